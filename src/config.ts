@@ -1,0 +1,24 @@
+// Build-time settings. Values come from Vite's env (VITE_*) so a deployment can point the app
+// elsewhere without a code change; nothing secret has a default here.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v !== undefined && v.trim() !== '' ? v.trim() : fallback;
+}
+
+export const config = {
+  /** Base URL of the member API; empty means the page's own origin. */
+  apiBaseUrl: setting('VITE_API_BASE_URL', ''),
+  /** The association's public web domain, shown in texts and used for web links. */
+  webDomain: setting('VITE_WEB_DOMAIN', 'talvora.de'),
+  /** Support phone number in international form. */
+  supportNumber: setting('VITE_SUPPORT_NUMBER', '+4930123456789'),
+  /** Diagnostics key (64 hex digits) for log uploads and the start-up log envelope. */
+  diagnosticsKey: setting('VITE_DIAGNOSTICS_KEY', ''),
+  /** App version reported in headers and logs. */
+  appVersion: setting('VITE_APP_VERSION', '1.0.0'),
+  buildNumber: setting('VITE_BUILD_NUMBER', '1'),
+} as const;
+
+export type AppConfig = typeof config;
