@@ -69,8 +69,8 @@ function unsupportedLocaleError(locale: AppLocale): Error {
   const text = typeof locale === 'string' ? locale : locale.toString();
   return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${text}". ` +
-      'The message catalogue does not know this language, which points to a fault in how the app chooses its locale or in the catalogue itself. ' +
-      'Please report it together with a small sample app that shows it and the settings the catalogue was generated with.',
+      'This is a fault in the app or in its message catalogue, not in the locale. ' +
+      'Please report it with a small sample app that shows it and the settings the catalogue was generated with.',
   );
 }
 

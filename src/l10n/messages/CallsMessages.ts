@@ -120,11 +120,11 @@ export interface CallsMessages {
   readonly noThatIsNotMe: string;
   /** Tippen Sie auf die Zahl, die dort im Chat steht. */
   readonly tapNumberShownInChat: string;
-  /** Built from the settings; see the German text. */
+  /** Schreiben Sie gerade im Chat auf ${config.webDomain}? */
   readonly writingInWebChatQuestion: string;
   /** Der Vorstand fragt */
   readonly boardIsAsking: string;
-  /** Built from the settings; see the German text. */
+  /** name@${config.exampleMailDomainDe} */
   readonly newEmailExampleHint: string;
   /** nicht hinterlegt */
   readonly contactNotProvided: string;
@@ -618,7 +618,7 @@ export interface CallsMessages {
   readonly whatWeDo: string;
   /** Am **1. August 2025** wurde der Verein offiziell ins Vereinsregister eingetragen — mein schönstes Geschenk. 🎂 */
   readonly storyRegisterEntry: string;
-  /** Built from the settings; see the German text. */
+  /** Ich fing an, mit den Klienten zu sprechen, die ich besuchte. Ich erzählte ihnen meinen Traum. Und jeder sagte: „Ja, los!" Im Juli 2025 trafen wir uns — 6 entschlossene Menschen. Wir beschlossen, **TALVORA e.V.** in ${config.homeTown} zu gründen. 📍 */
   readonly storyFoundingMeeting: string;
   /** Ich heiße Marelio. Im Frühjahr 2025 hatte ich eine klare Vision: einen Verein zu gründen, der Menschen in Not hilft — ehrenamtlich, von Herzen, ohne unnötige Bürokratie. ❤️ */
   readonly storyFounderVision: string;

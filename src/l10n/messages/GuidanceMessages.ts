@@ -513,7 +513,7 @@ export interface GuidanceMessages {
   readonly reductionOnlyWithProof: (proof: string) => string;
   /** Die Nummer hat {count} Ziffern — das kann nicht stimmen. */
   readonly numberDigitsCannotBeRight: (count: number) => string;
-  /** Built from the settings; see the German text. */
+  /** Bitte mit Ländervorwahl, zum Beispiel ${config.sampleMobileNumber}. */
   readonly includeCountryCodeExample: string;
   /** Bitte mit Ländervorwahl — bei einer deutschen Nummer also {suggested} statt {entered}. */
   readonly includeCountryCodeGerman: (suggested: string, entered: string) => string;

@@ -14,7 +14,7 @@ export interface PracticesMessages {
   readonly practiceSearchLookingForYou: string;
   /** Wir fragen zuerst {practiceName}. Antwortet die Praxis nicht innerhalb von 5 Werktagen, schreiben wir auch den anderen Praxen. */
   readonly practiceSearchAskFirst: (practiceName: string) => string;
-  /** Built from the settings; see the German text. */
+  /** Wir schreiben passenden Praxen in ${config.homeTowns.join(' und ')}, per E-Mail und Fax. Hier sehen Sie jede Antwort. */
   readonly practiceSearchWritingToPractices: string;
   /** Vielen Dank! Wir haben Ihre Antworten bekommen. */
   readonly practiceSearchAnswersReceived: string;
