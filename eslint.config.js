@@ -21,12 +21,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: reactHooks.configs.recommended.rules,
+  },
+  {
     files: ['src/**/*.tsx'],
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
-    rules: {
-      ...reactHooks.configs.recommended.rules,
-      ...jsxA11y.configs.recommended.rules,
-    },
+    plugins: { 'jsx-a11y': jsxA11y },
+    rules: jsxA11y.configs.recommended.rules,
+  },
+  {
+    // Playwright fixtures must destructure their (sometimes empty) dependencies.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off' },
   },
   {
     // Views and screens reach the browser only through platform/.
@@ -34,7 +41,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/platform/*', '**/platform/*'], message: 'Views do not import platform/; go through a service.' }] },
+        {
+          patterns: [
+            {
+              group: ['@/platform/*', '**/platform/*'],
+              message: 'Views do not import platform/; go through a service.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 // Logic tests run in Node; component tests (.tsx) get a DOM from happy-dom.
 export default mergeConfig(

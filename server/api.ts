@@ -1,0 +1,175 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoMember } from './fixtures/members';
+import type { ServerState } from './state';
+
+export interface ApiRequest {
+  method: string;
+  /** Path below /api/, e.g. "auth/refresh.php". */
+  path: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  /** Parsed JSON body, the fields of a form, or the raw text when neither parses. */
+  body: unknown;
+  /** Uploaded files of a multipart body. */
+  files: { field: string; filename: string; mimetype: string; data: Buffer }[];
+  state: ServerState;
+}
+
+export interface MemberRequest extends ApiRequest {
+  member: DemoMember;
+}
+
+export interface ApiAnswer {
+  status?: number;
+  json?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+type Handler<R> = (req: R) => ApiAnswer | Promise<ApiAnswer>;
+
+interface RouteDef {
+  method: 'GET' | 'POST';
+  auth: boolean;
+  handler: Handler<MemberRequest> | Handler<ApiRequest>;
+}
+
+export function ok(json: unknown, status = 200): ApiAnswer {
+  return { status, json };
+}
+
+export function fail(status: number, message: string, fehler?: string): ApiAnswer {
+  return { status, json: { success: false, message, ...(fehler ? { fehler } : {}) } };
+}
+
+/** The member API under /api/: every route is logged, may be scripted by tests, and checks the bearer token. */
+export class ApiRouter {
+  private routes = new Map<string, RouteDef>();
+
+  constructor(private readonly state: ServerState) {}
+
+  /** A route that needs a signed-in member (401 JSON without a valid bearer token). */
+  member(method: 'GET' | 'POST', path: string, handler: Handler<MemberRequest>): void {
+    this.routes.set(`${method} ${path}`, { method, auth: true, handler });
+  }
+
+  /** A route open without a token (sign-in, public wizard, log uploads with their own key). */
+  open(method: 'GET' | 'POST', path: string, handler: Handler<ApiRequest>): void {
+    this.routes.set(`${method} ${path}`, { method, auth: false, handler });
+  }
+
+  install(app: FastifyInstance): void {
+    const handle = async (request: FastifyRequest, reply: FastifyReply) => {
+      const url = new URL(request.url, 'http://stand-in');
+      const path = url.pathname.replace(/^\/api\//, '');
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(request.headers)) if (typeof v === 'string') headers[k] = v;
+      const query: Record<string, string> = {};
+      url.searchParams.forEach((v, k) => (query[k] = v));
+      const { body, files } = await readBody(request);
+      this.state.log({ method: request.method, path, query, headers, body });
+
+      const scripted = this.state.takeScripted(path);
+      if (scripted) {
+        if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        if (scripted.drop) {
+          request.raw.socket.destroy();
+          return reply.hijack();
+        }
+        if (scripted.raw !== undefined || scripted.json !== undefined) {
+          return send(reply, {
+            status: scripted.status ?? 200,
+            ...(scripted.raw !== undefined ? { raw: scripted.raw } : { json: scripted.json }),
+            ...(scripted.contentType ? { contentType: scripted.contentType } : {}),
+          });
+        }
+        if (scripted.status) return send(reply, { status: scripted.status, json: { success: false } });
+      }
+
+      const route = this.routes.get(`${request.method} ${path}`);
+      if (!route) {
+        // Without a token every path answers 401 like the real server; with one, unknown is 404.
+        const member = this.state.memberForAccessToken(bearer(headers));
+        if (!member) return send(reply, fail(401, 'Nicht angemeldet'));
+        return send(reply, fail(404, 'Unbekannter Endpunkt'));
+      }
+      const base: ApiRequest = {
+        method: request.method,
+        path,
+        headers,
+        query,
+        body,
+        files,
+        state: this.state,
+      };
+      let answer: ApiAnswer;
+      try {
+        if (route.auth) {
+          const member = this.state.memberForAccessToken(bearer(headers));
+          if (!member) return send(reply, fail(401, 'Nicht angemeldet'));
+          answer = await (route.handler as Handler<MemberRequest>)({ ...base, member });
+        } else {
+          answer = await (route.handler as Handler<ApiRequest>)(base);
+        }
+      } catch (e) {
+        request.log.error(e);
+        answer = fail(500, 'Interner Fehler');
+      }
+      return send(reply, answer);
+    };
+    app.all('/api/*', handle);
+  }
+}
+
+export function bearer(headers: Record<string, string>): string | undefined {
+  const h = headers['authorization'];
+  if (!h || !h.startsWith('Bearer ')) return undefined;
+  return h.slice(7).trim() || undefined;
+}
+
+function send(reply: FastifyReply, a: ApiAnswer) {
+  reply.code(a.status ?? 200);
+  for (const [k, v] of Object.entries(a.headers ?? {})) reply.header(k, v);
+  if (a.raw !== undefined) {
+    reply.header('content-type', a.contentType ?? 'text/html; charset=utf-8');
+    return reply.send(a.raw);
+  }
+  reply.header('content-type', a.contentType ?? 'application/json; charset=utf-8');
+  return reply.send(JSON.stringify(a.json ?? null));
+}
+
+async function readBody(request: FastifyRequest): Promise<{ body: unknown; files: ApiRequest['files'] }> {
+  const files: ApiRequest['files'] = [];
+  const ct = String(request.headers['content-type'] ?? '');
+  if (ct.startsWith('multipart/form-data') && request.isMultipart()) {
+    const fields: Record<string, string> = {};
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        files.push({
+          field: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          data: await part.toBuffer(),
+        });
+      } else {
+        fields[part.fieldname] = String(part.value);
+      }
+    }
+    return { body: fields, files };
+  }
+  const raw = request.body;
+  if (raw === undefined || raw === null) return { body: null, files };
+  if (Buffer.isBuffer(raw)) {
+    const text = raw.toString('utf8');
+    if (ct.includes('application/x-www-form-urlencoded')) {
+      return { body: Object.fromEntries(new URLSearchParams(text)), files };
+    }
+    try {
+      return { body: text === '' ? null : (JSON.parse(text) as unknown), files };
+    } catch {
+      return { body: text, files };
+    }
+  }
+  return { body: raw, files };
+}

@@ -1,0 +1,71 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import fastifyMultipart from '@fastify/multipart';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ApiRouter } from './api';
+import { ServerState } from './state';
+import { SocketHub } from './socketHub';
+import { installTestControl } from './testControl';
+import { registerRoutes } from './routes/index';
+
+export interface ServerOptions {
+  /** Mounts the /__test__/ control API. */
+  testMode: boolean;
+  /** Seeds demo data (members, tasks, appointments ...). */
+  demo: boolean;
+  /** Folder of the built app; when missing only the API runs. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: ServerState;
+  hub: SocketHub;
+}
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export async function buildServer(opts: ServerOptions): Promise<StandIn> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const state = new ServerState(opts.demo);
+  const hub = new SocketHub(state);
+
+  // Bodies reach the router as bytes; it decides how to read them, like a PHP endpoint would.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+  await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
+  await app.register(fastifyWebsocket);
+
+  const api = new ApiRouter(state);
+  registerRoutes({ api, hub, testMode: opts.testMode });
+  api.install(app);
+
+  await app.register((scope, _opts, done) => {
+    scope.get('/wss/', { websocket: true }, (socket, req) => {
+      const url = new URL(req.url, 'http://stand-in');
+      hub.attach(socket, url.searchParams.get('token') ?? undefined);
+    });
+    done();
+  });
+
+  if (opts.testMode) installTestControl(app, state, hub);
+
+  // The association's own web pages, opened by the app on the same origin.
+  await app.register(fastifyStatic, { root: here('./pages'), prefix: '/seiten/', decorateReply: false });
+
+  const dist = opts.distDir ?? here('../dist');
+  if (existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__test__/')) {
+        return reply.type('text/html').sendFile('index.html', dist);
+      }
+      return reply.code(404).send({ success: false, message: 'Not found' });
+    });
+  }
+
+  return { app, state, hub };
+}

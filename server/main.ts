@@ -1,0 +1,10 @@
+import { buildServer } from './app';
+
+const args = new Set(process.argv.slice(2));
+const testMode = args.has('--test') || process.env.STAND_IN_TEST === '1';
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+
+const { app } = await buildServer({ testMode, demo: args.has('--demo') || !testMode });
+await app.listen({ port, host });
+console.log(`TALVORA stand-in server${testMode ? ' (test mode)' : ''}: http://${host}:${port}/`);

@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import type { ScriptedReply, ServerState } from './state';
+import type { SocketHub } from './socketHub';
+
+/**
+ * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
+ * path, the request log, and frames pushed to the app's sockets.
+ */
+// Bodies arrive as bytes (the API router reads them itself), so the control routes parse their own.
+function body<T>(raw: unknown): T {
+  if (Buffer.isBuffer(raw)) {
+    const text = raw.toString('utf8');
+    return (text === '' ? {} : JSON.parse(text)) as T;
+  }
+  return (raw ?? {}) as T;
+}
+
+export function installTestControl(app: FastifyInstance, state: ServerState, hub: SocketHub): void {
+  app.post('/__test__/reset', () => {
+    hub.dropAll();
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post('/__test__/script', (req) => {
+    const { path, replies } = body<{ path: string; replies: ScriptedReply[] }>(req.body);
+    const clean = path.replace(/^\/?(api\/)?/, '');
+    state.scripted.set(clean, [...(state.scripted.get(clean) ?? []), ...replies]);
+    return { ok: true };
+  });
+
+  app.post('/__test__/unscript', (req) => {
+    const { path } = body<{ path?: string }>(req.body);
+    if (path) state.scripted.delete(path.replace(/^\/?(api\/)?/, ''));
+    else state.scripted.clear();
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { path?: string; since?: string } }>('/__test__/requests', (req) => {
+    const since = Number(req.query.since ?? 0);
+    const path = req.query.path?.replace(/^\/?(api\/)?/, '');
+    return state.requestLog.filter((r) => r.seq > since && (!path || r.path === path));
+  });
+
+  app.post('/__test__/requests/clear', () => {
+    state.requestLog = [];
+    return { ok: true };
+  });
+
+  app.post('/__test__/socket/send', (req) => {
+    const { memberNr, frame } = body<{ memberNr: string; frame: unknown }>(req.body);
+    return { delivered: hub.send(memberNr, frame) };
+  });
+
+  app.post('/__test__/socket/drop', () => {
+    hub.dropAll();
+    return { ok: true };
+  });
+
+  app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));
+}

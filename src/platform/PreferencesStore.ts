@@ -1,0 +1,124 @@
+import { STORE_PREFS, idbClear, idbDelete, idbGetAll, idbPut } from './idb';
+
+export type PrefValue = string | number | boolean | string[];
+
+const CHANGE_CHANNEL = 'talvora-prefs';
+
+/**
+ * Settings and small state. Reads are synchronous from a cache filled by `load()`; writes go to the
+ * cache at once and to IndexedDB behind it. Other windows and workers hear of changes.
+ */
+export class PreferencesStore {
+  private static _instance: PreferencesStore | null = null;
+  static get instance(): PreferencesStore {
+    return (PreferencesStore._instance ??= new PreferencesStore());
+  }
+  static resetForTests(): void {
+    PreferencesStore._instance = null;
+  }
+
+  private cache = new Map<string, PrefValue>();
+  private loaded: Promise<void> | null = null;
+  private channel: BroadcastChannel | null = null;
+
+  /** Reads everything stored; safe to call more than once. */
+  load(): Promise<void> {
+    this.loaded ??= this.reload();
+    return this.loaded;
+  }
+
+  /** Reads the store again, for a context that may have missed another's writes. */
+  async reload(): Promise<void> {
+    try {
+      const all = await idbGetAll<PrefValue>(STORE_PREFS);
+      this.cache = all;
+    } catch {
+      // No IndexedDB (private mode, blocked): keep working from memory.
+    }
+    this.listen();
+  }
+
+  private listen(): void {
+    if (this.channel || typeof BroadcastChannel === 'undefined') return;
+    this.channel = new BroadcastChannel(CHANGE_CHANNEL);
+    this.channel.onmessage = (e: MessageEvent<{ key: string; value?: PrefValue; cleared?: boolean }>) => {
+      const m = e.data;
+      if (m.cleared) this.cache.clear();
+      else if (m.value === undefined) this.cache.delete(m.key);
+      else this.cache.set(m.key, m.value);
+    };
+  }
+
+  private announce(key: string, value: PrefValue | undefined, cleared = false): void {
+    try {
+      this.channel?.postMessage(cleared ? { key, cleared } : { key, value });
+    } catch {
+      // Another context simply does not hear of it.
+    }
+  }
+
+  has(key: string): boolean {
+    return this.cache.has(key);
+  }
+
+  get(key: string): PrefValue | undefined {
+    return this.cache.get(key);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.cache.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.cache.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const v = this.cache.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+  }
+
+  getNumber(key: string): number | undefined {
+    const v = this.cache.get(key);
+    return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const v = this.cache.get(key);
+    return Array.isArray(v) && v.every((x) => typeof x === 'string') ? [...v] : undefined;
+  }
+
+  async set(key: string, value: PrefValue): Promise<boolean> {
+    this.cache.set(key, value);
+    this.announce(key, value);
+    try {
+      await idbPut(STORE_PREFS, key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.cache.delete(key);
+    this.announce(key, undefined);
+    try {
+      await idbDelete(STORE_PREFS, key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async clear(): Promise<void> {
+    this.cache.clear();
+    this.announce('', undefined, true);
+    await idbClear(STORE_PREFS).catch(() => undefined);
+  }
+
+  keys(): string[] {
+    return [...this.cache.keys()];
+  }
+}

@@ -1,0 +1,94 @@
+import { STORE_KEYS, STORE_SECURE, idbDelete, idbGet, idbGetAll, idbPut, idbClear } from './idb';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+const KEY_ID = 'secure-store-key-v1';
+
+/**
+ * Tokens, device key and approval data. Values are sealed with AES-GCM under a key that the browser
+ * keeps non-extractable, so IndexedDB never holds them as readable text. Works in workers too.
+ */
+export class SecureStore {
+  private static _instance: SecureStore | null = null;
+  static get instance(): SecureStore {
+    return (SecureStore._instance ??= new SecureStore());
+  }
+  static resetForTests(): void {
+    SecureStore._instance = null;
+  }
+
+  private keyPromise: Promise<CryptoKey> | null = null;
+  private memory = new Map<string, string>();
+
+  private key(): Promise<CryptoKey> {
+    this.keyPromise ??= (async () => {
+      const existing = await idbGet<CryptoKey>(STORE_KEYS, KEY_ID);
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await idbPut(STORE_KEYS, KEY_ID, created);
+      // Two contexts may race to create the key; whoever stored last wins, so read it back.
+      return (await idbGet<CryptoKey>(STORE_KEYS, KEY_ID)) ?? created;
+    })().catch((e: unknown) => {
+      this.keyPromise = null;
+      throw e;
+    });
+    return this.keyPromise;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.memory.set(key, value);
+    const k = await this.key();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
+    const sealed: Sealed = { iv, data };
+    await idbPut(STORE_SECURE, key, sealed);
+  }
+
+  /** The stored value, or undefined when absent or unreadable (a value sealed under a lost key). */
+  async read(key: string): Promise<string | undefined> {
+    try {
+      const sealed = await idbGet<Sealed>(STORE_SECURE, key);
+      if (!sealed) {
+        this.memory.delete(key);
+        return undefined;
+      }
+      const k = await this.key();
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, k, sealed.data);
+      const v = new TextDecoder().decode(plain);
+      this.memory.set(key, v);
+      return v;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async delete(key: string): Promise<void> {
+    this.memory.delete(key);
+    await idbDelete(STORE_SECURE, key).catch(() => undefined);
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    return (await this.read(key)) !== undefined;
+  }
+
+  async readAll(): Promise<Map<string, string>> {
+    const out = new Map<string, string>();
+    const all = await idbGetAll<Sealed>(STORE_SECURE).catch(() => new Map<string, Sealed>());
+    for (const k of all.keys()) {
+      const v = await this.read(k);
+      if (v !== undefined) out.set(k, v);
+    }
+    return out;
+  }
+
+  async deleteAll(): Promise<void> {
+    this.memory.clear();
+    await idbClear(STORE_SECURE).catch(() => undefined);
+  }
+}

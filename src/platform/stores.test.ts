@@ -1,0 +1,50 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PreferencesStore } from './PreferencesStore';
+import { SecureStore } from './SecureStore';
+import { DB_NAME, STORE_SECURE, idbGetAll, resetDbConnection } from './idb';
+
+beforeEach(async () => {
+  resetDbConnection();
+  await new Promise<void>((resolve) => {
+    const r = indexedDB.deleteDatabase(DB_NAME);
+    r.onsuccess = r.onerror = r.onblocked = () => resolve();
+  });
+  PreferencesStore.resetForTests();
+  SecureStore.resetForTests();
+});
+
+describe('secure store', () => {
+  it('keeps no value as readable text in IndexedDB and reads it back in a fresh context', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.secret-access-token';
+    await SecureStore.instance.write('access_token', token);
+    const raw = await idbGetAll<unknown>(STORE_SECURE);
+    const dump = JSON.stringify([...raw.values()], (_k, v: unknown) =>
+      v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+        ? Buffer.from(v as ArrayBuffer).toString('latin1')
+        : v,
+    );
+    expect(dump).not.toContain('secret-access-token');
+
+    SecureStore.resetForTests();
+    expect(await SecureStore.instance.read('access_token')).toBe(token);
+    await SecureStore.instance.delete('access_token');
+    expect(await SecureStore.instance.read('access_token')).toBeUndefined();
+  });
+});
+
+describe('preferences store', () => {
+  it('reads typed values with no crash on values of another type', async () => {
+    const p = PreferencesStore.instance;
+    await p.load();
+    await p.set('app_locale_v1', 'fr');
+    await p.set('count', 3);
+    expect(p.getString('app_locale_v1')).toBe('fr');
+    expect(p.getInt('app_locale_v1')).toBeUndefined();
+    expect(p.getBool('count')).toBeUndefined();
+
+    PreferencesStore.resetForTests();
+    await PreferencesStore.instance.load();
+    expect(PreferencesStore.instance.getString('app_locale_v1')).toBe('fr');
+  });
+});

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { MESSAGE_BAR_COLORS, overlays as rootOverlays, type OverlayState } from './overlays';
+import { useListenable } from './useListenable';
+import styles from './OverlayHost.module.css';
+
+export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlayState }) {
+  useListenable(overlays);
+
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && overlays.dismissTop()) e.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [overlays]);
+
+  const bar = overlays.messageBar;
+  return (
+    <>
+      {overlays.overlays.map((o) => (
+        <div key={o.id} className={o.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}>
+          <div
+            className={styles.barrier}
+            aria-hidden="true"
+            onClick={() => {
+              if (o.dismissible) o.close(undefined);
+            }}
+          />
+          <div
+            role="dialog"
+            aria-modal="true"
+            aria-label={o.label}
+            className={o.kind === 'dialog' ? styles.dialog : styles.sheet}
+          >
+            {o.content}
+          </div>
+        </div>
+      ))}
+      {bar && (
+        <div
+          key={bar.id}
+          role="status"
+          aria-live="polite"
+          className={styles.messageBar}
+          data-key={bar.key ?? 'message-bar'}
+          data-kind={bar.kind}
+          style={{ background: MESSAGE_BAR_COLORS[bar.kind] }}
+        >
+          {bar.text}
+        </div>
+      )}
+    </>
+  );
+}

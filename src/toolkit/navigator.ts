@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export interface Route<T = unknown> {
+  /** Name for logs and predicates ("/dashboard"). */
+  name?: string;
+  build: () => ReactNode;
+  /** Asked before a back gesture or `maybePop` leaves the route; false keeps it. */
+  onWillPop?: () => boolean | Promise<boolean>;
+  /** Phantom field carrying the result type. */
+  readonly __result?: T;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: Route<unknown>;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** A stack of pages; `push` resolves with whatever the page pops with. */
+export class NavigatorState extends ChangeNotifier {
+  private stack: RouteEntry[] = [];
+  private nextId = 1;
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.push({
+        id: this.nextId++,
+        route: route,
+        resolve: resolve as (r: unknown) => void,
+      });
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the top page with `result`. The first page is never popped. */
+  pop<T>(result?: T): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.stack.pop()!;
+    this.notifyListeners();
+    entry.resolve(result);
+    return true;
+  }
+
+  /** Pops unless the top page's guard refuses. */
+  async maybePop<T>(result?: T): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    if (top.route.onWillPop) {
+      const ok = await top.route.onWillPop();
+      if (!ok || this.top !== top) return false;
+    }
+    return this.pop(result);
+  }
+
+  pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
+    const old = this.stack.pop();
+    const p = this.push(route);
+    old?.resolve(result);
+    return p;
+  }
+
+  /** Pushes `route` and removes every page below it until `keep` answers true. */
+  pushAndRemoveUntil<T>(route: Route<T>, keep: (entry: RouteEntry) => boolean): Promise<T | undefined> {
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 0 && !keep(this.stack[this.stack.length - 1]!))
+      removed.push(this.stack.pop()!);
+    const p = this.push(route);
+    for (const e of removed) e.resolve(undefined);
+    return p;
+  }
+
+  popUntil(keep: (entry: RouteEntry) => boolean): void {
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 1 && !keep(this.stack[this.stack.length - 1]!))
+      removed.push(this.stack.pop()!);
+    if (removed.length) this.notifyListeners();
+    for (const e of removed) e.resolve(undefined);
+  }
+
+  /** Replaces the whole stack with one page (start-up, sign-out). */
+  reset<T>(route: Route<T>): Promise<T | undefined> {
+    return this.pushAndRemoveUntil(route, () => false);
+  }
+}
+
+export const navigator = new NavigatorState();
+
+export const removeAll = (): boolean => false;

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+import { clock, type TimerHandle } from './clock';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly content: ReactNode;
+  readonly dismissible: boolean;
+  readonly label?: string;
+  readonly close: (result?: unknown) => void;
+}
+
+export type MessageBarKind = 'success' | 'error' | 'info';
+
+export interface MessageBar {
+  readonly id: number;
+  readonly text: string;
+  readonly kind: MessageBarKind;
+  readonly key?: string;
+}
+
+export const MESSAGE_BAR_COLORS: Record<MessageBarKind, string> = {
+  success: '#2E7D32',
+  error: '#C62828',
+  info: '#323232',
+};
+
+export const MESSAGE_BAR_DURATION_MS = 4000;
+
+export type OverlayBuilder<T> = (close: (result?: T) => void) => ReactNode;
+
+export interface DialogOptions {
+  /** Whether a tap outside or Escape closes it (with no result). */
+  dismissible?: boolean;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+/** Dialogs, bottom sheets and message bars above the page stack, each answering through a promise. */
+export class OverlayState extends ChangeNotifier {
+  private items: OverlayEntry[] = [];
+  private bars: { bar: MessageBar; done: () => void }[] = [];
+  private barTimer: TimerHandle | null = null;
+  private nextId = 1;
+
+  get overlays(): readonly OverlayEntry[] {
+    return this.items;
+  }
+
+  get messageBar(): MessageBar | undefined {
+    return this.bars[0]?.bar;
+  }
+
+  private open<T>(
+    kind: OverlayKind,
+    builder: OverlayBuilder<T>,
+    opts: DialogOptions,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      let closed = false;
+      const close = (result?: unknown) => {
+        if (closed) return;
+        closed = true;
+        this.items = this.items.filter((i) => i.id !== id);
+        this.notifyListeners();
+        resolve(result as T | undefined);
+      };
+      const entry: OverlayEntry = {
+        id,
+        kind,
+        content: builder(close),
+        dismissible: opts.dismissible ?? true,
+        close,
+        ...(opts.label !== undefined ? { label: opts.label } : {}),
+      };
+      this.items = [...this.items, entry];
+      this.notifyListeners();
+    });
+  }
+
+  showDialog<T>(builder: OverlayBuilder<T>, opts: DialogOptions = {}): Promise<T | undefined> {
+    return this.open('dialog', builder, opts);
+  }
+
+  showBottomSheet<T>(builder: OverlayBuilder<T>, opts: DialogOptions = {}): Promise<T | undefined> {
+    return this.open('sheet', builder, opts);
+  }
+
+  /** Closes the topmost dismissible overlay; true when one was closed. */
+  dismissTop(): boolean {
+    const top = this.items[this.items.length - 1];
+    if (!top || !top.dismissible) return false;
+    top.close(undefined);
+    return true;
+  }
+
+  closeAll(): void {
+    for (const i of [...this.items]) i.close(undefined);
+  }
+
+  /** Shows a bar for four seconds; resolves when it is gone. Bars queue one after another. */
+  showMessageBar(text: string, kind: MessageBarKind = 'info', key?: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const bar: MessageBar = { id: this.nextId++, text, kind, ...(key !== undefined ? { key } : {}) };
+      this.bars.push({ bar, done: resolve });
+      if (this.bars.length === 1) this.startBar();
+      this.notifyListeners();
+    });
+  }
+
+  hideMessageBar(): void {
+    this.barTimer?.cancel();
+    const first = this.bars.shift();
+    first?.done();
+    if (this.bars.length > 0) this.startBar();
+    this.notifyListeners();
+  }
+
+  private startBar(): void {
+    this.barTimer = clock.setTimeout(() => this.hideMessageBar(), MESSAGE_BAR_DURATION_MS);
+  }
+}
+
+export const overlays = new OverlayState();
+
+export const showDialog = <T>(builder: OverlayBuilder<T>, opts?: DialogOptions) =>
+  overlays.showDialog(builder, opts);
+export const showBottomSheet = <T>(builder: OverlayBuilder<T>, opts?: DialogOptions) =>
+  overlays.showBottomSheet(builder, opts);
+export const showMessageBar = (text: string, kind?: MessageBarKind, key?: string) =>
+  overlays.showMessageBar(text, kind, key);
