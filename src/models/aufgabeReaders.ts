@@ -245,6 +245,11 @@ export function readTextList(value: unknown): readonly string[] {
   return Object.freeze(value.filter((v): v is string => typeof v === 'string' && v.length > 0));
 }
 
+/** Every item of a JSON list in its text form, untrimmed, in order. */
+export function readTextFormList(value: unknown): readonly string[] {
+  return readList(value, textForm);
+}
+
 /** Each item of a JSON list read by `reader`; items that give null are dropped, order kept. */
 export function readList<T>(
   value: unknown,

@@ -9,6 +9,12 @@ type DataKeys<T> = {
 /** The fields a record's constructor takes: every data field, optional; `Computed` names getters to leave out. */
 export type Init<T, Computed extends keyof T = never> = Partial<Pick<T, Exclude<DataKeys<T>, Computed>>>;
 
+function isPlainObject(v: unknown): boolean {
+  if (typeof v !== 'object' || v === null) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
 export function initRecord(target: object, init: object | null | undefined): void {
   if (typeof init === 'object' && init !== null) {
     const t = target as Record<string, unknown>;
@@ -20,6 +26,7 @@ export function initRecord(target: object, init: object | null | undefined): voi
       t[key] = Array.isArray(v) ? [...(v as unknown[])] : v;
     }
   }
-  for (const v of Object.values(target)) if (Array.isArray(v)) Object.freeze(v);
+  // Lists and plain maps of the record are frozen with it (the nested records freeze themselves).
+  for (const v of Object.values(target)) if (Array.isArray(v) || isPlainObject(v)) Object.freeze(v);
   Object.freeze(target);
 }
