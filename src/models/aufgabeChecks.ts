@@ -32,7 +32,11 @@ export const OPEN_FOR_MEMBER_RULES: readonly OpenRule[] = [
 ];
 
 export function isOpenForMember(a: Aufgabe): boolean {
-  for (const rule of OPEN_FOR_MEMBER_RULES) if (rule.when(a)) return rule.open;
+  // Index loops: these run for every task on every dashboard rebuild and should allocate nothing.
+  for (let i = 0; i < OPEN_FOR_MEMBER_RULES.length; i++) {
+    const rule = OPEN_FOR_MEMBER_RULES[i];
+    if (rule?.when(a)) return rule.open;
+  }
   return false;
 }
 
@@ -242,6 +246,6 @@ export function memberActionRule(a: Aufgabe): string | null {
 }
 
 export function needsMemberAction(a: Aufgabe): boolean {
-  for (const [, test] of MEMBER_ACTION_RULES) if (test(a)) return true;
+  for (let i = 0; i < MEMBER_ACTION_RULES.length; i++) if (MEMBER_ACTION_RULES[i]?.[1](a)) return true;
   return false;
 }
