@@ -9,7 +9,9 @@ export const sloganColours = ['#4FC3F7', '#FFB74D', '#81C784'] as const;
 export function BrandHeader() {
   return (
     <div className={styles.header}>
-      <div className={styles.name}>TALVORA e.V</div>
+      <div className={styles.name} dir="ltr">
+        TALVORA e.V
+      </div>
       <div className={styles.words}>
         {config.sloganWords.slice(0, 3).map((word, i) => (
           <Fragment key={word}>

@@ -41,7 +41,9 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
     <div className={styles.page} onScroll={() => input.current?.blur()} data-lang={c.textLanguage}>
       <header className={styles.head}>
         <div className={styles.column}>
-          <div className={styles.association}>TALVORA e.V.</div>
+          <div className={styles.association} dir="ltr">
+            TALVORA e.V.
+          </div>
           <h1 className={styles.title}>Sprache wählen</h1>
           <div className={styles.subtitle}>Choose language · Selectează limba</div>
           <div className={styles.search}>

@@ -25,7 +25,9 @@ function HotlineButton({ icon, label, onTap }: { icon: IconName; label: string; 
       <Icon name={icon} size={22} colour="#FFFFFF" />
       <span className={styles.buttonText}>
         <span className={styles.buttonLabel}>{label}</span>
-        <span className={styles.number}>{numberForReading(config.supportNumber)}</span>
+        <span className={styles.number}>
+          <bdi dir="ltr">{numberForReading(config.supportNumber)}</bdi>
+        </span>
       </span>
       <Icon name="chevronRight" size={20} colour="rgb(255 255 255 / 70%)" className="flip-rtl" />
     </button>

@@ -80,6 +80,7 @@ export function WelcomeScreen() {
       <div className={styles.wide} {...dataKey('willkommen-seite')}>
         <div className={styles.wideHead}>
           <h1
+            dir="ltr"
             className={styles.name}
             style={{ fontSize: `calc(52px * var(--text-scale, 1))`, letterSpacing: 2 }}
           >
@@ -109,6 +110,7 @@ export function WelcomeScreen() {
         }}
       >
         <h1
+          dir="ltr"
           className={styles.name}
           style={{ fontSize: `calc(${font(34)}px * var(--text-scale, 1))`, letterSpacing: 1.5 }}
         >

@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const [,, url, out, locale='de-AT', scheme='light', w='420', h='860', prep=''] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await browser.newContext({ locale, colorScheme: scheme, viewport: { width: +w, height: +h } });
+const page = await ctx.newPage();
+const logs = [];
+page.on('console', m => logs.push(m.type() + ': ' + m.text()));
+page.on('pageerror', e => logs.push('PAGEERROR ' + e.message));
+await page.goto(url);
+if (prep) await (new Function("page", "return (async () => {" + prep + "})()"))(page);
+await page.waitForTimeout(800);
+await page.screenshot({ path: out, fullPage: false });
+console.log(logs.join('\n'));
+await browser.close();
