@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { NetworkException } from '@/platform/httpTransport';
@@ -11,7 +11,6 @@ import {
   resetCoreServices,
   response,
   restoreCoreServices,
-  settle,
   type CoreTestContext,
 } from './coreTestSupport';
 import { LoggerService } from './LoggerService';
@@ -154,10 +153,11 @@ describe('renewal', () => {
     await ctx.clock.advance(2_999_000);
     expect(t.requests).toHaveLength(0);
     await ctx.clock.advance(1_000);
-    await settle();
+    await vi.waitFor(() => expect(api.accessToken).toBe('new-access'));
     expect(t.requests).toHaveLength(1);
+    api.setToken('older');
     await ctx.clock.advance(3_000_000);
-    await settle();
+    await vi.waitFor(() => expect(api.accessToken).toBe('new-access'));
     expect(t.requests).toHaveLength(2);
   });
 });

@@ -9,7 +9,7 @@ import { createPinnedHttpClient } from './createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from './decodeJsonBody';
 import { deviceKeySource, type DeviceKeySource } from './deviceKeySource';
 import { errorText } from './errorText';
-import type { HttpClient } from './HttpClient';
+import type { BaseClient } from './HttpClient';
 import { buildRequestHeaders } from './buildRequestHeaders';
 import { logError } from './LoggerService';
 import { NetworkResilience } from './NetworkResilience';
@@ -90,7 +90,7 @@ export class ApiService {
   readonly tokenHistory: string[] = [];
   tokenGeneration = 0;
   readonly deviceKeyService: DeviceKeySource;
-  readonly client: HttpClient;
+  readonly client: BaseClient;
   private refreshTimer: TimerHandle | undefined;
   private loadFuture: Promise<string | undefined> | undefined;
   private refreshFuture: Promise<boolean> | undefined;

@@ -10,7 +10,7 @@ import { createPinnedHttpClient } from './createPinnedHttpClient';
 import { debugPrint } from './debugConsole';
 import { deviceKeySource } from './deviceKeySource';
 import { errorText } from './errorText';
-import type { HttpClient } from './HttpClient';
+import type { BaseClient } from './HttpClient';
 import { clockTimeText, isoLocal } from './localTime';
 import { countRequest } from './networkHooks';
 import { PlainClient } from './PlainClient';
@@ -122,13 +122,13 @@ export class LoggerService {
   machineName: string | undefined;
   memberNumber: string | undefined;
   appVersion: string | undefined;
-  private _client: HttpClient | undefined;
+  private _client: BaseClient | undefined;
 
   /** Made at the first upload, so that creating the logger does no I/O. */
-  get client(): HttpClient {
+  get client(): BaseClient {
     return (this._client ??= new PlainClient(createPinnedHttpClient()));
   }
-  set client(c: HttpClient) {
+  set client(c: BaseClient) {
     this._client = c;
   }
 
