@@ -1,3 +1,4 @@
+import { encodeMultipart } from '@/platform/multipartBody';
 import {
   BaseClient,
   headerValue,
@@ -44,10 +45,9 @@ export class TokenRenewingClient extends BaseClient {
       body = request.body;
     } else if (isMultipartRequest(request)) {
       // Finalised once so that a repeat sends the very same bytes and boundary.
-      const encoded = new Response(request.body as FormData);
-      const type = encoded.headers.get('content-type');
-      if (type) headers = withHeader(headers, 'content-type', type);
-      body = new Uint8Array(await encoded.arrayBuffer());
+      const encoded = await encodeMultipart(request.body as FormData);
+      if (encoded.contentType) headers = withHeader(headers, 'content-type', encoded.contentType);
+      body = encoded.bytes;
     } else {
       return this.inner.send(request);
     }
