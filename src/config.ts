@@ -7,6 +7,16 @@ function setting(name: string, fallback: string): string {
   return v !== undefined && v.trim() !== '' ? v.trim() : fallback;
 }
 
+function listSetting(name: string, fallback: readonly string[]): readonly string[] {
+  const items = setting(name, '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return items.length > 0 ? items : fallback;
+}
+
+const homeTowns = listSetting('VITE_HOME_TOWNS', ['Musterstadt', 'Beispielstadt']);
+
 export const config = {
   /** Base URL of the member API; empty means the page's own origin. */
   apiBaseUrl: setting('VITE_API_BASE_URL', ''),
@@ -19,6 +29,15 @@ export const config = {
   /** App version reported in headers and logs. */
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   buildNumber: setting('VITE_BUILD_NUMBER', '1'),
+  /** The towns of the association's home area (comma-separated in the env), named in texts. */
+  homeTowns,
+  /** The town the association was founded in, named in its story. */
+  homeTown: setting('VITE_HOME_TOWN', homeTowns[0] ?? 'Musterstadt'),
+  /** Sample mobile number in hints: "+49", network prefix, subscriber number. */
+  sampleMobileNumber: setting('VITE_SAMPLE_MOBILE_NUMBER', '+49 151 1234567'),
+  /** Reserved example domain for sample e-mail addresses, and the German-language one. */
+  exampleMailDomain: setting('VITE_EXAMPLE_MAIL_DOMAIN', 'example.com'),
+  exampleMailDomainDe: setting('VITE_EXAMPLE_MAIL_DOMAIN_DE', 'beispiel.de'),
 } as const;
 
 export type AppConfig = typeof config;

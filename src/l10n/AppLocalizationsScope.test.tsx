@@ -1,0 +1,105 @@
+import { render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+
+function Title() {
+  const l10n = useAppLocalizations();
+  return <p>{`${l10n.canonicalLocaleName}: ${l10n.exemptionCardYearTitle(2025)}`}</p>;
+}
+
+function MaybeTitle() {
+  const l10n = AppLocalizations.of();
+  return <p>{l10n === null ? 'no catalogue' : l10n.canonicalLocaleName}</p>;
+}
+
+class Catch extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error ?? this.props.children;
+  }
+}
+
+describe('AppLocalizationsScope', () => {
+  it('gives German at once, without waiting for a load', () => {
+    render(
+      <AppLocalizationsScope locale="de_AT">
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    expect(screen.getByText('de: Befreiungskarte 2025')).toBeTruthy();
+  });
+
+  it('shows nothing until a language that is not loaded yet arrives, and keeps it on a change', async () => {
+    const view = render(
+      <AppLocalizationsScope locale="en">
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    expect(view.container.textContent).toBe('');
+    expect(await screen.findByText('en: Exemption card 2025')).toBeTruthy();
+
+    // Until Greek is there the English texts stay.
+    view.rerender(
+      <AppLocalizationsScope locale={new Intl.Locale('el-GR')}>
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    expect(screen.getByText('en: Exemption card 2025')).toBeTruthy();
+    expect(await screen.findByText(/^el: /)).toBeTruthy();
+
+    view.rerender(
+      <AppLocalizationsScope locale="de">
+        <Title />
+      </AppLocalizationsScope>,
+    );
+    expect(screen.getByText('de: Befreiungskarte 2025')).toBeTruthy();
+  });
+
+  it('holds a given catalogue, so a card can show another language than the app', async () => {
+    await ensureAppLocalizationsLoaded(['en']);
+    render(
+      <AppLocalizationsScope locale="de">
+        <Title />
+        <AppLocalizationsScope localizations={lookupAppLocalizations('en')}>
+          <Title />
+        </AppLocalizationsScope>
+      </AppLocalizationsScope>,
+    );
+    expect(screen.getByText('de: Befreiungskarte 2025')).toBeTruthy();
+    expect(screen.getByText('en: Exemption card 2025')).toBeTruthy();
+  });
+
+  it('gives no catalogue outside a scope or for a language outside the catalogue', () => {
+    render(
+      <>
+        <MaybeTitle />
+        <AppLocalizationsScope locale="nn">
+          <MaybeTitle />
+        </AppLocalizationsScope>
+      </>,
+    );
+    expect(screen.getAllByText('no catalogue')).toHaveLength(2);
+  });
+
+  it('fails the strict accessor outside a scope', () => {
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      render(
+        <Catch>
+          <Title />
+        </Catch>,
+      );
+    } finally {
+      console.error = quiet;
+    }
+    expect(screen.getByText(/^No AppLocalizations here/)).toBeTruthy();
+  });
+});

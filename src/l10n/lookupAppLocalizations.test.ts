@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { appLanguageCodes, supportedLocales } from '@/l10n/appLanguageCodes';
+import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+import type { AppLocalizationsClass } from '@/l10n/defineAppLocalizations';
+import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
+import {
+  ensureAppLocalizationsLoaded,
+  isAppLocalizationsLoaded,
+  isSupportedAppLocale,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from '@/l10n/lookupAppLocalizations';
+import { pluralMessage } from '@/l10n/pluralMessage';
+import { AppLocalizationsPt } from '@/l10n/pt/AppLocalizationsPt';
+import { AppLocalizationsRo } from '@/l10n/ro/AppLocalizationsRo';
+import { AppLocalizationsSr } from '@/l10n/sr/AppLocalizationsSr';
+
+const unsupported = 'AppLocalizations.delegate failed to load unsupported locale ';
+
+describe('before other languages are loaded', () => {
+  it('answers German at once and refuses a language that is not loaded yet', async () => {
+    expect(lookupAppLocalizations('de')).toBeInstanceOf(AppLocalizationsDe);
+    expect(isAppLocalizationsLoaded('fr')).toBe(false);
+    expect(() => lookupAppLocalizations('fr')).toThrow(/not loaded yet/);
+
+    const french = await loadAppLocalizations('fr_CA');
+    expect(french.canonicalLocaleName).toBe('fr');
+    expect(lookupAppLocalizations('fr').canonicalLocaleName).toBe('fr');
+  });
+});
+
+describe('lookupAppLocalizations', () => {
+  it.each<[string | Intl.Locale, string, AppLocalizationsClass]>([
+    ['mo', 'ro', AppLocalizationsRo],
+    ['de_AT', 'de', AppLocalizationsDe],
+    ['de-AT', 'de', AppLocalizationsDe],
+    ['sr_Latn', 'sr', AppLocalizationsSr],
+    ['sr-Latn-RS', 'sr', AppLocalizationsSr],
+    ['en_GB', 'en', AppLocalizationsEn],
+    [new Intl.Locale('pt-BR'), 'pt', AppLocalizationsPt],
+  ])('%s gives the %s class', async (locale, canonical, languageClass) => {
+    await ensureAppLocalizationsLoaded();
+    const localizations = lookupAppLocalizations(locale);
+    expect(localizations).toBeInstanceOf(languageClass);
+    expect(localizations.canonicalLocaleName).toBe(canonical);
+    expect(isSupportedAppLocale(locale)).toBe(true);
+  });
+
+  it('answers Serbian in Cyrillic whatever script the locale names', async () => {
+    await ensureAppLocalizationsLoaded(['sr']);
+    const text = lookupAppLocalizations('sr_Latn').practiceSearchWrittenCount(2, 5);
+    expect(text).toBe('Већ смо контактирали 2 од 5 ординација.');
+    expect(text).not.toMatch(/[A-Za-z]/);
+  });
+
+  it.each(['no', 'nn', 'in', 'iw', 'ji', 'jw', 'xx', 'zz_ZZ', ''])(
+    'does not support %j and fails with the unsupported-locale error',
+    async (locale) => {
+      expect(isSupportedAppLocale(locale)).toBe(false);
+      expect(AppLocalizations.delegate.isSupportedAppLocale(locale)).toBe(false);
+      expect(() => lookupAppLocalizations(locale)).toThrow(`${unsupported}"${locale}". `);
+      await expect(loadAppLocalizations(locale)).rejects.toThrow(`${unsupported}"${locale}". `);
+    },
+  );
+
+  it('makes a new object on every lookup, and two languages live side by side', async () => {
+    await ensureAppLocalizationsLoaded(['en']);
+    const german = lookupAppLocalizations('de');
+    const english = lookupAppLocalizations('en');
+    expect(lookupAppLocalizations('de')).not.toBe(german);
+    expect(german.amountPerMonth('5 €')).toBe('5 € im Monat');
+    expect(english.amountPerMonth('€5')).toBe('€5 per month');
+    expect(german.canonicalLocaleName).toBe('de');
+  });
+});
+
+describe('the delegate and the locale list', () => {
+  it('lists the 28 languages as bare locales in catalogue order', () => {
+    expect(supportedLocales.map((locale) => locale.toString())).toEqual([...appLanguageCodes]);
+    expect(appLanguageCodes).toHaveLength(28);
+  });
+
+  it('loads through the delegate and never asks to reload', async () => {
+    const delegate = AppLocalizations.delegate;
+    const localizations = await delegate.loadAppLocalizations('tr_TR');
+    expect(localizations.canonicalLocaleName).toBe('tr');
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+});
+
+describe('messages', () => {
+  const german = lookupAppLocalizations('de');
+
+  it('gives the same text for a function-valued message taken as a value', async () => {
+    await ensureAppLocalizationsLoaded(['en']);
+    const english = lookupAppLocalizations('en');
+    const title = german.exemptionCardYearTitle;
+    const question = english.exemptionCardYearQuestion;
+    expect(title(2025)).toBe('Befreiungskarte 2025');
+    expect(title(2025)).toBe(german.exemptionCardYearTitle(2025));
+    expect(question(2026)).toBe('Do you have your exemption card for 2026?');
+  });
+
+  it('leaves the fixed pieces when a value is empty', async () => {
+    await ensureAppLocalizationsLoaded(['en']);
+    expect(german.accountHolderWithName('')).toBe('Kontoinhaber: ');
+    expect(lookupAppLocalizations('en').amountPerMonth('')).toBe(' per month');
+  });
+
+  it.each<[string | number, string]>([
+    [5, '3. Erinnerung'],
+    ['5', '3. Erinnerung'],
+    [1, '1. Erinnerung'],
+    ['1', '1. Erinnerung'],
+    ['0', 'Zahlungstag'],
+    ['', '3. Erinnerung'],
+  ])('select message with %j gives %s', (stage, expected) => {
+    expect(german.feeDunningStage(stage)).toBe(expected);
+    expect(german.reminderStage(stage)).toBe(expected);
+  });
+
+  it.each([
+    [0, 'Scans · لا صور'],
+    [1, 'Scans · صورة واحدة'],
+    [2, 'Scans · صورتان'],
+    [3, 'Scans · 3 صور'],
+    [11, 'Scans · 11 صورة'],
+    [100, 'Scans · 100 صورة'],
+  ])('Arabic plural text with %d', async (count, expected) => {
+    await ensureAppLocalizationsLoaded(['ar']);
+    expect(lookupAppLocalizations('ar').folderPhotoCount(count, 'Scans')).toBe(expected);
+  });
+
+  it('chooses German forms borrowed by another language by that language’s rules', async () => {
+    await ensureAppLocalizationsLoaded(['fr']);
+    // French counts 0 as one; German as other.
+    expect(german.pageCount(0)).toBe('0 Seiten');
+    expect(lookupAppLocalizations('fr').pageCount(0)).toBe('0 Seite');
+    expect(lookupAppLocalizations('fr').pageCount.locale).toBe('fr');
+  });
+
+  // The catalogue's own texts do not yet supply every form, so a stand-in message shows the choice.
+  const probe = (locale: string) =>
+    pluralMessage(locale, (count: number) => ({
+      count,
+      forms: { zero: 'zero', one: 'one', two: 'two', few: 'few', many: 'many', other: 'other' },
+    }));
+
+  it.each([
+    ['ar', 0, 'zero'],
+    ['lv', 0, 'zero'],
+    ['pt', 0, 'zero'],
+    ['ar', 2, 'two'],
+    ['sl', 2, 'two'],
+    ['ru', 3, 'few'],
+    ['ar', 1, 'one'],
+  ])('a %s plural text with %d takes the %s form', (locale, count, expected) => {
+    expect(probe(locale)(count)).toBe(expected);
+  });
+});

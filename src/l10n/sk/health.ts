@@ -1,0 +1,15 @@
+import { health as deHealth } from '@/l10n/de/health';
+import type { HealthMessages } from '@/l10n/messages/HealthMessages';
+
+// Messages not listed here answer with the German text until they are translated.
+export const health: HealthMessages = {
+  ...deHealth,
+  missedReasonForgot: 'Vypadlo mi to z hlavy',
+  therapyNameErgo: 'ergoterapia',
+  doctorChoiceYesPlease: 'Áno, chcem',
+  practiceSearchKmAway: (distance) => `${distance} km`,
+  therapyPracticeQuestionNumber: (number) => `Otázka ${number}`,
+  therapyNamePodo: 'podológia',
+  therapyNameLogo: 'logopédia',
+  therapyPracticePrescriptionFor: (therapy) => `Poukaz: ${therapy}`,
+};

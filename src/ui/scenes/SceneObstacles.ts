@@ -1,0 +1,89 @@
+import { createContext, useContext } from 'react';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import type { Rect } from './ScenePainter';
+
+export interface ObstacleEntry {
+  /** The element whose rectangle is the obstacle; null while it is not laid out. */
+  readonly element: () => Element | null;
+  readonly radius: number;
+  readonly margin: number;
+}
+
+export interface ObstacleOutline extends Rect {
+  readonly radius: number;
+  readonly margin: number;
+}
+
+/**
+ * The views marked as obstacles inside one seasonal frame. The frame owns it and provides it to the
+ * scene layers below; it notifies when entries come, go or change.
+ */
+export class SceneObstacleRegistry extends ChangeNotifier {
+  private list: ObstacleEntry[] = [];
+
+  get entries(): readonly ObstacleEntry[] {
+    return this.list;
+  }
+
+  add(entry: ObstacleEntry): ObstacleEntry {
+    this.list = [...this.list, entry];
+    this.notifyListeners();
+    return entry;
+  }
+
+  remove(entry: ObstacleEntry): void {
+    const before = this.list.length;
+    this.list = this.list.filter((e) => e !== entry);
+    if (this.list.length !== before) this.notifyListeners();
+  }
+
+  replace(old: ObstacleEntry, next: ObstacleEntry): ObstacleEntry {
+    const i = this.list.indexOf(old);
+    if (i < 0) return this.add(next);
+    this.list = this.list.map((e) => (e === old ? next : e));
+    this.notifyListeners();
+    return next;
+  }
+
+  /** Each laid-out obstacle's rectangle relative to `box`'s top left corner. */
+  outlinesRelativeTo(box: Element): ObstacleOutline[] {
+    const origin = box.getBoundingClientRect();
+    const out: ObstacleOutline[] = [];
+    for (const e of this.list) {
+      const el = e.element();
+      if (!el || !el.isConnected) continue;
+      const r = el.getBoundingClientRect();
+      out.push({
+        left: r.left - origin.left,
+        top: r.top - origin.top,
+        width: r.width,
+        height: r.height,
+        radius: e.radius,
+        margin: e.margin,
+      });
+    }
+    return out;
+  }
+}
+
+export const SceneObstaclesContext = createContext<SceneObstacleRegistry | null>(null);
+
+/** `sceneObstaclesOf`: the registry of the nearest enclosing seasonal frame, or null outside one. */
+export function useSceneObstaclesOf(): SceneObstacleRegistry | null {
+  return useContext(SceneObstaclesContext);
+}
+
+export function sameOutlines(a: readonly ObstacleOutline[], b: readonly ObstacleOutline[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((x, i) => {
+    const y = b[i]!;
+    return (
+      x.left === y.left &&
+      x.top === y.top &&
+      x.width === y.width &&
+      x.height === y.height &&
+      x.radius === y.radius &&
+      x.margin === y.margin
+    );
+  });
+}

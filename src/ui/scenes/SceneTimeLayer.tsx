@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { SceneCanvas } from './SceneCanvas';
+import { Ticker } from './Ticker';
+import { useReduceMotionEnabled } from './reduceMotionEnabled';
+import { checkSceneTimeLayer } from './sceneLayerChecks';
+import { useIsDarkMode } from './sceneBrightness';
+import { OutlineCache, useScenePainters, type ScenePainterSet } from './scenePainters';
+import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
+
+export class SceneTimeLayerState {
+  readonly time = new ValueNotifier<number>(0);
+  readonly ticker = new Ticker((s) => {
+    this.time.value = s;
+  });
+  readonly outlineCache = new OutlineCache();
+  obstacles: SceneObstacleRegistry | null = null;
+  private flakes: unknown = null;
+
+  constructor(private readonly flakeCount: number) {}
+
+  /** The flake list, made once as soon as the scene can make one. */
+  flakesFrom(painters: ScenePainterSet): unknown {
+    if (this.flakes === null && painters.snowflakes) this.flakes = painters.snowflakes(this.flakeCount);
+    return this.flakes;
+  }
+
+  dispose(): void {
+    this.ticker.dispose();
+  }
+}
+
+export interface SceneTimeLayerProps {
+  darkOverride?: boolean | null;
+  flakeCount: number;
+  lightSceneFlag: boolean;
+}
+
+/** Snowfall driven by time; fills the space it is given and ignores touches. */
+export function SceneTimeLayer({ darkOverride = null, flakeCount, lightSceneFlag }: SceneTimeLayerProps) {
+  const [state] = useState(() => new SceneTimeLayerState(flakeCount));
+  const box = useRef<HTMLDivElement>(null);
+  const [ownBox] = useState(() => () => box.current);
+  const reduceMotion = useReduceMotionEnabled();
+  const obstacles = useSceneObstaclesOf();
+  const painters = useScenePainters();
+  const themeDark = useIsDarkMode();
+
+  useEffect(() => {
+    checkSceneTimeLayer(state, reduceMotion, obstacles);
+  }, [state, reduceMotion, obstacles]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const dark = darkOverride ?? themeDark;
+  const painter =
+    painters.snowfall?.({
+      flakes: state.flakesFrom(painters),
+      time: state.time,
+      dark,
+      lightScene: lightSceneFlag && !dark,
+      obstacles,
+      ownBox,
+      outlineCache: state.outlineCache,
+    }) ?? null;
+
+  return (
+    <div ref={box} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', contain: 'strict' }}>
+      <SceneCanvas painter={painter} repaint={[state.time, obstacles]} />
+    </div>
+  );
+}

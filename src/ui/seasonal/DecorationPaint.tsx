@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import type { ScenePainter, Size } from '@/ui/scenes/ScenePainter';
+import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
+
+export interface DecorationPaintProps {
+  painter: ScenePainter | null | undefined;
+  /** The painter's preferred size; 0 × 0 (or none) lets the surrounding box decide. */
+  size?: Size;
+  style?: CSSProperties;
+  'data-key'?: string;
+}
+
+/** Draws a seasonal painter and never takes a touch from the view below it. */
+export function DecorationPaint({ painter, size, style, ...rest }: DecorationPaintProps) {
+  const fixed = size && (size.width > 0 || size.height > 0);
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        pointerEvents: 'none',
+        width: fixed ? size.width : '100%',
+        height: fixed ? size.height : '100%',
+        flex: 'none',
+        ...style,
+      }}
+      {...rest}
+    >
+      <SceneCanvas painter={painter ?? null} />
+    </div>
+  );
+}
+
+/** A decoration placed over a wrapped view, measured from the view's edges in any text direction. */
+export function placed(
+  box: Pick<CSSProperties, 'left' | 'top' | 'right' | 'bottom' | 'width' | 'height'>,
+): CSSProperties {
+  const width = box.width ?? (box.left !== undefined && box.right !== undefined ? 'auto' : undefined);
+  const height = box.height ?? (box.top !== undefined && box.bottom !== undefined ? 'auto' : undefined);
+  return {
+    position: 'absolute',
+    zIndex: 1,
+    ...box,
+    ...(width !== undefined ? { width } : {}),
+    ...(height !== undefined ? { height } : {}),
+  };
+}

@@ -1,0 +1,161 @@
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { clock } from '@/toolkit/clock';
+import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET, type NameBadgeData } from './NameBadgeCard';
+import { nextSeasonChange, seasonChangeDateText, seasonName } from './Season';
+import { ScaleDown } from './ScaleDown';
+import { NAMENSSCHILD_GEHOERLOS, NAMENSSCHILD_ROLLSTUHL, type NameBadgeSymbolKey } from './nameBadgeSymbols';
+
+/** The profile page's badge section state; the page owns it. */
+export interface NameBadgeSectionState {
+  readonly data: NameBadgeData | null;
+  readonly loading: boolean;
+  readonly downloading: boolean;
+  readonly rollstuhl: boolean;
+  readonly gehoerlos: boolean;
+}
+
+export interface NameBadgeSectionProps {
+  state: NameBadgeSectionState;
+  saveNameBadgeSymbol: (key: NameBadgeSymbolKey, value: boolean) => void;
+  downloadNameBadgePdf: () => void;
+}
+
+function Spinner({ size, stroke }: { size: number; stroke: number }) {
+  const r = (size - stroke) / 2;
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-busy="true">
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={stroke}
+        strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${size / 2} ${size / 2}`}
+          to={`360 ${size / 2} ${size / 2}`}
+          dur="1s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+function DownloadIcon() {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z" />
+    </svg>
+  );
+}
+
+function SymbolSwitch({
+  image,
+  title,
+  value,
+  dataKey,
+  onChange,
+}: {
+  image: string;
+  title: string;
+  value: boolean;
+  dataKey: string;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <label style={{ display: 'flex', alignItems: 'center', gap: 16, minHeight: 48, cursor: 'pointer' }}>
+      <img src={image} alt="" style={{ width: 28, height: 28, flex: 'none' }} />
+      <span style={{ flex: 1, fontSize: 16 }}>{title}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        data-key={dataKey}
+        checked={value}
+        onChange={(e) => onChange(e.currentTarget.checked)}
+      />
+    </label>
+  );
+}
+
+export function NameBadgeSection({
+  state,
+  saveNameBadgeSymbol,
+  downloadNameBadgePdf,
+}: NameBadgeSectionProps) {
+  const l = useAppLocalizations();
+  if (state.loading || !state.data) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 24 }}>
+        <Spinner size={36} stroke={4} />
+      </div>
+    );
+  }
+  const change = nextSeasonChange(clock.now());
+  const secondary = 'var(--text-secondary, #5B6470)';
+  return (
+    <div
+      style={{
+        overflowY: 'auto',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <ScaleDown>
+        <NameBadgeCard
+          data={state.data}
+          wheelchair={state.rollstuhl}
+          deaf={state.gehoerlos}
+          season={change.current}
+        />
+      </ScaleDown>
+      <div style={{ height: 20 }} />
+      <div style={{ fontSize: 15, fontWeight: 700 }}>{l.badgeSymbolsTitle}</div>
+      <div style={{ height: 4 }} />
+      <div style={{ fontSize: 13, color: secondary }}>{l.badgeSymbolsHint}</div>
+      <div style={{ alignSelf: 'stretch' }}>
+        <SymbolSwitch
+          image={WHEELCHAIR_ASSET}
+          title={l.symbolWheelchair}
+          value={state.rollstuhl}
+          dataKey="namensschild-schalter-rollstuhl"
+          onChange={(v) => saveNameBadgeSymbol(NAMENSSCHILD_ROLLSTUHL, v)}
+        />
+        <SymbolSwitch
+          image={DEAF_ASSET}
+          title={l.symbolDeaf}
+          value={state.gehoerlos}
+          dataKey="namensschild-schalter-gehoerlos"
+          onChange={(v) => saveNameBadgeSymbol(NAMENSSCHILD_GEHOERLOS, v)}
+        />
+      </div>
+      <div style={{ height: 12 }} />
+      <button
+        type="button"
+        data-key="namensschild-pdf"
+        disabled={state.downloading}
+        onClick={downloadNameBadgePdf}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}
+      >
+        {state.downloading ? <Spinner size={16} stroke={2} /> : <DownloadIcon />}
+        {l.badgeDownloadPdf}
+      </button>
+      <div style={{ height: 12 }} />
+      <div data-key="namensschild-saison" style={{ fontSize: 13, fontWeight: 600 }}>
+        {l.badgeSeasonHint(
+          seasonName(change.current, l),
+          seasonChangeDateText(change),
+          seasonName(change.next, l),
+        )}
+      </div>
+      <div style={{ height: 4 }} />
+      <div style={{ fontSize: 12, color: secondary }}>{l.badgeSheetInfo}</div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useSceneObstaclesOf } from '@/ui/scenes/SceneObstacles';
+
+export interface SceneObstacleProps {
+  children: ReactNode;
+  radius: number;
+  margin: number;
+}
+
+/**
+ * Marks its child's rectangle as an obstacle for the scene of the enclosing seasonal frame. It keeps
+ * at most one entry, and none where no frame encloses it; the child's layout is untouched.
+ */
+export function SceneObstacle({ children, radius, margin }: SceneObstacleProps) {
+  const registry = useSceneObstaclesOf();
+  const holder = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!registry) return;
+    const entry = registry.add({ element: () => holder.current?.firstElementChild ?? null, radius, margin });
+    return () => registry.remove(entry);
+  }, [registry, radius, margin]);
+
+  return (
+    <div ref={holder} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}

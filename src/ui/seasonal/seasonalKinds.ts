@@ -1,0 +1,46 @@
+/** The empty-list pictures of December. */
+export enum CraciunLeerArt {
+  schneemann = 'schneemann',
+  geschenke = 'geschenke',
+}
+
+export enum LiebeLeerArt {
+  termine = 'termine',
+  anliegen = 'anliegen',
+}
+
+export enum NeujahrLeerArt {
+  termine = 'termine',
+  anliegen = 'anliegen',
+}
+
+/** The tile symbols of the welcome hub. */
+export enum CraciunSymbolForm {
+  mitglied = 'mitglied',
+  anmelden = 'anmelden',
+  problem = 'problem',
+  notfall = 'notfall',
+  geschenk = 'geschenk',
+}
+
+/** The sections of the profile page, in their fixed order. */
+export const profileSections = [
+  'konto',
+  'geraete',
+  'schild',
+  'warnung',
+  'ordner',
+  'mitglied',
+  'namensschild',
+  'visitenkarte',
+] as const;
+
+export type ProfileSection = (typeof profileSections)[number];
+
+/** The love-month and New Year symbol sets have one member per section, matched by position. */
+export type LiebeSymbolArt = ProfileSection;
+export type NeujahrSymbolArt = ProfileSection;
+
+export function seasonalSymbolOf(section: ProfileSection): LiebeSymbolArt {
+  return profileSections[profileSections.indexOf(section)]!;
+}

@@ -1,0 +1,68 @@
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { useValue } from '@/toolkit/useListenable';
+import type { ScenePainter } from '@/ui/scenes/ScenePainter';
+import type {
+  CraciunLeerArt,
+  CraciunSymbolForm,
+  LiebeLeerArt,
+  LiebeSymbolArt,
+  ProfileSection,
+} from './seasonalKinds';
+
+type Factory<P = object> = (params: P & { readonly isDark: boolean }) => ScenePainter;
+
+/** The December painters; each paints inside the area its wrapper gives it. */
+export interface ChristmasPainters {
+  readonly band?: Factory<{ height: number }>;
+  readonly hat?: Factory<{ size: number }>;
+  readonly lights?: Factory<{ radius: number; sag: number; drop: number }>;
+  readonly emptyList?: Factory<{ kind: CraciunLeerArt }>;
+  readonly day?: Factory<{ day: number }>;
+  readonly cornerBadge?: Factory;
+  readonly sectionSymbol?: Factory<{ section: ProfileSection }>;
+  readonly wreath?: Factory;
+  readonly lightBand?: Factory;
+}
+
+/** The February painters. */
+export interface LovePainters {
+  readonly emptyList?: Factory<{ kind: LiebeLeerArt }>;
+  readonly dayBadge?: Factory;
+  readonly cornerHeart?: Factory;
+  readonly band?: Factory<{ height: number }>;
+  readonly progress?: Factory<{ progress: number; flag: boolean }>;
+  readonly crown?: Factory<{ size: number }>;
+  readonly sectionSymbol?: Factory<{ symbol: LiebeSymbolArt; color: string }>;
+  readonly taskSymbol?: Factory<{
+    symbol: string;
+    size: number;
+    color: string;
+    first: unknown;
+    second: unknown;
+  }>;
+  readonly cap?: Factory<{ size: number }>;
+  readonly lace?: Factory<{ offset: number; from: number; to: number; radius: number; sag: number }>;
+  readonly heartChain?: Factory;
+  readonly tileSymbol?: Factory<{ kind: CraciunSymbolForm; color: string }>;
+  readonly wreath?: Factory;
+  readonly heartBand?: Factory;
+}
+
+export interface SeasonalPainterSet {
+  readonly christmas: ChristmasPainters;
+  readonly love: LovePainters;
+}
+
+export const seasonalPainters = new ValueNotifier<SeasonalPainterSet>({ christmas: {}, love: {} });
+
+export function installSeasonalPainters(set: Partial<SeasonalPainterSet>): void {
+  const now = seasonalPainters.value;
+  seasonalPainters.value = {
+    christmas: { ...now.christmas, ...set.christmas },
+    love: { ...now.love, ...set.love },
+  };
+}
+
+export function useSeasonalPainters(): SeasonalPainterSet {
+  return useValue(seasonalPainters);
+}

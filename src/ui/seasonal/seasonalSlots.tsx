@@ -1,0 +1,105 @@
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { useValue } from '@/toolkit/useListenable';
+import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import type { NeujahrLeerArt, NeujahrSymbolArt } from './seasonalKinds';
+
+/** Layout of a full-page scene behind lists, pages or requests. */
+export type SzenenGrund = 'liste' | 'seite' | 'anliegen';
+
+export interface SaisonRahmenProps {
+  children: ReactNode;
+  flag: boolean;
+  amount: number;
+  /** Without a list the frame draws its own default layers. */
+  layers?: readonly ReactNode[];
+}
+
+export interface SzeneProps {
+  flag: boolean;
+  size: number;
+  layout: SzenenGrund;
+}
+
+type Wrap<P = object> = ComponentType<P & { children: ReactNode }>;
+
+/**
+ * The views of the seasonal scenes that the wrappers here choose in January and February and the
+ * frame around seasonal pages. The scenes install their own; until then these stand-ins keep the
+ * wrapped view unchanged, provide the obstacle registry and draw nothing.
+ */
+export interface SeasonalViewSet {
+  readonly SaisonRahmen: ComponentType<SaisonRahmenProps>;
+  readonly NeujahrSzene: ComponentType<SzeneProps>;
+  readonly LiebeSzene: ComponentType<SzeneProps>;
+  readonly NeujahrBand: ComponentType<{ height: number }>;
+  readonly NeujahrMuetze: Wrap<{ size: number }>;
+  readonly NeujahrKante: Wrap<{ radius: number; sag: number; drop: number }>;
+  readonly NeujahrLeerBild: ComponentType<{ kind: NeujahrLeerArt }>;
+  readonly NeujahrTagMarke: ComponentType<{ date: Date }>;
+  readonly NeujahrEcke: Wrap<{ inset: number }>;
+  readonly NeujahrSymbol: ComponentType<{ symbol: NeujahrSymbolArt }>;
+  readonly NeujahrKranz: Wrap<{ size: number }>;
+  /** A band 26 high; the caller places it along a bottom edge. */
+  readonly NeujahrFunkenkette: ComponentType;
+  readonly NeujahrChatHintergrund: Wrap;
+  readonly LiebeChatHintergrund: Wrap;
+  readonly LiebeGrussSzene: ComponentType;
+}
+
+function StandInRahmen({ children, layers }: SaisonRahmenProps) {
+  const [registry] = useState(() => new SceneObstacleRegistry());
+  return (
+    <SceneObstaclesContext value={registry}>
+      <div style={{ position: 'relative', isolation: 'isolate', minHeight: '100%' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, zIndex: -1, overflow: 'hidden', pointerEvents: 'none' }}
+        >
+          {layers?.map((l, i) => (
+            <div key={i} style={{ position: 'absolute', inset: 0 }}>
+              {l}
+            </div>
+          ))}
+        </div>
+        {children}
+      </div>
+    </SceneObstaclesContext>
+  );
+}
+
+const Nothing = () => null;
+const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
+
+export const standInSeasonalViews: SeasonalViewSet = {
+  SaisonRahmen: StandInRahmen,
+  NeujahrSzene: Nothing,
+  LiebeSzene: Nothing,
+  NeujahrBand: Nothing,
+  NeujahrMuetze: Unchanged,
+  NeujahrKante: Unchanged,
+  NeujahrLeerBild: Nothing,
+  NeujahrTagMarke: Nothing,
+  NeujahrEcke: Unchanged,
+  NeujahrSymbol: Nothing,
+  NeujahrKranz: Unchanged,
+  NeujahrFunkenkette: () => (
+    <div
+      aria-hidden="true"
+      data-key="neujahr-funkenkette"
+      style={{ height: '100%', pointerEvents: 'none' }}
+    />
+  ),
+  NeujahrChatHintergrund: Unchanged,
+  LiebeChatHintergrund: Unchanged,
+  LiebeGrussSzene: Nothing,
+};
+
+export const seasonalViews = new ValueNotifier<SeasonalViewSet>(standInSeasonalViews);
+
+export function installSeasonalViews(views: Partial<SeasonalViewSet>): void {
+  seasonalViews.value = { ...seasonalViews.value, ...views };
+}
+
+export function useSeasonalViews(): SeasonalViewSet {
+  return useValue(seasonalViews);
+}
