@@ -1,3 +1,4 @@
+import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { CircuitBreakerOpenException } from './CircuitBreaker';
@@ -7,7 +8,7 @@ import { networkErrorMessage, type NetworkErrorTexts } from './networkErrorMessa
 import { ServerAntwortKeinJson } from './ServerAntwortKeinJson';
 
 const texts: NetworkErrorTexts = {
-  noInternetConnection: 'offline',
+  noInternetConnectionCommon: 'offline',
   serverNotResponding: 'timeout',
   serverErrorTryLater: 'server',
   yourNetworkIsIntercepting: 'secure',
@@ -31,6 +32,13 @@ describe('networkErrorMessage', () => {
     [new Error('boom'), 'general'],
   ])('%s shows the %s message', (e, want) => {
     expect(networkErrorMessage(texts, e, 'LOGIN')).toBe(want);
+  });
+
+  it('picks the German catalogue texts', async () => {
+    const de = await loadAppLocalizations('de');
+    expect(networkErrorMessage(de, new NetworkException('Failed to fetch'), 'LOGIN')).toBe(
+      'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
+    );
   });
 
   it('logs the error under the caller tag, a passing server trouble as a warning', () => {

@@ -1,36 +1,33 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isHttpProtocolError, isSocketError, isTimeoutError, isTlsError } from './CircuitBreaker';
 import { errorText } from './errorText';
 import { isFormatError } from './FormatException';
 import { logError } from './LoggerService';
 
 /**
- * The five catalogue messages a failed request can show. Any `AppLocalizations` satisfies this; the
- * keys are the catalogue's.
+ * The five catalogue messages a failed request can show: no connection, time-out, server unreachable or
+ * answering unusably, insecure connection, anything else.
  */
-export interface NetworkErrorTexts {
-  /** No connection. */
-  readonly noInternetConnection: string;
-  /** The request ran out of time. */
-  readonly serverNotResponding: string;
-  /** The server was unreachable or answered unusably. */
-  readonly serverErrorTryLater: string;
-  /** The secure connection failed or is intercepted. */
-  readonly yourNetworkIsIntercepting: string;
-  /** Anything else. */
-  readonly anUnexpectedErrorOccurred: string;
-}
+export type NetworkErrorTexts = Pick<
+  AppLocalizations,
+  | 'noInternetConnectionCommon'
+  | 'serverNotResponding'
+  | 'serverErrorTryLater'
+  | 'yourNetworkIsIntercepting'
+  | 'anUnexpectedErrorOccurred'
+>;
 
 /** Logs the error under the screen's tag and picks the message the screen shows for it. */
 export function networkErrorMessage(c: NetworkErrorTexts, e: unknown, tag: string): string {
   const text = errorText(e);
   logError(text, tag);
-  if (isSocketError(e)) return c.noInternetConnection;
+  if (isSocketError(e)) return c.noInternetConnectionCommon;
   if (isTimeoutError(e)) return c.serverNotResponding;
   if (isHttpProtocolError(e) || isFormatError(e)) return c.serverErrorTryLater;
   if (isTlsError(e)) return c.yourNetworkIsIntercepting;
   const t = text.toLowerCase();
   if (['socketexception', 'no route', 'network is unreachable'].some((n) => t.includes(n))) {
-    return c.noInternetConnection;
+    return c.noInternetConnectionCommon;
   }
   if (t.includes('timeout') || t.includes('timed out')) return c.serverNotResponding;
   if (t.includes('connection refused') || t.includes('connection reset')) return c.serverErrorTryLater;
