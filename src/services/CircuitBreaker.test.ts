@@ -103,6 +103,17 @@ describe('CircuitBreaker', () => {
     expect(breaker.reopenAt!.getTime() - clock.nowMs()).toBe(60_000);
   });
 
+  it('half-opens early when told, keeping the longer next cool-down', async () => {
+    breaker.moveToHalfOpen();
+    expect(breaker.state).toBe('closed');
+    for (let i = 0; i < 3; i++) await fails(timeout());
+    breaker.moveToHalfOpen();
+    expect([breaker.state, breaker.reopenAt, clock.pendingTimers]).toEqual(['halfOpen', undefined, 0]);
+    await fails(timeout());
+    expect(breaker.reopenAt!.getTime() - clock.nowMs()).toBe(120_000);
+    expect(events.map((e) => e.state)).toEqual(['open', 'halfOpen', 'open']);
+  });
+
   it('closes when a request that started before the opening succeeds', async () => {
     let release!: () => void;
     const slow = breaker.run(() => new Promise<string>((r) => (release = () => r('late'))));

@@ -187,6 +187,16 @@ export class CircuitBreaker {
     this.publish({ state: 'closed', time: clock.now() });
   }
 
+  /** Ends the cool-down at once (the network changed, so waiting longer tells nothing). */
+  moveToHalfOpen(): void {
+    if (this.state !== 'open') return;
+    this.coolDownTimer?.cancel();
+    this.coolDownTimer = undefined;
+    this.state = 'halfOpen';
+    this.reopenAt = undefined;
+    this.publish({ state: 'halfOpen', time: clock.now() });
+  }
+
   /** The cool-down the next opening would use. */
   nextCoolDownMs(): number {
     return Math.min(this.baseCoolDownMs * 2 ** this.openings, this.maxCoolDownMs);
