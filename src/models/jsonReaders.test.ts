@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import {
+  field,
+  readJsonDate,
+  readJsonFlag,
+  readJsonInt,
+  readJsonText,
+  trimmedOrNull,
+} from '@/models/jsonReaders';
+
+describe('appointment readers', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    ['ja', false],
+    ['TRUE', false],
+    [' 1', false],
+    [2, false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [[1], false],
+  ])('readJsonFlag(%j) is %j', (value, expected) => {
+    expect(readJsonFlag(value)).toBe(expected);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['  Berg ', 'Berg'],
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [undefined, null],
+    [17, '17'],
+    [2.5, '2.5'],
+    [false, 'false'],
+    [[1, 2], '[1,2]'],
+  ])('readJsonText(%j) is %j', (value, expected) => {
+    expect(readJsonText(value)).toBe(expected);
+    expect(trimmedOrNull(value)).toBe(expected);
+  });
+
+  it.each<[unknown, number | null]>([
+    [17, 17],
+    [-3, -3],
+    ['17', 17],
+    ['+4', 4],
+    ['-4', -4],
+    [' 17', null],
+    ['17a', null],
+    ['1.5', null],
+    ['', null],
+    [17.5, null],
+    [true, null],
+    [null, null],
+    [[17], null],
+    [2 ** 60, null],
+    ['123456789012345678901', null],
+  ])('readJsonInt(%j) is %j', (value, expected) => {
+    expect(readJsonInt(value)).toBe(expected);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['2025-03-04T08:15:00Z', '2025-03-04T08:15:00.000Z'],
+    ['2025-03-04 08:15:00', '2025-03-04T07:15:00.000Z'],
+    ['2025-03-04', '2025-03-03T23:00:00.000Z'],
+    [' 2025-03-04', null],
+    ['2025-02-30', null],
+    [20250304, null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+  ])('readJsonDate(%j) adds no zone', (value, expected) => {
+    expect(readJsonDate(value)?.toISOString() ?? null).toBe(expected);
+  });
+
+  it('field reads only own keys', () => {
+    expect(field({}, 'constructor')).toBeNull();
+    expect(field({ a: undefined }, 'a')).toBeNull();
+    expect(field(JSON.parse('{"__proto__": 5}'), '__proto__')).toBe(5);
+    expect(field([1], '0')).toBeNull();
+  });
+});

@@ -1,0 +1,164 @@
+import {
+  BEGLEITUNG_ARTEN_MITKOMMEN,
+  parseJsonDateTime,
+  parseJsonInt,
+  readAuswahlListe,
+  readDatePrefix,
+  readDienstzeit,
+  readDistinctList,
+  readErlaubterText,
+  readFuerName,
+  readJsonBool,
+  readUhrzeit,
+  TAGESZEITEN,
+  type WochenFenster,
+} from '@/models/aufgabeReaders';
+import { initRecord, type Init } from '@/models/initRecord';
+import { field, isJsonObject, objectField, trimmedOrNull } from '@/models/jsonReaders';
+
+// The appointment wish (`terminwunsch`): the association makes an appointment with the member's doctor
+// on the member's behalf.
+
+type Begleitungsart = (typeof BEGLEITUNG_ARTEN_MITKOMMEN)[number];
+type Tageszeit = (typeof TAGESZEITEN)[number];
+
+const text = (obj: unknown, key: string) => trimmedOrNull(field(obj, key));
+
+/** A reason offered at step "f4". */
+export class TerminwunschGrund {
+  readonly schluessel: string = '';
+  readonly text: string = '';
+  constructor(init: Init<TerminwunschGrund> = {}) {
+    initRecord(this, init);
+  }
+
+  static fromJson(this: void, value: unknown): TerminwunschGrund | null {
+    if (!isJsonObject(value)) return null;
+    const schluessel = text(value, 'schluessel');
+    const t = text(value, 'text');
+    return schluessel === null || t === null ? null : new TerminwunschGrund({ schluessel, text: t });
+  }
+}
+
+/** How the member asks the practice's reception for a referral. */
+export class UeberweisungsHinweis {
+  readonly satz: string = '';
+  readonly titel: string | null = null;
+  readonly rezeption: string | null = null;
+  readonly satzDe: string | null = null;
+  readonly danach: string | null = null;
+  constructor(init: Init<UeberweisungsHinweis> = {}) {
+    initRecord(this, init);
+  }
+
+  static fromJson(this: void, value: unknown): UeberweisungsHinweis | null {
+    if (!isJsonObject(value)) return null;
+    const satz = text(value, 'satz');
+    if (satz === null) return null;
+    return new UeberweisungsHinweis({
+      satz,
+      titel: text(value, 'titel'),
+      rezeption: text(value, 'rezeption'),
+      satzDe: text(value, 'satz_de'),
+      danach: text(value, 'danach'),
+    });
+  }
+}
+
+/** The appointment made. */
+export class TerminwunschTermin {
+  readonly datum: Date = new Date(0);
+  readonly uhrzeit: string | null = null;
+  readonly begleitung: boolean = false;
+  readonly begleitungArt: readonly Begleitungsart[] = [];
+  readonly status: string | null = null;
+  readonly kalenderTerminId: number | null = null;
+  readonly ueberweisung: UeberweisungsHinweis | null = null;
+  constructor(init: Init<TerminwunschTermin> = {}) {
+    initRecord(this, init);
+  }
+
+  static fromJson(this: void, value: unknown): TerminwunschTermin | null {
+    if (!isJsonObject(value)) return null;
+    const datum = readDatePrefix(field(value, 'datum'));
+    if (datum === null) return null;
+    return new TerminwunschTermin({
+      datum,
+      uhrzeit: readUhrzeit(field(value, 'uhrzeit')),
+      begleitung: readJsonBool(field(value, 'begleitung')) ?? false,
+      begleitungArt: readAuswahlListe(field(value, 'begleitung_art'), BEGLEITUNG_ARTEN_MITKOMMEN),
+      status: text(value, 'status'),
+      kalenderTerminId: parseJsonInt(field(value, 'kalender_termin_id')),
+      ueberweisung: UeberweisungsHinweis.fromJson(field(value, 'ueberweisung')),
+    });
+  }
+}
+
+const TERMINWUNSCH_STEPS: readonly string[] = ['f1', 'f2', 'f3a', 'f3b', 'f4', 'f5'];
+const TEXT_MAX_STANDARD = 500;
+
+/** The appointment wish (`terminwunsch`). */
+export class TerminwunschDetail {
+  readonly status: string = 'wartet';
+  readonly schritt: string = 'f1';
+  readonly grund: string | null = null;
+  readonly fuerName: string | null = null;
+  readonly sprache: string | null = null;
+  readonly arztName: string | null = null;
+  readonly arztAdresse: string | null = null;
+  readonly terminAntwort: boolean | null = null;
+  readonly begleitung: boolean | null = null;
+  readonly begleitungArt: readonly Begleitungsart[] = [];
+  readonly tageszeiten: readonly Tageszeit[] = [];
+  readonly gruendeGewaehlt: readonly string[] = [];
+  readonly text: string = '';
+  readonly wann: 'sofort' | 'woche' | 'zwei_wochen' | null = null;
+  readonly gruende: readonly TerminwunschGrund[] = [];
+  readonly textMax: number = TEXT_MAX_STANDARD;
+  readonly dienstzeit: readonly WochenFenster[] = [];
+  readonly terminInfo: TerminwunschTermin | null = null;
+  readonly gefragtAm: Date | null = null;
+  readonly beantwortetAm: Date | null = null;
+  readonly beendetAm: Date | null = null;
+  constructor(init: Init<TerminwunschDetail, 'currentStep'> = {}) {
+    initRecord(this, init);
+  }
+
+  static fromJson(this: void, task: unknown): TerminwunschDetail | null {
+    if (!isJsonObject(task)) return null;
+    const antworten = objectField(task, 'antworten');
+    const arzt = objectField(task, 'arzt');
+    const eigenerText = field(antworten, 'text');
+    const textMax = parseJsonInt(field(task, 'text_max'));
+    const termin = TerminwunschTermin.fromJson(field(task, 'termin'));
+    return new TerminwunschDetail({
+      status: text(task, 'status') ?? 'wartet',
+      schritt: text(task, 'schritt') ?? 'f1',
+      grund: text(task, 'grund'),
+      fuerName: readFuerName(task),
+      sprache: text(task, 'sprache'),
+      arztName: text(arzt, 'name'),
+      arztAdresse: text(arzt, 'adresse'),
+      terminAntwort: readJsonBool(field(antworten, 'termin')),
+      begleitung: readJsonBool(field(antworten, 'begleitung')),
+      begleitungArt: readAuswahlListe(field(antworten, 'begleitung_art'), BEGLEITUNG_ARTEN_MITKOMMEN),
+      tageszeiten: readAuswahlListe(field(antworten, 'tageszeiten'), TAGESZEITEN),
+      gruendeGewaehlt: readDistinctList(field(antworten, 'gruende'), trimmedOrNull, (g) => g),
+      text: typeof eigenerText === 'string' ? eigenerText : '',
+      wann: readErlaubterText(field(antworten, 'wann'), ['sofort', 'woche', 'zwei_wochen'] as const),
+      gruende: readDistinctList(field(task, 'gruende'), TerminwunschGrund.fromJson, (g) => g.schluessel),
+      textMax: textMax === null || textMax < 1 ? TEXT_MAX_STANDARD : textMax,
+      dienstzeit: readDienstzeit(field(task, 'dienstzeit')),
+      terminInfo: termin?.status === 'abgesagt' ? null : termin,
+      gefragtAm: parseJsonDateTime(field(task, 'gefragt_am')),
+      beantwortetAm: parseJsonDateTime(field(task, 'beantwortet_am')),
+      beendetAm: parseJsonDateTime(field(task, 'beendet_am')),
+    });
+  }
+
+  get currentStep(): string | null {
+    if (this.status !== 'wartet') return null;
+    if (this.schritt === 'start' || this.schritt === '') return 'f1';
+    return TERMINWUNSCH_STEPS.includes(this.schritt) ? this.schritt : null;
+  }
+}

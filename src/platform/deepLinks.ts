@@ -1,0 +1,84 @@
+/**
+ * Delivery of opened links. A web page cannot register the app's own URL scheme, so links reach the
+ * app as the address the page was opened with (the link in a `link` query parameter, or an https link
+ * path that the server answers with the app) and as messages from other pages of the app, such as the
+ * chat bubble, over a broadcast channel.
+ */
+export interface DeepLinkStream {
+  /** Delivers each opened link as text; returns the cancel function. */
+  listen(onLink: (text: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+export const DEEP_LINK_CHANNEL = 'talvora-mitglied-links';
+
+interface PageAddress {
+  readonly href: string;
+}
+
+export class WebDeepLinkStream implements DeepLinkStream {
+  private startLinksTaken = false;
+
+  constructor(
+    private readonly page: () => PageAddress | undefined = () => globalThis.location,
+    private readonly channelName = DEEP_LINK_CHANNEL,
+  ) {}
+
+  listen(onLink: (text: string) => void, onError: (error: unknown) => void): () => void {
+    let cancelled = false;
+    const startLinks = this.takeStartLinks();
+    let channel: BroadcastChannel | null = null;
+    if (typeof BroadcastChannel !== 'undefined') {
+      channel = new BroadcastChannel(this.channelName);
+      channel.onmessage = (event: MessageEvent<unknown>) => {
+        if (typeof event.data === 'string') onLink(event.data);
+      };
+      channel.onmessageerror = (event) => onError(event);
+    }
+    // Like a stream, the links the page started with arrive after the subscription is in place.
+    queueMicrotask(() => {
+      for (const link of startLinks) if (!cancelled) onLink(link);
+    });
+    return () => {
+      cancelled = true;
+      channel?.close();
+    };
+  }
+
+  /** The page's own address and its `link` parameter, handed out once per page. */
+  private takeStartLinks(): string[] {
+    if (this.startLinksTaken) return [];
+    this.startLinksTaken = true;
+    const href = this.page()?.href;
+    if (!href) return [];
+    const links = [href];
+    try {
+      const inner = new URL(href).searchParams.get('link');
+      if (inner) links.push(inner);
+    } catch {
+      // Not an address a link could be read from.
+    }
+    return links;
+  }
+}
+
+let stream: DeepLinkStream = new WebDeepLinkStream();
+
+/** The stream of opened links in use: the browser's unless a test installed another. */
+export const deepLinkStream: DeepLinkStream = {
+  listen: (onLink, onError) => stream.listen(onLink, onError),
+};
+
+export function installDeepLinkStream(next: DeepLinkStream | null): void {
+  stream = next ?? new WebDeepLinkStream();
+}
+
+/** Hands a link to the other pages of the app (the main window takes it). */
+export function postDeepLinkToOtherPages(link: string, channelName = DEEP_LINK_CHANNEL): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(channelName);
+  try {
+    channel.postMessage(link);
+  } finally {
+    channel.close();
+  }
+}
