@@ -213,7 +213,11 @@ export class LoggerService {
       } catch {
         // uploads then go out under the device id
       }
-      this.appVersion ??= await appVersion;
+      try {
+        this.appVersion ??= await appVersion;
+      } catch {
+        // the version stays unknown to the uploads
+      }
       if (this.uploadBuffer.some(isErrorEntry)) await this.uploadLogs();
     })();
   }

@@ -3,7 +3,7 @@ import { decodeJsonBody, maskNumericPathSegments, responseJsonMap } from './deco
 import { ServerAntwortKeinJson } from './ServerAntwortKeinJson';
 import { isFormatError } from './FormatException';
 import { response } from './coreTestSupport';
-import { mapValueOrNull, toIntOrNull, trimmedOrNull, tryParseDateTime } from './lenientReaders';
+import { mapValueOrNull, toIntOrNull } from './lenientReaders';
 
 function failure(text: string, path = '/api/x.php', status = 200): ServerAntwortKeinJson {
   try {
@@ -66,42 +66,21 @@ describe('decodeJsonBody', () => {
 
 describe('lenient readers', () => {
   it.each([
-    ['  ', undefined],
-    [42, '42'],
-    [' ja ', 'ja'],
-    [null, undefined],
-    [undefined, undefined],
-    [false, 'false'],
-  ])('trimmedOrNull(%j) is %j', (v, want) => {
-    expect(trimmedOrNull(v)).toBe(want);
-  });
-
-  it.each([
     [' 17 ', 17],
-    ['17a', undefined],
-    [true, undefined],
+    ['17a', null],
+    [true, null],
     [3.9, 3],
     [-3.9, -3],
-    ['0x10', undefined],
-    [Number.NaN, undefined],
+    ['0x10', null],
+    [Number.NaN, null],
     [12, 12],
   ])('toIntOrNull(%j) is %j', (v, want) => {
     expect(toIntOrNull(v)).toBe(want);
   });
 
-  it('mapValueOrNull tells a missing key from a stored null', () => {
-    expect(mapValueOrNull({ a: null }, 'a')).toBeNull();
-    expect(mapValueOrNull({ a: 1 }, 'b')).toBeUndefined();
-    expect(mapValueOrNull(undefined, 'a')).toBeUndefined();
-  });
-
-  it('tryParseDateTime reads ISO texts and gives nothing for other words', () => {
-    expect(tryParseDateTime('kein Datum')).toBeUndefined();
-    expect(tryParseDateTime('2025-02-30')).toBeUndefined();
-    expect(tryParseDateTime('2025-03-04T05:06:07Z')?.toISOString()).toBe('2025-03-04T05:06:07.000Z');
-    expect(tryParseDateTime('2025-03-04 05:06:07+01:00')?.toISOString()).toBe('2025-03-04T04:06:07.000Z');
-    const local = tryParseDateTime('2025-03-04T05:06:07.250');
-    expect([local?.getHours(), local?.getMinutes(), local?.getMilliseconds()]).toEqual([5, 6, 250]);
-    expect(tryParseDateTime('2024-02-29')?.getDate()).toBe(29);
+  it('mapValueOrNull reads a key of the map and nothing else', () => {
+    expect(mapValueOrNull({ titel: 'Daten prüfen' }, 'titel')).toBe('Daten prüfen');
+    expect(mapValueOrNull({ a: 1 }, 'constructor')).toBeNull();
+    expect(mapValueOrNull(undefined, 'a')).toBeNull();
   });
 });

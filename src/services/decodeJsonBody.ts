@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/jsonReaders';
 import { ServerAntwortKeinJson } from './ServerAntwortKeinJson';
 import { headerValue, type ClientResponse } from './HttpClient';
 
@@ -63,7 +64,5 @@ export function responseJsonMap(response: ClientResponse, text?: string): unknow
 
 /** A JSON object, or undefined for any other JSON value. */
 export function asJsonObject(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return isJsonObject(value) ? value : undefined;
 }
