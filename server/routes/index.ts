@@ -1,5 +1,7 @@
 import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
+import { registerAuthRoutes } from './auth';
+import { registerLogRoutes } from './logs';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -8,6 +10,7 @@ export interface AreaContext {
 }
 
 /** Every area of the member API registers its endpoints here. */
-export function registerRoutes(_ctx: AreaContext): void {
-  // areas are added as they are built
+export function registerRoutes(ctx: AreaContext): void {
+  registerAuthRoutes(ctx);
+  registerLogRoutes(ctx);
 }

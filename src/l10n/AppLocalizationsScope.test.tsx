@@ -43,7 +43,8 @@ describe('AppLocalizationsScope', () => {
       </AppLocalizationsScope>,
     );
     expect(view.container.textContent).toBe('');
-    expect(await screen.findByText('en: Exemption card 2025')).toBeTruthy();
+    // A language chunk can take a while to load while the whole suite runs.
+    expect(await screen.findByText('en: Exemption card 2025', {}, { timeout: 10_000 })).toBeTruthy();
 
     // Until Greek is there the English texts stay.
     view.rerender(
@@ -52,7 +53,7 @@ describe('AppLocalizationsScope', () => {
       </AppLocalizationsScope>,
     );
     expect(screen.getByText('en: Exemption card 2025')).toBeTruthy();
-    expect(await screen.findByText(/^el: /)).toBeTruthy();
+    expect(await screen.findByText(/^el: /, {}, { timeout: 10_000 })).toBeTruthy();
 
     view.rerender(
       <AppLocalizationsScope locale="de">

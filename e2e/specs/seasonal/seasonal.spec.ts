@@ -201,8 +201,11 @@ test.describe('badge and referral box', () => {
     await expect(page.locator('[data-key="namensschild-saison"]')).toHaveText(
       'Jahreszeit: Winter — ab 1.03.2027 gilt das Schild „Frühling“. Dann neu drucken.',
     );
-    await page.getByRole('switch', { name: 'Rollstuhlsymbol' }).check();
-    await page.getByRole('switch', { name: 'Gehörlosensymbol' }).check();
+    // The page stores the switch first and then shows it, so wait for the state rather than expect it at once.
+    for (const name of ['Rollstuhlsymbol', 'Gehörlosensymbol']) {
+      await page.getByRole('switch', { name }).click();
+      await expect(page.getByRole('switch', { name })).toBeChecked();
+    }
     await expect(page.locator('[data-key="namensschild-gehoerlos"]')).toBeVisible();
     await shot(page, 'badge-winter');
     await page.reload();

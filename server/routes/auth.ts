@@ -1,0 +1,43 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import { fail, ok } from '../api';
+import type { ServerState } from '../state';
+import type { AreaContext } from './index';
+
+const ACCESS_TTL_S = 3600;
+// Signs the stand-in's access tokens; new per process, so tokens never outlive the server.
+const signingKey = randomBytes(32);
+
+const b64url = (data: string | Buffer) => Buffer.from(data).toString('base64url');
+
+/** An access token in JWT form whose payload carries `exp`, registered like every other token. */
+export function issueAccessJwt(state: ServerState, memberNr: string, ttlS = ACCESS_TTL_S): string {
+  const now = Math.floor(Date.now() / 1000);
+  const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const payload = b64url(
+    JSON.stringify({
+      sub: memberNr,
+      iat: now,
+      exp: now + ttlS,
+      jti: randomBytes(8).toString('hex'),
+    }),
+  );
+  const signature = createHmac('sha256', signingKey).update(`${header}.${payload}`).digest('base64url');
+  const token = `${header}.${payload}.${signature}`;
+  state.accessTokens.set(token, { memberNr, expiresAt: Date.now() + ttlS * 1000 });
+  return token;
+}
+
+export function registerAuthRoutes({ api }: AreaContext): void {
+  // A new access token for a valid refresh token; the refresh token itself stays as it is.
+  api.open('POST', 'auth/refresh.php', ({ body, state }) => {
+    const refresh = (body as { refresh_token?: unknown } | null)?.refresh_token;
+    if (typeof refresh !== 'string' || refresh === '') {
+      return fail(401, 'Kein Refresh-Token');
+    }
+    const info = state.refreshTokens.get(refresh);
+    if (!info || info.expiresAt < Date.now()) return fail(401, 'Sitzung abgelaufen');
+    if (!state.members.has(info.memberNr)) return fail(403, 'Mitglied nicht mehr aktiv');
+    const token = issueAccessJwt(state, info.memberNr);
+    return ok({ success: true, token, expires_in: ACCESS_TTL_S });
+  });
+}
