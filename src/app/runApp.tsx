@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { toolkitErrorHook } from '@/startup/toolkitErrorHook';
+import { reactRootErrorOptions } from '@/services/initIsolateLogging';
 import { MainRoot } from './MainRoot';
 import { BubblePlaceholderRoot } from './BubblePlaceholderRoot';
 
@@ -9,10 +9,7 @@ let root: Root | null = null;
 function mount(view: React.ReactNode): void {
   const host = document.getElementById('root');
   if (!host) return;
-  root ??= createRoot(host, {
-    onUncaughtError: (error, info) => toolkitErrorHook.current({ error, context: info.componentStack ?? '' }),
-    onCaughtError: (error, info) => toolkitErrorHook.current({ error, context: info.componentStack ?? '' }),
-  });
+  root ??= createRoot(host, reactRootErrorOptions);
   root.render(<StrictMode>{view}</StrictMode>);
 }
 

@@ -1,26 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AnmeldungKontaktLinkCode,
-  AufgabeLinkZiel,
-  ChatLinkZiel,
-  CircuitBreakerOpenException,
   EnergyState,
   GhidareHinweis,
   InstallErgebnis,
   KlingelEntscheidung,
-  KontaktCodeAusLink,
-  LogEntry,
   VisitenkarteCodesFehler,
 } from './appRecords';
 import {
   AnlageVmPhase,
   AppThemeMode,
-  ChatLinkAnruf,
   CircuitState,
   CraciunSymbolForm,
   Energiestufe,
   InstallStatus,
-  LogLevel,
   StartZiel,
   installStatusCode,
   neujahrSymbolFor,
@@ -64,15 +56,6 @@ describe('enumerations', () => {
 
 describe('record text forms', () => {
   it.each([
-    [new AufgabeLinkZiel(12, 'au_frage'), 'AufgabeLinkZiel(au_frage, 12)'],
-    [new AufgabeLinkZiel(7), 'AufgabeLinkZiel(aufgabe, 7)'],
-    [new ChatLinkZiel(), 'ChatLinkZiel(chat)'],
-    [new ChatLinkZiel(ChatLinkAnruf.video), 'ChatLinkZiel(video)'],
-    [new KontaktCodeAusLink('email', '123456'), 'KontaktCodeAusLink(email)'],
-    [
-      new AnmeldungKontaktLinkCode('https://x/t?tok=abc', 'abc', undefined, '654321'),
-      'AnmeldungKontaktLinkCode(-)',
-    ],
     [new InstallErgebnis(InstallStatus.fehler), 'InstallErgebnis(fehler, null)'],
     [InstallErgebnis.fromReply({ status: 2, meldung: 'nein' }), 'InstallErgebnis(blockiert, nein)'],
     [InstallErgebnis.fromReply({ status: 2, meldung: '' }), 'InstallErgebnis(blockiert, null)'],
@@ -92,33 +75,11 @@ describe('record text forms', () => {
     expect(String(record)).toBe(text);
   });
 
-  it('never prints a code or token', () => {
-    const texts = [
-      String(new KontaktCodeAusLink('telefon', '987654')),
-      String(new AnmeldungKontaktLinkCode('https://h/k?t=SECRET', 'SECRET', 'telefon', '987654')),
-    ];
-    for (const t of texts) {
-      expect(t).not.toContain('987654');
-      expect(t).not.toContain('SECRET');
-    }
-  });
-
-  it('prints times as local date and time with milliseconds', () => {
+  it('prints the ring decision time as local date and time with milliseconds', () => {
     const at = new Date(2025, 2, 4, 9, 5, 3, 7);
-    expect(String(new CircuitBreakerOpenException('api.korvelind', at))).toBe(
-      'CircuitBreakerOpenException(api.korvelind, retry after 2025-03-04 09:05:03.007)',
-    );
     expect(String(new KlingelEntscheidung('annehmen', 42, at))).toBe(
       'KlingelEntscheidung(annehmen, 42, 2025-03-04 09:05:03.007)',
     );
-  });
-
-  it('prints a log entry with and without a tag', () => {
-    const t = new Date(2025, 0, 1, 9, 5, 3);
-    expect(String(new LogEntry(t, 'Log upload stopped', LogLevel.info, 'LOG'))).toBe(
-      '09:05:03 [I] [LOG] Log upload stopped',
-    );
-    expect(String(new LogEntry(t, 'kaputt', LogLevel.error))).toBe('09:05:03 [E] kaputt');
   });
 });
 

@@ -1,71 +1,13 @@
-import {
-  type ChatLinkAnruf,
-  InstallStatus,
-  LogLevel,
-  installStatusOfCode,
-  type Energiestufe,
-} from './appEnumerations';
+import { localDateTimeText } from '@/services/localTime';
+import { InstallStatus, installStatusOfCode, type Energiestufe } from './appEnumerations';
 
-// Small value records whose text form is written into logs. Secrets they carry (codes, tokens, links
-// with tokens) never appear in that text.
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** Local date and time as "2025-01-31 09:05:03.007" (the form these records print times in). */
-export function localDateTimeText(d: Date): string {
-  const y = d.getFullYear();
-  const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
-  return (
-    `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
+// Small value records whose text form is written into logs. (The deep-link targets live with the deep
+// links, the log entry with the logger, the breaker's exception with the breaker.)
 
 /** A real number in shortest decimal form with at least one decimal place: 1 → "1.0", 1.5 → "1.5". */
 export function decimalText(x: number): string {
   const s = String(x);
   return /^-?\d+$/.test(s) ? `${s}.0` : s;
-}
-
-export class AufgabeLinkZiel {
-  constructor(
-    readonly id: number,
-    readonly typ?: string,
-  ) {}
-  toString(): string {
-    return `AufgabeLinkZiel(${this.typ ?? 'aufgabe'}, ${this.id})`;
-  }
-}
-
-export class ChatLinkZiel {
-  constructor(readonly anruf?: ChatLinkAnruf) {}
-  toString(): string {
-    return `ChatLinkZiel(${this.anruf?.name ?? 'chat'})`;
-  }
-}
-
-export class KontaktCodeAusLink {
-  constructor(
-    readonly kanal: 'email' | 'telefon',
-    readonly code: string,
-  ) {}
-  toString(): string {
-    return `KontaktCodeAusLink(${this.kanal})`;
-  }
-}
-
-export class AnmeldungKontaktLinkCode {
-  constructor(
-    readonly link: string,
-    readonly token: string,
-    readonly kanal: 'telefon' | 'email' | undefined,
-    readonly code: string,
-  ) {}
-  toString(): string {
-    return `AnmeldungKontaktLinkCode(${this.kanal ?? '-'})`;
-  }
 }
 
 const RING_DECISION_MAX_AGE_MS = 120_000;
@@ -150,19 +92,6 @@ export class GhidareHinweis {
   }
 }
 
-export class CircuitBreakerOpenException extends Error {
-  constructor(
-    readonly breakerName: string,
-    readonly retryAfter: Date,
-  ) {
-    super(`CircuitBreakerOpenException(${breakerName}, retry after ${localDateTimeText(retryAfter)})`);
-    this.name = 'CircuitBreakerOpenException';
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
-
 export class VisitenkarteCodesFehler extends Error {
   constructor(
     readonly zuViele: boolean,
@@ -173,28 +102,5 @@ export class VisitenkarteCodesFehler extends Error {
   }
   override toString(): string {
     return this.message;
-  }
-}
-
-const levelLetters = ['[D]', '[I]', '[W]', '[E]'] as const;
-
-/** The bracketed letter of a log level: "[D]", "[I]", "[W]", "[E]". */
-export function logLevelLetter(level: LogLevel): string {
-  return levelLetters[level.index]!;
-}
-
-export class LogEntry {
-  constructor(
-    readonly time: Date,
-    readonly message: string,
-    readonly level: LogLevel = LogLevel.info,
-    readonly tag?: string,
-    readonly data?: unknown,
-  ) {}
-  toString(): string {
-    const t = this.time;
-    const clock = `${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
-    const tag = this.tag !== undefined ? `[${this.tag}] ` : '';
-    return `${clock} ${logLevelLetter(this.level)} ${tag}${this.message}`;
   }
 }

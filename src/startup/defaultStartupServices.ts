@@ -1,27 +1,31 @@
-import { config } from '@/config';
 import { onBatteryChanged } from '@/platform/battery';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
-import { readStartupEnvironment } from '@/platform/startupEnvironment';
-import { LanguageService } from '@/services/LanguageService';
-import { ThemeService, brightnessOf } from '@/services/ThemeService';
 import { setDocumentColours } from '@/platform/documentAppearance';
+import { readStartupEnvironment } from '@/platform/startupEnvironment';
+import { ApiService } from '@/services/ApiService';
+import { LanguageService } from '@/services/LanguageService';
+import { LoggerService, logDebug, logWarning } from '@/services/LoggerService';
+import { NetworkResilience } from '@/services/NetworkResilience';
+import { ThemeService, brightnessOf } from '@/services/ThemeService';
+import { allowPdfEngine } from '@/services/allowPdfEngine';
+import { apiBaseUrl as apiOrigin } from '@/services/apiBase';
+import { appVersionText, initAppVersion } from '@/services/appVersion';
+import { initIsolateLogging, setToolkitErrorHandler } from '@/services/initIsolateLogging';
+import { uploadStartupLog } from '@/services/uploadStartupLog';
 import { overlayStyleFor } from '@/app/overlayStyleFor';
+import { listenForDeepLinks } from '@/shell/listenForDeepLinks';
+import { appLifecycle } from '@/toolkit/lifecycle';
 import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import { cssColour } from '@/ui/colour';
-import { appLifecycle } from '@/toolkit/lifecycle';
 import { energiepolitikStarten } from './energiepolitikStarten';
 import type { StartupServices } from './main';
+import { networkResilienceState } from './networkResilienceAdapter';
 import { networkResilienceStart, type ConnectivitySource } from './networkResilienceStart';
 import { probeServer } from './probeServer';
-import {
-  ConnectivityWatcher,
-  Energiepolitik,
-  NetworkResilience,
-  nothingYet,
-  startupUpdateCheck,
-  updateServiceInitVersion,
-} from './serviceStandIns';
+import { ConnectivityWatcher, Energiepolitik, nothingYet, startupUpdateCheck } from './serviceStandIns';
 import { startConnectivityWatcher, type ConnectivityResult } from './startConnectivityWatcher';
+import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
+import { startupState } from './startupState';
 import { ticketNotificationInitialize } from './ticketNotificationInitialize';
 
 function asResult(t: ConnectionType): ConnectivityResult {
@@ -33,17 +37,31 @@ const browserConnectivity: ConnectivitySource = {
   onChanged: (listener) => onConnectivityChanged((types) => listener(types.map(asResult))),
 };
 
-const energyLog = {
-  logDebug: (message: string, tag: string) => console.debug(`[${tag}] ${message}`),
-  logWarning: (message: string, tag: string) => console.warn(`[${tag}] ${message}`),
-};
+/** A page has no environment variables. */
+const noEnvironment: Environment = () => undefined;
 
 /** The API base URL: the API host (a setting, else the page's own origin) with the path "/api". */
 export function apiBaseUrl(): string {
-  const origin =
-    config.apiBaseUrl || (globalThis as { location?: { origin?: string } }).location?.origin || '';
-  return `${origin.replace(/\/+$/, '')}/api`;
+  return `${apiOrigin()}/api`;
 }
+
+/** `uploadStartupLog` with this process's start-up log and endpoint. */
+export function uploadThisStartupLog(appVersion: string, deviceId: string): Promise<void> {
+  return uploadStartupLog(
+    appVersion,
+    deviceId,
+    {
+      lines: startupLogLines,
+      get failed() {
+        return startupState.startupFailed;
+      },
+      write: (text) => writeStartupLog(text),
+    },
+    { endpoint: startupLogEndpoint(apiBaseUrl(), noEnvironment) },
+  );
+}
+
+const deviceId = () => LoggerService.instance.deviceId ?? 'unknown';
 
 /**
  * The start of the main window wired to the app's services. Areas that are not built yet are stood in
@@ -53,15 +71,19 @@ export function defaultStartupServices(view: {
   runApp(): void;
   runBubble(): Promise<void>;
 }): StartupServices {
+  const resilience = networkResilienceState(NetworkResilience.instance);
   return {
     ensureBinding: () => {
       if (typeof document !== 'undefined') appLifecycle.attach(document, window);
     },
-    initIsolateLogging: () => undefined,
+    installToolkitErrorHandler: (handler) => setToolkitErrorHandler(handler),
+    initIsolateLogging: (role, completeIdentity) => initIsolateLogging(role, completeIdentity ?? false),
     runBubble: () => view.runBubble(),
-    startupLogHeader: () => ({ ...readStartupEnvironment(), env: () => undefined }),
+    startupLogHeader: () => ({ ...readStartupEnvironment(), env: noEnvironment }),
+    // A page has no file system: the start-up log lives in memory and on the console.
     startupLogFiles: null,
-    allowPdfEngine: () => undefined,
+    allowPdfEngine,
+    // A page cannot lock the screen's orientation outside full screen.
     lockPortrait: () => Promise.resolve(),
     applyInitialOverlayStyle: () => {
       const theme = ThemeService.instance;
@@ -73,19 +95,21 @@ export function defaultStartupServices(view: {
       );
     },
     apiBaseUrl,
-    deviceId: () => null,
+    currentAppVersion: appVersionText,
+    deviceId: () => LoggerService.instance.deviceId ?? null,
     osVersion: () => readStartupEnvironment().osVersion,
 
     languageLoad: () => LanguageService.instance.load(),
     themeLoad: () => ThemeService.instance.load(),
-    loggerInit: nothingYet,
-    updateInitVersion: updateServiceInitVersion,
-    startLogUpload: () => undefined,
-    apiInitialize: () => Promise.resolve(false),
+    loggerInit: () => LoggerService.instance.init(),
+    updateInitVersion: initAppVersion,
+    startLogUpload: (memberNumber, version) =>
+      LoggerService.instance.startLogUpload(memberNumber ?? undefined, version),
+    apiInitialize: (full) => ApiService.instance.initialize(full),
     startConnectivityWatcher: (probe) =>
       startConnectivityWatcher(ConnectivityWatcher.instance, probe, probeServer),
     networkResilienceStart: () =>
-      networkResilienceStart(NetworkResilience.instance, ConnectivityWatcher.instance, browserConnectivity),
+      networkResilienceStart(resilience, ConnectivityWatcher.instance, browserConnectivity),
     securityEventReporterStart: nothingYet,
     energiepolitikStarten: () =>
       energiepolitikStarten(
@@ -101,14 +125,14 @@ export function defaultStartupServices(view: {
             };
           },
         },
-        energyLog,
+        { logDebug, logWarning },
       ),
     batteryUsageStart: nothingYet,
     notificationInitialize: nothingYet,
     ticketNotificationInitialize: () =>
       ticketNotificationInitialize(
         {
-          // A browser has no periodic background-task scheduler; the poll runs while the page is open.
+          // A browser has no periodic background-task scheduler; polling runs while the page is open.
           initializeNotifications: () => Promise.resolve(),
           initializeScheduler: () => Promise.resolve(),
           setUpSchedulerHandlers: () => undefined,
@@ -116,9 +140,10 @@ export function defaultStartupServices(view: {
         () => undefined,
       ),
     backgroundInitializeService: nothingYet,
-    listenForDeepLinks: () => undefined,
+    listenForDeepLinks: () => listenForDeepLinks(() => new URL(apiBaseUrl())),
     runApp: () => view.runApp(),
-    uploadStartupLog: () => Promise.resolve(),
-    startupUpdateCheck: () => startupUpdateCheck(() => Promise.resolve()),
+    uploadStartupLog: uploadThisStartupLog,
+    startupUpdateCheck: () =>
+      startupUpdateCheck(appVersionText(), () => uploadThisStartupLog(appVersionText(), deviceId())),
   };
 }

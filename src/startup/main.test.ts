@@ -26,6 +26,7 @@ const afterHeader = () => text().slice(text().indexOf('-- end environment --') +
 /** Services whose steps take 10 ms each on the fake clock; `calls` records what ran, in order. */
 function fakeServices(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
+  let version = 'unknown';
   const step = (name: string) => () =>
     new Promise<void>((resolve) => {
       calls.push(name);
@@ -33,6 +34,8 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
     });
   const services: StartupServices = {
     ensureBinding: () => calls.push('ensureBinding'),
+    installToolkitErrorHandler: () => calls.push('installToolkitErrorHandler'),
+    currentAppVersion: () => version,
     initIsolateLogging: (role) => calls.push(`initIsolateLogging:${role}`),
     runBubble: () => Promise.resolve(void calls.push('runBubble')),
     startupLogHeader: () => ({
@@ -55,7 +58,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}) {
     loggerInit: step('LoggerService.init'),
     updateInitVersion: () => {
       calls.push('UpdateService.initVersion');
-      startupState.currentAppVersion = '2.4.0';
+      version = '2.4.0';
       return Promise.resolve();
     },
     startLogUpload: (nr, v) => calls.push(`startLogUpload:${String(nr)}:${v}`),
@@ -113,6 +116,7 @@ describe('main', () => {
     expect(startupState.startupFailed).toBe(false);
     expect(calls).toEqual([
       'ensureBinding',
+      'installToolkitErrorHandler',
       'initIsolateLogging:haupt',
       'allowPdfEngine',
       'lockPortrait',

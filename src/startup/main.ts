@@ -6,13 +6,14 @@ import {
   type StartupLogFiles,
   type StartupLogHeaderInfo,
 } from './startupLog';
-import { startupState } from './startupState';
-import { handleToolkitError, toolkitErrorHook } from './toolkitErrorHook';
+import { handleToolkitError } from './handleToolkitError';
 
 /** Everything the start reaches outside itself; the app wires the real services, tests pass fakes. */
 export interface StartupServices {
   /** Makes sure the view layer's binding exists (lifecycle, error hooks). */
   ensureBinding(): void;
+  /** Installs the view layer's error hook (before the logging of the context wraps it). */
+  installToolkitErrorHandler(handler: typeof handleToolkitError): void;
   initIsolateLogging(role: 'haupt' | 'blase', completeIdentity?: boolean): void;
   /** The desktop chat-bubble window's start. */
   runBubble(): Promise<void>;
@@ -24,6 +25,8 @@ export interface StartupServices {
   applyInitialOverlayStyle(): void;
   /** The API base URL: HTTPS, its path ends in "/api". */
   apiBaseUrl(): string;
+  /** `currentAppVersion`: "unknown" until `UpdateService.initVersion` has run. */
+  currentAppVersion(): string;
   /** The device id `LoggerService.init` set, or null. */
   deviceId(): string | null;
   osVersion(): string;
@@ -82,7 +85,7 @@ export async function main(args: readonly string[], services: StartupServices): 
   }
 
   openStartupLog(services.startupLogHeader(), services.startupLogFiles);
-  toolkitErrorHook.current = handleToolkitError;
+  services.installToolkitErrorHandler(handleToolkitError);
   services.initIsolateLogging('haupt');
   quietly('allowPdfEngine', () => services.allowPdfEngine());
   try {
@@ -98,14 +101,14 @@ export async function main(args: readonly string[], services: StartupServices): 
   quietly('overlay style', () => services.applyInitialOverlayStyle());
   await runStartupStep(() => services.loggerInit(), s(5), 'LoggerService.init');
   await runStartupStep(() => services.updateInitVersion(), s(5), 'UpdateService.initVersion');
-  quietly('startLogUpload', () => services.startLogUpload(null, startupState.currentAppVersion));
+  quietly('startLogUpload', () => services.startLogUpload(null, services.currentAppVersion()));
   await runStartupStep(() => services.apiInitialize(true), s(15), 'ApiService.initialize');
   quietly('startConnectivityWatcher', () => services.startConnectivityWatcher(services.apiBaseUrl()));
   await runStartupStep(() => services.networkResilienceStart(), s(15), 'NetworkResilience.start');
   await runStartupStep(
     () =>
       services.securityEventReporterStart(
-        startupState.currentAppVersion,
+        services.currentAppVersion(),
         deviceId(),
         'android',
         services.osVersion(),
@@ -115,7 +118,7 @@ export async function main(args: readonly string[], services: StartupServices): 
   );
   await runStartupStep(() => services.energiepolitikStarten(), s(5), 'Energiepolitik.starten');
   await runStartupStep(
-    () => services.batteryUsageStart(startupState.currentAppVersion, deviceId()),
+    () => services.batteryUsageStart(services.currentAppVersion(), deviceId()),
     s(5),
     'BatteryUsageService.start',
   );
@@ -141,7 +144,7 @@ export async function main(args: readonly string[], services: StartupServices): 
   services.runApp();
 
   clock.setTimeout(() => {
-    services.uploadStartupLog(startupState.currentAppVersion, deviceId()).catch(() => undefined);
+    services.uploadStartupLog(services.currentAppVersion(), deviceId()).catch(() => undefined);
   }, STARTUP_LOG_UPLOAD_DELAY_MS);
   clock.setTimeout(() => {
     services.startupUpdateCheck().catch(() => undefined);

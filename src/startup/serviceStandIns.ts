@@ -1,11 +1,8 @@
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { CircuitState, OfflineZustand, type NetworkErrorCategory } from '@/models/appEnumerations';
+import { OfflineZustand } from '@/models/appEnumerations';
 import { singleton } from '@/services/registry';
-import { config } from '@/config';
 import type { ConnectivityWatcherState } from './startConnectivityWatcher';
-import type { CircuitBreakerState, NetworkResilienceState } from './networkResilienceStart';
 import type { EnergiepolitikState } from './energiepolitikStarten';
-import { startupState } from './startupState';
 import { writeStartupLog } from './startupLog';
 
 // Stand-ins, under the services' own names, for what the start calls in areas that are not built yet.
@@ -29,28 +26,6 @@ export class ConnectivityWatcher implements ConnectivityWatcherState {
   observeLifecycle(): void {}
 }
 
-class StandInBreaker implements CircuitBreakerState {
-  state: CircuitState = CircuitState.closed;
-  moveToHalfOpen(): void {
-    this.state = CircuitState.halfOpen;
-  }
-  onStateChange(_listener: (state: CircuitState, category?: NetworkErrorCategory) => void): () => void {
-    return () => undefined;
-  }
-}
-
-export class NetworkResilience implements NetworkResilienceState {
-  static get instance(): NetworkResilience {
-    return singleton('NetworkResilience', () => new NetworkResilience());
-  }
-  started = false;
-  lastResults: NetworkResilienceState['lastResults'] = null;
-  private _breaker: StandInBreaker | null = null;
-  get breaker(): CircuitBreakerState {
-    return (this._breaker ??= new StandInBreaker());
-  }
-}
-
 export class Energiepolitik implements EnergiepolitikState {
   static get instance(): Energiepolitik {
     return singleton('Energiepolitik', () => new Energiepolitik());
@@ -61,15 +36,9 @@ export class Energiepolitik implements EnergiepolitikState {
   }
 }
 
-/** `UpdateService.initVersion`: the installed version is the build's version setting. */
-export function updateServiceInitVersion(): Promise<void> {
-  startupState.currentAppVersion = config.appVersion;
-  return Promise.resolve();
-}
-
-/** The start-up update check until self-update exists: it reports that nothing is offered. */
-export async function startupUpdateCheck(upload: () => Promise<void>): Promise<void> {
-  writeStartupLog(`→ update: startup check (current ${startupState.currentAppVersion})`);
+/** The start-up update check until self-update exists: it reports that nothing is offered, then uploads. */
+export async function startupUpdateCheck(currentVersion: string, upload: () => Promise<void>): Promise<void> {
+  writeStartupLog(`→ update: startup check (current ${currentVersion})`);
   writeStartupLog('→ update: no newer version offered (or the check failed)');
   await upload();
 }
