@@ -19,14 +19,11 @@ import {
 import { cssColour, cssShadow } from './colour';
 import {
   greetingBarrierColours,
-  isDecember,
-  isFebruary,
-  isJanuary,
-  isSeasonalMonth,
   loveGreetingKey,
   newYearGreetingKey,
   winterGreetingKey,
-} from './seasonalMonths';
+} from './seasonalGreetings';
+import { isDecember, isFebruary, isJanuary, isSeasonalMonth } from './seasonal/seasonalMonths';
 
 afterEach(() => useRealClock());
 

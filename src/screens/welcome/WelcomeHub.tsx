@@ -9,10 +9,11 @@ import { showBottomSheet } from '@/toolkit/overlays';
 import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
-import { isSeasonalMonth } from '@/ui/seasonalMonths';
+import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { EmergencySheet } from './EmergencySheet';
 import { greetingForHour } from './greetingForHour';
-import { SceneObstacle, SeasonalGiftWrapper, SeasonalTileIcon } from './seasonalStandIns';
+import { SeasonalGiftWrapper, SeasonalTileIcon } from './seasonalStandIns';
 import { ApplicationWizardPage, BugReportPage, SignInPage } from './standInPages';
 import styles from './WelcomeHub.module.css';
 

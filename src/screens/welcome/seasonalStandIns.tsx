@@ -2,12 +2,8 @@ import type { ReactNode } from 'react';
 import type { CraciunSymbolForm } from '@/models/appEnumerations';
 import { Icon, type IconName } from '@/ui/Icon';
 
-// Stand-ins with the names and settings of the seasonal pieces the hub uses, until those land:
+// Stand-ins with the names and settings of the home-card pieces the hub uses, until those land:
 // they draw the plain view.
-
-export function SceneObstacle({ children }: { children: ReactNode; radius: number; margin: number }) {
-  return <>{children}</>;
-}
 
 export function SeasonalTileIcon({
   icon,
