@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { numberForReading } from '@/screens/welcome/hotlineLinks';
+import type { SignInReply } from '@/services/signIn';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
@@ -39,12 +40,14 @@ function ContactCard({ number }: { number: string }) {
 export interface ApprovalWaitDialogProps extends ApprovalWaitParams {
   /** Closes the dialog without a callback (the close button). */
   onClose: () => void;
+  /** The approval check; the server's unless a test gives another. */
+  check?: (requestToken: string) => Promise<SignInReply>;
 }
 
 /** The wait for staff to approve a sign-in, with its countdown. */
 export function ApprovalWaitDialog(props: ApprovalWaitDialogProps) {
   const l10n = useAppLocalizations();
-  const c = useController(() => new ApprovalWaitController(props));
+  const c = useController(() => new ApprovalWaitController(props, props.check));
   const state = c.state;
   const first = c.firstName;
   const lines: string[] =
