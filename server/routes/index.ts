@@ -2,6 +2,8 @@ import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerLogRoutes } from './logs';
+import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerTerminRoutes } from './termine';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -13,4 +15,6 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerTerminRoutes(ctx);
+  registerProfileSettingsRoutes(ctx);
 }
