@@ -29,9 +29,9 @@ export interface TerminListState extends TerminReplyView {
   /** False once the list has left the view tree. */
   readonly mounted: boolean;
   /** `Termin.answerFor`: the stored consent answer for the appointment, or null. */
-  answerFor(termin: TerminRef): ConsentAnswer | null;
+  readonly answerFor: (termin: TerminRef) => ConsentAnswer | null;
   /** Reloads the appointments without a progress indicator. */
-  pollTermineSilently(): Promise<void>;
+  readonly pollTermineSilently: () => Promise<void>;
 }
 
 export type TerminResponse = 'confirmed' | 'declined' | 'rescheduling';

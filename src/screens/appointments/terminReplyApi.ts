@@ -6,7 +6,7 @@ import { callJson } from '@/services/callJson';
 /** The part of the appointment client the reply actions use: one JSON POST, answered by the reply map. */
 export interface TerminReplyApi {
   /** POSTs `body` to `path` below the API base URL; raises on time-out and transport errors. */
-  post(path: string, body: Record<string, unknown>): Promise<Record<string, unknown>>;
+  readonly post: (path: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
 }
 
 /**

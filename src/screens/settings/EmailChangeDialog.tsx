@@ -28,6 +28,7 @@ export function EmailChangeDialog({
   return (
     <form
       {...dataKey('email-dialog')}
+      noValidate
       onSubmit={(e) => {
         e.preventDefault();
         close(true);
