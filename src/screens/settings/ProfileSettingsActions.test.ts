@@ -56,6 +56,7 @@ function setUp(reply: JsonMap | Error = { success: true }) {
     services,
     requests,
   });
+  actions.start();
   return { actions, services, requests, stored, theme, onEmailChanged, loadMyDevices };
 }
 
@@ -72,6 +73,38 @@ afterEach(async () => {
   overlays.closeAll();
   await clock.advance(60_000);
   useRealClock();
+});
+
+describe('start and teardown', () => {
+  it('starts with the password hidden, both fields empty and no address until it is attached', () => {
+    const fresh = new ProfileSettingsActions({
+      mitgliedernummer: 'M12345',
+      email: 'erika.musterfrau@example.org',
+      onEmailChanged: () => undefined,
+      loadMyDevices: () => Promise.resolve(),
+      localizations: de,
+      api,
+      services: setUp().services,
+    });
+    expect([fresh.passwordHidden, fresh.newEmailField.value, fresh.passwordField.value, fresh.email]).toEqual(
+      [true, '', '', ''],
+    );
+    expect([
+      fresh.saving,
+      fresh.smsTermine,
+      fresh.smsMedikamente,
+      fresh.smsWetter,
+      fresh.settingsLoaded,
+    ]).toEqual([false, false, false, false, false]);
+    fresh.start();
+    expect(fresh.email).toBe('erika.musterfrau@example.org');
+    fresh.applyAccountEmail('erika@konto.example');
+    expect(fresh.email).toBe('erika@konto.example');
+    fresh.applyAccountEmail(null);
+    expect(fresh.email).toBe('erika.musterfrau@example.org');
+    fresh.dispose();
+    expect([fresh.newEmailField.disposed, fresh.passwordField.disposed]).toEqual([true, true]);
+  });
 });
 
 describe('e-mail change', () => {

@@ -70,7 +70,9 @@ export class ProfileSettingsActions extends ChangeNotifier {
   settingsLoaded = false;
   /** The member's weather-alert subscription, or null when the server sent none. */
   weatherSubscription: JsonMap | null = null;
-  email: string;
+  /** The member's address: empty until the page is attached, then the one it was opened with. */
+  email = '';
+  private readonly openedWithEmail: string;
   /** The two fields of the e-mail dialog. */
   readonly newEmailField = new ValueNotifier('');
   readonly passwordField = new ValueNotifier('');
@@ -79,7 +81,7 @@ export class ProfileSettingsActions extends ChangeNotifier {
   constructor(opts: ProfileSettingsActionsOptions) {
     super();
     this.mitgliedernummer = opts.mitgliedernummer;
-    this.email = opts.email;
+    this.openedWithEmail = opts.email;
     this.onEmailChanged = opts.onEmailChanged;
     this.loadMyDevices = opts.loadMyDevices;
     this.localizations = opts.localizations;
@@ -102,10 +104,17 @@ export class ProfileSettingsActions extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reads the switches the page shows from their stores. */
+  /** Attaching: the address the page was opened with, and the switches from their stores. */
   start(): void {
+    if (this.email === '') this.email = this.openedWithEmail;
     this.autoUpdate = this.services.prefs.getBool(AUTO_UPDATE_KEY) ?? true;
     this.bubble = this.services.bubble.isBubbleEnabled();
+    this.changed();
+  }
+
+  /** The address of the account data, or the one the page was opened with when that has none. */
+  applyAccountEmail(email: string | null): void {
+    this.email = email !== null && email !== '' ? email : this.openedWithEmail;
     this.changed();
   }
 
