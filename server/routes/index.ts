@@ -3,6 +3,8 @@ import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerLogRoutes } from './logs';
 import { registerSignInRoutes } from './signin';
+import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerTerminRoutes } from './termine';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -14,5 +16,7 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerTerminRoutes(ctx);
+  registerProfileSettingsRoutes(ctx);
   registerSignInRoutes(ctx);
 }

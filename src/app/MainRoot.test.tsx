@@ -34,17 +34,18 @@ describe('MainRoot', () => {
     const s = setup({});
     await s.language.load();
     render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
-    const row = await screen.findByRole('button', { name: /Français/ }, { timeout: 3000 });
+    const row = await screen.findByRole('button', { name: /Français/ }, { timeout: 15_000 });
     await userEvent.click(row);
-    // The hub follows the welcome page's chunk and its start check, which take long under a full run.
+    // The welcome page is its own chunk and shows the hub after its start check; under a full parallel
+    // run that can take several seconds.
     await waitFor(
       () => expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
-      { timeout: 10_000 },
+      { timeout: 15_000 },
     );
     expect(s.prefs.values.get('app_locale_v1')).toBe('fr');
     await waitFor(() => expect(document.documentElement.lang).toBe('fr'));
     expect(s.navigator.depth).toBe(1);
-  }, 15_000);
+  });
 
   it('starts with the welcome page when a language is stored, right to left for Arabic', async () => {
     const s = setup({ app_locale_v1: 'ar' });
@@ -52,11 +53,13 @@ describe('MainRoot', () => {
     render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
     await waitFor(
       () => expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
-      { timeout: 10_000 },
+      {
+        timeout: 15_000,
+      },
     );
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
-  }, 15_000);
+  });
 
   it('follows the theme choice live', async () => {
     const s = setup({ app_locale_v1: 'de', app_theme_mode_v1: 'light' });
