@@ -1,7 +1,11 @@
 import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
+import { registerDeviceRoutes } from './device';
+import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
+import { registerSecurityRoutes } from './security';
+import { registerTelemetryRoutes } from './telemetry';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -13,4 +17,8 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerDeviceRoutes(ctx);
+  registerTelemetryRoutes(ctx);
+  registerSecurityRoutes(ctx);
+  registerDiagnosticRoutes(ctx);
 }

@@ -19,6 +19,12 @@ import { installDeviceKeySource, type DeviceKeySource } from './deviceKeySource'
 import { resetIsolateLoggingForTests } from './initIsolateLogging';
 import { currentEnergyFactor, LoggerService } from './LoggerService';
 import { Energiepolitik } from './Energiepolitik';
+import { DeviceKeyService } from './DeviceKeyService';
+import { BatteryUsageService } from './BatteryUsageService';
+import { DiagnosticReporter } from './DiagnosticReporter';
+import { stopDeviceValidationTimer } from './startDeviceValidationTimer';
+import { resetPlatformFakes } from '@/platform/platformFakes';
+import { resetChannelsForTests } from '@/platform/channels';
 import { NetworkResilience } from './NetworkResilience';
 import { resetNetworkHooks } from './networkHooks';
 import { resetErrorReportsForTests } from './recordError';
@@ -111,7 +117,7 @@ export async function resetCoreServices(): Promise<CoreTestContext> {
   ApiService.resetForTests();
   LoggerService.resetForTests();
   LoggerService.energyFactor = currentEnergyFactor;
-  Energiepolitik.resetForTests();
+  resetCore2Services();
   NetworkResilience.resetForTests();
   resetNetworkHooks();
   resetSessionHooks();
@@ -131,7 +137,19 @@ export async function resetCoreServices(): Promise<CoreTestContext> {
   return { clock, devices, debugLines };
 }
 
+/** The device, energy, telemetry and connectivity services, and the device seams. */
+function resetCore2Services(): void {
+  Energiepolitik.resetForTests();
+  DeviceKeyService.resetForTests();
+  BatteryUsageService.resetForTests();
+  DiagnosticReporter.resetForTests();
+  stopDeviceValidationTimer();
+  resetPlatformFakes();
+  resetChannelsForTests();
+}
+
 export function restoreCoreServices(): void {
+  resetCore2Services();
   ApiService.resetForTests();
   LoggerService.resetForTests();
   NetworkResilience.resetForTests();
