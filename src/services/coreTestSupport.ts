@@ -22,6 +22,8 @@ import { Energiepolitik } from './Energiepolitik';
 import { DeviceKeyService } from './DeviceKeyService';
 import { BatteryUsageService } from './BatteryUsageService';
 import { DiagnosticReporter } from './DiagnosticReporter';
+import { ConnectivityWatcher } from './ConnectivityWatcher';
+import { NetworkQualityProbe } from './NetworkQualityProbe';
 import { stopDeviceValidationTimer } from './startDeviceValidationTimer';
 import { resetPlatformFakes } from '@/platform/platformFakes';
 import { resetChannelsForTests } from '@/platform/channels';
@@ -143,6 +145,8 @@ function resetCore2Services(): void {
   DeviceKeyService.resetForTests();
   BatteryUsageService.resetForTests();
   DiagnosticReporter.resetForTests();
+  ConnectivityWatcher.resetForTests();
+  NetworkQualityProbe.resetForTests();
   stopDeviceValidationTimer();
   resetPlatformFakes();
   resetChannelsForTests();

@@ -29,6 +29,8 @@ export class HttpConnection {
       url: request.url,
       headers: request.headers,
       body: request.body,
+      ...(request.redirect ? { redirect: request.redirect } : {}),
+      ...(request.probe ? { probe: true } : {}),
     });
     return { ...response, request };
   }
