@@ -24,6 +24,7 @@ import { BatteryUsageService } from './BatteryUsageService';
 import { DiagnosticReporter } from './DiagnosticReporter';
 import { ConnectivityWatcher } from './ConnectivityWatcher';
 import { NetworkQualityProbe } from './NetworkQualityProbe';
+import { SecurityEventReporter } from './SecurityEventReporter';
 import { stopDeviceValidationTimer } from './startDeviceValidationTimer';
 import { resetPlatformFakes } from '@/platform/platformFakes';
 import { resetChannelsForTests } from '@/platform/channels';
@@ -147,6 +148,7 @@ function resetCore2Services(): void {
   DiagnosticReporter.resetForTests();
   ConnectivityWatcher.resetForTests();
   NetworkQualityProbe.resetForTests();
+  SecurityEventReporter.resetForTests();
   stopDeviceValidationTimer();
   resetPlatformFakes();
   resetChannelsForTests();

@@ -1,0 +1,62 @@
+import { wifiInfoSource } from '@/platform/wifiInfo';
+import { errorText } from './errorText';
+import { logDebug, logInfo } from './LoggerService';
+
+/** The Wi-Fi network's name and access point; `ssidDenied` when the permission is missing. */
+export interface WifiInfo {
+  ssid: string | undefined;
+  bssid: string | undefined;
+  ssidDenied: boolean;
+}
+
+const TAG = 'SECURITY';
+
+/** Reads the Wi-Fi data through the platform, which a browser never gives (see platform/wifiInfo). */
+export class WifiInfoReader {
+  private static _instance: WifiInfoReader | undefined;
+  static get instance(): WifiInfoReader {
+    return (WifiInfoReader._instance ??= new WifiInfoReader());
+  }
+
+  /** Only checks; never asks. */
+  async hasLocationPermission(): Promise<boolean> {
+    try {
+      return await wifiInfoSource().readPermitted();
+    } catch {
+      return false;
+    }
+  }
+
+  async readWifiInfo(): Promise<WifiInfo> {
+    const source = wifiInfoSource();
+    let ssid: string | undefined;
+    try {
+      const raw = await source.wifiName();
+      if (raw !== null && raw !== '<unknown ssid>') ssid = raw.replace(/"/g, '').trim() || undefined;
+    } catch (e) {
+      logDebug(`SSID read failed: ${errorText(e)}`, TAG);
+    }
+    let bssid: string | undefined;
+    try {
+      const raw = (await source.wifiBssid())?.trim();
+      if (raw && raw !== '00:00:00:00:00:00') bssid = raw;
+    } catch (e) {
+      logDebug(`BSSID read failed: ${errorText(e)}`, TAG);
+    }
+    return { ssid, bssid, ssidDenied: false };
+  }
+
+  async readWifiInfoIfPermitted(): Promise<WifiInfo> {
+    if (!(await this.hasLocationPermission())) return { ssid: undefined, bssid: undefined, ssidDenied: true };
+    return this.readWifiInfo();
+  }
+
+  /** Asks for the permission; when granted, reads the Wi-Fi data once. */
+  async requestWifiPermission(): Promise<void> {
+    const granted = await wifiInfoSource()
+      .requestPermission()
+      .catch(() => false);
+    if (granted) await this.readWifiInfo();
+    else logInfo('Location permission denied; SSID collection disabled', TAG);
+  }
+}
