@@ -1,3 +1,4 @@
+import { SecureStore } from '@/platform/SecureStore';
 import { wifiInfoSource } from '@/platform/wifiInfo';
 import { errorText } from './errorText';
 import { logDebug, logInfo } from './LoggerService';
@@ -10,6 +11,7 @@ export interface WifiInfo {
 }
 
 const TAG = 'SECURITY';
+const ASKED_KEY = 'security_perm_asked_v1';
 
 /** Reads the Wi-Fi data through the platform, which a browser never gives (see platform/wifiInfo). */
 export class WifiInfoReader {
@@ -58,5 +60,14 @@ export class WifiInfoReader {
       .catch(() => false);
     if (granted) await this.readWifiInfo();
     else logInfo('Location permission denied; SSID collection disabled', TAG);
+  }
+
+  /** Whether the Wi-Fi question was settled once (asked, or the permission was there already). */
+  async permissionQuestionSettled(): Promise<boolean> {
+    return (await SecureStore.instance.read(ASKED_KEY)) === 'true';
+  }
+
+  async settlePermissionQuestion(): Promise<void> {
+    await SecureStore.instance.write(ASKED_KEY, 'true');
   }
 }

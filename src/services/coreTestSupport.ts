@@ -26,7 +26,7 @@ import { ConnectivityWatcher } from './ConnectivityWatcher';
 import { NetworkQualityProbe } from './NetworkQualityProbe';
 import { SecurityEventReporter } from './SecurityEventReporter';
 import { stopDeviceValidationTimer } from './startDeviceValidationTimer';
-import { resetPlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
 import { resetChannelsForTests } from '@/platform/channels';
 import { NetworkResilience } from './NetworkResilience';
 import { resetNetworkHooks } from './networkHooks';
@@ -110,6 +110,8 @@ export interface CoreTestContext {
   clock: FakeClock;
   devices: FakeDeviceKey;
   debugLines: string[];
+  /** Fakes of the device seams (battery, connection, display, Wi-Fi ...). */
+  platform: PlatformFakes;
 }
 
 /** Fresh services, stores, clock and hooks; call from `beforeEach` (needs fake-indexeddb). */
@@ -137,7 +139,8 @@ export async function resetCoreServices(): Promise<CoreTestContext> {
   installDebugSink((l) => debugLines.push(l));
   const devices = new FakeDeviceKey();
   installDeviceKeySource(devices);
-  return { clock, devices, debugLines };
+  const platform = installPlatformFakes();
+  return { clock, devices, debugLines, platform };
 }
 
 /** The device, energy, telemetry and connectivity services, and the device seams. */
