@@ -7,7 +7,7 @@ import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import { apiUrl } from './apiBase';
 import { appVersionText } from './appVersion';
 import { BatteryUsageService } from './BatteryUsageService';
-import { createPinnedHttpClient } from './createPinnedHttpClient';
+import { createPinnedHttpClient, type HttpConnection } from './createPinnedHttpClient';
 import { debugPrint } from './debugConsole';
 import { Energiepolitik } from './Energiepolitik';
 import { errorText } from './errorText';
@@ -27,6 +27,11 @@ const REPORT_PERIOD_MS = 900_000;
 const READ_TIMEOUT_MS = 3000;
 const SEND_TIMEOUT_MS = 5000;
 const MAX_ACTIONS = 20;
+
+/** Reads the stored answers; the checks below read them synchronously afterwards. */
+export function loadDiagnosticsPreferences(): Promise<void> {
+  return PreferencesStore.instance.load();
+}
 
 /** True until the member answered the diagnostics question (the preferences must be loaded). */
 export function isDiagnosticsQuestionDue(): boolean {
@@ -90,9 +95,16 @@ export class DiagnosticReporter {
   periodMs: number | undefined;
   private timer: TimerHandle | undefined;
   private _client: BaseClient | undefined;
+  private connection: HttpConnection | undefined;
 
   get client(): BaseClient {
-    return (this._client ??= new PlainClient(createPinnedHttpClient()));
+    return (this._client ??= new PlainClient((this.connection = createPinnedHttpClient())));
+  }
+
+  /** Whether the report's connection trusts only the pinned roots (a browser never can). */
+  get pinned(): boolean {
+    void this.client;
+    return this.connection?.pinned ?? false;
   }
   set client(c: BaseClient) {
     this._client = c;
