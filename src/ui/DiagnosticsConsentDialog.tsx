@@ -25,11 +25,15 @@ export function DiagnosticsConsentDialog({ close }: { close: (allowed?: boolean)
       <div className={styles.header}>
         <PersonaPicture />
         <div>
-          <h2 className={styles.title}>{l.beforeYouGoIn}</h2>
+          <h2 className={styles.title} dir="auto">
+            {l.beforeYouGoIn}
+          </h2>
           <p className={styles.signature}>— {l.personaName}</p>
         </div>
       </div>
-      <p className={styles.explanation}>{l.mayISendAnonymousReports}</p>
+      <p className={styles.explanation} dir="auto">
+        {l.mayISendAnonymousReports}
+      </p>
       <button
         type="button"
         {...dataKey('diagnose-mehr')}
@@ -42,36 +46,80 @@ export function DiagnosticsConsentDialog({ close }: { close: (allowed?: boolean)
       </button>
       {open && (
         <div id={detailsId} {...dataKey('diagnose-details')} className={styles.details}>
-          <h3>{l.diagWhatWeSend}</h3>
+          <h3 dir="auto">{l.diagWhatWeSend}</h3>
           <ul>
-            <li>{l.diagAppClassBattery}</li>
-            <li>{l.diagSendCountsOnly}</li>
-            <li>{l.diagNavigationLast20}</li>
-            <li>{l.diagErrorsLast10}</li>
-            <li>{l.diagSessionDuration}</li>
-            <li>{l.diagCurrentScreen}</li>
-            <li>{l.diagBatteryLevelState}</li>
-            <li>{l.diagSelectedLanguage}</li>
-            <li>{l.diagOperatingSystem}</li>
-            <li>{l.diagYourRole}</li>
-            <li>{l.diagAnonymousDeviceCode}</li>
+            <li>
+              <bdi>{l.diagAppClassBattery}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagSendCountsOnly}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagNavigationLast20}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagErrorsLast10}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagSessionDuration}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagCurrentScreen}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagBatteryLevelState}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagSelectedLanguage}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagOperatingSystem}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagYourRole}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagAnonymousDeviceCode}</bdi>
+            </li>
           </ul>
-          <h3>{l.diagWhatWeNeverSend}</h3>
+          <h3 dir="auto">{l.diagWhatWeNeverSend}</h3>
           <ul>
-            <li>{l.diagNeverDocuments}</li>
-            <li>{l.diagNeverRequestContents}</li>
-            <li>{l.diagNeverChatContents}</li>
-            <li>{l.diagNeverPassword}</li>
-            <li>{l.diagNeverPhoneNumber}</li>
-            <li>{l.diagNeverEmailAddress}</li>
-            <li>{l.diagNeverRealName}</li>
+            <li>
+              <bdi>{l.diagNeverDocuments}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagNeverRequestContents}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagNeverChatContents}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagNeverPassword}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagNeverPhoneNumber}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagNeverEmailAddress}</bdi>
+            </li>
+            <li>
+              <bdi>{l.diagNeverRealName}</bdi>
+            </li>
           </ul>
-          <h3>{l.diagTechnicalDetails}</h3>
+          <h3 dir="auto">{l.diagTechnicalDetails}</h3>
           <ul>
-            <li>{l.diagSentEvery15Min}</li>
+            <li>
+              <bdi>{l.diagSentEvery15Min}</bdi>
+            </li>
             {/* Claimed only where it is true: a browser cannot pin certificates. */}
-            {DiagnosticReporter.instance.pinned && <li>{l.diagTlsPinned}</li>}
-            <li>{l.diagTurnOffInSettings}</li>
+            {DiagnosticReporter.instance.pinned && (
+              <li>
+                <bdi>{l.diagTlsPinned}</bdi>
+              </li>
+            )}
+            <li>
+              <bdi>{l.diagTurnOffInSettings}</bdi>
+            </li>
           </ul>
         </div>
       )}

@@ -23,8 +23,12 @@ export function askWifiPermissionDialog(l: AppLocalizations): Promise<boolean | 
   return showDialog<boolean>(
     (close) => (
       <div {...dataKey('wlan-frage')}>
-        <h2 className={styles.dialogTitle}>{l.possibleNetworkAttackDetected}</h2>
-        <p className={styles.dialogText}>{l.somethingOnYourNetwork}</p>
+        <h2 className={styles.dialogTitle} dir="auto">
+          {l.possibleNetworkAttackDetected}
+        </h2>
+        <p className={styles.dialogText} dir="auto">
+          {l.somethingOnYourNetwork}
+        </p>
         <div className={styles.actions}>
           <button
             type="button"
@@ -79,7 +83,7 @@ export function NetworkProblemBanner({
           style={{ background: banner.colour }}
         >
           <BannerSign icon={banner.icon} />
-          <span>{banner.text(l)}</span>
+          <span dir="auto">{banner.text(l)}</span>
         </div>
       )}
     </div>

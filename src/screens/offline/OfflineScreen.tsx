@@ -80,17 +80,19 @@ export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
         <div className={styles.circle}>
           {reconnected ? <NetworkIcon size={56} /> : <NetworkOffIcon size={56} />}
         </div>
-        <h2 id={titleId} className={styles.title} aria-live="polite">
+        <h2 id={titleId} className={styles.title} aria-live="polite" dir="auto">
           {reconnected ? l.connectionRestored : l.connectionBannerNoInternet}
         </h2>
         {!reconnected && (
           <>
-            <p className={styles.explanation}>{l.connectionBannerReconnecting}</p>
+            <p className={styles.explanation} dir="auto">
+              {l.connectionBannerReconnecting}
+            </p>
             <div {...dataKey('offline-takt')} className={styles.takt} role="status">
               {waiting ? (
                 <>
                   <ProgressRing />
-                  <span>{l.connectionBannerConnecting}</span>
+                  <span dir="auto">{l.connectionBannerConnecting}</span>
                 </>
               ) : (
                 <>
@@ -98,7 +100,7 @@ export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
                     key={`${watcher.attempt}-${watcher.countdown}`}
                     seconds={watcher.countdown}
                   />
-                  <span>{l.connectionBannerNextAttempt(watcher.countdown, watcher.attempt)}</span>
+                  <span dir="auto">{l.connectionBannerNextAttempt(watcher.countdown, watcher.attempt)}</span>
                 </>
               )}
             </div>

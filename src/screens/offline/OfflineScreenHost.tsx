@@ -37,7 +37,7 @@ export function OfflineScreenHost({
       {bar && (
         <div {...dataKey('offline-leiste')} className={styles.bar} role="status">
           {waiting && <ProgressRing size={16} />}
-          <span>
+          <span dir="auto">
             {waiting
               ? l.connectionBannerOfflineConnecting
               : l.connectionBannerOfflineRetryIn(watcher.countdown)}
