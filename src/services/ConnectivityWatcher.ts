@@ -31,6 +31,8 @@ export class ConnectivityWatcher extends ChangeNotifier {
 
   probe: (() => Promise<boolean>) | undefined;
   started = false;
+  /** Registered for app-lifecycle changes. */
+  observing = false;
   paused = false;
   checking = false;
   verifying = false;
@@ -49,6 +51,13 @@ export class ConnectivityWatcher extends ChangeNotifier {
     if (this.started) return;
     this.probe ??= () => probeApiBase(apiBaseUrl);
     this.started = true;
+    this.observeLifecycle();
+  }
+
+  /** Follows the app's lifecycle, and hears of the API client's failed requests; once. */
+  observeLifecycle(): void {
+    if (this.observing) return;
+    this.observing = true;
     this.cancelLifecycle = appLifecycle.onChange((s) => this.onAppLifecycleChanged(s));
     installNetworkHooks({ reportConnectionProblem: () => this.reportConnectionProblem() });
   }

@@ -12,6 +12,8 @@ export interface ClientRequest {
   /** Who sends it, for the battery telemetry; `api` when not given. */
   source?: RequestSource;
   redirect?: 'follow' | 'manual';
+  /** Aborts the request after this many milliseconds. */
+  timeoutMs?: number;
   /** A reachability probe: not from the cache, and any answer of another origin counts. */
   probe?: boolean;
 }

@@ -30,6 +30,7 @@ export class HttpConnection {
       headers: request.headers,
       body: request.body,
       ...(request.redirect ? { redirect: request.redirect } : {}),
+      ...(request.timeoutMs !== undefined ? { timeoutMs: request.timeoutMs } : {}),
       ...(request.probe ? { probe: true } : {}),
     });
     return { ...response, request };

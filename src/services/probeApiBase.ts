@@ -14,7 +14,7 @@ export async function probeApiBase(url: string): Promise<boolean> {
   );
   try {
     await withTimeout(
-      client.send({ method: 'HEAD', url, headers: {}, redirect: 'manual', probe: true }),
+      client.send({ method: 'HEAD', url, headers: {}, redirect: 'manual', probe: true, timeoutMs: LIMIT_MS }),
       LIMIT_MS,
     );
     return true;

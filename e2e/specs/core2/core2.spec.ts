@@ -294,3 +294,33 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   }
 }
+
+test('the app registers its device at its first start and validates it at the next', async ({
+  openApp,
+  control,
+}) => {
+  const page = await openApp('/');
+  await expect.poll(async () => (await control.requests('device/register.php')).length).toBe(1);
+  const [reg] = await control.requests('device/register.php');
+  expect((reg!.body as { device_id: string }).device_id).toMatch(/^AND_[0-9a-f]{32}$/);
+  await page.reload();
+  await expect.poll(async () => (await control.requests('device/validate.php')).length).toBe(1);
+  expect(await control.requests('device/register.php')).toHaveLength(1);
+});
+
+test('in the app, losing the network for a second covers the page; its return shows "reconnected"', async ({
+  openApp,
+  page,
+}) => {
+  await openApp('/');
+  await expect(
+    page.locator('[data-key="willkommen-seite"], [data-key="sprache-suche"]').first(),
+  ).toBeVisible();
+  await page.context().setOffline(true);
+  const screen = page.locator('[data-key="offline-schirm"]');
+  await expect(screen).toBeVisible({ timeout: 5000 });
+  await expect(screen).toHaveAttribute('data-state', 'offline');
+  await page.context().setOffline(false);
+  await expect(screen).toHaveAttribute('data-state', 'wiederVerbunden', { timeout: 5000 });
+  await expect(screen).toBeHidden({ timeout: 4000 });
+});
