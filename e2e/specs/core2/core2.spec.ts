@@ -8,8 +8,10 @@ import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { expect, test } from '../../fixtures/standIn';
 
-// The offline display, the banner and the diagnostics question have no app screen around them yet, so a
-// small harness page, built only for this test, mounts them with the real services against the stand-in.
+// Most checks drive a small harness page, built only for this test, that mounts the offline display, the
+// banner and the diagnostics question with the real services and lets the test report a failed request,
+// open the breaker or run the welcome screen's diagnostics step, which the welcome screen does not call yet.
+// The last two checks run the app itself.
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 const KEY = '5a'.repeat(32);
