@@ -6,6 +6,8 @@ import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
+import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerTerminRoutes } from './termine';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -21,4 +23,6 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTelemetryRoutes(ctx);
   registerSecurityRoutes(ctx);
   registerDiagnosticRoutes(ctx);
+  registerTerminRoutes(ctx);
+  registerProfileSettingsRoutes(ctx);
 }

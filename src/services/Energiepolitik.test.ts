@@ -99,8 +99,8 @@ describe('Energiepolitik', () => {
     expect(policy.current).toBe(EnergyState.initial);
     fakes.battery.level = 35;
     await policy.starten();
-    expect(policy.current.toString()).toBe('EnergyState(sparsam, 2.0, Akku 35 %)');
-    expect(energyLines()).toEqual(['info Energiepolitik: EnergyState(sparsam, 2.0, Akku 35 %)']);
+    expect(policy.current.toString()).toBe('Energiepolitik(sparsam, ×2.0, Akku 35 %)');
+    expect(energyLines()).toEqual(['info Energiepolitik: Energiepolitik(sparsam, ×2.0, Akku 35 %)']);
   });
 
   it('reads power saving, bucket and thermal state from the native channel', async () => {
@@ -175,7 +175,7 @@ describe('Energiepolitik', () => {
     await policy.starten();
     expect(energyLines()).toEqual([
       'warning Energiepolitik: kein Zustandsstrom: Error: no stream',
-      'info Energiepolitik: EnergyState(streng, 4.0, Akku 12 %)',
+      'info Energiepolitik: Energiepolitik(streng, ×4.0, Akku 12 %)',
     ]);
   });
 

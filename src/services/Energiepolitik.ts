@@ -1,5 +1,6 @@
 import { batteryInfo, type BatteryState } from '@/platform/battery';
 import { MethodChannel } from '@/platform/channels';
+import { decimalText } from '@/models/appRecords';
 import { connectivityInfo } from '@/platform/connectivity';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { errorText } from './errorText';
@@ -21,8 +22,9 @@ export class EnergyState {
   static readonly charging = new EnergyState('grosszuegig', 1.0, 'am Ladegerät');
   static readonly quiet = new EnergyState('normal', 1.0, 'unauffällig');
 
+  /** "Energiepolitik(sparsam, ×1.5, Mobilfunk)", the form the app's logs know. */
   toString(): string {
-    return `EnergyState(${this.mode}, ${this.factor.toFixed(1)}, ${this.reason})`;
+    return `Energiepolitik(${this.mode}, ×${decimalText(this.factor)}, ${this.reason})`;
   }
 }
 
