@@ -322,6 +322,7 @@ test('in the app, losing the network for a second covers the page; its return sh
   const screen = page.locator('[data-key="offline-schirm"]');
   await expect(screen).toBeVisible({ timeout: 5000 });
   await expect(screen).toHaveAttribute('data-state', 'offline');
+  await shot(page, 'app-offline-de');
   await page.context().setOffline(false);
   await expect(screen).toHaveAttribute('data-state', 'wiederVerbunden', { timeout: 5000 });
   await expect(screen).toBeHidden({ timeout: 4000 });
