@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppThemeMode } from '@/models/appEnumerations';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LanguageService } from '@/services/LanguageService';
 import { MemoryPrefs } from '@/services/MemoryPrefs';
 import { ThemeService } from '@/services/ThemeService';
@@ -22,6 +23,12 @@ function setup(stored: Record<string, string>, device: string[] = ['de-AT']) {
   singleton('ThemeService', () => theme);
   return { prefs, language, theme, navigator: new NavigatorState() };
 }
+
+// The welcome page asks about diagnostics before it shows the hub; here the question was answered.
+beforeEach(async () => {
+  await PreferencesStore.instance.load();
+  await PreferencesStore.instance.set('diagnostic_asked', true);
+});
 
 afterEach(() => {
   resetSingletonsForTests();

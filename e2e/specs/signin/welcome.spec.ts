@@ -105,3 +105,18 @@ test('"continue later" in the application stores the preference and closes the p
   await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
   expect(await readPreference(page, 'wizard_resume_suppressed')).toBe(true);
 });
+
+test('the diagnostics question comes first, once; the start check goes on after the answer', async ({
+  page,
+  standIn,
+}) => {
+  await openWelcome(page, standIn.url, { diagnostic_asked: false });
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('Darf ich anonyme Berichte senden');
+  await expect(page.locator('[data-key="willkommen-laden"]')).toBeAttached();
+  await sheet.getByRole('button', { name: 'Nein, ich schaue mich nur um' }).click();
+  await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -5,9 +5,11 @@ import { dashboardRoute } from '@/screens/login/dashboardRoute';
 import { applicationStatusRoute } from '@/screens/public/ApplicationStatusPage';
 import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
 import { PageIcon } from '@/screens/public/PageIcon';
+import { DiagnosticReporter } from '@/services/DiagnosticReporter';
 import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
 import { useIsDarkMode } from '@/ui/AppPalette';
+import { checkDiagnosticsConsent } from '@/ui/checkDiagnosticsConsent';
 import { sloganColours } from '@/ui/BrandHeader';
 import { MirroredIcon } from '@/ui/MirroredIcon';
 import { useMediaQuery } from '@/ui/MediaQuery';
@@ -118,12 +120,17 @@ function LoadingView({
 }
 
 export function WelcomeScreen() {
+  const l10n = useAppLocalizations();
   const { width } = useMediaQuery();
   const font = (n: number) => welcomeFontScale(n, width);
   const spacing = (n: number) => welcomeSpacingScale(n, width);
   const c = useController(
     () =>
       new WelcomeScreenController({
+        diagnostics: {
+          checkDiagnosticsConsent: (mounted) => checkDiagnosticsConsent({ mounted, l: l10n }),
+          setScreen: () => DiagnosticReporter.instance.setScreen(),
+        },
         dashboardRoute,
         austrittPage: austrittPageFromLogin,
         statusPageRoute: applicationStatusRoute,

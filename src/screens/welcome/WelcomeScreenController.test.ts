@@ -57,7 +57,7 @@ function setup(opts: {
     wizard,
     diagnostics: {
       checkDiagnosticsConsent: () => Promise.resolve(void order.push('consent')),
-      setScreen: (name) => void order.push(`screen:${name}`),
+      setScreen: () => void order.push('screen'),
     },
     readStoredMemberNumber: () =>
       opts.stored instanceof Error ? Promise.reject(opts.stored) : Promise.resolve(opts.stored),
@@ -87,7 +87,7 @@ describe('_checkAutoLogin', () => {
     const s = setup({});
     s.c.start();
     await flush();
-    expect(s.order).toEqual(['consent', 'screen:welcome', 'probe']);
+    expect(s.order).toEqual(['consent', 'screen', 'probe']);
     expect([s.c.checking, s.c.autoLoginRunning, s.c.appVersion]).toEqual([false, false, '1.4.2']);
     expect(lines).toEqual(['[Welcome] _checkAutoLogin called', '[Welcome] Saved mitgliedernummer: none']);
   });
@@ -97,21 +97,33 @@ describe('_checkAutoLogin', () => {
       stored: 'M12345',
       replies: [{ success: true, data: { auto_approved: true, user: { name: 'Erika' }, token: 'tk' } }],
     });
-    const seen: boolean[] = [];
-    s.c.addListener(() => seen.push(s.c.autoLoginRunning));
-    await s.c._checkAutoLogin();
+    s.c.start();
+    await flush();
     expect(s.sessions).toEqual([['tk', '', 'M12345']]);
     expect(s.routes()).toEqual(['/dashboard/M12345']);
-    expect(seen).toEqual([true]);
+    // The page is gone: its loading view is never taken back.
+    expect([s.c.checking, s.c.autoLoginRunning]).toEqual([true, true]);
     expect(s.state.probes).toBe(0);
     expect(lines).toContain('[Welcome] AUTO-LOGIN: Attempting passwordless login for M12345');
+  });
+
+  it('takes pages over the welcome page with it, and keeps those below', async () => {
+    const s = setup({
+      stored: 'M12345',
+      replies: [{ success: true, data: { auto_approved: true, user: { name: 'Erika' }, token: 'tk' } }],
+    });
+    void s.nav.push({ name: '/welcome', build: () => null });
+    s.c.start();
+    void s.nav.push({ name: '/darueber', build: () => null });
+    await flush();
+    expect(s.routes()).toEqual(['/', '/dashboard/M12345']);
   });
 
   it('leaves a number that needs approval to the login screen and asks for an application', async () => {
     const s = setup({ stored: 'M54321', replies: [{ success: true, data: { request_token: 'rq' } }] });
     await s.c._checkAutoLogin();
     expect(s.routes()).toEqual(['/']);
-    expect(s.order).toEqual(['consent', 'screen:welcome', 'login', 'probe']);
+    expect(s.order).toEqual(['consent', 'screen', 'login', 'probe']);
     expect([s.c.checking, s.c.autoLoginRunning]).toEqual([false, false]);
   });
 

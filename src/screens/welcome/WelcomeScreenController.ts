@@ -1,7 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { currentAppVersion } from '@/services/appVersion';
 import { debugPrint } from '@/services/debugConsole';
-import { diagnosticsHooks, type DiagnosticsHooks } from '@/services/diagnosticsConsent';
 import { errorText } from '@/services/errorText';
 import {
   pendingApplicationTarget,
@@ -21,7 +20,12 @@ import {
 } from '@/services/signIn';
 import { WizardService } from '@/services/WizardService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { navigator as rootNavigator, type NavigatorState, type Route } from '@/toolkit/navigator';
+import {
+  navigator as rootNavigator,
+  type NavigatorState,
+  type Route,
+  type RouteEntry,
+} from '@/toolkit/navigator';
 
 export interface StatusPageArgs {
   mitgliedernummer: string;
@@ -31,14 +35,20 @@ export interface StatusPageArgs {
   close: () => void;
 }
 
+/** The diagnostics steps of the start: the consent (asked once), then the screen's name for the reports. */
+export interface DiagnosticsHooks {
+  checkDiagnosticsConsent(mounted: () => boolean): Promise<void>;
+  setScreen(): void;
+}
+
 export interface WelcomeScreenDeps {
   dashboardRoute: (member: SignedInMember) => Route;
   austrittPage: (reply: JsonMap) => Route | undefined;
   statusPageRoute: (args: StatusPageArgs) => Route;
   applicationFormRoute: () => Route;
+  diagnostics: DiagnosticsHooks;
   navigator?: NavigatorState;
   wizard?: WizardService;
-  diagnostics?: DiagnosticsHooks;
   readStoredMemberNumber?: () => Promise<string | undefined>;
   requestLogin?: (mitgliedernummer: string) => Promise<SignInReply>;
   storeSession?: (accessToken: string, refreshToken: string, mitgliedernummer: string) => Promise<void>;
@@ -57,6 +67,8 @@ export class WelcomeScreenController extends ChangeNotifier {
   pendingApplication: PendingApplication | undefined;
   private readonly nav: NavigatorState;
   private readonly wizard: WizardService;
+  /** The page the welcome screen is on, taken when it starts. */
+  private ownEntry: RouteEntry | undefined;
 
   constructor(private readonly deps: WelcomeScreenDeps) {
     super();
@@ -65,6 +77,7 @@ export class WelcomeScreenController extends ChangeNotifier {
   }
 
   start(): void {
+    this.ownEntry = this.nav.top;
     void this._checkAutoLogin();
     void this.readVersion();
   }
@@ -88,11 +101,10 @@ export class WelcomeScreenController extends ChangeNotifier {
   async _checkAutoLogin(): Promise<void> {
     debugPrint('[Welcome] _checkAutoLogin called');
     if (this.disposed) return;
-    const diagnostics = this.deps.diagnostics ?? diagnosticsHooks();
     try {
-      await diagnostics.checkDiagnosticsConsent();
+      await this.deps.diagnostics.checkDiagnosticsConsent(() => !this.disposed);
       if (this.disposed) return;
-      diagnostics.setScreen('welcome');
+      this.deps.diagnostics.setScreen();
     } catch (e) {
       debugPrint(`[Welcome] Diagnostics consent failed: ${errorText(e)}`);
     }
@@ -141,13 +153,13 @@ export class WelcomeScreenController extends ChangeNotifier {
       if (reply['success'] === true && data['auto_approved'] === true && isJsonObject(user)) {
         const token = requiredText(data, 'token');
         await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), mitgliedernummer);
-        if (this.disposed) return true;
-        void this.nav.pushReplacement(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
+        if (!this.disposed)
+          this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
         return true;
       }
       const exit = this.deps.austrittPage(reply);
       if (exit) {
-        if (!this.disposed) void this.nav.pushReplacement(exit);
+        if (!this.disposed) this.replaceWelcome(exit);
         return true;
       }
       // A request that needs approval is followed on the login screen, not here.
@@ -156,6 +168,16 @@ export class WelcomeScreenController extends ChangeNotifier {
       debugPrint(`[Welcome] Auto-login failed: ${errorText(e)}`);
       return false;
     }
+  }
+
+  /** Puts the route in place of the welcome page; pages below it stay. */
+  private replaceWelcome(route: Route): void {
+    const own = this.ownEntry;
+    if (own === undefined || this.nav.top === own) {
+      void this.nav.pushReplacement(route);
+      return;
+    }
+    void this.nav.pushAndRemoveUntil(route, (e) => e.id < own.id);
   }
 
   /** A pending application that leads somewhere, or undefined. */
