@@ -1,7 +1,11 @@
 import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
+import { registerBugReportRoutes } from './bugReport';
 import { registerLogRoutes } from './logs';
+import { registerMemberDataRoutes } from './memberData';
+import { registerSessionRoutes } from './sessions';
+import { registerWebChatRoutes } from './webChat';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -13,4 +17,8 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerSessionRoutes(ctx);
+  registerWebChatRoutes(ctx);
+  registerBugReportRoutes(ctx);
+  registerMemberDataRoutes(ctx);
 }
