@@ -35,7 +35,7 @@ function seedSessions(now: number): SessionRecord[] {
     {
       id: 101,
       memberNr: 'M12345',
-      device_info: '{device_name=Pixel 8, os=Android 15}',
+      device_info: '{device_name=Pixel%208&os=Android%2015}',
       device_name: 'Pixel 8',
       ip_address: '192.0.2.17',
       created_at: iso(now - 26 * HOUR),
