@@ -27,7 +27,9 @@ function Lines({ lines }: { lines: readonly DeviceLine[] }) {
             {l.emoji}
           </span>
           <span className={styles.label}>{l.label}</span>
-          <span className={styles.value}>{l.value}</span>
+          <span className={styles.value}>
+            <bdi dir={l.ltr ? 'ltr' : 'auto'}>{l.value}</bdi>
+          </span>
         </div>
       ))}
     </div>
@@ -102,19 +104,22 @@ function SessionItem({
   const id = sessionIdOf(session);
   const lines: DeviceLine[] = [];
   const ip = textOf(session, 'ip_address');
-  if (ip !== '') lines.push({ emoji: '🌐', label: l10n.ip, value: ip });
+  if (ip !== '') lines.push({ emoji: '🌐', label: l10n.ip, value: ip, ltr: true });
   const created = textOf(session, 'created_at');
-  if (created !== '') lines.push({ emoji: '🔓', label: l10n.signedIn, value: cardDateTime(created) });
+  if (created !== '')
+    lines.push({ emoji: '🔓', label: l10n.signedIn, value: cardDateTime(created), ltr: true });
   const expires = textOf(session, 'expires_at');
   if (expires !== '') {
     const value = cardDateTime(expires);
-    lines.push({ emoji: '⏰', label: l10n.expires(value), value });
+    lines.push({ emoji: '⏰', label: l10n.expires(value), value, ltr: true });
   }
   return (
     <article className={styles.item} data-key={`sitzung-${id}`}>
       <div className={styles.top}>
         <Icon name="smartphone" size={20} colour="var(--app-primary)" />
-        <span className={styles.name}>{title}</span>
+        <span className={`${styles.name} ${styles.sessionName}`} title={title} dir="auto">
+          {title}
+        </span>
         <button
           type="button"
           className={styles.signOut}

@@ -8,6 +8,8 @@ export interface DeviceLine {
   readonly emoji: string;
   readonly label: string;
   readonly value: string;
+  /** Dates, sizes and addresses read left to right in every language. */
+  readonly ltr?: boolean;
 }
 
 export interface SecurityChip {
@@ -88,14 +90,15 @@ export function deviceCardContent(l10n: AppLocalizations, raw: unknown): DeviceC
   const lastCheck = textOf(d, 'last_validated') || textOf(d, 'updated_at');
   const active = isRecentlyActive(lastCheck);
   const lines: DeviceLine[] = [];
-  const add = (emoji: string, label: string, value: string) => lines.push({ emoji, label, value });
+  const add = (emoji: string, label: string, value: string, ltr = false) =>
+    lines.push({ emoji, label, value, ...(ltr ? { ltr } : {}) });
 
   add('💻', l10n.operatingSystem, textOf(d, 'os_version') || textOf(d, 'platform'));
   const w = numberOf(d, 'screen_width_dp');
   const h = numberOf(d, 'screen_height_dp');
   if (w !== undefined && h !== undefined) {
     const ratio = numberOf(d, 'device_pixel_ratio');
-    add('📐', l10n.display, `${w}×${h} dp${ratio !== undefined ? ` (×${ratio})` : ''}`);
+    add('📐', l10n.display, `${w}×${h} dp${ratio !== undefined ? ` (×${ratio})` : ''}`, true);
   }
   const scale = d['text_scale'];
   if (scale !== undefined && scale !== null) add('🔠', l10n.textSize, textScaleText(l10n, scale));
@@ -116,7 +119,7 @@ export function deviceCardContent(l10n: AppLocalizations, raw: unknown): DeviceC
   const smart = textOf(d, 'smart_status');
   if (smart !== '') add('💿', l10n.disk, smart);
   add('🔄', l10n.systemUpdate, flag(d, 'os_up_to_date') ? l10n.upToDate : l10n.updatesAvailable);
-  if (lastCheck !== '') add('🕐', l10n.lastActive, cardDateTime(lastCheck));
+  if (lastCheck !== '') add('🕐', l10n.lastActive, cardDateTime(lastCheck), true);
 
   const rooted = flag(d, 'is_rooted');
   return {
