@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { classifyWebChatAnswer, type WebChatErgebnis } from '@/services/WebChatConfirmation';
+import {
+  classifyWebChatAnswer,
+  type WebChatConfirmation,
+  type WebChatErgebnis,
+} from '@/services/WebChatConfirmation';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
 import { flushMicrotasks } from '@/toolkit/clock';
 import { WebChatDialogController } from './WebChatDialogController';
-import { showWebChatDialog, WebChatConfirmationDialog } from './WebChatConfirmationDialog';
+import {
+  checkWebChat,
+  showWebChatDialog,
+  WebChatConfirmationDialog,
+  type WebChatDashboard,
+} from './WebChatConfirmationDialog';
 
 afterEach(() => overlays.closeAll());
 
@@ -86,5 +95,28 @@ describe('showWebChatDialog', () => {
     fireEvent.click(byKey('webchat-schliessen')!);
     await act(() => flushMicrotasks());
     expect(done).toBe(true);
+  });
+});
+
+describe('checkWebChat', () => {
+  it('checks only while the dashboard is shown, in the foreground, without a call or another prompt', async () => {
+    const checks: boolean[] = [];
+    const service = {
+      checkWebChatRequest: (force: boolean) => Promise.resolve(void checks.push(force)),
+    } as unknown as WebChatConfirmation;
+    const dash = (over: Partial<WebChatDashboard> = {}): WebChatDashboard => ({
+      isMounted: () => true,
+      lifecycleState: () => 'resumed',
+      callIdle: () => true,
+      otherPromptOpen: () => false,
+      ...over,
+    });
+    await checkWebChat(false, dash(), service);
+    await checkWebChat(true, dash({ lifecycleState: () => undefined }), service);
+    await checkWebChat(true, dash({ lifecycleState: () => 'paused' }), service);
+    await checkWebChat(true, dash({ isMounted: () => false }), service);
+    await checkWebChat(true, dash({ callIdle: () => false }), service);
+    await checkWebChat(true, dash({ otherPromptOpen: () => true }), service);
+    expect(checks).toEqual([false, true]);
   });
 });

@@ -1,6 +1,11 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { WebChatErgebnis, WebChatRequest } from '@/services/WebChatConfirmation';
+import {
+  WebChatConfirmation,
+  type WebChatErgebnis,
+  type WebChatRequest,
+} from '@/services/WebChatConfirmation';
+import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
@@ -107,4 +112,28 @@ export async function showWebChatDialog(isMounted: () => boolean, request: WebCh
   await showDialog<void>((close) => <WebChatConfirmationDialog request={request} onClose={() => close()} />, {
     dismissible: false,
   });
+}
+
+/** The dashboard's side of the check: whether a web-chat dialog may appear over it now. */
+export interface WebChatDashboard {
+  isMounted(): boolean;
+  /** The app's lifecycle state; undefined while not yet known. */
+  lifecycleState(): AppLifecycleState | undefined;
+  callIdle(): boolean;
+  otherPromptOpen(): boolean;
+}
+
+/**
+ * Unforced at the end of the dashboard's opening and on every return to the foreground, forced when a
+ * push message announces a web-chat sign-in; only while nothing else holds the member's attention.
+ */
+export function checkWebChat(
+  force: boolean,
+  dashboard: WebChatDashboard,
+  service: WebChatConfirmation = WebChatConfirmation.instance,
+): Promise<void> {
+  const state = dashboard.lifecycleState();
+  if (!dashboard.isMounted() || (state !== undefined && state !== 'resumed')) return Promise.resolve();
+  if (!dashboard.callIdle() || dashboard.otherPromptOpen()) return Promise.resolve();
+  return service.checkWebChatRequest(force, (r) => showWebChatDialog(() => dashboard.isMounted(), r));
 }
