@@ -4,7 +4,9 @@ import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
+import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerSessionRoutes } from './sessions';
+import { registerTerminRoutes } from './termine';
 import { registerWebChatRoutes } from './webChat';
 
 export interface AreaContext {
@@ -17,6 +19,8 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerTerminRoutes(ctx);
+  registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);
   registerWebChatRoutes(ctx);
   registerBugReportRoutes(ctx);

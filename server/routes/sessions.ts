@@ -1,17 +1,15 @@
-import { bearer, fail, ok, type MemberRequest } from '../api';
+import { randomBytes } from 'node:crypto';
+import { ok } from '../api';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { sessionIdFor } from './profileSettings';
 
-export interface SessionRecord {
-  id: number;
-  memberNr: string;
+/** What the stand-in knows of a sign-in beyond its refresh token. */
+export interface SessionInfo {
   device_info: string;
   device_name: string;
   ip_address: string;
   created_at: string;
-  expires_at: string;
-  /** The access token this session signs in with, when the stand-in issued it. */
-  accessToken?: string;
 }
 
 export interface Beat {
@@ -21,46 +19,40 @@ export interface Beat {
 }
 
 export interface SessionsArea {
-  sessions: SessionRecord[];
-  nextId: number;
+  /** Sign-in details by refresh token. */
+  info: Map<string, SessionInfo>;
   devices: Map<string, Record<string, unknown>[]>;
   beats: Beat[];
 }
 
 const HOUR = 3600_000;
+const DAY = 24 * HOUR;
+const REFRESH_TTL = 30 * DAY;
 const iso = (ms: number) => new Date(ms).toISOString();
 
-function seedSessions(now: number): SessionRecord[] {
-  return [
-    {
-      id: 101,
-      memberNr: 'M12345',
-      device_info: '{device_name=Pixel%208&os=Android%2015}',
-      device_name: 'Pixel 8',
-      ip_address: '192.0.2.17',
-      created_at: iso(now - 26 * HOUR),
-      expires_at: iso(now + 29 * 24 * HOUR),
-    },
-    {
-      id: 102,
-      memberNr: 'M12345',
-      device_info: 'Firefox auf Linux',
-      device_name: '',
-      ip_address: '198.51.100.4',
-      created_at: iso(now - 3 * 24 * HOUR),
-      expires_at: iso(now + 27 * 24 * HOUR),
-    },
-    {
-      id: 201,
-      memberNr: 'M54321',
-      device_info: '{device_name=Galaxy Tab S9}',
-      device_name: 'Galaxy Tab S9',
-      ip_address: '203.0.113.9',
-      created_at: iso(now - 5 * HOUR),
-      expires_at: iso(now + 30 * 24 * HOUR),
-    },
-  ];
-}
+const DEMO_SESSIONS: (Omit<SessionInfo, 'created_at'> & { memberNr: string; ageMs: number })[] = [
+  {
+    memberNr: 'M12345',
+    device_info: '{device_name=Pixel%208&os=Android%2015}',
+    device_name: 'Pixel 8',
+    ip_address: '192.0.2.17',
+    ageMs: 26 * HOUR,
+  },
+  {
+    memberNr: 'M12345',
+    device_info: 'Firefox auf Linux',
+    device_name: '',
+    ip_address: '198.51.100.4',
+    ageMs: 3 * DAY,
+  },
+  {
+    memberNr: 'M54321',
+    device_info: '{device_name=Galaxy Tab S9}',
+    device_name: 'Galaxy Tab S9',
+    ip_address: '203.0.113.9',
+    ageMs: 5 * HOUR,
+  },
+];
 
 function seedDevices(now: number): Map<string, Record<string, unknown>[]> {
   return new Map([
@@ -111,45 +103,41 @@ function seedDevices(now: number): Map<string, Record<string, unknown>[]> {
   ]);
 }
 
+/** The demo members' other sign-ins are real refresh tokens, so they can be listed and ended. */
 export function sessionsArea(state: ServerState): SessionsArea {
   return state.area<SessionsArea>('sessions', () => {
     const now = Date.now();
-    return { sessions: seedSessions(now), nextId: 1000, devices: seedDevices(now), beats: [] };
+    const info = new Map<string, SessionInfo>();
+    for (const { memberNr, ageMs, ...details } of DEMO_SESSIONS) {
+      const token = randomBytes(24).toString('hex');
+      state.refreshTokens.set(token, { memberNr, expiresAt: now - ageMs + REFRESH_TTL });
+      info.set(token, { ...details, created_at: iso(now - ageMs) });
+    }
+    return { info, devices: seedDevices(now), beats: [] };
   });
 }
 
-/** The caller's own sign-in appears in the list once it has been seen. */
-function ensureCurrentSession(req: MemberRequest): void {
-  const token = bearer(req.headers);
-  if (!token) return;
-  const area = sessionsArea(req.state);
-  if (area.sessions.some((s) => s.accessToken === token)) return;
-  const info = req.state.accessTokens.get(token);
+/** The member's signed-in sessions, oldest first, under the ids that ending a session takes. */
+function sessionsOf(state: ServerState, memberNr: string): Record<string, unknown>[] {
+  const area = sessionsArea(state);
   const now = Date.now();
-  area.sessions.push({
-    id: area.nextId++,
-    memberNr: req.member.mitgliedernummer,
-    device_info: req.headers['user-agent'] ?? '',
-    device_name: 'Dieses Gerät',
-    ip_address: req.headers['x-forwarded-for'] ?? '127.0.0.1',
-    created_at: iso(now),
-    expires_at: iso(info?.expiresAt ?? now + HOUR),
-    accessToken: token,
-  });
+  return [...state.refreshTokens.entries()]
+    .filter(([, t]) => t.memberNr === memberNr && t.expiresAt > now)
+    .map(([token, t]) => {
+      const details = area.info.get(token);
+      return {
+        id: sessionIdFor(state, token),
+        device_info: details?.device_info ?? '',
+        device_name: details?.device_name ?? '',
+        ip_address: details?.ip_address ?? '',
+        created_at: details?.created_at ?? iso(t.expiresAt - REFRESH_TTL),
+        expires_at: iso(t.expiresAt),
+      };
+    })
+    .sort((x, y) => x.created_at.localeCompare(y.created_at));
 }
 
-function publicSession(s: SessionRecord): Record<string, unknown> {
-  const { accessToken: _token, memberNr: _member, ...rest } = s;
-  return rest;
-}
-
-function sessionIdOf(body: unknown): number | undefined {
-  const v = (body as { session_id?: unknown } | null)?.session_id;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
-  return undefined;
-}
-
+// Ending a session is the profile settings' endpoint (auth/revoke_my_session.php), under the same ids.
 export function registerSessionRoutes({ api }: AreaContext): void {
   api.member('POST', 'auth/heartbeat.php', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -158,24 +146,11 @@ export function registerSessionRoutes({ api }: AreaContext): void {
   });
 
   api.member('GET', 'auth/my_sessions.php', (req) => {
-    ensureCurrentSession(req);
-    const own = sessionsArea(req.state).sessions.filter((s) => s.memberNr === req.member.mitgliedernummer);
-    return ok({ success: true, sessions: own.map(publicSession), total_sessions: own.length });
+    const sessions = sessionsOf(req.state, req.member.mitgliedernummer);
+    return ok({ success: true, sessions, total_sessions: sessions.length });
   });
 
   api.member('GET', 'auth/my_devices.php', (req) =>
     ok({ success: true, devices: sessionsArea(req.state).devices.get(req.member.mitgliedernummer) ?? [] }),
   );
-
-  // Only the caller's own sessions can be ended; another member's session is answered like a missing one.
-  api.member('POST', 'auth/revoke_my_session.php', (req) => {
-    const id = sessionIdOf(req.body);
-    if (id === undefined) return fail(400, 'session_id fehlt');
-    const area = sessionsArea(req.state);
-    const i = area.sessions.findIndex((s) => s.id === id && s.memberNr === req.member.mitgliedernummer);
-    if (i < 0) return fail(404, 'Sitzung nicht gefunden');
-    const [gone] = area.sessions.splice(i, 1);
-    if (gone?.accessToken) req.state.accessTokens.delete(gone.accessToken);
-    return ok({ success: true, message: 'Sitzung beendet' });
-  });
 }

@@ -21,12 +21,3 @@ export function getMySessions(api: Session): Promise<Record<string, unknown>> {
 export function getMyDevices(api: Session): Promise<Record<string, unknown>> {
   return getJson(api, 'auth/my_devices.php');
 }
-
-/** Ends one of the member's sessions. Failures are raised. */
-export async function revokeMySession(api: Session, sessionId: number): Promise<Record<string, unknown>> {
-  const response = await api.client.post(apiUrl('auth/revoke_my_session.php'), {
-    headers: buildRequestHeaders(api),
-    body: JSON.stringify({ session_id: sessionId }),
-  });
-  return asJsonObject(responseJsonMap(response)) ?? {};
-}

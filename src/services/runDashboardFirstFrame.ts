@@ -1,9 +1,9 @@
 import { isJsonObject } from '@/models/jsonReaders';
+import { fetchNotificationSettings } from '@/screens/settings/profileSettingsRequests';
 import { clock } from '@/toolkit/clock';
 import { ApiService } from './ApiService';
 import { errorText } from './errorText';
 import { logWarning } from './LoggerService';
-import { postBenachrichtigung } from './postBenachrichtigung';
 
 /** The dashboard as its first-frame sequence sees it. */
 export interface FirstFrameDashboard {
@@ -75,14 +75,6 @@ export async function runDashboardFirstFrame(
   await quietly('maybeShowPopup', steps.maybeShowPopup);
 }
 
-/** The member's notification settings ({action: "get"}); a failure reads {success: false}. */
-export function fetchNotificationSettings(
-  api: ApiService = ApiService.instance,
-  post: typeof postBenachrichtigung = postBenachrichtigung,
-): Promise<Record<string, unknown>> {
-  return post(api, { action: 'get' });
-}
-
 type Settings = () => Promise<Record<string, unknown>>;
 
 /**
@@ -92,7 +84,7 @@ type Settings = () => Promise<Record<string, unknown>>;
 export async function askSmsQuestion(
   dash: Pick<FirstFrameDashboard, 'isShown'>,
   openDialog: (withoutWeatherSettings: boolean) => Promise<unknown>,
-  settings: Settings = () => fetchNotificationSettings(),
+  settings: Settings = () => fetchNotificationSettings(ApiService.instance),
 ): Promise<void> {
   try {
     const s = await settings();
@@ -110,7 +102,7 @@ export async function askSmsQuestion(
 export async function askWeatherNotices(
   dash: Pick<FirstFrameDashboard, 'isShown'>,
   openDialog: () => Promise<unknown>,
-  settings: Settings = () => fetchNotificationSettings(),
+  settings: Settings = () => fetchNotificationSettings(ApiService.instance),
 ): Promise<void> {
   try {
     const s = await settings();

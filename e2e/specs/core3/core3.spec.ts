@@ -179,19 +179,22 @@ test('security card lists devices and sessions; revoking posts the id and reload
   await mount(page, 'sessions', { token: await token(standIn.url) });
   await expect(byKey(page, 'geraete-anzahl')).toHaveText('2');
   await expect(byKey(page, 'sitzungen-anzahl')).toHaveText('3');
-  await expect(byKey(page, 'sitzung-101')).toContainText('Pixel 8');
   await expect(byKey(page, 'geraet-0-aktiv')).toHaveAttribute('data-active', 'true');
   await expect(byKey(page, 'geraet-1-aktiv')).toHaveAttribute('data-active', 'false');
+  const [listed] = await control.requests('auth/my_sessions.php');
+  expect(listed!.headers['authorization']).toMatch(/^Bearer /);
   await page.screenshot({ path: `${SHOTS}/core3-sessions-de-light.png`, fullPage: true });
 
-  await byKey(page, 'sitzung-102-abmelden').click();
-  await expect(byKey(page, 'sitzung-abmelden-frage')).toBeVisible();
+  const firefox = page.locator('article', { hasText: 'Firefox auf Linux' });
+  const id = Number((await firefox.getAttribute('data-key'))!.replace('sitzung-', ''));
+  await firefox.getByRole('button').click();
+  await expect(byKey(page, 'sitzung-beenden-dialog')).toBeVisible();
   await byKey(page, 'sitzung-bestaetigen').click();
-  await expect(byKey(page, 'sitzung-102')).toHaveCount(0);
+  await expect(page.locator('article', { hasText: 'Firefox auf Linux' })).toHaveCount(0);
   await expect(byKey(page, 'sitzungen-anzahl')).toHaveText('2');
   await expect(byKey(page, 'message-bar')).toHaveText('Gerät abgemeldet');
   expect((await control.requests('auth/revoke_my_session.php')).map((r) => r.body)).toEqual([
-    { session_id: 102 },
+    { session_id: id },
   ]);
   expect(await control.requests('auth/my_sessions.php')).toHaveLength(2);
   expect(await control.requests('auth/my_devices.php')).toHaveLength(2);
@@ -288,6 +291,7 @@ test('LinkedText and the clipboard notice in Arabic and dark', async ({
   await mount(page, 'clipboard', { dark: true, locale: 'ar' });
   await expect(page.getByRole('link', { name: 'www.example.org' })).toHaveCSS('color', 'rgb(144, 202, 249)');
   await byKey(page, 'harness-kopieren').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).not.toBe('');
   await page.clock.runFor(30_000);
   await expect(byKey(page, 'zwischenablage-hinweis')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/core3-clipboard-linkedtext-ar-dark.png` });
@@ -303,15 +307,19 @@ test('copying shows the cleared notice 30 s after the last copy and empties the 
   await openHarness(page, standIn.url);
   await mount(page, 'clipboard');
   const notice = byKey(page, 'zwischenablage-hinweis');
+  const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
   await byKey(page, 'harness-kopieren').click();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DE02 1203 0000 0000 2020 51');
+  await expect.poll(clipboard).toBe('DE02 1203 0000 0000 2020 51');
   await page.clock.runFor(10_000);
+  await page.evaluate(() => navigator.clipboard.writeText('anderes'));
   await byKey(page, 'harness-kopieren').click();
+  // The wait starts once the copy has reached the clipboard.
+  await expect.poll(clipboard).toBe('DE02 1203 0000 0000 2020 51');
   await page.clock.runFor(29_000);
   await expect(notice).toHaveCount(0);
   await page.clock.runFor(1_000);
   await expect(notice).toHaveText('📋Zwischenablage gelöscht');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  await expect.poll(clipboard).toBe('');
   await page.screenshot({ path: `${SHOTS}/core3-clipboard-de-light.png` });
   await page.clock.runFor(3_000);
   await expect(notice).toHaveCount(0);

@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { SessionsAndDevicesController, type SessionRequests } from './SessionsAndDevicesController';
 
-const de = lookupAppLocalizations('de');
 const ok = (o: Record<string, unknown>) => () => Promise.resolve(o);
 const sessions = { success: true, sessions: [{ id: 1 }, { id: '2' }], total_sessions: 2 };
 
 function controller(requests: Partial<SessionRequests>) {
-  const bars: string[] = [];
-  const revoked: number[] = [];
-  const c = new SessionsAndDevicesController(
-    {
-      getMySessions: ok(sessions),
-      getMyDevices: ok({ success: true, devices: [{ device_name: 'Pixel' }] }),
-      revokeMySession: (id) => {
-        revoked.push(id);
-        return Promise.resolve({ success: true });
-      },
-      ...requests,
-    },
-    (text, kind) => bars.push(`${kind}: ${text}`),
-  );
-  return { c, bars, revoked };
+  const c = new SessionsAndDevicesController({
+    getMySessions: ok(sessions),
+    getMyDevices: ok({ success: true, devices: [{ device_name: 'Pixel' }] }),
+    ...requests,
+  });
+  return { c };
 }
 
 describe('loadMyDevices', () => {
@@ -56,40 +45,6 @@ describe('loadMyDevices', () => {
     const { c } = controller({ getMySessions: ok({ success: true }), getMyDevices: ok({ success: true }) });
     await c.loadMyDevices();
     expect([c.sessions, c.totalSessions, c.devices]).toEqual([[], 0, []]);
-  });
-});
-
-describe('revokeSession', () => {
-  it('posts the id after confirmation, confirms briefly and reloads both lists', async () => {
-    let loads = 0;
-    const { c, bars, revoked } = controller({
-      getMySessions: () => {
-        loads += 1;
-        return Promise.resolve(sessions);
-      },
-    });
-    await c.revokeSession(2, de, () => Promise.resolve(false));
-    expect(revoked).toEqual([]);
-    await c.revokeSession(2, de, () => Promise.resolve(true));
-    expect(revoked).toEqual([2]);
-    expect(bars).toEqual(['success: Gerät abgemeldet']);
-    expect(loads).toBe(1);
-  });
-
-  it('shows a refusal or an exception inside the error text', async () => {
-    const refused = controller({
-      revokeMySession: ok({ success: false, message: 'Sitzung nicht gefunden' }),
-    });
-    await refused.c.revokeSession(9, de, () => Promise.resolve(true));
-    const silent = controller({ revokeMySession: ok({ success: false }) });
-    await silent.c.revokeSession(9, de, () => Promise.resolve(true));
-    const thrown = controller({ revokeMySession: () => Promise.reject(new Error('offline')) });
-    await thrown.c.revokeSession(9, de, () => Promise.resolve(true));
-    expect([...refused.bars, ...silent.bars, ...thrown.bars]).toEqual([
-      'error: Fehler: Sitzung nicht gefunden',
-      `error: Fehler: ${de.errorOccurredTryAgain}`,
-      'error: Fehler: Error: offline',
-    ]);
   });
 });
 

@@ -1,24 +1,19 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonObject } from '@/models/jsonReaders';
 import { ApiService } from '@/services/ApiService';
-import { errorText } from '@/services/errorText';
-import { getMyDevices, getMySessions, revokeMySession } from '@/services/getMySessions';
+import { getMyDevices, getMySessions } from '@/services/getMySessions';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 
 type Json = Record<string, unknown>;
 
 export interface SessionRequests {
   getMySessions(): Promise<Json>;
   getMyDevices(): Promise<Json>;
-  revokeMySession(sessionId: number): Promise<Json>;
 }
 
 function requestsFor(api: ApiService): SessionRequests {
   return {
     getMySessions: () => getMySessions(api),
     getMyDevices: () => getMyDevices(api),
-    revokeMySession: (id) => revokeMySession(api, id),
   };
 }
 
@@ -36,7 +31,10 @@ const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJsonObjec
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
-/** The security section of the profile page: the member's sessions and devices, and ending a session. */
+/**
+ * The security section of the profile page: the member's sessions and devices. Ending a session is the
+ * page's settings action, which runs `loadMyDevices` again afterwards.
+ */
 export class SessionsAndDevicesController extends ChangeNotifier {
   sessions: Json[] = [];
   totalSessions = 0;
@@ -45,10 +43,7 @@ export class SessionsAndDevicesController extends ChangeNotifier {
   accountFacts: AccountFacts = {};
   accountFactsLoading = true;
 
-  constructor(
-    private readonly requests: SessionRequests = requestsFor(ApiService.instance),
-    private readonly notify: (text: string, kind: MessageBarKind) => unknown = showMessageBar,
-  ) {
+  constructor(private readonly requests: SessionRequests = requestsFor(ApiService.instance)) {
     super();
   }
 
@@ -115,27 +110,5 @@ export class SessionsAndDevicesController extends ChangeNotifier {
   /** A failed profile request only ends the loading. */
   accountFactsFailed(): void {
     this.redraw(() => (this.accountFactsLoading = false));
-  }
-
-  /** Ends a session after the member confirmed it, then reloads both lists. */
-  async revokeSession(
-    sessionId: number,
-    l10n: AppLocalizations,
-    confirm: () => Promise<boolean>,
-  ): Promise<void> {
-    if (!(await confirm()) || this.disposed) return;
-    try {
-      const reply = await this.requests.revokeMySession(sessionId);
-      if (this.disposed) return;
-      if (reply['success'] === true) {
-        void this.notify(l10n.deviceLoggedOut, 'success');
-        await this.loadMyDevices();
-      } else {
-        const message = typeof reply['message'] === 'string' ? reply['message'] : l10n.errorOccurredTryAgain;
-        void this.notify(l10n.errorWithDetails(message), 'error');
-      }
-    } catch (e) {
-      if (!this.disposed) void this.notify(l10n.errorWithDetails(errorText(e)), 'error');
-    }
   }
 }

@@ -4,7 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { BugReportPage } from '@/screens/bugreport/BugReportScreen';
+import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { SessionsAndDevicesSection } from '@/screens/security/SessionsAndDevicesSection';
+import { ProfileSettingsActions } from '@/screens/settings/ProfileSettingsActions';
 import { showWebChatDialog } from '@/screens/security/WebChatConfirmationDialog';
 import { ApiService } from '@/services/ApiService';
 import { copyText, installClipboardInterception } from '@/services/clearClipboard';
@@ -51,12 +53,19 @@ function LinkedExamples() {
   );
 }
 
+/** The profile page's pair: the section lists, the settings action ends a session and reloads. */
+let sessionsController: SessionsAndDevicesController | undefined;
+let settingsActions: ProfileSettingsActions | undefined;
+
 function Page({ view }: { view: View }) {
   switch (view) {
     case 'sessions':
       return (
         <div style={{ padding: 16 }}>
-          <SessionsAndDevicesSection />
+          <SessionsAndDevicesSection
+            controller={() => (sessionsController = new SessionsAndDevicesController())}
+            onRevoke={(id) => void settingsActions?.confirmRevokeSession(id)}
+          />
         </div>
       );
     case 'linked':
@@ -111,7 +120,14 @@ function HarnessRoot({ dark, locale }: { dark: boolean; locale: string }) {
 const harness = {
   async mount(view: View, opts: MountOptions = {}): Promise<void> {
     const locale = opts.locale ?? 'de';
-    await loadAppLocalizations(locale);
+    const l10n = await loadAppLocalizations(locale);
+    settingsActions = new ProfileSettingsActions({
+      mitgliedernummer: opts.memberNumber ?? 'M12345',
+      email: 'erika.musterfrau@example.org',
+      onEmailChanged: () => undefined,
+      loadMyDevices: () => sessionsController?.loadMyDevices() ?? Promise.resolve(),
+      localizations: l10n,
+    });
     document.documentElement.lang = locale;
     document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
     const api = ApiService.instance;
