@@ -1,13 +1,17 @@
 import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
+import { registerBugReportRoutes } from './bugReport';
 import { registerDeviceRoutes } from './device';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
+import { registerMemberDataRoutes } from './memberData';
 import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerSessionRoutes } from './sessions';
 import { registerTerminRoutes } from './termine';
+import { registerWebChatRoutes } from './webChat';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -25,4 +29,8 @@ export function registerRoutes(ctx: AreaContext): void {
   registerDiagnosticRoutes(ctx);
   registerTerminRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
+  registerSessionRoutes(ctx);
+  registerWebChatRoutes(ctx);
+  registerBugReportRoutes(ctx);
+  registerMemberDataRoutes(ctx);
 }
