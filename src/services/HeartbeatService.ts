@@ -6,6 +6,7 @@ import { buildRequestHeaders } from './buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from './decodeJsonBody';
 import { errorText } from './errorText';
 import { logError, logInfo, logWarning, writeLog } from './LoggerService';
+import { NetworkQualityProbe } from './NetworkQualityProbe';
 import { singleton } from './registry';
 
 const BEAT_PERIOD_MS = 60_000;
@@ -58,7 +59,7 @@ export async function postHeartbeat(
 /** Tells the server every minute, while the dashboard is shown, that the member is online. */
 export class HeartbeatService {
   static get instance(): HeartbeatService {
-    return singleton('HeartbeatService', () => new HeartbeatService());
+    return singleton('HeartbeatService', () => new HeartbeatService(NetworkQualityProbe.instance));
   }
 
   private timer: TimerHandle | undefined;

@@ -3,7 +3,8 @@ import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { MemberTerminePolling, TERMINE_RELOAD_KEY } from './MemberTerminePolling';
-import { NEUTRAL_ENERGY, ScreenPolling, scaleByEnergyFactor, type PollingEnergyState } from './ScreenPolling';
+import { NEUTRAL_ENERGY, ScreenPolling, type PollingEnergyState } from './ScreenPolling';
+import { scaleByEnergyFactor } from '@/services/scaleByEnergyFactor';
 
 let clock: FakeClock;
 let lifecycle: AppLifecycle;

@@ -1,4 +1,5 @@
 import { errorText } from '@/services/errorText';
+import { scaleByEnergyFactor } from '@/services/scaleByEnergyFactor';
 import { logError } from '@/services/LoggerService';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
@@ -36,12 +37,6 @@ let defaultEnergySource: PollingEnergySource = neutralEnergySource;
 /** The start-up hands the energy policy here once it exists. */
 export function setPollingEnergySource(source: PollingEnergySource | null): void {
   defaultEnergySource = source ?? neutralEnergySource;
-}
-
-/** The period stretched by the factor: unchanged at 1.0, else whole seconds (halves up), at least 1 s. */
-export function scaleByEnergyFactor(state: Pick<PollingEnergyState, 'factor'>, periodMs: number): number {
-  if (state.factor === 1.0) return periodMs;
-  return Math.max(1, Math.round((Math.trunc(periodMs) * state.factor) / 1000)) * 1000;
 }
 
 export type PollingJob = () => unknown;

@@ -95,7 +95,13 @@ test('heartbeat: posted at once and every 60 s, absent values left out, a slow r
   await mount(page, 'heartbeat', { token: await token(standIn.url) });
   await expect.poll(async () => (await control.requests('auth/heartbeat.php')).length).toBe(1);
   const [first] = await control.requests('auth/heartbeat.php');
-  expect(first!.body).toEqual({ mitgliedernummer: 'M12345', connection_type: 'unknown' });
+  // The quality probe pings the stand-in, so latency and grade are known; nothing else is sent.
+  expect(first!.body).toEqual({
+    mitgliedernummer: 'M12345',
+    connection_type: 'unknown',
+    latency_ms: expect.any(Number),
+    network_quality: expect.any(String),
+  });
   expect(first!.headers['authorization']).toMatch(/^Bearer /);
 
   await page.clock.runFor(59_000);
