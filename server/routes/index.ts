@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerLogRoutes } from './logs';
+import { registerTaskRoutes } from './tasks';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -13,4 +14,5 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerTaskRoutes(ctx);
 }
