@@ -38,6 +38,9 @@ export const config = {
   /** Reserved example domain for sample e-mail addresses, and the German-language one. */
   exampleMailDomain: setting('VITE_EXAMPLE_MAIL_DOMAIN', 'example.com'),
   exampleMailDomainDe: setting('VITE_EXAMPLE_MAIL_DOMAIN_DE', 'beispiel.de'),
+  /** The slogan's three words (comma-separated in the env) and its closing phrase: the association's branding. */
+  sloganWords: listSetting('VITE_SLOGAN_WORDS', ['Beraten', 'Begleiten', 'Unterstützen']),
+  sloganClosing: setting('VITE_SLOGAN_CLOSING', 'Gemeinsam stark'),
 } as const;
 
 export type AppConfig = typeof config;

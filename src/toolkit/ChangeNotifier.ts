@@ -9,6 +9,12 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners = new Set<Listener>();
   private _disposed = false;
+  private _version = 0;
+
+  /** Counts notifications, so a view can tell that it missed one before it subscribed. */
+  get version(): number {
+    return this._version;
+  }
 
   get disposed(): boolean {
     return this._disposed;
@@ -29,6 +35,7 @@ export class ChangeNotifier implements Listenable {
 
   protected notifyListeners(): void {
     if (this._disposed) return;
+    this._version++;
     // A listener may remove itself or others while we iterate.
     for (const l of [...this.listeners]) {
       if (this.listeners.has(l)) l();

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Listenable } from './ChangeNotifier';
-import type { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, type Listenable } from './ChangeNotifier';
 import type { ValueNotifier } from './ValueNotifier';
 
-/** Re-renders the caller whenever the listenable notifies. */
+/** Re-renders the caller whenever the listenable notifies, including a change made before it subscribed. */
 export function useListenable(listenable: Listenable): void {
-  const version = useRef(0);
+  const local = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const l = () => {
-        version.current++;
+        local.current++;
         onChange();
       };
       listenable.addListener(l);
@@ -17,11 +16,8 @@ export function useListenable(listenable: Listenable): void {
     },
     [listenable],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => version.current,
-    () => version.current,
-  );
+  const snapshot = () => (listenable instanceof ChangeNotifier ? listenable.version : local.current);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** The current value of a notifier, kept up to date. */

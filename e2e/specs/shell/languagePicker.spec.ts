@@ -1,0 +1,96 @@
+import { test, expect } from '../../fixtures/standIn';
+import { readPreference } from './shellPages';
+
+const rows = 'button[data-key^="sprache-"]:not([data-key="sprache-weiter"])';
+
+test.describe('device language de-AT, nothing stored', () => {
+  test.use({ locale: 'de-AT' });
+
+  test('suggests German and lists the 28 languages, none marked', async ({ openApp }) => {
+    const page = await openApp();
+    const card = page.locator('[data-key="sprache-vorschlag"]');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Deutsch');
+    await expect(card).toContainText('Sprache des Telefons');
+    await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Weiter auf Deutsch');
+    await expect(page.locator(rows)).toHaveCount(28);
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 28');
+    await expect(page.locator('[aria-current="true"]')).toHaveCount(0);
+  });
+
+  test('search filters by names, codes and aliases; no match says so', async ({ openApp }) => {
+    const page = await openApp();
+    const search = page.locator('[data-key="sprache-suche"]');
+    await search.fill('en');
+    await expect(page.locator('[data-key="sprache-vorschlag"]')).toHaveCount(0);
+    const keys = await page.locator(rows).evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+    expect(keys).toEqual([
+      'sprache-en',
+      'sprache-fr',
+      'sprache-it',
+      'sprache-sk',
+      'sprache-sl',
+      'sprache-sv',
+    ]);
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 6');
+
+    await search.fill('zzz');
+    await expect(page.getByText('Keine Sprache gefunden')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 0');
+
+    await search.fill('   ');
+    await expect(page.locator(rows)).toHaveCount(28);
+    await expect(page.locator('[data-key="sprache-vorschlag"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Löschen' }).click();
+    await expect(search).toHaveValue('');
+  });
+
+  test('choosing French stores it, opens the welcome page in French and keeps it after a reload', async ({
+    openApp,
+  }) => {
+    const page = await openApp();
+    await page.locator('[data-key="sprache-fr"]').click();
+    await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect.poll(() => readPreference(page, 'app_locale_v1')).toBe('fr');
+
+    await page.reload();
+    await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
+    await expect(page.locator('[data-key="sprache-suche"]')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  });
+});
+
+test.describe('device language ja-JP', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('shows no suggestion and speaks German', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.locator(rows)).toHaveCount(28);
+    await expect(page.locator('[data-key="sprache-vorschlag"]')).toHaveCount(0);
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 28');
+  });
+});
+
+test.describe('device language en-US', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the picker speaks the suggested language from its catalogue', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Continue in English');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALL LANGUAGES · 28');
+  });
+});
+
+test.describe('Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('choosing Arabic turns the page right to left', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.locator('[data-key="sprache-weiter"]').click();
+    await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+});

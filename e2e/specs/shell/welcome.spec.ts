@@ -1,0 +1,75 @@
+import { test, expect } from '../../fixtures/standIn';
+import { seedPreferences } from './shellPages';
+
+test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+const greeting = '[data-key="marelio-gruss"]';
+
+for (const [time, text] of [
+  ['04:59', 'Gute Nacht, lieber Besucher!'],
+  ['05:00', 'Guten Morgen, lieber Besucher!'],
+  ['12:00', 'Hallo, lieber Besucher!'],
+  ['18:00', 'Guten Abend, lieber Besucher!'],
+  ['22:00', 'Gute Nacht, lieber Besucher!'],
+] as const) {
+  test(`the hub greets by the hour at ${time}`, async ({ page, standIn }) => {
+    await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+    await page.clock.install({ time: new Date(`2025-06-10T${time}:00+02:00`) });
+    await page.goto(standIn.url);
+    await expect(page.locator(greeting)).toHaveText(text);
+  });
+}
+
+test('the emergency sheet shows the hotline windows and texts the support number', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await page.locator('[data-key="willkommen-notfall"]').click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toContainText('Bevor du anrufst — unsere Geschäftszeiten:');
+  await expect(sheet).toContainText('Im Büro');
+  await expect(sheet).toContainText('10:00 – 12:00');
+  await expect(sheet).toContainText('Beim Klienten vor Ort');
+  await expect(sheet).toContainText('14:00 – 17:00');
+  await expect(sheet).toContainText('+49 301 23456789');
+
+  await sheet.getByRole('button', { name: /SMS senden/ }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await expect
+    .poll(opened)
+    .toEqual([
+      'sms:+4930123456789?body=Notfall+TALVORA+e.V.+%E2%80%94+bitte+ruft+mich+so+schnell+wie+m%C3%B6glich+zur%C3%BCck.',
+    ]);
+
+  await page.locator('[data-key="willkommen-notfall"]').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Jetzt anrufen/ })
+    .click();
+  await expect.poll(opened).toContain('tel:+4930123456789');
+
+  await page.locator('[data-key="willkommen-notfall"]').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Schließen' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the tiles open their pages', async ({ page, standIn }) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await page.locator('[data-key="willkommen-anmelden"]').click();
+  await expect(page.locator('[data-key="seite-SignInPage"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.locator('[data-key="willkommen-mitglied-werden"]').click();
+  await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();
+});

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppThemeMode } from '@/models/appEnumerations';
+import { LanguageService } from '@/services/LanguageService';
+import { MemoryPrefs } from '@/services/MemoryPrefs';
+import { ThemeService } from '@/services/ThemeService';
+import { resetSingletonsForTests, singleton } from '@/services/registry';
+import { NavigatorState } from '@/toolkit/navigator';
+import { MainRoot } from './MainRoot';
+
+function setup(stored: Record<string, string>, device: string[] = ['de-AT']) {
+  const prefs = new MemoryPrefs(stored);
+  const language = new LanguageService(
+    () => prefs,
+    () => device,
+  );
+  const theme = new ThemeService(() => prefs);
+  // The screens reach the services through the registry, as in the app.
+  resetSingletonsForTests();
+  singleton('LanguageService', () => language);
+  singleton('ThemeService', () => theme);
+  return { prefs, language, theme, navigator: new NavigatorState() };
+}
+
+afterEach(() => {
+  resetSingletonsForTests();
+  document.documentElement.removeAttribute('lang');
+  document.documentElement.removeAttribute('dir');
+});
+
+describe('MainRoot', () => {
+  it('starts with the picker without a choice and shows the welcome page once one is made', async () => {
+    const s = setup({});
+    await s.language.load();
+    render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
+    const row = await screen.findByRole('button', { name: /Français/ }, { timeout: 3000 });
+    await userEvent.click(row);
+    await waitFor(() =>
+      expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
+    );
+    expect(s.prefs.values.get('app_locale_v1')).toBe('fr');
+    await waitFor(() => expect(document.documentElement.lang).toBe('fr'));
+    expect(s.navigator.depth).toBe(1);
+  });
+
+  it('starts with the welcome page when a language is stored, right to left for Arabic', async () => {
+    const s = setup({ app_locale_v1: 'ar' });
+    await s.language.load();
+    render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
+    await waitFor(
+      () => expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
+      {
+        timeout: 3000,
+      },
+    );
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+  });
+
+  it('follows the theme choice live', async () => {
+    const s = setup({ app_locale_v1: 'de', app_theme_mode_v1: 'light' });
+    await s.language.load();
+    await s.theme.load();
+    const { container } = render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
+    const root = container.querySelector('[data-theme]')!;
+    expect(root.getAttribute('data-theme')).toBe('light');
+    await act(() => s.theme.setThemeChoice(AppThemeMode.dark));
+    expect(root.getAttribute('data-theme')).toBe('dark');
+    expect((root as HTMLElement).style.getPropertyValue('--app-page-background')).toBe('#14171E');
+  });
+});

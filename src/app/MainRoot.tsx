@@ -1,0 +1,144 @@
+import { Suspense, lazy, useEffect, useState, type CSSProperties } from 'react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
+import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
+import { LanguageService } from '@/services/LanguageService';
+import { ThemeService, brightnessOf } from '@/services/ThemeService';
+import { NavigatorView } from '@/toolkit/NavigatorView';
+import { OverlayHost } from '@/toolkit/OverlayHost';
+import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { useValue } from '@/toolkit/useListenable';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import {
+  ThemeContext,
+  appPaletteCssVars,
+  appPaletteDark,
+  appPaletteLight,
+  type ThemeData,
+} from '@/ui/AppPalette';
+import { cardColoursCssVars, cardColoursDark, cardColoursLight } from '@/ui/CardColours';
+import { MediaQueryContext, type MediaQueryData } from '@/ui/MediaQuery';
+import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
+import { TextScaleClamp } from '@/ui/TextScaleClamp';
+import { cssColour } from '@/ui/colour';
+import { ClipboardNotice, ConnectionBanner, RemoteTouchOverlay, SecurityNotice } from './frameStandIns';
+import { overlayStyleFor } from './overlayStyleFor';
+
+export const APP_TITLE = 'TALVORA e.V - Mitgliederportal';
+
+/** Languages written right to left among the app's languages. */
+const rtlLanguages = new Set(['ar']);
+
+// The first screens are chunks of their own, so the start loads only what it shows.
+const LanguagePickerScreen = lazy(() =>
+  import('@/screens/language/LanguagePickerScreen').then((m) => ({ default: m.LanguagePickerScreen })),
+);
+const WelcomeScreen = lazy(() =>
+  import('@/screens/welcome/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
+);
+
+function themeVars(dark: boolean): CSSProperties {
+  return {
+    ...appPaletteCssVars(dark ? appPaletteDark : appPaletteLight),
+    ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
+    ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
+  };
+}
+
+/** The root's one piece of state: whether a language is chosen (then the welcome page is home). */
+class RootHomeState {
+  readonly languageChosen: ValueNotifier<boolean>;
+  constructor(chosen: boolean) {
+    this.languageChosen = new ValueNotifier(chosen);
+  }
+  readonly markLanguageChosen = (): void => {
+    this.languageChosen.value = true;
+  };
+}
+
+function RootHome({ state }: { state: RootHomeState }) {
+  const chosen = useValue(state.languageChosen);
+  return (
+    <Suspense fallback={null}>
+      {chosen ? <WelcomeScreen /> : <LanguagePickerScreen onChosen={state.markLanguageChosen} />}
+    </Suspense>
+  );
+}
+
+function useMediaQueryData(): MediaQueryData {
+  const [size, setSize] = useState(viewportSize);
+  useEffect(() => onViewportResize(setSize), []);
+  return { ...size, textScale: systemTextScale() };
+}
+
+export interface MainRootProps {
+  language?: LanguageService;
+  theme?: ThemeService;
+  navigator?: NavigatorState;
+}
+
+/**
+ * The frame around every screen of the main window: follows the theme mode and the language, and
+ * starts with the language picker while no language is chosen, else with the welcome page.
+ */
+export function MainRoot({
+  language = LanguageService.instance,
+  theme = ThemeService.instance,
+  navigator = rootNavigator,
+}: MainRootProps) {
+  // Decided once, when the root is created; afterwards only the picker changes it.
+  const [home] = useState(() => new RootHomeState(language.chosenCode !== null));
+  const mode = useValue(theme.themeModeNotifier);
+  const system = useValue(theme.systemBrightness);
+  const locale = useValue(language.localeNotifier);
+  const media = useMediaQueryData();
+  const brightness = brightnessOf(mode, system);
+  const dark = brightness === 'dark';
+
+  // The home page goes on the stack before the navigator's view first renders (it would not hear of a
+  // change made before it subscribes).
+  useState(() => {
+    void navigator.reset({ name: '/', build: () => <RootHome state={home} /> });
+  });
+
+  useEffect(() => {
+    setDocumentLanguage(locale, rtlLanguages.has(locale) ? 'rtl' : 'ltr');
+  }, [locale]);
+
+  useEffect(() => {
+    const palette = dark ? appPaletteDark : appPaletteLight;
+    setDocumentColours(
+      cssColour(palette.pageBackground),
+      brightness,
+      overlayStyleFor(brightness).navigationBarColour,
+    );
+    setDocumentTitle(APP_TITLE);
+  }, [brightness, dark]);
+
+  const themeData: ThemeData = { brightness, palette: dark ? appPaletteDark : appPaletteLight };
+  return (
+    <div
+      data-theme={brightness}
+      style={{ ...themeVars(dark), minHeight: '100dvh', background: 'var(--app-page-background)' }}
+    >
+      <ThemeContext value={themeData}>
+        <MediaQueryContext value={media}>
+          <AppLocalizationsScope locale={locale}>
+            <ClipboardNotice>
+              <TextScaleClamp>
+                <RemoteTouchOverlay>
+                  <ConnectionBanner>
+                    <SecurityNotice>
+                      <NavigatorView navigator={navigator} />
+                    </SecurityNotice>
+                  </ConnectionBanner>
+                </RemoteTouchOverlay>
+                <OverlayHost />
+              </TextScaleClamp>
+            </ClipboardNotice>
+          </AppLocalizationsScope>
+        </MediaQueryContext>
+      </ThemeContext>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { onBatteryChanged } from '@/platform/battery';
+import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
+import { setDocumentColours } from '@/platform/documentAppearance';
+import { readStartupEnvironment } from '@/platform/startupEnvironment';
+import { ApiService } from '@/services/ApiService';
+import { LanguageService } from '@/services/LanguageService';
+import { LoggerService, logDebug, logWarning } from '@/services/LoggerService';
+import { NetworkResilience } from '@/services/NetworkResilience';
+import { ThemeService, brightnessOf } from '@/services/ThemeService';
+import { allowPdfEngine } from '@/services/allowPdfEngine';
+import { apiBaseUrl as apiOrigin } from '@/services/apiBase';
+import { appVersionText, initAppVersion } from '@/services/appVersion';
+import { initIsolateLogging, setToolkitErrorHandler } from '@/services/initIsolateLogging';
+import { uploadStartupLog } from '@/services/uploadStartupLog';
+import { overlayStyleFor } from '@/app/overlayStyleFor';
+import { listenForDeepLinks } from '@/shell/listenForDeepLinks';
+import { appLifecycle } from '@/toolkit/lifecycle';
+import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
+import { cssColour } from '@/ui/colour';
+import { energiepolitikStarten } from './energiepolitikStarten';
+import type { StartupServices } from './main';
+import { networkResilienceState } from './networkResilienceAdapter';
+import { networkResilienceStart, type ConnectivitySource } from './networkResilienceStart';
+import { probeServer } from './probeServer';
+import { ConnectivityWatcher, Energiepolitik, nothingYet, startupUpdateCheck } from './serviceStandIns';
+import { startConnectivityWatcher, type ConnectivityResult } from './startConnectivityWatcher';
+import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
+import { startupState } from './startupState';
+import { ticketNotificationInitialize } from './ticketNotificationInitialize';
+
+function asResult(t: ConnectionType): ConnectivityResult {
+  return t === 'unknown' ? 'other' : t;
+}
+
+const browserConnectivity: ConnectivitySource = {
+  check: () => Promise.resolve(currentConnectionTypes().map(asResult)),
+  onChanged: (listener) => onConnectivityChanged((types) => listener(types.map(asResult))),
+};
+
+/** A page has no environment variables. */
+const noEnvironment: Environment = () => undefined;
+
+/** The API base URL: the API host (a setting, else the page's own origin) with the path "/api". */
+export function apiBaseUrl(): string {
+  return `${apiOrigin()}/api`;
+}
+
+/** `uploadStartupLog` with this process's start-up log and endpoint. */
+export function uploadThisStartupLog(appVersion: string, deviceId: string): Promise<void> {
+  return uploadStartupLog(
+    appVersion,
+    deviceId,
+    {
+      lines: startupLogLines,
+      get failed() {
+        return startupState.startupFailed;
+      },
+      write: (text) => writeStartupLog(text),
+    },
+    { endpoint: startupLogEndpoint(apiBaseUrl(), noEnvironment) },
+  );
+}
+
+const deviceId = () => LoggerService.instance.deviceId ?? 'unknown';
+
+/**
+ * The start of the main window wired to the app's services. Areas that are not built yet are stood in
+ * for (see serviceStandIns); `runApp` and `runBubble` come from the view layer.
+ */
+export function defaultStartupServices(view: {
+  runApp(): void;
+  runBubble(): Promise<void>;
+}): StartupServices {
+  const resilience = networkResilienceState(NetworkResilience.instance);
+  return {
+    ensureBinding: () => {
+      if (typeof document !== 'undefined') appLifecycle.attach(document, window);
+    },
+    installToolkitErrorHandler: (handler) => setToolkitErrorHandler(handler),
+    initIsolateLogging: (role, completeIdentity) => initIsolateLogging(role, completeIdentity ?? false),
+    runBubble: () => view.runBubble(),
+    startupLogHeader: () => ({ ...readStartupEnvironment(), env: noEnvironment }),
+    // A page has no file system: the start-up log lives in memory and on the console.
+    startupLogFiles: null,
+    allowPdfEngine,
+    // A page cannot lock the screen's orientation outside full screen.
+    lockPortrait: () => Promise.resolve(),
+    applyInitialOverlayStyle: () => {
+      const theme = ThemeService.instance;
+      const brightness = brightnessOf(theme.themeModeNotifier.value, theme.systemBrightness.value);
+      setDocumentColours(
+        cssColour((brightness === 'dark' ? appPaletteDark : appPaletteLight).pageBackground),
+        brightness,
+        overlayStyleFor(brightness).navigationBarColour,
+      );
+    },
+    apiBaseUrl,
+    currentAppVersion: appVersionText,
+    deviceId: () => LoggerService.instance.deviceId ?? null,
+    osVersion: () => readStartupEnvironment().osVersion,
+
+    languageLoad: () => LanguageService.instance.load(),
+    themeLoad: () => ThemeService.instance.load(),
+    loggerInit: () => LoggerService.instance.init(),
+    updateInitVersion: initAppVersion,
+    startLogUpload: (memberNumber, version) =>
+      LoggerService.instance.startLogUpload(memberNumber ?? undefined, version),
+    apiInitialize: (full) => ApiService.instance.initialize(full),
+    startConnectivityWatcher: (probe) =>
+      startConnectivityWatcher(ConnectivityWatcher.instance, probe, probeServer),
+    networkResilienceStart: () =>
+      networkResilienceStart(resilience, ConnectivityWatcher.instance, browserConnectivity),
+    securityEventReporterStart: nothingYet,
+    energiepolitikStarten: () =>
+      energiepolitikStarten(
+        Energiepolitik.instance,
+        {
+          listen: (onEvent) => {
+            let cancel: () => void = () => undefined;
+            let cancelled = false;
+            void onBatteryChanged(() => onEvent()).then((c) => (cancelled ? c() : (cancel = c)));
+            return () => {
+              cancelled = true;
+              cancel();
+            };
+          },
+        },
+        { logDebug, logWarning },
+      ),
+    batteryUsageStart: nothingYet,
+    notificationInitialize: nothingYet,
+    ticketNotificationInitialize: () =>
+      ticketNotificationInitialize(
+        {
+          // A browser has no periodic background-task scheduler; polling runs while the page is open.
+          initializeNotifications: () => Promise.resolve(),
+          initializeScheduler: () => Promise.resolve(),
+          setUpSchedulerHandlers: () => undefined,
+        },
+        () => undefined,
+      ),
+    backgroundInitializeService: nothingYet,
+    listenForDeepLinks: () => listenForDeepLinks(() => new URL(apiBaseUrl())),
+    runApp: () => view.runApp(),
+    uploadStartupLog: uploadThisStartupLog,
+    startupUpdateCheck: () =>
+      startupUpdateCheck(appVersionText(), () => uploadThisStartupLog(appVersionText(), deviceId())),
+  };
+}

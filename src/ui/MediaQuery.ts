@@ -1,0 +1,31 @@
+import { createContext, useContext } from 'react';
+
+/** What a view knows of its screen: size in logical pixels and the text scale in force. */
+export interface MediaQueryData {
+  readonly width: number;
+  readonly height: number;
+  /** Factor applied to text sizes. */
+  readonly textScale: number;
+}
+
+export const MediaQueryContext = createContext<MediaQueryData>({ width: 390, height: 800, textScale: 1 });
+
+export function useMediaQuery(): MediaQueryData {
+  return useContext(MediaQueryContext);
+}
+
+/** Size-based scale of the interface: width / 390, limited on short screens, within 0.8 … 1.15. */
+export function screenScaleOf(m: Pick<MediaQueryData, 'width' | 'height'>): number {
+  let s = m.width / 390;
+  if (m.height < 800) s = Math.min(s, (m.height / 800 + 1) / 2);
+  return Math.min(1.15, Math.max(0.8, s));
+}
+
+/**
+ * The text scale every root uses: a user's enlargement is kept up to 2.0; normal or reduced text follows
+ * the screen scale within 0.85 … 1.0.
+ */
+export function clampedTextScale(systemScale: number, screenScale: number): number {
+  if (systemScale * 14 > 14) return Math.min(systemScale, 2.0);
+  return Math.min(1.0, Math.max(0.85, systemScale * screenScale));
+}

@@ -1,0 +1,53 @@
+/** Colours are written #RRGGBB or, translucent, #AARRGGBB with the alpha first; CSS wants #RRGGBBAA. */
+export function cssColour(colour: string): string {
+  if (/^#[0-9A-Fa-f]{8}$/.test(colour)) return `#${colour.slice(3)}${colour.slice(1, 3)}`;
+  return colour;
+}
+
+function channels(colour: string): [number, number, number, number] {
+  const hex = colour.slice(1);
+  const full = hex.length === 6 ? `FF${hex}` : hex;
+  const n = (i: number) => parseInt(full.slice(i, i + 2), 16);
+  return [n(0), n(2), n(4), n(6)];
+}
+
+const hex2 = (n: number) =>
+  Math.round(Math.min(255, Math.max(0, n)))
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+
+/** Linear blend of two colours by t (0 gives a, 1 gives b), channel by channel including alpha. */
+export function lerpColour(a: string, b: string, t: number): string {
+  const ca = channels(a);
+  const cb = channels(b);
+  const mix = ca.map((v, i) => v + (cb[i]! - v) * t);
+  return `#${mix.map(hex2).join('')}`;
+}
+
+/** A colour with the given opacity, as CSS: `withOpacity('#FFFFFF', 0.85)`. */
+export function withOpacity(colour: string, opacity: number): string {
+  const [, r, g, b] = channels(colour);
+  return `rgb(${r} ${g} ${b} / ${Math.round(opacity * 1000) / 10}%)`;
+}
+
+export interface Shadow {
+  colour: string;
+  dx: number;
+  dy: number;
+  blur: number;
+  spread?: number;
+}
+
+/** CSS box-shadow of a shadow list; "none" for an empty list. */
+export function cssShadow(shadows: readonly Shadow[]): string {
+  if (shadows.length === 0) return 'none';
+  return shadows
+    .map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread ?? 0}px ${cssColour(s.colour)}`)
+    .join(', ');
+}
+
+/** "primaryStrong" → "primary-strong". */
+export function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
