@@ -1,11 +1,11 @@
-/**
- * Where the form clients learn the app language they send as "sprache". The language service of the
- * app shell installs itself here; until then the app speaks German, the catalogue's fallback.
- */
+import { canonicalLanguageCode } from './canonicalLanguageCode';
+import { LanguageService } from './LanguageService';
+
+/** Where the form clients learn the app language they send as "sprache"; tests install their own. */
 export type AppLanguageSource = () => string;
 
-const german: AppLanguageSource = () => 'de';
-let source: AppLanguageSource = german;
+const languageService: AppLanguageSource = () => canonicalLanguageCode(LanguageService.instance);
+let source: AppLanguageSource = languageService;
 
 /** The current app language code; "de" when the source fails or gives nothing. */
 export function appLanguageCode(): string {
@@ -17,5 +17,5 @@ export function appLanguageCode(): string {
 }
 
 export function installAppLanguageSource(next: AppLanguageSource | null): void {
-  source = next ?? german;
+  source = next ?? languageService;
 }
