@@ -1,6 +1,6 @@
 // Test support for the task clients: a session over a scripted transport, answered per endpoint.
 import type { HttpResponse } from '@/platform/httpTransport';
-import { createPinnedHttpClient } from './createPinnedHttpClient';
+import { HttpConnection } from './createPinnedHttpClient';
 import { FakeDeviceKey, FakeTransport, response, type SeenRequest } from './coreTestSupport';
 import type { TaskApi } from './formClients';
 import { LoggerService } from './LoggerService';
@@ -8,7 +8,7 @@ import { PlainClient } from './PlainClient';
 
 export function fakeTaskApi(token: string | undefined = 'tok-1', deviceKey: string | null = 'dk-1'): TaskApi {
   return {
-    client: new PlainClient(createPinnedHttpClient()),
+    client: new PlainClient(new HttpConnection(undefined, 15_000, 15_000)),
     accessToken: token,
     deviceKeyService: new FakeDeviceKey(deviceKey),
   };
