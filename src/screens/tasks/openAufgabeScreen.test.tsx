@@ -18,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => Warteschlange.resetForTests());
 
-async function pageOf(placeholder: HTMLElement) {
+function pageOf(placeholder: HTMLElement) {
   const page = placeholder.closest<HTMLElement>('[data-key="aufgabe-seite"]')!;
   return {
     screen: placeholder.dataset['screen'],
@@ -39,14 +39,14 @@ describe('openAufgabeScreen', () => {
   ])('opens %j as %s (full screen: %s)', async (json, screen, vollbild) => {
     const ctx = renderNavigator();
     void openAufgabeScreen(ctx, fakeTaskApi(), task(json), queue);
-    expect(await pageOf(await topPlaceholder())).toMatchObject({ screen, vollbild });
+    expect(pageOf(await topPlaceholder())).toMatchObject({ screen, vollbild });
   });
 
   it('gives the SCHUFA screen false from a card and true through the queue', async () => {
     const ctx = renderNavigator();
     const schufa = task({ id: 8, typ: 'schufa_datenkopie', status: 'offen', schritt: 's1_info' });
     const fromCard = openAufgabeScreen(ctx, fakeTaskApi(), schufa, queue);
-    expect(await pageOf(await topPlaceholder())).toEqual({
+    expect(pageOf(await topPlaceholder())).toEqual({
       screen: 'SchufaDatenkopieScreen',
       vollbild: 'ja',
       third: 'false',
@@ -113,7 +113,7 @@ it('opens the sick-note question with its preset answer as an ordinary page, unk
       presetAnswer: true,
     },
   );
-  expect(await pageOf(await topPlaceholder())).toEqual({
+  expect(pageOf(await topPlaceholder())).toEqual({
     screen: 'AuFrageScreen',
     vollbild: 'nein',
     third: 'true',
