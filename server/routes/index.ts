@@ -3,6 +3,7 @@ import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerLogRoutes } from './logs';
 import { registerTaskRoutes } from './tasks';
+import { registerTicketRoutes } from './tickets';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -15,4 +16,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
   registerTaskRoutes(ctx);
+  registerTicketRoutes(ctx);
 }
