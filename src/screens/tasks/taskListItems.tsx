@@ -63,12 +63,16 @@ function ItemCard(props: {
           <TaskIcon name={done ? 'checkCircle' : 'task'} size={22} />
         </span>
         <span className={styles.texts}>
-          <span className={styles.kind} dir="ltr">
-            {task.typ} · #{task.id}
+          <span className={styles.kind}>
+            <bdi>
+              {task.typ} · #{task.id}
+            </bdi>
           </span>
-          <span className={styles.meta} dir="ltr">
-            {task.status}
-            {day ? ` · ${day}` : ''}
+          <span className={styles.meta}>
+            <bdi dir="ltr">
+              {task.status}
+              {day ? ` · ${day}` : ''}
+            </bdi>
           </span>
         </span>
         <TaskIcon name="back" size={18} className={styles.chevron} />

@@ -229,15 +229,17 @@ function AttachmentRow(props: { a: TicketAttachment; c: TicketDetailController; 
           <TaskIcon name={ATTACHMENT_ICONS[attachmentKind(a.original_filename)]} size={22} />
         </span>
         <span className={styles.attachmentTexts}>
-          <strong className={styles.fileName} dir="auto">
-            {a.original_filename}
+          <strong className={styles.fileName}>
+            <bdi>{a.original_filename}</bdi>
           </strong>
-          <span className={styles.fileMeta} dir="ltr" data-key={`anliegen-anhang-info-${a.id}`}>
-            {[
-              fileExtension(a.original_filename).toUpperCase(),
-              formatFileSize(a.filesize),
-              dayMonthYearTime(a.uploaded_at),
-            ].join(' · ')}
+          <span className={styles.fileMeta} data-key={`anliegen-anhang-info-${a.id}`}>
+            <bdi dir="ltr">
+              {[
+                fileExtension(a.original_filename).toUpperCase(),
+                formatFileSize(a.filesize),
+                dayMonthYearTime(a.uploaded_at),
+              ].join(' · ')}
+            </bdi>
           </span>
         </span>
         <TaskIcon name="download" size={22} className={styles.downloadIcon} />
