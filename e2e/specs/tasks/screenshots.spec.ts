@@ -3,8 +3,10 @@ import { expect, test } from '../../fixtures/standIn';
 import { openHarness } from './tasksPage';
 
 // Pictures for looking at, not compared: the task list and a ticket, light and dark, German and Arabic.
+// Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
 test.describe.configure({ timeout: 120_000 });
-const DIR = process.env.SHOTS_DIR ?? '/tmp/shots';
+const DIR = process.env.SHOTS_DIR ?? '';
+test.skip(DIR === '', 'pictures only when SHOTS_DIR names a folder');
 
 for (const locale of ['de', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {
