@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
@@ -146,5 +146,27 @@ describe('AufgabenListeScreen', () => {
     });
     expect([loads.calls, reloads]).toEqual([3, [false]]);
     await loads.release();
+  });
+
+  it('pulling a tab down runs a load and shows the indicator until it ends', async () => {
+    const loads = scriptedLoads(liste([{ id: 3, typ: 'arztwahl', status: 'wartet' }]));
+    show(loads);
+    await loads.release();
+    const list = await waitFor(() => {
+      const el = q('aufgaben-zu-tun');
+      if (!el) throw new Error('no list');
+      return el;
+    });
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 40 }] });
+    fireEvent.touchEnd(list);
+    expect(loads.calls).toBe(1);
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 110 }] });
+    fireEvent.touchEnd(list);
+    expect(loads.calls).toBe(2);
+    expect(list.querySelector('[role="progressbar"]')).not.toBeNull();
+    await loads.release();
+    await waitFor(() => expect(list.querySelector('[role="progressbar"]')).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import styles from './AufgabenListeScreen.module.css';
 
@@ -20,13 +20,16 @@ export function AufgabenTabListe({ tasks, emptyText, item, onRefresh, listKey }:
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? e.clientY : null;
+  const down = (y: number) => {
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? y : null;
   };
-  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+  const move = (y: number) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(120, e.clientY - start.current)));
+    setPull(Math.max(0, Math.min(120, y - start.current)));
   };
+  // Touch events keep coming while the browser pans the list; pointer events would be cancelled.
+  const touchY = (e: TouchEvent<HTMLDivElement>) => e.touches[0]?.clientY ?? 0;
+  const isMouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
   const onUp = () => {
     const pulled = pull;
     start.current = null;
@@ -41,10 +44,13 @@ export function AufgabenTabListe({ tasks, emptyText, item, onRefresh, listKey }:
       ref={scroller}
       className={styles.tabList}
       data-key={listKey}
-      onPointerDown={onDown}
-      onPointerMove={onMove}
-      onPointerUp={onUp}
-      onPointerCancel={onUp}
+      onTouchStart={(e) => down(touchY(e))}
+      onTouchMove={(e) => move(touchY(e))}
+      onTouchEnd={onUp}
+      onTouchCancel={onUp}
+      onPointerDown={(e) => isMouse(e) && down(e.clientY)}
+      onPointerMove={(e) => isMouse(e) && move(e.clientY)}
+      onPointerUp={(e) => isMouse(e) && onUp()}
     >
       {(refreshing || pull > 0) && (
         <div className={styles.pullIndicator} style={{ opacity: refreshing ? 1 : pull / PULL_THRESHOLD }}>
