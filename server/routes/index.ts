@@ -2,7 +2,9 @@ import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerLogRoutes } from './logs';
+import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerTaskRoutes } from './tasks';
+import { registerTerminRoutes } from './termine';
 import { registerTicketRoutes } from './tickets';
 
 export interface AreaContext {
@@ -15,6 +17,8 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerTerminRoutes(ctx);
+  registerProfileSettingsRoutes(ctx);
   registerTaskRoutes(ctx);
   registerTicketRoutes(ctx);
 }
