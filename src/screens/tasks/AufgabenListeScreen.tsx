@@ -18,13 +18,15 @@ export interface AufgabenListeScreenProps {
   /** The dashboard's task reload. */
   reload: ReloadDashboardTasks;
   context: TaskViewContext;
+  /** Leaves the page; the navigator's pop when not given. */
+  onLeave?: () => void;
   deps?: AufgabenListeDeps;
 }
 
 const TABS: readonly TaskListTab[] = ['zu_tun', 'erledigt'];
 
 /** The member's complete task list in two tabs, to do and done. */
-export function AufgabenListeScreen({ api, reload, context, deps }: AufgabenListeScreenProps) {
+export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: AufgabenListeScreenProps) {
   const l = useAppLocalizations();
   const c = useController(() => new AufgabenListeController(api, reload, context, deps));
   const [tab, setTab] = useState<TaskListTab>('zu_tun');
@@ -57,7 +59,7 @@ export function AufgabenListeScreen({ api, reload, context, deps }: AufgabenList
         <button
           type="button"
           className={styles.back}
-          onClick={() => context.navigator.pop()}
+          onClick={() => (onLeave ? onLeave() : context.navigator.pop())}
           aria-label={l.backButton}
           data-key="seite-zurueck"
         >

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
+import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
 import styles from './TaskPlaceholderScreen.module.css';
 
 export interface TaskPlaceholderScreenProps {
@@ -20,6 +22,11 @@ export function TaskPlaceholderScreen({
   close,
 }: TaskPlaceholderScreenProps) {
   const l = useMaybeAppLocalizations();
+  // Like a form screen, it marks its kind as open, so the dashboard opens no second screen of it.
+  useEffect(() => {
+    markTaskScreenOpen(aufgabe.typ, aufgabe.id);
+    return () => clearTaskScreenOpen(aufgabe.typ, aufgabe.id);
+  }, [aufgabe.typ, aufgabe.id]);
   return (
     <section
       className={styles.box}

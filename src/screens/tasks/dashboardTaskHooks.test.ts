@@ -3,7 +3,7 @@ import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { Warteschlange } from '@/screens/dashboard/Warteschlange';
 import { resetCoreServices, restoreCoreServices } from '@/services/coreTestSupport';
-import { endpointTransport, fakeTaskApi } from '@/services/taskTestSupport';
+import { fakeTaskApi } from '@/services/taskTestSupport';
 import { NavigatorState } from '@/toolkit/navigator';
 import {
   DashboardTaskHooks,
@@ -42,8 +42,9 @@ class FakeDash implements DashboardHookHost {
     this.calls.push('termine');
     return Promise.resolve();
   }
-  isKindScreenOpen() {
-    return false;
+  openNext(kind: string) {
+    this.calls.push(`next:${kind}`);
+    return Promise.resolve();
   }
 }
 
@@ -105,17 +106,10 @@ describe('signals', () => {
     expect(dash.calls).toEqual(['termine']);
   });
 
-  it('a tap opens the next task of the kind after loading its list', async () => {
-    const t = endpointTransport({
-      'arztwahl/mitglied.php': { offen: [{ id: 3, status: 'wartet', schritt: 'f1' }] },
-    });
-    const opened = hooks.openNext('arztwahl');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(dash.viewContext.navigator.top?.route.name).toBe('/aufgabe/arztwahl');
-    expect(t.requests).toHaveLength(1);
-    dash.viewContext.navigator.pop(false);
-    await opened;
-    expect(dash.calls).toEqual(['reload:false', 'reload:false']);
+  it('a tap calls the open-next method of its kind', () => {
+    raiseSignal(signals.tap.facharzt_termin);
+    raiseSignal(signals.tap.wba);
+    expect(dash.calls).toEqual(['next:facharzt_termin', 'next:wba']);
   });
 
   it('no longer hears the signals after detach', () => {

@@ -4,8 +4,7 @@ import type { Warteschlange as WarteschlangeType } from '@/screens/dashboard/War
 import { Warteschlange } from '@/screens/dashboard/Warteschlange';
 import * as listen from '@/services/aufgabenListen';
 import type { ReplyMap, TaskApi } from '@/services/formClients';
-import { loadAlleAufgaben } from '@/services/loadAlleAufgaben';
-import { openAufgabeScreen, type DashboardTaskHost, type TaskViewContext } from './openAufgabeScreen';
+import type { DashboardTaskHost, TaskViewContext } from './openAufgabeScreen';
 import * as pick from './pickAufgabe';
 import { TASK_SIGNAL_KINDS, TaskSignals, type QuestionKind, type SignalTaskKind } from './taskSignals';
 
@@ -89,17 +88,6 @@ export const KIND_LISTS: Readonly<Record<string, KindList>> = {
   },
 };
 
-/** A kind's task list and picker; "wba" and "anlage_vm" come from the full load, without a preference. */
-function kindListOf(kind: string): KindList {
-  return (
-    KIND_LISTS[kind] ?? {
-      request: () => Promise.resolve({}),
-      read: () => null,
-      pick: (l) => pick.pickAufgabe(l, kind),
-    }
-  );
-}
-
 /** What the hooks need of the dashboard besides what the openers need. */
 export interface DashboardHookHost extends DashboardTaskHost {
   /** Read by the popup gate. */
@@ -109,35 +97,13 @@ export interface DashboardHookHost extends DashboardTaskHost {
   /** Forgets that the member postponed the data review. */
   forgetDatenPostponed(): void;
   loadPendingTerminCount(): Promise<void>;
-  /** A form screen of the kind is open now (its open-task marker is set). */
-  isKindScreenOpen(kind: string): boolean;
+  /** The dashboard's open-next method of a kind: loads its list and opens its next task. */
+  openNext(kind: string): Promise<void>;
 }
 
 /** Every key of the kind becomes askable again, except those whose screen is open; the kind goes first. */
 export function releaseKind(queue: WarteschlangeType, kind: string): void {
   queue.release(kind);
-}
-
-/**
- * The dashboard's open-next step of a kind: load the kind's list, reload the dashboard, and when no
- * screen of the kind is open open the picked task, then reload again.
- */
-export async function openNextAufgabe(host: DashboardHookHost, kind: string): Promise<void> {
-  if (!host.mounted) return;
-  let list: AufgabenListe | null;
-  if (kind === 'wba' || kind === 'anlage_vm') {
-    list = await loadAlleAufgaben(host.api);
-  } else {
-    const kl = kindListOf(kind);
-    list = kl.read(await kl.request(host.api));
-  }
-  if (!host.mounted) return;
-  void host.reloadDashboardTasks();
-  if (list === null || host.isKindScreenOpen(kind)) return;
-  const task = kindListOf(kind).pick(list);
-  if (task === null) return;
-  await openAufgabeScreen(host.viewContext, host.api, task);
-  if (host.mounted) await host.reloadDashboardTasks();
 }
 
 /**
@@ -191,7 +157,7 @@ export class DashboardTaskHooks {
   }
 
   openNext(kind: SignalTaskKind): Promise<void> {
-    return openNextAufgabe(this.host, kind);
+    return this.host.openNext(kind);
   }
 
   onQuestion(kind: QuestionKind): void {

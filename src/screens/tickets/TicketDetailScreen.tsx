@@ -35,6 +35,8 @@ export interface TicketDetailScreenProps {
   ticket: Ticket;
   mitgliedernummer: string;
   navigator: NavigatorState;
+  /** Leaves the page; the navigator's pop when not given. */
+  onLeave?: () => void;
   deps?: TicketDetailDeps;
 }
 
@@ -369,7 +371,13 @@ function DetailsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalization
 }
 
 /** One support ticket: chronology, replies with a box to answer, files, and the ticket's details. */
-export function TicketDetailScreen({ ticket, mitgliedernummer, navigator, deps }: TicketDetailScreenProps) {
+export function TicketDetailScreen({
+  ticket,
+  mitgliedernummer,
+  navigator,
+  onLeave,
+  deps,
+}: TicketDetailScreenProps) {
   const l = useAppLocalizations();
   const p = useAppPalette();
   const c = useController(
@@ -412,7 +420,7 @@ export function TicketDetailScreen({ ticket, mitgliedernummer, navigator, deps }
         <button
           type="button"
           className={styles.back}
-          onClick={() => navigator.pop()}
+          onClick={() => (onLeave ? onLeave() : navigator.pop())}
           aria-label={l.backButton}
           data-key="seite-zurueck"
         >
