@@ -1,11 +1,15 @@
-import { onBatteryChanged } from '@/platform/battery';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
 import { setDocumentColours } from '@/platform/documentAppearance';
 import { readStartupEnvironment } from '@/platform/startupEnvironment';
 import { ApiService } from '@/services/ApiService';
 import { LanguageService } from '@/services/LanguageService';
-import { LoggerService, logDebug, logWarning } from '@/services/LoggerService';
+import { BatteryUsageService } from '@/services/BatteryUsageService';
+import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { Energiepolitik } from '@/services/Energiepolitik';
+import { LoggerService } from '@/services/LoggerService';
 import { NetworkResilience } from '@/services/NetworkResilience';
+import { probeApiBase } from '@/services/probeApiBase';
+import { SecurityEventReporter } from '@/services/SecurityEventReporter';
 import { ThemeService, brightnessOf } from '@/services/ThemeService';
 import { allowPdfEngine } from '@/services/allowPdfEngine';
 import { apiBaseUrl as apiOrigin } from '@/services/apiBase';
@@ -17,12 +21,11 @@ import { listenForDeepLinks } from '@/shell/listenForDeepLinks';
 import { appLifecycle } from '@/toolkit/lifecycle';
 import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import { cssColour } from '@/ui/colour';
-import { energiepolitikStarten } from './energiepolitikStarten';
 import type { StartupServices } from './main';
+import { connectivityWatcherState } from './connectivityWatcherAdapter';
 import { networkResilienceState } from './networkResilienceAdapter';
 import { networkResilienceStart, type ConnectivitySource } from './networkResilienceStart';
-import { probeServer } from './probeServer';
-import { ConnectivityWatcher, Energiepolitik, nothingYet, startupUpdateCheck } from './serviceStandIns';
+import { nothingYet, startupUpdateCheck } from './serviceStandIns';
 import { startConnectivityWatcher, type ConnectivityResult } from './startConnectivityWatcher';
 import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
 import { startupState } from './startupState';
@@ -107,27 +110,17 @@ export function defaultStartupServices(view: {
       LoggerService.instance.startLogUpload(memberNumber ?? undefined, version),
     apiInitialize: (full) => ApiService.instance.initialize(full),
     startConnectivityWatcher: (probe) =>
-      startConnectivityWatcher(ConnectivityWatcher.instance, probe, probeServer),
+      startConnectivityWatcher(connectivityWatcherState(ConnectivityWatcher.instance), probe, probeApiBase),
     networkResilienceStart: () =>
-      networkResilienceStart(resilience, ConnectivityWatcher.instance, browserConnectivity),
-    securityEventReporterStart: nothingYet,
-    energiepolitikStarten: () =>
-      energiepolitikStarten(
-        Energiepolitik.instance,
-        {
-          listen: (onEvent) => {
-            let cancel: () => void = () => undefined;
-            let cancelled = false;
-            void onBatteryChanged(() => onEvent()).then((c) => (cancelled ? c() : (cancel = c)));
-            return () => {
-              cancelled = true;
-              cancel();
-            };
-          },
-        },
-        { logDebug, logWarning },
+      networkResilienceStart(
+        resilience,
+        connectivityWatcherState(ConnectivityWatcher.instance),
+        browserConnectivity,
       ),
-    batteryUsageStart: nothingYet,
+    securityEventReporterStart: (appVersion, id, platform, osVersion) =>
+      SecurityEventReporter.instance.start(appVersion, id, undefined, osVersion, platform),
+    energiepolitikStarten: () => Energiepolitik.instance.starten(),
+    batteryUsageStart: (appVersion, id) => BatteryUsageService.instance.start(appVersion, id),
     notificationInitialize: nothingYet,
     ticketNotificationInitialize: () =>
       ticketNotificationInitialize(
