@@ -10,7 +10,9 @@ import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerSessionRoutes } from './sessions';
+import { registerTaskRoutes } from './tasks';
 import { registerTerminRoutes } from './termine';
+import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
 
 export interface AreaContext {
@@ -33,4 +35,6 @@ export function registerRoutes(ctx: AreaContext): void {
   registerWebChatRoutes(ctx);
   registerBugReportRoutes(ctx);
   registerMemberDataRoutes(ctx);
+  registerTaskRoutes(ctx);
+  registerTicketRoutes(ctx);
 }
