@@ -23,7 +23,8 @@ import { TextScaleClamp } from '@/ui/TextScaleClamp';
 import { cssColour } from '@/ui/colour';
 import { OfflineScreenHost } from '@/screens/offline/OfflineScreenHost';
 import { NetworkProblemBanner } from '@/ui/NetworkProblemBanner';
-import { ClipboardNotice, RemoteTouchOverlay } from './frameStandIns';
+import { RemoteTouchOverlay } from './frameStandIns';
+import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { overlayStyleFor } from './overlayStyleFor';
 
 export const APP_TITLE = 'TALVORA e.V - Mitgliederportal';

@@ -1,3 +1,4 @@
+import { setPollingEnergySource } from '@/ui/ScreenPolling';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
 import { setDocumentColours } from '@/platform/documentAppearance';
 import { readStartupEnvironment } from '@/platform/startupEnvironment';
@@ -11,6 +12,7 @@ import { NetworkResilience } from '@/services/NetworkResilience';
 import { probeApiBase } from '@/services/probeApiBase';
 import { SecurityEventReporter } from '@/services/SecurityEventReporter';
 import { ThemeService, brightnessOf } from '@/services/ThemeService';
+import { installClipboardInterception } from '@/services/clearClipboard';
 import { allowPdfEngine } from '@/services/allowPdfEngine';
 import { apiBaseUrl as apiOrigin } from '@/services/apiBase';
 import { appVersionText, initAppVersion } from '@/services/appVersion';
@@ -86,6 +88,7 @@ export function defaultStartupServices(view: {
     // A page has no file system: the start-up log lives in memory and on the console.
     startupLogFiles: null,
     allowPdfEngine,
+    installClipboardInterception,
     // A page cannot lock the screen's orientation outside full screen.
     lockPortrait: () => Promise.resolve(),
     applyInitialOverlayStyle: () => {
@@ -119,7 +122,11 @@ export function defaultStartupServices(view: {
       ),
     securityEventReporterStart: (appVersion, id, platform, osVersion) =>
       SecurityEventReporter.instance.start(appVersion, id, undefined, osVersion, platform),
-    energiepolitikStarten: () => Energiepolitik.instance.starten(),
+    energiepolitikStarten: async () => {
+      await Energiepolitik.instance.starten();
+      // Screen polling stretches its periods by the policy's factor from now on.
+      setPollingEnergySource(Energiepolitik.instance);
+    },
     batteryUsageStart: (appVersion, id) => BatteryUsageService.instance.start(appVersion, id),
     notificationInitialize: nothingYet,
     ticketNotificationInitialize: () =>
