@@ -3,6 +3,7 @@
 import '@/app/global.css';
 import { createRoot } from 'react-dom/client';
 import { MainRoot } from '@/app/MainRoot';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
 import { ApiService } from '@/services/ApiService';
 import { LanguageService } from '@/services/LanguageService';
@@ -57,6 +58,9 @@ const harness: TasksHarness = {
     await language.load();
     await themes.load();
     await ApiService.instance.loadTokensFromStorage();
+    // The welcome page below the task screens asks about diagnostics once; answered, it stays out of the way.
+    await PreferencesStore.instance.load();
+    await PreferencesStore.instance.set('diagnostic_asked', true);
     createRoot(document.getElementById('root')!).render(<MainRoot language={language} theme={themes} />);
   },
   openTaskList() {
