@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
+import { registerDashboardRoutes } from './dashboard';
 import { registerLogRoutes } from './logs';
 
 export interface AreaContext {
@@ -13,4 +14,5 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerDashboardRoutes(ctx);
 }
