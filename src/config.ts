@@ -22,6 +22,8 @@ export const config = {
   apiBaseUrl: setting('VITE_API_BASE_URL', ''),
   /** The association's public web domain, shown in texts and used for web links. */
   webDomain: setting('VITE_WEB_DOMAIN', 'talvora.de'),
+  /** Path of the association's statutes on its web site. */
+  statutesPath: setting('VITE_STATUTES_PATH', '/satzung'),
   /** Support phone number in international form. */
   supportNumber: setting('VITE_SUPPORT_NUMBER', '+4930123456789'),
   /** Diagnostics key (64 hex digits) for log uploads and the start-up log envelope. */
