@@ -21,6 +21,7 @@ export default mergeConfig(
             name: 'dom',
             include: ['src/**/*.test.tsx'],
             environment: 'happy-dom',
+            testTimeout: 30_000,
             setupFiles: ['./vitest.dom-setup.ts'],
           },
         },

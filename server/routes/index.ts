@@ -3,6 +3,8 @@ import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerDashboardRoutes } from './dashboard';
 import { registerLogRoutes } from './logs';
+import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerTerminRoutes } from './termine';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -15,4 +17,6 @@ export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
   registerDashboardRoutes(ctx);
+  registerTerminRoutes(ctx);
+  registerProfileSettingsRoutes(ctx);
 }

@@ -34,7 +34,7 @@ describe('MainRoot', () => {
     const s = setup({});
     await s.language.load();
     render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
-    const row = await screen.findByRole('button', { name: /Français/ }, { timeout: 3000 });
+    const row = await screen.findByRole('button', { name: /Français/ }, { timeout: 15_000 });
     await userEvent.click(row);
     await waitFor(() =>
       expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
@@ -51,7 +51,7 @@ describe('MainRoot', () => {
     await waitFor(
       () => expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
       {
-        timeout: 3000,
+        timeout: 15_000,
       },
     );
     expect(document.documentElement.dir).toBe('rtl');

@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reactRootErrorOptions } from '@/services/initIsolateLogging';
 import { MainRoot } from './MainRoot';
-import { BubblePlaceholderRoot } from './BubblePlaceholderRoot';
+import { DesktopBubbleRoot } from '@/bubble/DesktopBubbleRoot';
+import { pageBubbleServices } from '@/bubble/pageBubbleServices';
+import { startDesktopBubble } from '@/bubble/startDesktopBubble';
 
 let root: Root | null = null;
 
@@ -18,8 +20,7 @@ export function runApp(): void {
   mount(<MainRoot />);
 }
 
-/** The desktop chat bubble's window; its own root comes with the chat area. */
+/** The desktop chat bubble: this page becomes the bubble, with its own services and preferences copy. */
 export function runBubble(): Promise<void> {
-  mount(<BubblePlaceholderRoot />);
-  return Promise.resolve();
+  return startDesktopBubble(pageBubbleServices((root) => mount(<DesktopBubbleRoot {...root} />)));
 }

@@ -17,9 +17,34 @@ export class PreferencesStore {
     PreferencesStore._instance = null;
   }
 
+  /**
+   * Reads everything stored once and from then on serves this context from a copy in memory: reads and
+   * writes stay in the copy, never reach the stored preferences and never hear of other contexts'
+   * writes. A failed read starts an empty copy. For a second window whose changes must not outlive it.
+   */
+  static async switchToMemoryCopy(): Promise<PreferencesStore> {
+    const copy = new PreferencesStore();
+    copy.memoryOnly = true;
+    try {
+      copy.cache = await idbGetAll<PrefValue>(STORE_PREFS);
+    } catch {
+      copy.cache = new Map();
+    }
+    copy.loaded = Promise.resolve();
+    PreferencesStore._instance?.channel?.close();
+    PreferencesStore._instance = copy;
+    return copy;
+  }
+
   private cache = new Map<string, PrefValue>();
   private loaded: Promise<void> | null = null;
   private channel: BroadcastChannel | null = null;
+  private memoryOnly = false;
+
+  /** True for the copy `switchToMemoryCopy` made. */
+  get isMemoryCopy(): boolean {
+    return this.memoryOnly;
+  }
 
   /** Reads everything stored; safe to call more than once. */
   load(): Promise<void> {
@@ -29,6 +54,7 @@ export class PreferencesStore {
 
   /** Reads the store again, for a context that may have missed another's writes. */
   async reload(): Promise<void> {
+    if (this.memoryOnly) return;
     try {
       const all = await idbGetAll<PrefValue>(STORE_PREFS);
       this.cache = all;
@@ -92,6 +118,7 @@ export class PreferencesStore {
 
   async set(key: string, value: PrefValue): Promise<boolean> {
     this.cache.set(key, value);
+    if (this.memoryOnly) return true;
     this.announce(key, value);
     try {
       await idbPut(STORE_PREFS, key, value);
@@ -103,6 +130,7 @@ export class PreferencesStore {
 
   async remove(key: string): Promise<boolean> {
     this.cache.delete(key);
+    if (this.memoryOnly) return true;
     this.announce(key, undefined);
     try {
       await idbDelete(STORE_PREFS, key);
@@ -114,6 +142,7 @@ export class PreferencesStore {
 
   async clear(): Promise<void> {
     this.cache.clear();
+    if (this.memoryOnly) return;
     this.announce('', undefined, true);
     await idbClear(STORE_PREFS).catch(() => undefined);
   }

@@ -48,3 +48,20 @@ describe('preferences store', () => {
     expect(PreferencesStore.instance.getString('app_locale_v1')).toBe('fr');
   });
 });
+
+describe('memory copy of the preferences', () => {
+  it('starts with what is stored, keeps its writes to itself and leaves the stored values alone', async () => {
+    await PreferencesStore.instance.set('app_locale_v1', 'fr');
+    const copy = await PreferencesStore.switchToMemoryCopy();
+    expect(PreferencesStore.instance).toBe(copy);
+    expect(copy.getString('app_locale_v1')).toBe('fr');
+    await copy.set('app_locale_v1', 'ar');
+    await copy.remove('app_theme_mode_v1');
+    expect(copy.getString('app_locale_v1')).toBe('ar');
+
+    // The next context reads the stored preferences again: the copy's change is gone.
+    PreferencesStore.resetForTests();
+    await PreferencesStore.instance.load();
+    expect(PreferencesStore.instance.getString('app_locale_v1')).toBe('fr');
+  });
+});

@@ -53,7 +53,10 @@ describe('recordError', () => {
     ]);
     expect(r.map((e) => e.level)).toEqual(['error', 'error']);
     expect(r[1]?.data).toMatchObject({ engine: 'haupt', count: 10, version: '1.4.2+10402' });
-    expect(String(r[1]?.data?.['fingerprint'])).toMatch(/^Error\|at throwSame \(.*recordError\.test\.ts\)$/);
+    // Where the checkout lies under a redacted root (/tmp, /home …) the file itself is masked too.
+    expect(String(r[1]?.data?.['fingerprint'])).toMatch(
+      /^Error\|at throwSame \((.*recordError\.test|<Datei>)\.ts\)$/,
+    );
   });
 
   it('writes at most 60 reports a minute and resumes in the next one', async () => {

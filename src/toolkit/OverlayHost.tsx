@@ -44,7 +44,10 @@ export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlaySta
           className={styles.messageBar}
           data-key={bar.key ?? 'message-bar'}
           data-kind={bar.kind}
-          style={{ background: MESSAGE_BAR_COLORS[bar.kind] }}
+          style={{
+            background: bar.background ?? MESSAGE_BAR_COLORS[bar.kind],
+            ...(bar.foreground !== undefined ? { color: bar.foreground } : {}),
+          }}
         >
           {bar.text}
         </div>

@@ -20,6 +20,14 @@ export interface MessageBar {
   readonly text: string;
   readonly kind: MessageBarKind;
   readonly key?: string;
+  /** A colour the caller chose instead of the kind's ("#RRGGBB"), and the text colour on it. */
+  readonly background?: string;
+  readonly foreground?: string;
+}
+
+export interface MessageBarColours {
+  readonly background: string;
+  readonly foreground?: string;
 }
 
 export const MESSAGE_BAR_COLORS: Record<MessageBarKind, string> = {
@@ -103,9 +111,21 @@ export class OverlayState extends ChangeNotifier {
   }
 
   /** Shows a bar for four seconds; resolves when it is gone. Bars queue one after another. */
-  showMessageBar(text: string, kind: MessageBarKind = 'info', key?: string): Promise<void> {
+  showMessageBar(
+    text: string,
+    kind: MessageBarKind = 'info',
+    key?: string,
+    colours?: MessageBarColours,
+  ): Promise<void> {
     return new Promise<void>((resolve) => {
-      const bar: MessageBar = { id: this.nextId++, text, kind, ...(key !== undefined ? { key } : {}) };
+      const bar: MessageBar = {
+        id: this.nextId++,
+        text,
+        kind,
+        ...(key !== undefined ? { key } : {}),
+        ...(colours ? { background: colours.background } : {}),
+        ...(colours?.foreground !== undefined ? { foreground: colours.foreground } : {}),
+      };
       this.bars.push({ bar, done: resolve });
       if (this.bars.length === 1) this.startBar();
       this.notifyListeners();
@@ -131,5 +151,9 @@ export const showDialog = <T>(builder: OverlayBuilder<T>, opts?: DialogOptions) 
   overlays.showDialog(builder, opts);
 export const showBottomSheet = <T>(builder: OverlayBuilder<T>, opts?: DialogOptions) =>
   overlays.showBottomSheet(builder, opts);
-export const showMessageBar = (text: string, kind?: MessageBarKind, key?: string) =>
-  overlays.showMessageBar(text, kind, key);
+export const showMessageBar = (
+  text: string,
+  kind?: MessageBarKind,
+  key?: string,
+  colours?: MessageBarColours,
+) => overlays.showMessageBar(text, kind, key, colours);

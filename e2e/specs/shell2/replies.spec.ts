@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { demoMemberPassword } from '../../../server/routes/profileSettings';
+import { buildHarness, issueTokens, openHarness, removeHarness, shotPath, writeSecure } from './harnessPage';
+
+let out = '';
+test.describe.configure({ mode: 'serial' });
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  out = await buildHarness();
+});
+test.afterAll(() => removeHarness(out));
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+
+async function signedInHarness(page: Page, origin: string, opts = { locale: 'de', dark: false }, query = '') {
+  const consoleLines = await openHarness(page, origin, out, query);
+  const tokens = await issueTokens(origin, 'M12345');
+  await writeSecure(page, { access_token: tokens.access_token, refresh_token: tokens.refresh_token });
+  await page.evaluate((o) => window.shell2.start(o), opts);
+  await expect(key(page, 'h-ablehnen-101')).toBeVisible();
+  return { consoleLines, tokens };
+}
+
+test('declining asks for a reason and requests rescheduling with it', async ({ page, standIn, control }) => {
+  await signedInHarness(page, standIn.url);
+  await key(page, 'h-ablehnen-101').click();
+  await expect(key(page, 'termin-grund-101')).toBeVisible();
+  // An empty reason is refused; the dialog stays.
+  await key(page, 'termin-grund-senden').click();
+  await expect(key(page, 'message-bar')).toHaveText('Bitte geben Sie einen Grund an');
+  await expect(key(page, 'termin-grund-101')).toBeVisible();
+  expect(await control.requests('termine/respond.php')).toHaveLength(0);
+
+  await key(page, 'termin-grund-feld').fill('  Ich bin an dem Tag krank  ');
+  await key(page, 'termin-grund-senden').click();
+  await expect(key(page, 'termin-grund-101')).toBeHidden();
+  await expect.poll(async () => (await control.requests('termine/respond.php')).length).toBe(1);
+  const [sent] = await control.requests('termine/respond.php');
+  expect(sent!.body).toEqual({
+    termin_id: 101,
+    response: 'rescheduling',
+    reason: 'Ich bin an dem Tag krank',
+  });
+  await expect(page.getByText('Verschiebung angefragt')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.shell2.polls.length)).toBe(1);
+});
+
+test('a decline with a pending consent question opens the consent window and sends nothing', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signedInHarness(page, standIn.url);
+  await key(page, 'h-ablehnen-102').click();
+  await expect(key(page, 'zustimmung-fenster-102')).toBeVisible();
+  await expect(key(page, 'termin-grund-102')).toHaveCount(0);
+  expect(await control.requests('termine/respond.php')).toHaveLength(0);
+});
+
+test('a reply to another member’s appointment is refused and shown as an error', async ({
+  page,
+  standIn,
+}) => {
+  await signedInHarness(page, standIn.url);
+  await key(page, 'h-bestaetigen-201').click();
+  await expect(page.getByText('Fehler: Dieser Termin gehört nicht zu Ihrem Konto')).toBeVisible();
+  expect(await page.evaluate(() => window.shell2.polls.length)).toBe(0);
+});
+
+test('a meeting-point answer of only white space is sent without text', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signedInHarness(page, standIn.url);
+  await key(page, 'h-treffpunkt-101').click();
+  await key(page, 'treffpunkt-option-3').click();
+  await key(page, 'treffpunkt-text').fill('   ');
+  await key(page, 'treffpunkt-senden').click();
+  await expect(page.getByText('Treffpunkt notiert')).toBeVisible();
+  const [sent] = await control.requests('termin_treffpunkt/mitglied.php');
+  expect(sent!.body).toEqual({ action: 'antworten', termin_id: 101, nummer: 3 });
+});
+
+test('an e-mail change with "abc" sends nothing; a valid address is changed; the password is never logged', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const { consoleLines } = await signedInHarness(page, standIn.url);
+  const password = demoMemberPassword();
+
+  await key(page, 'h-email').click();
+  await key(page, 'email-neu').fill('abc');
+  await key(page, 'email-passwort').fill(password);
+  await key(page, 'email-bestaetigen').click();
+  await expect(page.getByText('Bitte geben Sie eine gültige E-Mail-Adresse ein')).toBeVisible();
+  expect(await control.requests('auth/change_email.php')).toHaveLength(0);
+
+  await key(page, 'h-email').click();
+  await expect(key(page, 'email-neu')).toHaveValue('erika.musterfrau@example.org');
+  await expect(key(page, 'email-passwort')).toHaveValue('');
+  await expect(key(page, 'email-passwort')).toHaveAttribute('type', 'password');
+  await key(page, 'email-neu').fill('erika.neu@example.org');
+  await key(page, 'email-passwort').fill(password);
+  await key(page, 'email-bestaetigen').click();
+  await expect(page.getByText('E-Mail erfolgreich geändert')).toBeVisible();
+  const [sent] = await control.requests('auth/change_email.php');
+  expect(sent!.body).toEqual({ mitgliedernummer: 'M12345', password, new_email: 'erika.neu@example.org' });
+  expect(await page.evaluate(() => window.shell2.changedEmails)).toEqual(['erika.neu@example.org']);
+
+  const logText = await page.evaluate(() => window.shell2.logText());
+  expect(consoleLines.join('\n')).not.toContain(password);
+  expect(logText).not.toContain(password);
+});
+
+test('the SMS weather switch sends only its own setting', async ({ page, standIn, control }) => {
+  await signedInHarness(page, standIn.url);
+  await key(page, 'h-sms-wetter').click();
+  await expect.poll(async () => (await control.requests('member/benachrichtigung.php')).length).toBe(1);
+  const [sent] = await control.requests('member/benachrichtigung.php');
+  expect(sent!.body).toEqual({ action: 'save', sms_wetter: 'ja' });
+});
+
+test('a browser cannot open the remote-control settings and says so', async ({ page, standIn }) => {
+  await signedInHarness(page, standIn.url);
+  await key(page, 'h-fernsteuerung').click();
+  await expect(page.getByText('Das hat nicht geklappt. Bitte versuchen Sie es noch einmal.')).toBeVisible();
+});
+
+test('a session is ended after the confirmation', async ({ page, standIn, control }) => {
+  // The session of this very sign-in is the one to end.
+  const { tokens } = await signedInHarness(page, standIn.url);
+  const { sessionIdFor } = await import('../../../server/routes/profileSettings');
+  const id = sessionIdFor(standIn.state, tokens.refresh_token);
+  await page.evaluate((sitzung) => history.replaceState(null, '', `?sitzung=${sitzung}`), id);
+  await key(page, 'h-sitzung').click();
+  await expect(key(page, 'sitzung-beenden-dialog')).toBeVisible();
+  await key(page, 'sitzung-bestaetigen').click();
+  await expect(page.getByText('Gerät abgemeldet')).toBeVisible();
+  const [sent] = await control.requests('auth/revoke_my_session.php');
+  expect(sent!.body).toEqual({ session_id: id });
+  expect(standIn.state.refreshTokens.has(tokens.refresh_token)).toBe(false);
+});
+
+for (const [locale, dark] of [
+  ['de', false],
+  ['de', true],
+  ['ar', false],
+  ['ar', true],
+] as const) {
+  test(`dialogs in ${locale}, ${dark ? 'dark' : 'light'}`, async ({ page, standIn }) => {
+    const name = `${locale}-${dark ? 'dunkel' : 'hell'}`;
+    await signedInHarness(page, standIn.url, { locale, dark });
+    await key(page, 'h-theme').click();
+    await expect(key(page, 'theme-dialog')).toBeVisible();
+    await page.screenshot({ path: shotPath(`theme-${name}`) });
+    await key(page, 'theme-schliessen').click();
+
+    await key(page, 'h-email').click();
+    await key(page, 'email-passwort').fill('x');
+    await page.screenshot({ path: shotPath(`email-${name}`) });
+    await key(page, 'email-abbrechen').click();
+
+    await key(page, 'h-sitzung').click();
+    await page.screenshot({ path: shotPath(`sitzung-${name}`) });
+    await key(page, 'sitzung-abbrechen').click();
+
+    await key(page, 'h-ablehnen-101').click();
+    await key(page, 'termin-grund-feld').fill(locale === 'ar' ? 'موعد آخر' : 'Anderer Termin');
+    await page.screenshot({ path: shotPath(`grund-${name}`) });
+    await key(page, 'termin-grund-senden').click();
+    await expect(key(page, 'message-bar')).toBeVisible();
+    await page.screenshot({ path: shotPath(`verschoben-${name}`) });
+
+    await key(page, 'h-treffpunkt-101').click();
+    await key(page, 'treffpunkt-option-2').click();
+    await page.screenshot({ path: shotPath(`treffpunkt-${name}`) });
+  });
+}

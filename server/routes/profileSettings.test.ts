@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, type StandIn } from '../app';
+import { demoMemberPassword, profileArea, sessionIdFor } from './profileSettings';
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await buildServer({ testMode: true, demo: true });
+});
+afterAll(() => s.app.close());
+beforeEach(() => s.state.reset());
+
+async function post(path: string, body: unknown, memberNr = 'M12345') {
+  const { access_token } = s.state.issueTokens(memberNr);
+  const res = await s.app.inject({
+    method: 'POST',
+    url: `/api/${path}`,
+    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return { status: res.statusCode, json: res.json<Record<string, unknown>>() };
+}
+
+describe('profile settings', () => {
+  const change = (over: Record<string, unknown> = {}) =>
+    post('auth/change_email.php', {
+      mitgliedernummer: 'M12345',
+      password: demoMemberPassword(),
+      new_email: 'erika@example.org',
+      ...over,
+    });
+
+  it('changes the address with the right password', async () => {
+    const res = await change();
+    expect(res).toMatchObject({ status: 200, json: { success: true } });
+    expect(s.state.members.get('M12345')?.email).toBe('erika@example.org');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a wrong password', { password: 'falsch' }, 'passwort'],
+    ['someone else’s member number', { mitgliedernummer: 'M54321' }, 'zugriff'],
+    ['an address without an at sign', { new_email: 'abc' }, 'new_email'],
+  ])('refuses %s', async (_name, over, fehler) => {
+    const res = await change(over);
+    expect(res.json).toMatchObject({ success: false, fehler });
+    expect(s.state.members.get('M12345')?.email).toBe('erika.musterfrau@example.org');
+  });
+
+  it('ends only the member’s own sessions', async () => {
+    const own = s.state.issueTokens('M12345').refresh_token;
+    const other = s.state.issueTokens('M54321').refresh_token;
+    const ownId = sessionIdFor(s.state, own);
+    const otherId = sessionIdFor(s.state, other);
+    expect((await post('auth/revoke_my_session.php', { session_id: otherId })).status).toBe(404);
+    expect(s.state.refreshTokens.has(other)).toBe(true);
+    expect((await post('auth/revoke_my_session.php', { session_id: ownId })).json).toMatchObject({
+      success: true,
+    });
+    expect(s.state.refreshTokens.has(own)).toBe(false);
+  });
+
+  it('saves only the SMS settings it is given', async () => {
+    await post('member/benachrichtigung.php', { action: 'save', sms_wetter: 'ja' });
+    expect(profileArea(s.state).benachrichtigung.get('M12345')).toEqual({
+      sms_termine: 'nein',
+      sms_medikamente: 'nein',
+      sms_wetter: 'ja',
+    });
+    expect((await post('member/benachrichtigung.php', { action: 'get' })).json).toMatchObject({
+      success: true,
+      sms_wetter: 'ja',
+    });
+    expect(
+      (await post('member/benachrichtigung.php', { action: 'save', sms_termine: 'vielleicht' })).status,
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,62 @@
+import { useId, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { dataKey } from '@/toolkit/keys';
+import { showMessageBar } from '@/toolkit/overlays';
+import type { TerminRef } from './terminReplyActions';
+import styles from './replyDialogs.module.css';
+
+export interface RescheduleReasonDialogProps {
+  termin: TerminRef;
+  /** Closes with the trimmed reason, or with nothing when cancelled. */
+  close: (reason?: string) => void;
+}
+
+/** Asks why the appointment should move; an empty reason is refused and the dialog stays open. */
+export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialogProps) {
+  const l = useAppLocalizations();
+  const [reason, setReason] = useState('');
+  const fieldId = useId();
+  const confirm = () => {
+    const trimmed = reason.trim();
+    if (trimmed === '') {
+      void showMessageBar(l.pleaseProvideAReason);
+      return;
+    }
+    close(trimmed);
+  };
+  return (
+    <div className={styles.dialog} {...dataKey(`termin-grund-${termin.id}`)}>
+      <h2 className={styles.title}>{l.requestReschedule}</h2>
+      <label className={styles.label} htmlFor={fieldId}>
+        {l.reasonForRescheduling}
+      </label>
+      <textarea
+        id={fieldId}
+        className={styles.field}
+        rows={3}
+        value={reason}
+        placeholder={l.pleaseProvideAReasonHint}
+        onChange={(e) => setReason(e.target.value)}
+        {...dataKey('termin-grund-feld')}
+      />
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.secondary}
+          onClick={() => close()}
+          {...dataKey('termin-grund-abbrechen')}
+        >
+          {l.cancelButton}
+        </button>
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={confirm}
+          {...dataKey('termin-grund-senden')}
+        >
+          {l.request}
+        </button>
+      </div>
+    </div>
+  );
+}

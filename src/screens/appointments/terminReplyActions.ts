@@ -1,0 +1,213 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { errorText } from '@/services/errorText';
+import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
+import type { AppPalette } from '@/ui/AppPalette';
+import type { TerminReplyApi } from './terminReplyApi';
+import { terminReplyParts, type TerminReplyParts } from './terminReplyParts';
+
+/** What the replies read of an appointment. */
+export interface TerminRef {
+  /** Sent as `termin_id`. */
+  readonly id: number;
+  readonly participant_user_id?: number | null;
+}
+
+/** The member's stored consent answer for an appointment. */
+export interface ConsentAnswer {
+  readonly entries: readonly unknown[];
+}
+
+/** What a reply needs of the view it starts from. */
+export interface TerminReplyView {
+  readonly l10n: AppLocalizations;
+  readonly palette: AppPalette;
+  readonly api: TerminReplyApi;
+}
+
+/** The appointment list the replies are given on. */
+export interface TerminListState extends TerminReplyView {
+  /** False once the list has left the view tree. */
+  readonly mounted: boolean;
+  /** `Termin.answerFor`: the stored consent answer for the appointment, or null. */
+  readonly answerFor: (termin: TerminRef) => ConsentAnswer | null;
+  /** Reloads the appointments without a progress indicator. */
+  readonly pollTermineSilently: () => Promise<void>;
+}
+
+export type TerminResponse = 'confirmed' | 'declined' | 'rescheduling';
+
+/** The option chosen on the meeting-point sheet and the member's free text. */
+export interface MeetingPointAnswer {
+  readonly nummer: number;
+  readonly text: string;
+}
+
+export const MEETING_POINT_PATH = 'termin_treffpunkt/mitglied.php';
+export const RESPOND_PATH = 'termine/respond.php';
+
+const hasValue = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+export function meetingPointBody(
+  nummer: number,
+  participantUserId: number | null | undefined,
+  terminId: number,
+  text: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { action: 'antworten', termin_id: terminId, nummer };
+  const trimmed = text.trim();
+  if (trimmed !== '') body['text'] = trimmed;
+  if (hasValue(participantUserId)) body['participant_user_id'] = participantUserId;
+  return body;
+}
+
+export function terminResponseBody(
+  participantUserId: number | null | undefined,
+  reason: string | null | undefined,
+  response: TerminResponse,
+  terminId: number,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { termin_id: terminId, response };
+  if (hasValue(reason) && reason !== '') body['reason'] = reason;
+  if (hasValue(participantUserId)) body['participant_user_id'] = participantUserId;
+  return body;
+}
+
+export function postMeetingPointAnswer(
+  api: TerminReplyApi,
+  nummer: number,
+  participantUserId: number | null | undefined,
+  terminId: number,
+  text: string,
+): Promise<Record<string, unknown>> {
+  return api.post(MEETING_POINT_PATH, meetingPointBody(nummer, participantUserId, terminId, text));
+}
+
+export function postTerminResponse(
+  api: TerminReplyApi,
+  participantUserId: number | null | undefined,
+  reason: string | null | undefined,
+  response: TerminResponse,
+  terminId: number,
+): Promise<Record<string, unknown>> {
+  return api.post(RESPOND_PATH, terminResponseBody(participantUserId, reason, response, terminId));
+}
+
+function replyMessage(reply: Record<string, unknown>): string {
+  const message = reply['message'];
+  return typeof message === 'string' ? message : '';
+}
+
+/** White text on the dark colours, dark text on the light ones the dark theme uses. */
+function textOn(background: string): string {
+  const hex = background.replace('#', '').slice(-6);
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [number, number, number];
+  const lum = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  const luminance = 0.2126 * lum(r) + 0.7152 * lum(g) + 0.0722 * lum(b);
+  return luminance > 0.3 ? '#1A1A1A' : '#FFFFFF';
+}
+
+type Tone = 'success' | 'warning' | 'error';
+
+function notify(view: TerminReplyView, text: string, tone: Tone): void {
+  const background =
+    tone === 'success' ? view.palette.success : tone === 'warning' ? view.palette.warning : '#C62828';
+  const kind: MessageBarKind = tone === 'error' ? 'error' : tone === 'success' ? 'success' : 'info';
+  void showMessageBar(text, kind, undefined, { background, foreground: textOn(background) });
+}
+
+/** Asks for the meeting point and sends the answer; `refresh` reloads the list quietly after a success. */
+export async function answerMeetingPoint(
+  view: TerminReplyView & { readonly mounted: boolean },
+  termin: TerminRef,
+  refresh: () => Promise<void>,
+  parts: TerminReplyParts = terminReplyParts(),
+): Promise<void> {
+  const answer = await parts.meetingPointAnswerSheet(termin);
+  if (answer === null || !view.mounted) return;
+  try {
+    const reply = await postMeetingPointAnswer(
+      view.api,
+      answer.nummer,
+      termin.participant_user_id,
+      termin.id,
+      answer.text,
+    );
+    if (!view.mounted) return;
+    if (reply['success'] !== true) {
+      notify(view, view.l10n.errorWithDetails(replyMessage(reply)), 'error');
+      return;
+    }
+    notify(view, view.l10n.meetingPointNoted, 'success');
+    await refresh();
+  } catch (e) {
+    if (view.mounted) notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
+  }
+}
+
+/** Sends a response and reports it; true when the server took it. */
+export async function sendTerminResponse(
+  view: TerminReplyView & { readonly mounted?: boolean },
+  termin: TerminRef,
+  response: TerminResponse,
+  reason: string | null,
+): Promise<boolean> {
+  const shown = () => view.mounted !== false;
+  try {
+    const reply = await postTerminResponse(view.api, termin.participant_user_id, reason, response, termin.id);
+    if (reply['success'] === true) {
+      if (shown()) {
+        const text =
+          response === 'confirmed'
+            ? view.l10n.appointmentConfirmed
+            : response === 'declined'
+              ? view.l10n.appointmentDeclined
+              : view.l10n.rescheduleRequested;
+        notify(view, text, response === 'confirmed' ? 'success' : 'warning');
+      }
+      return true;
+    }
+    if (shown()) notify(view, view.l10n.errorWithDetails(replyMessage(reply)), 'error');
+    return false;
+  } catch (e) {
+    if (shown()) notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
+    return false;
+  }
+}
+
+/** Sends the response; after a success the list reloads quietly. */
+export async function respondToTermin(
+  list: TerminListState,
+  termin: TerminRef,
+  response: TerminResponse,
+  reason: string | null = null,
+): Promise<void> {
+  const sent = await sendTerminResponse(list, termin, response, reason);
+  if (sent && list.mounted) await list.pollTermineSilently();
+}
+
+/**
+ * Declining: a pending consent question is answered in the consent window; a task of the appointment
+ * takes a "no"; only an ordinary appointment asks for a reason and requests a new date.
+ */
+export async function declineTermin(
+  list: TerminListState,
+  termin: TerminRef,
+  parts: TerminReplyParts = terminReplyParts(),
+): Promise<void> {
+  const consent = list.answerFor(termin);
+  if (consent !== null && consent.entries.length > 0) {
+    await parts.showConsentWindow(termin.id, true);
+    return;
+  }
+  const applied =
+    (await parts.answerErgoPraxisAppointment(termin, false)) ||
+    (await parts.answerHmPraxisAppointment(termin, false));
+  if (!list.mounted) return;
+  if (!applied) {
+    await parts.askRescheduleReason(termin, (reason) =>
+      respondToTermin(list, termin, 'rescheduling', reason),
+    );
+    return;
+  }
+  await list.pollTermineSilently();
+}

@@ -1,0 +1,98 @@
+import { useId } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { dataKey } from '@/toolkit/keys';
+import { useListenable, useValue } from '@/toolkit/useListenable';
+import { useAppPalette } from '@/ui/AppPalette';
+import { cssColour } from '@/ui/colour';
+import type { ProfileSettingsActions } from './ProfileSettingsActions';
+import { SettingsIcon } from './SettingsIcon';
+import styles from './settingsDialogs.module.css';
+
+/** The new address and the password; closes with true (confirm) or false (cancel). */
+export function EmailChangeDialog({
+  actions,
+  close,
+}: {
+  actions: ProfileSettingsActions;
+  close: (confirmed: boolean) => void;
+}) {
+  useListenable(actions);
+  const l = useAppLocalizations();
+  const palette = useAppPalette();
+  const newEmail = useValue(actions.newEmailField);
+  const password = useValue(actions.passwordField);
+  const emailId = useId();
+  const passwordId = useId();
+  const iconColour = cssColour(palette.textSecondary);
+  const hidden = actions.passwordHidden;
+  return (
+    <form
+      {...dataKey('email-dialog')}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        close(true);
+      }}
+    >
+      <h2 className={styles.titleWithIcon}>
+        <SettingsIcon name="email" colour={cssColour(palette.primary)} />
+        {l.changeEmail}
+      </h2>
+      <label className={styles.label} htmlFor={emailId}>
+        {l.newEmailAddressUpdates}
+      </label>
+      <div className={styles.fieldRow}>
+        <SettingsIcon name="email" colour={iconColour} />
+        <input
+          id={emailId}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          className={styles.field}
+          value={newEmail}
+          onChange={(e) => actions.setNewEmail(e.target.value)}
+          {...dataKey('email-neu')}
+        />
+      </div>
+      <div style={{ height: 12 }} />
+      <label className={styles.label} htmlFor={passwordId}>
+        {l.currentPassword}
+      </label>
+      <div className={styles.fieldRow}>
+        <SettingsIcon name="lock" colour={iconColour} />
+        <input
+          id={passwordId}
+          type={hidden ? 'password' : 'text'}
+          autoComplete="current-password"
+          className={styles.field}
+          value={password}
+          onChange={(e) => actions.setPassword(e.target.value)}
+          {...dataKey('email-passwort')}
+        />
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-pressed={!hidden}
+          aria-label={l.currentPassword}
+          onClick={() => actions.setPasswordHidden(!hidden)}
+          {...dataKey('email-passwort-zeigen')}
+        >
+          <SettingsIcon name={hidden ? 'visibility' : 'visibilityOff'} colour={iconColour} />
+        </button>
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => close(false)}
+          {...dataKey('email-abbrechen')}
+        >
+          {l.cancelButton}
+        </button>
+        <button type="submit" className={styles.filledButton} {...dataKey('email-bestaetigen')}>
+          {l.confirmButton}
+        </button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,106 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import { dataKey } from '@/toolkit/keys';
+import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+
+// What the dashboard's hand-offs open while the chat, call and task areas are not built yet: plain
+// pages that say where the member is and let them go back.
+
+const page: CSSProperties = {
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  background: 'var(--app-page-background)',
+  color: 'var(--app-text-primary)',
+  textAlign: 'center',
+};
+
+const button: CSSProperties = {
+  minHeight: 44,
+  padding: '0 20px',
+  border: 'none',
+  borderRadius: 12,
+  background: 'var(--app-primary)',
+  color: 'var(--app-on-solid)',
+  fontSize: 16,
+  fontWeight: 600,
+  cursor: 'pointer',
+};
+
+function CloseButton({ onClose }: { onClose: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <button type="button" style={button} onClick={onClose} {...dataKey('platzhalter-schliessen')}>
+      {l.closeButton}
+    </button>
+  );
+}
+
+export interface LiveChatPlaceholderProps {
+  memberNumber: string;
+  displayName: string;
+  bubbleMode: boolean;
+  pendingCall: ChatLinkAnruf | null;
+  onClose?: () => void;
+}
+
+export function LiveChatPlaceholder({
+  memberNumber,
+  displayName,
+  bubbleMode,
+  pendingCall,
+  onClose,
+}: LiveChatPlaceholderProps) {
+  const l = useAppLocalizations();
+  return (
+    <section
+      {...dataKey(bubbleMode ? 'chat-blase-chat' : 'live-chat')}
+      data-mitgliedernummer={memberNumber}
+      data-anruf={pendingCall ?? ''}
+      style={page}
+    >
+      <h2 style={{ margin: 0, fontSize: 20 }}>{l.liveChatWithBoard}</h2>
+      {displayName !== '' && <p style={{ margin: 0 }}>{displayName}</p>}
+      {onClose && <CloseButton onClose={onClose} />}
+    </section>
+  );
+}
+
+export function CallPagePlaceholder({
+  peerName,
+  video,
+  onClose,
+}: {
+  peerName: string;
+  video: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <section {...dataKey('anruf-seite')} data-video={String(video)} style={page}>
+      <h2 style={{ margin: 0, fontSize: 20 }}>{peerName}</h2>
+      <CloseButton onClose={onClose} />
+    </section>
+  );
+}
+
+export function TaskScreenPlaceholder({ aufgabe, onClose }: { aufgabe: Aufgabe; onClose: () => void }) {
+  return (
+    <section {...dataKey(`aufgabe-${aufgabe.typ}-${aufgabe.id}`)} style={page}>
+      <CloseButton onClose={onClose} />
+    </section>
+  );
+}
+
+export function PlaceholderPage({ pageKey, onClose }: { pageKey: string; onClose: () => void }): ReactNode {
+  return (
+    <section {...dataKey(pageKey)} style={page}>
+      <CloseButton onClose={onClose} />
+    </section>
+  );
+}

@@ -1,0 +1,271 @@
+import type { Aufgabe } from '@/models/aufgabe';
+import type { AufgabenListe } from '@/models/aufgabenListe';
+import type { ApiService } from '@/services/ApiService';
+import { logInfo } from '@/services/LoggerService';
+import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { showDialog } from '@/toolkit/overlays';
+import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
+import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
+import { OffenerChatLink } from '@/shell/OffenerChatLink';
+import { consumePendingValue } from '@/shell/consumePendingValue';
+import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import { handOffSubsystems, type HandOffSubsystems, type TicketRef } from '@/shell/handOffSubsystems';
+import { openTaskScreenId } from '@/shell/openTaskScreens';
+
+/** What the hand-offs need of the member dashboard. */
+export interface DashboardHandOffHost {
+  /** False once the dashboard has left the view tree; every hand-off then stops quietly. */
+  readonly mounted: boolean;
+  readonly mitgliedernummer: string;
+  readonly memberName: string;
+  readonly api: ApiService;
+  /** The dashboard's navigator (the root one in the app). */
+  readonly navigator?: NavigatorState;
+  readonly liveChatOpen: boolean;
+  setLiveChatOpen(open: boolean): void;
+  /** Redraws with the unread chat count at 0. */
+  clearUnreadChatCount(): void;
+  /** The conversation the dashboard keeps joined in the background, or null. */
+  readonly backgroundConversationId: number | null;
+  /** The running call's duration in seconds. */
+  readonly callDuration: ValueNotifier<number>;
+  reloadDashboardTasks(force?: boolean): Promise<void>;
+  /** `MitgliedDash.loadTickets`. */
+  loadTickets(): Promise<void>;
+}
+
+const navigatorOf = (host: DashboardHandOffHost) => host.navigator ?? rootNavigator;
+
+/** Opens the support chat over the dashboard; resolves when the member has closed it. */
+export async function openLiveChat(
+  host: DashboardHandOffHost,
+  pendingCall: ChatLinkAnruf | null = null,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  logInfo(`Dashboard: Opening Live Chat for ${host.mitgliedernummer}`, 'DASH');
+  host.clearUnreadChatCount();
+  host.setLiveChatOpen(true);
+  await showDialog<void>((close) =>
+    parts.liveChat({
+      memberNumber: host.mitgliedernummer,
+      displayName: host.memberName,
+      bubbleMode: false,
+      pendingCall,
+      close: () => close(),
+    }),
+  );
+  host.setLiveChatOpen(false);
+  if (!host.mounted) return;
+  const conversationId = host.backgroundConversationId;
+  if (conversationId !== null) {
+    // The chat view leaves the conversation when it closes; the dashboard still wants its messages.
+    parts.joinConversation(conversationId);
+    logInfo(`Re-joined conversation ${conversationId} after dialog close`, 'DASH');
+  }
+}
+
+export interface OpenCallScreenOptions {
+  /** Replace the current page (the incoming-call page) instead of pushing over it. */
+  replace?: boolean;
+}
+
+/** Shows the call page; resolves when it has closed. */
+export async function openCallScreen(
+  host: DashboardHandOffHost,
+  peerName: string,
+  { replace = false }: OpenCallScreenOptions = {},
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  const nav = navigatorOf(host);
+  parts.setCallReopenAction(() => void openCallScreen(host, peerName, {}, parts));
+  parts.setCallPageInFront(true);
+  const route = {
+    name: '/anruf',
+    build: () =>
+      parts.callPage({
+        peerName,
+        video: parts.isVideoCall(),
+        callDuration: host.callDuration,
+        close: () => void nav.maybePop(),
+      }),
+  };
+  try {
+    await (replace ? nav.pushReplacement(route) : nav.push(route));
+  } finally {
+    parts.setCallPageInFront(false);
+  }
+}
+
+/** The kinds the dashboard opens "next" when their signal fires, with the list each one reads. */
+export const NEXT_TASK_KINDS = [
+  { operation: 'openNextHmPraxis', kind: 'hm_praxis', listPath: 'api/hm_anfrage/mitglied.php' },
+  { operation: 'openNextFolgetermin', kind: 'folgetermin', listPath: 'api/folgetermin/mitglied.php' },
+  { operation: 'openNextFfAnmeldung', kind: 'ff_anmeldung', listPath: 'api/ff_sarcina/mitglied.php' },
+  { operation: 'openNextWba', kind: 'wba', listPath: null },
+  { operation: 'openNextAnlageVm', kind: 'anlage_vm', listPath: null },
+  { operation: 'openNextAkteneinsicht', kind: 'fgakte', listPath: 'api/fgakte/mitglied.php' },
+  {
+    operation: 'openNextBefreiungKarte',
+    kind: 'befreiung_karte',
+    listPath: 'api/befreiung_karte/mitglied.php',
+  },
+  { operation: 'openNextHmFolge', kind: 'hm_folge', listPath: 'api/hm_folge/mitglied.php' },
+  {
+    operation: 'openNextBussgeldAntwort',
+    kind: 'bussgeld_antwort',
+    listPath: 'api/bussgeld/antwort_mitglied.php',
+  },
+  { operation: 'openNextBussgeld', kind: 'bussgeld', listPath: 'api/bussgeld/mitglied.php' },
+  { operation: 'openNextArztwahl', kind: 'arztwahl', listPath: 'api/arztwahl/mitglied.php' },
+  { operation: 'openNextFacharztTermin', kind: 'facharzt_termin', listPath: 'api/fa_anfrage/mitglied.php' },
+  {
+    operation: 'openNextRadiologieTermin',
+    kind: 'radiologie_termin',
+    listPath: 'api/rad_anfrage/mitglied.php',
+  },
+  { operation: 'openNextBlutanalyse', kind: 'blutanalyse', listPath: 'api/blutanalyse/mitglied.php' },
+  { operation: 'openNextTerminwunsch', kind: 'terminwunsch', listPath: 'api/terminwunsch/mitglied.php' },
+  { operation: 'openNextErgoPraxis', kind: 'ergo_praxis', listPath: 'api/ergo_anfrage/mitglied.php' },
+] as const;
+
+export type NextTaskOperation = (typeof NEXT_TASK_KINDS)[number]['operation'];
+
+/** Kinds read from the merged lists of all kinds, picked as the first task of the kind. */
+const FROM_ALL_LISTS: ReadonlySet<string> = new Set(['wba', 'anlage_vm']);
+
+function firstOfKind(liste: AufgabenListe, kind: string): Aufgabe | null {
+  return liste.offen.find((a) => a.typ === kind) ?? liste.erledigt.find((a) => a.typ === kind) ?? null;
+}
+
+/** Opens the next task of a kind unless a screen of that kind is open; the lists are reloaded either way. */
+export async function openNextAufgabeOfKind(
+  host: DashboardHandOffHost,
+  kind: string,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  const fromAll = FROM_ALL_LISTS.has(kind);
+  let liste: AufgabenListe | null;
+  try {
+    liste = fromAll
+      ? await parts.loadAlleAufgaben(host.api, false)
+      : await parts.loadAufgabenListe(host.api, kind);
+  } catch {
+    liste = null;
+  }
+  if (!host.mounted) return;
+  void host.reloadDashboardTasks(false).catch(() => undefined);
+  if (liste === null || openTaskScreenId(kind) !== null) return;
+  const aufgabe = fromAll ? firstOfKind(liste, kind) : parts.selectNextAufgabe(liste, kind);
+  if (aufgabe === null) return;
+  await parts.openAufgabeScreen(host.api, aufgabe);
+  if (host.mounted) await host.reloadDashboardTasks();
+}
+
+/** The sixteen next-task operations of the dashboard, by their names. */
+export function nextTaskOperations(
+  host: DashboardHandOffHost,
+  parts?: HandOffSubsystems,
+): Record<NextTaskOperation, () => Promise<void>> {
+  const ops = {} as Record<NextTaskOperation, () => Promise<void>>;
+  for (const { operation, kind } of NEXT_TASK_KINDS) {
+    ops[operation] = () => openNextAufgabeOfKind(host, kind, parts);
+  }
+  return ops;
+}
+
+/** The start page's next-task card and the task cards open a task here. */
+export async function openTaskFromList(
+  host: DashboardHandOffHost,
+  aufgabe: Aufgabe,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  await parts.openAufgabeScreen(host.api, aufgabe);
+  if (host.mounted) await host.reloadDashboardTasks();
+}
+
+/** Shows a ticket's details; resolves with whether something changed there (false when it says nothing). */
+export async function openTicketDetail(
+  host: DashboardHandOffHost,
+  ticket: TicketRef,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<boolean> {
+  if (!host.mounted) return false;
+  const nav = navigatorOf(host);
+  const changed = await nav.push<boolean>({
+    name: '/ticket',
+    build: () => parts.ticketDetail(ticket, host.mitgliedernummer, (result) => void nav.maybePop(result)),
+  });
+  // Whatever the detail screen says, its comments may have changed the list.
+  if (host.mounted) await host.loadTickets();
+  return changed === true;
+}
+
+/** The tasks quick action: the member's whole task list. */
+export async function openTaskList(
+  host: DashboardHandOffHost,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  const nav = navigatorOf(host);
+  await nav.push<void>({
+    name: '/aufgaben',
+    build: () =>
+      parts.aufgabenListe(
+        host.api,
+        () => host.reloadDashboardTasks(),
+        () => void nav.maybePop(),
+      ),
+  });
+  if (host.mounted) await host.reloadDashboardTasks();
+}
+
+/** Takes a parked contact-code link and opens the profile view with it. */
+export async function openPendingDeepLink(
+  host: DashboardHandOffHost,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  const link = consumePendingValue(DeepLinkEmpfang.instance);
+  if (link) await parts.openDeepLinkTarget(link);
+}
+
+/** Takes a parked task link and opens its task, then reloads the dashboard's tasks. */
+export async function openPendingTaskLink(
+  host: DashboardHandOffHost,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return;
+  const ziel = consumePendingValue(OffenerAufgabeLink.instance);
+  if (!ziel) return;
+  await parts.openLinkedAufgabe(host.api, ziel, async () => {
+    if (host.mounted) await host.reloadDashboardTasks();
+  });
+}
+
+/**
+ * Takes a parked chat link. Its call kind is kept only when the chat bubble's call mark confirms the same
+ * call; then the chat opens unless it is open already. Resolves once the chat has been asked to open.
+ */
+export function takePendingBubbleCall(
+  host: DashboardHandOffHost,
+  parts: HandOffSubsystems = handOffSubsystems(),
+): Promise<void> {
+  if (!host.mounted) return Promise.resolve();
+  const ziel = consumePendingValue(OffenerChatLink.instance);
+  if (!ziel) return Promise.resolve();
+  let confirmed = false;
+  if (ziel.callKind !== null && ziel.mark !== null) {
+    try {
+      confirmed = parts.confirmBubbleCallMark(ziel.mark);
+    } catch {
+      confirmed = false;
+    }
+  }
+  if (!host.liveChatOpen) void openLiveChat(host, confirmed ? ziel.callKind : null, parts);
+  return Promise.resolve();
+}

@@ -1,0 +1,148 @@
+import { createElement, type ReactNode } from 'react';
+import type { Aufgabe } from '@/models/aufgabe';
+import type { AufgabenListe } from '@/models/aufgabenListe';
+import type { ApiService } from '@/services/ApiService';
+import { navigator as rootNavigator } from '@/toolkit/navigator';
+import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { AufgabeLinkZiel, ChatLinkAnruf, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
+import {
+  CallPagePlaceholder,
+  LiveChatPlaceholder,
+  PlaceholderPage,
+  TaskScreenPlaceholder,
+} from '@/shell/SubsystemPlaceholders';
+
+/** A support request as the requests tab hands it on; its area reads the rest. */
+export interface TicketRef {
+  readonly id: number;
+}
+
+export interface LiveChatViewArgs {
+  memberNumber: string;
+  displayName: string;
+  bubbleMode: boolean;
+  /** The kind of a call the chat takes over, or null. */
+  pendingCall: ChatLinkAnruf | null;
+  /** Closes the view (the dialog it was shown in); absent where the chat is the page itself. */
+  close?: () => void;
+}
+
+export interface CallPageArgs {
+  peerName: string;
+  video: boolean;
+  /** The dashboard's running call duration in seconds. */
+  callDuration: ValueNotifier<number>;
+  close: () => void;
+}
+
+/**
+ * What the dashboard's hand-offs need of the chat, call and task areas. Each area installs its own parts
+ * when it exists; until then the defaults below stand in (plain placeholder pages, no task lists).
+ */
+export interface HandOffSubsystems {
+  /** The support chat view. */
+  readonly liveChat: (args: LiveChatViewArgs) => ReactNode;
+  /** Rejoins a conversation on the chat socket. */
+  readonly joinConversation: (conversationId: number) => void;
+  /** The in-app call overlay: how to get back to the call page, and whether that page is in front. */
+  readonly setCallReopenAction: (action: (() => void) | null) => void;
+  readonly setCallPageInFront: (inFront: boolean) => void;
+  /** Whether the current call is a video call. */
+  readonly isVideoCall: () => boolean;
+  /** The video call screen or the voice call view, by `args.video`. */
+  readonly callPage: (args: CallPageArgs) => ReactNode;
+  /** One kind's task list ("action" "liste" on its endpoint), or null when it could not be read. */
+  readonly loadAufgabenListe: (api: ApiService, kind: string) => Promise<AufgabenListe | null>;
+  /** All task lists merged; one shared load per app run unless forced. */
+  readonly loadAlleAufgaben: (api: ApiService, force: boolean) => Promise<AufgabenListe | null>;
+  /** The task of the kind to open next from its list. */
+  readonly selectNextAufgabe: (liste: AufgabenListe, kind: string) => Aufgabe | null;
+  /** Opens the task's screen; resolves when the screen has closed. */
+  readonly openAufgabeScreen: (api: ApiService, aufgabe: Aufgabe) => Promise<void>;
+  /** The ticket's detail screen; `close` takes whether something changed. */
+  readonly ticketDetail: (
+    ticket: TicketRef,
+    memberNumber: string,
+    close: (changed: boolean) => void,
+  ) => ReactNode;
+  /** The member's task list; `onChanged` runs after every change made there. */
+  readonly aufgabenListe: (api: ApiService, onChanged: () => Promise<void>, close: () => void) => ReactNode;
+  /** Opens the task a link names (by id, else the next open task of its kind), then runs `after`. */
+  readonly openLinkedAufgabe: (
+    api: ApiService,
+    ziel: AufgabeLinkZiel,
+    after: () => Promise<void>,
+  ) => Promise<void>;
+  /** Opens the member's profile view with a contact code from a link, then reloads the verification stage. */
+  readonly openDeepLinkTarget: (link: KontaktCodeAusLink) => Promise<void>;
+  /** Whether the chat bubble's call mark confirms the call a chat link names. */
+  readonly confirmBubbleCallMark: (mark: string) => boolean;
+}
+
+/** For most kinds: the first open task, preferring one whose step needs the member, else the first done one. */
+export function defaultSelectNextAufgabe(liste: AufgabenListe, kind: string): Aufgabe | null {
+  const offen = liste.offen.filter((a) => a.typ === kind);
+  return (
+    offen.find((a) => a.needsMemberAction) ?? offen[0] ?? liste.erledigt.find((a) => a.typ === kind) ?? null
+  );
+}
+
+async function placeholderTaskScreen(aufgabe: Aufgabe): Promise<void> {
+  markTaskScreenOpen(aufgabe.typ, aufgabe.id);
+  try {
+    await rootNavigator.push({
+      name: `/aufgabe/${aufgabe.typ}`,
+      build: () =>
+        createElement(TaskScreenPlaceholder, { aufgabe, onClose: () => void rootNavigator.maybePop() }),
+    });
+  } finally {
+    clearTaskScreenOpen(aufgabe.typ, aufgabe.id);
+  }
+}
+
+function standIns(): HandOffSubsystems {
+  return {
+    liveChat: ({ memberNumber, displayName, bubbleMode, pendingCall, close }) =>
+      createElement(LiveChatPlaceholder, {
+        memberNumber,
+        displayName,
+        bubbleMode,
+        pendingCall,
+        ...(close ? { onClose: close } : {}),
+      }),
+    joinConversation: () => undefined,
+    setCallReopenAction: () => undefined,
+    setCallPageInFront: () => undefined,
+    isVideoCall: () => false,
+    callPage: ({ peerName, video, close }) =>
+      createElement(CallPagePlaceholder, { peerName, video, onClose: close }),
+    // No task lists until the task area reads them: nothing opens, the dashboard still reloads.
+    loadAufgabenListe: () => Promise.resolve(null),
+    loadAlleAufgaben: () => Promise.resolve(null),
+    selectNextAufgabe: defaultSelectNextAufgabe,
+    openAufgabeScreen: (_api, aufgabe) => placeholderTaskScreen(aufgabe),
+    ticketDetail: (ticket, _memberNumber, close) =>
+      createElement(PlaceholderPage, { pageKey: `ticket-${ticket.id}`, onClose: () => close(false) }),
+    aufgabenListe: (_api, _onChanged, close) =>
+      createElement(PlaceholderPage, { pageKey: 'aufgaben-liste', onClose: close }),
+    openLinkedAufgabe: (_api, _ziel, after) => after(),
+    openDeepLinkTarget: () => Promise.resolve(),
+    confirmBubbleCallMark: () => false,
+  };
+}
+
+let current: HandOffSubsystems = standIns();
+
+export function handOffSubsystems(): HandOffSubsystems {
+  return current;
+}
+
+/** An area that exists replaces its stand-ins. */
+export function installHandOffSubsystems(parts: Partial<HandOffSubsystems>): void {
+  current = { ...current, ...parts };
+}
+
+export function resetHandOffSubsystemsForTests(): void {
+  current = standIns();
+}

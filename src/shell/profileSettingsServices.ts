@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { openRemoteControlSettings } from '@/platform/remoteControlChannel';
+import type { ApiService } from '@/services/ApiService';
+import { ThemeService } from '@/services/ThemeService';
+import { showDialog } from '@/toolkit/overlays';
+import { PlaceholderPage } from '@/shell/SubsystemPlaceholders';
+
+/** The part of the preferences store the settings actions use. */
+export interface SettingsPreferences {
+  readonly getBool: (key: string) => boolean | undefined;
+  readonly set: (key: string, value: boolean) => Promise<boolean>;
+}
+
+/** What the chat bubble area offers the settings (its own part of the app; stood in for here). */
+export interface ChatBubbleSwitch {
+  readonly isBubbleEnabled: () => boolean;
+  /** Switches the bubble on and walks the member through the permissions it needs. */
+  readonly enableChatBubble: () => Promise<void>;
+  readonly setBubbleEnabled: (on: boolean) => Promise<void>;
+}
+
+/** Everything the profile page's settings actions reach outside the page. */
+export interface ProfileSettingsServices {
+  readonly prefs: SettingsPreferences;
+  readonly theme: Pick<ThemeService, 'choice' | 'setThemeChoice'>;
+  readonly bubble: ChatBubbleSwitch;
+  /** True when the device opened the system settings remote support needs. */
+  readonly openRemoteControlSettings: () => Promise<boolean>;
+  /** The weather-alert preferences dialog in its settings form; resolves when it has closed. */
+  readonly showWeatherAlertDialog: (api: ApiService, subscription: Record<string, unknown>) => Promise<void>;
+}
+
+export const AUTO_UPDATE_KEY = 'auto_update_enabled';
+export const BUBBLE_SWITCHED_OFF_KEY = 'chat_blase_selbst_aus';
+const BUBBLE_ON_KEY = 'chat_blase_an';
+const BUBBLE_ASKED_KEY = 'chat_blase_gefragt';
+
+/** The bubble's switch as its preferences hold it; a browser has no bubble permissions to ask for. */
+function storedBubbleSwitch(prefs: () => PreferencesStore): ChatBubbleSwitch {
+  const setBubbleEnabled = async (on: boolean) => {
+    const store = prefs();
+    await store.set(BUBBLE_ON_KEY, on);
+    await store.set(BUBBLE_ASKED_KEY, true);
+    if (on) await store.set(BUBBLE_SWITCHED_OFF_KEY, false);
+  };
+  return {
+    isBubbleEnabled: () => prefs().getBool(BUBBLE_ON_KEY) ?? false,
+    enableChatBubble: () => setBubbleEnabled(true),
+    setBubbleEnabled,
+  };
+}
+
+export function defaultProfileSettingsServices(): ProfileSettingsServices {
+  const prefs = () => PreferencesStore.instance;
+  return {
+    prefs: {
+      getBool: (key) => prefs().getBool(key),
+      set: (key, value) => prefs().set(key, value),
+    },
+    theme: ThemeService.instance,
+    bubble: storedBubbleSwitch(prefs),
+    openRemoteControlSettings: () => openRemoteControlSettings(),
+    showWeatherAlertDialog: () =>
+      showDialog<void>((close) =>
+        createElement(PlaceholderPage, { pageKey: 'wetter-hinweise', onClose: () => close() }),
+      ).then(() => undefined),
+  };
+}
