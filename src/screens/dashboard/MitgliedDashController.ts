@@ -11,6 +11,9 @@ import { readWetter, wetterAbruf, type Wetter } from '@/services/readWetter';
 import type { Subscription } from '@/services/BroadcastStream';
 import type { ReplyMap } from '@/services/postMemberJson';
 import { ChangeNotifier, type Listenable, type Listener } from '@/toolkit/ChangeNotifier';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { DashboardHandOffHost } from '@/shell/dashboardHandOffs';
+import type { ApiService } from '@/services/ApiService';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { StartZiel } from '@/models/appEnumerations';
@@ -47,7 +50,7 @@ export const TERMINE_SECTION = 2;
  * The signed-in member's home screen: its data, the timers that keep it fresh, the counts of unread
  * chat messages and ticket notices, and the reaction to the app going away and coming back.
  */
-export class MitgliedDashController extends ChangeNotifier {
+export class MitgliedDashController extends ChangeNotifier implements DashboardHandOffHost {
   readonly memberName: string;
   readonly mitgliedernummer: string;
   readonly memberEmail: string;
@@ -57,7 +60,8 @@ export class MitgliedDashController extends ChangeNotifier {
 
   email = '';
   selectedSection = 0;
-  callDuration = 0;
+  /** The running call's duration in seconds. */
+  readonly callDuration = new ValueNotifier(0);
   beitragBezahlt = false;
   beitragJahr: number;
   paymentInfoLoading = true;
@@ -124,6 +128,10 @@ export class MitgliedDashController extends ChangeNotifier {
   /** On screen: set up and not yet torn down. */
   get mounted(): boolean {
     return this.started && !this.disposed;
+  }
+
+  get api(): ApiService {
+    return this.services.api;
   }
 
   get isNewMember(): boolean {
@@ -634,10 +642,13 @@ export class MitgliedDashController extends ChangeNotifier {
     this.ticketPollTimer = null;
   }
 
-  /** The live chat opened: its messages count as read. */
-  markChatOpened(open: boolean): void {
+  setLiveChatOpen(open: boolean): void {
     this.liveChatOpen = open;
-    if (open) this.unreadChatCount = 0;
+  }
+
+  /** The live chat opened: its messages count as read. */
+  clearUnreadChatCount(): void {
+    this.unreadChatCount = 0;
     this.redraw();
   }
 
@@ -662,6 +673,7 @@ export class MitgliedDashController extends ChangeNotifier {
     this.updateTimer?.cancel();
     this.firstFrameTimer?.cancel();
     this.updateCheck.dispose();
+    this.callDuration.dispose();
     if (!wasStarted) return;
     const s = this.services;
     s.heartbeat.stop();

@@ -5,11 +5,17 @@ import { showBottomSheet, showDialog, showMessageBar } from '@/toolkit/overlays'
 import type { IconName } from '@/ui/Icon';
 import { AreaPlaceholderPage } from './AreaPlaceholderPage';
 import type { ZahlungstagFlow } from './changeZahlungstag';
+import {
+  openLiveChat as shellOpenLiveChat,
+  openTaskFromList,
+  openTaskList as shellOpenTaskList,
+  openTicketDetail as shellOpenTicketDetail,
+} from '@/shell/dashboardHandOffs';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from './ticketStandIn';
 
-// The dashboard's actions and hand-offs. Screens of areas that come later open in their place as a
-// page with their title.
+// The dashboard's actions. The hand-offs are the shell's; screens of areas that come later open in their
+// place as a page with their title.
 
 function placeholderPage(
   name: string,
@@ -24,21 +30,9 @@ function placeholderPage(
   });
 }
 
-/** The support chat as a dialog over the dashboard; its messages count as read. */
-export async function openLiveChat(dash: MitgliedDashController): Promise<void> {
-  dash.services.logger.logInfo(`Dashboard: Opening Live Chat for ${dash.mitgliedernummer}`, 'DASH');
-  dash.markChatOpened(true);
-  await showDialog((close) => (
-    <AreaPlaceholderPage title={(l) => l.navChat} icon="forum" dataKey="live-chat" close={() => close()}>
-      <span>{dash.memberName}</span>
-    </AreaPlaceholderPage>
-  ));
-  dash.markChatOpened(false);
-  const id = dash.backgroundConversationId;
-  if (id !== null && dash.mounted) {
-    dash.services.chat.joinConversation(id);
-    dash.services.logger.logInfo(`Re-joined conversation ${id} after dialog close`, 'DASH');
-  }
+/** The support chat over the dashboard. */
+export function openLiveChat(dash: MitgliedDashController): Promise<void> {
+  return shellOpenLiveChat(dash);
 }
 
 /** The member's profile and settings at a section; afterwards a new member's verification is reloaded. */
@@ -47,15 +41,13 @@ export async function openProfilePage(dash: MitgliedDashController, _section = 0
   if (dash.mounted && dash.isNewMember) await dash.services.hooks.loadVerificationState(dash);
 }
 
-/** Opens the task's screen and completes when it closes. */
-export async function openAufgabeScreen(dash: MitgliedDashController, aufgabe: Aufgabe): Promise<void> {
-  dash.services.queue.registerScreen(`${aufgabe.typ}:${aufgabe.id}`, Promise.resolve());
-  await placeholderPage(`/aufgabe/${aufgabe.typ}`, (l) => l.myTasks, 'assignment');
+/** Opens the task's screen; completes when it closes and the task lists are loaded again. */
+export function openAufgabeScreen(dash: MitgliedDashController, aufgabe: Aufgabe): Promise<void> {
+  return openTaskFromList(dash, aufgabe);
 }
 
-export async function openTaskList(dash: MitgliedDashController): Promise<void> {
-  await placeholderPage('/aufgaben', (l) => l.myTasks, 'assignment');
-  if (dash.mounted) await dash.reloadDashboardTasks();
+export function openTaskList(dash: MitgliedDashController): Promise<void> {
+  return shellOpenTaskList(dash);
 }
 
 export async function openSignatures(dash: MitgliedDashController): Promise<void> {
@@ -63,9 +55,8 @@ export async function openSignatures(dash: MitgliedDashController): Promise<void
   if (dash.mounted) await dash.services.hooks.loadOffeneSignaturen(dash);
 }
 
-export async function openTicketDetail(dash: MitgliedDashController, _ticket: Ticket): Promise<void> {
-  await placeholderPage('/anliegen', (l) => l.requestsTitle, 'ticket');
-  await dash.loadTickets();
+export async function openTicketDetail(dash: MitgliedDashController, ticket: Ticket): Promise<void> {
+  await shellOpenTicketDetail(dash, ticket);
 }
 
 /** The association's pages in the in-app browser. */

@@ -1,4 +1,10 @@
 import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
+import {
+  openNextAufgabeOfKind,
+  openPendingDeepLink,
+  openPendingTaskLink,
+  takePendingBubbleCall,
+} from '@/shell/dashboardHandOffs';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
@@ -59,15 +65,15 @@ function queueHost(dash: MitgliedDashController) {
 }
 
 /**
- * The steps of the areas around the dashboard that are not built yet: the hand-offs and prompts keep
- * their pending items, the profile loads end their loading state without data, calls never ring.
+ * The steps of the areas around the dashboard. The hand-offs are the shell's; of the areas not built yet
+ * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
  */
 export const standInDashboardHooks: DashboardHooks = {
-  openPendingDeepLink: nothing,
-  openPendingTaskLink: nothing,
-  takePendingBubbleCall: nothing,
+  openPendingDeepLink: (dash) => void openPendingDeepLink(dash),
+  openPendingTaskLink: (dash) => void openPendingTaskLink(dash),
+  takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
   onOverlayPromptChanged: nothing,
-  openNextTaskOfKind: nothing,
+  openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
   forgetPostponedDataReview: nothing,
   maybeShowPopup: nothing,
   processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),

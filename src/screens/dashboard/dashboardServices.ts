@@ -8,6 +8,7 @@ import { LoggerService } from '@/services/LoggerService';
 import { NotificationService } from '@/services/NotificationService';
 import type { MemberApi, ReplyMap } from '@/services/postMemberJson';
 import { TerminApi } from '@/services/TerminApi';
+import { handOffSubsystems } from '@/shell/handOffSubsystems';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
 import { OffenerChatLink } from '@/shell/OffenerChatLink';
@@ -23,7 +24,6 @@ import {
   ChatService,
   DiagnosticReporter,
   HeartbeatService,
-  loadAlleAufgabenStandIn,
   NtfyService,
   ringDecisionStream,
   TicketNotificationService,
@@ -31,9 +31,6 @@ import {
   type CallSignalSender,
 } from './serviceStandIns';
 import { TicketService, type TicketSource } from './ticketStandIn';
-
-/** The session the dashboard sends every request with. */
-export type DashboardApi = MemberApi & Pick<ApiService, 'writeSecureValue'>;
 
 export interface DashboardLogger {
   logInfo(message: string, tag?: string): void;
@@ -100,12 +97,13 @@ export interface DashboardHooks {
 }
 
 export interface DashboardServices {
-  api: DashboardApi;
+  /** The session the dashboard sends every request with. */
+  api: ApiService;
   logger: DashboardLogger;
   texts(): AppLocalizations;
   notifications: { show(body: string, title: string, id?: number, payload?: string): Promise<void> };
   terminApi: { loadMyTermine(filter?: string): Promise<ReplyMap> };
-  loadAlleAufgaben(api: MemberApi, force: boolean): Promise<AufgabenListe | null>;
+  loadAlleAufgaben(api: ApiService, force: boolean): Promise<AufgabenListe | null>;
   tickets: TicketSource;
   chat: DashboardChat;
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
@@ -160,7 +158,7 @@ export function defaultDashboardServices(): DashboardServices {
     texts: currentTexts,
     notifications: NotificationService.instance,
     terminApi: TerminApi.instance,
-    loadAlleAufgaben: loadAlleAufgabenStandIn,
+    loadAlleAufgaben: (api, force) => handOffSubsystems().loadAlleAufgaben(api, force),
     tickets: TicketService.instance,
     chat: ChatService.instance,
     calls: VoiceCallService.instance,

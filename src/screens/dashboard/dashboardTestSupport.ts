@@ -1,6 +1,7 @@
 // Test support for the dashboard: a scripted member API and fake collaborators around a controller.
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
+import type { ApiService } from '@/services/ApiService';
 import { BroadcastStream } from '@/services/BroadcastStream';
 import type { DeviceKeySource } from '@/services/deviceKeySource';
 import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/HttpClient';
@@ -122,7 +123,7 @@ export function fakeDashboard(
       accessToken: 'token',
       deviceKeyService: noDevice,
       writeSecureValue: () => Promise.resolve(),
-    },
+    } as unknown as ApiService,
     logger: {
       logInfo: (m, t) => logs.push(`I [${t}] ${m}`),
       logError: (m, t) => logs.push(`E [${t}] ${m}`),

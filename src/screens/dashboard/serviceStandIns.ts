@@ -1,5 +1,4 @@
 import { textForm } from '@/models/jsonReaders';
-import { AufgabenListe } from '@/models/aufgabenListe';
 import { CallState } from '@/models/appEnumerations';
 import { apiUrl } from '@/services/apiBase';
 import { BroadcastStream } from '@/services/BroadcastStream';
@@ -233,9 +232,4 @@ export class UpdateCheckState extends ChangeNotifier {
     this.updateAvailable = false;
     this.notifyListeners();
   }
-}
-
-/** The member's task lists until the member tasks area supplies the merged load. */
-export function loadAlleAufgabenStandIn(_api: MemberApi, _force: boolean): Promise<AufgabenListe | null> {
-  return Promise.resolve(AufgabenListe.empty);
 }
