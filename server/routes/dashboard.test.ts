@@ -10,7 +10,7 @@ import { getBeitrag, postZahlungstag } from '@/services/postBeitrag';
 import { readBeitragStatus } from '@/services/readBeitragStatus';
 import { readWetter } from '@/services/readWetter';
 import { TerminApi } from '@/services/TerminApi';
-import { TicketService } from '@/screens/dashboard/ticketStandIn';
+import { TicketService } from '@/services/TicketService';
 import { ticketsInBereich } from '@/screens/dashboard/anliegen';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
@@ -69,13 +69,13 @@ describe('dashboard area of the stand-in', () => {
 
   it("lists the member's requests in every area and refuses another member's list", async () => {
     signIn();
-    const tickets = (await standIn.drive(new TicketService().getMyTickets('M12345'))) ?? [];
+    const tickets = (await standIn.drive(new TicketService().getMyTickets('M12345')))?.tickets ?? [];
     const count = (b: AnliegenBereich) => ticketsInBereich(tickets, b).length;
     expect([
       count(AnliegenBereich.neu),
       count(AnliegenBereich.inBearbeitung),
       count(AnliegenBereich.erledigt),
-    ]).toEqual([1, 5, 1]);
+    ]).toEqual([1, 4, 1]);
     expect(await standIn.drive(new TicketService().getMyTickets('M54321'))).toBeNull();
   });
 

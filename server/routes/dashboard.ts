@@ -3,7 +3,6 @@ import {
   beitragReply,
   changelogVersions,
   termineReply,
-  ticketsFixture,
   wetterReply,
   type BeitragDemo,
 } from '../fixtures/dashboard';
@@ -13,12 +12,10 @@ import type { AreaContext } from './index';
 export interface DashboardArea {
   /** Each member's contribution settings. */
   beitrag: Map<string, BeitragDemo>;
-  /** Heartbeats received, by member number. */
-  heartbeats: string[];
 }
 
 export function dashboardArea(state: ServerState): DashboardArea {
-  return state.area<DashboardArea>('dashboard', () => ({ beitrag: new Map(), heartbeats: [] }));
+  return state.area<DashboardArea>('dashboard', () => ({ beitrag: new Map() }));
 }
 
 function beitragOf(state: ServerState, memberNr: string): BeitragDemo {
@@ -36,7 +33,7 @@ function action(body: unknown): unknown {
   return (body as { action?: unknown } | null)?.action;
 }
 
-/** The member dashboard's own requests: contribution, weather, appointments, requests, changelog, heartbeat. */
+/** The member dashboard's own requests: contribution, weather, appointments and the changelog. */
 export function registerDashboardRoutes({ api }: AreaContext): void {
   api.member('POST', 'member/beitrag.php', ({ body, member, state }) => {
     const demo = beitragOf(state, member.mitgliedernummer);
@@ -70,19 +67,5 @@ export function registerDashboardRoutes({ api }: AreaContext): void {
     action(body) === 'offen' ? ok({ success: true, reihen: [] }) : fail(400, 'Unbekannte Aktion', 'action'),
   );
 
-  api.member('POST', 'tickets/list.php', ({ body, member }) => {
-    const nr = (body as { mitgliedernummer?: unknown } | null)?.mitgliedernummer;
-    if (nr !== member.mitgliedernummer) return fail(403, 'Nicht Ihre Anliegen');
-    return ok({
-      success: true,
-      tickets: member.mitgliedernummer === 'M12345' ? ticketsFixture(new Date()) : [],
-    });
-  });
-
   api.member('GET', 'changelog_mitglieder.php', () => ok({ success: true, versions: changelogVersions }));
-
-  api.member('POST', 'auth/heartbeat.php', ({ member, state }) => {
-    dashboardArea(state).heartbeats.push(member.mitgliedernummer);
-    return ok({ success: true });
-  });
 }

@@ -1,10 +1,20 @@
 import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
+import { registerBugReportRoutes } from './bugReport';
 import { registerDashboardRoutes } from './dashboard';
+import { registerDeviceRoutes } from './device';
+import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
+import { registerMemberDataRoutes } from './memberData';
+import { registerSecurityRoutes } from './security';
+import { registerTelemetryRoutes } from './telemetry';
 import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerSessionRoutes } from './sessions';
+import { registerTaskRoutes } from './tasks';
 import { registerTerminRoutes } from './termine';
+import { registerTicketRoutes } from './tickets';
+import { registerWebChatRoutes } from './webChat';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -16,7 +26,17 @@ export interface AreaContext {
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
   registerLogRoutes(ctx);
+  registerDeviceRoutes(ctx);
+  registerTelemetryRoutes(ctx);
+  registerSecurityRoutes(ctx);
+  registerDiagnosticRoutes(ctx);
   registerDashboardRoutes(ctx);
   registerTerminRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
+  registerSessionRoutes(ctx);
+  registerWebChatRoutes(ctx);
+  registerBugReportRoutes(ctx);
+  registerMemberDataRoutes(ctx);
+  registerTaskRoutes(ctx);
+  registerTicketRoutes(ctx);
 }

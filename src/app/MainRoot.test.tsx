@@ -36,8 +36,10 @@ describe('MainRoot', () => {
     render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
     const row = await screen.findByRole('button', { name: /Français/ }, { timeout: 15_000 });
     await userEvent.click(row);
-    await waitFor(() =>
-      expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
+    // The welcome page is its own chunk; under a full parallel run it can take longer than a second.
+    await waitFor(
+      () => expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
+      { timeout: 3000 },
     );
     expect(s.prefs.values.get('app_locale_v1')).toBe('fr');
     await waitFor(() => expect(document.documentElement.lang).toBe('fr'));

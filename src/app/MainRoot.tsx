@@ -21,7 +21,10 @@ import { MediaQueryContext, type MediaQueryData } from '@/ui/MediaQuery';
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
 import { TextScaleClamp } from '@/ui/TextScaleClamp';
 import { cssColour } from '@/ui/colour';
-import { ClipboardNotice, ConnectionBanner, RemoteTouchOverlay, SecurityNotice } from './frameStandIns';
+import { OfflineScreenHost } from '@/screens/offline/OfflineScreenHost';
+import { NetworkProblemBanner } from '@/ui/NetworkProblemBanner';
+import { RemoteTouchOverlay } from './frameStandIns';
+import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { overlayStyleFor } from './overlayStyleFor';
 
 export const APP_TITLE = 'TALVORA e.V - Mitgliederportal';
@@ -127,11 +130,11 @@ export function MainRoot({
             <ClipboardNotice>
               <TextScaleClamp>
                 <RemoteTouchOverlay>
-                  <ConnectionBanner>
-                    <SecurityNotice>
+                  <OfflineScreenHost>
+                    <NetworkProblemBanner>
                       <NavigatorView navigator={navigator} />
-                    </SecurityNotice>
-                  </ConnectionBanner>
+                    </NetworkProblemBanner>
+                  </OfflineScreenHost>
                 </RemoteTouchOverlay>
                 <OverlayHost />
               </TextScaleClamp>

@@ -1,20 +1,7 @@
 import type { ReactNode } from 'react';
 
-// Layers the root wraps every page in. Their areas (clipboard, remote support, connectivity, security)
-// are not built yet; until then each passes its child through.
-
-export function ClipboardNotice({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+// The remote-support layer the root wraps every page in; until that area is built it passes its child through.
 
 export function RemoteTouchOverlay({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export function ConnectionBanner({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export function SecurityNotice({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ClipboardNotice } from '@/app/frameStandIns';
+import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EnergyState,
-  GhidareHinweis,
-  InstallErgebnis,
-  KlingelEntscheidung,
-  VisitenkarteCodesFehler,
-} from './appRecords';
+import { EnergyState } from '@/services/Energiepolitik';
+import { GhidareHinweis, InstallErgebnis, KlingelEntscheidung, VisitenkarteCodesFehler } from './appRecords';
 import {
   AnlageVmPhase,
   AppThemeMode,
   CircuitState,
   CraciunSymbolForm,
-  Energiestufe,
   InstallStatus,
   StartZiel,
   installStatusCode,
@@ -59,11 +53,8 @@ describe('record text forms', () => {
     [new InstallErgebnis(InstallStatus.fehler), 'InstallErgebnis(fehler, null)'],
     [InstallErgebnis.fromReply({ status: 2, meldung: 'nein' }), 'InstallErgebnis(blockiert, nein)'],
     [InstallErgebnis.fromReply({ status: 2, meldung: '' }), 'InstallErgebnis(blockiert, null)'],
-    [
-      new EnergyState(Energiestufe.normal, 1, 'Ausgangszustand'),
-      'Energiepolitik(normal, ×1.0, Ausgangszustand)',
-    ],
-    [new EnergyState(Energiestufe.sparsam, 1.5, 'Mobilfunk'), 'Energiepolitik(sparsam, ×1.5, Mobilfunk)'],
+    [new EnergyState('normal', 1, 'Ausgangszustand'), 'Energiepolitik(normal, ×1.0, Ausgangszustand)'],
+    [new EnergyState('sparsam', 1.5, 'Mobilfunk'), 'Energiepolitik(sparsam, ×1.5, Mobilfunk)'],
     [new GhidareHinweis('Links abbiegen', true, false), 'GhidareHinweis(Links abbiegen, laut)'],
     [new GhidareHinweis('Ziel erreicht', true, true), 'GhidareHinweis(Ziel erreicht, laut, fertig)'],
     [new GhidareHinweis('Weiter', false, false), 'GhidareHinweis(Weiter)'],

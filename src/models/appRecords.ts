@@ -1,5 +1,5 @@
 import { localDateTimeText } from '@/services/localTime';
-import { InstallStatus, installStatusOfCode, type Energiestufe } from './appEnumerations';
+import { InstallStatus, installStatusOfCode } from './appEnumerations';
 
 // Small value records whose text form is written into logs. (The deep-link targets live with the deep
 // links, the log entry with the logger, the breaker's exception with the breaker.)
@@ -67,17 +67,6 @@ export class InstallErgebnis {
 
   toString(): string {
     return `InstallErgebnis(${this.status.name}, ${this.meldung ?? 'null'})`;
-  }
-}
-
-export class EnergyState {
-  constructor(
-    readonly stufe: Energiestufe,
-    readonly faktor: number,
-    readonly grund: string,
-  ) {}
-  toString(): string {
-    return `Energiepolitik(${this.stufe.name}, ×${decimalText(this.faktor)}, ${this.grund})`;
   }
 }
 

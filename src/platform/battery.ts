@@ -1,9 +1,18 @@
-/** Battery state from the Battery Status API where the browser has it. */
-export type BatteryState = 'charging' | 'discharging' | 'full' | 'unknown';
+/** Battery state as a device reports it; the Battery Status API can tell only the first three. */
+export type BatteryState = 'charging' | 'discharging' | 'full' | 'connectedNotCharging' | 'unknown';
 
 export interface BatteryReading {
   level: number | null; // 0..100
   state: BatteryState;
+}
+
+/** What the services read of the battery. Tests install a fake. */
+export interface BatteryInfo {
+  /** Charge in percent, or -1 where the platform cannot tell. */
+  batteryLevel(): Promise<number>;
+  batteryState(): Promise<BatteryState>;
+  /** Each change of the battery state; returns the cancel function. */
+  onBatteryStateChanged(onState: (state: BatteryState) => void, onError?: (e: unknown) => void): () => void;
 }
 
 interface BatteryManagerLike extends EventTarget {
@@ -41,4 +50,56 @@ export async function onBatteryChanged(cb: (r: BatteryReading) => void): Promise
     m.removeEventListener('levelchange', fire);
     m.removeEventListener('chargingchange', fire);
   };
+}
+
+/**
+ * The browser's Battery Status API where it exists (Chromium); elsewhere the level is -1 and the state
+ * "unknown", and no change is ever reported. A browser cannot tell "plugged in but not charging".
+ */
+export const webBatteryInfo: BatteryInfo = {
+  async batteryLevel() {
+    return (await readBattery()).level ?? -1;
+  },
+  async batteryState() {
+    return (await readBattery()).state;
+  },
+  onBatteryStateChanged(onState, onError) {
+    let cancelled = false;
+    let cancel: () => void = () => undefined;
+    let last: BatteryState | undefined;
+    void readBattery()
+      .then((first) => {
+        last = first.state;
+        return onBatteryChanged((r) => {
+          if (r.state === last) return;
+          last = r.state;
+          onState(r.state);
+        });
+      })
+      .then(
+        (c) => {
+          if (cancelled) c();
+          else cancel = c;
+        },
+        (e: unknown) => onError?.(e),
+      );
+    return () => {
+      cancelled = true;
+      cancel();
+    };
+  },
+};
+
+let current: BatteryInfo = webBatteryInfo;
+
+export function batteryInfo(): BatteryInfo {
+  return current;
+}
+
+export function installBatteryInfo(next: BatteryInfo): void {
+  current = next;
+}
+
+export function resetBatteryInfo(): void {
+  current = webBatteryInfo;
 }

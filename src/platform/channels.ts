@@ -29,6 +29,7 @@ export class PlatformException extends Error {
 
 const methodHandlers = new Map<string, MethodHandler>();
 const eventSources = new Map<string, EventSource>();
+const callHandlers = new Map<string, MethodHandler>();
 
 export function setMethodHandler(channel: string, handler: MethodHandler | null): void {
   if (handler) methodHandlers.set(channel, handler);
@@ -43,6 +44,7 @@ export function setEventSource(channel: string, source: EventSource | null): voi
 export function resetChannelsForTests(): void {
   methodHandlers.clear();
   eventSources.clear();
+  callHandlers.clear();
 }
 
 export class MethodChannel {
@@ -67,4 +69,21 @@ export class EventChannel {
     }
     return src(onEvent, onError ?? (() => undefined));
   }
+}
+
+/** The app's handler of calls the device layer makes on a channel (the other direction of `invokeMethod`). */
+export function setMethodCallHandler(channel: string, handler: MethodHandler | null): void {
+  if (handler) callHandlers.set(channel, handler);
+  else callHandlers.delete(channel);
+}
+
+export function methodCallHandlerOf(channel: string): MethodHandler | undefined {
+  return callHandlers.get(channel);
+}
+
+/** A call from the device layer into the app; without a handler it fails like a missing plugin. */
+export async function deliverMethodCall(channel: string, method: string, args?: unknown): Promise<unknown> {
+  const h = callHandlers.get(channel);
+  if (!h) throw new MissingPluginException(channel, method);
+  return h(method, args);
 }

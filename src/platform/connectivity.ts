@@ -1,5 +1,9 @@
-/** Connection type as far as the browser tells it. */
-export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'none' | 'other' | 'unknown';
+/**
+ * Connection kinds as a device reports them. A browser knows only whether it is online and, in Chromium
+ * on Android and ChromeOS, the kind of link; elsewhere an online browser answers "unknown".
+ */
+export type ConnectionType =
+  'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'satellite' | 'none' | 'other' | 'unknown';
 
 interface NetworkInformationLike extends EventTarget {
   type?: string;
@@ -22,9 +26,12 @@ export function currentConnectionTypes(): ConnectionType[] {
       return ['mobile'];
     case 'ethernet':
       return ['ethernet'];
+    case 'bluetooth':
+      return ['bluetooth'];
     case 'none':
       return ['none'];
     case undefined:
+    case 'unknown':
       return ['unknown'];
     default:
       return ['other'];
@@ -43,4 +50,30 @@ export function onConnectivityChanged(cb: (types: ConnectionType[]) => void): ()
     globalThis.removeEventListener?.('offline', fire);
     c?.removeEventListener('change', fire);
   };
+}
+
+/** What the services read of the connection. Tests install a fake. */
+export interface ConnectivityInfo {
+  checkConnectivity(): Promise<ConnectionType[]>;
+  /** Each reported list; returns the cancel function. */
+  onChanged(cb: (types: ConnectionType[]) => void): () => void;
+}
+
+export const webConnectivityInfo: ConnectivityInfo = {
+  checkConnectivity: () => Promise.resolve(currentConnectionTypes()),
+  onChanged: onConnectivityChanged,
+};
+
+let current: ConnectivityInfo = webConnectivityInfo;
+
+export function connectivityInfo(): ConnectivityInfo {
+  return current;
+}
+
+export function installConnectivityInfo(next: ConnectivityInfo): void {
+  current = next;
+}
+
+export function resetConnectivityInfo(): void {
+  current = webConnectivityInfo;
 }

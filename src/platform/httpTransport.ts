@@ -7,6 +7,10 @@ export interface HttpRequest {
   /** Aborts the request after this many milliseconds. */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** "manual" answers a redirect itself instead of following it. */
+  redirect?: 'follow' | 'manual';
+  /** Reachability probes: never answered from the browser's cache, and readable across origins. */
+  probe?: boolean;
 }
 
 export interface HttpResponse {
@@ -69,6 +73,9 @@ export const fetchTransport: HttpTransport = async (req) => {
       body: req.body ?? null,
       signal: ctrl.signal,
       credentials: 'omit',
+      ...(req.redirect ? { redirect: req.redirect } : {}),
+      // An answer from another origin without CORS headers is still an answer: "no-cors" lets it through.
+      ...(req.probe ? { cache: 'no-store' as const, mode: 'no-cors' as const } : {}),
     });
     const bytes = new Uint8Array(await res.arrayBuffer());
     return makeResponse(res.status, res.headers, bytes);

@@ -11,6 +11,11 @@ export interface ClientRequest {
   body?: RequestBody;
   /** Who sends it, for the battery telemetry; `api` when not given. */
   source?: RequestSource;
+  redirect?: 'follow' | 'manual';
+  /** Aborts the request after this many milliseconds. */
+  timeoutMs?: number;
+  /** A reachability probe: not from the cache, and any answer of another origin counts. */
+  probe?: boolean;
 }
 
 export interface ClientResponse extends HttpResponse {

@@ -8,12 +8,14 @@ import { ApiService } from './ApiService';
 import { BroadcastStream } from './BroadcastStream';
 import { createPinnedHttpClient } from './createPinnedHttpClient';
 import { debugPrint } from './debugConsole';
+import { Energiepolitik } from './Energiepolitik';
 import { deviceKeySource } from './deviceKeySource';
 import { errorText } from './errorText';
 import type { BaseClient } from './HttpClient';
 import { clockTimeText, isoLocal } from './localTime';
 import { countRequest } from './networkHooks';
 import { PlainClient } from './PlainClient';
+import { scaleByEnergyFactor } from './scaleByEnergyFactor';
 import { withTimeout } from './withTimeout';
 
 export const LOG_LEVELS = ['debug', 'info', 'warning', 'error'] as const;
@@ -88,10 +90,9 @@ const MAX_ENTRIES = 500;
 const UPLOAD_PERIOD_MS = 300_000;
 const UPLOAD_TIMEOUT_MS = 5_000;
 
-/** Stretches a period by the energy factor: unchanged at 1.0, else whole seconds, at least 1 s. */
-function stretch(periodMs: number, factor: number): number {
-  if (factor === 1.0) return periodMs;
-  return Math.max(1, Math.round((periodMs * factor) / 1000)) * 1000;
+/** The factor the energy policy publishes now (1.0 until its first evaluation). */
+export function currentEnergyFactor(): number {
+  return Energiepolitik.instance.energyStateNotifier.value.factor;
 }
 
 /** The one logger of an execution context: keeps, publishes and uploads its entries. */
@@ -105,8 +106,8 @@ export class LoggerService {
     LoggerService._instance = undefined;
   }
 
-  /** The energy policy's current factor; 1.0 until the policy runs. */
-  static energyFactor: () => number = () => 1.0;
+  /** The energy factor read when the upload timer starts; tests may pin it. */
+  static energyFactor: () => number = currentEnergyFactor;
 
   entries: LogEntry[] = [];
   uploadBuffer: LogEntry[] = [];
@@ -234,7 +235,7 @@ export class LoggerService {
     this.memberNumber = memberNumber;
     this.appVersion = appVersion;
     this.uploadTimer?.cancel();
-    const period = stretch(UPLOAD_PERIOD_MS, LoggerService.energyFactor());
+    const period = scaleByEnergyFactor({ factor: LoggerService.energyFactor() }, UPLOAD_PERIOD_MS);
     this.uploadPeriodMs = period;
     this.uploadTimer = clock.setInterval(() => void this.uploadLogs(), period);
     const who = this.uploadIdentity() ?? 'unidentified device';

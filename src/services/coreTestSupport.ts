@@ -17,7 +17,17 @@ import { setAppVersionTextForTests } from './appVersion';
 import { installDebugSink, resetDebugSink } from './debugConsole';
 import { installDeviceKeySource, type DeviceKeySource } from './deviceKeySource';
 import { resetIsolateLoggingForTests } from './initIsolateLogging';
-import { LoggerService } from './LoggerService';
+import { currentEnergyFactor, LoggerService } from './LoggerService';
+import { Energiepolitik } from './Energiepolitik';
+import { DeviceKeyService } from './DeviceKeyService';
+import { BatteryUsageService } from './BatteryUsageService';
+import { DiagnosticReporter } from './DiagnosticReporter';
+import { ConnectivityWatcher } from './ConnectivityWatcher';
+import { NetworkQualityProbe } from './NetworkQualityProbe';
+import { SecurityEventReporter } from './SecurityEventReporter';
+import { stopDeviceValidationTimer } from './startDeviceValidationTimer';
+import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { resetChannelsForTests } from '@/platform/channels';
 import { NetworkResilience } from './NetworkResilience';
 import { resetNetworkHooks } from './networkHooks';
 import { resetErrorReportsForTests } from './recordError';
@@ -100,6 +110,8 @@ export interface CoreTestContext {
   clock: FakeClock;
   devices: FakeDeviceKey;
   debugLines: string[];
+  /** Fakes of the device seams (battery, connection, display, Wi-Fi ...). */
+  platform: PlatformFakes;
 }
 
 /** Fresh services, stores, clock and hooks; call from `beforeEach` (needs fake-indexeddb). */
@@ -109,7 +121,8 @@ export async function resetCoreServices(): Promise<CoreTestContext> {
   SecureStore.resetForTests();
   ApiService.resetForTests();
   LoggerService.resetForTests();
-  LoggerService.energyFactor = () => 1.0;
+  LoggerService.energyFactor = currentEnergyFactor;
+  resetCore2Services();
   NetworkResilience.resetForTests();
   resetNetworkHooks();
   resetSessionHooks();
@@ -126,10 +139,26 @@ export async function resetCoreServices(): Promise<CoreTestContext> {
   installDebugSink((l) => debugLines.push(l));
   const devices = new FakeDeviceKey();
   installDeviceKeySource(devices);
-  return { clock, devices, debugLines };
+  const platform = installPlatformFakes();
+  return { clock, devices, debugLines, platform };
+}
+
+/** The device, energy, telemetry and connectivity services, and the device seams. */
+function resetCore2Services(): void {
+  Energiepolitik.resetForTests();
+  DeviceKeyService.resetForTests();
+  BatteryUsageService.resetForTests();
+  DiagnosticReporter.resetForTests();
+  ConnectivityWatcher.resetForTests();
+  NetworkQualityProbe.resetForTests();
+  SecurityEventReporter.resetForTests();
+  stopDeviceValidationTimer();
+  resetPlatformFakes();
+  resetChannelsForTests();
 }
 
 export function restoreCoreServices(): void {
+  resetCore2Services();
   ApiService.resetForTests();
   LoggerService.resetForTests();
   NetworkResilience.resetForTests();

@@ -29,6 +29,9 @@ export class HttpConnection {
       url: request.url,
       headers: request.headers,
       body: request.body,
+      ...(request.redirect ? { redirect: request.redirect } : {}),
+      ...(request.timeoutMs !== undefined ? { timeoutMs: request.timeoutMs } : {}),
+      ...(request.probe ? { probe: true } : {}),
     });
     return { ...response, request };
   }

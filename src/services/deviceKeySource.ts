@@ -1,4 +1,4 @@
-import { SecureStore } from '@/platform/SecureStore';
+import { DeviceKeyService } from './DeviceKeyService';
 
 /** What the session and the uploads need of the device's identity. */
 export interface DeviceKeySource {
@@ -11,31 +11,11 @@ export interface DeviceKeySource {
   nurGespeichertenLaden(): Promise<boolean>;
 }
 
-/**
- * Until device registration is built, the device is what the secure store already holds: both start
- * forms read the stored key and id and succeed only when both are there.
- */
-export class StoredDeviceKey implements DeviceKeySource {
-  deviceKey: string | undefined;
-  deviceId: string | undefined;
-
-  async nurGespeichertenLaden(): Promise<boolean> {
-    const store = SecureStore.instance;
-    this.deviceKey = (await store.read('device_key')) || undefined;
-    this.deviceId = (await store.read('device_id')) || undefined;
-    return this.deviceKey !== undefined && this.deviceId !== undefined;
-  }
-
-  initialize(): Promise<boolean> {
-    return this.nurGespeichertenLaden();
-  }
-}
-
 let source: DeviceKeySource | undefined;
 
-/** The context's device identity; the device key service installs itself here. */
+/** The context's device identity: the device key service, unless a test installed another. */
 export function deviceKeySource(): DeviceKeySource {
-  return (source ??= new StoredDeviceKey());
+  return source ?? DeviceKeyService.instance;
 }
 
 export function installDeviceKeySource(next: DeviceKeySource | undefined): void {

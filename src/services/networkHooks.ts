@@ -1,6 +1,14 @@
 /** Where a network request comes from, for the battery telemetry's counters. */
-export type RequestSource =
-  'heartbeat' | 'ticketPoll' | 'logUpload' | 'diagnostic' | 'deviceData' | 'ntfy' | 'api';
+export const REQUEST_SOURCES = [
+  'heartbeat',
+  'ticketPoll',
+  'logUpload',
+  'diagnostic',
+  'deviceData',
+  'ntfy',
+  'api',
+] as const;
+export type RequestSource = (typeof REQUEST_SOURCES)[number];
 
 export interface NetworkHooks {
   /** Counts one request into the current battery window (nothing without one). */

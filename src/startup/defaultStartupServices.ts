@@ -1,12 +1,18 @@
-import { onBatteryChanged } from '@/platform/battery';
+import { setPollingEnergySource } from '@/ui/ScreenPolling';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
 import { setDocumentColours } from '@/platform/documentAppearance';
 import { readStartupEnvironment } from '@/platform/startupEnvironment';
 import { ApiService } from '@/services/ApiService';
 import { LanguageService } from '@/services/LanguageService';
-import { LoggerService, logDebug, logWarning } from '@/services/LoggerService';
+import { BatteryUsageService } from '@/services/BatteryUsageService';
+import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { Energiepolitik } from '@/services/Energiepolitik';
+import { LoggerService } from '@/services/LoggerService';
 import { NetworkResilience } from '@/services/NetworkResilience';
+import { probeApiBase } from '@/services/probeApiBase';
+import { SecurityEventReporter } from '@/services/SecurityEventReporter';
 import { ThemeService, brightnessOf } from '@/services/ThemeService';
+import { installClipboardInterception } from '@/services/clearClipboard';
 import { allowPdfEngine } from '@/services/allowPdfEngine';
 import { apiBaseUrl as apiOrigin } from '@/services/apiBase';
 import { appVersionText, initAppVersion } from '@/services/appVersion';
@@ -17,12 +23,11 @@ import { listenForDeepLinks } from '@/shell/listenForDeepLinks';
 import { appLifecycle } from '@/toolkit/lifecycle';
 import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import { cssColour } from '@/ui/colour';
-import { energiepolitikStarten } from './energiepolitikStarten';
 import type { StartupServices } from './main';
+import { connectivityWatcherState } from './connectivityWatcherAdapter';
 import { networkResilienceState } from './networkResilienceAdapter';
 import { networkResilienceStart, type ConnectivitySource } from './networkResilienceStart';
-import { probeServer } from './probeServer';
-import { ConnectivityWatcher, Energiepolitik, nothingYet, startupUpdateCheck } from './serviceStandIns';
+import { nothingYet, startupUpdateCheck } from './serviceStandIns';
 import { startConnectivityWatcher, type ConnectivityResult } from './startConnectivityWatcher';
 import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
 import { startupState } from './startupState';
@@ -83,6 +88,7 @@ export function defaultStartupServices(view: {
     // A page has no file system: the start-up log lives in memory and on the console.
     startupLogFiles: null,
     allowPdfEngine,
+    installClipboardInterception,
     // A page cannot lock the screen's orientation outside full screen.
     lockPortrait: () => Promise.resolve(),
     applyInitialOverlayStyle: () => {
@@ -107,27 +113,21 @@ export function defaultStartupServices(view: {
       LoggerService.instance.startLogUpload(memberNumber ?? undefined, version),
     apiInitialize: (full) => ApiService.instance.initialize(full),
     startConnectivityWatcher: (probe) =>
-      startConnectivityWatcher(ConnectivityWatcher.instance, probe, probeServer),
+      startConnectivityWatcher(connectivityWatcherState(ConnectivityWatcher.instance), probe, probeApiBase),
     networkResilienceStart: () =>
-      networkResilienceStart(resilience, ConnectivityWatcher.instance, browserConnectivity),
-    securityEventReporterStart: nothingYet,
-    energiepolitikStarten: () =>
-      energiepolitikStarten(
-        Energiepolitik.instance,
-        {
-          listen: (onEvent) => {
-            let cancel: () => void = () => undefined;
-            let cancelled = false;
-            void onBatteryChanged(() => onEvent()).then((c) => (cancelled ? c() : (cancel = c)));
-            return () => {
-              cancelled = true;
-              cancel();
-            };
-          },
-        },
-        { logDebug, logWarning },
+      networkResilienceStart(
+        resilience,
+        connectivityWatcherState(ConnectivityWatcher.instance),
+        browserConnectivity,
       ),
-    batteryUsageStart: nothingYet,
+    securityEventReporterStart: (appVersion, id, platform, osVersion) =>
+      SecurityEventReporter.instance.start(appVersion, id, undefined, osVersion, platform),
+    energiepolitikStarten: async () => {
+      await Energiepolitik.instance.starten();
+      // Screen polling stretches its periods by the policy's factor from now on.
+      setPollingEnergySource(Energiepolitik.instance);
+    },
+    batteryUsageStart: (appVersion, id) => BatteryUsageService.instance.start(appVersion, id),
     notificationInitialize: nothingYet,
     ticketNotificationInitialize: () =>
       ticketNotificationInitialize(

@@ -20,6 +20,8 @@ export interface StartupServices {
   startupLogHeader(): StartupLogHeaderInfo;
   startupLogFiles: StartupLogFiles | null;
   allowPdfEngine(): void;
+  /** Routes the app's clipboard writes through the self-clearing clipboard. */
+  installClipboardInterception?(): void;
   lockPortrait(): Promise<void>;
   /** The system bars for the initial brightness (from the theme mode, "system" asks the platform). */
   applyInitialOverlayStyle(): void;
@@ -88,6 +90,7 @@ export async function main(args: readonly string[], services: StartupServices): 
   services.installToolkitErrorHandler(handleToolkitError);
   services.initIsolateLogging('haupt');
   quietly('allowPdfEngine', () => services.allowPdfEngine());
+  quietly('installClipboardInterception', () => services.installClipboardInterception?.());
   try {
     await services.lockPortrait();
   } catch {

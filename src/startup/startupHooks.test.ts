@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock, type TimerHandle } from '@/toolkit/clock';
-import { installHttpTransport, resetHttpTransport, NetworkException } from '@/platform/httpTransport';
+import { resetHttpTransport } from '@/platform/httpTransport';
 import { CircuitState, NetworkErrorCategory, OfflineZustand } from '@/models/appEnumerations';
 import {
   onConnectivityResults,
@@ -13,8 +13,6 @@ import {
   type CircuitBreakerState,
   type ConnectivitySource,
 } from './networkResilienceStart';
-import { energiepolitikStarten } from './energiepolitikStarten';
-import { probeServer } from './probeServer';
 import {
   resetTicketNotificationInitializeForTests,
   ticketNotificationInitialize,
@@ -206,47 +204,6 @@ describe('NetworkResilience.start', () => {
   });
 });
 
-describe('Energiepolitik.starten', () => {
-  const log = () => ({ logDebug: vi.fn(), logWarning: vi.fn() });
-
-  it('re-evaluates on every charging event after one evaluation at start', async () => {
-    const self = { started: false, evaluate: vi.fn(() => Promise.resolve()) };
-    let emit: () => void = () => undefined;
-    let fail: (e: unknown) => void = () => undefined;
-    const l = log();
-    await energiepolitikStarten(
-      self,
-      { listen: (on, err) => ((emit = on), (fail = err), () => undefined) },
-      l,
-    );
-    await energiepolitikStarten(self, { listen: () => () => undefined }, l);
-    expect(self.evaluate).toHaveBeenCalledTimes(1);
-    emit();
-    expect(self.evaluate).toHaveBeenCalledTimes(2);
-    fail('weg');
-    expect(l.logDebug).toHaveBeenCalledWith('Energiepolitik: Zustandsstrom: weg', 'ENERGIE');
-  });
-
-  it('warns and still evaluates once when there is no charging stream', async () => {
-    const self = { started: false, evaluate: vi.fn(() => Promise.resolve()) };
-    const l = log();
-    await energiepolitikStarten(
-      self,
-      {
-        listen: () => {
-          throw new Error('MissingPluginException');
-        },
-      },
-      l,
-    );
-    expect(l.logWarning).toHaveBeenCalledWith(
-      'Energiepolitik: kein Zustandsstrom: Error: MissingPluginException',
-      'ENERGIE',
-    );
-    expect(self.evaluate).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('TicketNotificationService.initialize', () => {
   it('initialises again on a second call but sets up the scheduler handlers once', async () => {
     resetTicketNotificationInitializeForTests();
@@ -265,25 +222,5 @@ describe('TicketNotificationService.initialize', () => {
     expect(platform.setUpSchedulerHandlers).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('[TICKET_NOTIF] Service initialized');
     log.mockRestore();
-  });
-});
-
-describe('probeServer', () => {
-  it.each([
-    [200, true],
-    [500, true],
-  ])('status %i counts as reachable', async (status, reachable) => {
-    const seen: { method: string; timeoutMs?: number }[] = [];
-    installHttpTransport((req) => {
-      seen.push(req);
-      return Promise.resolve({ status, headers: {}, bodyBytes: new Uint8Array(), text: () => '' });
-    });
-    expect(await probeServer('https://h/api')).toBe(reachable);
-    expect(seen[0]).toMatchObject({ method: 'HEAD', timeoutMs: 3000 });
-  });
-
-  it('a transport failure means not reachable', async () => {
-    installHttpTransport(() => Promise.reject(new NetworkException('refused')));
-    expect(await probeServer('https://h/api')).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { dashboardArea } from '../../../server/routes/dashboard';
+import { sessionsArea } from '../../../server/routes/sessions';
 import { buildHarness, openDashboard, removeHarness, setPageHidden } from './dashboardHarness';
 
 let out = '';
@@ -58,11 +58,11 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
   test.setTimeout(150_000);
   await openDashboard(page, standIn.url, out, erika);
   await page.locator(key('start-ziel-tickets')).click();
-  await expect(page.locator(key('anliegen-karte-9102'))).toBeVisible();
+  await expect(page.locator(key('anliegen-karte-41'))).toBeVisible();
 
   const chip = (b: string) => page.locator(`${key(`anliegen-bereich-${b}`)} > span`).first();
   await expect(chip('neu')).toHaveText('1');
-  await expect(chip('inBearbeitung')).toHaveText('5');
+  await expect(chip('inBearbeitung')).toHaveText('4');
   await expect(chip('erledigt')).toHaveText('1');
   await expect(page.locator(key('anliegen-bereich-inBearbeitung'))).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator(key('anliegen-sie-sind-dran-punkt'))).toBeVisible();
@@ -73,15 +73,14 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')).filter((k) => k !== null));
   expect(order).toEqual([
     'anliegen-sie-sind-dran',
-    'anliegen-karte-9102',
-    'anliegen-karte-9104',
+    'anliegen-karte-41',
+    'anliegen-karte-44',
     'anliegen-weitere',
-    'anliegen-karte-9103',
-    'anliegen-karte-9105',
-    'anliegen-karte-9106',
+    'anliegen-karte-43',
+    'anliegen-karte-45',
   ]);
   await page.locator(key('anliegen-bereich-erledigt')).click();
-  await expect(page.locator(key('anliegen-karte-9107'))).toBeVisible();
+  await expect(page.locator(key('anliegen-karte-46'))).toBeVisible();
   await expect(page.locator(key('anliegen-sie-sind-dran-punkt'))).toBeVisible();
 
   const first = await count(control, 'tickets/list.php');
@@ -90,7 +89,7 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
   await control.script('tickets/list.php', { status: 500, raw: '<html>busy</html>' });
   await expect.poll(() => count(control, 'tickets/list.php'), { timeout: 40_000 }).toBe(first + 1);
   await expect(page.locator(key('anliegen-fehler'))).toBeVisible();
-  await expect(page.locator(key('anliegen-karte-9107'))).toBeVisible();
+  await expect(page.locator(key('anliegen-karte-46'))).toBeVisible();
   await expect(page.locator(key('anliegen-leer'))).toHaveCount(0);
 
   await page.locator(key('start-ziel-start')).click();
@@ -181,7 +180,7 @@ test('leaving the dashboard stops the heartbeat and the log upload', async ({ pa
   await expect.poll(() => logLines(page)).toContain('[HEARTBEAT] Heartbeat: Stopping');
   expect(await logLines(page)).toContain('[LOG] Log upload stopped');
   const beats = await count(control, 'auth/heartbeat.php');
-  expect(dashboardArea(standIn.state).heartbeats).toHaveLength(beats);
+  expect(sessionsArea(standIn.state).beats).toHaveLength(beats);
   await page.waitForTimeout(62_000);
   expect(await count(control, 'auth/heartbeat.php')).toBe(beats);
 });

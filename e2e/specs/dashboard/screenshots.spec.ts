@@ -33,7 +33,7 @@ for (const v of variants) {
     await expect(page.locator('[data-key="termine-seite"]')).toBeVisible();
     await page.screenshot({ path: `/tmp/shots/dashboard-${v.name}-termine.png` });
     await page.locator('[data-key="start-ziel-tickets"]').click();
-    await expect(page.locator('[data-key="anliegen-karte-9102"]')).toBeVisible();
+    await expect(page.locator('[data-key="anliegen-karte-41"]')).toBeVisible();
     await page.screenshot({ path: `/tmp/shots/dashboard-${v.name}-anliegen.png` });
     await page.locator('[data-key="start-ziel-chat"]').click();
     await expect(page.locator('[data-key="live-chat"]')).toBeVisible();

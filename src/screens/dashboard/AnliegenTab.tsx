@@ -19,7 +19,7 @@ import {
   ticketStatusLabel,
 } from './anliegen';
 import type { MitgliedDashController } from './MitgliedDashController';
-import type { Ticket } from './ticketStandIn';
+import type { Ticket } from '@/models/ticket';
 import styles from './AnliegenTab.module.css';
 
 /** Obstacles only matter to the January and February scenes. */

@@ -20,7 +20,7 @@ import { StartZiel } from '@/models/appEnumerations';
 import { defaultDashboardServices, type DashboardServices } from './dashboardServices';
 import { localDayText, termineByDay, terminTitle } from './terminReminders';
 import { UpdateCheckState } from './serviceStandIns';
-import type { Ticket } from './ticketStandIn';
+import type { Ticket } from '@/models/ticket';
 import { ticketStatusOf } from './anliegen';
 
 /** The four values the sign-in flow opens the dashboard with. */
@@ -207,7 +207,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.subscribeStreams();
 
     s.diagnostics.setUserRole('mitglied');
-    s.heartbeat.api = s.api;
+    s.heartbeat.apiService = s.api;
     s.heartbeat.start(nr);
     s.ticketNotifications.start(nr);
     s.ntfy.start(nr);
@@ -301,7 +301,6 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       const description = await this.services.hooks.deviceDescription();
       if (!this.mounted) return;
-      this.services.diagnostics.setDevice(description, this.mitgliedernummer);
       this.services.hooks.startSecurityEvents(description, this.mitgliedernummer);
     } catch {
       // Diagnostics go on without the device description.
@@ -564,7 +563,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       this.ticketsLoading = true;
       this.redraw();
-      const list = await this.services.tickets.getMyTickets(this.mitgliedernummer);
+      const list = (await this.services.tickets.getMyTickets(this.mitgliedernummer))?.tickets ?? null;
       if (!this.mounted) return;
       this.ticketsLoading = false;
       if (list === null) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
+import { isRingPermissionGranted, openRingSettings } from '@/services/ringPermission';
 
 /** The texts of the ring-permission card and dialog, and the two operations they use. */
 export interface RingPermissionTexts {
@@ -13,13 +14,9 @@ export interface RingPermissionTexts {
   openRingSettings(): Promise<boolean>;
 }
 
-/** A browser has no ringing screen over the lock screen: the permission is never granted. */
-const noRingScreen = {
-  isRingPermissionGranted: () => Promise.resolve(false),
-  openRingSettings: () => Promise.resolve(false),
-};
+const ringChannel = { isRingPermissionGranted, openRingSettings };
 
-export function ringPermissionTexts(l: AppLocalizations, ops = noRingScreen): RingPermissionTexts {
+export function ringPermissionTexts(l: AppLocalizations, ops = ringChannel): RingPermissionTexts {
   return {
     title: l.callOnLockScreen,
     paragraphs: [

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import type { AppPalette } from '@/ui/AppPalette';
-import type { Ticket } from './ticketStandIn';
+import type { Ticket } from '@/models/ticket';
 
 // The rules of the requests tab: which area a status belongs to, the order within an area, and the
 // labels and colours of status and priority.

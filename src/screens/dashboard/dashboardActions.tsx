@@ -12,7 +12,7 @@ import {
   openTicketDetail as shellOpenTicketDetail,
 } from '@/shell/dashboardHandOffs';
 import type { MitgliedDashController } from './MitgliedDashController';
-import type { Ticket } from './ticketStandIn';
+import type { Ticket } from '@/models/ticket';
 
 // The dashboard's actions. The hand-offs are the shell's; screens of areas that come later open in their
 // place as a page with their title.

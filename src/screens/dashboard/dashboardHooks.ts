@@ -5,6 +5,7 @@ import {
   openPendingTaskLink,
   takePendingBubbleCall,
 } from '@/shell/dashboardHandOffs';
+import { runDashboardFirstFrame } from '@/services/runDashboardFirstFrame';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
@@ -77,11 +78,24 @@ export const standInDashboardHooks: DashboardHooks = {
   forgetPostponedDataReview: nothing,
   maybeShowPopup: nothing,
   processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),
-  runFirstFramePrompts: async (dash) => {
-    if (!dash.mounted) return;
-    dash.startupPromptsDone = true;
-    await dash.services.hooks.processPendingNotifications(dash);
-  },
+  runFirstFramePrompts: (dash) =>
+    runDashboardFirstFrame(
+      {
+        memberNumber: () => (dash.mounted ? dash.mitgliedernummer : undefined),
+        api: dash.api,
+        isShown: () => dash.mounted,
+        callIdle: () => dash.popupGateState().callIdle,
+      },
+      {
+        openPendingDeepLink: () => openPendingDeepLink(dash),
+        takePendingBubbleCall: () => takePendingBubbleCall(dash),
+        processPendingNotifications: async () => {
+          if (!dash.mounted) return;
+          dash.startupPromptsDone = true;
+          await dash.services.hooks.processPendingNotifications(dash);
+        },
+      },
+    ),
   dailyUpdateCheck: nothing,
   updatePrompt: done,
   loadPaymentInfo: (dash) => {

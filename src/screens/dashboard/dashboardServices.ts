@@ -6,9 +6,16 @@ import type { BroadcastStream } from '@/services/BroadcastStream';
 import { LanguageService } from '@/services/LanguageService';
 import { LoggerService } from '@/services/LoggerService';
 import { NotificationService } from '@/services/NotificationService';
-import type { MemberApi, ReplyMap } from '@/services/postMemberJson';
+import type { ReplyMap } from '@/services/postMemberJson';
 import { TerminApi } from '@/services/TerminApi';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { TaskSignals } from '@/screens/tasks/taskSignals';
+import type { TicketList } from '@/models/ticket';
+import { TicketService } from '@/services/TicketService';
+import { HeartbeatService } from '@/services/HeartbeatService';
+import { DiagnosticReporter } from '@/services/DiagnosticReporter';
+import { DeviceKeyService } from '@/services/DeviceKeyService';
+import { BatteryUsageService } from '@/services/BatteryUsageService';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
 import { OffenerChatLink } from '@/shell/OffenerChatLink';
@@ -16,21 +23,18 @@ import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { Warteschlange } from '@/screens/dashboard/Warteschlange';
-import { dashboardSignals, standInDashboardHooks } from './dashboardHooks';
+import { standInDashboardHooks } from './dashboardHooks';
 import type { MitgliedDashController } from './MitgliedDashController';
 import {
   AnrufSystemkarte,
   CallOverlay,
   ChatService,
-  DiagnosticReporter,
-  HeartbeatService,
   NtfyService,
   ringDecisionStream,
   TicketNotificationService,
   VoiceCallService,
   type CallSignalSender,
 } from './serviceStandIns';
-import { TicketService, type TicketSource } from './ticketStandIn';
 
 export interface DashboardLogger {
   logInfo(message: string, tag?: string): void;
@@ -104,23 +108,20 @@ export interface DashboardServices {
   notifications: { show(body: string, title: string, id?: number, payload?: string): Promise<void> };
   terminApi: { loadMyTermine(filter?: string): Promise<ReplyMap> };
   loadAlleAufgaben(api: ApiService, force: boolean): Promise<AufgabenListe | null>;
-  tickets: TicketSource;
+  tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
   chat: DashboardChat;
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
   ringDecisions: BroadcastStream<unknown>;
   callOverlay: { attach(): void };
   anrufSystemkarte: { attach(): void; readonly overlayPrompt: ValueNotifier<boolean> };
-  heartbeat: { api: MemberApi | null; start(memberNumber: string): void; stop(): void };
+  heartbeat: { apiService: ApiService | undefined; start(memberNumber: string): void; stop(): void };
   ticketNotifications: {
     readonly newNotificationCounts: BroadcastStream<number>;
     start(memberNumber: string): void;
     stopForegroundPolling(): void;
   };
   ntfy: { readonly changes: ValueNotifier<number>; start(memberNumber: string): void; stop(): void };
-  diagnostics: {
-    setUserRole(role: string): void;
-    setDevice(description: ReplyMap, memberNumber: string): void;
-  };
+  diagnostics: { setUserRole(role: string): void };
   queue: Warteschlange;
   deepLinks: {
     readonly kontakt: Listenable;
@@ -146,6 +147,19 @@ export function dashboardLogger(api: () => ApiService = () => ApiService.instanc
     logError: (m, t) => logger().logError(m, t),
     pushLogs: (nr) => logger().pushLogs(nr, api()),
     stopLogUpload: () => logger().stopLogUpload(),
+  };
+}
+
+/** The 39 counters of the app: a tap opens the next task of its kind, a push reloads and asks again. */
+function taskSignalsOfTheApp(): DashboardSignals {
+  const s = TaskSignals.instance;
+  const kinds = Object.keys(s.tap) as (keyof typeof s.tap)[];
+  const questions = Object.keys(s.question) as (keyof typeof s.question)[];
+  return {
+    openNext: kinds.map((kind) => ({ kind, signal: s.tap[kind] })),
+    closed: kinds.map((kind) => ({ kind, signal: s.push[kind] })),
+    questions: questions.map((kind) => ({ kind, signal: s.question[kind] })),
+    refresh: [s.ergoTerminStep, s.hmPraxisTerminStep],
   };
 }
 
@@ -176,7 +190,11 @@ export function defaultDashboardServices(): DashboardServices {
       chat: OffenerChatLink.instance,
     },
     lifecycle: appLifecycle,
-    signals: dashboardSignals(),
-    hooks: standInDashboardHooks,
+    signals: taskSignalsOfTheApp(),
+    hooks: {
+      ...standInDashboardHooks,
+      sendDeviceData: () => DeviceKeyService.instance.sendDeviceData(),
+      uploadBatteryUsage: () => BatteryUsageService.instance.flushBatteryQueue(),
+    },
   };
 }

@@ -12,7 +12,7 @@ import { Warteschlange } from '@/screens/dashboard/Warteschlange';
 import { DASHBOARD_QUESTION_KINDS, DASHBOARD_TASK_KINDS, standInDashboardHooks } from './dashboardHooks';
 import type { DashboardServices } from './dashboardServices';
 import { MitgliedDashController, type MitgliedDashInputs } from './MitgliedDashController';
-import type { Ticket } from './ticketStandIn';
+import { Ticket, TicketList } from '@/models/ticket';
 
 export interface SeenCall {
   method: string;
@@ -148,7 +148,7 @@ export function fakeDashboard(
     tickets: {
       getMyTickets: () => {
         tickets.calls += 1;
-        return Promise.resolve(tickets.next);
+        return Promise.resolve(tickets.next === null ? null : new TicketList(tickets.next));
       },
     },
     chat,
@@ -157,7 +157,7 @@ export function fakeDashboard(
     callOverlay: { attach: () => undefined },
     anrufSystemkarte: { attach: () => undefined, overlayPrompt: new ValueNotifier(false) },
     heartbeat: {
-      api: null,
+      apiService: undefined,
       start: () => {
         heartbeat.running = true;
         heartbeat.starts += 1;
@@ -173,7 +173,7 @@ export function fakeDashboard(
       stopForegroundPolling: () => undefined,
     },
     ntfy: { changes: new ValueNotifier(0), start: () => undefined, stop: () => undefined },
-    diagnostics: { setUserRole: () => undefined, setDevice: () => undefined },
+    diagnostics: { setUserRole: () => undefined },
     queue: new Warteschlange(() => undefined),
     deepLinks: {
       kontakt: new ValueNotifier(null),
@@ -214,7 +214,7 @@ export function fakeDashboard(
 }
 
 export function ticket(id: number, status: string, extra: Partial<Ticket> = {}): Ticket {
-  return {
+  return new Ticket({
     id,
     subject: `Anliegen ${id}`,
     message: '',
@@ -226,5 +226,5 @@ export function ticket(id: number, status: string, extra: Partial<Ticket> = {}):
     original_subject: null,
     subject_is_translated: false,
     ...extra,
-  };
+  });
 }

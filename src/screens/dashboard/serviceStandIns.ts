@@ -1,83 +1,16 @@
-import { textForm } from '@/models/jsonReaders';
 import { CallState } from '@/models/appEnumerations';
-import { apiUrl } from '@/services/apiBase';
 import { BroadcastStream } from '@/services/BroadcastStream';
-import { buildRequestHeaders } from '@/services/buildRequestHeaders';
 import { debugPrint } from '@/services/debugConsole';
-import { asJsonObject, responseJsonMap } from '@/services/decodeJsonBody';
-import { errorText } from '@/services/errorText';
-import { logError, logInfo, logWarning, writeLog } from '@/services/LoggerService';
-import type { MemberApi, ReplyMap } from '@/services/postMemberJson';
+import { logInfo, logWarning } from '@/services/LoggerService';
+import type { ReplyMap } from '@/services/postMemberJson';
 import { singleton } from '@/services/registry';
-import { withTimeout } from '@/services/withTimeout';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { clock, type TimerHandle } from '@/toolkit/clock';
+import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
 // Stand-ins, under the services' own names, for what the dashboard drives in areas that are not built
-// yet (chat, calls, background notices, self-update, core services III). Each keeps the state and the
+// yet (chat, calls, background notices, self-update). Each keeps the state and the
 // log lines the dashboard relies on and does nothing beyond; its area replaces it.
-
-/** Tells the server every 60 s that the member is online. */
-export class HeartbeatService {
-  static get instance(): HeartbeatService {
-    return singleton('HeartbeatService', () => new HeartbeatService());
-  }
-
-  api: MemberApi | null = null;
-  running = false;
-  busy = false;
-  memberNumber: string | null = null;
-  private timer: TimerHandle | null = null;
-
-  get timerRunning(): boolean {
-    return this.timer?.active ?? false;
-  }
-
-  start(memberNumber: string): void {
-    logInfo(`Heartbeat: Starting for ${memberNumber}`, 'HEARTBEAT');
-    this.memberNumber = memberNumber;
-    this.running = true;
-    this.timer?.cancel();
-    this.timer = clock.setInterval(() => void this.sendBeat(), 60_000);
-    void this.sendBeat();
-  }
-
-  stop(): void {
-    logInfo('Heartbeat: Stopping', 'HEARTBEAT');
-    this.timer?.cancel();
-    this.timer = null;
-    this.running = false;
-    this.memberNumber = null;
-  }
-
-  async sendBeat(): Promise<void> {
-    const api = this.api;
-    const memberNumber = this.memberNumber;
-    if (!this.running || memberNumber === null || api === null || this.busy) return;
-    this.busy = true;
-    try {
-      const response = await withTimeout(
-        api.client.post(apiUrl('auth/heartbeat.php'), {
-          headers: buildRequestHeaders(api),
-          body: JSON.stringify({ mitgliedernummer: memberNumber }),
-          source: 'heartbeat',
-        }),
-        15_000,
-      );
-      const reply = asJsonObject(responseJsonMap(response)) ?? {};
-      if (reply['success'] === true) {
-        writeLog('Heartbeat: OK [null nullms null]', { tag: 'HEARTBEAT', level: 'debug' });
-      } else {
-        logWarning(`Heartbeat: Failed - ${textForm(reply['message']) ?? 'null'}`, 'HEARTBEAT');
-      }
-    } catch (e) {
-      logError(`Heartbeat: Error sending - ${errorText(e)}`, 'HEARTBEAT');
-    } finally {
-      this.busy = false;
-    }
-  }
-}
 
 /** The foreground ticket poller; its counts of new notices feed the dashboard. */
 export class TicketNotificationService {
@@ -199,20 +132,6 @@ export class AnrufSystemkarte {
 
 /** Decisions of the native ringing screen; a browser has none. */
 export const ringDecisionStream = new BroadcastStream<unknown>();
-
-export class DiagnosticReporter {
-  static get instance(): DiagnosticReporter {
-    return singleton('DiagnosticReporter', () => new DiagnosticReporter());
-  }
-  context = 'unknown';
-  memberNumber: string | null = null;
-  setUserRole(role: string): void {
-    this.context = role;
-  }
-  setDevice(_description: ReplyMap, memberNumber: string): void {
-    this.memberNumber = memberNumber;
-  }
-}
 
 /** The manual update check of the information sheet. */
 export class UpdateCheckState extends ChangeNotifier {

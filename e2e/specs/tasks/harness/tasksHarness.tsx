@@ -1,0 +1,80 @@
+// A test-only page that shows the task and ticket screens inside the app's root view, signed in as a
+// demo member, until the dashboard that opens them exists. Never part of the app bundle.
+import '@/app/global.css';
+import { createRoot } from 'react-dom/client';
+import { MainRoot } from '@/app/MainRoot';
+import { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
+import { ApiService } from '@/services/ApiService';
+import { LanguageService } from '@/services/LanguageService';
+import { MemoryPrefs } from '@/services/MemoryPrefs';
+import { ThemeService } from '@/services/ThemeService';
+import { TicketService } from '@/services/TicketService';
+import { singleton } from '@/services/registry';
+import { installDeviceKeySource } from '@/services/deviceKeySource';
+import { openAufgabeLink } from '@/screens/tasks/openAufgabeLink';
+import { openAufgabenListe } from '@/screens/tasks/openAufgabenListe';
+import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
+import { openTicketDetail } from '@/screens/tickets/openTicketDetail';
+import { navigator } from '@/toolkit/navigator';
+
+installDeviceKeySource({
+  deviceKey: 'dk-e2e',
+  deviceId: 'AND_00000000000000000000000000000e2e',
+  initialize: () => Promise.resolve(true),
+  nurGespeichertenLaden: () => Promise.resolve(true),
+});
+
+export interface TasksHarness {
+  /** Calls of the dashboard's task reload, with their reuseRunning option. */
+  reloads: (boolean | null)[];
+  start(opts: { locale: string; theme: 'light' | 'dark' }): Promise<void>;
+  openTaskList(): void;
+  openLink(kind: string | null, id: number | null): Promise<void>;
+  openTicket(id: number): Promise<void>;
+}
+
+const reloads: (boolean | null)[] = [];
+const reload = (o?: { reuseRunning?: boolean }) => {
+  reloads.push(o?.reuseRunning ?? null);
+  return Promise.resolve();
+};
+
+const harness: TasksHarness = {
+  reloads,
+  async start({ locale, theme }) {
+    const language = singleton(
+      'LanguageService',
+      () =>
+        new LanguageService(
+          () => new MemoryPrefs({ app_locale_v1: locale }),
+          () => [locale],
+        ),
+    );
+    const themes = singleton(
+      'ThemeService',
+      () => new ThemeService(() => new MemoryPrefs({ app_theme_mode_v1: theme })),
+    );
+    await language.load();
+    await themes.load();
+    await ApiService.instance.loadTokensFromStorage();
+    createRoot(document.getElementById('root')!).render(<MainRoot language={language} theme={themes} />);
+  },
+  openTaskList() {
+    void openAufgabenListe(rootTaskContext, ApiService.instance, reload);
+  },
+  openLink(kind, id) {
+    return openAufgabeLink(
+      { navigator, mounted: true },
+      ApiService.instance,
+      new AufgabeLinkZiel(id, kind),
+      reload,
+    );
+  },
+  async openTicket(id) {
+    const list = await TicketService.instance.getMyTickets('M12345');
+    const ticket = list?.tickets.find((t) => t.id === id);
+    if (ticket) void openTicketDetail(navigator, ticket, 'M12345');
+  },
+};
+
+(window as unknown as { tasks: TasksHarness }).tasks = harness;

@@ -1,0 +1,80 @@
+import { expect, test } from '../../fixtures/standIn';
+import { openHarness } from './tasksPage';
+
+test.describe.configure({ timeout: 120_000 });
+
+const LIST_PATHS = [
+  'mitglied_aufgabe/member.php',
+  'ergo_anfrage/mitglied.php',
+  'rad_anfrage/mitglied.php',
+  'hm_folge/mitglied.php',
+  'hm_anfrage/mitglied.php',
+  'terminwunsch/mitglied.php',
+  'fa_anfrage/mitglied.php',
+  'folgetermin/mitglied.php',
+  'blutanalyse/mitglied.php',
+  'arztwahl/mitglied.php',
+  'befreiung_karte/mitglied.php',
+  'bussgeld/mitglied.php',
+  'bussgeld/antwort_mitglied.php',
+  'fgakte/mitglied.php',
+  'ff_sarcina/mitglied.php',
+];
+
+test("the task list shows the demo member's tasks with the tab counts", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openHarness(page, standIn.url);
+  await page.evaluate(() => window.tasks.openTaskList());
+  await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
+  await expect(page.locator('[data-key="aufgaben-reiter-erledigt"]')).toHaveText('Erledigt · 2');
+  await expect(page.locator('[data-key="aufgaben-zu-tun"] [data-key^="aufgabe-karte-"]')).toHaveCount(22);
+  await expect(page.locator('[data-key="aufgabe-karte-102"]')).toHaveAttribute(
+    'data-item',
+    'AuFrageTaskItem',
+  );
+  // One load: fifteen list requests and the questionnaire's texts, none for another member.
+  const lists = (await control.requests()).filter(
+    (r) => (r.body as { action?: string } | null)?.action === 'liste',
+  );
+  expect(new Set(lists.map((r) => r.path)).size).toBe(15);
+  await page.locator('[data-key="aufgaben-reiter-erledigt"]').click();
+  await expect(page.locator('[data-key="aufgabe-karte-109"]')).toBeInViewport();
+});
+
+test('a failed first load shows the error and retry; the retry brings the list', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  // An HTML page from the server front for the task API (repeated by the client), errors elsewhere.
+  await control.script(LIST_PATHS[0]!, { raw: '<html>Wartung</html>', status: 503, times: 4 });
+  for (const path of LIST_PATHS.slice(1))
+    await control.script(path, { status: 500, json: { success: false } });
+  await openHarness(page, standIn.url);
+  await page.evaluate(() => window.tasks.openTaskList());
+  await expect(page.locator('[data-key="aufgaben-fehler"]')).toContainText('Fehler beim Laden', {
+    timeout: 20_000,
+  });
+  await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 0');
+  await page.locator('[data-key="aufgaben-erneut"]').click();
+  await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
+  await expect(page.locator('[data-key="aufgaben-fehler"]')).toHaveCount(0);
+});
+
+test('a failed later load keeps the list', async ({ page, standIn, control }) => {
+  await page.clock.install();
+  await openHarness(page, standIn.url);
+  await page.evaluate(() => window.tasks.openTaskList());
+  await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
+  const before = (await control.requests()).length;
+  for (const path of LIST_PATHS) await control.script(path, { drop: true, times: 0 });
+  await page.clock.runFor(30_000);
+  await expect.poll(async () => (await control.requests()).length).toBeGreaterThan(before + 14);
+  await page.clock.runFor(31_000);
+  await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
+  await expect(page.locator('[data-key="aufgabe-karte-101"]')).toBeVisible();
+  await expect(page.locator('[data-key="aufgaben-fehler"]')).toHaveCount(0);
+});

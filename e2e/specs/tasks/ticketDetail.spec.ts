@@ -1,0 +1,70 @@
+import { expect, test } from '../../fixtures/standIn';
+import { openHarness } from './tasksPage';
+
+test.describe.configure({ timeout: 120_000 });
+
+const key = (k: string) => `[data-key="${k}"]`;
+
+test('a reply is posted, appended and confirmed', async ({ page, standIn, control }) => {
+  await openHarness(page, standIn.url);
+  await page.evaluate(() => window.tasks.openTicket(41));
+  await page.locator(key('anliegen-reiter-antworten')).click();
+  await expect(page.locator(key('anliegen-antwort-501'))).toBeVisible();
+  await expect(page.locator(key('anliegen-antwort-502'))).toHaveCount(0);
+  await page.locator(key('anliegen-antwort-eingabe')).fill('  Der Stempel ist angehängt.  ');
+  await page.locator(key('anliegen-senden')).click();
+  await expect(page.locator(key('anliegen-antwort-gesendet'))).toHaveText('Antwort gesendet');
+  const [added] = await control.requests('tickets/comments/add.php');
+  expect(added?.body).toEqual({
+    mitgliedernummer: 'M12345',
+    ticket_id: 41,
+    comment: 'Der Stempel ist angehängt.',
+    is_internal: 0,
+  });
+  await expect(page.locator('[data-key^="anliegen-antwort-"][data-seite="ende"]').last()).toContainText(
+    'Der Stempel ist angehängt.',
+  );
+  await expect(page.locator(key('anliegen-antwort-eingabe'))).toHaveValue('');
+});
+
+test('files show their sizes; a PDF opens in the app and downloads under a safe name, a text file only downloads', async ({
+  page,
+  standIn,
+}) => {
+  await openHarness(page, standIn.url);
+  await page.evaluate(() => window.tasks.openTicket(41));
+  await page.locator(key('anliegen-reiter-anhaenge')).click();
+  const sizes = [702, 703, 704, 705].map((id) => page.locator(key(`anliegen-anhang-info-${id}`)));
+  await expect(sizes[0]!).toContainText('TXT · 1023B');
+  await expect(sizes[1]!).toContainText('JPEG · 1.0KB');
+  await expect(sizes[2]!).toContainText('ZIP · 1024.0KB');
+  await expect(sizes[3]!).toContainText('README · 1.0MB');
+
+  await page.locator(key('anliegen-anhang-701')).click();
+  const viewer = page.locator(key('anhang-ansicht'));
+  await expect(viewer).toHaveAttribute('data-file', 'bericht_1.pdf');
+  const pdf = page.waitForEvent('download');
+  await viewer.locator(key('anhang-herunterladen')).click();
+  expect((await pdf).suggestedFilename()).toBe('bericht_1.pdf');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+
+  const text = page.waitForEvent('download');
+  await page.locator(key('anliegen-anhang-702')).click();
+  expect((await text).suggestedFilename()).toBe('notiz.txt');
+  await expect(page.locator(key('anhang-ansicht'))).toHaveCount(0);
+});
+
+test('an uploaded file joins the list', async ({ page, standIn }) => {
+  await openHarness(page, standIn.url);
+  await page.evaluate(() => window.tasks.openTicket(42));
+  await page.locator(key('anliegen-reiter-anhaenge')).click();
+  await expect(page.locator(key('anliegen-keine-anhaenge'))).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(key('anliegen-hochladen')).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'stempel.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(page.locator(key('anliegen-upload-fertig'))).toHaveText('stempel.pdf hochgeladen');
+  await expect(page.locator('[data-key^="anliegen-anhang-info-"]')).toContainText('PDF · 8B');
+});

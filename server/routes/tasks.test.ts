@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/coreTestSupport';
+import { loadAlleAufgaben } from '@/services/loadAlleAufgaben';
+import { postMitgliedAufgabe } from '@/services/postMitgliedAufgabe';
+import { postBlutanalyse } from '@/services/formClients';
+import { fakeTaskApi } from '@/services/taskTestSupport';
+import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+
+let ctx: CoreTestContext;
+let standIn: RunningStandIn;
+
+beforeEach(async () => {
+  ctx = await resetCoreServices();
+  standIn = await startStandIn(ctx.clock);
+});
+afterEach(async () => {
+  restoreCoreServices();
+  await standIn.close();
+});
+
+const signedIn = (memberNr = 'M12345') => fakeTaskApi(standIn.state.issueTokens(memberNr).access_token);
+
+describe('the task endpoints of the stand-in', () => {
+  it('lists every kind of the demo member in merge order; the log shows the fifteen list requests', async () => {
+    const api = signedIn();
+    const list = await standIn.drive(loadAlleAufgaben(api));
+    expect(list?.offen.map((a) => a.typ)).toEqual([
+      'krankmeldung_au',
+      'au_frage',
+      'taxi_fahrt',
+      'druck_angebot',
+      'anlage_vm',
+      'wba',
+      'befreiung_antrag',
+      'schufa_datenkopie',
+      'ergo_praxis',
+      'radiologie_termin',
+      'facharzt_termin',
+      'hm_folge',
+      'hm_praxis',
+      'terminwunsch',
+      'folgetermin',
+      'blutanalyse',
+      'arztwahl',
+      'befreiung_karte',
+      'bussgeld',
+      'bussgeld_antwort',
+      'fgakte',
+      'ff_anmeldung',
+    ]);
+    expect(list?.erledigt.map((a) => a.id)).toEqual([109, 215]);
+    const logged = standIn.state.requestLog.map((r) => [r.path, (r.body as { action?: string }).action]);
+    expect(logged).toHaveLength(16);
+    expect(new Set(logged.map(([p]) => p)).size).toBe(15);
+    expect(logged.filter(([, a]) => a === 'texte')).toEqual([['ff_sarcina/mitglied.php', 'texte']]);
+    expect(list?.offen.some((a) => a.id === 900 || a.id === 901)).toBe(false);
+  });
+
+  it('a load joined while it runs sends nothing new', async () => {
+    const api = signedIn();
+    const first = loadAlleAufgaben(api);
+    const joined = loadAlleAufgaben(api, { reuseRunning: true });
+    expect(joined).toBe(first);
+    await standIn.drive(first);
+    expect(standIn.state.requestLog).toHaveLength(16);
+  });
+
+  it('answers "get" for the member\'s own task and refuses another member\'s', async () => {
+    const api = signedIn();
+    const own = await standIn.drive(postMitgliedAufgabe(api, { action: 'get', id: 101 }));
+    expect(own).toMatchObject({ success: true, aufgabe: { id: 101, typ: 'krankmeldung_au' } });
+    expect(await standIn.drive(postMitgliedAufgabe(api, { action: 'get', id: 901 }))).toMatchObject({
+      success: false,
+      fehler: 'nicht_berechtigt',
+    });
+    expect(await standIn.drive(postBlutanalyse(api, { action: 'get', id: 900 }))).toMatchObject({
+      success: false,
+      fehler: 'nicht_berechtigt',
+    });
+    // Found only on its own endpoint.
+    expect(await standIn.drive(postBlutanalyse(api, { action: 'get', id: 101 }))).toMatchObject({
+      fehler: 'nicht_gefunden',
+    });
+  });
+
+  it("lists only the other member's tasks for that member", async () => {
+    const list = await standIn.drive(loadAlleAufgaben(signedIn('M54321')));
+    expect(list?.offen.map((a) => a.id).sort()).toEqual([900, 901]);
+  });
+});

@@ -1,0 +1,112 @@
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
+import { demoTasks, FF_TEXTE, type DemoTask } from '../fixtures/tasks';
+import type { ServerState } from '../state';
+import type { AreaContext } from './index';
+
+export interface TasksArea {
+  tasks: DemoTask[];
+  /** Photos received through the task API's "foto" action. */
+  fotos: { memberNr: string; id: number; schritt: string; filename: string; size: number }[];
+}
+
+export function tasksArea(state: ServerState): TasksArea {
+  return state.area<TasksArea>('tasks', () => ({ tasks: state.seedDemo ? demoTasks() : [], fotos: [] }));
+}
+
+type ListShape = 'offen_erledigt' | 'aufgaben' | 'aufgaben_erledigt';
+
+/** Every endpoint that lists tasks, and how its list reply is shaped. */
+const ENDPOINTS: Record<string, ListShape> = {
+  'mitglied_aufgabe/member.php': 'offen_erledigt',
+  'ergo_anfrage/mitglied.php': 'offen_erledigt',
+  'rad_anfrage/mitglied.php': 'offen_erledigt',
+  'hm_folge/mitglied.php': 'offen_erledigt',
+  'hm_anfrage/mitglied.php': 'offen_erledigt',
+  'terminwunsch/mitglied.php': 'offen_erledigt',
+  'fa_anfrage/mitglied.php': 'offen_erledigt',
+  'folgetermin/mitglied.php': 'aufgaben',
+  'blutanalyse/mitglied.php': 'offen_erledigt',
+  'arztwahl/mitglied.php': 'offen_erledigt',
+  'befreiung_karte/mitglied.php': 'offen_erledigt',
+  'bussgeld/mitglied.php': 'offen_erledigt',
+  'bussgeld/antwort_mitglied.php': 'offen_erledigt',
+  'fgakte/mitglied.php': 'aufgaben_erledigt',
+  'ff_sarcina/mitglied.php': 'aufgaben',
+};
+
+function bodyOf(req: MemberRequest): Record<string, unknown> {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+function idOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+function listReply(tasks: DemoTask[], shape: ListShape): ApiAnswer {
+  const open = tasks.filter((t) => !t.done).map((t) => t.json);
+  const done = tasks.filter((t) => t.done).map((t) => t.json);
+  switch (shape) {
+    case 'offen_erledigt':
+      return ok({ success: true, offen: open, erledigt: done });
+    case 'aufgaben':
+      return ok({ success: true, aufgaben: [...open, ...done] });
+    case 'aufgaben_erledigt':
+      return ok({ success: true, aufgaben: open, erledigt: done });
+  }
+}
+
+/**
+ * The task with this id on this endpoint, when it is the member's: another member's task is refused
+ * with 403, an unknown one with 404, like the association's server does.
+ */
+function ownTask(req: MemberRequest, endpoint: string, id: number | null): DemoTask | ApiAnswer {
+  if (id === null) return fail(400, 'Keine Aufgabe angegeben', 'id_fehlt');
+  const found = tasksArea(req.state).tasks.find((t) => t.endpoint === endpoint && t.json['id'] === id);
+  if (!found) return fail(404, 'Aufgabe nicht gefunden', 'nicht_gefunden');
+  if (found.owner !== req.member.mitgliedernummer) return fail(403, 'Keine Berechtigung', 'nicht_berechtigt');
+  return found;
+}
+
+function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
+  return 'owner' in v;
+}
+
+function handler(endpoint: string, shape: ListShape) {
+  return (req: MemberRequest): ApiAnswer => {
+    const body = bodyOf(req);
+    const action = body['action'];
+    if (action === 'liste') {
+      const mine = tasksArea(req.state).tasks.filter(
+        (t) => t.endpoint === endpoint && t.owner === req.member.mitgliedernummer,
+      );
+      return listReply(mine, shape);
+    }
+    if (action === 'texte' && endpoint === 'ff_sarcina/mitglied.php') {
+      return ok({ success: true, ui: FF_TEXTE });
+    }
+    const found = ownTask(req, endpoint, idOf(body['id']));
+    if (!isTask(found)) return found;
+    if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
+      const file = req.files.find((f) => f.field === 'datei');
+      if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');
+      tasksArea(req.state).fotos.push({
+        memberNr: req.member.mitgliedernummer,
+        id: found.json['id'] as number,
+        schritt: typeof body['schritt'] === 'string' ? body['schritt'] : '',
+        filename: file.filename,
+        size: file.data.length,
+      });
+      return ok({ success: true });
+    }
+    return fail(400, 'Unbekannte Aktion', 'unbekannte_aktion');
+  };
+}
+
+export function registerTaskRoutes({ api }: AreaContext): void {
+  for (const [endpoint, shape] of Object.entries(ENDPOINTS)) {
+    api.member('POST', endpoint, handler(endpoint, shape));
+  }
+}

@@ -1,0 +1,125 @@
+import { useId, type CSSProperties } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { dataKey } from '@/toolkit/keys';
+import { useListenable } from '@/toolkit/useListenable';
+import { NetworkIcon, NetworkOffIcon, RefreshIcon } from '@/ui/NetworkIcons';
+import styles from './OfflineScreen.module.css';
+
+export interface OfflineScreenProps {
+  watcher: ConnectivityWatcher;
+  l: AppLocalizations;
+  onHide: () => void;
+}
+
+const RING_R = 10;
+const RING_C = 2 * Math.PI * RING_R;
+
+/** Empties over one second from seconds/5 to (seconds − 1)/5; a new ring per attempt and second. */
+function CountdownRing({ seconds }: { seconds: number }) {
+  const style = {
+    '--ring-from': `${RING_C * (1 - seconds / 5)}`,
+    '--ring-to': `${RING_C * (1 - (seconds - 1) / 5)}`,
+  } as CSSProperties;
+  return (
+    <svg
+      className={styles.ring}
+      width={28}
+      height={28}
+      viewBox="0 0 28 28"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <circle className={styles.ringTrack} cx={14} cy={14} r={RING_R} fill="none" strokeWidth={3} />
+      <circle
+        className={styles.ringValue}
+        cx={14}
+        cy={14}
+        r={RING_R}
+        fill="none"
+        strokeWidth={3}
+        strokeDasharray={RING_C}
+        style={style}
+      />
+    </svg>
+  );
+}
+
+export function ProgressRing({ size = 22 }: { size?: number }) {
+  return (
+    <svg
+      className={styles.spinner}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <circle cx={12} cy={12} r={9} fill="none" stroke="rgb(255 255 255 / 25%)" strokeWidth={3} />
+      <path d="M12 3a9 9 0 0 1 9 9" fill="none" stroke="#fff" strokeWidth={3} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Covers the app while the server cannot be reached; turns green for a moment when it answers again. */
+export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
+  useListenable(watcher);
+  const titleId = useId();
+  const reconnected = watcher.state === 'wiederVerbunden';
+  const waiting = watcher.checking || watcher.countdown < 1;
+  return (
+    <div
+      {...dataKey('offline-schirm')}
+      className={`${styles.screen} ${reconnected ? styles.reconnected : ''}`}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      data-state={watcher.state}
+    >
+      <div {...dataKey('offline-fenster')} className={styles.window}>
+        <div className={styles.circle}>
+          {reconnected ? <NetworkIcon size={56} /> : <NetworkOffIcon size={56} />}
+        </div>
+        <h2 id={titleId} className={styles.title} aria-live="polite" dir="auto">
+          {reconnected ? l.connectionRestored : l.connectionBannerNoInternet}
+        </h2>
+        {!reconnected && (
+          <>
+            <p className={styles.explanation} dir="auto">
+              {l.connectionBannerReconnecting}
+            </p>
+            <div {...dataKey('offline-takt')} className={styles.takt} role="status">
+              {waiting ? (
+                <>
+                  <ProgressRing />
+                  <span dir="auto">{l.connectionBannerConnecting}</span>
+                </>
+              ) : (
+                <>
+                  <CountdownRing
+                    key={`${watcher.attempt}-${watcher.countdown}`}
+                    seconds={watcher.countdown}
+                  />
+                  <span dir="auto">{l.connectionBannerNextAttempt(watcher.countdown, watcher.attempt)}</span>
+                </>
+              )}
+            </div>
+            <button
+              type="button"
+              {...dataKey('offline-jetzt')}
+              className={styles.retry}
+              disabled={watcher.checking}
+              onClick={() => watcher.retryNow()}
+            >
+              <RefreshIcon size={20} />
+              {l.connectionBannerRetryNow}
+            </button>
+            <button type="button" {...dataKey('offline-ausblenden')} className={styles.hide} onClick={onHide}>
+              {l.connectionBannerHide}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

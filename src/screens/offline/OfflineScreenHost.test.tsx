@@ -1,0 +1,104 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { OfflineScreenHost } from './OfflineScreenHost';
+
+let clock: FakeClock;
+let watcher: ConnectivityWatcher;
+let answer: (reachable: boolean) => void;
+let pageTaps: number;
+
+beforeEach(() => {
+  clock = new FakeClock();
+  installClock(clock);
+  watcher = new ConnectivityWatcher();
+  watcher.probe = () => new Promise<boolean>((r) => (answer = r));
+  watcher.start('https://api.test');
+  pageTaps = 0;
+});
+afterEach(() => {
+  useRealClock();
+});
+
+function show() {
+  return render(
+    <AppLocalizationsScope locale="de">
+      <OfflineScreenHost watcher={watcher}>
+        <button type="button" data-key="seite" onClick={() => (pageTaps += 1)}>
+          Seite
+        </button>
+      </OfflineScreenHost>
+    </AppLocalizationsScope>,
+  );
+}
+
+const key = (c: HTMLElement, k: string) => c.querySelector<HTMLElement>(`[data-key="${k}"]`);
+const advance = (ms: number) => act(() => clock.advance(ms));
+
+describe('OfflineScreenHost', () => {
+  it('shows nothing over the page while online', () => {
+    const { container } = show();
+    expect(key(container, 'offline-schirm')).toBeNull();
+    expect(key(container, 'seite')?.closest('[inert]')).toBeNull();
+  });
+
+  it('covers the page while offline with the countdown and attempt', async () => {
+    const { container } = show();
+    act(() => watcher.goOffline());
+    expect(key(container, 'offline-fenster')?.textContent).toContain('Keine Internetverbindung');
+    expect(key(container, 'offline-takt')?.textContent).toBe('Nächster Versuch in 5\u00a0s · Versuch\u00a01');
+    await advance(2000);
+    expect(key(container, 'offline-takt')?.textContent).toBe('Nächster Versuch in 3\u00a0s · Versuch\u00a01');
+    // The page below is inert: neither taps nor the keyboard reach it.
+    expect(key(container, 'seite')?.closest('[inert]')).not.toBeNull();
+  });
+
+  it('while a probe runs, shows the running check and disables the retry button', async () => {
+    const { container } = show();
+    act(() => watcher.goOffline());
+    fireEvent.click(key(container, 'offline-jetzt')!);
+    await advance(0);
+    expect(key(container, 'offline-takt')?.textContent).toBe('Verbinde …');
+    expect(key(container, 'offline-jetzt')).toHaveProperty('disabled', true);
+    answer(false);
+    await advance(0);
+    expect(key(container, 'offline-takt')?.textContent).toBe('Nächster Versuch in 5\u00a0s · Versuch\u00a02');
+    expect(key(container, 'offline-jetzt')).toHaveProperty('disabled', false);
+  });
+
+  it('turns green when the server answers, then goes away after 1.5 s', async () => {
+    const { container } = show();
+    act(() => watcher.goOffline());
+    fireEvent.click(key(container, 'offline-jetzt')!);
+    await advance(0);
+    answer(true);
+    await advance(0);
+    expect(key(container, 'offline-schirm')?.getAttribute('data-state')).toBe('wiederVerbunden');
+    expect(key(container, 'offline-fenster')?.textContent).toBe('Verbindung wiederhergestellt');
+    expect(key(container, 'offline-jetzt')).toBeNull();
+    await advance(1500);
+    expect(key(container, 'offline-schirm')).toBeNull();
+  });
+
+  it('hiding leaves the compact bar and frees the page; the connection coming back removes both', async () => {
+    const { container } = show();
+    act(() => watcher.goOffline());
+    fireEvent.click(key(container, 'offline-ausblenden')!);
+    expect(key(container, 'offline-schirm')).toBeNull();
+    expect(key(container, 'offline-leiste')?.textContent).toBe(
+      'Keine Internetverbindung · neuer Versuch in 5\u00a0s',
+    );
+    fireEvent.click(key(container, 'seite')!);
+    expect(pageTaps).toBe(1);
+    await advance(5000);
+    expect(key(container, 'offline-leiste')?.textContent).toBe('Keine Internetverbindung · Verbinde …');
+    answer(true);
+    await advance(0);
+    expect([key(container, 'offline-schirm'), key(container, 'offline-leiste')]).toEqual([null, null]);
+    await advance(1500);
+    act(() => watcher.goOffline());
+    expect(key(container, 'offline-schirm')).not.toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { isJsonObject } from '@/models/jsonReaders';
+import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { clock } from '@/toolkit/clock';
+
+/** The device name inside a device text of the form "{key=value&...}", else the text itself. */
+export function deviceLabel(text: string): string {
+  if (!text.startsWith('{')) return text;
+  try {
+    const query = text.replace(/[{}"]/g, '');
+    const pairs = new Map<string, string>();
+    for (const part of query.split('&')) {
+      if (part === '') continue;
+      const eq = part.indexOf('=');
+      const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+      const key = decode(eq < 0 ? part : part.slice(0, eq));
+      const value = eq < 0 ? '' : decode(part.slice(eq + 1));
+      if (!pairs.has(key)) pairs.set(key, value);
+    }
+    return pairs.get('device_name') ?? pairs.get('name') ?? text;
+  } catch {
+    return text;
+  }
+}
+
+/** True when the time lies less than 30 whole minutes back; false for an empty or unreadable text. */
+export function isRecentlyActive(text: string): boolean {
+  if (text === '') return false;
+  const t = tryParseDateTime(text);
+  if (!t) return false;
+  const minutes = Math.floor((clock.nowMs() - t.getTime()) / 60_000);
+  return minutes < 30;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd.MM.yyyy HH:mm" in local time; a text that does not parse is shown unchanged. */
+export function cardDateTime(text: string): string {
+  const d = tryParseDateTime(text);
+  if (!d) return text;
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** A text value of a JSON object, or the empty text. */
+export function textOf(obj: unknown, key: string): string {
+  if (!isJsonObject(obj)) return '';
+  const v = obj[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** A session's id as the revoke request wants it: the id's text parsed as an integer, else 0. */
+export function sessionIdOf(session: unknown): number {
+  const raw = textOf(session, 'id').trim();
+  return /^[+-]?\d+$/.test(raw) ? Number(raw) : 0;
+}

@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { fakeTaskApi } from '@/services/taskTestSupport';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { AppLifecycle } from '@/toolkit/lifecycle';
+import { NavigatorState } from '@/toolkit/navigator';
+import { AufgabenListeController } from './AufgabenListeController';
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock();
+  installClock(clock);
+});
+afterEach(() => useRealClock());
+
+it('starts with no list and no missing mark; dispose stops the timer and the resume reloads', async () => {
+  const lifecycle = new AppLifecycle();
+  let loads = 0;
+  const c = new AufgabenListeController(
+    fakeTaskApi(),
+    () => Promise.resolve(),
+    { navigator: new NavigatorState() },
+    {
+      lifecycle,
+      load: () => {
+        loads += 1;
+        return Promise.resolve(null);
+      },
+    },
+  );
+  expect([c.liste, c.missing, loads]).toEqual([null, false, 0]);
+  c.start();
+  await clock.advance(30_000);
+  expect([loads, c.missing]).toEqual([2, true]);
+  c.dispose();
+  await clock.advance(90_000);
+  lifecycle.moveTo('paused');
+  lifecycle.moveTo('resumed');
+  expect([loads, clock.pendingTimers]).toEqual([2, 0]);
+});

@@ -1,0 +1,85 @@
+import type { Aufgabe } from '@/models/aufgabe';
+import type { AufgabenListe } from '@/models/aufgabenListe';
+import type { TaskApi } from '@/services/formClients';
+import { loadAlleAufgaben, type LoadOptions } from '@/services/loadAlleAufgaben';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { clock, type TimerHandle } from '@/toolkit/clock';
+import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
+import { openAufgabeScreen, type PageResult, type TaskViewContext } from './openAufgabeScreen';
+
+export type ReloadDashboardTasks = (opts?: LoadOptions) => Promise<void>;
+
+export interface AufgabenListeDeps {
+  lifecycle?: AppLifecycle;
+  load?: typeof loadAlleAufgaben;
+  open?: (context: TaskViewContext, api: TaskApi, task: Aufgabe) => Promise<PageResult>;
+}
+
+const RELOAD_PERIOD_MS = 30_000;
+
+/**
+ * The member's complete task list: loads at start, every 30 s, when the app comes back, on a pull or
+ * the retry button, and after each task screen opened from it. A failed load never clears a list.
+ */
+export class AufgabenListeController extends ChangeNotifier {
+  /** The last list a load brought; null until one did. */
+  liste: AufgabenListe | null = null;
+  /** The last load that ended brought no list. */
+  missing = false;
+  private timer: TimerHandle | null = null;
+  private unlisten: (() => void) | null = null;
+  private readonly lifecycle: AppLifecycle;
+  private readonly load: typeof loadAlleAufgaben;
+  private readonly open: NonNullable<AufgabenListeDeps['open']>;
+
+  constructor(
+    readonly api: TaskApi,
+    readonly reloadDashboardTasks: ReloadDashboardTasks,
+    readonly context: TaskViewContext,
+    deps: AufgabenListeDeps = {},
+  ) {
+    super();
+    this.lifecycle = deps.lifecycle ?? appLifecycle;
+    this.load = deps.load ?? loadAlleAufgaben;
+    this.open = deps.open ?? ((c, a, t) => openAufgabeScreen(c, a, t));
+  }
+
+  start(): void {
+    if (this.disposed || this.timer) return;
+    this.unlisten = this.lifecycle.onChange((s) => {
+      if (s === 'resumed') void this.reloadTaskListScreen();
+    });
+    void this.reloadTaskListScreen();
+    this.timer = clock.setInterval(() => void this.reloadTaskListScreen(), RELOAD_PERIOD_MS);
+  }
+
+  /** A fresh full load; when the screen is still shown its result is applied as it arrives. */
+  async reloadTaskListScreen(): Promise<void> {
+    const list = await this.load(this.api, { reuseRunning: false });
+    if (this.disposed) return;
+    this.missing = list === null;
+    if (list !== null) this.liste = list;
+    this.notifyListeners();
+  }
+
+  /** The open callback of every item but the sick-note question. */
+  async openTaskFromList(task: Aufgabe): Promise<void> {
+    const result = await this.open(this.context, this.api, task);
+    if (result === true) void this.reloadDashboardTasks({ reuseRunning: false });
+    await this.reloadTaskListScreen();
+  }
+
+  /** The sick-note question item's result. */
+  async onAuFrageItemResult(result: PageResult): Promise<void> {
+    if (result === true) void this.reloadDashboardTasks({ reuseRunning: false });
+    await this.reloadTaskListScreen();
+  }
+
+  override dispose(): void {
+    this.timer?.cancel();
+    this.timer = null;
+    this.unlisten?.();
+    this.unlisten = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { TaskApi } from '@/services/formClients';
+import { useController } from '@/toolkit/useListenable';
+import {
+  AufgabenListeController,
+  type AufgabenListeDeps,
+  type ReloadDashboardTasks,
+} from './AufgabenListeController';
+import { AufgabenTabListe } from './AufgabenTabListe';
+import type { TaskViewContext } from './openAufgabeScreen';
+import { buildTaskListItem, type TaskListTab } from './taskListItems';
+import { TaskIcon } from './TaskIcon';
+import styles from './AufgabenListeScreen.module.css';
+
+export interface AufgabenListeScreenProps {
+  api: TaskApi;
+  /** The dashboard's task reload. */
+  reload: ReloadDashboardTasks;
+  context: TaskViewContext;
+  /** Leaves the page; the navigator's pop when not given. */
+  onLeave?: () => void;
+  deps?: AufgabenListeDeps;
+}
+
+const TABS: readonly TaskListTab[] = ['zu_tun', 'erledigt'];
+
+/** The member's complete task list in two tabs, to do and done. */
+export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: AufgabenListeScreenProps) {
+  const l = useAppLocalizations();
+  const c = useController(() => new AufgabenListeController(api, reload, context, deps));
+  const [tab, setTab] = useState<TaskListTab>('zu_tun');
+  const pages = useRef<HTMLDivElement>(null);
+  const liste = c.liste;
+
+  const select = (next: TaskListTab) => {
+    setTab(next);
+    const page = pages.current?.children[TABS.indexOf(next)];
+    page?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+  };
+  const onSwipe = () => {
+    const el = pages.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    const next = TABS[Math.min(index, TABS.length - 1)]!;
+    if (next !== tab) setTab(next);
+  };
+  const reloadList = () => c.reloadTaskListScreen();
+  const callbacks = {
+    api,
+    context,
+    openTaskFromList: (t: Parameters<typeof c.openTaskFromList>[0]) => c.openTaskFromList(t),
+    onAuFrageItemResult: (r: Parameters<typeof c.onAuFrageItemResult>[0]) => c.onAuFrageItemResult(r),
+  };
+
+  return (
+    <div className={styles.screen} data-key="aufgaben-liste">
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => (onLeave ? onLeave() : context.navigator.pop())}
+          aria-label={l.backButton}
+          data-key="seite-zurueck"
+        >
+          <TaskIcon name="back" className="flip-rtl" />
+        </button>
+        <div className={styles.titleRow}>
+          <h1 className={styles.title}>{l.myTasks}</h1>
+          <span className={styles.liveDot} aria-hidden="true" />
+          <span className={styles.live}>{l.taskListLive}</span>
+        </div>
+      </header>
+      <div className={styles.tabBar} role="tablist">
+        {TABS.map((t) => {
+          const count = t === 'zu_tun' ? (liste?.offen.length ?? 0) : (liste?.erledigt.length ?? 0);
+          return (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={tab === t}
+              className={`${styles.tab} ${tab === t ? styles.tabSelected : ''}`}
+              data-key={t === 'zu_tun' ? 'aufgaben-reiter-zu-tun' : 'aufgaben-reiter-erledigt'}
+              onClick={() => select(t)}
+            >
+              {t === 'zu_tun' ? l.taskListTabToDo(String(count)) : l.taskListTabDone(String(count))}
+            </button>
+          );
+        })}
+      </div>
+      {liste === null ? (
+        c.missing ? (
+          <div className={styles.failed} data-key="aufgaben-fehler">
+            <p className={styles.failedText}>{l.errorLoading}</p>
+            <button
+              type="button"
+              className={styles.retry}
+              data-key="aufgaben-erneut"
+              onClick={() => void reloadList()}
+            >
+              {l.tryAgainButton}
+            </button>
+          </div>
+        ) : (
+          <div className={styles.loading} data-key="aufgaben-laden">
+            <span className={styles.spinner} role="progressbar" aria-label={l.loadingData} />
+          </div>
+        )
+      ) : (
+        <div className={styles.pages} ref={pages} onScroll={onSwipe}>
+          <div className={styles.page} role="tabpanel">
+            <AufgabenTabListe
+              listKey="aufgaben-zu-tun"
+              tasks={liste.offen}
+              emptyText={l.apptRequestNothingToDo}
+              item={(task) => buildTaskListItem(task, 'zu_tun', callbacks)}
+              onRefresh={reloadList}
+            />
+          </div>
+          <div className={styles.page} role="tabpanel">
+            <AufgabenTabListe
+              listKey="aufgaben-erledigt"
+              tasks={liste.erledigt}
+              emptyText={l.apptRequestNothingDoneYet}
+              item={(task) => buildTaskListItem(task, 'erledigt', callbacks)}
+              onRefresh={reloadList}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default AufgabenListeScreen;

@@ -1,0 +1,215 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { consumePendingValue } from '@/shell/consumePendingValue';
+import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
+import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { isRingPermissionGranted, openRingSettings } from '@/services/ringPermission';
+import type { TaskApi } from '@/services/formClients';
+import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
+import styles from './dashboardPrompts.module.css';
+
+// Two small dialogs of the dashboard: the profile opened by a contact-code link, and the question
+// whether the member wants to allow ringing over the lock screen.
+
+/** The texts and operations of a permission prompt. */
+export interface PermissionPromptTexts {
+  readonly title: string;
+  readonly body1: string;
+  readonly body2: string;
+  readonly body3: string;
+  /** The dashboard's card of the same permission, granted and not granted. */
+  readonly cardGranted: string;
+  readonly cardNotGranted: string;
+  readonly openFailed: string;
+  readonly later: string;
+  readonly openSettingsLabel: string;
+  check(): Promise<boolean>;
+  openSettings(): Promise<boolean>;
+}
+
+/** Where a prompt shows: the overlays, the catalogue of its language (none outside a scope), mounted. */
+export interface PromptContext {
+  readonly overlays?: OverlayState;
+  readonly localizations: AppLocalizations | null;
+  readonly mounted: boolean;
+  /** The ringing channel's two questions; the device's own by default. */
+  readonly ring?: RingChannel;
+}
+
+export interface RingChannel {
+  isGranted(): Promise<boolean>;
+  openSettings(): Promise<boolean>;
+}
+
+const deviceRing: RingChannel = { isGranted: isRingPermissionGranted, openSettings: openRingSettings };
+
+export function buildRingPermissionPromptTexts(context: PromptContext): PermissionPromptTexts | null {
+  const l = context.localizations;
+  if (l === null) return null;
+  const title = l.callOnLockScreen;
+  const body1 = l.lockScreenCallExplanation;
+  const body2 = l.androidRequiresFullScreenPermission;
+  const body3 = l.withoutFullScreenPermission;
+  const cardGranted = l.fullScreenGranted;
+  const cardNotGranted = l.fullScreenNotGranted;
+  const openFailed = l.settingsScreenNotOpened;
+  // Read with the others and not shown: the browser build has no ring screen of its own to name.
+  void l.ringScreenOnlyAndroid;
+  return {
+    title,
+    body1,
+    body2,
+    body3,
+    cardGranted,
+    cardNotGranted,
+    openFailed,
+    later: l.laterButton,
+    openSettingsLabel: l.bubbleOpenSettings,
+    check: () => (context.ring ?? deviceRing).isGranted(),
+    openSettings: () => (context.ring ?? deviceRing).openSettings(),
+  };
+}
+
+export function closeDialogTrue(close: (result?: boolean) => void): void {
+  close(true);
+}
+
+export function closeDialogFalse(close: (result?: boolean) => void): void {
+  close(false);
+}
+
+function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r?: boolean) => void }) {
+  const { texts, close } = props;
+  return (
+    <div className={styles.prompt} data-key="berechtigung-frage">
+      <h2 className={styles.title}>{texts.title}</h2>
+      <p className={styles.body}>{texts.body1}</p>
+      <p className={styles.body}>{texts.body2}</p>
+      <p className={styles.small}>{texts.body3}</p>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.later}
+          data-key="berechtigung-spaeter"
+          onClick={() => closeDialogFalse(close)}
+        >
+          {texts.later}
+        </button>
+        <button
+          type="button"
+          className={styles.settings}
+          data-key="berechtigung-einstellungen"
+          onClick={() => closeDialogTrue(close)}
+        >
+          {texts.openSettingsLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export async function showPermissionPrompt(
+  context: PromptContext,
+  texts: PermissionPromptTexts,
+): Promise<void> {
+  if (context.localizations === null) return;
+  const overlays = context.overlays ?? rootOverlays;
+  const result = await overlays.showDialog<boolean>(
+    (close) => <PermissionPromptDialog texts={texts} close={close} />,
+    {
+      label: texts.title,
+    },
+  );
+  if (result !== true) return;
+  if (!(await texts.openSettings()) && context.mounted) void overlays.showMessageBar(texts.openFailed);
+}
+
+export async function showRingPermissionPrompt(context: PromptContext): Promise<void> {
+  const texts = buildRingPermissionPromptTexts(context);
+  if (texts === null) return;
+  await showPermissionPrompt(context, texts);
+}
+
+let ringPromptShown = false;
+
+export function resetRingPromptForTests(): void {
+  ringPromptShown = false;
+}
+
+/** At most once per app run, and only while ringing is not allowed. */
+export async function maybeAskRingPermission(context: PromptContext): Promise<void> {
+  if (ringPromptShown) return;
+  if (await (context.ring ?? deviceRing).isGranted()) return;
+  ringPromptShown = true;
+  if (context.mounted) await showRingPermissionPrompt(context);
+}
+
+/** Scheduled 4 s after the dashboard's first frame; asks only when no call is set up. */
+export function askRingPermissionLater(context: PromptContext, callIdle: () => boolean): Promise<void> {
+  if (!context.mounted || !callIdle()) return Promise.resolve();
+  return maybeAskRingPermission(context);
+}
+
+// Contact codes ---------------------------------------------------------------------------------
+
+export interface ProfileScreenProps {
+  readonly name: string;
+  readonly mitgliedernummer: string;
+  readonly email: string;
+  readonly status: string;
+  readonly api: TaskApi;
+  readonly onEmailChanged: (email: string) => void;
+  readonly kontaktCode: KontaktCodeAusLink | null;
+  /** The section the profile opens on: 2 with a contact code, else the given one. */
+  readonly initialTab: number;
+}
+
+/** What opening the profile needs of the dashboard. */
+export interface ProfileDialogHost {
+  readonly mounted: boolean;
+  readonly overlays?: OverlayState;
+  readonly name: string;
+  readonly mitgliedernummer: string;
+  /** The address as the dashboard holds it now. */
+  email: string;
+  readonly status: string;
+  readonly api: TaskApi;
+  buildProfileScreen(props: ProfileScreenProps): ReactNode;
+  /** Redraws the dashboard. */
+  redraw(): void;
+  loadVerifizierungsstand(): Promise<void>;
+}
+
+export async function openProfileScreen(
+  host: ProfileDialogHost,
+  opts: { kontaktCode?: KontaktCodeAusLink | null; initialTab?: number } = {},
+): Promise<void> {
+  const kontaktCode = opts.kontaktCode ?? null;
+  const overlays = host.overlays ?? rootOverlays;
+  await overlays.showDialog(() =>
+    host.buildProfileScreen({
+      name: host.name,
+      mitgliedernummer: host.mitgliedernummer,
+      email: host.email,
+      status: host.status,
+      api: host.api,
+      onEmailChanged: (email) => {
+        host.email = email;
+        host.redraw();
+      },
+      kontaktCode,
+      initialTab: kontaktCode !== null ? 2 : (opts.initialTab ?? 0),
+    }),
+  );
+  if (host.mounted) void host.loadVerifizierungsstand();
+}
+
+/** Takes the pending contact-code link (taking it clears it) and opens the profile with it. */
+export function openPendingKontaktCode(
+  host: ProfileDialogHost,
+  holder: DeepLinkEmpfang = DeepLinkEmpfang.instance,
+): Promise<void> {
+  if (!host.mounted) return Promise.resolve();
+  const code = consumePendingValue(holder);
+  return code === null ? Promise.resolve() : openProfileScreen(host, { kontaktCode: code });
+}

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { Aufgabe } from '@/models/aufgabe';
+import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { fakeTaskApi } from '@/services/taskTestSupport';
+import {
+  openAufgabeScreen,
+  runAufgabeQueueEntry,
+  showAuFrageDialog,
+  type DashboardTaskHost,
+} from './openAufgabeScreen';
+import { click, findKey, renderNavigator, topPlaceholder } from './taskTestPages';
+
+const task = (json: object) => Aufgabe.fromJson(json)!;
+let queue: Warteschlange;
+beforeEach(() => {
+  queue = new Warteschlange(() => undefined);
+});
+afterEach(() => Warteschlange.resetForTests());
+
+function pageOf(placeholder: HTMLElement) {
+  const page = placeholder.closest<HTMLElement>('[data-key="aufgabe-seite"]')!;
+  return {
+    screen: placeholder.dataset['screen'],
+    vollbild: page.dataset['vollbild'],
+    third: placeholder.dataset['third'],
+  };
+}
+
+describe('openAufgabeScreen', () => {
+  it.each([
+    [{ id: 1, typ: 'krankmeldung_au', status: 'offen', schritt: 'start' }, 'AufgabeScreen', 'ja'],
+    [{ id: 2, typ: 'krankmeldung_au', status: 'offen', schritt: 'brief' }, 'AufgabeScreen', 'nein'],
+    [{ id: 3, status: 'offen', schritt: 'start' }, 'AufgabeScreen', 'ja'],
+    [{ id: 4, typ: 'ergo_praxis', status: 'erledigt', schritt: 'v' }, 'ErgoPraxisScreen', 'ja'],
+    [{ id: 5, typ: 'ergo_praxis', status: 'erledigt', schritt: 'f1' }, 'ErgoPraxisScreen', 'nein'],
+    [{ id: 6, typ: 'blutanalyse', status: 'wartet', schritt: 'i1' }, 'BlutanalyseScreen', 'ja'],
+    [{ id: 7, typ: 'irgendwas', status: 'offen', schritt: 'x' }, 'AufgabeScreen', 'nein'],
+  ])('opens %j as %s (full screen: %s)', async (json, screen, vollbild) => {
+    const ctx = renderNavigator();
+    void openAufgabeScreen(ctx, fakeTaskApi(), task(json), queue);
+    expect(pageOf(await topPlaceholder())).toMatchObject({ screen, vollbild });
+  });
+
+  it('gives the SCHUFA screen false from a card and true through the queue', async () => {
+    const ctx = renderNavigator();
+    const schufa = task({ id: 8, typ: 'schufa_datenkopie', status: 'offen', schritt: 's1_info' });
+    const fromCard = openAufgabeScreen(ctx, fakeTaskApi(), schufa, queue);
+    expect(pageOf(await topPlaceholder())).toEqual({
+      screen: 'SchufaDatenkopieScreen',
+      vollbild: 'ja',
+      third: 'false',
+    });
+    await click(await findKey('platzhalter-geaendert'));
+    expect(await fromCard).toBe(true);
+
+    const reloads: boolean[] = [];
+    const dash: DashboardTaskHost = {
+      api: fakeTaskApi(),
+      mounted: true,
+      viewContext: ctx,
+      reloadDashboardTasks: (opts) => {
+        reloads.push(opts?.reuseRunning ?? false);
+        return Promise.resolve();
+      },
+    };
+    const queued = runAufgabeQueueEntry(dash, schufa)({ mounted: true });
+    expect((await topPlaceholder()).dataset['third']).toBe('true');
+    // The later button leaves without a result; the tasks are reloaded all the same.
+    await click(await findKey('warteschlange-spaeter'));
+    await queued;
+    expect(reloads).toEqual([false]);
+  });
+
+  it('keeps the task asked while its page is open and afterwards, and lets a queue run wait for it', async () => {
+    const ctx = renderNavigator();
+    const a = task({ id: 12, typ: 'terminwunsch', status: 'wartet', schritt: 'f1' });
+    const result = openAufgabeScreen(ctx, fakeTaskApi(), a, queue);
+    expect([...queue.shownKeys, ...queue.runningKeys]).toEqual(['terminwunsch:12', 'terminwunsch:12']);
+    expect(queue.pendingScreens.size).toBe(1);
+    queue.release('terminwunsch');
+    expect(queue.shownKeys.has('terminwunsch:12')).toBe(true);
+    await click(await findKey('platzhalter-unveraendert'));
+    expect(await result).toBe(false);
+    await act(async () => {
+      await Promise.all([...queue.pendingScreens]);
+    });
+    expect([queue.runningKeys.size, queue.pendingScreens.size]).toEqual([0, 0]);
+    expect(queue.shownKeys.has('terminwunsch:12')).toBe(true);
+  });
+
+  it('the back control completes the page without a result', async () => {
+    const ctx = renderNavigator();
+    const result = openAufgabeScreen(
+      ctx,
+      fakeTaskApi(),
+      task({ id: 1, typ: 'arztwahl', status: 'fertig' }),
+      queue,
+    );
+    await click(await findKey('seite-zurueck'));
+    expect(await result).toBeUndefined();
+  });
+});
+
+it('opens the sick-note question with its preset answer as an ordinary page, unknown to the queue', async () => {
+  const ctx = renderNavigator();
+  const q = Warteschlange.instance;
+  void showAuFrageDialog(
+    ctx,
+    fakeTaskApi(),
+    task({ id: 9, typ: 'au_frage', status: 'offen', schritt: 'start' }),
+    {
+      presetAnswer: true,
+    },
+  );
+  expect(pageOf(await topPlaceholder())).toEqual({
+    screen: 'AuFrageScreen',
+    vollbild: 'nein',
+    third: 'true',
+  });
+  expect(q.shownKeys.size).toBe(0);
+});

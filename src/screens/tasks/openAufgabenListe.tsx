@@ -1,0 +1,20 @@
+import { Suspense, lazy } from 'react';
+import type { TaskApi } from '@/services/formClients';
+import type { ReloadDashboardTasks } from './AufgabenListeController';
+import type { TaskViewContext } from './openAufgabeScreen';
+
+const AufgabenListeScreen = lazy(() => import('./AufgabenListeScreen'));
+
+/** Pushes the complete task list as a page; completes when the member leaves it. */
+export function openAufgabenListe(
+  context: TaskViewContext,
+  api: TaskApi,
+  reload: ReloadDashboardTasks,
+): Promise<unknown> {
+  const page = (
+    <Suspense fallback={null}>
+      <AufgabenListeScreen api={api} reload={reload} context={context} />
+    </Suspense>
+  );
+  return context.navigator.push({ name: '/aufgaben', build: () => page });
+}

@@ -1,0 +1,191 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
+import { filePathOfUri, pickFile, type PickedFile } from '@/services/localFileAccess';
+import { TicketService } from '@/services/TicketService';
+import { TextInputController } from '@/screens/tasks/taskScreenReload';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { clock } from '@/toolkit/clock';
+import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
+
+export type TicketTab = 'chronologie' | 'antworten' | 'anhaenge' | 'details';
+export const TICKET_TABS: readonly TicketTab[] = ['chronologie', 'antworten', 'anhaenge', 'details'];
+
+export const ALLOWED_UPLOAD_TYPES = ['jpg', 'jpeg', 'pdf', 'txt', 'zip'] as const;
+
+export interface TicketDetailDeps {
+  service?: Pick<TicketService, 'getComments' | 'addComment' | 'uploadAttachment' | 'downloadAttachment'>;
+  overlays?: OverlayState;
+  pickFile?: (allowed: readonly string[]) => Promise<PickedFile | null>;
+  /** Opens a saved file: PDF and images in the app, anything else as a download. */
+  openAttachment?: (path: string, originalFilename: string) => Promise<void>;
+  /** The content of the modal dialog shown while a file uploads. */
+  uploadDialog?: (text: string) => ReactNode;
+}
+
+/**
+ * One support ticket: its thread and files as one load brings them, plus what the member adds. The
+ * screen shows that load only; replies and uploads are appended as their answers arrive.
+ */
+export class TicketDetailController extends ChangeNotifier {
+  readonly service: NonNullable<TicketDetailDeps['service']>;
+  readonly replyInput = new TextInputController();
+  replies: TicketComment[] = [];
+  attachments: TicketAttachment[] = [];
+  translation: TicketTranslation | null = null;
+  loading = true;
+  sending = false;
+  showOriginal = false;
+  readonly originals = new Set<number>();
+  tab: TicketTab = 'chronologie';
+  /** Set by the view: scrolls the reply list to its end when it is laid out. */
+  scrollRepliesToEnd: (() => void) | null = null;
+  private started = false;
+  /** The catalogue of the screen's language; none outside a scope. */
+  private localizations: AppLocalizations | null = null;
+  private readonly overlays: OverlayState;
+  private readonly pick: NonNullable<TicketDetailDeps['pickFile']>;
+  private readonly openAttachment: NonNullable<TicketDetailDeps['openAttachment']>;
+  private readonly uploadDialog: NonNullable<TicketDetailDeps['uploadDialog']>;
+
+  constructor(
+    readonly ticket: Ticket,
+    readonly mitgliedernummer: string,
+    deps: TicketDetailDeps = {},
+  ) {
+    super();
+    this.service = deps.service ?? TicketService.instance;
+    this.overlays = deps.overlays ?? rootOverlays;
+    this.pick = deps.pickFile ?? pickFile;
+    this.openAttachment = deps.openAttachment ?? (() => Promise.resolve());
+    this.uploadDialog = deps.uploadDialog ?? ((text) => text);
+  }
+
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    void this.loadTicketDetail();
+  }
+
+  setLocalizations(l: AppLocalizations | null): void {
+    this.localizations = l;
+  }
+
+  setScrollToEnd(scroll: (() => void) | null): void {
+    this.scrollRepliesToEnd = scroll;
+  }
+
+  setReplyText(text: string): void {
+    this.replyInput.text = text;
+  }
+
+  selectTab(tab: TicketTab): void {
+    this.tab = tab;
+    this.notifyListeners();
+  }
+
+  private afterFrame(delayMs: number): void {
+    clock.setTimeout(() => {
+      if (!this.disposed) this.scrollRepliesToEnd?.();
+    }, delayMs);
+  }
+
+  async loadTicketDetail(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    const result = await this.service.getComments(this.mitgliedernummer, this.ticket.id);
+    if (this.disposed) return;
+    if (result !== null) {
+      this.replies = [...result.comments];
+      this.attachments = [...result.attachments];
+      this.translation = result.translation;
+    }
+    this.loading = false;
+    this.notifyListeners();
+    if (result !== null) this.afterFrame(0);
+  }
+
+  async sendTicketReply(): Promise<void> {
+    const text = this.replyInput.text.trim();
+    if (text === '' || this.sending) return;
+    this.sending = true;
+    this.notifyListeners();
+    const reply = await this.service.addComment(text, this.mitgliedernummer, this.ticket.id);
+    if (this.disposed) return;
+    this.sending = false;
+    const l = this.localizations;
+    if (reply === null) {
+      this.notifyListeners();
+      void this.overlays.showMessageBar(l?.errorSending ?? '', 'error', 'anliegen-antwort-fehler');
+      return;
+    }
+    this.replies = [...this.replies, reply];
+    this.replyInput.text = '';
+    this.notifyListeners();
+    this.afterFrame(100);
+    void this.overlays.showMessageBar(l?.replySent ?? '', 'info', 'anliegen-antwort-gesendet');
+  }
+
+  async uploadTicketAttachment(): Promise<void> {
+    const picked = await this.pick(ALLOWED_UPLOAD_TYPES);
+    const path = picked === null ? null : filePathOfUri(picked);
+    if (path === null || this.disposed) return;
+    const l = this.localizations;
+    const text = l?.uploading ?? '...';
+    let closeDialog: () => void = () => undefined;
+    void this.overlays.showDialog<void>(
+      (close) => {
+        closeDialog = () => close();
+        return this.uploadDialog(text);
+      },
+      { dismissible: false, label: text },
+    );
+    const attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id);
+    // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
+    closeDialog();
+    if (this.disposed) return;
+    if (attachment === null) {
+      void this.overlays.showMessageBar(l?.uploadFailed ?? '', 'error', 'anliegen-upload-fehler');
+      return;
+    }
+    this.attachments = [...this.attachments, attachment];
+    this.notifyListeners();
+    void this.overlays.showMessageBar(
+      l?.uploaded(attachment.original_filename) ?? '',
+      'info',
+      'anliegen-upload-fertig',
+    );
+  }
+
+  async openTicketAttachment(a: TicketAttachment): Promise<void> {
+    const path = await this.service.downloadAttachment(a.id, this.mitgliedernummer, a.original_filename);
+    if (this.disposed) return;
+    if (path === null) {
+      void this.overlays.showMessageBar(
+        this.localizations?.downloadFailed ?? '',
+        'info',
+        'anliegen-download-fehler',
+      );
+      return;
+    }
+    await this.openAttachment(path, a.original_filename);
+  }
+
+  /** A translated reply shows its original text, or the translation again. */
+  toggleReplyOriginal(id: number): void {
+    if (this.originals.has(id)) this.originals.delete(id);
+    else this.originals.add(id);
+    this.notifyListeners();
+  }
+
+  toggleShowOriginal(): void {
+    this.showOriginal = !this.showOriginal;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.replyInput.dispose();
+    this.scrollRepliesToEnd = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,471 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
+import { TaskIcon, type TaskIconName } from '@/screens/tasks/TaskIcon';
+import { clock } from '@/toolkit/clock';
+import type { NavigatorState } from '@/toolkit/navigator';
+import { useController, useValue } from '@/toolkit/useListenable';
+import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
+import { withOpacity } from '@/ui/colour';
+import { openChatAttachment } from './openChatAttachment';
+import { TicketChronology } from './TicketChronology';
+import {
+  TICKET_TABS,
+  TicketDetailController,
+  type TicketDetailDeps,
+  type TicketTab,
+} from './TicketDetailController';
+import {
+  STAFF_ROLES,
+  attachmentKind,
+  attachmentTypeColour,
+  dayMonthYearTime,
+  fileExtension,
+  formatFileSize,
+  relativeTimeText,
+  ticketPriorityColour,
+  ticketPriorityLabel,
+  ticketStatusColour,
+  ticketStatusLabel,
+} from './ticketLabels';
+import styles from './TicketDetailScreen.module.css';
+
+export interface TicketDetailScreenProps {
+  ticket: Ticket;
+  mitgliedernummer: string;
+  navigator: NavigatorState;
+  /** Leaves the page; the navigator's pop when not given. */
+  onLeave?: () => void;
+  deps?: TicketDetailDeps;
+}
+
+const TAB_ICONS: Readonly<Record<TicketTab, TaskIconName>> = {
+  chronologie: 'timeline',
+  antworten: 'chat',
+  anhaenge: 'folder',
+  details: 'info',
+};
+
+function tabLabel(l: AppLocalizations, tab: TicketTab): string {
+  switch (tab) {
+    case 'chronologie':
+      return l.timeline;
+    case 'antworten':
+      return l.comments;
+    case 'anhaenge':
+      return l.documentsTitle;
+    case 'details':
+      return l.details;
+  }
+}
+
+const ATTACHMENT_ICONS: Readonly<Record<ReturnType<typeof attachmentKind>, TaskIconName>> = {
+  pdf: 'pdf',
+  image: 'image',
+  text: 'textFile',
+  zip: 'zip',
+  file: 'file',
+};
+
+function UploadDialog({ text }: { text: string }) {
+  return (
+    <div className={styles.uploadDialog} data-key="anliegen-upload-dialog">
+      <span className={styles.spinner} role="progressbar" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function Empty(props: { icon: TaskIconName; title: string; hint: string; emptyKey: string }) {
+  return (
+    <div className={styles.empty} data-key={props.emptyKey}>
+      <TaskIcon name={props.icon} size={64} className={styles.emptyIcon} />
+      <p className={styles.emptyTitle}>{props.title}</p>
+      <p className={styles.emptyHint}>{props.hint}</p>
+    </div>
+  );
+}
+
+function ReplyBubble(props: { reply: TicketComment; c: TicketDetailController; l: AppLocalizations }) {
+  const { reply, c, l } = props;
+  const staff = STAFF_ROLES.has(reply.user_role);
+  const showsOriginal = c.originals.has(reply.id);
+  const text = showsOriginal && reply.original_comment !== null ? reply.original_comment : reply.comment;
+  const content = (
+    <>
+      <p className={styles.bubbleText} dir="auto">
+        {text}
+      </p>
+      {reply.is_translated && (
+        <span className={styles.translated}>
+          <TaskIcon name="translate" size={14} />
+          <em>{showsOriginal ? l.originalTextTapForTranslation : l.translatedTapForOriginal}</em>
+        </span>
+      )}
+    </>
+  );
+  return (
+    <li
+      className={`${styles.reply} ${staff ? styles.staff : styles.member}`}
+      data-key={`anliegen-antwort-${reply.id}`}
+      data-seite={staff ? 'start' : 'ende'}
+    >
+      <div className={styles.replyHead}>
+        <span className={styles.avatar}>
+          <TaskIcon name={staff ? 'supportAgent' : 'person'} size={18} />
+        </span>
+        <strong className={styles.author}>{reply.user_name}</strong>
+        <span className={styles.when}>{relativeTimeText(l, reply.created_at, clock.now())}</span>
+      </div>
+      {reply.is_translated ? (
+        <button type="button" className={styles.bubble} onClick={() => c.toggleReplyOriginal(reply.id)}>
+          {content}
+        </button>
+      ) : (
+        <div className={styles.bubble}>{content}</div>
+      )}
+    </li>
+  );
+}
+
+function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }) {
+  const list = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLTextAreaElement>(null);
+  const value = useValue(c.replyInput);
+  useEffect(() => {
+    c.setScrollToEnd(() => {
+      const el = list.current;
+      if (el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+    });
+    return () => c.setScrollToEnd(null);
+  }, [c]);
+  useLayoutEffect(() => {
+    // The box starts with one line and grows with its text.
+    const el = input.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [value.text]);
+  return (
+    <div className={styles.repliesTab}>
+      <div className={styles.replyList} ref={list} data-key="anliegen-antworten">
+        {c.loading ? (
+          <div className={styles.centre}>
+            <span className={styles.spinner} role="progressbar" />
+          </div>
+        ) : c.replies.length === 0 ? (
+          <Empty
+            icon="chat"
+            title={l.noRepliesYet}
+            hint={l.waitingForSupportResponse}
+            emptyKey="anliegen-keine-antworten"
+          />
+        ) : (
+          <ul className={styles.replies}>
+            {c.replies.map((r) => (
+              <ReplyBubble key={r.id} reply={r} c={c} l={l} />
+            ))}
+          </ul>
+        )}
+      </div>
+      <div className={styles.replyBox}>
+        <div className={styles.inputWrap}>
+          <textarea
+            ref={input}
+            rows={1}
+            maxLength={500}
+            className={styles.input}
+            placeholder={l.writeAReply}
+            aria-label={l.writeAReply}
+            value={value.text}
+            onChange={(e) => c.setReplyText(e.target.value)}
+            data-key="anliegen-antwort-eingabe"
+            dir="auto"
+          />
+          <button
+            type="button"
+            className={styles.attach}
+            title={l.attachFile}
+            aria-label={l.attachFile}
+            onClick={() => void c.uploadTicketAttachment()}
+            data-key="anliegen-anhaengen"
+          >
+            <TaskIcon name="attach" size={20} />
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.send}
+          disabled={c.sending}
+          onClick={() => void c.sendTicketReply()}
+          aria-label={l.replySent}
+          data-key="anliegen-senden"
+        >
+          {c.sending ? (
+            <span className={styles.sendSpinner} role="progressbar" />
+          ) : (
+            <TaskIcon name="send" size={20} className="flip-rtl" />
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function AttachmentRow(props: { a: TicketAttachment; c: TicketDetailController; p: AppPalette }) {
+  const { a, c, p } = props;
+  const colour = attachmentTypeColour(p, a.original_filename);
+  return (
+    <li>
+      <button
+        type="button"
+        className={styles.attachment}
+        onClick={() => void c.openTicketAttachment(a)}
+        data-key={`anliegen-anhang-${a.id}`}
+      >
+        <span
+          className={styles.typeBadge}
+          style={{ color: colour, background: withOpacity(colour, 30 / 255) }}
+        >
+          <TaskIcon name={ATTACHMENT_ICONS[attachmentKind(a.original_filename)]} size={22} />
+        </span>
+        <span className={styles.attachmentTexts}>
+          <strong className={styles.fileName}>
+            <bdi>{a.original_filename}</bdi>
+          </strong>
+          <span className={styles.fileMeta} data-key={`anliegen-anhang-info-${a.id}`}>
+            <bdi dir="ltr">
+              {[
+                fileExtension(a.original_filename).toUpperCase(),
+                formatFileSize(a.filesize),
+                dayMonthYearTime(a.uploaded_at),
+              ].join(' · ')}
+            </bdi>
+          </span>
+        </span>
+        <TaskIcon name="download" size={22} className={styles.downloadIcon} />
+      </button>
+    </li>
+  );
+}
+
+function AttachmentsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalizations; p: AppPalette }) {
+  return (
+    <div className={styles.scrollTab}>
+      <div className={styles.attachmentsHead}>
+        <h2 className={styles.sectionTitle}>{l.documentsCount(c.attachments.length)}</h2>
+        <button
+          type="button"
+          className={styles.uploadButton}
+          onClick={() => void c.uploadTicketAttachment()}
+          data-key="anliegen-hochladen"
+        >
+          <TaskIcon name="upload" size={18} />
+          {l.upload}
+        </button>
+      </div>
+      {c.loading ? (
+        <div className={styles.centre}>
+          <span className={styles.spinner} role="progressbar" />
+        </div>
+      ) : c.attachments.length === 0 ? (
+        <Empty
+          icon="folderOpen"
+          title={l.noDocumentsAvailableTicket}
+          hint={l.allowedFormatsPdfJpegJpgTxt}
+          emptyKey="anliegen-keine-anhaenge"
+        />
+      ) : (
+        <ul className={styles.attachments}>
+          {c.attachments.map((a) => (
+            <AttachmentRow key={a.id} a={a} c={c} p={p} />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function DetailRow(props: { icon: TaskIconName; label: string; value: string }) {
+  return (
+    <div className={styles.detailRow}>
+      <TaskIcon name={props.icon} size={18} className={styles.detailIcon} />
+      <span>
+        {props.label}: {props.value}
+      </span>
+    </div>
+  );
+}
+
+function DetailsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalizations; p: AppPalette }) {
+  const t = c.ticket;
+  const tr = c.translation;
+  const now = clock.now();
+  const priorityColour = ticketPriorityColour(p, t.priority);
+  const shown = (c.showOriginal ? tr?.original_message : tr?.message) ?? t.message;
+  return (
+    <div className={`${styles.scrollTab} ${styles.details}`} data-key="anliegen-details">
+      <div className={styles.subjectRow}>
+        <h2 className={styles.subject} dir="auto">
+          {tr !== null ? tr.subject : t.subject}
+        </h2>
+        {tr?.subject_is_translated === true && (
+          <span
+            title={tr.original_subject ?? ''}
+            className={styles.subjectTranslated}
+            data-key="anliegen-betreff-uebersetzt"
+          >
+            <TaskIcon name="translate" size={18} label={tr.original_subject ?? ''} />
+          </span>
+        )}
+      </div>
+      <div className={styles.chips}>
+        <span
+          className={styles.chip}
+          style={{ color: priorityColour, background: withOpacity(priorityColour, 30 / 255) }}
+        >
+          {l.priority.trimEnd()} {ticketPriorityLabel(l, t.priority)}
+        </span>
+        {t.category_name !== null && (
+          <span className={styles.chip} style={{ color: p.info, background: p.infoBackground }}>
+            <TaskIcon name="category" size={14} />
+            {t.category_name}
+          </span>
+        )}
+      </div>
+      <div className={styles.messageHead}>
+        <h3 className={styles.messageTitle}>{l.yourMessage}</h3>
+        {tr?.message_is_translated === true && (
+          <button
+            type="button"
+            className={styles.toggle}
+            onClick={() => c.toggleShowOriginal()}
+            data-key="anliegen-original-umschalten"
+          >
+            <TaskIcon name="translate" size={16} />
+            {c.showOriginal ? l.translationLabel : l.originalText}
+          </button>
+        )}
+      </div>
+      <div className={styles.messageBox}>
+        <p className={styles.messageText} dir="auto" data-key="anliegen-nachricht">
+          {shown}
+        </p>
+        {tr?.message_is_translated === true && (
+          <em className={styles.note} data-key="anliegen-nachricht-hinweis">
+            {c.showOriginal ? l.original : l.automaticallyTranslated}
+          </em>
+        )}
+      </div>
+      <DetailRow icon="calendar" label={l.created} value={relativeTimeText(l, t.created_at, now)} />
+      {t.updated_at && (
+        <DetailRow icon="update" label={l.updated} value={relativeTimeText(l, t.updated_at, now)} />
+      )}
+      {t.admin_name !== null && <DetailRow icon="supportAgent" label={l.handler} value={t.admin_name} />}
+      {t.closed_at && (
+        <DetailRow icon="checkCircle" label={l.done} value={relativeTimeText(l, t.closed_at, now)} />
+      )}
+    </div>
+  );
+}
+
+/** One support ticket: chronology, replies with a box to answer, files, and the ticket's details. */
+export function TicketDetailScreen({
+  ticket,
+  mitgliedernummer,
+  navigator,
+  onLeave,
+  deps,
+}: TicketDetailScreenProps) {
+  const l = useAppLocalizations();
+  const p = useAppPalette();
+  const c = useController(
+    () =>
+      new TicketDetailController(ticket, mitgliedernummer, {
+        openAttachment: (path, name) => openChatAttachment(path, name),
+        uploadDialog: (text) => <UploadDialog text={text} />,
+        ...deps,
+      }),
+  );
+  useEffect(() => c.setLocalizations(l), [c, l]);
+  const pages = useRef<HTMLDivElement>(null);
+  const statusColour = ticketStatusColour(p, ticket.status);
+
+  const select = (tab: TicketTab) => {
+    c.selectTab(tab);
+    pages.current?.children[TICKET_TABS.indexOf(tab)]?.scrollIntoView({
+      behavior: 'smooth',
+      block: 'nearest',
+      inline: 'start',
+    });
+  };
+  const onSwipe = () => {
+    const el = pages.current;
+    if (!el || el.clientWidth === 0) return;
+    const tab =
+      TICKET_TABS[Math.min(Math.round(Math.abs(el.scrollLeft) / el.clientWidth), TICKET_TABS.length - 1)]!;
+    if (tab !== c.tab) c.selectTab(tab);
+  };
+
+  const page = (tab: TicketTab, content: ReactNode) => (
+    <div key={tab} className={styles.page} role="tabpanel" data-key={`anliegen-seite-${tab}`}>
+      {content}
+    </div>
+  );
+
+  return (
+    <div className={styles.screen} data-key="anliegen-detail">
+      <header className={styles.appBar} style={{ background: withOpacity(statusColour, 50 / 255) }}>
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => (onLeave ? onLeave() : navigator.pop())}
+          aria-label={l.backButton}
+          data-key="seite-zurueck"
+        >
+          <TaskIcon name="back" className="flip-rtl" />
+        </button>
+        <div className={styles.titles}>
+          <h1 className={styles.title}>Ticket #{ticket.id}</h1>
+          <span className={styles.status} style={{ color: statusColour }} data-key="anliegen-status">
+            {ticketStatusLabel(l, ticket.status)}
+          </span>
+        </div>
+      </header>
+      <div className={styles.tabBar} role="tablist">
+        {TICKET_TABS.map((tab) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            aria-selected={c.tab === tab}
+            className={`${styles.tab} ${c.tab === tab ? styles.tabSelected : ''}`}
+            onClick={() => select(tab)}
+            data-key={`anliegen-reiter-${tab}`}
+          >
+            <TaskIcon name={TAB_ICONS[tab]} size={18} />
+            {tabLabel(l, tab)}
+          </button>
+        ))}
+      </div>
+      <div className={styles.pages} ref={pages} onScroll={onSwipe}>
+        {page(
+          'chronologie',
+          <TicketChronology
+            ticketId={ticket.id}
+            categoryId={ticket.category_id}
+            status={ticket.status}
+            createdAt={ticket.created_at}
+            closedAt={ticket.closed_at}
+          />,
+        )}
+        {page('antworten', <RepliesTab c={c} l={l} />)}
+        {page('anhaenge', <AttachmentsTab c={c} l={l} p={p} />)}
+        {page('details', <DetailsTab c={c} l={l} p={p} />)}
+      </div>
+    </div>
+  );
+}
+
+export default TicketDetailScreen;

@@ -1,0 +1,43 @@
+import {
+  CLIPBOARD_WRITE,
+  PLATFORM_CHANNEL,
+  decodeMethodCall,
+  encodeSuccess,
+  type PlatformMessageSender,
+} from '@/platform/clipboard';
+
+/** The text of a toolkit clipboard write, or undefined for any other message. */
+function clipboardText(channel: string, message: string): string | undefined {
+  if (channel !== PLATFORM_CHANNEL) return undefined;
+  try {
+    const call = decodeMethodCall(message);
+    if (call.method !== CLIPBOARD_WRITE) return undefined;
+    const args = call.args;
+    if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
+    const text = (args as { text?: unknown }).text;
+    return typeof text === 'string' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Routes the toolkit's clipboard writes to the app's own channel, which clears the text again; when that
+ * side declines, the write goes to the system clipboard and the app's fallback timer clears it.
+ */
+export class ClipboardInterceptingMessenger {
+  constructor(
+    private readonly real: PlatformMessageSender,
+    private readonly copyToClipboardChannel: (text: string) => Promise<boolean>,
+    private readonly startClipboardClearTimer: () => void,
+  ) {}
+
+  readonly send: PlatformMessageSender = async (channel, message) => {
+    const text = clipboardText(channel, message);
+    if (text === undefined) return this.real(channel, message);
+    if (await this.copyToClipboardChannel(text)) return encodeSuccess(null);
+    const reply = await this.real(channel, message);
+    if (text !== '') this.startClipboardClearTimer();
+    return reply;
+  };
+}

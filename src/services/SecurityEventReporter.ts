@@ -1,0 +1,209 @@
+import { SecureStore } from '@/platform/SecureStore';
+import { clock } from '@/toolkit/clock';
+import { apiBaseUrl, apiUrl } from './apiBase';
+import type { Subscription } from './BroadcastStream';
+import { classifyFailure, extractFailureHost, type CircuitEvent } from './CircuitBreaker';
+import { connectionTypeName } from './connectionTypeName';
+import { createPinnedHttpClient } from './createPinnedHttpClient';
+import { deviceKeySource, type DeviceKeySource } from './deviceKeySource';
+import { errorText } from './errorText';
+import type { BaseClient } from './HttpClient';
+import { logDebug, logInfo, logWarning } from './LoggerService';
+import { NetworkResilience } from './NetworkResilience';
+import { PlainClient } from './PlainClient';
+import { TlsFailureEvent, tlsFailureEventFromJson } from './TlsFailureEvent';
+import { userAgentText } from './userAgentText';
+import { WifiInfoReader } from './WifiInfoReader';
+import { withTimeout } from './withTimeout';
+
+const TAG = 'SECURITY';
+const QUEUE_KEY = 'security_event_queue_v1';
+const MAX_QUEUE = 200;
+const BATCH = 50;
+const MERGE_WINDOW_MS = 300_000;
+const UPLOAD_TIMEOUT_MS = 15_000;
+
+function apiHostName(): string {
+  try {
+    return new URL(apiBaseUrl()).hostname || 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/**
+ * Turns every opening of the API circuit breaker into a security event and reports the events once the
+ * server answers again; they wait in the secure store meanwhile.
+ */
+export class SecurityEventReporter {
+  private static _instance: SecurityEventReporter | undefined;
+  static get instance(): SecurityEventReporter {
+    return (SecurityEventReporter._instance ??= new SecurityEventReporter());
+  }
+  static resetForTests(): void {
+    SecurityEventReporter._instance?.subscription?.cancel();
+    SecurityEventReporter._instance = undefined;
+  }
+
+  readonly devices: DeviceKeySource;
+  readonly wifi: WifiInfoReader;
+  queue: TlsFailureEvent[] = [];
+  memberNumber: string | undefined;
+  appVersion: string | undefined;
+  platform: string | undefined;
+  osVersion: string | undefined;
+  deviceId: string | undefined;
+  started = false;
+  uploading = false;
+  private client: BaseClient | undefined;
+  private subscription: Subscription | undefined;
+
+  constructor(devices: DeviceKeySource = deviceKeySource(), wifi: WifiInfoReader = WifiInfoReader.instance) {
+    this.devices = devices;
+    this.wifi = wifi;
+  }
+
+  /**
+   * The start-up step and, with the member number, the dashboard. A second call only takes the values
+   * it is given (the app version always); the device id stays.
+   */
+  async start(
+    appVersion: string,
+    deviceId: string,
+    mitgliedernummer?: string,
+    osVersion?: string,
+    platform?: string,
+  ): Promise<void> {
+    if (this.started) {
+      this.appVersion = appVersion;
+      if (mitgliedernummer !== undefined) this.memberNumber = mitgliedernummer;
+      if (platform !== undefined) this.platform = platform;
+      if (osVersion !== undefined) this.osVersion = osVersion;
+      return;
+    }
+    this.started = true;
+    this.appVersion = appVersion;
+    this.deviceId = deviceId;
+    this.memberNumber = mitgliedernummer;
+    this.osVersion = osVersion;
+    this.platform = platform;
+    this.client = new PlainClient(
+      createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }),
+    );
+    await this.loadSecurityQueue();
+    this.subscription = NetworkResilience.instance.breakerEvents.listen((e) => this.onCircuitEvent(e));
+    await this.flushSecurityQueue();
+  }
+
+  private onCircuitEvent(e: CircuitEvent): void {
+    if (e.state === 'open' && e.error !== undefined) void this.recordTlsFailure(e);
+    else if (e.state === 'closed') this.flushSecurityQueue().catch(() => undefined);
+  }
+
+  async recordTlsFailure(e: CircuitEvent): Promise<void> {
+    const networkType = await connectionTypeName();
+    const wifi = await this.wifi.readWifiInfoIfPermitted();
+    const event = new TlsFailureEvent(
+      extractFailureHost(e.error) ?? apiHostName(),
+      e.category ?? classifyFailure(e.error),
+      e.time,
+      e.time,
+      1,
+      {
+        errorMessage: errorText(e.error),
+        networkType,
+        networkSsid: wifi.ssid,
+        networkBssid: wifi.bssid,
+        ssidDenied: wifi.ssidDenied,
+      },
+    );
+    await this.enqueueTlsFailure(event);
+  }
+
+  /** A repeat within 300 s of the same failure's last sighting is counted there, not appended. */
+  async enqueueTlsFailure(event: TlsFailureEvent): Promise<void> {
+    const now = clock.nowMs();
+    const same = this.queue.find(
+      (q) => q.duplicateKey === event.duplicateKey && now - q.lastSeen.getTime() <= MERGE_WINDOW_MS,
+    );
+    if (same) {
+      same.lastSeen = event.lastSeen;
+      same.occurrenceCount += event.occurrenceCount;
+    } else {
+      if (this.queue.length >= MAX_QUEUE) this.queue.shift();
+      this.queue.push(event);
+    }
+    await this.persistSecurityQueue();
+  }
+
+  async flushSecurityQueue(): Promise<void> {
+    const key = this.devices.deviceKey;
+    if (this.uploading || this.queue.length === 0 || !key) return;
+    this.uploading = true;
+    try {
+      while (this.queue.length > 0) {
+        const batch = this.queue.slice(0, BATCH);
+        if (!(await this.upload(batch, key))) break;
+        this.queue.splice(0, batch.length);
+        await this.persistSecurityQueue();
+      }
+    } finally {
+      this.uploading = false;
+    }
+  }
+
+  private async upload(batch: TlsFailureEvent[], key: string): Promise<boolean> {
+    const client = (this.client ??= new PlainClient(
+      createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }),
+    ));
+    const body: Record<string, unknown> = { device_id: this.deviceId ?? 'unknown' };
+    if (this.memberNumber !== undefined) body['mitgliedernummer'] = this.memberNumber;
+    if (this.platform !== undefined) body['platform'] = this.platform;
+    if (this.osVersion !== undefined) body['os_version'] = this.osVersion;
+    if (this.appVersion !== undefined) body['app_version'] = this.appVersion;
+    body['user_agent'] = userAgentText();
+    body['events'] = batch.map((e) => e.toJson());
+    try {
+      const response = await withTimeout(
+        client.post(apiUrl('security/tls_failure_test.php'), {
+          headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText(), 'X-Device-Key': key },
+          body: JSON.stringify(body),
+        }),
+        UPLOAD_TIMEOUT_MS,
+      );
+      if (response.status === 200) {
+        logInfo(`Pushed ${batch.length} TLS failure events`, TAG);
+        return true;
+      }
+      logWarning(`TLS failure push failed: HTTP ${response.status}`, TAG);
+      return false;
+    } catch (e) {
+      logDebug(`TLS failure push deferred: ${errorText(e)}`, TAG);
+      return false;
+    }
+  }
+
+  async persistSecurityQueue(): Promise<void> {
+    try {
+      await SecureStore.instance.write(QUEUE_KEY, JSON.stringify(this.queue.map((e) => e.toJson())));
+    } catch (e) {
+      logWarning(`Could not persist security queue: ${errorText(e)}`, TAG);
+    }
+  }
+
+  async loadSecurityQueue(): Promise<void> {
+    try {
+      const text = await SecureStore.instance.read(QUEUE_KEY);
+      if (!text) return;
+      const list = JSON.parse(text) as unknown;
+      if (!Array.isArray(list)) throw new Error('stored queue is not a list');
+      for (const item of list) {
+        const e = tlsFailureEventFromJson(item);
+        if (e) this.queue.push(e);
+      }
+      if (this.queue.length > MAX_QUEUE) this.queue.splice(0, this.queue.length - MAX_QUEUE);
+    } catch (e) {
+      logWarning(`Could not load security queue: ${errorText(e)}`, TAG);
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { pickFile as pickPlatformFile, type PickedFile } from '@/platform/filePicker';
+import { lastPathSegment, localFileUrl, saveLocalFileToDevice } from '@/platform/localFiles';
+
+// The screens' way to the page's files: picking one, showing one, handing one to the browser's download.
+
+export type { PickedFile };
+
+/** Asks for one file of the given types; none when the member cancels. */
+export function pickFile(allowedExtensions: readonly string[]): Promise<PickedFile | null> {
+  return pickPlatformFile(allowedExtensions);
+}
+
+/** The local path of a picked file when its address is a "file" address, else none. */
+export function filePathOfUri(picked: PickedFile): string | null {
+  return picked.uri.startsWith('file://') ? picked.uri.slice('file://'.length) || null : null;
+}
+
+/** An address to show a saved file at, with the type the app decided (never the file's own). */
+export function fileViewUrl(path: string, type: string): string {
+  return localFileUrl(path, type);
+}
+
+/** Hands a saved file to the browser's download under its saved name. */
+export function saveFileToDevice(path: string): void {
+  saveLocalFileToDevice(path, lastPathSegment(path));
+}
+
+export { lastPathSegment as fileNameOfPath };

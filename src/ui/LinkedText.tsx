@@ -1,0 +1,68 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { openExternally } from '@/services/ExternalLinks';
+import { showMessageBar } from '@/toolkit/overlays';
+import { useAppPalette } from './AppPalette';
+import { cssColour } from './colour';
+import { linkColourFor, linkedTextPieces, linkTarget } from './linkedTextPieces';
+
+export interface LinkedTextProps {
+  text: string;
+  style?: CSSProperties;
+  linkColour?: string;
+  /** Opens an address outside the app; true when it was handed over. */
+  open?: (url: string) => Promise<boolean>;
+}
+
+/** A text whose web addresses are underlined and open in another app when tapped. */
+export function LinkedText({ text, style, linkColour, open = openExternally }: LinkedTextProps) {
+  const palette = useAppPalette();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pieces = linkedTextPieces(text);
+  if (!pieces.some((p) => p.link)) return <span style={style}>{text}</span>;
+
+  const textColour = typeof style?.color === 'string' ? style.color : palette.textPrimary;
+  const colour = cssColour(linkColourFor(textColour, palette.info, linkColour));
+
+  const openLink = async (link: string) => {
+    const target = linkTarget(link);
+    if (target === undefined) return;
+    const opened = await open(target).catch(() => false);
+    if (!opened && mounted.current) void showMessageBar('Link konnte nicht geöffnet werden', 'error');
+  };
+
+  return (
+    <span style={style}>
+      {pieces.map((p, i) =>
+        p.link ? (
+          <a
+            key={i}
+            href={linkTarget(p.text)}
+            data-key="linked-text-link"
+            style={{
+              ...style,
+              color: colour,
+              textDecoration: 'underline',
+              textDecorationColor: colour,
+              cursor: 'pointer',
+            }}
+            onClick={(e) => {
+              e.preventDefault();
+              void openLink(p.text);
+            }}
+          >
+            {p.text}
+          </a>
+        ) : (
+          <span key={i}>{p.text}</span>
+        ),
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,33 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import {
+  DiagnosticReporter,
+  isDiagnosticsEnabled,
+  isDiagnosticsQuestionDue,
+  loadDiagnosticsPreferences,
+} from '@/services/DiagnosticReporter';
+import { showBottomSheet } from '@/toolkit/overlays';
+import { DiagnosticsConsentDialog } from './DiagnosticsConsentDialog';
+
+/** What the welcome screen hands over of itself: whether it is still shown, and its catalogue. */
+export interface ConsentViewContext {
+  mounted: () => boolean;
+  l: AppLocalizations;
+}
+
+/**
+ * The welcome screen's diagnostics step, before its automatic sign-in: the question while it is due
+ * (awaited; neither a tap outside nor dragging closes it), else the report run when the member agreed.
+ * The welcome screen calls `DiagnosticReporter.instance.setScreen()` afterwards.
+ */
+export async function checkDiagnosticsConsent(context: ConsentViewContext): Promise<void> {
+  await loadDiagnosticsPreferences();
+  if (isDiagnosticsQuestionDue()) {
+    if (!context.mounted()) return;
+    await showBottomSheet<boolean>((close) => <DiagnosticsConsentDialog close={close} />, {
+      dismissible: false,
+      label: context.l.beforeYouGoIn,
+    });
+    return;
+  }
+  if (isDiagnosticsEnabled()) void DiagnosticReporter.instance.startSession();
+}

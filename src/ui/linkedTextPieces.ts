@@ -1,0 +1,68 @@
+/** A web address: "http://", "https://" or "www." up to the first blank or excluded character. */
+export const WEB_ADDRESS_PATTERN = /(?:https?:\/\/|www\.)[^\s<>"'()[\]]+/g;
+
+const TRAILING = /[.,;:!?]+$/;
+
+export type LinkedTextPiece = { readonly text: string; readonly link: boolean };
+
+/** The text cut into plain and link pieces; a link never ends with sentence punctuation. */
+export function linkedTextPieces(text: string): LinkedTextPiece[] {
+  const pieces: LinkedTextPiece[] = [];
+  let rest = 0;
+  const push = (t: string, link: boolean) => {
+    if (t === '') return;
+    const last = pieces[pieces.length - 1];
+    if (!link && last && !last.link) pieces[pieces.length - 1] = { text: last.text + t, link: false };
+    else pieces.push({ text: t, link });
+  };
+  for (const m of text.matchAll(WEB_ADDRESS_PATTERN)) {
+    const start = m.index;
+    push(text.slice(rest, start), false);
+    const match = m[0];
+    const trailing = TRAILING.exec(match)?.[0] ?? '';
+    const address = match.slice(0, match.length - trailing.length);
+    push(address, address !== '' && !/^[.,;:!?]*$/.test(address));
+    push(trailing, false);
+    rest = start + match.length;
+  }
+  push(text.slice(rest), false);
+  return pieces;
+}
+
+/** The address to open: "www." gets "https://" in front; undefined when it is no web address. */
+export function linkTarget(link: string): string | undefined {
+  const full = link.toLowerCase().startsWith('www.') ? `https://${link}` : link;
+  try {
+    new URL(full);
+    return full;
+  } catch {
+    return undefined;
+  }
+}
+
+function channels(colour: string): number[] | undefined {
+  const hex = colour.trim().replace(/^#/, '');
+  if (/^[0-9a-f]{3}$/i.test(hex)) return [...hex].map((h) => parseInt(h + h, 16));
+  const six = /^[0-9a-f]{8}$/i.test(hex) ? hex.slice(2) : hex;
+  if (!/^[0-9a-f]{6}$/i.test(six)) return undefined;
+  return [0, 2, 4].map((i) => parseInt(six.slice(i, i + 2), 16));
+}
+
+/** Relative luminance (0 dark … 1 light) of a "#RGB", "#RRGGBB" or "#AARRGGBB" colour. */
+export function luminance(colour: string): number | undefined {
+  const c = channels(colour);
+  if (!c) return undefined;
+  const [r = 0, g = 0, b = 0] = c.map((v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export const LIGHT_LINK_BLUE = '#90CAF9';
+
+/** The given link colour; else light blue on light text, the theme's link colour on dark text. */
+export function linkColourFor(textColour: string, themeLink: string, given?: string): string {
+  if (given) return given;
+  return (luminance(textColour) ?? 0) > 0.5 ? LIGHT_LINK_BLUE : themeLink;
+}
