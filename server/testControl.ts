@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
+import { decideLoginRequest } from './routes/signin';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -55,6 +56,17 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/socket/drop', () => {
     hub.dropAll();
     return { ok: true };
+  });
+
+  // Staff's answer to a waiting sign-in request: {memberNr} or {requestToken}, decision approve | deny | expire.
+  app.post('/__test__/signin/decide', (req) => {
+    const { memberNr, requestToken, decision } = body<{
+      memberNr?: string;
+      requestToken?: string;
+      decision: 'approve' | 'deny' | 'expire';
+    }>(req.body);
+    const decided = decideLoginRequest(state, { memberNr, requestToken }, decision);
+    return { decided: decided !== undefined };
   });
 
   app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));

@@ -16,14 +16,15 @@ function listSetting(name: string, fallback: readonly string[]): readonly string
 }
 
 const homeTowns = listSetting('VITE_HOME_TOWNS', ['Musterstadt', 'Beispielstadt']);
+const webDomain = setting('VITE_WEB_DOMAIN', 'talvora.de');
 
 export const config = {
   /** Base URL of the member API; empty means the page's own origin. */
   apiBaseUrl: setting('VITE_API_BASE_URL', ''),
   /** The association's public web domain, shown in texts and used for web links. */
-  webDomain: setting('VITE_WEB_DOMAIN', 'talvora.de'),
-  /** Path of the association's statutes on its web site. */
-  statutesPath: setting('VITE_STATUTES_PATH', '/satzung'),
+  webDomain,
+  /** The statutes page on the association's web site. */
+  statutesUrl: setting('VITE_STATUTES_URL', `https://${webDomain}/satzung/`),
   /** Support phone number in international form. */
   supportNumber: setting('VITE_SUPPORT_NUMBER', '+4930123456789'),
   /** Diagnostics key (64 hex digits) for log uploads and the start-up log envelope. */

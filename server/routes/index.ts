@@ -9,6 +9,7 @@ import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
 import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
+import { registerSignInRoutes } from './signin';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks';
@@ -39,4 +40,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerMemberDataRoutes(ctx);
   registerTaskRoutes(ctx);
   registerTicketRoutes(ctx);
+  registerSignInRoutes(ctx);
 }

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppThemeMode } from '@/models/appEnumerations';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LanguageService } from '@/services/LanguageService';
 import { MemoryPrefs } from '@/services/MemoryPrefs';
 import { ThemeService } from '@/services/ThemeService';
@@ -23,6 +24,12 @@ function setup(stored: Record<string, string>, device: string[] = ['de-AT']) {
   return { prefs, language, theme, navigator: new NavigatorState() };
 }
 
+// The welcome page asks about diagnostics before it shows the hub; here the question was answered.
+beforeEach(async () => {
+  await PreferencesStore.instance.load();
+  await PreferencesStore.instance.set('diagnostic_asked', true);
+});
+
 afterEach(() => {
   resetSingletonsForTests();
   document.documentElement.removeAttribute('lang');
@@ -36,10 +43,11 @@ describe('MainRoot', () => {
     render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
     const row = await screen.findByRole('button', { name: /Français/ }, { timeout: 15_000 });
     await userEvent.click(row);
-    // The welcome page is its own chunk; under a full parallel run it can take longer than a second.
+    // The welcome page is its own chunk and shows the hub after its start check; under a full parallel
+    // run that can take several seconds.
     await waitFor(
       () => expect(document.querySelector('[data-key="willkommen-mitglied-werden"]')).not.toBeNull(),
-      { timeout: 3000 },
+      { timeout: 15_000 },
     );
     expect(s.prefs.values.get('app_locale_v1')).toBe('fr');
     await waitFor(() => expect(document.documentElement.lang).toBe('fr'));

@@ -5,6 +5,7 @@ import { MainRoot } from './MainRoot';
 import { DesktopBubbleRoot } from '@/bubble/DesktopBubbleRoot';
 import { pageBubbleServices } from '@/bubble/pageBubbleServices';
 import { startDesktopBubble } from '@/bubble/startDesktopBubble';
+import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 
 let root: Root | null = null;
 
@@ -17,6 +18,8 @@ function mount(view: React.ReactNode): void {
 
 /** Starts the main window's root view. */
 export function runApp(): void {
+  // The dashboard's hand-offs open the task area's lists and screens from here on.
+  installTaskHandOffs();
   mount(<MainRoot />);
 }
 

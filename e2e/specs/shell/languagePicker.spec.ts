@@ -1,5 +1,5 @@
 import { test, expect } from '../../fixtures/standIn';
-import { readPreference } from './shellPages';
+import { readPreference, seedPreferences } from './shellPages';
 
 const rows = 'button[data-key^="sprache-"]:not([data-key="sprache-weiter"])';
 
@@ -46,8 +46,12 @@ test.describe('device language de-AT, nothing stored', () => {
   });
 
   test('choosing French stores it, opens the welcome page in French and keeps it after a reload', async ({
+    page: fresh,
+    standIn,
     openApp,
   }) => {
+    // No language stored; the diagnostics question of the welcome page is answered.
+    await seedPreferences(fresh, standIn.url, {});
     const page = await openApp();
     await page.locator('[data-key="sprache-fr"]').click();
     await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
@@ -85,7 +89,8 @@ test.describe('device language en-US', () => {
 test.describe('Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('choosing Arabic turns the page right to left', async ({ openApp }) => {
+  test('choosing Arabic turns the page right to left', async ({ page: fresh, standIn, openApp }) => {
+    await seedPreferences(fresh, standIn.url, {});
     const page = await openApp();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await page.locator('[data-key="sprache-weiter"]').click();

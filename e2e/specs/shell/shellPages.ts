@@ -21,8 +21,10 @@ const openDbSource = `
 export async function seedPreferences(
   page: Page,
   baseUrl: string,
-  prefs: Record<string, PrefValue>,
+  seeded: Record<string, PrefValue>,
 ): Promise<void> {
+  // The welcome page asks once about anonymous diagnostics; tests not about that question have answered it.
+  const prefs = { diagnostic_asked: true, ...seeded };
   await page.goto(`${baseUrl}/seiten/`);
   await page.evaluate(
     async ({ source, entries }) => {

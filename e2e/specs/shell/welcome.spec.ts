@@ -68,7 +68,7 @@ test('the tiles open their pages', async ({ page, standIn }) => {
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
   await page.goto(standIn.url);
   await page.locator('[data-key="willkommen-anmelden"]').click();
-  await expect(page.locator('[data-key="seite-SignInPage"]')).toBeVisible();
+  await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
   await page.getByRole('button', { name: 'Zurück' }).click();
   await page.locator('[data-key="willkommen-mitglied-werden"]').click();
   await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { config } from '@/config';
+import { imprintUrl, privacyUrl, statutesUrl, webSiteUrl } from '@/screens/public/webPages';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { appVersionText } from '@/services/appVersion';
 import { clock } from '@/toolkit/clock';
@@ -9,19 +9,15 @@ import type { UpdateCheckState } from './serviceStandIns';
 import styles from './AssociationInfoSheet.module.css';
 
 /** The five legal pages; their labels are the German names in every language. */
-export const LEGAL_LINKS: readonly { label: string; icon: IconName; path: () => string }[] = [
-  { label: 'Impressum', icon: 'badge', path: () => '/impressum' },
-  { label: 'Datenschutz', icon: 'privacyTip', path: () => '/datenschutz' },
-  { label: 'Widerrufsrecht', icon: 'assignmentReturn', path: () => '/widerrufsrecht' },
-  { label: 'Kündigung', icon: 'personRemove', path: () => '/kundigung' },
-  { label: 'Satzung', icon: 'menuBook', path: () => config.statutesPath },
+export const LEGAL_LINKS: readonly { label: string; icon: IconName; address: () => string }[] = [
+  { label: 'Impressum', icon: 'badge', address: imprintUrl },
+  { label: 'Datenschutz', icon: 'privacyTip', address: privacyUrl },
+  { label: 'Widerrufsrecht', icon: 'assignmentReturn', address: () => `${webSiteUrl()}/widerrufsrecht` },
+  { label: 'Kündigung', icon: 'personRemove', address: () => `${webSiteUrl()}/kundigung` },
+  { label: 'Satzung', icon: 'menuBook', address: statutesUrl },
 ];
 
 export const RIGHTS_FIRST_YEAR = 2019;
-
-export function legalAddress(path: string): string {
-  return `https://${config.webDomain}${path.startsWith('/') ? path : `/${path}`}`;
-}
 
 export interface SheetLinkRowProps {
   icon: IconName;
@@ -123,7 +119,7 @@ export function AssociationInfoSheet({
             key={link.label}
             icon={link.icon}
             title={link.label}
-            onTap={() => openInAppBrowser(link.label, legalAddress(link.path()))}
+            onTap={() => openInAppBrowser(link.label, link.address())}
             dataKey={`verein-info-${link.label}`}
           />
         ))}

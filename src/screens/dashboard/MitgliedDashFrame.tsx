@@ -26,11 +26,7 @@ import { SaisonDekoration } from './SaisonDekoration';
 import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';
 import { StartZielLeiste } from './StartZielLeiste';
-import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 import styles from './MitgliedDashFrame.module.css';
-
-// The task area's lists and screens come with the dashboard's chunk, where its hand-offs need them.
-installTaskHandOffs();
 
 export interface MitgliedDashFrameProps {
   name: string;

@@ -11,6 +11,7 @@ import {
   openTaskList as shellOpenTaskList,
   openTicketDetail as shellOpenTicketDetail,
 } from '@/shell/dashboardHandOffs';
+import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
 
@@ -57,18 +58,6 @@ export async function openSignatures(dash: MitgliedDashController): Promise<void
 
 export async function openTicketDetail(dash: MitgliedDashController, ticket: Ticket): Promise<void> {
   await shellOpenTicketDetail(dash, ticket);
-}
-
-/** The association's pages in the in-app browser. */
-export function openInAppBrowser(title: string, address: string): void {
-  void navigator.push({
-    name: '/browser',
-    build: () => (
-      <AreaPlaceholderPage title={title} icon="menuBook" dataKey="in-app-browser">
-        <span dir="ltr">{address}</span>
-      </AreaPlaceholderPage>
-    ),
-  });
 }
 
 export async function showToolsDialog(): Promise<void> {

@@ -1,17 +1,29 @@
 import { Fragment, type CSSProperties } from 'react';
 import { config } from '@/config';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { dashboardRoute } from '@/screens/login/dashboardRoute';
+import { applicationStatusRoute } from '@/screens/public/ApplicationStatusPage';
+import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
+import { PageIcon } from '@/screens/public/PageIcon';
+import { DiagnosticReporter } from '@/services/DiagnosticReporter';
 import { dataKey } from '@/toolkit/keys';
+import { useController } from '@/toolkit/useListenable';
 import { useIsDarkMode } from '@/ui/AppPalette';
+import { checkDiagnosticsConsent } from '@/ui/checkDiagnosticsConsent';
 import { sloganColours } from '@/ui/BrandHeader';
 import { MirroredIcon } from '@/ui/MirroredIcon';
 import { useMediaQuery } from '@/ui/MediaQuery';
+import { PendingApplicationCard } from './PendingApplicationCard';
+import { applicationWizardRoute } from './standInPages';
+import { WelcomeFooter } from './WelcomeFooter';
 import { WelcomeHub } from './WelcomeHub';
+import { WelcomeScreenController } from './WelcomeScreenController';
 import { WELCOME_WIDE_FROM, welcomeFontScale, welcomeSpacingScale } from './welcomeScale';
 import styles from './WelcomeScreen.module.css';
 
-// The public page once a language is chosen: the heading block with the founder's emblem and the hub.
-// The start check (automatic sign-in, pending application), its loading view and the footer come with
-// the sign-in area.
+// The public page once a language is chosen. While its start check runs (automatic sign-in, pending
+// application) a loading view stands in; then the heading block with the founder's emblem, the hub
+// with a pending application's card, and the footer.
 
 function FounderEmblem({ diameter, compact }: { diameter: number; compact: boolean }) {
   const dark = useIsDarkMode();
@@ -70,10 +82,69 @@ function Slogan({
   );
 }
 
+function LoadingView({
+  autoLogin,
+  font,
+  spacing,
+}: {
+  autoLogin: boolean;
+  font: (n: number) => number;
+  spacing: (n: number) => number;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <div className={styles.loading} {...dataKey('willkommen-laden')}>
+      <div className={styles.loadingBadge}>
+        <PageIcon name="group" size={56} colour={sloganColours[0]} />
+      </div>
+      <div style={{ height: spacing(24) }} />
+      <div
+        className={styles.loadingName}
+        dir="ltr"
+        style={{ fontSize: `calc(${font(32)}px * var(--text-scale, 1))` }}
+      >
+        TALVORA e.V.
+      </div>
+      <div style={{ height: spacing(8) }} />
+      <div
+        className={styles.loadingLine}
+        style={{ fontSize: `calc(${font(14)}px * var(--text-scale, 1))` }}
+        {...dataKey('willkommen-laden-text')}
+      >
+        {autoLogin ? l10n.automaticLoginProgress : l10n.loadingText}
+      </div>
+      <div style={{ height: spacing(24) }} />
+      <span className={styles.loadingRing} role="progressbar" aria-label={l10n.loadingText} />
+    </div>
+  );
+}
+
 export function WelcomeScreen() {
+  const l10n = useAppLocalizations();
   const { width } = useMediaQuery();
   const font = (n: number) => welcomeFontScale(n, width);
   const spacing = (n: number) => welcomeSpacingScale(n, width);
+  const c = useController(
+    () =>
+      new WelcomeScreenController({
+        diagnostics: {
+          checkDiagnosticsConsent: (mounted) => checkDiagnosticsConsent({ mounted, l: l10n }),
+          setScreen: () => DiagnosticReporter.instance.setScreen(),
+        },
+        dashboardRoute,
+        austrittPage: austrittPageFromLogin,
+        statusPageRoute: applicationStatusRoute,
+        applicationFormRoute: applicationWizardRoute,
+      }),
+  );
+
+  if (c.waiting) return <LoadingView autoLogin={c.autoLoginRunning} font={font} spacing={spacing} />;
+
+  const pending = c.pendingApplication;
+  const card = pending ? (
+    <PendingApplicationCard application={pending} onOpen={() => void c.resumePendingApplication()} />
+  ) : undefined;
+  const footer = <WelcomeFooter appVersion={c.appVersion} font={font} spacing={spacing} />;
 
   if (width >= WELCOME_WIDE_FROM) {
     return (
@@ -93,7 +164,9 @@ export function WelcomeScreen() {
         </div>
         <div className={styles.wideSide}>
           <div className={styles.wideContent}>
-            <WelcomeHub scale={1.1} centered={false} />
+            <WelcomeHub scale={1.1} centered={false} extra={card} />
+            <div style={{ height: 36 }} />
+            {footer}
           </div>
         </div>
       </div>
@@ -121,11 +194,12 @@ export function WelcomeScreen() {
         <FounderEmblem diameter={emblem} compact />
       </div>
       <div style={{ height: emblem / 2 + spacing(14) }} />
-      <div
-        className={styles.hub}
-        style={{ padding: `0 ${spacing(22)}px calc(${spacing(28)}px + env(safe-area-inset-bottom))` }}
-      >
-        <WelcomeHub scale={font(14) / 14} centered />
+      <div className={styles.hub} style={{ padding: `0 ${spacing(22)}px`, maxWidth: 520 + 2 * spacing(22) }}>
+        <WelcomeHub scale={font(14) / 14} centered extra={card} />
+      </div>
+      <div className={styles.footerSlot} style={{ paddingTop: spacing(28) }}>
+        {footer}
+        <div style={{ height: 'env(safe-area-inset-bottom)' }} />
       </div>
     </div>
   );

@@ -1,12 +1,15 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { navigator } from '@/toolkit/navigator';
+import { LoginScreen } from '@/screens/login/LoginScreen';
+import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { navigator, type Route } from '@/toolkit/navigator';
 import { dataKey } from '@/toolkit/keys';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Icon } from '@/ui/Icon';
 import styles from './StandInPage.module.css';
 
-// The pages the hub's tiles open belong to the sign-in, bug-report and application areas. Until those
-// are built, each tile opens a page of the same name with the brand heading and a way back.
+// The pages the hub's tiles open. The sign-in page is the login screen. The bug report and the
+// application wizard belong to their own areas; until those are built, the bug report is a page of its
+// name with the brand heading and a way back, and the application opens on its first page's frame.
 
 function StandInPage({ name }: { name: string }) {
   const l10n = useAppLocalizations();
@@ -28,11 +31,26 @@ function StandInPage({ name }: { name: string }) {
 }
 
 export function ApplicationWizardPage() {
-  return <StandInPage name="ApplicationWizardPage" />;
+  const l10n = useAppLocalizations();
+  return (
+    <div {...dataKey('seite-ApplicationWizardPage')}>
+      <WizardStepFrame
+        title={l10n.iWantToBecomeAMember}
+        hint={l10n.hiVisitorJoinFamily}
+        body={<p className={styles.intro}>{l10n.yourTurnToEnrol}</p>}
+        busy={false}
+      />
+    </div>
+  );
+}
+
+/** The application's first page as a route. */
+export function applicationWizardRoute(): Route {
+  return { name: '/antrag', build: () => <ApplicationWizardPage /> };
 }
 
 export function SignInPage() {
-  return <StandInPage name="SignInPage" />;
+  return <LoginScreen />;
 }
 
 export function BugReportPage(_props: { supportMobileNumber: string }) {

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { MainRoot } from '@/app/MainRoot';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AppThemeMode } from '@/models/appEnumerations';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { ApiService } from '@/services/ApiService';
 import { LanguageService } from '@/services/LanguageService';
 import { LoggerService } from '@/services/LoggerService';
@@ -98,6 +99,9 @@ const harness: Shell2Harness = {
     await ThemeService.instance.load();
     await ThemeService.instance.setThemeChoice(dark ? AppThemeMode.dark : AppThemeMode.light);
     await ApiService.instance.initialize(false);
+    // The welcome page below the harness asks about diagnostics once; answered, it stays out of the way.
+    await PreferencesStore.instance.load();
+    await PreferencesStore.instance.set('diagnostic_asked', true);
     createRoot(document.getElementById('root')!).render(<MainRoot />);
     // The root puts its home page on the stack when it first renders; the harness page goes on top.
     while (navigator.depth === 0) await new Promise((r) => setTimeout(r, 10));

@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+import { seedPreferences } from '../shell/shellPages';
+
+/** Staff's answer to the member's waiting sign-in request, through the stand-in's test control. */
+export async function decideSignIn(
+  baseUrl: string,
+  memberNr: string,
+  decision: 'approve' | 'deny' | 'expire',
+): Promise<void> {
+  const res = await fetch(`${baseUrl}/__test__/signin/decide`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberNr, decision }),
+  });
+  expect(((await res.json()) as { decided: boolean }).decided).toBe(true);
+}
+
+/** The app in German at the welcome page, the hub shown. */
+export async function openWelcome(
+  page: Page,
+  baseUrl: string,
+  prefs: Record<string, string | boolean> = {},
+): Promise<void> {
+  await seedPreferences(page, baseUrl, { app_locale_v1: 'de', ...prefs });
+  await page.goto(baseUrl);
+}
+
+/** From the welcome page to the login screen, the number typed and sent. */
+export async function signInWith(page: Page, letter: string, digits: string): Promise<void> {
+  await page.locator('[data-key="willkommen-anmelden"]').click();
+  await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
+  await page.locator('[data-key="login-buchstabe"]').fill(letter);
+  await page.locator('[data-key="login-ziffern"]').fill(digits);
+  await page.locator('[data-key="login-anmelden"]').click();
+}
+
+/** Collects the page's console lines. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}

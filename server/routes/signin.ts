@@ -1,0 +1,159 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok } from '../api';
+import type { DemoMember } from '../fixtures/members';
+import type { ServerState } from '../state';
+import { issueAccessJwt } from './auth';
+import type { AreaContext } from './index';
+
+// Sign-in by member number with device approval, and the public wizard's status probe. A trusted member
+// gets tokens at once; otherwise a sign-in request is opened that staff approve or deny (in test mode
+// through the control API, in the demo by itself after 10 s), and the app polls it.
+
+export type LoginRequestState = 'waiting' | 'approved' | 'denied' | 'expired';
+
+export interface LoginRequest {
+  readonly requestToken: string;
+  readonly memberNr: string;
+  readonly createdAt: number;
+  state: LoginRequestState;
+  /** Issued once, at approval. */
+  session?: { token: string; refresh_token: string; approval_token: string };
+}
+
+export interface PublicApplication {
+  mitgliedernummer?: string;
+  user_id?: number;
+  status?: string;
+  is_active?: boolean;
+  is_minor?: boolean;
+  stufen?: Record<string, unknown>[];
+}
+
+interface SignInArea {
+  requests: Map<string, LoginRequest>;
+  /** Applications of the public wizard by anonymous id. */
+  applications: Map<string, PublicApplication>;
+}
+
+export const REQUEST_LIFETIME_MS = 300_000;
+export const DEMO_APPROVAL_AFTER_MS = 10_000;
+
+/** A pending application of the demo, for a device whose wizard holds this anonymous id. */
+export const DEMO_ANONYMOUS_ID = 'demo-anon-0000000000000000000001';
+
+export function signInArea(state: ServerState): SignInArea {
+  return state.area<SignInArea>('signin', () => ({
+    requests: new Map(),
+    applications: new Map([
+      [
+        DEMO_ANONYMOUS_ID,
+        {
+          mitgliedernummer: 'M70001',
+          user_id: 7001,
+          status: 'verifizierung',
+          is_active: false,
+          is_minor: false,
+          stufen: [{ stufe: 1, status: 'ausgefuellt', ausgefuellt_am: '2025-06-02 10:15:00' }],
+        },
+      ],
+    ]),
+  }));
+}
+
+const token = () => randomBytes(24).toString('hex');
+
+function userOf(m: DemoMember) {
+  return {
+    name: `${m.vorname} ${m.nachname}`,
+    mitgliedernummer: m.mitgliedernummer,
+    email: m.email,
+    status: 'active',
+  };
+}
+
+function session(state: ServerState, memberNr: string) {
+  const { refresh_token } = state.issueTokens(memberNr);
+  return { token: issueAccessJwt(state, memberNr), refresh_token };
+}
+
+function textField(body: unknown, key: string): string | undefined {
+  const v = (body as Record<string, unknown> | null)?.[key];
+  return typeof v === 'string' ? v.trim() : undefined;
+}
+
+/** Moves a waiting request on by time: the demo approves after 10 s, every request expires after 300 s. */
+function advance(req: LoginRequest, member: DemoMember | undefined, testMode: boolean, now: number): void {
+  if (req.state !== 'waiting') return;
+  if (now - req.createdAt >= REQUEST_LIFETIME_MS) req.state = 'expired';
+  else if (member?.approval === 'deny') req.state = 'denied';
+  else if (!testMode && now - req.createdAt >= DEMO_APPROVAL_AFTER_MS) req.state = 'approved';
+}
+
+/** Staff's decision on a waiting request: the newest of the member, or the one with the token. */
+export function decideLoginRequest(
+  state: ServerState,
+  target: { memberNr?: string; requestToken?: string },
+  decision: 'approve' | 'deny' | 'expire',
+): LoginRequest | undefined {
+  const waiting = [...signInArea(state).requests.values()].filter(
+    (r) =>
+      r.state === 'waiting' &&
+      (target.requestToken === undefined || r.requestToken === target.requestToken) &&
+      (target.memberNr === undefined || r.memberNr === target.memberNr),
+  );
+  const req = waiting[waiting.length - 1];
+  if (!req) return undefined;
+  req.state = decision === 'approve' ? 'approved' : decision === 'deny' ? 'denied' : 'expired';
+  return req;
+}
+
+export function registerSignInRoutes({ api, testMode }: AreaContext): void {
+  api.open('POST', 'auth/login_request.php', ({ body, state }) => {
+    const nr = textField(body, 'mitgliedernummer')?.toUpperCase();
+    if (!nr) return fail(400, 'Mitgliedernummer fehlt');
+    const member = state.members.get(nr);
+    if (!member) return ok({ success: false, message: 'Mitgliedernummer nicht gefunden' });
+    if (member.approval === 'instant') {
+      return ok({
+        success: true,
+        data: { auto_approved: true, user: userOf(member), ...session(state, nr) },
+      });
+    }
+    const req: LoginRequest = {
+      requestToken: token(),
+      memberNr: nr,
+      createdAt: Date.now(),
+      state: 'waiting',
+    };
+    signInArea(state).requests.set(req.requestToken, req);
+    return ok({
+      success: true,
+      data: {
+        auto_approved: false,
+        request_token: req.requestToken,
+        member_name: `${member.vorname} ${member.nachname}`,
+        expires_at: new Date(req.createdAt + REQUEST_LIFETIME_MS).toISOString(),
+      },
+    });
+  });
+
+  api.open('POST', 'auth/check_approval.php', ({ body, state }) => {
+    const requestToken = textField(body, 'request_token');
+    const req = requestToken ? signInArea(state).requests.get(requestToken) : undefined;
+    if (!req) return fail(404, 'Anfrage unbekannt');
+    const member = state.members.get(req.memberNr);
+    advance(req, member, testMode, Date.now());
+    if (req.state === 'approved' && member) {
+      req.session ??= { ...session(state, req.memberNr), approval_token: token() };
+      return ok({ success: true, status: 'approved', data: { user: userOf(member), ...req.session } });
+    }
+    return ok({ success: true, status: req.state === 'waiting' ? 'pending' : req.state });
+  });
+
+  api.open('POST', 'public/wizard/check_status.php', ({ body, state }) => {
+    const id = textField(body, 'anonymous_id');
+    const application = id ? signInArea(state).applications.get(id) : undefined;
+    if (!application) return fail(404, 'Kein Antrag');
+    return ok({ success: true, ...application });
+  });
+}

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import type { SignInReply } from '@/services/signIn';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { ApprovalWaitDialog } from './ApprovalWaitDialog';
+
+const de = lookupAppLocalizations('de');
+let clock: FakeClock;
+
+beforeEach(() => {
+  clock = new FakeClock();
+  installClock(clock);
+});
+afterEach(() => useRealClock());
+
+function open(answers: (SignInReply | Promise<SignInReply>)[] = []) {
+  const calls = { approved: [] as unknown[], denied: 0, expired: 0, closed: 0, checks: [] as number[] };
+  const check = vi.fn((token: string) => {
+    expect(token).toBe('rq-1');
+    calls.checks.push(clock.nowMs());
+    return Promise.resolve(answers.shift() ?? { success: true, status: 'pending' });
+  });
+  render(
+    <AppLocalizationsScope localizations={de}>
+      <ApprovalWaitDialog
+        requestToken="rq-1"
+        displayName="Max Mustermann"
+        supportPhone="+4930123456789"
+        onApproved={(d) => calls.approved.push(d)}
+        onDenied={() => (calls.denied += 1)}
+        onExpired={() => (calls.expired += 1)}
+        onClose={() => (calls.closed += 1)}
+        check={check}
+      />
+    </AppLocalizationsScope>,
+  );
+  return calls;
+}
+
+const advance = (ms: number) => act(() => clock.advance(ms));
+/** The dialog's outermost element names its state. */
+const stateKey = () => document.querySelector('[data-key^="freigabe-"]')?.getAttribute('data-key');
+const remaining = () => screen.queryByText(/^\d\d:\d\d$/)?.textContent;
+
+describe('ApprovalWaitDialog', () => {
+  it('turns expired after its 300 s countdown when no answer comes, polling every 3 s until then', async () => {
+    const calls = open();
+    expect(stateKey()).toBe('freigabe-waiting');
+    expect(screen.getByText('Hallo, Max! 👋')).toBeTruthy();
+    expect(remaining()).toBe('05:00');
+    await advance(14_999);
+    expect(document.querySelector('[data-key="freigabe-hinweis"]')).toBeNull();
+    await advance(1);
+    expect(document.querySelector('[data-key="freigabe-hinweis"]')?.textContent).toBe(de.callUsToApprove);
+    await advance(226_000);
+    expect(remaining()).toBe('00:59');
+    expect(document.querySelector('[class*="warning"]')).not.toBeNull();
+    await advance(58_999);
+    expect(stateKey()).toBe('freigabe-waiting');
+    await advance(1);
+    expect(stateKey()).toBe('freigabe-expired');
+    expect(screen.getByText(de.chairNoAnswerInTime)).toBeTruthy();
+    expect(calls.checks[0]).toBe(Date.UTC(2025, 0, 1, 9, 0, 3));
+    expect(calls.checks).toHaveLength(100);
+    await advance(30_000);
+    expect(calls.checks).toHaveLength(100);
+
+    // Both buttons of the expired dialog end the wait with onExpired.
+    act(() => screen.getByRole('button', { name: de.tryAgainButton }).click());
+    act(() => screen.getByRole('button', { name: de.approvalCancel }).click());
+    expect([calls.expired, calls.denied, calls.closed, calls.approved]).toEqual([2, 0, 0, []]);
+  });
+
+  it('an approval shows the recognised line and hands the data on after 1400 ms; later answers do nothing', async () => {
+    let late: (r: SignInReply) => void = () => undefined;
+    const calls = open([
+      new Promise<SignInReply>((r) => (late = r)),
+      { success: true, data: { status: 'approved', user: { name: 'Max' }, token: 'tk' } },
+    ]);
+    await advance(6000);
+    expect(stateKey()).toBe('freigabe-approved');
+    expect(screen.getByText(de.chairRecognisedSigningIn)).toBeTruthy();
+    await act(() => Promise.resolve(late({ status: 'denied' })));
+    expect(stateKey()).toBe('freigabe-approved');
+    await advance(1399);
+    expect(calls.approved).toEqual([]);
+    await advance(1);
+    expect(calls.approved).toEqual([{ status: 'approved', user: { name: 'Max' }, token: 'tk' }]);
+    expect(calls.checks).toHaveLength(2);
+  });
+
+  it('a denial waits for the member: the contact card and the cancel button', async () => {
+    const calls = open([{ success: false, message: 'Check failed' }, { status: 'denied' }]);
+    await advance(3000);
+    expect(stateKey()).toBe('freigabe-waiting');
+    await advance(3000);
+    expect(stateKey()).toBe('freigabe-denied');
+    expect(screen.getByText(de.chairDeclinedRequest)).toBeTruthy();
+    expect(document.querySelector('[data-key="freigabe-anrufen"]')?.textContent).toContain(
+      '+49 301 23456789',
+    );
+    await advance(60_000);
+    expect(calls.checks).toHaveLength(2);
+    act(() => screen.getByRole('button', { name: de.approvalCancel }).click());
+    expect(calls.denied).toBe(1);
+  });
+
+  it('the close button stops the wait without a callback', async () => {
+    const calls = open();
+    act(() => screen.getByRole('button', { name: de.closeButton }).click());
+    await advance(10_000);
+    expect(calls.closed).toBe(1);
+    expect(calls.checks).toHaveLength(0);
+    expect([calls.denied, calls.expired, calls.approved]).toEqual([0, 0, []]);
+  });
+});

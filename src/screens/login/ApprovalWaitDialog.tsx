@@ -1,0 +1,153 @@
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { numberForReading } from '@/screens/welcome/hotlineLinks';
+import type { SignInReply } from '@/services/signIn';
+import { dataKey } from '@/toolkit/keys';
+import { showDialog } from '@/toolkit/overlays';
+import { useController } from '@/toolkit/useListenable';
+import { PageIcon, PersonaIcon, type PageIconName } from '@/screens/public/PageIcon';
+import { ApprovalState, ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
+import { callSupportPhone } from './callSupportPhone';
+import styles from './ApprovalWaitDialog.module.css';
+
+const FIGURES: Record<ApprovalState['name'], PageIconName> = {
+  waiting: 'accessibleForward',
+  approved: 'celebration',
+  denied: 'dissatisfied',
+  expired: 'schedule',
+};
+
+function ContactCard({ number }: { number: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className={styles.contact}
+      onClick={() => void callSupportPhone(number)}
+      {...dataKey('freigabe-anrufen')}
+    >
+      <PageIcon name="phone" size={22} />
+      <span className={styles.contactText}>
+        <span className={styles.contactTitle}>{l10n.callUsNow}</span>
+        <bdi dir="ltr" className={styles.contactNumber}>
+          {numberForReading(number)}
+        </bdi>
+      </span>
+      <PageIcon name="chevronRight" size={20} className="flip-rtl" />
+    </button>
+  );
+}
+
+export interface ApprovalWaitDialogProps extends ApprovalWaitParams {
+  /** Closes the dialog without a callback (the close button). */
+  onClose: () => void;
+  /** The approval check; the server's unless a test gives another. */
+  check?: (requestToken: string) => Promise<SignInReply>;
+}
+
+/** The wait for staff to approve a sign-in, with its countdown. */
+export function ApprovalWaitDialog(props: ApprovalWaitDialogProps) {
+  const l10n = useAppLocalizations();
+  const c = useController(() => new ApprovalWaitController(props, props.check));
+  const state = c.state;
+  const first = c.firstName;
+  const lines: string[] =
+    state === ApprovalState.waiting
+      ? [
+          first !== '' ? l10n.greetingHiName(first) : l10n.greetingHiWave,
+          l10n.chairCheckingLogin,
+          l10n.approvalEvery30Days,
+        ]
+      : state === ApprovalState.approved
+        ? [l10n.chairRecognisedSigningIn]
+        : state === ApprovalState.denied
+          ? [l10n.chairDeclinedRequest, l10n.thinkMistakeCallUs]
+          : [l10n.chairNoAnswerInTime, l10n.callUsToApprove];
+  const fraction = Math.max(0, c.remainingSeconds) / 300;
+  return (
+    <div className={styles.dialog} {...dataKey(`freigabe-${state.name}`)}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={l10n.closeButton}
+        title={l10n.closeButton}
+        onClick={() => c.close(props.onClose)}
+        {...dataKey('freigabe-schliessen')}
+      >
+        <PageIcon name="close" size={22} />
+      </button>
+      <div className={styles.figure} key={state.name}>
+        <PersonaIcon name={FIGURES[state.name]} size={44} colour="#FFFFFF" />
+      </div>
+      <div className={styles.bubble} key={`lines-${state.name}`}>
+        {lines.map((line, i) => (
+          <p key={i} className={i === 0 ? styles.lead : styles.line}>
+            {line}
+          </p>
+        ))}
+        <p className={styles.signature}>— Marelio</p>
+      </div>
+      {state === ApprovalState.waiting && c.hintShown && (
+        <div className={styles.hint} {...dataKey('freigabe-hinweis')}>
+          {l10n.callUsToApprove}
+        </div>
+      )}
+      {state === ApprovalState.waiting && (
+        <div className={`${styles.timer} ${c.warning ? styles.warning : ''}`}>
+          <div className={styles.clock}>
+            <PageIcon name="timer" size={20} />
+            <span className={styles.remaining} dir="ltr" {...dataKey('freigabe-restzeit')}>
+              {c.remainingText}
+            </span>
+          </div>
+          <div
+            className={styles.track}
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={300}
+            aria-valuenow={Math.max(0, c.remainingSeconds)}
+          >
+            <div className={styles.bar} style={{ width: `${fraction * 100}%` }} />
+          </div>
+        </div>
+      )}
+      {state === ApprovalState.denied && (
+        <>
+          <ContactCard number={props.supportPhone} />
+          <button type="button" className={styles.textButton} onClick={props.onDenied}>
+            {l10n.approvalCancel}
+          </button>
+        </>
+      )}
+      {state === ApprovalState.expired && (
+        <>
+          <ContactCard number={props.supportPhone} />
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={props.onExpired}
+            {...dataKey('freigabe-erneut')}
+          >
+            <PageIcon name="refresh" size={20} />
+            <span>{l10n.tryAgainButton}</span>
+          </button>
+          <button type="button" className={styles.textButton} onClick={props.onExpired}>
+            {l10n.approvalCancel}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Opens the wait as a dialog that a tap outside does not close; `close` removes it. */
+export function showApprovalWaitDialog(params: ApprovalWaitParams): { close: () => void } {
+  let closeDialog: () => void = () => undefined;
+  void showDialog<void>(
+    (close) => {
+      closeDialog = () => close();
+      return <ApprovalWaitDialog {...params} onClose={() => close()} />;
+    },
+    { dismissible: false },
+  );
+  return { close: () => closeDialog() };
+}

@@ -1,0 +1,114 @@
+import { useEffect } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { numberForReading } from '@/screens/welcome/hotlineLinks';
+import { dataKey } from '@/toolkit/keys';
+import { useController } from '@/toolkit/useListenable';
+import { useAppPalette } from '@/ui/AppPalette';
+import { PageIcon, PersonaIcon } from '@/screens/public/PageIcon';
+import { callSupportPhone } from './callSupportPhone';
+import {
+  LoginInfoPanelController,
+  loginInfoIcon,
+  loginInfoMessage,
+  type LoginInfoInputs,
+} from './loginInfoState';
+import styles from './LoginInfoPanel.module.css';
+
+export interface LoginInfoPanelProps extends LoginInfoInputs {
+  supportPhone: string;
+}
+
+/** The founder's panel above the sign-in form: a state icon, what fits the moment, and help when stuck. */
+export function LoginInfoPanel({
+  digitCount,
+  busy,
+  errorText,
+  firstName,
+  supportPhone,
+}: LoginInfoPanelProps) {
+  const l10n = useAppLocalizations();
+  const palette = useAppPalette();
+  const c = useController(() => new LoginInfoPanelController());
+  const inputs: LoginInfoInputs = { digitCount, busy, errorText, firstName };
+  const hasError = errorText !== undefined && errorText !== null;
+  useEffect(() => {
+    c.update({ digitCount, busy, errorText: hasError ? '!' : null, firstName });
+  }, [c, digitCount, busy, hasError, firstName]);
+
+  const icon = loginInfoIcon(inputs);
+  const message = loginInfoMessage(inputs, l10n);
+  return (
+    <div className={styles.panel} {...dataKey('login-info')}>
+      <div className={styles.row}>
+        <div className={styles.circle} {...dataKey(`login-info-${icon}`)}>
+          <span key={icon} className={styles.iconFade}>
+            <PersonaIcon name={icon} size={42} colour="#FFFFFF" />
+          </span>
+        </div>
+        <div className={styles.bubble}>
+          <p className={styles.welcome} {...dataKey('welcome')}>
+            {l10n.welcomeBackDearMember}
+          </p>
+          <p key={message} className={styles.message} {...dataKey('login-info-text')}>
+            {message}
+          </p>
+          <p className={styles.signature}>— Marelio</p>
+        </div>
+      </div>
+      {c.helpShown && (
+        <div className={styles.help} {...dataKey('login-hilfe')}>
+          <button
+            type="button"
+            className={styles.helpHead}
+            aria-expanded={c.helpExpanded}
+            onClick={() => c.toggleHelp()}
+          >
+            <span className={styles.emoji} aria-hidden="true">
+              🤔
+            </span>
+            <span className={styles.helpTitle}>{l10n.forgotYourMemberNumber}</span>
+            <PageIcon
+              name="expandMore"
+              size={22}
+              colour="rgb(255 255 255 / 85%)"
+              className={`${styles.arrow} ${c.helpExpanded ? styles.turned : ''}`}
+            />
+          </button>
+          {c.helpExpanded && (
+            <div className={styles.helpBody}>
+              <div className={styles.hintRow}>
+                <PageIcon name="noPhone" size={16} colour={palette.warningBorder} />
+                <span>{l10n.weDontSendTheNumber}</span>
+              </div>
+              <div className={styles.hintRow}>
+                <PageIcon name="handshake" size={16} colour="#66BB6A" />
+                <span>{l10n.theOnlyWayMeetUs}</span>
+              </div>
+              <p className={styles.cta}>{l10n.callUsToBookAnAppointment}</p>
+              <button
+                type="button"
+                className={styles.hotline}
+                onClick={() => void callSupportPhone(supportPhone)}
+                {...dataKey('login-hotline')}
+              >
+                <PageIcon name="phone" size={20} colour="#FFFFFF" />
+                <bdi dir="ltr" className={styles.hotlineNumber}>
+                  {numberForReading(supportPhone)}
+                </bdi>
+                <PageIcon
+                  name="chevronRight"
+                  size={20}
+                  colour="rgb(255 255 255 / 70%)"
+                  className="flip-rtl"
+                />
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The login screen's guide card is the info panel. */
+export const LoginGuideCard = LoginInfoPanel;

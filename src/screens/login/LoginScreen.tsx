@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+import { config } from '@/config';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
+import { PageIcon } from '@/screens/public/PageIcon';
+import { KeyboardVisibility } from '@/services/KeyboardVisibility';
+import { dataKey } from '@/toolkit/keys';
+import { navigator } from '@/toolkit/navigator';
+import { useController, useValue } from '@/toolkit/useListenable';
+import { BrandHeader } from '@/ui/BrandHeader';
+import { showApprovalWaitDialog } from './ApprovalWaitDialog';
+import { dashboardRoute } from './dashboardRoute';
+import { LoginFooter } from './LoginFooter';
+import { LoginGuideCard } from './LoginInfoPanel';
+import { LoginScreenController } from './LoginScreenController';
+import { MemberNumberEntry } from './MemberNumberEntry';
+import styles from './LoginScreen.module.css';
+
+/** Sign-in by member number; a stored number signs in without a tap. */
+export function LoginScreen() {
+  const l10n = useAppLocalizations();
+  const c = useController(
+    () =>
+      new LoginScreenController({
+        texts: () => l10n,
+        supportPhone: config.supportNumber,
+        dashboardRoute,
+        austrittPage: austrittPageFromLogin,
+        openApprovalDialog: showApprovalWaitDialog,
+      }),
+  );
+  const keyboardOpen = useValue(KeyboardVisibility.instance.watch());
+  const onDigits = useCallback((n: number) => c.setDigitsTyped(n), [c]);
+  return (
+    <div className={styles.page} {...dataKey('login-seite')}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={l10n.backButton}
+          title={l10n.backButton}
+          onClick={() => navigator.pop()}
+        >
+          <PageIcon name="arrowBack" size={24} className="flip-rtl" />
+        </button>
+        <h1 className={styles.title}>{l10n.loginLabel}</h1>
+        <span className={styles.barEnd} aria-hidden="true" />
+      </header>
+      <div className={styles.scroll}>
+        <div className={styles.column}>
+          <BrandHeader />
+          <LoginGuideCard
+            digitCount={c.digitsTyped}
+            busy={c.busy}
+            errorText={c.errorText}
+            firstName={c.greetingName}
+            supportPhone={config.supportNumber}
+          />
+          <MemberNumberEntry
+            field={c.memberNumberField}
+            busy={c.busy}
+            locked={c.greetingName !== undefined}
+            errorText={c.errorText}
+            onSubmit={(n) => void c.submitMemberNumber(n)}
+            onDigitsChanged={onDigits}
+          />
+        </div>
+        {!keyboardOpen && <LoginFooter />}
+      </div>
+    </div>
+  );
+}

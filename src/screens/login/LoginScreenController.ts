@@ -1,0 +1,213 @@
+import { isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
+import { debugPrint } from '@/services/debugConsole';
+import { errorText } from '@/services/errorText';
+import { networkErrorMessage, type NetworkErrorTexts } from '@/services/networkErrorMessage';
+import {
+  firstNameOf,
+  memberFromUser,
+  readStoredMemberNumber,
+  refreshTokenOf,
+  rememberMemberNumber,
+  replyData,
+  requestLogin,
+  requiredText,
+  storeApprovalToken,
+  storeSession,
+  type SignInReply,
+  type SignedInMember,
+} from '@/services/signIn';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { delay } from '@/toolkit/clock';
+import { navigator as rootNavigator, type NavigatorState, type Route } from '@/toolkit/navigator';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { ApprovalWaitParams } from './ApprovalWaitController';
+
+export const SIGN_IN_FAILED = 'Anmeldung fehlgeschlagen';
+export const SIGN_IN_FAULT = 'Login-Fehler';
+export const REQUEST_DENIED = 'Login-Anfrage wurde abgelehnt.';
+export const REQUEST_EXPIRED = 'Anfrage abgelaufen. Bitte erneut versuchen.';
+export const GREETING_PAUSE_MS = 700;
+
+export interface LoginScreenDeps {
+  texts: () => NetworkErrorTexts;
+  supportPhone: string;
+  /** The dashboard for a signed-in member. */
+  dashboardRoute: (member: SignedInMember) => Route;
+  /** The exit page when a refusal says that the membership has ended. */
+  austrittPage: (reply: JsonMap) => Route | undefined;
+  openApprovalDialog: (params: ApprovalWaitParams) => { close: () => void };
+  requestLogin?: (mitgliedernummer: string) => Promise<SignInReply>;
+  storeSession?: (accessToken: string, refreshToken: string, mitgliedernummer: string) => Promise<void>;
+  readStoredMemberNumber?: () => Promise<string | undefined>;
+  rememberMemberNumber?: (mitgliedernummer: string) => Promise<void>;
+  storeApprovalToken?: (token: string) => Promise<void>;
+  navigator?: NavigatorState;
+}
+
+/** The sign-in by member number: the request, the approval wait, the session and the way to the dashboard. */
+export class LoginScreenController extends ChangeNotifier {
+  /** The joined member number; the entry fills it before it submits. */
+  readonly memberNumberField = new ValueNotifier('');
+  busy = false;
+  errorText: string | undefined;
+  digitsTyped = 0;
+  /** Set once the server named the member (the empty text when it gave no name). */
+  greetingName: string | undefined;
+  private readonly nav: NavigatorState;
+
+  constructor(private readonly deps: LoginScreenDeps) {
+    super();
+    this.nav = deps.navigator ?? rootNavigator;
+  }
+
+  start(): void {
+    void this.checkStoredMemberNumber();
+  }
+
+  setDigitsTyped(count: number): void {
+    if (count === this.digitsTyped) return;
+    this.digitsTyped = count;
+    this.notifyListeners();
+  }
+
+  private redraw(change: () => void): void {
+    if (this.disposed) return;
+    change();
+    this.notifyListeners();
+  }
+
+  /** A number stored by an earlier sign-in is used at once, without a tap. */
+  async checkStoredMemberNumber(): Promise<void> {
+    try {
+      const stored = await (this.deps.readStoredMemberNumber ?? readStoredMemberNumber)();
+      if (stored && !this.disposed) {
+        this.memberNumberField.value = stored;
+        await this.signIn();
+      }
+    } catch (e) {
+      debugPrint(`[Login] Auto-login check failed: ${errorText(e)}`);
+    }
+  }
+
+  /** The entry's submit: the joined number goes into the field and the sign-in runs. */
+  submitMemberNumber(memberNumber: string): Promise<void> {
+    this.memberNumberField.value = memberNumber;
+    return this.signIn();
+  }
+
+  async signIn(): Promise<void> {
+    const number = this.memberNumberField.value.trim();
+    if (number === '') return;
+    this.redraw(() => {
+      this.busy = true;
+      this.errorText = undefined;
+    });
+    try {
+      const reply = await (this.deps.requestLogin ?? requestLogin)(number);
+      if (this.disposed) return;
+      if (reply['success'] === true) {
+        const data = replyData(reply);
+        if (data['auto_approved'] === true) {
+          await this.completeDirectSignIn(data, number);
+          return;
+        }
+        this.redraw(() => (this.busy = false));
+        const requestToken = requiredText(data, 'request_token');
+        const memberName = data['member_name'];
+        if (this.disposed) return;
+        this.openApproval(requestToken, typeof memberName === 'string' ? memberName : number, number);
+        return;
+      }
+      const exit = this.deps.austrittPage(reply);
+      if (exit) {
+        void this.nav.reset(exit);
+        return;
+      }
+      const message = reply['message'];
+      this.redraw(() => {
+        this.busy = false;
+        this.errorText = typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED;
+      });
+    } catch (e) {
+      this.failWith(e);
+    }
+  }
+
+  private failWith(e: unknown): void {
+    if (this.disposed) return;
+    const text = networkErrorMessage(this.deps.texts(), e, 'LOGIN');
+    this.redraw(() => {
+      this.busy = false;
+      this.errorText = text;
+    });
+  }
+
+  private openApproval(requestToken: string, displayName: string, number: string): void {
+    const dialog = this.deps.openApprovalDialog({
+      requestToken,
+      displayName,
+      supportPhone: this.deps.supportPhone,
+      onApproved: (data) => {
+        dialog.close();
+        void this.completeApprovedSignIn(data, number);
+      },
+      onDenied: () => {
+        dialog.close();
+        this.redraw(() => (this.errorText = REQUEST_DENIED));
+      },
+      onExpired: () => {
+        dialog.close();
+        this.redraw(() => (this.errorText = REQUEST_EXPIRED));
+      },
+    });
+  }
+
+  /** The device is trusted: the reply carries the session. */
+  async completeDirectSignIn(data: JsonMap, number: string): Promise<void> {
+    const user = data['user'];
+    if (!isJsonObject(user)) {
+      this.redraw(() => {
+        this.busy = false;
+        this.errorText = SIGN_IN_FAULT;
+      });
+      return;
+    }
+    const token = requiredText(data, 'token');
+    await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), number);
+    await (this.deps.rememberMemberNumber ?? rememberMemberNumber)(number);
+    await this.greetAndOpenDashboard(user, number);
+  }
+
+  /** Staff approved the request; the approval data carries the session. */
+  async completeApprovedSignIn(data: JsonMap, number: string): Promise<void> {
+    const user = data['user'];
+    if (!isJsonObject(user)) return;
+    try {
+      const token = requiredText(data, 'token');
+      const approvalToken = textForm(data['approval_token']);
+      if (approvalToken !== null) await (this.deps.storeApprovalToken ?? storeApprovalToken)(approvalToken);
+      await (this.deps.rememberMemberNumber ?? rememberMemberNumber)(number);
+      await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), number);
+      await this.greetAndOpenDashboard(user, number);
+    } catch (e) {
+      this.failWith(e);
+    }
+  }
+
+  private async greetAndOpenDashboard(user: JsonMap, number: string): Promise<void> {
+    if (this.disposed) return;
+    // The greeting shows in place of the busy line; the button stays off until the dashboard opens.
+    this.redraw(() => {
+      this.busy = false;
+      this.greetingName = firstNameOf(user['name']);
+    });
+    await delay(GREETING_PAUSE_MS);
+    if (this.disposed) return;
+    void this.nav.reset(this.deps.dashboardRoute(memberFromUser(user, number)));
+  }
+
+  override dispose(): void {
+    this.memberNumberField.dispose();
+    super.dispose();
+  }
+}

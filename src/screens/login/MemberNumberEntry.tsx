@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { dataKey } from '@/toolkit/keys';
+import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { PageIcon } from '@/screens/public/PageIcon';
+import {
+  DIGIT_COUNT,
+  digitsValid,
+  filterDigitsInput,
+  filterLetterInput,
+  joinMemberNumber,
+  letterError,
+  splitMemberNumber,
+} from './memberNumber';
+import styles from './MemberNumberEntry.module.css';
+
+export interface MemberNumberEntryProps {
+  /** The screen's member-number field: a number it already holds fills the two parts. */
+  field: ValueNotifier<string>;
+  busy: boolean;
+  /** Keeps the button off while the sign-in leads on to the dashboard. */
+  locked?: boolean;
+  errorText: string | undefined;
+  /** Called with the joined member number when both parts are valid. */
+  onSubmit: (memberNumber: string) => void;
+  onDigitsChanged: (count: number) => void;
+}
+
+/** The member number in two fields, one letter and five digits, with the error box and the button. */
+export function MemberNumberEntry({
+  field,
+  busy,
+  locked = false,
+  errorText,
+  onSubmit,
+  onDigitsChanged,
+}: MemberNumberEntryProps) {
+  const l10n = useAppLocalizations();
+  // A field that already holds a number when the entry is made fills the two parts.
+  const [initial] = useState(() => splitMemberNumber(field.value));
+  const [letter, setLetter] = useState(initial?.letter ?? 'M');
+  const [digits, setDigits] = useState(initial?.digits ?? '');
+  const [errors, setErrors] = useState<{ letter?: string; digits?: string }>({});
+  const digitsRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    onDigitsChanged(digits.length);
+  }, [digits.length, onDigitsChanged]);
+
+  const submit = (e?: FormEvent) => {
+    e?.preventDefault();
+    const next = {
+      letter: letterError(letter),
+      digits: digitsValid(digits) ? undefined : l10n.loginMemberNumberHint,
+    };
+    setErrors(next);
+    if (next.letter !== undefined || next.digits !== undefined) return;
+    onSubmit(joinMemberNumber(letter, digits));
+  };
+
+  const disabled = busy || locked;
+  return (
+    <form className={styles.entry} onSubmit={submit} noValidate {...dataKey('login-eingabe')}>
+      {errorText !== undefined && (
+        <div className={styles.errorBox} role="alert" {...dataKey('login-fehler')}>
+          <PageIcon name="dissatisfied" size={20} />
+          <span>{errorText}</span>
+        </div>
+      )}
+      <div className={styles.fields} dir="ltr">
+        <label className={`${styles.letterField} ${errors.letter ? styles.invalid : ''}`}>
+          <input
+            className={styles.letter}
+            value={letter}
+            maxLength={1}
+            autoCapitalize="characters"
+            autoComplete="off"
+            spellCheck={false}
+            aria-label={l10n.memberNumberLabel}
+            aria-invalid={errors.letter !== undefined}
+            onChange={(e) => {
+              const next = filterLetterInput(e.target.value);
+              setLetter(next);
+              if (next !== '') digitsRef.current?.focus();
+            }}
+            {...dataKey('login-buchstabe')}
+          />
+          {errors.letter !== undefined && <span className={styles.mark}>{errors.letter}</span>}
+        </label>
+        <label className={`${styles.digitsField} ${errors.digits ? styles.invalid : ''}`}>
+          <span className={styles.label}>{l10n.loginMemberNumberLabel}</span>
+          <input
+            ref={digitsRef}
+            className={styles.digits}
+            value={digits}
+            inputMode="numeric"
+            enterKeyHint="done"
+            maxLength={DIGIT_COUNT}
+            autoComplete="off"
+            aria-invalid={errors.digits !== undefined}
+            onChange={(e) => {
+              const next = filterDigitsInput(e.target.value);
+              setDigits(next);
+              // With the fifth digit the keyboard closes.
+              if (next.length === DIGIT_COUNT) e.target.blur();
+            }}
+            {...dataKey('login-ziffern')}
+          />
+          {errors.digits !== undefined && <span className={styles.error}>{errors.digits}</span>}
+        </label>
+      </div>
+      <button type="submit" className={styles.button} disabled={disabled} {...dataKey('login-anmelden')}>
+        {busy ? (
+          <span className={styles.spinner} role="progressbar" aria-label={l10n.loadingText} />
+        ) : (
+          <>
+            <PageIcon name="login" size={22} className="flip-rtl" />
+            <span className={styles.buttonLabel}>{l10n.loginLabel}</span>
+          </>
+        )}
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { WizardService } from '@/services/WizardService';
+import { BrandHeader } from '@/ui/BrandHeader';
+import { MirroredIcon } from '@/ui/MirroredIcon';
+import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
+import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
+import { openAnonChat } from './AnonChatScreen';
+import { leaveApplicationWizard } from './leaveApplicationWizard';
+import { PageIcon } from './PageIcon';
+import { wrapWithDateDecoration } from './wrapWithDateDecoration';
+import styles from './WizardStepFrame.module.css';
+
+export interface WizardStepFrameProps {
+  title: string;
+  /** What the founder says in the speech bubble. */
+  hint: string;
+  body: ReactNode;
+  onBack?: (() => void) | undefined;
+  onNext?: (() => void) | undefined;
+  busy: boolean;
+  /** Opens the public anonymous chat. */
+  openChat?: () => void;
+  wizard?: WizardService;
+}
+
+function FounderHint({ hint }: { hint: string }) {
+  return (
+    <div className={styles.hintRow}>
+      <SaisonMuetze size={56}>
+        <div className={styles.avatar}>
+          <MirroredIcon icon="accessibleForward" size={32} color="#FFFFFF" />
+        </div>
+      </SaisonMuetze>
+      <div className={styles.bubble}>
+        <p className={styles.hintText}>{hint}</p>
+        <p className={styles.signature}>— Marelio</p>
+      </div>
+    </div>
+  );
+}
+
+/** The shared frame of the application's pages: header, brand, the founder's hint, the body, next. */
+export function WizardStepFrame({
+  title,
+  hint,
+  body,
+  onBack,
+  onNext,
+  busy,
+  openChat = openAnonChat,
+  wizard = WizardService.instance,
+}: WizardStepFrameProps) {
+  const l10n = useAppLocalizations();
+  const memberNumber = wizard.memberNumber;
+  const header = (
+    <div className={styles.header}>
+      <div className={styles.headerRow}>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${onBack ? '' : styles.dimmed}`}
+          title={l10n.backButton}
+          aria-label={l10n.backButton}
+          disabled={!onBack || busy}
+          onClick={onBack}
+          data-key="wizard-zurueck"
+        >
+          <PageIcon name="arrowBack" size={24} className="flip-rtl" />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          title={l10n.anonChatTitle}
+          aria-label={l10n.anonChatTitle}
+          onClick={openChat}
+          data-key="wizard-chat"
+        >
+          <PageIcon name="chatBubble" size={24} />
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          title={l10n.leaveRegistrationQuestion}
+          aria-label={l10n.leaveRegistrationQuestion}
+          disabled={busy}
+          onClick={() => void leaveApplicationWizard(wizard)}
+          data-key="wizard-verlassen-knopf"
+        >
+          <PageIcon name="exit" size={24} className="flip-rtl" />
+        </button>
+      </div>
+      {memberNumber !== undefined && memberNumber !== '' && (
+        <div className={styles.badgeRow}>
+          <span className={styles.badge} data-key="wizard-mitgliedernummer">
+            <PageIcon name="badge" size={14} colour="#FFFFFF" />
+            <span className={styles.badgeNumber} dir="ltr">
+              {memberNumber}
+            </span>
+          </span>
+        </div>
+      )}
+    </div>
+  );
+
+  const column = (
+    <div className={styles.column}>
+      {wrapWithDateDecoration(header, { radius: 12 })}
+      <div className={styles.scroll}>
+        <div className={styles.content}>
+          {wrapWithDateDecoration(<BrandHeader />, { radius: 10, margin: 4, centered: true })}
+          <div style={{ height: isSeasonalMonth() ? 22 : 12 }} />
+          {wrapWithDateDecoration(<FounderHint hint={hint} />)}
+          <div style={{ height: 20 }} />
+          {wrapWithDateDecoration(body, { radius: 16, margin: 2 })}
+        </div>
+      </div>
+      {wrapWithDateDecoration(
+        <div className={styles.bottomBar}>
+          <button
+            type="button"
+            className={styles.next}
+            disabled={!onNext || busy}
+            onClick={onNext}
+            data-key="wizard-weiter"
+          >
+            {busy ? (
+              <span className={styles.spinner} role="progressbar" aria-label={l10n.loadingText} />
+            ) : (
+              <PageIcon name="arrowForward" size={18} className="flip-rtl" />
+            )}
+            <span className={styles.nextLabel}>{l10n.nextButton}</span>
+          </button>
+        </div>,
+        { radius: 0 },
+      )}
+    </div>
+  );
+
+  return <div className={styles.page}>{seasonalPageDecoration(column)}</div>;
+}

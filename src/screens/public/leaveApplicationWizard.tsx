@@ -1,0 +1,17 @@
+import { WizardService } from '@/services/WizardService';
+import { navigator } from '@/toolkit/navigator';
+import { showBottomSheet } from '@/toolkit/overlays';
+import { WizardLeaveSheet, _ExitChoice } from './WizardLeaveSheet';
+
+/**
+ * The leave button of the application's pages: "later" keeps the application for the welcome page to
+ * offer and closes the page. Abandoning withdraws the application through the wizard's server, which
+ * the application wizard brings; until then that choice keeps the applicant on the page.
+ */
+export async function leaveApplicationWizard(wizard: WizardService = WizardService.instance): Promise<void> {
+  const choice = await showBottomSheet<_ExitChoice>((close) => <WizardLeaveSheet close={close} />);
+  if (choice === _ExitChoice.later) {
+    await wizard.suppressResume();
+    navigator.pop();
+  }
+}

@@ -1,0 +1,230 @@
+import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
+import { currentAppVersion } from '@/services/appVersion';
+import { debugPrint } from '@/services/debugConsole';
+import { errorText } from '@/services/errorText';
+import {
+  pendingApplicationTarget,
+  PendingApplicationTarget,
+  type PendingApplication,
+} from '@/services/PendingApplication';
+import {
+  memberFromUser,
+  readStoredMemberNumber,
+  refreshTokenOf,
+  replyData,
+  requestLogin,
+  requiredText,
+  storeSession,
+  type SignInReply,
+  type SignedInMember,
+} from '@/services/signIn';
+import { WizardService } from '@/services/WizardService';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import {
+  navigator as rootNavigator,
+  type NavigatorState,
+  type Route,
+  type RouteEntry,
+} from '@/toolkit/navigator';
+
+export interface StatusPageArgs {
+  mitgliedernummer: string;
+  status: string;
+  isMinor: boolean;
+  extra: string;
+  close: () => void;
+}
+
+/** The diagnostics steps of the start: the consent (asked once), then the screen's name for the reports. */
+export interface DiagnosticsHooks {
+  checkDiagnosticsConsent(mounted: () => boolean): Promise<void>;
+  setScreen(): void;
+}
+
+export interface WelcomeScreenDeps {
+  dashboardRoute: (member: SignedInMember) => Route;
+  austrittPage: (reply: JsonMap) => Route | undefined;
+  statusPageRoute: (args: StatusPageArgs) => Route;
+  applicationFormRoute: () => Route;
+  diagnostics: DiagnosticsHooks;
+  navigator?: NavigatorState;
+  wizard?: WizardService;
+  readStoredMemberNumber?: () => Promise<string | undefined>;
+  requestLogin?: (mitgliedernummer: string) => Promise<SignInReply>;
+  storeSession?: (accessToken: string, refreshToken: string, mitgliedernummer: string) => Promise<void>;
+  appVersion?: () => Promise<string>;
+}
+
+/**
+ * The welcome page's start: the diagnostics consent, the passwordless sign-in with a member number an
+ * earlier approval left, else the question whether an application from this device is still open.
+ * Nothing of it shows an error; at worst the plain welcome page stays.
+ */
+export class WelcomeScreenController extends ChangeNotifier {
+  checking = true;
+  autoLoginRunning = false;
+  appVersion = '...';
+  pendingApplication: PendingApplication | undefined;
+  private readonly nav: NavigatorState;
+  private readonly wizard: WizardService;
+  /** The page the welcome screen is on, taken when it starts. */
+  private ownEntry: RouteEntry | undefined;
+
+  constructor(private readonly deps: WelcomeScreenDeps) {
+    super();
+    this.nav = deps.navigator ?? rootNavigator;
+    this.wizard = deps.wizard ?? WizardService.instance;
+  }
+
+  start(): void {
+    this.ownEntry = this.nav.top;
+    void this._checkAutoLogin();
+    void this.readVersion();
+  }
+
+  /** True while the loading view stands in for the page. */
+  get waiting(): boolean {
+    return this.checking || this.autoLoginRunning;
+  }
+
+  private async readVersion(): Promise<void> {
+    try {
+      const version = await (this.deps.appVersion ?? currentAppVersion)();
+      if (this.disposed) return;
+      this.appVersion = version;
+      this.notifyListeners();
+    } catch {
+      // stays "..."
+    }
+  }
+
+  async _checkAutoLogin(): Promise<void> {
+    debugPrint('[Welcome] _checkAutoLogin called');
+    if (this.disposed) return;
+    try {
+      await this.deps.diagnostics.checkDiagnosticsConsent(() => !this.disposed);
+      if (this.disposed) return;
+      this.deps.diagnostics.setScreen();
+    } catch (e) {
+      debugPrint(`[Welcome] Diagnostics consent failed: ${errorText(e)}`);
+    }
+    if (this.disposed) return;
+
+    let stored: string | undefined;
+    try {
+      stored = await (this.deps.readStoredMemberNumber ?? readStoredMemberNumber)();
+      debugPrint(`[Welcome] Saved mitgliedernummer: ${stored ? 'found' : 'none'}`);
+    } catch (e) {
+      debugPrint(`[Welcome] SecureStorage read failed: ${errorText(e)}`);
+      stored = undefined;
+    }
+    if (this.disposed) return;
+
+    if (stored) {
+      debugPrint(`[Welcome] AUTO-LOGIN: Attempting passwordless login for ${stored}`);
+      this.autoLoginRunning = true;
+      this.notifyListeners();
+      if (await this.autoLogin(stored)) return;
+      if (this.disposed) return;
+    }
+
+    const application = await this.probePendingApplication();
+    if (this.disposed) return;
+    if (application) {
+      if (await this.wizard.isResumeSuppressed().catch(() => false)) {
+        if (this.disposed) return;
+        this.pendingApplication = application;
+      } else {
+        void this.openPendingApplication(application);
+      }
+    }
+    if (this.disposed) return;
+    this.checking = false;
+    this.autoLoginRunning = false;
+    this.notifyListeners();
+  }
+
+  /** Signs in without a tap when the server trusts this device; true when the page was replaced. */
+  async autoLogin(mitgliedernummer: string): Promise<boolean> {
+    try {
+      const reply = await (this.deps.requestLogin ?? requestLogin)(mitgliedernummer);
+      const data = replyData(reply);
+      const user = data['user'];
+      if (reply['success'] === true && data['auto_approved'] === true && isJsonObject(user)) {
+        const token = requiredText(data, 'token');
+        await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), mitgliedernummer);
+        if (!this.disposed)
+          this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
+        return true;
+      }
+      const exit = this.deps.austrittPage(reply);
+      if (exit) {
+        if (!this.disposed) this.replaceWelcome(exit);
+        return true;
+      }
+      // A request that needs approval is followed on the login screen, not here.
+      return false;
+    } catch (e) {
+      debugPrint(`[Welcome] Auto-login failed: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** Puts the route in place of the welcome page; pages below it stay. */
+  private replaceWelcome(route: Route): void {
+    const own = this.ownEntry;
+    if (own === undefined || this.nav.top === own) {
+      void this.nav.pushReplacement(route);
+      return;
+    }
+    void this.nav.pushAndRemoveUntil(route, (e) => e.id < own.id);
+  }
+
+  /** A pending application that leads somewhere, or undefined. */
+  async probePendingApplication(): Promise<PendingApplication | undefined> {
+    try {
+      const application = await this.wizard.checkPendingApplication();
+      if (!application) return undefined;
+      return pendingApplicationTarget(application) === PendingApplicationTarget.nichts
+        ? undefined
+        : application;
+    } catch (e) {
+      debugPrint(`[Welcome] Pending registration probe failed: ${errorText(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Opens the application's status page or its form; afterwards the card shows what is still pending. */
+  async openPendingApplication(application: PendingApplication): Promise<void> {
+    const route =
+      pendingApplicationTarget(application) === PendingApplicationTarget.statusseite
+        ? this.deps.statusPageRoute({
+            mitgliedernummer: application.mitgliedernummer ?? '',
+            status: application.status ?? '',
+            isMinor: application.is_minor,
+            extra: '',
+            close: () => void this.nav.pop(),
+          })
+        : this.deps.applicationFormRoute();
+    await this.nav.push(route);
+    if (this.disposed) return;
+    let next: PendingApplication | undefined;
+    if (await this.wizard.isResumeSuppressed().catch(() => false)) {
+      next = await this.probePendingApplication();
+      if (this.disposed) return;
+    }
+    this.pendingApplication = next;
+    this.notifyListeners();
+  }
+
+  /** The card's button: resuming is wanted again, and the application opens. */
+  async resumePendingApplication(): Promise<void> {
+    const application = this.pendingApplication;
+    if (!application) return;
+    await this.wizard.clearWizardResumeSuppressed().catch(() => undefined);
+    if (this.disposed) return;
+    this.pendingApplication = undefined;
+    this.notifyListeners();
+    await this.openPendingApplication(application);
+  }
+}
