@@ -189,9 +189,11 @@ export function StartSeite(props: StartSeiteProps) {
             <span className={styles.greeting} data-key="start-gruss">
               {props.greeting}
             </span>
-            <span className={styles.name}>{props.memberName}</span>
+            <span className={styles.name} data-key="mitglied-dash-name">
+              {props.memberName}
+            </span>
             <div className={styles.chips}>
-              <span className={styles.chip} dir="ltr" data-key="start-mitgliedernummer">
+              <span className={styles.chip} dir="ltr" data-key="mitglied-dash-nummer">
                 {props.mitgliedernummer}
               </span>
               <span className={styles.chip} data-tone={neu ? 'warn' : 'ok'}>

@@ -9,7 +9,7 @@ import { main } from '@/startup/main';
 import { navigator } from '@/toolkit/navigator';
 
 // The app's own start in Chromium, with a session already in the secure store, and a way to put the
-// dashboard on the stack the way the sign-in does (until the sign-in opens it itself).
+// dashboard on the stack the way the sign-in does, for any member, language and theme, and to leave it.
 
 export interface HarnessSession {
   accessToken: string;
