@@ -57,7 +57,9 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
         <SaisonKante drop={0} radius={12}>
           <button type="button" className={styles.cardButton} onClick={onTap}>
             <div className={styles.header}>
-              <span className={styles.subject}>{ticket.subject}</span>
+              <span className={styles.subject} dir="auto">
+                {ticket.subject}
+              </span>
               {ticket.subject_is_translated && (
                 <span
                   className={styles.translated}
@@ -80,7 +82,11 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               </span>
             </div>
             <AnliegenKreise ticketId={ticket.id} categoryId={ticket.category_id} />
-            {ticket.message !== '' && <p className={styles.message}>{ticket.message}</p>}
+            {ticket.message !== '' && (
+              <p className={styles.message} dir="auto">
+                {ticket.message}
+              </p>
+            )}
             <div className={styles.meta}>
               <Icon name="event" size={14} />
               <span>{ticketDateText(ticket.created_at)}</span>

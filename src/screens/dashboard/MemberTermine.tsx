@@ -81,9 +81,15 @@ export function MemberTermine({ termine }: { mitgliedernummer: string; termine: 
                 <Icon name="event" size={20} />
               </span>
               <div className={styles.texts}>
-                <span className={styles.name}>{t.title}</span>
+                <span className={styles.name} dir="auto">
+                  {t.title}
+                </span>
                 {t.start && <span className={styles.muted}>{whenText(t.start, l.canonicalLocaleName)}</span>}
-                {t.ort && <span className={styles.muted}>{t.ort}</span>}
+                {t.ort && (
+                  <span className={styles.muted} dir="auto">
+                    {t.ort}
+                  </span>
+                )}
               </div>
             </div>
             {t.wartetAufAntwort && <span className={styles.answer}>{l.weNeedYourAnswer}</span>}

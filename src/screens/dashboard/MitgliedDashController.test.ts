@@ -43,6 +43,36 @@ function started(f: FakeDashboard = withAnswers()): FakeDashboard {
 }
 
 describe('set-up', () => {
+  it('a new dashboard starts empty, loading and on the start page, and does nothing before its start', () => {
+    const f = fakeDashboard();
+    const d = f.dash;
+    expect({
+      section: d.selectedSection,
+      call: d.callDuration.value,
+      paymentLoading: d.paymentInfoLoading,
+      year: d.beitragJahr,
+      days: d.newMemberDaysRemaining,
+      ticketsLoading: d.ticketsLoading,
+      tickets: d.tickets.length,
+      bereich: d.selectedBereich,
+      tasks: [d.aufgaben.offen.length, d.aufgaben.erledigt.length, d.aufgaben.zaehler],
+      updates: [d.updateCheck.checking, d.updateCheck.updateAvailable],
+    }).toEqual({
+      section: 0,
+      call: 0,
+      paymentLoading: true,
+      year: 2025,
+      days: 30,
+      ticketsLoading: true,
+      tickets: 0,
+      bereich: AnliegenBereich.inBearbeitung,
+      tasks: [0, 0, 0],
+      updates: [false, false],
+    });
+    expect(f.client.calls).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
   it('loads contribution, weather and appointments and repeats them on their timers', async () => {
     const f = started();
     await clock.advance(0);
