@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
+import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
@@ -30,6 +31,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTelemetryRoutes(ctx);
   registerSecurityRoutes(ctx);
   registerDiagnosticRoutes(ctx);
+  registerDashboardRoutes(ctx);
   registerTerminRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);

@@ -163,6 +163,36 @@ describe('offline', () => {
   });
 });
 
+describe('stop and teardown', () => {
+  it('stop cancels the countdown, leaves the lifecycle and reads online; a later return changes nothing', async () => {
+    await goOfflineByReport();
+    expect(watcher.state).toBe('offline');
+    watcher.stop();
+    expect([watcher.started, watcher.observing, watcher.state, watcher.checking]).toEqual([
+      false,
+      false,
+      'online',
+      false,
+    ]);
+    const probes = probeTimes.length;
+    appLifecycle.moveTo('paused');
+    appLifecycle.moveTo('resumed');
+    await ctx.clock.advance(30_000);
+    expect(probeTimes).toHaveLength(probes);
+    expect(ctx.clock.pendingTimers).toBe(0);
+  });
+
+  it('teardown closes the reconnection stream and releases the listeners', () => {
+    let heard = 0;
+    watcher.reconnected.listen(() => (heard += 1));
+    watcher.dispose();
+    expect(watcher.reconnected.isClosed).toBe(true);
+    expect(watcher.hasListeners).toBe(false);
+    watcher.reconnected.add();
+    expect(heard).toBe(0);
+  });
+});
+
 describe('connectivity changes', () => {
   it('goes offline when only "none" lasts 1 s; a real connection within that second cancels it', async () => {
     watcher.onConnectivityChanged(['none']);

@@ -179,13 +179,34 @@ export class ConnectivityWatcher extends ChangeNotifier {
     }
   }
 
-  private stopForTests(): void {
+  /** Ends the watching: no timer runs, no lifecycle change reaches it, and it reads online. */
+  stop(): void {
     this.started = false;
     this.countdownTicker?.cancel();
+    this.countdownTicker = undefined;
     this.backOnlineTimer?.cancel();
+    this.backOnlineTimer = undefined;
     this.offlineDebounce?.cancel();
-    this.cancelLifecycle?.();
+    this.offlineDebounce = undefined;
+    if (this.observing) {
+      this.cancelLifecycle?.();
+      this.cancelLifecycle = undefined;
+      this.observing = false;
+    }
+    this.state = 'online';
+    this.paused = false;
+    this.checking = false;
+    this.verifying = false;
+  }
+
+  /** The stop, then the stream of reconnections closes and the listeners are released. */
+  override dispose(): void {
+    this.stop();
     this.reconnected.close();
+    super.dispose();
+  }
+
+  private stopForTests(): void {
     this.dispose();
   }
 }

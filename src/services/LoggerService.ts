@@ -243,6 +243,14 @@ export class LoggerService {
     if (this.uploadBuffer.some(isErrorEntry)) void this.uploadLogs();
   }
 
+  /** Ends the periodic upload (the member left the dashboard); entries stay buffered. */
+  stopLogUpload(): void {
+    this.uploadTimer?.cancel();
+    this.uploadTimer = undefined;
+    this.uploadPeriodMs = undefined;
+    this.logInfo('Log upload stopped', 'LOG');
+  }
+
   async uploadLogs(): Promise<void> {
     if (this.uploadBuffer.length === 0) return;
     const id = this.uploadIdentity();

@@ -29,3 +29,9 @@ export function clampedTextScale(systemScale: number, screenScale: number): numb
   if (systemScale * 14 > 14) return Math.min(systemScale, 2.0);
   return Math.min(1.0, Math.max(0.85, systemScale * screenScale));
 }
+
+/** A size scaled with the screen: × the scale from 1 on, × its square below (small screens shrink faster). */
+export function textScaledSize(m: Pick<MediaQueryData, 'width' | 'height'>, size: number): number {
+  const f = screenScaleOf(m);
+  return f >= 1 ? size * f : size * f * f;
+}

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { lazy, Suspense } from 'react';
 
 export interface MitgliedDashProps {
   name: string;
@@ -9,14 +9,16 @@ export interface MitgliedDashProps {
   status: string;
 }
 
-/** The signed-in member's home screen (interim frame until the dashboard is built). */
-export function MitgliedDash({ name, mitgliedernummer }: MitgliedDashProps) {
-  const l = useAppLocalizations();
+// The dashboard is a chunk of its own: the sign-in and welcome pages load without it.
+const MitgliedDashFrame = lazy(() =>
+  import('./MitgliedDashFrame').then((m) => ({ default: m.MitgliedDashFrame })),
+);
+
+/** The signed-in member's home screen. */
+export function MitgliedDash(props: MitgliedDashProps) {
   return (
-    <main data-key="mitglied-dash">
-      <h1>{l.navHome}</h1>
-      <p data-key="mitglied-dash-name">{name}</p>
-      <p data-key="mitglied-dash-nummer">{mitgliedernummer}</p>
-    </main>
+    <Suspense fallback={<div data-key="mitglied-dash-laden" style={{ minHeight: '100dvh' }} />}>
+      <MitgliedDashFrame {...props} />
+    </Suspense>
   );
 }

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { sessionsArea } from '../../../server/routes/sessions';
+import { buildHarness, openDashboard, removeHarness, setPageHidden } from './dashboardHarness';
+
+let out = '';
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  out = await buildHarness();
+});
+test.afterAll(() => removeHarness(out));
+
+const erika = { memberNr: 'M12345', name: 'Erika Musterfrau', email: 'erika.musterfrau@example.org' };
+const key = (k: string) => `[data-key="${k}"]`;
+
+async function count(control: StandInControl, path: string): Promise<number> {
+  return (await control.requests(path)).length;
+}
+
+async function logLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.dashHarness.logLines());
+}
+
+test('the dashboard loads contribution, weather and appointments and shows the five destinations', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDashboard(page, standIn.url, out, erika);
+  await expect(page.locator(key('start-seite'))).toBeVisible();
+  for (const path of ['member/beitrag.php', 'member/wetter.php', 'termine/my_termine.php']) {
+    await expect.poll(() => count(control, path)).toBeGreaterThanOrEqual(1);
+    const [first] = await control.requests(path);
+    expect(first?.headers['authorization']).toMatch(/^Bearer /);
+  }
+  expect((await control.requests('member/beitrag.php'))[0]?.body).toEqual({ action: 'get' });
+  expect((await control.requests('termine/my_termine.php'))[0]?.query).toEqual({ filter: 'upcoming' });
+  await expect.poll(() => count(control, 'auth/heartbeat.php')).toBeGreaterThanOrEqual(1);
+
+  for (const ziel of ['start', 'termine', 'tickets', 'chat', 'profil']) {
+    await expect(page.locator(key(`start-ziel-${ziel}`))).toBeVisible();
+  }
+  await expect(page.locator(key('start-ziel-termine-zahl'))).toHaveText('2');
+  await expect(page.locator(key('start-ziel-tickets-zahl'))).toHaveCount(0);
+  await expect(page.locator(key('start-ziel-start'))).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator(key('beitrag-stand'))).toContainText('50,00');
+  await expect(page.locator(key('wetter-karte'))).toContainText('Musterstadt');
+  for (const aktion of ['aufgaben', 'unterschriften', 'sonderfunktionen', 'info']) {
+    await expect(page.locator(key(`start-aktion-${aktion}`))).toBeVisible();
+  }
+});
+
+test('the requests tab sorts the list, polls every 30 s while shown, keeps the list when a load fails and stops on the start page', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  test.setTimeout(150_000);
+  await openDashboard(page, standIn.url, out, erika);
+  await page.locator(key('start-ziel-tickets')).click();
+  await expect(page.locator(key('anliegen-karte-41'))).toBeVisible();
+
+  const chip = (b: string) => page.locator(`${key(`anliegen-bereich-${b}`)} > span`).first();
+  await expect(chip('neu')).toHaveText('1');
+  await expect(chip('inBearbeitung')).toHaveText('4');
+  await expect(chip('erledigt')).toHaveText('1');
+  await expect(page.locator(key('anliegen-bereich-inBearbeitung'))).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator(key('anliegen-sie-sind-dran-punkt'))).toBeVisible();
+  const order = await page
+    .locator(
+      `${key('anliegen-liste')} > *, ${key('anliegen-liste')} [data-key^="anliegen-karte-"], ${key('anliegen-liste')} h3`,
+    )
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')).filter((k) => k !== null));
+  expect(order).toEqual([
+    'anliegen-sie-sind-dran',
+    'anliegen-karte-41',
+    'anliegen-karte-44',
+    'anliegen-weitere',
+    'anliegen-karte-43',
+    'anliegen-karte-45',
+  ]);
+  await page.locator(key('anliegen-bereich-erledigt')).click();
+  await expect(page.locator(key('anliegen-karte-46'))).toBeVisible();
+  await expect(page.locator(key('anliegen-sie-sind-dran-punkt'))).toBeVisible();
+
+  const first = await count(control, 'tickets/list.php');
+  expect(first).toBeGreaterThanOrEqual(1);
+  // The next poll fails: the list stays and the tab says that loading failed.
+  await control.script('tickets/list.php', { status: 500, raw: '<html>busy</html>' });
+  await expect.poll(() => count(control, 'tickets/list.php'), { timeout: 40_000 }).toBe(first + 1);
+  await expect(page.locator(key('anliegen-fehler'))).toBeVisible();
+  await expect(page.locator(key('anliegen-karte-46'))).toBeVisible();
+  await expect(page.locator(key('anliegen-leer'))).toHaveCount(0);
+
+  await page.locator(key('start-ziel-start')).click();
+  const left = await count(control, 'tickets/list.php');
+  await page.waitForTimeout(32_000);
+  expect(await count(control, 'tickets/list.php')).toBe(left);
+});
+
+test('the payment day changes through the details sheet with a 4 s confirmation', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDashboard(page, standIn.url, out, erika);
+  await page.locator(key('beitrag-details')).click();
+  await expect(page.locator(key('beitrag-blatt-details'))).toBeVisible();
+  await page.locator(key('beitrag-zahlungstag-aendern')).click();
+  await page.locator(key('beitrag-tag-3')).click();
+  const bar = page.locator('[role="status"]').filter({ hasText: 'Zahlungstag gespeichert' });
+  await expect(bar).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.locator(key('beitrag-blatt-details'))).toHaveCount(0);
+  const posts = (await control.requests('member/beitrag.php')).map((r) => r.body);
+  expect(posts).toContainEqual({ action: 'zahlungstag', tag: 3 });
+  await expect(bar).toBeHidden({ timeout: 6_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(3_000);
+  await page.locator(key('beitrag-details')).click();
+  await expect(page.locator(key('beitrag-zahlungstag'))).toContainText('3.');
+});
+
+test('a member whose payment data are checked is asked to change the day in the chat', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.url, out, { memberNr: 'M54321', name: 'Max Mustermann' });
+  await page.locator(key('beitrag-zahlen')).click();
+  await page.locator(key('beitrag-zahlungstag-aendern')).click();
+  await expect(page.locator(key('beitrag-zahlungstag-chat'))).toBeVisible();
+  await expect(page.locator(key('beitrag-zahlungstag-waehlen'))).toHaveCount(0);
+  await page.locator(key('beitrag-chat-ja')).click();
+  await expect(page.locator(key('live-chat'))).toBeVisible();
+  await expect(page.locator(key('beitrag-blatt-zahlen'))).toHaveCount(0);
+});
+
+test('the information sheet lists the legal pages, the version and the update check', async ({
+  page,
+  standIn,
+}) => {
+  await openDashboard(page, standIn.url, out, erika);
+  await page.locator(key('start-aktion-info')).click();
+  for (const row of ['Impressum', 'Datenschutz', 'Widerrufsrecht', 'Kündigung', 'Satzung']) {
+    await expect(page.locator(key(`verein-info-${row}`))).toHaveText(row);
+  }
+  await expect(page.locator(key('verein-info-version'))).toContainText('Version');
+  await expect(page.locator(key('verein-info-updates'))).toBeVisible();
+  await page.locator(key('verein-info-version')).click();
+  await expect(page.locator(key('changelog'))).toContainText('Version 1.0.0');
+});
+
+test('hiding the page stops the UI timers, showing it again restarts them without refetching fresh data', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openDashboard(page, standIn.url, out, erika);
+  await expect.poll(() => count(control, 'member/wetter.php')).toBe(1);
+  await setPageHidden(page, true);
+  await expect
+    .poll(() => lines)
+    .toContain('[Dashboard] App paused - UI timers stopped (notifications still active)');
+  const termine = await count(control, 'termine/my_termine.php');
+  await setPageHidden(page, false);
+  await expect.poll(() => lines).toContain('[Dashboard] App resumed - UI timers restarted');
+  await expect.poll(() => count(control, 'termine/my_termine.php')).toBe(termine + 1);
+  expect(await count(control, 'member/wetter.php')).toBe(1);
+  expect(await count(control, 'member/beitrag.php')).toBe(1);
+});
+
+test('leaving the dashboard stops the heartbeat and the log upload', async ({ page, standIn, control }) => {
+  test.setTimeout(120_000);
+  await openDashboard(page, standIn.url, out, erika);
+  await expect.poll(() => count(control, 'auth/heartbeat.php')).toBeGreaterThanOrEqual(1);
+  await page.evaluate(() => window.dashHarness.leaveDashboard());
+  await expect(page.locator(key('abgemeldet'))).toBeAttached();
+  await expect(page.locator(key('mitglied-dash'))).toHaveCount(0);
+  await expect.poll(() => logLines(page)).toContain('[HEARTBEAT] Heartbeat: Stopping');
+  expect(await logLines(page)).toContain('[LOG] Log upload stopped');
+  const beats = await count(control, 'auth/heartbeat.php');
+  expect(sessionsArea(standIn.state).beats).toHaveLength(beats);
+  await page.waitForTimeout(62_000);
+  expect(await count(control, 'auth/heartbeat.php')).toBe(beats);
+});

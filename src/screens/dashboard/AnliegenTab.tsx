@@ -1,0 +1,258 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AnliegenBereich } from '@/models/appEnumerations';
+import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
+import { useAppPalette } from '@/ui/AppPalette';
+import { cssColour, withOpacity } from '@/ui/colour';
+import { Icon } from '@/ui/Icon';
+import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import {
+  bereichLabel,
+  isWaitingOnMember,
+  ticketDateText,
+  ticketPriorityColour,
+  ticketPriorityLabel,
+  ticketsInBereich,
+  ticketStatusColour,
+  ticketStatusLabel,
+} from './anliegen';
+import type { MitgliedDashController } from './MitgliedDashController';
+import type { Ticket } from '@/models/ticket';
+import styles from './AnliegenTab.module.css';
+
+/** Obstacles only matter to the January and February scenes. */
+function LoveMonthObstacle({ children, radius }: { children: ReactNode; radius: number }) {
+  return isJanuary() || isFebruary() ? (
+    <SceneObstacle radius={radius} margin={0}>
+      {children}
+    </SceneObstacle>
+  ) : (
+    <>{children}</>
+  );
+}
+
+/** The step circles of a request; the appointment questions area draws them. */
+function AnliegenKreise({ ticketId }: { ticketId: number; categoryId: number | null }) {
+  return <div className={styles.circles} data-key={`anliegen-kreise-${ticketId}`} />;
+}
+
+function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void }) {
+  const l = useAppLocalizations();
+  const p = useAppPalette();
+  const statusHex = ticketStatusColour(ticket.status, p);
+  const priorityHex = ticketPriorityColour(ticket.priority, p);
+  const statusColour = cssColour(statusHex);
+  const priorityColour = cssColour(priorityHex);
+  const waiting = isWaitingOnMember(ticket.status);
+  return (
+    <LoveMonthObstacle radius={12}>
+      <div
+        className={styles.card}
+        data-waiting={waiting}
+        data-key={`anliegen-karte-${ticket.id}`}
+        style={waiting ? { borderColor: cssColour(p.warningBorder) } : undefined}
+      >
+        <SaisonKante drop={0} radius={12}>
+          <button type="button" className={styles.cardButton} onClick={onTap}>
+            <div className={styles.header}>
+              <span className={styles.subject} dir="auto">
+                {ticket.subject}
+              </span>
+              {ticket.subject_is_translated && (
+                <span
+                  className={styles.translated}
+                  title={ticket.original_subject ?? ''}
+                  data-key="anliegen-uebersetzt"
+                >
+                  <Icon name="translate" size={14} colour="#607D8B" label={ticket.original_subject ?? ''} />
+                </span>
+              )}
+              <span
+                className={styles.status}
+                style={{
+                  color: statusColour,
+                  borderColor: statusColour,
+                  background: withOpacity(statusHex, 30 / 255),
+                }}
+                data-key={`anliegen-status-${ticket.id}`}
+              >
+                {ticketStatusLabel(ticket.status, l)}
+              </span>
+            </div>
+            <AnliegenKreise ticketId={ticket.id} categoryId={ticket.category_id} />
+            {ticket.message !== '' && (
+              <p className={styles.message} dir="auto">
+                {ticket.message}
+              </p>
+            )}
+            <div className={styles.meta}>
+              <Icon name="event" size={14} />
+              <span>{ticketDateText(ticket.created_at)}</span>
+              <span
+                className={styles.priority}
+                style={{ color: priorityColour, background: withOpacity(priorityHex, 30 / 255) }}
+              >
+                {ticketPriorityLabel(ticket.priority, l)}
+              </span>
+              {ticket.admin_name !== null && (
+                <>
+                  <Icon name="person" size={14} className={styles.metaGap} />
+                  <span>{ticket.admin_name}</span>
+                </>
+              )}
+            </div>
+          </button>
+        </SaisonKante>
+      </div>
+    </LoveMonthObstacle>
+  );
+}
+
+function Heading({ text, highlighted }: { text: string; highlighted: boolean }) {
+  return (
+    <SceneObstacle radius={6} margin={3}>
+      <h3
+        className={styles.heading}
+        data-highlighted={highlighted}
+        data-key={highlighted ? 'anliegen-sie-sind-dran' : 'anliegen-weitere'}
+      >
+        {text}
+      </h3>
+    </SceneObstacle>
+  );
+}
+
+export interface AnliegenTabProps {
+  dash: MitgliedDashController;
+  openTicket: (ticket: Ticket) => void;
+}
+
+/** The member's requests, in three areas, reloaded every 30 s while the tab is shown. */
+export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
+  const l = useAppLocalizations();
+  const p = useAppPalette();
+  const pull = useRef<number | null>(null);
+  const { tickets, ticketsLoading, selectedBereich } = dash;
+
+  useEffect(() => {
+    dash.scheduleTicketsLoadFromTab();
+  });
+
+  const anyWaiting = tickets.some((t) => isWaitingOnMember(t.status));
+  const shown = ticketsInBereich(tickets, selectedBereich);
+  const firstLoad = ticketsLoading && tickets.length === 0;
+
+  let content: ReactNode;
+  if (firstLoad) {
+    content = (
+      <div className={styles.centre}>
+        <SceneObstacle radius={24} margin={4}>
+          <span className={styles.spinner} role="progressbar" aria-label={l.loadingText} />
+        </SceneObstacle>
+      </div>
+    );
+  } else if (shown.length > 0) {
+    const waiting = shown.filter((t) => isWaitingOnMember(t.status));
+    const others = shown.filter((t) => !isWaitingOnMember(t.status));
+    const inProgress = selectedBereich === AnliegenBereich.inBearbeitung;
+    content = (
+      <div
+        className={styles.list}
+        data-key="anliegen-liste"
+        onTouchStart={(e) => {
+          if (e.currentTarget.scrollTop <= 0) pull.current = e.touches[0]?.clientY ?? null;
+        }}
+        onTouchEnd={(e) => {
+          const from = pull.current;
+          pull.current = null;
+          const to = e.changedTouches[0]?.clientY;
+          if (from !== null && to !== undefined && to - from > 70) void dash.loadTickets();
+        }}
+      >
+        {inProgress && waiting.length > 0 && <Heading text={l.yourTurn} highlighted />}
+        {(inProgress ? waiting : []).map((t) => (
+          <AnliegenKarte key={t.id} ticket={t} onTap={() => openTicket(t)} />
+        ))}
+        {inProgress && waiting.length > 0 && others.length > 0 && (
+          <Heading text={l.wereOnIt} highlighted={false} />
+        )}
+        {(inProgress ? others : shown).map((t) => (
+          <AnliegenKarte key={t.id} ticket={t} onTap={() => openTicket(t)} />
+        ))}
+      </div>
+    );
+  } else if (dash.ticketsLoadFailed) {
+    content = (
+      <div className={styles.centre} data-key="anliegen-fehler">
+        <Icon name="warning" size={56} colour={cssColour(p.warning)} />
+        <span className={styles.emptyTitle}>{l.errorLoading}</span>
+        <button type="button" className={styles.retry} onClick={() => void dash.loadTickets()}>
+          {l.tryAgainButton}
+        </button>
+      </div>
+    );
+  } else {
+    content = (
+      <div className={styles.centre} data-key="anliegen-leer">
+        <SceneObstacle radius={12} margin={4}>
+          {isSeasonalMonth() ? (
+            <SaisonLeerBild kind={CraciunLeerArt.geschenke} />
+          ) : (
+            <Icon name="checkCircle" size={64} colour={cssColour(p.success)} />
+          )}
+        </SceneObstacle>
+        <SceneObstacle radius={8} margin={3}>
+          <span className={styles.emptyTitle}>{l.everythingOk}</span>
+        </SceneObstacle>
+        <SceneObstacle radius={8} margin={3}>
+          <span className={styles.emptyText}>{l.haveAProblemWellTakeCare}</span>
+        </SceneObstacle>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.tab} style={{ paddingTop: isSeasonalMonth() ? 24 : 16 }} data-key="anliegen-seite">
+      <SceneObstacle radius={8} margin={3}>
+        <h1 className={styles.title}>{l.myRequests}</h1>
+      </SceneObstacle>
+      <SceneObstacle radius={6} margin={2}>
+        <p className={styles.subtitle}>{l.weWillRespondToYouWithin}</p>
+      </SceneObstacle>
+      <LoveMonthObstacle radius={14}>
+        <div className={styles.chips} role="tablist">
+          {AnliegenBereich.values.map((bereich) => {
+            const selected = bereich === selectedBereich;
+            return (
+              <button
+                key={bereich.name}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                className={styles.chip}
+                data-selected={selected}
+                data-key={`anliegen-bereich-${bereich.name}`}
+                onClick={() => dash.chooseBereich(bereich)}
+              >
+                <span className={styles.chipCount}>{ticketsInBereich(tickets, bereich).length}</span>
+                <span className={styles.chipLabel}>{bereichLabel(bereich, l)}</span>
+                {bereich === AnliegenBereich.inBearbeitung && anyWaiting && (
+                  <span className={styles.dot} data-key="anliegen-sie-sind-dran-punkt" />
+                )}
+              </button>
+            );
+          })}
+        </div>
+      </LoveMonthObstacle>
+      {dash.ticketsLoadFailed && shown.length > 0 && (
+        <div className={styles.failed} role="status" data-key="anliegen-fehler">
+          <Icon name="warning" size={18} />
+          <span>{l.errorLoading}</span>
+        </div>
+      )}
+      <div className={styles.content}>{content}</div>
+    </div>
+  );
+}

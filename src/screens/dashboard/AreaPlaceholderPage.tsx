@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { navigator } from '@/toolkit/navigator';
+import { Icon, type IconName } from '@/ui/Icon';
+import styles from './AreaPlaceholderPage.module.css';
+
+export interface AreaPlaceholderPageProps {
+  title: string | ((l: AppLocalizations) => string);
+  icon: IconName;
+  dataKey: string;
+  children?: ReactNode;
+  /** Closes a dialog instead of popping a page. */
+  close?: () => void;
+}
+
+/** The place of a screen whose area comes later: its title, and the way back. */
+export function AreaPlaceholderPage({ title, icon, dataKey, children, close }: AreaPlaceholderPageProps) {
+  const l = useAppLocalizations();
+  return (
+    <div className={close ? styles.dialog : styles.page} data-key={dataKey}>
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={styles.back}
+          onClick={() => (close ? close() : navigator.pop())}
+          title={l.closeButton}
+          aria-label={l.closeButton}
+          data-key={`${dataKey}-zurueck`}
+        >
+          <Icon name={close ? 'close' : 'arrowBack'} size={22} className={close ? undefined : 'flip-rtl'} />
+        </button>
+        <h1 className={styles.title}>{typeof title === 'string' ? title : title(l)}</h1>
+      </header>
+      <div className={styles.body}>
+        <span className={styles.icon}>
+          <Icon name={icon} size={40} />
+        </span>
+        {children}
+      </div>
+    </div>
+  );
+}

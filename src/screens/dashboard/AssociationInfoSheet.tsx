@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { imprintUrl, privacyUrl, statutesUrl, webSiteUrl } from '@/screens/public/webPages';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { appVersionText } from '@/services/appVersion';
+import { clock } from '@/toolkit/clock';
+import { useListenable } from '@/toolkit/useListenable';
+import { Icon, type IconName } from '@/ui/Icon';
+import type { UpdateCheckState } from './serviceStandIns';
+import styles from './AssociationInfoSheet.module.css';
+
+/** The five legal pages; their labels are the German names in every language. */
+export const LEGAL_LINKS: readonly { label: string; icon: IconName; address: () => string }[] = [
+  { label: 'Impressum', icon: 'badge', address: imprintUrl },
+  { label: 'Datenschutz', icon: 'privacyTip', address: privacyUrl },
+  { label: 'Widerrufsrecht', icon: 'assignmentReturn', address: () => `${webSiteUrl()}/widerrufsrecht` },
+  { label: 'Kündigung', icon: 'personRemove', address: () => `${webSiteUrl()}/kundigung` },
+  { label: 'Satzung', icon: 'menuBook', address: statutesUrl },
+];
+
+export const RIGHTS_FIRST_YEAR = 2019;
+
+export interface SheetLinkRowProps {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  subtitleColour?: string;
+  noChevron?: boolean;
+  busy?: boolean;
+  onTap: (() => void) | null;
+  dataKey: string;
+}
+
+export function SheetLinkRow({
+  icon,
+  title,
+  subtitle,
+  subtitleColour,
+  noChevron,
+  busy,
+  onTap,
+  dataKey,
+}: SheetLinkRowProps) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onTap ?? undefined}
+      disabled={onTap === null}
+      data-key={dataKey}
+    >
+      <Icon name={icon} size={22} className={styles.rowIcon} />
+      <span className={styles.rowTexts}>
+        <span className={styles.rowTitle}>{title}</span>
+        {subtitle !== undefined && (
+          <span className={styles.rowSubtitle} style={subtitleColour ? { color: subtitleColour } : undefined}>
+            {subtitle}
+          </span>
+        )}
+      </span>
+      {busy ? (
+        <span className={styles.spinner} role="progressbar" data-key={`${dataKey}-laeuft`} />
+      ) : (
+        !noChevron && <Icon name="chevronRight" size={22} className={`${styles.chevron} flip-rtl`} />
+      )}
+    </button>
+  );
+}
+
+export function SheetLinkGroup({ children }: { children: ReactNode }) {
+  return <div className={styles.group}>{children}</div>;
+}
+
+export interface AssociationInfoSheetProps {
+  updateCheck: UpdateCheckState;
+  onCheckForUpdates: () => void;
+  openInAppBrowser: (title: string, address: string) => void;
+  showChangelog: () => void;
+  close: () => void;
+}
+
+/** About the association and the app: legal pages, installed version, manual update check. */
+export function AssociationInfoSheet({
+  updateCheck,
+  onCheckForUpdates,
+  openInAppBrowser,
+  showChangelog,
+  close,
+}: AssociationInfoSheetProps) {
+  const l = useAppLocalizations();
+  useListenable(updateCheck);
+  const year = clock.now().getFullYear();
+  return (
+    <div className={styles.sheet} data-key="verein-info" aria-label={l.aboutTheAssociation}>
+      <div className={styles.header}>
+        <span className={styles.infoCircle}>
+          <Icon name="info" size={24} />
+        </span>
+        <span className={styles.headerTexts}>
+          <span className={styles.name} dir="ltr">
+            TALVORA e.V.
+          </span>
+          <span className={styles.rights} dir="ltr" data-key="verein-info-rechte">
+            © {RIGHTS_FIRST_YEAR}–{year} TALVORA e.V.
+          </span>
+        </span>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={close}
+          title={l.closeButton}
+          aria-label={l.closeButton}
+        >
+          <Icon name="close" size={22} />
+        </button>
+      </div>
+      <SheetLinkGroup>
+        {LEGAL_LINKS.map((link) => (
+          <SheetLinkRow
+            key={link.label}
+            icon={link.icon}
+            title={link.label}
+            onTap={() => openInAppBrowser(link.label, link.address())}
+            dataKey={`verein-info-${link.label}`}
+          />
+        ))}
+      </SheetLinkGroup>
+      <span className={styles.section}>{l.infoSectionApp}</span>
+      <SheetLinkGroup>
+        <SheetLinkRow
+          icon="newReleases"
+          title={l.appVersion(appVersionText())}
+          subtitle={l.appWhatsNew}
+          onTap={showChangelog}
+          dataKey="verein-info-version"
+        />
+        <SheetLinkRow
+          icon="systemUpdate"
+          title={l.checkForUpdates}
+          {...(updateCheck.updateAvailable
+            ? { subtitle: l.updateAvailable, subtitleColour: 'var(--sp-positive-text)' }
+            : {})}
+          noChevron
+          busy={updateCheck.checking}
+          onTap={updateCheck.checking ? null : onCheckForUpdates}
+          dataKey="verein-info-updates"
+        />
+      </SheetLinkGroup>
+    </div>
+  );
+}

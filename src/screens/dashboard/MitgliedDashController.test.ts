@@ -1,0 +1,420 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AnliegenBereich, StartZiel } from '@/models/appEnumerations';
+import { setApiBaseUrl } from '@/services/apiBase';
+import { installDebugSink, resetDebugSink } from '@/services/debugConsole';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { fakeDashboard, ticket, type FakeDashboard } from './dashboardTestSupport';
+
+let clock: FakeClock;
+let debugLines: string[];
+
+const noActions = { openLiveChat: () => undefined, openProfile: () => undefined };
+
+beforeEach(() => {
+  // Wednesday 11 June 2025, 09:00 in Berlin.
+  clock = new FakeClock(new Date(2025, 5, 11, 9, 0, 0));
+  installClock(clock);
+  setApiBaseUrl('https://api.test');
+  debugLines = [];
+  installDebugSink((l) => debugLines.push(l));
+});
+
+afterEach(() => {
+  useRealClock();
+  setApiBaseUrl(undefined);
+  resetDebugSink();
+});
+
+function withAnswers(f: FakeDashboard = fakeDashboard()): FakeDashboard {
+  f.client.answer('member/beitrag.php', { success: true, verfuegbar: true, zahlungstag: 15 });
+  f.client.answer('member/wetter.php', {
+    success: true,
+    verfuegbar: true,
+    ort: 'Musterstadt',
+    heute: { datum: '2025-06-11' },
+  });
+  f.client.answer('termine/my_termine.php', { success: true, pending_count: 0, termine: [] });
+  return f;
+}
+
+function started(f: FakeDashboard = withAnswers()): FakeDashboard {
+  f.dash.start();
+  return f;
+}
+
+describe('set-up', () => {
+  it('a new dashboard starts empty, loading and on the start page, and does nothing before its start', () => {
+    const f = fakeDashboard();
+    const d = f.dash;
+    expect({
+      section: d.selectedSection,
+      call: d.callDuration.value,
+      paymentLoading: d.paymentInfoLoading,
+      year: d.beitragJahr,
+      days: d.newMemberDaysRemaining,
+      ticketsLoading: d.ticketsLoading,
+      tickets: d.tickets.length,
+      bereich: d.selectedBereich,
+      tasks: [d.aufgaben.offen.length, d.aufgaben.erledigt.length, d.aufgaben.zaehler],
+      updates: [d.updateCheck.checking, d.updateCheck.updateAvailable],
+    }).toEqual({
+      section: 0,
+      call: 0,
+      paymentLoading: true,
+      year: 2025,
+      days: 30,
+      ticketsLoading: true,
+      tickets: 0,
+      bereich: AnliegenBereich.inBearbeitung,
+      tasks: [0, 0, 0],
+      updates: [false, false],
+    });
+    expect(f.client.calls).toEqual([]);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('loads contribution, weather and appointments and repeats them on their timers', async () => {
+    const f = started();
+    await clock.advance(0);
+    expect(f.client.count('member/beitrag.php')).toBe(1);
+    expect(f.client.count('member/wetter.php')).toBe(1);
+    expect(f.client.count('termine/my_termine.php')).toBe(1);
+    expect(f.logs).toContain('I [DASH] Dashboard: Loaded for M12345');
+    expect(f.heartbeat).toMatchObject({ running: true, starts: 1 });
+
+    await clock.advance(180_000);
+    expect(f.client.count('termine/my_termine.php')).toBe(4);
+    expect(f.client.count('member/wetter.php')).toBe(1);
+    await clock.advance(720_000);
+    expect(f.client.count('termine/my_termine.php')).toBe(16);
+    expect(f.client.count('member/wetter.php')).toBe(2);
+    expect(f.client.count('member/beitrag.php')).toBe(1);
+    expect(f.dash.beitragStatus?.zahlungstag).toBe(15);
+    expect(f.dash.wetter?.ort).toBe('Musterstadt');
+    f.dash.dispose();
+  });
+
+  it('an action that is asked twice starts once', () => {
+    const f = started();
+    f.dash.start();
+    expect(f.heartbeat.starts).toBe(1);
+    f.dash.dispose();
+  });
+});
+
+describe('pending appointments', () => {
+  it('raises one notification 16 for a rise from a non-zero count, with the difference', async () => {
+    const f = withAnswers();
+    const counts = [3, 5, 4, 5, 6];
+    f.client.answer('termine/my_termine.php', () => ({ pending_count: String(counts.shift() ?? 6) }));
+    f.dash.start();
+    await clock.advance(0);
+    expect(f.dash.pendingTerminCount).toBe(3);
+    await clock.advance(60_000);
+    expect(f.dash.pendingTerminCount).toBe(5);
+    await clock.advance(60_000);
+    expect(f.dash.pendingTerminCount).toBe(4);
+    expect(f.notifications).toEqual([
+      { id: 16, title: 'Neue Termine', body: 'Sie haben 2 neue Termine.', payload: 'termine' },
+    ]);
+    await clock.advance(60_000);
+    expect(f.notifications.at(-1)?.body).toBe('Sie haben einen neuen Termin.');
+    f.dash.dispose();
+  });
+
+  it('keeps count and reminders when the request fails', async () => {
+    const f = started();
+    await clock.advance(0);
+    f.dash.applyPendingTerminCount(2);
+    f.client.answer('termine/my_termine.php', { status: 500, text: '<html>' });
+    await clock.advance(60_000);
+    expect(f.dash.pendingTerminCount).toBe(2);
+    expect(f.logs.some((l) => l.startsWith('E [DASH] Failed to load pending termin count: '))).toBe(true);
+    f.dash.dispose();
+  });
+});
+
+describe('appointment reminders', () => {
+  const tomorrow = (time: string, title?: string) => ({
+    termin_date: `2025-06-12T${time}`,
+    ...(title ? { title } : {}),
+  });
+
+  it('reminds of tomorrow once per local day and again the next day', async () => {
+    const f = withAnswers();
+    f.client.answer('termine/my_termine.php', {
+      pending_count: 0,
+      termine: [tomorrow('15:00:00'), tomorrow('15:00:00'), { termin_date: 'bald' }, 'x'],
+    });
+    f.dash.start();
+    await clock.advance(0);
+    await clock.advance(5 * 60_000);
+    const reminders = () => f.notifications.filter((n) => n.id === 18);
+    expect(reminders()).toEqual([
+      {
+        id: 18,
+        title: 'Erinnerung: Termin morgen',
+        body: 'Sie haben morgen 2 Termine.',
+        payload: 'termine_reminder_tomorrow',
+      },
+    ]);
+    expect(f.logs).toContain('I [DASH] Termin reminder: 2 termine tomorrow');
+    // The next day the same appointments are today's: no tomorrow reminder, one today reminder at 7.
+    await clock.advance(24 * 3600_000);
+    expect(reminders()).toHaveLength(1);
+    expect(f.notifications.filter((n) => n.id === 20).map((n) => n.body)).toEqual([
+      'Sie haben heute 2 Termine.',
+    ]);
+    f.dash.dispose();
+  });
+
+  it.each([
+    ['2025-06-12T00:30:00+02:00', 1],
+    ['2025-06-11T22:30:00Z', 1],
+    ['2025-06-12T23:30:00+02:00', 1],
+    ['2025-06-12T23:30:00Z', 0],
+    ['2025-06-12', 1],
+  ])('an appointment at %s counts on its German day (%d reminders)', async (date, expected) => {
+    const f = withAnswers();
+    f.client.answer('termine/my_termine.php', { termine: [{ termin_date: date, title: 'Zahnarzt' }] });
+    f.dash.start();
+    await clock.advance(0);
+    const reminders = f.notifications.filter((n) => n.id === 18);
+    expect(reminders).toHaveLength(expected);
+    if (expected) expect(reminders[0]?.body).toBe('Morgen: Zahnarzt');
+    f.dash.dispose();
+  });
+
+  it("reminds of today's appointments at 7 o'clock only", async () => {
+    clock.setTime(new Date(2025, 5, 11, 6, 59, 30));
+    const f = withAnswers();
+    f.client.answer('termine/my_termine.php', { termine: [{ termin_date: '2025-06-11T10:00:00' }] });
+    f.dash.start();
+    await clock.advance(0);
+    expect(f.notifications).toEqual([]);
+    await clock.advance(60_000);
+    await clock.advance(60_000);
+    expect(f.notifications).toEqual([
+      { id: 20, title: 'Termine heute', body: 'Heute: Termin', payload: 'termine_reminder_today' },
+    ]);
+    f.dash.dispose();
+  });
+});
+
+describe('lifecycle', () => {
+  it('pause stops the 60 s and 300 s timers and the payment reminder; resume restarts two of them', async () => {
+    const f = started();
+    await clock.advance(0);
+    f.lifecycle('inactive');
+    f.lifecycle('hidden');
+    f.lifecycle('paused');
+    expect(debugLines).toContain('[Dashboard] App paused - UI timers stopped (notifications still active)');
+    expect(f.dash.pendingTimerRunning).toBe(false);
+    expect(f.dash.deviceValidationTimerRunning).toBe(false);
+    const before = f.client.count('termine/my_termine.php');
+    await clock.advance(200_000);
+    expect(f.client.count('termine/my_termine.php')).toBe(before);
+
+    f.lifecycle('hidden');
+    f.lifecycle('inactive');
+    f.lifecycle('resumed');
+    expect(debugLines).toContain('[Dashboard] App resumed - UI timers restarted');
+    await clock.advance(0);
+    // Resumed 200 s after both loads: neither is old enough to fetch again.
+    expect(f.client.count('member/wetter.php')).toBe(1);
+    expect(f.client.count('member/beitrag.php')).toBe(1);
+    expect(f.client.count('termine/my_termine.php')).toBe(before + 1);
+    expect(f.dash.pendingTimerRunning).toBe(true);
+    expect(f.dash.deviceValidationTimerRunning).toBe(true);
+    expect(f.dash.paymentReminderTimerRunning).toBe(false);
+    await clock.advance(60_000);
+    expect(f.client.count('termine/my_termine.php')).toBe(before + 2);
+    f.dash.dispose();
+  });
+
+  it('resume after 1,000 s refetches the weather and the contribution, each older than its limit', async () => {
+    const f = started();
+    await clock.advance(0);
+    f.lifecycle('paused');
+    await clock.advance(1_000_000);
+    // The 900 s weather timer runs on while paused.
+    expect(f.client.count('member/wetter.php')).toBe(2);
+    f.lifecycle('resumed');
+    await clock.advance(0);
+    expect(f.client.count('member/wetter.php')).toBe(2);
+    expect(f.client.count('member/beitrag.php')).toBe(2);
+    f.dash.dispose();
+  });
+
+  it('a window that only lost focus was never away', async () => {
+    const f = started();
+    await clock.advance(0);
+    f.lifecycle('inactive');
+    f.lifecycle('resumed');
+    await clock.advance(0);
+    expect(f.client.count('termine/my_termine.php')).toBe(1);
+    expect(debugLines).not.toContain('[Dashboard] App resumed - UI timers restarted');
+    f.dash.dispose();
+  });
+
+  it('the requests tab reloads once on resume and stays without its poll until chosen again', async () => {
+    const f = started();
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    await clock.advance(0);
+    expect(f.tickets.calls).toBe(1);
+    f.lifecycle('paused');
+    expect(f.dash.ticketPollRunning).toBe(false);
+    f.lifecycle('resumed');
+    await clock.advance(0);
+    expect(f.tickets.calls).toBe(2);
+    await clock.advance(90_000);
+    expect(f.tickets.calls).toBe(2);
+    f.dash.dispose();
+  });
+});
+
+describe('counts', () => {
+  it('adds ticket notices and logs the running total', async () => {
+    const f = started();
+    await clock.advance(0);
+    f.ticketCounts.add(2);
+    f.ticketCounts.add(3);
+    expect(f.dash.unreadTicketCount).toBe(5);
+    expect(f.logs.filter((l) => l.includes('New ticket notifications'))).toEqual([
+      'I [DASH] New ticket notifications: 2, total unread: 2',
+      'I [DASH] New ticket notifications: 3, total unread: 5',
+    ]);
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    expect(f.dash.unreadTicketCount).toBe(0);
+    f.dash.dispose();
+  });
+
+  it('a chat message after the screen left changes nothing and logs nothing', () => {
+    const f = started();
+    f.chat.newMessages.add({});
+    expect(f.dash.unreadChatCount).toBe(1);
+    f.dash.dispose();
+    const lines = f.logs.length;
+    f.chat.newMessages.add({});
+    expect(f.dash.unreadChatCount).toBe(1);
+    expect(f.logs).toHaveLength(lines);
+  });
+});
+
+describe('contribution and weather', () => {
+  it('a failed contribution reply keeps the status, a reply without "verfuegbar" clears it', async () => {
+    const f = started();
+    await clock.advance(0);
+    expect(f.dash.beitragStatus).not.toBeNull();
+    f.client.answer('member/beitrag.php', new Error('offline'));
+    await f.dash.loadBeitrag();
+    expect(f.dash.beitragStatus?.zahlungstag).toBe(15);
+    expect(f.dash.beitragLoadedAt).toEqual(clock.now());
+    f.client.answer('member/beitrag.php', { success: true, verfuegbar: false });
+    await f.dash.loadBeitrag();
+    expect(f.dash.beitragStatus).toBeNull();
+    f.dash.dispose();
+  });
+
+  it('a failed weather request after a good one shows that the weather could not be loaded', async () => {
+    const f = started();
+    await clock.advance(0);
+    expect(f.dash.wetter?.daten).not.toBeNull();
+    f.client.answer('member/wetter.php', { status: 503, text: '<html>busy</html>' });
+    await f.dash.loadWetter();
+    expect(f.dash.wetter).toMatchObject({ daten: null, grund: { name: 'abruf' } });
+    f.dash.dispose();
+  });
+});
+
+describe('requests tab', () => {
+  it('polls every 30 s while shown and stops on the start page', async () => {
+    const f = started();
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    await clock.advance(0);
+    await clock.advance(60_000);
+    expect(f.tickets.calls).toBe(3);
+    f.dash.selectDestination(StartZiel.chat, noActions);
+    await clock.advance(30_000);
+    expect(f.tickets.calls).toBe(4);
+    f.dash.selectDestination(StartZiel.start, noActions);
+    await clock.advance(90_000);
+    expect(f.tickets.calls).toBe(4);
+    f.dash.dispose();
+  });
+
+  it('a failed load keeps the list shown before and says so', async () => {
+    const f = started();
+    f.tickets.next = [ticket(1, 'done'), ticket(2, 'done')];
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    await clock.advance(0);
+    expect(f.dash.selectedBereich).toBe(AnliegenBereich.erledigt);
+    f.tickets.next = null;
+    await clock.advance(30_000);
+    expect(f.dash.tickets.map((t) => t.id)).toEqual([1, 2]);
+    expect(f.dash.ticketsLoadFailed).toBe(true);
+    expect(f.dash.ticketsLoading).toBe(false);
+    f.tickets.next = [ticket(3, 'in_progress')];
+    await clock.advance(30_000);
+    expect(f.dash.ticketsLoadFailed).toBe(false);
+    expect(f.dash.selectedBereich).toBe(AnliegenBereich.inBearbeitung);
+    f.dash.dispose();
+  });
+
+  it('keeps the area the member chose across reloads', async () => {
+    const f = started();
+    f.tickets.next = [ticket(1, 'done')];
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    await clock.advance(0);
+    f.dash.chooseBereich(AnliegenBereich.erledigt);
+    f.tickets.next = [ticket(1, 'done'), ticket(2, 'waiting_member')];
+    await clock.advance(30_000);
+    expect(f.dash.selectedBereich).toBe(AnliegenBereich.erledigt);
+    f.dash.dispose();
+  });
+});
+
+describe('teardown', () => {
+  it('releases what the set-up created and ends the foreground activity', async () => {
+    const f = started();
+    await clock.advance(0);
+    const { signals, anrufSystemkarte, ntfy } = f.services;
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    f.dash.dispose();
+    expect(f.heartbeat).toMatchObject({ running: false, stops: 1 });
+    expect(f.logs).toContain('I [LOG] Log upload stopped');
+    expect(f.lifecycleListeners()).toBe(0);
+    expect(f.chat.newMessages.hasListener).toBe(false);
+    expect(f.ticketCounts.hasListener).toBe(false);
+    const all = [...signals.openNext, ...signals.closed, ...signals.questions].map((s) => s.signal);
+    for (const s of [...all, ...signals.refresh, anrufSystemkarte.overlayPrompt, ntfy.changes]) {
+      expect((s as unknown as { hasListeners: boolean }).hasListeners).toBe(false);
+    }
+    const requests = f.client.calls.length;
+    await clock.advance(3600_000);
+    expect(f.client.calls).toHaveLength(requests);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('a screen torn down before its set-up releases nothing else and stops nothing', () => {
+    const f = fakeDashboard();
+    f.dash.dispose();
+    expect(f.heartbeat.stops).toBe(0);
+    expect(f.logs).toEqual([]);
+  });
+
+  it('a load that ends after the teardown stores nothing', async () => {
+    const f = fakeDashboard();
+    let release: () => void = () => undefined;
+    f.client.answer(
+      'member/beitrag.php',
+      () => new Promise((r) => (release = () => r({ success: true, verfuegbar: true }))),
+    );
+    f.dash.start();
+    f.dash.dispose();
+    release();
+    await clock.advance(0);
+    expect(f.dash.beitragStatus).toBeNull();
+    expect(f.dash.beitragLoadedAt).toBeNull();
+  });
+});

@@ -1,0 +1,134 @@
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { StartZiel } from '@/models/appEnumerations';
+import { clock } from '@/toolkit/clock';
+import { useController, useListenable } from '@/toolkit/useListenable';
+import { AnliegenTab } from './AnliegenTab';
+import { AufgabenKarte } from './AufgabenKarte';
+import { dashboardGreeting } from './dashboardGreeting';
+import {
+  openAufgabeScreen,
+  openLiveChat,
+  openProfilePage,
+  openSignatures,
+  openTaskList,
+  openTicketDetail,
+  showAssociationInfoSheet,
+  showBeitragDetails,
+  showBeitragZahlen,
+  showToolsDialog,
+} from './dashboardActions';
+import type { DashboardServices } from './dashboardServices';
+import { MemberTermine } from './MemberTermine';
+import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
+import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
+import { nextAufgabe } from './nextAufgabe';
+import { SaisonDekoration } from './SaisonDekoration';
+import { StartAktionen } from './StartAktionen';
+import { StartSeite } from './StartSeite';
+import { StartZielLeiste } from './StartZielLeiste';
+import styles from './MitgliedDashFrame.module.css';
+
+export interface MitgliedDashFrameProps {
+  name: string;
+  mitgliedernummer: string;
+  email: string;
+  status: string;
+  /** Tests and harnesses pass their own collaborators. */
+  services?: DashboardServices;
+}
+
+/** The dashboard's screen: top bar, the page of the chosen destination and the quick actions. */
+export function MitgliedDashFrame({
+  name,
+  mitgliedernummer,
+  email,
+  status,
+  services,
+}: MitgliedDashFrameProps) {
+  const l = useAppLocalizations();
+  const dash = useController(
+    () =>
+      new MitgliedDashController(
+        { memberName: name, mitgliedernummer, memberEmail: email, memberStatus: status },
+        services,
+      ),
+  );
+  useListenable(dash.updateCheck);
+  const section = dash.selectedSection;
+  const selected =
+    section === TICKET_SECTION
+      ? StartZiel.tickets
+      : section === TERMINE_SECTION
+        ? StartZiel.termine
+        : StartZiel.start;
+  const next = nextAufgabe(dash.aufgaben);
+  const actions = {
+    openLiveChat: () => void openLiveChat(dash),
+    openProfile: () => void openProfilePage(dash, 0),
+  };
+
+  let page;
+  if (section === TERMINE_SECTION) {
+    page = <MemberTermine mitgliedernummer={mitgliedernummer} termine={dash.termine} />;
+  } else if (section === TICKET_SECTION) {
+    page = <AnliegenTab dash={dash} openTicket={(t) => void openTicketDetail(dash, t)} />;
+  } else {
+    page = (
+      <StartSeite
+        memberName={name}
+        mitgliedernummer={mitgliedernummer}
+        memberStatus={status}
+        greeting={dashboardGreeting(clock.now().getHours(), l)}
+        feePaid={dash.paymentInfoLoading ? false : dash.beitragBezahlt}
+        feeYear={dash.beitragJahr}
+        wetter={dash.wetter}
+        newMemberDaysRemaining={dash.newMemberDaysRemaining}
+        newMemberDeadline={dash.newMemberDeadline}
+        onProfile={() => void openProfilePage(dash, 2)}
+        beitragStatus={dash.beitragStatus}
+        onBeitragDetails={() => void showBeitragDetails(dash)}
+        onBeitragZahlen={() => void showBeitragZahlen(dash)}
+        aufgabeKarte={
+          next && (
+            <AufgabenKarte
+              aufgabe={next}
+              onTap={() => void openAufgabeScreen(dash, next).then(() => dash.reloadDashboardTasks())}
+            />
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <div className={styles.frame} data-key="mitglied-dash">
+      <SaisonDekoration behind flag={section === 0} size={0} listLayout={false}>
+        <div className={styles.column}>
+          <StartZielLeiste
+            selected={selected}
+            pendingTerminCount={dash.pendingTerminCount}
+            unreadTicketCount={dash.unreadTicketCount}
+            unreadChatCount={dash.unreadChatCount}
+            onSelect={(ziel) => dash.selectDestination(ziel, actions)}
+          />
+          {dash.isNewMember && section !== 0 && (
+            <NewMemberDeadlineBanner
+              daysRemaining={dash.newMemberDaysRemaining}
+              deadline={dash.newMemberDeadline}
+            />
+          )}
+          <main className={styles.page}>{page}</main>
+          <StartAktionen
+            taskCount={dash.aufgaben.zaehler}
+            onTasks={() => void openTaskList(dash)}
+            signatureCount={dash.openSignatureCount}
+            onSignatures={() => void openSignatures(dash)}
+            onTools={() => void showToolsDialog()}
+            updateAvailable={dash.updateCheck.updateAvailable}
+            onInfo={() => void showAssociationInfoSheet(dash)}
+          />
+        </div>
+      </SaisonDekoration>
+    </div>
+  );
+}

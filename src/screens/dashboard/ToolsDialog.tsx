@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { Icon, type IconName } from '@/ui/Icon';
+import styles from './ToolsDialog.module.css';
+
+export interface ToolEntryProps {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  dataKey: string;
+}
+
+export function ToolEntry({ icon, title, subtitle, onTap, dataKey }: ToolEntryProps) {
+  return (
+    <button type="button" className={styles.entry} onClick={onTap} data-key={dataKey}>
+      <span className={styles.avatar}>
+        <Icon name={icon} size={22} />
+      </span>
+      <span className={styles.entryTexts}>
+        <span className={styles.entryTitle}>{title}</span>
+        <span className={styles.entrySubtitle}>{subtitle}</span>
+      </span>
+      <Icon name="chevronRight" size={20} className="flip-rtl" />
+    </button>
+  );
+}
+
+export interface ToolsDialogProps {
+  onSignPdf: () => void;
+  onPdfToImages: () => void;
+  onEditPhotos: () => void;
+  /** Opens the calculator as a dialog of its own. */
+  onCalculator: () => void;
+  close: () => void;
+}
+
+/** The member tools; each entry first closes this dialog, so closing a tool returns to the dashboard. */
+export function ToolsDialog({
+  onSignPdf,
+  onPdfToImages,
+  onEditPhotos,
+  onCalculator,
+  close,
+}: ToolsDialogProps) {
+  const l = useAppLocalizations();
+  const then = (action: () => void) => () => {
+    close();
+    action();
+  };
+  const entries: (ToolEntryProps & { key: string })[] = [
+    {
+      key: 'pdf',
+      icon: 'edit',
+      title: l.signYourOwnPdf,
+      subtitle: l.signOwnDocumentByHand,
+      onTap: then(onSignPdf),
+      dataKey: 'werkzeug-pdf-unterschreiben',
+    },
+    {
+      key: 'rechner',
+      icon: 'calculate',
+      title: l.calculatorTitle,
+      subtitle: l.addSubtractPercentages,
+      onTap: then(onCalculator),
+      dataKey: 'werkzeug-rechner',
+    },
+    {
+      key: 'bilder',
+      icon: 'photoLibrary',
+      title: l.pdfToImagesTitle,
+      subtitle: l.everyPageBecomesImage,
+      onTap: then(onPdfToImages),
+      dataKey: 'werkzeug-pdf-bilder',
+    },
+    {
+      key: 'foto',
+      icon: 'magicWand',
+      title: l.photoEditTitle,
+      subtitle: l.photosNeverLeaveDevice,
+      onTap: then(onEditPhotos),
+      dataKey: 'werkzeug-foto',
+    },
+  ];
+  return (
+    <div className={styles.dialog} data-key="werkzeuge-dialog">
+      <div className={styles.header}>
+        <Icon name="sparkle" size={26} colour="var(--app-app-bar-background)" />
+        <div className={styles.headerTexts}>
+          <span className={styles.title}>{l.specialFeaturesTitle}</span>
+          <span className={styles.subtitle}>{l.toolsOnlyMembersGet}</span>
+        </div>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={close}
+          title={l.closeButton}
+          aria-label={l.closeButton}
+        >
+          <Icon name="close" size={22} />
+        </button>
+      </div>
+      <hr className={styles.divider} />
+      {entries.map(({ key, ...entry }): ReactNode => (
+        <ToolEntry key={key} {...entry} />
+      ))}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { AnliegenBereich } from '@/models/appEnumerations';
+import type { AppPalette } from '@/ui/AppPalette';
+import type { Ticket } from '@/models/ticket';
+
+// The rules of the requests tab: which area a status belongs to, the order within an area, and the
+// labels and colours of status and priority.
+
+/** Exact equality: "open" is new, "done" is done, every other text is in progress. */
+export function ticketStatusOf(status: string): AnliegenBereich {
+  if (status === 'open') return AnliegenBereich.neu;
+  if (status === 'done') return AnliegenBereich.erledigt;
+  return AnliegenBereich.inBearbeitung;
+}
+
+export function isWaitingOnMember(status: string): boolean {
+  return status === 'waiting_member' || status === 'waiting_documents';
+}
+
+/** The tickets of an area in list order; in progress, those waiting for the member first. */
+export function ticketsInBereich(tickets: readonly Ticket[], bereich: AnliegenBereich): Ticket[] {
+  const inArea = tickets.filter((t) => ticketStatusOf(t.status) === bereich);
+  if (bereich !== AnliegenBereich.inBearbeitung) return inArea;
+  return [
+    ...inArea.filter((t) => isWaitingOnMember(t.status)),
+    ...inArea.filter((t) => !isWaitingOnMember(t.status)),
+  ];
+}
+
+export function ticketStatusLabel(status: string, l: AppLocalizations): string {
+  switch (status) {
+    case 'open':
+      return l.statusOpen;
+    case 'in_progress':
+      return l.statusInProgress;
+    case 'waiting_member':
+      return l.statusWaitingForMember;
+    case 'waiting_staff':
+      return l.statusWaitingForStaff;
+    case 'waiting_authority':
+      return l.statusWaitingForAuthority;
+    case 'waiting_documents':
+      return l.statusDocumentsNeeded;
+    case 'done':
+      return l.statusDone;
+    default:
+      return status;
+  }
+}
+
+export function ticketStatusColour(status: string, p: AppPalette): string {
+  switch (status) {
+    case 'open':
+      return p.info;
+    case 'in_progress':
+      return '#9C27B0';
+    case 'waiting_member':
+    case 'waiting_documents':
+      return p.warning;
+    case 'waiting_staff':
+      return '#009688';
+    case 'waiting_authority':
+      return '#3F51B5';
+    case 'done':
+      return p.success;
+    default:
+      return p.textSecondary;
+  }
+}
+
+export function ticketPriorityLabel(priority: string, l: AppLocalizations): string {
+  switch (priority) {
+    case 'high':
+      return l.high;
+    case 'medium':
+      return l.medium;
+    case 'low':
+      return l.low;
+    default:
+      return priority;
+  }
+}
+
+export function ticketPriorityColour(priority: string, p: AppPalette): string {
+  switch (priority) {
+    case 'high':
+      return p.error;
+    case 'medium':
+      return p.warning;
+    case 'low':
+      return p.success;
+    default:
+      return p.textSecondary;
+  }
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** DD.MM.YYYY of the date as held. */
+export function ticketDateText(d: Date): string {
+  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+/** The label of an area chip: new has its own text, the others share the status texts. */
+export function bereichLabel(bereich: AnliegenBereich, l: AppLocalizations): string {
+  if (bereich === AnliegenBereich.neu) return l.newLabel;
+  if (bereich === AnliegenBereich.inBearbeitung) return l.statusInProgress;
+  return l.statusDone;
+}

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { showBottomSheet, showDialog } from '@/toolkit/overlays';
+import { useListenable } from '@/toolkit/useListenable';
+import { BeitragDetailsInhalt, BeitragZahlenInhalt } from './BeitragInhalte';
+import { changeZahlungstag } from './changeZahlungstag';
+import { openLiveChat, zahlungstagFlow } from './dashboardActions';
+import type { MitgliedDashController } from './MitgliedDashController';
+import styles from './beitragSheets.module.css';
+
+/** The common frame of both contribution sheets: a grip, then the content, in a scrolling column. */
+export function showBeitragSheet(key: string, content: (close: () => void) => ReactNode): Promise<unknown> {
+  return showBottomSheet((close) => (
+    <div className={styles.sheet} data-key={key}>
+      <div className={styles.grip} aria-hidden="true" />
+      {content(() => close())}
+    </div>
+  ));
+}
+
+function LiveStatus({
+  dash,
+  children,
+}: {
+  dash: MitgliedDashController;
+  children: (status: NonNullable<MitgliedDashController['beitragStatus']>) => ReactNode;
+}) {
+  useListenable(dash);
+  const status = dash.beitragStatus;
+  return status ? <>{children(status)}</> : null;
+}
+
+export async function showBeitragDetails(dash: MitgliedDashController): Promise<void> {
+  if (dash.beitragStatus === null) return;
+  await showBeitragSheet('beitrag-blatt-details', (close) => (
+    <LiveStatus dash={dash}>
+      {(status) => (
+        <BeitragDetailsInhalt
+          status={status}
+          onContinue={() => {
+            close();
+            void showBeitragZahlen(dash);
+          }}
+          onChangeDay={() => void changeZahlungstag(dash, zahlungstagFlow(dash, close))}
+        />
+      )}
+    </LiveStatus>
+  ));
+}
+
+export async function showBeitragZahlen(dash: MitgliedDashController): Promise<void> {
+  if (dash.beitragStatus === null) return;
+  await showBeitragSheet('beitrag-blatt-zahlen', (close) => (
+    <LiveStatus dash={dash}>
+      {(status) => (
+        <BeitragZahlenInhalt
+          status={status}
+          onChangeDay={() => void changeZahlungstag(dash, zahlungstagFlow(dash, close))}
+          onChat={() => {
+            close();
+            void openLiveChat(dash);
+          }}
+        />
+      )}
+    </LiveStatus>
+  ));
+}
+
+function ZahlungstagPicker({ current, close }: { current: number; close: (day?: number) => void }) {
+  const l = useAppLocalizations();
+  return (
+    <div className={styles.picker} data-key="beitrag-zahlungstag-waehlen">
+      <h2 className={styles.dialogTitle}>{l.choosePaymentDay}</h2>
+      <div className={styles.days}>
+        {Array.from({ length: 28 }, (_, i) => i + 1).map((day) => (
+          <button
+            key={day}
+            type="button"
+            className={styles.day}
+            data-selected={day === current}
+            data-key={`beitrag-tag-${day}`}
+            onClick={() => close(day)}
+          >
+            {day}
+          </button>
+        ))}
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.textButton} onClick={() => close()}>
+          {l.cancelButton}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The day picker for the current day; none when the member leaves it. */
+export async function pickZahlungstag(current: number): Promise<number | null> {
+  const day = await showDialog<number>((close) => <ZahlungstagPicker current={current} close={close} />);
+  return day ?? null;
+}
+
+function ViaChatDialog({ close }: { close: (yes: boolean) => void }) {
+  const l = useAppLocalizations();
+  return (
+    <div className={styles.picker} data-key="beitrag-zahlungstag-chat">
+      <h2 className={styles.dialogTitle}>{l.applicationPaymentDay}</h2>
+      <p className={styles.explanation}>{l.paymentDetailsAlreadyChecked}</p>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={() => close(false)}
+          data-key="beitrag-chat-nein"
+        >
+          {l.laterAction}
+        </button>
+        <button
+          type="button"
+          className={styles.filledButton}
+          onClick={() => close(true)}
+          data-key="beitrag-chat-ja"
+        >
+          {l.goToChat}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** True only when the member chose to write in the chat. */
+export async function askZahlungstagViaChat(): Promise<boolean> {
+  return (await showDialog<boolean>((close) => <ViaChatDialog close={close} />)) === true;
+}

@@ -1,0 +1,50 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { postZahlungstag } from '@/services/postBeitrag';
+import { readBeitragStatus } from '@/services/readBeitragStatus';
+import type { MitgliedDashController } from './MitgliedDashController';
+
+/** The dialogs and notices the payment-day change uses. */
+export interface ZahlungstagFlow {
+  texts(): AppLocalizations;
+  pickZahlungstag(current: number): Promise<number | null>;
+  /** True only when the member chose to write in the chat. */
+  askZahlungstagViaChat(): Promise<boolean>;
+  closeSheet(): void;
+  openLiveChat(): void;
+  showMessageBar(text: string, kind: 'success' | 'error'): void;
+}
+
+/** Changes the monthly payment day from a contribution sheet, or leads to the chat where the board decides. */
+export async function changeZahlungstag(dash: MitgliedDashController, flow: ZahlungstagFlow): Promise<void> {
+  const status = dash.beitragStatus;
+  if (status === null) return;
+
+  const viaChat = async () => {
+    const yes = await flow.askZahlungstagViaChat();
+    if (yes && dash.mounted) {
+      flow.closeSheet();
+      flow.openLiveChat();
+    }
+  };
+
+  if (!status.zahlungstagAenderbar) {
+    await viaChat();
+    return;
+  }
+  const day = await flow.pickZahlungstag(status.zahlungstag);
+  if (day === null || !dash.mounted) return;
+  const reply = await postZahlungstag(dash.services.api, day);
+  if (!dash.mounted) return;
+  if (reply['success'] === true) {
+    dash.beitragStatus = readBeitragStatus(reply) ?? dash.beitragStatus;
+    dash.redraw();
+    flow.closeSheet();
+    flow.showMessageBar(flow.texts().paymentDaySaved, 'success');
+    return;
+  }
+  if (reply['ueber_chat'] === true) {
+    await viaChat();
+    return;
+  }
+  flow.showMessageBar(flow.texts().notSavedTryLater, 'error');
+}

@@ -1,0 +1,138 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import { navigator } from '@/toolkit/navigator';
+import { showBottomSheet, showDialog, showMessageBar } from '@/toolkit/overlays';
+import type { IconName } from '@/ui/Icon';
+import { AreaPlaceholderPage } from './AreaPlaceholderPage';
+import type { ZahlungstagFlow } from './changeZahlungstag';
+import {
+  openLiveChat as shellOpenLiveChat,
+  openTaskFromList,
+  openTaskList as shellOpenTaskList,
+  openTicketDetail as shellOpenTicketDetail,
+} from '@/shell/dashboardHandOffs';
+import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
+import type { MitgliedDashController } from './MitgliedDashController';
+import type { Ticket } from '@/models/ticket';
+
+// The dashboard's actions. The hand-offs are the shell's; screens of areas that come later open in their
+// place as a page with their title.
+
+function placeholderPage(
+  name: string,
+  title: (l: AppLocalizations) => string,
+  icon: IconName,
+): Promise<unknown> {
+  return navigator.push({
+    name,
+    build: () => (
+      <AreaPlaceholderPage title={title} icon={icon} dataKey={`seite-${name.replace(/^\//, '')}`} />
+    ),
+  });
+}
+
+/** The support chat over the dashboard. */
+export function openLiveChat(dash: MitgliedDashController): Promise<void> {
+  return shellOpenLiveChat(dash);
+}
+
+/** The member's profile and settings at a section; afterwards a new member's verification is reloaded. */
+export async function openProfilePage(dash: MitgliedDashController, _section = 0): Promise<void> {
+  await placeholderPage('/profil', (l) => l.navProfile, 'person');
+  if (dash.mounted && dash.isNewMember) await dash.services.hooks.loadVerificationState(dash);
+}
+
+/** Opens the task's screen; completes when it closes and the task lists are loaded again. */
+export function openAufgabeScreen(dash: MitgliedDashController, aufgabe: Aufgabe): Promise<void> {
+  return openTaskFromList(dash, aufgabe);
+}
+
+export function openTaskList(dash: MitgliedDashController): Promise<void> {
+  return shellOpenTaskList(dash);
+}
+
+export async function openSignatures(dash: MitgliedDashController): Promise<void> {
+  await placeholderPage('/unterschriften', (l) => l.signaturesTitle, 'draw');
+  if (dash.mounted) await dash.services.hooks.loadOffeneSignaturen(dash);
+}
+
+export async function openTicketDetail(dash: MitgliedDashController, ticket: Ticket): Promise<void> {
+  await shellOpenTicketDetail(dash, ticket);
+}
+
+export async function showToolsDialog(): Promise<void> {
+  const { ToolsDialog } = await import('./ToolsDialog');
+  await showDialog((close) => (
+    <ToolsDialog
+      close={() => close()}
+      onSignPdf={() => void placeholderPage('/pdf-unterschreiben', (l) => l.signYourOwnPdf, 'edit')}
+      onPdfToImages={() => void placeholderPage('/pdf-bilder', (l) => l.pdfToImagesTitle, 'photoLibrary')}
+      onEditPhotos={() => void placeholderPage('/foto', (l) => l.photoEditTitle, 'magicWand')}
+      onCalculator={() =>
+        void showDialog((closeCalculator) => (
+          <AreaPlaceholderPage
+            title={(l) => l.calculatorTitle}
+            icon="calculate"
+            dataKey="rechner"
+            close={() => closeCalculator()}
+          />
+        ))
+      }
+    />
+  ));
+}
+
+function showChangelog(dash: MitgliedDashController): void {
+  void import('./ChangelogDialog').then(({ ChangelogDialog }) =>
+    showDialog((close) => <ChangelogDialog api={dash.services.api} close={() => close()} />),
+  );
+}
+
+/** The information sheet; its update row closes it and starts the manual check. */
+export async function showAssociationInfoSheet(dash: MitgliedDashController): Promise<void> {
+  const { AssociationInfoSheet } = await import('./AssociationInfoSheet');
+  let closeSheet: () => void = () => undefined;
+  await showBottomSheet((close) => {
+    closeSheet = () => close();
+    return (
+      <AssociationInfoSheet
+        updateCheck={dash.updateCheck}
+        onCheckForUpdates={() => {
+          closeSheet();
+          void dash.updateCheck.check();
+        }}
+        openInAppBrowser={openInAppBrowser}
+        showChangelog={() => showChangelog(dash)}
+        close={closeSheet}
+      />
+    );
+  });
+}
+
+/** The payment-day flow's dialogs over the dashboard; `closeSheet` closes the sheet it runs from. */
+export function zahlungstagFlow(dash: MitgliedDashController, closeSheet: () => void): ZahlungstagFlow {
+  return {
+    texts: () => dash.services.texts(),
+    pickZahlungstag: async (current) => {
+      const { pickZahlungstag } = await import('./beitragSheets');
+      return pickZahlungstag(current);
+    },
+    askZahlungstagViaChat: async () => {
+      const { askZahlungstagViaChat } = await import('./beitragSheets');
+      return askZahlungstagViaChat();
+    },
+    closeSheet,
+    openLiveChat: () => void openLiveChat(dash),
+    showMessageBar: (text, kind) => void showMessageBar(text, kind),
+  };
+}
+
+export async function showBeitragDetails(dash: MitgliedDashController): Promise<void> {
+  const sheets = await import('./beitragSheets');
+  await sheets.showBeitragDetails(dash);
+}
+
+export async function showBeitragZahlen(dash: MitgliedDashController): Promise<void> {
+  const sheets = await import('./beitragSheets');
+  await sheets.showBeitragZahlen(dash);
+}

@@ -1,0 +1,119 @@
+import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
+import {
+  openNextAufgabeOfKind,
+  openPendingDeepLink,
+  openPendingTaskLink,
+  takePendingBubbleCall,
+} from '@/shell/dashboardHandOffs';
+import { runDashboardFirstFrame } from '@/services/runDashboardFirstFrame';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
+import type { MitgliedDashController } from './MitgliedDashController';
+
+/** The task kinds that can be asked to open next, each with its own pair of signals. */
+export const DASHBOARD_TASK_KINDS = [
+  'hm_praxis',
+  'folgetermin',
+  'ff_anmeldung',
+  'wba',
+  'anlage_vm',
+  'fgakte',
+  'befreiung_karte',
+  'hm_folge',
+  'bussgeld_antwort',
+  'bussgeld',
+  'arztwahl',
+  'facharzt_termin',
+  'radiologie_termin',
+  'blutanalyse',
+  'terminwunsch',
+  'ergo_praxis',
+] as const;
+
+/** The dialog kinds a tapped notification asks for again. */
+export const DASHBOARD_QUESTION_KINDS = ['reihe', 'vorab', 'zustimmung', 'anreise', 'daten'] as const;
+
+function signalsOf(kinds: readonly string[]): DashboardSignal[] {
+  return kinds.map((kind) => ({ kind, signal: new ValueNotifier(0) }));
+}
+
+let signals: DashboardSignals | null = null;
+
+/** The app-wide counters until the member tasks area brings its own; one set per app run. */
+export function dashboardSignals(): DashboardSignals {
+  return (signals ??= {
+    openNext: signalsOf(DASHBOARD_TASK_KINDS),
+    closed: signalsOf(DASHBOARD_TASK_KINDS),
+    questions: signalsOf(DASHBOARD_QUESTION_KINDS),
+    refresh: [new ValueNotifier(0), new ValueNotifier(0)],
+  });
+}
+
+export function resetDashboardSignalsForTests(): void {
+  signals = null;
+}
+
+const nothing = (): void => undefined;
+const done = (): Promise<void> => Promise.resolve();
+
+function queueHost(dash: MitgliedDashController) {
+  return {
+    context: dash,
+    popupGateState: () => dash.popupGateState(),
+    // The appointment questions and task prompts join the queue with their areas.
+    collectEntries: () => Promise.resolve([]),
+  };
+}
+
+/**
+ * The steps of the areas around the dashboard. The hand-offs are the shell's; of the areas not built yet
+ * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
+ */
+export const standInDashboardHooks: DashboardHooks = {
+  openPendingDeepLink: (dash) => void openPendingDeepLink(dash),
+  openPendingTaskLink: (dash) => void openPendingTaskLink(dash),
+  takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
+  onOverlayPromptChanged: nothing,
+  openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
+  forgetPostponedDataReview: nothing,
+  maybeShowPopup: nothing,
+  processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),
+  runFirstFramePrompts: (dash) =>
+    runDashboardFirstFrame(
+      {
+        memberNumber: () => (dash.mounted ? dash.mitgliedernummer : undefined),
+        api: dash.api,
+        isShown: () => dash.mounted,
+        callIdle: () => dash.popupGateState().callIdle,
+      },
+      {
+        openPendingDeepLink: () => openPendingDeepLink(dash),
+        takePendingBubbleCall: () => takePendingBubbleCall(dash),
+        processPendingNotifications: async () => {
+          if (!dash.mounted) return;
+          dash.startupPromptsDone = true;
+          await dash.services.hooks.processPendingNotifications(dash);
+        },
+      },
+    ),
+  dailyUpdateCheck: nothing,
+  updatePrompt: done,
+  loadPaymentInfo: (dash) => {
+    dash.paymentInfoLoading = false;
+    dash.redraw();
+    return Promise.resolve();
+  },
+  loadAccountStatus: done,
+  loadOffeneSignaturen: done,
+  loadVerificationState: done,
+  checkPaymentReminder: nothing,
+  deviceDescription: () => Promise.resolve({}),
+  startSecurityEvents: nothing,
+  sendDeviceData: done,
+  uploadBatteryUsage: done,
+  setAppVisibleForBubble: nothing,
+  handleRingDecision: done,
+  onIncomingCallEvent: nothing,
+  onRemoteRequest: nothing,
+  showIncomingCallPage: nothing,
+};

@@ -1,0 +1,200 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { lookupAppLocalizations, isAppLocalizationsLoaded } from '@/l10n/lookupAppLocalizations';
+import type { AufgabenListe } from '@/models/aufgabenListe';
+import { ApiService } from '@/services/ApiService';
+import type { BroadcastStream } from '@/services/BroadcastStream';
+import { LanguageService } from '@/services/LanguageService';
+import { LoggerService } from '@/services/LoggerService';
+import { NotificationService } from '@/services/NotificationService';
+import type { ReplyMap } from '@/services/postMemberJson';
+import { TerminApi } from '@/services/TerminApi';
+import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { TaskSignals } from '@/screens/tasks/taskSignals';
+import type { TicketList } from '@/models/ticket';
+import { TicketService } from '@/services/TicketService';
+import { HeartbeatService } from '@/services/HeartbeatService';
+import { DiagnosticReporter } from '@/services/DiagnosticReporter';
+import { DeviceKeyService } from '@/services/DeviceKeyService';
+import { BatteryUsageService } from '@/services/BatteryUsageService';
+import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
+import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
+import { OffenerChatLink } from '@/shell/OffenerChatLink';
+import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
+import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { standInDashboardHooks } from './dashboardHooks';
+import type { MitgliedDashController } from './MitgliedDashController';
+import {
+  AnrufSystemkarte,
+  CallOverlay,
+  ChatService,
+  NtfyService,
+  ringDecisionStream,
+  TicketNotificationService,
+  VoiceCallService,
+  type CallSignalSender,
+} from './serviceStandIns';
+
+export interface DashboardLogger {
+  logInfo(message: string, tag?: string): void;
+  logError(message: string, tag?: string): void;
+  pushLogs(memberNumber: string | undefined): Promise<boolean>;
+  stopLogUpload(): void;
+}
+
+export interface DashboardChat {
+  readonly newMessages: BroadcastStream<unknown>;
+  readonly callOffers: BroadcastStream<unknown>;
+  readonly remoteOffers: BroadcastStream<unknown>;
+  readonly ticketEvents: BroadcastStream<unknown>;
+  connect(memberNumber: string): Promise<boolean>;
+  startChat(memberNumber: string): Promise<ReplyMap>;
+  joinConversation(id: number): void;
+  sendCallSignal(signal: ReplyMap): void;
+}
+
+/** One app-wide counter the dashboard follows, with the kind it stands for. */
+export interface DashboardSignal {
+  readonly kind: string;
+  readonly signal: Listenable;
+}
+
+/** The 39 counters: 16 "open the next task", 16 "a task screen closed", 5 questions, 2 refreshes. */
+export interface DashboardSignals {
+  readonly openNext: readonly DashboardSignal[];
+  readonly closed: readonly DashboardSignal[];
+  readonly questions: readonly DashboardSignal[];
+  readonly refresh: readonly Listenable[];
+}
+
+/**
+ * What the dashboard asks of the areas around it: hand-offs, prompts, calls and the member's profile
+ * loads. Each is a step the owning area fills in.
+ */
+export interface DashboardHooks {
+  openPendingDeepLink(dash: MitgliedDashController): void;
+  openPendingTaskLink(dash: MitgliedDashController): void;
+  takePendingBubbleCall(dash: MitgliedDashController): void;
+  onOverlayPromptChanged(dash: MitgliedDashController): void;
+  openNextTaskOfKind(dash: MitgliedDashController, kind: string): void;
+  forgetPostponedDataReview(): void;
+  maybeShowPopup(dash: MitgliedDashController, force: boolean): void;
+  processPendingNotifications(dash: MitgliedDashController): Promise<void>;
+  runFirstFramePrompts(dash: MitgliedDashController): Promise<void>;
+  dailyUpdateCheck(): void;
+  updatePrompt(dash: MitgliedDashController): Promise<void>;
+  loadPaymentInfo(dash: MitgliedDashController): Promise<void>;
+  loadAccountStatus(dash: MitgliedDashController): Promise<void>;
+  loadOffeneSignaturen(dash: MitgliedDashController): Promise<void>;
+  loadVerificationState(dash: MitgliedDashController): Promise<void>;
+  checkPaymentReminder(dash: MitgliedDashController): void;
+  deviceDescription(): Promise<ReplyMap>;
+  startSecurityEvents(description: ReplyMap, memberNumber: string): void;
+  sendDeviceData(): Promise<void>;
+  uploadBatteryUsage(): Promise<void>;
+  setAppVisibleForBubble(visible: boolean): void;
+  handleRingDecision(dash: MitgliedDashController): Promise<void>;
+  onIncomingCallEvent(dash: MitgliedDashController, offer: unknown): void;
+  onRemoteRequest(dash: MitgliedDashController, offer: unknown): void;
+  showIncomingCallPage(dash: MitgliedDashController): void;
+}
+
+export interface DashboardServices {
+  /** The session the dashboard sends every request with. */
+  api: ApiService;
+  logger: DashboardLogger;
+  texts(): AppLocalizations;
+  notifications: { show(body: string, title: string, id?: number, payload?: string): Promise<void> };
+  terminApi: { loadMyTermine(filter?: string): Promise<ReplyMap> };
+  loadAlleAufgaben(api: ApiService, force: boolean): Promise<AufgabenListe | null>;
+  tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
+  chat: DashboardChat;
+  calls: { readonly state: unknown; signalSender: CallSignalSender | null };
+  ringDecisions: BroadcastStream<unknown>;
+  callOverlay: { attach(): void };
+  anrufSystemkarte: { attach(): void; readonly overlayPrompt: ValueNotifier<boolean> };
+  heartbeat: { apiService: ApiService | undefined; start(memberNumber: string): void; stop(): void };
+  ticketNotifications: {
+    readonly newNotificationCounts: BroadcastStream<number>;
+    start(memberNumber: string): void;
+    stopForegroundPolling(): void;
+  };
+  ntfy: { readonly changes: ValueNotifier<number>; start(memberNumber: string): void; stop(): void };
+  diagnostics: { setUserRole(role: string): void };
+  queue: Warteschlange;
+  deepLinks: {
+    readonly kontakt: Listenable;
+    readonly aufgabe: Listenable;
+    readonly chat: Listenable;
+  };
+  lifecycle: Pick<AppLifecycle, 'onChange'>;
+  signals: DashboardSignals;
+  hooks: DashboardHooks;
+}
+
+/** The texts of the language the app shows; German until another language has arrived. */
+export function currentTexts(): AppLocalizations {
+  const locale = LanguageService.instance.localeNotifier.value;
+  return lookupAppLocalizations(isAppLocalizationsLoaded(locale) ? locale : 'de');
+}
+
+/** The logger with the member API it pushes through. */
+export function dashboardLogger(api: () => ApiService = () => ApiService.instance): DashboardLogger {
+  const logger = () => LoggerService.instance;
+  return {
+    logInfo: (m, t) => logger().logInfo(m, t),
+    logError: (m, t) => logger().logError(m, t),
+    pushLogs: (nr) => logger().pushLogs(nr, api()),
+    stopLogUpload: () => logger().stopLogUpload(),
+  };
+}
+
+/** The 39 counters of the app: a tap opens the next task of its kind, a push reloads and asks again. */
+function taskSignalsOfTheApp(): DashboardSignals {
+  const s = TaskSignals.instance;
+  const kinds = Object.keys(s.tap) as (keyof typeof s.tap)[];
+  const questions = Object.keys(s.question) as (keyof typeof s.question)[];
+  return {
+    openNext: kinds.map((kind) => ({ kind, signal: s.tap[kind] })),
+    closed: kinds.map((kind) => ({ kind, signal: s.push[kind] })),
+    questions: questions.map((kind) => ({ kind, signal: s.question[kind] })),
+    refresh: [s.ergoTerminStep, s.hmPraxisTerminStep],
+  };
+}
+
+/** The app's own services, with the stand-ins of the areas not built yet. */
+export function defaultDashboardServices(): DashboardServices {
+  const api = ApiService.instance;
+  return {
+    api,
+    logger: dashboardLogger(),
+    texts: currentTexts,
+    notifications: NotificationService.instance,
+    terminApi: TerminApi.instance,
+    loadAlleAufgaben: (api, force) => handOffSubsystems().loadAlleAufgaben(api, force),
+    tickets: TicketService.instance,
+    chat: ChatService.instance,
+    calls: VoiceCallService.instance,
+    ringDecisions: ringDecisionStream,
+    callOverlay: CallOverlay.instance,
+    anrufSystemkarte: AnrufSystemkarte.instance,
+    heartbeat: HeartbeatService.instance,
+    ticketNotifications: TicketNotificationService.instance,
+    ntfy: NtfyService.instance,
+    diagnostics: DiagnosticReporter.instance,
+    queue: Warteschlange.instance,
+    deepLinks: {
+      kontakt: DeepLinkEmpfang.instance,
+      aufgabe: OffenerAufgabeLink.instance,
+      chat: OffenerChatLink.instance,
+    },
+    lifecycle: appLifecycle,
+    signals: taskSignalsOfTheApp(),
+    hooks: {
+      ...standInDashboardHooks,
+      sendDeviceData: () => DeviceKeyService.instance.sendDeviceData(),
+      uploadBatteryUsage: () => BatteryUsageService.instance.flushBatteryQueue(),
+    },
+  };
+}

@@ -1,0 +1,154 @@
+import { CallState } from '@/models/appEnumerations';
+import { BroadcastStream } from '@/services/BroadcastStream';
+import { debugPrint } from '@/services/debugConsole';
+import { logInfo, logWarning } from '@/services/LoggerService';
+import type { ReplyMap } from '@/services/postMemberJson';
+import { singleton } from '@/services/registry';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { clock } from '@/toolkit/clock';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+
+// Stand-ins, under the services' own names, for what the dashboard drives in areas that are not built
+// yet (chat, calls, background notices, self-update). Each keeps the state and the
+// log lines the dashboard relies on and does nothing beyond; its area replaces it.
+
+/** The foreground ticket poller; its counts of new notices feed the dashboard. */
+export class TicketNotificationService {
+  static get instance(): TicketNotificationService {
+    return singleton('TicketNotificationService', () => new TicketNotificationService());
+  }
+
+  running = false;
+  currentMemberNumber: string | null = null;
+  private started = false;
+  readonly newNotificationCounts = new BroadcastStream<number>();
+
+  start(memberNumber: string): void {
+    this.currentMemberNumber = memberNumber;
+    this.running = true;
+    if (this.started) return;
+    this.started = true;
+    debugPrint('[TICKET_NOTIF] Service started (foreground: 10s, background: 15min)');
+  }
+
+  stopForegroundPolling(): void {
+    this.running = false;
+    this.currentMemberNumber = null;
+    debugPrint('[TICKET_NOTIF] Foreground polling stopped');
+  }
+}
+
+/** The push stream of the signed-in member. */
+export class NtfyService {
+  static get instance(): NtfyService {
+    return singleton('NtfyService', () => new NtfyService());
+  }
+
+  running = false;
+  reconnectAttempts = 0;
+  memberNumber: string | null = null;
+  /** Rises with every message of the push stream. */
+  readonly changes = new ValueNotifier(0);
+
+  start(memberNumber: string): void {
+    if (this.running && this.memberNumber === memberNumber) return;
+    this.stop();
+    this.memberNumber = memberNumber;
+    logInfo(`NtfyService: Starting for ${memberNumber}`, 'NTFY');
+    this.running = true;
+  }
+
+  stop(): void {
+    this.running = false;
+    this.reconnectAttempts = 0;
+    if (this.memberNumber !== null) logInfo('NtfyService: Stopped', 'NTFY');
+    this.memberNumber = null;
+  }
+}
+
+/** What the chat socket tells the dashboard; without the chat area nothing connects. */
+export class ChatService {
+  static get instance(): ChatService {
+    return singleton('ChatService', () => new ChatService());
+  }
+
+  readonly newMessages = new BroadcastStream<unknown>();
+  readonly callOffers = new BroadcastStream<unknown>();
+  readonly remoteOffers = new BroadcastStream<unknown>();
+  readonly ticketEvents = new BroadcastStream<unknown>();
+  readonly joinedConversations = new Set<number>();
+
+  connect(_memberNumber: string): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  startChat(_memberNumber: string): Promise<ReplyMap> {
+    return Promise.resolve({ success: false });
+  }
+
+  joinConversation(id: number): void {
+    logInfo(`Joining conversation ${id}`, 'WS');
+    this.joinedConversations.add(id);
+  }
+
+  sendCallSignal(signal: ReplyMap): void {
+    if (typeof signal['conversation_id'] !== 'number') logWarning('Call signal without conversation', 'WS');
+  }
+}
+
+export type CallSignalSender = (signal: ReplyMap) => void;
+
+export class VoiceCallService {
+  static get instance(): VoiceCallService {
+    return singleton('VoiceCallService', () => new VoiceCallService());
+  }
+  state: CallState = CallState.idle;
+  isVideo = false;
+  signalSender: CallSignalSender | null = null;
+}
+
+/** The call overlay and the call system card; each attaches once per app run. */
+export class CallOverlay {
+  static get instance(): CallOverlay {
+    return singleton('CallOverlay', () => new CallOverlay());
+  }
+  attached = false;
+  attach(): void {
+    this.attached = true;
+  }
+}
+
+export class AnrufSystemkarte {
+  static get instance(): AnrufSystemkarte {
+    return singleton('AnrufSystemkarte', () => new AnrufSystemkarte());
+  }
+  attached = false;
+  /** True while the dashboard should offer the permission to display over other apps. */
+  readonly overlayPrompt = new ValueNotifier(false);
+  attach(): void {
+    this.attached = true;
+  }
+}
+
+/** Decisions of the native ringing screen; a browser has none. */
+export const ringDecisionStream = new BroadcastStream<unknown>();
+
+/** The manual update check of the information sheet. */
+export class UpdateCheckState extends ChangeNotifier {
+  checking = false;
+  updateAvailable = false;
+  private busy = false;
+
+  /** Without self-update the check finds nothing newer than the installed version. */
+  async check(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.checking = true;
+    this.notifyListeners();
+    await new Promise<void>((resolve) => clock.setTimeout(resolve, 600));
+    this.busy = false;
+    this.checking = false;
+    this.updateAvailable = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,29 @@
+import { notificationSink, type NotificationSink } from '@/platform/notifications';
+
+/** Local notifications of the main window, on the chat-messages channel. */
+export class NotificationService {
+  private static _instance: NotificationService | undefined;
+  static get instance(): NotificationService {
+    return (NotificationService._instance ??= new NotificationService());
+  }
+  static resetForTests(): void {
+    NotificationService._instance = undefined;
+  }
+
+  constructor(private readonly sink: () => NotificationSink = notificationSink) {}
+
+  /** Shows one notification; a platform that refuses or fails shows nothing. */
+  async show(body: string, title: string, id = 0, payload?: string): Promise<void> {
+    try {
+      await this.sink().show({
+        id,
+        title,
+        body,
+        channelId: 'chat_messages',
+        ...(payload !== undefined ? { payload } : {}),
+      });
+    } catch {
+      // Without notifications the dashboard still shows the counts.
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { SaisonKante } from '@/ui/seasonal/seasonalWrappers';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import styles from './TerminCardShell.module.css';
+
+export interface TerminCardShellProps {
+  children: ReactNode;
+  onTap: () => void;
+  highlighted: boolean;
+  dataKey: string;
+}
+
+/** The tappable frame of an appointment card; highlighting changes only the outline. */
+export function TerminCardShell({ children, onTap, highlighted, dataKey }: TerminCardShellProps) {
+  return (
+    <div className={styles.frame} data-highlighted={highlighted} data-key={dataKey}>
+      <SceneObstacle radius={16} margin={0}>
+        <SaisonKante drop={4} radius={16}>
+          <button type="button" className={styles.surface} onClick={onTap}>
+            {children}
+          </button>
+        </SaisonKante>
+      </SceneObstacle>
+    </div>
+  );
+}
