@@ -13,11 +13,9 @@ import {
   isWaitingOnMember,
   ticketDateText,
   ticketPriorityColour,
-  ticketPriorityLabel,
   ticketsInBereich,
-  ticketStatusColour,
-  ticketStatusLabel,
 } from './anliegen';
+import { ticketPriorityLabel, ticketStatusColour, ticketStatusLabel } from '@/screens/tickets/ticketLabels';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
 import styles from './AnliegenTab.module.css';
@@ -41,7 +39,7 @@ function AnliegenKreise({ ticketId }: { ticketId: number; categoryId: number | n
 function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void }) {
   const l = useAppLocalizations();
   const p = useAppPalette();
-  const statusHex = ticketStatusColour(ticket.status, p);
+  const statusHex = ticketStatusColour(p, ticket.status);
   const priorityHex = ticketPriorityColour(ticket.priority, p);
   const statusColour = cssColour(statusHex);
   const priorityColour = cssColour(priorityHex);
@@ -78,7 +76,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
                 }}
                 data-key={`anliegen-status-${ticket.id}`}
               >
-                {ticketStatusLabel(ticket.status, l)}
+                {ticketStatusLabel(l, ticket.status)}
               </span>
             </div>
             <AnliegenKreise ticketId={ticket.id} categoryId={ticket.category_id} />
@@ -94,7 +92,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
                 className={styles.priority}
                 style={{ color: priorityColour, background: withOpacity(priorityHex, 30 / 255) }}
               >
-                {ticketPriorityLabel(ticket.priority, l)}
+                {ticketPriorityLabel(l, ticket.priority)}
               </span>
               {ticket.admin_name !== null && (
                 <>

@@ -27,60 +27,6 @@ export function ticketsInBereich(tickets: readonly Ticket[], bereich: AnliegenBe
   ];
 }
 
-export function ticketStatusLabel(status: string, l: AppLocalizations): string {
-  switch (status) {
-    case 'open':
-      return l.statusOpen;
-    case 'in_progress':
-      return l.statusInProgress;
-    case 'waiting_member':
-      return l.statusWaitingForMember;
-    case 'waiting_staff':
-      return l.statusWaitingForStaff;
-    case 'waiting_authority':
-      return l.statusWaitingForAuthority;
-    case 'waiting_documents':
-      return l.statusDocumentsNeeded;
-    case 'done':
-      return l.statusDone;
-    default:
-      return status;
-  }
-}
-
-export function ticketStatusColour(status: string, p: AppPalette): string {
-  switch (status) {
-    case 'open':
-      return p.info;
-    case 'in_progress':
-      return '#9C27B0';
-    case 'waiting_member':
-    case 'waiting_documents':
-      return p.warning;
-    case 'waiting_staff':
-      return '#009688';
-    case 'waiting_authority':
-      return '#3F51B5';
-    case 'done':
-      return p.success;
-    default:
-      return p.textSecondary;
-  }
-}
-
-export function ticketPriorityLabel(priority: string, l: AppLocalizations): string {
-  switch (priority) {
-    case 'high':
-      return l.high;
-    case 'medium':
-      return l.medium;
-    case 'low':
-      return l.low;
-    default:
-      return priority;
-  }
-}
-
 export function ticketPriorityColour(priority: string, p: AppPalette): string {
   switch (priority) {
     case 'high':

@@ -3,7 +3,8 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
-import { ticketDateText, ticketsInBereich, ticketStatusLabel, ticketStatusOf } from './anliegen';
+import { ticketDateText, ticketsInBereich, ticketStatusOf } from './anliegen';
+import { ticketStatusLabel } from '@/screens/tickets/ticketLabels';
 import { dashboardGreeting } from './dashboardGreeting';
 import { ticket } from './dashboardTestSupport';
 import { defaultBereichOf } from './MitgliedDashController';
@@ -96,8 +97,8 @@ describe('requests', () => {
   });
 
   it('labels a status it does not know by the status itself, and dates as DD.MM.YYYY', () => {
-    expect(ticketStatusLabel('waiting_authority', de)).toBe(de.statusWaitingForAuthority);
-    expect(ticketStatusLabel('archiviert', de)).toBe('archiviert');
+    expect(ticketStatusLabel(de, 'waiting_authority')).toBe(de.statusWaitingForAuthority);
+    expect(ticketStatusLabel(de, 'archiviert')).toBe('archiviert');
     expect(ticketDateText(new Date(2026, 2, 5, 23, 59))).toBe('05.03.2026');
   });
 });
