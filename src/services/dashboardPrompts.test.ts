@@ -38,6 +38,7 @@ describe('runDashboardFirstFrame', () => {
       {
         handleRingDecision: step('ring'),
         openPendingDeepLink: step('link'),
+        openPendingTaskLink: step('task-link'),
         askSmsQuestion: step('sms', true),
         askWeatherNotices: step('weather'),
         seasonalGreeting: step('greeting'),
@@ -46,7 +47,17 @@ describe('runDashboardFirstFrame', () => {
         checkFullScreenRinging: step('fullscreen'),
       },
     );
-    expect(log).toEqual(['ring', 'link', 'sms', 'weather', 'greeting', 'notices', 'greeting', 'popup']);
+    expect(log).toEqual([
+      'ring',
+      'link',
+      'task-link',
+      'sms',
+      'weather',
+      'greeting',
+      'notices',
+      'greeting',
+      'popup',
+    ]);
     await clock.advance(4000);
     expect(log.at(-1)).toBe('fullscreen');
 

@@ -22,6 +22,7 @@ type Step = () => unknown;
 export interface FirstFrameSteps {
   handleRingDecision?: Step;
   openPendingDeepLink?: Step;
+  openPendingTaskLink?: Step;
   takePendingCallCommand?: Step;
   takePendingBubbleCall?: Step;
   askSmsQuestion?: Step;
@@ -46,7 +47,7 @@ async function quietly(name: string, step: Step | undefined): Promise<void> {
 }
 
 /**
- * The dashboard's first-frame callback: four hand-offs started at once, then the questions one after
+ * The dashboard's first-frame callback: the hand-offs started at once, then the questions one after
  * another (a failing one never stops the next), and the full-screen ringing check 4 s later.
  */
 export async function runDashboardFirstFrame(
@@ -57,6 +58,8 @@ export async function runDashboardFirstFrame(
   for (const [name, step] of [
     ['handleRingDecision', steps.handleRingDecision],
     ['openPendingDeepLink', steps.openPendingDeepLink],
+    // A task link that arrived before the dashboard existed changed its holder unheard.
+    ['openPendingTaskLink', steps.openPendingTaskLink],
     ['takePendingCallCommand', steps.takePendingCallCommand],
     ['takePendingBubbleCall', steps.takePendingBubbleCall],
   ] as const) {

@@ -88,6 +88,7 @@ export const standInDashboardHooks: DashboardHooks = {
       },
       {
         openPendingDeepLink: () => openPendingDeepLink(dash),
+        openPendingTaskLink: () => openPendingTaskLink(dash),
         takePendingBubbleCall: () => takePendingBubbleCall(dash),
         processPendingNotifications: async () => {
           if (!dash.mounted) return;

@@ -1,0 +1,58 @@
+import { expect, test } from '../../fixtures/standIn';
+import { seedPreferences } from '../shell/shellPages';
+import { signInWith } from '../signin/signInPages';
+
+// The app opened from a task link before the member is signed in: the link waits for the dashboard.
+
+test.describe.configure({ timeout: 120_000 });
+
+const top = '.route:not([hidden])';
+
+function taskLink(typ: string, id: number): string {
+  return encodeURIComponent(`talvora-mitglied://aufgabe?typ=${typ}&id=${id}`);
+}
+
+const cases = [
+  { name: 'a task of its own form client', typ: 'bussgeld', id: 211, screen: 'BussgeldScreen' },
+  { name: 'a task of the task API', typ: 'taxi_fahrt', id: 103, screen: 'TaxiFahrtScreen' },
+];
+
+for (const { name, typ, id, screen } of cases) {
+  test(`a link to ${name} opens that task after the sign-in`, async ({ page, standIn }) => {
+    await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+    await page.goto(`${standIn.url}/?link=${taskLink(typ, id)}`);
+    await signInWith(page, 'm', '12345');
+    const shown = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
+    await expect(shown).toHaveAttribute('data-aufgabe-id', String(id));
+    await expect(shown).toHaveAttribute('data-screen', screen);
+  });
+}
+
+test("a link to another member's task shows nothing of it", async ({ page, standIn, control }) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(`${standIn.url}/?link=${taskLink('krankmeldung_au', 901)}`);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator(`${top} [data-key="aufgaben-liste"]`)).toBeVisible();
+  const asked = (await control.requests('mitglied_aufgabe/member.php')).map((r) => r.body);
+  expect(asked).toContainEqual(expect.objectContaining({ action: 'get', id: 901 }));
+  await expect(page.locator('[data-aufgabe-id="901"]')).toHaveCount(0);
+});
+
+test('a link another tab hands over while the dashboard is shown opens its task', async ({
+  page,
+  standIn,
+}) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
+  const other = await page.context().newPage();
+  await other.goto(`${standIn.url}/seiten/`);
+  await other.evaluate((link) => {
+    const channel = new BroadcastChannel('talvora-mitglied-links');
+    channel.postMessage(link);
+    channel.close();
+  }, 'talvora-mitglied://aufgabe?typ=bussgeld&id=211');
+  const shown = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
+  await expect(shown).toHaveAttribute('data-aufgabe-id', '211');
+});
