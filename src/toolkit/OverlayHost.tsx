@@ -22,6 +22,7 @@ export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlaySta
           <div
             className={styles.barrier}
             aria-hidden="true"
+            {...(o.barrierColour !== undefined ? { style: { background: o.barrierColour } } : {})}
             onClick={() => {
               if (o.dismissible) o.close(undefined);
             }}
@@ -30,7 +31,7 @@ export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlaySta
             role="dialog"
             aria-modal="true"
             aria-label={o.label}
-            className={o.kind === 'dialog' ? styles.dialog : styles.sheet}
+            className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
           >
             {o.content}
           </div>

@@ -10,6 +10,8 @@ export interface OverlayEntry {
   readonly content: ReactNode;
   readonly dismissible: boolean;
   readonly label?: string;
+  readonly bare: boolean;
+  readonly barrierColour?: string;
   readonly close: (result?: unknown) => void;
 }
 
@@ -45,6 +47,10 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Accessible name of the dialog. */
   label?: string;
+  /** The content brings its own card: the frame adds no surface, padding, corners or shadow. */
+  bare?: boolean;
+  /** The colour behind the overlay in place of the usual dimming (a CSS colour). */
+  barrierColour?: string;
 }
 
 /** Dialogs, bottom sheets and message bars above the page stack, each answering through a promise. */
@@ -82,8 +88,10 @@ export class OverlayState extends ChangeNotifier {
         kind,
         content: builder(close),
         dismissible: opts.dismissible ?? true,
+        bare: opts.bare ?? false,
         close,
         ...(opts.label !== undefined ? { label: opts.label } : {}),
+        ...(opts.barrierColour !== undefined ? { barrierColour: opts.barrierColour } : {}),
       };
       this.items = [...this.items, entry];
       this.notifyListeners();

@@ -26,6 +26,7 @@ export async function checkDiagnosticsConsent(context: ConsentViewContext): Prom
     await showBottomSheet<boolean>((close) => <DiagnosticsConsentDialog close={close} />, {
       dismissible: false,
       label: context.l.beforeYouGoIn,
+      bare: true,
     });
     return;
   }

@@ -9,7 +9,9 @@ import { WizardLeaveSheet, _ExitChoice } from './WizardLeaveSheet';
  * the application wizard brings; until then that choice keeps the applicant on the page.
  */
 export async function leaveApplicationWizard(wizard: WizardService = WizardService.instance): Promise<void> {
-  const choice = await showBottomSheet<_ExitChoice>((close) => <WizardLeaveSheet close={close} />);
+  const choice = await showBottomSheet<_ExitChoice>((close) => <WizardLeaveSheet close={close} />, {
+    bare: true,
+  });
   if (choice === _ExitChoice.later) {
     await wizard.suppressResume();
     navigator.pop();

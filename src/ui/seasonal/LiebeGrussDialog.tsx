@@ -53,5 +53,7 @@ export function LiebeGrussDialog({ texts, onClose }: { texts: GreetingTexts; onC
 export function showLiebeGrussDialog(texts: GreetingTexts): Promise<void> {
   return showDialog<void>((close) => <LiebeGrussDialog texts={texts} onClose={() => close()} />, {
     label: texts.title,
+    bare: true,
+    barrierColour: 'rgb(30 18 40 / 70.2%)',
   }).then(() => undefined);
 }

@@ -90,5 +90,7 @@ export function WinterGrussDialog({ texts, onClose }: { texts: GreetingTexts; on
 export function showWinterGrussDialog(texts: GreetingTexts): Promise<void> {
   return showDialog<void>((close) => <WinterGrussDialog texts={texts} onClose={() => close()} />, {
     label: texts.title,
+    bare: true,
+    barrierColour: 'rgb(18 15 43 / 70.2%)',
   }).then(() => undefined);
 }
