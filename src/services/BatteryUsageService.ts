@@ -18,13 +18,7 @@ import type { BaseClient } from './HttpClient';
 import { logDebug, logInfo, logWarning } from './LoggerService';
 import { installNetworkHooks, type RequestSource } from './networkHooks';
 import { operatingSystemVersion } from './operatingSystemVersion';
-import {
-  appendStoredQueue,
-  flushReportQueue,
-  newReportClient,
-  postReport,
-  pushBounded,
-} from './reportUpload';
+import * as reports from './reportUpload';
 import { withTimeout } from './withTimeout';
 
 const TAG = 'BATTERY';
@@ -35,6 +29,13 @@ const ROLLOVER_MS = 21_600_000;
 const MAX_QUEUE = 200;
 const BATCH = 50;
 const READ_TIMEOUT_MS = 3000;
+
+const uploadLog = (count: number): reports.ReportLog => ({
+  tag: TAG,
+  sent: `${count} Akku-Fenster gemeldet`,
+  failed: (status) => `Akku-Meldung fehlgeschlagen: HTTP ${status}`,
+  deferred: (error) => `Akku-Meldung verschoben: ${error}`,
+});
 
 type SampleOutcome = 'added' | 'rollover' | 'rejected';
 
@@ -93,7 +94,7 @@ export class BatteryUsageService {
     }
     this.enabled = true;
     this.deviceId = deviceId;
-    this.client = newReportClient();
+    this.client = reports.newReportClient();
     installNetworkHooks({ countRequest: (s) => this.countRequest(s) });
     this.loadBatteryQueue();
     this.cancelLifecycle = appLifecycle.onChange((s) => this.batteryLifecycleChange(s));
@@ -213,7 +214,7 @@ export class BatteryUsageService {
     w.close(reason);
     const drop = w.startLevel - w.endLevel;
     if (drop <= 0 && w.closedReason !== 'gap') return;
-    pushBounded(this.queue, w, MAX_QUEUE);
+    reports.pushBounded(this.queue, w, MAX_QUEUE);
     await this.persistBatteryQueue();
     logInfo(closedWindowText(w), TAG);
     await this.flushBatteryQueue().catch(() => undefined);
@@ -241,16 +242,12 @@ export class BatteryUsageService {
 
   /** One upload at a time, in batches of 50 while the server answers 200; never without a device key. */
   flushBatteryQueue(): Promise<void> {
-    return flushReportQueue(
-      this,
-      BATCH,
-      (batch, key) => this.upload(batch, key),
-      () => this.persistBatteryQueue(),
-    );
+    const persist = () => this.persistBatteryQueue();
+    return reports.flushReportQueue(this, BATCH, (batch, key) => this.upload(batch, key), persist);
   }
 
   private async upload(batch: BatteryWindow[], key: string): Promise<boolean> {
-    const client = (this.client ??= newReportClient());
+    const client = (this.client ??= reports.newReportClient());
     const body: Record<string, unknown> = {
       device_id: this.deviceId ?? 'unknown',
       platform: 'android',
@@ -258,15 +255,8 @@ export class BatteryUsageService {
     };
     if (this.appVersion !== undefined && this.appVersion !== 'unknown') body['app_version'] = this.appVersion;
     body['segments'] = batch.map((w) => w.toJson());
-    return postReport(client, {
-      url: apiUrl('telemetry/battery_usage_test.php'),
-      deviceKey: key,
-      body,
-      tag: TAG,
-      sentText: `${batch.length} Akku-Fenster gemeldet`,
-      failedText: (status) => `Akku-Meldung fehlgeschlagen: HTTP ${status}`,
-      deferredText: (error) => `Akku-Meldung verschoben: ${error}`,
-    });
+    const url = apiUrl('telemetry/battery_usage_test.php');
+    return reports.postReport(client, url, key, body, uploadLog(batch.length));
   }
 
   /** Consent refused or withdrawn: nothing more is measured, and the queue is emptied. */
@@ -309,7 +299,7 @@ export class BatteryUsageService {
     try {
       const text = PreferencesStore.instance.getString(QUEUE_KEY);
       if (!text) return;
-      appendStoredQueue(this.queue, text, batteryWindowFromJson, MAX_QUEUE);
+      reports.appendStoredQueue(this.queue, text, batteryWindowFromJson, MAX_QUEUE);
     } catch (e) {
       logWarning(`Akku-Warteschlange nicht lesbar: ${errorText(e)}`, TAG);
     }

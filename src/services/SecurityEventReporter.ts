@@ -9,13 +9,7 @@ import { errorText } from './errorText';
 import type { BaseClient } from './HttpClient';
 import { logWarning } from './LoggerService';
 import { NetworkResilience } from './NetworkResilience';
-import {
-  appendStoredQueue,
-  flushReportQueue,
-  newReportClient,
-  postReport,
-  pushBounded,
-} from './reportUpload';
+import * as reports from './reportUpload';
 import { TlsFailureEvent, tlsFailureEventFromJson } from './TlsFailureEvent';
 import { userAgentText } from './userAgentText';
 import { WifiInfoReader } from './WifiInfoReader';
@@ -25,6 +19,13 @@ const QUEUE_KEY = 'security_event_queue_v1';
 const MAX_QUEUE = 200;
 const BATCH = 50;
 const MERGE_WINDOW_MS = 300_000;
+
+const uploadLog = (count: number): reports.ReportLog => ({
+  tag: TAG,
+  sent: `Pushed ${count} TLS failure events`,
+  failed: (status) => `TLS failure push failed: HTTP ${status}`,
+  deferred: (error) => `TLS failure push deferred: ${error}`,
+});
 
 function apiHostName(): string {
   try {
@@ -90,7 +91,7 @@ export class SecurityEventReporter {
     this.memberNumber = mitgliedernummer;
     this.osVersion = osVersion;
     this.platform = platform;
-    this.client = newReportClient();
+    this.client = reports.newReportClient();
     await this.loadSecurityQueue();
     this.subscription = NetworkResilience.instance.breakerEvents.listen((e) => this.onCircuitEvent(e));
     await this.flushSecurityQueue();
@@ -131,22 +132,18 @@ export class SecurityEventReporter {
       same.lastSeen = event.lastSeen;
       same.occurrenceCount += event.occurrenceCount;
     } else {
-      pushBounded(this.queue, event, MAX_QUEUE);
+      reports.pushBounded(this.queue, event, MAX_QUEUE);
     }
     await this.persistSecurityQueue();
   }
 
   flushSecurityQueue(): Promise<void> {
-    return flushReportQueue(
-      this,
-      BATCH,
-      (batch, key) => this.upload(batch, key),
-      () => this.persistSecurityQueue(),
-    );
+    const persist = () => this.persistSecurityQueue();
+    return reports.flushReportQueue(this, BATCH, (batch, key) => this.upload(batch, key), persist);
   }
 
   private upload(batch: TlsFailureEvent[], key: string): Promise<boolean> {
-    const client = (this.client ??= newReportClient());
+    const client = (this.client ??= reports.newReportClient());
     const body: Record<string, unknown> = { device_id: this.deviceId ?? 'unknown' };
     if (this.memberNumber !== undefined) body['mitgliedernummer'] = this.memberNumber;
     if (this.platform !== undefined) body['platform'] = this.platform;
@@ -154,15 +151,8 @@ export class SecurityEventReporter {
     if (this.appVersion !== undefined) body['app_version'] = this.appVersion;
     body['user_agent'] = userAgentText();
     body['events'] = batch.map((e) => e.toJson());
-    return postReport(client, {
-      url: apiUrl('security/tls_failure_test.php'),
-      deviceKey: key,
-      body,
-      tag: TAG,
-      sentText: `Pushed ${batch.length} TLS failure events`,
-      failedText: (status) => `TLS failure push failed: HTTP ${status}`,
-      deferredText: (error) => `TLS failure push deferred: ${error}`,
-    });
+    const url = apiUrl('security/tls_failure_test.php');
+    return reports.postReport(client, url, key, body, uploadLog(batch.length));
   }
 
   async persistSecurityQueue(): Promise<void> {
@@ -177,7 +167,7 @@ export class SecurityEventReporter {
     try {
       const text = await SecureStore.instance.read(QUEUE_KEY);
       if (!text) return;
-      appendStoredQueue(this.queue, text, tlsFailureEventFromJson, MAX_QUEUE);
+      reports.appendStoredQueue(this.queue, text, tlsFailureEventFromJson, MAX_QUEUE);
     } catch (e) {
       logWarning(`Could not load security queue: ${errorText(e)}`, TAG);
     }

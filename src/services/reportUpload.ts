@@ -15,38 +15,42 @@ export function newReportClient(): BaseClient {
   return new PlainClient(createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }));
 }
 
-export interface ReportPost {
-  url: string;
-  deviceKey: string;
-  body: Record<string, unknown>;
+/** What an upload logs under its tag: sent, refused with a status, or deferred by an error. */
+export interface ReportLog {
   tag: string;
-  sentText: string;
-  failedText: (status: number) => string;
-  deferredText: (error: string) => string;
+  sent: string;
+  failed: (status: number) => string;
+  deferred: (error: string) => string;
 }
 
 /** True only when the server answers 200; a failure or a timeout of 15 s is logged and gives false. */
-export async function postReport(client: BaseClient, post: ReportPost): Promise<boolean> {
+export async function postReport(
+  client: BaseClient,
+  url: string,
+  deviceKey: string,
+  body: Record<string, unknown>,
+  log: ReportLog,
+): Promise<boolean> {
   try {
     const response = await withTimeout(
-      client.post(post.url, {
+      client.post(url, {
         headers: {
           'Content-Type': 'application/json',
           'User-Agent': userAgentText(),
-          'X-Device-Key': post.deviceKey,
+          'X-Device-Key': deviceKey,
         },
-        body: JSON.stringify(post.body),
+        body: JSON.stringify(body),
       }),
       UPLOAD_TIMEOUT_MS,
     );
     if (response.status === 200) {
-      logInfo(post.sentText, post.tag);
+      logInfo(log.sent, log.tag);
       return true;
     }
-    logWarning(post.failedText(response.status), post.tag);
+    logWarning(log.failed(response.status), log.tag);
     return false;
   } catch (e) {
-    logDebug(post.deferredText(errorText(e)), post.tag);
+    logDebug(log.deferred(errorText(e)), log.tag);
     return false;
   }
 }
