@@ -14,9 +14,20 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: true,
-    rollupOptions: {
+    rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            // German is every language's fallback and always loaded at start: its own chunk, which the page
+            // preloads beside the entry instead of parsing it inside the entry.
+            { name: 'l10n-de', test: /[\\/]src[\\/]l10n[\\/]de[\\/]/, priority: 1 },
+            // Everything else the start imports stays in the entry, as without groups.
+            { name: 'main', tags: ['$initial'] },
+          ],
+        },
       },
     },
   },

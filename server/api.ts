@@ -29,8 +29,10 @@ export interface ApiAnswer {
 
 type Handler<R> = (req: R) => ApiAnswer | Promise<ApiAnswer>;
 
+type Method = 'GET' | 'POST' | 'HEAD';
+
 interface RouteDef {
-  method: 'GET' | 'POST';
+  method: Method;
   auth: boolean;
   handler: Handler<MemberRequest> | Handler<ApiRequest>;
 }
@@ -50,12 +52,12 @@ export class ApiRouter {
   constructor(private readonly state: ServerState) {}
 
   /** A route that needs a signed-in member (401 JSON without a valid bearer token). */
-  member(method: 'GET' | 'POST', path: string, handler: Handler<MemberRequest>): void {
+  member(method: Method, path: string, handler: Handler<MemberRequest>): void {
     this.routes.set(`${method} ${path}`, { method, auth: true, handler });
   }
 
   /** A route open without a token (sign-in, public wizard, log uploads with their own key). */
-  open(method: 'GET' | 'POST', path: string, handler: Handler<ApiRequest>): void {
+  open(method: Method, path: string, handler: Handler<ApiRequest>): void {
     this.routes.set(`${method} ${path}`, { method, auth: false, handler });
   }
 

@@ -139,6 +139,9 @@ function sessionsOf(state: ServerState, memberNr: string): Record<string, unknow
 
 // Ending a session is the profile settings' endpoint (auth/revoke_my_session.php), under the same ids.
 export function registerSessionRoutes({ api }: AreaContext): void {
+  // The latency ping: answered without a session, it only measures the way there and back.
+  api.open('HEAD', 'auth/heartbeat_app.php', () => ({ status: 204, raw: '' }));
+
   api.member('POST', 'auth/heartbeat.php', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     sessionsArea(req.state).beats.push({ memberNr: req.member.mitgliedernummer, body, time: Date.now() });

@@ -5,6 +5,9 @@ import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/pla
 import { LanguageService } from '@/services/LanguageService';
 import { ThemeService, brightnessOf } from '@/services/ThemeService';
 import { NavigatorView } from '@/toolkit/NavigatorView';
+import { isModuleLoadFailure, type RouteErrorFallback } from '@/toolkit/RouteErrorBoundary';
+import { reloadPage } from '@/platform/pageOrigin';
+import { ScreenErrorPanel } from '@/ui/ScreenErrorPanel';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { useValue } from '@/toolkit/useListenable';
@@ -57,6 +60,16 @@ class RootHomeState {
   readonly markLanguageChosen = (): void => {
     this.languageChosen.value = true;
   };
+}
+
+/** A failed page offers to try again (a part that could not be fetched needs the page loaded anew). */
+function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
+  return (error, retry) => (
+    <ScreenErrorPanel
+      onRetry={isModuleLoadFailure(error) ? reloadPage : retry}
+      {...(navigator.canPop() ? { onBack: () => void navigator.maybePop() } : {})}
+    />
+  );
 }
 
 function RootHome({ state }: { state: RootHomeState }) {
@@ -132,7 +145,7 @@ export function MainRoot({
                 <RemoteTouchOverlay>
                   <OfflineScreenHost>
                     <NetworkProblemBanner>
-                      <NavigatorView navigator={navigator} />
+                      <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
                     </NetworkProblemBanner>
                   </OfflineScreenHost>
                 </RemoteTouchOverlay>

@@ -2,9 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reactRootErrorOptions } from '@/services/initIsolateLogging';
 import { MainRoot } from './MainRoot';
-import { DesktopBubbleRoot } from '@/bubble/DesktopBubbleRoot';
-import { pageBubbleServices } from '@/bubble/pageBubbleServices';
-import { startDesktopBubble } from '@/bubble/startDesktopBubble';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 
 let root: Root | null = null;
@@ -24,6 +21,12 @@ export function runApp(): void {
 }
 
 /** The desktop chat bubble: this page becomes the bubble, with its own services and preferences copy. */
-export function runBubble(): Promise<void> {
+export async function runBubble(): Promise<void> {
+  // Only a bubble page needs these; the main window's start does not wait for them.
+  const [{ DesktopBubbleRoot }, { pageBubbleServices }, { startDesktopBubble }] = await Promise.all([
+    import('@/bubble/DesktopBubbleRoot'),
+    import('@/bubble/pageBubbleServices'),
+    import('@/bubble/startDesktopBubble'),
+  ]);
   return startDesktopBubble(pageBubbleServices((root) => mount(<DesktopBubbleRoot {...root} />)));
 }

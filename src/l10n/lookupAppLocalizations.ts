@@ -8,7 +8,8 @@ export type AppLocale = string | Intl.Locale;
 
 type Loader = () => Promise<AppLocalizationsClass>;
 
-// German is part of the main bundle; every other language is its own chunk.
+// German is imported with the start (a chunk of its own that the page preloads); every other language is
+// its own chunk, loaded when it is chosen.
 const loaders: Record<Exclude<AppLanguageCode, 'de'>, Loader> = {
   ar: () => import('@/l10n/ar/AppLocalizationsAr').then((m) => m.AppLocalizationsAr),
   bg: () => import('@/l10n/bg/AppLocalizationsBg').then((m) => m.AppLocalizationsBg),

@@ -1,15 +1,18 @@
 import { useEffect } from 'react';
 import { navigator as rootNavigator, type NavigatorState } from './navigator';
+import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 
 interface Props {
   navigator?: NavigatorState;
   /** Ties the browser's back button to `maybePop`. */
   handleBrowserBack?: boolean;
+  /** Shown in place of a page that failed to render; without it a failing page takes the view down. */
+  errorFallback?: RouteErrorFallback;
 }
 
 /** Renders the page stack; lower pages stay mounted but hidden, so their state survives. */
-export function NavigatorView({ navigator = rootNavigator, handleBrowserBack = true }: Props) {
+export function NavigatorView({ navigator = rootNavigator, handleBrowserBack = true, errorFallback }: Props) {
   useListenable(navigator);
 
   useEffect(() => {
@@ -49,7 +52,11 @@ export function NavigatorView({ navigator = rootNavigator, handleBrowserBack = t
             inert={!isTop}
             aria-hidden={!isTop}
           >
-            {e.route.build()}
+            {errorFallback ? (
+              <RouteErrorBoundary fallback={errorFallback}>{e.route.build()}</RouteErrorBoundary>
+            ) : (
+              e.route.build()
+            )}
           </div>
         );
       })}

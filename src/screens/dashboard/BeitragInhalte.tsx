@@ -82,7 +82,7 @@ export function BeitragDetailsInhalt({ status, onContinue, onChangeDay }: Beitra
           <span>{l.paidUpTo(monthText(status.bezahltBis, loc))}</span>
         )}
         {status.naechsterZahlungstag && (
-          <span>
+          <span dir="auto">
             {l.nextFeeOn(euroText(status.beitragProMonat, loc), dateText(status.naechsterZahlungstag, loc))}
           </span>
         )}
@@ -96,7 +96,7 @@ export function BeitragDetailsInhalt({ status, onContinue, onChangeDay }: Beitra
           {status.erinnerungen.map((e) => (
             <li key={`${e.sendetag.getTime()}-${e.stufe}`}>
               <span className={styles.strong}>{l.reminderStage(e.stufe)}</span>
-              <span className={styles.hint}>
+              <span className={styles.hint} dir="auto">
                 {l.remindedOn(dateText(e.sendetag, loc), e.wege.map((w) => channelName(w, l)).join(', '))}
               </span>
             </li>

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
 
 export interface MitgliedDashProps {
   name: string;
@@ -9,10 +10,12 @@ export interface MitgliedDashProps {
   status: string;
 }
 
-// The dashboard is a chunk of its own: the sign-in and welcome pages load without it.
-const MitgliedDashFrame = lazy(() =>
-  import('./MitgliedDashFrame').then((m) => ({ default: m.MitgliedDashFrame })),
-);
+// The dashboard is a chunk of its own: the sign-in and welcome pages load without it. It asks the task
+// area for its lists as it starts, so both arrive before it shows.
+const MitgliedDashFrame = lazy(async () => {
+  const [frame] = await Promise.all([import('./MitgliedDashFrame'), prepareTaskArea()]);
+  return { default: frame.MitgliedDashFrame };
+});
 
 /** The signed-in member's home screen. */
 export function MitgliedDash(props: MitgliedDashProps) {

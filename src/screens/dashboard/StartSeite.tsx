@@ -145,10 +145,10 @@ function BeitragKarte(props: StartSeiteProps) {
           data-key="beitrag-stand"
         >
           <Icon name={open ? 'warning' : 'checkCircle'} size={20} />
-          <span>{line}</span>
+          <span dir="auto">{line}</span>
         </div>
         {s?.naechsterZahlungstag && (
-          <span className={styles.muted}>
+          <span className={styles.muted} dir="auto">
             {l.nextFeeOn(euroText(s.beitragProMonat, loc), dateText(s.naechsterZahlungstag, loc))}
           </span>
         )}

@@ -34,8 +34,8 @@ export function monthText(m: JahrMonat, locale: string): string {
 /** "15.03.2025" in German, the language's own short date elsewhere. */
 export function dateText(d: Date, locale: string): string {
   try {
-    return new Intl.DateTimeFormat(tag(locale), { day: '2-digit', month: '2-digit', year: 'numeric' }).format(
-      d,
+    return isolate(
+      new Intl.DateTimeFormat(tag(locale), { day: '2-digit', month: '2-digit', year: 'numeric' }).format(d),
     );
   } catch {
     return d.toDateString();

@@ -1,17 +1,19 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { handOffSubsystems, resetHandOffSubsystemsForTests } from '@/shell/handOffSubsystems';
 import type { ApiService } from '@/services/ApiService';
 import { resetCoreServices, restoreCoreServices } from '@/services/coreTestSupport';
 import { endpointTransport, fakeTaskApi } from '@/services/taskTestSupport';
-import { installTaskHandOffs } from './installTaskHandOffs';
+import { installTaskHandOffs, prepareTaskArea } from './installTaskHandOffs';
+import { taskAreaHandOffs } from './taskAreaHandOffs';
 
 beforeEach(async () => {
   await resetCoreServices();
   installTaskHandOffs();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   resetHandOffSubsystemsForTests();
   restoreCoreServices();
 });
@@ -33,4 +35,22 @@ it('hands the dashboard the lists and pickers of the task area', async () => {
   expect(await parts.loadAufgabenListe(api, 'unbekannt')).toBeNull();
   const wba = new AufgabenListe({ erledigt: [Aufgabe.fromJson({ id: 5, typ: 'wba' })!] });
   expect(parts.selectNextAufgabe(wba, 'wba')?.id).toBe(5);
+});
+
+it('once the task area is ready, the hand-offs reach it in the same turn, as the dashboard start expects', async () => {
+  await prepareTaskArea();
+  const api = fakeTaskApi() as unknown as ApiService;
+  const aufgabe = Aufgabe.fromJson({ id: 3, typ: 'bussgeld' })!;
+  const loadAll = vi.spyOn(taskAreaHandOffs, 'loadAlleAufgaben').mockResolvedValue(null);
+  const loadOne = vi.spyOn(taskAreaHandOffs, 'loadAufgabenListe').mockResolvedValue(null);
+  const open = vi.spyOn(taskAreaHandOffs, 'openAufgabeScreen').mockResolvedValue();
+
+  const parts = handOffSubsystems();
+  void parts.loadAlleAufgaben(api, true);
+  void parts.loadAufgabenListe(api, 'bussgeld');
+  void parts.openAufgabeScreen(api, aufgabe);
+
+  expect(loadAll).toHaveBeenCalledWith(api, true);
+  expect(loadOne).toHaveBeenCalledWith(api, 'bussgeld');
+  expect(open).toHaveBeenCalledWith(api, aufgabe);
 });

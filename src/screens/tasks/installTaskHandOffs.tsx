@@ -1,54 +1,57 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
-import { Ticket } from '@/models/ticket';
-import { installHandOffSubsystems, type TicketRef } from '@/shell/handOffSubsystems';
-import { loadAlleAufgaben } from '@/services/loadAlleAufgaben';
-import { TicketService } from '@/services/TicketService';
-import { navigator as rootNavigator } from '@/toolkit/navigator';
-import { KIND_LISTS } from './dashboardTaskHooks';
-import { openAufgabeLink } from './openAufgabeLink';
-import { openAufgabeScreen, rootTaskContext } from './openAufgabeScreen';
-import { pickAufgabe } from './pickAufgabe';
+import { Suspense, lazy } from 'react';
+import { defaultSelectNextAufgabe, installHandOffSubsystems } from '@/shell/handOffSubsystems';
 
-const AufgabenListeScreen = lazy(() => import('./AufgabenListeScreen'));
-const TicketDetailScreen = lazy(() => import('@/screens/tickets/TicketDetailScreen'));
+type TaskArea = typeof import('./taskAreaHandOffs');
 
-/** The ticket itself when the requests tab handed it on whole, else read from the member's list. */
-function TicketPage(props: { ticket: TicketRef; memberNumber: string; close: (changed: boolean) => void }) {
-  const { ticket, memberNumber, close } = props;
-  const [whole, setWhole] = useState<Ticket | null>(ticket instanceof Ticket ? ticket : null);
-  useEffect(() => {
-    if (whole !== null) return;
-    let live = true;
-    void TicketService.instance.getMyTickets(memberNumber).then((list) => {
-      if (live) setWhole(list?.tickets.find((t) => t.id === ticket.id) ?? new Ticket({ id: ticket.id }));
-    });
-    return () => {
-      live = false;
-    };
-  }, [whole, ticket.id, memberNumber]);
-  if (whole === null) return null;
-  return (
-    <TicketDetailScreen
-      ticket={whole}
-      mitgliedernummer={memberNumber}
-      navigator={rootNavigator}
-      onLeave={() => close(false)}
-    />
+// The task area's models and screens are a chunk of their own: the welcome page starts without them.
+let taskArea: TaskArea | null = null;
+let arriving: Promise<TaskArea> | null = null;
+
+function loadTaskArea(): Promise<TaskArea> {
+  arriving ??= import('./taskAreaHandOffs').then(
+    (area) => (taskArea = area),
+    (error: unknown) => {
+      // A chunk that failed to arrive may arrive on the next try.
+      arriving = null;
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+/**
+ * Loads the task area ahead of the dashboard, which asks it for its lists as it starts: from then on the
+ * hand-offs run straight away, as if the area had been there from the start. Never fails; a hand-off
+ * used later loads the area again.
+ */
+export function prepareTaskArea(): Promise<void> {
+  return loadTaskArea().then(
+    () => undefined,
+    () => undefined,
   );
 }
+
+/** Runs `step` at once when the task area is there, else after it has arrived. */
+function withTaskArea<T>(step: (area: TaskArea['taskAreaHandOffs']) => Promise<T>): Promise<T> {
+  return taskArea
+    ? step(taskArea.taskAreaHandOffs)
+    : loadTaskArea().then((area) => step(area.taskAreaHandOffs));
+}
+
+const TicketPage = lazy(() => loadTaskArea().then((area) => ({ default: area.TicketPage })));
+const AufgabenListePage = lazy(() => loadTaskArea().then((area) => ({ default: area.AufgabenListePage })));
 
 /** Puts the task area's lists, screens and links where the dashboard's hand-offs look for them. */
 export function installTaskHandOffs(): void {
   installHandOffSubsystems({
-    loadAufgabenListe: async (api, kind) => {
-      const list = KIND_LISTS[kind];
-      return list ? list.read(await list.request(api)) : null;
-    },
-    loadAlleAufgaben: (api, force) => loadAlleAufgaben(api, { reuseRunning: !force }),
-    selectNextAufgabe: (liste, kind) => KIND_LISTS[kind]?.pick(liste) ?? pickAufgabe(liste, kind),
-    openAufgabeScreen: async (api, aufgabe) => {
-      await openAufgabeScreen(rootTaskContext, api, aufgabe);
-    },
+    loadAufgabenListe: (api, kind) => withTaskArea((area) => area.loadAufgabenListe(api, kind)),
+    loadAlleAufgaben: (api, force) => withTaskArea((area) => area.loadAlleAufgaben(api, force)),
+    // A list comes from the loaders above, so the task area is there once there is a list to pick from.
+    selectNextAufgabe: (liste, kind) =>
+      taskArea
+        ? taskArea.taskAreaHandOffs.selectNextAufgabe(liste, kind)
+        : defaultSelectNextAufgabe(liste, kind),
+    openAufgabeScreen: (api, aufgabe) => withTaskArea((area) => area.openAufgabeScreen(api, aufgabe)),
     ticketDetail: (ticket, memberNumber, close) => (
       <Suspense fallback={null}>
         <TicketPage ticket={ticket} memberNumber={memberNumber} close={close} />
@@ -56,12 +59,9 @@ export function installTaskHandOffs(): void {
     ),
     aufgabenListe: (api, onChanged, close) => (
       <Suspense fallback={null}>
-        <AufgabenListeScreen api={api} reload={() => onChanged()} context={rootTaskContext} onLeave={close} />
+        <AufgabenListePage api={api} onChanged={onChanged} close={close} />
       </Suspense>
     ),
-    openLinkedAufgabe: async (api, ziel, after) => {
-      await openAufgabeLink({ navigator: rootNavigator, mounted: true }, api, ziel, () => after());
-      await after();
-    },
+    openLinkedAufgabe: (api, ziel, after) => withTaskArea((area) => area.openLinkedAufgabe(api, ziel, after)),
   });
 }

@@ -48,7 +48,7 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
   const icon = (s: number) => `calc(${s}px * var(--hub-s))`;
 
   const greeting = (
-    <p className={`${styles.greeting} ${align}`} {...dataKey('marelio-gruss')}>
+    <p className={`${styles.greeting} ${align}`} dir="auto" {...dataKey('marelio-gruss')}>
       {greetingForHour(clock.now(), l10n)}, {l10n.dearVisitor}!
     </p>
   );

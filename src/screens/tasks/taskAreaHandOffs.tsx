@@ -1,0 +1,79 @@
+import { Suspense, lazy, useEffect, useState } from 'react';
+import { Ticket } from '@/models/ticket';
+import type { HandOffSubsystems, TicketRef } from '@/shell/handOffSubsystems';
+import type { ApiService } from '@/services/ApiService';
+import { loadAlleAufgaben } from '@/services/loadAlleAufgaben';
+import { TicketService } from '@/services/TicketService';
+import { navigator as rootNavigator } from '@/toolkit/navigator';
+import { KIND_LISTS } from './dashboardTaskHooks';
+import { openAufgabeLink } from './openAufgabeLink';
+import { openAufgabeScreen, rootTaskContext } from './openAufgabeScreen';
+import { pickAufgabe } from './pickAufgabe';
+
+const AufgabenListeScreen = lazy(() => import('./AufgabenListeScreen'));
+const TicketDetailScreen = lazy(() => import('@/screens/tickets/TicketDetailScreen'));
+
+export interface TicketPageProps {
+  readonly ticket: TicketRef;
+  readonly memberNumber: string;
+  readonly close: (changed: boolean) => void;
+}
+
+/** The ticket itself when the requests tab handed it on whole, else read from the member's list. */
+export function TicketPage({ ticket, memberNumber, close }: TicketPageProps) {
+  const [whole, setWhole] = useState<Ticket | null>(ticket instanceof Ticket ? ticket : null);
+  useEffect(() => {
+    if (whole !== null) return;
+    let live = true;
+    void TicketService.instance.getMyTickets(memberNumber).then((list) => {
+      if (live) setWhole(list?.tickets.find((t) => t.id === ticket.id) ?? new Ticket({ id: ticket.id }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [whole, ticket.id, memberNumber]);
+  if (whole === null) return null;
+  return (
+    <TicketDetailScreen
+      ticket={whole}
+      mitgliedernummer={memberNumber}
+      navigator={rootNavigator}
+      onLeave={() => close(false)}
+    />
+  );
+}
+
+export interface AufgabenListePageProps {
+  readonly api: ApiService;
+  readonly onChanged: () => Promise<void>;
+  readonly close: () => void;
+}
+
+/** The member's task list on the root navigator. */
+export function AufgabenListePage({ api, onChanged, close }: AufgabenListePageProps) {
+  return (
+    <Suspense fallback={null}>
+      <AufgabenListeScreen api={api} reload={() => onChanged()} context={rootTaskContext} onLeave={close} />
+    </Suspense>
+  );
+}
+
+/** The task area's lists, pickers and screen openers behind the dashboard's hand-offs. */
+export const taskAreaHandOffs = {
+  loadAufgabenListe: async (api, kind) => {
+    const list = KIND_LISTS[kind];
+    return list ? list.read(await list.request(api)) : null;
+  },
+  loadAlleAufgaben: (api, force) => loadAlleAufgaben(api, { reuseRunning: !force }),
+  selectNextAufgabe: (liste, kind) => KIND_LISTS[kind]?.pick(liste) ?? pickAufgabe(liste, kind),
+  openAufgabeScreen: async (api, aufgabe) => {
+    await openAufgabeScreen(rootTaskContext, api, aufgabe);
+  },
+  openLinkedAufgabe: async (api, ziel, after) => {
+    await openAufgabeLink({ navigator: rootNavigator, mounted: true }, api, ziel, () => after());
+    await after();
+  },
+} satisfies Pick<
+  HandOffSubsystems,
+  'loadAufgabenListe' | 'loadAlleAufgaben' | 'selectNextAufgabe' | 'openAufgabeScreen' | 'openLinkedAufgabe'
+>;

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { isModuleLoadFailure, type RouteErrorFallback } from './RouteErrorBoundary';
+
+const fallback: RouteErrorFallback = (error, retry) => (
+  <div>
+    <p>failed: {error instanceof Error ? error.message : String(error)}</p>
+    <button type="button" onClick={retry}>
+      again
+    </button>
+  </div>
+);
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+describe('a page that fails to render', () => {
+  it('shows the fallback in its place, keeps the page below, and renders afresh on a retry', async () => {
+    // React reports caught errors on the console; the root's hook is not part of this test.
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('boom');
+      return <p>fragile page</p>;
+    }
+    const nav = new NavigatorState();
+    void nav.reset({ name: '/', build: () => <Counter /> });
+    render(<NavigatorView navigator={nav} handleBrowserBack={false} errorFallback={fallback} />);
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+
+    act(() => void nav.push({ name: 'fragile', build: () => <Fragile /> }));
+    expect(screen.getByText('failed: boom')).toBeTruthy();
+
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'again' }));
+    expect(screen.getByText('fragile page')).toBeTruthy();
+
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('isModuleLoadFailure', () => {
+  it.each([
+    [new TypeError('Failed to fetch dynamically imported module: http://x/assets/a.js'), true],
+    [new TypeError('Importing a module script failed.'), true],
+    [new TypeError('error loading dynamically imported module: http://x/a.js'), true],
+    [new TypeError("Cannot read properties of undefined (reading 'x')"), false],
+    ['Failed to fetch dynamically imported module', false],
+    [null, false],
+  ])('%s → %s', (error, expected) => {
+    expect(isModuleLoadFailure(error)).toBe(expected);
+  });
+});
