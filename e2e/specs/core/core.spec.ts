@@ -1,4 +1,5 @@
-import { consoleLinesOf, expect, test } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
+import { consoleLinesOf } from '../../fixtures/harnessPage';
 import { overrideEnv } from '../../fixtures/env';
 import { issueTokens } from '../../fixtures/memberSession';
 import type { LoggedRequest } from '../../../server/state';

@@ -3,7 +3,8 @@ import { connect, createServer, type AddressInfo, type Server, type Socket } fro
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { overrideEnv } from '../../fixtures/env';
-import { expect, test, type OpenHarness } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
+import type { OpenHarness } from '../../fixtures/harnessPage';
 
 // Most checks drive a small harness page, built only for this test, that mounts the offline display, the
 // banner and the diagnostics question with the real services and lets the test report a failed request,

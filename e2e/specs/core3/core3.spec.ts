@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
 import { issueTokens } from '../../fixtures/memberSession';
 import type { MountOptions, View } from './harness/core3Harness';
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/harnessPage';
-import type { StandInControl } from '../../fixtures/standIn';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { sessionsArea } from '../../../server/routes/sessions';
 import { openDashboard, setPageHidden } from './dashboardHarness';
 

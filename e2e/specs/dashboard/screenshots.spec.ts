@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
 import { openDashboard } from './dashboardHarness';
 
 test.describe.configure({ mode: 'serial' });

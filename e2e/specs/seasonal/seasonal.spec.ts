@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type OpenHarness } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
+import type { OpenHarness } from '../../fixtures/harnessPage';
 
 // The seasonal pieces have no screen of their own yet, so a small harness page, built only for this
 // test and never part of the app bundle, mounts them.

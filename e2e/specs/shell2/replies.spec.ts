@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { consoleLinesOf, expect, test as harnessTest } from '../../fixtures/harnessPage';
+import { expect, test as base } from '../../fixtures/standIn';
+import { consoleLinesOf } from '../../fixtures/harnessPage';
 import { issueTokens, writeSecureValues, type MemberTokens } from '../../fixtures/memberSession';
 import { demoMemberPassword } from '../../../server/routes/profileSettings';
 import { shotPath } from './shotPath';
@@ -13,7 +14,7 @@ interface SignedIn {
   tokens: MemberTokens;
 }
 
-const test = harnessTest.extend<{
+const test = base.extend<{
   /** Opens the harness page signed in as the demo member; the app's code runs there, started by `window.shell2.start`. */
   signedInHarness: (opts?: { locale: string; dark: boolean }) => Promise<SignedIn>;
 }>({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type OpenHarness } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
+import type { OpenHarness } from '../../fixtures/harnessPage';
 
 // The reading step has no way in from the app until the application wizard is built, so a harness page,
 // built only for this test, mounts it on the stand-in's origin, where the association's pages are.

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
 import { openTasks } from './tasksPage';
 
 // Pictures for looking at, not compared: the task list and a ticket, light and dark, German and Arabic.

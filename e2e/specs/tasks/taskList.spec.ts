@@ -1,4 +1,4 @@
-import { expect, test } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
 import { openTasks } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
