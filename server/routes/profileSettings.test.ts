@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type StandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { standInForTests } from '../standInForTests';
 import { demoMemberPassword, profileArea, sessionIdFor } from './profileSettings';
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await buildServer({ testMode: true, demo: true });
-});
-afterAll(() => s.app.close());
-beforeEach(() => s.state.reset());
-
-async function post(path: string, body: unknown, memberNr = 'M12345') {
-  const { access_token } = s.state.issueTokens(memberNr);
-  const res = await s.app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
-  return { status: res.statusCode, json: res.json<Record<string, unknown>>() };
-}
+const s = standInForTests();
+const post = s.post;
 
 describe('profile settings', () => {
   const change = (over: Record<string, unknown> = {}) =>

@@ -10,7 +10,6 @@ import {
   type WindowCloseReason,
 } from './BatteryWindow';
 import { connectionTypeName } from './connectionTypeName';
-import { createPinnedHttpClient } from './createPinnedHttpClient';
 import { deviceKeySource, type DeviceKeySource } from './deviceKeySource';
 import { isDiagnosticsEnabled } from './DiagnosticReporter';
 import { isChargingState, readNativeBatteryState } from './Energiepolitik';
@@ -19,8 +18,7 @@ import type { BaseClient } from './HttpClient';
 import { logDebug, logInfo, logWarning } from './LoggerService';
 import { installNetworkHooks, type RequestSource } from './networkHooks';
 import { operatingSystemVersion } from './operatingSystemVersion';
-import { PlainClient } from './PlainClient';
-import { userAgentText } from './userAgentText';
+import * as reports from './reportUpload';
 import { withTimeout } from './withTimeout';
 
 const TAG = 'BATTERY';
@@ -31,7 +29,13 @@ const ROLLOVER_MS = 21_600_000;
 const MAX_QUEUE = 200;
 const BATCH = 50;
 const READ_TIMEOUT_MS = 3000;
-const UPLOAD_TIMEOUT_MS = 15_000;
+
+const uploadLog = (count: number): reports.ReportLog => ({
+  tag: TAG,
+  sent: `${count} Akku-Fenster gemeldet`,
+  failed: (status) => `Akku-Meldung fehlgeschlagen: HTTP ${status}`,
+  deferred: (error) => `Akku-Meldung verschoben: ${error}`,
+});
 
 type SampleOutcome = 'added' | 'rollover' | 'rejected';
 
@@ -90,9 +94,7 @@ export class BatteryUsageService {
     }
     this.enabled = true;
     this.deviceId = deviceId;
-    this.client = new PlainClient(
-      createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }),
-    );
+    this.client = reports.newReportClient();
     installNetworkHooks({ countRequest: (s) => this.countRequest(s) });
     this.loadBatteryQueue();
     this.cancelLifecycle = appLifecycle.onChange((s) => this.batteryLifecycleChange(s));
@@ -212,8 +214,7 @@ export class BatteryUsageService {
     w.close(reason);
     const drop = w.startLevel - w.endLevel;
     if (drop <= 0 && w.closedReason !== 'gap') return;
-    if (this.queue.length >= MAX_QUEUE) this.queue.shift();
-    this.queue.push(w);
+    reports.pushBounded(this.queue, w, MAX_QUEUE);
     await this.persistBatteryQueue();
     logInfo(closedWindowText(w), TAG);
     await this.flushBatteryQueue().catch(() => undefined);
@@ -240,52 +241,22 @@ export class BatteryUsageService {
   }
 
   /** One upload at a time, in batches of 50 while the server answers 200; never without a device key. */
-  async flushBatteryQueue(): Promise<void> {
-    const key = this.devices.deviceKey;
-    if (this.uploading || this.queue.length === 0 || !key) return;
-    this.uploading = true;
-    try {
-      while (this.queue.length > 0) {
-        const batch = this.queue.slice(0, BATCH);
-        if (!(await this.upload(batch, key))) break;
-        this.queue.splice(0, batch.length);
-        await this.persistBatteryQueue();
-      }
-    } finally {
-      this.uploading = false;
-    }
+  flushBatteryQueue(): Promise<void> {
+    const persist = () => this.persistBatteryQueue();
+    return reports.flushReportQueue(this, BATCH, (batch, key) => this.upload(batch, key), persist);
   }
 
   private async upload(batch: BatteryWindow[], key: string): Promise<boolean> {
-    const client = (this.client ??= new PlainClient(
-      createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }),
-    ));
-    try {
-      const body: Record<string, unknown> = {
-        device_id: this.deviceId ?? 'unknown',
-        platform: 'android',
-        os_version: await operatingSystemVersion(),
-      };
-      if (this.appVersion !== undefined && this.appVersion !== 'unknown')
-        body['app_version'] = this.appVersion;
-      body['segments'] = batch.map((w) => w.toJson());
-      const response = await withTimeout(
-        client.post(apiUrl('telemetry/battery_usage_test.php'), {
-          headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText(), 'X-Device-Key': key },
-          body: JSON.stringify(body),
-        }),
-        UPLOAD_TIMEOUT_MS,
-      );
-      if (response.status === 200) {
-        logInfo(`${batch.length} Akku-Fenster gemeldet`, TAG);
-        return true;
-      }
-      logWarning(`Akku-Meldung fehlgeschlagen: HTTP ${response.status}`, TAG);
-      return false;
-    } catch (e) {
-      logDebug(`Akku-Meldung verschoben: ${errorText(e)}`, TAG);
-      return false;
-    }
+    const client = (this.client ??= reports.newReportClient());
+    const body: Record<string, unknown> = {
+      device_id: this.deviceId ?? 'unknown',
+      platform: 'android',
+      os_version: await operatingSystemVersion(),
+    };
+    if (this.appVersion !== undefined && this.appVersion !== 'unknown') body['app_version'] = this.appVersion;
+    body['segments'] = batch.map((w) => w.toJson());
+    const url = apiUrl('telemetry/battery_usage_test.php');
+    return reports.postReport(client, url, key, body, uploadLog(batch.length));
   }
 
   /** Consent refused or withdrawn: nothing more is measured, and the queue is emptied. */
@@ -328,13 +299,7 @@ export class BatteryUsageService {
     try {
       const text = PreferencesStore.instance.getString(QUEUE_KEY);
       if (!text) return;
-      const list = JSON.parse(text) as unknown;
-      if (!Array.isArray(list)) throw new Error('stored queue is not a list');
-      for (const item of list) {
-        const w = batteryWindowFromJson(item);
-        if (w) this.queue.push(w);
-      }
-      if (this.queue.length > MAX_QUEUE) this.queue.splice(0, this.queue.length - MAX_QUEUE);
+      reports.appendStoredQueue(this.queue, text, batteryWindowFromJson, MAX_QUEUE);
     } catch (e) {
       logWarning(`Akku-Warteschlange nicht lesbar: ${errorText(e)}`, TAG);
     }

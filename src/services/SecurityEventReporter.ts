@@ -4,24 +4,28 @@ import { apiBaseUrl, apiUrl } from './apiBase';
 import type { Subscription } from './BroadcastStream';
 import { classifyFailure, extractFailureHost, type CircuitEvent } from './CircuitBreaker';
 import { connectionTypeName } from './connectionTypeName';
-import { createPinnedHttpClient } from './createPinnedHttpClient';
 import { deviceKeySource, type DeviceKeySource } from './deviceKeySource';
 import { errorText } from './errorText';
 import type { BaseClient } from './HttpClient';
-import { logDebug, logInfo, logWarning } from './LoggerService';
+import { logWarning } from './LoggerService';
 import { NetworkResilience } from './NetworkResilience';
-import { PlainClient } from './PlainClient';
+import * as reports from './reportUpload';
 import { TlsFailureEvent, tlsFailureEventFromJson } from './TlsFailureEvent';
 import { userAgentText } from './userAgentText';
 import { WifiInfoReader } from './WifiInfoReader';
-import { withTimeout } from './withTimeout';
 
 const TAG = 'SECURITY';
 const QUEUE_KEY = 'security_event_queue_v1';
 const MAX_QUEUE = 200;
 const BATCH = 50;
 const MERGE_WINDOW_MS = 300_000;
-const UPLOAD_TIMEOUT_MS = 15_000;
+
+const uploadLog = (count: number): reports.ReportLog => ({
+  tag: TAG,
+  sent: `Pushed ${count} TLS failure events`,
+  failed: (status) => `TLS failure push failed: HTTP ${status}`,
+  deferred: (error) => `TLS failure push deferred: ${error}`,
+});
 
 function apiHostName(): string {
   try {
@@ -87,9 +91,7 @@ export class SecurityEventReporter {
     this.memberNumber = mitgliedernummer;
     this.osVersion = osVersion;
     this.platform = platform;
-    this.client = new PlainClient(
-      createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }),
-    );
+    this.client = reports.newReportClient();
     await this.loadSecurityQueue();
     this.subscription = NetworkResilience.instance.breakerEvents.listen((e) => this.onCircuitEvent(e));
     await this.flushSecurityQueue();
@@ -130,32 +132,18 @@ export class SecurityEventReporter {
       same.lastSeen = event.lastSeen;
       same.occurrenceCount += event.occurrenceCount;
     } else {
-      if (this.queue.length >= MAX_QUEUE) this.queue.shift();
-      this.queue.push(event);
+      reports.pushBounded(this.queue, event, MAX_QUEUE);
     }
     await this.persistSecurityQueue();
   }
 
-  async flushSecurityQueue(): Promise<void> {
-    const key = this.devices.deviceKey;
-    if (this.uploading || this.queue.length === 0 || !key) return;
-    this.uploading = true;
-    try {
-      while (this.queue.length > 0) {
-        const batch = this.queue.slice(0, BATCH);
-        if (!(await this.upload(batch, key))) break;
-        this.queue.splice(0, batch.length);
-        await this.persistSecurityQueue();
-      }
-    } finally {
-      this.uploading = false;
-    }
+  flushSecurityQueue(): Promise<void> {
+    const persist = () => this.persistSecurityQueue();
+    return reports.flushReportQueue(this, BATCH, (batch, key) => this.upload(batch, key), persist);
   }
 
-  private async upload(batch: TlsFailureEvent[], key: string): Promise<boolean> {
-    const client = (this.client ??= new PlainClient(
-      createPinnedHttpClient({ connectionTimeoutMs: 10_000, idleTimeoutMs: 10_000 }),
-    ));
+  private upload(batch: TlsFailureEvent[], key: string): Promise<boolean> {
+    const client = (this.client ??= reports.newReportClient());
     const body: Record<string, unknown> = { device_id: this.deviceId ?? 'unknown' };
     if (this.memberNumber !== undefined) body['mitgliedernummer'] = this.memberNumber;
     if (this.platform !== undefined) body['platform'] = this.platform;
@@ -163,24 +151,8 @@ export class SecurityEventReporter {
     if (this.appVersion !== undefined) body['app_version'] = this.appVersion;
     body['user_agent'] = userAgentText();
     body['events'] = batch.map((e) => e.toJson());
-    try {
-      const response = await withTimeout(
-        client.post(apiUrl('security/tls_failure_test.php'), {
-          headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText(), 'X-Device-Key': key },
-          body: JSON.stringify(body),
-        }),
-        UPLOAD_TIMEOUT_MS,
-      );
-      if (response.status === 200) {
-        logInfo(`Pushed ${batch.length} TLS failure events`, TAG);
-        return true;
-      }
-      logWarning(`TLS failure push failed: HTTP ${response.status}`, TAG);
-      return false;
-    } catch (e) {
-      logDebug(`TLS failure push deferred: ${errorText(e)}`, TAG);
-      return false;
-    }
+    const url = apiUrl('security/tls_failure_test.php');
+    return reports.postReport(client, url, key, body, uploadLog(batch.length));
   }
 
   async persistSecurityQueue(): Promise<void> {
@@ -195,13 +167,7 @@ export class SecurityEventReporter {
     try {
       const text = await SecureStore.instance.read(QUEUE_KEY);
       if (!text) return;
-      const list = JSON.parse(text) as unknown;
-      if (!Array.isArray(list)) throw new Error('stored queue is not a list');
-      for (const item of list) {
-        const e = tlsFailureEventFromJson(item);
-        if (e) this.queue.push(e);
-      }
-      if (this.queue.length > MAX_QUEUE) this.queue.splice(0, this.queue.length - MAX_QUEUE);
+      reports.appendStoredQueue(this.queue, text, tlsFailureEventFromJson, MAX_QUEUE);
     } catch (e) {
       logWarning(`Could not load security queue: ${errorText(e)}`, TAG);
     }

@@ -7,6 +7,17 @@ const ids = (l: AufgabenListe | null) =>
   l && { offen: l.offen.map((a) => a.id), erledigt: l.erledigt.map((a) => a.id), zaehler: l.zaehler };
 
 describe('the list readers', () => {
+  it.each([
+    ['without a kind', { id: 7, status: 'wartet' }, 7],
+    ['with a null kind', { id: 7, typ: null, status: 'wartet' }, 7],
+    ['of its kind', { id: 7, typ: 'arztwahl', status: 'wartet' }, 7],
+    ['of another kind', { id: 7, typ: 'blutanalyse', status: 'wartet' }, null],
+    ['not an object', [{ id: 7 }], null],
+  ])('reads one task object %s as of the kind or not at all', (_, value, id) => {
+    const task = listen.readAufgabeOfKind(value, 'arztwahl');
+    expect(task && [task.id, task.typ]).toEqual(id === null ? null : [id, 'arztwahl']);
+  });
+
   it('reads the member list only with success true, keeping open-for-member tasks and every done one', () => {
     const reply = {
       success: true,

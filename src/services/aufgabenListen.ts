@@ -71,25 +71,31 @@ export async function requestFfAufgabenListe(api: TaskApi): Promise<ReplyMap> {
 // Reading ---------------------------------------------------------------------------------------
 
 type Check = (a: Aufgabe) => boolean;
+type Prepare = (copy: Record<string, unknown>) => void;
 
-function readTasksOfKind(
-  value: unknown,
-  kind: string,
-  prepare: (copy: Record<string, unknown>) => void = (copy) => {
+const kindUnlessOwn =
+  (kind: string): Prepare =>
+  (copy) => {
     const own = copy['typ'];
     copy['typ'] = own === undefined || own === null ? kind : own;
-  },
-): Aufgabe[] {
+  };
+
+/** A task object of the kind: one without "typ" counts as of the kind, one of another kind is not read. */
+export function readAufgabeOfKind(
+  value: unknown,
+  kind: string,
+  prepare: Prepare = kindUnlessOwn(kind),
+): Aufgabe | null {
+  if (!isJsonObject(value)) return null;
+  const copy: Record<string, unknown> = { ...value };
+  prepare(copy);
+  const task = Aufgabe.fromJson(copy);
+  return task !== null && task.typ === kind ? task : null;
+}
+
+function readTasksOfKind(value: unknown, kind: string, prepare?: Prepare): Aufgabe[] {
   if (!Array.isArray(value)) return [];
-  const out: Aufgabe[] = [];
-  for (const element of value) {
-    if (!isJsonObject(element)) continue;
-    const copy: Record<string, unknown> = { ...element };
-    prepare(copy);
-    const task = Aufgabe.fromJson(copy);
-    if (task !== null && task.typ === kind) out.push(task);
-  }
-  return out;
+  return value.map((e) => readAufgabeOfKind(e, kind, prepare)).filter((a): a is Aufgabe => a !== null);
 }
 
 /** The reply's lists when it is readable: `success` not false (or exactly true), main list a list. */

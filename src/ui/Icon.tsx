@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LineIcon } from './LineIcon';
 
 // The app's own line icons on a 24 × 24 grid, drawn with the current colour.
 const paths = {
@@ -97,35 +98,11 @@ export interface IconProps {
   fillOpacity?: number;
 }
 
-export function Icon({
-  name,
-  size = 24,
-  colour = 'currentColor',
-  label,
-  style,
-  className,
-  fillOpacity,
-}: IconProps) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={fillOpacity ? colour : 'none'}
-      fillOpacity={fillOpacity}
-      stroke={colour}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label !== undefined ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
-      focusable="false"
-      style={{ flex: 'none', ...style }}
-      className={className}
-      data-icon={name}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+/** The drawing of a shared icon, for icon sets that add their own to these. */
+export function iconPath(name: IconName): string {
+  return paths[name];
+}
+
+export function Icon({ name, ...drawing }: IconProps) {
+  return <LineIcon name={name} d={paths[name]} {...drawing} />;
 }

@@ -1,69 +1,26 @@
-import react from '@vitejs/plugin-react';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { connect, createServer, type AddressInfo, type Server, type Socket } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
+import { overrideEnv } from '../../fixtures/env';
 import { expect, test } from '../../fixtures/standIn';
+import type { OpenHarness } from '../../fixtures/harnessPage';
 
 // Most checks drive a small harness page, built only for this test, that mounts the offline display, the
 // banner and the diagnostics question with the real services and lets the test report a failed request,
 // open the breaker or run the welcome screen's diagnostics step, which the welcome screen does not call yet.
 // The last two checks run the app itself.
 
-const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 const KEY = '5a'.repeat(32);
-let out = '';
+const HARNESS = { entry: 'e2e/specs/core2/harness/core2Harness.tsx', env: { VITE_DIAGNOSTICS_KEY: KEY } };
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  out = mkdtempSync(join(tmpdir(), 'core2-harness-'));
-  const saved = process.env.VITE_DIAGNOSTICS_KEY;
-  process.env.VITE_DIAGNOSTICS_KEY = KEY;
-  try {
-    await build({
-      configFile: false,
-      root: ROOT,
-      logLevel: 'warn',
-      plugins: [react()],
-      resolve: { alias: { '@': join(ROOT, 'src') } },
-      define: { 'process.env.NODE_ENV': '"production"' },
-      build: {
-        outDir: out,
-        emptyOutDir: true,
-        target: 'es2022',
-        cssCodeSplit: false,
-        lib: {
-          entry: join(ROOT, 'e2e/specs/core2/harness/core2Harness.tsx'),
-          formats: ['es'],
-          fileName: () => 'core2.js',
-        },
-        rollupOptions: { output: { inlineDynamicImports: true } },
-      },
-    });
-  } finally {
-    if (saved === undefined) delete process.env.VITE_DIAGNOSTICS_KEY;
-    else process.env.VITE_DIAGNOSTICS_KEY = saved;
-  }
-});
-
-test.afterAll(() => {
-  if (out) rmSync(out, { recursive: true, force: true });
-});
-
-let savedKey: string | undefined;
+let restoreEnv = () => {};
 test.beforeEach(() => {
-  savedKey = process.env.DIAGNOSTICS_KEY;
-  process.env.DIAGNOSTICS_KEY = KEY;
+  restoreEnv = overrideEnv({ DIAGNOSTICS_KEY: KEY });
 });
-test.afterEach(() => {
-  if (savedKey === undefined) delete process.env.DIAGNOSTICS_KEY;
-  else process.env.DIAGNOSTICS_KEY = savedKey;
-});
+test.afterEach(() => restoreEnv());
 
 /** A TCP pass-through to the stand-in that can be switched off: then its port refuses connections. */
 class SwitchableProxy {
@@ -100,22 +57,14 @@ class SwitchableProxy {
   }
 }
 
-async function openHarness(page: Page, origin: string, query = ''): Promise<void> {
-  const css = readdirSync(out).filter((f) => f.endsWith('.css'));
-  await page.route(`${origin}/__core2__/**`, (route) => {
-    const path = new URL(route.request().url()).pathname.replace('/__core2__/', '');
-    if (path === '') {
-      const styles = css.map((f) => `<link rel="stylesheet" href="/__core2__/${f}">`).join('');
-      return route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><html><head><meta charset="utf-8"><meta name="color-scheme" content="light dark"><meta name="viewport" content="width=device-width, initial-scale=1">${styles}</head><body style="margin:0;background:Canvas;color:CanvasText;font-family:system-ui,sans-serif"><div id="root"></div><script type="module" src="/__core2__/core2.js"></script></body></html>`,
-      });
-    }
-    const type = path.endsWith('.css') ? 'text/css' : 'text/javascript';
-    return route.fulfill({ contentType: type, body: readFileSync(join(out, path)) });
+function openCore2(openHarness: OpenHarness, origin: string, query?: string): Promise<Page> {
+  return openHarness(HARNESS, {
+    origin,
+    query,
+    head: '<meta name="color-scheme" content="light dark">',
+    bodyStyle: 'margin:0;background:Canvas;color:CanvasText;font-family:system-ui,sans-serif',
+    ready: 'core2',
   });
-  await page.goto(`${origin}/__core2__/${query}`);
-  await page.waitForFunction(() => 'core2' in window);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -130,12 +79,13 @@ const plain = (t: string | null) => (t ?? '').replace(/\u00a0/g, ' ');
 test('with the server gone, two failed probes 2 s apart take the app offline; its return shows "reconnected" for 1.5 s', async ({
   page,
   standIn,
+  openHarness,
 }) => {
   test.setTimeout(60_000);
   const proxy = new SwitchableProxy(Number(new URL(standIn.url).port));
   await proxy.up();
   try {
-    await openHarness(page, proxy.origin);
+    await openCore2(openHarness, proxy.origin);
     const probes: number[] = [];
     page.on('request', (r) => {
       if (r.method() === 'HEAD' && new URL(r.url()).pathname === '/') probes.push(Date.now());
@@ -202,8 +152,9 @@ test('the first start registers the device, the next validates it, a 403 registe
   page,
   standIn,
   control,
+  openHarness,
 }) => {
-  await openHarness(page, standIn.url);
+  await openCore2(openHarness, standIn.url);
   const first = await page.evaluate(() => window.core2.deviceStart());
   expect(first.ok).toBe(true);
   expect(first.id).toMatch(/^AND_[0-9a-f]{32}$/);
@@ -232,8 +183,9 @@ test('the diagnostics question comes once; "allow" sends the report with the dia
   page,
   standIn,
   control,
+  openHarness,
 }) => {
-  await openHarness(page, standIn.url);
+  await openCore2(openHarness, standIn.url);
   void page.evaluate(() => window.core2.welcome());
   const sheet = page.locator('[data-key="diagnose-frage"]');
   await expect(sheet).toBeVisible();
@@ -251,8 +203,8 @@ test('the diagnostics question comes once; "allow" sends the report with the dia
   await expect.poll(async () => (await control.requests('diagnostic/log.php')).length).toBe(2);
 });
 
-test('"decline" is never asked again and sends nothing', async ({ page, standIn, control }) => {
-  await openHarness(page, standIn.url);
+test('"decline" is never asked again and sends nothing', async ({ page, standIn, control, openHarness }) => {
+  await openCore2(openHarness, standIn.url);
   void page.evaluate(() => window.core2.welcome());
   await page.locator('[data-key="diagnose-nein"]').click();
   await page.reload();
@@ -267,9 +219,10 @@ for (const scheme of ['light', 'dark'] as const) {
     test(`pictures of the offline view, the banner and the question (${scheme}, ${locale})`, async ({
       page,
       standIn,
+      openHarness,
     }) => {
       await page.emulateMedia({ colorScheme: scheme });
-      await openHarness(page, standIn.url, `?locale=${locale}`);
+      await openCore2(openHarness, standIn.url, `locale=${locale}`);
       await page.evaluate(() => window.core2.goOffline());
       await expect(page.locator('[data-key="offline-takt"]')).toBeVisible();
       await shot(page, `offline-${scheme}-${locale}`);

@@ -1,82 +1,23 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { expect, test } from '../../fixtures/standIn';
+import { issueTokens } from '../../fixtures/memberSession';
 import type { MountOptions, View } from './harness/core3Harness';
 
 // The heartbeat, the web-chat dialog, the security card, the bug report, the linked text and the
 // clipboard notice run here in a harness page built only for this test, against the worker's stand-in.
 
-const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+const HARNESS = { entry: 'e2e/specs/core3/harness/core3Harness.tsx' };
 const SHOTS = '/tmp/shots';
-let out = '';
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  out = mkdtempSync(join(tmpdir(), 'core3-harness-'));
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      target: 'es2022',
-      cssCodeSplit: false,
-      lib: {
-        entry: join(ROOT, 'e2e/specs/core3/harness/core3Harness.tsx'),
-        formats: ['es'],
-        fileName: () => 'core3.js',
-        cssFileName: 'core3',
-      },
-    },
-  });
-  if (!existsSync(SHOTS)) mkdirSync(SHOTS, { recursive: true });
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
 });
 
-test.afterAll(() => {
-  if (out) rmSync(out, { recursive: true, force: true });
-});
-
-const TYPES: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.map': 'application/json',
-};
-
-async function openHarness(page: Page, origin: string): Promise<void> {
-  await page.route(`${origin}/__core3__/**`, (route) => {
-    const path = new URL(route.request().url()).pathname.replace('/__core3__/', '');
-    if (path !== '' && existsSync(join(out, path))) {
-      return route.fulfill({
-        contentType: TYPES[extname(path)] ?? 'application/octet-stream',
-        body: readFileSync(join(out, path)),
-      });
-    }
-    const css = readdirSync(out).filter((f) => f.endsWith('.css'));
-    return route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${css
-        .map((f) => `<link rel="stylesheet" href="/__core3__/${f}">`)
-        .join(
-          '',
-        )}</head><body><div id="root"></div><script type="module" src="/__core3__/core3.js"></script></body></html>`,
-    });
-  });
-  await page.goto(`${origin}/__core3__/`);
-  await page.waitForFunction(() => 'core3' in window);
-}
-
-async function token(origin: string, memberNr = 'M12345'): Promise<string> {
-  const res = await fetch(`${origin}/__test__/token`, { method: 'POST', body: JSON.stringify({ memberNr }) });
-  return ((await res.json()) as { access_token: string }).access_token;
+async function token(origin: string): Promise<string> {
+  return (await issueTokens(origin)).access_token;
 }
 
 async function mount(page: Page, view: View, opts: MountOptions = {}): Promise<void> {
@@ -89,9 +30,10 @@ test('heartbeat: posted at once and every 60 s, absent values left out, a slow r
   page,
   standIn,
   control,
+  openHarness,
 }) => {
   await page.clock.install();
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'heartbeat', { token: await token(standIn.url) });
   await expect.poll(async () => (await control.requests('auth/heartbeat.php')).length).toBe(1);
   const [first] = await control.requests('auth/heartbeat.php');
@@ -129,9 +71,9 @@ async function startWebChat(origin: string): Promise<{ id: number; zahl: number;
   return (await res.json()) as { id: number; zahl: number; zahlen: number[] };
 }
 
-test('web chat: the right number confirms the sign-in', async ({ page, standIn, control }) => {
+test('web chat: the right number confirms the sign-in', async ({ page, standIn, control, openHarness }) => {
   const anfrage = await startWebChat(standIn.url);
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'webchat', { token: await token(standIn.url) });
   for (const z of anfrage.zahlen) await expect(byKey(page, `webchat-zahl-${z}`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/core3-webchat-de-light.png` });
@@ -149,9 +91,10 @@ test('web chat: 410 shows the expired text; an HTML 200 shows the error and keep
   page,
   standIn,
   control,
+  openHarness,
 }) => {
   const anfrage = await startWebChat(standIn.url);
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'webchat', { token: await token(standIn.url), dark: true, locale: 'ar' });
   await expect(byKey(page, `webchat-zahl-${anfrage.zahl}`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/core3-webchat-ar-dark.png` });
@@ -180,8 +123,9 @@ test('security card lists devices and sessions; revoking posts the id and reload
   page,
   standIn,
   control,
+  openHarness,
 }) => {
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'sessions', { token: await token(standIn.url) });
   await expect(byKey(page, 'geraete-anzahl')).toHaveText('2');
   await expect(byKey(page, 'sitzungen-anzahl')).toHaveText('3');
@@ -206,8 +150,8 @@ test('security card lists devices and sessions; revoking posts the id and reload
   expect(await control.requests('auth/my_devices.php')).toHaveLength(2);
 });
 
-test('security card in Arabic and dark', async ({ page, standIn, control: _control }) => {
-  await openHarness(page, standIn.url);
+test('security card in Arabic and dark', async ({ page, standIn, control: _control, openHarness }) => {
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'sessions', { token: await token(standIn.url), dark: true, locale: 'ar' });
   await expect(byKey(page, 'geraete-anzahl')).toHaveText('2');
   await page.screenshot({ path: `${SHOTS}/core3-sessions-ar-dark.png`, fullPage: true });
@@ -217,8 +161,9 @@ test('bug report: enabled at 20 trimmed characters, counter colours, sent withou
   page,
   standIn,
   control,
+  openHarness,
 }) => {
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'bugreport', { token: await token(standIn.url) });
   const field = byKey(page, 'fehlerbericht-text');
   const send = byKey(page, 'fehlerbericht-senden');
@@ -248,8 +193,8 @@ test('bug report: enabled at 20 trimmed characters, counter colours, sent withou
   await expect(byKey(page, 'fehlerbericht')).toHaveCount(0);
 });
 
-test('bug report in Arabic and dark, with the error bar', async ({ page, standIn, control }) => {
-  await openHarness(page, standIn.url);
+test('bug report in Arabic and dark, with the error bar', async ({ page, standIn, control, openHarness }) => {
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'bugreport', { dark: true, locale: 'ar' });
   await control.script('public/bug_report.php', { status: 200, json: { success: false } });
   await byKey(page, 'fehlerbericht-text').fill('Der Chat lädt nicht mehr, seit gestern.');
@@ -264,11 +209,12 @@ test('LinkedText underlines www.example.org without the full stop and opens it w
   page,
   standIn,
   control: _control,
+  openHarness,
 }) => {
   await page
     .context()
     .route('https://www.example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: 'ok' }));
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'linked');
   const link = page.getByRole('link', { name: 'www.example.org' });
   await expect(link).toHaveText('www.example.org');
@@ -290,10 +236,11 @@ test('LinkedText and the clipboard notice in Arabic and dark', async ({
   page,
   standIn,
   control: _control,
+  openHarness,
 }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await page.clock.install();
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'clipboard', { dark: true, locale: 'ar' });
   await expect(page.getByRole('link', { name: 'www.example.org' })).toHaveCSS('color', 'rgb(144, 202, 249)');
   await byKey(page, 'harness-kopieren').click();
@@ -307,10 +254,11 @@ test('copying shows the cleared notice 30 s after the last copy and empties the 
   page,
   standIn,
   control: _control,
+  openHarness,
 }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
   await page.clock.install();
-  await openHarness(page, standIn.url);
+  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await mount(page, 'clipboard');
   const notice = byKey(page, 'zwischenablage-hinweis');
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { sessionsArea } from '../../../server/routes/sessions';
-import { buildHarness, openDashboard, removeHarness, setPageHidden } from './dashboardHarness';
-
-let out = '';
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  out = await buildHarness();
-});
-test.afterAll(() => removeHarness(out));
+import { openDashboard, setPageHidden } from './dashboardHarness';
 
 const erika = { memberNr: 'M12345', name: 'Erika Musterfrau', email: 'erika.musterfrau@example.org' };
 const key = (k: string) => `[data-key="${k}"]`;
@@ -25,8 +18,9 @@ test('the dashboard loads contribution, weather and appointments and shows the f
   page,
   standIn,
   control,
+  openHarness,
 }) => {
-  await openDashboard(page, standIn.url, out, erika);
+  await openDashboard(openHarness, standIn.url, erika);
   await expect(page.locator(key('start-seite'))).toBeVisible();
   for (const path of ['member/beitrag.php', 'member/wetter.php', 'termine/my_termine.php']) {
     await expect.poll(() => count(control, path)).toBeGreaterThanOrEqual(1);
@@ -54,9 +48,10 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
   page,
   standIn,
   control,
+  openHarness,
 }) => {
   test.setTimeout(150_000);
-  await openDashboard(page, standIn.url, out, erika);
+  await openDashboard(openHarness, standIn.url, erika);
   await page.locator(key('start-ziel-tickets')).click();
   await expect(page.locator(key('anliegen-karte-41'))).toBeVisible();
 
@@ -102,8 +97,9 @@ test('the payment day changes through the details sheet with a 4 s confirmation'
   page,
   standIn,
   control,
+  openHarness,
 }) => {
-  await openDashboard(page, standIn.url, out, erika);
+  await openDashboard(openHarness, standIn.url, erika);
   await page.locator(key('beitrag-details')).click();
   await expect(page.locator(key('beitrag-blatt-details'))).toBeVisible();
   await page.locator(key('beitrag-zahlungstag-aendern')).click();
@@ -123,8 +119,9 @@ test('the payment day changes through the details sheet with a 4 s confirmation'
 test('a member whose payment data are checked is asked to change the day in the chat', async ({
   page,
   standIn,
+  openHarness,
 }) => {
-  await openDashboard(page, standIn.url, out, { memberNr: 'M54321', name: 'Max Mustermann' });
+  await openDashboard(openHarness, standIn.url, { memberNr: 'M54321', name: 'Max Mustermann' });
   await page.locator(key('beitrag-zahlen')).click();
   await page.locator(key('beitrag-zahlungstag-aendern')).click();
   await expect(page.locator(key('beitrag-zahlungstag-chat'))).toBeVisible();
@@ -137,8 +134,9 @@ test('a member whose payment data are checked is asked to change the day in the 
 test('the information sheet lists the legal pages, the version and the update check', async ({
   page,
   standIn,
+  openHarness,
 }) => {
-  await openDashboard(page, standIn.url, out, erika);
+  await openDashboard(openHarness, standIn.url, erika);
   await page.locator(key('start-aktion-info')).click();
   for (const row of ['Impressum', 'Datenschutz', 'Widerrufsrecht', 'Kündigung', 'Satzung']) {
     await expect(page.locator(key(`verein-info-${row}`))).toHaveText(row);
@@ -153,10 +151,11 @@ test('hiding the page stops the UI timers, showing it again restarts them withou
   page,
   standIn,
   control,
+  openHarness,
 }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  await openDashboard(page, standIn.url, out, erika);
+  await openDashboard(openHarness, standIn.url, erika);
   await expect.poll(() => count(control, 'member/wetter.php')).toBe(1);
   await setPageHidden(page, true);
   await expect
@@ -170,9 +169,14 @@ test('hiding the page stops the UI timers, showing it again restarts them withou
   expect(await count(control, 'member/beitrag.php')).toBe(1);
 });
 
-test('leaving the dashboard stops the heartbeat and the log upload', async ({ page, standIn, control }) => {
+test('leaving the dashboard stops the heartbeat and the log upload', async ({
+  page,
+  standIn,
+  control,
+  openHarness,
+}) => {
   test.setTimeout(120_000);
-  await openDashboard(page, standIn.url, out, erika);
+  await openDashboard(openHarness, standIn.url, erika);
   await expect.poll(() => count(control, 'auth/heartbeat.php')).toBeGreaterThanOrEqual(1);
   await page.evaluate(() => window.dashHarness.leaveDashboard());
   await expect(page.locator(key('abgemeldet'))).toBeAttached();

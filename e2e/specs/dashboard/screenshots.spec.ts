@@ -1,15 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
-import { buildHarness, openDashboard, removeHarness } from './dashboardHarness';
+import { openDashboard } from './dashboardHarness';
 
-let out = '';
 test.describe.configure({ mode: 'serial' });
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  out = await buildHarness();
+test.beforeAll(() => {
   mkdirSync('/tmp/shots', { recursive: true });
 });
-test.afterAll(() => removeHarness(out));
 
 const variants = [
   { name: 'light', locale: 'de', theme: 'light' as const },
@@ -18,8 +14,8 @@ const variants = [
 ];
 
 for (const v of variants) {
-  test(`screenshots of every destination (${v.name})`, async ({ page, standIn }) => {
-    await openDashboard(page, standIn.url, out, {
+  test(`screenshots of every destination (${v.name})`, async ({ page, standIn, openHarness }) => {
+    await openDashboard(openHarness, standIn.url, {
       memberNr: 'M12345',
       name: 'Erika Musterfrau',
       locale: v.locale,

@@ -1,48 +1,16 @@
-import { test, expect, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { expect, test } from '../../fixtures/standIn';
+import type { OpenHarness } from '../../fixtures/harnessPage';
 
 // The seasonal pieces have no screen of their own yet, so a small harness page, built only for this
 // test and never part of the app bundle, mounts them.
 
-const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+const HARNESS = { entry: 'e2e/specs/seasonal/harness/harness.tsx' };
 const ORIGIN = 'http://harness.test';
-let out = '';
 
 test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  out = mkdtempSync(join(tmpdir(), 'seasonal-harness-'));
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      target: 'es2022',
-      cssCodeSplit: false,
-      lib: {
-        entry: join(ROOT, 'e2e/specs/seasonal/harness/harness.tsx'),
-        formats: ['es'],
-        fileName: () => 'harness.js',
-      },
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  });
-});
-
-test.afterAll(() => {
-  if (out) rmSync(out, { recursive: true, force: true });
-});
 
 const flagSvg = (code: string) => {
   const colours: Record<string, string[]> = {
@@ -56,18 +24,10 @@ const flagSvg = (code: string) => {
 const symbolSvg = (text: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22"><rect width="22" height="22" rx="4" fill="#1565C0"/><text x="11" y="16" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`;
 
-async function open(page: Page, query: string): Promise<void> {
-  const css = readdirSync(out).filter((f) => f.endsWith('.css'));
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const path = url.pathname;
-    if (path === '/') {
-      const styles = css.map((f) => `<link rel="stylesheet" href="/${f}">`).join('');
-      return route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><html lang="de"><head><meta charset="utf-8">${styles}</head><body style="margin:0"><div id="root"></div><script type="module" src="/harness.js"></script></body></html>`,
-      });
-    }
+async function open(page: Page, openHarness: OpenHarness, query: string): Promise<void> {
+  // The app's pictures, drawn here; anything else of the origin is not there.
+  await page.route(`${ORIGIN}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
     const flag = /^\/assets\/flags\/(\w+)\.svg$/.exec(path);
     if (flag) return route.fulfill({ contentType: 'image/svg+xml', body: flagSvg(flag[1]!) });
     if (path.startsWith('/assets/ikonen/')) {
@@ -76,15 +36,9 @@ async function open(page: Page, query: string): Promise<void> {
         body: symbolSvg(path.includes('rollstuhl') ? '♿' : '🧏'),
       });
     }
-    const file = join(out, path.slice(1));
-    try {
-      const type = path.endsWith('.css') ? 'text/css' : 'text/javascript';
-      return await route.fulfill({ contentType: type, body: readFileSync(file) });
-    } catch {
-      return route.fulfill({ status: 404, body: '' });
-    }
+    return route.fulfill({ status: 404, body: '' });
   });
-  await page.goto(`${ORIGIN}/?${query}`);
+  await openHarness(HARNESS, { origin: ORIGIN, query, bodyStyle: 'margin:0' });
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -101,8 +55,8 @@ test.describe('seasonal wrappers in Chromium', () => {
     ['february', '2027-02-14T12:00:00', ['liebe-kappe', 'liebe-spitze', 'liebe-kranz', 'liebe-herzband']],
     ['march', '2027-03-10T12:00:00', []],
   ] as const) {
-    test(`${name}: the month's variants`, async ({ page }) => {
-      await open(page, `view=wrappers&date=${date}`);
+    test(`${name}: the month's variants`, async ({ page, openHarness }) => {
+      await open(page, openHarness, `view=wrappers&date=${date}`);
       await expect(page.getByRole('heading', { name: /Heute/ })).toBeVisible();
       const found = await page
         .locator('[data-key]')
@@ -112,8 +66,8 @@ test.describe('seasonal wrappers in Chromium', () => {
     });
   }
 
-  test('a tap on the cap reaches the avatar below it', async ({ page }) => {
-    await open(page, 'view=wrappers&date=2027-02-10T12:00:00');
+  test('a tap on the cap reaches the avatar below it', async ({ page, openHarness }) => {
+    await open(page, openHarness, 'view=wrappers&date=2027-02-10T12:00:00');
     const avatar = page.locator('[data-key="avatar"]');
     const a = (await avatar.boundingBox())!;
     const cap = (await page.locator('[data-key="liebe-kappe"]').boundingBox())!;
@@ -123,8 +77,8 @@ test.describe('seasonal wrappers in Chromium', () => {
     expect(await page.evaluate(() => window.avatarTaps)).toBe(1);
   });
 
-  test('the December day badges are 21, 38 wide and 19 high', async ({ page }) => {
-    await open(page, 'view=wrappers&date=2026-12-20T12:00:00');
+  test('the December day badges are 21, 38 wide and 19 high', async ({ page, openHarness }) => {
+    await open(page, openHarness, 'view=wrappers&date=2026-12-20T12:00:00');
     await expect(page.getByText('25.12.')).toBeVisible();
     const sizes = await page
       .locator('section', { hasText: '24.12.' })
@@ -138,8 +92,11 @@ test.describe('seasonal wrappers in Chromium', () => {
 });
 
 test.describe('scene layers and reduced motion', () => {
-  test('snow moves with motion allowed and stands at 9 s with reduced motion', async ({ page }) => {
-    await open(page, 'view=snow');
+  test('snow moves with motion allowed and stands at 9 s with reduced motion', async ({
+    page,
+    openHarness,
+  }) => {
+    await open(page, openHarness, 'view=snow');
     await page.waitForFunction(() => window.snowTimes.length > 10);
     const moving = await page.evaluate(() => window.snowTimes.slice(-1)[0]!);
     expect(moving).toBeGreaterThan(0);
@@ -150,8 +107,11 @@ test.describe('scene layers and reduced motion', () => {
     expect(await page.evaluate(() => window.snowTimes.length)).toBe(count);
   });
 
-  test('the winter greeting: figure rolls in from W + 10 to the centre line', async ({ page }) => {
-    await open(page, 'view=winter&date=2026-12-20T18:00:00');
+  test('the winter greeting: figure rolls in from W + 10 to the centre line', async ({
+    page,
+    openHarness,
+  }) => {
+    await open(page, openHarness, 'view=winter&date=2026-12-20T18:00:00');
     const figure = page.getByRole('img', { name: 'Marelio' });
     await expect(figure).toBeVisible();
     const left = () =>
@@ -175,9 +135,9 @@ test.describe('scene layers and reduced motion', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('with reduced motion the winter figure is in place at once', async ({ page }) => {
+  test('with reduced motion the winter figure is in place at once', async ({ page, openHarness }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await open(page, 'view=winter&date=2026-12-20T18:00:00');
+    await open(page, openHarness, 'view=winter&date=2026-12-20T18:00:00');
     await expect(page.getByRole('img', { name: 'Marelio' })).toBeVisible();
     const pos = await page.evaluate(() => {
       const f = document.querySelector('[data-key="winter-gruss-figur"]')!.getBoundingClientRect();
@@ -188,16 +148,16 @@ test.describe('scene layers and reduced motion', () => {
     expect(pos.animations).toBe(0);
   });
 
-  test('the love greeting', async ({ page }) => {
-    await open(page, 'view=love&date=2027-02-03T18:00:00');
+  test('the love greeting', async ({ page, openHarness }) => {
+    await open(page, openHarness, 'view=love&date=2027-02-03T18:00:00');
     await expect(page.locator('[data-key="liebe-gruss-titel"]')).toHaveText('Februar, Monat der Liebe');
     await shot(page, 'love-greeting');
   });
 });
 
 test.describe('badge and referral box', () => {
-  test('the badge section keeps its switches in the preferences store', async ({ page }) => {
-    await open(page, 'view=badge&date=2026-12-01T10:00:00');
+  test('the badge section keeps its switches in the preferences store', async ({ page, openHarness }) => {
+    await open(page, openHarness, 'view=badge&date=2026-12-01T10:00:00');
     await expect(page.locator('[data-key="namensschild-saison"]')).toHaveText(
       'Jahreszeit: Winter — ab 1.03.2027 gilt das Schild „Frühling“. Dann neu drucken.',
     );
@@ -218,8 +178,8 @@ test.describe('badge and referral box', () => {
     ['summer', '2027-07-01T10:00:00'],
     ['autumn', '2027-10-01T10:00:00'],
   ] as const) {
-    test(`the badge in ${name}`, async ({ page }) => {
-      await open(page, `view=badge&date=${date}`);
+    test(`the badge in ${name}`, async ({ page, openHarness }) => {
+      await open(page, openHarness, `view=badge&date=${date}`);
       await expect(page.locator('[data-key="namensschild-karte"]')).toBeVisible();
       const card = (await page.locator('[data-key="namensschild-karte"]').boundingBox())!;
       expect(card.width).toBeCloseTo(360, 0);
@@ -227,8 +187,8 @@ test.describe('badge and referral box', () => {
     });
   }
 
-  test('the German quotation stays left to right in an Arabic page', async ({ page }) => {
-    await open(page, 'view=referral');
+  test('the German quotation stays left to right in an Arabic page', async ({ page, openHarness }) => {
+    await open(page, openHarness, 'view=referral');
     const quote = page.locator('[data-key="ue-satz-de"]');
     await expect(quote).toHaveText('„Ich brauche bitte eine Überweisung zum Facharzt.“');
     const direction = await quote.evaluate((e) => getComputedStyle(e).direction);

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { overrideEnv } from '../../fixtures/env';
 import { expect, test } from '../../fixtures/standIn';
 import { logsArea } from '../../../server/routes/logs';
 
@@ -26,8 +27,7 @@ test.use({ locale: 'de-DE' });
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   out = mkdtempSync(join(tmpdir(), 'shell-startup-'));
-  const saved = process.env.VITE_DIAGNOSTICS_KEY;
-  process.env.VITE_DIAGNOSTICS_KEY = KEY;
+  const restore = overrideEnv({ VITE_DIAGNOSTICS_KEY: KEY });
   try {
     await build({
       root: ROOT,
@@ -36,8 +36,7 @@ test.beforeAll(async () => {
       build: { outDir: out, emptyOutDir: true, sourcemap: false },
     });
   } finally {
-    if (saved === undefined) delete process.env.VITE_DIAGNOSTICS_KEY;
-    else process.env.VITE_DIAGNOSTICS_KEY = saved;
+    restore();
   }
 });
 
@@ -49,8 +48,7 @@ test('about 3 s after the root view starts the stand-in receives the sealed star
   page,
   standIn,
 }) => {
-  const saved = process.env.DIAGNOSTICS_KEY;
-  process.env.DIAGNOSTICS_KEY = KEY;
+  const restore = overrideEnv({ DIAGNOSTICS_KEY: KEY });
   try {
     await page.route(`${standIn.url}/**`, (route) => {
       const path = new URL(route.request().url()).pathname;
@@ -95,7 +93,6 @@ test('about 3 s after the root view starts the stand-in receives the sealed star
     expect(lines.at(-2)).toBe('→ runApp()');
     expect(lines.at(-1)).toBe(`→ uploadToServer (${standIn.url}/api/logs/mitglieder_android.php)`);
   } finally {
-    if (saved === undefined) delete process.env.DIAGNOSTICS_KEY;
-    else process.env.DIAGNOSTICS_KEY = saved;
+    restore();
   }
 });

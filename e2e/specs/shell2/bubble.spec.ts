@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
-import { issueTokens, shotPath, writeSecure } from './harnessPage';
+import { issueTokens, writeSecureValues } from '../../fixtures/memberSession';
+import { shotPath } from './shotPath';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
@@ -9,7 +10,7 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 async function storeSession(page: Page, origin: string): Promise<void> {
   const tokens = await issueTokens(origin, 'M12345');
   await page.goto(`${origin}/seiten/`);
-  await writeSecure(page, {
+  await writeSecureValues(page, {
     device_key: 'dk-e2e',
     device_id: 'AND_00000000000000000000000000000e2e',
     access_token: tokens.access_token,

@@ -1,29 +1,51 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
+import { expect, test as base } from '../../fixtures/standIn';
+import { consoleLinesOf } from '../../fixtures/harnessPage';
+import { issueTokens, writeSecureValues, type MemberTokens } from '../../fixtures/memberSession';
 import { demoMemberPassword } from '../../../server/routes/profileSettings';
-import { buildHarness, issueTokens, openHarness, removeHarness, shotPath, writeSecure } from './harnessPage';
+import { shotPath } from './shotPath';
 
-let out = '';
-test.describe.configure({ mode: 'serial' });
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  out = await buildHarness();
-});
-test.afterAll(() => removeHarness(out));
+const HARNESS = { entry: 'e2e/specs/shell2/harness/shell2Harness.tsx' };
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
-async function signedInHarness(page: Page, origin: string, opts = { locale: 'de', dark: false }, query = '') {
-  const consoleLines = await openHarness(page, origin, out, query);
-  const tokens = await issueTokens(origin, 'M12345');
-  await writeSecure(page, { access_token: tokens.access_token, refresh_token: tokens.refresh_token });
-  await page.evaluate((o) => window.shell2.start(o), opts);
-  await expect(key(page, 'h-ablehnen-101')).toBeVisible();
-  return { consoleLines, tokens };
+interface SignedIn {
+  consoleLines: string[];
+  tokens: MemberTokens;
 }
 
-test('declining asks for a reason and requests rescheduling with it', async ({ page, standIn, control }) => {
-  await signedInHarness(page, standIn.url);
+const test = base.extend<{
+  /** Opens the harness page signed in as the demo member; the app's code runs there, started by `window.shell2.start`. */
+  signedInHarness: (opts?: { locale: string; dark: boolean }) => Promise<SignedIn>;
+}>({
+  signedInHarness: async ({ page, standIn, openHarness }, use) => {
+    await use(async (opts = { locale: 'de', dark: false }) => {
+      const consoleLines = consoleLinesOf(page);
+      await openHarness(HARNESS, {
+        origin: standIn.url,
+        head: '<style>body{margin:0;font-family:sans-serif}</style>',
+        ready: 'shell2',
+      });
+      const tokens = await issueTokens(standIn.url, 'M12345');
+      await writeSecureValues(page, {
+        access_token: tokens.access_token,
+        refresh_token: tokens.refresh_token,
+      });
+      await page.evaluate((o) => window.shell2.start(o), opts);
+      await expect(key(page, 'h-ablehnen-101')).toBeVisible();
+      return { consoleLines, tokens };
+    });
+  },
+});
+
+test.describe.configure({ mode: 'serial' });
+
+test('declining asks for a reason and requests rescheduling with it', async ({
+  page,
+  control,
+  signedInHarness,
+}) => {
+  await signedInHarness();
   await key(page, 'h-ablehnen-101').click();
   await expect(key(page, 'termin-grund-101')).toBeVisible();
   // An empty reason is refused; the dialog stays.
@@ -48,10 +70,10 @@ test('declining asks for a reason and requests rescheduling with it', async ({ p
 
 test('a decline with a pending consent question opens the consent window and sends nothing', async ({
   page,
-  standIn,
   control,
+  signedInHarness,
 }) => {
-  await signedInHarness(page, standIn.url);
+  await signedInHarness();
   await key(page, 'h-ablehnen-102').click();
   await expect(key(page, 'zustimmung-fenster-102')).toBeVisible();
   await expect(key(page, 'termin-grund-102')).toHaveCount(0);
@@ -60,9 +82,9 @@ test('a decline with a pending consent question opens the consent window and sen
 
 test('a reply to another member’s appointment is refused and shown as an error', async ({
   page,
-  standIn,
+  signedInHarness,
 }) => {
-  await signedInHarness(page, standIn.url);
+  await signedInHarness();
   await key(page, 'h-bestaetigen-201').click();
   await expect(page.getByText('Fehler: Dieser Termin gehört nicht zu Ihrem Konto')).toBeVisible();
   expect(await page.evaluate(() => window.shell2.polls.length)).toBe(0);
@@ -70,10 +92,10 @@ test('a reply to another member’s appointment is refused and shown as an error
 
 test('a meeting-point answer of only white space is sent without text', async ({
   page,
-  standIn,
   control,
+  signedInHarness,
 }) => {
-  await signedInHarness(page, standIn.url);
+  await signedInHarness();
   await key(page, 'h-treffpunkt-101').click();
   await key(page, 'treffpunkt-option-3').click();
   await key(page, 'treffpunkt-text').fill('   ');
@@ -85,10 +107,10 @@ test('a meeting-point answer of only white space is sent without text', async ({
 
 test('an e-mail change with "abc" sends nothing; a valid address is changed; the password is never logged', async ({
   page,
-  standIn,
   control,
+  signedInHarness,
 }) => {
-  const { consoleLines } = await signedInHarness(page, standIn.url);
+  const { consoleLines } = await signedInHarness();
   const password = demoMemberPassword();
 
   await key(page, 'h-email').click();
@@ -115,23 +137,23 @@ test('an e-mail change with "abc" sends nothing; a valid address is changed; the
   expect(logText).not.toContain(password);
 });
 
-test('the SMS weather switch sends only its own setting', async ({ page, standIn, control }) => {
-  await signedInHarness(page, standIn.url);
+test('the SMS weather switch sends only its own setting', async ({ page, control, signedInHarness }) => {
+  await signedInHarness();
   await key(page, 'h-sms-wetter').click();
   await expect.poll(async () => (await control.requests('member/benachrichtigung.php')).length).toBe(1);
   const [sent] = await control.requests('member/benachrichtigung.php');
   expect(sent!.body).toEqual({ action: 'save', sms_wetter: 'ja' });
 });
 
-test('a browser cannot open the remote-control settings and says so', async ({ page, standIn }) => {
-  await signedInHarness(page, standIn.url);
+test('a browser cannot open the remote-control settings and says so', async ({ page, signedInHarness }) => {
+  await signedInHarness();
   await key(page, 'h-fernsteuerung').click();
   await expect(page.getByText('Das hat nicht geklappt. Bitte versuchen Sie es noch einmal.')).toBeVisible();
 });
 
-test('a session is ended after the confirmation', async ({ page, standIn, control }) => {
+test('a session is ended after the confirmation', async ({ page, standIn, control, signedInHarness }) => {
   // The session of this very sign-in is the one to end.
-  const { tokens } = await signedInHarness(page, standIn.url);
+  const { tokens } = await signedInHarness();
   const { sessionIdFor } = await import('../../../server/routes/profileSettings');
   const id = sessionIdFor(standIn.state, tokens.refresh_token);
   await page.evaluate((sitzung) => history.replaceState(null, '', `?sitzung=${sitzung}`), id);
@@ -150,9 +172,9 @@ for (const [locale, dark] of [
   ['ar', false],
   ['ar', true],
 ] as const) {
-  test(`dialogs in ${locale}, ${dark ? 'dark' : 'light'}`, async ({ page, standIn }) => {
+  test(`dialogs in ${locale}, ${dark ? 'dark' : 'light'}`, async ({ page, signedInHarness }) => {
     const name = `${locale}-${dark ? 'dunkel' : 'hell'}`;
-    await signedInHarness(page, standIn.url, { locale, dark });
+    await signedInHarness({ locale, dark });
     await key(page, 'h-theme').click();
     await expect(key(page, 'theme-dialog')).toBeVisible();
     await page.screenshot({ path: shotPath(`theme-${name}`) });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
-import { openHarness } from './tasksPage';
+import { openTasks } from './tasksPage';
 
 // Pictures for looking at, not compared: the task list and a ticket, light and dark, German and Arabic.
 // Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
@@ -10,9 +10,9 @@ test.skip(DIR === '', 'pictures only when SHOTS_DIR names a folder');
 
 for (const locale of ['de', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {
-    test(`task list and ticket in ${locale}, ${theme}`, async ({ page, standIn }) => {
+    test(`task list and ticket in ${locale}, ${theme}`, async ({ page, standIn, openHarness }) => {
       mkdirSync(DIR, { recursive: true });
-      await openHarness(page, standIn.url, { locale, theme });
+      await openTasks(openHarness, standIn.url, { locale, theme });
       await page.evaluate(() => window.tasks.openTaskList());
       await expect(page.locator('[data-key="aufgabe-karte-101"]')).toBeVisible();
       await page.screenshot({ path: `${DIR}/tasks-list-${locale}-${theme}.png` });

@@ -1,5 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
-import { openHarness } from './tasksPage';
+import { openTasks } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -9,11 +9,12 @@ test("a link whose fetch brings another kind opens the kind's list and its task"
   page,
   standIn,
   control,
+  openHarness,
 }) => {
   await control.script('blutanalyse/mitglied.php', {
     json: { success: true, aufgabe: { id: 12, typ: 'facharzt_termin', status: 'offen' } },
   });
-  await openHarness(page, standIn.url);
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => void window.tasks.openLink('blutanalyse', 12));
   const shown = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
   await expect(shown).toHaveAttribute('data-screen', 'BlutanalyseScreen');
@@ -27,15 +28,15 @@ test("a link whose fetch brings another kind opens the kind's list and its task"
   await expect.poll(() => page.evaluate(() => window.tasks.reloads)).toEqual([false]);
 });
 
-test('a link without kind and id opens the task list', async ({ page, standIn }) => {
-  await openHarness(page, standIn.url);
+test('a link without kind and id opens the task list', async ({ page, standIn, openHarness }) => {
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => void window.tasks.openLink(null, null));
   await expect(page.locator(`${top} [data-key="aufgaben-liste"]`)).toBeVisible();
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
 });
 
-test("a link to another member's task never shows it", async ({ page, standIn }) => {
-  await openHarness(page, standIn.url);
+test("a link to another member's task never shows it", async ({ page, standIn, openHarness }) => {
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => void window.tasks.openLink(null, 901));
   await expect(page.locator(`${top} [data-key="aufgaben-liste"]`)).toBeVisible();
   await expect(page.locator('[data-aufgabe-id="901"]')).toHaveCount(0);

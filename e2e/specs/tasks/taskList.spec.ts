@@ -1,5 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
-import { openHarness } from './tasksPage';
+import { openTasks } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -25,8 +25,9 @@ test("the task list shows the demo member's tasks with the tab counts", async ({
   page,
   standIn,
   control,
+  openHarness,
 }) => {
-  await openHarness(page, standIn.url);
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => window.tasks.openTaskList());
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
   await expect(page.locator('[data-key="aufgaben-reiter-erledigt"]')).toHaveText('Erledigt · 2');
@@ -48,12 +49,13 @@ test('a failed first load shows the error and retry; the retry brings the list',
   page,
   standIn,
   control,
+  openHarness,
 }) => {
   // An HTML page from the server front for the task API (repeated by the client), errors elsewhere.
   await control.script(LIST_PATHS[0]!, { raw: '<html>Wartung</html>', status: 503, times: 4 });
   for (const path of LIST_PATHS.slice(1))
     await control.script(path, { status: 500, json: { success: false } });
-  await openHarness(page, standIn.url);
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => window.tasks.openTaskList());
   await expect(page.locator('[data-key="aufgaben-fehler"]')).toContainText('Fehler beim Laden', {
     timeout: 20_000,
@@ -64,9 +66,9 @@ test('a failed first load shows the error and retry; the retry brings the list',
   await expect(page.locator('[data-key="aufgaben-fehler"]')).toHaveCount(0);
 });
 
-test('a failed later load keeps the list', async ({ page, standIn, control }) => {
+test('a failed later load keeps the list', async ({ page, standIn, control, openHarness }) => {
   await page.clock.install();
-  await openHarness(page, standIn.url);
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => window.tasks.openTaskList());
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
   const before = (await control.requests()).length;

@@ -1,12 +1,12 @@
 import { expect, test } from '../../fixtures/standIn';
-import { openHarness } from './tasksPage';
+import { openTasks } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
 
 const key = (k: string) => `[data-key="${k}"]`;
 
-test('a reply is posted, appended and confirmed', async ({ page, standIn, control }) => {
-  await openHarness(page, standIn.url);
+test('a reply is posted, appended and confirmed', async ({ page, standIn, control, openHarness }) => {
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => window.tasks.openTicket(41));
   await page.locator(key('anliegen-reiter-antworten')).click();
   await expect(page.locator(key('anliegen-antwort-501'))).toBeVisible();
@@ -30,8 +30,9 @@ test('a reply is posted, appended and confirmed', async ({ page, standIn, contro
 test('files show their sizes; a PDF opens in the app and downloads under a safe name, a text file only downloads', async ({
   page,
   standIn,
+  openHarness,
 }) => {
-  await openHarness(page, standIn.url);
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => window.tasks.openTicket(41));
   await page.locator(key('anliegen-reiter-anhaenge')).click();
   const sizes = [702, 703, 704, 705].map((id) => page.locator(key(`anliegen-anhang-info-${id}`)));
@@ -55,8 +56,8 @@ test('files show their sizes; a PDF opens in the app and downloads under a safe 
   await expect(page.locator(key('anhang-ansicht'))).toHaveCount(0);
 });
 
-test('an uploaded file joins the list', async ({ page, standIn }) => {
-  await openHarness(page, standIn.url);
+test('an uploaded file joins the list', async ({ page, standIn, openHarness }) => {
+  await openTasks(openHarness, standIn.url);
   await page.evaluate(() => window.tasks.openTicket(42));
   await page.locator(key('anliegen-reiter-anhaenge')).click();
   await expect(page.locator(key('anliegen-keine-anhaenge'))).toBeVisible();

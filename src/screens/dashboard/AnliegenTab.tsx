@@ -8,14 +8,13 @@ import { Icon } from '@/ui/Icon';
 import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import { bereichLabel, isWaitingOnMember, ticketDateText, ticketsInBereich } from './anliegen';
 import {
-  bereichLabel,
-  isWaitingOnMember,
-  ticketDateText,
   ticketPriorityColour,
-  ticketsInBereich,
-} from './anliegen';
-import { ticketPriorityLabel, ticketStatusColour, ticketStatusLabel } from '@/screens/tickets/ticketLabels';
+  ticketPriorityLabel,
+  ticketStatusColour,
+  ticketStatusLabel,
+} from '@/screens/tickets/ticketLabels';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
 import styles from './AnliegenTab.module.css';
@@ -40,7 +39,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
   const l = useAppLocalizations();
   const p = useAppPalette();
   const statusHex = ticketStatusColour(p, ticket.status);
-  const priorityHex = ticketPriorityColour(ticket.priority, p);
+  const priorityHex = ticketPriorityColour(p, ticket.priority);
   const statusColour = cssColour(statusHex);
   const priorityColour = cssColour(priorityHex);
   const waiting = isWaitingOnMember(ticket.status);

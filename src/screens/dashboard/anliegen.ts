@@ -1,10 +1,10 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
-import type { AppPalette } from '@/ui/AppPalette';
 import type { Ticket } from '@/models/ticket';
+import { dayMonthYear } from '@/screens/tickets/ticketLabels';
 
 // The rules of the requests tab: which area a status belongs to, the order within an area, and the
-// labels and colours of status and priority.
+// label of an area.
 
 /** Exact equality: "open" is new, "done" is done, every other text is in progress. */
 export function ticketStatusOf(status: string): AnliegenBereich {
@@ -27,24 +27,9 @@ export function ticketsInBereich(tickets: readonly Ticket[], bereich: AnliegenBe
   ];
 }
 
-export function ticketPriorityColour(priority: string, p: AppPalette): string {
-  switch (priority) {
-    case 'high':
-      return p.error;
-    case 'medium':
-      return p.warning;
-    case 'low':
-      return p.success;
-    default:
-      return p.textSecondary;
-  }
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-
 /** DD.MM.YYYY of the date as held. */
 export function ticketDateText(d: Date): string {
-  return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return dayMonthYear(d);
 }
 
 /** The label of an area chip: new has its own text, the others share the status texts. */

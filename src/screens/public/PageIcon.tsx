@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Icon, type IconName } from '@/ui/Icon';
+import { iconPath, type IconName } from '@/ui/Icon';
+import { LineIcon } from '@/ui/LineIcon';
 import { MirroredIcon } from '@/ui/MirroredIcon';
 
 // Line icons of the sign-in and public pages on the same 24 × 24 grid as the shared set.
@@ -50,47 +51,8 @@ function isOwn(name: PageIconName): name is keyof typeof paths {
 }
 
 /** The shared icon set and the page icons under one name. */
-export function PageIcon({
-  name,
-  size = 24,
-  colour = 'currentColor',
-  label,
-  style,
-  className,
-}: PageIconProps) {
-  if (!isOwn(name)) {
-    return (
-      <Icon
-        name={name}
-        size={size}
-        colour={colour}
-        {...(label !== undefined ? { label } : {})}
-        {...(style !== undefined ? { style } : {})}
-        {...(className !== undefined ? { className } : {})}
-      />
-    );
-  }
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke={colour}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label !== undefined ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
-      focusable="false"
-      style={{ flex: 'none', ...style }}
-      className={className}
-      data-icon={name}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+export function PageIcon({ name, ...drawing }: PageIconProps) {
+  return <LineIcon name={name} d={isOwn(name) ? paths[name] : iconPath(name)} {...drawing} />;
 }
 
 /** A persona's state icon: the founder's wheelchair through `MirroredIcon`, every other icon as drawn. */

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskApi } from '@/services/formClients';
 import { useController } from '@/toolkit/useListenable';
+import { useSwipePages } from '@/ui/useSwipePages';
 import {
   AufgabenListeController,
   type AufgabenListeDeps,
@@ -30,20 +31,12 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
   const l = useAppLocalizations();
   const c = useController(() => new AufgabenListeController(api, reload, context, deps));
   const [tab, setTab] = useState<TaskListTab>('zu_tun');
-  const pages = useRef<HTMLDivElement>(null);
+  const swipe = useSwipePages(TABS, tab, setTab);
   const liste = c.liste;
 
   const select = (next: TaskListTab) => {
     setTab(next);
-    const page = pages.current?.children[TABS.indexOf(next)];
-    page?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
-  };
-  const onSwipe = () => {
-    const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    const next = TABS[Math.min(index, TABS.length - 1)]!;
-    if (next !== tab) setTab(next);
+    swipe.scrollTo(next);
   };
   const reloadList = () => c.reloadTaskListScreen();
   const callbacks = {
@@ -108,8 +101,8 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           </div>
         )
       ) : (
-        <div className={styles.pages} ref={pages} onScroll={onSwipe}>
-          <div className={styles.page} role="tabpanel">
+        <div {...swipe.container}>
+          <div className={swipe.pageClassName} role="tabpanel">
             <AufgabenTabListe
               listKey="aufgaben-zu-tun"
               tasks={liste.offen}
@@ -118,7 +111,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
               onRefresh={reloadList}
             />
           </div>
-          <div className={styles.page} role="tabpanel">
+          <div className={swipe.pageClassName} role="tabpanel">
             <AufgabenTabListe
               listKey="aufgaben-erledigt"
               tasks={liste.erledigt}

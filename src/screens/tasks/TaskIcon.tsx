@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LineIcon } from '@/ui/LineIcon';
 
 // Line icons of the task and ticket screens on a 24 × 24 grid, drawn with the current colour.
 const paths = {
@@ -45,33 +46,6 @@ export interface TaskIconProps {
   className?: string;
 }
 
-export function TaskIcon({
-  name,
-  size = 24,
-  colour = 'currentColor',
-  label,
-  style,
-  className,
-}: TaskIconProps) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke={colour}
-      strokeWidth={1.9}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label !== undefined ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
-      focusable="false"
-      style={{ flex: 'none', ...style }}
-      className={className}
-      data-icon={name}
-    >
-      <path d={paths[name]} />
-    </svg>
-  );
+export function TaskIcon({ name, ...drawing }: TaskIconProps) {
+  return <LineIcon name={name} d={paths[name]} strokeWidth={1.9} {...drawing} />;
 }

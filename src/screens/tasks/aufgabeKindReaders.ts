@@ -19,17 +19,13 @@ import {
   type ReplyMap,
   type TaskApi,
 } from '@/services/formClients';
+import { readAufgabeOfKind } from '@/services/aufgabenListen';
 import { postMitgliedAufgabe } from '@/services/postMitgliedAufgabe';
 
 // One reader and one "get" request per kind with a form client of its own. A reader takes a task
 // object and accepts it only when it is of its kind; an object without "typ" counts as its kind.
 
-function readKind(kind: string, value: unknown): Aufgabe | null {
-  if (!isJsonObject(value)) return null;
-  const own = value['typ'];
-  const task = Aufgabe.fromJson({ ...value, typ: own === undefined || own === null ? kind : own });
-  return task !== null && task.typ === kind ? task : null;
-}
+const readKind = (kind: string, value: unknown) => readAufgabeOfKind(value, kind);
 
 export const readArztwahlAufgabe = (v: unknown) => readKind('arztwahl', v);
 export const readAkteneinsichtAufgabe = (v: unknown) => readKind('fgakte', v);

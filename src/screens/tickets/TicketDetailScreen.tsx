@@ -8,6 +8,7 @@ import type { NavigatorState } from '@/toolkit/navigator';
 import { useController, useValue } from '@/toolkit/useListenable';
 import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
 import { withOpacity } from '@/ui/colour';
+import { useSwipePages } from '@/ui/useSwipePages';
 import { openChatAttachment } from './openChatAttachment';
 import { TicketChronology } from './TicketChronology';
 import {
@@ -389,27 +390,16 @@ export function TicketDetailScreen({
       }),
   );
   useEffect(() => c.setLocalizations(l), [c, l]);
-  const pages = useRef<HTMLDivElement>(null);
+  const swipe = useSwipePages(TICKET_TABS, c.tab, (tab) => c.selectTab(tab));
   const statusColour = ticketStatusColour(p, ticket.status);
 
   const select = (tab: TicketTab) => {
     c.selectTab(tab);
-    pages.current?.children[TICKET_TABS.indexOf(tab)]?.scrollIntoView({
-      behavior: 'smooth',
-      block: 'nearest',
-      inline: 'start',
-    });
-  };
-  const onSwipe = () => {
-    const el = pages.current;
-    if (!el || el.clientWidth === 0) return;
-    const tab =
-      TICKET_TABS[Math.min(Math.round(Math.abs(el.scrollLeft) / el.clientWidth), TICKET_TABS.length - 1)]!;
-    if (tab !== c.tab) c.selectTab(tab);
+    swipe.scrollTo(tab);
   };
 
   const page = (tab: TicketTab, content: ReactNode) => (
-    <div key={tab} className={styles.page} role="tabpanel" data-key={`anliegen-seite-${tab}`}>
+    <div key={tab} className={swipe.pageClassName} role="tabpanel" data-key={`anliegen-seite-${tab}`}>
       {content}
     </div>
   );
@@ -449,7 +439,7 @@ export function TicketDetailScreen({
           </button>
         ))}
       </div>
-      <div className={styles.pages} ref={pages} onScroll={onSwipe}>
+      <div {...swipe.container}>
         {page(
           'chronologie',
           <TicketChronology
