@@ -17,14 +17,17 @@ const waitForMessages = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('links in the browser', () => {
   it('hands out the start address and its link parameter once per page', async () => {
+    const shown: string[] = [];
     const page = {
-      href: 'https://mitglieder.talvora.test/?link=talvora-mitglied%3A%2F%2Faufgabe%3Fid%3D4',
+      href: 'https://mitglieder.talvora.test/?--blase&link=talvora-mitglied%3A%2F%2Faufgabe%3Fid%3D4',
+      replace: (href: string) => shown.push(href),
     };
     const stream = new WebDeepLinkStream(() => page, `links-test-${++channelCount}`);
     const first = received(stream);
     expect(first.links).toEqual([]);
     await Promise.resolve();
     expect(first.links).toEqual([page.href, 'talvora-mitglied://aufgabe?id=4']);
+    expect(shown).toEqual(['https://mitglieder.talvora.test/?--blase']);
     first.cancel();
 
     const second = received(stream);

@@ -13,13 +13,23 @@ export const DEEP_LINK_CHANNEL = 'talvora-mitglied-links';
 
 interface PageAddress {
   readonly href: string;
+  /** Puts another address in the address bar without loading it. */
+  replace?(href: string): void;
+}
+
+function browserPage(): PageAddress | undefined {
+  if (typeof location === 'undefined') return undefined;
+  return {
+    href: location.href,
+    replace: (href) => history.replaceState(history.state, '', href),
+  };
 }
 
 export class WebDeepLinkStream implements DeepLinkStream {
   private startLinksTaken = false;
 
   constructor(
-    private readonly page: () => PageAddress | undefined = () => globalThis.location,
+    private readonly page: () => PageAddress | undefined = browserPage,
     private readonly channelName = DEEP_LINK_CHANNEL,
   ) {}
 
@@ -48,12 +58,23 @@ export class WebDeepLinkStream implements DeepLinkStream {
   private takeStartLinks(): string[] {
     if (this.startLinksTaken) return [];
     this.startLinksTaken = true;
-    const href = this.page()?.href;
+    const page = this.page();
+    const href = page?.href;
     if (!href) return [];
     const links = [href];
     try {
-      const inner = new URL(href).searchParams.get('link');
-      if (inner) links.push(inner);
+      const url = new URL(href);
+      const inner = url.searchParams.get('link');
+      if (inner) {
+        links.push(inner);
+        // Taken once: a reload of the page must not open the same link again.
+        const rest = url.search
+          .slice(1)
+          .split('&')
+          .filter((part) => part.split('=')[0] !== 'link');
+        url.search = rest.length > 0 ? `?${rest.join('&')}` : '';
+        page.replace?.(url.href);
+      }
     } catch {
       // Not an address a link could be read from.
     }

@@ -28,6 +28,20 @@ for (const { name, typ, id, screen } of cases) {
   });
 }
 
+test('a task link is taken once: a reload of the page opens the dashboard alone', async ({
+  page,
+  standIn,
+}) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(`${standIn.url}/?link=${taskLink('bussgeld', 211)}`);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator(`${top} [data-key="aufgabe-platzhalter"]`)).toBeVisible();
+  expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+  await page.reload();
+  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  await expect(page.locator('[data-key="aufgabe-platzhalter"]')).toHaveCount(0);
+});
+
 test("a link to another member's task shows nothing of it", async ({ page, standIn, control }) => {
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
   await page.goto(`${standIn.url}/?link=${taskLink('krankmeldung_au', 901)}`);
