@@ -1,4 +1,5 @@
 import { STORE_PREFS, idbClear, idbDelete, idbGetAll, idbPut } from './idb';
+import { forgetSingleton, singleton, singletonExists } from '@/services/registry';
 
 export type PrefValue = string | number | boolean | string[];
 
@@ -9,12 +10,11 @@ const CHANGE_CHANNEL = 'talvora-prefs';
  * cache at once and to IndexedDB behind it. Other windows and workers hear of changes.
  */
 export class PreferencesStore {
-  private static _instance: PreferencesStore | null = null;
   static get instance(): PreferencesStore {
-    return (PreferencesStore._instance ??= new PreferencesStore());
+    return singleton('PreferencesStore', () => new PreferencesStore());
   }
   static resetForTests(): void {
-    PreferencesStore._instance = null;
+    forgetSingleton('PreferencesStore');
   }
 
   /**
@@ -31,8 +31,9 @@ export class PreferencesStore {
       copy.cache = new Map();
     }
     copy.loaded = Promise.resolve();
-    PreferencesStore._instance?.channel?.close();
-    PreferencesStore._instance = copy;
+    if (singletonExists('PreferencesStore')) PreferencesStore.instance.channel?.close();
+    forgetSingleton('PreferencesStore');
+    singleton('PreferencesStore', () => copy);
     return copy;
   }
 

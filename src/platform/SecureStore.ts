@@ -1,4 +1,5 @@
 import { STORE_KEYS, STORE_SECURE, idbDelete, idbGet, idbGetAll, idbPut, idbClear } from './idb';
+import { forgetSingleton, singleton } from '@/services/registry';
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;
@@ -12,12 +13,11 @@ const KEY_ID = 'secure-store-key-v1';
  * keeps non-extractable, so IndexedDB never holds them as readable text. Works in workers too.
  */
 export class SecureStore {
-  private static _instance: SecureStore | null = null;
   static get instance(): SecureStore {
-    return (SecureStore._instance ??= new SecureStore());
+    return singleton('SecureStore', () => new SecureStore());
   }
   static resetForTests(): void {
-    SecureStore._instance = null;
+    forgetSingleton('SecureStore');
   }
 
   private keyPromise: Promise<CryptoKey> | null = null;

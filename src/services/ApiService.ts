@@ -16,6 +16,7 @@ import { NetworkResilience } from './NetworkResilience';
 import { PlainClient } from './PlainClient';
 import { TokenRenewingClient } from './TokenRenewingClient';
 import { userAgentText } from './userAgentText';
+import { forgetSingleton, singleton } from './registry';
 
 /** What the session tells the other parts of the app when it ends. */
 export interface SessionHooks {
@@ -76,13 +77,15 @@ export interface ApiServiceOptions {
  * execution context; contexts share tokens only through the secure store.
  */
 export class ApiService {
-  private static _instance: ApiService | undefined;
   static get instance(): ApiService {
-    return (ApiService._instance ??= new ApiService());
+    return singleton(
+      'ApiService',
+      () => new ApiService(),
+      (a) => a.refreshTimer?.cancel(),
+    );
   }
   static resetForTests(): void {
-    ApiService._instance?.refreshTimer?.cancel();
-    ApiService._instance = undefined;
+    forgetSingleton('ApiService');
   }
 
   accessToken: string | undefined;

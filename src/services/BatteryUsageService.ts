@@ -20,6 +20,7 @@ import { installNetworkHooks, type RequestSource } from './networkHooks';
 import { operatingSystemVersion } from './operatingSystemVersion';
 import * as reports from './reportUpload';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 const TAG = 'BATTERY';
 const QUEUE_KEY = 'battery_usage_segments_v1';
@@ -44,13 +45,15 @@ type SampleOutcome = 'added' | 'rollover' | 'rejected';
  * between battery samples; uploads finished windows in batches. Runs only with diagnostics consent.
  */
 export class BatteryUsageService {
-  private static _instance: BatteryUsageService | undefined;
   static get instance(): BatteryUsageService {
-    return (BatteryUsageService._instance ??= new BatteryUsageService());
+    return singleton(
+      'BatteryUsageService',
+      () => new BatteryUsageService(),
+      (b) => b.release(),
+    );
   }
   static resetForTests(): void {
-    BatteryUsageService._instance?.release();
-    BatteryUsageService._instance = undefined;
+    forgetSingleton('BatteryUsageService');
   }
 
   readonly devices: DeviceKeySource;

@@ -6,6 +6,7 @@ import { BroadcastStream } from './BroadcastStream';
 import { installNetworkHooks } from './networkHooks';
 import { probeApiBase } from './probeApiBase';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 export type ConnectionState = 'online' | 'offline' | 'wiederVerbunden';
 
@@ -20,13 +21,15 @@ const BACK_ONLINE_MS = 1500;
  * down and probes again every 5 s until the server answers, and shows "reconnected" for 1.5 s.
  */
 export class ConnectivityWatcher extends ChangeNotifier {
-  private static _instance: ConnectivityWatcher | undefined;
   static get instance(): ConnectivityWatcher {
-    return (ConnectivityWatcher._instance ??= new ConnectivityWatcher());
+    return singleton(
+      'ConnectivityWatcher',
+      () => new ConnectivityWatcher(),
+      (c) => c.stopForTests(),
+    );
   }
   static resetForTests(): void {
-    ConnectivityWatcher._instance?.stopForTests();
-    ConnectivityWatcher._instance = undefined;
+    forgetSingleton('ConnectivityWatcher');
   }
 
   probe: (() => Promise<boolean>) | undefined;

@@ -18,6 +18,7 @@ import { countRequest } from './networkHooks';
 import { PlainClient } from './PlainClient';
 import { userAgentText } from './userAgentText';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 const TAG = 'DEVICE';
 const BATTERY_TIMEOUT_MS = 3000;
@@ -49,12 +50,11 @@ function replyText(reply: Record<string, unknown> | undefined, key: string): str
 
 /** The installation's identity at the server: the derived device id and the key the server issued. */
 export class DeviceKeyService implements DeviceKeySource {
-  private static _instance: DeviceKeyService | undefined;
   static get instance(): DeviceKeyService {
-    return (DeviceKeyService._instance ??= new DeviceKeyService());
+    return singleton('DeviceKeyService', () => new DeviceKeyService());
   }
   static resetForTests(): void {
-    DeviceKeyService._instance = undefined;
+    forgetSingleton('DeviceKeyService');
   }
 
   deviceKey: string | undefined;

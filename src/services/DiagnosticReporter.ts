@@ -19,6 +19,7 @@ import { operatingSystemVersion } from './operatingSystemVersion';
 import { PlainClient } from './PlainClient';
 import { scaleByEnergyFactor } from './scaleByEnergyFactor';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 const ASKED = 'diagnostic_asked';
 const ENABLED = 'diagnostic_enabled';
@@ -72,13 +73,15 @@ const BATTERY_STATE_TEXT: Record<BatteryState, string> = {
 
 /** A short anonymous status report every 15 minutes (stretched by the energy factor), with consent. */
 export class DiagnosticReporter {
-  private static _instance: DiagnosticReporter | undefined;
   static get instance(): DiagnosticReporter {
-    return (DiagnosticReporter._instance ??= new DiagnosticReporter());
+    return singleton(
+      'DiagnosticReporter',
+      () => new DiagnosticReporter(),
+      (d) => d.timer?.cancel(),
+    );
   }
   static resetForTests(): void {
-    DiagnosticReporter._instance?.timer?.cancel();
-    DiagnosticReporter._instance = undefined;
+    forgetSingleton('DiagnosticReporter');
   }
 
   anonymousId: string | undefined;

@@ -6,6 +6,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { errorText } from './errorText';
 import { logDebug, logInfo, logWarning } from './LoggerService';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 export const ENERGY_MODES = ['grosszuegig', 'normal', 'sparsam', 'streng'] as const;
 export type EnergyMode = (typeof ENERGY_MODES)[number];
@@ -113,13 +114,15 @@ const READ_TIMEOUT_MS = 3000;
 
 /** Decides how sparingly the app's periodic work runs, from the power situation and the connection. */
 export class Energiepolitik {
-  private static _instance: Energiepolitik | undefined;
   static get instance(): Energiepolitik {
-    return (Energiepolitik._instance ??= new Energiepolitik());
+    return singleton(
+      'Energiepolitik',
+      () => new Energiepolitik(),
+      (e) => e.cancelStream?.(),
+    );
   }
   static resetForTests(): void {
-    Energiepolitik._instance?.cancelStream?.();
-    Energiepolitik._instance = undefined;
+    forgetSingleton('Energiepolitik');
   }
 
   readonly energyStateNotifier = new ValueNotifier<EnergyState>(EnergyState.initial);

@@ -73,6 +73,20 @@ describe('HeartbeatService', () => {
     expect(lines()).toContain('debug HEARTBEAT Heartbeat: OK [wifi 42ms good]');
   });
 
+  it('stops the beat of the instance a test reset forgets', async () => {
+    const t = new FakeTransport(() => response(200, { success: true })).install();
+    const hb = HeartbeatService.instance;
+    hb.probe = { networkStatus: () => Promise.resolve({ connection_type: 'wifi' }) };
+    hb.apiService = api;
+    hb.start('M12345');
+    await advance(0);
+    resetSingletonsForTests();
+    expect(hb.timerRunning).toBe(false);
+    await advance(120_000);
+    expect(t.to('auth/heartbeat.php')).toHaveLength(1);
+    expect(HeartbeatService.instance).not.toBe(hb);
+  });
+
   it('leaves out every value the probe does not know', async () => {
     const t = new FakeTransport(() => response(200, { success: true })).install();
     service({ connection_type: null }).start('M12345');

@@ -59,7 +59,11 @@ export async function postHeartbeat(
 /** Tells the server every minute, while the dashboard is shown, that the member is online. */
 export class HeartbeatService {
   static get instance(): HeartbeatService {
-    return singleton('HeartbeatService', () => new HeartbeatService(NetworkQualityProbe.instance));
+    return singleton(
+      'HeartbeatService',
+      () => new HeartbeatService(NetworkQualityProbe.instance),
+      (h) => h.timer?.cancel(),
+    );
   }
 
   private timer: TimerHandle | undefined;

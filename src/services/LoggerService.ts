@@ -17,6 +17,7 @@ import { countRequest } from './networkHooks';
 import { PlainClient } from './PlainClient';
 import { scaleByEnergyFactor } from './scaleByEnergyFactor';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 export const LOG_LEVELS = ['debug', 'info', 'warning', 'error'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];
@@ -97,13 +98,15 @@ export function currentEnergyFactor(): number {
 
 /** The one logger of an execution context: keeps, publishes and uploads its entries. */
 export class LoggerService {
-  private static _instance: LoggerService | undefined;
   static get instance(): LoggerService {
-    return (LoggerService._instance ??= new LoggerService());
+    return singleton(
+      'LoggerService',
+      () => new LoggerService(),
+      (l) => l.stopTimers(),
+    );
   }
   static resetForTests(): void {
-    LoggerService._instance?.stopTimers();
-    LoggerService._instance = undefined;
+    forgetSingleton('LoggerService');
   }
 
   /** The energy factor read when the upload timer starts; tests may pin it. */

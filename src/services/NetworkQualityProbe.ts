@@ -8,6 +8,7 @@ import { isoLocal } from './localTime';
 import { PlainClient } from './PlainClient';
 import { userAgentText } from './userAgentText';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 const NAMED = ['wifi', 'mobile', 'ethernet', 'vpn', 'none'] as const;
 const PING_MAX_AGE_MS = 300_000;
@@ -24,12 +25,11 @@ export function qualityOfLatency(ms: number): NetworkQuality {
 
 /** The connection type and how long a request to the server takes, for the heartbeat and the chat. */
 export class NetworkQualityProbe {
-  private static _instance: NetworkQualityProbe | undefined;
   static get instance(): NetworkQualityProbe {
-    return (NetworkQualityProbe._instance ??= new NetworkQualityProbe());
+    return singleton('NetworkQualityProbe', () => new NetworkQualityProbe());
   }
   static resetForTests(): void {
-    NetworkQualityProbe._instance = undefined;
+    forgetSingleton('NetworkQualityProbe');
   }
 
   connectionType = 'unknown';

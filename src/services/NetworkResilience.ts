@@ -1,14 +1,17 @@
 import { CircuitBreaker } from './CircuitBreaker';
+import { forgetSingleton, singleton } from './registry';
 
 /** Owner of the context's circuit breaker. */
 export class NetworkResilience {
-  private static _instance: NetworkResilience | undefined;
   static get instance(): NetworkResilience {
-    return (NetworkResilience._instance ??= new NetworkResilience());
+    return singleton(
+      'NetworkResilience',
+      () => new NetworkResilience(),
+      (n) => n._breaker?.dispose(),
+    );
   }
   static resetForTests(): void {
-    NetworkResilience._instance?._breaker?.dispose();
-    NetworkResilience._instance = undefined;
+    forgetSingleton('NetworkResilience');
   }
 
   private _breaker: CircuitBreaker | undefined;

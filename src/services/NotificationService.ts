@@ -1,13 +1,13 @@
 import { notificationSink, type NotificationSink } from '@/platform/notifications';
+import { forgetSingleton, singleton } from './registry';
 
 /** Local notifications of the main window, on the chat-messages channel. */
 export class NotificationService {
-  private static _instance: NotificationService | undefined;
   static get instance(): NotificationService {
-    return (NotificationService._instance ??= new NotificationService());
+    return singleton('NotificationService', () => new NotificationService());
   }
   static resetForTests(): void {
-    NotificationService._instance = undefined;
+    forgetSingleton('NotificationService');
   }
 
   constructor(private readonly sink: () => NotificationSink = notificationSink) {}

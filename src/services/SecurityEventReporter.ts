@@ -13,6 +13,7 @@ import * as reports from './reportUpload';
 import { TlsFailureEvent, tlsFailureEventFromJson } from './TlsFailureEvent';
 import { userAgentText } from './userAgentText';
 import { WifiInfoReader } from './WifiInfoReader';
+import { forgetSingleton, singleton } from './registry';
 
 const TAG = 'SECURITY';
 const QUEUE_KEY = 'security_event_queue_v1';
@@ -40,13 +41,15 @@ function apiHostName(): string {
  * server answers again; they wait in the secure store meanwhile.
  */
 export class SecurityEventReporter {
-  private static _instance: SecurityEventReporter | undefined;
   static get instance(): SecurityEventReporter {
-    return (SecurityEventReporter._instance ??= new SecurityEventReporter());
+    return singleton(
+      'SecurityEventReporter',
+      () => new SecurityEventReporter(),
+      (s) => s.subscription?.cancel(),
+    );
   }
   static resetForTests(): void {
-    SecurityEventReporter._instance?.subscription?.cancel();
-    SecurityEventReporter._instance = undefined;
+    forgetSingleton('SecurityEventReporter');
   }
 
   readonly devices: DeviceKeySource;

@@ -4,6 +4,7 @@ import { buildRequestHeaders } from './buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from './decodeJsonBody';
 import type { MemberApi, ReplyMap } from './postMemberJson';
 import { withTimeout } from './withTimeout';
+import { forgetSingleton, singleton } from './registry';
 
 const TIMEOUT_MS = 15_000;
 
@@ -12,12 +13,11 @@ const TIMEOUT_MS = 15_000;
  * upcoming list). The appointments area brings the full client.
  */
 export class TerminApi {
-  private static _instance: TerminApi | undefined;
   static get instance(): TerminApi {
-    return (TerminApi._instance ??= new TerminApi());
+    return singleton('TerminApi', () => new TerminApi());
   }
   static resetForTests(): void {
-    TerminApi._instance = undefined;
+    forgetSingleton('TerminApi');
   }
 
   constructor(private readonly api: () => MemberApi = () => ApiService.instance) {}

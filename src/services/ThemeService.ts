@@ -42,7 +42,15 @@ export function brightnessOf(mode: ThemeMode, system: Brightness): Brightness {
 /** The member's theme choice, kept under `app_theme_mode_v1`, and the theme mode it gives now. */
 export class ThemeService {
   static get instance(): ThemeService {
-    return singleton('ThemeService', () => new ThemeService());
+    return singleton(
+      'ThemeService',
+      () => new ThemeService(),
+      (t) => {
+        t.switchTimer?.cancel();
+        t.resumeListener?.();
+        t.stopFollowingSystem?.();
+      },
+    );
   }
 
   choice: AppThemeMode = AppThemeMode.schedule;

@@ -2,6 +2,7 @@ import { SecureStore } from '@/platform/SecureStore';
 import { wifiInfoSource } from '@/platform/wifiInfo';
 import { errorText } from './errorText';
 import { logDebug, logInfo } from './LoggerService';
+import { singleton } from './registry';
 
 /** The Wi-Fi network's name and access point; `ssidDenied` when the permission is missing. */
 export interface WifiInfo {
@@ -15,9 +16,8 @@ const ASKED_KEY = 'security_perm_asked_v1';
 
 /** Reads the Wi-Fi data through the platform, which a browser never gives (see platform/wifiInfo). */
 export class WifiInfoReader {
-  private static _instance: WifiInfoReader | undefined;
   static get instance(): WifiInfoReader {
-    return (WifiInfoReader._instance ??= new WifiInfoReader());
+    return singleton('WifiInfoReader', () => new WifiInfoReader());
   }
 
   /** Only checks; never asks. */

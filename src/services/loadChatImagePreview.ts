@@ -1,6 +1,7 @@
 import { field, isJsonObject, parseDecimalInteger, textForm } from '@/models/jsonReaders';
 import { errorText } from './errorText';
 import { logWarning } from './LoggerService';
+import { forgetSingleton, singleton } from './registry';
 
 /** The chat's attachment download: the server's reply for one attachment. */
 export type DownloadChatAttachment = (attachmentId: number) => Promise<Record<string, unknown>>;
@@ -30,12 +31,11 @@ function decodeBase64(text: string): Uint8Array {
 
 /** The bytes of every preview shown in this process, and the downloads under way; shared by all previews. */
 export class ChatPreviewCache {
-  private static _instance: ChatPreviewCache | undefined;
   static get instance(): ChatPreviewCache {
-    return (ChatPreviewCache._instance ??= new ChatPreviewCache());
+    return singleton('ChatPreviewCache', () => new ChatPreviewCache());
   }
   static resetForTests(): void {
-    ChatPreviewCache._instance = undefined;
+    forgetSingleton('ChatPreviewCache');
   }
 
   readonly bytes = new Map<number, Uint8Array>();

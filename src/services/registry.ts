@@ -6,10 +6,15 @@
  * their accessors inside the constructor, so creation order follows first use.
  */
 const instances = new Map<string, unknown>();
+const disposers = new Map<string, (instance: unknown) => void>();
 const creationOrder: string[] = [];
 const underConstruction = new Set<string>();
 
-export function singleton<T>(name: string, create: () => T): T {
+/**
+ * The context's instance named `name`, built by `create` on first access. `dispose` is what a test
+ * reset must stop on it (timers, subscriptions), so the forgotten instance goes quiet.
+ */
+export function singleton<T>(name: string, create: () => T, dispose?: (instance: T) => void): T {
   if (instances.has(name)) return instances.get(name) as T;
   if (underConstruction.has(name)) {
     throw new Error(`Singleton ${name} reached again while it is being built`);
@@ -18,6 +23,7 @@ export function singleton<T>(name: string, create: () => T): T {
   try {
     const instance = create();
     instances.set(name, instance);
+    if (dispose) disposers.set(name, dispose as (instance: unknown) => void);
     creationOrder.push(name);
     return instance;
   } finally {
@@ -35,9 +41,35 @@ export function singletonCreationOrder(): readonly string[] {
   return [...creationOrder];
 }
 
-/** Forgets every instance, so a test starts from a fresh execution context. */
+/** Forgets one instance after running its clean-up; the next access builds a new one. */
+export function forgetSingleton(name: string): void {
+  if (!instances.has(name)) return;
+  const instance = instances.get(name);
+  const dispose = disposers.get(name);
+  instances.delete(name);
+  disposers.delete(name);
+  const at = creationOrder.indexOf(name);
+  if (at >= 0) creationOrder.splice(at, 1);
+  dispose?.(instance);
+}
+
+/**
+ * Forgets every instance, newest first, after running each one's clean-up, so a test starts from a
+ * fresh execution context. A failing clean-up does not keep the others from running; the first
+ * failure is raised once all are forgotten.
+ */
 export function resetSingletonsForTests(): void {
+  const failures: unknown[] = [];
+  for (const name of [...creationOrder].reverse()) {
+    try {
+      forgetSingleton(name);
+    } catch (e) {
+      failures.push(e);
+    }
+  }
   instances.clear();
+  disposers.clear();
   creationOrder.length = 0;
   underConstruction.clear();
+  if (failures.length > 0) throw failures[0];
 }

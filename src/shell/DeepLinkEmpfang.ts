@@ -1,15 +1,18 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { forgetSingleton, singleton } from '@/services/registry';
 
 /** The code link waiting for the dashboard, and the one subscription to the stream of opened links. */
 export class DeepLinkEmpfang extends ValueNotifier<KontaktCodeAusLink | null> {
-  private static _instance: DeepLinkEmpfang | null = null;
   static get instance(): DeepLinkEmpfang {
-    return (DeepLinkEmpfang._instance ??= new DeepLinkEmpfang());
+    return singleton(
+      'DeepLinkEmpfang',
+      () => new DeepLinkEmpfang(),
+      (d) => d.subscription?.(),
+    );
   }
   static resetForTests(): void {
-    DeepLinkEmpfang._instance?.subscription?.();
-    DeepLinkEmpfang._instance = null;
+    forgetSingleton('DeepLinkEmpfang');
   }
 
   /** Cancels the subscription; none until `listenForDeepLinks` ran. */

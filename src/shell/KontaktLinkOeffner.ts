@@ -1,16 +1,16 @@
 import { clock } from '@/toolkit/clock';
 import type { AnmeldungKontaktLinkCode } from '@/shell/deepLinkZiele';
+import { forgetSingleton, singleton } from '@/services/registry';
 
 const SAME_LINK_WINDOW_MS = 30_000;
 
 /** Where the contact links of a membership application go. */
 export class KontaktLinkOeffner {
-  private static _instance: KontaktLinkOeffner | null = null;
   static get instance(): KontaktLinkOeffner {
-    return (KontaktLinkOeffner._instance ??= new KontaktLinkOeffner());
+    return singleton('KontaktLinkOeffner', () => new KontaktLinkOeffner());
   }
   static resetForTests(): void {
-    KontaktLinkOeffner._instance = null;
+    forgetSingleton('KontaktLinkOeffner');
   }
 
   /** Set by the wizard's confirmation step while it is shown; true when it took the link. */

@@ -1,14 +1,14 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
+import { forgetSingleton, singleton } from '@/services/registry';
 
 /** The task link waiting for the dashboard; a newer link replaces an older one. */
 export class OffenerAufgabeLink extends ValueNotifier<AufgabeLinkZiel | null> {
-  private static _instance: OffenerAufgabeLink | null = null;
   static get instance(): OffenerAufgabeLink {
-    return (OffenerAufgabeLink._instance ??= new OffenerAufgabeLink());
+    return singleton('OffenerAufgabeLink', () => new OffenerAufgabeLink());
   }
   static resetForTests(): void {
-    OffenerAufgabeLink._instance = null;
+    forgetSingleton('OffenerAufgabeLink');
   }
 
   private constructor() {

@@ -1,14 +1,14 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { ChatLinkZiel } from '@/shell/deepLinkZiele';
+import { forgetSingleton, singleton } from '@/services/registry';
 
 /** The chat link waiting for the dashboard; a newer link replaces an older one. */
 export class OffenerChatLink extends ValueNotifier<ChatLinkZiel | null> {
-  private static _instance: OffenerChatLink | null = null;
   static get instance(): OffenerChatLink {
-    return (OffenerChatLink._instance ??= new OffenerChatLink());
+    return singleton('OffenerChatLink', () => new OffenerChatLink());
   }
   static resetForTests(): void {
-    OffenerChatLink._instance = null;
+    forgetSingleton('OffenerChatLink');
   }
 
   private constructor() {

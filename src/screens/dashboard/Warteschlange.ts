@@ -1,4 +1,5 @@
 import { clock } from '@/toolkit/clock';
+import { forgetSingleton, singleton } from '@/services/registry';
 
 /** The dashboard as the queue sees it: whether it is still on screen. */
 export interface WarteschlangeContext {
@@ -97,12 +98,11 @@ export async function runGuarded<T>(load: () => Promise<T>, log: DebugLog = cons
  * until something about it changed, and nothing while the popup test fails.
  */
 export class Warteschlange {
-  private static _instance: Warteschlange | null = null;
   static get instance(): Warteschlange {
-    return (Warteschlange._instance ??= new Warteschlange());
+    return singleton('Warteschlange', () => new Warteschlange());
   }
   static resetForTests(): void {
-    Warteschlange._instance = null;
+    forgetSingleton('Warteschlange');
   }
 
   currentRun: Promise<void> | null = null;

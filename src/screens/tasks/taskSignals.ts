@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { forgetSingleton, singleton } from '@/services/registry';
 
 /** A counter that is raised by adding 1; every raise reaches each listener once. */
 export type TaskSignal = ValueNotifier<number>;
@@ -46,12 +47,11 @@ function signalsOf<K extends string>(kinds: readonly { kind: K }[]): Record<K, T
 
 /** The signals the dashboard listens to; one set for the app. */
 export class TaskSignals {
-  private static _instance: TaskSignals | null = null;
   static get instance(): TaskSignals {
-    return (TaskSignals._instance ??= new TaskSignals());
+    return singleton('TaskSignals', () => new TaskSignals());
   }
   static resetForTests(): void {
-    TaskSignals._instance = null;
+    forgetSingleton('TaskSignals');
   }
 
   /** A tapped notification about a task kind. */
