@@ -6,7 +6,7 @@ import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LanguageService } from '@/services/LanguageService';
 import { MemoryPrefs } from '@/services/MemoryPrefs';
 import { ThemeService } from '@/services/ThemeService';
-import { resetSingletonsForTests, singleton } from '@/services/registry';
+import { resetSingletonsForTests, singleton } from '@/toolkit/registry';
 import { NavigatorState } from '@/toolkit/navigator';
 import { MainRoot } from './MainRoot';
 

@@ -1,5 +1,5 @@
 import { STORE_PREFS, idbClear, idbDelete, idbGetAll, idbPut } from './idb';
-import { forgetSingleton, singleton, singletonExists } from '@/services/registry';
+import { forgetSingleton, singleton, singletonExists } from '@/toolkit/registry';
 
 export type PrefValue = string | number | boolean | string[];
 

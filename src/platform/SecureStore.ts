@@ -1,5 +1,5 @@
 import { STORE_KEYS, STORE_SECURE, idbDelete, idbGet, idbGetAll, idbPut, idbClear } from './idb';
-import { forgetSingleton, singleton } from '@/services/registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 interface Sealed {
   iv: Uint8Array<ArrayBuffer>;

@@ -16,7 +16,7 @@ import { NetworkResilience } from './NetworkResilience';
 import { PlainClient } from './PlainClient';
 import { TokenRenewingClient } from './TokenRenewingClient';
 import { userAgentText } from './userAgentText';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** What the session tells the other parts of the app when it ends. */
 export interface SessionHooks {

@@ -20,7 +20,7 @@ import { installNetworkHooks, type RequestSource } from './networkHooks';
 import { operatingSystemVersion } from './operatingSystemVersion';
 import * as reports from './reportUpload';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const TAG = 'BATTERY';
 const QUEUE_KEY = 'battery_usage_segments_v1';

@@ -6,7 +6,7 @@ import { BroadcastStream } from './BroadcastStream';
 import { installNetworkHooks } from './networkHooks';
 import { probeApiBase } from './probeApiBase';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 export type ConnectionState = 'online' | 'offline' | 'wiederVerbunden';
 

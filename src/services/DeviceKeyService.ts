@@ -18,7 +18,7 @@ import { countRequest } from './networkHooks';
 import { PlainClient } from './PlainClient';
 import { userAgentText } from './userAgentText';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const TAG = 'DEVICE';
 const BATTERY_TIMEOUT_MS = 3000;

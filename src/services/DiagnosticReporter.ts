@@ -19,7 +19,7 @@ import { operatingSystemVersion } from './operatingSystemVersion';
 import { PlainClient } from './PlainClient';
 import { scaleByEnergyFactor } from './scaleByEnergyFactor';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const ASKED = 'diagnostic_asked';
 const ENABLED = 'diagnostic_enabled';

@@ -6,7 +6,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { errorText } from './errorText';
 import { logDebug, logInfo, logWarning } from './LoggerService';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 export const ENERGY_MODES = ['grosszuegig', 'normal', 'sparsam', 'streng'] as const;
 export type EnergyMode = (typeof ENERGY_MODES)[number];

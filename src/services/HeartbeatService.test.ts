@@ -14,7 +14,7 @@ import { HeartbeatService, type NetworkStatus } from './HeartbeatService';
 import { LoggerService } from './LoggerService';
 import { readNewDeviceLoginEvent } from './readNewDeviceLoginEvent';
 import { readSocketChatMessage } from './readSocketChatMessage';
-import { resetSingletonsForTests } from './registry';
+import { resetSingletonsForTests } from '@/toolkit/registry';
 import { startSignedInHooks } from './startSignedInHooks';
 
 let ctx: CoreTestContext;

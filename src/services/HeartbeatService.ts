@@ -7,7 +7,7 @@ import { asJsonObject, responseJsonMap } from './decodeJsonBody';
 import { errorText } from './errorText';
 import { logError, logInfo, logWarning, writeLog } from './LoggerService';
 import { NetworkQualityProbe } from './NetworkQualityProbe';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 
 const BEAT_PERIOD_MS = 60_000;
 

@@ -1,6 +1,6 @@
 import { onOnScreenKeyboardChanged, onScreenKeyboardVisible } from '@/platform/onScreenKeyboard';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 
 /** Follows whether the on-screen keyboard is open, for layouts that give up space while it is. */
 export class KeyboardVisibility {

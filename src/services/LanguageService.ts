@@ -1,7 +1,7 @@
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { deviceLocales } from '@/platform/deviceInfo';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 
 /** The part of the preferences store the service uses. */
 export type PreferencesAccess = Pick<PreferencesStore, 'load' | 'getString' | 'set'>;

@@ -17,7 +17,7 @@ import { countRequest } from './networkHooks';
 import { PlainClient } from './PlainClient';
 import { scaleByEnergyFactor } from './scaleByEnergyFactor';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 export const LOG_LEVELS = ['debug', 'info', 'warning', 'error'] as const;
 export type LogLevel = (typeof LOG_LEVELS)[number];

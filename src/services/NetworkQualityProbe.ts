@@ -8,7 +8,7 @@ import { isoLocal } from './localTime';
 import { PlainClient } from './PlainClient';
 import { userAgentText } from './userAgentText';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const NAMED = ['wifi', 'mobile', 'ethernet', 'vpn', 'none'] as const;
 const PING_MAX_AGE_MS = 300_000;

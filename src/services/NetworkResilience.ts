@@ -1,5 +1,5 @@
 import { CircuitBreaker } from './CircuitBreaker';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** Owner of the context's circuit breaker. */
 export class NetworkResilience {

@@ -1,5 +1,5 @@
 import { notificationSink, type NotificationSink } from '@/platform/notifications';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** Local notifications of the main window, on the chat-messages channel. */
 export class NotificationService {

@@ -13,7 +13,7 @@ import * as reports from './reportUpload';
 import { TlsFailureEvent, tlsFailureEventFromJson } from './TlsFailureEvent';
 import { userAgentText } from './userAgentText';
 import { WifiInfoReader } from './WifiInfoReader';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const TAG = 'SECURITY';
 const QUEUE_KEY = 'security_event_queue_v1';

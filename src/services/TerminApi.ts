@@ -4,7 +4,7 @@ import { buildRequestHeaders } from './buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from './decodeJsonBody';
 import type { MemberApi, ReplyMap } from './postMemberJson';
 import { withTimeout } from './withTimeout';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const TIMEOUT_MS = 15_000;
 

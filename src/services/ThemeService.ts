@@ -4,7 +4,7 @@ import { AppThemeMode } from '@/models/appEnumerations';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 
 /** The part of the preferences store the service uses. */
 type PreferencesAccess = Pick<PreferencesStore, 'load' | 'getString' | 'set'>;

@@ -26,7 +26,7 @@ import type { DeviceKeySource } from './deviceKeySource';
 import { errorText } from './errorText';
 import type { BaseClient, ClientResponse } from './HttpClient';
 import { LoggerService } from './LoggerService';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 import { withTimeout } from './withTimeout';
 
 const USER_AGENT = 'TALVORA-Mitglieder-android/1.0';

@@ -7,7 +7,7 @@ import { asJsonObject, responseJsonMap } from './decodeJsonBody';
 import { errorTypeName } from './errorText';
 import type { ClientResponse } from './HttpClient';
 import { LoggerService } from './LoggerService';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 import { withTimeout } from './withTimeout';
 
 /** An open web-chat sign-in: its id and the three numbers offered, in the server's order. */

@@ -2,7 +2,7 @@ import { SecureStore } from '@/platform/SecureStore';
 import { wifiInfoSource } from '@/platform/wifiInfo';
 import { errorText } from './errorText';
 import { logDebug, logInfo } from './LoggerService';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 
 /** The Wi-Fi network's name and access point; `ssidDenied` when the permission is missing. */
 export interface WifiInfo {

@@ -8,7 +8,7 @@ import type { BaseClient } from './HttpClient';
 import { logError } from './LoggerService';
 import { readPendingApplication, type PendingApplication } from './PendingApplication';
 import { PlainClient } from './PlainClient';
-import { singleton } from './registry';
+import { singleton } from '@/toolkit/registry';
 import { withTimeout } from './withTimeout';
 
 export const WIZARD_ANONYMOUS_ID_KEY = 'wizard_anonymous_id';

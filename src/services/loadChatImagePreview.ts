@@ -1,7 +1,7 @@
 import { field, isJsonObject, parseDecimalInteger, textForm } from '@/models/jsonReaders';
 import { errorText } from './errorText';
 import { logWarning } from './LoggerService';
-import { forgetSingleton, singleton } from './registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The chat's attachment download: the server's reply for one attachment. */
 export type DownloadChatAttachment = (attachmentId: number) => Promise<Record<string, unknown>>;

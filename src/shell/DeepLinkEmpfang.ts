@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
-import { forgetSingleton, singleton } from '@/services/registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The code link waiting for the dashboard, and the one subscription to the stream of opened links. */
 export class DeepLinkEmpfang extends ValueNotifier<KontaktCodeAusLink | null> {

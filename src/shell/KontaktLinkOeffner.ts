@@ -1,6 +1,6 @@
 import { clock } from '@/toolkit/clock';
 import type { AnmeldungKontaktLinkCode } from '@/shell/deepLinkZiele';
-import { forgetSingleton, singleton } from '@/services/registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const SAME_LINK_WINDOW_MS = 30_000;
 

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
-import { forgetSingleton, singleton } from '@/services/registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The task link waiting for the dashboard; a newer link replaces an older one. */
 export class OffenerAufgabeLink extends ValueNotifier<AufgabeLinkZiel | null> {

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { ChatLinkZiel } from '@/shell/deepLinkZiele';
-import { forgetSingleton, singleton } from '@/services/registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The chat link waiting for the dashboard; a newer link replaces an older one. */
 export class OffenerChatLink extends ValueNotifier<ChatLinkZiel | null> {

@@ -1,5 +1,5 @@
 import { clock } from '@/toolkit/clock';
-import { forgetSingleton, singleton } from '@/services/registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The dashboard as the queue sees it: whether it is still on screen. */
 export interface WarteschlangeContext {

@@ -3,7 +3,7 @@ import { BroadcastStream } from '@/services/BroadcastStream';
 import { debugPrint } from '@/services/debugConsole';
 import { logInfo, logWarning } from '@/services/LoggerService';
 import type { ReplyMap } from '@/services/postMemberJson';
-import { singleton } from '@/services/registry';
+import { singleton } from '@/toolkit/registry';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';

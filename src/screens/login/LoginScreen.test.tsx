@@ -5,7 +5,7 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { FakeTransport, resetCoreServices, response, restoreCoreServices } from '@/services/coreTestSupport';
 import { KeyboardVisibility } from '@/services/KeyboardVisibility';
-import { resetSingletonsForTests } from '@/services/registry';
+import { resetSingletonsForTests } from '@/toolkit/registry';
 import { useRealClock } from '@/toolkit/clock';
 import { LoginScreen } from './LoginScreen';
 

@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { forgetSingleton, singleton } from '@/services/registry';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** A counter that is raised by adding 1; every raise reaches each listener once. */
 export type TaskSignal = ValueNotifier<number>;

@@ -10,7 +10,7 @@ import { LanguageService } from '@/services/LanguageService';
 import { MemoryPrefs } from '@/services/MemoryPrefs';
 import { ThemeService } from '@/services/ThemeService';
 import { TicketService } from '@/services/TicketService';
-import { singleton } from '@/services/registry';
+import { singleton } from '@/toolkit/registry';
 import { installDeviceKeySource } from '@/services/deviceKeySource';
 import { openAufgabeLink } from '@/screens/tasks/openAufgabeLink';
 import { openAufgabenListe } from '@/screens/tasks/openAufgabenListe';

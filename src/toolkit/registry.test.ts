@@ -5,7 +5,7 @@ import {
   singleton,
   singletonCreationOrder,
   singletonExists,
-} from './registry';
+} from '@/toolkit/registry';
 
 class Logger {
   static get instance(): Logger {
