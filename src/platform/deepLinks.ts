@@ -18,7 +18,7 @@ interface PageAddress {
 }
 
 function browserPage(): PageAddress | undefined {
-  if (typeof location === 'undefined') return undefined;
+  if (typeof location === 'undefined' || typeof history === 'undefined') return undefined;
   return {
     href: location.href,
     replace: (href) => history.replaceState(history.state, '', href),
