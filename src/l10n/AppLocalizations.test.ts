@@ -175,7 +175,13 @@ const sourcePath =
   process.env['CATALOGUE_MESSAGES_JSON'] ??
   fileURLToPath(new URL('../../../shared/catalogue/messages.json', import.meta.url));
 const sourcePresent = existsSync(sourcePath);
-if (!sourcePresent) console.info(`Comparison with the message source skipped: ${sourcePath} is not there.`);
+const sourceRequired = process.env['CATALOGUE_SOURCE_REQUIRED'] === '1';
+if (!sourcePresent && !sourceRequired)
+  console.info(`Comparison with the message source skipped: ${sourcePath} is not there.`);
+
+it('finds the message source wherever the comparison is required', () => {
+  expect(sourcePresent || !sourceRequired).toBe(true);
+});
 
 /** Keys that appear in two groups with different texts: the later group's message carries its theme. */
 const renamedDuplicates: Record<string, string> = {
