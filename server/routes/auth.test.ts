@@ -3,13 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { installRandom } from '@/toolkit/random';
-import { apiUrl } from '@/services/apiBase';
-import { ApiService, jwtExpiry } from '@/services/ApiService';
-import { buildRequestHeaders } from '@/services/buildRequestHeaders';
-import { CircuitBreakerOpenException } from '@/services/CircuitBreaker';
-import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/coreTestSupport';
-import { LoggerService } from '@/services/LoggerService';
-import { NetworkResilience } from '@/services/NetworkResilience';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiService, jwtExpiry } from '@/services/http/ApiService';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { CircuitBreakerOpenException } from '@/services/http/CircuitBreaker';
+import {
+  resetCoreServices,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { NetworkResilience } from '@/services/device/NetworkResilience';
 import type { LoggedRequest } from '../state';
 import { logsArea } from './logs';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';

@@ -1,16 +1,20 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiService } from '@/services/ApiService';
-import { apiUrl } from '@/services/apiBase';
-import { buildRequestHeaders } from '@/services/buildRequestHeaders';
-import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/coreTestSupport';
-import { fetchWetter } from '@/services/fetchWetter';
-import { getChangelog } from '@/services/getChangelog';
-import { getBeitrag, postZahlungstag } from '@/services/postBeitrag';
-import { readBeitragStatus } from '@/services/readBeitragStatus';
-import { readWetter } from '@/services/readWetter';
-import { TerminApi } from '@/services/TerminApi';
-import { TicketService } from '@/services/TicketService';
+import { ApiService } from '@/services/http/ApiService';
+import { apiUrl } from '@/services/http/apiBase';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import {
+  resetCoreServices,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
+import { fetchWetter } from '@/services/member/fetchWetter';
+import { getChangelog } from '@/services/updates/getChangelog';
+import { getBeitrag, postZahlungstag } from '@/services/member/postBeitrag';
+import { readBeitragStatus } from '@/services/member/readBeitragStatus';
+import { readWetter } from '@/services/member/readWetter';
+import { TerminApi } from '@/services/appointments/TerminApi';
+import { TicketService } from '@/services/tasks/TicketService';
 import { ticketsInBereich } from '@/screens/dashboard/anliegen';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';

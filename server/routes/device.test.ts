@@ -2,8 +2,8 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatformFakes } from '@/platform/platformFakes';
 import { SecureStore } from '@/platform/SecureStore';
-import { resetCoreServices, restoreCoreServices } from '@/services/coreTestSupport';
-import { DeviceKeyService } from '@/services/DeviceKeyService';
+import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { DeviceKeyService } from '@/services/device/DeviceKeyService';
 import { deviceArea, revokeDeviceKey } from './device';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 

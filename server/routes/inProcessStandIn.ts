@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import { fetchTransport, installHttpTransport } from '@/platform/httpTransport';
 import type { FakeClock } from '@/toolkit/clock';
-import { setApiBaseUrl } from '@/services/apiBase';
+import { setApiBaseUrl } from '@/services/http/apiBase';
 import { buildServer, type StandIn } from '../app';
 
 export interface Send {

@@ -1,10 +1,14 @@
 import 'fake-indexeddb/auto';
 import { createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiService } from '@/services/ApiService';
-import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/coreTestSupport';
-import { LoggerService } from '@/services/LoggerService';
-import { uploadStartupLog, type StartupLogSource } from '@/services/uploadStartupLog';
+import { ApiService } from '@/services/http/ApiService';
+import {
+  resetCoreServices,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { uploadStartupLog, type StartupLogSource } from '@/services/logging/uploadStartupLog';
 import { logsArea } from './logs';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 

@@ -7,10 +7,10 @@ import {
   restoreCoreServices,
   settle,
   type CoreTestContext,
-} from '@/services/coreTestSupport';
-import { NetworkResilience } from '@/services/NetworkResilience';
-import { SecurityEventReporter } from '@/services/SecurityEventReporter';
-import { TlsFailureEvent } from '@/services/TlsFailureEvent';
+} from '@/services/http/coreTestSupport';
+import { NetworkResilience } from '@/services/device/NetworkResilience';
+import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
+import { TlsFailureEvent } from '@/services/http/TlsFailureEvent';
 import { registerDeviceKey } from './device';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { securityArea } from './security';

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/coreTestSupport';
-import { loadAlleAufgaben } from '@/services/loadAlleAufgaben';
-import { postMitgliedAufgabe } from '@/services/postMitgliedAufgabe';
-import { postBlutanalyse } from '@/services/formClients';
-import { fakeTaskApi } from '@/services/taskTestSupport';
+import {
+  resetCoreServices,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
+import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
+import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
+import { postBlutanalyse } from '@/services/tasks/formClients';
+import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 
 let ctx: CoreTestContext;

@@ -2,11 +2,15 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { apiUrl } from '@/services/apiBase';
-import { ApiService } from '@/services/ApiService';
-import { BatteryUsageService } from '@/services/BatteryUsageService';
-import { BatteryWindow } from '@/services/BatteryWindow';
-import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/coreTestSupport';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
+import { BatteryUsageService } from '@/services/device/BatteryUsageService';
+import { BatteryWindow } from '@/services/device/BatteryWindow';
+import {
+  resetCoreServices,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
 import { registerDeviceKey } from './device';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { telemetryArea } from './telemetry';

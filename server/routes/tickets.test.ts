@@ -5,8 +5,8 @@ import {
   resetCoreServices,
   restoreCoreServices,
   type CoreTestContext,
-} from '@/services/coreTestSupport';
-import { TicketService } from '@/services/TicketService';
+} from '@/services/http/coreTestSupport';
+import { TicketService } from '@/services/tasks/TicketService';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 
 let ctx: CoreTestContext;

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { reactRootErrorOptions } from '@/services/initIsolateLogging';
+import { reactRootErrorOptions } from '@/services/logging/initIsolateLogging';
 import { MainRoot } from './MainRoot';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 

@@ -1,9 +1,9 @@
 import { pageArguments } from '@/platform/pageArguments';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
-import { ApiService } from '@/services/ApiService';
-import { LanguageService } from '@/services/LanguageService';
-import { ThemeService } from '@/services/ThemeService';
+import { ApiService } from '@/services/http/ApiService';
+import { LanguageService } from '@/services/app/LanguageService';
+import { ThemeService } from '@/services/app/ThemeService';
 import { appLifecycle } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { pageBubbleWindow } from './bubbleWindow';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnergyState } from '@/services/Energiepolitik';
+import { EnergyState } from '@/services/device/Energiepolitik';
 import { GhidareHinweis, InstallErgebnis, KlingelEntscheidung, VisitenkarteCodesFehler } from './appRecords';
 import {
   AnlageVmPhase,

@@ -1,4 +1,4 @@
-import { localDateTimeText } from '@/services/localTime';
+import { localDateTimeText } from '@/toolkit/localTime';
 import { InstallStatus, installStatusOfCode } from './appEnumerations';
 
 // Small value records whose text form is written into logs. (The deep-link targets live with the deep

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
-import type { ApiService } from '@/services/ApiService';
-import { LoggerService } from '@/services/LoggerService';
+import type { ApiService } from '@/services/http/ApiService';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { NavigatorState } from '@/toolkit/navigator';
 import { overlays } from '@/toolkit/overlays';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';

@@ -1,7 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
-import type { ApiService } from '@/services/ApiService';
-import { logInfo } from '@/services/LoggerService';
+import type { ApiService } from '@/services/http/ApiService';
+import { logInfo } from '@/services/logging/LoggerService';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog } from '@/toolkit/overlays';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';

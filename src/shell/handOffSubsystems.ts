@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
-import type { ApiService } from '@/services/ApiService';
+import type { ApiService } from '@/services/http/ApiService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { AufgabeLinkZiel, ChatLinkAnruf, KontaktCodeAusLink } from '@/shell/deepLinkZiele';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { openRemoteControlSettings } from '@/platform/remoteControlChannel';
-import type { ApiService } from '@/services/ApiService';
-import { ThemeService } from '@/services/ThemeService';
+import type { ApiService } from '@/services/http/ApiService';
+import { ThemeService } from '@/services/app/ThemeService';
 import { showDialog } from '@/toolkit/overlays';
 import { PlaceholderPage } from '@/shell/SubsystemPlaceholders';
 

@@ -1,5 +1,5 @@
 import { OfflineZustand } from '@/models/appEnumerations';
-import type { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import type { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import type { TimerHandle } from '@/toolkit/clock';
 import type { ConnectivityWatcherState } from './startConnectivityWatcher';
 

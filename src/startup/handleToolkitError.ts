@@ -1,4 +1,4 @@
-import type { ToolkitErrorDetails } from '@/services/initIsolateLogging';
+import type { ToolkitErrorDetails } from '@/services/logging/initIsolateLogging';
 import { errorText } from './runStartupStep';
 import { writeStartupLog } from './startupLog';
 

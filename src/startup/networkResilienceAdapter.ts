@@ -1,5 +1,5 @@
 import { CircuitState, NetworkErrorCategory } from '@/models/appEnumerations';
-import type { NetworkResilience } from '@/services/NetworkResilience';
+import type { NetworkResilience } from '@/services/device/NetworkResilience';
 import type { CircuitBreakerState, NetworkResilienceState } from './networkResilienceStart';
 import type { ConnectivityResult } from './startConnectivityWatcher';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { loadAppLocalizations, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { notifyClipboardCleared, resetClipboardForTests } from '@/services/clearClipboard';
+import { notifyClipboardCleared, resetClipboardForTests } from '@/services/app/clearClipboard';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { ClipboardNotice, clipboardNoticeText } from './ClipboardNotice';
 

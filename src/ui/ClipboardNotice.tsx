@@ -5,7 +5,7 @@ import {
   registerClipboardListener,
   unregisterClipboardListener,
   type ClipboardListener,
-} from '@/services/clearClipboard';
+} from '@/services/app/clearClipboard';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import styles from './ClipboardNotice.module.css';
 

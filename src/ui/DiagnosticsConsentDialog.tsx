@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { DiagnosticReporter, setDiagnosticsConsent } from '@/services/DiagnosticReporter';
+import { DiagnosticReporter, setDiagnosticsConsent } from '@/services/logging/DiagnosticReporter';
 import { dataKey } from '@/toolkit/keys';
 import styles from './DiagnosticsConsentDialog.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { openExternally } from '@/services/ExternalLinks';
+import { openExternally } from '@/services/app/ExternalLinks';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useAppPalette } from './AppPalette';
 import { cssColour } from './colour';

@@ -1,15 +1,15 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { BroadcastStream } from '@/services/BroadcastStream';
-import type { CircuitEvent } from '@/services/CircuitBreaker';
-import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import type { CircuitEvent } from '@/services/http/CircuitBreaker';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import {
   resetCoreServices,
   restoreCoreServices,
   settle,
   type CoreTestContext,
-} from '@/services/coreTestSupport';
+} from '@/services/http/coreTestSupport';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
 import { NetworkProblemBanner } from './NetworkProblemBanner';

@@ -1,16 +1,16 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BroadcastStream } from '@/services/BroadcastStream';
-import type { CircuitEvent, FailureCategory } from '@/services/CircuitBreaker';
-import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import type { CircuitEvent, FailureCategory } from '@/services/http/CircuitBreaker';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import {
   resetCoreServices,
   restoreCoreServices,
   settle,
   type CoreTestContext,
-} from '@/services/coreTestSupport';
-import { LoggerService } from '@/services/LoggerService';
-import { WifiInfoReader } from '@/services/WifiInfoReader';
+} from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { WifiInfoReader } from '@/services/device/WifiInfoReader';
 import { bannerForCategory, NetworkProblemBannerController } from './NetworkProblemBannerController';
 
 let ctx: CoreTestContext;

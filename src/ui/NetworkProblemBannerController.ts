@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { BroadcastStream, Subscription } from '@/services/BroadcastStream';
-import type { CircuitEvent, FailureCategory } from '@/services/CircuitBreaker';
-import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
-import { NetworkResilience } from '@/services/NetworkResilience';
-import { WifiInfoReader } from '@/services/WifiInfoReader';
+import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
+import type { CircuitEvent, FailureCategory } from '@/services/http/CircuitBreaker';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import { NetworkResilience } from '@/services/device/NetworkResilience';
+import { WifiInfoReader } from '@/services/device/WifiInfoReader';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 

@@ -4,7 +4,7 @@ import { AppLifecycle } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { MemberTerminePolling, TERMINE_RELOAD_KEY } from './MemberTerminePolling';
 import { NEUTRAL_ENERGY, ScreenPolling, type PollingEnergyState } from './ScreenPolling';
-import { scaleByEnergyFactor } from '@/services/scaleByEnergyFactor';
+import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
 
 let clock: FakeClock;
 let lifecycle: AppLifecycle;

@@ -1,6 +1,6 @@
-import { errorText } from '@/services/errorText';
-import { scaleByEnergyFactor } from '@/services/scaleByEnergyFactor';
-import { logError } from '@/services/LoggerService';
+import { errorText } from '@/services/logging/errorText';
+import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
+import { logError } from '@/services/logging/LoggerService';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';

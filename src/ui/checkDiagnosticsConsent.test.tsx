@@ -8,12 +8,12 @@ import {
   response,
   restoreCoreServices,
   settle,
-} from '@/services/coreTestSupport';
+} from '@/services/http/coreTestSupport';
 import {
   DiagnosticReporter,
   isDiagnosticsEnabled,
   isDiagnosticsQuestionDue,
-} from '@/services/DiagnosticReporter';
+} from '@/services/logging/DiagnosticReporter';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
 import { checkDiagnosticsConsent } from './checkDiagnosticsConsent';

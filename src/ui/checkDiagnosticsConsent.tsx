@@ -4,7 +4,7 @@ import {
   isDiagnosticsEnabled,
   isDiagnosticsQuestionDue,
   loadDiagnosticsPreferences,
-} from '@/services/DiagnosticReporter';
+} from '@/services/logging/DiagnosticReporter';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { DiagnosticsConsentDialog } from './DiagnosticsConsentDialog';
 

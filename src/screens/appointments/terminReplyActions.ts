@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { errorText } from '@/services/errorText';
+import { errorText } from '@/services/logging/errorText';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import type { AppPalette } from '@/ui/AppPalette';
 import type { TerminReplyApi } from './terminReplyApi';

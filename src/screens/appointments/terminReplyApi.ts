@@ -1,7 +1,7 @@
-import { ApiService } from '@/services/ApiService';
-import { apiUrl } from '@/services/apiBase';
-import { buildRequestHeaders } from '@/services/buildRequestHeaders';
-import { callJson } from '@/services/callJson';
+import { ApiService } from '@/services/http/ApiService';
+import { apiUrl } from '@/services/http/apiBase';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { callJson } from '@/services/http/callJson';
 
 /** The part of the appointment client the reply actions use: one JSON POST, answered by the reply map. */
 export interface TerminReplyApi {

@@ -1,5 +1,5 @@
-import { openExternally } from '@/services/ExternalLinks';
-import { sendBugReport } from '@/services/sendBugReport';
+import { openExternally } from '@/services/app/ExternalLinks';
+import { sendBugReport } from '@/services/logging/sendBugReport';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 

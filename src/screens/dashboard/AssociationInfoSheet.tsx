@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { imprintUrl, privacyUrl, statutesUrl, webSiteUrl } from '@/screens/public/webPages';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { appVersionText } from '@/services/appVersion';
+import { appVersionText } from '@/services/device/appVersion';
 import { clock } from '@/toolkit/clock';
 import { useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';

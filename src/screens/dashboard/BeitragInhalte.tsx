@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { BeitragStatus } from '@/services/readBeitragStatus';
+import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import { Icon } from '@/ui/Icon';
 import { dateText, euroText, monthText } from './beitragTexts';
 import styles from './BeitragInhalte.module.css';

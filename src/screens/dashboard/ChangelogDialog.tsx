@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { getChangelog } from '@/services/getChangelog';
-import type { MemberApi } from '@/services/postMemberJson';
+import { getChangelog } from '@/services/updates/getChangelog';
+import type { MemberApi } from '@/services/http/postMemberJson';
 import { AreaPlaceholderPage } from './AreaPlaceholderPage';
 
 interface Version {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnliegenBereich, StartZiel } from '@/models/appEnumerations';
-import { setApiBaseUrl } from '@/services/apiBase';
-import { installDebugSink, resetDebugSink } from '@/services/debugConsole';
+import { setApiBaseUrl } from '@/services/http/apiBase';
+import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { fakeDashboard, ticket, type FakeDashboard } from './dashboardTestSupport';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
-import { isRingPermissionGranted, openRingSettings } from '@/services/ringPermission';
+import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
 
 /** The texts of the ring-permission card and dialog, and the two operations they use. */
 export interface RingPermissionTexts {

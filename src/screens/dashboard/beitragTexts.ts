@@ -1,4 +1,4 @@
-import type { JahrMonat } from '@/services/readBeitragStatus';
+import type { JahrMonat } from '@/services/member/readBeitragStatus';
 
 /** Keeps a value's own direction inside a text of the other direction (an amount in an Arabic sentence). */
 export function isolate(text: string): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { setApiBaseUrl } from '@/services/apiBase';
-import { readBeitragStatus } from '@/services/readBeitragStatus';
+import { setApiBaseUrl } from '@/services/http/apiBase';
+import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { changeZahlungstag, type ZahlungstagFlow } from './changeZahlungstag';
 import { fakeDashboard, type FakeDashboard } from './dashboardTestSupport';

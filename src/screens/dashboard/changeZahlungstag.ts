@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { postZahlungstag } from '@/services/postBeitrag';
-import { readBeitragStatus } from '@/services/readBeitragStatus';
+import { postZahlungstag } from '@/services/member/postBeitrag';
+import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import type { MitgliedDashController } from './MitgliedDashController';
 
 /** The dialogs and notices the payment-day change uses. */

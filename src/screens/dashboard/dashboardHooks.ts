@@ -5,7 +5,7 @@ import {
   openPendingTaskLink,
   takePendingBubbleCall,
 } from '@/shell/dashboardHandOffs';
-import { runDashboardFirstFrame } from '@/services/runDashboardFirstFrame';
+import { runDashboardFirstFrame } from '@/services/prompts/runDashboardFirstFrame';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';

@@ -1,11 +1,11 @@
 // Test support for the dashboard: a scripted member API and fake collaborators around a controller.
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
-import type { ApiService } from '@/services/ApiService';
-import { BroadcastStream } from '@/services/BroadcastStream';
-import type { DeviceKeySource } from '@/services/deviceKeySource';
-import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/HttpClient';
-import type { ReplyMap } from '@/services/postMemberJson';
+import type { ApiService } from '@/services/http/ApiService';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/http/HttpClient';
+import type { ReplyMap } from '@/services/http/postMemberJson';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { Warteschlange } from '@/screens/dashboard/Warteschlange';

@@ -1,8 +1,8 @@
 import { CallState } from '@/models/appEnumerations';
-import { BroadcastStream } from '@/services/BroadcastStream';
-import { debugPrint } from '@/services/debugConsole';
-import { logInfo, logWarning } from '@/services/LoggerService';
-import type { ReplyMap } from '@/services/postMemberJson';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { logInfo, logWarning } from '@/services/logging/LoggerService';
+import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LanguageService } from '@/services/LanguageService';
-import { MemoryPrefs } from '@/services/MemoryPrefs';
+import { LanguageService } from '@/services/app/LanguageService';
+import { MemoryPrefs } from '@/services/app/MemoryPrefs';
 import { LanguagePickerController } from './LanguagePickerController';
 
 const service = (device: string[], stored?: string) =>

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { LanguageService, appLanguages, type AppLanguage } from '@/services/LanguageService';
-import { canonicalLanguageCode } from '@/services/canonicalLanguageCode';
+import { LanguageService, appLanguages, type AppLanguage } from '@/services/app/LanguageService';
+import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { matchesLanguageQuery } from './matchesLanguageQuery';
 
 /** The picker's state: the search text, what it shows, and the choice. */

@@ -5,7 +5,7 @@ import { useController } from '@/toolkit/useListenable';
 import { dataKey } from '@/toolkit/keys';
 import { Icon } from '@/ui/Icon';
 import { useSurfacePalette } from '@/ui/SurfacePalette';
-import { appLanguages } from '@/services/LanguageService';
+import { appLanguages } from '@/services/app/LanguageService';
 import { LanguageFlag } from './LanguageFlag';
 import { LanguagePickerController } from './LanguagePickerController';
 import styles from './LanguagePickerScreen.module.css';

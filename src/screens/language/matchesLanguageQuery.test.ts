@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLanguages } from '@/services/LanguageService';
+import { appLanguages } from '@/services/app/LanguageService';
 import { languageSearchAliases, matchesLanguageQuery } from './matchesLanguageQuery';
 
 const shown = (q: string) => appLanguages.filter((l) => matchesLanguageQuery(l.code, q)).map((l) => l.code);

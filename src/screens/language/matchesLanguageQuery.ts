@@ -1,4 +1,4 @@
-import { appLanguages } from '@/services/LanguageService';
+import { appLanguages } from '@/services/app/LanguageService';
 
 /** Further names the search accepts: each language's name in German, English and Romanian. */
 export const languageSearchAliases: Readonly<Record<string, readonly string[]>> = {

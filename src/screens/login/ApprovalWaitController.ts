@@ -1,6 +1,6 @@
 import { ApprovalWaitStatus } from '@/models/appEnumerations';
 import type { JsonMap } from '@/models/jsonReaders';
-import { approvalAnswerOf, checkApproval, replyData, type SignInReply } from '@/services/signIn';
+import { approvalAnswerOf, checkApproval, replyData, type SignInReply } from '@/services/session/signIn';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import type { SignInReply } from '@/services/signIn';
+import type { SignInReply } from '@/services/session/signIn';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { ApprovalWaitDialog } from './ApprovalWaitDialog';
 

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { numberForReading } from '@/screens/welcome/hotlineLinks';
-import type { SignInReply } from '@/services/signIn';
+import type { SignInReply } from '@/services/session/signIn';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';

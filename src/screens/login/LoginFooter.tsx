@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
 import { imprintUrl, privacyUrl, statutesUrl } from '@/screens/public/webPages';
-import { appVersionText } from '@/services/appVersion';
+import { appVersionText } from '@/services/device/appVersion';
 import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import styles from './LoginFooter.module.css';

@@ -3,8 +3,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { FakeTransport, resetCoreServices, response, restoreCoreServices } from '@/services/coreTestSupport';
-import { KeyboardVisibility } from '@/services/KeyboardVisibility';
+import {
+  FakeTransport,
+  resetCoreServices,
+  response,
+  restoreCoreServices,
+} from '@/services/http/coreTestSupport';
+import { KeyboardVisibility } from '@/services/device/KeyboardVisibility';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { useRealClock } from '@/toolkit/clock';
 import { LoginScreen } from './LoginScreen';

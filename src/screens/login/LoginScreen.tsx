@@ -3,7 +3,7 @@ import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { KeyboardVisibility } from '@/services/KeyboardVisibility';
+import { KeyboardVisibility } from '@/services/device/KeyboardVisibility';
 import { dataKey } from '@/toolkit/keys';
 import { navigator } from '@/toolkit/navigator';
 import { useController, useValue } from '@/toolkit/useListenable';

@@ -2,8 +2,12 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/jsonReaders';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/coreTestSupport';
-import type { SignInReply, SignedInMember } from '@/services/signIn';
+import {
+  resetCoreServices,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
+import type { SignInReply, SignedInMember } from '@/services/session/signIn';
 import { NavigatorState, type Route } from '@/toolkit/navigator';
 import type { ApprovalWaitParams } from './ApprovalWaitController';
 import {

@@ -1,7 +1,7 @@
 import { isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
-import { debugPrint } from '@/services/debugConsole';
-import { errorText } from '@/services/errorText';
-import { networkErrorMessage, type NetworkErrorTexts } from '@/services/networkErrorMessage';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { errorText } from '@/services/logging/errorText';
+import { networkErrorMessage, type NetworkErrorTexts } from '@/services/http/networkErrorMessage';
 import {
   firstNameOf,
   memberFromUser,
@@ -15,7 +15,7 @@ import {
   storeSession,
   type SignInReply,
   type SignedInMember,
-} from '@/services/signIn';
+} from '@/services/session/signIn';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { delay } from '@/toolkit/clock';
 import { navigator as rootNavigator, type NavigatorState, type Route } from '@/toolkit/navigator';

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { openExternally } from '@/services/ExternalLinks';
+import { openExternally } from '@/services/app/ExternalLinks';
 import { telLink } from '@/screens/welcome/hotlineLinks';
 
 /** Dials the support number in the phone app, when the platform can open "tel" links. */

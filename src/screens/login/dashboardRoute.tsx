@@ -1,5 +1,5 @@
 import { MitgliedDash } from '@/screens/dashboard/MitgliedDash';
-import type { SignedInMember } from '@/services/signIn';
+import type { SignedInMember } from '@/services/session/signIn';
 import type { Route } from '@/toolkit/navigator';
 
 /** The member's dashboard, which a sign-in puts in place of the pages before it. */

@@ -1,6 +1,6 @@
 import { useId, type CSSProperties } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import type { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { dataKey } from '@/toolkit/keys';
 import { useListenable } from '@/toolkit/useListenable';
 import { NetworkIcon, NetworkOffIcon, RefreshIcon } from '@/ui/NetworkIcons';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { OfflineScreenHost } from './OfflineScreenHost';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { ConnectivityWatcher } from '@/services/ConnectivityWatcher';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { dataKey } from '@/toolkit/keys';
 import { useListenable } from '@/toolkit/useListenable';
 import { OfflineScreen, ProgressRing } from './OfflineScreen';

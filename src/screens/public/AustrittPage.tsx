@@ -1,6 +1,10 @@
 import type { JsonMap } from '@/models/jsonReaders';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { austrittStatusFromLogin, isoToGermanDate, type AustrittStatus } from '@/services/AustrittStatus';
+import {
+  austrittStatusFromLogin,
+  isoToGermanDate,
+  type AustrittStatus,
+} from '@/services/member/AustrittStatus';
 import { dataKey } from '@/toolkit/keys';
 import type { Route } from '@/toolkit/navigator';
 import { BrandHeader } from '@/ui/BrandHeader';

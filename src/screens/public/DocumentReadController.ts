@@ -1,6 +1,6 @@
-import { isoLocal } from '@/services/localTime';
-import { createWebViewController, type WebViewController } from '@/services/webViews';
-import { WizardService, type WizardStepSaver } from '@/services/WizardService';
+import { isoLocal } from '@/toolkit/localTime';
+import { createWebViewController, type WebViewController } from '@/services/app/webViews';
+import { WizardService, type WizardStepSaver } from '@/services/wizard/WizardService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';

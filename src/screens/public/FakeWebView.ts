@@ -1,4 +1,4 @@
-import type { NavigationDelegate, WebViewController } from '@/services/webViews';
+import type { NavigationDelegate, WebViewController } from '@/services/app/webViews';
 
 /** A web view for tests: it records what the page asks of it and lets the test play the web page. */
 export class FakeWebView implements WebViewController {

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showMessageBar } from '@/toolkit/overlays';
-import { createWebViewController, type WebViewController } from '@/services/webViews';
+import { createWebViewController, type WebViewController } from '@/services/app/webViews';
 import { decideWebNavigation } from './isAllowedWebUrl';
 
 export interface InAppBrowserDeps {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { WebViewController } from '@/services/webViews';
+import type { WebViewController } from '@/services/app/webViews';
 import styles from './WebFrame.module.css';
 
 /** The frame a web view controller drives; it fills its box. */

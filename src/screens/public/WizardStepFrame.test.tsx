@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { WizardService } from '@/services/WizardService';
+import { WizardService } from '@/services/wizard/WizardService';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { WizardStepFrame } from './WizardStepFrame';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { WizardService } from '@/services/WizardService';
+import { WizardService } from '@/services/wizard/WizardService';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { MirroredIcon } from '@/ui/MirroredIcon';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installDebugSink, resetDebugSink } from '@/services/debugConsole';
+import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { decideWebNavigation, isAllowedWebUrl } from './isAllowedWebUrl';
 
 describe('isAllowedWebUrl', () => {

@@ -1,6 +1,6 @@
 import { config } from '@/config';
-import { debugPrint } from '@/services/debugConsole';
-import type { NavigationDecision } from '@/services/webViews';
+import { debugPrint } from '@/services/logging/debugConsole';
+import type { NavigationDecision } from '@/services/app/webViews';
 
 /** Only HTTPS on the association's own domain or one of its subdomains. */
 export function isAllowedWebUrl(address: string, webDomain: string = config.webDomain): boolean {

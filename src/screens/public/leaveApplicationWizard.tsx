@@ -1,4 +1,4 @@
-import { WizardService } from '@/services/WizardService';
+import { WizardService } from '@/services/wizard/WizardService';
 import { navigator } from '@/toolkit/navigator';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { WizardLeaveSheet, _ExitChoice } from './WizardLeaveSheet';

@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { ApiService } from '@/services/ApiService';
-import { getMyDevices, getMySessions } from '@/services/getMySessions';
+import { ApiService } from '@/services/http/ApiService';
+import { getMyDevices, getMySessions } from '@/services/session/getMySessions';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 type Json = Record<string, unknown>;

@@ -5,7 +5,7 @@ import {
   classifyWebChatAnswer,
   type WebChatConfirmation,
   type WebChatErgebnis,
-} from '@/services/WebChatConfirmation';
+} from '@/services/session/WebChatConfirmation';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
 import { flushMicrotasks } from '@/toolkit/clock';

@@ -4,7 +4,7 @@ import {
   WebChatConfirmation,
   type WebChatErgebnis,
   type WebChatRequest,
-} from '@/services/WebChatConfirmation';
+} from '@/services/session/WebChatConfirmation';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';

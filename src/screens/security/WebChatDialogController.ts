@@ -3,7 +3,7 @@ import {
   WebChatConfirmation,
   type WebChatErgebnis,
   type WebChatRequest,
-} from '@/services/WebChatConfirmation';
+} from '@/services/session/WebChatConfirmation';
 
 type Answer = (request: WebChatRequest, number: number | undefined) => Promise<WebChatErgebnis>;
 

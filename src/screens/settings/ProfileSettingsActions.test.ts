@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppThemeMode } from '@/models/appEnumerations';
-import type { ApiService } from '@/services/ApiService';
+import type { ApiService } from '@/services/http/ApiService';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
 import type { ProfileSettingsServices } from '@/shell/profileSettingsServices';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
-import { smsPreferencesBody, type JsonMap } from './profileSettingsRequests';
+import { smsPreferencesBody, type JsonMap } from '@/services/member/profileSettingsRequests';
 
 const de = new AppLocalizationsDe();
 const api = {} as ApiService;

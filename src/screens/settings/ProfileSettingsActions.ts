@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppThemeMode } from '@/models/appEnumerations';
-import { ApiService } from '@/services/ApiService';
-import { errorText } from '@/services/errorText';
+import { ApiService } from '@/services/http/ApiService';
+import { errorText } from '@/services/logging/errorText';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -20,7 +20,7 @@ import {
   saveSmsPreferences,
   type JsonMap,
   type SmsChoices,
-} from './profileSettingsRequests';
+} from '@/services/member/profileSettingsRequests';
 import { RevokeSessionDialog } from './RevokeSessionDialog';
 import { ThemeDialog } from './ThemeDialog';
 

@@ -1,10 +1,10 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { apiUrl } from '@/services/apiBase';
-import { ApiService } from '@/services/ApiService';
-import { buildRequestHeaders } from '@/services/buildRequestHeaders';
-import { asJsonObject, responseJsonMap } from '@/services/decodeJsonBody';
-import { errorText } from '@/services/errorText';
-import { logError } from '@/services/LoggerService';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { errorText } from '@/services/logging/errorText';
+import { logError } from '@/services/logging/LoggerService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
 export type ChangelogFetch = () => Promise<Record<string, unknown>>;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { AppThemeMode } from '@/models/appEnumerations';
-import type { ApiService } from '@/services/ApiService';
+import type { ApiService } from '@/services/http/ApiService';
 import { ThemeContext, appPaletteDark } from '@/ui/AppPalette';
 import type { ProfileSettingsServices } from '@/shell/profileSettingsServices';
 import { EmailChangeDialog } from './EmailChangeDialog';

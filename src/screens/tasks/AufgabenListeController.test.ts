@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { fakeTaskApi } from '@/services/taskTestSupport';
+import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { NavigatorState } from '@/toolkit/navigator';

@@ -1,7 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
-import type { TaskApi } from '@/services/formClients';
-import { loadAlleAufgaben, type LoadOptions } from '@/services/loadAlleAufgaben';
+import type { TaskApi } from '@/services/tasks/formClients';
+import { loadAlleAufgaben, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
-import { fakeTaskApi } from '@/services/taskTestSupport';
+import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { NavigatorState } from '@/toolkit/navigator';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { TaskApi } from '@/services/formClients';
+import type { TaskApi } from '@/services/tasks/formClients';
 import { useController } from '@/toolkit/useListenable';
 import { useSwipePages } from '@/ui/useSwipePages';
 import {

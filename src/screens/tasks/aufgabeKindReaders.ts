@@ -18,9 +18,9 @@ import {
   postTerminwunsch,
   type ReplyMap,
   type TaskApi,
-} from '@/services/formClients';
-import { readAufgabeOfKind } from '@/services/aufgabenListen';
-import { postMitgliedAufgabe } from '@/services/postMitgliedAufgabe';
+} from '@/services/tasks/formClients';
+import { readAufgabeOfKind } from '@/services/tasks/aufgabenListen';
+import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 
 // One reader and one "get" request per kind with a form client of its own. A reader takes a task
 // object and accepts it only when it is of its kind; an object without "typ" counts as its kind.

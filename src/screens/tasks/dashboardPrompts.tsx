@@ -3,8 +3,8 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { consumePendingValue } from '@/shell/consumePendingValue';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
-import { isRingPermissionGranted, openRingSettings } from '@/services/ringPermission';
-import type { TaskApi } from '@/services/formClients';
+import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
+import type { TaskApi } from '@/services/tasks/formClients';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
 import styles from './dashboardPrompts.module.css';
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { Warteschlange } from '@/screens/dashboard/Warteschlange';
-import { resetCoreServices, restoreCoreServices } from '@/services/coreTestSupport';
-import { fakeTaskApi } from '@/services/taskTestSupport';
+import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { NavigatorState } from '@/toolkit/navigator';
 import {
   DashboardTaskHooks,

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { handOffSubsystems, resetHandOffSubsystemsForTests } from '@/shell/handOffSubsystems';
-import type { ApiService } from '@/services/ApiService';
-import { resetCoreServices, restoreCoreServices } from '@/services/coreTestSupport';
-import { endpointTransport, fakeTaskApi } from '@/services/taskTestSupport';
+import type { ApiService } from '@/services/http/ApiService';
+import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { endpointTransport, fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { installTaskHandOffs, prepareTaskArea } from './installTaskHandOffs';
 import { taskAreaHandOffs } from './taskAreaHandOffs';
 

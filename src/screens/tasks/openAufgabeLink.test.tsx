@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { resetCoreServices, restoreCoreServices } from '@/services/coreTestSupport';
-import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/taskTestSupport';
+import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import { AufgabeLinkZiel, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
 import { OverlayState } from '@/toolkit/overlays';

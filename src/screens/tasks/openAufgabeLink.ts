@@ -1,6 +1,6 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
-import type { ReplyMap, TaskApi } from '@/services/formClients';
+import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import * as kinds from './aufgabeKindReaders';
 import type { ReloadDashboardTasks } from './AufgabenListeController';
 import { KIND_LISTS } from './dashboardTaskHooks';

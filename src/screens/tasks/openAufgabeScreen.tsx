@@ -2,8 +2,8 @@ import { Suspense, lazy, type ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
 import { Warteschlange, type WarteschlangeContext } from '@/screens/dashboard/Warteschlange';
-import type { TaskApi } from '@/services/formClients';
-import type { LoadOptions } from '@/services/loadAlleAufgaben';
+import type { TaskApi } from '@/services/tasks/formClients';
+import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { QueuedAufgabePage, TaskPage } from './TaskPage';
 

@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import type { TaskApi } from '@/services/formClients';
+import type { TaskApi } from '@/services/tasks/formClients';
 import type { ReloadDashboardTasks } from './AufgabenListeController';
 import type { TaskViewContext } from './openAufgabeScreen';
 

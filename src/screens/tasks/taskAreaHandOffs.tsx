@@ -1,9 +1,9 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Ticket } from '@/models/ticket';
 import type { HandOffSubsystems, TicketRef } from '@/shell/handOffSubsystems';
-import type { ApiService } from '@/services/ApiService';
-import { loadAlleAufgaben } from '@/services/loadAlleAufgaben';
-import { TicketService } from '@/services/TicketService';
+import type { ApiService } from '@/services/http/ApiService';
+import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
+import { TicketService } from '@/services/tasks/TicketService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { KIND_LISTS } from './dashboardTaskHooks';
 import { openAufgabeLink } from './openAufgabeLink';

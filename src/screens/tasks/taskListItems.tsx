@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import type { TaskApi } from '@/services/formClients';
+import type { TaskApi } from '@/services/tasks/formClients';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
 import { TaskIcon } from './TaskIcon';
 import styles from './taskListItems.module.css';

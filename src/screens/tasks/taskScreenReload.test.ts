@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
-import { resetCoreServices, restoreCoreServices } from '@/services/coreTestSupport';
-import { endpointTransport, fakeTaskApi, jsonBody, type EndpointAnswer } from '@/services/taskTestSupport';
+import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import {
+  endpointTransport,
+  fakeTaskApi,
+  jsonBody,
+  type EndpointAnswer,
+} from '@/services/tasks/taskTestSupport';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import type { FakeClock } from '@/toolkit/clock';
 import {

@@ -7,8 +7,8 @@ import {
   isOpenBlutanalyse,
   isOpenHmFolge,
   isOpenTerminwunsch,
-} from '@/services/aufgabeOpenChecks';
-import type { ReplyMap, TaskApi } from '@/services/formClients';
+} from '@/services/tasks/aufgabeOpenChecks';
+import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';

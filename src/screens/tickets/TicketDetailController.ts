@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
-import { filePathOfUri, pickFile, type PickedFile } from '@/services/localFileAccess';
-import { TicketService } from '@/services/TicketService';
+import { filePathOfUri, pickFile, type PickedFile } from '@/services/app/localFileAccess';
+import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';

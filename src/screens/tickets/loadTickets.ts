@@ -1,5 +1,5 @@
 import { defaultTicketStatusGroup, type Ticket, type TicketStatusGroup } from '@/models/ticket';
-import type { TicketService } from '@/services/TicketService';
+import type { TicketService } from '@/services/tasks/TicketService';
 
 /** The dashboard's ticket fields, which the loader reads and writes. */
 export interface DashboardTicketState {

@@ -1,5 +1,5 @@
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
-import { fileNameOfPath, fileViewUrl, saveFileToDevice } from '@/services/localFileAccess';
+import { fileNameOfPath, fileViewUrl, saveFileToDevice } from '@/services/app/localFileAccess';
 import { TaskIcon } from '@/screens/tasks/TaskIcon';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
 import styles from './openChatAttachment.module.css';

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { openExternally } from '@/services/ExternalLinks';
+import { openExternally } from '@/services/app/ExternalLinks';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon, type IconName } from '@/ui/Icon';
 import { numberForReading, smsLink, telLink } from './hotlineLinks';

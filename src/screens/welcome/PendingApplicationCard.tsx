@@ -4,7 +4,7 @@ import {
   pendingApplicationTarget,
   PendingApplicationTarget,
   type PendingApplication,
-} from '@/services/PendingApplication';
+} from '@/services/wizard/PendingApplication';
 import { dataKey } from '@/toolkit/keys';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import styles from './PendingApplicationCard.module.css';

@@ -5,7 +5,7 @@ import { dashboardRoute } from '@/screens/login/dashboardRoute';
 import { applicationStatusRoute } from '@/screens/public/ApplicationStatusPage';
 import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { DiagnosticReporter } from '@/services/DiagnosticReporter';
+import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
 import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
 import { useIsDarkMode } from '@/ui/AppPalette';

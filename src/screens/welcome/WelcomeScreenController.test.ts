@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installDebugSink, resetDebugSink } from '@/services/debugConsole';
-import { readPendingApplication, type PendingApplication } from '@/services/PendingApplication';
-import type { SignInReply } from '@/services/signIn';
-import type { WizardService } from '@/services/WizardService';
+import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
+import { readPendingApplication, type PendingApplication } from '@/services/wizard/PendingApplication';
+import type { SignInReply } from '@/services/session/signIn';
+import type { WizardService } from '@/services/wizard/WizardService';
 import { NavigatorState } from '@/toolkit/navigator';
 import {
   WelcomeScreenController,

@@ -1,12 +1,12 @@
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
-import { currentAppVersion } from '@/services/appVersion';
-import { debugPrint } from '@/services/debugConsole';
-import { errorText } from '@/services/errorText';
+import { currentAppVersion } from '@/services/device/appVersion';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { errorText } from '@/services/logging/errorText';
 import {
   pendingApplicationTarget,
   PendingApplicationTarget,
   type PendingApplication,
-} from '@/services/PendingApplication';
+} from '@/services/wizard/PendingApplication';
 import {
   memberFromUser,
   readStoredMemberNumber,
@@ -17,8 +17,8 @@ import {
   storeSession,
   type SignInReply,
   type SignedInMember,
-} from '@/services/signIn';
-import { WizardService } from '@/services/WizardService';
+} from '@/services/session/signIn';
+import { WizardService } from '@/services/wizard/WizardService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import {
   navigator as rootNavigator,

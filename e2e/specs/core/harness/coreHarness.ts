@@ -1,11 +1,11 @@
 // A test-only page script that drives the core services in the browser; never part of the app bundle.
 import { SecureStore } from '@/platform/SecureStore';
-import { ApiService } from '@/services/ApiService';
-import { apiUrl } from '@/services/apiBase';
-import { buildRequestHeaders } from '@/services/buildRequestHeaders';
-import { installDebugSink } from '@/services/debugConsole';
-import { installDeviceKeySource } from '@/services/deviceKeySource';
-import { uploadStartupLog, type StartupLogSource } from '@/services/uploadStartupLog';
+import { ApiService } from '@/services/http/ApiService';
+import { apiUrl } from '@/services/http/apiBase';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { installDebugSink } from '@/services/logging/debugConsole';
+import { installDeviceKeySource } from '@/services/device/deviceKeySource';
+import { uploadStartupLog, type StartupLogSource } from '@/services/logging/uploadStartupLog';
 
 const debugLines: string[] = [];
 installDebugSink((line) => {

@@ -8,11 +8,11 @@ import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevi
 import { SessionsAndDevicesSection } from '@/screens/security/SessionsAndDevicesSection';
 import { ProfileSettingsActions } from '@/screens/settings/ProfileSettingsActions';
 import { showWebChatDialog } from '@/screens/security/WebChatConfirmationDialog';
-import { ApiService } from '@/services/ApiService';
-import { copyText, installClipboardInterception } from '@/services/clearClipboard';
-import { installDeviceKeySource } from '@/services/deviceKeySource';
-import { HeartbeatService } from '@/services/HeartbeatService';
-import { WebChatConfirmation } from '@/services/WebChatConfirmation';
+import { ApiService } from '@/services/http/ApiService';
+import { copyText, installClipboardInterception } from '@/services/app/clearClipboard';
+import { installDeviceKeySource } from '@/services/device/deviceKeySource';
+import { HeartbeatService } from '@/services/session/HeartbeatService';
+import { WebChatConfirmation } from '@/services/session/WebChatConfirmation';
 import { NavigatorView } from '@/toolkit/NavigatorView';
 import { navigator } from '@/toolkit/navigator';
 import { OverlayHost } from '@/toolkit/OverlayHost';

@@ -1,7 +1,7 @@
 import '@/app/global.css';
 import { runApp, runBubble } from '@/app/runApp';
 import { SecureStore } from '@/platform/SecureStore';
-import { LoggerService } from '@/services/LoggerService';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { MitgliedDash, type MitgliedDashProps } from '@/screens/dashboard/MitgliedDash';
 import { defaultStartupServices } from '@/startup/defaultStartupServices';

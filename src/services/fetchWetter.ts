@@ -1,5 +1,0 @@
-import { postMemberJson, type MemberApi, type ReplyMap } from './postMemberJson';
-
-export function fetchWetter(api: MemberApi): Promise<ReplyMap> {
-  return postMemberJson(api, 'member/wetter.php', { action: 'get' }, 'Wetter failed');
-}

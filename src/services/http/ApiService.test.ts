@@ -1,0 +1,249 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { SecureStore } from '@/platform/SecureStore';
+import { NetworkException } from '@/platform/httpTransport';
+import { ApiService, installSessionHooks, jwtExpiry } from '@/services/http/ApiService';
+import {
+  FakeDeviceKey,
+  FakeTransport,
+  jwtWithExp,
+  resetCoreServices,
+  response,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+
+let ctx: CoreTestContext;
+beforeEach(async () => {
+  ctx = await resetCoreServices();
+});
+afterEach(restoreCoreServices);
+
+const nowS = () => Math.floor(ctx.clock.nowMs() / 1000);
+
+function refreshServer(
+  reply: () => ReturnType<typeof response> = () => response(200, { success: true, token: 'new-access' }),
+) {
+  return new FakeTransport((r) => {
+    if (r.url.endsWith('/api/auth/refresh.php')) return reply();
+    return response(404, { success: false });
+  }).install();
+}
+
+describe('token history', () => {
+  it('keeps the last five distinct tokens and counts every change', () => {
+    const api = new ApiService();
+    for (const t of ['a', 'b', 'c', 'd', 'e', 'f']) api.setToken(t);
+    expect(api.tokenHistory).toEqual(['b', 'c', 'd', 'e', 'f']);
+    api.setToken('c');
+    expect(api.tokenHistory).toEqual(['b', 'd', 'e', 'f', 'c']);
+    api.setToken(undefined);
+    expect(api.tokenHistory).toEqual(['b', 'd', 'e', 'f', 'c']);
+    expect([api.accessToken, api.tokenGeneration]).toEqual([undefined, 8]);
+  });
+});
+
+describe('token expiry', () => {
+  it('reads exp from a JWT and nothing from other texts', () => {
+    expect(jwtExpiry(jwtWithExp(1_900_000_000))).toBe(1_900_000_000);
+    expect(jwtExpiry('opaque')).toBeUndefined();
+    expect(jwtExpiry('a.%%%.c')).toBeUndefined();
+    expect(jwtExpiry(`a.${Buffer.from('{"exp":"soon"}').toString('base64url')}.c`)).toBeUndefined();
+    expect(jwtExpiry(`a.${Buffer.from([0xff, 0xfe]).toString('base64url')}.c`)).toBeUndefined();
+  });
+
+  it('asks for renewal 300 s before expiry, and for tokens whose expiry is unreadable', () => {
+    const api = new ApiService();
+    expect(api.needsTokenRefresh(jwtWithExp(nowS() + 299))).toBe(true);
+    expect(api.needsTokenRefresh(jwtWithExp(nowS() + 301))).toBe(false);
+    expect(api.needsTokenRefresh('opaque')).toBe(true);
+  });
+
+  it('adopts a stored token only when it is newer or its expiry cannot be read', async () => {
+    const api = new ApiService();
+    const current = jwtWithExp(nowS() + 3600);
+    api.setToken(current);
+    await SecureStore.instance.write('access_token', jwtWithExp(nowS() + 1800));
+    expect(await api.ensureTokensLoaded()).toBe(current);
+    await SecureStore.instance.write('access_token', 'opaque-from-bubble');
+    expect(await api.ensureTokensLoaded()).toBe('opaque-from-bubble');
+  });
+});
+
+describe('renewal', () => {
+  it('sends one request for any number of concurrent callers', async () => {
+    const t = refreshServer();
+    const api = new ApiService();
+    api.refreshToken = 'rt-1';
+    const results = await Promise.all([
+      api.refreshAccessToken(),
+      api.refreshAccessToken(),
+      api.refreshAccessToken(),
+    ]);
+    expect(results).toEqual([true, true, true]);
+    expect(t.to('auth/refresh.php')).toHaveLength(1);
+    const sent = t.to('auth/refresh.php')[0]!;
+    expect(JSON.parse(sent.bodyText)).toEqual({ refresh_token: 'rt-1' });
+    expect(sent.headers).toEqual({
+      'Content-Type': 'application/json',
+      'User-Agent': 'TALVORA-Mitglied/1.4.2 (android)',
+      'X-Device-Key': 'dk-test-1',
+    });
+    expect(api.accessToken).toBe('new-access');
+    expect(await SecureStore.instance.read('access_token')).toBe('new-access');
+  });
+
+  it('keeps the refresh token when the reply brings an empty one, and takes a new one', async () => {
+    let rotated = '';
+    refreshServer(() => response(200, { success: true, token: 'a2', refresh_token: rotated }));
+    const api = new ApiService();
+    await SecureStore.instance.write('refresh_token', 'rt-stored');
+    api.refreshToken = 'rt-mem';
+    expect(await api.refreshAccessToken()).toBe(true);
+    expect([api.refreshToken, await SecureStore.instance.read('refresh_token')]).toEqual([
+      'rt-stored',
+      'rt-stored',
+    ]);
+    rotated = 'rt-new';
+    expect(await api.refreshAccessToken()).toBe(true);
+    expect([api.refreshToken, await SecureStore.instance.read('refresh_token')]).toEqual([
+      'rt-new',
+      'rt-new',
+    ]);
+  });
+
+  it.each([
+    ['a 500', () => response(500, { success: false })],
+    ['success false', () => response(200, { success: false, token: 'x' })],
+    ['an HTML page', () => response(200, '<html>')],
+    ['no connection', () => Promise.reject(new NetworkException('Failed to fetch'))],
+  ])('changes nothing on %s', async (_what, reply) => {
+    new FakeTransport(reply).install();
+    const api = new ApiService();
+    api.setToken('keep');
+    api.refreshToken = 'rt';
+    expect(await api.refreshAccessToken()).toBe(false);
+    expect([api.accessToken, api.refreshToken]).toEqual(['keep', 'rt']);
+  });
+
+  it('sends nothing without a refresh token', async () => {
+    const t = refreshServer();
+    expect(await new ApiService().refreshAccessToken()).toBe(false);
+    expect(t.requests).toHaveLength(0);
+  });
+
+  it('hands out the newer token without a request when someone else already renewed', async () => {
+    const t = refreshServer();
+    const api = new ApiService();
+    api.setToken('now-current');
+    api.refreshToken = 'rt';
+    expect(await api.renewTokenFor('older')).toBe('now-current');
+    expect(t.requests).toHaveLength(0);
+    expect(await api.renewTokenFor('now-current')).toBe('new-access');
+    expect(t.requests).toHaveLength(1);
+  });
+
+  it('renews every 3000 s', async () => {
+    const t = refreshServer();
+    const api = new ApiService();
+    api.refreshToken = 'rt';
+    api.scheduleTokenRefresh();
+    await ctx.clock.advance(2_999_000);
+    expect(t.requests).toHaveLength(0);
+    await ctx.clock.advance(1_000);
+    await vi.waitFor(() => expect(api.accessToken).toBe('new-access'));
+    expect(t.requests).toHaveLength(1);
+    api.setToken('older');
+    await ctx.clock.advance(3_000_000);
+    await vi.waitFor(() => expect(api.accessToken).toBe('new-access'));
+    expect(t.requests).toHaveLength(2);
+  });
+});
+
+describe('a refused renewal', () => {
+  it.each([401, 403])('answered %s ends the session on this device', async (status) => {
+    refreshServer(() => response(status, { success: false }));
+    const calls: string[] = [];
+    installSessionHooks({
+      clearCredentials: () => void calls.push('clearCredentials'),
+      hideBubble: () => void calls.push('hideBubble'),
+    });
+    const store = SecureStore.instance;
+    await store.write('access_token', 'a');
+    await store.write('refresh_token', 'r');
+    await store.write('chat_blase_name', 'Marelio');
+    await PreferencesStore.instance.load();
+    await PreferencesStore.instance.set('chat_blase_ungelesen', 3);
+    const api = new ApiService();
+    await api.loadTokensFromStorage();
+    api.scheduleTokenRefresh();
+
+    expect(await api.refreshAccessToken()).toBe(false);
+    for (const key of ['access_token', 'refresh_token', 'chat_blase_name']) {
+      expect(await store.read(key)).toBeUndefined();
+    }
+    expect(PreferencesStore.instance.has('chat_blase_ungelesen')).toBe(false);
+    expect([api.accessToken, api.refreshToken, api.refreshScheduled]).toEqual([undefined, undefined, false]);
+    expect(calls).toEqual(['clearCredentials', 'hideBubble']);
+    expect(ctx.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('initialize', () => {
+  it('in the main window loads, renews and schedules; without tokens it still succeeds', async () => {
+    const t = refreshServer();
+    const api = new ApiService({ deviceKeyService: ctx.devices });
+    expect(await api.initialize(true)).toBe(true);
+    expect([t.requests.length, api.refreshScheduled]).toEqual([0, false]);
+
+    await SecureStore.instance.write('access_token', 'stored');
+    await SecureStore.instance.write('refresh_token', 'rt');
+    const second = new ApiService({ deviceKeyService: ctx.devices });
+    expect(await second.initialize(true)).toBe(true);
+    expect([second.accessToken, t.requests.length, second.refreshScheduled]).toEqual(['new-access', 1, true]);
+  });
+
+  it('stops when the device step fails', async () => {
+    await SecureStore.instance.write('refresh_token', 'rt');
+    const api = new ApiService({ deviceKeyService: new FakeDeviceKey('dk', false) });
+    expect(await api.initialize(true)).toBe(false);
+    expect(api.refreshToken).toBeUndefined();
+  });
+
+  it('in the bubble window answers false without tokens and starts no timer', async () => {
+    const api = new ApiService({ deviceKeyService: ctx.devices });
+    expect(await api.initialize(false)).toBe(false);
+    expect(api.refreshScheduled).toBe(false);
+  });
+
+  it('in the bubble window renews only a token that is about to expire', async () => {
+    const t = refreshServer();
+    await SecureStore.instance.write('access_token', jwtWithExp(nowS() + 3600));
+    await SecureStore.instance.write('refresh_token', 'rt');
+    const api = new ApiService({ deviceKeyService: ctx.devices });
+    expect(await api.initialize(false)).toBe(true);
+    expect([t.requests.length, api.refreshScheduled]).toEqual([0, true]);
+
+    await SecureStore.instance.write('access_token', jwtWithExp(nowS() + 100));
+    const other = new ApiService({ deviceKeyService: ctx.devices });
+    expect(await other.initialize(false)).toBe(true);
+    expect([t.requests.length, other.accessToken]).toEqual([1, 'new-access']);
+  });
+});
+
+describe('secrets', () => {
+  it('never writes a token into the log', async () => {
+    refreshServer(() =>
+      response(200, { success: true, token: 'access-SECRET-2', refresh_token: 'refresh-SECRET-2' }),
+    );
+    const api = new ApiService();
+    api.setToken('access-SECRET-1');
+    api.refreshToken = 'refresh-SECRET-1';
+    await api.refreshAccessToken();
+    await api.postLogsToStore('id', [], 'm', 'M12345', 'android');
+    const logged = JSON.stringify(LoggerService.instance.entries.map((e) => [e.message, e.data]));
+    expect(logged).not.toMatch(/SECRET/);
+  });
+});

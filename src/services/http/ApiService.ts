@@ -1,0 +1,334 @@
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { SecureStore } from '@/platform/SecureStore';
+import { clock, type TimerHandle } from '@/toolkit/clock';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiRetryClient, retryDelay } from '@/services/http/ApiRetryClient';
+import type { CircuitBreaker } from '@/services/http/CircuitBreaker';
+import { CircuitBreakerClient } from '@/services/http/CircuitBreakerClient';
+import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
+import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { errorText } from '@/services/logging/errorText';
+import type { BaseClient } from '@/services/http/HttpClient';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { logError } from '@/services/logging/LoggerService';
+import { NetworkResilience } from '@/services/device/NetworkResilience';
+import { PlainClient } from '@/services/http/PlainClient';
+import { TokenRenewingClient } from '@/services/http/TokenRenewingClient';
+import { userAgentText } from '@/services/http/userAgentText';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
+
+/** What the session tells the other parts of the app when it ends. */
+export interface SessionHooks {
+  /** Tells the background worker to forget the tokens ("clearCredentials"). */
+  clearCredentials(): void | Promise<void>;
+  /** Asks the chat bubble to hide. */
+  hideBubble(): void | Promise<void>;
+}
+
+const noHooks: SessionHooks = { clearCredentials: () => undefined, hideBubble: () => undefined };
+let sessionHooks: SessionHooks = noHooks;
+
+/** The background service and the chat bubble plug in here. */
+export function installSessionHooks(next: Partial<SessionHooks>): void {
+  sessionHooks = { ...sessionHooks, ...next };
+}
+
+export function resetSessionHooks(): void {
+  sessionHooks = noHooks;
+}
+
+const REFRESH_PERIOD_MS = 3000 * 1000;
+const TOKEN_HISTORY = 5;
+
+function decodeBase64Url(part: string): Uint8Array | undefined {
+  if (!/^[A-Za-z0-9_-]*={0,2}$/.test(part)) return undefined;
+  let b64 = part.replace(/=+$/, '').replace(/-/g, '+').replace(/_/g, '/');
+  if (b64.length % 4 === 1) return undefined;
+  while (b64.length % 4 !== 0) b64 += '=';
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+/** The `exp` of a JWT (seconds since the epoch); the signature is not checked. */
+export function jwtExpiry(token: string): number | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const bytes = decodeBase64Url(parts[1]!);
+    if (!bytes) return undefined;
+    const payload = asJsonObject(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
+    const exp = payload?.['exp'];
+    return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface ApiServiceOptions {
+  deviceKeyService?: DeviceKeySource;
+  breaker?: () => CircuitBreaker;
+}
+
+/**
+ * The member's API session: holds and renews the tokens and owns the member client chain. One per
+ * execution context; contexts share tokens only through the secure store.
+ */
+export class ApiService {
+  static get instance(): ApiService {
+    return singleton(
+      'ApiService',
+      () => new ApiService(),
+      (a) => a.refreshTimer?.cancel(),
+    );
+  }
+  static resetForTests(): void {
+    forgetSingleton('ApiService');
+  }
+
+  accessToken: string | undefined;
+  refreshToken: string | undefined;
+  readonly tokenHistory: string[] = [];
+  tokenGeneration = 0;
+  readonly deviceKeyService: DeviceKeySource;
+  readonly client: BaseClient;
+  private refreshTimer: TimerHandle | undefined;
+  private loadFuture: Promise<string | undefined> | undefined;
+  private refreshFuture: Promise<boolean> | undefined;
+
+  constructor(opts: ApiServiceOptions = {}) {
+    this.deviceKeyService = opts.deviceKeyService ?? deviceKeySource();
+    const plain = new PlainClient(createPinnedHttpClient());
+    const retrying = new ApiRetryClient(plain, 3, retryDelay);
+    const guarded = new CircuitBreakerClient(
+      retrying,
+      opts.breaker ?? (() => NetworkResilience.instance.breaker),
+    );
+    this.client = new TokenRenewingClient(guarded, {
+      isOwnToken: (t) => this.tokenHistory.includes(t),
+      ensureTokensLoaded: () => this.ensureTokensLoaded(),
+      renewTokenFor: (t) => this.renewTokenFor(t),
+    });
+  }
+
+  /** Whether the renewal timer runs. */
+  get refreshScheduled(): boolean {
+    return this.refreshTimer?.active ?? false;
+  }
+
+  async writeSecureValue(key: string, value: string | undefined): Promise<void> {
+    if (value === undefined) await SecureStore.instance.delete(key);
+    else await SecureStore.instance.write(key, value);
+  }
+
+  setToken(token: string | undefined): void {
+    this.accessToken = token;
+    this.tokenGeneration += 1;
+    if (!token) return;
+    const i = this.tokenHistory.indexOf(token);
+    if (i >= 0) this.tokenHistory.splice(i, 1);
+    this.tokenHistory.push(token);
+    if (this.tokenHistory.length > TOKEN_HISTORY) this.tokenHistory.shift();
+  }
+
+  async loadTokensFromStorage(): Promise<void> {
+    const store = SecureStore.instance;
+    this.setToken(await store.read('access_token'));
+    this.refreshToken = await store.read('refresh_token');
+  }
+
+  ensureTokensLoaded(): Promise<string | undefined> {
+    if (this.loadFuture) return this.loadFuture;
+    const run = this.loadStoredTokens().finally(() => {
+      if (this.loadFuture === run) this.loadFuture = undefined;
+    });
+    this.loadFuture = run;
+    return run;
+  }
+
+  /** Adopts a token another context stored, never replacing a newer one by an older one. */
+  async loadStoredTokens(): Promise<string | undefined> {
+    if (this.refreshFuture) return this.accessToken;
+    const generation = this.tokenGeneration;
+    let storedAccess: string | undefined;
+    let storedRefresh: string | undefined;
+    try {
+      storedAccess = await SecureStore.instance.read('access_token');
+      storedRefresh = await SecureStore.instance.read('refresh_token');
+    } catch {
+      return this.accessToken;
+    }
+    if (this.tokenGeneration !== generation || this.refreshFuture) return this.accessToken;
+    if (storedAccess && this.isNewerToken(storedAccess, this.accessToken)) this.setToken(storedAccess);
+    if (storedRefresh) this.refreshToken = storedRefresh;
+    return this.accessToken;
+  }
+
+  jwtExpiry(token: string): number | undefined {
+    return jwtExpiry(token);
+  }
+
+  isNewerToken(candidate: string, current: string | undefined): boolean {
+    if (current === undefined) return true;
+    if (candidate === current) return false;
+    const a = jwtExpiry(candidate);
+    const b = jwtExpiry(current);
+    if (a === undefined || b === undefined) return true;
+    return a > b;
+  }
+
+  /** True when the token expires within 300 s, or its expiry cannot be read. */
+  needsTokenRefresh(token: string): boolean {
+    const exp = jwtExpiry(token);
+    if (exp === undefined) return true;
+    return exp * 1000 < clock.nowMs() + 300_000;
+  }
+
+  /** One renewal at a time: concurrent callers share the running one. */
+  async refreshAccessToken(): Promise<boolean> {
+    if (this.refreshFuture) return this.refreshFuture;
+    if (!this.refreshToken) return false;
+    const run = this.performTokenRefresh();
+    this.refreshFuture = run;
+    try {
+      return await run;
+    } finally {
+      if (this.refreshFuture === run) this.refreshFuture = undefined;
+    }
+  }
+
+  async performTokenRefresh(): Promise<boolean> {
+    try {
+      const stored = await SecureStore.instance.read('refresh_token');
+      if (stored) this.refreshToken = stored;
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/json',
+        'User-Agent': userAgentText(),
+      };
+      const key = this.deviceKeyService.deviceKey;
+      if (key) headers['X-Device-Key'] = key;
+      const response = await this.client.send({
+        method: 'POST',
+        url: apiUrl('auth/refresh.php'),
+        headers,
+        body: JSON.stringify({ refresh_token: this.refreshToken }),
+      });
+      if (response.status === 401 || response.status === 403) {
+        await this.logout();
+        return false;
+      }
+      if (response.status !== 200) return false;
+      const reply = asJsonObject(responseJsonMap(response));
+      const token = reply?.['token'];
+      // An empty token is no token: reporting it as a renewal would leave the session without one.
+      if (reply?.['success'] !== true || typeof token !== 'string' || token === '') return false;
+      this.setToken(token);
+      await this.writeSecureValue('access_token', token);
+      const rotated = reply['refresh_token'];
+      if (typeof rotated === 'string' && rotated !== '') {
+        this.refreshToken = rotated;
+        await this.writeSecureValue('refresh_token', rotated);
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The token to repeat a request with after it failed with 401, or absent. */
+  async renewTokenFor(failedToken: string): Promise<string | undefined> {
+    await this.ensureTokensLoaded();
+    if (this.accessToken === undefined || this.accessToken === failedToken) {
+      if (!(await this.refreshAccessToken())) return undefined;
+    }
+    return this.accessToken;
+  }
+
+  scheduleTokenRefresh(): void {
+    this.refreshTimer?.cancel();
+    this.refreshTimer = clock.setInterval(() => {
+      void this.refreshAccessToken();
+    }, REFRESH_PERIOD_MS);
+  }
+
+  /** Forgets the session locally; the server is not asked. */
+  async logout(): Promise<void> {
+    await SecureStore.instance.delete('access_token');
+    await SecureStore.instance.delete('refresh_token');
+    try {
+      await sessionHooks.clearCredentials();
+    } catch {
+      // The worker may be gone; the session ends anyway.
+    }
+    await this.clearChatBubbleState();
+    this.refreshTimer?.cancel();
+    this.refreshTimer = undefined;
+    this.setToken(undefined);
+    this.refreshToken = undefined;
+  }
+
+  async clearChatBubbleState(): Promise<void> {
+    try {
+      await sessionHooks.hideBubble();
+    } catch {
+      // No bubble to hide.
+    }
+    try {
+      await SecureStore.instance.delete('chat_blase_name');
+    } catch {
+      // Nothing stored.
+    }
+    await PreferencesStore.instance.remove('chat_blase_ungelesen');
+  }
+
+  /** Start-up: `full` in the main window, the light form in the chat-bubble window. */
+  async initialize(full: boolean): Promise<boolean> {
+    if (full) {
+      if (!(await this.deviceKeyService.initialize())) return false;
+      await this.loadTokensFromStorage();
+      await this.refreshAccessToken();
+      if (this.accessToken || this.refreshToken) this.scheduleTokenRefresh();
+      return true;
+    }
+    if (!(await this.deviceKeyService.nurGespeichertenLaden())) return false;
+    await this.loadTokensFromStorage();
+    if (!this.accessToken && !this.refreshToken) return false;
+    if (!this.accessToken || this.needsTokenRefresh(this.accessToken)) {
+      await this.refreshAccessToken();
+    }
+    this.scheduleTokenRefresh();
+    return this.accessToken !== undefined;
+  }
+
+  /** Sends the in-memory log entries once through the member chain. */
+  async postLogsToStore(
+    deviceId: string,
+    logs: unknown[],
+    machineName: string,
+    memberNumber: string | undefined,
+    platform: string,
+  ): Promise<Record<string, unknown>> {
+    try {
+      const response = await this.client.send({
+        method: 'POST',
+        url: apiUrl('logs/store.php'),
+        headers: buildRequestHeaders(this),
+        body: JSON.stringify({
+          mitgliedernummer: memberNumber ?? null,
+          device_id: deviceId,
+          machine_name: machineName,
+          platform,
+          logs,
+        }),
+      });
+      const reply = asJsonObject(responseJsonMap(response));
+      if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+      return reply;
+    } catch (e) {
+      logError(errorText(e), 'API');
+      return { success: false, message: 'Push logs failed' };
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { createPinnedTrust, type PinnedTrust } from '@/platform/pinnedTrust';
+import { httpTransport, NetworkException } from '@/platform/httpTransport';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { errorText } from '@/services/logging/errorText';
+import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
+
+export const PINNED_ROOT_NAMES = ['ISRG Root X1', 'ISRG Root X2', 'Root YE', 'Root YR'] as const;
+
+/** One HTTP connection object: sends requests through the platform's transport. */
+export class HttpConnection {
+  private closed = false;
+
+  constructor(
+    /** Absent when the platform's own trust applies (pinning is off). */
+    readonly trust: PinnedTrust | undefined,
+    readonly connectionTimeoutMs: number,
+    readonly idleTimeoutMs: number,
+  ) {}
+
+  get pinned(): boolean {
+    return this.trust !== undefined;
+  }
+
+  async send(request: ClientRequest): Promise<ClientResponse> {
+    if (this.closed) throw new NetworkException('Client is already closed.');
+    // The platform's transport is read per send so tests and the worker can swap it.
+    const response = await httpTransport()({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.body,
+      ...(request.redirect ? { redirect: request.redirect } : {}),
+      ...(request.timeoutMs !== undefined ? { timeoutMs: request.timeoutMs } : {}),
+      ...(request.probe ? { probe: true } : {}),
+    });
+    return { ...response, request };
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+/**
+ * The start of every connection: trusts only the four pinned roots where the platform allows it, else
+ * falls back to the platform's trust and says so on the console. Decided anew on every call.
+ */
+export function createPinnedHttpClient(
+  opts: { connectionTimeoutMs?: number; idleTimeoutMs?: number } = {},
+): HttpConnection {
+  const connectionTimeoutMs = opts.connectionTimeoutMs ?? 15_000;
+  const idleTimeoutMs = opts.idleTimeoutMs ?? 15_000;
+  try {
+    const trust = createPinnedTrust(PINNED_ROOT_NAMES);
+    const connection = new HttpConnection(trust, connectionTimeoutMs, idleTimeoutMs);
+    debugPrint('[SSL] Certificate pinning ENABLED (ISRG Root X1, X2, YE, YR)');
+    return connection;
+  } catch (e) {
+    debugPrint(`[SSL] SecurityContext init FAILED: ${errorText(e)}`);
+    debugPrint(
+      "[SSL] Falling back to system-trust HttpClient — pinning is disabled for this session. Likely cause: bad cert in the sandbox's /etc/ssl/certs bundle (freedesktop 24.08 runtime).",
+    );
+    return new HttpConnection(undefined, connectionTimeoutMs, idleTimeoutMs);
+  }
+}

@@ -1,0 +1,53 @@
+import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NetworkException, TimeoutException } from '@/platform/httpTransport';
+import { CircuitBreakerOpenException } from '@/services/http/CircuitBreaker';
+import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { networkErrorMessage, type NetworkErrorTexts } from '@/services/http/networkErrorMessage';
+import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
+
+const texts: NetworkErrorTexts = {
+  noInternetConnectionCommon: 'offline',
+  serverNotResponding: 'timeout',
+  serverErrorTryLater: 'server',
+  yourNetworkIsIntercepting: 'secure',
+  anUnexpectedErrorOccurred: 'general',
+};
+
+beforeEach(resetCoreServices);
+afterEach(restoreCoreServices);
+
+describe('networkErrorMessage', () => {
+  it.each([
+    [new NetworkException('Failed to fetch'), 'offline'],
+    [new TimeoutException(15_000), 'timeout'],
+    [new ServerAntwortKeinJson(502, 'seite', '/api/x'), 'server'],
+    [new SyntaxError('Unexpected token'), 'server'],
+    [new Error('HandshakeException: Handshake error'), 'secure'],
+    [new Error('No route to host'), 'offline'],
+    [new Error('Connection reset by peer'), 'server'],
+    [new Error('operation timed out'), 'timeout'],
+    [new CircuitBreakerOpenException('api.korvelind', new Date()), 'general'],
+    [new Error('boom'), 'general'],
+  ])('%s shows the %s message', (e, want) => {
+    expect(networkErrorMessage(texts, e, 'LOGIN')).toBe(want);
+  });
+
+  it('picks the German catalogue texts', async () => {
+    const de = await loadAppLocalizations('de');
+    expect(networkErrorMessage(de, new NetworkException('Failed to fetch'), 'LOGIN')).toBe(
+      'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
+    );
+  });
+
+  it('logs the error under the caller tag, a passing server trouble as a warning', () => {
+    networkErrorMessage(texts, new TimeoutException(15_000), 'CHAT');
+    networkErrorMessage(texts, new ServerAntwortKeinJson(503, 'seite', '/api/chat/x.php'), 'CHAT');
+    const logged = LoggerService.instance.entries.map((e) => [e.level, e.tag, e.message]);
+    expect(logged).toEqual([
+      ['error', 'CHAT', 'TimeoutException: TimeoutException after 15000 ms'],
+      ['warning', 'CHAT', 'ServerAntwortKeinJson(status=503, art=seite, pfad=/api/chat/x.php)'],
+    ]);
+  });
+});

@@ -1,0 +1,215 @@
+import { config } from '@/config';
+import { batteryInfo, type BatteryState } from '@/platform/battery';
+import { deviceLocales, processId } from '@/platform/deviceInfo';
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { secureRandomBytes } from '@/platform/secureCrypto';
+import { clock, delay, type TimerHandle } from '@/toolkit/clock';
+import { apiUrl } from '@/services/http/apiBase';
+import { appVersionText } from '@/services/device/appVersion';
+import { BatteryUsageService } from '@/services/device/BatteryUsageService';
+import { createPinnedHttpClient, type HttpConnection } from '@/services/http/createPinnedHttpClient';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { Energiepolitik } from '@/services/device/Energiepolitik';
+import { errorText } from '@/services/logging/errorText';
+import type { BaseClient } from '@/services/http/HttpClient';
+import { isoLocal } from '@/toolkit/localTime';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { countRequest } from '@/services/device/networkHooks';
+import { operatingSystemVersion } from '@/services/device/operatingSystemVersion';
+import { PlainClient } from '@/services/http/PlainClient';
+import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
+import { withTimeout } from '@/services/http/withTimeout';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
+
+const ASKED = 'diagnostic_asked';
+const ENABLED = 'diagnostic_enabled';
+const ANONYMOUS_ID = 'diagnostic_anonymous_id';
+const REPORT_PERIOD_MS = 900_000;
+const READ_TIMEOUT_MS = 3000;
+const SEND_TIMEOUT_MS = 5000;
+const MAX_ACTIONS = 20;
+
+/** Reads the stored answers; the checks below read them synchronously afterwards. */
+export function loadDiagnosticsPreferences(): Promise<void> {
+  return PreferencesStore.instance.load();
+}
+
+/** True until the member answered the diagnostics question (the preferences must be loaded). */
+export function isDiagnosticsQuestionDue(): boolean {
+  return PreferencesStore.instance.getBool(ASKED) !== true;
+}
+
+export function isDiagnosticsEnabled(): boolean {
+  return PreferencesStore.instance.getBool(ENABLED) ?? false;
+}
+
+/**
+ * The answer to the question: stored first, then the reporter and battery telemetry start (allow) or
+ * battery telemetry stops (decline), neither awaited, so the sheet closes at once.
+ */
+export async function setDiagnosticsConsent(
+  allowed: boolean,
+  closeSheet?: (allowed: boolean) => void,
+): Promise<void> {
+  const prefs = PreferencesStore.instance;
+  await prefs.set(ASKED, true);
+  await prefs.set(ENABLED, allowed);
+  if (allowed) {
+    void DiagnosticReporter.instance.startSession();
+    void BatteryUsageService.instance.start(appVersionText(), LoggerService.instance.deviceId ?? 'unknown');
+  } else {
+    void BatteryUsageService.instance.stopBatteryMeasurement();
+  }
+  closeSheet?.(allowed);
+}
+
+const BATTERY_STATE_TEXT: Record<BatteryState, string> = {
+  full: 'full',
+  charging: 'charging',
+  connectedNotCharging: 'connected_not_charging',
+  discharging: 'discharging',
+  unknown: 'unknown',
+};
+
+/** A short anonymous status report every 15 minutes (stretched by the energy factor), with consent. */
+export class DiagnosticReporter {
+  static get instance(): DiagnosticReporter {
+    return singleton(
+      'DiagnosticReporter',
+      () => new DiagnosticReporter(),
+      (d) => d.timer?.cancel(),
+    );
+  }
+  static resetForTests(): void {
+    forgetSingleton('DiagnosticReporter');
+  }
+
+  anonymousId: string | undefined;
+  userRole: string | undefined;
+  appState = 'unknown';
+  lastScreen = 'unknown';
+  runStart: Date = clock.now();
+  readonly isConnected = false;
+  readonly recentErrors: string[] = [];
+  readonly recentActions: string[] = [];
+  /** The deployment's diagnostics key (64 hex digits), sent as "X-Diag-Key". */
+  diagnosticsKey = config.diagnosticsKey;
+  /** The period of the running report timer. */
+  periodMs: number | undefined;
+  private timer: TimerHandle | undefined;
+  private _client: BaseClient | undefined;
+  private connection: HttpConnection | undefined;
+
+  get client(): BaseClient {
+    return (this._client ??= new PlainClient((this.connection = createPinnedHttpClient())));
+  }
+
+  /** Whether the report's connection trusts only the pinned roots (a browser never can). */
+  get pinned(): boolean {
+    void this.client;
+    return this.connection?.pinned ?? false;
+  }
+  set client(c: BaseClient) {
+    this._client = c;
+  }
+
+  get timerRunning(): boolean {
+    return this.timer?.active ?? false;
+  }
+
+  async ensureAnonymousId(): Promise<string> {
+    if (this.anonymousId) return this.anonymousId;
+    const prefs = PreferencesStore.instance;
+    await prefs.load();
+    let id = prefs.getString(ANONYMOUS_ID);
+    if (!id) {
+      id = Array.from(secureRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+      await prefs.set(ANONYMOUS_ID, id);
+    }
+    this.anonymousId = id;
+    return id;
+  }
+
+  /** Every call starts the run anew: run start, timer and a report at once. */
+  async startSession(): Promise<void> {
+    const id = await this.ensureAnonymousId();
+    this.userRole = undefined;
+    this.runStart = clock.now();
+    this.appState = 'running';
+    this.timer?.cancel();
+    this.periodMs = scaleByEnergyFactor(Energiepolitik.instance.current, REPORT_PERIOD_MS);
+    this.timer = clock.setInterval(() => void this.sendDiagnosticSnapshot(), this.periodMs);
+    void this.sendDiagnosticSnapshot();
+    debugPrint(`[Diagnostic] Started (anonymous_id=${id})`);
+  }
+
+  setUserRole(): void {
+    this.userRole = 'mitglied';
+  }
+
+  setScreen(): void {
+    this.lastScreen = 'welcome';
+    this.logAction('screen:welcome');
+  }
+
+  logAction(text: string): void {
+    this.recentActions.push(`[${isoLocal(clock.now())}] ${text}`);
+    while (this.recentActions.length > MAX_ACTIONS) this.recentActions.shift();
+  }
+
+  private async readBatteryForDiagnostics(): Promise<{ level: number; state: string }> {
+    const battery = batteryInfo();
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      if (attempt > 1) await delay(300);
+      try {
+        const level = await withTimeout(battery.batteryLevel(), READ_TIMEOUT_MS);
+        const state = await withTimeout(battery.batteryState(), READ_TIMEOUT_MS);
+        if (level >= 0) return { level, state: BATTERY_STATE_TEXT[state] };
+      } catch (e) {
+        debugPrint(`[Diagnostic] Battery attempt ${attempt} failed: ${errorText(e)}`);
+      }
+    }
+    return { level: -1, state: 'error' };
+  }
+
+  async sendDiagnosticSnapshot(): Promise<void> {
+    try {
+      const battery = await this.readBatteryForDiagnostics();
+      const now = clock.now();
+      const pid = processId();
+      const body = {
+        timestamp: isoLocal(now),
+        anonymous_id: this.anonymousId,
+        user_role: this.userRole ?? null,
+        app_state: this.appState,
+        last_screen: this.lastScreen,
+        session_start: isoLocal(this.runStart),
+        session_duration_seconds: Math.trunc((now.getTime() - this.runStart.getTime()) / 1000),
+        is_connected: this.isConnected,
+        platform: 'android',
+        platform_version: await operatingSystemVersion(),
+        locale: deviceLocales()[0] ?? 'unknown',
+        battery_level: battery.level,
+        battery_state: battery.state,
+        recent_errors: [...this.recentErrors],
+        recent_actions: this.recentActions.slice(0, 10),
+        memory_usage: pid !== undefined ? { pid } : {},
+      };
+      countRequest('diagnostic');
+      const response = await withTimeout(
+        this.client.post(apiUrl('diagnostic/log.php'), {
+          headers: {
+            'Content-Type': 'application/json',
+            'User-Agent': 'TALVORA-Mitglieder-android/1.0',
+            'X-Diag-Key': this.diagnosticsKey,
+          },
+          body: JSON.stringify(body),
+        }),
+        SEND_TIMEOUT_MS,
+      );
+      if (response.status === 200) debugPrint('[Diagnostic] Sent successfully');
+    } catch (e) {
+      debugPrint(`[Diagnostic] Failed to send: ${errorText(e)}`);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { SecureStore } from '@/platform/SecureStore';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
+import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { errorText } from '@/services/logging/errorText';
+import { logError } from '@/services/logging/LoggerService';
+import { userAgentText } from '@/services/http/userAgentText';
+import { withTimeout } from '@/services/http/withTimeout';
+
+const TIMEOUT_MS = 15_000;
+
+/**
+ * Posts a problem report to the public endpoint: no token and no device key, only the member number of
+ * the last sign-in approval when one is stored. Never throws.
+ */
+export async function sendBugReport(
+  description: string,
+  api: Pick<ApiService, 'client'> = ApiService.instance,
+): Promise<Record<string, unknown>> {
+  try {
+    const body: Record<string, unknown> = { description };
+    const nr = await SecureStore.instance.read('approval_mitgliedernummer');
+    if (nr) body['mitgliedernummer'] = nr;
+    const response = await withTimeout(
+      api.client.post(apiUrl('public/bug_report.php'), {
+        headers: { 'Content-Type': 'application/json', 'User-Agent': userAgentText() },
+        body: JSON.stringify(body),
+      }),
+      TIMEOUT_MS,
+    );
+    const reply = asJsonObject(responseJsonMap(response));
+    if (!reply) throw new TypeError('Bug report reply is no JSON object');
+    return reply;
+  } catch (e) {
+    logError(errorText(e), 'API');
+    return { success: false, message: 'Could not send report' };
+  }
+}

@@ -1,0 +1,13 @@
+import { postMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
+
+export function postBeitrag(api: MemberApi, body: ReplyMap): Promise<ReplyMap> {
+  return postMemberJson(api, 'member/beitrag.php', body, 'Beitrag failed');
+}
+
+export function getBeitrag(api: MemberApi): Promise<ReplyMap> {
+  return postBeitrag(api, { action: 'get' });
+}
+
+export function postZahlungstag(api: MemberApi, tag: number): Promise<ReplyMap> {
+  return postBeitrag(api, { action: 'zahlungstag', tag });
+}

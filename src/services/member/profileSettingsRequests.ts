@@ -1,0 +1,81 @@
+import { ApiService } from '@/services/http/ApiService';
+import { apiUrl } from '@/services/http/apiBase';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { callJson } from '@/services/http/callJson';
+import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { logError } from '@/services/logging/LoggerService';
+import { errorText } from '@/services/logging/errorText';
+
+export type JsonMap = Record<string, unknown>;
+
+/** A member POST with a JSON body; the reply must be a JSON object (raises otherwise). */
+async function postMember(api: ApiService, path: string, body: JsonMap): Promise<JsonMap> {
+  const response = await api.client.post(apiUrl(path), {
+    headers: buildRequestHeaders(api),
+    body: JSON.stringify(body),
+  });
+  const reply = asJsonObject(responseJsonMap(response));
+  if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+  return reply;
+}
+
+export function postChangeEmail(
+  api: ApiService,
+  mitgliedernummer: string,
+  newEmail: string,
+  password: string,
+): Promise<JsonMap> {
+  return postMember(api, 'auth/change_email.php', {
+    mitgliedernummer,
+    password,
+    new_email: newEmail,
+  });
+}
+
+export function postRevokeSession(api: ApiService, sessionId: number): Promise<JsonMap> {
+  return postMember(api, 'auth/revoke_my_session.php', { session_id: sessionId });
+}
+
+/** The notification settings endpoint; failures become {success: false} and are logged. */
+export async function postBenachrichtigung(api: ApiService, body: JsonMap): Promise<JsonMap> {
+  try {
+    const { body: reply } = await callJson(
+      () =>
+        api.client.post(apiUrl('member/benachrichtigung.php'), {
+          headers: buildRequestHeaders(api),
+          body: JSON.stringify(body),
+        }),
+      15_000,
+      api,
+    );
+    return reply;
+  } catch (e) {
+    logError(errorText(e), 'API');
+    return { success: false, message: 'Benachrichtigung failed' };
+  }
+}
+
+export interface SmsChoices {
+  readonly appointments?: boolean;
+  readonly medication?: boolean;
+  readonly weather?: boolean;
+}
+
+const yesNo = (on: boolean) => (on ? 'ja' : 'nein');
+
+/** "action" "save" with only the settings given. */
+export function smsPreferencesBody({ appointments, medication, weather }: SmsChoices): JsonMap {
+  const body: JsonMap = { action: 'save' };
+  if (appointments !== undefined) body['sms_termine'] = yesNo(appointments);
+  if (medication !== undefined) body['sms_medikamente'] = yesNo(medication);
+  if (weather !== undefined) body['sms_wetter'] = yesNo(weather);
+  return body;
+}
+
+export function saveSmsPreferences(api: ApiService, choices: SmsChoices): Promise<JsonMap> {
+  return postBenachrichtigung(api, smsPreferencesBody(choices));
+}
+
+export function fetchNotificationSettings(api: ApiService): Promise<JsonMap> {
+  return postBenachrichtigung(api, { action: 'get' });
+}

@@ -1,0 +1,133 @@
+import { field, isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
+import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { toIntOrNull } from '@/services/http/lenientReaders';
+
+/** A calendar month as the contribution replies name it ("2024-02"). */
+export interface JahrMonat {
+  readonly jahr: number;
+  readonly monat: number;
+}
+
+/** The association's bank details for a transfer. */
+export interface BeitragZahlung {
+  readonly iban: string;
+  readonly empfaenger: string;
+  readonly bic: string;
+  readonly verwendungszweck: string;
+}
+
+/** One reminder the association sent about an open contribution. */
+export interface BeitragErinnerung {
+  readonly sendetag: Date;
+  readonly stufe: number;
+  readonly wege: readonly string[];
+}
+
+export type MonatJetzt = 'bezahlt' | 'befreit' | 'pruefen' | 'offen';
+
+/** The member's contribution: what is open, paid, exempt, and the monthly payment day. */
+export interface BeitragStatus {
+  readonly offenBetrag: number;
+  readonly offeneMonate: readonly JahrMonat[];
+  readonly bezahltBis: JahrMonat | null;
+  readonly befreitMonate: number;
+  readonly zuEntscheidenMonate: number;
+  readonly beitragProMonat: number;
+  /** Kept within 1 … 28. */
+  readonly zahlungstag: number;
+  readonly zahlungstagAenderbar: boolean;
+  readonly naechsterZahlungstag: Date | null;
+  readonly zahlung: BeitragZahlung | null;
+  readonly erinnerungen: readonly BeitragErinnerung[];
+  readonly monatJetzt: MonatJetzt | null;
+  readonly befreitBis: JahrMonat | null;
+  readonly befreitUnbefristet: boolean;
+}
+
+const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const MONAT_JETZT: readonly MonatJetzt[] = ['bezahlt', 'befreit', 'pruefen', 'offen'];
+
+/** A number, or a text that holds a decimal number; null otherwise. */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const t = value.trim();
+  if (!DECIMAL_TEXT.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function readJahrMonat(value: unknown): JahrMonat | null {
+  if (typeof value !== 'string') return null;
+  const m = MONTH_TEXT.exec(value);
+  if (!m) return null;
+  const monat = Number(m[2]);
+  if (monat < 1 || monat > 12) return null;
+  return { jahr: Number(m[1]), monat };
+}
+
+function readDateText(value: unknown): Date | null {
+  return typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function readBeitragZahlung(value: unknown): BeitragZahlung | null {
+  if (!isJsonObject(value)) return null;
+  const iban = text(field(value, 'iban')).trim();
+  if (iban === '') return null;
+  return {
+    iban,
+    empfaenger: text(field(value, 'empfaenger')),
+    bic: text(field(value, 'bic')),
+    verwendungszweck: text(field(value, 'verwendungszweck')),
+  };
+}
+
+function readErinnerung(value: unknown): BeitragErinnerung | null {
+  if (!isJsonObject(value)) return null;
+  const sendetag = readDateText(field(value, 'sendetag'));
+  if (sendetag === null) return null;
+  const wege = field(value, 'wege');
+  return {
+    sendetag,
+    stufe: toIntOrNull(field(value, 'stufe')) ?? 0,
+    wege: Array.isArray(wege) ? wege.map((w) => textForm(w) ?? 'null') : [],
+  };
+}
+
+function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const item of value) {
+    const r = read(item);
+    if (r !== null) out.push(r);
+  }
+  return out;
+}
+
+/** The contribution status of a reply, or null unless "success" and "verfuegbar" are both true. */
+export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
+  if (reply['success'] !== true || reply['verfuegbar'] !== true) return null;
+  const zahlungstag = toIntOrNull(field(reply, 'zahlungstag')) ?? 1;
+  const monatJetzt = field(reply, 'monat_jetzt');
+  return {
+    offenBetrag: readDecimal(field(reply, 'offen_betrag')) ?? 0,
+    offeneMonate: listOf(field(reply, 'offen_monate'), readJahrMonat),
+    bezahltBis: readJahrMonat(field(reply, 'bezahlt_bis')),
+    befreitMonate: toIntOrNull(field(reply, 'befreit_monate')) ?? 0,
+    zuEntscheidenMonate: toIntOrNull(field(reply, 'zu_entscheiden_monate')) ?? 0,
+    beitragProMonat: readDecimal(field(reply, 'beitrag_pro_monat')) ?? 25.0,
+    zahlungstag: Math.min(28, Math.max(1, zahlungstag)),
+    zahlungstagAenderbar: field(reply, 'zahlungstag_aenderbar') === true,
+    naechsterZahlungstag: readDateText(field(reply, 'naechster_zahlungstag')),
+    zahlung: readBeitragZahlung(field(reply, 'zahlung')),
+    erinnerungen: listOf(field(reply, 'erinnerungen'), readErinnerung),
+    monatJetzt: MONAT_JETZT.find((m) => m === monatJetzt) ?? null,
+    befreitBis: readJahrMonat(field(reply, 'befreit_bis')),
+    befreitUnbefristet: field(reply, 'befreit_unbefristet') === true,
+  };
+}

@@ -1,0 +1,152 @@
+import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
+import { SecureStore } from '@/platform/SecureStore';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
+import { backgroundCredentials } from '@/services/session/backgroundCredentials';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import { errorText } from '@/services/logging/errorText';
+import { FormatException } from '@/services/http/FormatException';
+import { LoggerService, logError } from '@/services/logging/LoggerService';
+
+// The two sign-in requests, the session store and the readers of their replies. A member signs in with
+// the member number alone: the server either trusts the device at once (tokens in the reply) or opens a
+// request that staff must approve, which the app then polls.
+
+export const APPROVAL_MEMBER_NUMBER_KEY = 'approval_mitgliedernummer';
+export const APPROVAL_TOKEN_KEY = 'approval_token';
+
+export type SignInReply = Record<string, unknown>;
+
+/** The member record the dashboard is built from. */
+export interface SignedInMember {
+  readonly name: string;
+  readonly mitgliedernummer: string;
+  readonly email: string;
+  readonly status: string;
+}
+
+async function postJson(path: string, body: object, api: ApiService): Promise<SignInReply> {
+  const response = await api.client.post(apiUrl(path), {
+    headers: buildRequestHeaders(api),
+    body: JSON.stringify(body),
+  });
+  const reply = responseJsonMap(response);
+  if (!isJsonObject(reply)) throw new FormatException(`Reply of ${path} is no JSON object`);
+  return reply;
+}
+
+/** Opens a sign-in for the member number; transport failures come back as {success: false}. */
+export async function requestLogin(
+  mitgliedernummer: string,
+  api: ApiService = ApiService.instance,
+): Promise<SignInReply> {
+  try {
+    return await postJson(
+      'auth/login_request.php',
+      { mitgliedernummer, device_id: LoggerService.instance.deviceId ?? 'unknown' },
+      api,
+    );
+  } catch (e) {
+    logError(errorText(e), 'API');
+    return { success: false, message: 'Request failed' };
+  }
+}
+
+/** Asks whether the sign-in request was approved; failures come back as {success: false}. */
+export async function checkApproval(
+  requestToken: string,
+  api: ApiService = ApiService.instance,
+): Promise<SignInReply> {
+  try {
+    return await postJson('auth/check_approval.php', { request_token: requestToken }, api);
+  } catch (e) {
+    logError(errorText(e), 'API');
+    return { success: false, message: 'Check failed' };
+  }
+}
+
+/** The reply's `data` envelope, or the reply itself without one. */
+export function replyData(reply: JsonMap): JsonMap {
+  const data = reply['data'];
+  return isJsonObject(data) ? data : reply;
+}
+
+export type ApprovalAnswer = 'approved' | 'denied' | 'expired' | 'waiting';
+
+/** The state a poll answer reports: `status` at the top, else inside `data`; anything else is waiting. */
+export function approvalAnswerOf(reply: JsonMap): ApprovalAnswer {
+  const top = reply['status'];
+  const inner = isJsonObject(reply['data']) ? reply['data']['status'] : undefined;
+  const status = typeof top === 'string' ? top : inner;
+  return status === 'approved' || status === 'denied' || status === 'expired' ? status : 'waiting';
+}
+
+/** A required token of a reply; a missing, empty or non-text value is a fault of the reply. */
+export function requiredText(data: JsonMap, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string' || value === '') throw new TypeError(`Reply field ${key} is not a text`);
+  return value;
+}
+
+/** The refresh token of a reply, the empty text when it has none. */
+export function refreshTokenOf(data: JsonMap): string {
+  const value = data['refresh_token'];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The part of a name before its first blank: the whole name without one, the empty text without a name. */
+export function firstNameOf(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  const blank = name.indexOf(' ');
+  return blank < 0 ? name : name.slice(0, blank);
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The dashboard's member record from the reply's `user` object. */
+export function memberFromUser(user: JsonMap, mitgliedernummer: string): SignedInMember {
+  return {
+    name: textOr(user['name'], ''),
+    mitgliedernummer: textOr(user['mitgliedernummer'], mitgliedernummer),
+    email: textOr(user['email'], ''),
+    status: textOr(user['status'], 'active'),
+  };
+}
+
+export interface SessionDeps {
+  api?: ApiService;
+  setCredentials?: (accessToken: string, mitgliedernummer: string) => Promise<void>;
+}
+
+/** Keeps a new session: both tokens stored, the worker told, the session holding them, renewal every 3000 s. */
+export async function storeSession(
+  accessToken: string,
+  refreshToken: string,
+  mitgliedernummer: string,
+  deps: SessionDeps = {},
+): Promise<void> {
+  const api = deps.api ?? ApiService.instance;
+  await api.writeSecureValue('access_token', accessToken);
+  await api.writeSecureValue('refresh_token', refreshToken);
+  const handOver = deps.setCredentials ?? ((t, n) => backgroundCredentials().setCredentials(t, n));
+  await handOver(accessToken, mitgliedernummer);
+  api.setToken(accessToken);
+  api.refreshToken = refreshToken;
+  api.scheduleTokenRefresh();
+}
+
+/** The member number an earlier sign-in left on the device, or undefined. */
+export function readStoredMemberNumber(): Promise<string | undefined> {
+  return SecureStore.instance.read(APPROVAL_MEMBER_NUMBER_KEY);
+}
+
+export function rememberMemberNumber(mitgliedernummer: string): Promise<void> {
+  return SecureStore.instance.write(APPROVAL_MEMBER_NUMBER_KEY, mitgliedernummer);
+}
+
+export function storeApprovalToken(token: string): Promise<void> {
+  return SecureStore.instance.write(APPROVAL_TOKEN_KEY, token);
+}

@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  localFileExists,
+  readLocalFile,
+  resetLocalFilesForTests,
+  addPickedFile,
+} from '@/platform/localFiles';
+import type { FakeClock } from '@/toolkit/clock';
+import {
+  FakeDeviceKey,
+  FakeTransport,
+  resetCoreServices,
+  response,
+  restoreCoreServices,
+} from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { safeDownloadName, TicketService } from '@/services/tasks/TicketService';
+
+let clock: FakeClock;
+let debugLines: string[];
+beforeEach(async () => {
+  ({ clock, debugLines } = await resetCoreServices());
+});
+afterEach(() => {
+  resetLocalFilesForTests();
+  restoreCoreServices();
+});
+
+function service(token: string | null = 'tok-7', key: string | null = 'dk-7') {
+  return new TicketService({
+    api: { accessToken: token ?? undefined },
+    deviceKeyService: new FakeDeviceKey(key),
+  });
+}
+const appLog = () => LoggerService.instance.entries.map((e) => [e.level, e.tag ?? null, e.message]);
+
+describe('the JSON operations', () => {
+  it('posts the member number with the ticket headers and reads the list; the app log keeps no contents', async () => {
+    const body = { success: true, total: 1, tickets: [{ id: 3, subject: 'Wohngeld', message: 'Privat' }] };
+    const t = new FakeTransport(() => response(200, body)).install();
+    const list = await service().getMyTickets('M12345');
+    expect(list?.tickets.map((x) => x.subject)).toEqual(['Wohngeld']);
+    const [req] = t.requests;
+    expect([req?.method, req?.url, req?.bodyText]).toEqual([
+      'POST',
+      'https://api.test/api/tickets/list.php',
+      '{"mitgliedernummer":"M12345"}',
+    ]);
+    expect(req?.headers).toEqual({
+      Authorization: 'Bearer tok-7',
+      'X-Device-Key': 'dk-7',
+      'Content-Type': 'application/json',
+      'User-Agent': 'TALVORA-Mitglieder-android/1.0',
+    });
+    expect(debugLines.filter((l) => l.startsWith('[TicketService]'))).toEqual([
+      '[TicketService] getMyTickets called for user: M12345',
+      '[TicketService] Fetching tickets from: https://api.test/api/tickets/list.php',
+      '[TicketService] Request body: {"mitgliedernummer":"M12345"}',
+      '[TicketService] getMyTickets Response status: 200',
+      `[TicketService] getMyTickets Response body: ${JSON.stringify(body)}`,
+      '[TicketService] Parsed data: success=true, total=1',
+      '[TicketService] Found 1 tickets',
+    ]);
+    expect(appLog()).toEqual([['info', null, 'TicketService.getMyTickets: 200']]);
+  });
+
+  it('sends nothing without a token and writes both no-token lines', async () => {
+    const t = new FakeTransport(() => response(200, {})).install();
+    expect(await service(null).getMyTickets('M1')).toBeNull();
+    expect(t.requests).toHaveLength(0);
+    expect(debugLines).toContain('[TicketService] ERROR: No token for getMyTickets!');
+    expect(appLog()).toEqual([['info', null, 'TicketService.getMyTickets: No token']]);
+  });
+
+  it('adds a comment with is_internal 0, accepting 201; the comment text stays out of the app log', async () => {
+    const t = new FakeTransport(() =>
+      response(201, { success: true, comment: { id: 9, comment: 'Danke sehr', user_name: 'Erika' } }),
+    ).install();
+    const c = await service().addComment('Danke sehr', 'M12345', 41);
+    expect([c?.id, c?.comment]).toEqual([9, 'Danke sehr']);
+    expect(t.requests[0]?.bodyText).toBe(
+      '{"mitgliedernummer":"M12345","ticket_id":41,"comment":"Danke sehr","is_internal":0}',
+    );
+    expect(debugLines).toContain('[TicketService] Comment added successfully!');
+    expect(appLog()).toEqual([['info', null, 'TicketService.addComment: 201']]);
+    expect(JSON.stringify(appLog())).not.toContain('Danke');
+  });
+
+  it.each([
+    [
+      'getComments answered 201',
+      201,
+      { success: true, comments: [], attachments: [] },
+      '[TicketService] ERROR: Bad status 201',
+    ],
+    ['a refusal', 200, { success: false, error: 'Kein Zugriff' }, '[TicketService] ERROR: Kein Zugriff'],
+    [
+      'a comments reply without attachments',
+      200,
+      { success: true, comments: [] },
+      '[TicketService] EXCEPTION in getComments: ',
+    ],
+    [
+      'an HTML page',
+      200,
+      '<html>Wartung</html>',
+      '[TicketService] EXCEPTION in getComments: ServerAntwortKeinJson',
+    ],
+  ])('gives no comments for %s', async (_w, status, body, line) => {
+    new FakeTransport(() => response(status, body)).install();
+    expect(await service().getComments('M1', 5)).toBeNull();
+    expect(debugLines.some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it('repeats a plain request the server front answered 503 with a page', async () => {
+    const replies = [
+      response(503, '<html>busy</html>'),
+      response(200, { success: true, total: 0, tickets: [] }),
+    ];
+    const t = new FakeTransport(() => replies.shift()!).install();
+    const pending = service().getMyTickets('M1');
+    await clock.advance(2000);
+    expect((await pending)?.tickets).toEqual([]);
+    expect(t.requests).toHaveLength(2);
+  });
+});
+
+describe('attachments', () => {
+  it('uploads the file with its fields and the capital-A User-Agent, once', async () => {
+    const t = new FakeTransport(() => response(503, '<html>busy</html>')).install();
+    const path = addPickedFile(new Blob(['%PDF']), 'scan.pdf');
+    expect(await service().uploadAttachment(path, 'M12345', 41)).toBeNull();
+    expect(t.requests).toHaveLength(1);
+    const [req] = t.requests;
+    expect(req?.headers).toEqual({
+      Authorization: 'Bearer tok-7',
+      'X-Device-Key': 'dk-7',
+      'User-Agent': 'TALVORA-Mitglieder-Android/1.0',
+    });
+    const form = req?.body as FormData;
+    expect([...form.keys()]).toEqual(['mitgliedernummer', 'ticket_id', 'file']);
+    expect([form.get('ticket_id'), (form.get('file') as File).name]).toEqual(['41', 'scan.pdf']);
+    t.handler = () =>
+      response(201, { success: true, attachment: { id: 3, original_filename: 'scan.pdf', filesize: 4 } });
+    expect((await service().uploadAttachment(path, 'M12345', 41))?.id).toBe(3);
+    expect(appLog().map((e) => e[2])).toEqual([
+      'TicketService.uploadAttachment: 503',
+      'TicketService.uploadAttachment: 201',
+    ]);
+    expect(debugLines.filter((l) => l.includes('uploadAttachment'))).toEqual([]);
+  });
+
+  it.each([
+    ['C:\\Users\\x\\bericht:1.pdf', 'bericht_1.pdf'],
+    ['ordner/', 'anhang'],
+    ['what?.txt', 'what_.txt'],
+    ['a/b\\c*d|e<f>g"h.txt', 'c_d_e_f_g_h.txt'],
+    ['', 'anhang'],
+  ])('saves %s as %s', (name, safe) => {
+    expect(safeDownloadName(name)).toBe(safe);
+  });
+
+  it('downloads into a new directory each time, also without a token', async () => {
+    const t = new FakeTransport(() => response(200, 'inhalt')).install();
+    const a = await service(null).downloadAttachment(8, 'M12345', 'C:\\Users\\x\\bericht:1.pdf');
+    const b = await service().downloadAttachment(8, 'M12345', 'bericht:1.pdf');
+    expect(a).toMatch(/^\/tmp\/[0-9a-f]+\/bericht_1\.pdf$/);
+    expect(b).not.toBe(a);
+    expect(await readLocalFile(a!).text()).toBe('inhalt');
+    expect(t.requests[0]?.url).toBe(
+      'https://api.test/api/tickets/attachments/download.php?mitgliedernummer=M12345&attachment_id=8',
+    );
+    expect(t.requests[0]?.headers).toEqual({
+      'X-Device-Key': 'dk-7',
+      'User-Agent': 'TALVORA-Mitglieder-android/1.0',
+    });
+    expect(t.requests[1]?.headers?.['Authorization']).toBe('Bearer tok-7');
+  });
+
+  it('writes no file for a 404 and gives up after 30 s', async () => {
+    new FakeTransport(() => response(404, { success: false })).install();
+    expect(await service().downloadAttachment(8, 'M1', 'a.pdf')).toBeNull();
+    new FakeTransport(() => new Promise(() => undefined)).install();
+    const pending = service().downloadAttachment(8, 'M1', 'a.pdf');
+    await clock.advance(30_000);
+    expect(await pending).toBeNull();
+    expect(appLog().map((e) => e[2])).toEqual([
+      'TicketService.downloadAttachment: 404',
+      'TicketService.downloadAttachment error: TimeoutException: TimeoutException after 30000 ms',
+    ]);
+    expect(localFileExists('/tmp')).toBe(false);
+  });
+});

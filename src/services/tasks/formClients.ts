@@ -1,0 +1,166 @@
+import { isJsonObject } from '@/models/jsonReaders';
+import { apiUrl } from '@/services/http/apiBase';
+import type { ApiService } from '@/services/http/ApiService';
+import { appLanguageCode } from '@/services/app/appLanguageCode';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import { errorTypeName } from '@/services/logging/errorText';
+import { logWarning } from '@/services/logging/LoggerService';
+import { withTimeout } from '@/services/http/withTimeout';
+
+/** A JSON object as the server answers it, or a failure map made by the client itself. */
+export type ReplyMap = Record<string, unknown>;
+
+/** What the task and form clients need of the API session. */
+export type TaskApi = Pick<ApiService, 'client' | 'accessToken' | 'deviceKeyService'>;
+
+export interface FormClient {
+  /** Endpoint below /api/. */
+  readonly path: string;
+  /** Names the client in its warning and its failure message ("Arztwahl failed"). */
+  readonly label: string;
+  readonly tag: string;
+}
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+function actionText(body: ReplyMap): string {
+  const action = body['action'];
+  if (action === undefined || action === null) return 'null';
+  return typeof action === 'string' ? action : JSON.stringify(action);
+}
+
+/**
+ * The envelope every task and form client shares: the body as JSON with the member headers, at most
+ * 30 s, and never a throw. A reply that is no JSON object and every exception become failure maps.
+ */
+export async function postFormClient(
+  api: TaskApi,
+  client: FormClient,
+  body: ReplyMap,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+): Promise<ReplyMap> {
+  try {
+    const response = await withTimeout(
+      api.client.send({
+        method: 'POST',
+        url: apiUrl(client.path),
+        headers: buildRequestHeaders(api),
+        body: JSON.stringify(body),
+      }),
+      timeoutMs,
+    );
+    const value = responseJsonMap(response);
+    return isJsonObject(value) ? value : { success: false, message: 'Unerwartete Antwort' };
+  } catch (e) {
+    logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
+    return { success: false, message: `${client.label} failed` };
+  }
+}
+
+export const FORM_CLIENTS = {
+  aufgabe: { path: 'mitglied_aufgabe/member.php', label: 'Aufgabe', tag: 'AUFGABE' },
+  ffAnmeldung: { path: 'ff_sarcina/mitglied.php', label: 'Frühförderung-Anmeldung', tag: 'FFA' },
+  befreiungKarte: { path: 'befreiung_karte/mitglied.php', label: 'Befreiungskarte', tag: 'BFK' },
+  arztwahl: { path: 'arztwahl/mitglied.php', label: 'Arztwahl', tag: 'AZW' },
+  blutanalyse: { path: 'blutanalyse/mitglied.php', label: 'Blutuntersuchung', tag: 'BLA' },
+  folgetermin: { path: 'folgetermin/mitglied.php', label: 'Folgetermin', tag: 'FT' },
+  facharzt: { path: 'fa_anfrage/mitglied.php', label: 'Facharzt-Anfrage', tag: 'FA' },
+  terminwunsch: { path: 'terminwunsch/mitglied.php', label: 'Terminwunsch', tag: 'TW' },
+  praxissuche: { path: 'hm_anfrage/mitglied.php', label: 'Praxissuche', tag: 'HMA' },
+  folgeverordnung: { path: 'hm_folge/mitglied.php', label: 'Folgeverordnung', tag: 'HMF' },
+  radiologie: { path: 'rad_anfrage/mitglied.php', label: 'Radiologie-Anfrage', tag: 'RAD' },
+  ergo: { path: 'ergo_anfrage/mitglied.php', label: 'Ergo-Anfrage', tag: 'ERGO' },
+  fgakte: { path: 'fgakte/mitglied.php', label: 'Akteneinsicht', tag: 'FGA' },
+  bussgeld: { path: 'bussgeld/mitglied.php', label: 'Bussgeld', tag: 'BG' },
+  bussgeldAntwort: { path: 'bussgeld/antwort_mitglied.php', label: 'Bussgeld-Antwort', tag: 'BGA' },
+  kkVollmacht: { path: 'member/kk_vollmacht_anfrage.php', label: 'KK-Vollmacht', tag: 'KK_VOLLMACHT' },
+} as const satisfies Record<string, FormClient>;
+
+function withLanguage(body: ReplyMap, language: string | undefined): ReplyMap {
+  return { ...body, sprache: language ?? appLanguageCode() };
+}
+
+export function postFruehfoerderungAnmeldung(api: TaskApi, body: ReplyMap, language?: string) {
+  return postFormClient(api, FORM_CLIENTS.ffAnmeldung, withLanguage(body, language));
+}
+
+export function postBefreiungskarte(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.befreiungKarte, { ...body, zyklus: 1 });
+}
+
+export function postArztwahl(api: TaskApi, body: ReplyMap, language?: string) {
+  return postFormClient(api, FORM_CLIENTS.arztwahl, withLanguage(body, language));
+}
+
+export function postBlutanalyse(api: TaskApi, body: ReplyMap, language?: string) {
+  return postFormClient(api, FORM_CLIENTS.blutanalyse, withLanguage(body, language));
+}
+
+export function postFolgetermin(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.folgetermin, { ...body });
+}
+
+export function postFacharztAnfrage(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.facharzt, { ...body });
+}
+
+export function postTerminwunsch(api: TaskApi, body: ReplyMap, language?: string) {
+  return postFormClient(api, FORM_CLIENTS.terminwunsch, withLanguage(body, language));
+}
+
+export function postPraxissuche(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.praxissuche, { ...body });
+}
+
+export function postFolgeverordnung(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.folgeverordnung, { ...body });
+}
+
+export function postRadiologieAnfrage(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.radiologie, { ...body });
+}
+
+export function postErgoAnfrage(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.ergo, { ...body });
+}
+
+export function postFgakte(api: TaskApi, body: ReplyMap, language?: string) {
+  return postFormClient(api, FORM_CLIENTS.fgakte, {
+    ...body,
+    kanal: 'app',
+    sprache: language ?? appLanguageCode(),
+  });
+}
+
+export interface BussgeldOptions {
+  language?: string;
+  timeoutSeconds?: number;
+}
+
+// The fine clients put "sprache" first and let one in the body win.
+function bussgeldBody(body: ReplyMap, language: string | undefined): ReplyMap {
+  return { sprache: language ?? appLanguageCode(), ...body };
+}
+
+export function postBussgeld(api: TaskApi, body: ReplyMap, opts: BussgeldOptions = {}) {
+  return postFormClient(
+    api,
+    FORM_CLIENTS.bussgeld,
+    bussgeldBody(body, opts.language),
+    (opts.timeoutSeconds ?? 30) * 1000,
+  );
+}
+
+export function postBussgeldAntwort(api: TaskApi, body: ReplyMap, opts: BussgeldOptions = {}) {
+  return postFormClient(
+    api,
+    FORM_CLIENTS.bussgeldAntwort,
+    bussgeldBody(body, opts.language),
+    (opts.timeoutSeconds ?? 30) * 1000,
+  );
+}
+
+export function postKkVollmachtAnfrage(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.kkVollmacht, { ...body });
+}

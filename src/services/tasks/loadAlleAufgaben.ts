@@ -1,0 +1,110 @@
+import { AufgabenListe } from '@/models/aufgabenListe';
+import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
+import * as listen from '@/services/tasks/aufgabenListen';
+import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
+
+type Reader = (reply: ReplyMap) => AufgabenListe | null;
+
+/**
+ * The fifteen lists of a full load. All requests start at once in this order; the merge follows the
+ * order of `MERGE_ORDER`, which decides the order of the tasks on screen.
+ */
+const REQUESTS = {
+  bussgeld: [listen.requestBussgeldListe, listen.readBussgeldListe],
+  bussgeldAntwort: [listen.requestBussgeldAntwortListe, listen.readBussgeldAntwortListe],
+  mitglied: [listen.requestMitgliedAufgabenListe, listen.readMitgliedAufgabenListe],
+  ergo: [listen.requestErgoPraxisListe, listen.readErgoPraxisListe],
+  radiologie: [listen.requestRadiologieTerminListe, listen.readRadiologieTerminListe],
+  hmFolge: [listen.requestHmFolgeListe, listen.readHmFolgeListe],
+  hmPraxis: [listen.requestHmPraxisListe, listen.readHmPraxisListe],
+  terminwunsch: [listen.requestTerminwunschListe, listen.readTerminwunschListe],
+  facharzt: [listen.requestFacharztTerminListe, listen.readFacharztTerminListe],
+  folgetermin: [listen.requestFolgeterminListe, listen.readFolgeterminListe],
+  blutanalyse: [listen.requestBlutanalyseListe, listen.readBlutanalyseListe],
+  arztwahl: [listen.requestArztwahlListe, listen.readArztwahlListe],
+  befreiungKarte: [listen.requestBefreiungKarteListe, listen.readBefreiungKarteListe],
+  akteneinsicht: [listen.requestAkteneinsichtListe, listen.readAkteneinsichtListe],
+  ffAnmeldung: [listen.requestFfAufgabenListe, listen.readFfAufgabenListe],
+} as const satisfies Record<string, readonly [(api: TaskApi) => Promise<ReplyMap>, Reader]>;
+
+type Area = keyof typeof REQUESTS;
+
+const MERGE_ORDER: readonly Area[] = [
+  'mitglied',
+  'ergo',
+  'radiologie',
+  'facharzt',
+  'hmFolge',
+  'hmPraxis',
+  'terminwunsch',
+  'folgetermin',
+  'blutanalyse',
+  'arztwahl',
+  'befreiungKarte',
+  'bussgeld',
+  'bussgeldAntwort',
+  'akteneinsicht',
+  'ffAnmeldung',
+];
+
+/** All task lists of the member merged, or null when not one list could be read. */
+export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenListe | null> {
+  const areas = Object.keys(REQUESTS) as Area[];
+  const running = new Map(areas.map((area) => [area, REQUESTS[area][0](api)] as const));
+  const lists = new Map<Area, AufgabenListe | null>();
+  const read = async (area: Area) => {
+    const reply = await running.get(area)!;
+    lists.set(area, REQUESTS[area][1](reply));
+  };
+  // The fines are read last: their clients may take longer than the others.
+  await Promise.all(areas.filter((a) => a !== 'bussgeld' && a !== 'bussgeldAntwort').map(read));
+  await read('bussgeld');
+  await read('bussgeldAntwort');
+
+  if (areas.every((area) => lists.get(area) === null)) return null;
+  return MERGE_ORDER.reduce(
+    (merged, area) => AufgabenListe.merge(merged, lists.get(area) ?? AufgabenListe.empty),
+    AufgabenListe.empty,
+  );
+}
+
+const inFlight = new Map<TaskApi, Promise<AufgabenListe | null>>();
+
+export interface LoadOptions {
+  /** Join a load that is already running for this session instead of starting a new one. */
+  reuseRunning?: boolean;
+}
+
+/** A fresh full load, or with `reuseRunning` the one already under way for the same session. */
+export function loadAlleAufgaben(api: TaskApi, opts: LoadOptions = {}): Promise<AufgabenListe | null> {
+  const running = inFlight.get(api);
+  if (opts.reuseRunning === true && running) return running;
+  const load: Promise<AufgabenListe | null> = fetchAlleAufgabenListen(api).finally(() => {
+    if (inFlight.get(api) === load) inFlight.delete(api);
+  });
+  inFlight.set(api, load);
+  return load;
+}
+
+/** Whether a full load runs for the session now. */
+export function isAufgabenLoadRunning(api: TaskApi): boolean {
+  return inFlight.has(api);
+}
+
+/** The member's open health-insurer power-of-attorney request, as the server sends it. */
+export class KkVollmachtAnfrage {
+  constructor(readonly json: JsonMap) {}
+}
+
+export function fetchOpenKkVollmachtRequest(api: TaskApi): Promise<ReplyMap> {
+  return postKkVollmachtAnfrage(api, { action: 'offen' });
+}
+
+export function readKkVollmachtAnfrageReply(reply: ReplyMap): KkVollmachtAnfrage | null {
+  const anfrage = reply['anfrage'];
+  return reply['success'] === true && isJsonObject(anfrage) ? new KkVollmachtAnfrage(anfrage) : null;
+}
+
+export async function loadOpenKkVollmachtAnfrage(api: TaskApi): Promise<KkVollmachtAnfrage | null> {
+  return readKkVollmachtAnfrageReply(await fetchOpenKkVollmachtRequest(api));
+}

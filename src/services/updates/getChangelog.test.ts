@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/http/HttpClient';
+import { getChangelog } from '@/services/updates/getChangelog';
+import type { MemberApi } from '@/services/http/postMemberJson';
+
+class OneAnswer extends BaseClient {
+  constructor(private readonly answer: () => { status: number; text: string }) {
+    super();
+  }
+  send(request: ClientRequest): Promise<ClientResponse> {
+    const { status, text } = this.answer();
+    const bodyBytes = new TextEncoder().encode(text);
+    return Promise.resolve({
+      status,
+      headers: { 'content-type': 'application/json' },
+      bodyBytes,
+      text: () => text,
+      request,
+    });
+  }
+  close(): void {}
+}
+
+const api = (answer: () => { status: number; text: string }): MemberApi =>
+  ({
+    client: new OneAnswer(answer),
+    accessToken: 't',
+    deviceKeyService: { deviceKey: 'k' },
+  }) as unknown as MemberApi;
+
+describe('getChangelog', () => {
+  it.each([
+    [
+      { status: 200, text: '{"success":true,"versions":[]}' },
+      { success: true, versions: [] },
+    ],
+    [
+      { status: 503, text: '<html>' },
+      { success: false, error: 'Failed to load changelog: 503' },
+    ],
+    [
+      { status: 200, text: '<html>' },
+      { success: false, error: 'Failed to load changelog' },
+    ],
+  ])('%j gives %j', async (answer, expected) => {
+    expect(await getChangelog(api(() => answer))).toEqual(expected);
+  });
+
+  it('a client that is not set up gives the failure without throwing', async () => {
+    const broken = api(() => {
+      throw new Error('not initialised');
+    });
+    expect(await getChangelog(broken)).toEqual({ success: false, error: 'Failed to load changelog' });
+  });
+});

@@ -1,0 +1,24 @@
+import { apiUrl } from '@/services/http/apiBase';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import { errorText } from '@/services/logging/errorText';
+import { logError } from '@/services/logging/LoggerService';
+import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+
+/** The member app's release notes ("versions"); never throws. */
+export async function getChangelog(api: MemberApi): Promise<ReplyMap> {
+  try {
+    const response = await api.client.get(apiUrl('changelog_mitglieder.php'), {
+      headers: buildRequestHeaders(api),
+    });
+    if (response.status !== 200) {
+      return { success: false, error: `Failed to load changelog: ${response.status}` };
+    }
+    const reply = asJsonObject(responseJsonMap(response));
+    if (!reply) throw new Error('Changelog reply is no JSON object');
+    return reply;
+  } catch (e) {
+    logError(errorText(e), 'API');
+    return { success: false, error: 'Failed to load changelog' };
+  }
+}

@@ -1,6 +1,0 @@
-import { appVersionText } from './appVersion';
-
-/** "TALVORA-Mitglied/<version> (android)", the User-Agent of member and map requests. */
-export function userAgentText(): string {
-  return `TALVORA-Mitglied/${appVersionText()} (android)`;
-}
