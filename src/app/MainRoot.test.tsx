@@ -8,7 +8,7 @@ import { MemoryPrefs } from '@/services/app/MemoryPrefs';
 import { ThemeService } from '@/services/app/ThemeService';
 import { resetSingletonsForTests, singleton } from '@/toolkit/registry';
 import { NavigatorState } from '@/toolkit/navigator';
-import { MainRoot } from './MainRoot';
+import { MainRoot, preloadFirstScreen } from './MainRoot';
 
 function setup(stored: Record<string, string>, device: string[] = ['de-AT']) {
   const prefs = new MemoryPrefs(stored);
@@ -37,6 +37,16 @@ afterEach(() => {
 });
 
 describe('MainRoot', () => {
+  it('draws a first screen fetched beforehand in its first frame, without waiting on a boundary', async () => {
+    const s = setup({});
+    await s.language.load();
+    await preloadFirstScreen(false);
+    act(() => {
+      render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
+    });
+    expect(screen.getByRole('button', { name: /Français/ })).toBeTruthy();
+  });
+
   it('starts with the picker without a choice and shows the welcome page once one is made', async () => {
     const s = setup({});
     await s.language.load();

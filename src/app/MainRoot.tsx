@@ -35,13 +35,28 @@ export const APP_TITLE = 'TALVORA e.V - Mitgliederportal';
 /** Languages written right to left among the app's languages. */
 const rtlLanguages = new Set(['ar']);
 
-// The first screens are chunks of their own, so the start loads only what it shows.
-const LanguagePickerScreen = lazy(() =>
-  import('@/screens/language/LanguagePickerScreen').then((m) => ({ default: m.LanguagePickerScreen })),
-);
-const WelcomeScreen = lazy(() =>
-  import('@/screens/welcome/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
-);
+// The first screens are chunks of their own, so the start loads only what it shows. The one the start
+// shows is fetched before the root first renders and drawn without a suspending boundary: React holds back
+// the reveal of a suspended boundary for a while even when its chunk has arrived.
+const loadLanguagePicker = () =>
+  import('@/screens/language/LanguagePickerScreen').then((m) => m.LanguagePickerScreen);
+const loadWelcome = () => import('@/screens/welcome/WelcomeScreen').then((m) => m.WelcomeScreen);
+const LanguagePickerScreen = lazy(() => loadLanguagePicker().then((c) => ({ default: c })));
+const WelcomeScreen = lazy(() => loadWelcome().then((c) => ({ default: c })));
+
+type PickerView = Awaited<ReturnType<typeof loadLanguagePicker>>;
+type WelcomeView = Awaited<ReturnType<typeof loadWelcome>>;
+const firstScreens: { picker?: PickerView; welcome?: WelcomeView } = {};
+
+/** Fetches the screen the root starts with; a failure leaves it to the lazy path and its error panel. */
+export async function preloadFirstScreen(languageChosen: boolean): Promise<void> {
+  try {
+    if (languageChosen) firstScreens.welcome = await loadWelcome();
+    else firstScreens.picker = await loadLanguagePicker();
+  } catch {
+    // The root renders the lazy screen, which reports the failure where the member sees it.
+  }
+}
 
 function themeVars(dark: boolean): CSSProperties {
   return {
@@ -74,6 +89,9 @@ function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
 
 function RootHome({ state }: { state: RootHomeState }) {
   const chosen = useValue(state.languageChosen);
+  const { welcome: PreloadedWelcome, picker: PreloadedPicker } = firstScreens;
+  if (chosen && PreloadedWelcome) return <PreloadedWelcome />;
+  if (!chosen && PreloadedPicker) return <PreloadedPicker onChosen={state.markLanguageChosen} />;
   return (
     <Suspense fallback={null}>
       {chosen ? <WelcomeScreen /> : <LanguagePickerScreen onChosen={state.markLanguageChosen} />}

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reactRootErrorOptions } from '@/services/logging/initIsolateLogging';
-import { MainRoot } from './MainRoot';
+import { LanguageService } from '@/services/app/LanguageService';
+import { MainRoot, preloadFirstScreen } from './MainRoot';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 
 let root: Root | null = null;
@@ -13,11 +14,19 @@ function mount(view: React.ReactNode): void {
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
-/** Starts the main window's root view. */
+let firstScreen: Promise<void> | null = null;
+
+/** Fetches the first screen while the start goes on; called once the stored language is known. */
+export function prepareApp(): void {
+  firstScreen ??= preloadFirstScreen(LanguageService.instance.chosenCode !== null);
+}
+
+/** Starts the main window's root view, as soon as its first screen is there. */
 export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
-  mount(<MainRoot />);
+  prepareApp();
+  void firstScreen?.then(() => mount(<MainRoot />));
 }
 
 /** The desktop chat bubble: this page becomes the bubble, with its own services and preferences copy. */

@@ -75,6 +75,8 @@ const deviceId = () => LoggerService.instance.deviceId ?? 'unknown';
 export function defaultStartupServices(view: {
   runApp(): void;
   runBubble(): Promise<void>;
+  /** Starts fetching what the first screen shows, once the language is known. */
+  prepareApp?(): void;
 }): StartupServices {
   const resilience = networkResilienceState(NetworkResilience.instance);
   return {
@@ -105,7 +107,10 @@ export function defaultStartupServices(view: {
     deviceId: () => LoggerService.instance.deviceId ?? null,
     osVersion: () => readStartupEnvironment().osVersion,
 
-    languageLoad: () => LanguageService.instance.load(),
+    languageLoad: async () => {
+      await LanguageService.instance.load();
+      view.prepareApp?.();
+    },
     themeLoad: () => ThemeService.instance.load(),
     loggerInit: () => LoggerService.instance.init(),
     updateInitVersion: initAppVersion,
