@@ -350,7 +350,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `Κατόπιν αιτήματός σας στην κλήση της ${callWeekday}, ${callTime}, μεταθέσαμε το ραντεβού του/της ${child} (${specialty}) από ${oldDate} (${oldWeekday}), ${oldTime} σε ${newDate} (${newWeekday}), ${newTime}. Αν δεν το ζητήσατε, πατήστε εδώ.`,
+    `Κατόπιν αιτήματός σας στην κλήση της ${callWeekday}, ${callTime}, μεταθέσαμε το ραντεβού του παιδιού σας ${child} (${specialty}) από ${oldDate} (${oldWeekday}), ${oldTime} σε ${newDate} (${newWeekday}), ${newTime}. Αν δεν το ζητήσατε, πατήστε εδώ.`,
   atYourRequestWeMovedTheAppointment: (
     oldDate,
     oldWeekday,
@@ -374,11 +374,11 @@ export const updates: UpdatesMessages = {
     weekday,
     time,
   ) =>
-    `Κατόπιν αιτήματός σας στην κλήση της ${callWeekday}, ${callTime}, ακυρώσαμε το ραντεβού του/της ${child} (${specialty}, ${date} (${weekday}), ${time}). Αν δεν το ζητήσατε, πατήστε εδώ.`,
+    `Κατόπιν αιτήματός σας στην κλήση της ${callWeekday}, ${callTime}, ακυρώσαμε το ραντεβού του παιδιού σας ${child} (${specialty}, ${date} (${weekday}), ${time}). Αν δεν το ζητήσατε, πατήστε εδώ.`,
   atYourRequestWeCancelledTheAppointment: (callWeekday, callTime, specialty, date, weekday, time) =>
     `Κατόπιν αιτήματός σας στην κλήση της ${callWeekday}, ${callTime}, ακυρώσαμε το ραντεβού (${specialty}, ${date} (${weekday}), ${time}). Αν δεν το ζητήσατε, πατήστε εδώ.`,
   theStorageOfIsFullThe: (child) =>
-    `Ο αποθηκευτικός χώρος του/της ${child} είναι πλήρης. Δεν ήταν δυνατή η αποθήκευση του αποδεικτικού.`,
+    `Ο αποθηκευτικός χώρος του παιδιού σας ${child} είναι πλήρης. Δεν ήταν δυνατή η αποθήκευση του αποδεικτικού.`,
   yourStorageIsFullTheProof:
     'Ο αποθηκευτικός σας χώρος είναι πλήρης. Δεν ήταν δυνατή η αποθήκευση του αποδεικτικού.',
   theFileWasRejectedForSecurity: 'Το αρχείο απορρίφθηκε για λόγους ασφαλείας.',
@@ -398,7 +398,7 @@ export const updates: UpdatesMessages = {
     'Αν έχετε αποδεικτικό, για παράδειγμα τη βεβαίωση του νοσοκομείου, μπορείτε να το ανεβάσετε. Δεν είναι υποχρεωτικό. Με το αποδεικτικό το ιατρείο μπορεί να παραιτηθεί από την πληρωμή του χαμένου ραντεβού ή να τη μειώσει.',
   sendEmergencyCancellation: 'Αποστολή επείγουσας ακύρωσης',
   aSickNoteIsNotA: (child) =>
-    `Η βεβαίωση ασθενείας δεν είναι λόγος: δείχνει μόνο ότι ο/η ${child} δεν μπορεί να εργαστεί ή να πάει στο σχολείο, όχι ότι δεν μπορεί να έρθει στο ραντεβού.`,
+    `Η βεβαίωση ασθενείας δεν είναι λόγος: δείχνει μόνο ότι το παιδί σας ${child} δεν μπορεί να εργαστεί ή να πάει στο σχολείο, όχι ότι δεν μπορεί να έρθει στο ραντεβού.`,
   aSickNoteIsNotAReason:
     'Η βεβαίωση ασθενείας δεν είναι λόγος: δείχνει μόνο ότι δεν μπορείτε να εργαστείτε, όχι ότι δεν μπορείτε να έρθετε στο ραντεβού.',
   extremeWeatherOrABlockedRoadChild:
@@ -419,11 +419,11 @@ export const updates: UpdatesMessages = {
   iSuddenlyFellIllAndCannot: 'Αρρώστησα ξαφνικά και δεν μπορώ να βγω από το σπίτι',
   iWasInTheEmergencyRoom: 'Ήμουν σήμερα στα επείγοντα',
   iAmInHospital: 'Είμαι στο νοσοκομείο',
-  whyCanNotCome: (child) => `Γιατί δεν μπορεί να έρθει ο/η ${child};`,
+  whyCanNotCome: (child) => `Γιατί το παιδί σας ${child} δεν μπορεί να έρθει;`,
   whyCanYouNotCome: 'Γιατί δεν μπορείτε να έρθετε;',
   onlyForSituationsYouCannotAvoid:
     'Μόνο για καταστάσεις που δεν μπορείτε να αποφύγετε. Το ιατρείο μπορεί να ζητήσει αποδεικτικό. Χωρίς πραγματικό λόγο το ιατρείο μπορεί να ζητήσει πληρωμή.',
-  emergencyCannotCome: (child) => `Έκτακτη ανάγκη: ο/η ${child} δεν μπορεί να έρθει`,
+  emergencyCannotCome: (child) => `Έκτακτη ανάγκη: ${child} δεν μπορεί να έρθει`,
   emergencyICannotCome: 'Έκτακτη ανάγκη: Δεν μπορώ να έρθω',
   cancelled: 'Ακυρώθηκε',
   theCancellationDeadlineHasPassed: (date, weekday, time) =>
@@ -433,7 +433,7 @@ export const updates: UpdatesMessages = {
   youCanCancelUntil: (date, weekday, time) => `Μπορείτε να ακυρώσετε έως ${date} (${weekday}), ${time}.`,
   youCanCancelUntilAfterThat: (date, weekday, time) =>
     `Μπορείτε να ακυρώσετε έως ${date} (${weekday}), ${time}. Μετά από αυτό η ακύρωση δεν είναι πλέον δυνατή και το ιατρείο μπορεί να ζητήσει πληρωμή για το χαμένο ραντεβού.`,
-  canNoLongerCome: (child) => `Ο/Η ${child} δεν μπορεί πλέον να έρθει`,
+  canNoLongerCome: (child) => `${child} δεν μπορεί πλέον να έρθει`,
   iCanNoLongerCome: 'Δεν μπορώ πλέον να έρθω',
-  cannotCome: (child) => `Ο/Η ${child} δεν μπορεί να έρθει`,
+  cannotCome: (child) => `${child} δεν μπορεί να έρθει`,
 };
