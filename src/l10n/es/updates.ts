@@ -224,7 +224,8 @@ export const updates: UpdatesMessages = {
   currentVersion: (version) => `Versión actual: ${version}`,
   aNewVersionIsAvailable: (version) => `Hay una nueva versión disponible: ${version}`,
   paymentDayMonthlyReminder: 'Día de pago (recordatorio mensual)',
-  todayIsTheOfTheMonth: (day, paymentMethod) => `Hoy es día ${day} del mes: realice ${paymentMethod}.`,
+  todayIsTheOfTheMonth: (day, paymentMethod) =>
+    `Hoy es día ${day} del mes: realice el pago mediante ${paymentMethod}.`,
   paymentReminder: 'Recordatorio de pago',
   youHaveAppointmentsToday: (count) => `Hoy tiene ${count} citas.`,
   todayAppointment: (title) => `Hoy: ${title}`,

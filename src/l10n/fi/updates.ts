@@ -126,7 +126,7 @@ export const updates: UpdatesMessages = {
   errorTakingPhoto: 'Virhe kuvan ottamisessa',
   errorSelectingFiles: 'Virhe tiedostojen valinnassa',
   errorSelectingPhotos: 'Virhe kuvien valinnassa',
-  errorUploading: 'Virhe latauksessa palvelimelle',
+  errorUploading: 'Virhe lähetyksessä',
   errorConnecting: 'Virhe yhdistämisessä',
   errorStartingChat: 'Virhe chatin aloittamisessa',
   supportIsAlreadyInAnotherCall: 'Tuki on jo toisessa puhelussa',
@@ -318,7 +318,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `Uusi aika: ${child} (${specialty}): ${newWeekday} ${newDate} klo ${newTime}, aiemman ajan ${oldWeekday} ${oldDate} klo ${oldTime} sijaan. Merkitsimme sen puolestasi. Jos et pyytänyt tätä, napauta tästä.`,
+    `Uusi aika (${child}, ${specialty}): ${newWeekday} ${newDate} klo ${newTime}, aiemman ajan ${oldWeekday} ${oldDate} klo ${oldTime} sijaan. Merkitsimme sen puolestasi. Jos et pyytänyt tätä, napauta tästä.`,
   newAppointmentInsteadOfWeHave: (oldDate, oldWeekday, oldTime, specialty, newDate, newWeekday, newTime) =>
     `Uusi aika (${specialty}): ${newWeekday} ${newDate} klo ${newTime}, aiemman ajan ${oldWeekday} ${oldDate} klo ${oldTime} sijaan. Merkitsimme sen puolestasi. Jos et pyytänyt tätä, napauta tästä.`,
   newAppointment: 'Uusi aika',
@@ -332,9 +332,9 @@ export const updates: UpdatesMessages = {
     child,
     wish,
   ) =>
-    `Pyysit puhelussa ${callWeekday} klo ${callTime}, että pyydämme vastaanotolta uuden ajan: ${child} (${specialty}). Toive: ${wish}. Aika ${oldWeekday} ${oldDate} klo ${oldTime} peruuntuu. Kerromme sinulle uuden ajan heti, kun vastaanotto on vastannut. Jos et pyytänyt tätä, napauta tästä.`,
+    `Pyynnöstäsi puhelussa ${callWeekday} klo ${callTime} pyysimme vastaanotolta uuden ajan (${child}, ${specialty}). Toive: ${wish}. Aika ${oldWeekday} ${oldDate} klo ${oldTime} peruuntuu. Kerromme sinulle uuden ajan heti, kun vastaanotto on vastannut. Jos et pyytänyt tätä, napauta tästä.`,
   atYourRequestWeAskedThePractice: (oldDate, oldWeekday, oldTime, callWeekday, callTime, specialty, wish) =>
-    `Pyysit puhelussa ${callWeekday} klo ${callTime}, että pyydämme vastaanotolta uuden ajan (${specialty}). Toive: ${wish}. Aika ${oldWeekday} ${oldDate} klo ${oldTime} peruuntuu. Kerromme sinulle uuden ajan heti, kun vastaanotto on vastannut. Jos et pyytänyt tätä, napauta tästä.`,
+    `Pyynnöstäsi puhelussa ${callWeekday} klo ${callTime} pyysimme vastaanotolta uuden ajan (${specialty}). Toive: ${wish}. Aika ${oldWeekday} ${oldDate} klo ${oldTime} peruuntuu. Kerromme sinulle uuden ajan heti, kun vastaanotto on vastannut. Jos et pyytänyt tätä, napauta tästä.`,
   newAppointmentRequestedTitle: 'Uutta aikaa pyydetty',
   atYourRequestWeMovedTheAppointmentChild: (
     oldDate,

@@ -225,7 +225,7 @@ export const updates: UpdatesMessages = {
   aNewVersionIsAvailable: (version) => `Une nouvelle version est disponible : ${version}`,
   paymentDayMonthlyReminder: 'Jour de paiement (rappel mensuel)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
-    `Nous sommes le ${day} du mois – veuillez effectuer le ${paymentMethod}.`,
+    `Nous sommes le ${day} du mois – paiement à effectuer : ${paymentMethod}.`,
   paymentReminder: 'Rappel de paiement',
   youHaveAppointmentsToday: (count) => `Vous avez ${count} rendez-vous aujourd'hui.`,
   todayAppointment: (title) => `Aujourd'hui : ${title}`,

@@ -416,9 +416,10 @@ export const updates: UpdatesMessages = {
     `A lemondási határidő lejárt (${weekday}, ${date}, ${time} óra).`,
   theButtonStaysAvailableUntil: (date, weekday, time) =>
     `A gomb ${date} (${weekday}), ${time} óráig marad elérhető.`,
-  youCanCancelUntil: (date, weekday, time) => `${date} (${weekday}), ${time} óráig mondhatja le.`,
+  youCanCancelUntil: (date, weekday, time) =>
+    `${date} (${weekday}), ${time} óráig mondhatja le az időpontot.`,
   youCanCancelUntilAfterThat: (date, weekday, time) =>
-    `${date} (${weekday}), ${time} óráig mondhatja le. Ezután a lemondás már nem lehetséges, és a rendelő kérheti az elmulasztott időpont díjának megfizetését.`,
+    `${date} (${weekday}), ${time} óráig mondhatja le az időpontot. Ezután a lemondás már nem lehetséges, és a rendelő kérheti az elmulasztott időpont díjának megfizetését.`,
   canNoLongerCome: (child) => `${child} már nem tud eljönni`,
   iCanNoLongerCome: 'Már nem tudok eljönni',
   cannotCome: (child) => `${child} nem tud eljönni`,

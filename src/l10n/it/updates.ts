@@ -224,7 +224,8 @@ export const updates: UpdatesMessages = {
   currentVersion: (version) => `Versione attuale: ${version}`,
   aNewVersionIsAvailable: (version) => `È disponibile una nuova versione: ${version}`,
   paymentDayMonthlyReminder: 'Giorno di pagamento (promemoria mensile)',
-  todayIsTheOfTheMonth: (day, paymentMethod) => `Oggi è il ${day} del mese – effettui il ${paymentMethod}.`,
+  todayIsTheOfTheMonth: (day, paymentMethod) =>
+    `Oggi è il ${day} del mese – effettui il pagamento tramite ${paymentMethod}.`,
   paymentReminder: 'Promemoria di pagamento',
   youHaveAppointmentsToday: (count) => `Oggi ha ${count} appuntamenti.`,
   todayAppointment: (title) => `Oggi: ${title}`,

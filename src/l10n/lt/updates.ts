@@ -319,7 +319,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `Naujas vizitas: ${child} (${specialty}): ${newDate} (${newWeekday}), ${newTime}, vietoj ${oldDate} (${oldWeekday}), ${oldTime}. Įrašėme jį už Jus. Jei to neprašėte, palieskite čia.`,
+    `Naujas vizitas (${child}, ${specialty}): ${newDate} (${newWeekday}), ${newTime}, vietoj ${oldDate} (${oldWeekday}), ${oldTime}. Įrašėme jį už Jus. Jei to neprašėte, palieskite čia.`,
   newAppointmentInsteadOfWeHave: (oldDate, oldWeekday, oldTime, specialty, newDate, newWeekday, newTime) =>
     `Naujas vizitas (${specialty}): ${newDate} (${newWeekday}), ${newTime}, vietoj ${oldDate} (${oldWeekday}), ${oldTime}. Įrašėme jį už Jus. Jei to neprašėte, palieskite čia.`,
   newAppointment: 'Naujas vizitas',
@@ -333,7 +333,7 @@ export const updates: UpdatesMessages = {
     child,
     wish,
   ) =>
-    `Jūsų prašymu skambučio metu (${callWeekday}, ${callTime}) paprašėme gydymo įstaigos naujo vizito: ${child} (${specialty}). Pageidavimas: ${wish}. Vizitas ${oldDate} (${oldWeekday}), ${oldTime} neįvyks. Apie naują vizitą pranešime, kai tik gydymo įstaiga atsakys. Jei to neprašėte, palieskite čia.`,
+    `Jūsų prašymu skambučio metu (${callWeekday}, ${callTime}) paprašėme gydymo įstaigos naujo vizito (${child}, ${specialty}). Pageidavimas: ${wish}. Vizitas ${oldDate} (${oldWeekday}), ${oldTime} neįvyks. Apie naują vizitą pranešime, kai tik gydymo įstaiga atsakys. Jei to neprašėte, palieskite čia.`,
   atYourRequestWeAskedThePractice: (oldDate, oldWeekday, oldTime, callWeekday, callTime, specialty, wish) =>
     `Jūsų prašymu skambučio metu (${callWeekday}, ${callTime}) paprašėme gydymo įstaigos naujo vizito (${specialty}). Pageidavimas: ${wish}. Vizitas ${oldDate} (${oldWeekday}), ${oldTime} neįvyks. Apie naują vizitą pranešime, kai tik gydymo įstaiga atsakys. Jei to neprašėte, palieskite čia.`,
   newAppointmentRequestedTitle: 'Paprašyta naujo vizito',

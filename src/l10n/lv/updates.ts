@@ -319,7 +319,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `Jauna vizīte: ${child} (${specialty}): ${newDate} (${newWeekday}), plkst. ${newTime}, iepriekšējās ${oldDate} (${oldWeekday}), plkst. ${oldTime} vietā. Mēs to ierakstījām Jūsu vietā. Ja Jūs to neesat lūdzis, pieskarieties šeit.`,
+    `Jauna vizīte (${child}, ${specialty}): ${newDate} (${newWeekday}), plkst. ${newTime}, iepriekšējās ${oldDate} (${oldWeekday}), plkst. ${oldTime} vietā. Mēs to ierakstījām Jūsu vietā. Ja Jūs to neesat lūdzis, pieskarieties šeit.`,
   newAppointmentInsteadOfWeHave: (oldDate, oldWeekday, oldTime, specialty, newDate, newWeekday, newTime) =>
     `Jauna vizīte (${specialty}): ${newDate} (${newWeekday}), plkst. ${newTime}, iepriekšējās ${oldDate} (${oldWeekday}), plkst. ${oldTime} vietā. Mēs to ierakstījām Jūsu vietā. Ja Jūs to neesat lūdzis, pieskarieties šeit.`,
   newAppointment: 'Jauna vizīte',
@@ -333,7 +333,7 @@ export const updates: UpdatesMessages = {
     child,
     wish,
   ) =>
-    `Pēc Jūsu lūguma zvanā (${callWeekday}, plkst. ${callTime}) mēs lūdzām praksei jaunu vizīti: ${child} (${specialty}). Vēlme: ${wish}. Vizīte ${oldDate} (${oldWeekday}), plkst. ${oldTime} nenotiks. Jauno vizīti paziņosim, tiklīdz prakse būs atbildējusi. Ja Jūs to neesat lūdzis, pieskarieties šeit.`,
+    `Pēc Jūsu lūguma zvanā (${callWeekday}, plkst. ${callTime}) mēs lūdzām praksei jaunu vizīti (${child}, ${specialty}). Vēlme: ${wish}. Vizīte ${oldDate} (${oldWeekday}), plkst. ${oldTime} nenotiks. Jauno vizīti paziņosim, tiklīdz prakse būs atbildējusi. Ja Jūs to neesat lūdzis, pieskarieties šeit.`,
   atYourRequestWeAskedThePractice: (oldDate, oldWeekday, oldTime, callWeekday, callTime, specialty, wish) =>
     `Pēc Jūsu lūguma zvanā (${callWeekday}, plkst. ${callTime}) mēs lūdzām praksei jaunu vizīti (${specialty}). Vēlme: ${wish}. Vizīte ${oldDate} (${oldWeekday}), plkst. ${oldTime} nenotiks. Jauno vizīti paziņosim, tiklīdz prakse būs atbildējusi. Ja Jūs to neesat lūdzis, pieskarieties šeit.`,
   newAppointmentRequestedTitle: 'Pieprasīta jauna vizīte',

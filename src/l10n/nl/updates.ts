@@ -180,7 +180,7 @@ export const updates: UpdatesMessages = {
   uploading: 'Bezig met uploaden...',
   errorSending: 'Fout bij het verzenden',
   replySent: 'Antwoord verzonden',
-  details: 'Gegevens',
+  details: 'Details',
   comments: 'Opmerkingen',
   low: 'Laag',
   medium: 'Gemiddeld',

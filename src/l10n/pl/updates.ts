@@ -311,7 +311,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `Nowa wizyta dla: ${child} (${specialty}): ${newDate} (${newWeekday}), ${newTime}, zamiast ${oldDate} (${oldWeekday}), ${oldTime}. Wpisaliśmy ją za Państwa. Jeśli Państwo o to nie prosili, prosimy stuknąć tutaj.`,
+    `Nowa wizyta (${child}, ${specialty}): ${newDate} (${newWeekday}), ${newTime}, zamiast ${oldDate} (${oldWeekday}), ${oldTime}. Wpisaliśmy ją za Państwa. Jeśli Państwo o to nie prosili, prosimy stuknąć tutaj.`,
   newAppointmentInsteadOfWeHave: (oldDate, oldWeekday, oldTime, specialty, newDate, newWeekday, newTime) =>
     `Nowa wizyta (${specialty}): ${newDate} (${newWeekday}), ${newTime}, zamiast ${oldDate} (${oldWeekday}), ${oldTime}. Wpisaliśmy ją za Państwa. Jeśli Państwo o to nie prosili, prosimy stuknąć tutaj.`,
   newAppointment: 'Nowa wizyta',
@@ -325,7 +325,7 @@ export const updates: UpdatesMessages = {
     child,
     wish,
   ) =>
-    `Na Państwa prośbę podczas rozmowy (${callWeekday}, ${callTime}) poprosiliśmy gabinet o nową wizytę dla: ${child} (${specialty}). Życzenie: ${wish}. Wizyta ${oldDate} (${oldWeekday}), ${oldTime} nie odbędzie się. Nową wizytę przekażemy Państwu, gdy tylko gabinet odpowie. Jeśli Państwo o to nie prosili, prosimy stuknąć tutaj.`,
+    `Na Państwa prośbę podczas rozmowy (${callWeekday}, ${callTime}) poprosiliśmy gabinet o nową wizytę (${child}, ${specialty}). Życzenie: ${wish}. Wizyta ${oldDate} (${oldWeekday}), ${oldTime} nie odbędzie się. Nową wizytę przekażemy Państwu, gdy tylko gabinet odpowie. Jeśli Państwo o to nie prosili, prosimy stuknąć tutaj.`,
   atYourRequestWeAskedThePractice: (oldDate, oldWeekday, oldTime, callWeekday, callTime, specialty, wish) =>
     `Na Państwa prośbę podczas rozmowy (${callWeekday}, ${callTime}) poprosiliśmy gabinet o nową wizytę (${specialty}). Życzenie: ${wish}. Wizyta ${oldDate} (${oldWeekday}), ${oldTime} nie odbędzie się. Nową wizytę przekażemy Państwu, gdy tylko gabinet odpowie. Jeśli Państwo o to nie prosili, prosimy stuknąć tutaj.`,
   newAppointmentRequestedTitle: 'Poproszono o nową wizytę',

@@ -229,7 +229,8 @@ export const updates: UpdatesMessages = {
   currentVersion: (version) => `Versão atual: ${version}`,
   aNewVersionIsAvailable: (version) => `Está disponível uma nova versão: ${version}`,
   paymentDayMonthlyReminder: 'Dia de pagamento (lembrete mensal)',
-  todayIsTheOfTheMonth: (day, paymentMethod) => `Hoje é dia ${day} do mês – efetue o ${paymentMethod}.`,
+  todayIsTheOfTheMonth: (day, paymentMethod) =>
+    `Hoje é dia ${day} do mês – efetue o pagamento por ${paymentMethod}.`,
   paymentReminder: 'Lembrete de pagamento',
   youHaveAppointmentsToday: (count) => `Tem hoje ${count} consultas.`,
   todayAppointment: (title) => `Hoje: ${title}`,
@@ -304,7 +305,7 @@ export const updates: UpdatesMessages = {
   wishFrom: (startDate) => `a partir de ${startDate}`,
   betweenAnd: (endDate, startDate) => `entre ${startDate} e ${endDate}`,
   newAppointmentRequestedLabel: 'Nova consulta pedida',
-  moved: 'Adiada',
+  moved: 'Remarcada',
   newAppointmentForInsteadOfWe: (
     oldDate,
     oldWeekday,
@@ -345,7 +346,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `A seu pedido na chamada de ${callWeekday}, ${callTime}, mudámos a consulta de ${child} (${specialty}) de ${oldDate} (${oldWeekday}), ${oldTime} para ${newDate} (${newWeekday}), ${newTime}. Se não pediu isto, toque aqui.`,
+    `A seu pedido na chamada de ${callWeekday}, ${callTime}, remarcámos a consulta de ${child} (${specialty}) de ${oldDate} (${oldWeekday}), ${oldTime} para ${newDate} (${newWeekday}), ${newTime}. Se não pediu isto, toque aqui.`,
   atYourRequestWeMovedTheAppointment: (
     oldDate,
     oldWeekday,
@@ -357,8 +358,8 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `A seu pedido na chamada de ${callWeekday}, ${callTime}, mudámos a consulta (${specialty}) de ${oldDate} (${oldWeekday}), ${oldTime} para ${newDate} (${newWeekday}), ${newTime}. Se não pediu isto, toque aqui.`,
-  yourAppointmentWasMoved: 'A sua consulta foi mudada',
+    `A seu pedido na chamada de ${callWeekday}, ${callTime}, remarcámos a consulta (${specialty}) de ${oldDate} (${oldWeekday}), ${oldTime} para ${newDate} (${newWeekday}), ${newTime}. Se não pediu isto, toque aqui.`,
+  yourAppointmentWasMoved: 'A sua consulta foi remarcada',
   mondayTuesdayWednesdayThursdayFridaySaturday:
     'segunda-feira,terça-feira,quarta-feira,quinta-feira,sexta-feira,sábado,domingo',
   atYourRequestWeCancelledTheAppointmentChild: (

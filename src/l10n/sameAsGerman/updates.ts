@@ -69,6 +69,7 @@ export const sameAsGerman: SameAsGerman = {
     dateLabel: { languages: ['cs', 'hr', 'nl', 'sl', 'sv'], why: '"Datum" is the word in these languages' },
     timeline: { languages: ['cs', 'fr'], why: '"Chronologie" is the word in these languages' },
     online: { languages: ['da'], why: 'Danish uses the loan word "online"' },
+    details: { languages: ['nl'], why: '"details" is the Dutch word too' },
     original: { languages: ['da', 'es', 'nb', 'pt'], why: '"Original" is the word in these languages' },
     account: { languages: ['da', 'et', 'nb', 'pl', 'sv'], why: '"Konto" is the word in these languages' },
     appointment: { languages: ['hr', 'sl'], why: '"Termin" is the word in these languages' },

@@ -324,9 +324,9 @@ export const updates: UpdatesMessages = {
     child,
     wish,
   ) =>
-    `${callWeekday}, saat ${callTime} tarihli görüşmedeki isteğiniz üzerine muayenehaneden ${child} için yeni bir randevu istedik (${specialty}). İstenen: ${wish}. ${oldDate} ${oldWeekday}, saat ${oldTime} randevusu artık gerçekleşmeyecek. Muayenehane yanıt verir vermez yeni randevuyu size bildireceğiz. Bunu siz istemediyseniz buraya dokunun.`,
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine muayenehaneden ${child} için yeni bir randevu istedik (${specialty}). İstenen: ${wish}. ${oldDate} ${oldWeekday}, saat ${oldTime} randevusu artık gerçekleşmeyecek. Muayenehane yanıt verir vermez yeni randevuyu size bildireceğiz. Bunu siz istemediyseniz buraya dokunun.`,
   atYourRequestWeAskedThePractice: (oldDate, oldWeekday, oldTime, callWeekday, callTime, specialty, wish) =>
-    `${callWeekday}, saat ${callTime} tarihli görüşmedeki isteğiniz üzerine muayenehaneden yeni bir randevu istedik (${specialty}). İstenen: ${wish}. ${oldDate} ${oldWeekday}, saat ${oldTime} randevusu artık gerçekleşmeyecek. Muayenehane yanıt verir vermez yeni randevuyu size bildireceğiz. Bunu siz istemediyseniz buraya dokunun.`,
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine muayenehaneden yeni bir randevu istedik (${specialty}). İstenen: ${wish}. ${oldDate} ${oldWeekday}, saat ${oldTime} randevusu artık gerçekleşmeyecek. Muayenehane yanıt verir vermez yeni randevuyu size bildireceğiz. Bunu siz istemediyseniz buraya dokunun.`,
   newAppointmentRequestedTitle: 'Yeni randevu talep edildi',
   atYourRequestWeMovedTheAppointmentChild: (
     oldDate,
@@ -340,7 +340,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `${callWeekday}, saat ${callTime} tarihli görüşmedeki isteğiniz üzerine ${child} için olan randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine erteledik. Bunu siz istemediyseniz buraya dokunun.`,
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine ${child} için olan randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine erteledik. Bunu siz istemediyseniz buraya dokunun.`,
   atYourRequestWeMovedTheAppointment: (
     oldDate,
     oldWeekday,
@@ -352,7 +352,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `${callWeekday}, saat ${callTime} tarihli görüşmedeki isteğiniz üzerine randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine erteledik. Bunu siz istemediyseniz buraya dokunun.`,
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine erteledik. Bunu siz istemediyseniz buraya dokunun.`,
   yourAppointmentWasMoved: 'Randevunuz ertelendi',
   mondayTuesdayWednesdayThursdayFridaySaturday: 'Pazartesi,Salı,Çarşamba,Perşembe,Cuma,Cumartesi,Pazar',
   atYourRequestWeCancelledTheAppointmentChild: (
@@ -364,9 +364,9 @@ export const updates: UpdatesMessages = {
     weekday,
     time,
   ) =>
-    `${callWeekday}, saat ${callTime} tarihli görüşmedeki isteğiniz üzerine ${child} için olan randevuyu (${specialty}, ${date} ${weekday}, saat ${time}) iptal ettik. Bunu siz istemediyseniz buraya dokunun.`,
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine ${child} için olan randevuyu (${specialty}, ${date} ${weekday}, saat ${time}) iptal ettik. Bunu siz istemediyseniz buraya dokunun.`,
   atYourRequestWeCancelledTheAppointment: (callWeekday, callTime, specialty, date, weekday, time) =>
-    `${callWeekday}, saat ${callTime} tarihli görüşmedeki isteğiniz üzerine randevuyu (${specialty}, ${date} ${weekday}, saat ${time}) iptal ettik. Bunu siz istemediyseniz buraya dokunun.`,
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine randevuyu (${specialty}, ${date} ${weekday}, saat ${time}) iptal ettik. Bunu siz istemediyseniz buraya dokunun.`,
   theStorageOfIsFullThe: (child) => `${child} için depolama alanı dolu. Belge kaydedilemedi.`,
   yourStorageIsFullTheProof: 'Depolama alanınız dolu. Belge kaydedilemedi.',
   theFileWasRejectedForSecurity: 'Dosya güvenlik nedeniyle reddedildi.',
