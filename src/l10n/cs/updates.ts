@@ -274,7 +274,7 @@ export const updates: UpdatesMessages = {
   iWillChooseTheTime: 'Čas si vyberu sám/sama',
   inTheAfternoonAfter12: 'Odpoledne, po 12. hodině',
   inTheMorningBefore12: 'Dopoledne, do 12 hodin',
-  noPreferenceYouChoose: 'Bez preferencí — vyberte Vy',
+  noPreferenceYouChoose: 'Bez preferencí — vyberte vy',
   asSoonAsPossible: 'Co nejdříve',
   betweenWhichTimesShouldTheAppointment: 'Mezi kterými časy má termín být?',
   youCanChooseBoth: 'Obojí je možné',

@@ -283,7 +283,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Vi har kontaktet myndigheden',
   weAskedYouAboutTimeAnd: 'Vi har spurgt dig om tidspunkt og ledsagelse',
   yourRequestHasBeenRead: 'Din henvendelse er læst',
-  someoneOnTheBoardIsIn: 'Et bestyrelsesmedlem har ansvaret',
+  someoneOnTheBoardIsIn: 'Et bestyrelsesmedlem har ansvaret for din henvendelse',
   timeline: 'Forløb',
   myRequests: 'Mine henvendelser',
   manageYourPersonalDataAndMembership: 'Administrer dine personoplysninger og dit kontingent',

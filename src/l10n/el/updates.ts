@@ -293,7 +293,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Επικοινωνήσαμε με την υπηρεσία',
   weAskedYouAboutTimeAnd: 'Σας ρωτήσαμε για την ώρα και τη συνοδεία',
   yourRequestHasBeenRead: 'Το αίτημά σας διαβάστηκε',
-  someoneOnTheBoardIsIn: 'Ένα μέλος του διοικητικού συμβουλίου είναι υπεύθυνο',
+  someoneOnTheBoardIsIn: 'Ένα μέλος του διοικητικού συμβουλίου είναι υπεύθυνο για το αίτημά σας',
   timeline: 'Χρονολόγιο',
   myRequests: 'Τα αιτήματά μου',
   manageYourPersonalDataAndMembership: 'Διαχειριστείτε τα προσωπικά σας στοιχεία και τη συνδρομή σας',

@@ -284,7 +284,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Hemos contactado con la oficina',
   weAskedYouAboutTimeAnd: 'Le hemos preguntado por la hora y el acompañamiento',
   yourRequestHasBeenRead: 'Su solicitud ha sido leída',
-  someoneOnTheBoardIsIn: 'Un miembro de la junta directiva se encarga de ella',
+  someoneOnTheBoardIsIn: 'Un miembro de la junta directiva se encarga de su solicitud',
   timeline: 'Cronología',
   myRequests: 'Mis solicitudes',
   manageYourPersonalDataAndMembership: 'Gestione sus datos personales y su cuota de socio',

@@ -291,7 +291,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Otimme yhteyttä virastoon',
   weAskedYouAboutTimeAnd: 'Kysyimme sinulta aikaa ja saattajaa',
   yourRequestHasBeenRead: 'Asiasi on luettu',
-  someoneOnTheBoardIsIn: 'Hallituksen jäsen hoitaa asiaa',
+  someoneOnTheBoardIsIn: 'Hallituksen jäsen hoitaa asiaasi',
   timeline: 'Aikajana',
   myRequests: 'Omat asiat',
   manageYourPersonalDataAndMembership: 'Hallinnoi henkilötietojasi ja jäsenmaksuasi',

@@ -284,7 +284,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: "Nous avons contacté l'administration",
   weAskedYouAboutTimeAnd: "Nous vous avons interrogé sur l'heure et l'accompagnement",
   yourRequestHasBeenRead: 'Votre demande a été lue',
-  someoneOnTheBoardIsIn: "Un membre du comité directeur s'en charge",
+  someoneOnTheBoardIsIn: "Un membre du comité directeur s'occupe de votre demande",
   timeline: 'Chronologie',
   myRequests: 'Mes demandes',
   manageYourPersonalDataAndMembership: 'Gérez vos données personnelles et votre cotisation',

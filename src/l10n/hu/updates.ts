@@ -283,7 +283,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Felvettük a kapcsolatot a hivatallal',
   weAskedYouAboutTimeAnd: 'Megkérdeztük Önt az időpontról és a kísérésről',
   yourRequestHasBeenRead: 'Ügyét elolvastuk',
-  someoneOnTheBoardIsIn: 'Az elnökség egyik tagja felel érte',
+  someoneOnTheBoardIsIn: 'Az elnökség egyik tagja felel az ügyéért',
   timeline: 'Kronológia',
   myRequests: 'Ügyeim',
   manageYourPersonalDataAndMembership: 'Kezelje személyes adatait és tagdíját',

@@ -284,7 +284,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: "Abbiamo contattato l'ufficio",
   weAskedYouAboutTimeAnd: "Le abbiamo chiesto dell'orario e dell'accompagnamento",
   yourRequestHasBeenRead: 'La sua richiesta è stata letta',
-  someoneOnTheBoardIsIn: 'Se ne occupa un membro del consiglio direttivo',
+  someoneOnTheBoardIsIn: 'Un membro del consiglio direttivo si occupa della sua richiesta',
   timeline: 'Cronologia',
   myRequests: 'Le mie richieste',
   manageYourPersonalDataAndMembership: 'Gestisca i suoi dati personali e la sua quota associativa',

@@ -282,7 +282,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Vi har kontaktet kontoret',
   weAskedYouAboutTimeAnd: 'Vi har spurt deg om tidspunkt og følge',
   yourRequestHasBeenRead: 'Henvendelsen din er lest',
-  someoneOnTheBoardIsIn: 'Et styremedlem har ansvaret',
+  someoneOnTheBoardIsIn: 'Et styremedlem har ansvaret for henvendelsen din',
   timeline: 'Tidslinje',
   myRequests: 'Mine henvendelser',
   manageYourPersonalDataAndMembership: 'Administrer personopplysningene og kontingentet ditt',

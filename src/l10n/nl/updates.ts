@@ -283,7 +283,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'We hebben contact opgenomen met de instantie',
   weAskedYouAboutTimeAnd: 'We hebben u gevraagd naar tijd en begeleiding',
   yourRequestHasBeenRead: 'Uw verzoek is gelezen',
-  someoneOnTheBoardIsIn: 'Een bestuurslid is verantwoordelijk',
+  someoneOnTheBoardIsIn: 'Een bestuurslid is verantwoordelijk voor uw verzoek',
   timeline: 'Tijdlijn',
   myRequests: 'Mijn verzoeken',
   manageYourPersonalDataAndMembership: 'Beheer uw persoonsgegevens en contributie',
@@ -310,9 +310,9 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `Nieuwe afspraak voor ${child} (${specialty}): ${newWeekday} ${newDate}, ${newTime} uur, in plaats van ${oldWeekday} ${oldDate}, ${oldTime} uur. We hebben hem voor u ingevoerd. Als u hier niet om hebt gevraagd, tik dan hier.`,
+    `Nieuwe afspraak voor ${child} (${specialty}): ${newWeekday} ${newDate}, ${newTime} uur, in plaats van ${oldWeekday} ${oldDate}, ${oldTime} uur. We hebben de afspraak voor u ingevoerd. Als u hier niet om hebt gevraagd, tik dan hier.`,
   newAppointmentInsteadOfWeHave: (oldDate, oldWeekday, oldTime, specialty, newDate, newWeekday, newTime) =>
-    `Nieuwe afspraak (${specialty}): ${newWeekday} ${newDate}, ${newTime} uur, in plaats van ${oldWeekday} ${oldDate}, ${oldTime} uur. We hebben hem voor u ingevoerd. Als u hier niet om hebt gevraagd, tik dan hier.`,
+    `Nieuwe afspraak (${specialty}): ${newWeekday} ${newDate}, ${newTime} uur, in plaats van ${oldWeekday} ${oldDate}, ${oldTime} uur. We hebben de afspraak voor u ingevoerd. Als u hier niet om hebt gevraagd, tik dan hier.`,
   newAppointment: 'Nieuwe afspraak',
   atYourRequestWeAskedThePracticeChild: (
     oldDate,

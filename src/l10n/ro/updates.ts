@@ -284,7 +284,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Am contactat instituția',
   weAskedYouAboutTimeAnd: 'V-am întrebat despre oră și însoțire',
   yourRequestHasBeenRead: 'Solicitarea dumneavoastră a fost citită',
-  someoneOnTheBoardIsIn: 'Un membru al consiliului director se ocupă de ea',
+  someoneOnTheBoardIsIn: 'Un membru al consiliului director se ocupă de solicitarea dumneavoastră',
   timeline: 'Cronologie',
   myRequests: 'Solicitările mele',
   manageYourPersonalDataAndMembership: 'Gestionați-vă datele personale și cotizația',

@@ -274,7 +274,7 @@ export const updates: UpdatesMessages = {
   iWillChooseTheTime: 'Čas si vyberiem sám/sama',
   inTheAfternoonAfter12: 'Popoludní, po 12. hodine',
   inTheMorningBefore12: 'Dopoludnia, do 12. hodiny',
-  noPreferenceYouChoose: 'Bez preferencií — vyberte Vy',
+  noPreferenceYouChoose: 'Bez preferencií — vyberte vy',
   asSoonAsPossible: 'Čo najskôr',
   betweenWhichTimesShouldTheAppointment: 'Medzi ktorými časmi má byť termín?',
   youCanChooseBoth: 'Obe sú možné',

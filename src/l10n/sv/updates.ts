@@ -283,7 +283,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Vi har kontaktat myndigheten',
   weAskedYouAboutTimeAnd: 'Vi har frågat dig om tid och följeslagare',
   yourRequestHasBeenRead: 'Ditt ärende har lästs',
-  someoneOnTheBoardIsIn: 'En styrelseledamot ansvarar för det',
+  someoneOnTheBoardIsIn: 'En styrelseledamot ansvarar för ditt ärende',
   timeline: 'Tidslinje',
   myRequests: 'Mina ärenden',
   manageYourPersonalDataAndMembership: 'Hantera dina personuppgifter och din medlemsavgift',

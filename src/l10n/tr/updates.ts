@@ -283,7 +283,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: 'Kurumla iletişime geçtik',
   weAskedYouAboutTimeAnd: 'Size zamanı ve refakati sorduk',
   yourRequestHasBeenRead: 'Talebiniz okundu',
-  someoneOnTheBoardIsIn: 'Yönetim kurulundan biri ilgileniyor',
+  someoneOnTheBoardIsIn: 'Talebinizle yönetim kurulundan biri ilgileniyor',
   timeline: 'Kronoloji',
   myRequests: 'Taleplerim',
   manageYourPersonalDataAndMembership: 'Kişisel bilgilerinizi ve üyelik aidatınızı yönetin',
