@@ -245,8 +245,8 @@ export const updates: UpdatesMessages = {
   warningOnlyDaysUntilAccountSuspension: pluralMessage('tr', (count) => ({
     count: count,
     forms: {
-      one: `Dikkat: Hesabın kilitlenmesine yalnızca ${count} gün kaldı!`,
-      other: `Dikkat: Hesabın kilitlenmesine yalnızca ${count} gün kaldı!`,
+      one: `Dikkat: Hesabınızın kilitlenmesine yalnızca ${count} gün kaldı!`,
+      other: `Dikkat: Hesabınızın kilitlenmesine yalnızca ${count} gün kaldı!`,
     },
   })),
   ip: 'IP adresi',
@@ -299,7 +299,7 @@ export const updates: UpdatesMessages = {
   wishFrom: (startDate) => `${startDate} tarihinden itibaren`,
   betweenAnd: (endDate, startDate) => `${startDate} ile ${endDate} arasında`,
   newAppointmentRequestedLabel: 'Yeni randevu talep edildi',
-  moved: 'Ertelendi',
+  moved: 'Tarihi değiştirildi',
   newAppointmentForInsteadOfWe: (
     oldDate,
     oldWeekday,
@@ -340,7 +340,7 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine ${child} için olan randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine erteledik. Bunu siz istemediyseniz buraya dokunun.`,
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine ${child} için olan randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine aldık. Bunu siz istemediyseniz buraya dokunun.`,
   atYourRequestWeMovedTheAppointment: (
     oldDate,
     oldWeekday,
@@ -352,8 +352,8 @@ export const updates: UpdatesMessages = {
     newWeekday,
     newTime,
   ) =>
-    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine erteledik. Bunu siz istemediyseniz buraya dokunun.`,
-  yourAppointmentWasMoved: 'Randevunuz ertelendi',
+    `${callWeekday} günü saat ${callTime} yapılan görüşmedeki isteğiniz üzerine randevuyu (${specialty}) ${oldDate} ${oldWeekday}, saat ${oldTime} tarihinden ${newDate} ${newWeekday}, saat ${newTime} tarihine aldık. Bunu siz istemediyseniz buraya dokunun.`,
+  yourAppointmentWasMoved: 'Randevunuzun tarihi değiştirildi',
   mondayTuesdayWednesdayThursdayFridaySaturday: 'Pazartesi,Salı,Çarşamba,Perşembe,Cuma,Cumartesi,Pazar',
   atYourRequestWeCancelledTheAppointmentChild: (
     callWeekday,
