@@ -218,6 +218,20 @@ describe('fixed texts and their places', () => {
 
 describe('shapes every language keeps', () => {
   const shapes: [string, (c: AppLanguageCode) => void][] = [
+    [
+      'labels with a value put it after a colon and a space',
+      (c) => {
+        for (const k of [
+          'appointment',
+          'reasonLine',
+          'warningCount',
+          'cautionCount',
+          'finalCount',
+          'totalCount',
+        ])
+          expect(render(c, k, ['VALUE']), k).toMatch(/: VALUE$/);
+      },
+    ],
     ['labels before a value end with ": "', (c) => expect(render(c, 'priority')).toMatch(/: $/)],
     ['the required reason ends with " *"', (c) => expect(render(c, 'reasonForRescheduling')).toMatch(/ \*$/)],
     [
