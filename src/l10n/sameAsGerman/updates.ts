@@ -101,9 +101,5 @@ export const sameAsGerman: SameAsGerman = {
     'ZIP',
     'ID',
     'IP',
-    // The check renders a plural message as its forms keyed by category name.
-    'one',
-    'few',
-    'other',
   ],
 };
