@@ -131,7 +131,7 @@ export const guidance: GuidanceMessages = {
   remindedOn: (dates, channels) => `Påmindet den ${dates} · ${channels}`,
   thankYouForSupport: 'Mange tak for din støtte!',
   nextFeeOn: (amount, date) => `Næste kontingent: ${amount} den ${date}`,
-  feeAmountEach: (amount) => `${amount} pr. gang`,
+  feeAmountEach: (amount) => `à ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} til ${lastMonth}`,
   feeStatusOutstanding: 'udestående',
   monthsOutstanding: pluralMessage('da', (count) => ({
