@@ -273,7 +273,6 @@ export const guidance: GuidanceMessages = {
     count: count,
     forms: {
       one: `${folder} · ${count} foto`,
-      many: `${folder} · ${count} de fotos`,
       other: `${folder} · ${count} fotos`,
     },
   })),
