@@ -266,7 +266,7 @@ export const guidance: GuidanceMessages = {
   proportionsStayTheSame: 'Le proporzioni restano invariate.',
   resizeHeight: 'Altezza',
   resizeWidth: 'Larghezza',
-  resizePixels: 'Pixel (px)',
+  resizePixels: 'Pixel',
   resizePercent: 'Percentuale',
   photoPositionOfTotal: (current, total) => `${current} di ${total}`,
   noPhotosInFolder: 'In questa cartella non ci sono foto.',
