@@ -391,7 +391,7 @@ export const guidance: GuidanceMessages = {
   signedDocumentSaved: 'Gotowe. Podpisany dokument został zapisany.',
   dragSignatureToMove: 'Podpis można przesuwać; za róg można go powiększać i pomniejszać.',
   signOwnDocumentByHand:
-    'Własny dokument podpisany odręcznie, bez przekazywania go obcej stronie internetowej.',
+    'Odręczne podpisanie własnego dokumentu, bez przekazywania go obcej stronie internetowej.',
   placingInDocument: 'Wstawianie do dokumentu …',
   ownSignatureConvenienceNote:
     'To udogodnienie dla Państwa własnych dokumentów — umowy najmu, formularza, wypowiedzenia. Nie ma nic wspólnego z podpisami, o które prosi Państwa stowarzyszenie: tam jest kod SMS i pieczęć, tutaj nie.',
