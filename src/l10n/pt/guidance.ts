@@ -320,9 +320,9 @@ export const guidance: GuidanceMessages = {
   proofSozialamtNotice: 'decisão (Bescheid) do Sozialamt',
   proofJobcenterNotice: 'decisão (Bescheid) do Jobcenter',
   reductionOnlyWithProofFormal: (proof) =>
-    `Redução apenas com comprovativo: ${proof}. Traga-o ou envie-no — sem comprovativo não há redução. A direção analisa e decide.`,
+    `Redução apenas com comprovativo: ${proof}. Traga-nos ou envie-nos o comprovativo — sem comprovativo não há redução. A direção analisa e decide.`,
   reductionOnlyWithProof: (proof) =>
-    `Redução apenas com comprovativo: ${proof}. Traz-no ou envia-no — sem comprovativo não há redução. A direção analisa e decide.`,
+    `Redução apenas com comprovativo: ${proof}. Traz-nos ou envia-nos o comprovativo — sem comprovativo não há redução. A direção analisa e decide.`,
   numberDigitsCannotBeRight: (count) => `O número tem ${count} dígitos — isso não pode estar certo.`,
   includeCountryCodeExample: `Com o indicativo do país, por exemplo ${config.sampleMobileNumber}.`,
   includeCountryCodeGerman: (suggested, entered) =>
