@@ -23,7 +23,7 @@ export const guidance: GuidanceMessages = {
   guidanceNextStop: (stop) => `Sonraki durak: ${stop} – inmeye hazırlanın`,
   guidanceStayOnUntil: (line, stop) => `${line} ile ${stop} durağına kadar gidin`,
   guidanceBoardAt: (time, line, direction, stop) =>
-    `Saat ${time}'da ${direction} yönüne giden ${line} aracına binin – durak ${stop}`,
+    `${time} saatinde ${direction} yönüne giden ${line} aracına binin – durak ${stop}`,
   guidanceWalkTo: (place) => `${place} konumuna yürüyün`,
   guidanceActive: 'Yol tarifi etkin',
   guidanceStop: 'Yol tarifini bitir',
@@ -330,7 +330,7 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Evlilik dışı birlikte yaşam',
   furtherGivenNamesHint: 'Varsa diğer adlar — boşlukla ayrılmış.',
   firstGivenNameHint: 'İlk adın, tam olarak kimliğindeki gibi.',
-  clipboardClearedAt: (time) => `Pano saat ${time}'da temizlendi`,
+  clipboardClearedAt: (time) => `Pano ${time} saatinde temizlendi`,
   clipboardCleared: 'Pano temizlendi',
   calcNotValidNumber: (token) => `Geçerli bir sayı değil: ${token}`,
   calcUnexpectedCharacter: (character) => `Beklenmeyen karakter: ${character}`,
