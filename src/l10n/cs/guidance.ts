@@ -320,7 +320,7 @@ export const guidance: GuidanceMessages = {
   proofHealthInsurerNotice: 'rozhodnutí (Bescheid) zdravotní pojišťovny (Krankenkasse)',
   proofArbeitsagenturNotice: 'rozhodnutí (Bescheid) z Arbeitsagentur',
   proofSozialamtNotice: 'rozhodnutí (Bescheid) ze Sozialamtu',
-  proofJobcenterNotice: 'rozhodnutí (Bescheid) z Jobcentru',
+  proofJobcenterNotice: 'rozhodnutí (Bescheid) z Jobcenteru',
   reductionOnlyWithProofFormal: (proof) =>
     `Sleva jen s dokladem: ${proof}. Přineste nám ho nebo nám ho pošlete — bez dokladu žádná sleva. Představenstvo ho přezkoumá a rozhodne.`,
   reductionOnlyWithProof: (proof) =>

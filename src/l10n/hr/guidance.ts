@@ -320,7 +320,7 @@ export const guidance: GuidanceMessages = {
   proofHealthInsurerNotice: 'rješenje (Bescheid) zdravstvene blagajne (Krankenkasse)',
   proofArbeitsagenturNotice: 'rješenje (Bescheid) Arbeitsagentura',
   proofSozialamtNotice: 'rješenje (Bescheid) Sozialamta',
-  proofJobcenterNotice: 'rješenje (Bescheid) Jobcentra',
+  proofJobcenterNotice: 'rješenje (Bescheid) Jobcentera',
   reductionOnlyWithProofFormal: (proof) =>
     `Sniženje samo uz dokaz: ${proof}. Donesite nam ga ili pošaljite — bez dokaza nema sniženja. Upravni odbor provjerava i odlučuje.`,
   reductionOnlyWithProof: (proof) =>

@@ -321,7 +321,7 @@ export const guidance: GuidanceMessages = {
   proofHealthInsurerNotice: 'rozhodnutie (Bescheid) zdravotnej poisťovne (Krankenkasse)',
   proofArbeitsagenturNotice: 'rozhodnutie (Bescheid) z Arbeitsagentur',
   proofSozialamtNotice: 'rozhodnutie (Bescheid) zo Sozialamtu',
-  proofJobcenterNotice: 'rozhodnutie (Bescheid) z Jobcentra',
+  proofJobcenterNotice: 'rozhodnutie (Bescheid) z Jobcenteru',
   reductionOnlyWithProofFormal: (proof) =>
     `Zľava len s dokladom: ${proof}. Prineste nám ho alebo nám ho pošlite — bez dokladu žiadna zľava. Predstavenstvo ho preverí a rozhodne.`,
   reductionOnlyWithProof: (proof) =>
