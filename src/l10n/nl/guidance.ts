@@ -127,7 +127,7 @@ export const guidance: GuidanceMessages = {
   feePaidUpTo: (month) => `Contributie betaald tot en met ${month}`,
   feeOutstandingAmount: (amount) => `Contributie: ${amount} openstaand`,
   feeDetails: 'Details',
-  reminderChannelApp: 'De app',
+  reminderChannelApp: 'App',
   remindedOn: (dates, channels) => `Herinnerd op ${dates} · ${channels}`,
   thankYouForSupport: 'Hartelijk dank voor uw steun!',
   nextFeeOn: (amount, date) => `Volgende contributie: ${amount} op ${date}`,

@@ -356,7 +356,7 @@ export const guidance: GuidanceMessages = {
   calcClosingBracketWithoutOpening: 'Закрывающая скобка без открывающей',
   calcNumberTooLarge: 'Слишком большое число',
   calculationsNotWrittenToHistory: (count) =>
-    `Не удалось записать в историю расчётов: ${count}. Результаты всё равно верны.`,
+    `Не удалось записать ${count} расчётов в историю. Результаты всё равно верны.`,
   oneCalculationNotWritten: 'Один расчёт не удалось записать в историю. Результат выше всё равно верен.',
   historyCouldNotBeLoaded: (reason) =>
     `Не удалось загрузить историю — поэтому она не пустая, а неизвестная. (${reason})`,

@@ -357,7 +357,7 @@ export const guidance: GuidanceMessages = {
   calcClosingBracketWithoutOpening: 'Закривна дужка без відкривної',
   calcNumberTooLarge: 'Завелике число',
   calculationsNotWrittenToHistory: (count) =>
-    `Не вдалося записати в історію розрахунків: ${count}. Результати все одно правильні.`,
+    `Не вдалося записати ${count} розрахунків в історію. Результати все одно правильні.`,
   oneCalculationNotWritten:
     'Один розрахунок не вдалося записати в історію. Результат вище все одно правильний.',
   historyCouldNotBeLoaded: (reason) =>
