@@ -14,8 +14,8 @@ export const guidance: GuidanceMessages = {
   withdrawalWithdrawMembership: 'Υπαναχώρηση από τη συνδρομή μέλους',
   membershipEndAccountWorksUntil: (date) => `Ο λογαριασμός σας λειτουργεί κανονικά έως τις ${date}.`,
   membershipEndReceivedOn: (date) => `Παραλαβή ${date}`,
-  terminationStatusEndsOn: (date) => `Καταγγέλθηκε για τις ${date}`,
-  withdrawalStatusWithdrawn: 'Υπαναχώρηση έγινε',
+  terminationStatusEndsOn: (date) => `Καταγγελία · λήγει στις ${date}`,
+  withdrawalStatusWithdrawn: 'Έγινε υπαναχώρηση',
   guidanceCouldNotStart:
     'Η καθοδήγηση δεν μπόρεσε να ξεκινήσει. Επιτρέψτε την πρόσβαση στην τοποθεσία και τις ειδοποιήσεις.',
   guidanceVibratesBeforeTurns:

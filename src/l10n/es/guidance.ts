@@ -15,7 +15,7 @@ export const guidance: GuidanceMessages = {
   membershipEndAccountWorksUntil: (date) => `Su cuenta funciona con normalidad hasta el ${date}.`,
   membershipEndReceivedOn: (date) => `Recibido el ${date}`,
   terminationStatusEndsOn: (date) => `Dada de baja con efecto el ${date}`,
-  withdrawalStatusWithdrawn: 'Desistida',
+  withdrawalStatusWithdrawn: 'Desistimiento ejercido',
   guidanceCouldNotStart: 'No se pudo iniciar la guía. Permita el acceso a la ubicación y las notificaciones.',
   guidanceVibratesBeforeTurns:
     'El teléfono vibra antes de cada giro y antes de bajar – también con la pantalla apagada.',

@@ -15,7 +15,7 @@ export const guidance: GuidanceMessages = {
   membershipEndAccountWorksUntil: (date) => `A sua conta funciona normalmente até ${date}.`,
   membershipEndReceivedOn: (date) => `Recebido a ${date}`,
   terminationStatusEndsOn: (date) => `Cancelada com efeito a ${date}`,
-  withdrawalStatusWithdrawn: 'Resolvida',
+  withdrawalStatusWithdrawn: 'Livre resolução exercida',
   guidanceCouldNotStart: 'Não foi possível iniciar a orientação. Permita a localização e as notificações.',
   guidanceVibratesBeforeTurns:
     'O telefone vibra antes de cada mudança de direção e antes de sair – mesmo com o ecrã apagado.',

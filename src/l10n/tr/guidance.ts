@@ -15,7 +15,7 @@ export const guidance: GuidanceMessages = {
   membershipEndAccountWorksUntil: (date) => `Hesabınız ${date} tarihine kadar normal şekilde çalışır.`,
   membershipEndReceivedOn: (date) => `Alındı: ${date}`,
   terminationStatusEndsOn: (date) => `Feshedildi · bitiş: ${date}`,
-  withdrawalStatusWithdrawn: 'Cayıldı',
+  withdrawalStatusWithdrawn: 'Cayma hakkı kullanıldı',
   guidanceCouldNotStart: 'Yol tarifi başlatılamadı. Konum ve bildirimlere izin verin.',
   guidanceVibratesBeforeTurns: 'Telefon her dönüşten ve inmeden önce titrer – ekran kapalıyken de.',
   guidanceArrived: 'Vardınız.',
