@@ -103,7 +103,26 @@ interface SourceEntry {
   key: string;
   placeholders: { name: string }[];
   other: Record<string, string>;
+  other_forms: Record<string, Record<string, string>>;
   other_source: Record<string, string>;
+}
+
+/** What a message shows for each form or case the source gives, with its values written as {name}. */
+function givenShapes(
+  localizations: AppLocalizations,
+  entry: SourceEntry,
+  shapes: Record<string, string>,
+): Record<string, string> | undefined {
+  const message: unknown = (localizations as unknown as Record<string, unknown>)[entry.key];
+  const markers = entry.placeholders.map((p) => `{${p.name}}`);
+  let own: Readonly<Record<string, string>>;
+  if (isPluralMessage(message)) own = message.pluralForms(...markers).forms;
+  else if (isSelectMessage(message)) own = message.cases;
+  else return undefined;
+  // A form the language leaves out is answered as the selector does: two by few, everything by other.
+  const shown = (name: string) =>
+    own[name] ?? (name === 'two' ? own['few'] : undefined) ?? own['other'] ?? '';
+  return Object.fromEntries(Object.keys(shapes).map((name) => [name, shown(name)]));
 }
 
 const sourcePath =
@@ -129,8 +148,16 @@ describe.skipIf(!sourcePresent)('texts fixed for other languages', () => {
     for (const entry of entries.filter((e) => keys.has(e.key))) {
       for (const [code, given] of Object.entries(entry.other)) {
         if (!exactSources.has(entry.other_source[code] ?? '') || code === 'de' || code === 'en') continue;
+        const localizations = catalogueOf(code as AppLanguageCode);
+        const shapes = entry.other_forms[code];
+        const shown = shapes && givenShapes(localizations, entry, shapes);
+        if (shapes && shown) {
+          if (JSON.stringify(shown) !== JSON.stringify(shapes))
+            wrong.push(`${code}.${entry.key}: ${JSON.stringify(shown)} ≠ ${JSON.stringify(shapes)}`);
+          continue;
+        }
         const markers = entry.placeholders.map((p) => `{${p.name}}`);
-        const text = renderMessage(catalogueOf(code as AppLanguageCode), entry.key, markers);
+        const text = renderMessage(localizations, entry.key, markers);
         if (text !== given) wrong.push(`${code}.${entry.key}: ${text} ≠ ${given}`);
       }
     }

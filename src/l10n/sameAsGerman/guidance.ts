@@ -49,10 +49,6 @@ export const sameAsGerman: SameAsGerman = {
     editorLine: { languages: ['ro'], why: '"Linie" is the Romanian word for a line' },
   },
   latinInSerbian: [
-    // The form and case keys of plural and select texts, as the check sees them.
-    '"one"',
-    '"few"',
-    '"other"',
     'Schwerbehindertenausweis',
     'Rentenbescheid',
     'Bescheid',
