@@ -503,7 +503,7 @@ export const personal: PersonalMessages = {
   answerNow: 'Odpovědět nyní',
   questionAlreadyAnswered: 'Tato otázka už je zodpovězena.',
   taskEndedNoReply: 'Úkol skončil: nedostali jsme žádnou odpověď.',
-  wereYouSignedOffSick: 'Byl(a) jste uznán(a) práce neschopným/neschopnou?',
+  wereYouSignedOffSick: 'Dostal(a) jste neschopenku?',
   printingYourDocuments: 'Tisk Vašich dokumentů',
   formWithName: (formName) => `Formulář ${formName}`,
   applicationTitle: (applicationName) => `Žádost ${applicationName}`,
