@@ -12,7 +12,7 @@ export const personal: PersonalMessages = {
   consentTimeOfDayQuestion: 'På hvilket tidspunkt af dagen?',
   consentDaysQuestion: 'På hvilke dage?',
   consentWhenCanYouCome: 'Hvornår kan du komme?',
-  consentYesGoesToPractice: 'Ved „Ja“ går bekræftelsen direkte til klinikken.',
+  consentYesGoesToPractice: 'Ved »Ja« går bekræftelsen direkte til klinikken.',
   consentDoNotWant: 'Jeg ønsker ikke aftalen',
   consentWantOtherDate: 'Jeg kan ikke på det tidspunkt, jeg vil gerne have en anden tid',
   consentYesIAgree: 'Ja, jeg er indforstået',
@@ -61,7 +61,7 @@ export const personal: PersonalMessages = {
   onWhichDayQuestion: 'Hvilken dag?',
   printSheetsDeliveryQuestion: 'Hvordan vil du gerne have arkene?',
   printOfferQuestion: (courtName, documentCountText) =>
-    `Vil du have, at vi gratis printer dokumenterne fra din sag hos „${courtName}“ (${documentCountText}) til dig?`,
+    `Vil du have, at vi gratis printer dokumenterne fra din sag hos »${courtName}« (${documentCountText}) til dig?`,
   letterGermanOriginal: 'Tysk original',
   letterTranslationNotice: 'Oversættelse til forståelse. Kun det tyske brev er gyldigt.',
   letterPrintedHandIn: (authorityName) =>
@@ -369,7 +369,7 @@ export const personal: PersonalMessages = {
   weatherWarningQuestion: 'Vil du advares om uvejr der, hvor du bor?',
   officialWeatherWarnings: 'Officielle uvejrsvarsler',
   officialWarningsOnlyHint:
-    'Kun officielle varsler fra den tyske vejrtjeneste fra niveau „alvorlig“ — ikke ved hver regnbyge.',
+    'Kun officielle varsler fra den tyske vejrtjeneste fra niveau »alvorlig« — ikke ved hver regnbyge.',
   weatherExtremeHeat: 'Stærk hede',
   weatherSnowAndIce: 'Sne og glatføre',
   weatherStormsAndWind: 'Storm og kraftig vind',
