@@ -6,7 +6,8 @@ export const personal: PersonalMessages = {
   replyIAmComing: 'Kyllä, tulen',
   appointmentDateTimeLine: (weekday, date, time) => `${weekday}, ${date}, klo ${time}`,
   consentPleaseReply: 'Vastaathan.',
-  consentReminder: (weekday, date) => `Muistutus: Kysyimme sinulta ${weekday}, ${date}, hyväksytkö ajan. Vastauksesi puuttuu vielä.`,
+  consentReminder: (weekday, date) =>
+    `Muistutus: Kysyimme sinulta ${weekday}, ${date}, hyväksytkö ajan. Vastauksesi puuttuu vielä.`,
   consentSendToPractice: 'Lähetä vastaanotolle',
   consentTimeOfDayQuestion: 'Mihin aikaan päivästä?',
   consentDaysQuestion: 'Minä päivinä?',
@@ -15,18 +16,22 @@ export const personal: PersonalMessages = {
   consentDoNotWant: 'En halua tätä aikaa',
   consentWantOtherDate: 'En pääse silloin, haluan toisen ajan',
   consentYesIAgree: 'Kyllä, hyväksyn',
-  consentQuestionChild: (childName) => `Vastaanotto on varannut ajan lapselle ${childName}. Hyväksytkö tämän ajan?`,
+  consentQuestionChild: (childName) =>
+    `Vastaanotto on varannut ajan lapselle ${childName}. Hyväksytkö tämän ajan?`,
   consentQuestion: 'Vastaanotto on varannut sinulle ajan. Hyväksytkö tämän ajan?',
   consentDeclinedInformed: 'Hylkäsit ajan. Vastaanotolle on ilmoitettu.',
-  consentOtherDateInformed: (wishSummary) => `Toivoit toista aikaa (${wishSummary}). Vastaanotolle on ilmoitettu.`,
+  consentOtherDateInformed: (wishSummary) =>
+    `Toivoit toista aikaa (${wishSummary}). Vastaanotolle on ilmoitettu.`,
   consentConfirmedInformed: 'Vahvistit ajan. Vastaanotolle on ilmoitettu.',
   consentAppointmentCancelled: 'Aika on peruttu.',
   consentDeclineSent: 'Ilmoitimme vastaanotolle, ettet halua aikaa.',
-  consentWishReceived: (wishSummary, appointmentDate) => `Vastaanotto on saanut toiveesi: ${wishSummary}. Aika ${appointmentDate} ei ole enää voimassa.`,
+  consentWishReceived: (wishSummary, appointmentDate) =>
+    `Vastaanotto on saanut toiveesi: ${wishSummary}. Aika ${appointmentDate} ei ole enää voimassa.`,
   consentOtherDateAsked: 'Pyysimme vastaanotolta toista aikaa.',
   consentAskAgainTwoDays: 'Kaksi päivää ennen aikaa kysymme sinulta uudelleen, tuletko.',
   consentConfirmationSent: 'Lähetimme vahvistuksen vastaanotolle.',
-  consentWishByFaxAndEmail: (appointmentDate) => `Vastaanotto saa toiveesi faksilla ja sähköpostilla. Aika ${appointmentDate} vapautuu.`,
+  consentWishByFaxAndEmail: (appointmentDate) =>
+    `Vastaanotto saa toiveesi faksilla ja sähköpostilla. Aika ${appointmentDate} vapautuu.`,
   newMarker: 'Uusi',
   greetingNight: 'Hyvää yötä',
   greetingEvening: 'Hyvää iltaa',
@@ -37,8 +42,10 @@ export const personal: PersonalMessages = {
   loginMemberNumberHint: 'Anna jäsennumero',
   loginMemberNumberLabel: 'Jäsennumero',
   automaticLoginProgress: 'Automaattinen kirjautuminen...',
-  deliveryAgencyOnline: 'Ilmoitamme asiasta Agentur für Arbeit -virastolle verkkotilisi kautta. Kerromme sinulle heti, kun se on tehty. Sinun ei tarvitse tehdä mitään.',
-  deliveryEmployerByMail: 'Ilmoitamme työnantajalle sähköpostilla ja mahdollisuuksien mukaan faksilla. Sinun ei tarvitse viedä hänelle mitään.',
+  deliveryAgencyOnline:
+    'Ilmoitamme asiasta Agentur für Arbeit -virastolle verkkotilisi kautta. Kerromme sinulle heti, kun se on tehty. Sinun ei tarvitse tehdä mitään.',
+  deliveryEmployerByMail:
+    'Ilmoitamme työnantajalle sähköpostilla ja mahdollisuuksien mukaan faksilla. Sinun ei tarvitse viedä hänelle mitään.',
   deliveryFaxOnly: 'Vain faksi',
   taxiSelfArranged: 'Hoidat taksin itse',
   taxiDayAndTime: 'Päivä ja kellonaika',
@@ -53,14 +60,18 @@ export const personal: PersonalMessages = {
   atWhatTimeQuestion: 'Mihin aikaan?',
   onWhichDayQuestion: 'Minä päivänä?',
   printSheetsDeliveryQuestion: 'Miten haluat saada paperit?',
-  printOfferQuestion: (courtName, documentCountText) => `Haluatko, että tulostamme sinulle maksutta asiakirjat asiakirjakansiostasi kohteessa ”${courtName}” (${documentCountText})?`,
+  printOfferQuestion: (courtName, documentCountText) =>
+    `Haluatko, että tulostamme sinulle maksutta asiakirjat asiakirjakansiostasi kohteessa ”${courtName}” (${documentCountText})?`,
   letterGermanOriginal: 'Saksankielinen alkuperäinen',
   letterTranslationNotice: 'Käännös ymmärtämisen tueksi. Vain saksankielinen kirje on pätevä.',
-  letterPrintedHandIn: (authorityName) => `Tulostimme kirjeen sinulle. Allekirjoita se ja jätä se viranomaiselle: ${authorityName}.`,
+  letterPrintedHandIn: (authorityName) =>
+    `Tulostimme kirjeen sinulle. Allekirjoita se ja jätä se viranomaiselle: ${authorityName}.`,
   finePaymentRecorded: 'Kiitos. Merkitsimme, että olet maksanut.',
   viewFaxConfirmation: 'Näytä faksivahvistus',
-  objectionFaxArrived: (authorityName) => `Oikaisuvaatimuksesi on saapunut faksilla vastaanottajalle ${authorityName}.`,
-  letterSignGermanOriginal: 'Viranomaisella on voimassa vain saksankielinen kirje. Siksi allekirjoitat saksankielisen alkuperäisen.',
+  objectionFaxArrived: (authorityName) =>
+    `Oikaisuvaatimuksesi on saapunut faksilla vastaanottajalle ${authorityName}.`,
+  letterSignGermanOriginal:
+    'Viranomaisella on voimassa vain saksankielinen kirje. Siksi allekirjoitat saksankielisen alkuperäisen.',
   letterPleaseRead: 'Lue kirje.',
   fineRecommendationTitle: 'Suosituksemme',
   fineObjectionQuestion: 'Haluatko tehdä oikaisuvaatimuksen ja tutustua asiakirjoihin?',
@@ -118,15 +129,18 @@ export const personal: PersonalMessages = {
   doNotFoldNote: 'älä taita',
   occupationalTherapy: 'Toimintaterapia',
   occupationalTherapyPrescription: 'Toimintaterapian lähete',
-  prescriptionCopyConsent: (consentDate) => `Lähetämme vastaanotoille kopion lähetteestäsi (suostumuksesi ${consentDate}).`,
+  prescriptionCopyConsent: (consentDate) =>
+    `Lähetämme vastaanotoille kopion lähetteestäsi (suostumuksesi ${consentDate}).`,
   newPrescriptionRecorded: 'Uusi resepti on kirjattu.',
   choosePhotoOrPdfFile: 'Valitse tiedosto (kuva tai PDF)',
   radiologyReferral: 'Lähete radiologiaan',
   diagnosisOnReferral: 'Lähetteessä on diagnoosi. Näin vastaanotto näkee heti, mitä pitää tutkia.',
-  phoneInterpretingOffer: 'Autamme sinua puhelimessa: soitamme sinulle vastaanottoaikana ja käännämme, mitä terapeutti sanoo.',
+  phoneInterpretingOffer:
+    'Autamme sinua puhelimessa: soitamme sinulle vastaanottoaikana ja käännämme, mitä terapeutti sanoo.',
   cannotAccompanyAtTime: 'Emme voi saattaa sinua tähän aikaan.',
   willCallPracticeOtherTime: 'Kiitos paljon. Soitamme vastaanotolle toisesta ajasta.',
-  newAppointmentAt: (appointmentDate, appointmentTime) => `Uusi aika: ${appointmentDate}, klo ${appointmentTime}`,
+  newAppointmentAt: (appointmentDate, appointmentTime) =>
+    `Uusi aika: ${appointmentDate}, klo ${appointmentTime}`,
   enterAppointmentTime: 'Anna ajan kellonaika.',
   chooseFutureDay: 'Valitse tuleva päivä.',
   doctorsAppointment: 'Lääkäriaika',
@@ -144,7 +158,8 @@ export const personal: PersonalMessages = {
   chooseYourPractice: 'Valitse vastaanottosi',
   isThisYourPractice: 'Onko tämä vastaanottosi?',
   willCheckDetails: 'Kiitos! Tarkistamme tiedot.',
-  practiceDirectContact: 'Olemme suorassa yhteydessä tähän vastaanottoon: voimme pyytää sinulle aikoja ja reseptejä.',
+  practiceDirectContact:
+    'Olemme suorassa yhteydessä tähän vastaanottoon: voimme pyytää sinulle aikoja ja reseptejä.',
   whatIsHzv: 'Mikä on HZV?',
   tiedByHzvProgramme: 'Oletko HZV-ohjelman kautta sidottu nykyiseen omalääkäriisi?',
   switchToOurFamilyDoctor: 'Haluatko vaihtaa omalääkäriin, jonka kanssa teemme yhteistyötä?',
@@ -156,21 +171,25 @@ export const personal: PersonalMessages = {
   youArrangeAppointments: 'Hoidat ajat itse.',
   weWillComeWithYou: 'Tulemme kanssasi.',
   firstAppointmentAt: (weekday, date, time) => `Ensimmäinen aika: ${weekday}, ${date}, klo ${time}`,
-  prescriptionExpiredStartBy: (startDeadline) => `Lähete ei ole enää voimassa: terapian olisi pitänyt alkaa viimeistään ${startDeadline}. Puhu uudesta lähetteestä lääkärisi kanssa.`,
+  prescriptionExpiredStartBy: (startDeadline) =>
+    `Lähete ei ole enää voimassa: terapian olisi pitänyt alkaa viimeistään ${startDeadline}. Puhu uudesta lähetteestä lääkärisi kanssa.`,
   escortToPracticeAndBack: 'Menemme kanssasi vastaanotolle ja takaisin.',
   weTranslateTherapist: 'Käännämme, mitä terapeutti sanoo.',
   youCanChooseBothPersonal: 'Voit valita molemmat.',
   thanksWeArrangeAppointments: 'Kiitos paljon luottamuksestasi. Hoidamme aikasi.',
-  minorAppliesConsent: (age, childName) => `${childName} on ${age}-vuotias ja tekee hakemuksen itse omalla puhelimellaan. Siihen tarvitsemme suostumuksesi huoltajana (sorgeberechtigte Person). Annatko suostumuksesi?`,
+  minorAppliesConsent: (age, childName) =>
+    `${childName} on ${age}-vuotias ja tekee hakemuksen itse omalla puhelimellaan. Siihen tarvitsemme suostumuksesi huoltajana (sorgeberechtigte Person). Annatko suostumuksesi?`,
   childPartOf: (childName) => `Osa: ${childName}`,
   addedStatus: 'Lisätty',
   consentNo: 'Ei, en anna suostumusta',
   consentYes: 'Kyllä, annan suostumuksen',
   parentalConsentTitlePersonal: 'Suostumus huoltajana',
   linkSentToPerson: 'Lähetimme henkilölle linkin.',
-  childUnder16Registered: 'Alle 16-vuotiaan lapsen yhdistys rekisteröi jäseneksi puolestasi. Lapsen osan täytät itse.',
+  childUnder16Registered:
+    'Alle 16-vuotiaan lapsen yhdistys rekisteröi jäseneksi puolestasi. Lapsen osan täytät itse.',
   enterMobileOrEmail: 'Anna matkapuhelinnumero tai sähköpostiosoite.',
-  childOver25NotInHousehold: '25 vuotta täyttäneet lapset eivät kuulu tarveyhteisöön (Bedarfsgemeinschaft). Tätä henkilöä ei merkitä lomakkeeseen.',
+  childOver25NotInHousehold:
+    '25 vuotta täyttäneet lapset eivät kuulu tarveyhteisöön (Bedarfsgemeinschaft). Tätä henkilöä ei merkitä lomakkeeseen.',
   whoLivesWithYou: 'Kuka asuu luonasi?',
   assetType: 'Varallisuuden laji',
   firstNameLabel: 'Etunimi',
@@ -189,7 +208,8 @@ export const personal: PersonalMessages = {
   youHaveAppointment: 'Sinulla on aika',
   whenDoYouWantAppointment: 'Milloin haluat ajan?',
   chooseTimeFromList: 'Valitse kellonaika luettelosta.',
-  chooseWeekdayBetween: (firstDay, lastDay) => `Valitse päivä väliltä ${firstDay}–${lastDay}, maanantaista perjantaihin.`,
+  chooseWeekdayBetween: (firstDay, lastDay) =>
+    `Valitse päivä väliltä ${firstDay}–${lastDay}, maanantaista perjantaihin.`,
   chooseWeekdayTitle: 'Valitse päivä (maanantaista perjantaihin)',
   wantParticularDay: 'Haluatko ajan tiettynä päivänä?',
   comingWithYou: 'Mukaan tuleminen',
@@ -205,7 +225,8 @@ export const personal: PersonalMessages = {
   letterPhotosTitle: 'Kirjeen kuvat',
   photosOfTwenty: (photoCount) => `${photoCount}/20 kuvaa`,
   takeAtLeastOnePhoto: 'Ota vähintään yksi kuva.',
-  schufaRequestSent: 'Pyyntösi maksuttomasta tietokopiosta on lähetetty SCHUFA:lle. Vastaus tulee sähköpostilla yhdistysosoitteeseesi tai postitse kotiisi. Tallennamme sen asiakirjoihisi.',
+  schufaRequestSent:
+    'Pyyntösi maksuttomasta tietokopiosta on lähetetty SCHUFA:lle. Vastaus tulee sähköpostilla yhdistysosoitteeseesi tai postitse kotiisi. Tallennamme sen asiakirjoihisi.',
   schufaBlockedTestAccount: 'Estetty: testitili. SCHUFA:lle ei lähetetty mitään.',
   haveEnvelopeYes: 'Kyllä, minulla on kirjekuori',
   prepareAtHome: 'Laita kotona kaikki valmiiksi',
@@ -223,8 +244,10 @@ export const personal: PersonalMessages = {
   goToPostOffice: 'Vie kirjekuori lähimpään postin toimipisteeseen',
   howSendLetter: 'Miten lähetät kirjeen?',
   registeredLetterOption: 'Kirjattu',
-  registeredLetterProof: 'Saat lähetystunnuksen: todisteen siitä, että kirje on saapunut viraston postilaatikkoon.',
-  counterAskRegisteredLetter: 'Postilaatikkoon jätettävänä kirjattuna kirjeenä (Einwurf-Einschreiben), kiitos.',
+  registeredLetterProof:
+    'Saat lähetystunnuksen: todisteen siitä, että kirje on saapunut viraston postilaatikkoon.',
+  counterAskRegisteredLetter:
+    'Postilaatikkoon jätettävänä kirjattuna kirjeenä (Einwurf-Einschreiben), kiitos.',
   normalLetterOption: 'Tavallinen',
   standardLetterTitle: 'Tavallinen kirje (Standardbrief)',
   normalLetterNoProof: 'Ei todistetta. Ei ole varmaa, että se saapuu perille; se voi kadota.',
@@ -237,7 +260,8 @@ export const personal: PersonalMessages = {
   toThePostOffice: 'Postin toimipisteeseen',
   postOfficeGoNearest: 'Mene lähimpään postin toimipisteeseen',
   branchLocationQuestion: 'Saammeko nähdä, missä olet juuri nyt?',
-  distanceLocationNote: 'Kun painat, sijaintisi luetaan kerran, vain etäisyyttä varten. Se pysyy puhelimessa.',
+  distanceLocationNote:
+    'Kun painat, sijaintisi luetaan kerran, vain etäisyyttä varten. Se pysyy puhelimessa.',
   branchLocationUnavailable: 'Sijainti ei ole käytettävissä. Luettelo on järjestetty nimen mukaan.',
   branchNoneFound: 'Toimipistettä ei löytynyt.',
   branchOpeningHours: (hours) => `Aukioloajat: ${hours}`,
@@ -326,7 +350,8 @@ export const personal: PersonalMessages = {
   noDocumentChosen: 'Asiakirjaa ei ole vielä valittu.',
   pdfCouldNotOpen: 'Tätä PDF-tiedostoa ei voitu avata.',
   pdfPageOfTotal: (pageNumber, totalPages) => `Sivu ${pageNumber}/${totalPages}`,
-  readDocumentToEnd: (pageNumber, totalPages) => `Lue asiakirja loppuun asti (sivu ${pageNumber}/${totalPages}).`,
+  readDocumentToEnd: (pageNumber, totalPages) =>
+    `Lue asiakirja loppuun asti (sivu ${pageNumber}/${totalPages}).`,
   deleteAction: 'Poista',
   deletingFailed: 'Poistaminen epäonnistui',
   copyAction: 'Kopioi',
@@ -342,7 +367,8 @@ export const personal: PersonalMessages = {
   codeTooManyAttempts: 'Liian monta epäonnistunutta yritystä. Pyydä uusi koodi.',
   weatherWarningQuestion: 'Haluatko varoituksia vaarallisesta säästä asuinpaikallasi?',
   officialWeatherWarnings: 'Viralliset säävaroitukset',
-  officialWarningsOnlyHint: 'Vain Saksan sääpalvelun viralliset varoitukset tasosta ”vakava” alkaen — ei jokaisesta sateesta.',
+  officialWarningsOnlyHint:
+    'Vain Saksan sääpalvelun viralliset varoitukset tasosta ”vakava” alkaen — ei jokaisesta sateesta.',
   weatherExtremeHeat: 'Kova helle',
   weatherSnowAndIce: 'Lumi ja liukkaus',
   weatherStormsAndWind: 'Myrsky ja kova tuuli',
@@ -359,10 +385,12 @@ export const personal: PersonalMessages = {
   smsAppointmentQuestion: 'Haluatko muistutukset ajoistasi tekstiviestillä?',
   smsAppointmentContentHint: 'Tekstiviestissä on ajan päivämäärä, kellonaika, paikka ja aihe.',
   smsMedicationQuestion: 'Haluatko muistutuksia myös lääkkeistäsi?',
-  smsMedicationNameHint: 'Silloin lääkkeen nimi näkyy tekstiviestissä. Se on terveystieto — siksi kysymme erikseen.',
+  smsMedicationNameHint:
+    'Silloin lääkkeen nimi näkyy tekstiviestissä. Se on terveystieto — siksi kysymme erikseen.',
   appearanceTitle: 'Ulkoasu',
   specialFeaturesTitle: 'Erikoistoiminnot',
-  remoteSupportConsentInfo: 'Hallitus saa käyttää laitettasi etätuen aikana. Hyväksyt jokaisen istunnon erikseen; ilman istuntoa mitään ei tapahdu. Palvelu ei voi lukea näyttöäsi.',
+  remoteSupportConsentInfo:
+    'Hallitus saa käyttää laitettasi etätuen aikana. Hyväksyt jokaisen istunnon erikseen; ilman istuntoa mitään ei tapahdu. Palvelu ei voi lukea näyttöäsi.',
   notReachable: 'Ei tavoitettavissa',
   noServerConnectionRetry: 'Ei yhteyttä palvelimeen. Yritä uudelleen.',
   receivesBuergergeld: 'Saan Bürgergeld-tukea',
@@ -372,7 +400,8 @@ export const personal: PersonalMessages = {
   receivesPension: 'Saan eläkettä',
   hasDisabilityCard: 'Minulla on vamma (Schwerbehindertenausweis)',
   noneOfTheseApplies: 'Mikään näistä ei koske minua',
-  retroactivePaymentBoardDecides: 'Hallitus päättää tarkistuksen jälkeen, maksetaanko takautuvasti ja kuinka paljon.',
+  retroactivePaymentBoardDecides:
+    'Hallitus päättää tarkistuksen jälkeen, maksetaanko takautuvasti ja kuinka paljon.',
   mobileNumberLabel: 'Matkapuhelinnumero',
   landlineOptional: 'Lankapuhelinnumero (valinnainen)',
   invalidPhoneNumber: 'Virheellinen puhelinnumero',
@@ -493,7 +522,8 @@ export const personal: PersonalMessages = {
   viewGermanOriginal: 'Näytä saksankielinen alkuperäinen',
   relationChild: 'Lapsi',
   relationSpouseOrPartner: 'Puoliso tai kumppani',
-  noRoomForMoreChildren: (maxChildren) => `Lomakkeessa ei ole tilaa useammille lapsille (enintään ${maxChildren}).`,
+  noRoomForMoreChildren: (maxChildren) =>
+    `Lomakkeessa ei ole tilaa useammille lapsille (enintään ${maxChildren}).`,
   incomeStillBeingChecked: 'Yhdistys tarkistaa vielä tulojasi. Sen jälkeen voit allekirjoittaa.',
   writeBankName: 'Kirjoita pankin nimi.',
   insuranceNumber: 'Vakuutusnumero',
