@@ -151,7 +151,7 @@ export const personal: PersonalMessages = {
   yourAnswerIs: (answer) => `Jūsų atsakymas: ${answer}`,
   answerNoted: 'Ačiū! Užsirašėme Jūsų atsakymą.',
   thanksForYourAnswer: 'Ačiū už Jūsų atsakymą!',
-  doctorNameQuestion: 'Kaip vadinasi Jūsų gydytojas?',
+  doctorNameQuestion: 'Kuo vardu Jūsų gydytojas?',
   enterAtLeastTwoChars: 'Įveskite bent 2 simbolius.',
   chooseYourPractice: 'Pasirinkite savo gydymo įstaigą',
   isThisYourPractice: 'Ar tai Jūsų gydymo įstaiga?',
