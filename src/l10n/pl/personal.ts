@@ -36,7 +36,7 @@ export const personal: PersonalMessages = {
   greetingNight: 'Dobranoc',
   greetingEvening: 'Dobry wieczór',
   greetingDay: 'Dzień dobry',
-  greetingMorning: 'Dzień dobry rano',
+  greetingMorning: 'Dzień dobry',
   requestsTitle: 'Sprawy',
   connectionErrorDetail: (errorDetail) => `Błąd połączenia: ${errorDetail}`,
   loginMemberNumberHint: 'Prosimy wpisać numer członkowski',
