@@ -36,7 +36,7 @@ export const personal: PersonalMessages = {
   greetingNight: 'Boa noite',
   greetingEvening: 'Boa tarde',
   greetingDay: 'Bom dia',
-  greetingMorning: 'Bom dia!',
+  greetingMorning: 'Bom dia',
   requestsTitle: 'Pedidos',
   connectionErrorDetail: (errorDetail) => `Erro de ligação: ${errorDetail}`,
   loginMemberNumberHint: 'Introduza o número de sócio',
