@@ -336,7 +336,7 @@ export const personal: PersonalMessages = {
   editorAdjust: 'Ajustare',
   editorFilters: 'Filtre',
   editorDraw: 'Desenare',
-  editorText: 'Textul',
+  editorText: 'Text',
   editorSize: 'Dimensiune',
   editorCalculating: 'se calculează …',
   editorRotate: 'Rotire',
