@@ -177,7 +177,7 @@ export const personal: PersonalMessages = {
   youCanChooseBothPersonal: 'Вы можете выбрать оба варианта.',
   thanksWeArrangeAppointments: 'Большое спасибо за доверие. Мы позаботимся о Ваших приёмах.',
   minorAppliesConsent: (age, childName) =>
-    `${childName} ${age} лет, и он/она сам(а) подаёт заявление со своего телефона. Для этого нам нужно Ваше согласие как лица с родительскими правами (sorgeberechtigte Person). Вы согласны?`,
+    `${childName}, ${age} лет, сам(а) подаёт заявление со своего телефона. Для этого нам нужно Ваше согласие как лица с родительскими правами (sorgeberechtigte Person). Вы согласны?`,
   childPartOf: (childName) => `Часть: ${childName}`,
   addedStatus: 'Добавлен',
   consentNo: 'Нет, я не согласен/согласна',
