@@ -399,7 +399,7 @@ export const personal: PersonalMessages = {
   mobileNumberLabel: 'Број мобилног телефона',
   landlineOptional: 'Фиксни телефон (необавезно)',
   invalidPhoneNumber: 'Неважећи број телефона',
-  yourMemberEmail: 'Твој имејл за чланове',
+  yourMemberEmail: 'Твоја чланска имејл адреса',
   houseNumberLabel: 'Кућни број',
   surnameLabel: 'Familienname (презиме)',
   identitySection: 'Идентитет',
