@@ -12,7 +12,7 @@ export const personal: PersonalMessages = {
   consentTimeOfDayQuestion: 'Günün hangi saatlerinde?',
   consentDaysQuestion: 'Hangi günler?',
   consentWhenCanYouCome: 'Ne zaman gelebilirsiniz?',
-  consentYesGoesToPractice: '„Evet“ seçilirse onay doğrudan muayenehaneye gider.',
+  consentYesGoesToPractice: '“Evet” seçilirse onay doğrudan muayenehaneye gider.',
   consentDoNotWant: 'Bu randevuyu istemiyorum',
   consentWantOtherDate: 'O zaman gelemem, başka bir randevu istiyorum',
   consentYesIAgree: 'Evet, kabul ediyorum',
@@ -61,7 +61,7 @@ export const personal: PersonalMessages = {
   onWhichDayQuestion: 'Hangi gün?',
   printSheetsDeliveryQuestion: 'Sayfaları nasıl almak istersiniz?',
   printOfferQuestion: (courtName, documentCountText) =>
-    `„${courtName}“ nezdindeki dosyanızdaki belgeleri (${documentCountText}) sizin için ücretsiz yazdırmamızı ister misiniz?`,
+    `“${courtName}” nezdindeki dosyanızdaki belgeleri (${documentCountText}) sizin için ücretsiz yazdırmamızı ister misiniz?`,
   letterGermanOriginal: 'Almanca asıl metin',
   letterTranslationNotice: 'Anlamanız için çeviri. Yalnızca Almanca yazı geçerlidir.',
   letterPrintedHandIn: (authorityName) =>
@@ -369,7 +369,7 @@ export const personal: PersonalMessages = {
   weatherWarningQuestion: 'Yaşadığınız yerde şiddetli hava olaylarına karşı uyarılmak ister misiniz?',
   officialWeatherWarnings: 'Resmî şiddetli hava uyarıları',
   officialWarningsOnlyHint:
-    "Yalnızca Alman Meteoroloji Servisi'nin „şiddetli“ seviyesinden itibaren resmî uyarıları — her yağmurda değil.",
+    "Yalnızca Alman Meteoroloji Servisi'nin “şiddetli” seviyesinden itibaren resmî uyarıları — her yağmurda değil.",
   weatherExtremeHeat: 'Aşırı sıcak',
   weatherSnowAndIce: 'Kar ve buzlanma',
   weatherStormsAndWind: 'Fırtına ve kuvvetli rüzgâr',
