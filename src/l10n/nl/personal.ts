@@ -462,7 +462,7 @@ export const personal: PersonalMessages = {
   acceptCallLabel: 'Aannemen',
   rejectCallLabel: 'Weigeren',
   notifConnected: 'Verbonden',
-  notifUrgentPrefix: 'DRINGEND',
+  notifUrgentPrefix: 'SPOED',
   notifNewMessageFrom: 'Nieuw bericht van',
   downloadAction: 'Downloaden',
   downloadingProgress: 'Bezig met downloaden...',
