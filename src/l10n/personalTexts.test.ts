@@ -198,6 +198,27 @@ describe('where the values stand', () => {
   });
 });
 
+describe('typographic marks kept in every language', () => {
+  const rows: [Key, (string | number)[], RegExp][] = [
+    ['appointmentInProgressSince', ['T'], / · /],
+    ['bicFromBankList', [], / · /],
+    ['formHandoverAppointment', [], / · /],
+    ['exemptionCardYearLabel', [2025], / · /],
+    ['fineNoticeTitle', ['A'], / · A$/],
+    ['applicationPrinting', ['X'], / · /],
+    ['letterAutoTranslated', [], / – /],
+    ['officialWarningsOnlyHint', [], / — /],
+    ['fillCitizenshipFirst', [], / — /],
+    ['automaticLoginProgress', [], /[^.]\.\.\.$/],
+    ['notifCallingYou', [], /[^.]\.\.\.$/],
+    ['downloadingProgress', [], /[^.]\.\.\.$/],
+    ['editorCalculating', [], /…$/],
+  ];
+  it.each(rows)('%s matches %s', (key, values, shape) => {
+    expect(others.filter((c) => !shape.test(text(c, key, values)))).toEqual([]);
+  });
+});
+
 describe('numbers and units written per language', () => {
   it('writes the envelope sizes with the decimal comma and the unit in the script of the language', () => {
     const ownScript: Code[] = ['ar', 'el', 'ru', 'uk'];
