@@ -89,8 +89,8 @@ export const personal: PersonalMessages = {
   weTakeCareNoAction: 'Vi tager os af det og vender tilbage. Du skal ikke gøre noget.',
   exemptionCardPaidQuestion: 'Har du betalt for fritagelseskortet?',
   insurerLetterPhotoRequest:
-    'Tag venligst et billede af brevet fra din sygeforsikring, og fortæl os, hvad det er.',
-  insurerWillBeContacted: 'Vi kontakter din sygeforsikring og vender tilbage.',
+    'Tag venligst et billede af brevet fra din sygekasse, og fortæl os, hvad det er.',
+  insurerWillBeContacted: 'Vi kontakter din sygekasse og vender tilbage.',
   fileCheckFailed: 'Filen kunne ikke kontrolleres. Prøv venligst igen senere.',
   uploadPhotoOrPdf: 'Upload venligst et billede eller en PDF.',
   retakeCardPhoto: 'Tag igen',

@@ -87,8 +87,8 @@ export const personal: PersonalMessages = {
   weTakeCareNoAction: 'Pobrinut ćemo se za to i javiti Vam se. Ne morate ništa učiniti.',
   exemptionCardPaidQuestion: 'Jeste li platili karticu oslobođenja?',
   insurerLetterPhotoRequest:
-    'Molimo fotografirajte pismo Vaše zdravstvene osiguravajuće blagajne i recite nam o čemu se radi.',
-  insurerWillBeContacted: 'Kontaktirat ćemo Vašu zdravstvenu osiguravajuću blagajnu i javiti Vam se.',
+    'Molimo fotografirajte pismo Vaše zdravstvene blagajne i recite nam o čemu se radi.',
+  insurerWillBeContacted: 'Kontaktirat ćemo Vašu zdravstvenu blagajnu i javiti Vam se.',
   fileCheckFailed: 'Datoteku nije bilo moguće provjeriti. Molimo pokušajte ponovno kasnije.',
   uploadPhotoOrPdf: 'Molimo učitajte fotografiju ili PDF.',
   retakeCardPhoto: 'Snimi ponovno',

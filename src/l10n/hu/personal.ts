@@ -88,8 +88,8 @@ export const personal: PersonalMessages = {
   weTakeCareNoAction: 'Intézzük, és jelentkezünk. Önnek semmit sem kell tennie.',
   exemptionCardPaidQuestion: 'Befizette a mentességi kártya díját?',
   insurerLetterPhotoRequest:
-    'Kérjük, fényképezze le az egészségbiztosítója levelét, és mondja meg nekünk, mi az.',
-  insurerWillBeContacted: 'Felvesszük a kapcsolatot az egészségbiztosítójával, és jelentkezünk.',
+    'Kérjük, fényképezze le az egészségpénztára levelét, és mondja meg nekünk, mi az.',
+  insurerWillBeContacted: 'Felvesszük a kapcsolatot az egészségpénztárával, és jelentkezünk.',
   fileCheckFailed: 'A fájlt nem sikerült ellenőrizni. Kérjük, próbálja újra később.',
   uploadPhotoOrPdf: 'Kérjük, töltsön fel egy fényképet vagy egy PDF-et.',
   retakeCardPhoto: 'Újrafotózás',

@@ -87,8 +87,9 @@ export const personal: PersonalMessages = {
   entryFailedCheck: 'То није успело. Молимо проверите унос.',
   weTakeCareNoAction: 'Побринућемо се за то и јавити Вам се. Не морате ништа да радите.',
   exemptionCardPaidQuestion: 'Да ли сте платили картицу ослобођења?',
-  insurerLetterPhotoRequest: 'Молимо фотографишите писмо Ваше здравствене касе и реците нам шта је у питању.',
-  insurerWillBeContacted: 'Контактираћемо Вашу здравствену касу и јавити Вам се.',
+  insurerLetterPhotoRequest:
+    'Молимо фотографишите писмо Вашег здравственог осигурања и реците нам шта је у питању.',
+  insurerWillBeContacted: 'Контактираћемо Ваше здравствено осигурање и јавити Вам се.',
   fileCheckFailed: 'Датотеку није било могуће проверити. Молимо покушајте поново касније.',
   uploadPhotoOrPdf: 'Молимо отпремите фотографију или PDF.',
   retakeCardPhoto: 'Сними поново',
