@@ -51,7 +51,7 @@ export const personal: PersonalMessages = {
   taxiFromYourAccount: 'Z Vášho účtu',
   taxiDayNotPossible: 'Tento deň nie je možný. Vyberte, prosím, iný.',
   taxiTimePassedToday: 'Tento čas už dnes uplynul. Vyberte, prosím, neskorší.',
-  taxiAddressAtAssociation: 'Vaša adresa v spolku',
+  taxiAddressAtAssociation: 'Vaša adresa v združení',
   taxiPickUpAddress: 'Adresa vyzdvihnutia',
   taxiWhenQuestion: 'Kedy má prísť taxík?',
   taxiFindCompanyQuestion: 'Máme Vám nájsť taxislužbu?',
@@ -99,7 +99,7 @@ export const personal: PersonalMessages = {
   onlyOnePartnerOnForm: 'Na tlačive je miesto iba pre jedného manžela alebo partnera.',
   householdWhoLivesWithYou: 'Kto s Vami býva?',
   askHouseholdIncome: 'Povedzte nám, prosím, či má niekto, kto s Vami býva, vlastné príjmy.',
-  associationChecksIncome: 'Spolok kontroluje Vaše príjmy',
+  associationChecksIncome: 'Združenie kontroluje Vaše príjmy',
   askOtherIncome: 'Povedzte nám, prosím, či máte iné príjmy.',
   addAnotherIncome: 'Pridať ďalší príjem',
   whichIncome: 'Aký príjem?',
@@ -183,7 +183,7 @@ export const personal: PersonalMessages = {
   parentalConsentTitlePersonal: 'Súhlas osoby s rodičovskými právami',
   linkSentToPerson: 'Poslali sme tejto osobe odkaz.',
   childUnder16Registered:
-    'Dieťa mladšie ako 16 rokov za Vás spolok zaregistruje ako člena. Časť dieťaťa vyplníte sami.',
+    'Dieťa mladšie ako 16 rokov za Vás združenie zaregistruje ako člena. Časť dieťaťa vyplníte sami.',
   enterMobileOrEmail: 'Zadajte, prosím, číslo mobilu alebo e-mailovú adresu.',
   childOver25NotInHousehold:
     'Deti od 25 rokov nepatria do spoločenstva v núdzi (Bedarfsgemeinschaft). Táto osoba sa do tlačiva neuvádza.',
@@ -223,7 +223,7 @@ export const personal: PersonalMessages = {
   photosOfTwenty: (photoCount) => `${photoCount} z 20 fotografií`,
   takeAtLeastOnePhoto: 'Urobte, prosím, aspoň jednu fotografiu.',
   schufaRequestSent:
-    'Vaša žiadosť o bezplatnú kópiu údajov bola odoslaná SCHUFA. Odpoveď príde e-mailom na Vašu spolkovú adresu alebo poštou k Vám domov. Založíme ju do Vášho spisu.',
+    'Vaša žiadosť o bezplatnú kópiu údajov bola odoslaná SCHUFA. Odpoveď príde e-mailom na Vašu adresu v združení alebo poštou k Vám domov. Založíme ju do Vášho spisu.',
   schufaBlockedTestAccount: 'Zablokované: testovacie konto. SCHUFA nebolo nič odoslané.',
   haveEnvelopeYes: 'Áno, obálku mám',
   prepareAtHome: 'Pripravte si doma všetko potrebné',
@@ -518,7 +518,7 @@ export const personal: PersonalMessages = {
   relationSpouseOrPartner: 'Manžel/manželka alebo partner',
   noRoomForMoreChildren: (maxChildren) =>
     `Na tlačive nie je miesto pre ďalšie deti (najviac ${maxChildren}).`,
-  incomeStillBeingChecked: 'Spolok ešte kontroluje Vaše príjmy. Potom môžete podpísať.',
+  incomeStillBeingChecked: 'Združenie ešte kontroluje Vaše príjmy. Potom môžete podpísať.',
   writeBankName: 'Napíšte, prosím, názov banky.',
   insuranceNumber: 'Číslo poistenca',
   numberIncorrectCheckDigits: 'Číslo nie je správne. Skontrolujte, prosím, číslice.',

@@ -50,7 +50,7 @@ export const personal: PersonalMessages = {
   taxiFromYourAccount: 'З Вашого рахунку',
   taxiDayNotPossible: 'Цей день неможливий. Будь ласка, виберіть інший.',
   taxiTimePassedToday: 'Цей час сьогодні вже минув. Будь ласка, виберіть пізніший.',
-  taxiAddressAtAssociation: "Ваша адреса в об'єднанні",
+  taxiAddressAtAssociation: 'Ваша адреса в асоціації',
   taxiPickUpAddress: 'Адреса подачі',
   taxiWhenQuestion: 'Коли має приїхати таксі?',
   taxiFindCompanyQuestion: 'Знайти для Вас службу таксі?',
@@ -98,7 +98,7 @@ export const personal: PersonalMessages = {
   onlyOnePartnerOnForm: 'У формулярі є місце лише для одного чоловіка, дружини або партнера.',
   householdWhoLivesWithYou: 'Хто живе з Вами?',
   askHouseholdIncome: 'Будь ласка, скажіть, чи має хтось, хто живе з Вами, власні доходи.',
-  associationChecksIncome: "Об'єднання перевіряє Ваші доходи",
+  associationChecksIncome: 'Асоціація перевіряє Ваші доходи',
   askOtherIncome: 'Будь ласка, скажіть, чи маєте Ви інші доходи.',
   addAnotherIncome: 'Додати ще один дохід',
   whichIncome: 'Який дохід?',
@@ -182,7 +182,7 @@ export const personal: PersonalMessages = {
   parentalConsentTitlePersonal: 'Згода особи з батьківськими правами',
   linkSentToPerson: 'Ми надіслали цій особі посилання.',
   childUnder16Registered:
-    "Дитину до 16 років об'єднання реєструє як учасника за Вас. Частину дитини Ви заповнюєте самі.",
+    'Дитину до 16 років асоціація реєструє як учасника за Вас. Частину дитини Ви заповнюєте самі.',
   enterMobileOrEmail: 'Будь ласка, вкажіть номер мобільного або адресу електронної пошти.',
   childOver25NotInHousehold:
     'Діти від 25 років не належать до спільноти потреби (Bedarfsgemeinschaft). Ця особа не вноситься до формуляра.',
@@ -222,7 +222,7 @@ export const personal: PersonalMessages = {
   photosOfTwenty: (photoCount) => `${photoCount} з 20 фото`,
   takeAtLeastOnePhoto: 'Будь ласка, зробіть щонайменше одне фото.',
   schufaRequestSent:
-    "Ваш запит на безкоштовну копію даних надіслано до SCHUFA. Відповідь надійде електронною поштою на Вашу адресу в об'єднанні або поштою додому. Ми додамо її до Вашої справи.",
+    'Ваш запит на безкоштовну копію даних надіслано до SCHUFA. Відповідь надійде електронною поштою на Вашу адресу в асоціації або поштою додому. Ми додамо її до Вашої справи.',
   schufaBlockedTestAccount: 'Заблоковано: тестовий акаунт. До SCHUFA нічого не надіслано.',
   haveEnvelopeYes: 'Так, конверт у мене є',
   prepareAtHome: 'Підготуйте все вдома',
@@ -520,7 +520,7 @@ export const personal: PersonalMessages = {
   relationSpouseOrPartner: 'Чоловік/дружина або партнер',
   noRoomForMoreChildren: (maxChildren) =>
     `У формулярі немає місця для інших дітей (не більше ${maxChildren}).`,
-  incomeStillBeingChecked: "Об'єднання ще перевіряє Ваші доходи. Після цього Ви зможете підписати.",
+  incomeStillBeingChecked: 'Асоціація ще перевіряє Ваші доходи. Після цього Ви зможете підписати.',
   writeBankName: 'Будь ласка, напишіть назву банку.',
   insuranceNumber: 'Номер застрахованої особи',
   numberIncorrectCheckDigits: 'Номер неправильний. Будь ласка, перевірте цифри.',
