@@ -36,7 +36,7 @@ export const personal: PersonalMessages = {
   greetingNight: 'Buenas noches',
   greetingEvening: 'Buenas tardes',
   greetingDay: 'Buenos días',
-  greetingMorning: 'Buen día',
+  greetingMorning: 'Buenos días',
   requestsTitle: 'Solicitudes',
   connectionErrorDetail: (errorDetail) => `Error de conexión: ${errorDetail}`,
   loginMemberNumberHint: 'Introduzca el número de socio',

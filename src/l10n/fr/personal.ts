@@ -36,7 +36,7 @@ export const personal: PersonalMessages = {
   greetingNight: 'Bonne nuit',
   greetingEvening: 'Bonsoir',
   greetingDay: 'Bonjour',
-  greetingMorning: 'Bon matin',
+  greetingMorning: 'Bonjour',
   requestsTitle: 'Demandes',
   connectionErrorDetail: (errorDetail) => `Erreur de connexion : ${errorDetail}`,
   loginMemberNumberHint: 'Veuillez saisir le numéro de membre',

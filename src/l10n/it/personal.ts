@@ -36,7 +36,7 @@ export const personal: PersonalMessages = {
   greetingNight: 'Buona notte',
   greetingEvening: 'Buonasera',
   greetingDay: 'Buongiorno',
-  greetingMorning: 'Buon mattino',
+  greetingMorning: 'Buongiorno',
   requestsTitle: 'Richieste',
   connectionErrorDetail: (errorDetail) => `Errore di connessione: ${errorDetail}`,
   loginMemberNumberHint: 'Inserisca il numero di socio',
