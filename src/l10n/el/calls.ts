@@ -242,7 +242,7 @@ export const calls: CallsMessages = {
   boardApprovalsCount: (count) => `Εγκρίσεις ΔΣ (${count}/2)`,
   stageFixNow: 'Διόρθωση τώρα',
   boardReasonLabel: 'Αιτιολόγηση του ΔΣ:',
-  stepsNeedCorrection: (count) => `Βήματα για διόρθωση: ${count}`,
+  stepsNeedCorrection: (count) => `${count} βήματα χρειάζονται διόρθωση`,
   stageRejected: 'Απορρίφθηκε',
   stageApproved: 'Ελέγχθηκε',
   stageAwaitingReview: 'Αναμένει έλεγχο',
