@@ -240,7 +240,7 @@ export const calls: CallsMessages = {
   boardApprovalsCount: (count) => `Juhatuse kinnitused (${count}/2)`,
   stageFixNow: 'Paranda kohe',
   boardReasonLabel: 'Juhatuse põhjendus:',
-  stepsNeedCorrection: (count) => `Parandamist vajavaid samme: ${count}`,
+  stepsNeedCorrection: (count) => `${count} sammu vajab parandamist`,
   stageRejected: 'Tagasi lükatud',
   stageApproved: 'Kontrollitud',
   stageAwaitingReview: 'Ootab kontrolli',
