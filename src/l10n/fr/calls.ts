@@ -376,7 +376,7 @@ export const calls: CallsMessages = {
     "Que faisons-nous ? Nous aidons les réfugiés, les personnes handicapées, les personnes économiquement défavorisées, les **enfants et les jeunes** — pour les démarches administratives, l'apprentissage de l'allemand, la recherche de logement, les courses, les prestations sociales. Notre conseil d'administration est composé majoritairement de personnes handicapées — ainsi les décisions viennent d'une vraie expérience de vie. 🤝",
   storyRegisterEntry:
     "Le **1er août 2025**, l'association a été officiellement inscrite au registre des associations — mon plus beau cadeau. 🎂",
-  storyFoundingMeeting: `J'ai commencé à parler aux clients que je rendais visite. Je leur ai raconté mon rêve. Et chacun disait : « Oui, allons-y ! » En juillet 2025, nous nous sommes réunis — 6 personnes déterminées. Nous avons décidé de fonder **TALVORA e.V.** à ${config.homeTown}. 📍`,
+  storyFoundingMeeting: `J'ai commencé à parler aux clients à qui je rendais visite. Je leur ai raconté mon rêve. Et chacun disait : « Oui, allons-y ! » En juillet 2025, nous nous sommes réunis — 6 personnes déterminées. Nous avons décidé de fonder **TALVORA e.V.** à ${config.homeTown}. 📍`,
   storyFounderVision:
     "Je m'appelle Marelio. Au printemps 2025, j'avais une vision claire : fonder une association qui aide les personnes dans le besoin — bénévolement, avec le cœur, sans bureaucratie inutile. ❤️",
   hiVisitorJoinFamily: 'Bonjour, cher visiteur ! 👋 Merci de vouloir faire partie de notre famille.',
