@@ -69,8 +69,8 @@ export const calls: CallsMessages = {
   themeLight: 'Claro',
   boardQuestionExpired: 'A pergunta já não é válida. Peça à direção que pergunte de novo.',
   boardQuestionWrongNumber: 'Este número não está certo. Peça à direção que pergunte de novo.',
-  boardToldNotYou: 'Está bem. A direção vai saber que não é o senhor/a senhora.',
-  boardKnowsItIsYou: 'Obrigado! A direção já sabe que é o senhor/a senhora.',
+  boardToldNotYou: 'Está bem. A direção vai ser informada de que não se trata de si.',
+  boardKnowsItIsYou: 'Obrigado! A direção já sabe que se trata de si.',
   noThatIsNotMe: 'Não, não sou eu',
   tapNumberShownInChat: 'Toque no número que aparece ali no chat.',
   writingInWebChatQuestion: `Está a escrever neste momento no chat em ${config.webDomain}?`,
@@ -203,7 +203,7 @@ export const calls: CallsMessages = {
   reminderNotGuarantee:
     'O lembrete é uma ajuda e não uma garantia: não confie apenas nele. Pode alterar isto a qualquer momento no seu perfil.',
   smsRemindersIntro:
-    'Para que não perca nenhuma consulta, a associação pode enviar-lhe um SMS. O senhor/a senhora decide se quer e para quê — e pode alterar isso a qualquer momento.',
+    'Para que não perca nenhuma consulta, a associação pode enviar-lhe um SMS. A decisão é sua: se quer e para quê — e pode alterá-la a qualquer momento.',
   duplicateCallForDetails:
     'O teu nome e a tua data de nascimento já constam dos nossos registos, mas não te podemos dar os detalhes pela aplicação. Liga-nos — a direção explica-te a situação diretamente.',
   pleaseGiveUsCall: 'Liga-nos, por favor',
@@ -276,7 +276,7 @@ export const calls: CallsMessages = {
   readDocumentBeforeSigning: (document) =>
     `Antes de terminarmos, lê com atenção «${document}». É importante saber o que assinas.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
-    `De ${start} a ${end} são ${selectPluralForm(months, 'pt', { one: `${months} mês`, other: `${months} meses` })}. A 25 €/mês, isso dá um pagamento retroativo de ${amount} €, além da quota mensal em curso.`,
+    `De ${start} a ${end} são ${months} meses. A 25 €/mês, isso dá um pagamento retroativo de ${amount} €, além da quota mensal em curso.`,
   retroactiveFeeTitle: 'Quota retroativa',
   betweenDateAndToday: (date) => `Entre ${date} e hoje`,
   membershipStartDate: 'Início da adesão',
