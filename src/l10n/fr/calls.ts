@@ -18,7 +18,7 @@ export const calls: CallsMessages = {
   overlayMissingCallStaysConnected:
     "Sans l'autorisation, l'appel reste tout de même connecté ; seule la fenêtre manque. Vous revenez alors par la notification.",
   overlayPermissionRequired:
-    "Android exige pour cela l'autorisation « Superposition sur d'autres applis ». Elle ne peut être accordée que dans les paramètres système.",
+    "Android exige pour cela l'autorisation «\u202fSuperposition sur d'autres applis\u202f». Elle ne peut être accordée que dans les paramètres système.",
   callWindowExplanation:
     "Si vous quittez l'application pendant un appel, par exemple pour le navigateur, une petite fenêtre reste par-dessus l'autre application. Touchez-la pour revenir à l'appel ; le bouton pour raccrocher se trouve à côté.",
   callWindowOverOtherApps: "Fenêtre d'appel par-dessus d'autres applis",
@@ -34,7 +34,7 @@ export const calls: CallsMessages = {
   registrationYesCancel: 'Oui, annuler',
   registrationNoKeepGoing: 'Non, continuer',
   withdrawalMarkedNotice:
-    "Ta demande sera marquée comme retirée par toi. Les données restent conservées pour des raisons d'audit (RGPD). Important : qui se retire 10 fois en 90 jours ne peut plus s'inscrire seul et doit s'adresser au conseil d'administration. Si tu as juste besoin d'une pause, choisis « Continuer plus tard ».",
+    "Ta demande sera marquée comme retirée par toi. Les données restent conservées pour des raisons d'audit (RGPD). Important : qui se retire 10 fois en 90 jours ne peut plus s'inscrire seul et doit s'adresser au conseil d'administration. Si tu as juste besoin d'une pause, choisis «\u202fContinuer plus tard\u202f».",
   reallyCancelRegistration: "Vraiment annuler l'inscription ?",
   registrationKeepGoing: 'Continuer quand même',
   applicationWillBeWithdrawn: 'Ta demande sera retirée. Cette action est irréversible.',
@@ -49,9 +49,10 @@ export const calls: CallsMessages = {
   screenShareStop: 'Arrêter',
   screenBeingShared: 'Votre écran est partagé',
   remoteSupportConnecting: 'Connexion en cours …',
-  screenShareBannerHint: 'Vous voyez un bandeau en permanence et pouvez toucher « Arrêter » à tout moment.',
+  screenShareBannerHint:
+    'Vous voyez un bandeau en permanence et pouvez toucher «\u202fArrêter\u202f» à tout moment.',
   remoteSupportRequestBody: (name) =>
-    `« ${name} » souhaite voir et contrôler votre écran pour vous aider. Rien n'est transmis sans votre accord.`,
+    `«\u202f${name}\u202f» souhaite voir et contrôler votre écran pour vous aider. Rien n'est transmis sans votre accord.`,
   remoteSupportRequest: "Demande d'assistance à distance",
   remoteControlSwitchedOn: 'Le contrôle est activé',
   remoteSupportAllowControl: 'Autoriser le contrôle',
@@ -221,7 +222,7 @@ export const calls: CallsMessages = {
     "Avec ton nom et ta date de naissance, nous trouvons déjà une demande en cours. Le conseil d'administration l'examine en ce moment — nous te préviendrons dans l'application dès que ton compte sera actif. Si tu veux parler, appelle-nous.",
   applicationAlreadyWithUs: 'Ta demande est déjà chez nous',
   duplicateActiveAccount:
-    "Avec ton nom et ta date de naissance, nous trouvons déjà un compte actif. Utilise « Je suis déjà membre » sur l'écran d'accueil pour te connecter. Si tu n'as plus accès, appelle-nous.",
+    "Avec ton nom et ta date de naissance, nous trouvons déjà un compte actif. Utilise «\u202fJe suis déjà membre\u202f» sur l'écran d'accueil pour te connecter. Si tu n'as plus accès, appelle-nous.",
   looksAlreadyMember: 'Tu sembles déjà être membre',
   cannotProcessAutomatically:
     "Ta demande ne peut pas être traitée automatiquement. Appelle-nous ou passe voir le conseil d'administration en personne pour poursuivre l'inscription.",
@@ -274,11 +275,11 @@ export const calls: CallsMessages = {
     "Nous contactons ton parent et convenons d'un rendez-vous (en personne ou par appel vidéo). Sois patient — la démarche peut prendre jusqu'à 7 jours. Tu recevras une notification dans l'application dès que ton parent aura donné son accord.",
   requestSentEnvelope: 'Ta demande a été envoyée 📨',
   allSetRegistered: "C'est fait ! Tu es inscrit 🎉",
-  confirmReadDocument: (document) => `Je confirme avoir lu « ${document} » et l'accepter.`,
+  confirmReadDocument: (document) => `Je confirme avoir lu «\u202f${document}\u202f» et l'accepter.`,
   readToEnd: "Tu as tout lu jusqu'au bout ✓",
   scrollToBottom: "Fais défiler jusqu'en bas pour continuer.",
   readDocumentBeforeSigning: (document) =>
-    `Avant de terminer, lis attentivement « ${document} ». Il est important de savoir ce que tu signes.`,
+    `Avant de terminer, lis attentivement «\u202f${document}\u202f». Il est important de savoir ce que tu signes.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
     `Du ${start} au ${end}, cela fait ${months} mois. À 25 €/mois, cela donne un paiement rétroactif de ${amount} €, en plus de la cotisation mensuelle courante.`,
   retroactiveFeeTitle: 'Cotisation rétroactive',
@@ -376,7 +377,7 @@ export const calls: CallsMessages = {
     "Que faisons-nous ? Nous aidons les réfugiés, les personnes handicapées, les personnes économiquement défavorisées, les **enfants et les jeunes** — pour les démarches administratives, l'apprentissage de l'allemand, la recherche de logement, les courses, les prestations sociales. Notre conseil d'administration est composé majoritairement de personnes handicapées — ainsi les décisions viennent d'une vraie expérience de vie. 🤝",
   storyRegisterEntry:
     "Le **1er août 2025**, l'association a été officiellement inscrite au registre des associations — mon plus beau cadeau. 🎂",
-  storyFoundingMeeting: `J'ai commencé à parler aux clients à qui je rendais visite. Je leur ai raconté mon rêve. Et chacun disait : « Oui, allons-y ! » En juillet 2025, nous nous sommes réunis — 6 personnes déterminées. Nous avons décidé de fonder **TALVORA e.V.** à ${config.homeTown}. 📍`,
+  storyFoundingMeeting: `J'ai commencé à parler aux clients à qui je rendais visite. Je leur ai raconté mon rêve. Et chacun disait : «\u202fOui, allons-y !\u202f» En juillet 2025, nous nous sommes réunis — 6 personnes déterminées. Nous avons décidé de fonder **TALVORA e.V.** à ${config.homeTown}. 📍`,
   storyFounderVision:
     "Je m'appelle Marelio. Au printemps 2025, j'avais une vision claire : fonder une association qui aide les personnes dans le besoin — bénévolement, avec le cœur, sans bureaucratie inutile. ❤️",
   hiVisitorJoinFamily: 'Bonjour, cher visiteur ! 👋 Merci de vouloir faire partie de notre famille.',
@@ -400,7 +401,7 @@ export const calls: CallsMessages = {
   sendBugReport: 'Envoyer le rapport',
   reportAtLeast20Chars: "Un peu plus de détails, s'il te plaît (20 caractères min.)",
   reportExampleChatError:
-    "P. ex. : à l'ouverture de l'écran du chat, « Connection error » s'affiche et l'application ne répond plus…",
+    "P. ex. : à l'ouverture de l'écran du chat, «\u202fConnection error\u202f» s'affiche et l'application ne répond plus…",
   reportYourDescription: 'Ta description',
   reportEveryTimeOrOnce: 'Cela arrive-t-il une fois ou à chaque fois',
   reportCrashCloseBlank: "L'application plante-t-elle ? Devient-elle blanche ? Se ferme-t-elle ?",
