@@ -369,7 +369,7 @@ export const calls: CallsMessages = {
     'Mitä teemme? Autamme pakolaisia, vammaisia ihmisiä, taloudellisesti heikommassa asemassa olevia, **lapsia ja nuoria** — viranomaisasioinnissa, saksan opiskelussa, asunnon etsinnässä, ostoksilla, sosiaalietuuksissa. Hallituksemme koostuu pääosin vammaisista ihmisistä — näin päätökset syntyvät todellisesta elämänkokemuksesta. 🤝',
   storyRegisterEntry:
     '**1. elokuuta 2025** yhdistys merkittiin virallisesti yhdistysrekisteriin — kaunein lahjani. 🎂',
-  storyFoundingMeeting: `Aloin puhua asiakkaiden kanssa, joiden luona kävin. Kerroin heille unelmastani. Ja jokainen sanoi: ”Kyllä, mennään!” Heinäkuussa 2025 tapasimme — 6 päättäväistä ihmistä. Päätimme perustaa **TALVORA e.V.:n** kaupunkiin ${config.homeTown}. 📍`,
+  storyFoundingMeeting: `Aloin puhua asiakkaiden kanssa, joiden luona kävin. Kerroin heille unelmastani. Ja jokainen sanoi: ”Kyllä, mennään!” Heinäkuussa 2025 tapasimme — 6 päättäväistä ihmistä. Päätimme perustaa **TALVORA e.V.** -yhdistyksen kaupunkiin ${config.homeTown}. 📍`,
   storyFounderVision:
     'Nimeni on Marelio. Keväällä 2025 minulla oli selvä visio: perustaa yhdistys, joka auttaa hädässä olevia ihmisiä — vapaaehtoisesti, sydämestä, ilman turhaa byrokratiaa. ❤️',
   hiVisitorJoinFamily: 'Hei, vierailija! 👋 Kiitos, että haluat tulla osaksi perhettämme.',
