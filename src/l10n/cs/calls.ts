@@ -584,7 +584,7 @@ export const calls: CallsMessages = {
   auditor: 'Revizor',
   assessor: 'Přísedící',
   secretary: 'Jednatel',
-  deputy: 'Místopředseda',
+  deputy: 'Zástupce',
   deleted: 'Smazáno',
   terminated: 'Vystoupil',
   newStatus: 'Nový',

@@ -577,7 +577,7 @@ export const calls: CallsMessages = {
   auditor: 'Revisor',
   assessor: 'Styremedlem',
   secretary: 'Sekretær',
-  deputy: 'Nestleder',
+  deputy: 'Stedfortreder',
   deleted: 'Slettet',
   terminated: 'Utmeldt',
   newStatus: 'Ny',
