@@ -53,6 +53,10 @@ describe('call, weather and application texts in the other languages', () => {
     ['lv', 'allSetRegistered', [], 'Reģistrācija pabeigta 🎉'],
     ['ro', 'anonChatHello', [], 'Bună!'],
     ['ro', 'anonChatHi', [], 'Salut!'],
+    ['fi', 'applicationPersonalDetails', [], 'Lisätiedot'],
+    ['it', 'diagNeverPassword', [], 'Password'],
+    ['it', 'diagTlsPinned', [], 'Connessione cifrata TLS con certificato pinned'],
+    ['ro', 'diagTlsPinned', [], 'Conexiune criptată TLS cu certificat fix (pinned)'],
     ['bg', 'stepsNeedCorrection', [3], 'Стъпки за корекция: 3'],
     ['it', 'stepsNeedCorrection', [3], 'Passi da correggere: 3'],
   ] as const)('%s.%s reads as given', (c, key, values, expected) => {
@@ -355,6 +359,55 @@ describe('figures and names kept in every language', () => {
       fragments.filter((f) => !render(c, key, values).includes(f)).map((f) => `${c}: ${f}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  // A text that names another message's label quotes that label as the language has it.
+  it.each([
+    ['screenShareBannerHint', 'screenShareStop'],
+    ['withdrawalMarkedNotice', 'registrationContinueLater'],
+  ])('%s quotes the label of %s', (key, labelKey) => {
+    const wrong = appLanguageCodes.filter((c) => !render(c, key).includes(render(c, labelKey)));
+    expect(wrong).toEqual([]);
+  });
+
+  it('the duplicate-account notice quotes the full sign-in label exactly where it should', () => {
+    const full: readonly AppLanguageCode[] = ['cs', 'es', 'hr', 'lv', 'nl', 'pl', 'pt', 'sk'];
+    const wrong = others.filter(
+      (c) => render(c, 'duplicateActiveAccount').includes(render(c, 'imAlreadyAMember')) !== full.includes(c),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('the weather question names the place of residence with the place in parentheses where it should', () => {
+    const residence: readonly AppLanguageCode[] = [
+      'cs',
+      'el',
+      'et',
+      'fi',
+      'hr',
+      'hu',
+      'lt',
+      'lv',
+      'pl',
+      'sk',
+      'sl',
+      'sr',
+    ];
+    const wrong = others.filter(
+      (c) => render(c, 'shallWeLetYouKnow', ['Ulm']).includes('(Ulm)') !== residence.includes(c),
+    );
+    expect(wrong).toEqual([]);
+    expect(render('tr', 'shallWeLetYouKnow', ['Ulm']).startsWith('Ulm')).toBe(true);
+  });
+
+  it.each([
+    ['confirmReadDocument', ['bg', 'hu']],
+    ['readDocumentBeforeSigning', ['hu', 'lv', 'pl']],
+  ] as const)('%s puts the document name in quotation marks except in %j', (key, bare) => {
+    const quoted = (c: AppLanguageCode) =>
+      /[«„“”"'‘’»]\s?Satzung\s?[»“”"'’«]/.test(render(c, key, ['Satzung']));
+    const wrong = others.filter((c) => quoted(c) === bare.includes(c));
+    expect(wrong).toEqual([]);
   });
 
   it('every language offers itself under its own name', () => {
