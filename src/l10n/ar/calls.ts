@@ -275,10 +275,10 @@ export const calls: CallsMessages = {
   featureComingSoon: 'متاح قريبًا',
   yourMemberNumber: 'رقم عضويتك',
   parentContactProcess:
-    'سنتواصل مع أحد والديك ونحدد موعدًا للقاء (شخصيًا أو عبر مكالمة فيديو). يُرجى التحلي بالصبر — قد تستغرق العملية حتى 7 أيام. ستصلك إشعار داخل التطبيق فور موافقة أحد والديك.',
+    'سنتواصل مع أحد والديك ونحدد موعدًا للقاء (شخصيًا أو عبر مكالمة فيديو). يُرجى التحلي بالصبر — قد تستغرق العملية حتى 7 أيام. سيصلك إشعار داخل التطبيق فور موافقة أحد والديك.',
   requestSentEnvelope: 'تم إرسال طلبك 📨',
   allSetRegistered: 'تم! أنت مسجَّل الآن 🎉',
-  confirmReadDocument: (document) => `أؤكد أنني قرأت «${document}» وأوافق عليها.`,
+  confirmReadDocument: (document) => `أؤكد أنني قرأت «${document}» وأوافق على مضمون هذه الوثيقة.`,
   readToEnd: 'لقد قرأت حتى النهاية ✓',
   scrollToBottom: 'مرّر حتى النهاية للمتابعة.',
   readDocumentBeforeSigning: (document) =>
@@ -538,7 +538,7 @@ export const calls: CallsMessages = {
   tablet: 'جهاز لوحي',
   phone: 'هاتف',
   expires: (_value) => 'ينتهي',
-  signedIn: 'سجّل الدخول',
+  signedIn: 'تسجيل الدخول',
   notRooted: 'غير مكسور الحماية (غير rooted)',
   rooted: 'مكسور الحماية (rooted)',
   firewall: 'جدار الحماية',

@@ -34,14 +34,14 @@ export const calls: CallsMessages = {
   registrationNoKeepGoing: 'Не, продължавам',
   withdrawalMarkedNotice:
     'Заявлението ти ще бъде отбелязано като оттеглено от теб. Данните остават съхранени с цел одит (GDPR). Важно: който се оттегли 10 пъти в рамките на 90 дни, не може повече да се регистрира сам и трябва да се обърне към Управителния съвет. Ако ти трябва само почивка, избери „Продължи по-късно“.',
-  reallyCancelRegistration: 'Наистина ли да прекратим регистрацията?',
+  reallyCancelRegistration: 'Наистина ли искаш да прекратиш регистрацията?',
   registrationKeepGoing: 'Все пак продължавам',
   applicationWillBeWithdrawn: 'Заявлението ти ще бъде оттеглено. Това не може да бъде отменено.',
   cancelRegistration: 'Прекратяване на регистрацията',
   answersStaySaved: 'Отговорите ти остават запазени. Можеш да продължиш по всяко време от началния екран.',
   registrationContinueLater: 'Продължи по-късно',
   registrationTwoOptions: 'Имаш две възможности. Избери тази, която ти подхожда.',
-  leaveRegistrationQuestion: 'Да напуснеш ли регистрацията?',
+  leaveRegistrationQuestion: 'Искаш ли да напуснеш регистрацията?',
   unmuteMicrophone: 'Включи микрофона',
   muteMicrophone: 'Изключи микрофона',
   screenShareStop: 'Стоп',
@@ -223,7 +223,7 @@ export const calls: CallsMessages = {
   withdrawWaitNo: 'Не, ще почакам',
   withdrawConsequences:
     'Заявлението ти ще бъде отбелязано като оттеглено от теб. Данните остават в базата данни с цел одит (GDPR), но профилът ти няма да бъде активиран. Можеш да започнеш регистрацията отново по всяко време с нов членски номер.',
-  withdrawApplicationQuestion: 'Да оттеглиш ли заявлението?',
+  withdrawApplicationQuestion: 'Искаш ли да оттеглиш заявлението?',
   withdrawApplication: 'Оттегляне на заявлението',
   stageReviewedBy: (reviewer) => `от ${reviewer}`,
   stageReviewedOn: 'Проверено на:',
@@ -268,7 +268,8 @@ export const calls: CallsMessages = {
     'Ще се свържем с родителя ти и ще уговорим среща (лично или чрез видеообаждане). Моля, имай търпение — процесът може да отнеме до 7 дни. Ще получиш известие в приложението, щом родителят ти даде съгласие.',
   requestSentEnvelope: 'Заявката ти е изпратена 📨',
   allSetRegistered: 'Готово! Регистриран си 🎉',
-  confirmReadDocument: (document) => `Потвърждавам, че прочетох ${document} и съм съгласен с него.`,
+  confirmReadDocument: (document) =>
+    `Потвърждавам, че прочетох ${document} и приемам съдържанието на документа.`,
   readToEnd: 'Прочете до края ✓',
   scrollToBottom: 'Превърти до края, за да продължиш.',
   readDocumentBeforeSigning: (document) =>

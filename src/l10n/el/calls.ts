@@ -182,7 +182,7 @@ export const calls: CallsMessages = {
   weatherMostlyClear: 'Αίθριος',
   weatherClear: 'Καθαρός',
   weatherSunny: 'Ηλιόλουστος',
-  noWeatherForPlace: (place) => `Για ${place} δεν βρίσκουμε αυτή τη στιγμή καιρό.`,
+  noWeatherForPlace: (place) => `Για την περιοχή ${place} δεν βρίσκουμε αυτή τη στιγμή καιρό.`,
   weatherResidenceMissing:
     'Για τον καιρό λείπει ο τόπος κατοικίας σας. Μπορείτε να τον καταχωρίσετε στο προφίλ.',
   weatherCannotLoad: 'Ο καιρός δεν μπορεί να ανακτηθεί αυτή τη στιγμή.',
@@ -200,7 +200,7 @@ export const calls: CallsMessages = {
   weatherTodayRange: (low, high) => `σήμερα ${low} έως ${high}`,
   weatherFeelsLike: (temperature) => `Αίσθηση ${temperature}`,
   weatherSourceDwd: (time) => `DWD · ${time}`,
-  weatherInPlace: (place) => `Καιρός σε ${place}`,
+  weatherInPlace: (place) => `Καιρός: ${place}`,
   reminderNotGuarantee:
     'Η υπενθύμιση είναι βοήθεια και όχι εγγύηση: παρακαλούμε μη βασίζεστε μόνο σε αυτήν. Μπορείτε να το αλλάξετε οποιαδήποτε στιγμή στο προφίλ σας.',
   smsRemindersIntro:

@@ -241,7 +241,7 @@ export const calls: CallsMessages = {
   boardApprovalsCount: (count) => `Aprobaciones de la junta (${count}/2)`,
   stageFixNow: 'Corregir ahora',
   boardReasonLabel: 'Motivo de la junta directiva:',
-  stepsNeedCorrection: (count) => `${count} paso(s) necesitan corrección`,
+  stepsNeedCorrection: (count) => `${count} paso(s) por corregir`,
   stageRejected: 'Rechazado',
   stageApproved: 'Revisado',
   stageAwaitingReview: 'Pendiente de revisión',

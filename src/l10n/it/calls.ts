@@ -270,7 +270,7 @@ export const calls: CallsMessages = {
     "Contatteremo tuo padre o tua madre e fisseremo un incontro (di persona o in videochiamata). Abbi pazienza — la procedura può richiedere fino a 7 giorni. Riceverai una notifica nell'app non appena il tuo genitore avrà dato il consenso.",
   requestSentEnvelope: 'La tua richiesta è stata inviata 📨',
   allSetRegistered: 'Fatto! Sei iscritto 🎉',
-  confirmReadDocument: (document) => `Confermo di aver letto «${document}» e di accettarlo.`,
+  confirmReadDocument: (document) => `Confermo di aver letto «${document}» e di accettarne il contenuto.`,
   readToEnd: 'Hai letto fino in fondo ✓',
   scrollToBottom: 'Scorri fino in fondo per continuare.',
   readDocumentBeforeSigning: (document) =>

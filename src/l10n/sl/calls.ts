@@ -359,7 +359,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Če se želiš občasno vključiti kot prostovoljec/-ka (v kateri koli starosti, z dovoljenjem staršev), nas pokliči — z veseljem podpiramo mlade, ki želijo spreminjati svet.',
   minimumAgeNotReached: (age, years) =>
-    `Naš statut pravi, da moraš imeti vsaj 16 let, da postaneš član. Star si ${selectPluralForm(age, 'sl', { one: `${age} leto`, two: `${age} leti`, few: `${age} leta`, other: `${age} let` })} — upam, da se spet vidimo ${selectPluralForm(years, 'sl', { one: `čez ${years} leto`, two: `čez ${years} leti`, few: `čez ${years} leta`, other: `čez ${years} let` })}! 🌱`,
+    `Naš statut pravi, da moraš imeti vsaj 16 let, da postaneš član. Imaš ${selectPluralForm(age, 'sl', { one: `${age} leto`, two: `${age} leti`, few: `${age} leta`, other: `${age} let` })} — upam, da se spet vidimo ${selectPluralForm(years, 'sl', { one: `čez ${years} leto`, two: `čez ${years} leti`, few: `čez ${years} leta`, other: `čez ${years} let` })}! 🌱`,
   underAgeSorry: 'Žal mi je… 😔',
   birthPlaceHint: 'Mesto / kraj, kjer si se rodil.',
   tapToPickBirthDate: 'Dotakni se za izbiro',

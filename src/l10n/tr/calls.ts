@@ -156,7 +156,7 @@ export const calls: CallsMessages = {
   shallWeLetYouKnow: (place) =>
     `${place} için yağmur, fırtına, kar veya aşırı sıcak geldiğinde – ve Alman Meteoroloji Servisi uyarılarında size haber verelim mi?`,
   weatherAlertsFor: (place) => `${place} için hava durumu bildirimleri`,
-  frostDownToTonight: (temperature) => `Gece ${temperature} dereceye kadar don – dikkat, kaygan.`,
+  frostDownToTonight: (temperature) => `Gece don, en düşük ${temperature} – dikkat, kaygan.`,
   rainTomorrowFrom: (time) => `Yarın saat ${time} civarından itibaren yağmur.`,
   staysDryTomorrow: 'Yarın hava kuru kalacak.',
   fogUntilAbout: (time) => `Saat ${time} civarına kadar sis.`,
@@ -192,7 +192,7 @@ export const calls: CallsMessages = {
   weatherWind: (speed) => `Rüzgâr ${speed} km/sa`,
   weatherNow: 'Şimdi',
   weatherNextDays: 'Önümüzdeki günler',
-  weatherTonightLow: (temperature) => `gece ${temperature} dereceye kadar`,
+  weatherTonightLow: (temperature) => `gece en düşük ${temperature}`,
   weatherTodayRange: (low, high) => `bugün ${low} ile ${high} arası`,
   weatherFeelsLike: (temperature) => `Hissedilen ${temperature}`,
   weatherSourceDwd: (time) => `DWD · ${time}`,
