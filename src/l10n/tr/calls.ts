@@ -255,7 +255,7 @@ export const calls: CallsMessages = {
   boardReviewingDuration: 'Yönetim kurulu inceliyor · genellikle 1 iş günü, en fazla 7',
   invalidEmailAddress: 'Geçersiz e-posta adresi',
   memberEmailAssigned:
-    'Üye numaranızdan otomatik olarak türetilir. Yönetim kurulu başvurunu onaylar onaylamaz etkinleşir. Kendi e-posta uygulamamız var — şifreli e-postalar gönder ve al, kolay ve ücretsiz.',
+    'Üye numarandan otomatik olarak türetilir. Yönetim kurulu başvurunu onaylar onaylamaz etkinleşir. Kendi e-posta uygulamamız var — şifreli e-postalar gönder ve al, kolay ve ücretsiz.',
   terminationNotice:
     "Ayrılmak için: istifanı 31 Aralık'tan 3 ay önce yazılı olarak bize gönder (yani yıl sonunda geçerli olması için en geç 30 Eylül'e kadar). Asgari süre yok (Tüzük §6 Abs. 3).",
   feeArrearsRemoval: 'Aidatı 6 aydan fazla geciktirirsen kaydını otomatik olarak sileriz (Tüzük §6 Abs. 3).',
