@@ -400,10 +400,10 @@ describe('figures and names kept in every language', () => {
     expect(render('tr', 'shallWeLetYouKnow', ['Ulm']).startsWith('Ulm')).toBe(true);
   });
 
-  it.each([
+  it.each<[string, readonly AppLanguageCode[]]>([
     ['confirmReadDocument', ['bg', 'hu']],
     ['readDocumentBeforeSigning', ['hu', 'lv', 'pl']],
-  ] as const)('%s puts the document name in quotation marks except in %j', (key, bare) => {
+  ])('%s puts the document name in quotation marks except in %j', (key, bare) => {
     const quoted = (c: AppLanguageCode) =>
       /[«„“”"'‘’»]\s?Satzung\s?[»“”"'’«]/.test(render(c, key, ['Satzung']));
     const wrong = others.filter((c) => quoted(c) === bare.includes(c));
