@@ -128,9 +128,5 @@ export const sameAsGerman: SameAsGerman = {
     config.webDomain,
     config.exampleMailDomain,
     config.homeTown,
-    // The check renders a plural text together with the names of its forms.
-    '"one"',
-    '"few"',
-    '"other"',
   ],
 };
