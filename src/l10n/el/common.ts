@@ -15,7 +15,8 @@ export const common: CommonMessages = {
   contactLabel: 'Επικοινωνία',
   mobilePhoneLabel: 'Τηλέφωνο (κινητό)',
   euCitizenFreeMovement: 'Πολίτης ΕΕ/ΕΟΧ/Ελβετίας — ελεύθερη κυκλοφορία (Freizügigkeit).',
-  pickResidenceTitle: 'Διάλεξε τον τίτλο από την κάρτα διαμονής σου / την απόφαση. Το διοικητικό συμβούλιο τον συγκρίνει με τα έγγραφα.',
+  pickResidenceTitle:
+    'Διάλεξε τον τίτλο από την κάρτα διαμονής σου / την απόφαση. Το διοικητικό συμβούλιο τον συγκρίνει με τα έγγραφα.',
   optionalMark: '(προαιρετικό)',
   memberNumberLabel: 'Αριθμός μέλους',
   foundingMember: 'Ιδρυτικό μέλος',
@@ -77,7 +78,8 @@ export const common: CommonMessages = {
   youConfirmedChildComing: (childName) => `Επιβεβαιώσατε ότι το παιδί ${childName} θα έρθει.`,
   isChildComingToAppointment: (childName) => `Θα έρθει το παιδί σας, ${childName}, στο ραντεβού;`,
   anlageVmForJobcenter: 'Anlage VM για το Jobcenter',
-  personNotInForm: 'Αυτό το άτομο δεν ανήκει στο έντυπο. Το Jobcenter ρωτά μόνο για σύντροφο και παιδιά κάτω των 25 ετών.',
+  personNotInForm:
+    'Αυτό το άτομο δεν ανήκει στο έντυπο. Το Jobcenter ρωτά μόνο για σύντροφο και παιδιά κάτω των 25 ετών.',
   flatRentExcludesCosts: 'Το κατ’ αποκοπή ενοίκιο αποκλείει τα άλλα έξοδα.',
   registeredLetterLabel: 'Συστημένη επιστολή (Einwurf-Einschreiben)',
   doNotWriteOnSheet: 'Μη γράφετε τίποτα στο φύλλο.',
@@ -88,7 +90,8 @@ export const common: CommonMessages = {
   chatWithOneTap: 'Συνομιλία με ένα άγγιγμα',
   currentlyInAppointment: 'Αυτή τη στιγμή σε ραντεβού',
   liveChatWithBoard: 'Ζωντανή συνομιλία με το διοικητικό συμβούλιο · γρήγορη απάντηση',
-  quarterlyCheckInfo: 'Για να μη χάνετε τίποτα, ρωτάμε σύντομα κάθε τρεις μήνες. Θα λάβετε έναν εξαψήφιο κωδικό.',
+  quarterlyCheckInfo:
+    'Για να μη χάνετε τίποτα, ρωτάμε σύντομα κάθε τρεις μήνες. Θα λάβετε έναν εξαψήφιο κωδικό.',
   thankYouVeryMuch: 'Σας ευχαριστούμε πολύ.',
   yesButton: 'Ναι',
   noButton: 'Όχι',
@@ -130,7 +133,8 @@ export const common: CommonMessages = {
   tooShortMinTwo: 'Πολύ σύντομο (τουλάχιστον 2 χαρακτήρες)',
   pleaseSignFirst: 'Υπογράψτε πρώτα.',
   stepCounter: (step, stepCount) => `Βήμα ${step} από ${stepCount}`,
-  applicationStepOf: (applicationName, step, stepCount) => `Αίτηση ${applicationName} · βήμα ${step} από ${stepCount}`,
+  applicationStepOf: (applicationName, step, stepCount) =>
+    `Αίτηση ${applicationName} · βήμα ${step} από ${stepCount}`,
   stepOfEight: (step, stepTitle) => `Βήμα ${step} από 8 · ${stepTitle}`,
   statusDone: 'Ολοκληρώθηκε',
   doneLabel: 'Έγινε',
@@ -153,9 +157,11 @@ export const common: CommonMessages = {
   tasksCouldNotBeLoaded: 'Δεν ήταν δυνατή η φόρτωση των εργασιών.',
   pdfCouldNotBeLoaded: 'Δεν ήταν δυνατή η φόρτωση του PDF.',
   codeCouldNotBeSent: 'Δεν ήταν δυνατή η αποστολή του κωδικού.',
-  noMobileNumberOnFile: 'Για τον λογαριασμό σας δεν υπάρχει καταχωρισμένος αριθμός κινητού. Χωρίς αυτόν δεν μπορούμε να σας στείλουμε κωδικό — απευθυνθείτε στον πρόεδρο.',
+  noMobileNumberOnFile:
+    'Για τον λογαριασμό σας δεν υπάρχει καταχωρισμένος αριθμός κινητού. Χωρίς αυτόν δεν μπορούμε να σας στείλουμε κωδικό — απευθυνθείτε στον πρόεδρο.',
   callCouldNotConnect: 'Η κλήση δεν ήταν δυνατό να συνδεθεί',
-  microphoneBlockedWindows: 'Η πρόσβαση στο μικρόφωνο είναι αποκλεισμένη. Ενεργοποιήστε την στις Ρυθμίσεις των Windows → Απόρρητο → Μικρόφωνο (ή στις ρυθμίσεις απορρήτου του συστήματός σας) και δοκιμάστε ξανά.',
+  microphoneBlockedWindows:
+    'Η πρόσβαση στο μικρόφωνο είναι αποκλεισμένη. Ενεργοποιήστε την στις Ρυθμίσεις των Windows → Απόρρητο → Μικρόφωνο (ή στις ρυθμίσεις απορρήτου του συστήματός σας) και δοκιμάστε ξανά.',
   didNotWorkTryOnceMore: 'Δεν πέτυχε. Δοκιμάστε άλλη μία φορά.',
   didNotWorkPleaseTryAgain: 'Δεν πέτυχε. Παρακαλούμε δοκιμάστε ξανά.',
   didNotWorkTryAgain: 'Δεν πέτυχε. Δοκιμάστε ξανά.',

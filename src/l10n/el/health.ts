@@ -5,17 +5,25 @@ export const health: HealthMessages = {
   copayTaskTitle: 'Εργασία · Απαλλαγή από τις συμμετοχές',
   ergoOncePerWeek: 'Η εργοθεραπεία γίνεται μία φορά την εβδομάδα.',
   ergoSearchPracticeQuestion: 'Να αναζητήσουμε για εσάς ένα κέντρο εργοθεραπείας;',
-  ergoThanksUpload: 'Σας ευχαριστούμε πολύ που ανεβάσατε το παραπεμπτικό για εργοθεραπεία. Χρειαζόμαστε μερικές απαντήσεις από εσάς.',
-  ergoThanksUploadFrom: (practice) => `Σας ευχαριστούμε πολύ που ανεβάσατε το παραπεμπτικό για εργοθεραπεία από ${practice}. Χρειαζόμαστε μερικές απαντήσεις από εσάς.`,
-  followUpEscortChildOn: (childName, date, time) => `Θα συνοδεύσουμε το παιδί σας (${childName}) στο ραντεβού στις ${date} και ώρα ${time}.`,
+  ergoThanksUpload:
+    'Σας ευχαριστούμε πολύ που ανεβάσατε το παραπεμπτικό για εργοθεραπεία. Χρειαζόμαστε μερικές απαντήσεις από εσάς.',
+  ergoThanksUploadFrom: (practice) =>
+    `Σας ευχαριστούμε πολύ που ανεβάσατε το παραπεμπτικό για εργοθεραπεία από ${practice}. Χρειαζόμαστε μερικές απαντήσεις από εσάς.`,
+  followUpEscortChildOn: (childName, date, time) =>
+    `Θα συνοδεύσουμε το παιδί σας (${childName}) στο ραντεβού στις ${date} και ώρα ${time}.`,
   followUpEscortOn: (date, time) => `Θα σας συνοδεύσουμε στο ραντεβού στις ${date} και ώρα ${time}.`,
-  followUpMovedChild: (childName, date, time) => `Το ραντεβού του παιδιού σας (${childName}) μεταφέρθηκε στις ${date} και ώρα ${time}. Θα συνοδεύσουμε το παιδί σας.`,
-  followUpMoved: (date, time) => `Το ραντεβού σας μεταφέρθηκε στις ${date} και ώρα ${time}. Θα σας συνοδεύσουμε.`,
+  followUpMovedChild: (childName, date, time) =>
+    `Το ραντεβού του παιδιού σας (${childName}) μεταφέρθηκε στις ${date} και ώρα ${time}. Θα συνοδεύσουμε το παιδί σας.`,
+  followUpMoved: (date, time) =>
+    `Το ραντεβού σας μεταφέρθηκε στις ${date} και ώρα ${time}. Θα σας συνοδεύσουμε.`,
   followUpMovedTitle: 'Το ραντεβού σας μεταφέρθηκε',
-  followUpWithoutUsChild: (childName) => `Ευχαριστούμε! Σημειώσαμε ότι το παιδί σας (${childName}) θα πάει χωρίς εμάς.`,
+  followUpWithoutUsChild: (childName) =>
+    `Ευχαριστούμε! Σημειώσαμε ότι το παιδί σας (${childName}) θα πάει χωρίς εμάς.`,
   followUpWithoutUs: 'Ευχαριστούμε! Σημειώσαμε ότι θα πάτε χωρίς εμάς.',
-  followUpOutsideHours: 'Η ώρα είναι εκτός των ωρών που μπορούμε να σας συνοδεύσουμε. Θα ζητήσουμε από το ιατρείο άλλη ώρα και θα επικοινωνήσουμε μαζί σας.',
-  followUpOutsideHoursBetween: (fromTime, toTime) => `Μπορούμε να σας συνοδεύσουμε μόνο Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}. Θα ζητήσουμε από το ιατρείο άλλη ώρα μέσα σε αυτό το διάστημα και θα επικοινωνήσουμε μαζί σας.`,
+  followUpOutsideHours:
+    'Η ώρα είναι εκτός των ωρών που μπορούμε να σας συνοδεύσουμε. Θα ζητήσουμε από το ιατρείο άλλη ώρα και θα επικοινωνήσουμε μαζί σας.',
+  followUpOutsideHoursBetween: (fromTime, toTime) =>
+    `Μπορούμε να σας συνοδεύσουμε μόνο Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}. Θα ζητήσουμε από το ιατρείο άλλη ώρα μέσα σε αυτό το διάστημα και θα επικοινωνήσουμε μαζί σας.`,
   followUpEscortChild: (childName) => `Θα συνοδεύσουμε το παιδί σας (${childName}) στο ραντεβού.`,
   followUpEscort: 'Θα σας συνοδεύσουμε στο ραντεβού.',
   followUpChooseAnswer: 'Επιλέξτε τουλάχιστον μία απάντηση.',
@@ -32,7 +40,8 @@ export const health: HealthMessages = {
   visitWhenQuestion: 'Πότε είναι το ραντεβού;',
   visitSamePracticeChild: (childName) => `Πήρε το παιδί σας (${childName}) άλλο ραντεβού στο ίδιο ιατρείο;`,
   visitSamePractice: 'Πήρατε άλλο ραντεβού στο ίδιο ιατρείο;',
-  visitAnotherWithChild: (childName, practice) => `Πήρε το παιδί σας (${childName}) άλλο ραντεβού στο ${practice};`,
+  visitAnotherWithChild: (childName, practice) =>
+    `Πήρε το παιδί σας (${childName}) άλλο ραντεβού στο ${practice};`,
   visitAnotherWith: (practice) => `Πήρατε άλλο ραντεβού στο ${practice};`,
   visitContinueSickNote: 'Συνέχεια: βεβαίωση ασθενείας',
   visitEnterSickNote: 'Καταχωρίστε τώρα τα στοιχεία της βεβαίωσης ασθενείας και ανεβάστε το έγγραφο.',
@@ -46,7 +55,8 @@ export const health: HealthMessages = {
   visitSickNoteYes: 'Βεβαίωση ασθενείας: ναι',
   visitNotedSummary: 'Ευχαριστούμε! Σημειώσαμε:',
   visitItemUploaded: (item) => `${item} · ανέβηκε`,
-  visitPrescriptionExamples: 'Για παράδειγμα για φυσικοθεραπεία, εργοθεραπεία, λογοθεραπεία, ποδολογία, περιπατητήρα ή αναπηρικό αμαξίδιο.',
+  visitPrescriptionExamples:
+    'Για παράδειγμα για φυσικοθεραπεία, εργοθεραπεία, λογοθεραπεία, ποδολογία, περιπατητήρα ή αναπηρικό αμαξίδιο.',
   visitPaperPrescriptionChild: (childName) => `Πήρε το παιδί σας (${childName}) συνταγή σε χαρτί;`,
   visitPaperPrescription: 'Πήρατε συνταγή σε χαρτί;',
   visitPhotographReferral: 'Φωτογραφίστε το παραπεμπτικό',
@@ -84,17 +94,21 @@ export const health: HealthMessages = {
   sickNoteAnswerNo: 'Όχι – δεν πήρα άδεια ασθενείας',
   sickNoteContinue: 'Συνέχεια στη βεβαίωση ασθενείας',
   sickNoteCreatedThanks: 'Ευχαριστούμε. Η βεβαίωση ασθενείας σας καταχωρίστηκε.',
-  sickNoteAlreadyAnswered: 'Αυτή η ερώτηση έχει ήδη απαντηθεί, για παράδειγμα μέσω του συνδέσμου. Ιδού η τρέχουσα κατάσταση.',
+  sickNoteAlreadyAnswered:
+    'Αυτή η ερώτηση έχει ήδη απαντηθεί, για παράδειγμα μέσω του συνδέσμου. Ιδού η τρέχουσα κατάσταση.',
   sickNoteKindContinued: 'Συνεχίζεται (βεβαίωση συνέχισης)',
   sickNoteKindNew: 'Νέα – για πρώτη φορά',
   sickNoteKindQuestion: 'Είναι νέα άδεια ασθενείας ή συνεχίζεται μια προηγούμενη;',
   sickNoteNothingMore: 'Δεν χρειάζεται να κάνετε τίποτε άλλο.',
   sickNoteThanksReply: 'Ευχαριστούμε για την απάντησή σας.',
-  sickNoteAppointmentWith: (doctor, doctorDetails, date, time) => `Ήσασταν στο ραντεβού με ${doctor}${doctorDetails} στις ${date}, ${time}.`,
+  sickNoteAppointmentWith: (doctor, doctorDetails, date, time) =>
+    `Ήσασταν στο ραντεβού με ${doctor}${doctorDetails} στις ${date}, ${time}.`,
   sickNoteNoRecipientShort: 'Τίποτα για αποστολή — κανείς δεν είναι καταχωρισμένος στον φάκελο',
-  sickNoteNoRecipient: 'Δεν χρειάζεται να σταλεί τίποτα: στον φάκελό σας δεν είναι καταχωρισμένο ούτε Jobcenter ούτε η Agentur für Arbeit ούτε εργοδότης.',
+  sickNoteNoRecipient:
+    'Δεν χρειάζεται να σταλεί τίποτα: στον φάκελό σας δεν είναι καταχωρισμένο ούτε Jobcenter ούτε η Agentur für Arbeit ούτε εργοδότης.',
   sickNoteDataOnFile: 'Έτοιμο. Τα στοιχεία σας είναι στον φάκελο.',
-  sickNoteElectronic: 'Η βεβαίωση ασθενείας φτάνει εδώ ηλεκτρονικά από την ασφάλεια υγείας — χωρίς χαρτί. Απλώς πείτε ότι είστε ακόμη άρρωστοι.',
+  sickNoteElectronic:
+    'Η βεβαίωση ασθενείας φτάνει εδώ ηλεκτρονικά από την ασφάλεια υγείας — χωρίς χαρτί. Απλώς πείτε ότι είστε ακόμη άρρωστοι.',
   sickNoteJustNotify: 'Απλώς ενημερώστε',
   radiologyExamWithRegion: (exam, region) => `${exam} (${region})`,
   radiologyExamFluoroscopy: 'ακτινοσκόπηση',
@@ -122,25 +136,32 @@ export const health: HealthMessages = {
     },
   })),
   radiologyStatusSearching: 'Αναζητούμε ραντεβού για εσάς',
-  radiologyWeWrite: (exam) => `Γράφουμε με email και φαξ στα ακτινολογικά κέντρα που κάνουν αυτή την εξέταση: ${exam}. Εδώ βλέπετε κάθε απάντηση.`,
+  radiologyWeWrite: (exam) =>
+    `Γράφουμε με email και φαξ στα ακτινολογικά κέντρα που κάνουν αυτή την εξέταση: ${exam}. Εδώ βλέπετε κάθε απάντηση.`,
   radiologyReferralQuestionTitle: 'Μία ακόμη ερώτηση για το παραπεμπτικό σας',
   radiologyReferralNotSent: 'Εντάξει. Τα κέντρα δεν θα λάβουν το παραπεμπτικό σας.',
   radiologyReferralWillSend: 'Ευχαριστούμε. Θα στείλουμε το παραπεμπτικό σας στα κέντρα.',
   radiologyReferralAskSend: 'Μπορούμε να στείλουμε στα κέντρα και το παραπεμπτικό σας;',
-  radiologySoonestNoHint: 'Αν απαντήσετε «Όχι», θα ζητήσουμε ραντεβού μέσα στις επόμενες εβδομάδες, όταν έχει χρόνο το κέντρο.',
+  radiologySoonestNoHint:
+    'Αν απαντήσετε «Όχι», θα ζητήσουμε ραντεβού μέσα στις επόμενες εβδομάδες, όταν έχει χρόνο το κέντρο.',
   radiologySoonestQuestion: 'Θέλετε το ραντεβού όσο το δυνατόν νωρίτερα;',
   radiologyWhenQuestion: 'Πότε θέλετε να είναι το ραντεβού;',
   radiologyOnlyTheseTimes: 'Γι’ αυτό ζητάμε ραντεβού μόνο μέσα σε αυτό το διάστημα.',
   radiologyAskTimesList: (times) => `Θα ζητήσουμε ραντεβού σε αυτές τις ώρες: ${times}.`,
-  radiologyAskTimesWeekdays: (fromTime, toTime) => `Θα ζητήσουμε ραντεβού Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}.`,
+  radiologyAskTimesWeekdays: (fromTime, toTime) =>
+    `Θα ζητήσουμε ραντεβού Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}.`,
   radiologyEscortQuestion: 'Να σας συνοδεύσουμε στο ραντεβού;',
   radiologyBookYourself: 'Καλά. Τότε θα φροντίσετε μόνοι σας για το ραντεβού.',
-  radiologyThanksTrust: 'Σας ευχαριστούμε πολύ για την εμπιστοσύνη σας. Θα φροντίσουμε εμείς για το ραντεβού.',
-  radiologyDataSentChild: 'Τα κέντρα λαμβάνουν το όνομα, την ημερομηνία γέννησης και την ασφάλεια υγείας του παιδιού σας, καθώς και την εξέταση. Αν θα λάβουν και το παραπεμπτικό, θα σας ρωτήσουμε στο τέλος.',
-  radiologyDataSentOwn: 'Τα κέντρα λαμβάνουν το όνομά σας, την ημερομηνία γέννησής σας, την ασφάλεια υγείας σας και την εξέταση. Αν θα λάβουν και το παραπεμπτικό σας, θα σας ρωτήσουμε στο τέλος.',
+  radiologyThanksTrust:
+    'Σας ευχαριστούμε πολύ για την εμπιστοσύνη σας. Θα φροντίσουμε εμείς για το ραντεβού.',
+  radiologyDataSentChild:
+    'Τα κέντρα λαμβάνουν το όνομα, την ημερομηνία γέννησης και την ασφάλεια υγείας του παιδιού σας, καθώς και την εξέταση. Αν θα λάβουν και το παραπεμπτικό, θα σας ρωτήσουμε στο τέλος.',
+  radiologyDataSentOwn:
+    'Τα κέντρα λαμβάνουν το όνομά σας, την ημερομηνία γέννησής σας, την ασφάλεια υγείας σας και την εξέταση. Αν θα λάβουν και το παραπεμπτικό σας, θα σας ρωτήσουμε στο τέλος.',
   radiologyBookQuestion: 'Να κλείσουμε εμείς το ραντεβού για εσάς;',
   radiologyReferralFor: (exam) => `Λάβατε παραπεμπτικό για ακτινολογική εξέταση: ${exam}.`,
-  radiologyReferralFrom: (doctor, exam) => `Το παραπεμπτικό για ακτινολογική εξέταση το έγραψε ${doctor}. Εξέταση: ${exam}.`,
+  radiologyReferralFrom: (doctor, exam) =>
+    `Το παραπεμπτικό για ακτινολογική εξέταση το έγραψε ${doctor}. Εξέταση: ${exam}.`,
   rxFollowAlreadyRecorded: 'Η νέα συνταγή έχει ήδη καταχωριστεί.',
   rxFollowRecordedSessions: pluralMessage('el', (oldCount, newCount) => ({
     count: newCount,
@@ -157,8 +178,10 @@ export const health: HealthMessages = {
   rxFollowGotNewPrescription: (therapy) => `Πήρατε στο ραντεβού με τον γιατρό νέα συνταγή (${therapy});`,
   rxFollowReasonNewPrescription: (therapy) => `Λόγος: χρειάζεστε νέα συνταγή (${therapy}).`,
   rxFollowNewPrescriptionTitle: 'Νέα συνταγή',
-  rxFollowTimeForAppointment: 'Είναι ώρα για ραντεβού στο ιατρείο που έγραψε τη συνταγή. Εκεί θα πάρετε την επόμενη συνταγή, ώστε η θεραπεία να συνεχιστεί χωρίς διακοπή.',
-  rxFollowTimeForAppointmentWith: (practice) => `Είναι ώρα για ραντεβού στο ${practice}. Εκεί γράφτηκε η συνταγή σας. Εκεί θα πάρετε και την επόμενη συνταγή, ώστε η θεραπεία να συνεχιστεί χωρίς διακοπή.`,
+  rxFollowTimeForAppointment:
+    'Είναι ώρα για ραντεβού στο ιατρείο που έγραψε τη συνταγή. Εκεί θα πάρετε την επόμενη συνταγή, ώστε η θεραπεία να συνεχιστεί χωρίς διακοπή.',
+  rxFollowTimeForAppointmentWith: (practice) =>
+    `Είναι ώρα για ραντεβού στο ${practice}. Εκεί γράφτηκε η συνταγή σας. Εκεί θα πάρετε και την επόμενη συνταγή, ώστε η θεραπεία να συνεχιστεί χωρίς διακοπή.`,
   rxFollowNoSessionsLeft: (therapy) => `Στη συνταγή σας (${therapy}) δεν έχουν μείνει συνεδρίες.`,
   rxFollowSessionsLeft: pluralMessage('el', (therapy, count) => ({
     count: count,
@@ -171,17 +194,24 @@ export const health: HealthMessages = {
   rxFollowNewPrescriptionFor: (therapy) => `Νέα συνταγή: ${therapy}`,
   rxFollowUnderstood: 'Κατάλαβα',
   doctorChoiceWeArrange: 'Το ραντεβού το κλείνουμε εμείς.',
-  doctorChoiceSwitchNextQuarter: 'Αλλάζετε από την αρχή του επόμενου τριμήνου. Στην πρώτη επίσκεψη χρειάζεστε μόνο την κάρτα ασφάλισής σας.',
+  doctorChoiceSwitchNextQuarter:
+    'Αλλάζετε από την αρχή του επόμενου τριμήνου. Στην πρώτη επίσκεψη χρειάζεστε μόνο την κάρτα ασφάλισής σας.',
   doctorChoiceWeArrangeSigning: 'Το ραντεβού για την υπογραφή το κλείνουμε εμείς.',
   doctorChoiceSignSwitch: 'Εκεί υπογράφετε ότι αλλάζετε τώρα σε αυτούς.',
-  doctorChoiceSignSwitchFrom: (previousDoctor) => `Εκεί υπογράφετε ότι ήσασταν στον/στην ${previousDoctor} και αλλάζετε τώρα σε αυτούς.`,
-  hzvOutsideSwitchQuarter: 'Όποιος δεν συμμετέχει στο HZV μπορεί να αλλάξει οικογενειακό γιατρό από την αρχή του επόμενου τριμήνου.',
+  doctorChoiceSignSwitchFrom: (previousDoctor) =>
+    `Εκεί υπογράφετε ότι ήσασταν στον/στην ${previousDoctor} και αλλάζετε τώρα σε αυτούς.`,
+  hzvOutsideSwitchQuarter:
+    'Όποιος δεν συμμετέχει στο HZV μπορεί να αλλάξει οικογενειακό γιατρό από την αρχή του επόμενου τριμήνου.',
   hzvExactRules: 'Οι ακριβείς κανόνες βρίσκονται στη δήλωση που υπογράψατε στην ασφάλεια υγείας σας.',
-  hzvBoundOneYear: 'Στη συνέχεια δεσμεύεστε με τον οικογενειακό γιατρό που επιλέξατε για τουλάχιστον ένα έτος. Σε αυτό το διάστημα μπορείτε να αλλάξετε μόνο για σοβαρό λόγο.',
-  hzvTwoWeeksToWithdraw: 'Μετά την εγγραφή έχετε δύο εβδομάδες για να αλλάξετε γνώμη χωρίς αιτιολόγηση (στην ασφάλεια υγείας).',
-  hzvReferralRule: 'Στους ειδικούς γιατρούς πηγαίνετε με δικό του παραπεμπτικό. Χωρίς παραπεμπτικό μπορείτε να πάτε μόνο στον οφθαλμίατρο, στον γυναικολόγο και στον παιδίατρο.',
+  hzvBoundOneYear:
+    'Στη συνέχεια δεσμεύεστε με τον οικογενειακό γιατρό που επιλέξατε για τουλάχιστον ένα έτος. Σε αυτό το διάστημα μπορείτε να αλλάξετε μόνο για σοβαρό λόγο.',
+  hzvTwoWeeksToWithdraw:
+    'Μετά την εγγραφή έχετε δύο εβδομάδες για να αλλάξετε γνώμη χωρίς αιτιολόγηση (στην ασφάλεια υγείας).',
+  hzvReferralRule:
+    'Στους ειδικούς γιατρούς πηγαίνετε με δικό του παραπεμπτικό. Χωρίς παραπεμπτικό μπορείτε να πάτε μόνο στον οφθαλμίατρο, στον γυναικολόγο και στον παιδίατρο.',
   hzvChooseOneDoctor: 'Επιλέγετε έναν οικογενειακό γιατρό και πηγαίνετε πάντα πρώτα σε αυτόν.',
-  hzvWhatIs: 'Το HZV είναι το πρόγραμμα οικογενειακού γιατρού της ασφάλειας υγείας σας (hausarztzentrierte Versorgung). Η συμμετοχή είναι προαιρετική.',
+  hzvWhatIs:
+    'Το HZV είναι το πρόγραμμα οικογενειακού γιατρού της ασφάλειας υγείας σας (hausarztzentrierte Versorgung). Η συμμετοχή είναι προαιρετική.',
   doctorChoiceNoSwitchAfterAll: 'Τελικά δεν θέλω να αλλάξω',
   doctorChoiceDontKnow: 'Δεν ξέρω',
   doctorChoiceStay: 'Όχι, μένω στον γιατρό μου',
@@ -215,12 +245,15 @@ export const health: HealthMessages = {
   apptRequestRecentlyAskedWith: (practice) => `Πρόσφατα μας ζητήσατε ραντεβού στο ${practice}.`,
   apptRequestNothingToDo: 'Αυτή τη στιγμή δεν υπάρχει τίποτα να κάνετε.',
   apptRequestDoneOn: (date) => `ολοκληρώθηκε στις ${date}`,
-  therapyPracticeConsentWithdrawn: (date) => `Ανακαλέσατε τη συγκατάθεσή σας στις ${date}. Δεν στέλνουμε πλέον τη συνταγή. Τα κέντρα που την έχουν ήδη λάβει την κρατούν.`,
-  therapyPracticeThanksAppointment: (weekday, date, time, practice) => `Σας ευχαριστούμε πολύ. Το ραντεβού σας: ${weekday}, ${date}, ${time}, κέντρο ${practice}.`,
+  therapyPracticeConsentWithdrawn: (date) =>
+    `Ανακαλέσατε τη συγκατάθεσή σας στις ${date}. Δεν στέλνουμε πλέον τη συνταγή. Τα κέντρα που την έχουν ήδη λάβει την κρατούν.`,
+  therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
+    `Σας ευχαριστούμε πολύ. Το ραντεβού σας: ${weekday}, ${date}, ${time}, κέντρο ${practice}.`,
   therapyPracticeAllRight: 'Εντάξει',
   therapyPracticeNeedUs: 'Μας χρειάζεστε σε αυτό το ραντεβού;',
   therapyPracticeWhenSuits: 'Πότε θα σας βόλευε;',
-  therapyPracticeCanSeeYou: (practice, weekday, date, time) => `Το κέντρο ${practice} μπορεί να σας δεχτεί την ${weekday}, ${date}, στις ${time}.`,
+  therapyPracticeCanSeeYou: (practice, weekday, date, time) =>
+    `Το κέντρο ${practice} μπορεί να σας δεχτεί την ${weekday}, ${date}, στις ${time}.`,
   therapyPracticeNotSuitable: 'Το κέντρο δεν ταιριάζει με τη συνταγή σας.',
   therapyPracticeToldFoundElsewhere: 'Είπαμε στο κέντρο ότι βρήκατε θέση αλλού.',
   therapyPracticeHasPlace: 'Σας δέχεται',
@@ -251,10 +284,12 @@ export const health: HealthMessages = {
   therapyPracticeWeTakeOver: 'Από τώρα αναλαμβάνουμε εμείς. Θα σας ενημερώνουμε σε κάθε βήμα.',
   therapyPracticeWhenAppointments: 'Πότε θέλετε να είναι τα ραντεβού;',
   therapyPracticeHomeVisitTimes: (times) => `Μπορούμε να έρθουμε στο σπίτι σας αυτές τις ώρες: ${times}.`,
-  therapyPracticeHomeVisitWeekdays: (fromTime, toTime) => `Μπορούμε να έρθουμε στο σπίτι σας Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}.`,
+  therapyPracticeHomeVisitWeekdays: (fromTime, toTime) =>
+    `Μπορούμε να έρθουμε στο σπίτι σας Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}.`,
   therapyPracticeOnlyTheseTimes: 'Γι’ αυτό κλείνουμε τα ραντεβού μόνο μέσα σε αυτό το διάστημα.',
   therapyPracticeEscortTimes: (times) => `Μπορούμε να σας συνοδεύουμε τακτικά αυτές τις ώρες: ${times}.`,
-  therapyPracticeEscortWeekdays: (fromTime, toTime) => `Μπορούμε να σας συνοδεύουμε τακτικά Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}.`,
+  therapyPracticeEscortWeekdays: (fromTime, toTime) =>
+    `Μπορούμε να σας συνοδεύουμε τακτικά Δευτέρα έως Παρασκευή μεταξύ ${fromTime} και ${toTime}.`,
   therapyPracticeEscortWhatFor: 'Για ποιο λόγο να έρθουμε μαζί σας;',
   therapyPracticeEscortThanks: 'Σας ευχαριστούμε πολύ που θέλετε τη συνοδεία μας.',
   therapyPracticeHomeInterpretAsk: 'Η θεραπεία γίνεται στο σπίτι σας. Να έρθουμε για διερμηνεία;',
@@ -273,15 +308,22 @@ export const health: HealthMessages = {
       other: `Τα ραντεβού για ${therapy} είναι ${timesPerWeek} φορές την εβδομάδα.`,
     },
   })),
-  therapyPracticeCopyDeclineNote: 'Αν πείτε όχι, θα αναζητήσουμε με τον ίδιο τρόπο, απλώς χωρίς τη συνταγή. Μπορείτε να ανακαλέσετε τη συγκατάθεσή σας οποιαδήποτε στιγμή.',
-  therapyPracticeCopyAskChild: 'Μπορούμε να στείλουμε στα κέντρα και αντίγραφο της συνταγής του παιδιού σας, με email και φαξ; Σε αυτήν αναγράφεται και η διάγνωση του παιδιού σας. Με τη συνταγή το παιδί σας συνήθως παίρνει ραντεβού πιο γρήγορα.',
-  therapyPracticeCopyAsk: 'Μπορούμε να στείλουμε στα κέντρα και αντίγραφο της συνταγής σας, με email και φαξ; Σε αυτήν αναγράφεται και η διάγνωση. Με τη συνταγή συνήθως παίρνετε ραντεβού πιο γρήγορα.',
+  therapyPracticeCopyDeclineNote:
+    'Αν πείτε όχι, θα αναζητήσουμε με τον ίδιο τρόπο, απλώς χωρίς τη συνταγή. Μπορείτε να ανακαλέσετε τη συγκατάθεσή σας οποιαδήποτε στιγμή.',
+  therapyPracticeCopyAskChild:
+    'Μπορούμε να στείλουμε στα κέντρα και αντίγραφο της συνταγής του παιδιού σας, με email και φαξ; Σε αυτήν αναγράφεται και η διάγνωση του παιδιού σας. Με τη συνταγή το παιδί σας συνήθως παίρνει ραντεβού πιο γρήγορα.',
+  therapyPracticeCopyAsk:
+    'Μπορούμε να στείλουμε στα κέντρα και αντίγραφο της συνταγής σας, με email και φαξ; Σε αυτήν αναγράφεται και η διάγνωση. Με τη συνταγή συνήθως παίρνετε ραντεβού πιο γρήγορα.',
   therapyPracticeSelfArrange: 'Σας ευχαριστούμε πολύ. Τότε θα φροντίσετε μόνοι σας για τα ραντεβού.',
-  therapyPracticeSearchDataChild: 'Για την αναζήτηση στέλνουμε στα κέντρα το όνομα, την ημερομηνία γέννησης και την ασφάλεια υγείας του παιδιού σας, καθώς και τη θεραπεία σύμφωνα με τη συνταγή.',
-  therapyPracticeSearchData: 'Για την αναζήτηση στέλνουμε στα κέντρα το όνομά σας, την ημερομηνία γέννησής σας, την ασφάλεια υγείας σας και τη θεραπεία σύμφωνα με τη συνταγή.',
+  therapyPracticeSearchDataChild:
+    'Για την αναζήτηση στέλνουμε στα κέντρα το όνομα, την ημερομηνία γέννησης και την ασφάλεια υγείας του παιδιού σας, καθώς και τη θεραπεία σύμφωνα με τη συνταγή.',
+  therapyPracticeSearchData:
+    'Για την αναζήτηση στέλνουμε στα κέντρα το όνομά σας, την ημερομηνία γέννησής σας, την ασφάλεια υγείας σας και τη θεραπεία σύμφωνα με τη συνταγή.',
   therapyPracticeSearchAsk: (therapy) => `Να αναζητήσουμε για εσάς ένα κέντρο για ${therapy};`,
-  therapyPracticeThanksUpload: (therapy) => `Σας ευχαριστούμε πολύ που ανεβάσατε τη συνταγή για ${therapy}. Χρειαζόμαστε μερικές απαντήσεις από εσάς.`,
-  therapyPracticeThanksUploadFrom: (therapy, prescriber) => `Σας ευχαριστούμε πολύ που ανεβάσατε τη συνταγή για ${therapy} από ${prescriber}. Χρειαζόμαστε μερικές απαντήσεις από εσάς.`,
+  therapyPracticeThanksUpload: (therapy) =>
+    `Σας ευχαριστούμε πολύ που ανεβάσατε τη συνταγή για ${therapy}. Χρειαζόμαστε μερικές απαντήσεις από εσάς.`,
+  therapyPracticeThanksUploadFrom: (therapy, prescriber) =>
+    `Σας ευχαριστούμε πολύ που ανεβάσατε τη συνταγή για ${therapy} από ${prescriber}. Χρειαζόμαστε μερικές απαντήσεις από εσάς.`,
   therapyPracticeQuestionNumber: (number) => `Ερώτηση ${number}`,
   therapyNamePodo: 'ποδολογία',
   therapyNameLogo: 'λογοθεραπεία',
@@ -289,7 +331,8 @@ export const health: HealthMessages = {
   therapyPracticePrescriptionFor: (therapy) => `Συνταγή για ${therapy}`,
   schufaViewGermanOriginal: 'Προβολή του γερμανικού πρωτοτύπου',
   schufaIUnderstand: 'Κατάλαβα',
-  schufaReadBeforeSigning: 'Διαβάστε τι υπογράφετε. Υπογράφεται και αποστέλλεται στη SCHUFA το γερμανικό πρωτότυπο.',
+  schufaReadBeforeSigning:
+    'Διαβάστε τι υπογράφετε. Υπογράφεται και αποστέλλεται στη SCHUFA το γερμανικό πρωτότυπο.',
   schufaAnswerInFile: 'Η απάντηση της SCHUFA στον φάκελο',
   schufaRepliedByEmail: 'Η SCHUFA απάντησε με email. Η απάντηση βρίσκεται τώρα στον φάκελό σας.',
   schufaThanksAnswerInFile: 'Ευχαριστούμε! Η απάντηση της SCHUFA βρίσκεται τώρα στον φάκελό σας.',
@@ -300,7 +343,8 @@ export const health: HealthMessages = {
   schufaAskAgainTwoWeeks: 'Ευχαριστούμε. Θα σας ρωτήσουμε ξανά σε δύο εβδομάδες.',
   schufaLetterNotYet: 'Όχι, ακόμη όχι',
   schufaLetterYesPhotos: 'Ναι, λήψη φωτογραφιών',
-  schufaLetterPhotoHint: 'Αν ναι, φωτογραφίστε κάθε σελίδα της επιστολής, έως 20 φωτογραφίες. Θα τις βάλουμε στον φάκελό σας.',
+  schufaLetterPhotoHint:
+    'Αν ναι, φωτογραφίστε κάθε σελίδα της επιστολής, έως 20 φωτογραφίες. Θα τις βάλουμε στον φάκελό σας.',
   schufaLetterReceivedAsk: 'Λάβατε επιστολή από τη SCHUFA;',
   schufaStatusWaiting: 'αναμένει την απάντηση της SCHUFA',
   schufaAskLetterOn: (date) => `Στις ${date} θα σας ρωτήσουμε αν ήρθε επιστολή από τη SCHUFA.`,
