@@ -47,6 +47,17 @@ function wholeText(localizations: AppLocalizations, key: string): string {
   return renderMessage(localizations, key);
 }
 
+/** What a reader can see of a message: the words of all its forms, without the names of the forms. */
+function shownText(localizations: AppLocalizations, key: string): string {
+  const message: unknown = (localizations as unknown as Record<string, unknown>)[key];
+  if (isPluralMessage(message)) {
+    const values = Array.from({ length: message.length }, (_, i) => 3 + i);
+    return Object.values(message.pluralForms(...values).forms).join('\n');
+  }
+  if (isSelectMessage(message)) return Object.values(message.cases).join('\n');
+  return renderMessage(localizations, key);
+}
+
 const bidiMarks = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 
 describe.each(translatedGroups)('the %s texts', (group, list) => {
@@ -78,7 +89,7 @@ describe.each(translatedGroups)('the %s texts', (group, list) => {
     const allowed = [...(list.latinInSerbian ?? []), ...Object.keys(list.everywhere ?? {})];
     const latin = keys.filter((key) => {
       if (list.everywhere?.[key]) return false;
-      let text = wholeText(catalogueOf('sr'), key).replace(/«\d+»/g, '');
+      let text = shownText(catalogueOf('sr'), key).replace(/«\d+»/g, '');
       for (const word of allowed) text = text.split(word).join('');
       return /[a-zA-Z]{3,}/.test(text);
     });
