@@ -177,7 +177,7 @@ export const common: CommonMessages = {
   wbaApplicationTitle: 'Vloga za nadaljnjo odobritev (WBA)',
   copaymentExemptionTitle: 'Oprostitev doplačil',
   copaymentExemptionYear: (year) => `Oprostitev doplačil ${year}`,
-  freeSchufaDataCopyTitle: 'Brezplačna kopija podatkov pri SCHUFI',
+  freeSchufaDataCopyTitle: 'Brezplačna kopija podatkov pri družbi SCHUFA',
   schufaDataCopyWith: (detail) => `Kopija podatkov SCHUFA ${detail}`,
   germanOriginal: 'Nemški izvirnik',
   pageCount: pluralMessage('sl', (count) => ({
