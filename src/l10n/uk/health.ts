@@ -19,9 +19,9 @@ export const health: HealthMessages = {
   followUpWithoutUsChild: (childName) => `Дякуємо! Ми зазначили, що Ваша дитина (${childName}) піде без нас.`,
   followUpWithoutUs: 'Дякуємо! Ми зазначили, що Ви підете без нас.',
   followUpOutsideHours:
-    "Цей час поза годинами, коли ми можемо Вас супроводжувати. Ми попросимо практику про інший час і зв'яжемося з Вами.",
+    'Цей час поза годинами, коли ми можемо Вас супроводжувати. Ми попросимо практику про інший час і зв’яжемося з Вами.',
   followUpOutsideHoursBetween: (fromTime, toTime) =>
-    `Ми можемо супроводжувати Вас лише з понеділка по п'ятницю з ${fromTime} до ${toTime}. Ми попросимо практику про інший час у ці години і зв'яжемося з Вами.`,
+    `Ми можемо супроводжувати Вас лише з понеділка по п’ятницю з ${fromTime} до ${toTime}. Ми попросимо практику про інший час у ці години і зв’яжемося з Вами.`,
   followUpEscortChild: (childName) => `Ми супроводжуватимемо Вашу дитину (${childName}) на прийом.`,
   followUpEscort: 'Ми супроводжуватимемо Вас на прийом.',
   followUpChooseAnswer: 'Будь ласка, виберіть принаймні одну відповідь.',
@@ -110,7 +110,7 @@ export const health: HealthMessages = {
   sickNoteJustNotify: 'Просто повідомте',
   radiologyExamWithRegion: (exam, region) => `${exam} (${region})`,
   radiologyExamFluoroscopy: 'рентгеноскопія',
-  radiologyExamDvt: "конусно-променева комп'ютерна томографія (DVT)",
+  radiologyExamDvt: 'конусно-променева комп’ютерна томографія (DVT)',
   radiologyExamNuclear: 'ядерна медицина',
   radiologyExamUltrasound: 'УЗД',
   radiologyExamMammography: 'мамографія',
@@ -151,14 +151,14 @@ export const health: HealthMessages = {
   radiologyOnlyTheseTimes: 'Тому ми просимо прийом лише в цей час.',
   radiologyAskTimesList: (times) => `Ми попросимо прийом у такий час: ${times}.`,
   radiologyAskTimesWeekdays: (fromTime, toTime) =>
-    `Ми попросимо прийом з понеділка по п'ятницю з ${fromTime} до ${toTime}.`,
+    `Ми попросимо прийом з понеділка по п’ятницю з ${fromTime} до ${toTime}.`,
   radiologyEscortQuestion: 'Супроводжувати Вас на прийом?',
   radiologyBookYourself: 'Добре. Тоді Ви самі подбаєте про прийом.',
   radiologyThanksTrust: 'Щиро дякуємо за довіру. Ми подбаємо про прийом.',
   radiologyDataSentChild:
-    "Практики отримають ім'я, дату народження і лікарняну касу Вашої дитини, а також обстеження. Чи отримають вони і направлення, ми запитаємо Вас наприкінці.",
+    'Практики отримають ім’я, дату народження і лікарняну касу Вашої дитини, а також обстеження. Чи отримають вони і направлення, ми запитаємо Вас наприкінці.',
   radiologyDataSentOwn:
-    "Практики отримають Ваше ім'я, дату народження, лікарняну касу і обстеження. Чи отримають вони і Ваше направлення, ми запитаємо Вас наприкінці.",
+    'Практики отримають Ваше ім’я, дату народження, лікарняну касу і обстеження. Чи отримають вони і Ваше направлення, ми запитаємо Вас наприкінці.',
   radiologyBookQuestion: 'Записати Вас на прийом?',
   radiologyReferralFor: (exam) => `Ви отримали направлення до радіолога. Обстеження: ${exam}.`,
   radiologyReferralFrom: (doctor, exam) =>
@@ -173,7 +173,7 @@ export const health: HealthMessages = {
       other: `Новий рецепт внесено: ${oldCount} → ${newCount} сеансу.`,
     },
   })),
-  rxFollowCloudFull: "У Вашій хмарі більше немає місця. Будь ласка, зв'яжіться з нами.",
+  rxFollowCloudFull: 'У Вашій хмарі більше немає місця. Будь ласка, зв’яжіться з нами.',
   rxFollowWeCheck: 'Дякуємо. Ми перевіримо рецепт.',
   rxFollowTakePhoto: 'Сфотографувати рецепт',
   rxFollowPleaseUpload: 'Будь ласка, завантажте рецепт.',
@@ -209,7 +209,7 @@ export const health: HealthMessages = {
     'Хто не бере участі в HZV, може змінити сімейного лікаря з початку наступного кварталу.',
   hzvExactRules: 'Точні правила вказано в заяві, яку Ви підписали у своїй лікарняній касі.',
   hzvBoundOneYear:
-    "Після цього Ви щонайменше рік прив'язані до обраного сімейного лікаря. У цей час змінити його можна лише з важливої причини.",
+    'Після цього Ви щонайменше рік прив’язані до обраного сімейного лікаря. У цей час змінити його можна лише з важливої причини.',
   hzvTwoWeeksToWithdraw:
     'Після запису у Вас є два тижні, щоб передумати без пояснення причин (у лікарняній касі).',
   hzvReferralRule:
@@ -227,12 +227,12 @@ export const health: HealthMessages = {
   doctorChoicePhone: (phone) => `Телефон: ${phone}`,
   doctorChoiceBackToList: 'Назад до списку',
   doctorChoiceTownLabel: 'Населений пункт',
-  practiceSearchNameLabel: "Ім'я лікаря або назва практики",
+  practiceSearchNameLabel: 'Ім’я лікаря або назва практики',
   practiceSearchNotInList: 'Мого лікаря немає в списку',
   practiceSearchMoreResults: 'Результатів більше. Будь ласка, уточніть пошук.',
   practiceSearchNoneFound: 'Практику не знайдено.',
   practiceSearchButton: 'Пошук',
-  practiceSearchHint: "Пошук: ім'я, практика або населений пункт",
+  practiceSearchHint: 'Пошук: ім’я, практика або населений пункт',
   practiceSearchStraightLine: 'Відстань по прямій',
   practiceSearchKmAway: (distance) => `за ${distance} km`,
   practiceSearchNearYouIn: (place) => `Поруч із Вами: ${place}`,
@@ -297,11 +297,11 @@ export const health: HealthMessages = {
   therapyPracticeWhenAppointments: 'Коли Ви хочете прийоми?',
   therapyPracticeHomeVisitTimes: (times) => `Ми можемо прийти до Вас додому в такий час: ${times}.`,
   therapyPracticeHomeVisitWeekdays: (fromTime, toTime) =>
-    `Ми можемо прийти до Вас додому з понеділка по п'ятницю з ${fromTime} до ${toTime}.`,
+    `Ми можемо прийти до Вас додому з понеділка по п’ятницю з ${fromTime} до ${toTime}.`,
   therapyPracticeOnlyTheseTimes: 'Тому ми призначаємо прийоми лише в цей час.',
   therapyPracticeEscortTimes: (times) => `Ми можемо піти з Вами в такий час: ${times}.`,
   therapyPracticeEscortWeekdays: (fromTime, toTime) =>
-    `Ми можемо піти з Вами з понеділка по п'ятницю з ${fromTime} до ${toTime}.`,
+    `Ми можемо піти з Вами з понеділка по п’ятницю з ${fromTime} до ${toTime}.`,
   therapyPracticeEscortWhatFor: 'Для чого нам піти з Вами?',
   therapyPracticeEscortThanks: 'Щиро дякуємо, що Ви хочете нашого супроводу.',
   therapyPracticeHomeInterpretAsk: 'Лікування відбувається у Вас удома. Прийти нам для усного перекладу?',
@@ -332,9 +332,9 @@ export const health: HealthMessages = {
     'Чи можемо ми надіслати практикам і копію Вашого рецепта електронною поштою і факсом? На ньому вказано й діагноз. З рецептом Ви зазвичай швидше отримуєте прийом.',
   therapyPracticeSelfArrange: 'Щиро дякуємо. Тоді Ви самі подбаєте про прийоми.',
   therapyPracticeSearchDataChild:
-    "Для пошуку ми надсилаємо практикам ім'я, дату народження і лікарняну касу Вашої дитини, а також лікування за рецептом.",
+    'Для пошуку ми надсилаємо практикам ім’я, дату народження і лікарняну касу Вашої дитини, а також лікування за рецептом.',
   therapyPracticeSearchData:
-    "Для пошуку ми надсилаємо практикам Ваше ім'я, дату народження, лікарняну касу і лікування за рецептом.",
+    'Для пошуку ми надсилаємо практикам Ваше ім’я, дату народження, лікарняну касу і лікування за рецептом.',
   therapyPracticeSearchAsk: (therapy) => `Знайти для Вас практику (${therapy})?`,
   therapyPracticeThanksUpload: (therapy) =>
     `Щиро дякуємо, що Ви завантажили рецепт (${therapy}). Нам потрібно кілька відповідей від Вас.`,
