@@ -177,6 +177,32 @@ describe('health texts in the 26 other languages', () => {
     },
   );
 
+  it.each([
+    ['sickNoteContinue', 'visitContinueSickNote', ['da', 'et', 'nb', 'nl', 'sv']],
+    [
+      'sickNoteThanksReply',
+      'rxFollowThanksAnswer',
+      ['ar', 'da', 'el', 'es', 'et', 'fi', 'hu', 'lt', 'nb', 'pl', 'pt', 'ru', 'sk', 'sv', 'tr', 'uk'],
+    ],
+  ] as const)('%s reads as %s in exactly %j', (key, sharedWith, codes) => {
+    const wrong = others.filter(
+      (c) => (render(c, key) === render(c, sharedWith)) !== (codes as readonly string[]).includes(c),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['bg', 'ч.'],
+    ['hr', 'sati'],
+    ['hu', 'óra'],
+    ['lt', 'val.'],
+    ['nl', 'uur'],
+  ] as const)('%s adds its word for the hour after the bare end time', (c, word) => {
+    for (const key of ['therapyPracticeHomeVisitWeekdays', 'therapyPracticeEscortWeekdays']) {
+      expect(render(c, key, ['{fromTime}', '{toTime}']), key).toContain(`{toTime} ${word}`);
+    }
+  });
+
   it('keeps the doctor’s details right behind the doctor, with no blank of their own', () => {
     for (const c of others) {
       expect(render(c, 'sickNoteAppointmentWith', ['Dr. Roth', ' (Hausarzt, Köln)', 'D', 'T']), c).toContain(
