@@ -50,6 +50,33 @@ describe('common texts in the 26 other languages', () => {
     expect(wrong).toEqual([]);
   });
 
+  it.each([
+    ['retryAfterError', 'tryAgainButton', ['ar', 'bg', 'el', 'hu', 'lt', 'pt', 'ru', 'uk']],
+    ['birthDateLabel', 'dateOfBirthLabel', ['et']],
+    ['pleaseFillInThisField', 'fillInFieldNotice', ['ar', 'el', 'hr', 'nl', 'pl', 'sk']],
+    ['unknownLabel', 'unknownValue', ['et', 'sv']],
+  ] as const)('%s differs from %s in exactly %j', (key, twin, codes) => {
+    const wrong = others.filter(
+      (c) => (render(c, key) !== render(c, twin)) !== (codes as readonly string[]).includes(c),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('words the retry notice of a failed action on its own only in Greek, Spanish, Croatian, Portuguese, Slovak and Turkish', () => {
+    const notices = [
+      'didNotWorkTryOnceMore',
+      'didNotWorkPleaseTryAgain',
+      'didNotWorkTryAgain',
+      'somethingWentWrongTryAgain',
+      'actionFailedTryAgain',
+    ];
+    const own: readonly AppLanguageCode[] = ['el', 'es', 'hr', 'pt', 'sk', 'tr'];
+    const wrong = others.filter(
+      (c) => notices.some((n) => render(c, n) === render(c, 'actionFailedRetry')) === own.includes(c),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   it('ends the optional name labels with an em dash and the word for optional', () => {
     const wrong = others.flatMap((c) =>
       ['secondGivenNameOptional', 'thirdGivenNameOptional', ...(c === 'sv' ? [] : ['birthNameOptional'])]

@@ -32,7 +32,7 @@ export const common: CommonMessages = {
   editButton: 'Editar',
   chooseDate: 'Elegir fecha',
   refreshButton: 'Actualizar',
-  retryAfterError: 'Volver a intentar',
+  retryAfterError: 'Intentar de nuevo',
   backToWelcome: 'Volver al inicio',
   myLanguage: 'Mi idioma',
   withdrawConsent: 'Retirar el consentimiento',

@@ -49,7 +49,7 @@ export const common: CommonMessages = {
   tomorrowLabel: 'Domani',
   stepNumberOfTotal: (step, totalSteps) => `Passo ${step} di ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, alle ${time}`,
-  actionFailedRetry: 'Non ha funzionato. La preghiamo di riprovare.',
+  actionFailedRetry: 'Non ha funzionato. Riprovi.',
   failedTryAgainSoon: 'Non ha funzionato. Riprova tra poco.',
   errorOccurredTryAgain: 'Si è verificato un errore. Riprovi.',
   notSentTryAgain: 'Non inviato. Riprovi.',

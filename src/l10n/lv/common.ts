@@ -104,7 +104,7 @@ export const common: CommonMessages = {
   cancelButton: 'Atcelt',
   closeButton: 'Aizvērt',
   laterButton: 'Vēlāk',
-  tryAgainButton: 'Mēģiniet vēlreiz',
+  tryAgainButton: 'Mēģināt vēlreiz',
   doneButton: 'Gatavs',
   startNowAction: 'Sākt tagad',
   removeButton: 'Noņemt',

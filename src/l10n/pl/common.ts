@@ -104,7 +104,7 @@ export const common: CommonMessages = {
   cancelButton: 'Anuluj',
   closeButton: 'Zamknij',
   laterButton: 'Później',
-  tryAgainButton: 'Spróbuj jeszcze raz',
+  tryAgainButton: 'Spróbuj ponownie',
   doneButton: 'Gotowe',
   startNowAction: 'Rozpocznij teraz',
   removeButton: 'Usuń',

@@ -104,7 +104,7 @@ export const common: CommonMessages = {
   cancelButton: 'Prekliči',
   closeButton: 'Zapri',
   laterButton: 'Pozneje',
-  tryAgainButton: 'Poskusite znova',
+  tryAgainButton: 'Poskusi znova',
   doneButton: 'Končano',
   startNowAction: 'Začni zdaj',
   removeButton: 'Odstrani',

@@ -32,7 +32,7 @@ export const common: CommonMessages = {
   editButton: 'Düzenle',
   chooseDate: 'Tarih seç',
   refreshButton: 'Yenile',
-  retryAfterError: 'Yeniden dene',
+  retryAfterError: 'Tekrar dene',
   backToWelcome: 'Başa dön',
   myLanguage: 'Dilim',
   withdrawConsent: 'Onayı geri çek',
