@@ -33,7 +33,7 @@ export const health: HealthMessages = {
   visitOneMoreQuestion: 'Még egy kérdés az új időpontról.',
   visitNoFurtherAppointment: 'Újabb időpont: nem',
   visitFutureDayOnly: 'Csak jövőbeli nap.',
-  visitTimeLabel: 'Időpont (óra)',
+  visitTimeLabel: 'Idő',
   visitDateLabel: 'Dátum',
   visitWhenQuestion: 'Mikor van az időpont?',
   visitSamePracticeChild: (childName) => `Kapott ${childName} újabb időpontot ugyanabban a rendelőben?`,
