@@ -92,3 +92,46 @@ describe('rules for the other languages', () => {
     }
   });
 });
+
+describe('mended texts', () => {
+  it.each([
+    ['вторник', 'във вторник'],
+    ['Вторник', 'във Вторник'],
+    ['четвъртък', 'в четвъртък'],
+    ['понеделник', 'в понеделник'],
+  ])('Bulgarian picks the preposition by the weekday "%s"', (weekday, phrase) => {
+    expect(catalogues.bg.taxiPickupAtHomeOn(weekday, '03.02.2025', '09:30', 'Taxi')).toContain(
+      ` ${phrase}, `,
+    );
+  });
+
+  it.each([
+    ['0', '0 document'],
+    ['1', '1 document'],
+    ['2', '2 documents'],
+  ])('French counts %s documents in the singular for 0 and 1', (count, text) => {
+    expect(catalogues.fr.authorityDocumentsCount(count)).toBe(text);
+  });
+
+  const NAME_THE_FUND: readonly AppLanguageCode[] = [
+    'lv',
+    'nb',
+    'pl',
+    'pt',
+    'ro',
+    'ru',
+    'sr',
+    'sv',
+    'tr',
+    'uk',
+  ];
+  it.each(NAME_THE_FUND)(
+    '%s names the health insurer with its full term, not the bare word for a till',
+    (c) => {
+      const fund = catalogues[c].healthInsuranceFund.toLowerCase();
+      for (const k of ['exemptionCardInsurerWritesYearly', 'exemptionCardPaidByDirectDebit'] as const) {
+        expect(catalogues[c][k].toLowerCase(), `${c}.${k}`).toContain(fund);
+      }
+    },
+  );
+});

@@ -136,7 +136,9 @@ describe('messages', () => {
     await ensureAppLocalizationsLoaded(['fr']);
     // French counts 0 as one; German as other.
     expect(german.pageCount(0)).toBe('0 Seiten');
-    expect(lookupAppLocalizations('fr').pageCount(0)).toBe('0 Seite');
+    expect(german.pageCount.inLocale('fr')(0)).toBe('0 Seite');
+    // The French text of its own chooses by the same rules.
+    expect(lookupAppLocalizations('fr').pageCount(0)).toBe('0 page');
     expect(lookupAppLocalizations('fr').pageCount.locale).toBe('fr');
   });
 

@@ -23,7 +23,7 @@ export const letters: LettersMessages = {
   sickNoteInsurerGetsItElectronically:
     'Здравноосигурителната каса получава болничния електронно, директно от лекаря. За здравноосигурителната каса не трябва да правите нищо.',
   taxiPickupAtHomeOn: (weekday, date, time, company) =>
-    `${company} ще Ви вземе от вкъщи в ${weekday}, ${date} в ${time} ч.`,
+    `${company} ще Ви вземе от вкъщи ${/^[вф]/i.test(weekday) ? 'във' : 'в'} ${weekday}, ${date} в ${time} ч.`,
   taxiFound: 'Намерихме Вашето такси',
   taxiMessageWhenAccepted: 'Ще получите съобщение веднага щом някоя фирма приеме.',
   taxiSearchingTitle: 'Търсим таксиметрова фирма за Вас',

@@ -63,7 +63,7 @@ export const letters: LettersMessages = {
   taxiDataPhone: 'Telefon',
   taxiDataName: 'Ees- ja perekonnanimi',
   taxiDataOnlyThis: 'Taksofirma saab ainult need andmed:',
-  taxiConsentQuestion: 'Kas olete nõus, et saadame Teie andmed taksofirmale, kelle me Teile leiame?',
+  taxiConsentQuestion: 'Kas olete nõus, et saadame Teie andmed taksofirmale, mille me Teile leiame?',
   taxiArrangeMyself: 'Ei, korraldan ise',
   taxiYesPlease: 'Jah, palun',
   taxiConsentShortQuestion: 'Kas olete nõus oma andmete saatmisega?',

@@ -210,7 +210,7 @@ export const letters: LettersMessages = {
   exemptionCardNotYet: 'Ei vielä',
   exemptionCardYesPaid: 'Kyllä, olen maksanut',
   exemptionCardSomethingElse: 'Jotain muuta',
-  exemptionCardTheCardItself: 'Itse kortin',
+  exemptionCardTheCardItself: 'Itse kortti',
   exemptionCardPaymentRequest: 'Maksupyyntö',
   exemptionCardIncomeForm: 'Lomake (kysymyksiä tuloista)',
   exemptionCardLetterPhoto: 'Kuva kirjeestä',

@@ -1,4 +1,5 @@
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const letters: LettersMessages = {
   sickNoteReportedViaOnlineAccount: 'Déclaré via le compte en ligne',
@@ -102,7 +103,8 @@ export const letters: LettersMessages = {
   printOfferThanksMeeting: (date, place) => `Merci. Rendez-vous le ${date}. Lieu de rencontre : ${place}.`,
   printOfferAlreadyAnswered: 'Cette question a déjà reçu une réponse.',
   printOfferFailedTryAgain: "Cela n'a pas fonctionné. Veuillez réessayer.",
-  authorityDocumentsCount: (count) => `${count} documents`,
+  authorityDocumentsCount: (count) =>
+    selectPluralForm(Number(count), 'fr', { one: `${count} document`, other: `${count} documents` }),
   authorityDocumentsOne: '1 document',
   authorityAppointmentArranging: 'Nous fixons le rendez-vous et revenons vers vous.',
   authorityAppointmentDetailsNeeded: 'Il nous manque encore vos informations pour le rendez-vous.',

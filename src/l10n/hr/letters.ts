@@ -22,7 +22,7 @@ export const letters: LettersMessages = {
   sickNotePrintEmployerCopy:
     'Molim Vas, ispišite mi i primjerak za predočenje poslodavcu za Agentur für Arbeit.',
   sickNoteInsurerGetsItElectronically:
-    'Zdravstvena blagajna dobiva bolovanje elektronički, izravno od liječnika. Za zdravstvenu blagajnu ne morate ništa učiniti.',
+    'Zdravstvena blagajna dobiva potvrdu o bolovanju elektronički, izravno od liječnika. Za zdravstvenu blagajnu ne morate ništa učiniti.',
   taxiPickupAtHomeOn: (weekday, date, time, company) =>
     `${company} dolazi po Vas kući: ${weekday}, ${date} u ${time} sati.`,
   taxiFound: 'Pronašli smo Vaš taksi',

@@ -21,7 +21,7 @@ export const letters: LettersMessages = {
   sickNoteToEmploymentAgency: 'Į Agentur für Arbeit',
   sickNoteGoToEmploymentAgency: 'Nueikite į Agentur für Arbeit',
   sickNotePrintEmployerCopy:
-    'Prašau atspausdinti man ir egzempliorių, skirtą pateikti darbdaviui, Agentur für Arbeit.',
+    'Prašau atspausdinti man ir darbdaviui skirtą egzempliorių, kurį pateiksiu Agentur für Arbeit.',
   sickNoteInsurerGetsItElectronically:
     'Ligonių kasa nedarbingumo pažymą gauna elektroniniu būdu tiesiai iš gydytojo. Dėl ligonių kasos Jums nieko daryti nereikia.',
   taxiPickupAtHomeOn: (weekday, date, time, company) =>

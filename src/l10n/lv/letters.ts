@@ -213,7 +213,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Paldies. Mēs apskatīsim vēstuli un sazināsimies ar Jums.',
   exemptionCardPaymentDateLabel: 'Maksājuma datums (diena.mēnesis.gads)',
   exemptionCardPaidByTransfer: 'Pārskaitīju patstāvīgi',
-  exemptionCardPaidByDirectDebit: 'Kase noraksta (tiešais debets)',
+  exemptionCardPaidByDirectDebit: 'Slimokase noraksta naudu (tiešais debets)',
   exemptionCardHowPaidQuestion: 'Kā tika samaksāts?',
   exemptionCardNotYet: 'Vēl ne',
   exemptionCardYesPaid: 'Jā, samaksāju',
@@ -227,7 +227,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'Tad mēs tagad kopā iesniegsim pieteikumu. Mēs Jums nosūtīsim uzdevumu “Atbrīvojums no līdzmaksājumiem”.',
   exemptionCardInsurerWritesYearly:
-    'Tad kase Jums katru gadu rakstīs pati. Lūdzu, gaidiet vēstuli un nofotografējiet to, kad tā pienāks.',
+    'Tad slimokase Jums katru gadu rakstīs pati. Lūdzu, gaidiet vēstuli un nofotografējiet to, kad tā pienāks.',
   exemptionCardIntro:
     'Atbrīvojuma karte atbrīvo Jūs no līdzmaksājumiem par zālēm un ārstēšanu. Pietiek ar īsu atbildi.',
   exemptionCardEverAppliedQuestion: 'Vai Jūs kādreiz esat iesnieguši pieteikumu atbrīvojuma kartei?',

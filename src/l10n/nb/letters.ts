@@ -203,7 +203,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Takk. Vi ser på brevet og tar kontakt.',
   exemptionCardPaymentDateLabel: 'Betalingsdato (dag.måned.år)',
   exemptionCardPaidByTransfer: 'Jeg har overført selv',
-  exemptionCardPaidByDirectDebit: 'Kassen trekker beløpet (autotrekk)',
+  exemptionCardPaidByDirectDebit: 'Sykekassen trekker beløpet (autotrekk)',
   exemptionCardHowPaidQuestion: 'Hvordan ble det betalt?',
   exemptionCardNotYet: 'Ikke ennå',
   exemptionCardYesPaid: 'Ja, jeg har betalt',
@@ -216,7 +216,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterArrivedQuestion: 'Har brevet fra sykekassen din kommet?',
   exemptionCardApplyTogether: 'Da søker vi sammen nå. Vi sender deg oppgaven «Fritak for egenandeler».',
   exemptionCardInsurerWritesYearly:
-    'Da skriver kassen til deg av seg selv hvert år. Vent på brevet, og ta et bilde av det når det kommer.',
+    'Da skriver sykekassen til deg av seg selv hvert år. Vent på brevet, og ta et bilde av det når det kommer.',
   exemptionCardIntro:
     'Med fritakskortet slipper du egenandeler for medisiner og behandlinger. Et kort svar er nok.',
   exemptionCardEverAppliedQuestion: 'Har du noen gang søkt om fritakskort?',
@@ -277,7 +277,7 @@ export const letters: LettersMessages = {
   copayHandInHowQuestion: (insurer) => `Hvordan leverer du søknaden til ${insurer}?`,
   copayHandInIHavePrinted: 'Jeg har skrevet ut',
   copayHandInPressWhenPrinted: 'Når du har skrevet ut, trykker du nedenfor. Da vet vi det også.',
-  copayHandInPrintProofsToo: 'Dokumentasjonen din: skriv ut den også',
+  copayHandInPrintProofsToo: 'Dokumentasjonen din: skriv den ut også',
   copayPrintAppointmentDetails: (date, time, section, linkLabel) =>
     `${date} kl. ${time}. Du finner den også under ${section}, med «${linkLabel}».`,
   copayPrintAppointmentBooked: 'Timen din er bestilt',
@@ -291,7 +291,7 @@ export const letters: LettersMessages = {
   copayPrintReadyAtAssociation: 'Det ligger klart til deg hos foreningen.',
   copayPrintNotifyWhenPrinted: 'Du får en melding når det er skrevet ut.',
   copayPrintYesPleasePrint: 'Ja, skriv det ut',
-  copayPrintWeHandOver: 'Vi skriver det ut og gir det til deg på en time.',
+  copayPrintWeHandOver: 'Vi skriver det ut og gir det til deg på et avtalt møte.',
   copayPrintOfferQuestion: 'Skal vi skrive ut skjemaet for deg?',
   copayPrintNextStep: (insurer) => `Neste steg: skriv ut og lever hos ${insurer}.`,
   copaySignSavedBothSides: 'lagret hos deg og hos oss',

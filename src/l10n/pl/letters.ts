@@ -211,7 +211,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Dziękujemy. Przejrzymy pismo i odezwiemy się.',
   exemptionCardPaymentDateLabel: 'Data płatności (dzień.miesiąc.rok)',
   exemptionCardPaidByTransfer: 'Przelewem, samodzielnie',
-  exemptionCardPaidByDirectDebit: 'Kasa pobiera należność (polecenie zapłaty)',
+  exemptionCardPaidByDirectDebit: 'Kasa chorych pobiera należność (polecenie zapłaty)',
   exemptionCardHowPaidQuestion: 'Jak zapłacono?',
   exemptionCardNotYet: 'Jeszcze nie',
   exemptionCardYesPaid: 'Tak, zapłaciłem(-am)',
@@ -225,7 +225,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'W takim razie złożymy teraz wspólnie wniosek. Wyślemy Państwu zadanie „Zwolnienie z dopłat”.',
   exemptionCardInsurerWritesYearly:
-    'W takim razie kasa będzie do Państwa pisać co roku sama. Prosimy poczekać na pismo i zrobić mu zdjęcie, gdy przyjdzie.',
+    'W takim razie kasa chorych będzie do Państwa pisać co roku sama. Prosimy poczekać na pismo i zrobić mu zdjęcie, gdy przyjdzie.',
   exemptionCardIntro:
     'Karta zwolnienia z dopłat zwalnia Państwa z dopłat do leków i zabiegów. Wystarczy krótka odpowiedź.',
   exemptionCardEverAppliedQuestion: 'Czy kiedykolwiek składali Państwo wniosek o kartę zwolnienia z dopłat?',
@@ -298,7 +298,7 @@ export const letters: LettersMessages = {
   copayPrintMeetingPoint: (linkLabel) =>
     `Gdzie się spotykamy: tak jak przy innych Państwa terminach, z linkiem „${linkLabel}”.`,
   copayPrintChooseDayAndTime: 'Tak, wybiorę dzień i godzinę',
-  copayPrintAppointmentQuestion: 'Czy chcą Państwo umówić termin, abyśmy mogli go Państwu przekazać?',
+  copayPrintAppointmentQuestion: 'Czy chcą Państwo umówić termin, abyśmy mogli przekazać Państwu formularz?',
   copayPrintReadyAtAssociation: 'Czeka na Państwa w stowarzyszeniu.',
   copayPrintNotifyWhenPrinted: 'Otrzymają Państwo powiadomienie, gdy zostanie wydrukowany.',
   copayPrintYesPleasePrint: 'Tak, proszę go wydrukować',

@@ -210,7 +210,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Obrigado. Vamos ver a carta e entraremos em contacto.',
   exemptionCardPaymentDateLabel: 'Data do pagamento (dia.mês.ano)',
   exemptionCardPaidByTransfer: 'Fiz eu a transferência',
-  exemptionCardPaidByDirectDebit: 'A caixa cobra o valor (débito direto)',
+  exemptionCardPaidByDirectDebit: 'A caixa de saúde cobra o valor (débito direto)',
   exemptionCardHowPaidQuestion: 'Como foi pago?',
   exemptionCardNotYet: 'Ainda não',
   exemptionCardYesPaid: 'Sim, já paguei',
@@ -224,7 +224,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'Então vamos agora fazer o pedido juntos. Enviamos-lhe a tarefa «Isenção de copagamentos».',
   exemptionCardInsurerWritesYearly:
-    'Então a caixa escreve-lhe todos os anos por iniciativa própria. Por favor, aguarde a carta e tire-lhe uma fotografia quando chegar.',
+    'Então a caixa de saúde escreve-lhe todos os anos por iniciativa própria. Por favor, aguarde a carta e tire-lhe uma fotografia quando chegar.',
   exemptionCardIntro:
     'O cartão de isenção dispensa-o dos copagamentos de medicamentos e tratamentos. Basta uma resposta curta.',
   exemptionCardEverAppliedQuestion: 'Alguma vez pediu um cartão de isenção?',

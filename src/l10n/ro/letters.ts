@@ -214,7 +214,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Mulțumim. Ne uităm pe scrisoare și vă contactăm.',
   exemptionCardPaymentDateLabel: 'Data plății (zi.lună.an)',
   exemptionCardPaidByTransfer: 'Am făcut eu transferul',
-  exemptionCardPaidByDirectDebit: 'Casa retrage banii din cont (debit direct)',
+  exemptionCardPaidByDirectDebit: 'Casa de asigurări de sănătate retrage banii din cont (debit direct)',
   exemptionCardHowPaidQuestion: 'Cum s-a plătit?',
   exemptionCardNotYet: 'Încă nu',
   exemptionCardYesPaid: 'Da, am plătit',
@@ -229,7 +229,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'Atunci depunem acum cererea împreună. Vă trimitem sarcina „Scutirea de coplăți”.',
   exemptionCardInsurerWritesYearly:
-    'Atunci casa vă scrie singură în fiecare an. Vă rugăm să așteptați scrisoarea și să o fotografiați când sosește.',
+    'Atunci casa de asigurări de sănătate vă scrie singură în fiecare an. Vă rugăm să așteptați scrisoarea și să o fotografiați când sosește.',
   exemptionCardIntro:
     'Cardul de scutire vă scutește de coplăți la medicamente și tratamente. Un răspuns scurt este suficient.',
   exemptionCardEverAppliedQuestion: 'Ați depus vreodată o cerere pentru cardul de scutire?',

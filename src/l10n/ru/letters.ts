@@ -211,7 +211,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Спасибо. Мы посмотрим письмо и свяжемся с Вами.',
   exemptionCardPaymentDateLabel: 'Дата оплаты (день.месяц.год)',
   exemptionCardPaidByTransfer: 'Оплачено мной переводом',
-  exemptionCardPaidByDirectDebit: 'Касса списывает со счёта (прямое дебетование)',
+  exemptionCardPaidByDirectDebit: 'Больничная касса списывает со счёта (прямое дебетование)',
   exemptionCardHowPaidQuestion: 'Как была произведена оплата?',
   exemptionCardNotYet: 'Ещё нет',
   exemptionCardYesPaid: 'Да, оплачено',
@@ -225,7 +225,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'Тогда мы сейчас вместе подадим заявление. Мы отправим Вам задачу «Освобождение от доплат».',
   exemptionCardInsurerWritesYearly:
-    'Тогда касса будет сама писать Вам каждый год. Пожалуйста, дождитесь письма и сфотографируйте его, когда оно придёт.',
+    'Тогда больничная касса будет сама писать Вам каждый год. Пожалуйста, дождитесь письма и сфотографируйте его, когда оно придёт.',
   exemptionCardIntro:
     'Карта освобождения освобождает Вас от доплат за лекарства и лечение. Достаточно короткого ответа.',
   exemptionCardEverAppliedQuestion: 'Вы когда-нибудь подавали заявление на карту освобождения?',
@@ -295,7 +295,7 @@ export const letters: LettersMessages = {
   copayPrintMeetingPoint: (linkLabel) =>
     `Где мы встречаемся: как и на других Ваших встречах, по ссылке «${linkLabel}».`,
   copayPrintChooseDayAndTime: 'Да, я выберу день и время',
-  copayPrintAppointmentQuestion: 'Хотите назначить встречу, чтобы мы Вам её передали?',
+  copayPrintAppointmentQuestion: 'Хотите назначить встречу, чтобы мы передали Вам форму?',
   copayPrintReadyAtAssociation: 'Форма ждёт Вас в ассоциации.',
   copayPrintNotifyWhenPrinted: 'Вы получите уведомление, когда форма будет распечатана.',
   copayPrintYesPleasePrint: 'Да, пожалуйста, распечатайте её',

@@ -290,7 +290,7 @@ export const letters: LettersMessages = {
   copayPrintMeetingPoint: (linkLabel) =>
     `Kde sa stretneme: ako pri Vašich iných termínoch, cez odkaz „${linkLabel}“.`,
   copayPrintChooseDayAndTime: 'Áno, vyberiem deň a čas',
-  copayPrintAppointmentQuestion: 'Chcete termín, aby sme Vám ho odovzdali?',
+  copayPrintAppointmentQuestion: 'Chcete termín, aby sme Vám odovzdali formulár?',
   copayPrintReadyAtAssociation: 'Je pre Vás pripravený v združení.',
   copayPrintNotifyWhenPrinted: 'Dostanete oznámenie, keď bude vytlačený.',
   copayPrintYesPleasePrint: 'Áno, prosím, vytlačte ho',

@@ -295,7 +295,7 @@ export const letters: LettersMessages = {
   copayPrintMeetingPoint: (linkLabel) =>
     `Kje se dobimo: kot pri vaših drugih terminih, s povezavo »${linkLabel}«.`,
   copayPrintChooseDayAndTime: 'Da, izberem dan in uro',
-  copayPrintAppointmentQuestion: 'Ali želite termin, da vam ga izročimo?',
+  copayPrintAppointmentQuestion: 'Ali želite termin, da vam izročimo obrazec?',
   copayPrintReadyAtAssociation: 'Pripravljen je za vas v društvu.',
   copayPrintNotifyWhenPrinted: 'Prejeli boste obvestilo, ko bo natisnjen.',
   copayPrintYesPleasePrint: 'Da, prosim, natisnite ga',

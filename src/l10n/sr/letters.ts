@@ -205,7 +205,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Хвала. Погледаћемо писмо и јавићемо Вам се.',
   exemptionCardPaymentDateLabel: 'Датум уплате (дан.месец.година)',
   exemptionCardPaidByTransfer: 'Уплата налогом (лично)',
-  exemptionCardPaidByDirectDebit: 'Каса скида новац са рачуна (директно задужење)',
+  exemptionCardPaidByDirectDebit: 'Здравствено осигурање скида новац са рачуна (директно задужење)',
   exemptionCardHowPaidQuestion: 'Како је плаћено?',
   exemptionCardNotYet: 'Још не',
   exemptionCardYesPaid: 'Да, плаћено је',
@@ -220,7 +220,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'Онда ћемо сада заједно поднети захтев. Послаћемо Вам задатак „Ослобођење од доплата“.',
   exemptionCardInsurerWritesYearly:
-    'Онда ће Вам каса сваке године сама писати. Молимо Вас да сачекате писмо и да га фотографишете када стигне.',
+    'Онда ће Вам здравствено осигурање сваке године само писати. Молимо Вас да сачекате писмо и да га фотографишете када стигне.',
   exemptionCardIntro:
     'Картица о ослобођењу Вас ослобађа доплата за лекове и лечење. Довољан је кратак одговор.',
   exemptionCardEverAppliedQuestion: 'Да ли сте икада поднели захтев за картицу о ослобођењу?',
@@ -291,9 +291,9 @@ export const letters: LettersMessages = {
   copayPrintMeetingPoint: (linkLabel) =>
     `Где се налазимо: као и код Ваших других термина, преко линка „${linkLabel}“.`,
   copayPrintChooseDayAndTime: 'Да, бирам дан и време',
-  copayPrintAppointmentQuestion: 'Да ли желите термин да бисмо Вам га предали?',
+  copayPrintAppointmentQuestion: 'Да ли желите термин да бисмо Вам предали образац?',
   copayPrintReadyAtAssociation: 'Чека Вас у удружењу.',
-  copayPrintNotifyWhenPrinted: 'Добићете обавештење када буде одштампано.',
+  copayPrintNotifyWhenPrinted: 'Добићете обавештење када образац буде одштампан.',
   copayPrintYesPleasePrint: 'Да, молим Вас одштампајте га',
   copayPrintWeHandOver: 'Одштампаћемо га и предати Вам на термину.',
   copayPrintOfferQuestion: 'Да ли да одштампамо образац за Вас?',

@@ -204,7 +204,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Tack. Vi tittar på brevet och hör av oss.',
   exemptionCardPaymentDateLabel: 'Betalningsdatum (dag.månad.år)',
   exemptionCardPaidByTransfer: 'Jag har själv gjort en överföring',
-  exemptionCardPaidByDirectDebit: 'Kassan drar beloppet (autogiro)',
+  exemptionCardPaidByDirectDebit: 'Sjukkassan drar beloppet (autogiro)',
   exemptionCardHowPaidQuestion: 'Hur betalades det?',
   exemptionCardNotYet: 'Inte än',
   exemptionCardYesPaid: 'Ja, jag har betalat',
@@ -218,7 +218,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'Då gör vi ansökan tillsammans nu. Vi skickar uppgiften ”Befrielse från egenavgifter” till dig.',
   exemptionCardInsurerWritesYearly:
-    'Då skriver kassan till dig av sig själv varje år. Vänta på brevet och fotografera det när det kommer.',
+    'Då skriver sjukkassan till dig av sig själv varje år. Vänta på brevet och fotografera det när det kommer.',
   exemptionCardIntro:
     'Frikortet befriar dig från egenavgifter för läkemedel och behandlingar. Ett kort svar räcker.',
   exemptionCardEverAppliedQuestion: 'Har du någon gång ansökt om frikort?',

@@ -113,7 +113,7 @@ export const letters: LettersMessages = {
   authorityAppointmentOnDate: (date) => `${date} tarihinde`,
   authorityAppointmentChooseDate: 'Tarihi ben seçeceğim',
   authorityAppointmentInOneMonth: 'Bir ay içinde',
-  authorityAppointmentHowSoon: 'Ne kadar hızlı?',
+  authorityAppointmentHowSoon: 'Ne kadar erken olsun?',
   authorityAppointmentAfternoons: 'Öğleden sonra',
   authorityAppointmentMornings: 'Öğleden önce',
   authorityAppointmentMorningOrAfternoon: 'Öğleden önce mi, sonra mı?',
@@ -211,7 +211,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Teşekkürler. Mektuba bakıp size haber vereceğiz.',
   exemptionCardPaymentDateLabel: 'Ödeme tarihi (gün.ay.yıl)',
   exemptionCardPaidByTransfer: 'Kendim havale ettim',
-  exemptionCardPaidByDirectDebit: 'Kasa hesabımdan çekiyor (otomatik ödeme)',
+  exemptionCardPaidByDirectDebit: 'Sağlık sigortası hesabımdan çekiyor (otomatik ödeme)',
   exemptionCardHowPaidQuestion: 'Nasıl ödendi?',
   exemptionCardNotYet: 'Henüz değil',
   exemptionCardYesPaid: 'Evet, ödedim',
@@ -225,7 +225,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'O zaman şimdi başvuruyu birlikte yapalım. Size “Ek ödemelerden muafiyet” görevini gönderiyoruz.',
   exemptionCardInsurerWritesYearly:
-    'O zaman sigorta kasası size her yıl kendiliğinden yazar. Lütfen mektubu bekleyin ve geldiğinde fotoğrafını çekin.',
+    'O zaman sağlık sigortası size her yıl kendiliğinden yazar. Lütfen mektubu bekleyin ve geldiğinde fotoğrafını çekin.',
   exemptionCardIntro:
     'Muafiyet kartı sizi ilaç ve tedavilerdeki ek ödemelerden kurtarır. Kısa bir yanıt yeterli.',
   exemptionCardEverAppliedQuestion: 'Hiç muafiyet kartı için başvuru yaptınız mı?',

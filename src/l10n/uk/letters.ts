@@ -211,7 +211,7 @@ export const letters: LettersMessages = {
   exemptionCardLetterThanks: 'Дякуємо. Ми переглянемо лист і зв’яжемося з Вами.',
   exemptionCardPaymentDateLabel: 'Дата оплати (день.місяць.рік)',
   exemptionCardPaidByTransfer: 'Оплачено мною переказом',
-  exemptionCardPaidByDirectDebit: 'Каса списує з рахунку (пряме дебетування)',
+  exemptionCardPaidByDirectDebit: 'Лікарняна каса списує з рахунку (пряме дебетування)',
   exemptionCardHowPaidQuestion: 'Як було здійснено оплату?',
   exemptionCardNotYet: 'Ще ні',
   exemptionCardYesPaid: 'Так, оплачено',
@@ -225,7 +225,7 @@ export const letters: LettersMessages = {
   exemptionCardApplyTogether:
     'Тоді ми зараз разом подамо заяву. Ми надішлемо Вам завдання «Звільнення від доплат».',
   exemptionCardInsurerWritesYearly:
-    'Тоді каса сама писатиме Вам щороку. Будь ласка, дочекайтеся листа й сфотографуйте його, коли він надійде.',
+    'Тоді лікарняна каса сама писатиме Вам щороку. Будь ласка, дочекайтеся листа й сфотографуйте його, коли він надійде.',
   exemptionCardIntro:
     'Картка звільнення звільняє Вас від доплат за ліки та лікування. Достатньо короткої відповіді.',
   exemptionCardEverAppliedQuestion: 'Ви коли-небудь подавали заяву на картку звільнення?',
@@ -295,7 +295,7 @@ export const letters: LettersMessages = {
   copayPrintMeetingPoint: (linkLabel) =>
     `Де ми зустрічаємося: як і на інших Ваших зустрічах, за посиланням «${linkLabel}».`,
   copayPrintChooseDayAndTime: 'Так, я виберу день і час',
-  copayPrintAppointmentQuestion: 'Бажаєте призначити зустріч, щоб ми Вам її передали?',
+  copayPrintAppointmentQuestion: 'Бажаєте призначити зустріч, щоб ми передали Вам форму?',
   copayPrintReadyAtAssociation: 'Форма чекає на Вас в асоціації.',
   copayPrintNotifyWhenPrinted: 'Ви отримаєте повідомлення, коли форму буде роздруковано.',
   copayPrintYesPleasePrint: 'Так, будь ласка, роздрукуйте її',
