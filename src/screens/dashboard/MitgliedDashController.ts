@@ -1,5 +1,6 @@
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
+import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { parseDecimalInteger, readJsonInt } from '@/models/jsonReaders';
 import type { PopupGateState } from '@/screens/dashboard/canShowPopup';
 import { debugPrint } from '@/services/logging/debugConsole';
@@ -189,7 +190,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.listenTo(s.deepLinks.aufgabe, () => hooks.openPendingTaskLink(this));
     this.listenTo(s.deepLinks.chat, () => hooks.takePendingBubbleCall(this));
     this.removeLifecycleObserver = s.lifecycle.onChange((state) => this.onLifecycleChange(state));
-    void this.reloadDashboardTasks(true);
+    void this.reloadDashboardTasks();
     s.logger.logInfo(`Dashboard: Loaded for ${nr}`, 'DASH');
     this.email = this.memberEmail;
 
@@ -426,7 +427,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     const { hooks, queue } = this.services;
     hooks.setAppVisibleForBubble(true);
     void this.refreshPendingTermine();
-    void this.reloadDashboardTasks(true);
+    void this.reloadDashboardTasks();
     if (this.olderThan(this.wetterLoadedAt, WETTER_MAX_AGE_S)) void this.loadWetter();
     if (this.olderThan(this.beitragLoadedAt, BEITRAG_MAX_AGE_S)) void this.loadBeitrag();
     this.startPendingTimer();
@@ -542,8 +543,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     }
   }
 
-  async reloadDashboardTasks(force = false): Promise<void> {
-    const list = await this.services.loadAlleAufgaben(this.services.api, force);
+  async reloadDashboardTasks(opts: LoadOptions = {}): Promise<void> {
+    const list = await this.services.loadAlleAufgaben(this.services.api, opts);
     if (this.mounted) this.applyAufgaben(list);
   }
 
