@@ -89,12 +89,7 @@ export function MitgliedDashFrame({
         onBeitragDetails={() => void showBeitragDetails(dash)}
         onBeitragZahlen={() => void showBeitragZahlen(dash)}
         aufgabeKarte={
-          next && (
-            <AufgabenKarte
-              aufgabe={next}
-              onTap={() => void openAufgabeScreen(dash, next).then(() => dash.reloadDashboardTasks())}
-            />
-          )
+          next && <AufgabenKarte aufgabe={next} onTap={() => void openAufgabeScreen(dash, next)} />
         }
       />
     );
