@@ -1,3 +1,4 @@
+import { ownValue } from '@/toolkit/ownValue';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Ticket } from '@/models/ticket';
 import type { HandOffSubsystems, ReloadTasks, TicketRef } from '@/shell/handOffSubsystems';
@@ -61,11 +62,11 @@ export function AufgabenListePage({ api, onChanged, close }: AufgabenListePagePr
 /** The task area's lists, pickers and screen openers behind the dashboard's hand-offs. */
 export const taskAreaHandOffs = {
   loadAufgabenListe: async (api, kind) => {
-    const list = KIND_LISTS[kind];
+    const list = ownValue(KIND_LISTS, kind);
     return list ? list.read(await list.request(api)) : null;
   },
   loadAlleAufgaben: (api, opts) => loadAlleAufgaben(api, opts),
-  selectNextAufgabe: (liste, kind) => KIND_LISTS[kind]?.pick(liste) ?? pickAufgabe(liste, kind),
+  selectNextAufgabe: (liste, kind) => ownValue(KIND_LISTS, kind)?.pick(liste) ?? pickAufgabe(liste, kind),
   openAufgabeScreen: async (api, aufgabe) => {
     await openAufgabeScreen(rootTaskContext, api, aufgabe);
   },

@@ -1,3 +1,4 @@
+import { ownValue } from '@/toolkit/ownValue';
 import type { ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -34,7 +35,10 @@ const ITEM_TYPES: Readonly<Record<string, string>> = {
 
 export function taskListItemType(task: Aufgabe, tab: TaskListTab): string {
   if (task.typ === 'au_frage') return tab === 'zu_tun' ? 'AuFrageTaskItem' : 'ErledigteAufgabeTaskItem';
-  return ITEM_TYPES[task.typ] ?? (tab === 'zu_tun' ? 'OffeneAufgabeTaskItem' : 'ErledigteAufgabeTaskItem');
+  return (
+    ownValue(ITEM_TYPES, task.typ) ??
+    (tab === 'zu_tun' ? 'OffeneAufgabeTaskItem' : 'ErledigteAufgabeTaskItem')
+  );
 }
 
 function dayText(d: Date | null): string | null {
