@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { fieldsAsHeld } from '@/models/tryParseDateTime';
 import type { AppPalette } from '@/ui/AppPalette';
 
 // Labels and colours of the ticket status and priority words; a word the app does not know is shown
@@ -80,12 +81,15 @@ export function formatFileSize(bytes: number): string {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** "05.03.2025", from the date-time's fields as held: a time the server sent with a zone keeps its UTC day. */
 export function dayMonthYear(d: Date): string {
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+  const f = fieldsAsHeld(d);
+  return `${pad(f.day)}.${pad(f.month)}.${f.year}`;
 }
 
 export function dayMonthYearTime(d: Date): string {
-  return `${dayMonthYear(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  const f = fieldsAsHeld(d);
+  return `${dayMonthYear(d)} ${pad(f.hour)}:${pad(f.minute)}`;
 }
 
 /** How long ago, in whole units; from a week on the date itself. */
