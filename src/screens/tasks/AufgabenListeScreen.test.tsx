@@ -93,6 +93,14 @@ describe('AufgabenListeScreen', () => {
       'ErledigteAufgabeTaskItem',
     ]);
     expect(q('au-frage-karte-ja-1')).not.toBeNull();
+    // Each item names its task and where it stands in the member's words, never the server's codes.
+    const texts = [2, 3, 4].map((id) => q(`aufgabe-karte-${id}`)!.textContent);
+    expect(texts).toEqual([
+      expect.stringContaining('Die Krankmeldung'),
+      expect.stringContaining('Frage zu Ihren Ärzten'),
+      expect.stringContaining('Erledigt'),
+    ]);
+    for (const text of texts) expect(text).not.toMatch(/krankmeldung_au|arztwahl|au_frage|#\d|wartet|offen/);
   });
 
   it('shows the error and retry after a failed first load, keeping it while the retry runs', async () => {

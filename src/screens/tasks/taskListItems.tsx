@@ -4,6 +4,7 @@ import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
+import { aufgabeStatusText, aufgabeTitle } from './aufgabeLabels';
 import { TaskIcon } from './TaskIcon';
 import styles from './taskListItems.module.css';
 
@@ -55,6 +56,7 @@ function ItemCard(props: {
   children?: ReactNode;
 }) {
   const { itemType, task, done, onOpen, children } = props;
+  const l = useMaybeAppLocalizations();
   const day = dayText(task.erledigt_am ?? task.angelegt_am);
   return (
     <div
@@ -67,16 +69,15 @@ function ItemCard(props: {
           <TaskIcon name={done ? 'checkCircle' : 'task'} size={22} />
         </span>
         <span className={styles.texts}>
-          <span className={styles.kind}>
-            <bdi>
-              {task.typ} · #{task.id}
-            </bdi>
-          </span>
+          <span className={styles.kind}>{l ? aufgabeTitle(l, task) : ''}</span>
           <span className={styles.meta}>
-            <bdi dir="ltr">
-              {task.status}
-              {day ? ` · ${day}` : ''}
-            </bdi>
+            {l ? aufgabeStatusText(l, task, done) : ''}
+            {day ? (
+              <>
+                {' · '}
+                <bdi>{day}</bdi>
+              </>
+            ) : null}
           </span>
         </span>
         <TaskIcon name="back" size={18} className={styles.chevron} />

@@ -150,6 +150,7 @@ describe('TicketDetailScreen', () => {
     const { fake, overlays } = show(thread());
     await waitFor(() => expect(q('anliegen-antwort-1')).not.toBeNull());
     const input = q('anliegen-antwort-eingabe') as HTMLTextAreaElement;
+    expect(q('anliegen-senden')!.getAttribute('aria-label')).toBe('Antwort senden');
     fireEvent.change(input, { target: { value: '   ' } });
     await during(() => q('anliegen-senden')!.click());
     expect(fake.sent).toEqual([]);

@@ -200,7 +200,7 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           className={styles.send}
           disabled={c.sending}
           onClick={() => void c.sendTicketReply()}
-          aria-label={l.replySent}
+          aria-label={l.sendAnswer}
           data-key="anliegen-senden"
         >
           {c.sending ? (
