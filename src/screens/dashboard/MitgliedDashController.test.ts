@@ -4,6 +4,10 @@ import { setApiBaseUrl } from '@/services/http/apiBase';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { fakeDashboard, ticket, type FakeDashboard } from './dashboardTestSupport';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 let clock: FakeClock;
 let debugLines: string[];
