@@ -106,6 +106,19 @@ test('"continue later" in the application stores the preference and closes the p
   expect(await readPreference(page, 'wizard_resume_suppressed')).toBe(true);
 });
 
+test('"cancel the application" leaves the application page for the welcome page', async ({
+  page,
+  standIn,
+}) => {
+  await openWelcome(page, standIn.url);
+  await page.locator('[data-key="willkommen-mitglied-werden"]').click();
+  await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();
+  await page.locator('[data-key="wizard-verlassen-knopf"]').click();
+  await page.getByRole('dialog').locator('[data-key="wizard-verlassen-abbrechen"]').click();
+  await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
+});
+
 test('the diagnostics question comes first, once; the start check goes on after the answer', async ({
   page,
   standIn,
