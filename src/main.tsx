@@ -1,7 +1,9 @@
 import '@/app/global.css';
 import { runApp, runBubble } from '@/app/runApp';
-import { pageArguments } from '@/platform/pageArguments';
+import { isInFrame, pageArguments } from '@/platform/pageArguments';
 import { defaultStartupServices } from '@/startup/defaultStartupServices';
 import { main } from '@/startup/main';
 
-void main(pageArguments(), defaultStartupServices({ runApp, runBubble }));
+// A second copy inside a frame (an address the in-app browser was led to) would share the session and
+// run its own heartbeats, polls and uploads: the app starts only as a window of its own.
+if (!isInFrame()) void main(pageArguments(), defaultStartupServices({ runApp, runBubble }));

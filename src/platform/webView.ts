@@ -91,6 +91,17 @@ function isChannelMessage(data: unknown): data is ChannelMessage {
 
 const withoutHash = (url: string) => url.replace(/#.*$/, '');
 
+/** The HTTP status of the document a frame of this origin shows; unknown for another origin. */
+function responseStatusOf(frame: HTMLIFrameElement): number | undefined {
+  try {
+    const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+    const status = (entry as { responseStatus?: unknown } | undefined)?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 type Closest = { closest?: (selector: string) => Element | null };
 
 /**
@@ -269,6 +280,11 @@ export class IframeWebViewController implements WebViewController {
       if (href === undefined && this.mirror.toFrame(expected) !== undefined) {
         // The copy of a site page is same-origin; when it is unreadable the frame shows an error page.
         this.delegate.onWebResourceError?.(`net::ERR_FAILED ${expected}`);
+      } else {
+        const status = responseStatusOf(frame);
+        if (status !== undefined && status >= 400) {
+          this.delegate.onWebResourceError?.(`HTTP ${status} ${siteUrl ?? expected}`);
+        }
       }
       const url = siteUrl ?? expected;
       this.history[this.index] = url; // a redirect names the page that arrived

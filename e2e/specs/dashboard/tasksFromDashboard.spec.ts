@@ -56,3 +56,39 @@ test("the task list names each task and its state in the member's words", async 
     /krankmeldung_au|#1\d\d/,
   );
 });
+
+test('a web site page the server does not have shows the load error, and no second app runs in the frame', async ({
+  page,
+  standIn,
+}) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  await page.locator('[data-key="start-aktion-info"]').click();
+  await page.locator('[data-key="verein-info-Kündigung"]').click();
+  await expect(page.getByText(/HTTP 404 https:\/\/talvora\.de\/kundigung/)).toBeVisible();
+  const frame = page.frameLocator('[data-key="web-ansicht"]');
+  await expect(frame.locator('h1')).toHaveText('Seite nicht gefunden');
+  await expect(frame.locator('#root')).toHaveCount(0);
+});
+
+test('the requests tab asks for the list once when opened and once per 30 s', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.clock.install();
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  await page.locator('[data-key="start-ziel-tickets"]').click();
+  await expect(page.locator('[data-key="anliegen-karte-41"]')).toBeVisible();
+  const lists = async () => (await control.requests('tickets/list.php')).length;
+  expect(await lists()).toBe(1);
+  await page.clock.runFor(30_000);
+  await expect.poll(lists).toBe(2);
+  await page.clock.runFor(30_000);
+  await expect.poll(lists).toBe(3);
+});

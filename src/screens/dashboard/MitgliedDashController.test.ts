@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnliegenBereich, StartZiel } from '@/models/appEnumerations';
+import { TicketList } from '@/models/ticket';
 import { setApiBaseUrl } from '@/services/http/apiBase';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
@@ -258,6 +259,34 @@ describe('lifecycle', () => {
     await clock.advance(0);
     expect(f.client.count('termine/my_termine.php')).toBe(1);
     expect(debugLines).not.toContain('[Dashboard] App resumed - UI timers restarted');
+    f.dash.dispose();
+  });
+
+  it('opening the requests tab asks for the list once, though the tab also asks while nothing is shown', async () => {
+    let calls = 0;
+    let answer!: () => void;
+    const f = started(
+      withAnswers(
+        fakeDashboard(
+          {},
+          {
+            tickets: {
+              getMyTickets: () => {
+                calls += 1;
+                return new Promise((r) => (answer = () => r(new TicketList([]))));
+              },
+            },
+          },
+        ),
+      ),
+    );
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    f.dash.scheduleTicketsLoadFromTab();
+    await clock.advance(0);
+    expect(calls).toBe(1);
+    answer();
+    await clock.advance(30_000);
+    expect(calls).toBe(2);
     f.dash.dispose();
   });
 

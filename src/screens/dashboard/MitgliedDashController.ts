@@ -96,6 +96,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   // The requests tab.
   ticketsLoading = true;
   ticketsLoadScheduled = false;
+  private ticketRequestsRunning = 0;
   /** The last load of the requests failed; the list shown is the one loaded before. */
   ticketsLoadFailed = false;
   selectedBereich: AnliegenBereich = AnliegenBereich.inBearbeitung;
@@ -564,7 +565,13 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       this.ticketsLoading = true;
       this.redraw();
-      const list = (await this.services.tickets.getMyTickets(this.mitgliedernummer))?.tickets ?? null;
+      this.ticketRequestsRunning += 1;
+      let list: readonly Ticket[] | null;
+      try {
+        list = (await this.services.tickets.getMyTickets(this.mitgliedernummer))?.tickets ?? null;
+      } finally {
+        this.ticketRequestsRunning -= 1;
+      }
       if (!this.mounted) return;
       this.ticketsLoading = false;
       if (list === null) {
@@ -588,7 +595,10 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   scheduleTicketsLoadFromTab(): void {
     if (!this.ticketsLoading || this.tickets.length > 0 || this.ticketsLoadScheduled) return;
     this.ticketsLoadScheduled = true;
-    clock.setTimeout(() => void this.loadTickets(), 0);
+    // Opening the tab has usually started that load already; a second request would bring the same list.
+    clock.setTimeout(() => {
+      if (this.ticketRequestsRunning === 0) void this.loadTickets();
+    }, 0);
   }
 
   chooseBereich(bereich: AnliegenBereich): void {

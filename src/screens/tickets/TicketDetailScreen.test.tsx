@@ -166,6 +166,17 @@ describe('TicketDetailScreen', () => {
     expect(overlays.messageBar?.text).toBe('Antwort gesendet');
   });
 
+  it('near the 500-character limit of a reply it shows how many characters are used', async () => {
+    show(thread());
+    await waitFor(() => expect(q('anliegen-antwort-1')).not.toBeNull());
+    const input = q('anliegen-antwort-eingabe') as HTMLTextAreaElement;
+    expect(input.maxLength).toBe(500);
+    fireEvent.change(input, { target: { value: 'x'.repeat(449) } });
+    expect(q('anliegen-antwort-zeichen')).toBeNull();
+    fireEvent.change(input, { target: { value: 'x'.repeat(500) } });
+    await waitFor(() => expect(q('anliegen-antwort-zeichen')?.textContent).toBe('Zeichen: 500 / 500'));
+  });
+
   it('keeps the text and shows the error when sending fails', async () => {
     const { fake, overlays } = show(thread());
     await waitFor(() => expect(q('anliegen-antwort-1')).not.toBeNull());

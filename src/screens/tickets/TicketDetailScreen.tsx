@@ -48,6 +48,8 @@ const TAB_ICONS: Readonly<Record<TicketTab, TaskIconName>> = {
   details: 'info',
 };
 
+const REPLY_LIMIT = 500;
+const REPLY_LIMIT_WARNING = 50;
 function tabLabel(l: AppLocalizations, tab: TicketTab): string {
   switch (tab) {
     case 'chronologie':
@@ -170,12 +172,18 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           </ul>
         )}
       </div>
+      {value.text.length >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
+        // The box takes no more than the limit; near it the member sees how much is left.
+        <p className={styles.replyLimit} aria-live="polite" data-key="anliegen-antwort-zeichen">
+          {l.charactersCountOfMax(String(value.text.length), String(REPLY_LIMIT))}
+        </p>
+      )}
       <div className={styles.replyBox}>
         <div className={styles.inputWrap}>
           <textarea
             ref={input}
             rows={1}
-            maxLength={500}
+            maxLength={REPLY_LIMIT}
             className={styles.input}
             placeholder={l.writeAReply}
             aria-label={l.writeAReply}
