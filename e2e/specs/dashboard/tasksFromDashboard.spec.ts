@@ -57,21 +57,28 @@ test("the task list names each task and its state in the member's words", async 
   );
 });
 
-test('a web site page the server does not have shows the load error, and no second app runs in the frame', async ({
-  page,
-  standIn,
-}) => {
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
-  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
-  await page.locator('[data-key="start-aktion-info"]').click();
-  await page.locator('[data-key="verein-info-Kündigung"]').click();
-  await expect(page.getByText(/HTTP 404 https:\/\/talvora\.de\/kundigung/)).toBeVisible();
-  const frame = page.frameLocator('[data-key="web-ansicht"]');
-  await expect(frame.locator('h1')).toHaveText('Seite nicht gefunden');
-  await expect(frame.locator('#root')).toHaveCount(0);
-});
+for (const [theme, errorColour] of [
+  ['light', 'rgb(198, 40, 40)'],
+  ['dark', 'rgb(239, 154, 154)'],
+] as const) {
+  test(`in the ${theme} theme a web site page the server does not have shows the load error in the theme's error colour, and no second app runs in the frame`, async ({
+    page,
+    standIn,
+  }) => {
+    await seedPreferences(page, standIn.url, { app_locale_v1: 'de', app_theme_mode_v1: theme });
+    await page.goto(standIn.url);
+    await signInWith(page, 'm', '12345');
+    await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+    await page.locator('[data-key="start-aktion-info"]').click();
+    await page.locator('[data-key="verein-info-Kündigung"]').click();
+    const bar = page.locator('[data-key="message-bar"]');
+    await expect(bar).toHaveText(/HTTP 404 https:\/\/talvora\.de\/kundigung/);
+    await expect(bar).toHaveCSS('background-color', errorColour);
+    const frame = page.frameLocator('[data-key="web-ansicht"]');
+    await expect(frame.locator('h1')).toHaveText('Seite nicht gefunden');
+    await expect(frame.locator('#root')).toHaveCount(0);
+  });
+}
 
 test('the requests tab asks for the list once when opened and once per 30 s', async ({
   page,
