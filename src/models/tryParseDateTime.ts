@@ -70,31 +70,6 @@ export function isUtcDateTime(d: Date): boolean {
   return utcValues.has(d);
 }
 
-/** The calendar fields of a date-time as it is held: UTC fields for a UTC value, else local ones. */
-export function fieldsAsHeld(d: Date): {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-} {
-  return isUtcDateTime(d)
-    ? {
-        year: d.getUTCFullYear(),
-        month: d.getUTCMonth() + 1,
-        day: d.getUTCDate(),
-        hour: d.getUTCHours(),
-        minute: d.getUTCMinutes(),
-      }
-    : {
-        year: d.getFullYear(),
-        month: d.getMonth() + 1,
-        day: d.getDate(),
-        hour: d.getHours(),
-        minute: d.getMinutes(),
-      };
-}
-
 /**
  * The date-time of an ISO 8601 text, or null when it does not parse. A text with a zone gives that
  * instant; a text without a zone is a local time; a date alone is local midnight.

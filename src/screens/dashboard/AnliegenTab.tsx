@@ -86,7 +86,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
             )}
             <div className={styles.meta}>
               <Icon name="event" size={14} />
-              <span>{ticketDateText(ticket.created_at)}</span>
+              <span>{ticketDateText(ticket.created_at, l.canonicalLocaleName)}</span>
               <span
                 className={styles.priority}
                 style={{ color: priorityColour, background: withOpacity(priorityHex, 30 / 255) }}

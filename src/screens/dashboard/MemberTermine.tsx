@@ -1,3 +1,4 @@
+import { weekdayDateTimeText } from '@/l10n/valueTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { field, readJsonInt, type JsonMap } from '@/models/jsonReaders';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
@@ -45,20 +46,6 @@ function CountdownRing({ diameter }: { diameter: number }) {
   );
 }
 
-function whenText(d: Date, locale: string): string {
-  try {
-    return new Intl.DateTimeFormat(locale, {
-      weekday: 'short',
-      day: '2-digit',
-      month: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-    }).format(d);
-  } catch {
-    return d.toLocaleString();
-  }
-}
-
 /** The member's upcoming appointments (the appointments area brings the full page). */
 export function MemberTermine({ termine }: { mitgliedernummer: string; termine: readonly JsonMap[] }) {
   const l = useAppLocalizations();
@@ -84,7 +71,9 @@ export function MemberTermine({ termine }: { mitgliedernummer: string; termine: 
                 <span className={styles.name} dir="auto">
                   {t.title}
                 </span>
-                {t.start && <span className={styles.muted}>{whenText(t.start, l.canonicalLocaleName)}</span>}
+                {t.start && (
+                  <span className={styles.muted}>{weekdayDateTimeText(t.start, l.canonicalLocaleName)}</span>
+                )}
                 {t.ort && (
                   <span className={styles.muted} dir="auto">
                     {t.ort}

@@ -7,7 +7,7 @@ import type { Wetter, WetterDaten } from '@/services/member/readWetter';
 import { Icon, type IconName } from '@/ui/Icon';
 import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
-import { dateText, euroText, monthText } from './beitragTexts';
+import { dateText, euroText, monthText } from '@/l10n/valueTexts';
 import styles from './StartSeite.module.css';
 
 export interface StartSeiteProps {

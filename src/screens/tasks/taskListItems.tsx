@@ -1,5 +1,6 @@
 import { ownValue } from '@/toolkit/ownValue';
 import type { ReactNode } from 'react';
+import { dateText } from '@/l10n/valueTexts';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
@@ -42,12 +43,6 @@ export function taskListItemType(task: Aufgabe, tab: TaskListTab): string {
   );
 }
 
-function dayText(d: Date | null): string | null {
-  if (!d) return null;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
-}
-
 function ItemCard(props: {
   itemType: string;
   task: Aufgabe;
@@ -57,7 +52,8 @@ function ItemCard(props: {
 }) {
   const { itemType, task, done, onOpen, children } = props;
   const l = useMaybeAppLocalizations();
-  const day = dayText(task.erledigt_am ?? task.angelegt_am);
+  const when = task.erledigt_am ?? task.angelegt_am;
+  const day = when && l ? dateText(when, l.canonicalLocaleName) : null;
   return (
     <div
       className={`${styles.card} ${done ? styles.done : ''}`}

@@ -8,6 +8,7 @@ import { NavigatorState } from '@/toolkit/navigator';
 import { OverlayState } from '@/toolkit/overlays';
 import type { TicketDetailDeps } from './TicketDetailController';
 import { TicketDetailScreen } from './TicketDetailScreen';
+import { plain } from '@/l10n/valueTexts.testSupport';
 import { formatFileSize, relativeTimeText } from './ticketLabels';
 
 const NOW = new Date(2025, 2, 12, 12, 0);
@@ -200,7 +201,7 @@ describe('TicketDetailScreen', () => {
   it('lists the files with type, size and time, and opens a tapped one', async () => {
     const { opened } = show(thread());
     await waitFor(() => expect(q('anliegen-anhang-9')).not.toBeNull());
-    expect([9, 10, 11].map((id) => q(`anliegen-anhang-info-${id}`)?.textContent)).toEqual([
+    expect([9, 10, 11].map((id) => plain(q(`anliegen-anhang-info-${id}`)?.textContent ?? ''))).toEqual([
       'PDF · 1023B · 05.03.2025 09:07',
       'JPEG · 1024.0KB · 12.03.2025 12:00',
       'README · 1.0MB · 12.03.2025 12:00',
@@ -255,6 +256,6 @@ describe('the ticket texts', () => {
     [60 * 24 * 6.9, 'vor 6 Tagen'],
     [60 * 24 * 7, '05.03.2025'],
   ])('%d minutes ago is %s', (m, text) => {
-    expect(relativeTimeText(lookupAppLocalizations('de'), minutesAgo(m), NOW)).toBe(text);
+    expect(plain(relativeTimeText(lookupAppLocalizations('de'), minutesAgo(m), NOW))).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { dateTimeText, numberText } from '@/l10n/valueTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
 import { TaskIcon, type TaskIconName } from '@/screens/tasks/TaskIcon';
@@ -21,7 +22,6 @@ import {
   STAFF_ROLES,
   attachmentKind,
   attachmentTypeColour,
-  dayMonthYearTime,
   fileExtension,
   formatFileSize,
   relativeTimeText,
@@ -175,7 +175,10 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
       {value.text.length >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
         // The box takes no more than the limit; near it the member sees how much is left.
         <p className={styles.replyLimit} aria-live="polite" data-key="anliegen-antwort-zeichen">
-          {l.charactersCountOfMax(String(value.text.length), String(REPLY_LIMIT))}
+          {l.charactersCountOfMax(
+            numberText(value.text.length, l.canonicalLocaleName),
+            numberText(REPLY_LIMIT, l.canonicalLocaleName),
+          )}
         </p>
       )}
       <div className={styles.replyBox}>
@@ -222,8 +225,13 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
   );
 }
 
-function AttachmentRow(props: { a: TicketAttachment; c: TicketDetailController; p: AppPalette }) {
-  const { a, c, p } = props;
+function AttachmentRow(props: {
+  a: TicketAttachment;
+  c: TicketDetailController;
+  p: AppPalette;
+  locale: string;
+}) {
+  const { a, c, p, locale } = props;
   const colour = attachmentTypeColour(p, a.original_filename);
   return (
     <li>
@@ -248,7 +256,7 @@ function AttachmentRow(props: { a: TicketAttachment; c: TicketDetailController; 
               {[
                 fileExtension(a.original_filename).toUpperCase(),
                 formatFileSize(a.filesize),
-                dayMonthYearTime(a.uploaded_at),
+                dateTimeText(a.uploaded_at, locale),
               ].join(' · ')}
             </bdi>
           </span>
@@ -288,7 +296,7 @@ function AttachmentsTab({ c, l, p }: { c: TicketDetailController; l: AppLocaliza
       ) : (
         <ul className={styles.attachments}>
           {c.attachments.map((a) => (
-            <AttachmentRow key={a.id} a={a} c={c} p={p} />
+            <AttachmentRow key={a.id} a={a} c={c} p={p} locale={l.canonicalLocaleName} />
           ))}
         </ul>
       )}

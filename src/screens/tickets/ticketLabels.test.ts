@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { readTicket } from '@/models/ticket';
-import { dayMonthYear, dayMonthYearTime, relativeTimeText } from './ticketLabels';
+import { dateText, dateTimeText } from '@/l10n/valueTexts';
+import { plain } from '@/l10n/valueTexts.testSupport';
+import { relativeTimeText } from './ticketLabels';
 
 const zoneBefore = process.env['TZ'];
 afterEach(() => {
@@ -19,9 +21,10 @@ describe('ticket dates in every zone', () => {
         updated_at: '2025-03-04 23:30:00',
         closed_at: '2025-03-05T00:15:00+01:00',
       });
-      expect(dayMonthYearTime(ticket.created_at)).toBe('04.03.2025 23:30');
-      expect(dayMonthYearTime(ticket.updated_at!)).toBe('04.03.2025 23:30');
-      expect(dayMonthYear(ticket.closed_at!)).toBe('04.03.2025');
+      expect(plain(dateTimeText(ticket.created_at, 'de'))).toBe('04.03.2025 23:30');
+      expect(plain(dateTimeText(ticket.updated_at!, 'de'))).toBe('04.03.2025 23:30');
+      expect(plain(dateText(ticket.closed_at!, 'de'))).toBe('04.03.2025');
+      expect(plain(dateText(ticket.closed_at!, 'en'))).toBe('03/04/2025');
     },
   );
 

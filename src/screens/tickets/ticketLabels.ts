@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { fieldsAsHeld } from '@/models/tryParseDateTime';
+import { dateText } from '@/l10n/valueTexts';
 import type { AppPalette } from '@/ui/AppPalette';
 
 // Labels and colours of the ticket status and priority words; a word the app does not know is shown
@@ -79,19 +79,6 @@ export function formatFileSize(bytes: number): string {
   return `${(bytes / 1048576).toFixed(1)}MB`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "05.03.2025", from the date-time's fields as held: a time the server sent with a zone keeps its UTC day. */
-export function dayMonthYear(d: Date): string {
-  const f = fieldsAsHeld(d);
-  return `${pad(f.day)}.${pad(f.month)}.${f.year}`;
-}
-
-export function dayMonthYearTime(d: Date): string {
-  const f = fieldsAsHeld(d);
-  return `${dayMonthYear(d)} ${pad(f.hour)}:${pad(f.minute)}`;
-}
-
 /** How long ago, in whole units; from a week on the date itself. */
 export function relativeTimeText(l: AppLocalizations, then: Date, now: Date): string {
   const seconds = Math.floor((now.getTime() - then.getTime()) / 1000);
@@ -102,7 +89,7 @@ export function relativeTimeText(l: AppLocalizations, then: Date, now: Date): st
   if (hours < 24) return l.hoursAgo(hours);
   const days = Math.floor(hours / 24);
   if (days < 7) return l.daysAgo(days);
-  return dayMonthYear(then);
+  return dateText(then, l.canonicalLocaleName);
 }
 
 /** The part of a name after its last "."; the whole name when it has none. */
