@@ -101,3 +101,20 @@ test('the requests tab asks for the list once when opened and once per 30 s', as
   await page.clock.runFor(30_000);
   await expect.poll(lists).toBe(3);
 });
+
+test('a failed contribution load says so with a retry instead of a paid mark', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.script('member/beitrag.php', { status: 500, json: { success: false } });
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  const card = page.locator(`${top} [data-key="beitrag-karte"]`);
+  await expect(card.locator('[data-key="beitrag-fehler"]')).toContainText('Fehler beim Laden');
+  await expect(card.locator('[data-key="beitrag-stand"] svg')).toHaveCount(0);
+  await card.locator('[data-key="beitrag-fehler-erneut"]').click();
+  await expect(card.locator('[data-key="beitrag-stand"]')).toContainText('50,00');
+  await expect(card.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
+});

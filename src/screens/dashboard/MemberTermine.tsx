@@ -1,3 +1,4 @@
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { weekdayDateTimeText } from '@/l10n/valueTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { field, readJsonInt, type JsonMap } from '@/models/jsonReaders';
@@ -47,14 +48,24 @@ function CountdownRing({ diameter }: { diameter: number }) {
 }
 
 /** The member's upcoming appointments (the appointments area brings the full page). */
-export function MemberTermine({ termine }: { mitgliedernummer: string; termine: readonly JsonMap[] }) {
+export function MemberTermine({
+  termine,
+  loadFailed = false,
+  onRetry = () => undefined,
+}: {
+  mitgliedernummer: string;
+  termine: readonly JsonMap[];
+  loadFailed?: boolean;
+  onRetry?: () => void;
+}) {
   const l = useAppLocalizations();
   const now = clock.now();
   const zeilen = termine.map(readTerminZeile);
   return (
     <div className={styles.page} data-key="termine-seite">
       <h1 className={styles.title}>{l.appointmentsTitle}</h1>
-      {zeilen.length === 0 && <p className={styles.muted}>{l.noUpcomingAppointments}</p>}
+      {loadFailed && <LoadFailedNotice onRetry={onRetry} dataKey="termine-fehler" />}
+      {zeilen.length === 0 && !loadFailed && <p className={styles.muted}>{l.noUpcomingAppointments}</p>}
       {zeilen.map((t) => (
         <TerminCardShell
           key={t.id}

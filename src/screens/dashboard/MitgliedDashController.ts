@@ -64,6 +64,12 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   /** The running call's duration in seconds. */
   readonly callDuration = new ValueNotifier(0);
   beitragBezahlt = false;
+  /** The last contribution load failed; the status shown is the one loaded before, if any. */
+  beitragLoadFailed = false;
+  /** The last appointment load failed; the count and list shown are those loaded before. */
+  termineLoadFailed = false;
+  /** The last task load brought no list; the tasks shown are those loaded before. */
+  aufgabenLoadFailed = false;
   beitragJahr: number;
   paymentInfoLoading = true;
   paymentDay: number | null = null;
@@ -462,10 +468,16 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
       if (!this.mounted) return;
       const status = readBeitragStatus(reply);
       this.beitragLoadedAt = clock.now();
-      if (status !== null || reply['success'] === true) this.beitragStatus = status;
+      const answered = status !== null || reply['success'] === true;
+      if (answered) this.beitragStatus = status;
+      this.beitragLoadFailed = !answered;
       this.redraw();
     } catch (e) {
       this.services.logger.logError(`Beitrag: ${errorText(e)}`, 'DASH');
+      if (this.mounted) {
+        this.beitragLoadFailed = true;
+        this.redraw();
+      }
     }
   }
 
@@ -489,6 +501,13 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       const reply = await this.services.terminApi.loadMyTermine('upcoming');
       if (!this.mounted) return;
+      if (reply['success'] === false) {
+        // A refusal is no answer: the appointments and the badge shown stay as they were.
+        this.termineLoadFailed = true;
+        this.redraw();
+        return;
+      }
+      this.termineLoadFailed = false;
       const raw = reply['pending_count'];
       const count =
         readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
@@ -500,6 +519,10 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
       this.checkTerminReminders(termine);
     } catch (e) {
       this.services.logger.logError(`Failed to load pending termin count: ${errorText(e)}`, 'DASH');
+      if (this.mounted) {
+        this.termineLoadFailed = true;
+        this.redraw();
+      }
     }
   }
 
@@ -549,8 +572,10 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     if (this.mounted) this.applyAufgaben(list);
   }
 
+  /** A load that brought no list keeps the tasks shown and says so; the next load may bring them. */
   applyAufgaben(list: AufgabenListe | null): void {
-    this.aufgaben = list ?? AufgabenListe.empty;
+    this.aufgabenLoadFailed = list === null;
+    if (list !== null) this.aufgaben = list;
     this.redraw();
   }
 
