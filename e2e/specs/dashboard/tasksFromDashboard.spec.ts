@@ -118,3 +118,20 @@ test('a failed contribution load says so with a retry instead of a paid mark', a
   await expect(card.locator('[data-key="beitrag-stand"]')).toContainText('50,00');
   await expect(card.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
 });
+
+test('when the server no longer knows the session, the member is taken to the sign-in page and told why', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  await control.script('mitglied_aufgabe/member.php', { status: 401, json: { success: false }, times: 0 });
+  await control.script('auth/refresh.php', { status: 401, json: { success: false }, times: 0 });
+  await page.locator('[data-key="start-aktion-aufgaben"]').click();
+  await expect(page.locator(`${top} [data-key="login-seite"]`)).toBeVisible();
+  await expect(page.locator('[data-key="message-bar"]')).toHaveText('Gerät abgemeldet');
+  await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
+});
