@@ -433,5 +433,4 @@ export class IframeWebViewController implements WebViewController {
     if (address === undefined) return;
     this.delegate.onWebResourceError?.(`net::ERR_FAILED ${this.mirror.toSite(address) ?? address}`);
   };
-
 }
