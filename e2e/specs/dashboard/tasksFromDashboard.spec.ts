@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
@@ -9,6 +10,14 @@ const top = '.route:not([hidden])';
 async function listRequests(control: StandInControl): Promise<number> {
   return (await control.requests()).filter((r) => (r.body as { action?: string } | null)?.action === 'liste')
     .length;
+}
+
+/** From the welcome page in German through the sign-in to the dashboard's start page, as a member does. */
+async function signInToDashboard(page: Page, url: string, prefs: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, url, { app_locale_v1: 'de', ...prefs });
+  await page.goto(url);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
 }
 
 /** Waits until no list request has arrived for two seconds and returns how many there were. */
@@ -28,9 +37,7 @@ test('closing the task opened from the next-task card loads the task lists once'
   standIn,
   control,
 }) => {
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
+  await signInToDashboard(page, standIn.url);
   const card = page.locator(`${top} [data-key="start-seite"] [data-key^="aufgabe-karte-"]`);
   await expect(card).toBeVisible();
   const before = await settledListRequests(control);
@@ -46,9 +53,7 @@ test('closing the task opened from the next-task card loads the task lists once'
 });
 
 test("the task list names each task and its state in the member's words", async ({ page, standIn }) => {
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
+  await signInToDashboard(page, standIn.url);
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
   const item = page.locator(`${top} [data-key="aufgaben-zu-tun"] [data-key="aufgabe-karte-101"]`);
   await expect(item).toContainText('Die Krankmeldung');
@@ -67,10 +72,7 @@ for (const [theme, errorColour] of [
     page,
     standIn,
   }) => {
-    await seedPreferences(page, standIn.url, { app_locale_v1: 'de', app_theme_mode_v1: theme });
-    await page.goto(standIn.url);
-    await signInWith(page, 'm', '12345');
-    await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+    await signInToDashboard(page, standIn.url, { app_theme_mode_v1: theme });
     await page.locator('[data-key="start-aktion-info"]').click();
     await page.locator('[data-key="verein-info-Kündigung"]').click();
     const bar = page.locator('[data-key="message-bar"]');
@@ -88,10 +90,7 @@ test('the requests tab asks for the list once when opened and once per 30 s', as
   control,
 }) => {
   await page.clock.install();
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
-  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  await signInToDashboard(page, standIn.url);
   await page.locator('[data-key="start-ziel-tickets"]').click();
   await expect(page.locator('[data-key="anliegen-karte-41"]')).toBeVisible();
   const lists = async () => (await control.requests('tickets/list.php')).length;
@@ -108,9 +107,7 @@ test('a failed contribution load says so with a retry instead of a paid mark', a
   control,
 }) => {
   await control.script('member/beitrag.php', { status: 500, json: { success: false } });
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
+  await signInToDashboard(page, standIn.url);
   const card = page.locator(`${top} [data-key="beitrag-karte"]`);
   await expect(card.locator('[data-key="beitrag-fehler"]')).toContainText('Fehler beim Laden');
   await expect(card.locator('[data-key="beitrag-stand"] svg')).toHaveCount(0);
@@ -124,10 +121,7 @@ test('when the server no longer knows the session, the member is taken to the si
   standIn,
   control,
 }) => {
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
-  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  await signInToDashboard(page, standIn.url);
   await control.script('mitglied_aufgabe/member.php', { status: 401, json: { success: false }, times: 0 });
   await control.script('auth/refresh.php', { status: 401, json: { success: false }, times: 0 });
   await page.locator('[data-key="start-aktion-aufgaben"]').click();
