@@ -129,3 +129,24 @@ test('when the server no longer knows the session, the member is taken to the si
   await expect(page.locator('[data-key="message-bar"]')).toHaveText('Gerät abgemeldet');
   await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
 });
+
+test('a task list whose request fails keeps the tasks shown and their count, and says so', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInToDashboard(page, standIn.url);
+  const tasks = page.locator(`${top} [data-key="start-aktion-aufgaben"]`);
+  await expect(page.locator(`${top} [data-key^="aufgabe-karte-"]`)).toBeVisible();
+  const count = (await tasks.textContent()) ?? '';
+  await control.script('arztwahl/mitglied.php', { drop: true, times: 0 });
+  await tasks.click();
+  await expect(page.locator(`${top} [data-key="aufgaben-unvollstaendig"]`)).toContainText(
+    'Die Aufgaben konnten nicht geladen werden.',
+  );
+  await page.locator(`${top} [data-key="seite-zurueck"]`).click();
+  await expect(page.locator(`${top} [data-key="aufgaben-fehler"]`)).toContainText(
+    'Die Aufgaben konnten nicht geladen werden.',
+  );
+  await expect(tasks).toHaveText(count);
+});

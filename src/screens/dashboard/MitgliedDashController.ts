@@ -1,6 +1,6 @@
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
-import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
+import { isIncompleteLoad, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { parseDecimalInteger, readJsonInt } from '@/models/jsonReaders';
 import type { PopupGateState } from '@/screens/dashboard/canShowPopup';
 import { debugPrint } from '@/services/logging/debugConsole';
@@ -70,6 +70,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   termineLoadFailed = false;
   /** The last task load brought no list; the tasks shown are those loaded before. */
   aufgabenLoadFailed = false;
+  private aufgabenLoaded = false;
   beitragJahr: number;
   paymentInfoLoading = true;
   paymentDay: number | null = null;
@@ -574,8 +575,12 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
 
   /** A load that brought no list keeps the tasks shown and says so; the next load may bring them. */
   applyAufgaben(list: AufgabenListe | null): void {
-    this.aufgabenLoadFailed = list === null;
-    if (list !== null) this.aufgaben = list;
+    const incomplete = list !== null && isIncompleteLoad(list);
+    this.aufgabenLoadFailed = list === null || incomplete;
+    if (list !== null && !(incomplete && this.aufgabenLoaded)) {
+      this.aufgaben = list;
+      this.aufgabenLoaded = true;
+    }
     this.redraw();
   }
 

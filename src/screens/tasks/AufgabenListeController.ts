@@ -1,7 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { loadAlleAufgaben, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
+import { isIncompleteLoad, loadAlleAufgaben, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
@@ -66,8 +66,9 @@ export class AufgabenListeController extends ChangeNotifier {
   async reloadTaskListScreen(): Promise<void> {
     const list = await this.load(this.api, { reuseRunning: false });
     if (this.disposed) return;
-    this.missing = list === null;
-    if (list !== null) this.liste = list;
+    const incomplete = list !== null && isIncompleteLoad(list);
+    this.missing = list === null || incomplete;
+    if (list !== null && !(incomplete && this.liste !== null)) this.liste = list;
     this.notifyListeners();
   }
 

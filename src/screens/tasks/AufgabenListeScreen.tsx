@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { useController, useValue } from '@/toolkit/useListenable';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useSwipePages } from '@/ui/useSwipePages';
 import {
   AufgabenListeController,
@@ -89,6 +90,13 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           );
         })}
       </div>
+      {liste !== null && c.missing && (
+        <LoadFailedNotice
+          text={l.tasksCouldNotBeLoaded}
+          onRetry={() => void reloadList()}
+          dataKey="aufgaben-unvollstaendig"
+        />
+      )}
       {liste === null ? (
         c.missing ? (
           <div className={styles.failed} data-key="aufgaben-fehler">
