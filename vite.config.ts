@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 
+const standIn = `http://127.0.0.1:${process.env['STAND_IN_PORT'] ?? '8080'}`;
+
 export default defineConfig({
   plugins: [react(), precompress()],
   resolve: {
@@ -34,12 +36,13 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   server: {
+    // `npm run dev`: the stand-in answers everything that is not the app itself.
     proxy: {
-      '/api': 'http://127.0.0.1:8080',
-      '/wss': { target: 'ws://127.0.0.1:8080', ws: true },
-      '/ntfy': 'http://127.0.0.1:8080',
-      '/update': 'http://127.0.0.1:8080',
-      '/seiten': 'http://127.0.0.1:8080',
+      '/api': standIn,
+      '/wss': { target: standIn.replace(/^http/, 'ws'), ws: true },
+      '/ntfy': standIn,
+      '/update': standIn,
+      '/seiten': standIn,
     },
   },
 });

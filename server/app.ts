@@ -28,6 +28,10 @@ export interface StandIn {
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+const NOT_FOUND_PAGE =
+  '<!doctype html><html lang="de"><meta charset="utf-8"><title>Seite nicht gefunden</title>' +
+  '<h1>Seite nicht gefunden</h1></html>';
+
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const state = new ServerState(opts.demo);
@@ -42,6 +46,8 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const api = new ApiRouter(state);
   registerRoutes({ api, hub, testMode: opts.testMode });
   api.install(app);
+  // The API's base address answers the app's reachability check (HEAD) like the real server's front.
+  app.get('/api', (_req, reply) => reply.code(204).send());
 
   await app.register((scope, _opts, done) => {
     scope.get('/wss/', { websocket: true }, (socket, req) => {
@@ -57,7 +63,8 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   await app.register(fastifyStatic, { root: here('./pages'), prefix: '/seiten/', decorateReply: false });
 
   const dist = opts.distDir ?? here('../dist');
-  if (existsSync(dist)) {
+  const hasDist = existsSync(dist);
+  if (hasDist) {
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',
@@ -72,13 +79,23 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
         );
       },
     });
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__test__/')) {
-        return reply.type('text/html').sendFile('index.html', dist);
-      }
-      return reply.code(404).send({ success: false, message: 'Not found' });
-    });
   }
+  app.setNotFoundHandler((req, reply) => {
+    // A page of the web site that does not exist is the site's 404, never the app: the app must not
+    // start a second time inside the in-app browser's frame.
+    if (req.url === '/seiten' || req.url.startsWith('/seiten/')) {
+      return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
+    }
+    if (
+      hasDist &&
+      req.method === 'GET' &&
+      !req.url.startsWith('/api/') &&
+      !req.url.startsWith('/__test__/')
+    ) {
+      return reply.type('text/html').sendFile('index.html', dist);
+    }
+    return reply.code(404).send({ success: false, message: 'Not found' });
+  });
 
   return { app, state, hub };
 }

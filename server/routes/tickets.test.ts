@@ -52,6 +52,21 @@ describe('the ticket endpoints of the stand-in', () => {
     expect(await standIn.drive(s.downloadAttachment(790, 'M12345', 'fremd.pdf'))).toBeNull();
   });
 
+  it.each(['Europe/Berlin', 'America/New_York', 'Asia/Kolkata'])(
+    'in %s a reply just sent reads as the moment it was written',
+    async (zone) => {
+      const before = process.env['TZ'];
+      process.env['TZ'] = zone;
+      try {
+        const s = serviceFor('M12345');
+        const c = await standIn.drive(s.addComment('Gleich', 'M12345', 42));
+        expect(Math.abs(c!.created_at.getTime() - Date.now())).toBeLessThan(5_000);
+      } finally {
+        process.env['TZ'] = before;
+      }
+    },
+  );
+
   it('takes a reply and an upload and hands the file back as bytes', async () => {
     const s = serviceFor('M12345');
     const c = await standIn.drive(s.addComment('  Danke  ', 'M12345', 42));

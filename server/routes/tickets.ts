@@ -33,8 +33,9 @@ function intOf(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** The current instant as the association's server writes it: ISO 8601 with its zone. */
 function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return `${new Date().toISOString().slice(0, 19)}Z`;
 }
 
 /** The member named in the request must be the one the token belongs to. */

@@ -15,6 +15,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import {
   ThemeContext,
   appPaletteCssVars,
+  messageBarCssVars,
   appPaletteDark,
   appPaletteLight,
   type ThemeData,
@@ -63,6 +64,7 @@ function themeVars(dark: boolean): CSSProperties {
     ...appPaletteCssVars(dark ? appPaletteDark : appPaletteLight),
     ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
     ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
+    ...messageBarCssVars(dark ? 'dark' : 'light'),
   };
 }
 

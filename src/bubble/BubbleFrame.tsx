@@ -8,7 +8,13 @@ import { ThemeService, brightnessOf } from '@/services/app/ThemeService';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { dataKey } from '@/toolkit/keys';
 import { useValue } from '@/toolkit/useListenable';
-import { ThemeContext, appPaletteCssVars, appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
+import {
+  ThemeContext,
+  appPaletteCssVars,
+  appPaletteDark,
+  appPaletteLight,
+  messageBarCssVars,
+} from '@/ui/AppPalette';
 import { cardColoursCssVars, cardColoursDark, cardColoursLight } from '@/ui/CardColours';
 import { MediaQueryContext, type MediaQueryData } from '@/ui/MediaQuery';
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
@@ -62,6 +68,7 @@ export function BubbleFrame({
     ...appPaletteCssVars(palette),
     ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
     ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
+    ...messageBarCssVars(dark ? 'dark' : 'light'),
   };
   const page = children ?? <div style={{ width: 0, height: 0 }} />;
   return (

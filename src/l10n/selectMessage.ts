@@ -1,3 +1,5 @@
+import { ownValue } from '@/toolkit/ownValue';
+
 /** The cases of a select text, keyed by the value they answer; "other" answers every value without a case. */
 export type SelectCases = { readonly other: string } & { readonly [value: string]: string };
 
@@ -9,10 +11,10 @@ export interface SelectMessage {
 /** The case whose key is the value, else the one named by the value's text up to a decimal point, else "other". */
 export function chooseSelectCase(cases: SelectCases, value: string | number): string {
   const text = String(value);
-  const exact = cases[text];
+  const exact = ownValue(cases, text);
   if (exact !== undefined) return exact;
   const point = text.indexOf('.');
-  const whole = point >= 0 ? cases[text.slice(0, point)] : undefined;
+  const whole = point >= 0 ? ownValue(cases, text.slice(0, point)) : undefined;
   return whole ?? cases.other;
 }
 

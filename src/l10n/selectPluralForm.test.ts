@@ -61,6 +61,11 @@ describe('chooseSelectCase', () => {
     ['12', 'other'],
     ['', 'other'],
     ['other', 'other'],
+    // Names every object inherits are no cases.
+    ['constructor', 'other'],
+    ['toString', 'other'],
+    ['__proto__', 'other'],
+    ['hasOwnProperty.1', 'other'],
   ])('%j gives %s', (value, expected) => {
     expect(chooseSelectCase(cases, value)).toBe(expected);
   });

@@ -4,6 +4,10 @@ import { AufgabenListe } from '@/models/aufgabenListe';
 import { formatIsoDate } from '@/models/aufgabeReaders';
 import { FfTexte } from '@/models/ffAnmeldungStand';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 const read = (json: unknown) => {
   const a = Aufgabe.fromJson(json);

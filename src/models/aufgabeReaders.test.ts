@@ -22,6 +22,10 @@ import {
   TAGESZEITEN,
 } from '@/models/aufgabeReaders';
 import { localDateTime } from '@/models/tryParseDateTime';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 const day = (d: Date | null) => (d === null ? null : formatIsoDate(d));
 const iso = (d: Date | null) => d?.toISOString() ?? null;

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DienstzeitSpanne, FolgeterminDetail } from '@/models/folgeterminDetail';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 const read = (json: object) => {
   const d = FolgeterminDetail.fromJson(json);

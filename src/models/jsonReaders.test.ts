@@ -7,6 +7,10 @@ import {
   readJsonText,
   trimmedOrNull,
 } from '@/models/jsonReaders';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 describe('appointment readers', () => {
   it.each<[unknown, boolean]>([

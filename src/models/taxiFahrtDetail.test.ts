@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 const taxi = (t: unknown, extra: object = {}) => TaxiFahrtDetail.fromJson({ taxi: t, ...extra });
 

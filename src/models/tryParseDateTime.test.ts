@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 // Tests run in Europe/Berlin: UTC+1 in winter, UTC+2 in summer.
 

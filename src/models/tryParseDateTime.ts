@@ -61,6 +61,15 @@ function zoneOffsetMinutes(zone: string): number | null {
   return sign * (hours * 60 + minutes);
 }
 
+// Date-times read from a text with a zone are UTC values: their calendar fields are the UTC ones,
+// whatever zone the device is in.
+const utcValues = new WeakSet<Date>();
+
+/** Whether the date-time is held in UTC (it was read from a text with a zone). */
+export function isUtcDateTime(d: Date): boolean {
+  return utcValues.has(d);
+}
+
 /**
  * The date-time of an ISO 8601 text, or null when it does not parse. A text with a zone gives that
  * instant; a text without a zone is a local time; a date alone is local midnight.
@@ -85,5 +94,7 @@ export function tryParseDateTime(text: string): Date | null {
   const offset = zoneOffsetMinutes(zone);
   if (offset === null) return null;
   const utc = utcDateTime(year, month, day, hour, minute, second, millisecond);
-  return new Date(utc.getTime() - offset * 60_000);
+  const instant = new Date(utc.getTime() - offset * 60_000);
+  utcValues.add(instant);
+  return instant;
 }

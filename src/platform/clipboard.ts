@@ -32,6 +32,17 @@ export function decodeMethodCall(message: string): MethodCall {
 export const encodeSuccess = (value: unknown): string => JSON.stringify([value ?? null]);
 export const encodeError = (code: string, message: string): string => JSON.stringify([code, message, null]);
 
+/** Whether a platform reply is the success envelope, that is, the platform did what it was asked. */
+export function isSuccessReply(reply: string | null): boolean {
+  if (reply === null) return false;
+  try {
+    const v = JSON.parse(reply) as unknown;
+    return Array.isArray(v) && v.length === 1;
+  } catch {
+    return false;
+  }
+}
+
 function decodeReply(channel: string, method: string, reply: string | null): unknown {
   if (reply === null) throw new MissingPluginException(channel, method);
   const v = JSON.parse(reply) as unknown;

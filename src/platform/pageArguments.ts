@@ -9,3 +9,13 @@ export function pageArguments(): string[] {
   params.forEach((value, key) => args.push(value === '' ? key : `${key}=${value}`));
   return args;
 }
+
+/** Whether the page is shown inside a frame of another page rather than as a window of its own. */
+export function isInFrame(): boolean {
+  const w = globalThis as { self?: unknown; top?: unknown };
+  try {
+    return w.top !== undefined && w.top !== null && w.top !== w.self;
+  } catch {
+    return true; // a parent of another origin cannot even be compared
+  }
+}

@@ -1,7 +1,9 @@
 /**
  * An embedded web view in a browser: a frame whose navigation the app decides. The association's pages
  * are served by the app's own origin below /seiten/ (a copy of the web site), so the frame shows them
- * same-origin and the app can see every link the reader follows. Addresses that the app and its pages
+ * same-origin and the app can see every link the reader follows. Such a page never runs scripts of its
+ * own: a same-origin frame that may run scripts could lift its own sandbox. The app's own scripts for a
+ * page run in the app against the page's window and document. Addresses that the app and its pages
  * talk about are always those of the web site itself (https://<webDomain>/...); only the frame sees the
  * copy's addresses.
  */
@@ -32,7 +34,10 @@ export interface WebViewController {
   runJavaScript(source: string): Promise<void>;
   /** The view hands its frame here when it is shown, and null when it goes. */
   attachFrame(frame: HTMLIFrameElement | null): void;
-  /** The frame's sandbox: scripts and forms of the page, never the app's window or new windows. */
+  /**
+   * The frame's sandbox: forms, and scripts only of pages of another origin; never the app's window or
+   * new windows.
+   */
   readonly frameSandbox: string;
   readonly backgroundColour: string | undefined;
   dispose(): void;
@@ -74,22 +79,20 @@ export function siteMirror(webDomain: string, origin: string, base = '/seiten'):
 const CHANNEL_NAME = /^[A-Za-z_$][\w$]*$/;
 const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
-interface ChannelMessage {
-  talvoraChannel: string;
-  message: string;
-}
-
-function isChannelMessage(data: unknown): data is ChannelMessage {
-  const d = data as Partial<ChannelMessage> | null;
-  return (
-    typeof d === 'object' &&
-    d !== null &&
-    typeof d.talvoraChannel === 'string' &&
-    typeof d.message === 'string'
-  );
-}
+const SANDBOX_SAME_ORIGIN = 'allow-same-origin allow-forms';
 
 const withoutHash = (url: string) => url.replace(/#.*$/, '');
+
+/** The HTTP status of the document a frame of this origin shows; unknown for another origin. */
+function responseStatusOf(frame: HTMLIFrameElement): number | undefined {
+  try {
+    const [entry] = frame.contentWindow?.performance.getEntriesByType('navigation') ?? [];
+    const status = (entry as { responseStatus?: unknown } | undefined)?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 type Closest = { closest?: (selector: string) => Element | null };
 
@@ -108,11 +111,11 @@ export class IframeWebViewController implements WebViewController {
   /** The address of the navigation the view started and whose page has not arrived yet. */
   private expected: string | undefined;
   private pendingFrameUrl: string | undefined;
-  /** Origin of the document the channels were put into; messages from anywhere else are dropped. */
-  private channelOrigin: string | undefined;
   private jsEnabled = true;
   private disposed = false;
-  private listening = false;
+  /** Timers the app's scripts for the current page started; they end with the page. */
+  private readonly pageTimers = new Set<number>();
+  private sandbox = SANDBOX_SAME_ORIGIN;
   backgroundColour: string | undefined;
 
   constructor(
@@ -121,7 +124,18 @@ export class IframeWebViewController implements WebViewController {
   ) {}
 
   get frameSandbox(): string {
-    return `allow-same-origin allow-forms${this.jsEnabled ? ' allow-scripts' : ''}`;
+    return this.sandbox;
+  }
+
+  /** A copy of a site page is same-origin and runs no scripts; another origin's page may run its own. */
+  private sandboxFor(target: string): string {
+    let sameOrigin: boolean;
+    try {
+      sameOrigin = new URL(target, this.host.location.href).origin === this.host.location.origin;
+    } catch {
+      sameOrigin = true;
+    }
+    return sameOrigin || !this.jsEnabled ? SANDBOX_SAME_ORIGIN : `${SANDBOX_SAME_ORIGIN} allow-scripts`;
   }
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
@@ -147,10 +161,6 @@ export class IframeWebViewController implements WebViewController {
     this.frame?.removeEventListener('load', this.onLoad);
     this.frame = frame;
     if (!frame || this.disposed) return;
-    if (!this.listening) {
-      this.listening = true;
-      this.host.addEventListener('message', this.onMessage);
-    }
     if (this.backgroundColour) frame.style.background = this.backgroundColour;
     frame.addEventListener('load', this.onLoad);
     if (this.pendingFrameUrl !== undefined) {
@@ -197,27 +207,64 @@ export class IframeWebViewController implements WebViewController {
     return Promise.resolve(this.index < this.history.length - 1);
   }
 
+  /**
+   * Runs the app's script for the page in the app itself, with `window` and `document` the page's and
+   * timers that end with the page; the page's own sandbox stays closed to scripts.
+   */
   runJavaScript(source: string): Promise<void> {
+    let win: Window | null;
     let doc: Document | null;
     try {
+      win = this.frame?.contentWindow ?? null;
       doc = this.frame?.contentDocument ?? null;
     } catch {
+      win = null;
       doc = null;
     }
-    if (!doc || !this.jsEnabled) {
+    if (!win || !doc || !this.jsEnabled) {
       return Promise.reject(new Error('JavaScript cannot run in this page'));
     }
-    const script = doc.createElement('script');
-    script.textContent = source;
-    (doc.head ?? doc.documentElement).appendChild(script);
-    script.remove();
+    const timers = this.pageTimers;
+    const host = this.host;
+    const setIntervalForPage = (fn: () => void, ms?: number) => {
+      const id = host.setInterval(fn, ms);
+      timers.add(id);
+      return id;
+    };
+    const setTimeoutForPage = (fn: () => void, ms?: number) => {
+      const id = host.setTimeout(() => {
+        timers.delete(id);
+        fn();
+      }, ms);
+      timers.add(id);
+      return id;
+    };
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the web view's own scripts, as given by the app
+      const run = new Function('window', 'document', 'setInterval', 'setTimeout', source) as (
+        w: Window,
+        d: Document,
+        si: typeof setIntervalForPage,
+        st: typeof setTimeoutForPage,
+      ) => void;
+      run(win, doc, setIntervalForPage, setTimeoutForPage);
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
     return Promise.resolve();
+  }
+
+  private stopPageTimers(): void {
+    for (const id of this.pageTimers) {
+      this.host.clearInterval(id);
+      this.host.clearTimeout(id);
+    }
+    this.pageTimers.clear();
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.listening) this.host.removeEventListener('message', this.onMessage);
-    this.listening = false;
+    this.stopPageTimers();
     this.frame?.removeEventListener('load', this.onLoad);
     this.frame = null;
     this.channels.clear();
@@ -231,7 +278,7 @@ export class IframeWebViewController implements WebViewController {
 
   private navigate(url: string): void {
     if (this.disposed) return;
-    this.channelOrigin = undefined;
+    this.stopPageTimers();
     this.expected = url;
     this.delegate.onPageStarted?.(url);
     this.setFrameLocation(this.mirror.toFrame(url) ?? url);
@@ -239,10 +286,13 @@ export class IframeWebViewController implements WebViewController {
 
   private setFrameLocation(target: string): void {
     const frame = this.frame;
+    this.sandbox = this.sandboxFor(target);
     if (!frame) {
       this.pendingFrameUrl = target;
       return;
     }
+    // The sandbox of the next document is the one the frame carries when the navigation starts.
+    frame.setAttribute('sandbox', this.sandbox);
     try {
       // Replacing keeps the frame's navigations out of the window's history.
       frame.contentWindow!.location.replace(target);
@@ -269,6 +319,11 @@ export class IframeWebViewController implements WebViewController {
       if (href === undefined && this.mirror.toFrame(expected) !== undefined) {
         // The copy of a site page is same-origin; when it is unreadable the frame shows an error page.
         this.delegate.onWebResourceError?.(`net::ERR_FAILED ${expected}`);
+      } else {
+        const status = responseStatusOf(frame);
+        if (status !== undefined && status >= 400) {
+          this.delegate.onWebResourceError?.(`HTTP ${status} ${siteUrl ?? expected}`);
+        }
       }
       const url = siteUrl ?? expected;
       this.history[this.index] = url; // a redirect names the page that arrived
@@ -308,17 +363,11 @@ export class IframeWebViewController implements WebViewController {
     win.addEventListener('click', this.onFrameClick);
     win.addEventListener('submit', this.onFrameSubmit);
     doc.addEventListener('error', this.onFrameResourceError, true);
-    if (this.jsEnabled && this.channels.size > 0) {
-      const parentOrigin = this.host.location.origin;
-      const defs = [...this.channels.keys()].map(
-        (name) =>
-          `window[${JSON.stringify(name)}] = { postMessage: function (m) { window.parent.postMessage({ talvoraChannel: ${JSON.stringify(name)}, message: String(m) }, ${JSON.stringify(parentOrigin)}); } };`,
-      );
-      try {
-        void this.runJavaScript(defs.join('\n'));
-        this.channelOrigin = win.location.origin;
-      } catch {
-        this.channelOrigin = undefined;
+    if (this.jsEnabled) {
+      // Only the app's own scripts run in the page, and they reach the app directly.
+      const page = win as unknown as Record<string, unknown>;
+      for (const [name, onMessage] of this.channels) {
+        page[name] = { postMessage: (m: unknown) => onMessage(String(m)) };
       }
     }
   }
@@ -383,13 +432,5 @@ export class IframeWebViewController implements WebViewController {
     const address = typeof t?.src === 'string' ? t.src : typeof t?.href === 'string' ? t.href : undefined;
     if (address === undefined) return;
     this.delegate.onWebResourceError?.(`net::ERR_FAILED ${this.mirror.toSite(address) ?? address}`);
-  };
-
-  private readonly onMessage = (e: MessageEvent): void => {
-    const frame = this.frame;
-    if (!frame || e.source !== frame.contentWindow) return;
-    if (this.channelOrigin === undefined || e.origin !== this.channelOrigin) return;
-    if (!isChannelMessage(e.data)) return;
-    this.channels.get(e.data.talvoraChannel)?.(e.data.message);
   };
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import type { ApiService } from '@/services/http/ApiService';
+import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NavigatorState } from '@/toolkit/navigator';
 import { overlays } from '@/toolkit/overlays';
@@ -24,7 +25,11 @@ import {
   type DashboardHandOffHost,
 } from '@/shell/dashboardHandOffs';
 import { AufgabeLinkZiel, ChatLinkZiel, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
-import { defaultSelectNextAufgabe, type HandOffSubsystems } from '@/shell/handOffSubsystems';
+import {
+  defaultSelectNextAufgabe,
+  type HandOffSubsystems,
+  type ReloadTasks,
+} from '@/shell/handOffSubsystems';
 import {
   clearTaskScreenOpen,
   markTaskScreenOpen,
@@ -43,7 +48,7 @@ class FakeHost implements DashboardHandOffHost {
   unreadCleared = 0;
   backgroundConversationId: number | null = null;
   readonly callDuration = new ValueNotifier(0);
-  readonly reloads: (boolean | undefined)[] = [];
+  readonly reloads: (LoadOptions | undefined)[] = [];
   ticketLoads = 0;
   setLiveChatOpen(open: boolean) {
     this.liveChatOpen = open;
@@ -51,8 +56,8 @@ class FakeHost implements DashboardHandOffHost {
   clearUnreadChatCount() {
     this.unreadCleared++;
   }
-  reloadDashboardTasks(force?: boolean) {
-    this.reloads.push(force);
+  reloadDashboardTasks(opts?: LoadOptions) {
+    this.reloads.push(opts);
     return Promise.resolve();
   }
   loadTickets() {
@@ -82,7 +87,7 @@ function fakeParts(over: Partial<HandOffSubsystems> = {}) {
     }),
     ticketDetail: vi.fn(() => null),
     aufgabenListe: vi.fn(() => null),
-    openLinkedAufgabe: vi.fn((_api, _ziel, after: () => Promise<void>) => after()),
+    openLinkedAufgabe: vi.fn((_api, _ziel, _dashboard, reload: ReloadTasks) => reload()),
     openDeepLinkTarget: vi.fn(() => Promise.resolve()),
     confirmBubbleCallMark: vi.fn(() => true),
     ...over,
@@ -187,7 +192,7 @@ describe('next task of a kind', () => {
     expect(new Set(NEXT_TASK_KINDS.map((k) => k.kind)).size).toBe(16);
   });
 
-  it('opens the picked task, then reloads; the first reload is started without force', async () => {
+  it('opens the picked task, then reloads; the first reload is a fresh one, started without waiting', async () => {
     const host = new FakeHost();
     const liste = new AufgabenListe({ offen: [task(4, 'arztwahl'), task(5, 'hm_praxis')] });
     const { parts, opened, closeScreen } = fakeParts({
@@ -197,10 +202,10 @@ describe('next task of a kind', () => {
     await flush();
     expect(parts.loadAufgabenListe).toHaveBeenCalledWith(api, 'hm_praxis');
     expect(opened.map((a) => a.id)).toEqual([5]);
-    expect(host.reloads).toEqual([false]);
+    expect(host.reloads).toEqual([undefined]);
     closeScreen();
     await done;
-    expect(host.reloads).toEqual([false, undefined]);
+    expect(host.reloads).toEqual([undefined, undefined]);
   });
 
   it('reloads the lists but opens nothing while a screen of the kind is open', async () => {
@@ -211,7 +216,7 @@ describe('next task of a kind', () => {
     });
     await openNextAufgabeOfKind(host, 'hm_praxis', parts);
     expect(opened).toEqual([]);
-    expect(host.reloads).toEqual([false]);
+    expect(host.reloads).toEqual([undefined]);
   });
 
   it('wba without an open task of its kind opens the done one from all lists', async () => {
@@ -225,7 +230,7 @@ describe('next task of a kind', () => {
     });
     const done = nextTaskOperations(host, parts).openNextWba();
     await flush();
-    expect(parts.loadAlleAufgaben).toHaveBeenCalledWith(api, false);
+    expect(parts.loadAlleAufgaben).toHaveBeenCalledWith(api);
     expect(parts.loadAufgabenListe).not.toHaveBeenCalled();
     expect(opened.map((a) => a.id)).toEqual([3]);
     closeScreen();
@@ -240,7 +245,7 @@ describe('next task of a kind', () => {
     const { parts, opened } = fakeParts({ loadAufgabenListe: load });
     await openNextAufgabeOfKind(host, 'bussgeld', parts);
     expect(opened).toEqual([]);
-    expect(host.reloads).toEqual([false]);
+    expect(host.reloads).toEqual([undefined]);
   });
 
   it('stops quietly when the dashboard left during the load', async () => {
@@ -296,7 +301,7 @@ describe('task, ticket and list pages', () => {
   it('the task list reloads the dashboard after every change and when it closes', async () => {
     const host = new FakeHost();
     void host.navigator.reset({ name: '/', build: () => null });
-    let onChanged: () => Promise<void> = () => Promise.resolve();
+    let onChanged: ReloadTasks = () => Promise.resolve();
     const { parts } = fakeParts({
       aufgabenListe: (_api, changed) => {
         onChanged = changed;
@@ -305,11 +310,11 @@ describe('task, ticket and list pages', () => {
     });
     const done = openTaskList(host, parts);
     void host.navigator.top!.route.build();
-    await onChanged();
-    expect(host.reloads).toEqual([undefined]);
+    await onChanged({ reuseRunning: false });
+    expect(host.reloads).toEqual([{ reuseRunning: false }]);
     host.navigator.pop();
     await done;
-    expect(host.reloads).toEqual([undefined, undefined]);
+    expect(host.reloads).toEqual([{ reuseRunning: false }, undefined]);
   });
 });
 
@@ -327,6 +332,7 @@ describe('taking the parked links', () => {
     expect(parts.openLinkedAufgabe).toHaveBeenCalledWith(
       api,
       new AufgabeLinkZiel(12, 'terminwunsch'),
+      host,
       expect.any(Function),
     );
     expect(host.reloads).toEqual([undefined]);

@@ -1,6 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { ApiService } from '@/services/http/ApiService';
+import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { logInfo } from '@/services/logging/LoggerService';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog } from '@/toolkit/overlays';
@@ -30,7 +31,7 @@ export interface DashboardHandOffHost {
   readonly backgroundConversationId: number | null;
   /** The running call's duration in seconds. */
   readonly callDuration: ValueNotifier<number>;
-  reloadDashboardTasks(force?: boolean): Promise<void>;
+  reloadDashboardTasks(opts?: LoadOptions): Promise<void>;
   /** `MitgliedDash.loadTickets`. */
   loadTickets(): Promise<void>;
 }
@@ -150,14 +151,12 @@ export async function openNextAufgabeOfKind(
   const fromAll = FROM_ALL_LISTS.has(kind);
   let liste: AufgabenListe | null;
   try {
-    liste = fromAll
-      ? await parts.loadAlleAufgaben(host.api, false)
-      : await parts.loadAufgabenListe(host.api, kind);
+    liste = fromAll ? await parts.loadAlleAufgaben(host.api) : await parts.loadAufgabenListe(host.api, kind);
   } catch {
     liste = null;
   }
   if (!host.mounted) return;
-  void host.reloadDashboardTasks(false).catch(() => undefined);
+  void host.reloadDashboardTasks().catch(() => undefined);
   if (liste === null || openTaskScreenId(kind) !== null) return;
   const aufgabe = fromAll ? firstOfKind(liste, kind) : parts.selectNextAufgabe(liste, kind);
   if (aufgabe === null) return;
@@ -217,7 +216,7 @@ export async function openTaskList(
     build: () =>
       parts.aufgabenListe(
         host.api,
-        () => host.reloadDashboardTasks(),
+        (opts) => host.reloadDashboardTasks(opts),
         () => void nav.maybePop(),
       ),
   });
@@ -242,9 +241,7 @@ export async function openPendingTaskLink(
   if (!host.mounted) return;
   const ziel = consumePendingValue(OffenerAufgabeLink.instance);
   if (!ziel) return;
-  await parts.openLinkedAufgabe(host.api, ziel, async () => {
-    if (host.mounted) await host.reloadDashboardTasks();
-  });
+  await parts.openLinkedAufgabe(host.api, ziel, host, (opts) => host.reloadDashboardTasks(opts));
 }
 
 /**

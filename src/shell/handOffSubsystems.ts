@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
+import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import type { ApiService } from '@/services/http/ApiService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -12,6 +13,9 @@ import {
   PlaceholderPage,
   TaskScreenPlaceholder,
 } from '@/shell/SubsystemPlaceholders';
+
+/** The dashboard's task reload: a fresh load unless `reuseRunning` asks to join one under way. */
+export type ReloadTasks = (opts?: LoadOptions) => Promise<void>;
 
 /** A support request as the requests tab hands it on; its area reads the rest. */
 export interface TicketRef {
@@ -54,8 +58,8 @@ export interface HandOffSubsystems {
   readonly callPage: (args: CallPageArgs) => ReactNode;
   /** One kind's task list ("action" "liste" on its endpoint), or null when it could not be read. */
   readonly loadAufgabenListe: (api: ApiService, kind: string) => Promise<AufgabenListe | null>;
-  /** All task lists merged; one shared load per app run unless forced. */
-  readonly loadAlleAufgaben: (api: ApiService, force: boolean) => Promise<AufgabenListe | null>;
+  /** All task lists merged: a fresh load, or with `reuseRunning` the one already under way. */
+  readonly loadAlleAufgaben: (api: ApiService, opts?: LoadOptions) => Promise<AufgabenListe | null>;
   /** The task of the kind to open next from its list. */
   readonly selectNextAufgabe: (liste: AufgabenListe, kind: string) => Aufgabe | null;
   /** Opens the task's screen; resolves when the screen has closed. */
@@ -67,12 +71,16 @@ export interface HandOffSubsystems {
     close: (changed: boolean) => void,
   ) => ReactNode;
   /** The member's task list; `onChanged` runs after every change made there. */
-  readonly aufgabenListe: (api: ApiService, onChanged: () => Promise<void>, close: () => void) => ReactNode;
-  /** Opens the task a link names (by id, else the next open task of its kind), then runs `after`. */
+  readonly aufgabenListe: (api: ApiService, onChanged: ReloadTasks, close: () => void) => ReactNode;
+  /**
+   * Opens the task a link names (by id, else the next open task of its kind) while `dashboard` is mounted,
+   * reloading through `reload` after a change, then reloads once more.
+   */
   readonly openLinkedAufgabe: (
     api: ApiService,
     ziel: AufgabeLinkZiel,
-    after: () => Promise<void>,
+    dashboard: { readonly mounted: boolean },
+    reload: ReloadTasks,
   ) => Promise<void>;
   /** Opens the member's profile view with a contact code from a link, then reloads the verification stage. */
   readonly openDeepLinkTarget: (link: KontaktCodeAusLink) => Promise<void>;
@@ -126,7 +134,7 @@ function standIns(): HandOffSubsystems {
       createElement(PlaceholderPage, { pageKey: `ticket-${ticket.id}`, onClose: () => close(false) }),
     aufgabenListe: (_api, _onChanged, close) =>
       createElement(PlaceholderPage, { pageKey: 'aufgaben-liste', onClose: close }),
-    openLinkedAufgabe: (_api, _ziel, after) => after(),
+    openLinkedAufgabe: (_api, _ziel, _dashboard, reload) => reload(),
     openDeepLinkTarget: () => Promise.resolve(),
     confirmBubbleCallMark: () => false,
   };

@@ -46,7 +46,7 @@ export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlaySta
           data-key={bar.key ?? 'message-bar'}
           data-kind={bar.kind}
           style={{
-            background: bar.background ?? MESSAGE_BAR_COLORS[bar.kind],
+            background: bar.background ?? `var(--message-bar-${bar.kind}, ${MESSAGE_BAR_COLORS[bar.kind]})`,
             ...(bar.foreground !== undefined ? { color: bar.foreground } : {}),
           }}
         >

@@ -174,6 +174,19 @@ export function useIsDarkMode(): boolean {
   return isDarkMode(useTheme());
 }
 
+/**
+ * The message bars' colours for the theme, as the toolkit's overlay host reads them: plain notices on the
+ * snack bar grey of the theme, errors and successes in the palette's error and success colours.
+ */
+export function messageBarCssVars(brightness: Brightness): Record<string, string> {
+  const p = brightness === 'dark' ? appPaletteDark : appPaletteLight;
+  return {
+    '--message-bar-info': brightness === 'dark' ? '#2C2C2C' : '#323232',
+    '--message-bar-error': cssColour(p.error),
+    '--message-bar-success': cssColour(p.success),
+  };
+}
+
 /** The palette as CSS custom properties ("--app-primary", "--app-header-gradient" ...). */
 export function appPaletteCssVars(p: AppPalette): Record<string, string> {
   const vars: Record<string, string> = {};

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import {
   appPaletteCssVars,
+  messageBarCssVars,
   appPaletteDark,
   appPaletteLight,
   appPaletteOf,
@@ -63,6 +64,17 @@ describe('palettes', () => {
     );
     expect(cardColoursCssVars(cardColoursOf({ brightness: 'dark' }))['--card-card-shadow']).toBe('none');
     expect(cssShadow([{ colour: '#0D101828', dx: 0, dy: 2, blur: 8 }])).toBe('0px 2px 8px 0px #1018280D');
+  });
+
+  it.each([
+    ['light', '#323232', '#C62828', '#2E7D32'],
+    ['dark', '#2C2C2C', '#EF9A9A', '#81C784'],
+  ] as const)('gives the message bars of the %s theme their colours', (brightness, info, error, success) => {
+    expect(messageBarCssVars(brightness)).toEqual({
+      '--message-bar-info': info,
+      '--message-bar-error': error,
+      '--message-bar-success': success,
+    });
   });
 
   it('has a glow only in the dark surface palette', () => {

@@ -13,6 +13,11 @@ async function openImprint(page: Page, baseUrl: string) {
   await expect(page.locator('[data-key="web-seite"] h1')).toHaveText('Impressum');
   await expect(frame(page).getByRole('heading', { name: 'Impressum' })).toBeVisible();
   await expect(page.locator(address)).toHaveText('https://talvora.de/impressum');
+  // A page of the app's own origin runs no scripts of its own, so it cannot lift the frame's sandbox.
+  await expect(page.locator('[data-key="web-ansicht"]')).toHaveAttribute(
+    'sandbox',
+    'allow-same-origin allow-forms',
+  );
 }
 
 test('the imprint link opens the association page in the in-app browser; its links stay on the site', async ({

@@ -90,21 +90,23 @@ test('a pending application opens its status page at once when resuming is not s
   await expect(page.locator('[data-key="antragsstatus-erwachsen"]')).toBeVisible();
 });
 
-test('"continue later" in the application stores the preference and closes the page', async ({
-  page,
-  standIn,
-}) => {
-  await openWelcome(page, standIn.url);
-  await page.locator('[data-key="willkommen-mitglied-werden"]').click();
-  await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();
-  await page.locator('[data-key="wizard-verlassen-knopf"]').click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toContainText('Anmeldung verlassen?');
-  await sheet.locator('[data-key="wizard-verlassen-spaeter"]').click();
-  await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toHaveCount(0);
-  await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
-  expect(await readPreference(page, 'wizard_resume_suppressed')).toBe(true);
-});
+for (const [choice, key, suppressed] of [
+  ['"continue later" stores the preference and', 'wizard-verlassen-spaeter', true],
+  ['"cancel the application"', 'wizard-verlassen-abbrechen', null],
+] as const) {
+  test(`${choice} closes the application page for the welcome page`, async ({ page, standIn }) => {
+    await openWelcome(page, standIn.url);
+    await page.locator('[data-key="willkommen-mitglied-werden"]').click();
+    await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();
+    await page.locator('[data-key="wizard-verlassen-knopf"]').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toContainText('Anmeldung verlassen?');
+    await sheet.locator(`[data-key="${key}"]`).click();
+    await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
+    expect((await readPreference(page, 'wizard_resume_suppressed')) ?? null).toBe(suppressed);
+  });
+}
 
 test('the diagnostics question comes first, once; the start check goes on after the answer', async ({
   page,

@@ -24,7 +24,7 @@ test("a link whose fetch brings another kind opens the kind's list and its task"
     { action: 'get', id: 12, sprache: 'de' },
     { action: 'liste', sprache: 'de' },
   ]);
-  await page.locator(`${top} [data-key="platzhalter-geaendert"]`).click();
+  await page.evaluate(() => window.tasks.closeTaskPage(true));
   await expect.poll(() => page.evaluate(() => window.tasks.reloads)).toEqual([false]);
 });
 

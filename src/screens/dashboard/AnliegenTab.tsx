@@ -1,3 +1,4 @@
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
@@ -86,7 +87,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
             )}
             <div className={styles.meta}>
               <Icon name="event" size={14} />
-              <span>{ticketDateText(ticket.created_at)}</span>
+              <span>{ticketDateText(ticket.created_at, l.canonicalLocaleName)}</span>
               <span
                 className={styles.priority}
                 style={{ color: priorityColour, background: withOpacity(priorityHex, 30 / 255) }}
@@ -244,9 +245,8 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
         </div>
       </LoveMonthObstacle>
       {dash.ticketsLoadFailed && shown.length > 0 && (
-        <div className={styles.failed} role="status" data-key="anliegen-fehler">
-          <Icon name="warning" size={18} />
-          <span>{l.errorLoading}</span>
+        <div className={styles.failed}>
+          <LoadFailedNotice onRetry={() => void dash.loadTickets()} dataKey="anliegen-fehler" />
         </div>
       )}
       <div className={styles.content}>{content}</div>

@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { needsMemberAction } from '@/models/aufgabeChecks';
+import { aufgabeTitle } from '@/screens/tasks/aufgabeLabels';
 import { Icon } from '@/ui/Icon';
 import styles from './AufgabenKarte.module.css';
 
@@ -21,7 +22,7 @@ export function AufgabenKarte({ aufgabe, onTap }: { aufgabe: Aufgabe; onTap: () 
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{l.myTasks}</span>
-        <span className={styles.kind}>{aufgabe.typ.replaceAll('_', ' ')}</span>
+        <span className={styles.kind}>{aufgabeTitle(l, aufgabe)}</span>
         {needs && <span className={styles.badge}>{l.weNeedYourAnswer}</span>}
       </span>
       <Icon name="chevronRight" size={22} className="flip-rtl" />

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import { Icon } from '@/ui/Icon';
-import { dateText, euroText, monthText } from './beitragTexts';
+import { dateText, euroText, monthText } from '@/l10n/valueTexts';
 import styles from './BeitragInhalte.module.css';
 
 function ZahlungstagZeile({ status, onChangeDay }: { status: BeitragStatus; onChangeDay: () => void }) {

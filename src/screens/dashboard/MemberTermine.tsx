@@ -1,3 +1,5 @@
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { weekdayDateTimeText } from '@/l10n/valueTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { field, readJsonInt, type JsonMap } from '@/models/jsonReaders';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
@@ -45,29 +47,25 @@ function CountdownRing({ diameter }: { diameter: number }) {
   );
 }
 
-function whenText(d: Date, locale: string): string {
-  try {
-    return new Intl.DateTimeFormat(locale, {
-      weekday: 'short',
-      day: '2-digit',
-      month: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-    }).format(d);
-  } catch {
-    return d.toLocaleString();
-  }
-}
-
 /** The member's upcoming appointments (the appointments area brings the full page). */
-export function MemberTermine({ termine }: { mitgliedernummer: string; termine: readonly JsonMap[] }) {
+export function MemberTermine({
+  termine,
+  loadFailed = false,
+  onRetry = () => undefined,
+}: {
+  mitgliedernummer: string;
+  termine: readonly JsonMap[];
+  loadFailed?: boolean;
+  onRetry?: () => void;
+}) {
   const l = useAppLocalizations();
   const now = clock.now();
   const zeilen = termine.map(readTerminZeile);
   return (
     <div className={styles.page} data-key="termine-seite">
       <h1 className={styles.title}>{l.appointmentsTitle}</h1>
-      {zeilen.length === 0 && <p className={styles.muted}>{l.noUpcomingAppointments}</p>}
+      {loadFailed && <LoadFailedNotice onRetry={onRetry} dataKey="termine-fehler" />}
+      {zeilen.length === 0 && !loadFailed && <p className={styles.muted}>{l.noUpcomingAppointments}</p>}
       {zeilen.map((t) => (
         <TerminCardShell
           key={t.id}
@@ -84,7 +82,9 @@ export function MemberTermine({ termine }: { mitgliedernummer: string; termine: 
                 <span className={styles.name} dir="auto">
                   {t.title}
                 </span>
-                {t.start && <span className={styles.muted}>{whenText(t.start, l.canonicalLocaleName)}</span>}
+                {t.start && (
+                  <span className={styles.muted}>{weekdayDateTimeText(t.start, l.canonicalLocaleName)}</span>
+                )}
                 {t.ort && (
                   <span className={styles.muted} dir="auto">
                     {t.ort}

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { useSessionEndedExit } from '@/screens/login/sessionEndedExit';
 import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
 
 export interface MitgliedDashProps {
@@ -19,6 +20,7 @@ const MitgliedDashFrame = lazy(async () => {
 
 /** The signed-in member's home screen. */
 export function MitgliedDash(props: MitgliedDashProps) {
+  useSessionEndedExit();
   return (
     <Suspense fallback={<div data-key="mitglied-dash-laden" style={{ minHeight: '100dvh' }} />}>
       <MitgliedDashFrame {...props} />

@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnliegenBereich, StartZiel } from '@/models/appEnumerations';
+import { Aufgabe } from '@/models/aufgabe';
+import { AufgabenListe } from '@/models/aufgabenListe';
+import { TicketList } from '@/models/ticket';
 import { setApiBaseUrl } from '@/services/http/apiBase';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { fakeDashboard, ticket, type FakeDashboard } from './dashboardTestSupport';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 let clock: FakeClock;
 let debugLines: string[];
@@ -119,6 +126,48 @@ describe('pending appointments', () => {
     ]);
     await clock.advance(60_000);
     expect(f.notifications.at(-1)?.body).toBe('Sie haben einen neuen Termin.');
+    f.dash.dispose();
+  });
+
+  it('a refused appointment list keeps the appointments and the badge and marks the failure', async () => {
+    const f = withAnswers();
+    f.client.answer('termine/my_termine.php', {
+      success: true,
+      pending_count: 2,
+      termine: [{ id: 1, termin_date: '2025-06-20T10:00:00', title: 'Zahnarzt' }],
+    });
+    f.dash.start();
+    await clock.advance(0);
+    expect([f.dash.pendingTerminCount, f.dash.termine.length]).toEqual([2, 1]);
+    f.client.answer('termine/my_termine.php', { status: 500, json: { success: false } });
+    await clock.advance(60_000);
+    expect([f.dash.pendingTerminCount, f.dash.termine.length, f.dash.termineLoadFailed]).toEqual([
+      2,
+      1,
+      true,
+    ]);
+    f.client.answer('termine/my_termine.php', { success: true, pending_count: 0, termine: [] });
+    await clock.advance(60_000);
+    expect([f.dash.pendingTerminCount, f.dash.termineLoadFailed]).toEqual([0, false]);
+    f.dash.dispose();
+  });
+
+  it('a task load that brings no list keeps the tasks and their counter and marks the failure', async () => {
+    const lists: (AufgabenListe | null)[] = [
+      new AufgabenListe({ offen: [new Aufgabe({ id: 1, typ: 'wba' })], zaehler: 1 }),
+      null,
+    ];
+    const f = started(
+      withAnswers(fakeDashboard({}, { loadAlleAufgaben: () => Promise.resolve(lists.shift() ?? null) })),
+    );
+    await clock.advance(0);
+    expect([f.dash.aufgaben.zaehler, f.dash.aufgabenLoadFailed]).toEqual([1, false]);
+    await f.dash.reloadDashboardTasks();
+    expect([f.dash.aufgaben.zaehler, f.dash.aufgaben.offen.length, f.dash.aufgabenLoadFailed]).toEqual([
+      1,
+      1,
+      true,
+    ]);
     f.dash.dispose();
   });
 
@@ -257,6 +306,34 @@ describe('lifecycle', () => {
     f.dash.dispose();
   });
 
+  it('opening the requests tab asks for the list once, though the tab also asks while nothing is shown', async () => {
+    let calls = 0;
+    let answer!: () => void;
+    const f = started(
+      withAnswers(
+        fakeDashboard(
+          {},
+          {
+            tickets: {
+              getMyTickets: () => {
+                calls += 1;
+                return new Promise((r) => (answer = () => r(new TicketList([]))));
+              },
+            },
+          },
+        ),
+      ),
+    );
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    f.dash.scheduleTicketsLoadFromTab();
+    await clock.advance(0);
+    expect(calls).toBe(1);
+    answer();
+    await clock.advance(30_000);
+    expect(calls).toBe(2);
+    f.dash.dispose();
+  });
+
   it('the requests tab reloads once on resume and stays without its poll until chosen again', async () => {
     const f = started();
     f.dash.selectDestination(StartZiel.tickets, noActions);
@@ -313,6 +390,21 @@ describe('contribution and weather', () => {
     f.client.answer('member/beitrag.php', { success: true, verfuegbar: false });
     await f.dash.loadBeitrag();
     expect(f.dash.beitragStatus).toBeNull();
+    f.dash.dispose();
+  });
+
+  it('a failed contribution load is marked as failed, never as paid, until a load is answered', async () => {
+    const f = withAnswers();
+    f.client.answer('member/beitrag.php', { status: 500, json: { success: false } });
+    f.dash.start();
+    await clock.advance(0);
+    expect([f.dash.beitragStatus, f.dash.beitragLoadFailed]).toEqual([null, true]);
+    f.client.answer('member/beitrag.php', { success: true, verfuegbar: true, zahlungstag: 15 });
+    await f.dash.loadBeitrag();
+    expect([f.dash.beitragStatus?.zahlungstag, f.dash.beitragLoadFailed]).toEqual([15, false]);
+    f.client.answer('member/beitrag.php', new Error('offline'));
+    await f.dash.loadBeitrag();
+    expect([f.dash.beitragStatus?.zahlungstag, f.dash.beitragLoadFailed]).toEqual([15, true]);
     f.dash.dispose();
   });
 

@@ -1,5 +1,6 @@
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
+import { isIncompleteLoad, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { parseDecimalInteger, readJsonInt } from '@/models/jsonReaders';
 import type { PopupGateState } from '@/screens/dashboard/canShowPopup';
 import { debugPrint } from '@/services/logging/debugConsole';
@@ -63,6 +64,13 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   /** The running call's duration in seconds. */
   readonly callDuration = new ValueNotifier(0);
   beitragBezahlt = false;
+  /** The last contribution load failed; the status shown is the one loaded before, if any. */
+  beitragLoadFailed = false;
+  /** The last appointment load failed; the count and list shown are those loaded before. */
+  termineLoadFailed = false;
+  /** The last task load brought no list; the tasks shown are those loaded before. */
+  aufgabenLoadFailed = false;
+  private aufgabenLoaded = false;
   beitragJahr: number;
   paymentInfoLoading = true;
   paymentDay: number | null = null;
@@ -95,6 +103,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   // The requests tab.
   ticketsLoading = true;
   ticketsLoadScheduled = false;
+  private ticketRequestsRunning = 0;
   /** The last load of the requests failed; the list shown is the one loaded before. */
   ticketsLoadFailed = false;
   selectedBereich: AnliegenBereich = AnliegenBereich.inBearbeitung;
@@ -189,7 +198,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.listenTo(s.deepLinks.aufgabe, () => hooks.openPendingTaskLink(this));
     this.listenTo(s.deepLinks.chat, () => hooks.takePendingBubbleCall(this));
     this.removeLifecycleObserver = s.lifecycle.onChange((state) => this.onLifecycleChange(state));
-    void this.reloadDashboardTasks(true);
+    void this.reloadDashboardTasks();
     s.logger.logInfo(`Dashboard: Loaded for ${nr}`, 'DASH');
     this.email = this.memberEmail;
 
@@ -426,7 +435,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     const { hooks, queue } = this.services;
     hooks.setAppVisibleForBubble(true);
     void this.refreshPendingTermine();
-    void this.reloadDashboardTasks(true);
+    void this.reloadDashboardTasks();
     if (this.olderThan(this.wetterLoadedAt, WETTER_MAX_AGE_S)) void this.loadWetter();
     if (this.olderThan(this.beitragLoadedAt, BEITRAG_MAX_AGE_S)) void this.loadBeitrag();
     this.startPendingTimer();
@@ -460,10 +469,16 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
       if (!this.mounted) return;
       const status = readBeitragStatus(reply);
       this.beitragLoadedAt = clock.now();
-      if (status !== null || reply['success'] === true) this.beitragStatus = status;
+      const answered = status !== null || reply['success'] === true;
+      if (answered) this.beitragStatus = status;
+      this.beitragLoadFailed = !answered;
       this.redraw();
     } catch (e) {
       this.services.logger.logError(`Beitrag: ${errorText(e)}`, 'DASH');
+      if (this.mounted) {
+        this.beitragLoadFailed = true;
+        this.redraw();
+      }
     }
   }
 
@@ -487,6 +502,13 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       const reply = await this.services.terminApi.loadMyTermine('upcoming');
       if (!this.mounted) return;
+      if (reply['success'] === false) {
+        // A refusal is no answer: the appointments and the badge shown stay as they were.
+        this.termineLoadFailed = true;
+        this.redraw();
+        return;
+      }
+      this.termineLoadFailed = false;
       const raw = reply['pending_count'];
       const count =
         readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
@@ -498,6 +520,10 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
       this.checkTerminReminders(termine);
     } catch (e) {
       this.services.logger.logError(`Failed to load pending termin count: ${errorText(e)}`, 'DASH');
+      if (this.mounted) {
+        this.termineLoadFailed = true;
+        this.redraw();
+      }
     }
   }
 
@@ -542,13 +568,19 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     }
   }
 
-  async reloadDashboardTasks(force = false): Promise<void> {
-    const list = await this.services.loadAlleAufgaben(this.services.api, force);
+  async reloadDashboardTasks(opts: LoadOptions = {}): Promise<void> {
+    const list = await this.services.loadAlleAufgaben(this.services.api, opts);
     if (this.mounted) this.applyAufgaben(list);
   }
 
+  /** A load that brought no list keeps the tasks shown and says so; the next load may bring them. */
   applyAufgaben(list: AufgabenListe | null): void {
-    this.aufgaben = list ?? AufgabenListe.empty;
+    const incomplete = list !== null && isIncompleteLoad(list);
+    this.aufgabenLoadFailed = list === null || incomplete;
+    if (list !== null && !(incomplete && this.aufgabenLoaded)) {
+      this.aufgaben = list;
+      this.aufgabenLoaded = true;
+    }
     this.redraw();
   }
 
@@ -563,7 +595,13 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       this.ticketsLoading = true;
       this.redraw();
-      const list = (await this.services.tickets.getMyTickets(this.mitgliedernummer))?.tickets ?? null;
+      this.ticketRequestsRunning += 1;
+      let list: readonly Ticket[] | null;
+      try {
+        list = (await this.services.tickets.getMyTickets(this.mitgliedernummer))?.tickets ?? null;
+      } finally {
+        this.ticketRequestsRunning -= 1;
+      }
       if (!this.mounted) return;
       this.ticketsLoading = false;
       if (list === null) {
@@ -587,7 +625,10 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   scheduleTicketsLoadFromTab(): void {
     if (!this.ticketsLoading || this.tickets.length > 0 || this.ticketsLoadScheduled) return;
     this.ticketsLoadScheduled = true;
-    clock.setTimeout(() => void this.loadTickets(), 0);
+    // Opening the tab has usually started that load already; a second request would bring the same list.
+    clock.setTimeout(() => {
+      if (this.ticketRequestsRunning === 0) void this.loadTickets();
+    }, 0);
   }
 
   chooseBereich(bereich: AnliegenBereich): void {

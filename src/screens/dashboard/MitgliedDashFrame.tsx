@@ -69,7 +69,14 @@ export function MitgliedDashFrame({
 
   let page;
   if (section === TERMINE_SECTION) {
-    page = <MemberTermine mitgliedernummer={mitgliedernummer} termine={dash.termine} />;
+    page = (
+      <MemberTermine
+        mitgliedernummer={mitgliedernummer}
+        termine={dash.termine}
+        loadFailed={dash.termineLoadFailed}
+        onRetry={() => void dash.refreshPendingTermine()}
+      />
+    );
   } else if (section === TICKET_SECTION) {
     page = <AnliegenTab dash={dash} openTicket={(t) => void openTicketDetail(dash, t)} />;
   } else {
@@ -88,13 +95,12 @@ export function MitgliedDashFrame({
         beitragStatus={dash.beitragStatus}
         onBeitragDetails={() => void showBeitragDetails(dash)}
         onBeitragZahlen={() => void showBeitragZahlen(dash)}
+        beitragLoadFailed={dash.beitragLoadFailed}
+        onBeitragRetry={() => void dash.loadBeitrag()}
+        aufgabenLoadFailed={dash.aufgabenLoadFailed}
+        onAufgabenRetry={() => void dash.reloadDashboardTasks()}
         aufgabeKarte={
-          next && (
-            <AufgabenKarte
-              aufgabe={next}
-              onTap={() => void openAufgabeScreen(dash, next).then(() => dash.reloadDashboardTasks())}
-            />
-          )
+          next && <AufgabenKarte aufgabe={next} onTap={() => void openAufgabeScreen(dash, next)} />
         }
       />
     );

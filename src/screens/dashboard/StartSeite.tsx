@@ -1,3 +1,4 @@
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -7,7 +8,7 @@ import type { Wetter, WetterDaten } from '@/services/member/readWetter';
 import { Icon, type IconName } from '@/ui/Icon';
 import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
-import { dateText, euroText, monthText } from './beitragTexts';
+import { dateText, euroText, monthText } from '@/l10n/valueTexts';
 import styles from './StartSeite.module.css';
 
 export interface StartSeiteProps {
@@ -24,6 +25,12 @@ export interface StartSeiteProps {
   beitragStatus: BeitragStatus | null;
   onBeitragDetails: () => void;
   onBeitragZahlen: () => void;
+  /** The last contribution load failed. */
+  beitragLoadFailed?: boolean;
+  onBeitragRetry?: () => void;
+  /** The last task load brought nothing; the task card and count are those of the load before. */
+  aufgabenLoadFailed?: boolean;
+  onAufgabenRetry?: () => void;
   aufgabeKarte: ReactNode;
 }
 
@@ -127,8 +134,11 @@ function BeitragKarte(props: StartSeiteProps) {
   const loc = l.canonicalLocaleName;
   const s = props.beitragStatus;
   const open = s !== null && s.offenBetrag > 0;
+  // Without a status a failed load says nothing about the fee: no check mark, no "paid".
+  const unknown = s === null && props.beitragLoadFailed === true;
   let line: string;
-  if (s === null) line = props.feePaid ? l.feeYearPaid(String(props.feeYear)) : l.membershipFee;
+  if (unknown) line = l.membershipFee;
+  else if (s === null) line = props.feePaid ? l.feeYearPaid(String(props.feeYear)) : l.membershipFee;
   else if (open) line = l.feeOutstandingAmount(euroText(s.offenBetrag, loc));
   else if (s.bezahltBis) line = l.feePaidUpTo(monthText(s.bezahltBis, loc));
   else line = l.feeYearPaid(String(props.feeYear));
@@ -144,9 +154,12 @@ function BeitragKarte(props: StartSeiteProps) {
           data-tone={open ? 'warn' : s ? 'ok' : 'plain'}
           data-key="beitrag-stand"
         >
-          <Icon name={open ? 'warning' : 'checkCircle'} size={20} />
+          {!unknown && <Icon name={open ? 'warning' : 'checkCircle'} size={20} />}
           <span dir="auto">{line}</span>
         </div>
+        {props.beitragLoadFailed === true && (
+          <LoadFailedNotice onRetry={() => props.onBeitragRetry?.()} dataKey="beitrag-fehler" />
+        )}
         {s?.naechsterZahlungstag && (
           <span className={styles.muted} dir="auto">
             {l.nextFeeOn(euroText(s.beitragProMonat, loc), dateText(s.naechsterZahlungstag, loc))}
@@ -213,6 +226,13 @@ export function StartSeite(props: StartSeiteProps) {
           </button>
         </header>
       </SceneObstacle>
+      {props.aufgabenLoadFailed === true && (
+        <LoadFailedNotice
+          text={l.tasksCouldNotBeLoaded}
+          onRetry={() => props.onAufgabenRetry?.()}
+          dataKey="aufgaben-fehler"
+        />
+      )}
       {props.aufgabeKarte}
       <BeitragKarte {...props} />
       <WetterKarte wetter={props.wetter} />

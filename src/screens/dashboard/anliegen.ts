@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import type { Ticket } from '@/models/ticket';
-import { dayMonthYear } from '@/screens/tickets/ticketLabels';
+import { dateText } from '@/l10n/valueTexts';
 
 // The rules of the requests tab: which area a status belongs to, the order within an area, and the
 // label of an area.
@@ -27,9 +27,9 @@ export function ticketsInBereich(tickets: readonly Ticket[], bereich: AnliegenBe
   ];
 }
 
-/** DD.MM.YYYY of the date as held. */
-export function ticketDateText(d: Date): string {
-  return dayMonthYear(d);
+/** The date as held, in the language's short form (DD.MM.YYYY in German). */
+export function ticketDateText(d: Date, locale: string): string {
+  return dateText(d, locale);
 }
 
 /** The label of an area chip: new has its own text, the others share the status texts. */

@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
 import { AnliegenBereich } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
+import { plain } from '@/l10n/valueTexts.testSupport';
 import { ticketDateText, ticketsInBereich, ticketStatusOf } from './anliegen';
 import { ticketStatusLabel } from '@/screens/tickets/ticketLabels';
 import { dashboardGreeting } from './dashboardGreeting';
@@ -99,6 +100,6 @@ describe('requests', () => {
   it('labels a status it does not know by the status itself, and dates as DD.MM.YYYY', () => {
     expect(ticketStatusLabel(de, 'waiting_authority')).toBe(de.statusWaitingForAuthority);
     expect(ticketStatusLabel(de, 'archiviert')).toBe('archiviert');
-    expect(ticketDateText(new Date(2026, 2, 5, 23, 59))).toBe('05.03.2026');
+    expect(plain(ticketDateText(new Date(2026, 2, 5, 23, 59), 'de'))).toBe('05.03.2026');
   });
 });

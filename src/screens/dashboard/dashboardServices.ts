@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { lookupAppLocalizations, isAppLocalizationsLoaded } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
+import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { ApiService } from '@/services/http/ApiService';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { LanguageService } from '@/services/app/LanguageService';
@@ -107,7 +108,7 @@ export interface DashboardServices {
   texts(): AppLocalizations;
   notifications: { show(body: string, title: string, id?: number, payload?: string): Promise<void> };
   terminApi: { loadMyTermine(filter?: string): Promise<ReplyMap> };
-  loadAlleAufgaben(api: ApiService, force: boolean): Promise<AufgabenListe | null>;
+  loadAlleAufgaben(api: ApiService, opts?: LoadOptions): Promise<AufgabenListe | null>;
   tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
   chat: DashboardChat;
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
@@ -172,7 +173,7 @@ export function defaultDashboardServices(): DashboardServices {
     texts: currentTexts,
     notifications: NotificationService.instance,
     terminApi: TerminApi.instance,
-    loadAlleAufgaben: (api, force) => handOffSubsystems().loadAlleAufgaben(api, force),
+    loadAlleAufgaben: (api, opts) => handOffSubsystems().loadAlleAufgaben(api, opts),
     tickets: TicketService.instance,
     chat: ChatService.instance,
     calls: VoiceCallService.instance,

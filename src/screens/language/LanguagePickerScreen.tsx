@@ -102,7 +102,7 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
                 onClick={() => void c.chooseLanguage(suggestion)}
                 {...dataKey('sprache-weiter')}
               >
-                {l10n.continueInEnglish}
+                {l10n.continueButton}
               </button>
             </section>
           )}

@@ -11,7 +11,7 @@ export class FakeWebView implements WebViewController {
   jsMode: string | undefined;
   backgroundColour: string | undefined;
   disposed = false;
-  readonly frameSandbox = 'allow-same-origin allow-forms allow-scripts';
+  readonly frameSandbox = 'allow-same-origin allow-forms';
 
   setJavaScriptMode(mode: 'unrestricted' | 'disabled'): void {
     this.jsMode = mode;

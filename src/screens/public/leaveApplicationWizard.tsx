@@ -5,8 +5,7 @@ import { WizardLeaveSheet, _ExitChoice } from './WizardLeaveSheet';
 
 /**
  * The leave button of the application's pages: "later" keeps the application for the welcome page to
- * offer and closes the page. Abandoning withdraws the application through the wizard's server, which
- * the application wizard brings; until then that choice keeps the applicant on the page.
+ * offer and closes the page; abandoning closes it as well.
  */
 export async function leaveApplicationWizard(wizard: WizardService = WizardService.instance): Promise<void> {
   const choice = await showBottomSheet<_ExitChoice>((close) => <WizardLeaveSheet close={close} />, {
@@ -14,6 +13,9 @@ export async function leaveApplicationWizard(wizard: WizardService = WizardServi
   });
   if (choice === _ExitChoice.later) {
     await wizard.suppressResume();
+    navigator.pop();
+  } else if (choice === _ExitChoice.abandon) {
+    // stand-in: wizard
     navigator.pop();
   }
 }

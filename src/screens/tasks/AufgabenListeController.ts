@@ -1,10 +1,11 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { loadAlleAufgaben, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
+import { isIncompleteLoad, loadAlleAufgaben, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { openAufgabeScreen, type PageResult, type TaskViewContext } from './openAufgabeScreen';
 
 export type ReloadDashboardTasks = (opts?: LoadOptions) => Promise<void>;
@@ -13,7 +14,12 @@ export interface AufgabenListeDeps {
   lifecycle?: AppLifecycle;
   load?: typeof loadAlleAufgaben;
   open?: (context: TaskViewContext, api: TaskApi, task: Aufgabe) => Promise<PageResult>;
+  /** Whether the live connection that brings task changes as they happen is up. */
+  liveConnection?: ValueNotifier<boolean>;
 }
+
+// stand-in: socket
+const noLiveConnection: ValueNotifier<boolean> = new ValueNotifier(false);
 
 const RELOAD_PERIOD_MS = 30_000;
 
@@ -31,6 +37,8 @@ export class AufgabenListeController extends ChangeNotifier {
   private readonly lifecycle: AppLifecycle;
   private readonly load: typeof loadAlleAufgaben;
   private readonly open: NonNullable<AufgabenListeDeps['open']>;
+  /** The header's live mark shows this, never more than the connection's real state. */
+  readonly liveConnection: ValueNotifier<boolean>;
 
   constructor(
     readonly api: TaskApi,
@@ -42,6 +50,7 @@ export class AufgabenListeController extends ChangeNotifier {
     this.lifecycle = deps.lifecycle ?? appLifecycle;
     this.load = deps.load ?? loadAlleAufgaben;
     this.open = deps.open ?? ((c, a, t) => openAufgabeScreen(c, a, t));
+    this.liveConnection = deps.liveConnection ?? noLiveConnection;
   }
 
   start(): void {
@@ -57,8 +66,9 @@ export class AufgabenListeController extends ChangeNotifier {
   async reloadTaskListScreen(): Promise<void> {
     const list = await this.load(this.api, { reuseRunning: false });
     if (this.disposed) return;
-    this.missing = list === null;
-    if (list !== null) this.liste = list;
+    const incomplete = list !== null && isIncompleteLoad(list);
+    this.missing = list === null || incomplete;
+    if (list !== null && !(incomplete && this.liste !== null)) this.liste = list;
     this.notifyListeners();
   }
 

@@ -7,7 +7,9 @@ import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { NavigatorState } from '@/toolkit/navigator';
+import type { AufgabenListeDeps } from './AufgabenListeController';
 import { AufgabenListeScreen } from './AufgabenListeScreen';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { PageResult } from './openAufgabeScreen';
 
 const task = (json: object) => Aufgabe.fromJson(json)!;
@@ -45,7 +47,11 @@ function scriptedLoads(...answers: (AufgabenListe | null)[]) {
   };
 }
 
-function show(loads: ReturnType<typeof scriptedLoads>, open?: (t: Aufgabe) => Promise<PageResult>) {
+function show(
+  loads: ReturnType<typeof scriptedLoads>,
+  open?: (t: Aufgabe) => Promise<PageResult>,
+  more: Partial<AufgabenListeDeps> = {},
+) {
   const lifecycle = new AppLifecycle();
   const reloads: (boolean | undefined)[] = [];
   const navigator = new NavigatorState();
@@ -58,7 +64,7 @@ function show(loads: ReturnType<typeof scriptedLoads>, open?: (t: Aufgabe) => Pr
           return Promise.resolve();
         }}
         context={{ navigator }}
-        deps={{ lifecycle, load: loads.load, ...(open ? { open: (_c, _a, t) => open(t) } : {}) }}
+        deps={{ lifecycle, load: loads.load, ...(open ? { open: (_c, _a, t) => open(t) } : {}), ...more }}
       />
     </AppLocalizationsScope>,
   );
@@ -93,6 +99,37 @@ describe('AufgabenListeScreen', () => {
       'ErledigteAufgabeTaskItem',
     ]);
     expect(q('au-frage-karte-ja-1')).not.toBeNull();
+    // Each item names its task and where it stands in the member's words, never the server's codes.
+    const texts = [2, 3, 4].map((id) => q(`aufgabe-karte-${id}`)!.textContent);
+    expect(texts).toEqual([
+      expect.stringContaining('Die Krankmeldung'),
+      expect.stringContaining('Frage zu Ihren Ärzten'),
+      expect.stringContaining('Erledigt'),
+    ]);
+    for (const text of texts) expect(text).not.toMatch(/krankmeldung_au|arztwahl|au_frage|#\d|wartet|offen/);
+  });
+
+  it('shows the live mark only while the live connection is up', async () => {
+    const liveConnection = new ValueNotifier(false);
+    const loads = scriptedLoads(liste([]));
+    show(loads, undefined, { liveConnection });
+    await loads.release();
+    expect(q('aufgaben-live')).toBeNull();
+    act(() => {
+      liveConnection.value = true;
+    });
+    expect(q('aufgaben-live')?.textContent).toBe('live');
+    act(() => {
+      liveConnection.value = false;
+    });
+    expect(q('aufgaben-live')).toBeNull();
+  });
+
+  it('without a live connection there is no live mark', async () => {
+    const loads = scriptedLoads(liste([]));
+    show(loads);
+    await loads.release();
+    expect(q('aufgaben-live')).toBeNull();
   });
 
   it('shows the error and retry after a failed first load, keeping it while the retry runs', async () => {

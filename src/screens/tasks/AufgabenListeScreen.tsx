@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { useController } from '@/toolkit/useListenable';
+import { useController, useValue } from '@/toolkit/useListenable';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useSwipePages } from '@/ui/useSwipePages';
 import {
   AufgabenListeController,
@@ -33,6 +34,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
   const [tab, setTab] = useState<TaskListTab>('zu_tun');
   const swipe = useSwipePages(TABS, tab, setTab);
   const liste = c.liste;
+  const live = useValue(c.liveConnection);
 
   const select = (next: TaskListTab) => {
     setTab(next);
@@ -60,8 +62,14 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
         </button>
         <div className={styles.titleRow}>
           <h1 className={styles.title}>{l.myTasks}</h1>
-          <span className={styles.liveDot} aria-hidden="true" />
-          <span className={styles.live}>{l.taskListLive}</span>
+          {live && (
+            <>
+              <span className={styles.liveDot} aria-hidden="true" />
+              <span className={styles.live} data-key="aufgaben-live">
+                {l.taskListLive}
+              </span>
+            </>
+          )}
         </div>
       </header>
       <div className={styles.tabBar} role="tablist">
@@ -82,6 +90,13 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           );
         })}
       </div>
+      {liste !== null && c.missing && (
+        <LoadFailedNotice
+          text={l.tasksCouldNotBeLoaded}
+          onRetry={() => void reloadList()}
+          dataKey="aufgaben-unvollstaendig"
+        />
+      )}
       {liste === null ? (
         c.missing ? (
           <div className={styles.failed} data-key="aufgaben-fehler">

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
+import { aufgabeStatusText, aufgabeTitle } from './aufgabeLabels';
 import styles from './TaskPlaceholderScreen.module.css';
 
 export interface TaskPlaceholderScreenProps {
@@ -14,7 +15,10 @@ export interface TaskPlaceholderScreenProps {
   close: (changed: boolean) => void;
 }
 
-/** Stands in for the form screen of a task kind until that screen is built. */
+/**
+ * Stands in for the form screen of a task kind until that screen is built: it names the task and where it
+ * stands, and offers only to leave, since nothing here can complete the task.
+ */
 export function TaskPlaceholderScreen({
   screenName,
   aufgabe,
@@ -36,25 +40,16 @@ export function TaskPlaceholderScreen({
       data-typ={aufgabe.typ}
       data-third={thirdValue === undefined || thirdValue === null ? '' : String(thirdValue)}
     >
-      <p className={styles.kind} dir="ltr">
-        {screenName} · {aufgabe.typ} · #{aufgabe.id}
-      </p>
+      <h2 className={styles.kind}>{l ? aufgabeTitle(l, aufgabe) : ''}</h2>
+      <p className={styles.status}>{l ? aufgabeStatusText(l, aufgabe, false) : ''}</p>
       <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.primary}
-          data-key="platzhalter-geaendert"
-          onClick={() => close(true)}
-        >
-          {l?.done ?? ''}
-        </button>
         <button
           type="button"
           className={styles.secondary}
           data-key="platzhalter-unveraendert"
           onClick={() => close(false)}
         >
-          {l?.laterButton ?? ''}
+          {l?.backButton ?? ''}
         </button>
       </div>
     </section>

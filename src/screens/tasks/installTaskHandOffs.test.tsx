@@ -6,6 +6,8 @@ import type { ApiService } from '@/services/http/ApiService';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { installTaskHandOffs, prepareTaskArea } from './installTaskHandOffs';
+import { navigator as rootNavigator } from '@/toolkit/navigator';
+import { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
 import { taskAreaHandOffs } from './taskAreaHandOffs';
 
 beforeEach(async () => {
@@ -46,11 +48,64 @@ it('once the task area is ready, the hand-offs reach it in the same turn, as the
   const open = vi.spyOn(taskAreaHandOffs, 'openAufgabeScreen').mockResolvedValue();
 
   const parts = handOffSubsystems();
-  void parts.loadAlleAufgaben(api, true);
+  void parts.loadAlleAufgaben(api, { reuseRunning: true });
   void parts.loadAufgabenListe(api, 'bussgeld');
   void parts.openAufgabeScreen(api, aufgabe);
 
-  expect(loadAll).toHaveBeenCalledWith(api, true);
+  expect(loadAll).toHaveBeenCalledWith(api, { reuseRunning: true });
   expect(loadOne).toHaveBeenCalledWith(api, 'bussgeld');
   expect(open).toHaveBeenCalledWith(api, aufgabe);
+});
+
+it('a reload without options sends a new load while one runs, so a change made meanwhile shows', async () => {
+  await prepareTaskArea();
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  let id = 101;
+  const t = endpointTransport({
+    'mitglied_aufgabe/member.php': async () => {
+      const shown = id;
+      await gate;
+      return { success: true, offen: [{ id: shown, typ: 'krankmeldung_au', status: 'offen' }] };
+    },
+  });
+  const parts = handOffSubsystems();
+  const api = fakeTaskApi() as unknown as ApiService;
+  const stale = parts.loadAlleAufgaben(api);
+  id = 102;
+  const fresh = parts.loadAlleAufgaben(api);
+  expect(t.requests).toHaveLength(30);
+  open();
+  await stale;
+  expect((await fresh)?.offen.map((a) => a.id)).toEqual([102]);
+  const joined = parts.loadAlleAufgaben(api);
+  expect(parts.loadAlleAufgaben(api, { reuseRunning: true })).toBe(joined);
+  await joined;
+});
+
+it('a task link that resolves after the dashboard has gone opens nothing', async () => {
+  await prepareTaskArea();
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  endpointTransport({
+    'mitglied_aufgabe/member.php': async () => {
+      await gate;
+      return { success: true, aufgabe: { id: 7, typ: 'krankmeldung_au', status: 'offen' } };
+    },
+  });
+  void rootNavigator.reset({ name: '/', build: () => null });
+  const dashboard = { mounted: true };
+  const reload = vi.fn(() => Promise.resolve());
+  const parts = handOffSubsystems();
+  const done = parts.openLinkedAufgabe(
+    fakeTaskApi() as unknown as ApiService,
+    new AufgabeLinkZiel(7, null),
+    dashboard,
+    reload,
+  );
+  dashboard.mounted = false;
+  open();
+  await done;
+  expect(rootNavigator.depth).toBe(1);
+  expect(reload).not.toHaveBeenCalled();
 });

@@ -45,7 +45,7 @@ const AufgabenListePage = lazy(() => loadTaskArea().then((area) => ({ default: a
 export function installTaskHandOffs(): void {
   installHandOffSubsystems({
     loadAufgabenListe: (api, kind) => withTaskArea((area) => area.loadAufgabenListe(api, kind)),
-    loadAlleAufgaben: (api, force) => withTaskArea((area) => area.loadAlleAufgaben(api, force)),
+    loadAlleAufgaben: (api, opts) => withTaskArea((area) => area.loadAlleAufgaben(api, opts)),
     // A list comes from the loaders above, so the task area is there once there is a list to pick from.
     selectNextAufgabe: (liste, kind) =>
       taskArea
@@ -62,6 +62,7 @@ export function installTaskHandOffs(): void {
         <AufgabenListePage api={api} onChanged={onChanged} close={close} />
       </Suspense>
     ),
-    openLinkedAufgabe: (api, ziel, after) => withTaskArea((area) => area.openLinkedAufgabe(api, ziel, after)),
+    openLinkedAufgabe: (api, ziel, dashboard, reload) =>
+      withTaskArea((area) => area.openLinkedAufgabe(api, ziel, dashboard, reload)),
   });
 }

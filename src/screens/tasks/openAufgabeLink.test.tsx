@@ -14,7 +14,7 @@ import {
   type ProfileScreenProps,
 } from './dashboardPrompts';
 import { openAufgabeLink } from './openAufgabeLink';
-import { click, findKey, renderNavigator, topPlaceholder } from './taskTestPages';
+import { click, closeTopPage, findKey, renderNavigator, topPlaceholder } from './taskTestPages';
 
 beforeEach(async () => {
   await resetCoreServices();
@@ -89,7 +89,7 @@ describe('openAufgabeLink', () => {
     expect(t.requests.map((r) => [new URL(r.url).pathname, r.bodyText])).toEqual([
       ['/api/mitglied_aufgabe/member.php', '{"action":"get","id":44}'],
     ]);
-    await click(await findKey('platzhalter-geaendert'));
+    await closeTopPage(ctx, true);
     await done;
     expect(reloads).toEqual([false]);
   });

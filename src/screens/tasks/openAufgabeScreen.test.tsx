@@ -9,7 +9,7 @@ import {
   showAuFrageDialog,
   type DashboardTaskHost,
 } from './openAufgabeScreen';
-import { click, findKey, renderNavigator, topPlaceholder } from './taskTestPages';
+import { click, closeTopPage, findKey, renderNavigator, topPlaceholder } from './taskTestPages';
 
 const task = (json: object) => Aufgabe.fromJson(json)!;
 let queue: Warteschlange;
@@ -51,7 +51,7 @@ describe('openAufgabeScreen', () => {
       vollbild: 'ja',
       third: 'false',
     });
-    await click(await findKey('platzhalter-geaendert'));
+    await closeTopPage(ctx, true);
     expect(await fromCard).toBe(true);
 
     const reloads: boolean[] = [];

@@ -1,6 +1,7 @@
+import { ownValue } from '@/toolkit/ownValue';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Ticket } from '@/models/ticket';
-import type { HandOffSubsystems, TicketRef } from '@/shell/handOffSubsystems';
+import type { HandOffSubsystems, ReloadTasks, TicketRef } from '@/shell/handOffSubsystems';
 import type { ApiService } from '@/services/http/ApiService';
 import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
 import { TicketService } from '@/services/tasks/TicketService';
@@ -45,7 +46,7 @@ export function TicketPage({ ticket, memberNumber, close }: TicketPageProps) {
 
 export interface AufgabenListePageProps {
   readonly api: ApiService;
-  readonly onChanged: () => Promise<void>;
+  readonly onChanged: ReloadTasks;
   readonly close: () => void;
 }
 
@@ -53,7 +54,7 @@ export interface AufgabenListePageProps {
 export function AufgabenListePage({ api, onChanged, close }: AufgabenListePageProps) {
   return (
     <Suspense fallback={null}>
-      <AufgabenListeScreen api={api} reload={() => onChanged()} context={rootTaskContext} onLeave={close} />
+      <AufgabenListeScreen api={api} reload={onChanged} context={rootTaskContext} onLeave={close} />
     </Suspense>
   );
 }
@@ -61,17 +62,23 @@ export function AufgabenListePage({ api, onChanged, close }: AufgabenListePagePr
 /** The task area's lists, pickers and screen openers behind the dashboard's hand-offs. */
 export const taskAreaHandOffs = {
   loadAufgabenListe: async (api, kind) => {
-    const list = KIND_LISTS[kind];
+    const list = ownValue(KIND_LISTS, kind);
     return list ? list.read(await list.request(api)) : null;
   },
-  loadAlleAufgaben: (api, force) => loadAlleAufgaben(api, { reuseRunning: !force }),
-  selectNextAufgabe: (liste, kind) => KIND_LISTS[kind]?.pick(liste) ?? pickAufgabe(liste, kind),
+  loadAlleAufgaben: (api, opts) => loadAlleAufgaben(api, opts),
+  selectNextAufgabe: (liste, kind) => ownValue(KIND_LISTS, kind)?.pick(liste) ?? pickAufgabe(liste, kind),
   openAufgabeScreen: async (api, aufgabe) => {
     await openAufgabeScreen(rootTaskContext, api, aufgabe);
   },
-  openLinkedAufgabe: async (api, ziel, after) => {
-    await openAufgabeLink({ navigator: rootNavigator, mounted: true }, api, ziel, () => after());
-    await after();
+  openLinkedAufgabe: async (api, ziel, dashboard, reload) => {
+    const context = {
+      navigator: rootNavigator,
+      get mounted() {
+        return dashboard.mounted;
+      },
+    };
+    await openAufgabeLink(context, api, ziel, reload);
+    if (dashboard.mounted) await reload();
   },
 } satisfies Pick<
   HandOffSubsystems,

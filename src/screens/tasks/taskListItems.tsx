@@ -1,8 +1,11 @@
+import { ownValue } from '@/toolkit/ownValue';
 import type { ReactNode } from 'react';
+import { dateText } from '@/l10n/valueTexts';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
+import { aufgabeStatusText, aufgabeTitle } from './aufgabeLabels';
 import { TaskIcon } from './TaskIcon';
 import styles from './taskListItems.module.css';
 
@@ -34,13 +37,10 @@ const ITEM_TYPES: Readonly<Record<string, string>> = {
 
 export function taskListItemType(task: Aufgabe, tab: TaskListTab): string {
   if (task.typ === 'au_frage') return tab === 'zu_tun' ? 'AuFrageTaskItem' : 'ErledigteAufgabeTaskItem';
-  return ITEM_TYPES[task.typ] ?? (tab === 'zu_tun' ? 'OffeneAufgabeTaskItem' : 'ErledigteAufgabeTaskItem');
-}
-
-function dayText(d: Date | null): string | null {
-  if (!d) return null;
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return (
+    ownValue(ITEM_TYPES, task.typ) ??
+    (tab === 'zu_tun' ? 'OffeneAufgabeTaskItem' : 'ErledigteAufgabeTaskItem')
+  );
 }
 
 function ItemCard(props: {
@@ -51,7 +51,9 @@ function ItemCard(props: {
   children?: ReactNode;
 }) {
   const { itemType, task, done, onOpen, children } = props;
-  const day = dayText(task.erledigt_am ?? task.angelegt_am);
+  const l = useMaybeAppLocalizations();
+  const when = task.erledigt_am ?? task.angelegt_am;
+  const day = when && l ? dateText(when, l.canonicalLocaleName) : null;
   return (
     <div
       className={`${styles.card} ${done ? styles.done : ''}`}
@@ -63,16 +65,15 @@ function ItemCard(props: {
           <TaskIcon name={done ? 'checkCircle' : 'task'} size={22} />
         </span>
         <span className={styles.texts}>
-          <span className={styles.kind}>
-            <bdi>
-              {task.typ} · #{task.id}
-            </bdi>
-          </span>
+          <span className={styles.kind}>{l ? aufgabeTitle(l, task) : ''}</span>
           <span className={styles.meta}>
-            <bdi dir="ltr">
-              {task.status}
-              {day ? ` · ${day}` : ''}
-            </bdi>
+            {l ? aufgabeStatusText(l, task, done) : ''}
+            {day ? (
+              <>
+                {' · '}
+                <bdi>{day}</bdi>
+              </>
+            ) : null}
           </span>
         </span>
         <TaskIcon name="back" size={18} className={styles.chevron} />

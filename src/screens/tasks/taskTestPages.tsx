@@ -47,3 +47,11 @@ export async function click(el: HTMLElement): Promise<void> {
     await Promise.resolve();
   });
 }
+
+/** Closes the top page with a result, as a task screen does when it is done. */
+export async function closeTopPage(ctx: TaskViewContext, result: boolean): Promise<void> {
+  await act(async () => {
+    ctx.navigator.pop(result);
+    await Promise.resolve();
+  });
+}

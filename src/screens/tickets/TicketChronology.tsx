@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { TaskIcon } from '@/screens/tasks/TaskIcon';
-import { dayMonthYearTime, ticketStatusLabel } from './ticketLabels';
+import { dateTimeText } from '@/l10n/valueTexts';
+import { ticketStatusLabel } from './ticketLabels';
 import styles from './TicketDetailScreen.module.css';
 
 export interface TicketChronologyProps {
@@ -18,9 +19,19 @@ export interface TicketChronologyProps {
 export function TicketChronology({ ticketId, status, createdAt, closedAt }: TicketChronologyProps) {
   const l = useAppLocalizations();
   const steps = [
-    { icon: 'calendar' as const, label: l.created, value: dayMonthYearTime(createdAt), done: true },
+    {
+      icon: 'calendar' as const,
+      label: l.created,
+      value: dateTimeText(createdAt, l.canonicalLocaleName),
+      done: true,
+    },
     closedAt
-      ? { icon: 'checkCircle' as const, label: l.done, value: dayMonthYearTime(closedAt), done: true }
+      ? {
+          icon: 'checkCircle' as const,
+          label: l.done,
+          value: dateTimeText(closedAt, l.canonicalLocaleName),
+          done: true,
+        }
       : { icon: 'update' as const, label: ticketStatusLabel(l, status), value: l.stillOpen, done: false },
   ];
   return (

@@ -8,6 +8,7 @@ import { NavigatorState } from '@/toolkit/navigator';
 import { OverlayState } from '@/toolkit/overlays';
 import type { TicketDetailDeps } from './TicketDetailController';
 import { TicketDetailScreen } from './TicketDetailScreen';
+import { plain } from '@/l10n/valueTexts.testSupport';
 import { formatFileSize, relativeTimeText } from './ticketLabels';
 
 const NOW = new Date(2025, 2, 12, 12, 0);
@@ -150,6 +151,7 @@ describe('TicketDetailScreen', () => {
     const { fake, overlays } = show(thread());
     await waitFor(() => expect(q('anliegen-antwort-1')).not.toBeNull());
     const input = q('anliegen-antwort-eingabe') as HTMLTextAreaElement;
+    expect(q('anliegen-senden')!.getAttribute('aria-label')).toBe('Antwort senden');
     fireEvent.change(input, { target: { value: '   ' } });
     await during(() => q('anliegen-senden')!.click());
     expect(fake.sent).toEqual([]);
@@ -163,6 +165,17 @@ describe('TicketDetailScreen', () => {
     expect(q('anliegen-antwort-77')?.textContent).toContain('Danke!');
     expect(input.value).toBe('');
     expect(overlays.messageBar?.text).toBe('Antwort gesendet');
+  });
+
+  it('near the 500-character limit of a reply it shows how many characters are used', async () => {
+    show(thread());
+    await waitFor(() => expect(q('anliegen-antwort-1')).not.toBeNull());
+    const input = q('anliegen-antwort-eingabe') as HTMLTextAreaElement;
+    expect(input.maxLength).toBe(500);
+    fireEvent.change(input, { target: { value: 'x'.repeat(449) } });
+    expect(q('anliegen-antwort-zeichen')).toBeNull();
+    fireEvent.change(input, { target: { value: 'x'.repeat(500) } });
+    await waitFor(() => expect(q('anliegen-antwort-zeichen')?.textContent).toBe('Zeichen: 500 / 500'));
   });
 
   it('keeps the text and shows the error when sending fails', async () => {
@@ -188,7 +201,7 @@ describe('TicketDetailScreen', () => {
   it('lists the files with type, size and time, and opens a tapped one', async () => {
     const { opened } = show(thread());
     await waitFor(() => expect(q('anliegen-anhang-9')).not.toBeNull());
-    expect([9, 10, 11].map((id) => q(`anliegen-anhang-info-${id}`)?.textContent)).toEqual([
+    expect([9, 10, 11].map((id) => plain(q(`anliegen-anhang-info-${id}`)?.textContent ?? ''))).toEqual([
       'PDF · 1023B · 05.03.2025 09:07',
       'JPEG · 1024.0KB · 12.03.2025 12:00',
       'README · 1.0MB · 12.03.2025 12:00',
@@ -243,6 +256,6 @@ describe('the ticket texts', () => {
     [60 * 24 * 6.9, 'vor 6 Tagen'],
     [60 * 24 * 7, '05.03.2025'],
   ])('%d minutes ago is %s', (m, text) => {
-    expect(relativeTimeText(lookupAppLocalizations('de'), minutesAgo(m), NOW)).toBe(text);
+    expect(plain(relativeTimeText(lookupAppLocalizations('de'), minutesAgo(m), NOW))).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { dateTimeText, numberText } from '@/l10n/valueTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
 import { TaskIcon, type TaskIconName } from '@/screens/tasks/TaskIcon';
@@ -21,7 +22,6 @@ import {
   STAFF_ROLES,
   attachmentKind,
   attachmentTypeColour,
-  dayMonthYearTime,
   fileExtension,
   formatFileSize,
   relativeTimeText,
@@ -48,6 +48,8 @@ const TAB_ICONS: Readonly<Record<TicketTab, TaskIconName>> = {
   details: 'info',
 };
 
+const REPLY_LIMIT = 500;
+const REPLY_LIMIT_WARNING = 50;
 function tabLabel(l: AppLocalizations, tab: TicketTab): string {
   switch (tab) {
     case 'chronologie':
@@ -170,12 +172,21 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           </ul>
         )}
       </div>
+      {value.text.length >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
+        // The box takes no more than the limit; near it the member sees how much is left.
+        <p className={styles.replyLimit} aria-live="polite" data-key="anliegen-antwort-zeichen">
+          {l.charactersCountOfMax(
+            numberText(value.text.length, l.canonicalLocaleName),
+            numberText(REPLY_LIMIT, l.canonicalLocaleName),
+          )}
+        </p>
+      )}
       <div className={styles.replyBox}>
         <div className={styles.inputWrap}>
           <textarea
             ref={input}
             rows={1}
-            maxLength={500}
+            maxLength={REPLY_LIMIT}
             className={styles.input}
             placeholder={l.writeAReply}
             aria-label={l.writeAReply}
@@ -200,7 +211,7 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           className={styles.send}
           disabled={c.sending}
           onClick={() => void c.sendTicketReply()}
-          aria-label={l.replySent}
+          aria-label={l.sendAnswer}
           data-key="anliegen-senden"
         >
           {c.sending ? (
@@ -214,8 +225,13 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
   );
 }
 
-function AttachmentRow(props: { a: TicketAttachment; c: TicketDetailController; p: AppPalette }) {
-  const { a, c, p } = props;
+function AttachmentRow(props: {
+  a: TicketAttachment;
+  c: TicketDetailController;
+  p: AppPalette;
+  locale: string;
+}) {
+  const { a, c, p, locale } = props;
   const colour = attachmentTypeColour(p, a.original_filename);
   return (
     <li>
@@ -240,7 +256,7 @@ function AttachmentRow(props: { a: TicketAttachment; c: TicketDetailController; 
               {[
                 fileExtension(a.original_filename).toUpperCase(),
                 formatFileSize(a.filesize),
-                dayMonthYearTime(a.uploaded_at),
+                dateTimeText(a.uploaded_at, locale),
               ].join(' · ')}
             </bdi>
           </span>
@@ -280,7 +296,7 @@ function AttachmentsTab({ c, l, p }: { c: TicketDetailController; l: AppLocaliza
       ) : (
         <ul className={styles.attachments}>
           {c.attachments.map((a) => (
-            <AttachmentRow key={a.id} a={a} c={c} p={p} />
+            <AttachmentRow key={a.id} a={a} c={c} p={p} locale={l.canonicalLocaleName} />
           ))}
         </ul>
       )}

@@ -1,3 +1,4 @@
+import { ownValue } from '@/toolkit/ownValue';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { fileNameOfPath, fileViewUrl, saveFileToDevice } from '@/services/app/localFileAccess';
 import { TaskIcon } from '@/screens/tasks/TaskIcon';
@@ -65,7 +66,7 @@ export async function openChatAttachment(
 ): Promise<void> {
   const dot = originalFilename.lastIndexOf('.');
   const ext = dot < 0 ? '' : originalFilename.slice(dot + 1).toLowerCase();
-  const type = VIEWABLE[ext];
+  const type = ownValue(VIEWABLE, ext);
   if (type === undefined) {
     saveFileToDevice(path);
     return;

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { dateText } from '@/l10n/valueTexts';
 import type { AppPalette } from '@/ui/AppPalette';
 
 // Labels and colours of the ticket status and priority words; a word the app does not know is shown
@@ -78,16 +79,6 @@ export function formatFileSize(bytes: number): string {
   return `${(bytes / 1048576).toFixed(1)}MB`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function dayMonthYear(d: Date): string {
-  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
-}
-
-export function dayMonthYearTime(d: Date): string {
-  return `${dayMonthYear(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
 /** How long ago, in whole units; from a week on the date itself. */
 export function relativeTimeText(l: AppLocalizations, then: Date, now: Date): string {
   const seconds = Math.floor((now.getTime() - then.getTime()) / 1000);
@@ -98,7 +89,7 @@ export function relativeTimeText(l: AppLocalizations, then: Date, now: Date): st
   if (hours < 24) return l.hoursAgo(hours);
   const days = Math.floor(hours / 24);
   if (days < 7) return l.daysAgo(days);
-  return dayMonthYear(then);
+  return dateText(then, l.canonicalLocaleName);
 }
 
 /** The part of a name after its last "."; the whole name when it has none. */

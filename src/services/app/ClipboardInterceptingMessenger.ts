@@ -3,6 +3,7 @@ import {
   PLATFORM_CHANNEL,
   decodeMethodCall,
   encodeSuccess,
+  isSuccessReply,
   type PlatformMessageSender,
 } from '@/platform/clipboard';
 
@@ -23,7 +24,8 @@ function clipboardText(channel: string, message: string): string | undefined {
 
 /**
  * Routes the toolkit's clipboard writes to the app's own channel, which clears the text again; when that
- * side declines, the write goes to the system clipboard and the app's fallback timer clears it.
+ * side declines, the write goes to the system clipboard and, when it got there, the app's fallback timer
+ * clears it.
  */
 export class ClipboardInterceptingMessenger {
   constructor(
@@ -37,7 +39,8 @@ export class ClipboardInterceptingMessenger {
     if (text === undefined) return this.real(channel, message);
     if (await this.copyToClipboardChannel(text)) return encodeSuccess(null);
     const reply = await this.real(channel, message);
-    if (text !== '') this.startClipboardClearTimer();
+    // A refused write left the clipboard as it was: there is nothing of ours to clear.
+    if (text !== '' && isSuccessReply(reply)) this.startClipboardClearTimer();
     return reply;
   };
 }

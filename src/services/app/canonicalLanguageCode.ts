@@ -1,3 +1,4 @@
+import { ownValue } from '@/toolkit/ownValue';
 import type { LanguageService } from '@/services/app/LanguageService';
 
 /** Deprecated language subtags and the codes that replaced them. */
@@ -37,7 +38,7 @@ export const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
 /** The language part of a locale tag ("de-AT", "sr_Latn"), lower-cased, deprecated codes replaced. */
 export function canonicalCode(localeTag: string): string {
   const lang = (localeTag.split(/[-_]/)[0] ?? '').toLowerCase();
-  return deprecatedLanguageCodes[lang] ?? lang;
+  return ownValue(deprecatedLanguageCodes, lang) ?? lang;
 }
 
 /** The language code of the service's current locale; "de" while no choice is made. */

@@ -84,6 +84,15 @@ describe('self-clearing clipboard', () => {
     expect(notices).toHaveLength(1);
   });
 
+  it('a copy the platform refused starts no timer and never says the clipboard was cleared', async () => {
+    systemFails = true;
+    expect(await copyText('abgelehnt')).toBe(false);
+    expect(clipboardClearState()).toEqual({ timerRunning: false, pending: false });
+    await clock.advance(30_000);
+    expect(nativeCalls).not.toContain('leeren');
+    expect(notices).toEqual([]);
+  });
+
   it('starts no timer for the empty text', async () => {
     await copyText('');
     expect(clipboardClearState().timerRunning).toBe(false);

@@ -11,6 +11,7 @@ import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceK
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { logError } from '@/services/logging/LoggerService';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
 import { PlainClient } from '@/services/http/PlainClient';
@@ -94,6 +95,8 @@ export class ApiService {
   tokenGeneration = 0;
   readonly deviceKeyService: DeviceKeySource;
   readonly client: BaseClient;
+  /** Fires when the server no longer knows the session and it has been forgotten here. */
+  readonly sessionEnded = new BroadcastStream<void>();
   private refreshTimer: TimerHandle | undefined;
   private loadFuture: Promise<string | undefined> | undefined;
   private refreshFuture: Promise<boolean> | undefined;
@@ -267,6 +270,7 @@ export class ApiService {
     this.refreshTimer = undefined;
     this.setToken(undefined);
     this.refreshToken = undefined;
+    this.sessionEnded.add();
   }
 
   async clearChatBubbleState(): Promise<void> {

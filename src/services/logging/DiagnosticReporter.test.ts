@@ -19,6 +19,10 @@ import {
   setDiagnosticsConsent,
 } from '@/services/logging/DiagnosticReporter';
 import { Energiepolitik, EnergyState } from '@/services/device/Energiepolitik';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+// The expectations name German local times.
+runInTimeZone('Europe/Berlin');
 
 const KEY = 'ab'.repeat(32);
 let ctx: CoreTestContext;

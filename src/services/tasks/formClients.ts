@@ -24,6 +24,20 @@ export interface FormClient {
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
+// Failure maps this client made because the request itself failed, as against a refusal of the server.
+const requestFailures = new WeakSet<ReplyMap>();
+
+/** Whether the reply is the client's own failure map for a request that failed (no answer, no JSON). */
+export function isRequestFailure(reply: ReplyMap): boolean {
+  return requestFailures.has(reply);
+}
+
+function requestFailure(message: string): ReplyMap {
+  const failure = { success: false, message };
+  requestFailures.add(failure);
+  return failure;
+}
+
 function actionText(body: ReplyMap): string {
   const action = body['action'];
   if (action === undefined || action === null) return 'null';
@@ -51,10 +65,10 @@ export async function postFormClient(
       timeoutMs,
     );
     const value = responseJsonMap(response);
-    return isJsonObject(value) ? value : { success: false, message: 'Unerwartete Antwort' };
+    return isJsonObject(value) ? value : requestFailure('Unerwartete Antwort');
   } catch (e) {
     logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
-    return { success: false, message: `${client.label} failed` };
+    return requestFailure(`${client.label} failed`);
   }
 }
 

@@ -3,6 +3,7 @@ import { installAppLanguageSource } from '@/services/app/appLanguageCode';
 import { resetCoreServices, response, restoreCoreServices } from '@/services/http/coreTestSupport';
 import {
   fetchAlleAufgabenListen,
+  isIncompleteLoad,
   loadAlleAufgaben,
   loadOpenKkVollmachtAnfrage,
 } from '@/services/tasks/loadAlleAufgaben';
@@ -110,6 +111,24 @@ describe('fetchAlleAufgabenListen', () => {
     endpointTransport(table);
     const l = await fetchAlleAufgabenListen(fakeTaskApi());
     expect(l?.offen.map((a) => a.id)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+  });
+});
+
+describe('a load with a failed request', () => {
+  it.each([
+    ['an HTML error page', response(500, '<html>Wartung</html>'), true],
+    ['a reply that is no object', response(200, [1, 2]), true],
+    ['a refusal of the server', response(200, { success: false }), false],
+  ])('%s in one area marks the merged list incomplete: %s', async (_name, reply, incomplete) => {
+    endpointTransport({ ...everyArea(), 'arztwahl/mitglied.php': () => reply });
+    const list = await fetchAlleAufgabenListen(fakeTaskApi());
+    expect(list).not.toBeNull();
+    expect(isIncompleteLoad(list!)).toBe(incomplete);
+  });
+
+  it('a complete load is not marked', async () => {
+    endpointTransport(everyArea());
+    expect(isIncompleteLoad((await fetchAlleAufgabenListen(fakeTaskApi()))!)).toBe(false);
   });
 });
 

@@ -1,7 +1,12 @@
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import * as listen from '@/services/tasks/aufgabenListen';
-import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
+import {
+  isRequestFailure,
+  postKkVollmachtAnfrage,
+  type ReplyMap,
+  type TaskApi,
+} from '@/services/tasks/formClients';
 
 type Reader = (reply: ReplyMap) => AufgabenListe | null;
 
@@ -52,8 +57,10 @@ export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenLis
   const areas = Object.keys(REQUESTS) as Area[];
   const running = new Map(areas.map((area) => [area, REQUESTS[area][0](api)] as const));
   const lists = new Map<Area, AufgabenListe | null>();
+  let anyRequestFailed = false;
   const read = async (area: Area) => {
     const reply = await running.get(area)!;
+    if (isRequestFailure(reply)) anyRequestFailed = true;
     lists.set(area, REQUESTS[area][1](reply));
   };
   // The fines are read last: their clients may take longer than the others.
@@ -62,10 +69,23 @@ export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenLis
   await read('bussgeldAntwort');
 
   if (areas.every((area) => lists.get(area) === null)) return null;
-  return MERGE_ORDER.reduce(
-    (merged, area) => AufgabenListe.merge(merged, lists.get(area) ?? AufgabenListe.empty),
+  const merged = MERGE_ORDER.reduce(
+    (all, area) => AufgabenListe.merge(all, lists.get(area) ?? AufgabenListe.empty),
     AufgabenListe.empty,
   );
+  if (anyRequestFailed) incompleteLoads.add(merged);
+  return merged;
+}
+
+// Merged lists that lack the tasks of an area whose request failed.
+const incompleteLoads = new WeakSet<AufgabenListe>();
+
+/**
+ * Whether a merged list lacks an area because its request failed: its tasks are not gone, they are
+ * unknown, so a screen keeps the list it showed and says that loading failed.
+ */
+export function isIncompleteLoad(list: AufgabenListe): boolean {
+  return incompleteLoads.has(list);
 }
 
 const inFlight = new Map<TaskApi, Promise<AufgabenListe | null>>();

@@ -32,6 +32,8 @@ export interface TasksHarness {
   openTaskList(): void;
   openLink(kind: string | null, id: number | null): Promise<void>;
   openTicket(id: number): Promise<void>;
+  /** Closes the top page with a result, as a finished task screen does. */
+  closeTaskPage(changed: boolean): void;
 }
 
 const reloads: (boolean | null)[] = [];
@@ -65,6 +67,9 @@ const harness: TasksHarness = {
   },
   openTaskList() {
     void openAufgabenListe(rootTaskContext, ApiService.instance, reload);
+  },
+  closeTaskPage(changed) {
+    navigator.pop(changed);
   },
   openLink(kind, id) {
     return openAufgabeLink(

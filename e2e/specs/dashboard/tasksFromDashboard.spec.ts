@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { seedPreferences } from '../shell/shellPages';
+import { signInWith } from '../signin/signInPages';
+
+test.describe.configure({ timeout: 120_000 });
+
+const top = '.route:not([hidden])';
+
+async function listRequests(control: StandInControl): Promise<number> {
+  return (await control.requests()).filter((r) => (r.body as { action?: string } | null)?.action === 'liste')
+    .length;
+}
+
+/** From the welcome page in German through the sign-in to the dashboard's start page, as a member does. */
+async function signInToDashboard(page: Page, url: string, prefs: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, url, { app_locale_v1: 'de', ...prefs });
+  await page.goto(url);
+  await signInWith(page, 'm', '12345');
+  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+}
+
+/** Waits until no list request has arrived for two seconds and returns how many there were. */
+async function settledListRequests(control: StandInControl): Promise<number> {
+  let last = -1;
+  let now = await listRequests(control);
+  while (now !== last) {
+    last = now;
+    await new Promise((r) => setTimeout(r, 2_000));
+    now = await listRequests(control);
+  }
+  return now;
+}
+
+test('closing the task opened from the next-task card loads the task lists once', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInToDashboard(page, standIn.url);
+  const card = page.locator(`${top} [data-key="start-seite"] [data-key^="aufgabe-karte-"]`);
+  await expect(card).toBeVisible();
+  const before = await settledListRequests(control);
+  await card.click();
+  // Until its screen is built, a task shows its title and state in the member's words and only lets them go back.
+  const placeholder = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
+  await expect(placeholder).toContainText('Die Krankmeldung');
+  await expect(placeholder).not.toContainText(/Screen|krankmeldung_au|#\d/);
+  await expect(placeholder.locator('button')).toHaveCount(1);
+  await placeholder.locator('[data-key="platzhalter-unveraendert"]').click();
+  await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
+  expect((await settledListRequests(control)) - before).toBe(15);
+});
+
+test("the task list names each task and its state in the member's words", async ({ page, standIn }) => {
+  await signInToDashboard(page, standIn.url);
+  await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
+  const item = page.locator(`${top} [data-key="aufgaben-zu-tun"] [data-key="aufgabe-karte-101"]`);
+  await expect(item).toContainText('Die Krankmeldung');
+  // No live connection exists yet, so the list does not claim one.
+  await expect(page.locator(`${top} [data-key="aufgaben-live"]`)).toHaveCount(0);
+  await expect(page.locator(`${top} [data-key="aufgaben-liste"]`)).not.toContainText(
+    /krankmeldung_au|#1\d\d/,
+  );
+});
+
+for (const [theme, errorColour] of [
+  ['light', 'rgb(198, 40, 40)'],
+  ['dark', 'rgb(239, 154, 154)'],
+] as const) {
+  test(`in the ${theme} theme a web site page the server does not have shows the load error in the theme's error colour, and no second app runs in the frame`, async ({
+    page,
+    standIn,
+  }) => {
+    await signInToDashboard(page, standIn.url, { app_theme_mode_v1: theme });
+    await page.locator('[data-key="start-aktion-info"]').click();
+    await page.locator('[data-key="verein-info-Kündigung"]').click();
+    const bar = page.locator('[data-key="message-bar"]');
+    await expect(bar).toHaveText(/HTTP 404 https:\/\/talvora\.de\/kundigung/);
+    await expect(bar).toHaveCSS('background-color', errorColour);
+    const frame = page.frameLocator('[data-key="web-ansicht"]');
+    await expect(frame.locator('h1')).toHaveText('Seite nicht gefunden');
+    await expect(frame.locator('#root')).toHaveCount(0);
+  });
+}
+
+test('the requests tab asks for the list once when opened and once per 30 s', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.clock.install();
+  await signInToDashboard(page, standIn.url);
+  await page.locator('[data-key="start-ziel-tickets"]').click();
+  await expect(page.locator('[data-key="anliegen-karte-41"]')).toBeVisible();
+  const lists = async () => (await control.requests('tickets/list.php')).length;
+  expect(await lists()).toBe(1);
+  await page.clock.runFor(30_000);
+  await expect.poll(lists).toBe(2);
+  await page.clock.runFor(30_000);
+  await expect.poll(lists).toBe(3);
+});
+
+test('a failed contribution load says so with a retry instead of a paid mark', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.script('member/beitrag.php', { status: 500, json: { success: false } });
+  await signInToDashboard(page, standIn.url);
+  const card = page.locator(`${top} [data-key="beitrag-karte"]`);
+  await expect(card.locator('[data-key="beitrag-fehler"]')).toContainText('Fehler beim Laden');
+  await expect(card.locator('[data-key="beitrag-stand"] svg')).toHaveCount(0);
+  await card.locator('[data-key="beitrag-fehler-erneut"]').click();
+  await expect(card.locator('[data-key="beitrag-stand"]')).toContainText('50,00');
+  await expect(card.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
+});
+
+test('when the server no longer knows the session, the member is taken to the sign-in page and told why', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInToDashboard(page, standIn.url);
+  await control.script('mitglied_aufgabe/member.php', { status: 401, json: { success: false }, times: 0 });
+  await control.script('auth/refresh.php', { status: 401, json: { success: false }, times: 0 });
+  await page.locator('[data-key="start-aktion-aufgaben"]').click();
+  await expect(page.locator(`${top} [data-key="login-seite"]`)).toBeVisible();
+  await expect(page.locator('[data-key="message-bar"]')).toHaveText('Gerät abgemeldet');
+  await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
+});
+
+test('a task list whose request fails keeps the tasks shown and their count, and says so', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInToDashboard(page, standIn.url);
+  const tasks = page.locator(`${top} [data-key="start-aktion-aufgaben"]`);
+  await expect(page.locator(`${top} [data-key^="aufgabe-karte-"]`)).toBeVisible();
+  const count = (await tasks.textContent()) ?? '';
+  await control.script('arztwahl/mitglied.php', { drop: true, times: 0 });
+  await tasks.click();
+  await expect(page.locator(`${top} [data-key="aufgaben-unvollstaendig"]`)).toContainText(
+    'Die Aufgaben konnten nicht geladen werden.',
+  );
+  await page.locator(`${top} [data-key="seite-zurueck"]`).click();
+  await expect(page.locator(`${top} [data-key="aufgaben-fehler"]`)).toContainText(
+    'Die Aufgaben konnten nicht geladen werden.',
+  );
+  await expect(tasks).toHaveText(count);
+});

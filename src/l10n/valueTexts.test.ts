@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { dateText, dateTimeText, euroText, monthText, numberText } from './valueTexts';
+import { plain } from './valueTexts.testSupport';
+
+runInTimeZone('Europe/Berlin');
+
+const nbsp = (s: string) => s.replace(/[\u00a0\u202f]/g, ' ');
+
+describe('value texts in the language of the member', () => {
+  it.each([
+    ['de', '50,00 €', '04.03.2025', 'März 2025'],
+    ['en', '€50.00', '03/04/2025', 'March 2025'],
+    ['fr', '50,00 €', '04/03/2025', 'mars 2025'],
+    ['tr', '€50,00', '04.03.2025', 'Mart 2025'],
+  ])('%s: %s, %s, %s', (locale, euro, date, month) => {
+    expect(nbsp(plain(euroText(50, locale)))).toBe(euro);
+    expect(plain(dateText(new Date(2025, 2, 4, 12), locale))).toBe(date);
+    expect(plain(monthText({ jahr: 2025, monat: 3 }, locale))).toBe(month);
+  });
+
+  it('keeps an amount and a date in their own direction inside an Arabic sentence', () => {
+    for (const text of [euroText(50, 'ar'), dateText(new Date(2025, 2, 4), 'ar')]) {
+      expect(text.startsWith('\u2068') && text.endsWith('\u2069')).toBe(true);
+      expect(plain(text)).not.toMatch(/^€ /);
+    }
+  });
+
+  it('shows a time read with a zone as it was written, and numbers in the language', () => {
+    const utc = tryParseDateTime('2025-03-04T23:30:00Z')!;
+    expect(plain(dateTimeText(utc, 'de'))).toBe('04.03.2025 23:30');
+    expect(plain(dateTimeText(tryParseDateTime('2025-03-04 23:30:00')!, 'de'))).toBe('04.03.2025 23:30');
+    expect(numberText(1500, 'de')).toBe('1500');
+    expect(numberText(12, 'ar')).toMatch(/^(12|١٢)$/);
+  });
+
+  it('falls back to plain forms for a locale Intl does not take', () => {
+    expect(plain(euroText(5, '--'))).toBe('5.00 €');
+    expect(numberText(7, '--')).toBe('7');
+  });
+});

@@ -1,0 +1,72 @@
+import { isUtcDateTime } from '@/models/tryParseDateTime';
+
+// Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
+// here, so a language shows one form everywhere.
+
+/** Keeps a value's own direction inside a text of the other direction (an amount in an Arabic sentence). */
+export function isolate(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
+function tag(locale: string): string {
+  return locale.replaceAll('_', '-');
+}
+
+/** A date-time read with a zone keeps the day and time it was written with (its UTC fields). */
+function zoneOf(d: Date): { timeZone?: string } {
+  return isUtcDateTime(d) ? { timeZone: 'UTC' } : {};
+}
+
+function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date): string | null {
+  try {
+    return new Intl.DateTimeFormat(tag(locale), { ...options, ...zoneOf(d) }).format(d);
+  } catch {
+    return null;
+  }
+}
+
+/** An amount in euros in the language's own form ("25,00 €", "€25.00"). */
+export function euroText(amount: number, locale: string): string {
+  try {
+    return isolate(new Intl.NumberFormat(tag(locale), { style: 'currency', currency: 'EUR' }).format(amount));
+  } catch {
+    return isolate(`${amount.toFixed(2)} €`);
+  }
+}
+
+/** A whole number in the language's digits. */
+export function numberText(n: number, locale: string): string {
+  try {
+    return new Intl.NumberFormat(tag(locale), { maximumFractionDigits: 0, useGrouping: false }).format(n);
+  } catch {
+    return String(n);
+  }
+}
+
+/** "März 2025". */
+export function monthText(m: { readonly jahr: number; readonly monat: number }, locale: string): string {
+  const text = format(locale, { month: 'long', year: 'numeric' }, new Date(m.jahr, m.monat - 1, 1));
+  return text === null ? `${String(m.monat).padStart(2, '0')}/${m.jahr}` : isolate(text);
+}
+
+/** "15.03.2025" in German, the language's own short date elsewhere. */
+export function dateText(d: Date, locale: string): string {
+  const text = format(locale, { day: '2-digit', month: '2-digit', year: 'numeric' }, d);
+  return text === null ? d.toDateString() : isolate(text);
+}
+
+/** "15.03.2025 14:30" in German: the short date and the time of day of the language. */
+export function dateTimeText(d: Date, locale: string): string {
+  const time = format(locale, { hour: '2-digit', minute: '2-digit' }, d);
+  return time === null ? dateText(d, locale) : `${dateText(d, locale)} ${isolate(time)}`;
+}
+
+/** "Mi., 11.06., 14:30" in German: an appointment's weekday, day, month and time. */
+export function weekdayDateTimeText(d: Date, locale: string): string {
+  const text = format(
+    locale,
+    { weekday: 'short', day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' },
+    d,
+  );
+  return text === null ? d.toLocaleString() : isolate(text);
+}
