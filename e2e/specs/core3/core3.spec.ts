@@ -114,8 +114,9 @@ test('web chat: 410 shows the expired text; an HTML 200 shows the error and keep
   });
   await byKey(page, `webchat-zahl-${anfrage.zahl}`).click();
   await expect(byKey(page, 'webchat-ergebnis')).toHaveAttribute('data-result', 'abgelaufen');
+  // The page runs in Arabic.
   await expect(byKey(page, 'webchat-ergebnis')).toHaveText(
-    'Die Frage gilt nicht mehr. Bitten Sie den Vorstand, noch einmal zu fragen.',
+    'لم يعد هذا السؤال صالحًا. اطلب من مجلس الإدارة أن يسأل مرة أخرى.',
   );
 });
 
