@@ -531,7 +531,7 @@ export const benefits: BenefitsMessages = {
   sickNoteHandInAtPostOfficeToday: 'Treba je oddati danes na pošti',
   sickNoteByToday: 'do danes',
   sickNoteByDate: (date) => `do ${date}`,
-  sickNoteDropIntoJobcenterLetterbox: 'Vržete ga v nabiralnik Jobcentra',
+  sickNoteDropIntoJobcenterLetterbox: 'Vržete ga v nabiralnik urada Jobcenter',
   sickNoteBoardEntersInFile: 'Upravni odbor to vidi in vpiše v vašo mapo.',
   sickNoteEnterCompanyAndStartDate: 'Vnesite podjetje in datum začetka.',
   sickNoteOpenEnded: 'za nedoločen čas',

@@ -443,7 +443,7 @@ export const benefits: BenefitsMessages = {
   bloodTestTakenYes: 'Kan alma: evet',
   bloodTestAskNewAppointmentNext: 'Tamam. Size hemen yeni bir randevu soracağız.',
   bloodTestAskDiscussionAppointmentNext: 'Güzel. Size hemen sonuçların görüşüleceği randevuyu soracağız.',
-  bloodTestTakenForPerson: (name) => `${name} adlı kişiden randevuda kan alındı mı?`,
+  bloodTestTakenForPerson: (name) => `Randevuda ${name} adlı kişiden kan alındı mı?`,
   bloodTestTakenAtAppointment: 'Randevuda sizden kan alındı mı?',
   monthDecember: 'Aralık',
   monthNovember: 'Kasım',
