@@ -186,6 +186,30 @@ describe('where the values stand', () => {
       expect(render(c, 'anlageVmCurrentOfTotalQuestions', ['3', '12'])).toContain('3/12');
   });
 
+  it('the personal data of a person: a label and a colon, the name first, or the child named', () => {
+    const colon = ['cs', 'et', 'lt', 'pl', 'ro', 'ru', 'sk', 'sl', 'sr', 'uk'] as const;
+    for (const c of colon) expect(render(c, 'anlageVmPersonalDataOfName', ['Mia']), c).toMatch(/: Mia$/);
+    for (const c of ['hu', 'tr'] as const)
+      expect(render(c, 'anlageVmPersonalDataOfName', ['Mia']), c).toMatch(/^Mia /);
+    for (const c of ['lt', 'pl', 'uk'] as const)
+      expect(render(c, 'anlageVmWaitingForPart', ['Mia']), c).toContain(': Mia.');
+    expect(render('da', 'anlageVmWaitingForPart', ['Mia'])).toContain('Mias ');
+  });
+
+  it('the kind of income is followed by a sentence asking to choose only in the languages that have one', () => {
+    const asking = ['ar', 'bg', 'cs', 'da', 'el', 'es', 'et', 'fi', 'fr', 'hr', 'hu', 'it', 'ro'];
+    for (const c of others) {
+      for (const k of ['wbaIncomeKind', 'wbaPersonIncomeKind'] as const) {
+        // Greek asks with ";", Arabic with "؟".
+        const sentences = render(c, k, ['Mia'])
+          .split(/[.?;؟](?:\s|$)/)
+          .filter((part) => part.trim() !== '');
+        if (asking.includes(c)) expect(sentences.length, `${c}.${k}`).toBe(3);
+        else expect(sentences.length, `${c}.${k}`).toBeLessThanOrEqual(2);
+      }
+    }
+  });
+
   it('numbers stay digits: 6 months everywhere, the age 18 in words only in Arabic', () => {
     for (const c of others) {
       expect(render(c, 'wbaMovePlannedWithin6Months'), c).toContain('6');
