@@ -210,6 +210,22 @@ describe('where the values stand', () => {
     }
   });
 
+  it('the task list tabs keep a blank, a middle dot and a blank before the count', () => {
+    for (const c of others) {
+      for (const k of ['taskListTabDone', 'taskListTabToDo'] as const)
+        expect(render(c, k, ['5']), c).toMatch(/\S · 5$/);
+    }
+  });
+
+  it('Arabic joins the second and third sentence of the form introduction into one', () => {
+    for (const c of others) {
+      const sentences = render(c, 'anlageVmTellJobcenterWhatYouOwn')
+        .split(/\.(?:\s|$)/)
+        .filter((part) => part !== '');
+      expect(sentences.length, c).toBe(c === 'ar' ? 2 : 3);
+    }
+  });
+
   it('numbers stay digits: 6 months everywhere, the age 18 in words only in Arabic', () => {
     for (const c of others) {
       expect(render(c, 'wbaMovePlannedWithin6Months'), c).toContain('6');
