@@ -222,9 +222,5 @@ export const sameAsGerman: SameAsGerman = {
     'PayPal',
     'Rente',
     'SPZ',
-    // The catalogue check compares plural texts by their forms, so the names of the forms are part of the text.
-    '"one"',
-    '"few"',
-    '"other"',
   ],
 };
