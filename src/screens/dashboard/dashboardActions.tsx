@@ -38,7 +38,20 @@ export function openLiveChat(dash: MitgliedDashController): Promise<void> {
 
 /** The member's profile and settings at a section; afterwards a new member's verification is reloaded. */
 export async function openProfilePage(dash: MitgliedDashController, _section = 0): Promise<void> {
-  await placeholderPage('/profil', (l) => l.navProfile, 'person');
+  const { ProfileSettingsPage } = await import('@/screens/settings/ProfileSettingsPage');
+  await navigator.push({
+    name: '/profil',
+    build: () => (
+      <ProfileSettingsPage
+        mitgliedernummer={dash.mitgliedernummer}
+        email={dash.email}
+        onEmailChanged={(email) => {
+          dash.email = email;
+          dash.redraw();
+        }}
+      />
+    ),
+  });
   if (dash.mounted && dash.isNewMember) await dash.services.hooks.loadVerificationState(dash);
 }
 
