@@ -1,4 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
+import { putOffQueuedTasks } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import type { Page } from '@playwright/test';
 
@@ -9,6 +10,7 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 async function openProfile(page: Page, url: string): Promise<void> {
   await openWelcome(page, url);
   await signInWith(page, 'm', '12345');
+  await putOffQueuedTasks(page);
   await expect(key(page, 'start-seite')).toBeVisible();
   await key(page, 'start-ziel-profil').click();
   await expect(key(page, 'seite-profil')).toBeVisible();

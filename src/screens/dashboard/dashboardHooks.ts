@@ -1,4 +1,5 @@
 import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
+import { collectDashboardEntries } from './dashboardQueue';
 import {
   openNextAufgabeOfKind,
   openPendingDeepLink,
@@ -54,14 +55,20 @@ export function resetDashboardSignalsForTests(): void {
 }
 
 const nothing = (): void => undefined;
+
+/** A task opened from a link is a screen outside the queue: the queue waits until it closes. */
+function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
+  const screen = openPendingTaskLink(dash);
+  dash.services.queue.registerScreen('aufgabe-link', screen);
+  return screen;
+}
 const done = (): Promise<void> => Promise.resolve();
 
 function queueHost(dash: MitgliedDashController) {
   return {
     context: dash,
     popupGateState: () => dash.popupGateState(),
-    // The appointment questions and task prompts join the queue with their areas.
-    collectEntries: () => Promise.resolve([]),
+    collectEntries: () => collectDashboardEntries(dash),
   };
 }
 
@@ -71,7 +78,7 @@ function queueHost(dash: MitgliedDashController) {
  */
 export const standInDashboardHooks: DashboardHooks = {
   openPendingDeepLink: (dash) => void openPendingDeepLink(dash),
-  openPendingTaskLink: (dash) => void openPendingTaskLink(dash),
+  openPendingTaskLink: (dash) => void openTaskLinkBesideQueue(dash),
   takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
   onOverlayPromptChanged: nothing,
   openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
@@ -88,7 +95,7 @@ export const standInDashboardHooks: DashboardHooks = {
       },
       {
         openPendingDeepLink: () => openPendingDeepLink(dash),
-        openPendingTaskLink: () => openPendingTaskLink(dash),
+        openPendingTaskLink: () => openTaskLinkBesideQueue(dash),
         takePendingBubbleCall: () => takePendingBubbleCall(dash),
         processPendingNotifications: async () => {
           if (!dash.mounted) return;
