@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { OpenHarness } from '../../fixtures/harnessPage';
 import { issueTokens } from '../../fixtures/memberSession';
-import { putOffQueuedTasks } from '../../fixtures/queuedTasks';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 
 // A test-only page of the stand-in's origin that runs the app's start and then opens the dashboard.
 
@@ -37,7 +37,7 @@ export async function openDashboard(
     email: member.email ?? '',
     status: member.status ?? 'active',
   });
-  await putOffQueuedTasks(page);
+  await putOffStartQuestions(page);
   return page;
 }
 

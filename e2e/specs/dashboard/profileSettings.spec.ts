@@ -1,5 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
-import { putOffQueuedTasks } from '../../fixtures/queuedTasks';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import type { Page } from '@playwright/test';
 
@@ -10,7 +10,7 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 async function openProfile(page: Page, url: string): Promise<void> {
   await openWelcome(page, url);
   await signInWith(page, 'm', '12345');
-  await putOffQueuedTasks(page);
+  await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
   await key(page, 'start-ziel-profil').click();
   await expect(key(page, 'seite-profil')).toBeVisible();
@@ -54,9 +54,12 @@ test('e-mail, SMS switch and a session sign-out reach the stand-in', async ({ pa
   expect(change!.body).toMatchObject({ mitgliedernummer: 'M12345', new_email: 'neu@example.org' });
 
   await key(page, 'profil-sms-termine').click();
-  await expect.poll(async () => (await control.requests('member/benachrichtigung.php')).length).toBe(2);
-  const saves = await control.requests('member/benachrichtigung.php');
-  expect(saves[1]!.body).toEqual({ action: 'save', sms_termine: 'ja' });
+  const saves = async () =>
+    (await control.requests('member/benachrichtigung.php'))
+      .map((r) => r.body as { action?: string })
+      .filter((b) => b.action === 'save');
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  expect((await saves())[0]).toEqual({ action: 'save', sms_termine: 'ja' });
   await expect(key(page, 'profil-sms-termine')).toBeChecked();
 
   const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').first();

@@ -6,7 +6,15 @@ import {
   openPendingTaskLink,
   takePendingBubbleCall,
 } from '@/shell/dashboardHandOffs';
-import { runDashboardFirstFrame } from '@/services/prompts/runDashboardFirstFrame';
+import { forgetDataReviewPostponed } from '@/services/prompts/promptDataReviewOnce';
+import {
+  askSmsQuestion,
+  askWeatherNotices,
+  runDashboardFirstFrame,
+} from '@/services/prompts/runDashboardFirstFrame';
+import { fetchNotificationSettings } from '@/services/member/profileSettingsRequests';
+import { askRingPermissionLater, type PromptContext } from '@/screens/tasks/dashboardPrompts';
+import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
@@ -64,6 +72,19 @@ function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
 }
 const done = (): Promise<void> => Promise.resolve();
 
+// stand-in: map and weather (the weather-notice question)
+const showWeatherNoticeQuestion = (): Promise<void> => Promise.resolve();
+
+/** Where the dashboard's own prompts show: the root overlays, in the app's language, while it is on screen. */
+function promptContextOf(dash: MitgliedDashController): PromptContext {
+  return {
+    localizations: dash.services.texts(),
+    get mounted() {
+      return dash.mounted;
+    },
+  };
+}
+
 function queueHost(dash: MitgliedDashController) {
   return {
     context: dash,
@@ -82,7 +103,7 @@ export const standInDashboardHooks: DashboardHooks = {
   takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
   onOverlayPromptChanged: nothing,
   openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
-  forgetPostponedDataReview: nothing,
+  forgetPostponedDataReview: forgetDataReviewPostponed,
   maybeShowPopup: nothing,
   processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),
   runFirstFramePrompts: (dash) =>
@@ -97,11 +118,25 @@ export const standInDashboardHooks: DashboardHooks = {
         openPendingDeepLink: () => openPendingDeepLink(dash),
         openPendingTaskLink: () => openTaskLinkBesideQueue(dash),
         takePendingBubbleCall: () => takePendingBubbleCall(dash),
+        handleRingDecision: () => dash.services.hooks.handleRingDecision(dash),
+        askSmsQuestion: () =>
+          askSmsQuestion(
+            { isShown: () => dash.mounted },
+            (withoutWeatherSettings) => showSmsQuestionDialog(dash.api, withoutWeatherSettings),
+            () => fetchNotificationSettings(dash.api),
+          ),
+        askWeatherNotices: () =>
+          askWeatherNotices({ isShown: () => dash.mounted }, showWeatherNoticeQuestion, () =>
+            fetchNotificationSettings(dash.api),
+          ),
         processPendingNotifications: async () => {
           if (!dash.mounted) return;
           dash.startupPromptsDone = true;
           await dash.services.hooks.processPendingNotifications(dash);
         },
+        maybeShowPopup: () => dash.services.hooks.maybeShowPopup(dash, false),
+        checkFullScreenRinging: () =>
+          askRingPermissionLater(promptContextOf(dash), () => dash.popupGateState().callIdle),
       },
     ),
   dailyUpdateCheck: nothing,
