@@ -114,3 +114,26 @@ test('after the sign-in the SMS question comes first and its answer is saved; th
     page.getByText('Der Einstellungs-Bildschirm ließ sich nicht öffnen.', { exact: false }),
   ).toBeVisible();
 });
+
+test('a web-chat sign-in waiting at the start is confirmed with the number the browser shows', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const res = await fetch(`${standIn.url}/api/test/web_chat_anmelden.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mitgliedernummer: 'M24680' }),
+  });
+  const anfrage = (await res.json()) as { id: number; zahl: number };
+  await signInAs(page, standIn.url, '24680');
+  // The start questions and the queue come first; the web-chat check ends the sequence.
+  await key(page, 'kkva-spaeter').click();
+  await expect(key(page, 'webchat-dialog')).toBeVisible();
+  await key(page, `webchat-zahl-${anfrage.zahl}`).click();
+  await expect(key(page, 'webchat-ergebnis')).toHaveAttribute('data-result', 'bestaetigt');
+  const answers = (await control.requests('member/web_chat_bestaetigen.php')).map((r) => r.body);
+  expect(answers).toContainEqual({ aktion: 'antworten', id: anfrage.id, zahl: anfrage.zahl });
+  await key(page, 'webchat-fertig').click();
+  await expect(key(page, 'webchat-dialog')).toHaveCount(0);
+});

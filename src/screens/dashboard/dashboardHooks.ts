@@ -13,7 +13,12 @@ import {
   runDashboardFirstFrame,
 } from '@/services/prompts/runDashboardFirstFrame';
 import { fetchNotificationSettings } from '@/services/member/profileSettingsRequests';
-import { askRingPermissionLater, type PromptContext } from '@/screens/tasks/dashboardPrompts';
+import {
+  askRingPermissionLater,
+  showOverlayPermissionPrompt,
+  type PromptContext,
+} from '@/screens/tasks/dashboardPrompts';
+import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
@@ -72,6 +77,14 @@ function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
 }
 const done = (): Promise<void> => Promise.resolve();
 
+// stand-in: chat bubble (the offer to switch the bubble on)
+const chatBubbleOffer = (): Promise<void> => Promise.resolve();
+
+/** A step of the first-frame sequence: the chat-bubble offer, while the dashboard is on screen. */
+function offerChatBubbleStep(dash: MitgliedDashController): Promise<void> {
+  return dash.mounted ? chatBubbleOffer() : Promise.resolve();
+}
+
 // stand-in: map and weather (the weather-notice question)
 const showWeatherNoticeQuestion = (): Promise<void> => Promise.resolve();
 
@@ -101,10 +114,19 @@ export const standInDashboardHooks: DashboardHooks = {
   openPendingDeepLink: (dash) => void openPendingDeepLink(dash),
   openPendingTaskLink: (dash) => void openTaskLinkBesideQueue(dash),
   takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
-  onOverlayPromptChanged: nothing,
+  onOverlayPromptChanged: (dash) => {
+    if (dash.mounted && dash.services.anrufSystemkarte.overlayPrompt.value)
+      void showOverlayPermissionPrompt(promptContextOf(dash));
+  },
   openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
   forgetPostponedDataReview: forgetDataReviewPostponed,
-  maybeShowPopup: nothing,
+  maybeShowPopup: (dash, force) =>
+    void checkWebChat(force, {
+      isMounted: () => dash.mounted,
+      lifecycleState: () => dash.lifecycleState ?? undefined,
+      callIdle: () => dash.popupGateState().callIdle,
+      otherPromptOpen: () => dash.incomingCallPageOpen,
+    }),
   processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),
   runFirstFramePrompts: (dash) =>
     runDashboardFirstFrame(
@@ -129,6 +151,7 @@ export const standInDashboardHooks: DashboardHooks = {
           askWeatherNotices({ isShown: () => dash.mounted }, showWeatherNoticeQuestion, () =>
             fetchNotificationSettings(dash.api),
           ),
+        offerChatBubble: () => offerChatBubbleStep(dash),
         processPendingNotifications: async () => {
           if (!dash.mounted) return;
           dash.startupPromptsDone = true;

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { consumePendingValue } from '@/shell/consumePendingValue';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
@@ -70,11 +71,11 @@ export function buildRingPermissionPromptTexts(context: PromptContext): Permissi
   };
 }
 
-export function closeDialogTrue(close: (result?: boolean) => void): void {
+export function closeDialogYes(close: (result?: boolean) => void): void {
   close(true);
 }
 
-export function closeDialogFalse(close: (result?: boolean) => void): void {
+export function closeDialogNo(close: (result?: boolean) => void): void {
   close(false);
 }
 
@@ -91,7 +92,7 @@ function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r
           type="button"
           className={styles.later}
           data-key="berechtigung-spaeter"
-          onClick={() => closeDialogFalse(close)}
+          onClick={() => closeDialogNo(close)}
         >
           {texts.later}
         </button>
@@ -99,7 +100,7 @@ function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r
           type="button"
           className={styles.settings}
           data-key="berechtigung-einstellungen"
-          onClick={() => closeDialogTrue(close)}
+          onClick={() => closeDialogYes(close)}
         >
           {texts.openSettingsLabel}
         </button>
@@ -122,6 +123,61 @@ export async function showPermissionPrompt(
   );
   if (result !== true) return;
   if (!(await texts.openSettings()) && context.mounted) void overlays.showMessageBar(texts.openFailed);
+}
+
+/** The call window's permission to show over other apps; none without a catalogue. */
+export function overlayPermissionTexts(context: PromptContext): PermissionPromptTexts | null {
+  const l = context.localizations;
+  if (l === null) return null;
+  return {
+    title: l.callWindowOverOtherApps,
+    body1: l.callWindowExplanation,
+    body2: l.overlayPermissionRequired,
+    body3: l.overlayMissingCallStaysConnected,
+    cardGranted: l.overlayPermissionGranted,
+    cardNotGranted: l.overlayPermissionNotGranted,
+    openFailed: l.overlaySettingsOpenFailed,
+    later: l.laterButton,
+    openSettingsLabel: l.bubbleOpenSettings,
+    check: isOverlayAllowed,
+    openSettings: openOverlaySettings,
+  };
+}
+
+export async function showOverlayPermissionPrompt(context: PromptContext): Promise<void> {
+  const texts = overlayPermissionTexts(context);
+  if (texts !== null) await showPermissionPrompt(context, texts);
+}
+
+/**
+ * The chat-bubble offer's dialog for one missing permission, keyed by the permission it asks for
+ * ("chat-blase-erlaubnis", "chat-blase-kanal" or "chat-blase-benachrichtigungen"): later closes it with
+ * false, the settings button with true.
+ */
+export function buildBubblePermissionDialog(
+  l: AppLocalizations,
+  key: string,
+  message: string,
+  close: (result?: boolean) => void,
+): ReactNode {
+  return (
+    <div className={styles.prompt} data-key={key} role="alertdialog" aria-label={message}>
+      <p className={styles.bubbleMessage}>{message}</p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.later} onClick={() => closeDialogNo(close)}>
+          {l.laterButton}
+        </button>
+        <button
+          type="button"
+          className={styles.settings}
+          data-key="chat-blase-einstellungen"
+          onClick={() => closeDialogYes(close)}
+        >
+          {l.bubbleOpenSettings}
+        </button>
+      </div>
+    </div>
+  );
 }
 
 export async function showRingPermissionPrompt(context: PromptContext): Promise<void> {
