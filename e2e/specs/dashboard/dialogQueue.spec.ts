@@ -49,6 +49,7 @@ test('an open power of attorney is asked after the sign-in; later closes it for 
 test('declining and leaving the decline without a decision asks again; now opens the page', async ({
   page,
   standIn,
+  control: _control,
 }) => {
   await signInAs(page, standIn.url, '24680');
   await key(page, 'kkva-start-ablehnen').click();
@@ -71,6 +72,7 @@ test('a member without an open request sees no prompt', async ({ page, standIn, 
 test('the tasks that wait for the member open one after another, a sick note first, each once', async ({
   page,
   standIn,
+  control: _control,
 }) => {
   await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');

@@ -1,4 +1,5 @@
 import { test, expect } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { DEMO_ANONYMOUS_ID } from '../../../server/routes/signin';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from './signInPages';
@@ -16,9 +17,11 @@ test('a member number stored by an earlier sign-in signs in from the welcome pag
 }) => {
   await openWelcome(page, standIn.url);
   await signInWith(page, 'M', '12345');
+  await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible();
 
   await page.goto(standIn.url);
+  await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible();
   await expect(page.locator('[data-key="mitglied-dash-nummer"]')).toHaveText('M12345');
   const sent = await control.requests('auth/login_request.php');

@@ -12,6 +12,8 @@ import {
   openTicketDetail as shellOpenTicketDetail,
 } from '@/shell/dashboardHandOffs';
 import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
+import { openProfileScreen } from '@/screens/tasks/dashboardPrompts';
+import { profileDialogHost } from './profileDialogHost';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
 
@@ -36,23 +38,9 @@ export function openLiveChat(dash: MitgliedDashController): Promise<void> {
   return shellOpenLiveChat(dash);
 }
 
-/** The member's profile and settings at a section; afterwards a new member's verification is reloaded. */
-export async function openProfilePage(dash: MitgliedDashController, _section = 0): Promise<void> {
-  const { ProfileSettingsPage } = await import('@/screens/settings/ProfileSettingsPage');
-  await navigator.push({
-    name: '/profil',
-    build: () => (
-      <ProfileSettingsPage
-        mitgliedernummer={dash.mitgliedernummer}
-        email={dash.email}
-        onEmailChanged={(email) => {
-          dash.email = email;
-          dash.redraw();
-        }}
-      />
-    ),
-  });
-  if (dash.mounted && dash.isNewMember) await dash.services.hooks.loadVerificationState(dash);
+/** The member's profile and settings at a section; afterwards the verification stage is reloaded. */
+export function openProfilePage(dash: MitgliedDashController, section = 0): Promise<void> {
+  return openProfileScreen(profileDialogHost(dash), { initialTab: section });
 }
 
 /** Opens the task's screen; completes when it closes and the task lists are loaded again. */

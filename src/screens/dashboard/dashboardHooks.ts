@@ -1,11 +1,6 @@
 import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
 import { collectDashboardEntries } from './dashboardQueue';
-import {
-  openNextAufgabeOfKind,
-  openPendingDeepLink,
-  openPendingTaskLink,
-  takePendingBubbleCall,
-} from '@/shell/dashboardHandOffs';
+import { openNextAufgabeOfKind, openPendingTaskLink, takePendingBubbleCall } from '@/shell/dashboardHandOffs';
 import { forgetDataReviewPostponed } from '@/services/prompts/promptDataReviewOnce';
 import {
   askSmsQuestion,
@@ -15,10 +10,12 @@ import {
 import { fetchNotificationSettings } from '@/services/member/profileSettingsRequests';
 import {
   askRingPermissionLater,
+  openPendingKontaktCode,
   showOverlayPermissionPrompt,
   type PromptContext,
 } from '@/screens/tasks/dashboardPrompts';
 import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
+import { profileDialogHost } from './profileDialogHost';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
@@ -111,7 +108,7 @@ function queueHost(dash: MitgliedDashController) {
  * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
  */
 export const standInDashboardHooks: DashboardHooks = {
-  openPendingDeepLink: (dash) => void openPendingDeepLink(dash),
+  openPendingDeepLink: (dash) => void openPendingKontaktCode(profileDialogHost(dash)),
   openPendingTaskLink: (dash) => void openTaskLinkBesideQueue(dash),
   takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
   onOverlayPromptChanged: (dash) => {
@@ -137,7 +134,7 @@ export const standInDashboardHooks: DashboardHooks = {
         callIdle: () => dash.popupGateState().callIdle,
       },
       {
-        openPendingDeepLink: () => openPendingDeepLink(dash),
+        openPendingDeepLink: () => openPendingKontaktCode(profileDialogHost(dash)),
         openPendingTaskLink: () => openTaskLinkBesideQueue(dash),
         takePendingBubbleCall: () => takePendingBubbleCall(dash),
         handleRingDecision: () => dash.services.hooks.handleRingDecision(dash),

@@ -11,7 +11,7 @@ import { fetchNotificationSettings } from '@/services/member/profileSettingsRequ
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { SessionsAndDevicesSection } from '@/screens/security/SessionsAndDevicesSection';
 import { dataKey } from '@/toolkit/keys';
-import { navigator } from '@/toolkit/navigator';
+import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
@@ -21,6 +21,7 @@ export interface ProfileSettingsPageProps {
   mitgliedernummer: string;
   email: string;
   onEmailChanged: (email: string) => void;
+  close: () => void;
 }
 
 function Row({
@@ -96,10 +97,8 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 
 async function chooseLanguage(): Promise<void> {
   const { LanguagePickerScreen } = await import('@/screens/language/LanguagePickerScreen');
-  await navigator.push({
-    name: '/sprache',
-    build: () => <LanguagePickerScreen onChosen={() => navigator.maybePop()} />,
-  });
+  // Over the profile dialog, so the member comes back to it.
+  await showDialog<void>((close) => <LanguagePickerScreen onChosen={() => close()} />, { bare: true });
 }
 
 /**
@@ -107,7 +106,12 @@ async function chooseLanguage(): Promise<void> {
  * the language and the diagnostics answer, and the member's devices and sessions with their sign-out.
  */
 // stand-in: profile
-export function ProfileSettingsPage({ mitgliedernummer, email, onEmailChanged }: ProfileSettingsPageProps) {
+export function ProfileSettingsPage({
+  mitgliedernummer,
+  email,
+  onEmailChanged,
+  close,
+}: ProfileSettingsPageProps) {
   const l = useAppLocalizations();
   const sessions = useRef<SessionsAndDevicesController | null>(null);
   const settings = useController(
@@ -145,12 +149,12 @@ export function ProfileSettingsPage({ mitgliedernummer, email, onEmailChanged }:
         <button
           type="button"
           className={styles.back}
-          onClick={() => navigator.pop()}
+          onClick={close}
           title={l.closeButton}
           aria-label={l.closeButton}
           {...dataKey('seite-profil-zurueck')}
         >
-          <Icon name="arrowBack" size={22} className="flip-rtl" />
+          <Icon name="close" size={22} />
         </button>
         <h1 className={styles.title}>{l.navProfile}</h1>
       </header>

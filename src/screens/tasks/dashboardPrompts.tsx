@@ -218,6 +218,8 @@ export interface ProfileScreenProps {
   readonly kontaktCode: KontaktCodeAusLink | null;
   /** The section the profile opens on: 2 with a contact code, else the given one. */
   readonly initialTab: number;
+  /** Closes the profile dialog. */
+  readonly close: () => void;
 }
 
 /** What opening the profile needs of the dashboard. */
@@ -242,7 +244,7 @@ export async function openProfileScreen(
 ): Promise<void> {
   const kontaktCode = opts.kontaktCode ?? null;
   const overlays = host.overlays ?? rootOverlays;
-  await overlays.showDialog(() =>
+  await overlays.showDialog((close) =>
     host.buildProfileScreen({
       name: host.name,
       mitgliedernummer: host.mitgliedernummer,
@@ -255,6 +257,7 @@ export async function openProfileScreen(
       },
       kontaktCode,
       initialTab: kontaktCode !== null ? 2 : (opts.initialTab ?? 0),
+      close: () => close(),
     }),
   );
   if (host.mounted) void host.loadVerifizierungsstand();
