@@ -418,3 +418,29 @@ describe('teardown', () => {
     expect(f.dash.beitragLoadedAt).toBeNull();
   });
 });
+
+describe('member logging', () => {
+  it('starts the member upload and the security events with the device description, in this order', async () => {
+    const order: string[] = [];
+    const f = withAnswers(fakeDashboard());
+    f.services.logger.startLogUpload = (nr) => order.push(`upload ${nr}`);
+    f.services.hooks.deviceDescription = () => Promise.resolve({ os_version: 'Linux' });
+    f.services.hooks.startSecurityEvents = (d, nr) => order.push(`security ${nr} ${String(d['os_version'])}`);
+    started(f);
+    await clock.advance(0);
+    expect(order).toEqual(['upload M12345', 'security M12345 Linux']);
+  });
+
+  it('a dashboard gone before the description arrives starts neither', async () => {
+    const order: string[] = [];
+    const f = withAnswers(fakeDashboard());
+    let answer!: (d: Record<string, unknown>) => void;
+    f.services.hooks.deviceDescription = () => new Promise((r) => (answer = r));
+    f.services.logger.startLogUpload = (nr) => order.push(`upload ${nr}`);
+    started(f);
+    f.dash.dispose();
+    answer({});
+    await clock.advance(0);
+    expect(order).toEqual([]);
+  });
+});
