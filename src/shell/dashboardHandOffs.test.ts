@@ -15,7 +15,6 @@ import {
   openCallScreen,
   openLiveChat,
   openNextAufgabeOfKind,
-  openPendingDeepLink,
   openPendingTaskLink,
   openTaskFromList,
   openTaskList,
@@ -23,7 +22,7 @@ import {
   takePendingBubbleCall,
   type DashboardHandOffHost,
 } from '@/shell/dashboardHandOffs';
-import { AufgabeLinkZiel, ChatLinkZiel, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { AufgabeLinkZiel, ChatLinkZiel } from '@/shell/deepLinkZiele';
 import { defaultSelectNextAufgabe, type HandOffSubsystems } from '@/shell/handOffSubsystems';
 import {
   clearTaskScreenOpen,
@@ -83,7 +82,6 @@ function fakeParts(over: Partial<HandOffSubsystems> = {}) {
     ticketDetail: vi.fn(() => null),
     aufgabenListe: vi.fn(() => null),
     openLinkedAufgabe: vi.fn((_api, _ziel, after: () => Promise<void>) => after()),
-    openDeepLinkTarget: vi.fn(() => Promise.resolve()),
     confirmBubbleCallMark: vi.fn(() => true),
     ...over,
   };
@@ -318,11 +316,8 @@ describe('taking the parked links', () => {
     const host = new FakeHost();
     const { parts } = fakeParts();
     OffenerAufgabeLink.instance.value = new AufgabeLinkZiel(12, 'terminwunsch');
-    DeepLinkEmpfang.instance.value = new KontaktCodeAusLink('email', '123456');
     await openPendingTaskLink(host, parts);
     await openPendingTaskLink(host, parts);
-    await openPendingDeepLink(host, parts);
-    await openPendingDeepLink(host, parts);
     expect(parts.openLinkedAufgabe).toHaveBeenCalledTimes(1);
     expect(parts.openLinkedAufgabe).toHaveBeenCalledWith(
       api,
@@ -330,7 +325,6 @@ describe('taking the parked links', () => {
       expect.any(Function),
     );
     expect(host.reloads).toEqual([undefined]);
-    expect(parts.openDeepLinkTarget).toHaveBeenCalledTimes(1);
     expect(OffenerAufgabeLink.instance.value).toBeNull();
   });
 

@@ -4,7 +4,7 @@ import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { ApiService } from '@/services/http/ApiService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { AufgabeLinkZiel, ChatLinkAnruf, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/shell/deepLinkZiele';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
 import {
   CallPagePlaceholder,
@@ -74,8 +74,6 @@ export interface HandOffSubsystems {
     ziel: AufgabeLinkZiel,
     after: () => Promise<void>,
   ) => Promise<void>;
-  /** Opens the member's profile view with a contact code from a link, then reloads the verification stage. */
-  readonly openDeepLinkTarget: (link: KontaktCodeAusLink) => Promise<void>;
   /** Whether the chat bubble's call mark confirms the call a chat link names. */
   readonly confirmBubbleCallMark: (mark: string) => boolean;
 }
@@ -127,7 +125,6 @@ function standIns(): HandOffSubsystems {
     aufgabenListe: (_api, _onChanged, close) =>
       createElement(PlaceholderPage, { pageKey: 'aufgaben-liste', onClose: close }),
     openLinkedAufgabe: (_api, _ziel, after) => after(),
-    openDeepLinkTarget: () => Promise.resolve(),
     confirmBubbleCallMark: () => false,
   };
 }

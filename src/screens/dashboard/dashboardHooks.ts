@@ -1,4 +1,5 @@
 import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
+import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
 import { collectDashboardEntries } from './dashboardQueue';
 import { openNextAufgabeOfKind, openPendingTaskLink, takePendingBubbleCall } from '@/shell/dashboardHandOffs';
 import { forgetDataReviewPostponed } from '@/services/prompts/promptDataReviewOnce';
@@ -17,8 +18,7 @@ import {
 import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
 import { profileDialogHost } from './profileDialogHost';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
-import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
+import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
@@ -44,30 +44,11 @@ export const DASHBOARD_TASK_KINDS = [
 /** The dialog kinds a tapped notification asks for again. */
 export const DASHBOARD_QUESTION_KINDS = ['reihe', 'vorab', 'zustimmung', 'anreise', 'daten'] as const;
 
-function signalsOf(kinds: readonly string[]): DashboardSignal[] {
-  return kinds.map((kind) => ({ kind, signal: new ValueNotifier(0) }));
-}
-
-let signals: DashboardSignals | null = null;
-
-/** The app-wide counters until the member tasks area brings its own; one set per app run. */
-export function dashboardSignals(): DashboardSignals {
-  return (signals ??= {
-    openNext: signalsOf(DASHBOARD_TASK_KINDS),
-    closed: signalsOf(DASHBOARD_TASK_KINDS),
-    questions: signalsOf(DASHBOARD_QUESTION_KINDS),
-    refresh: [new ValueNotifier(0), new ValueNotifier(0)],
-  });
-}
-
-export function resetDashboardSignalsForTests(): void {
-  signals = null;
-}
-
 const nothing = (): void => undefined;
 
 /** A task opened from a link is a screen outside the queue: the queue waits until it closes. */
 function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
+  if (OffenerAufgabeLink.instance.value === null) return Promise.resolve();
   const screen = openPendingTaskLink(dash);
   dash.services.queue.registerScreen('aufgabe-link', screen);
   return screen;
