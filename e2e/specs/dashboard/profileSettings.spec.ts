@@ -68,3 +68,35 @@ test('e-mail, SMS switch and a session sign-out reach the stand-in', async ({ pa
   await expect(page.getByText('Gerät abgemeldet')).toBeVisible();
   expect(await control.requests('auth/revoke_my_session.php')).toHaveLength(1);
 });
+
+test('the release notes open from the settings and from the information sheet, from one request each', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-neuigkeiten').click();
+  await expect(key(page, 'changelog-1.0.0')).toContainText('Startseite mit Beitrag, Wetter und Terminen');
+  expect(await control.requests('changelog_mitglieder.php')).toHaveLength(1);
+  await key(page, 'changelog-zurueck').click();
+  await key(page, 'seite-profil-zurueck').click();
+  await key(page, 'start-aktion-info').click();
+  await key(page, 'verein-info-version').click();
+  await expect(key(page, 'changelog-0.9.0')).toBeVisible();
+  expect(await control.requests('changelog_mitglieder.php')).toHaveLength(2);
+});
+
+test('a failed release-notes request shows its error text', async ({ page, standIn, control }) => {
+  await control.script('changelog_mitglieder.php', {
+    status: 404,
+    raw: '<html>Nicht gefunden</html>',
+    contentType: 'text/html',
+    times: 0,
+  });
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-neuigkeiten').click();
+  await expect(key(page, 'changelog')).toBeVisible();
+  await expect(key(page, 'changelog-fehler')).toHaveText('Failed to load changelog: 404', {
+    timeout: 20_000,
+  });
+});

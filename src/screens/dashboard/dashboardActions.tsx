@@ -83,10 +83,8 @@ export async function showToolsDialog(): Promise<void> {
   ));
 }
 
-function showChangelog(dash: MitgliedDashController): void {
-  void import('./ChangelogDialog').then(({ ChangelogDialog }) =>
-    showDialog((close) => <ChangelogDialog api={dash.services.api} close={() => close()} />),
-  );
+function showReleaseNotes(): void {
+  void import('@/screens/settings/ReleaseNotesScreen').then((m) => m.showReleaseNotes());
 }
 
 /** The information sheet; its update row closes it and starts the manual check. */
@@ -103,7 +101,7 @@ export async function showAssociationInfoSheet(dash: MitgliedDashController): Pr
           void dash.updateCheck.check();
         }}
         openInAppBrowser={openInAppBrowser}
-        showChangelog={() => showChangelog(dash)}
+        showChangelog={showReleaseNotes}
         close={closeSheet}
       />
     );

@@ -15,6 +15,7 @@ import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
+import { showReleaseNotes } from './ReleaseNotesScreen';
 import styles from './ProfileSettingsPage.module.css';
 
 export interface ProfileSettingsPageProps {
@@ -174,6 +175,12 @@ export function ProfileSettingsPage({
             value={themeNames[settings.themeChoice.name]}
             onTap={() => void settings.showThemeDialog()}
             keyName="profil-theme"
+          />
+          <Row
+            icon="newReleases"
+            label={l.appWhatsNew}
+            onTap={() => void showReleaseNotes()}
+            keyName="profil-neuigkeiten"
           />
           <Row
             icon="translate"
