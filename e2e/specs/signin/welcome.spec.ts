@@ -123,3 +123,17 @@ test('the diagnostics question comes first, once; the start check goes on after 
   await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+for (const [month, framed] of [
+  ['2025-12-10T10:00:00+01:00', true],
+  ['2025-03-10T10:00:00+01:00', false],
+] as const) {
+  test(`the welcome page wears the month's decoration (${month.slice(0, 7)})`, async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date(month) });
+    await openWelcome(page, standIn.url);
+    await expect(page.locator('[data-key="willkommen-seite"]')).toBeVisible();
+    await expect(page.locator('[data-key="saison-rahmen"] [data-key="willkommen-seite"]')).toHaveCount(
+      framed ? 1 : 0,
+    );
+  });
+}

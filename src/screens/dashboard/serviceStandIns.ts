@@ -1,4 +1,6 @@
 import { CallState } from '@/models/appEnumerations';
+import { ApiService } from '@/services/http/ApiService';
+import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo, logWarning } from '@/services/logging/LoggerService';
@@ -17,6 +19,8 @@ export class TicketNotificationService {
   static get instance(): TicketNotificationService {
     return singleton('TicketNotificationService', () => new TicketNotificationService());
   }
+  readonly api: ApiService = ApiService.instance;
+  readonly devices: DeviceKeySource = deviceKeySource();
 
   running = false;
   currentMemberNumber: string | null = null;
@@ -102,6 +106,7 @@ export class VoiceCallService {
   static get instance(): VoiceCallService {
     return singleton('VoiceCallService', () => new VoiceCallService());
   }
+  readonly chat: ChatService = ChatService.instance;
   state: CallState = CallState.idle;
   isVideo = false;
   signalSender: CallSignalSender | null = null;
@@ -112,6 +117,7 @@ export class CallOverlay {
   static get instance(): CallOverlay {
     return singleton('CallOverlay', () => new CallOverlay());
   }
+  readonly calls: VoiceCallService = VoiceCallService.instance;
   attached = false;
   attach(): void {
     this.attached = true;
@@ -122,6 +128,7 @@ export class AnrufSystemkarte {
   static get instance(): AnrufSystemkarte {
     return singleton('AnrufSystemkarte', () => new AnrufSystemkarte());
   }
+  readonly calls: VoiceCallService = VoiceCallService.instance;
   attached = false;
   /** True while the dashboard should offer the permission to display over other apps. */
   readonly overlayPrompt = new ValueNotifier(false);

@@ -1,4 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
+import { clamp01 } from './lovePieces';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
@@ -45,13 +46,15 @@ export interface SeasonalViewSet {
   readonly NeujahrChatHintergrund: Wrap;
   readonly LiebeChatHintergrund: Wrap;
   readonly LiebeGrussSzene: ComponentType;
+  /** The New Year progress bar for a fraction of 0 … 1. */
+  readonly NeujahrFortschritt: ComponentType<{ progress: number }>;
 }
 
 function StandInRahmen({ children, layers }: SaisonRahmenProps) {
   const [registry] = useState(() => new SceneObstacleRegistry());
   return (
     <SceneObstaclesContext value={registry}>
-      <div style={{ position: 'relative', isolation: 'isolate', minHeight: '100%' }}>
+      <div data-key="saison-rahmen" style={{ position: 'relative', isolation: 'isolate', minHeight: '100%' }}>
         <div
           style={{ position: 'absolute', inset: 0, zIndex: -1, overflow: 'hidden', pointerEvents: 'none' }}
         >
@@ -68,6 +71,11 @@ function StandInRahmen({ children, layers }: SaisonRahmenProps) {
 }
 
 const Nothing = () => null;
+
+/** The plain linear progress indicator with a known value. */
+export function PlainProgress({ progress }: { progress: number }) {
+  return <progress max={1} value={clamp01(progress)} style={{ width: '100%' }} />;
+}
 const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 
 export const standInSeasonalViews: SeasonalViewSet = {
@@ -92,6 +100,8 @@ export const standInSeasonalViews: SeasonalViewSet = {
   NeujahrChatHintergrund: Unchanged,
   LiebeChatHintergrund: Unchanged,
   LiebeGrussSzene: Nothing,
+  // stand-in: seasonal scenes (the New Year progress bar draws as the plain one)
+  NeujahrFortschritt: ({ progress }) => <PlainProgress progress={progress} />,
 };
 
 export const seasonalViews = new ValueNotifier<SeasonalViewSet>(standInSeasonalViews);
