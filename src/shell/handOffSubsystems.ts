@@ -99,6 +99,7 @@ async function placeholderTaskScreen(aufgabe: Aufgabe): Promise<void> {
   }
 }
 
+// stand-in: support chat, calls and member tasks (the hand-offs' defaults)
 function standIns(): HandOffSubsystems {
   return {
     liveChat: ({ memberNumber, displayName, bubbleMode, pendingCall, close }) =>
@@ -135,7 +136,7 @@ export function handOffSubsystems(): HandOffSubsystems {
   return current;
 }
 
-/** An area that exists replaces its stand-ins. */
+/** An area that exists replaces its defaults here. */
 export function installHandOffSubsystems(parts: Partial<HandOffSubsystems>): void {
   current = { ...current, ...parts };
 }

@@ -53,6 +53,7 @@ export function openTaskList(dash: MitgliedDashController): Promise<void> {
 }
 
 export async function openSignatures(dash: MitgliedDashController): Promise<void> {
+  // stand-in: documents and signatures (the signatures list)
   await placeholderPage('/unterschriften', (l) => l.signaturesTitle, 'draw');
   if (dash.mounted) await dash.services.hooks.loadOffeneSignaturen(dash);
 }
@@ -66,6 +67,7 @@ export async function showToolsDialog(): Promise<void> {
   await showDialog((close) => (
     <ToolsDialog
       close={() => close()}
+      // stand-in: documents and signatures, member tools (the tools' screens)
       onSignPdf={() => void placeholderPage('/pdf-unterschreiben', (l) => l.signYourOwnPdf, 'edit')}
       onPdfToImages={() => void placeholderPage('/pdf-bilder', (l) => l.pdfToImagesTitle, 'photoLibrary')}
       onEditPhotos={() => void placeholderPage('/foto', (l) => l.photoEditTitle, 'magicWand')}

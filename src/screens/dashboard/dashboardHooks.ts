@@ -140,8 +140,10 @@ export const standInDashboardHooks: DashboardHooks = {
           askRingPermissionLater(promptContextOf(dash), () => dash.popupGateState().callIdle),
       },
     ),
+  // stand-in: self-update (daily check and the prompt after sign-in)
   dailyUpdateCheck: nothing,
   updatePrompt: done,
+  // stand-in: member profile (payment, account status, signatures, verification, payment reminder)
   loadPaymentInfo: (dash) => {
     dash.paymentInfoLoading = false;
     dash.redraw();
@@ -155,7 +157,9 @@ export const standInDashboardHooks: DashboardHooks = {
   startSecurityEvents: nothing,
   sendDeviceData: done,
   uploadBatteryUsage: done,
+  // stand-in: chat bubble (its visibility)
   setAppVisibleForBubble: nothing,
+  // stand-in: calls (ringing, incoming calls and remote-support requests)
   handleRingDecision: done,
   onIncomingCallEvent: nothing,
   onRemoteRequest: nothing,

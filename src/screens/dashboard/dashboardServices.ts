@@ -182,7 +182,7 @@ function taskSignalsOfTheApp(): DashboardSignals {
   };
 }
 
-/** The app's own services, with the stand-ins of the areas not built yet. */
+/** The app's own services, with the placeholders of the areas not built yet. */
 export function defaultDashboardServices(): DashboardServices {
   const api = ApiService.instance;
   return {

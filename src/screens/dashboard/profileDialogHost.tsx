@@ -18,7 +18,7 @@ export function profileDialogHost(dash: MitgliedDashController): ProfileDialogHo
     },
     status: dash.memberStatus,
     api: dash.api,
-    // stand-in: member profile (the profile page with its sections; the settings stand in for it)
+    // stand-in: member profile (the profile page with its sections)
     buildProfileScreen: (props) => (
       <ProfileSettingsPage
         mitgliedernummer={props.mitgliedernummer}

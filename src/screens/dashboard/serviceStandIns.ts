@@ -10,11 +10,12 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
-// Stand-ins, under the services' own names, for what the dashboard drives in areas that are not built
-// yet (chat, calls, background notices, self-update). Each keeps the state and the
-// log lines the dashboard relies on and does nothing beyond; its area replaces it.
+// What the dashboard drives in areas that are not built yet (chat, calls, background notices,
+// self-update), under the services' own names. Each keeps the state and the log lines the dashboard
+// relies on and does nothing beyond; its area replaces it.
 
 /** The foreground ticket poller; its counts of new notices feed the dashboard. */
+// stand-in: notifications (foreground ticket polling)
 export class TicketNotificationService {
   static get instance(): TicketNotificationService {
     return singleton('TicketNotificationService', () => new TicketNotificationService());
@@ -43,6 +44,7 @@ export class TicketNotificationService {
 }
 
 /** The push stream of the signed-in member. */
+// stand-in: notifications (push stream)
 export class NtfyService {
   static get instance(): NtfyService {
     return singleton('NtfyService', () => new NtfyService());
@@ -71,6 +73,7 @@ export class NtfyService {
 }
 
 /** What the chat socket tells the dashboard; without the chat area nothing connects. */
+// stand-in: support chat (chat socket)
 export class ChatService {
   static get instance(): ChatService {
     return singleton('ChatService', () => new ChatService());
@@ -102,6 +105,7 @@ export class ChatService {
 
 export type CallSignalSender = (signal: ReplyMap) => void;
 
+// stand-in: calls (call engine)
 export class VoiceCallService {
   static get instance(): VoiceCallService {
     return singleton('VoiceCallService', () => new VoiceCallService());
@@ -113,6 +117,7 @@ export class VoiceCallService {
 }
 
 /** The call overlay and the call system card; each attaches once per app run. */
+// stand-in: calls (call overlay)
 export class CallOverlay {
   static get instance(): CallOverlay {
     return singleton('CallOverlay', () => new CallOverlay());
@@ -124,6 +129,7 @@ export class CallOverlay {
   }
 }
 
+// stand-in: calls (call system card)
 export class AnrufSystemkarte {
   static get instance(): AnrufSystemkarte {
     return singleton('AnrufSystemkarte', () => new AnrufSystemkarte());
@@ -138,9 +144,11 @@ export class AnrufSystemkarte {
 }
 
 /** Decisions of the native ringing screen; a browser has none. */
+// stand-in: calls (ringing decisions)
 export const ringDecisionStream = new BroadcastStream<unknown>();
 
 /** The manual update check of the information sheet. */
+// stand-in: self-update (manual update check)
 export class UpdateCheckState extends ChangeNotifier {
   checking = false;
   updateAvailable = false;

@@ -106,7 +106,7 @@ async function chooseLanguage(): Promise<void> {
  * The profile destination's settings until the profile page comes: every settings action of the page,
  * the language and the diagnostics answer, and the member's devices and sessions with their sign-out.
  */
-// stand-in: profile
+// stand-in: member profile (its settings in place of the profile page)
 export function ProfileSettingsPage({
   mitgliedernummer,
   email,

@@ -26,8 +26,8 @@ type Wrap<P = object> = ComponentType<P & { children: ReactNode }>;
 
 /**
  * The views of the seasonal scenes that the wrappers here choose in January and February and the
- * frame around seasonal pages. The scenes install their own; until then these stand-ins keep the
- * wrapped view unchanged, provide the obstacle registry and draw nothing.
+ * frame around seasonal pages. The scenes install their own; until then the set below keeps the
+ * wrapped view unchanged, provides the obstacle registry and draws nothing.
  */
 export interface SeasonalViewSet {
   readonly SaisonRahmen: ComponentType<SaisonRahmenProps>;
@@ -78,6 +78,7 @@ export function PlainProgress({ progress }: { progress: number }) {
 }
 const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 
+// stand-in: seasonal scenes (frame, scenes and wrappers)
 export const standInSeasonalViews: SeasonalViewSet = {
   SaisonRahmen: StandInRahmen,
   NeujahrSzene: Nothing,
@@ -100,7 +101,7 @@ export const standInSeasonalViews: SeasonalViewSet = {
   NeujahrChatHintergrund: Unchanged,
   LiebeChatHintergrund: Unchanged,
   LiebeGrussSzene: Nothing,
-  // stand-in: seasonal scenes (the New Year progress bar draws as the plain one)
+  // The New Year progress bar draws as the plain one until the scenes bring theirs.
   NeujahrFortschritt: ({ progress }) => <PlainProgress progress={progress} />,
 };
 
