@@ -14,6 +14,7 @@ import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
+import { AreaPageHeader } from '@/screens/dashboard/AreaPlaceholderPage';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
 import { showReleaseNotes } from './ReleaseNotesScreen';
 import styles from './ProfileSettingsPage.module.css';
@@ -146,19 +147,7 @@ export function ProfileSettingsPage({
 
   return (
     <div className={styles.page} {...dataKey('seite-profil')}>
-      <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          onClick={close}
-          title={l.closeButton}
-          aria-label={l.closeButton}
-          {...dataKey('seite-profil-zurueck')}
-        >
-          <Icon name="close" size={22} />
-        </button>
-        <h1 className={styles.title}>{l.navProfile}</h1>
-      </header>
+      <AreaPageHeader title={l.navProfile} dataKey="seite-profil" close={close} />
       <div className={styles.body}>
         <Card title={l.accountDetails}>
           <Row icon="badge" label={l.yourMemberNumber} value={mitgliedernummer} keyName="profil-nummer" />

@@ -79,6 +79,36 @@ export function closeDialogNo(close: (result?: boolean) => void): void {
   close(false);
 }
 
+/** A permission prompt's two actions: later closes with false, the settings button with true. */
+function LaterOrSettings(props: {
+  later: string;
+  settings: string;
+  laterKey?: string;
+  settingsKey: string;
+  close: (result?: boolean) => void;
+}) {
+  return (
+    <div className={styles.actions}>
+      <button
+        type="button"
+        className={styles.later}
+        data-key={props.laterKey}
+        onClick={() => closeDialogNo(props.close)}
+      >
+        {props.later}
+      </button>
+      <button
+        type="button"
+        className={styles.settings}
+        data-key={props.settingsKey}
+        onClick={() => closeDialogYes(props.close)}
+      >
+        {props.settings}
+      </button>
+    </div>
+  );
+}
+
 function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r?: boolean) => void }) {
   const { texts, close } = props;
   return (
@@ -87,24 +117,13 @@ function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r
       <p className={styles.body}>{texts.body1}</p>
       <p className={styles.body}>{texts.body2}</p>
       <p className={styles.small}>{texts.body3}</p>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.later}
-          data-key="berechtigung-spaeter"
-          onClick={() => closeDialogNo(close)}
-        >
-          {texts.later}
-        </button>
-        <button
-          type="button"
-          className={styles.settings}
-          data-key="berechtigung-einstellungen"
-          onClick={() => closeDialogYes(close)}
-        >
-          {texts.openSettingsLabel}
-        </button>
-      </div>
+      <LaterOrSettings
+        later={texts.later}
+        settings={texts.openSettingsLabel}
+        laterKey="berechtigung-spaeter"
+        settingsKey="berechtigung-einstellungen"
+        close={close}
+      />
     </div>
   );
 }
@@ -163,19 +182,12 @@ export function buildBubblePermissionDialog(
   return (
     <div className={styles.prompt} data-key={key} role="alertdialog" aria-label={message}>
       <p className={styles.bubbleMessage}>{message}</p>
-      <div className={styles.actions}>
-        <button type="button" className={styles.later} onClick={() => closeDialogNo(close)}>
-          {l.laterButton}
-        </button>
-        <button
-          type="button"
-          className={styles.settings}
-          data-key="chat-blase-einstellungen"
-          onClick={() => closeDialogYes(close)}
-        >
-          {l.bubbleOpenSettings}
-        </button>
-      </div>
+      <LaterOrSettings
+        later={l.laterButton}
+        settings={l.bubbleOpenSettings}
+        settingsKey="chat-blase-einstellungen"
+        close={close}
+      />
     </div>
   );
 }
