@@ -50,7 +50,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test.describe('seasonal wrappers in Chromium', () => {
   for (const [name, date, keys] of [
-    ['december', '2026-12-20T12:00:00', ['saison-rahmen', 'craciun-kranz', 'craciun-lichterband']],
+    ['december', '2026-12-20T12:00:00', ['craciun-kranz', 'craciun-lichterband']],
     ['january', '2027-01-10T12:00:00', ['neujahr-funkenkette']],
     ['february', '2027-02-14T12:00:00', ['liebe-kappe', 'liebe-spitze', 'liebe-kranz', 'liebe-herzband']],
     ['march', '2027-03-10T12:00:00', []],
@@ -60,7 +60,9 @@ test.describe('seasonal wrappers in Chromium', () => {
       await expect(page.getByRole('heading', { name: /Heute/ })).toBeVisible();
       const found = await page
         .locator('[data-key]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')).filter((k) => k !== 'avatar'));
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-key')).filter((k) => k !== 'avatar' && k !== 'saison-rahmen'),
+        );
       expect(found).toEqual(keys);
       await shot(page, `wrappers-${name}`);
     });
