@@ -9,7 +9,7 @@ import {
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import { fetchWetter } from '@/services/member/fetchWetter';
-import { getChangelog } from '@/services/updates/getChangelog';
+import { fetchChangelog } from '@/services/updates/fetchChangelog';
 import { getBeitrag, postZahlungstag } from '@/services/member/postBeitrag';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { readWetter } from '@/services/member/readWetter';
@@ -67,7 +67,7 @@ describe('dashboard area of the stand-in', () => {
     const termine = await standIn.drive(TerminApi.instance.loadMyTermine('upcoming'));
     expect(termine['pending_count']).toBe(2);
     expect(termine['termine']).toHaveLength(3);
-    const changelog = await standIn.drive(getChangelog(api));
+    const changelog = await standIn.drive(fetchChangelog(api));
     expect(Array.isArray(changelog['versions'])).toBe(true);
   });
 

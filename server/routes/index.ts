@@ -7,6 +7,7 @@ import { registerDeviceRoutes } from './device';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
+import { registerMemberPromptRoutes } from './memberPrompts';
 import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerSignInRoutes } from './signin';
@@ -38,6 +39,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerWebChatRoutes(ctx);
   registerBugReportRoutes(ctx);
   registerMemberDataRoutes(ctx);
+  registerMemberPromptRoutes(ctx);
   registerTaskRoutes(ctx);
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);

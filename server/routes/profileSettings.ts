@@ -1,6 +1,7 @@
 import { fail, ok, type MemberRequest } from '../api';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { PROMPTED_MEMBER } from './memberPrompts';
 
 // The profile page's settings: e-mail change, ending a session, SMS notification settings.
 
@@ -84,7 +85,9 @@ export function registerProfileSettingsRoutes({ api }: AreaContext): void {
       sms_medikamente: 'nein',
       sms_wetter: 'nein',
     };
-    if (body['action'] === 'get') return ok({ success: true, ...current });
+    // The prompted demo member is asked about SMS reminders until she has saved an answer.
+    const fragen = nr === PROMPTED_MEMBER && !area.benachrichtigung.has(nr);
+    if (body['action'] === 'get') return ok({ success: true, ...current, fragen });
     if (body['action'] !== 'save') return fail(400, 'Unbekannte Aktion', 'action');
     const next = { ...current };
     for (const key of SMS_KEYS) {

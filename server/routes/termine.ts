@@ -2,7 +2,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
-/** One appointment of the stand-in: its owner, the people it is booked for, and the replies it got. */
+/** One appointment as the server keeps it: its owner, the people it is booked for, and the replies it got. */
 export interface StandInTermin {
   id: number;
   mitgliedernummer: string;

@@ -13,6 +13,7 @@ export interface DesktopBubbleHomeProps {
   onDragStart: () => void;
 }
 
+// stand-in: support chat (the desktop bubble's home)
 /**
  * The desktop bubble's home until the chat area brings its own: folded, the bubble button; unfolded, the
  * support chat in bubble mode for the member, or the panel that asks to open the app.

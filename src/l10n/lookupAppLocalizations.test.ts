@@ -142,7 +142,7 @@ describe('messages', () => {
     expect(lookupAppLocalizations('fr').pageCount.locale).toBe('fr');
   });
 
-  // The catalogue's own texts do not yet supply every form, so a stand-in message shows the choice.
+  // The catalogue's own texts do not yet supply every form, so a probe message shows the choice.
   const probe = (locale: string) =>
     pluralMessage(locale, (count: number) => ({
       count,

@@ -50,6 +50,7 @@ export interface LiveChatPlaceholderProps {
   onClose?: () => void;
 }
 
+// stand-in: support chat (live chat view)
 export function LiveChatPlaceholder({
   memberNumber,
   displayName,
@@ -72,6 +73,7 @@ export function LiveChatPlaceholder({
   );
 }
 
+// stand-in: calls (call page)
 export function CallPagePlaceholder({
   peerName,
   video,
@@ -89,6 +91,7 @@ export function CallPagePlaceholder({
   );
 }
 
+// stand-in: member tasks (task screen without the task area)
 export function TaskScreenPlaceholder({ aufgabe, onClose }: { aufgabe: Aufgabe; onClose: () => void }) {
   return (
     <section {...dataKey(`aufgabe-${aufgabe.typ}-${aufgabe.id}`)} style={page}>
@@ -97,6 +100,7 @@ export function TaskScreenPlaceholder({ aufgabe, onClose }: { aufgabe: Aufgabe; 
   );
 }
 
+// stand-in: later areas (a plain page with its key and the way back)
 export function PlaceholderPage({ pageKey, onClose }: { pageKey: string; onClose: () => void }): ReactNode {
   return (
     <section {...dataKey(pageKey)} style={page}>

@@ -16,7 +16,6 @@ import {
   openCallScreen,
   openLiveChat,
   openNextAufgabeOfKind,
-  openPendingDeepLink,
   openPendingTaskLink,
   openTaskFromList,
   openTaskList,
@@ -24,7 +23,7 @@ import {
   takePendingBubbleCall,
   type DashboardHandOffHost,
 } from '@/shell/dashboardHandOffs';
-import { AufgabeLinkZiel, ChatLinkZiel, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { AufgabeLinkZiel, ChatLinkZiel } from '@/shell/deepLinkZiele';
 import {
   defaultSelectNextAufgabe,
   type HandOffSubsystems,
@@ -88,7 +87,6 @@ function fakeParts(over: Partial<HandOffSubsystems> = {}) {
     ticketDetail: vi.fn(() => null),
     aufgabenListe: vi.fn(() => null),
     openLinkedAufgabe: vi.fn((_api, _ziel, _dashboard, reload: ReloadTasks) => reload()),
-    openDeepLinkTarget: vi.fn(() => Promise.resolve()),
     confirmBubbleCallMark: vi.fn(() => true),
     ...over,
   };
@@ -323,11 +321,8 @@ describe('taking the parked links', () => {
     const host = new FakeHost();
     const { parts } = fakeParts();
     OffenerAufgabeLink.instance.value = new AufgabeLinkZiel(12, 'terminwunsch');
-    DeepLinkEmpfang.instance.value = new KontaktCodeAusLink('email', '123456');
     await openPendingTaskLink(host, parts);
     await openPendingTaskLink(host, parts);
-    await openPendingDeepLink(host, parts);
-    await openPendingDeepLink(host, parts);
     expect(parts.openLinkedAufgabe).toHaveBeenCalledTimes(1);
     expect(parts.openLinkedAufgabe).toHaveBeenCalledWith(
       api,
@@ -336,7 +331,6 @@ describe('taking the parked links', () => {
       expect.any(Function),
     );
     expect(host.reloads).toEqual([undefined]);
-    expect(parts.openDeepLinkTarget).toHaveBeenCalledTimes(1);
     expect(OffenerAufgabeLink.instance.value).toBeNull();
   });
 

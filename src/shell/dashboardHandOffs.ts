@@ -6,7 +6,6 @@ import { logInfo } from '@/services/logging/LoggerService';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog } from '@/toolkit/overlays';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
 import { OffenerChatLink } from '@/shell/OffenerChatLink';
 import { consumePendingValue } from '@/shell/consumePendingValue';
@@ -221,16 +220,6 @@ export async function openTaskList(
       ),
   });
   if (host.mounted) await host.reloadDashboardTasks();
-}
-
-/** Takes a parked contact-code link and opens the profile view with it. */
-export async function openPendingDeepLink(
-  host: DashboardHandOffHost,
-  parts: HandOffSubsystems = handOffSubsystems(),
-): Promise<void> {
-  if (!host.mounted) return;
-  const link = consumePendingValue(DeepLinkEmpfang.instance);
-  if (link) await parts.openDeepLinkTarget(link);
 }
 
 /** Takes a parked task link and opens its task, then reloads the dashboard's tasks. */

@@ -5,7 +5,7 @@ import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import type { ApiService } from '@/services/http/ApiService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { AufgabeLinkZiel, ChatLinkAnruf, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/shell/deepLinkZiele';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
 import {
   CallPagePlaceholder,
@@ -82,8 +82,6 @@ export interface HandOffSubsystems {
     dashboard: { readonly mounted: boolean },
     reload: ReloadTasks,
   ) => Promise<void>;
-  /** Opens the member's profile view with a contact code from a link, then reloads the verification stage. */
-  readonly openDeepLinkTarget: (link: KontaktCodeAusLink) => Promise<void>;
   /** Whether the chat bubble's call mark confirms the call a chat link names. */
   readonly confirmBubbleCallMark: (mark: string) => boolean;
 }
@@ -109,6 +107,7 @@ async function placeholderTaskScreen(aufgabe: Aufgabe): Promise<void> {
   }
 }
 
+// stand-in: support chat, calls and member tasks (the hand-offs' defaults)
 function standIns(): HandOffSubsystems {
   return {
     liveChat: ({ memberNumber, displayName, bubbleMode, pendingCall, close }) =>
@@ -135,7 +134,6 @@ function standIns(): HandOffSubsystems {
     aufgabenListe: (_api, _onChanged, close) =>
       createElement(PlaceholderPage, { pageKey: 'aufgaben-liste', onClose: close }),
     openLinkedAufgabe: (_api, _ziel, _dashboard, reload) => reload(),
-    openDeepLinkTarget: () => Promise.resolve(),
     confirmBubbleCallMark: () => false,
   };
 }
@@ -146,7 +144,7 @@ export function handOffSubsystems(): HandOffSubsystems {
   return current;
 }
 
-/** An area that exists replaces its stand-ins. */
+/** An area that exists replaces its defaults here. */
 export function installHandOffSubsystems(parts: Partial<HandOffSubsystems>): void {
   current = { ...current, ...parts };
 }

@@ -37,6 +37,7 @@ const BUBBLE_ON_KEY = 'chat_blase_an';
 const BUBBLE_ASKED_KEY = 'chat_blase_gefragt';
 
 /** The bubble's switch as its preferences hold it; a browser has no bubble permissions to ask for. */
+// stand-in: chat bubble (its switch)
 function storedBubbleSwitch(prefs: () => PreferencesStore): ChatBubbleSwitch {
   const setBubbleEnabled = async (on: boolean) => {
     const store = prefs();
@@ -61,6 +62,7 @@ export function defaultProfileSettingsServices(): ProfileSettingsServices {
     theme: ThemeService.instance,
     bubble: storedBubbleSwitch(prefs),
     openRemoteControlSettings: () => openRemoteControlSettings(),
+    // stand-in: map and weather (the weather-alert dialog)
     showWeatherAlertDialog: () =>
       showDialog<void>((close) =>
         createElement(PlaceholderPage, { pageKey: 'wetter-hinweise', onClose: () => close() }),

@@ -1,4 +1,5 @@
 import { setPollingEnergySource } from '@/ui/ScreenPolling';
+import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
 import { setDocumentColours } from '@/platform/documentAppearance';
 import { readStartupEnvironment } from '@/platform/startupEnvironment';
@@ -145,7 +146,12 @@ export function defaultStartupServices(view: {
         () => undefined,
       ),
     backgroundInitializeService: nothingYet,
-    listenForDeepLinks: () => listenForDeepLinks(() => new URL(apiBaseUrl())),
+    listenForDeepLinks: () => {
+      // A membership application's contact link opens in the in-app browser.
+      KontaktLinkOeffner.instance.opener = (url) =>
+        import('@/screens/public/InAppBrowserPage').then((m) => m.openInAppBrowser('', url));
+      listenForDeepLinks(() => new URL(apiBaseUrl()));
+    },
     runApp: () => view.runApp(),
     uploadStartupLog: uploadThisStartupLog,
     startupUpdateCheck: () =>

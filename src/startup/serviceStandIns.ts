@@ -1,10 +1,11 @@
 import { clock } from '@/toolkit/clock';
 import { writeStartupLog } from './startupLog';
 
-// Stand-ins, under the services' own names, for what the start calls in areas that are not built yet.
-// Each holds the state the start hooks touch and does nothing beyond it; the owning area replaces it.
+// What the start calls in areas that are not built yet, under the services' own names. Each holds the
+// state the start hooks touch and does nothing beyond it; the owning area replaces it.
 
 /** The start-up update check until self-update exists: it reports that nothing is offered, then uploads. */
+// stand-in: self-update (the start-up update check)
 export async function startupUpdateCheck(currentVersion: string, upload: () => Promise<void>): Promise<void> {
   writeStartupLog(`→ update: startup check (current ${currentVersion})`);
   writeStartupLog('→ update: no newer version offered (or the check failed)');
@@ -12,6 +13,7 @@ export async function startupUpdateCheck(currentVersion: string, upload: () => P
 }
 
 /** A step that has nothing to do yet in this build. */
+// stand-in: notifications and background service (their start-up steps)
 export function nothingYet(): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, 0));
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { OpenHarness } from '../../fixtures/harnessPage';
 import { issueTokens } from '../../fixtures/memberSession';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 
 // A test-only page of the stand-in's origin that runs the app's start and then opens the dashboard.
 
@@ -36,6 +37,7 @@ export async function openDashboard(
     email: member.email ?? '',
     status: member.status ?? 'active',
   });
+  await putOffStartQuestions(page);
   return page;
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 
 // The real app: the sign-in opens the dashboard, which loads its own data with the new session.
@@ -10,6 +11,7 @@ test('after the sign-in the dashboard asks for contribution, weather and appoint
 }) => {
   await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
   await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
   for (const path of ['member/beitrag.php', 'member/wetter.php', 'termine/my_termine.php']) {
     await expect.poll(async () => (await control.requests(path)).length).toBeGreaterThanOrEqual(1);

@@ -1,4 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 
@@ -59,6 +60,7 @@ test('a link another tab hands over while the dashboard is shown opens its task'
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
   await page.goto(standIn.url);
   await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
   await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
   const other = await page.context().newPage();
   await other.goto(`${standIn.url}/seiten/`);

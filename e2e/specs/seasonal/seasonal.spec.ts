@@ -60,7 +60,9 @@ test.describe('seasonal wrappers in Chromium', () => {
       await expect(page.getByRole('heading', { name: /Heute/ })).toBeVisible();
       const found = await page
         .locator('[data-key]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')).filter((k) => k !== 'avatar'));
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-key')).filter((k) => k !== 'avatar' && k !== 'saison-rahmen'),
+        );
       expect(found).toEqual(keys);
       await shot(page, `wrappers-${name}`);
     });

@@ -1,4 +1,5 @@
 import { test, expect } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { consoleLines, decideSignIn, openWelcome, signInWith } from './signInPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -15,6 +16,7 @@ test('a trusted member signs in with "m" and 12345: greeting, then the dashboard
   await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');
   await expect(page.locator(infoText)).toHaveText('Gefunden, Erika! Du wirst jetzt eingeloggt…');
+  await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible();
   await expect(page.locator('[data-key="mitglied-dash-nummer"]')).toHaveText('M12345');
   await expect(page.locator('[data-key="mitglied-dash-name"]')).toHaveText('Erika Musterfrau');

@@ -1,4 +1,5 @@
 import { test, expect } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { DEMO_ANONYMOUS_ID } from '../../../server/routes/signin';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from './signInPages';
@@ -16,9 +17,11 @@ test('a member number stored by an earlier sign-in signs in from the welcome pag
 }) => {
   await openWelcome(page, standIn.url);
   await signInWith(page, 'M', '12345');
+  await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible();
 
   await page.goto(standIn.url);
+  await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible();
   await expect(page.locator('[data-key="mitglied-dash-nummer"]')).toHaveText('M12345');
   const sent = await control.requests('auth/login_request.php');
@@ -122,3 +125,17 @@ test('the diagnostics question comes first, once; the start check goes on after 
   await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+for (const [month, framed] of [
+  ['2025-12-10T10:00:00+01:00', true],
+  ['2025-03-10T10:00:00+01:00', false],
+] as const) {
+  test(`the welcome page wears the month's decoration (${month.slice(0, 7)})`, async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date(month) });
+    await openWelcome(page, standIn.url);
+    await expect(page.locator('[data-key="willkommen-seite"]')).toBeVisible();
+    await expect(page.locator('[data-key="saison-rahmen"] [data-key="willkommen-seite"]')).toHaveCount(
+      framed ? 1 : 0,
+    );
+  });
+}

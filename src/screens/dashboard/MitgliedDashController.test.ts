@@ -510,3 +510,105 @@ describe('teardown', () => {
     expect(f.dash.beitragLoadedAt).toBeNull();
   });
 });
+
+describe('member logging', () => {
+  it('starts the member upload and the security events with the device description, in this order', async () => {
+    const order: string[] = [];
+    const f = withAnswers(fakeDashboard());
+    f.services.logger.startLogUpload = (nr) => order.push(`upload ${nr}`);
+    f.services.hooks.deviceDescription = () => Promise.resolve({ os_version: 'Linux' });
+    f.services.hooks.startSecurityEvents = (d, nr) => order.push(`security ${nr} ${String(d['os_version'])}`);
+    started(f);
+    await clock.advance(0);
+    expect(order).toEqual(['upload M12345', 'security M12345 Linux']);
+  });
+
+  it('a dashboard gone before the description arrives starts neither', async () => {
+    const order: string[] = [];
+    const f = withAnswers(fakeDashboard());
+    let answer!: (d: Record<string, unknown>) => void;
+    f.services.hooks.deviceDescription = () => new Promise((r) => (answer = r));
+    f.services.logger.startLogUpload = (nr) => order.push(`upload ${nr}`);
+    started(f);
+    f.dash.dispose();
+    answer({});
+    await clock.advance(0);
+    expect(order).toEqual([]);
+  });
+});
+
+describe('signals from outside', () => {
+  function withCalls() {
+    const f = withAnswers(fakeDashboard());
+    const calls: string[] = [];
+    f.services.loadAlleAufgaben = (_api, opts) => {
+      calls.push(`reload:${opts?.reuseRunning === true ? 'joined' : 'fresh'}`);
+      return Promise.resolve(null);
+    };
+    f.services.hooks.processPendingNotifications = () => Promise.resolve(void calls.push('queue'));
+    f.services.hooks.forgetPostponedDataReview = () => calls.push('forget');
+    f.services.hooks.openNextTaskOfKind = (_d, kind) => calls.push(`next:${kind}`);
+    const raise = (group: 'openNext' | 'closed' | 'questions', kind: string) => {
+      const s = f.services.signals[group].find((x) => x.kind === kind)!.signal as unknown as {
+        value: number;
+      };
+      s.value += 1;
+    };
+    return { f, calls, raise };
+  }
+
+  it('a closed task screen reloads the tasks and releases its kind, keeping the task still on screen', async () => {
+    const { f, calls, raise } = withCalls();
+    started(f);
+    await clock.advance(0);
+    calls.length = 0;
+    const q = f.services.queue;
+    q.registerScreen('ergo_praxis:1', new Promise(() => undefined));
+    q.shownKeys.add('ergo_praxis:2');
+    q.shownKeys.add('ergo_praxisx:3');
+    raise('closed', 'ergo_praxis');
+    expect(calls).toEqual(['reload:fresh', 'queue']);
+    expect([...q.shownKeys]).toEqual(['ergo_praxis:1', 'ergo_praxisx:3']);
+    expect([...q.requestedKeys]).toEqual(['ergo_praxis']);
+  });
+
+  it('the data-review question forgets the postponement first; a tap opens the next task of its kind', async () => {
+    const { f, calls, raise } = withCalls();
+    started(f);
+    await clock.advance(0);
+    calls.length = 0;
+    raise('questions', 'daten');
+    raise('questions', 'vorab');
+    raise('openNext', 'facharzt_termin');
+    expect(calls).toEqual(['forget', 'queue', 'queue', 'next:facharzt_termin']);
+    expect([...f.services.queue.requestedKeys]).toEqual(['daten', 'vorab']);
+  });
+
+  it('both refresh signals reload the pending appointments; nothing is heard after the teardown', async () => {
+    const { f, calls, raise } = withCalls();
+    started(f);
+    await clock.advance(0);
+    const before = f.client.count('termine/my_termine.php');
+    for (const s of f.services.signals.refresh) (s as unknown as { value: number }).value += 1;
+    await clock.advance(0);
+    expect(f.client.count('termine/my_termine.php')).toBe(before + 2);
+    f.dash.dispose();
+    calls.length = 0;
+    raise('closed', 'bussgeld');
+    raise('questions', 'reihe');
+    expect(calls).toEqual([]);
+  });
+
+  it('sends the device data and then the battery usage every 300 s while shown', async () => {
+    const f = withAnswers(fakeDashboard());
+    const ticks: string[] = [];
+    f.services.hooks.sendDeviceData = () => Promise.resolve(void ticks.push('device'));
+    f.services.hooks.uploadBatteryUsage = () => Promise.resolve(void ticks.push('battery'));
+    started(f);
+    await clock.advance(0);
+    ticks.length = 0;
+    f.dash.startDeviceValidationTimer();
+    await clock.advance(600_000);
+    expect(ticks).toEqual(['device', 'battery', 'device', 'battery']);
+  });
+});

@@ -310,6 +310,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       const description = await this.services.hooks.deviceDescription();
       if (!this.mounted) return;
+      // Uploads name the member from now on; the security events right after.
+      this.services.logger.startLogUpload(this.mitgliedernummer);
       this.services.hooks.startSecurityEvents(description, this.mitgliedernummer);
     } catch {
       // Diagnostics go on without the device description.

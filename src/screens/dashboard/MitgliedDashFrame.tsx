@@ -22,7 +22,7 @@ import { MemberTermine } from './MemberTermine';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { nextAufgabe } from './nextAufgabe';
-import { SaisonDekoration } from './SaisonDekoration';
+import { SaisonDekoration } from '@/ui/seasonal/SaisonDekoration';
 import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';
 import { StartZielLeiste } from './StartZielLeiste';

@@ -12,6 +12,8 @@ import {
   openTicketDetail as shellOpenTicketDetail,
 } from '@/shell/dashboardHandOffs';
 import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
+import { openProfileScreen } from '@/screens/tasks/dashboardPrompts';
+import { profileDialogHost } from './profileDialogHost';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
 
@@ -36,10 +38,9 @@ export function openLiveChat(dash: MitgliedDashController): Promise<void> {
   return shellOpenLiveChat(dash);
 }
 
-/** The member's profile and settings at a section; afterwards a new member's verification is reloaded. */
-export async function openProfilePage(dash: MitgliedDashController, _section = 0): Promise<void> {
-  await placeholderPage('/profil', (l) => l.navProfile, 'person');
-  if (dash.mounted && dash.isNewMember) await dash.services.hooks.loadVerificationState(dash);
+/** The member's profile and settings at a section; afterwards the verification stage is reloaded. */
+export function openProfilePage(dash: MitgliedDashController, section = 0): Promise<void> {
+  return openProfileScreen(profileDialogHost(dash), { initialTab: section });
 }
 
 /** Opens the task's screen; completes when it closes and the task lists are loaded again. */
@@ -52,6 +53,7 @@ export function openTaskList(dash: MitgliedDashController): Promise<void> {
 }
 
 export async function openSignatures(dash: MitgliedDashController): Promise<void> {
+  // stand-in: documents and signatures (the signatures list)
   await placeholderPage('/unterschriften', (l) => l.signaturesTitle, 'draw');
   if (dash.mounted) await dash.services.hooks.loadOffeneSignaturen(dash);
 }
@@ -65,6 +67,7 @@ export async function showToolsDialog(): Promise<void> {
   await showDialog((close) => (
     <ToolsDialog
       close={() => close()}
+      // stand-in: documents and signatures, member tools (the tools' screens)
       onSignPdf={() => void placeholderPage('/pdf-unterschreiben', (l) => l.signYourOwnPdf, 'edit')}
       onPdfToImages={() => void placeholderPage('/pdf-bilder', (l) => l.pdfToImagesTitle, 'photoLibrary')}
       onEditPhotos={() => void placeholderPage('/foto', (l) => l.photoEditTitle, 'magicWand')}
@@ -82,10 +85,8 @@ export async function showToolsDialog(): Promise<void> {
   ));
 }
 
-function showChangelog(dash: MitgliedDashController): void {
-  void import('./ChangelogDialog').then(({ ChangelogDialog }) =>
-    showDialog((close) => <ChangelogDialog api={dash.services.api} close={() => close()} />),
-  );
+function showReleaseNotes(): void {
+  void import('@/screens/settings/ReleaseNotesScreen').then((m) => m.showReleaseNotes());
 }
 
 /** The information sheet; its update row closes it and starts the manual check. */
@@ -102,7 +103,7 @@ export async function showAssociationInfoSheet(dash: MitgliedDashController): Pr
           void dash.updateCheck.check();
         }}
         openInAppBrowser={openInAppBrowser}
-        showChangelog={() => showChangelog(dash)}
+        showChangelog={showReleaseNotes}
         close={closeSheet}
       />
     );

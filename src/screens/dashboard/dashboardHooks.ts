@@ -1,13 +1,24 @@
 import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
+import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
+import { collectDashboardEntries } from './dashboardQueue';
+import { openNextAufgabeOfKind, openPendingTaskLink, takePendingBubbleCall } from '@/shell/dashboardHandOffs';
+import { forgetDataReviewPostponed } from '@/services/prompts/promptDataReviewOnce';
 import {
-  openNextAufgabeOfKind,
-  openPendingDeepLink,
-  openPendingTaskLink,
-  takePendingBubbleCall,
-} from '@/shell/dashboardHandOffs';
-import { runDashboardFirstFrame } from '@/services/prompts/runDashboardFirstFrame';
-import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { DashboardHooks, DashboardSignal, DashboardSignals } from './dashboardServices';
+  askSmsQuestion,
+  askWeatherNotices,
+  runDashboardFirstFrame,
+} from '@/services/prompts/runDashboardFirstFrame';
+import { fetchNotificationSettings } from '@/services/member/profileSettingsRequests';
+import {
+  askRingPermissionLater,
+  openPendingKontaktCode,
+  showOverlayPermissionPrompt,
+  type PromptContext,
+} from '@/screens/tasks/dashboardPrompts';
+import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
+import { profileDialogHost } from './profileDialogHost';
+import { showSmsQuestionDialog } from './SmsQuestionDialog';
+import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
@@ -33,35 +44,43 @@ export const DASHBOARD_TASK_KINDS = [
 /** The dialog kinds a tapped notification asks for again. */
 export const DASHBOARD_QUESTION_KINDS = ['reihe', 'vorab', 'zustimmung', 'anreise', 'daten'] as const;
 
-function signalsOf(kinds: readonly string[]): DashboardSignal[] {
-  return kinds.map((kind) => ({ kind, signal: new ValueNotifier(0) }));
-}
-
-let signals: DashboardSignals | null = null;
-
-/** The app-wide counters until the member tasks area brings its own; one set per app run. */
-export function dashboardSignals(): DashboardSignals {
-  return (signals ??= {
-    openNext: signalsOf(DASHBOARD_TASK_KINDS),
-    closed: signalsOf(DASHBOARD_TASK_KINDS),
-    questions: signalsOf(DASHBOARD_QUESTION_KINDS),
-    refresh: [new ValueNotifier(0), new ValueNotifier(0)],
-  });
-}
-
-export function resetDashboardSignalsForTests(): void {
-  signals = null;
-}
-
 const nothing = (): void => undefined;
+
+/** A task opened from a link is a screen outside the queue: the queue waits until it closes. */
+function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
+  if (OffenerAufgabeLink.instance.value === null) return Promise.resolve();
+  const screen = openPendingTaskLink(dash);
+  dash.services.queue.registerScreen('aufgabe-link', screen);
+  return screen;
+}
 const done = (): Promise<void> => Promise.resolve();
+
+// stand-in: chat bubble (the offer to switch the bubble on)
+const chatBubbleOffer = (): Promise<void> => Promise.resolve();
+
+/** A step of the first-frame sequence: the chat-bubble offer, while the dashboard is on screen. */
+function offerChatBubbleStep(dash: MitgliedDashController): Promise<void> {
+  return dash.mounted ? chatBubbleOffer() : Promise.resolve();
+}
+
+// stand-in: map and weather (the weather-notice question)
+const showWeatherNoticeQuestion = (): Promise<void> => Promise.resolve();
+
+/** Where the dashboard's own prompts show: the root overlays, in the app's language, while it is on screen. */
+function promptContextOf(dash: MitgliedDashController): PromptContext {
+  return {
+    localizations: dash.services.texts(),
+    get mounted() {
+      return dash.mounted;
+    },
+  };
+}
 
 function queueHost(dash: MitgliedDashController) {
   return {
     context: dash,
     popupGateState: () => dash.popupGateState(),
-    // The appointment questions and task prompts join the queue with their areas.
-    collectEntries: () => Promise.resolve([]),
+    collectEntries: () => collectDashboardEntries(dash),
   };
 }
 
@@ -70,13 +89,22 @@ function queueHost(dash: MitgliedDashController) {
  * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
  */
 export const standInDashboardHooks: DashboardHooks = {
-  openPendingDeepLink: (dash) => void openPendingDeepLink(dash),
-  openPendingTaskLink: (dash) => void openPendingTaskLink(dash),
+  openPendingDeepLink: (dash) => void openPendingKontaktCode(profileDialogHost(dash)),
+  openPendingTaskLink: (dash) => void openTaskLinkBesideQueue(dash),
   takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
-  onOverlayPromptChanged: nothing,
+  onOverlayPromptChanged: (dash) => {
+    if (dash.mounted && dash.services.anrufSystemkarte.overlayPrompt.value)
+      void showOverlayPermissionPrompt(promptContextOf(dash));
+  },
   openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
-  forgetPostponedDataReview: nothing,
-  maybeShowPopup: nothing,
+  forgetPostponedDataReview: forgetDataReviewPostponed,
+  maybeShowPopup: (dash, force) =>
+    void checkWebChat(force, {
+      isMounted: () => dash.mounted,
+      lifecycleState: () => dash.lifecycleState ?? undefined,
+      callIdle: () => dash.popupGateState().callIdle,
+      otherPromptOpen: () => dash.incomingCallPageOpen,
+    }),
   processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),
   runFirstFramePrompts: (dash) =>
     runDashboardFirstFrame(
@@ -87,18 +115,35 @@ export const standInDashboardHooks: DashboardHooks = {
         callIdle: () => dash.popupGateState().callIdle,
       },
       {
-        openPendingDeepLink: () => openPendingDeepLink(dash),
-        openPendingTaskLink: () => openPendingTaskLink(dash),
+        openPendingDeepLink: () => openPendingKontaktCode(profileDialogHost(dash)),
+        openPendingTaskLink: () => openTaskLinkBesideQueue(dash),
         takePendingBubbleCall: () => takePendingBubbleCall(dash),
+        handleRingDecision: () => dash.services.hooks.handleRingDecision(dash),
+        askSmsQuestion: () =>
+          askSmsQuestion(
+            { isShown: () => dash.mounted },
+            (withoutWeatherSettings) => showSmsQuestionDialog(dash.api, withoutWeatherSettings),
+            () => fetchNotificationSettings(dash.api),
+          ),
+        askWeatherNotices: () =>
+          askWeatherNotices({ isShown: () => dash.mounted }, showWeatherNoticeQuestion, () =>
+            fetchNotificationSettings(dash.api),
+          ),
+        offerChatBubble: () => offerChatBubbleStep(dash),
         processPendingNotifications: async () => {
           if (!dash.mounted) return;
           dash.startupPromptsDone = true;
           await dash.services.hooks.processPendingNotifications(dash);
         },
+        maybeShowPopup: () => dash.services.hooks.maybeShowPopup(dash, false),
+        checkFullScreenRinging: () =>
+          askRingPermissionLater(promptContextOf(dash), () => dash.popupGateState().callIdle),
       },
     ),
+  // stand-in: self-update (daily check and the prompt after sign-in)
   dailyUpdateCheck: nothing,
   updatePrompt: done,
+  // stand-in: member profile (payment, account status, signatures, verification, payment reminder)
   loadPaymentInfo: (dash) => {
     dash.paymentInfoLoading = false;
     dash.redraw();
@@ -112,7 +157,9 @@ export const standInDashboardHooks: DashboardHooks = {
   startSecurityEvents: nothing,
   sendDeviceData: done,
   uploadBatteryUsage: done,
+  // stand-in: chat bubble (its visibility)
   setAppVisibleForBubble: nothing,
+  // stand-in: calls (ringing, incoming calls and remote-support requests)
   handleRingDecision: done,
   onIncomingCallEvent: nothing,
   onRemoteRequest: nothing,

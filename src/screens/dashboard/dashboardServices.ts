@@ -16,6 +16,8 @@ import { TicketService } from '@/services/tasks/TicketService';
 import { HeartbeatService } from '@/services/session/HeartbeatService';
 import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
 import { DeviceKeyService } from '@/services/device/DeviceKeyService';
+import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
+import { appVersionText } from '@/services/device/appVersion';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
@@ -41,6 +43,8 @@ export interface DashboardLogger {
   logInfo(message: string, tag?: string): void;
   logError(message: string, tag?: string): void;
   pushLogs(memberNumber: string | undefined): Promise<boolean>;
+  /** The periodic upload under the member's number, at the energy policy's current factor. */
+  startLogUpload(memberNumber: string): void;
   stopLogUpload(): void;
 }
 
@@ -147,8 +151,23 @@ export function dashboardLogger(api: () => ApiService = () => ApiService.instanc
     logInfo: (m, t) => logger().logInfo(m, t),
     logError: (m, t) => logger().logError(m, t),
     pushLogs: (nr) => logger().pushLogs(nr, api()),
+    startLogUpload: (nr) => logger().startLogUpload(nr, appVersionText()),
     stopLogUpload: () => logger().stopLogUpload(),
   };
+}
+
+let deviceDescription: Promise<ReplyMap> | null = null;
+
+/** The device description, read once per app run. */
+function readDeviceDescription(): Promise<ReplyMap> {
+  deviceDescription ??= DeviceKeyService.instance.collectDeviceInfo().then(
+    (info) => ({ ...info }),
+    (e: unknown) => {
+      deviceDescription = null;
+      throw e;
+    },
+  );
+  return deviceDescription;
 }
 
 /** The 39 counters of the app: a tap opens the next task of its kind, a push reloads and asks again. */
@@ -164,7 +183,7 @@ function taskSignalsOfTheApp(): DashboardSignals {
   };
 }
 
-/** The app's own services, with the stand-ins of the areas not built yet. */
+/** The app's own services, with the placeholders of the areas not built yet. */
 export function defaultDashboardServices(): DashboardServices {
   const api = ApiService.instance;
   return {
@@ -195,6 +214,17 @@ export function defaultDashboardServices(): DashboardServices {
     hooks: {
       ...standInDashboardHooks,
       sendDeviceData: () => DeviceKeyService.instance.sendDeviceData(),
+      deviceDescription: readDeviceDescription,
+      startSecurityEvents: (description, nr) => {
+        const os = description['os_version'];
+        void SecurityEventReporter.instance.start(
+          appVersionText(),
+          LoggerService.instance.deviceId ?? 'unknown',
+          nr,
+          typeof os === 'string' ? os : undefined,
+          'android',
+        );
+      },
       uploadBatteryUsage: () => BatteryUsageService.instance.flushBatteryQueue(),
     },
   };

@@ -128,6 +128,7 @@ export function fakeDashboard(
       logInfo: (m, t) => logs.push(`I [${t}] ${m}`),
       logError: (m, t) => logs.push(`E [${t}] ${m}`),
       pushLogs: () => Promise.resolve(true),
+      startLogUpload: (nr) => logs.push(`I [LOG] Log upload started for ${nr}`),
       stopLogUpload: () => logs.push('I [LOG] Log upload stopped'),
     },
     texts: () => lookupAppLocalizations('de'),

@@ -10,6 +10,7 @@ export type AuFrageScreenBuilder = (
 ) => ReactNode;
 
 /** Until the task workflows bring the question screen, its place closes without an answer. */
+// stand-in: task workflows (the sick-note question screen)
 const placeholder: AuFrageScreenBuilder = (_values, _preset, _close) => (
   <AreaPlaceholderPage title={(l) => l.wereYouSignedOffSick} icon="assignment" dataKey="au-frage" />
 );

@@ -1,4 +1,6 @@
 import { CallState } from '@/models/appEnumerations';
+import { ApiService } from '@/services/http/ApiService';
+import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo, logWarning } from '@/services/logging/LoggerService';
@@ -8,15 +10,18 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
-// Stand-ins, under the services' own names, for what the dashboard drives in areas that are not built
-// yet (chat, calls, background notices, self-update). Each keeps the state and the
-// log lines the dashboard relies on and does nothing beyond; its area replaces it.
+// What the dashboard drives in areas that are not built yet (chat, calls, background notices,
+// self-update), under the services' own names. Each keeps the state and the log lines the dashboard
+// relies on and does nothing beyond; its area replaces it.
 
 /** The foreground ticket poller; its counts of new notices feed the dashboard. */
+// stand-in: notifications (foreground ticket polling)
 export class TicketNotificationService {
   static get instance(): TicketNotificationService {
     return singleton('TicketNotificationService', () => new TicketNotificationService());
   }
+  readonly api: ApiService = ApiService.instance;
+  readonly devices: DeviceKeySource = deviceKeySource();
 
   running = false;
   currentMemberNumber: string | null = null;
@@ -39,6 +44,7 @@ export class TicketNotificationService {
 }
 
 /** The push stream of the signed-in member. */
+// stand-in: notifications (push stream)
 export class NtfyService {
   static get instance(): NtfyService {
     return singleton('NtfyService', () => new NtfyService());
@@ -67,6 +73,7 @@ export class NtfyService {
 }
 
 /** What the chat socket tells the dashboard; without the chat area nothing connects. */
+// stand-in: support chat (chat socket)
 export class ChatService {
   static get instance(): ChatService {
     return singleton('ChatService', () => new ChatService());
@@ -98,30 +105,36 @@ export class ChatService {
 
 export type CallSignalSender = (signal: ReplyMap) => void;
 
+// stand-in: calls (call engine)
 export class VoiceCallService {
   static get instance(): VoiceCallService {
     return singleton('VoiceCallService', () => new VoiceCallService());
   }
+  readonly chat: ChatService = ChatService.instance;
   state: CallState = CallState.idle;
   isVideo = false;
   signalSender: CallSignalSender | null = null;
 }
 
 /** The call overlay and the call system card; each attaches once per app run. */
+// stand-in: calls (call overlay)
 export class CallOverlay {
   static get instance(): CallOverlay {
     return singleton('CallOverlay', () => new CallOverlay());
   }
+  readonly calls: VoiceCallService = VoiceCallService.instance;
   attached = false;
   attach(): void {
     this.attached = true;
   }
 }
 
+// stand-in: calls (call system card)
 export class AnrufSystemkarte {
   static get instance(): AnrufSystemkarte {
     return singleton('AnrufSystemkarte', () => new AnrufSystemkarte());
   }
+  readonly calls: VoiceCallService = VoiceCallService.instance;
   attached = false;
   /** True while the dashboard should offer the permission to display over other apps. */
   readonly overlayPrompt = new ValueNotifier(false);
@@ -131,9 +144,11 @@ export class AnrufSystemkarte {
 }
 
 /** Decisions of the native ringing screen; a browser has none. */
+// stand-in: calls (ringing decisions)
 export const ringDecisionStream = new BroadcastStream<unknown>();
 
 /** The manual update check of the information sheet. */
+// stand-in: self-update (manual update check)
 export class UpdateCheckState extends ChangeNotifier {
   checking = false;
   updateAvailable = false;

@@ -96,6 +96,11 @@ export class ProfileSettingsActions extends ChangeNotifier {
     };
   }
 
+  /** The texts of the page's current language, for the messages shown afterwards. */
+  setLocalizations(l: AppLocalizations): void {
+    this.localizations = l;
+  }
+
   private get shown(): boolean {
     return !this.disposed;
   }

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { consumePendingValue } from '@/shell/consumePendingValue';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
@@ -70,12 +71,42 @@ export function buildRingPermissionPromptTexts(context: PromptContext): Permissi
   };
 }
 
-export function closeDialogTrue(close: (result?: boolean) => void): void {
+export function closeDialogYes(close: (result?: boolean) => void): void {
   close(true);
 }
 
-export function closeDialogFalse(close: (result?: boolean) => void): void {
+export function closeDialogNo(close: (result?: boolean) => void): void {
   close(false);
+}
+
+/** A permission prompt's two actions: later closes with false, the settings button with true. */
+function LaterOrSettings(props: {
+  later: string;
+  settings: string;
+  laterKey?: string;
+  settingsKey: string;
+  close: (result?: boolean) => void;
+}) {
+  return (
+    <div className={styles.actions}>
+      <button
+        type="button"
+        className={styles.later}
+        data-key={props.laterKey}
+        onClick={() => closeDialogNo(props.close)}
+      >
+        {props.later}
+      </button>
+      <button
+        type="button"
+        className={styles.settings}
+        data-key={props.settingsKey}
+        onClick={() => closeDialogYes(props.close)}
+      >
+        {props.settings}
+      </button>
+    </div>
+  );
 }
 
 function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r?: boolean) => void }) {
@@ -86,24 +117,13 @@ function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r
       <p className={styles.body}>{texts.body1}</p>
       <p className={styles.body}>{texts.body2}</p>
       <p className={styles.small}>{texts.body3}</p>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.later}
-          data-key="berechtigung-spaeter"
-          onClick={() => closeDialogFalse(close)}
-        >
-          {texts.later}
-        </button>
-        <button
-          type="button"
-          className={styles.settings}
-          data-key="berechtigung-einstellungen"
-          onClick={() => closeDialogTrue(close)}
-        >
-          {texts.openSettingsLabel}
-        </button>
-      </div>
+      <LaterOrSettings
+        later={texts.later}
+        settings={texts.openSettingsLabel}
+        laterKey="berechtigung-spaeter"
+        settingsKey="berechtigung-einstellungen"
+        close={close}
+      />
     </div>
   );
 }
@@ -122,6 +142,54 @@ export async function showPermissionPrompt(
   );
   if (result !== true) return;
   if (!(await texts.openSettings()) && context.mounted) void overlays.showMessageBar(texts.openFailed);
+}
+
+/** The call window's permission to show over other apps; none without a catalogue. */
+export function overlayPermissionTexts(context: PromptContext): PermissionPromptTexts | null {
+  const l = context.localizations;
+  if (l === null) return null;
+  return {
+    title: l.callWindowOverOtherApps,
+    body1: l.callWindowExplanation,
+    body2: l.overlayPermissionRequired,
+    body3: l.overlayMissingCallStaysConnected,
+    cardGranted: l.overlayPermissionGranted,
+    cardNotGranted: l.overlayPermissionNotGranted,
+    openFailed: l.overlaySettingsOpenFailed,
+    later: l.laterButton,
+    openSettingsLabel: l.bubbleOpenSettings,
+    check: isOverlayAllowed,
+    openSettings: openOverlaySettings,
+  };
+}
+
+export async function showOverlayPermissionPrompt(context: PromptContext): Promise<void> {
+  const texts = overlayPermissionTexts(context);
+  if (texts !== null) await showPermissionPrompt(context, texts);
+}
+
+/**
+ * The chat-bubble offer's dialog for one missing permission, keyed by the permission it asks for
+ * ("chat-blase-erlaubnis", "chat-blase-kanal" or "chat-blase-benachrichtigungen"): later closes it with
+ * false, the settings button with true.
+ */
+export function buildBubblePermissionDialog(
+  l: AppLocalizations,
+  key: string,
+  message: string,
+  close: (result?: boolean) => void,
+): ReactNode {
+  return (
+    <div className={styles.prompt} data-key={key} role="alertdialog" aria-label={message}>
+      <p className={styles.bubbleMessage}>{message}</p>
+      <LaterOrSettings
+        later={l.laterButton}
+        settings={l.bubbleOpenSettings}
+        settingsKey="chat-blase-einstellungen"
+        close={close}
+      />
+    </div>
+  );
 }
 
 export async function showRingPermissionPrompt(context: PromptContext): Promise<void> {
@@ -162,6 +230,8 @@ export interface ProfileScreenProps {
   readonly kontaktCode: KontaktCodeAusLink | null;
   /** The section the profile opens on: 2 with a contact code, else the given one. */
   readonly initialTab: number;
+  /** Closes the profile dialog. */
+  readonly close: () => void;
 }
 
 /** What opening the profile needs of the dashboard. */
@@ -186,7 +256,7 @@ export async function openProfileScreen(
 ): Promise<void> {
   const kontaktCode = opts.kontaktCode ?? null;
   const overlays = host.overlays ?? rootOverlays;
-  await overlays.showDialog(() =>
+  await overlays.showDialog((close) =>
     host.buildProfileScreen({
       name: host.name,
       mitgliedernummer: host.mitgliedernummer,
@@ -199,6 +269,7 @@ export async function openProfileScreen(
       },
       kontaktCode,
       initialTab: kontaktCode !== null ? 2 : (opts.initialTab ?? 0),
+      close: () => close(),
     }),
   );
   if (host.mounted) void host.loadVerifizierungsstand();

@@ -3,7 +3,7 @@ import type { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import * as kinds from './aufgabeKindReaders';
 import type { ReloadDashboardTasks } from './AufgabenListeController';
-import { KIND_LISTS } from './dashboardTaskHooks';
+import { KIND_LISTS } from './kindLists';
 import { openAufgabenListe } from './openAufgabenListe';
 import { openAufgabeScreen, type TaskViewContext } from './openAufgabeScreen';
 

@@ -70,7 +70,8 @@ export function screenRowFor(typ: string): ScreenRow {
   return TASK_SCREEN_TABLE.find((r) => r.kind === typ) ?? TASK_SCREEN_TABLE[TASK_SCREEN_TABLE.length - 1]!;
 }
 
-// The form screens are chunks of their own; until they are built a stand-in closes with true or false.
+// The form screens are chunks of their own; until they are built a placeholder closes with true or false.
+// stand-in: task forms (every task screen)
 const TaskPlaceholderScreen = lazy(() => import('./TaskPlaceholderScreen'));
 
 function screenFor(

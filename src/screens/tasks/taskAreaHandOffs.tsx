@@ -6,7 +6,7 @@ import type { ApiService } from '@/services/http/ApiService';
 import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
 import { TicketService } from '@/services/tasks/TicketService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
-import { KIND_LISTS } from './dashboardTaskHooks';
+import { KIND_LISTS } from './kindLists';
 import { openAufgabeLink } from './openAufgabeLink';
 import { openAufgabeScreen, rootTaskContext } from './openAufgabeScreen';
 import { pickAufgabe } from './pickAufgabe';

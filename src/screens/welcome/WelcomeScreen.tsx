@@ -1,4 +1,5 @@
-import { Fragment, type CSSProperties } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { SaisonDekoration } from '@/ui/seasonal/SaisonDekoration';
 import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dashboardRoute } from '@/screens/login/dashboardRoute';
@@ -146,8 +147,15 @@ export function WelcomeScreen() {
   ) : undefined;
   const footer = <WelcomeFooter appVersion={c.appVersion} font={font} spacing={spacing} />;
 
+  // The page wears the month's decoration in front of it.
+  const seasonal = (page: ReactNode) => (
+    <SaisonDekoration behind={false} flag size={96} listLayout={false}>
+      {page}
+    </SaisonDekoration>
+  );
+
   if (width >= WELCOME_WIDE_FROM) {
-    return (
+    return seasonal(
       <div className={styles.wide} {...dataKey('willkommen-seite')}>
         <div className={styles.wideHead}>
           <h1
@@ -169,12 +177,12 @@ export function WelcomeScreen() {
             {footer}
           </div>
         </div>
-      </div>
+      </div>,
     );
   }
 
   const emblem = font(84);
-  return (
+  return seasonal(
     <div className={styles.page} {...dataKey('willkommen-seite')}>
       <div
         className={styles.head}
@@ -201,6 +209,6 @@ export function WelcomeScreen() {
         {footer}
         <div style={{ height: 'env(safe-area-inset-bottom)' }} />
       </div>
-    </div>
+    </div>,
   );
 }

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import type { CraciunSymbolForm } from '@/models/appEnumerations';
 import { Icon, type IconName } from '@/ui/Icon';
 
-// Stand-ins with the names and settings of the home-card pieces the hub uses, until those land:
-// they draw the plain view.
+// The home-card pieces the hub uses, with their names and settings, until those land: they draw the
+// plain view.
 
+// stand-in: home task cards (seasonal tile icon)
 export function SeasonalTileIcon({
   icon,
   size,
@@ -18,6 +19,7 @@ export function SeasonalTileIcon({
   return <Icon name={icon} size={size} colour={colour} />;
 }
 
+// stand-in: home task cards (seasonal gift wrapper)
 export function SeasonalGiftWrapper({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

@@ -9,6 +9,7 @@ import styles from './StandInPage.module.css';
 // The pages the hub's tiles open: the login screen, the bug report, and the application wizard, which
 // belongs to its own area; until it is built, the application opens on its first page's frame.
 
+// stand-in: membership application wizard
 export function ApplicationWizardPage() {
   const l10n = useAppLocalizations();
   return (

@@ -1,4 +1,5 @@
 import { apiUrl } from '@/services/http/apiBase';
+import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { ApiService } from '@/services/http/ApiService';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
@@ -16,6 +17,8 @@ export class TerminApi {
   static get instance(): TerminApi {
     return singleton('TerminApi', () => new TerminApi());
   }
+  /** Taken at creation, like the other area clients. */
+  readonly deviceKeyService: DeviceKeySource = deviceKeySource();
   static resetForTests(): void {
     forgetSingleton('TerminApi');
   }

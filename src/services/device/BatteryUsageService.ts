@@ -1,4 +1,5 @@
 import { batteryInfo, type BatteryState } from '@/platform/battery';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';
@@ -52,6 +53,8 @@ export class BatteryUsageService {
       (b) => b.release(),
     );
   }
+  /** Taken at creation, so the logger exists before this service. */
+  readonly logger: LoggerService = LoggerService.instance;
   static resetForTests(): void {
     forgetSingleton('BatteryUsageService');
   }

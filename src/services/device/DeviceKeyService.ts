@@ -1,4 +1,5 @@
 import { batteryInfo } from '@/platform/battery';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { connectivityInfo } from '@/platform/connectivity';
 import { readDeviceDetails, type DeviceDetails } from '@/platform/deviceInfo';
 import { isDeviceRooted } from '@/platform/deviceIntegrity';
@@ -53,6 +54,8 @@ export class DeviceKeyService implements DeviceKeySource {
   static get instance(): DeviceKeyService {
     return singleton('DeviceKeyService', () => new DeviceKeyService());
   }
+  /** Taken at creation, so the logger exists before this service. */
+  readonly logger: LoggerService = LoggerService.instance;
   static resetForTests(): void {
     forgetSingleton('DeviceKeyService');
   }

@@ -1,4 +1,5 @@
 import { batteryInfo, type BatteryState } from '@/platform/battery';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { MethodChannel } from '@/platform/channels';
 import { decimalText } from '@/models/appRecords';
 import { connectivityInfo } from '@/platform/connectivity';
@@ -121,6 +122,8 @@ export class Energiepolitik {
       (e) => e.cancelStream?.(),
     );
   }
+  /** Taken at creation, so the logger exists before this service. */
+  readonly logger: LoggerService = LoggerService.instance;
   static resetForTests(): void {
     forgetSingleton('Energiepolitik');
   }

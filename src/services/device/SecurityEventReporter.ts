@@ -1,4 +1,5 @@
 import { SecureStore } from '@/platform/SecureStore';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
 import { apiBaseUrl, apiUrl } from '@/services/http/apiBase';
 import type { Subscription } from '@/services/logging/BroadcastStream';
@@ -48,6 +49,8 @@ export class SecurityEventReporter {
       (s) => s.subscription?.cancel(),
     );
   }
+  /** Taken at creation, so the logger exists before this service. */
+  readonly logger: LoggerService = LoggerService.instance;
   static resetForTests(): void {
     forgetSingleton('SecurityEventReporter');
   }

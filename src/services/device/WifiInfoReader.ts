@@ -1,4 +1,5 @@
 import { SecureStore } from '@/platform/SecureStore';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { wifiInfoSource } from '@/platform/wifiInfo';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logInfo } from '@/services/logging/LoggerService';
@@ -19,6 +20,8 @@ export class WifiInfoReader {
   static get instance(): WifiInfoReader {
     return singleton('WifiInfoReader', () => new WifiInfoReader());
   }
+  /** Taken at creation, so the logger exists before this service. */
+  readonly logger: LoggerService = LoggerService.instance;
 
   /** Only checks; never asks. */
   async hasLocationPermission(): Promise<boolean> {

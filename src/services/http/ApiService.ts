@@ -1,4 +1,5 @@
 import { PreferencesStore } from '@/platform/PreferencesStore';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { SecureStore } from '@/platform/SecureStore';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { apiUrl } from '@/services/http/apiBase';
@@ -78,6 +79,8 @@ export interface ApiServiceOptions {
  * execution context; contexts share tokens only through the secure store.
  */
 export class ApiService {
+  readonly logger: LoggerService;
+
   static get instance(): ApiService {
     return singleton(
       'ApiService',
@@ -102,6 +105,7 @@ export class ApiService {
   private refreshFuture: Promise<boolean> | undefined;
 
   constructor(opts: ApiServiceOptions = {}) {
+    this.logger = LoggerService.instance;
     this.deviceKeyService = opts.deviceKeyService ?? deviceKeySource();
     const plain = new PlainClient(createPinnedHttpClient());
     const retrying = new ApiRetryClient(plain, 3, retryDelay);

@@ -9,7 +9,7 @@ export function apiBaseUrl(): string {
   return base.replace(/\/+$/, '');
 }
 
-/** Set by the start-up once the base is known, and by tests that talk to a local stand-in. */
+/** Set by the start-up once the base is known, and by tests that talk to a local server. */
 export function setApiBaseUrl(url: string | undefined): void {
   override = url;
 }

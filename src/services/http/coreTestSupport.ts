@@ -25,7 +25,6 @@ import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
-import { stopDeviceValidationTimer } from '@/services/session/startDeviceValidationTimer';
 import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
 import { resetChannelsForTests } from '@/platform/channels';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
@@ -152,7 +151,6 @@ function resetCore2Services(): void {
   ConnectivityWatcher.resetForTests();
   NetworkQualityProbe.resetForTests();
   SecurityEventReporter.resetForTests();
-  stopDeviceValidationTimer();
   resetPlatformFakes();
   resetChannelsForTests();
 }

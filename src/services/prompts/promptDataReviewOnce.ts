@@ -12,6 +12,11 @@ export function markDataReviewPostponed(): void {
   promptDone = true;
 }
 
+/** After a long pause or a tapped data-review notice the review may be offered again. */
+export function forgetDataReviewPostponed(): void {
+  promptDone = false;
+}
+
 export function promptDataReviewOnce(startPrompt: () => Promise<unknown>): Promise<void> {
   if (pendingPrompt) return pendingPrompt;
   if (promptDone) return Promise.resolve();

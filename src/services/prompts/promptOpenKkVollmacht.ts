@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
-import { postKkVollmachtAnfrage } from '@/services/member/postKkVollmachtAnfrage';
+import { postKkVollmachtAnfrage } from '@/services/tasks/formClients';
 
 /** The member's answer to the prompt; closing it otherwise gives none. */
 export type KkVollmachtPromptChoice = 'jetzt' | 'ablehnen' | 'spaeter';

@@ -1,7 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '@/services/http/ApiService';
-import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import {
   FakeTransport,
   resetCoreServices,
@@ -15,7 +14,6 @@ import { LoggerService } from '@/services/logging/LoggerService';
 import { readNewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { readSocketChatMessage } from '@/services/chat/readSocketChatMessage';
 import { resetSingletonsForTests } from '@/toolkit/registry';
-import { startSignedInHooks } from '@/services/session/startSignedInHooks';
 
 let ctx: CoreTestContext;
 let api: ApiService;
@@ -170,45 +168,6 @@ describe('HeartbeatService', () => {
       ['M54321', 30_000],
       ['M54321', 90_000],
     ]);
-  });
-});
-
-describe('signed-in hooks', () => {
-  it('subscribe the handlers, set the role, start the heartbeat, and undo all on stop', async () => {
-    const t = new FakeTransport(() => response(200, { success: true })).install();
-    const messages = new BroadcastStream<string>();
-    const counts = new BroadcastStream<number>();
-    const seen: string[] = [];
-    const roles: string[] = [];
-    const hb = service();
-    const hooks = startSignedInHooks({
-      memberNumber: 'M12345',
-      api,
-      heartbeat: hb,
-      diagnostics: { setUserRole: (r) => roles.push(r) },
-      sources: { newMessages: messages, ticketNotificationCounts: counts },
-      handlers: {
-        onNewChatMessage: (m) => seen.push(`msg ${m}`),
-        onIncomingCall: () => undefined,
-        handleRingDecision: () => undefined,
-        onRemoteRequest: () => undefined,
-        onTicketNotifications: (n) => seen.push(`tickets ${n}`),
-        onTicketEvent: () => undefined,
-      },
-    });
-    await advance(0);
-    messages.add('hallo');
-    counts.add(2);
-    expect(seen).toEqual(['msg hallo', 'tickets 2']);
-    expect(roles).toEqual(['mitglied']);
-    expect(t.to('auth/heartbeat.php')).toHaveLength(1);
-
-    hooks.stop();
-    messages.add('später');
-    await advance(120_000);
-    expect(seen).toHaveLength(2);
-    expect(t.to('auth/heartbeat.php')).toHaveLength(1);
-    expect(hb.running).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { PreferencesStore, type PrefValue } from '@/platform/PreferencesStore';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildPublicRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
@@ -44,6 +45,8 @@ export class WizardService {
   static get instance(): WizardService {
     return singleton('WizardService', () => new WizardService());
   }
+  /** Taken at creation, so the logger exists before this service. */
+  readonly logger: LoggerService = LoggerService.instance;
 
   /** The applicant's anonymous id once the wizard has one in memory. */
   anonymousId: string | undefined;

@@ -78,7 +78,7 @@ export function LiebeBand({ height }: { height: number }) {
   return <DecorationPaint painter={love.band?.({ height, isDark })} style={{ width: '100%', height }} />;
 }
 
-const clamp01 = (v: number) => (Number.isNaN(v) ? 0 : Math.min(1, Math.max(0, v)));
+export const clamp01 = (v: number) => (Number.isNaN(v) ? 0 : Math.min(1, Math.max(0, v)));
 /** Whole percent, halves away from zero, followed by " %". */
 export const percentText = (fraction: number) => `${Math.round(fraction * 100)} %`;
 

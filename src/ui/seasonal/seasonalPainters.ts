@@ -22,6 +22,8 @@ export interface ChristmasPainters {
   readonly sectionSymbol?: Factory<{ section: ProfileSection }>;
   readonly wreath?: Factory;
   readonly lightBand?: Factory;
+  /** The Christmas progress strip; the fraction is clamped to 0 … 1. */
+  readonly progress?: Factory<{ progress: number }>;
 }
 
 /** The February painters. */

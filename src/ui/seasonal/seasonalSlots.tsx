@@ -1,4 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
+import { clamp01 } from './lovePieces';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
@@ -25,8 +26,8 @@ type Wrap<P = object> = ComponentType<P & { children: ReactNode }>;
 
 /**
  * The views of the seasonal scenes that the wrappers here choose in January and February and the
- * frame around seasonal pages. The scenes install their own; until then these stand-ins keep the
- * wrapped view unchanged, provide the obstacle registry and draw nothing.
+ * frame around seasonal pages. The scenes install their own; until then the set below keeps the
+ * wrapped view unchanged, provides the obstacle registry and draws nothing.
  */
 export interface SeasonalViewSet {
   readonly SaisonRahmen: ComponentType<SaisonRahmenProps>;
@@ -45,13 +46,15 @@ export interface SeasonalViewSet {
   readonly NeujahrChatHintergrund: Wrap;
   readonly LiebeChatHintergrund: Wrap;
   readonly LiebeGrussSzene: ComponentType;
+  /** The New Year progress bar for a fraction of 0 … 1. */
+  readonly NeujahrFortschritt: ComponentType<{ progress: number }>;
 }
 
 function StandInRahmen({ children, layers }: SaisonRahmenProps) {
   const [registry] = useState(() => new SceneObstacleRegistry());
   return (
     <SceneObstaclesContext value={registry}>
-      <div style={{ position: 'relative', isolation: 'isolate', minHeight: '100%' }}>
+      <div data-key="saison-rahmen" style={{ position: 'relative', isolation: 'isolate', minHeight: '100%' }}>
         <div
           style={{ position: 'absolute', inset: 0, zIndex: -1, overflow: 'hidden', pointerEvents: 'none' }}
         >
@@ -68,8 +71,14 @@ function StandInRahmen({ children, layers }: SaisonRahmenProps) {
 }
 
 const Nothing = () => null;
+
+/** The plain linear progress indicator with a known value. */
+export function PlainProgress({ progress }: { progress: number }) {
+  return <progress max={1} value={clamp01(progress)} style={{ width: '100%' }} />;
+}
 const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 
+// stand-in: seasonal scenes (frame, scenes and wrappers)
 export const standInSeasonalViews: SeasonalViewSet = {
   SaisonRahmen: StandInRahmen,
   NeujahrSzene: Nothing,
@@ -92,6 +101,8 @@ export const standInSeasonalViews: SeasonalViewSet = {
   NeujahrChatHintergrund: Unchanged,
   LiebeChatHintergrund: Unchanged,
   LiebeGrussSzene: Nothing,
+  // The New Year progress bar draws as the plain one until the scenes bring theirs.
+  NeujahrFortschritt: ({ progress }) => <PlainProgress progress={progress} />,
 };
 
 export const seasonalViews = new ValueNotifier<SeasonalViewSet>(standInSeasonalViews);

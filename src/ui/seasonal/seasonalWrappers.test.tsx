@@ -7,6 +7,7 @@ import { LiebeFortschritt, LiebeHerzschnur } from './lovePieces';
 import { SceneObstacle } from './SceneObstacle';
 import { CraciunLeerArt } from './seasonalKinds';
 import { seasonalPageDecoration } from './seasonalPageDecoration';
+import { seasonalProgressBar } from './seasonalProgressBar';
 import {
   DezemberBand,
   SaisonEcke,
@@ -165,6 +166,34 @@ describe('love progress value texts', () => {
     render(<LiebeHerzschnur progress={0.3} flag={false} />);
     expect(screen.getByRole('progressbar').getAttribute('aria-valuetext')).toBe('70 %');
     expect(screen.getByRole('progressbar').getAttribute('data-key')).toBe('liebe-herzenschnur');
+  });
+});
+
+describe('seasonalProgressBar', () => {
+  it.each([
+    [1, 'neujahr', null],
+    [2, 'liebe-fortschritt', '37 %'],
+    [12, 'craciun-fortschritt', '37 %'],
+    [5, 'plain', null],
+  ])('in month %d draws %s', (month, kind, text) => {
+    at(2025, month, 10);
+    const { container } = render(seasonalProgressBar(0.37));
+    if (kind === 'neujahr' || kind === 'plain') {
+      expect((container.querySelector('progress') as HTMLProgressElement).value).toBeCloseTo(0.37);
+      return;
+    }
+    const bar = screen.getByRole('progressbar');
+    expect([bar.getAttribute('data-key'), bar.getAttribute('aria-valuetext')]).toEqual([kind, text]);
+  });
+
+  it.each([
+    [1.4, '100 %'],
+    [-0.2, '0 %'],
+  ])('the Christmas strip clamps %d to %s, 54 high', (p, text) => {
+    at(2025, 12, 10);
+    render(seasonalProgressBar(p));
+    const bar = screen.getByRole('progressbar');
+    expect([bar.getAttribute('aria-valuetext'), bar.style.height]).toEqual([text, '54px']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { apiUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
@@ -6,7 +7,7 @@ import { logError } from '@/services/logging/LoggerService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 
 /** The member app's release notes ("versions"); never throws. */
-export async function getChangelog(api: MemberApi): Promise<ReplyMap> {
+export async function fetchChangelog(api: MemberApi = ApiService.instance): Promise<ReplyMap> {
   try {
     const response = await api.client.get(apiUrl('changelog_mitglieder.php'), {
       headers: buildRequestHeaders(api),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useSeasonalViews } from '@/ui/seasonal/seasonalSlots';
-import { isDecember, isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { useSeasonalViews } from './seasonalSlots';
+import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
 
 export interface SaisonDekorationProps {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/http/HttpClient';
-import { getChangelog } from '@/services/updates/getChangelog';
+import { fetchChangelog } from '@/services/updates/fetchChangelog';
 import type { MemberApi } from '@/services/http/postMemberJson';
 
 class OneAnswer extends BaseClient {
@@ -28,7 +28,7 @@ const api = (answer: () => { status: number; text: string }): MemberApi =>
     deviceKeyService: { deviceKey: 'k' },
   }) as unknown as MemberApi;
 
-describe('getChangelog', () => {
+describe('fetchChangelog', () => {
   it.each([
     [
       { status: 200, text: '{"success":true,"versions":[]}' },
@@ -43,13 +43,13 @@ describe('getChangelog', () => {
       { success: false, error: 'Failed to load changelog' },
     ],
   ])('%j gives %j', async (answer, expected) => {
-    expect(await getChangelog(api(() => answer))).toEqual(expected);
+    expect(await fetchChangelog(api(() => answer))).toEqual(expected);
   });
 
   it('a client that is not set up gives the failure without throwing', async () => {
     const broken = api(() => {
       throw new Error('not initialised');
     });
-    expect(await getChangelog(broken)).toEqual({ success: false, error: 'Failed to load changelog' });
+    expect(await fetchChangelog(broken)).toEqual({ success: false, error: 'Failed to load changelog' });
   });
 });

@@ -1,0 +1,102 @@
+import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { openWelcome, signInWith } from '../signin/signInPages';
+import type { Page } from '@playwright/test';
+
+// The profile destination of the signed-in app holds the member's settings; each is reached by taps.
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+
+async function openProfile(page: Page, url: string): Promise<void> {
+  await openWelcome(page, url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await key(page, 'start-ziel-profil').click();
+  await expect(key(page, 'seite-profil')).toBeVisible();
+}
+
+test('theme, language and diagnostics are chosen on the profile destination', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-theme').click();
+  await key(page, 'theme-dark').click();
+  await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'dark');
+  await key(page, 'theme-schliessen').click();
+  await expect(key(page, 'profil-theme')).toContainText('Dunkel');
+
+  await key(page, 'profil-sprache').click();
+  await key(page, 'sprache-suche').fill('English');
+  await page.locator('[data-key="sprache-en"]').click();
+  await expect(key(page, 'seite-profil')).toBeVisible();
+  await expect(key(page, 'profil-sprache')).toContainText('English');
+  await expect(page.locator('h1')).toHaveText('Profile');
+
+  await expect(key(page, 'profil-diagnose')).not.toBeChecked();
+  await key(page, 'profil-diagnose').check();
+  await expect
+    .poll(async () => (await control.requests('diagnostic/log.php')).length)
+    .toBeGreaterThanOrEqual(1);
+});
+
+test('e-mail, SMS switch and a session sign-out reach the stand-in', async ({ page, standIn, control }) => {
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-email').click();
+  await key(page, 'email-neu').fill('neu@example.org');
+  await key(page, 'email-passwort').fill('demo-passwort');
+  await key(page, 'email-bestaetigen').click();
+  await expect(page.getByText('E-Mail erfolgreich geändert')).toBeVisible();
+  await expect(key(page, 'profil-email')).toContainText('neu@example.org');
+  const [change] = await control.requests('auth/change_email.php');
+  expect(change!.body).toMatchObject({ mitgliedernummer: 'M12345', new_email: 'neu@example.org' });
+
+  await key(page, 'profil-sms-termine').click();
+  const saves = async () =>
+    (await control.requests('member/benachrichtigung.php'))
+      .map((r) => r.body as { action?: string })
+      .filter((b) => b.action === 'save');
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  expect((await saves())[0]).toEqual({ action: 'save', sms_termine: 'ja' });
+  await expect(key(page, 'profil-sms-termine')).toBeChecked();
+
+  const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').first();
+  await signOut.click();
+  await key(page, 'sitzung-bestaetigen').click();
+  await expect(page.getByText('Gerät abgemeldet')).toBeVisible();
+  expect(await control.requests('auth/revoke_my_session.php')).toHaveLength(1);
+});
+
+test('the release notes open from the settings and from the information sheet, from one request each', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-neuigkeiten').click();
+  await expect(key(page, 'changelog-1.0.0')).toContainText('Startseite mit Beitrag, Wetter und Terminen');
+  expect(await control.requests('changelog_mitglieder.php')).toHaveLength(1);
+  await key(page, 'changelog-zurueck').click();
+  await key(page, 'seite-profil-zurueck').click();
+  await key(page, 'start-aktion-info').click();
+  await key(page, 'verein-info-version').click();
+  await expect(key(page, 'changelog-0.9.0')).toBeVisible();
+  expect(await control.requests('changelog_mitglieder.php')).toHaveLength(2);
+});
+
+test('a failed release-notes request shows its error text', async ({ page, standIn, control }) => {
+  await control.script('changelog_mitglieder.php', {
+    status: 404,
+    raw: '<html>Nicht gefunden</html>',
+    contentType: 'text/html',
+    times: 0,
+  });
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-neuigkeiten').click();
+  await expect(key(page, 'changelog')).toBeVisible();
+  await expect(key(page, 'changelog-fehler')).toHaveText('Failed to load changelog: 404', {
+    timeout: 20_000,
+  });
+});

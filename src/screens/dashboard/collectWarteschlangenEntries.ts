@@ -1,0 +1,151 @@
+import { notificationKey, type Aufgabe } from '@/models/aufgabe';
+import type { AufgabenListe } from '@/models/aufgabenListe';
+import { istOffen, readKkVollmachtAnfrageReply } from '@/services/prompts/promptOpenKkVollmacht';
+import { collectZustimmungEntries, type OffeneZustimmung } from './collectZustimmungEntries';
+import {
+  runGuarded,
+  sortWarteschlangenEntries,
+  WarteschlangenEintrag,
+  type DebugLog,
+  type WarteschlangeContext,
+} from './Warteschlange';
+
+/** The open attended-alone questions as the gathering reads them. */
+export interface AlleinFragenOffen {
+  /** The server does not offer the question series. */
+  readonly notOffered: boolean;
+  readonly questions: readonly { readonly id: number; readonly date: Date | null }[];
+}
+
+/** The open advance-notice questions that need the member: one key each, and the first one's start. */
+export interface VorabOffen {
+  readonly keys: readonly string[];
+  readonly firstStart: Date | null;
+}
+
+/** The open arrival questions and the routes sent for them. */
+export interface AnreiseOffen {
+  /** Appointment ids whose meeting-point or travel-mode part is open. */
+  readonly openQuestions: readonly number[];
+  readonly routes: readonly { readonly terminId: number; readonly sentAt: string }[];
+}
+
+/** The seven loads of one gathering; each may fail, which counts as none. */
+export interface WarteschlangenLoads {
+  loadAlleinFragen(): Promise<AlleinFragenOffen | null>;
+  /** The member's task list, forced to reload. */
+  loadAufgaben(): Promise<AufgabenListe | null>;
+  loadAnreise(): Promise<AnreiseOffen | null>;
+  /** Routes already seen, as "appointment id|send time". */
+  loadSeenRoutes(): Promise<ReadonlySet<string>>;
+  loadKkVollmacht(): Promise<Record<string, unknown>>;
+  loadVorab(): Promise<VorabOffen | null>;
+  loadZustimmungen(): Promise<readonly OffeneZustimmung[]>;
+}
+
+/** What each entry shows; every action completes when the member is done with it. */
+export interface WarteschlangenActions {
+  runAlleinFrage(context: WarteschlangeContext): Promise<unknown>;
+  checkVorabFenster(context: WarteschlangeContext): Promise<unknown>;
+  checkZustimmungFenster(context: WarteschlangeContext): Promise<unknown>;
+  runAnreiseFenster(context: WarteschlangeContext): Promise<unknown>;
+  openAufgabe(aufgabe: Aufgabe, context: WarteschlangeContext): Promise<unknown>;
+  promptDataReview(context: WarteschlangeContext): Promise<unknown>;
+  /** Asks about the open power of attorney (it loads the request again). */
+  promptKkVollmacht(context: WarteschlangeContext): Promise<unknown>;
+}
+
+const SICK_NOTE_KINDS = new Set(['au_frage', 'krankmeldung_au']);
+
+/** Every dialog that wants to ask the member something now, in showing order. */
+export async function collectWarteschlangenEntries(
+  loads: WarteschlangenLoads,
+  actions: WarteschlangenActions,
+  log?: DebugLog,
+): Promise<WarteschlangenEintrag[]> {
+  const [allein, aufgaben, anreise, seen, kk, vorab, zustimmungen] = await Promise.all([
+    runGuarded(() => loads.loadAlleinFragen(), log),
+    runGuarded(() => loads.loadAufgaben(), log),
+    runGuarded(() => loads.loadAnreise(), log),
+    runGuarded(() => loads.loadSeenRoutes(), log),
+    runGuarded(() => loads.loadKkVollmacht(), log),
+    runGuarded(() => loads.loadVorab(), log),
+    runGuarded(() => loads.loadZustimmungen(), log),
+  ]);
+  const entries: WarteschlangenEintrag[] = [];
+
+  if (allein && (allein.notOffered || allein.questions.length > 0)) {
+    const keys = allein.questions.map((q) => `reihe:${q.id}`);
+    entries.push(
+      new WarteschlangenEintrag({
+        key: 'reihe',
+        coveredKeys: keys.length > 0 ? keys : ['reihe'],
+        priority: 0,
+        date: allein.questions[0]?.date ?? null,
+        run: (c) => actions.runAlleinFrage(c),
+      }),
+    );
+  }
+  if (vorab && vorab.keys.length > 0) {
+    entries.push(
+      new WarteschlangenEintrag({
+        key: 'vorab',
+        coveredKeys: vorab.keys,
+        priority: 0,
+        date: vorab.firstStart,
+        run: (c) => actions.checkVorabFenster(c),
+      }),
+    );
+  }
+  const zustimmung = collectZustimmungEntries(zustimmungen ?? [], (c) => actions.checkZustimmungFenster(c));
+  if (zustimmung) entries.push(zustimmung);
+  if (anreise) {
+    const seenRoutes = seen ?? new Set<string>();
+    const keys = [
+      ...anreise.openQuestions.map((id) => `anreise:${id}`),
+      ...anreise.routes
+        .filter((r) => !seenRoutes.has(`${r.terminId}|${r.sentAt}`))
+        .map((r) => `anreise:weg:${r.terminId}|${r.sentAt}`),
+    ];
+    if (keys.length > 0) {
+      entries.push(
+        new WarteschlangenEintrag({
+          key: 'anreise',
+          coveredKeys: keys,
+          priority: 0,
+          run: (c) => actions.runAnreiseFenster(c),
+        }),
+      );
+    }
+  }
+  for (const aufgabe of aufgaben?.offen ?? []) {
+    if (!aufgabe.needsMemberAction) continue;
+    entries.push(
+      new WarteschlangenEintrag({
+        key: notificationKey(aufgabe),
+        priority: SICK_NOTE_KINDS.has(aufgabe.typ) ? 1 : 2,
+        date: aufgabe.angelegt_am,
+        run: (c) => actions.openAufgabe(aufgabe, c),
+      }),
+    );
+  }
+  entries.push(
+    new WarteschlangenEintrag({
+      key: 'daten',
+      coveredKeys: [],
+      priority: 2,
+      run: (c) => actions.promptDataReview(c),
+    }),
+  );
+  const request = kk ? readKkVollmachtAnfrageReply(kk) : undefined;
+  if (request && istOffen(request)) {
+    entries.push(
+      new WarteschlangenEintrag({
+        key: `kk:${request.id}`,
+        priority: 2,
+        run: (c) => actions.promptKkVollmacht(c),
+      }),
+    );
+  }
+  return sortWarteschlangenEntries(entries);
+}
