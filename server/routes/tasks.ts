@@ -1,5 +1,6 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { demoTasks, FF_TEXTE, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
+import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtures/ffKatalog';
+import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -116,8 +117,17 @@ function handler(endpoint: string, shape: ListShape) {
       );
       return listReply(mine, shape);
     }
-    if (action === 'texte' && endpoint === 'ff_sarcina/mitglied.php') {
-      return ok({ success: true, ui: FF_TEXTE });
+    if (endpoint === 'ff_sarcina/mitglied.php') {
+      const sprache = typeof body['sprache'] === 'string' ? body['sprache'] : 'de';
+      if (action === 'texte')
+        return ok({
+          success: true,
+          ui: FF_TEXTE_BY_LANGUAGE[Object.hasOwn(FF_TEXTE_BY_LANGUAGE, sprache) ? sprache : 'de'],
+        });
+      if (action === 'varianten') {
+        if (body['etag'] === FF_KATALOG_ETAG) return ok({ success: true, unveraendert: true });
+        return ok({ success: true, sprache, etag: FF_KATALOG_ETAG, fragen: ffKatalogFragen() });
+      }
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
