@@ -105,6 +105,7 @@ describe('catalogueQuestionFor and catalogueKind', () => {
   ])('%j gives %s', (json, cat, kind) => {
     expect(catalogueKind(frage(json), cat === null ? null : cat)).toBe(kind);
     expect(isCatalogueQuestion(frage(json), cat)).toBe(kind !== null);
+    expect(frage(json).catalogueKind(cat)).toBe(kind);
   });
 });
 

@@ -65,12 +65,17 @@ export interface FormBackLinkProps {
   dataKey?: string;
 }
 
-export function FormBackLink({ label, onPressed, dataKey }: FormBackLinkProps) {
+function TextButton({
+  label,
+  onPressed,
+  dataKey,
+  className,
+}: FormBackLinkProps & { className: string | undefined }) {
   const enabled = typeof onPressed === 'function';
   return (
     <button
       type="button"
-      className={styles.link}
+      className={className}
       disabled={!enabled}
       data-key={dataKey}
       onClick={enabled ? () => onPressed() : undefined}
@@ -80,20 +85,14 @@ export function FormBackLink({ label, onPressed, dataKey }: FormBackLinkProps) {
   );
 }
 
+/** A centred text button in the accent colour. */
+export function FormBackLink(props: FormBackLinkProps) {
+  return <TextButton {...props} className={styles.link} />;
+}
+
 /** A full-width text button in the accent colour. */
-export function FormTextButton({ label, onPressed, dataKey }: FormBackLinkProps) {
-  const enabled = typeof onPressed === 'function';
-  return (
-    <button
-      type="button"
-      className={styles.textButton}
-      disabled={!enabled}
-      data-key={dataKey}
-      onClick={enabled ? () => onPressed() : undefined}
-    >
-      {label}
-    </button>
-  );
+export function FormTextButton(props: FormBackLinkProps) {
+  return <TextButton {...props} className={styles.textButton} />;
 }
 
 /** What a busy state means for the choice buttons: the action goes while a request runs. */
