@@ -185,3 +185,79 @@ export function FormNoteBand({ text, dataKey }: { text: string; dataKey?: string
     </div>
   );
 }
+
+export interface ChoiceTileProps {
+  children?: ReactNode;
+  highlighted?: boolean;
+  onTap?: (() => void) | null;
+  fill?: string;
+  radius: number;
+  dataKey?: string;
+}
+
+/** A rounded tile: the given fill, else the accent tint when highlighted, else the card surface. */
+export function ChoiceTile({ children, highlighted = false, onTap, fill, radius, dataKey }: ChoiceTileProps) {
+  const className = `${styles.tile} ${highlighted ? styles.tileHighlighted : ''}`;
+  const style: CSSProperties = { borderRadius: radius };
+  if (fill) {
+    style.background = fill;
+    style.boxShadow = 'none';
+  }
+  if (typeof onTap === 'function')
+    return (
+      <button type="button" className={className} style={style} data-key={dataKey} onClick={() => onTap()}>
+        {children}
+      </button>
+    );
+  return (
+    <div className={className} style={style} data-key={dataKey}>
+      {children}
+    </div>
+  );
+}
+
+export interface FormCardProps {
+  children?: ReactNode;
+  highlighted?: boolean;
+  onTap?: (() => void) | null;
+  dataKey?: string;
+}
+
+export function FormCard({ children, highlighted, onTap, dataKey }: FormCardProps) {
+  return (
+    <ChoiceTile highlighted={highlighted} onTap={onTap} radius={24} dataKey={dataKey}>
+      <div className={styles.cardColumn}>{children}</div>
+    </ChoiceTile>
+  );
+}
+
+export interface StepProgressBarProps {
+  current: number;
+  count: number;
+  label: string;
+}
+
+/** One segment per step; the first `current` (clamped to the count) are filled. */
+export function StepProgressBar({ current, count, label }: StepProgressBarProps) {
+  const steps = Math.max(0, Math.trunc(count));
+  const done = Math.min(Math.max(Math.trunc(current), 0), steps);
+  return (
+    <div className={styles.progress} data-key="aufgabe-fortschritt">
+      <span className={styles.progressLabel} aria-hidden="true">
+        {label}
+      </span>
+      <div className={styles.bar} role="img" aria-label={label}>
+        {Array.from({ length: steps }, (_, i) => (
+          <span
+            key={i}
+            className={`${styles.segment} ${i < done ? styles.segmentDone : ''}`}
+            data-voll={i < done ? 'ja' : 'nein'}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const FormStepProgress = StepProgressBar;
+export const FormStepIndicator = StepProgressBar;
