@@ -1,3 +1,4 @@
+import { FORM_TASK_FIXTURES } from '../../../server/fixtures/formTasks';
 import { expect, test } from '../../fixtures/standIn';
 import { setPageHidden } from '../dashboard/dashboardHarness';
 import { seedPreferences } from '../shell/shellPages';
@@ -15,7 +16,7 @@ test('a blood analysis waiting for the board opens in the form kit and keeps its
   standIn,
   control,
 }) => {
-  await control.putTask({ id: 208, typ: 'blutanalyse', status: 'vorstand', schritt: 'i1', sprache: 'de' });
+  await control.putTask(FORM_TASK_FIXTURES.blutanalyse);
   await page.clock.install();
   await seedPreferences(page, standIn.url, { app_locale_v1: 'ar' });
   await page.goto(standIn.url);

@@ -14,6 +14,7 @@ import {
   sendFormBack,
   type FormStepPolicy,
 } from './FormScreenController';
+import { FORM_TASK_FIXTURES } from '../../../server/fixtures/formTasks';
 import { formStartRow } from './formScreenStart';
 import {
   ArztwahlScreenController,
@@ -132,12 +133,13 @@ const settle = () => clock.advance(0);
 
 describe('the language check', () => {
   it('asks once, forced, in the screen language, and shows the reply even when nothing moved', async () => {
-    const reply = { id: 8, typ: 'blutanalyse', status: 'termin', schritt: 'i3', sprache: 'ar', grund: 'neu' };
+    const stored = FORM_TASK_FIXTURES.blutanalyse;
+    const reply = { ...stored, sprache: 'ar', grund: 'neu' };
     const t = endpointTransport({ 'blutanalyse/mitglied.php': { success: true, aufgabe: reply } });
-    const { c } = bloodScreen(blood({ sprache: 'de' }), 'ar');
+    const { c } = bloodScreen(task(stored), 'ar');
     c.start();
     await settle();
-    expect(t.requests.map(jsonBody)).toEqual([{ action: 'get', id: 8, sprache: 'ar' }]);
+    expect(t.requests.map(jsonBody)).toEqual([{ action: 'get', id: 208, sprache: 'ar' }]);
     expect([c.aufgabe.blutanalyse?.sprache, c.aufgabe.blutanalyse?.grund]).toEqual(['ar', 'neu']);
     c.start();
     await settle();
@@ -269,5 +271,13 @@ describe('a step request', () => {
     answer({ success: true, aufgabe: moved });
     await first;
     expect([c.aufgabe.blutanalyse?.schritt, c.changed]).toEqual(['i3', false]);
+  });
+});
+
+describe('the form task fixtures', () => {
+  it.each(Object.entries(FORM_TASK_FIXTURES))('%s reads as its kind with its detail', (kind, json) => {
+    const a = task(json);
+    expect(a.typ).toBe(kind);
+    expect((a as unknown as Record<string, unknown>)[kind]).not.toBeNull();
   });
 });
