@@ -20,7 +20,7 @@ export interface ScriptedReply {
   status?: number;
   /** A JSON value, or a raw text when `raw` is set. */
   json?: unknown;
-  raw?: string;
+  raw?: string | Buffer;
   contentType?: string;
   delayMs?: number;
   /** Close the connection without an answer. */

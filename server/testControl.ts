@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
+import { putTask } from './routes/tasks';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -17,6 +18,14 @@ function body<T>(raw: unknown): T {
 }
 
 export function installTestControl(app: FastifyInstance, state: ServerState, hub: SocketHub): void {
+  // Sets or replaces a member's task; the kind's endpoint lists it from then on.
+  app.post('/__test__/task', (req, reply) => {
+    const { memberNr, aufgabe } = body<{ memberNr?: string; aufgabe?: Record<string, unknown> }>(req.body);
+    const put = aufgabe ? putTask(state, memberNr ?? 'M12345', aufgabe) : null;
+    if (!put) return reply.code(400).send({ ok: false });
+    return { ok: true, endpoint: put.endpoint };
+  });
+
   app.post('/__test__/reset', () => {
     hub.dropAll();
     state.reset();

@@ -77,14 +77,32 @@ describe('the task endpoints of the stand-in', () => {
       success: false,
       fehler: 'nicht_berechtigt',
     });
+    // A form endpoint answers another member's task like an unknown one.
     expect(await standIn.drive(postBlutanalyse(api, { action: 'get', id: 900 }))).toMatchObject({
       success: false,
-      fehler: 'nicht_berechtigt',
+      fehler: 'nicht_gefunden',
     });
     // Found only on its own endpoint.
     expect(await standIn.drive(postBlutanalyse(api, { action: 'get', id: 101 }))).toMatchObject({
       fehler: 'nicht_gefunden',
     });
+  });
+
+  it('the test control sets a task and replaces it by id; date-times go out in UTC', async () => {
+    const put = (aufgabe: object) =>
+      standIn.app.inject({ method: 'POST', url: '/__test__/task', payload: { aufgabe } });
+    await put({ id: 208, typ: 'blutanalyse', status: 'vorstand', schritt: 'i1', sprache: 'de' });
+    await put({ id: 216, typ: 'arztwahl', status: 'wartet', schritt: 'f2' });
+    const api = signedIn();
+    const blood = await standIn.drive(postBlutanalyse(api, { action: 'get', id: 208 }));
+    expect(blood['aufgabe']).toMatchObject({ status: 'vorstand', sprache: 'de' });
+    expect((blood['aufgabe'] as { angelegt_am: string }).angelegt_am).toMatch(
+      /^\d{4}-\d\d-\d\dT\d\d:00:00Z$/,
+    );
+    const list = await standIn.drive(loadAlleAufgaben(api));
+    expect(list?.offen.filter((a) => a.typ === 'blutanalyse').map((a) => a.id)).toEqual([208]);
+    expect(list?.offen.filter((a) => a.typ === 'arztwahl').map((a) => a.id)).toEqual([209, 216]);
+    expect((await put({ typ: 'arztwahl' })).statusCode).toBe(400);
   });
 
   it("lists only the other member's tasks for that member", async () => {

@@ -1,5 +1,6 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { demoTasks, FF_TEXTE, type DemoTask } from '../fixtures/tasks';
+import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtures/ffKatalog';
+import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -12,6 +13,8 @@ export interface TasksArea {
 export function tasksArea(state: ServerState): TasksArea {
   return state.area<TasksArea>('tasks', () => ({ tasks: state.seedDemo ? demoTasks() : [], fotos: [] }));
 }
+
+const AUFGABE_ENDPOINT = 'mitglied_aufgabe/member.php';
 
 type ListShape = 'offen_erledigt' | 'aufgaben' | 'aufgaben_erledigt';
 
@@ -57,16 +60,47 @@ function listReply(tasks: DemoTask[], shape: ListShape): ApiAnswer {
   }
 }
 
+/** The form endpoints answer another member's task like an unknown one, so ids reveal nothing. */
+const FORM_ENDPOINT_SET: ReadonlySet<string> = new Set(
+  ['arztwahl', 'blutanalyse', 'ergo_praxis', 'hm_praxis', 'facharzt_termin', 'radiologie_termin', 'hm_folge']
+    .map((k) => FORM_ENDPOINTS[k]!)
+    .concat([
+      'ff_sarcina/mitglied.php',
+      'befreiung_karte/mitglied.php',
+      'folgetermin/mitglied.php',
+      'terminwunsch/mitglied.php',
+    ]),
+);
+
 /**
- * The task with this id on this endpoint, when it is the member's: another member's task is refused
- * with 403, an unknown one with 404, like the association's server does.
+ * The task with this id on this endpoint, when it is the member's. An unknown one is refused with 404;
+ * another member's with 403 on the task API, and like an unknown one on the form endpoints.
  */
 function ownTask(req: MemberRequest, endpoint: string, id: number | null): DemoTask | ApiAnswer {
   if (id === null) return fail(400, 'Keine Aufgabe angegeben', 'id_fehlt');
   const found = tasksArea(req.state).tasks.find((t) => t.endpoint === endpoint && t.json['id'] === id);
-  if (!found) return fail(404, 'Aufgabe nicht gefunden', 'nicht_gefunden');
-  if (found.owner !== req.member.mitgliedernummer) return fail(403, 'Keine Berechtigung', 'nicht_berechtigt');
+  const foreign = found !== undefined && found.owner !== req.member.mitgliedernummer;
+  if (!found || (foreign && FORM_ENDPOINT_SET.has(endpoint)))
+    return fail(404, 'Aufgabe nicht gefunden', 'nicht_gefunden');
+  if (foreign) return fail(403, 'Keine Berechtigung', 'nicht_berechtigt');
   return found;
+}
+
+/** Sets a member's task of a kind, replacing the one with the same id (test control). */
+export function putTask(
+  state: ServerState,
+  memberNr: string,
+  json: Record<string, unknown>,
+): DemoTask | null {
+  const kind = typeof json['typ'] === 'string' ? json['typ'] : '';
+  const endpoint = FORM_ENDPOINTS[kind] ?? AUFGABE_ENDPOINT;
+  if (typeof json['id'] !== 'number') return null;
+  const tasks = tasksArea(state).tasks;
+  const at = tasks.findIndex((t) => t.endpoint === endpoint && t.json['id'] === json['id']);
+  const next = task(endpoint, json, false, memberNr);
+  if (at >= 0) tasks[at] = next;
+  else tasks.push(next);
+  return next;
 }
 
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
@@ -83,8 +117,17 @@ function handler(endpoint: string, shape: ListShape) {
       );
       return listReply(mine, shape);
     }
-    if (action === 'texte' && endpoint === 'ff_sarcina/mitglied.php') {
-      return ok({ success: true, ui: FF_TEXTE });
+    if (endpoint === 'ff_sarcina/mitglied.php') {
+      const sprache = typeof body['sprache'] === 'string' ? body['sprache'] : 'de';
+      if (action === 'texte')
+        return ok({
+          success: true,
+          ui: FF_TEXTE_BY_LANGUAGE[Object.hasOwn(FF_TEXTE_BY_LANGUAGE, sprache) ? sprache : 'de'],
+        });
+      if (action === 'varianten') {
+        if (body['etag'] === FF_KATALOG_ETAG) return ok({ success: true, unveraendert: true });
+        return ok({ success: true, sprache, etag: FF_KATALOG_ETAG, fragen: ffKatalogFragen() });
+      }
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;

@@ -6,6 +6,7 @@ import {
   parseJsonInt,
   readList,
 } from '@/models/aufgabeReaders';
+import { catalogueKind, type FfKatalog, type FfNeuArt } from '@/models/ffKatalog';
 import { initRecord, type Init } from '@/models/initRecord';
 import {
   EMPTY_MAP,
@@ -158,6 +159,19 @@ export class FfFrage {
   readonly katalog: string | null = null;
   constructor(init: Init<FfFrage> = {}) {
     initRecord(this, init);
+  }
+
+  /** The kind of a catalogue question; none for a question of a local kind. */
+  catalogueKind(katalog: FfKatalog | null): FfNeuArt | null {
+    return catalogueKind(this, katalog);
+  }
+
+  isCatalogueQuestion(katalog: FfKatalog | null): boolean {
+    return catalogueKind(this, katalog) !== null;
+  }
+
+  variantArt(katalog: FfKatalog | null): FfNeuArt | null {
+    return catalogueKind(this, katalog);
   }
 
   static fromJson(this: void, value: unknown): FfFrage | null {

@@ -24,3 +24,11 @@ export function openTaskScreenId(kind: string): number | null {
 export function resetOpenTaskScreensForTests(): void {
   openIds.clear();
 }
+
+/** The register under the name the form screens and the dashboard know it by. */
+export const openTaskMarker = {
+  mark: markTaskScreenOpen,
+  clear: clearTaskScreenOpen,
+  openId: openTaskScreenId,
+} as const;
+export type OpenTaskMarker = typeof openTaskMarker;

@@ -16,16 +16,17 @@ test("a link whose fetch brings another kind opens the kind's list and its task"
   });
   await openTasks(openHarness, standIn.url);
   await page.evaluate(() => void window.tasks.openLink('blutanalyse', 12));
-  const shown = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
-  await expect(shown).toHaveAttribute('data-screen', 'BlutanalyseScreen');
+  const shown = page.locator(`${top} [data-key="bla-seite"]`);
   await expect(shown).toHaveAttribute('data-aufgabe-id', '208');
   const sent = (await control.requests('blutanalyse/mitglied.php')).map((r) => r.body);
   expect(sent).toEqual([
     { action: 'get', id: 12, sprache: 'de' },
     { action: 'liste', sprache: 'de' },
   ]);
-  await page.evaluate(() => window.tasks.closeTaskPage(true));
-  await expect.poll(() => page.evaluate(() => window.tasks.reloads)).toEqual([false]);
+  await page.locator(`${top} [data-key="bla-schliessen"]`).click();
+  await expect(page.locator('[data-key="bla-seite"]')).toHaveCount(0);
+  // Nothing changed on the screen, so the dashboard's tasks are not reloaded.
+  expect(await page.evaluate(() => window.tasks.reloads)).toEqual([]);
 });
 
 test('a link without kind and id opens the task list', async ({ page, standIn, openHarness }) => {

@@ -50,13 +50,13 @@ describe('openAufgabeLink', () => {
     });
     const { ctx, reloads, reload } = linkSetup();
     const done = openAufgabeLink(ctx, fakeTaskApi(), new AufgabeLinkZiel(12, 'blutanalyse'), reload);
-    const shown = await topPlaceholder();
-    expect([shown.dataset['screen'], shown.dataset['aufgabeId']]).toEqual(['BlutanalyseScreen', '31']);
+    const shown = await findKey('bla-seite');
+    expect(shown.dataset['aufgabeId']).toBe('31');
     expect(t.requests.map(jsonBody)).toEqual([
       { action: 'get', id: 12, sprache: 'de' },
       { action: 'liste', sprache: 'de' },
     ]);
-    await click(await findKey('platzhalter-unveraendert'));
+    await click(await findKey('bla-schliessen'));
     await done;
     expect(reloads).toEqual([]);
   });

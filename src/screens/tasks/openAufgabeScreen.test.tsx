@@ -32,15 +32,27 @@ describe('openAufgabeScreen', () => {
     [{ id: 1, typ: 'krankmeldung_au', status: 'offen', schritt: 'start' }, 'AufgabeScreen', 'ja'],
     [{ id: 2, typ: 'krankmeldung_au', status: 'offen', schritt: 'brief' }, 'AufgabeScreen', 'nein'],
     [{ id: 3, status: 'offen', schritt: 'start' }, 'AufgabeScreen', 'ja'],
-    [{ id: 4, typ: 'ergo_praxis', status: 'erledigt', schritt: 'v' }, 'ErgoPraxisScreen', 'ja'],
-    [{ id: 5, typ: 'ergo_praxis', status: 'erledigt', schritt: 'f1' }, 'ErgoPraxisScreen', 'nein'],
-    [{ id: 6, typ: 'blutanalyse', status: 'wartet', schritt: 'i1' }, 'BlutanalyseScreen', 'ja'],
     [{ id: 7, typ: 'irgendwas', status: 'offen', schritt: 'x' }, 'AufgabeScreen', 'nein'],
   ])('opens %j as %s (full screen: %s)', async (json, screen, vollbild) => {
     const ctx = renderNavigator();
     void openAufgabeScreen(ctx, fakeTaskApi(), task(json), queue);
     expect(pageOf(await topPlaceholder())).toMatchObject({ screen, vollbild });
   });
+
+  it.each([
+    [{ id: 4, typ: 'ergo_praxis', status: 'erledigt', schritt: 'v' }, 'ergo', 'ja'],
+    [{ id: 5, typ: 'ergo_praxis', status: 'erledigt', schritt: 'f1' }, 'ergo', 'nein'],
+    [{ id: 6, typ: 'blutanalyse', status: 'wartet', schritt: 'i1' }, 'bla', 'ja'],
+  ])(
+    'opens %j in the form kit with its own frame (prefix %s, full screen: %s)',
+    async (json, prefix, vollbild) => {
+      const ctx = renderNavigator();
+      void openAufgabeScreen(ctx, fakeTaskApi(), task(json), queue);
+      const page = await findKey(`${prefix}-seite`);
+      expect(page.dataset['vollbild']).toBe(vollbild);
+      expect(page.closest('[data-key="aufgabe-seite"]')).toBeNull();
+    },
+  );
 
   it('gives the SCHUFA screen false from a card and true through the queue', async () => {
     const ctx = renderNavigator();
@@ -91,14 +103,24 @@ describe('openAufgabeScreen', () => {
 
   it('the back control completes the page without a result', async () => {
     const ctx = renderNavigator();
-    const result = openAufgabeScreen(
-      ctx,
-      fakeTaskApi(),
-      task({ id: 1, typ: 'arztwahl', status: 'fertig' }),
-      queue,
-    );
+    const result = openAufgabeScreen(ctx, fakeTaskApi(), task({ id: 1, typ: 'wba', status: 'offen' }), queue);
     await click(await findKey('seite-zurueck'));
     expect(await result).toBeUndefined();
+  });
+
+  it('a kit screen closes with its changed flag, by its button or by the back gesture', async () => {
+    const ctx = renderNavigator();
+    const doctor = task({ id: 1, typ: 'arztwahl', status: 'fertig', schritt: 'fertig' });
+    const byButton = openAufgabeScreen(ctx, fakeTaskApi(), doctor, queue);
+    await click(await findKey('azw-schliessen'));
+    expect(await byButton).toBe(false);
+    const byGesture = openAufgabeScreen(ctx, fakeTaskApi(), doctor, queue);
+    await findKey('azw-kopf');
+    await act(async () => {
+      expect(await ctx.navigator.maybePop()).toBe(false);
+    });
+    expect(await byGesture).toBe(false);
+    expect(ctx.navigator.depth).toBe(1);
   });
 });
 

@@ -1,10 +1,12 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
 import { Warteschlange, type WarteschlangeContext } from '@/screens/dashboard/Warteschlange';
 import type { TaskApi } from '@/services/tasks/formClients';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
+import { BackGuard } from '@/screens/forms/BackGuard';
+import type { TaskFormScreenProps } from '@/screens/forms/KitFormScreen';
 import { QueuedAufgabePage, TaskPage } from './TaskPage';
 
 // The one way to open the screen of a task: by its kind key, as a page or as a full-screen dialog
@@ -74,15 +76,46 @@ export function screenRowFor(typ: string): ScreenRow {
 // stand-in: task forms (every task screen)
 const TaskPlaceholderScreen = lazy(() => import('./TaskPlaceholderScreen'));
 
-function screenFor(
-  row: ScreenRow,
-  task: Aufgabe,
-  thirdValue: boolean | null,
-  close: (changed: boolean) => void,
-): ReactNode {
+/** The screens of the form kit: each draws its own page frame and answers the back gesture itself. */
+const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<TaskFormScreenProps>>>> = {
+  ArztwahlScreen: lazy(() => import('@/screens/forms/ArztwahlScreen')),
+  BlutanalyseScreen: lazy(() => import('@/screens/forms/BlutanalyseScreen')),
+  ErgoPraxisScreen: lazy(() => import('@/screens/forms/ErgoPraxisScreen')),
+  HmPraxisScreen: lazy(() => import('@/screens/forms/HmPraxisScreen')),
+  FacharztTerminScreen: lazy(() => import('@/screens/forms/FacharztTerminScreen')),
+  RadiologieTerminScreen: lazy(() => import('@/screens/forms/RadiologieTerminScreen')),
+  HmFolgeScreen: lazy(() => import('@/screens/forms/HmFolgeScreen')),
+};
+
+const isKitScreen = (row: ScreenRow) => Object.hasOwn(KIT_SCREENS, row.screen);
+
+interface ScreenHost {
+  readonly api: TaskApi;
+  readonly close: (changed: boolean) => void;
+  readonly backGuard: BackGuard;
+  readonly fullscreenDialog: boolean;
+}
+
+function screenFor(row: ScreenRow, task: Aufgabe, thirdValue: boolean | null, host: ScreenHost): ReactNode {
+  const Kit = isKitScreen(row) ? KIT_SCREENS[row.screen]! : null;
   return (
     <Suspense fallback={null}>
-      <TaskPlaceholderScreen screenName={row.screen} aufgabe={task} thirdValue={thirdValue} close={close} />
+      {Kit ? (
+        <Kit
+          api={host.api}
+          aufgabe={task}
+          close={host.close}
+          backGuard={host.backGuard}
+          fullscreenDialog={host.fullscreenDialog}
+        />
+      ) : (
+        <TaskPlaceholderScreen
+          screenName={row.screen}
+          aufgabe={task}
+          thirdValue={thirdValue}
+          close={host.close}
+        />
+      )}
     </Suspense>
   );
 }
@@ -94,20 +127,27 @@ function TaskRoutePage(props: { fullscreenDialog: boolean; onLeave: () => void; 
 
 function pushTaskPage(
   context: TaskViewContext,
+  api: TaskApi,
   task: Aufgabe,
   fullscreenDialog: boolean,
-  content: (close: (changed: boolean) => void) => ReactNode,
+  content: (host: ScreenHost) => ReactNode,
 ): Promise<PageResult> {
   const nav = context.navigator;
+  const backGuard = new BackGuard();
+  const host: ScreenHost = { api, close: (changed) => nav.pop(changed), backGuard, fullscreenDialog };
+  const framed = isKitScreen(screenRowFor(task.typ));
   let built: ReactNode | undefined;
   return nav.push<boolean>({
     name: `/aufgabe/${task.typ}`,
     build: () =>
-      (built ??= (
+      (built ??= framed ? (
+        content(host)
+      ) : (
         <TaskRoutePage fullscreenDialog={fullscreenDialog} onLeave={() => nav.pop()}>
-          {content((changed) => nav.pop(changed))}
+          {content(host)}
         </TaskRoutePage>
       )),
+    onWillPop: () => !backGuard.run(),
   });
 }
 
@@ -115,22 +155,22 @@ type Launcher = (context: TaskViewContext, api: TaskApi, task: Aufgabe) => Promi
 
 function launcher(kind: string | null): Launcher {
   const row = TASK_SCREEN_TABLE.find((r) => r.kind === kind)!;
-  return (context, _api, task) =>
-    pushTaskPage(context, task, row.fullScreen(task), (close) =>
-      screenFor(row, task, row.kind === 'schufa_datenkopie' ? false : null, close),
+  return (context, api, task) =>
+    pushTaskPage(context, api, task, row.fullScreen(task), (host) =>
+      screenFor(row, task, row.kind === 'schufa_datenkopie' ? false : null, host),
     );
 }
 
 /** The sick-note first question, never full-screen, optionally with the member's answer given. */
 export function showAuFrageDialog(
   context: TaskViewContext,
-  _api: TaskApi,
+  api: TaskApi,
   task: Aufgabe,
   opts: { presetAnswer?: boolean | null } = {},
 ): Promise<PageResult> {
   const row = TASK_SCREEN_TABLE[0]!;
-  return pushTaskPage(context, task, false, (close) =>
-    screenFor(row, task, opts.presetAnswer ?? null, close),
+  return pushTaskPage(context, api, task, false, (host) =>
+    screenFor(row, task, opts.presetAnswer ?? null, host),
   );
 }
 
@@ -209,12 +249,14 @@ export function openAufgabeScreen(
 
 /** The screen of a task by the table, as the dialog queue shows it (no full-screen check here). */
 export function buildAufgabeScreen(
-  _api: TaskApi,
+  api: TaskApi,
   task: Aufgabe,
   close: (changed: boolean) => void,
+  backGuard: BackGuard = new BackGuard(),
 ): ReactNode {
   const row = screenRowFor(task.typ);
-  return screenFor(row, task, row.kind === 'schufa_datenkopie' ? true : null, close);
+  const host = { api, close, backGuard, fullscreenDialog: true };
+  return screenFor(row, task, row.kind === 'schufa_datenkopie' ? true : null, host);
 }
 
 /** The page of a task the dialog queue asks for: always full-screen, with a "later" button. */
@@ -224,8 +266,10 @@ export function showAufgabeDialog(
   task: Aufgabe,
 ): Promise<PageResult> {
   const nav = context.navigator;
-  return pushTaskPage(context, task, true, (close) => (
-    <QueuedAufgabePage onLater={() => nav.pop()}>{buildAufgabeScreen(api, task, close)}</QueuedAufgabePage>
+  return pushTaskPage(context, api, task, true, (host) => (
+    <QueuedAufgabePage onLater={() => nav.pop()}>
+      {buildAufgabeScreen(api, task, host.close, host.backGuard)}
+    </QueuedAufgabePage>
   ));
 }
 

@@ -9,6 +9,7 @@ import {
   isOpenTerminwunsch,
 } from '@/services/tasks/aufgabeOpenChecks';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
+import { FORM_SCREEN_START_TABLE } from '@/screens/forms/formScreenStart';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -310,6 +311,12 @@ export function applyBlutanalyseDetail(state: BlutanalyseReloadState, task: Aufg
   state.dayTimes = null;
 }
 
+export function applyBlutanalyseAufgabe(state: BlutanalyseReloadState, next: Aufgabe): void {
+  const oldStep = state.aufgabe.blutanalyse?.schritt;
+  state.aufgabe = next;
+  if (next.blutanalyse?.schritt !== oldStep) applyBlutanalyseDetail(state, next);
+}
+
 export function refreshBlutanalyseAufgabe(state: BlutanalyseReloadState, opts: RefreshOptions = {}) {
   return refreshWith(
     state,
@@ -318,11 +325,7 @@ export function refreshBlutanalyseAufgabe(state: BlutanalyseReloadState, opts: R
       read: (_s, v) => kinds.readBlutanalyseAufgabe(v),
       mayAsk: (s, force) => force || (!s.aufgabe.hasOpenBlutanalyseStep && isOpenBlutanalyse(s.aufgabe)),
       mayApply: always,
-      apply: (s, next) => {
-        const oldStep = s.aufgabe.blutanalyse?.schritt;
-        s.aufgabe = next;
-        if (next.blutanalyse?.schritt !== oldStep) applyBlutanalyseDetail(s, next);
-      },
+      apply: applyBlutanalyseAufgabe,
     },
     opts,
   );
@@ -514,8 +517,6 @@ export interface PraxisReloadState extends TaskFormState, ClosingPages {
 
 function praxisMember(kind: 'ergo_praxis' | 'hm_praxis'): Member<PraxisReloadState> {
   const step = (a: Aufgabe) => (kind === 'ergo_praxis' ? a.ergoPraxisStep : a.hmPraxisStep);
-  const terminStep = (a: Aufgabe) =>
-    (kind === 'ergo_praxis' ? a.ergo_praxis : a.hm_praxis)?.termin?.schritt ?? null;
   return {
     request: (s) =>
       kind === 'ergo_praxis'
@@ -524,16 +525,23 @@ function praxisMember(kind: 'ergo_praxis' | 'hm_praxis'): Member<PraxisReloadSta
     read: (_s, v) => (kind === 'ergo_praxis' ? kinds.readErgoPraxisAufgabe(v) : kinds.readHmPraxisAufgabe(v)),
     mayAsk: (s) => !(step(s.aufgabe) !== null && !showsClosingPage(s)) && s.aufgabe.isOpenForMember,
     mayApply: always,
-    apply: (s, next) => {
-      const entersT1 = terminStep(next) === 't1' && terminStep(s.aufgabe) !== 't1';
-      s.aufgabe = next;
-      if (!entersT1) return;
-      // The marks that would hide the new appointment step go, with the choices made for it.
-      s.t1Choice = null;
-      s.t1Escort = null;
-      s.closingAfterAnswer = false;
-      s.closingAfterT1 = false;
-    },
+    apply: applyPraxisAufgabe(kind),
+  };
+}
+
+/** Shows a practice task; entering the appointment step clears what would hide it. */
+export function applyPraxisAufgabe(kind: 'ergo_praxis' | 'hm_praxis') {
+  const terminStep = (a: Aufgabe) =>
+    (kind === 'ergo_praxis' ? a.ergo_praxis : a.hm_praxis)?.termin?.schritt ?? null;
+  return (s: PraxisReloadState, next: Aufgabe): void => {
+    const entersT1 = terminStep(next) === 't1' && terminStep(s.aufgabe) !== 't1';
+    s.aufgabe = next;
+    if (!entersT1) return;
+    // The marks that would hide the new appointment step go, with the choices made for it.
+    s.t1Choice = null;
+    s.t1Escort = null;
+    s.closingAfterAnswer = false;
+    s.closingAfterT1 = false;
   };
 }
 
@@ -548,7 +556,8 @@ export interface TerminsucheReloadState extends TaskFormState {
   closingAfterAppointment: boolean;
 }
 
-const store = (s: TaskFormState, next: Aufgabe) => {
+/** Shows the new task as it is; the kinds with nothing of their own to reset use it. */
+export const storeAufgabe = (s: TaskFormState, next: Aufgabe) => {
   s.aufgabe = next;
 };
 
@@ -562,7 +571,7 @@ export function refreshFacharztTerminAufgabe(state: TerminsucheReloadState, opts
         !(s.aufgabe.hasOpenFacharztStep && !s.closingAfterAnswer && !s.closingAfterAppointment) &&
         isActiveFacharztTermin(s.aufgabe),
       mayApply: always,
-      apply: store,
+      apply: storeAufgabe,
     },
     opts,
   );
@@ -578,7 +587,7 @@ export function refreshRadiologieTerminAufgabe(state: TerminsucheReloadState, op
         !(s.aufgabe.hasOpenRadiologieStep && !s.closingAfterAnswer && !s.closingAfterAppointment) &&
         isActiveRadiologieTermin(s.aufgabe),
       mayApply: always,
-      apply: store,
+      apply: storeAufgabe,
     },
     opts,
   );
@@ -599,7 +608,7 @@ export function refreshHmFolgeAufgabe(state: HmFolgeReloadState, opts: RefreshOp
       mayAsk: (s) =>
         s.upload === null && !(s.aufgabe.hasOpenHmFolgeStep && !s.closingShown) && isOpenHmFolge(s.aufgabe),
       mayApply: (s) => s.upload === null,
-      apply: store,
+      apply: storeAufgabe,
     },
     opts,
   );
@@ -643,17 +652,11 @@ export function runLanguageCheck<S extends LanguageCheckState>(
 }
 
 /** The periodic refresh of each kind's screen; kinds not named have none. */
-export const REFRESH_PERIOD_MS: Readonly<Record<string, number>> = {
-  blutanalyse: 30_000,
-  ergo_praxis: 30_000,
-  hm_praxis: 30_000,
-  facharzt_termin: 30_000,
-  hm_folge: 30_000,
-  radiologie_termin: 30_000,
-  terminwunsch: 30_000,
-  bussgeld: 15_000,
-  bussgeld_antwort: 15_000,
-};
+export const REFRESH_PERIOD_MS: Readonly<Record<string, number>> = Object.fromEntries(
+  FORM_SCREEN_START_TABLE.flatMap((r) =>
+    r.kind !== null && r.periodMs !== null ? [[r.kind, r.periodMs]] : [],
+  ),
+);
 
 /**
  * Runs a screen's refresh when the app comes back to the foreground and on its periodic timer. The

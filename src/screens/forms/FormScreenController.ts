@@ -1,0 +1,257 @@
+import type { Aufgabe } from '@/models/aufgabe';
+import {
+  runLanguageCheck,
+  TaskRefreshTriggers,
+  type LanguageCheckState,
+  type RefreshOptions,
+  type TaskFormState,
+} from '@/screens/tasks/taskScreenReload';
+import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
+import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
+import type { FormStartRow } from './formScreenStart';
+
+/** How a form sends its steps and reads a reply that does not go through. */
+export interface FormStepPolicy {
+  /** The client takes the screen's language as `sprache`. */
+  readonly takesLanguage: boolean;
+  /** The action of the back request; null for a form without one. */
+  readonly backAction: string | null;
+  /** Refusal codes that mean the server is at another step: the reply's task is shown, no error. */
+  readonly elsewhereCodes: readonly string[];
+  /** A failed reply without `fehler`: ask for the task once, or show the general error at once. */
+  readonly failedWithoutCode: 'get' | 'generalError';
+}
+
+export const FORM_STEP_POLICIES = {
+  arztwahl: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['schon_beantwortet', 'anderer_schritt', 'kein_zurueck'],
+    failedWithoutCode: 'get',
+  },
+  blutanalyse: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
+    failedWithoutCode: 'get',
+  },
+  /** Occupational therapy, therapy practice, specialist, radiology and prescription follow-up. */
+  anfrage: {
+    takesLanguage: false,
+    backAction: null,
+    elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
+    failedWithoutCode: 'generalError',
+  },
+} as const satisfies Record<string, FormStepPolicy>;
+
+export interface FormScreenDeps {
+  lifecycle?: AppLifecycle;
+}
+
+export interface FormScreenArgs {
+  readonly api: TaskApi;
+  readonly aufgabe: Aufgabe;
+  /** The locale name of the screen's catalogue (`screenLocaleName`). */
+  readonly languageCode: string;
+  /** The catalogue's general error text. */
+  readonly generalError: string;
+  /** Pops the screen's page with its result. */
+  readonly close: (changed: boolean) => void;
+}
+
+/** Step and status of the kind's detail, to tell whether a task has moved on. */
+export function detailStepAndStatus(task: Aufgabe): string {
+  const detail = (task as unknown as Record<string, unknown>)[task.typ];
+  if (typeof detail !== 'object' || detail === null) return '';
+  const d = detail as { schritt?: unknown; status?: unknown };
+  return JSON.stringify([d.schritt ?? null, d.status ?? null]);
+}
+
+/**
+ * The common life of a task form screen: current task, changed and busy flags and error text, the
+ * start-up of its row (open-task slot, timer, language check, foreground refresh) and its teardown.
+ * A form adds its own fields, its refresh and its client.
+ */
+export abstract class FormScreenController
+  extends ChangeNotifier
+  implements TaskFormState, LanguageCheckState
+{
+  readonly api: TaskApi;
+  aufgabe: Aufgabe;
+  changed = false;
+  busy = false;
+  error: string | null = null;
+  languageChecked = false;
+  readonly languageCode: string;
+  readonly generalError: string;
+  private readonly closePage: (changed: boolean) => void;
+  private readonly lifecycle: AppLifecycle;
+  private triggers: TaskRefreshTriggers | null = null;
+  private readonly taskId: number;
+
+  abstract readonly row: FormStartRow;
+  abstract readonly policy: FormStepPolicy;
+
+  constructor(args: FormScreenArgs, deps: FormScreenDeps = {}) {
+    super();
+    this.api = args.api;
+    this.aufgabe = args.aufgabe;
+    this.taskId = args.aufgabe.id;
+    this.languageCode = args.languageCode;
+    this.generalError = args.generalError;
+    this.closePage = args.close;
+    this.lifecycle = deps.lifecycle ?? appLifecycle;
+  }
+
+  get mounted(): boolean {
+    return !this.disposed;
+  }
+
+  setState(update: () => void): void {
+    if (this.disposed) return;
+    update();
+    this.notifyListeners();
+  }
+
+  /** The kind's refresh operation. */
+  abstract refresh(opts?: RefreshOptions): Promise<void>;
+  /** Sends a body through the kind's client, with the language where the client takes one. */
+  abstract post(body: ReplyMap, language: string | undefined): Promise<ReplyMap>;
+  /** The kind's reader: a task of this kind from a reply's `aufgabe`, or null. */
+  abstract readTask(value: unknown): Aufgabe | null;
+  /** Shows a task a step reply brought, as an applied refresh does. */
+  abstract applyTask(next: Aufgabe): void;
+  /** The row's start-up step, when it names one. */
+  protected onStartUp(): void {}
+
+  /** The text for a refusal code outside the form's set; the general error unless a form says more. */
+  refusalText(_code: string, _reply: ReplyMap): string {
+    return this.generalError;
+  }
+
+  start(): void {
+    startFormScreen(this);
+  }
+
+  /** Used by `startFormScreen` only. */
+  beginTriggers(): void {
+    if (this.triggers || this.disposed) return;
+    if (this.row.register && this.row.kind !== null) markTaskScreenOpen(this.row.kind, this.taskId);
+    this.onStartUp();
+    this.triggers = new TaskRefreshTriggers(() => this.refresh(), this.row.periodMs, this.lifecycle);
+    this.triggers.start();
+  }
+
+  /** The back gesture: a form with a sub-view leaves it first; otherwise the screen closes. */
+  onBack(): void {
+    closeFormScreen(this);
+  }
+
+  close(): void {
+    this.closePage(this.changed);
+  }
+
+  override dispose(): void {
+    this.triggers?.dispose();
+    this.triggers = null;
+    if (this.row.kind !== null) clearTaskScreenOpen(this.row.kind, this.taskId);
+    super.dispose();
+  }
+}
+
+/** Registers the screen and starts its timer, its foreground refresh and, where its row asks, the language check. */
+export function startFormScreen(state: FormScreenController): void {
+  if (state.disposed) return;
+  state.beginTriggers();
+  if (state.row.languageCheck === true) void runLanguageCheck(state, (s, o) => s.refresh(o));
+}
+
+export function closeFormScreen(state: FormScreenController): void {
+  state.close();
+}
+
+export const closeWithChangedFlag = closeFormScreen;
+
+/** The locale name of the screen's catalogue; its requests send it as `sprache`. */
+export function screenLocaleName(state: Pick<TaskFormState, 'languageCode'>): string {
+  return state.languageCode;
+}
+
+export function markBusyClearError(state: TaskFormState): void {
+  state.setState(() => {
+    state.busy = true;
+    state.error = null;
+  });
+}
+
+export function resetBusyWithGenericError(state: FormScreenController): void {
+  state.setState(() => {
+    state.busy = false;
+    state.error = state.generalError;
+  });
+}
+
+/** The answer to the step shown: `action` "antwort", the task id, the step and the answer's fields. */
+export function sendFormAnswer(
+  state: FormScreenController,
+  schritt: string,
+  fields: ReplyMap,
+): Promise<void> {
+  return sendFormStep(state, { ...fields, action: 'antwort', id: state.aufgabe.id, schritt });
+}
+
+export function sendFormBack(state: FormScreenController): Promise<void> {
+  const action = state.policy.backAction;
+  if (action === null) return Promise.resolve();
+  return sendFormStep(state, { action, id: state.aufgabe.id });
+}
+
+/**
+ * One step request and the handling of its reply. A failed reply without `fehler` may mean the answer
+ * never arrived: when the task fetched afterwards still shows the step and status of before, the
+ * general error is shown with it, so the member knows to try again.
+ */
+export async function sendFormStep(state: FormScreenController, body: ReplyMap): Promise<void> {
+  if (state.busy || state.disposed) return;
+  markBusyClearError(state);
+  const policy = state.policy;
+  const language = policy.takesLanguage ? screenLocaleName(state) : undefined;
+  const before = detailStepAndStatus(state.aufgabe);
+  const reply = await state.post(body, language);
+  if (state.disposed) return;
+  const failed = reply['success'] === false;
+  const fehler = reply['fehler'];
+  const code = failed && typeof fehler === 'string' ? fehler : null;
+  if (failed && code === null && policy.failedWithoutCode === 'generalError') {
+    resetBusyWithGenericError(state);
+    return;
+  }
+  if (code !== null && !policy.elsewhereCodes.includes(code)) {
+    const text = state.refusalText(code, reply);
+    state.setState(() => {
+      state.busy = false;
+      state.error = text;
+    });
+    return;
+  }
+  let next = state.readTask(reply['aufgabe']);
+  if (next === null) {
+    const got = await state.post({ action: 'get', id: state.aufgabe.id }, language);
+    if (state.disposed) return;
+    next = state.readTask(got['aufgabe']);
+  }
+  if (next === null) {
+    resetBusyWithGenericError(state);
+    return;
+  }
+  const task = next;
+  const notDelivered = failed && code === null && detailStepAndStatus(task) === before;
+  state.setState(() => {
+    state.changed = true;
+    state.busy = false;
+    state.applyTask(task);
+    if (notDelivered) state.error = state.generalError;
+  });
+}

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
+import { TaskIcon } from '@/screens/tasks/TaskIcon';
+import { FormBackLink, FormChip } from '@/ui/FormKit';
+import styles from './FormScreenFrame.module.css';
+
+export interface FormScreenFrameProps {
+  /** The form's key prefix ("azw", "bla" ...). */
+  prefix: string;
+  /** The form's name in the header chip. */
+  title: string;
+  /** The step or page shown; the scrolling body is keyed by it and starts at the top for each. */
+  view: string;
+  onClose: () => void;
+  error?: string | null;
+  banner?: ReactNode;
+  children?: ReactNode;
+  /** The step's buttons. */
+  buttons?: ReactNode;
+  /** The back link, when the step has a back action. */
+  back?: { label?: string; onPressed: (() => void) | null } | null;
+  /** Opened as a full-screen dialog page (shown as an attribute for the page transition). */
+  fullscreenDialog?: boolean;
+  aufgabeId?: number;
+}
+
+/** The page every task form draws: header with chip and close button, scrolling body, bottom area. */
+export function FormScreenFrame(props: FormScreenFrameProps) {
+  const {
+    prefix,
+    title,
+    view,
+    onClose,
+    error,
+    banner,
+    children,
+    buttons,
+    back,
+    fullscreenDialog,
+    aufgabeId,
+  } = props;
+  const l = useMaybeAppLocalizations();
+  return (
+    <div
+      className={styles.page}
+      data-key={`${prefix}-seite`}
+      data-vollbild={fullscreenDialog ? 'ja' : 'nein'}
+      data-aufgabe-id={aufgabeId}
+    >
+      <div className={styles.column}>
+        <header className={styles.head}>
+          <FormChip label={title} dataKey={`${prefix}-kopf`} />
+          <button
+            type="button"
+            className={styles.close}
+            onClick={onClose}
+            title={l?.closeButton ?? ''}
+            aria-label={l?.closeButton ?? 'close'}
+            data-key={`${prefix}-schliessen`}
+          >
+            <TaskIcon name="close" />
+          </button>
+        </header>
+        <div key={view} className={styles.body} data-key={`${prefix}-ansicht-${view}`}>
+          {banner}
+          {children}
+        </div>
+        <div className={styles.bottom}>
+          {error ? (
+            <p className={styles.error} role="alert" data-key={`${prefix}-fehler`}>
+              {error}
+            </p>
+          ) : null}
+          {buttons}
+          {back ? (
+            <FormBackLink
+              label={back.label ?? l?.backButton ?? ''}
+              onPressed={back.onPressed}
+              dataKey={`${prefix}-zurueck`}
+            />
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

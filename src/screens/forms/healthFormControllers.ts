@@ -1,0 +1,196 @@
+import type { Aufgabe } from '@/models/aufgabe';
+import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import {
+  applyArztwahlAufgabe,
+  applyBlutanalyseAufgabe,
+  applyBlutanalyseDetail,
+  applyPraxisAufgabe,
+  fillArztwahlFreitext,
+  refreshArztwahlAufgabe,
+  refreshBlutanalyseAufgabe,
+  refreshErgoPraxisAufgabe,
+  refreshFacharztTerminAufgabe,
+  refreshHmFolgeAufgabe,
+  refreshHmPraxisAufgabe,
+  refreshRadiologieTerminAufgabe,
+  storeAufgabe,
+  TextInputController,
+  type ArztwahlReloadState,
+  type BlutanalyseReloadState,
+  type HmFolgeReloadState,
+  type PraxisReloadState,
+  type RefreshOptions,
+  type TerminsucheReloadState,
+} from '@/screens/tasks/taskScreenReload';
+import {
+  postArztwahl,
+  postBlutanalyse,
+  postErgoAnfrage,
+  postFacharztAnfrage,
+  postFolgeverordnung,
+  postPraxissuche,
+  postRadiologieAnfrage,
+  type ReplyMap,
+} from '@/services/tasks/formClients';
+import { FORM_STEP_POLICIES, FormScreenController } from './FormScreenController';
+import { formStartRow } from './formScreenStart';
+
+// The screen states of the seven health request forms: the common life of the kit, each with the
+// fields its kind's refresh works on, until its form fills in the steps.
+
+export class ArztwahlScreenController extends FormScreenController implements ArztwahlReloadState {
+  readonly row = formStartRow('ArztwahlScreen');
+  readonly policy = FORM_STEP_POLICIES.arztwahl;
+  readonly freitextName = new TextInputController();
+  readonly freitextOrt = new TextInputController();
+  searchResult: unknown = null;
+  searchError: string | null = null;
+  hzvSubPageShown = false;
+
+  protected override onStartUp(): void {
+    fillArztwahlFreitext(this, this.aufgabe);
+  }
+  refresh(opts?: RefreshOptions) {
+    return refreshArztwahlAufgabe(this, opts);
+  }
+  post(body: ReplyMap, language: string | undefined) {
+    return postArztwahl(this.api, body, language);
+  }
+  readTask(value: unknown) {
+    const t = kinds.readArztwahlAufgabe(value);
+    return t?.arztwahl ? t : null;
+  }
+  applyTask(next: Aufgabe) {
+    applyArztwahlAufgabe(this, next);
+  }
+  override dispose(): void {
+    this.freitextName.dispose();
+    this.freitextOrt.dispose();
+    super.dispose();
+  }
+}
+
+export class BlutanalyseScreenController extends FormScreenController implements BlutanalyseReloadState {
+  readonly row = formStartRow('BlutanalyseScreen');
+  readonly policy = FORM_STEP_POLICIES.blutanalyse;
+  month: string | null = null;
+  escortKinds = new Set<string>();
+  timesOfDay = new Set<string>();
+  day: Date | null = null;
+  time: string | null = null;
+  dayTimes: readonly string[] | null = null;
+
+  protected override onStartUp(): void {
+    applyBlutanalyseDetail(this, this.aufgabe);
+  }
+  refresh(opts?: RefreshOptions) {
+    return refreshBlutanalyseAufgabe(this, opts);
+  }
+  post(body: ReplyMap, language: string | undefined) {
+    return postBlutanalyse(this.api, body, language);
+  }
+  readTask(value: unknown) {
+    return kinds.readBlutanalyseAufgabe(value);
+  }
+  applyTask(next: Aufgabe) {
+    applyBlutanalyseAufgabe(this, next);
+  }
+}
+
+abstract class PraxisScreenController extends FormScreenController implements PraxisReloadState {
+  readonly policy = FORM_STEP_POLICIES.anfrage;
+  t1Choice: string | null = null;
+  t1Escort: string | null = null;
+  closingAfterAnswer = false;
+  closingAfterT1 = false;
+  closingAfterAppointment = false;
+}
+
+export class ErgoPraxisScreenController extends PraxisScreenController {
+  readonly row = formStartRow('ErgoPraxisScreen');
+  private readonly applyPraxis = applyPraxisAufgabe('ergo_praxis');
+  refresh(opts?: RefreshOptions) {
+    return refreshErgoPraxisAufgabe(this, opts);
+  }
+  post(body: ReplyMap) {
+    return postErgoAnfrage(this.api, body);
+  }
+  readTask(value: unknown) {
+    return kinds.readErgoPraxisAufgabe(value);
+  }
+  applyTask(next: Aufgabe) {
+    this.applyPraxis(this, next);
+  }
+}
+
+/** The therapy practice screen; its open mark is the kind's open-task slot. */
+export class HmPraxisScreenController extends PraxisScreenController {
+  readonly row = formStartRow('HmPraxisScreen');
+  private readonly applyPraxis = applyPraxisAufgabe('hm_praxis');
+  refresh(opts?: RefreshOptions) {
+    return refreshHmPraxisAufgabe(this, opts);
+  }
+  post(body: ReplyMap) {
+    return postPraxissuche(this.api, body);
+  }
+  readTask(value: unknown) {
+    return kinds.readHmPraxisAufgabe(value);
+  }
+  applyTask(next: Aufgabe) {
+    this.applyPraxis(this, next);
+  }
+}
+
+abstract class TerminsucheScreenController extends FormScreenController implements TerminsucheReloadState {
+  readonly policy = FORM_STEP_POLICIES.anfrage;
+  closingAfterAnswer = false;
+  closingAfterAppointment = false;
+  applyTask(next: Aufgabe) {
+    storeAufgabe(this, next);
+  }
+}
+
+export class FacharztTerminScreenController extends TerminsucheScreenController {
+  readonly row = formStartRow('FacharztTerminScreen');
+  refresh(opts?: RefreshOptions) {
+    return refreshFacharztTerminAufgabe(this, opts);
+  }
+  post(body: ReplyMap) {
+    return postFacharztAnfrage(this.api, body);
+  }
+  readTask(value: unknown) {
+    return kinds.readFacharztTerminAufgabe(value);
+  }
+}
+
+export class RadiologieTerminScreenController extends TerminsucheScreenController {
+  readonly row = formStartRow('RadiologieTerminScreen');
+  refresh(opts?: RefreshOptions) {
+    return refreshRadiologieTerminAufgabe(this, opts);
+  }
+  post(body: ReplyMap) {
+    return postRadiologieAnfrage(this.api, body);
+  }
+  readTask(value: unknown) {
+    return kinds.readRadiologieTerminAufgabe(value);
+  }
+}
+
+export class HmFolgeScreenController extends FormScreenController implements HmFolgeReloadState {
+  readonly row = formStartRow('HmFolgeScreen');
+  readonly policy = FORM_STEP_POLICIES.anfrage;
+  closingShown = false;
+  upload: 'foto' | 'datei' | null = null;
+  refresh(opts?: RefreshOptions) {
+    return refreshHmFolgeAufgabe(this, opts);
+  }
+  post(body: ReplyMap) {
+    return postFolgeverordnung(this.api, body);
+  }
+  readTask(value: unknown) {
+    return kinds.readHmFolgeAufgabe(value);
+  }
+  applyTask(next: Aufgabe) {
+    storeAufgabe(this, next);
+  }
+}
