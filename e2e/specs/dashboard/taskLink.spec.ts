@@ -32,15 +32,25 @@ for (const { name, typ, id, screen } of cases) {
 test('a task link is taken once: a reload of the page opens the dashboard alone', async ({
   page,
   standIn,
+  control,
 }) => {
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
   await page.goto(`${standIn.url}/?link=${taskLink('bussgeld', 211)}`);
   await signInWith(page, 'm', '12345');
-  await expect(page.locator(`${top} [data-key="aufgabe-platzhalter"]`)).toBeVisible();
+  await expect(page.locator(`${top} [data-key="aufgabe-platzhalter"]`)).toHaveAttribute(
+    'data-aufgabe-id',
+    '211',
+  );
   expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+  const linkFetches = async () =>
+    (await control.requests('bussgeld/mitglied.php')).filter((r) => (r.body as { id?: number }).id === 211)
+      .length;
+  const before = await linkFetches();
   await page.reload();
+  // The start's own questions come again; the link is not taken a second time.
+  await putOffStartQuestions(page);
   await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
-  await expect(page.locator('[data-key="aufgabe-platzhalter"]')).toHaveCount(0);
+  expect(await linkFetches()).toBe(before);
 });
 
 test("a link to another member's task shows nothing of it", async ({ page, standIn, control }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -17,6 +18,7 @@ async function signInToDashboard(page: Page, url: string, prefs: Record<string, 
   await seedPreferences(page, url, { app_locale_v1: 'de', ...prefs });
   await page.goto(url);
   await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
   await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { setPageHidden } from '../dashboard/dashboardHarness';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 
 // A health request task opened from the task list shows its kit screen, which keeps its task current.
 
@@ -21,6 +22,7 @@ test('a blood analysis waiting for the board opens in the form kit and keeps its
   await seedPreferences(page, standIn.url, { app_locale_v1: 'ar' });
   await page.goto(standIn.url);
   await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
   await page.locator(`${top} [data-key="aufgabe-karte-208"]`).click();
 
