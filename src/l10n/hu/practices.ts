@@ -59,7 +59,7 @@ export const practices: PracticesMessages = {
     `${doctorName} beutalta Önt – ${specialty}: ${doctorRequest}`,
   referralFromDoctor: (doctorName, specialty) => `${doctorName} beutalta Önt – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `${number}. kérdés`,
-  practiceSearchForChild: (childName) => `Neki: ${childName}`,
+  practiceSearchForChild: (childName) => `${childName} részére`,
   taskFindAtPinkIcon: 'A feladatot bármikor megtalálja lent, a rózsaszín szimbólumnál.',
   sickNoteNoLongerNeeded: 'Nem, már nincs rá szükségem',
   sickNoteExtendYes: 'Igen, meghosszabbítom',
