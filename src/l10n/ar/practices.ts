@@ -65,8 +65,8 @@ export const practices: PracticesMessages = {
     `وصلك خطاب تحويل – ${specialty}: ${doctorRequest}`,
   referralReceived: (specialty) => `وصلك خطاب تحويل – ${specialty}.`,
   referralFromDoctorWithRequest: (doctorName, specialty, doctorRequest) =>
-    `حوّلك من قِبل ${doctorName} – ${specialty}: ${doctorRequest}`,
-  referralFromDoctor: (doctorName, specialty) => `حوّلك من قِبل ${doctorName} – ${specialty}.`,
+    `تم تحويلك من قِبل ${doctorName} – ${specialty}: ${doctorRequest}`,
+  referralFromDoctor: (doctorName, specialty) => `تم تحويلك من قِبل ${doctorName} – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `السؤال ${number}`,
   practiceSearchForChild: (childName) => `بخصوص ${childName}`,
   taskFindAtPinkIcon: 'تجد المهمة في أي وقت في الأسفل عند الرمز الوردي.',

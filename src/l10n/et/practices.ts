@@ -115,7 +115,7 @@ export const practices: PracticesMessages = {
   attorneyValidFromQuestion: 'Mis ajast peab volikiri kehtima?',
   attorneySignedThanks: (insurerName) =>
     `Aitäh! Volikiri on allkirjastatud. Juhatus saadab selle haigekassale (${insurerName}).`,
-  attorneyToSignature: 'Allkirjastama',
+  attorneyToSignature: 'Allkirjastamisele',
   attorneySignWithFingerAndCode:
     'Allkirjastad sõrmega ja kinnitad SMS-iga saadetud koodiga — nagu ühingu teiste dokumentide puhul.',
   attorneySignNow: 'Allkirjasta kohe',
