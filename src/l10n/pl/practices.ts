@@ -1,10 +1,8 @@
-import { practices as dePractices } from '@/l10n/de/practices';
+import { config } from '@/config';
 import type { PracticesMessages } from '@/l10n/messages/PracticesMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
 
-// Messages not listed here answer with the German text until they are translated.
 export const practices: PracticesMessages = {
-  ...dePractices,
   practiceSearchWrittenCount: pluralMessage('pl', (written, total) => ({
     count: total,
     forms: {
@@ -14,14 +12,374 @@ export const practices: PracticesMessages = {
       other: `Napisaliśmy już do ${written} z ${total} gabinetów.`,
     },
   })),
+  practiceSearchConsultationBooked: 'Mają Państwo termin konsultacji wstępnej',
+  practiceSearchLookingForConsultation: 'Szukamy terminu psychoterapeutycznej konsultacji wstępnej',
+  practiceSearchPsychotherapyStart:
+    'Psychoterapia zaczyna się od konsultacji wstępnej (Sprechstunde). Wiele gabinetów ma listę oczekujących – miejsce na niej nie kończy poszukiwań.',
+  practiceSearchLookingForYou: 'Szukamy terminu dla Państwa',
+  practiceSearchAskFirst: (practiceName) =>
+    `Najpierw zapytamy gabinet ${practiceName}. Jeśli gabinet nie odpowie w ciągu 5 dni roboczych, napiszemy także do pozostałych gabinetów.`,
+  practiceSearchWritingToPractices: `Piszemy do odpowiednich gabinetów w miejscowościach ${config.homeTowns.join(' i ')}, e-mailem i faksem. Tutaj zobaczą Państwo każdą odpowiedź.`,
+  practiceSearchAnswersReceived: 'Bardzo dziękujemy! Otrzymaliśmy Państwa odpowiedzi.',
+  practiceSearchReferralWithheld: 'W porządku. Gabinety nie otrzymają Państwa skierowania.',
+  practiceSearchReferralWillBeSent: 'Dziękujemy. Wyślemy Państwa skierowanie do gabinetów.',
+  practiceSearchReferralDiagnosisHint:
+    'Na skierowaniu jest diagnoza. Dzięki temu gabinet od razu widzi, o co chodzi.',
+  practiceSearchReferralSendQuestion: 'Czy możemy wysłać gabinetom także Państwa skierowanie?',
+  practiceSearchAsapNoHint:
+    'Przy „Nie” zapytamy o termin w najbliższych tygodniach, kiedy gabinet będzie miał czas.',
+  practiceSearchAsapQuestion: 'Czy chcą Państwo termin jak najszybciej?',
+  practiceSearchUnderstood: 'Rozumiem',
+  practiceSearchOnlyTheseTimes: 'Dlatego pytamy tylko o termin w tym czasie.',
+  practiceSearchAskAtTimes: (times) => `Zapytamy o termin w tych godzinach: ${times}.`,
+  practiceSearchAskWeekdays: (fromTime, toTime) =>
+    `Zapytamy o termin od poniedziałku do piątku między ${fromTime} a ${toTime}.`,
+  practiceSearchEscortAtTimes: (times) => `Możemy pójść z Państwem w tych godzinach: ${times}.`,
+  practiceSearchEscortWeekdays: (fromTime, toTime) =>
+    `Możemy pójść z Państwem od poniedziałku do piątku między ${fromTime} a ${toTime}.`,
+  practiceSearchEscortQuestion: 'Czy mamy towarzyszyć Państwu na wizycie?',
+  practiceSearchAnyPractice: 'Nie, w dowolnym gabinecie',
+  practiceSearchThereFirst: 'Tak, najpierw tam',
+  practiceSearchNoReplyHint:
+    'Jeśli gabinet nie odpowie w ciągu 5 dni roboczych, zapytamy także pozostałe gabinety.',
+  practiceSearchReferralNamesPractice: (practiceName) =>
+    `Na Państwa skierowaniu jest gabinet ${practiceName}. Czy mamy najpierw zapytać tam?`,
+  practiceSearchPreviousPractice: (practiceName) =>
+    `Dotąd chodzili Państwo do gabinetu ${practiceName}. Czy mamy najpierw zapytać tam?`,
+  practiceSearchSelfArrange: 'Dobrze. W takim razie sami Państwo zajmą się terminem.',
   practiceSearchAsapNo: 'Nie',
+  practiceSearchAsapYes: 'Tak',
+  practiceSearchDataSentChild:
+    'Gabinety otrzymają imię i nazwisko, datę urodzenia i kasę chorych Państwa dziecka oraz zlecenie lekarza (Auftrag). Czy otrzymają także skierowanie, zapytamy Państwa na końcu.',
+  practiceSearchDataSent:
+    'Gabinety otrzymają Państwa imię i nazwisko, datę urodzenia, kasę chorych i zlecenie Państwa lekarza (Auftrag). Czy otrzymają także Państwa skierowanie, zapytamy Państwa na końcu.',
+  practiceSearchBookForYou: 'Czy mamy umówić termin za Państwa?',
+  referralReceivedWithRequest: (specialty, doctorRequest) =>
+    `Otrzymali Państwo skierowanie – ${specialty}: ${doctorRequest}`,
+  referralReceived: (specialty) => `Otrzymali Państwo skierowanie – ${specialty}.`,
+  referralFromDoctorWithRequest: (doctorName, specialty, doctorRequest) =>
+    `Skierowanie od: ${doctorName} – ${specialty}: ${doctorRequest}`,
+  referralFromDoctor: (doctorName, specialty) => `Skierowanie od: ${doctorName} – ${specialty}.`,
+  practiceSearchQuestionNumber: (number) => `Pytanie ${number}`,
   practiceSearchForChild: (childName) => `Dotyczy dziecka: ${childName}`,
+  taskFindAtPinkIcon: 'Zadanie znajdą Państwo w każdej chwili na dole, przy różowym symbolu.',
+  sickNoteNoLongerNeeded: 'Nie, już go nie potrzebuję',
+  sickNoteExtendYes: 'Tak, przedłużyć',
+  sickNoteIssuedByYourDoctor: 'Wystawione przez Państwa lekarza',
+  sickNoteIssuedBy: (doctorName) => `Wystawione przez: ${doctorName}`,
+  sickNoteEndsToday: (date) =>
+    `Państwa zwolnienie lekarskie kończy się dziś, ${date}. Czy chcą je Państwo przedłużyć?`,
+  sickNoteExpiredOn: (date) =>
+    `Państwa zwolnienie lekarskie skończyło się ${date}. Czy chcą je Państwo przedłużyć?`,
+  attorneyWithoutPowerNote: (insurerName) =>
+    `Bez tego pełnomocnictwa stowarzyszenie nie może załatwiać za ciebie twoich spraw w kasie chorych ${insurerName}. To twoja decyzja. Jeśli zmienisz zdanie, napisz do nas.`,
+  attorneyDeclineReasonNotNow: 'Teraz nie potrzebuję pomocy albo zmieniłem/zmieniłam zdanie.',
+  attorneyDeclineReasonInPerson: 'Najpierw chcę porozmawiać osobiście ze stowarzyszeniem.',
+  attorneyDeclineReasonOwnLetters: 'Chcę sam/sama dostawać listy z kasy chorych.',
+  attorneyDeclineReasonAskFirst: 'Najpierw chcę kogoś zapytać (rodzinę, poradnię, adwokata).',
+  attorneyDeclineReasonNotUnderstood: 'Jeszcze nie rozumiem wystarczająco, co podpisuję.',
+  attorneyDeclineReasonMisuse: 'Boję się, że pełnomocnictwo zostanie nadużyte.',
+  attorneyDeclineReasonAlreadyHelped: 'Ktoś już mi pomaga (rodzina, opiekun prawny, inne pełnomocnictwo).',
+  attorneyDeclineReasonBoardUnknown: 'Jeszcze nie znam wystarczająco dobrze zarządu.',
+  attorneyDeclineReasonHealthData: 'Inni nie powinni widzieć moich danych o zdrowiu.',
+  attorneyDeclineReasonDealMyself: 'Wolę sam/sama zajmować się sprawami w mojej kasie chorych.',
   attorneyAlreadyStarted:
     'Część odpowiedzi jest już zapisana. Kontynuujesz dokładnie w miejscu, w którym była przerwa.',
+  attorneyNoLongerPossible:
+    'To już niemożliwe: pełnomocnictwo jest już podpisane albo prośba jest już zakończona.',
+  attorneyDeclinedAnswersDeleted: 'Prośba została odrzucona. Odpowiedzi zostały usunięte.',
+  attorneyDontDecline: 'Nie odrzucaj',
+  attorneyYesDecline: 'Tak, odrzuć',
+  attorneyDeclineOtherReason: 'Inny powód (dobrowolnie)',
+  attorneyDeclineWhyVoluntary: 'Dlaczego? Dobrowolnie – możesz zaznaczyć kilka.',
+  attorneyDeclineBoardSees:
+    'Zarząd widzi tylko „odrzucono” – i twoje powody, jeśli je podasz. Później może zapytać cię jeszcze raz.',
+  attorneyDeclineDeletesAnswers: (insurerName) =>
+    `Jeśli odrzucisz, wszystkie twoje odpowiedzi zostaną usunięte. Nie będzie wtedy pełnomocnictwa dla kasy chorych ${insurerName}.`,
+  attorneyDeclineRequestQuestion: 'Odrzucić prośbę?',
+  attorneyLastChangeNotSaved:
+    'Nie udało się zapisać twojej ostatniej zmiany. Sprawdź ją proszę następnym razem jeszcze raz.',
+  attorneyNotSavedYet:
+    'Jeszcze nie zapisano. Twój wybór zostaje; aplikacja spróbuje ponownie przy następnym dotknięciu.',
+  attorneyAllSaved: 'Wszystko jest zapisane. Przy następnym otwarciu aplikacji kontynuujesz dokładnie tutaj.',
+  attorneyContinueLater: 'Kontynuuj później',
+  attorneyGermanFormCompare:
+    'To jest niemiecki formularz, który podpisujesz. Porównaj spokojnie: jest w nim to samo co w twoim języku.',
+  attorneyValidRange: (startDate, endDate) => `Obowiązuje od ${startDate} do ${endDate}.`,
+  attorneyRevokeAnytime: 'Cokolwiek wybierzesz: pełnomocnictwo możesz też wcześniej w każdej chwili odwołać.',
+  attorneyEndsOn: (endDate) => `Wygasa ${endDate}.`,
+  attorneyDurationOneYear: 'Jeden rok',
+  attorneyDurationOneMonth: 'Jeden miesiąc',
+  attorneyDurationOneWeek: 'Jeden tydzień',
+  attorneyNoEndDate: 'Bez daty końcowej: wygasa dopiero wtedy, gdy je odwołasz.',
+  attorneyUntilRevoked: 'Dopóki go nie odwołam',
+  attorneyStartsOnChooseDuration: (startDate) =>
+    `Zaczyna obowiązywać ${startDate}. Wybierz, jak długo ma obowiązywać.`,
+  attorneyStartsWithSignature:
+    'Zaczyna obowiązywać z chwilą twojego podpisu. Wybierz, jak długo ma obowiązywać.',
+  attorneyValidUntilQuestion: 'Do kiedy ma obowiązywać pełnomocnictwo?',
+  attorneyValidFromSigningDay: 'Obowiązuje od dnia, w którym podpiszesz.',
+  attorneyStartRightAway: 'Od teraz',
+  attorneyYouAloneDecide: 'O tym decydujesz tylko ty. Stowarzyszenie niczego nie proponuje.',
+  attorneyValidFromQuestion: 'Od kiedy ma obowiązywać pełnomocnictwo?',
+  attorneySignedThanks: (insurerName) =>
+    `Dziękujemy! Pełnomocnictwo jest podpisane. Zarząd wyśle je kasie chorych ${insurerName}.`,
+  attorneyToSignature: 'Do podpisu',
+  attorneySignWithFingerAndCode:
+    'Podpisujesz palcem i potwierdzasz kodem z SMS-a — tak jak przy innych dokumentach stowarzyszenia.',
+  attorneySignNow: 'Podpisz teraz',
+  attorneySignGermanOriginal: 'Dlatego podpisujesz teraz niemiecki oryginał.',
+  attorneyFormNotInLanguage:
+    'W twoim języku tego formularza jeszcze nie ma. Jeśli coś jest dla ciebie niejasne, zapytaj zarząd, zanim podpiszesz.',
   attorneyReadingCopySameContent:
     'Egzemplarz do czytania, który masz przed sobą, pokazuje tę samą treść w twoim języku — żeby było jasne, co podpisujesz.',
+  attorneyInsurerGermanOnly: (insurerName) =>
+    `Kasa chorych ${insurerName} przyjmuje tylko swój niemiecki formularz.`,
+  attorneyWhyGermanTitle: 'Dlaczego podpisujesz po niemiecku',
+  attorneyFormLoadFailed: 'Formularza nie da się teraz załadować.',
+  attorneyReadAndUnderstood: 'Przeczytałem/przeczytałam i rozumiem',
+  attorneyScrollToLastPage: (page, pageCount) =>
+    `Przewiń do ostatniej strony (strona ${page} z ${pageCount}).`,
+  attorneyExactFormToSign: 'To jest dokładnie ten formularz, który za chwilę podpiszesz.',
+  attorneyFormInYourLanguage:
+    'To jest twój formularz w twoim języku, do czytania. Podpiszesz potem niemiecki.',
+  attorneyReadFormCalmly: 'Przeczytaj spokojnie formularz',
+  attorneyConfirmCreateForm: 'Zgadza się — utwórz formularz',
+  attorneyChangeSomething: 'Zmień coś',
+  attorneySummaryValidAfterDeath: 'Obowiązuje także po twojej śmierci, dopóki nie zostanie odwołane.',
+  attorneySummaryEndsWithDeath: 'Wygasa z chwilą twojej śmierci.',
+  attorneySummaryValidOnlyFrom: (startDate) =>
+    `Obowiązuje dopiero od ${startDate}, potem dopóki go nie odwołasz.`,
+  attorneySummaryValidOnlyUntil: (endDate) => `Obowiązuje tylko do ${endDate}.`,
+  attorneySummaryValidFromNow: 'Obowiązuje od teraz, dopóki go nie odwołasz.',
+  attorneySummaryEarlierRemain: 'Wcześniejsze pełnomocnictwa pozostają w mocy.',
+  attorneySummaryEarlierEnd: (insurerName) =>
+    `Wszystkie wcześniejsze pełnomocnictwa w kasie chorych ${insurerName} wygasają.`,
+  attorneySummaryLettersToYou: (insurerName) =>
+    `Listy z kasy chorych ${insurerName} nadal przychodzą do ciebie.`,
+  attorneySummaryLettersToAssociation: (insurerName) =>
+    `Listy z kasy chorych ${insurerName} trafiają do stowarzyszenia, już nie do ciebie.`,
+  attorneySummaryAreaNothing: (area) => `${area}: stowarzyszenie nie może tu nic.`,
+  attorneySummaryAreaAskOnly: (area) => `${area}: stowarzyszenie może tylko pytać.`,
+  attorneySummaryAreaAskAndAct: (area) => `${area}: stowarzyszenie może pytać i działać za ciebie.`,
+  attorneySummaryGoesToChair: (chairName) =>
+    `Pełnomocnictwo otrzymuje ${chairName}, przewodniczący/przewodnicząca stowarzyszenia.`,
+  attorneySummaryMessageToBoard: (boardMessage) => `Twoja wiadomość do zarządu: ${boardMessage}`,
+  attorneySummaryFromYou: (memberName, birthDate, insuranceNumber) =>
+    `Pełnomocnictwo jest od ciebie: ${memberName}, urodzony/urodzona ${birthDate}, numer ubezpieczonego ${insuranceNumber}.`,
+  attorneySummaryWhatYouSign: 'To podpisujesz',
+  attorneyDeathStayValidHint: (insurerName) =>
+    `Wtedy obowiązuje dla kasy chorych ${insurerName} także po twojej śmierci, dopóki ktoś go nie odwoła.`,
+  attorneyDeathStayValid: 'Nie, ma obowiązywać dalej',
+  attorneyDeathOnlyWhileAliveHint: 'Z chwilą twojej śmierci pełnomocnictwo wygasa.',
+  attorneyDeathOnlyWhileAlive: 'Tak, tylko dopóki żyję',
+  attorneyDeathQuestion: 'Czy pełnomocnictwo ma wygasnąć z chwilą twojej śmierci?',
+  attorneyDateEndBeforeStart: 'Koniec nie może być przed początkiem.',
+  attorneyDateInPast: 'Data nie może być w przeszłości.',
+  attorneyValidFrom: (startDate) => `Obowiązuje od ${startDate}`,
+  attorneyValidUntil: (endDate) => `Obowiązuje do ${endDate}`,
+  attorneyOnlyFromDateHint: (insurerName) =>
+    `Wcześniej stowarzyszenie nie może nic za ciebie robić w kasie chorych ${insurerName}.`,
+  attorneyOnlyFromDate: 'Dopiero od określonej daty',
+  attorneyOnlyUntilDateHint: 'Po tym dniu przestaje obowiązywać — nie musisz nic w tym celu robić.',
+  attorneyOnlyUntilDate: 'Tylko do określonej daty',
+  attorneyEarlierKeepHint: 'Wcześniejsze pełnomocnictwa obowiązują dalej, obok tego.',
+  attorneyEarlierKeep: 'Nie, zostają',
+  attorneyEarlierRevokeHint: (insurerName) =>
+    `Kto wcześniej miał od ciebie pełnomocnictwo, nie będzie już mógł nic za ciebie robić w kasie chorych ${insurerName}.`,
+  attorneyEarlierRevoke: 'Tak, odwołaj wcześniejsze pełnomocnictwa',
+  attorneyEarlierQuestion: (insurerName) =>
+    `Czy wszystkie wcześniejsze pełnomocnictwa w kasie chorych ${insurerName} mają wygasnąć?`,
+  attorneyLettersToMeHint: 'Listy nadal przychodzą do ciebie. Stowarzyszenie i tak może pytać.',
+  attorneyLettersToMe: 'Nie, listy nadal do mnie',
+  attorneyLettersToAssociationHint: (insurerName) =>
+    `Wtedy sam/sama nie będziesz już dostawać listów z kasy chorych ${insurerName}.`,
+  attorneyLettersToAssociation: 'Tak, listy do stowarzyszenia',
+  attorneyLettersGermanTerm: 'W niemieckim formularzu nazywa się to „Postvollmacht”.',
+  attorneyLettersQuestion: (insurerName) =>
+    `Czy listy z kasy chorych ${insurerName} mają trafiać do stowarzyszenia?`,
+  attorneyAreasAllNoError:
+    'Wybierz przynajmniej w jednym obszarze coś innego niż „Nie” — inaczej pełnomocnictwo byłoby puste.',
+  attorneyAreaNothingHint: 'W tym obszarze stowarzyszenie nie może ani pytać, ani działać.',
+  attorneyAreaNothing: 'Nie, tu nic',
+  attorneyAreaAskOnlyHint:
+    'Stowarzyszenie otrzymuje informacje, ale nie może za ciebie o nic wnioskować ani niczego zmieniać.',
+  attorneyAreaAskOnly: 'Tylko pytać',
+  attorneyAreaAskAndActHint:
+    'Stowarzyszenie otrzymuje informacje i może za ciebie składać wnioski i załatwiać sprawy.',
+  attorneyAreaAskAndAct: 'Pytać i działać za mnie',
   attorneyAreaCareExamples:
     'Na przykład: stopień niesamodzielności (Pflegegrad), zasiłek pielęgnacyjny, opieka pielęgniarska w domu.',
+  attorneyAreaInsuranceExamples:
+    'Na przykład: czy i jak jesteś ubezpieczony/ubezpieczona, twoje składki, zwolnienie z dopłat.',
+  attorneyAreaTreatmentExamples:
+    'Na przykład: lekarz i leczenie, środki pomocnicze, jak chodzik, zasiłek chorobowy, dojazdy na leczenie.',
+  attorneyAreaCounter: (areaNumber, areaCount) => `Obszar ${areaNumber} z ${areaCount}`,
+  attorneyAreaQuestion: (insurerName) =>
+    `Co stowarzyszenie może za ciebie robić w kasie chorych ${insurerName}?`,
+  attorneyUnderstoodNext: 'Rozumiem, dalej',
+  attorneyRevocableNote: 'Pełnomocnictwo możesz w każdej chwili odwołać. Wtedy przestaje obowiązywać.',
+  attorneyOnePersonOnly: (insurerName) =>
+    `Formularz kasy chorych ${insurerName} dopuszcza tylko jedną osobę. W stowarzyszeniu jest to przewodniczący/przewodnicząca.`,
+  attorneyChairOfAssociation: 'Przewodniczący/przewodnicząca stowarzyszenia',
+  attorneyWhoGetsQuestion: 'Kto otrzymuje pełnomocnictwo?',
+  attorneyDataGoesToBoard: 'To trafi do zarządu. Twoje zapisane dane przez to się nie zmienią.',
+  attorneyDataWhatIsWrong: 'Co się nie zgadza? Napisz to tutaj.',
+  attorneyDataSomethingWrong: 'Coś się nie zgadza',
+  attorneyDataCorrect: 'Zgadza się',
+  attorneyDataPhoneLabel: 'Telefon do pytań (dobrowolnie)',
+  attorneyDataOnFormHint: 'Tak trafią do formularza dla kasy chorych.',
+  attorneyDataQuestion: 'Czy twoje dane się zgadzają?',
+  attorneyForInsurerTitle: (insurerName) => `Pełnomocnictwo dla kasy chorych ${insurerName}`,
+  attorneyIntroGoThrough: 'Przejdź teraz',
+  attorneyIntroYouDecideEach: 'W każdym punkcie decydujesz sam/sama.',
+  attorneyIntroText: (insurerName) =>
+    `Chodzi o pełnomocnictwo dla kasy chorych ${insurerName}. Dzięki niemu stowarzyszenie może tam pytać za ciebie i, jeśli chcesz, załatwiać sprawy za ciebie.`,
+  attorneyIntroTitle: 'Stowarzyszenie pyta cię – ty decydujesz',
+  businessCardDailyLimit: 'Dziś utworzono już 30 arkuszy. Jutro znowu będzie można.',
+  businessCardCodesMissing: 'Kody do kart nie dotarły. Nic nie zostało zapisane.',
+  businessCardSheetTop: 'GÓRA',
+  businessCardSheetTurnRight: 'Obróć arkusz w prawo',
+  businessCardSheetPrintAt100: 'drukuj w skali 100 %, nie „dopasuj do strony”',
+  businessCardSheetBack: 'TYŁ',
+  businessCardSheetFront: 'PRZÓD',
   businessCardPdfNotCreated: (error) => `Nie utworzono PDF: ${error}`,
+  businessCardSheetInfo:
+    '10 kart o wymiarach 85 × 55 mm na jednym arkuszu A4, przód i tył. Drukuj w skali 100 %, nie „dopasuj do strony”; obróć arkusz wzdłuż dłuższej krawędzi, potem tnij przy znacznikach.',
+  businessCardSymbolsInBadgeTab:
+    'Symbole wózka inwalidzkiego i osoby niesłyszącej włączasz w zakładce „Identyfikator” — dotyczą identyfikatora i karty.',
+  businessCardLanguageLabel: (languageName) => `Język karty: ${languageName}`,
+  businessCardTapFlagHint: 'Dotknij flagi: karta zostanie pokazana i pobrana w tym języku.',
+  businessCardLanguageTitle: 'Język karty',
+  businessCardPdfButton: '10 kart jako PDF',
+  businessCardContactCopied: 'Dane kontaktowe skopiowane',
+  businessCardCopyContact: 'Kopiuj dane kontaktowe',
+  businessCardBack: 'Tył',
+  businessCardFront: 'Przód',
+  businessCardTab: 'Wizytówka',
+  seasonAutumn: 'Jesień',
+  seasonSummer: 'Lato',
+  seasonSpring: 'Wiosna',
+  seasonWinter: 'Zima',
   badgePdfNotCreated: (error) => `Nie utworzono pliku PDF: ${error}`,
+  badgeSymbolsHint:
+    'Oba pojawiają się tylko wtedy, gdy włączysz je tutaj. Nigdy nie są przejmowane z twoich dokumentów.',
+  badgeSymbolsTitle: 'Symbole na identyfikatorze',
+  badgeSheetInfo:
+    'Jeden identyfikator na arkusz, 90 × 54 mm — rozmiar typowych etui. Drukuj w skali 100 %, nie „dopasuj do strony”, potem wytnij wzdłuż przerywanej linii.',
+  badgeSeasonHint: (season, date, nextSeason) =>
+    `Pora roku: ${season} — od ${date} obowiązuje identyfikator „${nextSeason}”. Wtedy wydrukuj go ponownie.`,
+  badgeDownloadPdf: 'Pobierz PDF',
+  badgeTab: 'Identyfikator',
+  connectionBannerOfflineConnecting: 'Brak połączenia z internetem · Łączenie…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Brak połączenia z internetem · nowa próba za ${seconds}\u00A0s`,
+  connectionBannerHide: 'Ukryj',
+  connectionBannerRetryNow: 'Spróbuj ponownie teraz',
+  connectionBannerConnecting: 'Łączenie…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Następna próba za ${seconds}\u00A0s · próba\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Próbujemy automatycznie ponownie Państwa połączyć.',
+  connectionBannerNoInternet: 'Brak połączenia z internetem',
+  chatTyping: (name) => `${name} pisze…`,
+  chatReplyPleaseCallMe: 'Proszę do mnie zadzwonić.',
+  chatReplyNotUnderstood: 'Nie zrozumiałem/zrozumiałam tego.',
+  chatReplyThankYou: 'Dziękuję',
+  chatReadyMadeReplies: 'Gotowe odpowiedzi',
+  checkInDurationHoursMinutes: (hours, minutes) => `${hours} godz. ${minutes} min`,
+  checkInDurationMinutes: (minutes) => `${minutes} min`,
+  checkInDuration: 'Czas trwania',
+  checkOutStillOpen: 'Check-out jeszcze otwarty',
+  checkOutAt: (time) => `Check-out o ${time}`,
+  checkInAt: (time) => `Check-in o ${time}`,
+  checkInAccompaniedBy: 'W towarzystwie',
+  checkInAndCheckOut: 'Check-in i check-out',
+  checkInWithCompanion: (companionName) => `z osobą: ${companionName}`,
+  checkInStartedAt: (time) => `Początek ${time}`,
+  checkInAppointmentCompleted: 'Wizyta zakończona',
+  checkInCompanionWithYou: (companionName) => `${companionName} jest z Państwem.`,
+  checkOutComplete: 'Check-out zakończony',
+  checkInComplete: 'Check-in zakończony',
+  checkInCreatingNewCode: 'Tworzenie nowego kodu…',
+  checkInCodeValidFor: (remaining) => `ważny jeszcze ${remaining}`,
+  checkInShowCodeToBoard: 'Proszę pokazać ten kod zarządowi',
+  checkInEndAppointment: 'Zakończ wizytę',
+  checkInCompanion: (companionName) => `Osoba towarzysząca: ${companionName}`,
+  checkInAppointmentInProgress: 'Wizyta trwa',
+  checkInReady: 'Gotowe do check-inu',
+  chatAnnounceTyping: (name) => `${name} właśnie pisze.`,
+  chatAnnounceNewMessage: (name) => `Nowa wiadomość od: ${name}.`,
+  chatLabelAutomaticReply: (time) => `Odpowiedź automatyczna, ${time}:`,
+  chatLabelOwnMessageSent: (time) => `Państwa wiadomość, ${time}, wysłana:`,
+  chatLabelOwnMessageRead: (time) => `Państwa wiadomość, ${time}, przeczytana:`,
+  chatLabelMessageFrom: (name, time) => `Wiadomość od: ${name}, ${time}:`,
+  chatYesterday: 'Wczoraj',
+  membershipPathWithdrawalPeriodEnds: 'Koniec terminu na odstąpienie',
+  membershipPathAdmitted: 'Przyjęcie do stowarzyszenia',
+  membershipPathVerificationCompleted: 'Weryfikacja zakończona',
+  membershipPathApplicationSent: 'Wniosek wysłany',
+  membershipPathAccountCreated: 'Konto założone',
+  membershipPathTitle: 'Państwa droga w stowarzyszeniu',
+  membershipStateAwaitingParentalConsent: 'Oczekuje na zgodę rodziców',
+  membershipStateDeceased: 'Zmarły/zmarła',
+  membershipStateExpelled: 'Wykluczony/wykluczona',
+  membershipStateNotVerified: 'Niezweryfikowane',
+  membershipStateDormant: 'Zawieszone',
+  membershipStatePassive: 'Bierne',
+  liveLocationUntilArrival: 'Do przybycia. Zakończ w aplikacji.',
+  liveLocationCouldNotTurnOn:
+    'Nie udało się włączyć lokalizacji. Osoba towarzysząca wie, że są Państwo w drodze.',
+  liveLocationArrived:
+    'Dotarli Państwo na miejsce. Osoba towarzysząca o tym wie, Państwa lokalizacja została usunięta.',
+  liveLocationKeepSharing: 'Dalej udostępniaj drogę',
+  liveLocationShowAfterAll: 'Jednak pokaż, gdzie jestem',
+  onTheWayChangeAnswer: 'Zmień odpowiedź',
+  onTheWayYouSaidNotComing: 'Powiedzieli Państwo: Nie przyjdę.',
+  onTheWayYouSaidLate: 'Powiedzieli Państwo: Przyjdę później.',
+  onTheWayYouSaidOnMyWay: 'Powiedzieli Państwo: Jestem w drodze.',
+  liveLocationStopSharing: 'Zakończ udostępnianie',
+  liveLocationOnlyUntilArrival: 'Tylko do Państwa przybycia – potem lokalizacja zostanie usunięta.',
+  liveLocationArrivalInMinutes: (minutes) => `Będą Państwo na miejscu za ok. ${minutes} min`,
+  liveLocationSharedWithAssociation: 'Państwa droga jest udostępniana stowarzyszeniu',
+  liveLocationJustSayOnMyWay: 'Tylko powiedz, że jestem w drodze',
+  liveLocationYesShowWhereIAm: 'Tak, pokaż, gdzie jestem',
+  liveLocationConsentExplanation:
+    'Do Państwa przybycia osoba towarzysząca widzi na mapie, gdzie Państwo są i kiedy mniej więcej Państwo dotrą. Potem lokalizacja zostanie usunięta. Udostępnianie mogą Państwo w każdej chwili zakończyć.',
+  liveLocationConsentQuestion: 'Czy stowarzyszenie może widzieć, gdzie Państwo są?',
+  onTheWayNotComing: 'Nie przyjdę',
+  onTheWayLate: 'Przyjdę później',
+  onTheWayOnMyWay: 'Jestem w drodze',
+  onTheWayCompanionSeesAnswer: 'Osoba towarzysząca od razu widzi Państwa odpowiedź.',
+  onTheWayQuestion: 'Czy są Państwo w drodze?',
+  onTheWayTitle: 'W drodze na wizytę',
+  dataCopyAvailableUntil: (date) => `Dostępne tutaj do ${date}.`,
+  dataCopyEverythingStored: 'Wszystko, co o tobie zapisaliśmy.',
+  dataCopyDownloadPdf: 'Pobierz moje dane (PDF)',
+  membershipEndedOn: (date) => `Twoje członkostwo zakończyło się ${date}.`,
+  membershipEndSorryToSeeYouGo: 'Szkoda, że odchodzisz.',
+  membershipEndRequestFailed: 'Teraz się nie udało. Spróbuj proszę ponownie później.',
+  terminationUndone: 'Twoje wystąpienie zostało cofnięte. Twoje członkostwo trwa dalej.',
+  terminationAlreadyGiven: (date) => `Twoje wystąpienie ze skutkiem na ${date} już do nas wpłynęło.`,
+  withdrawalPeriodEnded: (date) =>
+    `Termin na odstąpienie upłynął ${date}. Odstąpienie nie jest już możliwe; twoje członkostwo trwa bez zmian. Zakończyć je możesz przez wystąpienie.`,
+  withdrawalReceived:
+    'Twoje odstąpienie dotarło. Twoje członkostwo zostało zakończone. Już wpłacone składki zwróci ci skarbnik.',
+  terminationReceived: (date) =>
+    `Twoje wystąpienie dotarło. Twoje członkostwo kończy się ${date}. Potwierdzenie przyjdzie SMS-em i e-mailem.`,
+  terminationUndoYes: 'Tak, cofnij',
+  terminationUndoContinueAsBefore: 'Twoje członkostwo trwa wtedy po prostu dalej jak dotąd.',
+  terminationUndoQuestion: 'Cofnąć wystąpienie?',
+  withdrawalYes: 'Tak, odstępuję',
+  withdrawalEffectImmediately:
+    'Odstąpienie działa natychmiast: twoje członkostwo kończy się dziś. Już wpłacone składki zwróci ci skarbnik. Otrzymasz potwierdzenie SMS-em i e-mailem.',
+  withdrawalQuestion: 'Naprawdę odstąpić?',
+  terminationYes: 'Tak, występuję',
+  terminationWillEndOn: (date) =>
+    `Twoje członkostwo kończy się ${date}. Do tego czasu wszystko zostaje jak dotąd, także składka. Otrzymasz potwierdzenie SMS-em i e-mailem.`,
+  terminationQuestion: 'Naprawdę wystąpić?',
+  terminationUndoPossibleUntil: (date) => `możliwe do ${date}`,
+  terminationUndo: 'Cofnij wystąpienie',
+  terminationEndsOn: (date) => `kończy się ${date}`,
+  terminationTerminateMembership: 'Wystąp ze stowarzyszenia',
+  withdrawalOnlyToday: 'możliwe już tylko dziś · działa natychmiast',
 };
