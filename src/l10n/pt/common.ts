@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Telefone (telemóvel)',
   euCitizenFreeMovement: 'Cidadão da UE/EEE/Suíça — livre circulação (Freizügigkeit).',
   pickResidenceTitle:
-    'Escolhe o título que consta do teu Aufenthaltskarte / da decisão. A direção compara com os documentos.',
+    'Escolhe o título que consta da tua Aufenthaltskarte / da decisão. A direção compara com os documentos.',
   optionalMark: '(opcional)',
   memberNumberLabel: 'Número de sócio',
   foundingMember: 'Sócio fundador',
