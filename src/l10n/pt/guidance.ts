@@ -170,7 +170,7 @@ export const guidance: GuidanceMessages = {
   escortAccompanied: 'com acompanhante',
   accompaniedByAssociation: 'Com acompanhamento da TALVORA',
   bubbleChannelOff:
-    'As notificações «Marelio na margem do ecrã» estão desativadas. Volte a ativá-las na página seguinte.',
+    'As notificações «O Marelio na margem do ecrã» estão desativadas. Volte a ativá-las na página seguinte.',
   bubbleNeedsNotifications:
     'O Marelio só pode aparecer se as notificações desta aplicação estiverem ativadas. Ative-as na página seguinte.',
   bubbleTapOpensChat: 'Um toque no Marelio abre a conversa, mesmo com a aplicação fechada.',
