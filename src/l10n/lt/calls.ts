@@ -94,17 +94,17 @@ export const calls: CallsMessages = {
   requestCodeByEmail: 'Gauti kodą el. paštu',
   backToDocument: 'Atgal į dokumentą',
   reasonOptional: 'Priežastis (neprivaloma)',
-  associationWillBeNotified: 'Asociacijai apie tai bus pranešta. Galite nurodyti savo priežastis.',
+  associationWillBeNotified: 'Draugijai apie tai bus pranešta. Galite nurodyti savo priežastis.',
   continueToSignature: 'Toliau į pasirašymą',
   signatureDeadlinePassed: 'Terminas pasibaigė',
-  signatureWithdrawnByAssociation: 'Asociacija atšaukė',
+  signatureWithdrawnByAssociation: 'Draugija atšaukė',
   signatureDeclinedByYou: 'Jūs atmetėte',
   waitingForYourSignature: 'Laukiama jūsų parašo',
   checkForUpdates: 'Ieškoti atnaujinimų',
   appWhatsNew: 'Kas naujo?',
   appVersion: (version) => `Versija ${version}`,
   infoSectionApp: 'Programa',
-  aboutTheAssociation: 'Informacija apie asociaciją',
+  aboutTheAssociation: 'Informacija apie draugiją',
   homeInfoAction: 'Informacija',
   goToVerification: 'Į patvirtinimą',
   completeByDaysLeft: pluralMessage('lt', (count, date) => ({
@@ -205,7 +205,7 @@ export const calls: CallsMessages = {
   reminderNotGuarantee:
     'Priminimas yra pagalba, o ne garantija: prašome nepasikliauti vien juo. Tai bet kada galite pakeisti savo profilyje.',
   smsRemindersIntro:
-    'Kad nepraleistumėte jokio vizito, asociacija gali jums atsiųsti SMS. Jūs sprendžiate, ar ir kam — ir bet kada galite tai pakeisti.',
+    'Kad nepraleistumėte jokio vizito, draugija gali jums atsiųsti SMS. Jūs sprendžiate, ar ir kam — ir bet kada galite tai pakeisti.',
   duplicateCallForDetails:
     'Tavo vardas ir gimimo data pas mus jau yra, bet išsamios informacijos programoje pateikti negalime. Prašome paskambinti mums — valdyba tau tiesiogiai paaiškins situaciją.',
   pleaseGiveUsCall: 'Prašome paskambinti mums',
@@ -290,7 +290,7 @@ export const calls: CallsMessages = {
   tapToPickStartDate: 'Paliesk, kad pasirinktum datą',
   pickAnyDateUntilToday: 'Pasirenki datą nuo 2025-08-01 iki šiandien.',
   startDifferentDate: 'Kita data',
-  memberFromFirstDay: 'Esi laikomas nariu nuo pirmosios asociacijos dienos.',
+  memberFromFirstDay: 'Esi laikomas nariu nuo pirmosios draugijos dienos.',
   backdatedToFoundingDate: 'Atgaline data nuo 2025-08-01 (įsteigimo data)',
   simplestChoiceNoBackdatedFee: 'Paprasčiausias pasirinkimas. Jokio mokesčio atgaline data.',
   fromBoardApproval: 'Nuo valdybos patvirtinimo',
@@ -310,7 +310,7 @@ export const calls: CallsMessages = {
   financialSituationIntro:
     'Dabar apie tavo finansinę padėtį. Ne tam, kad vertintume: jei kuri nors iš šių situacijų tinka tau, su įrodymu gali prašyti sumažinimo — valdyba patikrins ir nuspręs.',
   supportingMemberExplained:
-    'Remi asociaciją finansiškai, bet aktyviai nedalyvauji priimant sprendimus. Be balsavimo teisės. Tinka, jei nori padėti iš toli.',
+    'Remi draugiją finansiškai, bet aktyviai nedalyvauji priimant sprendimus. Be balsavimo teisės. Tinka, jei nori padėti iš toli.',
   memberTypeSupporting: 'Narys rėmėjas (Fördermitglied)',
   regularMemberExplained:
     'Visos teisės. Moki mėnesinį mokestį, balsuoji visuotiniame narių susirinkime ir gali būti išrinktas į valdybą. Numatytasis pasirinkimas.',
@@ -376,10 +376,10 @@ export const calls: CallsMessages = {
   whatWeDo:
     'Ką mes darome? Padedame pabėgėliams, žmonėms su negalia, ekonomiškai nepalankioje padėtyje esantiems, **vaikams ir jaunimui** — tvarkant reikalus įstaigose, mokantis vokiečių kalbos, ieškant būsto, apsiperkant, gaunant socialines išmokas. Mūsų valdybą (Vorstand) daugiausia sudaro žmonės su negalia — todėl sprendimai kyla iš tikros gyvenimo patirties. 🤝',
   storyRegisterEntry:
-    '**2025 m. rugpjūčio 1 d.** asociacija oficialiai įregistruota asociacijų registre (Vereinsregister) — gražiausia mano dovana. 🎂',
+    '**2025 m. rugpjūčio 1 d.** draugija oficialiai įregistruota asociacijų registre (Vereinsregister) — gražiausia mano dovana. 🎂',
   storyFoundingMeeting: `Pradėjau kalbėtis su klientais, kuriuos lankiau. Papasakojau jiems savo svajonę. Ir kiekvienas sakė: „Taip, pirmyn!“ 2025 m. liepą susitikome — 6 ryžtingi žmonės. Nusprendėme įsteigti **TALVORA e.V.** mieste ${config.homeTown}. 📍`,
   storyFounderVision:
-    'Mano vardas Marelio. 2025 m. pavasarį turėjau aiškią viziją: įkurti asociaciją, kuri padėtų žmonėms bėdoje — savanoriškai, iš širdies, be nereikalingos biurokratijos. ❤️',
+    'Mano vardas Marelio. 2025 m. pavasarį turėjau aiškią viziją: įkurti draugiją, kuri padėtų žmonėms bėdoje — savanoriškai, iš širdies, be nereikalingos biurokratijos. ❤️',
   hiVisitorJoinFamily: 'Sveikas, lankytojau! 👋 Ačiū, kad nori tapti mūsų šeimos dalimi.',
   approvalCancel: 'Atšaukti',
   callUsToApprove: 'Paskambink mums ir galėsime iš karto patvirtinti tavo užklausą. 📞',
@@ -471,8 +471,7 @@ export const calls: CallsMessages = {
     'Ar galiu siųsti anoniminius pranešimus, kad kūrėjai galėtų patobulinti programą?',
   beforeYouGoIn: 'Prieš pradedant, vienas klausimas',
   callUsToBookAnAppointment: 'Paskambink mums dėl vizito:',
-  theOnlyWayMeetUs:
-    'Vienintelis būdas: asmeninis susitikimas asociacijos biure, su asmens tapatybės kortele.',
+  theOnlyWayMeetUs: 'Vienintelis būdas: asmeninis susitikimas draugijos biure, su asmens tapatybės kortele.',
   weDontSendTheNumber: 'Numerio nesiunčiame el. paštu ar SMS.',
   forgotYourMemberNumber: 'Pamiršai nario numerį?',
   hmICantFindThatNumber: 'Hm, šio numerio nerandu. Gal suklydai rašydamas?',

@@ -5,7 +5,7 @@ export const updates: UpdatesMessages = {
   acceptedAtRegistration: 'Priimta registruojantis',
   pleaseReadTheRightOfWithdrawal: 'Perskaitykite informaciją apie teisę atsisakyti sutarties.',
   pleaseReadThePrivacyPolicy: 'Perskaitykite privatumo politiką.',
-  pleaseReadTheConstitution: 'Perskaitykite asociacijos įstatus.',
+  pleaseReadTheConstitution: 'Perskaitykite draugijos įstatus.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Laikotarpis: ${periodStart} – ${periodEnd}\nMėnesiai: ${months}\nMokestis: ${months} × 25,00 € = ${total} €`,
   retroactiveFees: 'Atgaline data mokami nario mokesčiai',
@@ -13,7 +13,7 @@ export const updates: UpdatesMessages = {
   selectDateHint: 'Pasirinkite datą...',
   chooseADateBetween: 'Pasirinkite datą nuo 01.08.2025 iki šiandien.',
   retroactiveToAnotherDate: 'Atgaline data nuo kitos datos',
-  youBecomeARetroactiveMember: 'Tapsite nariu atgaline data nuo asociacijos įkūrimo.',
+  youBecomeARetroactiveMember: 'Tapsite nariu atgaline data nuo draugijos įkūrimo.',
   retroactiveToFoundingDate: 'Atgaline data nuo įkūrimo datos (01.08.2025)',
   membershipBeginsFromTheDay: 'Narystė prasideda nuo tos dienos, kai ją patvirtina valdyba.',
   afterVerificationCompletion: 'Nuo patikros pabaigos',
@@ -55,9 +55,9 @@ export const updates: UpdatesMessages = {
   hasTheRightsOfARegular:
     'Turi tikrojo nario teises be pareigos mokėti nario mokesčius. Skiriamas visuotinio narių susirinkimo arba valdybos.',
   supportsTheAssociationThroughContributions:
-    'Remia asociaciją įnašais. Gali dalyvauti visuotiniame narių susirinkime su patariamuoju balsu, be balsavimo teisės ir teisės būti išrinktam į valdybą.',
+    'Remia draugiją įnašais. Gali dalyvauti visuotiniame narių susirinkime su patariamuoju balsu, be balsavimo teisės ir teisės būti išrinktam į valdybą.',
   activeMemberWithVotingRights:
-    'Aktyvus narys su balsavimo teise. Naudojasi asociacijos paslaugomis (el. paštas, debesija, pagalba dėl biurokratijos).',
+    'Aktyvus narys su balsavimo teise. Naudojasi draugijos paslaugomis (el. paštas, debesija, pagalba dėl biurokratijos).',
   rightOfWithdrawal: 'Informacija apie teisę atsisakyti sutarties',
   privacyPolicyTitle: 'Privatumo politika',
   decShort: 'Gru',
@@ -382,9 +382,9 @@ export const updates: UpdatesMessages = {
   theFileWasRejectedForSecurity: 'Failas atmestas dėl saugumo priežasčių.',
   theFileCouldNotBeSaved: 'Failo išsaugoti nepavyko. Bandykite dar kartą.',
   pleaseProvideAPhotoJpgPng: 'Prašome nuotraukos (JPG, PNG) arba PDF.',
-  theProofStaysWithTheAssociation: 'Įrodymas lieka asociacijoje.',
+  theProofStaysWithTheAssociation: 'Įrodymas lieka draugijoje.',
   weHaveSentTheProofTo: 'Išsiuntėme įrodymą gydymo įstaigai.',
-  onlyToTheAssociation: 'Tik asociacijai',
+  onlyToTheAssociation: 'Tik draugijai',
   yesToThePractice: 'Taip, ir gydymo įstaigai',
   sendTheProofToThePractice: 'Ar siųsti įrodymą ir gydymo įstaigai?',
   theProofIsSavedWithUs: 'Įrodymas išsaugotas pas mus.',

@@ -127,7 +127,7 @@ export const calls: CallsMessages = {
   })),
   completeYourAccount: 'Papildiniet savu kontu',
   welcomeMemberName: (name) => `Laipni lūgti, ${name}`,
-  feeYearPaid: (year) => `${year}. gada biedra maksa samaksāta`,
+  feeYearPaid: (year) => `${year}. gada biedra nauda samaksāta`,
   accountNotYetVerified: 'Konts vēl nav verificēts',
   statusActiveMember: 'Aktīvs biedrs',
   navProfile: 'Profils',
@@ -262,7 +262,7 @@ export const calls: CallsMessages = {
   terminationNotice:
     'Par izstāšanos: nosūti mums rakstisku uzteikumu 3 mēnešus pirms 31. decembra (t. i., līdz 30. septembrim, lai tas stātos spēkā gada beigās). Nav minimālā termiņa (statūti, 6. § 3. daļa).',
   feeArrearsRemoval:
-    'Ja tu kavē biedra maksu vairāk nekā 6 mēnešus, mēs tevi automātiski izslēgsim (statūti, 6. § 3. daļa).',
+    'Ja tu kavē biedra naudu vairāk nekā 6 mēnešus, mēs tevi automātiski izslēgsim (statūti, 6. § 3. daļa).',
   featureComingSoon: 'Drīzumā',
   yourMemberNumber: 'Tavs biedra numurs',
   parentContactProcess:
@@ -276,7 +276,7 @@ export const calls: CallsMessages = {
     `Pirms pabeidzam, lūdzu, uzmanīgi izlasi: ${document}. Ir svarīgi zināt, ko tu paraksti.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
     `No ${start} līdz ${end} tie ir ${months} mēneši. Pie 25 €/mēnesī tas veido atpakaļejošu maksājumu ${amount} € apmērā papildus kārtējai mēneša maksai.`,
-  retroactiveFeeTitle: 'Atpakaļejoša biedra maksa',
+  retroactiveFeeTitle: 'Atpakaļejoša biedra nauda',
   betweenDateAndToday: (date) => `No ${date} līdz šodienai`,
   membershipStartDate: 'Dalības sākums',
   pickDateFirst: 'Lūdzu, vispirms izvēlies datumu.',
@@ -285,11 +285,11 @@ export const calls: CallsMessages = {
   startDifferentDate: 'Cits datums',
   memberFromFirstDay: 'Tu skaities biedrs kopš biedrības pirmās dienas.',
   backdatedToFoundingDate: 'Ar atpakaļejošu datumu no 01.08.2025. (dibināšanas datums)',
-  simplestChoiceNoBackdatedFee: 'Vienkāršākā izvēle. Nav atpakaļejošas biedra maksas.',
+  simplestChoiceNoBackdatedFee: 'Vienkāršākā izvēle. Nav atpakaļejošas biedra naudas.',
   fromBoardApproval: 'No valdes apstiprinājuma',
   whenMembershipStarts:
     'No kura brīža vēlies oficiāli būt TALVORA biedrs? No apstiprinājuma vai ar atpakaļejošu datumu.',
-  feeDueOnDay: (day) => `Biedra maksa tiek iekasēta katra mēneša ${day}. datumā.`,
+  feeDueOnDay: (day) => `Biedra nauda tiek iekasēta katra mēneša ${day}. datumā.`,
   paymentDayNumber: (day) => `${day}. diena`,
   pickDayOfMonth: 'Izvēlies dienu no 1 līdz 28',
   applicationPaymentDay: 'Maksājuma diena',
@@ -298,16 +298,16 @@ export const calls: CallsMessages = {
   paymentStandingOrder: 'Dauerauftrag (pastāvīgais maksājuma uzdevums)',
   bankTransferExplained: 'Tu katru mēnesi pats veic maksājumu no sava konta.',
   paymentBankTransfer: 'Bankas pārskaitījums (Überweisung)',
-  howToPayAndWhichDay: 'Kā vēlies maksāt biedra maksu? Un kurā mēneša dienā to iekasēt?',
-  standardFeeRegularMembers: 'Parastā biedra maksa pilntiesīgiem biedriem saskaņā ar statūtiem.',
-  feeMonthlyAmount: 'Biedra maksa: 25 € / mēnesī',
+  howToPayAndWhichDay: 'Kā vēlies maksāt biedra naudu? Un kurā mēneša dienā to iekasēt?',
+  standardFeeRegularMembers: 'Parastā biedra nauda pilntiesīgiem biedriem saskaņā ar statūtiem.',
+  feeMonthlyAmount: 'Biedra nauda: 25 € / mēnesī',
   financialSituationIntro:
     'Tagad par tavu finansiālo situāciju. Ne lai vērtētu: ja kaut kas no šī attiecas uz tevi, vari ar pierādījumu pieprasīt samazinājumu — valde pārbauda un izlemj.',
   supportingMemberExplained:
     'Tu atbalsti biedrību finansiāli, bet aktīvi nepiedalies lēmumu pieņemšanā. Bez balsstiesībām. Piemēroti, ja vēlies palīdzēt no attāluma.',
   memberTypeSupporting: 'Atbalstītājbiedrs (Fördermitglied)',
   regularMemberExplained:
-    'Pilnas tiesības. Tu maksā ikmēneša biedra maksu, balso biedru sapulcē un vari tikt ievēlēts valdē. Noklusējuma izvēle.',
+    'Pilnas tiesības. Tu maksā ikmēneša biedra naudu, balso biedru sapulcē un vari tikt ievēlēts valdē. Noklusējuma izvēle.',
   memberTypeRegular: 'Pilntiesīgs biedrs (ordentlich)',
   whatKindOfMember: 'Kāds biedrs tu vēlies būt? Ļauj man izskaidrot katru iespēju.',
   promiseCallOnlyIfImportant: 'Apsolām — zvanīsim tikai tad, ja tas tiešām ir svarīgi. 📱',

@@ -169,7 +169,7 @@ export const guidance: GuidanceMessages = {
   escortUnaccompanied: 'uten følge',
   escortAccompanied: 'med følge',
   accompaniedByAssociation: 'Med følge fra TALVORA',
-  bubbleChannelOff: 'Varslene «Marelio ved skjermkanten» er slått av. Slå dem på igjen på neste side.',
+  bubbleChannelOff: 'Varslene «Marelio i kanten av skjermen» er slått av. Slå dem på igjen på neste side.',
   bubbleNeedsNotifications:
     'Marelio kan bare vises hvis varslene for denne appen er slått på. Slå dem på på neste side.',
   bubbleTapOpensChat: 'Ett trykk på Marelio åpner chatten, også når appen er lukket.',

@@ -169,7 +169,7 @@ export const guidance: GuidanceMessages = {
   escortAccompanied: 'met begeleiding',
   accompaniedByAssociation: 'Met begeleiding van TALVORA',
   bubbleChannelOff:
-    'De meldingen „Marelio aan de schermrand” zijn uitgeschakeld. Zet ze op de volgende pagina weer aan.',
+    'De meldingen „Marelio aan de rand van het scherm” zijn uitgeschakeld. Zet ze op de volgende pagina weer aan.',
   bubbleNeedsNotifications:
     'Marelio kan alleen verschijnen als de meldingen van deze app aanstaan. Zet ze op de volgende pagina aan.',
   bubbleTapOpensChat: 'Eén tik op Marelio opent de chat, ook als de app gesloten is.',

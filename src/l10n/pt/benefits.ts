@@ -476,7 +476,7 @@ export const benefits: BenefitsMessages = {
   bloodTestEscortTimeBetween: (startTime, endTime) =>
     `Como vamos consigo, a hora fica entre as ${startTime} e as ${endTime}.`,
   bloodTestEarliestLatest: (earliestDate, latestDate) =>
-    `No mínimo a ${earliestDate}, no máximo a ${latestDate}.`,
+    `O mais cedo a ${earliestDate}, o mais tardar a ${latestDate}.`,
   bloodTestChooseTime: 'Escolha a hora',
   bloodTestNoAsSoonAsPossible: 'Não, o mais depressa possível',
   bloodTestThanksBookAtTimes: (periods) =>

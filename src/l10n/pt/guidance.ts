@@ -170,7 +170,7 @@ export const guidance: GuidanceMessages = {
   escortAccompanied: 'com acompanhante',
   accompaniedByAssociation: 'Com acompanhamento da TALVORA',
   bubbleChannelOff:
-    'As notificações «Marelio na margem do ecrã» estão desativadas. Volte a ativá-las na página seguinte.',
+    'As notificações «O Marelio na margem do ecrã» estão desativadas. Volte a ativá-las na página seguinte.',
   bubbleNeedsNotifications:
     'O Marelio só pode aparecer se as notificações desta aplicação estiverem ativadas. Ative-as na página seguinte.',
   bubbleTapOpensChat: 'Um toque no Marelio abre a conversa, mesmo com a aplicação fechada.',
@@ -192,7 +192,7 @@ export const guidance: GuidanceMessages = {
   writeToUsAnyway: (name) =>
     `Escreva-nos mesmo assim. A sua mensagem chega e só será apagada depois de ${name} a ler.`,
   everyMemberCanHaveAppointment:
-    'Cada membro pode ter uma marcação connosco. Durante esse tempo estamos totalmente disponíveis para essa pessoa, tal como deseja na sua própria marcação: ouvimos e procuramos juntos uma solução.',
+    'Cada sócio pode ter uma marcação connosco. Durante esse tempo estamos totalmente disponíveis para essa pessoa, tal como deseja na sua própria marcação: ouvimos e procuramos juntos uma solução.',
   staffInAppointment: (name) => `${name} está agora numa marcação`,
   inAppointmentUntilAbout: (time) => `Agora numa marcação · até cerca das ${time}`,
   chatRoleVolunteer: 'Voluntário',
@@ -369,7 +369,7 @@ export const guidance: GuidanceMessages = {
   documentTooLarge20Mb: 'O documento é demasiado grande (no máximo 20 MB).',
   signYourOwnPdf: 'Assinar o seu próprio PDF',
   signatureUseThis: 'Usar esta',
-  toolsOnlyMembersGet: 'Ferramentas que só os membros têm.',
+  toolsOnlyMembersGet: 'Ferramentas que só os sócios têm.',
   memberToolsOpen: 'Abrir',
   nothingDrawnYet: 'Ainda não foi desenhado nada.',
   placeTheSignature: 'Inserir a assinatura',

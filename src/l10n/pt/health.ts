@@ -2,7 +2,7 @@ import type { HealthMessages } from '@/l10n/messages/HealthMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
 
 export const health: HealthMessages = {
-  copayTaskTitle: 'Tarefa · Isenção de comparticipações',
+  copayTaskTitle: 'Tarefa · Isenção de copagamentos',
   ergoOncePerWeek: 'A terapia ocupacional realiza-se uma vez por semana.',
   ergoSearchPracticeQuestion: 'Quer que procuremos uma clínica de terapia ocupacional para si?',
   ergoThanksUpload:

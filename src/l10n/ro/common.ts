@@ -154,7 +154,7 @@ export const common: CommonMessages = {
   errorLoading: 'Eroare la încărcare',
   serverErrorTryLater: 'Eroare de server. Vă rugăm să încercați mai târziu.',
   connectionErrorTryLater: 'Eroare de conexiune. Vă rugăm să încercați mai târziu.',
-  couldNotSaveCheckConnection: 'Salvarea nu a reușit. Verifică conexiunea și încearcă din nou.',
+  couldNotSaveCheckConnection: 'Salvarea nu a reușit. Verificați conexiunea și încercați din nou.',
   tasksCouldNotBeLoaded: 'Sarcinile nu au putut fi încărcate.',
   pdfCouldNotBeLoaded: 'PDF-ul nu a putut fi încărcat.',
   codeCouldNotBeSent: 'Codul nu a putut fi trimis.',

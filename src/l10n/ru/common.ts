@@ -83,7 +83,7 @@ export const common: CommonMessages = {
   flatRentExcludesCosts: 'Фиксированная арендная плата исключает прочие расходы.',
   registeredLetterLabel: 'Заказное письмо (Einwurf-Einschreiben)',
   doNotWriteOnSheet: 'Ничего не пишите на листе.',
-  associationSendsSoon: 'Объединение скоро отправит это.',
+  associationSendsSoon: 'Ассоциация скоро отправит это.',
   faxNotArrivedYet: 'Факс ещё не пришёл. Мы продолжаем попытки.',
   fineNotice: 'Постановление о штрафе (Bußgeldbescheid)',
   bubblePersonaAtEdge: 'Марелио у края экрана',

@@ -5,7 +5,7 @@ export const updates: UpdatesMessages = {
   acceptedAtRegistration: 'Принято при регистрации',
   pleaseReadTheRightOfWithdrawal: 'Пожалуйста, прочитайте информацию о праве на отказ.',
   pleaseReadThePrivacyPolicy: 'Пожалуйста, прочитайте политику конфиденциальности.',
-  pleaseReadTheConstitution: 'Пожалуйста, прочитайте устав объединения.',
+  pleaseReadTheConstitution: 'Пожалуйста, прочитайте устав ассоциации.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Период: ${periodStart} – ${periodEnd}\nМесяцы: ${months}\nВзнос: ${months} × 25,00 € = ${total} €`,
   retroactiveFees: 'Взносы задним числом',
@@ -13,7 +13,7 @@ export const updates: UpdatesMessages = {
   selectDateHint: 'Выберите дату...',
   chooseADateBetween: 'Выберите дату между 01.08.2025 и сегодняшним днём.',
   retroactiveToAnotherDate: 'Задним числом с другой даты',
-  youBecomeARetroactiveMember: 'Вы становитесь членом задним числом с момента основания объединения.',
+  youBecomeARetroactiveMember: 'Вы становитесь членом задним числом с момента основания ассоциации.',
   retroactiveToFoundingDate: 'Задним числом с даты основания (01.08.2025)',
   membershipBeginsFromTheDay: 'Членство начинается со дня подтверждения правлением.',
   afterVerificationCompletion: 'После завершения проверки',
@@ -55,9 +55,9 @@ export const updates: UpdatesMessages = {
   hasTheRightsOfARegular:
     'Имеет права действительного члена без обязанности платить членские взносы. Назначается общим собранием или правлением.',
   supportsTheAssociationThroughContributions:
-    'Поддерживает объединение взносами. Может участвовать в общем собрании с совещательным голосом, без права голоса и без права быть избранным в правление.',
+    'Поддерживает ассоциацию взносами. Может участвовать в общем собрании с совещательным голосом, без права голоса и без права быть избранным в правление.',
   activeMemberWithVotingRights:
-    'Активный член с правом голоса. Пользуется услугами объединения (электронная почта, облако, помощь с бюрократией).',
+    'Активный член с правом голоса. Пользуется услугами ассоциации (электронная почта, облако, помощь с бюрократией).',
   rightOfWithdrawal: 'Информация о праве на отказ',
   privacyPolicyTitle: 'Политика конфиденциальности',
   decShort: 'Dek',
@@ -374,9 +374,9 @@ export const updates: UpdatesMessages = {
   theFileWasRejectedForSecurity: 'Файл отклонён по соображениям безопасности.',
   theFileCouldNotBeSaved: 'Не удалось сохранить файл. Пожалуйста, попробуйте ещё раз.',
   pleaseProvideAPhotoJpgPng: 'Пожалуйста, фото (JPG, PNG) или PDF.',
-  theProofStaysWithTheAssociation: 'Подтверждение остаётся в объединении.',
+  theProofStaysWithTheAssociation: 'Подтверждение остаётся в ассоциации.',
   weHaveSentTheProofTo: 'Мы отправили подтверждение во врачебную практику.',
-  onlyToTheAssociation: 'Только в объединение',
+  onlyToTheAssociation: 'Только в ассоциацию',
   yesToThePractice: 'Да, и во врачебную практику',
   sendTheProofToThePractice: 'Отправить подтверждение и во врачебную практику?',
   theProofIsSavedWithUs: 'Подтверждение сохранено у нас.',

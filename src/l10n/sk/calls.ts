@@ -94,17 +94,17 @@ export const calls: CallsMessages = {
   requestCodeByEmail: 'Vyžiadať kód e-mailom',
   backToDocument: 'Späť k dokumentu',
   reasonOptional: 'Dôvod (nepovinné)',
-  associationWillBeNotified: 'Spolok o tom bude informovaný. Svoje dôvody môžete uviesť.',
+  associationWillBeNotified: 'Združenie o tom bude informované. Svoje dôvody môžete uviesť.',
   continueToSignature: 'Ďalej k podpisu',
   signatureDeadlinePassed: 'Lehota uplynula',
-  signatureWithdrawnByAssociation: 'Stiahnuté spolkom',
+  signatureWithdrawnByAssociation: 'Stiahnuté združením',
   signatureDeclinedByYou: 'Odmietnuté Vami',
   waitingForYourSignature: 'Čaká na Váš podpis',
   checkForUpdates: 'Vyhľadať aktualizácie',
   appWhatsNew: 'Čo je nové?',
   appVersion: (version) => `Verzia ${version}`,
   infoSectionApp: 'Aplikácia',
-  aboutTheAssociation: 'Informácie o spolku',
+  aboutTheAssociation: 'Informácie o združení',
   homeInfoAction: 'Info',
   goToVerification: 'K overeniu',
   completeByDaysLeft: pluralMessage('sk', (count, date) => ({
@@ -205,7 +205,7 @@ export const calls: CallsMessages = {
   reminderNotGuarantee:
     'Pripomienka je pomoc, nie záruka: nespoliehajte sa, prosím, len na ňu. Zmeniť to môžete kedykoľvek vo svojom profile.',
   smsRemindersIntro:
-    'Aby ste nezmeškali žiadny termín, spolok Vám môže poslať SMS. Vy rozhodujete, či a na čo — a môžete to kedykoľvek zmeniť.',
+    'Aby ste nezmeškali žiadny termín, združenie Vám môže poslať SMS. Vy rozhodujete, či a na čo — a môžete to kedykoľvek zmeniť.',
   duplicateCallForDetails:
     'Tvoje meno a dátum narodenia už u nás sú, ale podrobnosti ti cez aplikáciu oznámiť nemôžeme. Zavolaj nám, prosím — predstavenstvo ti situáciu vysvetlí priamo.',
   pleaseGiveUsCall: 'Zavolaj nám, prosím',
@@ -291,7 +291,7 @@ export const calls: CallsMessages = {
   tapToPickStartDate: 'Ťukni a vyber dátum',
   pickAnyDateUntilToday: 'Vyberieš dátum medzi 1. 8. 2025 a dneškom.',
   startDifferentDate: 'Iný dátum',
-  memberFromFirstDay: 'Považuješ sa za člena od prvého dňa spolku.',
+  memberFromFirstDay: 'Považuješ sa za člena od prvého dňa združenia.',
   backdatedToFoundingDate: 'Spätne od 1. 8. 2025 (dátum založenia)',
   simplestChoiceNoBackdatedFee: 'Najjednoduchšia voľba. Žiadny spätný príspevok.',
   fromBoardApproval: 'Od schválenia predstavenstvom',
@@ -311,7 +311,7 @@ export const calls: CallsMessages = {
   financialSituationIntro:
     'Teraz k tvojej finančnej situácii. Nie preto, aby sme súdili: ak sa ťa niečo z toho týka, môžeš s dokladom požiadať o zníženie — predstavenstvo to skontroluje a rozhodne.',
   supportingMemberExplained:
-    'Podporuješ spolok finančne, ale aktívne sa nezúčastňuješ na rozhodovaní. Bez hlasovacieho práva. Vhodné, ak chceš pomáhať na diaľku.',
+    'Podporuješ združenie finančne, ale aktívne sa nezúčastňuješ na rozhodovaní. Bez hlasovacieho práva. Vhodné, ak chceš pomáhať na diaľku.',
   memberTypeSupporting: 'Podporujúci člen (Fördermitglied)',
   regularMemberExplained:
     'Plné práva. Platíš mesačný príspevok, hlasuješ na členskej schôdzi a môžeš byť zvolený do predstavenstva. Predvolená voľba.',
@@ -377,10 +377,10 @@ export const calls: CallsMessages = {
   whatWeDo:
     'Čo robíme? Pomáhame utečencom, ľuďom so zdravotným postihnutím, ekonomicky znevýhodneným, **deťom a mládeži** — pri vybavovaní na úradoch, učení nemčiny, hľadaní bývania, nákupoch, sociálnych dávkach. Naše predstavenstvo tvoria prevažne ľudia so zdravotným postihnutím — rozhodnutia tak vychádzajú zo skutočnej životnej skúsenosti. 🤝',
   storyRegisterEntry:
-    '**1. augusta 2025** bol spolok oficiálne zapísaný do registra spolkov (Vereinsregister) — môj najkrajší darček. 🎂',
+    '**1. augusta 2025** bolo združenie oficiálne zapísané do registra spolkov (Vereinsregister) — môj najkrajší darček. 🎂',
   storyFoundingMeeting: `Začal som sa rozprávať s klientmi, ktorých som navštevoval. Rozprával som im svoj sen. A každý povedal: „Áno, do toho!“ V júli 2025 sme sa stretli — 6 odhodlaných ľudí. Rozhodli sme sa založiť **TALVORA e.V.** v meste ${config.homeTown}. 📍`,
   storyFounderVision:
-    'Volám sa Marelio. Na jar 2025 som mal jasnú víziu: založiť spolok, ktorý pomáha ľuďom v núdzi — dobrovoľne, od srdca, bez zbytočnej byrokracie. ❤️',
+    'Volám sa Marelio. Na jar 2025 som mal jasnú víziu: založiť združenie, ktoré pomáha ľuďom v núdzi — dobrovoľne, od srdca, bez zbytočnej byrokracie. ❤️',
   hiVisitorJoinFamily: 'Ahoj, návštevník! 👋 Ďakujeme, že sa chceš stať súčasťou našej rodiny.',
   approvalCancel: 'Zrušiť',
   callUsToApprove: 'Zavolaj nám a tvoju žiadosť môžeme schváliť hneď na mieste. 📞',
@@ -469,7 +469,7 @@ export const calls: CallsMessages = {
   mayISendAnonymousReports: 'Smiem posielať anonymné hlásenia, aby vývojári mohli aplikáciu zlepšiť?',
   beforeYouGoIn: 'Skôr než začneš, jedna otázka',
   callUsToBookAnAppointment: 'Zavolaj nám kvôli termínu:',
-  theOnlyWayMeetUs: 'Jediná cesta: osobné stretnutie v kancelárii spolku, s občianskym preukazom.',
+  theOnlyWayMeetUs: 'Jediná cesta: osobné stretnutie v kancelárii združenia, s občianskym preukazom.',
   weDontSendTheNumber: 'Číslo neposielame e-mailom ani cez SMS.',
   forgotYourMemberNumber: 'Zabudol si členské číslo?',
   hmICantFindThatNumber: 'Hm, to číslo neviem nájsť. Nepreklepol si sa?',

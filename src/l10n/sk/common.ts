@@ -84,7 +84,7 @@ export const common: CommonMessages = {
   flatRentExcludesCosts: 'Paušálne nájomné vylučuje ostatné náklady.',
   registeredLetterLabel: 'Doporučený list (Einwurf-Einschreiben)',
   doNotWriteOnSheet: 'Na hárok nič nepíšte.',
-  associationSendsSoon: 'Spolok to čoskoro odošle.',
+  associationSendsSoon: 'Združenie to čoskoro odošle.',
   faxNotArrivedYet: 'Fax ešte neprišiel. Skúšame to ďalej.',
   fineNotice: 'Rozhodnutie o pokute',
   bubblePersonaAtEdge: 'Marelio na okraji obrazovky',

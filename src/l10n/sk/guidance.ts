@@ -113,10 +113,11 @@ export const guidance: GuidanceMessages = {
   paymentDetailsAlreadyChecked:
     'Vaše platobné údaje sú už preverené. Deň platby mení predstavenstvo – napíšte nám krátko do četu.',
   paymentDayReminderHint: 'V tento deň Vám pripomenieme, ak príspevok ešte nie je uhradený.',
-  bankDetailsUnavailable: 'Bankové spojenie spolku sa teraz nedá načítať. Opýtajte sa prosím v čete.',
+  bankDetailsUnavailable: 'Bankové spojenie združenia sa teraz nedá načítať. Opýtajte sa prosím v čete.',
   paymentDayChange: 'zmeniť',
   yourPaymentDay: (day) => `Váš deň platby: ${day}. deň v mesiaci`,
-  transferFromOwnAccount: 'Prevádzajte prosím zo svojho vlastného účtu. Spolok tak Vašu platbu rozpozná sám.',
+  transferFromOwnAccount:
+    'Prevádzajte prosím zo svojho vlastného účtu. Združenie tak Vašu platbu rozpozná samo.',
   feeCopyField: (label) => `Kopírovať: ${label}`,
   feeAmount: 'Suma',
   feePaymentReference: 'Účel platby (Verwendungszweck)',
@@ -382,7 +383,7 @@ export const guidance: GuidanceMessages = {
     'Podpíšte vlastný dokument rukou bez toho, aby ste ho zverili cudzej webovej stránke.',
   placingInDocument: 'Vkladá sa do dokumentu …',
   ownSignatureConvenienceNote:
-    'Toto je pohodlná možnosť pre Vaše vlastné dokumenty — nájomnú zmluvu, formulár, výpoveď. Nemá nič spoločné s podpismi, ktoré od Vás vyžaduje spolok: tam je kód cez SMS a pečať, tu nie.',
+    'Toto je pohodlná možnosť pre Vaše vlastné dokumenty — nájomnú zmluvu, formulár, výpoveď. Nemá nič spoločné s podpismi, ktoré od Vás vyžaduje združenie: tam je kód cez SMS a pečať, tu nie.',
   addTodaysDateBelow: 'Pridať pod neho dnešný dátum',
   ringScreenOnlyAndroid: 'Obrazovka zvonenia existuje len v Androide.',
   settingsScreenNotOpened:

@@ -5,7 +5,7 @@ export const updates: UpdatesMessages = {
   acceptedAtRegistration: 'Prijaté pri registrácii',
   pleaseReadTheRightOfWithdrawal: 'Prečítajte si, prosím, poučenie o práve na odstúpenie.',
   pleaseReadThePrivacyPolicy: 'Prečítajte si, prosím, vyhlásenie o ochrane osobných údajov.',
-  pleaseReadTheConstitution: 'Prečítajte si, prosím, stanovy spolku.',
+  pleaseReadTheConstitution: 'Prečítajte si, prosím, stanovy združenia.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Obdobie: ${periodStart} – ${periodEnd}\nMesiace: ${months}\nPríspevok: ${months} × 25,00 € = ${total} €`,
   retroactiveFees: 'Spätné príspevky',
@@ -13,7 +13,7 @@ export const updates: UpdatesMessages = {
   selectDateHint: 'Vyberte dátum...',
   chooseADateBetween: 'Vyberte dátum medzi 01.08.2025 a dneškom.',
   retroactiveToAnotherDate: 'Spätne k inému dátumu',
-  youBecomeARetroactiveMember: 'Stanete sa členom spätne od založenia spolku.',
+  youBecomeARetroactiveMember: 'Stanete sa členom spätne od založenia združenia.',
   retroactiveToFoundingDate: 'Spätne k dátumu založenia (01.08.2025)',
   membershipBeginsFromTheDay: 'Členstvo sa začína dňom potvrdenia predstavenstvom.',
   afterVerificationCompletion: 'Od dokončenia overenia',
@@ -55,9 +55,9 @@ export const updates: UpdatesMessages = {
   hasTheRightsOfARegular:
     'Má práva riadneho člena bez povinnosti platiť členské príspevky. Určuje ho členská schôdza alebo predstavenstvo.',
   supportsTheAssociationThroughContributions:
-    'Podporuje spolok príspevkami. Môže sa zúčastniť na členskej schôdzi s poradným hlasom, bez hlasovacieho práva a bez práva byť zvolený do predstavenstva.',
+    'Podporuje združenie príspevkami. Môže sa zúčastniť na členskej schôdzi s poradným hlasom, bez hlasovacieho práva a bez práva byť zvolený do predstavenstva.',
   activeMemberWithVotingRights:
-    'Aktívny člen s hlasovacím právom. Využíva služby spolku (e-mail, cloud, pomoc s byrokraciou).',
+    'Aktívny člen s hlasovacím právom. Využíva služby združenia (e-mail, cloud, pomoc s byrokraciou).',
   rightOfWithdrawal: 'Poučenie o práve na odstúpenie',
   privacyPolicyTitle: 'Vyhlásenie o ochrane osobných údajov',
   decShort: 'Dec',
@@ -379,9 +379,9 @@ export const updates: UpdatesMessages = {
   theFileWasRejectedForSecurity: 'Súbor bol z bezpečnostných dôvodov odmietnutý.',
   theFileCouldNotBeSaved: 'Súbor sa nepodarilo uložiť. Skúste to, prosím, znova.',
   pleaseProvideAPhotoJpgPng: 'Prosím fotografiu (JPG, PNG) alebo PDF.',
-  theProofStaysWithTheAssociation: 'Doklad zostane v spolku.',
+  theProofStaysWithTheAssociation: 'Doklad zostane v združení.',
   weHaveSentTheProofTo: 'Doklad sme poslali ambulancii.',
-  onlyToTheAssociation: 'Len spolku',
+  onlyToTheAssociation: 'Len združeniu',
   yesToThePractice: 'Áno, aj ambulancii',
   sendTheProofToThePractice: 'Poslať doklad aj ambulancii?',
   theProofIsSavedWithUs: 'Doklad je uložený u nás.',

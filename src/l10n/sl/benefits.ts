@@ -471,7 +471,8 @@ export const benefits: BenefitsMessages = {
   bloodTestEscortTimePeriods: (periods) => `Ker gremo z vami, je ura v teh obdobjih: ${periods}.`,
   bloodTestEscortTimeBetween: (startTime, endTime) =>
     `Ker gremo z vami, je ura med ${startTime} in ${endTime}.`,
-  bloodTestEarliestLatest: (earliestDate, latestDate) => `Najprej ${earliestDate}, najpozneje ${latestDate}.`,
+  bloodTestEarliestLatest: (earliestDate, latestDate) =>
+    `Najzgodneje ${earliestDate}, najpozneje ${latestDate}.`,
   bloodTestChooseTime: 'Izberite uro',
   bloodTestNoAsSoonAsPossible: 'Ne, čim prej',
   bloodTestThanksBookAtTimes: (periods) =>

@@ -174,7 +174,7 @@ export const guidance: GuidanceMessages = {
   escortAccompanied: 's spremstvom',
   accompaniedByAssociation: 'S spremstvom TALVORA',
   bubbleChannelOff:
-    'Obvestila „Marelio ob robu zaslona“ so izklopljena. Na naslednji strani jih znova vklopite.',
+    'Obvestila „Marelio na robu zaslona“ so izklopljena. Na naslednji strani jih znova vklopite.',
   bubbleNeedsNotifications:
     'Marelio se lahko prikaže le, če so obvestila te aplikacije vklopljena. Na naslednji strani jih vklopite.',
   bubbleTapOpensChat: 'En dotik Marelia odpre klepet, tudi ko je aplikacija zaprta.',

@@ -383,7 +383,7 @@ export const personal: PersonalMessages = {
   appearanceTitle: 'Videz',
   specialFeaturesTitle: 'Posebne funkcije',
   remoteSupportConsentInfo:
-    'Vorstand lahko med oddaljeno podporo upravlja vašo napravo. Vsaki seji posebej daste soglasje; brez seje se ne zgodi nič. Storitev ne more brati vašega zaslona.',
+    'Upravni odbor (Vorstand) lahko med oddaljeno podporo upravlja vašo napravo. Vsaki seji posebej daste soglasje; brez seje se ne zgodi nič. Storitev ne more brati vašega zaslona.',
   notReachable: 'Nedosegljivo',
   noServerConnectionRetry: 'Ni povezave s strežnikom. Poskusite znova.',
   receivesBuergergeld: 'Prejemam Bürgergeld',

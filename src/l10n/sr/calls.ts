@@ -301,7 +301,7 @@ export const calls: CallsMessages = {
   pickDayOfMonth: 'Изабери дан између 1 и 28',
   applicationPaymentDay: 'Дан плаћања',
   standingOrderExplained:
-    'У својој банци подесиш трајни налог. Твоја банка сваког месеца аутоматски преноси износ.',
+    'У својој банци подешаваш трајни налог. Твоја банка сваког месеца аутоматски преноси износ.',
   paymentStandingOrder: 'Dauerauftrag (трајни налог)',
   bankTransferExplained: 'Плаћање сваког месеца сам покрећеш са свог рачуна.',
   paymentBankTransfer: 'Банковни пренос (Überweisung)',

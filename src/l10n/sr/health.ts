@@ -2,7 +2,7 @@ import type { HealthMessages } from '@/l10n/messages/HealthMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
 
 export const health: HealthMessages = {
-  copayTaskTitle: 'Задатак · Ослобађање од партиципације',
+  copayTaskTitle: 'Задатак · Ослобођење од доплата',
   ergoOncePerWeek: 'Радна терапија се одржава једном недељно.',
   ergoSearchPracticeQuestion: 'Да ли желите да Вам потражимо ординацију за радну терапију?',
   ergoThanksUpload:

@@ -169,7 +169,7 @@ export const guidance: GuidanceMessages = {
   escortAccompanied: 'refakatçiyle',
   accompaniedByAssociation: "TALVORA'dan refakatçiyle",
   bubbleChannelOff:
-    '“Ekran kenarındaki Marelio” bildirimleri kapalı. Lütfen bir sonraki sayfada yeniden açın.',
+    '“Ekranın kenarındaki Marelio” bildirimleri kapalı. Lütfen bir sonraki sayfada yeniden açın.',
   bubbleNeedsNotifications:
     'Marelio yalnızca bu uygulamanın bildirimleri açıksa görünebilir. Lütfen bir sonraki sayfada açın.',
   bubbleTapOpensChat: "Marelio'ya bir dokunuş, uygulama kapalıyken bile sohbeti açar.",

@@ -2,7 +2,7 @@ import type { HealthMessages } from '@/l10n/messages/HealthMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
 
 export const health: HealthMessages = {
-  copayTaskTitle: 'Görev · Katkı payından muafiyet',
+  copayTaskTitle: 'Görev · Ek ödemelerden muafiyet',
   ergoOncePerWeek: 'Ergoterapi haftada bir kez yapılır.',
   ergoSearchPracticeQuestion: 'Sizin için bir ergoterapi muayenehanesi arayalım mı?',
   ergoThanksUpload:

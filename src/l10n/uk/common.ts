@@ -82,7 +82,7 @@ export const common: CommonMessages = {
   flatRentExcludesCosts: 'Фіксована орендна плата виключає інші витрати.',
   registeredLetterLabel: 'Рекомендований лист (Einwurf-Einschreiben)',
   doNotWriteOnSheet: 'Нічого не пишіть на аркуші.',
-  associationSendsSoon: 'Об’єднання незабаром надішле це.',
+  associationSendsSoon: 'Асоціація незабаром надішле це.',
   faxNotArrivedYet: 'Факс ще не надійшов. Ми продовжуємо спроби.',
   fineNotice: 'Постанова про штраф (Bußgeldbescheid)',
   bubblePersonaAtEdge: 'Мареліо біля краю екрана',

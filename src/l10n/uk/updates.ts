@@ -5,7 +5,7 @@ export const updates: UpdatesMessages = {
   acceptedAtRegistration: 'Прийнято під час реєстрації',
   pleaseReadTheRightOfWithdrawal: 'Будь ласка, прочитайте інформацію про право на відмову.',
   pleaseReadThePrivacyPolicy: 'Будь ласка, прочитайте політику конфіденційності.',
-  pleaseReadTheConstitution: 'Будь ласка, прочитайте статут об’єднання.',
+  pleaseReadTheConstitution: 'Будь ласка, прочитайте статут асоціації.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Період: ${periodStart} – ${periodEnd}\nМісяці: ${months}\nВнесок: ${months} × 25,00 € = ${total} €`,
   retroactiveFees: 'Внески заднім числом',
@@ -13,7 +13,7 @@ export const updates: UpdatesMessages = {
   selectDateHint: 'Виберіть дату...',
   chooseADateBetween: 'Виберіть дату між 01.08.2025 і сьогоднішнім днем.',
   retroactiveToAnotherDate: 'Заднім числом з іншої дати',
-  youBecomeARetroactiveMember: 'Ви стаєте членом заднім числом від заснування об’єднання.',
+  youBecomeARetroactiveMember: 'Ви стаєте членом заднім числом від заснування асоціації.',
   retroactiveToFoundingDate: 'Заднім числом від дати заснування (01.08.2025)',
   membershipBeginsFromTheDay: 'Членство починається з дня підтвердження правлінням.',
   afterVerificationCompletion: 'Після завершення перевірки',
@@ -55,9 +55,9 @@ export const updates: UpdatesMessages = {
   hasTheRightsOfARegular:
     'Має права дійсного члена без обов’язку сплачувати членські внески. Призначається загальними зборами або правлінням.',
   supportsTheAssociationThroughContributions:
-    'Підтримує об’єднання внесками. Може брати участь у загальних зборах із дорадчим голосом, без права голосу й без права бути обраним до правління.',
+    'Підтримує асоціацію внесками. Може брати участь у загальних зборах із дорадчим голосом, без права голосу й без права бути обраним до правління.',
   activeMemberWithVotingRights:
-    'Активний член із правом голосу. Користується послугами об’єднання (електронна пошта, хмара, допомога з бюрократією).',
+    'Активний член із правом голосу. Користується послугами асоціації (електронна пошта, хмара, допомога з бюрократією).',
   rightOfWithdrawal: 'Інформація про право на відмову',
   privacyPolicyTitle: 'Політика конфіденційності',
   decShort: 'Gru',
@@ -373,9 +373,9 @@ export const updates: UpdatesMessages = {
   theFileWasRejectedForSecurity: 'Файл відхилено з міркувань безпеки.',
   theFileCouldNotBeSaved: 'Не вдалося зберегти файл. Будь ласка, спробуйте ще раз.',
   pleaseProvideAPhotoJpgPng: 'Будь ласка, фото (JPG, PNG) або PDF.',
-  theProofStaysWithTheAssociation: 'Підтвердження залишається в об’єднанні.',
+  theProofStaysWithTheAssociation: 'Підтвердження залишається в асоціації.',
   weHaveSentTheProofTo: 'Ми надіслали підтвердження до лікарської практики.',
-  onlyToTheAssociation: 'Лише до об’єднання',
+  onlyToTheAssociation: 'Лише до асоціації',
   yesToThePractice: 'Так, і до лікарської практики',
   sendTheProofToThePractice: 'Надіслати підтвердження й до лікарської практики?',
   theProofIsSavedWithUs: 'Підтвердження збережено в нас.',
