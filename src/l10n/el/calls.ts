@@ -423,14 +423,14 @@ export const calls: CallsMessages = {
     'Σας ακούω. Γράψτε ό,τι σας απασχολεί — δεν χρειάζομαι όνομα. Θα απαντήσω μόλις είμαι εδώ.',
   anonChatHi: 'Γεια σας!',
   anonChatTitle: 'Ανώνυμη συνομιλία',
-  helpCallUs: 'Πάρε μας τηλέφωνο',
+  helpCallUs: 'Πάρτε μας τηλέφωνο',
   helpIfUrgent: 'Ή για επείγοντα θέματα:',
   anonChatOperatorRealtime:
     'Ανώνυμη συνομιλία με έναν υπάλληλο. Απάντηση σε πραγματικό χρόνο, αν κάποιος είναι online.',
   helpTalkNow: 'Ας μιλήσουμε τώρα',
   helpStepByStepReport:
     'Με λεπτομέρειες βήμα προς βήμα. Η ομάδα λαμβάνει το κείμενο και ασχολείται αργότερα.',
-  helpWriteReport: 'Γράψε αναφορά',
+  helpWriteReport: 'Γράψτε αναφορά',
   helpHowTellMe: 'Πώς θέλετε να μου το πείτε;',
   helpWhatHappened: 'Τι συνέβη;',
   helpHowCanIHelp: 'Πώς μπορώ να βοηθήσω;',
