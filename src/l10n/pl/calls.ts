@@ -388,7 +388,7 @@ export const calls: CallsMessages = {
   storyFoundingMeeting: `Zacząłem rozmawiać z klientami, których odwiedzałem. Opowiedziałem im o swoim marzeniu. I każdy mówił: „Tak, do dzieła!” W lipcu 2025 spotkaliśmy się — 6 zdeterminowanych osób. Postanowiliśmy założyć **TALVORA e.V.** w mieście ${config.homeTown}. 📍`,
   storyFounderVision:
     'Nazywam się Marelio. Wiosną 2025 miałem jasną wizję: założyć stowarzyszenie, które pomaga ludziom w potrzebie — dobrowolnie, z serca, bez zbędnej biurokracji. ❤️',
-  hiVisitorJoinFamily: 'Cześć, gościu! 👋 Dziękujemy, że chcesz dołączyć do naszej rodziny.',
+  hiVisitorJoinFamily: 'Dzień dobry! 👋 Dziękujemy, że chcą Państwo dołączyć do naszej rodziny.',
   approvalCancel: 'Anuluj',
   callUsToApprove: 'Prosimy do nas zadzwonić, a od razu zatwierdzimy Państwa prośbę. 📞',
   chairNoAnswerInTime: '5 minut minęło, a nie dostaliśmy odpowiedzi od przewodniczącego.',
@@ -400,8 +400,8 @@ export const calls: CallsMessages = {
   chairCheckingLogin:
     'Dla Państwa bezpieczeństwa przewodniczący sprawdza właśnie Państwa prośbę o logowanie. 🛡️',
   gladYoureHere: 'Cieszymy się, że Państwo są z nami!',
-  greetingHiWave: 'Cześć! 👋',
-  greetingHiName: (name) => `Cześć, ${name}! 👋`,
+  greetingHiWave: 'Dzień dobry! 👋',
+  greetingHiName: (name) => `Dzień dobry, ${name}! 👋`,
   reportSendFailed: 'Nie udało się wysłać zgłoszenia. W pilnych sprawach prosimy do nas zadzwonić.',
   reportGotIt: 'Rozumiem',
   reportSentTeamLooks: 'Zgłoszenie zostało wysłane. Nasz zespół przyjrzy mu się jak najszybciej.',
@@ -432,11 +432,11 @@ export const calls: CallsMessages = {
   chatChairpersonLabel: 'Przewodniczący',
   chatConnectedWithChair:
     'Dziękujemy za kontakt — są Państwo teraz połączeni z przewodniczącym. Prosimy napisać nam, jak możemy pomóc w sprawie Państwa wniosku o członkostwo.',
-  anonChatHello: 'Cześć!',
+  anonChatHello: 'Dzień dobry!',
   chatWriteMessageHint: 'Napisz wiadomość…',
   chatListeningNoName:
     'Słucham Państwa. Prosimy napisać wszystko, co Państwa porusza — nie potrzebuję imienia. Odpowiem, gdy tylko będę na miejscu.',
-  anonChatHi: 'Cześć!',
+  anonChatHi: 'Dzień dobry!',
   anonChatTitle: 'Anonimowy czat',
   helpCallUs: 'Zadzwoń do nas',
   helpIfUrgent: 'Albo w pilnych sprawach:',
@@ -510,7 +510,7 @@ export const calls: CallsMessages = {
   howCanIHelpYou: 'Jak mogę Państwu pomóc?',
   dearVisitor: 'drogi gościu',
   goodEvening: 'Dobry wieczór',
-  hello: 'Cześć',
+  hello: 'Dzień dobry',
   goodMorning: 'Dzień dobry',
   notNow: 'Nie teraz',
   allow: 'Zezwól',
