@@ -326,7 +326,7 @@ export const guidance: GuidanceMessages = {
   pdfToImagesTitle: 'PDF إلى صور',
   proofSevereDisabilityCard: 'بطاقة الإعاقة الشديدة (Schwerbehindertenausweis)',
   proofPensionNotice: 'إشعار المعاش التقاعدي (Rentenbescheid)',
-  proofHealthInsurerNotice: 'إشعار (Bescheid) من صندوق التأمين الصحي (Krankenkasse)',
+  proofHealthInsurerNotice: 'إشعار (Bescheid) من شركة التأمين الصحي (Krankenkasse)',
   proofArbeitsagenturNotice: 'إشعار (Bescheid) من Arbeitsagentur',
   proofSozialamtNotice: 'إشعار (Bescheid) من Sozialamt',
   proofJobcenterNotice: 'إشعار (Bescheid) من Jobcenter',

@@ -266,7 +266,7 @@ export const updates: UpdatesMessages = {
   iWillChooseTheTime: 'سأختار الوقت بنفسي',
   inTheAfternoonAfter12: 'بعد الظهر، بعد الساعة 12',
   inTheMorningBefore12: 'صباحًا، حتى الساعة 12',
-  noPreferenceYouChoose: 'لا تفضيل — اختاروا أنتم',
+  noPreferenceYouChoose: 'لا تفضيل — اختر أنت',
   asSoonAsPossible: 'في أقرب وقت ممكن',
   betweenWhichTimesShouldTheAppointment: 'بين أي ساعتين يجب أن يكون الموعد؟',
   youCanChooseBoth: 'يمكنك اختيار الاثنين معًا',

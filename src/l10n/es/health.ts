@@ -204,7 +204,7 @@ export const health: HealthMessages = {
     'Después de inscribirse, tiene dos semanas para cambiar de opinión sin dar motivos (ante el seguro médico).',
   hzvReferralRule:
     'A los especialistas va con un volante de su médico de cabecera. Sin volante solo puede ir al oftalmólogo, al ginecólogo y al pediatra.',
-  hzvChooseOneDoctor: 'Elige un médico de cabecera y siempre acude primero a él.',
+  hzvChooseOneDoctor: 'Usted elige un médico de cabecera y siempre acude primero a él.',
   hzvWhatIs:
     'El HZV es el programa de médico de cabecera de su seguro médico (hausarztzentrierte Versorgung). La participación es voluntaria.',
   doctorChoiceNoSwitchAfterAll: 'Al final no quiero cambiar',

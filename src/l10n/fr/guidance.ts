@@ -114,7 +114,7 @@ export const guidance: GuidanceMessages = {
   notSavedTryLater: 'Pas enregistré pour le moment – veuillez réessayer plus tard.',
   paymentDaySaved: 'Jour de paiement enregistré',
   paymentDetailsAlreadyChecked:
-    'Vos coordonnées de paiement ont déjà été vérifiées. Le jour de paiement est modifié par le bureau – écrivez-nous simplement dans la messagerie.',
+    "Vos coordonnées de paiement ont déjà été vérifiées. Le jour de paiement est modifié par le conseil d'administration – écrivez-nous simplement dans la messagerie.",
   paymentDayReminderHint: 'Ce jour-là, nous vous faisons un rappel si la cotisation est encore impayée.',
   bankDetailsUnavailable:
     'Les coordonnées bancaires de l’association ne sont pas disponibles pour le moment. Veuillez demander dans la messagerie.',
@@ -200,7 +200,7 @@ export const guidance: GuidanceMessages = {
   chatRoleVolunteer: 'Bénévole',
   chatRoleAuditor: 'Vérificateur aux comptes',
   chatRoleCashier: 'Caissier',
-  chatRoleBoardMember: 'Membre du bureau',
+  chatRoleBoardMember: "Membre du conseil d'administration",
   chatRoleSecretary: 'Secrétaire',
   chatRoleTreasurer: 'Trésorier',
   chatRoleDeputyChair: 'Vice-président',
@@ -322,19 +322,19 @@ export const guidance: GuidanceMessages = {
   proofSozialamtNotice: 'décision (Bescheid) du Sozialamt',
   proofJobcenterNotice: 'décision (Bescheid) du Jobcenter',
   reductionOnlyWithProofFormal: (proof) =>
-    `Réduction uniquement sur justificatif : ${proof}. Apportez-le-nous ou envoyez-le-nous — sans justificatif, pas de réduction. Le bureau examine et décide.`,
+    `Réduction uniquement sur justificatif : ${proof}. Apportez-le-nous ou envoyez-le-nous — sans justificatif, pas de réduction. Le conseil d'administration examine et décide.`,
   reductionOnlyWithProof: (proof) =>
-    `Réduction uniquement sur justificatif : ${proof}. Apporte-le-nous ou envoie-le-nous — sans justificatif, pas de réduction. Le bureau examine et décide.`,
+    `Réduction uniquement sur justificatif : ${proof}. Apporte-le-nous ou envoie-le-nous — sans justificatif, pas de réduction. Le conseil d'administration examine et décide.`,
   numberDigitsCannotBeRight: (count) => `Le numéro a ${count} chiffres — ce n’est pas possible.`,
   includeCountryCodeExample: `Avec l’indicatif du pays, par exemple ${config.sampleMobileNumber}.`,
   includeCountryCodeGerman: (suggested, entered) =>
     `Avec l’indicatif du pays — pour un numéro allemand, donc ${suggested} au lieu de ${entered}.`,
-  onlyIfYouHaveOneNoSms: 'Seulement si tu en as un — nous n’y envoyons pas de SMS.',
+  onlyIfYouHaveOneNoSms: 'Seulement si vous en avez un — nous n’y envoyons pas de SMS.',
   dualCitizenship: 'Double nationalité (allemande et une autre)',
   displacedFromUkraine: 'déplacés d’Ukraine',
   cohabitingPartnership: 'Union libre',
   furtherGivenNamesHint: 'Autres prénoms, le cas échéant — séparés par des espaces.',
-  firstGivenNameHint: 'Ton premier prénom, exactement comme sur ta pièce d’identité.',
+  firstGivenNameHint: 'Votre premier prénom, exactement comme sur votre pièce d’identité.',
   clipboardClearedAt: (time) => `Presse-papiers effacé à ${time}`,
   clipboardCleared: 'Presse-papiers effacé',
   calcNotValidNumber: (token) => `Nombre non valide : ${token}`,

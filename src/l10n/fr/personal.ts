@@ -392,7 +392,7 @@ export const personal: PersonalMessages = {
   appearanceTitle: 'Affichage',
   specialFeaturesTitle: 'Fonctions spéciales',
   remoteSupportConsentInfo:
-    'Le bureau peut utiliser votre appareil pendant une assistance à distance. Vous acceptez chaque session séparément ; sans session, rien ne se passe. Le service ne peut pas lire votre écran.',
+    "Le conseil d'administration peut utiliser votre appareil pendant une assistance à distance. Vous acceptez chaque session séparément ; sans session, rien ne se passe. Le service ne peut pas lire votre écran.",
   notReachable: 'Injoignable',
   noServerConnectionRetry: 'Pas de connexion au serveur. Veuillez réessayer.',
   receivesBuergergeld: 'Je perçois le Bürgergeld',
@@ -402,7 +402,8 @@ export const personal: PersonalMessages = {
   receivesPension: 'Je perçois une pension de retraite (Rente)',
   hasDisabilityCard: "J'ai un handicap (Schwerbehindertenausweis)",
   noneOfTheseApplies: 'Rien de tout cela ne me concerne',
-  retroactivePaymentBoardDecides: "Le bureau décide après examen s'il faut payer rétroactivement et combien.",
+  retroactivePaymentBoardDecides:
+    "Le conseil d'administration décide après examen s'il faut payer rétroactivement et combien.",
   mobileNumberLabel: 'Numéro de portable',
   landlineOptional: 'Numéro de fixe (facultatif)',
   invalidPhoneNumber: 'Numéro de téléphone non valide',
@@ -428,7 +429,7 @@ export const personal: PersonalMessages = {
   acceptedStatus: 'Accepté',
   pleaseSelectOption: 'Veuillez choisir une option.',
   pauseRegistration: "Interrompre l'inscription",
-  confirmedAfterBoardReview: 'Confirmé par le bureau après examen.',
+  confirmedAfterBoardReview: "Confirmé par le conseil d'administration après examen.",
   constitutionTitle: 'Statuts',
   withdrawalNoticeTitle: 'Information sur le droit de rétractation',
   memberKindRegular: 'Membre actif',

@@ -16,7 +16,8 @@ export const updates: UpdatesMessages = {
   youBecomeARetroactiveMember:
     "Vous devenez membre rétroactivement à partir de la fondation de l'association.",
   retroactiveToFoundingDate: 'Rétroactivement à la date de fondation (01.08.2025)',
-  membershipBeginsFromTheDay: "L'adhésion commence le jour de la confirmation par le comité directeur.",
+  membershipBeginsFromTheDay:
+    "L'adhésion commence le jour de la confirmation par le conseil d'administration.",
   afterVerificationCompletion: 'À la fin de la vérification',
   chooseWhenYourMembershipShouldBegin: 'Choisissez à partir de quand votre adhésion doit commencer.',
   youWillBeReminded: (day) => `Nous vous rappellerons le paiement le ${day} de chaque mois.`,
@@ -34,7 +35,7 @@ export const updates: UpdatesMessages = {
   firstNameRequired: 'Prénom *',
   changesOnlyPossibleViaLiveChat: 'Modifications possibles uniquement via le chat en direct.',
   thisStepHasBeenReviewed: 'Cette étape a été vérifiée et approuvée.',
-  waitingForBoardReview: 'En attente de vérification par le comité directeur.',
+  waitingForBoardReview: "En attente de vérification par le conseil d'administration.",
   rejectedReason: (reason) => `Refusé : ${reason}`,
   pleaseCompleteStepFirst: (step) => `Veuillez d'abord terminer l'étape ${step}.`,
   lockedStatus: 'Verrouillé',
@@ -54,9 +55,9 @@ export const updates: UpdatesMessages = {
   completedStatus: 'Rempli',
   verifiedStatus: 'Vérifié',
   hasTheRightsOfARegular:
-    "A les droits d'un membre ordinaire, sans l'obligation de payer des cotisations. Désigné par l'assemblée générale ou le comité directeur.",
+    "A les droits d'un membre ordinaire, sans l'obligation de payer des cotisations. Désigné par l'assemblée générale ou le conseil d'administration.",
   supportsTheAssociationThroughContributions:
-    "Soutient l'association par des contributions. Peut assister à l'assemblée générale avec voix consultative, sans droit de vote ni droit d'être élu au comité directeur.",
+    "Soutient l'association par des contributions. Peut assister à l'assemblée générale avec voix consultative, sans droit de vote ni droit d'être élu au conseil d'administration.",
   activeMemberWithVotingRights:
     "Membre actif avec droit de vote. Bénéficie des services de l'association (e-mail, cloud, aide administrative).",
   rightOfWithdrawal: 'Droit de rétractation',
@@ -284,7 +285,7 @@ export const updates: UpdatesMessages = {
   weContactedTheOffice: "Nous avons contacté l'administration",
   weAskedYouAboutTimeAnd: "Nous vous avons interrogé sur l'heure et l'accompagnement",
   yourRequestHasBeenRead: 'Votre demande a été lue',
-  someoneOnTheBoardIsIn: "Un membre du comité directeur s'occupe de votre demande",
+  someoneOnTheBoardIsIn: "Un membre du conseil d'administration s'occupe de votre demande",
   timeline: 'Chronologie',
   myRequests: 'Mes demandes',
   manageYourPersonalDataAndMembership: 'Gérez vos données personnelles et votre cotisation',

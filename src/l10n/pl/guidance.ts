@@ -333,19 +333,19 @@ export const guidance: GuidanceMessages = {
   proofSozialamtNotice: 'decyzja (Bescheid) z Sozialamt',
   proofJobcenterNotice: 'decyzja (Bescheid) z Jobcenter',
   reductionOnlyWithProofFormal: (proof) =>
-    `Zniżka tylko z dowodem: ${proof}. Przynieś go lub wyślij nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
+    `Zniżka tylko z dowodem: ${proof}. Prosimy przynieść go lub przesłać nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
   reductionOnlyWithProof: (proof) =>
-    `Zniżka tylko z dowodem: ${proof}. Przynieś go lub wyślij nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
+    `Zniżka tylko z dowodem: ${proof}. Prosimy przynieść go lub przesłać nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
   numberDigitsCannotBeRight: (count) => `Numer ma ${count} cyfr — to nie może być prawda.`,
   includeCountryCodeExample: `Proszę z numerem kierunkowym kraju, na przykład ${config.sampleMobileNumber}.`,
   includeCountryCodeGerman: (suggested, entered) =>
     `Proszę z numerem kierunkowym kraju — dla niemieckiego numeru więc ${suggested} zamiast ${entered}.`,
-  onlyIfYouHaveOneNoSms: 'Tylko jeśli masz taki numer — nie wysyłamy tam SMS-ów.',
+  onlyIfYouHaveOneNoSms: 'Tylko jeśli mają Państwo taki numer — nie wysyłamy tam SMS-ów.',
   dualCitizenship: 'Podwójne obywatelstwo (niemieckie i inne)',
   displacedFromUkraine: 'osoby wysiedlone z Ukrainy',
   cohabitingPartnership: 'Związek nieformalny (konkubinat)',
   furtherGivenNamesHint: 'Kolejne imiona, jeśli są — oddzielone spacjami.',
-  firstGivenNameHint: 'Twoje pierwsze imię, dokładnie tak jak w dowodzie tożsamości.',
+  firstGivenNameHint: 'Państwa pierwsze imię, dokładnie tak jak w dowodzie tożsamości.',
   clipboardClearedAt: (time) => `Schowek wyczyszczony o ${time}`,
   clipboardCleared: 'Schowek wyczyszczony',
   calcNotValidNumber: (token) => `Nieprawidłowa liczba: ${token}`,
