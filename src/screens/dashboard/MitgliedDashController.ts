@@ -1,6 +1,6 @@
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
-import { parseDecimalInteger, readJsonInt } from '@/models/jsonReaders';
+import { parseDecimalInteger, readJsonInt, textForm } from '@/models/jsonReaders';
 import type { PopupGateState } from '@/screens/dashboard/canShowPopup';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
@@ -487,6 +487,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     try {
       const reply = await this.services.terminApi.loadMyTermine('upcoming');
       if (!this.mounted) return;
+      if (reply['success'] === false) throw new Error(textForm(reply['message']) ?? 'success false');
       const raw = reply['pending_count'];
       const count =
         readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
