@@ -80,10 +80,10 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { moved: moveCheckinPhase(state, b.termin_id, b.fuer_user_id ?? null, b.phase) };
   });
 
-  // Replies for one check-in action ("lesen" or "code"), answered before the stand-in's own.
+  // Replies for one check-in action ("lesen" or "code"), optionally of one appointment, answered first.
   app.post('/__test__/checkin/script', (req) => {
-    const { action, replies } = body<{ action: string; replies: ScriptedReply[] }>(req.body);
-    scriptCheckin(state, action, replies);
+    const b = body<{ action: string; termin_id?: number; replies: ScriptedReply[] }>(req.body);
+    scriptCheckin(state, b.action, b.replies, b.termin_id);
     return { ok: true };
   });
 

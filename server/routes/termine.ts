@@ -19,7 +19,7 @@ export interface TermineArea {
   termine: Map<number, StandInTermin>;
   /** Check-in per "id-participant" ("null" for the member's own appointment). */
   checkins: Map<string, CheckinDemo>;
-  /** Replies a test scripted for one check-in action ("lesen", "code"), answered in order. */
+  /** Replies a test scripted for a check-in action ("code", or "code:103" for one appointment), in order. */
   checkinScript: Map<string, ScriptedReply[]>;
 }
 
@@ -154,9 +154,16 @@ export function moveCheckinPhase(
   return true;
 }
 
-export function scriptCheckin(state: ServerState, action: string, replies: ScriptedReply[]): void {
+/** Scripts replies to one check-in action, for one appointment when `terminId` is given. */
+export function scriptCheckin(
+  state: ServerState,
+  action: string,
+  replies: ScriptedReply[],
+  terminId?: number,
+): void {
   const area = termineArea(state);
-  area.checkinScript.set(action, [...(area.checkinScript.get(action) ?? []), ...replies]);
+  const key = terminId === undefined ? action : `${action}:${terminId}`;
+  area.checkinScript.set(key, [...(area.checkinScript.get(key) ?? []), ...replies]);
 }
 
 function intField(value: unknown): number | null {
@@ -196,7 +203,7 @@ export function registerTerminRoutes({ api }: AreaContext): void {
     const own = ownTermin(req, body, 'fuer_user_id');
     if ('refusal' in own) return own.refusal;
     const area = termineArea(req.state);
-    const scripted = takeCheckinScript(area, action);
+    const scripted = takeCheckinScript(area, `${action}:${own.termin.id}`) ?? takeCheckinScript(area, action);
     if (scripted) return scripted;
     const checkin = area.checkins.get(checkinKey(own.termin.id, own.participant));
     if (!checkin) return fail(404, 'Für diesen Termin gibt es keinen Check-in', 'kein_checkin');

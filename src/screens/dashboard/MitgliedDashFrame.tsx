@@ -19,6 +19,7 @@ import {
 } from './dashboardActions';
 import type { DashboardServices } from './dashboardServices';
 import { MemberTermine } from './MemberTermine';
+import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { nextAufgabe } from './nextAufgabe';
@@ -88,6 +89,7 @@ export function MitgliedDashFrame({
         beitragStatus={dash.beitragStatus}
         onBeitragDetails={() => void showBeitragDetails(dash)}
         onBeitragZahlen={() => void showBeitragZahlen(dash)}
+        checkinArea={<CheckinArea memberName={name} mitgliedernummer={mitgliedernummer} />}
         aufgabeKarte={
           next && (
             <AufgabenKarte

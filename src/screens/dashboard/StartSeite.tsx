@@ -25,6 +25,8 @@ export interface StartSeiteProps {
   onBeitragDetails: () => void;
   onBeitragZahlen: () => void;
   aufgabeKarte: ReactNode;
+  /** The check-in cards, directly below the greeting. */
+  checkinArea?: ReactNode;
 }
 
 function initials(name: string): string {
@@ -213,6 +215,7 @@ export function StartSeite(props: StartSeiteProps) {
           </button>
         </header>
       </SceneObstacle>
+      {props.checkinArea}
       {props.aufgabeKarte}
       <BeitragKarte {...props} />
       <WetterKarte wetter={props.wetter} />
