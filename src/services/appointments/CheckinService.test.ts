@@ -16,6 +16,7 @@ import {
   type CheckinTransition,
 } from '@/services/appointments/CheckinController';
 import { CheckinService } from '@/services/appointments/CheckinService';
+import { CheckinCodePageState } from '@/screens/appointments/CheckinCodePageState';
 
 let ctx: CoreTestContext;
 let transport: FakeTransport;
@@ -223,5 +224,51 @@ describe('CheckinService', () => {
     await ctx.clock.advance(10_000);
     expect(done).toEqual(['checkin:7-null']);
     s.dispose();
+  });
+});
+
+describe('teardown', () => {
+  it('the service disposes its controllers and stops its three tasks', async () => {
+    listItems = [item(7, null, 'bereit')];
+    const s = new CheckinService();
+    s.start();
+    await ctx.clock.advance(0);
+    const c = s.controllers.get('7-null')!;
+    s.dispose();
+    expect([c.disposed, s.controllers.size, ctx.clock.pendingTimers]).toEqual([true, 0, 0]);
+  });
+
+  it('the code page fixes its kind, takes the transitions while open and hands them back when closed', async () => {
+    const { c, seen } = controller('bereit');
+    const page: string[] = [];
+    const state = new CheckinCodePageState(c, {
+      replaceWithDone: (t) => page.push(t),
+      close: () => page.push('zu'),
+    });
+    state.start();
+    await ctx.clock.advance(0);
+    expect(codeRequests()).toHaveLength(1);
+    expect(state.view(ctx.clock.now())).toMatchObject({ digits: '123456', secondsLeft: 90, progress: 1 });
+    c.applyCheckinStand(stand('laeuft'));
+    expect(state.art).toBe('checkin');
+    expect([page, seen]).toEqual([['checkin'], []]);
+    state.dispose();
+    expect([c.pageHandler, ctx.clock.pendingTimers]).toEqual([null, 0]);
+    c.applyCheckinStand(stand('fertig'));
+    expect(seen).toEqual(['host:checkout']);
+  });
+
+  it('the code page closes itself on an automatic close', () => {
+    const { c } = controller('laeuft');
+    const page: string[] = [];
+    const state = new CheckinCodePageState(c, {
+      replaceWithDone: (t) => page.push(t),
+      close: () => page.push('zu'),
+    });
+    state.start();
+    expect(state.art).toBe('checkout');
+    c.applyCheckinStand(stand('auto_geschlossen'));
+    expect(page).toEqual(['zu']);
+    state.dispose();
   });
 });
