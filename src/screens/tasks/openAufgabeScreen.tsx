@@ -5,7 +5,8 @@ import { Warteschlange, type WarteschlangeContext } from '@/screens/dashboard/Wa
 import type { TaskApi } from '@/services/tasks/formClients';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
-import { QueuedAufgabePage, TaskPage } from './TaskPage';
+import { TaskDialogFrame } from '@/ui/TaskDialogFrame';
+import { TaskPage } from './TaskPage';
 
 // The one way to open the screen of a task: by its kind key, as a page or as a full-screen dialog
 // page, registered with the dashboard's dialog queue while it is open.
@@ -224,7 +225,7 @@ export function showAufgabeDialog(
 ): Promise<PageResult> {
   const nav = context.navigator;
   return pushTaskPage(context, task, true, (close) => (
-    <QueuedAufgabePage onLater={() => nav.pop()}>{buildAufgabeScreen(api, task, close)}</QueuedAufgabePage>
+    <TaskDialogFrame close={() => nav.pop()}>{buildAufgabeScreen(api, task, close)}</TaskDialogFrame>
   ));
 }
 
