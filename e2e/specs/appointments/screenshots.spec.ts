@@ -22,7 +22,12 @@ const move = (url: string, phase: string) =>
   });
 
 for (const v of variants) {
-  test(`screenshots of the check-in (${v.name})`, async ({ page, standIn, control: _control, openHarness }) => {
+  test(`screenshots of the check-in (${v.name})`, async ({
+    page,
+    standIn,
+    control: _control,
+    openHarness,
+  }) => {
     test.setTimeout(60_000);
     await openDashboard(openHarness, standIn.url, {
       memberNr: 'M12345',
