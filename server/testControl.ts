@@ -3,6 +3,7 @@ import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
 import { putTask } from './routes/tasks';
+import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -76,6 +77,23 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     }>(req.body);
     const decided = decideLoginRequest(state, { memberNr, requestToken }, decision);
     return { decided: decided !== undefined };
+  });
+
+  // Staff scanning a check-in code: {termin_id, fuer_user_id?, phase}.
+  app.post('/__test__/checkin/phase', (req) => {
+    const b = body<{
+      termin_id: number;
+      fuer_user_id?: number | null;
+      phase: 'bereit' | 'laeuft' | 'fertig' | 'auto_geschlossen';
+    }>(req.body);
+    return { moved: moveCheckinPhase(state, b.termin_id, b.fuer_user_id ?? null, b.phase) };
+  });
+
+  // Replies for one check-in action ("lesen" or "code"), optionally of one appointment, answered first.
+  app.post('/__test__/checkin/script', (req) => {
+    const b = body<{ action: string; termin_id?: number; replies: ScriptedReply[] }>(req.body);
+    scriptCheckin(state, b.action, b.replies, b.termin_id);
+    return { ok: true };
   });
 
   app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));

@@ -14,6 +14,7 @@ import { getBeitrag, postZahlungstag } from '@/services/member/postBeitrag';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { readWetter } from '@/services/member/readWetter';
 import { TerminApi } from '@/services/appointments/TerminApi';
+import { Termin } from '@/models/termin';
 import { TicketService } from '@/services/tasks/TicketService';
 import { ticketsInBereich } from '@/screens/dashboard/anliegen';
 import { AnliegenBereich } from '@/models/appEnumerations';
@@ -66,7 +67,9 @@ describe('dashboard area of the stand-in', () => {
     expect(wetter.daten?.stunden).toHaveLength(12);
     const termine = await standIn.drive(TerminApi.instance.loadMyTermine('upcoming'));
     expect(termine['pending_count']).toBe(2);
-    expect(termine['termine']).toHaveLength(3);
+    expect((termine['termine'] as unknown[]).map((t) => Termin.fromJson(t).feedbackKey)).toContain(
+      '101-null',
+    );
     const changelog = await standIn.drive(fetchChangelog(api));
     expect(Array.isArray(changelog['versions'])).toBe(true);
   });

@@ -1,11 +1,5 @@
 import { fail, ok } from '../api';
-import {
-  beitragReply,
-  changelogVersions,
-  termineReply,
-  wetterReply,
-  type BeitragDemo,
-} from '../fixtures/dashboard';
+import { beitragReply, changelogVersions, wetterReply, type BeitragDemo } from '../fixtures/dashboard';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -33,7 +27,7 @@ function action(body: unknown): unknown {
   return (body as { action?: unknown } | null)?.action;
 }
 
-/** The member dashboard's own requests: contribution, weather, appointments and the changelog. */
+/** The member dashboard's own requests: contribution, weather and the changelog. */
 export function registerDashboardRoutes({ api }: AreaContext): void {
   api.member('POST', 'member/beitrag.php', ({ body, member, state }) => {
     const demo = beitragOf(state, member.mitgliedernummer);
@@ -55,13 +49,6 @@ export function registerDashboardRoutes({ api }: AreaContext): void {
   api.member('POST', 'member/wetter.php', ({ body }) =>
     action(body) === 'get' ? ok(wetterReply(new Date())) : fail(400, 'Unbekannte Aktion', 'action'),
   );
-
-  api.member('GET', 'termine/my_termine.php', ({ query }) => {
-    const reply = termineReply(new Date());
-    if ((query['filter'] ?? 'upcoming') !== 'upcoming')
-      return ok({ ...reply, termine: [], pending_count: 0 });
-    return ok(reply);
-  });
 
   api.member('POST', 'termin_allein/mitglied.php', ({ body }) =>
     action(body) === 'offen' ? ok({ success: true, reihen: [] }) : fail(400, 'Unbekannte Aktion', 'action'),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../standInForTests';
-import { termineArea } from './termine';
+import { Termin } from '@/models/termin';
+import { moveCheckinPhase, scriptCheckin, termineArea } from './termine';
 
 const s = standInForTests();
 const post = s.post;
@@ -59,5 +60,81 @@ describe('appointment replies', () => {
   it('answers 401 without a token', async () => {
     const res = await s.app.inject({ method: 'POST', url: '/api/termine/respond.php', payload: '{}' });
     expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('appointment list and check-in', () => {
+  const list = async (query: string, memberNr = 'M12345') => {
+    const { access_token } = s.state.issueTokens(memberNr);
+    const res = await s.app.inject({
+      method: 'GET',
+      url: `/api/termine/my_termine.php?${query}`,
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    return res.json<{ success: boolean; termine: Record<string, unknown>[] }>();
+  };
+
+  it('lists only the member’s own appointments, one item per participant, every item readable', async () => {
+    const reply = await list('filter=upcoming');
+    const keys = reply.termine.map((t) => Termin.fromJson(t).feedbackKey);
+    expect(keys).toEqual(
+      expect.arrayContaining(['101-null', '102-7001', '103-null', '104-7001', '104-7002']),
+    );
+    expect(keys.some((k) => k.startsWith('201-'))).toBe(false);
+    expect((await list('filter=past')).termine.map((t) => t['id'])).toContain(105);
+    const read = reply.termine.map((t) => Termin.fromJson(t));
+    expect(new Set(read.map((t) => t.treffpunkt_art))).toEqual(
+      new Set(['bahnhof', 'termin_ort', 'abholung', 'haltestelle', null]),
+    );
+    expect(read.find((t) => t.id === 103)?.unterwegs?.linie).toBe('M4');
+    expect(read.find((t) => t.id === 101)?.erinnerungen.map((e) => e.wege)).toEqual([
+      ['mail'],
+      ['chat', 'sms'],
+    ]);
+  });
+
+  it('keeps a date range by the dates it names', async () => {
+    expect((await list('filter=upcoming&from=2000-01-01&to=2000-01-02')).termine).toEqual([]);
+    expect((await list('filter=upcoming&from=2000-01-01T00:00')).success).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, string, number]>([
+    ['reads the own check-in', { action: 'lesen', termin_id: 103 }, 'M12345', 200],
+    ['reads a participant’s', { action: 'lesen', termin_id: 104, fuer_user_id: 7002 }, 'M12345', 200],
+    [
+      'refuses a stranger as participant',
+      { action: 'lesen', termin_id: 104, fuer_user_id: 8 },
+      'M12345',
+      403,
+    ],
+    ['refuses another member’s appointment', { action: 'lesen', termin_id: 103 }, 'M54321', 403],
+    [
+      'has no check-in without a participant',
+      { action: 'code', termin_id: 104, art: 'checkin' },
+      'M12345',
+      404,
+    ],
+    ['refuses a code of the wrong kind', { action: 'code', termin_id: 103, art: 'checkout' }, 'M12345', 409],
+  ])('%s', async (_n, body, memberNr, status) => {
+    expect((await post('termin_checkin/mitglied.php', body, memberNr)).status).toBe(status);
+  });
+
+  it('gives codes of the needed kind and follows the phase staff set', async () => {
+    const code = (
+      await post('termin_checkin/mitglied.php', { action: 'code', termin_id: 103, art: 'checkin' })
+    ).json;
+    expect(code['qr']).toMatch(/^TALVORA-CI:/);
+    expect(code['code']).toMatch(/^\d{6}$/);
+    expect(code['gueltig_sekunden']).toBe(90);
+    moveCheckinPhase(s.state, 103, null, 'laeuft');
+    const stand = (await post('termin_checkin/mitglied.php', { action: 'lesen', termin_id: 103 })).json;
+    expect(stand['checkin']).toMatchObject({ phase: 'laeuft', begleiter: { name: 'Jana Berger' } });
+    scriptCheckin(s.state, 'code', [{ status: 404 }]);
+    expect(
+      (await post('termin_checkin/mitglied.php', { action: 'code', termin_id: 103, art: 'checkout' })).status,
+    ).toBe(404);
+    expect(
+      (await post('termin_checkin/mitglied.php', { action: 'code', termin_id: 103, art: 'checkout' })).status,
+    ).toBe(200);
   });
 });

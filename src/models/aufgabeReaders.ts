@@ -97,7 +97,7 @@ export function isExactlyTrue(value: unknown): boolean {
 // ---------------------------------------------------------------------------------------------
 // Dates
 
-const ZONE_SUFFIX = /(Z|[+-]\d\d:?\d\d)$/;
+const SHORT_ZONE = /[+-]\d\d$/;
 
 /**
  * The server's date-times: a blank stands for "T", a date-time without zone is UTC, a date alone is local
@@ -107,8 +107,9 @@ export function parseJsonDateTime(value: unknown): Date | null {
   let t = trimmedOrNull(value);
   if (t === null) return null;
   if (!t.includes('T')) t = t.replace(' ', 'T');
-  if (!ZONE_SUFFIX.test(t) && t.length > 10) t += 'Z';
-  const parsed = tryParseDateTime(t);
+  // The task server writes a zone with its minutes; an hour-only offset is no zone it sends.
+  if (t.length > 10 && SHORT_ZONE.test(t)) return null;
+  const parsed = tryParseDateTime(t, 'utc');
   return parsed === null ? null : toLocalDateTime(parsed);
 }
 

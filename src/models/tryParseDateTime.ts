@@ -70,11 +70,14 @@ export function isUtcDateTime(d: Date): boolean {
   return utcValues.has(d);
 }
 
+/** How a date-time without a zone is placed: in local time, or as UTC. A date alone is always local midnight. */
+export type ZonelessRule = 'local' | 'utc';
+
 /**
  * The date-time of an ISO 8601 text, or null when it does not parse. A text with a zone gives that
- * instant; a text without a zone is a local time; a date alone is local midnight.
+ * instant; a text without a zone follows `zoneless`; a date alone is local midnight.
  */
-export function tryParseDateTime(text: string): Date | null {
+export function tryParseDateTime(text: string, zoneless: ZonelessRule = 'local'): Date | null {
   if (typeof text !== 'string') return null;
   const m = ISO_PATTERN.exec(text);
   if (m === null) return null;
@@ -89,12 +92,12 @@ export function tryParseDateTime(text: string): Date | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
   // A Date holds whole milliseconds; finer digits are dropped.
   const millisecond = m[7] !== undefined ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  const zone = m[8];
+  const zone = m[8] ?? (hasTime && zoneless === 'utc' ? 'Z' : undefined);
   if (zone === undefined) return localDateTime(year, month, day, hour, minute, second, millisecond);
   const offset = zoneOffsetMinutes(zone);
   if (offset === null) return null;
   const utc = utcDateTime(year, month, day, hour, minute, second, millisecond);
   const instant = new Date(utc.getTime() - offset * 60_000);
-  utcValues.add(instant);
+  if (m[8] !== undefined) utcValues.add(instant);
   return instant;
 }

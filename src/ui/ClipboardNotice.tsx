@@ -7,6 +7,7 @@ import {
   type ClipboardListener,
 } from '@/services/app/clearClipboard';
 import { clock, type TimerHandle } from '@/toolkit/clock';
+import { ClipboardNoticeRow } from './ClipboardNoticeRow';
 import styles from './ClipboardNotice.module.css';
 
 const NOTICE_MS = 3000;
@@ -63,8 +64,7 @@ export function ClipboardNotice({ children }: { children?: ReactNode }) {
           aria-live="polite"
           data-key="zwischenablage-hinweis"
         >
-          <span aria-hidden="true">📋</span>
-          {notice.text}
+          <ClipboardNoticeRow text={notice.text} />
         </div>
       )}
     </>

@@ -79,6 +79,11 @@ const paths = {
   location:
     'M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Zm0-8.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5Z',
   arrowBack: 'M20 12H5M11 6l-6 6 6 6',
+  qrCode:
+    'M4 4h6v6H4ZM14 4h6v6h-6ZM4 14h6v6H4ZM14 14h2v2h-2ZM18 14h2v2h-2ZM16 16h2v2h-2ZM14 18h2v2h-2ZM18 18h2v2h-2Z',
+  stopCircle: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM9 9h6v6H9Z',
+  clipboardOff: 'M9 4h6v3H9ZM7 5H5v16h14V9M3 3l18 18',
+  timer: 'M12 21a8 8 0 1 0 0-16 8 8 0 0 0 0 16ZM12 9v4l2.5 2.5M9.5 2h5',
   // A figure in a wheelchair, moving forward (to the right).
   accessibleForward:
     'M15.5 5.5a1.75 1.75 0 1 0 0-3.5 1.75 1.75 0 0 0 0 3.5ZM9 8.5l4-1.5 2.5 2.5-2 4h4.5l1 6M12 13.5a5 5 0 1 0 2.5 5',

@@ -13,8 +13,6 @@ export interface MeetingPointTermin {
   readonly meetingTime: Date | null;
 }
 
-export const MEETING_KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as const;
-
 function kindName(kind: string | null, l: AppLocalizations): string | null {
   switch (kind) {
     case 'termin_ort':

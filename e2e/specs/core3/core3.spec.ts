@@ -273,7 +273,7 @@ test('copying shows the cleared notice 30 s after the last copy and empties the 
   await page.clock.runFor(29_000);
   await expect(notice).toHaveCount(0);
   await page.clock.runFor(1_000);
-  await expect(notice).toHaveText('📋Zwischenablage gelöscht');
+  await expect(notice).toHaveText('Zwischenablage gelöscht');
   await expect.poll(clipboard).toBe('');
   await page.screenshot({ path: `${SHOTS}/core3-clipboard-de-light.png` });
   await page.clock.runFor(3_000);

@@ -6,8 +6,10 @@ import { openDashboard, setPageHidden } from './dashboardHarness';
 const erika = { memberNr: 'M12345', name: 'Erika Musterfrau', email: 'erika.musterfrau@example.org' };
 const key = (k: string) => `[data-key="${k}"]`;
 
+// The check-in cards load their own appointment window (with "from" and "to"); only the dashboard's
+// own list loads count here.
 async function count(control: StandInControl, path: string): Promise<number> {
-  return (await control.requests(path)).length;
+  return (await control.requests(path)).filter((r) => r.query['from'] === undefined).length;
 }
 
 async function logLines(page: Page): Promise<string[]> {
@@ -28,7 +30,11 @@ test('the dashboard loads contribution, weather and appointments and shows the f
     expect(first?.headers['authorization']).toMatch(/^Bearer /);
   }
   expect((await control.requests('member/beitrag.php'))[0]?.body).toEqual({ action: 'get' });
-  expect((await control.requests('termine/my_termine.php'))[0]?.query).toEqual({ filter: 'upcoming' });
+  expect(
+    (await control.requests('termine/my_termine.php')).some(
+      (r) => r.query['filter'] === 'upcoming' && !r.query['from'],
+    ),
+  ).toBe(true);
   await expect.poll(() => count(control, 'auth/heartbeat.php')).toBeGreaterThanOrEqual(1);
 
   for (const ziel of ['start', 'termine', 'tickets', 'chat', 'profil']) {

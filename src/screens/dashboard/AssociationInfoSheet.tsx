@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { imprintUrl, privacyUrl, statutesUrl, webSiteUrl } from '@/screens/public/webPages';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { appVersionText } from '@/services/device/appVersion';
@@ -6,6 +5,8 @@ import { clock } from '@/toolkit/clock';
 import { useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { UpdateCheckState } from './serviceStandIns';
+import { InfoListRow } from '@/ui/InfoListRow';
+import { InfoRowsBox } from '@/ui/InfoRowsBox';
 import styles from './AssociationInfoSheet.module.css';
 
 /** The five legal pages; their labels are the German names in every language. */
@@ -18,57 +19,6 @@ export const LEGAL_LINKS: readonly { label: string; icon: IconName; address: () 
 ];
 
 export const RIGHTS_FIRST_YEAR = 2019;
-
-export interface SheetLinkRowProps {
-  icon: IconName;
-  title: string;
-  subtitle?: string;
-  subtitleColour?: string;
-  noChevron?: boolean;
-  busy?: boolean;
-  onTap: (() => void) | null;
-  dataKey: string;
-}
-
-export function SheetLinkRow({
-  icon,
-  title,
-  subtitle,
-  subtitleColour,
-  noChevron,
-  busy,
-  onTap,
-  dataKey,
-}: SheetLinkRowProps) {
-  return (
-    <button
-      type="button"
-      className={styles.row}
-      onClick={onTap ?? undefined}
-      disabled={onTap === null}
-      data-key={dataKey}
-    >
-      <Icon name={icon} size={22} className={styles.rowIcon} />
-      <span className={styles.rowTexts}>
-        <span className={styles.rowTitle}>{title}</span>
-        {subtitle !== undefined && (
-          <span className={styles.rowSubtitle} style={subtitleColour ? { color: subtitleColour } : undefined}>
-            {subtitle}
-          </span>
-        )}
-      </span>
-      {busy ? (
-        <span className={styles.spinner} role="progressbar" data-key={`${dataKey}-laeuft`} />
-      ) : (
-        !noChevron && <Icon name="chevronRight" size={22} className={`${styles.chevron} flip-rtl`} />
-      )}
-    </button>
-  );
-}
-
-export function SheetLinkGroup({ children }: { children: ReactNode }) {
-  return <div className={styles.group}>{children}</div>;
-}
 
 export interface AssociationInfoSheetProps {
   updateCheck: UpdateCheckState;
@@ -113,9 +63,9 @@ export function AssociationInfoSheet({
           <Icon name="close" size={22} />
         </button>
       </div>
-      <SheetLinkGroup>
+      <InfoRowsBox>
         {LEGAL_LINKS.map((link) => (
-          <SheetLinkRow
+          <InfoListRow
             key={link.label}
             icon={link.icon}
             title={link.label}
@@ -123,17 +73,17 @@ export function AssociationInfoSheet({
             dataKey={`verein-info-${link.label}`}
           />
         ))}
-      </SheetLinkGroup>
+      </InfoRowsBox>
       <span className={styles.section}>{l.infoSectionApp}</span>
-      <SheetLinkGroup>
-        <SheetLinkRow
+      <InfoRowsBox>
+        <InfoListRow
           icon="newReleases"
           title={l.appVersion(appVersionText())}
           subtitle={l.appWhatsNew}
           onTap={showChangelog}
           dataKey="verein-info-version"
         />
-        <SheetLinkRow
+        <InfoListRow
           icon="systemUpdate"
           title={l.checkForUpdates}
           {...(updateCheck.updateAvailable
@@ -144,7 +94,7 @@ export function AssociationInfoSheet({
           onTap={updateCheck.checking ? null : onCheckForUpdates}
           dataKey="verein-info-updates"
         />
-      </SheetLinkGroup>
+      </InfoRowsBox>
     </div>
   );
 }

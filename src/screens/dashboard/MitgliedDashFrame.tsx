@@ -19,6 +19,7 @@ import {
 } from './dashboardActions';
 import type { DashboardServices } from './dashboardServices';
 import { MemberTermine } from './MemberTermine';
+import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { nextAufgabe } from './nextAufgabe';
@@ -99,6 +100,7 @@ export function MitgliedDashFrame({
         onBeitragRetry={() => void dash.loadBeitrag()}
         aufgabenLoadFailed={dash.aufgabenLoadFailed}
         onAufgabenRetry={() => void dash.reloadDashboardTasks()}
+        checkinArea={<CheckinArea memberName={name} mitgliedernummer={mitgliedernummer} />}
         aufgabeKarte={
           next && <AufgabenKarte aufgabe={next} onTap={() => void openAufgabeScreen(dash, next)} />
         }

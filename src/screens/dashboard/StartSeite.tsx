@@ -32,6 +32,8 @@ export interface StartSeiteProps {
   aufgabenLoadFailed?: boolean;
   onAufgabenRetry?: () => void;
   aufgabeKarte: ReactNode;
+  /** The check-in cards, directly below the greeting. */
+  checkinArea?: ReactNode;
 }
 
 function initials(name: string): string {
@@ -226,6 +228,7 @@ export function StartSeite(props: StartSeiteProps) {
           </button>
         </header>
       </SceneObstacle>
+      {props.checkinArea}
       {props.aufgabenLoadFailed === true && (
         <LoadFailedNotice
           text={l.tasksCouldNotBeLoaded}

@@ -37,24 +37,3 @@ export function TaskPage({ title, fullscreenDialog, onLeave, children, pageKey }
     </div>
   );
 }
-
-/** A task screen that the dialog queue opened, with a "later" button that closes it without a result. */
-export function QueuedAufgabePage({ onLater, children }: { onLater: () => void; children?: ReactNode }) {
-  const l = useMaybeAppLocalizations();
-  return (
-    <div className={styles.queued}>
-      <div className={styles.queuedContent}>{children}</div>
-      <div className={styles.queuedBar}>
-        <button
-          type="button"
-          className={styles.laterButton}
-          onClick={onLater}
-          data-key="warteschlange-spaeter"
-        >
-          <TaskIcon name="schedule" size={20} />
-          {l?.laterButton ?? ''}
-        </button>
-      </div>
-    </div>
-  );
-}

@@ -7,7 +7,8 @@ import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { BackGuard } from '@/screens/forms/BackGuard';
 import type { TaskFormScreenProps } from '@/screens/forms/KitFormScreen';
-import { QueuedAufgabePage, TaskPage } from './TaskPage';
+import { TaskDialogFrame } from '@/ui/TaskDialogFrame';
+import { TaskPage } from './TaskPage';
 
 // The one way to open the screen of a task: by its kind key, as a page or as a full-screen dialog
 // page, registered with the dashboard's dialog queue while it is open.
@@ -267,9 +268,9 @@ export function showAufgabeDialog(
 ): Promise<PageResult> {
   const nav = context.navigator;
   return pushTaskPage(context, api, task, true, (host) => (
-    <QueuedAufgabePage onLater={() => nav.pop()}>
+    <TaskDialogFrame close={() => nav.pop()}>
       {buildAufgabeScreen(api, task, host.close, host.backGuard)}
-    </QueuedAufgabePage>
+    </TaskDialogFrame>
   ));
 }
 

@@ -105,6 +105,11 @@ export class TicketDetailController extends ChangeNotifier {
     if (result !== null) this.afterFrame(0);
   }
 
+  /** The start load of the comments, under the name the appointments area calls it by. */
+  loadTicketComments(): Promise<void> {
+    return this.loadTicketDetail();
+  }
+
   async sendTicketReply(): Promise<void> {
     const text = this.replyInput.text.trim();
     if (text === '' || this.sending) return;

@@ -1,44 +1,136 @@
+import { isoLocal } from '@/toolkit/localTime';
 import { apiUrl } from '@/services/http/apiBase';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { ApiService } from '@/services/http/ApiService';
-import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { callJson, type JsonCallResult } from '@/services/http/callJson';
+import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
-import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
+import { userAgentText } from '@/services/http/userAgentText';
 import { withTimeout } from '@/services/http/withTimeout';
+import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
-const TIMEOUT_MS = 15_000;
+export type ReplyMap = Record<string, unknown>;
 
-/**
- * The member's appointments as the dashboard asks for them (the count waiting for an answer and the
- * upcoming list). The appointments area brings the full client.
- */
+const TIMEOUT_MS = 15_000;
+const INVALID_REPLY: ReplyMap = { success: false, message: 'Invalid server response' };
+
+/** The part of the member session the appointment client reads: the tokens and their renewal. */
+export interface TerminSession {
+  readonly accessToken: string | undefined;
+  readonly refreshToken: string | undefined;
+  refreshAccessToken(): Promise<boolean>;
+}
+
+export interface TerminApiOptions {
+  client?: BaseClient;
+  session?: () => TerminSession;
+  deviceKeyService?: () => DeviceKeySource;
+}
+
+/** The one client of the appointment endpoints. */
 export class TerminApi {
   static get instance(): TerminApi {
     return singleton('TerminApi', () => new TerminApi());
   }
-  /** Taken at creation, like the other area clients. */
-  readonly deviceKeyService: DeviceKeySource = deviceKeySource();
   static resetForTests(): void {
     forgetSingleton('TerminApi');
   }
 
-  constructor(private readonly api: () => MemberApi = () => ApiService.instance) {}
+  readonly client: BaseClient;
+  private readonly sessionOf: () => TerminSession;
+  private readonly devicesOf: () => DeviceKeySource;
 
-  /** GET termine/my_termine.php; raises on a failed request or a reply that is no JSON object. */
-  async loadMyTermine(filter = 'upcoming', from?: Date, to?: Date): Promise<ReplyMap> {
-    const query = new URLSearchParams({ filter });
-    if (from) query.set('from', from.toISOString().slice(0, 10));
-    if (to) query.set('to', to.toISOString().slice(0, 10));
-    const api = this.api();
-    const response = await withTimeout(
-      api.client.get(`${apiUrl('termine/my_termine.php')}?${query.toString()}`, {
-        headers: buildRequestHeaders(api),
-      }),
-      TIMEOUT_MS,
-    );
-    const reply = asJsonObject(responseJsonMap(response));
-    if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
-    return reply;
+  constructor(opts: TerminApiOptions = {}) {
+    this.client = opts.client ?? new ApiRetryClient(createPinnedHttpClient());
+    this.sessionOf = opts.session ?? (() => ApiService.instance);
+    // Taken at creation, like the other area clients.
+    const devices = opts.deviceKeyService ? undefined : deviceKeySource();
+    this.devicesOf = opts.deviceKeyService ?? (() => devices as DeviceKeySource);
   }
+
+  get session(): TerminSession {
+    return this.sessionOf();
+  }
+
+  get deviceKeyService(): DeviceKeySource {
+    return this.devicesOf();
+  }
+
+  /** GET below the API base, headers built anew for every attempt. */
+  get(path: string, query?: URLSearchParams): () => Promise<ClientResponse> {
+    const url = query ? `${apiUrl(path)}?${query.toString()}` : apiUrl(path);
+    return () => this.client.get(url, { headers: buildTerminApiHeaders(this) });
+  }
+
+  /** A JSON POST below the API base, headers built anew for every attempt. */
+  postJson(path: string, body: ReplyMap): () => Promise<ClientResponse> {
+    const text = JSON.stringify(body);
+    return () => this.client.post(apiUrl(path), { headers: buildTerminApiHeaders(this), body: text });
+  }
+
+  /** A JSON POST through `callJson`: the reply body and its status. */
+  callJson(path: string, body: ReplyMap): Promise<JsonCallResult> {
+    return callJson(this.postJson(path, body), TIMEOUT_MS, this.session);
+  }
+
+  loadMyTermine(filter = 'upcoming', from?: Date, to?: Date): Promise<ReplyMap> {
+    return loadMyTermine(this, filter, from, to);
+  }
+}
+
+/** Headers of every appointment request; "Authorization" and "X-Device-Key" only when known. */
+export function buildTerminApiHeaders(
+  api: Pick<TerminApi, 'session' | 'deviceKeyService'>,
+): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'User-Agent': userAgentText(),
+  };
+  const token = api.session.accessToken;
+  if (token) headers['Authorization'] = `Bearer ${token}`;
+  const key = api.deviceKeyService.deviceKey;
+  if (key) headers['X-Device-Key'] = key;
+  return headers;
+}
+
+/**
+ * One request under 15 s, repeated once after a 401 that a token renewal cured. Any JSON object comes
+ * back whatever the status; every other body becomes the invalid-reply object. Time-outs and transport
+ * errors are raised.
+ */
+export async function requestWithSessionRetry(
+  send: () => Promise<ClientResponse>,
+  session: TerminSession = ApiService.instance,
+): Promise<ReplyMap> {
+  let response = await withTimeout(send(), TIMEOUT_MS);
+  if (response.status === 401 && session.refreshToken) {
+    if (await session.refreshAccessToken()) response = await withTimeout(send(), TIMEOUT_MS);
+  }
+  try {
+    return asJsonObject(responseJsonMap(response)) ?? { ...INVALID_REPLY };
+  } catch {
+    return { ...INVALID_REPLY };
+  }
+}
+
+/** The calendar date of a local date-time, "2025-03-30" (never the UTC date). */
+function dateOnly(d: Date): string {
+  return isoLocal(d).slice(0, 10);
+}
+
+/** GET termine/my_termine.php with the filter and, when given, the local dates "from" and "to". */
+export function loadMyTermine(
+  api: TerminApi,
+  filter = 'upcoming',
+  from?: Date,
+  to?: Date,
+): Promise<ReplyMap> {
+  const query = new URLSearchParams({ filter });
+  if (from) {
+    query.set('from', dateOnly(from));
+    if (to) query.set('to', dateOnly(to));
+  }
+  return requestWithSessionRetry(api.get('termine/my_termine.php', query), api.session);
 }

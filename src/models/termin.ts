@@ -1,0 +1,392 @@
+import {
+  field,
+  isJsonObject,
+  parseDecimalInteger,
+  readJsonFlag,
+  readJsonInt,
+  textForm,
+  nonEmptyTextOrNull,
+  textOfValue,
+} from '@/models/jsonReaders';
+import { localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
+import { clock } from '@/toolkit/clock';
+
+export const CHECKIN_PHASES = ['bereit', 'laeuft', 'fertig', 'auto_geschlossen'] as const;
+export type CheckinPhase = (typeof CHECKIN_PHASES)[number];
+
+export const MEETING_POINT_KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as const;
+const REMINDER_STAGES = ['vortag', 'morgen', 'vorher'] as const;
+const REMINDER_CHANNELS = ['chat', 'sms', 'mail'] as const;
+const ON_THE_WAY_ANSWERS = ['unterwegs', 'spaeter', 'kommt_nicht'] as const;
+const TRAVEL_KINDS = ['bus', 'tram', 'bahn', 'fuss', 'auto'] as const;
+
+export interface TerminErinnerung {
+  readonly stufe: (typeof REMINDER_STAGES)[number];
+  readonly gesendet_am: Date;
+  readonly wege: readonly string[];
+}
+
+export interface TerminBegleiter {
+  readonly name: string;
+  readonly funktion: string | null;
+}
+
+export interface CheckinStand {
+  readonly phase: CheckinPhase;
+  readonly checkin_am: Date | null;
+  readonly checkout_am: Date | null;
+  readonly dauer_minuten: number | null;
+  readonly begleiter: TerminBegleiter | null;
+  readonly begleiter_ende: TerminBegleiter | null;
+}
+
+export interface UnterwegsIch {
+  readonly frage_offen: boolean;
+  readonly antwort: (typeof ON_THE_WAY_ANSWERS)[number] | null;
+  readonly freigabe: boolean;
+  readonly laeuft: boolean;
+  readonly eta_minuten: number | null;
+  readonly angekommen: boolean;
+}
+
+export interface Unterwegs {
+  readonly eta_minuten: number;
+  readonly lat: number;
+  readonly lon: number;
+  readonly art: (typeof TRAVEL_KINDS)[number] | null;
+  readonly linie: string | null;
+  readonly treff_um: Date | null;
+  readonly treff_art: (typeof MEETING_POINT_KINDS)[number] | null;
+  readonly treff_adresse: string | null;
+  readonly ankunft_um: Date | null;
+  readonly verspaetung_minuten: number | null;
+}
+
+/** An appointment item the reader refuses; the caller's load fails as a whole. */
+export class TerminFormatError extends Error {
+  constructor(key: string) {
+    super(`Unreadable appointment field "${key}"`);
+    this.name = 'TerminFormatError';
+  }
+}
+
+function oneOf<T extends string>(list: readonly T[], value: string | null): T | null {
+  return value !== null && (list as readonly string[]).includes(value) ? (value as T) : null;
+}
+
+/** The text form parsed as a decimal integer; an absent value counts as the empty text. */
+function lenientInt(value: unknown): number | null {
+  return parseDecimalInteger(textForm(value) ?? '');
+}
+
+function lenientNonNegative(value: unknown): number | null {
+  const n = lenientInt(value);
+  return n !== null && n >= 0 ? n : null;
+}
+
+/** The text form parsed as a decimal number; null when it is none. */
+function decimalOf(value: unknown): number | null {
+  const t = textForm(value)?.trim();
+  if (t === undefined || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+// -----------------------------------------------------------------------------------------------
+// Block readers; none of them throws.
+
+export function readTerminBegleiter(value: unknown): TerminBegleiter | null {
+  if (!isJsonObject(value)) return null;
+  const name = nonEmptyTextOrNull(field(value, 'name'));
+  if (name === null) return null;
+  return { name, funktion: nonEmptyTextOrNull(field(value, 'funktion')) };
+}
+
+export function readCheckinTime(value: unknown): Date | null {
+  const t = nonEmptyTextOrNull(value);
+  return t === null ? null : tryParseDateTime(t);
+}
+
+export function readCheckinStand(value: unknown): CheckinStand | null {
+  if (!isJsonObject(value)) return null;
+  const phase = oneOf(CHECKIN_PHASES, textForm(field(value, 'phase')));
+  if (phase === null) return null;
+  return {
+    phase,
+    checkin_am: readCheckinTime(field(value, 'checkin_am')),
+    checkout_am: readCheckinTime(field(value, 'checkout_am')),
+    dauer_minuten: lenientNonNegative(field(value, 'dauer_minuten')),
+    begleiter: readTerminBegleiter(field(value, 'begleiter')),
+    begleiter_ende: readTerminBegleiter(field(value, 'begleiter_ende')),
+  };
+}
+
+export function readUnterwegsIch(value: unknown): UnterwegsIch | null {
+  if (!isJsonObject(value)) return null;
+  return {
+    frage_offen: readJsonFlag(field(value, 'frage_offen')),
+    antwort: oneOf(ON_THE_WAY_ANSWERS, textForm(field(value, 'antwort'))),
+    freigabe: readJsonFlag(field(value, 'freigabe')),
+    laeuft: readJsonFlag(field(value, 'laeuft')),
+    eta_minuten: lenientNonNegative(field(value, 'eta_minuten')),
+    angekommen: readJsonFlag(field(value, 'angekommen')),
+  };
+}
+
+const STRICT_DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/;
+
+export function readStrictDateTime(value: unknown): Date | null {
+  const t = textForm(value) ?? '';
+  return STRICT_DATE_TIME.test(t) ? tryParseDateTime(t) : null;
+}
+
+export function readUnterwegs(value: unknown): Unterwegs | null {
+  if (!isJsonObject(value)) return null;
+  const eta = lenientNonNegative(field(value, 'eta_minuten'));
+  const lat = decimalOf(field(value, 'lat'));
+  const lon = decimalOf(field(value, 'lon'));
+  if (eta === null || lat === null || lon === null) return null;
+  if (lat < 46.5 || lat > 55.5 || lon < 5 || lon > 16) return null;
+  const linie = nonEmptyTextOrNull(field(value, 'linie'));
+  const treffArt = oneOf(MEETING_POINT_KINDS, textForm(field(value, 'treff_art')));
+  const adresse = nonEmptyTextOrNull(field(value, 'treff_adresse'));
+  return {
+    eta_minuten: eta,
+    lat,
+    lon,
+    art: oneOf(TRAVEL_KINDS, textForm(field(value, 'art'))),
+    linie: linie !== null && [...linie].length <= 40 ? linie : null,
+    treff_um: readStrictDateTime(field(value, 'treff_um')),
+    treff_art: treffArt,
+    treff_adresse: treffArt === 'abholung' ? null : adresse,
+    ankunft_um: readStrictDateTime(field(value, 'ankunft_um')),
+    verspaetung_minuten: lenientNonNegative(field(value, 'verspaetung_minuten')),
+  };
+}
+
+export function readTerminErinnerungen(value: unknown): TerminErinnerung[] {
+  if (!Array.isArray(value)) return [];
+  const out: TerminErinnerung[] = [];
+  for (const item of value) {
+    if (!isJsonObject(item)) continue;
+    const stufe = oneOf(REMINDER_STAGES, textForm(field(item, 'stufe')) ?? '');
+    const gesendet = tryParseDateTime(textForm(field(item, 'gesendet_am')) ?? '');
+    const list = field(item, 'wege');
+    const wege = (Array.isArray(list) ? list : [])
+      .map(textOfValue)
+      .filter((w) => (REMINDER_CHANNELS as readonly string[]).includes(w));
+    if (stufe === null || gesendet === null || wege.length === 0) continue;
+    out.push({ stufe, gesendet_am: gesendet, wege });
+  }
+  // Array.prototype.sort is stable, so reminders sent at the same moment keep their order.
+  return out.sort((a, b) => a.gesendet_am.getTime() - b.gesendet_am.getTime());
+}
+
+// -----------------------------------------------------------------------------------------------
+// Strict fields of the appointment item
+
+function strictInt(json: Record<string, unknown>, key: string, required: boolean): number | null {
+  const v = field(json, key);
+  if (v === null) {
+    if (required) throw new TerminFormatError(key);
+    return null;
+  }
+  const n = typeof v === 'number' ? readJsonInt(v) : parseDecimalInteger(textForm(v) ?? '');
+  if (n === null) throw new TerminFormatError(key);
+  return n;
+}
+
+function strictText(json: Record<string, unknown>, key: string): string | null {
+  const v = field(json, key);
+  if (v === null) return null;
+  if (typeof v !== 'string') throw new TerminFormatError(key);
+  return v;
+}
+
+const UNKEPT_COUNTERS = [
+  'total_participants',
+  'confirmed_count',
+  'declined_count',
+  'pending_count',
+  'rescheduling_count',
+] as const;
+
+/** One appointment as seen by one participant. */
+export class Termin {
+  private constructor(
+    readonly id: number,
+    readonly title: string,
+    readonly description: string,
+    readonly termin_date: Date,
+    readonly duration_minutes: number,
+    readonly location: string,
+    readonly created_by_name: string | null,
+    readonly ticket_id: number | null,
+    readonly ticket_subject: string | null,
+    readonly braucht_mich: boolean,
+    readonly status: string,
+    readonly feedback_status: string,
+    readonly markiert_am: Date | null,
+    readonly mitglied_gefragt_am: Date | null,
+    readonly markiert_weg: string | null,
+    readonly response: string | null,
+    readonly rescheduling_reason: string | null,
+    readonly participant_user_id: number | null,
+    readonly participant_vorname: string | null,
+    readonly participant_nachname: string | null,
+    readonly participant_mitgliedernummer: string | null,
+    readonly treffpunkt_art: string | null,
+    readonly treffpunkt_ort: string | null,
+    readonly treffpunkt_wo_genau: string | null,
+    readonly treffpunkt_minuten_vorher: number | null,
+    readonly treffpunkt_lat: number | null,
+    readonly treffpunkt_lon: number | null,
+    readonly treffpunkt_antwort_text: string | null,
+    readonly treffpunkt_frage_offen: boolean,
+    readonly erinnerungen: readonly TerminErinnerung[],
+    readonly unterwegs: Unterwegs | null,
+    readonly unterwegs_ich: UnterwegsIch | null,
+    readonly checkin: CheckinStand | null,
+  ) {}
+
+  /** Reads one item of the appointment list; raises `TerminFormatError` for an unreadable item. */
+  static fromJson(value: unknown): Termin {
+    if (!isJsonObject(value)) throw new TerminFormatError('(item)');
+    const json = value;
+    const id = strictInt(json, 'id', true)!;
+    const title = strictText(json, 'title') ?? '';
+    const description = strictText(json, 'description') ?? '';
+    const dateText = textForm(field(json, 'termin_date'));
+    const terminDate = (dateText === null ? null : tryParseDateTime(dateText)) ?? clockNow();
+    const rawDuration = field(json, 'duration_minutes');
+    const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true)!;
+    const location = strictText(json, 'location') ?? '';
+    const createdByName = strictText(json, 'created_by_name');
+    const ticketId = strictInt(json, 'ticket_id', false);
+    strictInt(json, 'created_by', true);
+    for (const key of UNKEPT_COUNTERS) strictInt(json, key, false);
+    strictText(json, 'category');
+    strictText(json, 'participant_role');
+    const brauchtMichRaw = field(json, 'braucht_mich');
+    const markiertText = textForm(field(json, 'markiert_am'));
+    const participantRaw = field(json, 'participant_user_id');
+    return new Termin(
+      id,
+      title,
+      description,
+      terminDate,
+      duration,
+      location,
+      createdByName,
+      ticketId,
+      optionalText(field(json, 'ticket_subject')),
+      brauchtMichRaw === true || brauchtMichRaw === 1 || brauchtMichRaw === '1',
+      textForm(field(json, 'status')) ?? 'scheduled',
+      textForm(field(json, 'feedback_status')) ?? 'offen',
+      markiertText !== null && markiertText !== '' ? tryParseDateTime(markiertText) : null,
+      readNonEmptyDate(field(json, 'mitglied_gefragt_am')),
+      nonEmptyTextOrNull(field(json, 'markiert_weg')),
+      optionalText(field(json, 'response')),
+      optionalText(field(json, 'rescheduling_reason')),
+      typeof participantRaw === 'number' && Number.isInteger(participantRaw)
+        ? participantRaw
+        : lenientInt(participantRaw),
+      optionalText(field(json, 'participant_vorname')),
+      optionalText(field(json, 'participant_nachname')),
+      optionalText(field(json, 'participant_mitgliedernummer')),
+      nonEmptyTextOrNull(field(json, 'treffpunkt_art')),
+      nonEmptyTextOrNull(field(json, 'treffpunkt_ort')),
+      nonEmptyTextOrNull(field(json, 'treffpunkt_wo_genau')),
+      lenientInt(field(json, 'treffpunkt_minuten_vorher')),
+      decimalOf(field(json, 'treffpunkt_lat')),
+      decimalOf(field(json, 'treffpunkt_lon')),
+      nonEmptyTextOrNull(field(json, 'treffpunkt_antwort_text')),
+      (lenientInt(field(json, 'treffpunkt_frage_offen')) ?? 0) >= 1,
+      readTerminErinnerungen(field(json, 'erinnerungen')),
+      readUnterwegs(field(json, 'unterwegs')),
+      readUnterwegsIch(field(json, 'unterwegs_ich')),
+      readCheckinStand(field(json, 'checkin')),
+    );
+  }
+
+  get endTime(): Date {
+    return new Date(this.termin_date.getTime() + this.duration_minutes * 60_000);
+  }
+
+  /** 1 to 5 for a known meeting-point kind; null otherwise. */
+  get meetingPointKindIndex(): number | null {
+    const i = (MEETING_POINT_KINDS as readonly string[]).indexOf(this.treffpunkt_art ?? '');
+    return i < 0 ? null : i + 1;
+  }
+
+  get meetingTime(): Date | null {
+    if (this.meetingPointKindIndex === null) return null;
+    return new Date(this.termin_date.getTime() - (this.treffpunkt_minuten_vorher ?? 0) * 60_000);
+  }
+
+  get hasPlace(): boolean {
+    return (this.treffpunkt_lat !== null && this.treffpunkt_lon !== null) || this.location.trim() !== '';
+  }
+
+  /** "17-4": the appointment and the participant it is seen by. */
+  get feedbackKey(): string {
+    return `${this.id}-${this.participant_user_id === null ? 'null' : String(this.participant_user_id)}`;
+  }
+
+  /** Whether the member is to be asked today whether they attended. */
+  feedbackDueToday(now: Date): boolean {
+    if (daysBetween(now, this.termin_date) !== 0) return false;
+    if (this.status === 'cancelled') return false;
+    if (this.feedback_status === 'offen' && this.mitglied_gefragt_am !== null) {
+      return !feedbackAskedKeys.has(this.feedbackKey);
+    }
+    return false;
+  }
+}
+
+/** Text values of the item that are kept as they came (not trimmed); a non-text value counts as absent. */
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function readNonEmptyDate(value: unknown): Date | null {
+  const t = nonEmptyTextOrNull(value);
+  return t === null ? null : tryParseDateTime(t);
+}
+
+/** Keys of appointments not to be asked about attendance again while the app runs. */
+export const feedbackAskedKeys = new Set<string>();
+
+// -----------------------------------------------------------------------------------------------
+// Time helpers
+
+/** The one "now" of the appointment code. */
+export function clockNow(): Date {
+  return clock.now();
+}
+
+/**
+ * Calendar days from the local day of `a` to the local day of `b`. Counted on the calendar dates
+ * themselves: dividing the time between the two local midnights by 24 h gives 0 across the 23-hour day
+ * when the clocks go forward.
+ */
+export function daysBetween(a: Date, b: Date): number {
+  const dayNumber = (d: Date) => {
+    const u = new Date(0);
+    u.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+    return u.getTime() / 86_400_000;
+  };
+  return Math.round(dayNumber(b) - dayNumber(a));
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm" on the 24-hour clock. */
+export function formatClockTime(d: Date): string {
+  return `${p2(d.getHours())}:${p2(d.getMinutes())}`;
+}
+
+/** Local midnight of the day `d` falls on, moved by `days` calendar days. */
+export function startOfLocalDay(d: Date, days = 0): Date {
+  return localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate() + days);
+}

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { clockNow, daysBetween, formatClockTime } from '@/models/termin';
+import { codeArtFor, isCodeExpired, type CheckinController } from '@/services/appointments/CheckinController';
+import { CheckinService } from '@/services/appointments/CheckinService';
+import { navigator } from '@/toolkit/navigator';
+import { useController, useListenable } from '@/toolkit/useListenable';
+import { useAppPalette } from '@/ui/AppPalette';
+import { Icon } from '@/ui/Icon';
+import { CheckinDonePage } from './CheckinDonePage';
+import { openCheckinCodePage } from './CheckinCodePage';
+import { CheckinQrCode } from './CheckinQrCode';
+import { checkinQrBox } from './checkinTexts';
+import { participantLabel, relativeTimeText } from './terminStatusWords';
+import styles from './Checkin.module.css';
+
+export interface CheckinAreaProps {
+  memberName: string;
+  mitgliedernummer: string;
+}
+
+/** The dashboard's check-in cards, one per appointment and participant whose check-in is open. */
+export function CheckinArea({ memberName, mitgliedernummer }: CheckinAreaProps) {
+  const service = useController(
+    () =>
+      new CheckinService({
+        showDone: (transition, termin, stand) =>
+          void navigator.push({
+            name: '/checkin-fertig',
+            build: () => <CheckinDonePage transition={transition} termin={termin} stand={stand} />,
+          }),
+      }),
+  );
+  const active = service.activeCheckinControllers;
+  if (active.length === 0) return <div data-key="checkin-start-leer" />;
+  return (
+    <div className={styles.area}>
+      {active.map((c) => (
+        <CheckinCard key={c.key} controller={c} memberName={memberName} mitgliedernummer={mitgliedernummer} />
+      ))}
+    </div>
+  );
+}
+
+function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+function dayText(d: Date, locale: string): string {
+  try {
+    return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'numeric', day: 'numeric' }).format(d);
+  } catch {
+    return d.toLocaleDateString();
+  }
+}
+
+export interface CheckinCardProps {
+  controller: CheckinController;
+  memberName: string;
+  mitgliedernummer: string;
+}
+
+export function CheckinCard({ controller, memberName, mitgliedernummer }: CheckinCardProps) {
+  useListenable(controller);
+  const l = useAppLocalizations();
+  const palette = useAppPalette();
+  const [ref, width] = useWidth();
+  const now = clockNow();
+  const { termin, stand, code } = controller;
+  const running = stand?.phase === 'laeuft';
+  const needed = codeArtFor(stand?.phase);
+  const valid = code !== null && code.art === needed && !isCodeExpired(code, now);
+  const other = participantLabel(termin, mitgliedernummer);
+  const nummer = other !== null ? (termin.participant_mitgliedernummer ?? '') : mitgliedernummer;
+  const name = other ?? memberName;
+  const box = checkinQrBox(width);
+  const open = () => void openCheckinCodePage(controller);
+  const codeTitle = needed === 'checkout' ? l.checkOutLabel : l.checkInButton;
+
+  let when: string;
+  if (running && stand?.checkin_am) {
+    when = l.appointmentInProgressSince(formatClockTime(stand.checkin_am));
+  } else {
+    const today = daysBetween(now, termin.termin_date) === 0;
+    when = `${today ? l.todayLabel : dayText(termin.termin_date, l.canonicalLocaleName)} ${formatClockTime(termin.termin_date)}`;
+    const rel = running ? null : relativeTimeText(termin, now, l);
+    if (rel) when += ` · ${rel}`;
+  }
+  const begleiter = stand?.begleiter;
+  const vars = {
+    '--g0': palette.headerGradient[0],
+    '--g1': palette.headerGradient[2],
+    '--accent': palette.primary,
+  } as CSSProperties;
+  return (
+    <div ref={ref} className={styles.card} style={vars} data-key={`checkin-karte-${controller.key}`}>
+      <span className={styles.circle} style={{ width: 160, height: 160, top: -60, insetInlineEnd: -40 }} />
+      <span className={styles.circle} style={{ width: 90, height: 90, bottom: -30, insetInlineStart: -20 }} />
+      <div className={styles.headRow}>
+        <span className={styles.iconBox}>
+          <Icon name="badge" size={20} />
+        </span>
+        <span className={styles.brand}>TALVORA e.V.</span>
+        <span className={styles.pill} data-key="checkin-pille">
+          <span className={styles.dot} />
+          {running ? l.checkInAppointmentInProgress : l.checkInReady}
+        </span>
+      </div>
+      <div className={styles.personRow}>
+        <div className={styles.person}>
+          <span className={styles.label}>{l.memberNumberLabel}</span>
+          <span className={styles.number} data-key="checkin-nummer" dir="ltr">
+            {nummer}
+          </span>
+          {name !== '' && (
+            <span className={styles.name} dir="auto">
+              {name}
+            </span>
+          )}
+        </div>
+        <button
+          type="button"
+          className={styles.qrBox}
+          style={{ width: box, height: box }}
+          onClick={open}
+          aria-label={codeTitle}
+          data-key="checkin-karte-qr"
+        >
+          {valid ? <CheckinQrCode text={code.qr} edge={box - 14} /> : <span className={styles.spinner} />}
+        </button>
+      </div>
+      <div className={styles.terminBox} data-running={running} data-key="checkin-termin">
+        <span
+          className={running ? styles.bold : undefined}
+          data-key={running ? 'checkin-laeuft-seit' : undefined}
+        >
+          {running && stand?.checkin_am && (
+            <span className={styles.dot} style={{ display: 'inline-block', marginInlineEnd: 6 }} />
+          )}
+          {when}
+        </span>
+        <span className={styles.bold} dir="auto">
+          {termin.title}
+        </span>
+        {begleiter && (
+          <span data-key="checkin-begleitung">
+            {l.checkInCompanion(
+              begleiter.funktion ? `${begleiter.name} · ${begleiter.funktion}` : begleiter.name,
+            )}
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        className={styles.button}
+        data-running={running}
+        onClick={open}
+        data-key="checkin-knopf"
+      >
+        <Icon name={running ? 'stopCircle' : 'qrCode'} size={20} />
+        {running ? l.checkInEndAppointment : codeTitle}
+      </button>
+    </div>
+  );
+}

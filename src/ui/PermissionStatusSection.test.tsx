@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { AppLifecycle } from '@/toolkit/lifecycle';
+import { overlays } from '@/toolkit/overlays';
+import {
+  overlayPermissionTexts,
+  PermissionStatusSection,
+  ringPermissionStatusTexts,
+} from './PermissionStatusSection';
+
+const de = lookupAppLocalizations('de');
+const q = (c: HTMLElement, key: string) => c.querySelector(`[data-key="${key}"]`);
+
+describe('PermissionStatusSection', () => {
+  it('shows the hourglass before the first check, then the missing state from the browser channels', async () => {
+    // The web build answers "unavailable" on both channels.
+    const { container } = render(<PermissionStatusSection texts={overlayPermissionTexts(de)} />);
+    expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('pending');
+    expect(q(container, 'anruffenster-erlaubnis-stand')?.textContent).toBe(de.loadingText);
+    await waitFor(() =>
+      expect(q(container, 'anruffenster-erlaubnis-stand')?.textContent).toBe(de.overlayPermissionNotGranted),
+    );
+  });
+
+  it('a declined request shows the snack and keeps the state until the next return to the app', async () => {
+    let granted = false;
+    const lifecycle = new AppLifecycle();
+    const texts = ringPermissionStatusTexts(de, {
+      check: () => Promise.resolve(granted),
+      request: () => {
+        granted = true;
+        return Promise.resolve(false);
+      },
+    });
+    const bars: string[] = [];
+    const original = overlays.showMessageBar.bind(overlays);
+    overlays.showMessageBar = (text) => {
+      bars.push(text);
+      return Promise.resolve();
+    };
+    try {
+      const { container } = render(<PermissionStatusSection texts={texts} lifecycle={lifecycle} />);
+      await waitFor(() =>
+        expect(q(container, 'klingel-erlaubnis')?.getAttribute('data-stand')).toBe('missing'),
+      );
+      fireEvent.click(q(container, 'klingel-erlaubnis-knopf')!);
+      await waitFor(() => expect(bars).toEqual([de.settingsScreenNotOpened]));
+      expect(q(container, 'klingel-erlaubnis')?.getAttribute('data-stand')).toBe('missing');
+      act(() => {
+        lifecycle.moveTo('paused');
+        lifecycle.moveTo('resumed');
+      });
+      await waitFor(() =>
+        expect(q(container, 'klingel-erlaubnis')?.getAttribute('data-stand')).toBe('granted'),
+      );
+    } finally {
+      overlays.showMessageBar = original;
+    }
+  });
+});
