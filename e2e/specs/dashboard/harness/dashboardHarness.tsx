@@ -44,8 +44,6 @@ window.dashHarness = {
     await prefs.set('app_locale_v1', session.locale);
     await prefs.set('app_theme_mode_v1', session.theme);
     await main([], defaultStartupServices({ runApp, runBubble }));
-    // The root shows its first screen once that screen's code is there; the dashboard goes on top of it.
-    while (navigator.depth === 0) await new Promise((r) => setTimeout(r, 10));
   },
   openDashboard(member) {
     void navigator.reset({ name: '/dashboard', build: () => <MitgliedDash {...member} /> });
