@@ -21,12 +21,12 @@ export function prepareApp(): void {
   firstScreen ??= preloadFirstScreen(LanguageService.instance.chosenCode !== null);
 }
 
-/** Starts the main window's root view, as soon as its first screen is there. */
+/** Starts the main window's root view; its first screen is drawn at once when its code has arrived. */
 export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
   prepareApp();
-  void firstScreen?.then(() => mount(<MainRoot />));
+  mount(<MainRoot />);
 }
 
 /** The desktop chat bubble: this page becomes the bubble, with its own services and preferences copy. */
