@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { sessionsArea } from '../../../server/routes/sessions';
-import { openDashboard, setPageHidden } from './dashboardHarness';
+import { openDashboard } from './dashboardHarness';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 
 const erika = { memberNr: 'M12345', name: 'Erika Musterfrau', email: 'erika.musterfrau@example.org' };
 const key = (k: string) => `[data-key="${k}"]`;

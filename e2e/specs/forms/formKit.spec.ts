@@ -1,6 +1,6 @@
 import { FORM_TASK_FIXTURES } from '../../../server/fixtures/formTasks';
 import { expect, test } from '../../fixtures/standIn';
-import { setPageHidden } from '../dashboard/dashboardHarness';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
