@@ -20,6 +20,7 @@ import {
   type ThemeData,
 } from '@/ui/AppPalette';
 import { cardColoursCssVars, cardColoursDark, cardColoursLight } from '@/ui/CardColours';
+import { screenPaletteCssVars, screenPaletteDark, screenPaletteLight } from '@/ui/ScreenPalette';
 import { MediaQueryContext, type MediaQueryData } from '@/ui/MediaQuery';
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
 import { TextScaleClamp } from '@/ui/TextScaleClamp';
@@ -63,6 +64,7 @@ function themeVars(dark: boolean): CSSProperties {
     ...appPaletteCssVars(dark ? appPaletteDark : appPaletteLight),
     ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
     ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
+    ...screenPaletteCssVars(dark ? screenPaletteDark : screenPaletteLight),
   };
 }
 

@@ -10,6 +10,7 @@ import { dataKey } from '@/toolkit/keys';
 import { useValue } from '@/toolkit/useListenable';
 import { ThemeContext, appPaletteCssVars, appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import { cardColoursCssVars, cardColoursDark, cardColoursLight } from '@/ui/CardColours';
+import { screenPaletteCssVars, screenPaletteDark, screenPaletteLight } from '@/ui/ScreenPalette';
 import { MediaQueryContext, type MediaQueryData } from '@/ui/MediaQuery';
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
 import { TextScaleClamp } from '@/ui/TextScaleClamp';
@@ -62,6 +63,7 @@ export function BubbleFrame({
     ...appPaletteCssVars(palette),
     ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
     ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
+    ...screenPaletteCssVars(dark ? screenPaletteDark : screenPaletteLight),
   };
   const page = children ?? <div style={{ width: 0, height: 0 }} />;
   return (
