@@ -1,0 +1,18 @@
+/** Messages between the page and the PDF worker. Bytes and pixels travel as transferred buffers. */
+export type PdfRequest =
+  | { type: 'init'; wasmUrl: string }
+  | { type: 'open'; id: number; bytes: ArrayBuffer }
+  | { type: 'render'; id: number; doc: number; page: number; width: number; height: number }
+  | { type: 'close'; id: number; doc: number };
+
+export interface PdfPageSize {
+  /** In PDF points. */
+  width: number;
+  height: number;
+}
+
+export type PdfReply =
+  | { type: 'opened'; id: number; doc: number; pages: PdfPageSize[] }
+  | { type: 'rendered'; id: number; width: number; height: number; pixels: ArrayBuffer }
+  | { type: 'failed'; id: number; reason: string }
+  | { type: 'closed'; id: number };
