@@ -1,5 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
+import { PdfEngine, type PdfDocumentHandle, type RenderedPage } from '@/services/pdf/PdfEngine';
+
+export function releasePage(page: RenderedPage): void {
+  for (const band of page.bands) band.bitmap.close();
+}
+
+/** Draws a rendered page's bands into the canvas at full size, then releases them. */
+export function drawRenderedPage(canvas: HTMLCanvasElement, page: RenderedPage): void {
+  canvas.width = page.width;
+  canvas.height = page.height;
+  const ctx = canvas.getContext('2d');
+  for (const band of page.bands) ctx?.drawImage(band.bitmap, 0, band.top);
+  releasePage(page);
+}
 
 export interface PdfPageViewerProps {
   document: PdfDocumentHandle;
@@ -37,14 +50,9 @@ function PageSlot({
     const height = Math.round((cssWidth * size.height * ratio) / size.width);
     void engine.render(document, index, width, height).then((page) => {
       const c = canvas.current;
-      if (!live || !page || !c) return;
-      c.width = page.width;
-      c.height = page.height;
-      c.getContext('2d')?.putImageData(
-        new ImageData(new Uint8ClampedArray(page.pixels), page.width, page.height),
-        0,
-        0,
-      );
+      if (!page) return;
+      if (!live || !c) return releasePage(page);
+      drawRenderedPage(c, page);
       c.dataset.drawn = 'true';
     });
     return () => {

@@ -1,8 +1,18 @@
-/** Messages between the page and the PDF worker. Bytes and pixels travel as transferred buffers. */
+/** Messages between the page and the PDF worker. Bytes and drawn bands travel as transferred objects. */
 export type PdfRequest =
   | { type: 'init'; wasmUrl: string }
   | { type: 'open'; id: number; bytes: ArrayBuffer }
-  | { type: 'render'; id: number; doc: number; page: number; width: number; height: number }
+  | {
+      type: 'render';
+      id: number;
+      doc: number;
+      page: number;
+      width: number;
+      height: number;
+      /** The band of rows to draw: from `top`, `rows` high. */
+      top: number;
+      rows: number;
+    }
   | { type: 'close'; id: number; doc: number };
 
 export interface PdfPageSize {
@@ -13,6 +23,6 @@ export interface PdfPageSize {
 
 export type PdfReply =
   | { type: 'opened'; id: number; doc: number; pages: PdfPageSize[] }
-  | { type: 'rendered'; id: number; width: number; height: number; pixels: ArrayBuffer }
+  | { type: 'rendered'; id: number; width: number; height: number; bitmap: ImageBitmap }
   | { type: 'failed'; id: number; reason: string }
   | { type: 'closed'; id: number };

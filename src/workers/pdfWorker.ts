@@ -61,27 +61,43 @@ async function open(id: number, bytes: ArrayBuffer): Promise<void> {
   reply({ type: 'opened', id, doc, pages });
 }
 
-async function render(id: number, doc: number, index: number, width: number, height: number): Promise<void> {
+async function render(
+  id: number,
+  doc: number,
+  index: number,
+  width: number,
+  height: number,
+  top: number,
+  rows: number,
+): Promise<void> {
   const p = await engine!;
   const d = docs.get(doc);
-  if (!d || width < 1 || height < 1) return reply({ type: 'failed', id, reason: 'no document' });
+  if (!d || width < 1 || rows < 1) return reply({ type: 'failed', id, reason: 'no document' });
   const page = p.FPDF_LoadPage(d.handle, index);
   if (!page) return reply({ type: 'failed', id, reason: 'no page' });
   if (d.form) p.FORM_OnAfterLoadPage(page, d.form);
-  const bitmap = p.FPDFBitmap_Create(width, height, 1);
+  // No alpha channel: an opaque page renders faster; the fill makes the unused byte 0xFF.
+  const bitmap = p.FPDFBitmap_Create(width, rows, 0);
   try {
-    p.FPDFBitmap_FillRect(bitmap, 0, 0, width, height, 0xffffffff);
+    p.FPDFBitmap_FillRect(bitmap, 0, 0, width, rows, 0xffffffff);
     const flags = FPDF_ANNOT | FPDF_REVERSE_BYTE_ORDER;
-    p.FPDF_RenderPageBitmap(bitmap, page, 0, 0, width, height, 0, flags);
-    if (d.form) p.FPDF_FFLDraw(d.form, bitmap, page, 0, 0, width, height, 0, flags);
+    p.FPDF_RenderPageBitmap(bitmap, page, 0, -top, width, height, 0, flags);
+    if (d.form) p.FPDF_FFLDraw(d.form, bitmap, page, 0, -top, width, height, 0, flags);
     const stride = p.FPDFBitmap_GetStride(bitmap);
-    const start = p.FPDFBitmap_GetBuffer(bitmap);
-    const pixels = new Uint8ClampedArray(width * height * 4);
+    const first = p.FPDFBitmap_GetBuffer(bitmap);
     const memory = heap(p);
-    for (let y = 0; y < height; y++) {
-      pixels.set(memory.subarray(start + y * stride, start + y * stride + width * 4), y * width * 4);
+    const row = width * 4;
+    let pixels: Uint8ClampedArray<ArrayBuffer>;
+    // A view of the engine's own bitmap: createImageBitmap takes its copy from there.
+    if (stride === row) pixels = new Uint8ClampedArray(memory.buffer as ArrayBuffer, first, row * rows);
+    else {
+      pixels = new Uint8ClampedArray(row * rows);
+      for (let y = 0; y < rows; y++)
+        pixels.set(memory.subarray(first + y * stride, first + y * stride + row), y * row);
     }
-    reply({ type: 'rendered', id, width, height, pixels: pixels.buffer }, [pixels.buffer]);
+    // An ImageBitmap moves to the page without a copy and is drawn there without another.
+    const drawn = await createImageBitmap(new ImageData(pixels, width, rows));
+    reply({ type: 'rendered', id, width, height: rows, bitmap: drawn }, [drawn]);
   } finally {
     p.FPDFBitmap_Destroy(bitmap);
     if (d.form) p.FORM_OnBeforeClosePage(page, d.form);
@@ -102,6 +118,8 @@ async function close(id: number, doc: number): Promise<void> {
   reply({ type: 'closed', id });
 }
 
+let queue: Promise<unknown> = Promise.resolve();
+
 self.onmessage = (event: MessageEvent<PdfRequest>) => {
   const m = event.data;
   const run = async () => {
@@ -112,12 +130,13 @@ self.onmessage = (event: MessageEvent<PdfRequest>) => {
       case 'open':
         return open(m.id, m.bytes);
       case 'render':
-        return render(m.id, m.doc, m.page, m.width, m.height);
+        return render(m.id, m.doc, m.page, m.width, m.height, m.top, m.rows);
       case 'close':
         return close(m.id, m.doc);
     }
   };
-  run().catch((e: unknown) => {
+  // One request at a time: a render reads the engine's memory across an await.
+  queue = queue.then(run).catch((e: unknown) => {
     if (m.type !== 'init') reply({ type: 'failed', id: m.id, reason: String(e) });
   });
 };

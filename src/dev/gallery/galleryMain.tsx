@@ -12,6 +12,7 @@ import { screenPaletteCssVars, screenPaletteDark, screenPaletteLight } from '@/u
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
 import { Gallery } from './Gallery';
 import { GalleryPdf } from './GalleryPdf';
+import { benchPdfium } from './pdfBench';
 
 // As the app's start-up does before any PDF work.
 allowPdfEngine();
@@ -46,4 +47,4 @@ createRoot(document.getElementById('root')!).render(
     </ThemeContext>
   </div>,
 );
-(window as unknown as { gallery: boolean }).gallery = true;
+Object.assign(window, { gallery: true, benchPdfium });

@@ -9,61 +9,93 @@ export interface PdfDocumentHandle {
   readonly pages: readonly PdfPageSize[];
 }
 
+export interface RenderedBand {
+  readonly top: number;
+  readonly bitmap: ImageBitmap;
+}
+
 export interface RenderedPage {
   readonly width: number;
   readonly height: number;
-  readonly pixels: Uint8ClampedArray;
+  /** Horizontal bands from the top; the receiver draws them and then closes their bitmaps. */
+  readonly bands: readonly RenderedBand[];
 }
 
-type Pending = (reply: PdfReply) => void;
+/** One worker of the pool with its own pending requests. */
+class Lane {
+  private nextId = 1;
+  private readonly pending = new Map<number, (reply: PdfReply) => void>();
 
-/** The page's side of the PDF worker: opens documents from bytes and renders pages. Never throws. */
+  constructor(readonly port: PdfWorkerPort) {
+    port.onReply((reply) => {
+      const done = this.pending.get(reply.id);
+      this.pending.delete(reply.id);
+      done?.(reply);
+    });
+  }
+
+  ask(build: (id: number) => PdfRequest, transfer: Transferable[] = []): Promise<PdfReply> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      this.pending.set(id, resolve);
+      this.port.post(build(id), transfer);
+    });
+  }
+}
+
+// Each worker opens the document; a page is drawn in horizontal bands, one per worker, side by side.
+const defaultLanes = () => Math.max(1, Math.min(4, (globalThis.navigator?.hardwareConcurrency ?? 2) - 1));
+
+/** The page's side of the PDF workers: opens documents from bytes and renders pages. Never throws. */
 export class PdfEngine {
   private static current: PdfEngine | null = null;
   static get instance(): PdfEngine {
     return (PdfEngine.current ??= new PdfEngine());
   }
 
-  private port: PdfWorkerPort | null = null;
-  private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
+  private lanes: Lane[] | null = null;
+  private nextDoc = 1;
+  private readonly docs = new Map<number, number[]>();
 
-  constructor(private readonly startWorker: () => PdfWorkerPort = startPdfWorker) {}
+  constructor(
+    private readonly startWorker: () => PdfWorkerPort = startPdfWorker,
+    private readonly laneCount: number = defaultLanes(),
+  ) {}
 
-  /** The worker starts on first use, and only once start-up has opened the PDF gate. */
-  private ensurePort(): PdfWorkerPort | null {
-    if (this.port) return this.port;
+  /** The workers start on first use, and only once start-up has opened the PDF gate. */
+  private ensureLanes(): Lane[] | null {
+    if (this.lanes) return this.lanes;
     if (!pdfEngineAllowed()) return null;
     notePdfWorkerStarted();
     try {
-      this.port = this.startWorker();
+      this.lanes = Array.from({ length: this.laneCount }, () => new Lane(this.startWorker()));
     } catch {
       return null;
     }
-    this.port.onReply((reply) => {
-      const done = this.pending.get(reply.id);
-      this.pending.delete(reply.id);
-      done?.(reply);
-    });
-    return this.port;
+    return this.lanes;
   }
 
-  private ask(build: (id: number) => PdfRequest, transfer: Transferable[] = []): Promise<PdfReply | null> {
-    const port = this.ensurePort();
-    if (!port) return Promise.resolve(null);
-    const id = this.nextId++;
-    return new Promise((resolve) => {
-      this.pending.set(id, resolve);
-      port.post(build(id), transfer);
-    });
-  }
-
-  /** The document's pages, or null when it cannot be opened. The bytes move to the worker. */
+  /** The document's pages, or null when it cannot be opened. */
   async open(bytes: Uint8Array): Promise<PdfDocumentHandle | null> {
-    const copy = bytes.slice().buffer;
-    const reply = await this.ask((id) => ({ type: 'open', id, bytes: copy }), [copy]);
-    if (reply?.type !== 'opened' || reply.pages.length === 0) return null;
-    return { doc: reply.doc, pages: reply.pages };
+    const lanes = this.ensureLanes();
+    if (!lanes) return null;
+    const replies = await Promise.all(
+      lanes.map((lane) => {
+        const copy = bytes.slice().buffer;
+        return lane.ask((id) => ({ type: 'open', id, bytes: copy }), [copy]);
+      }),
+    );
+    const opened = replies.filter((r) => r.type === 'opened');
+    if (opened.length !== replies.length || opened[0]!.pages.length === 0) {
+      opened.forEach((r, i) => void lanes[i]!.ask((id) => ({ type: 'close', id, doc: r.doc })));
+      return null;
+    }
+    const doc = this.nextDoc++;
+    this.docs.set(
+      doc,
+      opened.map((r) => r.doc),
+    );
+    return { doc, pages: opened[0]!.pages };
   }
 
   async render(
@@ -72,21 +104,36 @@ export class PdfEngine {
     width: number,
     height: number,
   ): Promise<RenderedPage | null> {
+    const lanes = this.lanes;
+    const ids = this.docs.get(handle.doc);
+    if (!lanes || !ids) return null;
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
-    const reply = await this.ask((id) => ({
-      type: 'render',
-      id,
-      doc: handle.doc,
-      page,
-      width: w,
-      height: h,
-    }));
-    if (reply?.type !== 'rendered') return null;
-    return { width: reply.width, height: reply.height, pixels: new Uint8ClampedArray(reply.pixels) };
+    const band = Math.ceil(h / lanes.length);
+    const replies = await Promise.all(
+      lanes.map((lane, i) => {
+        const top = i * band;
+        const rows = Math.min(band, h - top);
+        if (rows <= 0) return Promise.resolve(null);
+        return lane.ask((id) => ({ type: 'render', id, doc: ids[i]!, page, width: w, height: h, top, rows }));
+      }),
+    );
+    const bands: RenderedBand[] = [];
+    replies.forEach((r, i) => {
+      if (r?.type === 'rendered') bands.push({ top: i * band, bitmap: r.bitmap });
+    });
+    if (replies.some((r) => r !== null && r.type !== 'rendered')) {
+      bands.forEach((b) => b.bitmap.close());
+      return null;
+    }
+    return { width: w, height: h, bands };
   }
 
   async close(handle: PdfDocumentHandle): Promise<void> {
-    await this.ask((id) => ({ type: 'close', id, doc: handle.doc }));
+    const lanes = this.lanes;
+    const ids = this.docs.get(handle.doc);
+    this.docs.delete(handle.doc);
+    if (!lanes || !ids) return;
+    await Promise.all(lanes.map((lane, i) => lane.ask((id) => ({ type: 'close', id, doc: ids[i]! }))));
   }
 }
