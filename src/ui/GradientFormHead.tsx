@@ -1,5 +1,4 @@
-import { Icon } from './Icon';
-import styles from './cardKit.module.css';
+import { RoundIconButton } from './RoundIconButton';
 
 export interface GradientFormHeadKeys {
   box: string;
@@ -24,16 +23,7 @@ export interface GradientFormHeadProps {
   keys: GradientFormHeadKeys;
 }
 
-const iconButton = {
-  minWidth: 40,
-  minHeight: 40,
-  borderRadius: '50%',
-  background: 'rgb(255 255 255 / 18%)',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-} as const;
+const iconButton = { background: 'rgb(255 255 255 / 18%)' } as const;
 
 /** The coloured head of a multi-step form: caption row with back and close, step strip, title. */
 export function GradientFormHead(p: GradientFormHeadProps) {
@@ -47,17 +37,15 @@ export function GradientFormHead(p: GradientFormHeadProps) {
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {p.onBack ? (
-          <button
-            type="button"
-            className={`${styles.reset} ${styles.ink}`}
-            data-key={p.keys.back}
-            aria-label={p.backTooltip ?? undefined}
-            title={p.backTooltip ?? undefined}
-            onClick={() => p.onBack?.()}
+          <RoundIconButton
+            icon="arrowBack"
+            flip
+            colour="#FFFFFF"
+            dataKey={p.keys.back}
+            tooltip={p.backTooltip}
+            onPressed={() => p.onBack?.()}
             style={{ ...iconButton, marginInlineEnd: 10 }}
-          >
-            <Icon name="arrowBack" size={22} colour="#FFFFFF" className="flip-rtl" />
-          </button>
+          />
         ) : null}
         <span
           data-caption=""
@@ -77,17 +65,14 @@ export function GradientFormHead(p: GradientFormHeadProps) {
         >
           {p.caption}
         </span>
-        <button
-          type="button"
-          className={`${styles.reset} ${styles.ink}`}
-          data-key={p.keys.close}
-          aria-label={p.closeTooltip}
-          title={p.closeTooltip}
-          onClick={() => p.onClose()}
+        <RoundIconButton
+          icon="close"
+          colour="#FFFFFF"
+          dataKey={p.keys.close}
+          tooltip={p.closeTooltip}
+          onPressed={p.onClose}
           style={iconButton}
-        >
-          <Icon name="close" size={22} colour="#FFFFFF" />
-        </button>
+        />
       </div>
       {step !== undefined && step !== null ? (
         <div

@@ -1,7 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { Icon } from './Icon';
+import { RoundIconButton } from './RoundIconButton';
 import { PdfPreviewView, type PdfLoader } from './PdfPreviewView';
-import styles from './cardKit.module.css';
 
 /** A page with a title bar over the PDF preview; the failure button closes the page. */
 export function PdfPreviewPage({
@@ -32,22 +31,7 @@ export function PdfPreviewPage({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
-        <button
-          type="button"
-          className={`${styles.reset} ${styles.ink}`}
-          aria-label={l.backButton}
-          onClick={() => onClose()}
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon name="arrowBack" size={22} className="flip-rtl" />
-        </button>
+        <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={onClose} />
         <h1 dir="auto" style={{ margin: 0, fontSize: 16, fontWeight: 600, flex: 1, minWidth: 0 }}>
           {title}
         </h1>
