@@ -18,9 +18,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rolldownOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-      },
+      // The card kit's gallery is a development page; only its browser test builds it, and alone.
+      input:
+        process.env.GALLERY_BUILD === '1'
+          ? { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }
+          : { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
       output: {
         codeSplitting: {
           groups: [

@@ -21,6 +21,7 @@ import {
   type ThemeData,
 } from '@/ui/AppPalette';
 import { cardColoursCssVars, cardColoursDark, cardColoursLight } from '@/ui/CardColours';
+import { screenPaletteCssVars, screenPaletteDark, screenPaletteLight } from '@/ui/ScreenPalette';
 import { MediaQueryContext, type MediaQueryData } from '@/ui/MediaQuery';
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
 import { TextScaleClamp } from '@/ui/TextScaleClamp';
@@ -65,6 +66,7 @@ function themeVars(dark: boolean): CSSProperties {
     ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
     ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
     ...messageBarCssVars(dark ? 'dark' : 'light'),
+    ...screenPaletteCssVars(dark ? screenPaletteDark : screenPaletteLight),
   };
 }
 

@@ -16,6 +16,7 @@ import {
   messageBarCssVars,
 } from '@/ui/AppPalette';
 import { cardColoursCssVars, cardColoursDark, cardColoursLight } from '@/ui/CardColours';
+import { screenPaletteCssVars, screenPaletteDark, screenPaletteLight } from '@/ui/ScreenPalette';
 import { MediaQueryContext, type MediaQueryData } from '@/ui/MediaQuery';
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
 import { TextScaleClamp } from '@/ui/TextScaleClamp';
@@ -69,6 +70,7 @@ export function BubbleFrame({
     ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
     ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
     ...messageBarCssVars(dark ? 'dark' : 'light'),
+    ...screenPaletteCssVars(dark ? screenPaletteDark : screenPaletteLight),
   };
   const page = children ?? <div style={{ width: 0, height: 0 }} />;
   return (

@@ -201,6 +201,9 @@ const pluralFrames: Record<string, Record<'de' | 'en', string>> = {
   },
 };
 
+/** Messages the app needs where the source has none; their German and English are written here. */
+const addedKeys = new Set(['photoSourceQuestion', 'savedInFolder', 'fineReplyTitle', 'fineReplyHeader']);
+
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');
 
 describe.skipIf(!sourcePresent)('German and English against the message source', () => {
@@ -213,7 +216,7 @@ describe.skipIf(!sourcePresent)('German and English against the message source',
   });
 
   it('holds exactly the messages of the source', () => {
-    expect([...new Set(catalogueKeys)].sort()).toEqual([...allKeys].sort());
+    expect([...new Set(catalogueKeys)].sort()).toEqual([...allKeys].filter((k) => !addedKeys.has(k)).sort());
   });
 
   it.each([['de'], ['en']] as const)('%s equals the source character for character', (lang) => {

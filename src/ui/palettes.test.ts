@@ -121,3 +121,17 @@ describe('month tests', () => {
     expect(greetingBarrierColours.NeujahrGrussDialog).toBe(argb(179, 10, 15, 43));
   });
 });
+
+describe('screen palette', () => {
+  it('picks the set by brightness and writes translucent roles as CSS colours', async () => {
+    const { screenPaletteOf, screenPaletteCssVars, screenPaletteDark, screenPaletteLight } =
+      await import('./ScreenPalette');
+    expect(Object.keys(screenPaletteDark)).toEqual(Object.keys(screenPaletteLight));
+    expect(screenPaletteOf({ brightness: 'dark' })).toBe(screenPaletteDark);
+    expect(screenPaletteOf({ brightness: 'light' }).textFaint).toBe('#626C7E');
+    const dark = screenPaletteCssVars(screenPaletteDark);
+    expect(dark['--screen-card']).toBe('#FFFFFF0B');
+    expect(dark['--screen-card-shadow']).toBe('none');
+    expect(screenPaletteCssVars(screenPaletteLight)['--screen-card-shadow']).toContain('0px 6px 18px');
+  });
+});

@@ -192,4 +192,8 @@ export const common: CommonMessages = {
   myRoute: 'Moja droga',
   underEighteenNoFee: 'Poniżej 18 lat — bez składki',
   membershipFreeUnderEighteen: 'Poniżej 18 lat członkostwo jest bez składki.',
+  photoSourceQuestion: 'Skąd pochodzi zdjęcie?',
+  savedInFolder: 'Zapisano w',
+  fineReplyTitle: 'Odpowiedź na nakaz zapłaty grzywny',
+  fineReplyHeader: (authority) => `Państwa odpowiedź do ${authority}`,
 };

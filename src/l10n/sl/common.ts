@@ -192,4 +192,8 @@ export const common: CommonMessages = {
   myRoute: 'Moja pot',
   underEighteenNoFee: 'Pod 18 — brez članarine',
   membershipFreeUnderEighteen: 'Za mlajše od 18 let je članstvo brez članarine.',
+  photoSourceQuestion: 'Od kod je slika?',
+  savedInFolder: 'Shranjeno v',
+  fineReplyTitle: 'Odgovor na plačilni nalog',
+  fineReplyHeader: (authority) => `Vaš odgovor za ${authority}`,
 };

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '@/config';
-import { CraciunSymbolForm } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
@@ -8,12 +7,14 @@ import { navigator } from '@/toolkit/navigator';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { useAppPalette } from '@/ui/AppPalette';
+import { DashboardTile } from '@/ui/DashboardTile';
 import { Icon } from '@/ui/Icon';
+import { CraciunSymbolForm } from '@/ui/seasonal/seasonalKinds';
+import { TileBackdrop } from '@/ui/TileBackdrop';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { EmergencySheet } from './EmergencySheet';
 import { greetingForHour } from './greetingForHour';
-import { SeasonalGiftWrapper, SeasonalTileIcon } from './seasonalStandIns';
 import { ApplicationWizardPage, BugReportPage, SignInPage } from './standInPages';
 import styles from './WelcomeHub.module.css';
 
@@ -75,23 +76,25 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
       {extra !== undefined && extra !== null && <div className={styles.extra}>{extra}</div>}
       <div {...entry(2, styles.afterQuote)}>
         <SceneObstacle radius={18} margin={0}>
-          <SeasonalGiftWrapper>
+          <TileBackdrop height={13} offset={6.5} from={0.03} to={0.97} radius={18} sag={0.4}>
             <button
               type="button"
               className={`${styles.tile} ${styles.become}`}
               {...dataKey('willkommen-mitglied-werden')}
               onClick={() => void navigator.push({ name: '/antrag', build: () => <ApplicationWizardPage /> })}
             >
-              <SeasonalTileIcon
+              <DashboardTile
                 icon="personAdd"
                 kind={CraciunSymbolForm.mitglied}
-                size={icon(26)}
-                colour={surface.onAccent}
+                size={26 * scale}
+                color={surface.onAccent}
+                active={false}
+                baseColor={surface.accent}
               />
               <span className={styles.becomeLabel}>{l10n.iWantToBecomeAMember}</span>
               <Icon name="arrowForward" size={icon(22)} className="flip-rtl" />
             </button>
-          </SeasonalGiftWrapper>
+          </TileBackdrop>
         </SceneObstacle>
       </div>
       <div {...entry(3, styles.afterTile)}>
@@ -102,11 +105,13 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
             {...dataKey('willkommen-anmelden')}
             onClick={() => void navigator.push({ name: '/anmelden', build: () => <SignInPage /> })}
           >
-            <SeasonalTileIcon
+            <DashboardTile
               icon="login"
               kind={CraciunSymbolForm.anmelden}
-              size={icon(26)}
-              colour={surface.accentText}
+              size={26 * scale}
+              color={surface.accentText}
+              active={false}
+              baseColor={surface.tile}
             />
             <span className={styles.signInLabel}>{l10n.imAlreadyAMember}</span>
             <Icon name="chevronRight" size={icon(22)} colour={surface.textSecondary} className="flip-rtl" />
@@ -126,11 +131,13 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
               })
             }
           >
-            <SeasonalTileIcon
+            <DashboardTile
               icon="bugReport"
               kind={CraciunSymbolForm.problem}
-              size={icon(24)}
-              colour={surface.accentText}
+              size={24 * scale}
+              color={surface.accentText}
+              active={false}
+              baseColor={surface.accentTint}
             />
             <span className={styles.smallLabel}>{l10n.iHaveAProblem}</span>
           </button>
@@ -142,11 +149,13 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
             {...dataKey('willkommen-notfall')}
             onClick={() => void openEmergencySheet()}
           >
-            <SeasonalTileIcon
+            <DashboardTile
               icon="phoneInTalk"
               kind={CraciunSymbolForm.notfall}
-              size={icon(24)}
-              colour={app.error}
+              size={24 * scale}
+              color={app.error}
+              active={false}
+              baseColor={app.errorBackground}
             />
             <span className={styles.smallLabel}>{l10n.emergencyCallUs}</span>
           </button>

@@ -6,9 +6,9 @@ import { isValentinesDay } from './seasonalMonths';
 import { useSeasonalPainters } from './seasonalPainters';
 import {
   seasonalSymbolOf,
-  type CraciunSymbolForm,
   type LiebeLeerArt,
   type ProfileSection,
+  type TileSymbolKind,
 } from './seasonalKinds';
 
 // The February pieces. Each draws through DecorationPaint, so none takes a touch.
@@ -223,6 +223,9 @@ export function LiebeSpitze({ children, height, offset, from, to, radius, sag }:
   );
 }
 
+/** The February lace trim under the card kit's name. */
+export const LoveMonthLaceTrim = LiebeSpitze;
+
 export function LiebeHerzkette() {
   const { love, isDark } = useLove();
   return <DecorationPaint data-key="liebe-herzkette" painter={love.heartChain?.({ isDark })} />;
@@ -232,20 +235,27 @@ export function LiebeKachelSymbol({
   kind,
   size,
   color,
+  active = false,
+  baseColor = 'transparent',
 }: {
-  kind: CraciunSymbolForm;
+  kind: TileSymbolKind;
   size: number;
   color: string;
+  active?: boolean;
+  baseColor?: string;
 }) {
   const { love, isDark } = useLove();
   return (
     <DecorationPaint
       data-key={`liebe-symbol-${kind}`}
-      painter={love.tileSymbol?.({ kind, color, isDark })}
+      painter={love.tileSymbol?.({ kind, active, color, baseColor, isDark })}
       size={{ width: size, height: size }}
     />
   );
 }
+
+/** The February tile symbol under the card kit's name. */
+export const LoveMonthTileSymbol = LiebeKachelSymbol;
 
 /** A wreath reaching 10 % of `size` beyond every edge of the centred child. */
 export function wreathBox(size: number) {

@@ -44,3 +44,28 @@ export type NeujahrSymbolArt = ProfileSection;
 export function seasonalSymbolOf(section: ProfileSection): LiebeSymbolArt {
   return profileSections[profileSections.indexOf(section)]!;
 }
+
+/** The dashboard symbols a tile can show; the painters draw each kind in its season. */
+export enum TileKind {
+  aufgabenliste = 'aufgabenliste',
+  fahrschein = 'fahrschein',
+  haus = 'haus',
+  infokugel = 'infokugel',
+  kalender = 'kalender',
+  person = 'person',
+  sprechblase = 'sprechblase',
+  weihnachtsstern = 'weihnachtsstern',
+  zuckerstift = 'zuckerstift',
+}
+
+/** The January symbols; the value name is part of the symbol's key. */
+export enum NewYearSymbolKind {
+  anmelden = 'anmelden',
+  mitglied = 'mitglied',
+  notfall = 'notfall',
+  problem = 'problem',
+  rakete = 'rakete',
+}
+
+/** A tile's symbol kind: a dashboard kind, or one of the welcome hub's tiles. */
+export type TileSymbolKind = TileKind | CraciunSymbolForm;

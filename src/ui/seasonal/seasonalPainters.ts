@@ -3,13 +3,31 @@ import { useValue } from '@/toolkit/useListenable';
 import type { ScenePainter } from '@/ui/scenes/ScenePainter';
 import type {
   CraciunLeerArt,
-  CraciunSymbolForm,
   LiebeLeerArt,
   LiebeSymbolArt,
+  NewYearSymbolKind,
   ProfileSection,
+  TileSymbolKind,
 } from './seasonalKinds';
 
 type Factory<P = object> = (params: P & { readonly isDark: boolean }) => ScenePainter;
+
+/** What a tile-symbol painter receives: the tile's fields as the tile was given them. */
+export interface TileSymbolParams {
+  kind: TileSymbolKind;
+  active: boolean;
+  color: string;
+  baseColor: string;
+}
+
+/** The four band values of a tile backdrop, with the band offset. */
+export interface TileBandParams {
+  offset: number;
+  from: number;
+  to: number;
+  radius: number;
+  sag: number;
+}
 
 /** The December painters; each paints inside the area its wrapper gives it. */
 export interface ChristmasPainters {
@@ -24,6 +42,8 @@ export interface ChristmasPainters {
   readonly lightBand?: Factory;
   /** The Christmas progress strip; the fraction is clamped to 0 … 1. */
   readonly progress?: Factory<{ progress: number }>;
+  readonly tileSymbol?: Factory<TileSymbolParams>;
+  readonly tileBand?: Factory<TileBandParams>;
 }
 
 /** The February painters. */
@@ -45,23 +65,43 @@ export interface LovePainters {
   readonly cap?: Factory<{ size: number }>;
   readonly lace?: Factory<{ offset: number; from: number; to: number; radius: number; sag: number }>;
   readonly heartChain?: Factory;
-  readonly tileSymbol?: Factory<{ kind: CraciunSymbolForm; color: string }>;
+  readonly tileSymbol?: Factory<TileSymbolParams>;
   readonly wreath?: Factory;
   readonly heartBand?: Factory;
+}
+
+/** The January painters of the card kit's ornaments. */
+export interface NewYearPainters {
+  readonly tileSymbol?: Factory<TileSymbolParams>;
+  readonly cap?: Factory<{ size: number }>;
+  readonly tinsel?: Factory<TileBandParams>;
+  readonly bunting?: Factory;
+  readonly wreath?: Factory;
+  readonly band?: Factory<{ height: number }>;
+  readonly symbol?: Factory<{ kind: NewYearSymbolKind; color: string }>;
+  readonly gift?: Factory<{ radius: number }>;
+  readonly fuse?: Factory<{ value: number; warning: boolean }>;
+  readonly hat?: Factory<{ size: number }>;
 }
 
 export interface SeasonalPainterSet {
   readonly christmas: ChristmasPainters;
   readonly love: LovePainters;
+  readonly newYear: NewYearPainters;
 }
 
-export const seasonalPainters = new ValueNotifier<SeasonalPainterSet>({ christmas: {}, love: {} });
+export const seasonalPainters = new ValueNotifier<SeasonalPainterSet>({
+  christmas: {},
+  love: {},
+  newYear: {},
+});
 
 export function installSeasonalPainters(set: Partial<SeasonalPainterSet>): void {
   const now = seasonalPainters.value;
   seasonalPainters.value = {
     christmas: { ...now.christmas, ...set.christmas },
     love: { ...now.love, ...set.love },
+    newYear: { ...now.newYear, ...set.newYear },
   };
 }
 

@@ -1,0 +1,1 @@
+export function makePdf(pages: number, options?: { annotated?: boolean }): Promise<Uint8Array>;

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { CardIconBadge } from './CardIconBadge';
+import type { IconName } from './Icon';
+
+/** A badge of 38 and the content beside it, vertically centred. */
+export function IconTextLine({
+  icon,
+  children,
+  iconColour,
+  circleColour,
+}: {
+  icon: IconName;
+  children: ReactNode;
+  iconColour?: string;
+  circleColour?: string;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <CardIconBadge icon={icon} iconColour={iconColour} circleColour={circleColour} size={38} />
+      <div
+        dir="auto"
+        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: 16, lineHeight: 1.35 }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { showDialog } from '@/toolkit/overlays';
+import styles from './cardKit.module.css';
+
+export interface ImageEditConfirmProps {
+  fileName: string;
+  folder: string;
+  /** The copy went to the photos app: its name is not shown and the original goes to its bin. */
+  inPhotosApp: boolean;
+}
+
+/** After the editor saved a copy: asks whether the original may go; true means delete it. */
+export function ImageEditConfirmDialog({
+  fileName,
+  folder,
+  inPhotosApp,
+  close,
+}: ImageEditConfirmProps & { close: (remove?: boolean) => void }) {
+  const l = useAppLocalizations();
+  const button = {
+    padding: '10px 14px',
+    borderRadius: 999,
+    fontWeight: 600,
+  } as const;
+  return (
+    <div
+      data-key="bild-kopie-gespeichert"
+      style={{
+        maxWidth: 420,
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: 20,
+        borderRadius: 16,
+        background: 'var(--app-surface)',
+        color: 'var(--app-text-primary)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <h2 dir="auto" style={{ margin: '0 0 6px', fontSize: 18, fontWeight: 700 }}>
+        {l.editedPhotoSaved}
+      </h2>
+      <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        {inPhotosApp ? l.inPhotosApp : fileName}
+      </span>
+      <span dir="auto" style={{ fontSize: 13, color: 'var(--app-text-secondary)' }}>
+        {l.savedInFolder}
+      </span>
+      <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        {folder}
+      </span>
+      <p dir="auto" style={{ margin: '8px 0 0' }}>
+        {l.deleteTheOriginalQuestion}
+      </p>
+      <p dir="auto" style={{ margin: 0, fontSize: 13, color: 'var(--app-text-secondary)' }}>
+        {inPhotosApp ? l.originalGoesToRecentlyDeleted : l.deletingCannotBeUndone}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        <button
+          type="button"
+          className={`${styles.reset} ${styles.ink}`}
+          data-key="bild-original-behalten"
+          style={{ ...button, color: 'var(--app-primary)' }}
+          onClick={() => close(false)}
+        >
+          {l.originalKeep}
+        </button>
+        <button
+          type="button"
+          className={`${styles.reset} ${styles.ink}`}
+          data-key="bild-original-loeschen"
+          style={{ ...button, color: 'var(--app-error)' }}
+          onClick={() => close(true)}
+        >
+          {l.deleteAction}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function showImageEditConfirmDialog(props: ImageEditConfirmProps): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <ImageEditConfirmDialog {...props} close={close} />, { bare: true });
+}

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { PdfEngine, type PdfDocumentHandle, type RenderedPage } from '@/services/pdf/PdfEngine';
+
+export function releasePage(page: RenderedPage): void {
+  for (const band of page.bands) band.bitmap.close();
+}
+
+/** Draws a rendered page's bands into the canvas at full size, then releases them. */
+export function drawRenderedPage(canvas: HTMLCanvasElement, page: RenderedPage): void {
+  canvas.width = page.width;
+  canvas.height = page.height;
+  const ctx = canvas.getContext('2d');
+  for (const band of page.bands) ctx?.drawImage(band.bitmap, 0, band.top);
+  releasePage(page);
+}
+
+export interface PdfPageViewerProps {
+  document: PdfDocumentHandle;
+  engine?: PdfEngine;
+  /** Called with the 1-based page whenever the page in view changes. */
+  onPageChanged?: (page: number) => void;
+}
+
+const GAP = 8;
+// Pages within this many view heights of the visible area are drawn; farther ones are released.
+const NEAR_VIEWS = 1;
+
+function PageSlot({
+  document,
+  engine,
+  index,
+  near,
+}: {
+  document: PdfDocumentHandle;
+  engine: PdfEngine;
+  index: number;
+  near: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = document.pages[index]!;
+  useEffect(() => {
+    if (!near) return;
+    let live = true;
+    const el = box.current;
+    const ratio = globalThis.devicePixelRatio || 1;
+    const cssWidth = el?.clientWidth ?? 0;
+    if (cssWidth <= 0) return;
+    const width = Math.round(cssWidth * ratio);
+    const height = Math.round((cssWidth * size.height * ratio) / size.width);
+    void engine.render(document, index, width, height).then((page) => {
+      const c = canvas.current;
+      if (!page) return;
+      if (!live || !c) return releasePage(page);
+      drawRenderedPage(c, page);
+      c.dataset.drawn = 'true';
+    });
+    return () => {
+      live = false;
+    };
+  }, [near, document, engine, index, size.width, size.height]);
+  return (
+    <div
+      ref={box}
+      data-page={index + 1}
+      style={{
+        width: '100%',
+        aspectRatio: `${size.width} / ${size.height}`,
+        background: '#FFFFFF',
+        boxShadow: '0 1px 4px rgb(0 0 0 / 18%), 0 4px 12px rgb(0 0 0 / 10%)',
+        flex: 'none',
+      }}
+    >
+      {near ? <canvas ref={canvas} style={{ display: 'block', width: '100%', height: '100%' }} /> : null}
+    </div>
+  );
+}
+
+/** The pages one below the other on grey; only pages near the view are drawn, at the device pixel ratio. */
+export function PdfPageViewer({ document, engine = PdfEngine.instance, onPageChanged }: PdfPageViewerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const shown = useRef(0);
+  const changed = useRef(onPageChanged);
+  useEffect(() => {
+    changed.current = onPageChanged;
+  }, [onPageChanged]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const update = () => {
+      const view = el.getBoundingClientRect();
+      const reach = view.height * NEAR_VIEWS;
+      const next = new Set<number>();
+      let current = shown.current;
+      const middle = view.top + view.height / 2;
+      el.querySelectorAll<HTMLElement>('[data-page]').forEach((page, i) => {
+        const r = page.getBoundingClientRect();
+        if (r.bottom >= view.top - reach && r.top <= view.bottom + reach) next.add(i);
+        if (r.top <= middle && r.bottom + GAP >= middle) current = i;
+      });
+      setNear((old) => (old.size === next.size && [...next].every((i) => old.has(i)) ? old : next));
+      if (current !== shown.current) {
+        shown.current = current;
+        changed.current?.(current + 1);
+      }
+    };
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const resize = new ResizeObserver(update);
+    resize.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      resize.disconnect();
+    };
+  }, [document]);
+
+  return (
+    <div
+      ref={scroller}
+      data-key="pdf-seiten"
+      data-near={near.size}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#9E9E9E',
+        padding: GAP,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: GAP,
+      }}
+    >
+      {document.pages.map((_, i) => (
+        <PageSlot key={i} document={document} engine={engine} index={i} near={near.has(i)} />
+      ))}
+    </div>
+  );
+}

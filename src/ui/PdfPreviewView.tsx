@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
+import { Icon } from './Icon';
+import { PdfPageViewer } from './PdfPageViewer';
+import { ProgressRing } from './ProgressRing';
+import styles from './cardKit.module.css';
+
+export type PdfLoader = () => Promise<Uint8Array | null | undefined>;
+
+export interface PdfPreviewViewProps {
+  loader: PdfLoader;
+  fileName: string;
+  onFailure: () => void;
+  onPageCount?: (count: number) => void;
+  onPageChanged?: (page: number) => void;
+  engine?: PdfEngine;
+}
+
+type State = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocumentHandle } | { kind: 'failed' };
+
+/** Loads the bytes, shows progress, then the document; a loader that gives none shows the failure note. */
+export function PdfPreviewView({
+  loader,
+  fileName,
+  onFailure,
+  onPageCount,
+  onPageChanged,
+  engine = PdfEngine.instance,
+}: PdfPreviewViewProps) {
+  const l = useAppLocalizations();
+  const [state, setState] = useState<State>({ kind: 'loading' });
+  const counted = useRef(onPageCount);
+  useEffect(() => {
+    counted.current = onPageCount;
+  }, [onPageCount]);
+
+  useEffect(() => {
+    let live = true;
+    let opened: PdfDocumentHandle | null = null;
+    void (async () => {
+      let bytes: Uint8Array | null | undefined;
+      try {
+        bytes = await loader();
+      } catch {
+        bytes = null;
+      }
+      const doc = bytes && bytes.length > 0 ? await engine.open(bytes) : null;
+      if (!live) {
+        if (doc) void engine.close(doc);
+        return;
+      }
+      opened = doc;
+      setState(doc ? { kind: 'ready', doc } : { kind: 'failed' });
+      if (doc) counted.current?.(doc.pages.length);
+    })();
+    return () => {
+      live = false;
+      if (opened) void engine.close(opened);
+    };
+  }, [loader, engine]);
+
+  if (state.kind === 'loading') {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ProgressRing size={36} stroke={3.5} colour="var(--card-accent)" label={fileName} />
+      </div>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <div
+        role="alert"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          padding: 24,
+          textAlign: 'center',
+        }}
+      >
+        <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
+        <p dir="auto" style={{ margin: 0, fontSize: 15.5, color: 'var(--card-text)' }}>
+          {l.pdfCouldNotBeLoaded}
+        </p>
+        <button
+          type="button"
+          className={`${styles.reset} ${styles.ink}`}
+          data-key="fga-pdf-nochmal"
+          onClick={() => onFailure()}
+          style={{ padding: '10px 16px', borderRadius: 999, color: 'var(--card-accent)', fontWeight: 600 }}
+        >
+          {l.tryAgainButton}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div
+      aria-label={fileName}
+      role="document"
+      style={{ height: '100%', borderRadius: 16, overflow: 'hidden' }}
+    >
+      <PdfPageViewer document={state.doc} engine={engine} onPageChanged={onPageChanged} />
+    </div>
+  );
+}

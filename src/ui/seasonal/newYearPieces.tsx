@@ -1,0 +1,168 @@
+import type { ReactNode } from 'react';
+import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
+import { DecorationPaint, placed } from './DecorationPaint';
+import { CAP_BOX, Decorated, clamp01, percentText, wreathBox } from './lovePieces';
+import type { NewYearSymbolKind } from './seasonalKinds';
+import { useSeasonalPainters, type TileBandParams, type TileSymbolParams } from './seasonalPainters';
+
+// The January ornaments of the card kit. Each draws through DecorationPaint, so none takes a touch,
+// and none is clipped to the box of the view it wraps.
+
+function useNewYear() {
+  return { newYear: useSeasonalPainters().newYear, isDark: useIsDarkMode() };
+}
+
+export function NewYearTileSymbol({
+  size,
+  kind,
+  active,
+  color,
+  baseColor,
+}: TileSymbolParams & { size: number }) {
+  const { newYear, isDark } = useNewYear();
+  const tile = { kind, active, color, baseColor };
+  return (
+    <DecorationPaint
+      painter={newYear.tileSymbol?.({ ...tile, isDark })}
+      size={{ width: size, height: size }}
+    />
+  );
+}
+
+export function NewYearCap({ children }: { children: ReactNode }) {
+  const { newYear, isDark } = useNewYear();
+  return (
+    <Decorated
+      inline
+      decoration={
+        <DecorationPaint
+          data-key="neujahr-kappe"
+          painter={newYear.cap?.({ size: 56, isDark })}
+          style={placed(CAP_BOX)}
+        />
+      }
+    >
+      {children}
+    </Decorated>
+  );
+}
+
+export function NewYearTinselTrim({
+  children,
+  height,
+  ...band
+}: TileBandParams & { children: ReactNode; height: number }) {
+  const { newYear, isDark } = useNewYear();
+  return (
+    <Decorated
+      decoration={
+        <DecorationPaint
+          data-key="neujahr-lametta"
+          painter={newYear.tinsel?.({ ...band, isDark })}
+          style={placed({ left: 0, right: 0, top: -band.offset, height })}
+        />
+      }
+    >
+      {children}
+    </Decorated>
+  );
+}
+
+export function NewYearBunting() {
+  const { newYear, isDark } = useNewYear();
+  return <DecorationPaint data-key="neujahr-wimpelkette" painter={newYear.bunting?.({ isDark })} />;
+}
+
+export function NewYearWreath({ children, size }: { children: ReactNode; size: number }) {
+  const { newYear, isDark } = useNewYear();
+  return (
+    <Decorated
+      inline
+      decoration={
+        <DecorationPaint
+          data-key="neujahr-kranz"
+          painter={newYear.wreath?.({ isDark })}
+          style={wreathBox(size)}
+        />
+      }
+    >
+      {children}
+    </Decorated>
+  );
+}
+
+export function NewYearBand({ height }: { height: number }) {
+  const { newYear, isDark } = useNewYear();
+  return <DecorationPaint painter={newYear.band?.({ height, isDark })} style={{ width: '100%', height }} />;
+}
+
+export function NewYearSymbol({
+  kind,
+  size,
+  color,
+}: {
+  kind: NewYearSymbolKind;
+  size: number;
+  color: string;
+}) {
+  const { newYear, isDark } = useNewYear();
+  return (
+    <DecorationPaint
+      data-key={`neujahr-symbol-${kind}`}
+      painter={newYear.symbol?.({ kind, color, isDark })}
+      size={{ width: size, height: size }}
+    />
+  );
+}
+
+export function NewYearGift({ children }: { children: ReactNode }) {
+  const { newYear, isDark } = useNewYear();
+  return (
+    <Decorated
+      decoration={
+        <DecorationPaint
+          data-key="neujahr-geschenk"
+          painter={newYear.gift?.({ radius: 18, isDark })}
+          style={placed({ left: 0, top: 0, right: 0, bottom: 0 })}
+        />
+      }
+    >
+      {children}
+    </Decorated>
+  );
+}
+
+/** The January progress strip; it announces what is left, as the other seasons' strips do. */
+export function NewYearFuse({ value, warning }: { value: number; warning: boolean }) {
+  const { newYear, isDark } = useNewYear();
+  const v = clamp01(value);
+  return (
+    <div
+      role="progressbar"
+      aria-valuetext={percentText(1 - v)}
+      data-key="neujahr-zuendschnur"
+      style={{ width: '100%', height: 56 }}
+    >
+      <DecorationPaint painter={newYear.fuse?.({ value: v, warning, isDark })} />
+    </div>
+  );
+}
+
+export function NewYearHat({ children }: { children: ReactNode }) {
+  const { newYear, isDark } = useNewYear();
+  return (
+    <Decorated
+      inline
+      decoration={
+        <DecorationPaint
+          data-key="neujahr-hut"
+          painter={newYear.hat?.({ size: 40, isDark })}
+          size={{ width: 60, height: 52 }}
+          style={placed({ top: -31.2, right: 0.8 })}
+        />
+      }
+    >
+      {children}
+    </Decorated>
+  );
+}
