@@ -9,7 +9,7 @@ import {
   type AufgabenListeDeps,
   type ReloadDashboardTasks,
 } from './AufgabenListeController';
-import { AufgabenTabListe } from './AufgabenTabListe';
+import { TaskListView } from './cards/TaskListView';
 import type { TaskViewContext } from './openAufgabeScreen';
 import { buildTaskListItem, type TaskListTab } from './taskListItems';
 import { TaskIcon } from './TaskIcon';
@@ -118,7 +118,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
       ) : (
         <div {...swipe.container}>
           <div className={swipe.pageClassName} role="tabpanel">
-            <AufgabenTabListe
+            <TaskListView
               listKey="aufgaben-zu-tun"
               tasks={liste.offen}
               emptyText={l.apptRequestNothingToDo}
@@ -127,7 +127,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
             />
           </div>
           <div className={swipe.pageClassName} role="tabpanel">
-            <AufgabenTabListe
+            <TaskListView
               listKey="aufgaben-erledigt"
               tasks={liste.erledigt}
               emptyText={l.apptRequestNothingDoneYet}
