@@ -47,7 +47,11 @@ export function TapCard({
 
 /** The pill of a task that waits for the member. */
 export function ToDoPill({ text }: { text: string }) {
-  return <FormHeader text={text} fill="var(--card-accent-background)" colour="var(--card-accent)" />;
+  return (
+    <span data-pill="todo" style={{ flex: 'none' }}>
+      <FormHeader text={text} fill="var(--card-accent-background)" colour="var(--card-accent)" />
+    </span>
+  );
 }
 
 export type PillTone = 'success' | 'muted' | 'warning';
@@ -59,7 +63,11 @@ const TONES: Record<PillTone, { fill: string; colour: string }> = {
 };
 
 export function StatePill({ text, tone, dataKey }: { text: string; tone: PillTone; dataKey?: string }) {
-  return <FormHeader text={text} dataKey={dataKey} {...TONES[tone]} />;
+  return (
+    <span data-pill={tone} style={{ flex: 'none' }}>
+      <FormHeader text={text} dataKey={dataKey} {...TONES[tone]} />
+    </span>
+  );
 }
 
 /** A wrapping row of pills, 6 apart and 4 between rows. */
