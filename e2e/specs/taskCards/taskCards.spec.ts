@@ -102,7 +102,7 @@ test('the task list shows each kind its card, asks the sick-note question with t
   await at(page, 'aufgaben-reiter-erledigt').click();
   const done = at(page, 'aufgaben-erledigt');
   await expect(done.locator('[data-key="aufgabe-keine-stelle-309"]')).toBeVisible();
-  await expect(done.locator('[data-key="aufgabe-karte-309"]')).toContainText('erledigt am 12.03.2025');
+  await expect(done.locator('[data-key="aufgabe-karte-309"]')).toContainText('Am 12.03.2025');
   await expect(done.locator('[data-key="aufgabe-karte-310"]')).toContainText('Abgelehnt');
   await expect(done.locator('[data-key="aufgabe-keine-stelle-310"]')).toHaveCount(0);
 });

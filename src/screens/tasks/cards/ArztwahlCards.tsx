@@ -147,6 +147,7 @@ export function ArztwahlPraxisTile({
     display: 'flex',
     alignItems: 'center',
     width: '100%',
+    boxSizing: 'border-box' as const,
     paddingTop: 16,
     paddingBottom: 16,
     paddingInlineStart: 18,
@@ -222,7 +223,7 @@ export function ArztwahlFocusCard({ task, onTap }: { task: Aufgabe; onTap: CardA
       <FocusCardFrame onTap={onTap}>
         <HeaderWithPill
           header={<ArztwahlCardHeader detail={detail} />}
-          pill={step !== null ? l.weNeedYourAnswer : null}
+          pill={step !== null ? l.toDoToday : null}
         />
         {detail.fuerName && <ArztwahlChildBanner name={detail.fuerName} compact />}
         {status !== null && <HintText text={status} />}
@@ -232,3 +233,7 @@ export function ArztwahlFocusCard({ task, onTap }: { task: Aufgabe; onTap: CardA
     </div>
   );
 }
+
+/** The names the doctor-choice form knows these two pieces by. */
+export const FuerKindBanner = ArztwahlChildBanner;
+export const PraxisKarte = ArztwahlPraxisTile;

@@ -95,10 +95,7 @@ export function BefreiungKarteFocusCard({ task, onTap }: { task: Aufgabe; onTap:
   const detail = karteOf(task);
   return (
     <FocusCardFrame onTap={onTap}>
-      <HeaderWithPill
-        header={<BfkCardHeader detail={detail} />}
-        pill={detail.isAsked ? l.weNeedYourAnswer : null}
-      />
+      <HeaderWithPill header={<BfkCardHeader detail={detail} />} pill={detail.isAsked ? l.toDoToday : null} />
       <KarteBody task={task} onTap={onTap} keyed={false} />
     </FocusCardFrame>
   );

@@ -109,7 +109,7 @@ function BenefitFocusCard({ kind, task, onTap }: { kind: BenefitKind; task: Aufg
   const needs = kind.needsMember(task);
   return (
     <FocusCardFrame onTap={onTap}>
-      <HeaderWithPill header={<BenefitCardHeader kind={kind} />} pill={needs ? l.weNeedYourAnswer : null} />
+      <HeaderWithPill header={<BenefitCardHeader kind={kind} />} pill={needs ? l.toDoToday : null} />
       <CardSentence text={kind.progress(l, task)} />
       {needs && (
         <div style={{ marginTop: 4 }}>

@@ -14,7 +14,7 @@ const showCard = (name: CardTaskName, changes: Record<string, unknown> = {}) => 
   return { card, onTap, ...shown(card) };
 };
 
-const PILL = [de.weNeedYourAnswer];
+const PILL = [de.toDoToday];
 
 describe('HomeTaskCard', () => {
   it.each<[string, CardTaskName, Record<string, unknown>, string, number, number]>([

@@ -41,7 +41,7 @@ export function GenericFocusCard({ task, onTap }: FocusCardProps) {
   const buttonLabel = auFrage ? l.answerNow : task.isOpenQuestionStep ? l.startNowAction : l.continueButton;
   return (
     <FocusCardFrame onTap={onTap}>
-      <FocusHeaderRow label={l.myTasks} pill={waitsOnline ? null : l.weNeedYourAnswer} />
+      <FocusHeaderRow label={l.myTasks} pill={waitsOnline ? null : l.toDoToday} />
       <CardTitle text={auFrage ? l.quickQuestionTitle : l.sickNoteTheSickNote} size={19} />
       {line}
       {!waitsOnline && <FormChoiceButton primary label={buttonLabel} onPressed={run(onTap)} />}
@@ -56,10 +56,7 @@ export function BefreiungAntragFocusCard({ task, onTap }: FocusCardProps) {
   const jahr = task.befreiung_antrag?.jahr;
   return (
     <FocusCardFrame onTap={onTap}>
-      <FocusHeaderRow
-        label={krankenkasseName(task.befreiung_antrag)}
-        pill={open ? l.weNeedYourAnswer : null}
-      />
+      <FocusHeaderRow label={krankenkasseName(task.befreiung_antrag)} pill={open ? l.toDoToday : null} />
       <div style={{ marginBottom: -2 }}>
         <CardTitle text={l.copaymentExemptionYear(jahr == null ? '' : String(jahr)).trim()} size={19} />
       </div>

@@ -43,14 +43,14 @@ describe('task list items', () => {
   });
 
   it.each<[string, CardTaskName, Record<string, unknown>, boolean, string | null]>([
-    ['done without an office', 'deliveryDoneNoOffice', {}, true, 'erledigt am 12.03.2025'],
-    ['refused without an office', 'deliveryRefusedNoOffice', {}, false, 'erledigt am 11.03.2025'],
+    ['done without an office', 'deliveryDoneNoOffice', {}, true, 'Am 12.03.2025'],
+    ['refused without an office', 'deliveryRefusedNoOffice', {}, false, 'Am 11.03.2025'],
     ['done without dates', 'deliveryDoneNoDates', {}, false, null],
   ])('a finished delivery %s', (_, name, changes, noOffice, dateLine) => {
     const item = showItem(name, 'erledigt', changes);
     expect(item.item.querySelector('[data-key^="aufgabe-keine-stelle-"]') !== null).toBe(noOffice);
     if (dateLine) expect(item.text).toContain(dateLine);
-    else expect(item.text).not.toContain('erledigt am');
+    else expect(item.text).not.toContain('Am ');
     expect(item.buttons).toEqual([]);
   });
 

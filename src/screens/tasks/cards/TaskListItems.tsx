@@ -76,7 +76,7 @@ export function DoneTaskItem({ task, onTap }: ItemCardProps) {
         <WeekPill task={task} />
       </PillRow>
       <CardTitle text={l.sickNoteTheSickNote} size={17} />
-      {on && <HintText text={l.apptRequestDoneOn(formatDateDe(on))} />}
+      {on && <HintText text={l.authorityAppointmentOnDate(formatDateDe(on))} />}
       {task.isErledigt && task.hasNoOffice && (
         <div
           data-key={`aufgabe-keine-stelle-${task.id}`}
