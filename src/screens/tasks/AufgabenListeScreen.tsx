@@ -14,6 +14,7 @@ import type { TaskViewContext } from './openAufgabeScreen';
 import { buildTaskListItem, type TaskListTab } from './taskListItems';
 import { TaskIcon } from './TaskIcon';
 import styles from './AufgabenListeScreen.module.css';
+import pull from '@/toolkit/PullToRefresh.module.css';
 
 export interface AufgabenListeScreenProps {
   api: TaskApi;
@@ -112,7 +113,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           </div>
         ) : (
           <div className={styles.loading} data-key="aufgaben-laden">
-            <span className={styles.spinner} role="progressbar" aria-label={l.loadingData} />
+            <span className={pull.spinner} role="progressbar" aria-label={l.loadingData} />
           </div>
         )
       ) : (

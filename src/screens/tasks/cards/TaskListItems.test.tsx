@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { buildTaskListItem, type TaskListItemCallbacks, type TaskListTab } from '../taskListItems';
 import { AuFrageTaskItem } from './TaskListItems';
+import { ArztwahlPraxisTile } from './ArztwahlCards';
+import { readPraxisListe } from '@/models/arztwahlDetail';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
 
 const callbacks = (): TaskListItemCallbacks & { opened: number[] } => {
@@ -131,5 +133,19 @@ describe('task list items', () => {
     );
     expect(keys('anlageVmFirstQuestion')).toContain('avm-karte-start-350');
     expect(keys('wbaFirstQuestion')).toContain('wba-karte-start-360');
+  });
+});
+
+describe('practice tile', () => {
+  it.each<[number, string | null]>([
+    [9.96, '10,0 km entfernt'],
+    [12.4, '12 km entfernt'],
+    [-1, null],
+  ])('at %f km shows %j', (km, line) => {
+    const [praxis] = readPraxisListe([{ id: 4, name: 'Praxis am Markt', km }]);
+    const { container } = renderDe(
+      <ArztwahlPraxisTile praxis={praxis!} selected={false} emphasised={false} />,
+    );
+    expect(container.querySelector('[data-key="azw-praxis-km-4"]')?.textContent ?? null).toBe(line);
   });
 });

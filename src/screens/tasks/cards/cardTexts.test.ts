@@ -12,7 +12,8 @@ import { befreiungAntragStatusText, befreiungDayText } from './befreiungCardText
 import { anlageVmProgressText, wbaProgressText } from './benefitCardTexts';
 import { calendarWeekOf } from './calendarWeekOf';
 import { cardTask, de } from './cardTestSupport';
-import { practiceStepButtonLabel } from './practiceStepButtonLabel';
+import { ergoStepQuestionText, practiceStepButtonLabel } from './practiceStepButtonLabel';
+import { ErgoPraxisDetail } from '@/models/hmPraxisDetail';
 
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
@@ -180,5 +181,27 @@ describe('practice step buttons', () => {
     ['f2', de.continueButton],
   ])('%s reads %s', (step, label) => {
     expect(practiceStepButtonLabel(de, step)).toBe(label);
+  });
+});
+
+describe('occupational-therapy step texts', () => {
+  it('the proposed appointment leads the question of step t1, and only when it is complete', () => {
+    const termin = {
+      schritt: 't1',
+      praxis: 'Ergo am Park',
+      datum: '2025-02-03',
+      uhrzeit: '10:30',
+      wochentag: 1,
+    };
+    const detail = (t: object) => ErgoPraxisDetail.fromJson({ schritt: 'f2', termin: t })!;
+    expect(ergoStepQuestionText(de, detail(termin), 't1')).toBe(
+      `Ergo am Park: ${de.practiceSearchWeekdayDateAtTime('Montag', '03.02.2025', '10:30')} ${de.practiceSearchBookForYou}`,
+    );
+    expect(ergoStepQuestionText(de, detail({ ...termin, wochentag: null }), 't1')).toBe(
+      de.practiceSearchBookForYou,
+    );
+    expect(
+      ergoStepQuestionText(de, ErgoPraxisDetail.fromJson({ schritt: 'v', fuer: { name: 'Mia' } })!, 'v'),
+    ).toBe(de.therapyPracticeCopyAskChild);
   });
 });
