@@ -106,6 +106,10 @@ const paths = {
   editOff: 'M3 3l18 18M10 7.5l4-4 6.5 6.5-4 4M12.5 15.5 7 21H3v-4l5.5-5.5',
   requestQuote:
     'M6 2.5h8l5 5v13a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-17a1 1 0 0 1 1-1ZM14 2.5v5h5M12 10v1M12 17v1M14 11.5h-3a1.2 1.2 0 0 0 0 2.5h2a1.2 1.2 0 0 1 0 2.5h-3',
+  // The questionnaire's icons.
+  add: 'M12 5v14M5 12h14',
+  childCare:
+    'M12 21a8.5 8.5 0 1 0 0-17 8.5 8.5 0 0 0 0 17ZM9 11h0M15 11h0M9.5 15a3.5 3.5 0 0 0 5 0M12 4.5c-1.5-1.5-3-1-3 .5',
 } as const;
 
 export type IconName = keyof typeof paths;

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import type { FfFormular, FfTexte } from '@/models/ffAnmeldungStand';
+import type { TaskApi } from '@/services/tasks/formClients';
+import { FormChoiceButton } from '@/ui/FormKit';
+import { PdfPreviewView } from '@/ui/PdfPreviewView';
+import { RoundIconButton } from '@/ui/RoundIconButton';
+import { ffFormTitle } from './ffForm2QuestionList';
+import {
+  readFfUebersetzung,
+  readFfVerstanden,
+  requestFfUebersetzung,
+  sendFfVerstanden,
+} from './ffUebersetzung';
+
+export interface FfFormularLesenPageProps {
+  api: TaskApi;
+  taskId: number;
+  form: FfFormular;
+  texts: FfTexte;
+  language: string;
+  needsConfirmation: boolean;
+  /** Closes the page: the task a confirmation brought, or nothing. */
+  close: (task: Aufgabe | null) => void;
+}
+
+/** A translated form as a PDF, with the confirmation of having read it where the form still asks for it. */
+export function FfFormularLesenPage(props: FfFormularLesenPageProps) {
+  const { api, taskId, form, texts, language, needsConfirmation, close } = props;
+  const l = useAppLocalizations();
+  const request = useCallback(
+    () =>
+      requestFfUebersetzung(api, taskId, form.nr, language).then((r) => readFfUebersetzung(r)?.bytes ?? null),
+    [api, taskId, form.nr, language],
+  );
+  // One request per page; a retry replaces it with a new one.
+  const [pending, setPending] = useState(() => ({ result: request() }));
+  const loader = useCallback(() => pending.result, [pending]);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const confirmFfFormular = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    const reply = await sendFfVerstanden(api, taskId, form.nr, language);
+    if (!shown.current) return;
+    const result = readFfVerstanden(reply, texts);
+    if ('task' in result) {
+      close(result.task);
+      return;
+    }
+    setBusy(false);
+    setError(result.error);
+  };
+
+  const explanation = texts.get('seite.verstanden_x');
+  return (
+    <div
+      data-key="ff-lesen-seite"
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--card-background)',
+        color: 'var(--card-text)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
+        <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={() => close(null)} />
+        <h1 dir="auto" style={{ margin: 0, fontSize: 16, fontWeight: 600, flex: 1, minWidth: 0 }}>
+          {ffFormTitle(form)}
+        </h1>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, padding: '0 12px 12px' }}>
+        <PdfPreviewView
+          loader={loader}
+          fileName={`uebersetzung_${taskId}_f${form.nr}.pdf`}
+          onFailure={() => setPending({ result: request() })}
+          retryKey="ff-pdf-nochmal"
+          failureText={l.errorLoading}
+        />
+      </div>
+      {needsConfirmation ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 20px 20px' }}>
+          {explanation !== null ? (
+            <p dir="auto" style={{ margin: 0, textAlign: 'center', color: 'var(--card-text-muted)' }}>
+              {explanation}
+            </p>
+          ) : null}
+          {error ? (
+            <p
+              role="alert"
+              dir="auto"
+              data-key="ff-verstanden-fehler"
+              style={{ margin: 0, textAlign: 'center', fontWeight: 600, color: 'var(--card-error)' }}
+            >
+              {error}
+            </p>
+          ) : null}
+          <FormChoiceButton
+            label={texts.get('knoepfe.verstanden') ?? ''}
+            busy={busy}
+            onPressed={() => void confirmFfFormular()}
+            dataKey="ff-verstanden"
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export const FfReadConfirmPage = FfFormularLesenPage;
