@@ -4,13 +4,15 @@ import { readFfKatalog } from '@/models/ffKatalog';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { ffKatalogFragen } from '../../../../server/fixtures/ffKatalog';
 import { ffAnswerText, ffDateText } from './ffAnswerText';
+import { ffEditorFor } from './FfFrageFeld';
 import { ffForm2QuestionList, ffFormLabel } from './ffForm2QuestionList';
 import { ffLoadOutcome, ffPageName, type FfPageInputs } from './ffPages';
 import { ffCataloguePrefillAnswer, ffPrefillAnswer, ffPrefillFor } from './ffPrefillAnswer';
 import { readFfUebersetzung } from './ffUebersetzung';
 
 const katalog = readFfKatalog({ success: true, fragen: ffKatalogFragen() });
-const frage = (init: ConstructorParameters<typeof FfFrage>[0]) => new FfFrage({ nr: 1, typ: 'text', ...init });
+const frage = (init: ConstructorParameters<typeof FfFrage>[0]) =>
+  new FfFrage({ nr: 1, typ: 'text', ...init });
 const answered = (n: number) => new FfFortschritt({ beantwortet: n });
 const texte = (t: Record<string, string>) => new FfTexte({ texte: t });
 
@@ -66,7 +68,11 @@ describe('the prefill rules', () => {
   it.each<[string, FfFrage, unknown]>([
     ['two werte of a text', frage({ vorbelegung: v({ werte: ['A', 'B'] }) }), { keine: false, text: 'A, B' }],
     ['keine of a text', frage({ vorbelegung: v({ keine: true }) }), { keine: true, text: '' }],
-    ['a yes/no prefill', frage({ typ: 'jn', vorbelegung: v({ werte: ['X', 'Y'] }) }), { antwort: 'ja', text: 'X\nY' }],
+    [
+      'a yes/no prefill',
+      frage({ typ: 'jn', vorbelegung: v({ werte: ['X', 'Y'] }) }),
+      { antwort: 'ja', text: 'X\nY' },
+    ],
     ['a prefill without values', frage({ vorbelegung: v({ hinweis: 'nichts_in_akte' }) }), null],
     ['another kind', frage({ typ: 'q3', vorbelegung: v({ werte: ['A'] }) }), null],
   ])('%s', (_, f, expected) => {
@@ -120,9 +126,21 @@ describe('answer texts', () => {
       }),
       'Sitzen: Ja (Monat 7)\n2: Nein – spät',
     ],
-    ['text_sprache wins', frage({ form: 'v', antwort: { form: 'v', text_sprache: ' Seit 2019 ', jahr: 2019 } }), 'Seit 2019'],
-    ['since with a month', frage({ form: 'v', katalog: 'seit', antwort: { form: 'v', monat: 7, jahr: 2019 } }), '07.2019'],
-    ['since without a month', frage({ form: 'v', katalog: 'seit', antwort: { form: 'v', jahr: 2019 } }), '2019'],
+    [
+      'text_sprache wins',
+      frage({ form: 'v', antwort: { form: 'v', text_sprache: ' Seit 2019 ', jahr: 2019 } }),
+      'Seit 2019',
+    ],
+    [
+      'since with a month',
+      frage({ form: 'v', katalog: 'seit', antwort: { form: 'v', monat: 7, jahr: 2019 } }),
+      '07.2019',
+    ],
+    [
+      'since without a month',
+      frage({ form: 'v', katalog: 'seit', antwort: { form: 'v', jahr: 2019 } }),
+      '2019',
+    ],
     [
       'unknown variant ids',
       frage({ nr: 5, form: 'v', antwort: { form: 'v', varianten: ['v_nie', 'v_sprache'] } }),
@@ -130,7 +148,11 @@ describe('answer texts', () => {
     ],
     [
       'a date field',
-      frage({ nr: 5, form: 'v', antwort: { form: 'v', varianten: [], felder: { festgestellt: '2021-05-04' } } }),
+      frage({
+        nr: 5,
+        form: 'v',
+        antwort: { form: 'v', varianten: [], felder: { festgestellt: '2021-05-04' } },
+      }),
       'Festgestellt am: 04.05.2021',
     ],
   ])('%s', (_, f, expected) => {
@@ -138,7 +160,8 @@ describe('answer texts', () => {
   });
 
   it('writes nothing for variants without a catalogue, and the none text with keine', () => {
-    const f = (antwort: Record<string, unknown>) => frage({ nr: 5, form: 'v', antwort: { form: 'v', ...antwort } });
+    const f = (antwort: Record<string, unknown>) =>
+      frage({ nr: 5, form: 'v', antwort: { form: 'v', ...antwort } });
     expect(ffAnswerText(f({ varianten: ['v_sprache'] }), t, null)).toBe('');
     expect(ffAnswerText(f({ keine: true }), t, null)).toBe('Keine Angabe');
     expect(ffDateText('2021-5-4')).toBe('2021-5-4');
@@ -166,9 +189,9 @@ describe('the forms pages', () => {
 
   it('labels a card by number when the texts can, else by place', () => {
     expect(ffFormLabel(texte({ 'seite.formular_t': '{n}/{m}' }), 3, 2, 3)).toBe('2/3');
-    expect(ffFormLabel(texte({ 'seite.formular_t': '{n}/{m}', 'seite.formular_nr': 'Nr. {nr}' }), 3, 2, 3)).toBe(
-      'Nr. 3',
-    );
+    expect(
+      ffFormLabel(texte({ 'seite.formular_t': '{n}/{m}', 'seite.formular_nr': 'Nr. {nr}' }), 3, 2, 3),
+    ).toBe('Nr. 3');
   });
 });
 
@@ -187,5 +210,49 @@ describe('the translated form', () => {
   it('decodes like a standard encoder writes', () => {
     const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
     expect(decodeBase64Strict(Buffer.from(bytes).toString('base64'))).toEqual(bytes);
+  });
+});
+
+describe('the input of a question', () => {
+  const k = readFfKatalog({
+    success: true,
+    fragen: [
+      { frage: 'q9', typ: 'varianten' },
+      { frage: 'q10', typ: 'varianten' },
+      { frage: 'q2', typ: 'tabelle' },
+    ],
+  });
+  it.each<[string, FfFrage, string | null, string | null]>([
+    [
+      '"q9" is the table even where the catalogue says variants',
+      frage({ nr: 11, form: 'v', katalog: 'q9' }),
+      'FfTabelleInput',
+      'q9',
+    ],
+    [
+      'a ".q7" key and number 9 without q7 give nothing',
+      frage({ nr: 9, form: 'v', schluessel: 'f3.q7' }),
+      null,
+      null,
+    ],
+    [
+      'an unknown katalog at number 12 uses q10',
+      frage({ nr: 12, form: 'v', katalog: 'q99' }),
+      'FfVariantenInput',
+      'q10',
+    ],
+    ['a catalogue table by its type', frage({ nr: 5, form: 'v' }), 'FfTabelleInput', 'q2'],
+    [
+      'the occupation needs no catalogue question',
+      frage({ form: 'v', katalog: 'beruf' }),
+      'FfBerufInput',
+      null,
+    ],
+    ['a yes/no question', frage({ typ: 'jn' }), 'FfJaNeinInput', null],
+    ['an unlisted type', frage({ typ: 'foto' }), null, null],
+  ])('%s', (_, f, editor, kq) => {
+    const choice = ffEditorFor(f, k);
+    expect(choice?.editor ?? null).toBe(editor);
+    expect(choice?.katalogFrage?.frage ?? null).toBe(kq);
   });
 });
