@@ -31,16 +31,24 @@ async function lastSeq(control: StandInControl): Promise<number> {
   return all.length === 0 ? 0 : all[all.length - 1]!.seq;
 }
 
-/** Signs in as the demo member and opens the questionnaire from the task list. */
-async function openQuestionnaire(page: Page, url: string, control: StandInControl): Promise<number> {
+/**
+ * Signs in as the demo member and opens the questionnaire from the task list; `beforeOpen` runs once
+ * the list shows. Gives the last request number before the tap.
+ */
+async function openQuestionnaire(
+  page: Page,
+  url: string,
+  control: StandInControl,
+  beforeOpen: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<number> {
   await openWelcome(page, url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await key(page, 'start-aktion-aufgaben').click();
   await expect(key(page, 'aufgabe-karte-214')).toBeVisible();
+  await beforeOpen();
   const since = await lastSeq(control);
   await key(page, 'aufgabe-karte-214').click();
-  await expect(key(page, 'ff-kopf')).toHaveText('Anmeldung zur Frühförderung');
   return since;
 }
 
@@ -71,6 +79,7 @@ test('a fresh questionnaire loads texts, task and catalogue and starts on its en
   await control.putTask(ffAnmeldungTask(214, { fresh: true }));
   const since = await openQuestionnaire(page, standIn.url, control);
   await expect(key(page, 'ff-ansicht-einstieg')).toBeVisible();
+  await expect(key(page, 'ff-kopf')).toHaveText('Anmeldung zur Frühförderung');
   await expect
     .poll(async () => (await bodies(control, since)).map((b) => [b.action, b.sprache]).sort())
     .toEqual([
@@ -234,15 +243,10 @@ test('return to the foreground refreshes once after the load, and browser back c
   standIn,
   control,
 }) => {
-  await openWelcome(page, standIn.url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await key(page, 'start-aktion-aufgaben').click();
-  await expect(key(page, 'aufgabe-karte-214')).toBeVisible();
   // The load's first request (the texts) answers late; meanwhile the page is hidden and shown.
-  await control.script(FF, { delayMs: 2500, json: { success: true, ui: FF_TEXTE_BY_LANGUAGE['de'] } });
-  const since = await lastSeq(control);
-  await key(page, 'aufgabe-karte-214').click();
+  const since = await openQuestionnaire(page, standIn.url, control, () =>
+    control.script(FF, { delayMs: 2500, json: { success: true, ui: FF_TEXTE_BY_LANGUAGE['de'] } }),
+  );
   await expect(key(page, 'ff-ansicht-laedt')).toBeVisible();
   await setPageHidden(page, true);
   await setPageHidden(page, false);

@@ -5,7 +5,7 @@ import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTest
 import { resetFfKatalogCacheForTests } from '@/services/tasks/loadFfKatalog';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
 import { readFfAnmeldungAufgabe } from '@/screens/tasks/aufgabeKindReaders';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
 import { ffAnmeldungTask } from '../../../../server/fixtures/ffFragebogen';
 import { FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../../../../server/fixtures/ffKatalog';
 import { FfAnmeldungController } from './FfAnmeldungController';
@@ -50,14 +50,17 @@ function server(more: (b: Body) => Reply | undefined = () => undefined) {
           : { success: false });
 }
 
-async function started(texts = FfTexte.empty) {
-  const c = new FfAnmeldungController({
+const create = (texts = FfTexte.empty) =>
+  new FfAnmeldungController({
     api: fakeTaskApi(),
     aufgabe: readFfAnmeldungAufgabe(TASK, texts)!,
     languageCode: 'de',
     generalError: 'Allgemein',
     close: () => {},
   });
+
+async function started(texts = FfTexte.empty) {
+  const c = create(texts);
   c.start();
   await until(() => !c.loading);
   return c;
@@ -71,6 +74,16 @@ async function until(done: () => boolean) {
 const frage = (c: FfAnmeldungController, nr: number) => c.stand.fragen.find((f) => f.nr === nr)!;
 
 describe('the questionnaire screen', () => {
+  it('starts loading at question 1, holds the open-task slot and gives it back at teardown', () => {
+    server();
+    const c = create();
+    expect([c.loading, c.position, c.busy, c.changed]).toEqual([true, 1, false, false]);
+    c.start();
+    expect(openTaskScreenId('ff_anmeldung')).toBe(214);
+    c.dispose();
+    expect(openTaskScreenId('ff_anmeldung')).toBeNull();
+  });
+
   it('loads texts, task and catalogue once, and keeps its texts when the server sends none', async () => {
     const held = readAufgabenUi({ seite: { titel: 'Alt' } });
     server((b) => (b.action === 'texte' ? { success: true, ui: {} } : undefined));

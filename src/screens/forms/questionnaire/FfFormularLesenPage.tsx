@@ -4,8 +4,7 @@ import type { Aufgabe } from '@/models/aufgabe';
 import type { FfFormular, FfTexte } from '@/models/ffAnmeldungStand';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { FormChoiceButton } from '@/ui/FormKit';
-import { PdfPreviewView } from '@/ui/PdfPreviewView';
-import { RoundIconButton } from '@/ui/RoundIconButton';
+import { PdfPreviewPage } from '@/ui/PdfPreviewPage';
 import { ffFormTitle } from './ffForm2QuestionList';
 import {
   readFfUebersetzung,
@@ -63,58 +62,43 @@ export function FfFormularLesenPage(props: FfFormularLesenPageProps) {
   };
 
   const explanation = texts.get('seite.verstanden_x');
-  return (
-    <div
-      data-key="ff-lesen-seite"
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--card-background)',
-        color: 'var(--card-text)',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', minHeight: 56 }}>
-        <RoundIconButton icon="arrowBack" flip tooltip={l.backButton} onPressed={() => close(null)} />
-        <h1 dir="auto" style={{ margin: 0, fontSize: 16, fontWeight: 600, flex: 1, minWidth: 0 }}>
-          {ffFormTitle(form)}
-        </h1>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, padding: '0 12px 12px' }}>
-        <PdfPreviewView
-          loader={loader}
-          fileName={`uebersetzung_${taskId}_f${form.nr}.pdf`}
-          onFailure={() => setPending({ result: request() })}
-          retryKey="ff-pdf-nochmal"
-          failureText={l.errorLoading}
-        />
-      </div>
-      {needsConfirmation ? (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 20px 20px' }}>
-          {explanation !== null ? (
-            <p dir="auto" style={{ margin: 0, textAlign: 'center', color: 'var(--card-text-muted)' }}>
-              {explanation}
-            </p>
-          ) : null}
-          {error ? (
-            <p
-              role="alert"
-              dir="auto"
-              data-key="ff-verstanden-fehler"
-              style={{ margin: 0, textAlign: 'center', fontWeight: 600, color: 'var(--card-error)' }}
-            >
-              {error}
-            </p>
-          ) : null}
-          <FormChoiceButton
-            label={texts.get('knoepfe.verstanden') ?? ''}
-            busy={busy}
-            onPressed={() => void confirmFfFormular()}
-            dataKey="ff-verstanden"
-          />
-        </div>
+  const confirmation = needsConfirmation ? (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '8px 20px 20px' }}>
+      {explanation !== null ? (
+        <p dir="auto" style={{ margin: 0, textAlign: 'center', color: 'var(--card-text-muted)' }}>
+          {explanation}
+        </p>
       ) : null}
+      {error ? (
+        <p
+          role="alert"
+          dir="auto"
+          data-key="ff-verstanden-fehler"
+          style={{ margin: 0, textAlign: 'center', fontWeight: 600, color: 'var(--card-error)' }}
+        >
+          {error}
+        </p>
+      ) : null}
+      <FormChoiceButton
+        label={texts.get('knoepfe.verstanden') ?? ''}
+        busy={busy}
+        onPressed={() => void confirmFfFormular()}
+        dataKey="ff-verstanden"
+      />
     </div>
+  ) : null;
+  return (
+    <PdfPreviewPage
+      dataKey="ff-lesen-seite"
+      title={ffFormTitle(form)}
+      loader={loader}
+      fileName={`uebersetzung_${taskId}_f${form.nr}.pdf`}
+      onClose={() => close(null)}
+      onRetry={() => setPending({ result: request() })}
+      retryKey="ff-pdf-nochmal"
+      failureText={l.errorLoading}
+      footer={confirmation}
+    />
   );
 }
 
