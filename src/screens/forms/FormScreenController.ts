@@ -37,6 +37,12 @@ export const FORM_STEP_POLICIES = {
     elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
     failedWithoutCode: 'get',
   },
+  terminwunsch: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
+    failedWithoutCode: 'get',
+  },
   /** Occupational therapy, therapy practice, specialist, radiology and prescription follow-up. */
   anfrage: {
     takesLanguage: false,
