@@ -1,9 +1,5 @@
 import { readDienstzeit, readJsonIntRounded, type WochenFenster } from '@/models/aufgabeReaders';
-import {
-  AnliegenAntwortStand,
-  AnliegenBegleitung,
-  AnliegenZeitArt,
-} from '@/models/appEnumerations';
+import { AnliegenAntwortStand, AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonFlag, textForm } from '@/models/jsonReaders';
 
@@ -74,9 +70,7 @@ const DEFAULT_ZEIT_ARTEN: ReadonlyMap<AnliegenBegleitung, readonly AnliegenZeitA
 /** Trimmed texts matched exactly against the time choices; order and repeats stay. */
 function readZeitArtenListe(value: unknown): AnliegenZeitArt[] {
   if (!Array.isArray(value)) return [];
-  return value
-    .map((v) => readZeitArt(v))
-    .filter((z): z is AnliegenZeitArt => z !== null);
+  return value.map((v) => readZeitArt(v)).filter((z): z is AnliegenZeitArt => z !== null);
 }
 
 /** The question of one ticket. */

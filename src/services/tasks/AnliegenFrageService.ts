@@ -1,13 +1,5 @@
-import {
-  AnliegenAntwortErgebnis,
-  AnliegenFrage,
-  begleitungJson,
-} from '@/models/anliegenFrage';
-import {
-  AnliegenAntwortStand,
-  AnliegenBegleitung,
-  AnliegenZeitArt,
-} from '@/models/appEnumerations';
+import { AnliegenAntwortErgebnis, AnliegenFrage, begleitungJson } from '@/models/anliegenFrage';
+import { AnliegenAntwortStand, AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
 import type { DeviceKeySource } from '@/services/device/deviceKeySource';
 import { apiUrl } from '@/services/http/apiBase';
@@ -126,7 +118,8 @@ export class AnliegenFrageService {
         noteCategory(this.ohneFrage, frage);
         return new AnliegenAntwortErgebnis({ stand: AnliegenAntwortStand.ok, frage });
       }
-      if (response.status === 409) return new AnliegenAntwortErgebnis({ stand: AnliegenAntwortStand.zuSpaet });
+      if (response.status === 409)
+        return new AnliegenAntwortErgebnis({ stand: AnliegenAntwortStand.zuSpaet });
       if (response.status === 400) {
         const feld = (textForm(reply['feld']) ?? '').trim();
         return new AnliegenAntwortErgebnis({
