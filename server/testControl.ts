@@ -3,6 +3,7 @@ import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
 import { putTask } from './routes/tasks';
+import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
 /**
@@ -25,6 +26,19 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     const put = aufgabe ? putTask(state, memberNr ?? 'M12345', aufgabe) : null;
     if (!put) return reply.code(400).send({ ok: false });
     return { ok: true, endpoint: put.endpoint };
+  });
+
+  // Sets the question and/or the steps the server reports for a ticket.
+  app.post('/__test__/anliegen', (req) => {
+    const b = body<{
+      ticket_id: number;
+      frage?: Record<string, unknown>;
+      schritte?: Record<string, unknown>;
+    }>(req.body);
+    const area = anliegenArea(state);
+    if (b.frage) area.fragen.set(b.ticket_id, b.frage);
+    if (b.schritte) area.schritte.set(b.ticket_id, b.schritte);
+    return { ok: true };
   });
 
   app.post('/__test__/reset', () => {

@@ -21,7 +21,7 @@ export function AnliegenFortschrittPunkte({
     id: ticketId,
     schritte: service.cached(ticketId),
   }));
-  const current = shown.id === ticketId ? shown.schritte : service.cached(ticketId);
+  const current = service.cached(ticketId) ?? (shown.id === ticketId ? shown.schritte : null);
 
   useEffect(() => {
     let live = true;
