@@ -10,10 +10,19 @@ import type { TicketDetailDeps } from './TicketDetailController';
 import { TicketDetailScreen } from './TicketDetailScreen';
 import { plain } from '@/l10n/valueTexts.testSupport';
 import { formatFileSize, relativeTimeText } from './ticketLabels';
+import { resetHttpTransport } from '@/platform/httpTransport';
+import { endpointTransport } from '@/services/tasks/taskTestSupport';
 
 const NOW = new Date(2025, 2, 12, 12, 0);
-beforeEach(() => installClock(new FakeClock(NOW)));
-afterEach(() => useRealClock());
+beforeEach(() => {
+  installClock(new FakeClock(NOW));
+  // The chronology asks for the concern's question and steps; here the server has neither.
+  endpointTransport({});
+});
+afterEach(() => {
+  useRealClock();
+  resetHttpTransport();
+});
 
 const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000);
 
