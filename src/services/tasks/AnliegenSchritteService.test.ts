@@ -30,7 +30,7 @@ class HeldClient implements HttpClient {
   close(): void {}
 }
 
-const ticketOf = (r: ClientRequest) => (JSON.parse(String(r.body)) as { ticket_id: number }).ticket_id;
+const ticketOf = (r: ClientRequest) => (JSON.parse(r.body as string) as { ticket_id: number }).ticket_id;
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
@@ -122,7 +122,7 @@ describe('the concern steps service', () => {
 });
 
 describe('the concern question service', () => {
-  const send = (s: AnliegenFrageService, zeitArt = AnliegenZeitArt.fenster) =>
+  const send = (s: AnliegenFrageService, zeitArt: AnliegenZeitArt = AnliegenZeitArt.fenster) =>
     s.sendAntwort(41, AnliegenBegleitung.mitUns, true, false, zeitArt, '14:00', null);
   function frageService(r: ClientResponse) {
     const client = new HeldClient(() => r);
@@ -144,11 +144,11 @@ describe('the concern question service', () => {
     const { s, client } = frageService(response(200, { success: true, hat_frage: true }));
     expect((await settled(s, client)).stand).toBe(AnliegenAntwortStand.ok);
     await settled(s, client, AnliegenZeitArt.egal);
-    expect(client.sent.map((r) => Object.keys(JSON.parse(String(r.body)) as object))).toEqual([
+    expect(client.sent.map((r) => Object.keys(JSON.parse(r.body as string) as object))).toEqual([
       ['ticket_id', 'begleitung', 'uebersetzung', 'begleiter', 'zeit_art', 'zeit_von', 'zeit_bis'],
       ['ticket_id', 'begleitung', 'uebersetzung', 'begleiter', 'zeit_art'],
     ]);
-    expect(JSON.parse(String(client.sent[0]!.body))).toMatchObject({ zeit_von: '14:00', zeit_bis: '' });
+    expect(JSON.parse(client.sent[0]!.body as string)).toMatchObject({ zeit_von: '14:00', zeit_bis: '' });
   });
 
   it.each([
