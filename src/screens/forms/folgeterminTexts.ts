@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { isolate } from '@/l10n/valueTexts';
 import type { FolgeterminDetail, FolgeterminTermin } from '@/models/folgeterminDetail';
 
 // The texts of the follow-up appointment question that its screen and its home card share.
@@ -23,7 +24,9 @@ export function folgeterminDateTime(termin: FolgeterminTermin | null): [string, 
 export function folgeterminTitle(l: AppLocalizations, d: FolgeterminDetail | null): string {
   const t = d?.termin ?? null;
   const [date, time] = folgeterminDateTime(t);
-  const place = t?.arzt ?? t?.fach ?? t?.titel ?? null;
+  const found = t?.arzt ?? t?.fach ?? t?.titel ?? null;
+  // A Latin name keeps its place after the colon of a right-to-left sentence.
+  const place = found !== null && l.canonicalLocaleName === 'ar' ? isolate(found) : found;
   return place === null
     ? l.followUpAppointmentOn(date, time)
     : l.followUpAppointmentOnWith(date, time, place);
