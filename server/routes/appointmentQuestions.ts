@@ -5,8 +5,8 @@ import { ticketsArea } from './tickets';
 import { registerStepActions } from './tasks';
 import type { AreaContext } from './index';
 
-// The appointment questions of the stand-in: the appointment wish and the follow-up question walk their
-// steps as the association's server does, and a concern answers its question and its steps.
+// The appointment questions: the appointment wish and the follow-up question walk their steps as the
+// association's server does, and a concern answers its question and its steps.
 
 const TERMINWUNSCH = 'terminwunsch/mitglied.php';
 const FOLGETERMIN = 'folgetermin/mitglied.php';
