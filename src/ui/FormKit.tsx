@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import styles from './FormKit.module.css';
 import { Icon, type IconName } from './Icon';
 
@@ -120,11 +120,15 @@ export function buildFormChoiceButton(
 }
 
 /** The head picture of a step: a 34 px icon in a 68 px circle, at the start of its row. */
-export function formIconCircle(icon: IconName, iconColour: string, circleColour: string): ReactNode {
+export function formIconCircle(
+  icon: IconName | ReactElement,
+  iconColour: string,
+  circleColour: string,
+): ReactNode {
   return (
     <div className={styles.circleRow}>
       <span className={styles.circle} style={{ background: circleColour, color: iconColour }}>
-        <Icon name={icon} size={34} />
+        {typeof icon === 'string' ? <Icon name={icon} size={34} /> : icon}
       </span>
     </div>
   );

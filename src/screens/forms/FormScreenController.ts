@@ -37,6 +37,26 @@ export const FORM_STEP_POLICIES = {
     elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
     failedWithoutCode: 'get',
   },
+  terminwunsch: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
+    failedWithoutCode: 'get',
+  },
+  /** Its own step request: every reply without a task but with one of these codes is followed by a "get". */
+  folgetermin: {
+    takesLanguage: false,
+    backAction: null,
+    elsewhereCodes: [
+      'schon_beantwortet',
+      'anderer_schritt',
+      'erledigt',
+      'abgelaufen',
+      'termin_vorbei',
+      'aus',
+    ],
+    failedWithoutCode: 'generalError',
+  },
   /** Occupational therapy, therapy practice, specialist, radiology and prescription follow-up. */
   anfrage: {
     takesLanguage: false,
