@@ -133,10 +133,13 @@ export function BeitragZahlcode({
         {saving ? (
           <span role="progressbar" data-key="beitrag-zahlcode-laeuft" style={{ width: 18, height: 18 }} />
         ) : (
-          <Icon name="arrowBack" size={20} style={{ transform: 'rotate(-90deg)' }} />
+          <Icon name="download" size={20} />
         )}
         {l.paymentCodeSaveAsImage}
       </button>
     </div>
   );
 }
+
+/** The payment code block of the fee sheets: the same view under the membership area's name. */
+export const ZahlcodeBlock = BeitragZahlcode;
