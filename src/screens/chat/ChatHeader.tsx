@@ -42,7 +42,11 @@ export function ChatAvatar({ presence }: { presence: SupportPresence }) {
   const scale = textScaleOf(useMediaQuery());
   const d = 52 * scale;
   return (
-    <span className={styles.avatar} style={{ width: d, height: d, fontSize: d * 0.36 }} data-key="chat-kopf-avatar">
+    <span
+      className={styles.avatar}
+      style={{ width: d, height: d, fontSize: d * 0.36 }}
+      data-key="chat-kopf-avatar"
+    >
       {chatInitials(presence.name)}
       <span className={styles.dot} data-state={presenceState(presence)} data-key="chat-kopf-punkt" />
     </span>
@@ -150,7 +154,11 @@ export function ChatHeader(props: ChatHeaderProps) {
   const s = (n: number) => sizeByTextScale(m, n);
   const { presence, compact, showNavigation } = props;
   const role = chatRoleTitle(l, presence.role);
-  const actions = { voice: props.onVoiceCall, video: props.onVideoCall, appointmentInfo: props.onAppointmentInfo };
+  const actions = {
+    voice: props.onVoiceCall,
+    video: props.onVideoCall,
+    appointmentInfo: props.onAppointmentInfo,
+  };
   const voice = callButtonSetup(l, 'voice', props.callsAllowed, presence.inAppointment, actions);
   const video = callButtonSetup(l, 'video', props.callsAllowed, presence.inAppointment, actions);
   const row: CSSProperties = {
@@ -221,7 +229,11 @@ export function ChatHeader(props: ChatHeaderProps) {
           </>
         )}
       </div>
-      <ChatPresenceStrip presence={presence} awayText={props.awayText} onAppointmentInfo={props.onAppointmentInfo} />
+      <ChatPresenceStrip
+        presence={presence}
+        awayText={props.awayText}
+        onAppointmentInfo={props.onAppointmentInfo}
+      />
     </header>
   );
 }

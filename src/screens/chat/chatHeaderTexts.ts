@@ -31,7 +31,10 @@ export function chatRoleTitle(l: RoleTexts, role: string | null | undefined): st
 }
 
 function firstCharacter(word: string): string {
-  const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(word)[Symbol.iterator]().next();
+  const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    .segment(word)
+    [Symbol.iterator]()
+    .next();
   return first.done ? '' : first.value.segment.toLocaleUpperCase();
 }
 
