@@ -59,6 +59,7 @@ export interface AttachmentViewerProps {
   file: Blob;
   name: string;
   openExternally?: (file: Blob, name: string) => Promise<unknown>;
+  onClose?: () => void;
 }
 
 /** A received file: a PDF or a raster image inside the app; every other kind only as a download. */
@@ -66,18 +67,14 @@ export function AttachmentViewer({
   file,
   name,
   openExternally = openAttachmentExternally,
+  onClose = () => navigator.pop(),
 }: AttachmentViewerProps) {
   const l = useAppLocalizations();
   const kind = viewerKind(name);
   return (
     <div className={styles.viewer} data-key="anhang-betrachter" data-kind={kind}>
       <div className={styles.viewerBar}>
-        <button
-          type="button"
-          className={styles.viewerIcon}
-          onClick={() => navigator.pop()}
-          aria-label={l.backButton}
-        >
+        <button type="button" className={styles.viewerIcon} onClick={onClose} aria-label={l.backButton}>
           <Icon name="arrowBack" size={24} className="flip-rtl" />
         </button>
         <span className={styles.viewerTitle} dir="auto">
@@ -113,18 +110,21 @@ export function openAttachmentViewer(file: Blob, name: string): Promise<unknown>
 }
 
 /** A chat image full-screen, titled with its file name, or "Bild" without one. */
-export function ChatImagePage({ bytes, title }: { bytes: Uint8Array; title: string | null }) {
+export function ChatImagePage({
+  bytes,
+  title,
+  onClose = () => navigator.pop(),
+}: {
+  bytes: Uint8Array;
+  title: string | null;
+  onClose?: () => void;
+}) {
   const l = useAppLocalizations();
   const [file] = useState(() => new Blob([bytes as Uint8Array<ArrayBuffer>]));
   return (
     <div className={styles.viewer} data-key="chat-bild-seite">
       <div className={styles.viewerBar}>
-        <button
-          type="button"
-          className={styles.viewerIcon}
-          onClick={() => navigator.pop()}
-          aria-label={l.backButton}
-        >
+        <button type="button" className={styles.viewerIcon} onClick={onClose} aria-label={l.backButton}>
           <Icon name="arrowBack" size={24} className="flip-rtl" />
         </button>
         <span className={`${styles.viewerTitle} ${styles.imageTitle}`}>{title ?? 'Bild'}</span>
