@@ -5,9 +5,11 @@ import { attachmentPreview } from '@/services/chat/attachmentPreview';
 import { navigator } from '@/toolkit/navigator';
 import { Icon } from '@/ui/Icon';
 import { PdfPreviewView } from '@/ui/PdfPreviewView';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import { PinchZoom } from './PinchZoom';
 import styles from './chatAttachments.module.css';
 
+const ICON = { width: 44, height: 44 };
 const IMAGE_KINDS = ['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'];
 
 export type ViewerKind = 'pdf' | 'bild' | 'anderes';
@@ -74,22 +76,25 @@ export function AttachmentViewer({
   return (
     <div className={styles.viewer} data-key="anhang-betrachter" data-kind={kind}>
       <div className={styles.viewerBar}>
-        <button type="button" className={styles.viewerIcon} onClick={onClose} aria-label={l.backButton}>
-          <Icon name="arrowBack" size={24} className="flip-rtl" />
-        </button>
+        <RoundIconButton
+          icon="arrowBack"
+          tooltip={l.backButton}
+          onPressed={onClose}
+          colour="#fff"
+          flip
+          style={ICON}
+        />
         <span className={styles.viewerTitle} dir="auto">
           {name}
         </span>
-        <button
-          type="button"
-          className={styles.viewerIcon}
-          title="Extern öffnen"
-          aria-label="Extern öffnen"
-          onClick={() => void openExternally(file, name)}
-          data-key="anhang-extern"
-        >
-          <Icon name="openInNew" size={24} />
-        </button>
+        <RoundIconButton
+          icon="openInNew"
+          tooltip="Extern öffnen"
+          onPressed={() => void openExternally(file, name)}
+          colour="#fff"
+          dataKey="anhang-extern"
+          style={ICON}
+        />
       </div>
       <div className={styles.viewerBody}>
         {kind === 'pdf' && <PdfFileView file={file} />}
@@ -124,9 +129,14 @@ export function ChatImagePage({
   return (
     <div className={styles.viewer} data-key="chat-bild-seite">
       <div className={styles.viewerBar}>
-        <button type="button" className={styles.viewerIcon} onClick={onClose} aria-label={l.backButton}>
-          <Icon name="arrowBack" size={24} className="flip-rtl" />
-        </button>
+        <RoundIconButton
+          icon="arrowBack"
+          tooltip={l.backButton}
+          onPressed={onClose}
+          colour="#fff"
+          flip
+          style={ICON}
+        />
         <span className={`${styles.viewerTitle} ${styles.imageTitle}`}>{title ?? 'Bild'}</span>
       </div>
       <div className={styles.viewerBody}>

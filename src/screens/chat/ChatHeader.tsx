@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatLocalHhMm } from '@/toolkit/localTime';
 import { Icon, type IconName } from '@/ui/Icon';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import { sizeByTextScale, textScaleOf, useMediaQuery } from '@/ui/MediaQuery';
 import { chatInitials, chatRoleTitle } from './chatHeaderTexts';
 import styles from './ChatHeader.module.css';
@@ -17,6 +18,8 @@ export interface SupportPresence {
 }
 
 type Action = () => void;
+
+const NAV = { width: 44, height: 44 };
 
 export type PresenceState = 'termin' | 'online' | 'weg';
 
@@ -117,16 +120,14 @@ export function ChatPresenceStrip({ presence, awayText, onAppointmentInfo }: Cha
       <span className={styles.stripDot} />
       <span className={styles.stripText}>{text}</span>
       {state === 'termin' && (
-        <button
-          type="button"
-          className={styles.infoButton}
-          title={l.whatDoesThisMean}
-          aria-label={l.whatDoesThisMean}
-          onClick={onAppointmentInfo}
-          data-key="chat-termin-info"
-        >
-          <Icon name="info" size={22} />
-        </button>
+        <RoundIconButton
+          icon="info"
+          tooltip={l.whatDoesThisMean}
+          onPressed={onAppointmentInfo}
+          colour="currentColor"
+          dataKey="chat-termin-info"
+          style={NAV}
+        />
       )}
     </div>
   );
@@ -171,16 +172,15 @@ export function ChatHeader(props: ChatHeaderProps) {
     <header className={styles.header} data-key="chat-kopf" data-compact={compact}>
       <div className={styles.row} style={row}>
         {compact && showNavigation && (
-          <button
-            type="button"
-            className={styles.navButton}
-            onClick={props.onBackOrClose}
-            title={l.backButton}
-            aria-label={l.backButton}
-            data-key="chat-kopf-zurueck"
-          >
-            <Icon name="arrowBack" size={24} className="flip-rtl" />
-          </button>
+          <RoundIconButton
+            icon="arrowBack"
+            tooltip={l.backButton}
+            onPressed={props.onBackOrClose}
+            colour="var(--screen-text)"
+            dataKey="chat-kopf-zurueck"
+            flip
+            style={NAV}
+          />
         )}
         <ChatAvatar presence={presence} />
         <div className={styles.names} style={{ marginInlineStart: s(12) }}>
@@ -216,16 +216,14 @@ export function ChatHeader(props: ChatHeaderProps) {
         {!compact && showNavigation && (
           <>
             <span style={{ width: s(4) }} />
-            <button
-              type="button"
-              className={`${styles.navButton} ${styles.close}`}
-              onClick={props.onBackOrClose}
-              title={l.closeButton}
-              aria-label={l.closeButton}
-              data-key="chat-kopf-schliessen"
-            >
-              <Icon name="close" size={24} />
-            </button>
+            <RoundIconButton
+              icon="close"
+              tooltip={l.closeButton}
+              onPressed={props.onBackOrClose}
+              colour="var(--screen-text-muted)"
+              dataKey="chat-kopf-schliessen"
+              style={NAV}
+            />
           </>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { initialsOf } from '@/screens/appointments/checkinTexts';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 type RoleTexts = Pick<
@@ -30,21 +31,5 @@ export function chatRoleTitle(l: RoleTexts, role: string | null | undefined): st
   return l[ROLE_KEYS[role]!];
 }
 
-function firstCharacter(word: string): string {
-  const first = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    .segment(word)
-    [Symbol.iterator]()
-    .next();
-  return first.done ? '' : first.value.segment.toLocaleUpperCase();
-}
-
 /** "?" without a name, one letter for one word, else the first letters of the first and the last word. */
-export function chatInitials(name: string): string {
-  const parts = name
-    .trim()
-    .split(/\s+/)
-    .filter((p) => p !== '');
-  if (parts.length === 0) return '?';
-  if (parts.length === 1) return firstCharacter(parts[0]!);
-  return firstCharacter(parts[0]!) + firstCharacter(parts[parts.length - 1]!);
-}
+export const chatInitials = initialsOf;

@@ -5,6 +5,7 @@ import { openAnonChat } from '@/screens/public/AnonChatScreen';
 import { navigator } from '@/toolkit/navigator';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Icon } from '@/ui/Icon';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import styles from './SupportPage.module.css';
 
 /** The constant emblem at the top of the start pages. */
@@ -24,15 +25,15 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
   return (
     <div className={styles.page} data-key="hilfe-seite">
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          onClick={() => navigator.pop()}
-          aria-label={l.backButton}
-          data-key="hilfe-zurueck"
-        >
-          <Icon name="arrowBack" size={22} className="flip-rtl" />
-        </button>
+        <RoundIconButton
+          icon="arrowBack"
+          tooltip={l.backButton}
+          onPressed={() => navigator.pop()}
+          colour="#fff"
+          dataKey="hilfe-zurueck"
+          flip
+          style={{ width: 44, height: 44 }}
+        />
         <h1 className={styles.title}>{l.helpHowCanIHelp}</h1>
         <span className={styles.barSpacer} />
       </div>
