@@ -67,7 +67,7 @@ test('the open card leads to the details sheet, its pay button to the payment sh
   await zahlen.locator(key('beitrag-zahlcode-speichern')).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Mitgliedsbeitrag-M12345.png');
-  const png = readFileSync((await file.path())!);
+  const png = readFileSync(await file.path());
   expect(png.subarray(1, 4).toString()).toBe('PNG');
   expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([816, 816]);
   await expect(page.locator(key('beitrag-zahlcode-hinweis'))).toContainText('Mitgliedsbeitrag-M12345.png');
