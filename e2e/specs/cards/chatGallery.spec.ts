@@ -74,3 +74,20 @@ test('look at the chat pieces in light, dark, Arabic and English', async ({ page
     await expect(byKey(page, 'galerie-blase-antwort')).toHaveText('false');
   }
 });
+
+test('on a short screen the bubble offer scrolls inside its sheet and both buttons stay reachable', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 360, height: 380 });
+  await openGallery(page, standIn.url);
+  await byKey(page, 'galerie-blase').click();
+  const column = byKey(page, 'chat-blase-frage');
+  await expect(column).toBeVisible();
+  expect(await column.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  await byKey(page, 'chat-blase-einschalten').click();
+  await expect(byKey(page, 'galerie-blase-antwort')).toHaveText('true');
+  await byKey(page, 'galerie-blase').click();
+  await byKey(page, 'chat-blase-spaeter').click();
+  await expect(byKey(page, 'galerie-blase-antwort')).toHaveText('false');
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -9,6 +9,7 @@ import { BeitragOffenCard } from './BeitragOffenCard';
 import { BeitragDetailsBlatt } from './BeitragDetailsBlatt';
 import { BeitragZahlenBlatt } from './BeitragZahlenBlatt';
 import { beitragMonthsText, beitragReminderText } from './beitragTexts';
+import { ZahlungsdatenZeile } from './ZahlungsdatenZeile';
 
 const de = lookupAppLocalizations('de');
 const plain = (t: string | null | undefined) =>
@@ -148,5 +149,32 @@ describe('the open contribution card', () => {
       />,
     );
     expect(byKey(d, 'beitrag-zahlungstag')!.textContent).toContain(`der ${shown} des Monats`);
+  });
+});
+
+describe('ZahlungsdatenZeile', () => {
+  it('copies the plain value and shows the check for 2 s, restarted by a new tap', async () => {
+    const clock = new FakeClock(new Date(2026, 5, 1));
+    installClock(clock);
+    const copied: string[] = [];
+    const c = show(
+      <ZahlungsdatenZeile
+        keyWord="iban"
+        label="IBAN"
+        shown="DE02 1203"
+        copied="DE021203"
+        spaced
+        copy={(t) => (copied.push(t), Promise.resolve(true))}
+      />,
+    );
+    const button = byKey(c, 'beitrag-kopieren-iban')!;
+    fireEvent.click(button);
+    await act(() => clock.advance(1500));
+    fireEvent.click(button);
+    await act(() => clock.advance(1900));
+    expect([button.dataset['copied'], button.title]).toEqual(['true', 'IBAN kopiert']);
+    await act(() => clock.advance(200));
+    expect([button.dataset['copied'], button.title]).toEqual(['false', 'IBAN kopieren']);
+    expect(copied).toEqual(['DE021203', 'DE021203']);
   });
 });
