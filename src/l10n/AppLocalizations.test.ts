@@ -210,6 +210,9 @@ const addedKeys = new Set([
   'feeNothingOpen',
   'openContributionTitle',
   'weatherTitle',
+  'wbaContinue',
+  'wbaProgressOfTotal',
+  'copayApplicationWithInsurer',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

@@ -118,6 +118,21 @@ const paths = {
   insertDriveFile: 'M6 3h8l5 5v13H6ZM14 3v5h5',
   description: 'M6 3h8l5 5v13H6ZM14 3v5h5M9 13h7M9 17h7',
   accessibility: 'M12 5.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3ZM4 8l8 1.5L20 8M12 9.5V14l-3 7M12 14l3 7',
+  // The task cards' icons.
+  medicalInformation:
+    'M9 6V4.5A1.5 1.5 0 0 1 10.5 3h3A1.5 1.5 0 0 1 15 4.5V6M4.5 6h15A1.5 1.5 0 0 1 21 7.5v11a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5v-11A1.5 1.5 0 0 1 4.5 6ZM12 9.5v6M9 12.5h6',
+  childCare:
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM9 10.5h0M15 10.5h0M9 15c1.6 1.4 4.4 1.4 6 0M10 3.2c.4 1.3 1.2 2 2 2s1.6-.7 2-2',
+  nearMe: 'M20.5 3.5 3.5 10.5l7 3 3 7Z',
+  receiptLong: 'M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21ZM9 8h6M9 11.5h6M9 15h4',
+  accountBalanceWallet:
+    'M4.5 5h13A1.5 1.5 0 0 1 19 6.5V8M4.5 5A1.5 1.5 0 0 0 3 6.5v11A1.5 1.5 0 0 0 4.5 19h15a1.5 1.5 0 0 0 1.5-1.5v-8A1.5 1.5 0 0 0 19.5 8h-15A1.5 1.5 0 0 1 3 6.5M15 13.5h2',
+  assignmentTurnedIn:
+    'M8 4.5H6.5A1.5 1.5 0 0 0 5 6v13.5A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V6a1.5 1.5 0 0 0-1.5-1.5H16M9 3.5h6v3H9ZM8.5 13.5l2.5 2.5 4.5-5',
+  folder:
+    'M3 18.5V6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h9A1.5 1.5 0 0 1 21 8v10.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5Z',
+  // The questionnaire's icons.
+  add: 'M12 5v14M5 12h14',
 } as const;
 
 export type IconName = keyof typeof paths;
