@@ -106,6 +106,18 @@ const paths = {
   editOff: 'M3 3l18 18M10 7.5l4-4 6.5 6.5-4 4M12.5 15.5 7 21H3v-4l5.5-5.5',
   requestQuote:
     'M6 2.5h8l5 5v13a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-17a1 1 0 0 1 1-1ZM14 2.5v5h5M12 10v1M12 17v1M14 11.5h-3a1.2 1.2 0 0 0 0 2.5h2a1.2 1.2 0 0 1 0 2.5h-3',
+  download: 'M12 4v11M7 10l5 5 5-5M5 20h14',
+  downloadDone: 'M5 20h14M6 11l4 4 8-8',
+  openInNew: 'M14 4h6v6M20 4l-9 9M19 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h5',
+  brokenImage: 'M4 4h16v8l-3-2-3 3-3-3-3 3-4-3ZM4 16l4-3 3 3 3-3 3 3 3-2v6H4Z',
+  attachFile: 'M16 7v9a4 4 0 0 1-8 0V6a2.5 2.5 0 0 1 5 0v9a1 1 0 0 1-2 0V7',
+  videocam: 'M3 7h12v10H3ZM15 10.5l6-3.5v10l-6-3.5',
+  eventBusy: 'M4 6h16v14H4ZM4 10h16M8 3v4M16 3v4M9.5 13l5 5M14.5 13l-5 5',
+  notificationsNone: 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4ZM10 21h4',
+  contentCopy: 'M9 9h11v11H9ZM5 15H4V4h11v1',
+  insertDriveFile: 'M6 3h8l5 5v13H6ZM14 3v5h5',
+  description: 'M6 3h8l5 5v13H6ZM14 3v5h5M9 13h7M9 17h7',
+  accessibility: 'M12 5.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3ZM4 8l8 1.5L20 8M12 9.5V14l-3 7M12 14l3 7',
   // The task cards' icons.
   medicalInformation:
     'M9 6V4.5A1.5 1.5 0 0 1 10.5 3h3A1.5 1.5 0 0 1 15 4.5V6M4.5 6h15A1.5 1.5 0 0 1 21 7.5v11a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5v-11A1.5 1.5 0 0 1 4.5 6ZM12 9.5v6M9 12.5h6',
