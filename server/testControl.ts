@@ -4,6 +4,8 @@ import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
 import { putTask } from './routes/tasks';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
+import { putTerminFragen } from './routes/terminFragen';
+import type { Frage } from './fixtures/terminFragen';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -93,6 +95,16 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/checkin/script', (req) => {
     const b = body<{ action: string; termin_id?: number; replies: ScriptedReply[] }>(req.body);
     scriptCheckin(state, b.action, b.replies, b.termin_id);
+    return { ok: true };
+  });
+
+  // Replaces a member's consent or advance-notice questions: {kind: "zustimmung" | "vorab", memberNr?, fragen}.
+  app.post('/__test__/termin-fragen', (req, reply) => {
+    const b = body<{ kind?: string; memberNr?: string; fragen?: Frage[] }>(req.body);
+    if ((b.kind !== 'zustimmung' && b.kind !== 'vorab') || !Array.isArray(b.fragen)) {
+      return reply.code(400).send({ ok: false });
+    }
+    putTerminFragen(state, b.kind, b.memberNr ?? 'M12345', b.fragen);
     return { ok: true };
   });
 

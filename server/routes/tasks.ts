@@ -103,6 +103,27 @@ export function putTask(
   return next;
 }
 
+const PRACTICE_ENDPOINTS: ReadonlySet<string> = new Set([
+  'hm_anfrage/mitglied.php',
+  'ergo_anfrage/mitglied.php',
+]);
+
+/** The member confirms or declines the practice's appointment at step "t1". */
+function practiceAnswer(found: DemoTask, body: Record<string, unknown>): ApiAnswer {
+  const termin = found.json['termin'] as Record<string, unknown> | undefined;
+  if (body['schritt'] !== 't1' || termin?.['schritt'] !== 't1') {
+    return fail(409, 'Die Aufgabe steht an einem anderen Schritt', 'anderer_schritt');
+  }
+  const antwort = body['antwort'];
+  if (antwort !== 'ja' && antwort !== 'nein') return fail(400, 'Antwort ist ja oder nein', 'antwort');
+  found.json = {
+    ...found.json,
+    status: antwort === 'ja' ? 'termin_bestaetigt' : 'offen',
+    termin: { ...termin, schritt: antwort === 'ja' ? 'bestaetigt' : 't1b' },
+  };
+  return ok({ success: true, aufgabe: found.json });
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
@@ -132,6 +153,7 @@ function handler(endpoint: string, shape: ListShape) {
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (action === 'antwort' && PRACTICE_ENDPOINTS.has(endpoint)) return practiceAnswer(found, body);
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');
