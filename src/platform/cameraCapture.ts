@@ -1,3 +1,4 @@
+import { chooseOneFile } from './filePicker';
 import { addPickedFile } from './localFiles';
 
 /** Takes one photo and gives its local path, or none when the member cancels or it fails. */
@@ -21,32 +22,16 @@ async function reencodeJpeg(file: File, quality: number): Promise<Blob | null> {
  * The browser's camera input (a phone opens the camera, a desktop browser the file chooser); the picture
  * is written anew as JPEG at the given quality.
  */
-export const browserCamera: CameraCapture = (quality) =>
-  new Promise<string | null>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
+export const browserCamera: CameraCapture = async (quality) => {
+  const file = await chooseOneFile((input) => {
     input.accept = 'image/*';
     input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let done = false;
-    const finish = (path: string | null) => {
-      if (done) return;
-      done = true;
-      input.remove();
-      resolve(path);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish(null);
-      void reencodeJpeg(file, quality).then((jpeg) => {
-        const base = file.name.replace(/\.[^.]*$/, '') || 'foto';
-        finish(jpeg ? addPickedFile(jpeg, `${base}.jpg`) : null);
-      });
-    });
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
   });
+  if (!file) return null;
+  const jpeg = await reencodeJpeg(file, quality);
+  const base = file.name.replace(/\.[^.]*$/, '') || 'foto';
+  return jpeg ? addPickedFile(jpeg, `${base}.jpg`) : null;
+};
 
 let camera: CameraCapture = browserCamera;
 

@@ -3,7 +3,7 @@ import { NotificationService } from '@/services/notifications/NotificationServic
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { WarteschlangenEintrag, type WarteschlangeContext } from '@/screens/dashboard/Warteschlange';
 import { showDialog } from '@/toolkit/overlays';
-import { vorabSlot, waitForAlleinAndAnreise } from './questionSlots';
+import { runInSlot, showOpenQuestions, vorabSlot, waitForAlleinAndAnreise } from './questionSlots';
 import { VorabDialog } from './VorabDialog';
 import { VorabDialogState, vorabDialogDeps } from './VorabDialogState';
 import type { FragenContext } from './ZustimmungFenster';
@@ -74,32 +74,22 @@ const defaultChecks: VorabChecks = {
   show: showVorabDialog,
 };
 
-function inSlot(run: () => Promise<void>): Promise<void> {
-  return vorabSlot.run(async () => {
-    try {
-      await run();
-    } catch (e) {
-      console.debug(`[VorabFenster] ${String(e)}`);
-    }
-  });
-}
+const inSlot = (check: () => Promise<void>) => runInSlot(vorabSlot, 'VorabFenster', check);
 
 /** The dashboard's check over every open advance notice that waits for the member. */
 export function checkVorabFenster(
   context: FragenContext,
   checks: VorabChecks = defaultChecks,
 ): Promise<void> {
-  return inSlot(async () => {
-    await waitForAlleinAndAnreise();
-    if (!context.mounted) return;
-    const liste = await checks.fetchOpen();
-    if (!context.mounted || liste.unavailable) return;
-    for (const frage of liste.fragen) {
-      if (!vorabNeedsMember(frage)) continue;
-      await checks.show(frage);
-      if (!context.mounted) return;
-    }
-  });
+  return inSlot(() =>
+    showOpenQuestions(
+      context,
+      waitForAlleinAndAnreise,
+      () => checks.fetchOpen(),
+      vorabNeedsMember,
+      (frage) => checks.show(frage),
+    ),
+  );
 }
 
 /** The advance-notice dialog for one appointment, while its question offers something. */

@@ -3,7 +3,7 @@ import { ZustimmungErgebnis } from '@/models/zustimmung';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { askZustimmungFrage, fetchOpenConsents } from '@/services/appointments/terminZustimmung';
 import { showDialog } from '@/toolkit/overlays';
-import { waitForRunningDialogs, zustimmungSlot } from './questionSlots';
+import { runInSlot, showOpenQuestions, waitForRunningDialogs, zustimmungSlot } from './questionSlots';
 import { ZustimmungDialog } from './ZustimmungDialog';
 import { ZustimmungDialogState, zustimmungDialogDeps } from './ZustimmungDialogState';
 
@@ -55,32 +55,22 @@ const defaultChecks: ZustimmungChecks = {
   show: showZustimmungDialog,
 };
 
-function inSlot(run: () => Promise<void>): Promise<void> {
-  return zustimmungSlot.run(async () => {
-    try {
-      await run();
-    } catch (e) {
-      console.debug(`[ZustimmungFenster] ${String(e)}`);
-    }
-  });
-}
+const inSlot = (check: () => Promise<void>) => runInSlot(zustimmungSlot, 'ZustimmungFenster', check);
 
 /** The dashboard's check over every open consent question: one dialog after another. */
 export function ZustimmungFenster(
   context: FragenContext,
   checks: ZustimmungChecks = defaultChecks,
 ): Promise<void> {
-  return inSlot(async () => {
-    await waitForRunningDialogs();
-    if (!context.mounted) return;
-    const liste = await checks.fetchOpen();
-    if (!context.mounted || liste.unavailable) return;
-    for (const frage of liste.fragen) {
-      if (frage.aktionen.length === 0) continue;
-      await checks.show(frage, false);
-      if (!context.mounted) return;
-    }
-  });
+  return inSlot(() =>
+    showOpenQuestions(
+      context,
+      waitForRunningDialogs,
+      () => checks.fetchOpen(),
+      (frage) => frage.aktionen.length > 0,
+      (frage) => checks.show(frage, false),
+    ),
+  );
 }
 
 /** The consent dialog for one appointment, when its question still wants an answer. */

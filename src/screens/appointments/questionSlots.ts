@@ -42,3 +42,33 @@ export async function waitForAlleinAndAnreise(): Promise<void> {
 export async function waitForRunningDialogs(): Promise<void> {
   await Promise.all([alleinFrageSlot.current, anreiseSlot.current, vorabSlot.current]);
 }
+
+/** A check in its kind's slot; an exception ends the check and is printed with the kind's tag. */
+export function runInSlot(slot: SingleFlight, tag: string, check: () => Promise<void>): Promise<void> {
+  return slot.run(async () => {
+    try {
+      await check();
+    } catch (e) {
+      console.debug(`[${tag}] ${String(e)}`);
+    }
+  });
+}
+
+/** The dashboard's pass over every open question of a kind: one dialog after another while it is shown. */
+export async function showOpenQuestions<T>(
+  context: { readonly mounted: boolean },
+  wait: () => Promise<void>,
+  fetchOpen: () => Promise<{ fragen: readonly T[]; unavailable: boolean }>,
+  wanted: (frage: T) => boolean,
+  show: (frage: T) => Promise<void>,
+): Promise<void> {
+  await wait();
+  if (!context.mounted) return;
+  const liste = await fetchOpen();
+  if (!context.mounted || liste.unavailable) return;
+  for (const frage of liste.fragen) {
+    if (!wanted(frage)) continue;
+    await show(frage);
+    if (!context.mounted) return;
+  }
+}

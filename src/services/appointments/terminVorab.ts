@@ -9,21 +9,13 @@ import {
 import { callJson, type JsonCallResult } from '@/services/http/callJson';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildTerminApiHeaders, TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
+import { readFragenListe } from '@/services/appointments/terminZustimmung';
 
 const PATH = 'termin_vorab/mitglied.php';
 const UPLOAD_TIMEOUT_MS = 120_000;
 
-export function readVorabFragen({ body, status }: JsonCallResult): VorabListe {
-  if (status === 404 || status === 405) return { fragen: [], unavailable: true };
-  const fragen = body['fragen'];
-  if (status !== 200 || body['success'] !== true || !Array.isArray(fragen)) {
-    return { fragen: [], unavailable: false };
-  }
-  return {
-    fragen: fragen.map(readVorabFrage).filter((f): f is VorabFrage => f !== null),
-    unavailable: false,
-  };
-}
+export const readVorabFragen = (result: JsonCallResult): VorabListe =>
+  readFragenListe(result, readVorabFrage);
 
 export async function fetchOffeneVorab(api: TerminApi = TerminApi.instance): Promise<VorabListe> {
   try {

@@ -12,17 +12,24 @@ import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 
 const PATH = 'termin_zustimmung/mitglied.php';
 
-export function readZustimmungFragen({ body, status }: JsonCallResult): ZustimmungListe {
+/**
+ * An open-question list: the readable questions of a successful reply; 404 and 405 mean the server does
+ * not offer the questions at all.
+ */
+export function readFragenListe<T>(
+  { body, status }: JsonCallResult,
+  read: (value: unknown) => T | null,
+): { fragen: T[]; unavailable: boolean } {
   if (status === 404 || status === 405) return { fragen: [], unavailable: true };
   const fragen = body['fragen'];
   if (status !== 200 || body['success'] !== true || !Array.isArray(fragen)) {
     return { fragen: [], unavailable: false };
   }
-  return {
-    fragen: fragen.map(readZustimmungFrage).filter((f): f is ZustimmungFrage => f !== null),
-    unavailable: false,
-  };
+  return { fragen: fragen.map(read).filter((f): f is T => f !== null), unavailable: false };
 }
+
+export const readZustimmungFragen = (result: JsonCallResult): ZustimmungListe =>
+  readFragenListe(result, readZustimmungFrage);
 
 export async function fetchOpenConsents(api: TerminApi = TerminApi.instance): Promise<ZustimmungListe> {
   try {
