@@ -9,6 +9,8 @@ import { termineArea } from './termine';
 export interface TerminFragenArea {
   zustimmung: Map<string, Map<number, Frage>>;
   vorab: Map<string, Map<number, Frage>>;
+  /** Proofs received, as the multipart part "datei" named them. */
+  nachweise: { termin_id: number; filename: string; mimetype: string; size: number }[];
 }
 
 export function terminFragenArea(state: ServerState): TerminFragenArea {
@@ -18,6 +20,7 @@ export function terminFragenArea(state: ServerState): TerminFragenArea {
     return {
       zustimmung: demo(state.seedDemo ? demoZustimmungen(now) : []),
       vorab: demo(state.seedDemo ? demoVorab(now) : []),
+      nachweise: [],
     };
   });
 }
@@ -82,6 +85,8 @@ function zustimmungRoute(req: MemberRequest): ApiAnswer {
   if (!isFrage(frage)) return frage;
   if (frage.status === 'geschlossen') return fail(410, 'Die Frage ist vorbei', 'vorbei');
   if (action === 'frage') return ok({ success: true, zustimmung: frage });
+  // Another person answers this consent (a guardian, say); the member only sees it.
+  if (frage['empfaenger'] === false) return fail(409, 'Die Frage geht an jemand anderen', 'nicht_empfaenger');
   const antwort = body['antwort'];
   if (typeof antwort !== 'string' || !frage.aktionen.includes(antwort)) {
     return fail(409, 'Die Frage hat sich geändert', 'anderer_stand');
@@ -171,6 +176,13 @@ function vorabRoute(req: MemberRequest): ApiAnswer {
       const maxMb = nachweisOf(frage).max_mb ?? 9;
       const limitMb = file.mimetype === 'application/pdf' ? maxMb : 4 * maxMb;
       if (file.data.length > limitMb * MB) return { status: 413, json: { success: false, mb: limitMb } };
+      const termin_id = frage.termin_id;
+      terminFragenArea(req.state).nachweise.push({
+        termin_id,
+        filename: file.filename,
+        mimetype: file.mimetype,
+        size: file.data.length,
+      });
       frage['nachweis'] = { ...nachweisOf(frage), hochgeladen: true };
       return done({ aktionen: ['nachweis_senden'] });
     }

@@ -22,7 +22,7 @@ import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
 import { putTask } from '../../../server/routes/tasks';
 import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
-import { openVorabForTermin, vorabEntryKey, type VorabChecks } from './VorabFenster';
+import { openVorabForTermin, removeVorabNotification, vorabEntryKey, type VorabChecks } from './VorabFenster';
 import { VorabDialogState, type VorabDialogDeps } from './VorabDialogState';
 import {
   openZustimmungForTermin,
@@ -109,8 +109,31 @@ describe('the consent dialog state', () => {
   });
 });
 
-describe('withdrawing the consent notification', () => {
-  it('cancels 73006 once the notifications have started, and nothing before', async () => {
+describe('withdrawing the question notifications', () => {
+  it('cancels 73006 after a consent answer that leaves no actions, 73005 once a notice needs nobody', async () => {
+    const cancel = vi.fn(() => Promise.resolve());
+    const service = new NotificationService(() => ({ cancel }) as never);
+    await service.initialize();
+    const consent = new ZustimmungDialogState(frage({}), false, vi.fn(), {
+      answer: () =>
+        Promise.resolve(zAnswer(ZustimmungErgebnis.ok, frage({ status: 'zugestimmt', aktionen: [] }))),
+      ask: vi.fn(),
+      removeNotification: () => removeZustimmungNotification(service),
+    });
+    await consent.send('ja');
+    const notice = new VorabDialogState(vorab({}), vi.fn(), {
+      post: () => Promise.resolve(vAnswer(VorabErgebnis.ok, vorab({ status: 'bestaetigt', aktionen: [] }))),
+      ask: vi.fn(),
+      upload: vi.fn(),
+      pickPath: vi.fn(),
+      readFile: vi.fn(),
+      removeNotification: () => removeVorabNotification(service),
+    });
+    await notice.send('antworten', { antwort: 1 });
+    await vi.waitFor(() => expect(cancel.mock.calls).toEqual([[73006], [73005]]));
+  });
+
+  it('cancels nothing before the notifications have started', async () => {
     const cancel = vi.fn(() => Promise.resolve());
     const sink = { cancel } as unknown as ReturnType<
       ConstructorParameters<typeof NotificationService>[0] & {}

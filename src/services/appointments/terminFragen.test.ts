@@ -10,6 +10,7 @@ import { TerminApi } from '@/services/appointments/TerminApi';
 import { answerZustimmung, fetchOpenConsents, postTerminZustimmung } from './terminZustimmung';
 import { fetchOffeneVorab, postNachweis, postTerminVorab } from './terminVorab';
 import type { ScriptedReply } from '../../../server/state';
+import { putTerminFragen, terminFragenArea } from '../../../server/routes/terminFragen';
 import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
 
 const ZUSTIMMUNG = 'termin_zustimmung/mitglied.php';
@@ -93,10 +94,17 @@ describe('consent and advance-notice requests against the stand-in', () => {
     const upload = standIn.state.requestLog.filter((r) => r.path === VORAB).at(-1)!;
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body).toMatchObject({ action: 'nachweis', termin_id: '103' });
+    expect(terminFragenArea(standIn.state).nachweise).toEqual([
+      { termin_id: 103, filename: 'attest.pdf', mimetype: 'application/pdf', size: 2048 },
+    ]);
   });
 
-  it('refuses another member’s appointment', async () => {
+  it('refuses another member’s appointment, and an answer from a member who only sees the question', async () => {
     expect((await standIn.drive(postTerminVorab('frage', 201))).ergebnis.name).toBe('nichtFuerMich');
     expect((await standIn.drive(postTerminZustimmung('frage', 201))).ergebnis.name).toBe('nichtFuerMich');
+    putTerminFragen(standIn.state, 'zustimmung', 'M12345', [
+      { termin_id: 101, status: 'offen', aktionen: ['ja'], empfaenger: false },
+    ]);
+    expect((await standIn.drive(answerZustimmung(101, 'ja'))).ergebnis.name).toBe('nichtFuerMich');
   });
 });
