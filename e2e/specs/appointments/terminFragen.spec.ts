@@ -41,27 +41,18 @@ const emergency = {
   nachweis: { hochgeladen: false, max_mb: 1 },
 };
 
-async function putQuestions(url: string, kind: 'vorab' | 'zustimmung', fragen: unknown[]): Promise<void> {
-  const res = await fetch(`${url}/__test__/termin-fragen`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind, fragen }),
-  });
-  expect(res.ok).toBe(true);
-}
-
 /** Signs in, puts off the start's questions, sets the new ones and comes back to the app. */
 async function signInThenAsk(
   page: Page,
-  url: string,
+  c: StandInControl,
   vorab: unknown[],
   zustimmung: unknown[],
 ): Promise<void> {
-  await openWelcome(page, url);
+  await openWelcome(page, c.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
-  await putQuestions(url, 'vorab', vorab);
-  await putQuestions(url, 'zustimmung', zustimmung);
+  await c.putTerminFragen('vorab', vorab);
+  await c.putTerminFragen('zustimmung', zustimmung);
   await setPageHidden(page, true);
   await setPageHidden(page, false);
 }
@@ -72,12 +63,11 @@ async function lastBody(c: StandInControl, path: string): Promise<unknown> {
 
 test('the advance notice comes first, then the consent; a wish for another date goes to the practice', async ({
   page,
-  standIn,
   control,
 }) => {
   test.setTimeout(90_000);
   const notice = { ...emergency, termin_id: 105, aktionen: ['ja', 'nein'], frist: day(0, '23:00:00') };
-  await signInThenAsk(page, standIn.url, [notice], [consent(day(0, '07:00:00'))]);
+  await signInThenAsk(page, control, [notice], [consent(day(0, '07:00:00'))]);
 
   await expect(key(page, 'vorab-fenster')).toBeVisible();
   await expect(key(page, 'zustimmung-fenster')).toHaveCount(0);
@@ -104,11 +94,10 @@ test('the advance notice comes first, then the consent; a wish for another date 
 
 test('a consent closed without an answer stays away until the association reminds again', async ({
   page,
-  standIn,
   control,
 }) => {
   test.setTimeout(90_000);
-  await signInThenAsk(page, standIn.url, [], [consent(day(0, '07:00:00'))]);
+  await signInThenAsk(page, control, [], [consent(day(0, '07:00:00'))]);
   await expect(key(page, 'zustimmung-fenster')).toBeVisible();
   await key(page, 'zustimmung-schliessen').click();
   const asked = (await control.requests(ZUSTIMMUNG)).length;
@@ -118,7 +107,7 @@ test('a consent closed without an answer stays away until the association remind
   await page.waitForTimeout(1500);
   await expect(key(page, 'zustimmung-fenster')).toHaveCount(0);
 
-  await putQuestions(standIn.url, 'zustimmung', [consent(day(0, '08:30:00'))]);
+  await control.putTerminFragen('zustimmung', [consent(day(0, '08:30:00'))]);
   await setPageHidden(page, true);
   await setPageHidden(page, false);
   await expect(key(page, 'zustimmung-fenster')).toBeVisible();
@@ -126,11 +115,10 @@ test('a consent closed without an answer stays away until the association remind
 
 test('an emergency with its reason, files checked on the device and at the server, and the proof to the practice', async ({
   page,
-  standIn,
   control,
 }) => {
   test.setTimeout(120_000);
-  await signInThenAsk(page, standIn.url, [emergency], []);
+  await signInThenAsk(page, control, [emergency], []);
   await expect(key(page, 'vorab-fenster')).toBeVisible();
   await key(page, 'vorab-notfall').click();
   await expect(key(page, 'vorab-notfall-senden')).toBeDisabled();

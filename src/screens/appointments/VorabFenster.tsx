@@ -1,3 +1,4 @@
+import { debugPrint } from '@/services/logging/debugConsole';
 import { VorabErgebnis, vorabNeedsMember, type VorabFrage, type VorabListe } from '@/models/vorab';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
@@ -16,7 +17,7 @@ export async function removeVorabNotification(
   try {
     if (notifications.initialised) await notifications.cancel(VORAB_NOTIFICATION_ID);
   } catch (e) {
-    console.debug(`[Notification] vorabMeldungEntfernen: ${String(e)}`);
+    debugPrint(`[Notification] vorabMeldungEntfernen: ${String(e)}`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/services/logging/debugConsole';
 import type { ZustimmungFrage } from '@/models/zustimmung';
 import { ZustimmungErgebnis } from '@/models/zustimmung';
 import { NotificationService } from '@/services/notifications/NotificationService';
@@ -20,7 +21,7 @@ export async function removeZustimmungNotification(
   try {
     if (notifications.initialised) await notifications.cancel(ZUSTIMMUNG_NOTIFICATION_ID);
   } catch (e) {
-    console.debug(`[Notification] zustimmungMeldungEntfernen: ${String(e)}`);
+    debugPrint(`[Notification] zustimmungMeldungEntfernen: ${String(e)}`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { debugPrint } from '@/services/logging/debugConsole';
 /** One running check of a dialog kind; a second start gets the running check and starts nothing. */
 export class SingleFlight {
   private running: Promise<void> | null = null;
@@ -49,7 +50,7 @@ export function runInSlot(slot: SingleFlight, tag: string, check: () => Promise<
     try {
       await check();
     } catch (e) {
-      console.debug(`[${tag}] ${String(e)}`);
+      debugPrint(`[${tag}] ${String(e)}`);
     }
   });
 }
