@@ -1,3 +1,4 @@
+import { NOTFALL_GRUENDE } from '../../contract/vorabGruende';
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { demoVorab, demoZustimmungen, type Frage } from '../fixtures/terminFragen';
 import { berlinText } from '../fixtures/termine';
@@ -109,15 +110,6 @@ function zustimmungRoute(req: MemberRequest): ApiAnswer {
   return ok({ success: true, zustimmung: frage });
 }
 
-const GRUENDE = [
-  'krankenhaus',
-  'notaufnahme',
-  'erkrankung',
-  'unfall',
-  'familie_notfall',
-  'todesfall',
-  'hoehere_gewalt',
-];
 const PROOF_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
 const MB = 1024 * 1024;
 
@@ -161,7 +153,8 @@ function vorabRoute(req: MemberRequest): ApiAnswer {
       return done({ aktionen: frage.aktionen.filter((a) => a !== 'widerspruch') });
     }
     case 'notfall':
-      if (!GRUENDE.includes(body['grund'] as string)) return fail(400, 'Unbekannter Grund', 'grund');
+      if (!(NOTFALL_GRUENDE as readonly unknown[]).includes(body['grund']))
+        return fail(400, 'Unbekannter Grund', 'grund');
       return done({
         status: 'notfall',
         notfall_grund: body['grund'],

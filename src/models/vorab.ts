@@ -1,6 +1,13 @@
 import { VorabErgebnis } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
-import { readAktionen, readDateText, readFrageKopf, readKindName, readPraxis } from '@/models/zustimmung';
+import {
+  readAktionen,
+  readDateText,
+  readFrageKopf,
+  readKindName,
+  readPraxis,
+  type TerminFrageBasis,
+} from '@/models/zustimmung';
 
 export { VorabErgebnis };
 
@@ -39,17 +46,9 @@ export interface VorabAusgang {
 }
 
 /** The advance-notice question of one appointment. */
-export interface VorabFrage {
-  readonly termin_id: number;
-  readonly status: string;
+export interface VorabFrage extends TerminFrageBasis {
   readonly phase: string;
-  readonly aktionen: readonly string[];
-  readonly beginn: Date | null;
   readonly frist: Date | null;
-  readonly fach: string;
-  readonly praxisName: string;
-  readonly praxisAdresse: string;
-  readonly kind: string | null;
   readonly nachweis: Nachweis;
   readonly auftrag: VorabAuftrag | null;
   readonly verschiebung: Verschiebung | null;

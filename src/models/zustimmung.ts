@@ -19,8 +19,8 @@ export interface ZustimmungAusgang {
   readonly email: string | null;
 }
 
-/** The consent question of one appointment. */
-export interface ZustimmungFrage {
+/** What the consent and the advance-notice question of an appointment both carry. */
+export interface TerminFrageBasis {
   readonly termin_id: number;
   readonly status: string;
   readonly aktionen: readonly string[];
@@ -28,7 +28,12 @@ export interface ZustimmungFrage {
   readonly fach: string;
   readonly praxisName: string;
   readonly praxisAdresse: string;
+  /** The child the appointment is for, by name. */
   readonly kind: string | null;
+}
+
+/** The consent question of one appointment. */
+export interface ZustimmungFrage extends TerminFrageBasis {
   readonly gefragt_am: Date | null;
   readonly erinnert_am: Date | null;
   readonly wunsch: ZustimmungWunsch | null;

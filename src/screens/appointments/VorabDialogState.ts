@@ -4,16 +4,9 @@ import { raise, vorabAntwortSignal } from '@/services/appointments/terminFragenS
 import { pickFile, filePathOfUri, readFileAt, takePhoto } from '@/services/app/localFileAccess';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 
-export const NOTFALL_GRUENDE = [
-  'krankenhaus',
-  'notaufnahme',
-  'erkrankung',
-  'unfall',
-  'familie_notfall',
-  'todesfall',
-  'hoehere_gewalt',
-] as const;
-export type NotfallGrund = (typeof NOTFALL_GRUENDE)[number];
+import type { NotfallGrund } from '../../../contract/vorabGruende';
+
+export { NOTFALL_GRUENDE, type NotfallGrund } from '../../../contract/vorabGruende';
 
 /** Why the last request failed, as the dialog words it. */
 export type VorabFehler =
