@@ -7,6 +7,12 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 // The member signs in, puts off what the start asks, then the association puts new questions about
 // appointments 101 and 103; coming back to the app runs the dashboard's queue again.
 
+// A 2 × 2 red PNG.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const ZUSTIMMUNG = 'termin_zustimmung/mitglied.php';
 const VORAB = 'termin_vorab/mitglied.php';
@@ -150,6 +156,18 @@ test('an emergency with its reason, files checked on the device and at the serve
   const refused = (await control.requests(VORAB)).at(-1)!;
   expect(refused.headers['content-type']).toMatch(/^multipart\/form-data/);
   expect(refused.body).toMatchObject({ action: 'nachweis', termin_id: '104' });
+  expect(refused.files).toEqual([
+    { field: 'datei', filename: 'foto.jpg', mimetype: 'image/jpeg', size: 3 * 1024 * 1024 },
+  ]);
+
+  // A photo is written anew as JPEG; the desktop browser offers the file chooser for it.
+  await control.script(VORAB, { status: 503, json: { success: false } });
+  const camera = page.waitForEvent('filechooser');
+  await key(page, 'vorab-foto').click();
+  await (await camera).setFiles({ name: 'kamera.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await expect(key(page, 'vorab-fehler')).toContainText('konnte nicht gespeichert werden');
+  const photo = (await control.requests(VORAB)).at(-1)!;
+  expect(photo.files?.map((f) => [f.filename, f.mimetype])).toEqual([['kamera.jpg', 'image/jpeg']]);
 
   await pick('foto.jpg', 'image/jpeg', 3 * 1024 * 1024);
   await expect(key(page, 'vorab-nachweis-gespeichert')).toBeVisible();
