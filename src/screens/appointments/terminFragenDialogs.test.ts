@@ -19,7 +19,6 @@ import { ergoPraxisSignal, zustimmungAntwortSignal } from '@/services/appointmen
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { markTaskScreenOpen, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
 import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
-import { putTask } from '../../../server/routes/tasks';
 import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
 import { openVorabForTermin, removeVorabNotification, vorabEntryKey, type VorabChecks } from './VorabFenster';
@@ -303,13 +302,7 @@ describe('confirming from a card against the stand-in', () => {
   });
 
   it('answers the waiting ergotherapy task at t1 with "ja" and leaves the therapy-practice list alone', async () => {
-    putTask(standIn.state, 'M12345', {
-      id: 301,
-      typ: 'ergo_praxis',
-      status: 'termin_bestaetigen',
-      schritt: 't1',
-      termin: { schritt: 't1', kalender_termin_id: 102 },
-    });
+    // The demo's ergotherapy task 201 waits at t1 for appointment 102.
     markTaskScreenOpen('ergo_praxis', 999); // a screen of the kind is open: no second one
     const plain = vi.fn(() => Promise.resolve());
     const poll = vi.fn(() => Promise.resolve());
@@ -333,7 +326,7 @@ describe('confirming from a card against the stand-in', () => {
     const ergo = standIn.state.requestLog.filter((r) => r.path === 'ergo_anfrage/mitglied.php');
     expect(ergo.map((r) => r.body)).toEqual([
       { action: 'liste' },
-      { action: 'antwort', id: 301, schritt: 't1', antwort: 'ja' },
+      { action: 'antwort', id: 201, schritt: 't1', antwort: 'ja' },
     ]);
     expect(standIn.state.requestLog.some((r) => r.path === 'hm_anfrage/mitglied.php')).toBe(false);
     expect(ergoPraxisSignal.value).toBe(signal + 1);
