@@ -5,6 +5,8 @@ import { decideLoginRequest } from './routes/signin';
 import { putTask, setMemberTasks } from './routes/tasks';
 import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
+import { putTerminFragen } from './routes/terminFragen';
+import type { Frage } from './fixtures/terminFragen';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -120,6 +122,16 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/checkin/script', (req) => {
     const b = body<{ action: string; termin_id?: number; replies: ScriptedReply[] }>(req.body);
     scriptCheckin(state, b.action, b.replies, b.termin_id);
+    return { ok: true };
+  });
+
+  // Replaces a member's consent or advance-notice questions: {kind: "zustimmung" | "vorab", memberNr?, fragen}.
+  app.post('/__test__/termin-fragen', (req, reply) => {
+    const b = body<{ kind?: string; memberNr?: string; fragen?: Frage[] }>(req.body);
+    if ((b.kind !== 'zustimmung' && b.kind !== 'vorab') || !Array.isArray(b.fragen)) {
+      return reply.code(400).send({ ok: false });
+    }
+    putTerminFragen(state, b.kind, b.memberNr ?? 'M12345', b.fragen);
     return { ok: true };
   });
 

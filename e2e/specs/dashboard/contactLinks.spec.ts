@@ -11,7 +11,11 @@ const key = (page: import('@playwright/test').Page, k: string) => page.locator(`
 test('a contact-code link opened before the sign-in opens the profile once the dashboard is shown', async ({
   page,
   standIn,
+  control,
 }) => {
+  // The demo's appointment questions would open over the profile.
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
   const link = encodeURIComponent('talvora-mitglied://code?email=123456');
   await page.goto(`${standIn.url}/?link=${link}`);

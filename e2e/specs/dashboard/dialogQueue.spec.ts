@@ -72,8 +72,11 @@ test('a member without an open request sees no prompt', async ({ page, standIn, 
 test('the tasks that wait for the member open one after another, a sick note first, each once', async ({
   page,
   standIn,
-  control: _control,
+  control,
 }) => {
+  // The demo's appointment questions would come between the tasks.
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
   await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');
   const shown = page.locator('.route:not([hidden]) [data-key="aufgabe-platzhalter"]');

@@ -5,7 +5,9 @@ import { TerminInfoBox } from '@/screens/appointments/TerminInfoBox';
 import { BefreiungKarteFotoZeile } from '@/screens/forms/exemption/BefreiungKarteFotoZeile';
 import { FormTopBar } from '@/screens/forms/exemption/FormTopBar';
 import { BgaHeaderCard, BgaHeaderLine } from '@/screens/forms/legal/BgaHeader';
+import { savePaymentCodePng } from '@/services/member/savePaymentCode';
 import { clock } from '@/toolkit/clock';
+import { BeitragZahlcode } from '@/ui/BeitragZahlcode';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { CompactChoiceTile } from '@/ui/CompactChoiceTile';
@@ -207,6 +209,13 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
         <FormRadioTile label="Ja, ich war es" selected onTap={noop} subText="Dann zahlen Sie." />
         <FormRadioTile label="Nein" selected={false} onTap={noop} />
         <FormRadioTile label="Ohne Aktion" selected={false} />
+      </Section>
+      <Section name="payment-code">
+        <BeitragZahlcode
+          paymentText={'BCD\n002\n1\nSCT\n\nTALVORA e.V.\nDE02120300000000202051\nEUR12.00\n\n\nR-2025-17'}
+          fileName="Mitgliedsbeitrag-R-2025-17.png"
+          onSave={savePaymentCodePng}
+        />
       </Section>
     </div>
   );
