@@ -3,6 +3,13 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
 
+const textGroupModule = /[\\/]src[\\/]l10n[\\/]([a-z]{2})[\\/]([a-z]+)\.ts$/;
+
+function textChunkName(moduleId: string): string | null {
+  const match = textGroupModule.exec(moduleId);
+  return match ? `l10n-${match[1]}-${match[2]}` : null;
+}
+
 const standIn = `http://127.0.0.1:${process.env['STAND_IN_PORT'] ?? '8080'}`;
 
 export default defineConfig({
@@ -26,9 +33,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // German is every language's fallback and always loaded at start: its own chunk, which the page
-            // preloads beside the entry instead of parsing it inside the entry.
-            { name: 'l10n-de', test: /[\\/]src[\\/]l10n[\\/]de[\\/]/, priority: 1 },
+            // One chunk per language and text group, named so that the bundle report and the size budget
+            // can tell them apart ("l10n-de-calls").
+            { name: textChunkName, debugName: 'l10n', priority: 1, includeDependenciesRecursively: false },
             // Everything else the start imports stays in the entry, as without groups.
             { name: 'main', tags: ['$initial'] },
           ],
