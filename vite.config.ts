@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './scripts/precompress.ts';
@@ -10,10 +10,49 @@ function textChunkName(moduleId: string): string | null {
   return match ? `l10n-${match[1]}-${match[2]}` : null;
 }
 
+/**
+ * The view layer is imported dynamically by the entry; the page fetches it (and what it imports) beside the
+ * entry, so it is there when the start-up steps begin.
+ */
+function preloadViewLayer(): Plugin {
+  return {
+    name: 'preload-view-layer',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const view = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/runApp.tsx'));
+        if (view === undefined) return html;
+        const scripts = new Set<string>();
+        const visit = (file: string) => {
+          if (scripts.has(file) || html.includes(file)) return;
+          scripts.add(file);
+          chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
+        };
+        visit(view.fileName);
+        const styles = [...(view.viteMetadata?.importedCss ?? [])];
+        return [
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const standIn = `http://127.0.0.1:${process.env['STAND_IN_PORT'] ?? '8080'}`;
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), preloadViewLayer(), precompress()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

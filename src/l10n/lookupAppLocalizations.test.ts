@@ -133,11 +133,6 @@ describe('text groups loaded one by one', () => {
     await pendingOf(() => l10n.lookupAppLocalizations('de').continueButton).loaded;
     expect(l10n.lookupAppLocalizations('de').continueButton).toBe('Weiter');
   });
-
-  it('has a chunk for every text group of every language', async () => {
-    const l10n = await freshCatalogue();
-    expect(l10n.missingTextGroups()).toEqual([]);
-  });
 });
 
 describe('the delegate and the locale list', () => {

@@ -6,33 +6,10 @@ import {
   canonicalLocaleNameOf,
   type AppMessageGroupName,
 } from '@/l10n/defineAppLocalizations';
+import { textGroupLoaders } from '@/l10n/textGroupLoaders';
 
 /** A locale as the app passes it around: a tag ("de-AT", "de_AT", "sr_Latn") or an `Intl.Locale`. */
 export type AppLocale = string | Intl.Locale;
-
-// Every text group of every language is a chunk of its own, fetched when a screen first needs it, so the
-// first screen loads only the few groups it shows.
-const groupModules = import.meta.glob<Record<string, object>>([
-  './*/letters.ts',
-  './*/health.ts',
-  './*/benefits.ts',
-  './*/practices.ts',
-  './*/guidance.ts',
-  './*/calls.ts',
-  './*/updates.ts',
-  './*/personal.ts',
-  './*/common.ts',
-  '!./sameAsGerman/**',
-]);
-
-/** Whether every language has a module for every text group (a missing file fails the catalogue check). */
-export function missingTextGroups(): string[] {
-  return appLanguageCodes.flatMap((code) =>
-    appMessageGroupNames
-      .filter((group) => groupModules[`./${code}/${group}.ts`] === undefined)
-      .map((group) => `${code}/${group}`),
-  );
-}
 
 interface LanguageTexts {
   readonly canonicalLocaleName: string;
@@ -66,10 +43,13 @@ function loadGroup(code: AppLanguageCode, group: AppMessageGroupName): Promise<v
   if (texts.groups.has(group)) return Promise.resolve();
   let pending = texts.loading.get(group);
   if (pending === undefined) {
-    const load = groupModules[`./${code}/${group}.ts`];
-    pending = (load ? load() : Promise.reject(new Error(`No ${group} texts for "${code}".`))).then(
+    pending = textGroupLoaders[code][group]().then(
       (module) => {
-        addMessages(texts.messages, module[group] ?? {}, texts.canonicalLocaleName);
+        addMessages(
+          texts.messages,
+          (module as Record<string, object>)[group] ?? {},
+          texts.canonicalLocaleName,
+        );
         texts.groups.add(group);
         texts.loading.delete(group);
       },
