@@ -121,8 +121,8 @@ describe('text groups loaded one by one', () => {
 
   it('lets German stand in for what has arrived only in German, and refuses a language with nothing yet', async () => {
     const l10n = await freshCatalogue();
-    expect(l10n.canLookUpAppLocalizations('de')).toBe(true);
-    expect(l10n.canLookUpAppLocalizations('fr')).toBe(false);
+    expect(l10n.hasAppLocalizationTexts('de')).toBe(false);
+    expect(l10n.lookupAppLocalizations('de').canonicalLocaleName).toBe('de');
     expect(() => l10n.lookupAppLocalizations('fr')).toThrow(/not loaded yet/);
 
     await l10n.loadAppLocalizationGroups('de', ['calls']);

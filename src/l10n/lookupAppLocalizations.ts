@@ -184,13 +184,10 @@ export function isAppLocalizationsLoaded(locale: AppLocale): boolean {
   return code !== undefined && isComplete(code);
 }
 
-/**
- * Whether `lookupAppLocalizations` answers the locale right now: German always does, another language
- * once one of its text groups has arrived.
- */
-export function canLookUpAppLocalizations(locale: AppLocale): boolean {
+/** Whether some text group of the locale's language has arrived (a first screen's, or all of them). */
+export function hasAppLocalizationTexts(locale: AppLocale): boolean {
   const code = appLanguageCodeOf(locale);
-  return code === 'de' || (code !== undefined && (languages.get(code)?.groups.size ?? 0) > 0);
+  return code !== undefined && (languages.get(code)?.groups.size ?? 0) > 0;
 }
 
 /**
@@ -202,7 +199,7 @@ export function canLookUpAppLocalizations(locale: AppLocale): boolean {
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const code = appLanguageCodeOf(locale);
   if (code === undefined) throw unsupportedLocaleError(locale);
-  if (!canLookUpAppLocalizations(code)) {
+  if (code !== 'de' && !hasAppLocalizationTexts(code)) {
     throw new Error(
       `AppLocalizations for "${code}" is not loaded yet: await loadAppLocalizations or ensureAppLocalizationsLoaded first.`,
     );
