@@ -77,7 +77,9 @@ export async function preloadFirstScreen(
       [firstScreens.welcome] = await Promise.all([loadWelcome(), texts]);
     } else {
       const texts = loadAppLocalizationGroups(textLanguage, firstScreenTextGroups.picker);
-      [firstScreens.picker] = await Promise.all([loadLanguagePicker(), texts]);
+      // The frame around the picker keeps the app's locale, whose texts it shows only on demand.
+      const frame = loadAppLocalizationGroups(language.localeNotifier.value, []);
+      [firstScreens.picker] = await Promise.all([loadLanguagePicker(), texts, frame]);
     }
   } catch {
     // The root renders the lazy screen, which reports the failure where the member sees it.

@@ -16,6 +16,8 @@ interface LanguageTexts {
   /** The messages of the groups that have arrived, gathered in one plain object. */
   readonly messages: Record<string, unknown>;
   readonly groups: Set<AppMessageGroupName>;
+  /** Set once a screen's groups were asked for and have arrived: the language may then be shown. */
+  shown: boolean;
   readonly loading: Map<AppMessageGroupName, Promise<void>>;
   /** Why the load that a waiting view started failed; handed once to that view when it tries again. */
   failure: Error | undefined;
@@ -30,6 +32,7 @@ function textsOf(code: AppLanguageCode): LanguageTexts {
       canonicalLocaleName: canonicalLocaleNameOf(code),
       messages: {},
       groups: new Set(),
+      shown: false,
       loading: new Map(),
       failure: undefined,
     };
@@ -184,10 +187,13 @@ export function isAppLocalizationsLoaded(locale: AppLocale): boolean {
   return code !== undefined && isComplete(code);
 }
 
-/** Whether some text group of the locale's language has arrived (a first screen's, or all of them). */
+/**
+ * Whether the locale's language may be shown: it is whole, or the groups a screen asked for have arrived
+ * (`loadAppLocalizationGroups`, also with no groups for a frame that shows no text of its own).
+ */
 export function hasAppLocalizationTexts(locale: AppLocale): boolean {
   const code = appLanguageCodeOf(locale);
-  return code !== undefined && (languages.get(code)?.groups.size ?? 0) > 0;
+  return code !== undefined && (languages.get(code)?.shown === true || isComplete(code));
 }
 
 /**
@@ -199,7 +205,7 @@ export function hasAppLocalizationTexts(locale: AppLocale): boolean {
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const code = appLanguageCodeOf(locale);
   if (code === undefined) throw unsupportedLocaleError(locale);
-  if (code !== 'de' && !hasAppLocalizationTexts(code)) {
+  if (code !== 'de' && (languages.get(code)?.groups.size ?? 0) === 0) {
     throw new Error(
       `AppLocalizations for "${code}" is not loaded yet: await loadAppLocalizations or ensureAppLocalizationsLoaded first.`,
     );
@@ -223,6 +229,7 @@ export async function loadAppLocalizationGroups(
   const code = appLanguageCodeOf(locale);
   if (code === undefined) throw unsupportedLocaleError(locale);
   await loadGroups(code, groups);
+  textsOf(code).shown = true;
 }
 
 /** Loads languages ahead of use (all of them by default), so that lookups of them are synchronous. */
