@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
-import { putTask } from './routes/tasks';
+import { putTask, setMemberTasks } from './routes/tasks';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
 /**
@@ -25,6 +25,19 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     const put = aufgabe ? putTask(state, memberNr ?? 'M12345', aufgabe) : null;
     if (!put) return reply.code(400).send({ ok: false });
     return { ok: true, endpoint: put.endpoint };
+  });
+
+  // Sets all of a member's tasks for the list requests: open ones and done ones.
+  app.post('/__test__/tasks', (req, reply) => {
+    const { memberNr, offen, erledigt } = body<{
+      memberNr?: string;
+      offen?: Record<string, unknown>[];
+      erledigt?: Record<string, unknown>[];
+    }>(req.body);
+    const valid = Array.isArray(offen ?? []) && Array.isArray(erledigt ?? []);
+    if (!valid || !setMemberTasks(state, memberNr ?? 'M12345', offen ?? [], erledigt ?? []))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
   });
 
   app.post('/__test__/reset', () => {

@@ -1,6 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtures/ffKatalog';
 import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
+import { ffAntwort, ffBerufSuche, ffUebersetzung, ffVerstanden, ffZurueck } from './ffAnmeldung';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -103,12 +104,30 @@ export function putTask(
   return next;
 }
 
+/** Replaces all of a member's tasks: the open ones and the done ones, each listed by its kind's endpoint (test control). */
+export function setMemberTasks(
+  state: ServerState,
+  memberNr: string,
+  open: readonly Record<string, unknown>[],
+  done: readonly Record<string, unknown>[],
+): boolean {
+  const all = [...open.map((json) => ({ json, done: false })), ...done.map((json) => ({ json, done: true }))];
+  if (all.some(({ json }) => typeof json['id'] !== 'number')) return false;
+  const area = tasksArea(state);
+  area.tasks = area.tasks.filter((t) => t.owner !== memberNr);
+  for (const { json, done: isDone } of all) {
+    const kind = typeof json['typ'] === 'string' ? json['typ'] : '';
+    area.tasks.push(task(FORM_ENDPOINTS[kind] ?? AUFGABE_ENDPOINT, json, isDone, memberNr));
+  }
+  return true;
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
 
 function handler(endpoint: string, shape: ListShape) {
-  return (req: MemberRequest): ApiAnswer => {
+  return (req: MemberRequest): ApiAnswer | Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
     if (action === 'liste') {
@@ -128,10 +147,17 @@ function handler(endpoint: string, shape: ListShape) {
         if (body['etag'] === FF_KATALOG_ETAG) return ok({ success: true, unveraendert: true });
         return ok({ success: true, sprache, etag: FF_KATALOG_ETAG, fragen: ffKatalogFragen() });
       }
+      if (action === 'beruf_suche') return ffBerufSuche(body);
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (endpoint === 'ff_sarcina/mitglied.php') {
+      if (action === 'antwort') return ffAntwort(found, body);
+      if (action === 'zurueck') return ffZurueck(found);
+      if (action === 'uebersetzung') return ffUebersetzung(found, body);
+      if (action === 'verstanden') return ffVerstanden(found, body);
+    }
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');
