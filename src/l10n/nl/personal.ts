@@ -313,7 +313,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `We zien elkaar om ${meetingTime}`,
   routeShared: 'Route gedeeld',
   routeRecalculate: 'Opnieuw berekenen',
-  connectionRestored: 'Verbinding hersteld',
   choosePaymentDay: 'Betaaldag kiezen',
   doneAction: 'Klaar',
   howToPay: 'Zo betaalt u',
@@ -392,7 +391,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Het bestuur mag uw apparaat bedienen tijdens ondersteuning op afstand. U geeft voor elke sessie apart toestemming; zonder sessie gebeurt er niets. De dienst kan uw scherm niet lezen.',
   notReachable: 'Niet bereikbaar',
-  noServerConnectionRetry: 'Geen verbinding met de server. Probeer het opnieuw.',
   receivesBuergergeld: 'Ik ontvang Bürgergeld',
   receivesSozialamt: 'Ik ontvang uitkeringen van het Sozialamt',
   receivesAlgOne: 'Ik ontvang Arbeitslosengeld I (ALG I, werkloosheidsuitkering)',
