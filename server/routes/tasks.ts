@@ -1,6 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtures/ffKatalog';
 import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
+import { ffAntwort, ffBerufSuche, ffUebersetzung, ffVerstanden, ffZurueck } from './ffAnmeldung';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -126,7 +127,7 @@ function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
 }
 
 function handler(endpoint: string, shape: ListShape) {
-  return (req: MemberRequest): ApiAnswer => {
+  return (req: MemberRequest): ApiAnswer | Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
     if (action === 'liste') {
@@ -146,10 +147,17 @@ function handler(endpoint: string, shape: ListShape) {
         if (body['etag'] === FF_KATALOG_ETAG) return ok({ success: true, unveraendert: true });
         return ok({ success: true, sprache, etag: FF_KATALOG_ETAG, fragen: ffKatalogFragen() });
       }
+      if (action === 'beruf_suche') return ffBerufSuche(body);
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (endpoint === 'ff_sarcina/mitglied.php') {
+      if (action === 'antwort') return ffAntwort(found, body);
+      if (action === 'zurueck') return ffZurueck(found);
+      if (action === 'uebersetzung') return ffUebersetzung(found, body);
+      if (action === 'verstanden') return ffVerstanden(found, body);
+    }
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');

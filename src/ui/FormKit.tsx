@@ -140,9 +140,23 @@ export function formBodyText(text: string, emphasised = false, key?: string): Re
 
 export function formHeadline(text: string, key?: string): ReactNode {
   return (
-    <h2 className={styles.headline} data-key={key}>
+    <h2 className={styles.headline} dir="auto" data-key={key}>
       {text}
     </h2>
+  );
+}
+
+/** Body text of a page, normal or muted; server texts keep their line breaks. */
+export function formInfoText(text: string, muted = false, key?: string): ReactNode {
+  return (
+    <p
+      className={muted ? styles.infoMuted : styles.body}
+      style={{ whiteSpace: 'pre-line' }}
+      dir="auto"
+      data-key={key}
+    >
+      {text}
+    </p>
   );
 }
 

@@ -119,6 +119,8 @@ const paths = {
     'M8 4.5H6.5A1.5 1.5 0 0 0 5 6v13.5A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V6a1.5 1.5 0 0 0-1.5-1.5H16M9 3.5h6v3H9ZM8.5 13.5l2.5 2.5 4.5-5',
   folder:
     'M3 18.5V6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h9A1.5 1.5 0 0 1 21 8v10.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5Z',
+  // The questionnaire's icons.
+  add: 'M12 5v14M5 12h14',
 } as const;
 
 export type IconName = keyof typeof paths;

@@ -84,7 +84,8 @@ export abstract class FormScreenController
   busy = false;
   error: string | null = null;
   languageChecked = false;
-  readonly languageCode: string;
+  /** Follows the app language while the screen is open; later requests carry the new one. */
+  languageCode: string;
   readonly generalError: string;
   private readonly closePage: (changed: boolean) => void;
   private readonly lifecycle: AppLifecycle;
