@@ -10,6 +10,7 @@ import type { PersonalMessages } from '@/l10n/messages/PersonalMessages';
 import type { PracticesMessages } from '@/l10n/messages/PracticesMessages';
 import type { UpdatesMessages } from '@/l10n/messages/UpdatesMessages';
 import { isPluralMessage } from '@/l10n/pluralMessage';
+import { formatCents } from '@/l10n/valueTexts';
 
 /** The texts of one language, one object per text group. */
 export interface AppMessageGroups {
@@ -42,6 +43,9 @@ export function defineAppLocalizations(
   const canonicalLocaleName = canonicalLocaleNameOf(code);
   class Localizations {
     readonly canonicalLocaleName = canonicalLocaleName;
+    formatAmount(cents: number | null | undefined): string {
+      return formatCents(cents, canonicalLocaleName);
+    }
   }
   for (const group of Object.values(groups) as object[]) {
     for (const [key, value] of Object.entries(group)) {
