@@ -97,24 +97,28 @@ for (const [locale, texts] of [
   });
 }
 
-for (const [name, task, key] of [
-  ['fine', T.bussgeldZahlen, 'bg-karte-behoerde'],
-  ['file inspection', T.akteF1, 'fga-karte-titel'],
-  ['print offer', T.druckFrage, 'druck-karte-titel'],
-  ['questionnaire', T.ffStart, 'ff-karte-titel'],
+for (const [name, task, key, locale] of [
+  ['fine', T.bussgeldZahlen, null, 'de'],
+  ['fine reply', T.antwortStart, 'bga-karte-behoerde', 'ar'],
+  ['file inspection', T.akteF1, 'fga-karte-titel', 'de'],
+  ['print offer', T.druckFrage, 'druck-karte-titel', 'ar'],
+  ['credit-agency copy', T.schufaInfo, null, 'ar'],
+  ['questionnaire', T.ffStart, 'ff-karte-titel', 'de'],
 ] as const) {
-  test(`the start page shows the ${name} as its focus card and opens it`, async ({
+  test(`the start page shows the ${name} as its focus card and opens it (${locale})`, async ({
     page,
     standIn,
     control,
   }) => {
     await control.setTasks([task]);
-    await signIn(page, standIn.url, 'de');
+    await signIn(page, standIn.url, locale);
     const focus = at(page, 'aufgabe-start-karte');
     await expect(focus.locator('[data-pill="todo"]')).toBeVisible();
-    if (name !== 'fine') await expect(focus.locator(`[data-key="${key}"]`)).toBeVisible();
-    else await expect(focus).toContainText('Bitte zahlen Sie 80,00 € spätestens bis 03.04.2025.');
-    await focus.locator('button', { hasText: /Jetzt starten|Weiter/ }).click();
+    if (key !== null) await expect(focus.locator(`[data-key="${key}"]`)).toBeVisible();
+    if (name === 'fine')
+      await expect(focus).toContainText('Bitte zahlen Sie 80,00 € spätestens bis 03.04.2025.');
+    if (name === 'credit-agency copy') await expect(focus).toContainText('SCHUFA');
+    await focus.locator('button:not([aria-label])').click();
     await expect(at(page, 'aufgabe-start-karte')).toBeHidden();
   });
 }
