@@ -10,6 +10,7 @@ import type { PersonalMessages } from '@/l10n/messages/PersonalMessages';
 import type { PracticesMessages } from '@/l10n/messages/PracticesMessages';
 import type { UpdatesMessages } from '@/l10n/messages/UpdatesMessages';
 import { isPluralMessage } from '@/l10n/pluralMessage';
+import { formatCents } from '@/l10n/valueTexts';
 
 /** The texts of one language, one object per text group. */
 export interface AppMessageGroups {
@@ -45,6 +46,11 @@ const everyGroupListed: Unlisted extends never ? true : never = true;
 void everyGroupListed;
 
 export type AppLocalizationsClass = new () => AppLocalizations;
+
+/** Whole cents as a number in the language's own style ("–" for none). */
+export function amountFormatter(canonicalLocaleName: string): (cents: number | null | undefined) => string {
+  return (cents) => formatCents(cents, canonicalLocaleName);
+}
 
 export function canonicalLocaleNameOf(code: string): string {
   return Intl.getCanonicalLocales(code)[0] ?? code;
@@ -83,6 +89,7 @@ export function defineAppLocalizations(
   function Localizations(this: { canonicalLocaleName: string }) {
     this.canonicalLocaleName = canonicalLocaleName;
   }
+  Object.defineProperty(messages, 'formatAmount', { value: amountFormatter(canonicalLocaleName) });
   Object.defineProperty(messages, 'constructor', { value: Localizations });
   Localizations.prototype = messages;
   return Localizations as unknown as AppLocalizationsClass;

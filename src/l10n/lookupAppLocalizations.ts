@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes';
 import {
   addMessages,
+  amountFormatter,
   appMessageGroupNames,
   canonicalLocaleNameOf,
   type AppMessageGroupName,
@@ -124,7 +125,9 @@ function messageOf(code: AppLanguageCode, key: string): unknown {
  * its group is there, and cannot be changed.
  */
 function catalogueOf(code: AppLanguageCode): AppLocalizations {
-  const target = { canonicalLocaleName: textsOf(code).canonicalLocaleName };
+  const { canonicalLocaleName } = textsOf(code);
+  const target = { canonicalLocaleName };
+  Object.defineProperty(target, 'formatAmount', { value: amountFormatter(canonicalLocaleName) });
   return new Proxy(target, {
     get(own, key) {
       if (typeof key === 'symbol' || Reflect.has(own, key)) return Reflect.get(own, key) as unknown;

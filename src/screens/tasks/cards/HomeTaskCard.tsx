@@ -8,9 +8,14 @@ import { formatAuLetterLine } from '@/screens/tasks/sick_note/auFrageTexts';
 import { ownValue } from '@/toolkit/ownValue';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
+import { AkteneinsichtFocusCard } from './AkteneinsichtCards';
 import { ArztwahlFocusCard } from './ArztwahlCards';
 import { BefreiungKarteFocusCard, TaskQuestionLine } from './BefreiungCards';
 import { AnlageVmFocusCard, WbaFocusCard } from './BenefitCards';
+import { BussgeldAntwortFocusCard, BussgeldFocusCard } from './BussgeldCards';
+import { DruckAngebotFocusCard } from './DruckCards';
+import { FfAnmeldungFocusCard } from './FfAnmeldungCards';
+import { SchufaDatenkopieFocusCard } from './SchufaCards';
 import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
 
@@ -82,18 +87,18 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['blutanalyse', null],
   ['ergo_praxis', null],
   ['befreiung_antrag', BefreiungAntragFocusCard],
-  ['schufa_datenkopie', null],
+  ['schufa_datenkopie', SchufaDatenkopieFocusCard],
   ['radiologie_termin', null],
   ['facharzt_termin', null],
   ['arztwahl', ArztwahlFocusCard],
-  ['bussgeld', null],
-  ['bussgeld_antwort', null],
+  ['bussgeld', BussgeldFocusCard],
+  ['bussgeld_antwort', BussgeldAntwortFocusCard],
   ['hm_folge', null],
   ['befreiung_karte', BefreiungKarteFocusCard],
-  ['fgakte', null],
-  ['ff_anmeldung', null],
+  ['fgakte', AkteneinsichtFocusCard],
+  ['ff_anmeldung', FfAnmeldungFocusCard],
   ['taxi_fahrt', null],
-  ['druck_angebot', null],
+  ['druck_angebot', DruckAngebotFocusCard],
   ['anlage_vm', AnlageVmFocusCard],
   ['wba', WbaFocusCard],
   ['hm_praxis', null],
