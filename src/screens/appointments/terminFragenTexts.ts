@@ -19,8 +19,12 @@ export function weekdayName(l: AppLocalizations, d: Date): string {
   return names.length === 7 ? names[(d.getDay() + 6) % 7]! : '';
 }
 
+/** The text with its first character, taken as a whole code point, upper-cased. */
 export function upperFirst(text: string): string {
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
+  const first = text.codePointAt(0);
+  if (first === undefined) return '';
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + text.slice(head.length);
 }
 
 /** The time line of an appointment box: "Montag, 31.03.2025, 10:30 Uhr". */
