@@ -5,8 +5,8 @@ import type { JsonMap } from '@/models/jsonReaders';
 import { Termin } from '@/models/termin';
 import { clock } from '@/toolkit/clock';
 import { Icon } from '@/ui/Icon';
-import { MeetingPointCard } from '@/ui/MeetingPointCard';
-import { TerminCardShell } from '@/ui/TerminCardShell';
+import { TerminListItem } from '@/screens/appointments/TerminListItem';
+import { TreffpunktCardBox } from '@/screens/appointments/terminCardPieces';
 import styles from './MemberTermine.module.css';
 
 /** The appointments of the list that read. */
@@ -20,14 +20,6 @@ function readTermine(termine: readonly JsonMap[]): Termin[] {
     }
   }
   return out;
-}
-
-function CountdownRing({ diameter }: { diameter: number }) {
-  return (
-    <span className={styles.ring} style={{ width: diameter, height: diameter }} aria-hidden="true">
-      <Icon name="location" size={26} />
-    </span>
-  );
 }
 
 /** The member's upcoming appointments (the appointments area brings the full page). */
@@ -50,7 +42,7 @@ export function MemberTermine({
       {loadFailed && <LoadFailedNotice onRetry={onRetry} dataKey="termine-fehler" />}
       {zeilen.length === 0 && !loadFailed && <p className={styles.muted}>{l.noUpcomingAppointments}</p>}
       {zeilen.map((t) => (
-        <TerminCardShell
+        <TerminListItem
           key={t.feedbackKey}
           dataKey={`termin-karte-${t.feedbackKey}`}
           highlighted={(t.response ?? 'pending') === 'pending'}
@@ -78,11 +70,9 @@ export function MemberTermine({
             {(t.response ?? 'pending') === 'pending' && (
               <span className={styles.answer}>{l.weNeedYourAnswer}</span>
             )}
-            {t.meetingTime && (
-              <MeetingPointCard termin={t} now={now} ring={(_t, _now, d) => <CountdownRing diameter={d} />} />
-            )}
+            {t.meetingTime && <TreffpunktCardBox termin={t} now={now} />}
           </div>
-        </TerminCardShell>
+        </TerminListItem>
       ))}
     </div>
   );

@@ -6,8 +6,9 @@ import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { KkStartWahl } from '@/models/appEnumerations';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { CallingBanner } from '@/ui/CallingBanner';
-import { meetingPlaceLine, MeetingPointCard, type MeetingPointTermin } from '@/ui/MeetingPointCard';
-import { TerminCardShell } from '@/ui/TerminCardShell';
+import { Termin } from '@/models/termin';
+import { TerminListItem } from '@/screens/appointments/TerminListItem';
+import { TreffpunktCardBox } from '@/screens/appointments/terminCardPieces';
 import { AnliegenTab } from './AnliegenTab';
 import { AssociationInfoSheet } from './AssociationInfoSheet';
 import { fakeDashboard } from './dashboardTestSupport';
@@ -167,14 +168,20 @@ describe('AssociationInfoSheet', () => {
 });
 
 describe('calling banner and appointment pieces', () => {
-  const termin = (fields: Partial<MeetingPointTermin>): MeetingPointTermin => ({
-    treffpunkt_art: null,
-    treffpunkt_ort: null,
-    treffpunkt_wo_genau: null,
-    treffpunkt_antwort_text: null,
-    meetingTime: new Date(2026, 4, 4, 9, 5),
-    ...fields,
-  });
+  const termin = (fields: Record<string, unknown>) =>
+    Termin.fromJson({
+      id: 1,
+      created_by: 1,
+      termin_date: '2026-05-04T09:35:00',
+      treffpunkt_minuten_vorher: 30,
+      ...fields,
+    });
+  const cardLine = (fields: Record<string, unknown>) => {
+    const { container } = inGerman(<TreffpunktCardBox termin={termin(fields)} now={new Date(2026, 4, 1)} />);
+    return [...container.querySelectorAll('[data-key="treffpunkt-karte"] span[dir]')]
+      .map((e) => e.textContent)
+      .join('');
+  };
 
   it.each([
     [{ treffpunkt_art: 'bahnhof', treffpunkt_ort: 'Hbf Gleis 1' }, 'Hbf Gleis 1'],
@@ -194,22 +201,22 @@ describe('calling banner and appointment pieces', () => {
     [{ treffpunkt_art: 'anderer' }, 'An einem anderen Ort'],
     [{ treffpunkt_art: 'unbekannt' }, ''],
   ])('the place line of %j is %j', (fields, line) => {
-    expect(meetingPlaceLine(termin(fields), de)).toBe(line);
+    expect(cardLine(fields)).toBe(line);
   });
 
-  it('shows the meeting time with a leading zero and no place line without a place', () => {
+  it('shows the meeting time with a leading zero', () => {
     const { container } = inGerman(
-      <MeetingPointCard termin={termin({ treffpunkt_art: 'x' })} now={new Date()} ring={() => <span />} />,
+      <TreffpunktCardBox termin={termin({ treffpunkt_art: 'bahnhof' })} now={new Date(2026, 4, 1)} />,
     );
-    expect(container.textContent).toBe(de.meetAtTime('09:05'));
+    expect(container.textContent).toContain(de.meetAtTime('09:05'));
   });
 
   it('a highlighted card changes only its outline; the hang-up button runs once per press', () => {
     const { container } = inGerman(
       <>
-        <TerminCardShell dataKey="termin-karte-1" highlighted onTap={() => undefined}>
+        <TerminListItem dataKey="termin-karte-1" highlighted onTap={() => undefined}>
           <span>Termin</span>
-        </TerminCardShell>
+        </TerminListItem>
         <CallingBanner name="Support" onHangUp={() => presses.push(1)} />
       </>,
     );

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { SaisonKante } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
-import styles from './TerminCardShell.module.css';
+import styles from './TerminListItem.module.css';
 
-export interface TerminCardShellProps {
+export interface TerminListItemProps {
   children: ReactNode;
   onTap: () => void;
   highlighted: boolean;
@@ -11,7 +11,7 @@ export interface TerminCardShellProps {
 }
 
 /** The tappable frame of an appointment card; highlighting changes only the outline. */
-export function TerminCardShell({ children, onTap, highlighted, dataKey }: TerminCardShellProps) {
+export function TerminListItem({ children, onTap, highlighted, dataKey }: TerminListItemProps) {
   return (
     <div className={styles.frame} data-highlighted={highlighted} data-key={dataKey}>
       <SceneObstacle radius={16} margin={0}>
