@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Termin } from '@/models/termin';
+import { VorabErgebnis } from '@/models/vorab';
+import type { JsonCallResult } from '@/services/http/callJson';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
+
+afterEach(() => useRealClock());
+
+const now = new Date(2025, 2, 30, 9, 0);
+const item = (over: Record<string, unknown>) => ({
+  id: 1,
+  created_by: 1,
+  termin_date: '2025-03-30T15:00:00',
+  ...over,
+});
+const t = (over: Record<string, unknown>) => Termin.fromJson(item(over));
+
+describe('poll period', () => {
+  it.each([
+    ['nobody needed', [{}], 60],
+    ['needed, meeting 2 h 59 min ahead', [{ braucht_mich: true, termin_date: '2025-03-30T11:59:00' }], 20],
+    ['needed, 3 h 1 min ahead', [{ braucht_mich: true, termin_date: '2025-03-30T12:01:00' }], 60],
+    [
+      'the meeting counts, not the start',
+      [
+        {
+          braucht_mich: true,
+          treffpunkt_art: 'bahnhof',
+          treffpunkt_minuten_vorher: 60,
+          termin_date: '2025-03-30T12:30:00',
+        },
+      ],
+      20,
+    ],
+    ['needed but over', [{ braucht_mich: true, termin_date: '2025-03-30T07:00:00' }], 60],
+    ['an escort on the way', [{}, { id: 2, unterwegs: { eta_minuten: 9, lat: 52, lon: 13 } }], 15],
+  ])('%s', (_n, items, seconds) => {
+    expect(pollPeriodFor(items.map(t), now)).toBe(seconds * 1000);
+  });
+});
+
+function source(replies: Array<Record<string, unknown> | Error>) {
+  const calls: string[] = [];
+  const stand: JsonCallResult[] = [];
+  const src: MemberTermineSource = {
+    loadMyTermine(filter, from, to) {
+      calls.push([filter, from?.getDate(), to?.getFullYear()].join(' '));
+      const next = replies.length > 1 ? replies.shift()! : replies[0]!;
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    },
+    callJson(path, body) {
+      calls.push(`${path} ${JSON.stringify(body)}`);
+      return Promise.resolve(stand.shift() ?? { status: 200, body: { success: true, zustimmung: {} } });
+    },
+    fetchOffeneVorab: () => Promise.resolve({ fragen: [], unavailable: false }),
+    askVorabFrage: () => Promise.resolve({ ergebnis: VorabErgebnis.nichtFuerMich, frage: null, mb: null }),
+  };
+  return { src, calls, stand };
+}
+
+const list = (...items: Record<string, unknown>[]) => ({ success: true, termine: items.map(item) });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('loading the list', () => {
+  it.each([
+    ['success false', { success: false }],
+    ['a failed request', new Error('HTTP 500')],
+  ])('a first load answered with %s shows the error, not an empty list', async (_n, reply) => {
+    installClock(new FakeClock(now));
+    const model = new MemberTermineModel(source([reply]).src);
+    await model.loadTermine();
+    expect([model.loadFailed.value, model.listShown.value, model.busy.value]).toEqual([true, false, false]);
+  });
+
+  it('keeps the shown list when a later load fails', async () => {
+    installClock(new FakeClock(now));
+    const model = new MemberTermineModel(source([list({ id: 5 }), { success: false }]).src);
+    await model.loadTermine();
+    await model.loadTermine();
+    await model.pollTermineSilently();
+    expect(model.termine.value.map((x) => x.id)).toEqual([5]);
+    expect(model.listShown.value).toBe(true);
+  });
+
+  it('asks for two years from today, and for the past only by filter, reversed and without side tables', async () => {
+    installClock(new FakeClock(now));
+    const { src, calls } = source([list({ id: 1 }, { id: 2, termin_date: '2025-03-29T10:00:00' })]);
+    const model = new MemberTermineModel(src);
+    await model.loadTermine();
+    await settle();
+    expect(calls[0]).toBe('upcoming 30 2027');
+    calls.length = 0;
+    model.showTab('past');
+    await settle();
+    await settle();
+    expect(calls).toEqual(['past  ']);
+    expect(model.termine.value.map((x) => x.id)).toEqual([2, 1]);
+  });
+});
+
+describe('consent states', () => {
+  it('asks at most once in two minutes for the same ids, at once after an answer, and never after a 404', async () => {
+    const clock = new FakeClock(now);
+    installClock(clock);
+    const { src, calls, stand } = source([list({ id: 3 }, { id: 1 })]);
+    const standCalls = () => calls.filter((c) => c.includes('"stand"'));
+    const model = new MemberTermineModel(src);
+    await model.loadTermine();
+    await model.pollTermineSilently();
+    await settle();
+    expect(standCalls()).toEqual(['termin_zustimmung/mitglied.php {"action":"stand","termin_ids":[1,3]}']);
+    await clock.advance(121_000);
+    await model.pollTermineSilently();
+    expect(standCalls()).toHaveLength(2);
+    model.forgetZustimmungLoad();
+    stand.push({ status: 404, body: {} });
+    await model.pollTermineSilently();
+    await settle();
+    model.forgetZustimmungLoad();
+    await model.pollTermineSilently();
+    expect(standCalls()).toHaveLength(3);
+  });
+});

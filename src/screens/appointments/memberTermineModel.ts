@@ -1,0 +1,234 @@
+import { Termin, startOfLocalDay, clockNow } from '@/models/termin';
+import { VorabErgebnis, type VorabAntwort, type VorabFrage, type VorabListe } from '@/models/vorab';
+import { readZustimmungFrage, type ZustimmungFrage } from '@/models/zustimmung';
+import type { JsonCallResult } from '@/services/http/callJson';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+
+export type TerminTab = 'upcoming' | 'past';
+
+const SECOND = 1000;
+const ZUSTIMMUNG_THROTTLE_MS = 120 * SECOND;
+const SOON_MS = 5 * 86_400_000;
+
+/** The server the screen loads from. */
+export interface MemberTermineSource {
+  loadMyTermine(filter: string, from?: Date, to?: Date): Promise<Record<string, unknown>>;
+  callJson(path: string, body: Record<string, unknown>): Promise<JsonCallResult>;
+  fetchOffeneVorab(): Promise<VorabListe>;
+  askVorabFrage(terminId: number): Promise<VorabAntwort>;
+}
+
+/** 15 s with an escort on the way, 20 s when the member is needed within 3 h, else 60 s. */
+export function pollPeriodFor(termine: readonly Termin[], now: Date): number {
+  if (termine.some((t) => t.unterwegs !== null)) return 15 * SECOND;
+  const soon = now.getTime() + 3 * 3600 * SECOND;
+  const needed = termine.some(
+    (t) =>
+      t.braucht_mich &&
+      t.status === 'scheduled' &&
+      now.getTime() < t.endTime.getTime() &&
+      (t.meetingTime ?? t.termin_date).getTime() <= soon,
+  );
+  return (needed ? 20 : 60) * SECOND;
+}
+
+export interface ZustimmungStand {
+  readonly stopped: boolean;
+  readonly states: ReadonlyMap<number, ZustimmungFrage>;
+}
+
+export function mapZustimmungStand({ body, status }: JsonCallResult): ZustimmungStand {
+  if (status === 404 || status === 405) return { stopped: true, states: new Map() };
+  const states = new Map<number, ZustimmungFrage>();
+  const values = body['zustimmung'];
+  if (status === 200 && body['success'] === true && typeof values === 'object' && values !== null) {
+    for (const value of Object.values(values as Record<string, unknown>)) {
+      const frage = readZustimmungFrage(value);
+      if (frage !== null) states.set(frage.termin_id, frage);
+    }
+  }
+  return { stopped: false, states };
+}
+
+export async function requestZustimmungStand(
+  source: MemberTermineSource,
+  ids: readonly number[],
+): Promise<ZustimmungStand> {
+  if (ids.length === 0) return { stopped: false, states: new Map() };
+  try {
+    return mapZustimmungStand(
+      await source.callJson('termin_zustimmung/mitglied.php', {
+        action: 'stand',
+        termin_ids: ids.slice(0, 200),
+      }),
+    );
+  } catch {
+    return { stopped: false, states: new Map() };
+  }
+}
+
+const typeName = (e: unknown) => (e instanceof Error ? e.constructor.name : typeof e);
+
+/** What the appointments screen loads and keeps, apart from its view. */
+export class MemberTermineModel {
+  tab: TerminTab = 'upcoming';
+  readonly busy = new ValueNotifier(true);
+  readonly termine = new ValueNotifier<readonly Termin[]>([]);
+  /** False until a list was shown; a failed first load then shows the error in place of the empty view. */
+  readonly listShown = new ValueNotifier(false);
+  readonly loadFailed = new ValueNotifier(false);
+  readonly revision = new ValueNotifier(0);
+  vorabStates: ReadonlyMap<number, VorabFrage> = new Map();
+  zustimmungStates: ReadonlyMap<number, ZustimmungFrage> = new Map();
+  private vorabStopped = false;
+  private readonly vorabFrageCache = new Map<number, VorabFrage | null>();
+  private zustimmungStopped = false;
+  private zustimmungIdsKey: string | null = null;
+  private zustimmungLoadedAt: number | null = null;
+  private shown = true;
+
+  constructor(
+    private readonly source: MemberTermineSource,
+    private readonly onApplied: () => void = () => undefined,
+  ) {}
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  requestTab(): Promise<Record<string, unknown>> {
+    if (this.tab === 'past') return this.source.loadMyTermine('past');
+    const from = startOfLocalDay(clockNow());
+    return this.source.loadMyTermine('upcoming', from, startOfLocalDay(from, 730));
+  }
+
+  readTermineReply(reply: Record<string, unknown>): Termin[] {
+    const raw = reply['termine'] ?? [];
+    if (!Array.isArray(raw)) throw new TypeError('termine is not a list');
+    const termine = raw.map((t) => Termin.fromJson(t));
+    return this.tab === 'past' ? termine.reverse() : termine;
+  }
+
+  /** A load that fails keeps the list shown; before any list it shows the error. */
+  async loadTermine(): Promise<void> {
+    this.busy.value = true;
+    try {
+      const reply = await this.requestTab();
+      if (!this.shown) return;
+      if (reply['success'] !== true) throw new Error('the list reply is not a success');
+      this.applyTermine(this.readTermineReply(reply));
+    } catch (e) {
+      debugPrint(`[MemberTermine] Error loading termine: ${String(e)}`);
+      if (this.shown) this.loadFailed.value = true;
+    } finally {
+      if (this.shown) this.busy.value = false;
+    }
+  }
+
+  async pollTermineSilently(): Promise<void> {
+    try {
+      const reply = await this.requestTab();
+      if (this.shown && reply['success'] === true) this.applyTermine(this.readTermineReply(reply));
+    } catch (e) {
+      debugPrint(`[MemberTermine] Silent poll error: ${String(e)}`);
+    }
+  }
+
+  applyTermine(termine: readonly Termin[]): void {
+    this.termine.value = termine;
+    this.listShown.value = true;
+    this.loadFailed.value = false;
+    this.onApplied();
+    void this.loadVorab();
+    void this.loadZustimmungen();
+  }
+
+  showTab(tab: TerminTab): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    void this.loadTermine();
+  }
+
+  /** A consent answer lets the next poll ask at once. */
+  forgetZustimmungLoad(): void {
+    this.zustimmungLoadedAt = null;
+  }
+
+  /** After an advance-notice answer, the postponement answers are asked again. */
+  forgetPostponedVorab(): void {
+    for (const [id, frage] of this.vorabFrageCache) {
+      if (frage?.status === 'verschiebung_angefragt') this.vorabFrageCache.delete(id);
+    }
+  }
+
+  async loadZustimmungen(): Promise<void> {
+    if (this.zustimmungStopped || this.tab !== 'upcoming') return;
+    const now = clockNow();
+    const ids = this.termine.value
+      .filter((t) => t.status === 'scheduled' && t.termin_date.getTime() > now.getTime())
+      .map((t) => t.id)
+      .sort((a, b) => a - b);
+    if (ids.length === 0) {
+      this.zustimmungIdsKey = null;
+      if (this.zustimmungStates.size > 0 && this.shown) this.zustimmungStates = new Map();
+      return;
+    }
+    const key = ids.join(',');
+    const at = this.zustimmungLoadedAt;
+    if (key === this.zustimmungIdsKey && at !== null && now.getTime() - at < ZUSTIMMUNG_THROTTLE_MS) return;
+    this.zustimmungIdsKey = key;
+    this.zustimmungLoadedAt = now.getTime();
+    try {
+      const stand = await requestZustimmungStand(this.source, ids);
+      if (stand.stopped) {
+        this.zustimmungStopped = true;
+      } else if (this.shown) {
+        this.zustimmungStates = stand.states;
+        this.revision.value += 1;
+      }
+    } catch (e) {
+      debugPrint(`[MemberTermine] zustimmung: ${typeName(e)}`);
+    }
+  }
+
+  async loadVorab(): Promise<void> {
+    if (this.vorabStopped || this.tab !== 'upcoming') return;
+    const now = clockNow().getTime();
+    const future = this.termine.value.filter((t) => t.termin_date.getTime() > now);
+    const soon = future.some((t) => t.termin_date.getTime() - now <= SOON_MS);
+    const cancelled = future.filter((t) => t.status === 'cancelled').map((t) => t.id);
+    if (!soon && cancelled.length === 0) {
+      if (this.vorabStates.size > 0 && this.shown) {
+        this.vorabStates = new Map();
+        this.revision.value += 1;
+      }
+      return;
+    }
+    try {
+      const liste = soon ? await this.source.fetchOffeneVorab() : { fragen: [], unavailable: false };
+      if (liste.unavailable) {
+        this.vorabStopped = true;
+        return;
+      }
+      const states = new Map(liste.fragen.map((f) => [f.termin_id, f]));
+      for (const id of cancelled) {
+        if (states.has(id)) continue;
+        if (!this.vorabFrageCache.has(id)) {
+          const antwort = await this.source.askVorabFrage(id);
+          if (antwort.ergebnis === VorabErgebnis.ok || antwort.ergebnis === VorabErgebnis.nichtFuerMich) {
+            this.vorabFrageCache.set(id, antwort.frage);
+          }
+        }
+        const cached = this.vorabFrageCache.get(id);
+        if (cached) states.set(id, cached);
+      }
+      if (this.shown) {
+        this.vorabStates = states;
+        this.revision.value += 1;
+      }
+    } catch (e) {
+      debugPrint(`[MemberTermine] vorab: ${typeName(e)}`);
+    }
+  }
+}
