@@ -18,7 +18,7 @@ import {
   showToolsDialog,
 } from './dashboardActions';
 import type { DashboardServices } from './dashboardServices';
-import { MemberTermine } from './MemberTermine';
+import { MemberTermine } from '@/screens/appointments/MemberTermine';
 import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
@@ -70,14 +70,7 @@ export function MitgliedDashFrame({
 
   let page;
   if (section === TERMINE_SECTION) {
-    page = (
-      <MemberTermine
-        mitgliedernummer={mitgliedernummer}
-        termine={dash.termine}
-        loadFailed={dash.termineLoadFailed}
-        onRetry={() => void dash.refreshPendingTermine()}
-      />
-    );
+    page = <MemberTermine mitgliedernummer={mitgliedernummer} />;
   } else if (section === TICKET_SECTION) {
     page = <AnliegenTab dash={dash} openTicket={(t) => void openTicketDetail(dash, t)} />;
   } else {

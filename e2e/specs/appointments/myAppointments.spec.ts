@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { openWelcome, signInWith } from '../signin/signInPages';
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const LIST = 'termine/my_termine.php';
+
+const dateText = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+test('the appointments destination loads two years from today by day, and the past tab only by filter', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await openWelcome(page, control.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key(page, 'start-ziel-termine').click();
+
+  const headers = key(page, 'termin-tag');
+  await expect(headers.first()).toHaveText('Heute');
+  await expect(headers.nth(1)).toContainText('Morgen · ');
+  await expect(headers.nth(2)).toHaveText(/^[A-ZÄÖÜ]/);
+  const upcoming = (await control.requests(LIST)).filter((r) => r.query['from'] !== undefined);
+  expect(
+    upcoming.some(
+      (r) =>
+        r.query['filter'] === 'upcoming' &&
+        r.query['from'] === dateText(0) &&
+        r.query['to'] === dateText(730),
+    ),
+  ).toBe(true);
+
+  const before = (await control.requests('termin_zustimmung/mitglied.php')).length;
+  await key(page, 'termine-tab-past').click();
+  await expect(key(page, 'termine-tab-past')).toHaveAttribute('data-selected', 'true');
+  await expect
+    .poll(async () => (await control.requests(LIST)).some((r) => r.query['filter'] === 'past'))
+    .toBe(true);
+  const past = (await control.requests(LIST)).filter((r) => r.query['filter'] === 'past');
+  expect(past.every((r) => r.query['from'] === undefined && r.query['to'] === undefined)).toBe(true);
+  await expect(key(page, 'termin-tag').first()).toBeVisible();
+  expect((await control.requests('termin_zustimmung/mitglied.php')).length).toBe(before);
+});
