@@ -48,3 +48,23 @@ test('the appointments destination loads two years from today by day, and the pa
   await expect(key(page, 'termin-tag').first()).toBeVisible();
   expect((await control.requests('termin_zustimmung/mitglied.php')).length).toBe(before);
 });
+
+for (const [name, reply] of [
+  ['an HTML 500', { status: 500, raw: '<html>Fehler</html>', contentType: 'text/html', times: 0 }],
+  ['success false', { json: { success: false }, times: 0 }],
+] as const) {
+  test(`a first load answered with ${name} shows the error and the refresh button, not "no appointments"`, async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    await openWelcome(page, control.url);
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    await control.script(LIST, reply);
+    await key(page, 'start-ziel-termine').click();
+    await expect(key(page, 'termine-fehler')).toBeVisible();
+    await expect(key(page, 'termine-fehler-erneut')).toBeVisible();
+    await expect(key(page, 'termine-leer')).toHaveCount(0);
+  });
+}
