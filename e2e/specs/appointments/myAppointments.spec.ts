@@ -68,3 +68,22 @@ for (const [name, reply] of [
     await expect(key(page, 'termine-leer')).toHaveCount(0);
   });
 }
+
+test('declining from the card posts the bare decline, says so and reloads the list', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await openWelcome(page, control.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key(page, 'start-ziel-termine').click();
+  const decline = key(page, 'termin-102-absagen').first();
+  await expect(decline).toBeVisible();
+  const loads = (await control.requests(LIST)).length;
+  await decline.click();
+  await expect(page.getByText('Termin abgelehnt')).toBeVisible();
+  const [body] = (await control.requests('termine/respond.php')).map((r) => r.body);
+  expect(body).toEqual({ termin_id: 102, response: 'declined', participant_user_id: 7001 });
+  await expect.poll(async () => (await control.requests(LIST)).length).toBeGreaterThan(loads);
+});

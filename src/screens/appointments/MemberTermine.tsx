@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { skeletonText, weekdayDateTimeText } from '@/l10n/valueTexts';
 import { clockNow, daysBetween, type Termin } from '@/models/termin';
@@ -10,11 +10,25 @@ import { Icon } from '@/ui/Icon';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { MemberTerminePolling } from '@/ui/MemberTerminePolling';
 import { ProgressRing } from '@/ui/ProgressRing';
+import { useAppPalette } from '@/ui/AppPalette';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppPalette } from '@/ui/AppPalette';
 import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
 import { relativeDayText } from './relativeDayText';
-import { cancelledFor, responseWordFor, vorabPilleFor } from './terminCardTexts';
+import { cancelledFor, replyOpen, responseWordFor, vorabPilleFor } from './terminCardTexts';
 import { relativeTimeText } from './terminStatusWords';
-import { TerminStatusPill, TreffpunktCardBox, VorabKasten, ZustimmungKasten } from './terminCardPieces';
+import {
+  TerminReplyBar,
+  TerminStatusPill,
+  TreffpunktCardBox,
+  VorabKasten,
+  ZustimmungKasten,
+  type TerminReplyCallbacks,
+} from './terminCardPieces';
+import { declineTermin, respondToTermin, type TerminListState } from './terminReplyActions';
+import { sessionTerminReplyApi } from './terminReplyApi';
+import { openVorabForTermin } from './VorabFenster';
+import { openZustimmungForTermin } from './ZustimmungFenster';
 import { TerminListItem } from './TerminListItem';
 import { upperFirst } from './terminFragenTexts';
 import styles from './MemberTermine.module.css';
@@ -68,14 +82,93 @@ function useMemberTermine(source?: MemberTermineSource): MemberTermineModel {
   return model;
 }
 
-function TerminKarte({ termin, model, now }: { termin: Termin; model: MemberTermineModel; now: Date }) {
+/** What a card runs: its replies and the openings of its question boxes. */
+export interface TerminCallbacks extends TerminReplyCallbacks {
+  readonly openZustimmung: (terminId: number) => void;
+  readonly openVorab: (terminId: number) => void;
+}
+
+/** The replies from a card run through the list: its session, its quiet reload and its consent states. */
+function useTerminCallbacks(
+  model: MemberTermineModel,
+  l: AppLocalizations,
+  palette: AppPalette,
+): TerminCallbacks {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo((): TerminCallbacks => {
+    const list: TerminListState = {
+      l10n: l,
+      palette,
+      api: sessionTerminReplyApi(),
+      get mounted() {
+        return mounted.current;
+      },
+      answerFor: (t) => {
+        const frage = model.zustimmungStates.get(t.id);
+        return frage === undefined ? null : { entries: frage.aktionen };
+      },
+      pollTermineSilently: () => model.pollTermineSilently(),
+    };
+    return {
+      answerFor: (t) => model.zustimmungStates.get(t.id) ?? null,
+      respond: (t, response) => void respondToTermin(list, t, response),
+      reschedule: (t) => void declineTermin(list, t),
+      openZustimmung: (id) => void openZustimmungForTermin(list, id),
+      openVorab: (id) => void openVorabForTermin(list, id),
+    };
+  }, [model, l, palette]);
+}
+
+function TerminKarte({
+  termin,
+  model,
+  now,
+  callbacks,
+}: {
+  termin: Termin;
+  model: MemberTermineModel;
+  now: Date;
+  callbacks: TerminCallbacks;
+}) {
   const l = useAppLocalizations();
   const vorab = model.vorabStates.get(termin.id) ?? null;
   const zustimmung = model.zustimmungStates.get(termin.id) ?? null;
   const relative = relativeTimeText(termin, now, l);
   const key = termin.feedbackKey;
   return (
-    <TerminListItem dataKey={`termin-klein-${key}`} highlighted={false} onTap={() => undefined}>
+    <TerminListItem
+      dataKey={`termin-klein-${key}`}
+      highlighted={false}
+      onTap={() => undefined}
+      footer={
+        <>
+          {zustimmung !== null && (
+            <div data-key={`zustimmung-${key}`}>
+              <ZustimmungKasten frage={zustimmung} onTap={() => callbacks.openZustimmung(termin.id)} />
+            </div>
+          )}
+          {vorab !== null && (
+            <div data-key={`vorab-${key}`}>
+              <VorabKasten frage={vorab} onTap={() => callbacks.openVorab(termin.id)} />
+            </div>
+          )}
+          {replyOpen(termin, zustimmung, now) && (
+            <TerminReplyBar
+              termin={termin}
+              callbacks={callbacks}
+              bar={false}
+              pille={vorabPilleFor(termin, vorab)}
+            />
+          )}
+        </>
+      }
+    >
       <div className={styles.card}>
         <div className={styles.head}>
           <span className={styles.dateBox}>
@@ -102,16 +195,6 @@ function TerminKarte({ termin, model, now }: { termin: Termin; model: MemberTerm
           pille={vorabPilleFor(termin, vorab)}
         />
         {termin.meetingTime && <TreffpunktCardBox termin={termin} now={now} />}
-        {zustimmung !== null && (
-          <div data-key={`zustimmung-${key}`}>
-            <ZustimmungKasten frage={zustimmung} onTap={() => undefined} />
-          </div>
-        )}
-        {vorab !== null && (
-          <div data-key={`vorab-${key}`}>
-            <VorabKasten frage={vorab} onTap={() => undefined} />
-          </div>
-        )}
       </div>
     </TerminListItem>
   );
@@ -121,6 +204,7 @@ function TerminKarte({ termin, model, now }: { termin: Termin; model: MemberTerm
 export function MemberTermine({ source }: { mitgliedernummer: string; source?: MemberTermineSource }) {
   const l = useAppLocalizations();
   const model = useMemberTermine(source);
+  const callbacks = useTerminCallbacks(model, l, useAppPalette());
   const busy = useValue(model.busy);
   const termine = useValue(model.termine);
   const listShown = useValue(model.listShown);
@@ -157,7 +241,7 @@ export function MemberTermine({ source }: { mitgliedernummer: string; source?: M
           {relativeDayText(l, g.day, now)}
         </h3>
         {g.items.map((t) => (
-          <TerminKarte key={t.feedbackKey} termin={t} model={model} now={now} />
+          <TerminKarte key={t.feedbackKey} termin={t} model={model} now={now} callbacks={callbacks} />
         ))}
       </section>
     ));

@@ -8,10 +8,12 @@ export interface TerminListItemProps {
   onTap: () => void;
   highlighted: boolean;
   dataKey: string;
+  /** Controls of their own below the tappable surface (a button may not hold buttons). */
+  footer?: ReactNode;
 }
 
 /** The tappable frame of an appointment card; highlighting changes only the outline. */
-export function TerminListItem({ children, onTap, highlighted, dataKey }: TerminListItemProps) {
+export function TerminListItem({ children, onTap, highlighted, dataKey, footer }: TerminListItemProps) {
   return (
     <div className={styles.frame} data-highlighted={highlighted} data-key={dataKey}>
       <SceneObstacle radius={16} margin={0}>
@@ -19,6 +21,7 @@ export function TerminListItem({ children, onTap, highlighted, dataKey }: Termin
           <button type="button" className={styles.surface} onClick={onTap}>
             {children}
           </button>
+          {footer !== undefined && <div className={styles.footer}>{footer}</div>}
         </SaisonKante>
       </SceneObstacle>
     </div>
