@@ -430,14 +430,13 @@ function praxisSucheContent(
   const quiet = busy || c.searching;
   const chosenId = d?.gewaehlt?.id ?? null;
   const card = (p: ArztwahlPraxis) => (
-    <div key={`p${p.id}`} data-key={`azw-praxis-${p.id}`}>
-      <PraxisKarte
-        praxis={p}
-        selected={p.id === chosenId}
-        emphasised={false}
-        onTap={quiet ? null : () => void c.submitArztwahlStep('f2', { arzt_id: p.id })}
-      />
-    </div>
+    <PraxisKarte
+      key={`p${p.id}`}
+      praxis={p}
+      selected={p.id === chosenId}
+      emphasised={false}
+      onTap={quiet ? null : () => void c.submitArztwahlStep('f2', { arzt_id: p.id })}
+    />
   );
   const search = () => {
     blurSearch();
