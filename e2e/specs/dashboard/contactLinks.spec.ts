@@ -1,7 +1,7 @@
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { greetedThisYear, signInWith } from '../signin/signInPages';
 
 // Contact links: a member's contact code waits for the dashboard and opens the profile; an application's
 // contact link opens at once in the in-app browser.
@@ -12,7 +12,7 @@ test('a contact-code link opened before the sign-in opens the profile once the d
   page,
   standIn,
 }) => {
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de', ...greetedThisYear() });
   const link = encodeURIComponent('talvora-mitglied://code?email=123456');
   await page.goto(`${standIn.url}/?link=${link}`);
   await signInWith(page, 'm', '12345');

@@ -16,6 +16,8 @@ import {
   type PromptContext,
 } from '@/screens/tasks/dashboardPrompts';
 import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
+import { navigator as rootNavigator } from '@/toolkit/navigator';
+import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeasonalGreeting';
 import { profileDialogHost } from './profileDialogHost';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import type { DashboardHooks } from './dashboardServices';
@@ -45,6 +47,7 @@ export const DASHBOARD_TASK_KINDS = [
 export const DASHBOARD_QUESTION_KINDS = ['reihe', 'vorab', 'zustimmung', 'anreise', 'daten'] as const;
 
 const nothing = (): void => undefined;
+const DASHBOARD_ROUTE = '/dashboard';
 
 /** A task opened from a link is a screen outside the queue: the queue waits until it closes. */
 function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
@@ -73,6 +76,23 @@ function promptContextOf(dash: MitgliedDashController): PromptContext {
     get mounted() {
       return dash.mounted;
     },
+  };
+}
+
+function greetingDashboardOf(dash: MitgliedDashController): GreetingDashboard {
+  return {
+    get mounted() {
+      return dash.mounted;
+    },
+    get lifecycleState() {
+      return dash.lifecycleState;
+    },
+    callIdle: () => dash.popupGateState().callIdle,
+    ringingViewOpen: () => dash.incomingCallPageOpen,
+    isTopPage: () =>
+      rootNavigator.top?.route.name === DASHBOARD_ROUTE ||
+      !rootNavigator.entries.some((e) => e.route.name === DASHBOARD_ROUTE),
+    queueRunning: () => dash.services.queue.currentRun !== null,
   };
 }
 
@@ -130,6 +150,7 @@ export const standInDashboardHooks: DashboardHooks = {
             fetchNotificationSettings(dash.api),
           ),
         offerChatBubble: () => offerChatBubbleStep(dash),
+        seasonalGreeting: () => checkSeasonalGreeting(greetingDashboardOf(dash), () => dash.services.texts()),
         processPendingNotifications: async () => {
           if (!dash.mounted) return;
           dash.startupPromptsDone = true;

@@ -30,6 +30,7 @@ import {
   type NameBadgeSymbolKey,
 } from '@/ui/seasonal/nameBadgeSymbols';
 import { ReferralHintBox } from '@/ui/seasonal/ReferralHintBox';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
 import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
 import { SceneTimeLayer } from '@/ui/scenes/SceneTimeLayer';
@@ -294,13 +295,9 @@ async function start() {
       <OverlayHost />
     </AppLocalizationsScope>,
   );
-  const texts = { title: 'Schöne Winterzeit!', message: 'Wir wünschen Ihnen warme, helle Tage im Dezember.' };
+  const texts = lookupAppLocalizations('de');
   if (view === 'winter') void showWinterGrussDialog(texts);
-  if (view === 'love')
-    void showLiebeGrussDialog({
-      title: 'Februar, Monat der Liebe',
-      message: 'Wir denken an alle, die uns lieb sind.',
-    });
+  if (view === 'love') void showLiebeGrussDialog(texts);
 }
 
 void start();
