@@ -20,6 +20,7 @@ import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeasonalGreeting';
 import { profileDialogHost } from './profileDialogHost';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
+import { showWetterHinweiseDialog } from '@/screens/map/WetterHinweiseDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
 
@@ -65,9 +66,6 @@ const chatBubbleOffer = (): Promise<void> => Promise.resolve();
 function offerChatBubbleStep(dash: MitgliedDashController): Promise<void> {
   return dash.mounted ? chatBubbleOffer() : Promise.resolve();
 }
-
-// stand-in: map and weather (the weather-notice question)
-const showWeatherNoticeQuestion = (): Promise<void> => Promise.resolve();
 
 /** Where the dashboard's own prompts show: the root overlays, in the app's language, while it is on screen. */
 function promptContextOf(dash: MitgliedDashController): PromptContext {
@@ -146,8 +144,10 @@ export const standInDashboardHooks: DashboardHooks = {
             () => fetchNotificationSettings(dash.api),
           ),
         askWeatherNotices: () =>
-          askWeatherNotices({ isShown: () => dash.mounted }, showWeatherNoticeQuestion, () =>
-            fetchNotificationSettings(dash.api),
+          askWeatherNotices(
+            { isShown: () => dash.mounted },
+            (hinweise) => showWetterHinweiseDialog(dash.api, hinweise, false),
+            () => fetchNotificationSettings(dash.api),
           ),
         offerChatBubble: () => offerChatBubbleStep(dash),
         seasonalGreeting: () => checkSeasonalGreeting(greetingDashboardOf(dash), () => dash.services.texts()),
