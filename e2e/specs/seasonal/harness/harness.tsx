@@ -30,9 +30,6 @@ import {
   type NameBadgeSymbolKey,
 } from '@/ui/seasonal/nameBadgeSymbols';
 import { ReferralHintBox } from '@/ui/seasonal/ReferralHintBox';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
-import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
 import { SceneTimeLayer } from '@/ui/scenes/SceneTimeLayer';
 import { dots, hat, label, ring, shape } from './demoPainters';
 
@@ -283,8 +280,6 @@ const views: Record<string, () => ReactNode> = {
   badge: () => <Badge />,
   referral: () => <Referral />,
   snow: () => <Snow />,
-  winter: () => null,
-  love: () => null,
 };
 
 async function start() {
@@ -295,9 +290,6 @@ async function start() {
       <OverlayHost />
     </AppLocalizationsScope>,
   );
-  const texts = lookupAppLocalizations('de');
-  if (view === 'winter') void showWinterGrussDialog(texts);
-  if (view === 'love') void showLiebeGrussDialog(texts);
 }
 
 void start();
