@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { languageCodeOf } from '@/l10n/lookupAppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -13,6 +13,7 @@ import {
   type WetterWahl,
 } from '@/services/member/wetterHinweise';
 import { dataKey } from '@/toolkit/keys';
+import { useMountedRef } from '@/toolkit/useMountedRef';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { Icon, type IconName } from '@/ui/Icon';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
@@ -221,13 +222,7 @@ export function WetterHinweiseDialog({
   const colours = useIsDarkMode() ? DARK : LIGHT;
   const [choices, setChoices] = useState<WetterAuswahl>(() => startingChoices(hinweise));
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
   const complete = isSelectionComplete(choices);
   const place = hinweise.ort?.trim() ?? '';
   const { kinds, ways } = tilesOf(l, hinweise);
