@@ -115,7 +115,12 @@ describe('SMS and weather questions', () => {
     );
     await askWeatherNotices(shown, open, () => Promise.reject(new Error('offline')));
     expect(asked).toHaveLength(1);
-    expect(asked[0]).toMatchObject({ status: 'offen', regen: false, sturm: true, nummer_maske: '0151 ••• 67' });
+    expect(asked[0]).toMatchObject({
+      status: 'offen',
+      regen: false,
+      sturm: true,
+      nummer_maske: '0151 ••• 67',
+    });
     expect(asked[0]!.ort).toBeUndefined();
   });
 });
