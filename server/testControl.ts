@@ -3,7 +3,7 @@ import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest } from './routes/signin';
-import { putTask } from './routes/tasks';
+import { putTask, setMemberTasks } from './routes/tasks';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
 /**
@@ -38,6 +38,19 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     if (!memberNr || !state.members.has(memberNr) || typeof hinweise !== 'object' || hinweise === null)
       return reply.code(400).send({ ok: false });
     setWetterStand(state, memberNr, { hinweise, fragen: fragen === true });
+    return { ok: true };
+  });
+
+  // Sets all of a member's tasks for the list requests: open ones and done ones.
+  app.post('/__test__/tasks', (req, reply) => {
+    const { memberNr, offen, erledigt } = body<{
+      memberNr?: string;
+      offen?: Record<string, unknown>[];
+      erledigt?: Record<string, unknown>[];
+    }>(req.body);
+    const valid = Array.isArray(offen ?? []) && Array.isArray(erledigt ?? []);
+    if (!valid || !setMemberTasks(state, memberNr ?? 'M12345', offen ?? [], erledigt ?? []))
+      return reply.code(400).send({ ok: false });
     return { ok: true };
   });
 

@@ -103,6 +103,24 @@ export function putTask(
   return next;
 }
 
+/** Replaces all of a member's tasks: the open ones and the done ones, each listed by its kind's endpoint (test control). */
+export function setMemberTasks(
+  state: ServerState,
+  memberNr: string,
+  open: readonly Record<string, unknown>[],
+  done: readonly Record<string, unknown>[],
+): boolean {
+  const all = [...open.map((json) => ({ json, done: false })), ...done.map((json) => ({ json, done: true }))];
+  if (all.some(({ json }) => typeof json['id'] !== 'number')) return false;
+  const area = tasksArea(state);
+  area.tasks = area.tasks.filter((t) => t.owner !== memberNr);
+  for (const { json, done: isDone } of all) {
+    const kind = typeof json['typ'] === 'string' ? json['typ'] : '';
+    area.tasks.push(task(FORM_ENDPOINTS[kind] ?? AUFGABE_ENDPOINT, json, isDone, memberNr));
+  }
+  return true;
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }

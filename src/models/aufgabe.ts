@@ -131,7 +131,13 @@ type Computed =
   | 'schufaStep'
   | 'isSchufaWaitingForBoard'
   | 'needsSchufaStep'
-  | 'schufaNeedsMember';
+  | 'schufaNeedsMember'
+  | 'isErledigt'
+  | 'isAuFrageArtStep'
+  | 'isAuFrageKrankStep'
+  | 'hasNoOffice'
+  | 'deliveryStepCount'
+  | 'sickNoteStepNumber';
 
 export type AufgabeInit = Init<Aufgabe, Computed>;
 
@@ -366,6 +372,24 @@ export class Aufgabe {
   }
   get schufaNeedsMember(): boolean {
     return checks.schufaNeedsMember(this);
+  }
+  get isErledigt(): boolean {
+    return checks.isErledigt(this);
+  }
+  get isAuFrageArtStep(): boolean {
+    return checks.isAuFrageArtStep(this);
+  }
+  get isAuFrageKrankStep(): boolean {
+    return checks.isAuFrageKrankStep(this);
+  }
+  get hasNoOffice(): boolean {
+    return checks.hasNoOffice(this);
+  }
+  get deliveryStepCount(): number {
+    return checks.deliveryStepCount(this);
+  }
+  get sickNoteStepNumber(): number {
+    return checks.sickNoteStepNumber(this);
   }
 }
 

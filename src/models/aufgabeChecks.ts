@@ -1,4 +1,5 @@
 import type { Aufgabe } from '@/models/aufgabe';
+import { deliveryStepNumber } from '@/models/deliveryStepNumber';
 
 // Whether a task is open for the member and whether it needs the member now, decided from the server's
 // status words and step ids alone. Pure functions of one task; they stop at the first rule that decides.
@@ -57,6 +58,40 @@ export function isOpenQuestionStep(a: Aufgabe): boolean {
 
 export function isBefreiungAntragQuestion(a: Aufgabe): boolean {
   return a.typ === 'befreiung_antrag' && isOpenForMember(a) && a.schritt === 'frage';
+}
+
+// Sick notes ------------------------------------------------------------------------------------
+
+export function isErledigt(a: Aufgabe): boolean {
+  return a.status === 'erledigt';
+}
+
+/** The sick-note question at the step that asks whether the sick note is new or continued. */
+export function isAuFrageArtStep(a: Aufgabe): boolean {
+  return a.typ === 'au_frage' && isOpenForMember(a) && a.schritt === 'art';
+}
+
+/** The sick-note question at its yes-or-no step. */
+export function isAuFrageKrankStep(a: Aufgabe): boolean {
+  return a.typ === 'au_frage' && isOpenForMember(a) && a.schritt !== 'art';
+}
+
+/** No office on the member's file has to receive the sick note. */
+export function hasNoOffice(a: Aufgabe): boolean {
+  return a.stelle_fuehrend === 'keine' || a.grund === 'keine_stelle';
+}
+
+/** How many steps the delivery has: fewer without an office or without a paper sheet, most by post. */
+export function deliveryStepCount(a: Aufgabe): number {
+  if (hasNoOffice(a)) return 3;
+  if (!a.papier_noetig && !a.papier_empfohlen) return 4;
+  return a.weg === 'post' ? 13 : 7;
+}
+
+/** The step the bar shows: all of them once done, else the step's number (0 for an unknown code). */
+export function sickNoteStepNumber(a: Aufgabe): number {
+  if (isErledigt(a)) return deliveryStepCount(a);
+  return deliveryStepNumber(a.schritt) ?? 0;
 }
 
 // Therapy practices -----------------------------------------------------------------------------

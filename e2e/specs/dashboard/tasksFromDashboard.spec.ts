@@ -40,7 +40,7 @@ test('closing the task opened from the next-task card loads the task lists once'
   control,
 }) => {
   await signInToDashboard(page, standIn.url);
-  const card = page.locator(`${top} [data-key="start-seite"] [data-key^="aufgabe-karte-"]`);
+  const card = page.locator(`${top} [data-key="start-seite"] [data-key="aufgabe-start-karte"]`);
   await expect(card).toBeVisible();
   const before = await settledListRequests(control);
   await card.click();
@@ -139,7 +139,7 @@ test('a task list whose request fails keeps the tasks shown and their count, and
 }) => {
   await signInToDashboard(page, standIn.url);
   const tasks = page.locator(`${top} [data-key="start-aktion-aufgaben"]`);
-  await expect(page.locator(`${top} [data-key^="aufgabe-karte-"]`)).toBeVisible();
+  await expect(page.locator(`${top} [data-key="aufgabe-start-karte"]`)).toBeVisible();
   const count = (await tasks.textContent()) ?? '';
   await control.script('arztwahl/mitglied.php', { drop: true, times: 0 });
   await tasks.click();

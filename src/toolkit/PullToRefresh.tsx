@@ -1,20 +1,17 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import type { Aufgabe } from '@/models/aufgabe';
-import styles from './AufgabenListeScreen.module.css';
+import styles from './PullToRefresh.module.css';
 
-const PULL_THRESHOLD = 64;
+export const PULL_THRESHOLD = 64;
 
-export interface AufgabenTabListeProps {
-  tasks: readonly Aufgabe[];
-  emptyText: string;
-  item: (task: Aufgabe) => ReactNode;
-  /** Runs when the member pulls the list down; the indicator stays until it completes. */
+export interface PullToRefreshProps {
+  /** Runs when the member pulls the scroll view down from its top; the indicator stays until it completes. */
   onRefresh: () => Promise<void>;
-  listKey: string;
+  children: ReactNode;
+  dataKey?: string;
 }
 
-/** One tab of the task list: the tasks' items in order, or the empty text; pulling down refreshes. */
-export function AufgabenTabListe({ tasks, emptyText, item, onRefresh, listKey }: AufgabenTabListeProps) {
+/** A scroll view that refreshes on a drag down from the top, by touch or with the mouse. */
+export function PullToRefresh({ onRefresh, children, dataKey }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -30,7 +27,7 @@ export function AufgabenTabListe({ tasks, emptyText, item, onRefresh, listKey }:
   // Touch events keep coming while the browser pans the list; pointer events would be cancelled.
   const touchY = (e: TouchEvent<HTMLDivElement>) => e.touches[0]?.clientY ?? 0;
   const isMouse = (e: PointerEvent<HTMLDivElement>) => e.pointerType === 'mouse';
-  const onUp = () => {
+  const up = () => {
     const pulled = pull;
     start.current = null;
     setPull(0);
@@ -42,26 +39,22 @@ export function AufgabenTabListe({ tasks, emptyText, item, onRefresh, listKey }:
   return (
     <div
       ref={scroller}
-      className={styles.tabList}
-      data-key={listKey}
+      className={styles.scroller}
+      data-key={dataKey}
       onTouchStart={(e) => down(touchY(e))}
       onTouchMove={(e) => move(touchY(e))}
-      onTouchEnd={onUp}
-      onTouchCancel={onUp}
+      onTouchEnd={up}
+      onTouchCancel={up}
       onPointerDown={(e) => isMouse(e) && down(e.clientY)}
       onPointerMove={(e) => isMouse(e) && move(e.clientY)}
-      onPointerUp={(e) => isMouse(e) && onUp()}
+      onPointerUp={(e) => isMouse(e) && up()}
     >
       {(refreshing || pull > 0) && (
-        <div className={styles.pullIndicator} style={{ opacity: refreshing ? 1 : pull / PULL_THRESHOLD }}>
+        <div className={styles.indicator} style={{ opacity: refreshing ? 1 : pull / PULL_THRESHOLD }}>
           <span className={styles.spinner} role="progressbar" />
         </div>
       )}
-      {tasks.length === 0 ? (
-        <p className={styles.empty}>{emptyText}</p>
-      ) : (
-        <div className={styles.items}>{tasks.map(item)}</div>
-      )}
+      {children}
     </div>
   );
 }
