@@ -48,10 +48,13 @@ test('when the session ends the dashboard goes and the periodic upload stops wit
     await page.locator('[data-key="sitzung-bestaetigen"]').click();
     await expect(signOut).toHaveCount(before - 1);
   }
-  await page.locator('[data-key="seite-profil-zurueck"]').click();
-  // The next renewal of the session is refused: the app is back at the sign-in page.
+  // The sign-in page may sign the member in again at once; here it stays signed out.
+  await control.script('auth/login_request.php', { status: 503, json: { success: false }, times: 0 });
+  // The next renewal of the session is refused: the app is back at the sign-in page, and the member's
+  // profile, still open, goes with the dashboard.
   await page.clock.runFor(3001_000);
   await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
+  await expect(page.locator('[data-key="seite-profil"]')).toHaveCount(0);
   await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
   const uploads = async () => (await control.requests('logs/mitglieder_android.php')).length;
   const before = await uploads();
