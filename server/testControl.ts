@@ -4,6 +4,7 @@ import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest } from './routes/signin';
 import { putTask, setMemberTasks } from './routes/tasks';
+import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
 /**
@@ -51,6 +52,19 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     const valid = Array.isArray(offen ?? []) && Array.isArray(erledigt ?? []);
     if (!valid || !setMemberTasks(state, memberNr ?? 'M12345', offen ?? [], erledigt ?? []))
       return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+
+  // Sets the question and/or the steps the server reports for a ticket.
+  app.post('/__test__/anliegen', (req) => {
+    const b = body<{
+      ticket_id: number;
+      frage?: Record<string, unknown>;
+      schritte?: Record<string, unknown>;
+    }>(req.body);
+    const area = anliegenArea(state);
+    if (b.frage) area.fragen.set(b.ticket_id, b.frage);
+    if (b.schritte) area.schritte.set(b.ticket_id, b.schritte);
     return { ok: true };
   });
 

@@ -1,6 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtures/ffKatalog';
 import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
+import { ffAntwort, ffBerufSuche, ffUebersetzung, ffVerstanden, ffZurueck } from './ffAnmeldung';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -64,17 +65,13 @@ function listReply(tasks: DemoTask[], shape: ListShape): ApiAnswer {
 const FORM_ENDPOINT_SET: ReadonlySet<string> = new Set(
   ['arztwahl', 'blutanalyse', 'ergo_praxis', 'hm_praxis', 'facharzt_termin', 'radiologie_termin', 'hm_folge']
     .map((k) => FORM_ENDPOINTS[k]!)
-    .concat([
-      'ff_sarcina/mitglied.php',
-      'befreiung_karte/mitglied.php',
-      'folgetermin/mitglied.php',
-      'terminwunsch/mitglied.php',
-    ]),
+    .concat(['ff_sarcina/mitglied.php', 'befreiung_karte/mitglied.php']),
 );
 
 /**
  * The task with this id on this endpoint, when it is the member's. An unknown one is refused with 404;
- * another member's with 403 on the task API, and like an unknown one on the form endpoints.
+ * another member's with 403 on the task API and the appointment questions, and like an unknown one on
+ * the other form endpoints.
  */
 function ownTask(req: MemberRequest, endpoint: string, id: number | null): DemoTask | ApiAnswer {
   if (id === null) return fail(400, 'Keine Aufgabe angegeben', 'id_fehlt');
@@ -121,12 +118,21 @@ export function setMemberTasks(
   return true;
 }
 
+/** The step actions of a form endpoint ("antwort", "zurueck" ...), given the member's own task. */
+export type StepAction = (req: MemberRequest, found: DemoTask, body: Record<string, unknown>) => ApiAnswer;
+
+const STEP_ACTIONS = new Map<string, Record<string, StepAction>>();
+
+export function registerStepActions(endpoint: string, actions: Record<string, StepAction>): void {
+  STEP_ACTIONS.set(endpoint, actions);
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
 
 function handler(endpoint: string, shape: ListShape) {
-  return (req: MemberRequest): ApiAnswer => {
+  return (req: MemberRequest): ApiAnswer | Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
     if (action === 'liste') {
@@ -146,10 +152,20 @@ function handler(endpoint: string, shape: ListShape) {
         if (body['etag'] === FF_KATALOG_ETAG) return ok({ success: true, unveraendert: true });
         return ok({ success: true, sprache, etag: FF_KATALOG_ETAG, fragen: ffKatalogFragen() });
       }
+      if (action === 'beruf_suche') return ffBerufSuche(body);
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (endpoint === 'ff_sarcina/mitglied.php') {
+      if (action === 'antwort') return ffAntwort(found, body);
+      if (action === 'zurueck') return ffZurueck(found);
+      if (action === 'uebersetzung') return ffUebersetzung(found, body);
+      if (action === 'verstanden') return ffVerstanden(found, body);
+    }
+    const steps = STEP_ACTIONS.get(endpoint);
+    if (steps && typeof action === 'string' && Object.hasOwn(steps, action))
+      return steps[action]!(req, found, body);
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');

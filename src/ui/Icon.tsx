@@ -110,9 +110,20 @@ const paths = {
   air: 'M3 8.5h10.5a2.5 2.5 0 1 0-2.5-2.5M3 12.5h15a2.5 2.5 0 1 1-2.5 2.5M3 16.5h7',
   snowflake: 'M12 2.5v19M3.8 7.25l16.4 9.5M3.8 16.75l16.4-9.5M9.5 4 12 6.5 14.5 4M9.5 20l2.5-2.5 2.5 2.5',
   mail: 'M4 5.5h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-11a1 1 0 0 1 1-1ZM3.5 6.5 12 13l8.5-6.5',
-  bell: 'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15ZM10 20.5h4',
   cloudSun:
     'M8 3v1.5M3.5 8H5M4.8 4.8l1 1M13.4 6.6A4 4 0 0 0 5.5 9.7M8.5 19.5h8.5a3.5 3.5 0 0 0 .5-7 4.8 4.8 0 0 0-9.2.9 3 3 0 0 0 .2 6.1Z',
+  download: 'M12 4v11M7 10l5 5 5-5M5 20h14',
+  downloadDone: 'M5 20h14M6 11l4 4 8-8',
+  openInNew: 'M14 4h6v6M20 4l-9 9M19 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h5',
+  brokenImage: 'M4 4h16v8l-3-2-3 3-3-3-3 3-4-3ZM4 16l4-3 3 3 3-3 3 3 3-2v6H4Z',
+  attachFile: 'M16 7v9a4 4 0 0 1-8 0V6a2.5 2.5 0 0 1 5 0v9a1 1 0 0 1-2 0V7',
+  videocam: 'M3 7h12v10H3ZM15 10.5l6-3.5v10l-6-3.5',
+  eventBusy: 'M4 6h16v14H4ZM4 10h16M8 3v4M16 3v4M9.5 13l5 5M14.5 13l-5 5',
+  notificationsNone: 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4ZM10 21h4',
+  contentCopy: 'M9 9h11v11H9ZM5 15H4V4h11v1',
+  insertDriveFile: 'M6 3h8l5 5v13H6ZM14 3v5h5',
+  description: 'M6 3h8l5 5v13H6ZM14 3v5h5M9 13h7M9 17h7',
+  accessibility: 'M12 5.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3ZM4 8l8 1.5L20 8M12 9.5V14l-3 7M12 14l3 7',
   // The task cards' icons.
   medicalInformation:
     'M9 6V4.5A1.5 1.5 0 0 1 10.5 3h3A1.5 1.5 0 0 1 15 4.5V6M4.5 6h15A1.5 1.5 0 0 1 21 7.5v11a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5v-11A1.5 1.5 0 0 1 4.5 6ZM12 9.5v6M9 12.5h6',
@@ -126,6 +137,8 @@ const paths = {
     'M8 4.5H6.5A1.5 1.5 0 0 0 5 6v13.5A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V6a1.5 1.5 0 0 0-1.5-1.5H16M9 3.5h6v3H9ZM8.5 13.5l2.5 2.5 4.5-5',
   folder:
     'M3 18.5V6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h9A1.5 1.5 0 0 1 21 8v10.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5Z',
+  // The questionnaire's icons.
+  add: 'M12 5v14M5 12h14',
 } as const;
 
 export type IconName = keyof typeof paths;

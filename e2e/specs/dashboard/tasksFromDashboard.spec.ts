@@ -110,12 +110,12 @@ test('a failed contribution load says so with a retry instead of a paid mark', a
 }) => {
   await control.script('member/beitrag.php', { status: 500, json: { success: false } });
   await signInToDashboard(page, standIn.url);
-  const card = page.locator(`${top} [data-key="beitrag-karte"]`);
-  await expect(card.locator('[data-key="beitrag-fehler"]')).toContainText('Fehler beim Laden');
-  await expect(card.locator('[data-key="beitrag-stand"] svg')).toHaveCount(0);
-  await card.locator('[data-key="beitrag-fehler-erneut"]').click();
-  await expect(card.locator('[data-key="beitrag-stand"]')).toContainText('50,00');
-  await expect(card.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
+  const start = page.locator(`${top} [data-key="start-seite"]`);
+  await expect(start.locator('[data-key="beitrag-fehler"]')).toContainText('Fehler beim Laden');
+  await expect(start.locator('[data-key="start-beitrag-pille"]')).toHaveCount(0);
+  await start.locator('[data-key="beitrag-fehler-erneut"]').click();
+  await expect(start.locator('[data-key="beitrag-offen-betrag"]')).toContainText('50,00');
+  await expect(start.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
 });
 
 test('when the server no longer knows the session, the member is taken to the sign-in page and told why', async ({

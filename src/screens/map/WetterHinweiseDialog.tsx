@@ -266,7 +266,7 @@ export function WetterHinweiseDialog({
               className={styles.bell}
               style={{ background: colours.primary, borderColor: colours.dialog, color: colours.onPrimary }}
             >
-              <Icon name="bell" size={13} />
+              <Icon name="notificationsNone" size={13} />
             </span>
           </span>
           <h2 className={styles.title} style={{ color: colours.text }}>
