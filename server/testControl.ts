@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
+import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest } from './routes/signin';
 import { putTask, setMemberTasks } from './routes/tasks';
 import { anliegenArea } from './fixtures/anliegen';
@@ -28,6 +29,19 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     const put = aufgabe ? putTask(state, memberNr ?? 'M12345', aufgabe) : null;
     if (!put) return reply.code(400).send({ ok: false });
     return { ok: true, endpoint: put.endpoint };
+  });
+
+  // Offers a member weather alerts: the "wetter_hinweise" object and whether the app asks now.
+  app.post('/__test__/wetter', (req, reply) => {
+    const { memberNr, hinweise, fragen } = body<{
+      memberNr?: string;
+      hinweise?: Record<string, unknown>;
+      fragen?: boolean;
+    }>(req.body);
+    if (!memberNr || !state.members.has(memberNr) || typeof hinweise !== 'object' || hinweise === null)
+      return reply.code(400).send({ ok: false });
+    setWetterStand(state, memberNr, { hinweise, fragen: fragen === true });
+    return { ok: true };
   });
 
   // Sets all of a member's tasks for the list requests: open ones and done ones.

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 
 // The dialog queue of the signed-in dashboard: what waits for the member comes one dialog at a time.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 async function signInAs(page: Page, url: string, digits: string): Promise<void> {
-  await openWelcome(page, url);
+  await openWelcome(page, url, greetedThisYear());
   await signInWith(page, 'm', digits);
   if (digits === '12345') await putOffStartQuestions(page);
   if (digits === '24680') {
@@ -77,7 +77,7 @@ test('the tasks that wait for the member open one after another, a sick note fir
   // The demo's appointment questions would come between the tasks.
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
-  await openWelcome(page, standIn.url);
+  await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
   const shown = page.locator('.route:not([hidden]) [data-key="aufgabe-platzhalter"]');
   await expect(shown).toBeVisible();
@@ -97,7 +97,7 @@ test('after the sign-in the SMS question comes first and its answer is saved; th
   standIn,
   control,
 }) => {
-  await openWelcome(page, standIn.url);
+  await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '24680');
   await expect(key(page, 'sms-frage')).toBeVisible();
   // The queue waits for the start questions.

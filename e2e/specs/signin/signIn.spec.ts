@@ -1,6 +1,6 @@
 import { test, expect } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { consoleLines, decideSignIn, openWelcome, signInWith } from './signInPages';
+import { consoleLines, decideSignIn, greetedThisYear, openWelcome, signInWith } from './signInPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
@@ -41,7 +41,7 @@ test('a request that staff approve through the control leads to the dashboard', 
   standIn,
   control,
 }) => {
-  await openWelcome(page, standIn.url);
+  await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'M', '54321');
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('[data-key="freigabe-waiting"]')).toBeVisible();
