@@ -171,3 +171,58 @@ export function FfChoiceSegments({ options, value, onChange, dataKey }: FfChoice
     </div>
   );
 }
+
+/** A one-line search field with a search icon before its hint. */
+export function FfSearchField(props: {
+  value: string;
+  onChange: (text: string) => void;
+  enabled: boolean;
+  hint: string;
+  dataKey: string;
+}) {
+  return (
+    <div className={styles.search}>
+      <Icon name="search" size={22} className={styles.searchIcon} />
+      <input
+        type="search"
+        className={`${styles.field} ${styles.searchInput}`}
+        value={props.value}
+        placeholder={props.hint}
+        aria-label={props.hint}
+        disabled={!props.enabled}
+        data-key={props.dataKey}
+        dir="auto"
+        enterKeyHint="search"
+        autoCapitalize="off"
+        onChange={(e) => props.onChange(e.currentTarget.value)}
+      />
+    </div>
+  );
+}
+
+/** A checkbox row in a rounded box that shows whether it is ticked. */
+export function FfOptionTile(props: {
+  dataKey: string;
+  onChange: ((value: boolean) => void) | null;
+  label: string;
+  ticked: boolean;
+}) {
+  return (
+    <div className={styles.optionTile} data-ticked={props.ticked ? 'ja' : 'nein'}>
+      <FfKeineCheckbox
+        label={props.label}
+        value={props.ticked}
+        onChange={props.onChange}
+        dataKey={props.dataKey}
+      />
+    </div>
+  );
+}
+
+export function FfHintText({ text, dataKey }: { text: string; dataKey?: string }) {
+  return (
+    <span className={styles.hint} dir="auto" data-key={dataKey}>
+      {text}
+    </span>
+  );
+}
