@@ -8,7 +8,7 @@ import {
 import type { FfKatalogFrage, FfKatalogGruppe, FfKatalogVariante } from '@/models/ffKatalog';
 import type { JsonMap } from '@/models/jsonReaders';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { foldSearchText } from './foldSearchText';
+import { foldSearchText } from '@/toolkit/foldSearchText';
 
 // The editing state of the variants input, without a view: ticks, field values, the text cache of the
 // catalogue fields, open groups, the search and the none and other options.

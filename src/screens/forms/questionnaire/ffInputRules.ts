@@ -2,7 +2,7 @@ import { ffTextLength, normaliseFfZahl } from '@/models/checkFfAntwort';
 import { BerufEintrag } from '@/models/ffAntwort';
 import type { FfKatalogFeld } from '@/models/ffKatalog';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
-import { foldSearchText, searchTokens } from './foldSearchText';
+import { foldSearchText, searchTokens } from '@/toolkit/foldSearchText';
 
 // The rules of the later questionnaire inputs that need no view: labels from a question's own texts,
 // the month rows, the catalogue fields' values and the occupation search's reading and highlighting.
