@@ -191,7 +191,6 @@ export function FfSearchField(props: {
         aria-label={props.hint}
         disabled={!props.enabled}
         data-key={props.dataKey}
-        dir="auto"
         enterKeyHint="search"
         autoCapitalize="off"
         onChange={(e) => props.onChange(e.currentTarget.value)}
