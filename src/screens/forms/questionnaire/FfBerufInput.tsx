@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import type { BerufEintrag } from '@/models/ffAntwort';
 import { ffText, ffTextWith, textOrEmpty } from '@/models/ffTexts';
 import { useController } from '@/toolkit/useListenable';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { FfHintText, FfOptionTile, FfSearchField } from './FfInputKit';
+import { FfHintText, FfOptionTile, FfSearchField, useStableChange } from './FfInputKit';
 import type { FfInputProps } from './ffInputContract';
 import { FfBerufController } from './FfBerufController';
 import { berufDeZeile, berufHervorhebung } from './ffInputRules';
@@ -25,11 +24,8 @@ function HitLabel({ label, query }: { label: string; query: string }) {
 }
 
 export function FfBerufInput({ texte, start, onChange, enabled, searchBeruf }: FfInputProps) {
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  }, [onChange]);
-  const c = useController(() => new FfBerufController(start, searchBeruf, (a) => latest.current(a)));
+  const change = useStableChange(onChange);
+  const c = useController(() => new FfBerufController(start, searchBeruf, change));
   const optionsLocked = c.keine || c.sonstiges;
   return (
     <div className={styles.column}>

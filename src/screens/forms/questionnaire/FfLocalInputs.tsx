@@ -30,6 +30,8 @@ import {
   FfKeineCheckbox,
   FfLabelledField,
   FfTextInputField,
+  useFfEditState,
+  FfKeineAngabe,
 } from './FfInputKit';
 import type { FfInputProps } from './ffInputContract';
 import { ffMonatZeilen, frageListText, frageText } from './ffInputRules';
@@ -48,8 +50,16 @@ function useRowIds(count: number) {
   const [ids, setIds] = useState<number[]>(() => Array.from({ length: count }, (_, i) => i));
   return {
     ids,
-    add: () => setIds((list) => [...list, next.current++]),
-    remove: (i: number) => setIds((list) => list.filter((_, j) => j !== i)),
+    /** The list with one more row, which gets a new identity. */
+    append: <T,>(list: readonly T[], row: T): T[] => {
+      setIds((all) => [...all, next.current++]);
+      return [...list, row];
+    },
+    /** The list without row i; the rows behind it keep their identities. */
+    removeFrom: <T,>(list: readonly T[], i: number): T[] => {
+      setIds((all) => all.filter((_, j) => j !== i));
+      return list.filter((_, j) => j !== i);
+    },
   };
 }
 
@@ -69,15 +79,14 @@ function RemoveButton(props: { label: string; enabled: boolean; dataKey: string;
 }
 
 export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<SchwangerschaftState>(() => takeUpSchwangerschaftAnswer(start));
-  const update = (next: SchwangerschaftState) => {
-    setS(next);
-    onChange(writeSchwangerschaftAnswer(next));
-  };
+  const [s, update] = useFfEditState<SchwangerschaftState>(
+    () => takeUpSchwangerschaftAnswer(start),
+    writeSchwangerschaftAnswer,
+    onChange,
+  );
   const editable = enabled && !s.keine;
   const inDer = frageText(frage.texte, 'in_der');
   const ssw = frageText(frage.texte, 'ssw');
-  const keine = texte.get('allgemein.keine_angabe');
   return (
     <FfFieldColumn gap={12}>
       <FfTextInputField
@@ -129,14 +138,12 @@ export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputPr
           />
         </div>
       </div>
-      {keine !== null ? (
-        <FfKeineCheckbox
-          label={keine}
-          value={s.keine}
-          dataKey={`ff-keine-${frage.nr}`}
-          onChange={enabled ? (v) => update({ ...s, keine: v }) : null}
-        />
-      ) : null}
+      <FfKeineAngabe
+        texte={texte}
+        nr={frage.nr}
+        value={s.keine}
+        onChange={enabled ? (v) => update({ ...s, keine: v }) : null}
+      />
     </FfFieldColumn>
   );
 }
@@ -144,14 +151,14 @@ export function FfSswInput({ frage, texte, start, onChange, enabled }: FfInputPr
 export const ALLERGIE_MAX_ZEILEN = 15;
 
 export function FfAllergieInput({ texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<AllergieState>(() => takeUpAllergieAnswer(start));
+  const [s, update] = useFfEditState<AllergieState>(
+    () => takeUpAllergieAnswer(start),
+    writeAllergieAnswer,
+    onChange,
+  );
   const rows = useRowIds(s.zeilen.length);
   const editable = enabled && !s.keine;
   const t = (k: string) => texte.get(`allergie.${k}`);
-  const update = (next: AllergieState, write = true) => {
-    setS(next);
-    if (write) onChange(writeAllergieAnswer(next));
-  };
   const edit = (i: number, change: Partial<AllergieZeile>) => {
     const old = s.zeilen[i]!;
     const row = new AllergieZeile(old.gegen, old.reaktion, old.seit, old.art, old.aerztlich);
@@ -213,10 +220,7 @@ export function FfAllergieInput({ texte, start, onChange, enabled }: FfInputProp
               label={textOrEmpty(texte, 'allergie.zeile_entfernen')}
               enabled={editable}
               dataKey={`ff-q8-entfernen-${i}`}
-              onPressed={() => {
-                rows.remove(i);
-                update({ ...s, zeilen: s.zeilen.filter((_, j) => j !== i) });
-              }}
+              onPressed={() => update({ ...s, zeilen: rows.removeFrom(s.zeilen, i) })}
             />
           ) : null}
         </FfCard>
@@ -227,10 +231,7 @@ export function FfAllergieInput({ texte, start, onChange, enabled }: FfInputProp
           dataKey="ff-q8-hinzu"
           onPressed={
             editable
-              ? () => {
-                  rows.add();
-                  update({ ...s, zeilen: [...s.zeilen, AllergieZeile.fill(null)] }, false);
-                }
+              ? () => update({ ...s, zeilen: rows.append(s.zeilen, AllergieZeile.fill(null)) }, false)
               : null
           }
         />
@@ -248,13 +249,13 @@ export function FfAllergieInput({ texte, start, onChange, enabled }: FfInputProp
 }
 
 export function FfMonatRasterInput({ frage, texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<MonatRasterState>(() => takeUpMonatRasterAnswer(start));
   const monthRows = ffMonatZeilen(frage.grenzen);
   const withMonth = (j: number) => monthRows.includes(j + 1);
-  const update = (next: MonatRasterState) => {
-    setS(next);
-    onChange(writeMonatRasterAnswer(next, withMonth));
-  };
+  const [s, update] = useFfEditState<MonatRasterState>(
+    () => takeUpMonatRasterAnswer(start),
+    (x) => writeMonatRasterAnswer(x, withMonth),
+    onChange,
+  );
   const set = (j: number, key: keyof MonatRasterState, v: string) => {
     const list = [...s[key]];
     list[j] = key === 'choices' ? jaNein(v) : v;
@@ -317,11 +318,11 @@ export function FfMonatRasterInput({ frage, texte, start, onChange, enabled }: F
 }
 
 export function FfHoerenSehenInput({ frage, texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<HoerenSehenState>(() => takeUpHoerenSehenAnswer(start));
-  const update = (next: HoerenSehenState) => {
-    setS(next);
-    onChange(writeHoerenSehenAnswer(next));
-  };
+  const [s, update] = useFfEditState<HoerenSehenState>(
+    () => takeUpHoerenSehenAnswer(start),
+    writeHoerenSehenAnswer,
+    onChange,
+  );
   const ft = (k: string) => frageText(frage.texte, k);
   const options = [
     ['ja', ft('ja') ?? textOrEmpty(texte, 'allgemein.ja')],
@@ -366,16 +367,11 @@ export function FfHoerenSehenInput({ frage, texte, start, onChange, enabled }: F
 export const LISTE_MAX_EINTRAEGE = 6;
 
 export function FfListeInput({ frage, texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<ListeState>(() => takeUpListeAnswer(start));
+  const [s, update] = useFfEditState<ListeState>(() => takeUpListeAnswer(start), writeListeAnswer, onChange);
   const rows = useRowIds(s.eintraege.length);
   const editable = enabled && !s.keine;
-  const update = (next: ListeState, write = true) => {
-    setS(next);
-    if (write) onChange(writeListeAnswer(next));
-  };
   const label = frageText(frage.texte, 'name_anschrift');
   const beispiel = frageText(frage.texte, 'beispiel');
-  const keine = texte.get('allgemein.keine_angabe');
   return (
     <FfFieldColumn gap={12}>
       {s.eintraege.map((e, i) => (
@@ -396,10 +392,7 @@ export function FfListeInput({ frage, texte, start, onChange, enabled }: FfInput
               label={textOrEmpty(texte, 'allgemein.eintrag_entfernen')}
               enabled={editable}
               dataKey={`ff-liste-entfernen-${i}`}
-              onPressed={() => {
-                rows.remove(i);
-                update({ ...s, eintraege: s.eintraege.filter((_, j) => j !== i) });
-              }}
+              onPressed={() => update({ ...s, eintraege: rows.removeFrom(s.eintraege, i) })}
             />
           ) : null}
         </FfCard>
@@ -409,24 +402,15 @@ export function FfListeInput({ frage, texte, start, onChange, enabled }: FfInput
         <FfAddRowButton
           label={textOrEmpty(texte, 'allgemein.eintrag_hinzu')}
           dataKey={`ff-liste-hinzu-${frage.nr}`}
-          onPressed={
-            editable
-              ? () => {
-                  rows.add();
-                  update({ ...s, eintraege: [...s.eintraege, ''] }, false);
-                }
-              : null
-          }
+          onPressed={editable ? () => update({ ...s, eintraege: rows.append(s.eintraege, '') }, false) : null}
         />
       ) : null}
-      {keine !== null ? (
-        <FfKeineCheckbox
-          label={keine}
-          value={s.keine}
-          dataKey={`ff-keine-${frage.nr}`}
-          onChange={enabled ? (v) => update({ ...s, keine: v }) : null}
-        />
-      ) : null}
+      <FfKeineAngabe
+        texte={texte}
+        nr={frage.nr}
+        value={s.keine}
+        onChange={enabled ? (v) => update({ ...s, keine: v }) : null}
+      />
     </FfFieldColumn>
   );
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   takeUpSeitAnswer,
   takeUpTabelleAnswer,
@@ -11,9 +10,10 @@ import { ffText } from '@/models/ffTexts';
 import {
   FfChoiceSegments,
   FfFieldColumn,
-  FfKeineCheckbox,
   FfLabelledField,
   FfTextInputField,
+  useFfEditState,
+  FfKeineAngabe,
 } from './FfInputKit';
 import type { FfInputProps } from './ffInputContract';
 import { withoutMonatKlammer } from './ffInputRules';
@@ -22,11 +22,11 @@ import styles from './FfInputKit.module.css';
 // The table input (yes or no per catalogue row, months where a row asks) and the since input.
 
 export function FfTabelleInput({ start, onChange, enabled, katalogFrage }: FfInputProps) {
-  const [s, setS] = useState<TabelleState>(() => takeUpTabelleAnswer(start, katalogFrage));
-  const update = (next: TabelleState) => {
-    setS(next);
-    onChange(writeTabelleAnswer(next, katalogFrage));
-  };
+  const [s, update] = useFfEditState<TabelleState>(
+    () => takeUpTabelleAnswer(start, katalogFrage),
+    (x) => writeTabelleAnswer(x, katalogFrage),
+    onChange,
+  );
   if (katalogFrage === null) return null;
   const { kopfGruppe, kopfJa, kopfNein, kopfMonat } = katalogFrage;
   return (
@@ -85,13 +85,8 @@ export function FfTabelleInput({ start, onChange, enabled, katalogFrage }: FfInp
 }
 
 export function FfSeitInput({ frage, texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<SeitState>(() => takeUpSeitAnswer(start));
-  const update = (next: SeitState) => {
-    setS(next);
-    onChange(writeSeitAnswer(next));
-  };
+  const [s, update] = useFfEditState<SeitState>(() => takeUpSeitAnswer(start), writeSeitAnswer, onChange);
   const editable = enabled && !s.keine;
-  const keine = texte.get('allgemein.keine_angabe');
   const monat = ffText(texte, 'allgemein.monat');
   const jahr = ffText(texte, 'varianten.jahr');
   return (
@@ -124,14 +119,12 @@ export function FfSeitInput({ frage, texte, start, onChange, enabled }: FfInputP
           </FfLabelledField>
         </div>
       </div>
-      {keine !== null ? (
-        <FfKeineCheckbox
-          label={keine}
-          value={s.keine}
-          dataKey={`ff-keine-${frage.nr}`}
-          onChange={enabled ? (v) => update({ ...s, keine: v }) : null}
-        />
-      ) : null}
+      <FfKeineAngabe
+        texte={texte}
+        nr={frage.nr}
+        value={s.keine}
+        onChange={enabled ? (v) => update({ ...s, keine: v }) : null}
+      />
     </FfFieldColumn>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import type { FfKatalogFeld, FfKatalogGruppe, FfKatalogVariante } from '@/models/ffKatalog';
 import { ffText, ffTextWith } from '@/models/ffTexts';
 import { useController } from '@/toolkit/useListenable';
@@ -11,6 +11,7 @@ import {
   FfOptionTile,
   FfSearchField,
   FfTextInputField,
+  useStableChange,
 } from './FfInputKit';
 import type { FfInputProps } from './ffInputContract';
 import { buildFfKatalogFeld } from './FfKatalogFeld';
@@ -24,11 +25,8 @@ import styles from './FfVariantenInput.module.css';
 const SEITEN = ['links', 'rechts', 'beidseitig'] as const;
 
 export function FfVariantenInput({ texte, start, onChange, enabled, katalogFrage }: FfInputProps) {
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  }, [onChange]);
-  const host = useController(() => new FfVariantenHost(katalogFrage, start, (a) => latest.current(a)));
+  const change = useStableChange(onChange);
+  const host = useController(() => new FfVariantenHost(katalogFrage, start, change));
   const frage = katalogFrage;
   if (frage === null) return null;
   const s = host.state;
