@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { Icon } from '@/ui/Icon';
 import { showDialog } from './overlays';
 import styles from './DatePickerDialog.module.css';
@@ -15,26 +16,14 @@ export interface DatePickerOptions {
   readonly locale: string;
   readonly confirmLabel: string;
   readonly cancelLabel: string;
+  /** A heading above the calendar. */
+  readonly title?: string;
 }
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
 const dayKey = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
-
-/** The weeks of a month, Monday first; days of other months are null. */
-export function monthGrid(year: number, month: number): (Date | null)[][] {
-  const lead = (new Date(year, month, 1).getDay() + 6) % 7;
-  const days = new Date(year, month + 1, 0).getDate();
-  const cells: (Date | null)[] = Array<Date | null>(lead).fill(null);
-  for (let d = 1; d <= days; d++) cells.push(new Date(year, month, d));
-  while (cells.length % 7 !== 0) cells.push(null);
-  const weeks: (Date | null)[][] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
-  return weeks;
-}
 
 /** Whether a day can be picked: within the bounds and let through by the filter. */
 export function isPickable(
@@ -46,20 +35,42 @@ export function isPickable(
   return opts.selectable?.(dayOf(day)) ?? true;
 }
 
+/** The day the calendar opens on: the initial day, moved into the bounds. */
+export function openingDay(opts: Pick<DatePickerOptions, 'first' | 'last' | 'initial'>): Date {
+  const day = dayOf(opts.initial);
+  if (day < dayOf(opts.first)) return dayOf(opts.first);
+  if (day > dayOf(opts.last)) return dayOf(opts.last);
+  return day;
+}
+
+function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(locale.replaceAll('_', '-'), options);
+  } catch {
+    return new Intl.DateTimeFormat('de', options);
+  }
+}
+
+function DayButton({ day, modifiers, ...button }: DayButtonProps) {
+  return <button {...button} aria-pressed={modifiers.selected} data-key={`datum-tag-${dayKey(day.date)}`} />;
+}
+
 function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: Date) => void }) {
-  const [selected, setSelected] = useState<Date>(() => dayOf(opts.initial));
-  const [shown, setShown] = useState(() => monthIndex(opts.initial));
-  const year = Math.floor(shown / 12);
-  const month = shown % 12;
-  const title = new Intl.DateTimeFormat(opts.locale, { month: 'long', year: 'numeric' }).format(
-    new Date(year, month, 1),
-  );
-  const weekday = new Intl.DateTimeFormat(opts.locale, { weekday: 'narrow' });
-  const names = Array.from({ length: 7 }, (_, i) => weekday.format(new Date(2024, 0, 1 + i)));
-  const canBack = shown > monthIndex(opts.first);
-  const canForward = shown < monthIndex(opts.last);
+  const start = openingDay(opts);
+  const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
+  const [shown, setShown] = useState(() => monthOf(start));
+  const caption = formatterFor(opts.locale, { month: 'long', year: 'numeric' });
+  const weekday = formatterFor(opts.locale, { weekday: 'narrow' });
+  const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
+  const canBack = shown > monthOf(opts.first);
+  const canForward = shown < monthOf(opts.last);
   return (
     <div className={styles.picker} data-key="datum-dialog">
+      {opts.title ? (
+        <strong className={styles.heading} dir="auto">
+          {opts.title}
+        </strong>
+      ) : null}
       <div className={styles.head}>
         <button
           type="button"
@@ -67,12 +78,12 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           disabled={!canBack}
           data-key="datum-zurueck"
           aria-label="‹"
-          onClick={() => setShown(shown - 1)}
+          onClick={() => step(-1)}
         >
           <Icon name="chevronLeft" size={24} className="flip-rtl" />
         </button>
         <span className={styles.title} data-key="datum-monat">
-          {title}
+          {caption.format(shown)}
         </span>
         <button
           type="button"
@@ -80,37 +91,32 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           disabled={!canForward}
           data-key="datum-vor"
           aria-label="›"
-          onClick={() => setShown(shown + 1)}
+          onClick={() => step(1)}
         >
           <Icon name="chevronRight" size={24} className="flip-rtl" />
         </button>
       </div>
-      <div className={styles.grid}>
-        {names.map((n, i) => (
-          <span key={`w${i}`} className={styles.weekday}>
-            {n}
-          </span>
-        ))}
-        {monthGrid(year, month)
-          .flat()
-          .map((d, i) =>
-            d === null ? (
-              <span key={`e${i}`} />
-            ) : (
-              <button
-                key={dayKey(d)}
-                type="button"
-                className={styles.day}
-                aria-pressed={sameDay(d, selected)}
-                disabled={!isPickable(d, opts)}
-                data-key={`datum-tag-${dayKey(d)}`}
-                onClick={() => setSelected(d)}
-              >
-                {d.getDate()}
-              </button>
-            ),
-          )}
-      </div>
+      <DayPicker
+        mode="single"
+        required={false}
+        month={shown}
+        onMonthChange={setShown}
+        selected={selected}
+        onSelect={(d) => setSelected(d === undefined ? undefined : dayOf(d))}
+        disabled={(d) => !isPickable(d, opts)}
+        weekStartsOn={1}
+        hideNavigation
+        showOutsideDays={false}
+        formatters={{ formatWeekdayName: (d) => weekday.format(d) }}
+        components={{ DayButton, MonthCaption: () => <></> }}
+        classNames={{
+          root: styles.calendar,
+          month_grid: styles.grid,
+          weekday: styles.weekday,
+          day: styles.cell,
+          day_button: styles.day,
+        }}
+      />
       <div className={styles.actions}>
         <button type="button" className={styles.action} data-key="datum-abbrechen" onClick={() => close()}>
           {opts.cancelLabel}
@@ -119,8 +125,8 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           type="button"
           className={styles.action}
           data-key="datum-ok"
-          disabled={!isPickable(selected, opts)}
-          onClick={() => close(selected)}
+          disabled={selected === undefined}
+          onClick={() => selected && close(selected)}
         >
           {opts.confirmLabel}
         </button>
@@ -132,6 +138,6 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
 /** Opens the calendar; resolves to the picked local day, or undefined when cancelled. */
 export function showDatePicker(opts: DatePickerOptions): Promise<Date | undefined> {
   return showDialog<Date>((close) => <DatePickerView opts={opts} close={close} />, {
-    label: opts.confirmLabel,
+    label: opts.title ?? opts.confirmLabel,
   });
 }

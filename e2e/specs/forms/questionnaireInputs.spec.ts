@@ -28,9 +28,9 @@ async function openQuestionnaire(page: Page, url: string, control: StandInContro
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await key(page, 'start-aktion-aufgaben').click();
-  await expect(key(page, 'aufgabe-karte-214')).toBeVisible();
+  await expect(key(page, 'aufgabe-karte-ff_anmeldung-214')).toBeVisible();
   const since = await lastSeq(control);
-  await key(page, 'aufgabe-karte-214').click();
+  await key(page, 'aufgabe-karte-ff_anmeldung-214').click();
   return since;
 }
 
