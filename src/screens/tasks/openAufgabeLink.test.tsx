@@ -14,14 +14,7 @@ import {
   type ProfileScreenProps,
 } from './dashboardPrompts';
 import { openAufgabeLink } from './openAufgabeLink';
-import {
-  click,
-  closeTopPage,
-  findKey,
-  renderNavigator,
-  topPlaceholder,
-  topTaskScreen,
-} from './taskTestPages';
+import { click, closeTopPage, findKey, renderNavigator, topTaskScreen } from './taskTestPages';
 
 beforeEach(async () => {
   await resetCoreServices();
