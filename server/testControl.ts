@@ -3,6 +3,7 @@ import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
 import { putTask } from './routes/tasks';
+import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
 /**
@@ -25,6 +26,13 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     const put = aufgabe ? putTask(state, memberNr ?? 'M12345', aufgabe) : null;
     if (!put) return reply.code(400).send({ ok: false });
     return { ok: true, endpoint: put.endpoint };
+  });
+
+  // The next replies of one task API action ("schritt", "get", "foto" ...), answered before the task.
+  app.post('/__test__/aufgabe/script', (req) => {
+    const { action, replies } = body<{ action: string; replies: ScriptedReply[] }>(req.body);
+    scriptSickNoteAction(state, action, replies);
+    return { ok: true };
   });
 
   app.post('/__test__/reset', () => {

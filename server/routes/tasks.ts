@@ -3,6 +3,7 @@ import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtu
 import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
 
 export interface TasksArea {
   tasks: DemoTask[];
@@ -108,9 +109,14 @@ function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
 }
 
 function handler(endpoint: string, shape: ListShape) {
-  return (req: MemberRequest): ApiAnswer => {
+  return async (req: MemberRequest): Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
+    if (endpoint === AUFGABE_ENDPOINT && typeof action === 'string') {
+      const scripted = await scriptedAnswer(req.state, action);
+      if (scripted) return scripted;
+      if (action === 'arbeitgeber_suche') return employerSearch(body);
+    }
     if (action === 'liste') {
       const mine = tasksArea(req.state).tasks.filter(
         (t) => t.endpoint === endpoint && t.owner === req.member.mitgliedernummer,
@@ -132,6 +138,10 @@ function handler(endpoint: string, shape: ListShape) {
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (endpoint === AUFGABE_ENDPOINT) {
+      const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);
+      if (answered) return answered;
+    }
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');
