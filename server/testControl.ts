@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
-import { putTask } from './routes/tasks';
+import { putTask, tasksArea } from './routes/tasks';
 import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
@@ -34,6 +34,8 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     scriptSickNoteAction(state, action, replies);
     return { ok: true };
   });
+
+  app.get('/__test__/aufgabe/fotos', () => tasksArea(state).fotos);
 
   app.post('/__test__/reset', () => {
     hub.dropAll();

@@ -3,12 +3,21 @@ import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtu
 import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { readJpegInfo, type JpegInfo } from './jpegInfo';
 import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
 
 export interface TasksArea {
   tasks: DemoTask[];
   /** Photos received through the task API's "foto" action. */
-  fotos: { memberNr: string; id: number; schritt: string; filename: string; size: number }[];
+  fotos: {
+    memberNr: string;
+    id: number;
+    schritt: string;
+    filename: string;
+    size: number;
+    /** What the picture is, read from its bytes. */
+    bild: JpegInfo | null;
+  }[];
 }
 
 export function tasksArea(state: ServerState): TasksArea {
@@ -151,6 +160,7 @@ function handler(endpoint: string, shape: ListShape) {
         schritt: typeof body['schritt'] === 'string' ? body['schritt'] : '',
         filename: file.filename,
         size: file.data.length,
+        bild: readJpegInfo(file.data),
       });
       return ok({ success: true });
     }
