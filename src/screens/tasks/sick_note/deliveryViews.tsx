@@ -74,6 +74,7 @@ import {
 import {
   buildOptionCard,
   buildPhotoStep,
+  buildWayChangeLink,
   dateChoiceField,
   deadlinePill,
   DoctorRequestQuote,
@@ -851,7 +852,7 @@ export function buildThanksScreen(state: DeliveryScreenState, l: L): StepView {
   });
 }
 
-function buildFallbackView(state: DeliveryScreenState, l: L): StepView {
+function buildFallbackView(state: DeliveryScreenState, l: L, wayChange = false): StepView {
   return view({
     progress: buildStepHeader(state, l),
     title: l.yourTurn,
@@ -863,6 +864,7 @@ function buildFallbackView(state: DeliveryScreenState, l: L): StepView {
         label={l.doneButton}
         onPressed={state.busy ? null : () => void sendSickNoteStep(state, {})}
       />,
+      ...(wayChange ? [<div key="weg">{buildWayChangeLink(state, l)}</div>] : []),
     ],
   });
 }
@@ -891,9 +893,10 @@ export function buildDeliveryView(state: DeliveryScreenState, l: L): { key: stri
       return { key, view: buildWayStep(state, l) };
     case 'latePost':
       return { key, view: buildLatePostView(state, l) };
-    // stand-in: sick note post and personal delivery (the steps until they have views of their own)
+    // stand-in: sick note post and personal delivery (their steps confirm as a plain step, with the way change)
     case 'inPerson':
     case 'post':
+      return { key, view: buildFallbackView(state, l, true) };
     case 'fallback':
       return { key, view: buildFallbackView(state, l) };
   }

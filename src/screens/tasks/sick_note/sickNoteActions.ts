@@ -210,7 +210,11 @@ export async function runEmployerSearch(state: DeliveryScreenState, q: string): 
   if (!state.mounted || seq !== state.searchSeq) return;
   state.update(() => {
     state.firms = readEmployerSearchReply(reply);
-    if (reply['success'] !== true) state.freeEntry = true;
+    if (reply['success'] !== true) {
+      // The member now types the firm; a firm chosen from an earlier list would be saved unseen.
+      state.freeEntry = true;
+      state.chosenFirm = null;
+    }
   });
 }
 export const searchEmployers = runEmployerSearch;
