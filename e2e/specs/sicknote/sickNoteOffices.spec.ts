@@ -1,10 +1,9 @@
-import type { Page } from '@playwright/test';
-import type { StandInControl } from '../../fixtures/standIn';
 import { expect, test } from '../../fixtures/standIn';
 import {
   deliveryTask,
   lastSeq,
   openFromTaskList,
+  reopen,
   scriptAction,
   signIn,
   taskBodies,
@@ -14,25 +13,6 @@ import {
 // Who receives the certificate, the employer entry and the way of delivery.
 
 test.describe.configure({ timeout: 150_000 });
-
-/** Puts the task and opens it from the task list (the list loads anew when a task screen closes). */
-async function reopen(page: Page, control: StandInControl, task: Record<string, unknown>): Promise<void> {
-  await control.putTask(task);
-  const since = await lastSeq(control);
-  if (await page.locator(`${top} [data-key="aufgabe-schliessen"]`).isVisible())
-    await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
-  await expect(page.locator('[data-key="aufgabe-seite"]')).toHaveCount(0);
-  // The card holds the task of the list that loads once the screen has closed.
-  await expect
-    .poll(async () =>
-      (await control.requests('mitglied_aufgabe/member.php')).some(
-        (r) => r.seq > since && (r.body as { action?: string }).action === 'liste',
-      ),
-    )
-    .toBe(true);
-  await page.waitForTimeout(300);
-  await page.locator(`${top} [data-key="aufgabe-karte-${String(task['id'])}"]`).click();
-}
 
 test('the recipient step: a notice for the job centre, a marked row after its fax, the association telling the employer', async ({
   page,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../../../server/state';
 import type { StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -47,4 +47,27 @@ export async function scriptAction(control: StandInControl, action: string, ...r
 /** A delivery task of the demo member at a step, with the fields given. */
 export function deliveryTask(id: number, fields: Record<string, unknown>): Record<string, unknown> {
   return { id, typ: 'krankmeldung_au', status: 'offen', ...fields };
+}
+
+/** Puts the task and opens it from the task list (the list loads anew when a task screen closes). */
+export async function reopen(
+  page: Page,
+  control: StandInControl,
+  task: Record<string, unknown>,
+): Promise<void> {
+  await control.putTask(task);
+  const since = await lastSeq(control);
+  if (await page.locator(`${top} [data-key="aufgabe-schliessen"]`).isVisible())
+    await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
+  await expect(page.locator('[data-key="aufgabe-seite"]')).toHaveCount(0);
+  // The card holds the task of the list that loads once the screen has closed.
+  await expect
+    .poll(async () =>
+      (await control.requests('mitglied_aufgabe/member.php')).some(
+        (r) => r.seq > since && (r.body as { action?: string }).action === 'liste',
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
+  await page.locator(`${top} [data-key="aufgabe-karte-${String(task['id'])}"]`).click();
 }
