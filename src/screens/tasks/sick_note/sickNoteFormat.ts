@@ -40,12 +40,12 @@ export function formatTimeHm(l: AppLocalizations, time: Date | null = null): str
   const t = time ?? clock.now();
   try {
     return new Intl.DateTimeFormat(uiLocaleName(l), {
-      hour: 'numeric',
+      hour: '2-digit',
       minute: '2-digit',
       hourCycle: 'h23',
     }).format(t);
   } catch {
-    return `${t.getHours()}:${p2(t.getMinutes())}`;
+    return `${p2(t.getHours())}:${p2(t.getMinutes())}`;
   }
 }
 
