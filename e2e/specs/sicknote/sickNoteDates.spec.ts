@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
-import {
-  deliveryTask,
-  lastSeq,
-  openFromTaskList,
-  scriptAction,
-  signIn,
-  taskBodies,
-  top,
-} from './sickNotePages';
+import { lastSeq, scriptAction, taskBodies, top, openDelivery } from './sickNotePages';
 
 // The certificate's dates: the three local checks, the server's refusal, the picker's range and the photo.
 
 test.describe.configure({ timeout: 120_000 });
 
-const atDates = deliveryTask(101, { schritt: 'p3_daten', institution: { typ: 'jobcenter' } });
+const atDates = { schritt: 'p3_daten', institution: { typ: 'jobcenter' } };
 const iso = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
@@ -30,9 +22,7 @@ test('missing dates, an end before the start and no confirmation are refused her
   standIn,
   control,
 }) => {
-  await control.putTask(atDates);
-  await signIn(page, standIn.url);
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, atDates);
   const since = await lastSeq(control);
   const error = page.locator(`${top} [data-key="aufgabe-fehler"]`);
   const send = page.locator(`${top} [data-key="aufgabe-p3"]`);
@@ -78,9 +68,7 @@ test('the picker offers 1 January of the year before last to 31 December of the 
   standIn,
   control,
 }) => {
-  await control.putTask(atDates);
-  await signIn(page, standIn.url);
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, atDates);
   await page.locator(`${top} [data-key="aufgabe-von"]`).click();
   const year = new Date().getFullYear();
   const back = page.locator('[data-key="datum-monat-zurueck"]');
@@ -129,9 +117,7 @@ test('the photo of the sheet goes out as a JPEG within 2500 px without its locat
   standIn,
   control,
 }) => {
-  await control.putTask(atDates);
-  await signIn(page, standIn.url);
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, atDates);
   const photo = await bigPhotoWithLocation(page);
   const tile = page.locator(`${top} [data-key="aufgabe-foto-p3_daten"] button`);
 

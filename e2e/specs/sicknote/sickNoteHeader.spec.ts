@@ -1,5 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
-import { deliveryTask, lastSeq, openFromTaskList, reopen, signIn, taskBodies, top } from './sickNotePages';
+import { deliveryTask, lastSeq, openDelivery, reopen, taskBodies, top } from './sickNotePages';
 
 // The step bar: number, count and the way's deadline behind the label; and a step no view knows.
 
@@ -36,9 +36,7 @@ test('the step bar counts the way and names its deadline', async ({ page, standI
       /^Schritt 6 von 7 · Frist abgelaufen$/,
     ],
   ];
-  await control.putTask(deliveryTask(101, { ...cases[0]![0], institution: jobcentre }));
-  await signIn(page, standIn.url);
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, { ...cases[0]![0], institution: jobcentre });
   for (const [i, [fields, label]] of cases.entries()) {
     if (i > 0) await reopen(page, control, deliveryTask(101, { ...fields, institution: jobcentre }));
     await expect(page.locator(`${top} [data-key="aufgabe-fortschritt"]`)).toHaveAttribute(
@@ -49,9 +47,7 @@ test('the step bar counts the way and names its deadline', async ({ page, standI
 });
 
 test('a step that no view knows confirms itself with empty data', async ({ page, standIn, control }) => {
-  await control.putTask(deliveryTask(101, { schritt: 'x9_neu', institution: jobcentre }));
-  await signIn(page, standIn.url);
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, { schritt: 'x9_neu', institution: jobcentre });
   await expect(page.locator(`${top} [data-key="aufgabe-ansicht-x9_neu"]`)).toBeVisible();
   const since = await lastSeq(control);
   await page.locator(`${top} [data-key="aufgabe-schritt-fertig"]`).click();

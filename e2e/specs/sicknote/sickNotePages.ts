@@ -71,3 +71,16 @@ export async function reopen(
   await page.waitForTimeout(300);
   await page.locator(`${top} [data-key="aufgabe-karte-${String(task['id'])}"]`).click();
 }
+
+/** Puts the demo member's delivery task 101 with the fields, signs in and opens it from the task list. */
+export async function openDelivery(
+  page: Page,
+  control: StandInControl,
+  url: string,
+  fields: Record<string, unknown>,
+  locale = 'de',
+): Promise<void> {
+  await control.putTask(deliveryTask(101, fields));
+  await signIn(page, url, locale);
+  await openFromTaskList(page, 101);
+}

@@ -8,6 +8,7 @@ import {
   signIn,
   taskBodies,
   top,
+  openDelivery,
 } from './sickNotePages';
 
 // The delivery task's opening question, the doctor step with the distance and the request for the doctor.
@@ -44,6 +45,8 @@ test('"later" closes the screen; "no" without a task shows the thanks; "yes" wit
   ]);
 });
 
+const atDoctor = { schritt: 'p1_arzt', arzt: { name: 'Anna Weber', ...DEMO_ARZT_PUNKT } };
+
 test.describe('with the location granted near the practice', () => {
   test.use({
     geolocation: { latitude: DEMO_ARZT_PUNKT.lat + 0.001, longitude: DEMO_ARZT_PUNKT.lon },
@@ -55,11 +58,7 @@ test.describe('with the location granted near the practice', () => {
     standIn,
     control,
   }) => {
-    await control.putTask(
-      deliveryTask(101, { schritt: 'p1_arzt', arzt: { name: 'Anna Weber', ...DEMO_ARZT_PUNKT } }),
-    );
-    await signIn(page, standIn.url);
-    await openFromTaskList(page, 101);
+    await openDelivery(page, control, standIn.url, atDoctor);
     const since = await lastSeq(control);
     await page.locator(`${top} [data-key="aufgabe-p1"]`).click();
     await expect(page.locator(`${top} [data-key="aufgabe-ansicht-p2_au"]`)).toBeVisible();
@@ -72,27 +71,21 @@ test.describe('with the location granted near the practice', () => {
 });
 
 test('without the location permission the arrival has no distance', async ({ page, standIn, control }) => {
-  await control.putTask(
-    deliveryTask(101, { schritt: 'p1_arzt', arzt: { name: 'Anna Weber', ...DEMO_ARZT_PUNKT } }),
-  );
-  await signIn(page, standIn.url);
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, atDoctor);
   const since = await lastSeq(control);
   await page.locator(`${top} [data-key="aufgabe-p1"]`).click();
   await expect(page.locator(`${top} [data-key="aufgabe-ansicht-p2_au"]`)).toBeVisible();
   expect(await taskBodies(control, since)).toEqual([{ action: 'schritt', id: 101, schritt: 'p1_arzt' }]);
 });
 
-const jobcentreAtP2 = deliveryTask(101, { schritt: 'p2_au', institution: { typ: 'jobcenter' } });
+const jobcentreAtP2 = { schritt: 'p2_au', institution: { typ: 'jobcenter' } };
 
 test('the request for the doctor stands alone in German; "no" sends "nicht_erhalten"', async ({
   page,
   standIn,
   control,
 }) => {
-  await control.putTask(jobcentreAtP2);
-  await signIn(page, standIn.url);
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, jobcentreAtP2);
   const quote = page.locator(`${top} [data-key="aufgabe-arzt-satz"]`);
   await expect(quote.locator('u').first()).toHaveText('ohne Krankengeld');
   await expect(quote.locator('[lang="de"]')).toContainText('für das Jobcenter aus.');
@@ -110,9 +103,7 @@ test('in French the quote carries the explanation and the job-centre addition; "
   standIn,
   control,
 }) => {
-  await control.putTask(jobcentreAtP2);
-  await signIn(page, standIn.url, 'fr');
-  await openFromTaskList(page, 101);
+  await openDelivery(page, control, standIn.url, jobcentreAtP2, 'fr');
   const line = page.locator(`${top} [data-key="aufgabe-arzt-satz-uebersetzung"]`);
   await expect(line).toBeVisible();
   const text = (await line.textContent()) ?? '';

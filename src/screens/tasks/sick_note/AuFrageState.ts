@@ -2,7 +2,7 @@ import { Aufgabe } from '@/models/aufgabe';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postAuFrageAntwort, postAuFrageArt } from '@/services/tasks/sickNoteRequests';
 import { readAufgabeReply, requestAufgabe } from '@/screens/tasks/aufgabeKindReaders';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { ScreenState } from './ScreenState';
 
 // The sick-note first question: yes or no, then new or continued; an answer that creates the delivery
 // task opens it at once, and this screen closes when the member comes back from it.
@@ -15,13 +15,12 @@ export interface AuFrageDeps {
   readonly openDeliveryTask: (task: Aufgabe) => Promise<unknown>;
 }
 
-export class AuFrageState extends ChangeNotifier {
+export class AuFrageState extends ScreenState {
   task: Aufgabe;
   busy = false;
   answered = false;
   alreadyAnswered = false;
   failed = false;
-  closed = false;
 
   constructor(
     task: Aufgabe,
@@ -29,24 +28,8 @@ export class AuFrageState extends ChangeNotifier {
     /** The card's yes or no, sent once after the first frame. */
     readonly presetAnswer: boolean | null = null,
   ) {
-    super();
+    super(deps.close);
     this.task = task;
-  }
-
-  get mounted(): boolean {
-    return !this.disposed && !this.closed;
-  }
-
-  update(change: () => void): void {
-    if (!this.mounted) return;
-    change();
-    this.notifyListeners();
-  }
-
-  close(result: boolean): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.deps.close(result);
   }
 }
 

@@ -2,10 +2,10 @@ import { Aufgabe } from '@/models/aufgabe';
 import type { GeoPunkt } from '@/models/aufgabeReaders';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { readAufgabeReply } from '@/screens/tasks/aufgabeKindReaders';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import type { TimerHandle } from '@/toolkit/clock';
 import type { PortoPreise } from './closingLines';
 import type { ArbeitgeberTreffer } from './employerSearch';
+import { ScreenState } from './ScreenState';
 
 // The state of the sick-note delivery screen. The server owns the step machine: every answer goes out
 // as a step of the task, and the task in the reply becomes the screen's task.
@@ -47,7 +47,7 @@ export interface DeliveryDeps {
   readonly pickDate: (initial: Date | null) => Promise<Date | null>;
 }
 
-export class DeliveryScreenState extends ChangeNotifier {
+export class DeliveryScreenState extends ScreenState {
   task: Aufgabe;
   changed = false;
   busy = false;
@@ -75,13 +75,12 @@ export class DeliveryScreenState extends ChangeNotifier {
   searchSeq = 0;
   /** Prices of the post path, once loaded there. */
   porto: PortoPreise | null = null;
-  closed = false;
 
   constructor(
     task: Aufgabe,
     readonly deps: DeliveryDeps,
   ) {
-    super();
+    super(deps.close);
     this.task = task;
     this.auVon = task.au_von;
     this.auBis = task.au_bis;
@@ -89,23 +88,6 @@ export class DeliveryScreenState extends ChangeNotifier {
 
   get api(): TaskApi {
     return this.deps.api;
-  }
-
-  /** The screen is still shown: every continuation after a wait checks this. */
-  get mounted(): boolean {
-    return !this.disposed && !this.closed;
-  }
-
-  update(change: () => void): void {
-    if (!this.mounted) return;
-    change();
-    this.notifyListeners();
-  }
-
-  close(changed: boolean): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.deps.close(changed);
   }
 
   override dispose(): void {

@@ -1,3 +1,4 @@
+import { deliveryStepNumber } from '@/models/deliveryStepNumber';
 import { clock } from '@/toolkit/clock';
 import type { DeliveryScreenState } from './DeliveryScreenState';
 import { isDeadlinePassed } from './sickNoteFormat';
@@ -29,20 +30,6 @@ export type DeliveryView =
   | 'latePost'
   | 'fallback';
 
-const POST_STEPS = [
-  'po6_umschlag',
-  'po6a_filiale',
-  'po6a_umschlag',
-  'po6b_bereit',
-  'po7_vorne',
-  'po8_hinten',
-  'po9_eingelegt',
-  'po10_zugeklebt',
-  'po11_filiale',
-  'po12_versandart',
-  'po13_abgegeben',
-];
-
 const VIEW_TABLE: Readonly<Record<string, DeliveryView>> = {
   danke: 'closing',
   fertig: 'closing',
@@ -56,12 +43,13 @@ const VIEW_TABLE: Readonly<Record<string, DeliveryView>> = {
   p5_weg: 'way',
   pe6_angekommen: 'inPerson',
   pe7_eingeworfen: 'inPerson',
-  ...Object.fromEntries(POST_STEPS.map((s) => [s, 'post' as const])),
 };
 
 /** The view of a key; a post step whose deadline has passed shows the late-post view instead. */
 export function deliveryViewFor(state: DeliveryScreenState, key: string): DeliveryView {
   if (key.startsWith('po') && state.task.weg === 'post' && isDeadlinePassed(state.task, clock.now()))
     return 'latePost';
-  return Object.hasOwn(VIEW_TABLE, key) ? VIEW_TABLE[key]! : 'fallback';
+  if (Object.hasOwn(VIEW_TABLE, key)) return VIEW_TABLE[key]!;
+  // The post steps are those of the step table whose code begins with "po".
+  return key.startsWith('po') && deliveryStepNumber(key) !== null ? 'post' : 'fallback';
 }
