@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { decideLoginRequest } from './routes/signin';
-import { putTask, tasksArea } from './routes/tasks';
+import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
 import { scriptSickNoteAction } from './routes/sickNoteTasks';
+import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 
 /**
@@ -36,6 +37,32 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   app.get('/__test__/aufgabe/fotos', () => tasksArea(state).fotos);
+
+  // Sets all of a member's tasks for the list requests: open ones and done ones.
+  app.post('/__test__/tasks', (req, reply) => {
+    const { memberNr, offen, erledigt } = body<{
+      memberNr?: string;
+      offen?: Record<string, unknown>[];
+      erledigt?: Record<string, unknown>[];
+    }>(req.body);
+    const valid = Array.isArray(offen ?? []) && Array.isArray(erledigt ?? []);
+    if (!valid || !setMemberTasks(state, memberNr ?? 'M12345', offen ?? [], erledigt ?? []))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+
+  // Sets the question and/or the steps the server reports for a ticket.
+  app.post('/__test__/anliegen', (req) => {
+    const b = body<{
+      ticket_id: number;
+      frage?: Record<string, unknown>;
+      schritte?: Record<string, unknown>;
+    }>(req.body);
+    const area = anliegenArea(state);
+    if (b.frage) area.fragen.set(b.ticket_id, b.frage);
+    if (b.schritte) area.schritte.set(b.ticket_id, b.schritte);
+    return { ok: true };
+  });
 
   app.post('/__test__/reset', () => {
     hub.dropAll();

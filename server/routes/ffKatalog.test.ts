@@ -84,6 +84,7 @@ describe('the questionnaire texts', () => {
     const texte = readAufgabenUi(await standIn.drive(requestFfTexte(api(), language)));
     expect(texte.get('seite.titel')).toBe(titel);
     expect(texte.get('_version')).toBeNull();
-    expect(Object.keys(texte.texte)).toHaveLength(4);
+    expect(Object.keys(texte.texte).some((k) => k.startsWith('_'))).toBe(false);
+    expect(texte.get('q1.optionen.verein')).not.toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../api';
+import { registerAppointmentQuestionRoutes } from './appointmentQuestions';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
@@ -41,6 +42,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerMemberDataRoutes(ctx);
   registerMemberPromptRoutes(ctx);
   registerTaskRoutes(ctx);
+  registerAppointmentQuestionRoutes(ctx);
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }

@@ -1,6 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtures/ffKatalog';
 import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
+import { ffAntwort, ffBerufSuche, ffUebersetzung, ffVerstanden, ffZurueck } from './ffAnmeldung';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { readJpegInfo, type JpegInfo } from './jpegInfo';
@@ -74,17 +75,13 @@ function listReply(tasks: DemoTask[], shape: ListShape): ApiAnswer {
 const FORM_ENDPOINT_SET: ReadonlySet<string> = new Set(
   ['arztwahl', 'blutanalyse', 'ergo_praxis', 'hm_praxis', 'facharzt_termin', 'radiologie_termin', 'hm_folge']
     .map((k) => FORM_ENDPOINTS[k]!)
-    .concat([
-      'ff_sarcina/mitglied.php',
-      'befreiung_karte/mitglied.php',
-      'folgetermin/mitglied.php',
-      'terminwunsch/mitglied.php',
-    ]),
+    .concat(['ff_sarcina/mitglied.php', 'befreiung_karte/mitglied.php']),
 );
 
 /**
  * The task with this id on this endpoint, when it is the member's. An unknown one is refused with 404;
- * another member's with 403 on the task API, and like an unknown one on the form endpoints.
+ * another member's with 403 on the task API and the appointment questions, and like an unknown one on
+ * the other form endpoints.
  */
 function ownTask(req: MemberRequest, endpoint: string, id: number | null): DemoTask | ApiAnswer {
   if (id === null) return fail(400, 'Keine Aufgabe angegeben', 'id_fehlt');
@@ -111,6 +108,33 @@ export function putTask(
   if (at >= 0) tasks[at] = next;
   else tasks.push(next);
   return next;
+}
+
+/** Replaces all of a member's tasks: the open ones and the done ones, each listed by its kind's endpoint (test control). */
+export function setMemberTasks(
+  state: ServerState,
+  memberNr: string,
+  open: readonly Record<string, unknown>[],
+  done: readonly Record<string, unknown>[],
+): boolean {
+  const all = [...open.map((json) => ({ json, done: false })), ...done.map((json) => ({ json, done: true }))];
+  if (all.some(({ json }) => typeof json['id'] !== 'number')) return false;
+  const area = tasksArea(state);
+  area.tasks = area.tasks.filter((t) => t.owner !== memberNr);
+  for (const { json, done: isDone } of all) {
+    const kind = typeof json['typ'] === 'string' ? json['typ'] : '';
+    area.tasks.push(task(FORM_ENDPOINTS[kind] ?? AUFGABE_ENDPOINT, json, isDone, memberNr));
+  }
+  return true;
+}
+
+/** The step actions of a form endpoint ("antwort", "zurueck" ...), given the member's own task. */
+export type StepAction = (req: MemberRequest, found: DemoTask, body: Record<string, unknown>) => ApiAnswer;
+
+const STEP_ACTIONS = new Map<string, Record<string, StepAction>>();
+
+export function registerStepActions(endpoint: string, actions: Record<string, StepAction>): void {
+  STEP_ACTIONS.set(endpoint, actions);
 }
 
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
@@ -143,6 +167,7 @@ function handler(endpoint: string, shape: ListShape) {
         if (body['etag'] === FF_KATALOG_ETAG) return ok({ success: true, unveraendert: true });
         return ok({ success: true, sprache, etag: FF_KATALOG_ETAG, fragen: ffKatalogFragen() });
       }
+      if (action === 'beruf_suche') return ffBerufSuche(body);
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
@@ -151,6 +176,15 @@ function handler(endpoint: string, shape: ListShape) {
       const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);
       if (answered) return answered;
     }
+    if (endpoint === 'ff_sarcina/mitglied.php') {
+      if (action === 'antwort') return ffAntwort(found, body);
+      if (action === 'zurueck') return ffZurueck(found);
+      if (action === 'uebersetzung') return ffUebersetzung(found, body);
+      if (action === 'verstanden') return ffVerstanden(found, body);
+    }
+    const steps = STEP_ACTIONS.get(endpoint);
+    if (steps && typeof action === 'string' && Object.hasOwn(steps, action))
+      return steps[action]!(req, found, body);
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');

@@ -202,7 +202,18 @@ const pluralFrames: Record<string, Record<'de' | 'en', string>> = {
 };
 
 /** Messages the app needs where the source has none; their German and English are written here. */
-const addedKeys = new Set(['photoSourceQuestion', 'savedInFolder', 'fineReplyTitle', 'fineReplyHeader']);
+const addedKeys = new Set([
+  'photoSourceQuestion',
+  'savedInFolder',
+  'fineReplyTitle',
+  'fineReplyHeader',
+  'feeNothingOpen',
+  'openContributionTitle',
+  'weatherTitle',
+  'wbaContinue',
+  'wbaProgressOfTotal',
+  'copayApplicationWithInsurer',
+]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');
 

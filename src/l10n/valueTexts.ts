@@ -25,6 +25,11 @@ function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date): s
   }
 }
 
+/** A date or time in the language's form for the given fields (a skeleton such as "yMMMMd"). */
+export function skeletonText(d: Date, locale: string, options: Intl.DateTimeFormatOptions): string {
+  return format(locale, options, d) ?? d.toISOString().slice(0, 10);
+}
+
 /** An amount in euros in the language's own form ("25,00 €", "€25.00"). */
 export function euroText(amount: number, locale: string): string {
   try {

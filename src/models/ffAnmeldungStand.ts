@@ -126,8 +126,13 @@ export class FfVorbelegung {
   readonly hinweis: string | null = null;
   readonly antwort: JsonMap | null = null;
   readonly beruf: JsonMap | null = null;
-  constructor(init: Init<FfVorbelegung> = {}) {
+  constructor(init: Init<FfVorbelegung, 'hasValues'> = {}) {
     initRecord(this, init);
+  }
+
+  /** Values were found, or the data says there is none. */
+  get hasValues(): boolean {
+    return this.werte.length > 0 || this.keine;
   }
 
   static fromJson(this: void, value: unknown): FfVorbelegung | null {

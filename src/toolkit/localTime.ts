@@ -25,3 +25,8 @@ export function localDateTimeText(d: Date): string {
 export function clockTimeText(d: Date): string {
   return timePart(d);
 }
+
+/** Local time as two-digit hours and minutes, "05:06". */
+export function formatLocalHhMm(d: Date): string {
+  return `${p2(d.getHours())}:${p2(d.getMinutes())}`;
+}

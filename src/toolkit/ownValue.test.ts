@@ -8,15 +8,13 @@ describe('lookups keyed by outside text', () => {
     'the inherited name %s finds no entry',
     (name) => {
       expect(canonicalCode(name)).toBe(name.toLowerCase());
-      expect(taskListItemType(new Aufgabe({ id: 1, typ: name }), 'zu_tun')).toBe('OffeneAufgabeTaskItem');
-      expect(taskListItemType(new Aufgabe({ id: 1, typ: name }), 'erledigt')).toBe(
-        'ErledigteAufgabeTaskItem',
-      );
+      expect(taskListItemType(new Aufgabe({ id: 1, typ: name }), 'zu_tun')).toBe('GenericTaskItem');
+      expect(taskListItemType(new Aufgabe({ id: 1, typ: name }), 'erledigt')).toBe('DoneTaskItem');
     },
   );
 
   it('own entries are still found', () => {
     expect(canonicalCode('iw-IL')).toBe('he');
-    expect(taskListItemType(new Aufgabe({ id: 1, typ: 'ergo_praxis' }), 'zu_tun')).toBe('ErgoPraxisTaskItem');
+    expect(taskListItemType(new Aufgabe({ id: 1, typ: 'arztwahl' }), 'erledigt')).toBe('ArztwahlTaskItem');
   });
 });

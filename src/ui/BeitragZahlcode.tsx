@@ -3,6 +3,7 @@ import { encode } from 'uqr';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { overlays } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
+import { ProgressRing } from '@/ui/ProgressRing';
 
 const QR = 180;
 const FREE = 12;
@@ -131,12 +132,17 @@ export function BeitragZahlcode({
         }}
       >
         {saving ? (
-          <span role="progressbar" data-key="beitrag-zahlcode-laeuft" style={{ width: 18, height: 18 }} />
+          <span data-key="beitrag-zahlcode-laeuft" style={{ display: 'inline-flex' }}>
+            <ProgressRing size={18} stroke={2} colour="currentColor" label={l.paymentCodeSaveAsImage} />
+          </span>
         ) : (
-          <Icon name="arrowBack" size={20} style={{ transform: 'rotate(-90deg)' }} />
+          <Icon name="download" size={20} />
         )}
         {l.paymentCodeSaveAsImage}
       </button>
     </div>
   );
 }
+
+/** The payment code block of the fee sheets: the same view under the membership area's name. */
+export const ZahlcodeBlock = BeitragZahlcode;

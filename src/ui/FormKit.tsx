@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import styles from './FormKit.module.css';
 import { Icon, type IconName } from './Icon';
 
@@ -120,11 +120,15 @@ export function buildFormChoiceButton(
 }
 
 /** The head picture of a step: a 34 px icon in a 68 px circle, at the start of its row. */
-export function formIconCircle(icon: IconName, iconColour: string, circleColour: string): ReactNode {
+export function formIconCircle(
+  icon: IconName | ReactElement,
+  iconColour: string,
+  circleColour: string,
+): ReactNode {
   return (
     <div className={styles.circleRow}>
       <span className={styles.circle} style={{ background: circleColour, color: iconColour }}>
-        <Icon name={icon} size={34} />
+        {typeof icon === 'string' ? <Icon name={icon} size={34} /> : icon}
       </span>
     </div>
   );
@@ -140,9 +144,23 @@ export function formBodyText(text: string, emphasised = false, key?: string): Re
 
 export function formHeadline(text: string, key?: string): ReactNode {
   return (
-    <h2 className={styles.headline} data-key={key}>
+    <h2 className={styles.headline} dir="auto" data-key={key}>
       {text}
     </h2>
+  );
+}
+
+/** Body text of a page, normal or muted; server texts keep their line breaks. */
+export function formInfoText(text: string, muted = false, key?: string): ReactNode {
+  return (
+    <p
+      className={muted ? styles.infoMuted : styles.body}
+      style={{ whiteSpace: 'pre-line' }}
+      dir="auto"
+      data-key={key}
+    >
+      {text}
+    </p>
   );
 }
 

@@ -125,8 +125,33 @@ const paths = {
   tag: 'M3.5 12.2V4.5a1 1 0 0 1 1-1h7.7l8.3 8.3a1 1 0 0 1 0 1.4l-7.3 7.3a1 1 0 0 1-1.4 0ZM8 8h.5',
   work: 'M9 7V4.5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1V7M4 7h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1ZM3 12.5h18',
   accountBalance: 'M3 9.5 12 4l9 5.5ZM5 10v7.5M9.5 10v7.5M14.5 10v7.5M19 10v7.5M3 20.5h18',
+  download: 'M12 4v11M7 10l5 5 5-5M5 20h14',
+  downloadDone: 'M5 20h14M6 11l4 4 8-8',
+  openInNew: 'M14 4h6v6M20 4l-9 9M19 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h5',
+  brokenImage: 'M4 4h16v8l-3-2-3 3-3-3-3 3-4-3ZM4 16l4-3 3 3 3-3 3 3 3-2v6H4Z',
+  attachFile: 'M16 7v9a4 4 0 0 1-8 0V6a2.5 2.5 0 0 1 5 0v9a1 1 0 0 1-2 0V7',
+  videocam: 'M3 7h12v10H3ZM15 10.5l6-3.5v10l-6-3.5',
+  eventBusy: 'M4 6h16v14H4ZM4 10h16M8 3v4M16 3v4M9.5 13l5 5M14.5 13l-5 5',
+  notificationsNone: 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4ZM10 21h4',
+  contentCopy: 'M9 9h11v11H9ZM5 15H4V4h11v1',
+  insertDriveFile: 'M6 3h8l5 5v13H6ZM14 3v5h5',
+  description: 'M6 3h8l5 5v13H6ZM14 3v5h5M9 13h7M9 17h7',
+  accessibility: 'M12 5.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3ZM4 8l8 1.5L20 8M12 9.5V14l-3 7M12 14l3 7',
+  // The task cards' icons.
+  medicalInformation:
+    'M9 6V4.5A1.5 1.5 0 0 1 10.5 3h3A1.5 1.5 0 0 1 15 4.5V6M4.5 6h15A1.5 1.5 0 0 1 21 7.5v11a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5v-11A1.5 1.5 0 0 1 4.5 6ZM12 9.5v6M9 12.5h6',
+  childCare:
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18ZM9 10.5h0M15 10.5h0M9 15c1.6 1.4 4.4 1.4 6 0M10 3.2c.4 1.3 1.2 2 2 2s1.6-.7 2-2',
+  nearMe: 'M20.5 3.5 3.5 10.5l7 3 3 7Z',
+  receiptLong: 'M6 3h12v18l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5L6 21ZM9 8h6M9 11.5h6M9 15h4',
+  accountBalanceWallet:
+    'M4.5 5h13A1.5 1.5 0 0 1 19 6.5V8M4.5 5A1.5 1.5 0 0 0 3 6.5v11A1.5 1.5 0 0 0 4.5 19h15a1.5 1.5 0 0 0 1.5-1.5v-8A1.5 1.5 0 0 0 19.5 8h-15A1.5 1.5 0 0 1 3 6.5M15 13.5h2',
+  assignmentTurnedIn:
+    'M8 4.5H6.5A1.5 1.5 0 0 0 5 6v13.5A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V6a1.5 1.5 0 0 0-1.5-1.5H16M9 3.5h6v3H9ZM8.5 13.5l2.5 2.5 4.5-5',
   folder:
-    'M3.5 6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h8A1.5 1.5 0 0 1 20.5 8v10a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18Z',
+    'M3 18.5V6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h9A1.5 1.5 0 0 1 21 8v10.5a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5Z',
+  // The questionnaire's icons.
+  add: 'M12 5v14M5 12h14',
 } as const;
 
 export type IconName = keyof typeof paths;

@@ -35,3 +35,14 @@ export function textScaledSize(m: Pick<MediaQueryData, 'width' | 'height'>, size
   const f = screenScaleOf(m);
   return f >= 1 ? size * f : size * f * f;
 }
+
+/** The text scale factor in force. */
+export function textScaleOf(m: Pick<MediaQueryData, 'textScale'>): number {
+  return m.textScale;
+}
+
+/** A size that follows the text scale: × the factor from 1 on, × its square below. */
+export function sizeByTextScale(m: Pick<MediaQueryData, 'textScale'>, size: number): number {
+  const f = m.textScale;
+  return f >= 1 ? size * f : size * f * f;
+}

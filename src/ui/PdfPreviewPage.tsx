@@ -1,8 +1,12 @@
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { RoundIconButton } from './RoundIconButton';
 import { PdfPreviewView, type PdfLoader } from './PdfPreviewView';
 
-/** A page with a title bar over the PDF preview; the failure button closes the page. */
+/**
+ * A page with a title bar over the PDF preview and an optional footer; the failure button closes the
+ * page unless the caller retries itself.
+ */
 export function PdfPreviewPage({
   title,
   loader,
@@ -10,6 +14,11 @@ export function PdfPreviewPage({
   onClose,
   onPageCount,
   onPageChanged,
+  onRetry,
+  retryKey,
+  failureText,
+  footer,
+  dataKey = 'pdf-vorschau-seite',
 }: {
   title: string;
   loader: PdfLoader;
@@ -17,11 +26,16 @@ export function PdfPreviewPage({
   onClose: () => void;
   onPageCount?: (count: number) => void;
   onPageChanged?: (page: number) => void;
+  onRetry?: () => void;
+  retryKey?: string;
+  failureText?: string;
+  footer?: ReactNode;
+  dataKey?: string;
 }) {
   const l = useAppLocalizations();
   return (
     <div
-      data-key="pdf-vorschau-seite"
+      data-key={dataKey}
       style={{
         height: '100%',
         display: 'flex',
@@ -40,11 +54,14 @@ export function PdfPreviewPage({
         <PdfPreviewView
           loader={loader}
           fileName={fileName}
-          onFailure={onClose}
+          onFailure={onRetry ?? onClose}
           onPageCount={onPageCount}
           onPageChanged={onPageChanged}
+          retryKey={retryKey}
+          failureText={failureText}
         />
       </div>
+      {footer}
     </div>
   );
 }

@@ -15,6 +15,10 @@ export interface PdfPreviewViewProps {
   onPageCount?: (count: number) => void;
   onPageChanged?: (page: number) => void;
   engine?: PdfEngine;
+  /** The key of the failure view's retry button. */
+  retryKey?: string;
+  /** The failure message; the PDF's own message when absent. */
+  failureText?: string;
 }
 
 type State = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocumentHandle } | { kind: 'failed' };
@@ -27,6 +31,8 @@ export function PdfPreviewView({
   onPageCount,
   onPageChanged,
   engine = PdfEngine.instance,
+  retryKey = 'fga-pdf-nochmal',
+  failureText,
 }: PdfPreviewViewProps) {
   const l = useAppLocalizations();
   const [state, setState] = useState<State>({ kind: 'loading' });
@@ -84,12 +90,12 @@ export function PdfPreviewView({
       >
         <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
         <p dir="auto" style={{ margin: 0, fontSize: 15.5, color: 'var(--card-text)' }}>
-          {l.pdfCouldNotBeLoaded}
+          {failureText ?? l.pdfCouldNotBeLoaded}
         </p>
         <button
           type="button"
           className={`${styles.reset} ${styles.ink}`}
-          data-key="fga-pdf-nochmal"
+          data-key={retryKey}
           onClick={() => onFailure()}
           style={{ padding: '10px 16px', borderRadius: 999, color: 'var(--card-accent)', fontWeight: 600 }}
         >
@@ -108,3 +114,7 @@ export function PdfPreviewView({
     </div>
   );
 }
+
+/** The file inspection's application preview: the caller's loader, source name and retry. */
+export const AntragPdfPanel = PdfPreviewView;
+export const FgaktePdfPanel = PdfPreviewView;

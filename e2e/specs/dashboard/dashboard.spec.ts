@@ -44,7 +44,7 @@ test('the dashboard loads contribution, weather and appointments and shows the f
   await expect(page.locator(key('start-ziel-termine-zahl'))).toHaveText('2');
   await expect(page.locator(key('start-ziel-tickets-zahl'))).toHaveCount(0);
   await expect(page.locator(key('start-ziel-start'))).toHaveAttribute('aria-current', 'page');
-  await expect(page.locator(key('beitrag-stand'))).toContainText('50,00');
+  await expect(page.locator(key('beitrag-offen-betrag'))).toContainText('50,00');
   await expect(page.locator(key('wetter-karte'))).toContainText('Musterstadt');
   for (const aktion of ['aufgaben', 'unterschriften', 'sonderfunktionen', 'info']) {
     await expect(page.locator(key(`start-aktion-${aktion}`))).toBeVisible();
@@ -129,7 +129,7 @@ test('a member whose payment data are checked is asked to change the day in the 
   openHarness,
 }) => {
   await openDashboard(openHarness, standIn.url, { memberNr: 'M54321', name: 'Max Mustermann' });
-  await page.locator(key('beitrag-zahlen')).click();
+  await page.locator(key('beitrag-so-zahlen')).click();
   await page.locator(key('beitrag-zahlungstag-aendern')).click();
   await expect(page.locator(key('beitrag-zahlungstag-chat'))).toBeVisible();
   await expect(page.locator(key('beitrag-zahlungstag-waehlen'))).toHaveCount(0);

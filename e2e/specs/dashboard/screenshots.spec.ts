@@ -23,7 +23,7 @@ for (const v of variants) {
     });
     await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
     await expect(page.locator('[data-key="wetter-karte"]')).toContainText('Musterstadt');
-    await expect(page.locator('[data-key="beitrag-stand"]')).toBeVisible();
+    await expect(page.locator('[data-key="beitrag-offen-betrag"]')).toBeVisible();
     await page.screenshot({ path: `/tmp/shots/dashboard-${v.name}-start.png` });
     await page.locator('[data-key="start-ziel-termine"]').click();
     await expect(page.locator('[data-key="termine-seite"]')).toBeVisible();
@@ -43,7 +43,7 @@ for (const v of variants) {
     await page.locator('[data-key="beitrag-details"]').click();
     await expect(page.locator('[data-key="beitrag-blatt-details"]')).toBeVisible();
     await page.screenshot({ path: `/tmp/shots/dashboard-${v.name}-beitrag-details.png` });
-    await page.locator('[data-key="beitrag-weiter"]').click();
+    await page.locator('[data-key="beitrag-details-zahlen"]').click();
     await expect(page.locator('[data-key="beitrag-blatt-zahlen"]')).toBeVisible();
     await page.screenshot({ path: `/tmp/shots/dashboard-${v.name}-beitrag-zahlen.png` });
     await page.keyboard.press('Escape');

@@ -19,7 +19,7 @@ test('after the sign-in the dashboard asks for contribution, weather and appoint
     expect(first?.headers['authorization']).toMatch(/^Bearer \S+/);
   }
   await expect(page.locator('[data-key="start-ziel-termine-zahl"]')).toHaveText('2');
-  await expect(page.locator('[data-key="beitrag-stand"]')).toContainText('50,00');
+  await expect(page.locator('[data-key="beitrag-offen-betrag"]')).toContainText('50,00');
   await expect
     .poll(async () => (await control.requests('auth/heartbeat.php')).length)
     .toBeGreaterThanOrEqual(1);

@@ -40,7 +40,7 @@ test('closing the task opened from the next-task card loads the task lists once'
   control,
 }) => {
   await signInToDashboard(page, standIn.url);
-  const card = page.locator(`${top} [data-key="start-seite"] [data-key^="aufgabe-karte-"]`);
+  const card = page.locator(`${top} [data-key="start-seite"] [data-key="aufgabe-start-karte"]`);
   await expect(card).toBeVisible();
   const before = await settledListRequests(control);
   await card.click();
@@ -110,12 +110,12 @@ test('a failed contribution load says so with a retry instead of a paid mark', a
 }) => {
   await control.script('member/beitrag.php', { status: 500, json: { success: false } });
   await signInToDashboard(page, standIn.url);
-  const card = page.locator(`${top} [data-key="beitrag-karte"]`);
-  await expect(card.locator('[data-key="beitrag-fehler"]')).toContainText('Fehler beim Laden');
-  await expect(card.locator('[data-key="beitrag-stand"] svg')).toHaveCount(0);
-  await card.locator('[data-key="beitrag-fehler-erneut"]').click();
-  await expect(card.locator('[data-key="beitrag-stand"]')).toContainText('50,00');
-  await expect(card.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
+  const start = page.locator(`${top} [data-key="start-seite"]`);
+  await expect(start.locator('[data-key="beitrag-fehler"]')).toContainText('Fehler beim Laden');
+  await expect(start.locator('[data-key="start-beitrag-pille"]')).toHaveCount(0);
+  await start.locator('[data-key="beitrag-fehler-erneut"]').click();
+  await expect(start.locator('[data-key="beitrag-offen-betrag"]')).toContainText('50,00');
+  await expect(start.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
 });
 
 test('when the server no longer knows the session, the member is taken to the sign-in page and told why', async ({
@@ -139,7 +139,7 @@ test('a task list whose request fails keeps the tasks shown and their count, and
 }) => {
   await signInToDashboard(page, standIn.url);
   const tasks = page.locator(`${top} [data-key="start-aktion-aufgaben"]`);
-  await expect(page.locator(`${top} [data-key^="aufgabe-karte-"]`)).toBeVisible();
+  await expect(page.locator(`${top} [data-key="aufgabe-start-karte"]`)).toBeVisible();
   const count = (await tasks.textContent()) ?? '';
   await control.script('arztwahl/mitglied.php', { drop: true, times: 0 });
   await tasks.click();

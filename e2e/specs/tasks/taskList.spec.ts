@@ -32,10 +32,7 @@ test("the task list shows the demo member's tasks with the tab counts", async ({
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
   await expect(page.locator('[data-key="aufgaben-reiter-erledigt"]')).toHaveText('Erledigt · 2');
   await expect(page.locator('[data-key="aufgaben-zu-tun"] [data-key^="aufgabe-karte-"]')).toHaveCount(22);
-  await expect(page.locator('[data-key="aufgabe-karte-102"]')).toHaveAttribute(
-    'data-item',
-    'AuFrageTaskItem',
-  );
+  await expect(page.locator('[data-item="AuFrageTaskItem"] > [data-key="aufgabe-karte-102"]')).toBeVisible();
   // One load: fifteen list requests and the questionnaire's texts, none for another member.
   const lists = (await control.requests()).filter(
     (r) => (r.body as { action?: string } | null)?.action === 'liste',

@@ -37,6 +37,7 @@ import { TileBackdrop } from '@/ui/TileBackdrop';
 import { WarningNote } from '@/ui/WarningNote';
 import { NewYearFuse, NewYearSymbol } from '@/ui/seasonal/newYearPieces';
 import { NewYearSymbolKind, TileKind } from '@/ui/seasonal/seasonalKinds';
+import { GalleryCards } from './GalleryCards';
 
 const noop = () => {};
 
@@ -77,6 +78,7 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
       }}
     >
       {extra}
+      <GalleryCards />
       <Section name="step-kit">
         <StepMedallion icon="camera" />
         <TaskTitle text="Krankmeldung abgeben" />

@@ -11,6 +11,7 @@ import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { screenPaletteCssVars, screenPaletteDark, screenPaletteLight } from '@/ui/ScreenPalette';
 import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '@/ui/SurfacePalette';
 import { Gallery } from './Gallery';
+import { GalleryChat } from './GalleryChat';
 import { GalleryPdf } from './GalleryPdf';
 import { benchPdfium } from './pdfBench';
 
@@ -40,7 +41,14 @@ createRoot(document.getElementById('root')!).render(
     <ThemeContext value={{ brightness: dark ? 'dark' : 'light' }}>
       <SceneBrightnessContext value={dark}>
         <AppLocalizationsScope locale={locale}>
-          <Gallery extra={<GalleryPdf />} />
+          <Gallery
+            extra={
+              <>
+                <GalleryPdf />
+                <GalleryChat />
+              </>
+            }
+          />
           <OverlayHost />
         </AppLocalizationsScope>
       </SceneBrightnessContext>

@@ -133,6 +133,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `${amount} لكل شهر`,
   feeMonthRange: (firstMonth, lastMonth) => `من ${firstMonth} إلى ${lastMonth}`,
   feeStatusOutstanding: 'مستحق',
+  feeNothingOpen: 'لا يوجد أي مبلغ مستحق حاليًا.',
+  openContributionTitle: 'اشتراك مستحق',
+  weatherTitle: 'الطقس',
   monthsOutstanding: pluralMessage('ar', (count) => ({
     count: count,
     forms: {

@@ -137,6 +137,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `по ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `от ${firstMonth} до ${lastMonth}`,
   feeStatusOutstanding: 'дължимо',
+  feeNothingOpen: 'В момента няма нищо дължимо.',
+  openContributionTitle: 'Дължим членски внос',
+  weatherTitle: 'Времето',
   monthsOutstanding: pluralMessage('bg', (count) => ({
     count: count,
     forms: {

@@ -131,6 +131,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `po ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} až ${lastMonth}`,
   feeStatusOutstanding: 'neuhrazeno',
+  feeNothingOpen: 'Momentálně není nic neuhrazeno.',
+  openContributionTitle: 'Neuhrazený příspěvek',
+  weatherTitle: 'Počasí',
   monthsOutstanding: pluralMessage('cs', (count) => ({
     count: count,
     forms: {

@@ -134,6 +134,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `à ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} til ${lastMonth}`,
   feeStatusOutstanding: 'udestående',
+  feeNothingOpen: 'Der er intet udestående lige nu.',
+  openContributionTitle: 'Udestående kontingent',
+  weatherTitle: 'Vejret',
   monthsOutstanding: pluralMessage('da', (count) => ({
     count: count,
     forms: {

@@ -137,6 +137,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `je ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} bis ${lastMonth}`,
   feeStatusOutstanding: 'offen',
+  feeNothingOpen: 'Zurzeit ist nichts offen.',
+  openContributionTitle: 'Offener Beitrag',
+  weatherTitle: 'Wetter',
   monthsOutstanding: pluralMessage('de', (count) => ({
     count: count,
     forms: {

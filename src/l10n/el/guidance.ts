@@ -138,6 +138,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `από ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} έως ${lastMonth}`,
   feeStatusOutstanding: 'εκκρεμεί',
+  feeNothingOpen: 'Αυτή τη στιγμή δεν εκκρεμεί τίποτα.',
+  openContributionTitle: 'Εκκρεμής συνδρομή',
+  weatherTitle: 'Καιρός',
   monthsOutstanding: pluralMessage('el', (count) => ({
     count: count,
     forms: {

@@ -135,6 +135,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `${amount} each`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} to ${lastMonth}`,
   feeStatusOutstanding: 'outstanding',
+  feeNothingOpen: 'Nothing is open at the moment.',
+  openContributionTitle: 'Open contribution',
+  weatherTitle: 'Weather',
   monthsOutstanding: pluralMessage('en', (count) => ({
     count: count,
     forms: {

@@ -137,6 +137,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `${amount} cada uno`,
   feeMonthRange: (firstMonth, lastMonth) => `de ${firstMonth} a ${lastMonth}`,
   feeStatusOutstanding: 'pendiente',
+  feeNothingOpen: 'En este momento no hay nada pendiente.',
+  openContributionTitle: 'Cuota pendiente',
+  weatherTitle: 'El tiempo',
   monthsOutstanding: pluralMessage('es', (count) => ({
     count: count,
     forms: {

@@ -130,6 +130,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `igaüks ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} kuni ${lastMonth}`,
   feeStatusOutstanding: 'tasumata',
+  feeNothingOpen: 'Praegu pole midagi tasumata.',
+  openContributionTitle: 'Tasumata liikmemaks',
+  weatherTitle: 'Ilm',
   monthsOutstanding: pluralMessage('et', (count) => ({
     count: count,
     forms: {

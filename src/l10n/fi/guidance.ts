@@ -132,6 +132,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `${amount} kukin`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth}–${lastMonth}`,
   feeStatusOutstanding: 'maksamatta',
+  feeNothingOpen: 'Tällä hetkellä mitään ei ole maksamatta.',
+  openContributionTitle: 'Maksamaton jäsenmaksu',
+  weatherTitle: 'Sää',
   monthsOutstanding: pluralMessage('fi', (count) => ({
     count: count,
     forms: {

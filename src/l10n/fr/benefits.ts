@@ -447,6 +447,10 @@ export const benefits: BenefitsMessages = {
   wbaAddRow: 'Ajouter une ligne',
   wbaLater: 'Plus tard',
   wbaStart: 'Commencer',
+  wbaContinue: 'Continuer à remplir',
+  wbaProgressOfTotal: (total, current) => `${total} questions · vous êtes à la question ${current}`,
+  copayApplicationWithInsurer: (insurer) =>
+    `Votre demande auprès de la caisse d'assurance maladie ${insurer}`,
   wbaNoChange: 'Non, modifier',
   wbaYesCorrect: "Oui, c'est exact",
   bloodTestContinue: 'Continuer vers les analyses de sang',

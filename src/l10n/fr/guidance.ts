@@ -137,6 +137,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `${amount} chacun`,
   feeMonthRange: (firstMonth, lastMonth) => `de ${firstMonth} à ${lastMonth}`,
   feeStatusOutstanding: 'impayé',
+  feeNothingOpen: 'Rien n’est impayé pour le moment.',
+  openContributionTitle: 'Cotisation impayée',
+  weatherTitle: 'Météo',
   monthsOutstanding: pluralMessage('fr', (count) => ({
     count: count,
     forms: {

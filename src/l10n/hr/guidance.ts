@@ -133,6 +133,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `po ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `od ${firstMonth} do ${lastMonth}`,
   feeStatusOutstanding: 'otvoreno',
+  feeNothingOpen: 'Trenutačno ništa nije otvoreno.',
+  openContributionTitle: 'Otvorena članarina',
+  weatherTitle: 'Vrijeme',
   monthsOutstanding: pluralMessage('hr', (count) => ({
     count: count,
     forms: {

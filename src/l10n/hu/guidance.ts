@@ -133,6 +133,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `egyenként ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'nyitott',
+  feeNothingOpen: 'Jelenleg nincs nyitott tétel.',
+  openContributionTitle: 'Nyitott tagdíj',
+  weatherTitle: 'Időjárás',
   monthsOutstanding: pluralMessage('hu', (count) => ({
     count: count,
     forms: {

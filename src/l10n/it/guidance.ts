@@ -138,6 +138,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `${amount} ciascuno`,
   feeMonthRange: (firstMonth, lastMonth) => `da ${firstMonth} a ${lastMonth}`,
   feeStatusOutstanding: 'da pagare',
+  feeNothingOpen: 'Al momento non c’è nulla da pagare.',
+  openContributionTitle: 'Quota da pagare',
+  weatherTitle: 'Meteo',
   monthsOutstanding: pluralMessage('it', (count) => ({
     count: count,
     forms: {

@@ -138,6 +138,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `po ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth}–${lastMonth}`,
   feeStatusOutstanding: 'nesumokėta',
+  feeNothingOpen: 'Šiuo metu nieko nesumokėta nėra.',
+  openContributionTitle: 'Nesumokėtas mokestis',
+  weatherTitle: 'Orai',
   monthsOutstanding: pluralMessage('lt', (count) => ({
     count: count,
     forms: {

@@ -135,6 +135,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `katrs pa ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth}–${lastMonth}`,
   feeStatusOutstanding: 'nesamaksāts',
+  feeNothingOpen: 'Pašlaik nekas nav nesamaksāts.',
+  openContributionTitle: 'Nesamaksātā biedra nauda',
+  weatherTitle: 'Laikapstākļi',
   monthsOutstanding: pluralMessage('lv', (count) => ({
     count: count,
     forms: {

@@ -215,6 +215,12 @@ export interface GuidanceMessages {
   readonly feeMonthRange: (firstMonth: string, lastMonth: string) => string;
   /** offen */
   readonly feeStatusOutstanding: string;
+  /** Zurzeit ist nichts offen. */
+  readonly feeNothingOpen: string;
+  /** Offener Beitrag */
+  readonly openContributionTitle: string;
+  /** Wetter */
+  readonly weatherTitle: string;
   /** one: {count} Monat offen | other: {count} Monate offen */
   readonly monthsOutstanding: PluralMessage<[count: number]>;
   /** Treffpunkt notiert */

@@ -135,6 +135,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `à ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} til ${lastMonth}`,
   feeStatusOutstanding: 'utestående',
+  feeNothingOpen: 'Det er ingenting utestående nå.',
+  openContributionTitle: 'Utestående kontingent',
+  weatherTitle: 'Været',
   monthsOutstanding: pluralMessage('nb', (count) => ({
     count: count,
     forms: {

@@ -134,6 +134,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `elk ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} t/m ${lastMonth}`,
   feeStatusOutstanding: 'openstaand',
+  feeNothingOpen: 'Er staat op dit moment niets open.',
+  openContributionTitle: 'Openstaande contributie',
+  weatherTitle: 'Weer',
   monthsOutstanding: pluralMessage('nl', (count) => ({
     count: count,
     forms: {

@@ -138,6 +138,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `po ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'do zapłaty',
+  feeNothingOpen: 'Obecnie nie ma nic do zapłaty.',
+  openContributionTitle: 'Składka do zapłaty',
+  weatherTitle: 'Pogoda',
   monthsOutstanding: pluralMessage('pl', (count) => ({
     count: count,
     forms: {

@@ -135,6 +135,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `${amount} cada`,
   feeMonthRange: (firstMonth, lastMonth) => `de ${firstMonth} a ${lastMonth}`,
   feeStatusOutstanding: 'em dívida',
+  feeNothingOpen: 'De momento não há nada em dívida.',
+  openContributionTitle: 'Quota em dívida',
+  weatherTitle: 'Tempo',
   monthsOutstanding: pluralMessage('pt', (count) => ({
     count: count,
     forms: {

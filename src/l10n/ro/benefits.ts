@@ -441,6 +441,10 @@ export const benefits: BenefitsMessages = {
   wbaAddRow: 'Adăugați un rând',
   wbaLater: 'Mai târziu',
   wbaStart: 'Începeți',
+  wbaContinue: 'Continuați completarea',
+  wbaProgressOfTotal: (total, current) => `${total} întrebări · sunteți la întrebarea ${current}`,
+  copayApplicationWithInsurer: (insurer) =>
+    `Cererea dumneavoastră la casa de asigurări de sănătate ${insurer}`,
   wbaNoChange: 'Nu, modificați',
   wbaYesCorrect: 'Da, este corect',
   bloodTestContinue: 'Mai departe la analizele de sânge',

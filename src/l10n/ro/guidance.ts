@@ -138,6 +138,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `câte ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'restant',
+  feeNothingOpen: 'Momentan nu este nimic restant.',
+  openContributionTitle: 'Cotizație restantă',
+  weatherTitle: 'Vremea',
   monthsOutstanding: pluralMessage('ro', (count) => ({
     count: count,
     forms: {

@@ -138,6 +138,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `по ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `с ${firstMonth} по ${lastMonth}`,
   feeStatusOutstanding: 'к оплате',
+  feeNothingOpen: 'Сейчас ничего не нужно оплачивать.',
+  openContributionTitle: 'Взнос к оплате',
+  weatherTitle: 'Погода',
   monthsOutstanding: pluralMessage('ru', (count) => ({
     count: count,
     forms: {

@@ -133,6 +133,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `po ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} až ${lastMonth}`,
   feeStatusOutstanding: 'neuhradené',
+  feeNothingOpen: 'Momentálne nie je nič neuhradené.',
+  openContributionTitle: 'Neuhradený príspevok',
+  weatherTitle: 'Počasie',
   monthsOutstanding: pluralMessage('sk', (count) => ({
     count: count,
     forms: {

@@ -137,6 +137,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `po ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `od ${firstMonth} do ${lastMonth}`,
   feeStatusOutstanding: 'odprto',
+  feeNothingOpen: 'Trenutno ni nič odprto.',
+  openContributionTitle: 'Odprta članarina',
+  weatherTitle: 'Vreme',
   monthsOutstanding: pluralMessage('sl', (count) => ({
     count: count,
     forms: {

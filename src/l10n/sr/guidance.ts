@@ -133,6 +133,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `по ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `од ${firstMonth} до ${lastMonth}`,
   feeStatusOutstanding: 'отворено',
+  feeNothingOpen: 'Тренутно ништа није отворено.',
+  openContributionTitle: 'Отворена чланарина',
+  weatherTitle: 'Време',
   monthsOutstanding: pluralMessage('sr', (count) => ({
     count: count,
     forms: {

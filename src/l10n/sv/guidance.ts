@@ -134,6 +134,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `à ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} till ${lastMonth}`,
   feeStatusOutstanding: 'obetalt',
+  feeNothingOpen: 'Just nu är inget obetalt.',
+  openContributionTitle: 'Obetald medlemsavgift',
+  weatherTitle: 'Vädret',
   monthsOutstanding: pluralMessage('sv', (count) => ({
     count: count,
     forms: {

@@ -134,6 +134,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `her biri ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'ödenmemiş',
+  feeNothingOpen: 'Şu anda ödenmemiş bir şey yok.',
+  openContributionTitle: 'Ödenmemiş aidat',
+  weatherTitle: 'Hava durumu',
   monthsOutstanding: pluralMessage('tr', (count) => ({
     count: count,
     forms: {

@@ -138,6 +138,9 @@ export const guidance: GuidanceMessages = {
   feeAmountEach: (amount) => `по ${amount}`,
   feeMonthRange: (firstMonth, lastMonth) => `з ${firstMonth} по ${lastMonth}`,
   feeStatusOutstanding: 'до сплати',
+  feeNothingOpen: 'Зараз нічого не потрібно сплачувати.',
+  openContributionTitle: 'Внесок до сплати',
+  weatherTitle: 'Погода',
   monthsOutstanding: pluralMessage('uk', (count) => ({
     count: count,
     forms: {

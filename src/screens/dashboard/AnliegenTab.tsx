@@ -18,6 +18,7 @@ import {
 } from '@/screens/tickets/ticketLabels';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
+import { AnliegenFortschrittPunkte } from '@/screens/tickets/AnliegenFortschrittPunkte';
 import styles from './AnliegenTab.module.css';
 
 /** Obstacles only matter to the January and February scenes. */
@@ -29,11 +30,6 @@ function LoveMonthObstacle({ children, radius }: { children: ReactNode; radius: 
   ) : (
     <>{children}</>
   );
-}
-
-/** The step circles of a request; the appointment questions area draws them. */
-function AnliegenKreise({ ticketId }: { ticketId: number; categoryId: number | null }) {
-  return <div className={styles.circles} data-key={`anliegen-kreise-${ticketId}`} />;
 }
 
 function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void }) {
@@ -79,7 +75,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
                 {ticketStatusLabel(l, ticket.status)}
               </span>
             </div>
-            <AnliegenKreise ticketId={ticket.id} categoryId={ticket.category_id} />
+            <AnliegenFortschrittPunkte ticketId={ticket.id} categoryId={ticket.category_id} />
             {ticket.message !== '' && (
               <p className={styles.message} dir="auto">
                 {ticket.message}

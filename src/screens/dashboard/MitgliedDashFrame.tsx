@@ -3,7 +3,7 @@ import { StartZiel } from '@/models/appEnumerations';
 import { clock } from '@/toolkit/clock';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { AnliegenTab } from './AnliegenTab';
-import { AufgabenKarte } from './AufgabenKarte';
+import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
 import { dashboardGreeting } from './dashboardGreeting';
 import {
   openAufgabeScreen,
@@ -102,7 +102,13 @@ export function MitgliedDashFrame({
         onAufgabenRetry={() => void dash.reloadDashboardTasks()}
         checkinArea={<CheckinArea memberName={name} mitgliedernummer={mitgliedernummer} />}
         aufgabeKarte={
-          next && <AufgabenKarte aufgabe={next} onTap={() => void openAufgabeScreen(dash, next)} />
+          next && (
+            <HomeTaskCard
+              key={`${next.typ}:${next.id}`}
+              task={next}
+              onTap={() => openAufgabeScreen(dash, next)}
+            />
+          )
         }
       />
     );

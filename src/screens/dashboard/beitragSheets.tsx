@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showBottomSheet, showDialog } from '@/toolkit/overlays';
 import { useListenable } from '@/toolkit/useListenable';
-import { BeitragDetailsInhalt, BeitragZahlenInhalt } from './BeitragInhalte';
+import { BeitragDetailsBlatt } from './BeitragDetailsBlatt';
+import { BeitragZahlenBlatt } from './BeitragZahlenBlatt';
 import { changeZahlungstag } from './changeZahlungstag';
 import { openLiveChat, zahlungstagFlow } from './dashboardActions';
 import type { MitgliedDashController } from './MitgliedDashController';
@@ -35,13 +36,14 @@ export async function showBeitragDetails(dash: MitgliedDashController): Promise<
   await showBeitragSheet('beitrag-blatt-details', (close) => (
     <LiveStatus dash={dash}>
       {(status) => (
-        <BeitragDetailsInhalt
+        <BeitragDetailsBlatt
           status={status}
-          onContinue={() => {
+          onPay={() => {
             close();
             void showBeitragZahlen(dash);
           }}
           onChangeDay={() => void changeZahlungstag(dash, zahlungstagFlow(dash, close))}
+          onDone={close}
         />
       )}
     </LiveStatus>
@@ -53,13 +55,14 @@ export async function showBeitragZahlen(dash: MitgliedDashController): Promise<v
   await showBeitragSheet('beitrag-blatt-zahlen', (close) => (
     <LiveStatus dash={dash}>
       {(status) => (
-        <BeitragZahlenInhalt
+        <BeitragZahlenBlatt
           status={status}
           onChangeDay={() => void changeZahlungstag(dash, zahlungstagFlow(dash, close))}
-          onChat={() => {
+          onContact={() => {
             close();
             void openLiveChat(dash);
           }}
+          onDone={close}
         />
       )}
     </LiveStatus>

@@ -20,6 +20,10 @@ import { profileDialogHost } from './profileDialogHost';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
+import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
+import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
+import { offerChatBubbleOnce } from '@/screens/chat/offerChatBubbleOnce';
+import { BUBBLE_SWITCHED_OFF_KEY, defaultProfileSettingsServices } from '@/shell/profileSettingsServices';
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
 export const DASHBOARD_TASK_KINDS = [
@@ -55,12 +59,21 @@ function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
 }
 const done = (): Promise<void> => Promise.resolve();
 
-// stand-in: chat bubble (the offer to switch the bubble on)
-const chatBubbleOffer = (): Promise<void> => Promise.resolve();
-
-/** A step of the first-frame sequence: the chat-bubble offer, while the dashboard is on screen. */
+/**
+ * A step of the first-frame sequence: the chat-bubble offer. A browser has no system bubble, so the web
+ * build never offers it; the bubble page of its own stays reachable by its address.
+ */
 function offerChatBubbleStep(dash: MitgliedDashController): Promise<void> {
-  return dash.mounted ? chatBubbleOffer() : Promise.resolve();
+  const { bubble, prefs } = defaultProfileSettingsServices();
+  return offerChatBubbleOnce({
+    deviceOffersBubble: () => false,
+    switchedOffByMember: () => prefs.getBool(BUBBLE_SWITCHED_OFF_KEY) === true,
+    permission: () => Promise.resolve(ChatBlaseErlaubnis.nichtVerfuegbar),
+    isShown: () => dash.mounted,
+    ask: showChatBubbleOfferSheet,
+    setBubbleEnabled: (on) => bubble.setBubbleEnabled(on),
+    openSettingsStep: () => Promise.resolve(false),
+  });
 }
 
 // stand-in: map and weather (the weather-notice question)

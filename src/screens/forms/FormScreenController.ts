@@ -37,6 +37,26 @@ export const FORM_STEP_POLICIES = {
     elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
     failedWithoutCode: 'get',
   },
+  terminwunsch: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['schon_beantwortet', 'anderer_schritt'],
+    failedWithoutCode: 'get',
+  },
+  /** Its own step request: every reply without a task but with one of these codes is followed by a "get". */
+  folgetermin: {
+    takesLanguage: false,
+    backAction: null,
+    elsewhereCodes: [
+      'schon_beantwortet',
+      'anderer_schritt',
+      'erledigt',
+      'abgelaufen',
+      'termin_vorbei',
+      'aus',
+    ],
+    failedWithoutCode: 'generalError',
+  },
   /** Occupational therapy, therapy practice, specialist, radiology and prescription follow-up. */
   anfrage: {
     takesLanguage: false,
@@ -84,7 +104,8 @@ export abstract class FormScreenController
   busy = false;
   error: string | null = null;
   languageChecked = false;
-  readonly languageCode: string;
+  /** Follows the app language while the screen is open; later requests carry the new one. */
+  languageCode: string;
   readonly generalError: string;
   private readonly closePage: (changed: boolean) => void;
   private readonly lifecycle: AppLifecycle;

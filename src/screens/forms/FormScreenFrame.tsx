@@ -11,6 +11,8 @@ export interface FormScreenFrameProps {
   title: string;
   /** The step or page shown; the scrolling body is keyed by it and starts at the top for each. */
   view: string;
+  /** Remounts the body (back at its top) when it changes; the view name when absent. */
+  scrollKey?: string;
   onClose: () => void;
   error?: string | null;
   banner?: ReactNode;
@@ -30,6 +32,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
     prefix,
     title,
     view,
+    scrollKey,
     onClose,
     error,
     banner,
@@ -49,7 +52,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
     >
       <div className={styles.column}>
         <header className={styles.head}>
-          <FormChip label={title} dataKey={`${prefix}-kopf`} />
+          {title !== '' ? <FormChip label={title} dataKey={`${prefix}-kopf`} /> : <span />}
           <button
             type="button"
             className={styles.close}
@@ -61,7 +64,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
             <TaskIcon name="close" />
           </button>
         </header>
-        <div key={view} className={styles.body} data-key={`${prefix}-ansicht-${view}`}>
+        <div key={scrollKey ?? view} className={styles.body} data-key={`${prefix}-ansicht-${view}`}>
           {banner}
           {children}
         </div>

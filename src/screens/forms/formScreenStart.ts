@@ -57,6 +57,7 @@ export const FORM_SCREEN_START_TABLE: readonly FormStartRow[] = [
   row('HmFolgeScreen', 'hm_folge', null, 30_000, false),
   row('RadiologieTerminScreen', 'radiologie_termin', null, 30_000, false),
   row('TerminwunschScreen', 'terminwunsch', 'fillFromDetail', 30_000, true),
+  row('FolgeterminScreen', 'folgetermin', null, null, false),
 ];
 
 export function formStartRow(screen: string): FormStartRow {

@@ -92,15 +92,10 @@ describe('AufgabenListeScreen', () => {
     await loads.release();
     await waitFor(() => expect(tabs()).toEqual(['Zu tun · 3', 'Erledigt · 1']));
     const items = [...document.querySelectorAll<HTMLElement>('[data-item]')].map((e) => e.dataset['item']);
-    expect(items).toEqual([
-      'AuFrageTaskItem',
-      'OffeneAufgabeTaskItem',
-      'ArztwahlTaskItem',
-      'ErledigteAufgabeTaskItem',
-    ]);
+    expect(items).toEqual(['AuFrageTaskItem', 'GenericTaskItem', 'ArztwahlTaskItem', 'DoneTaskItem']);
     expect(q('au-frage-karte-ja-1')).not.toBeNull();
     // Each item names its task and where it stands in the member's words, never the server's codes.
-    const texts = [2, 3, 4].map((id) => q(`aufgabe-karte-${id}`)!.textContent);
+    const texts = ['2', 'arztwahl-3', '4'].map((id) => q(`aufgabe-karte-${id}`)!.textContent);
     expect(texts).toEqual([
       expect.stringContaining('Die Krankmeldung'),
       expect.stringContaining('Frage zu Ihren Ärzten'),
@@ -156,7 +151,7 @@ describe('AufgabenListeScreen', () => {
     expect(loads.calls).toBe(2);
     await loads.release();
     expect(tabs()).toEqual(['Zu tun · 0', 'Erledigt · 1']);
-    expect(q('aufgabe-karte-5')).not.toBeNull();
+    expect(q('aufgabe-karte-arztwahl-5')).not.toBeNull();
     act(() => {
       lifecycle.moveTo('paused');
       lifecycle.moveTo('resumed');
@@ -169,8 +164,8 @@ describe('AufgabenListeScreen', () => {
     const loads = scriptedLoads(liste([{ id: 3, typ: 'arztwahl', status: 'wartet' }]));
     const { reloads } = show(loads, () => Promise.resolve(results.shift()));
     await loads.release();
-    await waitFor(() => expect(q('aufgabe-karte-3')).not.toBeNull());
-    const open = q('aufgabe-karte-3')!.querySelector('button')!;
+    await waitFor(() => expect(q('aufgabe-karte-arztwahl-3')).not.toBeNull());
+    const open = q('aufgabe-karte-arztwahl-3')!.querySelector('button')!;
     await act(async () => {
       open.click();
       await Promise.resolve();

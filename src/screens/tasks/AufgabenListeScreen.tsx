@@ -9,11 +9,12 @@ import {
   type AufgabenListeDeps,
   type ReloadDashboardTasks,
 } from './AufgabenListeController';
-import { AufgabenTabListe } from './AufgabenTabListe';
+import { TaskListView } from './cards/TaskListView';
 import type { TaskViewContext } from './openAufgabeScreen';
 import { buildTaskListItem, type TaskListTab } from './taskListItems';
 import { TaskIcon } from './TaskIcon';
 import styles from './AufgabenListeScreen.module.css';
+import pull from '@/toolkit/PullToRefresh.module.css';
 
 export interface AufgabenListeScreenProps {
   api: TaskApi;
@@ -112,13 +113,13 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
           </div>
         ) : (
           <div className={styles.loading} data-key="aufgaben-laden">
-            <span className={styles.spinner} role="progressbar" aria-label={l.loadingData} />
+            <span className={pull.spinner} role="progressbar" aria-label={l.loadingData} />
           </div>
         )
       ) : (
         <div {...swipe.container}>
           <div className={swipe.pageClassName} role="tabpanel">
-            <AufgabenTabListe
+            <TaskListView
               listKey="aufgaben-zu-tun"
               tasks={liste.offen}
               emptyText={l.apptRequestNothingToDo}
@@ -127,7 +128,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
             />
           </div>
           <div className={swipe.pageClassName} role="tabpanel">
-            <AufgabenTabListe
+            <TaskListView
               listKey="aufgaben-erledigt"
               tasks={liste.erledigt}
               emptyText={l.apptRequestNothingDoneYet}

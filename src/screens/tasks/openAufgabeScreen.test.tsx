@@ -99,7 +99,7 @@ describe('openAufgabeScreen', () => {
     expect(queue.pendingScreens.size).toBe(1);
     queue.release('terminwunsch');
     expect(queue.shownKeys.has('terminwunsch:12')).toBe(true);
-    await click(await findKey('platzhalter-unveraendert'));
+    await click(await findKey('tw-schliessen'));
     expect(await result).toBe(false);
     await act(async () => {
       await Promise.all([...queue.pendingScreens]);

@@ -86,6 +86,9 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   FacharztTerminScreen: lazy(() => import('@/screens/forms/FacharztTerminScreen')),
   RadiologieTerminScreen: lazy(() => import('@/screens/forms/RadiologieTerminScreen')),
   HmFolgeScreen: lazy(() => import('@/screens/forms/HmFolgeScreen')),
+  FfAnmeldungScreen: lazy(() => import('@/screens/forms/questionnaire/FfAnmeldungScreen')),
+  TerminwunschScreen: lazy(() => import('@/screens/forms/TerminwunschScreen')),
+  FolgeterminScreen: lazy(() => import('@/screens/forms/FolgeterminScreen')),
 };
 
 const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));

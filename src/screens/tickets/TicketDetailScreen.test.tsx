@@ -3,17 +3,23 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Ticket, TicketAttachment, TicketComment, TicketComments, TicketTranslation } from '@/models/ticket';
-import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { FakeClock, installClock } from '@/toolkit/clock';
 import { NavigatorState } from '@/toolkit/navigator';
 import { OverlayState } from '@/toolkit/overlays';
 import type { TicketDetailDeps } from './TicketDetailController';
 import { TicketDetailScreen } from './TicketDetailScreen';
 import { plain } from '@/l10n/valueTexts.testSupport';
 import { formatFileSize, relativeTimeText } from './ticketLabels';
+import { restoreCoreServices } from '@/services/http/coreTestSupport';
+import { endpointTransport } from '@/services/tasks/taskTestSupport';
 
 const NOW = new Date(2025, 2, 12, 12, 0);
-beforeEach(() => installClock(new FakeClock(NOW)));
-afterEach(() => useRealClock());
+beforeEach(() => {
+  installClock(new FakeClock(NOW));
+  // The chronology asks for the concern's question and steps; here the server has neither.
+  endpointTransport({});
+});
+afterEach(() => restoreCoreServices());
 
 const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000);
 

@@ -11,7 +11,7 @@ import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
 import { withOpacity } from '@/ui/colour';
 import { useSwipePages } from '@/ui/useSwipePages';
 import { openChatAttachment } from './openChatAttachment';
-import { TicketChronology } from './TicketChronology';
+import { AnliegenChronologie } from './AnliegenChronologie';
 import {
   TICKET_TABS,
   TicketDetailController,
@@ -458,7 +458,8 @@ export function TicketDetailScreen({
       <div {...swipe.container}>
         {page(
           'chronologie',
-          <TicketChronology
+          <AnliegenChronologie
+            key={ticket.id}
             ticketId={ticket.id}
             categoryId={ticket.category_id}
             status={ticket.status}

@@ -15,7 +15,8 @@ import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { EmergencySheet } from './EmergencySheet';
 import { greetingForHour } from './greetingForHour';
-import { ApplicationWizardPage, BugReportPage, SignInPage } from './standInPages';
+import { SupportPage } from '@/screens/dashboard/SupportPage';
+import { ApplicationWizardPage, SignInPage } from './standInPages';
 import styles from './WelcomeHub.module.css';
 
 export interface WelcomeHubProps {
@@ -126,8 +127,8 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
             {...dataKey('willkommen-problem')}
             onClick={() =>
               void navigator.push({
-                name: '/problem',
-                build: () => <BugReportPage supportMobileNumber={config.supportNumber} />,
+                name: '/hilfe',
+                build: () => <SupportPage supportNumber={config.supportNumber} />,
               })
             }
           >

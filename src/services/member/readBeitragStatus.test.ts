@@ -16,11 +16,13 @@ describe('readBeitragStatus', () => {
   it('reads the defaults of an almost empty reply', () => {
     expect(readBeitragStatus(ok({}))).toEqual({
       offenBetrag: 0,
+      offenBetragCent: 0,
       offeneMonate: [],
       bezahltBis: null,
       befreitMonate: 0,
       zuEntscheidenMonate: 0,
       beitragProMonat: 25.0,
+      beitragProMonatCent: 2500,
       zahlungstag: 1,
       zahlungstagAenderbar: false,
       naechsterZahlungstag: null,

@@ -28,11 +28,14 @@ export type MonatJetzt = 'bezahlt' | 'befreit' | 'pruefen' | 'offen';
 /** The member's contribution: what is open, paid, exempt, and the monthly payment day. */
 export interface BeitragStatus {
   readonly offenBetrag: number;
+  /** `offen_betrag` in whole cents, rounded half up from its decimal text: every amount shown is made from it. */
+  readonly offenBetragCent: number;
   readonly offeneMonate: readonly JahrMonat[];
   readonly bezahltBis: JahrMonat | null;
   readonly befreitMonate: number;
   readonly zuEntscheidenMonate: number;
   readonly beitragProMonat: number;
+  readonly beitragProMonatCent: number;
   /** Kept within 1 … 28. */
   readonly zahlungstag: number;
   readonly zahlungstagAenderbar: boolean;
@@ -109,18 +112,34 @@ function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
   return out;
 }
 
+/**
+ * Whole cents of a euro amount, rounded half up on its decimal digits, so 1.005 gives 101 as its text
+ * says (the binary double would round to 100). Beyond plain decimal notation it rounds the double.
+ */
+export function centsOf(euros: number): number {
+  const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(String(euros));
+  if (!m) return Math.round(euros * 100);
+  const digits = `${m[3] ?? ''}000`;
+  const cents = Number(m[2]) * 100 + Number(digits.slice(0, 2)) + (Number(digits[2]) >= 5 ? 1 : 0);
+  return m[1] === '-' ? -cents : cents;
+}
+
 /** The contribution status of a reply, or null unless "success" and "verfuegbar" are both true. */
 export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
   if (reply['success'] !== true || reply['verfuegbar'] !== true) return null;
   const zahlungstag = toIntOrNull(field(reply, 'zahlungstag')) ?? 1;
   const monatJetzt = field(reply, 'monat_jetzt');
+  const offenBetrag = readDecimal(field(reply, 'offen_betrag')) ?? 0;
+  const beitragProMonat = readDecimal(field(reply, 'beitrag_pro_monat')) ?? 25.0;
   return {
-    offenBetrag: readDecimal(field(reply, 'offen_betrag')) ?? 0,
+    offenBetrag,
+    offenBetragCent: centsOf(offenBetrag),
     offeneMonate: listOf(field(reply, 'offen_monate'), readJahrMonat),
     bezahltBis: readJahrMonat(field(reply, 'bezahlt_bis')),
     befreitMonate: toIntOrNull(field(reply, 'befreit_monate')) ?? 0,
     zuEntscheidenMonate: toIntOrNull(field(reply, 'zu_entscheiden_monate')) ?? 0,
-    beitragProMonat: readDecimal(field(reply, 'beitrag_pro_monat')) ?? 25.0,
+    beitragProMonat,
+    beitragProMonatCent: centsOf(beitragProMonat),
     zahlungstag: Math.min(28, Math.max(1, zahlungstag)),
     zahlungstagAenderbar: field(reply, 'zahlungstag_aenderbar') === true,
     naechsterZahlungstag: readDateText(field(reply, 'naechster_zahlungstag')),

@@ -46,7 +46,7 @@ export function ChatAttachmentTile({ file, onRemove, busy }: ChatAttachmentTileP
           )
         ) : (
           <span className={styles.file}>
-            <Icon name="assignment" size={22} />
+            <Icon name="insertDriveFile" size={18} />
             <span className={styles.fileName}>{name}</span>
           </span>
         )}
@@ -85,3 +85,9 @@ export function ChatAttachmentStrip({ files, onRemove, busy }: ChatAttachmentStr
     </div>
   );
 }
+
+/** The picked-file strip under the chat input's name; the same view as `ChatAttachmentStrip`. */
+export const PendingFilesStrip = ChatAttachmentStrip;
+
+/** One picked file of the strip (not the attachment tile of a sent message); the same view as this module's tile. */
+export const PendingFileChip = ChatAttachmentTile;

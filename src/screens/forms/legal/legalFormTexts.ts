@@ -19,3 +19,12 @@ export function bgaAuthorityLabel(l: AppLocalizations, name: string | null | und
   const label = textBeforeSeparator(name);
   return label ? label : l.fineReplyTitle;
 }
+
+/** A message that takes one number; in Arabic the number keeps its own direction inside the sentence. */
+export function isolateCountForRtl(l: AppLocalizations, message: (n: number) => string, n: number): string {
+  const text = message(n);
+  if (l.canonicalLocaleName !== 'ar') return text;
+  const digits = String(n);
+  const at = text.indexOf(digits);
+  return at < 0 ? text : `${text.slice(0, at)}\u2068${digits}\u2069${text.slice(at + digits.length)}`;
+}

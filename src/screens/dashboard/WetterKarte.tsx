@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { skeletonText } from '@/l10n/valueTexts';
+import { WetterGrund } from '@/models/appEnumerations';
+import type { Wetter, WetterDaten } from '@/services/member/readWetter';
+import { clock } from '@/toolkit/clock';
+import { Icon } from '@/ui/Icon';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { TileBackdrop } from '@/ui/TileBackdrop';
+import styles from './WetterKarte.module.css';
+
+const WIDE_FROM = 520;
+
+export type WetterKartenZustand = 'laden' | 'hinweis' | 'wetter';
+
+export function wetterKartenZustand(wetter: Wetter | null): WetterKartenZustand {
+  if (wetter === null) return 'laden';
+  return wetter.daten === null ? 'hinweis' : 'wetter';
+}
+
+/** The content is laid out wide from 520 of available width on. */
+export function isWideWeather(width: number): boolean {
+  return width >= WIDE_FROM;
+}
+
+export function wetterTitel(
+  l: Pick<AppLocalizations, 'weatherInPlace' | 'weatherTitle'>,
+  w: Wetter | null,
+): string {
+  const ort = w?.daten?.ort ?? '';
+  return ort !== '' ? l.weatherInPlace(ort) : l.weatherTitle;
+}
+
+export function wetterHinweis(
+  l: Pick<AppLocalizations, 'weatherResidenceMissing' | 'noWeatherForPlace' | 'weatherCannotLoad'>,
+  w: Wetter,
+): string {
+  if (w.grund === WetterGrund.keinWohnort) return l.weatherResidenceMissing;
+  if (w.grund === WetterGrund.ortUnbekannt) return l.noWeatherForPlace(w.ort ?? '');
+  return l.weatherCannotLoad;
+}
+
+export interface WetterKarteInhaltProps {
+  daten: WetterDaten;
+  now: Date;
+  wide: boolean;
+}
+
+// stand-in: map and weather (the weather content of the card)
+export function WetterKarteInhalt({ daten, wide }: WetterKarteInhaltProps) {
+  const l = useAppLocalizations();
+  const temp = daten.jetzt?.temp ?? daten.heute.max;
+  return (
+    <div className={styles.placeholder} data-key="wetter-inhalt" data-wide={wide}>
+      <Icon name="cloud" size={28} className={styles.faint} />
+      <span className={styles.temperature}>{temp === null ? '–' : `${Math.round(temp)}°`}</span>
+      <span className={styles.muted}>
+        {daten.ort}
+        {daten.stand && ` · ${l.weatherSourceDwd(skeletonText(daten.stand, l.canonicalLocaleName, hm))}`}
+      </span>
+    </div>
+  );
+}
+
+const hm: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+
+function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => setWidth(el.getBoundingClientRect().width);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/** The start page's weather card: title with place and time of reading, then weather, a hint or a loading sign. */
+export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
+  const l = useAppLocalizations();
+  const [contentRef, width] = useContentWidth();
+  const state = wetterKartenZustand(wetter);
+  const stand = wetter?.daten?.stand ?? null;
+  const titleRow = (
+    <div className={styles.titleRow}>
+      <span className={styles.title}>{wetterTitel(l, wetter)}</span>
+      {stand && (
+        <span className={styles.stand} data-key="wetter-stand">
+          {l.weatherSourceDwd(skeletonText(stand, l.canonicalLocaleName, hm))}
+        </span>
+      )}
+    </div>
+  );
+  let body: ReactNode;
+  if (state === 'laden') {
+    body = (
+      <div className={styles.loading} data-key="wetter-laedt">
+        <Icon name="cloud" size={28} className={styles.faint} />
+      </div>
+    );
+  } else if (state === 'hinweis') {
+    body = (
+      <div className={styles.hint} data-key="wetter-hinweis">
+        <Icon name="cloudOff" size={20} className={styles.faint} />
+        <span className={styles.muted}>{wetterHinweis(l, wetter!)}</span>
+      </div>
+    );
+  } else {
+    body = <WetterKarteInhalt daten={wetter!.daten!} now={clock.now()} wide={isWideWeather(width)} />;
+  }
+  return (
+    <section className={styles.card} data-key="wetter-karte">
+      {isJanuary() || isFebruary() ? (
+        <SceneObstacle radius={6} margin={2}>
+          {titleRow}
+        </SceneObstacle>
+      ) : (
+        titleRow
+      )}
+      <SceneObstacle radius={24} margin={0}>
+        <div className={styles.bodyFrame} data-key="wetter-koerper">
+          <TileBackdrop height={13} offset={6.5} from={0.03} to={0.97} radius={24} sag={0.7}>
+            <div className={styles.box}>
+              <div ref={contentRef}>{body}</div>
+            </div>
+          </TileBackdrop>
+        </div>
+      </SceneObstacle>
+    </section>
+  );
+}

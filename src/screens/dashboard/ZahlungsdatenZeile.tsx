@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { copyText } from '@/services/app/clearClipboard';
+import { clock, type TimerHandle } from '@/toolkit/clock';
+import { Icon } from '@/ui/Icon';
+import styles from './beitragViews.module.css';
+
+const COPIED_MS = 2000;
+
+export interface ZahlungsdatenZeileProps {
+  keyWord: string;
+  label: string;
+  shown: string;
+  copied: string;
+  spaced: boolean;
+  copy?: (text: string) => Promise<boolean>;
+}
+
+/** A labelled bank detail with a button that copies it; the check mark stays 2 s after each tap. */
+export function ZahlungsdatenZeile({
+  keyWord,
+  label,
+  shown,
+  copied,
+  spaced,
+  copy = copyText,
+}: ZahlungsdatenZeileProps) {
+  const l = useAppLocalizations();
+  const [done, setDone] = useState(false);
+  const timer = useRef<TimerHandle | null>(null);
+  useEffect(() => () => timer.current?.cancel(), []);
+  const tap = () => {
+    void copy(copied);
+    timer.current?.cancel();
+    setDone(true);
+    timer.current = clock.setTimeout(() => setDone(false), COPIED_MS);
+  };
+  const tip = done ? l.valueCopied(label) : l.feeCopyField(label);
+  return (
+    <div className={styles.dataRow}>
+      <div className={styles.dataTexts}>
+        <span className={styles.dataLabel}>{label}</span>
+        <span
+          className={styles.dataValue}
+          data-spaced={spaced}
+          dir={spaced ? 'ltr' : undefined}
+          data-key={`beitrag-wert-${keyWord}`}
+        >
+          {shown}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.copyButton}
+        onClick={tap}
+        title={tip}
+        aria-label={tip}
+        data-copied={done}
+        data-key={`beitrag-kopieren-${keyWord}`}
+      >
+        <Icon name={done ? 'check' : 'contentCopy'} size={20} />
+      </button>
+    </div>
+  );
+}

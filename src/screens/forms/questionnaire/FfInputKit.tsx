@@ -1,0 +1,173 @@
+import { Children, useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
+import { Icon } from '@/ui/Icon';
+import { filterFfText } from './ffTextFilter';
+import styles from './FfInputKit.module.css';
+
+// The pieces every questionnaire input is built from.
+
+export interface FfTextInputFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  enabled: boolean;
+  dataKey: string;
+  maxChars?: number | null;
+  digitsOnly?: boolean;
+  decimal?: boolean;
+  lines?: number;
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email';
+  label?: string;
+}
+
+/**
+ * A text field with the questionnaire's filters. The filters run when an input method finishes its
+ * composition, not during it, so composed characters arrive whole.
+ */
+export function FfTextInputField(props: FfTextInputFieldProps) {
+  const { value, onChange, enabled, dataKey, maxChars, digitsOnly, decimal, lines = 1, label } = props;
+  const composing = useRef<string | null>(null);
+  const opts = { digitsOnly: digitsOnly && !decimal, decimal, maxChars };
+  const numeric = digitsOnly === true || decimal === true;
+  const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const next = e.currentTarget.value;
+    if (composing.current !== null) onChange(next);
+    else onChange(filterFfText(value, next, opts));
+  };
+  const compositionStart = () => {
+    composing.current = value;
+  };
+  const compositionEnd = (e: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const before = composing.current ?? '';
+    composing.current = null;
+    onChange(filterFfText(before, e.currentTarget.value, opts));
+  };
+  const common = {
+    className: styles.field,
+    value,
+    disabled: !enabled,
+    'data-key': dataKey,
+    dir: 'auto' as const,
+    'aria-label': label,
+    inputMode: props.inputMode ?? (decimal ? 'decimal' : digitsOnly ? 'numeric' : 'text'),
+    autoCapitalize: numeric ? 'off' : 'sentences',
+    onChange: change,
+    onCompositionStart: compositionStart,
+    onCompositionEnd: compositionEnd,
+  };
+  return lines > 1 ? (
+    <textarea {...common} rows={lines} enterKeyHint="enter" />
+  ) : (
+    <input {...common} type="text" enterKeyHint="next" />
+  );
+}
+
+/** A field with its label above it; without a label only the field. */
+export function FfLabelledField({ label, children }: { label?: string | null; children: ReactNode }) {
+  if (!label) return <>{children}</>;
+  return (
+    <div className={styles.labelled}>
+      <span className={styles.label} dir="auto">
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** The parts one below the other, `gap` apart. */
+export function FfFieldColumn({ gap = 14, children }: { gap?: number; children: ReactNode }) {
+  return (
+    <div className={styles.column} style={{ gap }}>
+      {Children.toArray(children)}
+    </div>
+  );
+}
+
+export function FfCard({ dataKey, children }: { dataKey?: string; children: ReactNode }) {
+  return (
+    <div className={styles.card} data-key={dataKey}>
+      {Children.toArray(children)}
+    </div>
+  );
+}
+
+export function FfAddRowButton(props: {
+  label: string | null;
+  onPressed: (() => void) | null;
+  dataKey?: string;
+}) {
+  const { label, onPressed, dataKey } = props;
+  return (
+    <button
+      type="button"
+      className={styles.add}
+      disabled={onPressed === null}
+      data-key={dataKey}
+      onClick={onPressed ?? undefined}
+    >
+      <Icon name="add" size={20} />
+      <span dir="auto">{label ?? ''}</span>
+    </button>
+  );
+}
+
+export interface FfKeineCheckboxProps {
+  label: string;
+  value: boolean;
+  onChange: ((value: boolean) => void) | null;
+  dataKey?: string;
+}
+
+/** One checkbox row: the row and the box both toggle; without a callback nothing reacts. */
+export function FfKeineCheckbox({ label, value, onChange, dataKey }: FfKeineCheckboxProps) {
+  return (
+    <label className={styles.check} data-key={dataKey} data-inert={onChange ? 'nein' : 'ja'}>
+      <input
+        type="checkbox"
+        checked={value}
+        disabled={onChange === null}
+        onChange={(e) => onChange?.(e.currentTarget.checked)}
+      />
+      {label !== '' ? (
+        <span className={styles.checkLabel} dir="auto">
+          {label}
+        </span>
+      ) : null}
+    </label>
+  );
+}
+
+export const FfCheckRow = FfKeineCheckbox;
+
+export interface FfChoiceSegmentsProps {
+  options: readonly (readonly [value: string, label: string])[];
+  value: string | null;
+  onChange: ((value: string) => void) | null;
+  dataKey?: string;
+}
+
+/** A single choice: nothing selected for a value outside the options, and no way to clear a choice. */
+export function FfChoiceSegments({ options, value, onChange, dataKey }: FfChoiceSegmentsProps) {
+  return (
+    <div className={styles.segments} role="radiogroup" data-key={dataKey}>
+      {options.map(([v, label]) => {
+        const selected = v === value;
+        return (
+          <button
+            key={v}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            className={styles.segment}
+            disabled={onChange === null}
+            data-key={`ff-wahl-${v}`}
+            onClick={() => {
+              if (!selected) onChange?.(v);
+            }}
+          >
+            <span dir="auto">{label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { createElement, type ComponentType } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import { befreiungWartetAufVorstand } from '@/screens/dashboard/nextAufgabe';
+import { krankenkasseName } from '@/screens/forms/exemption/befreiungAntragTexts';
+import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
+import { formatAuLetterLine } from '@/screens/tasks/sick_note/auFrageTexts';
+import { ownValue } from '@/toolkit/ownValue';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
+import { HintText } from '@/ui/HintText';
+import { ArztwahlFocusCard } from './ArztwahlCards';
+import { BefreiungKarteFocusCard, TaskQuestionLine } from './BefreiungCards';
+import { AnlageVmFocusCard, WbaFocusCard } from './BenefitCards';
+import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
+import { TaskMetaLine } from './TaskMetaLine';
+
+export interface FocusCardProps {
+  task: Aufgabe;
+  onTap: CardAction;
+}
+
+export type FocusCard = ComponentType<FocusCardProps>;
+
+/** The focus card of tasks without a card of their own: the sick-note question and delivery above all. */
+export function GenericFocusCard({ task, onTap }: FocusCardProps) {
+  const l = useAppLocalizations();
+  const waitsOnline = task.wartet_online && task.isOpenForMember;
+  const auFrage = task.typ === 'au_frage';
+  let line;
+  if (auFrage) {
+    line = <HintText text={`${formatAuLetterLine(l, task.termin)} ${l.wereYouSignedOffSick}`.trim()} />;
+  } else if (task.isOpenQuestionStep) {
+    line = (
+      <HintText text={task.quelle_au_ende ? l.sickNoteExpiredOn(formatDateDe(task.quelle_au_ende)) : ''} />
+    );
+  } else if (waitsOnline) {
+    line = <HintText text={l.deliveryAgencyOnline} />;
+  } else {
+    line = <TaskMetaLine task={task} />;
+  }
+  const buttonLabel = auFrage ? l.answerNow : task.isOpenQuestionStep ? l.startNowAction : l.continueButton;
+  return (
+    <FocusCardFrame onTap={onTap}>
+      <FocusHeaderRow label={l.myTasks} pill={waitsOnline ? null : l.toDoToday} />
+      <CardTitle text={auFrage ? l.quickQuestionTitle : l.sickNoteTheSickNote} size={19} />
+      {line}
+      {!waitsOnline && <FormChoiceButton primary label={buttonLabel} onPressed={run(onTap)} />}
+    </FocusCardFrame>
+  );
+}
+
+/** The co-payment exemption application, built in place. */
+export function BefreiungAntragFocusCard({ task, onTap }: FocusCardProps) {
+  const l = useAppLocalizations();
+  const open = task.isOpenForMember && !befreiungWartetAufVorstand(task);
+  const jahr = task.befreiung_antrag?.jahr;
+  return (
+    <FocusCardFrame onTap={onTap}>
+      <FocusHeaderRow label={krankenkasseName(task.befreiung_antrag)} pill={open ? l.toDoToday : null} />
+      <div style={{ marginBottom: -2 }}>
+        <CardTitle text={l.copaymentExemptionYear(jahr == null ? '' : String(jahr)).trim()} size={19} />
+      </div>
+      <TaskQuestionLine task={task} />
+      {open && (
+        <FormChoiceButton
+          primary
+          label={task.schritt === 'frage' ? l.startNowAction : l.continueButton}
+          onPressed={run(onTap)}
+        />
+      )}
+    </FocusCardFrame>
+  );
+}
+
+/**
+ * The focus card of each kind, in the order the kind key is tested; a kind whose card is not built yet has
+ * `null` and shows the generic card until its row is switched.
+ */
+export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: FocusCard | null])[] = [
+  ['folgetermin', null],
+  ['terminwunsch', null],
+  ['blutanalyse', null],
+  ['ergo_praxis', null],
+  ['befreiung_antrag', BefreiungAntragFocusCard],
+  ['schufa_datenkopie', null],
+  ['radiologie_termin', null],
+  ['facharzt_termin', null],
+  ['arztwahl', ArztwahlFocusCard],
+  ['bussgeld', null],
+  ['bussgeld_antwort', null],
+  ['hm_folge', null],
+  ['befreiung_karte', BefreiungKarteFocusCard],
+  ['fgakte', null],
+  ['ff_anmeldung', null],
+  ['taxi_fahrt', null],
+  ['druck_angebot', null],
+  ['anlage_vm', AnlageVmFocusCard],
+  ['wba', WbaFocusCard],
+  ['hm_praxis', null],
+];
+
+const BY_KIND: Readonly<Record<string, FocusCard | null>> = Object.fromEntries(HOME_TASK_CARD_TABLE);
+
+export function focusCardFor(typ: string): FocusCard {
+  return ownValue(BY_KIND, typ) ?? GenericFocusCard;
+}
+
+/** The dashboard's card of its focus task, chosen by the task's kind. */
+export function HomeTaskCard({ task, onTap }: FocusCardProps) {
+  // The table holds fixed components; the kind only picks one of them.
+  return createElement(focusCardFor(task.typ), { task, onTap });
+}

@@ -1,0 +1,135 @@
+import { AnliegenAntwortErgebnis, AnliegenFrage, begleitungJson } from '@/models/anliegenFrage';
+import { AnliegenAntwortStand, AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
+import { isJsonObject, textForm } from '@/models/jsonReaders';
+import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
+import { buildTicketStepHeaders } from '@/services/http/buildRequestHeaders';
+import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
+import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import type { HttpClient } from '@/services/http/HttpClient';
+import { PlainClient } from '@/services/http/PlainClient';
+import { withTimeout } from '@/services/http/withTimeout';
+import { singleton } from '@/toolkit/registry';
+
+const GET_TIMEOUT_MS = 15_000;
+const POST_TIMEOUT_MS = 20_000;
+
+export interface AnliegenServiceDeps {
+  client?: HttpClient;
+  deviceKeyService?: DeviceKeySource;
+  api?: { readonly accessToken: string | undefined };
+}
+
+/** A category once answered without a question is not asked again while the app runs. */
+function noteCategory(set: Set<number>, frage: AnliegenFrage): void {
+  if (!frage.hat_frage && frage.category_id > 0) set.add(frage.category_id);
+}
+
+/**
+ * The question on a concern and the member's answer to it. One request at a time per ticket; never throws.
+ */
+export class AnliegenFrageService {
+  static get instance(): AnliegenFrageService {
+    return singleton('AnliegenFrageService', () => new AnliegenFrageService());
+  }
+
+  readonly client: HttpClient;
+  readonly deviceKeyService: DeviceKeySource;
+  private readonly api: { readonly accessToken: string | undefined };
+  private readonly running = new Map<number, Promise<AnliegenFrage | null>>();
+  readonly ohneFrage = new Set<number>();
+
+  constructor(deps: AnliegenServiceDeps = {}) {
+    this.client = deps.client ?? new PlainClient(createPinnedHttpClient());
+    this.deviceKeyService = deps.deviceKeyService ?? ApiService.instance.deviceKeyService;
+    this.api = deps.api ?? ApiService.instance;
+  }
+
+  private headers(): Record<string, string> {
+    return buildTicketStepHeaders(this, this.api);
+  }
+
+  fetchFrage(ticketId: number, categoryId: number | null): Promise<AnliegenFrage | null> {
+    if (ticketId <= 0) return Promise.resolve(null);
+    if (categoryId !== null && this.ohneFrage.has(categoryId)) return Promise.resolve(null);
+    const running = this.running.get(ticketId);
+    if (running) return running;
+    const fetch = this.requestFrage(ticketId).finally(() => this.running.delete(ticketId));
+    this.running.set(ticketId, fetch);
+    return fetch;
+  }
+
+  private async requestFrage(ticketId: number): Promise<AnliegenFrage | null> {
+    try {
+      const url = `${apiUrl('anliegen/frage.php')}?ticket_id=${encodeURIComponent(String(ticketId))}`;
+      const response = await withTimeout(
+        this.client.send({ method: 'GET', url, headers: this.headers(), timeoutMs: GET_TIMEOUT_MS }),
+        GET_TIMEOUT_MS,
+      );
+      if (response.status !== 200) return null;
+      const reply = responseJsonMap(response);
+      if (!isJsonObject(reply) || reply['success'] !== true) return null;
+      const frage = AnliegenFrage.fromJson(reply);
+      noteCategory(this.ohneFrage, frage);
+      return frage.hat_frage ? frage : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async sendAntwort(
+    ticketId: number,
+    begleitung: AnliegenBegleitung,
+    uebersetzung: boolean,
+    begleiter: boolean,
+    zeitArt: AnliegenZeitArt,
+    von: string | null,
+    bis: string | null,
+  ): Promise<AnliegenAntwortErgebnis> {
+    const fehler = new AnliegenAntwortErgebnis({ stand: AnliegenAntwortStand.fehler });
+    if (ticketId <= 0) return fehler;
+    const body: Record<string, unknown> = {
+      ticket_id: ticketId,
+      begleitung: begleitungJson(begleitung),
+      uebersetzung,
+      begleiter,
+      zeit_art: zeitArt.name,
+    };
+    if (zeitArt === AnliegenZeitArt.fenster) {
+      body['zeit_von'] = von ?? '';
+      body['zeit_bis'] = bis ?? '';
+    }
+    try {
+      const response = await withTimeout(
+        this.client.send({
+          method: 'POST',
+          url: apiUrl('anliegen/frage.php'),
+          headers: this.headers(),
+          body: JSON.stringify(body),
+          timeoutMs: POST_TIMEOUT_MS,
+        }),
+        POST_TIMEOUT_MS,
+      );
+      const decoded = responseJsonMap(response);
+      const reply = isJsonObject(decoded) ? decoded : {};
+      if (response.status === 200 && reply['success'] === true) {
+        const frage = AnliegenFrage.fromJson(reply);
+        noteCategory(this.ohneFrage, frage);
+        return new AnliegenAntwortErgebnis({ stand: AnliegenAntwortStand.ok, frage });
+      }
+      if (response.status === 409)
+        return new AnliegenAntwortErgebnis({ stand: AnliegenAntwortStand.zuSpaet });
+      if (response.status === 400) {
+        const feld = (textForm(reply['feld']) ?? '').trim();
+        return new AnliegenAntwortErgebnis({
+          stand: AnliegenAntwortStand.ungueltig,
+          feld: feld === '' ? null : feld,
+        });
+      }
+      return fehler;
+    } catch {
+      return fehler;
+    }
+  }
+}

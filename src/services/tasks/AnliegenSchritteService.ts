@@ -1,0 +1,137 @@
+import { AnliegenSchritte } from '@/models/anliegenSchritte';
+import { isJsonObject } from '@/models/jsonReaders';
+import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiRetryClient } from '@/services/http/ApiRetryClient';
+import { ApiService } from '@/services/http/ApiService';
+import { buildTicketStepHeaders } from '@/services/http/buildRequestHeaders';
+import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
+import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import type { HttpClient } from '@/services/http/HttpClient';
+import { PlainClient } from '@/services/http/PlainClient';
+import { withTimeout } from '@/services/http/withTimeout';
+import { singleton } from '@/toolkit/registry';
+import type { AnliegenServiceDeps } from './AnliegenFrageService';
+
+const TIMEOUT_MS = 15_000;
+const CACHE_SIZE = 400;
+const GATE_SIZE = 3;
+
+/** At most `size` holders at once; the others wait in the order they came. */
+export class RequestGate {
+  private count = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly size: number) {}
+
+  take(): Promise<void> {
+    if (this.count < this.size) {
+      this.count += 1;
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  give(): void {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.count = Math.max(0, this.count - 1);
+  }
+
+  get running(): number {
+    return this.count;
+  }
+}
+
+/**
+ * The steps of the member's concerns. The dashboard shows many at once, so replies are kept (the oldest
+ * of 400 dropped), a category known to have no steps is not asked again, and at most three requests run.
+ */
+export class AnliegenSchritteService {
+  static get instance(): AnliegenSchritteService {
+    return singleton('AnliegenSchritteService', () => new AnliegenSchritteService());
+  }
+
+  readonly client: HttpClient;
+  readonly deviceKeyService: DeviceKeySource;
+  private readonly api: { readonly accessToken: string | undefined };
+  private readonly cache = new Map<number, AnliegenSchritte>();
+  private readonly running = new Map<number, Promise<AnliegenSchritte | null>>();
+  readonly ohneSchritte = new Set<number>();
+  readonly gate = new RequestGate(GATE_SIZE);
+
+  constructor(deps: AnliegenServiceDeps = {}) {
+    this.client = deps.client ?? new ApiRetryClient(new PlainClient(createPinnedHttpClient()), 3);
+    this.deviceKeyService = deps.deviceKeyService ?? ApiService.instance.deviceKeyService;
+    this.api = deps.api ?? ApiService.instance;
+  }
+
+  cached(ticketId: number): AnliegenSchritte | null {
+    return this.cache.get(ticketId) ?? null;
+  }
+
+  /** Forgets a ticket's reply, so its next load asks the server. */
+  forget(ticketId: number): void {
+    this.cache.delete(ticketId);
+  }
+
+  ladeSchritte(
+    ticketId: number,
+    categoryId: number | null,
+    opts: { force?: boolean } = {},
+  ): Promise<AnliegenSchritte | null> {
+    if (ticketId <= 0) return Promise.resolve(null);
+    if (opts.force === true) this.cache.delete(ticketId);
+    else {
+      const hit = this.cache.get(ticketId);
+      if (hit) return Promise.resolve(hit.hatSchritte ? hit : null);
+    }
+    if (categoryId !== null && this.ohneSchritte.has(categoryId)) return Promise.resolve(null);
+    const running = this.running.get(ticketId);
+    if (running) return running;
+    const fetch = this.gated(ticketId).finally(() => this.running.delete(ticketId));
+    this.running.set(ticketId, fetch);
+    return fetch;
+  }
+
+  private async gated(ticketId: number): Promise<AnliegenSchritte | null> {
+    await this.gate.take();
+    try {
+      return await this.request(ticketId);
+    } finally {
+      this.gate.give();
+    }
+  }
+
+  private async request(ticketId: number): Promise<AnliegenSchritte | null> {
+    try {
+      const response = await withTimeout(
+        this.client.send({
+          method: 'POST',
+          url: apiUrl('anliegen/schritte.php'),
+          headers: buildTicketStepHeaders(this, this.api),
+          body: JSON.stringify({ ticket_id: ticketId }),
+          timeoutMs: TIMEOUT_MS,
+        }),
+        TIMEOUT_MS,
+      );
+      if (response.status !== 200) return null;
+      const reply = responseJsonMap(response);
+      if (!isJsonObject(reply) || reply['success'] !== true) return null;
+      const schritte = AnliegenSchritte.fromJson(reply);
+      this.remember(ticketId, schritte);
+      return schritte.hatSchritte ? schritte : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private remember(ticketId: number, schritte: AnliegenSchritte): void {
+    if (!schritte.hatSchritte && schritte.category_id > 0) this.ohneSchritte.add(schritte.category_id);
+    if (this.cache.size >= CACHE_SIZE && !this.cache.has(ticketId)) {
+      const oldest = this.cache.keys().next();
+      if (!oldest.done) this.cache.delete(oldest.value);
+    }
+    this.cache.set(ticketId, schritte);
+  }
+}
