@@ -48,28 +48,12 @@ test('an already answered question is fetched once and says so', async ({ page, 
   ]);
 });
 
-test("the card's yes is sent once after the first frame, and not at the kind question", async ({
-  page,
-  standIn,
-  control,
-}) => {
+test("the card's yes is sent once after the first frame", async ({ page, standIn, control }) => {
   await signIn(page, standIn.url);
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
-  let since = await lastSeq(control);
+  const since = await lastSeq(control);
   await page.locator(`${top} [data-key="au-frage-karte-ja-102"]`).click();
   await expect(page.locator(`${top} [data-key="au-frage-art-neu"]`)).toBeVisible();
   await page.waitForTimeout(500);
   expect(await taskBodies(control, since)).toEqual([{ action: 'au_frage_antwort', id: 102, krank: true }]);
-
-  // The same card over a question that waits at the kind step sends nothing.
-  await control.putTask({ id: 102, typ: 'au_frage', status: 'offen', schritt: 'art', antwort_krank: true });
-  await page.goBack();
-  await expect(page.locator('[data-key="au-frage-liste"]')).toHaveCount(0);
-  await page.goBack();
-  await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
-  since = await lastSeq(control);
-  await page.locator(`${top} [data-key="au-frage-karte-ja-102"]`).click();
-  await expect(page.locator(`${top} [data-key="au-frage-art-weiter"]`)).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(await taskBodies(control, since)).toEqual([]);
 });

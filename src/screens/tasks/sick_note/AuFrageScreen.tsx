@@ -132,7 +132,12 @@ export function AuFrageScreen(props: AuFrageScreenProps) {
       fullscreenDialog={fullscreenDialog ?? false}
       onLeave={() => leaveAuFrage(c)}
     >
-      <div className={styles.list} data-key="au-frage-liste" data-screen="AuFrageScreen">
+      <div
+        className={styles.list}
+        data-key="au-frage-liste"
+        data-screen="AuFrageScreen"
+        data-aufgabe-id={aufgabe.id}
+      >
         {c.alreadyAnswered ? (
           <FormCard dataKey="au-frage-schon">
             <IconTextLine icon="link">{l.sickNoteAlreadyAnswered}</IconTextLine>

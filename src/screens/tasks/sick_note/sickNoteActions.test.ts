@@ -9,7 +9,7 @@ import {
   type EndpointAnswer,
 } from '@/services/tasks/taskTestSupport';
 import { flushMicrotasks, type FakeClock } from '@/toolkit/clock';
-import { answerSickNoteQuestion, AuFrageState } from './AuFrageState';
+import { answerSickNoteQuestion, AuFrageState, sendPresetAnswer } from './AuFrageState';
 import { DeliveryScreenState } from './DeliveryScreenState';
 import { deliveryViewFor, deliveryViewKey } from './deliveryViewKey';
 import {
@@ -227,5 +227,22 @@ describe('the sick-note question', () => {
       false,
       'start',
     ]);
+  });
+});
+
+describe('the preset answer', () => {
+  it('goes out for an open question and not at the kind step', async () => {
+    const bodies = serve(() => ({ success: false }));
+    const make = (schritt: string) =>
+      new AuFrageState(
+        task({ typ: 'au_frage', schritt }),
+        { api: fakeTaskApi(), close: () => undefined, openDeliveryTask: () => Promise.resolve() },
+        true,
+      );
+    sendPresetAnswer(make('art'));
+    sendPresetAnswer(make('start'));
+    await flushMicrotasks();
+    await flushMicrotasks();
+    expect(bodies).toEqual([{ action: 'au_frage_antwort', id: 5, krank: true }]);
   });
 });
