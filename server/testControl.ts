@@ -3,7 +3,8 @@ import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest } from './routes/signin';
-import { putTask, setMemberTasks } from './routes/tasks';
+import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
+import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 import { putTerminFragen } from './routes/terminFragen';
@@ -43,6 +44,15 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     setWetterStand(state, memberNr, { hinweise, fragen: fragen === true });
     return { ok: true };
   });
+
+  // The next replies of one task API action ("schritt", "get", "foto" ...), answered before the task.
+  app.post('/__test__/aufgabe/script', (req) => {
+    const { action, replies } = body<{ action: string; replies: ScriptedReply[] }>(req.body);
+    scriptSickNoteAction(state, action, replies);
+    return { ok: true };
+  });
+
+  app.get('/__test__/aufgabe/fotos', () => tasksArea(state).fotos);
 
   // Sets all of a member's tasks for the list requests: open ones and done ones.
   app.post('/__test__/tasks', (req, reply) => {

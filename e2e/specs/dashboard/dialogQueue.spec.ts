@@ -79,17 +79,24 @@ test('the tasks that wait for the member open one after another, a sick note fir
   await control.putTerminFragen('zustimmung', []);
   await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
-  const shown = page.locator('.route:not([hidden]) [data-key="aufgabe-platzhalter"]');
+  // A task screen of the queue: the sick-note screens, or the stand-in page of a kind without one.
+  const taskScreen = ':is([data-key="aufgabe-platzhalter"], [data-screen])[data-aufgabe-id]';
+  const shown = page.locator(`.route:not([hidden]) ${taskScreen}`);
   await expect(shown).toBeVisible();
   const firstId = await shown.getAttribute('data-aufgabe-id');
   expect(['101', '102']).toContain(firstId);
-  await key(page, 'platzhalter-unveraendert').click();
+  await page
+    .locator(
+      '.route:not([hidden]) :is([data-key="platzhalter-unveraendert"], [data-key="aufgabe-schliessen"], [data-key="seite-zurueck"], [data-key="seite-schliessen"])',
+    )
+    .first()
+    .click();
   await expect(shown).not.toHaveAttribute('data-aufgabe-id', firstId!);
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
   await key(page, 'start-ziel-termine').click();
   await key(page, 'start-ziel-start').click();
-  await expect(page.locator('[data-key="aufgabe-platzhalter"]')).toHaveCount(0);
+  await expect(page.locator(taskScreen)).toHaveCount(0);
 });
 
 test('after the sign-in the SMS question comes first and its answer is saved; the queue follows', async ({
