@@ -98,11 +98,12 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
       </div>
       <DayPicker
         mode="single"
-        required={false}
+        // Tapping the chosen day again keeps it chosen.
+        required
         month={shown}
         onMonthChange={setShown}
         selected={selected}
-        onSelect={(d) => setSelected(d === undefined ? undefined : dayOf(d))}
+        onSelect={(d) => setSelected(dayOf(d))}
         disabled={(d) => !isPickable(d, opts)}
         weekStartsOn={1}
         hideNavigation
