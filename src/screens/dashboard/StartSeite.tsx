@@ -229,9 +229,9 @@ export function StartPage(props: StartSeiteProps) {
           </div>
         </SceneObstacle>
         <SceneObstacle radius={6} margin={0}>
-          <h1 className={styles.greeting} data-key="start-gruss" style={{ color: cssColour(palette.text) }}>
+          <div className={styles.greeting} data-key="start-gruss" style={{ color: cssColour(palette.text) }}>
             {startGreeting(l, props.greeting, props.memberName, props.memberStatus)}
-          </h1>
+          </div>
         </SceneObstacle>
         {chips.length > 0 && (
           <div className={styles.chips}>
