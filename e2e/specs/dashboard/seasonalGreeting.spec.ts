@@ -8,9 +8,13 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
-const taskScreen = (page: Page) => page.locator('.route:not([hidden]) [data-key="aufgabe-platzhalter"]');
+const taskScreen = (page: Page) =>
+  page.locator('.route:not([hidden]) :is([data-key="aufgabe-platzhalter"], [data-screen])[data-aufgabe-id]');
 
-test('the winter greeting comes before the queued tasks, once a year', async ({ page, standIn }) => {
+test('the winter greeting comes before the queued tasks, once a year', async ({ page, standIn, control }) => {
+  // The demo's appointment questions would come before the tasks.
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
   await page.clock.install({ time: new Date('2026-12-20T18:00:00+01:00') });
   await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');
