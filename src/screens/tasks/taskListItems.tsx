@@ -6,6 +6,7 @@ import { ArztwahlTaskItem } from './cards/ArztwahlCards';
 import { BefreiungAntragTaskItem, BefreiungKarteTaskItem } from './cards/BefreiungCards';
 import { AnlageVmTaskItem, WbaTaskItem } from './cards/BenefitCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
+import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './cards/TherapyPracticeCards';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
 
 export type TaskListTab = 'zu_tun' | 'erledigt';
@@ -25,8 +26,8 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['bussgeld', 'BussgeldTaskItem', null],
   ['bussgeld_antwort', 'BussgeldAntwortTaskItem', null],
   ['fgakte', 'AkteneinsichtTaskItem', null],
-  ['ergo_praxis', 'ErgoPraxisTaskItem', null],
-  ['hm_praxis', 'HmPraxisTaskItem', null],
+  ['ergo_praxis', 'ErgoPraxisTaskItem', ErgoPraxisTaskItem],
+  ['hm_praxis', 'HmPraxisTaskItem', HmPraxisTaskItem],
   ['facharzt_termin', 'FacharztTaskItem', null],
   ['radiologie_termin', 'RadiologieTaskItem', null],
   ['blutanalyse', 'BlutanalyseTaskItem', null],

@@ -13,6 +13,7 @@ import { BefreiungKarteFocusCard, TaskQuestionLine } from './BefreiungCards';
 import { AnlageVmFocusCard, WbaFocusCard } from './BenefitCards';
 import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
+import { ErgoPraxisFocusCard, HmPraxisFocusCard } from './TherapyPracticeCards';
 
 export interface FocusCardProps {
   task: Aufgabe;
@@ -80,7 +81,7 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['folgetermin', null],
   ['terminwunsch', null],
   ['blutanalyse', null],
-  ['ergo_praxis', null],
+  ['ergo_praxis', ErgoPraxisFocusCard],
   ['befreiung_antrag', BefreiungAntragFocusCard],
   ['schufa_datenkopie', null],
   ['radiologie_termin', null],
@@ -96,7 +97,7 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['druck_angebot', null],
   ['anlage_vm', AnlageVmFocusCard],
   ['wba', WbaFocusCard],
-  ['hm_praxis', null],
+  ['hm_praxis', HmPraxisFocusCard],
 ];
 
 const BY_KIND: Readonly<Record<string, FocusCard | null>> = Object.fromEntries(HOME_TASK_CARD_TABLE);
