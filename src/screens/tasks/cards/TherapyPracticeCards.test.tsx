@@ -127,13 +127,13 @@ describe('the therapy status panel', () => {
 describe('therapy cards', () => {
   it('the therapy practice with a home visit shows the home-visit hint and its area title', () => {
     const { container } = renderDe(<HmPraxisTaskItem task={cardTask('hmHomeVisit')} onTap={vi.fn()} />);
-    expect(key(container as HTMLElement, 'hma-termin-hinweis-8')!.textContent).toBe(de.interpretAtHome);
-    expect(key(container as HTMLElement, 'hma-karten-titel')!.textContent).toBe(de.therapyNamePhysio);
+    expect(key(container, 'hma-termin-hinweis-8')!.textContent).toBe(de.interpretAtHome);
+    expect(key(container, 'hma-karten-titel')!.textContent).toBe(de.therapyNamePhysio);
   });
 
   it('the proposal step asks about the proposed appointment', () => {
     const { container } = renderDe(<HmPraxisTaskItem task={cardTask('hmProposal')} onTap={vi.fn()} />);
-    const c = container as HTMLElement;
+    const c = container;
     expect(key(c, 'hma-karte-frage-hm_praxis-411')!.textContent).toBe(
       `${de.therapyPracticeCanSeeYou('Logo Nord', de.weekdayTuesday, '18.03.2025', '10:00')} ${de.appointmentSuitsYou}`,
     );
@@ -148,11 +148,11 @@ describe('therapy cards', () => {
 
   it('the focus card at step v asks the copy question for the child; without a step it shows the panel without rows', () => {
     const v = renderDe(<HomeTaskCard task={cardTask('ergoAtCopyQuestion')} onTap={vi.fn()} />).container;
-    expect(shown(v as HTMLElement).text).toContain(de.therapyPracticeCopyAskChild);
-    expect(key(v as HTMLElement, 'ergo-fuer-kind')).not.toBeNull();
+    expect(shown(v).text).toContain(de.therapyPracticeCopyAskChild);
+    expect(key(v, 'ergo-fuer-kind')).not.toBeNull();
     const s = renderDe(<HomeTaskCard task={cardTask('ergoSearching')} onTap={vi.fn()} />).container;
     expect(s.querySelector('[data-key^="ergo-praxis-"]')).toBeNull();
-    expect(key(s as HTMLElement, 'ergo-zaehler')).not.toBeNull();
+    expect(key(s, 'ergo-zaehler')).not.toBeNull();
   });
 });
 

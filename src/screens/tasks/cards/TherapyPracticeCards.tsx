@@ -168,7 +168,7 @@ function PracticeRow({
           data-key={`${kind.prefix}-termin-${praxis.id}`}
           style={{ fontWeight: 700, fontSize: 15, color: 'var(--card-text)' }}
         >
-          {practiceAppointmentText(l, praxis.termin_datum!)}
+          {practiceAppointmentText(l, praxis.termin_datum)}
         </span>
       )}
       {appointment && rowHint !== null && (
