@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { expect, test } from '../../fixtures/standIn';
+import { seedPreferences } from '../shell/shellPages';
+import { signInWith } from '../signin/signInPages';
+
+test.describe.configure({ timeout: 120_000 });
+
+const top = '.route:not([hidden])';
+const at = (page: Page, key: string) => page.locator(`${top} [data-key="${key}"]`);
+
+async function signIn(page: Page, url: string): Promise<void> {
+  await seedPreferences(page, url, { app_locale_v1: 'de' });
+  await page.goto(url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await expect(at(page, 'start-seite')).toBeVisible();
+}
+
+test('the dashboard skips a searching therapy task and shows the one at the copy question', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  // The searching task has no open step, so the dashboard's focus goes to the task at step v.
+  await control.setTasks([T.ergoSearching, T.ergoAtCopyQuestion]);
+  await signIn(page, standIn.url);
+  const card = at(page, 'aufgabe-start-karte');
+  await expect(card).toContainText('Ergotherapie');
+  await expect(card.locator('[data-key="ergo-fuer-kind"]')).toContainText('Mia');
+  await expect(card.getByRole('button', { name: 'Jetzt antworten' })).toBeVisible();
+});
+
+test('the task list shows the therapy cards with their practices, deadline and counter', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.setTasks([T.ergoSearching, T.hmHomeVisit, T.hmProposal]);
+  await signIn(page, standIn.url);
+  await at(page, 'start-aktion-aufgaben').click();
+  const open = at(page, 'aufgaben-zu-tun');
+  const ergo = open.locator('[data-key="aufgabe-karte-ergo_praxis-401"]');
+  await expect(ergo.locator('[data-key^="ergo-praxis-"]')).toHaveCount(4);
+  await expect(ergo.locator('[data-key="ergo-praxen-rest"]')).toHaveText('+ 3');
+  await expect(ergo.locator('[data-key="ergo-frist"]')).toBeVisible();
+  await expect(ergo.locator('[data-key="ergo-zaehler"]')).toContainText('5 von 12');
+  const hm = open.locator('[data-key="aufgabe-karte-hm_praxis-410"]');
+  await expect(hm.locator('[data-key="hma-karten-titel"]')).toHaveText('Physiotherapie');
+  await expect(hm.locator('[data-key="hma-termin-hinweis-8"]')).toBeVisible();
+  await open.locator('[data-key="hma-karte-start-hm_praxis-411"]').click();
+  await expect(at(page, 'aufgaben-zu-tun')).toBeHidden();
+});
