@@ -8,6 +8,7 @@ import { AnlageVmTaskItem, WbaTaskItem } from './cards/BenefitCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
 import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './cards/TherapyPracticeCards';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
+import { FolgeterminTaskItem } from './cards/FolgeterminCards';
 
 export type TaskListTab = 'zu_tun' | 'erledigt';
 
@@ -34,7 +35,7 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['hm_folge', 'HmFolgeTaskItem', null],
   ['terminwunsch', 'TerminwunschTaskItem', null],
   ['ff_anmeldung', 'FfAnmeldungTaskItem', null],
-  ['folgetermin', 'FolgeterminTaskItem', null],
+  ['folgetermin', 'FolgeterminTaskItem', FolgeterminTaskItem],
   ['druck_angebot', 'DruckAngebotTaskItem', null],
   ['schufa_datenkopie', 'SchufaDatenkopieTaskItem', null],
 ];

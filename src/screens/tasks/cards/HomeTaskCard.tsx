@@ -14,6 +14,7 @@ import { AnlageVmFocusCard, WbaFocusCard } from './BenefitCards';
 import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
 import { ErgoPraxisFocusCard, HmPraxisFocusCard } from './TherapyPracticeCards';
+import { FolgeterminFocusCard } from './FolgeterminCards';
 
 export interface FocusCardProps {
   task: Aufgabe;
@@ -78,7 +79,7 @@ export function BefreiungAntragFocusCard({ task, onTap }: FocusCardProps) {
  * `null` and shows the generic card until its row is switched.
  */
 export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: FocusCard | null])[] = [
-  ['folgetermin', null],
+  ['folgetermin', FolgeterminFocusCard],
   ['terminwunsch', null],
   ['blutanalyse', null],
   ['ergo_praxis', ErgoPraxisFocusCard],
