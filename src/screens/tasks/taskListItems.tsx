@@ -1,3 +1,4 @@
+import { BlutanalyseTaskItem, TerminwunschTaskItem } from '@/screens/cards/AppointmentFamily';
 import type { ComponentType, ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
@@ -31,9 +32,9 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['hm_praxis', 'HmPraxisTaskItem', HmPraxisTaskItem],
   ['facharzt_termin', 'FacharztTaskItem', null],
   ['radiologie_termin', 'RadiologieTaskItem', null],
-  ['blutanalyse', 'BlutanalyseTaskItem', null],
+  ['blutanalyse', 'BlutanalyseTaskItem', BlutanalyseTaskItem],
   ['hm_folge', 'HmFolgeTaskItem', null],
-  ['terminwunsch', 'TerminwunschTaskItem', null],
+  ['terminwunsch', 'TerminwunschTaskItem', TerminwunschTaskItem],
   ['ff_anmeldung', 'FfAnmeldungTaskItem', null],
   ['folgetermin', 'FolgeterminTaskItem', FolgeterminTaskItem],
   ['druck_angebot', 'DruckAngebotTaskItem', null],

@@ -20,8 +20,6 @@ describe('follow-up appointment cards', () => {
   it('a step beyond the questions asks nothing, and the focus card shows the headline naming the specialty', () => {
     expect(item('folgeterminWeiter').buttons).toEqual([]);
     expect(focus('folgeterminWeiter').text).toContain(
-    );
-    expect(focus('folgeterminWeiter').text).toContain(
       de.followUpAppointmentOnWith('17.03.2025', '10:30', 'Kardiologie'),
     );
   });

@@ -1,3 +1,4 @@
+import { BlutanalyseFocusCard, TerminwunschFocusCard } from '@/screens/cards/AppointmentFamily';
 import { createElement, type ComponentType } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -80,8 +81,8 @@ export function BefreiungAntragFocusCard({ task, onTap }: FocusCardProps) {
  */
 export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: FocusCard | null])[] = [
   ['folgetermin', FolgeterminFocusCard],
-  ['terminwunsch', null],
-  ['blutanalyse', null],
+  ['terminwunsch', TerminwunschFocusCard],
+  ['blutanalyse', BlutanalyseFocusCard],
   ['ergo_praxis', ErgoPraxisFocusCard],
   ['befreiung_antrag', BefreiungAntragFocusCard],
   ['schufa_datenkopie', null],
