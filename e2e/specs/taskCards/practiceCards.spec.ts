@@ -52,3 +52,26 @@ test('the task list shows the therapy cards with their practices, deadline and c
   await open.locator('[data-key="hma-karte-start-hm_praxis-411"]').click();
   await expect(at(page, 'aufgaben-zu-tun')).toBeHidden();
 });
+
+test('the task list shows the blood-analysis, appointment-wish and follow-up cards', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.setTasks([
+    T.blutanalyseNew,
+    T.blutanalyseAppointment,
+    T.terminwunschAppointment,
+    T.folgeterminArten,
+  ]);
+  await signIn(page, standIn.url);
+  await at(page, 'start-aktion-aufgaben').click();
+  const open = at(page, 'aufgaben-zu-tun');
+  await expect(open.locator('[data-key="bla-karte-start-blutanalyse-430"]')).toHaveText('Jetzt starten');
+  const bla = open.locator('[data-key="aufgabe-karte-blutanalyse-436"]');
+  await expect(bla.locator('[data-key="bla-termin"]')).toContainText('12.03.2025');
+  const tw = open.locator('[data-key="aufgabe-karte-terminwunsch-440"]');
+  await expect(tw.locator('[data-key="tw-termin"]')).toBeVisible();
+  await expect(tw.locator('[data-key="ue-kasten"]')).toBeVisible();
+  await expect(open.locator('[data-key="ft-karte-start-420"]')).toHaveText('Weiter');
+});
