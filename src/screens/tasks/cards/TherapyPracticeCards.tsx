@@ -194,6 +194,7 @@ function DeadlineLine({ kind, text, overdue }: { kind: PracticeKind; text: strin
         display: 'flex',
         alignItems: 'center',
         gap: 8,
+        alignSelf: 'stretch',
         padding: '10px 12px',
         borderRadius: 14,
         background: overdue ? 'var(--card-error-background)' : 'var(--card-highlight-background)',
@@ -243,7 +244,16 @@ export function TherapyStatusPanel({
     );
   if (rows.length > 0)
     items.push(
-      <div key="praxen" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
+      <div
+        key="praxen"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          alignSelf: 'stretch',
+          gap: 8,
+        }}
+      >
         {rows.map((p) => {
           const accepted = termin !== null && p.status === kind.accepting;
           const shown = accepted
