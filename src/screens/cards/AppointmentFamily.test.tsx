@@ -4,6 +4,8 @@ import { cardTask, de, renderDe, shown } from '@/screens/tasks/cards/cardTestSup
 import {
   BlutanalyseFocusCard,
   BlutanalyseTaskItem,
+  HmFolgeFocusCard,
+  HmFolgeTaskItem,
   TerminwunschFocusCard,
   TerminwunschTaskItem,
 } from './AppointmentFamily';
@@ -99,5 +101,37 @@ describe('appointment-wish cards', () => {
 
   it('a step after the questions shows only the header', () => {
     expect(render(TerminwunschFocusCard, 'terminwunschAfterQuestions').text).toBe(de.doctorsAppointment);
+  });
+});
+
+describe('prescription follow-up cards', () => {
+  it('the prescription question f4 is open and names the area', () => {
+    const c = render(HmFolgeTaskItem, 'hmFolgeAskF4');
+    expect(c.text).toContain(de.rxFollowGotNewPrescription(de.therapyNamePhysio));
+    expect(c.key('hm-karte-start-hm_folge-450')!.textContent).toBe(de.continueButton);
+  });
+
+  it('another question while asking about the prescription shows the body with the practice done', () => {
+    expect(render(HmFolgeTaskItem, 'hmFolgeF3a').key('hm-stand-praxis')!.getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
+  it('with the prescription here the item card shows the box and a running prescription line, the focus card that line alone', () => {
+    const c = render(HmFolgeTaskItem, 'hmFolgePrescriptionHere');
+    expect(c.key('hm-termin')).not.toBeNull();
+    expect(c.key('hm-stand-rezept')!.dataset['status']).toBe('laeuft');
+    const f = render(HmFolgeFocusCard, 'hmFolgePrescriptionHere');
+    expect(f.key('hm-stand-rezept')).not.toBeNull();
+    expect(f.key('hm-stand-praxis')).toBeNull();
+  });
+
+  it('a continued prescription shows the continuation on both cards; no prescription shows the ended message', () => {
+    const text = de.rxFollowRecordedSessions(10, 6);
+    expect(render(HmFolgeTaskItem, 'hmFolgeContinued').key('hm-stand-ergebnis')!.textContent).toBe(text);
+    expect(render(HmFolgeFocusCard, 'hmFolgeContinued').key('hm-stand-kurz')!.textContent).toBe(text);
+    const ended = render(HmFolgeTaskItem, 'hmFolgeNoPrescription');
+    expect(ended.text).toContain(de.thisTaskHasEnded);
+    expect(ended.text).toContain(de.rxFollowNewPrescriptionFor('Lymphdrainage'));
   });
 });

@@ -20,7 +20,8 @@ import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ReferralHintBox } from '@/ui/seasonal/ReferralHintBox';
-import { TaskProgressState } from './TaskProgressState';
+import { TaskProgressState, type TaskProgressStatus } from './TaskProgressState';
+import { HmFolgeDetail } from '@/models/hmFolgeDetail';
 
 /** The appointment a kind of this family reports, read the same way from each kind's detail. */
 interface FamilyTermin {
@@ -46,7 +47,7 @@ interface FamilyDetail {
 
 /** One kind of the family: its keys, header, questions and texts. */
 interface FamilyKind<D extends FamilyDetail> {
-  readonly prefix: 'bla' | 'tw';
+  readonly prefix: 'bla' | 'tw' | 'hm';
   readonly icon: IconName;
   detail(task: Aufgabe): D | null;
   empty: D;
@@ -59,6 +60,11 @@ interface FamilyKind<D extends FamilyDetail> {
   doneText(l: AppLocalizations, d: D): string;
   /** The referral under the appointment box while the appointment stands. */
   referral: boolean;
+  progress(d: D): boolean;
+  practiceDone(d: D): boolean;
+  /** The fourth line: the prescription's state and the result text under it. */
+  prescription(l: AppLocalizations, d: D): { status: TaskProgressStatus; result: string | null } | null;
+  escortLabel(l: AppLocalizations, art: string): string;
 }
 
 export function hasFamilyProgress(d: FamilyDetail): boolean {
@@ -144,6 +150,10 @@ const BLA: FamilyKind<BlutanalyseDetail> = {
   reason: (l, d) => l.bloodTestReason(blutanalysePhaseTitle(l, d)),
   doneText: (l) => l.taskCompleted,
   referral: false,
+  progress: hasFamilyProgress,
+  practiceDone: (d) => d.terminInfo !== null || d.status === 'erledigt',
+  prescription: () => null,
+  escortLabel: (l, a) => (a === 'dolmetschen' ? l.interpretingOption : l.comingWithYou),
 };
 
 const TW: FamilyKind<TerminwunschDetail> = {
@@ -158,6 +168,10 @@ const TW: FamilyKind<TerminwunschDetail> = {
   reason: () => null,
   doneText: (l, d) => (d.beendetAm ? l.apptRequestDoneOn(date(l, d.beendetAm)) : l.taskCompleted),
   referral: true,
+  progress: hasFamilyProgress,
+  practiceDone: (d) => d.terminInfo !== null || d.status === 'erledigt',
+  prescription: () => null,
+  escortLabel: (l, a) => (a === 'dolmetschen' ? l.interpretingOption : l.comingWithYou),
 };
 
 const weekdayOf = (d: Date) => ((d.getDay() + 6) % 7) + 1;
@@ -246,10 +260,29 @@ function FamilyBody<D extends FamilyDetail>({
   const l = useAppLocalizations();
   const p = kind.prefix;
   const termin = detail.terminInfo;
+  const prescription = kind.prescription(l, detail);
+  const prescriptionLine = (withResult: boolean) =>
+    prescription && (
+      <TaskProgressState
+        dataKey={`${p}-stand-rezept`}
+        status={prescription.status}
+        text={l.rxFollowNewPrescriptionTitle}
+      >
+        {withResult && prescription.result !== null && (
+          <span
+            data-key={`${p}-stand-ergebnis`}
+            dir="auto"
+            style={{ color: 'var(--card-success)', fontWeight: 700 }}
+          >
+            {prescription.result}
+          </span>
+        )}
+      </TaskProgressState>
+    );
   const practice = (
     <TaskProgressState
       dataKey={`${p}-stand-praxis`}
-      status={termin !== null || detail.status === 'erledigt' ? 'fertig' : 'laeuft'}
+      status={kind.practiceDone(detail) ? 'fertig' : 'laeuft'}
       text={
         detail.arztName === null
           ? l.bloodTestContactingPractice
@@ -268,7 +301,7 @@ function FamilyBody<D extends FamilyDetail>({
           {kind.doneText(l, detail)}
         </p>
       );
-    if (termin !== null)
+    if (termin !== null && detail.status !== 'rezept_da')
       return (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
           <StatePill text={l.youHaveAppointment} tone="success" />
@@ -281,6 +314,7 @@ function FamilyBody<D extends FamilyDetail>({
           </span>
         </div>
       );
+    if (detail.status === 'rezept_da' && prescription !== null) return prescriptionLine(false);
     return practice;
   }
   const referral = kind.referral && detail.status === 'termin' ? (termin?.ueberweisung ?? null) : null;
@@ -313,6 +347,7 @@ function FamilyBody<D extends FamilyDetail>({
           />
         )}
       </TaskProgressState>
+      {prescriptionLine(true)}
     </div>
   );
 }
@@ -376,10 +411,10 @@ function FamilyTaskItem<D extends FamilyDetail>({ kind, task, onTap }: CardProps
           dataKey={`${kind.prefix}-karte-start-${task.typ}-${task.id}`}
         />
       )}
-      {step === null && own !== null && hasFamilyProgress(detail) && (
+      {step === null && own !== null && kind.progress(detail) && (
         <FamilyBody kind={kind} detail={detail} compact={false} />
       )}
-      {step === null && !(own !== null && hasFamilyProgress(detail)) && status !== null && (
+      {step === null && !(own !== null && kind.progress(detail)) && status !== null && (
         <HintText text={status} />
       )}
     </TapCard>
@@ -391,7 +426,7 @@ function FamilyFocusCard<D extends FamilyDetail>({ kind, task, onTap }: CardProp
   const own = kind.detail(task);
   const detail = own ?? kind.empty;
   const step = detail.currentStep;
-  const progress = own !== null && hasFamilyProgress(detail);
+  const progress = own !== null && kind.progress(detail);
   const status = own !== null ? kind.statusText(l, detail) : null;
   return (
     <FocusCardFrame onTap={onTap}>
@@ -435,4 +470,139 @@ export const BlaChildBanner = ({ name, compact }: { name: string; compact: boole
 );
 export const TwChildBanner = ({ name, compact }: { name: string; compact: boolean }) => (
   <ChildBanner dataKey="tw-fuer-kind" name={name} compact={compact} />
+);
+
+/** The therapy area of a prescription follow-up: the catalogue's label of a known area, else the free text. */
+export function hmFolgeAreaLabel(l: AppLocalizations, d: HmFolgeDetail): string {
+  switch (d.bereich_kurz) {
+    case 'physio':
+      return l.therapyNamePhysio;
+    case 'ergo':
+      return l.therapyNameErgo;
+    case 'logo':
+      return l.therapyNameLogo;
+    case 'podo':
+      return l.therapyNamePodo;
+    default:
+      return d.bereich ?? '';
+  }
+}
+
+export function hmFolgeHasProgress(d: HmFolgeDetail): boolean {
+  if (['vorstand', 'termin', 'frage_rezept', 'rezept_da'].includes(d.status)) return true;
+  return d.status === 'erledigt' && (d.termin !== null || d.antwort_termin === true);
+}
+
+/** The result of a finished follow-up. */
+export function hmFolgeStatusText(l: AppLocalizations, d: HmFolgeDetail): string {
+  const e = d.ergebnis;
+  if (e !== null) {
+    if (e.art === 'fortsetzung' && e.alt !== null && e.neu !== null)
+      return l.rxFollowRecordedSessions(e.alt, e.neu);
+    return e.art === 'von_hand' ? l.newPrescriptionRecorded : l.taskCompleted;
+  }
+  return d.grund === 'von_hand' || d.grund === 'neue_verordnung'
+    ? l.newPrescriptionRecorded
+    : l.taskCompleted;
+}
+
+export function hmFolgeCardStatusText(l: AppLocalizations, d: HmFolgeDetail): string | null {
+  switch (d.status) {
+    case 'selbst':
+      return l.arrangeExaminationYourself;
+    case 'keine_antwort':
+      return l.appointmentDatePassed;
+    case 'kein_rezept':
+    case 'beendet':
+      return l.thisTaskHasEnded;
+    case 'erledigt':
+      return hmFolgeStatusText(l, d);
+    default:
+      return null;
+  }
+}
+
+export function hmFolgeStepTitle(l: AppLocalizations, d: HmFolgeDetail, step: string): string {
+  switch (step) {
+    case 'f2':
+      return l.therapyPracticeWhenAppointments;
+    case 'f3a':
+      return l.therapyPracticeEscortAsk;
+    case 'f3b':
+      return l.therapyPracticeEscortWhatFor;
+    case 'f4':
+      return l.rxFollowGotNewPrescription(hmFolgeAreaLabel(l, d));
+    case 'f5':
+      return l.rxFollowPleaseUpload;
+    default:
+      return d.arzt_name ? l.rxFollowTimeForAppointmentWith(d.arzt_name) : l.rxFollowTimeForAppointment;
+  }
+}
+
+/** A prescription follow-up read as the family reads its kinds. */
+class HmFolgeView implements FamilyDetail {
+  constructor(readonly source: HmFolgeDetail) {}
+  get status() {
+    return this.source.status;
+  }
+  get fuerName() {
+    return this.source.fuer_name;
+  }
+  get arztName() {
+    return this.source.arzt_name;
+  }
+  get arztAdresse() {
+    return this.source.arzt_adresse;
+  }
+  get terminAntwort() {
+    return this.source.antwort_termin;
+  }
+  get beantwortetAm() {
+    return this.source.beantwortet_am;
+  }
+  get beendetAm() {
+    return this.source.beendet_am;
+  }
+  get terminInfo(): FamilyTermin | null {
+    const t = this.source.termin;
+    return (
+      t && { datum: t.datum, uhrzeit: t.uhrzeit, begleitung: t.begleitung, begleitungArt: t.begleitung_art }
+    );
+  }
+  get currentStep() {
+    return this.source.currentStep;
+  }
+}
+
+const HM: FamilyKind<HmFolgeView> = {
+  prefix: 'hm',
+  icon: 'receiptLong',
+  detail: (t) => (t.hm_folge ? new HmFolgeView(t.hm_folge) : null),
+  empty: new HmFolgeView(new HmFolgeDetail({ status: '', schritt: '' })),
+  title: (l, d) => l.rxFollowNewPrescriptionFor(hmFolgeAreaLabel(l, d.source)),
+  startsAt: () => 'f1',
+  question: (l, d, step) => hmFolgeStepTitle(l, d.source, step),
+  statusText: (l, d) => hmFolgeCardStatusText(l, d.source),
+  reason: (l, d) => l.rxFollowReasonNewPrescription(hmFolgeAreaLabel(l, d.source)),
+  doneText: (l, d) => hmFolgeStatusText(l, d.source),
+  referral: false,
+  progress: (d) => hmFolgeHasProgress(d.source),
+  practiceDone: (d) => d.terminInfo !== null || ['frage_rezept', 'rezept_da', 'erledigt'].includes(d.status),
+  prescription: (l, d) => ({
+    status: d.status === 'erledigt' ? 'fertig' : d.status === 'rezept_da' ? 'laeuft' : 'offen',
+    result: d.status === 'erledigt' ? hmFolgeStatusText(l, d.source) : null,
+  }),
+  escortLabel: (l, a) => (a === 'dolmetschen' ? l.interpretingOption : l.comingWithYou),
+};
+
+export const HmFolgeTaskItem = (p: CardProps) => <FamilyTaskItem kind={HM} {...p} />;
+export const HmFolgeFocusCard = (p: CardProps) => <FamilyFocusCard kind={HM} {...p} />;
+
+export function HmFolgeCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
+  const d = aufgabe.hm_folge;
+  return d === null ? null : <FamilyBody kind={HM} detail={new HmFolgeView(d)} compact={compact} />;
+}
+export const HmFolgeStatusPanel = HmFolgeCardBody;
+export const HmChildBanner = ({ name, compact }: { name: string; compact: boolean }) => (
+  <ChildBanner dataKey="hm-fuer-kind" name={name} compact={compact} />
 );

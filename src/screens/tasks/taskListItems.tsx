@@ -1,4 +1,8 @@
-import { BlutanalyseTaskItem, TerminwunschTaskItem } from '@/screens/cards/AppointmentFamily';
+import {
+  BlutanalyseTaskItem,
+  HmFolgeTaskItem,
+  TerminwunschTaskItem,
+} from '@/screens/cards/AppointmentFamily';
 import type { ComponentType, ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
@@ -33,7 +37,7 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['facharzt_termin', 'FacharztTaskItem', null],
   ['radiologie_termin', 'RadiologieTaskItem', null],
   ['blutanalyse', 'BlutanalyseTaskItem', BlutanalyseTaskItem],
-  ['hm_folge', 'HmFolgeTaskItem', null],
+  ['hm_folge', 'HmFolgeTaskItem', HmFolgeTaskItem],
   ['terminwunsch', 'TerminwunschTaskItem', TerminwunschTaskItem],
   ['ff_anmeldung', 'FfAnmeldungTaskItem', null],
   ['folgetermin', 'FolgeterminTaskItem', FolgeterminTaskItem],

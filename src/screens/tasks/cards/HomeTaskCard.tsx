@@ -1,4 +1,8 @@
-import { BlutanalyseFocusCard, TerminwunschFocusCard } from '@/screens/cards/AppointmentFamily';
+import {
+  BlutanalyseFocusCard,
+  HmFolgeFocusCard,
+  TerminwunschFocusCard,
+} from '@/screens/cards/AppointmentFamily';
 import { createElement, type ComponentType } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -91,7 +95,7 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['arztwahl', ArztwahlFocusCard],
   ['bussgeld', null],
   ['bussgeld_antwort', null],
-  ['hm_folge', null],
+  ['hm_folge', HmFolgeFocusCard],
   ['befreiung_karte', BefreiungKarteFocusCard],
   ['fgakte', null],
   ['ff_anmeldung', null],
