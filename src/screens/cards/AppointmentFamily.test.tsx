@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../server/fixtures/cardTasks';
 import { cardTask, de, renderDe, shown } from '@/screens/tasks/cards/cardTestSupport';
+import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
+import { Aufgabe } from '@/models/aufgabe';
 import {
+  joinReasonLabels,
+  terminwunschReasonLabels,
   BlutanalyseFocusCard,
   BlutanalyseTaskItem,
   HmFolgeFocusCard,
@@ -87,6 +91,21 @@ describe('blood-analysis cards', () => {
 });
 
 describe('appointment-wish cards', () => {
+  it('the reason labels follow the member order, skip unknown keys and join by the language comma', () => {
+    const task = Aufgabe.fromJson({
+      id: 1,
+      typ: 'terminwunsch',
+      gruende: [
+        { schluessel: 'a', text: 'Schmerzen' },
+        { schluessel: 'b', text: 'Kontrolle' },
+      ],
+      antworten: { gruende: ['b', 'a', 'x'] },
+    })!;
+    const labels = terminwunschReasonLabels(task.terminwunsch!);
+    expect(joinReasonLabels(de, labels)).toBe('Kontrolle, Schmerzen');
+    expect(joinReasonLabels(new AppLocalizationsAr(), labels)).toBe('Kontrolle، Schmerzen');
+  });
+
   it('the referral shows under the box while the appointment stands, not once done, and not without its sentence', () => {
     expect(render(TerminwunschTaskItem, 'terminwunschAppointment').key('ue-kasten')).not.toBeNull();
     expect(

@@ -165,7 +165,10 @@ const TW: FamilyKind<TerminwunschDetail> = {
   startsAt: () => 'f1',
   question: (l, _d, step) => terminwunschStepTitle(l, step),
   statusText: terminwunschStatusText,
-  reason: () => null,
+  reason: (l, d) => {
+    const labels = terminwunschReasonLabels(d);
+    return labels.length === 0 ? null : l.bloodTestReason(joinReasonLabels(l, labels));
+  },
   doneText: (l, d) => (d.beendetAm ? l.apptRequestDoneOn(date(l, d.beendetAm)) : l.taskCompleted),
   referral: true,
   progress: hasFamilyProgress,
@@ -173,6 +176,16 @@ const TW: FamilyKind<TerminwunschDetail> = {
   prescription: () => null,
   escortLabel: (l, a) => (a === 'dolmetschen' ? l.interpretingOption : l.comingWithYou),
 };
+
+/** The texts of the chosen reasons, in the member's order; keys the list does not know are skipped. */
+export function terminwunschReasonLabels(d: TerminwunschDetail): readonly string[] {
+  const texts = new Map(d.gruende.map((g) => [g.schluessel, g.text]));
+  return d.gruendeGewaehlt.flatMap((k) => (texts.has(k) ? [texts.get(k)!] : []));
+}
+
+export function joinReasonLabels(l: AppLocalizations, labels: readonly string[]): string {
+  return labels.join(l.canonicalLocaleName === 'ar' ? '، ' : ', ');
+}
 
 const weekdayOf = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 
@@ -317,7 +330,7 @@ function FamilyBody<D extends FamilyDetail>({
     if (detail.status === 'rezept_da' && prescription !== null) return prescriptionLine(false);
     return practice;
   }
-  const referral = kind.referral && detail.status === 'termin' ? (termin?.ueberweisung ?? null) : null;
+  const referral = kind.referral && detail.status !== 'erledigt' ? (termin?.ueberweisung ?? null) : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {detail.terminAntwort === true && detail.beantwortetAm !== null && (
