@@ -553,45 +553,34 @@ export function hmFolgeStepTitle(l: AppLocalizations, d: HmFolgeDetail, step: st
 }
 
 /** A prescription follow-up read as the family reads its kinds. */
-class HmFolgeView implements FamilyDetail {
-  constructor(readonly source: HmFolgeDetail) {}
-  get status() {
-    return this.source.status;
-  }
-  get fuerName() {
-    return this.source.fuer_name;
-  }
-  get arztName() {
-    return this.source.arzt_name;
-  }
-  get arztAdresse() {
-    return this.source.arzt_adresse;
-  }
-  get terminAntwort() {
-    return this.source.antwort_termin;
-  }
-  get beantwortetAm() {
-    return this.source.beantwortet_am;
-  }
-  get beendetAm() {
-    return this.source.beendet_am;
-  }
-  get terminInfo(): FamilyTermin | null {
-    const t = this.source.termin;
-    return (
-      t && { datum: t.datum, uhrzeit: t.uhrzeit, begleitung: t.begleitung, begleitungArt: t.begleitung_art }
-    );
-  }
-  get currentStep() {
-    return this.source.currentStep;
-  }
+type HmFolgeView = FamilyDetail & { readonly source: HmFolgeDetail };
+
+function hmFolgeView(d: HmFolgeDetail): HmFolgeView {
+  const t = d.termin;
+  return {
+    source: d,
+    status: d.status,
+    fuerName: d.fuer_name,
+    arztName: d.arzt_name,
+    arztAdresse: d.arzt_adresse,
+    terminAntwort: d.antwort_termin,
+    beantwortetAm: d.beantwortet_am,
+    beendetAm: d.beendet_am,
+    terminInfo: t && {
+      datum: t.datum,
+      uhrzeit: t.uhrzeit,
+      begleitung: t.begleitung,
+      begleitungArt: t.begleitung_art,
+    },
+    currentStep: d.currentStep,
+  };
 }
 
 const HM: FamilyKind<HmFolgeView> = {
   prefix: 'hm',
   icon: 'receiptLong',
-  detail: (t) => (t.hm_folge ? new HmFolgeView(t.hm_folge) : null),
-  empty: new HmFolgeView(new HmFolgeDetail({ status: '', schritt: '' })),
+  detail: (t) => (t.hm_folge ? hmFolgeView(t.hm_folge) : null),
+  empty: hmFolgeView(new HmFolgeDetail({ status: '', schritt: '' })),
   title: (l, d) => l.rxFollowNewPrescriptionFor(hmFolgeAreaLabel(l, d.source)),
   startsAt: () => 'f1',
   question: (l, d, step) => hmFolgeStepTitle(l, d.source, step),
@@ -613,7 +602,7 @@ export const HmFolgeFocusCard = (p: CardProps) => <FamilyFocusCard kind={HM} {..
 
 export function HmFolgeCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
   const d = aufgabe.hm_folge;
-  return d === null ? null : <FamilyBody kind={HM} detail={new HmFolgeView(d)} compact={compact} />;
+  return d === null ? null : <FamilyBody kind={HM} detail={hmFolgeView(d)} compact={compact} />;
 }
 export const HmFolgeStatusPanel = HmFolgeCardBody;
 export const HmChildBanner = ({ name, compact }: { name: string; compact: boolean }) => (
