@@ -13,6 +13,7 @@ export default mergeConfig(
             name: 'unit',
             include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
             environment: 'node',
+            setupFiles: ['./vitest.setup.ts'],
           },
         },
         {
@@ -22,7 +23,7 @@ export default mergeConfig(
             include: ['src/**/*.test.tsx'],
             environment: 'happy-dom',
             testTimeout: 30_000,
-            setupFiles: ['./vitest.dom-setup.ts'],
+            setupFiles: ['./vitest.setup.ts', './vitest.dom-setup.ts'],
           },
         },
       ],

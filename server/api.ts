@@ -70,7 +70,20 @@ export class ApiRouter {
       const query: Record<string, string> = {};
       url.searchParams.forEach((v, k) => (query[k] = v));
       const { body, files } = await readBody(request);
-      this.state.log({ method: request.method, path, query, headers, body });
+      const fileParts = files.map((f) => ({
+        field: f.field,
+        filename: f.filename,
+        mimetype: f.mimetype,
+        size: f.data.length,
+      }));
+      this.state.log({
+        method: request.method,
+        path,
+        query,
+        headers,
+        body,
+        ...(fileParts.length > 0 ? { files: fileParts } : {}),
+      });
 
       const scripted = this.state.takeScripted(path);
       if (scripted) {

@@ -14,6 +14,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The file parts of a multipart body (their bytes are not kept). */
+  files?: { field: string; filename: string; mimetype: string; size: number }[];
 }
 
 export interface ScriptedReply {

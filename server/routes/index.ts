@@ -16,6 +16,7 @@ import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks';
 import { registerTerminRoutes } from './termine';
+import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
 
@@ -35,6 +36,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerDiagnosticRoutes(ctx);
   registerDashboardRoutes(ctx);
   registerTerminRoutes(ctx);
+  registerTerminFragenRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);
   registerWebChatRoutes(ctx);

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import { fail, ok } from '../api';
 import type { AreaContext } from './index';
 
@@ -10,6 +11,8 @@ const NATIONALITIES = [
   { code: 'TR', name: 'türkisch' },
   { code: 'UA', name: 'ukrainisch' },
 ];
+
+const SEASONS = ['fruehling', 'sommer', 'herbst', 'winter'];
 
 export function registerMemberDataRoutes({ api }: AreaContext): void {
   api.member('POST', 'auth/get_profile.php', ({ body, member }) => {
@@ -30,6 +33,17 @@ export function registerMemberDataRoutes({ api }: AreaContext): void {
         last_login: new Date().toISOString(),
       },
     });
+  });
+
+  // Ten codes for one sheet of business cards, in the card language and season.
+  api.member('POST', 'member/visitenkarte_codes.php', ({ body }) => {
+    const b = (body ?? {}) as { sprache?: unknown; saison?: unknown };
+    if (typeof b.sprache !== 'string' || !SEASONS.includes(b.saison as string)) {
+      return fail(400, 'Sprache und Saison angeben');
+    }
+    const codes = new Set<string>();
+    while (codes.size < 10) codes.add(String(randomInt(100_000, 1_000_000)));
+    return ok({ success: true, codes: [...codes] });
   });
 
   api.member('GET', 'member/staatsangehoerigkeiten_list.php', () =>

@@ -4,11 +4,21 @@ import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/task
 import { ffAntwort, ffBerufSuche, ffUebersetzung, ffVerstanden, ffZurueck } from './ffAnmeldung';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { readJpegInfo, type JpegInfo } from './jpegInfo';
+import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
 
 export interface TasksArea {
   tasks: DemoTask[];
   /** Photos received through the task API's "foto" action. */
-  fotos: { memberNr: string; id: number; schritt: string; filename: string; size: number }[];
+  fotos: {
+    memberNr: string;
+    id: number;
+    schritt: string;
+    filename: string;
+    size: number;
+    /** What the picture is, read from its bytes. */
+    bild: JpegInfo | null;
+  }[];
 }
 
 export function tasksArea(state: ServerState): TasksArea {
@@ -127,14 +137,40 @@ export function registerStepActions(endpoint: string, actions: Record<string, St
   STEP_ACTIONS.set(endpoint, actions);
 }
 
+const PRACTICE_ENDPOINTS: ReadonlySet<string> = new Set([
+  'hm_anfrage/mitglied.php',
+  'ergo_anfrage/mitglied.php',
+]);
+
+/** The member confirms or declines the practice's appointment at step "t1". */
+function practiceAnswer(found: DemoTask, body: Record<string, unknown>): ApiAnswer {
+  const termin = found.json['termin'] as Record<string, unknown> | undefined;
+  if (body['schritt'] !== 't1' || termin?.['schritt'] !== 't1') {
+    return fail(409, 'Die Aufgabe steht an einem anderen Schritt', 'anderer_schritt');
+  }
+  const antwort = body['antwort'];
+  if (antwort !== 'ja' && antwort !== 'nein') return fail(400, 'Antwort ist ja oder nein', 'antwort');
+  found.json = {
+    ...found.json,
+    status: antwort === 'ja' ? 'termin_bestaetigt' : 'offen',
+    termin: { ...termin, schritt: antwort === 'ja' ? 'bestaetigt' : 't1b' },
+  };
+  return ok({ success: true, aufgabe: found.json });
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
 
 function handler(endpoint: string, shape: ListShape) {
-  return (req: MemberRequest): ApiAnswer | Promise<ApiAnswer> => {
+  return async (req: MemberRequest): Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
+    if (endpoint === AUFGABE_ENDPOINT && typeof action === 'string') {
+      const scripted = await scriptedAnswer(req.state, action);
+      if (scripted) return scripted;
+      if (action === 'arbeitgeber_suche') return employerSearch(body);
+    }
     if (action === 'liste') {
       const mine = tasksArea(req.state).tasks.filter(
         (t) => t.endpoint === endpoint && t.owner === req.member.mitgliedernummer,
@@ -157,6 +193,10 @@ function handler(endpoint: string, shape: ListShape) {
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (endpoint === AUFGABE_ENDPOINT) {
+      const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);
+      if (answered) return answered;
+    }
     if (endpoint === 'ff_sarcina/mitglied.php') {
       if (action === 'antwort') return ffAntwort(found, body);
       if (action === 'zurueck') return ffZurueck(found);
@@ -166,6 +206,7 @@ function handler(endpoint: string, shape: ListShape) {
     const steps = STEP_ACTIONS.get(endpoint);
     if (steps && typeof action === 'string' && Object.hasOwn(steps, action))
       return steps[action]!(req, found, body);
+    if (action === 'antwort' && PRACTICE_ENDPOINTS.has(endpoint)) return practiceAnswer(found, body);
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');
@@ -175,6 +216,7 @@ function handler(endpoint: string, shape: ListShape) {
         schritt: typeof body['schritt'] === 'string' ? body['schritt'] : '',
         filename: file.filename,
         size: file.data.length,
+        bild: readJpegInfo(file.data),
       });
       return ok({ success: true });
     }

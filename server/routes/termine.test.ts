@@ -137,4 +137,21 @@ describe('appointment list and check-in', () => {
       (await post('termin_checkin/mitglied.php', { action: 'code', termin_id: 103, art: 'checkout' })).status,
     ).toBe(200);
   });
+
+  it('starts over on the test reset: phases back to the demo, scripted replies gone', async () => {
+    const control = (path: string, payload: unknown) =>
+      s.app.inject({ method: 'POST', url: `/__test__/${path}`, payload: JSON.stringify(payload) });
+    await control('checkin/phase', { termin_id: 103, phase: 'fertig' });
+    await control('checkin/script', { action: 'code', termin_id: 104, replies: [{ status: 404 }] });
+    await control('reset', {});
+    const stand = (await post('termin_checkin/mitglied.php', { action: 'lesen', termin_id: 103 })).json;
+    expect(stand['checkin']).toMatchObject({ phase: 'bereit' });
+    const code = await post('termin_checkin/mitglied.php', {
+      action: 'code',
+      termin_id: 104,
+      fuer_user_id: 7001,
+      art: 'checkin',
+    });
+    expect(code.status).toBe(200);
+  });
 });

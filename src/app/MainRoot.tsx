@@ -1,9 +1,15 @@
 import { Suspense, lazy, useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import type { AppMessageGroupName } from '@/l10n/defineAppLocalizations';
+import { loadAppLocalizationGroups, loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { animationFrames } from '@/platform/motion';
+import { pickerTextLanguage } from '@/screens/language/pickerTextLanguage';
+import { clock, type TimerHandle } from '@/toolkit/clock';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
 import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
 import { LanguageService } from '@/services/app/LanguageService';
 import { ThemeService, brightnessOf } from '@/services/app/ThemeService';
+import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { NavigatorView } from '@/toolkit/NavigatorView';
 import { isModuleLoadFailure, type RouteErrorFallback } from '@/toolkit/RouteErrorBoundary';
 import { reloadPage } from '@/platform/pageOrigin';
@@ -48,16 +54,55 @@ const WelcomeScreen = lazy(() => loadWelcome().then((c) => ({ default: c })));
 
 type PickerView = Awaited<ReturnType<typeof loadLanguagePicker>>;
 type WelcomeView = Awaited<ReturnType<typeof loadWelcome>>;
-const firstScreens: { picker?: PickerView; welcome?: WelcomeView } = {};
+const firstScreens: { picker?: PickerView; welcome?: WelcomeView; textLanguage?: string } = {};
 
-/** Fetches the screen the root starts with; a failure leaves it to the lazy path and its error panel. */
-export async function preloadFirstScreen(languageChosen: boolean): Promise<void> {
+/**
+ * The text groups each first screen shows in its first frame; they load beside its code, and the rest of
+ * its language follows once that frame is drawn.
+ */
+export const firstScreenTextGroups = {
+  picker: ['calls', 'common'],
+  welcome: ['calls', 'common', 'personal'],
+} as const satisfies Record<string, readonly AppMessageGroupName[]>;
+
+/** Fetches the screen the root starts with and its texts; a failure leaves it to the lazy path and its error panel. */
+export async function preloadFirstScreen(
+  languageChosen: boolean,
+  language: LanguageService = LanguageService.instance,
+): Promise<void> {
+  const textLanguage = languageChosen ? language.localeNotifier.value : pickerTextLanguage(language);
+  firstScreens.textLanguage = textLanguage;
   try {
-    if (languageChosen) firstScreens.welcome = await loadWelcome();
-    else firstScreens.picker = await loadLanguagePicker();
+    if (languageChosen) {
+      const texts = loadAppLocalizationGroups(textLanguage, firstScreenTextGroups.welcome);
+      [firstScreens.welcome] = await Promise.all([loadWelcome(), texts]);
+    } else {
+      const texts = loadAppLocalizationGroups(textLanguage, firstScreenTextGroups.picker);
+      // The frame around the picker keeps the app's locale, whose texts it shows only on demand.
+      const frame = loadAppLocalizationGroups(language.localeNotifier.value, []);
+      [firstScreens.picker] = await Promise.all([loadLanguagePicker(), texts, frame]);
+    }
   } catch {
     // The root renders the lazy screen, which reports the failure where the member sees it.
   }
+}
+
+/** Loads the rest of the first screen's language once its first frame is drawn, so later screens find it there. */
+function useRestOfTextsAfterFirstFrame(fallbackLanguage: string): void {
+  useEffect(() => {
+    let timer: TimerHandle | undefined;
+    const cancelFrame = animationFrames.request(() => {
+      timer = clock.setTimeout(() => {
+        loadAppLocalizations(firstScreens.textLanguage ?? fallbackLanguage).catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelFrame();
+      timer?.cancel();
+    };
+    // Once, for the first screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 function themeVars(dark: boolean): CSSProperties {
@@ -91,8 +136,9 @@ function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
   );
 }
 
-function RootHome({ state }: { state: RootHomeState }) {
+function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {
   const chosen = useValue(state.languageChosen);
+  useRestOfTextsAfterFirstFrame(locale);
   const { welcome: PreloadedWelcome, picker: PreloadedPicker } = firstScreens;
   if (chosen && PreloadedWelcome) return <PreloadedWelcome />;
   if (!chosen && PreloadedPicker) return <PreloadedPicker onChosen={state.markLanguageChosen} />;
@@ -136,7 +182,7 @@ export function MainRoot({
   // The home page goes on the stack before the navigator's view first renders (it would not hear of a
   // change made before it subscribes).
   useState(() => {
-    void navigator.reset({ name: '/', build: () => <RootHome state={home} /> });
+    void navigator.reset({ name: '/', build: () => <RootHome state={home} locale={locale} /> });
   });
 
   useEffect(() => {
@@ -160,22 +206,24 @@ export function MainRoot({
       style={{ ...themeVars(dark), minHeight: '100dvh', background: 'var(--app-page-background)' }}
     >
       <ThemeContext value={themeData}>
-        <MediaQueryContext value={media}>
-          <AppLocalizationsScope locale={locale}>
-            <ClipboardNotice>
-              <TextScaleClamp>
-                <RemoteTouchOverlay>
-                  <OfflineScreenHost>
-                    <NetworkProblemBanner>
-                      <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
-                    </NetworkProblemBanner>
-                  </OfflineScreenHost>
-                </RemoteTouchOverlay>
-                <OverlayHost />
-              </TextScaleClamp>
-            </ClipboardNotice>
-          </AppLocalizationsScope>
-        </MediaQueryContext>
+        <SceneBrightnessContext value={dark}>
+          <MediaQueryContext value={media}>
+            <AppLocalizationsScope locale={locale}>
+              <ClipboardNotice>
+                <TextScaleClamp>
+                  <RemoteTouchOverlay>
+                    <OfflineScreenHost>
+                      <NetworkProblemBanner>
+                        <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
+                      </NetworkProblemBanner>
+                    </OfflineScreenHost>
+                  </RemoteTouchOverlay>
+                  <OverlayHost />
+                </TextScaleClamp>
+              </ClipboardNotice>
+            </AppLocalizationsScope>
+          </MediaQueryContext>
+        </SceneBrightnessContext>
       </ThemeContext>
     </div>
   );

@@ -213,6 +213,7 @@ const addedKeys = new Set([
   'wbaContinue',
   'wbaProgressOfTotal',
   'copayApplicationWithInsurer',
+  'printDocumentCount',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

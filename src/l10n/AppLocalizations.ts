@@ -27,6 +27,11 @@ export interface AppLocalizations
     CommonMessages {
   /** The language code of the class, canonicalised ("de", "ar"); plural texts choose their form by it. */
   readonly canonicalLocaleName: string;
+  /**
+   * An amount in whole cents as a decimal number with two fraction digits in the language's number style
+   * (German where the language has none); "–" without an amount.
+   */
+  formatAmount(cents: number | null | undefined): string;
 }
 
 export const AppLocalizations = {

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLocalizationsDelegate } from '@/l10n/appLocalizationsDelegate';
 import {
-  isAppLocalizationsLoaded,
+  hasAppLocalizationTexts,
   lookupAppLocalizations,
   type AppLocale,
 } from '@/l10n/lookupAppLocalizations';
@@ -14,7 +14,8 @@ type AppLocalizationsScopeProps =
 
 /**
  * Holds the catalogue for the views inside it: either for a locale, loaded through the delegate whenever
- * the locale changes, or a given catalogue object (a card shown in another language).
+ * the locale changes (a language whose first screen's texts have arrived is shown at once, and a view that
+ * reads a text still on its way waits for it), or a given catalogue object (a card shown in another language).
  */
 export function AppLocalizationsScope(props: AppLocalizationsScopeProps) {
   if ('localizations' in props) {
@@ -31,7 +32,7 @@ interface Loaded {
 
 function readyFor(tag: string): Loaded | undefined {
   if (!appLocalizationsDelegate.isSupportedAppLocale(tag)) return { tag, localizations: null };
-  return isAppLocalizationsLoaded(tag) ? { tag, localizations: lookupAppLocalizations(tag) } : undefined;
+  return hasAppLocalizationTexts(tag) ? { tag, localizations: lookupAppLocalizations(tag) } : undefined;
 }
 
 function LocaleScope({ locale, children }: { locale: AppLocale; children?: ReactNode }) {

@@ -10,6 +10,7 @@ import type { PersonalMessages } from '@/l10n/messages/PersonalMessages';
 import type { PracticesMessages } from '@/l10n/messages/PracticesMessages';
 import type { UpdatesMessages } from '@/l10n/messages/UpdatesMessages';
 import { isPluralMessage } from '@/l10n/pluralMessage';
+import { formatCents } from '@/l10n/valueTexts';
 
 /** The texts of one language, one object per text group. */
 export interface AppMessageGroups {
@@ -24,10 +25,53 @@ export interface AppMessageGroups {
   readonly common: CommonMessages;
 }
 
+export type AppMessageGroupName = keyof AppMessageGroups;
+
+/** The text groups, each loaded on its own (one chunk per language and group). */
+export const appMessageGroupNames = [
+  'letters',
+  'health',
+  'benefits',
+  'practices',
+  'guidance',
+  'calls',
+  'updates',
+  'personal',
+  'common',
+] as const satisfies readonly AppMessageGroupName[];
+
+// The list above names every group: a group added to `AppMessageGroups` alone does not compile.
+type Unlisted = Exclude<AppMessageGroupName, (typeof appMessageGroupNames)[number]>;
+const everyGroupListed: Unlisted extends never ? true : never = true;
+void everyGroupListed;
+
 export type AppLocalizationsClass = new () => AppLocalizations;
+
+/** Whole cents as a number in the language's own style ("–" for none). */
+export function amountFormatter(canonicalLocaleName: string): (cents: number | null | undefined) => string {
+  return (cents) => formatCents(cents, canonicalLocaleName);
+}
 
 export function canonicalLocaleNameOf(code: string): string {
   return Intl.getCanonicalLocales(code)[0] ?? code;
+}
+
+/**
+ * Copies the messages of one group into `target`; plural texts choose their form by the locale's rules, also
+ * those borrowed from another language. A plain object takes thousands of properties far faster than a
+ * prototype does, so the messages are gathered first and become a prototype afterwards.
+ */
+export function addMessages(
+  target: Record<string, unknown>,
+  group: object,
+  canonicalLocaleName: string,
+): void {
+  for (const [key, value] of Object.entries(group)) {
+    Object.defineProperty(target, key, {
+      value: isPluralMessage(value) ? value.inLocale(canonicalLocaleName) : value,
+      enumerable: true,
+    });
+  }
 }
 
 /**
@@ -40,16 +84,13 @@ export function defineAppLocalizations(
   groups: AppMessageGroups,
 ): AppLocalizationsClass {
   const canonicalLocaleName = canonicalLocaleNameOf(code);
-  class Localizations {
-    readonly canonicalLocaleName = canonicalLocaleName;
+  const messages: Record<string, unknown> = {};
+  for (const group of Object.values(groups) as object[]) addMessages(messages, group, canonicalLocaleName);
+  function Localizations(this: { canonicalLocaleName: string }) {
+    this.canonicalLocaleName = canonicalLocaleName;
   }
-  for (const group of Object.values(groups) as object[]) {
-    for (const [key, value] of Object.entries(group)) {
-      Object.defineProperty(Localizations.prototype, key, {
-        value: isPluralMessage(value) ? value.inLocale(canonicalLocaleName) : value,
-        enumerable: true,
-      });
-    }
-  }
+  Object.defineProperty(messages, 'formatAmount', { value: amountFormatter(canonicalLocaleName) });
+  Object.defineProperty(messages, 'constructor', { value: Localizations });
+  Localizations.prototype = messages;
   return Localizations as unknown as AppLocalizationsClass;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, supportedLocales } from '@/l10n/appLanguageCodes';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
@@ -20,7 +20,7 @@ const unsupported = 'AppLocalizations.delegate failed to load unsupported locale
 
 describe('before other languages are loaded', () => {
   it('answers German at once and refuses a language that is not loaded yet', async () => {
-    expect(lookupAppLocalizations('de')).toBeInstanceOf(AppLocalizationsDe);
+    expect(lookupAppLocalizations('de').amountPerMonth('5 €')).toBe('5 € im Monat');
     expect(isAppLocalizationsLoaded('fr')).toBe(false);
     expect(() => lookupAppLocalizations('fr')).toThrow(/not loaded yet/);
 
@@ -39,10 +39,15 @@ describe('lookupAppLocalizations', () => {
     ['sr-Latn-RS', 'sr', AppLocalizationsSr],
     ['en_GB', 'en', AppLocalizationsEn],
     [new Intl.Locale('pt-BR'), 'pt', AppLocalizationsPt],
-  ])('%s gives the %s class', async (locale, canonical, languageClass) => {
+  ])('%s gives the %s texts', async (locale, canonical, languageClass) => {
     await ensureAppLocalizationsLoaded();
     const localizations = lookupAppLocalizations(locale);
-    expect(localizations).toBeInstanceOf(languageClass);
+    const whole = new languageClass();
+    expect(localizations.amountPerMonth('5')).toBe(whole.amountPerMonth('5'));
+    expect(localizations.pageCount(2)).toBe(whole.pageCount(2));
+    const wholeKeys: string[] = [];
+    for (const key in whole) wholeKeys.push(key);
+    expect(Object.keys(localizations).sort()).toEqual(wholeKeys.sort());
     expect(localizations.canonicalLocaleName).toBe(canonical);
     expect(isSupportedAppLocale(locale)).toBe(true);
   });
@@ -72,6 +77,61 @@ describe('lookupAppLocalizations', () => {
     expect(german.amountPerMonth('5 €')).toBe('5 € im Monat');
     expect(english.amountPerMonth('€5')).toBe('€5 per month');
     expect(german.canonicalLocaleName).toBe('de');
+  });
+});
+
+describe('text groups loaded one by one', () => {
+  // A module state of its own: the tests' setup has loaded all of German into the shared one.
+  async function freshCatalogue() {
+    vi.resetModules();
+    return import('@/l10n/lookupAppLocalizations');
+  }
+
+  // Wrapped, since a promise that settles with a thenable would wait for it.
+  function pendingOf(read: () => unknown): { error: Error; loaded: PromiseLike<void> } {
+    try {
+      read();
+    } catch (thrown) {
+      return { error: thrown as Error, loaded: thrown as PromiseLike<void> };
+    }
+    throw new Error('the text did not wait');
+  }
+
+  it('answers the groups that have arrived and makes a reader of another group wait for the language', async () => {
+    const l10n = await freshCatalogue();
+    await l10n.loadAppLocalizationGroups('en', ['calls', 'common']);
+    expect(l10n.isAppLocalizationsLoaded('en')).toBe(false);
+    const english = l10n.lookupAppLocalizations('en_GB');
+    expect(english.continueButton).toBe('Continue');
+    // What promises, JSON and test matchers probe never waits.
+    const probed = english as unknown as Record<string, unknown>;
+    expect([probed['then'], probed['toJSON'], Object.prototype.toString.call(english)]).toEqual([
+      undefined,
+      undefined,
+      '[object Object]',
+    ]);
+
+    const pending = pendingOf(() => english.amountPerMonth);
+    expect(pending.error).toBeInstanceOf(Error);
+    expect(pending.error.message).toContain('"amountPerMonth" is not loaded yet');
+    await pending.loaded;
+    expect(english.amountPerMonth('€5')).toBe('€5 per month');
+    expect(l10n.isAppLocalizationsLoaded('en')).toBe(true);
+  });
+
+  it('lets German stand in for what has arrived only in German, and refuses a language with nothing yet', async () => {
+    const l10n = await freshCatalogue();
+    expect(l10n.hasAppLocalizationTexts('de')).toBe(false);
+    expect(l10n.lookupAppLocalizations('de').canonicalLocaleName).toBe('de');
+    expect(() => l10n.lookupAppLocalizations('fr')).toThrow(/not loaded yet/);
+
+    await l10n.loadAppLocalizationGroups('de', ['calls']);
+    await l10n.loadAppLocalizationGroups('fr', ['common']);
+    const french = l10n.lookupAppLocalizations('fr');
+    expect(french.continueButton).toBe('Continuer');
+    expect(french.allLanguages).toBe('Alle Sprachen');
+    await pendingOf(() => l10n.lookupAppLocalizations('de').continueButton).loaded;
+    expect(l10n.lookupAppLocalizations('de').continueButton).toBe('Weiter');
   });
 });
 

@@ -1,47 +1,156 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import type { AppLocalizationsClass } from '@/l10n/defineAppLocalizations';
+import {
+  addMessages,
+  amountFormatter,
+  appMessageGroupNames,
+  canonicalLocaleNameOf,
+  type AppMessageGroupName,
+} from '@/l10n/defineAppLocalizations';
+import { textGroupLoaders } from '@/l10n/textGroupLoaders';
 
 /** A locale as the app passes it around: a tag ("de-AT", "de_AT", "sr_Latn") or an `Intl.Locale`. */
 export type AppLocale = string | Intl.Locale;
 
-type Loader = () => Promise<AppLocalizationsClass>;
+interface LanguageTexts {
+  readonly canonicalLocaleName: string;
+  /** The messages of the groups that have arrived, gathered in one plain object. */
+  readonly messages: Record<string, unknown>;
+  readonly groups: Set<AppMessageGroupName>;
+  /** Set once a screen's groups were asked for and have arrived: the language may then be shown. */
+  shown: boolean;
+  readonly loading: Map<AppMessageGroupName, Promise<void>>;
+  /** Why the load that a waiting view started failed; handed once to that view when it tries again. */
+  failure: Error | undefined;
+}
 
-// German is imported with the start (a chunk of its own that the page preloads); every other language is
-// its own chunk, loaded when it is chosen.
-const loaders: Record<Exclude<AppLanguageCode, 'de'>, Loader> = {
-  ar: () => import('@/l10n/ar/AppLocalizationsAr').then((m) => m.AppLocalizationsAr),
-  bg: () => import('@/l10n/bg/AppLocalizationsBg').then((m) => m.AppLocalizationsBg),
-  cs: () => import('@/l10n/cs/AppLocalizationsCs').then((m) => m.AppLocalizationsCs),
-  da: () => import('@/l10n/da/AppLocalizationsDa').then((m) => m.AppLocalizationsDa),
-  el: () => import('@/l10n/el/AppLocalizationsEl').then((m) => m.AppLocalizationsEl),
-  en: () => import('@/l10n/en/AppLocalizationsEn').then((m) => m.AppLocalizationsEn),
-  es: () => import('@/l10n/es/AppLocalizationsEs').then((m) => m.AppLocalizationsEs),
-  et: () => import('@/l10n/et/AppLocalizationsEt').then((m) => m.AppLocalizationsEt),
-  fi: () => import('@/l10n/fi/AppLocalizationsFi').then((m) => m.AppLocalizationsFi),
-  fr: () => import('@/l10n/fr/AppLocalizationsFr').then((m) => m.AppLocalizationsFr),
-  hr: () => import('@/l10n/hr/AppLocalizationsHr').then((m) => m.AppLocalizationsHr),
-  hu: () => import('@/l10n/hu/AppLocalizationsHu').then((m) => m.AppLocalizationsHu),
-  it: () => import('@/l10n/it/AppLocalizationsIt').then((m) => m.AppLocalizationsIt),
-  lt: () => import('@/l10n/lt/AppLocalizationsLt').then((m) => m.AppLocalizationsLt),
-  lv: () => import('@/l10n/lv/AppLocalizationsLv').then((m) => m.AppLocalizationsLv),
-  nb: () => import('@/l10n/nb/AppLocalizationsNb').then((m) => m.AppLocalizationsNb),
-  nl: () => import('@/l10n/nl/AppLocalizationsNl').then((m) => m.AppLocalizationsNl),
-  pl: () => import('@/l10n/pl/AppLocalizationsPl').then((m) => m.AppLocalizationsPl),
-  pt: () => import('@/l10n/pt/AppLocalizationsPt').then((m) => m.AppLocalizationsPt),
-  ro: () => import('@/l10n/ro/AppLocalizationsRo').then((m) => m.AppLocalizationsRo),
-  ru: () => import('@/l10n/ru/AppLocalizationsRu').then((m) => m.AppLocalizationsRu),
-  sk: () => import('@/l10n/sk/AppLocalizationsSk').then((m) => m.AppLocalizationsSk),
-  sl: () => import('@/l10n/sl/AppLocalizationsSl').then((m) => m.AppLocalizationsSl),
-  sr: () => import('@/l10n/sr/AppLocalizationsSr').then((m) => m.AppLocalizationsSr),
-  sv: () => import('@/l10n/sv/AppLocalizationsSv').then((m) => m.AppLocalizationsSv),
-  tr: () => import('@/l10n/tr/AppLocalizationsTr').then((m) => m.AppLocalizationsTr),
-  uk: () => import('@/l10n/uk/AppLocalizationsUk').then((m) => m.AppLocalizationsUk),
-};
+const languages = new Map<AppLanguageCode, LanguageTexts>();
 
-const loaded = new Map<AppLanguageCode, AppLocalizationsClass>([['de', AppLocalizationsDe]]);
-const loading = new Map<AppLanguageCode, Promise<AppLocalizationsClass>>();
+function textsOf(code: AppLanguageCode): LanguageTexts {
+  let texts = languages.get(code);
+  if (texts === undefined) {
+    texts = {
+      canonicalLocaleName: canonicalLocaleNameOf(code),
+      messages: {},
+      groups: new Set(),
+      shown: false,
+      loading: new Map(),
+      failure: undefined,
+    };
+    languages.set(code, texts);
+  }
+  return texts;
+}
+
+function loadGroup(code: AppLanguageCode, group: AppMessageGroupName): Promise<void> {
+  const texts = textsOf(code);
+  if (texts.groups.has(group)) return Promise.resolve();
+  let pending = texts.loading.get(group);
+  if (pending === undefined) {
+    pending = textGroupLoaders[code][group]().then(
+      (module) => {
+        addMessages(
+          texts.messages,
+          (module as Record<string, object>)[group] ?? {},
+          texts.canonicalLocaleName,
+        );
+        texts.groups.add(group);
+        texts.loading.delete(group);
+      },
+      (error: unknown) => {
+        // A chunk that failed to arrive may arrive on the next try.
+        texts.loading.delete(group);
+        throw error;
+      },
+    );
+    texts.loading.set(group, pending);
+  }
+  return pending;
+}
+
+function loadGroups(code: AppLanguageCode, groups: readonly AppMessageGroupName[]): Promise<void> {
+  return Promise.all(groups.map((group) => loadGroup(code, group))).then(() => undefined);
+}
+
+function isComplete(code: AppLanguageCode): boolean {
+  return languages.get(code)?.groups.size === appMessageGroupNames.length;
+}
+
+/**
+ * Thrown by a text whose group has not arrived yet: a view that reads it while rendering waits for the
+ * language (React suspends it until the promise settles); elsewhere it is an error that says what is missing.
+ */
+class AppLocalizationsPending extends Error {
+  readonly then: Promise<void>['then'];
+  constructor(code: AppLanguageCode, key: string, loaded: Promise<void>) {
+    super(`The ${code} text "${key}" is not loaded yet: await loadAppLocalizations first.`);
+    this.then = loaded.then.bind(loaded);
+  }
+}
+
+// Names that other code probes on any object (promises, JSON, test matchers, the DOM); never messages.
+const probedNames = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', 'tagName', '$$typeof']);
+const messageName = /^[a-z][A-Za-z0-9]*$/;
+
+function arrivedMessage(code: AppLanguageCode, key: string): unknown {
+  const own = languages.get(code);
+  if (own !== undefined && Object.hasOwn(own.messages, key)) return own.messages[key];
+  // German stands in for what has arrived in German but not yet in this language.
+  const german = code === 'de' ? undefined : languages.get('de');
+  if (german !== undefined && Object.hasOwn(german.messages, key)) return german.messages[key];
+  return undefined;
+}
+
+function messageOf(code: AppLanguageCode, key: string): unknown {
+  const arrived = arrivedMessage(code, key);
+  if (arrived !== undefined || isComplete(code) || probedNames.has(key) || !messageName.test(key)) {
+    return arrived;
+  }
+  const texts = textsOf(code);
+  if (texts.failure !== undefined) {
+    const failure = texts.failure;
+    texts.failure = undefined;
+    throw failure;
+  }
+  // The whole language, not only this text's group: the screen asking will likely need more of it.
+  const loaded = loadGroups(code, appMessageGroupNames);
+  loaded.catch((error: unknown) => {
+    texts.failure = error instanceof Error ? error : new Error(String(error));
+  });
+  throw new AppLocalizationsPending(code, key, loaded);
+}
+
+/**
+ * A catalogue object of one language over the texts that have arrived; it answers every later text once
+ * its group is there, and cannot be changed.
+ */
+function catalogueOf(code: AppLanguageCode): AppLocalizations {
+  const { canonicalLocaleName } = textsOf(code);
+  const target = { canonicalLocaleName };
+  Object.defineProperty(target, 'formatAmount', { value: amountFormatter(canonicalLocaleName) });
+  return new Proxy(target, {
+    get(own, key) {
+      if (typeof key === 'symbol' || Reflect.has(own, key)) return Reflect.get(own, key) as unknown;
+      return messageOf(code, key);
+    },
+    has(own, key) {
+      return Reflect.has(own, key) || (typeof key === 'string' && arrivedMessage(code, key) !== undefined);
+    },
+    ownKeys(own) {
+      return [...Reflect.ownKeys(own), ...Object.keys(textsOf(code).messages)];
+    },
+    getOwnPropertyDescriptor(own, key) {
+      const ownDescriptor = Reflect.getOwnPropertyDescriptor(own, key);
+      if (ownDescriptor !== undefined || typeof key === 'symbol') return ownDescriptor;
+      const messages = textsOf(code).messages;
+      if (!Object.hasOwn(messages, key)) return undefined;
+      return { value: messages[key], enumerable: true, configurable: true, writable: false };
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  }) as unknown as AppLocalizations;
+}
 
 /**
  * The language code of a locale, with deprecated codes replaced by their current ones ("mo" becomes "ro",
@@ -75,62 +184,60 @@ function unsupportedLocaleError(locale: AppLocale): Error {
   );
 }
 
-/** Whether `lookupAppLocalizations` can answer the locale right now (German always can). */
+/** Whether every text of the locale's language has arrived. */
 export function isAppLocalizationsLoaded(locale: AppLocale): boolean {
   const code = appLanguageCodeOf(locale);
-  return code !== undefined && loaded.has(code);
+  return code !== undefined && isComplete(code);
 }
 
 /**
- * A new catalogue object for the locale's language. Synchronous: the language must be loaded already
- * (German always is; others after `loadAppLocalizations` or `ensureAppLocalizationsLoaded`).
+ * Whether the locale's language may be shown: it is whole, or the groups a screen asked for have arrived
+ * (`loadAppLocalizationGroups`, also with no groups for a frame that shows no text of its own).
+ */
+export function hasAppLocalizationTexts(locale: AppLocale): boolean {
+  const code = appLanguageCodeOf(locale);
+  return code !== undefined && (languages.get(code)?.shown === true || isComplete(code));
+}
+
+/**
+ * A new catalogue object for the locale's language. Synchronous: German always answers, another language
+ * once loaded (`loadAppLocalizations`, `ensureAppLocalizationsLoaded`, `loadAppLocalizationGroups`). A
+ * text whose group is not there yet suspends the view that reads it until the language has arrived.
  * Throws for a language outside the catalogue.
  */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const code = appLanguageCodeOf(locale);
   if (code === undefined) throw unsupportedLocaleError(locale);
-  const Localizations = loaded.get(code);
-  if (Localizations === undefined) {
+  if (code !== 'de' && (languages.get(code)?.groups.size ?? 0) === 0) {
     throw new Error(
       `AppLocalizations for "${code}" is not loaded yet: await loadAppLocalizations or ensureAppLocalizationsLoaded first.`,
     );
   }
-  return new Localizations();
-}
-
-function loadLanguage(code: AppLanguageCode): Promise<AppLocalizationsClass> {
-  const ready = loaded.get(code);
-  if (ready !== undefined) return Promise.resolve(ready);
-  let pending = loading.get(code);
-  if (pending === undefined) {
-    pending = loaders[code as Exclude<AppLanguageCode, 'de'>]().then(
-      (Localizations) => {
-        loaded.set(code, Localizations);
-        loading.delete(code);
-        return Localizations;
-      },
-      (error: unknown) => {
-        // A chunk that failed to arrive may arrive on the next try.
-        loading.delete(code);
-        throw error;
-      },
-    );
-    loading.set(code, pending);
-  }
-  return pending;
+  return catalogueOf(code);
 }
 
 /** Loads the locale's language if needed and answers a new catalogue object for it. */
 export async function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
   const code = appLanguageCodeOf(locale);
   if (code === undefined) throw unsupportedLocaleError(locale);
-  if (!loaded.has(code)) await loadLanguage(code);
+  await loadGroups(code, appMessageGroupNames);
   return lookupAppLocalizations(locale);
+}
+
+/** Loads some text groups of the locale's language: what a first screen shows, before it is drawn. */
+export async function loadAppLocalizationGroups(
+  locale: AppLocale,
+  groups: readonly AppMessageGroupName[],
+): Promise<void> {
+  const code = appLanguageCodeOf(locale);
+  if (code === undefined) throw unsupportedLocaleError(locale);
+  await loadGroups(code, groups);
+  textsOf(code).shown = true;
 }
 
 /** Loads languages ahead of use (all of them by default), so that lookups of them are synchronous. */
 export async function ensureAppLocalizationsLoaded(
   codes: readonly AppLanguageCode[] = appLanguageCodes,
 ): Promise<void> {
-  await Promise.all(codes.map(loadLanguage));
+  await Promise.all(codes.map((code) => loadGroups(code, appMessageGroupNames)));
 }

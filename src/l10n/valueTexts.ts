@@ -39,6 +39,26 @@ export function euroText(amount: number, locale: string): string {
   }
 }
 
+/**
+ * Whole cents as a decimal with two fraction digits in the language's number style ("28,50"), German where
+ * the language has none; "–" for none. The digits are handed over as a decimal text, so no binary fraction
+ * comes between the cents and the text.
+ */
+export function formatCents(cents: number | null | undefined, locale: string): string {
+  if (cents === null || cents === undefined || !Number.isSafeInteger(cents)) return '–';
+  const abs = Math.abs(cents);
+  const decimal = `${cents < 0 ? '-' : ''}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  let lang = tag(locale);
+  try {
+    if (Intl.NumberFormat.supportedLocalesOf(lang).length === 0) lang = 'de';
+  } catch {
+    lang = 'de';
+  }
+  const options = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
+  // A decimal text is read exactly; the type of `format` still names numbers only.
+  return new Intl.NumberFormat(lang, options).format(decimal as unknown as number);
+}
+
 /** A whole number in the language's digits. */
 export function numberText(n: number, locale: string): string {
   try {

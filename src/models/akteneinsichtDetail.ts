@@ -221,7 +221,7 @@ export class AkteneinsichtDetail {
   readonly texte: AktenTexte = new AktenTexte();
   readonly gericht_mails: readonly GerichtMail[] = [];
   readonly texte_mails: AktenTexte = new AktenTexte();
-  constructor(init: Init<AkteneinsichtDetail, 'isSigned' | 'openStep'> = {}) {
+  constructor(init: Init<AkteneinsichtDetail, 'isSigned' | 'awaitsSignature' | 'openStep'> = {}) {
     initRecord(this, init);
   }
 
@@ -246,6 +246,10 @@ export class AkteneinsichtDetail {
   /** The member has signed and the server has not moved the task on yet. */
   get isSigned(): boolean {
     return this.status === 'unterschrift' && this.unterschrift?.status === 'signiert';
+  }
+
+  get awaitsSignature(): boolean {
+    return this.isSigned;
   }
 
   get openStep(): string | null {

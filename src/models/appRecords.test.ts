@@ -62,6 +62,7 @@ describe('record text forms', () => {
       new VisitenkarteCodesFehler(true, 'Zu viele'),
       'VisitenkarteCodesFehler(zuViele: true, nachricht: Zu viele)',
     ],
+    [new VisitenkarteCodesFehler(false, null), 'VisitenkarteCodesFehler(zuViele: false, nachricht: null)'],
   ])('%s', (record, text) => {
     expect(String(record)).toBe(text);
   });

@@ -84,9 +84,9 @@ export class GhidareHinweis {
 export class VisitenkarteCodesFehler extends Error {
   constructor(
     readonly zuViele: boolean,
-    readonly nachricht: string,
+    readonly nachricht: string | null,
   ) {
-    super(`VisitenkarteCodesFehler(zuViele: ${zuViele}, nachricht: ${nachricht})`);
+    super(`VisitenkarteCodesFehler(zuViele: ${zuViele}, nachricht: ${nachricht ?? 'null'})`);
     this.name = 'VisitenkarteCodesFehler';
   }
   override toString(): string {

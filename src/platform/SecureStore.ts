@@ -41,6 +41,11 @@ export class SecureStore {
     return this.keyPromise;
   }
 
+  /** Fetches the sealing key ahead of the first read or write (a new device makes it here). */
+  prepare(): void {
+    this.key().catch(() => undefined);
+  }
+
   async write(key: string, value: string): Promise<void> {
     this.memory.set(key, value);
     const k = await this.key();

@@ -9,29 +9,34 @@ export interface PickedFile {
 
 export type FilePicker = (allowedExtensions: readonly string[]) => Promise<PickedFile | null>;
 
-/** The browser's file dialog for one file of the given types; none when the member cancels. */
-export const browserFilePicker: FilePicker = (allowedExtensions) =>
-  new Promise<PickedFile | null>((resolve) => {
+/** Opens a hidden file input made by `setup`; the one file chosen, or none when the member cancels. */
+export function chooseOneFile(setup: (input: HTMLInputElement) => void): Promise<File | null> {
+  return new Promise<File | null>((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = allowedExtensions.map((e) => `.${e}`).join(',');
     input.style.display = 'none';
+    setup(input);
     let done = false;
-    const finish = (picked: PickedFile | null) => {
+    const finish = (file: File | null) => {
       if (done) return;
       done = true;
       input.remove();
-      resolve(picked);
+      resolve(file);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish(null);
-      finish({ uri: `file://${addPickedFile(file, file.name)}`, name: file.name });
-    });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/** The browser's file dialog for one file of the given types; none when the member cancels. */
+export const browserFilePicker: FilePicker = async (allowedExtensions) => {
+  const file = await chooseOneFile((input) => {
+    input.accept = allowedExtensions.map((e) => `.${e}`).join(',');
+  });
+  return file ? { uri: `file://${addPickedFile(file, file.name)}`, name: file.name } : null;
+};
 
 let picker: FilePicker = browserFilePicker;
 

@@ -1,5 +1,10 @@
 import { openDb } from './idb';
+import { SecureStore } from './SecureStore';
 
-// Opening the store takes tens of milliseconds on a new device; started before the rest of the start-up
-// code is evaluated, it is ready when the first start step reads the preferences.
-if (typeof indexedDB !== 'undefined') openDb().catch(() => undefined);
+// Opening the store takes tens of milliseconds on a new device, and so does making the sealing key of the
+// secure store: started before the rest of the start-up code is evaluated, both are ready when the first
+// start steps read the preferences and the device id.
+if (typeof indexedDB !== 'undefined') {
+  openDb().catch(() => undefined);
+  SecureStore.instance.prepare();
+}

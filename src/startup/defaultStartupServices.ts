@@ -1,3 +1,4 @@
+import { NotificationService } from '@/services/notifications/NotificationService';
 import { setPollingEnergySource } from '@/ui/ScreenPolling';
 import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
@@ -134,7 +135,7 @@ export function defaultStartupServices(view: {
       setPollingEnergySource(Energiepolitik.instance);
     },
     batteryUsageStart: (appVersion, id) => BatteryUsageService.instance.start(appVersion, id),
-    notificationInitialize: nothingYet,
+    notificationInitialize: () => NotificationService.instance.initialize(),
     ticketNotificationInitialize: () =>
       ticketNotificationInitialize(
         {

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
-import { openDashboard } from '../dashboard/dashboardHarness';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { openWelcome, signInWith } from '../signin/signInPages';
 
 test.describe.configure({ mode: 'serial' });
 test.beforeAll(() => {
@@ -22,19 +23,11 @@ const move = (url: string, phase: string) =>
   });
 
 for (const v of variants) {
-  test(`screenshots of the check-in (${v.name})`, async ({
-    page,
-    standIn,
-    control: _control,
-    openHarness,
-  }) => {
+  test(`screenshots of the check-in (${v.name})`, async ({ page, standIn, control: _control }) => {
     test.setTimeout(60_000);
-    await openDashboard(openHarness, standIn.url, {
-      memberNr: 'M12345',
-      name: 'Erika Musterfrau',
-      locale: v.locale,
-      theme: v.theme,
-    });
+    await openWelcome(page, standIn.url, { app_locale_v1: v.locale, app_theme_mode_v1: v.theme });
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
     const card = page.locator(key('checkin-karte-103-null'));
     await expect(card.locator(key('checkin-qr'))).toBeVisible();
     await card.screenshot({ path: `/tmp/shots/checkin-${v.name}-karte.png` });

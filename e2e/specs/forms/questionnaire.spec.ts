@@ -45,10 +45,10 @@ async function openQuestionnaire(
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await key(page, 'start-aktion-aufgaben').click();
-  await expect(key(page, 'aufgabe-karte-214')).toBeVisible();
+  await expect(key(page, 'aufgabe-karte-ff_anmeldung-214')).toBeVisible();
   await beforeOpen();
   const since = await lastSeq(control);
-  await key(page, 'aufgabe-karte-214').click();
+  await key(page, 'aufgabe-karte-ff_anmeldung-214').click();
   return since;
 }
 
@@ -260,7 +260,7 @@ test('return to the foreground refreshes once after the load, and browser back c
   const before = await lastSeq(control);
   await page.goBack();
   await expect(page.locator('[data-key="ff-kopf"]')).toHaveCount(0);
-  await expect(key(page, 'aufgabe-karte-214')).toBeVisible();
+  await expect(key(page, 'aufgabe-karte-ff_anmeldung-214')).toBeVisible();
   await expect
     .poll(async () =>
       (await control.requests())

@@ -73,9 +73,14 @@ test('a decline with a pending consent question opens the consent window and sen
   control,
   signedInHarness,
 }) => {
+  await control.putTerminFragen('zustimmung', [
+    { termin_id: 102, status: 'offen', aktionen: ['ja', 'nein', 'anderer_termin'] },
+  ]);
   await signedInHarness();
   await key(page, 'h-ablehnen-102').click();
-  await expect(key(page, 'zustimmung-fenster-102')).toBeVisible();
+  // The consent dialog opens on its chooser for another date.
+  await expect(key(page, 'zustimmung-fenster')).toBeVisible();
+  await expect(key(page, 'zustimmung-tag-1')).toBeVisible();
   await expect(key(page, 'termin-grund-102')).toHaveCount(0);
   expect(await control.requests('termine/respond.php')).toHaveLength(0);
 });

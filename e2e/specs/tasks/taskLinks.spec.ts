@@ -29,7 +29,12 @@ test("a link whose fetch brings another kind opens the kind's list and its task"
   expect(await page.evaluate(() => window.tasks.reloads)).toEqual([]);
 });
 
-test('a link without kind and id opens the task list', async ({ page, standIn, openHarness }) => {
+test('a link without kind and id opens the task list', async ({
+  page,
+  standIn,
+  control: _control,
+  openHarness,
+}) => {
   await openTasks(openHarness, standIn.url);
   await page.evaluate(() => void window.tasks.openLink(null, null));
   await expect(page.locator(`${top} [data-key="aufgaben-liste"]`)).toBeVisible();

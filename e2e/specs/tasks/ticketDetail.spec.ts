@@ -1,4 +1,6 @@
 import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { openWelcome, signInWith } from '../signin/signInPages';
 import { openTasks } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
@@ -68,4 +70,20 @@ test('an uploaded file joins the list', async ({ page, standIn, openHarness }) =
   ).setFiles({ name: 'stempel.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.locator(key('anliegen-upload-fertig'))).toHaveText('stempel.pdf hochgeladen');
   await expect(page.locator('[data-key^="anliegen-anhang-info-"]')).toContainText('PDF · 8B');
+});
+
+test('a ticket whose comments fail to load shows the empty states, not a spinner', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.script('tickets/comments/list.php', { status: 500, json: { success: false } });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await page.locator(key('start-ziel-tickets')).click();
+  await page.locator(key('anliegen-karte-41')).click();
+  await page.locator(key('anliegen-reiter-antworten')).click();
+  await expect(page.locator(key('anliegen-keine-antworten'))).toBeVisible();
+  await expect(page.locator(`${key('anliegen-detail')} [role="progressbar"]`)).toHaveCount(0);
 });

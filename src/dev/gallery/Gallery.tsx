@@ -5,7 +5,9 @@ import { TerminInfoBox } from '@/screens/appointments/TerminInfoBox';
 import { BefreiungKarteFotoZeile } from '@/screens/forms/exemption/BefreiungKarteFotoZeile';
 import { FormTopBar } from '@/screens/forms/exemption/FormTopBar';
 import { BgaHeaderCard, BgaHeaderLine } from '@/screens/forms/legal/BgaHeader';
+import { savePaymentCodePng } from '@/services/member/savePaymentCode';
 import { clock } from '@/toolkit/clock';
+import { BeitragZahlcode } from '@/ui/BeitragZahlcode';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { CompactChoiceTile } from '@/ui/CompactChoiceTile';
@@ -37,6 +39,7 @@ import { TileBackdrop } from '@/ui/TileBackdrop';
 import { WarningNote } from '@/ui/WarningNote';
 import { NewYearFuse, NewYearSymbol } from '@/ui/seasonal/newYearPieces';
 import { NewYearSymbolKind, TileKind } from '@/ui/seasonal/seasonalKinds';
+import { GalleryBars } from './GalleryBars';
 import { GalleryCards } from './GalleryCards';
 
 const noop = () => {};
@@ -201,12 +204,22 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
         />
         <TerminInfoBox title="" place="" />
       </Section>
+      <Section name="bars">
+        <GalleryBars />
+      </Section>
       <Section name="fine-reply">
         <BgaHeaderLine detail={fine} />
         <BgaHeaderCard detail={fine} />
         <FormRadioTile label="Ja, ich war es" selected onTap={noop} subText="Dann zahlen Sie." />
         <FormRadioTile label="Nein" selected={false} onTap={noop} />
         <FormRadioTile label="Ohne Aktion" selected={false} />
+      </Section>
+      <Section name="payment-code">
+        <BeitragZahlcode
+          paymentText={'BCD\n002\n1\nSCT\n\nTALVORA e.V.\nDE02120300000000202051\nEUR12.00\n\n\nR-2025-17'}
+          fileName="Mitgliedsbeitrag-R-2025-17.png"
+          onSave={savePaymentCodePng}
+        />
       </Section>
     </div>
   );

@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
 import { CARD_TASKS, type CardTaskName } from '../../../server/fixtures/cardTasks';
+import { FF_TEXTE_BY_LANGUAGE } from '../../../server/fixtures/ffKatalog';
 import { Aufgabe } from '@/models/aufgabe';
+import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
+import { GerichtMailList, FgaResultRow } from '@/screens/forms/legal/AkteneinsichtViews';
+import {
+  BussgeldExplanationCard,
+  BussgeldHeadCard,
+  BussgeldHeaderLine,
+  CopyValueRow,
+  FormActionTile,
+} from '@/screens/forms/legal/BussgeldViews';
+import { SchufaScreenHeader } from '@/screens/tasks/cards/SchufaCards';
 import { ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { ArztwahlChildBanner, ArztwahlPraxisTile } from '@/screens/tasks/cards/ArztwahlCards';
 import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
@@ -10,7 +21,13 @@ import { TaskListView } from '@/screens/tasks/cards/TaskListView';
 import { AuFrageTaskItem } from '@/screens/tasks/cards/TaskListItems';
 import { buildTaskListItem, type TaskListItemCallbacks } from '@/screens/tasks/taskListItems';
 
-const task = (name: CardTaskName) => Aufgabe.fromJson(CARD_TASKS[name])!;
+// The questionnaire's texts come with its list; the gallery gives them the German ones.
+const FF_UI = readAufgabenUi(FF_TEXTE_BY_LANGUAGE['de']);
+const task = (name: CardTaskName) =>
+  Aufgabe.fromJson({
+    ...CARD_TASKS[name],
+    ...(CARD_TASKS[name].typ === 'ff_anmeldung' ? { _ffUi: FF_UI } : {}),
+  })!;
 const names = Object.keys(CARD_TASKS) as CardTaskName[];
 const done = (name: CardTaskName) => ['erledigt', 'abgelehnt'].includes(task(name).status);
 
@@ -80,6 +97,36 @@ export function GalleryCards() {
           voKopie={new VoKopie({ antwort: 'ja', widerrufen_am: new Date(2025, 2, 4) })}
           onRevoke={() => {}}
           busy={false}
+        />
+      </section>
+      <section data-key="galerie-bussgeld" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <BussgeldHeaderLine detail={task('bussgeldFrage').bussgeld!} />
+        <BussgeldHeadCard detail={task('bussgeldFrage').bussgeld!} />
+        <BussgeldExplanationCard detail={task('bussgeldFrage').bussgeld!} />
+        <FormActionTile
+          label="Bescheid ansehen"
+          icon="pictureAsPdf"
+          onPressed={() => {}}
+          dataKey="bg-dok-bescheid"
+        />
+        <FormActionTile label="Bescheid ansehen" icon="pictureAsPdf" onPressed={() => {}} busy />
+        <CopyValueRow keySuffix="login" shown="502.12.345678.9" value="502.12.345678.9" onCopy={() => {}} />
+        <SchufaScreenHeader
+          kicker="SCHUFA"
+          title="Kostenlose Datenkopie bei der SCHUFA"
+          closeTooltip="Schließen"
+          onClose={() => {}}
+          step={2}
+          stepCount={3}
+          done={false}
+          backTooltip="Zurück"
+          onBack={() => {}}
+        />
+        <FgaResultRow icon="draw" title="Antrag unterschrieben" done dataKey="fga-erg-signiert" />
+        <FgaResultRow icon="send" title="Fax" subtitle="wird gesendet" done={false} dataKey="fga-erg-fax" />
+        <GerichtMailList
+          mails={task('akteMitMails').fgakte!.gericht_mails}
+          texte={task('akteMitMails').fgakte!.texte_mails}
         />
       </section>
       <section

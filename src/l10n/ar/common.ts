@@ -198,4 +198,18 @@ export const common: CommonMessages = {
   savedInFolder: 'تم الحفظ في',
   fineReplyTitle: 'الرد على قرار الغرامة',
   fineReplyHeader: (authority) => `ردّك إلى ${authority}`,
+  connectionBannerOfflineConnecting: 'لا يوجد اتصال بالإنترنت · جارٍ الاتصال…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `لا يوجد اتصال بالإنترنت · محاولة جديدة خلال ${seconds}\u00A0ث`,
+  connectionBannerHide: 'إخفاء',
+  connectionBannerRetryNow: 'حاول مرة أخرى الآن',
+  connectionBannerConnecting: 'جارٍ الاتصال…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `المحاولة التالية خلال ${seconds}\u00A0ث · المحاولة\u00A0${attempt}`,
+  connectionBannerReconnecting: 'نحاول إعادة توصيلك تلقائيًا.',
+  connectionBannerNoInternet: 'لا يوجد اتصال بالإنترنت',
+  connectionRestored: 'تمت استعادة الاتصال',
+  noServerConnectionRetry: 'لا يوجد اتصال بالخادم. يُرجى المحاولة مرة أخرى.',
+  clipboardClearedAt: (time) => `تم مسح الحافظة في الساعة ${time}`,
+  clipboardCleared: 'تم مسح الحافظة',
 };

@@ -348,8 +348,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'شراكة معيشية شبيهة بالزواج',
   furtherGivenNamesHint: 'أسماء أولى إضافية، إن وُجدت — مفصولة بمسافات.',
   firstGivenNameHint: 'اسمك الأول، تمامًا كما في بطاقة الهوية.',
-  clipboardClearedAt: (time) => `تم مسح الحافظة في الساعة ${time}`,
-  clipboardCleared: 'تم مسح الحافظة',
   calcNotValidNumber: (token) => `ليس رقمًا صالحًا: ${token}`,
   calcUnexpectedCharacter: (character) => `حرف غير متوقع: ${character}`,
   calcExpressionIncomplete: 'التعبير غير مكتمل',

@@ -304,7 +304,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `نلتقي الساعة ${meetingTime}`,
   routeShared: 'تمت مشاركة الطريق',
   routeRecalculate: 'إعادة الحساب',
-  connectionRestored: 'تمت استعادة الاتصال',
   choosePaymentDay: 'اختر يوم الدفع',
   doneAction: 'تم',
   howToPay: 'طريقة الدفع',
@@ -382,7 +381,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'يحق لمجلس الإدارة تشغيل جهازك أثناء جلسة دعم عن بُعد. أنت توافق على كل جلسة على حدة؛ ودون جلسة لا يحدث شيء. لا تستطيع الخدمة قراءة شاشتك.',
   notReachable: 'غير متاح',
-  noServerConnectionRetry: 'لا يوجد اتصال بالخادم. يُرجى المحاولة مرة أخرى.',
   receivesBuergergeld: 'أتلقى Bürgergeld (إعانة المواطن)',
   receivesSozialamt: 'أتلقى إعانات من Sozialamt',
   receivesAlgOne: 'أتلقى Arbeitslosengeld I (ALG I، إعانة البطالة)',

@@ -250,16 +250,6 @@ export const practices: PracticesMessages = {
     `الفصل: ${season} — ابتداءً من ${date} تسري بطاقة «${nextSeason}». اطبعها من جديد عندئذ.`,
   badgeDownloadPdf: 'تنزيل PDF',
   badgeTab: 'بطاقة الاسم',
-  connectionBannerOfflineConnecting: 'لا يوجد اتصال بالإنترنت · جارٍ الاتصال…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `لا يوجد اتصال بالإنترنت · محاولة جديدة خلال ${seconds}\u00A0ث`,
-  connectionBannerHide: 'إخفاء',
-  connectionBannerRetryNow: 'حاول مرة أخرى الآن',
-  connectionBannerConnecting: 'جارٍ الاتصال…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `المحاولة التالية خلال ${seconds}\u00A0ث · المحاولة\u00A0${attempt}`,
-  connectionBannerReconnecting: 'نحاول إعادة توصيلك تلقائيًا.',
-  connectionBannerNoInternet: 'لا يوجد اتصال بالإنترنت',
   chatTyping: (name) => `${name} يكتب…`,
   chatReplyPleaseCallMe: 'يُرجى الاتصال بي.',
   chatReplyNotUnderstood: 'لم أفهم ذلك.',

@@ -193,4 +193,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Запазено в',
   fineReplyTitle: 'Отговор на наказателното постановление',
   fineReplyHeader: (authority) => `Вашият отговор до ${authority}`,
+  connectionBannerOfflineConnecting: 'Няма интернет връзка · Свързване…',
+  connectionBannerOfflineRetryIn: (seconds) => `Няма интернет връзка · нов опит след ${seconds}\u00A0сек.`,
+  connectionBannerHide: 'Скрий',
+  connectionBannerRetryNow: 'Опитай отново сега',
+  connectionBannerConnecting: 'Свързване…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Следващ опит след ${seconds}\u00A0сек. · опит\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Опитваме се автоматично да Ви свържем отново.',
+  connectionBannerNoInternet: 'Няма интернет връзка',
+  connectionRestored: 'Връзката е възстановена',
+  noServerConnectionRetry: 'Няма връзка със сървъра. Моля, опитайте отново.',
+  clipboardClearedAt: (time) => `Клипбордът е изчистен в ${time}`,
+  clipboardCleared: 'Клипбордът е изчистен',
 };

@@ -338,8 +338,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Съжителство без брак',
   furtherGivenNamesHint: 'Други собствени имена, ако има — разделени с интервали.',
   firstGivenNameHint: 'Първото Ви собствено име, точно както е в личната карта.',
-  clipboardClearedAt: (time) => `Клипбордът е изчистен в ${time}`,
-  clipboardCleared: 'Клипбордът е изчистен',
   calcNotValidNumber: (token) => `Невалидно число: ${token}`,
   calcUnexpectedCharacter: (character) => `Неочакван знак: ${character}`,
   calcExpressionIncomplete: 'Изразът е непълен',

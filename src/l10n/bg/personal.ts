@@ -312,7 +312,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Срещаме се в ${meetingTime}`,
   routeShared: 'Маршрутът е споделен',
   routeRecalculate: 'Преизчисляване',
-  connectionRestored: 'Връзката е възстановена',
   choosePaymentDay: 'Изберете ден за плащане',
   doneAction: 'Готово',
   howToPay: 'Как да платите',
@@ -391,7 +390,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Управителният съвет може да управлява устройството Ви по време на отдалечена поддръжка. Вие давате съгласие за всяка сесия поотделно; без сесия нищо не се случва. Услугата не може да чете екрана Ви.',
   notReachable: 'Недостъпен',
-  noServerConnectionRetry: 'Няма връзка със сървъра. Моля, опитайте отново.',
   receivesBuergergeld: 'Получавам Bürgergeld',
   receivesSozialamt: 'Получавам помощи от Sozialamt',
   receivesAlgOne: 'Получавам Arbeitslosengeld I (ALG I, обезщетение за безработица)',

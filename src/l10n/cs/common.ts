@@ -195,4 +195,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Uloženo v',
   fineReplyTitle: 'Odpověď na příkaz k úhradě pokuty',
   fineReplyHeader: (authority) => `Vaše odpověď pro ${authority}`,
+  connectionBannerOfflineConnecting: 'Žádné připojení k internetu · Připojuji…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Žádné připojení k internetu · nový pokus za ${seconds}\u00A0s`,
+  connectionBannerHide: 'Skrýt',
+  connectionBannerRetryNow: 'Zkusit znovu teď',
+  connectionBannerConnecting: 'Připojuji…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Další pokus za ${seconds}\u00A0s · pokus\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Snažíme se Vás automaticky znovu připojit.',
+  connectionBannerNoInternet: 'Žádné připojení k internetu',
+  connectionRestored: 'Připojení obnoveno',
+  noServerConnectionRetry: 'Žádné spojení se serverem. Zkuste to prosím znovu.',
+  clipboardClearedAt: (time) => `Schránka vymazána v ${time}`,
+  clipboardCleared: 'Schránka vymazána',
 };

@@ -338,8 +338,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Společná domácnost druha a družky',
   furtherGivenNamesHint: 'Další křestní jména, pokud jsou — oddělená mezerami.',
   firstGivenNameHint: 'Vaše první křestní jméno, přesně jako v průkazu totožnosti.',
-  clipboardClearedAt: (time) => `Schránka vymazána v ${time}`,
-  clipboardCleared: 'Schránka vymazána',
   calcNotValidNumber: (token) => `Neplatné číslo: ${token}`,
   calcUnexpectedCharacter: (character) => `Neočekávaný znak: ${character}`,
   calcExpressionIncomplete: 'Neúplný výraz',

@@ -306,7 +306,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Sejdeme se v ${meetingTime}`,
   routeShared: 'Trasa sdílena',
   routeRecalculate: 'Přepočítat',
-  connectionRestored: 'Připojení obnoveno',
   choosePaymentDay: 'Vybrat den platby',
   doneAction: 'Hotovo',
   howToPay: 'Jak zaplatit',
@@ -384,7 +383,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Představenstvo smí během vzdálené podpory ovládat Vaše zařízení. Každé relaci dáváte souhlas zvlášť; bez relace se nic neděje. Služba nemůže číst Vaši obrazovku.',
   notReachable: 'Nedostupný',
-  noServerConnectionRetry: 'Žádné spojení se serverem. Zkuste to prosím znovu.',
   receivesBuergergeld: 'Pobírám Bürgergeld',
   receivesSozialamt: 'Pobírám dávky od Sozialamt',
   receivesAlgOne: 'Pobírám Arbeitslosengeld I (ALG I, podpora v nezaměstnanosti)',

@@ -254,16 +254,6 @@ export const practices: PracticesMessages = {
     `Roční období: ${season} — od ${date} platí jmenovka „${nextSeason}“. Pak ji vytiskni znovu.`,
   badgeDownloadPdf: 'Stáhnout PDF',
   badgeTab: 'Jmenovka',
-  connectionBannerOfflineConnecting: 'Žádné připojení k internetu · Připojuji…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Žádné připojení k internetu · nový pokus za ${seconds}\u00A0s`,
-  connectionBannerHide: 'Skrýt',
-  connectionBannerRetryNow: 'Zkusit znovu teď',
-  connectionBannerConnecting: 'Připojuji…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Další pokus za ${seconds}\u00A0s · pokus\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Snažíme se Vás automaticky znovu připojit.',
-  connectionBannerNoInternet: 'Žádné připojení k internetu',
   chatTyping: (name) => `${name} píše…`,
   chatReplyPleaseCallMe: 'Zavolejte mi prosím.',
   chatReplyNotUnderstood: 'Tomu jsem nerozuměl(a).',

@@ -193,4 +193,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Gemt i',
   fineReplyTitle: 'Svar på bødeafgørelsen',
   fineReplyHeader: (authority) => `Dit svar til ${authority}`,
+  connectionBannerOfflineConnecting: 'Ingen internetforbindelse · Forbinder …',
+  connectionBannerOfflineRetryIn: (seconds) => `Ingen internetforbindelse · nyt forsøg om ${seconds}\u00A0s`,
+  connectionBannerHide: 'Skjul',
+  connectionBannerRetryNow: 'Prøv igen nu',
+  connectionBannerConnecting: 'Forbinder …',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Næste forsøg om ${seconds}\u00A0s · forsøg\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Vi prøver automatisk at forbinde dig igen.',
+  connectionBannerNoInternet: 'Ingen internetforbindelse',
+  connectionRestored: 'Forbindelsen er genoprettet',
+  noServerConnectionRetry: 'Ingen forbindelse til serveren. Prøv venligst igen.',
+  clipboardClearedAt: (time) => `Udklipsholder ryddet kl. ${time}`,
+  clipboardCleared: 'Udklipsholder ryddet',
 };

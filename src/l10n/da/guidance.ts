@@ -335,8 +335,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Ægteskabslignende samliv',
   furtherGivenNamesHint: 'Yderligere fornavne, hvis du har nogen — adskilt med mellemrum.',
   firstGivenNameHint: 'Dit første fornavn, præcis som på dit ID-kort.',
-  clipboardClearedAt: (time) => `Udklipsholder ryddet kl. ${time}`,
-  clipboardCleared: 'Udklipsholder ryddet',
   calcNotValidNumber: (token) => `Ikke et gyldigt tal: ${token}`,
   calcUnexpectedCharacter: (character) => `Uventet tegn: ${character}`,
   calcExpressionIncomplete: 'Udtrykket er ufuldstændigt',

@@ -314,7 +314,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Vi mødes kl. ${meetingTime}`,
   routeShared: 'Rute delt',
   routeRecalculate: 'Beregn igen',
-  connectionRestored: 'Forbindelsen er genoprettet',
   choosePaymentDay: 'Vælg betalingsdag',
   doneAction: 'Færdig',
   howToPay: 'Sådan betaler du',
@@ -393,7 +392,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Bestyrelsen må betjene din enhed under en fjernsupport. Du giver samtykke til hver session for sig; uden session sker der intet. Tjenesten kan ikke læse din skærm.',
   notReachable: 'Ikke tilgængelig',
-  noServerConnectionRetry: 'Ingen forbindelse til serveren. Prøv venligst igen.',
   receivesBuergergeld: 'Jeg modtager Bürgergeld',
   receivesSozialamt: 'Jeg modtager ydelser fra Sozialamt',
   receivesAlgOne: 'Jeg modtager Arbeitslosengeld I (ALG I, arbejdsløshedsdagpenge)',

@@ -194,4 +194,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Gespeichert in',
   fineReplyTitle: 'Antwort auf den Bußgeldbescheid',
   fineReplyHeader: (authority) => `Ihre Antwort an ${authority}`,
+  connectionBannerOfflineConnecting: 'Keine Internetverbindung · Verbinde …',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Keine Internetverbindung · neuer Versuch in ${seconds}\u00A0s`,
+  connectionBannerHide: 'Ausblenden',
+  connectionBannerRetryNow: 'Jetzt erneut versuchen',
+  connectionBannerConnecting: 'Verbinde …',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Nächster Versuch in ${seconds}\u00A0s · Versuch\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Wir versuchen, Sie automatisch wieder zu verbinden.',
+  connectionBannerNoInternet: 'Keine Internetverbindung',
+  connectionRestored: 'Verbindung wiederhergestellt',
+  noServerConnectionRetry: 'Keine Verbindung zum Server. Bitte versuchen Sie es noch einmal.',
+  clipboardClearedAt: (time) => `Zwischenablage um ${time} gelöscht`,
+  clipboardCleared: 'Zwischenablage gelöscht',
 };

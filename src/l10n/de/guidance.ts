@@ -339,8 +339,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Eheähnliche Gemeinschaft',
   furtherGivenNamesHint: 'Weitere Vornamen, falls vorhanden — mit Leerzeichen getrennt.',
   firstGivenNameHint: 'Dein erster Vorname, genau wie auf dem Ausweis.',
-  clipboardClearedAt: (time) => `Zwischenablage um ${time} gelöscht`,
-  clipboardCleared: 'Zwischenablage gelöscht',
   calcNotValidNumber: (token) => `Keine gültige Zahl: ${token}`,
   calcUnexpectedCharacter: (character) => `Unerwartetes Zeichen: ${character}`,
   calcExpressionIncomplete: 'Ausdruck unvollständig',

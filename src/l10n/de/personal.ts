@@ -314,7 +314,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Wir treffen uns um ${meetingTime}`,
   routeShared: 'Weg geteilt',
   routeRecalculate: 'Neu berechnen',
-  connectionRestored: 'Verbindung wiederhergestellt',
   choosePaymentDay: 'Zahlungstag wählen',
   doneAction: 'Fertig',
   howToPay: 'So zahlen Sie',
@@ -393,7 +392,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Der Vorstand darf Ihr Gerät während einer Fernwartung bedienen. Sie stimmen jeder Sitzung einzeln zu; ohne Sitzung geschieht nichts. Der Dienst kann Ihren Bildschirm nicht lesen.',
   notReachable: 'Nicht erreichbar',
-  noServerConnectionRetry: 'Keine Verbindung zum Server. Bitte versuchen Sie es noch einmal.',
   receivesBuergergeld: 'Ich beziehe Bürgergeld',
   receivesSozialamt: 'Ich beziehe Sozialamt-Leistungen',
   receivesAlgOne: 'Ich beziehe Arbeitslosengeld I (ALG I)',

@@ -256,16 +256,6 @@ export const practices: PracticesMessages = {
     `Jahreszeit: ${season} — ab ${date} gilt das Schild „${nextSeason}“. Dann neu drucken.`,
   badgeDownloadPdf: 'PDF herunterladen',
   badgeTab: 'Namensschild',
-  connectionBannerOfflineConnecting: 'Keine Internetverbindung · Verbinde …',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Keine Internetverbindung · neuer Versuch in ${seconds}\u00A0s`,
-  connectionBannerHide: 'Ausblenden',
-  connectionBannerRetryNow: 'Jetzt erneut versuchen',
-  connectionBannerConnecting: 'Verbinde …',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Nächster Versuch in ${seconds}\u00A0s · Versuch\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Wir versuchen, Sie automatisch wieder zu verbinden.',
-  connectionBannerNoInternet: 'Keine Internetverbindung',
   chatTyping: (name) => `${name} tippt…`,
   chatReplyPleaseCallMe: 'Bitte rufen Sie mich an.',
   chatReplyNotUnderstood: 'Das habe ich nicht verstanden.',

@@ -193,4 +193,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Αποθηκεύτηκε σε',
   fineReplyTitle: 'Απάντηση στην απόφαση προστίμου',
   fineReplyHeader: (authority) => `Η απάντησή σας προς ${authority}`,
+  connectionBannerOfflineConnecting: 'Δεν υπάρχει σύνδεση στο διαδίκτυο · Σύνδεση…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Δεν υπάρχει σύνδεση στο διαδίκτυο · νέα προσπάθεια σε ${seconds}\u00A0δευτ.`,
+  connectionBannerHide: 'Απόκρυψη',
+  connectionBannerRetryNow: 'Νέα προσπάθεια τώρα',
+  connectionBannerConnecting: 'Σύνδεση…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Επόμενη προσπάθεια σε ${seconds}\u00A0δευτ. · προσπάθεια\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Προσπαθούμε να σας συνδέσουμε ξανά αυτόματα.',
+  connectionBannerNoInternet: 'Δεν υπάρχει σύνδεση στο διαδίκτυο',
+  connectionRestored: 'Η σύνδεση αποκαταστάθηκε',
+  noServerConnectionRetry: 'Δεν υπάρχει σύνδεση με τον διακομιστή. Παρακαλούμε δοκιμάστε ξανά.',
+  clipboardClearedAt: (time) => `Το πρόχειρο διαγράφηκε στις ${time}`,
+  clipboardCleared: 'Το πρόχειρο διαγράφηκε',
 };

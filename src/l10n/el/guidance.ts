@@ -341,8 +341,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Ελεύθερη συμβίωση',
   furtherGivenNamesHint: 'Επιπλέον μικρά ονόματα, αν υπάρχουν — χωρισμένα με κενά.',
   firstGivenNameHint: 'Το πρώτο σας μικρό όνομα, ακριβώς όπως στην ταυτότητα.',
-  clipboardClearedAt: (time) => `Το πρόχειρο διαγράφηκε στις ${time}`,
-  clipboardCleared: 'Το πρόχειρο διαγράφηκε',
   calcNotValidNumber: (token) => `Μη έγκυρος αριθμός: ${token}`,
   calcUnexpectedCharacter: (character) => `Μη αναμενόμενος χαρακτήρας: ${character}`,
   calcExpressionIncomplete: 'Η παράσταση είναι ελλιπής',

@@ -315,7 +315,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Συναντιόμαστε στις ${meetingTime}`,
   routeShared: 'Η διαδρομή κοινοποιήθηκε',
   routeRecalculate: 'Επανυπολογισμός',
-  connectionRestored: 'Η σύνδεση αποκαταστάθηκε',
   choosePaymentDay: 'Επιλογή ημέρας πληρωμής',
   doneAction: 'Τέλος',
   howToPay: 'Πώς πληρώνετε',
@@ -395,7 +394,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Το διοικητικό συμβούλιο μπορεί να χειρίζεται τη συσκευή σας κατά τη διάρκεια απομακρυσμένης υποστήριξης. Συμφωνείτε για κάθε συνεδρία χωριστά· χωρίς συνεδρία δεν συμβαίνει τίποτα. Η υπηρεσία δεν μπορεί να διαβάσει την οθόνη σας.',
   notReachable: 'Μη διαθέσιμος',
-  noServerConnectionRetry: 'Δεν υπάρχει σύνδεση με τον διακομιστή. Παρακαλούμε δοκιμάστε ξανά.',
   receivesBuergergeld: 'Λαμβάνω Bürgergeld',
   receivesSozialamt: 'Λαμβάνω παροχές από το Sozialamt',
   receivesAlgOne: 'Λαμβάνω Arbeitslosengeld I (ALG I, επίδομα ανεργίας)',

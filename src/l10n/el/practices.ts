@@ -274,16 +274,6 @@ export const practices: PracticesMessages = {
     `Εποχή: ${season} — από ${date} ισχύει η κονκάρδα «${nextSeason}». Τότε τύπωσέ την ξανά.`,
   badgeDownloadPdf: 'Λήψη PDF',
   badgeTab: 'Κονκάρδα ονόματος',
-  connectionBannerOfflineConnecting: 'Δεν υπάρχει σύνδεση στο διαδίκτυο · Σύνδεση…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Δεν υπάρχει σύνδεση στο διαδίκτυο · νέα προσπάθεια σε ${seconds}\u00A0δευτ.`,
-  connectionBannerHide: 'Απόκρυψη',
-  connectionBannerRetryNow: 'Νέα προσπάθεια τώρα',
-  connectionBannerConnecting: 'Σύνδεση…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Επόμενη προσπάθεια σε ${seconds}\u00A0δευτ. · προσπάθεια\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Προσπαθούμε να σας συνδέσουμε ξανά αυτόματα.',
-  connectionBannerNoInternet: 'Δεν υπάρχει σύνδεση στο διαδίκτυο',
   chatTyping: (name) => `${name} πληκτρολογεί…`,
   chatReplyPleaseCallMe: 'Παρακαλώ τηλεφωνήστε μου.',
   chatReplyNotUnderstood: 'Δεν το κατάλαβα αυτό.',

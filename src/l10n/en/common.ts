@@ -193,4 +193,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Saved in',
   fineReplyTitle: 'Reply to the fine notice',
   fineReplyHeader: (authority) => `Your reply to ${authority}`,
+  connectionBannerOfflineConnecting: 'No internet · connecting…',
+  connectionBannerOfflineRetryIn: (seconds) => `No internet · retrying in ${seconds}\u00A0s`,
+  connectionBannerHide: 'Hide',
+  connectionBannerRetryNow: 'Try again now',
+  connectionBannerConnecting: 'Connecting…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Next attempt in ${seconds}\u00A0s · attempt\u00A0${attempt}`,
+  connectionBannerReconnecting: 'We are trying to reconnect you automatically.',
+  connectionBannerNoInternet: 'No internet connection',
+  connectionRestored: 'Connection restored',
+  noServerConnectionRetry: 'No connection to the server. Please try again.',
+  clipboardClearedAt: (time) => `Clipboard cleared at ${time}`,
+  clipboardCleared: 'Clipboard cleared',
 };

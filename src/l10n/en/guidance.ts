@@ -335,8 +335,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Cohabiting partnership',
   furtherGivenNamesHint: 'Further given names, if any — separated by spaces.',
   firstGivenNameHint: 'Your first given name, exactly as on your ID.',
-  clipboardClearedAt: (time) => `Clipboard cleared at ${time}`,
-  clipboardCleared: 'Clipboard cleared',
   calcNotValidNumber: (token) => `Not a valid number: ${token}`,
   calcUnexpectedCharacter: (character) => `Unexpected character: ${character}`,
   calcExpressionIncomplete: 'Expression incomplete',

@@ -313,7 +313,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `We meet at ${meetingTime}`,
   routeShared: 'Route shared',
   routeRecalculate: 'Recalculate',
-  connectionRestored: 'Connection restored',
   choosePaymentDay: 'Choose payment day',
   doneAction: 'Done',
   howToPay: 'How to pay',
@@ -392,7 +391,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'The board may operate your device during a remote-support session. You approve every session separately; nothing happens without one. The service cannot read your screen.',
   notReachable: 'Not reachable',
-  noServerConnectionRetry: 'No connection to the server. Please try again.',
   receivesBuergergeld: 'I receive Bürgergeld',
   receivesSozialamt: 'I receive Sozialamt benefits',
   receivesAlgOne: 'I receive Arbeitslosengeld I (ALG I, unemployment benefit)',

@@ -195,4 +195,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Guardado en',
   fineReplyTitle: 'Respuesta a la notificación de multa',
   fineReplyHeader: (authority) => `Su respuesta a ${authority}`,
+  connectionBannerOfflineConnecting: 'Sin conexión a internet · Conectando…',
+  connectionBannerOfflineRetryIn: (seconds) => `Sin conexión a internet · nuevo intento en ${seconds}\u00A0s`,
+  connectionBannerHide: 'Ocultar',
+  connectionBannerRetryNow: 'Volver a intentarlo ahora',
+  connectionBannerConnecting: 'Conectando…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Próximo intento en ${seconds}\u00A0s · intento\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Intentamos volver a conectarle automáticamente.',
+  connectionBannerNoInternet: 'Sin conexión a internet',
+  connectionRestored: 'Conexión restablecida',
+  noServerConnectionRetry: 'No hay conexión con el servidor. Inténtelo de nuevo.',
+  clipboardClearedAt: (time) => `Portapapeles borrado a las ${time}`,
+  clipboardCleared: 'Portapapeles borrado',
 };

@@ -339,8 +339,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Pareja de hecho',
   furtherGivenNamesHint: 'Otros nombres de pila, si los hay — separados por espacios.',
   firstGivenNameHint: 'Su primer nombre de pila, exactamente como en su documento de identidad.',
-  clipboardClearedAt: (time) => `Portapapeles borrado a las ${time}`,
-  clipboardCleared: 'Portapapeles borrado',
   calcNotValidNumber: (token) => `Número no válido: ${token}`,
   calcUnexpectedCharacter: (character) => `Carácter inesperado: ${character}`,
   calcExpressionIncomplete: 'Expresión incompleta',

@@ -312,7 +312,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Nos vemos a las ${meetingTime}`,
   routeShared: 'Ruta compartida',
   routeRecalculate: 'Recalcular',
-  connectionRestored: 'Conexión restablecida',
   choosePaymentDay: 'Elegir día de pago',
   doneAction: 'Listo',
   howToPay: 'Cómo pagar',
@@ -391,7 +390,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'La junta directiva puede manejar su dispositivo durante un soporte remoto. Usted autoriza cada sesión por separado; sin sesión no ocurre nada. El servicio no puede leer su pantalla.',
   notReachable: 'No disponible',
-  noServerConnectionRetry: 'No hay conexión con el servidor. Inténtelo de nuevo.',
   receivesBuergergeld: 'Recibo Bürgergeld',
   receivesSozialamt: 'Recibo prestaciones del Sozialamt',
   receivesAlgOne: 'Recibo Arbeitslosengeld I (ALG I, prestación por desempleo)',

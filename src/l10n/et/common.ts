@@ -193,4 +193,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Salvestatud kausta',
   fineReplyTitle: 'Vastus trahviotsusele',
   fineReplyHeader: (authority) => `Teie vastus: ${authority}`,
+  connectionBannerOfflineConnecting: 'Internetiühendus puudub · Ühendan…',
+  connectionBannerOfflineRetryIn: (seconds) => `Internetiühendus puudub · uus katse ${seconds}\u00A0s pärast`,
+  connectionBannerHide: 'Peida',
+  connectionBannerRetryNow: 'Proovi kohe uuesti',
+  connectionBannerConnecting: 'Ühendan…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Järgmine katse ${seconds}\u00A0s pärast · katse\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Püüame Teid automaatselt uuesti ühendada.',
+  connectionBannerNoInternet: 'Internetiühendus puudub',
+  connectionRestored: 'Ühendus taastatud',
+  noServerConnectionRetry: 'Ühendus serveriga puudub. Palun proovige uuesti.',
+  clipboardClearedAt: (time) => `Lõikelaud tühjendati kell ${time}`,
+  clipboardCleared: 'Lõikelaud tühjendatud',
 };

@@ -330,8 +330,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Vabaabielu',
   furtherGivenNamesHint: 'Teised eesnimed, kui on — tühikutega eraldatud.',
   firstGivenNameHint: 'Teie esimene eesnimi, täpselt nagu isikutunnistusel.',
-  clipboardClearedAt: (time) => `Lõikelaud tühjendati kell ${time}`,
-  clipboardCleared: 'Lõikelaud tühjendatud',
   calcNotValidNumber: (token) => `Pole kehtiv arv: ${token}`,
   calcUnexpectedCharacter: (character) => `Ootamatu märk: ${character}`,
   calcExpressionIncomplete: 'Avaldis on poolik',

@@ -308,7 +308,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Kohtume kell ${meetingTime}`,
   routeShared: 'Teekond jagatud',
   routeRecalculate: 'Arvuta uuesti',
-  connectionRestored: 'Ühendus taastatud',
   choosePaymentDay: 'Vali maksepäev',
   doneAction: 'Valmis',
   howToPay: 'Nii maksate',
@@ -386,7 +385,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Juhatus võib kaugtoe ajal Teie seadet kasutada. Te annate igale seansile eraldi nõusoleku; ilma seansita ei juhtu midagi. Teenus ei saa Teie ekraani lugeda.',
   notReachable: 'Pole kättesaadav',
-  noServerConnectionRetry: 'Ühendus serveriga puudub. Palun proovige uuesti.',
   receivesBuergergeld: 'Saan toetust Bürgergeld',
   receivesSozialamt: 'Saan toetusi asutuselt Sozialamt',
   receivesAlgOne: 'Saan toetust Arbeitslosengeld I (ALG I, töötuskindlustushüvitis)',

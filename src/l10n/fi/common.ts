@@ -193,4 +193,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Tallennettu kansioon',
   fineReplyTitle: 'Vastaus sakkopäätökseen',
   fineReplyHeader: (authority) => `Vastauksesi: ${authority}`,
+  connectionBannerOfflineConnecting: 'Ei internetyhteyttä · Yhdistetään…',
+  connectionBannerOfflineRetryIn: (seconds) => `Ei internetyhteyttä · uusi yritys ${seconds}\u00A0s kuluttua`,
+  connectionBannerHide: 'Piilota',
+  connectionBannerRetryNow: 'Yritä uudelleen nyt',
+  connectionBannerConnecting: 'Yhdistetään…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Seuraava yritys ${seconds}\u00A0s kuluttua · yritys\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Yritämme yhdistää sinut automaattisesti uudelleen.',
+  connectionBannerNoInternet: 'Ei internetyhteyttä',
+  connectionRestored: 'Yhteys palautettu',
+  noServerConnectionRetry: 'Ei yhteyttä palvelimeen. Yritä uudelleen.',
+  clipboardClearedAt: (time) => `Leikepöytä tyhjennetty klo ${time}`,
+  clipboardCleared: 'Leikepöytä tyhjennetty',
 };

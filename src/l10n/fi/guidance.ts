@@ -332,8 +332,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Avoliitto',
   furtherGivenNamesHint: 'Muut etunimet, jos on — välilyönnein erotettuina.',
   firstGivenNameHint: 'Ensimmäinen etunimesi, täsmälleen kuten henkilöllisyystodistuksessa.',
-  clipboardClearedAt: (time) => `Leikepöytä tyhjennetty klo ${time}`,
-  clipboardCleared: 'Leikepöytä tyhjennetty',
   calcNotValidNumber: (token) => `Ei kelvollinen luku: ${token}`,
   calcUnexpectedCharacter: (character) => `Odottamaton merkki: ${character}`,
   calcExpressionIncomplete: 'Lauseke on keskeneräinen',

@@ -313,7 +313,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Tapaamme klo ${meetingTime}`,
   routeShared: 'Reitti jaettu',
   routeRecalculate: 'Laske uudelleen',
-  connectionRestored: 'Yhteys palautettu',
   choosePaymentDay: 'Valitse maksupäivä',
   doneAction: 'Valmis',
   howToPay: 'Näin maksat',
@@ -392,7 +391,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Hallitus saa käyttää laitettasi etätuen aikana. Hyväksyt jokaisen istunnon erikseen; ilman istuntoa mitään ei tapahdu. Palvelu ei voi lukea näyttöäsi.',
   notReachable: 'Ei tavoitettavissa',
-  noServerConnectionRetry: 'Ei yhteyttä palvelimeen. Yritä uudelleen.',
   receivesBuergergeld: 'Saan Bürgergeld-tukea',
   receivesSozialamt: 'Saan Sozialamt-etuuksia',
   receivesAlgOne: 'Saan Arbeitslosengeld I -etuutta (ALG I, työttömyyspäiväraha)',

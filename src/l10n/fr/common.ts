@@ -194,4 +194,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Enregistré dans',
   fineReplyTitle: "Réponse à l'avis de contravention",
   fineReplyHeader: (authority) => `Votre réponse à ${authority}`,
+  connectionBannerOfflineConnecting: 'Pas de connexion Internet · Connexion…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Pas de connexion Internet · nouvel essai dans ${seconds}\u00A0s`,
+  connectionBannerHide: 'Masquer',
+  connectionBannerRetryNow: 'Réessayer maintenant',
+  connectionBannerConnecting: 'Connexion…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Prochain essai dans ${seconds}\u00A0s · essai\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Nous essayons de vous reconnecter automatiquement.',
+  connectionBannerNoInternet: 'Pas de connexion Internet',
+  connectionRestored: 'Connexion rétablie',
+  noServerConnectionRetry: 'Pas de connexion au serveur. Veuillez réessayer.',
+  clipboardClearedAt: (time) => `Presse-papiers effacé à ${time}`,
+  clipboardCleared: 'Presse-papiers effacé',
 };

@@ -338,8 +338,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Union libre',
   furtherGivenNamesHint: 'Autres prénoms, le cas échéant — séparés par des espaces.',
   firstGivenNameHint: 'Votre premier prénom, exactement comme sur votre pièce d’identité.',
-  clipboardClearedAt: (time) => `Presse-papiers effacé à ${time}`,
-  clipboardCleared: 'Presse-papiers effacé',
   calcNotValidNumber: (token) => `Nombre non valide : ${token}`,
   calcUnexpectedCharacter: (character) => `Caractère inattendu : ${character}`,
   calcExpressionIncomplete: 'Expression incomplète',

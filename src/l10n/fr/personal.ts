@@ -314,7 +314,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Nous nous retrouvons à ${meetingTime}`,
   routeShared: 'Itinéraire partagé',
   routeRecalculate: 'Recalculer',
-  connectionRestored: 'Connexion rétablie',
   choosePaymentDay: 'Choisir le jour de paiement',
   doneAction: 'Terminé',
   howToPay: 'Comment payer',
@@ -394,7 +393,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     "Le conseil d'administration peut utiliser votre appareil pendant une assistance à distance. Vous acceptez chaque session séparément ; sans session, rien ne se passe. Le service ne peut pas lire votre écran.",
   notReachable: 'Injoignable',
-  noServerConnectionRetry: 'Pas de connexion au serveur. Veuillez réessayer.',
   receivesBuergergeld: 'Je perçois le Bürgergeld',
   receivesSozialamt: 'Je perçois des prestations du Sozialamt',
   receivesAlgOne: "Je perçois l'Arbeitslosengeld I (ALG I, allocation chômage)",

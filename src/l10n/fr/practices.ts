@@ -270,16 +270,6 @@ export const practices: PracticesMessages = {
     `Saison : ${season} — à partir du ${date}, le badge « ${nextSeason} » s’applique. Réimprime-le alors.`,
   badgeDownloadPdf: 'Télécharger le PDF',
   badgeTab: 'Badge',
-  connectionBannerOfflineConnecting: 'Pas de connexion Internet · Connexion…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Pas de connexion Internet · nouvel essai dans ${seconds}\u00A0s`,
-  connectionBannerHide: 'Masquer',
-  connectionBannerRetryNow: 'Réessayer maintenant',
-  connectionBannerConnecting: 'Connexion…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Prochain essai dans ${seconds}\u00A0s · essai\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Nous essayons de vous reconnecter automatiquement.',
-  connectionBannerNoInternet: 'Pas de connexion Internet',
   chatTyping: (name) => `${name} est en train d’écrire…`,
   chatReplyPleaseCallMe: 'Veuillez m’appeler.',
   chatReplyNotUnderstood: 'Je n’ai pas compris.',

@@ -195,4 +195,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Spremljeno u',
   fineReplyTitle: 'Odgovor na prekršajni nalog',
   fineReplyHeader: (authority) => `Vaš odgovor za ${authority}`,
+  connectionBannerOfflineConnecting: 'Nema internetske veze · Povezivanje…',
+  connectionBannerOfflineRetryIn: (seconds) => `Nema internetske veze · novi pokušaj za ${seconds}\u00A0s`,
+  connectionBannerHide: 'Sakrij',
+  connectionBannerRetryNow: 'Pokušaj ponovno sada',
+  connectionBannerConnecting: 'Povezivanje…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Sljedeći pokušaj za ${seconds}\u00A0s · pokušaj\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Pokušavamo Vas automatski ponovno povezati.',
+  connectionBannerNoInternet: 'Nema internetske veze',
+  connectionRestored: 'Veza ponovno uspostavljena',
+  noServerConnectionRetry: 'Nema veze s poslužiteljem. Molimo pokušajte ponovno.',
+  clipboardClearedAt: (time) => `Međuspremnik izbrisan u ${time}`,
+  clipboardCleared: 'Međuspremnik izbrisan',
 };

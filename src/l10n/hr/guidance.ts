@@ -338,8 +338,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Izvanbračna zajednica',
   furtherGivenNamesHint: 'Daljnja osobna imena, ako postoje — odvojena razmacima.',
   firstGivenNameHint: 'Vaše prvo ime, točno kao na osobnoj iskaznici.',
-  clipboardClearedAt: (time) => `Međuspremnik izbrisan u ${time}`,
-  clipboardCleared: 'Međuspremnik izbrisan',
   calcNotValidNumber: (token) => `Nije valjan broj: ${token}`,
   calcUnexpectedCharacter: (character) => `Neočekivani znak: ${character}`,
   calcExpressionIncomplete: 'Izraz nije potpun',

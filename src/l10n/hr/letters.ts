@@ -1,3 +1,4 @@
+import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -98,6 +99,14 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nije uspjelo. Molimo, pokušajte ponovno.',
   authorityDocumentsCount: (count) => `Dokumenti: ${count}`,
   authorityDocumentsOne: '1 dokument',
+  printDocumentCount: pluralMessage('hr', (count) => ({
+    count: count,
+    forms: {
+      one: `${count} dokument`,
+      few: `${count} dokumenta`,
+      other: `${count} dokumenata`,
+    },
+  })),
   authorityAppointmentArranging: 'Dogovaramo termin i javit ćemo Vam se.',
   authorityAppointmentDetailsNeeded: 'Za termin su nam još potrebni Vaši podaci.',
   authorityAppointmentArrangedAt: (authority) => `Termin: ${authority}. Dogovorili smo ga za Vas.`,

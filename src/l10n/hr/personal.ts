@@ -308,7 +308,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Nalazimo se u ${meetingTime}`,
   routeShared: 'Ruta podijeljena',
   routeRecalculate: 'Ponovno izračunaj',
-  connectionRestored: 'Veza ponovno uspostavljena',
   choosePaymentDay: 'Odaberi dan plaćanja',
   doneAction: 'Gotovo',
   howToPay: 'Kako platiti',
@@ -386,7 +385,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Upravni odbor smije upravljati Vašim uređajem tijekom daljinske podrške. Svakoj sesiji dajete suglasnost zasebno; bez sesije ništa se ne događa. Usluga ne može čitati Vaš zaslon.',
   notReachable: 'Nedostupno',
-  noServerConnectionRetry: 'Nema veze s poslužiteljem. Molimo pokušajte ponovno.',
   receivesBuergergeld: 'Primam Bürgergeld',
   receivesSozialamt: 'Primam davanja od Sozialamt',
   receivesAlgOne: 'Primam Arbeitslosengeld I (ALG I, naknada za nezaposlene)',

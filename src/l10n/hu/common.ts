@@ -193,4 +193,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Mentve ide:',
   fineReplyTitle: 'Válasz a bírságról szóló határozatra',
   fineReplyHeader: (authority) => `Az Ön válasza a következőnek: ${authority}`,
+  connectionBannerOfflineConnecting: 'Nincs internetkapcsolat · Csatlakozás…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Nincs internetkapcsolat · új próbálkozás ${seconds}\u00A0mp múlva`,
+  connectionBannerHide: 'Elrejtés',
+  connectionBannerRetryNow: 'Újrapróbálás most',
+  connectionBannerConnecting: 'Csatlakozás…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Következő próbálkozás ${seconds}\u00A0mp múlva ·\u00A0${attempt}.\u00A0próbálkozás`,
+  connectionBannerReconnecting: 'Megpróbáljuk automatikusan újra csatlakoztatni Önt.',
+  connectionBannerNoInternet: 'Nincs internetkapcsolat',
+  connectionRestored: 'Kapcsolat helyreállt',
+  noServerConnectionRetry: 'Nincs kapcsolat a szerverrel. Kérjük, próbálja újra.',
+  clipboardClearedAt: (time) => `Vágólap törölve ekkor: ${time}`,
+  clipboardCleared: 'Vágólap törölve',
 };

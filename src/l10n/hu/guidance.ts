@@ -334,8 +334,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Élettársi kapcsolat',
   furtherGivenNamesHint: 'További utónevek, ha vannak — szóközzel elválasztva.',
   firstGivenNameHint: 'Az első utóneve, pontosan úgy, ahogy a személyi igazolványán áll.',
-  clipboardClearedAt: (time) => `Vágólap törölve ekkor: ${time}`,
-  clipboardCleared: 'Vágólap törölve',
   calcNotValidNumber: (token) => `Érvénytelen szám: ${token}`,
   calcUnexpectedCharacter: (character) => `Váratlan karakter: ${character}`,
   calcExpressionIncomplete: 'A kifejezés hiányos',

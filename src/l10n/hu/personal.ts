@@ -313,7 +313,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Találkozunk ${meetingTime}-kor`,
   routeShared: 'Útvonal megosztva',
   routeRecalculate: 'Újraszámítás',
-  connectionRestored: 'Kapcsolat helyreállt',
   choosePaymentDay: 'Fizetési nap kiválasztása',
   doneAction: 'Kész',
   howToPay: 'Így fizethet',
@@ -392,7 +391,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Az elnökség távsegítség közben kezelheti az Ön készülékét. Minden munkamenethez külön hozzájárul; munkamenet nélkül semmi sem történik. A szolgáltatás nem tudja olvasni a képernyőjét.',
   notReachable: 'Nem elérhető',
-  noServerConnectionRetry: 'Nincs kapcsolat a szerverrel. Kérjük, próbálja újra.',
   receivesBuergergeld: 'Bürgergeldet kapok',
   receivesSozialamt: 'Sozialamt-ellátást kapok',
   receivesAlgOne: 'Arbeitslosengeld I-et kapok (ALG I, munkanélküli-ellátás)',

@@ -262,16 +262,6 @@ export const practices: PracticesMessages = {
     `Évszak: ${season} — ${date} naptól a „${nextSeason}” tábla érvényes. Akkor nyomtasd ki újra.`,
   badgeDownloadPdf: 'PDF letöltése',
   badgeTab: 'Névtábla',
-  connectionBannerOfflineConnecting: 'Nincs internetkapcsolat · Csatlakozás…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Nincs internetkapcsolat · új próbálkozás ${seconds}\u00A0mp múlva`,
-  connectionBannerHide: 'Elrejtés',
-  connectionBannerRetryNow: 'Újrapróbálás most',
-  connectionBannerConnecting: 'Csatlakozás…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Következő próbálkozás ${seconds}\u00A0mp múlva ·\u00A0${attempt}.\u00A0próbálkozás`,
-  connectionBannerReconnecting: 'Megpróbáljuk automatikusan újra csatlakoztatni Önt.',
-  connectionBannerNoInternet: 'Nincs internetkapcsolat',
   chatTyping: (name) => `${name} gépel…`,
   chatReplyPleaseCallMe: 'Kérem, hívjon fel.',
   chatReplyNotUnderstood: 'Ezt nem értettem.',

@@ -195,4 +195,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Salvato in',
   fineReplyTitle: 'Risposta al verbale di contravvenzione',
   fineReplyHeader: (authority) => `La Sua risposta a ${authority}`,
+  connectionBannerOfflineConnecting: 'Nessuna connessione a Internet · Connessione…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Nessuna connessione a Internet · nuovo tentativo tra ${seconds}\u00A0s`,
+  connectionBannerHide: 'Nascondi',
+  connectionBannerRetryNow: 'Riprova ora',
+  connectionBannerConnecting: 'Connessione…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Prossimo tentativo tra ${seconds}\u00A0s · tentativo\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Cerchiamo di riconnetterLa automaticamente.',
+  connectionBannerNoInternet: 'Nessuna connessione a Internet',
+  connectionRestored: 'Connessione ripristinata',
+  noServerConnectionRetry: 'Nessuna connessione al server. Riprovi.',
+  clipboardClearedAt: (time) => `Appunti cancellati alle ${time}`,
+  clipboardCleared: 'Appunti cancellati',
 };

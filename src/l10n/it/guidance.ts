@@ -340,8 +340,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Convivenza di fatto',
   furtherGivenNamesHint: 'Altri nomi, se presenti — separati da spazi.',
   firstGivenNameHint: "Il suo primo nome, esattamente come sul documento d'identità.",
-  clipboardClearedAt: (time) => `Appunti cancellati alle ${time}`,
-  clipboardCleared: 'Appunti cancellati',
   calcNotValidNumber: (token) => `Numero non valido: ${token}`,
   calcUnexpectedCharacter: (character) => `Carattere inatteso: ${character}`,
   calcExpressionIncomplete: 'Espressione incompleta',

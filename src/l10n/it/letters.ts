@@ -1,3 +1,4 @@
+import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -100,6 +101,14 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Non ha funzionato. Per favore, riprovi.',
   authorityDocumentsCount: (count) => `${count} documenti`,
   authorityDocumentsOne: '1 documento',
+  printDocumentCount: pluralMessage('it', (count) => ({
+    count: count,
+    forms: {
+      one: `${count} documento`,
+      many: `${count} di documenti`,
+      other: `${count} documenti`,
+    },
+  })),
   authorityAppointmentArranging: "Fissiamo l'appuntamento e ci facciamo sentire.",
   authorityAppointmentDetailsNeeded: "Ci servono ancora i suoi dati per l'appuntamento.",
   authorityAppointmentArrangedAt: (authority) =>

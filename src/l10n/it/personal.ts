@@ -313,7 +313,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Ci incontriamo alle ${meetingTime}`,
   routeShared: 'Percorso condiviso',
   routeRecalculate: 'Ricalcola',
-  connectionRestored: 'Connessione ripristinata',
   choosePaymentDay: 'Scegli il giorno di pagamento',
   doneAction: 'Fatto',
   howToPay: 'Come pagare',
@@ -392,7 +391,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     "Il consiglio direttivo può usare il suo dispositivo durante un'assistenza remota. Lei approva ogni sessione separatamente; senza sessione non succede nulla. Il servizio non può leggere il suo schermo.",
   notReachable: 'Non raggiungibile',
-  noServerConnectionRetry: 'Nessuna connessione al server. Riprovi.',
   receivesBuergergeld: 'Ricevo il Bürgergeld',
   receivesSozialamt: 'Ricevo prestazioni del Sozialamt',
   receivesAlgOne: "Ricevo l'Arbeitslosengeld I (ALG I, indennità di disoccupazione)",

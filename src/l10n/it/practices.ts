@@ -258,16 +258,6 @@ export const practices: PracticesMessages = {
     `Stagione: ${season} — dal ${date} vale la targhetta «${nextSeason}». Allora ristampala.`,
   badgeDownloadPdf: 'Scarica PDF',
   badgeTab: 'Targhetta',
-  connectionBannerOfflineConnecting: 'Nessuna connessione a Internet · Connessione…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Nessuna connessione a Internet · nuovo tentativo tra ${seconds}\u00A0s`,
-  connectionBannerHide: 'Nascondi',
-  connectionBannerRetryNow: 'Riprova ora',
-  connectionBannerConnecting: 'Connessione…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Prossimo tentativo tra ${seconds}\u00A0s · tentativo\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Cerchiamo di riconnetterLa automaticamente.',
-  connectionBannerNoInternet: 'Nessuna connessione a Internet',
   chatTyping: (name) => `${name} sta scrivendo…`,
   chatReplyPleaseCallMe: 'Per favore, mi chiami.',
   chatReplyNotUnderstood: 'Non ho capito.',

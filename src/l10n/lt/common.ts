@@ -196,4 +196,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Išsaugota',
   fineReplyTitle: 'Atsakymas į nutarimą dėl baudos',
   fineReplyHeader: (authority) => `Jūsų atsakymas: ${authority}`,
+  connectionBannerOfflineConnecting: 'Nėra interneto ryšio · Jungiamasi…',
+  connectionBannerOfflineRetryIn: (seconds) => `Nėra interneto ryšio · naujas bandymas po ${seconds}\u00A0s`,
+  connectionBannerHide: 'Slėpti',
+  connectionBannerRetryNow: 'Bandyti dar kartą dabar',
+  connectionBannerConnecting: 'Jungiamasi…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Kitas bandymas po ${seconds}\u00A0s · bandymas\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Bandome Jus automatiškai vėl prijungti.',
+  connectionBannerNoInternet: 'Nėra interneto ryšio',
+  connectionRestored: 'Ryšys atkurtas',
+  noServerConnectionRetry: 'Nėra ryšio su serveriu. Pabandykite dar kartą.',
+  clipboardClearedAt: (time) => `Iškarpinė išvalyta ${time}`,
+  clipboardCleared: 'Iškarpinė išvalyta',
 };

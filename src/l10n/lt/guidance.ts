@@ -344,8 +344,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Gyvenimas kartu nesusituokus',
   furtherGivenNamesHint: 'Kiti vardai, jei yra — atskirti tarpais.',
   firstGivenNameHint: 'Tavo pirmasis vardas, tiksliai kaip asmens dokumente.',
-  clipboardClearedAt: (time) => `Iškarpinė išvalyta ${time}`,
-  clipboardCleared: 'Iškarpinė išvalyta',
   calcNotValidNumber: (token) => `Netinkamas skaičius: ${token}`,
   calcUnexpectedCharacter: (character) => `Netikėtas simbolis: ${character}`,
   calcExpressionIncomplete: 'Reiškinys nebaigtas',

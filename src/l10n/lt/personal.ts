@@ -310,7 +310,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Susitinkame ${meetingTime}`,
   routeShared: 'Maršrutu pasidalyta',
   routeRecalculate: 'Perskaičiuoti',
-  connectionRestored: 'Ryšys atkurtas',
   choosePaymentDay: 'Pasirinkti mokėjimo dieną',
   doneAction: 'Baigta',
   howToPay: 'Kaip mokėti',
@@ -389,7 +388,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Valdyba gali valdyti Jūsų įrenginį nuotolinės pagalbos metu. Kiekvienam seansui sutikimą duodate atskirai; be seanso nieko nevyksta. Paslauga negali skaityti Jūsų ekrano.',
   notReachable: 'Nepasiekiama',
-  noServerConnectionRetry: 'Nėra ryšio su serveriu. Pabandykite dar kartą.',
   receivesBuergergeld: 'Gaunu Bürgergeld',
   receivesSozialamt: 'Gaunu Sozialamt išmokas',
   receivesAlgOne: 'Gaunu Arbeitslosengeld I (ALG I, nedarbo išmoka)',

@@ -195,4 +195,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Saglabāts mapē',
   fineReplyTitle: 'Atbilde uz lēmumu par sodu',
   fineReplyHeader: (authority) => `Jūsu atbilde: ${authority}`,
+  connectionBannerOfflineConnecting: 'Nav interneta savienojuma · Savienojas…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Nav interneta savienojuma · jauns mēģinājums pēc ${seconds}\u00A0s`,
+  connectionBannerHide: 'Paslēpt',
+  connectionBannerRetryNow: 'Mēģināt vēlreiz tagad',
+  connectionBannerConnecting: 'Savienojas…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Nākamais mēģinājums pēc ${seconds}\u00A0s · mēģinājums\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Mēģinām Jūs automātiski atkal savienot.',
+  connectionBannerNoInternet: 'Nav interneta savienojuma',
+  connectionRestored: 'Savienojums atjaunots',
+  noServerConnectionRetry: 'Nav savienojuma ar serveri. Lūdzu, mēģiniet vēlreiz.',
+  clipboardClearedAt: (time) => `Starpliktuve notīrīta plkst. ${time}`,
+  clipboardCleared: 'Starpliktuve notīrīta',
 };

@@ -338,8 +338,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Kopdzīve bez laulības',
   furtherGivenNamesHint: 'Citi vārdi, ja ir — atdalīti ar atstarpēm.',
   firstGivenNameHint: 'Tavs pirmais vārds, tieši tā, kā personu apliecinošā dokumentā.',
-  clipboardClearedAt: (time) => `Starpliktuve notīrīta plkst. ${time}`,
-  clipboardCleared: 'Starpliktuve notīrīta',
   calcNotValidNumber: (token) => `Nederīgs skaitlis: ${token}`,
   calcUnexpectedCharacter: (character) => `Negaidīta rakstzīme: ${character}`,
   calcExpressionIncomplete: 'Izteiksme nav pabeigta',

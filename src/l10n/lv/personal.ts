@@ -312,7 +312,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Tiekamies plkst. ${meetingTime}`,
   routeShared: 'Maršruts kopīgots',
   routeRecalculate: 'Pārrēķināt',
-  connectionRestored: 'Savienojums atjaunots',
   choosePaymentDay: 'Izvēlēties maksājuma dienu',
   doneAction: 'Gatavs',
   howToPay: 'Kā maksāt',
@@ -391,7 +390,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Valde drīkst vadīt Jūsu ierīci attālā atbalsta laikā. Katrai sesijai Jūs piekrītat atsevišķi; bez sesijas nekas nenotiek. Pakalpojums nevar lasīt Jūsu ekrānu.',
   notReachable: 'Nav sasniedzams',
-  noServerConnectionRetry: 'Nav savienojuma ar serveri. Lūdzu, mēģiniet vēlreiz.',
   receivesBuergergeld: 'Es saņemu Bürgergeld',
   receivesSozialamt: 'Es saņemu Sozialamt pabalstus',
   receivesAlgOne: 'Es saņemu Arbeitslosengeld I (ALG I, bezdarbnieka pabalsts)',

@@ -255,16 +255,6 @@ export const practices: PracticesMessages = {
     `Gadalaiks: ${season} — no ${date} derīga zīme „${nextSeason}”. Tad izdrukā no jauna.`,
   badgeDownloadPdf: 'Lejupielādēt PDF',
   badgeTab: 'Vārda zīme',
-  connectionBannerOfflineConnecting: 'Nav interneta savienojuma · Savienojas…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Nav interneta savienojuma · jauns mēģinājums pēc ${seconds}\u00A0s`,
-  connectionBannerHide: 'Paslēpt',
-  connectionBannerRetryNow: 'Mēģināt vēlreiz tagad',
-  connectionBannerConnecting: 'Savienojas…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Nākamais mēģinājums pēc ${seconds}\u00A0s · mēģinājums\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Mēģinām Jūs automātiski atkal savienot.',
-  connectionBannerNoInternet: 'Nav interneta savienojuma',
   chatTyping: (name) => `${name} raksta…`,
   chatReplyPleaseCallMe: 'Lūdzu, piezvaniet man.',
   chatReplyNotUnderstood: 'To es nesapratu.',

@@ -360,4 +360,28 @@ export interface CommonMessages {
   readonly fineReplyTitle: string;
   /** Ihre Antwort an {authority} */
   readonly fineReplyHeader: (authority: string) => string;
+  /** Keine Internetverbindung · Verbinde … */
+  readonly connectionBannerOfflineConnecting: string;
+  /** Keine Internetverbindung · neuer Versuch in {seconds}\u00A0s */
+  readonly connectionBannerOfflineRetryIn: (seconds: number) => string;
+  /** Ausblenden */
+  readonly connectionBannerHide: string;
+  /** Jetzt erneut versuchen */
+  readonly connectionBannerRetryNow: string;
+  /** Verbinde … */
+  readonly connectionBannerConnecting: string;
+  /** Nächster Versuch in {seconds}\u00A0s · Versuch\u00A0{attempt} */
+  readonly connectionBannerNextAttempt: (seconds: number, attempt: number) => string;
+  /** Wir versuchen, Sie automatisch wieder zu verbinden. */
+  readonly connectionBannerReconnecting: string;
+  /** Keine Internetverbindung */
+  readonly connectionBannerNoInternet: string;
+  /** Verbindung wiederhergestellt */
+  readonly connectionRestored: string;
+  /** Keine Verbindung zum Server. Bitte versuchen Sie es noch einmal. */
+  readonly noServerConnectionRetry: string;
+  /** Zwischenablage um {time} gelöscht */
+  readonly clipboardClearedAt: (time: string) => string;
+  /** Zwischenablage gelöscht */
+  readonly clipboardCleared: string;
 }

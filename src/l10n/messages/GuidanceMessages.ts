@@ -535,10 +535,6 @@ export interface GuidanceMessages {
   readonly furtherGivenNamesHint: string;
   /** Dein erster Vorname, genau wie auf dem Ausweis. */
   readonly firstGivenNameHint: string;
-  /** Zwischenablage um {time} gelöscht */
-  readonly clipboardClearedAt: (time: string) => string;
-  /** Zwischenablage gelöscht */
-  readonly clipboardCleared: string;
   /** Keine gültige Zahl: {token} */
   readonly calcNotValidNumber: (token: string) => string;
   /** Unerwartetes Zeichen: {character} */

@@ -1,3 +1,4 @@
+import type { PluralMessage } from '@/l10n/pluralMessage';
 /** The letters texts of the catalogue; each member's comment gives its German text. */
 export interface LettersMessages {
   /** Über das Online-Konto gemeldet */
@@ -166,6 +167,8 @@ export interface LettersMessages {
   readonly authorityDocumentsCount: (count: string) => string;
   /** 1 Dokument */
   readonly authorityDocumentsOne: string;
+  /** one: {count} Dokument | other: {count} Dokumente */
+  readonly printDocumentCount: PluralMessage<[count: number]>;
   /** Wir vereinbaren den Termin und melden uns. */
   readonly authorityAppointmentArranging: string;
   /** Wir brauchen noch Ihre Angaben für den Termin. */

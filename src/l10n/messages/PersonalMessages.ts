@@ -576,8 +576,6 @@ export interface PersonalMessages {
   readonly routeShared: string;
   /** Neu berechnen */
   readonly routeRecalculate: string;
-  /** Verbindung wiederhergestellt */
-  readonly connectionRestored: string;
   /** Zahlungstag wählen */
   readonly choosePaymentDay: string;
   /** Fertig */
@@ -726,8 +724,6 @@ export interface PersonalMessages {
   readonly remoteSupportConsentInfo: string;
   /** Nicht erreichbar */
   readonly notReachable: string;
-  /** Keine Verbindung zum Server. Bitte versuchen Sie es noch einmal. */
-  readonly noServerConnectionRetry: string;
   /** Ich beziehe Bürgergeld */
   readonly receivesBuergergeld: string;
   /** Ich beziehe Sozialamt-Leistungen */

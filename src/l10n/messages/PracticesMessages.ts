@@ -410,22 +410,6 @@ export interface PracticesMessages {
   readonly badgeDownloadPdf: string;
   /** Namensschild */
   readonly badgeTab: string;
-  /** Keine Internetverbindung · Verbinde … */
-  readonly connectionBannerOfflineConnecting: string;
-  /** Keine Internetverbindung · neuer Versuch in {seconds}\u00A0s */
-  readonly connectionBannerOfflineRetryIn: (seconds: number) => string;
-  /** Ausblenden */
-  readonly connectionBannerHide: string;
-  /** Jetzt erneut versuchen */
-  readonly connectionBannerRetryNow: string;
-  /** Verbinde … */
-  readonly connectionBannerConnecting: string;
-  /** Nächster Versuch in {seconds}\u00A0s · Versuch\u00A0{attempt} */
-  readonly connectionBannerNextAttempt: (seconds: number, attempt: number) => string;
-  /** Wir versuchen, Sie automatisch wieder zu verbinden. */
-  readonly connectionBannerReconnecting: string;
-  /** Keine Internetverbindung */
-  readonly connectionBannerNoInternet: string;
   /** {name} tippt… */
   readonly chatTyping: (name: string) => string;
   /** Bitte rufen Sie mich an. */

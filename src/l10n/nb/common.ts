@@ -193,4 +193,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Lagret i',
   fineReplyTitle: 'Svar på forelegget',
   fineReplyHeader: (authority) => `Ditt svar til ${authority}`,
+  connectionBannerOfflineConnecting: 'Ingen internettforbindelse · Kobler til …',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Ingen internettforbindelse · nytt forsøk om ${seconds}\u00A0s`,
+  connectionBannerHide: 'Skjul',
+  connectionBannerRetryNow: 'Prøv igjen nå',
+  connectionBannerConnecting: 'Kobler til …',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Neste forsøk om ${seconds}\u00A0s · forsøk\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Vi prøver å koble deg til igjen automatisk.',
+  connectionBannerNoInternet: 'Ingen internettforbindelse',
+  connectionRestored: 'Tilkoblingen er gjenopprettet',
+  noServerConnectionRetry: 'Ingen forbindelse med serveren. Prøv igjen.',
+  clipboardClearedAt: (time) => `Utklippstavlen tømt kl. ${time}`,
+  clipboardCleared: 'Utklippstavlen tømt',
 };

@@ -334,8 +334,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Samboerskap',
   furtherGivenNamesHint: 'Andre fornavn, hvis du har — atskilt med mellomrom.',
   firstGivenNameHint: 'Ditt første fornavn, nøyaktig som på ID-kortet.',
-  clipboardClearedAt: (time) => `Utklippstavlen tømt kl. ${time}`,
-  clipboardCleared: 'Utklippstavlen tømt',
   calcNotValidNumber: (token) => `Ikke et gyldig tall: ${token}`,
   calcUnexpectedCharacter: (character) => `Uventet tegn: ${character}`,
   calcExpressionIncomplete: 'Uttrykket er ufullstendig',

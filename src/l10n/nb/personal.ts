@@ -312,7 +312,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Vi møtes kl. ${meetingTime}`,
   routeShared: 'Rute delt',
   routeRecalculate: 'Beregn på nytt',
-  connectionRestored: 'Tilkoblingen er gjenopprettet',
   choosePaymentDay: 'Velg betalingsdag',
   doneAction: 'Ferdig',
   howToPay: 'Slik betaler du',
@@ -391,7 +390,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Styret kan betjene enheten din under fjernstøtte. Du samtykker til hver økt for seg; uten økt skjer ingenting. Tjenesten kan ikke lese skjermen din.',
   notReachable: 'Ikke tilgjengelig',
-  noServerConnectionRetry: 'Ingen forbindelse med serveren. Prøv igjen.',
   receivesBuergergeld: 'Jeg mottar Bürgergeld',
   receivesSozialamt: 'Jeg mottar ytelser fra Sozialamt',
   receivesAlgOne: 'Jeg mottar Arbeitslosengeld I (ALG I, dagpenger ved arbeidsledighet)',

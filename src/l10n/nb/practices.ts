@@ -251,16 +251,6 @@ export const practices: PracticesMessages = {
     `Årstid: ${season} — fra ${date} gjelder skiltet «${nextSeason}». Skriv det ut på nytt da.`,
   badgeDownloadPdf: 'Last ned PDF',
   badgeTab: 'Navneskilt',
-  connectionBannerOfflineConnecting: 'Ingen internettforbindelse · Kobler til …',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Ingen internettforbindelse · nytt forsøk om ${seconds}\u00A0s`,
-  connectionBannerHide: 'Skjul',
-  connectionBannerRetryNow: 'Prøv igjen nå',
-  connectionBannerConnecting: 'Kobler til …',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Neste forsøk om ${seconds}\u00A0s · forsøk\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Vi prøver å koble deg til igjen automatisk.',
-  connectionBannerNoInternet: 'Ingen internettforbindelse',
   chatTyping: (name) => `${name} skriver…`,
   chatReplyPleaseCallMe: 'Ring meg, vær så snill.',
   chatReplyNotUnderstood: 'Det forsto jeg ikke.',

@@ -193,4 +193,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Opgeslagen in',
   fineReplyTitle: 'Antwoord op de boetebeschikking',
   fineReplyHeader: (authority) => `Uw antwoord aan ${authority}`,
+  connectionBannerOfflineConnecting: 'Geen internetverbinding · Verbinden …',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Geen internetverbinding · nieuwe poging over ${seconds}\u00A0s`,
+  connectionBannerHide: 'Verbergen',
+  connectionBannerRetryNow: 'Nu opnieuw proberen',
+  connectionBannerConnecting: 'Verbinden …',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Volgende poging over ${seconds}\u00A0s · poging\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Wij proberen u automatisch opnieuw te verbinden.',
+  connectionBannerNoInternet: 'Geen internetverbinding',
+  connectionRestored: 'Verbinding hersteld',
+  noServerConnectionRetry: 'Geen verbinding met de server. Probeer het opnieuw.',
+  clipboardClearedAt: (time) => `Klembord om ${time} gewist`,
+  clipboardCleared: 'Klembord gewist',
 };

@@ -336,8 +336,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Samenwonend als partners',
   furtherGivenNamesHint: 'Overige voornamen, indien aanwezig — gescheiden door spaties.',
   firstGivenNameHint: 'Je eerste voornaam, precies zoals op je identiteitsbewijs.',
-  clipboardClearedAt: (time) => `Klembord om ${time} gewist`,
-  clipboardCleared: 'Klembord gewist',
   calcNotValidNumber: (token) => `Geen geldig getal: ${token}`,
   calcUnexpectedCharacter: (character) => `Onverwacht teken: ${character}`,
   calcExpressionIncomplete: 'Uitdrukking onvolledig',

@@ -257,16 +257,6 @@ export const practices: PracticesMessages = {
     `Seizoen: ${season} — vanaf ${date} geldt de badge „${nextSeason}”. Druk hem dan opnieuw af.`,
   badgeDownloadPdf: 'Pdf downloaden',
   badgeTab: 'Naambadge',
-  connectionBannerOfflineConnecting: 'Geen internetverbinding · Verbinden …',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Geen internetverbinding · nieuwe poging over ${seconds}\u00A0s`,
-  connectionBannerHide: 'Verbergen',
-  connectionBannerRetryNow: 'Nu opnieuw proberen',
-  connectionBannerConnecting: 'Verbinden …',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Volgende poging over ${seconds}\u00A0s · poging\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Wij proberen u automatisch opnieuw te verbinden.',
-  connectionBannerNoInternet: 'Geen internetverbinding',
   chatTyping: (name) => `${name} typt…`,
   chatReplyPleaseCallMe: 'Belt u mij alstublieft.',
   chatReplyNotUnderstood: 'Dat heb ik niet begrepen.',

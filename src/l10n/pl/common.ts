@@ -196,4 +196,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Zapisano w',
   fineReplyTitle: 'Odpowiedź na nakaz zapłaty grzywny',
   fineReplyHeader: (authority) => `Państwa odpowiedź do ${authority}`,
+  connectionBannerOfflineConnecting: 'Brak połączenia z internetem · Łączenie…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Brak połączenia z internetem · nowa próba za ${seconds}\u00A0s`,
+  connectionBannerHide: 'Ukryj',
+  connectionBannerRetryNow: 'Spróbuj ponownie teraz',
+  connectionBannerConnecting: 'Łączenie…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Następna próba za ${seconds}\u00A0s · próba\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Próbujemy automatycznie ponownie Państwa połączyć.',
+  connectionBannerNoInternet: 'Brak połączenia z internetem',
+  connectionRestored: 'Połączenie przywrócone',
+  noServerConnectionRetry: 'Brak połączenia z serwerem. Prosimy spróbować ponownie.',
+  clipboardClearedAt: (time) => `Schowek wyczyszczony o ${time}`,
+  clipboardCleared: 'Schowek wyczyszczony',
 };

@@ -349,8 +349,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Związek nieformalny (konkubinat)',
   furtherGivenNamesHint: 'Kolejne imiona, jeśli są — oddzielone spacjami.',
   firstGivenNameHint: 'Państwa pierwsze imię, dokładnie tak jak w dowodzie tożsamości.',
-  clipboardClearedAt: (time) => `Schowek wyczyszczony o ${time}`,
-  clipboardCleared: 'Schowek wyczyszczony',
   calcNotValidNumber: (token) => `Nieprawidłowa liczba: ${token}`,
   calcUnexpectedCharacter: (character) => `Nieoczekiwany znak: ${character}`,
   calcExpressionIncomplete: 'Wyrażenie niekompletne',

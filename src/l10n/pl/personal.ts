@@ -312,7 +312,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Spotykamy się o ${meetingTime}`,
   routeShared: 'Trasa udostępniona',
   routeRecalculate: 'Przelicz ponownie',
-  connectionRestored: 'Połączenie przywrócone',
   choosePaymentDay: 'Wybierz dzień płatności',
   doneAction: 'Gotowe',
   howToPay: 'Jak zapłacić',
@@ -390,7 +389,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Zarząd może obsługiwać Państwa urządzenie podczas zdalnej pomocy. Na każdą sesję wyrażają Państwo zgodę osobno; bez sesji nic się nie dzieje. Usługa nie może odczytać Państwa ekranu.',
   notReachable: 'Nieosiągalny',
-  noServerConnectionRetry: 'Brak połączenia z serwerem. Prosimy spróbować ponownie.',
   receivesBuergergeld: 'Pobieram Bürgergeld',
   receivesSozialamt: 'Pobieram świadczenia z Sozialamt',
   receivesAlgOne: 'Pobieram Arbeitslosengeld I (ALG I, zasiłek dla bezrobotnych)',

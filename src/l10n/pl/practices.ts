@@ -271,16 +271,6 @@ export const practices: PracticesMessages = {
     `Pora roku: ${season} — od ${date} obowiązuje identyfikator „${nextSeason}”. Wtedy wydrukuj go ponownie.`,
   badgeDownloadPdf: 'Pobierz PDF',
   badgeTab: 'Identyfikator',
-  connectionBannerOfflineConnecting: 'Brak połączenia z internetem · Łączenie…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Brak połączenia z internetem · nowa próba za ${seconds}\u00A0s`,
-  connectionBannerHide: 'Ukryj',
-  connectionBannerRetryNow: 'Spróbuj ponownie teraz',
-  connectionBannerConnecting: 'Łączenie…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Następna próba za ${seconds}\u00A0s · próba\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Próbujemy automatycznie ponownie Państwa połączyć.',
-  connectionBannerNoInternet: 'Brak połączenia z internetem',
   chatTyping: (name) => `${name} pisze…`,
   chatReplyPleaseCallMe: 'Proszę do mnie zadzwonić.',
   chatReplyNotUnderstood: 'Nie zrozumiałem/zrozumiałam tego.',

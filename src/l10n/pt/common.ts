@@ -195,4 +195,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Guardado em',
   fineReplyTitle: 'Resposta à notificação de coima',
   fineReplyHeader: (authority) => `A sua resposta a ${authority}`,
+  connectionBannerOfflineConnecting: 'Sem ligação à internet · A ligar…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Sem ligação à internet · nova tentativa dentro de ${seconds}\u00A0s`,
+  connectionBannerHide: 'Ocultar',
+  connectionBannerRetryNow: 'Tentar novamente agora',
+  connectionBannerConnecting: 'A ligar…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Próxima tentativa dentro de ${seconds}\u00A0s · tentativa\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Estamos a tentar voltar a ligá-lo(a) automaticamente.',
+  connectionBannerNoInternet: 'Sem ligação à internet',
+  connectionRestored: 'Ligação restabelecida',
+  noServerConnectionRetry: 'Sem ligação ao servidor. Tente novamente.',
+  clipboardClearedAt: (time) => `Área de transferência limpa às ${time}`,
+  clipboardCleared: 'Área de transferência limpa',
 };

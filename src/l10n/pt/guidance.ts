@@ -336,8 +336,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'União de facto',
   furtherGivenNamesHint: 'Outros nomes próprios, se houver — separados por espaços.',
   firstGivenNameHint: 'O teu primeiro nome próprio, exatamente como no documento de identificação.',
-  clipboardClearedAt: (time) => `Área de transferência limpa às ${time}`,
-  clipboardCleared: 'Área de transferência limpa',
   calcNotValidNumber: (token) => `Número inválido: ${token}`,
   calcUnexpectedCharacter: (character) => `Carácter inesperado: ${character}`,
   calcExpressionIncomplete: 'Expressão incompleta',

@@ -310,7 +310,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Encontramo-nos às ${meetingTime}`,
   routeShared: 'Percurso partilhado',
   routeRecalculate: 'Recalcular',
-  connectionRestored: 'Ligação restabelecida',
   choosePaymentDay: 'Escolher dia de pagamento',
   doneAction: 'Concluído',
   howToPay: 'Como pagar',
@@ -389,7 +388,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'A direção pode operar o seu dispositivo durante um apoio remoto. Autoriza cada sessão separadamente; sem sessão não acontece nada. O serviço não consegue ler o seu ecrã.',
   notReachable: 'Indisponível',
-  noServerConnectionRetry: 'Sem ligação ao servidor. Tente novamente.',
   receivesBuergergeld: 'Recebo Bürgergeld',
   receivesSozialamt: 'Recebo prestações do Sozialamt',
   receivesAlgOne: 'Recebo Arbeitslosengeld I (ALG I, subsídio de desemprego)',

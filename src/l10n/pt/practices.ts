@@ -260,16 +260,6 @@ export const practices: PracticesMessages = {
     `Estação: ${season} — a partir de ${date} vale o crachá «${nextSeason}». Volta então a imprimi-lo.`,
   badgeDownloadPdf: 'Descarregar PDF',
   badgeTab: 'Crachá',
-  connectionBannerOfflineConnecting: 'Sem ligação à internet · A ligar…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Sem ligação à internet · nova tentativa dentro de ${seconds}\u00A0s`,
-  connectionBannerHide: 'Ocultar',
-  connectionBannerRetryNow: 'Tentar novamente agora',
-  connectionBannerConnecting: 'A ligar…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Próxima tentativa dentro de ${seconds}\u00A0s · tentativa\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Estamos a tentar voltar a ligá-lo(a) automaticamente.',
-  connectionBannerNoInternet: 'Sem ligação à internet',
   chatTyping: (name) => `${name} está a escrever…`,
   chatReplyPleaseCallMe: 'Por favor, ligue-me.',
   chatReplyNotUnderstood: 'Não percebi isso.',

@@ -195,4 +195,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Salvat în',
   fineReplyTitle: 'Răspuns la procesul-verbal de amendă',
   fineReplyHeader: (authority) => `Răspunsul dumneavoastră către ${authority}`,
+  connectionBannerOfflineConnecting: 'Nicio conexiune la internet · Se conectează…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Nicio conexiune la internet · o nouă încercare în ${seconds}\u00A0s`,
+  connectionBannerHide: 'Ascunde',
+  connectionBannerRetryNow: 'Încearcă din nou acum',
+  connectionBannerConnecting: 'Se conectează…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Următoarea încercare în ${seconds}\u00A0s · încercarea\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Încercăm să vă reconectăm automat.',
+  connectionBannerNoInternet: 'Nicio conexiune la internet',
+  connectionRestored: 'Conexiune restabilită',
+  noServerConnectionRetry: 'Nicio conexiune la server. Vă rugăm să încercați din nou.',
+  clipboardClearedAt: (time) => `Clipboard golit la ${time}`,
+  clipboardCleared: 'Clipboard golit',
 };

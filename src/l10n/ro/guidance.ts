@@ -345,8 +345,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Uniune consensuală',
   furtherGivenNamesHint: 'Alte prenume, dacă există — separate prin spații.',
   firstGivenNameHint: 'Primul tău prenume, exact ca în actul de identitate.',
-  clipboardClearedAt: (time) => `Clipboard golit la ${time}`,
-  clipboardCleared: 'Clipboard golit',
   calcNotValidNumber: (token) => `Număr nevalid: ${token}`,
   calcUnexpectedCharacter: (character) => `Caracter neașteptat: ${character}`,
   calcExpressionIncomplete: 'Expresie incompletă',

@@ -315,7 +315,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Ne întâlnim la ${meetingTime}`,
   routeShared: 'Traseu partajat',
   routeRecalculate: 'Recalculați',
-  connectionRestored: 'Conexiune restabilită',
   choosePaymentDay: 'Alegeți ziua de plată',
   doneAction: 'Gata',
   howToPay: 'Cum plătiți',
@@ -395,7 +394,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Consiliul director poate opera dispozitivul dumneavoastră în timpul asistenței la distanță. Aprobați fiecare sesiune separat; fără sesiune nu se întâmplă nimic. Serviciul nu vă poate citi ecranul.',
   notReachable: 'Indisponibil',
-  noServerConnectionRetry: 'Nicio conexiune la server. Vă rugăm să încercați din nou.',
   receivesBuergergeld: 'Primesc Bürgergeld',
   receivesSozialamt: 'Primesc prestații de la Sozialamt',
   receivesAlgOne: 'Primesc Arbeitslosengeld I (ALG I)',

@@ -263,16 +263,6 @@ export const practices: PracticesMessages = {
     `Anotimp: ${season} — de la ${date} este valabil ecusonul „${nextSeason}”. Atunci tipărește-l din nou.`,
   badgeDownloadPdf: 'Descarcă PDF',
   badgeTab: 'Ecuson',
-  connectionBannerOfflineConnecting: 'Nicio conexiune la internet · Se conectează…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Nicio conexiune la internet · o nouă încercare în ${seconds}\u00A0s`,
-  connectionBannerHide: 'Ascunde',
-  connectionBannerRetryNow: 'Încearcă din nou acum',
-  connectionBannerConnecting: 'Se conectează…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Următoarea încercare în ${seconds}\u00A0s · încercarea\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Încercăm să vă reconectăm automat.',
-  connectionBannerNoInternet: 'Nicio conexiune la internet',
   chatTyping: (name) => `${name} scrie…`,
   chatReplyPleaseCallMe: 'Vă rog să mă sunați.',
   chatReplyNotUnderstood: 'Nu am înțeles asta.',

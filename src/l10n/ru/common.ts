@@ -195,4 +195,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Сохранено в',
   fineReplyTitle: 'Ответ на постановление о штрафе',
   fineReplyHeader: (authority) => `Ваш ответ: ${authority}`,
+  connectionBannerOfflineConnecting: 'Нет подключения к интернету · Подключение…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Нет подключения к интернету · новая попытка через ${seconds}\u00A0сек.`,
+  connectionBannerHide: 'Скрыть',
+  connectionBannerRetryNow: 'Повторить сейчас',
+  connectionBannerConnecting: 'Подключение…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Следующая попытка через ${seconds}\u00A0сек. · попытка\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Мы пытаемся автоматически снова подключить Вас.',
+  connectionBannerNoInternet: 'Нет подключения к интернету',
+  connectionRestored: 'Соединение восстановлено',
+  noServerConnectionRetry: 'Нет соединения с сервером. Пожалуйста, попробуйте ещё раз.',
+  clipboardClearedAt: (time) => `Буфер обмена очищен в ${time}`,
+  clipboardCleared: 'Буфер обмена очищен',
 };

@@ -349,8 +349,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Гражданский брак (сожительство)',
   furtherGivenNamesHint: 'Другие имена, если есть — через пробел.',
   firstGivenNameHint: 'Твоё первое имя, точно как в удостоверении личности.',
-  clipboardClearedAt: (time) => `Буфер обмена очищен в ${time}`,
-  clipboardCleared: 'Буфер обмена очищен',
   calcNotValidNumber: (token) => `Недопустимое число: ${token}`,
   calcUnexpectedCharacter: (character) => `Неожиданный символ: ${character}`,
   calcExpressionIncomplete: 'Выражение не завершено',

@@ -311,7 +311,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Встречаемся в ${meetingTime}`,
   routeShared: 'Маршрут отправлен',
   routeRecalculate: 'Пересчитать',
-  connectionRestored: 'Соединение восстановлено',
   choosePaymentDay: 'Выбрать день оплаты',
   doneAction: 'Готово',
   howToPay: 'Как оплатить',
@@ -391,7 +390,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Правление может управлять Вашим устройством во время удалённой поддержки. Вы даёте согласие на каждый сеанс отдельно; без сеанса ничего не происходит. Сервис не может читать Ваш экран.',
   notReachable: 'Недоступен',
-  noServerConnectionRetry: 'Нет соединения с сервером. Пожалуйста, попробуйте ещё раз.',
   receivesBuergergeld: 'Я получаю Bürgergeld',
   receivesSozialamt: 'Я получаю пособия от Sozialamt',
   receivesAlgOne: 'Я получаю Arbeitslosengeld I (ALG I, пособие по безработице)',

@@ -267,16 +267,6 @@ export const practices: PracticesMessages = {
     `Время года: ${season} — с ${date} действует бейдж «${nextSeason}». Тогда распечатай его заново.`,
   badgeDownloadPdf: 'Скачать PDF',
   badgeTab: 'Бейдж',
-  connectionBannerOfflineConnecting: 'Нет подключения к интернету · Подключение…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Нет подключения к интернету · новая попытка через ${seconds}\u00A0сек.`,
-  connectionBannerHide: 'Скрыть',
-  connectionBannerRetryNow: 'Повторить сейчас',
-  connectionBannerConnecting: 'Подключение…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Следующая попытка через ${seconds}\u00A0сек. · попытка\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Мы пытаемся автоматически снова подключить Вас.',
-  connectionBannerNoInternet: 'Нет подключения к интернету',
   chatTyping: (name) => `${name} печатает…`,
   chatReplyPleaseCallMe: 'Пожалуйста, позвоните мне.',
   chatReplyNotUnderstood: 'Я этого не понял(а).',

@@ -196,4 +196,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Uložené v',
   fineReplyTitle: 'Odpoveď na rozhodnutie o pokute',
   fineReplyHeader: (authority) => `Vaša odpoveď pre ${authority}`,
+  connectionBannerOfflineConnecting: 'Žiadne pripojenie na internet · Pripája sa…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Žiadne pripojenie na internet · nový pokus o ${seconds}\u00A0s`,
+  connectionBannerHide: 'Skryť',
+  connectionBannerRetryNow: 'Skúsiť znova teraz',
+  connectionBannerConnecting: 'Pripája sa…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Ďalší pokus o ${seconds}\u00A0s · pokus\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Snažíme sa Vás automaticky znova pripojiť.',
+  connectionBannerNoInternet: 'Žiadne pripojenie na internet',
+  connectionRestored: 'Pripojenie obnovené',
+  noServerConnectionRetry: 'Žiadne spojenie so serverom. Skúste to, prosím, znova.',
+  clipboardClearedAt: (time) => `Schránka vymazaná o ${time}`,
+  clipboardCleared: 'Schránka vymazaná',
 };

@@ -340,8 +340,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Spolužitie druha a družky',
   furtherGivenNamesHint: 'Ďalšie krstné mená, ak sú — oddelené medzerami.',
   firstGivenNameHint: 'Tvoje prvé krstné meno, presne ako v doklade totožnosti.',
-  clipboardClearedAt: (time) => `Schránka vymazaná o ${time}`,
-  clipboardCleared: 'Schránka vymazaná',
   calcNotValidNumber: (token) => `Neplatné číslo: ${token}`,
   calcUnexpectedCharacter: (character) => `Neočakávaný znak: ${character}`,
   calcExpressionIncomplete: 'Neúplný výraz',

@@ -307,7 +307,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Stretneme sa o ${meetingTime}`,
   routeShared: 'Trasa zdieľaná',
   routeRecalculate: 'Prepočítať',
-  connectionRestored: 'Pripojenie obnovené',
   choosePaymentDay: 'Vybrať deň platby',
   doneAction: 'Hotovo',
   howToPay: 'Ako zaplatiť',
@@ -386,7 +385,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Predstavenstvo smie počas vzdialenej podpory ovládať Vaše zariadenie. Každej relácii dávate súhlas osobitne; bez relácie sa nič nedeje. Služba nemôže čítať Vašu obrazovku.',
   notReachable: 'Nedostupný',
-  noServerConnectionRetry: 'Žiadne spojenie so serverom. Skúste to, prosím, znova.',
   receivesBuergergeld: 'Poberám Bürgergeld',
   receivesSozialamt: 'Poberám dávky od Sozialamt',
   receivesAlgOne: 'Poberám Arbeitslosengeld I (ALG I, dávka v nezamestnanosti)',

@@ -259,16 +259,6 @@ export const practices: PracticesMessages = {
     `Ročné obdobie: ${season} — od ${date} platí menovka „${nextSeason}“. Potom ju vytlač znova.`,
   badgeDownloadPdf: 'Stiahnuť PDF',
   badgeTab: 'Menovka',
-  connectionBannerOfflineConnecting: 'Žiadne pripojenie na internet · Pripája sa…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Žiadne pripojenie na internet · nový pokus o ${seconds}\u00A0s`,
-  connectionBannerHide: 'Skryť',
-  connectionBannerRetryNow: 'Skúsiť znova teraz',
-  connectionBannerConnecting: 'Pripája sa…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Ďalší pokus o ${seconds}\u00A0s · pokus\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Snažíme sa Vás automaticky znova pripojiť.',
-  connectionBannerNoInternet: 'Žiadne pripojenie na internet',
   chatTyping: (name) => `${name} píše…`,
   chatReplyPleaseCallMe: 'Zavolajte mi, prosím.',
   chatReplyNotUnderstood: 'Tomu som nerozumel(a).',

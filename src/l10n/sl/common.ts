@@ -196,4 +196,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Shranjeno v',
   fineReplyTitle: 'Odgovor na plačilni nalog',
   fineReplyHeader: (authority) => `Vaš odgovor za ${authority}`,
+  connectionBannerOfflineConnecting: 'Ni internetne povezave · Povezovanje…',
+  connectionBannerOfflineRetryIn: (seconds) => `Ni internetne povezave · nov poskus čez ${seconds}\u00A0s`,
+  connectionBannerHide: 'Skrij',
+  connectionBannerRetryNow: 'Poskusi znova zdaj',
+  connectionBannerConnecting: 'Povezovanje…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Naslednji poskus čez ${seconds}\u00A0s · poskus\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Poskušamo vas samodejno znova povezati.',
+  connectionBannerNoInternet: 'Ni internetne povezave',
+  connectionRestored: 'Povezava obnovljena',
+  noServerConnectionRetry: 'Ni povezave s strežnikom. Poskusite znova.',
+  clipboardClearedAt: (time) => `Odložišče počiščeno ob ${time}`,
+  clipboardCleared: 'Odložišče počiščeno',
 };

@@ -348,8 +348,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Zunajzakonska skupnost',
   furtherGivenNamesHint: 'Druga osebna imena, če obstajajo — ločena s presledki.',
   firstGivenNameHint: 'Tvoje prvo ime, natanko kot na osebnem dokumentu.',
-  clipboardClearedAt: (time) => `Odložišče počiščeno ob ${time}`,
-  clipboardCleared: 'Odložišče počiščeno',
   calcNotValidNumber: (token) => `Neveljavno število: ${token}`,
   calcUnexpectedCharacter: (character) => `Nepričakovan znak: ${character}`,
   calcExpressionIncomplete: 'Izraz ni popoln',

@@ -307,7 +307,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Dobimo se ob ${meetingTime}`,
   routeShared: 'Pot deljena',
   routeRecalculate: 'Preračunaj znova',
-  connectionRestored: 'Povezava obnovljena',
   choosePaymentDay: 'Izberi dan plačila',
   doneAction: 'Končano',
   howToPay: 'Kako plačate',
@@ -385,7 +384,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Upravni odbor (Vorstand) lahko med oddaljeno podporo upravlja vašo napravo. Vsaki seji posebej daste soglasje; brez seje se ne zgodi nič. Storitev ne more brati vašega zaslona.',
   notReachable: 'Nedosegljivo',
-  noServerConnectionRetry: 'Ni povezave s strežnikom. Poskusite znova.',
   receivesBuergergeld: 'Prejemam Bürgergeld',
   receivesSozialamt: 'Prejemam dajatve od Sozialamt',
   receivesAlgOne: 'Prejemam Arbeitslosengeld I (ALG I, nadomestilo za brezposelnost)',

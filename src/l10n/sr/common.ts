@@ -195,4 +195,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Сачувано у',
   fineReplyTitle: 'Одговор на прекршајни налог',
   fineReplyHeader: (authority) => `Ваш одговор за ${authority}`,
+  connectionBannerOfflineConnecting: 'Нема интернет везе · Повезивање…',
+  connectionBannerOfflineRetryIn: (seconds) => `Нема интернет везе · нови покушај за ${seconds}\u00A0сек.`,
+  connectionBannerHide: 'Сакриј',
+  connectionBannerRetryNow: 'Покушај поново сада',
+  connectionBannerConnecting: 'Повезивање…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Следећи покушај за ${seconds}\u00A0сек. · покушај\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Покушавамо да Вас аутоматски поново повежемо.',
+  connectionBannerNoInternet: 'Нема интернет везе',
+  connectionRestored: 'Веза поново успостављена',
+  noServerConnectionRetry: 'Нема везе са сервером. Молимо покушајте поново.',
+  clipboardClearedAt: (time) => `Привремена меморија обрисана у ${time}`,
+  clipboardCleared: 'Привремена меморија обрисана',
 };

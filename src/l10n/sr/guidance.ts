@@ -339,8 +339,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Ванбрачна заједница',
   furtherGivenNamesHint: 'Остала имена, ако постоје — одвојена размацима.',
   firstGivenNameHint: 'Твоје прво име, тачно као у личној карти.',
-  clipboardClearedAt: (time) => `Привремена меморија обрисана у ${time}`,
-  clipboardCleared: 'Привремена меморија обрисана',
   calcNotValidNumber: (token) => `Неважећи број: ${token}`,
   calcUnexpectedCharacter: (character) => `Неочекивани знак: ${character}`,
   calcExpressionIncomplete: 'Израз није потпун',

@@ -309,7 +309,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Налазимо се у ${meetingTime}`,
   routeShared: 'Рута подељена',
   routeRecalculate: 'Поново израчунај',
-  connectionRestored: 'Веза поново успостављена',
   choosePaymentDay: 'Изабери дан плаћања',
   doneAction: 'Готово',
   howToPay: 'Како платити',
@@ -387,7 +386,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Управни одбор сме да управља Вашим уређајем током даљинске подршке. Свакој сесији дајете сагласност посебно; без сесије ништа се не дешава. Услуга не може да чита Ваш екран.',
   notReachable: 'Недоступно',
-  noServerConnectionRetry: 'Нема везе са сервером. Молимо покушајте поново.',
   receivesBuergergeld: 'Примам Bürgergeld',
   receivesSozialamt: 'Примам давања од Sozialamt',
   receivesAlgOne: 'Примам Arbeitslosengeld I (ALG I, накнада за незапослене)',

@@ -193,4 +193,17 @@ export const common: CommonMessages = {
   savedInFolder: 'Sparad i',
   fineReplyTitle: 'Svar på bötesbeslutet',
   fineReplyHeader: (authority) => `Ditt svar till ${authority}`,
+  connectionBannerOfflineConnecting: 'Ingen internetanslutning · Ansluter …',
+  connectionBannerOfflineRetryIn: (seconds) => `Ingen internetanslutning · nytt försök om ${seconds}\u00A0s`,
+  connectionBannerHide: 'Dölj',
+  connectionBannerRetryNow: 'Försök igen nu',
+  connectionBannerConnecting: 'Ansluter …',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Nästa försök om ${seconds}\u00A0s · försök\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Vi försöker ansluta dig igen automatiskt.',
+  connectionBannerNoInternet: 'Ingen internetanslutning',
+  connectionRestored: 'Anslutningen är återställd',
+  noServerConnectionRetry: 'Ingen anslutning till servern. Försök igen.',
+  clipboardClearedAt: (time) => `Urklipp rensat kl. ${time}`,
+  clipboardCleared: 'Urklipp rensat',
 };

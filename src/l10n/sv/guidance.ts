@@ -333,8 +333,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Samboförhållande',
   furtherGivenNamesHint: 'Övriga förnamn, om du har några — åtskilda med mellanslag.',
   firstGivenNameHint: 'Ditt första förnamn, exakt som på id-kortet.',
-  clipboardClearedAt: (time) => `Urklipp rensat kl. ${time}`,
-  clipboardCleared: 'Urklipp rensat',
   calcNotValidNumber: (token) => `Inte ett giltigt tal: ${token}`,
   calcUnexpectedCharacter: (character) => `Oväntat tecken: ${character}`,
   calcExpressionIncomplete: 'Uttrycket är ofullständigt',

@@ -312,7 +312,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Vi ses kl. ${meetingTime}`,
   routeShared: 'Rutt delad',
   routeRecalculate: 'Beräkna igen',
-  connectionRestored: 'Anslutningen är återställd',
   choosePaymentDay: 'Välj betalningsdag',
   doneAction: 'Klar',
   howToPay: 'Så betalar du',
@@ -391,7 +390,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Styrelsen får styra din enhet under en fjärrsupport. Du godkänner varje session för sig; utan session händer ingenting. Tjänsten kan inte läsa din skärm.',
   notReachable: 'Inte nåbar',
-  noServerConnectionRetry: 'Ingen anslutning till servern. Försök igen.',
   receivesBuergergeld: 'Jag får Bürgergeld',
   receivesSozialamt: 'Jag får ersättning från Sozialamt',
   receivesAlgOne: 'Jag får Arbeitslosengeld I (ALG I, arbetslöshetsersättning)',

@@ -193,4 +193,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Şuraya kaydedildi:',
   fineReplyTitle: 'Para cezası kararına yanıt',
   fineReplyHeader: (authority) => `${authority} için yanıtınız`,
+  connectionBannerOfflineConnecting: 'İnternet bağlantısı yok · Bağlanıyor…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `İnternet bağlantısı yok · ${seconds}\u00A0sn sonra yeni deneme`,
+  connectionBannerHide: 'Gizle',
+  connectionBannerRetryNow: 'Şimdi yeniden dene',
+  connectionBannerConnecting: 'Bağlanıyor…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Sonraki deneme ${seconds}\u00A0sn sonra ·\u00A0${attempt}.\u00A0deneme`,
+  connectionBannerReconnecting: 'Sizi otomatik olarak yeniden bağlamaya çalışıyoruz.',
+  connectionBannerNoInternet: 'İnternet bağlantısı yok',
+  connectionRestored: 'Bağlantı yeniden kuruldu',
+  noServerConnectionRetry: 'Sunucuyla bağlantı yok. Lütfen tekrar deneyin.',
+  clipboardClearedAt: (time) => `Pano ${time} saatinde temizlendi`,
+  clipboardCleared: 'Pano temizlendi',
 };

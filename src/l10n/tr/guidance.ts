@@ -333,8 +333,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Evlilik dışı birlikte yaşam',
   furtherGivenNamesHint: 'Varsa diğer adlar — boşlukla ayrılmış.',
   firstGivenNameHint: 'İlk adın, tam olarak kimliğindeki gibi.',
-  clipboardClearedAt: (time) => `Pano ${time} saatinde temizlendi`,
-  clipboardCleared: 'Pano temizlendi',
   calcNotValidNumber: (token) => `Geçerli bir sayı değil: ${token}`,
   calcUnexpectedCharacter: (character) => `Beklenmeyen karakter: ${character}`,
   calcExpressionIncomplete: 'İfade eksik',

@@ -314,7 +314,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Saat ${meetingTime} buluşuyoruz`,
   routeShared: 'Yol paylaşıldı',
   routeRecalculate: 'Yeniden hesapla',
-  connectionRestored: 'Bağlantı yeniden kuruldu',
   choosePaymentDay: 'Ödeme günü seç',
   doneAction: 'Bitti',
   howToPay: 'Nasıl ödenir',
@@ -393,7 +392,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Yönetim kurulu uzaktan destek sırasında cihazınızı kullanabilir. Her oturuma ayrı ayrı onay verirsiniz; oturum olmadan hiçbir şey olmaz. Hizmet ekranınızı okuyamaz.',
   notReachable: 'Ulaşılamıyor',
-  noServerConnectionRetry: 'Sunucuyla bağlantı yok. Lütfen tekrar deneyin.',
   receivesBuergergeld: 'Bürgergeld alıyorum',
   receivesSozialamt: 'Sozialamt yardımı alıyorum',
   receivesAlgOne: 'Arbeitslosengeld I alıyorum (ALG I, işsizlik parası)',

@@ -254,16 +254,6 @@ export const practices: PracticesMessages = {
     `Mevsim: ${season} — ${date} tarihinden itibaren „${nextSeason}“ kartı geçerli. O zaman yeniden yazdır.`,
   badgeDownloadPdf: 'PDF indir',
   badgeTab: 'İsim kartı',
-  connectionBannerOfflineConnecting: 'İnternet bağlantısı yok · Bağlanıyor…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `İnternet bağlantısı yok · ${seconds}\u00A0sn sonra yeni deneme`,
-  connectionBannerHide: 'Gizle',
-  connectionBannerRetryNow: 'Şimdi yeniden dene',
-  connectionBannerConnecting: 'Bağlanıyor…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Sonraki deneme ${seconds}\u00A0sn sonra ·\u00A0${attempt}.\u00A0deneme`,
-  connectionBannerReconnecting: 'Sizi otomatik olarak yeniden bağlamaya çalışıyoruz.',
-  connectionBannerNoInternet: 'İnternet bağlantısı yok',
   chatTyping: (name) => `${name} yazıyor…`,
   chatReplyPleaseCallMe: 'Lütfen beni arayın.',
   chatReplyNotUnderstood: 'Bunu anlamadım.',

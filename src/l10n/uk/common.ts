@@ -194,4 +194,18 @@ export const common: CommonMessages = {
   savedInFolder: 'Збережено в',
   fineReplyTitle: 'Відповідь на постанову про штраф',
   fineReplyHeader: (authority) => `Ваша відповідь: ${authority}`,
+  connectionBannerOfflineConnecting: 'Немає підключення до інтернету · Підключення…',
+  connectionBannerOfflineRetryIn: (seconds) =>
+    `Немає підключення до інтернету · нова спроба через ${seconds}\u00A0сек.`,
+  connectionBannerHide: 'Сховати',
+  connectionBannerRetryNow: 'Спробувати знову зараз',
+  connectionBannerConnecting: 'Підключення…',
+  connectionBannerNextAttempt: (seconds, attempt) =>
+    `Наступна спроба через ${seconds}\u00A0сек. · спроба\u00A0${attempt}`,
+  connectionBannerReconnecting: 'Ми намагаємося автоматично знову підключити Вас.',
+  connectionBannerNoInternet: 'Немає підключення до інтернету',
+  connectionRestored: "З'єднання відновлено",
+  noServerConnectionRetry: "Немає з'єднання з сервером. Будь ласка, спробуйте ще раз.",
+  clipboardClearedAt: (time) => `Буфер обміну очищено о ${time}`,
+  clipboardCleared: 'Буфер обміну очищено',
 };

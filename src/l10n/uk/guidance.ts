@@ -350,8 +350,6 @@ export const guidance: GuidanceMessages = {
   cohabitingPartnership: 'Спільне проживання без шлюбу',
   furtherGivenNamesHint: 'Інші імена, якщо є — через пробіл.',
   firstGivenNameHint: 'Твоє перше ім’я, точно як у посвідченні особи.',
-  clipboardClearedAt: (time) => `Буфер обміну очищено о ${time}`,
-  clipboardCleared: 'Буфер обміну очищено',
   calcNotValidNumber: (token) => `Недійсне число: ${token}`,
   calcUnexpectedCharacter: (character) => `Неочікуваний символ: ${character}`,
   calcExpressionIncomplete: 'Вираз не завершено',

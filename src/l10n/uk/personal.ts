@@ -308,7 +308,6 @@ export const personal: PersonalMessages = {
   meetAtTime: (meetingTime) => `Зустрічаємося о ${meetingTime}`,
   routeShared: 'Маршрут надіслано',
   routeRecalculate: 'Перерахувати',
-  connectionRestored: "З'єднання відновлено",
   choosePaymentDay: 'Вибрати день оплати',
   doneAction: 'Готово',
   howToPay: 'Як оплатити',
@@ -387,7 +386,6 @@ export const personal: PersonalMessages = {
   remoteSupportConsentInfo:
     'Правління може керувати Вашим пристроєм під час віддаленої підтримки. Ви даєте згоду на кожен сеанс окремо; без сеансу нічого не відбувається. Сервіс не може читати Ваш екран.',
   notReachable: 'Недоступний',
-  noServerConnectionRetry: "Немає з'єднання з сервером. Будь ласка, спробуйте ще раз.",
   receivesBuergergeld: 'Я отримую Bürgergeld',
   receivesSozialamt: 'Я отримую допомогу від Sozialamt',
   receivesAlgOne: 'Я отримую Arbeitslosengeld I (ALG I, допомога з безробіття)',

@@ -265,16 +265,6 @@ export const practices: PracticesMessages = {
     `Пора року: ${season} — з ${date} діє бейдж «${nextSeason}». Тоді надрукуй його знову.`,
   badgeDownloadPdf: 'Завантажити PDF',
   badgeTab: 'Бейдж',
-  connectionBannerOfflineConnecting: 'Немає підключення до інтернету · Підключення…',
-  connectionBannerOfflineRetryIn: (seconds) =>
-    `Немає підключення до інтернету · нова спроба через ${seconds}\u00A0сек.`,
-  connectionBannerHide: 'Сховати',
-  connectionBannerRetryNow: 'Спробувати знову зараз',
-  connectionBannerConnecting: 'Підключення…',
-  connectionBannerNextAttempt: (seconds, attempt) =>
-    `Наступна спроба через ${seconds}\u00A0сек. · спроба\u00A0${attempt}`,
-  connectionBannerReconnecting: 'Ми намагаємося автоматично знову підключити Вас.',
-  connectionBannerNoInternet: 'Немає підключення до інтернету',
   chatTyping: (name) => `${name} друкує…`,
   chatReplyPleaseCallMe: 'Будь ласка, зателефонуйте мені.',
   chatReplyNotUnderstood: 'Я цього не зрозумів(ла).',

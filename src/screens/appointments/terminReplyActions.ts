@@ -10,6 +10,10 @@ export interface TerminRef {
   /** Sent as `termin_id`. */
   readonly id: number;
   readonly participant_user_id?: number | null;
+  /** What the practice-task answers check, when the caller holds the whole appointment. */
+  readonly response?: string | null;
+  readonly status?: string;
+  readonly termin_date?: Date;
 }
 
 /** The member's stored consent answer for an appointment. */

@@ -1,16 +1,23 @@
 import { createElement } from 'react';
+import { ApiService } from '@/services/http/ApiService';
+import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
 import { showBottomSheet, showDialog } from '@/toolkit/overlays';
-import { PlaceholderPage } from '@/shell/SubsystemPlaceholders';
+import {
+  answerErgoPraxisTermin,
+  answerHmPraxisTermin,
+  type PracticeAnswerContext,
+} from './terminCardAnswers';
+import { openZustimmungForTermin } from './ZustimmungFenster';
 import { MeetingPointAnswerSheet } from './MeetingPointAnswerSheet';
 import { RescheduleReasonDialog } from './RescheduleReasonDialog';
 import type { MeetingPointAnswer, TerminRef } from './terminReplyActions';
 
 /**
- * What the replies need of the appointment and appointment-question areas. Each area installs its own
- * parts when it exists; the defaults stand in until then.
+ * What the replies need of the appointment and appointment-question areas; the appointment screen may
+ * install parts that run over its own view.
  */
 export interface TerminReplyParts {
-  /** The consent window for the appointment, with its decline option set; at most one at a time. */
+  /** The consent dialog for the appointment, its chooser for another date open or not; one at a time. */
   readonly showConsentWindow: (terminId: number, decline: boolean) => Promise<void>;
   /** Answers through the appointment's occupational-therapy task; true when that task took the answer. */
   readonly answerErgoPraxisAppointment: (termin: TerminRef, yes: boolean) => Promise<boolean>;
@@ -25,14 +32,14 @@ export interface TerminReplyParts {
   readonly meetingPointAnswerSheet: (termin: TerminRef) => Promise<MeetingPointAnswer | null>;
 }
 
-let consentShowing: Promise<void> | null = null;
-
-function placeholderConsentWindow(terminId: number): Promise<void> {
-  consentShowing ??= showDialog<void>((close) =>
-    createElement(PlaceholderPage, { pageKey: `zustimmung-fenster-${terminId}`, onClose: () => close() }),
-  ).finally(() => (consentShowing = null));
-  return consentShowing;
-}
+// The replies run over the root navigator until the appointment screen hands its own view in.
+const rootView: PracticeAnswerContext = {
+  mounted: true,
+  get api() {
+    return ApiService.instance;
+  },
+  viewContext: rootTaskContext,
+};
 
 async function askRescheduleReason(termin: TerminRef, action: (reason: string) => Promise<void>) {
   const reason = await showDialog<string>((close) =>
@@ -48,18 +55,17 @@ async function meetingPointAnswerSheet(termin: TerminRef): Promise<MeetingPointA
   return answer ?? null;
 }
 
-function standIns(): TerminReplyParts {
+function defaultParts(): TerminReplyParts {
   return {
-    showConsentWindow: (terminId) => placeholderConsentWindow(terminId),
-    // No task area yet: no task takes the answer.
-    answerErgoPraxisAppointment: () => Promise.resolve(false),
-    answerHmPraxisAppointment: () => Promise.resolve(false),
+    showConsentWindow: (terminId, chooser) => openZustimmungForTermin(rootView, terminId, chooser),
+    answerErgoPraxisAppointment: (termin, yes) => answerErgoPraxisTermin(rootView, termin, yes),
+    answerHmPraxisAppointment: (termin, yes) => answerHmPraxisTermin(rootView, termin, yes),
     askRescheduleReason,
     meetingPointAnswerSheet,
   };
 }
 
-let current: TerminReplyParts = standIns();
+let current: TerminReplyParts = defaultParts();
 
 export function terminReplyParts(): TerminReplyParts {
   return current;
@@ -70,6 +76,5 @@ export function installTerminReplyParts(parts: Partial<TerminReplyParts>): void 
 }
 
 export function resetTerminReplyPartsForTests(): void {
-  current = standIns();
-  consentShowing = null;
+  current = defaultParts();
 }

@@ -1,6 +1,8 @@
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { istOffen, readKkVollmachtAnfrageReply } from '@/services/prompts/promptOpenKkVollmacht';
+import type { VorabListe } from '@/models/vorab';
+import { collectVorabEntries } from '@/screens/appointments/VorabFenster';
 import { collectZustimmungEntries, type OffeneZustimmung } from './collectZustimmungEntries';
 import {
   runGuarded,
@@ -15,12 +17,6 @@ export interface AlleinFragenOffen {
   /** The server does not offer the question series. */
   readonly notOffered: boolean;
   readonly questions: readonly { readonly id: number; readonly date: Date | null }[];
-}
-
-/** The open advance-notice questions that need the member: one key each, and the first one's start. */
-export interface VorabOffen {
-  readonly keys: readonly string[];
-  readonly firstStart: Date | null;
 }
 
 /** The open arrival questions and the routes sent for them. */
@@ -39,7 +35,7 @@ export interface WarteschlangenLoads {
   /** Routes already seen, as "appointment id|send time". */
   loadSeenRoutes(): Promise<ReadonlySet<string>>;
   loadKkVollmacht(): Promise<Record<string, unknown>>;
-  loadVorab(): Promise<VorabOffen | null>;
+  loadVorab(): Promise<VorabListe | null>;
   loadZustimmungen(): Promise<readonly OffeneZustimmung[]>;
 }
 
@@ -86,17 +82,8 @@ export async function collectWarteschlangenEntries(
       }),
     );
   }
-  if (vorab && vorab.keys.length > 0) {
-    entries.push(
-      new WarteschlangenEintrag({
-        key: 'vorab',
-        coveredKeys: vorab.keys,
-        priority: 0,
-        date: vorab.firstStart,
-        run: (c) => actions.checkVorabFenster(c),
-      }),
-    );
-  }
+  const vorabEntry = collectVorabEntries(vorab, (c) => actions.checkVorabFenster(c));
+  if (vorabEntry) entries.push(vorabEntry);
   const zustimmung = collectZustimmungEntries(zustimmungen ?? [], (c) => actions.checkZustimmungFenster(c));
   if (zustimmung) entries.push(zustimmung);
   if (anreise) {

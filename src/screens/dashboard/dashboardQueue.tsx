@@ -9,16 +9,19 @@ import {
 import { openTaskFromList } from '@/shell/dashboardHandOffs';
 import { navigator } from '@/toolkit/navigator';
 import { showDialog } from '@/toolkit/overlays';
+import { alleinFrageSlot, anreiseSlot } from '@/screens/appointments/questionSlots';
+import { checkVorabFenster } from '@/screens/appointments/VorabFenster';
+import { ZustimmungFenster } from '@/screens/appointments/ZustimmungFenster';
+import { fetchOffeneVorab } from '@/services/appointments/terminVorab';
+import { fetchOpenConsents } from '@/services/appointments/terminZustimmung';
 import { AreaPlaceholderPage } from './AreaPlaceholderPage';
 import {
   collectWarteschlangenEntries,
   type AlleinFragenOffen,
   type AnreiseOffen,
-  type VorabOffen,
   type WarteschlangenActions,
   type WarteschlangenLoads,
 } from './collectWarteschlangenEntries';
-import type { OffeneZustimmung } from './collectZustimmungEntries';
 import type { MitgliedDashController } from './MitgliedDashController';
 import { PowerOfAttorneyPrompt } from './PowerOfAttorneyPrompt';
 import type { WarteschlangenEintrag } from './Warteschlange';
@@ -32,47 +35,8 @@ const loadAlleinFragen = (): Promise<AlleinFragenOffen | null> => Promise.resolv
 const loadAnreise = (): Promise<AnreiseOffen | null> => Promise.resolve(null);
 // stand-in: map and route (routes already seen)
 const loadSeenRoutes = (): Promise<ReadonlySet<string>> => Promise.resolve(new Set());
-// stand-in: appointment questions (advance notices)
-const loadVorab = (): Promise<VorabOffen | null> => Promise.resolve(null);
-// stand-in: appointment questions (consents)
-const loadZustimmungen = (): Promise<readonly OffeneZustimmung[]> => Promise.resolve([]);
 // stand-in: member profile (data review window)
 const datenPruefungFenster = (): Promise<void> => Promise.resolve();
-
-/** Each dialog kind runs once at a time; a second start joins the running one. */
-class SingleFlight {
-  private running: Promise<void> | null = null;
-
-  run(start: () => Promise<unknown>): Promise<void> {
-    if (this.running) return this.running;
-    const run = (async () => {
-      try {
-        await start();
-      } catch {
-        // the queue goes on with its next pass
-      }
-    })();
-    this.running = run;
-    void run.then(() => {
-      if (this.running === run) this.running = null;
-    });
-    return run;
-  }
-
-  get current(): Promise<void> | null {
-    return this.running;
-  }
-}
-
-const alleinFrage = new SingleFlight();
-const anreise = new SingleFlight();
-const vorab = new SingleFlight();
-const zustimmung = new SingleFlight();
-
-/** Waits for the attended-alone, arrival and advance-notice checks that are running now. */
-export async function waitForRunningDialogs(): Promise<void> {
-  await Promise.all([alleinFrage.current, anreise.current, vorab.current]);
-}
 
 function kkVollmachtScreens(): KkVollmachtScreens {
   const kasse = (request: KkVollmachtAnfrage) => {
@@ -121,18 +85,18 @@ export function dashboardQueueLoads(dash: MitgliedDashController): Warteschlange
     loadAnreise,
     loadSeenRoutes,
     loadKkVollmacht: () => fetchOpenKkVollmachtRequest(dash.api),
-    loadVorab,
-    loadZustimmungen,
+    loadVorab: () => fetchOffeneVorab(),
+    loadZustimmungen: async () => (await fetchOpenConsents()).fragen,
   };
 }
 
 export function dashboardQueueActions(dash: MitgliedDashController): WarteschlangenActions {
   const nothing = () => Promise.resolve();
   return {
-    runAlleinFrage: () => alleinFrage.run(nothing),
-    checkVorabFenster: () => vorab.run(nothing),
-    checkZustimmungFenster: () => zustimmung.run(waitForRunningDialogs),
-    runAnreiseFenster: () => anreise.run(nothing),
+    runAlleinFrage: () => alleinFrageSlot.run(nothing),
+    checkVorabFenster: (context) => checkVorabFenster(context),
+    checkZustimmungFenster: (context) => ZustimmungFenster(context),
+    runAnreiseFenster: () => anreiseSlot.run(nothing),
     openAufgabe: (aufgabe) => openTaskFromList(dash, aufgabe),
     promptDataReview: () => promptDataReviewOnce(datenPruefungFenster),
     promptKkVollmacht: () =>

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { lookupAppLocalizations, isAppLocalizationsLoaded } from '@/l10n/lookupAppLocalizations';
+import { lookupAppLocalizations, hasAppLocalizationTexts } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { ApiService } from '@/services/http/ApiService';
@@ -141,7 +141,7 @@ export interface DashboardServices {
 /** The texts of the language the app shows; German until another language has arrived. */
 export function currentTexts(): AppLocalizations {
   const locale = LanguageService.instance.localeNotifier.value;
-  return lookupAppLocalizations(isAppLocalizationsLoaded(locale) ? locale : 'de');
+  return lookupAppLocalizations(hasAppLocalizationTexts(locale) ? locale : 'de');
 }
 
 /** The logger with the member API it pushes through. */

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { LanguageService, appLanguages, type AppLanguage } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
+import { pickerTextLanguage } from './pickerTextLanguage';
 import { matchesLanguageQuery } from './matchesLanguageQuery';
 
 /** The picker's state: the search text, what it shows, and the choice. */
@@ -31,7 +32,7 @@ export class LanguagePickerController extends ChangeNotifier {
 
   /** The language of the picker's own catalogue texts. */
   get textLanguage(): string {
-    return this.suggestion ?? canonicalLanguageCode(this.language);
+    return pickerTextLanguage(this.language);
   }
 
   get queryIsEmpty(): boolean {

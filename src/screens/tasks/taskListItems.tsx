@@ -7,9 +7,14 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { ownValue } from '@/toolkit/ownValue';
+import { AkteneinsichtTaskItem } from './cards/AkteneinsichtCards';
 import { ArztwahlTaskItem } from './cards/ArztwahlCards';
 import { BefreiungAntragTaskItem, BefreiungKarteTaskItem } from './cards/BefreiungCards';
 import { AnlageVmTaskItem, WbaTaskItem } from './cards/BenefitCards';
+import { BussgeldAntwortTaskItem, BussgeldTaskItem } from './cards/BussgeldCards';
+import { DruckAngebotTaskItem } from './cards/DruckCards';
+import { FfAnmeldungTaskItem } from './cards/FfAnmeldungCards';
+import { SchufaDatenkopieTaskItem } from './cards/SchufaCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
 import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './cards/TherapyPracticeCards';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
@@ -29,9 +34,9 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['befreiung_antrag', 'BefreiungAntragTaskItem', BefreiungAntragTaskItem],
   ['anlage_vm', 'AnlageVmTaskItem', AnlageVmTaskItem],
   ['wba', 'WbaTaskItem', WbaTaskItem],
-  ['bussgeld', 'BussgeldTaskItem', null],
-  ['bussgeld_antwort', 'BussgeldAntwortTaskItem', null],
-  ['fgakte', 'AkteneinsichtTaskItem', null],
+  ['bussgeld', 'BussgeldTaskItem', BussgeldTaskItem],
+  ['bussgeld_antwort', 'BussgeldAntwortTaskItem', BussgeldAntwortTaskItem],
+  ['fgakte', 'AkteneinsichtTaskItem', AkteneinsichtTaskItem],
   ['ergo_praxis', 'ErgoPraxisTaskItem', ErgoPraxisTaskItem],
   ['hm_praxis', 'HmPraxisTaskItem', HmPraxisTaskItem],
   ['facharzt_termin', 'FacharztTaskItem', null],
@@ -39,10 +44,10 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['blutanalyse', 'BlutanalyseTaskItem', BlutanalyseTaskItem],
   ['hm_folge', 'HmFolgeTaskItem', HmFolgeTaskItem],
   ['terminwunsch', 'TerminwunschTaskItem', TerminwunschTaskItem],
-  ['ff_anmeldung', 'FfAnmeldungTaskItem', null],
+  ['ff_anmeldung', 'FfAnmeldungTaskItem', FfAnmeldungTaskItem],
   ['folgetermin', 'FolgeterminTaskItem', FolgeterminTaskItem],
-  ['druck_angebot', 'DruckAngebotTaskItem', null],
-  ['schufa_datenkopie', 'SchufaDatenkopieTaskItem', null],
+  ['druck_angebot', 'DruckAngebotTaskItem', DruckAngebotTaskItem],
+  ['schufa_datenkopie', 'SchufaDatenkopieTaskItem', SchufaDatenkopieTaskItem],
 ];
 
 const BY_KIND: Readonly<Record<string, readonly [string, ItemCard]>> = Object.fromEntries(

@@ -1,5 +1,6 @@
 import { pickFile as pickPlatformFile, type PickedFile } from '@/platform/filePicker';
-import { lastPathSegment, localFileUrl, saveLocalFileToDevice } from '@/platform/localFiles';
+import { takePicture } from '@/platform/cameraCapture';
+import { lastPathSegment, localFileUrl, readLocalFile, saveLocalFileToDevice } from '@/platform/localFiles';
 
 // The screens' way to the page's files: picking one, showing one, handing one to the browser's download.
 
@@ -26,3 +27,18 @@ export function saveFileToDevice(path: string): void {
 }
 
 export { lastPathSegment as fileNameOfPath };
+
+/** A photo from the camera at the given quality (0 to 100): its local path, or none. */
+export function takePhoto(quality: number): Promise<string | null> {
+  return takePicture(quality).catch(() => null);
+}
+
+/** A saved or picked file as a file with its name and type, or none when it cannot be read. */
+export function readFileAt(path: string): File | null {
+  try {
+    const blob = readLocalFile(path);
+    return new File([blob], lastPathSegment(path), { type: blob.type });
+  } catch {
+    return null;
+  }
+}

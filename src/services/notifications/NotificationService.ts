@@ -12,6 +12,19 @@ export class NotificationService {
 
   constructor(private readonly sink: () => NotificationSink = notificationSink) {}
 
+  /** True once its start-up step has run. */
+  initialised = false;
+
+  initialize(): Promise<void> {
+    this.initialised = true;
+    return Promise.resolve();
+  }
+
+  /** Withdraws a shown notification (in the browser, the one tagged with the id). */
+  cancel(id: number): Promise<void> {
+    return this.sink().cancel(id);
+  }
+
   /** Shows one notification; a platform that refuses or fails shows nothing. */
   async show(body: string, title: string, id = 0, payload?: string): Promise<void> {
     try {

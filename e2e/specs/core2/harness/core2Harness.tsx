@@ -2,7 +2,7 @@
 // over a stand-in page, with the real services; never part of the app bundle.
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { OfflineScreenHost } from '@/screens/offline/OfflineScreenHost';
 import { apiBaseUrl, apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
@@ -87,7 +87,9 @@ const harness: Core2Harness = {
     const make = FAILURES[category] ?? FAILURES['timeout']!;
     for (let i = 0; i < 3 && breaker.state !== 'open'; i++) breaker.recordFailure(make());
   },
-  welcome: () => checkDiagnosticsConsent({ mounted: () => true, l: lookupAppLocalizations(locale) }),
+  // The texts arrive with the language's chunks, as for the welcome page.
+  welcome: async () =>
+    checkDiagnosticsConsent({ mounted: () => true, l: await loadAppLocalizations(locale) }),
   async deviceStart() {
     const ok = await DeviceKeyService.instance.initialize();
     return {

@@ -1,4 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import type { AntwortTermin } from '@/models/bussgeldAntwortDetail';
+import type { BussgeldDetail } from '@/models/bussgeldDetail';
+import type { SchufaDatenkopieDetail } from '@/models/schufaDatenkopieDetail';
+import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
 
 const SEPARATORS = [' – ', ' — ', ' - ', ', '];
 
@@ -27,4 +32,80 @@ export function isolateCountForRtl(l: AppLocalizations, message: (n: number) => 
   const digits = String(n);
   const at = text.indexOf(digits);
   return at < 0 ? text : `${text.slice(0, at)}\u2068${digits}\u2069${text.slice(at + digits.length)}`;
+}
+
+/** The catalogue's weekday name for 1 (Monday) to 6 (Saturday); every other number names Sunday. */
+export function weekdayName(l: AppLocalizations, day: number | null | undefined): string {
+  switch (day) {
+    case 1:
+      return l.weekdayMonday;
+    case 2:
+      return l.weekdayTuesday;
+    case 3:
+      return l.weekdayWednesday;
+    case 4:
+      return l.weekdayThursday;
+    case 5:
+      return l.weekdayFriday;
+    case 6:
+      return l.weekdaySaturday;
+    default:
+      return l.weekdaySunday;
+  }
+}
+
+/** 1 (Monday) to 7 (Sunday) of a calendar day. */
+export function isoWeekday(date: Date): number {
+  return ((date.getDay() + 6) % 7) + 1;
+}
+
+/** The authority of a fine, or the fine-notice title when it has no name. */
+export function fineAuthorityLabel(l: AppLocalizations, detail: BussgeldDetail): string {
+  const label = textBeforeSeparator(detail.behoerde.name);
+  return label ? label : l.fineNotice;
+}
+
+/** Until when the member can object: the weekday and the date; none without a deadline. */
+export function fineDeadlineText(l: AppLocalizations, detail: BussgeldDetail): string | null {
+  const bis = detail.frist_bis;
+  if (bis === null) return null;
+  const weekday = weekdayName(l, detail.frist_wochentag ?? isoWeekday(bis));
+  return l.fineObjectionUntil(weekday, formatDateForLanguage(bis, l.canonicalLocaleName));
+}
+
+function addDays(date: Date, days: number): Date {
+  const d = new Date(date.getTime());
+  d.setDate(d.getDate() + days);
+  return d;
+}
+
+/** The payment's own date; else 14 calendar days after the notice becomes final (or the day after the deadline). */
+export function fineDueDate(detail: BussgeldDetail): Date | null {
+  if (detail.zahlung.bis !== null) return detail.zahlung.bis;
+  const finalDate =
+    detail.zahlung.rechtskraft_am ?? (detail.frist_bis === null ? null : addDays(detail.frist_bis, 1));
+  return finalDate === null ? null : addDays(finalDate, 14);
+}
+
+export function finePaymentPrompt(l: AppLocalizations, detail: BussgeldDetail): string {
+  const due = fineDueDate(detail);
+  return l.finePayBy(
+    l.formatAmount(detail.betrag_gesamt),
+    due === null ? '–' : formatDateForLanguage(due, l.canonicalLocaleName),
+  );
+}
+
+/** The agreed appointment of a fine reply: its date, with the appointment message when a time is set too. */
+export function replyAppointmentText(l: AppLocalizations, termin: AntwortTermin | null): string {
+  if (termin?.datum == null) return '';
+  const date = formatDateForLanguage(termin.datum, l.canonicalLocaleName);
+  return termin.uhrzeit === null ? date : l.authorityAppointmentOnDate(date);
+}
+
+export function schufaAnswerReceived(task: Aufgabe): boolean {
+  return task.typ === 'schufa_datenkopie' && task.status === 'erledigt' && task.schufaStep === 'erledigt';
+}
+
+export function schufaSendingBlocked(detail: SchufaDatenkopieDetail | null): boolean {
+  return detail !== null && detail.fax === 'blockiert' && detail.mail === 'blockiert';
 }

@@ -13,9 +13,14 @@ import { formatAuLetterLine } from '@/screens/tasks/sick_note/auFrageTexts';
 import { ownValue } from '@/toolkit/ownValue';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
+import { AkteneinsichtFocusCard } from './AkteneinsichtCards';
 import { ArztwahlFocusCard } from './ArztwahlCards';
 import { BefreiungKarteFocusCard, TaskQuestionLine } from './BefreiungCards';
 import { AnlageVmFocusCard, WbaFocusCard } from './BenefitCards';
+import { BussgeldAntwortFocusCard, BussgeldFocusCard } from './BussgeldCards';
+import { DruckAngebotFocusCard } from './DruckCards';
+import { FfAnmeldungFocusCard } from './FfAnmeldungCards';
+import { SchufaDatenkopieFocusCard } from './SchufaCards';
 import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
 import { ErgoPraxisFocusCard, HmPraxisFocusCard } from './TherapyPracticeCards';
@@ -89,18 +94,18 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['blutanalyse', BlutanalyseFocusCard],
   ['ergo_praxis', ErgoPraxisFocusCard],
   ['befreiung_antrag', BefreiungAntragFocusCard],
-  ['schufa_datenkopie', null],
+  ['schufa_datenkopie', SchufaDatenkopieFocusCard],
   ['radiologie_termin', null],
   ['facharzt_termin', null],
   ['arztwahl', ArztwahlFocusCard],
-  ['bussgeld', null],
-  ['bussgeld_antwort', null],
+  ['bussgeld', BussgeldFocusCard],
+  ['bussgeld_antwort', BussgeldAntwortFocusCard],
   ['hm_folge', HmFolgeFocusCard],
   ['befreiung_karte', BefreiungKarteFocusCard],
-  ['fgakte', null],
-  ['ff_anmeldung', null],
+  ['fgakte', AkteneinsichtFocusCard],
+  ['ff_anmeldung', FfAnmeldungFocusCard],
   ['taxi_fahrt', null],
-  ['druck_angebot', null],
+  ['druck_angebot', DruckAngebotFocusCard],
   ['anlage_vm', AnlageVmFocusCard],
   ['wba', WbaFocusCard],
   ['hm_praxis', HmPraxisFocusCard],

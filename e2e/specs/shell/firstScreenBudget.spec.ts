@@ -1,0 +1,65 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { test, expect } from '../../fixtures/standIn';
+
+// Size budgets of the build: what a fresh device fetches before the language picker shows, and each text
+// chunk. A change that goes over fails with the sizes, largest first.
+
+const FIRST_SCREEN_BUDGET_KB = 150;
+const TEXT_CHUNK_BUDGET_KB = 80;
+const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
+
+const gzipKb = (file: string) => gzipSync(readFileSync(`${assets}${file}`), { level: 9 }).length / 1024;
+
+function report(sizes: readonly (readonly [string, number])[]): string {
+  return [...sizes]
+    .sort((a, b) => b[1] - a[1])
+    .map(([file, kb]) => `${kb.toFixed(1).padStart(7)} KB  ${file}`)
+    .join('\n');
+}
+
+test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', async ({ page, openApp }) => {
+  // The frame in which the picker's rows first have a box, in the page's own time.
+  await page.addInitScript(() => {
+    const w = window as unknown as { firstScreenAt?: number };
+    const tick = () => {
+      const row = document.querySelector('[data-key="sprache-de"]');
+      if (row && row.getBoundingClientRect().width > 0) w.firstScreenAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await openApp();
+  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt);
+  const fetched = await page.evaluate(() => {
+    const shownAt = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shownAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
+      .map((path) => path.slice('/assets/'.length));
+  });
+
+  const sizes = fetched.map((file) => [file, gzipKb(file)] as const);
+  const total = sizes.reduce((sum, [, kb]) => sum + kb, 0);
+  expect(
+    total,
+    `first screen fetches ${total.toFixed(1)} KB, budget ${FIRST_SCREEN_BUDGET_KB} KB\n${report(sizes)}`,
+  ).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET_KB);
+  // Only the picker's own texts come with it, German here; the rest of the catalogue waits.
+  const texts = fetched
+    .filter((file) => file.startsWith('l10n-'))
+    .map((file) => file.split('-', 3).join('-'));
+  expect(texts.sort()).toEqual(['l10n-de-calls', 'l10n-de-common']);
+});
+
+test('every text chunk of every language stays at or under 80 KB (gzip)', () => {
+  const chunks = readdirSync(assets).filter((file) => /^l10n-[a-z]{2}-[a-z]+-.*\.js$/.test(file));
+  // 28 languages, each in its text groups.
+  expect(new Set(chunks.map((file) => file.split('-')[1])).size).toBe(28);
+  const sizes = chunks.map((file) => [file, gzipKb(file)] as const);
+  const over = sizes.filter(([, kb]) => kb > TEXT_CHUNK_BUDGET_KB);
+  expect(over, `text chunks over ${TEXT_CHUNK_BUDGET_KB} KB:\n${report(over)}`).toEqual([]);
+});

@@ -1,0 +1,248 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatClockTime } from '@/models/termin';
+import type { VerschiebungWunsch, VorabAusgang, VorabFrage } from '@/models/vorab';
+import type { ZustimmungAusgang, ZustimmungWunsch } from '@/models/zustimmung';
+
+// The date forms and composed texts of the consent and advance-notice dialogs.
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** "30.03.2025" */
+export const formatDate = (d: Date): string =>
+  `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}`;
+/** "30.03." */
+export const formatShortDate = (d: Date): string => `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.`;
+
+/** The weekday's name from the catalogue's seven names, Monday first; empty when the list is not seven. */
+export function weekdayName(l: AppLocalizations, d: Date): string {
+  const names = l.mondayTuesdayWednesdayThursdayFridaySaturday.split(',').map((n) => n.trim());
+  return names.length === 7 ? names[(d.getDay() + 6) % 7]! : '';
+}
+
+export function upperFirst(text: string): string {
+  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The time line of an appointment box: "Montag, 31.03.2025, 10:30 Uhr". */
+export function appointmentTimeLine(l: AppLocalizations, start: Date): string {
+  return l.appointmentDateTimeLine(
+    upperFirst(weekdayName(l, start)),
+    formatDate(start),
+    formatClockTime(start),
+  );
+}
+
+/** Specialty and practice under the time line, empty parts left out. */
+export function appointmentBoxLines(fach: string, praxisName: string, praxisAdresse: string): string[] {
+  const praxis = [praxisName, praxisAdresse].filter((s) => s !== '').join(' · ');
+  return [upperFirst(fach), praxis].filter((s) => s !== '');
+}
+
+export const dayLabels = (l: AppLocalizations): readonly string[] => [
+  l.weekdayMonday,
+  l.weekdayTuesday,
+  l.weekdayWednesday,
+  l.weekdayThursday,
+  l.weekdayFriday,
+];
+
+export function timeLabel(l: AppLocalizations, zeit: string): string {
+  if (zeit === 'vormittags') return l.timeMorning;
+  if (zeit === 'nachmittags') return l.timeAfternoon;
+  return l.timeEarlyEvening;
+}
+
+/** Outside German a label starts small; "’s Ochtends" keeps its article and lower-cases the word after it. */
+function inSentence(label: string, language: string): string {
+  if (language === 'de') return label;
+  const article = /^['’]s /.exec(label);
+  if (article && label.length > 3) {
+    const rest = label.slice(3);
+    return label.slice(0, 3) + rest.charAt(0).toLowerCase() + rest.slice(1);
+  }
+  return label.charAt(0).toLowerCase() + label.slice(1);
+}
+
+/** The member's wish as one text: the days, then the times of day. */
+export function wunschText(l: AppLocalizations, wunsch: ZustimmungWunsch | null): string {
+  if (!wunsch) return '';
+  const language = l.canonicalLocaleName;
+  const join = language === 'ar' ? '، ' : ', ';
+  const days = dayLabels(l);
+  const tage = wunsch.tage.map((t) => inSentence(t >= 1 && t <= 4 ? days[t - 1]! : days[4]!, language));
+  const zeiten = wunsch.zeiten.map((z) => inSentence(timeLabel(l, z), language));
+  return [tage.join(join), zeiten.join(join)].filter((s) => s !== '').join(' · ');
+}
+
+/** Whom the association told by which channel, from what it sent to the practice. */
+export function practiceInfoText(
+  l: AppLocalizations,
+  ausgang: ZustimmungAusgang | VorabAusgang | undefined,
+): string {
+  const fax = ausgang?.fax === 'gesendet';
+  const email = ausgang?.email === 'gesendet';
+  if (fax && email) return l.practiceInformedBy(l.channelFaxAndEmail);
+  if (fax) return l.practiceInformedBy(l.channelFax);
+  if (email) return l.practiceInformedBy(l.channelEmail);
+  return l.practiceInformedOrHandling;
+}
+
+export function vorabPracticeInfoText(l: AppLocalizations, frage: VorabFrage): string {
+  return practiceInfoText(
+    l,
+    frage.ausgang.find((a) => a.art === 'bestaetigung' || a.art === 'absage'),
+  );
+}
+
+const VALID_CLOCK = /^([01]\d|2[0-3]):[0-5]\d/;
+
+/** The days and times of a postponement wish; in Arabic every inserted value is isolated. */
+export function windowText(l: AppLocalizations, wunsch: VerschiebungWunsch | null): string {
+  if (!wunsch?.von_tag) return '';
+  const arabic = l.canonicalLocaleName === 'ar';
+  const v = (text: string) => (arabic && text.trim() !== '' ? `\u2068${text}\u2069` : text);
+  const from = formatShortDate(wunsch.von_tag);
+  const to = wunsch.bis_tag ? formatShortDate(wunsch.bis_tag) : null;
+  let days: string;
+  if (to === null) days = l.wishFrom(v(from));
+  else if (to === from) days = l.wishOn(v(from));
+  else days = l.betweenAnd(v(to), v(from));
+  const clock = (t: string | null) => (t !== null && VALID_CLOCK.test(t) ? t.slice(0, 5) : null);
+  const start = clock(wunsch.zeit_von);
+  const end = clock(wunsch.zeit_bis);
+  let time: string | null = null;
+  if (start && end) time = l.fromTo(v(end), v(start));
+  else if (start) time = l.wishAfter(v(start));
+  else if (end) time = l.wishUntil(v(end));
+  const text = time === null ? days : l.wishDayAndTime(v(days), v(time));
+  return text.replace(/\.(\u2069?)$/, '$1');
+}
+
+interface Moment {
+  date: string;
+  weekday: string;
+  time: string;
+}
+
+function moment(l: AppLocalizations, d: Date, date = formatShortDate(d)): Moment {
+  return { date, weekday: weekdayName(l, d), time: formatClockTime(d) };
+}
+
+/** What happened to the appointment's date; empty unless the earlier start is known. */
+export function postponementText(l: AppLocalizations, frage: VorabFrage): string {
+  const v = frage.verschiebung;
+  if (!v?.von) return '';
+  const old = moment(l, v.von);
+  const kind = frage.kind;
+  if (frage.status !== 'verschiebung_angefragt') {
+    if (!frage.beginn) return '';
+    const neu = moment(l, frage.beginn);
+    if (v.weg === 'wunsch') {
+      return kind
+        ? l.newAppointmentForInsteadOfWe(
+            old.date,
+            old.weekday,
+            old.time,
+            frage.fach,
+            kind,
+            neu.date,
+            neu.weekday,
+            neu.time,
+          )
+        : l.newAppointmentInsteadOfWeHave(
+            old.date,
+            old.weekday,
+            old.time,
+            frage.fach,
+            neu.date,
+            neu.weekday,
+            neu.time,
+          );
+    }
+    if (!v.anruf_am) return '';
+    const call = moment(l, v.anruf_am);
+    return kind
+      ? l.atYourRequestWeMovedTheAppointmentChild(
+          old.date,
+          old.weekday,
+          old.time,
+          call.weekday,
+          call.time,
+          frage.fach,
+          kind,
+          neu.date,
+          neu.weekday,
+          neu.time,
+        )
+      : l.atYourRequestWeMovedTheAppointment(
+          old.date,
+          old.weekday,
+          old.time,
+          call.weekday,
+          call.time,
+          frage.fach,
+          neu.date,
+          neu.weekday,
+          neu.time,
+        );
+  }
+  if (!v.anruf_am) return '';
+  const call = moment(l, v.anruf_am);
+  const wish = windowText(l, v.wunsch);
+  return kind
+    ? l.atYourRequestWeAskedThePracticeChild(
+        old.date,
+        old.weekday,
+        old.time,
+        call.weekday,
+        call.time,
+        frage.fach,
+        kind,
+        wish,
+      )
+    : l.atYourRequestWeAskedThePractice(
+        old.date,
+        old.weekday,
+        old.time,
+        call.weekday,
+        call.time,
+        frage.fach,
+        wish,
+      );
+}
+
+/** The call to the practice the member ordered (status "auftrag"). */
+export function callOrderText(l: AppLocalizations, frage: VorabFrage): string {
+  const anruf = frage.auftrag?.anruf_am;
+  if (!anruf || !frage.beginn) return '';
+  const call = moment(l, anruf);
+  const start = moment(l, frage.beginn);
+  return frage.kind
+    ? l.atYourRequestWeCancelledTheAppointmentChild(
+        call.weekday,
+        call.time,
+        frage.fach,
+        frage.kind,
+        start.date,
+        start.weekday,
+        start.time,
+      )
+    : l.atYourRequestWeCancelledTheAppointment(
+        call.weekday,
+        call.time,
+        frage.fach,
+        start.date,
+        start.weekday,
+        start.time,
+      );
+}
+
+/** A deadline text given the date, weekday and time of the deadline. */
+export function deadlineText(
+  format: (date: string, weekday: string, time: string) => string,
+  l: AppLocalizations,
+  frist: Date,
+): string {
+  const m = moment(l, frist, formatDate(frist));
+  return format(m.date, m.weekday, m.time);
+}

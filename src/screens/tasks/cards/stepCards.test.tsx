@@ -1,0 +1,213 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
+import { FF_TEXTE_BY_LANGUAGE } from '../../../../server/fixtures/ffKatalog';
+import { Aufgabe } from '@/models/aufgabe';
+import { BussgeldDetail } from '@/models/bussgeldDetail';
+import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
+import { BussgeldExplanationCard, FormActionTile, PdfLeseView } from '@/screens/forms/legal/BussgeldViews';
+import { GerichtMailList } from '@/screens/forms/legal/AkteneinsichtViews';
+import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
+import { HomeTaskCard } from './HomeTaskCard';
+import { SchufaScreenHeader } from './SchufaCards';
+import { cardTask, de, renderDe, shown } from './cardTestSupport';
+import { buildTaskListItem, type TaskListItemCallbacks } from '../taskListItems';
+
+const callbacks = { openTaskFromList: vi.fn() } as unknown as TaskListItemCallbacks;
+
+/** Both cards of a task: the task list's and the dashboard's. */
+function cards(task: Aufgabe) {
+  const item = renderDe(<>{buildTaskListItem(task, 'zu_tun', callbacks)}</>).container;
+  const focus = renderDe(<HomeTaskCard task={task} onTap={vi.fn()} />).container;
+  const read = (root: Element, key: string) => root.querySelector(`[data-key="${key}"]`)?.textContent ?? null;
+  return { item, focus, itemShown: shown(item), focusShown: shown(focus), read };
+}
+const withoutDetail = (typ: string) => new Aufgabe({ id: 9, typ, status: 'offen' });
+
+describe('the cards of this kind', () => {
+  it('a fine without a detail shows the title and the general state, no pill, no button', () => {
+    const c = cards(withoutDetail('bussgeld'));
+    for (const s of [c.itemShown, c.focusShown]) {
+      expect([s.pills, s.buttons]).toEqual([[], []]);
+      expect(s.text).toBe(de.fineNotice + de.weTakeCareNoAction);
+    }
+  });
+
+  it('a fine at the payment step shows amount and due date and no deadline line; a question step does', () => {
+    const pay = cards(cardTask('bussgeldZahlen'));
+    expect(pay.read(pay.item, 'bg-karte-frist')).toBeNull();
+    expect(pay.itemShown.text).toContain('80,00 €');
+    expect(pay.read(pay.item, 'bg-karte-start-bussgeld-403')).toBe(de.continueButton);
+    const ask = cards(cardTask('bussgeldFrage'));
+    expect(ask.read(ask.item, 'bg-karte-frist')).toBe('Einspruch ist nur bis Freitag, 14.03.2025 möglich.');
+    expect(ask.read(ask.item, 'bg-karte-behoerde')).toBe('Stadt Musterstadt');
+    expect([ask.focusShown.pills, ask.focusShown.buttons]).toEqual([[de.toDoToday], [de.startNowAction]]);
+  });
+
+  it('a file inspection without a detail shows only the folder icon', () => {
+    const c = cards(withoutDetail('fgakte'));
+    expect([c.itemShown.text, c.itemShown.buttons]).toEqual(['', []]);
+    expect(c.item.querySelector('[data-badge="folderOpen"]')).not.toBeNull();
+  });
+
+  it('the server text with markup shows its characters as written', () => {
+    const c = cards(cardTask('akteF1'));
+    expect(c.itemShown.text).toContain('<b>jetzt</b>');
+    expect(c.item.querySelector('b')).toBeNull();
+    expect(c.read(c.item, 'fga-karte-gericht')).toBe('Amtsgericht Musterstadt · 12 F 345/24');
+    const az = cards(cardTask('akteNurAktenzeichen'));
+    expect(az.read(az.item, 'fga-karte-gericht')).toBe('12 F 345/24');
+  });
+
+  it.each<[CardTaskName, boolean]>([
+    ['druckFrage', false],
+    ['druckTagBriefkasten', true],
+  ])('the print offer %s shows the bar only after the first step', (name, bar) => {
+    const c = cards(cardTask(name));
+    expect(c.itemShown.bar !== null).toBe(bar);
+    if (bar)
+      expect(c.itemShown.bar).toEqual({
+        label: `Schritt 3 von 3 · ${de.onWhichDayQuestion}`,
+        filled: 3,
+        of: 3,
+      });
+  });
+
+  it('a print offer without its offer takes no room in the list or on the dashboard', () => {
+    const c = cards(cardTask('druckOhneAngebot'));
+    expect(c.item.querySelector('[data-item]')?.childElementCount).toBe(0);
+    expect(c.focus.childElementCount).toBe(0);
+  });
+
+  it('the credit-agency focus card names the agency, else SCHUFA', () => {
+    expect(cards(cardTask('schufaInfo')).focusShown.text.startsWith('SCHUFA')).toBe(true);
+    expect(cards(cardTask('schufaWartet')).focusShown.text.startsWith('SCHUFA Holding AG')).toBe(true);
+    const c = cards(cardTask('schufaInfo'));
+    expect([c.itemShown.buttons, c.itemShown.bar]).toEqual([[de.startNowAction], null]);
+    expect(cards(cardTask('schufaDaten')).itemShown.bar?.filled).toBe(2);
+  });
+
+  it('a questionnaire without texts has no words, and still its button when the member is needed', () => {
+    const bare = cards(cardTask('ffFrage5'));
+    expect([bare.itemShown.text, bare.itemShown.buttons]).toEqual([de.continueButton, [de.continueButton]]);
+    const worded = cards(
+      cardTask('ffBestaetigtAlleUnterschriften', { _ffUi: readAufgabenUi(FF_TEXTE_BY_LANGUAGE['de']) }),
+    );
+    expect([worded.itemShown.buttons, worded.itemShown.pills]).toEqual([[], []]);
+    expect(worded.itemShown.text).toContain('Das Formular wird noch vorbereitet.');
+  });
+});
+
+describe('the credit-agency screen head', () => {
+  it('lights as many segments as the step', () => {
+    const { container } = renderDe(
+      <SchufaScreenHeader
+        kicker="SCHUFA"
+        title={de.freeSchufaDataCopyTitle}
+        closeTooltip={de.closeButton}
+        onClose={vi.fn()}
+        step={2}
+        stepCount={3}
+        done={false}
+        backTooltip={de.backButton}
+        onBack={null}
+      />,
+    );
+    const bar = container.querySelector('[data-key="sdk-balken"]')!;
+    expect([...bar.children].map((s) => s.getAttribute('data-bright'))).toEqual(['true', 'true', 'false']);
+    expect(container.querySelector('[data-key="sdk-zurueck"]')).toBeNull();
+  });
+});
+
+describe('the fine notice views', () => {
+  const explain = (bescheid: Record<string, unknown>) => {
+    const { container } = renderDe(
+      <BussgeldExplanationCard detail={BussgeldDetail.fromJson({ bescheid })!} />,
+    );
+    const at = (key: string) => container.querySelector(`[data-key="${key}"]`)?.textContent ?? null;
+    return at;
+  };
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ betrag_gesamt: 80 }, '80,00 €'],
+    [
+      { betrag_geldbusse: 60, betrag_kosten: 28.5 },
+      '88,50 € (Geldbuße 60,00 € + Gebühren und Auslagen 28,50 €)',
+    ],
+    [{ geldbusse: '35' }, '35,00 €'],
+  ])('the amount of %j', (bescheid, text) => expect(explain(bescheid)('bg-erkl-betrag-text')).toBe(text));
+
+  it('shows an offence equal to its translation once, and a place or a date and time on their lines', () => {
+    const same = explain({ vorwurf: 'Rotlicht', vorwurf_uebersetzt: 'Rotlicht', tatort: 'Musterstadt' });
+    expect([same('bg-erkl-wofuer-text'), same('bg-erkl-uebersetzt'), same('bg-erkl-wannwo-text')]).toEqual([
+      'Rotlicht',
+      null,
+      'Musterstadt',
+    ]);
+    const only = explain({ vorwurf_uebersetzt: 'Red light', tatzeit: '30.01.2025 8:05' });
+    expect([
+      only('bg-erkl-wofuer-original'),
+      only('bg-erkl-uebersetzt'),
+      only('bg-erkl-wannwo-text'),
+    ]).toEqual([null, de.letterAutoTranslated, '30.01.2025, 08:05']);
+    expect(explain({})('bg-erkl-karte')).toBe('');
+  });
+
+  it('a busy action tile shows its spinner and ignores presses', () => {
+    const press = vi.fn();
+    const { container } = render(
+      <FormActionTile
+        label="Bescheid"
+        icon="pictureAsPdf"
+        onPressed={press}
+        busy
+        dataKey="bg-dok-bescheid"
+      />,
+    );
+    fireEvent.click(container.querySelector('button')!);
+    expect(press).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-badge], svg circle')).not.toBeNull();
+  });
+
+  it('the reader reports the page count of the document it opened', async () => {
+    class ThreePages extends PdfEngine {
+      override open(): Promise<PdfDocumentHandle | null> {
+        return Promise.resolve({
+          doc: 1,
+          pages: [0, 1, 2].map(() => ({ width: 595, height: 842 })),
+        } as PdfDocumentHandle);
+      }
+      override close(): Promise<void> {
+        return Promise.resolve();
+      }
+    }
+    const counted = vi.fn();
+    renderDe(
+      <PdfLeseView
+        document={new Uint8Array([1])}
+        name="bescheid.pdf"
+        onPageCount={counted}
+        onPageChanged={vi.fn()}
+        engine={new ThreePages()}
+      />,
+    );
+    await vi.waitFor(() => expect(counted).toHaveBeenCalledWith(3));
+  });
+});
+
+describe('the court mails', () => {
+  it('start with their title, show texts as written and switch to the original', () => {
+    const detail = cardTask('akteMitMails').fgakte!;
+    const { container } = renderDe(
+      <GerichtMailList mails={detail.gericht_mails} texte={detail.texte_mails} />,
+    );
+    expect(container.querySelector('[data-key="fga-mails-titel"]')?.textContent).toBe('Post vom Gericht');
+    const text = () => container.querySelector('[data-key="fga-mail-text-71"]')?.textContent;
+    expect(text()).toBe('The court grants access to the file <i>on 12 March</i>.');
+    fireEvent.click(container.querySelector('[data-key="fga-mail-umschalten-71"]')!);
+    expect(text()).toBe('Das Gericht gewährt Akteneinsicht <i>am 12. März</i>.');
+    expect(container.querySelector('i')).toBeNull();
+    const { container: empty } = renderDe(<GerichtMailList mails={[]} texte={detail.texte_mails} />);
+    expect(empty.childElementCount).toBe(0);
+  });
+});

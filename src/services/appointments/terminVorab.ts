@@ -1,0 +1,102 @@
+import { textForm } from '@/models/jsonReaders';
+import {
+  readVorabFrage,
+  VorabErgebnis,
+  type VorabAntwort,
+  type VorabFrage,
+  type VorabListe,
+} from '@/models/vorab';
+import { callJson, type JsonCallResult } from '@/services/http/callJson';
+import { apiUrl } from '@/services/http/apiBase';
+import { buildTerminApiHeaders, TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
+import { readFragenListe } from '@/services/appointments/terminZustimmung';
+
+const PATH = 'termin_vorab/mitglied.php';
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+export const readVorabFragen = (result: JsonCallResult): VorabListe =>
+  readFragenListe(result, readVorabFrage);
+
+export async function fetchOffeneVorab(api: TerminApi = TerminApi.instance): Promise<VorabListe> {
+  try {
+    return readVorabFragen(await api.callJson(PATH, { action: 'offen' }));
+  } catch {
+    return { fragen: [], unavailable: false };
+  }
+}
+
+const result = (ergebnis: VorabErgebnis, frage: VorabFrage | null = null, mb: number | null = null) => ({
+  ergebnis,
+  frage,
+  mb,
+});
+
+const STATUS_RESULTS: Record<number, VorabErgebnis> = {
+  403: VorabErgebnis.nichtFuerMich,
+  404: VorabErgebnis.nichtFuerMich,
+  410: VorabErgebnis.vorbei,
+  415: VorabErgebnis.dateiTyp,
+  422: VorabErgebnis.virus,
+  503: VorabErgebnis.dateiFehler,
+};
+
+export function mapVorabReply({ body, status }: JsonCallResult): VorabAntwort {
+  const fehler = textForm(body['fehler']);
+  if (status === 200 && body['success'] === true) {
+    const frage = readVorabFrage(body['vorab']);
+    return frage ? result(VorabErgebnis.ok, frage) : result(VorabErgebnis.fehler);
+  }
+  if (status === 409) {
+    if (fehler === 'nicht_gefragt') return result(VorabErgebnis.nichtFuerMich);
+    return result(fehler === 'cloud_voll' ? VorabErgebnis.cloudVoll : VorabErgebnis.anderer);
+  }
+  if (status === 400) return result(fehler === 'datei' ? VorabErgebnis.dateiFehler : VorabErgebnis.fehler);
+  if (status === 413) {
+    const mb = body['mb'];
+    return result(
+      VorabErgebnis.dateiZuGross,
+      null,
+      typeof mb === 'number' && Number.isInteger(mb) ? mb : null,
+    );
+  }
+  return result(STATUS_RESULTS[status] ?? VorabErgebnis.fehler);
+}
+
+export async function postTerminVorab(
+  action: string,
+  terminId: number,
+  data: ReplyMap = {},
+  api: TerminApi = TerminApi.instance,
+): Promise<VorabAntwort> {
+  try {
+    return mapVorabReply(await api.callJson(PATH, { action, termin_id: terminId, ...data }));
+  } catch {
+    return result(VorabErgebnis.fehler);
+  }
+}
+
+export function askVorabFrage(terminId: number, api?: TerminApi): Promise<VorabAntwort> {
+  return postTerminVorab('frage', terminId, {}, api);
+}
+
+/** Uploads a proof as multipart: "action", "termin_id" and the file part "datei" with its own name and type. */
+export async function postNachweis(
+  terminId: number,
+  file: File,
+  api: TerminApi = TerminApi.instance,
+): Promise<VorabAntwort> {
+  const send = () => {
+    const form = new FormData();
+    form.append('action', 'nachweis');
+    form.append('termin_id', String(terminId));
+    form.append('datei', file, file.name);
+    const headers = buildTerminApiHeaders(api);
+    delete headers['Content-Type'];
+    return api.client.post(apiUrl(PATH), { headers, body: form });
+  };
+  try {
+    return mapVorabReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
+  } catch {
+    return result(VorabErgebnis.fehler);
+  }
+}
