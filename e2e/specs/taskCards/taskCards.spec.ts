@@ -1,22 +1,8 @@
-import type { Page } from '@playwright/test';
 import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { at, signIn } from './cardPages';
 
 test.describe.configure({ timeout: 120_000 });
-
-const top = '.route:not([hidden])';
-const at = (page: Page, key: string) => page.locator(`${top} [data-key="${key}"]`);
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await seedPreferences(page, url, { app_locale_v1: 'de' });
-  await page.goto(url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(at(page, 'start-seite')).toBeVisible();
-}
 
 const listRequests = async (control: StandInControl) =>
   (await control.requests()).filter((r) => (r.body as { action?: string } | null)?.action === 'liste').length;
