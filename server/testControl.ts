@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
+import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest } from './routes/signin';
-import { putTask, setMemberTasks } from './routes/tasks';
+import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
+import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 import { putTerminFragen } from './routes/terminFragen';
@@ -29,6 +31,28 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     if (!put) return reply.code(400).send({ ok: false });
     return { ok: true, endpoint: put.endpoint };
   });
+
+  // Offers a member weather alerts: the "wetter_hinweise" object and whether the app asks now.
+  app.post('/__test__/wetter', (req, reply) => {
+    const { memberNr, hinweise, fragen } = body<{
+      memberNr?: string;
+      hinweise?: Record<string, unknown>;
+      fragen?: boolean;
+    }>(req.body);
+    if (!memberNr || !state.members.has(memberNr) || typeof hinweise !== 'object' || hinweise === null)
+      return reply.code(400).send({ ok: false });
+    setWetterStand(state, memberNr, { hinweise, fragen: fragen === true });
+    return { ok: true };
+  });
+
+  // The next replies of one task API action ("schritt", "get", "foto" ...), answered before the task.
+  app.post('/__test__/aufgabe/script', (req) => {
+    const { action, replies } = body<{ action: string; replies: ScriptedReply[] }>(req.body);
+    scriptSickNoteAction(state, action, replies);
+    return { ok: true };
+  });
+
+  app.get('/__test__/aufgabe/fotos', () => tasksArea(state).fotos);
 
   // Sets all of a member's tasks for the list requests: open ones and done ones.
   app.post('/__test__/tasks', (req, reply) => {

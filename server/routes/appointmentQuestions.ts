@@ -20,7 +20,8 @@ function wishStep(json: Record<string, unknown>): string | null {
   return (WISH_STEPS as readonly string[]).includes(s) ? s : null;
 }
 
-function refusal(
+/** A refusal that carries the task as it stands. */
+export function refusal(
   status: number,
   fehler: string,
   task: DemoTask,
@@ -29,9 +30,10 @@ function refusal(
   return { status, json: { success: false, fehler, aufgabe: task.json, ...extra } };
 }
 
-const stamp = () => `${new Date().toISOString().slice(0, 19)}Z`;
+export const stamp = () => `${new Date().toISOString().slice(0, 19)}Z`;
 
-function answers(task: DemoTask): Record<string, unknown> {
+/** The task's answers object, created when missing. */
+export function answers(task: DemoTask): Record<string, unknown> {
   const a = task.json['antworten'];
   const obj = typeof a === 'object' && a !== null && !Array.isArray(a) ? (a as Record<string, unknown>) : {};
   task.json['antworten'] = obj;

@@ -105,3 +105,32 @@ describe('the questionnaire actions of the stand-in', () => {
     );
   });
 });
+
+describe('the occupation search of the stand-in', () => {
+  it.each<[string, string[] | 'zu_kurz']>([
+    ['ab', 'zu_kurz'],
+    ['ab cd', 'zu_kurz'],
+    ['elek', ['elektriker', 'elektroniker']],
+    ['BACKER', ['baecker']],
+    ['kfz mech', ['kfz-mechatroniker']],
+    ['kita', ['erzieher']],
+    ['altenpfl', ['altenpfleger']],
+    ['schornstein', ['schornsteinfeger']],
+    ['triker', []],
+  ])('%j finds %j', async (q, found) => {
+    const r = await post({ action: 'beruf_suche', q });
+    if (found === 'zu_kurz') return expect(r).toMatchObject({ success: false, fehler: 'zu_kurz' });
+    const berufe = r['berufe'] as Record<string, unknown>[];
+    expect(berufe.map((b) => String(b['uri']).split('/').pop())).toEqual(found);
+  });
+
+  it('a chosen occupation is stored with its labels and comes back as a catalogue answer', async () => {
+    const r = await antwort(1, { esco_uri: 'http://data.europa.eu/esco/occupation/altenpfleger' });
+    const frage = (task(r)['fragen'] as Record<string, unknown>[])[0]!;
+    expect(frage['antwort']).toEqual({
+      esco_uri: 'http://data.europa.eu/esco/occupation/altenpfleger',
+      form: 'v',
+      beruf: { label: 'Altenpfleger', de_m: 'Altenpfleger', de_w: 'Altenpflegerin', isco: '5322' },
+    });
+  });
+});

@@ -4,7 +4,8 @@ import { readFfKatalog } from '@/models/ffKatalog';
 import { checkFfAntwort, checkFfKatalogAntwort, type FfFehlerInfo } from '@/models/checkFfAntwort';
 import { ok, type ApiAnswer } from '../api';
 import { ffKatalogFragen } from '../fixtures/ffKatalog';
-import { FF_BERUFE, ffFortschritt } from '../fixtures/ffFragebogen';
+import { berufRecord, FF_BERUFE, ffFortschritt } from '../fixtures/ffFragebogen';
+import { foldSearchText, searchTokens } from '@/toolkit/foldSearchText';
 import type { DemoTask } from '../fixtures/tasks';
 
 // The questionnaire's write actions: answers checked by the same rules as the app's, back steps, the
@@ -101,8 +102,7 @@ export function ffAntwort(task: DemoTask, body: Json): ApiAnswer {
   let stored: Json = kind !== null ? { ...answer, form: 'v' } : { ...answer };
   if (kind === 'beruf' && typeof answer['esco_uri'] === 'string') {
     const b = FF_BERUFE.find((x) => x['uri'] === answer['esco_uri']);
-    if (b)
-      stored = { ...stored, beruf: { label: b['label'], de_m: b['de_m'], de_w: b['de_w'], isco: b['isco'] } };
+    if (b) stored = { ...stored, beruf: berufRecord(b) };
   }
   const fragen = [...list];
   fragen[at] = { ...list[at], antwort: stored, beantwortet: true };
@@ -119,13 +119,38 @@ export function ffZurueck(task: DemoTask): ApiAnswer {
   return withTask(task);
 }
 
+const textsOf = (v: unknown): string[] =>
+  typeof v === 'string' ? [v] : Array.isArray(v) ? (v as unknown[]).filter((x) => typeof x === 'string') : [];
+
+/** The folded words an occupation is found by: its labels, synonyms and the end of its URI. */
+function berufWords(b: Json): string[] {
+  const uri = typeof b['uri'] === 'string' ? (b['uri'].split('/').pop() ?? '') : '';
+  const texts = [uri, ...['label', 'de_m', 'de_w'].flatMap((k) => textsOf(b[k]))];
+  return searchTokens(foldSearchText(texts.join(' ')));
+}
+
+/** The synonym a query matched, when it matched one. */
+function matchedSynonym(b: Json, tokens: readonly string[]): string | null {
+  for (const t of textsOf(b['treffer'])) {
+    const words = searchTokens(foldSearchText(t));
+    if (tokens.every((q) => words.some((w) => w.startsWith(q)))) return t;
+  }
+  return null;
+}
+
+/** Occupations whose folded words start with every folded word of the query, in the list's order. */
 export function ffBerufSuche(body: Json): ApiAnswer {
-  const q = typeof body['q'] === 'string' ? body['q'].trim().toLowerCase() : '';
-  if (q.length < 3) return ok({ success: true, berufe: [] });
-  const berufe = FF_BERUFE.filter((b) => String(b['label']).toLowerCase().includes(q)).map((b) => ({
-    ...b,
-    treffer: b['de_m'],
-  }));
+  const raw = typeof body['q'] === 'string' ? body['q'].trim() : '';
+  const tokens = searchTokens(foldSearchText(raw));
+  if (!tokens.some((t) => [...t].length >= 3)) return refuse('zu_kurz');
+  const berufe: Json[] = [];
+  for (const b of FF_BERUFE) {
+    const synonym = matchedSynonym(b, tokens);
+    const words = berufWords(b);
+    if (synonym === null && !tokens.every((q) => words.some((w) => w.startsWith(q)))) continue;
+    const hit: Json = { ...b, treffer: synonym ?? b['de_m'] ?? null };
+    berufe.push(hit);
+  }
   return ok({ success: true, berufe });
 }
 

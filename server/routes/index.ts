@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
+import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
@@ -45,6 +46,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerMemberPromptRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAppointmentQuestionRoutes(ctx);
+  registerDoctorChoiceRoutes();
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }

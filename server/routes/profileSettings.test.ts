@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standInForTests } from '../standInForTests';
-import { demoMemberPassword, profileArea, sessionIdFor } from './profileSettings';
+import { demoMemberPassword, profileArea, sessionIdFor, setWetterStand } from './profileSettings';
 
 const s = standInForTests();
 const post = s.post;
@@ -57,5 +57,39 @@ describe('profile settings', () => {
     expect(
       (await post('member/benachrichtigung.php', { action: 'save', sms_termine: 'vielleicht' })).status,
     ).toBe(400);
+  });
+});
+
+describe('weather alerts', () => {
+  const stand = standInForTests();
+  const get = () => stand.post('member/benachrichtigung.php', { action: 'get' });
+
+  it('are offered only to a member the control set up, and a save ends the question', async () => {
+    expect((await get()).json).not.toHaveProperty('wetter_hinweise');
+    setWetterStand(stand.state, 'M12345', {
+      hinweise: { status: 'offen', ort: 'Musterstadt' },
+      fragen: true,
+    });
+    expect((await get()).json).toMatchObject({ wetter_fragen: true, wetter_hinweise: { status: 'offen' } });
+    const choice = { regen: true, sturm: false, schnee: false, hitze: false, amtlich: true };
+    const ways = { chat: true, sms: false, mail: false };
+    const bad = await stand.post('member/benachrichtigung.php', {
+      action: 'save_wetter',
+      status: 'ja',
+      ...choice,
+    });
+    expect(bad.json).toMatchObject({ success: false, fehler: 'chat' });
+    const saved = await stand.post('member/benachrichtigung.php', {
+      action: 'save_wetter',
+      status: 'ja',
+      ...choice,
+      ...ways,
+      sprache: 'de',
+    });
+    expect(saved.json).toMatchObject({ success: true });
+    expect((await get()).json).toMatchObject({
+      wetter_fragen: false,
+      wetter_hinweise: { status: 'ja', ort: 'Musterstadt', regen: true, amtlich: true, chat: true },
+    });
   });
 });

@@ -3,7 +3,7 @@ import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { PROMPTED_MEMBER } from './memberPrompts';
 
-// The profile page's settings: e-mail change, ending a session, SMS notification settings.
+// The profile page's settings: e-mail change, ending a session, SMS and weather-alert settings.
 
 /** The password every demo member signs these changes with (a setting of the stand-in). */
 export function demoMemberPassword(): string {
@@ -16,8 +16,18 @@ interface Benachrichtigung {
   sms_wetter: 'ja' | 'nein';
 }
 
+const WETTER_KEYS = ['regen', 'sturm', 'schnee', 'hitze', 'amtlich', 'chat', 'sms', 'mail'] as const;
+
+/** A member's weather-alert choice and whether the app is to ask about it now. */
+export interface WetterStand {
+  hinweise: Record<string, unknown>;
+  fragen: boolean;
+}
+
 interface ProfileArea {
   benachrichtigung: Map<string, Benachrichtigung>;
+  /** Members with weather alerts on offer; the others have only the SMS weather switch. */
+  wetter: Map<string, WetterStand>;
   /** Session ids by refresh token, handed out on first sight. */
   sessionIds: Map<string, number>;
   nextSessionId: number;
@@ -26,9 +36,25 @@ interface ProfileArea {
 export function profileArea(state: ServerState): ProfileArea {
   return state.area('profil', () => ({
     benachrichtigung: new Map<string, Benachrichtigung>(),
+    wetter: new Map<string, WetterStand>(),
     sessionIds: new Map<string, number>(),
     nextSessionId: 1,
   }));
+}
+
+/** Offers a member weather alerts (a test control): the choice so far and whether to ask now. */
+export function setWetterStand(state: ServerState, memberNr: string, stand: WetterStand): void {
+  profileArea(state).wetter.set(memberNr, stand);
+}
+
+function saveWetter(stand: WetterStand, body: Body): string | null {
+  if (body['status'] !== 'ja' && body['status'] !== 'nein') return 'status';
+  for (const key of WETTER_KEYS) if (typeof body[key] !== 'boolean') return key;
+  if (typeof body['sprache'] !== 'string' || body['sprache'] === '') return 'sprache';
+  stand.hinweise = { ...stand.hinweise, status: body['status'] };
+  for (const key of WETTER_KEYS) stand.hinweise[key] = body[key];
+  stand.fragen = false;
+  return null;
 }
 
 /** The id under which a session (a refresh token) is listed and ended. */
@@ -87,7 +113,27 @@ export function registerProfileSettingsRoutes({ api }: AreaContext): void {
     };
     // The prompted demo member is asked about SMS reminders until she has saved an answer.
     const fragen = nr === PROMPTED_MEMBER && !area.benachrichtigung.has(nr);
-    if (body['action'] === 'get') return ok({ success: true, ...current, fragen });
+    const wetter = area.wetter.get(nr);
+    if (body['action'] === 'get') {
+      if (!wetter) return ok({ success: true, ...current, fragen });
+      return ok({
+        success: true,
+        ...current,
+        fragen,
+        fragen_sms: fragen,
+        wetter_fragen: wetter.fragen,
+        wetter_hinweise: wetter.hinweise,
+      });
+    }
+    if (body['action'] === 'save_wetter' || body['action'] === 'wetter_spaeter') {
+      if (!wetter) return fail(400, 'Keine Wetter-Hinweise', 'action');
+      if (body['action'] === 'wetter_spaeter') {
+        wetter.fragen = false;
+        return ok({ success: true });
+      }
+      const wrong = saveWetter(wetter, body);
+      return wrong ? fail(400, `${wrong} fehlt oder ist falsch`, wrong) : ok({ success: true });
+    }
     if (body['action'] !== 'save') return fail(400, 'Unbekannte Aktion', 'action');
     const next = { ...current };
     for (const key of SMS_KEYS) {

@@ -4,11 +4,21 @@ import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/task
 import { ffAntwort, ffBerufSuche, ffUebersetzung, ffVerstanden, ffZurueck } from './ffAnmeldung';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { readJpegInfo, type JpegInfo } from './jpegInfo';
+import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
 
 export interface TasksArea {
   tasks: DemoTask[];
   /** Photos received through the task API's "foto" action. */
-  fotos: { memberNr: string; id: number; schritt: string; filename: string; size: number }[];
+  fotos: {
+    memberNr: string;
+    id: number;
+    schritt: string;
+    filename: string;
+    size: number;
+    /** What the picture is, read from its bytes. */
+    bild: JpegInfo | null;
+  }[];
 }
 
 export function tasksArea(state: ServerState): TasksArea {
@@ -153,9 +163,14 @@ function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
 }
 
 function handler(endpoint: string, shape: ListShape) {
-  return (req: MemberRequest): ApiAnswer | Promise<ApiAnswer> => {
+  return async (req: MemberRequest): Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
+    if (endpoint === AUFGABE_ENDPOINT && typeof action === 'string') {
+      const scripted = await scriptedAnswer(req.state, action);
+      if (scripted) return scripted;
+      if (action === 'arbeitgeber_suche') return employerSearch(body);
+    }
     if (action === 'liste') {
       const mine = tasksArea(req.state).tasks.filter(
         (t) => t.endpoint === endpoint && t.owner === req.member.mitgliedernummer,
@@ -178,6 +193,10 @@ function handler(endpoint: string, shape: ListShape) {
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
+    if (endpoint === AUFGABE_ENDPOINT) {
+      const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);
+      if (answered) return answered;
+    }
     if (endpoint === 'ff_sarcina/mitglied.php') {
       if (action === 'antwort') return ffAntwort(found, body);
       if (action === 'zurueck') return ffZurueck(found);
@@ -197,6 +216,7 @@ function handler(endpoint: string, shape: ListShape) {
         schritt: typeof body['schritt'] === 'string' ? body['schritt'] : '',
         filename: file.filename,
         size: file.data.length,
+        bild: readJpegInfo(file.data),
       });
       return ok({ success: true });
     }

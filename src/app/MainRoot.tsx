@@ -9,6 +9,7 @@ import { onViewportResize, systemTextScale, viewportSize } from '@/platform/view
 import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
 import { LanguageService } from '@/services/app/LanguageService';
 import { ThemeService, brightnessOf } from '@/services/app/ThemeService';
+import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { NavigatorView } from '@/toolkit/NavigatorView';
 import { isModuleLoadFailure, type RouteErrorFallback } from '@/toolkit/RouteErrorBoundary';
 import { reloadPage } from '@/platform/pageOrigin';
@@ -205,22 +206,24 @@ export function MainRoot({
       style={{ ...themeVars(dark), minHeight: '100dvh', background: 'var(--app-page-background)' }}
     >
       <ThemeContext value={themeData}>
-        <MediaQueryContext value={media}>
-          <AppLocalizationsScope locale={locale}>
-            <ClipboardNotice>
-              <TextScaleClamp>
-                <RemoteTouchOverlay>
-                  <OfflineScreenHost>
-                    <NetworkProblemBanner>
-                      <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
-                    </NetworkProblemBanner>
-                  </OfflineScreenHost>
-                </RemoteTouchOverlay>
-                <OverlayHost />
-              </TextScaleClamp>
-            </ClipboardNotice>
-          </AppLocalizationsScope>
-        </MediaQueryContext>
+        <SceneBrightnessContext value={dark}>
+          <MediaQueryContext value={media}>
+            <AppLocalizationsScope locale={locale}>
+              <ClipboardNotice>
+                <TextScaleClamp>
+                  <RemoteTouchOverlay>
+                    <OfflineScreenHost>
+                      <NetworkProblemBanner>
+                        <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
+                      </NetworkProblemBanner>
+                    </OfflineScreenHost>
+                  </RemoteTouchOverlay>
+                  <OverlayHost />
+                </TextScaleClamp>
+              </ClipboardNotice>
+            </AppLocalizationsScope>
+          </MediaQueryContext>
+        </SceneBrightnessContext>
       </ThemeContext>
     </div>
   );

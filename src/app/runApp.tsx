@@ -4,12 +4,16 @@ import { reactRootErrorOptions } from '@/services/logging/initIsolateLogging';
 import { LanguageService } from '@/services/app/LanguageService';
 import { MainRoot, preloadFirstScreen } from './MainRoot';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
+import { animationFrames, platformMotion } from '@/platform/motion';
+import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
 
 let root: Root | null = null;
 
 function mount(view: React.ReactNode): void {
   const host = document.getElementById('root');
   if (!host) return;
+  // The scenes follow the browser's reduce-motion setting and draw on its display frames.
+  if (root === null) bindSceneMotion({ motion: platformMotion, frames: animationFrames });
   root ??= createRoot(host, reactRootErrorOptions);
   root.render(<StrictMode>{view}</StrictMode>);
 }

@@ -34,7 +34,8 @@ const MONAT_1_120 = info('zahlBereich', { min: 1, max: 120 });
 type Answer = JsonMap | null | undefined;
 
 /** Length in code points: an emoji counts once. */
-const len = (s: string) => [...s].length;
+export const ffTextLength = (s: string) => [...s].length;
+const len = ffTextLength;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 const get = (a: JsonMap, key: string): unknown => (Object.hasOwn(a, key) ? a[key] : undefined);
 const utf8Bytes = (s: string) => new TextEncoder().encode(s).length;

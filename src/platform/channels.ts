@@ -36,6 +36,10 @@ export function setMethodHandler(channel: string, handler: MethodHandler | null)
   else methodHandlers.delete(channel);
 }
 
+export function hasMethodHandler(channel: string): boolean {
+  return methodHandlers.has(channel);
+}
+
 export function setEventSource(channel: string, source: EventSource | null): void {
   if (source) eventSources.set(channel, source);
   else eventSources.delete(channel);

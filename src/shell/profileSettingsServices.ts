@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { openRemoteControlSettings } from '@/platform/remoteControlChannel';
 import type { ApiService } from '@/services/http/ApiService';
 import { ThemeService } from '@/services/app/ThemeService';
-import { showDialog } from '@/toolkit/overlays';
-import { PlaceholderPage } from '@/shell/SubsystemPlaceholders';
+import { readWetterHinweise } from '@/services/member/wetterHinweise';
+import { showWetterHinweiseDialog } from '@/screens/map/WetterHinweiseDialog';
 
 /** The part of the preferences store the settings actions use. */
 export interface SettingsPreferences {
@@ -62,10 +61,7 @@ export function defaultProfileSettingsServices(): ProfileSettingsServices {
     theme: ThemeService.instance,
     bubble: storedBubbleSwitch(prefs),
     openRemoteControlSettings: () => openRemoteControlSettings(),
-    // stand-in: map and weather (the weather-alert dialog)
-    showWeatherAlertDialog: () =>
-      showDialog<void>((close) =>
-        createElement(PlaceholderPage, { pageKey: 'wetter-hinweise', onClose: () => close() }),
-      ).then(() => undefined),
+    showWeatherAlertDialog: (api, subscription) =>
+      showWetterHinweiseDialog(api, readWetterHinweise(subscription), true).then(() => undefined),
   };
 }

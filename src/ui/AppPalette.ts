@@ -43,6 +43,9 @@ export interface AppPalette {
   readonly successOnColour: string;
   readonly errorOnColour: string;
   readonly warningOnColour: string;
+  /** The contrasting fill of a slim status bar, and its text. */
+  readonly inverseSurface: string;
+  readonly onInverseSurface: string;
 }
 
 export const appPaletteLight: AppPalette = Object.freeze({
@@ -85,6 +88,8 @@ export const appPaletteLight: AppPalette = Object.freeze({
   successOnColour: '#A5D6A7',
   errorOnColour: '#EF9A9A',
   warningOnColour: '#FFCC80',
+  inverseSurface: '#313033',
+  onInverseSurface: '#F4EFF4',
 } satisfies AppPalette);
 
 export const appPaletteDark: AppPalette = Object.freeze({
@@ -127,6 +132,8 @@ export const appPaletteDark: AppPalette = Object.freeze({
   successOnColour: '#A5D6A7',
   errorOnColour: '#EF9A9A',
   warningOnColour: '#FFCC80',
+  inverseSurface: '#E6E1E5',
+  onInverseSurface: '#313033',
 } satisfies AppPalette);
 
 export type Brightness = 'light' | 'dark';

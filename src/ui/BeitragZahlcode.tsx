@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMountedRef } from '@/toolkit/useMountedRef';
+import { useMemo, useState } from 'react';
 import { encode } from 'uqr';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { overlays } from '@/toolkit/overlays';
@@ -63,13 +64,7 @@ export function BeitragZahlcode({
 }: BeitragZahlcodeProps) {
   const l = useAppLocalizations();
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const path = useMemo(() => {
     let d = '';
     zahlcodeModules(paymentText).forEach((row, y) =>

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useMountedRef } from '@/toolkit/useMountedRef';
+import type { CSSProperties } from 'react';
 import { openExternally } from '@/services/app/ExternalLinks';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useAppPalette } from './AppPalette';
@@ -16,13 +17,7 @@ export interface LinkedTextProps {
 /** A text whose web addresses are underlined and open in another app when tapped. */
 export function LinkedText({ text, style, linkColour, open = openExternally }: LinkedTextProps) {
   const palette = useAppPalette();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const pieces = linkedTextPieces(text);
   if (!pieces.some((p) => p.link)) return <span style={style}>{text}</span>;

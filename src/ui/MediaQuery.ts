@@ -16,9 +16,16 @@ export function useMediaQuery(): MediaQueryData {
 
 /** Size-based scale of the interface: width / 390, limited on short screens, within 0.8 … 1.15. */
 export function screenScaleOf(m: Pick<MediaQueryData, 'width' | 'height'>): number {
+  // A window not laid out yet reports no size: keep the natural scale rather than the smallest.
+  if (!(m.width > 0 && m.height > 0)) return 1;
   let s = m.width / 390;
   if (m.height < 800) s = Math.min(s, (m.height / 800 + 1) / 2);
   return Math.min(1.15, Math.max(0.8, s));
+}
+
+/** The interface scale of the window in force, recomputed when the window is resized. */
+export function useScreenScale(): number {
+  return screenScaleOf(useMediaQuery());
 }
 
 /**

@@ -92,3 +92,11 @@ export function TetheringErrorIcon(props: IconProps) {
     </Outline>
   );
 }
+
+export function ExpandMoreIcon(props: IconProps) {
+  return (
+    <Outline {...props}>
+      <path d="M6.5 9.5 12 15l5.5-5.5" />
+    </Outline>
+  );
+}

@@ -25,6 +25,13 @@ export function lerpColour(a: string, b: string, t: number): string {
   return `#${mix.map(hex2).join('')}`;
 }
 
+/** `top` painted over the opaque `base` by its own alpha: the colour a symbol actually sits on. */
+export function blendOver(top: string, base: string): string {
+  const [alpha] = channels(top);
+  const [, r, g, b] = channels(lerpColour(base, top, alpha / 255));
+  return `#${[r, g, b].map(hex2).join('')}`;
+}
+
 /** A colour with the given opacity, as CSS: `withOpacity('#FFFFFF', 0.85)`. */
 export function withOpacity(colour: string, opacity: number): string {
   const [, r, g, b] = channels(colour);

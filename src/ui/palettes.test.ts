@@ -30,7 +30,7 @@ afterEach(() => useRealClock());
 
 describe('palettes', () => {
   it('has every role in both variants', () => {
-    expect(Object.keys(appPaletteLight)).toHaveLength(39);
+    expect(Object.keys(appPaletteLight)).toHaveLength(41);
     expect(Object.keys(appPaletteDark)).toEqual(Object.keys(appPaletteLight));
     expect(Object.keys(surfacePaletteDark)).toEqual(Object.keys(surfacePaletteLight));
   });

@@ -1,4 +1,5 @@
-// The month tests themselves live with the seasonal pieces (ui/seasonal/seasonalMonths).
+import { clock } from '@/toolkit/clock';
+import { isDecember, isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
 
 /** Preference key that records the winter greeting of the date's year. */
 export function winterGreetingKey(date: Date): string {
@@ -19,3 +20,20 @@ export const greetingBarrierColours = {
   LiebeGrussDialog: '#B31E1228',
   NeujahrGrussDialog: '#B30A0F2B',
 } as const;
+
+/** The part of the preferences store that keeps the greeting marks. */
+export interface GreetingMarks {
+  readonly getBool: (key: string) => boolean | undefined;
+  readonly set: (key: string, value: boolean) => Promise<boolean>;
+}
+
+function greetingDue(inMonth: () => boolean, key: (date: Date) => string, marks: GreetingMarks): boolean {
+  return inMonth() && marks.getBool(key(clock.now())) !== true;
+}
+
+export const isWinterGreetingDue = (marks: GreetingMarks): Promise<boolean> =>
+  Promise.resolve(greetingDue(isDecember, winterGreetingKey, marks));
+export const isLoveGreetingDue = (marks: GreetingMarks): Promise<boolean> =>
+  Promise.resolve(greetingDue(isFebruary, loveGreetingKey, marks));
+export const isNewYearGreetingDue = (marks: GreetingMarks): Promise<boolean> =>
+  Promise.resolve(greetingDue(isJanuary, newYearGreetingKey, marks));

@@ -14,7 +14,7 @@ const onMonth = (month: number) => installClock(new FakeClock(new Date(2026, mon
 
 afterEach(() => {
   useRealClock();
-  seasonalPainters.value = { christmas: {}, love: {}, newYear: {} };
+  seasonalPainters.value = { april: {}, christmas: {}, love: {}, newYear: {} };
 });
 
 const tile = {

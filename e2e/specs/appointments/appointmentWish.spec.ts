@@ -20,7 +20,7 @@ async function openWish(page: Page, url: string): Promise<void> {
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await key('start-aktion-aufgaben').click();
-  await key('aufgabe-karte-205').click();
+  await key('aufgabe-karte-terminwunsch-205').click();
   await expect(key('tw-ansicht-f1')).toBeVisible();
 }
 
@@ -116,7 +116,7 @@ test('declining at the first step shows the just-decided wording, and the genera
   await expect(key('tw-ausgang')).toHaveText('Gut. Dann kümmern Sie sich selbst um den Termin.');
   await key('tw-gata').click();
   await key('aufgaben-reiter-erledigt').click();
-  await key('aufgabe-karte-205').click();
+  await key('aufgabe-karte-terminwunsch-205').click();
   await expect(key('tw-ausgang')).toHaveText('Sie kümmern sich selbst um den Termin.');
   expect((await answers(control)).map((b) => b['antwort'])).toEqual(['nein']);
 });

@@ -21,7 +21,7 @@ async function openFollowUp(page: Page, url: string): Promise<void> {
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await key('start-aktion-aufgaben').click();
-  await key('aufgabe-karte-207').click();
+  await key('aufgabe-karte-folgetermin-207').click();
   await expect(key('ft-ansicht-frage')).toBeVisible();
 }
 
@@ -57,7 +57,7 @@ test('an escort inside the service hours: no date right after the answer, date a
 
   await key('ft-gata').click();
   await key('aufgaben-reiter-erledigt').click();
-  await key('aufgabe-karte-207').click();
+  await key('aufgabe-karte-folgetermin-207').click();
   const beginn = new Date(String((demoFolgetermin()['termin'] as { beginn: string }).beginn));
   const inBerlin = (o: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('de-DE', { timeZone: 'Europe/Berlin', ...o }).format(beginn);

@@ -229,6 +229,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.locator('[data-key="offline-ausblenden"]').click();
       await expect(page.locator('[data-key="offline-leiste"]')).toBeVisible();
       await shot(page, `offline-bar-${scheme}-${locale}`);
+      await page.locator('[data-key="offline-leiste"]').click();
+      await expect(page.locator('[data-key="offline-schirm"]')).toBeVisible();
 
       await page.reload();
       await page.waitForFunction(() => 'core2' in window);

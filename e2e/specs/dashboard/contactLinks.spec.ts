@@ -1,7 +1,7 @@
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { greetedThisYear, signInWith } from '../signin/signInPages';
 
 // Contact links: a member's contact code waits for the dashboard and opens the profile; an application's
 // contact link opens at once in the in-app browser.
@@ -16,7 +16,7 @@ test('a contact-code link opened before the sign-in opens the profile once the d
   // The demo's appointment questions would open over the profile.
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de', ...greetedThisYear() });
   const link = encodeURIComponent('talvora-mitglied://code?email=123456');
   await page.goto(`${standIn.url}/?link=${link}`);
   await signInWith(page, 'm', '12345');

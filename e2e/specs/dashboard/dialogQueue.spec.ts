@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 
 // The dialog queue of the signed-in dashboard: what waits for the member comes one dialog at a time.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 async function signInAs(page: Page, url: string, digits: string): Promise<void> {
-  await openWelcome(page, url);
+  await openWelcome(page, url, greetedThisYear());
   await signInWith(page, 'm', digits);
   if (digits === '12345') await putOffStartQuestions(page);
   if (digits === '24680') {
@@ -77,19 +77,26 @@ test('the tasks that wait for the member open one after another, a sick note fir
   // The demo's appointment questions would come between the tasks.
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
-  await openWelcome(page, standIn.url);
+  await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
-  const shown = page.locator('.route:not([hidden]) [data-key="aufgabe-platzhalter"]');
+  // A task screen of the queue: the sick-note screens, or the stand-in page of a kind without one.
+  const taskScreen = ':is([data-key="aufgabe-platzhalter"], [data-screen])[data-aufgabe-id]';
+  const shown = page.locator(`.route:not([hidden]) ${taskScreen}`);
   await expect(shown).toBeVisible();
   const firstId = await shown.getAttribute('data-aufgabe-id');
   expect(['101', '102']).toContain(firstId);
-  await key(page, 'platzhalter-unveraendert').click();
+  await page
+    .locator(
+      '.route:not([hidden]) :is([data-key="platzhalter-unveraendert"], [data-key="aufgabe-schliessen"], [data-key="seite-zurueck"], [data-key="seite-schliessen"])',
+    )
+    .first()
+    .click();
   await expect(shown).not.toHaveAttribute('data-aufgabe-id', firstId!);
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
   await key(page, 'start-ziel-termine').click();
   await key(page, 'start-ziel-start').click();
-  await expect(page.locator('[data-key="aufgabe-platzhalter"]')).toHaveCount(0);
+  await expect(page.locator(taskScreen)).toHaveCount(0);
 });
 
 test('after the sign-in the SMS question comes first and its answer is saved; the queue follows', async ({
@@ -97,7 +104,7 @@ test('after the sign-in the SMS question comes first and its answer is saved; th
   standIn,
   control,
 }) => {
-  await openWelcome(page, standIn.url);
+  await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '24680');
   await expect(key(page, 'sms-frage')).toBeVisible();
   // The queue waits for the start questions.

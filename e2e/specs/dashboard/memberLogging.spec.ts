@@ -1,6 +1,6 @@
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 
 // After the sign-in the app's log goes to the server under the member's number.
 
@@ -26,4 +26,40 @@ test('the periodic log upload names the member after the sign-in', async ({ page
     true,
   );
   expect(upload!.headers['authorization']).toBeUndefined();
+});
+
+test('when the session ends the dashboard goes and the periodic upload stops with it', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await openWelcome(page, standIn.url, greetedThisYear());
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  // The member signs out every session in the profile's list, this app's own among them.
+  await page.locator('[data-key="start-ziel-profil"]').click();
+  const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]');
+  await expect(signOut.first()).toBeVisible();
+  while ((await signOut.count()) > 0) {
+    const before = await signOut.count();
+    await signOut.first().click();
+    await page.locator('[data-key="sitzung-bestaetigen"]').click();
+    await expect(signOut).toHaveCount(before - 1);
+  }
+  // The sign-in page may sign the member in again at once; here it stays signed out.
+  await control.script('auth/login_request.php', { status: 503, json: { success: false }, times: 0 });
+  // The next renewal of the session is refused: the app is back at the sign-in page, and the member's
+  // profile, still open, goes with the dashboard.
+  await page.clock.runFor(3001_000);
+  await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
+  await expect(page.locator('[data-key="seite-profil"]')).toHaveCount(0);
+  await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
+  const uploads = async () => (await control.requests('logs/mitglieder_android.php')).length;
+  const before = await uploads();
+  expect(before).toBeGreaterThan(0);
+  await page.clock.runFor(901_000);
+  await page.waitForTimeout(500);
+  expect(await uploads()).toBe(before);
 });

@@ -44,12 +44,9 @@ test('closing the task opened from the next-task card loads the task lists once'
   await expect(card).toBeVisible();
   const before = await settledListRequests(control);
   await card.click();
-  // Until its screen is built, a task shows its title and state in the member's words and only lets them go back.
-  const placeholder = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
-  await expect(placeholder).toContainText('Die Krankmeldung');
-  await expect(placeholder).not.toContainText(/Screen|krankmeldung_au|#\d/);
-  await expect(placeholder.locator('button')).toHaveCount(1);
-  await placeholder.locator('[data-key="platzhalter-unveraendert"]').click();
+  // The sick-note delivery opens at its opening question; closing it leaves the task unchanged.
+  await expect(page.locator(`${top} [data-key="aufgabe-ansicht-start"]`)).toBeVisible();
+  await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
   await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
   expect((await settledListRequests(control)) - before).toBe(15);
 });

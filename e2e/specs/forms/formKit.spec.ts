@@ -24,7 +24,7 @@ test('a blood analysis waiting for the board opens in the form kit and keeps its
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
-  await page.locator(`${top} [data-key="aufgabe-karte-208"]`).click();
+  await page.locator(`${top} [data-key="aufgabe-karte-blutanalyse-208"]`).click();
 
   await expect(page.locator(`${top} [data-key="bla-kopf"]`)).toBeVisible();
   await expect(page.locator(`${top} [data-key="bla-schliessen"]`)).toBeVisible();
@@ -47,7 +47,7 @@ test('a blood analysis waiting for the board opens in the form kit and keeps its
   const before = (await control.requests()).length;
   await page.goBack();
   await expect(page.locator('[data-key="bla-kopf"]')).toHaveCount(0);
-  await expect(page.locator(`${top} [data-key="aufgabe-karte-208"]`)).toBeVisible();
+  await expect(page.locator(`${top} [data-key="aufgabe-karte-blutanalyse-208"]`)).toBeVisible();
   await expect
     .poll(async () =>
       (await control.requests())

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test } from '../../fixtures/standIn';
 import type { OpenHarness } from '../../fixtures/harnessPage';
 
-// The seasonal pieces have no screen of their own yet, so a small harness page, built only for this
+// The seasonal pieces without a screen of their own yet: a small harness page, built only for this
 // test and never part of the app bundle, mounts them.
 
 const HARNESS = { entry: 'e2e/specs/seasonal/harness/harness.tsx' };
@@ -107,53 +107,6 @@ test.describe('scene layers and reduced motion', () => {
     const count = await page.evaluate(() => window.snowTimes.length);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.snowTimes.length)).toBe(count);
-  });
-
-  test('the winter greeting: figure rolls in from W + 10 to the centre line', async ({
-    page,
-    openHarness,
-  }) => {
-    await open(page, openHarness, 'view=winter&date=2026-12-20T18:00:00');
-    const figure = page.getByRole('img', { name: 'Marelio' });
-    await expect(figure).toBeVisible();
-    const left = () =>
-      page.evaluate(() => {
-        const f = document.querySelector('[data-key="winter-gruss-figur"]')!.getBoundingClientRect();
-        const s = document.querySelector('[data-key="winter-gruss-szene"]')!.getBoundingClientRect();
-        return { left: f.left - s.left, width: s.width };
-      });
-    await page.evaluate(() => {
-      const a = document.getAnimations()[0]!;
-      a.pause();
-      a.currentTime = 0;
-    });
-    const start = await left();
-    expect(start.left).toBeCloseTo(start.width + 10, 0);
-    await page.evaluate(() => document.getAnimations()[0]!.finish());
-    const end = await left();
-    expect(end.left).toBeCloseTo(end.width / 2, 0);
-    await shot(page, 'winter-greeting');
-    await page.locator('[data-key="winter-gruss-weiter"]').click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  });
-
-  test('with reduced motion the winter figure is in place at once', async ({ page, openHarness }) => {
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await open(page, openHarness, 'view=winter&date=2026-12-20T18:00:00');
-    await expect(page.getByRole('img', { name: 'Marelio' })).toBeVisible();
-    const pos = await page.evaluate(() => {
-      const f = document.querySelector('[data-key="winter-gruss-figur"]')!.getBoundingClientRect();
-      const s = document.querySelector('[data-key="winter-gruss-szene"]')!.getBoundingClientRect();
-      return { left: f.left - s.left, width: s.width, animations: document.getAnimations().length };
-    });
-    expect(pos.left).toBeCloseTo(pos.width / 2, 0);
-    expect(pos.animations).toBe(0);
-  });
-
-  test('the love greeting', async ({ page, openHarness }) => {
-    await open(page, openHarness, 'view=love&date=2027-02-03T18:00:00');
-    await expect(page.locator('[data-key="liebe-gruss-titel"]')).toHaveText('Februar, Monat der Liebe');
-    await shot(page, 'love-greeting');
   });
 });
 

@@ -73,3 +73,27 @@ test('the tiles open their pages', async ({ page, standIn }) => {
   await page.locator('[data-key="willkommen-mitglied-werden"]').click();
   await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();
 });
+
+test('in Arabic the footer keeps the year range in reading order', async ({ page, standIn }) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'ar' });
+  await page.clock.install({ time: new Date('2026-12-27T10:00:00+01:00') });
+  await page.goto(standIn.url);
+  const version = page.locator('[data-key="willkommen-version"]');
+  await expect(version).toContainText('2025–2026');
+  // Where each year is drawn: the earlier one must stand left of the later one.
+  const [left2025, left2026] = await version.evaluate((el) => {
+    const textNode = [...el.querySelectorAll('bdi, div')]
+      .flatMap((e) => [...e.childNodes])
+      .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes('2025–'))!;
+    const text = textNode.textContent!;
+    const xOf = (year: string) => {
+      const range = document.createRange();
+      const at = text.indexOf(year);
+      range.setStart(textNode, at);
+      range.setEnd(textNode, at + year.length);
+      return range.getBoundingClientRect().left;
+    };
+    return [xOf('2025'), xOf('2026')];
+  });
+  expect(left2025).toBeLessThan(left2026);
+});

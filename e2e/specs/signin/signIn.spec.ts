@@ -1,6 +1,6 @@
 import { test, expect } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { consoleLines, decideSignIn, openWelcome, signInWith } from './signInPages';
+import { consoleLines, decideSignIn, greetedThisYear, openWelcome, signInWith } from './signInPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
@@ -18,8 +18,7 @@ test('a trusted member signs in with "m" and 12345: greeting, then the dashboard
   await expect(page.locator(infoText)).toHaveText('Gefunden, Erika! Du wirst jetzt eingeloggt…');
   await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible();
-  await expect(page.locator('[data-key="mitglied-dash-nummer"]')).toHaveText('M12345');
-  await expect(page.locator('[data-key="mitglied-dash-name"]')).toHaveText('Erika Musterfrau');
+  await expect(page.locator('[data-key="start-gruss"]')).toHaveText(/, Erika$/);
   // The dashboard replaced the stack: the browser's back does not lead to the login screen.
   expect(await page.locator('.route').count()).toBe(1);
 
@@ -41,7 +40,7 @@ test('a request that staff approve through the control leads to the dashboard', 
   standIn,
   control,
 }) => {
-  await openWelcome(page, standIn.url);
+  await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'M', '54321');
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('[data-key="freigabe-waiting"]')).toBeVisible();
@@ -64,7 +63,7 @@ test('a request that staff approve through the control leads to the dashboard', 
   await expect(dialog.locator('[data-key="freigabe-approved"]')).toBeVisible({ timeout: 5000 });
   await expect(dialog).toContainText('Der Vorsitzer hat dich erkannt.');
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 5000 });
-  await expect(page.locator('[data-key="mitglied-dash-nummer"]')).toHaveText('M54321');
+  await expect(page.locator('[data-key="start-gruss"]')).toHaveText(/, Max$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

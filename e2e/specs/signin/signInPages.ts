@@ -25,6 +25,12 @@ export async function openWelcome(
   await page.goto(baseUrl);
 }
 
+/** Preferences of a member who has had this year's seasonal greetings already. */
+export function greetedThisYear(): Record<string, boolean> {
+  const year = new Date().getFullYear();
+  return Object.fromEntries(['winter', 'neujahr', 'liebe'].map((s) => [`${s}_gruss_${year}`, true]));
+}
+
 /** From the welcome page to the login screen, the number typed and sent. */
 export async function signInWith(page: Page, letter: string, digits: string): Promise<void> {
   await page.locator('[data-key="willkommen-anmelden"]').click();

@@ -1,22 +1,8 @@
-import type { Page } from '@playwright/test';
 import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { at, signIn } from './cardPages';
 
 test.describe.configure({ timeout: 120_000 });
-
-const top = '.route:not([hidden])';
-const at = (page: Page, key: string) => page.locator(`${top} [data-key="${key}"]`);
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await seedPreferences(page, url, { app_locale_v1: 'de' });
-  await page.goto(url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(at(page, 'start-seite')).toBeVisible();
-}
 
 const listRequests = async (control: StandInControl) =>
   (await control.requests()).filter((r) => (r.body as { action?: string } | null)?.action === 'liste').length;
@@ -40,8 +26,8 @@ test('the start page shows the delivery on the post way at the branch step and o
   await expect.poll(() => listRequests(control)).toBeGreaterThanOrEqual(15);
   const before = await listRequests(control);
   await card.click();
-  await expect(at(page, 'aufgabe-platzhalter')).toBeVisible();
-  await at(page, 'platzhalter-unveraendert').click();
+  await expect(at(page, 'aufgabe-seite')).toHaveAttribute('data-aufgabe-id', String(T.deliveryPostBranch.id));
+  await at(page, 'aufgabe-schliessen').click();
   await expect(at(page, 'start-seite')).toBeVisible();
   await expect.poll(() => listRequests(control)).toBe(before + 15);
 });
@@ -95,9 +81,10 @@ test('the task list shows each kind its card, asks the sick-note question with t
   await expect(art.locator('[data-key^="au-frage-karte-"]')).toHaveCount(0);
   await expect(art.locator('button', { hasText: 'Weiter' })).toHaveCount(1);
 
+  // The card's yes goes out from the question screen, which then asks for the kind.
   await open.locator('[data-key="au-frage-karte-ja-320"]').click();
-  await expect(at(page, 'aufgabe-platzhalter')).toHaveAttribute('data-third', 'true');
-  await at(page, 'platzhalter-unveraendert').click();
+  await expect(at(page, 'au-frage-art-neu')).toBeVisible();
+  await at(page, 'seite-zurueck').click();
 
   await at(page, 'aufgaben-reiter-erledigt').click();
   const done = at(page, 'aufgaben-erledigt');

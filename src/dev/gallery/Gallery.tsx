@@ -39,6 +39,7 @@ import { TileBackdrop } from '@/ui/TileBackdrop';
 import { WarningNote } from '@/ui/WarningNote';
 import { NewYearFuse, NewYearSymbol } from '@/ui/seasonal/newYearPieces';
 import { NewYearSymbolKind, TileKind } from '@/ui/seasonal/seasonalKinds';
+import { GalleryBars } from './GalleryBars';
 import { GalleryCards } from './GalleryCards';
 
 const noop = () => {};
@@ -202,6 +203,9 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
           note="Mit Begleitung"
         />
         <TerminInfoBox title="" place="" />
+      </Section>
+      <Section name="bars">
+        <GalleryBars />
       </Section>
       <Section name="fine-reply">
         <BgaHeaderLine detail={fine} />

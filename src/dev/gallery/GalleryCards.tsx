@@ -15,6 +15,8 @@ import { SchufaScreenHeader } from '@/screens/tasks/cards/SchufaCards';
 import { ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { ArztwahlChildBanner, ArztwahlPraxisTile } from '@/screens/tasks/cards/ArztwahlCards';
 import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
+import { ErgoVoKopieCard, HmVoKopieCard } from '@/screens/tasks/cards/TherapyPracticeCards';
+import { VoKopie } from '@/models/hmPraxisDetail';
 import { TaskListView } from '@/screens/tasks/cards/TaskListView';
 import { AuFrageTaskItem } from '@/screens/tasks/cards/TaskListItems';
 import { buildTaskListItem, type TaskListItemCallbacks } from '@/screens/tasks/taskListItems';
@@ -83,6 +85,19 @@ export function GalleryCards() {
         <ArztwahlPraxisTile praxis={praxis(1, 9.96)} onTap={() => {}} selected={false} emphasised={false} />
         <ArztwahlPraxisTile praxis={praxis(2, 12.4)} onTap={() => {}} selected emphasised={false} />
         <ArztwahlPraxisTile praxis={praxis(3, null)} selected={false} emphasised />
+      </section>
+      <section data-key="galerie-vo-kopie" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <ErgoVoKopieCard
+          voKopie={new VoKopie({ antwort: 'ja', am: new Date(2025, 2, 2) })}
+          onRevoke={() => {}}
+          busy={false}
+        />
+        <ErgoVoKopieCard voKopie={new VoKopie({ antwort: 'ja' })} onRevoke={() => {}} busy />
+        <HmVoKopieCard
+          voKopie={new VoKopie({ antwort: 'ja', widerrufen_am: new Date(2025, 2, 4) })}
+          onRevoke={() => {}}
+          busy={false}
+        />
       </section>
       <section data-key="galerie-bussgeld" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <BussgeldHeaderLine detail={task('bussgeldFrage').bussgeld!} />

@@ -43,7 +43,9 @@ export function TaskProgressState({
     <div
       data-key={dataKey}
       data-status={status}
-      role="group"
+      role="checkbox"
+      aria-checked={status === 'fertig'}
+      aria-readonly="true"
       aria-label={text}
       style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}
     >

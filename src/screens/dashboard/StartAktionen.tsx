@@ -1,9 +1,18 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { Icon, type IconName } from '@/ui/Icon';
+import { blendOver, cssColour } from '@/ui/colour';
+import { CountBadge } from '@/ui/CountBadge';
+import { DashboardTile } from '@/ui/DashboardTile';
+import type { IconName } from '@/ui/Icon';
+import { useScreenPalette, type ScreenPalette } from '@/ui/ScreenPalette';
+import { useIsDarkMode } from '@/ui/AppPalette';
+import { ScaleDown } from '@/ui/seasonal/ScaleDown';
+import { TileKind } from '@/ui/seasonal/seasonalKinds';
+import { TaskListSymbol } from '@/ui/TaskListSymbol';
+import { TileBackdrop } from '@/ui/TileBackdrop';
+import { countedName } from './StartZielLeiste';
 import styles from './StartAktionen.module.css';
 
-export interface StartAktionenProps {
+export interface StartAktionsLeisteProps {
   taskCount: number;
   onTasks: () => void;
   signatureCount: number;
@@ -13,76 +22,210 @@ export interface StartAktionenProps {
   onInfo: () => void;
 }
 
-interface Aktion {
-  key: string;
-  icon: IconName;
-  label: string;
-  onTap: () => void;
-  count?: number;
-  highlighted?: boolean;
-  dot?: boolean;
+type PaletteRole = keyof ScreenPalette;
+interface TileColours {
+  fill: PaletteRole;
+  border: PaletteRole;
+  text: PaletteRole;
 }
 
-const LABEL_SIZE = 11.5;
+/** The three action tiles after the tasks button, left to right. */
+const KACHELN: readonly {
+  key: 'unterschriften' | 'sonderfunktionen' | 'info';
+  icon: IconName;
+  kind: TileKind;
+  highlighted: (count: number) => boolean;
+  colours: (highlighted: boolean) => TileColours;
+}[] = [
+  {
+    key: 'unterschriften',
+    icon: 'draw',
+    kind: TileKind.zuckerstift,
+    highlighted: (count) => count >= 1,
+    colours: (on) =>
+      on
+        ? { fill: 'amberSoft', border: 'amberBorder', text: 'amberText' }
+        : { fill: 'tile', border: 'tileBorder', text: 'greyText' },
+  },
+  {
+    key: 'sonderfunktionen',
+    icon: 'sparkle',
+    kind: TileKind.weihnachtsstern,
+    highlighted: () => true,
+    colours: () => ({ fill: 'blueSoft', border: 'blueBorder', text: 'blueText' }),
+  },
+  {
+    key: 'info',
+    icon: 'info',
+    kind: TileKind.infokugel,
+    highlighted: () => true,
+    colours: () => ({ fill: 'greySoft', border: 'greyBorder', text: 'greyText' }),
+  },
+];
 
-/** A label of at most two lines whose font shrinks (never grows) until its longest word fits the button. */
-function FittedLabel({ text }: { text: string }) {
-  const inner = useRef<HTMLSpanElement>(null);
-  const [size, setSize] = useState(LABEL_SIZE);
-  useLayoutEffect(() => {
-    const span = inner.current;
-    const room = span?.parentElement?.clientWidth ?? 0;
-    if (!span || room === 0 || span.scrollWidth === 0) return;
-    // Words wrap onto a second line; only a word longer than the button makes the font smaller.
-    const natural = (span.scrollWidth * LABEL_SIZE) / size;
-    const fitted =
-      natural > room ? Math.max(8, Math.floor((LABEL_SIZE * (room - 2) * 10) / natural) / 10) : LABEL_SIZE;
-    if (fitted !== size) setSize(fitted);
-  }, [text, size]);
+/** The tasks button's fill and border once a task is open. */
+export const TASKS_OPEN_COLOURS = {
+  light: { fill: '#FFF8E1EC', border: '#FFF0B5CD' },
+  dark: { fill: '#FF3A1A29', border: '#FF7A1240' },
+} as const;
+
+/** How strongly a tile's trim shows: fixed with a count, else growing with the label. */
+export function aktionsKachelStrength(count: number, label: string): number {
+  return count >= 1 ? 1.1 : 0.9 + 0.17 * label.length;
+}
+
+const TILE_RADIUS = 18;
+
+export function AufgabenKnopf({
+  count,
+  label,
+  palette,
+  onTap,
+}: {
+  count: number;
+  label: string;
+  palette: ScreenPalette;
+  onTap: () => void;
+}) {
+  const dark = useIsDarkMode();
+  const open = count >= 1 ? TASKS_OPEN_COLOURS[dark ? 'dark' : 'light'] : null;
+  const fill = open?.fill ?? palette.tile;
+  const border = open?.border ?? palette.tileBorder;
   return (
-    <span className={styles.label} style={{ fontSize: size }}>
-      <span ref={inner} style={{ display: 'inline-block', maxWidth: '100%' }}>
-        {text}
-      </span>
-    </span>
+    <TileBackdrop height={13} offset={6.5} from={0.03} to={0.97} radius={TILE_RADIUS} sag={0.3}>
+      <button
+        type="button"
+        className={styles.action}
+        data-key="start-aktion-aufgaben"
+        data-highlighted={open !== null}
+        aria-label={countedName(label, count)}
+        style={{ background: cssColour(fill), borderColor: cssColour(border) }}
+        onClick={onTap}
+      >
+        <TaskListSymbol count={count} baseColour={blendOver(fill, palette.surface)} />
+      </button>
+    </TileBackdrop>
+  );
+}
+
+export interface StartAktionsKachelProps {
+  icon: IconName;
+  kind: TileKind;
+  highlighted: boolean;
+  label: string;
+  fill: string;
+  border: string;
+  text: string;
+  palette: ScreenPalette;
+  onTap: () => void;
+  count: number;
+  updateDot: boolean;
+  dataKey: string;
+}
+
+export function StartAktionsKachel(p: StartAktionsKachelProps) {
+  return (
+    <TileBackdrop
+      height={13}
+      offset={6.5}
+      from={0.03}
+      to={0.97}
+      radius={TILE_RADIUS}
+      sag={aktionsKachelStrength(p.count, p.label)}
+    >
+      <button
+        type="button"
+        className={styles.action}
+        data-key={p.dataKey}
+        data-highlighted={p.highlighted}
+        aria-label={countedName(p.label, p.count)}
+        style={{ background: cssColour(p.fill), borderColor: cssColour(p.border) }}
+        onClick={p.onTap}
+      >
+        <ScaleDown centre fitHeight>
+          <span className={styles.column}>
+            <span className={styles.symbol}>
+              <DashboardTile
+                icon={p.icon}
+                kind={p.kind}
+                color={p.text}
+                active={p.highlighted}
+                size={24}
+                baseColor={blendOver(p.fill, p.palette.surface)}
+              />
+              {p.count > 0 && (
+                <span style={{ position: 'absolute', left: 17, top: -6 }}>
+                  <CountBadge count={p.count} palette={p.palette} />
+                </span>
+              )}
+              {p.updateDot && (
+                <span
+                  className={styles.dot}
+                  data-key="start-info-update-punkt"
+                  style={{
+                    borderColor: cssColour(p.palette.surface),
+                    background: cssColour(p.palette.green),
+                  }}
+                />
+              )}
+            </span>
+            <span className={styles.label} style={{ color: cssColour(p.text) }}>
+              {p.label}
+            </span>
+          </span>
+        </ScaleDown>
+      </button>
+    </TileBackdrop>
   );
 }
 
 /** The quick actions at the bottom of the dashboard. */
-export function StartAktionen(props: StartAktionenProps) {
+export function StartAktionsLeiste(props: StartAktionsLeisteProps) {
   const l = useAppLocalizations();
-  const aktionen: Aktion[] = [
-    { key: 'aufgaben', icon: 'assignment', label: l.myTasks, onTap: props.onTasks, count: props.taskCount },
-    {
-      key: 'unterschriften',
-      icon: 'draw',
-      label: l.signaturesTitle,
-      onTap: props.onSignatures,
-      count: props.signatureCount,
-      highlighted: props.signatureCount >= 1,
-    },
-    { key: 'sonderfunktionen', icon: 'sparkle', label: l.specialFeaturesTitle, onTap: props.onTools },
-    { key: 'info', icon: 'info', label: l.homeInfoAction, onTap: props.onInfo, dot: props.updateAvailable },
-  ];
+  const palette = useScreenPalette();
+  const labels = {
+    unterschriften: l.signaturesTitle,
+    sonderfunktionen: l.specialFeaturesTitle,
+    info: l.homeInfoAction,
+  };
+  const taps = { unterschriften: props.onSignatures, sonderfunktionen: props.onTools, info: props.onInfo };
   return (
-    <div className={styles.row} data-key="start-aktionen">
-      {aktionen.map((a) => (
-        <button
-          key={a.key}
-          type="button"
-          className={styles.action}
-          data-key={`start-aktion-${a.key}`}
-          data-highlighted={a.highlighted ?? false}
-          onClick={a.onTap}
-        >
-          <span className={styles.icon}>
-            <Icon name={a.icon} size={22} />
-            {(a.count ?? 0) > 0 && <span className={styles.count}>{a.count}</span>}
-            {a.dot && <span className={styles.dot} data-key="start-aktion-info-update" />}
-          </span>
-          <FittedLabel text={a.label} />
-        </button>
-      ))}
+    <div
+      className={styles.bar}
+      data-key="start-aktionen"
+      style={{
+        background: cssColour(palette.surface),
+        borderTop: `1px solid ${cssColour(palette.hairline)}`,
+      }}
+    >
+      <div className={styles.row}>
+        <AufgabenKnopf count={props.taskCount} label={l.myTasks} palette={palette} onTap={props.onTasks} />
+        {KACHELN.map((k) => {
+          const count = k.key === 'unterschriften' ? props.signatureCount : 0;
+          const highlighted = k.highlighted(count);
+          const c = k.colours(highlighted);
+          return (
+            <StartAktionsKachel
+              key={k.key}
+              dataKey={`start-aktion-${k.key}`}
+              icon={k.icon}
+              kind={k.kind}
+              highlighted={highlighted}
+              label={labels[k.key]}
+              fill={palette[c.fill] as string}
+              border={palette[c.border] as string}
+              text={palette[c.text] as string}
+              palette={palette}
+              onTap={taps[k.key]}
+              count={count}
+              updateDot={k.key === 'info' && props.updateAvailable}
+            />
+          );
+        })}
+      </div>
     </div>
   );
 }
+
+export const StartAktionen = StartAktionsLeiste;
+export type StartAktionenProps = StartAktionsLeisteProps;

@@ -1,4 +1,3 @@
-import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -6,13 +5,20 @@ import { skeletonText } from '@/l10n/valueTexts';
 import { befreitBisDate, hasOpenAmount, isPruefen } from '@/services/member/beitragRules';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import type { Wetter } from '@/services/member/readWetter';
+import { firstNameOf } from '@/services/session/signIn';
 import { clock } from '@/toolkit/clock';
-import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
+import { cssColour } from '@/ui/colour';
+import { Icon, type IconName } from '@/ui/Icon';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { useScreenPalette, type ScreenPalette } from '@/ui/ScreenPalette';
+import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { BeitragOffenCard } from './BeitragOffenCard';
 import { beitragAmountText } from './beitragTexts';
 import { WetterKarte } from './WetterKarte';
 import styles from './StartSeite.module.css';
+
+export { firstNameOf };
 
 export interface StartSeiteProps {
   memberName: string;
@@ -37,81 +43,204 @@ export interface StartSeiteProps {
   aufgabeKarte: ReactNode;
   /** The check-in cards, directly below the greeting. */
   checkinArea?: ReactNode;
+  /** The new member's verification card. */
+  verifizierungsKarte?: ReactNode;
 }
 
-function initials(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter((p) => p !== '')
-    .slice(0, 2)
-    .map((p) => p.charAt(0).toLocaleUpperCase())
-    .join('');
+type Role = Exclude<keyof ScreenPalette, 'surfaceShadow' | 'cardShadow'>;
+
+export interface StartStatusChipProps {
+  text: string;
+  background: Role;
+  textColour: Role;
+  icon?: IconName;
+  iconColour?: Role;
+  border?: Role;
+  onTap?: () => void;
+  dataKey?: string;
 }
 
-/** The contribution chip's text; the chip opens the details sheet. */
-export function beitragChipText(l: AppLocalizations, s: BeitragStatus, today: Date): string {
-  if (hasOpenAmount(s)) return l.feeOutstandingAmount(beitragAmountText(l, s.offenBetragCent));
-  if (isPruefen(s)) return l.feeExemptionBeingChecked;
+/** A stadium-shaped status mark; with a tap action it is a button with a chevron. */
+export function StartStatusChip(p: StartStatusChipProps) {
+  const palette = useScreenPalette();
+  const c = (r: Role) => cssColour(palette[r]);
+  const body = (
+    <>
+      {p.icon && <Icon name={p.icon} size={18} colour={c(p.iconColour ?? p.textColour)} />}
+      <span className={styles.chipText} dir="auto">
+        {p.text}
+      </span>
+      {p.onTap && (
+        <span className={styles.chevron}>
+          <Icon name="chevronRight" size={18} colour={c(p.textColour)} />
+        </span>
+      )}
+    </>
+  );
+  const style = {
+    background: c(p.background),
+    color: c(p.textColour),
+    border: p.border ? `1px solid ${c(p.border)}` : undefined,
+    paddingInlineStart: p.icon ? 8 : 12,
+    paddingInlineEnd: p.onTap ? 8 : 12,
+    minHeight: p.onTap ? 36 : 30,
+  };
+  return (
+    <SceneObstacle radius={18} margin={0}>
+      {p.onTap ? (
+        <button type="button" className={styles.chip} style={style} data-key={p.dataKey} onClick={p.onTap}>
+          {body}
+        </button>
+      ) : (
+        <span className={styles.chip} style={style} data-key={p.dataKey}>
+          {body}
+        </span>
+      )}
+    </SceneObstacle>
+  );
+}
+
+export function StartSectionTitle({ text }: { text: string }) {
+  const palette = useScreenPalette();
+  return (
+    <h2 className={styles.sectionTitle} style={{ color: cssColour(palette.text) }}>
+      {text}
+    </h2>
+  );
+}
+
+/** The contribution chip: open amount, under review, exempt until, paid until or in order. */
+export function beitragChip(
+  l: AppLocalizations,
+  s: BeitragStatus,
+  today: Date,
+  onTap: () => void,
+): StartStatusChipProps {
+  const base = { onTap, dataKey: 'start-beitrag-pille' };
+  if (hasOpenAmount(s))
+    return {
+      ...base,
+      text: l.feeOutstandingAmount(beitragAmountText(l, s.offenBetragCent)),
+      icon: 'euro',
+      textColour: 'amberText',
+      background: 'amberSoft',
+      border: 'amberBorder',
+    };
+  if (isPruefen(s))
+    return {
+      ...base,
+      text: l.feeExemptionBeingChecked,
+      icon: 'timer',
+      textColour: 'greyText',
+      background: 'greySoft',
+      border: 'greyBorder',
+    };
+  const calm = {
+    ...base,
+    icon: 'checkCircle' as const,
+    iconColour: 'green' as const,
+    textColour: 'textMuted' as const,
+    background: 'card' as const,
+    border: 'cardBorder' as const,
+  };
   const befreitBis = befreitBisDate(s, today);
   if (befreitBis)
-    return l.feeExemptUntilShort(
-      skeletonText(befreitBis, l.canonicalLocaleName, { year: 'numeric', month: 'numeric', day: 'numeric' }),
-    );
-  if (!s.bezahltBis) return l.myFeeTitle;
+    return {
+      ...calm,
+      text: l.feeExemptUntilShort(
+        skeletonText(befreitBis, l.canonicalLocaleName, {
+          year: 'numeric',
+          month: 'numeric',
+          day: 'numeric',
+        }),
+      ),
+    };
+  if (!s.bezahltBis) return { ...calm, text: l.myFeeTitle };
   const month = skeletonText(new Date(s.bezahltBis.jahr, s.bezahltBis.monat - 1, 1), l.canonicalLocaleName, {
     year: 'numeric',
     month: 'short',
   });
-  return s.befreitMonate < 1 ? l.feePaidUpTo(month) : l.settledUpTo(month);
+  return { ...calm, text: s.befreitMonate < 1 ? l.paidUpTo(month) : l.settledUpTo(month) };
 }
 
-/** The start page: greeting, contribution, weather and the next task. */
-export function StartSeite(props: StartSeiteProps) {
+function statusChips(p: StartSeiteProps, l: AppLocalizations, today: Date): StartStatusChipProps[] {
+  const neu = p.memberStatus === 'neu';
+  const chips: StartStatusChipProps[] = [];
+  if (neu)
+    chips.push({
+      text: l.accountNotYetVerified,
+      icon: 'schedule',
+      textColour: 'amberText',
+      background: 'amberSoft',
+    });
+  if (p.memberStatus === 'active' || p.memberStatus === 'aktiv')
+    chips.push({
+      text: l.statusActiveMember,
+      icon: 'newReleases',
+      textColour: 'green',
+      background: 'greenSoft',
+    });
+  if (neu && p.mitgliedernummer !== '')
+    chips.push({
+      text: p.mitgliedernummer,
+      textColour: 'textMuted',
+      background: 'card',
+      border: 'cardBorder',
+      dataKey: 'mitglied-dash-nummer',
+    });
+  if (!neu && p.beitragStatus) chips.push(beitragChip(l, p.beitragStatus, today, p.onBeitragDetails));
+  else if (!neu && p.feePaid)
+    chips.push({
+      text: l.feeYearPaid(String(p.feeYear)),
+      icon: 'checkCircle',
+      iconColour: 'green',
+      textColour: 'textMuted',
+      background: 'card',
+      border: 'cardBorder',
+    });
+  return chips;
+}
+
+/** The greeting: the new-member welcome or the hour's greeting with the first name. */
+export function startGreeting(l: AppLocalizations, greeting: string, name: string, status: string): string {
+  const first = firstNameOf(name);
+  if (first === '') return greeting;
+  return status === 'neu' ? l.welcomeMemberName(first) : `${greeting}, ${first}`;
+}
+
+/** The start page: date, greeting and status, check-in, the next task, the member's cards and weather. */
+export function StartPage(props: StartSeiteProps) {
   const l = useAppLocalizations();
+  const palette = useScreenPalette();
+  const today = clock.now();
   const neu = props.memberStatus === 'neu';
+  const chips = statusChips(props, l, today);
+  const openCard = !neu && props.beitragStatus !== null && hasOpenAmount(props.beitragStatus);
   return (
-    <div className={styles.page} data-key="start-seite">
-      <SceneObstacle radius={24} margin={0}>
-        <header className={styles.hero}>
-          <div className={styles.heroTexts}>
-            <span className={styles.greeting} data-key="start-gruss">
-              {props.greeting}
-            </span>
-            <span className={styles.name} data-key="mitglied-dash-name">
-              {props.memberName}
-            </span>
-            <div className={styles.chips}>
-              <span className={styles.chip} dir="ltr" data-key="mitglied-dash-nummer">
-                {props.mitgliedernummer}
-              </span>
-              <span className={styles.chip} data-tone={neu ? 'warn' : 'ok'}>
-                {neu ? l.accountNotYetVerified : l.statusActiveMember}
-              </span>
-              {!neu && props.beitragStatus && (
-                <button
-                  type="button"
-                  className={`${styles.chip} ${styles.chipButton}`}
-                  data-tone={hasOpenAmount(props.beitragStatus) ? 'warn' : 'ok'}
-                  onClick={props.onBeitragDetails}
-                  data-key="start-beitrag-pille"
-                >
-                  {beitragChipText(l, props.beitragStatus, clock.now())}
-                </button>
-              )}
-            </div>
+    <div
+      className={styles.page}
+      data-key="start-seite"
+      style={{ paddingBottom: 24 + (isSeasonalMonth() ? 66 : 0) }}
+    >
+      <header className={styles.header}>
+        <SceneObstacle radius={6} margin={0}>
+          <div className={styles.date} style={{ color: cssColour(palette.textMuted) }}>
+            {skeletonText(today, l.canonicalLocaleName, { weekday: 'long', month: 'long', day: 'numeric' })}
           </div>
-          <button
-            type="button"
-            className={styles.avatarButton}
-            onClick={props.onProfile}
-            aria-label={l.navProfile}
-          >
-            <SaisonMuetze size={56}>
-              <span className={styles.avatar}>{initials(props.memberName)}</span>
-            </SaisonMuetze>
-          </button>
-        </header>
-      </SceneObstacle>
+        </SceneObstacle>
+        <SceneObstacle radius={6} margin={0}>
+          <div className={styles.greeting} data-key="start-gruss" style={{ color: cssColour(palette.text) }}>
+            {startGreeting(l, props.greeting, props.memberName, props.memberStatus)}
+          </div>
+        </SceneObstacle>
+        {chips.length > 0 && (
+          <div className={styles.chips}>
+            {chips.map((c, i) => (
+              <StartStatusChip key={i} {...c} />
+            ))}
+          </div>
+        )}
+      </header>
       {props.checkinArea}
       {props.aufgabenLoadFailed === true && (
         <LoadFailedNotice
@@ -121,17 +250,29 @@ export function StartSeite(props: StartSeiteProps) {
         />
       )}
       {props.aufgabeKarte}
+      {neu && (
+        <section className={styles.section}>
+          <StartSectionTitle text={l.completeYourAccount} />
+          {props.verifizierungsKarte}
+        </section>
+      )}
       {props.beitragLoadFailed === true && (
         <LoadFailedNotice onRetry={() => props.onBeitragRetry?.()} dataKey="beitrag-fehler" />
       )}
-      {!neu && props.beitragStatus && (
-        <BeitragOffenCard
-          status={props.beitragStatus}
-          onPay={props.onBeitragZahlen}
-          onDetails={props.onBeitragDetails}
-        />
+      {openCard && props.beitragStatus && (
+        <div className={styles.gap}>
+          <BeitragOffenCard
+            status={props.beitragStatus}
+            onPay={props.onBeitragZahlen}
+            onDetails={props.onBeitragDetails}
+          />
+        </div>
       )}
-      <WetterKarte wetter={props.wetter} />
+      <div className={styles.gap}>
+        <WetterKarte wetter={props.wetter} />
+      </div>
     </div>
   );
 }
+
+export const StartSeite = StartPage;

@@ -16,8 +16,11 @@ import {
   type PromptContext,
 } from '@/screens/tasks/dashboardPrompts';
 import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
+import { navigator as rootNavigator } from '@/toolkit/navigator';
+import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeasonalGreeting';
 import { profileDialogHost } from './profileDialogHost';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
+import { showWetterHinweiseDialog } from '@/screens/map/WetterHinweiseDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
@@ -49,6 +52,7 @@ export const DASHBOARD_TASK_KINDS = [
 export const DASHBOARD_QUESTION_KINDS = ['reihe', 'vorab', 'zustimmung', 'anreise', 'daten'] as const;
 
 const nothing = (): void => undefined;
+const DASHBOARD_ROUTE = '/dashboard';
 
 /** A task opened from a link is a screen outside the queue: the queue waits until it closes. */
 function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
@@ -76,9 +80,6 @@ function offerChatBubbleStep(dash: MitgliedDashController): Promise<void> {
   });
 }
 
-// stand-in: map and weather (the weather-notice question)
-const showWeatherNoticeQuestion = (): Promise<void> => Promise.resolve();
-
 /** Where the dashboard's own prompts show: the root overlays, in the app's language, while it is on screen. */
 function promptContextOf(dash: MitgliedDashController): PromptContext {
   return {
@@ -86,6 +87,23 @@ function promptContextOf(dash: MitgliedDashController): PromptContext {
     get mounted() {
       return dash.mounted;
     },
+  };
+}
+
+function greetingDashboardOf(dash: MitgliedDashController): GreetingDashboard {
+  return {
+    get mounted() {
+      return dash.mounted;
+    },
+    get lifecycleState() {
+      return dash.lifecycleState;
+    },
+    callIdle: () => dash.popupGateState().callIdle,
+    ringingViewOpen: () => dash.incomingCallPageOpen,
+    isTopPage: () =>
+      rootNavigator.top?.route.name === DASHBOARD_ROUTE ||
+      !rootNavigator.entries.some((e) => e.route.name === DASHBOARD_ROUTE),
+    queueRunning: () => dash.services.queue.currentRun !== null,
   };
 }
 
@@ -139,10 +157,13 @@ export const standInDashboardHooks: DashboardHooks = {
             () => fetchNotificationSettings(dash.api),
           ),
         askWeatherNotices: () =>
-          askWeatherNotices({ isShown: () => dash.mounted }, showWeatherNoticeQuestion, () =>
-            fetchNotificationSettings(dash.api),
+          askWeatherNotices(
+            { isShown: () => dash.mounted },
+            (hinweise) => showWetterHinweiseDialog(dash.api, hinweise, false),
+            () => fetchNotificationSettings(dash.api),
           ),
         offerChatBubble: () => offerChatBubbleStep(dash),
+        seasonalGreeting: () => checkSeasonalGreeting(greetingDashboardOf(dash), () => dash.services.texts()),
         processPendingNotifications: async () => {
           if (!dash.mounted) return;
           dash.startupPromptsDone = true;

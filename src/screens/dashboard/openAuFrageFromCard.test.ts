@@ -1,40 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { NavigatorState } from '@/toolkit/navigator';
-import { installAuFrageScreen, openAuFrageFromCard, type AuFrageScreenBuilder } from './openAuFrageFromCard';
-
-afterEach(() => installAuFrageScreen((_v, _p, _c) => null));
+import { openAuFrageFromCard } from './openAuFrageFromCard';
 
 describe('openAuFrageFromCard', () => {
-  it.each([[true], [false], [undefined]])(
-    'passes the preset %s and hands the answer to the card',
-    async (preset) => {
+  it.each([[true], [false], [null]])(
+    'hands the answer %s of the question page to the card',
+    async (answer) => {
       const nav = new NavigatorState();
       void nav.push({ name: '/', build: () => null });
-      let seen: { preset: boolean | undefined; close: (a: boolean) => void } | null = null;
-      const builder: AuFrageScreenBuilder = (_values, p, close) => {
-        seen = { preset: p, close };
-        return null;
-      };
-      installAuFrageScreen(builder);
       const results: (boolean | null)[] = [];
-      const done = openAuFrageFromCard({ id: 4 }, (a) => void results.push(a), preset, nav);
-      void nav.top?.route.build();
-      expect(seen!.preset).toBe(preset);
-      seen!.close(true);
+      const done = openAuFrageFromCard(
+        { id: 4, typ: 'au_frage' },
+        (a) => void results.push(a),
+        true,
+        nav,
+        fakeTaskApi(),
+      );
+      expect(nav.top?.route.name).toBe('/aufgabe/au_frage');
+      nav.pop(answer ?? undefined);
       await done;
-      expect(results).toEqual([true]);
+      expect(results).toEqual([answer]);
       expect(nav.depth).toBe(1);
     },
   );
 
-  it('a screen closed without an answer gives none', async () => {
+  it('values that are no task open nothing and give none', async () => {
     const nav = new NavigatorState();
     void nav.push({ name: '/', build: () => null });
-    installAuFrageScreen(() => null);
     const results: (boolean | null)[] = [];
-    const done = openAuFrageFromCard({}, (a) => void results.push(a), undefined, nav);
-    nav.pop();
-    await done;
-    expect(results).toEqual([null]);
+    await openAuFrageFromCard({}, (a) => void results.push(a), undefined, nav, fakeTaskApi());
+    expect([results, nav.depth]).toEqual([[null], 1]);
   });
 });

@@ -1,39 +1,26 @@
-import type { ReactNode } from 'react';
+import { Aufgabe } from '@/models/aufgabe';
+import { ApiService } from '@/services/http/ApiService';
+import type { TaskApi } from '@/services/tasks/formClients';
+import { showAuFrageDialog } from '@/screens/tasks/openAufgabeScreen';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
-import { AreaPlaceholderPage } from './AreaPlaceholderPage';
-
-/** The sick-note question screen: the task's values, an optional preset answer, and how it closes. */
-export type AuFrageScreenBuilder = (
-  values: Readonly<Record<string, unknown>>,
-  presetAnswer: boolean | undefined,
-  close: (answer: boolean) => void,
-) => ReactNode;
-
-/** Until the task workflows bring the question screen, its place closes without an answer. */
-// stand-in: task workflows (the sick-note question screen)
-const placeholder: AuFrageScreenBuilder = (_values, _preset, _close) => (
-  <AreaPlaceholderPage title={(l) => l.wereYouSignedOffSick} icon="assignment" dataKey="au-frage" />
-);
-
-let auFrageScreen: AuFrageScreenBuilder = placeholder;
-
-export function installAuFrageScreen(builder: AuFrageScreenBuilder): void {
-  auFrageScreen = builder;
-}
 
 /**
- * The home card's sick-note question: the card's "yes" passes true, its "no" false, a tap on the card
- * nothing; the screen's answer goes to the card (none counts as no answer).
+ * The home card's sick-note question opens the same screen as the task list: the card's "yes" passes
+ * true, its "no" false, a tap on the card nothing; the screen's answer goes to the card (none counts as
+ * no answer). Values that are no task open nothing.
  */
 export async function openAuFrageFromCard(
   values: Readonly<Record<string, unknown>>,
   onResult: (answer: boolean | null) => void,
   presetAnswer?: boolean,
   navigator: NavigatorState = rootNavigator,
+  api: TaskApi = ApiService.instance,
 ): Promise<void> {
-  const answer = await navigator.push<boolean>({
-    name: '/au-frage',
-    build: () => auFrageScreen(values, presetAnswer, (a) => void navigator.maybePop(a)),
-  });
+  const task = Aufgabe.fromJson(values);
+  if (task === null) {
+    onResult(null);
+    return;
+  }
+  const answer = await showAuFrageDialog({ navigator }, api, task, { presetAnswer: presetAnswer ?? null });
   onResult(answer ?? null);
 }

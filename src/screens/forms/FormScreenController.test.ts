@@ -234,6 +234,7 @@ describe('a step request', () => {
         generalError: GENERAL,
         close: () => undefined,
       },
+      { tooShort: 'kurz', invalidEntry: 'ungültig', searchHint: 'Hinweis' },
       { lifecycle: new AppLifecycle() },
     );
     await sendFormAnswer(c, 'f2', { antwort: 'nein' });

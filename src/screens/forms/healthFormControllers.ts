@@ -1,12 +1,9 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import * as kinds from '@/screens/tasks/aufgabeKindReaders';
 import {
-  applyArztwahlAufgabe,
   applyBlutanalyseAufgabe,
   applyBlutanalyseDetail,
   applyPraxisAufgabe,
-  fillArztwahlFreitext,
-  refreshArztwahlAufgabe,
   refreshBlutanalyseAufgabe,
   refreshErgoPraxisAufgabe,
   refreshFacharztTerminAufgabe,
@@ -14,8 +11,6 @@ import {
   refreshHmPraxisAufgabe,
   refreshRadiologieTerminAufgabe,
   storeAufgabe,
-  TextInputController,
-  type ArztwahlReloadState,
   type BlutanalyseReloadState,
   type HmFolgeReloadState,
   type PraxisReloadState,
@@ -23,7 +18,6 @@ import {
   type TerminsucheReloadState,
 } from '@/screens/tasks/taskScreenReload';
 import {
-  postArztwahl,
   postBlutanalyse,
   postErgoAnfrage,
   postFacharztAnfrage,
@@ -35,40 +29,10 @@ import {
 import { FORM_STEP_POLICIES, FormScreenController } from './FormScreenController';
 import { formStartRow } from './formScreenStart';
 
+export { ArztwahlScreenController } from './ArztwahlScreenController';
+
 // The screen states of the seven health request forms: the common life of the kit, each with the
 // fields its kind's refresh works on, until its form fills in the steps.
-
-export class ArztwahlScreenController extends FormScreenController implements ArztwahlReloadState {
-  readonly row = formStartRow('ArztwahlScreen');
-  readonly policy = FORM_STEP_POLICIES.arztwahl;
-  readonly freitextName = new TextInputController();
-  readonly freitextOrt = new TextInputController();
-  searchResult: unknown = null;
-  searchError: string | null = null;
-  hzvSubPageShown = false;
-
-  protected override onStartUp(): void {
-    fillArztwahlFreitext(this, this.aufgabe);
-  }
-  refresh(opts?: RefreshOptions) {
-    return refreshArztwahlAufgabe(this, opts);
-  }
-  post(body: ReplyMap, language: string | undefined) {
-    return postArztwahl(this.api, body, language);
-  }
-  readTask(value: unknown) {
-    const t = kinds.readArztwahlAufgabe(value);
-    return t?.arztwahl ? t : null;
-  }
-  applyTask(next: Aufgabe) {
-    applyArztwahlAufgabe(this, next);
-  }
-  override dispose(): void {
-    this.freitextName.dispose();
-    this.freitextOrt.dispose();
-    super.dispose();
-  }
-}
 
 export class BlutanalyseScreenController extends FormScreenController implements BlutanalyseReloadState {
   readonly row = formStartRow('BlutanalyseScreen');

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { WochenFenster } from '@/models/aufgabeReaders';
 import type { TerminwunschDetail } from '@/models/terminwunschDetail';
-import { sortWochenFenster } from '@/screens/tickets/formatDienstzeit';
+import { serviceHoursText } from './serviceHoursText';
 
 // The texts of the appointment wish that its screen and its home card share.
 
@@ -48,21 +48,16 @@ export function terminwunschWeekdayLabel(l: AppLocalizations, weekday: number): 
   }
 }
 
-/** One sentence for the same hours Monday to Friday, else the list of every window; none for none. */
+/** The escort's service hours in the wish's words. */
 export function terminwunschOfficeHoursText(
   l: AppLocalizations,
   windows: readonly WochenFenster[],
 ): string | null {
-  if (windows.length === 0) return null;
-  const sorted = sortWochenFenster(windows);
-  const first = sorted[0]!;
-  const sameHours = sorted.every((w) => w.von === first.von && w.bis === first.bis);
-  const mondayToFriday = sorted.length === 5 && sorted.every((w, i) => w.wochentag === i + 1);
-  if (sameHours && mondayToFriday) return l.practiceSearchEscortWeekdays(first.von, first.bis);
-  const list = sorted
-    .map((w) => `${terminwunschWeekdayLabel(l, w.wochentag)} ${w.von}\u2013${w.bis}`)
-    .join(', ');
-  return l.practiceSearchEscortAtTimes(list);
+  return serviceHoursText(
+    windows,
+    { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes },
+    (day) => terminwunschWeekdayLabel(l, day),
+  );
 }
 
 export function terminwunschDoctorText(l: AppLocalizations, detail: TerminwunschDetail | null): string {

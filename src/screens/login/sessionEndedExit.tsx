@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { ApiService } from '@/services/http/ApiService';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
-import { showMessageBar } from '@/toolkit/overlays';
+import { overlays, showMessageBar } from '@/toolkit/overlays';
 import { LoginScreen } from './LoginScreen';
 
 /**
@@ -17,6 +17,8 @@ export function useSessionEndedExit(
   const l = useAppLocalizations();
   useEffect(() => {
     const subscription = sessionEnded.listen(() => {
+      // The signed-in screens' dialogs (the profile among them) go with the screens.
+      overlays.closeAll();
       void nav.reset({ name: '/anmelden', build: () => <LoginScreen /> });
       void showMessageBar(l.deviceLoggedOut, 'error');
     });

@@ -12,11 +12,12 @@ export interface OfflineScreenProps {
   onHide: () => void;
 }
 
-const RING_R = 10;
+const RING_SIZE = 22;
+const RING_R = (RING_SIZE - 3) / 2;
 const RING_C = 2 * Math.PI * RING_R;
 
 /** Empties over one second from seconds/5 to (seconds − 1)/5; a new ring per attempt and second. */
-function CountdownRing({ seconds }: { seconds: number }) {
+function CountdownRing({ seconds, run }: { seconds: number; run: string }) {
   const style = {
     '--ring-from': `${RING_C * (1 - seconds / 5)}`,
     '--ring-to': `${RING_C * (1 - (seconds - 1) / 5)}`,
@@ -24,17 +25,25 @@ function CountdownRing({ seconds }: { seconds: number }) {
   return (
     <svg
       className={styles.ring}
-      width={28}
-      height={28}
-      viewBox="0 0 28 28"
+      data-run={run}
+      width={RING_SIZE}
+      height={RING_SIZE}
+      viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
       aria-hidden="true"
       focusable="false"
     >
-      <circle className={styles.ringTrack} cx={14} cy={14} r={RING_R} fill="none" strokeWidth={3} />
+      <circle
+        className={styles.ringTrack}
+        cx={RING_SIZE / 2}
+        cy={RING_SIZE / 2}
+        r={RING_R}
+        fill="none"
+        strokeWidth={3}
+      />
       <circle
         className={styles.ringValue}
-        cx={14}
-        cy={14}
+        cx={RING_SIZE / 2}
+        cy={RING_SIZE / 2}
         r={RING_R}
         fill="none"
         strokeWidth={3}
@@ -61,12 +70,33 @@ export function ProgressRing({ size = 22 }: { size?: number }) {
   );
 }
 
+/** A spinner while a check runs or under 1 s is left, else a ring emptying one fifth over this second. */
+export function OfflineCountdownRow({ watcher, l }: { watcher: ConnectivityWatcher; l: AppLocalizations }) {
+  useListenable(watcher);
+  const waiting = watcher.checking || watcher.countdown < 1;
+  const run = `${watcher.attempt}-${watcher.countdown}`;
+  return (
+    <div {...dataKey('offline-takt')} className={styles.takt} aria-live="polite">
+      {waiting ? (
+        <>
+          <ProgressRing />
+          <span dir="auto">{l.connectionBannerConnecting}</span>
+        </>
+      ) : (
+        <>
+          <CountdownRing key={run} run={run} seconds={watcher.countdown} />
+          <span dir="auto">{l.connectionBannerNextAttempt(watcher.countdown, watcher.attempt)}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
 /** Covers the app while the server cannot be reached; turns green for a moment when it answers again. */
 export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
   useListenable(watcher);
   const titleId = useId();
   const reconnected = watcher.state === 'wiederVerbunden';
-  const waiting = watcher.checking || watcher.countdown < 1;
   return (
     <div
       {...dataKey('offline-schirm')}
@@ -88,22 +118,7 @@ export function OfflineScreen({ watcher, l, onHide }: OfflineScreenProps) {
             <p className={styles.explanation} dir="auto">
               {l.connectionBannerReconnecting}
             </p>
-            <div {...dataKey('offline-takt')} className={styles.takt} role="status">
-              {waiting ? (
-                <>
-                  <ProgressRing />
-                  <span dir="auto">{l.connectionBannerConnecting}</span>
-                </>
-              ) : (
-                <>
-                  <CountdownRing
-                    key={`${watcher.attempt}-${watcher.countdown}`}
-                    seconds={watcher.countdown}
-                  />
-                  <span dir="auto">{l.connectionBannerNextAttempt(watcher.countdown, watcher.attempt)}</span>
-                </>
-              )}
-            </div>
+            <OfflineCountdownRow watcher={watcher} l={l} />
             <button
               type="button"
               {...dataKey('offline-jetzt')}

@@ -82,7 +82,7 @@ describe('OfflineScreenHost', () => {
     expect(key(container, 'offline-schirm')).toBeNull();
   });
 
-  it('hiding leaves the compact bar and frees the page; the connection coming back removes both', async () => {
+  it('hiding leaves the strip and frees the page; the connection coming back removes both', async () => {
     const { container } = show();
     act(() => watcher.goOffline());
     fireEvent.click(key(container, 'offline-ausblenden')!);
@@ -96,9 +96,34 @@ describe('OfflineScreenHost', () => {
     expect(key(container, 'offline-leiste')?.textContent).toBe('Keine Internetverbindung · Verbinde …');
     answer(true);
     await advance(0);
-    expect([key(container, 'offline-schirm'), key(container, 'offline-leiste')]).toEqual([null, null]);
+    const strip = key(container, 'offline-leiste')!;
+    expect([strip.textContent, strip.tagName, strip.querySelectorAll('svg').length]).toEqual([
+      'Verbindung wiederhergestellt',
+      'DIV',
+      1,
+    ]);
+    fireEvent.click(strip);
+    expect(key(container, 'offline-schirm')).toBeNull();
     await advance(1500);
+    expect([key(container, 'offline-schirm'), key(container, 'offline-leiste')]).toEqual([null, null]);
     act(() => watcher.goOffline());
     expect(key(container, 'offline-schirm')).not.toBeNull();
+  });
+
+  it('the strip expands to the panel; the ring restarts at every tick, also when the seconds repeat', async () => {
+    const { container } = show();
+    act(() => watcher.goOffline());
+    const run = () =>
+      key(container, 'offline-takt')?.querySelector('svg[data-run]')?.getAttribute('data-run');
+    expect(run()).toBe('1-5');
+    await advance(1000);
+    expect(run()).toBe('1-4');
+    fireEvent.click(key(container, 'offline-ausblenden')!);
+    fireEvent.click(key(container, 'offline-leiste')!);
+    expect(key(container, 'offline-schirm')).not.toBeNull();
+    await advance(4000);
+    answer(false);
+    await advance(0);
+    expect(run()).toBe('2-5');
   });
 });

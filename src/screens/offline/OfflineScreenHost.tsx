@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
-import { dataKey } from '@/toolkit/keys';
 import { useListenable } from '@/toolkit/useListenable';
-import { OfflineScreen, ProgressRing } from './OfflineScreen';
+import { OfflineScreen } from './OfflineScreen';
 import styles from './OfflineScreenHost.module.css';
+import { OfflineStrip } from './OfflineStrip';
 
 /**
  * The app frame's part of the offline display: the full offline view over the page while the server
- * cannot be reached, or, once the member hid it, a compact bar above the page.
+ * cannot be reached, or, once the member hid it, a slim strip above the page.
  */
 export function OfflineScreenHost({
   children,
@@ -26,24 +26,14 @@ export function OfflineScreenHost({
   if (online && hidden) setHidden(false);
 
   const full = !online && !hidden;
-  const bar = hidden && watcher.state === 'offline';
-  const waiting = watcher.checking || watcher.countdown < 1;
+  const bar = hidden && !online;
   return (
     <>
       <div className={`${styles.page} ${bar ? styles.shifted : ''}`} inert={full}>
         {children}
       </div>
       {full && <OfflineScreen watcher={watcher} l={l} onHide={() => setHidden(true)} />}
-      {bar && (
-        <div {...dataKey('offline-leiste')} className={styles.bar} role="status">
-          {waiting && <ProgressRing size={16} />}
-          <span dir="auto">
-            {waiting
-              ? l.connectionBannerOfflineConnecting
-              : l.connectionBannerOfflineRetryIn(watcher.countdown)}
-          </span>
-        </div>
-      )}
+      {bar && <OfflineStrip watcher={watcher} l={l} onExpand={() => setHidden(false)} />}
     </>
   );
 }

@@ -14,7 +14,7 @@ import {
   type ProfileScreenProps,
 } from './dashboardPrompts';
 import { openAufgabeLink } from './openAufgabeLink';
-import { click, closeTopPage, findKey, renderNavigator, topPlaceholder } from './taskTestPages';
+import { click, closeTopPage, findKey, renderNavigator, topTaskScreen } from './taskTestPages';
 
 beforeEach(async () => {
   await resetCoreServices();
@@ -85,7 +85,7 @@ describe('openAufgabeLink', () => {
     });
     const { ctx, reloads, reload } = linkSetup();
     const done = openAufgabeLink(ctx, fakeTaskApi(), new AufgabeLinkZiel(44, null), reload);
-    expect((await topPlaceholder()).dataset['screen']).toBe('AufgabeScreen');
+    expect((await topTaskScreen()).dataset['screen']).toBe('AufgabeScreen');
     expect(t.requests.map((r) => [new URL(r.url).pathname, r.bodyText])).toEqual([
       ['/api/mitglied_aufgabe/member.php', '{"action":"get","id":44}'],
     ]);

@@ -91,20 +91,38 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   FolgeterminScreen: lazy(() => import('@/screens/forms/FolgeterminScreen')),
 };
 
-const isKitScreen = (row: ScreenRow) => Object.hasOwn(KIT_SCREENS, row.screen);
+const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));
+const AufgabeScreen = lazy(() => import('./sick_note/AufgabeScreen'));
+
+/** Screens that draw their own page frame and answer the back gesture themselves. */
+const SELF_FRAMED: ReadonlySet<string> = new Set(['AuFrageScreen', 'AufgabeScreen']);
+
+const isKitScreen = (row: ScreenRow) => Object.hasOwn(KIT_SCREENS, row.screen) || SELF_FRAMED.has(row.screen);
 
 interface ScreenHost {
   readonly api: TaskApi;
   readonly close: (changed: boolean) => void;
   readonly backGuard: BackGuard;
   readonly fullscreenDialog: boolean;
+  /** Where the screen opens further task pages. */
+  readonly context: TaskViewContext;
 }
 
 function screenFor(row: ScreenRow, task: Aufgabe, thirdValue: boolean | null, host: ScreenHost): ReactNode {
-  const Kit = isKitScreen(row) ? KIT_SCREENS[row.screen]! : null;
+  const Kit = Object.hasOwn(KIT_SCREENS, row.screen) ? KIT_SCREENS[row.screen]! : null;
+  const frame = { api: host.api, aufgabe: task, close: host.close, backGuard: host.backGuard };
   return (
     <Suspense fallback={null}>
-      {Kit ? (
+      {row.screen === 'AuFrageScreen' ? (
+        <AuFrageScreen
+          {...frame}
+          fullscreenDialog={host.fullscreenDialog}
+          presetAnswer={thirdValue}
+          openDeliveryTask={(t) => showAufgabeScreenDialog(host.context, host.api, t)}
+        />
+      ) : row.screen === 'AufgabeScreen' ? (
+        <AufgabeScreen {...frame} fullscreenDialog={host.fullscreenDialog} />
+      ) : Kit ? (
         <Kit
           api={host.api}
           aufgabe={task}
@@ -138,7 +156,13 @@ function pushTaskPage(
 ): Promise<PageResult> {
   const nav = context.navigator;
   const backGuard = new BackGuard();
-  const host: ScreenHost = { api, close: (changed) => nav.pop(changed), backGuard, fullscreenDialog };
+  const host: ScreenHost = {
+    api,
+    close: (changed) => nav.pop(changed),
+    backGuard,
+    fullscreenDialog,
+    context,
+  };
   const framed = isKitScreen(screenRowFor(task.typ));
   let built: ReactNode | undefined;
   return nav.push<boolean>({
@@ -259,7 +283,7 @@ export function buildAufgabeScreen(
   backGuard: BackGuard = new BackGuard(),
 ): ReactNode {
   const row = screenRowFor(task.typ);
-  const host = { api, close, backGuard, fullscreenDialog: true };
+  const host = { api, close, backGuard, fullscreenDialog: true, context: rootTaskContext };
   return screenFor(row, task, row.kind === 'schufa_datenkopie' ? true : null, host);
 }
 

@@ -1,3 +1,8 @@
+import {
+  BlutanalyseTaskItem,
+  HmFolgeTaskItem,
+  TerminwunschTaskItem,
+} from '@/screens/cards/AppointmentFamily';
 import type { ComponentType, ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
@@ -11,7 +16,9 @@ import { DruckAngebotTaskItem } from './cards/DruckCards';
 import { FfAnmeldungTaskItem } from './cards/FfAnmeldungCards';
 import { SchufaDatenkopieTaskItem } from './cards/SchufaCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
+import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './cards/TherapyPracticeCards';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
+import { FolgeterminTaskItem } from './cards/FolgeterminCards';
 
 export type TaskListTab = 'zu_tun' | 'erledigt';
 
@@ -30,15 +37,15 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['bussgeld', 'BussgeldTaskItem', BussgeldTaskItem],
   ['bussgeld_antwort', 'BussgeldAntwortTaskItem', BussgeldAntwortTaskItem],
   ['fgakte', 'AkteneinsichtTaskItem', AkteneinsichtTaskItem],
-  ['ergo_praxis', 'ErgoPraxisTaskItem', null],
-  ['hm_praxis', 'HmPraxisTaskItem', null],
+  ['ergo_praxis', 'ErgoPraxisTaskItem', ErgoPraxisTaskItem],
+  ['hm_praxis', 'HmPraxisTaskItem', HmPraxisTaskItem],
   ['facharzt_termin', 'FacharztTaskItem', null],
   ['radiologie_termin', 'RadiologieTaskItem', null],
-  ['blutanalyse', 'BlutanalyseTaskItem', null],
-  ['hm_folge', 'HmFolgeTaskItem', null],
-  ['terminwunsch', 'TerminwunschTaskItem', null],
+  ['blutanalyse', 'BlutanalyseTaskItem', BlutanalyseTaskItem],
+  ['hm_folge', 'HmFolgeTaskItem', HmFolgeTaskItem],
+  ['terminwunsch', 'TerminwunschTaskItem', TerminwunschTaskItem],
   ['ff_anmeldung', 'FfAnmeldungTaskItem', FfAnmeldungTaskItem],
-  ['folgetermin', 'FolgeterminTaskItem', null],
+  ['folgetermin', 'FolgeterminTaskItem', FolgeterminTaskItem],
   ['druck_angebot', 'DruckAngebotTaskItem', DruckAngebotTaskItem],
   ['schufa_datenkopie', 'SchufaDatenkopieTaskItem', SchufaDatenkopieTaskItem],
 ];

@@ -41,6 +41,19 @@ export async function topPlaceholder(): Promise<HTMLElement> {
   return el!;
 }
 
+/** The top task screen: a placeholder or a screen of its own (marked with its name). */
+export async function topTaskScreen(): Promise<HTMLElement> {
+  let el: HTMLElement | null = null;
+  await waitFor(() => {
+    const pages = document.querySelectorAll<HTMLElement>(
+      '.route:not([hidden]) :is([data-key="aufgabe-platzhalter"], [data-screen])',
+    );
+    el = pages[pages.length - 1] ?? null;
+    if (!el) throw new Error('no task screen on top');
+  });
+  return el!;
+}
+
 export async function click(el: HTMLElement): Promise<void> {
   await act(async () => {
     el.click();

@@ -55,7 +55,8 @@ export function WelcomeFooter({
       <div style={{ height: spacing(8) }} />
       <SceneObstacle radius={8} margin={2}>
         <div className={styles.version} dir="ltr" {...dataKey('willkommen-version')}>
-          {l10n.appVersion(appVersion)} · {publisherLine(clock.now())}
+          {/* Each part is isolated: beside right-to-left text the year range would read backwards. */}
+          <bdi>{l10n.appVersion(appVersion)}</bdi> · <bdi dir="ltr">{publisherLine(clock.now())}</bdi>
         </div>
       </SceneObstacle>
     </footer>

@@ -148,7 +148,8 @@ export class ConnectivityWatcher extends ChangeNotifier {
   }
 
   /** A request failed for want of a connection: two failed probes 2 s apart take the app offline. */
-  reportConnectionProblem(): void {
+  /** Two probes 2 s apart; offline only when both fail and the watcher still runs. */
+  confirmOutage(): void {
     if (!this.started || !this.probe || this.state === 'offline' || this.verifying) return;
     this.verifying = true;
     void this.verifyConnection().finally(() => (this.verifying = false));
@@ -159,14 +160,19 @@ export class ConnectivityWatcher extends ChangeNotifier {
     await delay(VERIFY_GAP_MS);
     if (!this.started || this.state === 'offline') return;
     if (await this.runProbe()) return;
-    this.goOffline();
+    if (this.started) this.goOffline();
+  }
+
+  /** The name the network layer reports a failed request under. */
+  reportConnectionProblem(): void {
+    this.confirmOutage();
   }
 
   /** The offline view's retry control. */
   retryNow(): void {
     if (!this.started) return;
     if (this.state === 'offline') void this.checkReconnect();
-    else this.reportConnectionProblem();
+    else this.confirmOutage();
   }
 
   onAppLifecycleChanged(s: AppLifecycleState): void {

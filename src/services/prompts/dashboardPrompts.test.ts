@@ -11,6 +11,7 @@ import {
   type KkVollmachtPromptChoice,
   type KkVollmachtScreens,
 } from '@/services/prompts/promptOpenKkVollmacht';
+import type { WetterHinweise } from '@/services/member/wetterHinweise';
 import {
   askSmsQuestion,
   askWeatherNotices,
@@ -101,17 +102,26 @@ describe('SMS and weather questions', () => {
     expect(opened).toEqual(dialogs);
   });
 
-  it('asks about weather notices only with settings to change', async () => {
-    let n = 0;
-    const open = () => Promise.resolve(void n++);
+  it('asks about weather notices only with settings to change, with the choice read', async () => {
+    const asked: WetterHinweise[] = [];
+    const open = (h: WetterHinweise) => Promise.resolve(void asked.push(h));
+    const hinweise = { status: null, regen: 'true', sturm: true, nummer_maske: '0151 ••• 67' };
     await askWeatherNotices(shown, open, () => Promise.resolve({ success: true, fragen: true }));
     await askWeatherNotices(shown, open, () =>
-      Promise.resolve({ success: true, wetter_fragen: true, wetter_hinweise: {} }),
+      Promise.resolve({ success: true, wetter_fragen: true, wetter_hinweise: hinweise }),
     );
     await askWeatherNotices({ isShown: () => false }, open, () =>
       Promise.resolve({ success: true, wetter_fragen: true, wetter_hinweise: {} }),
     );
-    expect(n).toBe(1);
+    await askWeatherNotices(shown, open, () => Promise.reject(new Error('offline')));
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatchObject({
+      status: 'offen',
+      regen: false,
+      sturm: true,
+      nummer_maske: '0151 ••• 67',
+    });
+    expect(asked[0]!.ort).toBeUndefined();
   });
 });
 

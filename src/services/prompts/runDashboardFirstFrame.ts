@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/models/jsonReaders';
 import { fetchNotificationSettings } from '@/services/member/profileSettingsRequests';
+import { readWetterHinweise, type WetterHinweise } from '@/services/member/wetterHinweise';
 import { clock } from '@/toolkit/clock';
 import { ApiService } from '@/services/http/ApiService';
 import { errorText } from '@/services/logging/errorText';
@@ -104,14 +105,15 @@ export async function askSmsQuestion(
 /** The weather-notice question, on a fresh read of the settings. */
 export async function askWeatherNotices(
   dash: Pick<FirstFrameDashboard, 'isShown'>,
-  openDialog: () => Promise<unknown>,
+  openDialog: (hinweise: WetterHinweise) => Promise<unknown>,
   settings: Settings = () => fetchNotificationSettings(ApiService.instance),
 ): Promise<void> {
   try {
     const s = await settings();
-    if (s['success'] !== true || s['wetter_fragen'] !== true || !isJsonObject(s['wetter_hinweise'])) return;
+    const hinweise = s['wetter_hinweise'];
+    if (s['success'] !== true || s['wetter_fragen'] !== true || !isJsonObject(hinweise)) return;
     if (!dash.isShown()) return;
-    await openDialog();
+    await openDialog(readWetterHinweise(hinweise));
   } catch {
     // the next step runs anyway
   }

@@ -95,11 +95,10 @@ export function refreshTokenOf(data: JsonMap): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The part of a name before its first blank: the whole name without one, the empty text without a name. */
+/** The first word of a name, without commas: the empty text for a blank or missing name. */
 export function firstNameOf(name: unknown): string {
   if (typeof name !== 'string') return '';
-  const blank = name.indexOf(' ');
-  return blank < 0 ? name : name.slice(0, blank);
+  return (name.trim().split(/\s+/)[0] ?? '').replaceAll(',', '');
 }
 
 function textOr(value: unknown, fallback: string): string {

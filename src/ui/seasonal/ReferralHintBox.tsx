@@ -1,3 +1,6 @@
+import { cardColoursDark, cardColoursLight, type CardColours } from '@/ui/CardColours';
+import { cssColour } from '@/ui/colour';
+import { screenPaletteDark, screenPaletteLight, type ScreenPalette } from '@/ui/ScreenPalette';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 
 /** The referral hint the server adds to an appointment (`ueberweisung`). */
@@ -18,15 +21,24 @@ interface HintColours {
   readonly secondary: string;
 }
 
-// Amber in both sets; the flag only picks the surface palette's or the card colours' shades.
-const SURFACE: Readonly<Record<'light' | 'dark', HintColours>> = {
-  light: { fill: '#FFEFDD', border: '#E8770F', accent: '#9C4A05', text: '#121822', secondary: '#4E5869' },
-  dark: { fill: '#FBBF2424', border: '#FBBF24', accent: '#FBBF24', text: '#E9EDF5', secondary: '#A6B0C2' },
-};
-const CARD: Readonly<Record<'light' | 'dark', HintColours>> = {
-  light: { fill: '#FDF0E1', border: '#B4530A', accent: '#B4530A', text: '#171A1F', secondary: '#5B6470' },
-  dark: { fill: '#3A2716', border: '#F5A25D', accent: '#F5A25D', text: '#E8EBEF', secondary: '#9AA3AE' },
-};
+const fromScreen = (p: ScreenPalette): HintColours => ({
+  fill: cssColour(p.amberSoft),
+  border: cssColour(p.amber),
+  accent: cssColour(p.amberText),
+  text: cssColour(p.text),
+  secondary: cssColour(p.textMuted),
+});
+const fromCard = (c: CardColours): HintColours => ({
+  fill: cssColour(c.warningBackground),
+  border: cssColour(c.warning),
+  accent: cssColour(c.warning),
+  text: cssColour(c.text),
+  secondary: cssColour(c.textMuted),
+});
+
+// Amber in both sets, taken from the palettes; the flag only picks the surface palette's or the card colours'.
+const SURFACE = { light: fromScreen(screenPaletteLight), dark: fromScreen(screenPaletteDark) };
+const CARD = { light: fromCard(cardColoursLight), dark: fromCard(cardColoursDark) };
 
 export function referralHintColours(useSurfacePalette: boolean, dark: boolean): HintColours {
   return (useSurfacePalette ? SURFACE : CARD)[dark ? 'dark' : 'light'];

@@ -1,7 +1,15 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-/** Shows its child at its natural size, scaled down (never up) to fit the width, aligned centre-left. */
-export function ScaleDown({ children }: { children: ReactNode }) {
+export interface ScaleDownProps {
+  children: ReactNode;
+  /** Centre the child instead of aligning it to the start. */
+  centre?: boolean;
+  /** Fill the parent's height and shrink the child to fit that height too. */
+  fitHeight?: boolean;
+}
+
+/** Shows its child at its natural size, scaled down (never up) to fit the width (and the height if asked). */
+export function ScaleDown({ children, centre = false, fitHeight = false }: ScaleDownProps) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState({ scale: 1, height: 0 });
@@ -11,9 +19,10 @@ export function ScaleDown({ children }: { children: ReactNode }) {
     const i = inner.current;
     if (!o || !i) return;
     const measure = () => {
-      const natural = i.scrollWidth;
-      const room = o.clientWidth;
-      const scale = natural > 0 && room > 0 && natural > room ? room / natural : 1;
+      const ratio = (natural: number, room: number) =>
+        natural > 0 && room > 0 && natural > room ? room / natural : 1;
+      let scale = ratio(i.scrollWidth, o.clientWidth);
+      if (fitHeight) scale = Math.min(scale, ratio(i.offsetHeight, o.clientHeight));
       const height = i.offsetHeight * scale;
       setFit((f) => (f.scale === scale && f.height === height ? f : { scale, height }));
     };
@@ -23,19 +32,26 @@ export function ScaleDown({ children }: { children: ReactNode }) {
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
-  }, []);
+  }, [fitHeight]);
 
+  const shrunk = fit.scale < 1;
   return (
     <div
       ref={outer}
-      style={{ width: '100%', overflow: 'visible', height: fit.scale < 1 ? fit.height : undefined }}
+      style={{
+        width: '100%',
+        overflow: 'visible',
+        height: fitHeight ? '100%' : shrunk ? fit.height : undefined,
+        ...(centre ? { display: 'flex', justifyContent: 'center', alignItems: 'center' } : {}),
+      }}
     >
       <div
         ref={inner}
         style={{
           width: 'max-content',
-          transformOrigin: 'left top',
-          transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
+          flex: 'none',
+          transformOrigin: centre ? 'center center' : 'left top',
+          transform: shrunk ? `scale(${fit.scale})` : undefined,
         }}
       >
         {children}

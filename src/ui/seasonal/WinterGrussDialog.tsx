@@ -1,17 +1,12 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { showDialog } from '@/toolkit/overlays';
 import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
 import { SceneTimeLayer } from '@/ui/scenes/SceneTimeLayer';
 import { useReduceMotionEnabled } from '@/ui/scenes/reduceMotionEnabled';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
+import { GrussKarte, showGrussKarte, type GrussStil } from './GrussKarte';
 import styles from './greetingDialogs.module.css';
-
-/** Title and message of a yearly greeting; the catalogue does not hold them yet, so callers pass them. */
-export interface GreetingTexts {
-  readonly title: string;
-  readonly message: string;
-}
 
 /** The wheelchair-moving-forward figure, drawn facing right and mirrored so that it faces left. */
 function WheelchairFigure({ still }: { still: boolean }) {
@@ -49,48 +44,31 @@ export function WinterGrussSzene() {
   );
 }
 
-export function WinterGrussDialog({ texts, onClose }: { texts: GreetingTexts; onClose: () => void }) {
+const winterStil: GrussStil = {
+  key: 'winter',
+  titleSize: 24,
+  titleKeyed: false,
+  darkBackground: '#151A27',
+  lightBackground: 'var(--surface-sheet, #FFFFFF)',
+  button: { light: ['#3B3470', '#FFFFFF'], dark: ['#6F62C9', '#FFFFFF'] },
+  buttonWeight: 700,
+  barrier: 'rgb(18 15 43 / 70.2%)',
+};
+
+export function WinterGrussDialog({ onClose }: { onClose: () => void }) {
   const l = useAppLocalizations();
-  const dark = useIsDarkMode();
   return (
-    <div
-      className={`${styles.card} ${styles.winter}`}
-      data-key="winter-gruss"
-      style={{ background: dark ? '#151A27' : 'var(--surface-sheet, #FFFFFF)' }}
-    >
-      <WinterGrussSzene />
-      <div className={styles.body}>
-        <h2
-          className={styles.title}
-          style={{ fontSize: 24, color: `var(--surface-text-primary, ${dark ? '#E9EDF5' : '#121822'})` }}
-        >
-          {texts.title}
-        </h2>
-        <p
-          className={styles.message}
-          style={{ color: `var(--surface-text-secondary, ${dark ? '#A6B0C2' : '#4E5869'})` }}
-        >
-          {texts.message}
-        </p>
-        <button
-          type="button"
-          className={styles.button}
-          data-key="winter-gruss-weiter"
-          style={{ background: dark ? '#6F62C9' : '#3B3470', color: '#FFFFFF', fontWeight: 700 }}
-          onClick={onClose}
-        >
-          {l.continueButton}
-        </button>
-      </div>
-    </div>
+    <GrussKarte
+      stil={winterStil}
+      scene={<WinterGrussSzene />}
+      title={l.seasonWinterEdition}
+      message={l.seasonDecemberWelcome}
+      onClose={onClose}
+    />
   );
 }
 
 /** Shows the winter greeting; resolves when the member closes it. */
-export function showWinterGrussDialog(texts: GreetingTexts): Promise<void> {
-  return showDialog<void>((close) => <WinterGrussDialog texts={texts} onClose={() => close()} />, {
-    label: texts.title,
-    bare: true,
-    barrierColour: 'rgb(18 15 43 / 70.2%)',
-  }).then(() => undefined);
+export function showWinterGrussDialog(l: AppLocalizations): Promise<void> {
+  return showGrussKarte(winterStil, l.seasonWinterEdition, (close) => <WinterGrussDialog onClose={close} />);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
@@ -26,7 +27,7 @@ const host = () =>
       <OverlayHost />
     </AppLocalizationsScope>,
   );
-const texts = { title: 'Schöne Winterzeit', message: 'Wir wünschen Ihnen warme Tage.' };
+const texts = lookupAppLocalizations('de');
 
 describe('greeting dialogs', () => {
   it('the winter greeting shows its texts and closes with its button', async () => {
@@ -37,7 +38,7 @@ describe('greeting dialogs', () => {
         closed = true;
       });
     });
-    expect(screen.getByRole('heading').textContent).toBe('Schöne Winterzeit');
+    expect(screen.getByRole('heading').textContent).toBe('Winterausgabe');
     expect(screen.getByRole('img', { name: 'Marelio' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Weiter' }));
     await act(() => fake.advance(0));
@@ -63,7 +64,9 @@ describe('greeting dialogs', () => {
         closed = true;
       });
     });
-    expect(document.querySelector('[data-key="liebe-gruss-titel"]')!.textContent).toBe('Schöne Winterzeit');
+    expect(document.querySelector('[data-key="liebe-gruss-titel"]')!.textContent).toBe(
+      'Februar, Monat der Liebe',
+    );
     const button = document.querySelector<HTMLElement>('[data-key="liebe-gruss-weiter"]')!;
     expect(button.style.background).toBe('#C00645');
     fireEvent.click(button);

@@ -6,6 +6,7 @@ const month = () => clock.now().getMonth() + 1;
 export const isDecember = (): boolean => month() === 12;
 export const isJanuary = (): boolean => month() === 1;
 export const isFebruary = (): boolean => month() === 2;
+export const isApril = (): boolean => month() === 4;
 export const isSeasonalMonth = (): boolean => isDecember() || isJanuary() || isFebruary();
 
 export const isNewYearsDay = (date: Date): boolean =>

@@ -44,6 +44,7 @@ export interface ChristmasPainters {
   readonly progress?: Factory<{ progress: number }>;
   readonly tileSymbol?: Factory<TileSymbolParams>;
   readonly tileBand?: Factory<TileBandParams>;
+  readonly garland?: Factory;
 }
 
 /** The February painters. */
@@ -84,13 +85,21 @@ export interface NewYearPainters {
   readonly hat?: Factory<{ size: number }>;
 }
 
+/** The April painters: the dashboard bar's layer and the page layer. */
+export interface AprilPainters {
+  readonly bar?: Factory;
+  readonly page?: Factory;
+}
+
 export interface SeasonalPainterSet {
+  readonly april: AprilPainters;
   readonly christmas: ChristmasPainters;
   readonly love: LovePainters;
   readonly newYear: NewYearPainters;
 }
 
 export const seasonalPainters = new ValueNotifier<SeasonalPainterSet>({
+  april: {},
   christmas: {},
   love: {},
   newYear: {},
@@ -99,6 +108,7 @@ export const seasonalPainters = new ValueNotifier<SeasonalPainterSet>({
 export function installSeasonalPainters(set: Partial<SeasonalPainterSet>): void {
   const now = seasonalPainters.value;
   seasonalPainters.value = {
+    april: { ...now.april, ...set.april },
     christmas: { ...now.christmas, ...set.christmas },
     love: { ...now.love, ...set.love },
     newYear: { ...now.newYear, ...set.newYear },

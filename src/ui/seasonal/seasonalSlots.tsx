@@ -46,6 +46,7 @@ export interface SeasonalViewSet {
   readonly NeujahrChatHintergrund: Wrap;
   readonly LiebeChatHintergrund: Wrap;
   readonly LiebeGrussSzene: ComponentType;
+  readonly NeujahrGrussSzene: ComponentType<{ year: number }>;
   /** The New Year progress bar for a fraction of 0 … 1. */
   readonly NeujahrFortschritt: ComponentType<{ progress: number }>;
 }
@@ -101,6 +102,7 @@ export const standInSeasonalViews: SeasonalViewSet = {
   NeujahrChatHintergrund: Unchanged,
   LiebeChatHintergrund: Unchanged,
   LiebeGrussSzene: Nothing,
+  NeujahrGrussSzene: Nothing,
   // The New Year progress bar draws as the plain one until the scenes bring theirs.
   NeujahrFortschritt: ({ progress }) => <PlainProgress progress={progress} />,
 };

@@ -30,8 +30,6 @@ import {
   type NameBadgeSymbolKey,
 } from '@/ui/seasonal/nameBadgeSymbols';
 import { ReferralHintBox } from '@/ui/seasonal/ReferralHintBox';
-import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
-import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
 import { SceneTimeLayer } from '@/ui/scenes/SceneTimeLayer';
 import { dots, hat, label, ring, shape } from './demoPainters';
 
@@ -282,8 +280,6 @@ const views: Record<string, () => ReactNode> = {
   badge: () => <Badge />,
   referral: () => <Referral />,
   snow: () => <Snow />,
-  winter: () => null,
-  love: () => null,
 };
 
 async function start() {
@@ -294,13 +290,6 @@ async function start() {
       <OverlayHost />
     </AppLocalizationsScope>,
   );
-  const texts = { title: 'Schöne Winterzeit!', message: 'Wir wünschen Ihnen warme, helle Tage im Dezember.' };
-  if (view === 'winter') void showWinterGrussDialog(texts);
-  if (view === 'love')
-    void showLiebeGrussDialog({
-      title: 'Februar, Monat der Liebe',
-      message: 'Wir denken an alle, die uns lieb sind.',
-    });
 }
 
 void start();

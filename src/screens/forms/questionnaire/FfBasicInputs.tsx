@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { textOrEmpty } from '@/models/ffTexts';
 import {
   takeUpJnAnswer,
@@ -22,6 +21,7 @@ import {
   FfKeineCheckbox,
   FfLabelledField,
   FfTextInputField,
+  useFfEditState,
 } from './FfInputKit';
 import type { FfInputProps } from './ffInputContract';
 
@@ -38,11 +38,7 @@ export function ffKeineErlaubt(frage: Pick<FfFrage, 'grenzen'>): boolean {
 export const ffFreitextLines = (max: number | null) => (max !== null && max <= 200 ? 1 : 5);
 
 export function FfFreitextInput({ frage, texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<TextState>(() => takeUpTextAnswer(start));
-  const update = (next: TextState) => {
-    setS(next);
-    onChange(writeTextAnswer(next));
-  };
+  const [s, update] = useFfEditState<TextState>(() => takeUpTextAnswer(start), writeTextAnswer, onChange);
   const max = ffMaxChars(frage);
   const noneLabel = texte.get(frage.nr === 1 ? 'allgemein.kein_beruf' : 'allgemein.keine_angabe');
   return (
@@ -69,11 +65,7 @@ export function FfFreitextInput({ frage, texte, start, onChange, enabled }: FfIn
 }
 
 export function FfJaNeinInput({ frage, texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<JnState>(() => takeUpJnAnswer(start));
-  const update = (next: JnState) => {
-    setS(next);
-    onChange(writeJnAnswer(next));
-  };
+  const [s, update] = useFfEditState<JnState>(() => takeUpJnAnswer(start), writeJnAnswer, onChange);
   const label = frage.schluessel === 'f3.q4' ? texte.get('allgemein.medikamente_zeile') : null;
   return (
     <FfFieldColumn gap={12}>
@@ -104,11 +96,7 @@ export function FfJaNeinInput({ frage, texte, start, onChange, enabled }: FfInpu
 }
 
 export function FfWahlNameInput({ texte, start, onChange, enabled }: FfInputProps) {
-  const [s, setS] = useState<WahlState>(() => takeUpWahlAnswer(start));
-  const update = (next: WahlState) => {
-    setS(next);
-    onChange(writeWahlAnswer(next));
-  };
+  const [s, update] = useFfEditState<WahlState>(() => takeUpWahlAnswer(start), writeWahlAnswer, onChange);
   const toggle = (o: WahlOption, on: boolean) => {
     const chosen = new Set(s.chosen);
     if (on) chosen.add(o);

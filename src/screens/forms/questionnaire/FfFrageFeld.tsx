@@ -2,32 +2,34 @@ import type { ComponentType } from 'react';
 import type { FfFrage } from '@/models/ffAnmeldungStand';
 import { catalogueQuestionFor, type FfKatalog, type FfKatalogFrage } from '@/models/ffKatalog';
 import { FfFreitextInput, FfJaNeinInput, FfWahlNameInput } from './FfBasicInputs';
+import { FfBerufInput } from './FfBerufInput';
+import {
+  FfAllergieInput,
+  FfHoerenSehenInput,
+  FfListeInput,
+  FfMonatRasterInput,
+  FfSswInput,
+} from './FfLocalInputs';
+import { FfSeitInput, FfTabelleInput } from './FfTabelleInput';
+import { FfVariantenInput } from './FfVariantenInput';
 import type { FfInputProps } from './ffInputContract';
 
 // Which input view answers a question: by its catalogue kind first, then by its type.
 
-/** An input of a later build: an empty slot keyed with the editor's name. */
-function slot(name: string): ComponentType<FfInputProps> {
-  // stand-in: questionnaire inputs II
-  const Slot = () => <div data-key={`ff-editor-${name}`} data-platzhalter="ja" />;
-  Slot.displayName = name;
-  return Slot;
-}
-
-/** The input views by name; the later inputs replace their slot here. */
+/** The input views by name. */
 export const FfEditors: Record<string, ComponentType<FfInputProps>> = {
   FfFreitextInput,
   FfJaNeinInput,
   FfWahlNameInput,
-  FfSswInput: slot('FfSswInput'),
-  FfAllergieInput: slot('FfAllergieInput'),
-  FfMonatRasterInput: slot('FfMonatRasterInput'),
-  FfHoerenSehenInput: slot('FfHoerenSehenInput'),
-  FfListeInput: slot('FfListeInput'),
-  FfBerufInput: slot('FfBerufInput'),
-  FfSeitInput: slot('FfSeitInput'),
-  FfVariantenInput: slot('FfVariantenInput'),
-  FfTabelleInput: slot('FfTabelleInput'),
+  FfSswInput,
+  FfAllergieInput,
+  FfMonatRasterInput,
+  FfHoerenSehenInput,
+  FfListeInput,
+  FfBerufInput,
+  FfSeitInput,
+  FfVariantenInput,
+  FfTabelleInput,
 };
 
 const BY_TYP: Readonly<Record<string, string>> = {

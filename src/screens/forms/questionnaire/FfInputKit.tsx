@@ -1,4 +1,15 @@
-import { Children, useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CompositionEvent,
+  type ReactNode,
+} from 'react';
+import type { Antwort } from '@/models/ffAntwort';
+import type { TextMapHolder } from '@/models/ffTexts';
 import { Icon } from '@/ui/Icon';
 import { filterFfText } from './ffTextFilter';
 import styles from './FfInputKit.module.css';
@@ -138,6 +149,25 @@ export function FfKeineCheckbox({ label, value, onChange, dataKey }: FfKeineChec
 
 export const FfCheckRow = FfKeineCheckbox;
 
+/** The question's "none" box, shown only when the server texts name it ("allgemein.keine_angabe"). */
+export function FfKeineAngabe(props: {
+  texte: TextMapHolder;
+  nr: number;
+  value: boolean;
+  onChange: ((value: boolean) => void) | null;
+}) {
+  const label = props.texte.get('allgemein.keine_angabe');
+  if (label === null) return null;
+  return (
+    <FfKeineCheckbox
+      label={label}
+      value={props.value}
+      onChange={props.onChange}
+      dataKey={`ff-keine-${props.nr}`}
+    />
+  );
+}
+
 export interface FfChoiceSegmentsProps {
   options: readonly (readonly [value: string, label: string])[];
   value: string | null;
@@ -170,4 +200,80 @@ export function FfChoiceSegments({ options, value, onChange, dataKey }: FfChoice
       })}
     </div>
   );
+}
+
+/** A one-line search field with a search icon before its hint. */
+export function FfSearchField(props: {
+  value: string;
+  onChange: (text: string) => void;
+  enabled: boolean;
+  hint: string;
+  dataKey: string;
+}) {
+  return (
+    <div className={styles.search}>
+      <Icon name="search" size={22} className={styles.searchIcon} />
+      <input
+        type="search"
+        className={`${styles.field} ${styles.searchInput}`}
+        value={props.value}
+        placeholder={props.hint}
+        aria-label={props.hint}
+        disabled={!props.enabled}
+        data-key={props.dataKey}
+        enterKeyHint="search"
+        autoCapitalize="off"
+        onChange={(e) => props.onChange(e.currentTarget.value)}
+      />
+    </div>
+  );
+}
+
+/** A checkbox row in a rounded box that shows whether it is ticked. */
+export function FfOptionTile(props: {
+  dataKey: string;
+  onChange: ((value: boolean) => void) | null;
+  label: string;
+  ticked: boolean;
+}) {
+  return (
+    <div className={styles.optionTile} data-ticked={props.ticked ? 'ja' : 'nein'}>
+      <FfKeineCheckbox
+        label={props.label}
+        value={props.ticked}
+        onChange={props.onChange}
+        dataKey={props.dataKey}
+      />
+    </div>
+  );
+}
+
+export function FfHintText({ text, dataKey }: { text: string; dataKey?: string }) {
+  return (
+    <span className={styles.hint} dir="auto" data-key={dataKey}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * An input's editing state, taken up once from its start; `update` keeps the next state and writes its
+ * answer value (unless told not to, for a change that adds nothing to the value).
+ */
+export function useFfEditState<S>(takeUp: () => S, write: (s: S) => Antwort, onChange: (a: Antwort) => void) {
+  const [s, setS] = useState<S>(takeUp);
+  const update = (next: S, writes = true) => {
+    setS(next);
+    if (writes) onChange(write(next));
+  };
+  return [s, update] as const;
+}
+
+/** A change callback that stays the same for the view's life and always calls the latest one given. */
+export function useStableChange(onChange: (a: Antwort) => void): (a: Antwort) => void {
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  }, [onChange]);
+  return useCallback((a: Antwort) => latest.current(a), []);
 }

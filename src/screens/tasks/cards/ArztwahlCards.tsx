@@ -7,6 +7,7 @@ import kit from '@/ui/cardKit.module.css';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
+import { ChildBanner } from './ChildBanner';
 import { arztwahlStatusText, arztwahlStepQuestion } from './arztwahlTexts';
 import { CardSentence, FocusCardFrame, HeaderWithPill, TapCard, run, type CardAction } from './cardPieces';
 
@@ -39,33 +40,7 @@ export function ArztwahlCardHeader({ detail }: { detail: ArztwahlDetail }) {
 }
 
 export function ArztwahlChildBanner({ name, compact }: { name: string; compact: boolean }) {
-  const l = useAppLocalizations();
-  return (
-    <div
-      data-key="azw-fuer-kind"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: compact ? 8 : 12,
-        borderRadius: compact ? 14 : 18,
-        padding: compact ? '8px 12px' : '14px 16px',
-        background: 'color-mix(in srgb, var(--card-info) 12%, transparent)',
-      }}
-    >
-      <Icon name="childCare" size={compact ? 20 : 26} colour="var(--card-info)" />
-      <span
-        dir="auto"
-        style={{
-          color: 'var(--card-text)',
-          fontWeight: 700,
-          lineHeight: 1.35,
-          fontSize: compact ? 14.5 : 16.5,
-        }}
-      >
-        {l.practiceSearchForChild(name)}
-      </span>
-    </div>
-  );
+  return <ChildBanner dataKey="azw-fuer-kind" name={name} compact={compact} />;
 }
 
 function InfoLine({ icon, text, dataKey }: { icon: IconName; text: string; dataKey?: string }) {

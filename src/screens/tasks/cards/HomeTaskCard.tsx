@@ -1,3 +1,8 @@
+import {
+  BlutanalyseFocusCard,
+  HmFolgeFocusCard,
+  TerminwunschFocusCard,
+} from '@/screens/cards/AppointmentFamily';
 import { createElement, type ComponentType } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
@@ -18,6 +23,8 @@ import { FfAnmeldungFocusCard } from './FfAnmeldungCards';
 import { SchufaDatenkopieFocusCard } from './SchufaCards';
 import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
+import { ErgoPraxisFocusCard, HmPraxisFocusCard } from './TherapyPracticeCards';
+import { FolgeterminFocusCard } from './FolgeterminCards';
 
 export interface FocusCardProps {
   task: Aufgabe;
@@ -82,10 +89,10 @@ export function BefreiungAntragFocusCard({ task, onTap }: FocusCardProps) {
  * `null` and shows the generic card until its row is switched.
  */
 export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: FocusCard | null])[] = [
-  ['folgetermin', null],
-  ['terminwunsch', null],
-  ['blutanalyse', null],
-  ['ergo_praxis', null],
+  ['folgetermin', FolgeterminFocusCard],
+  ['terminwunsch', TerminwunschFocusCard],
+  ['blutanalyse', BlutanalyseFocusCard],
+  ['ergo_praxis', ErgoPraxisFocusCard],
   ['befreiung_antrag', BefreiungAntragFocusCard],
   ['schufa_datenkopie', SchufaDatenkopieFocusCard],
   ['radiologie_termin', null],
@@ -93,7 +100,7 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['arztwahl', ArztwahlFocusCard],
   ['bussgeld', BussgeldFocusCard],
   ['bussgeld_antwort', BussgeldAntwortFocusCard],
-  ['hm_folge', null],
+  ['hm_folge', HmFolgeFocusCard],
   ['befreiung_karte', BefreiungKarteFocusCard],
   ['fgakte', AkteneinsichtFocusCard],
   ['ff_anmeldung', FfAnmeldungFocusCard],
@@ -101,7 +108,7 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['druck_angebot', DruckAngebotFocusCard],
   ['anlage_vm', AnlageVmFocusCard],
   ['wba', WbaFocusCard],
-  ['hm_praxis', null],
+  ['hm_praxis', HmPraxisFocusCard],
 ];
 
 const BY_KIND: Readonly<Record<string, FocusCard | null>> = Object.fromEntries(HOME_TASK_CARD_TABLE);

@@ -54,12 +54,14 @@ export function ToDoPill({ text }: { text: string }) {
   );
 }
 
-export type PillTone = 'success' | 'muted' | 'warning';
+export type PillTone = 'success' | 'muted' | 'warning' | 'info' | 'danger';
 
 const TONES: Record<PillTone, { fill: string; colour: string }> = {
   success: { fill: 'var(--card-success-background)', colour: 'var(--card-success)' },
   muted: { fill: 'var(--card-subtle-background)', colour: 'var(--card-text-muted)' },
   warning: { fill: 'var(--card-warning-background)', colour: 'var(--card-warning)' },
+  info: { fill: 'var(--card-subtle-background)', colour: 'var(--card-info)' },
+  danger: { fill: 'var(--card-subtle-background)', colour: 'var(--card-error)' },
 };
 
 export function StatePill({ text, tone, dataKey }: { text: string; tone: PillTone; dataKey?: string }) {

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+
+// Weather alerts: the dashboard asks when the server says so; the profile changes the choice later.
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const bodies = async (control: { requests: (p: string) => Promise<{ body: unknown }[]> }) =>
+  (await control.requests('member/benachrichtigung.php')).map((r) => r.body as Record<string, unknown>);
+
+test('the dashboard asks; a failed save keeps the ticks, later puts the question off', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.offerWeatherAlerts(
+    'M12345',
+    { status: 'offen', sms: true, chat: false, mail_maske: 'e•••@example.org', ort: '   ' },
+    true,
+  );
+  await openWelcome(page, standIn.url, greetedThisYear());
+  await signInWith(page, 'm', '12345');
+  const dialog = key(page, 'wetter-dialog');
+  await expect(dialog).toBeVisible();
+  // The ring question of the start comes 4 s after the first frame, over whatever shows.
+  await key(page, 'berechtigung-spaeter').click({ timeout: 8000 });
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('h2')).toHaveText('Wetter-Hinweise');
+  await expect(dialog).toContainText('wenn in … Regen');
+  await expect(key(page, 'wetter-weg-sms')).toBeDisabled();
+  await expect(key(page, 'wetter-weg-sms')).toHaveAttribute('aria-checked', 'false');
+  await expect(key(page, 'wetter-weg-sms')).toContainText('keine Mobilnummer hinterlegt');
+  await expect(key(page, 'wetter-weg-mail')).toContainText('an e•••@example.org');
+
+  await key(page, 'wetter-wahl-regen').click();
+  await expect(key(page, 'wetter-ja')).toBeDisabled();
+  await expect(key(page, 'wetter-auswahl-fehlt')).toHaveText(
+    'Bitte wählen Sie mindestens eine Art und einen Weg.',
+  );
+  await key(page, 'wetter-weg-chat').click();
+  await expect(key(page, 'wetter-auswahl-fehlt')).toHaveCount(0);
+
+  await control.script('member/benachrichtigung.php', { json: { success: false } });
+  await key(page, 'wetter-ja').click();
+  await expect(page.getByText('Speichern hat nicht geklappt.', { exact: false })).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(key(page, 'wetter-wahl-regen')).toHaveAttribute('aria-checked', 'true');
+  expect(await bodies(control)).toContainEqual({
+    action: 'save_wetter',
+    status: 'ja',
+    regen: true,
+    sturm: false,
+    schnee: false,
+    hitze: false,
+    amtlich: false,
+    chat: true,
+    sms: false,
+    mail: false,
+    sprache: 'de',
+  });
+
+  await key(page, 'wetter-spaeter').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await bodies(control)).toContainEqual({ action: 'wetter_spaeter' });
+  await putOffStartQuestions(page);
+  await page.reload();
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('from the profile the choice is saved, and declining sends nothing chosen', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.offerWeatherAlerts(
+    'M12345',
+    { status: 'ja', regen: true, sms: true, nummer_maske: '0151 ••• 67', ort: 'Musterstadt' },
+    false,
+  );
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key(page, 'start-ziel-profil').click();
+  await key(page, 'profil-wetter-hinweise').click();
+  const dialog = key(page, 'wetter-dialog');
+  await expect(dialog.locator('h2')).toHaveText('Wetter-Hinweise für Musterstadt');
+  await expect(key(page, 'wetter-ja')).toHaveText('Speichern');
+  await expect(key(page, 'wetter-spaeter')).toHaveCount(0);
+  await expect(key(page, 'wetter-weg-sms')).toHaveAttribute('aria-checked', 'true');
+  await key(page, 'wetter-wahl-amtlich').click();
+  await key(page, 'wetter-ja').click();
+  await expect(page.getByText('Danke, gespeichert.')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await bodies(control)).toContainEqual(
+    expect.objectContaining({ action: 'save_wetter', status: 'ja', regen: true, amtlich: true, sms: true }),
+  );
+
+  await key(page, 'profil-wetter-hinweise').click();
+  await expect(key(page, 'wetter-wahl-amtlich')).toHaveAttribute('aria-checked', 'true');
+  await key(page, 'wetter-nein').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await bodies(control)).toContainEqual({
+    action: 'save_wetter',
+    status: 'nein',
+    regen: false,
+    sturm: false,
+    schnee: false,
+    hitze: false,
+    amtlich: false,
+    chat: false,
+    sms: false,
+    mail: false,
+    sprache: 'de',
+  });
+});

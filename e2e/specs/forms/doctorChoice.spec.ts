@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { seedPreferences } from '../shell/shellPages';
+import { signInWith } from '../signin/signInPages';
+
+// The doctor choice opened from the task list and answered as a member does.
+
+test.describe.configure({ timeout: 120_000 });
+
+const top = '.route:not([hidden])';
+const AZW = 'arztwahl/mitglied.php';
+let current: Page;
+const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
+
+async function openDoctorChoice(page: Page, url: string): Promise<void> {
+  current = page;
+  await seedPreferences(page, url, { app_locale_v1: 'de' });
+  await page.goto(url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key('start-aktion-aufgaben').click();
+  await key('aufgabe-karte-arztwahl-209').click();
+  await expect(key('azw-ansicht-f1')).toBeVisible();
+}
+
+async function sent(control: StandInControl) {
+  return (await control.requests(AZW))
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b['action'] !== 'liste');
+}
+
+test('from the first question through the practice search and the HZV explanation to the end', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDoctorChoice(page, standIn.url);
+  await expect(key('azw-frage')).toHaveText('Haben Sie einen Hausarzt?');
+  await key('azw-f1-ja').click();
+  await expect(key('azw-ansicht-f2')).toBeVisible();
+  await expect(key('azw-f2-naehe')).toHaveText('In Ihrer Nähe: Dortmund');
+  await key('azw-f2-suche').fill('Ha');
+  await key('azw-f2-suche').press('Enter');
+  await expect(key('azw-f2-naehe')).toHaveCount(0);
+  await expect(key('azw-f2-mehr')).toBeVisible();
+  await expect(key('azw-praxis-302')).toBeVisible();
+  await key('azw-praxis-302').click();
+  await expect(key('azw-ansicht-f3')).toBeVisible();
+  await expect(key('azw-f3-karte')).toContainText('Praxis Dr. Hahn');
+  await key('azw-f3-ja').click();
+  await expect(key('azw-ansicht-w1')).toBeVisible();
+  await expect(key('azw-w1-ihr')).toContainText('Praxis Dr. Hahn');
+  await key('azw-w1-ja').click();
+  await expect(key('azw-ansicht-w2')).toBeVisible();
+
+  const before = (await sent(control)).length;
+  await key('azw-w2-hzv-link').click();
+  await expect(key('azw-ansicht-hzv')).toBeVisible();
+  await expect(key('azw-hzv-7')).toBeVisible();
+  await page.goBack();
+  await expect(key('azw-ansicht-w2')).toBeVisible();
+  expect((await sent(control)).length).toBe(before);
+
+  await key('azw-w2-ja').click();
+  await expect(key('azw-ansicht-ende')).toBeVisible();
+  await expect(key('azw-ende-w3b')).toContainText('Sie wechseln ab');
+  await expect(key('azw-verstanden')).toBeVisible();
+
+  expect(await sent(control)).toEqual([
+    { antwort: 'ja', action: 'antwort', id: 209, schritt: 'f1', sprache: 'de' },
+    { action: 'suche', id: 209, q: 'Ha', sprache: 'de' },
+    { arzt_id: 302, action: 'antwort', id: 209, schritt: 'f2', sprache: 'de' },
+    { antwort: 'ja', action: 'antwort', id: 209, schritt: 'f3', sprache: 'de' },
+    { antwort: 'ja', action: 'antwort', id: 209, schritt: 'w1', sprache: 'de' },
+    { hzv: 'ja', action: 'antwort', id: 209, schritt: 'w2', sprache: 'de' },
+  ]);
+});
+
+test('a typed-in doctor is checked before it is sent', async ({ page, standIn, control }) => {
+  await openDoctorChoice(page, standIn.url);
+  await key('azw-f1-ja').click();
+  await key('azw-f2-nicht-in-liste').click();
+  await expect(key('azw-ansicht-f2b')).toBeVisible();
+  await key('azw-f2b-name').fill('A');
+  await key('azw-f2b-name').press('Enter');
+  await expect(key('azw-f2b-ort')).toBeFocused();
+  await key('azw-f2b-ort').fill('Dortmund');
+  await key('azw-f2b-ort').press('Enter');
+  await expect(key('azw-fehler')).toHaveText('Bitte mindestens 2 Zeichen eingeben.');
+  await key('azw-f2b-name').fill('Dr. Ay');
+  await expect(key('azw-fehler')).toHaveCount(0);
+  await key('azw-f2b-senden').click();
+  await expect(key('azw-ansicht-w1')).toBeVisible();
+  const answers = (await sent(control)).filter((b) => b['schritt'] === 'f2b');
+  expect(answers).toEqual([
+    { name: 'Dr. Ay', ort: 'Dortmund', action: 'antwort', id: 209, schritt: 'f2b', sprache: 'de' },
+  ]);
+});
+
+test('an HTML reply to an answer leads to one get and the general error, and the buttons work again', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDoctorChoice(page, standIn.url);
+  await control.script(AZW, {
+    status: 502,
+    raw: '<html><body>Bad gateway</body></html>',
+    contentType: 'text/html',
+  });
+  await key('azw-f1-ja').click();
+  await expect(key('azw-fehler')).toHaveText(
+    'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.',
+  );
+  await expect(key('azw-ansicht-f1')).toBeVisible();
+  expect((await sent(control)).map((b) => b['action'])).toEqual(['antwort', 'get']);
+  await key('azw-f1-ja').click();
+  await expect(key('azw-ansicht-f2')).toBeVisible();
+});

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { lastSeq, scriptAction, taskBodies, top, openDelivery } from './sickNotePages';
+
+// The certificate's dates: the three local checks, the server's refusal, the picker's range and the photo.
+
+test.describe.configure({ timeout: 120_000 });
+
+const atDates = { schritt: 'p3_daten', institution: { typ: 'jobcenter' } };
+const iso = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+async function pick(page: Page, field: string, day: Date): Promise<void> {
+  await page.locator(`${top} [data-key="${field}"]`).click();
+  await page.locator(`[data-key="datum-tag-${iso(day)}"]`).click();
+  await page.locator('[data-key="datum-ok"]').click();
+  await expect(page.locator('[data-key="datum-dialog"]')).toHaveCount(0);
+}
+
+test('missing dates, an end before the start and no confirmation are refused here, in that order', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDelivery(page, control, standIn.url, atDates);
+  const since = await lastSeq(control);
+  const error = page.locator(`${top} [data-key="aufgabe-fehler"]`);
+  const send = page.locator(`${top} [data-key="aufgabe-p3"]`);
+  await send.click();
+  await expect(error).toHaveText('Bitte tragen Sie beide Daten ein.');
+
+  const today = new Date();
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  await pick(page, 'aufgabe-von', today);
+  await pick(page, 'aufgabe-bis', yesterday);
+  await send.click();
+  await expect(error).toHaveText('„bis“ darf nicht vor „seit“ liegen.');
+
+  await pick(page, 'aufgabe-bis', today);
+  await send.click();
+  await expect(error).toHaveText('Bitte bestätigen Sie die Angaben.');
+  expect(await taskBodies(control, since)).toEqual([]);
+
+  await scriptAction(control, 'schritt', {
+    json: { success: false, fehler: 'datum_unplausibel', feld: 'au_bis' },
+  });
+  await page.locator(`${top} [data-key="aufgabe-bestaetigen"]`).click();
+  await send.click();
+  await expect(error).toContainText('«voraussichtlich bis»');
+  await expect(page.locator(`${top} [data-key="aufgabe-ansicht-p3_daten"]`)).toBeVisible();
+
+  await send.click();
+  await expect(page.locator(`${top} [data-key="aufgabe-ansicht-p4_stelle"]`)).toBeVisible();
+  const day = iso(today);
+  const sent = {
+    action: 'schritt',
+    id: 101,
+    schritt: 'p3_daten',
+    au_von: day,
+    au_bis: day,
+    bestaetigt: true,
+  };
+  expect(await taskBodies(control, since)).toEqual([sent, sent]);
+});
+
+test('the picker offers 1 January of the year before last to 31 December of the year after next', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDelivery(page, control, standIn.url, atDates);
+  await page.locator(`${top} [data-key="aufgabe-von"]`).click();
+  const year = new Date().getFullYear();
+  const back = page.locator('[data-key="datum-zurueck"]');
+  while (await back.isEnabled()) await back.click();
+  await expect(page.locator(`[data-key="datum-tag-${year - 2}-01-01"]`)).toBeEnabled();
+  const forward = page.locator('[data-key="datum-vor"]');
+  while (await forward.isEnabled()) await forward.click();
+  await expect(page.locator(`[data-key="datum-tag-${year + 2}-12-31"]`)).toBeEnabled();
+  // Dismissed, it keeps the field as it was.
+  await page.locator('[data-key="datum-abbrechen"]').click();
+  await expect(page.locator(`${top} [data-key="aufgabe-von"] [data-platzhalter="ja"]`)).toBeVisible();
+});
+
+/** A JPEG larger than the limit, with an EXIF block that holds a GPS entry. */
+async function bigPhotoWithLocation(page: Page): Promise<Buffer> {
+  const bytes = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 3200;
+    canvas.height = 2400;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#3a7';
+    ctx.fillRect(0, 0, 3200, 2400);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  const tiff = Buffer.from([
+    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
+    // IFD0: one entry, GPSInfo pointing at the GPS directory at 26
+    0x00, 0x01, 0x88, 0x25, 0x00, 0x04, 0x00, 0x00, 0x00, 0x01, 0x00, 0x00, 0x00, 0x1a, 0x00, 0x00, 0x00,
+    0x00,
+    // GPS directory: GPSLatitudeRef "N"
+    0x00, 0x01, 0x00, 0x01, 0x00, 0x02, 0x00, 0x00, 0x00, 0x02, 0x4e, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
+    0x00,
+  ]);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const app1 = Buffer.concat([
+    Buffer.from([0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff]),
+    payload,
+  ]);
+  const jpeg = Buffer.from(bytes);
+  return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
+}
+
+test('the photo of the sheet goes out as a JPEG within 2500 px without its location; a failed one says so', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openDelivery(page, control, standIn.url, atDates);
+  const photo = await bigPhotoWithLocation(page);
+  const tile = page.locator(`${top} [data-key="aufgabe-foto-p3_daten"] button`);
+
+  const chooser = page.waitForEvent('filechooser');
+  await tile.click();
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.locator(`${top} [data-key="aufgabe-foto-p3_daten"]`)).toContainText('Foto gespeichert');
+  const fotos = (await (await fetch(`${standIn.url}/__test__/aufgabe/fotos`)).json()) as {
+    id: number;
+    schritt: string;
+    bild: { width: number; height: number; exif: boolean };
+  }[];
+  expect(fotos).toHaveLength(1);
+  expect(fotos[0]).toMatchObject({
+    id: 101,
+    schritt: 'p3_daten',
+    bild: { width: 2500, height: 1875, exif: false },
+  });
+  const upload = (await control.requests('mitglied_aufgabe/member.php')).at(-1)!;
+  expect(upload.headers['content-type']).toContain('multipart/form-data');
+
+  await scriptAction(control, 'foto', { json: { success: false } });
+  const again = page.waitForEvent('filechooser');
+  await tile.click();
+  await (await again).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(page.locator(`${top} [data-key="aufgabe-foto-fehler-p3_daten"]`)).toHaveText(
+    'Das Foto ging nicht raus. Sie können trotzdem weitermachen.',
+  );
+  await expect(page.locator(`${top} [data-key="aufgabe-p3"]`)).toBeEnabled();
+});

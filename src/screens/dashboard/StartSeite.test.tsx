@@ -1,0 +1,120 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
+import { readBeitragStatus } from '@/services/member/readBeitragStatus';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { firstNameOf, StartPage, type StartSeiteProps } from './StartSeite';
+
+const de = lookupAppLocalizations('de');
+const status = (fields: Record<string, unknown>) =>
+  readBeitragStatus({ success: true, verfuegbar: true, ...fields })!;
+
+afterEach(() => useRealClock());
+
+function page(p: Partial<StartSeiteProps> = {}) {
+  const props: StartSeiteProps = {
+    memberName: 'Erika Musterfrau',
+    mitgliedernummer: 'M12345',
+    memberStatus: 'active',
+    greeting: 'Guten Tag',
+    feePaid: false,
+    feeYear: 2026,
+    wetter: null,
+    newMemberDaysRemaining: 12,
+    newMemberDeadline: null,
+    onProfile: () => {},
+    beitragStatus: null,
+    onBeitragDetails: () => {},
+    onBeitragZahlen: () => {},
+    aufgabeKarte: null,
+    ...p,
+  };
+  const { container } = render(
+    <AppLocalizationsContext value={de}>
+      <StartPage {...props} />
+    </AppLocalizationsContext>,
+  );
+  const chips = [...container.querySelectorAll('[data-key="start-seite"] header [class*="chip"]')]
+    .filter((e) => e.matches('span, button') && !e.matches('[class*="chipText"]'))
+    .map((e) => e.textContent);
+  return { container, chips };
+}
+
+describe('firstNameOf', () => {
+  it.each([
+    ['  Erika, Musterfrau', 'Erika'],
+    ['Erika\tMusterfrau', 'Erika'],
+    ['   ', ''],
+    ['', ''],
+  ])('%j gives %j', (name, first) => expect(firstNameOf(name)).toBe(first));
+});
+
+describe('StartPage', () => {
+  it.each([
+    ['Erika Musterfrau', 'active', 'Guten Tag, Erika'],
+    ['Erika Musterfrau', 'neu', de.welcomeMemberName('Erika')],
+    ['  ', 'active', 'Guten Tag'],
+  ])('greets %j (%s) with "%s"', (memberName, memberStatus, text) => {
+    installClock(new FakeClock(new Date(2026, 2, 2, 12)));
+    const { container } = page({ memberName, memberStatus });
+    expect(container.querySelector('[data-key="start-gruss"]')!.textContent).toBe(text);
+  });
+
+  it.each([
+    ['neu with no number', { memberStatus: 'neu', mitgliedernummer: '' }, [de.accountNotYetVerified]],
+    ['neu with a number', { memberStatus: 'neu' }, [de.accountNotYetVerified, 'M12345']],
+    [
+      'aktiv, fee year paid',
+      { memberStatus: 'aktiv', feePaid: true },
+      [de.statusActiveMember, de.feeYearPaid('2026')],
+    ],
+    [
+      'an open amount of 0.004',
+      { beitragStatus: status({ offen_betrag: 0.004, offen_monate: ['2026-01'], monat_jetzt: 'offen' }) },
+      [de.statusActiveMember, de.myFeeTitle],
+    ],
+    [
+      'an open amount without open months',
+      { beitragStatus: status({ offen_betrag: 0.005, offen_monate: [] }) },
+      [de.statusActiveMember, de.myFeeTitle],
+    ],
+    [
+      'exempt until February 2028',
+      { beitragStatus: status({ monat_jetzt: 'befreit', befreit_bis: '2028-02' }) },
+      [de.statusActiveMember, de.feeExemptUntilShort('29.2.2028')],
+    ],
+    [
+      'exempt without end',
+      { beitragStatus: status({ monat_jetzt: 'befreit', befreit_unbefristet: true }) },
+      [de.statusActiveMember, de.feeExemptUntilShort('31.12.2026')],
+    ],
+  ])('%s: chips %j', (_, p, chips) => {
+    installClock(new FakeClock(new Date(2026, 2, 2, 12)));
+    expect(page(p).chips).toEqual(chips);
+  });
+
+  it('shows the open-contribution card from 0.005 and no fee chip for a new member', () => {
+    installClock(new FakeClock(new Date(2026, 2, 2, 12)));
+    const card = (offen_betrag: number) =>
+      page({ beitragStatus: status({ offen_betrag, offen_monate: ['2026-01'] }) }).container.querySelector(
+        '[data-key="beitrag-karte-offen"]',
+      );
+    expect([card(0.004), card(0.005)].map((c) => c !== null)).toEqual([false, true]);
+    const open = status({ offen_betrag: 75, offen_monate: ['2026-01'] });
+    expect(
+      page({ memberStatus: 'neu', beitragStatus: open }).container.querySelector(
+        '[data-key="start-beitrag-pille"]',
+      ),
+    ).toBeNull();
+  });
+
+  it.each([
+    [0, '90px'],
+    [2, '24px'],
+  ])('month index %d: bottom inset %s', (month, inset) => {
+    installClock(new FakeClock(new Date(2026, month, 10, 12)));
+    const seite = page().container.querySelector<HTMLElement>('[data-key="start-seite"]')!;
+    expect(seite.style.paddingBottom).toBe(inset);
+  });
+});

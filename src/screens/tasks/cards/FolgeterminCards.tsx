@@ -1,0 +1,88 @@
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import { FolgeterminDetail } from '@/models/folgeterminDetail';
+import { folgeterminHeaderLabel, folgeterminText, folgeterminTitle } from '@/screens/forms/folgeterminTexts';
+import { CardIconBadge } from '@/ui/CardIconBadge';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
+import { HintText } from '@/ui/HintText';
+import { CardSentence, FocusCardFrame, HeaderWithPill, TapCard, run, type CardAction } from './cardPieces';
+
+/** A task without its record shows an empty one, which asks nothing. */
+const EMPTY = new FolgeterminDetail({ status: '', schritt: '' });
+
+const detailOf = (task: Aufgabe) => task.folgetermin ?? EMPTY;
+
+/** The header's title: the follow-up question, naming the child when there is one. */
+export const folgeterminHeaderTitle = folgeterminHeaderLabel;
+
+export function FtCardHeader({ detail }: { detail: FolgeterminDetail }) {
+  const l = useAppLocalizations();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <CardIconBadge icon="event" size={40} />
+      <span
+        dir="auto"
+        style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: 18, fontWeight: 700 }}
+      >
+        {folgeterminHeaderTitle(l, detail)}
+      </span>
+    </div>
+  );
+}
+
+interface CardProps {
+  task: Aufgabe;
+  onTap: CardAction;
+}
+
+export function FolgeterminTaskItem({ task, onTap }: CardProps) {
+  const l = useAppLocalizations();
+  const detail = detailOf(task);
+  const question = detail.openQuestion;
+  const answer = question === null ? folgeterminText(l, detail) : null;
+  return (
+    <TapCard
+      dataKey={`aufgabe-karte-${task.typ}-${task.id}`}
+      onTap={onTap}
+      label={folgeterminHeaderTitle(l, detail)}
+      gap={14}
+    >
+      <FtCardHeader detail={detail} />
+      <CardSentence text={folgeterminTitle(l, detail)} />
+      {question !== null && (
+        <FormChoiceButton
+          primary
+          label={question === 'frage' ? l.startNowAction : l.continueButton}
+          onPressed={run(onTap)}
+          dataKey={`ft-karte-start-${task.id}`}
+        />
+      )}
+      {answer !== null && <HintText text={answer} />}
+    </TapCard>
+  );
+}
+
+export function FolgeterminFocusCard({ task, onTap }: CardProps) {
+  const l = useAppLocalizations();
+  const detail = detailOf(task);
+  const question = detail.openQuestion;
+  const headline = folgeterminTitle(l, detail);
+  return (
+    <FocusCardFrame onTap={onTap}>
+      <HeaderWithPill
+        header={<FtCardHeader detail={detail} />}
+        pill={question !== null ? l.toDoToday : null}
+      />
+      <HintText text={question !== null ? headline : (folgeterminText(l, detail) ?? headline)} />
+      {question !== null && (
+        <div style={{ marginTop: 4 }}>
+          <FormChoiceButton
+            primary
+            label={question === 'frage' ? l.startNowAction : l.continueButton}
+            onPressed={run(onTap)}
+          />
+        </div>
+      )}
+    </FocusCardFrame>
+  );
+}

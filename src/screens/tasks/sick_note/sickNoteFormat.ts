@@ -1,0 +1,108 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import type { Institution } from '@/models/institution';
+import { clock } from '@/toolkit/clock';
+import { formatDateDe } from './formatDateDe';
+
+// Dates, amounts and deadlines as the sick-note screens show them.
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** The locale of the view's catalogue ("de", "ar"). */
+export function uiLocaleName(l: AppLocalizations): string {
+  return l.canonicalLocaleName.replaceAll('_', '-');
+}
+
+export function isGermanUi(l: AppLocalizations): boolean {
+  return l.canonicalLocaleName.split(/[-_]/)[0] === 'de';
+}
+
+function weekdayName(l: AppLocalizations, date: Date): string {
+  try {
+    return new Intl.DateTimeFormat(uiLocaleName(l), { weekday: 'long' }).format(date);
+  } catch {
+    return new Intl.DateTimeFormat('de', { weekday: 'long' }).format(date);
+  }
+}
+
+/** "Montag, 02.03.2026": the weekday in the view's language and the German date form. */
+export function formatWeekdayDate(l: AppLocalizations, date: Date): string {
+  return `${weekdayName(l, date)}, ${formatDateDe(date)}`;
+}
+
+/** "Montag, 02.03.". */
+export function formatWeekdayDayMonth(l: AppLocalizations, date: Date): string {
+  return `${weekdayName(l, date)}, ${p2(date.getDate())}.${p2(date.getMonth() + 1)}.`;
+}
+
+/** The time of day, hours and minutes in the language's 24-hour form; now when none is given. */
+export function formatTimeHm(l: AppLocalizations, time: Date | null = null): string {
+  const t = time ?? clock.now();
+  try {
+    return new Intl.DateTimeFormat(uiLocaleName(l), {
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(t);
+  } catch {
+    return `${p2(t.getHours())}:${p2(t.getMinutes())}`;
+  }
+}
+
+export function isSameCalendarDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+export function isToday(date: Date): boolean {
+  return isSameCalendarDay(date, clock.now());
+}
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+
+/** Today's date is after the deadline's date; a deadline of today is not past. */
+export function isPastDay(deadline: Date): boolean {
+  return midnight(clock.now()) > midnight(deadline);
+}
+
+/** Euros of a sum in cents, in the German currency form ("1,95 €"). */
+export function formatEuroCents(cents: number): string {
+  return new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' }).format(cents / 100);
+}
+
+/** The street, then postcode and place joined by a blank. */
+export function officeAddressLines(office: Institution | null): string[] {
+  if (office === null) return [];
+  const lines: string[] = [];
+  if (office.strasse) lines.push(office.strasse);
+  const town = [office.plz, office.ort].filter((p): p is string => !!p);
+  if (town.length > 0) lines.push(town.join(' '));
+  return lines;
+}
+
+/** Paper only recommended: the deadlines of the paper ways do not bind. */
+export function isPaperOnlyRecommended(task: Aufgabe): boolean {
+  return task.papier_empfohlen && !task.papier_noetig;
+}
+
+/** The deadline of the task's way: `frist` when the server sent way deadlines, else the way's own. */
+export function wayDeadline(task: Aufgabe): Date | null {
+  if (task.weg === null) return null;
+  const own = task.weg === 'post' ? task.frist_post : task.frist_persoenlich;
+  if (task.hat_frist && task.frist !== null) return task.frist;
+  return own;
+}
+
+/** Whether the way's deadline has passed on the given day; the server's own verdict wins. */
+export function isDeadlinePassed(task: Aufgabe, day: Date): boolean {
+  if (task.status === 'erledigt') return false;
+  if (isPaperOnlyRecommended(task)) return false;
+  if (task.frist_ueberschritten !== null) return task.frist_ueberschritten;
+  const deadline = wayDeadline(task);
+  if (deadline === null) return false;
+  return midnight(day) > midnight(deadline);
+}
+
+/** "bis heute" for today, else "bis Montag, 02.03.". */
+export function deadlineDayText(l: AppLocalizations, deadline: Date): string {
+  return isToday(deadline) ? l.sickNoteByToday : l.sickNoteByDate(formatWeekdayDayMonth(l, deadline));
+}

@@ -1,0 +1,66 @@
+import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { clock } from '@/toolkit/clock';
+
+/** How far a new member's verification has come; `firstOpen` is missing once every counted stage is done. */
+export interface VerificationProgress {
+  readonly stages: number;
+  readonly done: number;
+  readonly firstOpen: number | null;
+}
+
+const REDUCTION_REASONS: ReadonlySet<string> = new Set([
+  'buergergeld',
+  'sozialamt',
+  'alg1',
+  'krankengeld',
+  'rente',
+  'behinderung',
+  'minderjaehrig',
+]);
+
+export const isErmaessigungGrund = (situation: string): boolean => REDUCTION_REASONS.has(situation);
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Younger than 18 today (local) by a birth date text; a text that is no date gives an adult. */
+export function isMinorByBirthDate(text: string | null | undefined): boolean {
+  const born = typeof text === 'string' ? tryParseDateTime(text) : null;
+  if (!born) return false;
+  const today = clock.now();
+  let age = today.getFullYear() - born.getFullYear();
+  const beforeBirthday =
+    today.getMonth() < born.getMonth() ||
+    (today.getMonth() === born.getMonth() && today.getDate() < born.getDate());
+  if (beforeBirthday) age -= 1;
+  return age < 18;
+}
+
+/**
+ * Counts the five stages (stage 4 left out for a minor or a reduction reason). A `stufen` that is neither a
+ * list nor missing is a type error, so the caller keeps its old progress.
+ */
+export function readVerificationStages(list: unknown): VerificationProgress {
+  const source = isObject(list) ? list : {};
+  const raw = source['stufen'];
+  if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new TypeError('stufen is not a list');
+  const entries = (Array.isArray(raw) ? raw : []).filter(isObject);
+  const personal = isObject(source['personal_data']) ? source['personal_data'] : {};
+  const text = (v: unknown) =>
+    typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+  const skipFour =
+    isMinorByBirthDate(text(personal['geburtsdatum'])) ||
+    isErmaessigungGrund(text(personal['finanzielle_situation']));
+  let stages = 0;
+  let done = 0;
+  let firstOpen: number | null = null;
+  for (const stage of [1, 2, 3, 4, 5]) {
+    if (stage === 4 && skipFour) continue;
+    const entry = entries.find((e) => typeof e['stufe'] === 'number' && e['stufe'] === stage);
+    const status = typeof entry?.['status'] === 'string' ? entry['status'] : 'offen';
+    stages += 1;
+    if (status === 'ausgefuellt' || status === 'geprueft') done += 1;
+    else firstOpen ??= stage;
+  }
+  return { stages, done, firstOpen };
+}

@@ -1,0 +1,90 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { clock } from '@/toolkit/clock';
+import type { AppLifecycleState } from '@/toolkit/lifecycle';
+import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
+import { showNeujahrGrussDialog } from '@/ui/seasonal/NeujahrGrussDialog';
+import { isDecember, isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
+import {
+  isLoveGreetingDue,
+  isNewYearGreetingDue,
+  isWinterGreetingDue,
+  loveGreetingKey,
+  newYearGreetingKey,
+  winterGreetingKey,
+  type GreetingMarks,
+} from '@/ui/seasonalGreetings';
+
+/** The view a greeting is shown from. */
+export interface GreetingView {
+  readonly mounted: boolean;
+}
+
+/** Where a greeting keeps its yearly mark and finds its texts. */
+export interface GreetingServices {
+  readonly marks: () => GreetingMarks;
+  readonly texts: () => AppLocalizations;
+}
+
+/** The dashboard as the seasonal greeting sees it. */
+export interface GreetingDashboard extends GreetingView {
+  readonly lifecycleState: AppLifecycleState | null;
+  callIdle(): boolean;
+  ringingViewOpen(): boolean;
+  /** The dashboard's page is the top page of its navigator, or it has no page of its own. */
+  isTopPage(): boolean;
+  queueRunning(): boolean;
+}
+
+const defaultServices = (texts: () => AppLocalizations): GreetingServices => ({
+  marks: () => PreferencesStore.instance,
+  texts,
+});
+
+async function giveGreeting(
+  inMonth: () => boolean,
+  due: (marks: GreetingMarks) => Promise<boolean>,
+  key: (date: Date) => string,
+  show: (l: AppLocalizations) => Promise<void>,
+  view: GreetingView,
+  services: GreetingServices,
+): Promise<void> {
+  if (!inMonth()) return;
+  const marks = services.marks();
+  if (!(await due(marks)) || !view.mounted) return;
+  // Marked before it shows: a greeting that was cut short is not given twice.
+  await marks.set(key(clock.now()), true);
+  if (!view.mounted) return;
+  await show(services.texts());
+}
+
+export const showWinterGreeting = (view: GreetingView, services: GreetingServices): Promise<void> =>
+  giveGreeting(isDecember, isWinterGreetingDue, winterGreetingKey, showWinterGrussDialog, view, services);
+
+export const showLoveGreeting = (view: GreetingView, services: GreetingServices): Promise<void> =>
+  giveGreeting(isFebruary, isLoveGreetingDue, loveGreetingKey, showLiebeGrussDialog, view, services);
+
+export const showNewYearGreeting = (view: GreetingView, services: GreetingServices): Promise<void> =>
+  giveGreeting(
+    isJanuary,
+    isNewYearGreetingDue,
+    newYearGreetingKey,
+    (l) => showNeujahrGrussDialog(l, clock.now().getFullYear()),
+    view,
+    services,
+  );
+
+/** The greeting of the month, when the dashboard may show a dialog now. */
+export async function checkSeasonalGreeting(
+  dash: GreetingDashboard,
+  texts: () => AppLocalizations,
+  services: GreetingServices = defaultServices(texts),
+): Promise<void> {
+  const foreground = dash.lifecycleState === null || dash.lifecycleState === 'resumed';
+  if (!dash.mounted || !isSeasonalMonth() || !foreground || !dash.callIdle()) return;
+  if (dash.ringingViewOpen() || !dash.isTopPage() || dash.queueRunning()) return;
+  if (isJanuary()) await showNewYearGreeting(dash, services);
+  else if (isFebruary()) await showLoveGreeting(dash, services);
+  else await showWinterGreeting(dash, services);
+}

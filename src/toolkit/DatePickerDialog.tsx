@@ -1,0 +1,144 @@
+import { useState } from 'react';
+import { DayPicker, type DayButtonProps } from 'react-day-picker';
+import { Icon } from '@/ui/Icon';
+import { showDialog } from './overlays';
+import styles from './DatePickerDialog.module.css';
+
+// A calendar dialog (no typed entry): a first and a last day, the day it opens on, and an optional
+// filter of the days that can be picked. Days are local calendar days at midnight.
+
+export interface DatePickerOptions {
+  readonly first: Date;
+  readonly last: Date;
+  readonly initial: Date;
+  readonly selectable?: (day: Date) => boolean;
+  /** The language of the month and weekday names. */
+  readonly locale: string;
+  readonly confirmLabel: string;
+  readonly cancelLabel: string;
+  /** A heading above the calendar. */
+  readonly title?: string;
+}
+
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
+const dayKey = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Whether a day can be picked: within the bounds and let through by the filter. */
+export function isPickable(
+  day: Date,
+  opts: Pick<DatePickerOptions, 'first' | 'last' | 'selectable'>,
+): boolean {
+  const d = dayOf(day).getTime();
+  if (d < dayOf(opts.first).getTime() || d > dayOf(opts.last).getTime()) return false;
+  return opts.selectable?.(dayOf(day)) ?? true;
+}
+
+/** The day the calendar opens on: the initial day, moved into the bounds. */
+export function openingDay(opts: Pick<DatePickerOptions, 'first' | 'last' | 'initial'>): Date {
+  const day = dayOf(opts.initial);
+  if (day < dayOf(opts.first)) return dayOf(opts.first);
+  if (day > dayOf(opts.last)) return dayOf(opts.last);
+  return day;
+}
+
+function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(locale.replaceAll('_', '-'), options);
+  } catch {
+    return new Intl.DateTimeFormat('de', options);
+  }
+}
+
+function DayButton({ day, modifiers, ...button }: DayButtonProps) {
+  return <button {...button} aria-pressed={modifiers.selected} data-key={`datum-tag-${dayKey(day.date)}`} />;
+}
+
+function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: Date) => void }) {
+  const start = openingDay(opts);
+  const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
+  const [shown, setShown] = useState(() => monthOf(start));
+  const caption = formatterFor(opts.locale, { month: 'long', year: 'numeric' });
+  const weekday = formatterFor(opts.locale, { weekday: 'narrow' });
+  const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
+  const canBack = shown > monthOf(opts.first);
+  const canForward = shown < monthOf(opts.last);
+  return (
+    <div className={styles.picker} data-key="datum-dialog">
+      {opts.title ? (
+        <strong className={styles.heading} dir="auto">
+          {opts.title}
+        </strong>
+      ) : null}
+      <div className={styles.head}>
+        <button
+          type="button"
+          className={styles.nav}
+          disabled={!canBack}
+          data-key="datum-zurueck"
+          aria-label="‹"
+          onClick={() => step(-1)}
+        >
+          <Icon name="chevronLeft" size={24} className="flip-rtl" />
+        </button>
+        <span className={styles.title} data-key="datum-monat">
+          {caption.format(shown)}
+        </span>
+        <button
+          type="button"
+          className={styles.nav}
+          disabled={!canForward}
+          data-key="datum-vor"
+          aria-label="›"
+          onClick={() => step(1)}
+        >
+          <Icon name="chevronRight" size={24} className="flip-rtl" />
+        </button>
+      </div>
+      <DayPicker
+        mode="single"
+        // Tapping the chosen day again keeps it chosen.
+        required
+        month={shown}
+        onMonthChange={setShown}
+        selected={selected}
+        onSelect={(d) => setSelected(dayOf(d))}
+        disabled={(d) => !isPickable(d, opts)}
+        weekStartsOn={1}
+        hideNavigation
+        showOutsideDays={false}
+        formatters={{ formatWeekdayName: (d) => weekday.format(d) }}
+        components={{ DayButton, MonthCaption: () => <></> }}
+        classNames={{
+          root: styles.calendar,
+          month_grid: styles.grid,
+          weekday: styles.weekday,
+          day: styles.cell,
+          day_button: styles.day,
+        }}
+      />
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} data-key="datum-abbrechen" onClick={() => close()}>
+          {opts.cancelLabel}
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          data-key="datum-ok"
+          disabled={selected === undefined}
+          onClick={() => selected && close(selected)}
+        >
+          {opts.confirmLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the calendar; resolves to the picked local day, or undefined when cancelled. */
+export function showDatePicker(opts: DatePickerOptions): Promise<Date | undefined> {
+  return showDialog<Date>((close) => <DatePickerView opts={opts} close={close} />, {
+    label: opts.title ?? opts.confirmLabel,
+  });
+}
