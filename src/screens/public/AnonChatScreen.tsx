@@ -7,6 +7,7 @@ import styles from './AnonChatScreen.module.css';
 
 // The public anonymous chat belongs to the support chat; until it is built, the application's chat
 // button opens this page with its title and a way back.
+// stand-in: support chat (the anonymous chat page)
 
 export function AnonChatScreen() {
   const l10n = useAppLocalizations();
