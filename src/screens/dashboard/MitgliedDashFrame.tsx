@@ -85,6 +85,7 @@ export function MitgliedDashFrame({
         wetter={dash.wetter}
         newMemberDaysRemaining={dash.newMemberDaysRemaining}
         newMemberDeadline={dash.newMemberDeadline}
+        verificationProgress={dash.verificationState}
         onProfile={() => void openProfilePage(dash, 2)}
         beitragStatus={dash.beitragStatus}
         onBeitragDetails={() => void showBeitragDetails(dash)}
