@@ -23,7 +23,7 @@ import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { nextAufgabe } from './nextAufgabe';
-import { SaisonDekoration } from '@/ui/seasonal/SaisonDekoration';
+import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';
 import { StartZielLeiste } from './StartZielLeiste';
@@ -110,7 +110,7 @@ export function MitgliedDashFrame({
 
   return (
     <div className={styles.frame} data-key="mitglied-dash">
-      <SaisonDekoration behind flag={section === 0} size={0} listLayout={false}>
+      <SeasonalPageFrame aprilBehind={false} ground={section === 0} groundLift={0} layout="seite">
         <div className={styles.column}>
           <StartZielLeiste
             selected={selected}
@@ -136,7 +136,7 @@ export function MitgliedDashFrame({
             onInfo={() => void showAssociationInfoSheet(dash)}
           />
         </div>
-      </SaisonDekoration>
+      </SeasonalPageFrame>
     </div>
   );
 }

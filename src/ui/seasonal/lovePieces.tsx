@@ -256,6 +256,7 @@ export function LiebeKachelSymbol({
 
 /** The February tile symbol under the card kit's name. */
 export const LoveMonthTileSymbol = LiebeKachelSymbol;
+export const LoveMonthSymbol = LiebeKachelSymbol;
 
 /** A wreath reaching 10 % of `size` beyond every edge of the centred child. */
 export function wreathBox(size: number) {
@@ -293,3 +294,7 @@ export function LiebeHerzband({ children }: { children: ReactNode }) {
     </Decorated>
   );
 }
+
+export const LoveMonthHeartBand = LiebeHerzband;
+export const LoveMonthHeartString = LiebeHerzschnur;
+export const LoveMonthCrown = LiebeKrone;
