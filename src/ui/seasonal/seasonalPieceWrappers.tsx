@@ -3,13 +3,14 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { DecorationPaint, placed } from './DecorationPaint';
 import {
+  AvatarTopper,
   clamp01,
-  Decorated,
+  PaintedOver,
   LiebeHerzschnur,
   LiebeKachelSymbol,
   LiebeKrone,
   LoveMonthLaceTrim,
-  percentText,
+  PaintedCountdown,
 } from './lovePieces';
 import { NewYearFuse, NewYearGift, NewYearHat, NewYearSymbol } from './newYearPieces';
 import { CraciunSymbolForm, NewYearSymbolKind } from './seasonalKinds';
@@ -88,17 +89,9 @@ export function SeasonalTileTrim({ children }: { children: ReactNode }) {
       );
     case 'dezember':
       return (
-        <Decorated
-          decoration={
-            <DecorationPaint
-              data-key="craciun-geschenk"
-              painter={christmas.gift?.({ radius: 18, isDark })}
-              style={placed({ left: 0, top: 0, right: 0, bottom: 0 })}
-            />
-          }
-        >
+        <PaintedOver dataKey="craciun-geschenk" painter={christmas.gift?.({ radius: 18, isDark })}>
           {children}
-        </Decorated>
+        </PaintedOver>
       );
     default:
       return <>{children}</>;
@@ -127,14 +120,11 @@ export function SeasonalProgressStrip({ value, urgent, children }: SeasonalProgr
     case 'dezember': {
       const v = clamp01(value);
       return (
-        <div
-          role="progressbar"
-          aria-valuetext={percentText(1 - v)}
-          data-key="craciun-lichter"
-          style={{ width: '100%', height: 56 }}
-        >
-          <DecorationPaint painter={christmas.stripLights?.({ value: v, urgent, isDark })} />
-        </div>
+        <PaintedCountdown
+          value={v}
+          dataKey="craciun-lichter"
+          painter={christmas.stripLights?.({ value: v, urgent, isDark })}
+        />
       );
     }
     default:
@@ -155,19 +145,9 @@ export function SeasonalAvatarTrim({ children }: { children: ReactNode; size?: 4
       return <LiebeKrone size={40}>{children}</LiebeKrone>;
     case 'dezember':
       return (
-        <Decorated
-          inline
-          decoration={
-            <DecorationPaint
-              data-key="craciun-muetze"
-              painter={christmas.hat?.({ size: 40, isDark })}
-              size={{ width: 60, height: 52 }}
-              style={placed({ top: -31.2, right: 0.8 })}
-            />
-          }
-        >
+        <AvatarTopper dataKey="craciun-muetze" painter={christmas.hat?.({ size: 40, isDark })}>
           {children}
-        </Decorated>
+        </AvatarTopper>
       );
     default:
       return <>{children}</>;
