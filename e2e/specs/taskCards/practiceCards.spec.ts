@@ -65,9 +65,8 @@ test('the task list shows the blood-analysis, appointment-wish and follow-up car
 test("the demo member's task list shows the specialist and radiology searches with their panels", async ({
   page,
   standIn,
-  control,
+  control: _control,
 }) => {
-  await control.reset();
   await signIn(page, standIn.url);
   await at(page, 'start-aktion-aufgaben').click();
   const open = at(page, 'aufgaben-zu-tun');
