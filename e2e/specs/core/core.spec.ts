@@ -1,13 +1,11 @@
-import type { Page } from '@playwright/test';
 import { overrideEnv } from '../../fixtures/env';
 import { buildAppWithDiagnosticsKey, serveBuild, type KeyedBuild } from '../../fixtures/keyedAppBuild';
 import { readSecureValue } from '../../fixtures/memberSession';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
 import type { LoggedRequest } from '../../../server/state';
 import { logsArea } from '../../../server/routes/logs';
-import { consoleLines, greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+import { consoleLines, signInToDashboard } from '../signin/signInPages';
 
 // The core services under the running app: the member's requests, their token renewal and the start-up log.
 
@@ -20,20 +18,13 @@ test.afterAll(() => keyed?.remove());
 
 const bearer = (r: LoggedRequest) => r.headers['authorization']?.replace(/^Bearer /, '');
 
-async function signIn(page: Page, url: string): Promise<void> {
-  await openWelcome(page, url, greetedThisYear());
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
-}
-
 test('a stale token on the many requests of a return renews once; each is repeated with the new token', async ({
   page,
   standIn,
   control,
 }) => {
   const lines = consoleLines(page);
-  await signIn(page, standIn.url);
+  await signInToDashboard(page, standIn.url);
   const seen = (await control.requests()).length;
   const stale = bearer((await control.requests()).findLast((r) => bearer(r) !== undefined)!);
 

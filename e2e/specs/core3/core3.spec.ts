@@ -1,9 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
-import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
 
 // The heartbeat, the web-chat dialog, the security card, the bug report and the clipboard notice, reached
 // in the running app by a member's taps. The linked text has no screen that shows it yet, so a harness page
@@ -27,12 +26,7 @@ function prefsOf({ locale = 'de', dark = false }: Look): Record<string, string |
   return { ...greetedThisYear(), app_locale_v1: locale, app_theme_mode_v1: dark ? 'dark' : 'light' };
 }
 
-async function signIn(page: Page, url: string, look: Look = {}): Promise<void> {
-  await openWelcome(page, url, prefsOf(look));
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(byKey(page, 'start-seite')).toBeVisible();
-}
+const signIn = (page: Page, url: string, look: Look = {}) => signInToDashboard(page, url, prefsOf(look));
 
 test('heartbeat: posted at once and every 60 s, absent values left out, a slow reply delays instead of doubling', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 
 /** Staff's answer to the member's waiting sign-in request, through the stand-in's test control. */
@@ -38,6 +39,18 @@ export async function signInWith(page: Page, letter: string, digits: string): Pr
   await page.locator('[data-key="login-buchstabe"]').fill(letter);
   await page.locator('[data-key="login-ziffern"]').fill(digits);
   await page.locator('[data-key="login-anmelden"]').click();
+}
+
+/** The app opened with these preferences, M12345 signed in and the start questions put off: the dashboard. */
+export async function signInToDashboard(
+  page: Page,
+  baseUrl: string,
+  prefs: Record<string, string | boolean> = greetedThisYear(),
+): Promise<void> {
+  await openWelcome(page, baseUrl, prefs);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
 }
 
 /** Collects the page's console lines. */
