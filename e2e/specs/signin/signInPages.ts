@@ -41,6 +41,18 @@ export async function signInWith(page: Page, letter: string, digits: string): Pr
   await page.locator('[data-key="login-anmelden"]').click();
 }
 
+/** The app opened with these preferences, M12345 signed in and the start questions put off: the dashboard. */
+export async function signInToDashboard(
+  page: Page,
+  baseUrl: string,
+  prefs: Record<string, string | boolean> = greetedThisYear(),
+): Promise<void> {
+  await openWelcome(page, baseUrl, prefs);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
+}
+
 /** Collects the page's console lines. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
