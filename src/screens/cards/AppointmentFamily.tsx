@@ -198,6 +198,11 @@ export function familyTerminDateText(l: AppLocalizations, t: FamilyTermin): stri
   );
 }
 
+/** The blood analysis's appointment day: weekday, date and time. */
+export const blutanalyseDaySummary = familyTerminDateText;
+export const blaTerminDateText = familyTerminDateText;
+export const blutanalyseAppointmentText = familyTerminDateText;
+
 function TerminBox<D extends FamilyDetail>({
   kind,
   detail,
