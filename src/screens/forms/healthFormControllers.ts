@@ -4,11 +4,9 @@ import {
   applyPraxisAufgabe,
   refreshErgoPraxisAufgabe,
   refreshFacharztTerminAufgabe,
-  refreshHmFolgeAufgabe,
   refreshHmPraxisAufgabe,
   refreshRadiologieTerminAufgabe,
   storeAufgabe,
-  type HmFolgeReloadState,
   type PraxisReloadState,
   type RefreshOptions,
   type TerminsucheReloadState,
@@ -16,7 +14,6 @@ import {
 import {
   postErgoAnfrage,
   postFacharztAnfrage,
-  postFolgeverordnung,
   postPraxissuche,
   postRadiologieAnfrage,
   type ReplyMap,
@@ -26,6 +23,7 @@ import { formStartRow } from './formScreenStart';
 
 export { ArztwahlScreenController } from './ArztwahlScreenController';
 export { BlutanalyseScreenController } from './BlutanalyseScreenController';
+export { HmFolgeScreenController } from './HmFolgeScreenController';
 
 // The screen states of the seven health request forms: the common life of the kit, each with the
 // fields its kind's refresh works on, until its form fills in the steps.
@@ -106,24 +104,5 @@ export class RadiologieTerminScreenController extends TerminsucheScreenControlle
   }
   readTask(value: unknown) {
     return kinds.readRadiologieTerminAufgabe(value);
-  }
-}
-
-export class HmFolgeScreenController extends FormScreenController implements HmFolgeReloadState {
-  readonly row = formStartRow('HmFolgeScreen');
-  readonly policy = FORM_STEP_POLICIES.anfrage;
-  closingShown = false;
-  upload: 'foto' | 'datei' | null = null;
-  refresh(opts?: RefreshOptions) {
-    return refreshHmFolgeAufgabe(this, opts);
-  }
-  post(body: ReplyMap) {
-    return postFolgeverordnung(this.api, body);
-  }
-  readTask(value: unknown) {
-    return kinds.readHmFolgeAufgabe(value);
-  }
-  applyTask(next: Aufgabe) {
-    storeAufgabe(this, next);
   }
 }
