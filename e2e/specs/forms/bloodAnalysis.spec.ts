@@ -144,3 +144,35 @@ test('a day the stand-in allows goes through to the board', async ({ page, stand
   await expect(key('bla-ansicht-stand')).toBeVisible();
   expect(await sent(control)).toEqual([answer('tag', { datum: '2027-03-10', uhrzeit: '10:00' })]);
 });
+
+test('the screen asks for its task every 30 s while the appointment is arranged, not while a question waits', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  current = page;
+  const gets = async () =>
+    (await control.requests(BLA)).filter((r) => (r.body as Record<string, unknown>)['action'] === 'get')
+      .length;
+  await page.clock.install();
+  await control.putTask(demoBlutanalyse({ status: 'termin', schritt: 'ende' }));
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key('start-aktion-aufgaben').click();
+  await key('aufgabe-karte-blutanalyse-208').click();
+  await expect(key('bla-ansicht-stand')).toBeVisible();
+  const before = await gets();
+  await page.clock.runFor(30_000);
+  await expect.poll(gets).toBe(before + 1);
+  await key('bla-schliessen').click();
+
+  await control.putTask(demoBlutanalyse({ schritt: 'i3' }));
+  await key('aufgabe-karte-blutanalyse-208').click();
+  await expect(key('bla-ansicht-i3')).toBeVisible();
+  const atQuestion = await gets();
+  await page.clock.runFor(30_000);
+  await page.waitForTimeout(500);
+  expect(await gets()).toBe(atQuestion);
+});
