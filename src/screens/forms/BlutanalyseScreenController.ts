@@ -94,7 +94,6 @@ export class BlutanalyseScreenController extends FormScreenController implements
   dayTimes: readonly string[] | null = null;
   decidedSelf = false;
   private sent: { step: string; antwort: unknown } | null = null;
-  private lastAnswer: ReplyMap | null = null;
 
   constructor(
     args: FormScreenArgs,
@@ -133,17 +132,15 @@ export class BlutanalyseScreenController extends FormScreenController implements
   refresh(opts?: RefreshOptions) {
     return refreshBlutanalyseAufgabe(this, opts);
   }
-  async post(body: ReplyMap, language: string | undefined) {
-    const reply = await postBlutanalyse(this.api, body, language);
-    if (body['action'] !== 'get') this.lastAnswer = reply;
-    return reply;
+  post(body: ReplyMap, language: string | undefined) {
+    return postBlutanalyse(this.api, body, language);
   }
   readTask(value: unknown) {
     return kinds.readBlutanalyseAufgabe(value);
   }
   applyTask(next: Aufgabe) {
     applyBlutanalyseAufgabe(this, next);
-    const r = this.lastAnswer;
+    const r = this.lastStepReply;
     const refused = r !== null && r['success'] === false && typeof r['fehler'] === 'string';
     const s = this.sent;
     this.decidedSelf =
@@ -174,7 +171,6 @@ export class BlutanalyseScreenController extends FormScreenController implements
   sendBlutanalyseStep(step: string, fields: ReplyMap, back = false): Promise<void> {
     if (this.busy || this.disposed) return Promise.resolve();
     this.sent = back ? null : { step, antwort: fields['antwort'] };
-    this.lastAnswer = null;
     return back ? sendFormBack(this) : sendFormAnswer(this, step, fields);
   }
 

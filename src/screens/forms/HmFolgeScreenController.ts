@@ -83,7 +83,6 @@ export class HmFolgeScreenController extends FormScreenController implements HmF
   decidedSelf = false;
   noPrescription = false;
   private sent: { step: string; antwort: unknown } | null = null;
-  private lastAnswer: ReplyMap | null = null;
 
   constructor(
     args: FormScreenArgs,
@@ -113,17 +112,15 @@ export class HmFolgeScreenController extends FormScreenController implements HmF
   refresh(opts?: RefreshOptions) {
     return refreshHmFolgeAufgabe(this, opts);
   }
-  async post(body: ReplyMap) {
-    const reply = await postFolgeverordnung(this.api, body);
-    if (body['action'] !== 'get') this.lastAnswer = reply;
-    return reply;
+  post(body: ReplyMap) {
+    return postFolgeverordnung(this.api, body);
   }
   readTask(value: unknown) {
     return kinds.readHmFolgeAufgabe(value);
   }
   applyTask(next: Aufgabe) {
     storeAufgabe(this, next);
-    const r = this.lastAnswer;
+    const r = this.lastStepReply;
     if (r !== null && r['success'] === false) return;
     const s = this.sent;
     const d = next.hm_folge;
@@ -136,7 +133,6 @@ export class HmFolgeScreenController extends FormScreenController implements HmF
   sendHmFolgeStep(step: string, fields: ReplyMap): Promise<void> {
     if (this.busy || this.disposed) return Promise.resolve();
     this.sent = { step, antwort: fields['antwort'] };
-    this.lastAnswer = null;
     return sendFormAnswer(this, step, fields);
   }
 
