@@ -145,34 +145,43 @@ test('a day the stand-in allows goes through to the board', async ({ page, stand
   expect(await sent(control)).toEqual([answer('tag', { datum: '2027-03-10', uhrzeit: '10:00' })]);
 });
 
-test('the screen asks for its task every 30 s while the appointment is arranged, not while a question waits', async ({
-  page,
-  standIn,
-  control,
-}) => {
+const gets = async (control: StandInControl) =>
+  (await control.requests(BLA)).filter((r) => (r.body as Record<string, unknown>)['action'] === 'get').length;
+
+async function openWithClock(
+  page: Page,
+  url: string,
+  control: StandInControl,
+  extra: Record<string, unknown>,
+) {
   current = page;
-  const gets = async () =>
-    (await control.requests(BLA)).filter((r) => (r.body as Record<string, unknown>)['action'] === 'get')
-      .length;
   await page.clock.install();
-  await control.putTask(demoBlutanalyse({ status: 'termin', schritt: 'ende' }));
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
+  await control.putTask(demoBlutanalyse(extra));
+  await seedPreferences(page, url, { app_locale_v1: 'de' });
+  await page.goto(url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await key('start-aktion-aufgaben').click();
   await key('aufgabe-karte-blutanalyse-208').click();
-  await expect(key('bla-ansicht-stand')).toBeVisible();
-  const before = await gets();
-  await page.clock.runFor(30_000);
-  await expect.poll(gets).toBe(before + 1);
-  await key('bla-schliessen').click();
+}
 
-  await control.putTask(demoBlutanalyse({ schritt: 'i3' }));
-  await key('aufgabe-karte-blutanalyse-208').click();
+test('while the appointment is arranged the screen asks for its task every 30 s', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openWithClock(page, standIn.url, control, { status: 'termin', schritt: 'ende' });
+  await expect(key('bla-ansicht-stand')).toBeVisible();
+  const before = await gets(control);
+  await page.clock.runFor(30_000);
+  await expect.poll(() => gets(control)).toBe(before + 1);
+});
+
+test('while a question waits the screen does not ask for its task', async ({ page, standIn, control }) => {
+  await openWithClock(page, standIn.url, control, { schritt: 'i3' });
   await expect(key('bla-ansicht-i3')).toBeVisible();
-  const atQuestion = await gets();
+  const before = await gets(control);
   await page.clock.runFor(30_000);
   await page.waitForTimeout(500);
-  expect(await gets()).toBe(atQuestion);
+  expect(await gets(control)).toBe(before);
 });
