@@ -6,6 +6,7 @@ import { registerBugReportRoutes } from './bugReport';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
+import { registerHealthFormRoutes } from './healthForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
@@ -49,6 +50,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTaskRoutes(ctx);
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
+  registerHealthFormRoutes();
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }
