@@ -9,20 +9,11 @@ import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
 import { AlleinFrageKasten } from './AlleinFrageKasten';
+import { participantFirstName } from './terminStatusWords';
 import styles from './terminFragen.module.css';
 import allein from './allein.module.css';
 
 const CLOSE_PAUSE_MS = 1200;
-
-/** The name of the other person an appointment is for; none for the member's own. */
-export function alleinLabel(t: Termin, ownNumber: string): string | null {
-  const nr = t.participant_mitgliedernummer ?? '';
-  if (nr === '' || nr === ownNumber) return null;
-  const first = (t.participant_vorname ?? '').trim();
-  if (first !== '') return first;
-  const full = `${t.participant_vorname ?? ''} ${t.participant_nachname ?? ''}`.trim();
-  return full !== '' ? full : nr;
-}
 
 /** Counts the answered boxes; when all are answered the notice goes and the dialog closes after a pause. */
 export class AnsweredPositions {
@@ -90,7 +81,7 @@ function AlleinTermineDialog({
           </div>
           <AlleinFrageKasten
             termin={t}
-            label={alleinLabel(t, memberNr)}
+            label={participantFirstName(t, memberNr)}
             outerKey={`allein-fenster-kasten-${t.id}-${t.participant_user_id ?? 'null'}`}
             onAnswered={() => {
               if (shown.current) positions.answer(i);
