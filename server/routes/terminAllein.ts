@@ -262,6 +262,27 @@ function attendance(req: MemberRequest, row: Row, body: Body): ApiAnswer {
   });
 }
 
+/** An appointment asked about without a row, as the older server records it: on the appointment itself. */
+function olderAttendance(t: StandInTermin, body: Body): ApiAnswer {
+  const status = t.extra['feedback_status'];
+  if (t.extra['mitglied_gefragt_am'] === undefined)
+    return fail(409, 'Zu diesem Termin gibt es keine Frage', 'nicht_gefragt');
+  if (status !== 'offen') {
+    return { status: 409, json: { success: false, fehler: 'schon_entschieden', feedback_status: status } };
+  }
+  const antwort = body['antwort'];
+  if (antwort !== 1 && antwort !== 2) return fail(400, 'antwort ist 1 oder 2', 'antwort');
+  const feedback = antwort === 1 ? 'wahrgenommen' : 'nicht_wahrgenommen';
+  const am = now();
+  Object.assign(t.extra, { feedback_status: feedback, markiert_weg: 'app', markiert_am: am });
+  return ok({
+    success: true,
+    feedback_status: feedback,
+    markiert_weg: 'app',
+    markiert_am: am.replace(' ', 'T'),
+  });
+}
+
 function alleinRoute(req: MemberRequest): ApiAnswer {
   const body = bodyOf(req);
   const action = body['action'];
@@ -282,6 +303,7 @@ function alleinRoute(req: MemberRequest): ApiAnswer {
   if (!t || t.mitgliedernummer !== nr)
     return fail(403, 'Dieser Termin gehört nicht zu Ihrem Konto', 'zugriff');
   const row = rowsOf(req).get(id);
+  if (!row && action === 'antworten') return olderAttendance(t, body);
   if (!row) return fail(409, 'Zu diesem Termin gibt es keine Frage', 'nicht_gefragt');
   if (row.schritt === 'abgelaufen')
     return { status: 409, json: { success: false, fehler: 'abgelaufen', reihe: row } };

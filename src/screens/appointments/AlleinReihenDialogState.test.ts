@@ -9,6 +9,9 @@ import {
   runAlleinFrageFensterOnce,
 } from './AlleinFrageFenster';
 import { AnsweredPositions } from './AlleinTermineDialog';
+import { answerAlleinFrage } from './AlleinFrageKasten';
+import { alleinFrageSignal } from '@/services/appointments/terminFragenSignals';
+import { feedbackAskedKeys, Termin } from '@/models/termin';
 import {
   AlleinDialogErgebnis,
   AlleinReihenDialogState,
@@ -179,5 +182,39 @@ describe('the attended-alone check', () => {
     expect([closed, removed.length]).toEqual([0, 1]);
     await clock.advance(1);
     expect(closed).toBe(1);
+  });
+});
+
+describe('the attendance box', () => {
+  const termin = Termin.fromJson({ id: 9, created_by: 1, termin_date: '2027-03-05T08:00:00' });
+  const answer =
+    (kind: AlleinErgebnis, r: AlleinReihe | null = null) =>
+    () =>
+      Promise.resolve({ kind, feedbackStatus: null, markiertWeg: null, markiertAm: null, row: r });
+
+  it('a yes whose row waits at the blood test raises the follow-up signal once and shows the result', async () => {
+    const signal = alleinFrageSignal();
+    const before = signal.value;
+    const snacks: string[] = [];
+    const outcome = await answerAlleinFrage(termin, 1, null, {
+      antwort: answer(AlleinErgebnis.notiert, row(9, 'bl')),
+      snack: (t) => snacks.push(t),
+    });
+    expect(signal.value - before).toBe(1);
+    expect(outcome.result).toMatchObject({ feedbackStatus: 'wahrgenommen', markiertWeg: 'app' });
+    expect(snacks).toEqual(['danke']);
+  });
+
+  it('a failure keeps asking; a refusal as not for the member hides the box for the run', async () => {
+    const snack = () => undefined;
+    expect(
+      await answerAlleinFrage(termin, 1, null, { antwort: answer(AlleinErgebnis.fehler), snack }),
+    ).toEqual({
+      done: false,
+      result: null,
+    });
+    await answerAlleinFrage(termin, 1, null, { antwort: answer(AlleinErgebnis.nichtFuerMich), snack });
+    expect(feedbackAskedKeys.has('9-null')).toBe(true);
+    feedbackAskedKeys.clear();
   });
 });
