@@ -292,18 +292,24 @@ const FILE_CODES = ['datei_zu_gross', 'dateityp', 'virus', 'pruefung_nicht_moegl
 
 const objectOrNull = (v: unknown): JsonMap | null => (isJsonObject(v) ? v : null);
 
+/** A row action that failed: nothing recorded, nothing to show. */
+export const REIHE_FEHLER: AlleinReiheAntwort = Object.freeze({
+  kind: ReiheErgebnis.fehler,
+  row: null,
+  auFrage: null,
+  folgetermin: null,
+  blutanalyse: null,
+  code: null,
+  mb: null,
+});
+
 export function mapAlleinReiheReply({ status, body }: Reply): AlleinReiheAntwort {
   const code = textForm(body['fehler']);
   const row = readAlleinReihe(body['reihe']);
   const mb = readJsonInt(body['mb']);
   const result = (kind: ReiheErgebnis, extra: Partial<AlleinReiheAntwort> = {}): AlleinReiheAntwort => ({
+    ...REIHE_FEHLER,
     kind,
-    row: null,
-    auFrage: null,
-    folgetermin: null,
-    blutanalyse: null,
-    code: null,
-    mb: null,
     ...extra,
   });
   if (status === 200 && body['success'] === true) {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ALLEIN, alleinControl as post, key } from './alleinControl';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -7,18 +8,6 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 // The demo member went alone to two appointments earlier today (107, and 108 with Lena). After the
 // start the association puts its questions; coming back to the app runs the dashboard's queue, which
 // shows the attended-alone dialog.
-
-const ALLEIN = 'termin_allein/mitglied.php';
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
-
-async function post(c: StandInControl, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${c.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** Signs in without questions, then the rows arrive and the member comes back to the app. */
 async function askRows(page: Page, c: StandInControl, reihen: Record<string, unknown>[]): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ALLEIN, alleinControl as post, key } from './alleinControl';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -6,18 +7,6 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 
 // The attendance question outside the row dialog: the older server's dialog of today's appointments, and
 // the box on the appointment cards. The demo member went alone to 107 and, with Lena, to 108 today.
-
-const ALLEIN = 'termin_allein/mitglied.php';
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
-
-async function post(c: StandInControl, path: string, body: unknown): Promise<void> {
-  const res = await fetch(`${c.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
 
 async function signInQuietly(page: Page, c: StandInControl): Promise<void> {
   await post(c, 'allein/reihen', { reihen: [] });

@@ -2,27 +2,17 @@ import {
   mapAlleinAntwortReply,
   mapAlleinReiheReply,
   mapTerminAlleinReply,
+  REIHE_FEHLER,
   type AlleinAntwortErgebnis,
   type AlleinOffen,
   type AlleinReiheAntwort,
 } from '@/models/alleinReihe';
-import { AlleinErgebnis, ReiheErgebnis } from '@/models/appEnumerations';
-import { apiUrl } from '@/services/http/apiBase';
+import { AlleinErgebnis } from '@/models/appEnumerations';
 import { callJson } from '@/services/http/callJson';
-import { buildTerminApiHeaders, TerminApi } from './TerminApi';
+import { TerminApi } from './TerminApi';
 
 const PATH = 'termin_allein/mitglied.php';
 const UPLOAD_TIMEOUT_MS = 120_000;
-
-const reiheFehler: AlleinReiheAntwort = {
-  kind: ReiheErgebnis.fehler,
-  row: null,
-  auFrage: null,
-  folgetermin: null,
-  blutanalyse: null,
-  code: null,
-  mb: null,
-};
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 
@@ -47,7 +37,7 @@ async function rowAction(api: TerminApi, body: Record<string, unknown>): Promise
   try {
     return mapAlleinReiheReply(await api.callJson(PATH, body));
   } catch {
-    return reiheFehler;
+    return REIHE_FEHLER;
   }
 }
 
@@ -80,20 +70,11 @@ export async function uploadAlleinDatei(
   terminId: number,
   api: TerminApi = TerminApi.instance,
 ): Promise<AlleinReiheAntwort> {
-  const send = () => {
-    const form = new FormData();
-    form.append('action', 'datei');
-    form.append('termin_id', String(terminId));
-    form.append('schritt', schritt);
-    form.append('datei', file, file.name);
-    const headers = buildTerminApiHeaders(api);
-    delete headers['Content-Type'];
-    return api.client.post(apiUrl(PATH), { headers, body: form });
-  };
+  const send = api.postMultipart(PATH, { action: 'datei', termin_id: String(terminId), schritt }, file);
   try {
     return mapAlleinReiheReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
   } catch {
-    return reiheFehler;
+    return REIHE_FEHLER;
   }
 }
 
