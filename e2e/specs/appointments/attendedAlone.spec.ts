@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ALLEIN, alleinControl as post, key } from './alleinControl';
+import { ALLEIN, key } from './alleinControl';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -11,11 +11,11 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 
 /** Signs in without questions, then the rows arrive and the member comes back to the app. */
 async function askRows(page: Page, c: StandInControl, reihen: Record<string, unknown>[]): Promise<void> {
-  await post(c, 'allein/reihen', { reihen: [] });
+  await c.putAlleinReihen([]);
   await openWelcome(page, c.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
-  await post(c, 'allein/reihen', { reihen });
+  await c.putAlleinReihen(reihen);
   await setPageHidden(page, true);
   await setPageHidden(page, false);
   await expect(key(page, 'allein-fenster')).toBeVisible();

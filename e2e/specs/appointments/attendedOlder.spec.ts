@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ALLEIN, alleinControl as post, key } from './alleinControl';
+import { ALLEIN, key } from './alleinControl';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -9,7 +9,7 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 // the box on the appointment cards. The demo member went alone to 107 and, with Lena, to 108 today.
 
 async function signInQuietly(page: Page, c: StandInControl): Promise<void> {
-  await post(c, 'allein/reihen', { reihen: [] });
+  await c.putAlleinReihen([]);
   await openWelcome(page, c.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
@@ -27,7 +27,7 @@ test('an older server: one box per due appointment; a failure does not count, a 
 }) => {
   test.setTimeout(90_000);
   await signInQuietly(page, control);
-  await post(control, 'allein/aelter', { older: true });
+  await control.olderAlleinServer();
   const lists = (await control.requests('termine/my_termine.php')).length;
   await setPageHidden(page, true);
   await setPageHidden(page, false);
@@ -66,7 +66,7 @@ test("the box on a card: a yes hands the follow-up questions to the dashboard's 
 }) => {
   test.setTimeout(90_000);
   await signInQuietly(page, control);
-  await post(control, 'allein/reihen', { reihen: [{ termin_id: 107 }] });
+  await control.putAlleinReihen([{ termin_id: 107 }]);
   await key(page, 'start-ziel-termine').click();
   await expect(key(page, 'allein-frage-kasten-107-null')).toBeVisible();
   await expect(key(page, 'allein-frage-kasten-108-7001')).toBeVisible();
