@@ -19,6 +19,8 @@ import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks';
 import { registerTerminRoutes } from './termine';
+import { registerTerminAlleinRoutes } from './terminAllein';
+import { registerTerminAnreiseRoutes } from './terminAnreise';
 import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
@@ -40,6 +42,8 @@ export function registerRoutes(ctx: AreaContext): void {
   registerDashboardRoutes(ctx);
   registerTerminRoutes(ctx);
   registerTerminFragenRoutes(ctx);
+  registerTerminAlleinRoutes(ctx);
+  registerTerminAnreiseRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);
   registerWebChatRoutes(ctx);
