@@ -20,6 +20,7 @@ import { registerTerminRoutes } from './termine';
 import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
+import { registerWorkflowStepRoutes } from './workflowSteps';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -47,6 +48,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTaskRoutes(ctx);
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
+  registerWorkflowStepRoutes();
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }
