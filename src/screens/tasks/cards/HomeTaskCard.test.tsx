@@ -171,7 +171,7 @@ describe('HomeTaskCard', () => {
   });
 
   it('a kind whose card comes later shows the generic card', () => {
-    const card = showCard('deliveryPostBranch', { typ: 'taxi_fahrt', id: 900 });
+    const card = showCard('deliveryPostBranch', { typ: 'radiologie_termin', id: 900 });
     expect(card.text).toContain(de.sickNoteTheSickNote);
   });
 });
