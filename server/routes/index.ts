@@ -21,6 +21,7 @@ import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
 import { registerWorkflowStepRoutes } from './workflowSteps';
+import { registerSignaturPdfRoutes } from './signaturPdf';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -49,6 +50,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
   registerWorkflowStepRoutes();
+  registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }
