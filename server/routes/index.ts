@@ -24,6 +24,8 @@ import { registerTerminAnreiseRoutes } from './terminAnreise';
 import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
+import { registerWorkflowStepRoutes } from './workflowSteps';
+import { registerSignaturPdfRoutes } from './signaturPdf';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -55,6 +57,8 @@ export function registerRoutes(ctx: AreaContext): void {
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
   registerHealthFormRoutes();
+  registerWorkflowStepRoutes();
+  registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }

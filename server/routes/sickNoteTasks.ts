@@ -37,6 +37,7 @@ const OUTPUT = (t: DemoTask) => ok({ success: true, aufgabe: t.json });
 
 const POST_ORDER = [
   'po6_umschlag',
+  'po6a_filiale',
   'po6a_umschlag',
   'po6b_bereit',
   'po7_vorne',
@@ -108,11 +109,31 @@ function step(t: DemoTask, schritt: string, body: Record<string, unknown>): ApiA
       j['schritt'] = 'pe7_eingeworfen';
       break;
     case 'pe7_eingeworfen':
-      done(t);
+      if (body['einwurf'] !== 'direkt' && body['einwurf'] !== 'umschlag')
+        return ok({ success: false, fehler: 'ungueltig' });
+      done(t, { einwurf: body['einwurf'] });
       break;
+    case 'po6_umschlag':
+      if (body['umschlag'] !== 'hat' && body['umschlag'] !== 'filiale')
+        return ok({ success: false, fehler: 'ungueltig' });
+      Object.assign(j, {
+        umschlag: body['umschlag'],
+        schritt: body['umschlag'] === 'hat' ? 'po6b_bereit' : 'po6a_filiale',
+      });
+      break;
+    case 'po12_versandart':
+      if (body['versandart'] !== 'einschreiben' && body['versandart'] !== 'standard')
+        return ok({ success: false, fehler: 'ungueltig' });
+      Object.assign(j, { versandart: body['versandart'], schritt: 'po13_abgegeben' });
+      break;
+    case 'po13_abgegeben': {
+      const nummer = body['sendungsnummer'];
+      done(t, typeof nummer === 'string' && nummer !== '' ? { sendungsnummer: nummer } : {});
+      break;
+    }
     default: {
       const at = POST_ORDER.indexOf(schritt);
-      if (at < 0 || schritt === 'po13_abgegeben') done(t);
+      if (at < 0) done(t);
       else j['schritt'] = POST_ORDER[at + 1];
     }
   }

@@ -6,6 +6,7 @@ import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { readJpegInfo, type JpegInfo } from './jpegInfo';
 import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
+import { tasklessPostAction } from './sickNotePost';
 
 export interface TasksArea {
   tasks: DemoTask[];
@@ -134,7 +135,7 @@ export type StepAction = (req: MemberRequest, found: DemoTask, body: Record<stri
 const STEP_ACTIONS = new Map<string, Record<string, StepAction>>();
 
 export function registerStepActions(endpoint: string, actions: Record<string, StepAction>): void {
-  STEP_ACTIONS.set(endpoint, actions);
+  STEP_ACTIONS.set(endpoint, { ...STEP_ACTIONS.get(endpoint), ...actions });
 }
 
 const PRACTICE_ENDPOINTS: ReadonlySet<string> = new Set([
@@ -170,6 +171,8 @@ function handler(endpoint: string, shape: ListShape) {
       const scripted = await scriptedAnswer(req.state, action);
       if (scripted) return scripted;
       if (action === 'arbeitgeber_suche') return employerSearch(body);
+      const taskless = tasklessPostAction(action);
+      if (taskless) return taskless;
     }
     if (action === 'liste') {
       const mine = tasksArea(req.state).tasks.filter(

@@ -52,6 +52,8 @@ export class Fahrgast {
   }
 }
 
+const TAXI_STEP_ORDER = ['t1_frage', 't2_zeit', 't3_einwilligung', 't_suche', 't_bestaetigt'];
+
 /** The taxi ride to a medical appointment (`taxi_fahrt`). */
 export class TaxiFahrtDetail {
   readonly schritt: string = 't1_frage';
@@ -78,6 +80,20 @@ export class TaxiFahrtDetail {
   readonly fahrgast: Fahrgast | null = null;
   constructor(init: Init<TaxiFahrtDetail> = {}) {
     initRecord(this, init);
+  }
+
+  /** The server's count, else 2 for self-booking and 5 for the ride booked by the association. */
+  get stepCount(): number {
+    if (this.von > 0) return this.von;
+    return this.schritt === 't_selbst' ? 2 : 5;
+  }
+
+  /** The server's number, else the step's place in the ride; never above the count. */
+  get stepIndex(): number {
+    const count = this.stepCount;
+    const at = TAXI_STEP_ORDER.indexOf(this.schritt);
+    const index = this.nr >= 1 ? this.nr : this.schritt === 't_selbst' ? count : at < 0 ? 1 : at + 1;
+    return Math.min(index, count);
   }
 
   /** The detail of a task object; none unless the task holds a `taxi` object. */
@@ -114,3 +130,6 @@ export class TaxiFahrtDetail {
     });
   }
 }
+
+/** The ride record under the name its screens use. */
+export const TaxiFahrt = TaxiFahrtDetail;

@@ -14,5 +14,3 @@ export function DangerNote({ children, dataKey }: { children: ReactNode; dataKey
     </StatusIconBadge>
   );
 }
-
-export const StepNoWritingNote = DangerNote;

@@ -36,7 +36,7 @@ export function StepPhotoTile({ label, hint, onTap, doneText, busy = false }: St
               justifyContent: 'center',
             }}
           >
-            <ProgressRing size={26} stroke={2.5} colour="var(--card-accent)" />
+            <ProgressRing size={38} stroke={3} colour="var(--card-accent)" />
           </span>
         ) : done ? (
           <CardIconBadge

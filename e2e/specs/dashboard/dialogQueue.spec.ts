@@ -80,8 +80,9 @@ test('the tasks that wait for the member open one after another, a sick note fir
   await control.putAlleinReihen([]);
   await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
-  // A task screen of the queue: the sick-note screens, or the stand-in page of a kind without one.
-  const taskScreen = ':is([data-key="aufgabe-platzhalter"], [data-screen])[data-aufgabe-id]';
+  // A task screen of the queue: the sick-note screens, a form's page, or the stand-in page of a kind without one.
+  const taskScreen =
+    ':is([data-key="aufgabe-platzhalter"], [data-screen], [data-key$="-seite"])[data-aufgabe-id]';
   const shown = page.locator(`.route:not([hidden]) ${taskScreen}`);
   await expect(shown).toBeVisible();
   const firstId = await shown.getAttribute('data-aufgabe-id');

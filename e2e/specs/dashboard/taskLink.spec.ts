@@ -14,18 +14,24 @@ function taskLink(typ: string, id: number): string {
 }
 
 const cases = [
-  { name: 'a task of its own form client', typ: 'bussgeld', id: 211, screen: 'BussgeldScreen' },
-  { name: 'a task of the task API', typ: 'taxi_fahrt', id: 103, screen: 'TaxiFahrtScreen' },
+  {
+    name: 'a task of its own form client',
+    typ: 'bussgeld',
+    id: 211,
+    page: 'aufgabe-platzhalter',
+    screen: 'BussgeldScreen',
+  },
+  { name: 'a task of the task API', typ: 'taxi_fahrt', id: 103, page: 'taxi-seite', screen: null },
 ];
 
-for (const { name, typ, id, screen } of cases) {
+for (const { name, typ, id, page: pageKey, screen } of cases) {
   test(`a link to ${name} opens that task after the sign-in`, async ({ page, standIn }) => {
     await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
     await page.goto(`${standIn.url}/?link=${taskLink(typ, id)}`);
     await signInWith(page, 'm', '12345');
-    const shown = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
+    const shown = page.locator(`${top} [data-key="${pageKey}"]`);
     await expect(shown).toHaveAttribute('data-aufgabe-id', String(id));
-    await expect(shown).toHaveAttribute('data-screen', screen);
+    if (screen !== null) await expect(shown).toHaveAttribute('data-screen', screen);
   });
 }
 

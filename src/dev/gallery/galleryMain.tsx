@@ -13,6 +13,7 @@ import { surfacePaletteCssVars, surfacePaletteDark, surfacePaletteLight } from '
 import { Gallery } from './Gallery';
 import { GalleryChat } from './GalleryChat';
 import { GalleryPdf } from './GalleryPdf';
+import { GalleryDocuments } from './GalleryDocuments';
 import { benchPdfium } from './pdfBench';
 
 // As the app's start-up does before any PDF work.
@@ -46,6 +47,7 @@ createRoot(document.getElementById('root')!).render(
               <>
                 <GalleryPdf />
                 <GalleryChat />
+                <GalleryDocuments />
               </>
             }
           />

@@ -191,7 +191,7 @@ export function startFormScreen(state: FormScreenController): void {
   if (state.row.languageCheck === true) void runLanguageCheck(state, (s, o) => s.refresh(o));
 }
 
-export function closeFormScreen(state: FormScreenController): void {
+export function closeFormScreen(state: Pick<FormScreenController, 'close'>): void {
   state.close();
 }
 

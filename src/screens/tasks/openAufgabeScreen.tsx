@@ -89,6 +89,8 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   FfAnmeldungScreen: lazy(() => import('@/screens/forms/questionnaire/FfAnmeldungScreen')),
   TerminwunschScreen: lazy(() => import('@/screens/forms/TerminwunschScreen')),
   FolgeterminScreen: lazy(() => import('@/screens/forms/FolgeterminScreen')),
+  DruckAngebotScreen: lazy(() => import('./druckAngebot/DruckAngebotScreen')),
+  TaxiFahrtScreen: lazy(() => import('./taxi/TaxiFahrtScreen')),
 };
 
 const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));

@@ -13,6 +13,7 @@ import { BefreiungAntragTaskItem, BefreiungKarteTaskItem } from './cards/Befreiu
 import { AnlageVmTaskItem, WbaTaskItem } from './cards/BenefitCards';
 import { BussgeldAntwortTaskItem, BussgeldTaskItem } from './cards/BussgeldCards';
 import { DruckAngebotTaskItem } from './cards/DruckCards';
+import { TaxiAufgabeKarte } from './cards/TaxiCards';
 import { FfAnmeldungTaskItem } from './cards/FfAnmeldungCards';
 import { SchufaDatenkopieTaskItem } from './cards/SchufaCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
@@ -48,6 +49,7 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['ff_anmeldung', 'FfAnmeldungTaskItem', FfAnmeldungTaskItem],
   ['folgetermin', 'FolgeterminTaskItem', FolgeterminTaskItem],
   ['druck_angebot', 'DruckAngebotTaskItem', DruckAngebotTaskItem],
+  ['taxi_fahrt', 'TaxiAufgabeKarte', TaxiAufgabeKarte],
   ['schufa_datenkopie', 'SchufaDatenkopieTaskItem', SchufaDatenkopieTaskItem],
 ];
 

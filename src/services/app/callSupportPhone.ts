@@ -8,6 +8,15 @@ export interface UrlOpener {
 
 const platformOpener: UrlOpener = { canLaunch: canLaunchUrl, launch: launchUrl };
 
+/** Hands a link to another application; false when the platform cannot or the hand-over failed. */
+export async function launchExternalLink(url: string, opener: UrlOpener = platformOpener): Promise<boolean> {
+  try {
+    return (await opener.canLaunch(url)) && (await opener.launch(url));
+  } catch {
+    return false;
+  }
+}
+
 /** Dials the association's support number when the platform can open a "tel" link; else nothing. */
 export async function callSupportPhone(
   number: string = config.supportNumber,

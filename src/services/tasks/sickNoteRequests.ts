@@ -28,6 +28,16 @@ export function postEmployerSearch(api: TaskApi, q: string): Promise<ReplyMap> {
   return postMitgliedAufgabe(api, { action: 'arbeitgeber_suche', q });
 }
 
+/** The post branches near the member; it names no task. */
+export function requestFilialen(api: TaskApi): Promise<ReplyMap> {
+  return postMitgliedAufgabe(api, { action: 'filialen' });
+}
+
+/** The prices of a standard and a registered letter. */
+export function requestPorto(api: TaskApi): Promise<ReplyMap> {
+  return postMitgliedAufgabe(api, { action: 'porto' });
+}
+
 /**
  * One step of a task. The data's own entries come first; "action", "id", "schritt" and "distanz_m"
  * overwrite entries of the same name, and "distanz_m" is sent only with a distance.

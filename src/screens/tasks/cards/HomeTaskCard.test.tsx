@@ -170,8 +170,8 @@ describe('HomeTaskCard', () => {
     expect(card.text).toContain(text);
   });
 
-  it('a kind whose card comes later shows the generic card', () => {
-    const card = showCard('deliveryPostBranch', { typ: 'taxi_fahrt', id: 900 });
+  it('a kind without a card of its own shows the generic card', () => {
+    const card = showCard('deliveryPostBranch', { typ: 'unbekannte_art', id: 900 });
     expect(card.text).toContain(de.sickNoteTheSickNote);
   });
 });

@@ -19,6 +19,7 @@ import { BefreiungKarteFocusCard, TaskQuestionLine } from './BefreiungCards';
 import { AnlageVmFocusCard, WbaFocusCard } from './BenefitCards';
 import { BussgeldAntwortFocusCard, BussgeldFocusCard } from './BussgeldCards';
 import { DruckAngebotFocusCard } from './DruckCards';
+import { TaxiStartKarte } from './TaxiCards';
 import { FfAnmeldungFocusCard } from './FfAnmeldungCards';
 import { SchufaDatenkopieFocusCard } from './SchufaCards';
 import { FacharztFocusCard, RadiologieFocusCard } from './SpecialistCards';
@@ -105,7 +106,7 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['befreiung_karte', BefreiungKarteFocusCard],
   ['fgakte', AkteneinsichtFocusCard],
   ['ff_anmeldung', FfAnmeldungFocusCard],
-  ['taxi_fahrt', null],
+  ['taxi_fahrt', TaxiStartKarte],
   ['druck_angebot', DruckAngebotFocusCard],
   ['anlage_vm', AnlageVmFocusCard],
   ['wba', WbaFocusCard],

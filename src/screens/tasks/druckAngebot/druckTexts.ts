@@ -61,3 +61,23 @@ export function druckStatusText(l: AppLocalizations, detail: DruckAngebotDetail)
   return null;
 }
 export const druckEndText = druckStatusText;
+
+/** A way's key: its kind, and for a station the kind with its place id. */
+export function druckVariantKey(v: { art: string; ort_id: number | null }): string {
+  return v.art === 'bahnhof' ? `bahnhof:${v.ort_id ?? ''}` : v.art;
+}
+
+export function druckKindLabel(l: AppLocalizations, art: string | null): string {
+  switch (art) {
+    case 'sitz':
+      return l.printOfferWayOffice;
+    case 'bahnhof':
+      return l.printOfferWayStation;
+    case 'zuhause':
+      return l.printOfferWayBringHome;
+    case 'briefkasten':
+      return l.printOfferWayLetterbox;
+    default:
+      return '';
+  }
+}

@@ -11,6 +11,7 @@ import { TaskTitle } from '@/ui/TaskTitle';
 import { DeliveryScreenState, type StepErrorRole } from './DeliveryScreenState';
 import { buildDeliveryView } from './deliveryViews';
 import { onBackRequested } from './sickNoteActions';
+import { ensurePorto, loadFilialen } from './postActions';
 import { showSickNoteDatePicker } from './showSickNoteDatePicker';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import styles from './SickNoteScreen.module.css';
@@ -51,6 +52,10 @@ export function AufgabeScreen({ api, aufgabe, close, backGuard, fullscreenDialog
     return () => clearTaskScreenOpen(aufgabe.typ, aufgabe.id);
   }, [aufgabe.typ, aufgabe.id]);
   const { key, view } = buildDeliveryView(c, l);
+  useEffect(() => {
+    if (key === 'po6a_filiale' || key === 'po11_filiale') void loadFilialen(c);
+    if (key === 'po12_versandart' || key === 'po13_abgegeben') void ensurePorto(c);
+  }, [c, key]);
   return (
     <div
       className={styles.page}

@@ -5,6 +5,7 @@ import { readAufgabeReply } from '@/screens/tasks/aufgabeKindReaders';
 import type { TimerHandle } from '@/toolkit/clock';
 import type { PortoPreise } from './closingLines';
 import type { ArbeitgeberTreffer } from './employerSearch';
+import type { PostFiliale } from './postBranches';
 import { ScreenState } from './ScreenState';
 
 // The state of the sick-note delivery screen. The server owns the step machine: every answer goes out
@@ -75,6 +76,15 @@ export class DeliveryScreenState extends ScreenState {
   searchSeq = 0;
   /** Prices of the post path, once loaded there. */
   porto: PortoPreise | null = null;
+  portoAsked = false;
+  /** None until the branch step first asks; empty while the request runs. */
+  branches: readonly PostFiliale[] | null = null;
+  location: GeoPunkt | null = null;
+  located = false;
+  chosenBranch: PostFiliale | null = null;
+  /** At the letterbox: the sheet alone (true) or in an envelope (false). */
+  insertDirect = false;
+  trackingNumber = '';
 
   constructor(
     task: Aufgabe,

@@ -83,6 +83,7 @@ import {
   type StepView,
 } from './stepPieces';
 import { personalDeadline, postDeadline, thirdWay, wayConditions, wayStepTitle } from './wayChoice';
+import { buildInPersonStep, buildPostStep } from './postViews';
 import styles from './SickNoteScreen.module.css';
 
 type L = AppLocalizations;
@@ -893,10 +894,10 @@ export function buildDeliveryView(state: DeliveryScreenState, l: L): { key: stri
       return { key, view: buildWayStep(state, l) };
     case 'latePost':
       return { key, view: buildLatePostView(state, l) };
-    // stand-in: sick note post and personal delivery (their steps confirm as a plain step, with the way change)
     case 'inPerson':
+      return { key, view: buildInPersonStep(state, l) ?? buildFallbackView(state, l, true) };
     case 'post':
-      return { key, view: buildFallbackView(state, l, true) };
+      return { key, view: buildPostStep(state, l) ?? buildFallbackView(state, l, true) };
     case 'fallback':
       return { key, view: buildFallbackView(state, l) };
   }

@@ -1,0 +1,336 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import { Icon } from '@/ui/Icon';
+import { certificateDates } from './postLines';
+import styles from './postPictures.module.css';
+
+// The pictures of the post and in-person steps: what the member holds in hand, drawn with CSS and
+// inline SVG from their inputs alone. German texts stay German and are marked so.
+
+export interface PhrasePair {
+  readonly sentence: string;
+  readonly translation: string | null;
+}
+
+/** A German sentence for the counter in „ “; the translation below it, when given. */
+export function CounterSentence({ sentence, translation, fontSize }: PhrasePair & { fontSize: number }) {
+  return (
+    <div>
+      <p className={styles.phrase} lang="de" dir="ltr" style={{ fontSize }}>
+        „{sentence}“
+      </p>
+      {translation !== null ? (
+        <p className={styles.phraseTranslation} dir="auto" data-key="aufgabe-schalter-uebersetzung">
+          {translation}
+        </p>
+      ) : null}
+    </div>
+  );
+}
+export const CounterPhrase = CounterSentence;
+
+export function CounterSentenceCard({
+  phrases,
+  fontSize,
+}: {
+  phrases: readonly PhrasePair[];
+  fontSize: number;
+}) {
+  return (
+    <div className={styles.phraseCard} data-key="aufgabe-schalter-satz">
+      {phrases.map((p, i) => (
+        <CounterSentence key={i} {...p} fontSize={fontSize} />
+      ))}
+    </div>
+  );
+}
+export const CounterPhraseCard = CounterSentenceCard;
+
+const MIN_SCALE = 0.6;
+
+/** One line of the address field, shrunk to the field's width; at the smallest size it may take two lines. */
+function FittedLine({ text, size, className }: { text: string; size: number; className: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.fontSize = `${size}px`;
+    el.style.whiteSpace = 'nowrap';
+    const box = el.parentElement?.clientWidth ?? 0;
+    const natural = el.scrollWidth;
+    const next = box > 0 && natural > box ? Math.max(MIN_SCALE, box / natural) : 1;
+    el.style.fontSize = `${size * next}px`;
+    el.style.whiteSpace = next <= MIN_SCALE ? 'normal' : 'nowrap';
+    setScale(next);
+  }, [text, size]);
+  return (
+    <span
+      ref={ref}
+      className={className}
+      style={{
+        fontSize: size * scale,
+        whiteSpace: scale <= MIN_SCALE ? 'normal' : 'nowrap',
+        WebkitLineClamp: 2,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function EnvelopeAddressField({
+  lines,
+  fontSize,
+  firstIsLabel = false,
+  scaleDown = false,
+}: {
+  lines: readonly string[];
+  fontSize: number;
+  firstIsLabel?: boolean;
+  scaleDown?: boolean;
+}) {
+  return (
+    <div className={styles.field} data-key="umschlag-feld" lang="de" dir="ltr">
+      {lines.map((line, i) => {
+        const label = firstIsLabel && i === 0;
+        const cls = `${styles.fieldLine} ${label ? styles.fieldLabel : ''}`;
+        const size = label ? fontSize - 2 : fontSize;
+        return scaleDown ? (
+          <FittedLine key={i} text={line} size={size} className={cls} />
+        ) : (
+          <span key={i} className={cls} style={{ fontSize: size, WebkitLineClamp: 4 }}>
+            {line}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+export const EnvelopeLines = EnvelopeAddressField;
+
+/** The envelope front at the C6 proportions, with the stamp box and the recipient's field. */
+export function UmschlagVorderseite({ lines, stampText }: { lines: readonly string[]; stampText: string }) {
+  return (
+    <div className={`${styles.envelope} ${styles.front}`} data-key="umschlag-vorne">
+      <div className={styles.stamp} data-key="umschlag-marke">
+        <svg className={styles.stampFrame} aria-hidden="true">
+          <rect
+            width="100%"
+            height="100%"
+            rx="3"
+            fill="none"
+            stroke="var(--card-accent)"
+            strokeWidth="2"
+            strokeDasharray="4 3"
+          />
+        </svg>
+        <span dir="auto">{stampText.replaceAll(' ', '\n')}</span>
+      </div>
+      {lines.length > 0 ? (
+        <div className={styles.frontField}>
+          <EnvelopeAddressField lines={lines} fontSize={15} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+export const EnvelopeFront = UmschlagVorderseite;
+
+/** The back: the flap over the upper 46 % and the sender's field under the label "Absender:". */
+export function UmschlagRueckseite({ lines }: { lines: readonly string[] }) {
+  return (
+    <div className={`${styles.envelope} ${styles.front}`} data-key="umschlag-hinten">
+      <svg className={styles.flap} viewBox="0 0 162 52" preserveAspectRatio="none" aria-hidden="true">
+        <polygon points="0,0 162,0 81,52" fill="#f4ecd8" stroke="#e2d5b5" strokeWidth="1" />
+      </svg>
+      <div className={styles.backField}>
+        <EnvelopeAddressField lines={['Absender:', ...lines]} fontSize={13.5} firstIsLabel />
+      </div>
+    </div>
+  );
+}
+export const EnvelopeBack = UmschlagRueckseite;
+
+/** What to write on an own envelope; without lines the envelope stays empty. */
+export function UmschlagAufschrift({ lines, caption }: { lines: readonly string[]; caption: string }) {
+  return (
+    <div className={`${styles.envelope} ${styles.label}`} data-key="umschlag-aufschrift">
+      {lines.length > 0 ? (
+        <>
+          <div className={styles.labelCaption}>
+            <Icon name="edit" size={17} colour="var(--card-accent)" />
+            <span dir="auto">{caption}</span>
+          </div>
+          <EnvelopeAddressField lines={lines} fontSize={16} scaleDown />
+        </>
+      ) : null}
+    </div>
+  );
+}
+export const EnvelopeLabel = UmschlagAufschrift;
+
+function Sheet({ height, folds }: { height: number; folds: number }) {
+  const lines = Array.from({ length: folds }, (_, i) => ((i + 1) * height) / (folds + 1));
+  return (
+    <svg width="62" height={height} viewBox={`0 0 62 ${height}`} aria-hidden="true" data-blatt={folds}>
+      <rect x="1" y="1" width="60" height={height - 2} rx="3" fill="#FFFFFF" stroke="#9E9E9E" />
+      {height >= 80
+        ? [18, 26, 34].map((y) => <line key={y} x1="9" x2="53" y1={y} y2={y} stroke="#D0D0D0" />)
+        : null}
+      {lines.map((y) => (
+        <line
+          key={y}
+          x1="1"
+          x2="61"
+          y1={y}
+          y2={y}
+          stroke="var(--card-accent)"
+          strokeWidth="1.5"
+          strokeDasharray="4 3"
+        />
+      ))}
+    </svg>
+  );
+}
+
+const Arrow = () => (
+  <Icon name="arrowForward" size={22} colour="var(--card-text-muted)" className="flip-rtl" />
+);
+
+/** Sheet, arrow, folded sheet, arrow, envelope; the folded sheet is left out when nothing is folded. */
+export function FaltZeichnung({
+  caption,
+  twice = false,
+  none = false,
+}: {
+  caption: string;
+  twice?: boolean;
+  none?: boolean;
+}) {
+  const folds = none ? 0 : twice ? 2 : 1;
+  return (
+    <div className={styles.fold} data-key="falt-zeichnung" data-falten={folds}>
+      <div className={styles.foldRow} aria-hidden="true">
+        <Sheet height={88} folds={folds} />
+        <Arrow />
+        {none ? null : (
+          <>
+            <Sheet height={twice ? 30 : 44} folds={0} />
+            <Arrow />
+          </>
+        )}
+        <span className={styles.foldCircle}>
+          <Icon name="mail" size={28} colour="var(--card-accent)" />
+        </span>
+      </div>
+      <p className={styles.foldCaption} dir="auto">
+        {caption}
+      </p>
+    </div>
+  );
+}
+export const FoldingDiagram = FaltZeichnung;
+
+/** A sample copy of the German certificate; long words break at their soft hyphens. */
+export function AuBescheinigungMuster({
+  withDiagnosis,
+  von,
+  bis,
+  festgestellt,
+  marker,
+}: {
+  withDiagnosis: boolean;
+  von: string;
+  bis: string;
+  festgestellt: string;
+  marker: string;
+}) {
+  return (
+    <div
+      className={styles.sample}
+      data-key={withDiagnosis ? 'au-muster-mit' : 'au-muster-ohne'}
+      lang="de"
+      dir="ltr"
+    >
+      <div className={styles.sampleTitle}>
+        <strong>{'Arbeitsunfähigkeits\u00ADbescheinigung'}</strong>
+        <span>Muster 1</span>
+      </div>
+      {withDiagnosis ? (
+        <>
+          <span>
+            … Folgebescheinigung · {von} – {bis} …
+          </span>
+          <div className={`${styles.sampleBox} ${styles.sampleDiagnosis}`}>Diagnose (ICD-10): J06.9</div>
+        </>
+      ) : (
+        <>
+          <div className={styles.sampleTicks}>
+            <span className={styles.tick} />
+            <span>{'Erstbescheinigung  '}</span>
+            <span className={styles.tick}>✕</span>
+            <span>Folgebescheinigung</span>
+          </div>
+          <span>Krankenkasse · Name · Versicherten-Nr.</span>
+          <div className={styles.sampleFields}>
+            <span>
+              <small>{'arbeits\u00ADunfähig seit'}</small>
+              <b data-feld="von">{von}</b>
+            </span>
+            <span>
+              <small>{'voraus\u00ADsichtlich bis'}</small>
+              <b data-feld="bis">{bis}</b>
+            </span>
+            <span>
+              <small>{'fest\u00ADgestellt am'}</small>
+              <b data-feld="festgestellt">{festgestellt}</b>
+            </span>
+          </div>
+          <div className={`${styles.sampleBox} ${styles.sampleMarker}`} dir="auto">
+            {marker}
+          </div>
+        </>
+      )}
+      <div className={styles.sampleCopy}>
+        {withDiagnosis ? 'Ausfertigung für Versicherte' : 'Ausfertigung zur Vorlage beim Arbeitgeber'}
+      </div>
+    </div>
+  );
+}
+export const CertificateSample = AuBescheinigungMuster;
+
+function CopyPill({ icon, text, good }: { icon: 'check' | 'close'; text: string; good: boolean }) {
+  const colour = good ? 'var(--card-success)' : 'var(--card-error)';
+  return (
+    <span
+      className={styles.copyPill}
+      style={{
+        background: good ? 'var(--card-success-background)' : 'var(--card-error-background)',
+        color: colour,
+      }}
+    >
+      <Icon name={icon} size={16} colour={colour} />
+      <span dir="auto">{text}</span>
+    </span>
+  );
+}
+
+/** Which copy goes in (the employer's, without diagnosis) and which the member keeps. */
+export function buildCopiesBlock(l: AppLocalizations, task: Aufgabe, label?: string): ReactNode {
+  const dates = certificateDates(task);
+  const marker = l.sickNoteNoDiagnosisHere;
+  return (
+    <div className={styles.copies} data-key="aufgabe-ausfertigungen">
+      <div className={styles.copyColumn} data-key="aufgabe-richtige-ausfertigung">
+        <CopyPill icon="check" text={label ?? l.sickNoteIntoTheEnvelope} good />
+        <CertificateSample withDiagnosis={false} {...dates} marker={marker} />
+      </div>
+      <div className={styles.copyColumn} data-key="aufgabe-falsche-ausfertigung">
+        <CopyPill icon="close" text={l.sickNoteYouKeep} good={false} />
+        <CertificateSample withDiagnosis {...dates} marker={marker} />
+      </div>
+    </div>
+  );
+}

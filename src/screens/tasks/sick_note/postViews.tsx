@@ -1,0 +1,611 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ChoiceTile } from '@/ui/ChoiceTile';
+import { FormCard } from '@/ui/FormCard';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
+import { FormHeader } from '@/ui/FormHeader';
+import { HintText } from '@/ui/HintText';
+import { Icon, type IconName } from '@/ui/Icon';
+import { IconTextLine } from '@/ui/IconTextLine';
+import { ProgressRing } from '@/ui/ProgressRing';
+import { StepMedallion } from '@/ui/StepMedallion';
+import { StepNoWritingNote } from '@/ui/StepNoWritingNote';
+import type { DeliveryScreenState } from './DeliveryScreenState';
+import { arrivalStepButton, buildStepHeader } from './deliveryViews';
+import { formatDateDe } from './formatDateDe';
+import {
+  chooseBranch,
+  chooseVersandart,
+  confirmInBranch,
+  locateMember,
+  setInsertDirect,
+  setTrackingNumber,
+  submitDropped,
+  submitHandedIn,
+} from './postActions';
+import { branchAddress, formatDistance, sortedBranches } from './postBranches';
+import { customerNumberLines, recipientLines, senderLines } from './postLines';
+import {
+  buildCopiesBlock,
+  CounterSentence,
+  CounterSentenceCard,
+  FaltZeichnung,
+  UmschlagAufschrift,
+  UmschlagRueckseite,
+  UmschlagVorderseite,
+} from './postPictures';
+import { customerNumbersInline, officeName } from './recipients';
+import { sendSickNoteStep } from './sickNoteActions';
+import { formatEuroCents, isGermanUi, officeAddressLines, uiLocaleName } from './sickNoteFormat';
+import {
+  buildOptionCard,
+  buildPhotoStep,
+  buildStepButton,
+  buildWayChangeLink,
+  taskBodyText,
+  type StepView,
+} from './stepPieces';
+import styles from './SickNoteScreen.module.css';
+
+// The post path and the hand-in at the office: one view per step.
+
+type L = AppLocalizations;
+
+const view = (state: DeliveryScreenState, l: L, v: Partial<StepView> & { title: string }): StepView => ({
+  progress: buildStepHeader(state, l),
+  aboveTitle: null,
+  content: [],
+  actions: [],
+  ...v,
+});
+
+/** The German sentence with the member's own language below it, unless the app speaks German. */
+const phrase = (l: L, sentence: string, translation: string) => ({
+  sentence,
+  translation: isGermanUi(l) ? null : translation,
+});
+
+function lines(entries: readonly [IconName, string][]): ReactNode {
+  return (
+    <FormCard>
+      {entries.map(([icon, text]) => (
+        <IconTextLine key={text} icon={icon}>
+          {text}
+        </IconTextLine>
+      ))}
+    </FormCard>
+  );
+}
+
+const stepButton = (state: DeliveryScreenState, l: L, key: string, label?: string) => (
+  <FormChoiceButton
+    primary
+    dataKey={key}
+    label={label ?? l.continueButton}
+    busy={state.busy}
+    onPressed={() => void sendSickNoteStep(state, {})}
+  />
+);
+
+function envelopeStep(state: DeliveryScreenState, l: L): StepView {
+  const busy = state.busy;
+  return view(state, l, {
+    title: l.envelopeAtHandQuestion,
+    content: [
+      <div key="karte">
+        {lines([
+          ['mail', l.envelopeSizeHint],
+          ['healthAndSafety', l.envelopeTapeHint],
+        ])}
+      </div>,
+    ],
+    actions: [
+      <FormChoiceButton
+        key="hat"
+        primary
+        dataKey="aufgabe-umschlag-hat"
+        label={l.envelopeAnswerYes}
+        busy={busy}
+        onPressed={() => void sendSickNoteStep(state, { umschlag: 'hat' })}
+      />,
+      <FormChoiceButton
+        key="filiale"
+        dataKey="aufgabe-umschlag-filiale"
+        label={l.envelopeAnswerNo}
+        onPressed={busy ? null : () => void sendSickNoteStep(state, { umschlag: 'filiale' })}
+      />,
+      <div key="weg">{buildWayChangeLink(state, l)}</div>,
+    ],
+  });
+}
+
+function branchStep(state: DeliveryScreenState, l: L, title: string): StepView {
+  const sorted = sortedBranches(state.branches ?? [], state.location);
+  const locale = uiLocaleName(l);
+  const content: ReactNode[] = [<StepMedallion key="bild" icon="storefront" />];
+  if (!(state.located && state.location !== null))
+    content.push(
+      <div key="wo" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <ChoiceTile
+          radius={24}
+          highlighted
+          dataKey="aufgabe-wo-bin-ich"
+          onTap={state.busy ? null : () => void locateMember(state)}
+          aria={{ role: 'button', disabledButton: true }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: 16 }}>
+            <CardIconBadge icon="nearMe" size={40} />
+            <span dir="auto" style={{ fontSize: 16, fontWeight: 700, color: 'var(--card-accent)' }}>
+              {l.branchLocationQuestion}
+            </span>
+          </div>
+        </ChoiceTile>
+        {state.located ? <HintText dataKey="aufgabe-kein-ort" text={l.branchLocationUnavailable} /> : null}
+      </div>,
+    );
+  if (sorted.length === 0)
+    content.push(<HintText key="keine" centred dataKey="aufgabe-keine-filiale" text={l.branchNoneFound} />);
+  for (const { branch, distance } of sorted.slice(0, 5)) {
+    const chosen = state.chosenBranch?.id === branch.id;
+    const detail = [distance === null ? '' : formatDistance(distance, locale), branchAddress(branch)]
+      .filter((p) => p !== '')
+      .join(' · ');
+    content.push(
+      <ChoiceTile
+        key={`f${branch.id}`}
+        radius={20}
+        dataKey={`aufgabe-filiale-${branch.id}`}
+        highlighted={chosen}
+        onTap={() => chooseBranch(state, branch)}
+        aria={{ role: 'button', pressed: chosen }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
+          <CardIconBadge icon="storefront" size={40} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span dir="auto" style={{ fontSize: 16, fontWeight: 700, color: 'var(--card-text)' }}>
+              {branch.name}
+            </span>
+            {detail !== '' ? <HintText dataKey="aufgabe-filiale-detail" text={detail} /> : null}
+            {branch.oeffnungszeiten ? <HintText text={l.branchOpeningHours(branch.oeffnungszeiten)} /> : null}
+          </div>
+        </div>
+      </ChoiceTile>,
+    );
+  }
+  return view(state, l, {
+    title,
+    content,
+    actions: [
+      <div key="hinweis">{taskBodyText(l)}</div>,
+      <FormChoiceButton
+        key="da"
+        primary
+        dataKey="aufgabe-in-filiale"
+        label={l.iAmHere}
+        busy={state.busy}
+        onPressed={() => void confirmInBranch(state)}
+      />,
+    ],
+  });
+}
+
+function buyEnvelopeStep(state: DeliveryScreenState, l: L): StepView {
+  return view(state, l, {
+    title: l.counterShowMessage,
+    content: [
+      <CounterSentenceCard
+        key="satz"
+        fontSize={23}
+        phrases={[
+          phrase(
+            l,
+            'Guten Tag! Ich möchte bitte einen Briefumschlag, C6 oder DIN lang.',
+            l.counterEnvelopeRequest,
+          ),
+        ]}
+      />,
+      <HintText key="hinweis" centred text={l.counterHandPhoneHint} />,
+    ],
+    actions: [<div key="ok">{stepButton(state, l, 'aufgabe-po6a-umschlag', l.haveEnvelopeYes)}</div>],
+  });
+}
+
+function readyStep(state: DeliveryScreenState, l: L): StepView {
+  return view(state, l, {
+    title: l.prepareAtHome,
+    content: [
+      <div key="liste">
+        {lines([
+          ['mail', l.checklistEnvelope],
+          ['edit', l.checklistPen],
+          ['healthAndSafety', l.checklistTape],
+          ['description', l.sickNoteSheetWithoutDiagnosis],
+        ])}
+      </div>,
+    ],
+    actions: [<div key="ok">{stepButton(state, l, 'aufgabe-po6b', l.haveEverythingContinue)}</div>],
+  });
+}
+
+function frontStep(state: DeliveryScreenState, l: L): StepView {
+  return view(state, l, {
+    title: l.sickNoteWriteOfficeAddressOnFront,
+    content: [
+      <UmschlagVorderseite
+        key="vorne"
+        lines={recipientLines(state.task.institution)}
+        stampText={l.stampHereLabel}
+      />,
+      <HintText key="hinweis" centred text={l.sickNoteWriteLargeAndClearly} />,
+    ],
+    actions: [<div key="ok">{stepButton(state, l, 'aufgabe-po7')}</div>],
+  });
+}
+
+function backStep(state: DeliveryScreenState, l: L): StepView {
+  const task = state.task;
+  return view(state, l, {
+    title: l.sickNoteWriteYourAddressOnBack,
+    content: [
+      <UmschlagRueckseite
+        key="hinten"
+        lines={[...senderLines(task.absender), ...customerNumberLines(task.institution)]}
+      />,
+      <HintText key="hinweis" centred text={l.sickNoteLetterComesBack} />,
+    ],
+    actions: [<div key="ok">{stepButton(state, l, 'aufgabe-po8')}</div>],
+  });
+}
+
+const noWriting = (l: L) => (
+  <StepNoWritingNote key="nichts" dataKey="aufgabe-nichts-aufs-blatt" text={l.doNotWriteOnSheet} />
+);
+
+function insertStep(state: DeliveryScreenState, l: L): StepView {
+  return view(state, l, {
+    title: l.sickNoteFoldSheetIntoEnvelope,
+    content: [
+      <FaltZeichnung key="falten" caption={l.sickNoteFoldOnce} />,
+      <div key="kopien">{buildCopiesBlock(l, state.task)}</div>,
+      noWriting(l),
+    ],
+    actions: [<div key="ok">{stepButton(state, l, 'aufgabe-po9')}</div>],
+  });
+}
+
+function sealStep(state: DeliveryScreenState, l: L): StepView {
+  const fromBranch = state.task.umschlag === 'filiale';
+  return view(state, l, {
+    title: l.sealEnvelope,
+    content: [
+      <div key="karte">
+        {lines([
+          ['mail', l.selfAdhesivePressFlap],
+          ['healthAndSafety', l.notStickyUseTape],
+        ])}
+      </div>,
+      ...(fromBranch
+        ? [
+            <p
+              key="filiale"
+              dir="auto"
+              style={{ margin: 0, fontSize: 15, fontWeight: 600, color: 'var(--card-text-muted)' }}
+            >
+              {l.atTheBranch}
+            </p>,
+            <CounterSentenceCard
+              key="klebeband"
+              fontSize={21}
+              phrases={[phrase(l, 'Haben Sie bitte Klebeband?', l.counterAskTape)]}
+            />,
+          ]
+        : [<HintText key="zuhause" centred text={l.tapeAtHome} />]),
+    ],
+    actions: [<div key="ok">{stepButton(state, l, 'aufgabe-po10')}</div>],
+  });
+}
+
+/** A letter type: its option card, the price when known, and the sentence for the counter below. */
+export function buildVersandOption(
+  state: DeliveryScreenState,
+  l: L,
+  o: { key: string; value: 'einschreiben' | 'standard'; icon: IconName; title: string; subtitle: string },
+  sentence: { de: string; translation: string },
+): ReactNode {
+  const porto = state.porto;
+  const cents =
+    porto === null ? null : o.value === 'einschreiben' ? porto.einschreibenCent : porto.standardbriefCent;
+  return buildOptionCard({
+    state,
+    icon: o.icon,
+    dataKey: o.key,
+    onTap: () => void chooseVersandart(state, o.value),
+    title: o.title,
+    subtitle: o.subtitle,
+    trailing:
+      cents === null ? undefined : (
+        <span
+          data-key={`${o.key}-preis`}
+          style={{ fontSize: 21, fontWeight: 800, color: 'var(--card-text)' }}
+        >
+          {formatEuroCents(cents)}
+        </span>
+      ),
+    bottom: (
+      <div style={{ borderRadius: 18, background: 'var(--card-accent-background)', padding: '12px 14px' }}>
+        <CounterSentence {...phrase(l, sentence.de, sentence.translation)} fontSize={19} />
+      </div>
+    ),
+  });
+}
+
+function letterTypeStep(state: DeliveryScreenState, l: L): StepView {
+  return view(state, l, {
+    title: l.howSendLetter,
+    content: [
+      <div key="einschreiben">
+        {buildVersandOption(
+          state,
+          l,
+          {
+            key: 'aufgabe-einschreiben',
+            value: 'einschreiben',
+            icon: 'assignmentTurnedIn',
+            title: l.registeredLetterOption,
+            subtitle: l.registeredLetterProof,
+          },
+          { de: 'Bitte als Einwurf-Einschreiben.', translation: l.counterAskRegisteredLetter },
+        )}
+      </div>,
+      <div key="standard">
+        {buildVersandOption(
+          state,
+          l,
+          {
+            key: 'aufgabe-standard',
+            value: 'standard',
+            icon: 'mail',
+            title: l.normalLetterOption,
+            subtitle: l.normalLetterNoProof,
+          },
+          { de: 'Bitte als normalen Brief.', translation: l.counterAskNormalLetter },
+        )}
+      </div>,
+    ],
+    actions: state.busy
+      ? [
+          <div key="busy" className={styles.busyRow}>
+            <ProgressRing size={28} stroke={3} colour="var(--card-accent)" />
+          </div>,
+        ]
+      : [],
+  });
+}
+
+function handedInStep(state: DeliveryScreenState, l: L): StepView {
+  const registered = state.task.versandart === 'einschreiben';
+  const porto = state.porto;
+  const cents = porto === null ? null : registered ? porto.einschreibenCent : porto.standardbriefCent;
+  const content: ReactNode[] = [
+    <FormCard key="art">
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <CardIconBadge icon={registered ? 'assignmentTurnedIn' : 'mail'} size={44} />
+        <span dir="auto" style={{ flex: 1, fontSize: 17, fontWeight: 600, color: 'var(--card-text)' }}>
+          {registered ? l.registeredLetterLabel : l.standardLetterTitle}
+        </span>
+        {cents !== null ? (
+          <span data-key="aufgabe-preis" style={{ fontSize: 30, fontWeight: 800, color: 'var(--card-text)' }}>
+            {formatEuroCents(cents)}
+          </span>
+        ) : null}
+      </div>
+    </FormCard>,
+  ];
+  if (registered)
+    content.push(
+      <div key="beleg">{lines([['receiptLong', l.keepReceipt]])}</div>,
+      <div key="foto">{buildPhotoStep(state, l, 'po13_abgegeben', l.receiptPhoto)}</div>,
+      <HintText key="hinweis" centred text={l.trackingNumberFromPhoto} />,
+      <label key="nummer" className={styles.fieldLabel}>
+        <span dir="auto">{l.trackingNumberOptional}</span>
+        <input
+          className={styles.field}
+          data-key="aufgabe-sendungsnummer"
+          autoCapitalize="characters"
+          autoComplete="off"
+          dir="ltr"
+          value={state.trackingNumber}
+          onChange={(e) => setTrackingNumber(state, e.target.value)}
+        />
+      </label>,
+    );
+  return view(state, l, {
+    title: l.handInAndPay,
+    content,
+    actions: [
+      <FormChoiceButton
+        key="ok"
+        primary
+        dataKey="aufgabe-po13"
+        label={l.doneButton}
+        busy={state.busy}
+        onPressed={() => void submitHandedIn(state)}
+      />,
+    ],
+  });
+}
+
+/** The view of a post step; none for a step of no view of its own. */
+export function buildPostStep(state: DeliveryScreenState, l: L): StepView | null {
+  switch (state.task.schritt) {
+    case 'po6_umschlag':
+      return envelopeStep(state, l);
+    case 'po6a_filiale':
+      return branchStep(state, l, l.postOfficeGoNearest);
+    case 'po11_filiale':
+      return branchStep(state, l, l.goToPostOffice);
+    case 'po6a_umschlag':
+      return buyEnvelopeStep(state, l);
+    case 'po6b_bereit':
+      return readyStep(state, l);
+    case 'po7_vorne':
+      return frontStep(state, l);
+    case 'po8_hinten':
+      return backStep(state, l);
+    case 'po9_eingelegt':
+      return insertStep(state, l);
+    case 'po10_zugeklebt':
+      return sealStep(state, l);
+    case 'po12_versandart':
+      return letterTypeStep(state, l);
+    case 'po13_abgegeben':
+      return handedInStep(state, l);
+    default:
+      return null;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// In person
+
+function arrivedStep(state: DeliveryScreenState, l: L): StepView {
+  const task = state.task;
+  const office = task.institution;
+  const rows: ReactNode[] = [
+    <IconTextLine key="name" icon="accountBalance">
+      <span data-key="aufgabe-pe6-stelle" style={{ fontSize: 17, fontWeight: 700 }}>
+        {office === null ? 'Jobcenter' : officeName(office)}
+      </span>
+    </IconTextLine>,
+  ];
+  const address = officeAddressLines(office);
+  if (address.length > 0)
+    rows.push(
+      <div key="adresse" data-key="aufgabe-pe6-adresse">
+        <IconTextLine icon="location">{address.join(', ')}</IconTextLine>
+      </div>,
+    );
+  if (office?.ansprechpartner)
+    rows.push(
+      <div key="kontakt" data-key="aufgabe-pe6-kontakt">
+        <IconTextLine icon="person">{l.sickNoteContactPerson(office.ansprechpartner)}</IconTextLine>
+      </div>,
+    );
+  const numbers = customerNumbersInline(l, task);
+  if (numbers !== null)
+    rows.push(
+      <div key="nummer" data-key="aufgabe-pe6-nummer">
+        <IconTextLine icon="tag">{l.sickNoteYourNumber(numbers)}</IconTextLine>
+      </div>,
+    );
+  if (task.au_von !== null && task.au_bis !== null)
+    rows.push(
+      <div key="zeit" data-key="aufgabe-pe6-zeitraum">
+        <IconTextLine icon="description">
+          {l.sickNoteWhatItIsAbout(formatDateDe(task.au_von).slice(0, 6), formatDateDe(task.au_bis))}
+        </IconTextLine>
+      </div>,
+    );
+  const point = office?.position ?? null;
+  return view(state, l, {
+    title: office?.typ === 'arbeitsagentur' ? l.sickNoteGoToEmploymentAgency : l.sickNoteGoToJobcenter,
+    content: [<StepMedallion key="bild" icon="accountBalance" />, <FormCard key="stelle">{rows}</FormCard>],
+    actions: [
+      ...(point !== null ? [<div key="hinweis">{taskBodyText(l)}</div>] : []),
+      <div key="da">{arrivalStepButton(state, l, 'aufgabe-pe6', point)}</div>,
+      <div key="weg">{buildWayChangeLink(state, l)}</div>,
+    ],
+  });
+}
+
+function RadioTile(props: {
+  state: DeliveryScreenState;
+  value: boolean;
+  dataKey: string;
+  title: string;
+  pill?: string;
+}) {
+  const on = props.state.insertDirect === props.value;
+  return (
+    <ChoiceTile
+      radius={20}
+      dataKey={props.dataKey}
+      highlighted={on}
+      onTap={props.state.busy ? null : () => setInsertDirect(props.state, props.value)}
+      aria={{ role: 'radio', checked: on }}
+      style={{ height: '100%' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 14 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <Icon
+            name={on ? 'radioChecked' : 'radioUnchecked'}
+            size={22}
+            colour={on ? 'var(--card-accent)' : 'var(--card-text-muted)'}
+          />
+          <span
+            dir="auto"
+            style={{ fontSize: 16, fontWeight: 700, lineHeight: 1.25, color: 'var(--card-text)' }}
+          >
+            {props.title}
+          </span>
+        </div>
+        {props.pill ? (
+          <div>
+            <FormHeader
+              text={props.pill}
+              fill="var(--card-success-background)"
+              colour="var(--card-success)"
+            />
+          </div>
+        ) : null}
+      </div>
+    </ChoiceTile>
+  );
+}
+
+function droppedStep(state: DeliveryScreenState, l: L): StepView {
+  const direct = state.insertDirect;
+  const task = state.task;
+  return view(state, l, {
+    title: direct ? l.sickNoteDropSheetIntoLetterbox : l.sickNoteDropEnvelopeIntoLetterbox,
+    content: [
+      <div key="wahl" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }} role="radiogroup">
+        <RadioTile
+          state={state}
+          value={false}
+          dataKey="aufgabe-pe7-umschlag"
+          title={l.sickNoteInAnEnvelope}
+          pill={l.sickNoteRecommended}
+        />
+        <RadioTile
+          state={state}
+          value
+          dataKey="aufgabe-pe7-direkt"
+          title={l.sickNoteDirectlyWithoutEnvelope}
+        />
+      </div>,
+      ...(direct
+        ? []
+        : [
+            <UmschlagAufschrift
+              key="aufschrift"
+              lines={customerNumberLines(task.institution)}
+              caption={l.sickNoteWriteOnEnvelope}
+            />,
+          ]),
+      <div key="kopien">{buildCopiesBlock(l, task, direct ? l.sickNoteIntoTheLetterbox : undefined)}</div>,
+      noWriting(l),
+      <div key="foto">{buildPhotoStep(state, l, 'pe7_eingeworfen', l.sickNotePhotoOfLetterbox)}</div>,
+    ],
+    actions: [
+      <div key="ok">{buildStepButton(state, l, 'aufgabe-pe7', () => void submitDropped(state))}</div>,
+    ],
+  });
+}
+
+export function buildInPersonStep(state: DeliveryScreenState, l: L): StepView | null {
+  if (state.task.schritt === 'pe6_angekommen') return arrivedStep(state, l);
+  if (state.task.schritt === 'pe7_eingeworfen') return droppedStep(state, l);
+  return null;
+}
