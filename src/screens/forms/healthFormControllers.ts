@@ -3,30 +3,30 @@ import * as kinds from '@/screens/tasks/aufgabeKindReaders';
 import {
   applyBlutanalyseAufgabe,
   applyBlutanalyseDetail,
-  applyPraxisAufgabe,
   refreshBlutanalyseAufgabe,
-  refreshErgoPraxisAufgabe,
   refreshFacharztTerminAufgabe,
   refreshHmFolgeAufgabe,
-  refreshHmPraxisAufgabe,
   refreshRadiologieTerminAufgabe,
   storeAufgabe,
   type BlutanalyseReloadState,
   type HmFolgeReloadState,
-  type PraxisReloadState,
   type RefreshOptions,
   type TerminsucheReloadState,
 } from '@/screens/tasks/taskScreenReload';
 import {
   postBlutanalyse,
-  postErgoAnfrage,
   postFacharztAnfrage,
   postFolgeverordnung,
-  postPraxissuche,
   postRadiologieAnfrage,
   type ReplyMap,
 } from '@/services/tasks/formClients';
-import { FORM_STEP_POLICIES, FormScreenController } from './FormScreenController';
+import {
+  FORM_STEP_POLICIES,
+  FormScreenController,
+  type FormScreenArgs,
+  type FormScreenDeps,
+} from './FormScreenController';
+import { PRAXIS_FORM_KINDS, PraxisScreenController } from './PraxisScreenController';
 import { formStartRow } from './formScreenStart';
 
 export { ArztwahlScreenController } from './ArztwahlScreenController';
@@ -61,47 +61,16 @@ export class BlutanalyseScreenController extends FormScreenController implements
   }
 }
 
-abstract class PraxisScreenController extends FormScreenController implements PraxisReloadState {
-  readonly policy = FORM_STEP_POLICIES.anfrage;
-  t1Choice: string | null = null;
-  t1Escort: string | null = null;
-  closingAfterAnswer = false;
-  closingAfterT1 = false;
-  closingAfterAppointment = false;
-}
-
 export class ErgoPraxisScreenController extends PraxisScreenController {
-  readonly row = formStartRow('ErgoPraxisScreen');
-  private readonly applyPraxis = applyPraxisAufgabe('ergo_praxis');
-  refresh(opts?: RefreshOptions) {
-    return refreshErgoPraxisAufgabe(this, opts);
-  }
-  post(body: ReplyMap) {
-    return postErgoAnfrage(this.api, body);
-  }
-  readTask(value: unknown) {
-    return kinds.readErgoPraxisAufgabe(value);
-  }
-  applyTask(next: Aufgabe) {
-    this.applyPraxis(this, next);
+  constructor(args: FormScreenArgs, deps?: FormScreenDeps) {
+    super(PRAXIS_FORM_KINDS.ergo_praxis, args, deps);
   }
 }
 
 /** The therapy practice screen; its open mark is the kind's open-task slot. */
 export class HmPraxisScreenController extends PraxisScreenController {
-  readonly row = formStartRow('HmPraxisScreen');
-  private readonly applyPraxis = applyPraxisAufgabe('hm_praxis');
-  refresh(opts?: RefreshOptions) {
-    return refreshHmPraxisAufgabe(this, opts);
-  }
-  post(body: ReplyMap) {
-    return postPraxissuche(this.api, body);
-  }
-  readTask(value: unknown) {
-    return kinds.readHmPraxisAufgabe(value);
-  }
-  applyTask(next: Aufgabe) {
-    this.applyPraxis(this, next);
+  constructor(args: FormScreenArgs, deps?: FormScreenDeps) {
+    super(PRAXIS_FORM_KINDS.hm_praxis, args, deps);
   }
 }
 
