@@ -6,6 +6,7 @@ import { registerBugReportRoutes } from './bugReport';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
+import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
@@ -47,6 +48,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTaskRoutes(ctx);
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
+  registerPracticeFormRoutes();
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }
