@@ -215,6 +215,7 @@ const addedKeys = new Set([
   'copayApplicationWithInsurer',
   'printDocumentCount',
   'therapyPracticePhoneHelpTitle',
+  'specialistAppointmentFor',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

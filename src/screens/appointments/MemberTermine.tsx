@@ -16,7 +16,8 @@ import type { AppPalette } from '@/ui/AppPalette';
 import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
 import { relativeDayText } from './relativeDayText';
 import { cancelledFor, replyOpen, responseWordFor, vorabPilleFor } from './terminCardTexts';
-import { relativeTimeText } from './terminStatusWords';
+import { participantFirstName, relativeTimeText } from './terminStatusWords';
+import { AlleinFrageKasten } from './terminCardPlaces';
 import {
   TerminReplyBar,
   TerminStatusPill,
@@ -130,8 +131,10 @@ function TerminKarte({
   model,
   now,
   callbacks,
+  mitgliedernummer,
 }: {
   termin: Termin;
+  mitgliedernummer: string;
   model: MemberTermineModel;
   now: Date;
   callbacks: TerminCallbacks;
@@ -158,6 +161,12 @@ function TerminKarte({
               <VorabKasten frage={vorab} onTap={() => callbacks.openVorab(termin.id)} />
             </div>
           )}
+          <AlleinFrageKasten
+            termin={termin}
+            now={now}
+            label={participantFirstName(termin, mitgliedernummer)}
+            onAnswered={() => void model.pollTermineSilently()}
+          />
           {replyOpen(termin, zustimmung, now) && (
             <TerminReplyBar
               termin={termin}
@@ -201,7 +210,13 @@ function TerminKarte({
 }
 
 /** The member's appointments: upcoming and past, with their states and boxes. */
-export function MemberTermine({ source }: { mitgliedernummer: string; source?: MemberTermineSource }) {
+export function MemberTermine({
+  mitgliedernummer,
+  source,
+}: {
+  mitgliedernummer: string;
+  source?: MemberTermineSource;
+}) {
   const l = useAppLocalizations();
   const model = useMemberTermine(source);
   const callbacks = useTerminCallbacks(model, l, useAppPalette());
@@ -241,7 +256,14 @@ export function MemberTermine({ source }: { mitgliedernummer: string; source?: M
           {relativeDayText(l, g.day, now)}
         </h3>
         {g.items.map((t) => (
-          <TerminKarte key={t.feedbackKey} termin={t} model={model} now={now} callbacks={callbacks} />
+          <TerminKarte
+            key={t.feedbackKey}
+            termin={t}
+            model={model}
+            now={now}
+            callbacks={callbacks}
+            mitgliedernummer={mitgliedernummer}
+          />
         ))}
       </section>
     ));

@@ -3,7 +3,7 @@ import type { VoKopie } from '@/models/hmPraxisDetail';
 import {
   ERGO_KIND,
   HM_KIND,
-  type PracticeKind,
+  type TherapyKind,
   type TherapyDetail,
 } from '@/screens/tasks/cards/practiceSearchTexts';
 import * as kinds from '@/screens/tasks/aufgabeKindReaders';
@@ -34,7 +34,7 @@ import { formStartRow, type FormStartRow } from './formScreenStart';
 
 /** What sets the occupational therapy form apart from the therapy practice form. */
 export interface PraxisFormKind {
-  readonly card: PracticeKind;
+  readonly card: TherapyKind;
   readonly typ: 'ergo_praxis' | 'hm_praxis';
   readonly screen: 'ErgoPraxisScreen' | 'HmPraxisScreen';
   readonly prefix: 'ergo' | 'hma';

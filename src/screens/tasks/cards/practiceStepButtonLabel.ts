@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ErgoPraxisDetail, PraxisTermin } from '@/models/hmPraxisDetail';
 import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
+import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
 
 /** The button of a practice search's open step: start, answer a question, or continue. */
 export function practiceStepButtonLabel(l: AppLocalizations, step: string): string {
@@ -45,11 +46,6 @@ export function ergoStepQuestionMessage(l: AppLocalizations, step: string, forOt
     default:
       return l.ergoSearchPracticeQuestion;
   }
-}
-
-/** 1 Monday to 7 Sunday. */
-export function isoWeekday(date: Date): number {
-  return ((date.getDay() + 6) % 7) + 1;
 }
 
 export interface TerminPhrase {
