@@ -4,22 +4,13 @@ import {
   applyBlutanalyseAufgabe,
   applyBlutanalyseDetail,
   refreshBlutanalyseAufgabe,
-  refreshFacharztTerminAufgabe,
   refreshHmFolgeAufgabe,
-  refreshRadiologieTerminAufgabe,
   storeAufgabe,
   type BlutanalyseReloadState,
   type HmFolgeReloadState,
   type RefreshOptions,
-  type TerminsucheReloadState,
 } from '@/screens/tasks/taskScreenReload';
-import {
-  postBlutanalyse,
-  postFacharztAnfrage,
-  postFolgeverordnung,
-  postRadiologieAnfrage,
-  type ReplyMap,
-} from '@/services/tasks/formClients';
+import { postBlutanalyse, postFolgeverordnung, type ReplyMap } from '@/services/tasks/formClients';
 import {
   FORM_STEP_POLICIES,
   FormScreenController,
@@ -27,6 +18,7 @@ import {
   type FormScreenDeps,
 } from './FormScreenController';
 import { PRAXIS_FORM_KINDS, PraxisScreenController } from './PraxisScreenController';
+import { TERMINSUCHE_KINDS, TerminsucheScreenController } from './TerminsucheScreenController';
 import { formStartRow } from './formScreenStart';
 
 export { ArztwahlScreenController } from './ArztwahlScreenController';
@@ -74,38 +66,15 @@ export class HmPraxisScreenController extends PraxisScreenController {
   }
 }
 
-abstract class TerminsucheScreenController extends FormScreenController implements TerminsucheReloadState {
-  readonly policy = FORM_STEP_POLICIES.anfrage;
-  closingAfterAnswer = false;
-  closingAfterAppointment = false;
-  applyTask(next: Aufgabe) {
-    storeAufgabe(this, next);
-  }
-}
-
 export class FacharztTerminScreenController extends TerminsucheScreenController {
-  readonly row = formStartRow('FacharztTerminScreen');
-  refresh(opts?: RefreshOptions) {
-    return refreshFacharztTerminAufgabe(this, opts);
-  }
-  post(body: ReplyMap) {
-    return postFacharztAnfrage(this.api, body);
-  }
-  readTask(value: unknown) {
-    return kinds.readFacharztTerminAufgabe(value);
+  constructor(args: FormScreenArgs, deps?: FormScreenDeps) {
+    super(TERMINSUCHE_KINDS.facharzt_termin, args, deps);
   }
 }
 
 export class RadiologieTerminScreenController extends TerminsucheScreenController {
-  readonly row = formStartRow('RadiologieTerminScreen');
-  refresh(opts?: RefreshOptions) {
-    return refreshRadiologieTerminAufgabe(this, opts);
-  }
-  post(body: ReplyMap) {
-    return postRadiologieAnfrage(this.api, body);
-  }
-  readTask(value: unknown) {
-    return kinds.readRadiologieTerminAufgabe(value);
+  constructor(args: FormScreenArgs, deps?: FormScreenDeps) {
+    super(TERMINSUCHE_KINDS.radiologie_termin, args, deps);
   }
 }
 

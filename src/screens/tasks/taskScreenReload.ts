@@ -553,8 +553,9 @@ export const refreshHmPraxisAufgabe = (state: PraxisReloadState, opts: RefreshOp
   refreshWith(state, praxisMember('hm_praxis'), opts);
 
 export interface TerminsucheReloadState extends TaskFormState {
-  closingAfterAnswer: boolean;
-  closingAfterAppointment: boolean;
+  /** The time page and the closing page the specialist and radiology screens show after an answer. */
+  zeitShown: boolean;
+  endeShown: boolean;
 }
 
 /** Shows the new task as it is; the kinds with nothing of their own to reset use it. */
@@ -569,7 +570,7 @@ export function refreshFacharztTerminAufgabe(state: TerminsucheReloadState, opts
       request: (s) => kinds.requestFacharztTerminAufgabe(s.api, s.aufgabe.id),
       read: (_s, v) => kinds.readFacharztTerminAufgabe(v),
       mayAsk: (s) =>
-        !(s.aufgabe.hasOpenFacharztStep && !s.closingAfterAnswer && !s.closingAfterAppointment) &&
+        !(s.aufgabe.hasOpenFacharztStep && !s.zeitShown && !s.endeShown) &&
         isActiveFacharztTermin(s.aufgabe),
       mayApply: always,
       apply: storeAufgabe,
@@ -585,7 +586,7 @@ export function refreshRadiologieTerminAufgabe(state: TerminsucheReloadState, op
       request: (s) => kinds.requestRadiologieTerminAufgabe(s.api, s.aufgabe.id),
       read: (_s, v) => kinds.readRadiologieTerminAufgabe(v),
       mayAsk: (s) =>
-        !(s.aufgabe.hasOpenRadiologieStep && !s.closingAfterAnswer && !s.closingAfterAppointment) &&
+        !(s.aufgabe.hasOpenRadiologieStep && !s.zeitShown && !s.endeShown) &&
         isActiveRadiologieTermin(s.aufgabe),
       mayApply: always,
       apply: storeAufgabe,
