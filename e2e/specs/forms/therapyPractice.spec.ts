@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { formRequests, openTaskFromList } from './formFlows';
 import {
   ergoPraxisF1,
   hmPraxisHausbesuch,
@@ -14,26 +12,16 @@ import {
 
 test.describe.configure({ timeout: 120_000 });
 
-const top = '.route:not([hidden])';
 const ERGO = 'ergo_anfrage/mitglied.php';
 const HMA = 'hm_anfrage/mitglied.php';
-let current: Page;
-const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
+let key: (k: string) => Locator;
 
-async function openTask(page: Page, url: string, card: string): Promise<void> {
-  current = page;
-  await seedPreferences(page, url, { app_locale_v1: 'de' });
-  await page.goto(url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await key('start-aktion-aufgaben').click();
-  await key(card).click();
+async function openTask(page: Parameters<typeof openTaskFromList>[0], url: string, card: string) {
+  key = await openTaskFromList(page, url, card);
 }
 
 async function sent(control: StandInControl, path: string) {
-  return (await control.requests(path))
-    .map((r) => r.body as Record<string, unknown>)
-    .filter((b) => b['action'] !== 'liste' && b['action'] !== 'get');
+  return (await formRequests(control, path)).filter((b) => b['action'] !== 'get');
 }
 
 const today = () => {

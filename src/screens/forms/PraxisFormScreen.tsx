@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { HmPraxisDetail } from '@/models/hmPraxisDetail';
@@ -16,13 +16,24 @@ import {
 } from '@/screens/tasks/cards/practiceSearchTexts';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
-import { useController } from '@/toolkit/useListenable';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormCard, FormHint, FormNoteBand, formBodyText, formIconCircle } from '@/ui/FormKit';
+import { FormCard, FormHint, FormNoteBand, formBodyText } from '@/ui/FormKit';
 import type { IconName } from '@/ui/Icon';
 import { OptionButton } from '@/ui/OptionButton';
-import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
-import { closeFormScreen } from './FormScreenController';
+import type { QuestionIconName } from '@/ui/QuestionIcon';
+import { closeFormScreen, type FormScreenArgs } from './FormScreenController';
+import {
+  ACCENT,
+  ERROR,
+  INFO,
+  NEUTRAL,
+  SUCCESS,
+  VIOLET,
+  stepCloseButton,
+  stepIconCircle,
+  stepPageTitle,
+  useTaskFormController,
+} from './formStepPieces';
 import { FormScreenFrame } from './FormScreenFrame';
 import { formatDateForLanguage } from './formatDateForLanguage';
 import type { TaskFormScreenProps } from './KitFormScreen';
@@ -52,42 +63,6 @@ import {
 export interface PraxisStepContent {
   body: ReactNode[];
   buttons: ReactNode[];
-}
-
-type Pair = readonly [fg: string, bg: string];
-const ACCENT: Pair = ['var(--card-accent)', 'var(--card-accent-background)'];
-const SUCCESS: Pair = ['var(--card-success)', 'var(--card-success-background)'];
-const INFO: Pair = ['var(--card-info)', 'color-mix(in srgb, var(--card-info) 12%, transparent)'];
-const VIOLET: Pair = ['var(--card-highlight)', 'var(--card-highlight-background)'];
-const ERROR: Pair = ['var(--card-error)', 'var(--card-error-background)'];
-const NEUTRAL: Pair = ['var(--card-text-muted)', 'var(--card-subtle-background)'];
-
-function circle(icon: QuestionIconName, [fg, bg]: Pair, centred = false): ReactNode {
-  return (
-    <div key="icon" style={centred ? { display: 'flex', justifyContent: 'center' } : undefined}>
-      {formIconCircle(<QuestionIcon name={icon} size={34} />, fg, bg)}
-    </div>
-  );
-}
-
-function title(prefix: string, text: string, centred = false): ReactNode {
-  return (
-    <h1
-      key="titel"
-      data-key={`${prefix}-titel`}
-      dir="auto"
-      style={{
-        margin: 0,
-        fontSize: 26,
-        fontWeight: 700,
-        letterSpacing: -0.3,
-        lineHeight: 1.22,
-        textAlign: centred ? 'center' : 'start',
-      }}
-    >
-      {text}
-    </h1>
-  );
 }
 
 function smallHint(text: string, key: string): ReactNode {
@@ -226,14 +201,7 @@ class ViewBuilder {
   }
 
   closeButton(): ReactNode {
-    return (
-      <FormChoiceButton
-        key="schliessen"
-        dataKey={this.key('schliessen-knopf')}
-        label={this.l.closeButton}
-        onPressed={() => closeFormScreen(this.c)}
-      />
-    );
+    return stepCloseButton(this.prefix, this.l.closeButton, this.c);
   }
 
   statusPanel(): ReactNode {
@@ -264,7 +232,7 @@ class ViewBuilder {
               : l.therapyPracticeThanksUpload(area);
         return {
           body: [
-            circle(this.formIcon, ACCENT),
+            stepIconCircle(this.formIcon, ACCENT),
             <FormCard key="karte" dataKey={this.key('f1-karte')}>
               {formBodyText(thanks, false, this.key('f1-dank'))}
               {this.stepHeader('f1')}
@@ -283,7 +251,7 @@ class ViewBuilder {
             c.aufgabe.status === 'offen' && d.begleitung === null ? (
               <FormNoteBand key="dank" dataKey={this.key('v-dank')} text={l.thanksWeArrangeAppointments} />
             ) : (
-              circle('description', INFO)
+              stepIconCircle('description', INFO)
             ),
             <FormCard key="karte" dataKey={this.key('v-karte')}>
               {this.stepHeader('v')}
@@ -373,8 +341,8 @@ class ViewBuilder {
       case 'ende':
         return {
           body: [
-            circle('check', SUCCESS, true),
-            title(this.prefix, l.thankYouVeryMuch, true),
+            stepIconCircle('check', SUCCESS, true),
+            stepPageTitle(this.prefix, l.thankYouVeryMuch, true),
             <FormHint key="text" centred text={l.therapyPracticeWeTakeOver} />,
             c.aufgabe.isOpenForMember && (
               <FormCard key="stand" dataKey={this.key('ende-stand')}>
@@ -388,7 +356,7 @@ class ViewBuilder {
         const offer = ergoTerminOfferText(l, termin);
         return {
           body: [
-            circle('calendarCheck', SUCCESS),
+            stepIconCircle('calendarCheck', SUCCESS),
             <FormCard key="karte" dataKey={this.key('t1-karte')}>
               {offer !== null && formBodyText(offer, true, this.key('t1-info'))}
               {this.stepHeader('t1')}
@@ -412,8 +380,8 @@ class ViewBuilder {
       case 't3b':
         return {
           body: [
-            circle('phoneInTalk', INFO),
-            title(this.prefix, praxisStepQuestion(l, d, 't3b')),
+            stepIconCircle('phoneInTalk', INFO),
+            stepPageTitle(this.prefix, praxisStepQuestion(l, d, 't3b')),
             <FormCard key="karte" dataKey={this.key('t3b-karte')}>
               {formBodyText(l.phoneInterpretingOffer, false, this.key('t3b-text'))}
             </FormCard>,
@@ -431,15 +399,15 @@ class ViewBuilder {
         };
       case 't-dank':
         return {
-          body: [circle('phone', INFO), title(this.prefix, l.willCallPracticeOtherTime)],
+          body: [stepIconCircle('phone', INFO), stepPageTitle(this.prefix, l.willCallPracticeOtherTime)],
           buttons: [this.closeButton()],
         };
       case 't-ende': {
         const hint = termin === null ? null : hmPraxisAcceptedHint(l, termin, hm?.hausbesuch === true);
         return {
           body: [
-            circle('check', SUCCESS, true),
-            title(this.prefix, ergoTerminEndTitle(l, termin) ?? l.youHaveAppointment, true),
+            stepIconCircle('check', SUCCESS, true),
+            stepPageTitle(this.prefix, ergoTerminEndTitle(l, termin) ?? l.youHaveAppointment, true),
             hint !== null && (
               <p
                 key="hinweis"
@@ -463,8 +431,11 @@ class ViewBuilder {
       case 'nein':
         return {
           body: [
-            circle('heart', ACCENT),
-            title(this.prefix, c.declinedAtF1 ? l.therapyPracticeSelfArrange : l.youArrangeAppointments),
+            stepIconCircle('heart', ACCENT),
+            stepPageTitle(
+              this.prefix,
+              c.declinedAtF1 ? l.therapyPracticeSelfArrange : l.youArrangeAppointments,
+            ),
           ],
           buttons: [this.closeButton()],
         };
@@ -478,19 +449,19 @@ class ViewBuilder {
     const hm = this.hm;
     const icon =
       view === 'fertig'
-        ? circle('check', SUCCESS)
+        ? stepIconCircle('check', SUCCESS)
         : view === 'gestoppt'
-          ? circle('pause', NEUTRAL)
+          ? stepIconCircle('pause', NEUTRAL)
           : view === 'abgelaufen'
-            ? circle('calendarBusy', ERROR)
-            : circle(this.formIcon, VIOLET);
+            ? stepIconCircle('calendarBusy', ERROR)
+            : stepIconCircle(this.formIcon, VIOLET);
     const vo = c.detail.vo_kopie;
     const due = vo !== null && (vo.antwort === 'ja' || isVoKopieRevoked(vo));
     const Card = hm === null ? ErgoVoKopieCard : HmVoKopieCard;
     return {
       body: [
         icon,
-        title(this.prefix, hm === null ? l.occupationalTherapy : hmPraxisAreaTitle(l, hm)),
+        stepPageTitle(this.prefix, hm === null ? l.occupationalTherapy : hmPraxisAreaTitle(l, hm)),
         <FormCard key="stand" dataKey={this.key('stand-karte')}>
           {this.statusPanel()}
         </FormCard>,
@@ -553,26 +524,13 @@ function confirmRevoke(prefix: string, l: AppLocalizations, consentDate: Date | 
 export function PraxisFormScreen({
   kind,
   create,
-  api,
-  aufgabe,
-  close,
-  backGuard,
-  fullscreenDialog,
+  ...props
 }: TaskFormScreenProps & {
   kind: PraxisFormKind;
-  create: (args: ConstructorParameters<typeof PraxisScreenController>[1]) => PraxisScreenController;
+  create: (args: FormScreenArgs) => PraxisScreenController;
 }) {
   const l = useAppLocalizations();
-  const c = useController(() =>
-    create({
-      api,
-      aufgabe,
-      close,
-      languageCode: l.canonicalLocaleName,
-      generalError: l.errorOccurredTryAgain,
-    }),
-  );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
+  const c = useTaskFormController(props, create);
   const view = c.view;
   const content = new ViewBuilder(c, l).build(view);
   const d = c.detail;
@@ -584,8 +542,8 @@ export function PraxisFormScreen({
       view={view}
       error={c.error}
       onClose={() => closeFormScreen(c)}
-      fullscreenDialog={fullscreenDialog}
-      aufgabeId={aufgabe.id}
+      fullscreenDialog={props.fullscreenDialog}
+      aufgabeId={props.aufgabe.id}
       banner={
         d.fuer_name !== null ? (
           <ChildBanner dataKey={`${kind.prefix}-fuer-kind`} name={d.fuer_name} compact={false} />

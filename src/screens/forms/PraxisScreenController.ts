@@ -22,30 +22,20 @@ import {
   sendHmPraxisAnswer,
 } from '@/services/tasks/practiceAnswers';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import {
-  FORM_STEP_POLICIES,
-  FormScreenController,
-  markBusyClearError,
-  resetBusyWithGenericError,
-  type FormScreenArgs,
-  type FormScreenDeps,
-} from './FormScreenController';
-import { formStartRow, type FormStartRow } from './formScreenStart';
+import { AnfrageFormController, type AnfrageFormKind } from './AnfrageFormController';
+import { markBusyClearError, type FormScreenArgs, type FormScreenDeps } from './FormScreenController';
 
 /** What sets the occupational therapy form apart from the therapy practice form. */
-export interface PraxisFormKind {
+export interface PraxisFormKind extends AnfrageFormKind {
   readonly card: TherapyKind;
   readonly typ: 'ergo_praxis' | 'hm_praxis';
   readonly screen: 'ErgoPraxisScreen' | 'HmPraxisScreen';
   readonly prefix: 'ergo' | 'hma';
-  post(api: TaskApi, body: ReplyMap): Promise<ReplyMap>;
   sendAnswer(api: TaskApi, id: number, schritt: string, antwort: ReplyMap): Promise<ReplyMap>;
   requestRevoke(api: TaskApi, id: number): Promise<ReplyMap>;
   /** The pending-step rule of the kind. */
   pendingStep(task: Aufgabe): string | null;
   atStepV(task: Aufgabe): boolean;
-  readTask(value: unknown): Aufgabe | null;
-  requestTask(api: TaskApi, id: number): Promise<ReplyMap>;
   refresh(state: PraxisReloadState, opts?: RefreshOptions): Promise<void>;
   readonly signal: ValueNotifier<number>;
 }
@@ -86,7 +76,6 @@ export const PRAXIS_FORM_KINDS: Readonly<Record<'ergo_praxis' | 'hm_praxis', Pra
 export const ESCORT_KINDS = ['dolmetschen', 'weg'] as const;
 export const DAY_PARTS = ['vormittags', 'nachmittags', 'abends'] as const;
 const APPOINTMENT_STEPS: readonly string[] = ['t1', 't1b', 't2', 't3a', 't3b'];
-const ELSEWHERE: readonly string[] = FORM_STEP_POLICIES.anfrage.elsewhereCodes;
 
 export type ChoiceStep = 'f3a' | 'f3b' | 't1b' | 't3a';
 
@@ -141,9 +130,7 @@ export function isVoKopieRevoked(v: VoKopie | null): boolean {
  * The screen state of both therapy practice forms: the common form life, the four pages of its own, the
  * decline mark of the first step and the member's choices of the option steps.
  */
-export class PraxisScreenController extends FormScreenController implements PraxisReloadState {
-  readonly row: FormStartRow;
-  readonly policy = FORM_STEP_POLICIES.anfrage;
+export class PraxisScreenController extends AnfrageFormController implements PraxisReloadState {
   zeitShown = false;
   endeShown = false;
   tDankShown = false;
@@ -153,16 +140,13 @@ export class PraxisScreenController extends FormScreenController implements Prax
   t3aChoice: Set<string> | null = null;
   private f3aChoice: Set<string> | null = null;
   private f3bChoice: Set<string> | null = null;
-  private readonly opening: Aufgabe;
 
   constructor(
     readonly kind: PraxisFormKind,
     args: FormScreenArgs,
     deps: FormScreenDeps = {},
   ) {
-    super(args, deps);
-    this.row = formStartRow(kind.screen);
-    this.opening = args.aufgabe;
+    super(kind, args, deps);
   }
 
   get detail(): TherapyDetail {
@@ -175,15 +159,6 @@ export class PraxisScreenController extends FormScreenController implements Prax
 
   refresh(opts?: RefreshOptions): Promise<void> {
     return this.kind.refresh(this, opts);
-  }
-  post(body: ReplyMap): Promise<ReplyMap> {
-    return this.kind.post(this.api, body);
-  }
-  readTask(value: unknown): Aufgabe | null {
-    return this.kind.readTask(value);
-  }
-  applyTask(next: Aufgabe): void {
-    this.aufgabe = next;
   }
 
   /** The set of an option step; the request steps start from the opening task, the appointment steps from the appointment. */
@@ -201,12 +176,7 @@ export class PraxisScreenController extends FormScreenController implements Prax
   }
 
   toggle(step: ChoiceStep, value: string): void {
-    if (this.busy) return;
-    const set = this.choice(step);
-    this.setState(() => {
-      if (set.has(value)) set.delete(value);
-      else set.add(value);
-    });
+    this.toggleIn(this.choice(step), value);
   }
 
   /** The chosen values in the form's fixed order. */
@@ -227,17 +197,9 @@ export class PraxisScreenController extends FormScreenController implements Prax
   /** Sends the member's answer to a step and shows what the reply brings. */
   async sendStep(step: string, fields: ReplyMap, flags: PraxisStepFlags = {}): Promise<void> {
     if (this.busy || this.disposed) return;
-    markBusyClearError(this);
-    const reply = await this.kind.sendAnswer(this.api, this.aufgabe.id, step, fields);
-    if (this.disposed) return;
-    const fehler = reply['fehler'];
-    const refused = reply['success'] === false && typeof fehler === 'string' && ELSEWHERE.includes(fehler);
-    if (reply['success'] === false && !refused) {
-      resetBusyWithGenericError(this);
-      return;
-    }
-    const next = await this.replyTask(reply);
-    if (this.disposed) return;
+    const reply = await this.sendAndRead(() => this.kind.sendAnswer(this.api, this.aufgabe.id, step, fields));
+    if (reply === null || reply.failed) return;
+    const { refused, task: next } = reply;
     this.setState(() => {
       this.busy = false;
       if (next === null) {
@@ -282,14 +244,6 @@ export class PraxisScreenController extends FormScreenController implements Prax
       if (next === null || !isVoKopieRevoked(this.kind.card.detail(next).vo_kopie))
         this.error = this.generalError;
     });
-  }
-
-  /** The task of a reply, else the task fetched again. */
-  private async replyTask(reply: ReplyMap): Promise<Aufgabe | null> {
-    const read = this.readTask(reply['aufgabe']);
-    if (read !== null) return read;
-    const got = await this.kind.requestTask(this.api, this.aufgabe.id);
-    return this.disposed ? null : this.readTask(got['aufgabe']);
   }
 }
 

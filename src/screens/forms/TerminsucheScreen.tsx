@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { FacharztDetail, RadiologieDetail } from '@/models/facharztDetail';
@@ -14,11 +14,10 @@ import {
 import type { SpecialistDetail } from '@/screens/tasks/cards/specialistSearchTexts';
 import { isActiveFacharztTermin, isActiveRadiologieTermin } from '@/services/tasks/aufgabeOpenChecks';
 import { clock } from '@/toolkit/clock';
-import { useController } from '@/toolkit/useListenable';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormCard, FormHint, FormNoteBand, formBodyText, formIconCircle } from '@/ui/FormKit';
+import { FormCard, FormHint, FormNoteBand, formBodyText } from '@/ui/FormKit';
 import { OptionButton } from '@/ui/OptionButton';
-import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
+import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {
   facharztPracticeText,
   facharztQuestionNumber,
@@ -34,6 +33,16 @@ import {
   radiologieThanksText,
 } from './facharztTexts';
 import { closeFormScreen, type FormScreenArgs } from './FormScreenController';
+import {
+  ACCENT,
+  NEUTRAL,
+  SUCCESS,
+  VIOLET,
+  stepCloseButton,
+  stepIconCircle,
+  stepPageTitle,
+  useTaskFormController,
+} from './formStepPieces';
 import { FormScreenFrame } from './FormScreenFrame';
 import { formatDateForLanguage } from './formatDateForLanguage';
 import type { TaskFormScreenProps } from './KitFormScreen';
@@ -124,20 +133,6 @@ export const TERMINSUCHE_ROWS: Readonly<Record<'fa' | 'rad', TerminsucheRow>> = 
   },
 };
 
-type Pair = readonly [fg: string, bg: string];
-const ACCENT: Pair = ['var(--card-accent)', 'var(--card-accent-background)'];
-const SUCCESS: Pair = ['var(--card-success)', 'var(--card-success-background)'];
-const VIOLET: Pair = ['var(--card-highlight)', 'var(--card-highlight-background)'];
-const NEUTRAL: Pair = ['var(--card-text-muted)', 'var(--card-subtle-background)'];
-
-function circle(icon: QuestionIconName, [fg, bg]: Pair, centred = false): ReactNode {
-  return (
-    <div key="icon" style={centred ? { display: 'flex', justifyContent: 'center' } : undefined}>
-      {formIconCircle(<QuestionIcon name={icon} size={34} />, fg, bg)}
-    </div>
-  );
-}
-
 interface StepContent {
   body: ReactNode[];
   buttons: ReactNode[];
@@ -158,22 +153,7 @@ class TerminsucheViews {
   }
 
   title(text: string, centred = false): ReactNode {
-    return (
-      <h1
-        key="titel"
-        data-key={this.key('titel')}
-        dir="auto"
-        style={{
-          margin: 0,
-          fontSize: 26,
-          fontWeight: 700,
-          lineHeight: 1.22,
-          textAlign: centred ? 'center' : 'start',
-        }}
-      >
-        {text}
-      </h1>
-    );
+    return stepPageTitle(this.p, text, centred);
   }
 
   hint(text: string, key: string): ReactNode {
@@ -277,14 +257,7 @@ class TerminsucheViews {
   }
 
   closeButton(): ReactNode {
-    return (
-      <FormChoiceButton
-        key="schliessen"
-        dataKey={this.key('schliessen-knopf')}
-        label={this.l.closeButton}
-        onPressed={() => closeFormScreen(this.c)}
-      />
-    );
+    return stepCloseButton(this.p, this.l.closeButton, this.c);
   }
 
   fuThanks(): ReactNode {
@@ -312,7 +285,7 @@ class TerminsucheViews {
     const d = this.c.detail;
     return {
       body: [
-        circle(this.row.icon(d), ACCENT),
+        stepIconCircle(this.row.icon(d), ACCENT),
         this.title(step === 'f0' ? this.l.practiceSearchLookingForYou : this.row.title(this.l, d)),
         ...extra,
         <FormCard key="karte" dataKey={this.key(`${step}-karte`)}>
@@ -404,7 +377,7 @@ class TerminsucheViews {
       case 'nachfrage':
         return {
           body: [
-            circle(row.icon(d), ACCENT),
+            stepIconCircle(row.icon(d), ACCENT),
             this.title(l.radiologyReferralQuestionTitle),
             <FormCard key="karte" dataKey={this.key('fu-karte')}>
               {this.head('fu', false)}
@@ -439,7 +412,7 @@ class TerminsucheViews {
       case 'ende':
         return {
           body: [
-            circle('check', SUCCESS, true),
+            stepIconCircle('check', SUCCESS, true),
             this.title(l.thankYouVeryMuch, true),
             <FormHint
               key="text"
@@ -455,7 +428,7 @@ class TerminsucheViews {
       case 'nein':
         return {
           body: [
-            circle('heart', ACCENT),
+            stepIconCircle('heart', ACCENT),
             this.title(c.declinedAtStart ? row.declinedAtStart(l) : l.arrangeExaminationYourself),
           ],
           buttons: [this.closeButton()],
@@ -463,7 +436,7 @@ class TerminsucheViews {
       case 'keine_antwort':
         return {
           body: [
-            circle('calendarBusy', NEUTRAL),
+            stepIconCircle('calendarBusy', NEUTRAL),
             this.title(row.title(l, d)),
             <FormCard key="karte" dataKey={this.key('keine-antwort')}>
               {formBodyText(l.taskEndedNoReply)}
@@ -474,12 +447,12 @@ class TerminsucheViews {
       default: {
         const icon =
           view === 'termin'
-            ? circle('calendarCheck', SUCCESS)
+            ? stepIconCircle('calendarCheck', SUCCESS)
             : view === 'fertig'
-              ? circle('check', SUCCESS)
+              ? stepIconCircle('check', SUCCESS)
               : view === 'gestoppt'
-                ? circle('pause', NEUTRAL)
-                : circle(row.icon(d), VIOLET);
+                ? stepIconCircle('pause', NEUTRAL)
+                : stepIconCircle(row.icon(d), VIOLET);
         return {
           body: [icon, this.title(row.title(l, d)), this.fuThanks(), this.panel('stand-karte')],
           buttons: [this.closeButton()],
@@ -498,26 +471,13 @@ function isActive(c: TerminsucheScreenController): boolean {
 export function TerminsucheScreen({
   kind,
   create,
-  api,
-  aufgabe,
-  close,
-  backGuard,
-  fullscreenDialog,
+  ...props
 }: TaskFormScreenProps & {
   kind: TerminsucheKind;
   create: (args: FormScreenArgs) => TerminsucheScreenController;
 }) {
   const l = useAppLocalizations();
-  const c = useController(() =>
-    create({
-      api,
-      aufgabe,
-      close,
-      languageCode: l.canonicalLocaleName,
-      generalError: l.errorOccurredTryAgain,
-    }),
-  );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
+  const c = useTaskFormController(props, create);
   const row = TERMINSUCHE_ROWS[kind.prefix];
   const view = c.view;
   const content = new TerminsucheViews(c, row, l).build(view);
@@ -529,8 +489,8 @@ export function TerminsucheScreen({
       view={view}
       error={c.error}
       onClose={() => closeFormScreen(c)}
-      fullscreenDialog={fullscreenDialog}
-      aufgabeId={aufgabe.id}
+      fullscreenDialog={props.fullscreenDialog}
+      aufgabeId={props.aufgabe.id}
       banner={
         d.fuerName !== null ? (
           <ChildBanner dataKey={`${kind.prefix}-fuer-kind`} name={d.fuerName} compact={false} />

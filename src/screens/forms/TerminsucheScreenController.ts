@@ -12,31 +12,16 @@ import {
   type RefreshOptions,
   type TerminsucheReloadState,
 } from '@/screens/tasks/taskScreenReload';
-import {
-  postFacharztAnfrage,
-  postRadiologieAnfrage,
-  type ReplyMap,
-  type TaskApi,
-} from '@/services/tasks/formClients';
-import {
-  FORM_STEP_POLICIES,
-  FormScreenController,
-  markBusyClearError,
-  resetBusyWithGenericError,
-  type FormScreenArgs,
-  type FormScreenDeps,
-} from './FormScreenController';
-import { formStartRow, type FormStartRow } from './formScreenStart';
+import { postFacharztAnfrage, postRadiologieAnfrage, type ReplyMap } from '@/services/tasks/formClients';
+import { AnfrageFormController, type AnfrageFormKind } from './AnfrageFormController';
+import type { FormScreenArgs, FormScreenDeps } from './FormScreenController';
 
 /** What sets the radiology form apart from the specialist form. */
-export interface TerminsucheKind {
+export interface TerminsucheKind extends AnfrageFormKind {
   readonly card: SpecialistKind;
   readonly typ: 'facharzt_termin' | 'radiologie_termin';
   readonly screen: 'FacharztTerminScreen' | 'RadiologieTerminScreen';
   readonly prefix: 'fa' | 'rad';
-  post(api: TaskApi, body: ReplyMap): Promise<ReplyMap>;
-  readTask(value: unknown): Aufgabe | null;
-  requestTask(api: TaskApi, id: number): Promise<ReplyMap>;
   refresh(state: TerminsucheReloadState, opts?: RefreshOptions): Promise<void>;
   hasOpenStep(task: Aufgabe): boolean;
   unanswered(task: Aufgabe): boolean;
@@ -72,8 +57,6 @@ export const TERMINSUCHE_KINDS: Readonly<Record<'facharzt_termin' | 'radiologie_
     inInquiry: (a) => a.isRadiologieFollowUp && a.radiologie_termin?.schritt !== 'fu',
   },
 };
-
-const ELSEWHERE: readonly string[] = FORM_STEP_POLICIES.anfrage.elsewhereCodes;
 
 export interface TerminsucheViewState {
   readonly aufgabe: Aufgabe;
@@ -111,9 +94,7 @@ export interface TerminsucheStepFlags {
 export type TerminsucheChoiceStep = 'f3a' | 'f3b';
 
 /** The screen state of the specialist and the radiology appointment forms. */
-export class TerminsucheScreenController extends FormScreenController implements TerminsucheReloadState {
-  readonly row: FormStartRow;
-  readonly policy = FORM_STEP_POLICIES.anfrage;
+export class TerminsucheScreenController extends AnfrageFormController implements TerminsucheReloadState {
   zeitShown = false;
   endeShown = false;
   declinedAtStart = false;
@@ -121,16 +102,13 @@ export class TerminsucheScreenController extends FormScreenController implements
   fuAnswer: boolean | null = null;
   private escortKinds: Set<string> | null = null;
   private dayParts: Set<string> | null = null;
-  private readonly opening: Aufgabe;
 
   constructor(
     readonly kind: TerminsucheKind,
     args: FormScreenArgs,
     deps: FormScreenDeps = {},
   ) {
-    super(args, deps);
-    this.row = formStartRow(kind.screen);
-    this.opening = args.aufgabe;
+    super(kind, args, deps);
   }
 
   get detail(): SpecialistDetail {
@@ -144,15 +122,6 @@ export class TerminsucheScreenController extends FormScreenController implements
   refresh(opts?: RefreshOptions): Promise<void> {
     return this.kind.refresh(this, opts);
   }
-  post(body: ReplyMap): Promise<ReplyMap> {
-    return this.kind.post(this.api, body);
-  }
-  readTask(value: unknown): Aufgabe | null {
-    return this.kind.readTask(value);
-  }
-  applyTask(next: Aufgabe): void {
-    this.aufgabe = next;
-  }
 
   /** The chosen kinds or day parts, started once from the task the screen was opened with. */
   choice(step: TerminsucheChoiceStep): Set<string> {
@@ -162,12 +131,7 @@ export class TerminsucheScreenController extends FormScreenController implements
   }
 
   toggle(step: TerminsucheChoiceStep, value: string): void {
-    if (this.busy) return;
-    const set = this.choice(step);
-    this.setState(() => {
-      if (set.has(value)) set.delete(value);
-      else set.add(value);
-    });
+    this.toggleIn(this.choice(step), value);
   }
 
   chosen(step: TerminsucheChoiceStep): string[] {
@@ -188,22 +152,11 @@ export class TerminsucheScreenController extends FormScreenController implements
     if (this.busy || this.disposed) return;
     // An answer given to the inquiry never leads to the closing page.
     const inquiryBefore = this.kind.inInquiry(this.aufgabe);
-    markBusyClearError(this);
-    const reply = await this.post({ ...fields, action: 'antwort', id: this.aufgabe.id, schritt: step });
-    if (this.disposed) return;
-    const fehler = reply['fehler'];
-    const refused = reply['success'] === false && typeof fehler === 'string' && ELSEWHERE.includes(fehler);
-    if (reply['success'] === false && !refused) {
-      resetBusyWithGenericError(this);
-      return;
-    }
-    let next = this.readTask(reply['aufgabe']);
-    if (next === null) {
-      const got = await this.kind.requestTask(this.api, this.aufgabe.id);
-      if (this.disposed) return;
-      next = this.readTask(got['aufgabe']);
-    }
-    const task = next;
+    const reply = await this.sendAndRead(() =>
+      this.post({ ...fields, action: 'antwort', id: this.aufgabe.id, schritt: step }),
+    );
+    if (reply === null || reply.failed) return;
+    const { refused, task } = reply;
     this.setState(() => {
       this.busy = false;
       if (task === null) {

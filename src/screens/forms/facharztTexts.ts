@@ -141,18 +141,23 @@ export function radiologieStepTitle(l: Texts, step: string): string {
 export const facharztWeekdayName = facharztWeekdayLabel;
 export const radiologieWeekdayName = radiologieWeekdayLabel;
 
-/**
- * The association's hours as one sentence: the card variant says when we ask for an appointment, the
- * hint-line variant when we can come along.
- */
+/** The hint-line variant of both forms: when we can come along. */
+function escortHours(l: Texts, slots: readonly WochenFenster[]): string | null {
+  return serviceHoursText(
+    slots,
+    { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes },
+    (d) => facharztWeekdayName(l, d),
+  );
+}
+
+/** The association's hours as one sentence: the card variant says when we ask for an appointment. */
 export function facharztServiceHoursText(
   l: Texts,
   slots: readonly WochenFenster[],
   forHintLine = false,
 ): string | null {
-  const messages = forHintLine
-    ? { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes }
-    : { weekdays: l.practiceSearchAskWeekdays, atTimes: l.practiceSearchAskAtTimes };
+  if (forHintLine) return escortHours(l, slots);
+  const messages = { weekdays: l.practiceSearchAskWeekdays, atTimes: l.practiceSearchAskAtTimes };
   return serviceHoursText(slots, messages, (d) => facharztWeekdayName(l, d));
 }
 
@@ -161,9 +166,8 @@ export function radiologieServiceHoursText(
   slots: readonly WochenFenster[],
   forHintLine = false,
 ): string | null {
-  const messages = forHintLine
-    ? { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes }
-    : { weekdays: l.radiologyAskTimesWeekdays, atTimes: l.radiologyAskTimesList };
+  if (forHintLine) return escortHours(l, slots);
+  const messages = { weekdays: l.radiologyAskTimesWeekdays, atTimes: l.radiologyAskTimesList };
   return serviceHoursText(slots, messages, (d) => radiologieWeekdayName(l, d));
 }
 
