@@ -32,6 +32,8 @@ import {
   stepCloseButton,
   stepIconCircle,
   stepPageTitle,
+  stepTimePage,
+  stepYesNo,
   useTaskFormController,
 } from './formStepPieces';
 import { FormScreenFrame } from './FormScreenFrame';
@@ -141,22 +143,9 @@ class ViewBuilder {
 
   yesNo(step: string, flags: PraxisStepFlags = {}, yesZeitAfter?: boolean): ReactNode[] {
     const { c, l } = this;
-    return [
-      <FormChoiceButton
-        key="ja"
-        dataKey={this.key(`${step}-ja`)}
-        label={l.yesButton}
-        primary
-        busy={c.busy}
-        onPressed={() => this.send(step, { antwort: 'ja' }, { ...flags, zeitAfter: yesZeitAfter })}
-      />,
-      <FormChoiceButton
-        key="nein"
-        dataKey={this.key(`${step}-nein`)}
-        label={l.noButton}
-        onPressed={c.busy ? null : () => this.send(step, { antwort: 'nein' }, flags)}
-      />,
-    ];
+    return stepYesNo(this.prefix, step, [l.yesButton, l.noButton], c.busy, (antwort) =>
+      this.send(step, { antwort }, antwort === 'ja' ? { ...flags, zeitAfter: yesZeitAfter } : flags),
+    );
   }
 
   options(step: ChoiceStep): ReactNode[] {
@@ -315,29 +304,17 @@ class ViewBuilder {
             ),
           ],
         };
-      case 'zeit': {
-        const sentence = praxisServiceHoursText(l, d);
-        return {
-          body: [
-            <FormNoteBand key="band" text={praxisZeitNote(l, d)} />,
-            sentence !== null && (
-              <FormCard key="karte" dataKey={this.key('zeit-karte')}>
-                {formBodyText(sentence, true, this.key('zeit-satz'))}
-                {formBodyText(l.therapyPracticeOnlyTheseTimes)}
-              </FormCard>
-            ),
-          ],
-          buttons: [
-            <FormChoiceButton
-              key="verstanden"
-              dataKey={this.key('zeit-verstanden')}
-              label={l.rxFollowUnderstood}
-              primary
-              onPressed={() => c.understood()}
-            />,
-          ],
-        };
-      }
+      case 'zeit':
+        return stepTimePage(
+          this.prefix,
+          {
+            note: praxisZeitNote(l, d),
+            hours: praxisServiceHoursText(l, d),
+            followUp: l.therapyPracticeOnlyTheseTimes,
+            understood: l.rxFollowUnderstood,
+          },
+          () => c.understood(),
+        );
       case 'ende':
         return {
           body: [

@@ -41,6 +41,8 @@ import {
   stepCloseButton,
   stepIconCircle,
   stepPageTitle,
+  stepTimePage,
+  stepYesNo,
   useTaskFormController,
 } from './formStepPieces';
 import { FormScreenFrame } from './FormScreenFrame';
@@ -196,24 +198,9 @@ class TerminsucheViews {
 
   yesNo(step: string, flags: TerminsucheStepFlags = {}, labels?: [string, string]): ReactNode[] {
     const { c, l } = this;
-    const [yes, no] = labels ?? [l.yesButton, l.noButton];
-    const send = (antwort: string) => void c.sendStep(step, { antwort }, flags);
-    return [
-      <FormChoiceButton
-        key="ja"
-        dataKey={this.key(`${step}-ja`)}
-        label={yes}
-        primary
-        busy={c.busy}
-        onPressed={() => send('ja')}
-      />,
-      <FormChoiceButton
-        key="nein"
-        dataKey={this.key(`${step}-nein`)}
-        label={no}
-        onPressed={c.busy ? null : () => send('nein')}
-      />,
-    ];
+    return stepYesNo(this.p, step, labels ?? [l.yesButton, l.noButton], c.busy, (antwort) => {
+      void c.sendStep(step, { antwort }, flags);
+    });
   }
 
   options(step: TerminsucheChoiceStep): ReactNode[] {
@@ -386,29 +373,17 @@ class TerminsucheViews {
           ],
           buttons: this.yesNo('fu', { closingCheck: true }),
         };
-      case 'zeit': {
-        const hours = row.serviceHours(l, d.dienstzeit);
-        return {
-          body: [
-            <FormNoteBand key="band" text={l.weWillComeWithYou} />,
-            hours !== null && (
-              <FormCard key="karte" dataKey={this.key('zeit-karte')}>
-                {formBodyText(hours, true, this.key('zeit-satz'))}
-                {formBodyText(row.onlyTheseTimes(l))}
-              </FormCard>
-            ),
-          ],
-          buttons: [
-            <FormChoiceButton
-              key="verstanden"
-              dataKey={this.key('zeit-verstanden')}
-              label={l.practiceSearchUnderstood}
-              primary
-              onPressed={() => c.understood()}
-            />,
-          ],
-        };
-      }
+      case 'zeit':
+        return stepTimePage(
+          this.p,
+          {
+            note: l.weWillComeWithYou,
+            hours: row.serviceHours(l, d.dienstzeit),
+            followUp: row.onlyTheseTimes(l),
+            understood: l.practiceSearchUnderstood,
+          },
+          () => c.understood(),
+        );
       case 'ende':
         return {
           body: [

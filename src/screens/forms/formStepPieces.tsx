@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useController } from '@/toolkit/useListenable';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { formIconCircle } from '@/ui/FormKit';
+import { FormCard, FormNoteBand, formBodyText, formIconCircle } from '@/ui/FormKit';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { closeFormScreen, type FormScreenArgs, type FormScreenController } from './FormScreenController';
 import type { TaskFormScreenProps } from './KitFormScreen';
@@ -77,4 +77,58 @@ export function useTaskFormController<C extends FormScreenController>(
   );
   useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
   return c;
+}
+
+/** The yes/no pair of a step: the primary yes shows progress while busy, the no is disabled. */
+export function stepYesNo(
+  prefix: string,
+  step: string,
+  [yes, no]: readonly [string, string],
+  busy: boolean,
+  answer: (antwort: 'ja' | 'nein') => void,
+): ReactNode[] {
+  return [
+    <FormChoiceButton
+      key="ja"
+      dataKey={`${prefix}-${step}-ja`}
+      label={yes}
+      primary
+      busy={busy}
+      onPressed={() => answer('ja')}
+    />,
+    <FormChoiceButton
+      key="nein"
+      dataKey={`${prefix}-${step}-nein`}
+      label={no}
+      onPressed={busy ? null : () => answer('nein')}
+    />,
+  ];
+}
+
+/** The time page: its note, the hours with what follows from them, and the understood button. */
+export function stepTimePage(
+  prefix: string,
+  texts: { note: string; hours: string | null; followUp: string; understood: string },
+  onUnderstood: () => void,
+): { body: ReactNode[]; buttons: ReactNode[] } {
+  return {
+    body: [
+      <FormNoteBand key="band" text={texts.note} />,
+      texts.hours !== null && (
+        <FormCard key="karte" dataKey={`${prefix}-zeit-karte`}>
+          {formBodyText(texts.hours, true, `${prefix}-zeit-satz`)}
+          {formBodyText(texts.followUp)}
+        </FormCard>
+      ),
+    ],
+    buttons: [
+      <FormChoiceButton
+        key="verstanden"
+        dataKey={`${prefix}-zeit-verstanden`}
+        label={texts.understood}
+        primary
+        onPressed={onUnderstood}
+      />,
+    ],
+  };
 }

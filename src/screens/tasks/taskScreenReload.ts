@@ -570,8 +570,7 @@ export function refreshFacharztTerminAufgabe(state: TerminsucheReloadState, opts
       request: (s) => kinds.requestFacharztTerminAufgabe(s.api, s.aufgabe.id),
       read: (_s, v) => kinds.readFacharztTerminAufgabe(v),
       mayAsk: (s) =>
-        !(s.aufgabe.hasOpenFacharztStep && !s.zeitShown && !s.endeShown) &&
-        isActiveFacharztTermin(s.aufgabe),
+        !(s.aufgabe.hasOpenFacharztStep && !s.zeitShown && !s.endeShown) && isActiveFacharztTermin(s.aufgabe),
       mayApply: always,
       apply: storeAufgabe,
     },
