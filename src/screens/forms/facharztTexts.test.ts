@@ -1,46 +1,59 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { FacharztDetail, FacharztVorschlag, RadiologieDetail } from '@/models/facharztDetail';
 import {
   facharztPracticeText,
-  facharztQuestionNumber,
   facharztSpecialtyIcon,
   facharztSpecialtyText,
+  facharztQuestionNumber,
+  facharztStepTitle,
+  radiologieExamText,
   radiologieExamWithRegion,
   radiologieQuestionNumber,
   radiologieThanksText,
 } from './facharztTexts';
 
-const de = lookupAppLocalizations('de');
-const fa = (json: object) => FacharztDetail.fromJson(json)!;
+const de = new AppLocalizationsDe();
 
-describe('the specialty', () => {
-  it.each([
-    ['a known key', { schluessel: 'kardiologie' }, de.specialtyCardiology, 'monitorHeart'],
-    [
-      'the key with a capital matches no row: its label',
-      { schluessel: 'Kardiologie', an: 'Herz' },
-      'Herz',
-      'medicalServices',
-    ],
-    [
-      'an unknown key without a label is made readable',
-      { schluessel: 'foo_bar' },
-      'Foo bar',
-      'medicalServices',
-    ],
-    ['no key', {}, '', 'medicalServices'],
-  ])('%s', (_what, fach, text, icon) => {
-    const d = fa({ fach });
-    expect([facharztSpecialtyText(de, d), facharztSpecialtyIcon(d.fach)]).toEqual([text, icon]);
+describe('specialist and radiology texts', () => {
+  it.each<[string | null, string | null, string, string]>([
+    ['kardiologie', null, de.specialtyCardiology, 'monitorHeart'],
+    ['Kardiologie', 'Herz', 'Herz', 'medicalServices'],
+    ['Kardiologie', null, 'Kardiologie', 'medicalServices'],
+    ['kinder_jugendpsychiatrie', null, de.specialtyChildAdolescentPsychiatry, 'psychology'],
+    ['sport_medizin', null, 'Sport medizin', 'medicalServices'],
+    [null, null, '', 'medicalServices'],
+  ])('the specialty %s (label %s)', (fach, fachTitel, text, icon) => {
+    expect(facharztSpecialtyText(de, { fach, fachTitel })).toBe(text);
+    expect(facharztSpecialtyIcon(fach)).toBe(icon);
   });
 
-  it.each([
-    ['Praxis Ring', 'Berlin', 'Praxis Ring (Berlin)'],
-    ['Praxis Ring (Berlin)', 'Berlin', 'Praxis Ring (Berlin)'],
-    ['Praxis Ring', null, 'Praxis Ring'],
-  ])('the practice %s in %s reads %s', (praxis, ort, text) => {
-    expect(facharztPracticeText(new FacharztVorschlag({ praxis, ort }))).toBe(text);
+  it.each<[string, string | null, string]>([
+    ['Praxis Weber', 'Musterstadt', 'Praxis Weber (Musterstadt)'],
+    ['Praxis Weber (Musterstadt)', 'Musterstadt', 'Praxis Weber (Musterstadt)'],
+    ['Praxis Weber', null, 'Praxis Weber'],
+  ])('the practice %s in %s', (praxis, ort, shown) => {
+    expect(facharztPracticeText(new FacharztVorschlag({ praxis, ort }))).toBe(shown);
+  });
+
+  it('names examinations, keeps an unknown one and gives none as empty', () => {
+    expect([
+      radiologieExamText(de, 'Roentgen'),
+      radiologieExamText(de, 'PET'),
+      radiologieExamText(de, null),
+    ]).toEqual([de.radiologyExamXray, 'PET', '']);
+  });
+
+  it('titles the try-first step by where the practice comes from', () => {
+    const detail = (quelle: 'ueberweisung' | 'akte') =>
+      new FacharztDetail({ vorschlag: new FacharztVorschlag({ praxis: 'Praxis Weber', quelle }) });
+    expect(facharztStepTitle(de, 'f0', detail('ueberweisung'))).toBe(
+      de.practiceSearchReferralNamesPractice('Praxis Weber'),
+    );
+    expect(facharztStepTitle(de, 'f0', detail('akte'))).toBe(
+      de.practiceSearchPreviousPractice('Praxis Weber'),
+    );
+    expect(facharztStepTitle(de, 'f1', detail('akte'))).toBe(de.practiceSearchBookForYou);
   });
 });
 
