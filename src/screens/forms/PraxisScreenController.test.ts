@@ -196,17 +196,31 @@ describe('the refresh', () => {
   });
 
   it.each([
-    [
-      'runs for an open task without detail fields',
-      { id: 5, typ: 'ergo_praxis', status: 'offen', schritt: 'suche' },
-      1,
-    ],
+    ['runs while the association searches', ergo({ schritt: 'suche' }), 1],
     ['waits while the member answers a step', ergo({ schritt: 'f2' }), 0],
     ['waits for a task that is no longer open', ergo({ status: 'erledigt' }), 0],
   ])('%s', async (_what, json, requests) => {
     const t = scripted(ERGO, [{ success: true, aufgabe: json }]);
     await screen(json).refresh();
     expect(t.requests).toHaveLength(requests);
+  });
+
+  it('of an open task without a detail record shows f1 and runs, as nothing is pending', async () => {
+    const t = scripted(ERGO, [{ success: true, aufgabe: ergo() }]);
+    const c = new PraxisScreenController(
+      PRAXIS_FORM_KINDS.ergo_praxis,
+      {
+        api: fakeTaskApi(),
+        aufgabe: new Aufgabe({ id: 5, typ: 'ergo_praxis', status: 'offen' }),
+        languageCode: 'de',
+        generalError: GENERAL,
+        close: () => undefined,
+      },
+      { lifecycle: new AppLifecycle() },
+    );
+    expect(c.view).toBe('f1');
+    await c.refresh();
+    expect(t.requests).toHaveLength(1);
   });
 });
 
