@@ -7,6 +7,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerHealthFormRoutes } from './healthForms';
+import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
@@ -57,6 +58,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
   registerHealthFormRoutes();
+  registerPracticeFormRoutes();
   registerWorkflowStepRoutes();
   registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);

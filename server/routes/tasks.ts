@@ -138,27 +138,6 @@ export function registerStepActions(endpoint: string, actions: Record<string, St
   STEP_ACTIONS.set(endpoint, { ...STEP_ACTIONS.get(endpoint), ...actions });
 }
 
-const PRACTICE_ENDPOINTS: ReadonlySet<string> = new Set([
-  'hm_anfrage/mitglied.php',
-  'ergo_anfrage/mitglied.php',
-]);
-
-/** The member confirms or declines the practice's appointment at step "t1". */
-function practiceAnswer(found: DemoTask, body: Record<string, unknown>): ApiAnswer {
-  const termin = found.json['termin'] as Record<string, unknown> | undefined;
-  if (body['schritt'] !== 't1' || termin?.['schritt'] !== 't1') {
-    return fail(409, 'Die Aufgabe steht an einem anderen Schritt', 'anderer_schritt');
-  }
-  const antwort = body['antwort'];
-  if (antwort !== 'ja' && antwort !== 'nein') return fail(400, 'Antwort ist ja oder nein', 'antwort');
-  found.json = {
-    ...found.json,
-    status: antwort === 'ja' ? 'termin_bestaetigt' : 'offen',
-    termin: { ...termin, schritt: antwort === 'ja' ? 'bestaetigt' : 't1b' },
-  };
-  return ok({ success: true, aufgabe: found.json });
-}
-
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
@@ -209,7 +188,6 @@ function handler(endpoint: string, shape: ListShape) {
     const steps = STEP_ACTIONS.get(endpoint);
     if (steps && typeof action === 'string' && Object.hasOwn(steps, action))
       return steps[action]!(req, found, body);
-    if (action === 'antwort' && PRACTICE_ENDPOINTS.has(endpoint)) return practiceAnswer(found, body);
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');

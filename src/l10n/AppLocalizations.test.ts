@@ -214,6 +214,7 @@ const addedKeys = new Set([
   'wbaProgressOfTotal',
   'copayApplicationWithInsurer',
   'printDocumentCount',
+  'therapyPracticePhoneHelpTitle',
   'specialistAppointmentFor',
 ]);
 

@@ -256,6 +256,7 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Большое спасибо. Ваш приём: ${weekday}, ${date}, ${time}, практика ${practice}.`,
   therapyPracticeAllRight: 'Хорошо',
+  therapyPracticePhoneHelpTitle: 'Мы поможем Вам по телефону',
   therapyPracticeNeedUs: 'Нужны ли мы Вам на этом приёме?',
   therapyPracticeWhenSuits: 'Когда Вам было бы удобно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -256,6 +256,7 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Щиро дякуємо. Ваш прийом: ${weekday}, ${date}, ${time}, практика ${practice}.`,
   therapyPracticeAllRight: 'Добре',
+  therapyPracticePhoneHelpTitle: 'Ми допоможемо Вам телефоном',
   therapyPracticeNeedUs: 'Чи потрібні ми Вам на цьому прийомі?',
   therapyPracticeWhenSuits: 'Коли Вам було б зручно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

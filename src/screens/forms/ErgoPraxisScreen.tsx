@@ -1,14 +1,14 @@
 import { ErgoPraxisScreenController } from './healthFormControllers';
-import { KitFormScreen, type TaskFormScreenProps } from './KitFormScreen';
+import type { TaskFormScreenProps } from './KitFormScreen';
+import { PRAXIS_FORM_KINDS } from './PraxisScreenController';
+import { PraxisFormScreen } from './PraxisFormScreen';
 
 export default function ErgoPraxisScreen(props: TaskFormScreenProps) {
   return (
-    <KitFormScreen
+    <PraxisFormScreen
       {...props}
-      prefix="ergo"
-      title={(l) => l.occupationalTherapy}
+      kind={PRAXIS_FORM_KINDS.ergo_praxis}
       create={(args) => new ErgoPraxisScreenController(args)}
-      view={(t) => t.ergoPraxisStep ?? 'status'}
     />
   );
 }

@@ -1,14 +1,14 @@
 import { FacharztTerminScreenController } from './healthFormControllers';
-import { KitFormScreen, type TaskFormScreenProps } from './KitFormScreen';
+import type { TaskFormScreenProps } from './KitFormScreen';
+import { TERMINSUCHE_KINDS } from './TerminsucheScreenController';
+import { TerminsucheScreen } from './TerminsucheScreen';
 
 export default function FacharztTerminScreen(props: TaskFormScreenProps) {
   return (
-    <KitFormScreen
+    <TerminsucheScreen
       {...props}
-      prefix="fa"
-      title={(l) => l.doctorsAppointment}
+      kind={TERMINSUCHE_KINDS.facharzt_termin}
       create={(args) => new FacharztTerminScreenController(args)}
-      view={(t) => t.facharzt_termin?.schritt ?? 'f1'}
     />
   );
 }

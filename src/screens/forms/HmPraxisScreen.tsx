@@ -1,14 +1,14 @@
 import { HmPraxisScreenController } from './healthFormControllers';
-import { KitFormScreen, type TaskFormScreenProps } from './KitFormScreen';
+import type { TaskFormScreenProps } from './KitFormScreen';
+import { PRAXIS_FORM_KINDS } from './PraxisScreenController';
+import { PraxisFormScreen } from './PraxisFormScreen';
 
 export default function HmPraxisScreen(props: TaskFormScreenProps) {
   return (
-    <KitFormScreen
+    <PraxisFormScreen
       {...props}
-      prefix="hma"
-      title={(l) => l.therapyNamePhysio}
+      kind={PRAXIS_FORM_KINDS.hm_praxis}
       create={(args) => new HmPraxisScreenController(args)}
-      view={(t) => t.hmPraxisStep ?? 'status'}
     />
   );
 }

@@ -1,13 +1,12 @@
-import { useEffect } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { useController } from '@/toolkit/useListenable';
 import type { FormScreenArgs, FormScreenController } from './FormScreenController';
 import { closeFormScreen } from './FormScreenController';
 import type { BackGuard } from './BackGuard';
 import { FormScreenFrame } from './FormScreenFrame';
+import { useTaskFormController } from './formStepPieces';
 
 /** What the task openers hand every form screen. */
 export interface TaskFormScreenProps {
@@ -40,16 +39,7 @@ export function KitFormScreen({
   fullscreenDialog,
 }: KitFormScreenProps) {
   const l = useAppLocalizations();
-  const c = useController(() =>
-    create({
-      api,
-      aufgabe,
-      close,
-      languageCode: l.canonicalLocaleName,
-      generalError: l.errorOccurredTryAgain,
-    }),
-  );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
+  const c = useTaskFormController({ api, aufgabe, close, backGuard }, create);
   return (
     <FormScreenFrame
       prefix={prefix}

@@ -1,14 +1,14 @@
 import { RadiologieTerminScreenController } from './healthFormControllers';
-import { KitFormScreen, type TaskFormScreenProps } from './KitFormScreen';
+import type { TaskFormScreenProps } from './KitFormScreen';
+import { TERMINSUCHE_KINDS } from './TerminsucheScreenController';
+import { TerminsucheScreen } from './TerminsucheScreen';
 
 export default function RadiologieTerminScreen(props: TaskFormScreenProps) {
   return (
-    <KitFormScreen
+    <TerminsucheScreen
       {...props}
-      prefix="rad"
-      title={(l) => l.radiologyLabel}
+      kind={TERMINSUCHE_KINDS.radiologie_termin}
       create={(args) => new RadiologieTerminScreenController(args)}
-      view={(t) => t.radiologie_termin?.schritt ?? 'f1'}
     />
   );
 }

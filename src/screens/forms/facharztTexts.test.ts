@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import { FacharztDetail, FacharztVorschlag } from '@/models/facharztDetail';
+import { FacharztDetail, FacharztVorschlag, RadiologieDetail } from '@/models/facharztDetail';
 import {
   facharztPracticeText,
   facharztSpecialtyIcon,
   facharztSpecialtyText,
+  facharztQuestionNumber,
   facharztStepTitle,
   radiologieExamText,
+  radiologieExamWithRegion,
+  radiologieQuestionNumber,
+  radiologieThanksText,
 } from './facharztTexts';
 
 const de = new AppLocalizationsDe();
@@ -50,5 +54,29 @@ describe('specialist and radiology texts', () => {
       de.practiceSearchPreviousPractice('Praxis Weber'),
     );
     expect(facharztStepTitle(de, 'f1', detail('akte'))).toBe(de.practiceSearchBookForYou);
+  });
+});
+
+describe('the question counter', () => {
+  it.each([
+    ['specialist fu with escort and practice', facharztQuestionNumber('fu', true, true), 5],
+    ['specialist fu without escort, with practice', facharztQuestionNumber('fu', false, true), 6],
+    ['specialist fu without both', facharztQuestionNumber('fu', null, false), 5],
+    ['specialist f2 after the practice to try first', facharztQuestionNumber('f2', null, true), 3],
+    ['radiology fu with escort', radiologieQuestionNumber('fu', true), 4],
+    ['radiology fu without escort', radiologieQuestionNumber('fu', false), 5],
+    ['radiology fu without a stored escort answer', radiologieQuestionNumber('fu', null), 5],
+  ])('%s', (_what, number, expected) => {
+    expect(number).toBe(expected);
+  });
+});
+
+describe('the examination', () => {
+  it('outside the eight kinds gives the empty text, with the region message when there is a region', () => {
+    const d = RadiologieDetail.fromJson({ untersuchung: { art: 'PET', region: 'Knie' } })!;
+    expect(radiologieExamWithRegion(de, d)).toBe(de.radiologyExamWithRegion('', 'Knie'));
+    expect(radiologieThanksText(de, RadiologieDetail.fromJson({ untersuchung: { art: 'PET' } })!)).toBe(
+      de.radiologyReferralFor(''),
+    );
   });
 });

@@ -1,7 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { FacharztDetail, FacharztVorschlag, RadiologieDetail } from '@/models/facharztDetail';
 import { ergoWeekdayLabel } from '@/screens/tasks/cards/practiceStepButtonLabel';
+import type { WochenFenster } from '@/models/aufgabeReaders';
 import type { IconName } from '@/ui/Icon';
+import { serviceHoursText } from './serviceHoursText';
 
 // The texts the specialist and radiology forms share with their task cards.
 
@@ -99,7 +101,7 @@ export function facharztStepTitle(l: Texts, step: string, detail: FacharztDetail
   switch (step) {
     case 'f0': {
       const v = detail.vorschlag;
-      if (v === null) return l.practiceSearchThereFirst;
+      if (v === null) return l.practiceSearchLookingForYou;
       return v.quelle === 'ueberweisung'
         ? l.practiceSearchReferralNamesPractice(facharztPracticeText(v))
         : l.practiceSearchPreviousPractice(facharztPracticeText(v));
@@ -134,4 +136,88 @@ export function radiologieStepTitle(l: Texts, step: string): string {
     default:
       return l.radiologyBookQuestion;
   }
+}
+
+export const facharztWeekdayName = facharztWeekdayLabel;
+export const radiologieWeekdayName = radiologieWeekdayLabel;
+
+/** The hint-line variant of both forms: when we can come along. */
+function escortHours(l: Texts, slots: readonly WochenFenster[]): string | null {
+  return serviceHoursText(
+    slots,
+    { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes },
+    (d) => facharztWeekdayName(l, d),
+  );
+}
+
+/** The association's hours as one sentence: the card variant says when we ask for an appointment. */
+export function facharztServiceHoursText(
+  l: Texts,
+  slots: readonly WochenFenster[],
+  forHintLine = false,
+): string | null {
+  if (forHintLine) return escortHours(l, slots);
+  const messages = { weekdays: l.practiceSearchAskWeekdays, atTimes: l.practiceSearchAskAtTimes };
+  return serviceHoursText(slots, messages, (d) => facharztWeekdayName(l, d));
+}
+
+export function radiologieServiceHoursText(
+  l: Texts,
+  slots: readonly WochenFenster[],
+  forHintLine = false,
+): string | null {
+  if (forHintLine) return escortHours(l, slots);
+  const messages = { weekdays: l.radiologyAskTimesWeekdays, atTimes: l.radiologyAskTimesList };
+  return serviceHoursText(slots, messages, (d) => radiologieWeekdayName(l, d));
+}
+
+/** The question counter along the two paths: with an escort f3a leads to fu, without one f3b and f4 come first. */
+export function facharztQuestionNumber(
+  step: string,
+  begleitung: boolean | null,
+  hasPractice: boolean,
+): number {
+  const r = hasPractice ? 1 : 0;
+  switch (step) {
+    case 'f1':
+      return 1;
+    case 'f0':
+      return 2;
+    case 'f2':
+      return 2 + r;
+    case 'f4':
+      return 4 + r;
+    case 'fu':
+      return (begleitung === true ? 4 : 5) + r;
+    default:
+      return 3 + r;
+  }
+}
+
+export function radiologieQuestionNumber(step: string, begleitung: boolean | null): number {
+  switch (step) {
+    case 'f1':
+      return 1;
+    case 'f2':
+      return 2;
+    case 'f4':
+      return 4;
+    case 'fu':
+      return begleitung === true ? 4 : 5;
+    default:
+      return 3;
+  }
+}
+
+export function facharztThanksText(l: Texts, detail: FacharztDetail): string {
+  const s = facharztSpecialtyText(l, detail);
+  const { arzt, auftrag } = detail;
+  if (arzt === null)
+    return auftrag === null ? l.referralReceived(s) : l.referralReceivedWithRequest(s, auftrag);
+  return auftrag === null ? l.referralFromDoctor(arzt, s) : l.referralFromDoctorWithRequest(arzt, s, auftrag);
+}
+
+export function radiologieThanksText(l: Texts, detail: RadiologieDetail): string {
+  const e = radiologieExamWithRegion(l, detail);
+  return detail.arzt === null ? l.radiologyReferralFor(e) : l.radiologyReferralFrom(detail.arzt, e);
 }

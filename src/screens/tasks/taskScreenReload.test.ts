@@ -66,7 +66,7 @@ const serve = (path: string, aufgabe: object | ((n: number) => object)): Record<
 
 describe('kind readers in a refresh', () => {
   const radiology = (aufgabe: Aufgabe) =>
-    screen<TerminsucheReloadState>(aufgabe, { closingAfterAnswer: false, closingAfterAppointment: false });
+    screen<TerminsucheReloadState>(aufgabe, { zeitShown: false, endeShown: false });
   const shown = task({ id: 5, typ: 'radiologie_termin', status: 'in_arbeit', schritt: 'x' });
 
   it('drops a task of another kind and reads one without "typ" as its own', async () => {

@@ -499,20 +499,20 @@ export function refreshBussgeldAufgabe(state: BussgeldReloadState, opts: Refresh
 
 // Therapy practices, specialist, prescription follow-up, radiology ------------------------------
 
-export interface ClosingPages {
-  /** Marks of the closing pages a screen shows after an answer once no step is left. */
-  closingAfterAnswer: boolean;
-  closingAfterT1: boolean;
-  closingAfterAppointment: boolean;
+/** The pages of its own a therapy practice screen shows once the server has no step left. */
+export interface PraxisPages {
+  zeitShown: boolean;
+  endeShown: boolean;
+  tDankShown: boolean;
+  tEndeShown: boolean;
 }
 
-const showsClosingPage = (c: ClosingPages) =>
-  c.closingAfterAnswer || c.closingAfterT1 || c.closingAfterAppointment;
+const showsOwnPage = (p: PraxisPages) => p.zeitShown || p.endeShown || p.tDankShown || p.tEndeShown;
 
-export interface PraxisReloadState extends TaskFormState, ClosingPages {
-  /** The member's two choices at the appointment step "t1". */
-  t1Choice: string | null;
-  t1Escort: string | null;
+export interface PraxisReloadState extends TaskFormState, PraxisPages {
+  /** The day parts of "t1b" and the escort kinds of "t3a"; null until their first use. */
+  t1bChoice: Set<string> | null;
+  t3aChoice: Set<string> | null;
 }
 
 function praxisMember(kind: 'ergo_praxis' | 'hm_praxis'): Member<PraxisReloadState> {
@@ -523,25 +523,26 @@ function praxisMember(kind: 'ergo_praxis' | 'hm_praxis'): Member<PraxisReloadSta
         ? kinds.requestErgoPraxisAufgabe(s.api, s.aufgabe.id)
         : kinds.requestHmPraxisAufgabe(s.api, s.aufgabe.id),
     read: (_s, v) => (kind === 'ergo_praxis' ? kinds.readErgoPraxisAufgabe(v) : kinds.readHmPraxisAufgabe(v)),
-    mayAsk: (s) => !(step(s.aufgabe) !== null && !showsClosingPage(s)) && s.aufgabe.isOpenForMember,
+    // While the member answers a step nothing reloads under them; a page of the screen's own keeps polling.
+    mayAsk: (s) => !(step(s.aufgabe) !== null && !showsOwnPage(s)) && s.aufgabe.isOpenForMember,
     mayApply: always,
     apply: applyPraxisAufgabe(kind),
   };
 }
 
-/** Shows a practice task; entering the appointment step clears what would hide it. */
+/** Shows a practice task; a new appointment proposal ends the appointment pages and their choices. */
 export function applyPraxisAufgabe(kind: 'ergo_praxis' | 'hm_praxis') {
   const terminStep = (a: Aufgabe) =>
     (kind === 'ergo_praxis' ? a.ergo_praxis : a.hm_praxis)?.termin?.schritt ?? null;
   return (s: PraxisReloadState, next: Aufgabe): void => {
-    const entersT1 = terminStep(next) === 't1' && terminStep(s.aufgabe) !== 't1';
+    const newProposal = terminStep(next) === 't1' && terminStep(s.aufgabe) !== 't1';
+    if (newProposal) {
+      s.t1bChoice = null;
+      s.t3aChoice = null;
+      s.tDankShown = false;
+      s.tEndeShown = false;
+    }
     s.aufgabe = next;
-    if (!entersT1) return;
-    // The marks that would hide the new appointment step go, with the choices made for it.
-    s.t1Choice = null;
-    s.t1Escort = null;
-    s.closingAfterAnswer = false;
-    s.closingAfterT1 = false;
   };
 }
 
@@ -552,8 +553,9 @@ export const refreshHmPraxisAufgabe = (state: PraxisReloadState, opts: RefreshOp
   refreshWith(state, praxisMember('hm_praxis'), opts);
 
 export interface TerminsucheReloadState extends TaskFormState {
-  closingAfterAnswer: boolean;
-  closingAfterAppointment: boolean;
+  /** The time page and the closing page the specialist and radiology screens show after an answer. */
+  zeitShown: boolean;
+  endeShown: boolean;
 }
 
 /** Shows the new task as it is; the kinds with nothing of their own to reset use it. */
@@ -568,8 +570,7 @@ export function refreshFacharztTerminAufgabe(state: TerminsucheReloadState, opts
       request: (s) => kinds.requestFacharztTerminAufgabe(s.api, s.aufgabe.id),
       read: (_s, v) => kinds.readFacharztTerminAufgabe(v),
       mayAsk: (s) =>
-        !(s.aufgabe.hasOpenFacharztStep && !s.closingAfterAnswer && !s.closingAfterAppointment) &&
-        isActiveFacharztTermin(s.aufgabe),
+        !(s.aufgabe.hasOpenFacharztStep && !s.zeitShown && !s.endeShown) && isActiveFacharztTermin(s.aufgabe),
       mayApply: always,
       apply: storeAufgabe,
     },
@@ -584,7 +585,7 @@ export function refreshRadiologieTerminAufgabe(state: TerminsucheReloadState, op
       request: (s) => kinds.requestRadiologieTerminAufgabe(s.api, s.aufgabe.id),
       read: (_s, v) => kinds.readRadiologieTerminAufgabe(v),
       mayAsk: (s) =>
-        !(s.aufgabe.hasOpenRadiologieStep && !s.closingAfterAnswer && !s.closingAfterAppointment) &&
+        !(s.aufgabe.hasOpenRadiologieStep && !s.zeitShown && !s.endeShown) &&
         isActiveRadiologieTermin(s.aufgabe),
       mayApply: always,
       apply: storeAufgabe,

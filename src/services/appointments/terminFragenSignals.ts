@@ -22,3 +22,7 @@ export function alleinFrageSignal(): ValueNotifier<number> {
 export function raise(signal: ValueNotifier<number>): void {
   signal.value += 1;
 }
+
+/** The appointment-change counters of the two therapy practice forms, under the forms' names. */
+export const ergoTerminSignal = ergoPraxisSignal;
+export const hmTerminSignal = hmPraxisSignal;

@@ -7,7 +7,7 @@ export function sendHmPraxisAnswer(
   schritt: string,
   antwort: ReplyMap,
 ): Promise<ReplyMap> {
-  return postPraxissuche(api, { action: 'antwort', id, schritt, ...antwort });
+  return postPraxissuche(api, { ...antwort, action: 'antwort', id, schritt });
 }
 
 /** The same for an ergotherapy task. */
@@ -17,5 +17,14 @@ export function sendErgoAnswer(
   schritt: string,
   antwort: ReplyMap,
 ): Promise<ReplyMap> {
-  return postErgoAnfrage(api, { action: 'antwort', id, schritt, ...antwort });
+  return postErgoAnfrage(api, { ...antwort, action: 'antwort', id, schritt });
+}
+
+/** Revokes the consent to send the practices a copy of the prescription. */
+export function requestHmVoKopieWiderruf(api: TaskApi, id: number): Promise<ReplyMap> {
+  return postPraxissuche(api, { action: 'vo_kopie_widerrufen', id });
+}
+
+export function requestErgoVoKopieWiderruf(api: TaskApi, id: number): Promise<ReplyMap> {
+  return postErgoAnfrage(api, { action: 'vo_kopie_widerrufen', id });
 }

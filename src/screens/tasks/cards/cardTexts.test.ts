@@ -194,11 +194,12 @@ describe('occupational-therapy step texts', () => {
       wochentag: 1,
     };
     const detail = (t: object) => ErgoPraxisDetail.fromJson({ schritt: 'f2', termin: t })!;
-    expect(ergoStepQuestionText(de, detail(termin), 't1')).toBe(
-      `Ergo am Park: ${de.practiceSearchWeekdayDateAtTime('Montag', '03.02.2025', '10:30')} ${de.practiceSearchBookForYou}`,
+    // The weekday is the date's own, whatever `wochentag` says.
+    expect(ergoStepQuestionText(de, detail({ ...termin, wochentag: 5 }), 't1')).toBe(
+      `${de.therapyPracticeCanSeeYou('Ergo am Park', 'Montag', '03.02.2025', '10:30')} ${de.appointmentSuitsYou}`,
     );
     expect(ergoStepQuestionText(de, detail({ ...termin, wochentag: null }), 't1')).toBe(
-      de.practiceSearchBookForYou,
+      de.appointmentSuitsYou,
     );
     expect(
       ergoStepQuestionText(de, ErgoPraxisDetail.fromJson({ schritt: 'v', fuer: { name: 'Mia' } })!, 'v'),

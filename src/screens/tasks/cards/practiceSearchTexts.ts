@@ -14,7 +14,12 @@ import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDat
 import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
 import type { IconName } from '@/ui/Icon';
 import type { PillTone } from './cardPieces';
-import { ergoStepQuestionMessage, ergoStepQuestionText, ergoWeekdayLabel } from './practiceStepButtonLabel';
+import {
+  ergoProposedAppointmentText,
+  ergoStepQuestionMessage,
+  ergoStepQuestionText,
+  ergoWeekdayLabel,
+} from './practiceStepButtonLabel';
 
 /** The detail both therapy kinds share; a task without its detail reads as an empty one. */
 export type TherapyDetail = ErgoPraxisDetail | HmPraxisDetail;
@@ -300,27 +305,21 @@ export function hmPraxisAreaIcon(detail: HmPraxisDetail): IconName {
   return (detail.bereich !== null && AREA_ICONS[detail.bereich]) || 'medicalInformation';
 }
 
-/** The practice's proposal at step t1; none while practice, date, weekday or time is missing. */
-export function hmPraxisProposalText(l: AppLocalizations, termin: PraxisTermin | null): string | null {
-  if (termin?.praxis == null || termin.datum === null || termin.wochentag === null || termin.uhrzeit === null)
-    return null;
-  return l.therapyPracticeCanSeeYou(
-    termin.praxis,
-    ergoWeekdayLabel(l, termin.wochentag),
-    formatDateForLanguage(termin.datum, l.canonicalLocaleName),
-    termin.uhrzeit,
-  );
-}
+/** The practice's proposal at step t1; the same sentence as the occupational therapy form's. */
+export const hmPraxisProposalText = ergoProposedAppointmentText;
 
 /** The question of a therapy-practice step: the proposal and the booking question at t1, else the step's question. */
 export function hmPraxisQuestionText(l: AppLocalizations, detail: HmPraxisDetail, step: string): string {
   const proposal = step === 't1' ? hmPraxisProposalText(l, detail.termin) : null;
   if (proposal !== null) return `${proposal} ${l.appointmentSuitsYou}`;
-  if (
-    ['f1', 'start', ''].includes(step) ||
-    ergoStepQuestionMessage(l, step, false) === l.ergoSearchPracticeQuestion
-  )
-    return l.therapyPracticeSearchAsk(hmPraxisAreaText(l, detail));
+  return hmPraxisStepQuestion(l, detail, step === 'start' || step === '' ? 'f1' : step);
+}
+
+/** The question of a therapy practice step: the first and second steps name the area or the home visit. */
+export function hmPraxisStepQuestion(l: AppLocalizations, detail: HmPraxisDetail, step: string): string {
+  if (step === 'f1') return l.therapyPracticeSearchAsk(hmPraxisAreaText(l, detail));
+  if (step === 'f2')
+    return detail.hausbesuch ? l.therapyPracticeHomeInterpretAsk : l.therapyPracticeEscortAsk;
   return ergoStepQuestionMessage(l, step, detail.fuer_name !== null);
 }
 

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ErgoPraxisDetail, PraxisTermin } from '@/models/hmPraxisDetail';
 import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
+import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
 
 /** The button of a practice search's open step: start, answer a question, or continue. */
 export function practiceStepButtonLabel(l: AppLocalizations, step: string): string {
@@ -28,35 +29,46 @@ export function ergoStepQuestionMessage(l: AppLocalizations, step: string, forOt
     case 'v':
       return forOtherPerson ? l.therapyPracticeCopyAskChild : l.therapyPracticeCopyAsk;
     case 'f2':
-      return l.therapyPracticeWhenAppointments;
+      return l.therapyPracticeEscortAsk;
     case 'f3a':
     case 't3a':
-      return l.therapyPracticeEscortAsk;
-    case 'f3b':
       return l.therapyPracticeEscortWhatFor;
+    case 'f3b':
+      return l.therapyPracticeWhenAppointments;
     case 't1':
-      return l.practiceSearchBookForYou;
+      return l.appointmentSuitsYou;
     case 't1b':
       return l.therapyPracticeWhenSuits;
     case 't2':
       return l.therapyPracticeNeedUs;
     case 't3b':
-      return l.therapyPracticeHomeInterpretAsk;
+      return l.therapyPracticePhoneHelpTitle;
     default:
       return l.ergoSearchPracticeQuestion;
   }
 }
 
+export interface TerminPhrase {
+  readonly weekday: string;
+  readonly date: string;
+  readonly time: string;
+}
+
+/** Weekday, date and time of an appointment; the weekday is the date's own, whatever `wochentag` says. */
+export function ergoTerminPhrase(l: AppLocalizations, termin: PraxisTermin | null): TerminPhrase | null {
+  if (termin?.datum == null || termin.wochentag === null || termin.uhrzeit === null) return null;
+  return {
+    weekday: ergoWeekdayLabel(l, isoWeekday(termin.datum)),
+    date: formatDateForLanguage(termin.datum, l.canonicalLocaleName),
+    time: termin.uhrzeit,
+  };
+}
+
 /** The appointment a practice proposed; none while practice, date, weekday or time is missing. */
 export function ergoProposedAppointmentText(l: AppLocalizations, termin: PraxisTermin | null): string | null {
-  if (termin?.praxis == null || termin.datum === null || termin.wochentag === null || termin.uhrzeit === null)
-    return null;
-  const when = l.practiceSearchWeekdayDateAtTime(
-    ergoWeekdayLabel(l, termin.wochentag),
-    formatDateForLanguage(termin.datum, l.canonicalLocaleName),
-    termin.uhrzeit,
-  );
-  return `${termin.praxis}: ${when}`;
+  const p = ergoTerminPhrase(l, termin);
+  if (p === null || termin?.praxis == null) return null;
+  return l.therapyPracticeCanSeeYou(termin.praxis, p.weekday, p.date, p.time);
 }
 
 /** The question of the open step, led by the proposed appointment at the step that asks about it. */

@@ -1,0 +1,158 @@
+import { ok, type ApiAnswer, type MemberRequest } from '../api';
+import type { DemoTask } from '../fixtures/tasks';
+import { answers, refusal, stamp } from './appointmentQuestions';
+import { registerStepActions } from './tasks';
+
+// The occupational therapy and therapy practice searches walk their request and appointment steps as the
+// association's server does; once no step is left the search runs on the association's side.
+
+const REQUEST_STEPS = ['f1', 'v', 'f2', 'f3a', 'f3b'];
+const APPOINTMENT_STEPS = ['t1', 't1b', 't2', 't3a', 't3b'];
+const OPEN = ['offen', 'spaeter', 'in_arbeit', 'termin_bestaetigen'];
+/** The step the server sets when the member has nothing left to answer. */
+const SEARCHING = 'suche';
+
+const record = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+const listOf = (v: unknown, allowed: readonly string[]) =>
+  Array.isArray(v) ? allowed.filter((x) => v.includes(x)) : [];
+
+function openStep(json: Record<string, unknown>): string | null {
+  if (!OPEN.includes(String(json['status']))) return null;
+  const termin = record(json['termin']);
+  if (json['schritt'] !== 'v' && termin && typeof termin['schritt'] === 'string')
+    return APPOINTMENT_STEPS.includes(termin['schritt']) ? termin['schritt'] : null;
+  const s = typeof json['schritt'] === 'string' ? json['schritt'] : '';
+  if (s === '' || s === 'start') return 'f1';
+  return REQUEST_STEPS.includes(s) ? s : null;
+}
+
+function answer(_req: MemberRequest, task: DemoTask, body: Record<string, unknown>): ApiAnswer {
+  const json = task.json;
+  const current = openStep(json);
+  if (current === null) return refusal(409, 'schon_beantwortet', task);
+  if (body['schritt'] !== current) return refusal(409, 'anderer_schritt', task);
+  const yes = body['antwort'] === 'ja';
+  const a = answers(task);
+  const termin = record(json['termin']) ?? {};
+  const go = (schritt: string) => {
+    json['schritt'] = schritt;
+    return ok({ success: true, aufgabe: json });
+  };
+  const appointment = (schritt: string, extra: Record<string, unknown> = {}) => {
+    json['termin'] = { ...termin, ...extra, schritt };
+    return ok({ success: true, aufgabe: json });
+  };
+  switch (current) {
+    case 'f1':
+      a['suchen'] = yes;
+      if (yes) return go('v');
+      json['status'] = 'abgelehnt';
+      return go('ende');
+    case 'v':
+      json['vo_kopie'] = yes ? { antwort: 'ja', am: stamp() } : { antwort: 'nein' };
+      return go('f2');
+    case 'f2':
+      a['begleitung'] = yes;
+      if (!yes) return go('f3b');
+      return go(json['hausbesuch'] === true ? SEARCHING : 'f3a');
+    case 'f3a':
+      a['begleitung_art'] = listOf(body['begleitung_art'], ['dolmetschen', 'weg']);
+      return go(SEARCHING);
+    case 'f3b':
+      a['tageszeiten'] = listOf(body['tageszeiten'], ['vormittags', 'nachmittags', 'abends']);
+      return go(SEARCHING);
+    case 't1':
+      return appointment(yes ? 't2' : 't1b');
+    case 't1b':
+      return appointment('anrufen', {
+        tageszeiten: listOf(body['tageszeiten'], ['vormittags', 'nachmittags', 'abends']),
+      });
+    case 't2':
+      return yes ? appointment('t3a') : appointment('bestaetigt', { begleitung: 'keine' });
+    case 't3a':
+      return appointment('bestaetigt', {
+        begleitung: 'vor_ort',
+        begleitung_art: listOf(body['begleitung_art'], ['dolmetschen', 'weg']),
+      });
+    default:
+      return appointment('bestaetigt');
+  }
+}
+
+/** Withdraws an active consent to the prescription copy. */
+function revoke(_req: MemberRequest, task: DemoTask): ApiAnswer {
+  const vo = record(task.json['vo_kopie']);
+  if (vo?.['antwort'] !== 'ja' || vo['widerrufen_am']) return refusal(409, 'schon_beantwortet', task);
+  task.json['vo_kopie'] = { ...vo, widerrufen_am: stamp() };
+  return ok({ success: true, aufgabe: task.json });
+}
+
+// The specialist and the radiology searches: f1, the practice to try first (specialist only), the escort
+// question and its follow-ups, and the closing question whether the referral may go to the practices.
+
+const SEARCH_STEPS = ['f1', 'f0', 'f2', 'f3a', 'f3b', 'f4', 'fu'];
+
+function searchStep(json: Record<string, unknown>, radiology: boolean): string | null {
+  const ue = record(json['ue']);
+  if (
+    radiology &&
+    ue?.['zustand'] === 'offen' &&
+    !['abgelehnt', 'abgebrochen'].includes(String(json['status']))
+  )
+    return 'fu';
+  if (json['status'] !== 'offen') return null;
+  const s = typeof json['schritt'] === 'string' ? json['schritt'] : '';
+  if (s === '' || s === 'start') return 'f1';
+  if (s === 'f0' && (radiology || !record(json['f0']))) return null;
+  return SEARCH_STEPS.includes(s) ? s : null;
+}
+
+function searchAnswer(radiology: boolean) {
+  return (_req: MemberRequest, task: DemoTask, body: Record<string, unknown>): ApiAnswer => {
+    const json = task.json;
+    const current = searchStep(json, radiology);
+    if (current === null) return refusal(409, 'schon_beantwortet', task);
+    if (body['schritt'] !== current) return refusal(409, 'anderer_schritt', task);
+    const yes = body['antwort'] === 'ja';
+    const a = answers(task);
+    const go = (schritt: string) => {
+      json['schritt'] = schritt;
+      return ok({ success: true, aufgabe: json });
+    };
+    switch (current) {
+      case 'f1':
+        a['suchen'] = yes;
+        if (yes) return go(!radiology && record(json['f0']) ? 'f0' : 'f2');
+        json['status'] = 'abgelehnt';
+        return go('ende');
+      case 'f0':
+        a['zuerst'] = yes;
+        return go('f2');
+      case 'f2':
+        a['begleitung'] = yes;
+        return go(yes ? 'f3a' : 'f3b');
+      case 'f3a':
+        a['begleitung_art'] = listOf(body['begleitung_art'], ['dolmetschen', 'weg']);
+        return go('fu');
+      case 'f3b':
+        a['tageszeiten'] = listOf(body['tageszeiten'], ['vormittags', 'nachmittags', 'abends']);
+        return go('f4');
+      case 'f4':
+        a['schnell'] = yes;
+        return go('fu');
+      default:
+        // The inquiry keeps the task's own step and status; the regular question ends the questions.
+        json['ue'] = { zustand: yes ? 'ja' : 'nein' };
+        return json['schritt'] === 'fu' ? go(SEARCHING) : ok({ success: true, aufgabe: json });
+    }
+  };
+}
+
+export function registerPracticeFormRoutes(): void {
+  registerStepActions('fa_anfrage/mitglied.php', { antwort: searchAnswer(false) });
+  registerStepActions('rad_anfrage/mitglied.php', { antwort: searchAnswer(true) });
+  for (const endpoint of ['ergo_anfrage/mitglied.php', 'hm_anfrage/mitglied.php'])
+    registerStepActions(endpoint, { antwort: answer, vo_kopie_widerrufen: revoke });
+}
