@@ -2,6 +2,7 @@ import { Termin, startOfLocalDay, clockNow } from '@/models/termin';
 import { VorabErgebnis, type VorabAntwort, type VorabFrage, type VorabListe } from '@/models/vorab';
 import { readZustimmungFrage, type ZustimmungFrage } from '@/models/zustimmung';
 import type { JsonCallResult } from '@/services/http/callJson';
+import type { UeberweisungsHinweis } from '@/models/terminwunschDetail';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
@@ -79,6 +80,11 @@ export class MemberTermineModel {
   readonly listShown = new ValueNotifier(false);
   readonly loadFailed = new ValueNotifier(false);
   readonly revision = new ValueNotifier(0);
+  /** The item key of the appointment chosen in the wide layout. */
+  readonly selectedKey = new ValueNotifier<string | null>(null);
+  /** Raised by the 15 s tick, so times and states shown stay current. */
+  readonly ticks = new ValueNotifier(0);
+  readonly ueberweisungen = new ValueNotifier<ReadonlyMap<number, UeberweisungsHinweis>>(new Map());
   vorabStates: ReadonlyMap<number, VorabFrage> = new Map();
   zustimmungStates: ReadonlyMap<number, ZustimmungFrage> = new Map();
   private vorabStopped = false;
@@ -92,6 +98,10 @@ export class MemberTermineModel {
     private readonly source: MemberTermineSource,
     private readonly onApplied: () => void = () => undefined,
   ) {}
+
+  tick(): void {
+    if (this.shown) this.ticks.value += 1;
+  }
 
   dispose(): void {
     this.shown = false;
@@ -147,6 +157,7 @@ export class MemberTermineModel {
   showTab(tab: TerminTab): void {
     if (tab === this.tab) return;
     this.tab = tab;
+    this.selectedKey.value = null;
     void this.loadTermine();
   }
 
