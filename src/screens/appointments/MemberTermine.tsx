@@ -136,7 +136,7 @@ function useTerminCallbacks(
   }, [model, l, palette]);
 }
 
-interface ScreenParts {
+export interface ScreenParts {
   readonly model: MemberTermineModel;
   readonly callbacks: TerminCallbacks;
   readonly mitgliedernummer: string;
