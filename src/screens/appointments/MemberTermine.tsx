@@ -5,6 +5,8 @@ import { TerminApi } from '@/services/appointments/TerminApi';
 import { vorabAntwortSignal, zustimmungAntwortSignal } from '@/services/appointments/terminFragenSignals';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { ApiService } from '@/services/http/ApiService';
+import { LanguageService } from '@/services/app/LanguageService';
+import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
 import { navigator } from '@/toolkit/navigator';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
@@ -47,6 +49,7 @@ function terminSource(api: TerminApi = TerminApi.instance): MemberTermineSource 
     callJson: (path, body) => api.callJson(path, body),
     fetchOffeneVorab: () => fetchOffeneVorab(api),
     askVorabFrage: (id) => askVorabFrage(id, api),
+    sprache: () => canonicalLanguageCode(LanguageService.instance),
   };
 }
 

@@ -31,6 +31,7 @@ function screen(width: number) {
     callJson: () => Promise.resolve({ status: 404, body: {} }),
     fetchOffeneVorab: () => Promise.resolve({ fragen: [], unavailable: true }),
     askVorabFrage: () => Promise.resolve({ ergebnis: VorabErgebnis.fehler, frage: null, mb: null }),
+    sprache: () => 'de',
   });
   model.busy.value = false;
   model.applyTermine(

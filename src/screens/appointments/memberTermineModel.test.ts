@@ -40,7 +40,7 @@ describe('poll period', () => {
   });
 });
 
-function source(replies: Array<Record<string, unknown> | Error>) {
+function source(replies: Array<Record<string, unknown> | Error>, wishes: unknown[] = []) {
   const calls: string[] = [];
   const stand: JsonCallResult[] = [];
   const src: MemberTermineSource = {
@@ -51,8 +51,12 @@ function source(replies: Array<Record<string, unknown> | Error>) {
     },
     callJson(path, body) {
       calls.push(`${path} ${JSON.stringify(body)}`);
+      if (path === 'terminwunsch/mitglied.php') {
+        return Promise.resolve({ status: 200, body: { success: true, offen: wishes, erledigt: [] } });
+      }
       return Promise.resolve(stand.shift() ?? { status: 200, body: { success: true, zustimmung: {} } });
     },
+    sprache: () => 'de',
     fetchOffeneVorab: () => Promise.resolve({ fragen: [], unavailable: false }),
     askVorabFrage: () => Promise.resolve({ ergebnis: VorabErgebnis.nichtFuerMich, frage: null, mb: null }),
   };
@@ -120,5 +124,49 @@ describe('consent states', () => {
     model.forgetZustimmungLoad();
     await model.pollTermineSilently();
     expect(standCalls()).toHaveLength(3);
+  });
+});
+
+describe('referrals', () => {
+  const wish = (id: number, status: string, termin: Record<string, unknown> | null) => ({
+    id,
+    typ: 'terminwunsch',
+    status,
+    schritt: 'fertig',
+    termin,
+  });
+  const booked = (kalender: number, satz: string) => ({
+    datum: '2025-03-31',
+    kalender_termin_id: kalender,
+    ueberweisung: { satz },
+  });
+
+  it('maps open wishes to their booked appointment, the first wish winning, and asks at most every 10 minutes', async () => {
+    const clock = new FakeClock(now);
+    installClock(clock);
+    const wishes = [
+      wish(1, 'termin', booked(7, 'first')),
+      wish(2, 'termin', booked(7, 'second')),
+      wish(3, 'erledigt', booked(8, 'done')),
+      wish(4, 'termin', { datum: '2025-03-31', kalender_termin_id: 9 }),
+    ];
+    const { src, calls } = source([list({ id: 7 }, { id: 8 }, { id: 9 })], wishes);
+    const wishCalls = () => calls.filter((c) => c.startsWith('terminwunsch'));
+    const model = new MemberTermineModel(src);
+    await model.loadTermine();
+    await settle();
+    expect(wishCalls()).toEqual(['terminwunsch/mitglied.php {"action":"liste","sprache":"de"}']);
+    expect([...model.ueberweisungen.value].map(([id, u]) => [id, u.satz])).toEqual([[7, 'first']]);
+    await clock.advance(599_000);
+    await model.pollTermineSilently();
+    expect(wishCalls()).toHaveLength(1);
+    await clock.advance(2_000);
+    await model.pollTermineSilently();
+    expect(wishCalls()).toHaveLength(2);
+    model.showTab('past');
+    await settle();
+    await settle();
+    expect(model.ueberweisungen.value.size).toBe(0);
+    expect(wishCalls()).toHaveLength(2);
   });
 });

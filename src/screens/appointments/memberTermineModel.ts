@@ -2,7 +2,9 @@ import { Termin, startOfLocalDay, clockNow } from '@/models/termin';
 import { VorabErgebnis, type VorabAntwort, type VorabFrage, type VorabListe } from '@/models/vorab';
 import { readZustimmungFrage, type ZustimmungFrage } from '@/models/zustimmung';
 import type { JsonCallResult } from '@/services/http/callJson';
+import type { Aufgabe } from '@/models/aufgabe';
 import type { UeberweisungsHinweis } from '@/models/terminwunschDetail';
+import { readTerminwunschListe } from '@/services/tasks/aufgabenListen';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
@@ -10,6 +12,7 @@ export type TerminTab = 'upcoming' | 'past';
 
 const SECOND = 1000;
 const ZUSTIMMUNG_THROTTLE_MS = 120 * SECOND;
+const UEBERWEISUNG_THROTTLE_MS = 600 * SECOND;
 const SOON_MS = 5 * 86_400_000;
 
 /** The server the screen loads from. */
@@ -18,6 +21,8 @@ export interface MemberTermineSource {
   callJson(path: string, body: Record<string, unknown>): Promise<JsonCallResult>;
   fetchOffeneVorab(): Promise<VorabListe>;
   askVorabFrage(terminId: number): Promise<VorabAntwort>;
+  /** The canonical code of the app's language. */
+  sprache(): string;
 }
 
 /** 15 s with an escort on the way, 20 s when the member is needed within 3 h, else 60 s. */
@@ -69,6 +74,41 @@ export async function requestZustimmungStand(
   }
 }
 
+/** The member's appointment-wish tasks; anything but an HTTP 200 reads as a failed reply. */
+export async function requestUeberweisungListe(
+  source: MemberTermineSource,
+): Promise<Record<string, unknown>> {
+  try {
+    const { status, body } = await source.callJson('terminwunsch/mitglied.php', {
+      action: 'liste',
+      sprache: source.sprache(),
+    });
+    return status === 200 ? body : { success: false };
+  } catch {
+    return { success: false };
+  }
+}
+
+/** Booked appointment id → its referral, from the open appointment wishes; the first task wins. */
+export function mapUeberweisungen(tasks: readonly Aufgabe[]): Map<number, UeberweisungsHinweis> {
+  const map = new Map<number, UeberweisungsHinweis>();
+  for (const task of tasks) {
+    const detail = task.terminwunsch;
+    if (task.typ !== 'terminwunsch' || detail === null || detail.status === 'erledigt') continue;
+    const id = detail.terminInfo?.kalenderTerminId ?? null;
+    const ueberweisung = detail.terminInfo?.ueberweisung ?? null;
+    if (id !== null && ueberweisung !== null && !map.has(id)) map.set(id, ueberweisung);
+  }
+  return map;
+}
+
+export async function loadUeberweisungMap(
+  source: MemberTermineSource,
+): Promise<Map<number, UeberweisungsHinweis>> {
+  const liste = readTerminwunschListe(await requestUeberweisungListe(source));
+  return liste === null ? new Map() : mapUeberweisungen([...liste.offen, ...liste.erledigt]);
+}
+
 const typeName = (e: unknown) => (e instanceof Error ? e.constructor.name : typeof e);
 
 /** What the appointments screen loads and keeps, apart from its view. */
@@ -92,6 +132,8 @@ export class MemberTermineModel {
   private zustimmungStopped = false;
   private zustimmungIdsKey: string | null = null;
   private zustimmungLoadedAt: number | null = null;
+  private ueberweisungIdsKey: string | null = null;
+  private ueberweisungLoadedAt: number | null = null;
   private shown = true;
 
   constructor(
@@ -152,6 +194,7 @@ export class MemberTermineModel {
     this.onApplied();
     void this.loadVorab();
     void this.loadZustimmungen();
+    void this.loadUeberweisungen();
   }
 
   showTab(tab: TerminTab): void {
@@ -200,6 +243,33 @@ export class MemberTermineModel {
       }
     } catch (e) {
       debugPrint(`[MemberTermine] zustimmung: ${typeName(e)}`);
+    }
+  }
+
+  async loadUeberweisungen(): Promise<void> {
+    const now = clockNow().getTime();
+    const ids = this.termine.value
+      .filter((t) => {
+        const minutes = t.duration_minutes > 0 ? t.duration_minutes : 30;
+        return t.status === 'scheduled' && now < t.termin_date.getTime() + minutes * 60_000;
+      })
+      .map((t) => t.id)
+      .sort((a, b) => a - b);
+    if (this.tab !== 'upcoming' || ids.length === 0) {
+      this.ueberweisungIdsKey = null;
+      if (this.ueberweisungen.value.size > 0) this.ueberweisungen.value = new Map();
+      return;
+    }
+    const key = ids.join(',');
+    const at = this.ueberweisungLoadedAt;
+    if (key === this.ueberweisungIdsKey && at !== null && now - at < UEBERWEISUNG_THROTTLE_MS) return;
+    this.ueberweisungIdsKey = key;
+    this.ueberweisungLoadedAt = now;
+    try {
+      const map = await loadUeberweisungMap(this.source);
+      if (this.shown && this.tab === 'upcoming') this.ueberweisungen.value = map;
+    } catch (e) {
+      debugPrint(`[MemberTermine] Überweisung: ${typeName(e)}`);
     }
   }
 
