@@ -2,7 +2,15 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clockNow, type Termin } from '@/models/termin';
 import { TerminApi } from '@/services/appointments/TerminApi';
-import { vorabAntwortSignal, zustimmungAntwortSignal } from '@/services/appointments/terminFragenSignals';
+import {
+  alleinChangeSignal,
+  anreiseAntwortSignal,
+  ergoPraxisSignal,
+  hmPraxisSignal,
+  vorabAntwortSignal,
+  zustimmungAntwortSignal,
+} from '@/services/appointments/terminFragenSignals';
+import { TaskSignals } from '@/screens/tasks/taskSignals';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { ApiService } from '@/services/http/ApiService';
 import { LanguageService } from '@/services/app/LanguageService';
@@ -22,7 +30,12 @@ import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { SaisonEcke, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppPalette } from '@/ui/AppPalette';
-import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
+import {
+  MemberTermineModel,
+  pollPeriodFor,
+  type MemberTermineSource,
+  type TermineSignals,
+} from './memberTermineModel';
 import { formatLongDate } from './relativeDayText';
 import { vorabPilleFor } from './terminCardTexts';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
@@ -53,6 +66,20 @@ function terminSource(api: TerminApi = TerminApi.instance): MemberTermineSource 
   };
 }
 
+function termineSignals(): TermineSignals {
+  const question = TaskSignals.instance.question;
+  return {
+    alleinChange: alleinChangeSignal,
+    anreiseAntwort: anreiseAntwortSignal,
+    ergoPraxis: ergoPraxisSignal,
+    hmPraxis: hmPraxisSignal,
+    vorabAntwort: vorabAntwortSignal,
+    vorabPush: question.vorab,
+    zustimmungAntwort: zustimmungAntwortSignal,
+    zustimmungPush: question.zustimmung,
+  };
+}
+
 function useMemberTermine(source?: MemberTermineSource): MemberTermineModel {
   const { model, polling } = useMemo(() => {
     let polling: MemberTerminePolling | null = null;
@@ -68,19 +95,9 @@ function useMemberTermine(source?: MemberTermineSource): MemberTermineModel {
   useEffect(() => {
     void model.loadTermine();
     polling.start();
-    const onZustimmung = () => {
-      model.forgetZustimmungLoad();
-      void model.pollTermineSilently();
-    };
-    const onVorab = () => {
-      model.forgetPostponedVorab();
-      void model.pollTermineSilently();
-    };
-    zustimmungAntwortSignal.addListener(onZustimmung);
-    vorabAntwortSignal.addListener(onVorab);
+    const stopListening = model.listen(termineSignals());
     return () => {
-      zustimmungAntwortSignal.removeListener(onZustimmung);
-      vorabAntwortSignal.removeListener(onVorab);
+      stopListening();
       polling.stopAllPolling();
       model.dispose();
     };

@@ -3,6 +3,7 @@ import { Termin } from '@/models/termin';
 import { VorabErgebnis } from '@/models/vorab';
 import type { JsonCallResult } from '@/services/http/callJson';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
 
 afterEach(() => useRealClock());
@@ -168,5 +169,41 @@ describe('referrals', () => {
     await settle();
     expect(model.ueberweisungen.value.size).toBe(0);
     expect(wishCalls()).toHaveLength(2);
+  });
+});
+
+describe('change signals', () => {
+  it('poll silently on each signal; a consent push or answer lets the consent states load at once', async () => {
+    installClock(new FakeClock(now));
+    const { src, calls } = source([list({ id: 3 })]);
+    const model = new MemberTermineModel(src);
+    const signals = {
+      alleinChange: new ValueNotifier(0),
+      anreiseAntwort: new ValueNotifier(0),
+      ergoPraxis: new ValueNotifier(0),
+      hmPraxis: new ValueNotifier(0),
+      vorabAntwort: new ValueNotifier(0),
+      vorabPush: new ValueNotifier(0),
+      zustimmungAntwort: new ValueNotifier(0),
+      zustimmungPush: new ValueNotifier(0),
+    };
+    const stop = model.listen(signals);
+    await model.loadTermine();
+    await settle();
+    const count = (part: string) => calls.filter((c) => c.includes(part)).length;
+    signals.alleinChange.value += 1;
+    await settle();
+    expect([count('upcoming'), count('"stand"')]).toEqual([2, 1]);
+    signals.zustimmungPush.value += 1;
+    await settle();
+    expect([count('upcoming'), count('"stand"')]).toEqual([3, 2]);
+    for (const signal of Object.values(signals)) signal.value += 1;
+    await settle();
+    await settle();
+    expect(count('upcoming')).toBe(11);
+    stop();
+    signals.alleinChange.value += 1;
+    await settle();
+    expect(count('upcoming')).toBe(11);
   });
 });

@@ -6,6 +6,7 @@ import type { Aufgabe } from '@/models/aufgabe';
 import type { UeberweisungsHinweis } from '@/models/terminwunschDetail';
 import { readTerminwunschListe } from '@/services/tasks/aufgabenListen';
 import { debugPrint } from '@/services/logging/debugConsole';
+import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
 export type TerminTab = 'upcoming' | 'past';
@@ -14,6 +15,18 @@ const SECOND = 1000;
 const ZUSTIMMUNG_THROTTLE_MS = 120 * SECOND;
 const UEBERWEISUNG_THROTTLE_MS = 600 * SECOND;
 const SOON_MS = 5 * 86_400_000;
+
+/** The change signals the screen reloads on, each raised by 1 by the feature that changed something. */
+export interface TermineSignals {
+  readonly alleinChange: Listenable;
+  readonly anreiseAntwort: Listenable;
+  readonly ergoPraxis: Listenable;
+  readonly hmPraxis: Listenable;
+  readonly vorabAntwort: Listenable;
+  readonly vorabPush: Listenable;
+  readonly zustimmungAntwort: Listenable;
+  readonly zustimmungPush: Listenable;
+}
 
 /** The server the screen loads from. */
 export interface MemberTermineSource {
@@ -195,6 +208,33 @@ export class MemberTermineModel {
     void this.loadVorab();
     void this.loadZustimmungen();
     void this.loadUeberweisungen();
+  }
+
+  /** Reloads on the change signals: the advance-notice and consent ones first forget what they cached. */
+  listen(signals: TermineSignals): () => void {
+    const poll = () => void this.pollTermineSilently();
+    const vorab = () => {
+      this.forgetPostponedVorab();
+      poll();
+    };
+    const zustimmung = () => {
+      this.forgetZustimmungLoad();
+      poll();
+    };
+    const pairs: [Listenable, () => void][] = [
+      [signals.alleinChange, poll],
+      [signals.anreiseAntwort, poll],
+      [signals.ergoPraxis, poll],
+      [signals.hmPraxis, poll],
+      [signals.vorabAntwort, vorab],
+      [signals.vorabPush, vorab],
+      [signals.zustimmungAntwort, zustimmung],
+      [signals.zustimmungPush, zustimmung],
+    ];
+    for (const [signal, reaction] of pairs) signal.addListener(reaction);
+    return () => {
+      for (const [signal, reaction] of pairs) signal.removeListener(reaction);
+    };
   }
 
   showTab(tab: TerminTab): void {
