@@ -80,7 +80,10 @@ function termineSignals(): TermineSignals {
   };
 }
 
-function useMemberTermine(source?: MemberTermineSource): MemberTermineModel {
+function useMemberTermine(
+  source: MemberTermineSource | undefined,
+  onUpcomingReply: ((reply: Record<string, unknown>) => void) | undefined,
+): MemberTermineModel {
   const { model, polling } = useMemo(() => {
     let polling: MemberTerminePolling | null = null;
     const model = new MemberTermineModel(source ?? terminSource(), () => polling?.adaptTermineReloadPeriod());
@@ -92,6 +95,9 @@ function useMemberTermine(source?: MemberTermineSource): MemberTermineModel {
     });
     return { model, polling };
   }, [source]);
+  useEffect(() => {
+    model.shareUpcomingReplies(onUpcomingReply);
+  }, [model, onUpcomingReply]);
   useEffect(() => {
     void model.loadTermine();
     polling.start();
@@ -349,12 +355,15 @@ export function TerminBody({ parts, width }: { parts: ScreenParts; width: number
 export function MemberTermine({
   mitgliedernummer,
   source,
+  onUpcomingReply,
 }: {
   mitgliedernummer: string;
   source?: MemberTermineSource;
+  /** Each reply of the upcoming appointments, for the dashboard's badge. */
+  onUpcomingReply?: (reply: Record<string, unknown>) => void;
 }) {
   const l = useAppLocalizations();
-  const model = useMemberTermine(source);
+  const model = useMemberTermine(source, onUpcomingReply);
   const callbacks = useTerminCallbacks(model, l, useAppPalette());
   const parts = useMemo(() => ({ model, callbacks, mitgliedernummer }), [model, callbacks, mitgliedernummer]);
   const [ref, width] = useElementWidth();

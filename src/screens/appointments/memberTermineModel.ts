@@ -154,6 +154,20 @@ export class MemberTermineModel {
     private readonly onApplied: () => void = () => undefined,
   ) {}
 
+  private onUpcomingReply: (reply: Record<string, unknown>) => void = () => undefined;
+
+  /** Gets each reply of the upcoming tab: the dashboard's badge loads no list of its own meanwhile. */
+  shareUpcomingReplies(to: ((reply: Record<string, unknown>) => void) | undefined): void {
+    this.onUpcomingReply = to ?? (() => undefined);
+  }
+
+  private async requestAndShare(): Promise<Record<string, unknown>> {
+    const upcoming = this.tab === 'upcoming';
+    const reply = await this.requestTab();
+    if (upcoming && this.shown) this.onUpcomingReply(reply);
+    return reply;
+  }
+
   tick(): void {
     if (this.shown) this.ticks.value += 1;
   }
@@ -179,7 +193,7 @@ export class MemberTermineModel {
   async loadTermine(): Promise<void> {
     this.busy.value = true;
     try {
-      const reply = await this.requestTab();
+      const reply = await this.requestAndShare();
       if (!this.shown) return;
       if (reply['success'] !== true) throw new Error('the list reply is not a success');
       this.applyTermine(this.readTermineReply(reply));
@@ -193,7 +207,7 @@ export class MemberTermineModel {
 
   async pollTermineSilently(): Promise<void> {
     try {
-      const reply = await this.requestTab();
+      const reply = await this.requestAndShare();
       if (this.shown && reply['success'] === true) this.applyTermine(this.readTermineReply(reply));
     } catch (e) {
       debugPrint(`[MemberTermine] Silent poll error: ${String(e)}`);
