@@ -40,8 +40,8 @@ import { formatLongDate } from './relativeDayText';
 import { vorabPilleFor } from './terminCardTexts';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
 import {
-  answerMeetingPoint,
-  declineTermin,
+  answerTreffpunkt,
+  rescheduleTermin,
   respondToTermin,
   type TerminListState,
 } from './terminReplyActions';
@@ -154,8 +154,8 @@ function useTerminCallbacks(
     return {
       answerFor: (t) => model.zustimmungStates.get(t.id) ?? null,
       respond: (t, response) => void answerTerminFromCard(screen, t, response),
-      reschedule: (t) => void declineTermin(list, t),
-      answerTreffpunkt: (t) => void answerMeetingPoint(list, t, () => model.pollTermineSilently()),
+      reschedule: (t) => void rescheduleTermin(list, t),
+      answerTreffpunkt: (t) => void answerTreffpunkt(list, t, () => model.pollTermineSilently()),
       openZustimmung: (id) => void openZustimmungForTermin(list, id),
       openVorab: (id) => void openVorabForTermin(list, id),
     };
