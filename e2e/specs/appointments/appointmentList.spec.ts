@@ -39,6 +39,10 @@ test.describe('narrow', () => {
     await expect(key(page, 'termin-ansicht-103-null')).toHaveCount(0);
     const wish = (await control.requests('terminwunsch/mitglied.php')).at(-1);
     expect(wish?.body).toEqual({ action: 'liste', sprache: 'de' });
+    // The cancelled appointment's advance notice is not open any more; it is asked for by itself.
+    await expect(key(page, 'vorab-kasten-106')).toBeVisible();
+    const vorab = (await control.requests('termin_vorab/mitglied.php')).map((r) => r.body);
+    expect(vorab).toContainEqual({ action: 'frage', termin_id: 106 });
 
     await tapCard(page, 'termin-klein-107-7002');
     await expect(key(page, 'termin-zurueck')).toBeVisible();

@@ -525,8 +525,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     }
     this.termineLoadFailed = false;
     const raw = reply['pending_count'];
-    const count =
-      readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
+    const count = readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
     const before = this.pendingTerminCount;
     if (before > 0 && count > before) this.notifyNewTermine(count - before);
     const list = reply['termine'];
