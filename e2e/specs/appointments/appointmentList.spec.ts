@@ -126,6 +126,8 @@ test.describe('narrow', () => {
   }) => {
     test.setTimeout(90_000);
     await control.putTermin({ id: 108, title: 'Bürgeramt', termin_date: inMinutes(-2 * 24 * 60) });
+    // Polls only every 60 s, so that the delayed reply goes to the past tab's load.
+    await control.putTermin({ id: 103, extra: {} });
     await openAppointments(page, control);
     const sideLoads = async () =>
       (await control.requests('termin_zustimmung/mitglied.php')).length +
