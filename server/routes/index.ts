@@ -10,6 +10,7 @@ import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
 import { registerMemberPromptRoutes } from './memberPrompts';
+import { registerNewMemberRoutes } from './newMember';
 import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerSignInRoutes } from './signin';
@@ -44,6 +45,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerBugReportRoutes(ctx);
   registerMemberDataRoutes(ctx);
   registerMemberPromptRoutes(ctx);
+  registerNewMemberRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();

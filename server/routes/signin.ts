@@ -67,7 +67,7 @@ function userOf(m: DemoMember) {
     name: `${m.vorname} ${m.nachname}`,
     mitgliedernummer: m.mitgliedernummer,
     email: m.email,
-    status: 'active',
+    status: m.status,
   };
 }
 

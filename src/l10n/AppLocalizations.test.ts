@@ -214,6 +214,7 @@ const addedKeys = new Set([
   'wbaProgressOfTotal',
   'copayApplicationWithInsurer',
   'printDocumentCount',
+  'specialistAppointmentFor',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

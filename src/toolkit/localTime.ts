@@ -30,3 +30,16 @@ export function clockTimeText(d: Date): string {
 export function formatLocalHhMm(d: Date): string {
   return `${p2(d.getHours())}:${p2(d.getMinutes())}`;
 }
+
+/** The same local clock time `days` calendar dates later (a day with a clock change stays one date). */
+export function addCalendarDays(d: Date, days: number): Date {
+  return new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate() + days,
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+}

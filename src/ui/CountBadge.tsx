@@ -22,6 +22,8 @@ export function CountBadge({ count, palette, ring, style }: CountBadgeProps) {
     <span
       data-key="count-badge"
       aria-hidden="true"
+      // "9+" reads the same in a right-to-left page.
+      dir="ltr"
       style={{
         boxSizing: 'content-box',
         minWidth: 8,

@@ -136,6 +136,14 @@ const paths = {
   brokenImage: 'M4 4h16v8l-3-2-3 3-3-3-3 3-4-3ZM4 16l4-3 3 3 3-3 3 3 3-2v6H4Z',
   attachFile: 'M16 7v9a4 4 0 0 1-8 0V6a2.5 2.5 0 0 1 5 0v9a1 1 0 0 1-2 0V7',
   videocam: 'M3 7h12v10H3ZM15 10.5l6-3.5v10l-6-3.5',
+  eventAvailable:
+    'M5 5h14a1.5 1.5 0 0 1 1.5 1.5v12.5a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19V6.5A1.5 1.5 0 0 1 5 5Zm-1.5 5h17M8 3v4M16 3v4M8.5 15l2.5 2.5 4.5-4.5',
+  flag: 'M5 21V4m0 0h11l-2 4 2 4H5',
+  psychology:
+    'M9 21v-3.5H7a2 2 0 0 1-2-2V13l-2-.5 2-3.5a7 7 0 0 1 14 1.5c0 2.5-1.2 4.3-3 5.5V21M10 9.5a2 2 0 0 1 4 0c0 1.5-2 1.5-2 3',
+  monitorHeart: 'M3 5h18v14H3ZM3 12h4l2-4 3 8 2-4h7',
+  gpsFixed:
+    'M12 18.5a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13Zm0-4a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5ZM12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22',
   eventBusy: 'M4 6h16v14H4ZM4 10h16M8 3v4M16 3v4M9.5 13l5 5M14.5 13l-5 5',
   notificationsNone: 'M6 17v-6a6 6 0 0 1 12 0v6l2 2H4ZM10 21h4',
   contentCopy: 'M9 9h11v11H9ZM5 15H4V4h11v1',

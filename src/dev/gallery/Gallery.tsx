@@ -41,6 +41,7 @@ import { NewYearFuse, NewYearSymbol } from '@/ui/seasonal/newYearPieces';
 import { NewYearSymbolKind, TileKind } from '@/ui/seasonal/seasonalKinds';
 import { GalleryBars } from './GalleryBars';
 import { GalleryCards } from './GalleryCards';
+import { GalleryMonth, GallerySeasons } from './GallerySeasons';
 
 const noop = () => {};
 
@@ -205,7 +206,10 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
         <TerminInfoBox title="" place="" />
       </Section>
       <Section name="bars">
-        <GalleryBars />
+        <GalleryMonth>
+          <GalleryBars />
+          <GallerySeasons />
+        </GalleryMonth>
       </Section>
       <Section name="fine-reply">
         <BgaHeaderLine detail={fine} />

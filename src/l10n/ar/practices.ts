@@ -69,6 +69,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `تم تحويلك من قِبل ${doctorName} – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `السؤال ${number}`,
   practiceSearchForChild: (childName) => `بخصوص ${childName}`,
+  specialistAppointmentFor: (specialty) => `موعد عند طبيب مختص: ${specialty}`,
   taskFindAtPinkIcon: 'تجد المهمة في أي وقت في الأسفل عند الرمز الوردي.',
   sickNoteNoLongerNeeded: 'لا، لم أعد أحتاجها',
   sickNoteExtendYes: 'نعم، مدّدها',

@@ -64,6 +64,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} Ви насочи – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Въпрос ${number}`,
   practiceSearchForChild: (childName) => `За ${childName}`,
+  specialistAppointmentFor: (specialty) => `Час при специалист: ${specialty}`,
   taskFindAtPinkIcon: 'Можете да намерите задачата по всяко време долу при розовия символ.',
   sickNoteNoLongerNeeded: 'Не, вече не ми трябва',
   sickNoteExtendYes: 'Да, удължи',

@@ -58,6 +58,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} Vás odeslal(a) – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Otázka ${number}`,
   practiceSearchForChild: (childName) => `Týká se: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Termín u specialisty: ${specialty}`,
   taskFindAtPinkIcon: 'Úkol najdete kdykoli dole u růžového symbolu.',
   sickNoteNoLongerNeeded: 'Ne, už ji nepotřebuji',
   sickNoteExtendYes: 'Ano, prodloužit',

@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} har henvist dig – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Spørgsmål ${number}`,
   practiceSearchForChild: (childName) => `Gælder: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Tid hos speciallæge: ${specialty}`,
   taskFindAtPinkIcon: 'Du finder altid opgaven nederst ved det lyserøde symbol.',
   sickNoteNoLongerNeeded: 'Nej, det har jeg ikke brug for mere',
   sickNoteExtendYes: 'Ja, forlæng',

@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} hat Sie überwiesen – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Frage ${number}`,
   practiceSearchForChild: (childName) => `Für ${childName}`,
+  specialistAppointmentFor: (specialty) => `Facharzttermin: ${specialty}`,
   taskFindAtPinkIcon: 'Sie finden die Aufgabe jederzeit unten beim rosa Symbol.',
   sickNoteNoLongerNeeded: 'Nein, brauche ich nicht mehr',
   sickNoteExtendYes: 'Ja, verlängern',

@@ -67,6 +67,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `Λάβατε παραπεμπτικό από ${doctorName} – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Ερώτηση ${number}`,
   practiceSearchForChild: (childName) => `Αφορά: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Ραντεβού με ειδικό γιατρό: ${specialty}`,
   taskFindAtPinkIcon: 'Θα βρείτε την εργασία ανά πάσα στιγμή κάτω, στο ροζ σύμβολο.',
   sickNoteNoLongerNeeded: 'Όχι, δεν τη χρειάζομαι πια',
   sickNoteExtendYes: 'Ναι, παράταση',

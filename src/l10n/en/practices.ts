@@ -61,6 +61,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} has referred you – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Question ${number}`,
   practiceSearchForChild: (childName) => `For ${childName}`,
+  specialistAppointmentFor: (specialty) => `Specialist appointment: ${specialty}`,
   taskFindAtPinkIcon: 'You can find the task at any time below, at the pink icon.',
   sickNoteNoLongerNeeded: "No, I don't need it anymore",
   sickNoteExtendYes: 'Yes, extend it',

@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} le ha derivado – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Pregunta ${number}`,
   practiceSearchForChild: (childName) => `Para ${childName}`,
+  specialistAppointmentFor: (specialty) => `Cita con el especialista: ${specialty}`,
   taskFindAtPinkIcon: 'Encontrará la tarea en cualquier momento abajo, en el símbolo rosa.',
   sickNoteNoLongerNeeded: 'No, ya no la necesito',
   sickNoteExtendYes: 'Sí, prolongar',

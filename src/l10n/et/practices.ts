@@ -58,6 +58,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} on Teid suunanud – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Küsimus ${number}`,
   practiceSearchForChild: (childName) => `Laps: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Eriarsti vastuvõtt: ${specialty}`,
   taskFindAtPinkIcon: 'Ülesande leiate alati all roosa sümboli juurest.',
   sickNoteNoLongerNeeded: 'Ei, mul pole seda enam vaja',
   sickNoteExtendYes: 'Jah, pikendada',

@@ -59,6 +59,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} on lähettänyt sinut – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Kysymys ${number}`,
   practiceSearchForChild: (childName) => `Lapsi: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Erikoislääkärin aika: ${specialty}`,
   taskFindAtPinkIcon: 'Löydät tehtävän milloin tahansa alhaalta vaaleanpunaisen symbolin kohdalta.',
   sickNoteNoLongerNeeded: 'Ei, en tarvitse sitä enää',
   sickNoteExtendYes: 'Kyllä, jatka',

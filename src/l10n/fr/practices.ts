@@ -61,6 +61,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} vous a orienté(e) – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Question n° ${number}`,
   practiceSearchForChild: (childName) => `Pour ${childName}`,
+  specialistAppointmentFor: (specialty) => `Rendez-vous chez le spécialiste : ${specialty}`,
   taskFindAtPinkIcon: 'Vous trouverez la tâche à tout moment en bas, au symbole rose.',
   sickNoteNoLongerNeeded: 'Non, je n’en ai plus besoin',
   sickNoteExtendYes: 'Oui, prolonger',

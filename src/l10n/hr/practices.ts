@@ -61,6 +61,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} Vas je uputio/uputila – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Pitanje ${number}`,
   practiceSearchForChild: (childName) => `Dijete: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Termin kod specijalista: ${specialty}`,
   taskFindAtPinkIcon: 'Zadatak ćete uvijek pronaći dolje kod ružičastog simbola.',
   sickNoteNoLongerNeeded: 'Ne, više mi ne treba',
   sickNoteExtendYes: 'Da, produži',

@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} beutalta Önt – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `${number}. kérdés`,
   practiceSearchForChild: (childName) => `${childName} részére`,
+  specialistAppointmentFor: (specialty) => `Szakorvosi időpont: ${specialty}`,
   taskFindAtPinkIcon: 'A feladatot bármikor megtalálja lent, a rózsaszín szimbólumnál.',
   sickNoteNoLongerNeeded: 'Nem, már nincs rá szükségem',
   sickNoteExtendYes: 'Igen, meghosszabbítom',

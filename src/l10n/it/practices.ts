@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} L’ha indirizzata – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Domanda ${number}`,
   practiceSearchForChild: (childName) => `Per ${childName}`,
+  specialistAppointmentFor: (specialty) => `Appuntamento dallo specialista: ${specialty}`,
   taskFindAtPinkIcon: 'Trova il compito in qualsiasi momento in basso, al simbolo rosa.',
   sickNoteNoLongerNeeded: 'No, non mi serve più',
   sickNoteExtendYes: 'Sì, prolungare',

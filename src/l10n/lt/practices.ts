@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} Jus nusiuntė – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Klausimas ${number}`,
   practiceSearchForChild: (childName) => `Vaikas: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Vizitas pas gydytoją specialistą: ${specialty}`,
   taskFindAtPinkIcon: 'Užduotį visada rasite apačioje, prie rožinio simbolio.',
   sickNoteNoLongerNeeded: 'Ne, man jo nebereikia',
   sickNoteExtendYes: 'Taip, pratęsti',

@@ -59,6 +59,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} Jūs ir nosūtījis(-usi) – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `${number}. jautājums`,
   practiceSearchForChild: (childName) => `Bērnam: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Vizīte pie ārsta speciālista: ${specialty}`,
   taskFindAtPinkIcon: 'Uzdevumu vienmēr atradīsiet apakšā pie rozā simbola.',
   sickNoteNoLongerNeeded: 'Nē, man to vairs nevajag',
   sickNoteExtendYes: 'Jā, pagarināt',

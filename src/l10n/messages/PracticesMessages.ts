@@ -82,6 +82,8 @@ export interface PracticesMessages {
   readonly practiceSearchQuestionNumber: (number: number) => string;
   /** Für {childName} */
   readonly practiceSearchForChild: (childName: string) => string;
+  /** Facharzttermin: {specialty} */
+  readonly specialistAppointmentFor: (specialty: string) => string;
   /** Sie finden die Aufgabe jederzeit unten beim rosa Symbol. */
   readonly taskFindAtPinkIcon: string;
   /** Nein, brauche ich nicht mehr */

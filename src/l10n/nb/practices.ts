@@ -61,6 +61,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} har henvist deg – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Spørsmål ${number}`,
   practiceSearchForChild: (childName) => `Gjelder: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Time hos spesialist: ${specialty}`,
   taskFindAtPinkIcon: 'Du finner oppgaven når som helst nederst ved det rosa symbolet.',
   sickNoteNoLongerNeeded: 'Nei, trenger det ikke lenger',
   sickNoteExtendYes: 'Ja, forleng',

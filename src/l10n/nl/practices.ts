@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} heeft u doorverwezen – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Vraag ${number}`,
   practiceSearchForChild: (childName) => `Voor ${childName}`,
+  specialistAppointmentFor: (specialty) => `Afspraak bij de specialist: ${specialty}`,
   taskFindAtPinkIcon: 'U vindt de taak altijd onderaan bij het roze symbool.',
   sickNoteNoLongerNeeded: 'Nee, heb ik niet meer nodig',
   sickNoteExtendYes: 'Ja, verlengen',

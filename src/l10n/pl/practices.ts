@@ -62,6 +62,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `Skierowanie od: ${doctorName} – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Pytanie ${number}`,
   practiceSearchForChild: (childName) => `Dotyczy dziecka: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Wizyta u specjalisty: ${specialty}`,
   taskFindAtPinkIcon: 'Zadanie znajdą Państwo w każdej chwili na dole, przy różowym symbolu.',
   sickNoteNoLongerNeeded: 'Nie, już go nie potrzebuję',
   sickNoteExtendYes: 'Tak, przedłużyć',

@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} encaminhou-o(a) – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Pergunta ${number}`,
   practiceSearchForChild: (childName) => `Para ${childName}`,
+  specialistAppointmentFor: (specialty) => `Consulta com o especialista: ${specialty}`,
   taskFindAtPinkIcon: 'Encontra a tarefa a qualquer momento em baixo, no símbolo cor-de-rosa.',
   sickNoteNoLongerNeeded: 'Não, já não preciso',
   sickNoteExtendYes: 'Sim, prolongar',

@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} v-a trimis – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Întrebarea ${number}`,
   practiceSearchForChild: (childName) => `Pentru ${childName}`,
+  specialistAppointmentFor: (specialty) => `Programare la medicul specialist: ${specialty}`,
   taskFindAtPinkIcon: 'Găsiți sarcina oricând jos, la simbolul roz.',
   sickNoteNoLongerNeeded: 'Nu, nu mai am nevoie',
   sickNoteExtendYes: 'Da, prelungiți',

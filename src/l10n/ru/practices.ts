@@ -69,6 +69,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `Врач (${doctorName}) направил(а) Вас – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Вопрос ${number}`,
   practiceSearchForChild: (childName) => `Для ребёнка: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Приём у специалиста: ${specialty}`,
   taskFindAtPinkIcon: 'Задачу Вы всегда найдёте внизу, у розового значка.',
   sickNoteNoLongerNeeded: 'Нет, больше не нужен',
   sickNoteExtendYes: 'Да, продлить',

@@ -61,6 +61,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} Vás odoslal(a) – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Otázka ${number}`,
   practiceSearchForChild: (childName) => `Pre dieťa: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Termín u špecialistu: ${specialty}`,
   taskFindAtPinkIcon: 'Úlohu nájdete kedykoľvek dole pri ružovom symbole.',
   sickNoteNoLongerNeeded: 'Nie, už ju nepotrebujem',
   sickNoteExtendYes: 'Áno, predĺžiť',

@@ -62,6 +62,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} vas je napotil(a) – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Vprašanje ${number}`,
   practiceSearchForChild: (childName) => `Za otroka: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Termin pri specialistu: ${specialty}`,
   taskFindAtPinkIcon: 'Nalogo vedno najdete spodaj pri rožnatem simbolu.',
   sickNoteNoLongerNeeded: 'Ne, ne potrebujem je več',
   sickNoteExtendYes: 'Da, podaljšaj',

@@ -68,6 +68,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} Вас је упутио/упутила – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Питање ${number}`,
   practiceSearchForChild: (childName) => `За дете: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Термин код специјалисте: ${specialty}`,
   taskFindAtPinkIcon: 'Задатак ћете увек наћи доле код ружичастог симбола.',
   sickNoteNoLongerNeeded: 'Не, више ми не треба',
   sickNoteExtendYes: 'Да, продужи',

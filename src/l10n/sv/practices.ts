@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} har remitterat dig – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Fråga ${number}`,
   practiceSearchForChild: (childName) => `För ${childName}`,
+  specialistAppointmentFor: (specialty) => `Tid hos specialist: ${specialty}`,
   taskFindAtPinkIcon: 'Du hittar alltid uppgiften längst ner vid den rosa symbolen.',
   sickNoteNoLongerNeeded: 'Nej, behöver det inte längre',
   sickNoteExtendYes: 'Ja, förläng',

@@ -60,6 +60,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `${doctorName} sizi sevk etti – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Soru ${number}`,
   practiceSearchForChild: (childName) => `${childName} için`,
+  specialistAppointmentFor: (specialty) => `Uzman doktor randevusu: ${specialty}`,
   taskFindAtPinkIcon: 'Görevi her zaman aşağıda pembe simgenin yanında bulabilirsiniz.',
   sickNoteNoLongerNeeded: 'Hayır, artık ihtiyacım yok',
   sickNoteExtendYes: 'Evet, uzat',

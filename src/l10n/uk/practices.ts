@@ -69,6 +69,7 @@ export const practices: PracticesMessages = {
   referralFromDoctor: (doctorName, specialty) => `Лікар (${doctorName}) направив(ла) Вас – ${specialty}.`,
   practiceSearchQuestionNumber: (number) => `Питання ${number}`,
   practiceSearchForChild: (childName) => `Для дитини: ${childName}`,
+  specialistAppointmentFor: (specialty) => `Прийом у фахівця: ${specialty}`,
   taskFindAtPinkIcon: 'Завдання Ви завжди знайдете внизу, біля рожевого значка.',
   sickNoteNoLongerNeeded: 'Ні, більше не потрібен',
   sickNoteExtendYes: 'Так, продовжити',

@@ -628,3 +628,53 @@ describe('signals from outside', () => {
     expect(ticks).toEqual(['device', 'battery', 'device', 'battery']);
   });
 });
+
+describe('a new member', () => {
+  const list = (stufen: unknown) => ({
+    success: true,
+    data: { stufen, personal_data: { geburtsdatum: '1988-05-14', finanzielle_situation: 'nein' } },
+  });
+
+  it('loads the days left, the deadline and the progress; an unreadable list keeps the progress shown', async () => {
+    const f = withAnswers(fakeDashboard({ memberStatus: 'neu' }));
+    f.client.answer('auth/account_status.php', (body) => ({
+      success: (body as { mitgliedernummer?: string }).mitgliedernummer === 'M12345',
+      days_remaining: 12,
+      trial_ends_at: '2025-06-23T10:00:00Z',
+    }));
+    f.client.answer('member/verifizierung_list.php', list([{ stufe: 1, status: 'ausgefuellt' }]));
+    started(f);
+    await clock.advance(0);
+    expect(f.dash.newMemberDaysRemaining).toBe(12);
+    expect(f.dash.newMemberDeadline?.toISOString()).toBe('2025-06-23T10:00:00.000Z');
+    expect(f.dash.verificationState).toEqual({ stages: 5, done: 1, firstOpen: 2 });
+
+    f.client.answer('member/verifizierung_list.php', list('kaputt'));
+    await f.dash.services.hooks.loadVerificationState(f.dash);
+    expect(f.dash.verificationState).toEqual({ stages: 5, done: 1, firstOpen: 2 });
+    expect(f.logs).toContain('E [DASH] Verifizierungsstand: TypeError: stufen is not a list');
+  });
+
+  it.each([
+    ['a text for the days', { success: true, days_remaining: '12' }, 30, true],
+    ['a refusal', { success: false, days_remaining: 3 }, 30, false],
+    ['no days and no end', { success: true }, 0, false],
+  ])('account status with %s: %d days left', async (_, reply, days, logged) => {
+    const f = withAnswers(fakeDashboard({ memberStatus: 'neu' }));
+    f.client.answer('auth/account_status.php', reply);
+    started(f);
+    await clock.advance(0);
+    expect(f.dash.newMemberDaysRemaining).toBe(days);
+    expect(f.dash.newMemberDeadline).toBeNull();
+    expect(f.logs.some((l) => l.startsWith('E [DASH] Failed to load account status: '))).toBe(logged);
+  });
+
+  it('an active member asks for neither', async () => {
+    const f = started();
+    await clock.advance(0);
+    expect([
+      f.client.count('auth/account_status.php'),
+      f.client.count('member/verifizierung_list.php'),
+    ]).toEqual([0, 0]);
+  });
+});

@@ -1,3 +1,4 @@
+import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
 import { isIncompleteLoad, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
@@ -91,7 +92,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   wetterLoadedAt: Date | null = null;
   beitragStatus: BeitragStatus | null = null;
   beitragLoadedAt: Date | null = null;
-  verificationState: ReplyMap | null = null;
+  verificationState: VerificationProgress | null = null;
   aufgaben: AufgabenListe = AufgabenListe.empty;
   tickets: readonly Ticket[] = [];
   lastTomorrowReminder: string | null = null;
@@ -591,8 +592,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.redraw();
   }
 
-  applyVerificationState(data: ReplyMap | null): void {
-    this.verificationState = data;
+  applyVerificationState(progress: VerificationProgress): void {
+    this.verificationState = progress;
     this.redraw();
   }
 

@@ -23,7 +23,7 @@ import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { nextAufgabe } from './nextAufgabe';
-import { SaisonDekoration } from '@/ui/seasonal/SaisonDekoration';
+import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';
 import { StartZielLeiste } from './StartZielLeiste';
@@ -87,6 +87,7 @@ export function MitgliedDashFrame({
         wetter={dash.wetter}
         newMemberDaysRemaining={dash.newMemberDaysRemaining}
         newMemberDeadline={dash.newMemberDeadline}
+        verificationProgress={dash.verificationState}
         onProfile={() => void openProfilePage(dash, 2)}
         beitragStatus={dash.beitragStatus}
         onBeitragDetails={() => void showBeitragDetails(dash)}
@@ -111,7 +112,7 @@ export function MitgliedDashFrame({
 
   return (
     <div className={styles.frame} data-key="mitglied-dash">
-      <SaisonDekoration behind flag={section === 0} size={0} listLayout={false}>
+      <SeasonalPageFrame aprilBehind={false} ground={section === 0} groundLift={0} layout="seite">
         <div className={styles.column}>
           <StartZielLeiste
             selected={selected}
@@ -137,7 +138,7 @@ export function MitgliedDashFrame({
             onInfo={() => void showAssociationInfoSheet(dash)}
           />
         </div>
-      </SaisonDekoration>
+      </SeasonalPageFrame>
     </div>
   );
 }

@@ -23,6 +23,7 @@ function page(p: Partial<StartSeiteProps> = {}) {
     wetter: null,
     newMemberDaysRemaining: 12,
     newMemberDeadline: null,
+    verificationProgress: null,
     onProfile: () => {},
     beitragStatus: null,
     onBeitragDetails: () => {},

@@ -7,6 +7,8 @@ import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import type { Wetter } from '@/services/member/readWetter';
 import { firstNameOf } from '@/services/session/signIn';
 import { clock } from '@/toolkit/clock';
+import { addCalendarDays } from '@/toolkit/localTime';
+import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { cssColour } from '@/ui/colour';
 import { Icon, type IconName } from '@/ui/Icon';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -15,6 +17,7 @@ import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { BeitragOffenCard } from './BeitragOffenCard';
 import { beitragAmountText } from './beitragTexts';
+import { VerifizierungsKarte } from './VerifizierungsKarte';
 import { WetterKarte } from './WetterKarte';
 import styles from './StartSeite.module.css';
 
@@ -30,6 +33,7 @@ export interface StartSeiteProps {
   wetter: Wetter | null;
   newMemberDaysRemaining: number;
   newMemberDeadline: Date | null;
+  /** Continues the verification in the profile. */
   onProfile: () => void;
   beitragStatus: BeitragStatus | null;
   onBeitragDetails: () => void;
@@ -43,8 +47,8 @@ export interface StartSeiteProps {
   aufgabeKarte: ReactNode;
   /** The check-in cards, directly below the greeting. */
   checkinArea?: ReactNode;
-  /** The new member's verification card. */
-  verifizierungsKarte?: ReactNode;
+  /** The new member's verification progress, none before it loads. */
+  verificationProgress: VerificationProgress | null;
 }
 
 type Role = Exclude<keyof ScreenPalette, 'surfaceShadow' | 'cardShadow'>;
@@ -253,7 +257,13 @@ export function StartPage(props: StartSeiteProps) {
       {neu && (
         <section className={styles.section}>
           <StartSectionTitle text={l.completeYourAccount} />
-          {props.verifizierungsKarte}
+          <VerifizierungsKarte
+            palette={palette}
+            progress={props.verificationProgress}
+            daysLeft={props.newMemberDaysRemaining}
+            deadline={props.newMemberDeadline ?? addCalendarDays(today, props.newMemberDaysRemaining)}
+            onContinue={props.onProfile}
+          />
         </section>
       )}
       {props.beitragLoadFailed === true && (

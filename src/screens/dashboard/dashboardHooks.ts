@@ -1,4 +1,6 @@
 import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
+import { errorText } from '@/services/logging/errorText';
+import { loadAccountStatus, loadVerifizierungsstand } from '@/services/member/newMemberStatus';
 import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
 import { collectDashboardEntries } from './dashboardQueue';
 import { openNextAufgabeOfKind, openPendingTaskLink, takePendingBubbleCall } from '@/shell/dashboardHandOffs';
@@ -115,6 +117,31 @@ function queueHost(dash: MitgliedDashController) {
   };
 }
 
+/** A new member's days left and deadline; a failed load changes nothing. */
+async function loadNewMemberAccountStatus(dash: MitgliedDashController): Promise<void> {
+  if (!dash.isNewMember) return;
+  try {
+    const status = await loadAccountStatus(dash.api, dash.mitgliedernummer);
+    if (!status || !dash.mounted) return;
+    dash.newMemberDaysRemaining = status.daysRemaining;
+    dash.newMemberDeadline = status.trialEndsAt;
+    dash.redraw();
+  } catch (e) {
+    dash.services.logger.logError(`Failed to load account status: ${errorText(e)}`, 'DASH');
+  }
+}
+
+/** A new member's verification progress; a reply that cannot be read keeps the progress shown. */
+async function loadNewMemberVerification(dash: MitgliedDashController): Promise<void> {
+  if (!dash.isNewMember) return;
+  try {
+    const progress = await loadVerifizierungsstand(dash.api);
+    if (progress && dash.mounted) dash.applyVerificationState(progress);
+  } catch (e) {
+    dash.services.logger.logError(`Verifizierungsstand: ${errorText(e)}`, 'DASH');
+  }
+}
+
 /**
  * The steps of the areas around the dashboard. The hand-offs are the shell's; of the areas not built yet
  * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
@@ -177,15 +204,15 @@ export const standInDashboardHooks: DashboardHooks = {
   // stand-in: self-update (daily check and the prompt after sign-in)
   dailyUpdateCheck: nothing,
   updatePrompt: done,
-  // stand-in: member profile (payment, account status, signatures, verification, payment reminder)
+  loadAccountStatus: loadNewMemberAccountStatus,
+  loadVerificationState: loadNewMemberVerification,
+  // stand-in: member profile (payment, signatures, payment reminder)
   loadPaymentInfo: (dash) => {
     dash.paymentInfoLoading = false;
     dash.redraw();
     return Promise.resolve();
   },
-  loadAccountStatus: done,
   loadOffeneSignaturen: done,
-  loadVerificationState: done,
   checkPaymentReminder: nothing,
   deviceDescription: () => Promise.resolve({}),
   startSecurityEvents: nothing,

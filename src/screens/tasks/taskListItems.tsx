@@ -16,6 +16,7 @@ import { DruckAngebotTaskItem } from './cards/DruckCards';
 import { FfAnmeldungTaskItem } from './cards/FfAnmeldungCards';
 import { SchufaDatenkopieTaskItem } from './cards/SchufaCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
+import { FacharztTaskItem, RadiologieTaskItem } from './cards/SpecialistCards';
 import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './cards/TherapyPracticeCards';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
 import { FolgeterminTaskItem } from './cards/FolgeterminCards';
@@ -39,8 +40,8 @@ export const TASK_ITEM_TABLE: readonly (readonly [kind: string, name: string, ca
   ['fgakte', 'AkteneinsichtTaskItem', AkteneinsichtTaskItem],
   ['ergo_praxis', 'ErgoPraxisTaskItem', ErgoPraxisTaskItem],
   ['hm_praxis', 'HmPraxisTaskItem', HmPraxisTaskItem],
-  ['facharzt_termin', 'FacharztTaskItem', null],
-  ['radiologie_termin', 'RadiologieTaskItem', null],
+  ['facharzt_termin', 'FacharztTaskItem', FacharztTaskItem],
+  ['radiologie_termin', 'RadiologieTaskItem', RadiologieTaskItem],
   ['blutanalyse', 'BlutanalyseTaskItem', BlutanalyseTaskItem],
   ['hm_folge', 'HmFolgeTaskItem', HmFolgeTaskItem],
   ['terminwunsch', 'TerminwunschTaskItem', TerminwunschTaskItem],

@@ -7,12 +7,11 @@ import { navigator } from '@/toolkit/navigator';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { useAppPalette } from '@/ui/AppPalette';
-import { DashboardTile } from '@/ui/DashboardTile';
 import { Icon } from '@/ui/Icon';
 import { CraciunSymbolForm } from '@/ui/seasonal/seasonalKinds';
-import { TileBackdrop } from '@/ui/TileBackdrop';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { SeasonalSymbol, SeasonalTileTrim } from '@/ui/seasonal/seasonalPieceWrappers';
 import { EmergencySheet } from './EmergencySheet';
 import { greetingForHour } from './greetingForHour';
 import { SupportPage } from '@/screens/dashboard/SupportPage';
@@ -77,25 +76,23 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
       {extra !== undefined && extra !== null && <div className={styles.extra}>{extra}</div>}
       <div {...entry(2, styles.afterQuote)}>
         <SceneObstacle radius={18} margin={0}>
-          <TileBackdrop height={13} offset={6.5} from={0.03} to={0.97} radius={18} sag={0.4}>
+          <SeasonalTileTrim>
             <button
               type="button"
               className={`${styles.tile} ${styles.become}`}
               {...dataKey('willkommen-mitglied-werden')}
               onClick={() => void navigator.push({ name: '/antrag', build: () => <ApplicationWizardPage /> })}
             >
-              <DashboardTile
+              <SeasonalSymbol
                 icon="personAdd"
                 kind={CraciunSymbolForm.mitglied}
                 size={26 * scale}
                 color={surface.onAccent}
-                active={false}
-                baseColor={surface.accent}
               />
               <span className={styles.becomeLabel}>{l10n.iWantToBecomeAMember}</span>
               <Icon name="arrowForward" size={icon(22)} className="flip-rtl" />
             </button>
-          </TileBackdrop>
+          </SeasonalTileTrim>
         </SceneObstacle>
       </div>
       <div {...entry(3, styles.afterTile)}>
@@ -106,13 +103,11 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
             {...dataKey('willkommen-anmelden')}
             onClick={() => void navigator.push({ name: '/anmelden', build: () => <SignInPage /> })}
           >
-            <DashboardTile
+            <SeasonalSymbol
               icon="login"
               kind={CraciunSymbolForm.anmelden}
               size={26 * scale}
               color={surface.accentText}
-              active={false}
-              baseColor={surface.tile}
             />
             <span className={styles.signInLabel}>{l10n.imAlreadyAMember}</span>
             <Icon name="chevronRight" size={icon(22)} colour={surface.textSecondary} className="flip-rtl" />
@@ -132,13 +127,11 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
               })
             }
           >
-            <DashboardTile
+            <SeasonalSymbol
               icon="bugReport"
               kind={CraciunSymbolForm.problem}
               size={24 * scale}
               color={surface.accentText}
-              active={false}
-              baseColor={surface.accentTint}
             />
             <span className={styles.smallLabel}>{l10n.iHaveAProblem}</span>
           </button>
@@ -150,13 +143,11 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
             {...dataKey('willkommen-notfall')}
             onClick={() => void openEmergencySheet()}
           >
-            <DashboardTile
+            <SeasonalSymbol
               icon="phoneInTalk"
               kind={CraciunSymbolForm.notfall}
               size={24 * scale}
               color={app.error}
-              active={false}
-              baseColor={app.errorBackground}
             />
             <span className={styles.smallLabel}>{l10n.emergencyCallUs}</span>
           </button>

@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { SaisonDekoration } from '@/ui/seasonal/SaisonDekoration';
+import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dashboardRoute } from '@/screens/login/dashboardRoute';
@@ -149,9 +149,9 @@ export function WelcomeScreen() {
 
   // The page wears the month's decoration in front of it.
   const seasonal = (page: ReactNode) => (
-    <SaisonDekoration behind={false} flag size={96} listLayout={false}>
+    <SeasonalPageFrame aprilBehind={false} ground groundLift={96} layout="seite">
       {page}
-    </SaisonDekoration>
+    </SeasonalPageFrame>
   );
 
   if (width >= WELCOME_WIDE_FROM) {

@@ -13,21 +13,13 @@ export type ReplyMap = Record<string, unknown>;
 
 const TIMEOUT_MS = 30_000;
 
-/**
- * One JSON POST of the dashboard below the API base with the member headers; the decoded reply, or
- * `failure` after logging the error (a refusal, a time-out, a body that is no JSON object).
- */
-export async function postMemberJson(
+async function sendMemberJson(
   api: MemberApi,
-  path: string,
-  body: ReplyMap,
+  request: () => ReturnType<MemberApi['client']['post']>,
   failure: string,
 ): Promise<ReplyMap> {
   try {
-    const response = await withTimeout(
-      api.client.post(apiUrl(path), { headers: buildRequestHeaders(api), body: JSON.stringify(body) }),
-      TIMEOUT_MS,
-    );
+    const response = await withTimeout(request(), TIMEOUT_MS);
     const reply = asJsonObject(responseJsonMap(response));
     if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
     return reply;
@@ -35,4 +27,30 @@ export async function postMemberJson(
     logError(errorText(e), 'API');
     return { success: false, message: failure };
   }
+}
+
+/**
+ * One JSON POST of the dashboard below the API base with the member headers; the decoded reply, or
+ * `failure` after logging the error (a refusal, a time-out, a body that is no JSON object).
+ */
+export function postMemberJson(
+  api: MemberApi,
+  path: string,
+  body: ReplyMap,
+  failure: string,
+): Promise<ReplyMap> {
+  return sendMemberJson(
+    api,
+    () => api.client.post(apiUrl(path), { headers: buildRequestHeaders(api), body: JSON.stringify(body) }),
+    failure,
+  );
+}
+
+/** The same as a GET without a body. */
+export function getMemberJson(api: MemberApi, path: string, failure: string): Promise<ReplyMap> {
+  return sendMemberJson(
+    api,
+    () => api.client.get(apiUrl(path), { headers: buildRequestHeaders(api) }),
+    failure,
+  );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { ScenePainter } from '@/ui/scenes/ScenePainter';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useAmbientIcon } from './AmbientIcon';
 import { DecorationPaint, placed } from './DecorationPaint';
@@ -129,15 +130,60 @@ export function LiebeHerzschnur({ progress, flag }: { progress: number; flag: bo
   );
 }
 
-export function LiebeKrone({ children, size }: { children: ReactNode; size: number }) {
-  const { love, isDark } = useLove();
+interface PaintedWrapProps {
+  children: ReactNode;
+  painter: ScenePainter | undefined;
+  dataKey: string;
+}
+
+/** A countdown strip 56 high whose painting is hidden; it announces the part left of a clamped value. */
+export function PaintedCountdown({
+  value,
+  painter,
+  dataKey,
+}: {
+  value: number;
+  painter: ScenePainter | undefined;
+  dataKey: string;
+}) {
+  return (
+    <div
+      role="progressbar"
+      aria-valuetext={percentText(1 - value)}
+      data-key={dataKey}
+      style={{ width: '100%', height: 56 }}
+    >
+      <DecorationPaint painter={painter} />
+    </div>
+  );
+}
+
+/** A painting over the whole area of the wrapped view (a tile's gift ribbon). */
+export function PaintedOver({ children, painter, dataKey }: PaintedWrapProps) {
+  return (
+    <Decorated
+      decoration={
+        <DecorationPaint
+          data-key={dataKey}
+          painter={painter}
+          style={placed({ left: 0, top: 0, right: 0, bottom: 0 })}
+        />
+      }
+    >
+      {children}
+    </Decorated>
+  );
+}
+
+/** A hat, crown or cap above an avatar's upper right corner: a box of 60 × 52, 31.2 above and 0.8 in. */
+export function AvatarTopper({ children, painter, dataKey }: PaintedWrapProps) {
   return (
     <Decorated
       inline
       decoration={
         <DecorationPaint
-          data-key="liebe-krone"
-          painter={love.crown?.({ size, isDark })}
+          data-key={dataKey}
+          painter={painter}
           size={{ width: 60, height: 52 }}
           style={placed({ top: -31.2, right: 0.8 })}
         />
@@ -145,6 +191,15 @@ export function LiebeKrone({ children, size }: { children: ReactNode; size: numb
     >
       {children}
     </Decorated>
+  );
+}
+
+export function LiebeKrone({ children, size }: { children: ReactNode; size: number }) {
+  const { love, isDark } = useLove();
+  return (
+    <AvatarTopper dataKey="liebe-krone" painter={love.crown?.({ size, isDark })}>
+      {children}
+    </AvatarTopper>
   );
 }
 
@@ -256,6 +311,7 @@ export function LiebeKachelSymbol({
 
 /** The February tile symbol under the card kit's name. */
 export const LoveMonthTileSymbol = LiebeKachelSymbol;
+export const LoveMonthSymbol = LiebeKachelSymbol;
 
 /** A wreath reaching 10 % of `size` beyond every edge of the centred child. */
 export function wreathBox(size: number) {
@@ -293,3 +349,7 @@ export function LiebeHerzband({ children }: { children: ReactNode }) {
     </Decorated>
   );
 }
+
+export const LoveMonthHeartBand = LiebeHerzband;
+export const LoveMonthHeartString = LiebeHerzschnur;
+export const LoveMonthCrown = LiebeKrone;

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { DecorationPaint, placed } from './DecorationPaint';
-import { CAP_BOX, Decorated, clamp01, percentText, wreathBox } from './lovePieces';
+import {
+  AvatarTopper,
+  PaintedCountdown,
+  PaintedOver,
+  CAP_BOX,
+  Decorated,
+  clamp01,
+  wreathBox,
+} from './lovePieces';
 import type { NewYearSymbolKind } from './seasonalKinds';
 import { useSeasonalPainters, type TileBandParams, type TileSymbolParams } from './seasonalPainters';
 
@@ -118,17 +126,9 @@ export function NewYearSymbol({
 export function NewYearGift({ children }: { children: ReactNode }) {
   const { newYear, isDark } = useNewYear();
   return (
-    <Decorated
-      decoration={
-        <DecorationPaint
-          data-key="neujahr-geschenk"
-          painter={newYear.gift?.({ radius: 18, isDark })}
-          style={placed({ left: 0, top: 0, right: 0, bottom: 0 })}
-        />
-      }
-    >
+    <PaintedOver dataKey="neujahr-geschenk" painter={newYear.gift?.({ radius: 18, isDark })}>
       {children}
-    </Decorated>
+    </PaintedOver>
   );
 }
 
@@ -137,32 +137,19 @@ export function NewYearFuse({ value, warning }: { value: number; warning: boolea
   const { newYear, isDark } = useNewYear();
   const v = clamp01(value);
   return (
-    <div
-      role="progressbar"
-      aria-valuetext={percentText(1 - v)}
-      data-key="neujahr-zuendschnur"
-      style={{ width: '100%', height: 56 }}
-    >
-      <DecorationPaint painter={newYear.fuse?.({ value: v, warning, isDark })} />
-    </div>
+    <PaintedCountdown
+      value={v}
+      dataKey="neujahr-zuendschnur"
+      painter={newYear.fuse?.({ value: v, warning, isDark })}
+    />
   );
 }
 
 export function NewYearHat({ children }: { children: ReactNode }) {
   const { newYear, isDark } = useNewYear();
   return (
-    <Decorated
-      inline
-      decoration={
-        <DecorationPaint
-          data-key="neujahr-hut"
-          painter={newYear.hat?.({ size: 40, isDark })}
-          size={{ width: 60, height: 52 }}
-          style={placed({ top: -31.2, right: 0.8 })}
-        />
-      }
-    >
+    <AvatarTopper dataKey="neujahr-hut" painter={newYear.hat?.({ size: 40, isDark })}>
       {children}
-    </Decorated>
+    </AvatarTopper>
   );
 }

@@ -3,6 +3,7 @@ import { useValue } from '@/toolkit/useListenable';
 import type { ScenePainter } from '@/ui/scenes/ScenePainter';
 import type {
   CraciunLeerArt,
+  CraciunSymbolForm,
   LiebeLeerArt,
   LiebeSymbolArt,
   NewYearSymbolKind,
@@ -45,6 +46,12 @@ export interface ChristmasPainters {
   readonly tileSymbol?: Factory<TileSymbolParams>;
   readonly tileBand?: Factory<TileBandParams>;
   readonly garland?: Factory;
+  /** The hub's tile symbols; the gift kind paints without the icon below it. */
+  readonly symbol?: Factory<{ kind: CraciunSymbolForm; color: string }>;
+  /** The ribbon over a tile with this corner radius. */
+  readonly gift?: Factory<{ radius: number }>;
+  /** The lights of a countdown strip: the value runs 0 … 1, urgent near its end. */
+  readonly stripLights?: Factory<{ value: number; urgent: boolean }>;
 }
 
 /** The February painters. */
@@ -85,7 +92,7 @@ export interface NewYearPainters {
   readonly hat?: Factory<{ size: number }>;
 }
 
-/** The April painters: the dashboard bar's layer and the page layer. */
+/** The April painters: the dashboard bar's layer and the page layer (the spring scene). */
 export interface AprilPainters {
   readonly bar?: Factory;
   readonly page?: Factory;

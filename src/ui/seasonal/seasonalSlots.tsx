@@ -79,7 +79,7 @@ export function PlainProgress({ progress }: { progress: number }) {
 }
 const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 
-// stand-in: seasonal scenes (frame, scenes and wrappers)
+// stand-in: seasonal scenes (the frame, the page scenes and their New Year views)
 export const standInSeasonalViews: SeasonalViewSet = {
   SaisonRahmen: StandInRahmen,
   NeujahrSzene: Nothing,

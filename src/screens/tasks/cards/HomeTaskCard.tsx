@@ -21,6 +21,7 @@ import { BussgeldAntwortFocusCard, BussgeldFocusCard } from './BussgeldCards';
 import { DruckAngebotFocusCard } from './DruckCards';
 import { FfAnmeldungFocusCard } from './FfAnmeldungCards';
 import { SchufaDatenkopieFocusCard } from './SchufaCards';
+import { FacharztFocusCard, RadiologieFocusCard } from './SpecialistCards';
 import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
 import { ErgoPraxisFocusCard, HmPraxisFocusCard } from './TherapyPracticeCards';
@@ -95,8 +96,8 @@ export const HOME_TASK_CARD_TABLE: readonly (readonly [kind: string, card: Focus
   ['ergo_praxis', ErgoPraxisFocusCard],
   ['befreiung_antrag', BefreiungAntragFocusCard],
   ['schufa_datenkopie', SchufaDatenkopieFocusCard],
-  ['radiologie_termin', null],
-  ['facharzt_termin', null],
+  ['radiologie_termin', RadiologieFocusCard],
+  ['facharzt_termin', FacharztFocusCard],
   ['arztwahl', ArztwahlFocusCard],
   ['bussgeld', BussgeldFocusCard],
   ['bussgeld_antwort', BussgeldAntwortFocusCard],

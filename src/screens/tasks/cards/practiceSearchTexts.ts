@@ -11,9 +11,10 @@ import {
 } from '@/models/hmPraxisDetail';
 import { daysBetween } from '@/models/termin';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDateForLanguage';
+import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
 import type { IconName } from '@/ui/Icon';
 import type { PillTone } from './cardPieces';
-import { ergoStepQuestionMessage, ergoWeekdayLabel } from './practiceStepButtonLabel';
+import { ergoStepQuestionMessage, ergoStepQuestionText, ergoWeekdayLabel } from './practiceStepButtonLabel';
 
 /** The detail both therapy kinds share; a task without its detail reads as an empty one. */
 export type TherapyDetail = ErgoPraxisDetail | HmPraxisDetail;
@@ -21,24 +22,57 @@ export type TherapyDetail = ErgoPraxisDetail | HmPraxisDetail;
 const EMPTY_ERGO = new ErgoPraxisDetail({ schritt: '' });
 const EMPTY_HM = new HmPraxisDetail({ schritt: '' });
 
-/** What sets one practice-search kind apart from the others: keys, messages, rank sets. */
+/** One practice of a search as the rows show it; the therapy kinds add the accepted appointment. */
+export interface PracticeEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly status: string;
+  readonly ort: string | null;
+  readonly angefragt_am: Date | null;
+  readonly angerufen_am: Date | null;
+  readonly termin_datum?: Date | null;
+  readonly begleitung?: boolean;
+  readonly warteliste_ab?: Date | null;
+}
+
+export type PracticeKindKey = 'ergo_praxis' | 'hm_praxis' | 'facharzt_termin' | 'radiologie_termin';
+
+/** What sets one practice-search kind apart from the others: keys, messages, rank sets, checks. */
 export interface PracticeKind {
-  readonly typ: 'ergo_praxis' | 'hm_praxis';
-  readonly prefix: 'ergo' | 'hma';
+  readonly typ: PracticeKindKey;
+  readonly prefix: 'ergo' | 'hma' | 'fa' | 'rad';
   readonly accepting: string;
   readonly refused: readonly string[];
   /** Ranks that hold only with a limit; an unlisted status and every status without a limit rank last. */
   readonly limitedRanks: Readonly<Record<string, number>>;
   readonly lastRank: number;
-  detail(task: Aufgabe): TherapyDetail;
+  /** Whether each row's status pill carries a key of its own. */
+  readonly rowPillKeyed: boolean;
+  /** Whether the item card's question carries a key. */
+  readonly questionKeyed: boolean;
   step(task: Aufgabe): string | null;
-  statusPill(l: AppLocalizations, status: string): readonly [text: string, tone: PillTone];
-  allAsked(l: AppLocalizations, counter: AnfrageZaehler): string;
-  overline(l: AppLocalizations, detail: TherapyDetail): string;
+  searchRuns(task: Aufgabe): boolean;
+  searchingText(l: AppLocalizations, task: Aufgabe): string;
+  statusPill(l: AppLocalizations, entry: PracticeEntry): readonly [text: string, tone: PillTone];
+  phonedText(l: AppLocalizations, at: Date): string;
+  counterTexts(
+    l: AppLocalizations,
+    counter: AnfrageZaehler,
+    task: Aufgabe,
+  ): { all: string; progress: string };
+  overline(l: AppLocalizations, task: Aufgabe): string;
+  childName(task: Aufgabe): string | null;
+  /** The muted note the item card shows in place of the panel while no step is open; null for none. */
+  refusal(l: AppLocalizations, task: Aufgabe): string | null;
+  question(l: AppLocalizations, task: Aufgabe, step: string): string;
 }
 
-function therapyStatusPill(l: AppLocalizations, status: string): readonly [string, PillTone] {
-  switch (status) {
+export interface TherapyKind extends PracticeKind {
+  detail(task: Aufgabe): TherapyDetail;
+}
+
+function therapyStatusPill(l: AppLocalizations, entry: PracticeEntry): readonly [string, PillTone] {
+  switch (entry.status) {
     case 'gesendet':
       return [l.practiceSearchRequestSent, 'info'];
     case 'nimmt':
@@ -58,51 +92,61 @@ function therapyStatusPill(l: AppLocalizations, status: string): readonly [strin
 
 const THERAPY_RANKS = { nimmt: 0, warteliste: 1, keine_neuen: 2, passt_nicht: 2, abgemeldet: 3 };
 
-export const ERGO_KIND: PracticeKind = {
+const ergoDetail = (task: Aufgabe) => task.ergo_praxis ?? EMPTY_ERGO;
+const hmDetail = (task: Aufgabe) => task.hm_praxis ?? EMPTY_HM;
+
+export const ERGO_KIND: TherapyKind = {
   typ: 'ergo_praxis',
   prefix: 'ergo',
   accepting: 'nimmt',
   refused: ['keine_neuen', 'passt_nicht'],
   limitedRanks: THERAPY_RANKS,
   lastRank: 4,
-  detail: (task) => task.ergo_praxis ?? EMPTY_ERGO,
+  rowPillKeyed: false,
+  questionKeyed: true,
+  detail: ergoDetail,
   step: (task) => task.ergoPraxisStep,
+  searchRuns: (task) => therapySearchRuns(task, task.ergoPraxisStep),
+  searchingText: (l) => l.therapyPracticeSearching,
   statusPill: therapyStatusPill,
-  allAsked: (l, c) => l.therapyPracticeWroteAll(c.gesamt),
+  phonedText: (l, at) =>
+    l.therapyPracticeCalledOn(formatDateForLanguage(at, l.canonicalLocaleName), formatTimeHhMm(at)),
+  counterTexts: (l, c) => ({
+    all: l.therapyPracticeWroteAll(c.gesamt),
+    progress: l.therapyPracticeWroteSoFar(c.angefragt, c.gesamt),
+  }),
   overline: (l) => l.occupationalTherapy,
+  childName: (task) => ergoDetail(task).fuer_name,
+  refusal: (l, task) => (task.status === 'abgelehnt' ? l.therapyPracticeSelfArrange : null),
+  question: (l, task, step) => ergoStepQuestionText(l, ergoDetail(task), step),
 };
 
-export const HM_KIND: PracticeKind = {
+export const HM_KIND: TherapyKind = {
   ...ERGO_KIND,
   typ: 'hm_praxis',
   prefix: 'hma',
-  detail: (task) => task.hm_praxis ?? EMPTY_HM,
+  detail: hmDetail,
   step: (task) => task.hmPraxisStep,
-  overline: (l, d) => l.therapyPracticePrescriptionFor(hmPraxisAreaText(l, d)),
+  searchRuns: (task) => therapySearchRuns(task, task.hmPraxisStep),
+  overline: (l, task) => l.therapyPracticePrescriptionFor(hmPraxisAreaText(l, hmDetail(task))),
+  childName: (task) => hmDetail(task).fuer_name,
+  question: (l, task, step) => hmPraxisQuestionText(l, hmDetail(task), step),
 };
 
-/** The practices of a panel: the completion entry in front when none accepts, ranked, cut at the limit. */
-export function practiceList(
+/**
+ * The practices of a panel: the made-up entry in front when none has the accepting status, ranked, cut at
+ * the limit.
+ */
+export function practiceList<T extends PracticeEntry>(
   kind: PracticeKind,
-  detail: TherapyDetail,
+  entries: readonly T[],
+  front: T | null,
   limit: number | null,
-): { rows: readonly PraxisKontakt[]; rest: number } {
-  let all = detail.praxen;
-  const a = detail.abschluss;
-  if (a !== null && !all.some((p) => p.status === kind.accepting)) {
-    const completion = new PraxisKontakt({
-      id: a.praxis_id,
-      name: a.praxis_name,
-      status: kind.accepting,
-      ort: a.ort,
-      termin_datum: a.termin_datum,
-      termin_uhrzeit: a.termin_uhrzeit,
-      begleitung: a.begleitung,
-    });
-    all = [completion, ...all];
-  }
+): { rows: readonly T[]; rest: number } {
+  const all =
+    front !== null && !entries.some((p) => p.status === kind.accepting) ? [front, ...entries] : entries;
   if (limit === 0) return { rows: [], rest: 0 };
-  const rank = (p: PraxisKontakt) =>
+  const rank = (p: T) =>
     p.status === kind.accepting
       ? 0
       : limit === null
@@ -114,9 +158,24 @@ export function practiceList(
   return { rows, rest: sorted.length - rows.length };
 }
 
-/** Whether the search runs: open for the member, not confirming an appointment, no open step. */
-export function therapySearchRuns(kind: PracticeKind, task: Aufgabe): boolean {
-  return task.isOpenForMember && task.status !== 'termin_bestaetigen' && kind.step(task) === null;
+/** The completion entry of a therapy search, accepting, built from its `abschluss`. */
+export function therapyCompletionEntry(kind: PracticeKind, detail: TherapyDetail): PraxisKontakt | null {
+  const a = detail.abschluss;
+  if (a === null) return null;
+  return new PraxisKontakt({
+    id: a.praxis_id,
+    name: a.praxis_name,
+    status: kind.accepting,
+    ort: a.ort,
+    termin_datum: a.termin_datum,
+    termin_uhrzeit: a.termin_uhrzeit,
+    begleitung: a.begleitung,
+  });
+}
+
+/** Whether a therapy search runs: open for the member, not confirming an appointment, no open step. */
+function therapySearchRuns(task: Aufgabe, step: string | null): boolean {
+  return task.isOpenForMember && task.status !== 'termin_bestaetigen' && step === null;
 }
 
 /** The state pill: done, stopped, searching, or none. */
@@ -129,8 +188,8 @@ export function practiceStatePill(
     return { text: l.youHaveAppointment, tone: 'success', key: `${kind.prefix}-stand-gata` };
   if (task.status === 'abgebrochen')
     return { text: l.practiceSearchStopped, tone: 'muted', key: `${kind.prefix}-stand-gestoppt` };
-  if (therapySearchRuns(kind, task))
-    return { text: l.therapyPracticeSearching, tone: 'warning', key: `${kind.prefix}-stand-suche` };
+  if (kind.searchRuns(task))
+    return { text: kind.searchingText(l, task), tone: 'warning', key: `${kind.prefix}-stand-suche` };
   return null;
 }
 
@@ -138,11 +197,12 @@ export function practiceStatePill(
 export function practiceCounterText(
   l: AppLocalizations,
   kind: PracticeKind,
+  task: Aufgabe,
   counter: AnfrageZaehler,
   now: Date,
 ): string {
-  if (counter.angefragt >= counter.gesamt) return kind.allAsked(l, counter);
-  const progress = l.therapyPracticeWroteSoFar(counter.angefragt, counter.gesamt);
+  const { all, progress } = kind.counterTexts(l, counter, task);
+  if (counter.angefragt >= counter.gesamt) return all;
   const next = counter.naechste_am;
   if (next === null) return progress;
   const time = formatTimeHhMm(next);
@@ -178,11 +238,6 @@ export function therapyDeadline(
   };
 }
 
-/** 1 Monday to 7 Sunday. */
-function isoWeekday(date: Date): number {
-  return ((date.getDay() + 6) % 7) + 1;
-}
-
 /** The hint of the accepting practice for the appointment record; the therapy practice's home visit counts. */
 export function hmPraxisAcceptedHint(
   l: AppLocalizations,
@@ -205,17 +260,13 @@ export function practiceAppointmentText(l: AppLocalizations, date: Date): string
 }
 
 /** The sub line of a practice row: place and request date, each when present. */
-export function practiceSubLine(l: AppLocalizations, p: PraxisKontakt): string {
+export function practiceSubLine(l: AppLocalizations, p: PracticeEntry): string {
   const parts = [
     p.ort,
     p.angefragt_am &&
       l.practiceSearchContactedOn(formatDateForLanguage(p.angefragt_am, l.canonicalLocaleName)),
   ];
   return parts.filter((s): s is string => !!s).join(' · ');
-}
-
-export function practicePhonedText(l: AppLocalizations, at: Date): string {
-  return l.therapyPracticeCalledOn(formatDateForLanguage(at, l.canonicalLocaleName), formatTimeHhMm(at));
 }
 
 /** The therapy area's name: the catalogue's text for a known area, else the area itself, else empty. */

@@ -1,0 +1,218 @@
+import type { ReactNode } from 'react';
+import { Icon, type IconName } from '@/ui/Icon';
+import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
+import { DecorationPaint, placed } from './DecorationPaint';
+import {
+  AvatarTopper,
+  clamp01,
+  PaintedOver,
+  LiebeHerzschnur,
+  LiebeKachelSymbol,
+  LiebeKrone,
+  LoveMonthLaceTrim,
+  PaintedCountdown,
+} from './lovePieces';
+import { NewYearFuse, NewYearGift, NewYearHat, NewYearSymbol } from './newYearPieces';
+import { CraciunSymbolForm, NewYearSymbolKind } from './seasonalKinds';
+import { isApril, isDecember, isFebruary, isJanuary } from './seasonalMonths';
+import { useSeasonalPainters } from './seasonalPainters';
+import { useSeasonalViews } from './seasonalSlots';
+
+// Each wrapper asks the clock at every build, so the form follows the month at the next rebuild.
+
+type Season = 'januar' | 'februar' | 'dezember' | 'april' | null;
+
+function seasonNow(): Season {
+  if (isJanuary()) return 'januar';
+  if (isFebruary()) return 'februar';
+  if (isDecember()) return 'dezember';
+  if (isApril()) return 'april';
+  return null;
+}
+
+const NEW_YEAR_SYMBOL: Record<CraciunSymbolForm, NewYearSymbolKind> = {
+  [CraciunSymbolForm.mitglied]: NewYearSymbolKind.mitglied,
+  [CraciunSymbolForm.anmelden]: NewYearSymbolKind.anmelden,
+  [CraciunSymbolForm.problem]: NewYearSymbolKind.problem,
+  [CraciunSymbolForm.notfall]: NewYearSymbolKind.notfall,
+  [CraciunSymbolForm.geschenk]: NewYearSymbolKind.rakete,
+};
+
+export interface SeasonalSymbolProps {
+  icon: IconName;
+  kind: CraciunSymbolForm;
+  size: number;
+  color: string;
+}
+
+/** A tile's symbol: the month's painted symbol, or the icon. */
+export function SeasonalSymbol({ icon, kind, size, color }: SeasonalSymbolProps) {
+  const christmas = useSeasonalPainters().christmas;
+  const isDark = useIsDarkMode();
+  switch (seasonNow()) {
+    case 'januar':
+      return <NewYearSymbol kind={NEW_YEAR_SYMBOL[kind]} size={size} color={color} />;
+    case 'februar':
+      return <LiebeKachelSymbol kind={kind} size={size} color={color} />;
+    case 'dezember':
+      return (
+        <span
+          data-key={`craciun-symbol-${kind}`}
+          style={{ position: 'relative', display: 'inline-flex', flex: 'none', width: size, height: size }}
+        >
+          {kind !== CraciunSymbolForm.geschenk && <Icon name={icon} size={size} colour={color} />}
+          <DecorationPaint
+            painter={christmas.symbol?.({ kind, color, isDark })}
+            style={placed({ left: 0, top: 0, right: 0, bottom: 0 })}
+          />
+        </span>
+      );
+    default:
+      return <Icon name={icon} size={size} colour={color} />;
+  }
+}
+
+export const SeasonalTileIcon = SeasonalSymbol;
+
+/** The month's wrapping around a tile with corner radius 18. */
+export function SeasonalTileTrim({ children }: { children: ReactNode }) {
+  const christmas = useSeasonalPainters().christmas;
+  const isDark = useIsDarkMode();
+  switch (seasonNow()) {
+    case 'januar':
+      return <NewYearGift>{children}</NewYearGift>;
+    case 'februar':
+      return (
+        <LoveMonthLaceTrim height={13} offset={6.5} from={0.03} to={0.97} radius={18} sag={0.4}>
+          {children}
+        </LoveMonthLaceTrim>
+      );
+    case 'dezember':
+      return (
+        <PaintedOver dataKey="craciun-geschenk" painter={christmas.gift?.({ radius: 18, isDark })}>
+          {children}
+        </PaintedOver>
+      );
+    default:
+      return <>{children}</>;
+  }
+}
+
+export const SeasonalGiftWrapper = SeasonalTileTrim;
+
+export interface SeasonalProgressStripProps {
+  /** The part that has run, 0 … 1. */
+  value: number;
+  urgent: boolean;
+  /** The strip shown outside the seasonal months. */
+  children: ReactNode;
+}
+
+/** A countdown strip in the month's dress; the seasonal forms announce the part that is left. */
+export function SeasonalProgressStrip({ value, urgent, children }: SeasonalProgressStripProps) {
+  const christmas = useSeasonalPainters().christmas;
+  const isDark = useIsDarkMode();
+  switch (seasonNow()) {
+    case 'januar':
+      return <NewYearFuse value={value} warning={urgent} />;
+    case 'februar':
+      return <LiebeHerzschnur progress={value} flag={urgent} />;
+    case 'dezember': {
+      const v = clamp01(value);
+      return (
+        <PaintedCountdown
+          value={v}
+          dataKey="craciun-lichter"
+          painter={christmas.stripLights?.({ value: v, urgent, isDark })}
+        />
+      );
+    }
+    default:
+      return <>{children}</>;
+  }
+}
+
+export const SeasonalOfferProgress = SeasonalProgressStrip;
+
+/** The month's hat, crown or cap on an avatar of 40; it reaches above the avatar unclipped. */
+export function SeasonalAvatarTrim({ children }: { children: ReactNode; size?: 40 }) {
+  const christmas = useSeasonalPainters().christmas;
+  const isDark = useIsDarkMode();
+  switch (seasonNow()) {
+    case 'januar':
+      return <NewYearHat>{children}</NewYearHat>;
+    case 'februar':
+      return <LiebeKrone size={40}>{children}</LiebeKrone>;
+    case 'dezember':
+      return (
+        <AvatarTopper dataKey="craciun-muetze" painter={christmas.hat?.({ size: 40, isDark })}>
+          {children}
+        </AvatarTopper>
+      );
+    default:
+      return <>{children}</>;
+  }
+}
+
+export interface SeasonalPageFrameProps {
+  children: ReactNode;
+  /** The April layer lies behind the page (a list) instead of in front of it. */
+  aprilBehind: boolean;
+  ground: boolean;
+  groundLift: number;
+  layout: 'liste' | 'seite';
+}
+
+/** A page in the month's frame: the December frame, the New Year or love-month scene, or the April layer. */
+export function SeasonalPageFrame({
+  children,
+  aprilBehind,
+  ground,
+  groundLift,
+  layout,
+}: SeasonalPageFrameProps) {
+  const { SaisonRahmen, NeujahrSzene, LiebeSzene } = useSeasonalViews();
+  const april = useSeasonalPainters().april;
+  const isDark = useIsDarkMode();
+  const season = seasonNow();
+  switch (season) {
+    case 'dezember':
+      return (
+        <SaisonRahmen flag={ground} amount={groundLift}>
+          {children}
+        </SaisonRahmen>
+      );
+    case 'januar':
+    case 'februar': {
+      const Szene = season === 'januar' ? NeujahrSzene : LiebeSzene;
+      return (
+        <SaisonRahmen
+          flag={false}
+          amount={0}
+          layers={[<Szene key="szene" flag={ground} size={groundLift} layout={layout} />]}
+        >
+          {children}
+        </SaisonRahmen>
+      );
+    }
+    case 'april':
+      return (
+        <div
+          data-key="saison-april"
+          style={{ position: 'relative', isolation: 'isolate', overflow: 'hidden', height: '100%' }}
+        >
+          {children}
+          <DecorationPaint
+            data-key="saison-april-ebene"
+            painter={april.page?.({ isDark })}
+            style={{ ...placed({ left: 0, top: 0, right: 0, bottom: 0 }), zIndex: aprilBehind ? -1 : 1 }}
+          />
+        </div>
+      );
+    default:
+      return <>{children}</>;
+  }
+}
+
+export const SaisonDekoration = SeasonalPageFrame;
+export const SeasonalDecoration = SeasonalPageFrame;
