@@ -6,7 +6,8 @@ import { decideLoginRequest } from './routes/signin';
 import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
 import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { anliegenArea } from './fixtures/anliegen';
-import { moveCheckinPhase, scriptCheckin } from './routes/termine';
+import { moveCheckinPhase, putTermin, scriptCheckin } from './routes/termine';
+import type { StandInTermin } from './fixtures/termine';
 import { putTerminFragen } from './routes/terminFragen';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
@@ -147,6 +148,14 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/checkin/script', (req) => {
     const b = body<{ action: string; termin_id?: number; replies: ScriptedReply[] }>(req.body);
     scriptCheckin(state, b.action, b.replies, b.termin_id);
+    return { ok: true };
+  });
+
+  // Puts or replaces an appointment: {termin: {id, ...fields}}; fields left out keep their value.
+  app.post('/__test__/termin', (req, reply) => {
+    const b = body<{ termin?: Partial<StandInTermin> & { id?: unknown } }>(req.body);
+    if (typeof b.termin?.id !== 'number') return reply.code(400).send({ ok: false });
+    putTermin(state, b.termin as Partial<StandInTermin> & { id: number });
     return { ok: true };
   });
 

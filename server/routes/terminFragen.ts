@@ -123,7 +123,11 @@ function nachweisOf(frage: Frage): { hochgeladen?: boolean; an_praxis?: boolean;
 function vorabRoute(req: MemberRequest): ApiAnswer {
   const body = bodyOf(req);
   const action = body['action'];
-  if (action === 'offen') return ok({ success: true, fragen: [...questionsOf(req, 'vorab').values()] });
+  if (action === 'offen') {
+    // A question the member can no longer act on is not open; "frage" still gives it.
+    const open = [...questionsOf(req, 'vorab').values()].filter((f) => f.aktionen.length > 0);
+    return ok({ success: true, fragen: open });
+  }
   const frage = ownFrage(req, 'vorab', body);
   if (!isFrage(frage)) return frage;
   if (frage['phase'] === 'vorbei') return fail(410, 'Die Frage ist vorbei', 'vorbei');

@@ -12,6 +12,7 @@ import {
 import type { AreaContext } from './index';
 
 const RESPONSES = ['confirmed', 'declined', 'rescheduling'] as const;
+const MEETING_POINT_KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as const;
 /** The meeting-point kinds the answer sheet offers, numbered from 1. */
 const MEETING_POINT_OPTIONS = 5;
 
@@ -57,6 +58,13 @@ function listItems(t: StandInTermin, checkins: Map<string, CheckinDemo>): Record
     ...(t.reason ? { rescheduling_reason: t.reason } : {}),
     total_participants: Math.max(1, t.participants.length),
     ...t.extra,
+    ...(t.treffpunkt
+      ? {
+          treffpunkt_art: MEETING_POINT_KINDS[t.treffpunkt.nummer - 1],
+          treffpunkt_antwort_text: t.treffpunkt.text,
+          treffpunkt_frage_offen: 0,
+        }
+      : {}),
   };
   if (t.participants.length === 0) {
     return [{ ...common, checkin: checkinBlock(checkins.get(checkinKey(t.id, null))) }];
@@ -120,6 +128,27 @@ function takeCheckinScript(area: TermineArea, action: string): ApiAnswer | undef
     return { status: first.status ?? 200, raw: first.raw, contentType: first.contentType ?? 'text/html' };
   }
   return { status: first.status ?? 200, json: first.json ?? { success: false } };
+}
+
+/** Puts or replaces a demo appointment, for tests; its times are German local time. */
+export function putTermin(state: ServerState, termin: Partial<StandInTermin> & { id: number }): void {
+  const area = termineArea(state);
+  const before = area.termine.get(termin.id);
+  area.termine.set(termin.id, {
+    mitgliedernummer: 'M12345',
+    title: 'Termin',
+    termin_date: berlinText(new Date()),
+    duration_minutes: 60,
+    location: '',
+    status: 'scheduled',
+    participants: [],
+    response: 'pending',
+    reason: null,
+    treffpunkt: null,
+    extra: {},
+    ...before,
+    ...termin,
+  });
 }
 
 /** Staff's side of the check-in, for tests: scanning the code moves the phase. */

@@ -186,6 +186,15 @@ describe('MemberTerminePolling', () => {
     expect(events).toContain('reload 45000');
   });
 
+  it('with an escort on the way at factor 4.0 the 15 s reload runs every 60 s', async () => {
+    energy.energyStateNotifier.value = factor(4.0);
+    const { t, events } = list([15_000]);
+    t.start();
+    t.adaptTermineReloadPeriod();
+    await clock.advance(120_000);
+    expect(events.filter((e) => e.startsWith('reload'))).toEqual(['reload 60000', 'reload 120000']);
+  });
+
   it('on return to the foreground reloads and ticks once at once', () => {
     const { t, events } = list([]);
     t.start();

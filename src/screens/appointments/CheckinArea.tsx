@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clockNow, daysBetween, formatClockTime } from '@/models/termin';
 import { codeArtFor, isCodeExpired, type CheckinController } from '@/services/appointments/CheckinController';
 import { CheckinService } from '@/services/appointments/CheckinService';
 import { navigator } from '@/toolkit/navigator';
+import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
@@ -42,22 +43,6 @@ export function CheckinArea({ memberName, mitgliedernummer }: CheckinAreaProps) 
   );
 }
 
-function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 function dayText(d: Date, locale: string): string {
   try {
     return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'numeric', day: 'numeric' }).format(d);
@@ -76,7 +61,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
   useListenable(controller);
   const l = useAppLocalizations();
   const palette = useAppPalette();
-  const [ref, width] = useWidth();
+  const [ref, width] = useElementWidth();
   const now = clockNow();
   const { termin, stand, code } = controller;
   const running = stand?.phase === 'laeuft';

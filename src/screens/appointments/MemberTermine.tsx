@@ -1,36 +1,58 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { skeletonText, weekdayDateTimeText } from '@/l10n/valueTexts';
-import { clockNow, daysBetween, type Termin } from '@/models/termin';
+import { clockNow, type Termin } from '@/models/termin';
 import { TerminApi } from '@/services/appointments/TerminApi';
-import { vorabAntwortSignal, zustimmungAntwortSignal } from '@/services/appointments/terminFragenSignals';
+import {
+  alleinChangeSignal,
+  anreiseAntwortSignal,
+  ergoPraxisSignal,
+  hmPraxisSignal,
+  vorabAntwortSignal,
+  zustimmungAntwortSignal,
+} from '@/services/appointments/terminFragenSignals';
+import { TaskSignals } from '@/screens/tasks/taskSignals';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
+import { ApiService } from '@/services/http/ApiService';
+import { LanguageService } from '@/services/app/LanguageService';
+import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
+import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
+import { navigator } from '@/toolkit/navigator';
+import { PullToRefresh } from '@/toolkit/PullToRefresh';
+import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useListenable, useValue } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { MemberTerminePolling } from '@/ui/MemberTerminePolling';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useAppPalette } from '@/ui/AppPalette';
+import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
+import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import { SaisonEcke, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppPalette } from '@/ui/AppPalette';
-import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
-import { relativeDayText } from './relativeDayText';
-import { cancelledFor, replyOpen, responseWordFor, vorabPilleFor } from './terminCardTexts';
-import { participantFirstName, relativeTimeText } from './terminStatusWords';
-import { AlleinFrageKasten, AnreiseKasten } from './terminCardPlaces';
 import {
-  TerminReplyBar,
-  TerminStatusPill,
-  TreffpunktCardBox,
-  VorabKasten,
-  ZustimmungKasten,
-  type TerminReplyCallbacks,
-} from './terminCardPieces';
-import { declineTermin, respondToTermin, type TerminListState } from './terminReplyActions';
+  MemberTermineModel,
+  pollPeriodFor,
+  type MemberTermineSource,
+  type TermineSignals,
+} from './memberTermineModel';
+import { formatLongDate } from './relativeDayText';
+import { vorabPilleFor } from './terminCardTexts';
+import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
+import {
+  answerTreffpunkt,
+  rescheduleTermin,
+  respondToTermin,
+  type TerminListState,
+} from './terminReplyActions';
 import { sessionTerminReplyApi } from './terminReplyApi';
 import { openVorabForTermin } from './VorabFenster';
 import { openZustimmungForTermin } from './ZustimmungFenster';
-import { TerminListItem } from './TerminListItem';
+import { LargeTerminCard, SmallTerminCard, TerminDayHeader, type TerminCallbacks } from './TerminCards';
+import { TerminAnsicht } from './TerminAnsicht';
+import { TerminDetailView } from './TerminDetailView';
+import { TerminMapPreview } from './terminCardPlaces';
+import { selectedTerminFor, terminBodyLayout, terminEntries } from './terminListLayout';
 import { upperFirst } from './terminFragenTexts';
 import styles from './MemberTermine.module.css';
 
@@ -40,53 +62,53 @@ function terminSource(api: TerminApi = TerminApi.instance): MemberTermineSource 
     callJson: (path, body) => api.callJson(path, body),
     fetchOffeneVorab: () => fetchOffeneVorab(api),
     askVorabFrage: (id) => askVorabFrage(id, api),
+    sprache: () => canonicalLanguageCode(LanguageService.instance),
   };
 }
 
-/** "Sonntag, 30. März": weekday, day and month name, no year. */
-export function formatLongDate(d: Date, locale: string): string {
-  return skeletonText(d, locale, { weekday: 'long', day: 'numeric', month: 'long' });
+function termineSignals(): TermineSignals {
+  const question = TaskSignals.instance.question;
+  return {
+    alleinChange: alleinChangeSignal,
+    anreiseAntwort: anreiseAntwortSignal,
+    ergoPraxis: ergoPraxisSignal,
+    hmPraxis: hmPraxisSignal,
+    vorabAntwort: vorabAntwortSignal,
+    vorabPush: question.vorab,
+    zustimmungAntwort: zustimmungAntwortSignal,
+    zustimmungPush: question.zustimmung,
+  };
 }
 
-function useMemberTermine(source?: MemberTermineSource): MemberTermineModel {
+function useMemberTermine(
+  source: MemberTermineSource | undefined,
+  onUpcomingReply: ((reply: Record<string, unknown>) => void) | undefined,
+): MemberTermineModel {
   const { model, polling } = useMemo(() => {
     let polling: MemberTerminePolling | null = null;
     const model = new MemberTermineModel(source ?? terminSource(), () => polling?.adaptTermineReloadPeriod());
     polling = new MemberTerminePolling({
       pollTermineSilently: () => model.pollTermineSilently(),
       isShown: () => true,
-      redraw: () => undefined,
+      redraw: () => model.tick(),
       chooseReloadPeriodMs: () => pollPeriodFor(model.termine.value, clockNow()),
     });
     return { model, polling };
   }, [source]);
   useEffect(() => {
+    model.shareUpcomingReplies(onUpcomingReply);
+  }, [model, onUpcomingReply]);
+  useEffect(() => {
     void model.loadTermine();
     polling.start();
-    const onZustimmung = () => {
-      model.forgetZustimmungLoad();
-      void model.pollTermineSilently();
-    };
-    const onVorab = () => {
-      model.forgetPostponedVorab();
-      void model.pollTermineSilently();
-    };
-    zustimmungAntwortSignal.addListener(onZustimmung);
-    vorabAntwortSignal.addListener(onVorab);
+    const stopListening = model.listen(termineSignals());
     return () => {
-      zustimmungAntwortSignal.removeListener(onZustimmung);
-      vorabAntwortSignal.removeListener(onVorab);
+      stopListening();
       polling.stopAllPolling();
       model.dispose();
     };
   }, [model, polling]);
   return model;
-}
-
-/** What a card runs: its replies and the openings of its question boxes. */
-export interface TerminCallbacks extends TerminReplyCallbacks {
-  readonly openZustimmung: (terminId: number) => void;
-  readonly openVorab: (terminId: number) => void;
 }
 
 /** The replies from a card run through the list: its session, its quiet reload and its consent states. */
@@ -116,163 +138,61 @@ function useTerminCallbacks(
       },
       pollTermineSilently: () => model.pollTermineSilently(),
     };
+    const screen: TerminAnswerScreen = {
+      l10n: l,
+      get mounted() {
+        return mounted.current;
+      },
+      get api() {
+        return ApiService.instance;
+      },
+      viewContext: rootTaskContext,
+      zustimmungFor: (id) => model.zustimmungStates.get(id) ?? null,
+      respondPlain: (t, response) => respondToTermin(list, t, response),
+      pollTermineSilently: () => model.pollTermineSilently(),
+    };
     return {
       answerFor: (t) => model.zustimmungStates.get(t.id) ?? null,
-      respond: (t, response) => void respondToTermin(list, t, response),
-      reschedule: (t) => void declineTermin(list, t),
+      respond: (t, response) => void answerTerminFromCard(screen, t, response),
+      reschedule: (t) => void rescheduleTermin(list, t),
+      answerTreffpunkt: (t) => void answerTreffpunkt(list, t, () => model.pollTermineSilently()),
       openZustimmung: (id) => void openZustimmungForTermin(list, id),
       openVorab: (id) => void openVorabForTermin(list, id),
     };
   }, [model, l, palette]);
 }
 
-function TerminKarte({
-  termin,
-  model,
-  now,
-  callbacks,
-  mitgliedernummer,
-}: {
-  termin: Termin;
-  mitgliedernummer: string;
-  model: MemberTermineModel;
-  now: Date;
-  callbacks: TerminCallbacks;
-}) {
-  const l = useAppLocalizations();
-  const vorab = model.vorabStates.get(termin.id) ?? null;
-  const zustimmung = model.zustimmungStates.get(termin.id) ?? null;
-  const relative = relativeTimeText(termin, now, l);
-  const key = termin.feedbackKey;
-  return (
-    <TerminListItem
-      dataKey={`termin-klein-${key}`}
-      highlighted={false}
-      onTap={() => undefined}
-      footer={
-        <>
-          {zustimmung !== null && (
-            <div data-key={`zustimmung-${key}`}>
-              <ZustimmungKasten frage={zustimmung} onTap={() => callbacks.openZustimmung(termin.id)} />
-            </div>
-          )}
-          {vorab !== null && (
-            <div data-key={`vorab-${key}`}>
-              <VorabKasten frage={vorab} onTap={() => callbacks.openVorab(termin.id)} />
-            </div>
-          )}
-          <AlleinFrageKasten
-            termin={termin}
-            now={now}
-            label={participantFirstName(termin, mitgliedernummer)}
-            onAnswered={() => void model.pollTermineSilently()}
-          />
-          <AnreiseKasten termin={termin} shownAt={now} />
-          {replyOpen(termin, zustimmung, now) && (
-            <TerminReplyBar
-              termin={termin}
-              callbacks={callbacks}
-              bar={false}
-              pille={vorabPilleFor(termin, vorab)}
-            />
-          )}
-        </>
-      }
-    >
-      <div className={styles.card}>
-        <div className={styles.head}>
-          <span className={styles.dateBox}>
-            <Icon name="event" size={20} />
-          </span>
-          <div className={styles.texts}>
-            <span className={styles.name} dir="auto">
-              {termin.title}
-            </span>
-            <span className={styles.muted}>
-              {weekdayDateTimeText(termin.termin_date, l.canonicalLocaleName)}
-              {relative !== null ? ` · ${relative}` : ''}
-            </span>
-            {termin.location !== '' && (
-              <span className={styles.muted} dir="auto">
-                {termin.location}
-              </span>
-            )}
-          </div>
-        </div>
-        <TerminStatusPill
-          response={responseWordFor(termin, zustimmung)}
-          cancelled={cancelledFor(termin, vorab)}
-          pille={vorabPilleFor(termin, vorab)}
-        />
-        {termin.meetingTime && <TreffpunktCardBox termin={termin} now={now} />}
-      </div>
-    </TerminListItem>
-  );
+export interface ScreenParts {
+  readonly model: MemberTermineModel;
+  readonly callbacks: TerminCallbacks;
+  readonly mitgliedernummer: string;
 }
 
-/** The member's appointments: upcoming and past, with their states and boxes. */
-export function MemberTermine({
-  mitgliedernummer,
-  source,
-}: {
-  mitgliedernummer: string;
-  source?: MemberTermineSource;
-}) {
+function openTerminDetail({ model, callbacks, mitgliedernummer }: ScreenParts, termin: Termin) {
+  void navigator.push({
+    name: '/termin',
+    build: () => (
+      <TerminDetailView
+        termin={termin}
+        termine={model.termine}
+        mitgliedernummer={mitgliedernummer}
+        callbacks={callbacks}
+        pilleFor={(t) => vorabPilleFor(t, model.vorabStates.get(t.id) ?? null)}
+        revision={model.revision}
+        ueberweisungen={model.ueberweisungen}
+      />
+    ),
+  });
+}
+
+function TerminHeader({ model }: { model: MemberTermineModel }) {
   const l = useAppLocalizations();
-  const model = useMemberTermine(source);
-  const callbacks = useTerminCallbacks(model, l, useAppPalette());
-  const busy = useValue(model.busy);
-  const termine = useValue(model.termine);
-  const listShown = useValue(model.listShown);
-  const loadFailed = useValue(model.loadFailed);
-  useListenable(model.revision);
-  const now = clockNow();
-  let body;
-  if (busy) {
-    body = (
-      <div className={styles.center} data-key="termine-laden">
-        <ProgressRing size={36} stroke={4} colour="var(--sp-accent)" />
-      </div>
-    );
-  } else if (loadFailed && !listShown) {
-    body = <LoadFailedNotice onRetry={() => void model.loadTermine()} dataKey="termine-fehler" />;
-  } else if (termine.length === 0) {
-    body = (
-      <div className={styles.center} data-key="termine-leer">
-        <Icon name="calendarMonth" size={80} colour="var(--sp-accent)" />
-        <b>{model.tab === 'past' ? l.noPastAppointments : l.noUpcomingAppointments}</b>
-        <span className={styles.muted}>{l.yourAppointmentsWillBeShownHere}</span>
-      </div>
-    );
-  } else {
-    const groups: { day: Date; items: Termin[] }[] = [];
-    for (const t of termine) {
-      const last = groups.at(-1);
-      if (last && daysBetween(last.day, t.termin_date) === 0) last.items.push(t);
-      else groups.push({ day: t.termin_date, items: [t] });
-    }
-    body = groups.map((g) => (
-      <section key={g.day.getTime()}>
-        <h3 className={styles.dayHeader} data-key="termin-tag">
-          {relativeDayText(l, g.day, now)}
-        </h3>
-        {g.items.map((t) => (
-          <TerminKarte
-            key={t.feedbackKey}
-            termin={t}
-            model={model}
-            now={now}
-            callbacks={callbacks}
-            mitgliedernummer={mitgliedernummer}
-          />
-        ))}
-      </section>
-    ));
-  }
   return (
-    <div className={styles.page} data-key="termine-seite">
-      <div className={styles.header}>
-        <h1>{upperFirst(formatLongDate(now, l.canonicalLocaleName))}</h1>
+    <div className={styles.header} style={{ paddingTop: isSeasonalMonth() ? 22 : 12 }}>
+      <SaisonEcke>
+        <h1>{upperFirst(formatLongDate(clockNow(), l.canonicalLocaleName))}</h1>
+      </SaisonEcke>
+      <div className={styles.tabs}>
         {(['upcoming', 'past'] as const).map((tab) => (
           <button
             key={tab}
@@ -296,7 +216,162 @@ export function MemberTermine({
           <Icon name="schedule" size={22} />
         </button>
       </div>
-      {body}
+    </div>
+  );
+}
+
+function EmptyView({ tab }: { tab: string }) {
+  const l = useAppLocalizations();
+  return (
+    <div className={styles.center} data-key="termine-leer">
+      {isSeasonalMonth() ? (
+        <SaisonLeerBild kind={CraciunLeerArt.schneemann} />
+      ) : (
+        <Icon name="calendarMonth" size={80} colour="var(--sp-accent)" />
+      )}
+      <b>{tab === 'past' ? l.noPastAppointments : l.noUpcomingAppointments}</b>
+      <span className={styles.muted}>{l.yourAppointmentsWillBeShownHere}</span>
+    </div>
+  );
+}
+
+/** The list column's body: progress, the error before any list, the empty view or the entries. */
+function TerminList({ parts, wide, shown }: { parts: ScreenParts; wide: boolean; shown: Termin | null }) {
+  const { model, callbacks, mitgliedernummer } = parts;
+  const busy = useValue(model.busy);
+  const termine = useValue(model.termine);
+  const listShown = useValue(model.listShown);
+  const loadFailed = useValue(model.loadFailed);
+  if (busy) {
+    return (
+      <div className={styles.center} data-key="termine-laden">
+        <ProgressRing size={36} stroke={4} colour="var(--sp-accent)" />
+      </div>
+    );
+  }
+  if (loadFailed && !listShown) {
+    return <LoadFailedNotice onRetry={() => void model.loadTermine()} dataKey="termine-fehler" />;
+  }
+  if (termine.length === 0) return <EmptyView tab={model.tab} />;
+  const now = clockNow();
+  return (
+    <PullToRefresh onRefresh={() => model.loadTermine()} dataKey="termine-liste">
+      <div className={styles.entries}>
+        {terminEntries(termine, model.tab, now).map((entry) => {
+          if (entry.kind === 'day') {
+            return <TerminDayHeader key={`tag-${entry.date.getTime()}`} date={entry.date} now={now} />;
+          }
+          const t = entry.termin;
+          const Card = entry.next ? LargeTerminCard : SmallTerminCard;
+          return (
+            <Card
+              key={t.feedbackKey}
+              termin={t}
+              now={now}
+              mitgliedernummer={mitgliedernummer}
+              callbacks={callbacks}
+              vorab={model.vorabStates.get(t.id) ?? null}
+              zustimmung={model.zustimmungStates.get(t.id) ?? null}
+              pollTermineSilently={() => void model.pollTermineSilently()}
+              selected={wide && shown?.feedbackKey === t.feedbackKey}
+              onTap={() => {
+                if (wide) model.selectedKey.value = t.feedbackKey;
+                else openTerminDetail(parts, t);
+              }}
+            />
+          );
+        })}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+/** The screen body by the width it has: the list alone, or beside the detail and the map. */
+export function TerminBody({ parts, width }: { parts: ScreenParts; width: number }) {
+  const l = useAppLocalizations();
+  const { model } = parts;
+  const layout = terminBodyLayout(width);
+  const termine = useValue(model.termine);
+  const busy = useValue(model.busy);
+  const selectedKey = useValue(model.selectedKey);
+  const ueberweisungen = useValue(model.ueberweisungen);
+  const now = clockNow();
+  const shown = layout.wide && !busy ? selectedTerminFor(termine, selectedKey, model.tab, now) : null;
+  const list = (
+    <div
+      className={styles.listColumn}
+      style={layout.listWidth === null ? undefined : { width: layout.listWidth, flex: 'none' }}
+      data-key="termine-liste-spalte"
+    >
+      <TerminHeader model={model} />
+      <TerminList parts={parts} wide={layout.wide} shown={shown} />
+    </div>
+  );
+  if (!layout.wide) return list;
+  return (
+    <div className={styles.row}>
+      {list}
+      <div className={styles.divider} />
+      <div className={styles.detailPane}>
+        {shown === null ? (
+          <div className={`${styles.center} ${styles.muted}`}>{l.chooseAppointmentFromList}</div>
+        ) : (
+          <TerminAnsicht
+            key={shown.feedbackKey}
+            dataKey={`termin-ansicht-${shown.feedbackKey}`}
+            termin={shown}
+            now={now}
+            mitgliedernummer={parts.mitgliedernummer}
+            callbacks={parts.callbacks}
+            ueberweisung={ueberweisungen.get(shown.id) ?? null}
+            pille={vorabPilleFor(shown, model.vorabStates.get(shown.id) ?? null)}
+            mapPreview={
+              !layout.mapColumn && shown.hasPlace ? (
+                <div className={styles.paneMap}>
+                  <TerminMapPreview termin={shown} height={220} wideMargins interactive={false} />
+                </div>
+              ) : undefined
+            }
+          />
+        )}
+      </div>
+      {layout.mapColumn && (
+        <>
+          <div className={styles.divider} />
+          <div className={styles.mapColumn} data-key="termine-karten-spalte">
+            {shown !== null && shown.hasPlace && (
+              <div data-key={`termin-karte-${shown.feedbackKey}`} className={styles.mapFill}>
+                <TerminMapPreview termin={shown} height={null} wideMargins interactive />
+              </div>
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The member's appointments: upcoming and past, with their states and boxes. */
+export function MemberTermine({
+  mitgliedernummer,
+  source,
+  onUpcomingReply,
+}: {
+  mitgliedernummer: string;
+  source?: MemberTermineSource;
+  /** Each reply of the upcoming appointments, for the dashboard's badge. */
+  onUpcomingReply?: (reply: Record<string, unknown>) => void;
+}) {
+  const l = useAppLocalizations();
+  const model = useMemberTermine(source, onUpcomingReply);
+  const callbacks = useTerminCallbacks(model, l, useAppPalette());
+  const parts = useMemo(() => ({ model, callbacks, mitgliedernummer }), [model, callbacks, mitgliedernummer]);
+  const [ref, width] = useElementWidth();
+  useListenable(model.revision);
+  useListenable(model.ticks);
+  return (
+    <div className={styles.page} data-key="termine-seite" ref={ref}>
+      {width > 0 && <TerminBody parts={parts} width={width} />}
     </div>
   );
 }

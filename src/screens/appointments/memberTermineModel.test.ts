@@ -3,6 +3,7 @@ import { Termin } from '@/models/termin';
 import { VorabErgebnis } from '@/models/vorab';
 import type { JsonCallResult } from '@/services/http/callJson';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './memberTermineModel';
 
 afterEach(() => useRealClock());
@@ -40,7 +41,7 @@ describe('poll period', () => {
   });
 });
 
-function source(replies: Array<Record<string, unknown> | Error>) {
+function source(replies: Array<Record<string, unknown> | Error>, wishes: unknown[] = []) {
   const calls: string[] = [];
   const stand: JsonCallResult[] = [];
   const src: MemberTermineSource = {
@@ -51,8 +52,12 @@ function source(replies: Array<Record<string, unknown> | Error>) {
     },
     callJson(path, body) {
       calls.push(`${path} ${JSON.stringify(body)}`);
+      if (path === 'terminwunsch/mitglied.php') {
+        return Promise.resolve({ status: 200, body: { success: true, offen: wishes, erledigt: [] } });
+      }
       return Promise.resolve(stand.shift() ?? { status: 200, body: { success: true, zustimmung: {} } });
     },
+    sprache: () => 'de',
     fetchOffeneVorab: () => Promise.resolve({ fragen: [], unavailable: false }),
     askVorabFrage: () => Promise.resolve({ ergebnis: VorabErgebnis.nichtFuerMich, frage: null, mb: null }),
   };
@@ -120,5 +125,85 @@ describe('consent states', () => {
     model.forgetZustimmungLoad();
     await model.pollTermineSilently();
     expect(standCalls()).toHaveLength(3);
+  });
+});
+
+describe('referrals', () => {
+  const wish = (id: number, status: string, termin: Record<string, unknown> | null) => ({
+    id,
+    typ: 'terminwunsch',
+    status,
+    schritt: 'fertig',
+    termin,
+  });
+  const booked = (kalender: number, satz: string) => ({
+    datum: '2025-03-31',
+    kalender_termin_id: kalender,
+    ueberweisung: { satz },
+  });
+
+  it('maps open wishes to their booked appointment, the first wish winning, and asks at most every 10 minutes', async () => {
+    const clock = new FakeClock(now);
+    installClock(clock);
+    const wishes = [
+      wish(1, 'termin', booked(7, 'first')),
+      wish(2, 'termin', booked(7, 'second')),
+      wish(3, 'erledigt', booked(8, 'done')),
+      wish(4, 'termin', { datum: '2025-03-31', kalender_termin_id: 9 }),
+    ];
+    const { src, calls } = source([list({ id: 7 }, { id: 8 }, { id: 9 })], wishes);
+    const wishCalls = () => calls.filter((c) => c.startsWith('terminwunsch'));
+    const model = new MemberTermineModel(src);
+    await model.loadTermine();
+    await settle();
+    expect(wishCalls()).toEqual(['terminwunsch/mitglied.php {"action":"liste","sprache":"de"}']);
+    expect([...model.ueberweisungen.value].map(([id, u]) => [id, u.satz])).toEqual([[7, 'first']]);
+    await clock.advance(599_000);
+    await model.pollTermineSilently();
+    expect(wishCalls()).toHaveLength(1);
+    await clock.advance(2_000);
+    await model.pollTermineSilently();
+    expect(wishCalls()).toHaveLength(2);
+    model.showTab('past');
+    await settle();
+    await settle();
+    expect(model.ueberweisungen.value.size).toBe(0);
+    expect(wishCalls()).toHaveLength(2);
+  });
+});
+
+describe('change signals', () => {
+  it('poll silently on each signal; a consent push or answer lets the consent states load at once', async () => {
+    installClock(new FakeClock(now));
+    const { src, calls } = source([list({ id: 3 })]);
+    const model = new MemberTermineModel(src);
+    const signals = {
+      alleinChange: new ValueNotifier(0),
+      anreiseAntwort: new ValueNotifier(0),
+      ergoPraxis: new ValueNotifier(0),
+      hmPraxis: new ValueNotifier(0),
+      vorabAntwort: new ValueNotifier(0),
+      vorabPush: new ValueNotifier(0),
+      zustimmungAntwort: new ValueNotifier(0),
+      zustimmungPush: new ValueNotifier(0),
+    };
+    const stop = model.listen(signals);
+    await model.loadTermine();
+    await settle();
+    const count = (part: string) => calls.filter((c) => c.includes(part)).length;
+    signals.alleinChange.value += 1;
+    await settle();
+    expect([count('upcoming'), count('"stand"')]).toEqual([2, 1]);
+    signals.zustimmungPush.value += 1;
+    await settle();
+    expect([count('upcoming'), count('"stand"')]).toEqual([3, 2]);
+    for (const signal of Object.values(signals)) signal.value += 1;
+    await settle();
+    await settle();
+    expect(count('upcoming')).toBe(11);
+    stop();
+    signals.alleinChange.value += 1;
+    await settle();
+    expect(count('upcoming')).toBe(11);
   });
 });

@@ -2,14 +2,31 @@ import { Termin, startOfLocalDay, clockNow } from '@/models/termin';
 import { VorabErgebnis, type VorabAntwort, type VorabFrage, type VorabListe } from '@/models/vorab';
 import { readZustimmungFrage, type ZustimmungFrage } from '@/models/zustimmung';
 import type { JsonCallResult } from '@/services/http/callJson';
+import type { Aufgabe } from '@/models/aufgabe';
+import type { UeberweisungsHinweis } from '@/models/terminwunschDetail';
+import { readTerminwunschListe } from '@/services/tasks/aufgabenListen';
 import { debugPrint } from '@/services/logging/debugConsole';
+import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
 export type TerminTab = 'upcoming' | 'past';
 
 const SECOND = 1000;
 const ZUSTIMMUNG_THROTTLE_MS = 120 * SECOND;
+const UEBERWEISUNG_THROTTLE_MS = 600 * SECOND;
 const SOON_MS = 5 * 86_400_000;
+
+/** The change signals the screen reloads on, each raised by 1 by the feature that changed something. */
+export interface TermineSignals {
+  readonly alleinChange: Listenable;
+  readonly anreiseAntwort: Listenable;
+  readonly ergoPraxis: Listenable;
+  readonly hmPraxis: Listenable;
+  readonly vorabAntwort: Listenable;
+  readonly vorabPush: Listenable;
+  readonly zustimmungAntwort: Listenable;
+  readonly zustimmungPush: Listenable;
+}
 
 /** The server the screen loads from. */
 export interface MemberTermineSource {
@@ -17,6 +34,8 @@ export interface MemberTermineSource {
   callJson(path: string, body: Record<string, unknown>): Promise<JsonCallResult>;
   fetchOffeneVorab(): Promise<VorabListe>;
   askVorabFrage(terminId: number): Promise<VorabAntwort>;
+  /** The canonical code of the app's language. */
+  sprache(): string;
 }
 
 /** 15 s with an escort on the way, 20 s when the member is needed within 3 h, else 60 s. */
@@ -68,6 +87,41 @@ export async function requestZustimmungStand(
   }
 }
 
+/** The member's appointment-wish tasks; anything but an HTTP 200 reads as a failed reply. */
+export async function requestUeberweisungListe(
+  source: MemberTermineSource,
+): Promise<Record<string, unknown>> {
+  try {
+    const { status, body } = await source.callJson('terminwunsch/mitglied.php', {
+      action: 'liste',
+      sprache: source.sprache(),
+    });
+    return status === 200 ? body : { success: false };
+  } catch {
+    return { success: false };
+  }
+}
+
+/** Booked appointment id → its referral, from the open appointment wishes; the first task wins. */
+export function mapUeberweisungen(tasks: readonly Aufgabe[]): Map<number, UeberweisungsHinweis> {
+  const map = new Map<number, UeberweisungsHinweis>();
+  for (const task of tasks) {
+    const detail = task.terminwunsch;
+    if (task.typ !== 'terminwunsch' || detail === null || detail.status === 'erledigt') continue;
+    const id = detail.terminInfo?.kalenderTerminId ?? null;
+    const ueberweisung = detail.terminInfo?.ueberweisung ?? null;
+    if (id !== null && ueberweisung !== null && !map.has(id)) map.set(id, ueberweisung);
+  }
+  return map;
+}
+
+export async function loadUeberweisungMap(
+  source: MemberTermineSource,
+): Promise<Map<number, UeberweisungsHinweis>> {
+  const liste = readTerminwunschListe(await requestUeberweisungListe(source));
+  return liste === null ? new Map() : mapUeberweisungen([...liste.offen, ...liste.erledigt]);
+}
+
 const typeName = (e: unknown) => (e instanceof Error ? e.constructor.name : typeof e);
 
 /** What the appointments screen loads and keeps, apart from its view. */
@@ -79,6 +133,11 @@ export class MemberTermineModel {
   readonly listShown = new ValueNotifier(false);
   readonly loadFailed = new ValueNotifier(false);
   readonly revision = new ValueNotifier(0);
+  /** The item key of the appointment chosen in the wide layout. */
+  readonly selectedKey = new ValueNotifier<string | null>(null);
+  /** Raised by the 15 s tick, so times and states shown stay current. */
+  readonly ticks = new ValueNotifier(0);
+  readonly ueberweisungen = new ValueNotifier<ReadonlyMap<number, UeberweisungsHinweis>>(new Map());
   vorabStates: ReadonlyMap<number, VorabFrage> = new Map();
   zustimmungStates: ReadonlyMap<number, ZustimmungFrage> = new Map();
   private vorabStopped = false;
@@ -86,12 +145,32 @@ export class MemberTermineModel {
   private zustimmungStopped = false;
   private zustimmungIdsKey: string | null = null;
   private zustimmungLoadedAt: number | null = null;
+  private ueberweisungIdsKey: string | null = null;
+  private ueberweisungLoadedAt: number | null = null;
   private shown = true;
 
   constructor(
     private readonly source: MemberTermineSource,
     private readonly onApplied: () => void = () => undefined,
   ) {}
+
+  private onUpcomingReply: (reply: Record<string, unknown>) => void = () => undefined;
+
+  /** Gets each reply of the upcoming tab: the dashboard's badge loads no list of its own meanwhile. */
+  shareUpcomingReplies(to: ((reply: Record<string, unknown>) => void) | undefined): void {
+    this.onUpcomingReply = to ?? (() => undefined);
+  }
+
+  private async requestAndShare(): Promise<Record<string, unknown>> {
+    const upcoming = this.tab === 'upcoming';
+    const reply = await this.requestTab();
+    if (upcoming && this.shown) this.onUpcomingReply(reply);
+    return reply;
+  }
+
+  tick(): void {
+    if (this.shown) this.ticks.value += 1;
+  }
 
   dispose(): void {
     this.shown = false;
@@ -114,7 +193,7 @@ export class MemberTermineModel {
   async loadTermine(): Promise<void> {
     this.busy.value = true;
     try {
-      const reply = await this.requestTab();
+      const reply = await this.requestAndShare();
       if (!this.shown) return;
       if (reply['success'] !== true) throw new Error('the list reply is not a success');
       this.applyTermine(this.readTermineReply(reply));
@@ -128,7 +207,7 @@ export class MemberTermineModel {
 
   async pollTermineSilently(): Promise<void> {
     try {
-      const reply = await this.requestTab();
+      const reply = await this.requestAndShare();
       if (this.shown && reply['success'] === true) this.applyTermine(this.readTermineReply(reply));
     } catch (e) {
       debugPrint(`[MemberTermine] Silent poll error: ${String(e)}`);
@@ -142,11 +221,40 @@ export class MemberTermineModel {
     this.onApplied();
     void this.loadVorab();
     void this.loadZustimmungen();
+    void this.loadUeberweisungen();
+  }
+
+  /** Reloads on the change signals: the advance-notice and consent ones first forget what they cached. */
+  listen(signals: TermineSignals): () => void {
+    const poll = () => void this.pollTermineSilently();
+    const vorab = () => {
+      this.forgetPostponedVorab();
+      poll();
+    };
+    const zustimmung = () => {
+      this.forgetZustimmungLoad();
+      poll();
+    };
+    const pairs: [Listenable, () => void][] = [
+      [signals.alleinChange, poll],
+      [signals.anreiseAntwort, poll],
+      [signals.ergoPraxis, poll],
+      [signals.hmPraxis, poll],
+      [signals.vorabAntwort, vorab],
+      [signals.vorabPush, vorab],
+      [signals.zustimmungAntwort, zustimmung],
+      [signals.zustimmungPush, zustimmung],
+    ];
+    for (const [signal, reaction] of pairs) signal.addListener(reaction);
+    return () => {
+      for (const [signal, reaction] of pairs) signal.removeListener(reaction);
+    };
   }
 
   showTab(tab: TerminTab): void {
     if (tab === this.tab) return;
     this.tab = tab;
+    this.selectedKey.value = null;
     void this.loadTermine();
   }
 
@@ -189,6 +297,33 @@ export class MemberTermineModel {
       }
     } catch (e) {
       debugPrint(`[MemberTermine] zustimmung: ${typeName(e)}`);
+    }
+  }
+
+  async loadUeberweisungen(): Promise<void> {
+    const now = clockNow().getTime();
+    const ids = this.termine.value
+      .filter((t) => {
+        const minutes = t.duration_minutes > 0 ? t.duration_minutes : 30;
+        return t.status === 'scheduled' && now < t.termin_date.getTime() + minutes * 60_000;
+      })
+      .map((t) => t.id)
+      .sort((a, b) => a - b);
+    if (this.tab !== 'upcoming' || ids.length === 0) {
+      this.ueberweisungIdsKey = null;
+      if (this.ueberweisungen.value.size > 0) this.ueberweisungen.value = new Map();
+      return;
+    }
+    const key = ids.join(',');
+    const at = this.ueberweisungLoadedAt;
+    if (key === this.ueberweisungIdsKey && at !== null && now - at < UEBERWEISUNG_THROTTLE_MS) return;
+    this.ueberweisungIdsKey = key;
+    this.ueberweisungLoadedAt = now;
+    try {
+      const map = await loadUeberweisungMap(this.source);
+      if (this.shown && this.tab === 'upcoming') this.ueberweisungen.value = map;
+    } catch (e) {
+      debugPrint(`[MemberTermine] Überweisung: ${typeName(e)}`);
     }
   }
 

@@ -171,6 +171,22 @@ describe('pending appointments', () => {
     f.dash.dispose();
   });
 
+  it('loads no list of its own while the appointments page is shown, which hands it its replies', async () => {
+    const f = withAnswers();
+    f.dash.start();
+    await clock.advance(0);
+    const loads = f.client.count('termine/my_termine.php');
+    f.dash.selectDestination(StartZiel.termine, noActions);
+    await clock.advance(180_000);
+    expect(f.client.count('termine/my_termine.php')).toBe(loads);
+    f.dash.applyTermineReply({ success: true, pending_count: 4, termine: [] });
+    expect(f.dash.pendingTerminCount).toBe(4);
+    f.dash.selectDestination(StartZiel.start, noActions);
+    await clock.advance(60_000);
+    expect(f.client.count('termine/my_termine.php')).toBe(loads + 1);
+    f.dash.dispose();
+  });
+
   it('keeps count and reminders when the request fails', async () => {
     const f = started();
     await clock.advance(0);

@@ -502,25 +502,11 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   }
 
   async refreshPendingTermine(): Promise<void> {
+    // The appointments page loads the same list and hands each upcoming reply to `applyTermineReply`.
+    if (this.selectedSection === TERMINE_SECTION) return;
     try {
       const reply = await this.services.terminApi.loadMyTermine('upcoming');
-      if (!this.mounted) return;
-      if (reply['success'] === false) {
-        // A refusal is no answer: the appointments and the badge shown stay as they were.
-        this.termineLoadFailed = true;
-        this.redraw();
-        return;
-      }
-      this.termineLoadFailed = false;
-      const raw = reply['pending_count'];
-      const count =
-        readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
-      const before = this.pendingTerminCount;
-      if (before > 0 && count > before) this.notifyNewTermine(count - before);
-      const list = reply['termine'];
-      const termine = Array.isArray(list) ? list : [];
-      this.applyPendingTerminCount(count, termine);
-      this.checkTerminReminders(termine);
+      if (this.mounted) this.applyTermineReply(reply);
     } catch (e) {
       this.services.logger.logError(`Failed to load pending termin count: ${errorText(e)}`, 'DASH');
       if (this.mounted) {
@@ -528,6 +514,25 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
         this.redraw();
       }
     }
+  }
+
+  /** The badge, the appointments and the reminders from a reply of the upcoming appointments. */
+  applyTermineReply(reply: ReplyMap): void {
+    if (reply['success'] === false) {
+      // A refusal is no answer: the appointments and the badge shown stay as they were.
+      this.termineLoadFailed = true;
+      this.redraw();
+      return;
+    }
+    this.termineLoadFailed = false;
+    const raw = reply['pending_count'];
+    const count = readJsonInt(raw) ?? (typeof raw === 'string' ? parseDecimalInteger(raw.trim()) : null) ?? 0;
+    const before = this.pendingTerminCount;
+    if (before > 0 && count > before) this.notifyNewTermine(count - before);
+    const list = reply['termine'];
+    const termine = Array.isArray(list) ? list : [];
+    this.applyPendingTerminCount(count, termine);
+    this.checkTerminReminders(termine);
   }
 
   private notifyNewTermine(difference: number): void {

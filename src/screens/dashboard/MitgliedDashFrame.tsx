@@ -70,7 +70,9 @@ export function MitgliedDashFrame({
 
   let page;
   if (section === TERMINE_SECTION) {
-    page = <MemberTermine mitgliedernummer={mitgliedernummer} />;
+    page = (
+      <MemberTermine mitgliedernummer={mitgliedernummer} onUpcomingReply={(r) => dash.applyTermineReply(r)} />
+    );
   } else if (section === TICKET_SECTION) {
     page = <AnliegenTab dash={dash} openTicket={(t) => void openTicketDetail(dash, t)} />;
   } else {

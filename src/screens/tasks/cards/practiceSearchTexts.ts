@@ -9,7 +9,7 @@ import {
   type PraxisTermin,
   type VoKopie,
 } from '@/models/hmPraxisDetail';
-import { calendarDaysBetween } from '@/screens/appointments/relativeDayText';
+import { daysBetween } from '@/models/termin';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDateForLanguage';
 import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
 import type { IconName } from '@/ui/Icon';
@@ -211,7 +211,7 @@ export function practiceCounterText(
   const next = counter.naechste_am;
   if (next === null) return progress;
   const time = formatTimeHhMm(next);
-  const days = calendarDaysBetween(now, next);
+  const days = daysBetween(now, next);
   const when =
     days === 0
       ? l.practiceSearchNextRequestToday(time)
@@ -234,7 +234,7 @@ export function therapyDeadline(
   if (task.status === 'abgelaufen') return { text: l.prescriptionExpiredStartBy(date), overdue: true };
   if (['abgelehnt', 'abgebrochen'].includes(task.status)) return null;
   if (!(detail.frist_aktiv ?? task.isOpenForMember)) return null;
-  const days = calendarDaysBetween(localCalendarDate(now), bis);
+  const days = daysBetween(localCalendarDate(now), bis);
   if (days < 0) return { text: l.prescriptionExpiredStartBy(date), overdue: true };
   if (days === 0) return { text: l.therapyPracticeStartToday, overdue: false };
   return {

@@ -6,7 +6,7 @@ import {
   type PraxisAnfrage,
   type SuchTermin,
 } from '@/models/facharztDetail';
-import { calendarDaysBetween } from '@/screens/appointments/relativeDayText';
+import { daysBetween } from '@/models/termin';
 import {
   facharztSpecialtyText,
   facharztStepTitle,
@@ -190,7 +190,7 @@ export function specialistAppointmentText(
 
 /** Whether the appointment's day lies before the reference day. */
 export function appointmentPassed(termin: SuchTermin, now: Date): boolean {
-  return calendarDaysBetween(now, termin.datum) < 0;
+  return daysBetween(now, termin.datum) < 0;
 }
 
 /** The escort kinds to show, or null when no escort is wanted; the record's wish and kinds come first. */
