@@ -44,14 +44,14 @@ test.describe('narrow', () => {
     const vorab = (await control.requests('termin_vorab/mitglied.php')).map((r) => r.body);
     expect(vorab).toContainEqual({ action: 'frage', termin_id: 106 });
 
-    await tapCard(page, 'termin-klein-107-7002');
+    await tapCard(page, 'termin-klein-110-7002');
     await expect(key(page, 'termin-zurueck')).toBeVisible();
-    const referral = key(page, 'ue-kasten-107');
+    const referral = key(page, 'ue-kasten-110');
     await expect(referral).toBeVisible();
     await expect(referral.locator('[data-key="ue-satz"]')).toContainText('Überweisung');
     await key(page, 'termin-zurueck').click();
     await expect(key(page, 'termin-zurueck')).toHaveCount(0);
-    await expect(key(page, 'termin-klein-107-7002')).toBeVisible();
+    await expect(key(page, 'termin-klein-110-7002')).toBeVisible();
   });
 
   test('a reschedule reason is sent trimmed; blanks only are refused in the dialog', async ({
@@ -59,20 +59,20 @@ test.describe('narrow', () => {
     control,
   }) => {
     test.setTimeout(90_000);
-    await control.putTermin({ id: 107, response: 'pending' });
+    await control.putTermin({ id: 110, response: 'pending' });
     await openAppointments(page, control);
-    await key(page, 'termin-107-verschieben').first().click();
-    await expect(key(page, 'termin-grund-107')).toBeVisible();
+    await key(page, 'termin-110-verschieben').first().click();
+    await expect(key(page, 'termin-grund-110')).toBeVisible();
     await key(page, 'termin-grund-feld').fill('   ');
     await key(page, 'termin-grund-senden').click();
     await expect(key(page, 'message-bar')).toHaveText('Bitte geben Sie einen Grund an');
-    await expect(key(page, 'termin-grund-107')).toBeVisible();
+    await expect(key(page, 'termin-grund-110')).toBeVisible();
     await key(page, 'termin-grund-feld').fill('  später bitte  ');
     await key(page, 'termin-grund-senden').click();
     await expect(page.getByText('Verschiebung angefragt').first()).toBeVisible();
     const sent = await control.requests(RESPOND);
     expect(sent.map((r) => r.body)).toEqual([
-      { termin_id: 107, response: 'rescheduling', reason: 'später bitte', participant_user_id: 7002 },
+      { termin_id: 110, response: 'rescheduling', reason: 'später bitte', participant_user_id: 7002 },
     ]);
   });
 
@@ -94,15 +94,15 @@ test.describe('narrow', () => {
   }) => {
     test.setTimeout(90_000);
     await openAppointments(page, control);
-    await key(page, 'treffpunkt-frage-107-7002').click();
+    await key(page, 'treffpunkt-frage-110-7002').click();
     await key(page, 'treffpunkt-option-3').click();
     await key(page, 'treffpunkt-text').fill('   ');
     await key(page, 'treffpunkt-senden').click();
     await expect(page.getByText('Treffpunkt notiert')).toBeVisible();
     const [sent] = await control.requests('termin_treffpunkt/mitglied.php');
-    expect(sent!.body).toEqual({ action: 'antworten', termin_id: 107, nummer: 3, participant_user_id: 7002 });
-    await expect(key(page, 'treffpunkt-frage-107-7002')).toHaveCount(0);
-    await expect(key(page, 'treffen-107-7002')).toBeVisible();
+    expect(sent!.body).toEqual({ action: 'antworten', termin_id: 110, nummer: 3, participant_user_id: 7002 });
+    await expect(key(page, 'treffpunkt-frage-110-7002')).toHaveCount(0);
+    await expect(key(page, 'treffen-110-7002')).toBeVisible();
   });
 
   test('a refused reply shows its message in the error text and reloads nothing', async ({
@@ -110,11 +110,11 @@ test.describe('narrow', () => {
     control,
   }) => {
     test.setTimeout(90_000);
-    await control.putTermin({ id: 107, response: 'pending' });
+    await control.putTermin({ id: 110, response: 'pending' });
     await openAppointments(page, control);
     await control.script(RESPOND, { json: { success: false, message: 'x' } });
     const loads = (await control.requests(LIST)).length;
-    await key(page, 'termin-107-absagen').first().click();
+    await key(page, 'termin-110-absagen').first().click();
     await expect(key(page, 'message-bar')).toContainText('x');
     await page.waitForTimeout(1000);
     expect((await control.requests(LIST)).length).toBe(loads);
@@ -125,7 +125,14 @@ test.describe('narrow', () => {
     control,
   }) => {
     test.setTimeout(90_000);
-    await control.putTermin({ id: 108, title: 'Bürgeramt', termin_date: inMinutes(-2 * 24 * 60) });
+    await control.putTermin({
+      id: 108,
+      title: 'Bürgeramt',
+      termin_date: inMinutes(-2 * 24 * 60),
+      participants: [],
+    });
+    // The demo's appointment earlier today would be in the past list too.
+    await control.putTermin({ id: 107, termin_date: inMinutes(3 * 24 * 60) });
     // Polls only every 60 s, so that the delayed reply goes to the past tab's load.
     await control.putTermin({ id: 103, extra: {} });
     await openAppointments(page, control);

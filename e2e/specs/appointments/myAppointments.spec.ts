@@ -77,14 +77,14 @@ test('declining from the card posts the bare decline, says so and reloads the li
   await openWelcome(page, control.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
-  await control.putTermin({ id: 107, response: 'pending' });
+  await control.putTermin({ id: 110, response: 'pending' });
   await key(page, 'start-ziel-termine').click();
-  const decline = key(page, 'termin-107-absagen').first();
+  const decline = key(page, 'termin-110-absagen').first();
   await expect(decline).toBeVisible();
   const loads = (await control.requests(LIST)).length;
   await decline.click();
   await expect(page.getByText('Termin abgelehnt')).toBeVisible();
   const [body] = (await control.requests('termine/respond.php')).map((r) => r.body);
-  expect(body).toEqual({ termin_id: 107, response: 'declined', participant_user_id: 7002 });
+  expect(body).toEqual({ termin_id: 110, response: 'declined', participant_user_id: 7002 });
   await expect.poll(async () => (await control.requests(LIST)).length).toBeGreaterThan(loads);
 });

@@ -43,7 +43,7 @@ export function ZahlungsdatenZeile({
         <span
           className={styles.dataValue}
           data-spaced={spaced}
-          dir={spaced ? 'ltr' : undefined}
+          dir={spaced ? 'ltr' : 'auto'}
           data-key={`beitrag-wert-${keyWord}`}
         >
           {shown}
