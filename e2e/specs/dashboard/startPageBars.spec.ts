@@ -111,6 +111,9 @@ test('offline: the hidden panel leaves the counting strip over the page moved 40
   await expect(strip).toBeVisible();
   expect((await strip.boundingBox())!.y).toBe(0);
   expect((await dash.boundingBox())!.y - topOnline).toBe(40);
+  // The bottom action bar stays in view under the strip.
+  const actions = (await page.locator(key('start-aktion-info')).boundingBox())!;
+  expect(actions.y + actions.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   await expect(strip).toHaveRole('button');
   const seen = new Set<string>();
   await expect
