@@ -1,20 +1,11 @@
-import type { Page } from '@playwright/test';
 import { beitragCaseReply } from '../../../server/fixtures/dashboard';
 import { expect, test } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { signIn } from '../taskCards/cardPages';
 
 // M12345 signs in at the welcome page; the start page, both bars and the offline strip are reached by taps.
 
 const key = (k: string) => `[data-key="${k}"]`;
 const plain = (t: string | null) => (t ?? '').replace(/[\u2068\u2069]/g, '').replace(/\u00a0/g, ' ');
-
-async function signIn(page: Page, url: string): Promise<void> {
-  await openWelcome(page, url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(page.locator(key('start-seite'))).toBeVisible();
-}
 
 function greetingAt(hour: number): string {
   if (hour >= 6 && hour <= 10) return 'Guten Morgen';
