@@ -8,6 +8,7 @@ import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, scriptCheckin } from './routes/termine';
 import { putTerminFragen } from './routes/terminFragen';
+import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
 
 /**
@@ -158,6 +159,23 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     putTerminFragen(state, b.kind, b.memberNr ?? 'M12345', b.fragen);
     return { ok: true };
   });
+
+  // Answers the attended-alone open questions like an older server: {memberNr?, older}.
+  app.post('/__test__/allein/aelter', (req) => {
+    const b = body<{ memberNr?: string; older?: boolean }>(req.body);
+    setOlderAllein(state, b.memberNr ?? 'M12345', b.older !== false);
+    return { ok: true };
+  });
+
+  // Replaces a member's attended-alone rows: {memberNr?, reihen: [{termin_id, ...fields}]}.
+  app.post('/__test__/allein/reihen', (req, reply) => {
+    const b = body<{ memberNr?: string; reihen?: Record<string, unknown>[] }>(req.body);
+    if (!Array.isArray(b.reihen) || !putAlleinReihen(state, b.memberNr ?? 'M12345', b.reihen))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+
+  app.get('/__test__/allein/dateien', () => alleinArea(state).dateien);
 
   app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));
 }

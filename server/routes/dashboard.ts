@@ -50,9 +50,5 @@ export function registerDashboardRoutes({ api }: AreaContext): void {
     action(body) === 'get' ? ok(wetterReply(new Date())) : fail(400, 'Unbekannte Aktion', 'action'),
   );
 
-  api.member('POST', 'termin_allein/mitglied.php', ({ body }) =>
-    action(body) === 'offen' ? ok({ success: true, reihen: [] }) : fail(400, 'Unbekannte Aktion', 'action'),
-  );
-
   api.member('GET', 'changelog_mitglieder.php', () => ok({ success: true, versions: changelogVersions }));
 }

@@ -6,6 +6,7 @@ import { registerBugReportRoutes } from './bugReport';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
+import { registerHealthFormRoutes } from './healthForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
@@ -18,6 +19,8 @@ import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks';
 import { registerTerminRoutes } from './termine';
+import { registerTerminAlleinRoutes } from './terminAllein';
+import { registerTerminAnreiseRoutes } from './terminAnreise';
 import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
@@ -39,6 +42,8 @@ export function registerRoutes(ctx: AreaContext): void {
   registerDashboardRoutes(ctx);
   registerTerminRoutes(ctx);
   registerTerminFragenRoutes(ctx);
+  registerTerminAlleinRoutes(ctx);
+  registerTerminAnreiseRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);
   registerWebChatRoutes(ctx);
@@ -49,6 +54,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTaskRoutes(ctx);
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
+  registerHealthFormRoutes();
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
 }

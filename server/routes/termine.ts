@@ -174,9 +174,9 @@ function intField(value: unknown): number | null {
  * The member's own appointment and, when a participant is named, one of its participants; the answer
  * says why not otherwise.
  */
-type Own = { refusal: ApiAnswer } | { termin: StandInTermin; participant: number | null };
+export type Own = { refusal: ApiAnswer } | { termin: StandInTermin; participant: number | null };
 
-function ownTermin(req: MemberRequest, body: Body, participantKey = 'participant_user_id'): Own {
+export function ownTermin(req: MemberRequest, body: Body, participantKey = 'participant_user_id'): Own {
   const id = intField(body['termin_id']);
   if (id === null) return { refusal: fail(400, 'termin_id fehlt', 'termin_id') };
   const termin = termineArea(req.state).termine.get(id);

@@ -212,13 +212,14 @@ export function MainRoot({
               <ClipboardNotice>
                 <TextScaleClamp>
                   <RemoteTouchOverlay>
+                    {/* The offline view covers the dialogs and sheets too, as it covers the pages. */}
                     <OfflineScreenHost>
                       <NetworkProblemBanner>
                         <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
                       </NetworkProblemBanner>
+                      <OverlayHost />
                     </OfflineScreenHost>
                   </RemoteTouchOverlay>
-                  <OverlayHost />
                 </TextScaleClamp>
               </ClipboardNotice>
             </AppLocalizationsScope>

@@ -22,6 +22,7 @@ const own = {
     'M3 14h3.5l5 3.5c.7.5 1.7.3 2.1-.4l.4-.6M3 19.5h3.5l5 1 8-4.5a1.5 1.5 0 0 0-1.5-2.5l-4 2M14.5 4.5a2 2 0 0 1 3.5 1.5c0 2-3.5 4-3.5 4S11 8 11 6a2 2 0 0 1 3.5-1.5Z',
   taskDone: 'M20.5 10.5A8.5 8.5 0 1 1 15.5 4.3M8 11.5l3 3 9.5-9.5',
   edit: 'M4 20h4L19 9l-4-4L4 16ZM13.5 6.5l4 4',
+  bloodDrop: 'M12 3s-6.5 7-6.5 11.5a6.5 6.5 0 0 0 13 0C18.5 10 12 3 12 3ZM9.5 15a2.5 2.5 0 0 0 2.5 2.5',
 } as const;
 
 export type QuestionIconName = keyof typeof own | IconName;

@@ -1,58 +1,88 @@
-import { expect, test } from '../../fixtures/standIn';
-import { consoleLinesOf } from '../../fixtures/harnessPage';
 import { overrideEnv } from '../../fixtures/env';
-import { issueTokens } from '../../fixtures/memberSession';
+import { buildAppWithDiagnosticsKey, serveBuild, type KeyedBuild } from '../../fixtures/keyedAppBuild';
+import { readSecureValue } from '../../fixtures/memberSession';
+import { setPageHidden } from '../../fixtures/pageVisibility';
+import { expect, test } from '../../fixtures/standIn';
 import type { LoggedRequest } from '../../../server/state';
 import { logsArea } from '../../../server/routes/logs';
+import { consoleLines, signInToDashboard } from '../signin/signInPages';
 
-// The core services have no screen of their own yet, so a small harness page, built only for this test,
-// runs them in Chromium against the worker's stand-in (same origin, so the API is the real one).
+// The core services under the running app: the member's requests, their token renewal and the start-up log.
 
-const HARNESS = { entry: 'e2e/specs/core/harness/coreHarness.ts' };
 const KEY = '0f1e2d3c4b5a69788796a5b4c3d2e1f00f1e2d3c4b5a69788796a5b4c3d2e1f0';
+let keyed: KeyedBuild | undefined;
 
 test.describe.configure({ mode: 'serial' });
 
-test('renews once for three concurrent 401s and repeats each with the new token', async ({
+test.afterAll(() => keyed?.remove());
+
+const bearer = (r: LoggedRequest) => r.headers['authorization']?.replace(/^Bearer /, '');
+
+test('a stale token on the many requests of a return renews once; each is repeated with the new token', async ({
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  const consoleLines = consoleLinesOf(page);
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core' });
-  const tokens = await issueTokens(standIn.url);
+  const lines = consoleLines(page);
+  await signInToDashboard(page, standIn.url);
+  const seen = (await control.requests()).length;
+  const stale = bearer((await control.requests()).findLast((r) => bearer(r) !== undefined)!);
 
-  const result = await page.evaluate((rt) => window.core.threeStaleRequests(rt), tokens.refresh_token);
-  expect(result.statuses).toEqual([200, 200, 200]);
-  expect(result.stored).toBe(result.token);
-  expect(await control.requests('auth/refresh.php')).toHaveLength(1);
-  const stores: LoggedRequest[] = await control.requests('logs/store.php');
-  expect(stores.filter((r) => r.headers['authorization'] === `Bearer ${result.token}`)).toHaveLength(3);
+  // The server forgets every access token; back from the background, the dashboard reloads its lists at once.
+  standIn.state.accessTokens.clear();
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+  await expect.poll(async () => (await control.requests('auth/refresh.php')).length).toBeGreaterThan(0);
+  await page.waitForTimeout(1500);
+
+  const after = (await control.requests()).slice(seen);
+  expect(after.filter((r) => r.path === 'auth/refresh.php')).toHaveLength(1);
+  const refused = after.filter((r) => bearer(r) === stale);
+  expect(refused.length).toBeGreaterThanOrEqual(3);
+  const fresh = after.filter((r) => bearer(r) !== undefined && bearer(r) !== stale);
+  const renewed = bearer(fresh[0]!);
+  expect(fresh.every((r) => bearer(r) === renewed)).toBe(true);
+  for (const path of new Set(refused.map((r) => r.path))) {
+    expect(fresh.some((r) => r.path === path)).toBe(true);
+  }
+  await expect.poll(() => readSecureValue(page, 'access_token')).toBe(renewed);
 
   // A web page cannot pin certificates: the console says so and never claims otherwise.
-  expect(consoleLines.some((l) => l.startsWith('[SSL] Falling back to system-trust HttpClient'))).toBe(true);
-  expect(consoleLines.join('\n')).not.toContain('Certificate pinning ENABLED');
+  expect(lines.some((l) => l.startsWith('[SSL] Falling back to system-trust HttpClient'))).toBe(true);
+  expect(lines.join('\n')).not.toContain('Certificate pinning ENABLED');
 });
 
-test('seals the start-up log with Web Crypto so the stand-in opens it with the key', async ({
+test('a start that runs out of time seals its log as an error; each start seals with a fresh nonce', async ({
   page,
   standIn,
   control: _control,
-  openHarness,
 }) => {
+  test.setTimeout(150_000);
+  keyed ??= await buildAppWithDiagnosticsKey(KEY);
   const restore = overrideEnv({ DIAGNOSTICS_KEY: KEY });
   try {
-    await openHarness(HARNESS, { origin: standIn.url, ready: 'core' });
-    const lines = await page.evaluate((key) => window.core.twoStartupUploads(key), KEY);
-    expect(lines.filter((l) => l.endsWith('← uploadToServer status=200'))).toHaveLength(2);
+    const lines = consoleLines(page);
+    await serveBuild(page, standIn.url, keyed.out);
+    // The device registration of the first start hangs past the 15 s budget of its step.
+    let held = true;
+    await page.route(`${standIn.url}/api/device/register.php`, async (route) => {
+      if (held) await new Promise((r) => setTimeout(r, 20_000));
+      await route.fallback();
+    });
+    await page.goto(standIn.url);
+    const received = () => logsArea(standIn.state).startup;
+    await expect.poll(() => received().length, { timeout: 30_000 }).toBe(1);
+    const [first] = received()[0]!.body['logs'] as { level: string; tag: string; message: string }[];
+    expect([first!.level, first!.tag]).toEqual(['error', 'STARTUP']);
+    expect(first!.message).toMatch(/✗ TIMEOUT\s+ApiService\.initialize/);
+    await expect.poll(() => lines.some((l) => l.endsWith('← uploadToServer status=200'))).toBe(true);
 
-    const received = logsArea(standIn.state).startup;
-    expect(received).toHaveLength(2);
-    const [entry] = received[1]!.body['logs'] as { level: string; tag: string; message: string }[];
-    expect([entry!.level, entry!.tag]).toEqual(['error', 'STARTUP']);
-    expect(entry!.message).toContain('← TIMEOUT ApiService.initialize');
-    expect(entry!.message).toContain('← uploadToServer status=200');
+    held = false;
+    await page.reload();
+    await expect.poll(() => received().length, { timeout: 30_000 }).toBe(2);
+    const [second] = received()[1]!.body['logs'] as { level: string; message: string }[];
+    expect(second!.level).toBe('info');
+    expect(second!.message).toContain('← DONE  ApiService.initialize');
 
     const envelopes = standIn.state.requestLog
       .filter((r) => r.path === 'logs/mitglieder_android.php')

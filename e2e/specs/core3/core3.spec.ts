@@ -1,41 +1,43 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 import { expect, test } from '../../fixtures/standIn';
-import { issueTokens } from '../../fixtures/memberSession';
-import type { MountOptions, View } from './harness/core3Harness';
+import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
 
-// The heartbeat, the web-chat dialog, the security card, the bug report, the linked text and the
-// clipboard notice run here in a harness page built only for this test, against the worker's stand-in.
+// The heartbeat, the web-chat dialog, the security card, the bug report and the clipboard notice, reached
+// in the running app by a member's taps. The linked text has no screen that shows it yet, so a harness page
+// built only for this test mounts it.
 
 const HARNESS = { entry: 'e2e/specs/core3/harness/core3Harness.tsx' };
 const SHOTS = '/tmp/shots';
-
-test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-async function token(origin: string): Promise<string> {
-  return (await issueTokens(origin)).access_token;
-}
-
-async function mount(page: Page, view: View, opts: MountOptions = {}): Promise<void> {
-  await page.evaluate(([v, o]) => window.core3.mount(v, o), [view, opts] as const);
-}
-
 const byKey = (page: Page, key: string) => page.locator(`[data-key="${key}"]`);
+
+interface Look {
+  locale?: string;
+  dark?: boolean;
+}
+
+function prefsOf({ locale = 'de', dark = false }: Look): Record<string, string | boolean> {
+  return { ...greetedThisYear(), app_locale_v1: locale, app_theme_mode_v1: dark ? 'dark' : 'light' };
+}
+
+const signIn = (page: Page, url: string, look: Look = {}) => signInToDashboard(page, url, prefsOf(look));
 
 test('heartbeat: posted at once and every 60 s, absent values left out, a slow reply delays instead of doubling', async ({
   page,
   standIn,
   control,
-  openHarness,
 }) => {
+  test.setTimeout(90_000);
   await page.clock.install();
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'heartbeat', { token: await token(standIn.url) });
-  await expect.poll(async () => (await control.requests('auth/heartbeat.php')).length).toBe(1);
+  await signIn(page, standIn.url);
+  const beats = async () => (await control.requests('auth/heartbeat.php')).length;
+  await expect.poll(beats).toBe(1);
   const [first] = await control.requests('auth/heartbeat.php');
   // The quality probe pings the stand-in, so latency and grade are known; nothing else is sent.
   expect(first!.body).toEqual({
@@ -46,20 +48,31 @@ test('heartbeat: posted at once and every 60 s, absent values left out, a slow r
   });
   expect(first!.headers['authorization']).toMatch(/^Bearer /);
 
-  await page.clock.runFor(59_000);
-  expect(await control.requests('auth/heartbeat.php')).toHaveLength(1);
+  // The page's clock ran on with the real one since the first beat; the next is due 60 s after it.
+  const since = (await page.evaluate(() => Date.now())) - first!.time;
+  await page.clock.runFor(55_000 - since);
+  expect(await beats()).toBe(1);
   await control.script('auth/heartbeat.php', { delayMs: 2500, json: { success: true } });
-  await page.clock.runFor(1_000);
-  await expect.poll(async () => (await control.requests('auth/heartbeat.php')).length).toBe(2);
-  expect(await page.evaluate(() => window.core3.heartbeatBusy())).toBe(true);
+  await page.clock.runFor(6_000);
+  await expect.poll(beats).toBe(2);
   await page.clock.runFor(60_000); // the tick finds the slow beat still in flight
-  await expect.poll(() => page.evaluate(() => window.core3.heartbeatBusy()), { timeout: 8000 }).toBe(false);
-  expect(await control.requests('auth/heartbeat.php')).toHaveLength(2);
+  await page.waitForTimeout(3500);
+  expect(await beats()).toBe(2);
   await page.clock.runFor(60_000);
-  await expect.poll(async () => (await control.requests('auth/heartbeat.php')).length).toBe(3);
-  await page.evaluate(() => window.core3.stopHeartbeat());
+  await expect.poll(beats).toBe(3);
+
+  // The server ends the session: the next beat is refused and the app goes to the sign-in page, whose
+  // new request the server leaves unanswered here; the dashboard is gone and beats no more.
+  await control.script('auth/login_request.php', { delayMs: 60_000, json: { success: false } });
+  standIn.state.accessTokens.clear();
+  standIn.state.refreshTokens.clear();
+  await page.clock.runFor(60_000);
+  await expect(byKey(page, 'login-seite')).toBeVisible();
+  await expect(byKey(page, 'mitglied-dash')).toHaveCount(0);
+  const ended = await beats();
   await page.clock.runFor(180_000);
-  expect(await control.requests('auth/heartbeat.php')).toHaveLength(3);
+  await page.waitForTimeout(500);
+  expect(await beats()).toBe(ended);
 });
 
 async function startWebChat(origin: string): Promise<{ id: number; zahl: number; zahlen: number[] }> {
@@ -71,10 +84,20 @@ async function startWebChat(origin: string): Promise<{ id: number; zahl: number;
   return (await res.json()) as { id: number; zahl: number; zahlen: number[] };
 }
 
-test('web chat: the right number confirms the sign-in', async ({ page, standIn, control, openHarness }) => {
-  const anfrage = await startWebChat(standIn.url);
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'webchat', { token: await token(standIn.url) });
+/** Signs in, then a web-chat sign-in starts; the app, back from the background, shows its question. */
+async function webChatQuestion(page: Page, url: string, look: Look = {}) {
+  await page.clock.install();
+  await signIn(page, url, look);
+  const anfrage = await startWebChat(url);
+  await setPageHidden(page, true);
+  await page.clock.fastForward(31_000);
+  await setPageHidden(page, false);
+  await expect(byKey(page, 'webchat-dialog')).toBeVisible();
+  return anfrage;
+}
+
+test('web chat: the right number confirms the sign-in', async ({ page, standIn, control }) => {
+  const anfrage = await webChatQuestion(page, standIn.url);
   for (const z of anfrage.zahlen) await expect(byKey(page, `webchat-zahl-${z}`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/core3-webchat-de-light.png` });
   await byKey(page, `webchat-zahl-${anfrage.zahl}`).click();
@@ -82,7 +105,10 @@ test('web chat: the right number confirms the sign-in', async ({ page, standIn, 
     'Danke! Der Vorstand weiß jetzt, dass Sie es sind.',
   );
   const answers = (await control.requests('member/web_chat_bestaetigen.php')).map((r) => r.body);
-  expect(answers).toEqual([{ aktion: 'offen' }, { aktion: 'antworten', id: anfrage.id, zahl: anfrage.zahl }]);
+  expect(answers[0]).toEqual({ aktion: 'offen' });
+  expect(answers.filter((a) => (a as { aktion: string }).aktion !== 'offen')).toEqual([
+    { aktion: 'antworten', id: anfrage.id, zahl: anfrage.zahl },
+  ]);
   await byKey(page, 'webchat-fertig').click();
   await expect(byKey(page, 'webchat-dialog')).toHaveCount(0);
 });
@@ -91,11 +117,8 @@ test('web chat: 410 shows the expired text; an HTML 200 shows the error and keep
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  const anfrage = await startWebChat(standIn.url);
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'webchat', { token: await token(standIn.url), dark: true, locale: 'ar' });
+  const anfrage = await webChatQuestion(page, standIn.url, { locale: 'ar', dark: true });
   await expect(byKey(page, `webchat-zahl-${anfrage.zahl}`)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/core3-webchat-ar-dark.png` });
 
@@ -114,31 +137,40 @@ test('web chat: 410 shows the expired text; an HTML 200 shows the error and keep
   });
   await byKey(page, `webchat-zahl-${anfrage.zahl}`).click();
   await expect(byKey(page, 'webchat-ergebnis')).toHaveAttribute('data-result', 'abgelaufen');
-  // The page runs in Arabic.
+  // The app runs in Arabic.
   await expect(byKey(page, 'webchat-ergebnis')).toHaveText(
     'لم يعد هذا السؤال صالحًا. اطلب من مجلس الإدارة أن يسأل مرة أخرى.',
   );
 });
 
+async function openProfile(page: Page, url: string, look: Look = {}): Promise<void> {
+  await signIn(page, url, look);
+  await byKey(page, 'start-ziel-profil').click();
+  await expect(byKey(page, 'seite-profil')).toBeVisible();
+}
+
 test('security card lists devices and sessions; revoking posts the id and reloads both lists', async ({
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'sessions', { token: await token(standIn.url) });
+  await openProfile(page, standIn.url);
   await expect(byKey(page, 'geraete-anzahl')).toHaveText('2');
   await expect(byKey(page, 'sitzungen-anzahl')).toHaveText('3');
   await expect(byKey(page, 'geraet-0-aktiv')).toHaveAttribute('data-active', 'true');
   await expect(byKey(page, 'geraet-1-aktiv')).toHaveAttribute('data-active', 'false');
   const [listed] = await control.requests('auth/my_sessions.php');
   expect(listed!.headers['authorization']).toMatch(/^Bearer /);
-  await page.screenshot({ path: `${SHOTS}/core3-sessions-de-light.png`, fullPage: true });
+  const lists = async () => [
+    (await control.requests('auth/my_sessions.php')).length,
+    (await control.requests('auth/my_devices.php')).length,
+  ];
+  const [sessionLists, deviceLists] = await lists();
+  await byKey(page, 'geraete-sitzungen').screenshot({ path: `${SHOTS}/core3-sessions-de-light.png` });
 
   const firefox = page.locator('article', { hasText: 'Firefox auf Linux' });
   const id = Number((await firefox.getAttribute('data-key'))!.replace('sitzung-', ''));
-  await firefox.getByRole('button').click();
+  await firefox.locator(`[data-key="sitzung-${id}-abmelden"]`).click();
   await expect(byKey(page, 'sitzung-beenden-dialog')).toBeVisible();
   await byKey(page, 'sitzung-bestaetigen').click();
   await expect(page.locator('article', { hasText: 'Firefox auf Linux' })).toHaveCount(0);
@@ -147,25 +179,29 @@ test('security card lists devices and sessions; revoking posts the id and reload
   expect((await control.requests('auth/revoke_my_session.php')).map((r) => r.body)).toEqual([
     { session_id: id },
   ]);
-  expect(await control.requests('auth/my_sessions.php')).toHaveLength(2);
-  expect(await control.requests('auth/my_devices.php')).toHaveLength(2);
+  expect(await lists()).toEqual([sessionLists! + 1, deviceLists! + 1]);
 });
 
-test('security card in Arabic and dark', async ({ page, standIn, control: _control, openHarness }) => {
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'sessions', { token: await token(standIn.url), dark: true, locale: 'ar' });
+test('security card in Arabic and dark', async ({ page, standIn }) => {
+  await openProfile(page, standIn.url, { locale: 'ar', dark: true });
   await expect(byKey(page, 'geraete-anzahl')).toHaveText('2');
-  await page.screenshot({ path: `${SHOTS}/core3-sessions-ar-dark.png`, fullPage: true });
+  await byKey(page, 'geraete-sitzungen').screenshot({ path: `${SHOTS}/core3-sessions-ar-dark.png` });
 });
+
+/** From the welcome page's "a problem?" to the bug report of the support page. */
+async function openBugReport(page: Page, url: string, look: Look = {}): Promise<void> {
+  await openWelcome(page, url, prefsOf(look));
+  await byKey(page, 'willkommen-problem').click();
+  await byKey(page, 'hilfe-bericht').click();
+  await expect(byKey(page, 'fehlerbericht')).toBeVisible();
+}
 
 test('bug report: enabled at 20 trimmed characters, counter colours, sent without Authorization', async ({
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'bugreport', { token: await token(standIn.url) });
+  await openBugReport(page, standIn.url);
   const field = byKey(page, 'fehlerbericht-text');
   const send = byKey(page, 'fehlerbericht-senden');
   const counter = byKey(page, 'fehlerbericht-zaehler');
@@ -184,6 +220,8 @@ test('bug report: enabled at 20 trimmed characters, counter colours, sent withou
   await expect(counter).toHaveCSS('color', 'rgb(46, 125, 50)');
   await expect(page.getByText('Bitte etwas ausführlicher (mind. 20 Zeichen)')).toHaveCount(0);
 
+  // The device is registered by now: the report still carries neither its key nor a token.
+  expect(await control.requests('device/register.php')).toHaveLength(1);
   await send.click();
   await expect(byKey(page, 'fehlerbericht-danke')).toBeVisible();
   const [report] = await control.requests('public/bug_report.php');
@@ -192,11 +230,11 @@ test('bug report: enabled at 20 trimmed characters, counter colours, sent withou
   expect(report!.headers['x-device-key']).toBeUndefined();
   await page.getByRole('button', { name: 'Verstanden' }).click();
   await expect(byKey(page, 'fehlerbericht')).toHaveCount(0);
+  await expect(byKey(page, 'hilfe-seite')).toBeVisible();
 });
 
-test('bug report in Arabic and dark, with the error bar', async ({ page, standIn, control, openHarness }) => {
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'bugreport', { dark: true, locale: 'ar' });
+test('bug report in Arabic and dark, with the error bar', async ({ page, standIn, control }) => {
+  await openBugReport(page, standIn.url, { locale: 'ar', dark: true });
   await control.script('public/bug_report.php', { status: 200, json: { success: false } });
   await byKey(page, 'fehlerbericht-text').fill('Der Chat lädt nicht mehr, seit gestern.');
   await byKey(page, 'fehlerbericht-senden').click();
@@ -216,7 +254,7 @@ test('LinkedText underlines www.example.org without the full stop and opens it w
     .context()
     .route('https://www.example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: 'ok' }));
   await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'linked');
+  await page.evaluate(() => window.core3.mount({}));
   const link = page.getByRole('link', { name: 'www.example.org' });
   await expect(link).toHaveText('www.example.org');
   await expect(link).toHaveCSS('text-decoration-line', 'underline');
@@ -233,43 +271,41 @@ test('LinkedText underlines www.example.org without the full stop and opens it w
   expect(opened.url()).toBe('https://www.example.org/');
 });
 
-test('LinkedText and the clipboard notice in Arabic and dark', async ({
-  page,
-  standIn,
-  control: _control,
-  openHarness,
-}) => {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-  await page.clock.install();
+test('LinkedText in Arabic and dark', async ({ page, standIn, control: _control, openHarness }) => {
   await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'clipboard', { dark: true, locale: 'ar' });
+  await page.evaluate(() => window.core3.mount({ dark: true, locale: 'ar' }));
   await expect(page.getByRole('link', { name: 'www.example.org' })).toHaveCSS('color', 'rgb(144, 202, 249)');
-  await byKey(page, 'harness-kopieren').click();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).not.toBe('');
-  await page.clock.runFor(30_000);
-  await expect(byKey(page, 'zwischenablage-hinweis')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/core3-clipboard-linkedtext-ar-dark.png` });
+  await page.screenshot({ path: `${SHOTS}/core3-linkedtext-ar-dark.png` });
 });
+
+/** Signed in, from the open contribution's card to the payment sheet with its copy buttons. */
+async function openPaymentSheet(page: Page, url: string, look: Look = {}) {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  await page.clock.install();
+  await signIn(page, url, look);
+  await byKey(page, 'beitrag-details').click();
+  await byKey(page, 'beitrag-details-zahlen').click();
+  const sheet = byKey(page, 'beitrag-blatt-zahlen');
+  await expect(sheet).toBeVisible();
+  return sheet.locator('[data-key="beitrag-kopieren-iban"]');
+}
+
+const IBAN = 'DE02120300000000202051';
 
 test('copying shows the cleared notice 30 s after the last copy and empties the clipboard', async ({
   page,
   standIn,
-  control: _control,
-  openHarness,
 }) => {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
-  await page.clock.install();
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await mount(page, 'clipboard');
+  const copy = await openPaymentSheet(page, standIn.url);
   const notice = byKey(page, 'zwischenablage-hinweis');
   const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
-  await byKey(page, 'harness-kopieren').click();
-  await expect.poll(clipboard).toBe('DE02 1203 0000 0000 2020 51');
+  await copy.click();
+  await expect.poll(clipboard).toBe(IBAN);
   await page.clock.runFor(10_000);
   await page.evaluate(() => navigator.clipboard.writeText('anderes'));
-  await byKey(page, 'harness-kopieren').click();
+  await copy.click();
   // The wait starts once the copy has reached the clipboard.
-  await expect.poll(clipboard).toBe('DE02 1203 0000 0000 2020 51');
+  await expect.poll(clipboard).toBe(IBAN);
   await page.clock.runFor(29_000);
   await expect(notice).toHaveCount(0);
   await page.clock.runFor(1_000);
@@ -278,4 +314,13 @@ test('copying shows the cleared notice 30 s after the last copy and empties the 
   await page.screenshot({ path: `${SHOTS}/core3-clipboard-de-light.png` });
   await page.clock.runFor(3_000);
   await expect(notice).toHaveCount(0);
+});
+
+test('the clipboard notice in Arabic and dark', async ({ page, standIn }) => {
+  const copy = await openPaymentSheet(page, standIn.url, { locale: 'ar', dark: true });
+  await copy.click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(IBAN);
+  await page.clock.runFor(30_000);
+  await expect(byKey(page, 'zwischenablage-hinweis')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/core3-clipboard-ar-dark.png` });
 });

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { sessionsArea } from '../../../server/routes/sessions';
-import { openDashboard } from './dashboardHarness';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { setPageHidden } from '../../fixtures/pageVisibility';
+import { consoleLines, decideSignIn, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
-const erika = { memberNr: 'M12345', name: 'Erika Musterfrau', email: 'erika.musterfrau@example.org' };
 const key = (k: string) => `[data-key="${k}"]`;
 
 // The check-in cards load their own appointment window (with "from" and "to"); only the dashboard's
@@ -13,17 +13,22 @@ async function count(control: StandInControl, path: string): Promise<number> {
   return (await control.requests(path)).filter((r) => r.query['from'] === undefined).length;
 }
 
-async function logLines(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.dashHarness.logLines());
+/** Signs Max in: his sign-in waits for staff's approval, given through the control. */
+async function signInAsMax(page: Page, origin: string): Promise<void> {
+  await openWelcome(page, origin);
+  await signInWith(page, 'M', '54321');
+  await expect(page.getByRole('dialog').locator(key('freigabe-waiting'))).toBeVisible();
+  await decideSignIn(origin, 'M54321', 'approve');
+  await putOffStartQuestions(page);
+  await expect(page.locator(key('start-seite'))).toBeVisible();
 }
 
 test('the dashboard loads contribution, weather and appointments and shows the five destinations', async ({
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  await openDashboard(openHarness, standIn.url, erika);
+  await signInAsMember(page, standIn.url);
   await expect(page.locator(key('start-seite'))).toBeVisible();
   for (const path of ['member/beitrag.php', 'member/wetter.php', 'termine/my_termine.php']) {
     await expect.poll(() => count(control, path)).toBeGreaterThanOrEqual(1);
@@ -55,10 +60,9 @@ test('the requests tab sorts the list, polls every 30 s while shown, keeps the l
   page,
   standIn,
   control,
-  openHarness,
 }) => {
   test.setTimeout(150_000);
-  await openDashboard(openHarness, standIn.url, erika);
+  await signInAsMember(page, standIn.url);
   await page.locator(key('start-ziel-tickets')).click();
   await expect(page.locator(key('anliegen-karte-41'))).toBeVisible();
 
@@ -104,9 +108,8 @@ test('the payment day changes through the details sheet with a 4 s confirmation'
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  await openDashboard(openHarness, standIn.url, erika);
+  await signInAsMember(page, standIn.url);
   await page.locator(key('beitrag-details')).click();
   await expect(page.locator(key('beitrag-blatt-details'))).toBeVisible();
   await page.locator(key('beitrag-zahlungstag-aendern')).click();
@@ -126,9 +129,9 @@ test('the payment day changes through the details sheet with a 4 s confirmation'
 test('a member whose payment data are checked is asked to change the day in the chat', async ({
   page,
   standIn,
-  openHarness,
+  control: _control,
 }) => {
-  await openDashboard(openHarness, standIn.url, { memberNr: 'M54321', name: 'Max Mustermann' });
+  await signInAsMax(page, standIn.url);
   await page.locator(key('beitrag-so-zahlen')).click();
   await page.locator(key('beitrag-zahlungstag-aendern')).click();
   await expect(page.locator(key('beitrag-zahlungstag-chat'))).toBeVisible();
@@ -141,9 +144,9 @@ test('a member whose payment data are checked is asked to change the day in the 
 test('the information sheet lists the legal pages, the version and the update check', async ({
   page,
   standIn,
-  openHarness,
+  control: _control,
 }) => {
-  await openDashboard(openHarness, standIn.url, erika);
+  await signInAsMember(page, standIn.url);
   await page.locator(key('start-aktion-info')).click();
   for (const row of ['Impressum', 'Datenschutz', 'Widerrufsrecht', 'Kündigung', 'Satzung']) {
     await expect(page.locator(key(`verein-info-${row}`))).toHaveText(row);
@@ -158,11 +161,9 @@ test('hiding the page stops the UI timers, showing it again restarts them withou
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  await openDashboard(openHarness, standIn.url, erika);
+  const lines = consoleLines(page);
+  await signInAsMember(page, standIn.url);
   await expect.poll(() => count(control, 'member/wetter.php')).toBe(1);
   await setPageHidden(page, true);
   await expect
@@ -176,22 +177,33 @@ test('hiding the page stops the UI timers, showing it again restarts them withou
   expect(await count(control, 'member/beitrag.php')).toBe(1);
 });
 
-test('leaving the dashboard stops the heartbeat and the log upload', async ({
-  page,
-  standIn,
-  control,
-  openHarness,
-}) => {
+test('leaving the dashboard stops the heartbeat and the log upload', async ({ page, standIn, control }) => {
   test.setTimeout(120_000);
-  await openDashboard(openHarness, standIn.url, erika);
+  await page.clock.install();
+  await signInAsMember(page, standIn.url);
   await expect.poll(() => count(control, 'auth/heartbeat.php')).toBeGreaterThanOrEqual(1);
-  await page.evaluate(() => window.dashHarness.leaveDashboard());
-  await expect(page.locator(key('abgemeldet'))).toBeAttached();
+  // The member signs out every session in the profile's list; the next renewal is refused and the app
+  // leaves the dashboard for the sign-in page, where it stays.
+  await page.locator(key('start-ziel-profil')).click();
+  const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]');
+  await expect(signOut.first()).toBeVisible();
+  while ((await signOut.count()) > 0) {
+    const before = await signOut.count();
+    await signOut.first().click();
+    await page.locator(key('sitzung-bestaetigen')).click();
+    await expect(signOut).toHaveCount(before - 1);
+  }
+  await control.script('auth/login_request.php', { status: 503, json: { success: false }, times: 0 });
+  await page.clock.runFor(3001_000);
+  await expect(page.locator(key('login-seite'))).toBeVisible();
   await expect(page.locator(key('mitglied-dash'))).toHaveCount(0);
-  await expect.poll(() => logLines(page)).toContain('[HEARTBEAT] Heartbeat: Stopping');
-  expect(await logLines(page)).toContain('[LOG] Log upload stopped');
   const beats = await count(control, 'auth/heartbeat.php');
   expect(sessionsArea(standIn.state).beats).toHaveLength(beats);
-  await page.waitForTimeout(62_000);
+  const uploads = await count(control, 'logs/mitglieder_android.php');
+  expect(uploads).toBeGreaterThan(0);
+  // Past the next heartbeat and the next log upload: neither is sent.
+  await page.clock.runFor(901_000);
+  await page.waitForTimeout(500);
   expect(await count(control, 'auth/heartbeat.php')).toBe(beats);
+  expect(await count(control, 'logs/mitglieder_android.php')).toBe(uploads);
 });

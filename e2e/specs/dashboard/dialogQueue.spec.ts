@@ -77,6 +77,7 @@ test('the tasks that wait for the member open one after another, a sick note fir
   // The demo's appointment questions would come between the tasks.
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
   await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
   // A task screen of the queue: the sick-note screens, or the stand-in page of a kind without one.

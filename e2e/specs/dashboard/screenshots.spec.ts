@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
-import { openDashboard } from './dashboardHarness';
+import { signInAsMember } from '../signin/signInPages';
 
 test.describe.configure({ mode: 'serial' });
 test.beforeAll(() => {
@@ -14,13 +14,8 @@ const variants = [
 ];
 
 for (const v of variants) {
-  test(`screenshots of every destination (${v.name})`, async ({ page, standIn, openHarness }) => {
-    await openDashboard(openHarness, standIn.url, {
-      memberNr: 'M12345',
-      name: 'Erika Musterfrau',
-      locale: v.locale,
-      theme: v.theme,
-    });
+  test(`screenshots of every destination (${v.name})`, async ({ page, standIn, control: _control }) => {
+    await signInAsMember(page, standIn.url, { locale: v.locale, theme: v.theme });
     await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
     await expect(page.locator('[data-key="wetter-karte"]')).toContainText('Musterstadt');
     await expect(page.locator('[data-key="beitrag-offen-betrag"]')).toBeVisible();

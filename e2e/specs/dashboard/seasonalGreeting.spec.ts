@@ -15,6 +15,7 @@ test('the winter greeting comes before the queued tasks, once a year', async ({ 
   // The demo's appointment questions would come before the tasks.
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
   await page.clock.install({ time: new Date('2026-12-20T18:00:00+01:00') });
   await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');

@@ -28,7 +28,7 @@ test('a blood analysis waiting for the board opens in the form kit and keeps its
 
   await expect(page.locator(`${top} [data-key="bla-kopf"]`)).toBeVisible();
   await expect(page.locator(`${top} [data-key="bla-schliessen"]`)).toBeVisible();
-  await expect(page.locator(`${top} [data-key="bla-ansicht-vorstand"]`)).toBeVisible();
+  await expect(page.locator(`${top} [data-key="bla-ansicht-stand"]`)).toBeVisible();
 
   const gets = async () =>
     (await control.requests(BLOOD))

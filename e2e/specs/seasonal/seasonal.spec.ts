@@ -3,14 +3,15 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '../../fixtures/standIn';
 import type { OpenHarness } from '../../fixtures/harnessPage';
+import { CARD_TASKS } from '../../../server/fixtures/cardTasks';
+import { openWelcome, signInToDashboard, signInWith } from '../signin/signInPages';
 
-// The seasonal pieces without a screen of their own yet: a small harness page, built only for this
-// test and never part of the app bundle, mounts them.
+// The seasonal pieces on the app's own screens, with the page's clock set to a day of the season. The
+// pieces no screen shows yet (wreath, underband, corner, section symbol, day badges, name badge) are
+// mounted by a small harness page, built only for this test and never part of the app bundle.
 
 const HARNESS = { entry: 'e2e/specs/seasonal/harness/harness.tsx' };
 const ORIGIN = 'http://harness.test';
-
-test.describe.configure({ mode: 'serial' });
 
 const flagSvg = (code: string) => {
   const colours: Record<string, string[]> = {
@@ -52,7 +53,7 @@ test.describe('seasonal wrappers in Chromium', () => {
   for (const [name, date, keys] of [
     ['december', '2026-12-20T12:00:00', ['craciun-kranz', 'craciun-lichterband']],
     ['january', '2027-01-10T12:00:00', ['neujahr-funkenkette']],
-    ['february', '2027-02-14T12:00:00', ['liebe-kappe', 'liebe-spitze', 'liebe-kranz', 'liebe-herzband']],
+    ['february', '2027-02-14T12:00:00', ['liebe-kranz', 'liebe-herzband']],
     ['march', '2027-03-10T12:00:00', []],
   ] as const) {
     test(`${name}: the month's variants`, async ({ page, openHarness }) => {
@@ -60,24 +61,11 @@ test.describe('seasonal wrappers in Chromium', () => {
       await expect(page.getByRole('heading', { name: /Heute/ })).toBeVisible();
       const found = await page
         .locator('[data-key]')
-        .evaluateAll((els) =>
-          els.map((e) => e.getAttribute('data-key')).filter((k) => k !== 'avatar' && k !== 'saison-rahmen'),
-        );
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
       expect(found).toEqual(keys);
       await shot(page, `wrappers-${name}`);
     });
   }
-
-  test('a tap on the cap reaches the avatar below it', async ({ page, openHarness }) => {
-    await open(page, openHarness, 'view=wrappers&date=2027-02-10T12:00:00');
-    const avatar = page.locator('[data-key="avatar"]');
-    const a = (await avatar.boundingBox())!;
-    const cap = (await page.locator('[data-key="liebe-kappe"]').boundingBox())!;
-    expect(cap.x - a.x).toBeCloseTo(-5.6, 1);
-    expect(cap.y - a.y).toBeCloseTo(-19.04, 1);
-    await page.mouse.click(a.x + 12, a.y + 6);
-    expect(await page.evaluate(() => window.avatarTaps)).toBe(1);
-  });
 
   test('the December day badges are 21, 38 wide and 19 high', async ({ page, openHarness }) => {
     await open(page, openHarness, 'view=wrappers&date=2026-12-20T12:00:00');
@@ -93,24 +81,106 @@ test.describe('seasonal wrappers in Chromium', () => {
   });
 });
 
-test.describe('scene layers and reduced motion', () => {
-  test('snow moves with motion allowed and stands at 9 s with reduced motion', async ({
+const application = '[data-key="seite-ApplicationWizardPage"]';
+
+/** The application's first page, opened from the welcome page on the given day. */
+async function openApplication(page: Page, url: string, day: string): Promise<void> {
+  await page.clock.install({ time: new Date(day) });
+  await openWelcome(page, url);
+  await page.locator('[data-key="willkommen-mitglied-werden"]').click();
+  await expect(page.locator(application)).toBeVisible();
+}
+
+test.describe("seasonal pieces on the app's screens", () => {
+  for (const [name, day, caps] of [
+    ['february', '2027-02-10T12:00:00', 1],
+    ['march', '2027-03-10T12:00:00', 0],
+  ] as const) {
+    test(`${name}: the cap over Marelio on the application's first page`, async ({ page, standIn }) => {
+      await openApplication(page, standIn.url, day);
+      await expect(page.locator(`${application} [data-key="wizard-marelio-bild"]`)).toBeVisible();
+      await expect(page.locator(`${application} [data-key="liebe-kappe"]`)).toHaveCount(caps);
+    });
+  }
+
+  test('a tap on the cap reaches the picture below it', async ({ page, standIn }) => {
+    await openApplication(page, standIn.url, '2027-02-10T12:00:00');
+    const avatar = page.locator(`${application} [data-key="wizard-marelio-bild"]`);
+    const a = (await avatar.boundingBox())!;
+    const cap = (await page.locator(`${application} [data-key="liebe-kappe"]`).boundingBox())!;
+    expect(cap.x - a.x).toBeCloseTo(-5.6, 1);
+    expect(cap.y - a.y).toBeCloseTo(-19.04, 1);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-key]')?.getAttribute('data-key'),
+      [a.x + 12, a.y + 6],
+    );
+    expect(hit).toBe('wizard-marelio-bild');
+  });
+
+  test('in February each request card wears the lace', async ({ page, standIn }) => {
+    await page.clock.install({ time: new Date('2027-02-10T12:00:00') });
+    await signInToDashboard(page, standIn.url, { liebe_gruss_2027: true });
+    await page.locator('[data-key="start-ziel-tickets"]').click();
+    const cards = page.locator('[data-key^="anliegen-karte-"]');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.locator('[data-key="liebe-spitze"]')).toHaveCount(await cards.count());
+    await shot(page, 'tickets-february');
+  });
+
+  test("the winter greeting's snow moves, and stands still with reduced motion", async ({
     page,
-    openHarness,
+    standIn,
   }) => {
-    await open(page, openHarness, 'view=snow');
-    await page.waitForFunction(() => window.snowTimes.length > 10);
-    const moving = await page.evaluate(() => window.snowTimes.slice(-1)[0]!);
-    expect(moving).toBeGreaterThan(0);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.waitForFunction(() => window.snowTimes.slice(-1)[0] === 9);
-    const count = await page.evaluate(() => window.snowTimes.length);
+    await page.clock.install({ time: new Date('2026-12-20T12:00:00') });
+    await openWelcome(page, standIn.url);
+    await signInWith(page, 'm', '12345');
+    const scene = page.locator('[data-key="winter-gruss-szene"]');
+    await expect(scene).toBeVisible();
+    const frame = () => scene.screenshot({ animations: 'allow' });
+    const moving = await frame();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => window.snowTimes.length)).toBe(count);
+    expect((await frame()).equals(moving)).toBe(false);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.waitForTimeout(300);
+    const still = await frame();
+    await page.waitForTimeout(300);
+    expect((await frame()).equals(still)).toBe(true);
+  });
+
+  test('the German quotation of the referral box stays left to right in the Arabic app', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    const task = CARD_TASKS.terminwunschAppointment;
+    await control.setTasks([
+      {
+        ...task,
+        termin: {
+          ...task.termin,
+          ueberweisung: {
+            titel: 'Überweisung nötig',
+            satz: 'تحتاج إلى إحالة من طبيب الأسرة.',
+            rezeption: 'قل عند الاستقبال:',
+            satz_de: 'Ich brauche bitte eine Überweisung zum Facharzt.',
+            danach: 'حمّل الإحالة في التطبيق بعد ذلك.',
+          },
+        },
+      },
+    ]);
+    await signInToDashboard(page, standIn.url, { app_locale_v1: 'ar' });
+    await page.locator('[data-key="start-aktion-aufgaben"]').click();
+    const card = page.locator(`[data-key="aufgabe-karte-terminwunsch-${task.id}"]`);
+    const quote = card.locator('[data-key="ue-satz-de"]');
+    await expect(quote).toHaveText('„Ich brauche bitte eine Überweisung zum Facharzt.“');
+    expect(await quote.evaluate((e) => getComputedStyle(e).direction)).toBe('ltr');
+    expect(await card.evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+    await shot(page, 'referral-arabic');
   });
 });
 
-test.describe('badge and referral box', () => {
+test.describe('name badge', () => {
   test('the badge section keeps its switches in the preferences store', async ({ page, openHarness }) => {
     await open(page, openHarness, 'view=badge&date=2026-12-01T10:00:00');
     await expect(page.locator('[data-key="namensschild-saison"]')).toHaveText(
@@ -141,13 +211,4 @@ test.describe('badge and referral box', () => {
       await shot(page, `badge-${name}`);
     });
   }
-
-  test('the German quotation stays left to right in an Arabic page', async ({ page, openHarness }) => {
-    await open(page, openHarness, 'view=referral');
-    const quote = page.locator('[data-key="ue-satz-de"]');
-    await expect(quote).toHaveText('„Ich brauche bitte eine Überweisung zum Facharzt.“');
-    const direction = await quote.evaluate((e) => getComputedStyle(e).direction);
-    expect(direction).toBe('ltr');
-    await shot(page, 'referral-arabic');
-  });
 });

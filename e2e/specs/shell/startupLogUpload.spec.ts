@@ -1,48 +1,23 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { overrideEnv } from '../../fixtures/env';
+import { buildAppWithDiagnosticsKey, serveBuild, type KeyedBuild } from '../../fixtures/keyedAppBuild';
 import { expect, test } from '../../fixtures/standIn';
 import { logsArea } from '../../../server/routes/logs';
 
-// The start-up log is sealed with the diagnostics key, a build setting. This test builds the app with a
-// key of its own and serves that build in place of the shared one, on the stand-in's origin.
+// The start-up log is sealed with the diagnostics key, a build setting: this test runs a build with a key
+// of its own.
 
-const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 const KEY = '5e1f7a0c3b2d49e8a6f0c1d2e3f405162738495a6b7c8d9eafb0c1d2e3f40516';
-const types: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.html': 'text/html',
-  '.map': 'application/json',
-};
-let out = '';
+let keyed: KeyedBuild | undefined;
 
 test.describe.configure({ mode: 'serial' });
 test.use({ locale: 'de-DE' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  out = mkdtempSync(join(tmpdir(), 'shell-startup-'));
-  const restore = overrideEnv({ VITE_DIAGNOSTICS_KEY: KEY });
-  try {
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: out, emptyOutDir: true, sourcemap: false },
-    });
-  } finally {
-    restore();
-  }
+  keyed = await buildAppWithDiagnosticsKey(KEY);
 });
 
-test.afterAll(() => {
-  if (out) rmSync(out, { recursive: true, force: true });
-});
+test.afterAll(() => keyed?.remove());
 
 test('about 3 s after the root view starts the stand-in receives the sealed start-up log', async ({
   page,
@@ -50,16 +25,7 @@ test('about 3 s after the root view starts the stand-in receives the sealed star
 }) => {
   const restore = overrideEnv({ DIAGNOSTICS_KEY: KEY });
   try {
-    await page.route(`${standIn.url}/**`, (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path.startsWith('/api/') || path.startsWith('/seiten/')) return route.continue();
-      const file = join(out, path === '/' ? 'index.html' : path);
-      if (!existsSync(file)) return route.fulfill({ status: 404, body: '' });
-      return route.fulfill({
-        contentType: types[extname(file)] ?? 'application/octet-stream',
-        body: readFileSync(file),
-      });
-    });
+    await serveBuild(page, standIn.url, keyed!.out);
     let rootAt = 0;
     page.on('console', (m) => {
       if (m.text().endsWith('] → runApp()')) rootAt = Date.now();

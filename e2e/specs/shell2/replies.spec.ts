@@ -1,52 +1,52 @@
 import type { Page } from '@playwright/test';
-import { expect, test as base } from '../../fixtures/standIn';
-import { consoleLinesOf } from '../../fixtures/harnessPage';
-import { issueTokens, writeSecureValues, type MemberTokens } from '../../fixtures/memberSession';
-import { demoMemberPassword } from '../../../server/routes/profileSettings';
+import type { OpenHarness } from '../../fixtures/harnessPage';
+import { expect, test } from '../../fixtures/standIn';
+import { issueTokens, readSecureValue, writeSecureValues } from '../../fixtures/memberSession';
+import { demoMemberPassword, sessionIdFor } from '../../../server/routes/profileSettings';
+import { consoleLines, greetedThisYear, signInToDashboard } from '../signin/signInPages';
 import { shotPath } from './shotPath';
 
+// The replies to appointments and the settings actions of the profile, reached in the running app by a
+// member's taps. The meeting-point question has no button in the app yet, so a harness page, built only
+// for this test, offers it over the app's frame.
+
 const HARNESS = { entry: 'e2e/specs/shell2/harness/shell2Harness.tsx' };
+const LIST = 'termine/my_termine.php';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
-interface SignedIn {
-  consoleLines: string[];
-  tokens: MemberTokens;
+interface Look {
+  locale: string;
+  dark: boolean;
 }
 
-const test = base.extend<{
-  /** Opens the harness page signed in as the demo member; the app's code runs there, started by `window.shell2.start`. */
-  signedInHarness: (opts?: { locale: string; dark: boolean }) => Promise<SignedIn>;
-}>({
-  signedInHarness: async ({ page, standIn, openHarness }, use) => {
-    await use(async (opts = { locale: 'de', dark: false }) => {
-      const consoleLines = consoleLinesOf(page);
-      await openHarness(HARNESS, {
-        origin: standIn.url,
-        head: '<style>body{margin:0;font-family:sans-serif}</style>',
-        ready: 'shell2',
-      });
-      const tokens = await issueTokens(standIn.url, 'M12345');
-      await writeSecureValues(page, {
-        access_token: tokens.access_token,
-        refresh_token: tokens.refresh_token,
-      });
-      await page.evaluate((o) => window.shell2.start(o), opts);
-      await expect(key(page, 'h-ablehnen-101')).toBeVisible();
-      return { consoleLines, tokens };
-    });
-  },
-});
+const signIn = (page: Page, url: string, look: Look = { locale: 'de', dark: false }) =>
+  signInToDashboard(page, url, {
+    ...greetedThisYear(),
+    app_locale_v1: look.locale,
+    app_theme_mode_v1: look.dark ? 'dark' : 'light',
+  });
 
-test.describe.configure({ mode: 'serial' });
+async function openAppointments(page: Page, url: string, look?: Look): Promise<void> {
+  await signIn(page, url, look);
+  await key(page, 'start-ziel-termine').click();
+  await expect(key(page, 'termine-seite')).toBeVisible();
+}
 
-test('declining asks for a reason and requests rescheduling with it', async ({
+async function openProfile(page: Page, url: string, look?: Look): Promise<void> {
+  await signIn(page, url, look);
+  await key(page, 'start-ziel-profil').click();
+  await expect(key(page, 'seite-profil')).toBeVisible();
+}
+
+test('rescheduling asks for a reason and requests it with that reason', async ({
   page,
+  standIn,
   control,
-  signedInHarness,
 }) => {
-  await signedInHarness();
-  await key(page, 'h-ablehnen-101').click();
+  await control.putTerminFragen('zustimmung', []);
+  await openAppointments(page, standIn.url);
+  await key(page, 'termin-101-verschieben').first().click();
   await expect(key(page, 'termin-grund-101')).toBeVisible();
   // An empty reason is refused; the dialog stays.
   await key(page, 'termin-grund-senden').click();
@@ -54,6 +54,7 @@ test('declining asks for a reason and requests rescheduling with it', async ({
   await expect(key(page, 'termin-grund-101')).toBeVisible();
   expect(await control.requests('termine/respond.php')).toHaveLength(0);
 
+  const loads = (await control.requests(LIST)).length;
   await key(page, 'termin-grund-feld').fill('  Ich bin an dem Tag krank  ');
   await key(page, 'termin-grund-senden').click();
   await expect(key(page, 'termin-grund-101')).toBeHidden();
@@ -65,19 +66,19 @@ test('declining asks for a reason and requests rescheduling with it', async ({
     reason: 'Ich bin an dem Tag krank',
   });
   await expect(page.getByText('Verschiebung angefragt')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.shell2.polls.length)).toBe(1);
+  await expect.poll(async () => (await control.requests(LIST)).length).toBeGreaterThan(loads);
 });
 
-test('a decline with a pending consent question opens the consent window and sends nothing', async ({
+test('rescheduling with a pending consent question opens the consent window and sends nothing', async ({
   page,
+  standIn,
   control,
-  signedInHarness,
 }) => {
   await control.putTerminFragen('zustimmung', [
     { termin_id: 102, status: 'offen', aktionen: ['ja', 'nein', 'anderer_termin'] },
   ]);
-  await signedInHarness();
-  await key(page, 'h-ablehnen-102').click();
+  await openAppointments(page, standIn.url);
+  await key(page, 'termin-102-verschieben').first().click();
   // The consent dialog opens on its chooser for another date.
   await expect(key(page, 'zustimmung-fenster')).toBeVisible();
   await expect(key(page, 'zustimmung-tag-1')).toBeVisible();
@@ -87,45 +88,48 @@ test('a decline with a pending consent question opens the consent window and sen
 
 test('a reply to another member’s appointment is refused and shown as an error', async ({
   page,
-  signedInHarness,
-}) => {
-  await signedInHarness();
-  await key(page, 'h-bestaetigen-201').click();
-  await expect(page.getByText('Fehler: Dieser Termin gehört nicht zu Ihrem Konto')).toBeVisible();
-  expect(await page.evaluate(() => window.shell2.polls.length)).toBe(0);
-});
-
-test('a meeting-point answer of only white space is sent without text', async ({
-  page,
+  standIn,
   control,
-  signedInHarness,
 }) => {
-  await signedInHarness();
-  await key(page, 'h-treffpunkt-101').click();
-  await key(page, 'treffpunkt-option-3').click();
-  await key(page, 'treffpunkt-text').fill('   ');
-  await key(page, 'treffpunkt-senden').click();
-  await expect(page.getByText('Treffpunkt notiert')).toBeVisible();
-  const [sent] = await control.requests('termin_treffpunkt/mitglied.php');
-  expect(sent!.body).toEqual({ action: 'antworten', termin_id: 101, nummer: 3 });
+  // The list the server sends carries an appointment of another member.
+  const list = async (memberNr: string) => {
+    const { access_token } = await issueTokens(standIn.url, memberNr);
+    const res = await fetch(`${standIn.url}/api/${LIST}`, {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    return (await res.json()) as { termine: { id: number }[] };
+  };
+  const own = await list('M12345');
+  const foreign = (await list('M54321')).termine.filter((t) => t.id === 201);
+  expect(foreign).not.toHaveLength(0);
+  await control.script(LIST, { json: { ...own, termine: [...own.termine, ...foreign] }, times: 0 });
+
+  await openAppointments(page, standIn.url);
+  await key(page, 'termin-201-zusagen').first().click();
+  await expect(page.getByText('Fehler: Dieser Termin gehört nicht zu Ihrem Konto')).toBeVisible();
+  const loads = (await control.requests(LIST)).length;
+  await page.waitForTimeout(1000);
+  expect(await control.requests(LIST)).toHaveLength(loads);
 });
 
 test('an e-mail change with "abc" sends nothing; a valid address is changed; the password is never logged', async ({
   page,
+  standIn,
   control,
-  signedInHarness,
 }) => {
-  const { consoleLines } = await signedInHarness();
+  const lines = consoleLines(page);
   const password = demoMemberPassword();
+  await page.clock.install();
+  await openProfile(page, standIn.url);
 
-  await key(page, 'h-email').click();
+  await key(page, 'profil-email').click();
   await key(page, 'email-neu').fill('abc');
   await key(page, 'email-passwort').fill(password);
   await key(page, 'email-bestaetigen').click();
   await expect(page.getByText('Bitte geben Sie eine gültige E-Mail-Adresse ein')).toBeVisible();
   expect(await control.requests('auth/change_email.php')).toHaveLength(0);
 
-  await key(page, 'h-email').click();
+  await key(page, 'profil-email').click();
   await expect(key(page, 'email-neu')).toHaveValue('erika.musterfrau@example.org');
   await expect(key(page, 'email-passwort')).toHaveValue('');
   await expect(key(page, 'email-passwort')).toHaveAttribute('type', 'password');
@@ -135,74 +139,132 @@ test('an e-mail change with "abc" sends nothing; a valid address is changed; the
   await expect(page.getByText('E-Mail erfolgreich geändert')).toBeVisible();
   const [sent] = await control.requests('auth/change_email.php');
   expect(sent!.body).toEqual({ mitgliedernummer: 'M12345', password, new_email: 'erika.neu@example.org' });
-  expect(await page.evaluate(() => window.shell2.changedEmails)).toEqual(['erika.neu@example.org']);
+  await expect(key(page, 'profil-email')).toContainText('erika.neu@example.org');
 
-  const logText = await page.evaluate(() => window.shell2.logText());
-  expect(consoleLines.join('\n')).not.toContain(password);
-  expect(logText).not.toContain(password);
+  // The next periodic upload of the app's log carries none of it.
+  const uploads = async () => (await control.requests('logs/mitglieder_android.php')).length;
+  const before = await uploads();
+  await page.clock.runFor(301_000);
+  await expect.poll(uploads).toBeGreaterThan(before);
+  const elsewhere = (await control.requests()).filter((r) => r.path !== 'auth/change_email.php');
+  expect(JSON.stringify(elsewhere.map((r) => r.body))).not.toContain(password);
+  expect(lines.join('\n')).not.toContain(password);
 });
 
-test('the SMS weather switch sends only its own setting', async ({ page, control, signedInHarness }) => {
-  await signedInHarness();
-  await key(page, 'h-sms-wetter').click();
-  await expect.poll(async () => (await control.requests('member/benachrichtigung.php')).length).toBe(1);
-  const [sent] = await control.requests('member/benachrichtigung.php');
-  expect(sent!.body).toEqual({ action: 'save', sms_wetter: 'ja' });
+test('the SMS weather switch sends only its own setting', async ({ page, standIn, control }) => {
+  await openProfile(page, standIn.url);
+  const saves = async () =>
+    (await control.requests('member/benachrichtigung.php'))
+      .map((r) => r.body as { action?: string })
+      .filter((b) => b.action === 'save');
+  await key(page, 'profil-sms-wetter').click();
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  expect((await saves())[0]).toEqual({ action: 'save', sms_wetter: 'ja' });
 });
 
-test('a browser cannot open the remote-control settings and says so', async ({ page, signedInHarness }) => {
-  await signedInHarness();
-  await key(page, 'h-fernsteuerung').click();
+test('a browser cannot open the remote-control settings and says so', async ({ page, standIn }) => {
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-fernwartung').click();
   await expect(page.getByText('Das hat nicht geklappt. Bitte versuchen Sie es noch einmal.')).toBeVisible();
 });
 
-test('a session is ended after the confirmation', async ({ page, standIn, control, signedInHarness }) => {
-  // The session of this very sign-in is the one to end.
-  const { tokens } = await signedInHarness();
-  const { sessionIdFor } = await import('../../../server/routes/profileSettings');
-  const id = sessionIdFor(standIn.state, tokens.refresh_token);
-  await page.evaluate((sitzung) => history.replaceState(null, '', `?sitzung=${sitzung}`), id);
-  await key(page, 'h-sitzung').click();
+test('the session of this very sign-in is ended after the confirmation', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openProfile(page, standIn.url);
+  const refresh = await readSecureValue(page, 'refresh_token');
+  const id = sessionIdFor(standIn.state, refresh!);
+  await key(page, `sitzung-${id}-abmelden`).click();
   await expect(key(page, 'sitzung-beenden-dialog')).toBeVisible();
   await key(page, 'sitzung-bestaetigen').click();
   await expect(page.getByText('Gerät abgemeldet')).toBeVisible();
   const [sent] = await control.requests('auth/revoke_my_session.php');
   expect(sent!.body).toEqual({ session_id: id });
-  expect(standIn.state.refreshTokens.has(tokens.refresh_token)).toBe(false);
+  expect(standIn.state.refreshTokens.has(refresh!)).toBe(false);
 });
 
-for (const [locale, dark] of [
-  ['de', false],
-  ['de', true],
-  ['ar', false],
-  ['ar', true],
-] as const) {
-  test(`dialogs in ${locale}, ${dark ? 'dark' : 'light'}`, async ({ page, signedInHarness }) => {
-    const name = `${locale}-${dark ? 'dunkel' : 'hell'}`;
-    await signedInHarness({ locale, dark });
-    await key(page, 'h-theme').click();
+test('a meeting-point answer of only white space is sent without text', async ({
+  page,
+  standIn,
+  control,
+  openHarness,
+}) => {
+  await openMeetingPointHarness(page, standIn.url, openHarness);
+  await key(page, 'h-treffpunkt-101').click();
+  await key(page, 'treffpunkt-option-3').click();
+  await key(page, 'treffpunkt-text').fill('   ');
+  await key(page, 'treffpunkt-senden').click();
+  await expect(page.getByText('Treffpunkt notiert')).toBeVisible();
+  const [sent] = await control.requests('termin_treffpunkt/mitglied.php');
+  expect(sent!.body).toEqual({ action: 'antworten', termin_id: 101, nummer: 3 });
+  await expect.poll(() => page.evaluate(() => window.shell2.polls.length)).toBe(1);
+});
+
+const looks = [
+  { locale: 'de', dark: false },
+  { locale: 'de', dark: true },
+  { locale: 'ar', dark: false },
+  { locale: 'ar', dark: true },
+] as const;
+const lookName = ({ locale, dark }: Look) => `${locale}-${dark ? 'dunkel' : 'hell'}`;
+
+for (const look of looks) {
+  test(`dialogs in ${look.locale}, ${look.dark ? 'dark' : 'light'}`, async ({ page, standIn, control }) => {
+    const name = lookName(look);
+    await control.putTerminFragen('zustimmung', []);
+    await openProfile(page, standIn.url, look);
+    await key(page, 'profil-theme').click();
     await expect(key(page, 'theme-dialog')).toBeVisible();
     await page.screenshot({ path: shotPath(`theme-${name}`) });
     await key(page, 'theme-schliessen').click();
 
-    await key(page, 'h-email').click();
+    await key(page, 'profil-email').click();
     await key(page, 'email-passwort').fill('x');
     await page.screenshot({ path: shotPath(`email-${name}`) });
     await key(page, 'email-abbrechen').click();
 
-    await key(page, 'h-sitzung').click();
+    await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').first().click();
     await page.screenshot({ path: shotPath(`sitzung-${name}`) });
     await key(page, 'sitzung-abbrechen').click();
+    await key(page, 'seite-profil-zurueck').click();
 
-    await key(page, 'h-ablehnen-101').click();
-    await key(page, 'termin-grund-feld').fill(locale === 'ar' ? 'موعد آخر' : 'Anderer Termin');
+    await key(page, 'start-ziel-termine').click();
+    await key(page, 'termin-101-verschieben').first().click();
+    await key(page, 'termin-grund-feld').fill(look.locale === 'ar' ? 'موعد آخر' : 'Anderer Termin');
     await page.screenshot({ path: shotPath(`grund-${name}`) });
     await key(page, 'termin-grund-senden').click();
     await expect(key(page, 'message-bar')).toBeVisible();
     await page.screenshot({ path: shotPath(`verschoben-${name}`) });
+  });
 
+  test(`the meeting-point sheet in ${look.locale}, ${look.dark ? 'dark' : 'light'}`, async ({
+    page,
+    standIn,
+    openHarness,
+  }) => {
+    await openMeetingPointHarness(page, standIn.url, openHarness, look);
     await key(page, 'h-treffpunkt-101').click();
     await key(page, 'treffpunkt-option-2').click();
-    await page.screenshot({ path: shotPath(`treffpunkt-${name}`) });
+    await page.screenshot({ path: shotPath(`treffpunkt-${lookName(look)}`) });
   });
+}
+
+/** The harness page on the stand-in's origin, signed in as the demo member, its meeting-point button shown. */
+async function openMeetingPointHarness(
+  page: Page,
+  origin: string,
+  openHarness: OpenHarness,
+  look: Look = { locale: 'de', dark: false },
+): Promise<void> {
+  await openHarness(HARNESS, {
+    origin,
+    head: '<style>body{margin:0;font-family:sans-serif}</style>',
+    ready: 'shell2',
+  });
+  const tokens = await issueTokens(origin, 'M12345');
+  await writeSecureValues(page, { access_token: tokens.access_token, refresh_token: tokens.refresh_token });
+  await page.evaluate((o) => window.shell2.start(o), look);
+  await expect(key(page, 'h-treffpunkt-101')).toBeVisible();
 }

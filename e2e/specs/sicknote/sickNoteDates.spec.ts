@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
+import { photoWithLocation } from '../../fixtures/photos';
 import { lastSeq, scriptAction, taskBodies, top, openDelivery } from './sickNotePages';
 
 // The certificate's dates: the three local checks, the server's refusal, the picker's range and the photo.
@@ -82,43 +83,13 @@ test('the picker offers 1 January of the year before last to 31 December of the 
   await expect(page.locator(`${top} [data-key="aufgabe-von"] [data-platzhalter="ja"]`)).toBeVisible();
 });
 
-/** A JPEG larger than the limit, with an EXIF block that holds a GPS entry. */
-async function bigPhotoWithLocation(page: Page): Promise<Buffer> {
-  const bytes = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 3200;
-    canvas.height = 2400;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#3a7';
-    ctx.fillRect(0, 0, 3200, 2400);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
-  const tiff = Buffer.from([
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
-    // IFD0: one entry, GPSInfo pointing at the GPS directory at 26
-    0x00, 0x01, 0x88, 0x25, 0x00, 0x04, 0x00, 0x00, 0x00, 0x01, 0x00, 0x00, 0x00, 0x1a, 0x00, 0x00, 0x00,
-    0x00,
-    // GPS directory: GPSLatitudeRef "N"
-    0x00, 0x01, 0x00, 0x01, 0x00, 0x02, 0x00, 0x00, 0x00, 0x02, 0x4e, 0x00, 0x00, 0x00, 0x00, 0x00, 0x00,
-    0x00,
-  ]);
-  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
-  const app1 = Buffer.concat([
-    Buffer.from([0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff]),
-    payload,
-  ]);
-  const jpeg = Buffer.from(bytes);
-  return Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]);
-}
-
 test('the photo of the sheet goes out as a JPEG within 2500 px without its location; a failed one says so', async ({
   page,
   standIn,
   control,
 }) => {
   await openDelivery(page, control, standIn.url, atDates);
-  const photo = await bigPhotoWithLocation(page);
+  const photo = await photoWithLocation(page, 3200, 2400);
   const tile = page.locator(`${top} [data-key="aufgabe-foto-p3_daten"] button`);
 
   const chooser = page.waitForEvent('filechooser');

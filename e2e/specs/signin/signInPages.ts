@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 
 /** Staff's answer to the member's waiting sign-in request, through the stand-in's test control. */
@@ -40,9 +41,39 @@ export async function signInWith(page: Page, letter: string, digits: string): Pr
   await page.locator('[data-key="login-anmelden"]').click();
 }
 
+/** The app opened with these preferences, M12345 signed in and the start questions put off: the dashboard. */
+export async function signInToDashboard(
+  page: Page,
+  baseUrl: string,
+  prefs: Record<string, string | boolean> = greetedThisYear(),
+): Promise<void> {
+  await openWelcome(page, baseUrl, prefs);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
+}
+
 /** Collects the page's console lines. */
 export function consoleLines(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   return lines;
+}
+
+/**
+ * Signs a member in as the member would, through the welcome page and the member number, in a language
+ * and theme, puts off the start's own questions and waits for the start page.
+ */
+export async function signInAsMember(
+  page: Page,
+  baseUrl: string,
+  opts: { locale?: string; theme?: 'light' | 'dark'; digits?: string } = {},
+): Promise<void> {
+  await openWelcome(page, baseUrl, {
+    app_locale_v1: opts.locale ?? 'de',
+    app_theme_mode_v1: opts.theme ?? 'light',
+  });
+  await signInWith(page, 'm', opts.digits ?? '12345');
+  await putOffStartQuestions(page);
+  await expect(page.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
-import { openTasks } from './tasksPage';
+import { openTasks, top } from './tasksPage';
 
 // Pictures for looking at, not compared: the task list and a ticket, light and dark, German and Arabic.
 // Run with SHOTS_DIR set (for example SHOTS_DIR=/tmp/shots).
@@ -10,14 +10,14 @@ test.skip(DIR === '', 'pictures only when SHOTS_DIR names a folder');
 
 for (const locale of ['de', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {
-    test(`task list and ticket in ${locale}, ${theme}`, async ({ page, standIn, openHarness }) => {
+    test(`task list and ticket in ${locale}, ${theme}`, async ({ page, standIn, control: _control }) => {
       mkdirSync(DIR, { recursive: true });
-      await openTasks(openHarness, standIn.url, { locale, theme });
-      await page.evaluate(() => window.tasks.openTaskList());
-      await expect(page.locator('[data-key="aufgabe-karte-101"]')).toBeVisible();
+      await openTasks(page, standIn.url, { locale, theme });
+      await expect(page.locator(`${top} [data-key="aufgabe-karte-101"]`)).toBeVisible();
       await page.screenshot({ path: `${DIR}/tasks-list-${locale}-${theme}.png` });
-      await page.locator('[data-key="seite-zurueck"]').click();
-      await page.evaluate(() => window.tasks.openTicket(41));
+      await page.locator(`${top} [data-key="seite-zurueck"]`).click();
+      await page.locator(`${top} [data-key="start-ziel-tickets"]`).click();
+      await page.locator(`${top} [data-key="anliegen-karte-41"]`).click();
       await page.locator('[data-key="anliegen-reiter-antworten"]').click();
       await expect(page.locator('[data-key="anliegen-antwort-501"]')).toBeVisible();
       await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { expect, test } from '../../fixtures/standIn';
-import { openTasks } from './tasksPage';
+import { signInAsMember } from '../signin/signInPages';
+import { openTasks, top } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -25,19 +26,21 @@ test("the task list shows the demo member's tasks with the tab counts", async ({
   page,
   standIn,
   control,
-  openHarness,
 }) => {
-  await openTasks(openHarness, standIn.url);
-  await page.evaluate(() => window.tasks.openTaskList());
+  await signInAsMember(page, standIn.url);
+  const before = (await control.requests()).length;
+  await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
   await expect(page.locator('[data-key="aufgaben-reiter-erledigt"]')).toHaveText('Erledigt · 2');
   await expect(page.locator('[data-key="aufgaben-zu-tun"] [data-key^="aufgabe-karte-"]')).toHaveCount(22);
   await expect(page.locator('[data-item="AuFrageTaskItem"] > [data-key="aufgabe-karte-102"]')).toBeVisible();
-  // One load: fifteen list requests and the questionnaire's texts, none for another member.
-  const lists = (await control.requests()).filter(
-    (r) => (r.body as { action?: string } | null)?.action === 'liste',
-  );
+  // The list's one load: fifteen list requests, each in the member's own session.
+  const lists = (await control.requests())
+    .slice(before)
+    .filter((r) => (r.body as { action?: string } | null)?.action === 'liste');
+  expect(lists).toHaveLength(15);
   expect(new Set(lists.map((r) => r.path)).size).toBe(15);
+  for (const r of lists) expect(r.headers['authorization']).toMatch(/^Bearer /);
   await page.locator('[data-key="aufgaben-reiter-erledigt"]').click();
   await expect(page.locator('[data-key="aufgabe-karte-109"]')).toBeInViewport();
 });
@@ -46,14 +49,13 @@ test('a failed first load shows the error and retry; the retry brings the list',
   page,
   standIn,
   control,
-  openHarness,
 }) => {
+  await signInAsMember(page, standIn.url);
   // An HTML page from the server front for the task API (repeated by the client), errors elsewhere.
   await control.script(LIST_PATHS[0]!, { raw: '<html>Wartung</html>', status: 503, times: 4 });
   for (const path of LIST_PATHS.slice(1))
     await control.script(path, { status: 500, json: { success: false } });
-  await openTasks(openHarness, standIn.url);
-  await page.evaluate(() => window.tasks.openTaskList());
+  await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
   await expect(page.locator('[data-key="aufgaben-fehler"]')).toContainText('Fehler beim Laden', {
     timeout: 20_000,
   });
@@ -63,10 +65,9 @@ test('a failed first load shows the error and retry; the retry brings the list',
   await expect(page.locator('[data-key="aufgaben-fehler"]')).toHaveCount(0);
 });
 
-test('a failed later load keeps the list', async ({ page, standIn, control, openHarness }) => {
+test('a failed later load keeps the list', async ({ page, standIn, control }) => {
   await page.clock.install();
-  await openTasks(openHarness, standIn.url);
-  await page.evaluate(() => window.tasks.openTaskList());
+  await openTasks(page, standIn.url);
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
   const before = (await control.requests()).length;
   for (const path of LIST_PATHS) await control.script(path, { drop: true, times: 0 });

@@ -1,27 +1,32 @@
 import type { Page } from '@playwright/test';
-import type { OpenHarness } from '../../fixtures/harnessPage';
-import { storeMemberSession } from '../../fixtures/memberSession';
-import type { TasksHarness } from './harness/tasksHarness';
+import { signInAsMember } from '../signin/signInPages';
 
-const HARNESS = { entry: 'e2e/specs/tasks/harness/tasksHarness.tsx' };
+export const top = '.route:not([hidden])';
 
-declare global {
-  interface Window {
-    tasks: TasksHarness;
-  }
-}
-
-/** Opens the harness on the worker's stand-in, signed in as the demo member, in a language and theme. */
+/** Signs in as the demo member, in a language and theme, and opens the task list from the start page. */
 export async function openTasks(
-  openHarness: OpenHarness,
+  page: Page,
   origin: string,
   opts: { locale?: string; theme?: 'light' | 'dark' } = {},
-): Promise<Page> {
-  const page = await openHarness(HARNESS, { origin, ready: 'tasks' });
-  await storeMemberSession(page, origin);
-  await page.evaluate((o) => window.tasks.start(o), {
-    locale: opts.locale ?? 'de',
-    theme: opts.theme ?? 'light',
-  });
-  return page;
+): Promise<void> {
+  await signInAsMember(page, origin, opts);
+  await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
+}
+
+/** Signs in as the demo member and opens one of the member's requests from the requests tab (and its area). */
+export async function openTicket(
+  page: Page,
+  origin: string,
+  id: number,
+  opts: { locale?: string; theme?: 'light' | 'dark'; bereich?: 'neu' | 'inBearbeitung' | 'erledigt' } = {},
+): Promise<void> {
+  await signInAsMember(page, origin, opts);
+  await page.locator(`${top} [data-key="start-ziel-tickets"]`).click();
+  if (opts.bereich) await page.locator(`${top} [data-key="anliegen-bereich-${opts.bereich}"]`).click();
+  await page.locator(`${top} [data-key="anliegen-karte-${id}"]`).click();
+}
+
+/** The app's address that opens a task link, as a link from outside the app does. */
+export function taskLinkUrl(origin: string, link: string): string {
+  return `${origin}/?link=${encodeURIComponent(link)}`;
 }

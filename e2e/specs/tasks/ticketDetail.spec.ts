@@ -1,15 +1,12 @@
 import { expect, test } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { openWelcome, signInWith } from '../signin/signInPages';
-import { openTasks } from './tasksPage';
+import { openTicket } from './tasksPage';
 
 test.describe.configure({ timeout: 120_000 });
 
 const key = (k: string) => `[data-key="${k}"]`;
 
-test('a reply is posted, appended and confirmed', async ({ page, standIn, control, openHarness }) => {
-  await openTasks(openHarness, standIn.url);
-  await page.evaluate(() => window.tasks.openTicket(41));
+test('a reply is posted, appended and confirmed', async ({ page, standIn, control }) => {
+  await openTicket(page, standIn.url, 41);
   await page.locator(key('anliegen-reiter-antworten')).click();
   await expect(page.locator(key('anliegen-antwort-501'))).toBeVisible();
   await expect(page.locator(key('anliegen-antwort-502'))).toHaveCount(0);
@@ -32,10 +29,9 @@ test('a reply is posted, appended and confirmed', async ({ page, standIn, contro
 test('files show their sizes; a PDF opens in the app and downloads under a safe name, a text file only downloads', async ({
   page,
   standIn,
-  openHarness,
+  control: _control,
 }) => {
-  await openTasks(openHarness, standIn.url);
-  await page.evaluate(() => window.tasks.openTicket(41));
+  await openTicket(page, standIn.url, 41);
   await page.locator(key('anliegen-reiter-anhaenge')).click();
   const sizes = [702, 703, 704, 705].map((id) => page.locator(key(`anliegen-anhang-info-${id}`)));
   await expect(sizes[0]!).toContainText('TXT · 1023B');
@@ -58,9 +54,8 @@ test('files show their sizes; a PDF opens in the app and downloads under a safe 
   await expect(page.locator(key('anhang-ansicht'))).toHaveCount(0);
 });
 
-test('an uploaded file joins the list', async ({ page, standIn, openHarness }) => {
-  await openTasks(openHarness, standIn.url);
-  await page.evaluate(() => window.tasks.openTicket(42));
+test('an uploaded file joins the list', async ({ page, standIn, control: _control }) => {
+  await openTicket(page, standIn.url, 42, { bereich: 'neu' });
   await page.locator(key('anliegen-reiter-anhaenge')).click();
   await expect(page.locator(key('anliegen-keine-anhaenge'))).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -78,11 +73,7 @@ test('a ticket whose comments fail to load shows the empty states, not a spinner
   control,
 }) => {
   await control.script('tickets/comments/list.php', { status: 500, json: { success: false } });
-  await openWelcome(page, standIn.url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await page.locator(key('start-ziel-tickets')).click();
-  await page.locator(key('anliegen-karte-41')).click();
+  await openTicket(page, standIn.url, 41);
   await page.locator(key('anliegen-reiter-antworten')).click();
   await expect(page.locator(key('anliegen-keine-antworten'))).toBeVisible();
   await expect(page.locator(`${key('anliegen-detail')} [role="progressbar"]`)).toHaveCount(0);

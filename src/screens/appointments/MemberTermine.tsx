@@ -17,7 +17,7 @@ import { MemberTermineModel, pollPeriodFor, type MemberTermineSource } from './m
 import { relativeDayText } from './relativeDayText';
 import { cancelledFor, replyOpen, responseWordFor, vorabPilleFor } from './terminCardTexts';
 import { participantFirstName, relativeTimeText } from './terminStatusWords';
-import { AlleinFrageKasten } from './terminCardPlaces';
+import { AlleinFrageKasten, AnreiseKasten } from './terminCardPlaces';
 import {
   TerminReplyBar,
   TerminStatusPill,
@@ -167,6 +167,7 @@ function TerminKarte({
             label={participantFirstName(termin, mitgliedernummer)}
             onAnswered={() => void model.pollTermineSilently()}
           />
+          <AnreiseKasten termin={termin} shownAt={now} />
           {replyOpen(termin, zustimmung, now) && (
             <TerminReplyBar
               termin={termin}

@@ -26,7 +26,8 @@ const PROOF_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf'];
 const PHOTO_QUALITY = 85;
 const MIB = 1_048_576;
 
-async function pickProofPath(photo: boolean): Promise<string | null> {
+/** A photo at quality 85, or one picked JPG, PNG or PDF file: its local path, or none. */
+export async function pickProofPath(photo: boolean): Promise<string | null> {
   try {
     if (photo) return await takePhoto(PHOTO_QUALITY);
     const picked = await pickFile(PROOF_EXTENSIONS);

@@ -1,5 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { daysBetween, type Termin } from '@/models/termin';
+import { AnreiseKasten as AnreiseView } from '@/screens/map/AnreiseKasten';
+import { AlleinFrageKasten as AlleinFrageView } from './AlleinFrageKasten';
 
 export interface AlleinFrageKastenProps {
   readonly termin: Termin;
@@ -34,15 +36,15 @@ export interface TerminMapPreviewProps {
  * The views the attended-alone question, the arrival and the map areas put into the appointment cards.
  * A place without its view renders nothing; each area sets its own entry here.
  */
-// stand-in: appointment questions II and map (attended-alone, arrival, own on-the-way and map views)
+// stand-in: map (own on-the-way and map views)
 export const terminCardPlaces: {
   alleinFrage: ComponentType<AlleinFrageKastenProps> | null;
   anreise: ComponentType<AnreiseKastenProps> | null;
   unterwegsIch: ComponentType<UnterwegsIchKastenProps> | null;
   mapPreview: ComponentType<TerminMapPreviewProps> | null;
 } = {
-  alleinFrage: null,
-  anreise: null,
+  alleinFrage: AlleinFrageView,
+  anreise: AnreiseView,
   unterwegsIch: null,
   mapPreview: null,
 };

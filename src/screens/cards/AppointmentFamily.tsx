@@ -198,6 +198,11 @@ export function familyTerminDateText(l: AppLocalizations, t: FamilyTermin): stri
   );
 }
 
+/** The blood analysis's appointment day: weekday, date and time. */
+export const blutanalyseDaySummary = familyTerminDateText;
+export const blaTerminDateText = familyTerminDateText;
+export const blutanalyseAppointmentText = familyTerminDateText;
+
 function TerminBox<D extends FamilyDetail>({
   kind,
   detail,
@@ -486,6 +491,8 @@ export const TwChildBanner = ({ name, compact }: { name: string; compact: boolea
 );
 
 /** The therapy area of a prescription follow-up: the catalogue's label of a known area, else the free text. */
+export const hmFolgeBereichName = (l: AppLocalizations, d: HmFolgeDetail): string => hmFolgeAreaLabel(l, d);
+
 export function hmFolgeAreaLabel(l: AppLocalizations, d: HmFolgeDetail): string {
   switch (d.bereich_kurz) {
     case 'physio':
@@ -538,17 +545,17 @@ export function hmFolgeCardStatusText(l: AppLocalizations, d: HmFolgeDetail): st
 export function hmFolgeStepTitle(l: AppLocalizations, d: HmFolgeDetail, step: string): string {
   switch (step) {
     case 'f2':
-      return l.therapyPracticeWhenAppointments;
-    case 'f3a':
       return l.therapyPracticeEscortAsk;
-    case 'f3b':
+    case 'f3a':
       return l.therapyPracticeEscortWhatFor;
+    case 'f3b':
+      return l.therapyPracticeWhenAppointments;
     case 'f4':
       return l.rxFollowGotNewPrescription(hmFolgeAreaLabel(l, d));
     case 'f5':
       return l.rxFollowPleaseUpload;
     default:
-      return d.arzt_name ? l.rxFollowTimeForAppointmentWith(d.arzt_name) : l.rxFollowTimeForAppointment;
+      return l.practiceSearchBookForYou;
   }
 }
 
@@ -605,6 +612,7 @@ export function HmFolgeCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; compac
   return d === null ? null : <FamilyBody kind={HM} detail={hmFolgeView(d)} compact={compact} />;
 }
 export const HmFolgeStatusPanel = HmFolgeCardBody;
+export const HmFolgeFuerKindBanner = (p: { name: string; compact: boolean }) => <HmChildBanner {...p} />;
 export const HmChildBanner = ({ name, compact }: { name: string; compact: boolean }) => (
   <ChildBanner dataKey="hm-fuer-kind" name={name} compact={compact} />
 );

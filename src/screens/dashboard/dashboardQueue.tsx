@@ -9,7 +9,10 @@ import {
 import { openTaskFromList } from '@/shell/dashboardHandOffs';
 import { navigator } from '@/toolkit/navigator';
 import { showDialog } from '@/toolkit/overlays';
-import { alleinFrageSlot, anreiseSlot } from '@/screens/appointments/questionSlots';
+import { anreiseSlot } from '@/screens/appointments/questionSlots';
+import { runAlleinFrageFensterOnce, type AlleinFensterHost } from '@/screens/appointments/AlleinFrageFenster';
+import { loadAlleinFrageOffen } from '@/services/appointments/terminAllein';
+import { handOffSubsystems } from '@/shell/handOffSubsystems';
 import { checkVorabFenster } from '@/screens/appointments/VorabFenster';
 import { ZustimmungFenster } from '@/screens/appointments/ZustimmungFenster';
 import { fetchOffeneVorab } from '@/services/appointments/terminVorab';
@@ -29,8 +32,6 @@ import type { WarteschlangenEintrag } from './Warteschlange';
 // The queue's loads and dialogs of the appointment-question, map and profile areas. Each answers none
 // or shows nothing until its area replaces it here.
 
-// stand-in: appointment questions (attended alone)
-const loadAlleinFragen = (): Promise<AlleinFragenOffen | null> => Promise.resolve(null);
 // stand-in: map and route (arrival questions)
 const loadAnreise = (): Promise<AnreiseOffen | null> => Promise.resolve(null);
 // stand-in: map and route (routes already seen)
@@ -78,6 +79,27 @@ function kkVollmachtScreens(): KkVollmachtScreens {
   };
 }
 
+/** The open attended-alone questions as the gathering counts them. */
+async function loadAlleinFragen(): Promise<AlleinFragenOffen> {
+  const offen = await loadAlleinFrageOffen();
+  return {
+    notOffered: offen.fallback,
+    questions: offen.rows.map((r) => ({ id: r.terminId, date: r.beginn })),
+  };
+}
+
+function alleinFensterHost(dash: MitgliedDashController): AlleinFensterHost {
+  return {
+    get mounted() {
+      return dash.mounted;
+    },
+    mitgliedernummer: dash.mitgliedernummer,
+    api: dash.api,
+    openAufgabe: (task) => handOffSubsystems().openAufgabeScreen(dash.api, task),
+    reloadDashboardTasks: () => dash.reloadDashboardTasks(),
+  };
+}
+
 export function dashboardQueueLoads(dash: MitgliedDashController): WarteschlangenLoads {
   return {
     loadAlleinFragen,
@@ -93,7 +115,7 @@ export function dashboardQueueLoads(dash: MitgliedDashController): Warteschlange
 export function dashboardQueueActions(dash: MitgliedDashController): WarteschlangenActions {
   const nothing = () => Promise.resolve();
   return {
-    runAlleinFrage: () => alleinFrageSlot.run(nothing),
+    runAlleinFrage: () => runAlleinFrageFensterOnce(alleinFensterHost(dash)),
     checkVorabFenster: (context) => checkVorabFenster(context),
     checkZustimmungFenster: (context) => ZustimmungFenster(context),
     runAnreiseFenster: () => anreiseSlot.run(nothing),

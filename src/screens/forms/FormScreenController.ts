@@ -104,6 +104,8 @@ export abstract class FormScreenController
   busy = false;
   error: string | null = null;
   languageChecked = false;
+  /** The reply to the last answer or back request, for forms whose flags depend on it. */
+  lastStepReply: ReplyMap | null = null;
   /** Follows the app language while the screen is open; later requests carry the new one. */
   languageCode: string;
   readonly generalError: string;
@@ -240,7 +242,9 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
   const policy = state.policy;
   const language = policy.takesLanguage ? screenLocaleName(state) : undefined;
   const before = detailStepAndStatus(state.aufgabe);
+  state.lastStepReply = null;
   const reply = await state.post(body, language);
+  state.lastStepReply = reply;
   if (state.disposed) return;
   const failed = reply['success'] === false;
   const fehler = reply['fehler'];

@@ -1,27 +1,19 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import * as kinds from '@/screens/tasks/aufgabeKindReaders';
 import {
-  applyBlutanalyseAufgabe,
-  applyBlutanalyseDetail,
   applyPraxisAufgabe,
-  refreshBlutanalyseAufgabe,
   refreshErgoPraxisAufgabe,
   refreshFacharztTerminAufgabe,
-  refreshHmFolgeAufgabe,
   refreshHmPraxisAufgabe,
   refreshRadiologieTerminAufgabe,
   storeAufgabe,
-  type BlutanalyseReloadState,
-  type HmFolgeReloadState,
   type PraxisReloadState,
   type RefreshOptions,
   type TerminsucheReloadState,
 } from '@/screens/tasks/taskScreenReload';
 import {
-  postBlutanalyse,
   postErgoAnfrage,
   postFacharztAnfrage,
-  postFolgeverordnung,
   postPraxissuche,
   postRadiologieAnfrage,
   type ReplyMap,
@@ -30,36 +22,11 @@ import { FORM_STEP_POLICIES, FormScreenController } from './FormScreenController
 import { formStartRow } from './formScreenStart';
 
 export { ArztwahlScreenController } from './ArztwahlScreenController';
+export { BlutanalyseScreenController } from './BlutanalyseScreenController';
+export { HmFolgeScreenController } from './HmFolgeScreenController';
 
 // The screen states of the seven health request forms: the common life of the kit, each with the
 // fields its kind's refresh works on, until its form fills in the steps.
-
-export class BlutanalyseScreenController extends FormScreenController implements BlutanalyseReloadState {
-  readonly row = formStartRow('BlutanalyseScreen');
-  readonly policy = FORM_STEP_POLICIES.blutanalyse;
-  month: string | null = null;
-  escortKinds = new Set<string>();
-  timesOfDay = new Set<string>();
-  day: Date | null = null;
-  time: string | null = null;
-  dayTimes: readonly string[] | null = null;
-
-  protected override onStartUp(): void {
-    applyBlutanalyseDetail(this, this.aufgabe);
-  }
-  refresh(opts?: RefreshOptions) {
-    return refreshBlutanalyseAufgabe(this, opts);
-  }
-  post(body: ReplyMap, language: string | undefined) {
-    return postBlutanalyse(this.api, body, language);
-  }
-  readTask(value: unknown) {
-    return kinds.readBlutanalyseAufgabe(value);
-  }
-  applyTask(next: Aufgabe) {
-    applyBlutanalyseAufgabe(this, next);
-  }
-}
 
 abstract class PraxisScreenController extends FormScreenController implements PraxisReloadState {
   readonly policy = FORM_STEP_POLICIES.anfrage;
@@ -137,24 +104,5 @@ export class RadiologieTerminScreenController extends TerminsucheScreenControlle
   }
   readTask(value: unknown) {
     return kinds.readRadiologieTerminAufgabe(value);
-  }
-}
-
-export class HmFolgeScreenController extends FormScreenController implements HmFolgeReloadState {
-  readonly row = formStartRow('HmFolgeScreen');
-  readonly policy = FORM_STEP_POLICIES.anfrage;
-  closingShown = false;
-  upload: 'foto' | 'datei' | null = null;
-  refresh(opts?: RefreshOptions) {
-    return refreshHmFolgeAufgabe(this, opts);
-  }
-  post(body: ReplyMap) {
-    return postFolgeverordnung(this.api, body);
-  }
-  readTask(value: unknown) {
-    return kinds.readHmFolgeAufgabe(value);
-  }
-  applyTask(next: Aufgabe) {
-    storeAufgabe(this, next);
   }
 }

@@ -29,7 +29,7 @@ function FounderHint({ hint }: { hint: string }) {
   return (
     <div className={styles.hintRow}>
       <SaisonMuetze size={56}>
-        <div className={styles.avatar}>
+        <div className={styles.avatar} data-key="wizard-marelio-bild">
           <MirroredIcon icon="accessibleForward" size={32} color="#FFFFFF" />
         </div>
       </SaisonMuetze>

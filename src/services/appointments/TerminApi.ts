@@ -70,6 +70,21 @@ export class TerminApi {
     return () => this.client.post(apiUrl(path), { headers: buildTerminApiHeaders(this), body: text });
   }
 
+  /**
+   * A multipart POST below the API base: the text fields in their order and the file as the part "datei"
+   * under its own name. No "Content-Type" header: the body sets its own with the boundary.
+   */
+  postMultipart(path: string, fields: Record<string, string>, file: File): () => Promise<ClientResponse> {
+    return () => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      form.append('datei', file, file.name);
+      const headers = buildTerminApiHeaders(this);
+      delete headers['Content-Type'];
+      return this.client.post(apiUrl(path), { headers, body: form });
+    };
+  }
+
   /** A JSON POST through `callJson`: the reply body and its status. */
   callJson(path: string, body: ReplyMap): Promise<JsonCallResult> {
     return callJson(this.postJson(path, body), TIMEOUT_MS, this.session);

@@ -7,8 +7,7 @@ import {
   type VorabListe,
 } from '@/models/vorab';
 import { callJson, type JsonCallResult } from '@/services/http/callJson';
-import { apiUrl } from '@/services/http/apiBase';
-import { buildTerminApiHeaders, TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
+import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 import { readFragenListe } from '@/services/appointments/terminZustimmung';
 
 const PATH = 'termin_vorab/mitglied.php';
@@ -85,15 +84,7 @@ export async function postNachweis(
   file: File,
   api: TerminApi = TerminApi.instance,
 ): Promise<VorabAntwort> {
-  const send = () => {
-    const form = new FormData();
-    form.append('action', 'nachweis');
-    form.append('termin_id', String(terminId));
-    form.append('datei', file, file.name);
-    const headers = buildTerminApiHeaders(api);
-    delete headers['Content-Type'];
-    return api.client.post(apiUrl(PATH), { headers, body: form });
-  };
+  const send = api.postMultipart(PATH, { action: 'nachweis', termin_id: String(terminId) }, file);
   try {
     return mapVorabReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
   } catch {

@@ -1,5 +1,8 @@
 import { notificationSink, type NotificationSink } from '@/platform/notifications';
+import { debugPrint } from '@/services/logging/debugConsole';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+
+const ALLEIN_FRAGE_ID = 73001;
 
 /** Local notifications of the main window, on the chat-messages channel. */
 export class NotificationService {
@@ -23,6 +26,15 @@ export class NotificationService {
   /** Withdraws a shown notification (in the browser, the one tagged with the id). */
   cancel(id: number): Promise<void> {
     return this.sink().cancel(id);
+  }
+
+  /** Withdraws the attended-alone question notification once it is answered. */
+  async terminFrageEntfernen(): Promise<void> {
+    try {
+      if (this.initialised) await this.cancel(ALLEIN_FRAGE_ID);
+    } catch (e) {
+      debugPrint(`[Notification] terminFrageEntfernen: ${String(e)}`);
+    }
   }
 
   /** Shows one notification; a platform that refuses or fails shows nothing. */

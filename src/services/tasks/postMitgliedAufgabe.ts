@@ -7,6 +7,7 @@ import { FORM_CLIENTS, postFormClient, type ReplyMap, type TaskApi } from '@/ser
 import { logWarning } from '@/services/logging/LoggerService';
 import { userAgentText } from '@/services/http/userAgentText';
 import { withTimeout } from '@/services/http/withTimeout';
+import type { ClientResponse } from '@/services/http/HttpClient';
 
 /** The task API: the body goes out as it is (no "sprache" is added). */
 export function postMitgliedAufgabe(api: TaskApi, body: ReplyMap): Promise<ReplyMap> {
@@ -14,6 +15,27 @@ export function postMitgliedAufgabe(api: TaskApi, body: ReplyMap): Promise<Reply
 }
 
 const UPLOAD_TIMEOUT_MS = 90_000;
+
+/**
+ * One file as a multipart POST to a task endpoint with the member headers and no "Content-Type", which
+ * the browser sets with its boundary; waits `timeoutMs` for the response. Throws what the transfer throws.
+ */
+export function sendTaskFile(
+  api: TaskApi,
+  path: string,
+  fields: Readonly<Record<string, string>>,
+  filePath: string,
+  timeoutMs: number,
+): Promise<ClientResponse> {
+  const headers: Record<string, string> = { 'User-Agent': userAgentText() };
+  if (api.accessToken) headers['Authorization'] = `Bearer ${api.accessToken}`;
+  const key = api.deviceKeyService.deviceKey;
+  if (key) headers['X-Device-Key'] = key;
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append('datei', readLocalFile(filePath), lastPathSegment(filePath));
+  return withTimeout(api.client.send({ method: 'POST', url: apiUrl(path), headers, body: form }), timeoutMs);
+}
 
 /** Sends the photo of a task step; true only when the server answers `success` true. */
 export async function uploadAufgabeFoto(
@@ -23,17 +45,11 @@ export async function uploadAufgabeFoto(
   photoPath: string,
 ): Promise<boolean> {
   try {
-    const headers: Record<string, string> = { 'User-Agent': userAgentText() };
-    if (api.accessToken) headers['Authorization'] = `Bearer ${api.accessToken}`;
-    const key = api.deviceKeyService.deviceKey;
-    if (key) headers['X-Device-Key'] = key;
-    const form = new FormData();
-    form.append('action', 'foto');
-    form.append('id', String(id));
-    form.append('schritt', schritt);
-    form.append('datei', readLocalFile(photoPath), lastPathSegment(photoPath));
-    const response = await withTimeout(
-      api.client.send({ method: 'POST', url: apiUrl(FORM_CLIENTS.aufgabe.path), headers, body: form }),
+    const response = await sendTaskFile(
+      api,
+      FORM_CLIENTS.aufgabe.path,
+      { action: 'foto', id: String(id), schritt },
+      photoPath,
       UPLOAD_TIMEOUT_MS,
     );
     const value = responseJsonMap(response);
@@ -41,5 +57,40 @@ export async function uploadAufgabeFoto(
   } catch (e) {
     logWarning(`Aufgabe-Foto (${schritt}): ${errorTypeName(e)}`, 'AUFGABE');
     return false;
+  }
+}
+
+const REZEPT_TIMEOUT_MS = 120_000;
+
+/** The prescription of a follow-up task as one file; the reply map, never a throw. */
+export async function postFolgeverordnungRezept(
+  api: TaskApi,
+  id: number,
+  filePath: string,
+): Promise<ReplyMap> {
+  const client = FORM_CLIENTS.folgeverordnung;
+  try {
+    const response = await sendTaskFile(
+      api,
+      client.path,
+      { action: 'rezept', id: String(id) },
+      filePath,
+      REZEPT_TIMEOUT_MS,
+    );
+    let value: unknown = null;
+    try {
+      value = responseJsonMap(response);
+    } catch {
+      // Not JSON: a front server's page, told apart by its status below.
+    }
+    if (isJsonObject(value)) return value;
+    return {
+      success: false,
+      fehler: response.status === 413 ? 'datei_zu_gross' : 'serverfehler',
+      message: 'Unerwartete Antwort',
+    };
+  } catch (e) {
+    logWarning(`${client.label} (rezept): ${errorTypeName(e)}`, client.tag);
+    return { success: false, message: `${client.label} failed` };
   }
 }

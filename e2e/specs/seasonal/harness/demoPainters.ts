@@ -41,20 +41,6 @@ export const ring =
     ctx.stroke();
   };
 
-export const hat =
-  (colour: string): Draw =>
-  (ctx, { width, height }) => {
-    ctx.fillStyle = colour;
-    ctx.beginPath();
-    ctx.moveTo(width * 0.1, height * 0.9);
-    ctx.lineTo(width * 0.55, height * 0.05);
-    ctx.lineTo(width * 0.9, height * 0.9);
-    ctx.closePath();
-    ctx.fill();
-    ctx.fillStyle = '#FFFFFF';
-    ctx.fillRect(width * 0.05, height * 0.8, width * 0.9, height * 0.18);
-  };
-
 export const label =
   (text: string, fill: string): Draw =>
   (ctx, size) => {

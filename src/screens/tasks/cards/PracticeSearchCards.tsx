@@ -65,6 +65,41 @@ export function PracticeCardHeader({
   );
 }
 
+/** A rounded line of an icon and a text in one colour on a soft background; the caller gives the key. */
+export function IconHintLine({
+  icon,
+  text,
+  dataKey,
+  colour = 'var(--card-highlight)',
+  background = 'var(--card-highlight-background)',
+}: {
+  icon: IconName;
+  text: string;
+  dataKey?: string;
+  colour?: string;
+  background?: string;
+}) {
+  return (
+    <div
+      data-key={dataKey}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        alignSelf: 'stretch',
+        padding: '10px 12px',
+        borderRadius: 14,
+        background,
+      }}
+    >
+      <Icon name={icon} size={20} colour={colour} />
+      <span dir="auto" style={{ flex: 1, color: colour, fontSize: 14.5, fontWeight: 600, lineHeight: 1.35 }}>
+        {text}
+      </span>
+    </div>
+  );
+}
+
 /** A practice of the search: name, place and request date, the phoned line, its status and, when it accepts, the appointment. */
 export function PracticeRow({
   kind,

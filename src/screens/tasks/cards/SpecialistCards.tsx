@@ -3,11 +3,12 @@ import type { Aufgabe } from '@/models/aufgabe';
 import type { FacharztDetail, SuchTermin } from '@/models/facharztDetail';
 import { facharztSpecialtyIcon, facharztSpecialtyText } from '@/screens/forms/facharztTexts';
 import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
-import { Icon, type IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
 import { StatePill, type CardAction } from './cardPieces';
 import { ChildBanner } from './ChildBanner';
 import {
   CounterLine,
+  IconHintLine,
   PanelColumn,
   PracticeCardHeader,
   PracticeFocusCard,
@@ -34,32 +35,7 @@ import {
 // The cards and panels of the specialist and radiology searches; the forms of the two kinds place the
 // status panels and hint lines too.
 
-/** A rounded violet line with an icon; the caller gives the key. */
-export function IconHintLine({ icon, text, dataKey }: { icon: IconName; text: string; dataKey?: string }) {
-  return (
-    <div
-      data-key={dataKey}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        alignSelf: 'stretch',
-        padding: '10px 12px',
-        borderRadius: 14,
-        background: 'var(--card-highlight-background)',
-      }}
-    >
-      <Icon name={icon} size={20} colour="var(--card-highlight)" />
-      <span
-        dir="auto"
-        style={{ flex: 1, color: 'var(--card-highlight)', fontSize: 14.5, fontWeight: 600, lineHeight: 1.35 }}
-      >
-        {text}
-      </span>
-    </div>
-  );
-}
-
+export { IconHintLine };
 export const RadiologieHintLine = IconHintLine;
 
 export function FaCardHeader({ detail }: { detail: FacharztDetail }) {

@@ -23,6 +23,7 @@ const panel = (name: CardTaskName, limit: number | null, changes: Record<string,
   const rows = [...root.querySelectorAll<HTMLElement>('[data-key^="ergo-praxis-"]')];
   return { root, rows: rows.map((r) => r.dataset['key']), rowElements: rows, ...shown(root) };
 };
+const overdueColours = (line: HTMLElement) => line.style.background === 'var(--card-error-background)';
 const key = (root: HTMLElement, k: string) => root.querySelector<HTMLElement>(`[data-key="${k}"]`);
 
 describe('the therapy status panel', () => {
@@ -87,14 +88,14 @@ describe('the therapy status panel', () => {
     ['yesterday', { frist_bis: '2025-03-09' }, de.prescriptionExpiredStartBy('09.03.2025'), true],
   ])('a deadline %s', (_, changes, text, overdue) => {
     const line = key(panel('ergoSearching', 4, changes).root, 'ergo-frist')!;
-    expect([line.textContent, line.dataset['overdue']]).toEqual([text, String(overdue)]);
+    expect([line.textContent, overdueColours(line)]).toEqual([text, overdue]);
   });
 
   it('an expired task shows the expired line even with the deadline switched off', () => {
     const line = key(panel('ergoExpired', 4).root, 'ergo-frist')!;
-    expect([line.textContent, line.dataset['overdue']]).toEqual([
+    expect([line.textContent, overdueColours(line)]).toEqual([
       de.prescriptionExpiredStartBy('01.03.2025'),
-      'true',
+      true,
     ]);
   });
 

@@ -4,12 +4,12 @@ import { HmPraxisDetail, PraxisKontakt, type VoKopie } from '@/models/hmPraxisDe
 import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { Icon } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
 import type { CardAction } from './cardPieces';
 import { ChildBanner } from './ChildBanner';
 import {
   CounterLine,
+  IconHintLine,
   PanelColumn,
   PracticeCardHeader,
   PracticeFocusCard,
@@ -68,26 +68,13 @@ export const HmPraxisChildBanner = ({ name, compact }: { name: string; compact: 
 );
 
 function DeadlineLine({ kind, text, overdue }: { kind: PracticeKind; text: string; overdue: boolean }) {
-  const colour = overdue ? 'var(--card-error)' : 'var(--card-highlight)';
   return (
-    <div
-      data-key={`${kind.prefix}-frist`}
-      data-overdue={overdue}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        alignSelf: 'stretch',
-        padding: '10px 12px',
-        borderRadius: 14,
-        background: overdue ? 'var(--card-error-background)' : 'var(--card-highlight-background)',
-      }}
-    >
-      <Icon name={overdue ? 'eventBusy' : 'flag'} size={20} colour={colour} />
-      <span dir="auto" style={{ flex: 1, color: colour, fontSize: 14.5, fontWeight: 600, lineHeight: 1.35 }}>
-        {text}
-      </span>
-    </div>
+    <IconHintLine
+      icon={overdue ? 'eventBusy' : 'flag'}
+      text={text}
+      dataKey={`${kind.prefix}-frist`}
+      {...(overdue && { colour: 'var(--card-error)', background: 'var(--card-error-background)' })}
+    />
   );
 }
 

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { formatClockTime } from '@/models/termin';
+import { uiLocaleName } from '@/screens/tasks/sick_note/sickNoteFormat';
+import { dataKey } from '@/toolkit/keys';
+import { showBottomSheet } from '@/toolkit/overlays';
+import { Icon } from '@/ui/Icon';
+import type { GrundWahl } from './AlleinReihenDialogState';
+import { DialogButton } from './ZustimmungDialog';
+import allein from './allein.module.css';
+
+/** Why an appointment was missed, in the order the sheet lists them; only the last allows a text. */
+export const ALLEIN_GRUENDE = [
+  'vergessen',
+  'krankheit',
+  'transport',
+  'familiennotfall',
+  'arbeit_kollision',
+  'sprachbarriere',
+  'angst',
+  'umgebucht',
+  'falsche_zeit',
+  'sonstiges',
+] as const;
+export type AlleinGrund = (typeof ALLEIN_GRUENDE)[number];
+
+const TEXT_MAX = 600;
+
+export function grundLabel(l: AppLocalizations, g: AlleinGrund): string {
+  const labels: Record<AlleinGrund, string> = {
+    vergessen: l.missedReasonForgot,
+    krankheit: l.missedReasonIllness,
+    transport: l.missedReasonTransport,
+    familiennotfall: l.missedReasonFamilyEmergency,
+    arbeit_kollision: l.missedReasonWork,
+    sprachbarriere: l.missedReasonLanguage,
+    angst: l.missedReasonAnxiety,
+    umgebucht: l.missedReasonRebooked,
+    falsche_zeit: l.missedReasonWrongTime,
+    sonstiges: l.missedReasonOther,
+  };
+  return labels[g];
+}
+
+function dayText(l: AppLocalizations, d: Date): string {
+  const options: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'numeric', day: 'numeric' };
+  try {
+    return new Intl.DateTimeFormat(uiLocaleName(l).replaceAll('_', '-'), options).format(d);
+  } catch {
+    return new Intl.DateTimeFormat('de', options).format(d);
+  }
+}
+
+/** The chosen reason and its text: the text only for the other reason, trimmed, none when empty. */
+export function grundWahl(grund: AlleinGrund, text: string): GrundWahl {
+  const trimmed = text.trim();
+  return { grund, grundText: grund === 'sonstiges' && trimmed !== '' ? trimmed : null };
+}
+
+function AlleinGrundSheet({
+  start,
+  end,
+  title,
+  close,
+}: {
+  start: Date;
+  end: Date;
+  title: string;
+  close: (wahl?: GrundWahl) => void;
+}) {
+  const l = useAppLocalizations();
+  const [grund, setGrund] = useState<AlleinGrund | null>(null);
+  const [text, setText] = useState('');
+  return (
+    <div className={allein.sheet} {...dataKey('allein-grund-sheet')}>
+      <h2 className={allein.sheetTitle}>{l.missedReasonTitle}</h2>
+      <p dir="auto" style={{ margin: 0 }}>
+        {`${title} · ${dayText(l, start)}, ${formatClockTime(start)} – ${formatClockTime(end)}`}
+      </p>
+      <div role="radiogroup" className={allein.column}>
+        {ALLEIN_GRUENDE.map((g) => (
+          <button
+            key={g}
+            type="button"
+            role="radio"
+            aria-checked={grund === g}
+            className={allein.reason}
+            onClick={() => setGrund(g)}
+            {...dataKey(`allein-grund-${g}`)}
+          >
+            <Icon name={grund === g ? 'radioChecked' : 'radioUnchecked'} size={22} />
+            <span>{grundLabel(l, g)}</span>
+          </button>
+        ))}
+      </div>
+      {grund === 'sonstiges' && (
+        <label className={allein.textField}>
+          {l.missedReasonDescribeHint}
+          <textarea
+            rows={2}
+            maxLength={TEXT_MAX}
+            value={text}
+            onChange={(e) => setText(e.target.value.slice(0, TEXT_MAX))}
+            {...dataKey('allein-grund-text')}
+          />
+        </label>
+      )}
+      <DialogButton
+        kind="filled"
+        label={l.missedReasonSend}
+        buttonKey="allein-grund-senden"
+        disabled={grund === null}
+        onClick={() => grund && close(grundWahl(grund, text))}
+      />
+      <DialogButton
+        kind="outlined"
+        label={l.missedReasonSendWithout}
+        buttonKey="allein-ohne-grund"
+        disabled={false}
+        onClick={() => close({ grund: null, grundText: null })}
+      />
+    </div>
+  );
+}
+
+/** The reason sheet; undefined when it was dismissed. */
+export function showAlleinGrundSheet(start: Date, end: Date, title: string): Promise<GrundWahl | undefined> {
+  return showBottomSheet<GrundWahl>(
+    (close) => <AlleinGrundSheet start={start} end={end} title={title} close={close} />,
+    { dismissible: true, label: 'allein-grund' },
+  );
+}

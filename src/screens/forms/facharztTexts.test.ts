@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+import { FacharztDetail, FacharztVorschlag } from '@/models/facharztDetail';
+import {
+  facharztPracticeText,
+  facharztSpecialtyIcon,
+  facharztSpecialtyText,
+  facharztStepTitle,
+  radiologieExamText,
+} from './facharztTexts';
+
+const de = new AppLocalizationsDe();
+
+describe('specialist and radiology texts', () => {
+  it.each<[string | null, string | null, string, string]>([
+    ['kardiologie', null, de.specialtyCardiology, 'monitorHeart'],
+    ['Kardiologie', 'Herz', 'Herz', 'medicalServices'],
+    ['Kardiologie', null, 'Kardiologie', 'medicalServices'],
+    ['kinder_jugendpsychiatrie', null, de.specialtyChildAdolescentPsychiatry, 'psychology'],
+    ['sport_medizin', null, 'Sport medizin', 'medicalServices'],
+    [null, null, '', 'medicalServices'],
+  ])('the specialty %s (label %s)', (fach, fachTitel, text, icon) => {
+    expect(facharztSpecialtyText(de, { fach, fachTitel })).toBe(text);
+    expect(facharztSpecialtyIcon(fach)).toBe(icon);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['Praxis Weber', 'Musterstadt', 'Praxis Weber (Musterstadt)'],
+    ['Praxis Weber (Musterstadt)', 'Musterstadt', 'Praxis Weber (Musterstadt)'],
+    ['Praxis Weber', null, 'Praxis Weber'],
+  ])('the practice %s in %s', (praxis, ort, shown) => {
+    expect(facharztPracticeText(new FacharztVorschlag({ praxis, ort }))).toBe(shown);
+  });
+
+  it('names examinations, keeps an unknown one and gives none as empty', () => {
+    expect([
+      radiologieExamText(de, 'Roentgen'),
+      radiologieExamText(de, 'PET'),
+      radiologieExamText(de, null),
+    ]).toEqual([de.radiologyExamXray, 'PET', '']);
+  });
+
+  it('titles the try-first step by where the practice comes from', () => {
+    const detail = (quelle: 'ueberweisung' | 'akte') =>
+      new FacharztDetail({ vorschlag: new FacharztVorschlag({ praxis: 'Praxis Weber', quelle }) });
+    expect(facharztStepTitle(de, 'f0', detail('ueberweisung'))).toBe(
+      de.practiceSearchReferralNamesPractice('Praxis Weber'),
+    );
+    expect(facharztStepTitle(de, 'f0', detail('akte'))).toBe(
+      de.practiceSearchPreviousPractice('Praxis Weber'),
+    );
+    expect(facharztStepTitle(de, 'f1', detail('akte'))).toBe(de.practiceSearchBookForYou);
+  });
+});

@@ -1,0 +1,105 @@
+import {
+  mapAlleinAntwortReply,
+  mapAlleinReiheReply,
+  mapTerminAlleinReply,
+  REIHE_FEHLER,
+  type AlleinAntwortErgebnis,
+  type AlleinOffen,
+  type AlleinReiheAntwort,
+} from '@/models/alleinReihe';
+import { AlleinErgebnis } from '@/models/appEnumerations';
+import { callJson } from '@/services/http/callJson';
+import { TerminApi } from './TerminApi';
+
+const PATH = 'termin_allein/mitglied.php';
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/** "2027-03-05": the year as is, month and day with two digits. */
+export const alleinDatumText = (d: Date): string =>
+  `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
+
+/** "09:05". */
+export const alleinUhrzeitText = (t: { hour: number; minute: number }): string =>
+  `${p2(t.hour)}:${p2(t.minute)}`;
+
+/** The open question rows; never an error: a failure gives no rows. */
+export async function loadAlleinFrageOffen(api: TerminApi = TerminApi.instance): Promise<AlleinOffen> {
+  try {
+    return mapTerminAlleinReply(await api.callJson(PATH, { action: 'offen' }));
+  } catch {
+    return { rows: [], fallback: false };
+  }
+}
+
+async function rowAction(api: TerminApi, body: Record<string, unknown>): Promise<AlleinReiheAntwort> {
+  try {
+    return mapAlleinReiheReply(await api.callJson(PATH, body));
+  } catch {
+    return REIHE_FEHLER;
+  }
+}
+
+export function requestAlleinReihe(terminId: number, api: TerminApi = TerminApi.instance) {
+  return rowAction(api, { action: 'reihe', termin_id: terminId });
+}
+
+export function postAlleinSchritt(
+  antwort: 'ja' | 'nein' | 'weiter',
+  schritt: string,
+  terminId: number,
+  datum?: string,
+  uhrzeit?: string,
+  api: TerminApi = TerminApi.instance,
+): Promise<AlleinReiheAntwort> {
+  return rowAction(api, {
+    action: 'schritt',
+    termin_id: terminId,
+    schritt,
+    antwort,
+    ...(datum !== undefined ? { datum } : {}),
+    ...(uhrzeit !== undefined ? { uhrzeit } : {}),
+  });
+}
+
+/** Sends a photo or file of an upload step as multipart: "action", "termin_id", "schritt" and the part "datei". */
+export async function uploadAlleinDatei(
+  file: File,
+  schritt: string,
+  terminId: number,
+  api: TerminApi = TerminApi.instance,
+): Promise<AlleinReiheAntwort> {
+  const send = api.postMultipart(PATH, { action: 'datei', termin_id: String(terminId), schritt }, file);
+  try {
+    return mapAlleinReiheReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
+  } catch {
+    return REIHE_FEHLER;
+  }
+}
+
+/** The attendance answer: 1 attended, 2 not attended with the reason and its text (null when absent). */
+export async function postAlleinAntwort(
+  antwort: 1 | 2,
+  grund: string | null,
+  grundText: string | null,
+  terminId: number,
+  api: TerminApi = TerminApi.instance,
+): Promise<AlleinAntwortErgebnis> {
+  const body: Record<string, unknown> = { action: 'antworten', termin_id: terminId, antwort };
+  if (antwort === 2) {
+    body['grund'] = grund;
+    body['grund_text'] = grundText;
+  }
+  try {
+    return mapAlleinAntwortReply(await api.callJson(PATH, body));
+  } catch {
+    return {
+      kind: AlleinErgebnis.fehler,
+      feedbackStatus: null,
+      markiertWeg: null,
+      markiertAm: null,
+      row: null,
+    };
+  }
+}

@@ -1,0 +1,15 @@
+import type { AnreiseRoute } from '@/models/anreiseRoute';
+import type { Termin } from '@/models/termin';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+
+const notifiers = new Map<string, ValueNotifier<AnreiseRoute | null>>();
+
+/** The last loaded route of an appointment and participant, shared by every route view of it. */
+export function routeNotifierFor(termin: Pick<Termin, 'feedbackKey'>): ValueNotifier<AnreiseRoute | null> {
+  let n = notifiers.get(termin.feedbackKey);
+  if (!n) {
+    n = new ValueNotifier<AnreiseRoute | null>(null);
+    notifiers.set(termin.feedbackKey, n);
+  }
+  return n;
+}
