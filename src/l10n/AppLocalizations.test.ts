@@ -208,6 +208,7 @@ const addedKeys = new Set([
   'fineReplyTitle',
   'fineReplyHeader',
   'feeNothingOpen',
+  'feeInOrder',
   'openContributionTitle',
   'weatherTitle',
   'wbaContinue',

@@ -45,6 +45,8 @@ export function TaskListSymbol({ count, baseColour }: { count: number; baseColou
       {badge !== null && (
         <span
           data-key="aufgaben-sinnbild-zahl"
+          // "9+" reads the same in a right-to-left page.
+          dir="ltr"
           style={{
             position: 'absolute',
             top: -7,

@@ -91,3 +91,28 @@ test('on a short screen the bubble offer scrolls inside its sheet and both butto
   await byKey(page, 'chat-blase-spaeter').click();
   await expect(byKey(page, 'galerie-blase-antwort')).toHaveText('false');
 });
+
+test('Control+V in a field inside the paste shortcut pastes the text and starts the import once; a held V starts it no second time', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openGallery(page, standIn.url);
+  await page.evaluate(() => navigator.clipboard.writeText('Hallo Verein'));
+  const field = byKey(page, 'galerie-einfuegen');
+  const imports = byKey(page, 'galerie-einfuegen-zahl');
+  await field.focus();
+  await page.keyboard.press('Control+V');
+  await expect(field).toHaveValue('Hallo Verein');
+  await expect(imports).toHaveText('1');
+
+  await page.keyboard.down('Control');
+  await page.keyboard.down('v');
+  await page.keyboard.down('v');
+  await page.keyboard.up('v');
+  await page.keyboard.up('Control');
+  await expect(imports).toHaveText('2');
+  await page.waitForTimeout(300);
+  await expect(imports).toHaveText('2');
+});

@@ -19,6 +19,9 @@ test('a new member sees the verification card and continues in the profile, whic
   await expect(page.locator(key('start-noch-schritte'))).toHaveText('Noch 3 Schritte');
   await expect(page.locator(key('start-verifizierung'))).toContainText('2 von 5 erledigt');
   await expect(page.locator(key('start-naechster-schritt'))).toHaveText('Finanzielle Situation');
+  await expect(page.locator(key('start-verifizierung'))).toContainText('Nächster Schritt');
+  await expect(page.locator(key('start-weiter-verifizierung'))).toHaveText('Weiter mit Schritt 3');
+  await expect(page.locator(key('start-beitrag-pille'))).toHaveCount(0);
   await expect(page.locator(`${key('start-fortschritt')} > span`)).toHaveCount(5);
   await expect(page.locator(key('start-frist'))).toContainText('(noch 12 Tage)');
   expect((await control.requests('auth/account_status.php'))[0]?.body).toEqual({
@@ -29,6 +32,7 @@ test('a new member sees the verification card and continues in the profile, whic
 
   await page.locator(key('start-weiter-verifizierung')).click();
   await expect(page.locator(key('seite-profil'))).toBeVisible();
+  await expect(page.locator(key('seite-profil'))).toHaveAttribute('data-abschnitt', '2');
   await page.locator(key('seite-profil-zurueck')).click();
   await expect(page.locator(key('seite-profil'))).toHaveCount(0);
   await expect

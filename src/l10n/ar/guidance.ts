@@ -134,6 +134,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `من ${firstMonth} إلى ${lastMonth}`,
   feeStatusOutstanding: 'مستحق',
   feeNothingOpen: 'لا يوجد أي مبلغ مستحق حاليًا.',
+  feeInOrder: 'الاشتراك منتظم',
   openContributionTitle: 'اشتراك مستحق',
   weatherTitle: 'الطقس',
   monthsOutstanding: pluralMessage('ar', (count) => ({

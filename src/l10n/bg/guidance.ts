@@ -138,6 +138,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `от ${firstMonth} до ${lastMonth}`,
   feeStatusOutstanding: 'дължимо',
   feeNothingOpen: 'В момента няма нищо дължимо.',
+  feeInOrder: 'Вноската е наред',
   openContributionTitle: 'Дължим членски внос',
   weatherTitle: 'Времето',
   monthsOutstanding: pluralMessage('bg', (count) => ({

@@ -132,6 +132,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} až ${lastMonth}`,
   feeStatusOutstanding: 'neuhrazeno',
   feeNothingOpen: 'Momentálně není nic neuhrazeno.',
+  feeInOrder: 'Příspěvek v pořádku',
   openContributionTitle: 'Neuhrazený příspěvek',
   weatherTitle: 'Počasí',
   monthsOutstanding: pluralMessage('cs', (count) => ({

@@ -135,6 +135,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} til ${lastMonth}`,
   feeStatusOutstanding: 'udestående',
   feeNothingOpen: 'Der er intet udestående lige nu.',
+  feeInOrder: 'Kontingent i orden',
   openContributionTitle: 'Udestående kontingent',
   weatherTitle: 'Vejret',
   monthsOutstanding: pluralMessage('da', (count) => ({

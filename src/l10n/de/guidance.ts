@@ -138,6 +138,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} bis ${lastMonth}`,
   feeStatusOutstanding: 'offen',
   feeNothingOpen: 'Zurzeit ist nichts offen.',
+  feeInOrder: 'Beitrag in Ordnung',
   openContributionTitle: 'Offener Beitrag',
   weatherTitle: 'Wetter',
   monthsOutstanding: pluralMessage('de', (count) => ({

@@ -139,6 +139,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} έως ${lastMonth}`,
   feeStatusOutstanding: 'εκκρεμεί',
   feeNothingOpen: 'Αυτή τη στιγμή δεν εκκρεμεί τίποτα.',
+  feeInOrder: 'Συνδρομή εντάξει',
   openContributionTitle: 'Εκκρεμής συνδρομή',
   weatherTitle: 'Καιρός',
   monthsOutstanding: pluralMessage('el', (count) => ({

@@ -136,6 +136,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} to ${lastMonth}`,
   feeStatusOutstanding: 'outstanding',
   feeNothingOpen: 'Nothing is open at the moment.',
+  feeInOrder: 'Contribution in order',
   openContributionTitle: 'Open contribution',
   weatherTitle: 'Weather',
   monthsOutstanding: pluralMessage('en', (count) => ({

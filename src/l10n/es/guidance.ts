@@ -138,6 +138,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `de ${firstMonth} a ${lastMonth}`,
   feeStatusOutstanding: 'pendiente',
   feeNothingOpen: 'En este momento no hay nada pendiente.',
+  feeInOrder: 'Cuota al día',
   openContributionTitle: 'Cuota pendiente',
   weatherTitle: 'El tiempo',
   monthsOutstanding: pluralMessage('es', (count) => ({

@@ -131,6 +131,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} kuni ${lastMonth}`,
   feeStatusOutstanding: 'tasumata',
   feeNothingOpen: 'Praegu pole midagi tasumata.',
+  feeInOrder: 'Liikmemaks korras',
   openContributionTitle: 'Tasumata liikmemaks',
   weatherTitle: 'Ilm',
   monthsOutstanding: pluralMessage('et', (count) => ({

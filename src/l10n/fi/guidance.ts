@@ -133,6 +133,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth}–${lastMonth}`,
   feeStatusOutstanding: 'maksamatta',
   feeNothingOpen: 'Tällä hetkellä mitään ei ole maksamatta.',
+  feeInOrder: 'Jäsenmaksu kunnossa',
   openContributionTitle: 'Maksamaton jäsenmaksu',
   weatherTitle: 'Sää',
   monthsOutstanding: pluralMessage('fi', (count) => ({

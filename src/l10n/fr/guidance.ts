@@ -138,6 +138,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `de ${firstMonth} à ${lastMonth}`,
   feeStatusOutstanding: 'impayé',
   feeNothingOpen: 'Rien n’est impayé pour le moment.',
+  feeInOrder: 'Cotisation à jour',
   openContributionTitle: 'Cotisation impayée',
   weatherTitle: 'Météo',
   monthsOutstanding: pluralMessage('fr', (count) => ({

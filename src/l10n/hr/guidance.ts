@@ -134,6 +134,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `od ${firstMonth} do ${lastMonth}`,
   feeStatusOutstanding: 'otvoreno',
   feeNothingOpen: 'Trenutačno ništa nije otvoreno.',
+  feeInOrder: 'Članarina u redu',
   openContributionTitle: 'Otvorena članarina',
   weatherTitle: 'Vrijeme',
   monthsOutstanding: pluralMessage('hr', (count) => ({

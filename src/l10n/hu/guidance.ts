@@ -134,6 +134,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'nyitott',
   feeNothingOpen: 'Jelenleg nincs nyitott tétel.',
+  feeInOrder: 'Tagdíj rendben',
   openContributionTitle: 'Nyitott tagdíj',
   weatherTitle: 'Időjárás',
   monthsOutstanding: pluralMessage('hu', (count) => ({

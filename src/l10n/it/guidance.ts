@@ -139,6 +139,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `da ${firstMonth} a ${lastMonth}`,
   feeStatusOutstanding: 'da pagare',
   feeNothingOpen: 'Al momento non c’è nulla da pagare.',
+  feeInOrder: 'Quota in regola',
   openContributionTitle: 'Quota da pagare',
   weatherTitle: 'Meteo',
   monthsOutstanding: pluralMessage('it', (count) => ({

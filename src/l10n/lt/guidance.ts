@@ -139,6 +139,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth}–${lastMonth}`,
   feeStatusOutstanding: 'nesumokėta',
   feeNothingOpen: 'Šiuo metu nieko nesumokėta nėra.',
+  feeInOrder: 'Nario mokestis tvarkoje',
   openContributionTitle: 'Nesumokėtas mokestis',
   weatherTitle: 'Orai',
   monthsOutstanding: pluralMessage('lt', (count) => ({

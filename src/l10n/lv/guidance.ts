@@ -136,6 +136,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth}–${lastMonth}`,
   feeStatusOutstanding: 'nesamaksāts',
   feeNothingOpen: 'Pašlaik nekas nav nesamaksāts.',
+  feeInOrder: 'Biedra nauda kārtībā',
   openContributionTitle: 'Nesamaksātā biedra nauda',
   weatherTitle: 'Laikapstākļi',
   monthsOutstanding: pluralMessage('lv', (count) => ({

@@ -217,6 +217,8 @@ export interface GuidanceMessages {
   readonly feeStatusOutstanding: string;
   /** Zurzeit ist nichts offen. */
   readonly feeNothingOpen: string;
+  /** Beitrag in Ordnung */
+  readonly feeInOrder: string;
   /** Offener Beitrag */
   readonly openContributionTitle: string;
   /** Wetter */

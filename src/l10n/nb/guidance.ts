@@ -136,6 +136,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} til ${lastMonth}`,
   feeStatusOutstanding: 'utestående',
   feeNothingOpen: 'Det er ingenting utestående nå.',
+  feeInOrder: 'Kontingent i orden',
   openContributionTitle: 'Utestående kontingent',
   weatherTitle: 'Været',
   monthsOutstanding: pluralMessage('nb', (count) => ({

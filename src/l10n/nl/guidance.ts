@@ -135,6 +135,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} t/m ${lastMonth}`,
   feeStatusOutstanding: 'openstaand',
   feeNothingOpen: 'Er staat op dit moment niets open.',
+  feeInOrder: 'Contributie in orde',
   openContributionTitle: 'Openstaande contributie',
   weatherTitle: 'Weer',
   monthsOutstanding: pluralMessage('nl', (count) => ({

@@ -139,6 +139,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'do zapłaty',
   feeNothingOpen: 'Obecnie nie ma nic do zapłaty.',
+  feeInOrder: 'Składka uregulowana',
   openContributionTitle: 'Składka do zapłaty',
   weatherTitle: 'Pogoda',
   monthsOutstanding: pluralMessage('pl', (count) => ({

@@ -136,6 +136,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `de ${firstMonth} a ${lastMonth}`,
   feeStatusOutstanding: 'em dívida',
   feeNothingOpen: 'De momento não há nada em dívida.',
+  feeInOrder: 'Quota em dia',
   openContributionTitle: 'Quota em dívida',
   weatherTitle: 'Tempo',
   monthsOutstanding: pluralMessage('pt', (count) => ({

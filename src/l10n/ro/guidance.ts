@@ -139,6 +139,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'restant',
   feeNothingOpen: 'Momentan nu este nimic restant.',
+  feeInOrder: 'Cotizația la zi',
   openContributionTitle: 'Cotizație restantă',
   weatherTitle: 'Vremea',
   monthsOutstanding: pluralMessage('ro', (count) => ({

@@ -139,6 +139,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `с ${firstMonth} по ${lastMonth}`,
   feeStatusOutstanding: 'к оплате',
   feeNothingOpen: 'Сейчас ничего не нужно оплачивать.',
+  feeInOrder: 'Взносы в порядке',
   openContributionTitle: 'Взнос к оплате',
   weatherTitle: 'Погода',
   monthsOutstanding: pluralMessage('ru', (count) => ({

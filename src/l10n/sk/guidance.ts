@@ -134,6 +134,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} až ${lastMonth}`,
   feeStatusOutstanding: 'neuhradené',
   feeNothingOpen: 'Momentálne nie je nič neuhradené.',
+  feeInOrder: 'Príspevok v poriadku',
   openContributionTitle: 'Neuhradený príspevok',
   weatherTitle: 'Počasie',
   monthsOutstanding: pluralMessage('sk', (count) => ({

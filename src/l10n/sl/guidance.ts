@@ -138,6 +138,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `od ${firstMonth} do ${lastMonth}`,
   feeStatusOutstanding: 'odprto',
   feeNothingOpen: 'Trenutno ni nič odprto.',
+  feeInOrder: 'Članarina urejena',
   openContributionTitle: 'Odprta članarina',
   weatherTitle: 'Vreme',
   monthsOutstanding: pluralMessage('sl', (count) => ({

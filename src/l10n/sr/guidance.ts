@@ -134,6 +134,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `од ${firstMonth} до ${lastMonth}`,
   feeStatusOutstanding: 'отворено',
   feeNothingOpen: 'Тренутно ништа није отворено.',
+  feeInOrder: 'Чланарина у реду',
   openContributionTitle: 'Отворена чланарина',
   weatherTitle: 'Време',
   monthsOutstanding: pluralMessage('sr', (count) => ({

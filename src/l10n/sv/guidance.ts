@@ -135,6 +135,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} till ${lastMonth}`,
   feeStatusOutstanding: 'obetalt',
   feeNothingOpen: 'Just nu är inget obetalt.',
+  feeInOrder: 'Medlemsavgift i ordning',
   openContributionTitle: 'Obetald medlemsavgift',
   weatherTitle: 'Vädret',
   monthsOutstanding: pluralMessage('sv', (count) => ({

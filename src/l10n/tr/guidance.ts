@@ -135,6 +135,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `${firstMonth} – ${lastMonth}`,
   feeStatusOutstanding: 'ödenmemiş',
   feeNothingOpen: 'Şu anda ödenmemiş bir şey yok.',
+  feeInOrder: 'Aidat ödemeleri güncel',
   openContributionTitle: 'Ödenmemiş aidat',
   weatherTitle: 'Hava durumu',
   monthsOutstanding: pluralMessage('tr', (count) => ({

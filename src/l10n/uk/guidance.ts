@@ -139,6 +139,7 @@ export const guidance: GuidanceMessages = {
   feeMonthRange: (firstMonth, lastMonth) => `з ${firstMonth} по ${lastMonth}`,
   feeStatusOutstanding: 'до сплати',
   feeNothingOpen: 'Зараз нічого не потрібно сплачувати.',
+  feeInOrder: 'Внески в порядку',
   openContributionTitle: 'Внесок до сплати',
   weatherTitle: 'Погода',
   monthsOutstanding: pluralMessage('uk', (count) => ({

@@ -34,9 +34,11 @@ describe('ChatPasteShortcut', () => {
     expect(outside).toHaveBeenCalledWith(false);
   });
 
-  it('ignores key-up and does not wait for a slow or failing import', () => {
+  it('ignores key-up; a second press while a slow import runs reaches it again, and a failing one throws nowhere', () => {
     const { field, pasteFromClipboard } = setUp();
-    pasteFromClipboard.mockReturnValue(Promise.reject(new Error('denied')));
+    pasteFromClipboard
+      .mockReturnValueOnce(new Promise<void>(() => {}))
+      .mockReturnValueOnce(Promise.reject(new Error('denied')));
     fireEvent.keyUp(field, { key: 'v', ctrlKey: true });
     expect(pasteFromClipboard).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key: 'v', ctrlKey: true });

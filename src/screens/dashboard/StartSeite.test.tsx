@@ -11,6 +11,8 @@ const status = (fields: Record<string, unknown>) =>
   readBeitragStatus({ success: true, verfuegbar: true, ...fields })!;
 
 afterEach(() => useRealClock());
+// Placeholders come wrapped in direction isolates; the chips are compared as a member reads them.
+const visible = (t: string | null) => (t ?? '').replace(/[\u2068\u2069]/g, '');
 
 function page(p: Partial<StartSeiteProps> = {}) {
   const props: StartSeiteProps = {
@@ -44,7 +46,7 @@ function page(p: Partial<StartSeiteProps> = {}) {
 
 describe('firstNameOf', () => {
   it.each([
-    ['  Erika, Musterfrau', 'Erika'],
+    ['  Anna, Maria Muster', 'Anna'],
     ['Erika\tMusterfrau', 'Erika'],
     ['   ', ''],
     ['', ''],
@@ -54,45 +56,63 @@ describe('firstNameOf', () => {
 describe('StartPage', () => {
   it.each([
     ['Erika Musterfrau', 'active', 'Guten Tag, Erika'],
-    ['Erika Musterfrau', 'neu', de.welcomeMemberName('Erika')],
+    ['  Anna, Maria Muster', 'neu', 'Willkommen, Anna'],
     ['  ', 'active', 'Guten Tag'],
-  ])('greets %j (%s) with "%s"', (memberName, memberStatus, text) => {
+    ['', 'neu', 'Guten Tag'],
+  ])('greets %j (%s) with "%s" under the date line', (memberName, memberStatus, text) => {
     installClock(new FakeClock(new Date(2026, 2, 2, 12)));
     const { container } = page({ memberName, memberStatus });
+    const header = container.querySelector('[data-key="start-seite"] header')!;
+    expect(header.firstElementChild!.textContent).toBe('Montag, 2. März');
     expect(container.querySelector('[data-key="start-gruss"]')!.textContent).toBe(text);
   });
 
   it.each([
-    ['neu with no number', { memberStatus: 'neu', mitgliedernummer: '' }, [de.accountNotYetVerified]],
-    ['neu with a number', { memberStatus: 'neu' }, [de.accountNotYetVerified, 'M12345']],
+    ['neu with no number', { memberStatus: 'neu', mitgliedernummer: '' }, ['Konto noch nicht verifiziert']],
+    ['neu with a number', { memberStatus: 'neu' }, ['Konto noch nicht verifiziert', 'M12345']],
     [
-      'aktiv, fee year paid',
+      'aktiv, no fee status, fee year paid',
       { memberStatus: 'aktiv', feePaid: true },
-      [de.statusActiveMember, de.feeYearPaid('2026')],
+      ['Aktives Mitglied', 'Beitrag 2026 bezahlt'],
     ],
     [
       'an open amount of 0.004',
       { beitragStatus: status({ offen_betrag: 0.004, offen_monate: ['2026-01'], monat_jetzt: 'offen' }) },
-      [de.statusActiveMember, de.myFeeTitle],
+      ['Aktives Mitglied', 'Beitrag in Ordnung'],
     ],
     [
       'an open amount without open months',
       { beitragStatus: status({ offen_betrag: 0.005, offen_monate: [] }) },
-      [de.statusActiveMember, de.myFeeTitle],
+      ['Aktives Mitglied', 'Beitrag in Ordnung'],
+    ],
+    [
+      'an exemption under review',
+      { beitragStatus: status({ monat_jetzt: 'pruefen', bezahlt_bis: '2026-01' }) },
+      ['Aktives Mitglied', 'Befreiung wird geprüft'],
     ],
     [
       'exempt until February 2028',
       { beitragStatus: status({ monat_jetzt: 'befreit', befreit_bis: '2028-02' }) },
-      [de.statusActiveMember, de.feeExemptUntilShort('29.2.2028')],
+      ['Aktives Mitglied', 'Nichts zu zahlen – befreit bis 29.2.2028'],
     ],
     [
       'exempt without end',
       { beitragStatus: status({ monat_jetzt: 'befreit', befreit_unbefristet: true }) },
-      [de.statusActiveMember, de.feeExemptUntilShort('31.12.2026')],
+      ['Aktives Mitglied', 'Nichts zu zahlen – befreit bis 31.12.2026'],
+    ],
+    [
+      'paid up to March 2026',
+      { beitragStatus: status({ monat_jetzt: 'bezahlt', bezahlt_bis: '2026-03' }) },
+      ['Aktives Mitglied', 'Bezahlt bis März 2026'],
+    ],
+    [
+      'paid up to March 2026 with two exempt months',
+      { beitragStatus: status({ monat_jetzt: 'bezahlt', bezahlt_bis: '2026-03', befreit_monate: 2 }) },
+      ['Aktives Mitglied', 'Erledigt bis März 2026'],
     ],
   ])('%s: chips %j', (_, p, chips) => {
     installClock(new FakeClock(new Date(2026, 2, 2, 12)));
-    expect(page(p).chips).toEqual(chips);
+    expect(page(p).chips.map(visible)).toEqual(chips);
   });
 
   it('shows the open-contribution card from 0.005 and no fee chip for a new member', () => {
@@ -102,6 +122,8 @@ describe('StartPage', () => {
         '[data-key="beitrag-karte-offen"]',
       );
     expect([card(0.004), card(0.005)].map((c) => c !== null)).toEqual([false, true]);
+    const noMonth = page({ beitragStatus: status({ offen_betrag: 0.005, offen_monate: [] }) });
+    expect(noMonth.container.querySelector('[data-key="beitrag-karte-offen"]')).toBeNull();
     const open = status({ offen_betrag: 75, offen_monate: ['2026-01'] });
     expect(
       page({ memberStatus: 'neu', beitragStatus: open }).container.querySelector(

@@ -159,7 +159,7 @@ export function beitragChip(
         }),
       ),
     };
-  if (!s.bezahltBis) return { ...calm, text: l.myFeeTitle };
+  if (!s.bezahltBis) return { ...calm, text: l.feeInOrder };
   const month = skeletonText(new Date(s.bezahltBis.jahr, s.bezahltBis.monat - 1, 1), l.canonicalLocaleName, {
     year: 'numeric',
     month: 'short',

@@ -36,11 +36,16 @@ function card(progress: VerificationProgress | null, daysLeft = 12, deadline = n
 describe('VerifizierungsKarte', () => {
   it('five stages, two done: three left, stage 3 next, segments done, amber and open', () => {
     const c = card({ stages: 5, done: 2, firstOpen: 3 });
-    expect(c.key('start-noch-schritte')!.textContent).toBe(de.verificationStepsLeft(3));
-    expect(c.container.textContent).toContain(de.stepsDoneOfTotal(2, 5));
-    expect(c.key('start-naechster-schritt')!.textContent).toBe(de.financialSituationTitle);
-    expect(c.key('start-weiter-verifizierung')!.textContent).toBe(de.continueWithStep(3));
-    expect(c.key('start-frist')!.textContent).toBe(de.completeByDaysLeft(12, '14. März 2026'));
+    expect(c.key('start-noch-schritte')!.textContent).toBe('Noch 3 Schritte');
+    expect(c.key('start-noch-schritte')!.nextElementSibling!.textContent).toBe('2 von 5 erledigt');
+    const next = c.key('start-naechster-schritt')!;
+    expect(next.textContent).toBe(de.financialSituationTitle);
+    expect(next.parentElement!.previousElementSibling!.textContent).toBe('3');
+    expect(next.previousElementSibling!.textContent).toBe('Nächster Schritt');
+    expect(c.key('start-weiter-verifizierung')!.textContent).toBe('Weiter mit Schritt 3');
+    expect(c.key('start-frist')!.textContent).toBe(
+      'Bitte bis 14. März 2026 abschließen (noch 12 Tage). Danach wird das Konto gesperrt.',
+    );
     const [done, amber, todo] = [
       screenPaletteLight.progressDone,
       screenPaletteLight.amber,
@@ -65,7 +70,8 @@ describe('VerifizierungsKarte', () => {
     const c = card(null, 0, new Date(2026, 2, 2, 9));
     expect(c.key('start-fortschritt')).toBeNull();
     expect(c.key('start-frist')!.textContent).toBe(de.completeByDaysLeft(0, '2. März 2026'));
-    expect(c.key('start-weiter-verifizierung')!.textContent).toBe(de.goToVerification);
+    expect(c.key('start-weiter-verifizierung')!.textContent).toBe('Zur Verifizierung');
+    expect(c.key('start-verifizierung')!.children).toHaveLength(2);
   });
 
   it.each([
@@ -80,7 +86,9 @@ describe('VerifizierungsKarte', () => {
 describe('the deadline the start page passes without one from the dashboard', () => {
   it.each([
     ['Monday 2 March 2026, 12:00', new Date(2026, 2, 2, 12), 12, '14. März 2026'],
-    // The night the clocks go forward: two dates later, not 48 hours later.
+    ['Monday 2 March 2026, 12:00', new Date(2026, 2, 2, 12), 0, '2. März 2026'],
+    // The night the clocks go forward: n dates later, not n × 24 hours later.
+    ['Saturday 28 March 2026, 23:30', new Date(2026, 2, 28, 23, 30), 1, '29. März 2026'],
     ['Saturday 28 March 2026, 23:30', new Date(2026, 2, 28, 23, 30), 2, '30. März 2026'],
   ])('%s plus %d days is %s', (_, now, days, date) => {
     installClock(new FakeClock(now));

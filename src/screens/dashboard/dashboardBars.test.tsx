@@ -108,16 +108,24 @@ describe('StartZielLeiste', () => {
     expect(el(bar(), 'start-ziel-leiste')!.style.overflow).toBe(overflow);
   });
 
-  it('hangs the New Year bunting 20 high, 12 below the bar; April fills the bar with its painter', () => {
+  it('hangs the New Year bunting 20 high, 12 below, the garland 16 high, 7 below; April fills the bar; painters get the dark flag', () => {
     onMonth(1);
     const bunting = el(bar(), 'neujahr-wimpelkette')!.parentElement!;
     expect([bunting.style.height, bunting.style.bottom]).toEqual(['20px', '-12px']);
 
     onMonth(4);
     const april = vi.fn(() => painter);
-    installSeasonalPainters({ april: { bar: april } });
+    const garland = vi.fn(() => painter);
+    installSeasonalPainters({ april: { bar: april }, christmas: { garland } });
     expect(el(bar(), 'start-ziel-april')).not.toBeNull();
+    expect(el(bar({}, { dark: true }), 'start-ziel-april')).not.toBeNull();
     expect(april).toHaveBeenCalledWith({ isDark: false });
+    expect(april).toHaveBeenLastCalledWith({ isDark: true });
+
+    onMonth(12);
+    const hung = el(bar({}, { dark: true }), 'start-ziel-girlande')!;
+    expect([hung.style.height, hung.style.bottom]).toEqual(['16px', '-7px']);
+    expect(garland).toHaveBeenCalledWith({ isDark: true });
   });
 });
 

@@ -25,6 +25,7 @@ export function profileDialogHost(dash: MitgliedDashController): ProfileDialogHo
         email={props.email}
         onEmailChanged={props.onEmailChanged}
         close={props.close}
+        section={props.initialTab}
       />
     ),
     redraw: () => dash.redraw(),

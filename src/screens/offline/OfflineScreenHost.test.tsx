@@ -126,4 +126,43 @@ describe('OfflineScreenHost', () => {
     await advance(0);
     expect(run()).toBe('2-5');
   });
+
+  it('counts 5…1 on the strip while the ring runs from s/5 to (s − 1)/5 each second; at 0 the spinner and the checking text', async () => {
+    const { container } = show();
+    act(() => watcher.goOffline());
+    const ring = () => {
+      const value = key(container, 'offline-takt')!.querySelector<SVGElement>(
+        'svg[data-run] circle:last-child',
+      );
+      if (!value) return null;
+      const length = Number(value.getAttribute('stroke-dasharray'));
+      const at = (v: string) => Math.round((1 - Number(value.style.getPropertyValue(v)) / length) * 10) / 10;
+      return [at('--ring-from'), at('--ring-to')];
+    };
+    const rings: (number[] | null)[] = [];
+    fireEvent.click(key(container, 'offline-ausblenden')!);
+    for (let s = 5; s >= 1; s--) {
+      fireEvent.click(key(container, 'offline-leiste')!);
+      expect(key(container, 'offline-takt')!.textContent).toBe(
+        `Nächster Versuch in ${s}\u00a0s · Versuch\u00a01`,
+      );
+      rings.push(ring());
+      fireEvent.click(key(container, 'offline-ausblenden')!);
+      expect(key(container, 'offline-leiste')!.textContent).toBe(
+        `Keine Internetverbindung · neuer Versuch in ${s}\u00a0s`,
+      );
+      await advance(1000);
+    }
+    expect(rings).toEqual([
+      [1, 0.8],
+      [0.8, 0.6],
+      [0.6, 0.4],
+      [0.4, 0.2],
+      [0.2, 0],
+    ]);
+    expect(key(container, 'offline-leiste')!.textContent).toBe('Keine Internetverbindung · Verbinde …');
+    fireEvent.click(key(container, 'offline-leiste')!);
+    expect([key(container, 'offline-takt')!.textContent, ring()]).toEqual(['Verbinde …', null]);
+    expect(key(container, 'offline-takt')!.querySelector('svg')).not.toBeNull();
+  });
 });

@@ -24,6 +24,8 @@ export interface ProfileSettingsPageProps {
   email: string;
   onEmailChanged: (email: string) => void;
   close: () => void;
+  /** The section the profile was asked to open on; this page has no sections yet and only carries it. */
+  section?: number;
 }
 
 function Row({
@@ -113,6 +115,7 @@ export function ProfileSettingsPage({
   email,
   onEmailChanged,
   close,
+  section = 0,
 }: ProfileSettingsPageProps) {
   const l = useAppLocalizations();
   const sessions = useRef<SessionsAndDevicesController | null>(null);
@@ -146,7 +149,7 @@ export function ProfileSettingsPage({
   const languageName = appLanguages.find((a) => a.code === code)?.nativeName ?? code;
 
   return (
-    <div className={styles.page} {...dataKey('seite-profil')}>
+    <div className={styles.page} {...dataKey('seite-profil')} data-abschnitt={section}>
       <AreaPageHeader title={l.navProfile} dataKey="seite-profil" close={close} />
       <div className={styles.body}>
         <Card title={l.accountDetails}>

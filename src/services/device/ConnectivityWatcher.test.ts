@@ -144,6 +144,35 @@ describe('offline', () => {
     expect([watcher.verifying, probeTimes.length]).toEqual([false, 5]);
   });
 
+  it('retryNow: nothing before the start; offline one probe; reconnected, the two-probe confirmation and no reconnect', async () => {
+    const fresh = new ConnectivityWatcher();
+    let probes = 0;
+    fresh.probe = () => ((probes += 1), Promise.resolve(false));
+    fresh.retryNow();
+    await ctx.clock.advance(5000);
+    expect([probes, fresh.state]).toEqual([0, 'online']);
+
+    await goOfflineByReport();
+    reachable.push(false);
+    watcher.retryNow();
+    await ctx.clock.advance(0);
+    expect([probeTimes.length, watcher.state, watcher.attempt]).toEqual([3, 'offline', 2]);
+
+    reachable.push(true);
+    watcher.retryNow();
+    await ctx.clock.advance(0);
+    expect(watcher.state).toBe('wiederVerbunden');
+    let reconnects = 0;
+    const checkReconnect = watcher.checkReconnect.bind(watcher);
+    watcher.checkReconnect = () => ((reconnects += 1), checkReconnect());
+    reachable.push(false, false);
+    const before = probeTimes.length;
+    watcher.retryNow();
+    await ctx.clock.advance(2000);
+    expect(probeTimes.slice(before).map((t) => t - probeTimes[before]!)).toEqual([0, 2000]);
+    expect([watcher.state, reconnects]).toEqual(['offline', 0]);
+  });
+
   it('stops counting in the background and probes at once on return', async () => {
     await goOfflineByReport();
     await ctx.clock.advance(2000);

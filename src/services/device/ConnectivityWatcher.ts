@@ -147,7 +147,6 @@ export class ConnectivityWatcher extends ChangeNotifier {
     }, BACK_ONLINE_MS);
   }
 
-  /** A request failed for want of a connection: two failed probes 2 s apart take the app offline. */
   /** Two probes 2 s apart; offline only when both fail and the watcher still runs. */
   confirmOutage(): void {
     if (!this.started || !this.probe || this.state === 'offline' || this.verifying) return;

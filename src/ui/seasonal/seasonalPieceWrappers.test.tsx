@@ -136,7 +136,8 @@ describe('what the painters receive', () => {
     on(2026, 12, 1);
     all(CraciunSymbolForm.geschenk, true);
     on(2027, 2, 1);
-    all(CraciunSymbolForm.geschenk, true);
+    const lacePlace = all(CraciunSymbolForm.geschenk, true).key('liebe-spitze')!.style;
+    expect([lacePlace.height, lacePlace.top]).toEqual(['13px', '-6.5px']);
     render(
       <SceneBrightnessContext value>
         <LoveMonthHeartBand>

@@ -1,0 +1,132 @@
+import { beitragCaseReply } from '../../../server/fixtures/dashboard';
+import { expect, test } from '../../fixtures/standIn';
+import { signIn } from '../taskCards/cardPages';
+
+// M12345 signs in at the welcome page; the start page, both bars and the offline strip are reached by taps.
+
+const key = (k: string) => `[data-key="${k}"]`;
+const plain = (t: string | null) => (t ?? '').replace(/[\u2068\u2069]/g, '').replace(/\u00a0/g, ' ');
+
+function greetingAt(hour: number): string {
+  if (hour >= 6 && hour <= 10) return 'Guten Morgen';
+  if (hour >= 11 && hour <= 17) return 'Guten Tag';
+  if (hour >= 18 && hour <= 21) return 'Guten Abend';
+  return 'Gute Nacht';
+}
+
+test('75 € open over January to March: date, greeting, active and fee chips, the open card before the weather; the chip opens the details', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.script('member/beitrag.php', { json: beitragCaseReply('januar_bis_maerz', new Date()) });
+  await signIn(page, standIn.url);
+  const seite = page.locator(key('start-seite'));
+  const today = await page.evaluate(() => ({
+    date: new Date().toLocaleDateString('de-DE', { weekday: 'long', day: 'numeric', month: 'long' }),
+    hour: new Date().getHours(),
+  }));
+  await expect(seite.locator('header')).toContainText(today.date);
+  await expect(page.locator(key('start-gruss'))).toHaveText(`${greetingAt(today.hour)}, Erika`);
+  await expect(seite.locator('header')).toContainText('Aktives Mitglied');
+  const chip = page.locator(key('start-beitrag-pille'));
+  expect(plain(await chip.textContent())).toBe('Beitrag: 75,00 € offen');
+  await expect(chip).toHaveRole('button');
+
+  const card = page.locator(key('beitrag-karte-offen'));
+  await expect(card.locator(key('beitrag-monate-offen'))).toHaveText('3 Monate offen');
+  const order = await seite.evaluate((s) =>
+    [
+      ...s.querySelectorAll(
+        '[data-key="start-beitrag-pille"], [data-key="beitrag-karte-offen"], [data-key="wetter-karte"]',
+      ),
+    ].map((e) => e.getAttribute('data-key')),
+  );
+  expect(order).toEqual(['start-beitrag-pille', 'beitrag-karte-offen', 'wetter-karte']);
+  const [cardBox, weatherBox] = [
+    await card.boundingBox(),
+    await page.locator(key('wetter-karte')).boundingBox(),
+  ];
+  expect(weatherBox!.y).toBeGreaterThan(cardBox!.y + cardBox!.height);
+
+  await chip.click();
+  await expect(page.locator(key('beitrag-blatt-details'))).toBeVisible();
+});
+
+test("the appointments destination carries the stand-in's pending count; more than nine open tasks read 9+; the info tile opens the association sheet", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const open = Array.from({ length: 12 }, (_, i) => ({
+    id: 700 + i,
+    typ: 'taxi_fahrt',
+    status: 'offen',
+    schritt: 't1_frage',
+  }));
+  await control.setTasks(open);
+  const termine = page.waitForResponse(
+    (r) => r.url().includes('termine/my_termine.php') && r.url().includes('filter=upcoming'),
+  );
+  await signIn(page, standIn.url);
+  const pending = ((await (await termine).json()) as { pending_count: number }).pending_count;
+  expect(pending).toBeGreaterThan(0);
+  await expect(page.locator(key('start-ziel-termine-zahl'))).toHaveText(String(pending));
+  await expect(page.locator(key('start-ziel-termine'))).toHaveAttribute('aria-label', `Termine, ${pending}`);
+
+  const tasks = page.locator(key('start-aktion-aufgaben'));
+  await expect(tasks.locator(key('aufgaben-sinnbild-zahl'))).toHaveText('9+');
+  await expect(tasks).toHaveAttribute('aria-label', 'Meine Aufgaben, 12');
+  await expect(tasks).toHaveAttribute('data-highlighted', 'true');
+
+  await page.locator(key('start-aktion-info')).click();
+  await expect(page.locator(key('verein-info'))).toBeVisible();
+  await expect(page.locator(key('verein-info'))).toHaveAttribute('aria-label', 'Informationen zum Verein');
+  await expect(page.locator(key('verein-info-version'))).toBeVisible();
+});
+
+test('offline: the hidden panel leaves the counting strip over the page moved 40 down; a tap brings the panel back; back online the strip turns green and is gone 1.5 s later', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  const dash = page.locator(key('mitglied-dash'));
+  const topOnline = (await dash.boundingBox())!.y;
+
+  await page.context().setOffline(true);
+  const panel = page.locator(key('offline-schirm'));
+  await expect(panel).toBeVisible({ timeout: 8000 });
+  await page.locator(key('offline-ausblenden')).click();
+  await expect(panel).toHaveCount(0);
+  const strip = page.locator(key('offline-leiste'));
+  await expect(strip).toBeVisible();
+  expect((await strip.boundingBox())!.y).toBe(0);
+  expect((await dash.boundingBox())!.y - topOnline).toBe(40);
+  // The bottom action bar stays in view under the strip.
+  const actions = (await page.locator(key('start-aktion-info')).boundingBox())!;
+  expect(actions.y + actions.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await expect(strip).toHaveRole('button');
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      seen.add(plain(await strip.textContent()));
+      return seen.size;
+    })
+    .toBeGreaterThanOrEqual(2);
+  for (const text of seen)
+    expect(text).toMatch(/^Keine Internetverbindung · (neuer Versuch in [1-5] s|Verbinde …)$/);
+
+  await strip.click();
+  await expect(panel).toBeVisible();
+  await page.locator(key('offline-ausblenden')).click();
+  await expect(strip).toBeVisible();
+
+  await page.context().setOffline(false);
+  await expect(strip).toHaveText('Verbindung wiederhergestellt', { timeout: 8000 });
+  const shown = Date.now();
+  await expect(strip).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+  await expect(strip).not.toHaveRole('button');
+  await expect(strip).toHaveCount(0, { timeout: 3000 });
+  expect(Date.now() - shown).toBeGreaterThan(1000);
+  expect((await dash.boundingBox())!.y).toBe(topOnline);
+});
