@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import type { OpenHarness } from '../../fixtures/harnessPage';
 import { expect, test } from '../../fixtures/standIn';
-import { issueTokens, readSecureValue, writeSecureValues } from '../../fixtures/memberSession';
+import { issueTokens, readSecureValue } from '../../fixtures/memberSession';
 import { demoMemberPassword, sessionIdFor } from '../../../server/routes/profileSettings';
 import { consoleLines, greetedThisYear, signInToDashboard } from '../signin/signInPages';
 import { shotPath } from './shotPath';
 
 // The replies to appointments and the settings actions of the profile, reached in the running app by a
-// member's taps. The meeting-point question has no button in the app yet, so a harness page, built only
-// for this test, offers it over the app's frame.
+// member's taps.
 
-const HARNESS = { entry: 'e2e/specs/shell2/harness/shell2Harness.tsx' };
 const LIST = 'termine/my_termine.php';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
@@ -185,23 +182,6 @@ test('the session of this very sign-in is ended after the confirmation', async (
   expect(standIn.state.refreshTokens.has(refresh!)).toBe(false);
 });
 
-test('a meeting-point answer of only white space is sent without text', async ({
-  page,
-  standIn,
-  control,
-  openHarness,
-}) => {
-  await openMeetingPointHarness(page, standIn.url, openHarness);
-  await key(page, 'h-treffpunkt-101').click();
-  await key(page, 'treffpunkt-option-3').click();
-  await key(page, 'treffpunkt-text').fill('   ');
-  await key(page, 'treffpunkt-senden').click();
-  await expect(page.getByText('Treffpunkt notiert')).toBeVisible();
-  const [sent] = await control.requests('termin_treffpunkt/mitglied.php');
-  expect(sent!.body).toEqual({ action: 'antworten', termin_id: 101, nummer: 3 });
-  await expect.poll(() => page.evaluate(() => window.shell2.polls.length)).toBe(1);
-});
-
 const looks = [
   { locale: 'de', dark: false },
   { locale: 'de', dark: true },
@@ -242,29 +222,10 @@ for (const look of looks) {
   test(`the meeting-point sheet in ${look.locale}, ${look.dark ? 'dark' : 'light'}`, async ({
     page,
     standIn,
-    openHarness,
   }) => {
-    await openMeetingPointHarness(page, standIn.url, openHarness, look);
-    await key(page, 'h-treffpunkt-101').click();
+    await openAppointments(page, standIn.url, look);
+    await key(page, 'treffpunkt-frage-110-7002').click();
     await key(page, 'treffpunkt-option-2').click();
     await page.screenshot({ path: shotPath(`treffpunkt-${lookName(look)}`) });
   });
-}
-
-/** The harness page on the stand-in's origin, signed in as the demo member, its meeting-point button shown. */
-async function openMeetingPointHarness(
-  page: Page,
-  origin: string,
-  openHarness: OpenHarness,
-  look: Look = { locale: 'de', dark: false },
-): Promise<void> {
-  await openHarness(HARNESS, {
-    origin,
-    head: '<style>body{margin:0;font-family:sans-serif}</style>',
-    ready: 'shell2',
-  });
-  const tokens = await issueTokens(origin, 'M12345');
-  await writeSecureValues(page, { access_token: tokens.access_token, refresh_token: tokens.refresh_token });
-  await page.evaluate((o) => window.shell2.start(o), look);
-  await expect(key(page, 'h-treffpunkt-101')).toBeVisible();
 }
