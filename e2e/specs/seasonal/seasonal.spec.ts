@@ -7,7 +7,7 @@ import { CARD_TASKS } from '../../../server/fixtures/cardTasks';
 import { openWelcome, signInToDashboard, signInWith } from '../signin/signInPages';
 
 // The seasonal pieces on the app's own screens, with the page's clock set to a day of the season. The
-// pieces no screen shows yet (wreath, underband, corner, section symbol, day badges, name badge) are
+// pieces no screen shows yet (wreath, underband, corner, section symbol, name badge) are
 // mounted by a small harness page, built only for this test and never part of the app bundle.
 
 const HARNESS = { entry: 'e2e/specs/seasonal/harness/harness.tsx' };
@@ -66,19 +66,6 @@ test.describe('seasonal wrappers in Chromium', () => {
       await shot(page, `wrappers-${name}`);
     });
   }
-
-  test('the December day badges are 21, 38 wide and 19 high', async ({ page, openHarness }) => {
-    await open(page, openHarness, 'view=wrappers&date=2026-12-20T12:00:00');
-    await expect(page.getByText('25.12.')).toBeVisible();
-    const sizes = await page
-      .locator('section', { hasText: '24.12.' })
-      .locator('div[aria-hidden="true"]')
-      .evaluateAll((els) => els.map((e) => [e.clientWidth, e.clientHeight]));
-    expect(sizes).toEqual([
-      [21, 19],
-      [38, 19],
-    ]);
-  });
 });
 
 const application = '[data-key="seite-ApplicationWizardPage"]';
@@ -115,6 +102,25 @@ test.describe("seasonal pieces on the app's screens", () => {
       [a.x + 12, a.y + 6],
     );
     expect(hit).toBe('wizard-marelio-bild');
+  });
+
+  test('in December the appointment days 24 and 25 wear their badges, 21 and 38 wide and 19 high', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await control.putTermin({ id: 111, title: 'Bürgeramt', termin_date: '2027-12-24 10:00:00' });
+    await control.putTermin({ id: 112, title: 'Hausarzt', termin_date: '2027-12-25 10:00:00' });
+    await page.clock.install({ time: new Date('2027-12-20T12:00:00') });
+    await signInToDashboard(page, standIn.url, { winter_gruss_2027: true });
+    await page.locator('[data-key="start-ziel-termine"]').click();
+    const badge = (day: RegExp) =>
+      page.locator('[data-key="termin-tag"]', { hasText: day }).locator('div[aria-hidden="true"]');
+    await expect(badge(/\b24\. Dezember/)).toHaveCount(1);
+    const sizes = async (day: RegExp) =>
+      badge(day).evaluate((e) => [(e as HTMLElement).clientWidth, (e as HTMLElement).clientHeight]);
+    expect(await sizes(/\b24\. Dezember/)).toEqual([21, 19]);
+    expect(await sizes(/\b25\. Dezember/)).toEqual([38, 19]);
   });
 
   test('in February each request card wears the lace', async ({ page, standIn }) => {
