@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { formRequests, openTaskFromList } from '../forms/formFlows';
 
 // The appointment wish opened from the dashboard's task list, answered step by step as a member does.
 
@@ -15,19 +13,12 @@ const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
 
 async function openWish(page: Page, url: string): Promise<void> {
   current = page;
-  await seedPreferences(page, url, { app_locale_v1: 'de' });
-  await page.goto(url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await key('start-aktion-aufgaben').click();
-  await key('aufgabe-karte-terminwunsch-205').click();
+  await openTaskFromList(page, url, 'aufgabe-karte-terminwunsch-205');
   await expect(key('tw-ansicht-f1')).toBeVisible();
 }
 
 async function answers(control: StandInControl) {
-  return (await control.requests(WISH))
-    .map((r) => r.body as Record<string, unknown>)
-    .filter((b) => b['action'] !== 'liste' && b['action'] !== 'get');
+  return (await formRequests(control, WISH)).filter((b) => b['action'] !== 'get');
 }
 
 test('the wish walks its five steps, each answer with the language, and checks the reason step', async ({

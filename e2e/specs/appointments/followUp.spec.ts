@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoFolgetermin } from '../../../server/fixtures/tasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { formRequests, openTaskFromList } from '../forms/formFlows';
 
 // The follow-up appointment question opened from the dashboard's task list.
 
@@ -16,19 +14,12 @@ const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
 
 async function openFollowUp(page: Page, url: string): Promise<void> {
   current = page;
-  await seedPreferences(page, url, { app_locale_v1: 'de' });
-  await page.goto(url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await key('start-aktion-aufgaben').click();
-  await key('aufgabe-karte-folgetermin-207').click();
+  await openTaskFromList(page, url, 'aufgabe-karte-folgetermin-207');
   await expect(key('ft-ansicht-frage')).toBeVisible();
 }
 
 async function sent(control: StandInControl) {
-  return (await control.requests(FOLLOW_UP))
-    .map((r) => r.body as Record<string, unknown>)
-    .filter((b) => b['action'] !== 'liste');
+  return await formRequests(control, FOLLOW_UP);
 }
 
 test('an escort inside the service hours: no date right after the answer, date and time when reopened', async ({

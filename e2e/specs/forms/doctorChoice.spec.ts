@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from '../signin/signInPages';
+import { formRequests, openTaskFromList } from './formFlows';
 
 // The doctor choice opened from the task list and answered as a member does.
 
@@ -15,19 +13,12 @@ const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
 
 async function openDoctorChoice(page: Page, url: string): Promise<void> {
   current = page;
-  await seedPreferences(page, url, { app_locale_v1: 'de' });
-  await page.goto(url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await key('start-aktion-aufgaben').click();
-  await key('aufgabe-karte-arztwahl-209').click();
+  await openTaskFromList(page, url, 'aufgabe-karte-arztwahl-209');
   await expect(key('azw-ansicht-f1')).toBeVisible();
 }
 
 async function sent(control: StandInControl) {
-  return (await control.requests(AZW))
-    .map((r) => r.body as Record<string, unknown>)
-    .filter((b) => b['action'] !== 'liste');
+  return await formRequests(control, AZW);
 }
 
 test('from the first question through the practice search and the HZV explanation to the end', async ({
