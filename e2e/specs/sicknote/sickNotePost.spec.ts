@@ -68,7 +68,8 @@ test.describe('with the location in the demo town', () => {
     const since = await lastSeq(control);
     await page.locator(`${top} [data-key="aufgabe-in-filiale"]`).click();
     await expect(page.locator(`${top} [data-key="aufgabe-ansicht-po12_versandart"]`)).toBeVisible();
-    const [body] = await taskBodies(control, since);
+    // The reopened step loads its branches again, and that load may land after the mark.
+    const [body] = (await taskBodies(control, since)).filter((b) => b['action'] !== 'filialen');
     expect(body).toMatchObject({ action: 'schritt', id: 101, schritt: 'po11_filiale', filiale_id: 13 });
     expect(Number.isInteger(body!['distanz_m'])).toBe(true);
   });
