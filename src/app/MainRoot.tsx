@@ -61,7 +61,7 @@ const firstScreens: { picker?: PickerView; welcome?: WelcomeView; textLanguage?:
  * its language follows once that frame is drawn.
  */
 export const firstScreenTextGroups = {
-  picker: ['calls', 'common'],
+  picker: ['common'],
   welcome: ['calls', 'common', 'personal'],
 } as const satisfies Record<string, readonly AppMessageGroupName[]>;
 

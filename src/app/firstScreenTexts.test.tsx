@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 // The first screens are drawn from the text groups that the start loads for them, and nothing else: a
@@ -48,10 +48,13 @@ describe('the first screen', () => {
   ])('on a fresh %s device is the picker, drawn at once from its texts alone', async (device, code, next) => {
     const { l10n, view } = await freshStart({}, device);
     const page = view();
-    expect(page.querySelectorAll('[data-key^="sprache-"]').length).toBeGreaterThan(28);
+    const rows = () => page.querySelectorAll('li [data-key^="sprache-"]').length;
+    // The first frame holds the rows one screen can show; the rest follow once it is drawn.
+    expect(rows()).toBe(Math.ceil(window.innerHeight / 56));
     expect(page.querySelector('[data-key="sprache-weiter"]')?.textContent).toBe(next);
     expect(l10n.hasAppLocalizationTexts(code)).toBe(true);
     expect(l10n.isAppLocalizationsLoaded(code)).toBe(false);
+    await waitFor(() => expect(rows()).toBe(28));
   });
 
   it('with a language chosen is the welcome page, drawn at once from its texts alone', async () => {

@@ -129,7 +129,7 @@ describe('text groups loaded one by one', () => {
     await l10n.loadAppLocalizationGroups('fr', ['common']);
     const french = l10n.lookupAppLocalizations('fr');
     expect(french.continueButton).toBe('Continuer');
-    expect(french.allLanguages).toBe('Alle Sprachen');
+    expect(french.continueInEnglish).toBe('Weiter auf Deutsch');
     await pendingOf(() => l10n.lookupAppLocalizations('de').continueButton).loaded;
     expect(l10n.lookupAppLocalizations('de').continueButton).toBe('Weiter');
   });

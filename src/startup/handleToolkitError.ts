@@ -1,3 +1,4 @@
+import { flushConsoleEcho } from '@/platform/consoleEcho';
 import type { ToolkitErrorDetails } from '@/services/logging/initIsolateLogging';
 import { errorText } from './runStartupStep';
 import { writeStartupLog } from './startupLog';
@@ -9,5 +10,6 @@ export function handleToolkitError(details: ToolkitErrorDetails): void {
   if (!details.silent) console.error(details.exception);
   const text = errorText(details.exception);
   writeStartupLog(`${LABEL}: ${text}`);
+  flushConsoleEcho();
   console.log(`[CRASH] ${LABEL}: ${text}`);
 }

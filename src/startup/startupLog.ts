@@ -1,3 +1,4 @@
+import { echoToConsole } from '@/platform/consoleEcho';
 import { clock } from '@/toolkit/clock';
 
 /**
@@ -44,7 +45,7 @@ export const startupLogLines: string[] = [];
 let headerLines = 0;
 let startupLogFile: string | null = null;
 let files: StartupLogFiles | null = null;
-let print: (line: string) => void = (line) => console.log(line);
+let print: (line: string) => void = (line) => echoToConsole('log', line);
 
 const ENV_HINTS = [
   'XDG_SESSION_TYPE',

@@ -52,7 +52,7 @@ test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', a
   const texts = fetched
     .filter((file) => file.startsWith('l10n-'))
     .map((file) => file.split('-', 3).join('-'));
-  expect(texts.sort()).toEqual(['l10n-de-calls', 'l10n-de-common']);
+  expect(texts.sort()).toEqual(['l10n-de-common']);
 });
 
 test('every text chunk of every language stays at or under 80 KB (gzip)', () => {

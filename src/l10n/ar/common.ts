@@ -212,4 +212,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'لا يوجد اتصال بالخادم. يُرجى المحاولة مرة أخرى.',
   clipboardClearedAt: (time) => `تم مسح الحافظة في الساعة ${time}`,
   clipboardCleared: 'تم مسح الحافظة',
+  noLanguageFound: (_first, _second) => 'لم يتم العثور على لغة',
+  allLanguages: 'كل اللغات',
+  selectedLanguage: 'اللغة المضبوطة',
+  phoneLanguage: 'لغة الهاتف',
 };

@@ -206,4 +206,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Няма връзка със сървъра. Моля, опитайте отново.',
   clipboardClearedAt: (time) => `Клипбордът е изчистен в ${time}`,
   clipboardCleared: 'Клипбордът е изчистен',
+  noLanguageFound: (_first, _second) => 'Не е намерен език',
+  allLanguages: 'Всички езици',
+  selectedLanguage: 'Зададен език',
+  phoneLanguage: 'Език на телефона',
 };

@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Žádné spojení se serverem. Zkuste to prosím znovu.',
   clipboardClearedAt: (time) => `Schránka vymazána v ${time}`,
   clipboardCleared: 'Schránka vymazána',
+  noLanguageFound: (_first, _second) => 'Žádný jazyk nenalezen',
+  allLanguages: 'Všechny jazyky',
+  selectedLanguage: 'Nastavený jazyk',
+  phoneLanguage: 'Jazyk telefonu',
 };

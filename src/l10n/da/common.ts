@@ -206,4 +206,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Ingen forbindelse til serveren. Prøv venligst igen.',
   clipboardClearedAt: (time) => `Udklipsholder ryddet kl. ${time}`,
   clipboardCleared: 'Udklipsholder ryddet',
+  noLanguageFound: (_first, _second) => 'Intet sprog fundet',
+  allLanguages: 'Alle sprog',
+  selectedLanguage: 'Indstillet sprog',
+  phoneLanguage: 'Telefonens sprog',
 };

@@ -208,4 +208,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Keine Verbindung zum Server. Bitte versuchen Sie es noch einmal.',
   clipboardClearedAt: (time) => `Zwischenablage um ${time} gelöscht`,
   clipboardCleared: 'Zwischenablage gelöscht',
+  noLanguageFound: (_first, _second) => 'Keine Sprache gefunden',
+  allLanguages: 'Alle Sprachen',
+  selectedLanguage: 'Eingestellte Sprache',
+  phoneLanguage: 'Sprache des Telefons',
 };

@@ -207,4 +207,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Δεν υπάρχει σύνδεση με τον διακομιστή. Παρακαλούμε δοκιμάστε ξανά.',
   clipboardClearedAt: (time) => `Το πρόχειρο διαγράφηκε στις ${time}`,
   clipboardCleared: 'Το πρόχειρο διαγράφηκε',
+  noLanguageFound: (_first, _second) => 'Δεν βρέθηκε γλώσσα',
+  allLanguages: 'Όλες οι γλώσσες',
+  selectedLanguage: 'Ρυθμισμένη γλώσσα',
+  phoneLanguage: 'Γλώσσα του τηλεφώνου',
 };

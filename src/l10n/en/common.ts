@@ -206,4 +206,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'No connection to the server. Please try again.',
   clipboardClearedAt: (time) => `Clipboard cleared at ${time}`,
   clipboardCleared: 'Clipboard cleared',
+  noLanguageFound: (_first, _second) => 'No language found',
+  allLanguages: 'All languages',
+  selectedLanguage: 'Selected language',
+  phoneLanguage: 'Phone language',
 };

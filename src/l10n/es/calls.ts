@@ -477,11 +477,7 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Ya casi… sigue escribiendo.',
   pleaseTellMeYourMemberNumber: 'Dígame su número de socio, por favor.',
   welcomeBackDearMember: '¡Bienvenido de nuevo, querido miembro!',
-  noLanguageFound: (_first, _second) => 'No se encontró ningún idioma',
-  allLanguages: 'Todos los idiomas',
   continueInEnglish: 'Continuar en español',
-  selectedLanguage: 'Idioma configurado',
-  phoneLanguage: 'Idioma del teléfono',
   emergencyPleaseContactMe:
     'Emergencia TALVORA e.V. — por favor, póngase en contacto conmigo lo antes posible.',
   sendSms: 'Enviar SMS',

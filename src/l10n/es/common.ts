@@ -208,4 +208,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'No hay conexión con el servidor. Inténtelo de nuevo.',
   clipboardClearedAt: (time) => `Portapapeles borrado a las ${time}`,
   clipboardCleared: 'Portapapeles borrado',
+  noLanguageFound: (_first, _second) => 'No se encontró ningún idioma',
+  allLanguages: 'Todos los idiomas',
+  selectedLanguage: 'Idioma configurado',
+  phoneLanguage: 'Idioma del teléfono',
 };

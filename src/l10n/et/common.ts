@@ -206,4 +206,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Ühendus serveriga puudub. Palun proovige uuesti.',
   clipboardClearedAt: (time) => `Lõikelaud tühjendati kell ${time}`,
   clipboardCleared: 'Lõikelaud tühjendatud',
+  noLanguageFound: (_first, _second) => 'Keelt ei leitud',
+  allLanguages: 'Kõik keeled',
+  selectedLanguage: 'Seadistatud keel',
+  phoneLanguage: 'Telefoni keel',
 };

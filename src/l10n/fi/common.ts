@@ -206,4 +206,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Ei yhteyttä palvelimeen. Yritä uudelleen.',
   clipboardClearedAt: (time) => `Leikepöytä tyhjennetty klo ${time}`,
   clipboardCleared: 'Leikepöytä tyhjennetty',
+  noLanguageFound: (_first, _second) => 'Kieltä ei löytynyt',
+  allLanguages: 'Kaikki kielet',
+  selectedLanguage: 'Asetettu kieli',
+  phoneLanguage: 'Puhelimen kieli',
 };

@@ -208,4 +208,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Pas de connexion au serveur. Veuillez réessayer.',
   clipboardClearedAt: (time) => `Presse-papiers effacé à ${time}`,
   clipboardCleared: 'Presse-papiers effacé',
+  noLanguageFound: (_first, _second) => 'Aucune langue trouvée',
+  allLanguages: 'Toutes les langues',
+  selectedLanguage: 'Langue définie',
+  phoneLanguage: 'Langue du téléphone',
 };

@@ -208,4 +208,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Nema veze s poslužiteljem. Molimo pokušajte ponovno.',
   clipboardClearedAt: (time) => `Međuspremnik izbrisan u ${time}`,
   clipboardCleared: 'Međuspremnik izbrisan',
+  noLanguageFound: (_first, _second) => 'Nije pronađen nijedan jezik',
+  allLanguages: 'Svi jezici',
+  selectedLanguage: 'Postavljeni jezik',
+  phoneLanguage: 'Jezik telefona',
 };

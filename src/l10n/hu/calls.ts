@@ -473,11 +473,7 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Mindjárt megvan… gépeljen tovább.',
   pleaseTellMeYourMemberNumber: 'Kérem, adja meg a tagszámát.',
   welcomeBackDearMember: 'Üdv újra, kedves tag!',
-  noLanguageFound: (_first, _second) => 'Nem található nyelv',
-  allLanguages: 'Minden nyelv',
   continueInEnglish: 'Tovább magyarul',
-  selectedLanguage: 'Beállított nyelv',
-  phoneLanguage: 'A telefon nyelve',
   emergencyPleaseContactMe:
     'Vészhelyzet TALVORA e.V. — kérem, vegyék fel velem a kapcsolatot minél hamarabb.',
   sendSms: 'SMS küldése',

@@ -207,4 +207,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Nincs kapcsolat a szerverrel. Kérjük, próbálja újra.',
   clipboardClearedAt: (time) => `Vágólap törölve ekkor: ${time}`,
   clipboardCleared: 'Vágólap törölve',
+  noLanguageFound: (_first, _second) => 'Nem található nyelv',
+  allLanguages: 'Minden nyelv',
+  selectedLanguage: 'Beállított nyelv',
+  phoneLanguage: 'A telefon nyelve',
 };

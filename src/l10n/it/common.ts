@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Nessuna connessione al server. Riprovi.',
   clipboardClearedAt: (time) => `Appunti cancellati alle ${time}`,
   clipboardCleared: 'Appunti cancellati',
+  noLanguageFound: (_first, _second) => 'Nessuna lingua trovata',
+  allLanguages: 'Tutte le lingue',
+  selectedLanguage: 'Lingua impostata',
+  phoneLanguage: 'Lingua del telefono',
 };

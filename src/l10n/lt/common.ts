@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Nėra ryšio su serveriu. Pabandykite dar kartą.',
   clipboardClearedAt: (time) => `Iškarpinė išvalyta ${time}`,
   clipboardCleared: 'Iškarpinė išvalyta',
+  noLanguageFound: (_first, _second) => 'Kalbos nerasta',
+  allLanguages: 'Visos kalbos',
+  selectedLanguage: 'Nustatyta kalba',
+  phoneLanguage: 'Telefono kalba',
 };

@@ -474,11 +474,7 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Gandrīz… raksti tālāk.',
   pleaseTellMeYourMemberNumber: 'Lūdzu, pasaki man savu biedra numuru.',
   welcomeBackDearMember: 'Laipni lūgts atpakaļ, dārgais biedri!',
-  noLanguageFound: (_first, _second) => 'Valoda nav atrasta',
-  allLanguages: 'Visas valodas',
   continueInEnglish: 'Turpināt latviski',
-  selectedLanguage: 'Iestatītā valoda',
-  phoneLanguage: 'Tālruņa valoda',
   emergencyPleaseContactMe:
     'Ārkārtas situācija TALVORA e.V. — lūdzu, sazinieties ar mani pēc iespējas ātrāk.',
   sendSms: 'Sūtīt īsziņu',

@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Nav savienojuma ar serveri. Lūdzu, mēģiniet vēlreiz.',
   clipboardClearedAt: (time) => `Starpliktuve notīrīta plkst. ${time}`,
   clipboardCleared: 'Starpliktuve notīrīta',
+  noLanguageFound: (_first, _second) => 'Valoda nav atrasta',
+  allLanguages: 'Visas valodas',
+  selectedLanguage: 'Iestatītā valoda',
+  phoneLanguage: 'Tālruņa valoda',
 };

@@ -812,16 +812,8 @@ export interface CallsMessages {
   readonly pleaseTellMeYourMemberNumber: string;
   /** Willkommen zurück, liebes Mitglied! */
   readonly welcomeBackDearMember: string;
-  /** Keine Sprache gefunden */
-  readonly noLanguageFound: (first: string, second: string) => string;
-  /** Alle Sprachen */
-  readonly allLanguages: string;
   /** Weiter auf Deutsch */
   readonly continueInEnglish: string;
-  /** Eingestellte Sprache */
-  readonly selectedLanguage: string;
-  /** Sprache des Telefons */
-  readonly phoneLanguage: string;
   /** Notfall TALVORA e.V. — bitte ruft mich so schnell wie möglich zurück. */
   readonly emergencyPleaseContactMe: string;
   /** SMS senden */

@@ -384,4 +384,12 @@ export interface CommonMessages {
   readonly clipboardClearedAt: (time: string) => string;
   /** Zwischenablage gelöscht */
   readonly clipboardCleared: string;
+  /** Keine Sprache gefunden */
+  readonly noLanguageFound: (first: string, second: string) => string;
+  /** Alle Sprachen */
+  readonly allLanguages: string;
+  /** Eingestellte Sprache */
+  readonly selectedLanguage: string;
+  /** Sprache des Telefons */
+  readonly phoneLanguage: string;
 }

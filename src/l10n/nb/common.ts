@@ -207,4 +207,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Ingen forbindelse med serveren. Prøv igjen.',
   clipboardClearedAt: (time) => `Utklippstavlen tømt kl. ${time}`,
   clipboardCleared: 'Utklippstavlen tømt',
+  noLanguageFound: (_first, _second) => 'Fant ikke noe språk',
+  allLanguages: 'Alle språk',
+  selectedLanguage: 'Innstilt språk',
+  phoneLanguage: 'Telefonens språk',
 };

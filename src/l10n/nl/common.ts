@@ -207,4 +207,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Geen verbinding met de server. Probeer het opnieuw.',
   clipboardClearedAt: (time) => `Klembord om ${time} gewist`,
   clipboardCleared: 'Klembord gewist',
+  noLanguageFound: (_first, _second) => 'Geen taal gevonden',
+  allLanguages: 'Alle talen',
+  selectedLanguage: 'Ingestelde taal',
+  phoneLanguage: 'Taal van de telefoon',
 };

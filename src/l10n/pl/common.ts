@@ -210,4 +210,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Brak połączenia z serwerem. Prosimy spróbować ponownie.',
   clipboardClearedAt: (time) => `Schowek wyczyszczony o ${time}`,
   clipboardCleared: 'Schowek wyczyszczony',
+  noLanguageFound: (_first, _second) => 'Nie znaleziono języka',
+  allLanguages: 'Wszystkie języki',
+  selectedLanguage: 'Ustawiony język',
+  phoneLanguage: 'Język telefonu',
 };

@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Sem ligação ao servidor. Tente novamente.',
   clipboardClearedAt: (time) => `Área de transferência limpa às ${time}`,
   clipboardCleared: 'Área de transferência limpa',
+  noLanguageFound: (_first, _second) => 'Nenhum idioma encontrado',
+  allLanguages: 'Todos os idiomas',
+  selectedLanguage: 'Idioma definido',
+  phoneLanguage: 'Idioma do telefone',
 };

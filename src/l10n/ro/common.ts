@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Nicio conexiune la server. Vă rugăm să încercați din nou.',
   clipboardClearedAt: (time) => `Clipboard golit la ${time}`,
   clipboardCleared: 'Clipboard golit',
+  noLanguageFound: (_first, _second) => 'Nu s-a găsit nicio limbă',
+  allLanguages: 'Toate limbile',
+  selectedLanguage: 'Limba setată',
+  phoneLanguage: 'Limba telefonului',
 };

@@ -477,11 +477,7 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Почти готово… продолжай вводить.',
   pleaseTellMeYourMemberNumber: 'Пожалуйста, назови мне свой членский номер.',
   welcomeBackDearMember: 'С возвращением, дорогой член ассоциации!',
-  noLanguageFound: (_first, _second) => 'Язык не найден',
-  allLanguages: 'Все языки',
   continueInEnglish: 'Продолжить на русском',
-  selectedLanguage: 'Установленный язык',
-  phoneLanguage: 'Язык телефона',
   emergencyPleaseContactMe:
     'Экстренный случай TALVORA e.V. — пожалуйста, свяжитесь со мной как можно скорее.',
   sendSms: 'Отправить SMS',

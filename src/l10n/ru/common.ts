@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Нет соединения с сервером. Пожалуйста, попробуйте ещё раз.',
   clipboardClearedAt: (time) => `Буфер обмена очищен в ${time}`,
   clipboardCleared: 'Буфер обмена очищен',
+  noLanguageFound: (_first, _second) => 'Язык не найден',
+  allLanguages: 'Все языки',
+  selectedLanguage: 'Установленный язык',
+  phoneLanguage: 'Язык телефона',
 };

@@ -210,4 +210,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Žiadne spojenie so serverom. Skúste to, prosím, znova.',
   clipboardClearedAt: (time) => `Schránka vymazaná o ${time}`,
   clipboardCleared: 'Schránka vymazaná',
+  noLanguageFound: (_first, _second) => 'Nenašiel sa žiadny jazyk',
+  allLanguages: 'Všetky jazyky',
+  selectedLanguage: 'Nastavený jazyk',
+  phoneLanguage: 'Jazyk telefónu',
 };

@@ -209,4 +209,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Ni povezave s strežnikom. Poskusite znova.',
   clipboardClearedAt: (time) => `Odložišče počiščeno ob ${time}`,
   clipboardCleared: 'Odložišče počiščeno',
+  noLanguageFound: (_first, _second) => 'Jezik ni bil najden',
+  allLanguages: 'Vsi jeziki',
+  selectedLanguage: 'Nastavljeni jezik',
+  phoneLanguage: 'Jezik telefona',
 };

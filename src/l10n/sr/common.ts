@@ -208,4 +208,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Нема везе са сервером. Молимо покушајте поново.',
   clipboardClearedAt: (time) => `Привремена меморија обрисана у ${time}`,
   clipboardCleared: 'Привремена меморија обрисана',
+  noLanguageFound: (_first, _second) => 'Није пронађен ниједан језик',
+  allLanguages: 'Сви језици',
+  selectedLanguage: 'Подешени језик',
+  phoneLanguage: 'Језик телефона',
 };

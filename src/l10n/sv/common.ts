@@ -206,4 +206,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Ingen anslutning till servern. Försök igen.',
   clipboardClearedAt: (time) => `Urklipp rensat kl. ${time}`,
   clipboardCleared: 'Urklipp rensat',
+  noLanguageFound: (_first, _second) => 'Inget språk hittades',
+  allLanguages: 'Alla språk',
+  selectedLanguage: 'Inställt språk',
+  phoneLanguage: 'Telefonens språk',
 };

@@ -207,4 +207,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: 'Sunucuyla bağlantı yok. Lütfen tekrar deneyin.',
   clipboardClearedAt: (time) => `Pano ${time} saatinde temizlendi`,
   clipboardCleared: 'Pano temizlendi',
+  noLanguageFound: (_first, _second) => 'Dil bulunamadı',
+  allLanguages: 'Tüm diller',
+  selectedLanguage: 'Ayarlanan dil',
+  phoneLanguage: 'Telefonun dili',
 };

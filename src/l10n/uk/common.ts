@@ -208,4 +208,8 @@ export const common: CommonMessages = {
   noServerConnectionRetry: "Немає з'єднання з сервером. Будь ласка, спробуйте ще раз.",
   clipboardClearedAt: (time) => `Буфер обміну очищено о ${time}`,
   clipboardCleared: 'Буфер обміну очищено',
+  noLanguageFound: (_first, _second) => 'Мову не знайдено',
+  allLanguages: 'Усі мови',
+  selectedLanguage: 'Встановлена мова',
+  phoneLanguage: 'Мова телефону',
 };

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useController } from '@/toolkit/useListenable';
@@ -6,6 +6,8 @@ import { dataKey } from '@/toolkit/keys';
 import { Icon } from '@/ui/Icon';
 import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { appLanguages } from '@/services/app/LanguageService';
+import { useFirstFrameDrawn } from '@/toolkit/useFirstFrameDrawn';
+import { useMediaQuery } from '@/ui/MediaQuery';
 import { LanguageFlag } from './LanguageFlag';
 import { LanguagePickerController } from './LanguagePickerController';
 import styles from './LanguagePickerScreen.module.css';
@@ -28,6 +30,11 @@ export function LanguagePickerScreen({ onChosen }: LanguagePickerScreenProps) {
 
 const nativeNameOf = new Map(appLanguages.map((l) => [l.code, l.nativeName]));
 
+/** A row is at least 56 high: this many fill the screen, whatever stands above the list. */
+function rowsOnOneScreen(height: number): number {
+  return Math.max(8, Math.ceil(height / 56));
+}
+
 function LanguagePickerView({ controller: c }: { controller: LanguagePickerController }) {
   const l10n = useAppLocalizations();
   const surface = useSurfacePalette();
@@ -36,6 +43,11 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
   const showCard = suggestion !== null && c.queryIsEmpty;
   const shown = c.shown;
   const chosen = c.language.chosenCode !== null;
+  // The picker is the first screen of a new device: it draws the rows one screen can show, and the rest
+  // right after, so the member sees it sooner.
+  const { height } = useMediaQuery();
+  const [firstRows] = useState(() => rowsOnOneScreen(height));
+  const rows = useFirstFrameDrawn() ? shown : shown.slice(0, firstRows);
 
   return (
     <div className={styles.page} onScroll={() => input.current?.blur()} data-lang={c.textLanguage}>
@@ -115,7 +127,7 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
             </p>
           ) : (
             <ul className={styles.list}>
-              {shown.map((lang) => {
+              {rows.map((lang) => {
                 const current = c.isCurrent(lang.code);
                 return (
                   <li key={lang.code}>

@@ -1,7 +1,9 @@
+import { echoToConsole } from '@/platform/consoleEcho';
+
 /** Lines meant for the developer's console only, never for the app log or its uploads. */
 export type DebugSink = (line: string) => void;
 
-const consoleSink: DebugSink = (line) => console.debug(line);
+const consoleSink: DebugSink = (line) => echoToConsole('debug', line);
 
 let sink: DebugSink = consoleSink;
 

@@ -1,0 +1,56 @@
+/**
+ * Lines for the developer's console, written when the page is idle. Printing is slow while a debugger or
+ * test driver listens (every line crosses to it), and the start writes dozens of lines before the first
+ * screen; queued, they cost the start nothing and still come out whole and in order.
+ */
+type Level = 'log' | 'debug';
+
+const queue: [Level, string][] = [];
+let scheduled = false;
+
+interface IdleDeadlineLike {
+  didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+function print(level: Level, line: string): void {
+  try {
+    console[level](line);
+  } catch {
+    // A console that refuses is no reason to fail.
+  }
+}
+
+function drain(deadline?: IdleDeadlineLike): void {
+  scheduled = false;
+  while (queue.length > 0) {
+    if (deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() < 1) break;
+    const [level, line] = queue.shift()!;
+    print(level, line);
+  }
+  if (queue.length > 0) schedule();
+}
+
+function schedule(): void {
+  if (scheduled) return;
+  scheduled = true;
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(drain, { timeout: 300 });
+  } else {
+    setTimeout(() => drain(), 50);
+  }
+}
+
+/** Queues a line for the console. */
+export function echoToConsole(level: Level, line: string): void {
+  queue.push([level, line]);
+  schedule();
+}
+
+/** Prints what is queued now, before a line that must not wait (a crash report). */
+export function flushConsoleEcho(): void {
+  while (queue.length > 0) {
+    const [level, line] = queue.shift()!;
+    print(level, line);
+  }
+}
