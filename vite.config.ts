@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { compileHints } from './scripts/compileHints.ts';
 import { precompress } from './scripts/precompress.ts';
 
 const textGroupModule = /[\\/]src[\\/]l10n[\\/]([a-z]{2})[\\/]([a-z]+)\.ts$/;
@@ -52,7 +53,17 @@ function preloadViewLayer(): Plugin {
 const standIn = `http://127.0.0.1:${process.env['STAND_IN_PORT'] ?? '8080'}`;
 
 export default defineConfig({
-  plugins: [react(), preloadViewLayer(), precompress()],
+  plugins: [
+    react(),
+    preloadViewLayer(),
+    // The entry, the view layer and the two screens a start can begin with.
+    compileHints([
+      '/src/app/runApp.tsx',
+      '/src/screens/language/LanguagePickerScreen.tsx',
+      '/src/screens/welcome/WelcomeScreen.tsx',
+    ]),
+    precompress(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { test, expect } from '../../fixtures/standIn';
+import { EAGER_COMPILE_HINT } from '../../../scripts/compileHints';
 
 // Size budgets of the build: what a fresh device fetches before the language picker shows, and each text
 // chunk. A change that goes over fails with the sizes, largest first.
@@ -53,6 +54,12 @@ test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', a
     .filter((file) => file.startsWith('l10n-'))
     .map((file) => file.split('-', 3).join('-'));
   expect(texts.sort()).toEqual(['l10n-de-common']);
+  // The code the picker runs is compiled as it arrives, not on the page's thread when first called.
+  const unhinted = fetched.filter(
+    (file) =>
+      !file.startsWith('l10n-') && !readFileSync(`${assets}${file}`, 'utf8').startsWith(EAGER_COMPILE_HINT),
+  );
+  expect(unhinted).toEqual([]);
 });
 
 test('every text chunk of every language stays at or under 80 KB (gzip)', () => {
