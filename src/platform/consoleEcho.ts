@@ -21,10 +21,16 @@ function print(level: Level, line: string): void {
   }
 }
 
+// A few lines per idle slice: a reply that arrives meanwhile waits for the slice to end.
+const LINES_PER_SLICE = 4;
+
 function drain(deadline?: IdleDeadlineLike): void {
   scheduled = false;
+  let printed = 0;
   while (queue.length > 0) {
-    if (deadline !== undefined && !deadline.didTimeout && deadline.timeRemaining() < 1) break;
+    const late = deadline === undefined || deadline.didTimeout;
+    if (!late && (printed >= LINES_PER_SLICE || deadline.timeRemaining() < 1)) break;
+    printed += 1;
     const [level, line] = queue.shift()!;
     print(level, line);
   }
