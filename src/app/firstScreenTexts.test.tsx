@@ -50,7 +50,7 @@ describe('the first screen', () => {
     const page = view();
     const rows = () => page.querySelectorAll('li [data-key^="sprache-"]').length;
     // The first frame holds the rows one screen can show; the rest follow once it is drawn.
-    expect(rows()).toBe(Math.ceil(window.innerHeight / 56));
+    expect(rows()).toBe(Math.ceil((window.innerHeight - 200) / 56));
     expect(page.querySelector('[data-key="sprache-weiter"]')?.textContent).toBe(next);
     expect(l10n.hasAppLocalizationTexts(code)).toBe(true);
     expect(l10n.isAppLocalizationsLoaded(code)).toBe(false);

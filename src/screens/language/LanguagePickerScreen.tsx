@@ -30,9 +30,9 @@ export function LanguagePickerScreen({ onChosen }: LanguagePickerScreenProps) {
 
 const nativeNameOf = new Map(appLanguages.map((l) => [l.code, l.nativeName]));
 
-/** A row is at least 56 high: this many fill the screen, whatever stands above the list. */
+/** A row is at least 56 high and the header above the list at least 200: this many rows can show at once. */
 function rowsOnOneScreen(height: number): number {
-  return Math.max(8, Math.ceil(height / 56));
+  return Math.max(4, Math.ceil((height - 200) / 56));
 }
 
 function LanguagePickerView({ controller: c }: { controller: LanguagePickerController }) {
