@@ -1,5 +1,6 @@
 import '@/platform/openStoresEarly';
 import '@/app/global.css';
+import { prepareFirstScreen } from '@/app/firstScreens';
 import { isInFrame, pageArguments } from '@/platform/pageArguments';
 import { defaultStartupServices } from '@/startup/defaultStartupServices';
 import { main } from '@/startup/main';
@@ -16,7 +17,7 @@ if (!isInFrame()) {
     defaultStartupServices({
       runApp: () => void viewLayer.then((view) => view.runApp()),
       runBubble: () => viewLayer.then((view) => view.runBubble()),
-      prepareApp: () => void viewLayer.then((view) => view.prepareApp()),
+      prepareApp: () => void prepareFirstScreen(),
     }),
   );
 }

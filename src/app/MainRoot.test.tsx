@@ -8,7 +8,8 @@ import { MemoryPrefs } from '@/services/app/MemoryPrefs';
 import { ThemeService } from '@/services/app/ThemeService';
 import { resetSingletonsForTests, singleton } from '@/toolkit/registry';
 import { NavigatorState } from '@/toolkit/navigator';
-import { MainRoot, preloadFirstScreen } from './MainRoot';
+import { MainRoot } from './MainRoot';
+import { preloadFirstScreen } from './firstScreens';
 
 function setup(stored: Record<string, string>, device: string[] = ['de-AT']) {
   const prefs = new MemoryPrefs(stored);

@@ -1,9 +1,7 @@
 import { Suspense, lazy, useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import type { AppMessageGroupName } from '@/l10n/defineAppLocalizations';
-import { loadAppLocalizationGroups, loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { animationFrames } from '@/platform/motion';
-import { pickerTextLanguage } from '@/screens/language/pickerTextLanguage';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
 import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
@@ -37,55 +35,15 @@ import { NetworkProblemBanner } from '@/ui/NetworkProblemBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { overlayStyleFor } from './overlayStyleFor';
+import { firstScreens, loadLanguagePicker, loadWelcome } from './firstScreens';
 
 export const APP_TITLE = 'TALVORA e.V - Mitgliederportal';
 
 /** Languages written right to left among the app's languages. */
 const rtlLanguages = new Set(['ar']);
 
-// The first screens are chunks of their own, so the start loads only what it shows. The one the start
-// shows is fetched before the root first renders and drawn without a suspending boundary: React holds back
-// the reveal of a suspended boundary for a while even when its chunk has arrived.
-const loadLanguagePicker = () =>
-  import('@/screens/language/LanguagePickerScreen').then((m) => m.LanguagePickerScreen);
-const loadWelcome = () => import('@/screens/welcome/WelcomeScreen').then((m) => m.WelcomeScreen);
 const LanguagePickerScreen = lazy(() => loadLanguagePicker().then((c) => ({ default: c })));
 const WelcomeScreen = lazy(() => loadWelcome().then((c) => ({ default: c })));
-
-type PickerView = Awaited<ReturnType<typeof loadLanguagePicker>>;
-type WelcomeView = Awaited<ReturnType<typeof loadWelcome>>;
-const firstScreens: { picker?: PickerView; welcome?: WelcomeView; textLanguage?: string } = {};
-
-/**
- * The text groups each first screen shows in its first frame; they load beside its code, and the rest of
- * its language follows once that frame is drawn.
- */
-export const firstScreenTextGroups = {
-  picker: ['common'],
-  welcome: ['calls', 'common', 'personal'],
-} as const satisfies Record<string, readonly AppMessageGroupName[]>;
-
-/** Fetches the screen the root starts with and its texts; a failure leaves it to the lazy path and its error panel. */
-export async function preloadFirstScreen(
-  languageChosen: boolean,
-  language: LanguageService = LanguageService.instance,
-): Promise<void> {
-  const textLanguage = languageChosen ? language.localeNotifier.value : pickerTextLanguage(language);
-  firstScreens.textLanguage = textLanguage;
-  try {
-    if (languageChosen) {
-      const texts = loadAppLocalizationGroups(textLanguage, firstScreenTextGroups.welcome);
-      [firstScreens.welcome] = await Promise.all([loadWelcome(), texts]);
-    } else {
-      const texts = loadAppLocalizationGroups(textLanguage, firstScreenTextGroups.picker);
-      // The frame around the picker keeps the app's locale, whose texts it shows only on demand.
-      const frame = loadAppLocalizationGroups(language.localeNotifier.value, []);
-      [firstScreens.picker] = await Promise.all([loadLanguagePicker(), texts, frame]);
-    }
-  } catch {
-    // The root renders the lazy screen, which reports the failure where the member sees it.
-  }
-}
 
 /** Loads the rest of the first screen's language once its first frame is drawn, so later screens find it there. */
 function useRestOfTextsAfterFirstFrame(fallbackLanguage: string): void {

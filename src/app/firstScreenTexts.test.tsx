@@ -7,16 +7,25 @@ import { describe, expect, it, vi } from 'vitest';
 // A module state of its own: the tests' setup has loaded all of German into the shared one.
 async function freshStart(stored: Record<string, string>, device: string) {
   vi.resetModules();
-  const [root, l10n, { LanguageService }, { ThemeService }, { MemoryPrefs }, registry, { NavigatorState }] =
-    await Promise.all([
-      import('./MainRoot'),
-      import('@/l10n/lookupAppLocalizations'),
-      import('@/services/app/LanguageService'),
-      import('@/services/app/ThemeService'),
-      import('@/services/app/MemoryPrefs'),
-      import('@/toolkit/registry'),
-      import('@/toolkit/navigator'),
-    ]);
+  const [
+    root,
+    first,
+    l10n,
+    { LanguageService },
+    { ThemeService },
+    { MemoryPrefs },
+    registry,
+    { NavigatorState },
+  ] = await Promise.all([
+    import('./MainRoot'),
+    import('./firstScreens'),
+    import('@/l10n/lookupAppLocalizations'),
+    import('@/services/app/LanguageService'),
+    import('@/services/app/ThemeService'),
+    import('@/services/app/MemoryPrefs'),
+    import('@/toolkit/registry'),
+    import('@/toolkit/navigator'),
+  ]);
   const prefs = new MemoryPrefs({ diagnostic_asked: 'true', ...stored });
   const language = new LanguageService(
     () => prefs,
@@ -27,7 +36,7 @@ async function freshStart(stored: Record<string, string>, device: string) {
   registry.singleton('LanguageService', () => language);
   registry.singleton('ThemeService', () => theme);
   await language.load();
-  await root.preloadFirstScreen(language.chosenCode !== null, language);
+  await first.preloadFirstScreen(language.chosenCode !== null, language);
   const view = (): HTMLElement => {
     let container: HTMLElement | undefined;
     act(() => {

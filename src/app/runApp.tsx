@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reactRootErrorOptions } from '@/services/logging/initIsolateLogging';
-import { LanguageService } from '@/services/app/LanguageService';
-import { MainRoot, preloadFirstScreen } from './MainRoot';
+import { MainRoot } from './MainRoot';
+import { prepareFirstScreen } from './firstScreens';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 import { animationFrames, platformMotion } from '@/platform/motion';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
@@ -18,18 +18,11 @@ function mount(view: React.ReactNode): void {
   root.render(<StrictMode>{view}</StrictMode>);
 }
 
-let firstScreen: Promise<void> | null = null;
-
-/** Fetches the first screen while the start goes on; called once the stored language is known. */
-export function prepareApp(): void {
-  firstScreen ??= preloadFirstScreen(LanguageService.instance.chosenCode !== null);
-}
-
 /** Starts the main window's root view; its first screen is drawn at once when its code has arrived. */
 export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
-  prepareApp();
+  void prepareFirstScreen();
   mount(<MainRoot />);
 }
 

@@ -30,6 +30,11 @@ async function manager(): Promise<BatteryManagerLike | null> {
   }
 }
 
+/** Asks for the battery ahead of the start's first reading, which then finds it there. */
+export function prepareBattery(): void {
+  void manager();
+}
+
 function read(m: BatteryManagerLike): BatteryReading {
   const level = Math.round(m.level * 100);
   return { level, state: m.charging ? (level >= 100 ? 'full' : 'charging') : 'discharging' };

@@ -1,10 +1,13 @@
 import { openDb } from './idb';
 import { SecureStore } from './SecureStore';
+import { prepareBattery } from './battery';
 
 // Opening the store takes tens of milliseconds on a new device, and so does making the sealing key of the
 // secure store: started before the rest of the start-up code is evaluated, both are ready when the first
-// start steps read the preferences and the device id.
+// start steps read the preferences and the device id. The battery, which the device registration reads,
+// is asked for here too.
 if (typeof indexedDB !== 'undefined') {
   openDb().catch(() => undefined);
   SecureStore.instance.prepare();
 }
+prepareBattery();

@@ -98,8 +98,9 @@ export class DeviceKeyService implements DeviceKeySource {
 
   private async readStored(): Promise<void> {
     const store = SecureStore.instance;
-    this.deviceKey = (await store.read('device_key')) || undefined;
-    this.deviceId = (await store.read('device_id')) || undefined;
+    const [key, id] = await Promise.all([store.read('device_key'), store.read('device_id')]);
+    this.deviceKey = key || undefined;
+    this.deviceId = id || undefined;
   }
 
   async ensureAppVersion(): Promise<void> {

@@ -142,8 +142,9 @@ export class ApiService {
 
   async loadTokensFromStorage(): Promise<void> {
     const store = SecureStore.instance;
-    this.setToken(await store.read('access_token'));
-    this.refreshToken = await store.read('refresh_token');
+    const [access, refresh] = await Promise.all([store.read('access_token'), store.read('refresh_token')]);
+    this.setToken(access);
+    this.refreshToken = refresh;
   }
 
   ensureTokensLoaded(): Promise<string | undefined> {
