@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { echoConsoleDirectly } from '@/platform/consoleEcho';
 import { animationFrames } from '@/platform/motion';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
@@ -45,12 +46,16 @@ const rtlLanguages = new Set(['ar']);
 const LanguagePickerScreen = lazy(() => loadLanguagePicker().then((c) => ({ default: c })));
 const WelcomeScreen = lazy(() => loadWelcome().then((c) => ({ default: c })));
 
-/** Loads the rest of the first screen's language once its first frame is drawn, so later screens find it there. */
+/**
+ * Once the first screen's first frame is drawn: the console takes lines at once, and the rest of the
+ * screen's language loads, so later screens find it there.
+ */
 function useRestOfTextsAfterFirstFrame(fallbackLanguage: string): void {
   useEffect(() => {
     let timer: TimerHandle | undefined;
     const cancelFrame = animationFrames.request(() => {
       timer = clock.setTimeout(() => {
+        echoConsoleDirectly();
         loadAppLocalizations(firstScreens.textLanguage ?? fallbackLanguage).catch(() => undefined);
       }, 0);
     });
@@ -63,14 +68,24 @@ function useRestOfTextsAfterFirstFrame(fallbackLanguage: string): void {
   }, []);
 }
 
-function themeVars(dark: boolean): CSSProperties {
-  return {
-    ...appPaletteCssVars(dark ? appPaletteDark : appPaletteLight),
-    ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
-    ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
-    ...messageBarCssVars(dark ? 'dark' : 'light'),
-    ...screenPaletteCssVars(dark ? screenPaletteDark : screenPaletteLight),
-  };
+const rootStyles = new Map<boolean, CSSProperties>();
+
+/** The root's style for a brightness: the palettes as custom properties, built once per brightness. */
+function rootStyle(dark: boolean): CSSProperties {
+  let style = rootStyles.get(dark);
+  if (style === undefined) {
+    style = {
+      ...appPaletteCssVars(dark ? appPaletteDark : appPaletteLight),
+      ...surfacePaletteCssVars(dark ? surfacePaletteDark : surfacePaletteLight),
+      ...cardColoursCssVars(dark ? cardColoursDark : cardColoursLight),
+      ...messageBarCssVars(dark ? 'dark' : 'light'),
+      ...screenPaletteCssVars(dark ? screenPaletteDark : screenPaletteLight),
+      minHeight: '100dvh',
+      background: 'var(--app-page-background)',
+    };
+    rootStyles.set(dark, style);
+  }
+  return style;
 }
 
 /** The root's one piece of state: whether a language is chosen (then the welcome page is home). */
@@ -159,10 +174,7 @@ export function MainRoot({
 
   const themeData: ThemeData = { brightness, palette: dark ? appPaletteDark : appPaletteLight };
   return (
-    <div
-      data-theme={brightness}
-      style={{ ...themeVars(dark), minHeight: '100dvh', background: 'var(--app-page-background)' }}
-    >
+    <div data-theme={brightness} style={rootStyle(dark)}>
       <ThemeContext value={themeData}>
         <SceneBrightnessContext value={dark}>
           <MediaQueryContext value={media}>

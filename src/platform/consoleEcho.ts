@@ -1,12 +1,13 @@
 /**
- * Lines for the developer's console, written when the page is idle. Printing is slow while a debugger or
- * test driver listens (every line crosses to it), and the start writes dozens of lines before the first
- * screen; queued, they cost the start nothing and still come out whole and in order.
+ * Lines for the developer's console. Printing is slow while a debugger or test driver listens (every line
+ * crosses to it), and the start writes dozens of lines before the first screen: until the first screen is
+ * drawn they are queued and written when the page is idle, whole and in order; from then on at once.
  */
 type Level = 'log' | 'debug';
 
 const queue: [Level, string][] = [];
 let scheduled = false;
+let direct = false;
 
 interface IdleDeadlineLike {
   didTimeout: boolean;
@@ -47,10 +48,20 @@ function schedule(): void {
   }
 }
 
-/** Queues a line for the console. */
+/** Writes a line to the console, or queues it while the first screen is not drawn yet. */
 export function echoToConsole(level: Level, line: string): void {
+  if (direct && queue.length === 0) {
+    print(level, line);
+    return;
+  }
   queue.push([level, line]);
   schedule();
+}
+
+/** The first screen is drawn: what is queued is written now, and every later line at once. */
+export function echoConsoleDirectly(): void {
+  direct = true;
+  flushConsoleEcho();
 }
 
 /** Prints what is queued now, before a line that must not wait (a crash report). */

@@ -16,6 +16,7 @@ test('a contact-code link opened before the sign-in opens the profile once the d
   // The demo's appointment questions would open over the profile.
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de', ...greetedThisYear() });
   const link = encodeURIComponent('talvora-mitglied://code?email=123456');
   await page.goto(`${standIn.url}/?link=${link}`);
