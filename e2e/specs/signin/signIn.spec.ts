@@ -62,6 +62,8 @@ test('a request that staff approve through the control leads to the dashboard', 
   await decideSignIn(standIn.url, 'M54321', 'approve');
   await expect(dialog.locator('[data-key="freigabe-approved"]')).toBeVisible({ timeout: 5000 });
   await expect(dialog).toContainText('Der Vorsitzer hat dich erkannt.');
+  // Max's waiting sick note may open over the dashboard as soon as it shows.
+  await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible({ timeout: 5000 });
   await expect(page.locator('[data-key="start-gruss"]')).toHaveText(/, Max$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
