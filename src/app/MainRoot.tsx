@@ -2,8 +2,7 @@ import { Suspense, lazy, useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { echoConsoleDirectly } from '@/platform/consoleEcho';
-import { animationFrames } from '@/platform/motion';
-import { clock, type TimerHandle } from '@/toolkit/clock';
+import { useAfterFirstFrame } from '@/toolkit/useFirstFrameDrawn';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
 import { setDocumentColours, setDocumentLanguage, setDocumentTitle } from '@/platform/documentAppearance';
 import { LanguageService } from '@/services/app/LanguageService';
@@ -45,28 +44,6 @@ const rtlLanguages = new Set(['ar']);
 
 const LanguagePickerScreen = lazy(() => loadLanguagePicker().then((c) => ({ default: c })));
 const WelcomeScreen = lazy(() => loadWelcome().then((c) => ({ default: c })));
-
-/**
- * Once the first screen's first frame is drawn: the console takes lines at once, and the rest of the
- * screen's language loads, so later screens find it there.
- */
-function useRestOfTextsAfterFirstFrame(fallbackLanguage: string): void {
-  useEffect(() => {
-    let timer: TimerHandle | undefined;
-    const cancelFrame = animationFrames.request(() => {
-      timer = clock.setTimeout(() => {
-        echoConsoleDirectly();
-        loadAppLocalizations(firstScreens.textLanguage ?? fallbackLanguage).catch(() => undefined);
-      }, 0);
-    });
-    return () => {
-      cancelFrame();
-      timer?.cancel();
-    };
-    // Once, for the first screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
 
 const rootStyles = new Map<boolean, CSSProperties>();
 
@@ -111,7 +88,12 @@ function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
 
 function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {
   const chosen = useValue(state.languageChosen);
-  useRestOfTextsAfterFirstFrame(locale);
+  // Once the first frame is drawn the console takes lines at once, and the rest of the screen's language
+  // loads, so later screens find it there.
+  useAfterFirstFrame(() => {
+    echoConsoleDirectly();
+    loadAppLocalizations(firstScreens.textLanguage ?? locale).catch(() => undefined);
+  });
   const { welcome: PreloadedWelcome, picker: PreloadedPicker } = firstScreens;
   if (chosen && PreloadedWelcome) return <PreloadedWelcome />;
   if (!chosen && PreloadedPicker) return <PreloadedPicker onChosen={state.markLanguageChosen} />;
