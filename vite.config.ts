@@ -23,7 +23,7 @@ function preloadViewLayer(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const view = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/runApp.tsx'));
+        const view = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/app/runApp.tsx')));
         if (view === undefined) return html;
         const scripts = new Set<string>();
         const visit = (file: string) => {
@@ -50,12 +50,91 @@ function preloadViewLayer(): Plugin {
   };
 }
 
+// The storage the first start-up steps read, opened by a small chunk of its own that runs as soon as it
+// has arrived, while the browser is still compiling the entry.
+const earlyModule =
+  /[\\/]src[\\/](platform[\\/](openStoresEarly|idb|SecureStore|PreferencesStore|battery)|toolkit[\\/]registry)\.ts$/;
+
+function runEarlyChunk(): Plugin {
+  return {
+    name: 'run-early-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const early = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'early');
+        if (early === undefined) return [];
+        // `async`: it runs when it has arrived, not after the entry; the entry imports the same module.
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` },
+            injectTo: 'head-prepend' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Two groups of the start's modules, so that the page fetches them as a few chunks of similar size that the
+ * browser compiles side by side (it fetches six files from one server at a time):
+ * - `view`: what the view layer imports and the entry does not (else a handful of small shared chunks);
+ * - `base`: the entry's lower layers (texts, platform, models, toolkit, palettes, React), kept closed under
+ *   their imports so that this chunk never imports the entry's and the two are evaluated in order.
+ */
+function startModuleGroups(): Plugin & { view: Set<string>; base: Set<string> } {
+  const view = new Set<string>();
+  const base = new Set<string>();
+  // The bundler's own helpers (ids beginning with a NUL) import nothing and go with the lower layers.
+  const lowerLayer = /^\0|[\\/](src[\\/](l10n|platform|models|toolkit|ui)|node_modules)[\\/]/;
+  return {
+    name: 'start-module-groups',
+    apply: 'build',
+    view,
+    base,
+    buildEnd() {
+      const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      const reach = (start: string | undefined) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          imports(id).forEach(visit);
+        };
+        if (start) visit(start);
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const entry = reach(ids.find((id) => /[\\/]src[\\/]main\.tsx$/.test(id)));
+      for (const id of reach(ids.find((id) => /[\\/]src[\\/]app[\\/]runApp\.tsx$/.test(id)))) {
+        if (!entry.has(id)) view.add(id);
+      }
+      for (const id of entry) if (lowerLayer.test(id) && !earlyModule.test(id)) base.add(id);
+      // A lower module that imports one of the entry's upper modules stays with the entry.
+      for (let changed = true; changed;) {
+        changed = false;
+        for (const id of base) {
+          if (imports(id).some((dep) => entry.has(dep) && !base.has(dep) && !earlyModule.test(dep))) {
+            base.delete(id);
+            changed = true;
+          }
+        }
+      }
+    },
+  };
+}
+const startGroups = startModuleGroups();
+
 const standIn = `http://127.0.0.1:${process.env['STAND_IN_PORT'] ?? '8080'}`;
 
 export default defineConfig({
   plugins: [
     react(),
+    startGroups,
     preloadViewLayer(),
+    runEarlyChunk(),
     // The entry, the view layer and the two screens a start can begin with.
     compileHints([
       '/src/app/runApp.tsx',
@@ -86,6 +165,19 @@ export default defineConfig({
             // One chunk per language and text group, named so that the bundle report and the size budget
             // can tell them apart ("l10n-de-calls").
             { name: textChunkName, debugName: 'l10n', priority: 1, includeDependenciesRecursively: false },
+            { name: 'early', test: earlyModule, priority: 2 },
+            {
+              name: 'runApp',
+              test: (id) => startGroups.view.has(id),
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'base',
+              test: (id) => startGroups.base.has(id),
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
             // Everything else the start imports stays in the entry, as without groups.
             { name: 'main', tags: ['$initial'] },
           ],

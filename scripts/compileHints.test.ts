@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { EAGER_COMPILE_HINT, compileHints, startChunks } from './compileHints';
 
-function chunk(fileName: string, imports: string[] = [], extra: { isEntry?: boolean; facade?: string } = {}) {
+function chunk(
+  fileName: string,
+  imports: string[] = [],
+  extra: { isEntry?: boolean; modules?: string[] } = {},
+) {
   return {
     type: 'chunk' as const,
     fileName,
-    facadeModuleId: extra.facade ?? null,
+    moduleIds: extra.modules ?? [],
     isEntry: extra.isEntry ?? false,
     imports,
     code: `code of ${fileName}\nline two`,
@@ -17,10 +21,11 @@ const bundleOf = () => {
   const chunks = [
     chunk('main.js', ['shared.js'], { isEntry: true }),
     chunk('shared.js'),
-    chunk('runApp.js', ['react.js'], { facade: '/p/src/app/runApp.tsx' }),
+    // The view layer shares its chunk with the modules only it imports.
+    chunk('runApp.js', ['react.js'], { modules: ['/p/src/app/MainRoot.tsx', '/p/src/app/runApp.tsx'] }),
     chunk('react.js'),
-    chunk('Picker.js', ['shared.js'], { facade: '/p/src/screens/Picker.tsx' }),
-    chunk('Dashboard.js', ['big.js'], { facade: '/p/src/screens/Dashboard.tsx' }),
+    chunk('Picker.js', ['shared.js'], { modules: ['/p/src/screens/Picker.tsx'] }),
+    chunk('Dashboard.js', ['big.js'], { modules: ['/p/src/screens/Dashboard.tsx'] }),
     chunk('big.js'),
   ];
   const bundle: Record<string, unknown> = Object.fromEntries(chunks.map((c) => [c.fileName, c]));

@@ -6,7 +6,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 interface ChunkLike {
   type: 'chunk';
   fileName: string;
-  facadeModuleId: string | null;
+  moduleIds: string[];
   isEntry: boolean;
   imports: string[];
   code: string;
@@ -14,8 +14,8 @@ interface ChunkLike {
 }
 
 /**
- * The chunks a start runs at once: the entry, the view layer, the first screens (module ids ending in one
- * of `startModules`) and what they import statically.
+ * The chunks a start runs at once: the entry, the chunks holding the view layer and the first screens
+ * (module ids ending in one of `startModules`) and what they import statically.
  */
 export function startChunks(chunks: readonly ChunkLike[], startModules: readonly string[]): Set<string> {
   const files = new Set<string>();
@@ -25,7 +25,7 @@ export function startChunks(chunks: readonly ChunkLike[], startModules: readonly
     chunks.find((c) => c.fileName === file)?.imports.forEach(visit);
   };
   for (const c of chunks) {
-    if (c.isEntry || startModules.some((m) => c.facadeModuleId?.endsWith(m))) visit(c.fileName);
+    if (c.isEntry || startModules.some((m) => c.moduleIds.some((id) => id.endsWith(m)))) visit(c.fileName);
   }
   return files;
 }

@@ -1,5 +1,6 @@
 import { openDb } from './idb';
 import { SecureStore } from './SecureStore';
+import { PreferencesStore } from './PreferencesStore';
 import { prepareBattery } from './battery';
 
 // Opening the store takes tens of milliseconds on a new device, and so does making the sealing key of the
@@ -9,5 +10,6 @@ import { prepareBattery } from './battery';
 if (typeof indexedDB !== 'undefined') {
   openDb().catch(() => undefined);
   SecureStore.instance.prepare();
+  void PreferencesStore.instance.load();
 }
 prepareBattery();
