@@ -78,8 +78,8 @@ function runEarlyChunk(): Plugin {
 }
 
 /**
- * Two groups of the start's modules, so that the page fetches them as a few chunks of similar size that the
- * browser compiles side by side (it fetches six files from one server at a time):
+ * Two groups of the start's modules, so that the page fetches them as a few chunks that the browser compiles
+ * side by side (it fetches only six files from one server at a time):
  * - `view`: what the view layer imports and the entry does not (else a handful of small shared chunks);
  * - `base`: the entry's lower layers (texts, platform, models, toolkit, palettes, React), kept closed under
  *   their imports so that this chunk never imports the entry's and the two are evaluated in order.
@@ -166,6 +166,13 @@ export default defineConfig({
             // can tell them apart ("l10n-de-calls").
             { name: textChunkName, debugName: 'l10n', priority: 1, includeDependenciesRecursively: false },
             { name: 'early', test: earlyModule, priority: 2 },
+            // React DOM apart from the view layer's own modules: the two are compiled side by side.
+            {
+              name: 'react-dom',
+              test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+              priority: 3,
+              includeDependenciesRecursively: false,
+            },
             {
               name: 'runApp',
               test: (id) => startGroups.view.has(id),

@@ -1,5 +1,4 @@
 import '@/platform/openStoresEarly';
-import '@/app/global.css';
 import { prepareFirstScreen } from '@/app/firstScreens';
 import { isInFrame, pageArguments } from '@/platform/pageArguments';
 import { defaultStartupServices } from '@/startup/defaultStartupServices';

@@ -1,3 +1,4 @@
+import '@/app/global.css';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { reactRootErrorOptions } from '@/services/logging/initIsolateLogging';
