@@ -4,9 +4,9 @@ import { PreferencesStore } from './PreferencesStore';
 import { prepareBattery } from './battery';
 
 // Opening the store takes tens of milliseconds on a new device, and so does making the sealing key of the
-// secure store: started before the rest of the start-up code is evaluated, both are ready when the first
-// start steps read the preferences and the device id. The battery, which the device registration reads,
-// is asked for here too.
+// secure store: started before the rest of the start-up code is evaluated (this module comes as a chunk the
+// page runs on arrival), both are ready when the first start steps read the preferences and the device id.
+// The preferences are read here already, and the battery, which the device registration reads, is asked for.
 if (typeof indexedDB !== 'undefined') {
   openDb().catch(() => undefined);
   SecureStore.instance.prepare();

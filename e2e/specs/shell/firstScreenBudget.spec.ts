@@ -62,6 +62,13 @@ test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', a
   expect(unhinted).toEqual([]);
 });
 
+test('the chunk that opens the storage runs as soon as it arrives: the page loads it async, it imports nothing', () => {
+  const html = readFileSync(fileURLToPath(new URL('../../../dist/index.html', import.meta.url)), 'utf8');
+  const early = /<script type="module" async crossorigin src="\/assets\/(early-[\w-]+\.js)">/.exec(html)?.[1];
+  expect(early, 'index.html loads the storage chunk async').toBeDefined();
+  expect(readFileSync(`${assets}${early}`, 'utf8')).not.toMatch(/\bimport\s*[{"*]|\bfrom\s*"/);
+});
+
 test('every text chunk of every language stays at or under 80 KB (gzip)', () => {
   const chunks = readdirSync(assets).filter((file) => /^l10n-[a-z]{2}-[a-z]+-.*\.js$/.test(file));
   // 28 languages, each in its text groups.
