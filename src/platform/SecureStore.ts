@@ -22,6 +22,7 @@ export class SecureStore {
 
   private keyPromise: Promise<CryptoKey> | null = null;
   private memory = new Map<string, string>();
+  private readsAhead = new Map<string, Promise<string | undefined>>();
 
   private key(): Promise<CryptoKey> {
     this.keyPromise ??= (async () => {
@@ -46,7 +47,16 @@ export class SecureStore {
     this.key().catch(() => undefined);
   }
 
+  /**
+   * Starts reading values that the start is about to read, while the page is still busy with its code.
+   * Each is handed to the first read of its key; a write or delete of the key here drops it first.
+   */
+  readAhead(keys: readonly string[]): void {
+    for (const key of keys) if (!this.readsAhead.has(key)) this.readsAhead.set(key, this.readStored(key));
+  }
+
   async write(key: string, value: string): Promise<void> {
+    this.readsAhead.delete(key);
     this.memory.set(key, value);
     const k = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -56,7 +66,14 @@ export class SecureStore {
   }
 
   /** The stored value, or undefined when absent or unreadable (a value sealed under a lost key). */
-  async read(key: string): Promise<string | undefined> {
+  read(key: string): Promise<string | undefined> {
+    const ahead = this.readsAhead.get(key);
+    if (ahead === undefined) return this.readStored(key);
+    this.readsAhead.delete(key);
+    return ahead;
+  }
+
+  private async readStored(key: string): Promise<string | undefined> {
     try {
       const sealed = await idbGet<Sealed>(STORE_SECURE, key);
       if (!sealed) {
@@ -74,6 +91,7 @@ export class SecureStore {
   }
 
   async delete(key: string): Promise<void> {
+    this.readsAhead.delete(key);
     this.memory.delete(key);
     await idbDelete(STORE_SECURE, key).catch(() => undefined);
   }
@@ -93,6 +111,7 @@ export class SecureStore {
   }
 
   async deleteAll(): Promise<void> {
+    this.readsAhead.clear();
     this.memory.clear();
     await idbClear(STORE_SECURE).catch(() => undefined);
   }

@@ -10,6 +10,8 @@ import { prepareBattery } from './battery';
 if (typeof indexedDB !== 'undefined') {
   openDb().catch(() => undefined);
   SecureStore.instance.prepare();
+  // The device id and key (logger, device registration) and the two tokens (API service).
+  SecureStore.instance.readAhead(['device_id', 'device_key', 'access_token', 'refresh_token']);
   void PreferencesStore.instance.load();
 }
 prepareBattery();

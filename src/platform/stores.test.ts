@@ -33,6 +33,27 @@ describe('secure store', () => {
   });
 });
 
+describe('secure store reads ahead', () => {
+  it('hands the value read ahead to the first read only, and never one that a later write or delete here replaced', async () => {
+    await SecureStore.instance.write('device_id', 'id-1');
+    await SecureStore.instance.write('device_key', 'key-1');
+    SecureStore.resetForTests();
+    const store = SecureStore.instance;
+    store.readAhead(['device_id', 'device_key', 'access_token']);
+
+    // Another context changes the id after the read ahead began: the first read is the start's snapshot,
+    // the next one reads the store again.
+    SecureStore.resetForTests();
+    await SecureStore.instance.write('device_id', 'id-2');
+    expect(await store.read('device_id')).toBe('id-1');
+    expect(await store.read('device_id')).toBe('id-2');
+
+    await store.write('device_key', 'key-2');
+    await store.delete('access_token');
+    expect([await store.read('device_key'), await store.read('access_token')]).toEqual(['key-2', undefined]);
+  });
+});
+
 describe('preferences store', () => {
   it('reads typed values with no crash on values of another type', async () => {
     const p = PreferencesStore.instance;

@@ -30,9 +30,12 @@ export function LanguagePickerScreen({ onChosen }: LanguagePickerScreenProps) {
 
 const nativeNameOf = new Map(appLanguages.map((l) => [l.code, l.nativeName]));
 
-/** A row is at least 56 high and the header above the list at least 200: this many rows can show at once. */
-function rowsOnOneScreen(height: number): number {
-  return Math.max(4, Math.ceil((height - 200) / 56));
+/**
+ * A row is at least 56 high, the header above the list at least 200 and the phone-language card at least
+ * 150: this many rows can show at once.
+ */
+function rowsOnOneScreen(height: number, withCard: boolean): number {
+  return Math.max(4, Math.ceil((height - 200 - (withCard ? 150 : 0)) / 56));
 }
 
 function LanguagePickerView({ controller: c }: { controller: LanguagePickerController }) {
@@ -46,7 +49,7 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
   // The picker is the first screen of a new device: it draws the rows one screen can show, and the rest
   // right after, so the member sees it sooner.
   const { height } = useMediaQuery();
-  const [firstRows] = useState(() => rowsOnOneScreen(height));
+  const [firstRows] = useState(() => rowsOnOneScreen(height, showCard));
   const rows = useFirstFrameDrawn() ? shown : shown.slice(0, firstRows);
 
   return (

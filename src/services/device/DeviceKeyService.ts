@@ -217,8 +217,7 @@ export class DeviceKeyService implements DeviceKeySource {
       // A success without a key would leave the device keyless while reporting it registered.
       if (response.status === 200 && reply?.['success'] === true && key) {
         const store = SecureStore.instance;
-        await store.write('device_key', key);
-        await store.write('device_id', deviceId);
+        await Promise.all([store.write('device_key', key), store.write('device_id', deviceId)]);
         this.deviceKey = key;
         this.deviceId = deviceId;
         logInfo('Device registered successfully', TAG);
