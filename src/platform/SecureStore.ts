@@ -1,4 +1,4 @@
-import { STORE_KEYS, STORE_SECURE, idbDelete, idbGet, idbGetAll, idbPut, idbClear } from './idb';
+import { STORE_KEYS, STORE_SECURE, idbDelete, idbGet, idbGetAll, idbGetOrPut, idbPut, idbClear } from './idb';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 interface Sealed {
@@ -32,9 +32,8 @@ export class SecureStore {
         'encrypt',
         'decrypt',
       ]);
-      await idbPut(STORE_KEYS, KEY_ID, created);
-      // Two contexts may race to create the key; whoever stored last wins, so read it back.
-      return (await idbGet<CryptoKey>(STORE_KEYS, KEY_ID)) ?? created;
+      // Two contexts may race to create the key: the one that stores it first wins, for both.
+      return await idbGetOrPut(STORE_KEYS, KEY_ID, created);
     })().catch((e: unknown) => {
       this.keyPromise = null;
       throw e;

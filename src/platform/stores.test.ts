@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from './PreferencesStore';
 import { SecureStore } from './SecureStore';
 import { DB_NAME, STORE_SECURE, idbGetAll, resetDbConnection } from './idb';
@@ -30,6 +30,38 @@ describe('secure store', () => {
     expect(await SecureStore.instance.read('access_token')).toBe(token);
     await SecureStore.instance.delete('access_token');
     expect(await SecureStore.instance.read('access_token')).toBeUndefined();
+  });
+});
+
+describe('sealing key of a new device', () => {
+  it('is one key for two contexts that make it at once, so neither loses what it sealed', async () => {
+    // The second context finds no key, then makes its own only after the first has stored one and sealed
+    // a value under it.
+    const generate = crypto.subtle.generateKey.bind(crypto.subtle) as (
+      ...args: unknown[]
+    ) => Promise<CryptoKey>;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const spy = vi
+      .spyOn(crypto.subtle, 'generateKey')
+      .mockImplementationOnce((...args: unknown[]) => generate(...args))
+      .mockImplementationOnce(async (...args: unknown[]) => {
+        await held;
+        return generate(...args);
+      });
+    const first = SecureStore.instance;
+    SecureStore.resetForTests();
+    const second = SecureStore.instance;
+    const firstWrite = first.write('access_token', 'a');
+    const secondWrite = second.write('refresh_token', 'r');
+    await firstWrite;
+    release();
+    await secondWrite;
+    spy.mockRestore();
+
+    SecureStore.resetForTests();
+    const next = SecureStore.instance;
+    expect([await next.read('access_token'), await next.read('refresh_token')]).toEqual(['a', 'r']);
   });
 });
 
