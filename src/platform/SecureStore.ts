@@ -23,6 +23,8 @@ export class SecureStore {
   private keyPromise: Promise<CryptoKey> | null = null;
   private memory = new Map<string, string>();
   private readsAhead = new Map<string, Promise<string | undefined>>();
+  /** Values this context is storing right now: a read meanwhile gives what the store is about to hold. */
+  private writing = new Map<string, string>();
 
   private key(): Promise<CryptoKey> {
     this.keyPromise ??= (async () => {
@@ -57,15 +59,22 @@ export class SecureStore {
   async write(key: string, value: string): Promise<void> {
     this.readsAhead.delete(key);
     this.memory.set(key, value);
-    const k = await this.key();
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
-    const sealed: Sealed = { iv, data };
-    await idbPut(STORE_SECURE, key, sealed);
+    this.writing.set(key, value);
+    try {
+      const k = await this.key();
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
+      const sealed: Sealed = { iv, data };
+      await idbPut(STORE_SECURE, key, sealed);
+    } finally {
+      if (this.writing.get(key) === value) this.writing.delete(key);
+    }
   }
 
   /** The stored value, or undefined when absent or unreadable (a value sealed under a lost key). */
   read(key: string): Promise<string | undefined> {
+    const writing = this.writing.get(key);
+    if (writing !== undefined) return Promise.resolve(writing);
     const ahead = this.readsAhead.get(key);
     if (ahead === undefined) return this.readStored(key);
     this.readsAhead.delete(key);
@@ -91,6 +100,7 @@ export class SecureStore {
 
   async delete(key: string): Promise<void> {
     this.readsAhead.delete(key);
+    this.writing.delete(key);
     this.memory.delete(key);
     await idbDelete(STORE_SECURE, key).catch(() => undefined);
   }
@@ -111,6 +121,7 @@ export class SecureStore {
 
   async deleteAll(): Promise<void> {
     this.readsAhead.clear();
+    this.writing.clear();
     this.memory.clear();
     await idbClear(STORE_SECURE).catch(() => undefined);
   }

@@ -65,6 +65,17 @@ describe('sealing key of a new device', () => {
   });
 });
 
+describe('secure store while writing', () => {
+  it('reads a value that is still being stored as that value, and a fresh context reads it once stored', async () => {
+    const store = SecureStore.instance;
+    const stored = store.write('device_id', 'id-1');
+    expect(await store.read('device_id')).toBe('id-1');
+    await stored;
+    SecureStore.resetForTests();
+    expect(await SecureStore.instance.read('device_id')).toBe('id-1');
+  });
+});
+
 describe('secure store reads ahead', () => {
   it('hands the value read ahead to the first read only, and never one that a later write or delete here replaced', async () => {
     await SecureStore.instance.write('device_id', 'id-1');

@@ -196,7 +196,9 @@ export class LoggerService {
       id = (await SecureStore.instance.read('device_id')) || undefined;
       if (!id) {
         id = newRandomDeviceId();
-        await SecureStore.instance.write('device_id', id);
+        // The start goes on while the id is stored (a new device makes its sealing key first); this
+        // context reads the id meanwhile. An id that could not be stored serves this start only.
+        SecureStore.instance.write('device_id', id).catch(() => undefined);
       }
     } catch {
       id ??= newRandomDeviceId();
