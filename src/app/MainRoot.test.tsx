@@ -45,7 +45,7 @@ describe('MainRoot', () => {
     act(() => {
       render(<MainRoot language={s.language} theme={s.theme} navigator={s.navigator} />);
     });
-    expect(screen.getByRole('button', { name: /Français/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Dansk/ })).toBeTruthy();
   });
 
   it('starts with the picker without a choice and shows the welcome page once one is made', async () => {

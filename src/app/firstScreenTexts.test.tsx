@@ -58,8 +58,9 @@ describe('the first screen', () => {
     const { l10n, view } = await freshStart({}, device);
     const page = view();
     const rows = () => page.querySelectorAll('li [data-key^="sprache-"]').length;
-    // The first frame holds the rows one screen can show; the rest follow once it is drawn.
-    expect(rows()).toBe(Math.ceil((window.innerHeight - 200) / 56));
+    // The first frame holds the rows one screen can show below the header and the phone-language card;
+    // the rest follow once it is drawn.
+    expect(rows()).toBe(Math.ceil((window.innerHeight - 200 - 150) / 56));
     expect(page.querySelector('[data-key="sprache-weiter"]')?.textContent).toBe(next);
     expect(l10n.hasAppLocalizationTexts(code)).toBe(true);
     expect(l10n.isAppLocalizationsLoaded(code)).toBe(false);
