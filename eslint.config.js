@@ -53,6 +53,24 @@ export default tseslint.config(
     },
   },
   {
+    // Services sit below the screens: a screen may use a service, never the other way round.
+    files: ['src/services/**'],
+    ignores: ['src/services/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', '**/screens/*'],
+              message: 'Services do not import screens; move what both need into services.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -10,7 +10,7 @@ import {
   vorabAntwortSignal,
   zustimmungAntwortSignal,
 } from '@/services/appointments/terminFragenSignals';
-import { TaskSignals } from '@/screens/tasks/taskSignals';
+import { TaskSignals } from '@/services/tasks/taskSignals';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { ApiService } from '@/services/http/ApiService';
 import { LanguageService } from '@/services/app/LanguageService';

@@ -10,7 +10,7 @@ import { NotificationService } from '@/services/notifications/NotificationServic
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
-import { TaskSignals } from '@/screens/tasks/taskSignals';
+import { TaskSignals } from '@/services/tasks/taskSignals';
 import type { TicketList } from '@/models/ticket';
 import { TicketService } from '@/services/tasks/TicketService';
 import { HeartbeatService } from '@/services/session/HeartbeatService';

@@ -1,4 +1,4 @@
-import { TaskSignals } from '@/screens/tasks/taskSignals';
+import { TaskSignals } from '@/services/tasks/taskSignals';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
 // Process-wide counters raised by 1 after the member answered; open appointment screens reload on them.
