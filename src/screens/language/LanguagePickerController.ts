@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { LanguageService, appLanguages, type AppLanguage } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { pickerTextLanguage } from './pickerTextLanguage';
-import { matchesLanguageQuery } from './matchesLanguageQuery';
+import { languageMatchesSearch } from './languageMatchesSearch';
 
 /** The picker's state: the search text, what it shows, and the choice. */
 export class LanguagePickerController extends ChangeNotifier {
@@ -40,7 +40,7 @@ export class LanguagePickerController extends ChangeNotifier {
   }
 
   get shown(): readonly AppLanguage[] {
-    return appLanguages.filter((l) => matchesLanguageQuery(l.code, this.query));
+    return appLanguages.filter((l) => languageMatchesSearch(l.code, this.query));
   }
 
   /** Only after a choice: the row of the current language. */

@@ -31,7 +31,7 @@ export class ClipboardInterceptingMessenger {
   constructor(
     private readonly real: PlatformMessageSender,
     private readonly copyToClipboardChannel: (text: string) => Promise<boolean>,
-    private readonly startClipboardClearTimer: () => void,
+    private readonly startClipboardFallbackTimer: () => void,
   ) {}
 
   readonly send: PlatformMessageSender = async (channel, message) => {
@@ -40,7 +40,7 @@ export class ClipboardInterceptingMessenger {
     if (await this.copyToClipboardChannel(text)) return encodeSuccess(null);
     const reply = await this.real(channel, message);
     // A refused write left the clipboard as it was: there is nothing of ours to clear.
-    if (text !== '' && isSuccessReply(reply)) this.startClipboardClearTimer();
+    if (text !== '' && isSuccessReply(reply)) this.startClipboardFallbackTimer();
     return reply;
   };
 }

@@ -17,7 +17,7 @@ import {
   copyToClipboardChannel,
   registerClipboardListener,
   resetClipboardForTests,
-  startClipboardClearTimer,
+  startClipboardFallbackTimer,
   unregisterClipboardListener,
 } from '@/services/app/clearClipboard';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
     return Promise.resolve(encodeSuccess(null));
   };
   installPlatformMessageSender(
-    new ClipboardInterceptingMessenger(real, copyToClipboardChannel, startClipboardClearTimer).send,
+    new ClipboardInterceptingMessenger(real, copyToClipboardChannel, startClipboardFallbackTimer).send,
   );
   setMethodHandler(CLIPBOARD_CHANNEL, (method, args) => {
     nativeCalls.push(method === 'kopieren' ? `kopieren ${JSON.stringify(args)}` : method);

@@ -49,7 +49,7 @@ export async function copyToClipboardChannel(text: string): Promise<boolean> {
 }
 
 /** After a copy that went to the system clipboard: (re)starts the 30 s wait before it is cleared. */
-export function startClipboardClearTimer(): void {
+export function startClipboardFallbackTimer(): void {
   clipboardClearPending = true;
   clipboardClearTimer?.cancel();
   clipboardClearTimer = clock.setTimeout(() => void clearClipboard(), CLEAR_AFTER_MS);
@@ -116,7 +116,7 @@ export function installClipboardInterception(): void {
   const messenger = new ClipboardInterceptingMessenger(
     browserPlatformSender,
     copyToClipboardChannel,
-    startClipboardClearTimer,
+    startClipboardFallbackTimer,
   );
   installPlatformMessageSender(messenger.send);
 }

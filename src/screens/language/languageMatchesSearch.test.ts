@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { appLanguages } from '@/services/app/LanguageService';
-import { languageSearchAliases, matchesLanguageQuery } from './matchesLanguageQuery';
+import { languageSearchAliases, languageMatchesSearch } from './languageMatchesSearch';
 
-const shown = (q: string) => appLanguages.filter((l) => matchesLanguageQuery(l.code, q)).map((l) => l.code);
+const shown = (q: string) => appLanguages.filter((l) => languageMatchesSearch(l.code, q)).map((l) => l.code);
 
-describe('matchesLanguageQuery', () => {
+describe('languageMatchesSearch', () => {
   it.each([
     ['en', ['en', 'fr', 'it', 'sk', 'sl', 'sv']],
     ['DE', ['de', 'nl', 'fi', 'sv']],

@@ -35,7 +35,7 @@ export const languageSearchAliases: Readonly<Record<string, readonly string[]>> 
 const nativeNames = new Map(appLanguages.map((l) => [l.code, l.nativeName]));
 
 /** Whether a language matches the search: its native name, code or an alias contains the query. */
-export function matchesLanguageQuery(code: string, query: string): boolean {
+export function languageMatchesSearch(code: string, query: string): boolean {
   const q = query.trim().toLowerCase();
   if (q === '') return true;
   const candidates = [nativeNames.get(code) ?? '', code, ...(languageSearchAliases[code] ?? [])];
