@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Icon, type IconName } from './Icon';
 
 /** The result circle: 68 across with the icon at 34, at the start of the row. */
@@ -6,7 +7,8 @@ export function StateIconCircle({
   iconColour,
   circleColour,
 }: {
-  icon: IconName;
+  /** A drawn icon of its own takes the icon colour as its current colour. */
+  icon: IconName | ReactElement;
   iconColour: string;
   circleColour: string;
 }) {
@@ -21,9 +23,10 @@ export function StateIconCircle({
           height: 68,
           borderRadius: '50%',
           background: circleColour,
+          color: iconColour,
         }}
       >
-        <Icon name={icon} size={34} colour={iconColour} />
+        {typeof icon === 'string' ? <Icon name={icon} size={34} colour={iconColour} /> : icon}
       </span>
     </div>
   );

@@ -14,5 +14,3 @@ export function SuccessNote({ children, dataKey }: { children: ReactNode; dataKe
     </StatusIconBadge>
   );
 }
-
-export const FormNoteBand = SuccessNote;

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { ChoiceTile, choiceTileLook } from './ChoiceTile';
+import { FormCard } from './FormCard';
 import { StepProgressBar } from './StepProgressBar';
 
 describe('StepProgressBar', () => {
@@ -39,5 +41,24 @@ describe('ChoiceTile', () => {
       </>,
     );
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['B']);
+  });
+
+  it('a card with a tap action is a button that runs it; a tile with a fill casts no shadow', async () => {
+    const tapped = vi.fn();
+    render(
+      <>
+        <FormCard onTap={tapped} dataKey="karte">
+          <span>Inhalt</span>
+        </FormCard>
+        <ChoiceTile radius={10} fill="#eeeeee" dataKey="kachel">
+          K
+        </ChoiceTile>
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Inhalt' }));
+    expect(tapped).toHaveBeenCalledOnce();
+    const tile = document.querySelector<HTMLElement>('[data-key="kachel"]')!;
+    expect(tile.tagName).toBe('DIV');
+    expect(tile.style.boxShadow).toBe('none');
   });
 });

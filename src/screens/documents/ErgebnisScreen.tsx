@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskApi } from '@/services/tasks/formClients';
 import type { NavigatorState } from '@/toolkit/navigator';
-import { FormChoiceButton } from '@/ui/FormKit';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
 
 // stand-in: documents (the signing screen of a signature record)
 
@@ -17,7 +17,12 @@ export function ErgebnisScreen({ signaturId, close }: ErgebnisScreenProps) {
   return (
     <div data-key="ergebnis-seite" style={{ padding: 24, display: 'grid', gap: 16 }}>
       <p data-key="ergebnis-signatur-id">{signaturId === null ? '–' : String(signaturId)}</p>
-      <FormChoiceButton label={l.closeButton} onPressed={() => close(false)} dataKey="ergebnis-schliessen" />
+      <FormChoiceButton
+        primary
+        label={l.closeButton}
+        onPressed={() => close(false)}
+        dataKey="ergebnis-schliessen"
+      />
     </div>
   );
 }

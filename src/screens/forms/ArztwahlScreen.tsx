@@ -6,7 +6,10 @@ import { FuerKindBanner, PraxisKarte } from '@/screens/tasks/cards/ArztwahlCards
 import { useController } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormBackLink, FormHint, formBodyText, formIconCircle } from '@/ui/FormKit';
+import { formIconCircle } from '@/ui/formIconCircle';
+import { formBodyText } from '@/ui/formTextPieces';
+import { FormHint } from '@/ui/HintText';
+import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { ArztwahlScreenController } from './ArztwahlScreenController';

@@ -14,7 +14,9 @@ import { BlutanalyseOption } from '@/ui/BlutanalyseOption';
 import { DateChoiceTile } from '@/ui/DateChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormHint, formIconCircle, formParagraph } from '@/ui/FormKit';
+import { formParagraph } from '@/ui/formTextPieces';
+import { formIconCircle } from '@/ui/formIconCircle';
+import { FormHint } from '@/ui/HintText';
 import { OptionButton } from '@/ui/OptionButton';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { TaskIcon } from '@/screens/tasks/TaskIcon';
-import { FormBackLink, FormChip } from '@/ui/FormKit';
+import { FormHeader } from '@/ui/FormHeader';
+import { FormBackLink } from '@/ui/FormBackLink';
 import styles from './FormScreenFrame.module.css';
 
 export interface FormScreenFrameProps {
@@ -52,7 +53,16 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
     >
       <div className={styles.column}>
         <header className={styles.head}>
-          {title !== '' ? <FormChip label={title} dataKey={`${prefix}-kopf`} /> : <span />}
+          {title !== '' ? (
+            <FormHeader
+              text={title}
+              fill="var(--card-accent-background)"
+              colour="var(--card-accent-text)"
+              dataKey={`${prefix}-kopf`}
+            />
+          ) : (
+            <span />
+          )}
           <button
             type="button"
             className={styles.close}

@@ -17,7 +17,10 @@ import {
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormCard, FormHint, FormNoteBand, formBodyText } from '@/ui/FormKit';
+import { formBodyText } from '@/ui/formTextPieces';
+import { FormNoteBand } from '@/ui/FormNoteBand';
+import { FormHint } from '@/ui/HintText';
+import { FormCard } from '@/ui/FormCard';
 import type { IconName } from '@/ui/Icon';
 import { OptionButton } from '@/ui/OptionButton';
 import type { QuestionIconName } from '@/ui/QuestionIcon';

@@ -15,7 +15,10 @@ import type { SpecialistDetail } from '@/screens/tasks/cards/specialistSearchTex
 import { isActiveFacharztTermin, isActiveRadiologieTermin } from '@/services/tasks/aufgabeOpenChecks';
 import { clock } from '@/toolkit/clock';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormCard, FormHint, FormNoteBand, formBodyText } from '@/ui/FormKit';
+import { formBodyText } from '@/ui/formTextPieces';
+import { FormNoteBand } from '@/ui/FormNoteBand';
+import { FormHint } from '@/ui/HintText';
+import { FormCard } from '@/ui/FormCard';
 import { OptionButton } from '@/ui/OptionButton';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { FfFormular, FfTexte } from '@/models/ffAnmeldungStand';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { FormChoiceButton } from '@/ui/FormKit';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { PdfPreviewPage } from '@/ui/PdfPreviewPage';
 import { ffFormTitle } from './ffForm2QuestionList';
 import {
@@ -80,6 +80,7 @@ export function FfFormularLesenPage(props: FfFormularLesenPageProps) {
         </p>
       ) : null}
       <FormChoiceButton
+        primary
         label={texts.get('knoepfe.verstanden') ?? ''}
         busy={busy}
         onPressed={() => void confirmFfFormular()}

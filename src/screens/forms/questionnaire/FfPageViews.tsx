@@ -2,18 +2,15 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { FfFormular, FfFrage } from '@/models/ffAnmeldungStand';
 import { fillTextPlaceholders, textOrEmpty } from '@/models/ffTexts';
-import {
-  FormBackLink,
-  FormCard,
-  FormChip,
-  FormChoiceButton,
-  FormHint,
-  FormNoteBand,
-  FormStepProgress,
-  formHeadline,
-  formIconCircle,
-  formInfoText,
-} from '@/ui/FormKit';
+import { formIconCircle } from '@/ui/formIconCircle';
+import { formHeadline, formInfoText } from '@/ui/formTextPieces';
+import { FormStepProgress } from '@/ui/StepProgressBar';
+import { FormNoteBand } from '@/ui/FormNoteBand';
+import { FormHint } from '@/ui/HintText';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
+import { FormHeader } from '@/ui/FormHeader';
+import { FormCard } from '@/ui/FormCard';
+import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { ffAnswerText } from './ffAnswerText';
@@ -124,6 +121,7 @@ function questionPage(c: FfAnmeldungController, l: AppLocalizations, frage: FfFr
           </p>
           <FormChoiceButton
             dataKey="ff-richtig"
+            primary
             label={textOrEmpty(t, 'vorbelegung.richtig')}
             busy={c.busy}
             onPressed={() => void c.confirmPrefill(frage)}
@@ -156,6 +154,7 @@ function questionPage(c: FfAnmeldungController, l: AppLocalizations, frage: FfFr
     buttons: offered ? undefined : (
       <FormChoiceButton
         dataKey="ff-weiter"
+        primary
         label={textOrEmpty(t, save ? 'knoepfe.speichern' : 'knoepfe.weiter')}
         busy={c.busy}
         onPressed={() => void c.submitFfAnswer(frage)}
@@ -234,11 +233,11 @@ function entryFormRow(c: FfAnmeldungController, form: FfFormular): ReactNode {
             {ffFormTitle(form)}
           </span>
           {chip !== null ? (
-            <FormChip
-              label={chip}
+            <FormHeader
+              text={chip}
               dataKey={`ff-einstieg-marke-${n}`}
-              background={n < 2 ? 'var(--card-subtle-background)' : ACCENT_TINT}
-              foreground={n < 2 ? 'var(--card-text-muted)' : ACCENT}
+              fill={n < 2 ? 'var(--card-subtle-background)' : ACCENT_TINT}
+              colour={n < 2 ? 'var(--card-text-muted)' : ACCENT}
             />
           ) : null}
           {info !== null ? (
@@ -276,6 +275,7 @@ function entryPage(c: FfAnmeldungController, l: AppLocalizations): FfStepContent
     buttons: (
       <FormChoiceButton
         dataKey="ff-start"
+        primary
         label={t.get('knoepfe.weiter') ?? l.continueButton}
         onPressed={() => c.goToFfPosition(c.stand.schritt)}
       />
@@ -303,6 +303,7 @@ function formCard(
     <FormChoiceButton
       key="lesen"
       dataKey={`ff-lesen-${n}`}
+      primary
       label={textOrEmpty(t, 'knoepfe.uebersetzung_lesen')}
       onPressed={drop(() => actions.readForm(form))}
     />
@@ -317,6 +318,7 @@ function formCard(
       <FormChoiceButton
         key="unterschreiben"
         dataKey={`ff-unterschreiben-${n}`}
+        primary
         label={textOrEmpty(t, 'seite.unterschreiben')}
         onPressed={drop(() => actions.signForm(s?.signatur_id ?? null))}
       />,
@@ -344,11 +346,11 @@ function formCard(
           </span>
         </div>
         {signed ? (
-          <FormChip
-            label={textOrEmpty(t, 'seite.unterschrieben')}
+          <FormHeader
+            text={textOrEmpty(t, 'seite.unterschrieben')}
             dataKey={`ff-signiert-${n}`}
-            background="var(--card-success-background)"
-            foreground="var(--card-success)"
+            fill="var(--card-success-background)"
+            colour="var(--card-success)"
           />
         ) : null}
       </div>

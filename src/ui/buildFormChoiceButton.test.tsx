@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ChoiceTile, FormBackLink, FormCard, StepProgressBar, buildFormChoiceButton } from './FormKit';
+import { buildFormChoiceButton } from './buildFormChoiceButton';
+import { FormBackLink } from './FormBackLink';
 
 const key = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`)!;
 
@@ -18,41 +19,22 @@ describe('the choice buttons and the back link', () => {
     const view = render(draw(true));
     for (const k of ['bla-i1-ja', 'bla-i1-nein', 'bla-zurueck']) await userEvent.click(key(k));
     expect(tapped).not.toHaveBeenCalled();
-    expect(key('bla-i1-ja').querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(key('bla-i1-ja').querySelector('[data-ring]')).not.toBeNull();
     expect(key('bla-i1-nein').textContent).toBe('Nein');
     view.rerender(draw(false));
     for (const k of ['bla-i1-ja', 'bla-i1-nein', 'bla-zurueck']) await userEvent.click(key(k));
     expect(tapped).toHaveBeenCalledTimes(3);
     expect(key('bla-i1-ja').textContent).toBe('Ja');
   });
-});
 
-describe('the step bar and the tiles', () => {
-  it.each([
-    [2, 3, 'ja,ja,nein'],
-    [5, 3, 'ja,ja,ja'],
-    [-1, 3, 'nein,nein,nein'],
-    [1, 0, ''],
-  ])('step %d of %d fills %s', (current, count, filled) => {
-    const view = render(<StepProgressBar current={current} count={count} label="Schritt" />);
-    const segments = [...view.container.querySelectorAll<HTMLElement>('[data-voll]')];
-    expect(segments.map((s) => s.dataset['voll']).join(',')).toBe(filled);
-    expect(view.getByRole('img', { name: 'Schritt' })).toBeTruthy();
-  });
-
-  it('a card with a tap action is a button; a tile with a fill has no shadow', async () => {
-    const tapped = vi.fn();
+  it('is primary unless told otherwise', () => {
     render(
       <>
-        <FormCard onTap={tapped} dataKey="karte">
-          <span>Inhalt</span>
-        </FormCard>
-        <ChoiceTile radius={10} fill="#eeeeee" dataKey="kachel" />
+        {buildFormChoiceButton({ busy: false }, 'a', 'A', null)}
+        {buildFormChoiceButton({ busy: false }, 'b', 'B', null, false)}
       </>,
     );
-    await userEvent.click(key('karte'));
-    expect(tapped).toHaveBeenCalledOnce();
-    expect(key('kachel').tagName).toBe('DIV');
-    expect(key('kachel').style.boxShadow).toBe('none');
+    expect(key('a').style.opacity).toBe('0.4');
+    expect(key('b').style.opacity).toBe('1');
   });
 });
