@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
 import { runInTimeZone } from '@/toolkit/timeZoneForTests';
-import { dateText, dateTimeText, euroText, monthText, numberText } from './valueTexts';
+import {
+  dateText,
+  dateTimeText,
+  euroText,
+  isoWeekday,
+  languageWeekdayNames,
+  monthText,
+  numberText,
+  weekdayName,
+} from './valueTexts';
 import { plain } from './valueTexts.testSupport';
 
 runInTimeZone('Europe/Berlin');
@@ -38,5 +47,26 @@ describe('value texts in the language of the member', () => {
   it('falls back to plain forms for a locale Intl does not take', () => {
     expect(plain(euroText(5, '--'))).toBe('5.00 €');
     expect(numberText(7, '--')).toBe('7');
+  });
+});
+
+describe('weekday names', () => {
+  const week = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'];
+  it.each([
+    [week, 1, 'Mo'],
+    [week, 6, 'Sa'],
+    [week, 7, 'So'],
+    [week, 0, 'So'],
+    [week, null, 'So'],
+    [week.slice(0, 6), 1, ''],
+    [[], 3, ''],
+  ])('%j names day %s %j', (names, day, name) => expect(weekdayName(names, day)).toBe(name));
+
+  it('names a date by its own weekday in the language, and in German where the language has none', () => {
+    const wednesday = new Date(2026, 2, 4);
+    expect(isoWeekday(wednesday)).toBe(3);
+    expect(weekdayName(languageWeekdayNames('fr'), isoWeekday(wednesday))).toBe('mercredi');
+    expect(weekdayName(languageWeekdayNames('de_DE'), 7)).toBe('Sonntag');
+    expect(languageWeekdayNames('??')).toEqual(languageWeekdayNames('de'));
   });
 });

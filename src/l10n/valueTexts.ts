@@ -95,3 +95,31 @@ export function weekdayDateTimeText(d: Date, locale: string): string {
   );
   return text === null ? d.toLocaleString() : isolate(text);
 }
+
+/** 1 (Monday) to 7 (Sunday) of a calendar day. */
+export function isoWeekday(date: Date): number {
+  return ((date.getDay() + 6) % 7) + 1;
+}
+
+/** The language's own full weekday names, Monday first; German where the language has none. */
+export function languageWeekdayNames(locale: string): string[] {
+  const week = Array.from({ length: 7 }, (_, i) => new Date(2026, 10, 2 + i));
+  const names = (l: string) => {
+    const f = new Intl.DateTimeFormat(tag(l), { weekday: 'long' });
+    return week.map((d) => f.format(d));
+  };
+  try {
+    return names(locale);
+  } catch {
+    return names('de');
+  }
+}
+
+/**
+ * The name of weekday `day` among seven names, Monday first: 1 to 6 name Monday to Saturday and any other
+ * number Sunday. Empty when the list does not hold seven names.
+ */
+export function weekdayName(names: readonly string[], day: number | null | undefined): string {
+  if (names.length !== 7) return '';
+  return day !== null && day !== undefined && day >= 1 && day <= 6 ? names[day - 1]! : names[6]!;
+}

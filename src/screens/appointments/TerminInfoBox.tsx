@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
 import { Icon, type IconName } from '@/ui/Icon';
-import { formatClockTime } from './formatClockTime';
+import { formatClockTime } from '@/models/termin';
 import { relativeDayText } from './relativeDayText';
 
 export interface TerminInfoBoxProps {

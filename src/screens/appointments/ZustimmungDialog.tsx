@@ -13,7 +13,7 @@ import {
   practiceInfoText,
   timeLabel,
   upperFirst,
-  weekdayName,
+  questionWeekdayName,
   wunschText,
 } from './terminFragenTexts';
 import { ZustimmungDialogState } from './ZustimmungDialogState';
@@ -210,7 +210,7 @@ function body(l: AppLocalizations, s: ZustimmungDialogState): ReactNode {
       {f.erinnert_am && f.gefragt_am ? (
         <div className={styles.banner} {...dataKey('zustimmung-erinnerung')}>
           <Icon name="schedule" size={20} />
-          <span>{l.consentReminder(weekdayName(l, f.gefragt_am), formatDate(f.gefragt_am))}</span>
+          <span>{l.consentReminder(questionWeekdayName(l, f.gefragt_am), formatDate(f.gefragt_am))}</span>
         </div>
       ) : (
         <p className={styles.text}>{f.kind ? l.consentQuestionChild(f.kind) : l.consentQuestion}</p>

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
 import { formatClockTime } from '@/models/termin';
 import type { VerschiebungWunsch, VorabAusgang, VorabFrage } from '@/models/vorab';
 import type { ZustimmungAusgang, ZustimmungWunsch } from '@/models/zustimmung';
@@ -13,10 +14,10 @@ export const formatDate = (d: Date): string =>
 /** "30.03." */
 export const formatShortDate = (d: Date): string => `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.`;
 
-/** The weekday's name from the catalogue's seven names, Monday first; empty when the list is not seven. */
-export function weekdayName(l: AppLocalizations, d: Date): string {
+/** The weekday of a date as the dialogs' texts take it: from the catalogue's list of seven names, Monday first. */
+export function questionWeekdayName(l: AppLocalizations, d: Date): string {
   const names = l.mondayTuesdayWednesdayThursdayFridaySaturday.split(',').map((n) => n.trim());
-  return names.length === 7 ? names[(d.getDay() + 6) % 7]! : '';
+  return weekdayName(names, isoWeekday(d));
 }
 
 /** The text with its first character, taken as a whole code point, upper-cased. */
@@ -30,7 +31,7 @@ export function upperFirst(text: string): string {
 /** The time line of an appointment box: "Montag, 31.03.2025, 10:30 Uhr". */
 export function appointmentTimeLine(l: AppLocalizations, start: Date): string {
   return l.appointmentDateTimeLine(
-    upperFirst(weekdayName(l, start)),
+    upperFirst(questionWeekdayName(l, start)),
     formatDate(start),
     formatClockTime(start),
   );
@@ -129,7 +130,7 @@ interface Moment {
 }
 
 function moment(l: AppLocalizations, d: Date, date = formatShortDate(d)): Moment {
-  return { date, weekday: weekdayName(l, d), time: formatClockTime(d) };
+  return { date, weekday: questionWeekdayName(l, d), time: formatClockTime(d) };
 }
 
 /** What happened to the appointment's date; empty unless the earlier start is known. */

@@ -5,6 +5,7 @@ import { AppLocalizationsFr } from '@/l10n/fr/AppLocalizationsFr';
 import { Aufgabe } from '@/models/aufgabe';
 import { AntwortTermin } from '@/models/bussgeldAntwortDetail';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
+import { weekdayName } from '@/l10n/valueTexts';
 import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
 import {
   fineDeadlineText,
@@ -13,7 +14,7 @@ import {
   replyAppointmentText,
   schufaAnswerReceived,
   schufaSendingBlocked,
-  weekdayName,
+  catalogueWeekdayNames,
 } from './legalFormTexts';
 
 const de = new AppLocalizationsDe();
@@ -79,7 +80,7 @@ describe('fine dates', () => {
     [6, 'Samstag'],
     [7, 'Sonntag'],
     [12, 'Sonntag'],
-  ])('weekday %i is %s', (n, name) => expect(weekdayName(de, n)).toBe(name));
+  ])('weekday %i is %s', (n, name) => expect(weekdayName(catalogueWeekdayNames(de), n)).toBe(name));
 });
 
 describe('replyAppointmentText', () => {

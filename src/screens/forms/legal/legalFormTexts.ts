@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AntwortTermin } from '@/models/bussgeldAntwortDetail';
 import type { BussgeldDetail } from '@/models/bussgeldDetail';
@@ -34,29 +35,17 @@ export function isolateCountForRtl(l: AppLocalizations, message: (n: number) => 
   return at < 0 ? text : `${text.slice(0, at)}\u2068${digits}\u2069${text.slice(at + digits.length)}`;
 }
 
-/** The catalogue's weekday name for 1 (Monday) to 6 (Saturday); every other number names Sunday. */
-export function weekdayName(l: AppLocalizations, day: number | null | undefined): string {
-  switch (day) {
-    case 1:
-      return l.weekdayMonday;
-    case 2:
-      return l.weekdayTuesday;
-    case 3:
-      return l.weekdayWednesday;
-    case 4:
-      return l.weekdayThursday;
-    case 5:
-      return l.weekdayFriday;
-    case 6:
-      return l.weekdaySaturday;
-    default:
-      return l.weekdaySunday;
-  }
-}
-
-/** 1 (Monday) to 7 (Sunday) of a calendar day. */
-export function isoWeekday(date: Date): number {
-  return ((date.getDay() + 6) % 7) + 1;
+/** The catalogue's seven weekday names, Monday first. */
+export function catalogueWeekdayNames(l: AppLocalizations): string[] {
+  return [
+    l.weekdayMonday,
+    l.weekdayTuesday,
+    l.weekdayWednesday,
+    l.weekdayThursday,
+    l.weekdayFriday,
+    l.weekdaySaturday,
+    l.weekdaySunday,
+  ];
 }
 
 /** The authority of a fine, or the fine-notice title when it has no name. */
@@ -69,7 +58,7 @@ export function fineAuthorityLabel(l: AppLocalizations, detail: BussgeldDetail):
 export function fineDeadlineText(l: AppLocalizations, detail: BussgeldDetail): string | null {
   const bis = detail.frist_bis;
   if (bis === null) return null;
-  const weekday = weekdayName(l, detail.frist_wochentag ?? isoWeekday(bis));
+  const weekday = weekdayName(catalogueWeekdayNames(l), detail.frist_wochentag ?? isoWeekday(bis));
   return l.fineObjectionUntil(weekday, formatDateForLanguage(bis, l.canonicalLocaleName));
 }
 

@@ -11,7 +11,7 @@ import {
 } from '@/models/hmPraxisDetail';
 import { daysBetween } from '@/models/termin';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDateForLanguage';
-import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
+import { isoWeekday } from '@/l10n/valueTexts';
 import type { IconName } from '@/ui/Icon';
 import type { PillTone } from './cardPieces';
 import {

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ErgoPraxisDetail, PraxisTermin } from '@/models/hmPraxisDetail';
 import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
-import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
+import { isoWeekday } from '@/l10n/valueTexts';
 
 /** The button of a practice search's open step: start, answer a question, or continue. */
 export function practiceStepButtonLabel(l: AppLocalizations, step: string): string {

@@ -16,7 +16,7 @@ import {
   radiologieWeekdayLabel,
 } from '@/screens/forms/facharztTexts';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDateForLanguage';
-import { isoWeekday } from '@/screens/forms/legal/legalFormTexts';
+import { isoWeekday } from '@/l10n/valueTexts';
 import {
   isActiveFacharztTermin,
   isActiveRadiologieTermin,

@@ -1,7 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { DruckAngebotDetail } from '@/models/druckAngebotDetail';
 import { readDatePrefix } from '@/models/aufgabeReaders';
-import { isoWeekday, weekdayName } from '@/screens/forms/legal/legalFormTexts';
+import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
+import { catalogueWeekdayNames } from '@/screens/forms/legal/legalFormTexts';
 import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
 
 // The print-service offer's texts and step counts, shared by its screen and its cards.
@@ -28,7 +29,7 @@ export function druckStepIndex(detail: DruckAngebotDetail): number {
 /** The weekday of a day text; empty when the text is no date. */
 export function druckWeekdayLabel(l: AppLocalizations, day: string | null): string {
   const date = readDatePrefix(day);
-  return date === null ? '' : weekdayName(l, isoWeekday(date));
+  return date === null ? '' : weekdayName(catalogueWeekdayNames(l), isoWeekday(date));
 }
 
 /** "dd.MM.yyyy" of a day text; the text itself when it is no date. */

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { isoWeekday, languageWeekdayNames, weekdayName } from '@/l10n/valueTexts';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { Institution } from '@/models/institution';
 import { clock } from '@/toolkit/clock';
@@ -17,22 +18,18 @@ export function isGermanUi(l: AppLocalizations): boolean {
   return l.canonicalLocaleName.split(/[-_]/)[0] === 'de';
 }
 
-function weekdayName(l: AppLocalizations, date: Date): string {
-  try {
-    return new Intl.DateTimeFormat(uiLocaleName(l), { weekday: 'long' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('de', { weekday: 'long' }).format(date);
-  }
+function weekdayOf(l: AppLocalizations, date: Date): string {
+  return weekdayName(languageWeekdayNames(uiLocaleName(l)), isoWeekday(date));
 }
 
 /** "Montag, 02.03.2026": the weekday in the view's language and the German date form. */
 export function formatWeekdayDate(l: AppLocalizations, date: Date): string {
-  return `${weekdayName(l, date)}, ${formatDateDe(date)}`;
+  return `${weekdayOf(l, date)}, ${formatDateDe(date)}`;
 }
 
 /** "Montag, 02.03.". */
 export function formatWeekdayDayMonth(l: AppLocalizations, date: Date): string {
-  return `${weekdayName(l, date)}, ${p2(date.getDate())}.${p2(date.getMonth() + 1)}.`;
+  return `${weekdayOf(l, date)}, ${p2(date.getDate())}.${p2(date.getMonth() + 1)}.`;
 }
 
 /** The time of day, hours and minutes in the language's 24-hour form; now when none is given. */

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { isoWeekday, languageWeekdayNames, weekdayName } from '@/l10n/valueTexts';
 import type { Aufgabe } from '@/models/aufgabe';
 import { formatIsoDate, readStrictClock, readStrictIsoDate } from '@/models/aufgabeReaders';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
@@ -106,14 +107,10 @@ export function selfBookingSteps(l: AppLocalizations, d: TaxiFahrtDetail): { key
   });
 }
 
-export function weekdayName(l: AppLocalizations, day: string): string {
+/** The full weekday name of a day text in the view's language; empty when the text is no date. */
+export function taxiWeekdayName(l: AppLocalizations, day: string): string {
   const date = readStrictIsoDate(day);
-  if (date === null) return '';
-  try {
-    return new Intl.DateTimeFormat(uiLocaleName(l), { weekday: 'long' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('de', { weekday: 'long' }).format(date);
-  }
+  return date === null ? '' : weekdayName(languageWeekdayNames(uiLocaleName(l)), isoWeekday(date));
 }
 
 /** The line of a booked ride: company, weekday, day and time as far as they are known. */
@@ -123,7 +120,7 @@ export function taxiBookingLine(l: AppLocalizations, d: TaxiFahrtDetail): string
   const when = time === '' ? day : `${day} · ${time}`;
   if (d.firma === null) return when;
   const company = unbreakableName(d.firma.name);
-  const weekday = weekdayName(l, pickupDay(d));
+  const weekday = taxiWeekdayName(l, pickupDay(d));
   if (weekday !== '') return l.taxiPickupAtHomeOn(weekday, day, time, company);
   return `${when} · ${company}`;
 }
