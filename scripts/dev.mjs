@@ -3,6 +3,8 @@
 // this run when none is set.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
 
 const key =
   process.env.DIAGNOSTICS_KEY || process.env.VITE_DIAGNOSTICS_KEY || randomBytes(32).toString('hex');
@@ -14,18 +16,37 @@ const env = {
   STAND_IN_PORT: standInPort,
 };
 
-const children = [
-  spawn('npx', ['tsx', 'server/main.ts', '--demo'], { stdio: 'inherit', env: { ...env, PORT: standInPort } }),
-  spawn('npx', ['vite', ...process.argv.slice(2)], { stdio: 'inherit', env }),
-];
+// Both run as node itself, not through npx: a signal to npx does not reach the program it started, so
+// stopping npx left Vite running on its own.
+const require = createRequire(import.meta.url);
+const viteCli = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
+const standIn = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--demo'], {
+  stdio: 'inherit',
+  env: { ...env, PORT: standInPort },
+});
+const vite = spawn(process.execPath, [viteCli, ...process.argv.slice(2)], { stdio: 'inherit', env });
+const children = [standIn, vite];
 
 let ending = false;
 function end(code) {
   if (ending) return;
   ending = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
   process.exitCode = code;
 }
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => end(0));
 // When one of the two ends, the other is no use alone.
-for (const child of children) child.on('exit', (code) => end(code ?? 0));
+standIn.on('exit', (code, signal) => {
+  if (!ending) {
+    console.error(
+      `The stand-in server on port ${standInPort} has stopped${code ? ` (exit code ${code})` : ''}; ` +
+        'stopping Vite as well. Set STAND_IN_PORT to use another port.',
+    );
+  }
+  end(code ?? (signal ? 1 : 0));
+});
+vite.on('exit', (code) => {
+  if (!ending) console.error('Vite has stopped; stopping the stand-in server as well.');
+  end(code ?? 0);
+});

@@ -6,5 +6,15 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
 const { app } = await buildServer({ testMode, demo: args.has('--demo') || !testMode });
-await app.listen({ port, host });
+try {
+  await app.listen({ port, host });
+} catch (e) {
+  const taken = (e as { code?: unknown }).code === 'EADDRINUSE';
+  console.error(
+    taken
+      ? `Port ${port} is already taken: the stand-in server cannot start there.`
+      : `The stand-in server cannot listen on ${host}:${port}: ${String(e)}`,
+  );
+  process.exit(1);
+}
 console.log(`TALVORA stand-in server${testMode ? ' (test mode)' : ''}: http://${host}:${port}/`);
