@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import {
@@ -9,16 +9,13 @@ import {
 } from '@/screens/cards/AppointmentFamily';
 import { isSelectableDay } from '@/shell/SlotKalender';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
-import { useController } from '@/toolkit/useListenable';
 import { BlutanalyseOption } from '@/ui/BlutanalyseOption';
 import { DateChoiceTile } from '@/ui/DateChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';
-import { formIconCircle } from '@/ui/formIconCircle';
 import { FormHint } from '@/ui/HintText';
-import { OptionButton } from '@/ui/OptionButton';
-import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
+import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {
   BLUTANALYSE_DEFAULT,
   BlutanalyseScreenController,
@@ -33,8 +30,7 @@ import {
   blutanalyseTileWidth,
   blutanalyseWeekdayName,
 } from './blutanalyseTexts';
-import { closeFormScreen } from './FormScreenController';
-import { FormScreenFrame } from './FormScreenFrame';
+import * as pieces from './formStepPieces';
 import { formatDateForLanguage } from './formatDateForLanguage';
 import type { TaskFormScreenProps } from './KitFormScreen';
 
@@ -46,17 +42,11 @@ interface BlutanalyseStepContent {
   buttons: ReactNode[];
 }
 
-type Colours = readonly [string, string];
-const ACCENT: Colours = ['var(--card-accent)', 'var(--card-accent-background)'];
-const SUCCESS: Colours = ['var(--card-success)', 'color-mix(in srgb, var(--card-success) 14%, transparent)'];
-const NEUTRAL: Colours = [
-  'var(--card-text-muted)',
-  'color-mix(in srgb, var(--card-text-muted) 14%, transparent)',
-];
+const SUCCESS = pieces.tinted('var(--card-success)');
+const NEUTRAL = pieces.tinted('var(--card-text-muted)');
 
-const circle = (icon: QuestionIconName, [fg, bg]: Colours = ACCENT) => (
-  <div key="icon">{formIconCircle(<QuestionIcon name={icon} size={34} />, fg, bg)}</div>
-);
+const circle = (icon: QuestionIconName, colours: pieces.ColourPair = pieces.ACCENT) =>
+  pieces.stepIconCircle(icon, colours);
 
 const heading = (text: string, key: 'bla-titel' | 'bla-frage') => (
   <h2
@@ -150,11 +140,11 @@ function statusPage(c: BlutanalyseScreenController, l: AppLocalizations, view: s
             {formParagraph(l.bloodTestDateTimeBySmsEmail, true, false, 'bla-gata-hinweis')}
           </div>
         ) : null,
-        withCard ? (
-          <FormCard key="karte" dataKey="bla-stand-karte">
-            <BlutanalyseStatusPanel aufgabe={c.aufgabe} compact={false} />
-          </FormCard>
-        ) : null,
+        pieces.stepStatusCard(
+          'bla-stand-karte',
+          withCard,
+          <BlutanalyseStatusPanel aufgabe={c.aufgabe} compact={false} />,
+        ),
       ];
     }
   }
@@ -168,26 +158,16 @@ function stepContent(
   const d = c.detail;
   const busy = c.busy;
   const idle = (f: () => void) => (busy ? null : f);
-  const first = (key: string, label: string, onPressed: (() => void) | null) => (
-    <FormChoiceButton key={key} dataKey={key} label={label} primary busy={busy} onPressed={onPressed} />
-  );
+  const first = (key: string, label: string, onPressed: (() => void) | null) =>
+    pieces.stepSendButton(key, label, busy, onPressed);
   const other = (key: string, label: string, onPressed: () => void) => (
     <FormChoiceButton key={key} dataKey={key} label={label} primary={false} onPressed={idle(onPressed)} />
   );
   const answer = (step: string, value: string) => () => void c.sendBlutanalyseStep(step, { antwort: value });
-  const yesNo = (step: string, no = l.noButton) => [
-    first(`bla-${step}-ja`, l.yesButton, answer(step, 'ja')),
-    other(`bla-${step}-nein`, no, answer(step, 'nein')),
-  ];
-  const option = (set: Set<string>, value: string, label: string, step: string) => (
-    <OptionButton
-      key={value}
-      dataKey={`bla-${step}-${value}`}
-      label={label}
-      selected={set.has(value)}
-      onTap={idle(() => c.toggle(set, value))}
-    />
-  );
+  const yesNo = (step: string, no = l.noButton) =>
+    pieces.stepYesNo('bla', step, [l.yesButton, no], busy, (a) => answer(step, a)());
+  const option = (set: Set<string>, value: string, label: string, step: string) =>
+    pieces.stepOption(`bla-${step}-${value}`, label, set.has(value), busy, () => c.toggle(set, value));
   const date = (day: Date) => formatDateForLanguage(day, c.languageCode);
   switch (view) {
     case 'i0':
@@ -366,9 +346,7 @@ function stepContent(
         body: [
           heading(l.whenDoYouWantAppointment, 'bla-frage'),
           <FormHint key="hinweis" text={l.chooseSeveralHint} />,
-          option(c.timesOfDay, 'vormittags', l.timeMorning, 'i6'),
-          option(c.timesOfDay, 'nachmittags', l.timeAfternoon, 'i6'),
-          option(c.timesOfDay, 'abends', l.timeEarlyEvening, 'i6'),
+          ...pieces.stepDayPartOptions('bla', 'i6', l, c.timesOfDay, busy, (v) => c.toggle(c.timesOfDay, v)),
           <FormCard key="notiz" dataKey="bla-i6-hinweis">
             {formParagraph(l.bloodTestBookAsSoonAsPossible, true)}
           </FormCard>,
@@ -378,65 +356,35 @@ function stepContent(
         ],
       };
     default:
-      return {
-        body: statusPage(c, l, view),
-        buttons: [
-          <FormChoiceButton
-            key="gata"
-            dataKey="bla-gata"
-            label={l.closeButton}
-            primary={false}
-            onPressed={() => closeFormScreen(c)}
-          />,
-        ],
-      };
+      return { body: statusPage(c, l, view), buttons: [pieces.stepDoneButton('bla', l.closeButton, c)] };
   }
 }
 
 /** The blood analysis: its questions and appointment wishes one step at a time, else where it stands. */
-export default function BlutanalyseScreen({
-  api,
-  aufgabe,
-  close,
-  backGuard,
-  fullscreenDialog,
-}: TaskFormScreenProps) {
+export default function BlutanalyseScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
-  const c = useController(
-    () =>
-      new BlutanalyseScreenController(
-        { api, aufgabe, close, languageCode: l.canonicalLocaleName, generalError: l.errorOccurredTryAgain },
-        {},
-        {
-          earliestLatest: l.bloodTestEarliestLatest,
-          chooseTimeFromList: l.bloodTestChooseTime,
-          formatDate: (d) => formatDateForLanguage(d, l.canonicalLocaleName),
-        },
-      ),
-  );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
+  const texts = {
+    earliestLatest: l.bloodTestEarliestLatest,
+    chooseTimeFromList: l.bloodTestChooseTime,
+    formatDate: (d: Date) => formatDateForLanguage(d, l.canonicalLocaleName),
+  };
+  const c = pieces.useTaskFormController(props, (args) => new BlutanalyseScreenController(args, {}, texts));
   const view = c.view;
-  const content = stepContent(c, l, view);
   const child = (c.aufgabe.blutanalyse ?? BLUTANALYSE_DEFAULT).fuerName;
-  const back = blutanalyseBackAllowed(c.aufgabe);
   return (
-    <FormScreenFrame
+    <pieces.StepFormPage
+      c={c}
+      screen={props}
       prefix="bla"
       title={blutanalysePhaseTitle(l, c.detail)}
       view={view}
-      error={c.error}
-      onClose={() => closeFormScreen(c)}
-      fullscreenDialog={fullscreenDialog}
-      aufgabeId={aufgabe.id}
       banner={child !== null ? <BlaChildBanner name={child} compact={false} /> : null}
-      buttons={content.buttons}
+      content={stepContent(c, l, view)}
       back={
-        back
+        blutanalyseBackAllowed(c.aufgabe)
           ? { onPressed: c.busy ? null : () => void c.sendBlutanalyseStep(c.detail.schritt, {}, true) }
           : null
       }
-    >
-      {content.body}
-    </FormScreenFrame>
+    />
   );
 }

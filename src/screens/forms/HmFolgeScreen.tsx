@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { WochenFenster } from '@/models/aufgabeReaders';
@@ -12,16 +12,12 @@ import {
   hmFolgeStatusText,
   hmFolgeStepTitle,
 } from '@/screens/cards/AppointmentFamily';
-import { useController } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';
-import { formIconCircle } from '@/ui/formIconCircle';
 import { FormHint } from '@/ui/HintText';
-import { OptionButton } from '@/ui/OptionButton';
-import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
-import { closeFormScreen } from './FormScreenController';
-import { FormScreenFrame } from './FormScreenFrame';
+import type { QuestionIconName } from '@/ui/QuestionIcon';
+import * as pieces from './formStepPieces';
 import { HmFolgeScreenController, hmFolgeQuestionNumber } from './HmFolgeScreenController';
 import type { TaskFormScreenProps } from './KitFormScreen';
 import { serviceHoursText } from './serviceHoursText';
@@ -52,18 +48,12 @@ export function hmFolgeAppointmentText(l: AppLocalizations, d: HmFolgeDetail): s
   });
 }
 
-type Colours = readonly [string, string];
-const ACCENT: Colours = ['var(--card-accent)', 'var(--card-accent-background)'];
-const SUCCESS: Colours = ['var(--card-success)', 'color-mix(in srgb, var(--card-success) 14%, transparent)'];
-const WARNING: Colours = ['var(--card-warning)', 'color-mix(in srgb, var(--card-warning) 14%, transparent)'];
-const NEUTRAL: Colours = [
-  'var(--card-text-muted)',
-  'color-mix(in srgb, var(--card-text-muted) 14%, transparent)',
-];
+const SUCCESS = pieces.tinted('var(--card-success)');
+const WARNING = pieces.tinted('var(--card-warning)');
+const NEUTRAL = pieces.tinted('var(--card-text-muted)');
 
-const circle = (icon: QuestionIconName, [fg, bg]: Colours = ACCENT) => (
-  <div key="icon">{formIconCircle(<QuestionIcon name={icon} size={34} />, fg, bg)}</div>
-);
+const circle = (icon: QuestionIconName, colours: pieces.ColourPair = pieces.ACCENT) =>
+  pieces.stepIconCircle(icon, colours);
 
 const title = (text: string) => (
   <h2
@@ -121,11 +111,11 @@ function statusPage(c: HmFolgeScreenController, l: AppLocalizations, view: strin
               : [circle('calendarCheck', SUCCESS), title(l.bloodTestAppointmentInCalendar)];
       return [
         ...top,
-        c.aufgabe.hm_folge !== null && hmFolgeHasProgress(d) ? (
-          <FormCard key="karte" dataKey="hm-stand-karte">
-            <HmFolgeStatusPanel aufgabe={c.aufgabe} compact={false} />
-          </FormCard>
-        ) : null,
+        pieces.stepStatusCard(
+          'hm-stand-karte',
+          c.aufgabe.hm_folge !== null && hmFolgeHasProgress(d),
+          <HmFolgeStatusPanel aufgabe={c.aufgabe} compact={false} />,
+        ),
       ];
     }
   }
@@ -138,44 +128,25 @@ function stepContent(
 ): { body: ReactNode[]; buttons: ReactNode[] } {
   const d = c.detail;
   const busy = c.busy;
-  const idle = (f: () => void) => (busy ? null : f);
   const area = hmFolgeAreaLabel(l, d);
-  const yesNo = (step: string) => [
-    <FormChoiceButton
-      key="ja"
-      dataKey={`hm-${step}-ja`}
-      label={l.yesButton}
-      primary
-      busy={busy}
-      onPressed={() => void c.sendHmFolgeStep(step, { antwort: 'ja' })}
-    />,
-    <FormChoiceButton
-      key="nein"
-      dataKey={`hm-${step}-nein`}
-      label={l.noButton}
-      primary={false}
-      onPressed={idle(() => void c.sendHmFolgeStep(step, { antwort: 'nein' }))}
-    />,
-  ];
-  const option = (set: Set<string>, value: string, label: string, step: string) => (
-    <OptionButton
-      key={value}
-      dataKey={`hm-${step}-${value}`}
-      label={label}
-      selected={set.has(value)}
-      onTap={idle(() => c.toggle(set, value))}
-    />
-  );
-  const send = (step: string, enabled: boolean, run: () => Promise<void>) => (
-    <FormChoiceButton
-      key="senden"
-      dataKey={`hm-${step}-senden`}
-      label={l.sendAnswers}
-      primary
-      busy={busy}
-      onPressed={enabled ? () => void run() : null}
-    />
-  );
+  const yesNo = (step: string) =>
+    pieces.stepYesNo(
+      'hm',
+      step,
+      [l.yesButton, l.noButton],
+      busy,
+      (antwort) => void c.sendHmFolgeStep(step, { antwort }),
+    );
+  const option = (set: Set<string>, value: string, label: string, step: string) =>
+    pieces.stepOption(`hm-${step}-${value}`, label, set.has(value), busy, () => c.toggle(set, value));
+  const send = (step: string, enabled: boolean, run: () => Promise<void>) =>
+    pieces.stepSendButton(
+      `hm-${step}-senden`,
+      l.sendAnswers,
+      busy,
+      enabled ? () => void run() : null,
+      'senden',
+    );
   const block = questionBlock(l, d, view);
   switch (view) {
     case 'f1': {
@@ -221,9 +192,7 @@ function stepContent(
         body: [
           block,
           <FormHint key="hinweis" text={l.chooseSeveralHint} />,
-          option(c.timesOfDay, 'vormittags', l.timeMorning, 'f3b'),
-          option(c.timesOfDay, 'nachmittags', l.timeAfternoon, 'f3b'),
-          option(c.timesOfDay, 'abends', l.timeEarlyEvening, 'f3b'),
+          ...pieces.stepDayPartOptions('hm', 'f3b', l, c.timesOfDay, busy, (v) => c.toggle(c.timesOfDay, v)),
         ],
         buttons: [send('f3b', c.timesOfDay.size > 0, () => c.sendTimesOfDay())],
       };
@@ -287,60 +256,31 @@ function stepContent(
         ],
       };
     default:
-      return {
-        body: statusPage(c, l, view),
-        buttons: [
-          <FormChoiceButton
-            key="gata"
-            dataKey="hm-gata"
-            label={l.closeButton}
-            primary={false}
-            onPressed={() => closeFormScreen(c)}
-          />,
-        ],
-      };
+      return { body: statusPage(c, l, view), buttons: [pieces.stepDoneButton('hm', l.closeButton, c)] };
   }
 }
 
 /** The prescription follow-up: its questions and the prescription's upload, else where it stands. */
-export default function HmFolgeScreen({
-  api,
-  aufgabe,
-  close,
-  backGuard,
-  fullscreenDialog,
-}: TaskFormScreenProps) {
+export default function HmFolgeScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
-  const c = useController(
-    () =>
-      new HmFolgeScreenController(
-        { api, aufgabe, close, languageCode: l.canonicalLocaleName, generalError: l.errorOccurredTryAgain },
-        {},
-        {
-          tooLarge: l.fileTooLargeLimit,
-          notAccepted: l.rxFollowTakePhoto,
-          checkNotPossible: l.rxFollowWeCheck,
-          storageFull: l.rxFollowCloudFull,
-        },
-      ),
-  );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
+  const uploadTexts = {
+    tooLarge: l.fileTooLargeLimit,
+    notAccepted: l.rxFollowTakePhoto,
+    checkNotPossible: l.rxFollowWeCheck,
+    storageFull: l.rxFollowCloudFull,
+  };
+  const c = pieces.useTaskFormController(props, (args) => new HmFolgeScreenController(args, {}, uploadTexts));
   const view = c.view;
-  const content = stepContent(c, l, view);
   const child = c.aufgabe.hm_folge?.fuer_name ?? null;
   return (
-    <FormScreenFrame
+    <pieces.StepFormPage
+      c={c}
+      screen={props}
       prefix="hm"
       title={l.rxFollowNewPrescriptionFor(hmFolgeAreaLabel(l, c.detail))}
       view={view}
-      error={c.error}
-      onClose={() => closeFormScreen(c)}
-      fullscreenDialog={fullscreenDialog}
-      aufgabeId={aufgabe.id}
       banner={child !== null ? <HmChildBanner name={child} compact={false} /> : null}
-      buttons={content.buttons}
-    >
-      {content.body}
-    </FormScreenFrame>
+      content={stepContent(c, l, view)}
+    />
   );
 }

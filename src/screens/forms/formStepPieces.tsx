@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useController } from '@/toolkit/useListenable';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -6,8 +7,10 @@ import { formIconCircle } from '@/ui/formIconCircle';
 import { formBodyText } from '@/ui/formTextPieces';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import { FormCard } from '@/ui/FormCard';
+import { OptionButton } from '@/ui/OptionButton';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { closeFormScreen, type FormScreenArgs, type FormScreenController } from './FormScreenController';
+import { FormScreenFrame, type FormScreenFrameProps } from './FormScreenFrame';
 import type { TaskFormScreenProps } from './KitFormScreen';
 
 // Pieces the step pages of the health forms build from: colour pairs, the icon circle, the page title,
@@ -134,4 +137,123 @@ export function stepTimePage(
       />,
     ],
   };
+}
+
+/** A colour with its own 14 % tint behind it. */
+export function tinted(colour: string): ColourPair {
+  return [colour, `color-mix(in srgb, ${colour} 14%, transparent)`];
+}
+
+/** The primary button that sends a step; it shows progress while busy and is disabled without an action. */
+export function stepSendButton(
+  dataKey: string,
+  label: string,
+  busy: boolean,
+  onPressed: (() => void) | null,
+  key = dataKey,
+): ReactNode {
+  return (
+    <FormChoiceButton key={key} dataKey={dataKey} label={label} primary busy={busy} onPressed={onPressed} />
+  );
+}
+
+/** The secondary button that closes a page where the form stands. */
+export function stepDoneButton(prefix: string, label: string, c: FormScreenController): ReactNode {
+  return (
+    <FormChoiceButton
+      key="gata"
+      dataKey={`${prefix}-gata`}
+      label={label}
+      primary={false}
+      onPressed={() => closeFormScreen(c)}
+    />
+  );
+}
+
+/** One choice of a step's list; it does not react while the screen is busy. */
+export function stepOption(
+  dataKey: string,
+  label: string,
+  selected: boolean,
+  busy: boolean,
+  toggle: () => void,
+  subtitle?: string,
+): ReactNode {
+  return (
+    <OptionButton
+      key={dataKey}
+      dataKey={dataKey}
+      label={label}
+      subtitle={subtitle}
+      selected={selected}
+      onTap={busy ? null : toggle}
+    />
+  );
+}
+
+/** A form screen's frame around the step that its controller shows. */
+export function StepFormPage({
+  c,
+  screen,
+  prefix,
+  title,
+  view,
+  banner,
+  content,
+  back,
+}: {
+  c: FormScreenController;
+  screen: TaskFormScreenProps;
+  prefix: string;
+  title: string;
+  view: string;
+  banner: ReactNode;
+  content: { body: ReactNode[]; buttons: ReactNode[] | null };
+  back?: FormScreenFrameProps['back'];
+}) {
+  return (
+    <FormScreenFrame
+      prefix={prefix}
+      title={title}
+      view={view}
+      error={c.error}
+      onClose={() => closeFormScreen(c)}
+      fullscreenDialog={screen.fullscreenDialog}
+      aufgabeId={screen.aufgabe.id}
+      banner={banner}
+      buttons={content.buttons}
+      back={back}
+    >
+      {content.body}
+    </FormScreenFrame>
+  );
+}
+
+/** The three parts of the day a member may choose for an appointment. */
+export function stepDayPartOptions(
+  prefix: string,
+  step: string,
+  l: AppLocalizations,
+  chosen: ReadonlySet<string>,
+  busy: boolean,
+  toggle: (value: string) => void,
+): ReactNode[] {
+  return (
+    [
+      ['vormittags', l.timeMorning],
+      ['nachmittags', l.timeAfternoon],
+      ['abends', l.timeEarlyEvening],
+    ] as const
+  ).map(([value, label]) =>
+    stepOption(`${prefix}-${step}-${value}`, label, chosen.has(value), busy, () => toggle(value)),
+  );
+}
+
+/** The card of a status page with where the task stands, when there is something to show. */
+export function stepStatusCard(dataKey: string, shown: boolean, panel: ReactNode): ReactNode {
+  return shown ? (
+    <FormCard key="karte" dataKey={dataKey}>
+      {panel}
+    </FormCard>
+  ) : null;
 }
