@@ -114,11 +114,7 @@ type Tone = 'success' | 'warning' | 'error';
 
 function notify(view: TerminReplyView, text: string, tone: Tone): void {
   const background =
-    tone === 'success'
-      ? view.palette.successSolid
-      : tone === 'warning'
-        ? view.palette.warning
-        : view.palette.errorSolid;
+    tone === 'success' ? view.palette.success : tone === 'warning' ? view.palette.warning : '#C62828';
   const kind: MessageBarKind = tone === 'error' ? 'error' : tone === 'success' ? 'success' : 'info';
   void showMessageBar(text, kind, undefined, { background, foreground: textOn(background) });
 }
