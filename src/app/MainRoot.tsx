@@ -37,7 +37,7 @@ import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { overlayStyleFor } from './overlayStyleFor';
 import { firstScreens, loadLanguagePicker, loadWelcome } from './firstScreens';
 
-export const APP_TITLE = 'TALVORA e.V - Mitgliederportal';
+export const APP_TITLE = 'TALVORA e.V. - Mitgliederportal';
 
 /** Languages written right to left among the app's languages. */
 const rtlLanguages = new Set(['ar']);

@@ -183,14 +183,15 @@ export function useIsDarkMode(): boolean {
 
 /**
  * The message bars' colours for the theme, as the toolkit's overlay host reads them: plain notices on the
- * snack bar grey of the theme, errors and successes in the palette's error and success colours.
+ * snack bar grey of the theme, errors and successes on the solid red and green of both themes, which keep
+ * the white text readable (the dark theme's error and success colours are light tints meant for text).
  */
 export function messageBarCssVars(brightness: Brightness): Record<string, string> {
   const p = brightness === 'dark' ? appPaletteDark : appPaletteLight;
   return {
     '--message-bar-info': brightness === 'dark' ? '#2C2C2C' : '#323232',
-    '--message-bar-error': cssColour(p.error),
-    '--message-bar-success': cssColour(p.success),
+    '--message-bar-error': cssColour(p.errorSolid),
+    '--message-bar-success': cssColour(p.successSolid),
   };
 }
 

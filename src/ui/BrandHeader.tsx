@@ -10,7 +10,7 @@ export function BrandHeader() {
   return (
     <div className={styles.header}>
       <div className={styles.name} dir="ltr">
-        TALVORA e.V
+        TALVORA e.V.
       </div>
       <div className={styles.words}>
         {config.sloganWords.slice(0, 3).map((word, i) => (

@@ -68,7 +68,7 @@ describe('palettes', () => {
 
   it.each([
     ['light', '#323232', '#C62828', '#2E7D32'],
-    ['dark', '#2C2C2C', '#EF9A9A', '#81C784'],
+    ['dark', '#2C2C2C', '#C62828', '#2E7D32'],
   ] as const)('gives the message bars of the %s theme their colours', (brightness, info, error, success) => {
     expect(messageBarCssVars(brightness)).toEqual({
       '--message-bar-info': info,
@@ -76,6 +76,14 @@ describe('palettes', () => {
       '--message-bar-success': success,
     });
   });
+
+  it.each(['light', 'dark'] as const)(
+    'keeps the white text of every %s message bar readable',
+    (brightness) => {
+      for (const [name, fill] of Object.entries(messageBarCssVars(brightness)))
+        expect(contrastRatio(fill, '#FFFFFF'), name).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('has a glow only in the dark surface palette', () => {
     expect(cssGlow(surfacePaletteLight.backgroundGlow)).toBeNull();
@@ -135,3 +143,16 @@ describe('screen palette', () => {
     expect(screenPaletteCssVars(screenPaletteLight)['--screen-card-shadow']).toContain('0px 6px 18px');
   });
 });
+
+/** The contrast ratio of two "#RRGGBB" colours, as accessibility guidelines measure it. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}

@@ -1,5 +1,6 @@
 import { beitragCaseReply } from '../../../server/fixtures/dashboard';
 import { expect, test } from '../../fixtures/standIn';
+import { signInAsMember } from '../signin/signInPages';
 import { signIn } from '../taskCards/cardPages';
 
 // M12345 signs in at the welcome page; the start page, both bars and the offline strip are reached by taps.
@@ -130,3 +131,30 @@ test('offline: the hidden panel leaves the counting strip over the page moved 40
   expect(Date.now() - shown).toBeGreaterThan(1000);
   expect((await dash.boundingBox())!.y).toBe(topOnline);
 });
+
+for (const locale of ['de', 'ar', 'sr'] as const)
+  test(`offline at 360 px in ${locale}: the strip shows the seconds left whole, shortening its first words`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signInAsMember(page, standIn.url, { locale });
+    await page.context().setOffline(true);
+    await page.locator(key('offline-ausblenden')).click({ timeout: 8000 });
+    const strip = page.locator(key('offline-leiste'));
+    await expect(strip).toBeVisible();
+    // Whether the element holding the seconds, or one around it in the strip, cuts its text.
+    const secondsCut = () =>
+      strip.evaluate((el) => {
+        const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+          if (!/\d/.test(t.textContent ?? '')) continue;
+          for (let e = t.parentElement; e && e !== el.parentElement; e = e.parentElement)
+            if (e.scrollWidth > e.clientWidth + 1) return 'cut';
+          return 'whole';
+        }
+        return 'checking';
+      });
+    await expect.poll(secondsCut).toBe('whole');
+    expect((await strip.boundingBox())!.height).toBe(40);
+  });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
@@ -63,11 +63,8 @@ test("the task list names each task and its state in the member's words", async 
   );
 });
 
-for (const [theme, errorColour] of [
-  ['light', 'rgb(198, 40, 40)'],
-  ['dark', 'rgb(239, 154, 154)'],
-] as const) {
-  test(`in the ${theme} theme a web site page the server does not have shows the load error in the theme's error colour, and no second app runs in the frame`, async ({
+for (const theme of ['light', 'dark'] as const) {
+  test(`in the ${theme} theme a web site page the server does not have shows the load error in white on the error red, and no second app runs in the frame`, async ({
     page,
     standIn,
   }) => {
@@ -76,7 +73,8 @@ for (const [theme, errorColour] of [
     await page.locator('[data-key="verein-info-Kündigung"]').click();
     const bar = page.locator('[data-key="message-bar"]');
     await expect(bar).toHaveText(/HTTP 404 https:\/\/talvora\.de\/kundigung/);
-    await expect(bar).toHaveCSS('background-color', errorColour);
+    await expect(bar).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+    expect(await contrastOf(bar)).toBeGreaterThanOrEqual(4.5);
     const frame = page.frameLocator('[data-key="web-ansicht"]');
     await expect(frame.locator('h1')).toHaveText('Seite nicht gefunden');
     await expect(frame.locator('#root')).toHaveCount(0);
@@ -149,3 +147,22 @@ test('a task list whose request fails keeps the tasks shown and their count, and
   );
   await expect(tasks).toHaveText(count);
 });
+
+/** The contrast ratio of an element's text colour on its background, as accessibility guidelines measure it. */
+function contrastOf(el: Locator): Promise<number> {
+  return el.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const luminance = (css: string) => {
+      const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      }) as [number, number, number];
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [hi, lo] = [luminance(style.backgroundColor), luminance(style.color)].sort((x, y) => y - x) as [
+      number,
+      number,
+    ];
+    return (hi + 0.05) / (lo + 0.05);
+  });
+}

@@ -97,7 +97,9 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
         <span className={styles.iconBox}>
           <Icon name="badge" size={20} />
         </span>
-        <span className={styles.brand}>TALVORA e.V.</span>
+        <span className={styles.brand}>
+          <bdi>TALVORA e.V.</bdi>
+        </span>
         <span className={styles.pill} data-key="checkin-pille">
           <span className={styles.dot} />
           {running ? l.checkInAppointmentInProgress : l.checkInReady}

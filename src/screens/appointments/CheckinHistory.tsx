@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { isolate } from '@/l10n/valueTexts';
 import { formatClockTime, type CheckinStand, type Termin } from '@/models/termin';
 import { Icon, type IconName } from '@/ui/Icon';
 import { useAppPalette } from '@/ui/AppPalette';
@@ -90,7 +91,7 @@ export function CheckinHistory({ termin, stand }: { termin: Termin; stand: Check
             <div className={styles.muted}>{l.checkInAccompaniedBy}</div>
             <div className={styles.bold}>{begleiter.name}</div>
             <div className={styles.muted}>
-              {[begleiter.funktion, 'TALVORA e.V.'].filter(Boolean).join(' · ')}
+              {[begleiter.funktion, isolate('TALVORA e.V.')].filter(Boolean).join(' · ')}
             </div>
           </div>
         </div>

@@ -76,6 +76,10 @@ export function aktionsKachelStrength(count: number, label: string): number {
 
 const TILE_RADIUS = 18;
 
+// A label shrinks to fit its tile down to a readable 10 px; a longer one wraps to a second line there.
+const LABEL_SIZE = 12;
+const MIN_LABEL_SIZE = 10;
+
 export function AufgabenKnopf({
   count,
   label,
@@ -142,7 +146,7 @@ export function StartAktionsKachel(p: StartAktionsKachelProps) {
         style={{ background: cssColour(p.fill), borderColor: cssColour(p.border) }}
         onClick={p.onTap}
       >
-        <ScaleDown centre fitHeight>
+        <ScaleDown centre fitHeight minScale={MIN_LABEL_SIZE / LABEL_SIZE}>
           <span className={styles.column}>
             <span className={styles.symbol}>
               <DashboardTile

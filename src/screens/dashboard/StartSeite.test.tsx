@@ -1,10 +1,12 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
+import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { firstNameOf, StartPage, type StartSeiteProps } from './StartSeite';
+import { firstNameOf, StartPage, startGreeting, type StartSeiteProps } from './StartSeite';
 
 const de = lookupAppLocalizations('de');
 const status = (fields: Record<string, unknown>) =>
@@ -51,6 +53,16 @@ describe('firstNameOf', () => {
     ['   ', ''],
     ['', ''],
   ])('%j gives %j', (name, first) => expect(firstNameOf(name)).toBe(first));
+});
+
+describe('startGreeting', () => {
+  it.each([
+    ['de', de, 'Guten Tag, Erika'],
+    ['en', new AppLocalizationsEn(), 'Guten Tag, Erika'],
+    ['ar', new AppLocalizationsAr(), 'Guten Tag، \u2068Erika\u2069'],
+  ])('in %s joins the greeting and the first name as %j', (_code, l, text) => {
+    expect(startGreeting(l, 'Guten Tag', 'Erika Musterfrau', 'active')).toBe(text);
+  });
 });
 
 describe('StartPage', () => {

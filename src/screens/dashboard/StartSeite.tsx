@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { skeletonText } from '@/l10n/valueTexts';
+import { isolate, skeletonText } from '@/l10n/valueTexts';
 import { befreitBisDate, hasOpenAmount, isPruefen } from '@/services/member/beitragRules';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import type { Wetter } from '@/services/member/readWetter';
@@ -205,11 +205,15 @@ function statusChips(p: StartSeiteProps, l: AppLocalizations, today: Date): Star
   return chips;
 }
 
-/** The greeting: the new-member welcome or the hour's greeting with the first name. */
+/**
+ * The greeting: the new-member welcome or the hour's greeting with the first name. Arabic joins them with
+ * its own comma and keeps a Latin name in its own direction.
+ */
 export function startGreeting(l: AppLocalizations, greeting: string, name: string, status: string): string {
   const first = firstNameOf(name);
   if (first === '') return greeting;
-  return status === 'neu' ? l.welcomeMemberName(first) : `${greeting}, ${first}`;
+  if (status === 'neu') return l.welcomeMemberName(first);
+  return l.canonicalLocaleName === 'ar' ? `${greeting}، ${isolate(first)}` : `${greeting}, ${first}`;
 }
 
 /** The start page: date, greeting and status, check-in, the next task, the member's cards and weather. */

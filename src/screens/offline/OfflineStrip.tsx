@@ -12,6 +12,15 @@ export function offlineStripText(watcher: ConnectivityWatcher, l: AppLocalizatio
   return l.connectionBannerOfflineRetryIn(watcher.countdown);
 }
 
+/**
+ * The strip's text in two parts: what is lost, and after the last " · " what happens next (the seconds
+ * left). The first part gives way to an ellipsis on a narrow screen, the second always stays whole.
+ */
+export function offlineStripParts(text: string): { lead: string; tail: string } {
+  const at = text.lastIndexOf(' · ');
+  return at < 0 ? { lead: text, tail: '' } : { lead: text.slice(0, at), tail: text.slice(at) };
+}
+
 /** The slim bar over the page once the member hid the offline panel; a tap brings the panel back. */
 export function OfflineStrip({
   watcher,
@@ -24,11 +33,13 @@ export function OfflineStrip({
 }) {
   useListenable(watcher);
   const reconnected = watcher.state === 'wiederVerbunden';
+  const parts = offlineStripParts(offlineStripText(watcher, l));
   const content = (
     <>
       {reconnected ? <NetworkIcon size={18} /> : <NetworkOffIcon size={18} />}
       <span className={styles.text} dir="auto" aria-live="polite">
-        {offlineStripText(watcher, l)}
+        <span className={styles.lead}>{parts.lead}</span>
+        {parts.tail !== '' && <span className={styles.tail}>{parts.tail}</span>}
       </span>
       {!reconnected && <ExpandMoreIcon size={20} />}
     </>

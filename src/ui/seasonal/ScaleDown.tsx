@@ -6,13 +6,25 @@ export interface ScaleDownProps {
   centre?: boolean;
   /** Fill the parent's height and shrink the child to fit that height too. */
   fitHeight?: boolean;
+  /**
+   * The smallest scale shown. A child that would need less is laid out narrower instead, so that its text
+   * wraps, and shown at this scale.
+   */
+  minScale?: number;
+}
+
+interface Fit {
+  scale: number;
+  height: number;
+  /** The width the child is laid out at when it wraps; null while it keeps its natural width. */
+  wrapWidth: number | null;
 }
 
 /** Shows its child at its natural size, scaled down (never up) to fit the width (and the height if asked). */
-export function ScaleDown({ children, centre = false, fitHeight = false }: ScaleDownProps) {
+export function ScaleDown({ children, centre = false, fitHeight = false, minScale = 0 }: ScaleDownProps) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ scale: 1, height: 0 });
+  const [fit, setFit] = useState<Fit>({ scale: 1, height: 0, wrapWidth: null });
 
   useLayoutEffect(() => {
     const o = outer.current;
@@ -21,10 +33,24 @@ export function ScaleDown({ children, centre = false, fitHeight = false }: Scale
     const measure = () => {
       const ratio = (natural: number, room: number) =>
         natural > 0 && room > 0 && natural > room ? room / natural : 1;
+      // Measured at the natural width, whatever width the child has now.
+      const shown = i.style.width;
+      i.style.width = 'max-content';
       let scale = ratio(i.scrollWidth, o.clientWidth);
-      if (fitHeight) scale = Math.min(scale, ratio(i.offsetHeight, o.clientHeight));
+      let wrapWidth: number | null = null;
+      if (scale < minScale) {
+        scale = minScale;
+        wrapWidth = o.clientWidth / minScale;
+        i.style.width = `${wrapWidth}px`;
+      }
+      if (fitHeight) scale = Math.max(Math.min(scale, ratio(i.offsetHeight, o.clientHeight)), minScale);
       const height = i.offsetHeight * scale;
-      setFit((f) => (f.scale === scale && f.height === height ? f : { scale, height }));
+      i.style.width = shown;
+      setFit((f) =>
+        f.scale === scale && f.height === height && f.wrapWidth === wrapWidth
+          ? f
+          : { scale, height, wrapWidth },
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -32,7 +58,7 @@ export function ScaleDown({ children, centre = false, fitHeight = false }: Scale
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
-  }, [fitHeight]);
+  }, [fitHeight, minScale]);
 
   const shrunk = fit.scale < 1;
   return (
@@ -48,7 +74,7 @@ export function ScaleDown({ children, centre = false, fitHeight = false }: Scale
       <div
         ref={inner}
         style={{
-          width: 'max-content',
+          width: fit.wrapWidth ?? 'max-content',
           flex: 'none',
           transformOrigin: centre ? 'center center' : 'left top',
           transform: shrunk ? `scale(${fit.scale})` : undefined,

@@ -107,7 +107,8 @@ export function FocusHeaderRow({ label, pill }: { label: string; pill: string | 
 export function HeaderWithPill({ header, pill }: { header: ReactNode; pill: string | null }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
+      {/* A title word longer than the room left beside the pill breaks, hyphenated where the language allows. */}
+      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{header}</div>
       {pill !== null && <ToDoPill text={pill} />}
     </div>
   );
