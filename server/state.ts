@@ -4,6 +4,10 @@ import { demoMembers, type DemoMember } from './fixtures/members';
 export interface TokenInfo {
   memberNr: string;
   expiresAt: number;
+  /** Access tokens: the refresh token of the sign-in they belong to; ending it ends them too. */
+  session?: string;
+  /** Refresh tokens: the device that signed in. */
+  deviceId?: string;
 }
 
 export interface LoggedRequest {

@@ -10,7 +10,12 @@ const signingKey = randomBytes(32);
 const b64url = (data: string | Buffer) => Buffer.from(data).toString('base64url');
 
 /** An access token in JWT form whose payload carries `exp`, registered like every other token. */
-export function issueAccessJwt(state: ServerState, memberNr: string, ttlS = ACCESS_TTL_S): string {
+export function issueAccessJwt(
+  state: ServerState,
+  memberNr: string,
+  ttlS = ACCESS_TTL_S,
+  session?: string,
+): string {
   const now = Math.floor(Date.now() / 1000);
   const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = b64url(
@@ -23,7 +28,7 @@ export function issueAccessJwt(state: ServerState, memberNr: string, ttlS = ACCE
   );
   const signature = createHmac('sha256', signingKey).update(`${header}.${payload}`).digest('base64url');
   const token = `${header}.${payload}.${signature}`;
-  state.accessTokens.set(token, { memberNr, expiresAt: Date.now() + ttlS * 1000 });
+  state.accessTokens.set(token, { memberNr, expiresAt: Date.now() + ttlS * 1000, session });
   return token;
 }
 
@@ -37,7 +42,7 @@ export function registerAuthRoutes({ api }: AreaContext): void {
     const info = state.refreshTokens.get(refresh);
     if (!info || info.expiresAt < Date.now()) return fail(401, 'Sitzung abgelaufen');
     if (!state.members.has(info.memberNr)) return fail(403, 'Mitglied nicht mehr aktiv');
-    const token = issueAccessJwt(state, info.memberNr);
+    const token = issueAccessJwt(state, info.memberNr, ACCESS_TTL_S, refresh);
     return ok({ success: true, token, expires_in: ACCESS_TTL_S });
   });
 }

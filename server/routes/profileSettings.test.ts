@@ -43,6 +43,28 @@ describe('profile settings', () => {
     expect(s.state.refreshTokens.has(own)).toBe(false);
   });
 
+  it('ending a sign-in ends its access tokens, and that device signs in next through approval', async () => {
+    const signIn = async () => {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: '/api/auth/login_request.php',
+        headers: { 'content-type': 'application/json', 'x-device-key': 'key-1' },
+        payload: JSON.stringify({ mitgliedernummer: 'M12345', device_id: 'id-1' }),
+      });
+      return res.json<{ data: { auto_approved: boolean; token?: string; refresh_token?: string } }>().data;
+    };
+    const first = await signIn();
+    expect(first.auto_approved).toBe(true);
+    const id = sessionIdFor(s.state, first.refresh_token!);
+    const other = s.state.issueTokens('M12345');
+    expect((await post('auth/revoke_my_session.php', { session_id: id })).json).toMatchObject({
+      success: true,
+    });
+    expect(s.state.memberForAccessToken(first.token)).toBeNull();
+    expect(s.state.memberForAccessToken(other.access_token)).not.toBeNull();
+    expect((await signIn()).auto_approved).toBe(false);
+  });
+
   it('saves only the SMS settings it is given', async () => {
     await post('member/benachrichtigung.php', { action: 'save', sms_wetter: 'ja' });
     expect(profileArea(s.state).benachrichtigung.get('M12345')).toEqual({

@@ -2,6 +2,7 @@ import { fail, ok, type MemberRequest } from '../api';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { PROMPTED_MEMBER } from './memberPrompts';
+import { distrustDevice } from './signin';
 
 // The profile page's settings: e-mail change, ending a session, SMS and weather-alert settings.
 
@@ -96,6 +97,9 @@ export function registerProfileSettingsRoutes({ api }: AreaContext): void {
       if (sessionIdFor(state, token) !== id) continue;
       if (info.memberNr !== req.member.mitgliedernummer) break;
       state.refreshTokens.delete(token);
+      for (const [access, t] of state.accessTokens)
+        if (t.session === token) state.accessTokens.delete(access);
+      distrustDevice(state, info.memberNr, info.deviceId);
       return ok({ success: true, message: 'Sitzung beendet' });
     }
     // Someone else's session is answered like a missing one.

@@ -14,6 +14,7 @@ export type LoginRequestState = 'waiting' | 'approved' | 'denied' | 'expired';
 export interface LoginRequest {
   readonly requestToken: string;
   readonly memberNr: string;
+  readonly deviceId: string;
   readonly createdAt: number;
   state: LoginRequestState;
   /** Issued once, at approval. */
@@ -33,6 +34,8 @@ interface SignInArea {
   requests: Map<string, LoginRequest>;
   /** Applications of the public wizard by anonymous id. */
   applications: Map<string, PublicApplication>;
+  /** "member|device" of devices whose sign-in the member ended: their next sign-in waits for approval. */
+  untrusted: Set<string>;
 }
 
 export const REQUEST_LIFETIME_MS = 300_000;
@@ -44,6 +47,7 @@ export const DEMO_ANONYMOUS_ID = 'demo-anon-0000000000000000000001';
 export function signInArea(state: ServerState): SignInArea {
   return state.area<SignInArea>('signin', () => ({
     requests: new Map(),
+    untrusted: new Set(),
     applications: new Map([
       [
         DEMO_ANONYMOUS_ID,
@@ -71,9 +75,17 @@ function userOf(m: DemoMember) {
   };
 }
 
-function session(state: ServerState, memberNr: string) {
+function session(state: ServerState, memberNr: string, deviceId: string) {
   const { refresh_token } = state.issueTokens(memberNr);
-  return { token: issueAccessJwt(state, memberNr), refresh_token };
+  state.refreshTokens.get(refresh_token)!.deviceId = deviceId;
+  return { token: issueAccessJwt(state, memberNr, undefined, refresh_token), refresh_token };
+}
+
+const deviceKey = (memberNr: string, deviceId: string) => `${memberNr}|${deviceId}`;
+
+/** Ending a sign-in from the device list: that device is no longer trusted without approval. */
+export function distrustDevice(state: ServerState, memberNr: string, deviceId: string | undefined): void {
+  if (deviceId !== undefined) signInArea(state).untrusted.add(deviceKey(memberNr, deviceId));
 }
 
 function textField(body: unknown, key: string): string | undefined {
@@ -108,20 +120,23 @@ export function decideLoginRequest(
 }
 
 export function registerSignInRoutes({ api, testMode }: AreaContext): void {
-  api.open('POST', 'auth/login_request.php', ({ body, state }) => {
+  api.open('POST', 'auth/login_request.php', ({ body, state, headers }) => {
     const nr = textField(body, 'mitgliedernummer')?.toUpperCase();
     if (!nr) return fail(400, 'Mitgliedernummer fehlt');
     const member = state.members.get(nr);
     if (!member) return ok({ success: false, message: 'Mitgliedernummer nicht gefunden' });
-    if (member.approval === 'instant') {
+    // The device key names the installation across starts; the logger's id may change after registration.
+    const deviceId = headers['x-device-key'] || (textField(body, 'device_id') ?? 'unknown');
+    if (member.approval === 'instant' && !signInArea(state).untrusted.has(deviceKey(nr, deviceId))) {
       return ok({
         success: true,
-        data: { auto_approved: true, user: userOf(member), ...session(state, nr) },
+        data: { auto_approved: true, user: userOf(member), ...session(state, nr, deviceId) },
       });
     }
     const req: LoginRequest = {
       requestToken: token(),
       memberNr: nr,
+      deviceId,
       createdAt: Date.now(),
       state: 'waiting',
     };
@@ -144,7 +159,10 @@ export function registerSignInRoutes({ api, testMode }: AreaContext): void {
     const member = state.members.get(req.memberNr);
     advance(req, member, testMode, Date.now());
     if (req.state === 'approved' && member) {
-      req.session ??= { ...session(state, req.memberNr), approval_token: token() };
+      if (!req.session) {
+        req.session = { ...session(state, req.memberNr, req.deviceId), approval_token: token() };
+        signInArea(state).untrusted.delete(deviceKey(req.memberNr, req.deviceId));
+      }
       return ok({ success: true, status: 'approved', data: { user: userOf(member), ...req.session } });
     }
     return ok({ success: true, status: req.state === 'waiting' ? 'pending' : req.state });

@@ -88,3 +88,29 @@ test('declining from the card posts the bare decline, says so and reloads the li
   expect(body).toEqual({ termin_id: 110, response: 'declined', participant_user_id: 7002 });
   await expect.poll(async () => (await control.requests(LIST)).length).toBeGreaterThan(loads);
 });
+
+for (const [name, reply, shown] of [
+  [
+    'an HTML error page',
+    { status: 502, raw: '<html>Bad Gateway</html>', contentType: 'text/html' },
+    'Fehler: Invalid server response',
+  ],
+  [
+    'a refusal with its reason',
+    { status: 409, json: { success: false, message: 'Termin ist schon vorbei' } },
+    'Fehler: Termin ist schon vorbei',
+  ],
+] as const) {
+  test(`a decline answered with ${name} names what failed`, async ({ page, control }) => {
+    test.setTimeout(90_000);
+    await openWelcome(page, control.url);
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    await control.putTermin({ id: 110, response: 'pending' });
+    await control.script('termine/respond.php', reply);
+    await key(page, 'start-ziel-termine').click();
+    await key(page, 'termin-110-absagen').first().click();
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    await expect(page.getByText('Termin abgelehnt')).toHaveCount(0);
+  });
+}

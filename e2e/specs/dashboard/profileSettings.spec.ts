@@ -69,6 +69,29 @@ test('e-mail, SMS switch and a session sign-out reach the stand-in', async ({ pa
   expect(await control.requests('auth/revoke_my_session.php')).toHaveLength(1);
 });
 
+test('signing out this device ends at the sign-in page at once, and the next start asks for approval', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openProfile(page, standIn.url);
+  // This browser's sign-in is the newest, so the last in the list.
+  await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').last().click();
+  await key(page, 'sitzung-bestaetigen').click();
+  await expect(key(page, 'login-seite')).toBeVisible();
+  await expect(key(page, 'seite-profil')).toHaveCount(0);
+  await expect(key(page, 'start-seite')).toHaveCount(0);
+  // The number stays for the next sign-in, which now waits for approval.
+  await expect(key(page, 'freigabe-waiting')).toBeVisible();
+  await key(page, 'freigabe-schliessen').click();
+  expect(await control.requests('auth/revoke_my_session.php')).toHaveLength(1);
+
+  await page.reload();
+  await expect(key(page, 'willkommen-anmelden')).toBeVisible();
+  await expect(key(page, 'start-seite')).toHaveCount(0);
+  await expect(key(page, 'freigabe-waiting')).toHaveCount(0);
+});
+
 test('the release notes open from the settings and from the information sheet, from one request each', async ({
   page,
   standIn,

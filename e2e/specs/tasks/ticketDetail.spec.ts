@@ -26,7 +26,7 @@ test('a reply is posted, appended and confirmed', async ({ page, standIn, contro
   await expect(page.locator(key('anliegen-antwort-eingabe'))).toHaveValue('');
 });
 
-test('files show their sizes; a PDF opens in the app and downloads under a safe name, a text file only downloads', async ({
+test('files show their sizes; a PDF is drawn by the app, a picture shown, both download under a safe name, a text file only downloads', async ({
   page,
   standIn,
   control: _control,
@@ -40,18 +40,32 @@ test('files show their sizes; a PDF opens in the app and downloads under a safe 
   await expect(sizes[3]!).toContainText('README · 1.0MB');
 
   await page.locator(key('anliegen-anhang-701')).click();
-  const viewer = page.locator(key('anhang-ansicht'));
-  await expect(viewer).toHaveAttribute('data-file', 'bericht_1.pdf');
+  const viewer = page.locator(key('anhang-betrachter'));
+  await expect(viewer).toHaveAttribute('data-kind', 'pdf');
+  await expect(viewer).toContainText('bericht_1.pdf');
+  await expect(viewer.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible();
+  await expect(page.locator('object, embed, iframe')).toHaveCount(0);
   const pdf = page.waitForEvent('download');
-  await viewer.locator(key('anhang-herunterladen')).click();
+  await viewer.locator(key('anhang-extern')).click();
   expect((await pdf).suggestedFilename()).toBe('bericht_1.pdf');
-  await page.keyboard.press('Escape');
+  await viewer.locator('button').first().click();
+  await expect(viewer).toHaveCount(0);
+
+  await page.locator(key('anliegen-anhang-703')).click();
+  await expect(viewer).toHaveAttribute('data-kind', 'bild');
+  // The demo picture's bytes are no image: the viewer says so rather than showing an empty frame.
+  await expect(viewer.locator(key('bild-kaputt'))).toBeVisible();
+  const picture = page.waitForEvent('download');
+  await viewer.locator(key('anhang-extern')).click();
+  expect((await picture).suggestedFilename()).toBe('scan.JPEG');
+  await viewer.locator('button').first().click();
   await expect(viewer).toHaveCount(0);
 
   const text = page.waitForEvent('download');
   await page.locator(key('anliegen-anhang-702')).click();
   expect((await text).suggestedFilename()).toBe('notiz.txt');
-  await expect(page.locator(key('anhang-ansicht'))).toHaveCount(0);
+  await expect(viewer).toHaveCount(0);
+  await expect(page.locator(key('anliegen-detail'))).toBeVisible();
 });
 
 test('an uploaded file joins the list', async ({ page, standIn, control: _control }) => {

@@ -45,7 +45,7 @@ import {
   respondToTermin,
   type TerminListState,
 } from './terminReplyActions';
-import { sessionTerminReplyApi } from './terminReplyApi';
+import { terminApiReplyApi } from './terminReplyApi';
 import { openVorabForTermin } from './VorabFenster';
 import { openZustimmungForTermin } from './ZustimmungFenster';
 import { LargeTerminCard, SmallTerminCard, TerminDayHeader, type TerminCallbacks } from './TerminCards';
@@ -128,7 +128,7 @@ function useTerminCallbacks(
     const list: TerminListState = {
       l10n: l,
       palette,
-      api: sessionTerminReplyApi(),
+      api: terminApiReplyApi(),
       get mounted() {
         return mounted.current;
       },

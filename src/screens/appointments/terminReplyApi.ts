@@ -1,7 +1,4 @@
-import { ApiService } from '@/services/http/ApiService';
-import { apiUrl } from '@/services/http/apiBase';
-import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
-import { callJson } from '@/services/http/callJson';
+import { requestWithSessionRetry, TerminApi } from '@/services/appointments/TerminApi';
 
 /** The part of the appointment client the reply actions use: one JSON POST, answered by the reply map. */
 export interface TerminReplyApi {
@@ -10,19 +7,9 @@ export interface TerminReplyApi {
 }
 
 /**
- * The replies through the member session: member headers, 15 s per try, one renewal of the session
- * after a 401.
+ * The replies through the appointment client: its headers and its own client, 15 s per try, one renewal
+ * of the session after a 401; an unreadable reply names itself ("Invalid server response").
  */
-export function sessionTerminReplyApi(api: ApiService = ApiService.instance): TerminReplyApi {
-  return {
-    async post(path, body) {
-      const { body: reply } = await callJson(
-        () =>
-          api.client.post(apiUrl(path), { headers: buildRequestHeaders(api), body: JSON.stringify(body) }),
-        15_000,
-        api,
-      );
-      return reply;
-    },
-  };
+export function terminApiReplyApi(api: TerminApi = TerminApi.instance): TerminReplyApi {
+  return { post: (path, body) => requestWithSessionRetry(api.postJson(path, body), api.session) };
 }

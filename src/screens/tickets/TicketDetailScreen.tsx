@@ -10,7 +10,7 @@ import { useController, useValue } from '@/toolkit/useListenable';
 import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
 import { withOpacity } from '@/ui/colour';
 import { useSwipePages } from '@/ui/useSwipePages';
-import { openChatAttachment } from './openChatAttachment';
+import { openChatAttachment } from '@/screens/chat/openChatAttachment';
 import { AnliegenChronologie } from './AnliegenChronologie';
 import {
   TICKET_TABS,

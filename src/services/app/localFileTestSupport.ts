@@ -1,0 +1,2 @@
+// Tests of screens put files on the page's file store and clear it through here.
+export { resetLocalFilesForTests, writeLocalFile } from '@/platform/localFiles';
