@@ -142,7 +142,7 @@ export const health: HealthMessages = {
   radiologyWeWrite: (exam) =>
     `Мы пишем по электронной почте и факсу в радиологические кабинеты, которые делают это обследование: ${exam}. Здесь Вы видите каждый ответ.`,
   radiologyReferralQuestionTitle: 'Ещё один вопрос о Вашем направлении',
-  radiologyReferralNotSent: 'Хорошо. Практики не получат Ваше направление.',
+  radiologyReferralNotSent: 'Хорошо. Кабинеты не получат Ваше направление.',
   radiologyReferralWillSend: 'Спасибо. Мы отправим Ваше направление в кабинеты.',
   radiologyReferralAskSend: 'Можно ли отправить в кабинеты и Ваше направление?',
   radiologySoonestNoHint:
@@ -157,9 +157,9 @@ export const health: HealthMessages = {
   radiologyBookYourself: 'Хорошо. Тогда Вы сами позаботитесь о приёме.',
   radiologyThanksTrust: 'Большое спасибо за доверие. Мы позаботимся о приёме.',
   radiologyDataSentChild:
-    'Практики получат имя, дату рождения и больничную кассу Вашего ребёнка, а также обследование. Получат ли они и направление, мы спросим Вас в конце.',
+    'Кабинеты получат имя, дату рождения и больничную кассу Вашего ребёнка, а также обследование. Получат ли они и направление, мы спросим Вас в конце.',
   radiologyDataSentOwn:
-    'Практики получат Ваше имя, дату рождения, больничную кассу и обследование. Получат ли они и Ваше направление, мы спросим Вас в конце.',
+    'Кабинеты получат Ваше имя, дату рождения, больничную кассу и обследование. Получат ли они и Ваше направление, мы спросим Вас в конце.',
   radiologyBookQuestion: 'Записать Вас на приём?',
   radiologyReferralFor: (exam) => `Вы получили направление к радиологу. Обследование: ${exam}.`,
   radiologyReferralFrom: (doctor, exam) =>
@@ -231,7 +231,7 @@ export const health: HealthMessages = {
   practiceSearchNameLabel: 'Имя врача или название кабинета',
   practiceSearchNotInList: 'Моего врача нет в списке',
   practiceSearchMoreResults: 'Результатов больше. Пожалуйста, уточните поиск.',
-  practiceSearchNoneFound: 'Практика не найдена.',
+  practiceSearchNoneFound: 'Кабинет не найден.',
   practiceSearchButton: 'Поиск',
   practiceSearchHint: 'Поиск: имя, кабинет или населённый пункт',
   practiceSearchStraightLine: 'Расстояние по прямой',
@@ -252,7 +252,7 @@ export const health: HealthMessages = {
   apptRequestNothingToDo: 'Сейчас задач нет.',
   apptRequestDoneOn: (date) => `сделано ${date}`,
   therapyPracticeConsentWithdrawn: (date) =>
-    `${date} Вы отозвали своё согласие. Мы больше не отправляем рецепт. Практики, которые уже получили его, оставляют его у себя.`,
+    `${date} Вы отозвали своё согласие. Мы больше не отправляем рецепт. Кабинеты, которые уже получили его, оставляют его у себя.`,
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Большое спасибо. Ваш приём: ${weekday}, ${date}, ${time}, кабинет ${practice}.`,
   therapyPracticeAllRight: 'Хорошо',
@@ -260,8 +260,8 @@ export const health: HealthMessages = {
   therapyPracticeNeedUs: 'Нужны ли мы Вам на этом приёме?',
   therapyPracticeWhenSuits: 'Когда Вам было бы удобно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>
-    `Практика ${practice} может принять Вас: ${weekday}, ${date}, в ${time}.`,
-  therapyPracticeNotSuitable: 'Практика не подходит для Вашего рецепта.',
+    `Кабинет ${practice} может принять Вас: ${weekday}, ${date}, в ${time}.`,
+  therapyPracticeNotSuitable: 'Кабинет не подходит для Вашего рецепта.',
   therapyPracticeToldFoundElsewhere: 'Мы сообщили кабинету, что Вы нашли место в другом месте.',
   therapyPracticeHasPlace: 'Принимает Вас',
   therapyPracticeCalledOn: (date, time) => `Мы позвонили в кабинет ${date} в ${time}.`,

@@ -141,7 +141,7 @@ export const health: HealthMessages = {
   radiologyWeWrite: (exam) =>
     `Ми пишемо електронною поштою і факсом у радіологічні кабінети, які роблять це обстеження: ${exam}. Тут Ви бачите кожну відповідь.`,
   radiologyReferralQuestionTitle: 'Ще одне питання про Ваше направлення',
-  radiologyReferralNotSent: 'Добре. Практики не отримають Вашого направлення.',
+  radiologyReferralNotSent: 'Добре. Кабінети не отримають Вашого направлення.',
   radiologyReferralWillSend: 'Дякуємо. Ми надішлемо Ваше направлення в кабінети.',
   radiologyReferralAskSend: 'Чи можемо ми надіслати в кабінети і Ваше направлення?',
   radiologySoonestNoHint:
@@ -156,9 +156,9 @@ export const health: HealthMessages = {
   radiologyBookYourself: 'Добре. Тоді Ви самі подбаєте про прийом.',
   radiologyThanksTrust: 'Щиро дякуємо за довіру. Ми подбаємо про прийом.',
   radiologyDataSentChild:
-    'Практики отримають ім’я, дату народження і лікарняну касу Вашої дитини, а також обстеження. Чи отримають вони і направлення, ми запитаємо Вас наприкінці.',
+    'Кабінети отримають ім’я, дату народження і лікарняну касу Вашої дитини, а також обстеження. Чи отримають вони і направлення, ми запитаємо Вас наприкінці.',
   radiologyDataSentOwn:
-    'Практики отримають Ваше ім’я, дату народження, лікарняну касу і обстеження. Чи отримають вони і Ваше направлення, ми запитаємо Вас наприкінці.',
+    'Кабінети отримають Ваше ім’я, дату народження, лікарняну касу і обстеження. Чи отримають вони і Ваше направлення, ми запитаємо Вас наприкінці.',
   radiologyBookQuestion: 'Записати Вас на прийом?',
   radiologyReferralFor: (exam) => `Ви отримали направлення до радіолога. Обстеження: ${exam}.`,
   radiologyReferralFrom: (doctor, exam) =>
@@ -230,7 +230,7 @@ export const health: HealthMessages = {
   practiceSearchNameLabel: 'Ім’я лікаря або назва кабінету',
   practiceSearchNotInList: 'Мого лікаря немає в списку',
   practiceSearchMoreResults: 'Результатів більше. Будь ласка, уточніть пошук.',
-  practiceSearchNoneFound: 'Практику не знайдено.',
+  practiceSearchNoneFound: 'Кабінет не знайдено.',
   practiceSearchButton: 'Пошук',
   practiceSearchHint: 'Пошук: ім’я, кабінет або населений пункт',
   practiceSearchStraightLine: 'Відстань по прямій',
@@ -252,7 +252,7 @@ export const health: HealthMessages = {
   apptRequestNothingToDo: 'Зараз завдань немає.',
   apptRequestDoneOn: (date) => `зроблено ${date}`,
   therapyPracticeConsentWithdrawn: (date) =>
-    `${date} Ви відкликали свою згоду. Ми більше не надсилаємо рецепт. Практики, які вже отримали його, залишають його в себе.`,
+    `${date} Ви відкликали свою згоду. Ми більше не надсилаємо рецепт. Кабінети, які вже отримали його, залишають його в себе.`,
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Щиро дякуємо. Ваш прийом: ${weekday}, ${date}, ${time}, кабінет ${practice}.`,
   therapyPracticeAllRight: 'Добре',
@@ -260,8 +260,8 @@ export const health: HealthMessages = {
   therapyPracticeNeedUs: 'Чи потрібні ми Вам на цьому прийомі?',
   therapyPracticeWhenSuits: 'Коли Вам було б зручно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>
-    `Практика ${practice} може прийняти Вас: ${weekday}, ${date}, о ${time}.`,
-  therapyPracticeNotSuitable: 'Практика не підходить для Вашого рецепта.',
+    `Кабінет ${practice} може прийняти Вас: ${weekday}, ${date}, о ${time}.`,
+  therapyPracticeNotSuitable: 'Кабінет не підходить для Вашого рецепта.',
   therapyPracticeToldFoundElsewhere: 'Ми повідомили кабінет, що Ви знайшли місце деінде.',
   therapyPracticeHasPlace: 'Приймає Вас',
   therapyPracticeCalledOn: (date, time) => `Ми зателефонували в кабінет ${date} о ${time}.`,
