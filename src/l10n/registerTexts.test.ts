@@ -19,6 +19,16 @@ const germanKeys = Object.entries(germanGroups).flatMap(([path, module]) => {
 const germanInformal =
   /\b([Dd]u|[Dd]ich|[Dd]ir|[Dd]ein\w*|versuch|(?<!ich )[Ww]ähle|[Gg]ib|[Rr]uf|[Ss]chreib|[Ll]ies|[Kk]omm|hab|[Ll]ass|[Ff]rag|[Ss]chau|[Vv]ergleiche|[Ss]chicke|[Nn]utze)\b/;
 const germanFormal = /\b(Sie|Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/;
+// Texts of the informal screens whose German names no register: greetings, the report's hint, the sign-in question.
+const informalScreensOnly = [
+  'greetingHiWave',
+  'greetingHiName',
+  'anonChatHello',
+  'anonChatHi',
+  'hello',
+  'forgotYourMemberNumber',
+  'reportAtLeast20Chars',
+];
 
 /**
  * Marker words of each register. A word written in lower case is found at the start of a sentence too; a
@@ -285,7 +295,9 @@ let formalKeys: string[] = [];
 beforeAll(async () => {
   await ensureAppLocalizationsLoaded();
   const de = lookupAppLocalizations('de');
-  informalKeys = germanKeys.filter((key) => germanInformal.test(shownTexts(de, key)));
+  informalKeys = germanKeys.filter(
+    (key) => informalScreensOnly.includes(key) || germanInformal.test(shownTexts(de, key)),
+  );
   formalKeys = germanKeys.filter(
     (key) => !informalKeys.includes(key) && germanFormal.test(shownTexts(de, key)),
   );

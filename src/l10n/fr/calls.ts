@@ -399,7 +399,7 @@ export const calls: CallsMessages = {
   reportThankYou: 'Merci !',
   reportSending: 'Envoi…',
   sendBugReport: 'Envoyer le rapport',
-  reportAtLeast20Chars: 'Un peu plus de détails, s’il vous plaît (20 caractères min.)',
+  reportAtLeast20Chars: 'Un peu plus de détails, s’il te plaît (20 caractères min.)',
   reportExampleChatError:
     "P. ex. : à l'ouverture de l'écran du chat, «\u202fConnection error\u202f» s'affiche et l'application ne répond plus…",
   reportYourDescription: 'Ta description',

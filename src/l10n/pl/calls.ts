@@ -479,7 +479,7 @@ export const calls: CallsMessages = {
   callUsToBookAnAppointment: 'Zadzwoń do nas, aby umówić termin:',
   theOnlyWayMeetUs: 'Jedyny sposób: osobiste spotkanie w biurze stowarzyszenia, z dowodem osobistym.',
   weDontSendTheNumber: 'Nie wysyłamy numeru e-mailem ani SMS-em.',
-  forgotYourMemberNumber: 'Nie pamiętają Państwo numeru członkowskiego?',
+  forgotYourMemberNumber: 'Nie pamiętasz numeru członkowskiego?',
   hmICantFindThatNumber: 'Hm, nie mogę znaleźć tego numeru. Może pomyliłeś/pomyliłaś się przy wpisywaniu?',
   foundYouSigningYouInWithName: (name) => `Znalazłem, ${name}! Teraz cię logujemy…`,
   foundYouSigningYouIn: 'Znalazłem! Teraz cię logujemy…',
