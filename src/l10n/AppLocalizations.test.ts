@@ -39,6 +39,8 @@ const allKeys = keysByGroup.flatMap(([, keys]) => keys);
 
 /** Messages that take values only to ignore them. */
 const valuesNotShown = new Set(['rescheduling', 'declined', 'confirmed', 'noLanguageFound', 'expires']);
+// Zero forms that only say the new prescription was recorded, without any number.
+const zeroFormsWithoutValues = new Set(['rxFollowRecordedSessions']);
 
 type Kind = 'text' | 'placeholders' | 'plural' | 'select';
 type AnyMessage = string | ((...args: unknown[]) => string);
@@ -93,6 +95,7 @@ describe.each(languages)('%s', (code) => {
         // Every form carries the values other than the count (a form may spell the count as a word).
         const { count, forms } = message.pluralForms(...values);
         for (const [form, formText] of Object.entries(forms)) {
+          if (form === 'zero' && zeroFormsWithoutValues.has(key)) continue;
           for (const value of values) {
             if (value !== count && !formText.includes(String(value)))
               missing.push(`${key}.${form}: ${value}`);

@@ -81,6 +81,16 @@ describe.each(translatedGroups)('the %s texts', (group, list) => {
     expect(untranslated).toEqual([]);
   });
 
+  it('name only languages whose text does read as the German one', () => {
+    // A language listed for a word it does not share would let a German fall-back there pass unseen.
+    const notSame = Object.entries(list.inLanguages ?? {}).flatMap(([key, { languages }]) =>
+      languages
+        .filter((code) => wholeText(catalogueOf(code), key) !== wholeText(catalogueOf('de'), key))
+        .map((code) => `${code}.${key}`),
+    );
+    expect(notSame).toEqual([]);
+  });
+
   it('carry no bidirectional marks, and Serbian is written in Cyrillic', () => {
     const marked = appLanguageCodes.flatMap((code) =>
       keys.filter((key) => bidiMarks.test(wholeText(catalogueOf(code), key))).map((key) => `${code}.${key}`),

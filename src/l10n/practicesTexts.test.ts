@@ -199,7 +199,7 @@ const POSTVOLLMACHT: Readonly<Record<string, string>> = {
   sk: '„Postvollmacht“',
   sl: '„Postvollmacht“',
   sr: '„Postvollmacht“',
-  tr: '„Postvollmacht“',
+  tr: '“Postvollmacht”',
   hu: '„Postvollmacht”',
   lv: '„Postvollmacht”',
   nl: '„Postvollmacht”',

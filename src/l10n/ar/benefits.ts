@@ -636,8 +636,8 @@ export const benefits: BenefitsMessages = {
     count: count,
     forms: {
       zero: 'لم نراسل أي عيادة.',
-      one: `راسلنا ${count} عيادة.`,
-      two: `راسلنا ${count} عيادتين.`,
+      one: 'راسلنا عيادة واحدة.',
+      two: 'راسلنا عيادتين.',
       few: `راسلنا ${count} من العيادات.`,
       many: `راسلنا ${count} من العيادات.`,
       other: `راسلنا ${count} من العيادات.`,

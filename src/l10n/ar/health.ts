@@ -165,7 +165,7 @@ export const health: HealthMessages = {
   rxFollowRecordedSessions: pluralMessage('ar', (oldCount, newCount) => ({
     count: newCount,
     forms: {
-      zero: `تم تسجيل الوصفة الجديدة: لم تتبقَّ أي جلسة بعد أن كان عدد الجلسات ${oldCount}.`,
+      zero: 'تم تسجيل الوصفة الجديدة.',
       one: `تم تسجيل الوصفة الجديدة: أصبح عدد الجلسات ${newCount} بعد أن كان ${oldCount}.`,
       two: `تم تسجيل الوصفة الجديدة: أصبح عدد الجلسات ${newCount} بعد أن كان ${oldCount}.`,
       few: `تم تسجيل الوصفة الجديدة: أصبح عدد الجلسات ${newCount} بعد أن كان ${oldCount}.`,

@@ -137,15 +137,15 @@ export const updates: UpdatesMessages = {
   online: 'متصل',
   lastActiveDaysAgo: pluralMessage('ar', (count) => ({
     count: count,
-    forms: { one: `آخر نشاط قبل ${count} يوم`, other: `آخر نشاط قبل ${count} أيام` },
+    forms: { one: `آخر نشاط قبل ${count} يوم`, other: `عدد الأيام منذ آخر نشاط: ${count}` },
   })),
   lastActiveHoursAgo: pluralMessage('ar', (count) => ({
     count: count,
-    forms: { one: `آخر نشاط قبل ${count} ساعة`, other: `آخر نشاط قبل ${count} ساعات` },
+    forms: { one: `آخر نشاط قبل ${count} ساعة`, other: `عدد الساعات منذ آخر نشاط: ${count}` },
   })),
   lastActiveMinutesAgo: pluralMessage('ar', (count) => ({
     count: count,
-    forms: { one: `آخر نشاط قبل ${count} دقيقة`, other: `آخر نشاط قبل ${count} دقائق` },
+    forms: { one: `آخر نشاط قبل ${count} دقيقة`, other: `عدد الدقائق منذ آخر نشاط: ${count}` },
   })),
   lastActiveAFewSecondsAgo: 'آخر نشاط قبل بضع ثوانٍ',
   supportOffline: 'الدعم غير متصل',
@@ -156,7 +156,7 @@ export const updates: UpdatesMessages = {
   created: 'تم الإنشاء',
   daysAgo: pluralMessage('ar', (count) => ({
     count: count,
-    forms: { one: `قبل ${count} يوم`, other: `قبل ${count} أيام` },
+    forms: { one: `قبل ${count} يوم`, other: `عدد الأيام الماضية: ${count}` },
   })),
   hoursAgo: (hours) => `قبل ${hours} ساعة`,
   minAgo: (minutes) => `قبل ${minutes} دقيقة`,

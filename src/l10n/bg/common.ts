@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Телефон (мобилен)',
   euCitizenFreeMovement: 'Гражданин на ЕС/ЕИП/Швейцария — свобода на движение.',
   pickResidenceTitle:
-    'Изберете вида разрешение от своята карта за пребиваване / решение. Управителният съвет ще го сравни с документите.',
+    'Избери вида разрешение от своята карта за пребиваване / решение. Управителният съвет ще го сравни с документите.',
   optionalMark: '(по желание)',
   memberNumberLabel: 'Членски номер',
   foundingMember: 'Член основател',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Стъпка ${step} от ${totalSteps}`,
   dateWithTime: (date, time) => `${date} в ${time} ч.`,
   actionFailedRetry: 'Не се получи. Моля, опитайте отново.',
-  failedTryAgainSoon: 'Не се получи. Моля, опитайте отново след малко.',
+  failedTryAgainSoon: 'Не се получи. Моля, опитай отново след малко.',
   errorOccurredTryAgain: 'Възникна грешка. Моля, опитайте отново.',
   notSentTryAgain: 'Не е изпратено. Моля, опитайте отново.',
   errorStartingCall: 'Грешка при започване на разговора',

@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Telefon (mobil)',
   euCitizenFreeMovement: 'Občan EU/EHP/Švýcarska — volný pohyb (Freizügigkeit).',
   pickResidenceTitle:
-    'Vyberte titul ze své karty pobytu (Aufenthaltskarte) / rozhodnutí. Představenstvo ho porovná s doklady.',
+    'Vyber titul ze své karty pobytu (Aufenthaltskarte) / rozhodnutí. Představenstvo ho porovná s doklady.',
   optionalMark: '(nepovinné)',
   memberNumberLabel: 'Členské číslo',
   foundingMember: 'Zakládající člen',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Krok ${step} z ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, v ${time}`,
   actionFailedRetry: 'To se nepovedlo. Zkuste to prosím znovu.',
-  failedTryAgainSoon: 'To se nepovedlo. Zkuste to prosím za chvíli znovu.',
+  failedTryAgainSoon: 'To se nepovedlo. Zkus to prosím za chvíli znovu.',
   errorOccurredTryAgain: 'Došlo k chybě. Zkuste to prosím znovu.',
   notSentTryAgain: 'Neodesláno. Zkuste to prosím znovu.',
   errorStartingCall: 'Chyba při zahájení hovoru',

@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Τηλέφωνο (κινητό)',
   euCitizenFreeMovement: 'Πολίτης ΕΕ/ΕΟΧ/Ελβετίας — ελεύθερη κυκλοφορία (Freizügigkeit).',
   pickResidenceTitle:
-    'Επιλέξτε τον τίτλο από την κάρτα διαμονής σας / την απόφαση. Το διοικητικό συμβούλιο τον συγκρίνει με τα έγγραφα.',
+    'Διάλεξε τον τίτλο από την κάρτα διαμονής σου / την απόφαση. Το διοικητικό συμβούλιο τον συγκρίνει με τα έγγραφα.',
   optionalMark: '(προαιρετικό)',
   memberNumberLabel: 'Αριθμός μέλους',
   foundingMember: 'Ιδρυτικό μέλος',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Βήμα ${step} από ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, στις ${time}`,
   actionFailedRetry: 'Κάτι δεν πήγε καλά. Δοκιμάστε ξανά.',
-  failedTryAgainSoon: 'Δεν πέτυχε. Δοκιμάστε ξανά σε λίγο.',
+  failedTryAgainSoon: 'Δεν πέτυχε. Δοκίμασε ξανά σε λίγο.',
   errorOccurredTryAgain: 'Παρουσιάστηκε σφάλμα. Δοκιμάστε ξανά.',
   notSentTryAgain: 'Δεν στάλθηκε. Δοκιμάστε ξανά.',
   errorStartingCall: 'Σφάλμα κατά την έναρξη της κλήσης',

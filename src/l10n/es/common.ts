@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Teléfono (móvil)',
   euCitizenFreeMovement: 'Ciudadano de la UE/EEE/Suiza — libre circulación (Freizügigkeit).',
   pickResidenceTitle:
-    'Elija el título que figura en su Aufenthaltskarte / resolución. La junta directiva lo compara con los documentos.',
+    'Elige el título que figura en tu Aufenthaltskarte / resolución. La junta directiva lo compara con los documentos.',
   optionalMark: '(opcional)',
   memberNumberLabel: 'Número de socio',
   foundingMember: 'Socio fundador',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Paso ${step} de ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, a las ${time}`,
   actionFailedRetry: 'No ha funcionado. Vuelva a intentarlo, por favor.',
-  failedTryAgainSoon: 'No ha funcionado. Vuelva a intentarlo en un momento.',
+  failedTryAgainSoon: 'No ha funcionado. Vuelve a intentarlo en un momento.',
   errorOccurredTryAgain: 'Se ha producido un error. Inténtelo de nuevo.',
   notSentTryAgain: 'No enviado. Inténtelo de nuevo.',
   errorStartingCall: 'Error al iniciar la llamada',

@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Telefon (mobiil)',
   euCitizenFreeMovement: 'EL-i/EMP/Šveitsi kodanik — vaba liikumine.',
   pickResidenceTitle:
-    'Valige elamisloa liik oma elamiskaardilt / otsuselt. Juhatus võrdleb seda dokumentidega.',
+    'Vali elamisloa liik oma elamiskaardilt / otsuselt. Juhatus võrdleb seda dokumentidega.',
   optionalMark: '(vabatahtlik)',
   memberNumberLabel: 'Liikmenumber',
   foundingMember: 'Asutajaliige',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Samm ${step} / ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, kell ${time}`,
   actionFailedRetry: 'See ei õnnestunud. Palun proovige uuesti.',
-  failedTryAgainSoon: 'See ei õnnestunud. Palun proovige kohe uuesti.',
+  failedTryAgainSoon: 'See ei õnnestunud. Palun proovi kohe uuesti.',
   errorOccurredTryAgain: 'Tekkis viga. Palun proovige uuesti.',
   notSentTryAgain: 'Ei saadetud. Palun proovige uuesti.',
   errorStartingCall: 'Viga kõne alustamisel',

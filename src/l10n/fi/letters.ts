@@ -8,11 +8,11 @@ export const letters: LettersMessages = {
   sickNotePaperRecommended: 'paperi suositeltava',
   sickNoteFaxEnough: 'Ei, faksi riittää',
   sickNoteNoFaxReportedOnline:
-    'Faksi ei ole mahdollinen. Ilmoitamme asiasta Agentur für Arbeit -virastolle verkkotilisi kautta. Suosittelemme, että toimitat lomakkeen myös paperilla. Miten toimitat sen?',
+    'Faksia ei voi lähettää. Ilmoitamme asiasta Agentur für Arbeit -virastolle verkkotilisi kautta. Suosittelemme, että toimitat lomakkeen myös paperilla. Miten toimitat sen?',
   sickNoteNoFaxJobcenterWantsPaper:
-    'Faksi ei ole mahdollinen. Jobcenter vaatii lomakkeen paperilla 31.12.2026 asti. Miten toimitat sen?',
+    'Faksia ei voi lähettää. Jobcenter vaatii lomakkeen paperilla 31.12.2026 asti. Miten toimitat sen?',
   sickNoteOfficeHasNoFax: 'Tällä toimipaikalla ei ole faksia. Toimita lomake paperilla.',
-  sickNoteNoFaxHandInPaper: 'Faksi ei ole mahdollinen. Toimita lomake siksi paperilla. Miten toimitat sen?',
+  sickNoteNoFaxHandInPaper: 'Faksia ei voi lähettää. Toimita lomake siksi paperilla. Miten toimitat sen?',
   sickNoteFaxSentPaperRecommended:
     'Faksi on lähetetty. Suosittelemme, että toimitat lomakkeen lisäksi paperilla. Miten toimitat sen?',
   sickNoteFaxSentJobcenterWantsPaper:

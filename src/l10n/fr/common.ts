@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Téléphone (mobile)',
   euCitizenFreeMovement: 'Citoyen UE/EEE/CH — libre circulation (Freizügigkeit).',
   pickResidenceTitle:
-    "Choisissez le titre indiqué sur votre Aufenthaltskarte / votre décision (Bescheid). Le conseil d'administration le vérifie avec les documents.",
+    "Choisis le titre indiqué sur ton Aufenthaltskarte / ta décision (Bescheid). Le conseil d'administration le vérifie avec les documents.",
   optionalMark: '(facultatif)',
   memberNumberLabel: 'Numéro de membre',
   foundingMember: 'Membre fondateur',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Étape ${step} sur ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, à ${time}`,
   actionFailedRetry: "Cela n'a pas fonctionné. Veuillez réessayer.",
-  failedTryAgainSoon: "Cela n'a pas fonctionné. Réessayez dans un instant.",
+  failedTryAgainSoon: "Cela n'a pas fonctionné. Réessaie dans un instant.",
   errorOccurredTryAgain: "Une erreur s'est produite. Veuillez réessayer.",
   notSentTryAgain: 'Non envoyé. Veuillez réessayer.',
   errorStartingCall: "Erreur au démarrage de l'appel",

@@ -9,12 +9,12 @@ export const letters: LettersMessages = {
   sickNotePaperRecommended: 'papier recommandé',
   sickNoteFaxEnough: 'Non, le fax suffit',
   sickNoteNoFaxReportedOnline:
-    "Un fax n'est pas possible. Nous le signalons à l'Agentur für Arbeit via votre compte en ligne. Nous vous recommandons de remettre aussi la feuille sur papier. Comment la remettez-vous ?",
+    "L'envoi par fax n'est pas possible. Nous le signalons à l'Agentur für Arbeit via votre compte en ligne. Nous vous recommandons de remettre aussi la feuille sur papier. Comment la remettez-vous ?",
   sickNoteNoFaxJobcenterWantsPaper:
-    "Un fax n'est pas possible. Jusqu'au 31.12.2026, le Jobcenter exige la feuille sur papier. Comment la remettez-vous ?",
+    "L'envoi par fax n'est pas possible. Jusqu'au 31.12.2026, le Jobcenter exige la feuille sur papier. Comment la remettez-vous ?",
   sickNoteOfficeHasNoFax: "Il n'y a pas de fax pour ce service. Veuillez remettre la feuille sur papier.",
   sickNoteNoFaxHandInPaper:
-    "Un fax n'est pas possible. Remettez donc la feuille sur papier. Comment la remettez-vous ?",
+    "L'envoi par fax n'est pas possible. Remettez donc la feuille sur papier. Comment la remettez-vous ?",
   sickNoteFaxSentPaperRecommended:
     'Le fax est parti. Nous vous recommandons de remettre aussi la feuille sur papier. Comment la remettez-vous ?',
   sickNoteFaxSentJobcenterWantsPaper:

@@ -81,7 +81,7 @@ export const practices: PracticesMessages = {
   attorneyDeclineReasonMisuse: 'J’ai peur que la procuration soit mal utilisée.',
   attorneyDeclineReasonAlreadyHelped:
     'Quelqu’un m’aide déjà (famille, tuteur ou curateur, une autre procuration).',
-  attorneyDeclineReasonBoardUnknown: 'Je ne connais pas encore assez bien le bureau.',
+  attorneyDeclineReasonBoardUnknown: 'Je ne connais pas encore assez bien le conseil d’administration.',
   attorneyDeclineReasonHealthData: 'D’autres personnes ne doivent pas voir mes données de santé.',
   attorneyDeclineReasonDealMyself: 'Je préfère m’occuper moi-même de ma caisse d’assurance maladie.',
   attorneyAlreadyStarted: 'Tu as déjà commencé. Tu reprends exactement là où tu t’es arrêté(e).',
@@ -93,7 +93,7 @@ export const practices: PracticesMessages = {
   attorneyDeclineOtherReason: 'Autre raison (facultatif)',
   attorneyDeclineWhyVoluntary: 'Pourquoi ? Facultatif – tu peux en cocher plusieurs.',
   attorneyDeclineBoardSees:
-    'Le bureau voit seulement « refusé » – et tes raisons, si tu en indiques. Il pourra te redemander plus tard.',
+    'Le conseil d’administration voit seulement « refusé » – et tes raisons, si tu en indiques. Il pourra te redemander plus tard.',
   attorneyDeclineDeletesAnswers: (insurerName) =>
     `Si tu refuses, toutes tes réponses seront supprimées. Il n’y aura alors pas de procuration pour ${insurerName}.`,
   attorneyDeclineRequestQuestion: 'Refuser la demande ?',
@@ -123,14 +123,14 @@ export const practices: PracticesMessages = {
   attorneyYouAloneDecide: 'C’est toi seul(e) qui décides. L’association ne propose rien.',
   attorneyValidFromQuestion: 'À partir de quand la procuration doit-elle être valable ?',
   attorneySignedThanks: (insurerName) =>
-    `Merci ! La procuration est signée. Le bureau l’enverra à ${insurerName}.`,
+    `Merci ! La procuration est signée. Le conseil d’administration l’enverra à ${insurerName}.`,
   attorneyToSignature: 'Vers la signature',
   attorneySignWithFingerAndCode:
     'Tu signes avec le doigt et tu confirmes avec un code reçu par SMS — comme pour les autres documents de l’association.',
   attorneySignNow: 'Signer maintenant',
   attorneySignGermanOriginal: 'C’est pourquoi tu signes maintenant l’original allemand.',
   attorneyFormNotInLanguage:
-    'Ce formulaire n’existe pas encore dans ta langue. Si quelque chose n’est pas clair pour toi, demande au bureau avant de signer.',
+    'Ce formulaire n’existe pas encore dans ta langue. Si quelque chose n’est pas clair pour toi, demande au conseil d’administration avant de signer.',
   attorneyReadingCopySameContent:
     'L’exemplaire de lecture que tu viens de lire montre le même contenu dans ta langue — pour que tu saches ce que tu signes.',
   attorneyInsurerGermanOnly: (insurerName) => `${insurerName} n’accepte que son formulaire allemand.`,
@@ -163,7 +163,8 @@ export const practices: PracticesMessages = {
   attorneySummaryAreaAskAndAct: (area) => `${area} : l’association peut se renseigner et agir pour toi.`,
   attorneySummaryGoesToChair: (chairName) =>
     `La procuration est donnée à ${chairName}, présidence de l’association.`,
-  attorneySummaryMessageToBoard: (boardMessage) => `Ton message au bureau : ${boardMessage}`,
+  attorneySummaryMessageToBoard: (boardMessage) =>
+    `Ton message au conseil d’administration : ${boardMessage}`,
   attorneySummaryFromYou: (memberName, birthDate, insuranceNumber) =>
     `La procuration vient de toi : ${memberName}, né(e) le ${birthDate}, numéro d’assuré ${insuranceNumber}.`,
   attorneySummaryWhatYouSign: 'Voici ce que tu signes',
@@ -222,7 +223,8 @@ export const practices: PracticesMessages = {
     `Le formulaire de ${insurerName} n’autorise qu’une seule personne. Pour l’association, c’est la présidence.`,
   attorneyChairOfAssociation: 'Présidence de l’association',
   attorneyWhoGetsQuestion: 'Qui reçoit la procuration ?',
-  attorneyDataGoesToBoard: 'Cela va au bureau. Tes données enregistrées ne changent pas pour autant.',
+  attorneyDataGoesToBoard:
+    'Cela va au conseil d’administration. Tes données enregistrées ne changent pas pour autant.',
   attorneyDataWhatIsWrong: 'Qu’est-ce qui est faux ? Écris-le ici.',
   attorneyDataSomethingWrong: 'Quelque chose est faux',
   attorneyDataCorrect: 'C’est exact',
@@ -292,7 +294,7 @@ export const practices: PracticesMessages = {
   checkInComplete: 'Check-in terminé',
   checkInCreatingNewCode: 'Création d’un nouveau code…',
   checkInCodeValidFor: (remaining) => `encore valable ${remaining}`,
-  checkInShowCodeToBoard: 'Montrez ce code au bureau',
+  checkInShowCodeToBoard: 'Montrez ce code au conseil d’administration',
   checkInEndAppointment: 'Terminer le rendez-vous',
   checkInCompanion: (companionName) => `Accompagnant(e) : ${companionName}`,
   checkInAppointmentInProgress: 'Rendez-vous en cours',

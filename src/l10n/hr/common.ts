@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Telefon (mobitel)',
   euCitizenFreeMovement: 'Državljanin EU-a/EGP-a/Švicarske — slobodno kretanje (Freizügigkeit).',
   pickResidenceTitle:
-    'Odaberite naziv dozvole s Vaše Aufenthaltskarte / rješenja. Upravni odbor usporedit će ga s dokumentima.',
+    'Odaberi naziv dozvole sa svoje Aufenthaltskarte / rješenja. Upravni odbor usporedit će ga s dokumentima.',
   optionalMark: '(neobavezno)',
   memberNumberLabel: 'Članski broj',
   foundingMember: 'Član osnivač',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Korak ${step} od ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, u ${time}`,
   actionFailedRetry: 'Nešto nije uspjelo. Molimo, pokušajte još jednom.',
-  failedTryAgainSoon: 'To nije uspjelo. Pokušajte ponovno za trenutak.',
+  failedTryAgainSoon: 'To nije uspjelo. Pokušaj ponovno za trenutak.',
   errorOccurredTryAgain: 'Došlo je do pogreške. Pokušajte ponovno.',
   notSentTryAgain: 'Nije poslano. Pokušajte ponovno.',
   errorStartingCall: 'Pogreška pri pokretanju poziva',

@@ -141,13 +141,13 @@ export const updates: UpdatesMessages = {
   })),
   lastActiveHoursAgo: pluralMessage('hr', (count) => ({
     count: count,
-    forms: { one: `Zadnji put aktivan prije ${count} sat`, other: `Zadnji put aktivan prije ${count} sati` },
+    forms: { one: `Zadnji put aktivan prije ${count} sat`, other: `Zadnji put aktivan prije ${count} h` },
   })),
   lastActiveMinutesAgo: pluralMessage('hr', (count) => ({
     count: count,
     forms: {
       one: `Zadnji put aktivan prije ${count} minutu`,
-      other: `Zadnji put aktivan prije ${count} minuta`,
+      other: `Zadnji put aktivan prije ${count} min`,
     },
   })),
   lastActiveAFewSecondsAgo: 'Zadnji put aktivan prije nekoliko sekundi',

@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Telefon (mobil)',
   euCitizenFreeMovement: 'EU-/EGT-/svájci állampolgár — szabad mozgás (Freizügigkeit).',
   pickResidenceTitle:
-    'Válassza ki a jogcímet az Aufenthaltskarte-járól / a határozatból. Az elnökség összeveti a dokumentumokkal.',
+    'Válaszd ki a jogcímet az Aufenthaltskarte-dról / a határozatból. Az elnökség összeveti a dokumentumokkal.',
   optionalMark: '(nem kötelező)',
   memberNumberLabel: 'Tagsági szám',
   foundingMember: 'Alapító tag',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `${step}. lépés (összesen ${totalSteps})`,
   dateWithTime: (date, time) => `${date}, ${time}`,
   actionFailedRetry: 'Ez nem sikerült. Kérjük, próbálja újra.',
-  failedTryAgainSoon: 'Ez nem sikerült. Próbálja újra egy kicsit később.',
+  failedTryAgainSoon: 'Ez nem sikerült. Próbáld újra egy kicsit később.',
   errorOccurredTryAgain: 'Hiba történt. Kérjük, próbálja újra.',
   notSentTryAgain: 'Nem sikerült elküldeni. Kérjük, próbálja újra.',
   errorStartingCall: 'Hiba a hívás indításakor',

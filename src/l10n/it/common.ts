@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Telefono (cellulare)',
   euCitizenFreeMovement: 'Cittadino UE/SEE/CH — libera circolazione (Freizügigkeit).',
   pickResidenceTitle:
-    'Scelga il titolo indicato sulla sua Aufenthaltskarte / sul provvedimento. Il consiglio direttivo lo confronta con i documenti.',
+    'Scegli il titolo indicato sulla tua Aufenthaltskarte / sul provvedimento. Il consiglio direttivo lo confronta con i documenti.',
   optionalMark: '(facoltativo)',
   memberNumberLabel: 'Numero di socio',
   foundingMember: 'Socio fondatore',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Passo ${step} di ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, alle ${time}`,
   actionFailedRetry: 'Non ha funzionato. Riprovi.',
-  failedTryAgainSoon: 'Non ha funzionato. Riprovi tra poco.',
+  failedTryAgainSoon: 'Non ha funzionato. Riprova tra poco.',
   errorOccurredTryAgain: 'Si è verificato un errore. Riprovi.',
   notSentTryAgain: 'Non inviato. Riprovi.',
   errorStartingCall: "Errore all'avvio della chiamata",

@@ -8,12 +8,12 @@ export const letters: LettersMessages = {
   sickNotePaperRecommended: 'Cartaceo consigliato',
   sickNoteFaxEnough: 'No, il fax basta',
   sickNoteNoFaxReportedOnline:
-    "Un fax non è possibile. Lo comunichiamo all'Agentur für Arbeit tramite il suo account online. Le consigliamo di consegnare il foglio anche in formato cartaceo. Come lo consegna?",
+    "Non è possibile inviare un fax. Lo comunichiamo all'Agentur für Arbeit tramite il suo account online. Le consigliamo di consegnare il foglio anche in formato cartaceo. Come lo consegna?",
   sickNoteNoFaxJobcenterWantsPaper:
-    'Un fax non è possibile. Fino al 31.12.2026 il Jobcenter richiede il foglio in formato cartaceo. Come lo consegna?',
+    'Non è possibile inviare un fax. Fino al 31.12.2026 il Jobcenter richiede il foglio in formato cartaceo. Come lo consegna?',
   sickNoteOfficeHasNoFax: "Per questo ufficio non c'è un fax. Consegni il foglio in formato cartaceo.",
   sickNoteNoFaxHandInPaper:
-    'Un fax non è possibile. Consegni quindi il foglio in formato cartaceo. Come lo consegna?',
+    'Non è possibile inviare un fax. Consegni quindi il foglio in formato cartaceo. Come lo consegna?',
   sickNoteFaxSentPaperRecommended:
     'Il fax è partito. Consigliamo di consegnare il foglio anche in formato cartaceo. Come lo consegna?',
   sickNoteFaxSentJobcenterWantsPaper:

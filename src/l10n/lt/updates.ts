@@ -139,21 +139,21 @@ export const updates: UpdatesMessages = {
     count: count,
     forms: {
       one: `Paskutinį kartą aktyvus prieš ${count} dieną`,
-      other: `Paskutinį kartą aktyvus prieš ${count} dienų`,
+      other: `Paskutinį kartą aktyvus prieš ${count} d.`,
     },
   })),
   lastActiveHoursAgo: pluralMessage('lt', (count) => ({
     count: count,
     forms: {
       one: `Paskutinį kartą aktyvus prieš ${count} valandą`,
-      other: `Paskutinį kartą aktyvus prieš ${count} valandų`,
+      other: `Paskutinį kartą aktyvus prieš ${count} val.`,
     },
   })),
   lastActiveMinutesAgo: pluralMessage('lt', (count) => ({
     count: count,
     forms: {
       one: `Paskutinį kartą aktyvus prieš ${count} minutę`,
-      other: `Paskutinį kartą aktyvus prieš ${count} minučių`,
+      other: `Paskutinį kartą aktyvus prieš ${count} min.`,
     },
   })),
   lastActiveAFewSecondsAgo: 'Paskutinį kartą aktyvus prieš kelias sekundes',
@@ -165,7 +165,7 @@ export const updates: UpdatesMessages = {
   created: 'Sukurta',
   daysAgo: pluralMessage('lt', (count) => ({
     count: count,
-    forms: { one: `prieš ${count} dieną`, other: `prieš ${count} dienų` },
+    forms: { one: `prieš ${count} dieną`, other: `prieš ${count} d.` },
   })),
   hoursAgo: (hours) => `prieš ${hours} val.`,
   minAgo: (minutes) => `prieš ${minutes} min.`,

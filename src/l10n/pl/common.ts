@@ -16,7 +16,7 @@ export const common: CommonMessages = {
   mobilePhoneLabel: 'Telefon (komórkowy)',
   euCitizenFreeMovement: 'Obywatel UE/EOG/Szwajcarii — swoboda przemieszczania się (Freizügigkeit).',
   pickResidenceTitle:
-    'Prosimy wybrać tytuł ze swojej Aufenthaltskarte / decyzji (Bescheid). Zarząd porówna go z dokumentami.',
+    'Wybierz tytuł ze swojej Aufenthaltskarte / decyzji (Bescheid). Zarząd porówna go z dokumentami.',
   optionalMark: '(opcjonalnie)',
   memberNumberLabel: 'Numer członkowski',
   foundingMember: 'Członek założyciel',
@@ -50,7 +50,7 @@ export const common: CommonMessages = {
   stepNumberOfTotal: (step, totalSteps) => `Krok ${step} z ${totalSteps}`,
   dateWithTime: (date, time) => `${date}, godz. ${time}`,
   actionFailedRetry: 'Nie udało się. Prosimy spróbować jeszcze raz.',
-  failedTryAgainSoon: 'Nie udało się. Prosimy spróbować ponownie za chwilę.',
+  failedTryAgainSoon: 'Nie udało się. Spróbuj ponownie za chwilę.',
   errorOccurredTryAgain: 'Wystąpił błąd. Prosimy spróbować ponownie.',
   notSentTryAgain: 'Nie wysłano. Prosimy spróbować ponownie.',
   errorStartingCall: 'Błąd podczas rozpoczynania połączenia',

@@ -141,11 +141,11 @@ export const updates: UpdatesMessages = {
   })),
   lastActiveHoursAgo: pluralMessage('pl', (count) => ({
     count: count,
-    forms: { one: `Ostatnio aktywny ${count} godzinę temu`, other: `Ostatnio aktywny ${count} godzin temu` },
+    forms: { one: `Ostatnio aktywny ${count} godzinę temu`, other: `Ostatnio aktywny ${count} godz. temu` },
   })),
   lastActiveMinutesAgo: pluralMessage('pl', (count) => ({
     count: count,
-    forms: { one: `Ostatnio aktywny ${count} minutę temu`, other: `Ostatnio aktywny ${count} minut temu` },
+    forms: { one: `Ostatnio aktywny ${count} minutę temu`, other: `Ostatnio aktywny ${count} min temu` },
   })),
   lastActiveAFewSecondsAgo: 'Ostatnio aktywny kilka sekund temu',
   supportOffline: 'Wsparcie niedostępne',

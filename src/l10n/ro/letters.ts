@@ -8,11 +8,11 @@ export const letters: LettersMessages = {
   sickNotePaperRecommended: 'Se recomandă pe hârtie',
   sickNoteFaxEnough: 'Nu, faxul este suficient',
   sickNoteNoFaxReportedOnline:
-    'Un fax nu este posibil. Anunțăm acest lucru la Agentur für Arbeit prin contul dumneavoastră online. Vă recomandăm să predați foaia și pe hârtie. Cum o predați?',
+    'Nu se poate trimite un fax. Anunțăm acest lucru la Agentur für Arbeit prin contul dumneavoastră online. Vă recomandăm să predați foaia și pe hârtie. Cum o predați?',
   sickNoteNoFaxJobcenterWantsPaper:
-    'Un fax nu este posibil. Până la 31.12.2026, Jobcenterul cere foaia pe hârtie. Cum o predați?',
+    'Nu se poate trimite un fax. Până la 31.12.2026, Jobcenterul cere foaia pe hârtie. Cum o predați?',
   sickNoteOfficeHasNoFax: 'Pentru această instituție nu există fax. Vă rugăm să predați foaia pe hârtie.',
-  sickNoteNoFaxHandInPaper: 'Un fax nu este posibil. De aceea, predați foaia pe hârtie. Cum o predați?',
+  sickNoteNoFaxHandInPaper: 'Nu se poate trimite un fax. De aceea, predați foaia pe hârtie. Cum o predați?',
   sickNoteFaxSentPaperRecommended:
     'Faxul a fost trimis. Vă recomandăm să predați foaia și pe hârtie. Cum o predați?',
   sickNoteFaxSentJobcenterWantsPaper:

@@ -79,7 +79,7 @@ export const practices: PracticesMessages = {
   attorneyDeclineReasonNotUnderstood: 'Încă nu înțeleg destul de bine ce semnez.',
   attorneyDeclineReasonMisuse: 'Mi-e teamă că împuternicirea va fi folosită greșit.',
   attorneyDeclineReasonAlreadyHelped: 'Mă ajută deja cineva (familie, ocrotitor legal, altă împuternicire).',
-  attorneyDeclineReasonBoardUnknown: 'Încă nu cunosc destul de bine conducerea.',
+  attorneyDeclineReasonBoardUnknown: 'Încă nu cunosc destul de bine consiliul director.',
   attorneyDeclineReasonHealthData: 'Alții nu trebuie să-mi vadă datele de sănătate.',
   attorneyDeclineReasonDealMyself: 'Prefer să mă ocup singur(ă) de casa mea de asigurări.',
   attorneyAlreadyStarted: 'Ai început deja. Continui exact de unde ai rămas.',
@@ -91,7 +91,7 @@ export const practices: PracticesMessages = {
   attorneyDeclineOtherReason: 'Alt motiv (opțional)',
   attorneyDeclineWhyVoluntary: 'De ce? Opțional – poți bifa mai multe.',
   attorneyDeclineBoardSees:
-    'Conducerea vede doar „refuzat” – și motivele tale, dacă le indici. Te poate întreba din nou mai târziu.',
+    'Consiliul director vede doar „refuzat” – și motivele tale, dacă le indici. Te poate întreba din nou mai târziu.',
   attorneyDeclineDeletesAnswers: (insurerName) =>
     `Dacă refuzi, toate răspunsurile tale vor fi șterse. Atunci nu va exista nicio împuternicire pentru ${insurerName}.`,
   attorneyDeclineRequestQuestion: 'Refuzi cererea?',
@@ -119,14 +119,14 @@ export const practices: PracticesMessages = {
   attorneyYouAloneDecide: 'Asta decizi doar tu. Asociația nu propune nimic.',
   attorneyValidFromQuestion: 'De când să fie valabilă împuternicirea?',
   attorneySignedThanks: (insurerName) =>
-    `Mulțumim! Împuternicirea este semnată. Conducerea o trimite la ${insurerName}.`,
+    `Mulțumim! Împuternicirea este semnată. Consiliul director o trimite la ${insurerName}.`,
   attorneyToSignature: 'La semnătură',
   attorneySignWithFingerAndCode:
     'Semnezi cu degetul și confirmi cu un cod primit prin SMS — ca la alte documente ale asociației.',
   attorneySignNow: 'Semnează acum',
   attorneySignGermanOriginal: 'De aceea semnezi acum originalul german.',
   attorneyFormNotInLanguage:
-    'În limba ta acest formular nu există încă. Dacă ceva nu îți este clar, întreabă conducerea înainte să semnezi.',
+    'În limba ta acest formular nu există încă. Dacă ceva nu îți este clar, întreabă consiliul director înainte să semnezi.',
   attorneyReadingCopySameContent:
     'Exemplarul de citit pe care tocmai l-ai citit arată același conținut în limba ta — ca să știi ce semnezi.',
   attorneyInsurerGermanOnly: (insurerName) => `${insurerName} acceptă doar propriul formular german.`,
@@ -159,7 +159,7 @@ export const practices: PracticesMessages = {
     `${area}: asociația are voie să se informeze și să acționeze pentru tine.`,
   attorneySummaryGoesToChair: (chairName) =>
     `Împuternicirea o primește ${chairName}, președintele/președinta asociației.`,
-  attorneySummaryMessageToBoard: (boardMessage) => `Mesajul tău către conducere: ${boardMessage}`,
+  attorneySummaryMessageToBoard: (boardMessage) => `Mesajul tău către consiliul director: ${boardMessage}`,
   attorneySummaryFromYou: (memberName, birthDate, insuranceNumber) =>
     `Împuternicirea este de la tine: ${memberName}, născut(ă) pe ${birthDate}, numărul de asigurat ${insuranceNumber}.`,
   attorneySummaryWhatYouSign: 'Asta semnezi',
@@ -216,7 +216,8 @@ export const practices: PracticesMessages = {
     `Formularul ${insurerName} permite o singură persoană. La asociație, aceasta este președintele/președinta.`,
   attorneyChairOfAssociation: 'Președintele/președinta asociației',
   attorneyWhoGetsQuestion: 'Cine primește împuternicirea?',
-  attorneyDataGoesToBoard: 'Aceasta ajunge la conducere. Datele tale salvate nu se schimbă prin asta.',
+  attorneyDataGoesToBoard:
+    'Aceasta ajunge la consiliul director. Datele tale salvate nu se schimbă prin asta.',
   attorneyDataWhatIsWrong: 'Ce este greșit? Scrie aici.',
   attorneyDataSomethingWrong: 'Ceva este greșit',
   attorneyDataCorrect: 'E corect',

@@ -137,15 +137,15 @@ export const updates: UpdatesMessages = {
   online: 'Conectat',
   lastActiveDaysAgo: pluralMessage('ro', (count) => ({
     count: count,
-    forms: { one: `Activ ultima dată acum ${count} zi`, other: `Activ ultima dată acum ${count} zile` },
+    forms: { one: `Activ ultima dată acum ${count} zi`, other: `Activ ultima dată acum ${count} z` },
   })),
   lastActiveHoursAgo: pluralMessage('ro', (count) => ({
     count: count,
-    forms: { one: `Activ ultima dată acum ${count} oră`, other: `Activ ultima dată acum ${count} ore` },
+    forms: { one: `Activ ultima dată acum ${count} oră`, other: `Activ ultima dată acum ${count} h` },
   })),
   lastActiveMinutesAgo: pluralMessage('ro', (count) => ({
     count: count,
-    forms: { one: `Activ ultima dată acum ${count} minut`, other: `Activ ultima dată acum ${count} minute` },
+    forms: { one: `Activ ultima dată acum ${count} minut`, other: `Activ ultima dată acum ${count} min` },
   })),
   lastActiveAFewSecondsAgo: 'Activ ultima dată acum câteva secunde',
   supportOffline: 'Asistența nu este conectată',
@@ -156,7 +156,7 @@ export const updates: UpdatesMessages = {
   created: 'Creat',
   daysAgo: pluralMessage('ro', (count) => ({
     count: count,
-    forms: { one: `acum ${count} zi`, other: `acum ${count} zile` },
+    forms: { one: `acum ${count} zi`, other: `acum ${count} z` },
   })),
   hoursAgo: (hours) => `acum ${hours} h`,
   minAgo: (minutes) => `acum ${minutes} min`,

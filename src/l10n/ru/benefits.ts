@@ -468,8 +468,8 @@ export const benefits: BenefitsMessages = {
   monthJanuary: 'Январь',
   bloodTestReason: (reason) => `Причина: ${reason}.`,
   bloodTestAppointmentInCalendar: 'Приём в календаре',
-  bloodTestContactingPractice: 'Мы связываемся с врачебной практикой',
-  bloodTestContactingPracticeOf: (practice) => `Мы связываемся с врачебной практикой (${practice})`,
+  bloodTestContactingPractice: 'Мы связываемся с кабинетом врача',
+  bloodTestContactingPracticeOf: (practice) => `Мы связываемся с кабинетом врача (${practice})`,
   bloodTestYourAnswers: (date, time) => `Ваши ответы, ${date}, ${time}`,
   bloodTestDateTimeBySmsEmail: 'Дату и время Вы получите здесь, по SMS и по электронной почте.',
   bloodTestWeTakeCare: 'Спасибо! Мы об этом позаботимся.',
@@ -643,7 +643,7 @@ export const benefits: BenefitsMessages = {
   practiceSearchBringReferralAndCard:
     'Пожалуйста, возьмите с собой оригинал направления и свою карту медицинского страхования.',
   practiceSearchWeekdayDateAtTime: (weekday, date, time) => `${weekday}, ${date}, ${time}`,
-  practiceSearchToldPlaceElsewhere: 'Мы сообщили практике, что Вы нашли место в другом месте.',
+  practiceSearchToldPlaceElsewhere: 'Мы сообщили кабинету, что Вы нашли место в другом месте.',
   practiceSearchNoNewPatients: 'Не принимает новых пациентов',
   practiceSearchWaitingListFrom: (date) => `Вы в листе ожидания, предположительно с ${date}`,
   practiceSearchWaitingList: 'Вы в листе ожидания',
@@ -652,7 +652,7 @@ export const benefits: BenefitsMessages = {
   practiceSearchNoAppointmentAvailable: 'Приём невозможен',
   practiceSearchWaitingForReply: 'Мы ждём ответа',
   practiceSearchRequestSent: 'Запрос отправлен',
-  practiceSearchCalledPracticeOn: (date, time) => `Мы позвонили в практику ${date} в ${time}.`,
+  practiceSearchCalledPracticeOn: (date, time) => `Мы позвонили в кабинет ${date} в ${time}.`,
   practiceSearchContactedOn: (date) => `письмо отправлено ${date}`,
   practiceSearchNextRequestOn: (date, time) => `Следующий запрос уйдёт ${date} в ${time}.`,
   practiceSearchNextRequestTomorrow: (time) => `Следующий запрос уйдёт завтра в ${time}.`,
@@ -660,10 +660,10 @@ export const benefits: BenefitsMessages = {
   practiceSearchWrittenToPractices: pluralMessage('ru', (count) => ({
     count: count,
     forms: {
-      one: `Мы написали в ${count} практику.`,
-      few: `Мы написали в ${count} практики.`,
-      many: `Мы написали в ${count} практик.`,
-      other: `Мы написали в ${count} практики.`,
+      one: `Мы написали в ${count} кабинет.`,
+      few: `Мы написали в ${count} кабинета.`,
+      many: `Мы написали в ${count} кабинетов.`,
+      other: `Мы написали в ${count} кабинета.`,
     },
   })),
 };

@@ -4,7 +4,7 @@ import { pluralMessage } from '@/l10n/pluralMessage';
 export const health: HealthMessages = {
   copayTaskTitle: 'Задача · Освобождение от доплат',
   ergoOncePerWeek: 'Эрготерапия проходит раз в неделю.',
-  ergoSearchPracticeQuestion: 'Найти для Вас практику эрготерапии?',
+  ergoSearchPracticeQuestion: 'Найти для Вас кабинет эрготерапии?',
   ergoThanksUpload:
     'Большое спасибо, что Вы загрузили рецепт на эрготерапию. Нам нужно несколько ответов от Вас.',
   ergoThanksUploadFrom: (practice) =>
@@ -20,9 +20,9 @@ export const health: HealthMessages = {
     `Спасибо! Мы отметили, что Ваш ребёнок (${childName}) пойдёт без нас.`,
   followUpWithoutUs: 'Спасибо! Мы отметили, что Вы пойдёте без нас.',
   followUpOutsideHours:
-    'Это время вне часов, когда мы можем Вас сопровождать. Мы попросим практику о другом времени и свяжемся с Вами.',
+    'Это время вне часов, когда мы можем Вас сопровождать. Мы попросим кабинет о другом времени и свяжемся с Вами.',
   followUpOutsideHoursBetween: (fromTime, toTime) =>
-    `Мы можем сопровождать Вас только с понедельника по пятницу с ${fromTime} до ${toTime}. Мы попросим практику о другом времени в эти часы и свяжемся с Вами.`,
+    `Мы можем сопровождать Вас только с понедельника по пятницу с ${fromTime} до ${toTime}. Мы попросим кабинет о другом времени в эти часы и свяжемся с Вами.`,
   followUpEscortChild: (childName) => `Мы будем сопровождать Вашего ребёнка (${childName}) на приём.`,
   followUpEscort: 'Мы будем сопровождать Вас на приём.',
   followUpChooseAnswer: 'Пожалуйста, выберите хотя бы один ответ.',
@@ -38,8 +38,8 @@ export const health: HealthMessages = {
   visitDateLabel: 'Дата',
   visitWhenQuestion: 'Когда приём?',
   visitSamePracticeChild: (childName) =>
-    `Получил ли Ваш ребёнок (${childName}) ещё один приём в той же практике?`,
-  visitSamePractice: 'Вы получили ещё один приём в той же практике?',
+    `Получил ли Ваш ребёнок (${childName}) ещё один приём в том же кабинете?`,
+  visitSamePractice: 'Вы получили ещё один приём в том же кабинете?',
   visitAnotherWithChild: (childName, practice) =>
     `Получил ли Ваш ребёнок (${childName}) ещё один приём: ${practice}?`,
   visitAnotherWith: (practice) => `Вы получили ещё один приём: ${practice}?`,
@@ -123,30 +123,30 @@ export const health: HealthMessages = {
   radiologyWroteAll: pluralMessage('ru', (count, exam) => ({
     count: count,
     forms: {
-      one: `Мы написали в ${count} радиологическую практику, которая делает это обследование: ${exam}.`,
-      few: `Мы написали во все ${count} радиологические практики, которые делают это обследование: ${exam}.`,
-      many: `Мы написали во все ${count} радиологических практик, которые делают это обследование: ${exam}.`,
-      other: `Мы написали во все радиологические практики (всего ${count}), которые делают это обследование: ${exam}.`,
+      one: `Мы написали в ${count} радиологический кабинет, который делает это обследование: ${exam}.`,
+      few: `Мы написали во все ${count} радиологических кабинета, которые делают это обследование: ${exam}.`,
+      many: `Мы написали во все ${count} радиологических кабинетов, которые делают это обследование: ${exam}.`,
+      other: `Мы написали во все радиологические кабинеты (всего ${count}), которые делают это обследование: ${exam}.`,
     },
   })),
   radiologyWroteSoFar: pluralMessage('ru', (written, total, exam) => ({
     count: total,
     forms: {
-      one: `Мы уже написали в ${written} из ${total} радиологической практики, которая делает это обследование: ${exam}.`,
-      few: `Мы уже написали в ${written} из ${total} радиологических практик, которые делают это обследование: ${exam}.`,
-      many: `Мы уже написали в ${written} из ${total} радиологических практик, которые делают это обследование: ${exam}.`,
-      other: `Мы уже написали в ${written} из ${total} радиологических практик, которые делают это обследование: ${exam}.`,
+      one: `Мы уже написали в ${written} из ${total} радиологического кабинета, который делает это обследование: ${exam}.`,
+      few: `Мы уже написали в ${written} из ${total} радиологических кабинетов, которые делают это обследование: ${exam}.`,
+      many: `Мы уже написали в ${written} из ${total} радиологических кабинетов, которые делают это обследование: ${exam}.`,
+      other: `Мы уже написали в ${written} из ${total} радиологических кабинетов, которые делают это обследование: ${exam}.`,
     },
   })),
   radiologyStatusSearching: 'Мы ищем для Вас время приёма',
   radiologyWeWrite: (exam) =>
-    `Мы пишем по электронной почте и факсу в радиологические практики, которые делают это обследование: ${exam}. Здесь Вы видите каждый ответ.`,
+    `Мы пишем по электронной почте и факсу в радиологические кабинеты, которые делают это обследование: ${exam}. Здесь Вы видите каждый ответ.`,
   radiologyReferralQuestionTitle: 'Ещё один вопрос о Вашем направлении',
-  radiologyReferralNotSent: 'Хорошо. Практики не получат Ваше направление.',
-  radiologyReferralWillSend: 'Спасибо. Мы отправим Ваше направление в практики.',
-  radiologyReferralAskSend: 'Можно ли отправить в практики и Ваше направление?',
+  radiologyReferralNotSent: 'Хорошо. Кабинеты не получат Ваше направление.',
+  radiologyReferralWillSend: 'Спасибо. Мы отправим Ваше направление в кабинеты.',
+  radiologyReferralAskSend: 'Можно ли отправить в кабинеты и Ваше направление?',
   radiologySoonestNoHint:
-    'При ответе «Нет» мы попросим приём в ближайшие недели, когда у практики будет время.',
+    'При ответе «Нет» мы попросим приём в ближайшие недели, когда у кабинета будет время.',
   radiologySoonestQuestion: 'Хотите приём как можно скорее?',
   radiologyWhenQuestion: 'Когда Вы хотите приём?',
   radiologyOnlyTheseTimes: 'Поэтому мы просим приём только в это время.',
@@ -157,9 +157,9 @@ export const health: HealthMessages = {
   radiologyBookYourself: 'Хорошо. Тогда Вы сами позаботитесь о приёме.',
   radiologyThanksTrust: 'Большое спасибо за доверие. Мы позаботимся о приёме.',
   radiologyDataSentChild:
-    'Практики получат имя, дату рождения и больничную кассу Вашего ребёнка, а также обследование. Получат ли они и направление, мы спросим Вас в конце.',
+    'Кабинеты получат имя, дату рождения и больничную кассу Вашего ребёнка, а также обследование. Получат ли они и направление, мы спросим Вас в конце.',
   radiologyDataSentOwn:
-    'Практики получат Ваше имя, дату рождения, больничную кассу и обследование. Получат ли они и Ваше направление, мы спросим Вас в конце.',
+    'Кабинеты получат Ваше имя, дату рождения, больничную кассу и обследование. Получат ли они и Ваше направление, мы спросим Вас в конце.',
   radiologyBookQuestion: 'Записать Вас на приём?',
   radiologyReferralFor: (exam) => `Вы получили направление к радиологу. Обследование: ${exam}.`,
   radiologyReferralFrom: (doctor, exam) =>
@@ -183,7 +183,7 @@ export const health: HealthMessages = {
   rxFollowReasonNewPrescription: (therapy) => `Причина: Вам нужен новый рецепт (${therapy}).`,
   rxFollowNewPrescriptionTitle: 'Новый рецепт',
   rxFollowTimeForAppointment:
-    'Пора записаться на приём в практику, которая выписала рецепт. Там Вы получите следующий рецепт, чтобы терапия продолжалась без перерыва.',
+    'Пора записаться на приём в кабинет, который выписал рецепт. Там Вы получите следующий рецепт, чтобы терапия продолжалась без перерыва.',
   rxFollowTimeForAppointmentWith: (practice) =>
     `Пора записаться на приём: ${practice}. Там выписали Ваш рецепт. Там же Вы получите и следующий рецепт, чтобы терапия продолжалась без перерыва.`,
   rxFollowNoSessionsLeft: (therapy) => `По Вашему рецепту (${therapy}) сеансов больше не осталось.`,
@@ -228,12 +228,12 @@ export const health: HealthMessages = {
   doctorChoicePhone: (phone) => `Телефон: ${phone}`,
   doctorChoiceBackToList: 'Назад к списку',
   doctorChoiceTownLabel: 'Населённый пункт',
-  practiceSearchNameLabel: 'Имя врача или название практики',
+  practiceSearchNameLabel: 'Имя врача или название кабинета',
   practiceSearchNotInList: 'Моего врача нет в списке',
   practiceSearchMoreResults: 'Результатов больше. Пожалуйста, уточните поиск.',
-  practiceSearchNoneFound: 'Практика не найдена.',
+  practiceSearchNoneFound: 'Кабинет не найден.',
   practiceSearchButton: 'Поиск',
-  practiceSearchHint: 'Поиск: имя, практика или населённый пункт',
+  practiceSearchHint: 'Поиск: имя, кабинет или населённый пункт',
   practiceSearchStraightLine: 'Расстояние по прямой',
   practiceSearchKmAway: (distance) => `в ${distance} km`,
   practiceSearchNearYouIn: (place) => `Рядом с Вами: ${place}`,
@@ -252,35 +252,35 @@ export const health: HealthMessages = {
   apptRequestNothingToDo: 'Сейчас задач нет.',
   apptRequestDoneOn: (date) => `сделано ${date}`,
   therapyPracticeConsentWithdrawn: (date) =>
-    `${date} Вы отозвали своё согласие. Мы больше не отправляем рецепт. Практики, которые уже получили его, оставляют его у себя.`,
+    `${date} Вы отозвали своё согласие. Мы больше не отправляем рецепт. Кабинеты, которые уже получили его, оставляют его у себя.`,
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
-    `Большое спасибо. Ваш приём: ${weekday}, ${date}, ${time}, практика ${practice}.`,
+    `Большое спасибо. Ваш приём: ${weekday}, ${date}, ${time}, кабинет ${practice}.`,
   therapyPracticeAllRight: 'Хорошо',
   therapyPracticePhoneHelpTitle: 'Мы поможем Вам по телефону',
   therapyPracticeNeedUs: 'Нужны ли мы Вам на этом приёме?',
   therapyPracticeWhenSuits: 'Когда Вам было бы удобно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>
-    `Практика ${practice} может принять Вас: ${weekday}, ${date}, в ${time}.`,
-  therapyPracticeNotSuitable: 'Практика не подходит для Вашего рецепта.',
-  therapyPracticeToldFoundElsewhere: 'Мы сообщили практике, что Вы нашли место в другом месте.',
+    `Кабинет ${practice} может принять Вас: ${weekday}, ${date}, в ${time}.`,
+  therapyPracticeNotSuitable: 'Кабинет не подходит для Вашего рецепта.',
+  therapyPracticeToldFoundElsewhere: 'Мы сообщили кабинету, что Вы нашли место в другом месте.',
   therapyPracticeHasPlace: 'Принимает Вас',
-  therapyPracticeCalledOn: (date, time) => `Мы позвонили в практику ${date} в ${time}.`,
+  therapyPracticeCalledOn: (date, time) => `Мы позвонили в кабинет ${date} в ${time}.`,
   therapyPracticeWroteAll: pluralMessage('ru', (count) => ({
     count: count,
     forms: {
-      one: `Мы написали во все подходящие практики (всего ${count}).`,
-      few: `Мы написали во все подходящие практики (всего ${count}).`,
-      many: `Мы написали во все подходящие практики (всего ${count}).`,
-      other: `Мы написали во все подходящие практики (всего ${count}).`,
+      one: `Мы написали во все подходящие кабинеты (всего ${count}).`,
+      few: `Мы написали во все подходящие кабинеты (всего ${count}).`,
+      many: `Мы написали во все подходящие кабинеты (всего ${count}).`,
+      other: `Мы написали во все подходящие кабинеты (всего ${count}).`,
     },
   })),
   therapyPracticeWroteSoFar: pluralMessage('ru', (written, total) => ({
     count: total,
     forms: {
-      one: `Мы уже написали в ${written} из ${total} практики.`,
-      few: `Мы уже написали в ${written} из ${total} практик.`,
-      many: `Мы уже написали в ${written} из ${total} практик.`,
-      other: `Мы уже написали в ${written} из ${total} практик.`,
+      one: `Мы уже написали в ${written} из ${total} кабинета.`,
+      few: `Мы уже написали в ${written} из ${total} кабинетов.`,
+      many: `Мы уже написали в ${written} из ${total} кабинетов.`,
+      other: `Мы уже написали в ${written} из ${total} кабинетов.`,
     },
   })),
   therapyPracticeStartToday: 'Терапия должна начаться не позднее сегодняшнего дня.',
@@ -328,15 +328,15 @@ export const health: HealthMessages = {
   therapyPracticeCopyDeclineNote:
     'Если Вы скажете «нет», мы будем искать так же, только без рецепта. Согласие можно отозвать в любое время.',
   therapyPracticeCopyAskChild:
-    'Можно ли отправить практикам и копию рецепта Вашего ребёнка по электронной почте и факсу? На нём указан и диагноз Вашего ребёнка. С рецептом Ваш ребёнок обычно быстрее получает приём.',
+    'Можно ли отправить кабинетам и копию рецепта Вашего ребёнка по электронной почте и факсу? На нём указан и диагноз Вашего ребёнка. С рецептом Ваш ребёнок обычно быстрее получает приём.',
   therapyPracticeCopyAsk:
-    'Можно ли отправить практикам и копию Вашего рецепта по электронной почте и факсу? На нём указан и диагноз. С рецептом Вы обычно быстрее получаете приём.',
+    'Можно ли отправить кабинетам и копию Вашего рецепта по электронной почте и факсу? На нём указан и диагноз. С рецептом Вы обычно быстрее получаете приём.',
   therapyPracticeSelfArrange: 'Большое спасибо. Тогда Вы сами позаботитесь о приёмах.',
   therapyPracticeSearchDataChild:
-    'Для поиска мы отправляем практикам имя, дату рождения и больничную кассу Вашего ребёнка, а также лечение по рецепту.',
+    'Для поиска мы отправляем кабинетам имя, дату рождения и больничную кассу Вашего ребёнка, а также лечение по рецепту.',
   therapyPracticeSearchData:
-    'Для поиска мы отправляем практикам Ваше имя, дату рождения, больничную кассу и лечение по рецепту.',
-  therapyPracticeSearchAsk: (therapy) => `Найти для Вас практику (${therapy})?`,
+    'Для поиска мы отправляем кабинетам Ваше имя, дату рождения, больничную кассу и лечение по рецепту.',
+  therapyPracticeSearchAsk: (therapy) => `Найти для Вас кабинет (${therapy})?`,
   therapyPracticeThanksUpload: (therapy) =>
     `Большое спасибо, что Вы загрузили рецепт (${therapy}). Нам нужно несколько ответов от Вас.`,
   therapyPracticeThanksUploadFrom: (therapy, prescriber) =>

@@ -325,9 +325,9 @@ export const updates: UpdatesMessages = {
     child,
     wish,
   ) =>
-    `По Вашей просьбе во время звонка (${callWeekday}, ${callTime}) мы попросили у врачебной практики новый приём для ${child} (${specialty}). Пожелание: ${wish}. Приём ${oldDate} (${oldWeekday}), ${oldTime} больше не состоится. Мы сообщим Вам новый приём, как только практика ответит. Если Вы этого не просили, нажмите здесь.`,
+    `По Вашей просьбе во время звонка (${callWeekday}, ${callTime}) мы попросили у кабинета врача новый приём для ${child} (${specialty}). Пожелание: ${wish}. Приём ${oldDate} (${oldWeekday}), ${oldTime} больше не состоится. Мы сообщим Вам новый приём, как только кабинет ответит. Если Вы этого не просили, нажмите здесь.`,
   atYourRequestWeAskedThePractice: (oldDate, oldWeekday, oldTime, callWeekday, callTime, specialty, wish) =>
-    `По Вашей просьбе во время звонка (${callWeekday}, ${callTime}) мы попросили у врачебной практики новый приём (${specialty}). Пожелание: ${wish}. Приём ${oldDate} (${oldWeekday}), ${oldTime} больше не состоится. Мы сообщим Вам новый приём, как только практика ответит. Если Вы этого не просили, нажмите здесь.`,
+    `По Вашей просьбе во время звонка (${callWeekday}, ${callTime}) мы попросили у кабинета врача новый приём (${specialty}). Пожелание: ${wish}. Приём ${oldDate} (${oldWeekday}), ${oldTime} больше не состоится. Мы сообщим Вам новый приём, как только кабинет ответит. Если Вы этого не просили, нажмите здесь.`,
   newAppointmentRequestedTitle: 'Запрошен новый приём',
   atYourRequestWeMovedTheAppointmentChild: (
     oldDate,
@@ -375,17 +375,17 @@ export const updates: UpdatesMessages = {
   theFileCouldNotBeSaved: 'Не удалось сохранить файл. Пожалуйста, попробуйте ещё раз.',
   pleaseProvideAPhotoJpgPng: 'Пожалуйста, фото (JPG, PNG) или PDF.',
   theProofStaysWithTheAssociation: 'Подтверждение остаётся в ассоциации.',
-  weHaveSentTheProofTo: 'Мы отправили подтверждение во врачебную практику.',
+  weHaveSentTheProofTo: 'Мы отправили подтверждение в кабинет врача.',
   onlyToTheAssociation: 'Только в ассоциацию',
-  yesToThePractice: 'Да, и во врачебную практику',
-  sendTheProofToThePractice: 'Отправить подтверждение и во врачебную практику?',
+  yesToThePractice: 'Да, и в кабинет врача',
+  sendTheProofToThePractice: 'Отправить подтверждение и в кабинет врача?',
   theProofIsSavedWithUs: 'Подтверждение сохранено у нас.',
   thankYouNoProofIsNeeded: 'Спасибо. Подтверждение не требуется.',
   withoutProof: 'Без подтверждения',
   photoOrFileJpgPngPdf: 'Фото или файл (JPG, PNG, PDF)',
   takeAPhotoOfTheProof: 'Сфотографировать подтверждение',
   ifYouHaveProofForExample:
-    'Если у Вас есть подтверждение, например справка из больницы, Вы можете его загрузить. Это не обязательно. С подтверждением практика может отказаться от оплаты пропущенного приёма или уменьшить её.',
+    'Если у Вас есть подтверждение, например справка из больницы, Вы можете его загрузить. Это не обязательно. С подтверждением кабинет может отказаться от оплаты пропущенного приёма или уменьшить её.',
   sendEmergencyCancellation: 'Отправить экстренную отмену',
   aSickNoteIsNotA: (child) =>
     `Больничный лист — это не причина: он показывает только, что ${child} не может работать или ходить в школу, а не то, что ${child} не может прийти на приём.`,
@@ -408,7 +408,7 @@ export const updates: UpdatesMessages = {
   whyCanNotCome: (child) => `Почему ${child} не может прийти?`,
   whyCanYouNotCome: 'Почему Вы не можете прийти?',
   onlyForSituationsYouCannotAvoid:
-    'Только для ситуаций, которых Вы не можете избежать. Практика может потребовать подтверждение. Без настоящей причины практика может потребовать оплату.',
+    'Только для ситуаций, которых Вы не можете избежать. Кабинет может потребовать подтверждение. Без настоящей причины кабинет может потребовать оплату.',
   emergencyCannotCome: (child) => `Экстренный случай: ${child} не может прийти`,
   emergencyICannotCome: 'Экстренный случай: я не могу прийти',
   cancelled: 'Отменено',
@@ -417,7 +417,7 @@ export const updates: UpdatesMessages = {
   theButtonStaysAvailableUntil: (date, weekday, time) => `Кнопка доступна до ${date} (${weekday}), ${time}.`,
   youCanCancelUntil: (date, weekday, time) => `Вы можете отменить до ${date} (${weekday}), ${time}.`,
   youCanCancelUntilAfterThat: (date, weekday, time) =>
-    `Вы можете отменить до ${date} (${weekday}), ${time}. После этого отмена невозможна, и практика может потребовать оплату пропущенного приёма.`,
+    `Вы можете отменить до ${date} (${weekday}), ${time}. После этого отмена невозможна, и кабинет может потребовать оплату пропущенного приёма.`,
   canNoLongerCome: (child) => `${child} больше не может прийти`,
   iCanNoLongerCome: 'Я больше не могу прийти',
   cannotCome: (child) => `${child} не может прийти`,

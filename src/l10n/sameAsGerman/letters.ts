@@ -7,19 +7,19 @@ export const sameAsGerman: SameAsGerman = {
   },
   inLanguages: {
     taxiDataPhone: {
-      languages: ['cs', 'da', 'et', 'fi', 'hr', 'hu', 'lv', 'nb', 'pl', 'ro', 'sk', 'sl', 'sv', 'tr'],
+      languages: ['cs', 'da', 'et', 'hr', 'hu', 'nb', 'pl', 'ro', 'sl', 'sv', 'tr'],
       why: '"Telefon" is the word in these languages',
     },
     taxiDataClinic: {
-      languages: ['da', 'et', 'fi', 'lv', 'nb', 'sk', 'sl', 'sv', 'tr'],
+      languages: ['da', 'sv', 'tr'],
       why: 'the loan word "Klinik" is the same',
     },
     copayDataAccount: {
-      languages: ['da', 'et', 'fi', 'lv', 'nb', 'pl', 'sk', 'sl', 'sv'],
+      languages: ['da', 'et', 'nb', 'pl', 'sv'],
       why: '"Konto" is the word in these languages',
     },
     copayHandInAppointment: {
-      languages: ['pl', 'hr', 'sk', 'sl'],
+      languages: ['hr', 'pl', 'sl'],
       why: '"Termin" is the word in these languages',
     },
   },

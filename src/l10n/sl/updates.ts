@@ -137,15 +137,15 @@ export const updates: UpdatesMessages = {
   online: 'Povezan',
   lastActiveDaysAgo: pluralMessage('sl', (count) => ({
     count: count,
-    forms: { one: `Nazadnje aktiven pred ${count} dnem`, other: `Nazadnje aktiven pred ${count} dnevi` },
+    forms: { one: `Nazadnje aktiven pred ${count} dnem`, other: `Nazadnje aktiven pred ${count} d` },
   })),
   lastActiveHoursAgo: pluralMessage('sl', (count) => ({
     count: count,
-    forms: { one: `Nazadnje aktiven pred ${count} uro`, other: `Nazadnje aktiven pred ${count} urami` },
+    forms: { one: `Nazadnje aktiven pred ${count} uro`, other: `Nazadnje aktiven pred ${count} h` },
   })),
   lastActiveMinutesAgo: pluralMessage('sl', (count) => ({
     count: count,
-    forms: { one: `Nazadnje aktiven pred ${count} minuto`, other: `Nazadnje aktiven pred ${count} minutami` },
+    forms: { one: `Nazadnje aktiven pred ${count} minuto`, other: `Nazadnje aktiven pred ${count} min` },
   })),
   lastActiveAFewSecondsAgo: 'Nazadnje aktiven pred nekaj sekundami',
   supportOffline: 'Podpora ni povezana',
@@ -156,7 +156,7 @@ export const updates: UpdatesMessages = {
   created: 'Ustvarjeno',
   daysAgo: pluralMessage('sl', (count) => ({
     count: count,
-    forms: { one: `pred ${count} dnem`, other: `pred ${count} dnevi` },
+    forms: { one: `pred ${count} dnem`, other: `pred ${count} d` },
   })),
   hoursAgo: (hours) => `pred ${hours} h`,
   minAgo: (minutes) => `pred ${minutes} min`,

@@ -141,7 +141,7 @@ export const updates: UpdatesMessages = {
   })),
   lastActiveHoursAgo: pluralMessage('sr', (count) => ({
     count: count,
-    forms: { one: `Последњи пут активан пре ${count} сат`, other: `Последњи пут активан пре ${count} сати` },
+    forms: { one: `Последњи пут активан пре ${count} сат`, other: `Последњи пут активан пре ${count} ч` },
   })),
   lastActiveMinutesAgo: pluralMessage('sr', (count) => ({
     count: count,

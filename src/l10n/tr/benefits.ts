@@ -158,7 +158,7 @@ export const benefits: BenefitsMessages = {
   anlageVmPersonalDataOfName: (name) => `${name} adlı kişinin kişisel bilgileri`,
   anlageVmChooseReasonThatFits: 'Lütfen uygun nedeni seçin.',
   anlageVmFileContainsWhyAnsweringNo:
-    'Dosyanızda bununla ilgili bir kayıt var. Neden „Hayır” yanıtını veriyorsunuz?',
+    'Dosyanızda bununla ilgili bir kayıt var. Neden “Hayır” yanıtını veriyorsunuz?',
   anlageVmEntryInFileWrong: 'Dosyanızdaki bilgi yanlış.',
   anlageVmDoesNotBelongToMe: 'Bu bana ait değil.',
   anlageVmNoLongerExistsSoldClosed: 'Bu artık yok, örneğin satıldı veya kapatıldı.',
@@ -251,7 +251,7 @@ export const benefits: BenefitsMessages = {
     "Jobcenter, her devam başvurusunda (Weiterbewilligungsantrag) Anlage VM'yi ister, yani genellikle yılda bir kez.",
   anlageVmHowOftenNeeded: 'Bu ne sıklıkla gerekli?',
   anlageVmTellJobcenterWhatYouOwn:
-    "„Anlage VM” ile Jobcenter'a nelere sahip olduğunuzu bildirirsiniz: gayrimenkuller, taşıtlar, hesaplar, yatırımlar ve diğer varlıklar. Dosyanızda olanları önceden dolduruyoruz. Siz yalnızca doğru olup olmadığını söylersiniz veya değiştirirsiniz.",
+    "“Anlage VM” ile Jobcenter'a nelere sahip olduğunuzu bildirirsiniz: gayrimenkuller, taşıtlar, hesaplar, yatırımlar ve diğer varlıklar. Dosyanızda olanları önceden dolduruyoruz. Siz yalnızca doğru olup olmadığını söylersiniz veya değiştirirsiniz.",
   anlageVmWhatIsFormFor: 'Form ne işe yarar?',
   anlageVmInformationKeepDeciding:
     'Jobcenter, yardımlarınız hakkında karar vermeye devam edebilmek için bu bilgileri ister. Size bu konuda yardımcı olduğumuz için dernek bunları sizden istiyor.',
@@ -555,11 +555,11 @@ export const benefits: BenefitsMessages = {
   sickNoteWhoNeedsToReceive: 'Hastalık raporunu kimin alması gerekiyor?',
   sickNoteOneDateNotCorrect: 'Bir tarih uymuyor. Lütfen belgedeki günü, ayı ve yılı kontrol edin.',
   sickNoteVoraussichtlichBisNotCorrect:
-    '„voraussichtlich bis” tarihi uymuyor. Lütfen belgedeki günü, ayı ve yılı kontrol edin.',
+    '“voraussichtlich bis” tarihi uymuyor. Lütfen belgedeki günü, ayı ve yılı kontrol edin.',
   sickNoteArbeitsunfaehigSeitNotCorrect:
-    '„arbeitsunfähig seit” tarihi uymuyor. Lütfen belgedeki günü, ayı ve yılı kontrol edin.',
+    '“arbeitsunfähig seit” tarihi uymuyor. Lütfen belgedeki günü, ayı ve yılı kontrol edin.',
   sickNotePleaseConfirmDetails: 'Lütfen bilgileri onaylayın.',
-  sickNoteUntilNotBeforeSince: '„bitiş” tarihi „başlangıç” tarihinden önce olamaz.',
+  sickNoteUntilNotBeforeSince: '“bitiş” tarihi “başlangıç” tarihinden önce olamaz.',
   sickNoteEnterBothDates: 'Lütfen iki tarihi de girin.',
   sickNoteAssociationUsesAsEntered:
     'Dernek bunları tam olarak girdiğim şekilde kullanır ve kontrol etmez. Bundan ben sorumluyum.',

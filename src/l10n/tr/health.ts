@@ -140,7 +140,7 @@ export const health: HealthMessages = {
   radiologyReferralWillSend: 'Teşekkürler. Sevk belgenizi muayenehanelere göndereceğiz.',
   radiologyReferralAskSend: 'Sevk belgenizi de muayenehanelere gönderebilir miyiz?',
   radiologySoonestNoHint:
-    '„Hayır“ derseniz, muayenehanenin müsait olduğu önümüzdeki haftalarda bir randevu isteriz.',
+    '“Hayır” derseniz, muayenehanenin müsait olduğu önümüzdeki haftalarda bir randevu isteriz.',
   radiologySoonestQuestion: 'Randevuyu mümkün olan en kısa sürede mi istiyorsunuz?',
   radiologyWhenQuestion: 'Randevuyu ne zaman istiyorsunuz?',
   radiologyOnlyTheseTimes: 'Bu yüzden yalnızca bu saatler içinde randevu istiyoruz.',

@@ -25,7 +25,7 @@ export const practices: PracticesMessages = {
     'Sevk belgesinde tanı yazılıdır. Böylece muayenehane konunun ne olduğunu hemen görür.',
   practiceSearchReferralSendQuestion: 'Sevk belgenizi de muayenehanelere gönderebilir miyiz?',
   practiceSearchAsapNoHint:
-    '„Hayır“ derseniz, önümüzdeki haftalarda muayenehanenin zamanı olduğunda bir randevu isteriz.',
+    '“Hayır” derseniz, önümüzdeki haftalarda muayenehanenin zamanı olduğunda bir randevu isteriz.',
   practiceSearchAsapQuestion: 'Randevuyu mümkün olan en kısa sürede mi istiyorsunuz?',
   practiceSearchUnderstood: 'Anlıyorum',
   practiceSearchOnlyTheseTimes: 'Bu yüzden yalnızca bu zaman diliminde randevu istiyoruz.',
@@ -90,7 +90,7 @@ export const practices: PracticesMessages = {
   attorneyDeclineOtherReason: 'Başka bir neden (isteğe bağlı)',
   attorneyDeclineWhyVoluntary: 'Neden? İsteğe bağlı – birden fazlasını işaretleyebilirsin.',
   attorneyDeclineBoardSees:
-    'Yönetim kurulu yalnızca „reddedildi“ ifadesini görür – ve belirtirsen nedenlerini. Daha sonra sana yeniden sorabilir.',
+    'Yönetim kurulu yalnızca “reddedildi” ifadesini görür – ve belirtirsen nedenlerini. Daha sonra sana yeniden sorabilir.',
   attorneyDeclineDeletesAnswers: (insurerName) =>
     `Reddedersen tüm yanıtların silinir. O zaman ${insurerName} için vekâletname olmaz.`,
   attorneyDeclineRequestQuestion: 'Talep reddedilsin mi?',
@@ -186,9 +186,9 @@ export const practices: PracticesMessages = {
   attorneyLettersToAssociationHint: (insurerName) =>
     `O zaman ${insurerName} kurumundan artık kendin mektup almazsın.`,
   attorneyLettersToAssociation: 'Evet, mektuplar derneğe',
-  attorneyLettersGermanTerm: 'Almanca formda buna „Postvollmacht“ denir.',
+  attorneyLettersGermanTerm: 'Almanca formda buna “Postvollmacht” denir.',
   attorneyLettersQuestion: (insurerName) => `${insurerName} mektupları derneğe mi gitsin?`,
-  attorneyAreasAllNoError: 'En az bir alanda „Hayır“ dışında bir şey seç — yoksa vekâletname boş olurdu.',
+  attorneyAreasAllNoError: 'En az bir alanda “Hayır” dışında bir şey seç — yoksa vekâletname boş olurdu.',
   attorneyAreaNothingHint: 'Bu alanda dernek ne bilgi alabilir ne de hareket edebilir.',
   attorneyAreaNothing: 'Hayır, burada hiçbir şey',
   attorneyAreaAskOnlyHint: 'Dernek bilgi alır ama senin için hiçbir şey başvuramaz veya değiştiremez.',
@@ -225,14 +225,14 @@ export const practices: PracticesMessages = {
   businessCardCodesMissing: 'Kartların kodları gelmedi. Hiçbir şey kaydedilmedi.',
   businessCardSheetTop: 'ÜST',
   businessCardSheetTurnRight: 'Sayfayı sağa çevir',
-  businessCardSheetPrintAt100: '%100 boyutunda yazdır, „sayfaya sığdır“ değil',
+  businessCardSheetPrintAt100: '%100 boyutunda yazdır, “sayfaya sığdır” değil',
   businessCardSheetBack: 'ARKA YÜZ',
   businessCardSheetFront: 'ÖN YÜZ',
   businessCardPdfNotCreated: (error) => `PDF oluşturulmadı: ${error}`,
   businessCardSheetInfo:
-    'Bir A4 sayfada 85 × 55 mm boyutunda 10 kart, ön ve arka yüz. %100 boyutunda yazdır, „sayfaya sığdır“ değil; sayfayı uzun kenarından çevir, sonra işaretlerden kes.',
+    'Bir A4 sayfada 85 × 55 mm boyutunda 10 kart, ön ve arka yüz. %100 boyutunda yazdır, “sayfaya sığdır” değil; sayfayı uzun kenarından çevir, sonra işaretlerden kes.',
   businessCardSymbolsInBadgeTab:
-    'Tekerlekli sandalye ve işitme engelli simgelerini „İsim kartı“ sekmesinde açarsın — ikisi de isim kartı ve kartvizit için geçerlidir.',
+    'Tekerlekli sandalye ve işitme engelli simgelerini “İsim kartı” sekmesinde açarsın — ikisi de isim kartı ve kartvizit için geçerlidir.',
   businessCardLanguageLabel: (languageName) => `Kart dili: ${languageName}`,
   businessCardTapFlagHint: 'Bir bayrağa dokun: Kart bu dilde gösterilir ve indirilir.',
   businessCardLanguageTitle: 'Kartın dili',
@@ -250,9 +250,9 @@ export const practices: PracticesMessages = {
   badgeSymbolsHint: 'İkisi de yalnızca burada açarsan görünür. Asla belgelerinden alınmaz.',
   badgeSymbolsTitle: 'İsim kartındaki simgeler',
   badgeSheetInfo:
-    'Sayfa başına bir isim kartı, 90 × 54 mm — yaygın kart tutucuların ölçüsü. %100 boyutunda yazdır, „sayfaya sığdır“ değil, sonra kesik çizgi boyunca kes.',
+    'Sayfa başına bir isim kartı, 90 × 54 mm — yaygın kart tutucuların ölçüsü. %100 boyutunda yazdır, “sayfaya sığdır” değil, sonra kesik çizgi boyunca kes.',
   badgeSeasonHint: (season, date, nextSeason) =>
-    `Mevsim: ${season} — ${date} tarihinden itibaren „${nextSeason}“ kartı geçerli. O zaman yeniden yazdır.`,
+    `Mevsim: ${season} — ${date} tarihinden itibaren “${nextSeason}” kartı geçerli. O zaman yeniden yazdır.`,
   badgeDownloadPdf: 'PDF indir',
   badgeTab: 'İsim kartı',
   chatTyping: (name) => `${name} yazıyor…`,

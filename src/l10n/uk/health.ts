@@ -4,7 +4,7 @@ import { pluralMessage } from '@/l10n/pluralMessage';
 export const health: HealthMessages = {
   copayTaskTitle: 'Завдання · Звільнення від доплат',
   ergoOncePerWeek: 'Ерготерапія відбувається раз на тиждень.',
-  ergoSearchPracticeQuestion: 'Знайти для Вас практику ерготерапії?',
+  ergoSearchPracticeQuestion: 'Знайти для Вас кабінет ерготерапії?',
   ergoThanksUpload:
     'Щиро дякуємо, що Ви завантажили рецепт на ерготерапію. Нам потрібно кілька відповідей від Вас.',
   ergoThanksUploadFrom: (practice) =>
@@ -19,9 +19,9 @@ export const health: HealthMessages = {
   followUpWithoutUsChild: (childName) => `Дякуємо! Ми зазначили, що Ваша дитина (${childName}) піде без нас.`,
   followUpWithoutUs: 'Дякуємо! Ми зазначили, що Ви підете без нас.',
   followUpOutsideHours:
-    'Цей час поза годинами, коли ми можемо Вас супроводжувати. Ми попросимо практику про інший час і зв’яжемося з Вами.',
+    'Цей час поза годинами, коли ми можемо Вас супроводжувати. Ми попросимо кабінет про інший час і зв’яжемося з Вами.',
   followUpOutsideHoursBetween: (fromTime, toTime) =>
-    `Ми можемо супроводжувати Вас лише з понеділка по п’ятницю з ${fromTime} до ${toTime}. Ми попросимо практику про інший час у ці години і зв’яжемося з Вами.`,
+    `Ми можемо супроводжувати Вас лише з понеділка по п’ятницю з ${fromTime} до ${toTime}. Ми попросимо кабінет про інший час у ці години і зв’яжемося з Вами.`,
   followUpEscortChild: (childName) => `Ми супроводжуватимемо Вашу дитину (${childName}) на прийом.`,
   followUpEscort: 'Ми супроводжуватимемо Вас на прийом.',
   followUpChooseAnswer: 'Будь ласка, виберіть принаймні одну відповідь.',
@@ -122,30 +122,30 @@ export const health: HealthMessages = {
   radiologyWroteAll: pluralMessage('uk', (count, exam) => ({
     count: count,
     forms: {
-      one: `Ми написали в радіологічні практики, які роблять це обстеження (усього ${count}): ${exam}.`,
-      few: `Ми написали в усі ${count} радіологічні практики, які роблять це обстеження: ${exam}.`,
-      many: `Ми написали в усі ${count} радіологічні практики, які роблять це обстеження: ${exam}.`,
-      other: `Ми написали в радіологічні практики, які роблять це обстеження (усього ${count}): ${exam}.`,
+      one: `Ми написали в радіологічні кабінети, які роблять це обстеження (усього ${count}): ${exam}.`,
+      few: `Ми написали в усі радіологічні кабінети, які роблять це обстеження (їх ${count}): ${exam}.`,
+      many: `Ми написали в усі радіологічні кабінети, які роблять це обстеження (їх ${count}): ${exam}.`,
+      other: `Ми написали в радіологічні кабінети, які роблять це обстеження (усього ${count}): ${exam}.`,
     },
   })),
   radiologyWroteSoFar: pluralMessage('uk', (written, total, exam) => ({
     count: total,
     forms: {
-      one: `Ми вже написали в ${written} із радіологічних практик, які роблять це обстеження (усього ${total}): ${exam}.`,
-      few: `Ми вже написали в ${written} з ${total} радіологічних практик, які роблять це обстеження: ${exam}.`,
-      many: `Ми вже написали в ${written} з ${total} радіологічних практик, які роблять це обстеження: ${exam}.`,
-      other: `Ми вже написали в ${written} із радіологічних практик, які роблять це обстеження (усього ${total}): ${exam}.`,
+      one: `Ми вже написали в ${written} із радіологічних кабінетів, які роблять це обстеження (усього ${total}): ${exam}.`,
+      few: `Ми вже написали в ${written} з ${total} радіологічних кабінетів, які роблять це обстеження: ${exam}.`,
+      many: `Ми вже написали в ${written} з ${total} радіологічних кабінетів, які роблять це обстеження: ${exam}.`,
+      other: `Ми вже написали в ${written} із радіологічних кабінетів, які роблять це обстеження (усього ${total}): ${exam}.`,
     },
   })),
   radiologyStatusSearching: 'Ми шукаємо для Вас час прийому',
   radiologyWeWrite: (exam) =>
-    `Ми пишемо електронною поштою і факсом у радіологічні практики, які роблять це обстеження: ${exam}. Тут Ви бачите кожну відповідь.`,
+    `Ми пишемо електронною поштою і факсом у радіологічні кабінети, які роблять це обстеження: ${exam}. Тут Ви бачите кожну відповідь.`,
   radiologyReferralQuestionTitle: 'Ще одне питання про Ваше направлення',
-  radiologyReferralNotSent: 'Добре. Практики не отримають Вашого направлення.',
-  radiologyReferralWillSend: 'Дякуємо. Ми надішлемо Ваше направлення в практики.',
-  radiologyReferralAskSend: 'Чи можемо ми надіслати в практики і Ваше направлення?',
+  radiologyReferralNotSent: 'Добре. Кабінети не отримають Вашого направлення.',
+  radiologyReferralWillSend: 'Дякуємо. Ми надішлемо Ваше направлення в кабінети.',
+  radiologyReferralAskSend: 'Чи можемо ми надіслати в кабінети і Ваше направлення?',
   radiologySoonestNoHint:
-    'Якщо Ви відповісте «Ні», ми попросимо прийом у найближчі тижні, коли в практики буде час.',
+    'Якщо Ви відповісте «Ні», ми попросимо прийом у найближчі тижні, коли в кабінету буде час.',
   radiologySoonestQuestion: 'Хочете прийом якомога швидше?',
   radiologyWhenQuestion: 'Коли Ви хочете прийом?',
   radiologyOnlyTheseTimes: 'Тому ми просимо прийом лише в цей час.',
@@ -156,9 +156,9 @@ export const health: HealthMessages = {
   radiologyBookYourself: 'Добре. Тоді Ви самі подбаєте про прийом.',
   radiologyThanksTrust: 'Щиро дякуємо за довіру. Ми подбаємо про прийом.',
   radiologyDataSentChild:
-    'Практики отримають ім’я, дату народження і лікарняну касу Вашої дитини, а також обстеження. Чи отримають вони і направлення, ми запитаємо Вас наприкінці.',
+    'Кабінети отримають ім’я, дату народження і лікарняну касу Вашої дитини, а також обстеження. Чи отримають вони і направлення, ми запитаємо Вас наприкінці.',
   radiologyDataSentOwn:
-    'Практики отримають Ваше ім’я, дату народження, лікарняну касу і обстеження. Чи отримають вони і Ваше направлення, ми запитаємо Вас наприкінці.',
+    'Кабінети отримають Ваше ім’я, дату народження, лікарняну касу і обстеження. Чи отримають вони і Ваше направлення, ми запитаємо Вас наприкінці.',
   radiologyBookQuestion: 'Записати Вас на прийом?',
   radiologyReferralFor: (exam) => `Ви отримали направлення до радіолога. Обстеження: ${exam}.`,
   radiologyReferralFrom: (doctor, exam) =>
@@ -182,7 +182,7 @@ export const health: HealthMessages = {
   rxFollowReasonNewPrescription: (therapy) => `Причина: Вам потрібен новий рецепт (${therapy}).`,
   rxFollowNewPrescriptionTitle: 'Новий рецепт',
   rxFollowTimeForAppointment:
-    'Час записатися на прийом у практику, яка виписала рецепт. Там Ви отримаєте наступний рецепт, щоб терапія тривала без перерви.',
+    'Час записатися на прийом у кабінет, який виписав рецепт. Там Ви отримаєте наступний рецепт, щоб терапія тривала без перерви.',
   rxFollowTimeForAppointmentWith: (practice) =>
     `Час записатися на прийом: ${practice}. Там виписали Ваш рецепт. Там Ви отримаєте і наступний рецепт, щоб терапія тривала без перерви.`,
   rxFollowNoSessionsLeft: (therapy) => `За Вашим рецептом (${therapy}) сеансів більше не залишилося.`,
@@ -227,12 +227,12 @@ export const health: HealthMessages = {
   doctorChoicePhone: (phone) => `Телефон: ${phone}`,
   doctorChoiceBackToList: 'Назад до списку',
   doctorChoiceTownLabel: 'Населений пункт',
-  practiceSearchNameLabel: 'Ім’я лікаря або назва практики',
+  practiceSearchNameLabel: 'Ім’я лікаря або назва кабінету',
   practiceSearchNotInList: 'Мого лікаря немає в списку',
   practiceSearchMoreResults: 'Результатів більше. Будь ласка, уточніть пошук.',
-  practiceSearchNoneFound: 'Практику не знайдено.',
+  practiceSearchNoneFound: 'Кабінет не знайдено.',
   practiceSearchButton: 'Пошук',
-  practiceSearchHint: 'Пошук: ім’я, практика або населений пункт',
+  practiceSearchHint: 'Пошук: ім’я, кабінет або населений пункт',
   practiceSearchStraightLine: 'Відстань по прямій',
   practiceSearchKmAway: (distance) => `за ${distance} km`,
   practiceSearchNearYouIn: (place) => `Поруч із Вами: ${place}`,
@@ -252,35 +252,35 @@ export const health: HealthMessages = {
   apptRequestNothingToDo: 'Зараз завдань немає.',
   apptRequestDoneOn: (date) => `зроблено ${date}`,
   therapyPracticeConsentWithdrawn: (date) =>
-    `${date} Ви відкликали свою згоду. Ми більше не надсилаємо рецепт. Практики, які вже отримали його, залишають його в себе.`,
+    `${date} Ви відкликали свою згоду. Ми більше не надсилаємо рецепт. Кабінети, які вже отримали його, залишають його в себе.`,
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
-    `Щиро дякуємо. Ваш прийом: ${weekday}, ${date}, ${time}, практика ${practice}.`,
+    `Щиро дякуємо. Ваш прийом: ${weekday}, ${date}, ${time}, кабінет ${practice}.`,
   therapyPracticeAllRight: 'Добре',
   therapyPracticePhoneHelpTitle: 'Ми допоможемо Вам телефоном',
   therapyPracticeNeedUs: 'Чи потрібні ми Вам на цьому прийомі?',
   therapyPracticeWhenSuits: 'Коли Вам було б зручно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>
-    `Практика ${practice} може прийняти Вас: ${weekday}, ${date}, о ${time}.`,
-  therapyPracticeNotSuitable: 'Практика не підходить для Вашого рецепта.',
-  therapyPracticeToldFoundElsewhere: 'Ми повідомили практику, що Ви знайшли місце деінде.',
+    `Кабінет ${practice} може прийняти Вас: ${weekday}, ${date}, о ${time}.`,
+  therapyPracticeNotSuitable: 'Кабінет не підходить для Вашого рецепта.',
+  therapyPracticeToldFoundElsewhere: 'Ми повідомили кабінет, що Ви знайшли місце деінде.',
   therapyPracticeHasPlace: 'Приймає Вас',
-  therapyPracticeCalledOn: (date, time) => `Ми зателефонували в практику ${date} о ${time}.`,
+  therapyPracticeCalledOn: (date, time) => `Ми зателефонували в кабінет ${date} о ${time}.`,
   therapyPracticeWroteAll: pluralMessage('uk', (count) => ({
     count: count,
     forms: {
-      one: `Ми написали в усі відповідні практики (усього ${count}).`,
-      few: `Ми написали в усі ${count} практики.`,
-      many: `Ми написали в усі ${count} практик.`,
-      other: `Ми написали в усі відповідні практики (усього ${count}).`,
+      one: `Ми написали в усі відповідні кабінети (усього ${count}).`,
+      few: `Ми написали в усі ${count} кабінети.`,
+      many: `Ми написали в усі ${count} кабінетів.`,
+      other: `Ми написали в усі відповідні кабінети (усього ${count}).`,
     },
   })),
   therapyPracticeWroteSoFar: pluralMessage('uk', (written, total) => ({
     count: total,
     forms: {
-      one: `Ми вже написали в ${written} з практик (усього ${total}).`,
-      few: `Ми вже написали в ${written} з ${total} практик.`,
-      many: `Ми вже написали в ${written} з ${total} практик.`,
-      other: `Ми вже написали в ${written} з практик (усього ${total}).`,
+      one: `Ми вже написали в ${written} з кабінетів (усього ${total}).`,
+      few: `Ми вже написали в ${written} з ${total} кабінетів.`,
+      many: `Ми вже написали в ${written} з ${total} кабінетів.`,
+      other: `Ми вже написали в ${written} з кабінетів (усього ${total}).`,
     },
   })),
   therapyPracticeStartToday: 'Терапія має розпочатися не пізніше сьогодні.',
@@ -328,15 +328,15 @@ export const health: HealthMessages = {
   therapyPracticeCopyDeclineNote:
     'Якщо Ви скажете «ні», ми шукатимемо так само, лише без рецепта. Згоду можна відкликати будь-коли.',
   therapyPracticeCopyAskChild:
-    'Чи можемо ми надіслати практикам і копію рецепта Вашої дитини електронною поштою і факсом? На ньому вказано й діагноз Вашої дитини. З рецептом Ваша дитина зазвичай швидше отримує прийом.',
+    'Чи можемо ми надіслати кабінетам і копію рецепта Вашої дитини електронною поштою і факсом? На ньому вказано й діагноз Вашої дитини. З рецептом Ваша дитина зазвичай швидше отримує прийом.',
   therapyPracticeCopyAsk:
-    'Чи можемо ми надіслати практикам і копію Вашого рецепта електронною поштою і факсом? На ньому вказано й діагноз. З рецептом Ви зазвичай швидше отримуєте прийом.',
+    'Чи можемо ми надіслати кабінетам і копію Вашого рецепта електронною поштою і факсом? На ньому вказано й діагноз. З рецептом Ви зазвичай швидше отримуєте прийом.',
   therapyPracticeSelfArrange: 'Щиро дякуємо. Тоді Ви самі подбаєте про прийоми.',
   therapyPracticeSearchDataChild:
-    'Для пошуку ми надсилаємо практикам ім’я, дату народження і лікарняну касу Вашої дитини, а також лікування за рецептом.',
+    'Для пошуку ми надсилаємо кабінетам ім’я, дату народження і лікарняну касу Вашої дитини, а також лікування за рецептом.',
   therapyPracticeSearchData:
-    'Для пошуку ми надсилаємо практикам Ваше ім’я, дату народження, лікарняну касу і лікування за рецептом.',
-  therapyPracticeSearchAsk: (therapy) => `Знайти для Вас практику (${therapy})?`,
+    'Для пошуку ми надсилаємо кабінетам Ваше ім’я, дату народження, лікарняну касу і лікування за рецептом.',
+  therapyPracticeSearchAsk: (therapy) => `Знайти для Вас кабінет (${therapy})?`,
   therapyPracticeThanksUpload: (therapy) =>
     `Щиро дякуємо, що Ви завантажили рецепт (${therapy}). Нам потрібно кілька відповідей від Вас.`,
   therapyPracticeThanksUploadFrom: (therapy, prescriber) =>

@@ -137,15 +137,15 @@ export const updates: UpdatesMessages = {
   online: 'У мережі',
   lastActiveDaysAgo: pluralMessage('uk', (count) => ({
     count: count,
-    forms: { one: `Був активний ${count} день тому`, other: `Був активний ${count} днів тому` },
+    forms: { one: `Був активний ${count} день тому`, other: `Був активний ${count} дн. тому` },
   })),
   lastActiveHoursAgo: pluralMessage('uk', (count) => ({
     count: count,
-    forms: { one: `Був активний ${count} годину тому`, other: `Був активний ${count} годин тому` },
+    forms: { one: `Був активний ${count} годину тому`, other: `Був активний ${count} год тому` },
   })),
   lastActiveMinutesAgo: pluralMessage('uk', (count) => ({
     count: count,
-    forms: { one: `Був активний ${count} хвилину тому`, other: `Був активний ${count} хвилин тому` },
+    forms: { one: `Був активний ${count} хвилину тому`, other: `Був активний ${count} хв тому` },
   })),
   lastActiveAFewSecondsAgo: 'Був активний кілька секунд тому',
   supportOffline: 'Підтримка не в мережі',
@@ -156,7 +156,7 @@ export const updates: UpdatesMessages = {
   created: 'Створено',
   daysAgo: pluralMessage('uk', (count) => ({
     count: count,
-    forms: { one: `${count} день тому`, other: `${count} днів тому` },
+    forms: { one: `${count} день тому`, other: `${count} дн. тому` },
   })),
   hoursAgo: (hours) => `${hours} год тому`,
   minAgo: (minutes) => `${minutes} хв тому`,
@@ -325,9 +325,9 @@ export const updates: UpdatesMessages = {
     child,
     wish,
   ) =>
-    `На Ваше прохання під час дзвінка (${callWeekday}, ${callTime}) ми попросили в лікарській практиці новий прийом для ${child} (${specialty}). Побажання: ${wish}. Прийом ${oldDate} (${oldWeekday}), ${oldTime} більше не відбудеться. Ми повідомимо Вам новий прийом, щойно практика відповість. Якщо Ви цього не просили, торкніться тут.`,
+    `На Ваше прохання під час дзвінка (${callWeekday}, ${callTime}) ми попросили в кабінеті лікаря новий прийом для ${child} (${specialty}). Побажання: ${wish}. Прийом ${oldDate} (${oldWeekday}), ${oldTime} більше не відбудеться. Ми повідомимо Вам новий прийом, щойно кабінет відповість. Якщо Ви цього не просили, торкніться тут.`,
   atYourRequestWeAskedThePractice: (oldDate, oldWeekday, oldTime, callWeekday, callTime, specialty, wish) =>
-    `На Ваше прохання під час дзвінка (${callWeekday}, ${callTime}) ми попросили в лікарській практиці новий прийом (${specialty}). Побажання: ${wish}. Прийом ${oldDate} (${oldWeekday}), ${oldTime} більше не відбудеться. Ми повідомимо Вам новий прийом, щойно практика відповість. Якщо Ви цього не просили, торкніться тут.`,
+    `На Ваше прохання під час дзвінка (${callWeekday}, ${callTime}) ми попросили в кабінеті лікаря новий прийом (${specialty}). Побажання: ${wish}. Прийом ${oldDate} (${oldWeekday}), ${oldTime} більше не відбудеться. Ми повідомимо Вам новий прийом, щойно кабінет відповість. Якщо Ви цього не просили, торкніться тут.`,
   newAppointmentRequestedTitle: 'Запитано новий прийом',
   atYourRequestWeMovedTheAppointmentChild: (
     oldDate,
@@ -374,17 +374,17 @@ export const updates: UpdatesMessages = {
   theFileCouldNotBeSaved: 'Не вдалося зберегти файл. Будь ласка, спробуйте ще раз.',
   pleaseProvideAPhotoJpgPng: 'Будь ласка, фото (JPG, PNG) або PDF.',
   theProofStaysWithTheAssociation: 'Підтвердження залишається в асоціації.',
-  weHaveSentTheProofTo: 'Ми надіслали підтвердження до лікарської практики.',
+  weHaveSentTheProofTo: 'Ми надіслали підтвердження до кабінету лікаря.',
   onlyToTheAssociation: 'Лише до асоціації',
-  yesToThePractice: 'Так, і до лікарської практики',
-  sendTheProofToThePractice: 'Надіслати підтвердження й до лікарської практики?',
+  yesToThePractice: 'Так, і до кабінету лікаря',
+  sendTheProofToThePractice: 'Надіслати підтвердження й до кабінету лікаря?',
   theProofIsSavedWithUs: 'Підтвердження збережено в нас.',
   thankYouNoProofIsNeeded: 'Дякуємо. Підтвердження не потрібне.',
   withoutProof: 'Без підтвердження',
   photoOrFileJpgPngPdf: 'Фото або файл (JPG, PNG, PDF)',
   takeAPhotoOfTheProof: 'Сфотографувати підтвердження',
   ifYouHaveProofForExample:
-    'Якщо у Вас є підтвердження, наприклад довідка з лікарні, Ви можете його вивантажити. Це не обов’язково. Маючи підтвердження, практика може відмовитися від оплати пропущеного прийому або зменшити її.',
+    'Якщо у Вас є підтвердження, наприклад довідка з лікарні, Ви можете його вивантажити. Це не обов’язково. Маючи підтвердження, кабінет може відмовитися від оплати пропущеного прийому або зменшити її.',
   sendEmergencyCancellation: 'Надіслати термінове скасування',
   aSickNoteIsNotA: (child) =>
     `Лікарняний — це не причина: він лише показує, що ${child} не може працювати чи ходити до школи, а не те, що ${child} не може прийти на прийом.`,
@@ -408,7 +408,7 @@ export const updates: UpdatesMessages = {
   whyCanNotCome: (child) => `Чому ${child} не може прийти?`,
   whyCanYouNotCome: 'Чому Ви не можете прийти?',
   onlyForSituationsYouCannotAvoid:
-    'Лише для ситуацій, яких Ви не можете уникнути. Практика може вимагати підтвердження. Без справжньої причини практика може вимагати оплату.',
+    'Лише для ситуацій, яких Ви не можете уникнути. Кабінет може вимагати підтвердження. Без справжньої причини кабінет може вимагати оплату.',
   emergencyCannotCome: (child) => `Екстрений випадок: ${child} не може прийти`,
   emergencyICannotCome: 'Екстрений випадок: я не можу прийти',
   cancelled: 'Скасовано',
@@ -417,7 +417,7 @@ export const updates: UpdatesMessages = {
   theButtonStaysAvailableUntil: (date, weekday, time) => `Кнопка доступна до ${date} (${weekday}), ${time}.`,
   youCanCancelUntil: (date, weekday, time) => `Ви можете скасувати до ${date} (${weekday}), ${time}.`,
   youCanCancelUntilAfterThat: (date, weekday, time) =>
-    `Ви можете скасувати до ${date} (${weekday}), ${time}. Після цього скасування неможливе, і практика може вимагати оплату пропущеного прийому.`,
+    `Ви можете скасувати до ${date} (${weekday}), ${time}. Після цього скасування неможливе, і кабінет може вимагати оплату пропущеного прийому.`,
   canNoLongerCome: (child) => `${child} більше не може прийти`,
   iCanNoLongerCome: 'Я більше не можу прийти',
   cannotCome: (child) => `${child} не може прийти`,
