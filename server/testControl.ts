@@ -11,6 +11,7 @@ import type { StandInTermin } from './fixtures/termine';
 import { putTerminFragen } from './routes/terminFragen';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
+import { setStandInNow } from './standInClock';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -84,6 +85,19 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
 
   app.post('/__test__/reset', () => {
     hub.dropAll();
+    setStandInNow(null);
+    state.reset();
+    return { ok: true };
+  });
+
+  // Runs the stand-in's clock from {at} (an ISO time; left out: the machine's clock) and builds the demo
+  // afresh from that moment, as a reset does.
+  app.post('/__test__/clock', (req, reply) => {
+    const { at } = body<{ at?: string }>(req.body);
+    const moment = at === undefined ? null : new Date(at);
+    if (moment !== null && Number.isNaN(moment.getTime())) return reply.code(400).send({ ok: false });
+    hub.dropAll();
+    setStandInNow(moment);
     state.reset();
     return { ok: true };
   });

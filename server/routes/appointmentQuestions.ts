@@ -4,6 +4,7 @@ import { anliegenArea } from '../fixtures/anliegen';
 import { ticketsArea } from './tickets';
 import { registerStepActions } from './tasks';
 import type { AreaContext } from './index';
+import { standInNow } from '../standInClock';
 
 // The appointment questions: the appointment wish and the follow-up question walk their steps as the
 // association's server does, and a concern answers its question and its steps.
@@ -30,7 +31,7 @@ export function refusal(
   return { status, json: { success: false, fehler, aufgabe: task.json, ...extra } };
 }
 
-export const stamp = () => `${new Date().toISOString().slice(0, 19)}Z`;
+export const stamp = () => `${standInNow().toISOString().slice(0, 19)}Z`;
 
 /** The task's answers object, created when missing. */
 export function answers(task: DemoTask): Record<string, unknown> {
@@ -101,7 +102,7 @@ function answerWish(task: DemoTask, step: string, body: Record<string, unknown>)
       json['beantwortet_am'] = stamp();
       json['verlauf'] = [...history, step];
       if (json['demo_termin'] === true) {
-        const d = new Date();
+        const d = standInNow();
         d.setDate(d.getDate() + 5);
         json['status'] = 'termin';
         json['termin'] = {

@@ -2,6 +2,7 @@ import { fail, ok } from '../api';
 import { beitragReply, changelogVersions, wetterReply, type BeitragDemo } from '../fixtures/dashboard';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { standInNow } from '../standInClock';
 
 export interface DashboardArea {
   /** Each member's contribution settings. */
@@ -31,7 +32,7 @@ function action(body: unknown): unknown {
 export function registerDashboardRoutes({ api }: AreaContext): void {
   api.member('POST', 'member/beitrag.php', ({ body, member, state }) => {
     const demo = beitragOf(state, member.mitgliedernummer);
-    if (action(body) === 'get') return ok(beitragReply(new Date(), demo, member.mitgliedernummer));
+    if (action(body) === 'get') return ok(beitragReply(standInNow(), demo, member.mitgliedernummer));
     if (action(body) === 'zahlungstag') {
       if (!demo.zahlungstagAenderbar) {
         return ok({ success: false, ueber_chat: true, message: 'Zahlungstag nur über den Chat' });
@@ -41,13 +42,13 @@ export function registerDashboardRoutes({ api }: AreaContext): void {
         return fail(400, 'Ungültiger Tag', 'tag');
       }
       demo.zahlungstag = tag;
-      return ok(beitragReply(new Date(), demo, member.mitgliedernummer));
+      return ok(beitragReply(standInNow(), demo, member.mitgliedernummer));
     }
     return fail(400, 'Unbekannte Aktion', 'action');
   });
 
   api.member('POST', 'member/wetter.php', ({ body }) =>
-    action(body) === 'get' ? ok(wetterReply(new Date())) : fail(400, 'Unbekannte Aktion', 'action'),
+    action(body) === 'get' ? ok(wetterReply(standInNow())) : fail(400, 'Unbekannte Aktion', 'action'),
   );
 
   api.member('GET', 'changelog_mitglieder.php', () => ok({ success: true, versions: changelogVersions }));

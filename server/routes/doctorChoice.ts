@@ -3,6 +3,7 @@ import type { DemoTask } from '../fixtures/tasks';
 import { PRAXIS_VERZEICHNIS, EMPFOHLENE_PRAXIS } from '../fixtures/praxen';
 import { answers, refusal, stamp } from './appointmentQuestions';
 import { registerStepActions } from './tasks';
+import { standInNow } from '../standInClock';
 
 // The doctor choice walks its steps as the association's server does: answers, the way back, and the
 // search in the practice directory.
@@ -22,7 +23,7 @@ const codePoints = (v: unknown) => (typeof v === 'string' ? [...v.trim()].length
 
 /** The first day of the next quarter, as a date. */
 function nextQuarter(): string {
-  const d = new Date();
+  const d = standInNow();
   const month = Math.floor(d.getMonth() / 3) * 3 + 3;
   const start = new Date(d.getFullYear() + Math.floor(month / 12), month % 12, 1);
   return `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-01`;

@@ -7,6 +7,7 @@ import { ffKatalogFragen } from '../fixtures/ffKatalog';
 import { berufRecord, FF_BERUFE, ffFortschritt } from '../fixtures/ffFragebogen';
 import { foldSearchText, searchTokens } from '@/toolkit/foldSearchText';
 import type { DemoTask } from '../fixtures/tasks';
+import { standInNow } from '../standInClock';
 
 // The questionnaire's write actions: answers checked by the same rules as the app's, back steps, the
 // occupation search, the translated forms and their confirmation.
@@ -186,7 +187,12 @@ export function ffVerstanden(task: DemoTask, body: Json): ApiAnswer {
   const at = states.findIndex((s) => s['formular'] === form?.['nr']);
   if (form === null || at < 0 || states[at]!['dokument'] !== true) return refuse('formular_fehlt');
   const next = [...states];
-  next[at] = { ...states[at], verstanden_am: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z') };
+  next[at] = {
+    ...states[at],
+    verstanden_am: standInNow()
+      .toISOString()
+      .replace(/\.\d{3}Z$/, 'Z'),
+  };
   task.json = { ...task.json, formular_stand: next };
   return withTask(task);
 }

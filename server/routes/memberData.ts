@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../api';
 import type { AreaContext } from './index';
+import { standInNow } from '../standInClock';
 
 const NATIONALITIES = [
   { code: 'DE', name: 'deutsch' },
@@ -30,7 +31,7 @@ export function registerMemberDataRoutes({ api }: AreaContext): void {
         hausnummer: '12',
         role: 'mitglied',
         created_at: '2025-04-02T09:30:00Z',
-        last_login: new Date().toISOString(),
+        last_login: standInNow().toISOString(),
       },
     });
   });

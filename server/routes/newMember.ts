@@ -2,6 +2,7 @@ import { fail, ok } from '../api';
 import type { ServerState } from '../state';
 import type { DemoMember } from '../fixtures/members';
 import type { AreaContext } from './index';
+import { standInNowMs } from '../standInClock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Days a new member of the demo has left to complete the verification. */
@@ -38,7 +39,7 @@ export function registerNewMemberRoutes({ api }: AreaContext): void {
       success: true,
       status: member.status,
       days_remaining: neu ? NEW_MEMBER_DAYS_LEFT : 0,
-      trial_ends_at: neu ? new Date(Date.now() + NEW_MEMBER_DAYS_LEFT * DAY_MS).toISOString() : null,
+      trial_ends_at: neu ? new Date(standInNowMs() + NEW_MEMBER_DAYS_LEFT * DAY_MS).toISOString() : null,
     });
   });
 

@@ -3,6 +3,7 @@ import { ok } from '../api';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { sessionIdFor } from './profileSettings';
+import { standInNow } from '../standInClock';
 
 /** What the stand-in knows of a sign-in beyond its refresh token. */
 export interface SessionInfo {
@@ -145,7 +146,7 @@ export function registerSessionRoutes({ api }: AreaContext): void {
   api.member('POST', 'auth/heartbeat.php', (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     sessionsArea(req.state).beats.push({ memberNr: req.member.mitgliedernummer, body, time: Date.now() });
-    return ok({ success: true, server_time: new Date().toISOString() });
+    return ok({ success: true, server_time: standInNow().toISOString() });
   });
 
   api.member('GET', 'auth/my_sessions.php', (req) => {

@@ -1,6 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { daysFromNow, task, type DemoTask } from '../fixtures/tasks';
 import { FIRMEN_KATALOG } from '../fixtures/sickNote';
+import { standInNow } from '../standInClock';
 import type { ScriptedReply, ServerState } from '../state';
 
 // The sick-note actions of the task API: the question's answers, the delivery task's step machine,
@@ -50,7 +51,14 @@ const POST_ORDER = [
 ];
 
 function done(t: DemoTask, extra: Record<string, unknown> = {}): void {
-  Object.assign(t.json, { status: 'erledigt', schritt: 'fertig', erledigt_am: daysFromNow(0, 14), ...extra });
+  Object.assign(t.json, {
+    status: 'erledigt',
+    schritt: 'fertig',
+    erledigt_am: standInNow()
+      .toISOString()
+      .replace(/\.\d{3}Z$/, 'Z'),
+    ...extra,
+  });
   t.done = true;
 }
 

@@ -4,6 +4,7 @@ import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { putTask, tasksArea } from './tasks';
 import { termineArea } from './termine';
+import { standInNow, standInNowMs } from '../standInClock';
 
 // The attended-alone questions: one row per appointment the member went to alone. The server walks the
 // row through its steps; some answers create a task for the member, which the reply carries.
@@ -84,7 +85,7 @@ export function setOlderAllein(state: ServerState, memberNr: string, older: bool
   else area.older.delete(memberNr);
 }
 
-const now = () => berlinText(new Date());
+const now = () => berlinText(standInNow());
 const bodyOf = (req: MemberRequest): Body =>
   req.body !== null && typeof req.body === 'object' ? (req.body as Body) : {};
 
@@ -130,7 +131,7 @@ const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 /** A follow-up date from tomorrow up to a year ahead, German calendar days. */
 function validFollowUpDay(text: unknown): boolean {
   if (typeof text !== 'string' || !DATE.test(text)) return false;
-  const dayOf = (offset: number) => berlinText(new Date(Date.now() + offset * 86_400_000)).slice(0, 10);
+  const dayOf = (offset: number) => berlinText(new Date(standInNowMs() + offset * 86_400_000)).slice(0, 10);
   return text >= dayOf(1) && text <= dayOf(365);
 }
 

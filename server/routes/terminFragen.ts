@@ -5,6 +5,7 @@ import { berlinText } from '../fixtures/termine';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { termineArea } from './termine';
+import { standInNow } from '../standInClock';
 
 /** Each member's consent and advance-notice questions by appointment id. */
 export interface TerminFragenArea {
@@ -16,7 +17,7 @@ export interface TerminFragenArea {
 
 export function terminFragenArea(state: ServerState): TerminFragenArea {
   return state.area('terminFragen', () => {
-    const now = new Date();
+    const now = standInNow();
     const demo = (list: Frage[]) => new Map([['M12345', new Map(list.map((f) => [f.termin_id, f]))]]);
     return {
       zustimmung: demo(state.seedDemo ? demoZustimmungen(now) : []),
@@ -66,7 +67,7 @@ function ownFrage(req: MemberRequest, kind: 'zustimmung' | 'vorab', body: Body):
 }
 
 const isFrage = (v: Frage | ApiAnswer): v is Frage => 'termin_id' in v;
-const now = () => berlinText(new Date());
+const now = () => berlinText(standInNow());
 
 function zustimmungRoute(req: MemberRequest): ApiAnswer {
   const body = bodyOf(req);

@@ -10,6 +10,7 @@ import {
   type StandInTermin,
 } from '../fixtures/termine';
 import type { AreaContext } from './index';
+import { standInNow, standInNowMs } from '../standInClock';
 
 const RESPONSES = ['confirmed', 'declined', 'rescheduling'] as const;
 const MEETING_POINT_KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as const;
@@ -26,7 +27,7 @@ export interface TermineArea {
 
 export function termineArea(state: ServerState): TermineArea {
   return state.area('termine', () => {
-    const now = new Date();
+    const now = standInNow();
     return {
       termine: new Map(demoTermine(now).map((t) => [t.id, t])),
       checkins: demoCheckins(now),
@@ -92,7 +93,7 @@ function listReply(req: MemberRequest): ApiAnswer {
   if ((from !== undefined && !DATE.test(from)) || (to !== undefined && !DATE.test(to))) {
     return fail(400, 'Datum im Format JJJJ-MM-TT', 'from');
   }
-  const nowText = berlinText(new Date());
+  const nowText = berlinText(standInNow());
   const today = nowText.slice(0, 10);
   const own = [...area.termine.values()]
     .filter((t) => t.mitgliedernummer === req.member.mitgliedernummer)
@@ -137,7 +138,7 @@ export function putTermin(state: ServerState, termin: Partial<StandInTermin> & {
   area.termine.set(termin.id, {
     mitgliedernummer: 'M12345',
     title: 'Termin',
-    termin_date: berlinText(new Date()),
+    termin_date: berlinText(standInNow()),
     duration_minutes: 60,
     location: '',
     status: 'scheduled',
@@ -161,7 +162,7 @@ export function moveCheckinPhase(
   const area = termineArea(state);
   const key = checkinKey(id, participant);
   const before = area.checkins.get(key);
-  const now = new Date();
+  const now = standInNow();
   const c: CheckinDemo = before ?? {
     phase,
     checkin_am: null,
@@ -246,7 +247,7 @@ export function registerTerminRoutes({ api }: AreaContext): void {
       qr: `TALVORA-CI:${own.termin.id}:${randomInt(1e9).toString(36)}`,
       code: String(randomInt(1_000_000)).padStart(6, '0'),
       gueltig_sekunden: gueltig,
-      gueltig_bis: berlinText(new Date(Date.now() + gueltig * 1000)),
+      gueltig_bis: berlinText(new Date(standInNowMs() + gueltig * 1000)),
     });
   });
 

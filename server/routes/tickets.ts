@@ -2,6 +2,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { demoTickets, type DemoTicket } from '../fixtures/tickets';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { standInNow } from '../standInClock';
 
 export interface TicketsArea {
   tickets: DemoTicket[];
@@ -35,7 +36,7 @@ function intOf(value: unknown): number | null {
 
 /** The current instant as the association's server writes it: ISO 8601 with its zone. */
 function now(): string {
-  return `${new Date().toISOString().slice(0, 19)}Z`;
+  return `${standInNow().toISOString().slice(0, 19)}Z`;
 }
 
 /** The member named in the request must be the one the token belongs to. */

@@ -2,6 +2,7 @@ import { ok, type ApiAnswer, type MemberRequest } from '../api';
 import type { DemoTask } from '../fixtures/tasks';
 import { DRUCK_VARIANTEN, DRUCK_ZEITEN, druckTage } from '../fixtures/workflowTasks';
 import { registerStepActions } from './tasks';
+import { standInNow } from '../standInClock';
 
 // The step machines of the print offer ("druck_schritt") and the taxi ride ("taxi_schritt").
 
@@ -85,7 +86,7 @@ function taxiSchritt(_req: MemberRequest, t: DemoTask, body: Record<string, unkn
       const bis = (taxi['tag_bis'] ?? taxi['fahrt_am']) as string | undefined;
       if (!/^\d{4}-\d{2}-\d{2}$/.test(tag) || (von && tag < von) || (bis && tag > bis))
         return refuse('tag_ungueltig');
-      const now = new Date();
+      const now = standInNow();
       if (tag === localDay(now) && zeit <= `${p2(now.getHours())}:${p2(now.getMinutes())}`)
         return refuse('zeit_vergangen');
       Object.assign(taxi, { abhol_tag: tag, abhol_zeit: zeit });

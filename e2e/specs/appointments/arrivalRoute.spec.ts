@@ -4,9 +4,11 @@ import type { Page } from '@playwright/test';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { key } from './alleinControl';
+import { fixClocks } from '../../fixtures/fixedClock';
 
 // The demo member's school check-up (104) is today for Lena and Jonas, on foot as recorded: on the
 // appointments destination the arrival box on an appointment's page loads the route from where the member is.
+// The clocks run from a morning, since late in the evening the check-up, built in the hours ahead, is tomorrow.
 
 const WEG = 'termin_anreise/weg.php';
 
@@ -15,6 +17,7 @@ async function routeBodies(
   c: StandInControl,
   participant: number,
 ): Promise<Record<string, unknown>[]> {
+  await fixClocks(page, c);
   await openWelcome(page, c.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);

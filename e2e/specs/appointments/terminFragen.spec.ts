@@ -3,6 +3,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
 
 // The member signs in, puts off what the start asks, then the association puts new questions about
 // appointments 101 and 103; coming back to the app runs the dashboard's queue again.
@@ -17,11 +18,8 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const ZUSTIMMUNG = 'termin_zustimmung/mitglied.php';
 const VORAB = 'termin_vorab/mitglied.php';
 
-const day = (days: number, time: string) => {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
-};
+// The clocks run from a morning, so "today at 23:30" is ahead at whatever hour the test runs.
+const day = (days: number, time: string) => berlinDay(days, time);
 
 const consent = (erinnert: string) => ({
   termin_id: 101,
@@ -54,6 +52,7 @@ async function signInThenAsk(
   vorab: unknown[],
   zustimmung: unknown[],
 ): Promise<void> {
+  await fixClocks(page, c);
   await openWelcome(page, c.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);

@@ -5,6 +5,9 @@ import { Aufgabe } from '@/models/aufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { BackGuard } from './BackGuard';
 import ArztwahlScreen from './ArztwahlScreen';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+runInTimeZone('Europe/Berlin');
 
 afterEach(cleanup);
 

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { FolgeterminFocusCard, FolgeterminTaskItem } from './FolgeterminCards';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+runInTimeZone('Europe/Berlin');
 
 const item = (name: CardTaskName, changes: Record<string, unknown> = {}) => {
   const { container } = renderDe(<FolgeterminTaskItem task={cardTask(name, changes)} onTap={vi.fn()} />);

@@ -9,6 +9,9 @@ import {
 } from './TherapyPracticeCards';
 import { HomeTaskCard } from './HomeTaskCard';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+runInTimeZone('Europe/Berlin');
 
 // Monday 10 March 2025, noon in Berlin.
 const NOW = new Date('2025-03-10T12:00:00+01:00');

@@ -21,6 +21,9 @@ import {
 import { formatEuroCents, formatTimeHm, isDeadlinePassed, isPastDay } from './sickNoteFormat';
 import { thirdWay, wayConditions } from './wayChoice';
 import { ArztAdresse, readInstitution } from '@/models/institution';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+
+runInTimeZone('Europe/Berlin');
 
 const de = new AppLocalizationsDe();
 const task = (json: object): Aufgabe => Aufgabe.fromJson({ id: 7, ...json })!;
