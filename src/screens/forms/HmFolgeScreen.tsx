@@ -121,7 +121,7 @@ function statusPage(c: HmFolgeScreenController, l: AppLocalizations, view: strin
         ...top,
         c.aufgabe.hm_folge !== null && hmFolgeHasProgress(d) ? (
           <FormCard key="karte" dataKey="hm-stand-karte">
-            <HmFolgeStatusPanel aufgabe={c.aufgabe} compact={false} />
+            <HmFolgeStatusPanel aufgabe={c.aufgabe} compact={false} showResult={false} />
           </FormCard>
         ) : null,
       ];
