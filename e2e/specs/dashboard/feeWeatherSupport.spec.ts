@@ -76,7 +76,9 @@ test('the open card leads to the details sheet, its pay button to the payment sh
 test('a copy the browser refuses shows no check and never says "kopiert"', async ({ page, standIn }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'clipboard', {
-      value: { writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) },
+      value: {
+        writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      },
     });
   });
   await signIn(page, standIn.url);
