@@ -67,7 +67,7 @@ test.describe('narrow', () => {
       await expect(key(page, `termin-102-${answer}`)).toHaveCount(0);
     await card.locator('button').first().click();
     await expect(key(page, 'termin-zurueck')).toBeVisible();
-    await expect(page.locator('[data-key^="termin-ansicht-102-"]')).toBeVisible();
+    await expect(page.getByText('Kinderarzt', { exact: true }).last()).toBeVisible();
     for (const answer of ['zusagen', 'absagen', 'verschieben'])
       await expect(key(page, `termin-102-${answer}`)).toHaveCount(0);
   });

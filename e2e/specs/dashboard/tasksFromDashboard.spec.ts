@@ -63,10 +63,7 @@ test("the task list names each task and its state in the member's words", async 
   );
 });
 
-test('a legal link of the info sheet opens its page with nothing over it', async ({
-  page,
-  standIn,
-}) => {
+test('a legal link of the info sheet opens its page with nothing over it', async ({ page, standIn }) => {
   await signInToDashboard(page, standIn.url);
   await page.locator('[data-key="start-aktion-info"]').click();
   await page.locator('[data-key="verein-info-Impressum"]').click();

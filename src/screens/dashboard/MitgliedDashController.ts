@@ -18,6 +18,7 @@ import type { DashboardHandOffHost } from '@/shell/dashboardHandOffs';
 import type { ApiService } from '@/services/http/ApiService';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
+import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { StartZiel } from '@/models/appEnumerations';
 import { defaultDashboardServices, type DashboardServices } from './dashboardServices';
 import { localDayText, termineByDay, terminTitle } from './terminReminders';
@@ -176,6 +177,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
       lifecycleState: this.lifecycleState,
       callIdle: this.services.calls.state === CallState.idle,
       incomingCallPageOpen: this.incomingCallPageOpen,
+      popupOpen: rootOverlays.overlays.length > 0,
     };
   }
 
@@ -268,7 +270,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     for (const { kind, signal } of signals.openNext) add(signal, () => hooks.openNextTaskOfKind(this, kind));
     for (const { kind, signal } of signals.closed) {
       add(signal, () => {
-        void this.reloadDashboardTasks();
+        // Started before the queue looks again, so its gathering joins this load.
+        void this.reloadDashboardTasks({ reuseRunning: false });
         queue.release(kind);
         void hooks.processPendingNotifications(this);
       });

@@ -103,7 +103,8 @@ function alleinFensterHost(dash: MitgliedDashController): AlleinFensterHost {
 export function dashboardQueueLoads(dash: MitgliedDashController): WarteschlangenLoads {
   return {
     loadAlleinFragen,
-    loadAufgaben: () => dash.services.loadAlleAufgaben(dash.api),
+    // The gathering joins a load under way: the dashboard's own, or the reload after a closed task.
+    loadAufgaben: () => dash.services.loadAlleAufgaben(dash.api, { reuseRunning: true }),
     loadAnreise,
     loadSeenRoutes,
     loadKkVollmacht: () => fetchOpenKkVollmachtRequest(dash.api),
