@@ -66,7 +66,8 @@ test('a sign-in asks each task list at most twice, and a task the queue showed r
   await page.waitForTimeout(1500);
   const beforeClose = await listLoads(control);
   await task.first().click();
-  await expect(task.first()).toBeVisible({ timeout: 15_000 });
+  // The queue goes on with what comes next, a task screen or a question.
+  await expect(task.or(question).first()).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(1500);
   for (const [list, count] of await listLoads(control))
     expect(count - (beforeClose.get(list) ?? 0), list).toBeLessThanOrEqual(1);

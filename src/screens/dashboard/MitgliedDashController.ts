@@ -99,6 +99,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   lastTomorrowReminder: string | null = null;
   lastTodayReminder: string | null = null;
   startupPromptsDone = false;
+  private taskLoadNotGathered: Promise<AufgabenListe | null> | null = null;
   liveChatOpen = false;
   lifecycleState: AppLifecycleState | null = null;
 
@@ -580,8 +581,21 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   }
 
   async reloadDashboardTasks(opts: LoadOptions = {}): Promise<void> {
-    const list = await this.services.loadAlleAufgaben(this.services.api, opts);
+    const load = this.services.loadAlleAufgaben(this.services.api, opts);
+    this.taskLoadNotGathered = load;
+    const list = await load;
     if (this.mounted) this.applyAufgaben(list);
+  }
+
+  /**
+   * The tasks for the queue's gathering: the dashboard's newest load when the queue has not gathered
+   * since it started (the start's load, the reload after a closed task), else one shared with any load
+   * under way. Either way the lists are asked for once per round, not once more by the queue.
+   */
+  tasksForQueue(): Promise<AufgabenListe | null> {
+    const load = this.taskLoadNotGathered;
+    this.taskLoadNotGathered = null;
+    return load ?? this.services.loadAlleAufgaben(this.services.api, { reuseRunning: true });
   }
 
   /** A load that brought no list keeps the tasks shown and says so; the next load may bring them. */

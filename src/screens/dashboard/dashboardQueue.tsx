@@ -103,8 +103,7 @@ function alleinFensterHost(dash: MitgliedDashController): AlleinFensterHost {
 export function dashboardQueueLoads(dash: MitgliedDashController): WarteschlangenLoads {
   return {
     loadAlleinFragen,
-    // The gathering joins a load under way: the dashboard's own, or the reload after a closed task.
-    loadAufgaben: () => dash.services.loadAlleAufgaben(dash.api, { reuseRunning: true }),
+    loadAufgaben: () => dash.tasksForQueue(),
     loadAnreise,
     loadSeenRoutes,
     loadKkVollmacht: () => fetchOpenKkVollmachtRequest(dash.api),

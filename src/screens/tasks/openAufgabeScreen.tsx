@@ -303,16 +303,13 @@ export function showAufgabeDialog(
   ));
 }
 
-/**
- * The queue entry of a task: its page, then a fresh reload of the dashboard's tasks. The entry ends as
- * the reload starts, so the queue's next gathering joins that reload instead of asking for every list again.
- */
+/** The queue entry of a task: its page, then a fresh reload of the dashboard's tasks. */
 export function runAufgabeQueueEntry(
   dash: DashboardTaskHost,
   task: Aufgabe,
 ): (context: WarteschlangeContext) => Promise<void> {
   return async () => {
     await showAufgabeDialog(dash.viewContext, dash.api, task);
-    if (dash.mounted) void dash.reloadDashboardTasks({ reuseRunning: false });
+    if (dash.mounted) await dash.reloadDashboardTasks({ reuseRunning: false });
   };
 }
