@@ -580,6 +580,11 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     }
   }
 
+  /** The tasks a load brought, for the task list to start from; null before one did. */
+  get knownAufgaben(): AufgabenListe | null {
+    return this.aufgabenLoaded ? this.aufgaben : null;
+  }
+
   async reloadDashboardTasks(opts: LoadOptions = {}): Promise<void> {
     const load = this.services.loadAlleAufgaben(this.services.api, opts);
     this.taskLoadNotGathered = load;

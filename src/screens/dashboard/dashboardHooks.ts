@@ -127,6 +127,15 @@ function queueHost(dash: MitgliedDashController): PopupHost {
   };
 }
 
+function checkWebChatOf(dash: MitgliedDashController, force: boolean): Promise<void> {
+  return checkWebChat(force, {
+    isMounted: () => dash.mounted,
+    lifecycleState: () => dash.lifecycleState ?? undefined,
+    callIdle: () => dash.popupGateState().callIdle,
+    otherPromptOpen: () => dash.incomingCallPageOpen,
+  });
+}
+
 /** The ring question waits like the queue's dialogs, and for the queue's run to end. */
 function ringQuestionMayShow(dash: MitgliedDashController): boolean {
   return canShowPopup(dash.popupGateState()) && dash.services.queue.currentRun === null;
@@ -179,16 +188,12 @@ export const standInDashboardHooks: DashboardHooks = {
   },
   openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
   forgetPostponedDataReview: forgetDataReviewPostponed,
-  maybeShowPopup: (dash, force) =>
-    void checkWebChat(force, {
-      isMounted: () => dash.mounted,
-      lifecycleState: () => dash.lifecycleState ?? undefined,
-      callIdle: () => dash.popupGateState().callIdle,
-      otherPromptOpen: () => dash.incomingCallPageOpen,
-    }),
+  maybeShowPopup: (dash, force) => void checkWebChatOf(dash, force),
   processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),
-  runFirstFramePrompts: (dash) =>
-    runDashboardFirstFrame(
+  runFirstFramePrompts: (dash) => {
+    // The ring question comes after the start's own questions, never between two of them.
+    let sequenceDone = false;
+    return runDashboardFirstFrame(
       {
         memberNumber: () => (dash.mounted ? dash.mitgliedernummer : undefined),
         api: dash.api,
@@ -219,15 +224,18 @@ export const standInDashboardHooks: DashboardHooks = {
           dash.startupPromptsDone = true;
           await dash.services.hooks.processPendingNotifications(dash);
         },
-        maybeShowPopup: () => dash.services.hooks.maybeShowPopup(dash, false),
+        maybeShowPopup: () => checkWebChatOf(dash, false),
         checkFullScreenRinging: () =>
           askRingPermissionLater(
             promptContextOf(dash),
             () => dash.popupGateState().callIdle,
-            () => ringQuestionMayShow(dash),
+            () => sequenceDone && ringQuestionMayShow(dash),
           ),
       },
-    ),
+    ).finally(() => {
+      sequenceDone = true;
+    });
+  },
   // stand-in: self-update (daily check and the prompt after sign-in)
   dailyUpdateCheck: nothing,
   updatePrompt: done,
