@@ -31,6 +31,8 @@ export interface DashboardHandOffHost {
   /** The running call's duration in seconds. */
   readonly callDuration: ValueNotifier<number>;
   reloadDashboardTasks(opts?: LoadOptions): Promise<void>;
+  /** The tasks the dashboard holds, or null before a load brought any. */
+  readonly knownAufgaben?: AufgabenListe | null;
   /** `MitgliedDash.loadTickets`. */
   loadTickets(): Promise<void>;
 }
@@ -217,6 +219,7 @@ export async function openTaskList(
         host.api,
         (opts) => host.reloadDashboardTasks(opts),
         () => void nav.maybePop(),
+        host.knownAufgaben ?? null,
       ),
   });
   if (host.mounted) await host.reloadDashboardTasks();

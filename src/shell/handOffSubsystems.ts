@@ -71,7 +71,13 @@ export interface HandOffSubsystems {
     close: (changed: boolean) => void,
   ) => ReactNode;
   /** The member's task list; `onChanged` runs after every change made there. */
-  readonly aufgabenListe: (api: ApiService, onChanged: ReloadTasks, close: () => void) => ReactNode;
+  /** The whole task list; `known` is the list the dashboard holds, shown until a load brings a better one. */
+  readonly aufgabenListe: (
+    api: ApiService,
+    onChanged: ReloadTasks,
+    close: () => void,
+    known: AufgabenListe | null,
+  ) => ReactNode;
   /**
    * Opens the task a link names (by id, else the next open task of its kind) while `dashboard` is mounted,
    * reloading through `reload` after a change, then reloads once more.

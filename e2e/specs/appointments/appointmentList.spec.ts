@@ -54,6 +54,24 @@ test.describe('narrow', () => {
     await expect(key(page, 'termin-klein-110-7002')).toBeVisible();
   });
 
+  test('an appointment that no longer takes place offers no answer on its card or its page', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    await openAppointments(page, control);
+    const card = page.locator('[data-key^="termin-klein-102-"]');
+    await expect(card.locator('[data-key="vorab-text-102"]')).toContainText('findet nicht mehr statt');
+    await expect(card.locator('[data-key="termin-pille-neu-angefragt"]')).toBeVisible();
+    for (const answer of ['zusagen', 'absagen', 'verschieben'])
+      await expect(key(page, `termin-102-${answer}`)).toHaveCount(0);
+    await card.locator('button').first().click();
+    await expect(key(page, 'termin-zurueck')).toBeVisible();
+    await expect(page.getByText('Kinderarzt', { exact: true }).last()).toBeVisible();
+    for (const answer of ['zusagen', 'absagen', 'verschieben'])
+      await expect(key(page, `termin-102-${answer}`)).toHaveCount(0);
+  });
+
   test('a reschedule reason is sent trimmed; blanks only are refused in the dialog', async ({
     page,
     control,

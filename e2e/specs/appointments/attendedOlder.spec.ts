@@ -81,3 +81,25 @@ test("the box on a card: a yes hands the follow-up questions to the dashboard's 
   await expect(key(page, 'allein-frage-kasten-107-null')).toHaveCount(0);
   await expect(key(page, 'allein-frage-kasten-108-7001')).toBeVisible();
 });
+
+test('a yes on the card puts the result row in place of the box, and after a reload the card still shows the result, not the question', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await signInQuietly(page, control);
+  await key(page, 'start-ziel-termine').click();
+  await expect(key(page, 'allein-frage-kasten-107-null')).toBeVisible();
+  await key(page, 'allein-ja-107-null').click();
+  await expect(key(page, 'allein-ergebnis-107-null')).toBeVisible();
+  await expect(key(page, 'allein-frage-kasten-107-null')).toHaveCount(0);
+
+  await page.reload();
+  await putOffStartQuestions(page);
+  await key(page, 'start-ziel-termine').click();
+  await expect(key(page, 'termin-tag').first()).toBeVisible();
+  await expect(key(page, 'allein-ergebnis-107-null')).toBeVisible();
+  await expect(key(page, 'allein-ergebnis-107-null')).toContainText('App');
+  await expect(key(page, 'allein-frage-kasten-107-null')).toHaveCount(0);
+  await expect(key(page, 'allein-frage-kasten-108-7001')).toBeVisible();
+});

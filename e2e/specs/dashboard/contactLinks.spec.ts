@@ -32,6 +32,29 @@ test('a contact-code link opened before the sign-in opens the profile once the d
   await expect(key(page, 'seite-profil')).toHaveCount(0);
 });
 
+test("the queue's questions and the ring question wait while a profile opened by a contact link is up", async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de', ...greetedThisYear() });
+  const link = encodeURIComponent('talvora-mitglied://code?email=123456');
+  await page.goto(`${standIn.url}/?link=${link}`);
+  await signInWith(page, 'm', '12345');
+  await expect(key(page, 'seite-profil')).toBeVisible();
+  // Past the ring question's 4 s and the queue's gathering: nothing opens over the profile.
+  await page.waitForTimeout(6000);
+  const questions = page.locator(
+    ':is([data-key="vorab-fenster"], [data-key="zustimmung-fenster"], [data-key="allein-fenster"], [data-key="berechtigung-frage"])',
+  );
+  await expect(questions).toHaveCount(0);
+  await expect(key(page, 'seite-profil-zurueck')).toBeVisible();
+  await key(page, 'seite-profil-zurueck').click();
+  await expect(key(page, 'seite-profil')).toHaveCount(0);
+  // The profile closed, the queue goes on with the questions that waited.
+  await expect(questions.first()).toBeVisible({ timeout: 15_000 });
+});
+
 test("an application's contact link opens its address in the in-app browser, token only", async ({
   page,
   standIn,

@@ -11,10 +11,7 @@ async function signInAs(page: Page, url: string, digits: string): Promise<void> 
   await openWelcome(page, url, greetedThisYear());
   await signInWith(page, 'm', digits);
   if (digits === '12345') await putOffStartQuestions(page);
-  if (digits === '24680') {
-    await answerSmsQuestion(page);
-    await key(page, 'berechtigung-spaeter').click({ timeout: 8000 });
-  }
+  if (digits === '24680') await answerSmsQuestion(page);
 }
 
 /** The first question after the sign-in of the prompted member: which SMS reminders she wants. */
@@ -41,6 +38,8 @@ test('an open power of attorney is asked after the sign-in; later closes it for 
   expect(reads.every((r) => (r.body as { action?: string }).action === 'offen')).toBe(true);
   await key(page, 'kkva-spaeter').click();
   await expect(key(page, 'kkva-dialog')).toBeHidden();
+  // The ring question waited for the queue; it comes once the queue is through.
+  await key(page, 'berechtigung-spaeter').click({ timeout: 8000 });
   await key(page, 'start-ziel-termine').click();
   await key(page, 'start-ziel-start').click();
   await expect(key(page, 'kkva-dialog')).toBeHidden();
@@ -121,7 +120,7 @@ test('after the sign-in the SMS question comes first and its answer is saved; th
   });
   await expect(key(page, 'kkva-dialog')).toBeVisible();
   await key(page, 'kkva-spaeter').click();
-  // 4 s after the first frame: ringing over the lock screen is not allowed in a browser, so it is asked once.
+  // Ringing over the lock screen is not allowed in a browser, so it is asked once: after the queue's dialogs.
   await expect(key(page, 'berechtigung-frage')).toBeVisible({ timeout: 8000 });
   await key(page, 'berechtigung-einstellungen').click();
   await expect(
@@ -150,4 +149,6 @@ test('a web-chat sign-in waiting at the start is confirmed with the number the b
   expect(answers).toContainEqual({ aktion: 'antworten', id: anfrage.id, zahl: anfrage.zahl });
   await key(page, 'webchat-fertig').click();
   await expect(key(page, 'webchat-dialog')).toHaveCount(0);
+  // Only now, with nothing else open, the ring question comes.
+  await expect(key(page, 'berechtigung-frage')).toBeVisible({ timeout: 8000 });
 });

@@ -73,6 +73,25 @@ test('the open card leads to the details sheet, its pay button to the payment sh
   await expect(page.locator(key('beitrag-zahlcode-hinweis'))).toContainText('Mitgliedsbeitrag-M12345.png');
 });
 
+test('a copy the browser refuses shows no check and never says "kopiert"', async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: {
+        writeText: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      },
+    });
+  });
+  await signIn(page, standIn.url);
+  await page.locator(key('beitrag-karte-offen')).locator(key('beitrag-details')).click();
+  await page.locator(key('beitrag-details-zahlen')).click();
+  const copy = page.locator(key('beitrag-blatt-zahlen')).locator(key('beitrag-kopieren-iban'));
+  await copy.click();
+  await page.waitForTimeout(300);
+  await expect(copy).toHaveAttribute('data-copied', 'false');
+  await expect(copy).toHaveAttribute('title', 'IBAN kopieren');
+  await expect(copy).not.toHaveAttribute('aria-label', /kopiert/);
+});
+
 test('with 0.004 € open there is no open card; the fee chip opens the details with 0,00 € and nothing open', async ({
   page,
   standIn,

@@ -63,6 +63,22 @@ test("the task list names each task and its state in the member's words", async 
   );
 });
 
+test('a legal link of the info sheet opens its page with nothing over it', async ({ page, standIn }) => {
+  await signInToDashboard(page, standIn.url);
+  await page.locator('[data-key="start-aktion-info"]').click();
+  await page.locator('[data-key="verein-info-Impressum"]').click();
+  await expect(page.locator('[data-key="web-ansicht"]')).toBeVisible();
+  await expect(page.locator('[data-key="verein-info"]')).toHaveCount(0);
+  // The page takes the member's taps: its address line is the topmost element where it is drawn.
+  const address = page.locator('[data-key="web-adresse"]');
+  const box = (await address.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-key="web-adresse"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`in the ${theme} theme a web site page the server does not have shows the load error in white on the error red, and no second app runs in the frame`, async ({
     page,

@@ -23,8 +23,9 @@ test('the dashboard asks; a failed save keeps the ticks, later puts the question
   await signInWith(page, 'm', '12345');
   const dialog = key(page, 'wetter-dialog');
   await expect(dialog).toBeVisible();
-  // The ring question of the start comes 4 s after the first frame, over whatever shows.
-  await key(page, 'berechtigung-spaeter').click({ timeout: 8000 });
+  // The ring question of the start is due 4 s after the first frame, but waits while a question is open.
+  await page.waitForTimeout(5000);
+  await expect(key(page, 'berechtigung-frage')).toHaveCount(0);
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('h2')).toHaveText('Wetter-Hinweise');

@@ -159,3 +159,20 @@ test('a photo goes out as a JPEG without its Exif block; another step is shown w
   await expect(key('hm-ansicht-f4')).toBeVisible();
   await expect(key('hm-fehler')).toHaveCount(0);
 });
+
+test('a continued follow-up names its result in the title; the status card has no second result line', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openFollowUp(page, standIn.url, control, {
+    status: 'erledigt',
+    schritt: 'fertig',
+    antworten: { termin: true },
+    ergebnis: { art: 'fortsetzung', alt: 10, neu: 6 },
+  });
+  await expect(key('hm-ansicht-stand')).toBeVisible();
+  await expect(key('hm-stand-karte')).toBeVisible();
+  await expect(key('hm-stand-rezept')).toBeVisible();
+  await expect(key('hm-stand-ergebnis')).toHaveCount(0);
+});

@@ -50,19 +50,43 @@ test('a failed first load shows the error and retry; the retry brings the list',
   standIn,
   control,
 }) => {
-  await signInAsMember(page, standIn.url);
-  // An HTML page from the server front for the task API (repeated by the client), errors elsewhere.
-  await control.script(LIST_PATHS[0]!, { raw: '<html>Wartung</html>', status: 503, times: 4 });
+  // From the sign-in on: an HTML page from the server front for the task API, errors elsewhere; so
+  // neither the dashboard nor the list knows a task. The client's retries make the queue's gathering
+  // slow: its appointment questions would come up over the list.
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
+  await control.script(LIST_PATHS[0]!, { raw: '<html>Wartung</html>', status: 503, times: 0 });
   for (const path of LIST_PATHS.slice(1))
-    await control.script(path, { status: 500, json: { success: false } });
+    await control.script(path, { status: 500, json: { success: false }, times: 0 });
+  await signInAsMember(page, standIn.url);
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
-  await expect(page.locator('[data-key="aufgaben-fehler"]')).toContainText('Fehler beim Laden', {
-    timeout: 20_000,
-  });
+  await expect(page.locator('[data-key="aufgaben-liste"] [data-key="aufgaben-fehler"]')).toContainText(
+    'Fehler beim Laden',
+    {
+      timeout: 20_000,
+    },
+  );
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 0');
+  await control.unscript();
   await page.locator('[data-key="aufgaben-erneut"]').click();
   await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
-  await expect(page.locator('[data-key="aufgaben-fehler"]')).toHaveCount(0);
+  await expect(page.locator('[data-key="aufgaben-liste"] [data-key="aufgaben-fehler"]')).toHaveCount(0);
+});
+
+test('a list opened while some lists fail keeps every task the dashboard knew and says the load failed', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInAsMember(page, standIn.url);
+  await expect(page.locator(`${top} [data-key="start-aktion-aufgaben"]`)).toBeVisible();
+  // Eight lists get no answer at all: what they hold is unknown, not gone.
+  for (const path of LIST_PATHS.slice(0, 8)) await control.script(path, { drop: true, times: 0 });
+  await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
+  await expect(page.locator('[data-key="aufgaben-unvollstaendig"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toHaveText('Zu tun · 22');
+  await expect(page.locator('[data-key="aufgaben-zu-tun"] [data-key^="aufgabe-karte-"]')).toHaveCount(22);
 });
 
 test('a failed later load keeps the list', async ({ page, standIn, control }) => {

@@ -150,7 +150,7 @@ export function SmallTerminCard(p: TerminCardProps) {
               dataKey={`treffpunkt-frage-${termin.feedbackKey}`}
             />
           )}
-          {!done && replyOpen(termin, p.zustimmung, now) && (
+          {!done && replyOpen(termin, p.zustimmung, now, pille) && (
             <TerminReplyBar termin={termin} callbacks={callbacks} bar={false} pille={pille} />
           )}
         </>
@@ -194,6 +194,7 @@ export function LargeTerminCard(p: TerminCardProps) {
   const { termin, now, callbacks } = p;
   const relText = relativeTimeText(termin, now, l);
   const span = `${formatClockTime(termin.termin_date)} – ${formatClockTime(termin.endTime)}`;
+  const pille = vorabPilleFor(termin, p.vorab);
   return (
     <TerminListItem
       dataKey={`termin-gross-${termin.feedbackKey}`}
@@ -208,13 +209,8 @@ export function LargeTerminCard(p: TerminCardProps) {
             />
           )}
           <QuestionBoxes {...p} />
-          {replyOpen(termin, p.zustimmung, now) && (
-            <TerminReplyBar
-              termin={termin}
-              callbacks={callbacks}
-              bar={false}
-              pille={vorabPilleFor(termin, p.vorab)}
-            />
+          {replyOpen(termin, p.zustimmung, now, pille) && (
+            <TerminReplyBar termin={termin} callbacks={callbacks} bar={false} pille={pille} />
           )}
         </>
       }

@@ -46,6 +46,16 @@ describe('reply bar', () => {
     expect(bar.querySelector('[data-key="termin-7-absagen"]')).not.toBeNull();
     expect(bar.querySelector('[data-key="termin-7-verschieben"]')).not.toBeNull();
   });
+
+  it.each([
+    ['neuAngefragt', 'termin-pille-neu-angefragt'],
+    ['abgesagt', 'termin-pille-abgesagt'],
+  ] as const)('offers no answer for an appointment the advance notice marks %s', (pille, pillKey) => {
+    const callbacks = { answerFor: () => null, respond: () => {}, reschedule: () => {} };
+    const bar = show(<TerminReplyBar termin={termin} callbacks={callbacks} bar pille={pille} />);
+    expect(bar.querySelector(`[data-key="${pillKey}"]`)).not.toBeNull();
+    expect(bar.querySelectorAll('button')).toHaveLength(0);
+  });
 });
 
 describe('question boxes', () => {

@@ -7,6 +7,7 @@ import {
   alleinErgebnisText,
   terminStatusChip,
   treffpunktKindIcon,
+  noLongerTakesPlace,
   treffpunktTexts,
   unterwegsArrivalLine,
   unterwegsHeadline,
@@ -369,7 +370,9 @@ export function TerminReplyBar({
   pille: VorabPille | null;
 }) {
   const l = useAppLocalizations();
-  const { shown, mayAct } = replyBarState(termin, callbacks.answerFor(termin));
+  const state = replyBarState(termin, callbacks.answerFor(termin));
+  const shown = state.shown;
+  const mayAct = state.mayAct && !noLongerTakesPlace(termin, pille);
   const cancelled = termin.status === 'cancelled';
   const showPill = bar && (shown !== 'pending' || cancelled || pille !== null || !mayAct);
   const wrap = (

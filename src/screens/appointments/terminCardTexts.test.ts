@@ -121,10 +121,23 @@ describe('list conditions', () => {
   });
 
   it('offers replies only while a consent question, if any, has actions', () => {
-    expect(replyOpen(termin(), null, now)).toBe(true);
-    expect(replyOpen(termin(), zustimmung({ aktionen: [] }), now)).toBe(false);
-    expect(replyOpen(termin({ response: 'confirmed' }), null, now)).toBe(false);
-    expect(replyOpen(termin(), null, new Date(2025, 2, 30, 13))).toBe(false);
+    expect(replyOpen(termin(), null, now, null)).toBe(true);
+    expect(replyOpen(termin(), zustimmung({ aktionen: [] }), now, null)).toBe(false);
+    expect(replyOpen(termin({ response: 'confirmed' }), null, now, null)).toBe(false);
+    expect(replyOpen(termin(), null, new Date(2025, 2, 30, 13), null)).toBe(false);
+  });
+
+  it.each([
+    ['verschiebung_angefragt', false],
+    ['notfall', false],
+    ['auftrag', false],
+    ['abgesagt', false],
+    ['offen', true],
+    ['bestaetigt', true],
+  ])('offers no reply once the advance notice says %s (reply: %s)', (status, open) => {
+    const t = termin();
+    const frage = readVorabFrage({ termin_id: t.id, status, phase: 'vor_frist', aktionen: ['widerspruch'] });
+    expect(replyOpen(t, null, now, vorabPilleFor(t, frage))).toBe(open);
   });
 });
 

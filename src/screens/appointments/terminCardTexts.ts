@@ -158,10 +158,24 @@ export function treffpunktFrageOffen(termin: Termin, now: Date): boolean {
   );
 }
 
+/**
+ * The appointment no longer takes place as planned: cancelled, called off, or given up for a new date the
+ * member asked for. Its advance-notice box still answers what is left to answer; the card offers no reply.
+ */
+export function noLongerTakesPlace(termin: Termin, pille: VorabPille | null): boolean {
+  return termin.status === 'cancelled' || pille === 'neuAngefragt' || pille === 'abgesagt';
+}
+
 /** The member may still reply to the appointment from its card. */
-export function replyOpen(termin: Termin, zustimmung: ZustimmungFrage | null, now: Date): boolean {
+export function replyOpen(
+  termin: Termin,
+  zustimmung: ZustimmungFrage | null,
+  now: Date,
+  pille: VorabPille | null,
+): boolean {
   return (
     termin.status === 'scheduled' &&
+    !noLongerTakesPlace(termin, pille) &&
     now.getTime() < termin.termin_date.getTime() &&
     (termin.response === null || termin.response === 'pending') &&
     (zustimmung === null || zustimmung.aktionen.length > 0)

@@ -270,10 +270,12 @@ function FamilyBody<D extends FamilyDetail>({
   kind,
   detail,
   compact,
+  showResult = true,
 }: {
   kind: FamilyKind<D>;
   detail: D;
   compact: boolean;
+  showResult?: boolean;
 }) {
   const l = useAppLocalizations();
   const p = kind.prefix;
@@ -365,7 +367,7 @@ function FamilyBody<D extends FamilyDetail>({
           />
         )}
       </TaskProgressState>
-      {prescriptionLine(true)}
+      {prescriptionLine(showResult)}
     </div>
   );
 }
@@ -607,9 +609,19 @@ const HM: FamilyKind<HmFolgeView> = {
 export const HmFolgeTaskItem = (p: CardProps) => <FamilyTaskItem kind={HM} {...p} />;
 export const HmFolgeFocusCard = (p: CardProps) => <FamilyFocusCard kind={HM} {...p} />;
 
-export function HmFolgeCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
+export function HmFolgeCardBody({
+  aufgabe,
+  compact,
+  showResult = true,
+}: {
+  aufgabe: Aufgabe;
+  compact: boolean;
+  showResult?: boolean;
+}) {
   const d = aufgabe.hm_folge;
-  return d === null ? null : <FamilyBody kind={HM} detail={hmFolgeView(d)} compact={compact} />;
+  return d === null ? null : (
+    <FamilyBody kind={HM} detail={hmFolgeView(d)} compact={compact} showResult={showResult} />
+  );
 }
 export const HmFolgeStatusPanel = HmFolgeCardBody;
 export const HmFolgeFuerKindBanner = (p: { name: string; compact: boolean }) => <HmChildBanner {...p} />;

@@ -588,6 +588,18 @@ describe('signals from outside', () => {
     expect([...q.requestedKeys]).toEqual(['ergo_praxis']);
   });
 
+  it("the queue's gathering takes the dashboard's newest load once, then shares a running one", async () => {
+    const { f, calls } = withCalls();
+    started(f);
+    await clock.advance(0);
+    calls.length = 0;
+    await f.dash.reloadDashboardTasks({ reuseRunning: false });
+    const first = f.dash.tasksForQueue();
+    const second = f.dash.tasksForQueue();
+    await Promise.all([first, second]);
+    expect(calls).toEqual(['reload:fresh', 'reload:joined']);
+  });
+
   it('the data-review question forgets the postponement first; a tap opens the next task of its kind', async () => {
     const { f, calls, raise } = withCalls();
     started(f);

@@ -18,6 +18,7 @@ import type { DashboardHandOffHost } from '@/shell/dashboardHandOffs';
 import type { ApiService } from '@/services/http/ApiService';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
+import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { StartZiel } from '@/models/appEnumerations';
 import { defaultDashboardServices, type DashboardServices } from './dashboardServices';
 import { localDayText, termineByDay, terminTitle } from './terminReminders';
@@ -98,6 +99,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   lastTomorrowReminder: string | null = null;
   lastTodayReminder: string | null = null;
   startupPromptsDone = false;
+  private taskLoadNotGathered: Promise<AufgabenListe | null> | null = null;
   liveChatOpen = false;
   lifecycleState: AppLifecycleState | null = null;
 
@@ -176,6 +178,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
       lifecycleState: this.lifecycleState,
       callIdle: this.services.calls.state === CallState.idle,
       incomingCallPageOpen: this.incomingCallPageOpen,
+      popupOpen: rootOverlays.overlays.length > 0,
     };
   }
 
@@ -268,7 +271,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     for (const { kind, signal } of signals.openNext) add(signal, () => hooks.openNextTaskOfKind(this, kind));
     for (const { kind, signal } of signals.closed) {
       add(signal, () => {
-        void this.reloadDashboardTasks();
+        // Started before the queue looks again, so its gathering joins this load.
+        void this.reloadDashboardTasks({ reuseRunning: false });
         queue.release(kind);
         void hooks.processPendingNotifications(this);
       });
@@ -576,9 +580,27 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     }
   }
 
+  /** The tasks a load brought, for the task list to start from; null before one did. */
+  get knownAufgaben(): AufgabenListe | null {
+    return this.aufgabenLoaded ? this.aufgaben : null;
+  }
+
   async reloadDashboardTasks(opts: LoadOptions = {}): Promise<void> {
-    const list = await this.services.loadAlleAufgaben(this.services.api, opts);
+    const load = this.services.loadAlleAufgaben(this.services.api, opts);
+    this.taskLoadNotGathered = load;
+    const list = await load;
     if (this.mounted) this.applyAufgaben(list);
+  }
+
+  /**
+   * The tasks for the queue's gathering: the dashboard's newest load when the queue has not gathered
+   * since it started (the start's load, the reload after a closed task), else one shared with any load
+   * under way. Either way the lists are asked for once per round, not once more by the queue.
+   */
+  tasksForQueue(): Promise<AufgabenListe | null> {
+    const load = this.taskLoadNotGathered;
+    this.taskLoadNotGathered = null;
+    return load ?? this.services.loadAlleAufgaben(this.services.api, { reuseRunning: true });
   }
 
   /** A load that brought no list keeps the tasks shown and says so; the next load may bring them. */

@@ -26,9 +26,11 @@ class FakeDashboard implements PopupHost {
     lifecycleState: 'resumed',
     callIdle: true,
     incomingCallPageOpen: false,
+    popupOpen: false,
   };
   entries: WarteschlangenEintrag[] = [];
   shown: string[] = [];
+  whenPopupsClosed?: (then: () => void) => void;
   gatherings = 0;
   collectEntries = () => {
     this.gatherings++;
@@ -137,6 +139,7 @@ describe('popup gate', () => {
     lifecycleState: 'resumed',
     callIdle: true,
     incomingCallPageOpen: false,
+    popupOpen: false,
   };
 
   it.each<[string, Partial<PopupGateState>, boolean]>([
@@ -148,6 +151,7 @@ describe('popup gate', () => {
     ['app paused', { lifecycleState: 'paused' }, false],
     ['call in progress', { callIdle: false }, false],
     ['incoming-call page open', { incomingCallPageOpen: true }, false],
+    ['another dialog open', { popupOpen: true }, false],
   ])('%s', async (_name, change, expected) => {
     expect(canShowPopup({ ...open, ...change })).toBe(expected);
     const { mounted, ...gate } = { ...open, ...change };
@@ -157,6 +161,20 @@ describe('popup gate', () => {
     await process();
     expect(dash.gatherings).toBe(expected ? 2 : 0);
     expect(dash.shown).toEqual(expected ? ['daten'] : []);
+  });
+
+  it('waits while another dialog is open and goes on, once, when it closes', async () => {
+    const closed: (() => void)[] = [];
+    dash.whenPopupsClosed = (then: () => void) => void closed.push(then);
+    dash.gate.popupOpen = true;
+    dash.entries = [dash.entry('daten', 2)];
+    await process();
+    await process();
+    expect([dash.shown, closed.length]).toEqual([[], 2]);
+    dash.gate.popupOpen = false;
+    closed[0]!();
+    await queue.currentRun;
+    expect(dash.shown).toEqual(['daten']);
   });
 
   it('stops when a call starts and picks up the same entries after it', async () => {

@@ -16,7 +16,7 @@ export interface ZahlungsdatenZeileProps {
   copy?: (text: string) => Promise<boolean>;
 }
 
-/** A labelled bank detail with a button that copies it; the check mark stays 2 s after each tap. */
+/** A labelled bank detail with a button that copies it; the check mark stays 2 s after each copy taken. */
 export function ZahlungsdatenZeile({
   keyWord,
   label,
@@ -28,12 +28,21 @@ export function ZahlungsdatenZeile({
   const l = useAppLocalizations();
   const [done, setDone] = useState(false);
   const timer = useRef<TimerHandle | null>(null);
-  useEffect(() => () => timer.current?.cancel(), []);
-  const tap = () => {
-    void copy(copied);
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      timer.current?.cancel();
+    };
+  }, []);
+  // The check says "copied" only for a write the clipboard took; a refused one leaves the copy button.
+  const tap = async () => {
+    const took = await copy(copied);
+    if (gone.current) return;
     timer.current?.cancel();
-    setDone(true);
-    timer.current = clock.setTimeout(() => setDone(false), COPIED_MS);
+    setDone(took);
+    if (took) timer.current = clock.setTimeout(() => setDone(false), COPIED_MS);
   };
   const tip = done ? l.valueCopied(label) : l.feeCopyField(label);
   return (
@@ -52,7 +61,7 @@ export function ZahlungsdatenZeile({
       <button
         type="button"
         className={styles.copyButton}
-        onClick={tap}
+        onClick={() => void tap()}
         title={tip}
         aria-label={tip}
         data-copied={done}

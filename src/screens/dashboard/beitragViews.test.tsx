@@ -177,4 +177,29 @@ describe('ZahlungsdatenZeile', () => {
     expect([button.dataset['copied'], button.title]).toEqual(['false', 'IBAN kopieren']);
     expect(copied).toEqual(['DE021203', 'DE021203']);
   });
+
+  it('shows no check and no "kopiert" when the clipboard refuses the write, also after an earlier copy', async () => {
+    const clock = new FakeClock(new Date(2026, 5, 1));
+    installClock(clock);
+    const answers = [true, false];
+    const c = show(
+      <ZahlungsdatenZeile
+        keyWord="iban"
+        label="IBAN"
+        shown="DE02 1203"
+        copied="DE021203"
+        spaced
+        copy={() => Promise.resolve(answers.shift() ?? false)}
+      />,
+    );
+    const button = byKey(c, 'beitrag-kopieren-iban')!;
+    fireEvent.click(button);
+    await act(() => clock.advance(500));
+    expect([button.dataset['copied'], button.title]).toEqual(['true', 'IBAN kopiert']);
+    fireEvent.click(button);
+    await act(() => clock.advance(0));
+    expect([button.dataset['copied'], button.title]).toEqual(['false', 'IBAN kopieren']);
+    await act(() => clock.advance(3000));
+    expect([button.dataset['copied'], button.title]).toEqual(['false', 'IBAN kopieren']);
+  });
 });

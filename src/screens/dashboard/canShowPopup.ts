@@ -11,15 +11,21 @@ export interface PopupGateState {
   /** The voice call service's call state is idle. */
   readonly callIdle: boolean;
   readonly incomingCallPageOpen: boolean;
+  /** A dialog or sheet is open over the dashboard (a question, a profile a link opened …). */
+  readonly popupOpen: boolean;
 }
 
-/** The gate for queued dialogs: never during a call, in the background or before the start prompts end. */
+/**
+ * The gate for queued dialogs: never during a call, in the background, before the start prompts end or
+ * while another dialog is open.
+ */
 export function canShowPopup(state: PopupGateState): boolean {
   return (
     state.mounted &&
     state.startupPromptsDone &&
     (state.lifecycleState === null || state.lifecycleState === 'resumed') &&
     state.callIdle &&
-    !state.incomingCallPageOpen
+    !state.incomingCallPageOpen &&
+    !state.popupOpen
   );
 }

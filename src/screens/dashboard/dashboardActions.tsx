@@ -89,7 +89,7 @@ function showReleaseNotes(): void {
   void import('@/screens/settings/ReleaseNotesScreen').then((m) => m.showReleaseNotes());
 }
 
-/** The information sheet; its update row closes it and starts the manual check. */
+/** The information sheet; its update row and its legal links close it first. */
 export async function showAssociationInfoSheet(dash: MitgliedDashController): Promise<void> {
   const { AssociationInfoSheet } = await import('./AssociationInfoSheet');
   let closeSheet: () => void = () => undefined;
@@ -102,7 +102,11 @@ export async function showAssociationInfoSheet(dash: MitgliedDashController): Pr
           closeSheet();
           void dash.updateCheck.check();
         }}
-        openInAppBrowser={openInAppBrowser}
+        openInAppBrowser={(title, address) => {
+          // Pages lie below the overlays: the sheet goes first, or it would cover the page it opened.
+          closeSheet();
+          openInAppBrowser(title, address);
+        }}
         showChangelog={showReleaseNotes}
         close={closeSheet}
       />

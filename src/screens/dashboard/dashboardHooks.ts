@@ -1,6 +1,8 @@
-import { processPendingNotifications } from '@/screens/dashboard/processPendingNotifications';
+import { canShowPopup } from '@/screens/dashboard/canShowPopup';
+import { processPendingNotifications, type PopupHost } from '@/screens/dashboard/processPendingNotifications';
 import { errorText } from '@/services/logging/errorText';
 import { loadAccountStatus, loadVerifizierungsstand } from '@/services/member/newMemberStatus';
+import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
 import { collectDashboardEntries } from './dashboardQueue';
 import { openNextAufgabeOfKind, openPendingTaskLink, takePendingBubbleCall } from '@/shell/dashboardHandOffs';
@@ -15,8 +17,10 @@ import {
   askRingPermissionLater,
   openPendingKontaktCode,
   showOverlayPermissionPrompt,
+  whenPopupMayShow,
   type PromptContext,
 } from '@/screens/tasks/dashboardPrompts';
+import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeasonalGreeting';
@@ -109,12 +113,40 @@ function greetingDashboardOf(dash: MitgliedDashController): GreetingDashboard {
   };
 }
 
-function queueHost(dash: MitgliedDashController) {
+function queueHost(dash: MitgliedDashController): PopupHost {
   return {
     context: dash,
     popupGateState: () => dash.popupGateState(),
     collectEntries: () => collectDashboardEntries(dash),
+    whenPopupsClosed: (then) =>
+      void whenPopupMayShow(rootOverlays, () => !dash.mounted || rootOverlays.overlays.length === 0).then(
+        () => {
+          if (dash.mounted) then();
+        },
+      ),
   };
+}
+
+function checkWebChatOf(dash: MitgliedDashController, force: boolean): Promise<void> {
+  return checkWebChat(force, {
+    isMounted: () => dash.mounted,
+    lifecycleState: () => dash.lifecycleState ?? undefined,
+    callIdle: () => dash.popupGateState().callIdle,
+    otherPromptOpen: () => dash.incomingCallPageOpen,
+  });
+}
+
+/** The ring question waits like the queue's dialogs, and for the queue's run to end. */
+function ringQuestionMayShow(dash: MitgliedDashController): boolean {
+  return canShowPopup(dash.popupGateState()) && dash.services.queue.currentRun === null;
+}
+
+/** A profile opened by a contact link is a screen outside the queue: the queue waits until it closes. */
+function openKontaktLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
+  if (!dash.mounted || DeepLinkEmpfang.instance.value === null) return Promise.resolve();
+  const screen = openPendingKontaktCode(profileDialogHost(dash));
+  dash.services.queue.registerScreen('kontakt-link', screen);
+  return screen;
 }
 
 /** A new member's days left and deadline; a failed load changes nothing. */
@@ -147,7 +179,7 @@ async function loadNewMemberVerification(dash: MitgliedDashController): Promise<
  * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
  */
 export const standInDashboardHooks: DashboardHooks = {
-  openPendingDeepLink: (dash) => void openPendingKontaktCode(profileDialogHost(dash)),
+  openPendingDeepLink: (dash) => void openKontaktLinkBesideQueue(dash),
   openPendingTaskLink: (dash) => void openTaskLinkBesideQueue(dash),
   takePendingBubbleCall: (dash) => void takePendingBubbleCall(dash),
   onOverlayPromptChanged: (dash) => {
@@ -156,16 +188,12 @@ export const standInDashboardHooks: DashboardHooks = {
   },
   openNextTaskOfKind: (dash, kind) => void openNextAufgabeOfKind(dash, kind),
   forgetPostponedDataReview: forgetDataReviewPostponed,
-  maybeShowPopup: (dash, force) =>
-    void checkWebChat(force, {
-      isMounted: () => dash.mounted,
-      lifecycleState: () => dash.lifecycleState ?? undefined,
-      callIdle: () => dash.popupGateState().callIdle,
-      otherPromptOpen: () => dash.incomingCallPageOpen,
-    }),
+  maybeShowPopup: (dash, force) => void checkWebChatOf(dash, force),
   processPendingNotifications: (dash) => processPendingNotifications(queueHost(dash), dash.services.queue),
-  runFirstFramePrompts: (dash) =>
-    runDashboardFirstFrame(
+  runFirstFramePrompts: (dash) => {
+    // The ring question comes after the start's own questions, never between two of them.
+    let sequenceDone = false;
+    return runDashboardFirstFrame(
       {
         memberNumber: () => (dash.mounted ? dash.mitgliedernummer : undefined),
         api: dash.api,
@@ -173,7 +201,7 @@ export const standInDashboardHooks: DashboardHooks = {
         callIdle: () => dash.popupGateState().callIdle,
       },
       {
-        openPendingDeepLink: () => openPendingKontaktCode(profileDialogHost(dash)),
+        openPendingDeepLink: () => openKontaktLinkBesideQueue(dash),
         openPendingTaskLink: () => openTaskLinkBesideQueue(dash),
         takePendingBubbleCall: () => takePendingBubbleCall(dash),
         handleRingDecision: () => dash.services.hooks.handleRingDecision(dash),
@@ -196,11 +224,18 @@ export const standInDashboardHooks: DashboardHooks = {
           dash.startupPromptsDone = true;
           await dash.services.hooks.processPendingNotifications(dash);
         },
-        maybeShowPopup: () => dash.services.hooks.maybeShowPopup(dash, false),
+        maybeShowPopup: () => checkWebChatOf(dash, false),
         checkFullScreenRinging: () =>
-          askRingPermissionLater(promptContextOf(dash), () => dash.popupGateState().callIdle),
+          askRingPermissionLater(
+            promptContextOf(dash),
+            () => dash.popupGateState().callIdle,
+            () => sequenceDone && ringQuestionMayShow(dash),
+          ),
       },
-    ),
+    ).finally(() => {
+      sequenceDone = true;
+    });
+  },
   // stand-in: self-update (daily check and the prompt after sign-in)
   dailyUpdateCheck: nothing,
   updatePrompt: done,

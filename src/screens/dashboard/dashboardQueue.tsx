@@ -103,7 +103,7 @@ function alleinFensterHost(dash: MitgliedDashController): AlleinFensterHost {
 export function dashboardQueueLoads(dash: MitgliedDashController): WarteschlangenLoads {
   return {
     loadAlleinFragen,
-    loadAufgaben: () => dash.services.loadAlleAufgaben(dash.api),
+    loadAufgaben: () => dash.tasksForQueue(),
     loadAnreise,
     loadSeenRoutes,
     loadKkVollmacht: () => fetchOpenKkVollmachtRequest(dash.api),

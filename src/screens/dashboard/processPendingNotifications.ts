@@ -11,14 +11,26 @@ export interface PopupHost {
   /** The gate's inputs as they are now; asked again before and after every gathering. */
   popupGateState(): PopupGateState;
   readonly collectEntries: WarteschlangenCollector;
+  /** Calls back once no dialog is open any more. */
+  whenPopupsClosed?(then: () => void): void;
 }
 
-/** Starts or joins a queue run when the gate is open; otherwise completes at once. */
+/** Starts or joins a queue run when the gate is open; otherwise completes at once (and waits for dialogs). */
 export function processPendingNotifications(
   host: PopupHost,
   queue: Warteschlange = Warteschlange.instance,
 ): Promise<void> {
-  const gate = () => canShowPopup(host.popupGateState());
+  let held = false;
+  const gate = () => {
+    const state = host.popupGateState();
+    const open = canShowPopup(state);
+    // Held back by an open dialog alone: the queue goes on once it closes.
+    if (!open && !held && state.popupOpen && canShowPopup({ ...state, popupOpen: false })) {
+      held = true;
+      host.whenPopupsClosed?.(() => void processPendingNotifications(host, queue));
+    }
+    return open;
+  };
   if (!gate()) return Promise.resolve();
   return queue.start(host.context, host.collectEntries, gate);
 }

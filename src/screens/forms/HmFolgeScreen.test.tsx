@@ -53,3 +53,18 @@ describe('the follow-up first step', () => {
     expect(page.querySelector('[data-key="hm-zurueck"]')).toBeNull();
   });
 });
+
+describe('the follow-up status page', () => {
+  it('says the result once, in its title, and its status card leaves the result line out', async () => {
+    const page = await show({
+      status: 'erledigt',
+      bereich_kurz: 'physio',
+      antworten: { termin: true },
+      ergebnis: { art: 'fortsetzung', alt: 10, neu: 6 },
+    });
+    const card = page.querySelector('[data-key="hm-stand-karte"]');
+    expect(card).not.toBeNull();
+    expect(card!.querySelector('[data-key="hm-stand-rezept"]')).not.toBeNull();
+    expect(card!.querySelector('[data-key="hm-stand-ergebnis"]')).toBeNull();
+  });
+});

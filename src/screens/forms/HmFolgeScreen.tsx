@@ -114,7 +114,7 @@ function statusPage(c: HmFolgeScreenController, l: AppLocalizations, view: strin
         pieces.stepStatusCard(
           'hm-stand-karte',
           c.aufgabe.hm_folge !== null && hmFolgeHasProgress(d),
-          <HmFolgeStatusPanel aufgabe={c.aufgabe} compact={false} />,
+          <HmFolgeStatusPanel aufgabe={c.aufgabe} compact={false} showResult={false} />,
         ),
       ];
     }

@@ -16,6 +16,8 @@ export interface AufgabenListeDeps {
   open?: (context: TaskViewContext, api: TaskApi, task: Aufgabe) => Promise<PageResult>;
   /** Whether the live connection that brings task changes as they happen is up. */
   liveConnection?: ValueNotifier<boolean>;
+  /** What the app already knows of the tasks; a load that lacks some keeps it. */
+  known?: AufgabenListe | null;
 }
 
 // stand-in: socket
@@ -51,6 +53,7 @@ export class AufgabenListeController extends ChangeNotifier {
     this.load = deps.load ?? loadAlleAufgaben;
     this.open = deps.open ?? ((c, a, t) => openAufgabeScreen(c, a, t));
     this.liveConnection = deps.liveConnection ?? noLiveConnection;
+    this.liste = deps.known ?? null;
   }
 
   start(): void {

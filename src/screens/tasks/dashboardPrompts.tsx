@@ -6,6 +6,7 @@ import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
 import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
 import type { TaskApi } from '@/services/tasks/formClients';
+import { clock, type TimerHandle } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
 import styles from './dashboardPrompts.module.css';
 
@@ -212,10 +213,36 @@ export async function maybeAskRingPermission(context: PromptContext): Promise<vo
   if (context.mounted) await showRingPermissionPrompt(context);
 }
 
-/** Scheduled 4 s after the dashboard's first frame; asks only when no call is set up. */
-export function askRingPermissionLater(context: PromptContext, callIdle: () => boolean): Promise<void> {
-  if (!context.mounted || !callIdle()) return Promise.resolve();
-  return maybeAskRingPermission(context);
+const POPUP_RECHECK_MS = 500;
+
+/** Resolves once `mayShow` holds, looking again whenever the overlays change and every half second. */
+export function whenPopupMayShow(overlays: OverlayState, mayShow: () => boolean): Promise<void> {
+  if (mayShow()) return Promise.resolve();
+  return new Promise((resolve) => {
+    let timer: TimerHandle | null = null;
+    const check = () => {
+      if (!mayShow()) return;
+      overlays.removeListener(check);
+      timer?.cancel();
+      resolve();
+    };
+    overlays.addListener(check);
+    timer = clock.setInterval(check, POPUP_RECHECK_MS);
+  });
+}
+
+/**
+ * Scheduled 4 s after the dashboard's first frame; asks only when no call is set up, and waits until the
+ * popup gate lets a dialog appear, so it never covers a question the member is answering.
+ */
+export async function askRingPermissionLater(
+  context: PromptContext,
+  callIdle: () => boolean,
+  mayShow: () => boolean = () => true,
+): Promise<void> {
+  if (!context.mounted || !callIdle()) return;
+  await whenPopupMayShow(context.overlays ?? rootOverlays, () => !context.mounted || mayShow());
+  if (context.mounted) await maybeAskRingPermission(context);
 }
 
 // Contact codes ---------------------------------------------------------------------------------

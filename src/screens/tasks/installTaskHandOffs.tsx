@@ -57,9 +57,9 @@ export function installTaskHandOffs(): void {
         <TicketPage ticket={ticket} memberNumber={memberNumber} close={close} />
       </Suspense>
     ),
-    aufgabenListe: (api, onChanged, close) => (
+    aufgabenListe: (api, onChanged, close, known) => (
       <Suspense fallback={null}>
-        <AufgabenListePage api={api} onChanged={onChanged} close={close} />
+        <AufgabenListePage api={api} onChanged={onChanged} close={close} known={known} />
       </Suspense>
     ),
     openLinkedAufgabe: (api, ziel, dashboard, reload) =>

@@ -177,6 +177,26 @@ describe('the ring prompt', () => {
     expect(overlays.overlays).toHaveLength(0);
   });
 
+  it('waits until no other dialog is open, then asks', async () => {
+    const overlays = new OverlayState();
+    let gateOpen = false;
+    const asked = askRingPermissionLater(
+      ctx(overlays),
+      () => true,
+      () => gateOpen,
+    );
+    void overlays.showDialog(() => null, { label: 'allein-fenster' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(overlays.overlays.map((o) => o.label)).toEqual(['allein-fenster']);
+    gateOpen = true;
+    overlays.overlays[0]!.close();
+    await waitFor(() =>
+      expect(overlays.overlays.map((o) => o.label)).toEqual(['Anruf auf dem Sperrbildschirm']),
+    );
+    overlays.overlays[0]!.close(false);
+    await asked;
+  });
+
   it('waits while a call is set up', async () => {
     const overlays = new OverlayState();
     await askRingPermissionLater(ctx(overlays), () => false);

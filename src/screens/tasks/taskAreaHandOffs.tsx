@@ -1,3 +1,4 @@
+import type { AufgabenListe } from '@/models/aufgabenListe';
 import { ownValue } from '@/toolkit/ownValue';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Ticket } from '@/models/ticket';
@@ -48,13 +49,20 @@ export interface AufgabenListePageProps {
   readonly api: ApiService;
   readonly onChanged: ReloadTasks;
   readonly close: () => void;
+  readonly known?: AufgabenListe | null;
 }
 
 /** The member's task list on the root navigator. */
-export function AufgabenListePage({ api, onChanged, close }: AufgabenListePageProps) {
+export function AufgabenListePage({ api, onChanged, close, known = null }: AufgabenListePageProps) {
   return (
     <Suspense fallback={null}>
-      <AufgabenListeScreen api={api} reload={onChanged} context={rootTaskContext} onLeave={close} />
+      <AufgabenListeScreen
+        api={api}
+        reload={onChanged}
+        context={rootTaskContext}
+        onLeave={close}
+        deps={{ known }}
+      />
     </Suspense>
   );
 }
