@@ -470,7 +470,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouIn: 'Намерих те! Сега влизаш в профила…',
   imVerifyingYourIdentity: 'Проверявам самоличността… 🔍',
   perfectTapTheButtonBelow: 'Чудесно! Сега натиснете бутона отдолу.',
-  gettingCloserKeepTyping: 'Почти готово… продължавайте да пишете.',
+  gettingCloserKeepTyping: 'Почти готово… продължавай да пишеш.',
   pleaseTellMeYourMemberNumber: 'Моля, кажи ми членския си номер.',
   welcomeBackDearMember: 'Добре дошъл отново, скъпи члене!',
   continueInEnglish: 'Продължи на български',

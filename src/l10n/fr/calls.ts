@@ -408,7 +408,7 @@ export const calls: CallsMessages = {
   reportWhichScreen: 'Sur quel écran tu étais',
   reportErrorMessageSeen: "Quel message d'erreur est apparu",
   reportWhatYouWereDoing: 'Ce que tu faisais à ce moment-là',
-  reportPleaseInclude: 'Indiquez aussi :',
+  reportPleaseInclude: 'Indique aussi :',
   reportTellInDetail: 'Décris-le en détail et je transmettrai le rapport.',
   reportAProblem: 'Signaler un problème',
   chatOperatorTyping: 'Un collaborateur écrit…',

@@ -403,7 +403,7 @@ export const calls: CallsMessages = {
   reportErrorMessageSeen: 'Koja se poruka o pogrešci pojavila',
   reportWhatYouWereDoing: 'Što si upravo radio',
   reportPleaseInclude: 'Molimo navedi i:',
-  reportTellInDetail: 'Opišite to detaljno i proslijedit ću izvješće.',
+  reportTellInDetail: 'Opiši to detaljno i proslijedit ću izvješće.',
   reportAProblem: 'Prijavi problem',
   chatOperatorTyping: 'Djelatnik piše…',
   chatReconnecting: 'Ponovno povezivanje…',
