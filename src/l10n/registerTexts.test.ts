@@ -93,6 +93,7 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'Вашето',
       'Вашите',
       'продължавайте',
+      'здравейте',
     ],
     informal: ['ти', 'теб', 'тебе', 'твой', 'твоя', 'твоят', 'твое', 'твоето', 'твоите'],
   },
@@ -112,6 +113,7 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'vašim',
       'popište',
       'uveďte',
+      'jste',
     ],
     informal: [
       'ty',
@@ -162,6 +164,7 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'Vaših',
       'Vašim',
       'opišite',
+      'ste',
     ],
     informal: [
       'ti',
@@ -233,6 +236,7 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'írja',
       'adja',
       'gépeljen',
+      'üdvözöljük',
     ],
     informal: [
       'te',

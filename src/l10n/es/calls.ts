@@ -468,7 +468,7 @@ export const calls: CallsMessages = {
   theOnlyWayMeetUs:
     'La única manera: una cita en persona en la oficina de la asociación, con documento de identidad.',
   weDontSendTheNumber: 'No enviamos el número por correo electrónico ni por SMS.',
-  forgotYourMemberNumber: '¿Ha olvidado su número de socio?',
+  forgotYourMemberNumber: '¿Has olvidado tu número de socio?',
   hmICantFindThatNumber: 'Mmm, no encuentro ese número. ¿Quizás te has equivocado al escribirlo?',
   foundYouSigningYouInWithName: (name) => `¡Te encontré, ${name}! Ahora iniciamos tu sesión…`,
   foundYouSigningYouIn: '¡Te encontré! Ahora iniciamos tu sesión…',

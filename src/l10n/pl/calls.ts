@@ -399,8 +399,8 @@ export const calls: CallsMessages = {
   chairCheckingLogin:
     'Dla twojego bezpieczeństwa przewodniczący sprawdza właśnie twoją prośbę o logowanie. 🛡️',
   gladYoureHere: 'Cieszymy się, że jesteś z nami!',
-  greetingHiWave: 'Dzień dobry! 👋',
-  greetingHiName: (name) => `Dzień dobry, ${name}! 👋`,
+  greetingHiWave: 'Cześć! 👋',
+  greetingHiName: (name) => `Cześć, ${name}! 👋`,
   reportSendFailed: 'Nie udało się wysłać zgłoszenia. W pilnych sprawach zadzwoń do nas.',
   reportGotIt: 'Rozumiem',
   reportSentTeamLooks: 'Zgłoszenie zostało wysłane. Nasz zespół przyjrzy mu się jak najszybciej.',
@@ -431,11 +431,11 @@ export const calls: CallsMessages = {
   chatChairpersonLabel: 'Przewodniczący',
   chatConnectedWithChair:
     'Dziękujemy za kontakt — jesteś teraz połączony/połączona z przewodniczącym. Napisz nam, jak możemy pomóc w sprawie twojego wniosku o członkostwo.',
-  anonChatHello: 'Dzień dobry!',
+  anonChatHello: 'Cześć!',
   chatWriteMessageHint: 'Napisz wiadomość…',
   chatListeningNoName:
     'Słucham cię. Napisz wszystko, co cię porusza — nie potrzebuję imienia. Odpowiem, gdy tylko będę na miejscu.',
-  anonChatHi: 'Dzień dobry!',
+  anonChatHi: 'Cześć!',
   anonChatTitle: 'Anonimowy czat',
   helpCallUs: 'Zadzwoń do nas',
   helpIfUrgent: 'Albo w pilnych sprawach:',
@@ -505,7 +505,7 @@ export const calls: CallsMessages = {
   howCanIHelpYou: 'Jak mogę ci pomóc?',
   dearVisitor: 'drogi gościu',
   goodEvening: 'Dobry wieczór',
-  hello: 'Dzień dobry',
+  hello: 'Cześć',
   goodMorning: 'Dzień dobry',
   notNow: 'Nie teraz',
   allow: 'Zezwól',
