@@ -17,10 +17,13 @@ const germanKeys = Object.entries(germanGroups).flatMap(([path, module]) => {
 });
 
 const germanInformal =
-  /\b([Dd]u|[Dd]ich|[Dd]ir|[Dd]ein\w*|versuch|(?<!ich )[Ww]ähle|[Gg]ib|[Rr]uf|[Ss]chreib|[Ll]ies|[Kk]omm|hab|[Ll]ass|[Ff]rag|[Ss]chau|[Vv]ergleiche|[Ss]chicke?|[Nn]utze|[Bb]eschreibe|(?<!ich )[Tt]ippe|[Bb]ring)\b/;
+  /\b([Dd]u|[Dd]ich|[Dd]ir|[Dd]ein\w*|versuch|(?<!ich )[Ww]ähle|[Gg]ib|[Rr]uf|[Ss]chreib|[Ll]ies|[Kk]omm|hab|[Ll]ass|[Ff]rag|[Ss]chau|[Vv]ergleiche|[Ss]chicke?|[Nn]utze|[Bb]eschreibe|(?<!ich )[Tt]ippe|[Bb]ring|[Ss]croll|[Dd]rück|ändere)\b/;
 const germanFormal = /\b(Sie|Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/;
 // Texts of the informal screens whose German names no register: greetings, the report's hint, the sign-in question.
 const informalScreensOnly = [
+  'tapToPickStartDate',
+  'tapToPickBirthDate',
+  'residenceOtherSpecifyInChat',
   'reportPleaseInclude',
   'greetingHiWave',
   'greetingHiName',
@@ -37,7 +40,20 @@ const informalScreensOnly = [
  */
 const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: string[] }>> = {
   fr: {
-    formal: ['vous', 'votre', 'vos', 'veuillez', 'appelez', 'choisissez', 'réessayez', 'écrivez', 'indiquez'],
+    formal: [
+      'vous',
+      'votre',
+      'vos',
+      'veuillez',
+      'appelez',
+      'choisissez',
+      'réessayez',
+      'écrivez',
+      'indiquez',
+      'faites',
+      'appuyez',
+      'touchez',
+    ],
     informal: ['tu', 'te', 'toi', 'ton', 'ta', 'tes', 't’', "t'"],
   },
   es: {
@@ -52,11 +68,14 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'cuéntenos',
       'descríbalo',
       'indique',
+      'pulse',
+      'toque',
+      'desplácese',
     ],
     informal: ['tú', 'tu', 'tus', 'te', 'ti', 'contigo', 'llámanos', 'inténtalo'],
   },
   it: {
-    formal: ['lei', 'ci chiami', 'scriva', 'riprovi', 'mi dica', 'ce la porti'],
+    formal: ['lei', 'ci chiami', 'scriva', 'riprovi', 'mi dica', 'ce la porti', 'prema', 'tocchi', 'scorra'],
     informal: ['tu', 'ti', 'tuo', 'tua', 'tuoi', 'tue', 'chiamaci', 'scegli', 'riprova'],
   },
   nl: { formal: ['u', 'uw'], informal: ['je', 'jij', 'jou', 'jouw'] },
@@ -77,7 +96,10 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'twoją',
     ],
   },
-  el: { formal: ['σας', 'εσάς', 'αναφέρετε', 'συνεχίστε'], informal: ['σου', 'εσύ', 'εσένα'] },
+  el: {
+    formal: ['σας', 'εσάς', 'αναφέρετε', 'συνεχίστε', 'πατήστε', 'κυλήστε'],
+    informal: ['σου', 'εσύ', 'εσένα'],
+  },
   bg: {
     formal: [
       'Вие',
@@ -94,6 +116,9 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'Вашите',
       'продължавайте',
       'здравейте',
+      'натиснете',
+      'докоснете',
+      'превъртете',
     ],
     informal: ['ти', 'теб', 'тебе', 'твой', 'твоя', 'твоят', 'твое', 'твоето', 'твоите'],
   },
@@ -114,6 +139,9 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'popište',
       'uveďte',
       'jste',
+      'stiskněte',
+      'klepněte',
+      'posuňte',
     ],
     informal: [
       'ty',
@@ -165,6 +193,9 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'Vašim',
       'opišite',
       'ste',
+      'pritisnite',
+      'dodirnite',
+      'pomaknite',
     ],
     informal: [
       'ti',
@@ -216,7 +247,18 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
     ],
   },
   et: {
-    formal: ['Teie', 'Teid', 'Teile', 'Teil', 'Te', 'Teiega', 'kirjeldage', 'kirjutage'],
+    formal: [
+      'Teie',
+      'Teid',
+      'Teile',
+      'Teil',
+      'Te',
+      'Teiega',
+      'kirjeldage',
+      'kirjutage',
+      'vajutage',
+      'kerige',
+    ],
     informal: ['sina', 'sa', 'sind', 'sulle', 'sinu', 'su', 'sinul', 'sul', 'sinult', 'sult', 'sinuga'],
   },
   hu: {
@@ -237,6 +279,10 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'adja',
       'gépeljen',
       'üdvözöljük',
+      'nyomja',
+      'koppintson',
+      'görgessen',
+      'módosítsa',
     ],
     informal: [
       'te',

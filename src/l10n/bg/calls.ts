@@ -271,7 +271,7 @@ export const calls: CallsMessages = {
   confirmReadDocument: (document) =>
     `Потвърждавам, че прочетох ${document} и приемам съдържанието на документа.`,
   readToEnd: 'Прочете до края ✓',
-  scrollToBottom: 'Превъртете до края, за да продължите.',
+  scrollToBottom: 'Превърти до края, за да продължиш.',
   readDocumentBeforeSigning: (document) =>
     `Преди да приключим, моля, прочети внимателно „${document}“. Важно е да знаеш какво подписваш.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -280,7 +280,7 @@ export const calls: CallsMessages = {
   betweenDateAndToday: (date) => `Между ${date} и днес`,
   membershipStartDate: 'Начало на членството',
   pickDateFirst: 'Моля, първо избери дата.',
-  tapToPickStartDate: 'Докоснете, за да изберете дата',
+  tapToPickStartDate: 'Докосни, за да избереш дата',
   pickAnyDateUntilToday: 'Избираш дата между 01.08.2025 и днес.',
   startDifferentDate: 'Друга дата',
   memberFromFirstDay: 'Смяташ се за член от първия ден на сдружението.',
@@ -355,7 +355,7 @@ export const calls: CallsMessages = {
     `Нашият Устав казва, че трябва да си поне на 16, за да станеш член. Ти си на ${age} — надявам се да се видим отново след ${years} години! 🌱`,
   underAgeSorry: 'Съжалявам… 😔',
   birthPlaceHint: 'Град / място, където си роден.',
-  tapToPickBirthDate: 'Докоснете, за да изберете',
+  tapToPickBirthDate: 'Докосни, за да избереш',
   celebrateYourBirthday:
     'Искаме да празнуваме рождения ти ден с теб! 🎂 И ни помага да знаем, че си поне на 16 — така пише в нашия Устав.',
   applicationBirthday: 'Рожден ден',
@@ -469,7 +469,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Намерих те, ${name}! Сега влизаш в профила…`,
   foundYouSigningYouIn: 'Намерих те! Сега влизаш в профила…',
   imVerifyingYourIdentity: 'Проверявам самоличността… 🔍',
-  perfectTapTheButtonBelow: 'Чудесно! Сега натиснете бутона отдолу.',
+  perfectTapTheButtonBelow: 'Чудесно! Сега натисни бутона отдолу.',
   gettingCloserKeepTyping: 'Почти готово… продължавай да пишеш.',
   pleaseTellMeYourMemberNumber: 'Моля, кажи ми членския си номер.',
   welcomeBackDearMember: 'Добре дошъл отново, скъпи члене!',

@@ -271,7 +271,7 @@ export const calls: CallsMessages = {
   allSetRegistered: 'Tehtud! Sinu taotlus on esitatud 🎉',
   confirmReadDocument: (document) => `Kinnitan, et olen lugenud dokumenti „${document}“ ja nõustun sellega.`,
   readToEnd: 'Lugesid lõpuni ✓',
-  scrollToBottom: 'Jätkamiseks kerige lõpuni.',
+  scrollToBottom: 'Jätkamiseks keri lõpuni.',
   readDocumentBeforeSigning: (document) =>
     `Enne lõpetamist loe palun hoolikalt läbi „${document}“. On oluline teada, mida allkirjastad.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -469,7 +469,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Leidsin sind, ${name}! Sind logitakse nüüd sisse…`,
   foundYouSigningYouIn: 'Leidsin sind! Sind logitakse nüüd sisse…',
   imVerifyingYourIdentity: 'Kontrollin isikut… 🔍',
-  perfectTapTheButtonBelow: 'Suurepärane! Vajutage nüüd allolevat nuppu.',
+  perfectTapTheButtonBelow: 'Suurepärane! Vajuta nüüd allolevat nuppu.',
   gettingCloserKeepTyping: 'Peaaegu valmis… kirjuta edasi.',
   pleaseTellMeYourMemberNumber: 'Palun ütle mulle oma liikmenumber.',
   welcomeBackDearMember: 'Tere tulemast tagasi, kallis liige!',

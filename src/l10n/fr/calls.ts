@@ -277,7 +277,7 @@ export const calls: CallsMessages = {
   allSetRegistered: "C'est fait ! Tu es inscrit 🎉",
   confirmReadDocument: (document) => `Je confirme avoir lu «\u202f${document}\u202f» et l'accepter.`,
   readToEnd: "Tu as tout lu jusqu'au bout ✓",
-  scrollToBottom: "Faites défiler jusqu'en bas pour continuer.",
+  scrollToBottom: "Fais défiler jusqu'en bas pour continuer.",
   readDocumentBeforeSigning: (document) =>
     `Avant de terminer, lis attentivement «\u202f${document}\u202f». Il est important de savoir ce que tu signes.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -286,7 +286,7 @@ export const calls: CallsMessages = {
   betweenDateAndToday: (date) => `Entre le ${date} et aujourd'hui`,
   membershipStartDate: "Début de l'adhésion",
   pickDateFirst: "Choisis d'abord une date.",
-  tapToPickStartDate: 'Touchez pour choisir la date',
+  tapToPickStartDate: 'Touche pour choisir la date',
   pickAnyDateUntilToday: "Tu choisis une date entre le 01/08/2025 et aujourd'hui.",
   startDifferentDate: 'Autre date',
   memberFromFirstDay: "Tu comptes comme membre depuis le premier jour de l'association.",
@@ -362,7 +362,7 @@ export const calls: CallsMessages = {
     `Nos statuts disent qu'il faut avoir au moins 16 ans pour devenir membre. Tu as ${age} ans — j'espère qu'on se reverra dans ${years} ans ! 🌱`,
   underAgeSorry: 'Je suis désolé… 😔',
   birthPlaceHint: 'Ville / lieu où tu es né.',
-  tapToPickBirthDate: 'Touchez pour choisir',
+  tapToPickBirthDate: 'Touche pour choisir',
   celebrateYourBirthday:
     "Nous voulons fêter ton anniversaire avec toi ! 🎂 Et cela nous aide de savoir que tu as au moins 16 ans — c'est ce que disent nos statuts.",
   applicationBirthday: 'Date de naissance',
@@ -480,7 +480,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Trouvé, ${name} ! Tu es en train d'être connecté…`,
   foundYouSigningYouIn: "Trouvé ! Tu es en train d'être connecté…",
   imVerifyingYourIdentity: "Je vérifie l'identité… 🔍",
-  perfectTapTheButtonBelow: 'Parfait ! Appuyez maintenant sur le bouton ci-dessous.',
+  perfectTapTheButtonBelow: 'Parfait ! Appuie maintenant sur le bouton ci-dessous.',
   gettingCloserKeepTyping: 'Presque… continue à taper.',
   pleaseTellMeYourMemberNumber: 'Donne-moi ton numéro de membre, s’il te plaît.',
   welcomeBackDearMember: 'Bon retour, cher membre !',

@@ -272,7 +272,7 @@ export const calls: CallsMessages = {
   allSetRegistered: 'Gotovo! Prijavljen si 🎉',
   confirmReadDocument: (document) => `Potvrđujem da sam pročitao/la „${document}“ i da se s time slažem.`,
   readToEnd: 'Pročitao si do kraja ✓',
-  scrollToBottom: 'Pomaknite do kraja da nastavite.',
+  scrollToBottom: 'Pomakni do kraja da nastaviš.',
   readDocumentBeforeSigning: (document) =>
     `Prije nego završimo, pažljivo pročitaj „${document}“. Važno je znati što potpisuješ.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -281,7 +281,7 @@ export const calls: CallsMessages = {
   betweenDateAndToday: (date) => `Između ${date} i danas`,
   membershipStartDate: 'Početak članstva',
   pickDateFirst: 'Molimo najprije odaberi datum.',
-  tapToPickStartDate: 'Dodirnite za odabir datuma',
+  tapToPickStartDate: 'Dodirni za odabir datuma',
   pickAnyDateUntilToday: 'Biraš datum između 1. 8. 2025. i danas.',
   startDifferentDate: 'Drugi datum',
   memberFromFirstDay: 'Smatraš se članom od prvog dana udruge.',
@@ -356,7 +356,7 @@ export const calls: CallsMessages = {
     `Naš Statut kaže da član mora imati najmanje 16 godina. Imaš ${age} — nadam se da se vidimo opet za ${years} godina! 🌱`,
   underAgeSorry: 'Žao mi je… 😔',
   birthPlaceHint: 'Grad / mjesto u kojem si rođen.',
-  tapToPickBirthDate: 'Dodirnite za odabir',
+  tapToPickBirthDate: 'Dodirni za odabir',
   celebrateYourBirthday:
     'Želimo s tobom proslaviti tvoj rođendan! 🎂 I pomaže nam znati da imaš najmanje 16 godina — tako piše u našem Statutu.',
   applicationBirthday: 'Rođendan',
@@ -469,7 +469,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Pronašao sam te, ${name}! Sada se prijavljuješ…`,
   foundYouSigningYouIn: 'Pronašao sam te! Sada se prijavljuješ…',
   imVerifyingYourIdentity: 'Provjeravam identitet… 🔍',
-  perfectTapTheButtonBelow: 'Savršeno! Sada pritisnite gumb ispod.',
+  perfectTapTheButtonBelow: 'Savršeno! Sada pritisni gumb ispod.',
   gettingCloserKeepTyping: 'Skoro je gotovo… nastavi tipkati.',
   pleaseTellMeYourMemberNumber: 'Molim te, reci mi svoj članski broj.',
   welcomeBackDearMember: 'Dobro došao natrag, dragi člane!',

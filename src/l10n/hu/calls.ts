@@ -269,7 +269,7 @@ export const calls: CallsMessages = {
   confirmReadDocument: (document) =>
     `Megerősítem, hogy elolvastam a következőt: ${document}, és egyetértek vele.`,
   readToEnd: 'A végéig elolvastad ✓',
-  scrollToBottom: 'Görgessen a végéig a folytatáshoz.',
+  scrollToBottom: 'Görgess a végéig a folytatáshoz.',
   readDocumentBeforeSigning: (document) =>
     `Mielőtt befejezzük, kérlek, olvasd el figyelmesen a következőt: ${document}. Fontos tudni, mit írsz alá.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -278,7 +278,7 @@ export const calls: CallsMessages = {
   betweenDateAndToday: (date) => `${date} és ma között`,
   membershipStartDate: 'A tagság kezdete',
   pickDateFirst: 'Kérlek, előbb válassz egy dátumot.',
-  tapToPickStartDate: 'Koppintson a dátum kiválasztásához',
+  tapToPickStartDate: 'Koppints a dátum kiválasztásához',
   pickAnyDateUntilToday: '2025. 08. 01. és a mai nap között választasz egy dátumot.',
   startDifferentDate: 'Másik dátum',
   memberFromFirstDay: 'Az egyesület első napjától tagnak számítasz.',
@@ -319,8 +319,8 @@ export const calls: CallsMessages = {
   postalAddressUse:
     'A postacímed — hivatalos dokumentumokhoz használjuk (alapszabály, tagsági szerződések, értesítések).',
   applicationAddress: 'Cím',
-  prefilledWithAppLanguage: 'Előre kitöltve az alkalmazás nyelvével — módosítsa, ha más.',
-  residenceOtherSpecifyInChat: 'Egyéb (kérjük, adja meg a csevegésben)',
+  prefilledWithAppLanguage: 'Előre kitöltve az alkalmazás nyelvével — módosítsd, ha más.',
+  residenceOtherSpecifyInChat: 'Egyéb (kérlek, add meg a csevegésben)',
   residenceAsylumProcedure: 'Menekültügyi eljárás',
   residencePermanent: 'határozatlan idejű',
   residenceTemporary: 'határozott idejű',
@@ -354,7 +354,7 @@ export const calls: CallsMessages = {
     `Az Alapszabályunk szerint a tagsághoz legalább 16 évesnek kell lenni. Te ${age} éves vagy — remélem, ${years} év múlva újra találkozunk! 🌱`,
   underAgeSorry: 'Sajnálom… 😔',
   birthPlaceHint: 'Város / település, ahol születtél.',
-  tapToPickBirthDate: 'Koppintson a kiválasztáshoz',
+  tapToPickBirthDate: 'Koppints a kiválasztáshoz',
   celebrateYourBirthday:
     'Szeretnénk veled ünnepelni a születésnapodat! 🎂 És segít tudnunk, hogy legalább 16 éves vagy — így szerepel az Alapszabályunkban.',
   applicationBirthday: 'Születésnap',
@@ -469,7 +469,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Megvagy, ${name}! Most bejelentkeztetünk…`,
   foundYouSigningYouIn: 'Megvagy! Most bejelentkeztetünk…',
   imVerifyingYourIdentity: 'Ellenőrzöm a személyazonosságot… 🔍',
-  perfectTapTheButtonBelow: 'Tökéletes! Most nyomja meg a lenti gombot.',
+  perfectTapTheButtonBelow: 'Tökéletes! Most nyomd meg a lenti gombot.',
   gettingCloserKeepTyping: 'Mindjárt megvan… gépelj tovább.',
   pleaseTellMeYourMemberNumber: 'Kérlek, add meg a tagszámodat.',
   welcomeBackDearMember: 'Üdv újra, kedves tag!',

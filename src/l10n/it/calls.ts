@@ -272,7 +272,7 @@ export const calls: CallsMessages = {
   allSetRegistered: 'Fatto! Sei iscritto 🎉',
   confirmReadDocument: (document) => `Confermo di aver letto «${document}» e di accettarne il contenuto.`,
   readToEnd: 'Hai letto fino in fondo ✓',
-  scrollToBottom: 'Scorra fino in fondo per continuare.',
+  scrollToBottom: 'Scorri fino in fondo per continuare.',
   readDocumentBeforeSigning: (document) =>
     `Prima di concludere, leggi con attenzione «${document}». È importante sapere cosa firmi.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -281,7 +281,7 @@ export const calls: CallsMessages = {
   betweenDateAndToday: (date) => `Tra il ${date} e oggi`,
   membershipStartDate: "Inizio dell'adesione",
   pickDateFirst: 'Scegli prima una data.',
-  tapToPickStartDate: 'Tocchi per scegliere la data',
+  tapToPickStartDate: 'Tocca per scegliere la data',
   pickAnyDateUntilToday: 'Scegli una data tra il 01/08/2025 e oggi.',
   startDifferentDate: 'Altra data',
   memberFromFirstDay: "Risulti socio dal primo giorno dell'associazione.",
@@ -357,7 +357,7 @@ export const calls: CallsMessages = {
     `Il nostro statuto dice che bisogna avere almeno 16 anni per diventare socio. Hai ${age} anni — spero di rivederti tra ${years} anni! 🌱`,
   underAgeSorry: 'Mi dispiace… 😔',
   birthPlaceHint: 'Città / luogo in cui sei nato.',
-  tapToPickBirthDate: 'Tocchi per scegliere',
+  tapToPickBirthDate: 'Tocca per scegliere',
   celebrateYourBirthday:
     'Vogliamo festeggiare il tuo compleanno con te! 🎂 E ci aiuta sapere che hai almeno 16 anni — così prevede il nostro statuto.',
   applicationBirthday: 'Data di nascita',
@@ -471,7 +471,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Trovato, ${name}! Ora accedi…`,
   foundYouSigningYouIn: 'Trovato! Ora accedi…',
   imVerifyingYourIdentity: "Sto verificando l'identità… 🔍",
-  perfectTapTheButtonBelow: 'Perfetto! Ora prema il pulsante qui sotto.',
+  perfectTapTheButtonBelow: 'Perfetto! Ora premi il pulsante qui sotto.',
   gettingCloserKeepTyping: 'Ci siamo quasi… continua a scrivere.',
   pleaseTellMeYourMemberNumber: 'Dimmi il tuo numero di socio, per favore.',
   welcomeBackDearMember: 'Bentornato, caro socio!',

@@ -285,7 +285,7 @@ export const calls: CallsMessages = {
   allSetRegistered: 'Gotowe! Jesteś zarejestrowany/zarejestrowana 🎉',
   confirmReadDocument: (document) => `Potwierdzam, że przeczytałem(-am) „${document}” i się z tym zgadzam.`,
   readToEnd: 'Przeczytałeś/przeczytałaś do końca ✓',
-  scrollToBottom: 'Prosimy przewinąć do końca, aby kontynuować.',
+  scrollToBottom: 'Przewiń do końca, aby kontynuować.',
   readDocumentBeforeSigning: (document) =>
     `Zanim skończymy, przeczytaj uważnie dokument: ${document}. Ważne jest, żebyś wiedział/wiedziała, co podpisujesz.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -335,7 +335,7 @@ export const calls: CallsMessages = {
     'Twój adres pocztowy — używamy go do oficjalnych dokumentów (statut, umowy członkowskie, zawiadomienia).',
   applicationAddress: 'Adres',
   prefilledWithAppLanguage: 'Wstępnie wypełnione językiem aplikacji — zmień, jeśli jest inny.',
-  residenceOtherSpecifyInChat: 'Inne (prosimy podać na czacie)',
+  residenceOtherSpecifyInChat: 'Inne (podaj na czacie)',
   residenceAsylumProcedure: 'Postępowanie azylowe',
   residencePermanent: 'bezterminowy',
   residenceTemporary: 'terminowy',
@@ -484,7 +484,7 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Znalazłem, ${name}! Teraz cię logujemy…`,
   foundYouSigningYouIn: 'Znalazłem! Teraz cię logujemy…',
   imVerifyingYourIdentity: 'Sprawdzam tożsamość… 🔍',
-  perfectTapTheButtonBelow: 'Świetnie! Teraz prosimy nacisnąć przycisk poniżej.',
+  perfectTapTheButtonBelow: 'Świetnie! Teraz naciśnij przycisk poniżej.',
   gettingCloserKeepTyping: 'Prawie gotowe… pisz dalej.',
   pleaseTellMeYourMemberNumber: 'Podaj mi, proszę, swój numer członkowski.',
   welcomeBackDearMember: 'Witaj ponownie, drogi członku!',
