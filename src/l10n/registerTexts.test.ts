@@ -21,6 +21,7 @@ const germanInformal =
 const germanFormal = /\b(Sie|Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/;
 // Texts of the informal screens whose German names no register: greetings, the report's hint, the sign-in question.
 const informalScreensOnly = [
+  'chatWriteMessageHint',
   'tapToPickStartDate',
   'tapToPickBirthDate',
   'residenceOtherSpecifyInChat',
@@ -97,7 +98,7 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
     ],
   },
   el: {
-    formal: ['σας', 'εσάς', 'αναφέρετε', 'συνεχίστε', 'πατήστε', 'κυλήστε'],
+    formal: ['σας', 'εσάς', 'αναφέρετε', 'συνεχίστε', 'πατήστε', 'κυλήστε', 'γράψτε'],
     informal: ['σου', 'εσύ', 'εσένα'],
   },
   bg: {
@@ -196,6 +197,7 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'pritisnite',
       'dodirnite',
       'pomaknite',
+      'napišite',
     ],
     informal: [
       'ti',

@@ -418,7 +418,7 @@ export const calls: CallsMessages = {
   chatConnectedWithChair:
     'Ευχαριστούμε που επικοινώνησες — τώρα είσαι συνδεδεμένος/συνδεδεμένη με έναν πρόεδρο. Γράψε μας πώς μπορούμε να σε βοηθήσουμε με την αίτηση μέλους σου.',
   anonChatHello: 'Γεια σου!',
-  chatWriteMessageHint: 'Γράψτε ένα μήνυμα…',
+  chatWriteMessageHint: 'Γράψε ένα μήνυμα…',
   chatListeningNoName:
     'Σε ακούω. Γράψε ό,τι σε απασχολεί — δεν χρειάζομαι όνομα. Θα απαντήσω μόλις είμαι εδώ.',
   anonChatHi: 'Γεια σου!',

@@ -419,7 +419,7 @@ export const calls: CallsMessages = {
   chatConnectedWithChair:
     'Gracias por escribirnos — ahora estás en contacto con un presidente. Cuéntanos cómo podemos ayudarte con tu solicitud de socio.',
   anonChatHello: '¡Hola!',
-  chatWriteMessageHint: 'Escriba un mensaje…',
+  chatWriteMessageHint: 'Escribe un mensaje…',
   chatListeningNoName:
     'Te escucho. Escribe todo lo que te preocupe — no necesito ningún nombre. Responderé en cuanto esté aquí.',
   anonChatHi: '¡Hola!',

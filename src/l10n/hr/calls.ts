@@ -418,7 +418,7 @@ export const calls: CallsMessages = {
   chatConnectedWithChair:
     'Hvala što si se javio — sada si povezan s predsjednikom. Napiši nam kako ti možemo pomoći oko tvog zahtjeva za članstvo.',
   anonChatHello: 'Bok!',
-  chatWriteMessageHint: 'Napišite poruku…',
+  chatWriteMessageHint: 'Napiši poruku…',
   chatListeningNoName: 'Slušam te. Napiši sve što te muči — ne treba mi ime. Odgovorit ću čim budem ovdje.',
   anonChatHi: 'Bok!',
   anonChatTitle: 'Anonimni chat',

@@ -419,7 +419,7 @@ export const calls: CallsMessages = {
   chatConnectedWithChair:
     'Grazie per averci scritto — ora sei in contatto con un Vorsitzer. Scrivici come possiamo aiutarti con la tua domanda di adesione.',
   anonChatHello: 'Ciao!',
-  chatWriteMessageHint: 'Scriva un messaggio…',
+  chatWriteMessageHint: 'Scrivi un messaggio…',
   chatListeningNoName:
     'Ti ascolto. Scrivi tutto quello che ti sta a cuore — non mi serve un nome. Risponderò appena ci sono.',
   anonChatHi: 'Ciao!',
