@@ -17,10 +17,15 @@ const germanKeys = Object.entries(germanGroups).flatMap(([path, module]) => {
 });
 
 const germanInformal =
-  /\b([Dd]u|[Dd]ich|[Dd]ir|[Dd]ein\w*|versuch|(?<!ich )[Ww]ähle|[Gg]ib|[Rr]uf|[Ss]chreib|[Ll]ies|[Kk]omm|hab|[Ll]ass|[Ff]rag|[Ss]chau|[Vv]ergleiche|[Ss]chicke|[Nn]utze)\b/;
+  /\b([Dd]u|[Dd]ich|[Dd]ir|[Dd]ein\w*|versuch|(?<!ich )[Ww]ähle|[Gg]ib|[Rr]uf|[Ss]chreib|[Ll]ies|[Kk]omm|hab|[Ll]ass|[Ff]rag|[Ss]chau|[Vv]ergleiche|[Ss]chicke?|[Nn]utze|[Bb]eschreibe|(?<!ich )[Tt]ippe|[Bb]ring|[Ss]croll|[Dd]rück|ändere)\b/;
 const germanFormal = /\b(Sie|Ihnen|Ihr|Ihre|Ihrem|Ihren|Ihrer|Ihres)\b/;
 // Texts of the informal screens whose German names no register: greetings, the report's hint, the sign-in question.
 const informalScreensOnly = [
+  'chatWriteMessageHint',
+  'tapToPickStartDate',
+  'tapToPickBirthDate',
+  'residenceOtherSpecifyInChat',
+  'reportPleaseInclude',
   'greetingHiWave',
   'greetingHiName',
   'anonChatHello',
@@ -36,15 +41,42 @@ const informalScreensOnly = [
  */
 const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: string[] }>> = {
   fr: {
-    formal: ['vous', 'votre', 'vos', 'veuillez', 'appelez', 'choisissez', 'réessayez', 'écrivez'],
+    formal: [
+      'vous',
+      'votre',
+      'vos',
+      'veuillez',
+      'appelez',
+      'choisissez',
+      'réessayez',
+      'écrivez',
+      'indiquez',
+      'faites',
+      'appuyez',
+      'touchez',
+    ],
     informal: ['tu', 'te', 'toi', 'ton', 'ta', 'tes', 't’', "t'"],
   },
   es: {
-    formal: ['usted', 'ustedes', 'llámenos', 'elija', 'escriba', 'inténtelo', 'dígame', 'cuéntenos'],
+    formal: [
+      'usted',
+      'ustedes',
+      'llámenos',
+      'elija',
+      'escriba',
+      'inténtelo',
+      'dígame',
+      'cuéntenos',
+      'descríbalo',
+      'indique',
+      'pulse',
+      'toque',
+      'desplácese',
+    ],
     informal: ['tú', 'tu', 'tus', 'te', 'ti', 'contigo', 'llámanos', 'inténtalo'],
   },
   it: {
-    formal: ['lei', 'ci chiami', 'scriva', 'riprovi', 'mi dica'],
+    formal: ['lei', 'ci chiami', 'scriva', 'riprovi', 'mi dica', 'ce la porti', 'prema', 'tocchi', 'scorra'],
     informal: ['tu', 'ti', 'tuo', 'tua', 'tuoi', 'tue', 'chiamaci', 'scegli', 'riprova'],
   },
   nl: { formal: ['u', 'uw'], informal: ['je', 'jij', 'jou', 'jouw'] },
@@ -65,7 +97,10 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'twoją',
     ],
   },
-  el: { formal: ['σας', 'εσάς'], informal: ['σου', 'εσύ', 'εσένα'] },
+  el: {
+    formal: ['σας', 'εσάς', 'αναφέρετε', 'συνεχίστε', 'πατήστε', 'κυλήστε', 'γράψτε'],
+    informal: ['σου', 'εσύ', 'εσένα'],
+  },
   bg: {
     formal: [
       'Вие',
@@ -80,11 +115,35 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'Вашата',
       'Вашето',
       'Вашите',
+      'продължавайте',
+      'здравейте',
+      'натиснете',
+      'докоснете',
+      'превъртете',
     ],
     informal: ['ти', 'теб', 'тебе', 'твой', 'твоя', 'твоят', 'твое', 'твоето', 'твоите'],
   },
   cs: {
-    formal: ['vy', 'vás', 'vám', 'vámi', 'váš', 'vaše', 'vaši', 'vašeho', 'vašem', 'vaší', 'vašich', 'vašim'],
+    formal: [
+      'vy',
+      'vás',
+      'vám',
+      'vámi',
+      'váš',
+      'vaše',
+      'vaši',
+      'vašeho',
+      'vašem',
+      'vaší',
+      'vašich',
+      'vašim',
+      'popište',
+      'uveďte',
+      'jste',
+      'stiskněte',
+      'klepněte',
+      'posuňte',
+    ],
     informal: [
       'ty',
       'tě',
@@ -133,6 +192,12 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'Vašoj',
       'Vaših',
       'Vašim',
+      'opišite',
+      'ste',
+      'pritisnite',
+      'dodirnite',
+      'pomaknite',
+      'napišite',
     ],
     informal: [
       'ti',
@@ -184,7 +249,18 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
     ],
   },
   et: {
-    formal: ['Teie', 'Teid', 'Teile', 'Teil', 'Te', 'Teiega'],
+    formal: [
+      'Teie',
+      'Teid',
+      'Teile',
+      'Teil',
+      'Te',
+      'Teiega',
+      'kirjeldage',
+      'kirjutage',
+      'vajutage',
+      'kerige',
+    ],
     informal: ['sina', 'sa', 'sind', 'sulle', 'sinu', 'su', 'sinul', 'sul', 'sinult', 'sult', 'sinuga'],
   },
   hu: {
@@ -201,6 +277,14 @@ const registers: Partial<Record<AppLanguageCode, { formal: string[]; informal: s
       'hívjon',
       'válassza',
       'próbálja',
+      'írja',
+      'adja',
+      'gépeljen',
+      'üdvözöljük',
+      'nyomja',
+      'koppintson',
+      'görgessen',
+      'módosítsa',
     ],
     informal: [
       'te',

@@ -1,8 +1,8 @@
 import { test, expect } from '../../fixtures/standIn';
 import { openWelcome } from '../signin/signInPages';
 
-// The welcome page, the application's first page, the help chooser, the problem report and the emergency sheet
-// speak to a visitor the way the German "du" does: in French with "tu", never "vous".
+// The welcome page, the application's first page, the help chooser, the problem report, the anonymous chat and
+// the emergency sheet speak to a visitor the way the German "du" does: in French with "tu", never "vous".
 
 test.use({ locale: 'fr-FR', timezoneId: 'Europe/Berlin' });
 
@@ -34,6 +34,12 @@ test('a French visitor is spoken to with tu from the welcome page to the applica
   const report = page.locator('.route:not([hidden])');
   await expect(report).toContainText('Ta description');
   expect(await report.innerText()).not.toMatch(formal);
+  await page.goBack();
+
+  await help.locator('[data-key="hilfe-chat"]').click();
+  const chat = page.locator('[data-key="anon-chat"]');
+  await expect(chat).toContainText('Chat anonyme');
+  expect(await chat.innerText()).not.toMatch(formal);
   await page.goBack();
   await page.goBack();
 

@@ -272,7 +272,7 @@ export const calls: CallsMessages = {
   allSetRegistered: 'Τα κατάφερες! Είσαι εγγεγραμμένος/εγγεγραμμένη 🎉',
   confirmReadDocument: (document) => `Επιβεβαιώνω ότι διάβασα το «${document}» και συμφωνώ.`,
   readToEnd: 'Διάβασες μέχρι το τέλος ✓',
-  scrollToBottom: 'Κυλήστε μέχρι το τέλος για να συνεχίσετε.',
+  scrollToBottom: 'Κύλησε μέχρι το τέλος για να συνεχίσεις.',
   readDocumentBeforeSigning: (document) =>
     `Πριν ολοκληρώσουμε, διάβασε προσεκτικά το «${document}». Είναι σημαντικό να ξέρεις τι υπογράφεις.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -281,7 +281,7 @@ export const calls: CallsMessages = {
   betweenDateAndToday: (date) => `Μεταξύ ${date} και σήμερα`,
   membershipStartDate: 'Έναρξη ιδιότητας μέλους',
   pickDateFirst: 'Διάλεξε πρώτα μια ημερομηνία.',
-  tapToPickStartDate: 'Πατήστε για να επιλέξετε ημερομηνία',
+  tapToPickStartDate: 'Πάτησε για να επιλέξεις ημερομηνία',
   pickAnyDateUntilToday: 'Διαλέγεις μια ημερομηνία μεταξύ 01/08/2025 και σήμερα.',
   startDifferentDate: 'Άλλη ημερομηνία',
   memberFromFirstDay: 'Θεωρείσαι μέλος από την πρώτη ημέρα του συλλόγου.',
@@ -356,7 +356,7 @@ export const calls: CallsMessages = {
     `Το Καταστατικό μας λέει ότι πρέπει να είσαι τουλάχιστον 16 για να γίνεις μέλος. Είσαι ${age} — ελπίζω να ξαναβρεθούμε σε ${years} χρόνια! 🌱`,
   underAgeSorry: 'Λυπάμαι… 😔',
   birthPlaceHint: 'Πόλη / τόπος όπου γεννήθηκες.',
-  tapToPickBirthDate: 'Πατήστε για επιλογή',
+  tapToPickBirthDate: 'Πάτησε για επιλογή',
   celebrateYourBirthday:
     'Θέλουμε να γιορτάσουμε τα γενέθλιά σου μαζί σου! 🎂 Και μας βοηθά να ξέρουμε ότι είσαι τουλάχιστον 16 — έτσι ορίζει το Καταστατικό μας.',
   applicationBirthday: 'Γενέθλια',
@@ -402,7 +402,7 @@ export const calls: CallsMessages = {
   reportWhichScreen: 'Σε ποια οθόνη ήσουν',
   reportErrorMessageSeen: 'Ποιο μήνυμα σφάλματος εμφανίστηκε',
   reportWhatYouWereDoing: 'Τι έκανες εκείνη τη στιγμή',
-  reportPleaseInclude: 'Αναφέρετε επίσης:',
+  reportPleaseInclude: 'Ανάφερε επίσης:',
   reportTellInDetail: 'Περίγραψέ το αναλυτικά και θα προωθήσω την αναφορά.',
   reportAProblem: 'Αναφορά προβλήματος',
   chatOperatorTyping: 'Ο υπάλληλος γράφει…',
@@ -418,7 +418,7 @@ export const calls: CallsMessages = {
   chatConnectedWithChair:
     'Ευχαριστούμε που επικοινώνησες — τώρα είσαι συνδεδεμένος/συνδεδεμένη με έναν πρόεδρο. Γράψε μας πώς μπορούμε να σε βοηθήσουμε με την αίτηση μέλους σου.',
   anonChatHello: 'Γεια σου!',
-  chatWriteMessageHint: 'Γράψτε ένα μήνυμα…',
+  chatWriteMessageHint: 'Γράψε ένα μήνυμα…',
   chatListeningNoName:
     'Σε ακούω. Γράψε ό,τι σε απασχολεί — δεν χρειάζομαι όνομα. Θα απαντήσω μόλις είμαι εδώ.',
   anonChatHi: 'Γεια σου!',
@@ -472,8 +472,8 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Σε βρήκα, ${name}! Συνδέεσαι τώρα…`,
   foundYouSigningYouIn: 'Σε βρήκα! Συνδέεσαι τώρα…',
   imVerifyingYourIdentity: 'Ελέγχω την ταυτότητα… 🔍',
-  perfectTapTheButtonBelow: 'Τέλεια! Πατήστε τώρα το κουμπί παρακάτω.',
-  gettingCloserKeepTyping: 'Σχεδόν έτοιμο… συνεχίστε να γράφετε.',
+  perfectTapTheButtonBelow: 'Τέλεια! Πάτησε τώρα το κουμπί παρακάτω.',
+  gettingCloserKeepTyping: 'Σχεδόν έτοιμο… συνέχισε να γράφεις.',
   pleaseTellMeYourMemberNumber: 'Πες μου τον αριθμό μέλους σου.',
   welcomeBackDearMember: 'Καλώς ήρθες ξανά, αγαπητό μέλος!',
   continueInEnglish: 'Συνέχεια στα ελληνικά',

@@ -271,7 +271,7 @@ export const calls: CallsMessages = {
   allSetRegistered: '¡Listo! Ya estás inscrito 🎉',
   confirmReadDocument: (document) => `Confirmo que he leído «${document}» y que estoy de acuerdo.`,
   readToEnd: 'Has leído hasta el final ✓',
-  scrollToBottom: 'Desplácese hasta el final para continuar.',
+  scrollToBottom: 'Desplázate hasta el final para continuar.',
   readDocumentBeforeSigning: (document) =>
     `Antes de terminar, lee con atención «${document}». Es importante saber lo que firmas.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -280,7 +280,7 @@ export const calls: CallsMessages = {
   betweenDateAndToday: (date) => `Entre el ${date} y hoy`,
   membershipStartDate: 'Inicio de la membresía',
   pickDateFirst: 'Elige primero una fecha.',
-  tapToPickStartDate: 'Toque para elegir la fecha',
+  tapToPickStartDate: 'Toca para elegir la fecha',
   pickAnyDateUntilToday: 'Eliges una fecha entre el 01/08/2025 y hoy.',
   startDifferentDate: 'Otra fecha',
   memberFromFirstDay: 'Cuentas como miembro desde el primer día de la asociación.',
@@ -356,7 +356,7 @@ export const calls: CallsMessages = {
     `Nuestros Estatutos dicen que hay que tener al menos 16 años para ser miembro. Tienes ${age} — ¡espero que nos volvamos a ver dentro de ${years} años! 🌱`,
   underAgeSorry: 'Lo siento… 😔',
   birthPlaceHint: 'Ciudad / lugar donde naciste.',
-  tapToPickBirthDate: 'Toque para elegir',
+  tapToPickBirthDate: 'Toca para elegir',
   celebrateYourBirthday:
     '¡Queremos celebrar tu cumpleaños contigo! 🎂 Y nos ayuda saber que tienes al menos 16 años — así lo dicen nuestros Estatutos.',
   applicationBirthday: 'Fecha de nacimiento',
@@ -403,8 +403,8 @@ export const calls: CallsMessages = {
   reportWhichScreen: 'En qué pantalla estabas',
   reportErrorMessageSeen: 'Qué mensaje de error apareció',
   reportWhatYouWereDoing: 'Qué estabas haciendo en ese momento',
-  reportPleaseInclude: 'Indique también:',
-  reportTellInDetail: 'Descríbalo con detalle y yo reenvío el informe.',
+  reportPleaseInclude: 'Indica también:',
+  reportTellInDetail: 'Descríbelo con detalle y yo reenvío el informe.',
   reportAProblem: 'Informar de un problema',
   chatOperatorTyping: 'Un empleado está escribiendo…',
   chatReconnecting: 'Reconectando…',
@@ -419,7 +419,7 @@ export const calls: CallsMessages = {
   chatConnectedWithChair:
     'Gracias por escribirnos — ahora estás en contacto con un presidente. Cuéntanos cómo podemos ayudarte con tu solicitud de socio.',
   anonChatHello: '¡Hola!',
-  chatWriteMessageHint: 'Escriba un mensaje…',
+  chatWriteMessageHint: 'Escribe un mensaje…',
   chatListeningNoName:
     'Te escucho. Escribe todo lo que te preocupe — no necesito ningún nombre. Responderé en cuanto esté aquí.',
   anonChatHi: '¡Hola!',
@@ -468,12 +468,12 @@ export const calls: CallsMessages = {
   theOnlyWayMeetUs:
     'La única manera: una cita en persona en la oficina de la asociación, con documento de identidad.',
   weDontSendTheNumber: 'No enviamos el número por correo electrónico ni por SMS.',
-  forgotYourMemberNumber: '¿Ha olvidado su número de socio?',
+  forgotYourMemberNumber: '¿Has olvidado tu número de socio?',
   hmICantFindThatNumber: 'Mmm, no encuentro ese número. ¿Quizás te has equivocado al escribirlo?',
   foundYouSigningYouInWithName: (name) => `¡Te encontré, ${name}! Ahora iniciamos tu sesión…`,
   foundYouSigningYouIn: '¡Te encontré! Ahora iniciamos tu sesión…',
   imVerifyingYourIdentity: 'Estoy comprobando la identidad… 🔍',
-  perfectTapTheButtonBelow: '¡Perfecto! Ahora pulse el botón de abajo.',
+  perfectTapTheButtonBelow: '¡Perfecto! Ahora pulsa el botón de abajo.',
   gettingCloserKeepTyping: 'Ya casi… sigue escribiendo.',
   pleaseTellMeYourMemberNumber: 'Dime tu número de socio, por favor.',
   welcomeBackDearMember: '¡Bienvenido de nuevo, querido miembro!',

@@ -271,7 +271,7 @@ export const calls: CallsMessages = {
   allSetRegistered: 'Tehtud! Sinu taotlus on esitatud 🎉',
   confirmReadDocument: (document) => `Kinnitan, et olen lugenud dokumenti „${document}“ ja nõustun sellega.`,
   readToEnd: 'Lugesid lõpuni ✓',
-  scrollToBottom: 'Jätkamiseks kerige lõpuni.',
+  scrollToBottom: 'Jätkamiseks keri lõpuni.',
   readDocumentBeforeSigning: (document) =>
     `Enne lõpetamist loe palun hoolikalt läbi „${document}“. On oluline teada, mida allkirjastad.`,
   retroactiveFeeSummary: (start, end, months, amount) =>
@@ -402,7 +402,7 @@ export const calls: CallsMessages = {
   reportErrorMessageSeen: 'Milline veateade ilmus',
   reportWhatYouWereDoing: 'Mida sa parasjagu tegid',
   reportPleaseInclude: 'Palun lisa ka:',
-  reportTellInDetail: 'Kirjeldage seda üksikasjalikult ja ma saadan aruande edasi.',
+  reportTellInDetail: 'Kirjelda seda üksikasjalikult ja ma saadan aruande edasi.',
   reportAProblem: 'Teata probleemist',
   chatOperatorTyping: 'Töötaja kirjutab…',
   chatReconnecting: 'Taasühendamine…',
@@ -469,8 +469,8 @@ export const calls: CallsMessages = {
   foundYouSigningYouInWithName: (name) => `Leidsin sind, ${name}! Sind logitakse nüüd sisse…`,
   foundYouSigningYouIn: 'Leidsin sind! Sind logitakse nüüd sisse…',
   imVerifyingYourIdentity: 'Kontrollin isikut… 🔍',
-  perfectTapTheButtonBelow: 'Suurepärane! Vajutage nüüd allolevat nuppu.',
-  gettingCloserKeepTyping: 'Peaaegu valmis… kirjutage edasi.',
+  perfectTapTheButtonBelow: 'Suurepärane! Vajuta nüüd allolevat nuppu.',
+  gettingCloserKeepTyping: 'Peaaegu valmis… kirjuta edasi.',
   pleaseTellMeYourMemberNumber: 'Palun ütle mulle oma liikmenumber.',
   welcomeBackDearMember: 'Tere tulemast tagasi, kallis liige!',
   continueInEnglish: 'Jätka eesti keeles',

@@ -328,9 +328,9 @@ export const guidance: GuidanceMessages = {
   proofSozialamtNotice: 'provvedimento (Bescheid) del Sozialamt',
   proofJobcenterNotice: 'provvedimento (Bescheid) del Jobcenter',
   reductionOnlyWithProofFormal: (proof) =>
-    `Riduzione solo con documentazione: ${proof}. Ce la porti o ce la invii — senza documentazione nessuna riduzione. Il consiglio direttivo verifica e decide.`,
+    `Riduzione solo con documentazione: ${proof}. Portacela o inviacela — senza documentazione nessuna riduzione. Il consiglio direttivo verifica e decide.`,
   reductionOnlyWithProof: (proof) =>
-    `Riduzione solo con documentazione: ${proof}. Ce la porti o ce la invii — senza documentazione nessuna riduzione. Il consiglio direttivo verifica e decide.`,
+    `Riduzione solo con documentazione: ${proof}. Portacela o inviacela — senza documentazione nessuna riduzione. Il consiglio direttivo verifica e decide.`,
   numberDigitsCannotBeRight: (count) => `Il numero ha ${count} cifre — non può essere giusto.`,
   includeCountryCodeExample: `Con il prefisso internazionale, per esempio ${config.sampleMobileNumber}.`,
   includeCountryCodeGerman: (suggested, entered) =>

@@ -337,9 +337,9 @@ export const guidance: GuidanceMessages = {
   proofSozialamtNotice: 'decyzja (Bescheid) z Sozialamt',
   proofJobcenterNotice: 'decyzja (Bescheid) z Jobcenter',
   reductionOnlyWithProofFormal: (proof) =>
-    `Zniżka tylko z dowodem: ${proof}. Prosimy przynieść go lub przesłać nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
+    `Zniżka tylko z dowodem: ${proof}. Przynieś go lub prześlij nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
   reductionOnlyWithProof: (proof) =>
-    `Zniżka tylko z dowodem: ${proof}. Prosimy przynieść go lub przesłać nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
+    `Zniżka tylko z dowodem: ${proof}. Przynieś go lub prześlij nam — bez dowodu nie ma zniżki. Zarząd sprawdza i decyduje.`,
   numberDigitsCannotBeRight: (count) => `Numer ma ${count} cyfr — to nie może być prawda.`,
   includeCountryCodeExample: `Proszę z numerem kierunkowym kraju, na przykład ${config.sampleMobileNumber}.`,
   includeCountryCodeGerman: (suggested, entered) =>
