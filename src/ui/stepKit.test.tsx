@@ -35,6 +35,15 @@ describe('FormChoiceButton', () => {
   });
 });
 
+describe('FormChoiceButton without the primary flag', () => {
+  it('is the secondary button', () => {
+    render(<FormChoiceButton label="Los" onPressed={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Los' });
+    expect(button.style.background).toBe('var(--card-subtle-background)');
+    expect(button.style.color).toBe('var(--card-text)');
+  });
+});
+
 describe('small step pieces', () => {
   it('a back link without an action is disabled', () => {
     render(<FormBackLink label="Zurück" />);

@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { FuerKindBanner, PraxisKarte } from '@/screens/tasks/cards/ArztwahlCards';
-import { useController } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
@@ -14,7 +13,7 @@ import { Icon } from '@/ui/Icon';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { ArztwahlScreenController } from './ArztwahlScreenController';
 import { closeFormScreen } from './FormScreenController';
-import { FormScreenFrame } from './FormScreenFrame';
+import { StepFormPage, stepYesNo, useTaskFormController } from './formStepPieces';
 import { formatDateForLanguage, formatTimeHhMm } from './formatDateForLanguage';
 import type { TaskFormScreenProps } from './KitFormScreen';
 
@@ -174,23 +173,8 @@ function stepContent(
   const idle = (f: () => void) => (busy ? null : f);
   const back = idle(() => void c.submitArztwahlStep(view, {}, true));
   const close = () => closeFormScreen(c);
-  const yesNo = (step: string, yes: string, no: string) => [
-    <FormChoiceButton
-      key="ja"
-      dataKey={`azw-${step}-ja`}
-      label={yes}
-      primary
-      busy={busy}
-      onPressed={() => void c.submitArztwahlStep(step, { antwort: 'ja' })}
-    />,
-    <FormChoiceButton
-      key="nein"
-      dataKey={`azw-${step}-nein`}
-      label={no}
-      primary={false}
-      onPressed={idle(() => void c.submitArztwahlStep(step, { antwort: 'nein' }))}
-    />,
-  ];
+  const yesNo = (step: string, yes: string, no: string) =>
+    stepYesNo('azw', step, [yes, no], busy, (antwort) => void c.submitArztwahlStep(step, { antwort }));
   const card = (p: ArztwahlPraxis, key: string, emphasised: boolean, onTap?: (() => void) | null) => (
     <div key={key} data-key={key}>
       <PraxisKarte praxis={p} selected={false} emphasised={emphasised} onTap={onTap} />
@@ -524,45 +508,28 @@ function praxisSucheContent(
 
 const focusOrt = () => document.querySelector<HTMLInputElement>('[data-key="azw-f2b-ort"]')?.focus();
 
-export default function ArztwahlScreen({
-  api,
-  aufgabe,
-  close,
-  backGuard,
-  fullscreenDialog,
-}: TaskFormScreenProps) {
+export default function ArztwahlScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
-  const c = useController(
-    () =>
-      new ArztwahlScreenController(
-        { api, aufgabe, close, languageCode: l.canonicalLocaleName, generalError: l.errorOccurredTryAgain },
-        {
-          tooShort: l.enterAtLeastTwoChars,
-          invalidEntry: l.entryFailedCheck,
-          searchHint: l.enterAtLeastTwoChars,
-        },
-      ),
-  );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
-  const view = c.view;
-  const content = stepContent(c, l, view, focusOrt, () =>
+  const searchTexts = {
+    tooShort: l.enterAtLeastTwoChars,
+    invalidEntry: l.entryFailedCheck,
+    searchHint: l.enterAtLeastTwoChars,
+  };
+  const c = useTaskFormController(props, (args) => new ArztwahlScreenController(args, searchTexts));
+  const content = stepContent(c, l, c.view, focusOrt, () =>
     (document.activeElement as HTMLElement | null)?.blur(),
   );
   const child = c.detail?.fuerName ?? null;
   return (
-    <FormScreenFrame
+    <StepFormPage
+      c={c}
+      screen={props}
       prefix="azw"
       title={l.questionAboutYourDoctors}
-      view={view}
-      error={c.error}
-      onClose={() => closeFormScreen(c)}
-      fullscreenDialog={fullscreenDialog}
-      aufgabeId={aufgabe.id}
+      view={c.view}
       banner={child ? <FuerKindBanner name={child} compact={false} /> : null}
-      buttons={content.buttons}
+      content={content}
       back={content.back === undefined ? null : { label: content.backLabel, onPressed: content.back }}
-    >
-      {content.body}
-    </FormScreenFrame>
+    />
   );
 }

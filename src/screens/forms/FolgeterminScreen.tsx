@@ -1,7 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { useController } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
@@ -11,7 +10,7 @@ import { OptionButton } from '@/ui/OptionButton';
 import { QuestionIcon } from '@/ui/QuestionIcon';
 import { FolgeterminScreenController } from './FolgeterminScreenController';
 import { closeFormScreen } from './FormScreenController';
-import { FormScreenFrame } from './FormScreenFrame';
+import { StepFormPage, useTaskFormController } from './formStepPieces';
 import type { TaskFormScreenProps } from './KitFormScreen';
 import {
   folgeterminEscortPending,
@@ -55,22 +54,12 @@ function endIcon(c: FolgeterminScreenController): ReactNode {
 }
 
 /** The follow-up appointment question: whether and how the association comes along, then the outcome. */
-export default function FolgeterminScreen({
-  api,
-  aufgabe,
-  close,
-  backGuard,
-  fullscreenDialog,
-}: TaskFormScreenProps) {
+export default function FolgeterminScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
-  const c = useController(
-    () =>
-      new FolgeterminScreenController(
-        { api, aufgabe, close, languageCode: l.canonicalLocaleName, generalError: l.errorOccurredTryAgain },
-        l.followUpChooseAnswer,
-      ),
+  const c = useTaskFormController(
+    props,
+    (args) => new FolgeterminScreenController(args, l.followUpChooseAnswer),
   );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
   const d = c.detail;
   const view = d.openQuestion ?? 'ende';
   const busy = c.busy;
@@ -157,17 +146,14 @@ export default function FolgeterminScreen({
     ];
   }
   return (
-    <FormScreenFrame
+    <StepFormPage
+      c={c}
+      screen={props}
       prefix="ft"
       title={folgeterminHeaderLabel(l, c.detail)}
       view={view}
-      error={c.error}
-      onClose={() => closeFormScreen(c)}
-      fullscreenDialog={fullscreenDialog}
-      aufgabeId={aufgabe.id}
-      buttons={buttons}
-    >
-      {body}
-    </FormScreenFrame>
+      banner={null}
+      content={{ body, buttons }}
+    />
   );
 }

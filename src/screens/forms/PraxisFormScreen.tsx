@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { HmPraxisDetail } from '@/models/hmPraxisDetail';
-import { ChildBanner } from '@/screens/tasks/cards/ChildBanner';
 import {
   ErgoPraxisStatusPanel,
   ErgoVoKopieCard,
@@ -22,24 +21,9 @@ import { FormNoteBand } from '@/ui/FormNoteBand';
 import { FormHint } from '@/ui/HintText';
 import { FormCard } from '@/ui/FormCard';
 import type { IconName } from '@/ui/Icon';
-import { OptionButton } from '@/ui/OptionButton';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
-import { closeFormScreen, type FormScreenArgs } from './FormScreenController';
-import {
-  ACCENT,
-  ERROR,
-  INFO,
-  NEUTRAL,
-  SUCCESS,
-  VIOLET,
-  stepCloseButton,
-  stepIconCircle,
-  stepPageTitle,
-  stepTimePage,
-  stepYesNo,
-  useTaskFormController,
-} from './formStepPieces';
-import { FormScreenFrame } from './FormScreenFrame';
+import type { FormScreenArgs } from './FormScreenController';
+import * as pieces from './formStepPieces';
 import { formatDateForLanguage } from './formatDateForLanguage';
 import type { TaskFormScreenProps } from './KitFormScreen';
 import {
@@ -70,18 +54,7 @@ export interface PraxisStepContent {
   buttons: ReactNode[];
 }
 
-function smallHint(text: string, key: string): ReactNode {
-  return (
-    <p
-      key={key}
-      data-key={key}
-      dir="auto"
-      style={{ margin: 0, fontSize: 14, lineHeight: 1.4, color: 'var(--card-text-muted)' }}
-    >
-      {text}
-    </p>
-  );
-}
+const smallHint = (text: string, key: string): ReactNode => <FormHint key={key} dataKey={key} text={text} />;
 
 class ViewBuilder {
   readonly prefix: string;
@@ -146,7 +119,7 @@ class ViewBuilder {
 
   yesNo(step: string, flags: PraxisStepFlags = {}, yesZeitAfter?: boolean): ReactNode[] {
     const { c, l } = this;
-    return stepYesNo(this.prefix, step, [l.yesButton, l.noButton], c.busy, (antwort) =>
+    return pieces.stepYesNo(this.prefix, step, [l.yesButton, l.noButton], c.busy, (antwort) =>
       this.send(step, { antwort }, antwort === 'ja' ? { ...flags, zeitAfter: yesZeitAfter } : flags),
     );
   }
@@ -165,35 +138,27 @@ class ViewBuilder {
           nachmittags: [l.timeAfternoon],
           abends: [l.timeEarlyEvening],
         };
-    return (escort ? ESCORT_KINDS : DAY_PARTS).map((value) => (
-      <OptionButton
-        key={value}
-        dataKey={this.key(`${step}-${value}`)}
-        label={labels[value]![0]}
-        subtitle={labels[value]![1]}
-        selected={set.has(value)}
-        onTap={c.busy ? null : () => c.toggle(step, value)}
-      />
-    ));
+    return (escort ? ESCORT_KINDS : DAY_PARTS).map((value) =>
+      pieces.stepOption(
+        this.key(`${step}-${value}`),
+        labels[value]![0],
+        set.has(value),
+        c.busy,
+        () => c.toggle(step, value),
+        labels[value]![1],
+      ),
+    );
   }
 
   sendChosen(step: ChoiceStep, buttonKey: string, label: string, field: string, flags: PraxisStepFlags) {
     const { c } = this;
     const values = c.chosen(step);
-    return (
-      <FormChoiceButton
-        key="senden"
-        dataKey={this.key(buttonKey)}
-        label={label}
-        primary
-        busy={c.busy}
-        onPressed={values.length > 0 ? () => this.send(step, { [field]: values }, flags) : null}
-      />
-    );
+    const onPressed = values.length > 0 ? () => this.send(step, { [field]: values }, flags) : null;
+    return pieces.stepSendButton(this.key(buttonKey), label, c.busy, onPressed, 'senden');
   }
 
   closeButton(): ReactNode {
-    return stepCloseButton(this.prefix, this.l.closeButton, this.c);
+    return pieces.stepCloseButton(this.prefix, this.l.closeButton, this.c);
   }
 
   statusPanel(): ReactNode {
@@ -224,7 +189,7 @@ class ViewBuilder {
               : l.therapyPracticeThanksUpload(area);
         return {
           body: [
-            stepIconCircle(this.formIcon, ACCENT),
+            pieces.stepIconCircle(this.formIcon, pieces.ACCENT),
             <FormCard key="karte" dataKey={this.key('f1-karte')}>
               {formBodyText(thanks, false, this.key('f1-dank'))}
               {this.stepHeader('f1')}
@@ -243,7 +208,7 @@ class ViewBuilder {
             c.aufgabe.status === 'offen' && d.begleitung === null ? (
               <FormNoteBand key="dank" dataKey={this.key('v-dank')} text={l.thanksWeArrangeAppointments} />
             ) : (
-              stepIconCircle('description', INFO)
+              pieces.stepIconCircle('description', pieces.INFO)
             ),
             <FormCard key="karte" dataKey={this.key('v-karte')}>
               {this.stepHeader('v')}
@@ -308,7 +273,7 @@ class ViewBuilder {
           ],
         };
       case 'zeit':
-        return stepTimePage(
+        return pieces.stepTimePage(
           this.prefix,
           {
             note: praxisZeitNote(l, d),
@@ -321,8 +286,7 @@ class ViewBuilder {
       case 'ende':
         return {
           body: [
-            stepIconCircle('check', SUCCESS, true),
-            stepPageTitle(this.prefix, l.thankYouVeryMuch, true),
+            ...pieces.stepThanksHead(this.prefix, l.thankYouVeryMuch),
             <FormHint key="text" centred text={l.therapyPracticeWeTakeOver} />,
             c.aufgabe.isOpenForMember && (
               <FormCard key="stand" dataKey={this.key('ende-stand')}>
@@ -336,7 +300,7 @@ class ViewBuilder {
         const offer = ergoTerminOfferText(l, termin);
         return {
           body: [
-            stepIconCircle('calendarCheck', SUCCESS),
+            pieces.stepIconCircle('calendarCheck', pieces.SUCCESS),
             <FormCard key="karte" dataKey={this.key('t1-karte')}>
               {offer !== null && formBodyText(offer, true, this.key('t1-info'))}
               {this.stepHeader('t1')}
@@ -360,8 +324,8 @@ class ViewBuilder {
       case 't3b':
         return {
           body: [
-            stepIconCircle('phoneInTalk', INFO),
-            stepPageTitle(this.prefix, praxisStepQuestion(l, d, 't3b')),
+            pieces.stepIconCircle('phoneInTalk', pieces.INFO),
+            pieces.stepPageTitle(this.prefix, praxisStepQuestion(l, d, 't3b')),
             <FormCard key="karte" dataKey={this.key('t3b-karte')}>
               {formBodyText(l.phoneInterpretingOffer, false, this.key('t3b-text'))}
             </FormCard>,
@@ -379,15 +343,18 @@ class ViewBuilder {
         };
       case 't-dank':
         return {
-          body: [stepIconCircle('phone', INFO), stepPageTitle(this.prefix, l.willCallPracticeOtherTime)],
+          body: [
+            pieces.stepIconCircle('phone', pieces.INFO),
+            pieces.stepPageTitle(this.prefix, l.willCallPracticeOtherTime),
+          ],
           buttons: [this.closeButton()],
         };
       case 't-ende': {
         const hint = termin === null ? null : hmPraxisAcceptedHint(l, termin, hm?.hausbesuch === true);
         return {
           body: [
-            stepIconCircle('check', SUCCESS, true),
-            stepPageTitle(this.prefix, ergoTerminEndTitle(l, termin) ?? l.youHaveAppointment, true),
+            pieces.stepIconCircle('check', pieces.SUCCESS, true),
+            pieces.stepPageTitle(this.prefix, ergoTerminEndTitle(l, termin) ?? l.youHaveAppointment, true),
             hint !== null && (
               <p
                 key="hinweis"
@@ -411,8 +378,8 @@ class ViewBuilder {
       case 'nein':
         return {
           body: [
-            stepIconCircle('heart', ACCENT),
-            stepPageTitle(
+            pieces.stepIconCircle('heart', pieces.ACCENT),
+            pieces.stepPageTitle(
               this.prefix,
               c.declinedAtF1 ? l.therapyPracticeSelfArrange : l.youArrangeAppointments,
             ),
@@ -429,19 +396,19 @@ class ViewBuilder {
     const hm = this.hm;
     const icon =
       view === 'fertig'
-        ? stepIconCircle('check', SUCCESS)
+        ? pieces.stepIconCircle('check', pieces.SUCCESS)
         : view === 'gestoppt'
-          ? stepIconCircle('pause', NEUTRAL)
+          ? pieces.stepIconCircle('pause', pieces.NEUTRAL)
           : view === 'abgelaufen'
-            ? stepIconCircle('calendarBusy', ERROR)
-            : stepIconCircle(this.formIcon, VIOLET);
+            ? pieces.stepIconCircle('calendarBusy', pieces.ERROR)
+            : pieces.stepIconCircle(this.formIcon, pieces.VIOLET);
     const vo = c.detail.vo_kopie;
     const due = vo !== null && (vo.antwort === 'ja' || isVoKopieRevoked(vo));
     const Card = hm === null ? ErgoVoKopieCard : HmVoKopieCard;
     return {
       body: [
         icon,
-        stepPageTitle(this.prefix, hm === null ? l.occupationalTherapy : hmPraxisAreaTitle(l, hm)),
+        pieces.stepPageTitle(this.prefix, hm === null ? l.occupationalTherapy : hmPraxisAreaTitle(l, hm)),
         <FormCard key="stand" dataKey={this.key('stand-karte')}>
           {this.statusPanel()}
         </FormCard>,
@@ -510,28 +477,17 @@ export function PraxisFormScreen({
   create: (args: FormScreenArgs) => PraxisScreenController;
 }) {
   const l = useAppLocalizations();
-  const c = useTaskFormController(props, create);
-  const view = c.view;
-  const content = new ViewBuilder(c, l).build(view);
+  const c = pieces.useTaskFormController(props, create);
   const d = c.detail;
-  const pill = d instanceof HmPraxisDetail ? hmPraxisHeaderPillText(l, d) : l.occupationalTherapy;
   return (
-    <FormScreenFrame
+    <pieces.StepFormPage
+      c={c}
+      screen={props}
       prefix={kind.prefix}
-      title={pill}
-      view={view}
-      error={c.error}
-      onClose={() => closeFormScreen(c)}
-      fullscreenDialog={props.fullscreenDialog}
-      aufgabeId={props.aufgabe.id}
-      banner={
-        d.fuer_name !== null ? (
-          <ChildBanner dataKey={`${kind.prefix}-fuer-kind`} name={d.fuer_name} compact={false} />
-        ) : undefined
-      }
-      buttons={content.buttons}
-    >
-      {content.body}
-    </FormScreenFrame>
+      title={d instanceof HmPraxisDetail ? hmPraxisHeaderPillText(l, d) : l.occupationalTherapy}
+      view={c.view}
+      banner={pieces.stepChildBanner(kind.prefix, d.fuer_name)}
+      content={new ViewBuilder(c, l).build(c.view)}
+    />
   );
 }

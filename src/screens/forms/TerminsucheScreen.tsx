@@ -3,7 +3,6 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { FacharztDetail, RadiologieDetail } from '@/models/facharztDetail';
 import type { WochenFenster } from '@/models/aufgabeReaders';
-import { ChildBanner } from '@/screens/tasks/cards/ChildBanner';
 import type { PanelProps } from '@/screens/tasks/cards/PracticeSearchCards';
 import {
   FacharztStatusPanel,
@@ -14,12 +13,10 @@ import {
 import type { SpecialistDetail } from '@/screens/tasks/cards/specialistSearchTexts';
 import { isActiveFacharztTermin, isActiveRadiologieTermin } from '@/services/tasks/aufgabeOpenChecks';
 import { clock } from '@/toolkit/clock';
-import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formBodyText } from '@/ui/formTextPieces';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import { FormHint } from '@/ui/HintText';
 import { FormCard } from '@/ui/FormCard';
-import { OptionButton } from '@/ui/OptionButton';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {
   facharztPracticeText,
@@ -35,20 +32,8 @@ import {
   radiologieStepTitle,
   radiologieThanksText,
 } from './facharztTexts';
-import { closeFormScreen, type FormScreenArgs } from './FormScreenController';
-import {
-  ACCENT,
-  NEUTRAL,
-  SUCCESS,
-  VIOLET,
-  stepCloseButton,
-  stepIconCircle,
-  stepPageTitle,
-  stepTimePage,
-  stepYesNo,
-  useTaskFormController,
-} from './formStepPieces';
-import { FormScreenFrame } from './FormScreenFrame';
+import type { FormScreenArgs } from './FormScreenController';
+import * as pieces from './formStepPieces';
 import { formatDateForLanguage } from './formatDateForLanguage';
 import type { TaskFormScreenProps } from './KitFormScreen';
 import {
@@ -158,7 +143,7 @@ class TerminsucheViews {
   }
 
   title(text: string, centred = false): ReactNode {
-    return stepPageTitle(this.p, text, centred);
+    return pieces.stepPageTitle(this.p, text, centred);
   }
 
   hint(text: string, key: string): ReactNode {
@@ -201,7 +186,7 @@ class TerminsucheViews {
 
   yesNo(step: string, flags: TerminsucheStepFlags = {}, labels?: [string, string]): ReactNode[] {
     const { c, l } = this;
-    return stepYesNo(this.p, step, labels ?? [l.yesButton, l.noButton], c.busy, (antwort) => {
+    return pieces.stepYesNo(this.p, step, labels ?? [l.yesButton, l.noButton], c.busy, (antwort) => {
       void c.sendStep(step, { antwort }, flags);
     });
   }
@@ -220,34 +205,22 @@ class TerminsucheViews {
             ['abends', l.timeEarlyEvening],
           ];
     const set = c.choice(step);
-    return labels.map(([value, label]) => (
-      <OptionButton
-        key={value}
-        dataKey={this.key(`${step}-${value}`)}
-        label={label}
-        selected={set.has(value)}
-        onTap={c.busy ? null : () => c.toggle(step, value)}
-      />
-    ));
+    return labels.map(([value, label]) =>
+      pieces.stepOption(this.key(`${step}-${value}`), label, set.has(value), c.busy, () =>
+        c.toggle(step, value),
+      ),
+    );
   }
 
   sendChosen(step: TerminsucheChoiceStep, buttonKey: string, label: string, field: string, flags = {}) {
     const { c } = this;
     const values = c.chosen(step);
-    return (
-      <FormChoiceButton
-        key="senden"
-        dataKey={this.key(buttonKey)}
-        label={label}
-        primary
-        busy={c.busy}
-        onPressed={values.length > 0 ? () => void c.sendStep(step, { [field]: values }, flags) : null}
-      />
-    );
+    const onPressed = values.length > 0 ? () => void c.sendStep(step, { [field]: values }, flags) : null;
+    return pieces.stepSendButton(this.key(buttonKey), label, c.busy, onPressed, 'senden');
   }
 
   closeButton(): ReactNode {
-    return stepCloseButton(this.p, this.l.closeButton, this.c);
+    return pieces.stepCloseButton(this.p, this.l.closeButton, this.c);
   }
 
   fuThanks(): ReactNode {
@@ -275,7 +248,7 @@ class TerminsucheViews {
     const d = this.c.detail;
     return {
       body: [
-        stepIconCircle(this.row.icon(d), ACCENT),
+        pieces.stepIconCircle(this.row.icon(d), pieces.ACCENT),
         this.title(step === 'f0' ? this.l.practiceSearchLookingForYou : this.row.title(this.l, d)),
         ...extra,
         <FormCard key="karte" dataKey={this.key(`${step}-karte`)}>
@@ -367,7 +340,7 @@ class TerminsucheViews {
       case 'nachfrage':
         return {
           body: [
-            stepIconCircle(row.icon(d), ACCENT),
+            pieces.stepIconCircle(row.icon(d), pieces.ACCENT),
             this.title(l.radiologyReferralQuestionTitle),
             <FormCard key="karte" dataKey={this.key('fu-karte')}>
               {this.head('fu', false)}
@@ -377,7 +350,7 @@ class TerminsucheViews {
           buttons: this.yesNo('fu', { closingCheck: true }),
         };
       case 'zeit':
-        return stepTimePage(
+        return pieces.stepTimePage(
           this.p,
           {
             note: l.weWillComeWithYou,
@@ -390,8 +363,7 @@ class TerminsucheViews {
       case 'ende':
         return {
           body: [
-            stepIconCircle('check', SUCCESS, true),
-            this.title(l.thankYouVeryMuch, true),
+            ...pieces.stepThanksHead(this.p, l.thankYouVeryMuch),
             <FormHint
               key="text"
               centred
@@ -406,7 +378,7 @@ class TerminsucheViews {
       case 'nein':
         return {
           body: [
-            stepIconCircle('heart', ACCENT),
+            pieces.stepIconCircle('heart', pieces.ACCENT),
             this.title(c.declinedAtStart ? row.declinedAtStart(l) : l.arrangeExaminationYourself),
           ],
           buttons: [this.closeButton()],
@@ -414,7 +386,7 @@ class TerminsucheViews {
       case 'keine_antwort':
         return {
           body: [
-            stepIconCircle('calendarBusy', NEUTRAL),
+            pieces.stepIconCircle('calendarBusy', pieces.NEUTRAL),
             this.title(row.title(l, d)),
             <FormCard key="karte" dataKey={this.key('keine-antwort')}>
               {formBodyText(l.taskEndedNoReply)}
@@ -425,12 +397,12 @@ class TerminsucheViews {
       default: {
         const icon =
           view === 'termin'
-            ? stepIconCircle('calendarCheck', SUCCESS)
+            ? pieces.stepIconCircle('calendarCheck', pieces.SUCCESS)
             : view === 'fertig'
-              ? stepIconCircle('check', SUCCESS)
+              ? pieces.stepIconCircle('check', pieces.SUCCESS)
               : view === 'gestoppt'
-                ? stepIconCircle('pause', NEUTRAL)
-                : stepIconCircle(row.icon(d), VIOLET);
+                ? pieces.stepIconCircle('pause', pieces.NEUTRAL)
+                : pieces.stepIconCircle(row.icon(d), pieces.VIOLET);
         return {
           body: [icon, this.title(row.title(l, d)), this.fuThanks(), this.panel('stand-karte')],
           buttons: [this.closeButton()],
@@ -455,28 +427,17 @@ export function TerminsucheScreen({
   create: (args: FormScreenArgs) => TerminsucheScreenController;
 }) {
   const l = useAppLocalizations();
-  const c = useTaskFormController(props, create);
+  const c = pieces.useTaskFormController(props, create);
   const row = TERMINSUCHE_ROWS[kind.prefix];
-  const view = c.view;
-  const content = new TerminsucheViews(c, row, l).build(view);
-  const d = c.detail;
   return (
-    <FormScreenFrame
+    <pieces.StepFormPage
+      c={c}
+      screen={props}
       prefix={kind.prefix}
-      title={row.chip(l, d)}
-      view={view}
-      error={c.error}
-      onClose={() => closeFormScreen(c)}
-      fullscreenDialog={props.fullscreenDialog}
-      aufgabeId={props.aufgabe.id}
-      banner={
-        d.fuerName !== null ? (
-          <ChildBanner dataKey={`${kind.prefix}-fuer-kind`} name={d.fuerName} compact={false} />
-        ) : undefined
-      }
-      buttons={content.buttons}
-    >
-      {content.body}
-    </FormScreenFrame>
+      title={row.chip(l, c.detail)}
+      view={c.view}
+      banner={pieces.stepChildBanner(kind.prefix, c.detail.fuerName)}
+      content={new TerminsucheViews(c, row, l).build(c.view)}
+    />
   );
 }

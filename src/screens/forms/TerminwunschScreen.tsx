@@ -1,9 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { TerminWunschCardBody } from '@/screens/cards/TerminWunschCardBody';
-import { useController } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
@@ -13,7 +12,7 @@ import { OptionButton } from '@/ui/OptionButton';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { closeFormScreen } from './FormScreenController';
-import { FormScreenFrame } from './FormScreenFrame';
+import { StepFormPage, stepYesNo, useTaskFormController } from './formStepPieces';
 import type { TaskFormScreenProps } from './KitFormScreen';
 import { TerminwunschKindBanner } from './TerminwunschKindBanner';
 import { TerminwunschScreenController } from './TerminwunschScreenController';
@@ -73,22 +72,14 @@ function stepContent(c: TerminwunschScreenController, l: AppLocalizations, view:
   const n = terminwunschStepNumber(view) ?? 1;
   const indicator = <StepProgressBar key="indicator" current={n} count={5} label={`${n}/5`} />;
   const heading = <div key="heading">{formHeadline(terminwunschStepTitle(l, view), 'tw-frage')}</div>;
-  const yesNo = (step: string) => [
-    <FormChoiceButton
-      key="ja"
-      dataKey={`tw-${step}-ja`}
-      label={l.yesButton}
-      primary
-      busy={busy}
-      onPressed={() => void c.sendTerminwunschStep(step, { antwort: 'ja' })}
-    />,
-    <FormChoiceButton
-      key="nein"
-      dataKey={`tw-${step}-nein`}
-      label={l.noButton}
-      onPressed={idle(() => void c.sendTerminwunschStep(step, { antwort: 'nein' }))}
-    />,
-  ];
+  const yesNo = (step: string) =>
+    stepYesNo(
+      'tw',
+      step,
+      [l.yesButton, l.noButton],
+      busy,
+      (antwort) => void c.sendTerminwunschStep(step, { antwort }),
+    );
   const tile = (set: Set<string>, value: string, label: string, key: string) => (
     <OptionButton
       key={key}
@@ -344,36 +335,22 @@ function UrgencyRow(props: { value: string; label: string; chosen: boolean; onTa
 }
 
 /** The appointment wish: one question step of the task at a time, or what became of it. */
-export default function TerminwunschScreen({
-  api,
-  aufgabe,
-  close,
-  backGuard,
-  fullscreenDialog,
-}: TaskFormScreenProps) {
+export default function TerminwunschScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
-  const c = useController(
-    () =>
-      new TerminwunschScreenController(
-        { api, aufgabe, close, languageCode: l.canonicalLocaleName, generalError: l.errorOccurredTryAgain },
-        { chooseReason: l.chooseOrWriteReason, textTooLong: l.textTooLong },
-      ),
-  );
-  useEffect(() => backGuard.hold(() => c.onBack()), [backGuard, c]);
+  const reasonTexts = { chooseReason: l.chooseOrWriteReason, textTooLong: l.textTooLong };
+  const c = useTaskFormController(props, (args) => new TerminwunschScreenController(args, reasonTexts));
   const view = terminwunschView(c.aufgabe);
   const content = stepContent(c, l, view);
   const child = c.detail?.fuerName ?? null;
   return (
-    <FormScreenFrame
+    <StepFormPage
+      c={c}
+      screen={props}
       prefix="tw"
       title={l.doctorsAppointment}
       view={view}
-      error={c.error}
-      onClose={() => closeFormScreen(c)}
-      fullscreenDialog={fullscreenDialog}
-      aufgabeId={aufgabe.id}
       banner={child !== null ? <TerminwunschKindBanner name={child} compact={false} /> : null}
-      buttons={content.buttons.length > 0 ? content.buttons : null}
+      content={{ body: content.body, buttons: content.buttons.length > 0 ? content.buttons : null }}
       back={
         content.back
           ? {
@@ -383,8 +360,6 @@ export default function TerminwunschScreen({
             }
           : null
       }
-    >
-      {content.body}
-    </FormScreenFrame>
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { ChildBanner } from '@/screens/tasks/cards/ChildBanner';
 import { useController } from '@/toolkit/useListenable';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
@@ -256,4 +257,14 @@ export function stepStatusCard(dataKey: string, shown: boolean, panel: ReactNode
       {panel}
     </FormCard>
   ) : null;
+}
+
+/** The head of the closing page: the check in its circle and the centred thanks. */
+export function stepThanksHead(prefix: string, title: string): ReactNode[] {
+  return [stepIconCircle('check', SUCCESS, true), stepPageTitle(prefix, title, true)];
+}
+
+/** The banner naming the child a form is for; nothing when it is for the member. */
+export function stepChildBanner(prefix: string, name: string | null): ReactNode {
+  return name !== null ? <ChildBanner dataKey={`${prefix}-fuer-kind`} name={name} compact={false} /> : null;
 }
