@@ -44,8 +44,13 @@ async function openQuestionnaire(
   await openWelcome(page, url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
+  const listOpened = await lastSeq(control);
   await key(page, 'start-aktion-aufgaben').click();
   await expect(key(page, 'aufgabe-karte-ff_anmeldung-214')).toBeVisible();
+  // The list shows the tasks the dashboard holds at once; its own load ends with the questionnaire texts.
+  await expect
+    .poll(async () => (await bodies(control, listOpened)).some((b) => b.action === 'texte'))
+    .toBe(true);
   await beforeOpen();
   const since = await lastSeq(control);
   await key(page, 'aufgabe-karte-ff_anmeldung-214').click();

@@ -74,6 +74,8 @@ test('rescheduling with a pending consent question opens the consent window and 
   await control.putTerminFragen('zustimmung', [
     { termin_id: 102, status: 'offen', aktionen: ['ja', 'nein', 'anderer_termin'] },
   ]);
+  // Without the demo's postponement of 102, which leaves nothing to reply to.
+  await control.putTerminFragen('vorab', []);
   await openAppointments(page, standIn.url);
   await key(page, 'termin-102-verschieben').first().click();
   // The consent dialog opens on its chooser for another date.

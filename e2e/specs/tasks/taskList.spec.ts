@@ -102,3 +102,26 @@ test('a failed later load keeps the list', async ({ page, standIn, control }) =>
   await expect(page.locator('[data-key="aufgabe-karte-101"]')).toBeVisible();
   await expect(page.locator('[data-key="aufgaben-fehler"]')).toHaveCount(0);
 });
+
+test('closing a form whose task changed loads every list once, for the list and the dashboard together', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openTasks(page, standIn.url);
+  await page.locator('[data-key="aufgabe-karte-hm_folge-203"]').click();
+  await page.locator(`${top} [data-key="hm-f1-ja"]`).click();
+  await expect(page.locator(`${top} [data-key="hm-frage-nr"]`)).toHaveText('2/4');
+  await page.waitForTimeout(1000);
+  const before = (await control.requests()).length;
+  await page.locator(`${top} [data-key="hm-schliessen"]`).click();
+  await expect(page.locator('[data-key="aufgaben-reiter-zu-tun"]')).toBeVisible();
+  await page.waitForTimeout(2000);
+  const lists = (await control.requests())
+    .slice(before)
+    .filter((r) => (r.body as { action?: string } | null)?.action === 'liste');
+  const perList = new Map<string, number>();
+  for (const r of lists) perList.set(r.path, (perList.get(r.path) ?? 0) + 1);
+  expect([...perList.keys()].sort()).toEqual([...LIST_PATHS].sort());
+  for (const [path, count] of perList) expect(count, path).toBe(1);
+});

@@ -153,10 +153,10 @@ describe('the open contribution card', () => {
 });
 
 describe('ZahlungsdatenZeile', () => {
-  it('copies the plain value and shows the check for 2 s, restarted by a new tap', async () => {
+  /** The IBAN row on a fake clock; `copy` answers whether the clipboard took the text. */
+  function ibanRow(copy: (text: string) => Promise<boolean>) {
     const clock = new FakeClock(new Date(2026, 5, 1));
     installClock(clock);
-    const copied: string[] = [];
     const c = show(
       <ZahlungsdatenZeile
         keyWord="iban"
@@ -164,10 +164,15 @@ describe('ZahlungsdatenZeile', () => {
         shown="DE02 1203"
         copied="DE021203"
         spaced
-        copy={(t) => (copied.push(t), Promise.resolve(true))}
+        copy={copy}
       />,
     );
-    const button = byKey(c, 'beitrag-kopieren-iban')!;
+    return { clock, button: byKey(c, 'beitrag-kopieren-iban')! };
+  }
+
+  it('copies the plain value and shows the check for 2 s, restarted by a new tap', async () => {
+    const copied: string[] = [];
+    const { clock, button } = ibanRow((t) => (copied.push(t), Promise.resolve(true)));
     fireEvent.click(button);
     await act(() => clock.advance(1500));
     fireEvent.click(button);
@@ -179,20 +184,8 @@ describe('ZahlungsdatenZeile', () => {
   });
 
   it('shows no check and no "kopiert" when the clipboard refuses the write, also after an earlier copy', async () => {
-    const clock = new FakeClock(new Date(2026, 5, 1));
-    installClock(clock);
     const answers = [true, false];
-    const c = show(
-      <ZahlungsdatenZeile
-        keyWord="iban"
-        label="IBAN"
-        shown="DE02 1203"
-        copied="DE021203"
-        spaced
-        copy={() => Promise.resolve(answers.shift() ?? false)}
-      />,
-    );
-    const button = byKey(c, 'beitrag-kopieren-iban')!;
+    const { clock, button } = ibanRow(() => Promise.resolve(answers.shift() ?? false));
     fireEvent.click(button);
     await act(() => clock.advance(500));
     expect([button.dataset['copied'], button.title]).toEqual(['true', 'IBAN kopiert']);

@@ -118,14 +118,21 @@ function queueHost(dash: MitgliedDashController): PopupHost {
     context: dash,
     popupGateState: () => dash.popupGateState(),
     collectEntries: () => collectDashboardEntries(dash),
-    whenPopupsClosed: (then) =>
+    whenPopupsClosed: (then) => {
+      // One wait per dashboard: further refusals while it waits would only ask for extra passes.
+      if (waitingForPopups.has(dash)) return;
+      waitingForPopups.add(dash);
       void whenPopupMayShow(rootOverlays, () => !dash.mounted || rootOverlays.overlays.length === 0).then(
         () => {
+          waitingForPopups.delete(dash);
           if (dash.mounted) then();
         },
-      ),
+      );
+    },
   };
 }
+
+const waitingForPopups = new WeakSet<MitgliedDashController>();
 
 function checkWebChatOf(dash: MitgliedDashController, force: boolean): Promise<void> {
   return checkWebChat(force, {

@@ -77,15 +77,22 @@ export class AufgabenListeController extends ChangeNotifier {
 
   /** The open callback of every item but the sick-note question. */
   async openTaskFromList(task: Aufgabe): Promise<void> {
-    const result = await this.open(this.context, this.api, task);
-    if (result === true) void this.reloadDashboardTasks({ reuseRunning: false });
-    await this.reloadTaskListScreen();
+    await this.afterTaskScreen(await this.open(this.context, this.api, task));
   }
 
   /** The sick-note question item's result. */
   async onAuFrageItemResult(result: PageResult): Promise<void> {
-    if (result === true) void this.reloadDashboardTasks({ reuseRunning: false });
-    await this.reloadTaskListScreen();
+    await this.afterTaskScreen(result);
+  }
+
+  /**
+   * The list's fresh load after a task screen; when the task changed, the dashboard joins that load
+   * instead of asking for every list a second time.
+   */
+  private async afterTaskScreen(result: PageResult): Promise<void> {
+    const own = this.reloadTaskListScreen();
+    if (result === true) void this.reloadDashboardTasks({ reuseRunning: true });
+    await own;
   }
 
   override dispose(): void {

@@ -159,7 +159,7 @@ describe('AufgabenListeScreen', () => {
     expect(loads.calls).toBe(3);
   });
 
-  it('after a task screen closes reloads the list, and the dashboard only when the task changed', async () => {
+  it('after a task screen closes reloads the list, and the dashboard joins that load only when the task changed', async () => {
     const results: PageResult[] = [false, true];
     const loads = scriptedLoads(liste([{ id: 3, typ: 'arztwahl', status: 'wartet' }]));
     const { reloads } = show(loads, () => Promise.resolve(results.shift()));
@@ -176,7 +176,7 @@ describe('AufgabenListeScreen', () => {
       open.click();
       await Promise.resolve();
     });
-    expect([loads.calls, reloads]).toEqual([3, [false]]);
+    expect([loads.calls, reloads]).toEqual([3, [true]]);
     await loads.release();
   });
 
