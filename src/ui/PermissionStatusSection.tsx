@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
-import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
+import {
+  isRingPermissionGranted,
+  openRingSettings,
+  ringPermissionSettingText,
+} from '@/services/prompts/ringPermission';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
@@ -51,7 +55,7 @@ export function ringPermissionStatusTexts(
     key: 'klingel-erlaubnis',
     title: l.callOnLockScreen,
     explanation: l.lockScreenCallExplanation,
-    dialogTexts: [l.androidRequiresFullScreenPermission, l.withoutFullScreenPermission],
+    dialogTexts: [ringPermissionSettingText(l), l.withoutFullScreenPermission],
     granted: l.fullScreenGranted,
     missing: l.fullScreenNotGranted,
     snack: l.settingsScreenNotOpened,

@@ -15,9 +15,9 @@ const SCHRITTE = 'anliegen/schritte.php';
 let current: Page;
 const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
 
-async function openRequests(page: Page, url: string): Promise<void> {
+async function openRequests(page: Page, url: string, locale = 'de'): Promise<void> {
   current = page;
-  await seedPreferences(page, url, { app_locale_v1: 'de' });
+  await seedPreferences(page, url, { app_locale_v1: locale });
   await page.goto(url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
@@ -179,4 +179,26 @@ test('a category without a question is not asked again for another ticket', asyn
   await openTicket(43);
   await expect(current.locator(`${top} [data-key="anliegen-frage-leer"]`)).toHaveCount(1);
   expect(await questionGets(control)).toEqual([44]);
+});
+
+test('in Arabic the date and time of the next free slot read in their own order inside the sentence', async ({
+  page,
+  standIn,
+}) => {
+  await openRequests(page, standIn.url, 'ar');
+  await openTicket(41);
+  const line = key('anliegen-chronologie-dienstzeit').getByText(/\d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}/);
+  // Left to right as written: the day's first digit stands left of the minutes' last one.
+  const [dayAt, minuteAt] = await line.evaluate((el) => {
+    const text = el.firstChild as Text;
+    const m = /(\d)\d\.\d{2}\.\d{4}, \d{2}:\d(\d)/.exec(text.data)!;
+    const leftOf = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [leftOf(m.index), leftOf(m.index + m[0].length - 1)];
+  });
+  expect(dayAt).toBeLessThan(minuteAt);
 });

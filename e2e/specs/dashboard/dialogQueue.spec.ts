@@ -122,6 +122,9 @@ test('after the sign-in the SMS question comes first and its answer is saved; th
   await key(page, 'kkva-spaeter').click();
   // Ringing over the lock screen is not allowed in a browser, so it is asked once: after the queue's dialogs.
   await expect(key(page, 'berechtigung-frage')).toBeVisible({ timeout: 8000 });
+  // A browser has no ring screen: the question does not send the member to Android's settings.
+  await expect(key(page, 'berechtigung-frage')).toContainText('Den Klingelschirm gibt es nur auf Android.');
+  await expect(key(page, 'berechtigung-frage')).not.toContainText('Android verlangt');
   await key(page, 'berechtigung-einstellungen').click();
   await expect(
     page.getByText('Der Einstellungs-Bildschirm ließ sich nicht öffnen.', { exact: false }),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
+import { brokenWords } from '../../fixtures/textLayout';
 import { DEMO_ORTSMITTE } from '../../../server/fixtures/postFilialen';
 import { AUFGABE, lastSeq, openDelivery, reopen, scriptAction, taskBodies, top } from './sickNotePages';
 
@@ -218,6 +219,10 @@ test('the pictures: the envelope at C6, the front and back lines, the samples an
   for (const f of ['von', 'bis', 'festgestellt'])
     await expect(sample.locator(`[data-feld="${f}"]`)).toHaveText(short);
   await expect(page.locator(`${top} [data-key="au-muster-mit"]`)).toContainText(`${short} – ${short}`);
+  // On a narrow phone the samples break words only where they carry a soft hyphen.
+  await page.setViewportSize({ width: 360, height: 800 });
+  for (const copy of ['au-muster-ohne', 'au-muster-mit'])
+    expect(await brokenWords(page.locator(`${top} [data-key="${copy}"]`))).toEqual([]);
 
   await put('po10_zugeklebt', { umschlag: 'hat' });
   await expect(page.locator(`${top} [data-key="aufgabe-ansicht-po10_zugeklebt"]`)).toBeVisible();

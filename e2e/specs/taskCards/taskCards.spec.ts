@@ -69,6 +69,10 @@ test('the task list shows each kind its card, asks the sick-note question with t
     'Haben Sie einen Hausarzt?',
   );
   await expect(open.locator('[data-key="bfk-karte-start-befreiung_karte-330"]')).toBeVisible();
+  // The card's surface is named after the card, not after the exemption application.
+  await expect(
+    open.locator('[data-key="aufgabe-karte-befreiung_karte-330"]').getByRole('button').first(),
+  ).toHaveAccessibleName(/^Befreiungskarte \d{4}$/);
   await expect(open.locator('[data-key="avm-karte-start-350"]')).toBeVisible();
   await expect(open.locator('[data-key="aufgabe-karte-anlage_vm-350"]')).toContainText('1 von 12 Fragen');
   await expect(open.locator('[data-key="wba-karte-start-360"]')).toBeVisible();

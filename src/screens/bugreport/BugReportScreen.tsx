@@ -83,7 +83,10 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
 
       <div className={styles.content}>
         <section className={styles.box}>
-          <p className={styles.boxHeading}>📋 {l10n.reportPleaseInclude}</p>
+          <p className={styles.boxHeading}>
+            <Icon name="checklist" size={18} />
+            {l10n.reportPleaseInclude}
+          </p>
           <ul className={styles.boxList}>
             {checklist.map((t) => (
               <li key={t}>• {t}</li>
@@ -93,7 +96,8 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
 
         <div>
           <label className={styles.inputLabel} htmlFor="fehlerbericht-text">
-            ✍️ {l10n.reportYourDescription}
+            <Icon name="edit" size={18} />
+            {l10n.reportYourDescription}
           </label>
           <textarea
             id="fehlerbericht-text"
@@ -139,7 +143,10 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
           )}
         </button>
 
-        <p className={styles.urgent}>⬇️ {l10n.helpIfUrgent}</p>
+        <p className={styles.urgent}>
+          <Icon name="arrowDownward" size={18} />
+          {l10n.helpIfUrgent}
+        </p>
         <button
           type="button"
           className={styles.callCard}

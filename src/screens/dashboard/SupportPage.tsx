@@ -77,7 +77,10 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
           </button>
         </div>
         <div className={styles.hotline}>
-          <span className={styles.hotlineHeading}>📞 {l.helpIfUrgent}</span>
+          <span className={styles.hotlineHeading}>
+            <Icon name="phone" size={18} />
+            {l.helpIfUrgent}
+          </span>
           <button
             type="button"
             className={styles.hotlineTile}

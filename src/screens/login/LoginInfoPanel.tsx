@@ -63,9 +63,7 @@ export function LoginInfoPanel({
             aria-expanded={c.helpExpanded}
             onClick={() => c.toggleHelp()}
           >
-            <span className={styles.emoji} aria-hidden="true">
-              🤔
-            </span>
+            <PageIcon name="help" size={20} colour="#FFFFFF" />
             <span className={styles.helpTitle}>{l10n.forgotYourMemberNumber}</span>
             <PageIcon
               name="expandMore"

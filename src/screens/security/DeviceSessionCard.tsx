@@ -23,8 +23,8 @@ function Lines({ lines }: { lines: readonly DeviceLine[] }) {
     <div className={styles.lines}>
       {lines.map((l, i) => (
         <div key={i} className={styles.line}>
-          <span className={styles.emoji} aria-hidden="true">
-            {l.emoji}
+          <span className={styles.lineIcon}>
+            <Icon name={l.icon} size={16} colour="var(--app-text-secondary)" />
           </span>
           <span className={styles.label}>{l.label}</span>
           <span className={styles.value}>
@@ -82,6 +82,7 @@ function DeviceItem({ device, index }: { device: Record<string, unknown>; index:
       <div className={styles.chips}>
         {c.chips.map((chip) => (
           <span key={chip.text} className={`${styles.chip} ${chip.good ? styles.chipGood : styles.chipBad}`}>
+            <Icon name={chip.icon} size={13} />
             {chip.text}
           </span>
         ))}
@@ -104,14 +105,14 @@ function SessionItem({
   const id = sessionIdOf(session);
   const lines: DeviceLine[] = [];
   const ip = textOf(session, 'ip_address');
-  if (ip !== '') lines.push({ emoji: '🌐', label: l10n.ip, value: ip, ltr: true });
+  if (ip !== '') lines.push({ icon: 'globe', label: l10n.ip, value: ip, ltr: true });
   const created = textOf(session, 'created_at');
   if (created !== '')
-    lines.push({ emoji: '🔓', label: l10n.signedIn, value: cardDateTime(created), ltr: true });
+    lines.push({ icon: 'lockOpen', label: l10n.signedIn, value: cardDateTime(created), ltr: true });
   const expires = textOf(session, 'expires_at');
   if (expires !== '') {
     const value = cardDateTime(expires);
-    lines.push({ emoji: '⏰', label: l10n.expires(value), value, ltr: true });
+    lines.push({ icon: 'timer', label: l10n.expires(value), value, ltr: true });
   }
   return (
     <article className={styles.item} data-key={`sitzung-${id}`}>

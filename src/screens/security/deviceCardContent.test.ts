@@ -86,21 +86,21 @@ describe('device card content', () => {
       disk_encrypted: 1,
       updated_at: minutesAgo(5),
     });
-    expect(c.lines.map((l) => `${l.emoji} ${l.label}: ${l.value}`)).toEqual([
-      '💻 Betriebssystem: android',
-      '📐 Anzeige: 412×915 dp (×2.625)',
-      '🔄 Client-Version: TALVORA v1.4.2',
-      '🔑 VPN: Nicht aktiv',
-      '🔋 Akku: 76% (entlädt sich)',
-      '💾 Speicher: 41 GB frei / 128 GB',
-      '🔄 System-Update: Auf neuestem Stand',
-      `🕐 Zuletzt aktiv: ${cardDateTime(minutesAgo(5))}`,
+    expect(c.lines.map((l) => `${l.icon} ${l.label}: ${l.value}`)).toEqual([
+      'computer Betriebssystem: android',
+      'display Anzeige: 412×915 dp (×2.625)',
+      'update Client-Version: TALVORA v1.4.2',
+      'key VPN: Nicht aktiv',
+      'battery Akku: 76% (entlädt sich)',
+      'storage Speicher: 41 GB frei / 128 GB',
+      'systemUpdate System-Update: Auf neuestem Stand',
+      `schedule Zuletzt aktiv: ${cardDateTime(minutesAgo(5))}`,
     ]);
     expect([c.name, c.kindText, c.active, c.activityText]).toEqual(['Pixel 8', 'Telefon', true, 'Aktiv']);
     expect(c.chips).toEqual([
-      { text: '🔒 Verschlüsselung', good: true },
-      { text: '🛡️ Firewall', good: false },
-      { text: '⚠️ Gerootet', good: false },
+      { icon: 'lock', text: 'Verschlüsselung', good: true },
+      { icon: 'shield', text: 'Firewall', good: false },
+      { icon: 'warning', text: 'Gerootet', good: false },
     ]);
   });
 
@@ -112,7 +112,7 @@ describe('device card content', () => {
       'Unbekannt',
       'Inaktiv',
     ]);
-    expect(c.lines[0]).toEqual({ emoji: '💻', label: 'Betriebssystem', value: '' });
+    expect(c.lines[0]).toEqual({ icon: 'computer', label: 'Betriebssystem', value: '' });
   });
 });
 

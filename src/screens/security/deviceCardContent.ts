@@ -1,11 +1,12 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonObject } from '@/models/jsonReaders';
+import type { IconName } from '@/ui/Icon';
 import { cardDateTime, isRecentlyActive, textOf } from './deviceLabel';
 
 export type DeviceKind = 'phone' | 'tablet' | 'desktop' | 'unknown';
 
 export interface DeviceLine {
-  readonly emoji: string;
+  readonly icon: IconName;
   readonly label: string;
   readonly value: string;
   /** Dates, sizes and addresses read left to right in every language. */
@@ -13,6 +14,7 @@ export interface DeviceLine {
 }
 
 export interface SecurityChip {
+  readonly icon: IconName;
   readonly text: string;
   readonly good: boolean;
 }
@@ -90,36 +92,36 @@ export function deviceCardContent(l10n: AppLocalizations, raw: unknown): DeviceC
   const lastCheck = textOf(d, 'last_validated') || textOf(d, 'updated_at');
   const active = isRecentlyActive(lastCheck);
   const lines: DeviceLine[] = [];
-  const add = (emoji: string, label: string, value: string, ltr = false) =>
-    lines.push({ emoji, label, value, ...(ltr ? { ltr } : {}) });
+  const add = (icon: IconName, label: string, value: string, ltr = false) =>
+    lines.push({ icon, label, value, ...(ltr ? { ltr } : {}) });
 
-  add('💻', l10n.operatingSystem, textOf(d, 'os_version') || textOf(d, 'platform'));
+  add('computer', l10n.operatingSystem, textOf(d, 'os_version') || textOf(d, 'platform'));
   const w = numberOf(d, 'screen_width_dp');
   const h = numberOf(d, 'screen_height_dp');
   if (w !== undefined && h !== undefined) {
     const ratio = numberOf(d, 'device_pixel_ratio');
-    add('📐', l10n.display, `${w}×${h} dp${ratio !== undefined ? ` (×${ratio})` : ''}`, true);
+    add('display', l10n.display, `${w}×${h} dp${ratio !== undefined ? ` (×${ratio})` : ''}`, true);
   }
   const scale = d['text_scale'];
-  if (scale !== undefined && scale !== null) add('🔠', l10n.textSize, textScaleText(l10n, scale));
+  if (scale !== undefined && scale !== null) add('textSize', l10n.textSize, textScaleText(l10n, scale));
   const version = textOf(d, 'app_version');
-  if (version !== '') add('🔄', l10n.clientVersion, `TALVORA v${version}`);
+  if (version !== '') add('update', l10n.clientVersion, `TALVORA v${version}`);
   const connection = textOf(d, 'connection_type');
-  if (connection !== '') add('📶', l10n.connection, connection);
-  add('🔑', 'VPN', flag(d, 'is_vpn') ? l10n.activeStatus : l10n.notActive);
+  if (connection !== '') add('wifi', l10n.connection, connection);
+  add('key', 'VPN', flag(d, 'is_vpn') ? l10n.activeStatus : l10n.notActive);
   const level = numberOf(d, 'battery_level');
   if (level !== undefined) {
     const state = batteryStateText(l10n, textOf(d, 'battery_state'));
-    add('🔋', l10n.battery, `${level}%${state !== undefined ? ` (${state})` : ''}`);
+    add('battery', l10n.battery, `${level}%${state !== undefined ? ` (${state})` : ''}`);
   }
   const total = numberOf(d, 'disk_total_gb');
   const free = numberOf(d, 'disk_free_gb');
   if (total !== undefined && free !== undefined)
-    add('💾', l10n.storage, l10n.gbFreeGb(String(free), String(total)));
+    add('storage', l10n.storage, l10n.gbFreeGb(String(free), String(total)));
   const smart = textOf(d, 'smart_status');
-  if (smart !== '') add('💿', l10n.disk, smart);
-  add('🔄', l10n.systemUpdate, flag(d, 'os_up_to_date') ? l10n.upToDate : l10n.updatesAvailable);
-  if (lastCheck !== '') add('🕐', l10n.lastActive, cardDateTime(lastCheck), true);
+  if (smart !== '') add('disc', l10n.disk, smart);
+  add('systemUpdate', l10n.systemUpdate, flag(d, 'os_up_to_date') ? l10n.upToDate : l10n.updatesAvailable);
+  if (lastCheck !== '') add('schedule', l10n.lastActive, cardDateTime(lastCheck), true);
 
   const rooted = flag(d, 'is_rooted');
   return {
@@ -130,9 +132,11 @@ export function deviceCardContent(l10n: AppLocalizations, raw: unknown): DeviceC
     activityText: active ? l10n.activeStatus : l10n.inactive,
     lines,
     chips: [
-      { text: `🔒 ${l10n.encryption}`, good: flag(d, 'disk_encrypted') },
-      { text: `🛡️ ${l10n.firewall}`, good: flag(d, 'firewall_active') },
-      rooted ? { text: `⚠️ ${l10n.rooted}`, good: false } : { text: `✅ ${l10n.notRooted}`, good: true },
+      { icon: 'lock', text: l10n.encryption, good: flag(d, 'disk_encrypted') },
+      { icon: 'shield', text: l10n.firewall, good: flag(d, 'firewall_active') },
+      rooted
+        ? { icon: 'warning', text: l10n.rooted, good: false }
+        : { icon: 'checkCircle', text: l10n.notRooted, good: true },
     ],
   };
 }

@@ -4,7 +4,11 @@ import { consumePendingValue } from '@/shell/consumePendingValue';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
 import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
-import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
+import {
+  isRingPermissionGranted,
+  openRingSettings,
+  ringPermissionSettingText,
+} from '@/services/prompts/ringPermission';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
@@ -50,13 +54,11 @@ export function buildRingPermissionPromptTexts(context: PromptContext): Permissi
   if (l === null) return null;
   const title = l.callOnLockScreen;
   const body1 = l.lockScreenCallExplanation;
-  const body2 = l.androidRequiresFullScreenPermission;
+  const body2 = ringPermissionSettingText(l);
   const body3 = l.withoutFullScreenPermission;
   const cardGranted = l.fullScreenGranted;
   const cardNotGranted = l.fullScreenNotGranted;
   const openFailed = l.settingsScreenNotOpened;
-  // Read with the others and not shown: the browser build has no ring screen of its own to name.
-  void l.ringScreenOnlyAndroid;
   return {
     title,
     body1,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { isolate } from '@/l10n/valueTexts';
 import type { AnliegenSchritt, AnliegenSchritte } from '@/models/anliegenSchritte';
 import { AnliegenSchritteService } from '@/services/tasks/AnliegenSchritteService';
 import { isDarkMode, useAppPalette, useTheme } from '@/ui/AppPalette';
@@ -18,6 +19,9 @@ const p2 = (n: number) => String(n).padStart(2, '0');
 export function chronologieZeit(d: Date): string {
   return `${p2(d.getDate())}.${p2(d.getMonth() + 1)}.${d.getFullYear()}, ${p2(d.getHours())}:${p2(d.getMinutes())}`;
 }
+
+/** The date and time as a line shows it: in its own order, also inside an Arabic text. */
+const shownZeit = (d: Date) => isolate(chronologieZeit(d));
 
 export interface Meilenstein {
   readonly reached: boolean;
@@ -134,7 +138,7 @@ function StepRows({ s, l, dark }: { s: AnliegenSchritte; l: AppLocalizations; da
           ? l.stillOpen
           : step.erreicht_am === null
             ? l.doneNoTimeRecorded
-            : chronologieZeit(step.erreicht_am);
+            : shownZeit(step.erreicht_am);
         const wer = isCurrent ? anliegenWerText(l, step.wer) : '';
         return (
           <Row
@@ -222,7 +226,7 @@ function ServiceHours({ s, l }: { s: AnliegenSchritte; l: AppLocalizations }) {
       <hr style={{ width: '100%', border: 'none', borderTop: '1px solid var(--card-border)', margin: 0 }} />
       {line('schedule', l.whenYouNeedUs(hours))}
       {s.naechstes_fenster !== null
-        ? line('calendarCheck', l.nextTimeSlotForUs(chronologieZeit(s.naechstes_fenster)))
+        ? line('calendarCheck', l.nextTimeSlotForUs(shownZeit(s.naechstes_fenster)))
         : null}
       {line('walk', l.goingAloneTimeIsFree)}
     </div>
@@ -239,9 +243,9 @@ function Milestones(props: {
   const { status, createdAt, closedAt, l, info } = props;
   const stones = anliegenMeilensteine(status);
   const rows = [
-    { title: l.created, line: chronologieZeit(createdAt) },
+    { title: l.created, line: shownZeit(createdAt) },
     { title: l.statusInProgress, line: null },
-    { title: l.statusDone, line: closedAt === null ? null : chronologieZeit(closedAt) },
+    { title: l.statusDone, line: closedAt === null ? null : shownZeit(closedAt) },
   ];
   return (
     <>

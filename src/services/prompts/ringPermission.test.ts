@@ -1,6 +1,11 @@
 import { afterEach, expect, it } from 'vitest';
 import { resetChannelsForTests, setMethodHandler } from '@/platform/channels';
-import { isRingPermissionGranted, openRingSettings } from '@/services/prompts/ringPermission';
+import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+import {
+  isRingPermissionGranted,
+  openRingSettings,
+  ringPermissionSettingText,
+} from '@/services/prompts/ringPermission';
 
 afterEach(resetChannelsForTests);
 
@@ -11,4 +16,11 @@ it('counts only the answer true; no handler, an error or another answer are "not
   expect([await isRingPermissionGranted(), await openRingSettings()]).toEqual([false, true]);
   setMethodHandler('de.talvora.mitglied/klingel', () => Promise.reject(new Error('kaputt')));
   expect(await isRingPermissionGranted()).toBe(false);
+});
+
+it('names the Android setting only where a ring screen answers; a browser hears that it exists on Android only', () => {
+  const l = new AppLocalizationsDe();
+  expect(ringPermissionSettingText(l)).toBe(l.ringScreenOnlyAndroid);
+  setMethodHandler('de.talvora.mitglied/klingel', () => Promise.resolve(false));
+  expect(ringPermissionSettingText(l)).toBe(l.androidRequiresFullScreenPermission);
 });

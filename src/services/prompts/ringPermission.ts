@@ -1,8 +1,10 @@
-import { MethodChannel } from '@/platform/channels';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { hasMethodHandler, MethodChannel } from '@/platform/channels';
 
 // Ringing over the lock screen is the device's: a browser has no such permission, so without a native
 // handler the channel fails and both questions answer "not allowed".
-const klingel = new MethodChannel('de.talvora.mitglied/klingel');
+const KLINGEL = 'de.talvora.mitglied/klingel';
+const klingel = new MethodChannel(KLINGEL);
 
 async function ask(method: string): Promise<boolean> {
   try {
@@ -20,4 +22,12 @@ export function isRingPermissionGranted(): Promise<boolean> {
 /** Opens the system settings for ringing; true when they opened. */
 export function openRingSettings(): Promise<boolean> {
   return ask('einstellungOeffnen');
+}
+
+/**
+ * What the ring question says of the permission: where the device rings over the lock screen, that its
+ * system settings grant it; in a browser, which has no such screen, that it exists on Android only.
+ */
+export function ringPermissionSettingText(l: AppLocalizations): string {
+  return hasMethodHandler(KLINGEL) ? l.androidRequiresFullScreenPermission : l.ringScreenOnlyAndroid;
 }

@@ -77,14 +77,15 @@ function KarteBody({ task, onTap, keyed }: { task: Aufgabe; onTap: CardAction; k
 
 export function BefreiungKarteTaskItem({ task, onTap }: { task: Aufgabe; onTap: CardAction }) {
   const l = useAppLocalizations();
+  const detail = karteOf(task);
   return (
     <TapCard
       dataKey={`aufgabe-karte-${task.typ}-${task.id}`}
       onTap={onTap}
-      label={l.copaymentExemptionTitle}
+      label={isolateCountForRtl(l, l.exemptionCardYearTitle, detail.jahr)}
       gap={14}
     >
-      <BfkCardHeader detail={karteOf(task)} />
+      <BfkCardHeader detail={detail} />
       <KarteBody task={task} onTap={onTap} keyed />
     </TapCard>
   );

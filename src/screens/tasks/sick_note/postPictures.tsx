@@ -270,7 +270,9 @@ export function AuBescheinigungMuster({
           <div className={styles.sampleTicks}>
             <span className={styles.tick} />
             <span>{'Erstbescheinigung  '}</span>
-            <span className={styles.tick}>✕</span>
+            <span className={styles.tick}>
+              <Icon name="close" size={8} />
+            </span>
             <span>Folgebescheinigung</span>
           </div>
           <span>Krankenkasse · Name · Versicherten-Nr.</span>
