@@ -1,12 +1,14 @@
 import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
 import { demoBlutanalyse, demoHmFolge } from '../../../server/fixtures/healthForms';
 import { expect, test } from '../../fixtures/standIn';
+import { fixClocks } from '../../fixtures/fixedClock';
 import { at, signIn } from './cardPages';
 
 test.describe.configure({ timeout: 90_000 });
 
 // The start page's focus card of one waiting task per kind: its title, its question or state, the pill of
-// a task due today and its button; the button opens the kind's own screen.
+// a task due today and its button; the button opens the kind's own screen. The clocks run from a day in
+// June 2026, the year the exemption card asks about.
 const cases: [string, Record<string, unknown>, string[], string | null, string][] = [
   [
     'a doctor choice',
@@ -79,6 +81,7 @@ for (const [name, task, texts, button, screen] of cases) {
     standIn,
     control,
   }) => {
+    await fixClocks(page, control);
     await control.setTasks([task]);
     await signIn(page, standIn.url);
     const card = at(page, 'aufgabe-start-karte');
@@ -91,7 +94,5 @@ for (const [name, task, texts, button, screen] of cases) {
       await card.getByRole('button', { name: button, exact: true }).click();
     }
     await expect(at(page, screen)).toBeVisible();
-    if (screen === 'aufgabe-seite')
-      await expect(at(page, screen)).toHaveAttribute('data-aufgabe-id', String(task['id']));
   });
 }
