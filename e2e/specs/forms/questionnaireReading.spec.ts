@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { makePdf } from '../../../scripts/fixturePdfs.mjs';
 import { ffAnmeldungTask } from '../../../server/fixtures/ffFragebogen';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -13,6 +14,7 @@ test.describe.configure({ timeout: 120_000 });
 const top = '.route:not([hidden])';
 const key = (page: Page, k: string) => page.locator(`${top} [data-key="${k}"]`);
 const SHOTS = '/tmp/shots';
+const FF = 'ff_sarcina/mitglied.php';
 
 /** The questionnaire with its answers confirmed: the forms page comes first. */
 const confirmed = () => ({
@@ -57,6 +59,98 @@ test('the reading page draws the translated form in the app, with no frame, obje
   expect(await ink(page)).toBeGreaterThan(0);
   await expect(reading.locator('object, embed, iframe')).toHaveCount(0);
   await expect(key(page, 'ff-verstanden')).toBeVisible();
+});
+
+/** The next translation the association sends: a PDF of its own making. */
+async function nextTranslation(control: StandInControl, pages: number, annotated: boolean): Promise<void> {
+  const bytes = await makePdf(pages, { annotated });
+  await control.script(FF, {
+    json: {
+      success: true,
+      pdf_base64: Buffer.from(bytes).toString('base64'),
+      dateiname: 'formular_2.pdf',
+      seiten: pages,
+    },
+  });
+}
+
+/** The share of a region of a page's canvas (given in parts of the page) that is red or dark blue. */
+const colourIn = (page: Page, n: number, b: { x: number; y: number; w: number; h: number }) =>
+  key(page, 'ff-lesen-seite')
+    .locator(`[data-page="${n}"] canvas`)
+    .evaluate((c: HTMLCanvasElement, r) => {
+      const data = c
+        .getContext('2d')!
+        .getImageData(
+          Math.round(r.x * c.width),
+          Math.round(r.y * c.height),
+          Math.round(r.w * c.width),
+          Math.round(r.h * c.height),
+        ).data;
+      let red = 0;
+      let blue = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i]! > 200 && data[i + 1]! < 80 && data[i + 2]! < 80) red++;
+        if (data[i + 2]! > 80 && data[i]! < 60 && data[i + 1]! < 60) blue++;
+      }
+      return { red: red / (data.length / 4), blue: blue / (data.length / 4), width: c.width };
+    }, b);
+
+test("a three-page form is drawn page by page with its annotation and field, at the screen's pixel ratio", async ({
+  page,
+  control,
+}) => {
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('.wasm')) wasm.push(r.url());
+  });
+  await openForms(page, control);
+  await nextTranslation(control, 3, true);
+  await key(page, 'ff-lesen-2').click();
+  const reading = key(page, 'ff-lesen-seite');
+  await expect(reading.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible();
+  await expect(reading.locator('[data-page]')).toHaveCount(3);
+  // The square (red) lies at x 380..540, y 60..160 of 595 × 842 points; the field text is dark blue.
+  const square = await colourIn(page, 1, { x: 390 / 595, y: (842 - 150) / 842, w: 140 / 595, h: 80 / 842 });
+  const field = await colourIn(page, 1, { x: 62 / 595, y: (842 - 114) / 842, w: 250 / 595, h: 32 / 842 });
+  expect(square.red).toBeGreaterThan(0.5);
+  expect(field.blue).toBeGreaterThan(0.01);
+  const cssWidth = await reading.locator('[data-page="1"]').evaluate((el) => el.clientWidth);
+  expect(square.width).toBe(Math.round(cssWidth * (await page.evaluate(() => devicePixelRatio))));
+  expect(wasm.length).toBeGreaterThan(0);
+  for (const url of wasm) expect(new URL(url).origin).toBe(control.url);
+});
+
+test('a long form keeps only the pages near the view drawn', async ({ page, control }) => {
+  await openForms(page, control);
+  await nextTranslation(control, 100, false);
+  await key(page, 'ff-lesen-2').click();
+  const reading = key(page, 'ff-lesen-seite');
+  await expect(reading.locator('[data-page]')).toHaveCount(100);
+  await expect(reading.locator('[data-page="1"] canvas[data-drawn="true"]')).toBeVisible();
+  const scroller = reading.locator('[data-key="pdf-seiten"]');
+  for (let i = 0; i < 12; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 4));
+    await page.waitForTimeout(50);
+  }
+  await expect(reading.locator('[data-page="1"] canvas')).toHaveCount(0);
+  const drawn = await reading.locator('[data-page] canvas').count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThanOrEqual(6);
+});
+
+test('a translation that does not come shows the failure view; its retry asks again and draws the form', async ({
+  page,
+  control,
+}) => {
+  await openForms(page, control);
+  await control.script(FF, { status: 500, json: { success: false } });
+  await key(page, 'ff-lesen-2').click();
+  await expect(key(page, 'ff-lesen-seite')).toContainText('Fehler beim Laden');
+  await key(page, 'ff-pdf-nochmal').click();
+  await expect(
+    key(page, 'ff-lesen-seite').locator('[data-page="1"] canvas[data-drawn="true"]'),
+  ).toBeVisible();
 });
 
 for (const v of [
