@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { makePdf } from '../../../scripts/fixturePdfs.mjs';
 import { ffAnmeldungTask } from '../../../server/fixtures/ffFragebogen';
+import { inkIn } from '../../fixtures/canvasInk';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
@@ -74,27 +75,8 @@ async function nextTranslation(control: StandInControl, pages: number, annotated
   });
 }
 
-/** The share of a region of a page's canvas (given in parts of the page) that is red or dark blue. */
-const colourIn = (page: Page, n: number, b: { x: number; y: number; w: number; h: number }) =>
-  key(page, 'ff-lesen-seite')
-    .locator(`[data-page="${n}"] canvas`)
-    .evaluate((c: HTMLCanvasElement, r) => {
-      const data = c
-        .getContext('2d')!
-        .getImageData(
-          Math.round(r.x * c.width),
-          Math.round(r.y * c.height),
-          Math.round(r.w * c.width),
-          Math.round(r.h * c.height),
-        ).data;
-      let red = 0;
-      let blue = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i]! > 200 && data[i + 1]! < 80 && data[i + 2]! < 80) red++;
-        if (data[i + 2]! > 80 && data[i]! < 60 && data[i + 1]! < 60) blue++;
-      }
-      return { red: red / (data.length / 4), blue: blue / (data.length / 4), width: c.width };
-    }, b);
+const colourIn = (page: Page, n: number, box: { x: number; y: number; w: number; h: number }) =>
+  inkIn(key(page, 'ff-lesen-seite').locator(`[data-page="${n}"] canvas`), box);
 
 test("a three-page form is drawn page by page with its annotation and field, at the screen's pixel ratio", async ({
   page,
