@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+// The browser runs in Berlin's zone; the tests' own dates ("today", "in three days") are reckoned in it too,
+// so the two agree also in the hour after midnight, when a machine on UTC is still on the day before.
+process.env.TZ = 'Europe/Berlin';
+
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH; the test runner never downloads a browser.
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -71,11 +71,14 @@ function answer(_req: MemberRequest, task: DemoTask, body: Record<string, unknow
       });
     case 't2':
       return yes ? appointment('t3a') : appointment('bestaetigt', { begleitung: 'keine' });
-    case 't3a':
-      return appointment('bestaetigt', {
-        begleitung: 'vor_ort',
-        begleitung_art: listOf(body['begleitung_art'], ['dolmetschen', 'weg']),
-      });
+    case 't3a': {
+      // Interpreting alone is offered by phone; the way there needs someone on site.
+      const kinds = listOf(body['begleitung_art'], ['dolmetschen', 'weg']);
+      if (!kinds.includes('weg')) return appointment('t3b', { begleitung_art: kinds });
+      return appointment('bestaetigt', { begleitung: 'vor_ort', begleitung_art: kinds });
+    }
+    case 't3b':
+      return appointment('bestaetigt', { begleitung: 'telefon' });
     default:
       return appointment('bestaetigt');
   }

@@ -34,10 +34,12 @@ export function PdfPreviewPage({
 }) {
   const l = useAppLocalizations();
   return (
+    // A page of its own fills the screen, so the pages scroll inside the viewer, which draws only those in
+    // view; a route grows with its content and gives no height to take a share of.
     <div
       data-key={dataKey}
       style={{
-        height: '100%',
+        height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
         background: 'var(--card-background)',

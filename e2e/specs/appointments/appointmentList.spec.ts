@@ -4,11 +4,14 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { BERLIN_MORNING, fixClocks } from '../../fixtures/fixedClock';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const LIST = 'termine/my_termine.php';
 const RESPOND = 'termine/respond.php';
-const inMinutes = (m: number) => berlinText(new Date(Date.now() + m * 60_000));
+// The clocks run from a morning, so "today's next appointment" and "in 6 hours" hold at any hour.
+test.beforeEach(({ page, control }) => fixClocks(page, control));
+const inMinutes = (m: number) => berlinText(new Date(BERLIN_MORNING.getTime() + m * 60_000));
 
 async function openAppointments(page: Page, control: StandInControl) {
   await openWelcome(page, control.url);
@@ -195,7 +198,6 @@ test('lists come every 60 s, every 20 s once the member is needed within 3 h, ev
   control,
 }) => {
   test.setTimeout(120_000);
-  await page.clock.install();
   // Nothing needs the member soon and no escort is on the way.
   await control.putTermin({ id: 103, termin_date: inMinutes(6 * 60), extra: { braucht_mich: 0 } });
   await openAppointments(page, control);

@@ -4,10 +4,12 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
 
 // The demo member went alone to two appointments earlier today (107, and 108 with Lena). After the
 // start the association puts its questions; coming back to the app runs the dashboard's queue, which
-// shows the attended-alone dialog.
+// shows the attended-alone dialog. The clocks run from a morning, so "earlier today" holds at any hour.
+test.beforeEach(({ page, control }) => fixClocks(page, control));
 
 /** Signs in without questions, then the rows arrive and the member comes back to the app. */
 async function askRows(page: Page, c: StandInControl, reihen: Record<string, unknown>[]): Promise<void> {
@@ -130,7 +132,7 @@ test('the follow-up date: today cannot be picked, a year ahead can, and a missin
 
   const p2 = (n: number) => String(n).padStart(2, '0');
   const dayKey = (d: Date) => `datum-tag-${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}`;
-  const today = new Date();
+  const today = new Date(`${berlinDay(0)}T12:00:00`);
   const lastDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
   await key(page, 'reihe-ft-datum-107').click();
   await expect(key(page, dayKey(today))).toBeDisabled();

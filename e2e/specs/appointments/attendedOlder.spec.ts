@@ -4,9 +4,12 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
 
 // The attendance question outside the row dialog: the older server's dialog of today's appointments, and
-// the box on the appointment cards. The demo member went alone to 107 and, with Lena, to 108 today.
+// the box on the appointment cards. The demo member went alone to 107 and, with Lena, to 108 today, which
+// holds from half past midnight: the clocks run from a morning.
+test.beforeEach(({ page, control }) => fixClocks(page, control));
 
 async function signInQuietly(page: Page, c: StandInControl): Promise<void> {
   await c.putAlleinReihen([]);
@@ -15,11 +18,7 @@ async function signInQuietly(page: Page, c: StandInControl): Promise<void> {
   await putOffStartQuestions(page);
 }
 
-const todayText = () => {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
+const todayText = () => berlinDay(0);
 
 test('an older server: one box per due appointment; a failure does not count, a refused one goes for the run', async ({
   page,

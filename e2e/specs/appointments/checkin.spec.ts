@@ -3,9 +3,12 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import type { ScriptedReply } from '../../../server/state';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { fixClocks } from '../../fixtures/fixedClock';
 
 // The member signs in at the welcome page; the demo member has appointment 103 today (own check-in
-// open) and appointment 104 today for two children (both open).
+// open) and appointment 104 today for two children (both open); the clocks run from a morning, since late
+// in the evening both fall on the next day.
+test.beforeEach(({ page, control }) => fixClocks(page, control));
 
 const key = (k: string) => `[data-key="${k}"]`;
 const CHECKIN = 'termin_checkin/mitglied.php';

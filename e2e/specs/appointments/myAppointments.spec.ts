@@ -2,16 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const LIST = 'termine/my_termine.php';
 
-const dateText = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
+// The clocks run from a morning: "today" is the same day in the browser, at the stand-in and here.
+const dateText = (days: number) => berlinDay(days);
+test.beforeEach(({ page, control }) => fixClocks(page, control));
 
 test('the appointments destination loads two years from today by day, and the past tab only by filter', async ({
   page,

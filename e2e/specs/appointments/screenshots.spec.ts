@@ -2,11 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { fixClocks } from '../../fixtures/fixedClock';
 
 test.describe.configure({ mode: 'serial' });
 test.beforeAll(() => {
   mkdirSync('/tmp/shots', { recursive: true });
 });
+// Appointment 103 is today only when the clocks run from a morning.
+test.beforeEach(({ page, control }) => fixClocks(page, control));
 
 const variants = [
   { name: 'light', locale: 'de', theme: 'light' as const },

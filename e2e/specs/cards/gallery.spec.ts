@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { makePdf } from '../../../scripts/fixturePdfs.mjs';
+import { inkIn as canvasInk } from '../../fixtures/canvasInk';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from './galleryBuild';
 
@@ -12,27 +13,8 @@ test.describe.configure({ mode: 'serial', timeout: 240_000 });
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 test.afterAll(() => removeGallery());
 
-/** The share of a canvas region's pixels that is reddish or dark blue. */
-async function inkIn(page: Page, pageNo: number, box: { x: number; y: number; w: number; h: number }) {
-  return page.evaluate(
-    ([n, b]) => {
-      const c = document.querySelector<HTMLCanvasElement>(`[data-page="${n}"] canvas`)!;
-      const ctx = c.getContext('2d')!;
-      const sx = Math.round(b.x * c.width);
-      const sy = Math.round(b.y * c.height);
-      const data = ctx.getImageData(sx, sy, Math.round(b.w * c.width), Math.round(b.h * c.height)).data;
-      let red = 0;
-      let blue = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i]! > 200 && data[i + 1]! < 80 && data[i + 2]! < 80) red++;
-        if (data[i + 2]! > 80 && data[i]! < 60 && data[i + 1]! < 60) blue++;
-      }
-      const all = data.length / 4;
-      return { red: red / all, blue: blue / all, width: c.width };
-    },
-    [pageNo, box] as const,
-  );
-}
+const inkIn = (page: Page, pageNo: number, box: { x: number; y: number; w: number; h: number }) =>
+  canvasInk(page.locator(`[data-page="${pageNo}"] canvas`).first(), box);
 
 test('the PDF preview draws the three pages with annotation and field, counts them and follows the scroll', async ({
   page,

@@ -3,11 +3,11 @@ import { signInAsMember } from '../signin/signInPages';
 
 export const top = '.route:not([hidden])';
 
-/** Signs in as the demo member, in a language and theme, and opens the task list from the start page. */
+/** Signs in as a demo member (M12345 unless told), in a language and theme, and opens the task list from the start page. */
 export async function openTasks(
   page: Page,
   origin: string,
-  opts: { locale?: string; theme?: 'light' | 'dark' } = {},
+  opts: { locale?: string; theme?: 'light' | 'dark'; digits?: string } = {},
 ): Promise<void> {
   await signInAsMember(page, origin, opts);
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
