@@ -60,7 +60,7 @@ test('"next" stays off until the end of the statutes is reached and the reading 
   await page.locator(next).click();
   await expect.poll(() => page.evaluate(() => window.wentOn)).toBe(1);
   const [saved] = await page.evaluate(() => window.savedSteps);
-  expect(saved!.stage).toBe('satzung');
+  expect(saved!.stage).toBe('6');
   expect(saved!.answers['satzung_read']).toBe(1);
   expect(saved!.answers['scrolled_to_end']).toBe(true);
   expect(saved!.answers['accepted_at_local']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?$/);

@@ -1,4 +1,5 @@
 import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { isErmaessigungGrund } from '@/models/wizardSteps';
 import { clock } from '@/toolkit/clock';
 
 /** How far a new member's verification has come; `firstOpen` is missing once every counted stage is done. */
@@ -8,17 +9,7 @@ export interface VerificationProgress {
   readonly firstOpen: number | null;
 }
 
-const REDUCTION_REASONS: ReadonlySet<string> = new Set([
-  'buergergeld',
-  'sozialamt',
-  'alg1',
-  'krankengeld',
-  'rente',
-  'behinderung',
-  'minderjaehrig',
-]);
-
-export const isErmaessigungGrund = (situation: string): boolean => REDUCTION_REASONS.has(situation);
+export { isErmaessigungGrund };
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

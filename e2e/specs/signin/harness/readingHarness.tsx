@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { WizardStep } from '@/models/appEnumerations';
+import { wizardStepWireId } from '@/models/wizardSteps';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { DocumentReadPage } from '@/screens/public/DocumentReadPage';
 import { NavigatorView } from '@/toolkit/NavigatorView';
@@ -29,7 +31,7 @@ void navigator.reset({
   build: () => (
     <DocumentReadPage
       stepNumber={6}
-      stage="satzung"
+      stage={WizardStep.stufe6}
       answerKey="satzung_read"
       documentTitle="Satzung"
       documentUrl={`https://talvora.de/${documentPath}`}
@@ -37,7 +39,7 @@ void navigator.reset({
       onSaved={() => (window.wentOn += 1)}
       onBack={() => undefined}
       saveStep={(stage, answers) => {
-        window.savedSteps.push({ stage, answers });
+        window.savedSteps.push({ stage: wizardStepWireId(stage), answers });
         return Promise.resolve(window.saveResult);
       }}
     />
