@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardService } from '@/services/wizard/WizardService';
 import { BrandHeader } from '@/ui/BrandHeader';
-import { MirroredIcon } from '@/ui/MirroredIcon';
-import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
-import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
 import { openAnonChat } from './AnonChatScreen';
+import { founderAvatar } from './founderAvatar';
 import { leaveApplicationWizard } from './leaveApplicationWizard';
 import { PageIcon } from './PageIcon';
+import { seasonalSpacing } from './seasonalSpacing';
 import { wrapWithDateDecoration } from './wrapWithDateDecoration';
 import styles from './WizardStepFrame.module.css';
 
@@ -28,11 +27,7 @@ export interface WizardStepFrameProps {
 function FounderHint({ hint }: { hint: string }) {
   return (
     <div className={styles.hintRow}>
-      <SaisonMuetze size={56}>
-        <div className={styles.avatar} data-key="wizard-marelio-bild">
-          <MirroredIcon icon="accessibleForward" size={32} color="#FFFFFF" />
-        </div>
-      </SaisonMuetze>
+      {founderAvatar()}
       <div className={styles.bubble}>
         <p className={styles.hintText}>{hint}</p>
         <p className={styles.signature}>— Marelio</p>
@@ -85,7 +80,7 @@ export function WizardStepFrame({
           title={l10n.leaveRegistrationQuestion}
           aria-label={l10n.leaveRegistrationQuestion}
           disabled={busy}
-          onClick={() => void leaveApplicationWizard(wizard)}
+          onClick={() => void leaveApplicationWizard(l10n, { wizard })}
           data-key="wizard-verlassen-knopf"
         >
           <PageIcon name="exit" size={24} className="flip-rtl" />
@@ -110,7 +105,7 @@ export function WizardStepFrame({
       <div className={styles.scroll}>
         <div className={styles.content}>
           {wrapWithDateDecoration(<BrandHeader />, { radius: 10, margin: 4, centered: true })}
-          <div style={{ height: isSeasonalMonth() ? 22 : 12 }} />
+          <div style={{ height: seasonalSpacing(12) }} />
           {wrapWithDateDecoration(<FounderHint hint={hint} />)}
           <div style={{ height: 20 }} />
           {wrapWithDateDecoration(body, { radius: 16, margin: 2 })}
