@@ -3,13 +3,13 @@ import { fail, ok } from '../api';
 import type { AreaContext } from './index';
 
 const NATIONALITIES = [
-  { code: 'DE', name: 'deutsch' },
-  { code: 'AT', name: 'österreichisch' },
-  { code: 'PL', name: 'polnisch' },
-  { code: 'RO', name: 'rumänisch' },
-  { code: 'SY', name: 'syrisch' },
-  { code: 'TR', name: 'türkisch' },
-  { code: 'UA', name: 'ukrainisch' },
+  { bezeichnung: 'deutsch', kontinent: 'Europa' },
+  { bezeichnung: 'österreichisch', kontinent: 'Europa' },
+  { bezeichnung: 'polnisch', kontinent: 'Europa' },
+  { bezeichnung: 'rumänisch', kontinent: 'Europa' },
+  { bezeichnung: 'syrisch', kontinent: 'Asien' },
+  { bezeichnung: 'türkisch', kontinent: 'Asien' },
+  { bezeichnung: 'ukrainisch', kontinent: 'Europa' },
 ];
 
 const SEASONS = ['fruehling', 'sommer', 'herbst', 'winter'];
@@ -46,7 +46,6 @@ export function registerMemberDataRoutes({ api }: AreaContext): void {
     return ok({ success: true, codes: [...codes] });
   });
 
-  api.member('GET', 'member/staatsangehoerigkeiten_list.php', () =>
-    ok({ success: true, data: NATIONALITIES }),
-  );
+  // Open: the application's nationality step asks before the applicant has an account.
+  api.open('GET', 'member/staatsangehoerigkeiten_list.php', () => ok({ success: true, data: NATIONALITIES }));
 }
