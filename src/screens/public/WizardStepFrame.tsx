@@ -4,7 +4,7 @@ import { WizardService } from '@/services/wizard/WizardService';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
 import { openAnonChat } from './AnonChatScreen';
-import { founderAvatar } from './founderAvatar';
+import { founderMessageRow } from './founderAvatar';
 import { leaveApplicationWizard } from './leaveApplicationWizard';
 import { PageIcon } from './PageIcon';
 import { seasonalSpacing } from './seasonalSpacing';
@@ -22,18 +22,6 @@ export interface WizardStepFrameProps {
   /** Opens the public anonymous chat. */
   openChat?: () => void;
   wizard?: WizardService;
-}
-
-function FounderHint({ hint }: { hint: string }) {
-  return (
-    <div className={styles.hintRow}>
-      {founderAvatar()}
-      <div className={styles.bubble}>
-        <p className={styles.hintText}>{hint}</p>
-        <p className={styles.signature}>— Marelio</p>
-      </div>
-    </div>
-  );
 }
 
 /** The shared frame of the application's pages: header, brand, the founder's hint, the body, next. */
@@ -106,7 +94,7 @@ export function WizardStepFrame({
         <div className={styles.content}>
           {wrapWithDateDecoration(<BrandHeader />, { radius: 10, margin: 4, centered: true })}
           <div style={{ height: seasonalSpacing(12) }} />
-          {wrapWithDateDecoration(<FounderHint hint={hint} />)}
+          {wrapWithDateDecoration(founderMessageRow(hint, styles.hintRow))}
           <div style={{ height: 20 }} />
           {wrapWithDateDecoration(body, { radius: 16, margin: 2 })}
         </div>

@@ -14,3 +14,16 @@ export function FounderAvatar() {
 }
 
 export const founderAvatar = () => <FounderAvatar />;
+
+/** A message of the founder: his picture and a speech bubble signed with his name. */
+export function founderMessageRow(text: string, className = '') {
+  return (
+    <div className={`${styles.row} ${className}`}>
+      {founderAvatar()}
+      <div className={styles.bubble}>
+        <p className={styles.text}>{text}</p>
+        <p className={styles.signature}>— Marelio</p>
+      </div>
+    </div>
+  );
+}

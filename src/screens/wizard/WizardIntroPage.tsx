@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { entryProps, fadeIn, slideUp } from '@/screens/public/addScaleEffect';
-import { founderAvatar } from '@/screens/public/founderAvatar';
+import { founderMessageRow } from '@/screens/public/founderAvatar';
 import { leaveApplicationWizard } from '@/screens/public/leaveApplicationWizard';
 import { PageIcon } from '@/screens/public/PageIcon';
 import { seasonalSpacing } from '@/screens/public/seasonalSpacing';
@@ -29,19 +29,6 @@ export const introMessages = (l: AppLocalizations): readonly string[] => [
 /** The gap after each of the first five messages. */
 export const introMessageGap = (): number => (isSeasonalMonth() ? 24 : 14);
 
-/** A message of the founder: his picture and a speech bubble signed with his name. */
-export function founderMessageRow(text: string) {
-  return (
-    <div className={styles.row}>
-      {founderAvatar()}
-      <div className={styles.bubble}>
-        <p className={styles.text}>{text}</p>
-        <p className={styles.signature}>— Marelio</p>
-      </div>
-    </div>
-  );
-}
-
 /** The founder greets the newcomer in six messages; continue saves the intro and opens the form. */
 export function WizardIntroPage({ onDone, wizard }: { onDone: () => void; wizard?: WizardService }) {
   const l10n = useAppLocalizations();
@@ -53,7 +40,7 @@ export function WizardIntroPage({ onDone, wizard }: { onDone: () => void; wizard
     slideUp(0.4, 500, 0, 'cubic-bezier(0.33, 1, 0.68, 1)'),
   ]);
   const column = (
-    <div className={styles.column}>
+    <div className={pageStyles.column}>
       {wrapWithDateDecoration(
         <div className={styles.header}>
           <button
