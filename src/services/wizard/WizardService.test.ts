@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PrefValue } from '@/platform/PreferencesStore';
 import { TimeoutException } from '@/platform/httpTransport';
+import { sha256Hex } from '@/platform/secureCrypto';
 import {
   FakeTransport,
   resetCoreServices,
@@ -36,6 +37,7 @@ class Prefs implements WizardPreferences {
 }
 
 const ID = 'a'.repeat(32);
+const ID_MARK = await sha256Hex(ID);
 let ctx: CoreTestContext;
 
 beforeEach(async () => {
@@ -93,7 +95,7 @@ describe('checkPendingApplication', () => {
   it.each([
     ['no id', {}],
     ['an id of 31 characters', { wizard_anonymous_id: 'a'.repeat(31) }],
-    ['an id the server had nothing for', { wizard_anonymous_id: ID, wizard_ohne_entwurf: ID }],
+    ['an id the server had nothing for', { wizard_anonymous_id: ID, wizard_ohne_entwurf: ID_MARK }],
   ])('asks nothing with %s', async (_case, init) => {
     const { wizard, transport } = setup(new Prefs(init), () => response(200, { success: true }));
     expect(await wizard.checkPendingApplication()).toBeUndefined();
@@ -106,7 +108,7 @@ describe('checkPendingApplication', () => {
       const prefs = new Prefs({ wizard_anonymous_id: ID });
       const { wizard, transport, secrets } = setup(prefs, () => response(status, status === 204 ? '' : {}));
       expect(await wizard.checkPendingApplication()).toBeUndefined();
-      expect(prefs.values.get('wizard_ohne_entwurf')).toBe(ID);
+      expect(prefs.values.get('wizard_ohne_entwurf')).toBe(ID_MARK);
       await wizard.checkPendingApplication();
       expect(transport.requests).toHaveLength(1);
       secrets.values.set('wizard_anonymous_id', 'c'.repeat(32));
@@ -138,11 +140,12 @@ describe('checkPendingApplication', () => {
   });
 
   it('gives up after 10 s', async () => {
-    const { wizard } = setup(
+    const { wizard, transport } = setup(
       new Prefs({ wizard_anonymous_id: ID }),
       () => new Promise<never>(() => undefined),
     );
     const result = wizard.checkPendingApplication();
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     await ctx.clock.advance(10_000);
     expect(await result).toBeUndefined();
     expect(LoggerService.instance.entries.at(-1)!.message).toContain('TimeoutException');

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { parseWizardStep, wizardStepWireId } from '@/models/wizardSteps';
 import { PreferencesStore, type PrefValue } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
-import { secureRandomBytes } from '@/platform/secureCrypto';
+import { secureRandomBytes, sha256Hex } from '@/platform/secureCrypto';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildPublicRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -191,11 +191,13 @@ export class WizardService {
       const prefs = await this.prefs();
       const id = this.heldAnonymousId ?? (await this.storedAnonymousId());
       if (id === undefined || id.length < MIN_PROBED_ID_LENGTH) return undefined;
-      if (prefs.getString(WIZARD_OHNE_ENTWURF_KEY) === id) return undefined;
+      // The mark holds the id's digest: the id itself never goes to the plain preferences.
+      const mark = await sha256Hex(id);
+      if (prefs.getString(WIZARD_OHNE_ENTWURF_KEY) === mark) return undefined;
       const response = await this.post('check_status.php', { anonymous_id: id }, CHECK_TIMEOUT_MS);
       if (response.status === 204 || response.status === 404) {
         // The server has nothing for this id; it is not asked again until the id changes.
-        await prefs.set(WIZARD_OHNE_ENTWURF_KEY, id);
+        await prefs.set(WIZARD_OHNE_ENTWURF_KEY, mark);
         return undefined;
       }
       if (response.status !== 200) return undefined;
