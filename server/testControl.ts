@@ -3,6 +3,7 @@ import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest } from './routes/signin';
+import { putWizardDraft, readWizardApplication } from './routes/wizard';
 import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
 import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { anliegenArea } from './fixtures/anliegen';
@@ -199,6 +200,30 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   app.get('/__test__/allein/dateien', () => alleinArea(state).dateien);
+
+  // Puts an application draft in place by anonymous id: its step, fields, member number, contact flag.
+  app.post('/__test__/wizard/draft', (req, reply) => {
+    const b = body<{
+      anonymous_id?: string;
+      step?: string;
+      data?: Record<string, unknown>;
+      mitgliedernummer?: string;
+      kontakt_bestaetigt?: boolean;
+    }>(req.body);
+    if (typeof b.anonymous_id !== 'string' || b.anonymous_id.length < 16)
+      return reply.code(400).send({ ok: false });
+    const application = putWizardDraft(state, b.anonymous_id, {
+      ...(b.step !== undefined ? { step: b.step } : {}),
+      ...(b.data !== undefined ? { data: b.data } : {}),
+      ...(b.mitgliedernummer !== undefined ? { mitgliedernummer: b.mitgliedernummer } : {}),
+      ...(b.kontakt_bestaetigt !== undefined ? { kontaktBestaetigt: b.kontakt_bestaetigt } : {}),
+    });
+    return { ok: true, application };
+  });
+
+  app.get<{ Querystring: { id?: string } }>('/__test__/wizard/draft', (req) => ({
+    application: readWizardApplication(state, req.query.id ?? '') ?? null,
+  }));
 
   app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));
 }

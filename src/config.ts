@@ -23,6 +23,8 @@ export const config = {
   apiBaseUrl: setting('VITE_API_BASE_URL', ''),
   /** The association's public web domain, shown in texts and used for web links. */
   webDomain,
+  /** The association's own mail domain, whose addresses members are given. */
+  mailDomain: setting('VITE_MAIL_DOMAIN', webDomain),
   /** The statutes page on the association's web site. */
   statutesUrl: setting('VITE_STATUTES_URL', `https://${webDomain}/satzung/`),
   /** Support phone number in international form. */

@@ -16,6 +16,7 @@ import { registerNewMemberRoutes } from './newMember';
 import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerSignInRoutes } from './signin';
+import { registerWizardRoutes } from './wizard';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks';
@@ -63,4 +64,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
+  registerWizardRoutes(ctx);
 }

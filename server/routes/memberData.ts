@@ -4,13 +4,13 @@ import type { AreaContext } from './index';
 import { standInNow } from '../standInClock';
 
 const NATIONALITIES = [
-  { code: 'DE', name: 'deutsch' },
-  { code: 'AT', name: 'österreichisch' },
-  { code: 'PL', name: 'polnisch' },
-  { code: 'RO', name: 'rumänisch' },
-  { code: 'SY', name: 'syrisch' },
-  { code: 'TR', name: 'türkisch' },
-  { code: 'UA', name: 'ukrainisch' },
+  { bezeichnung: 'deutsch', kontinent: 'Europa' },
+  { bezeichnung: 'österreichisch', kontinent: 'Europa' },
+  { bezeichnung: 'polnisch', kontinent: 'Europa' },
+  { bezeichnung: 'rumänisch', kontinent: 'Europa' },
+  { bezeichnung: 'syrisch', kontinent: 'Asien' },
+  { bezeichnung: 'türkisch', kontinent: 'Asien' },
+  { bezeichnung: 'ukrainisch', kontinent: 'Europa' },
 ];
 
 const SEASONS = ['fruehling', 'sommer', 'herbst', 'winter'];
@@ -47,7 +47,6 @@ export function registerMemberDataRoutes({ api }: AreaContext): void {
     return ok({ success: true, codes: [...codes] });
   });
 
-  api.member('GET', 'member/staatsangehoerigkeiten_list.php', () =>
-    ok({ success: true, data: NATIONALITIES }),
-  );
+  // Open: the application's nationality step asks before the applicant has an account.
+  api.open('GET', 'member/staatsangehoerigkeiten_list.php', () => ok({ success: true, data: NATIONALITIES }));
 }

@@ -21,7 +21,19 @@ export interface LoginRequest {
   session?: { token: string; refresh_token: string; approval_token: string };
 }
 
+/** An application still in the form: its step, its flat field map and what the server keeps beside it. */
+export interface WizardDraft {
+  current_step: string;
+  data: Record<string, unknown>;
+  /** When each document confirmation arrived, beside the applicant's own local time. */
+  acceptances: { step: string; accepted_at_local: unknown; received_at: string }[];
+  /** Set once the contact assistant confirmed the applicant's contact data. */
+  kontakt_bestaetigt: boolean;
+}
+
 export interface PublicApplication {
+  /** Present while the application is still being filled in. */
+  draft?: WizardDraft;
   mitgliedernummer?: string;
   user_id?: number;
   status?: string;
@@ -172,6 +184,9 @@ export function registerSignInRoutes({ api, testMode }: AreaContext): void {
     const id = textField(body, 'anonymous_id');
     const application = id ? signInArea(state).applications.get(id) : undefined;
     if (!application) return fail(404, 'Kein Antrag');
-    return ok({ success: true, ...application });
+    // A draft still in the form has no status yet: the welcome page leads back into the form.
+    const { draft, ...finished } = application;
+    if (draft) return ok({ success: true, mitgliedernummer: application.mitgliedernummer ?? null });
+    return ok({ success: true, ...finished });
   });
 }

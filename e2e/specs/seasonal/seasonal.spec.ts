@@ -68,13 +68,14 @@ test.describe('seasonal wrappers in Chromium', () => {
   }
 });
 
-const application = '[data-key="seite-ApplicationWizardPage"]';
+const application = '[data-key="wizard-stufe-1a"]';
 
-/** The application's first page, opened from the welcome page on the given day. */
+/** The application's first form page, opened from the welcome page on the given day, past the intro. */
 async function openApplication(page: Page, url: string, day: string): Promise<void> {
   await page.clock.install({ time: new Date(day) });
   await openWelcome(page, url);
   await page.locator('[data-key="willkommen-mitglied-werden"]').click();
+  await page.locator('[data-key="wizard-intro-weiter"]').click();
   await expect(page.locator(application)).toBeVisible();
 }
 

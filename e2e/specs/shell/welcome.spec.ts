@@ -71,7 +71,7 @@ test('the tiles open their pages', async ({ page, standIn }) => {
   await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
   await page.getByRole('button', { name: 'Zurück' }).click();
   await page.locator('[data-key="willkommen-mitglied-werden"]').click();
-  await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();
+  await expect(page.locator('[data-key="wizard-intro"]')).toBeVisible();
 });
 
 test('in Arabic the footer keeps the year range in reading order', async ({ page, standIn }) => {

@@ -1,16 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
-import type { OpenHarness } from '../../fixtures/harnessPage';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { ID, onStage, openWithDraft, putDraft } from '../wizard/wizardPages';
 
-// The reading step has no way in from the app until the application wizard is built, so a harness page,
-// built only for this test, mounts it on the stand-in's origin, where the association's pages are.
+test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
-const HARNESS = { entry: 'e2e/specs/signin/harness/readingHarness.tsx' };
-
-test.describe.configure({ mode: 'serial' });
-
-function openReading(openHarness: OpenHarness, origin: string, query: string): Promise<Page> {
-  return openHarness(HARNESS, { origin, query, bodyStyle: 'margin:0' });
+/** The application resumed on a reading step of its draft, from the welcome page. */
+async function openReading(
+  page: Page,
+  url: string,
+  control: StandInControl,
+  step: '6' | '7',
+  data: Record<string, unknown> = {},
+): Promise<void> {
+  await putDraft(control, { step, data });
+  await openWithDraft(page, url);
+  await onStage(page, step);
 }
 
 const next = '[data-key="wizard-weiter"]';
@@ -20,9 +24,9 @@ const frame = (page: Page) => page.frameLocator('[data-key="web-ansicht"]');
 test('"next" stays off until the end of the statutes is reached and the reading is confirmed', async ({
   page,
   standIn,
-  openHarness,
+  control,
 }) => {
-  await openReading(openHarness, standIn.url, 'doc=satzung/');
+  await openReading(page, standIn.url, control, '6');
   await expect(frame(page).getByRole('heading', { name: 'Satzung des TALVORA e.V.' })).toBeVisible();
   await expect(page.locator('[data-key="dokument-scrollen"]')).toHaveText(
     'Scroll bis zum Ende, um fortzufahren.',
@@ -58,20 +62,21 @@ test('"next" stays off until the end of the statutes is reached and the reading 
   await page.locator(confirm).click();
 
   await page.locator(next).click();
-  await expect.poll(() => page.evaluate(() => window.wentOn)).toBe(1);
-  const [saved] = await page.evaluate(() => window.savedSteps);
-  expect(saved!.stage).toBe('satzung');
-  expect(saved!.answers['satzung_read']).toBe(1);
-  expect(saved!.answers['scrolled_to_end']).toBe(true);
-  expect(saved!.answers['accepted_at_local']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?$/);
+  await onStage(page, '7');
+  const [saved] = await control.requests('public/wizard/save_step.php');
+  const body = saved!.body as { anonymous_id: string; step: string; data: Record<string, unknown> };
+  expect([body.anonymous_id, body.step]).toEqual([ID, '6']);
+  expect(body.data['satzung_read']).toBe(1);
+  expect(body.data['scrolled_to_end']).toBe(true);
+  expect(body.data['accepted_at_local']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?$/);
 });
 
 test('a document shorter than its box counts as read without scrolling', async ({
   page,
   standIn,
-  openHarness,
+  control,
 }) => {
-  await openReading(openHarness, standIn.url, 'doc=datenschutz/');
+  await openReading(page, standIn.url, control, '7');
   await expect(page.locator('[data-key="dokument-gelesen"]')).toBeVisible({ timeout: 3000 });
   await expect(page.locator(confirm)).toHaveAttribute('aria-disabled', 'false');
 });
@@ -79,17 +84,17 @@ test('a document shorter than its box counts as read without scrolling', async (
 test('a step confirmed before opens read and ticked; a failed save keeps it', async ({
   page,
   standIn,
-  openHarness,
+  control,
 }) => {
-  await openReading(openHarness, standIn.url, 'doc=satzung/&read=1');
+  await openReading(page, standIn.url, control, '6', { satzung_read: 1 });
   await expect(page.locator('[data-key="dokument-gelesen"]')).toBeVisible();
   await expect(page.locator(confirm)).toHaveAttribute('aria-checked', 'true');
-  await page.evaluate(() => (window.saveResult = false));
+  await control.script('public/wizard/save_step.php', { status: 200, json: { success: false } });
   await page.locator(next).click();
   await expect(page.locator('[data-key="message-bar"]')).toHaveText(
     'Speichern hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
   );
   await expect(page.locator(confirm)).toHaveAttribute('aria-checked', 'true');
   await expect(page.locator(next)).toBeEnabled();
-  expect(await page.evaluate(() => window.wentOn)).toBe(0);
+  await onStage(page, '6');
 });

@@ -95,17 +95,18 @@ test('a pending application opens its status page at once when resuming is not s
 
 for (const [choice, key, suppressed] of [
   ['"continue later" stores the preference and', 'wizard-verlassen-spaeter', true],
-  ['"cancel the application"', 'wizard-verlassen-abbrechen', null],
+  ['"cancel the application", once confirmed,', 'wizard-verlassen-abbrechen', null],
 ] as const) {
   test(`${choice} closes the application page for the welcome page`, async ({ page, standIn }) => {
     await openWelcome(page, standIn.url);
     await page.locator('[data-key="willkommen-mitglied-werden"]').click();
-    await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toBeVisible();
+    await expect(page.locator('[data-key="wizard-intro"]')).toBeVisible();
     await page.locator('[data-key="wizard-verlassen-knopf"]').click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toContainText('Anmeldung verlassen?');
     await sheet.locator(`[data-key="${key}"]`).click();
-    await expect(page.locator('[data-key="seite-ApplicationWizardPage"]')).toHaveCount(0);
+    if (suppressed === null) await page.locator('[data-key="wizard-zurueckziehen-ja"]').click();
+    await expect(page.locator('[data-key="wizard-seite"]')).toHaveCount(0);
     await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
     expect((await readPreference(page, 'wizard_resume_suppressed')) ?? null).toBe(suppressed);
   });

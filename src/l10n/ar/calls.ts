@@ -583,4 +583,6 @@ export const calls: CallsMessages = {
   notAccepted: 'غير مقبول',
   acceptedOn: (date) => `قُبل في ${date}`,
   acceptedAtRegistration3: (count) => `قُبل عند التسجيل (${count}/3)`,
+  tooManyWithdrawals: 'لقد سحبت طلبًا مرات كثيرة. اتصل بنا من فضلك وسنحل الأمر معًا.',
+  withdrawFailed: 'تعذّر سحب طلبك. حاول مرة أخرى بعد قليل من فضلك.',
 };

@@ -582,4 +582,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Не е приет',
   acceptedOn: (date) => `Приет на ${date}`,
   acceptedAtRegistration3: (count) => `Приет при регистрацията (${count}/3)`,
+  tooManyWithdrawals: 'Твърде често си оттеглял заявление. Моля, обади ни се и ще го изясним заедно.',
+  withdrawFailed: 'Заявлението ти не можа да бъде оттеглено. Моля, опитай отново след малко.',
 };

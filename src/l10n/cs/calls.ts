@@ -588,4 +588,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Nepřijato',
   acceptedOn: (date) => `Přijato dne ${date}`,
   acceptedAtRegistration3: (count) => `Přijato při registraci (${count}/3)`,
+  tooManyWithdrawals: 'Už jsi příliš často stáhl žádost. Zavolej nám prosím a vyřešíme to spolu.',
+  withdrawFailed: 'Tvou žádost se nepodařilo stáhnout. Zkus to prosím za chvíli znovu.',
 };

@@ -581,4 +581,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Ikke accepteret',
   acceptedOn: (date) => `Accepteret den ${date}`,
   acceptedAtRegistration3: (count) => `Accepteret ved registrering (${count}/3)`,
+  tooManyWithdrawals:
+    'Du har trukket en ansøgning tilbage for mange gange. Ring til os, så finder vi ud af det sammen.',
+  withdrawFailed: 'Din ansøgning kunne ikke trækkes tilbage. Prøv igen om lidt.',
 };

@@ -587,4 +587,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Nicht akzeptiert',
   acceptedOn: (date) => `Akzeptiert am ${date}`,
   acceptedAtRegistration3: (count) => `Bei der Registrierung akzeptiert (${count}/3)`,
+  tooManyWithdrawals:
+    'Du hast schon zu oft einen Antrag zurückgezogen. Bitte ruf uns an, dann klären wir es gemeinsam.',
+  withdrawFailed: 'Dein Antrag konnte nicht zurückgezogen werden. Bitte versuch es gleich noch einmal.',
 };

@@ -584,4 +584,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Δεν έγινε αποδοχή',
   acceptedOn: (date) => `Αποδοχή στις ${date}`,
   acceptedAtRegistration3: (count) => `Αποδοχή κατά την εγγραφή (${count}/3)`,
+  tooManyWithdrawals: 'Έχεις αποσύρει αίτηση πάρα πολλές φορές. Τηλεφώνησέ μας και θα το λύσουμε μαζί.',
+  withdrawFailed: 'Η αίτησή σου δεν μπόρεσε να αποσυρθεί. Δοκίμασε ξανά σε λίγο.',
 };

@@ -583,4 +583,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Not accepted',
   acceptedOn: (date) => `Accepted on ${date}`,
   acceptedAtRegistration3: (count) => `Accepted at registration (${count}/3)`,
+  tooManyWithdrawals:
+    'You have withdrawn an application too often. Please give us a call and we will sort it out together.',
+  withdrawFailed: 'Your application could not be withdrawn. Please try again in a moment.',
 };

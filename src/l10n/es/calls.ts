@@ -586,4 +586,7 @@ export const calls: CallsMessages = {
   notAccepted: 'No aceptado',
   acceptedOn: (date) => `Aceptado el ${date}`,
   acceptedAtRegistration3: (count) => `Aceptado en el registro (${count}/3)`,
+  tooManyWithdrawals:
+    'Has retirado una solicitud demasiadas veces. Llámanos, por favor, y lo aclaramos juntos.',
+  withdrawFailed: 'No se ha podido retirar tu solicitud. Inténtalo de nuevo en un momento.',
 };

@@ -581,4 +581,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Pole aktsepteeritud',
   acceptedOn: (date) => `Aktsepteeritud ${date}`,
   acceptedAtRegistration3: (count) => `Registreerimisel aktsepteeritud (${count}/3)`,
+  tooManyWithdrawals:
+    'Oled taotluse liiga tihti tagasi võtnud. Palun helista meile, siis lahendame selle koos.',
+  withdrawFailed: 'Sinu taotlust ei õnnestunud tagasi võtta. Palun proovi kohe uuesti.',
 };

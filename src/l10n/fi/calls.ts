@@ -580,4 +580,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Ei hyväksytty',
   acceptedOn: (date) => `Hyväksytty ${date}`,
   acceptedAtRegistration3: (count) => `Hyväksytty rekisteröitymisessä (${count}/3)`,
+  tooManyWithdrawals:
+    'Olet perunut hakemuksen liian monta kertaa. Soita meille, niin selvitetään asia yhdessä.',
+  withdrawFailed: 'Hakemustasi ei voitu perua. Yritä hetken päästä uudelleen.',
 };

@@ -592,4 +592,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Non accepté',
   acceptedOn: (date) => `Accepté le ${date}`,
   acceptedAtRegistration3: (count) => `Accepté à l'inscription (${count}/3)`,
+  tooManyWithdrawals: 'Tu as retiré une demande trop souvent. Appelle-nous, et nous réglerons cela ensemble.',
+  withdrawFailed: 'Ta demande n’a pas pu être retirée. Réessaie dans un instant.',
 };

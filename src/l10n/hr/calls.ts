@@ -581,4 +581,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Nije prihvaćeno',
   acceptedOn: (date) => `Prihvaćeno ${date}`,
   acceptedAtRegistration3: (count) => `Prihvaćeno pri registraciji (${count}/3)`,
+  tooManyWithdrawals: 'Prečesto si povukao zahtjev. Molimo nazovi nas pa ćemo to zajedno riješiti.',
+  withdrawFailed: 'Tvoj zahtjev nije bilo moguće povući. Pokušaj ponovno za trenutak.',
 };

@@ -583,4 +583,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Nincs elfogadva',
   acceptedOn: (date) => `Elfogadva: ${date}`,
   acceptedAtRegistration3: (count) => `Elfogadva a regisztrációkor (${count}/3)`,
+  tooManyWithdrawals: 'Túl sokszor vontál vissza kérelmet. Kérjük, hívj fel minket, és együtt megoldjuk.',
+  withdrawFailed: 'A kérelmedet nem sikerült visszavonni. Kérjük, próbáld újra egy pillanat múlva.',
 };

@@ -583,4 +583,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Non accettato',
   acceptedOn: (date) => `Accettato il ${date}`,
   acceptedAtRegistration3: (count) => `Accettato all'iscrizione (${count}/3)`,
+  tooManyWithdrawals: 'Hai ritirato una domanda troppe volte. Chiamaci, per favore, e risolviamo insieme.',
+  withdrawFailed: 'Non è stato possibile ritirare la tua domanda. Riprova tra un attimo.',
 };

@@ -590,4 +590,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Nepriimta',
   acceptedOn: (date) => `Priimta ${date}`,
   acceptedAtRegistration3: (count) => `Priimta registruojantis (${count}/3)`,
+  tooManyWithdrawals: 'Per dažnai atsiėmei prašymą. Paskambink mums ir kartu viską išsiaiškinsime.',
+  withdrawFailed: 'Tavo prašymo atsiimti nepavyko. Pabandyk dar kartą po akimirkos.',
 };

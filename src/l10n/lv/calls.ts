@@ -583,4 +583,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Nav pieņemts',
   acceptedOn: (date) => `Pieņemts ${date}`,
   acceptedAtRegistration3: (count) => `Pieņemts reģistrācijā (${count}/3)`,
+  tooManyWithdrawals:
+    'Tu pārāk bieži esi atsaucis pieteikumu. Lūdzu, piezvani mums, un mēs to kopā noskaidrosim.',
+  withdrawFailed: 'Tavu pieteikumu neizdevās atsaukt. Lūdzu, pēc brīža mēģini vēlreiz.',
 };

@@ -1022,4 +1022,8 @@ export interface CallsMessages {
   readonly acceptedOn: (date: string) => string;
   /** Bei der Registrierung akzeptiert ({count}/3) */
   readonly acceptedAtRegistration3: (count: number) => string;
+  /** Du hast schon zu oft einen Antrag zurückgezogen. Bitte ruf uns an, dann klären wir es gemeinsam. */
+  readonly tooManyWithdrawals: string;
+  /** Dein Antrag konnte nicht zurückgezogen werden. Bitte versuch es gleich noch einmal. */
+  readonly withdrawFailed: string;
 }

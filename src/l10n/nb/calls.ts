@@ -581,4 +581,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Ikke godtatt',
   acceptedOn: (date) => `Godtatt ${date}`,
   acceptedAtRegistration3: (count) => `Godtatt ved registrering (${count}/3)`,
+  tooManyWithdrawals:
+    'Du har trukket tilbake en søknad for mange ganger. Ring oss, så finner vi ut av det sammen.',
+  withdrawFailed: 'Søknaden din kunne ikke trekkes tilbake. Prøv igjen om litt.',
 };

@@ -589,4 +589,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Niet geaccepteerd',
   acceptedOn: (date) => `Geaccepteerd op ${date}`,
   acceptedAtRegistration3: (count) => `Geaccepteerd bij registratie (${count}/3)`,
+  tooManyWithdrawals: 'Je hebt te vaak een aanvraag ingetrokken. Bel ons even, dan lossen we het samen op.',
+  withdrawFailed: 'Je aanvraag kon niet worden ingetrokken. Probeer het zo opnieuw.',
 };

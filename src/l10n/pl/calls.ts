@@ -596,4 +596,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Nie zaakceptowano',
   acceptedOn: (date) => `Zaakceptowano ${date}`,
   acceptedAtRegistration3: (count) => `Zaakceptowano przy rejestracji (${count}/3)`,
+  tooManyWithdrawals: 'Zbyt często wycofywałeś wniosek. Zadzwoń do nas, a wspólnie to wyjaśnimy.',
+  withdrawFailed: 'Nie udało się wycofać twojego wniosku. Spróbuj ponownie za chwilę.',
 };

@@ -587,4 +587,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Não aceite',
   acceptedOn: (date) => `Aceite em ${date}`,
   acceptedAtRegistration3: (count) => `Aceite no registo (${count}/3)`,
+  tooManyWithdrawals: 'Já retiraste um pedido vezes demais. Liga-nos, por favor, e resolvemos isto juntos.',
+  withdrawFailed: 'Não foi possível retirar o teu pedido. Tenta novamente daqui a pouco.',
 };

@@ -581,4 +581,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Neacceptat',
   acceptedOn: (date) => `Acceptat la ${date}`,
   acceptedAtRegistration3: (count) => `Acceptat la înregistrare (${count}/3)`,
+  tooManyWithdrawals: 'Ți-ai retras cererea de prea multe ori. Te rugăm să ne suni și lămurim împreună.',
+  withdrawFailed: 'Cererea ta nu a putut fi retrasă. Te rugăm să încerci din nou peste puțin timp.',
 };

@@ -586,4 +586,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Не принято',
   acceptedOn: (date) => `Принято ${date}`,
   acceptedAtRegistration3: (count) => `Принято при регистрации (${count}/3)`,
+  tooManyWithdrawals:
+    'Ты слишком часто отзывал заявку. Пожалуйста, позвони нам, и мы вместе во всём разберёмся.',
+  withdrawFailed: 'Не удалось отозвать твою заявку. Пожалуйста, попробуй ещё раз чуть позже.',
 };

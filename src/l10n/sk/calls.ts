@@ -587,4 +587,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Neprijaté',
   acceptedOn: (date) => `Prijaté dňa ${date}`,
   acceptedAtRegistration3: (count) => `Prijaté pri registrácii (${count}/3)`,
+  tooManyWithdrawals: 'Príliš často si stiahol žiadosť. Zavolaj nám, prosím, a vyriešime to spolu.',
+  withdrawFailed: 'Tvoju žiadosť sa nepodarilo stiahnuť. Skús to, prosím, o chvíľu znova.',
 };

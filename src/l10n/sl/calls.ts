@@ -587,4 +587,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Ni sprejeto',
   acceptedOn: (date) => `Sprejeto ${date}`,
   acceptedAtRegistration3: (count) => `Sprejeto ob registraciji (${count}/3)`,
+  tooManyWithdrawals: 'Prošnjo si umaknil prevečkrat. Pokliči nas, pa bomo skupaj uredili.',
+  withdrawFailed: 'Tvoje prošnje ni bilo mogoče umakniti. Poskusi znova čez trenutek.',
 };

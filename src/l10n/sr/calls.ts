@@ -587,4 +587,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Није прихваћено',
   acceptedOn: (date) => `Прихваћено ${date}`,
   acceptedAtRegistration3: (count) => `Прихваћено при регистрацији (${count}/3)`,
+  tooManyWithdrawals: 'Превише пута си повукао захтев. Молимо те, позови нас па ћемо то заједно решити.',
+  withdrawFailed: 'Твој захтев није могао да буде повучен. Покушај поново за тренутак.',
 };

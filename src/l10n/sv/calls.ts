@@ -580,4 +580,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Inte godkänt',
   acceptedOn: (date) => `Godkänt den ${date}`,
   acceptedAtRegistration3: (count) => `Godkänt vid registreringen (${count}/3)`,
+  tooManyWithdrawals:
+    'Du har dragit tillbaka en ansökan för många gånger. Ring oss, så reder vi ut det tillsammans.',
+  withdrawFailed: 'Din ansökan kunde inte dras tillbaka. Försök igen om en stund.',
 };

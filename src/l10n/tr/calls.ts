@@ -578,4 +578,6 @@ export const calls: CallsMessages = {
   notAccepted: 'Kabul edilmedi',
   acceptedOn: (date) => `${date} tarihinde kabul edildi`,
   acceptedAtRegistration3: (count) => `Kayıtta kabul edildi (${count}/3)`,
+  tooManyWithdrawals: 'Bir başvuruyu çok sık geri çektin. Lütfen bizi ara, birlikte çözelim.',
+  withdrawFailed: 'Başvurun geri çekilemedi. Lütfen birazdan tekrar dene.',
 };

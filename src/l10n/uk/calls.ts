@@ -591,4 +591,7 @@ export const calls: CallsMessages = {
   notAccepted: 'Не прийнято',
   acceptedOn: (date) => `Прийнято ${date}`,
   acceptedAtRegistration3: (count) => `Прийнято під час реєстрації (${count}/3)`,
+  tooManyWithdrawals:
+    'Ти надто часто відкликав заявку. Будь ласка, зателефонуй нам, і ми разом усе з’ясуємо.',
+  withdrawFailed: 'Не вдалося відкликати твою заявку. Будь ласка, спробуй ще раз трохи згодом.',
 };

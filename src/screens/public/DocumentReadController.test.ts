@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WizardStep } from '@/models/appEnumerations';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { DocumentReadController, SCROLL_CHANNEL, type DocumentReadPageProps } from './DocumentReadController';
 import { END_OF_DOCUMENT_DETECTOR } from './endOfDocumentDetector';
@@ -13,7 +14,7 @@ function open(alreadyRead = false, saved = true) {
   const steps: unknown[][] = [];
   const props: DocumentReadPageProps = {
     stepNumber: 7,
-    stage: 'datenschutz',
+    stage: WizardStep.stufe7,
     answerKey: 'datenschutz_read',
     documentTitle: 'Datenschutzerklärung',
     documentUrl: 'https://talvora.de/datenschutz/',
@@ -86,7 +87,7 @@ describe('DocumentReadController', () => {
     await run;
     expect(steps).toEqual([
       [
-        'datenschutz',
+        WizardStep.stufe7,
         { datenschutz_read: 1, scrolled_to_end: true, accepted_at_local: '2025-06-03T14:05:06.000' },
       ],
     ]);

@@ -1,3 +1,4 @@
+import type { WizardStep } from '@/models/appEnumerations';
 import { isoLocal } from '@/toolkit/localTime';
 import { createWebViewController, type WebViewController } from '@/services/app/webViews';
 import { WizardService, type WizardStepSaver } from '@/services/wizard/WizardService';
@@ -10,7 +11,7 @@ export const SCROLL_CHANNEL = 'ScrollChannel';
 
 export interface DocumentReadPageProps {
   stepNumber: number;
-  stage: string;
+  stage: WizardStep;
   /** "satzung_read", "datenschutz_read" or "widerrufsbelehrung_read". */
   answerKey: string;
   documentTitle: string;
@@ -111,6 +112,9 @@ export class DocumentReadController extends ChangeNotifier {
     if (saved) this.props.onSaved();
     else this.showError(this.deps.saveFailedText());
   }
+
+  /** The confirm action of the reading step, under the name the application's steps know it by. */
+  readonly confirmDocumentRead = (): Promise<void> => this.saveReadStep();
 
   override dispose(): void {
     this.controller.dispose();

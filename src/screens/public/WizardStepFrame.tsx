@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardService } from '@/services/wizard/WizardService';
 import { BrandHeader } from '@/ui/BrandHeader';
-import { MirroredIcon } from '@/ui/MirroredIcon';
-import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
-import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
 import { openAnonChat } from './AnonChatScreen';
+import { founderMessageRow } from './founderAvatar';
 import { leaveApplicationWizard } from './leaveApplicationWizard';
 import { PageIcon } from './PageIcon';
+import { seasonalSpacing } from './seasonalSpacing';
 import { wrapWithDateDecoration } from './wrapWithDateDecoration';
 import styles from './WizardStepFrame.module.css';
 
@@ -23,22 +22,6 @@ export interface WizardStepFrameProps {
   /** Opens the public anonymous chat. */
   openChat?: () => void;
   wizard?: WizardService;
-}
-
-function FounderHint({ hint }: { hint: string }) {
-  return (
-    <div className={styles.hintRow}>
-      <SaisonMuetze size={56}>
-        <div className={styles.avatar} data-key="wizard-marelio-bild">
-          <MirroredIcon icon="accessibleForward" size={32} color="#FFFFFF" />
-        </div>
-      </SaisonMuetze>
-      <div className={styles.bubble}>
-        <p className={styles.hintText}>{hint}</p>
-        <p className={styles.signature}>— Marelio</p>
-      </div>
-    </div>
-  );
 }
 
 /** The shared frame of the application's pages: header, brand, the founder's hint, the body, next. */
@@ -85,7 +68,7 @@ export function WizardStepFrame({
           title={l10n.leaveRegistrationQuestion}
           aria-label={l10n.leaveRegistrationQuestion}
           disabled={busy}
-          onClick={() => void leaveApplicationWizard(wizard)}
+          onClick={() => void leaveApplicationWizard(l10n, { wizard })}
           data-key="wizard-verlassen-knopf"
         >
           <PageIcon name="exit" size={24} className="flip-rtl" />
@@ -110,8 +93,8 @@ export function WizardStepFrame({
       <div className={styles.scroll}>
         <div className={styles.content}>
           {wrapWithDateDecoration(<BrandHeader />, { radius: 10, margin: 4, centered: true })}
-          <div style={{ height: isSeasonalMonth() ? 22 : 12 }} />
-          {wrapWithDateDecoration(<FounderHint hint={hint} />)}
+          <div style={{ height: seasonalSpacing(12) }} />
+          {wrapWithDateDecoration(founderMessageRow(hint, styles.hintRow))}
           <div style={{ height: 20 }} />
           {wrapWithDateDecoration(body, { radius: 16, margin: 2 })}
         </div>

@@ -15,7 +15,8 @@ import { SeasonalSymbol, SeasonalTileTrim } from '@/ui/seasonal/seasonalPieceWra
 import { EmergencySheet } from './EmergencySheet';
 import { greetingForHour } from './greetingForHour';
 import { SupportPage } from '@/screens/dashboard/SupportPage';
-import { ApplicationWizardPage, SignInPage } from './standInPages';
+import { applicationWizardRoute } from '@/screens/wizard/applicationWizardRoute';
+import { SignInPage } from './standInPages';
 import styles from './WelcomeHub.module.css';
 
 export interface WelcomeHubProps {
@@ -81,7 +82,7 @@ export function WelcomeHub({ scale, centered, extra }: WelcomeHubProps) {
               type="button"
               className={`${styles.tile} ${styles.become}`}
               {...dataKey('willkommen-mitglied-werden')}
-              onClick={() => void navigator.push({ name: '/antrag', build: () => <ApplicationWizardPage /> })}
+              onClick={() => void navigator.push(applicationWizardRoute())}
             >
               <SeasonalSymbol
                 icon="personAdd"

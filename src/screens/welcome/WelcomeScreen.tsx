@@ -15,7 +15,7 @@ import { sloganColours } from '@/ui/BrandHeader';
 import { MirroredIcon } from '@/ui/MirroredIcon';
 import { useMediaQuery } from '@/ui/MediaQuery';
 import { PendingApplicationCard } from './PendingApplicationCard';
-import { applicationWizardRoute } from './standInPages';
+import { applicationWizardRoute } from '@/screens/wizard/applicationWizardRoute';
 import { WelcomeFooter } from './WelcomeFooter';
 import { WelcomeHub } from './WelcomeHub';
 import { WelcomeScreenController } from './WelcomeScreenController';

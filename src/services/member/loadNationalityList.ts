@@ -29,6 +29,9 @@ export async function fetchNationalities(
   }
 }
 
+/** The same request under the name the application's nationality step knows it by. */
+export const getStaatsangehoerigkeiten = fetchNationalities;
+
 /** The section's start: an empty or failed list leaves the section's previous one in place. */
 export async function loadNationalityList(
   section: NationalitySectionState,

@@ -1,5 +1,4 @@
-import { tryParseDateTime } from '@/models/tryParseDateTime';
-import { clock } from '@/toolkit/clock';
+import { isErmaessigungGrund, isMinorBirthDate } from '@/models/wizardSteps';
 
 /** How far a new member's verification has come; `firstOpen` is missing once every counted stage is done. */
 export interface VerificationProgress {
@@ -8,33 +7,13 @@ export interface VerificationProgress {
   readonly firstOpen: number | null;
 }
 
-const REDUCTION_REASONS: ReadonlySet<string> = new Set([
-  'buergergeld',
-  'sozialamt',
-  'alg1',
-  'krankengeld',
-  'rente',
-  'behinderung',
-  'minderjaehrig',
-]);
-
-export const isErmaessigungGrund = (situation: string): boolean => REDUCTION_REASONS.has(situation);
+export { isErmaessigungGrund };
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Younger than 18 today (local) by a birth date text; a text that is no date gives an adult. */
-export function isMinorByBirthDate(text: string | null | undefined): boolean {
-  const born = typeof text === 'string' ? tryParseDateTime(text) : null;
-  if (!born) return false;
-  const today = clock.now();
-  let age = today.getFullYear() - born.getFullYear();
-  const beforeBirthday =
-    today.getMonth() < born.getMonth() ||
-    (today.getMonth() === born.getMonth() && today.getDate() < born.getDate());
-  if (beforeBirthday) age -= 1;
-  return age < 18;
-}
+export const isMinorByBirthDate = (text: string | null | undefined): boolean => isMinorBirthDate(text);
 
 /**
  * Counts the five stages (stage 4 left out for a minor or a reduction reason). A `stufen` that is neither a

@@ -66,7 +66,7 @@ describe('readPendingApplication', () => {
         stufe: 3,
         status: 'offen',
         ausgefuellt_am: null,
-        geprueft_am: '2025-06-02T10:00:00',
+        geprueft_am: new Date(2025, 5, 2, 10, 0, 0),
         geprueft_von_funktion: null,
         notiz: null,
         approvals: [],

@@ -1,16 +1,19 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PrefValue } from '@/platform/PreferencesStore';
 import { TimeoutException } from '@/platform/httpTransport';
+import { sha256Hex } from '@/platform/secureCrypto';
 import {
   FakeTransport,
   resetCoreServices,
   response,
   restoreCoreServices,
   type CoreTestContext,
+  type SeenRequest,
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
-import { WizardService, type WizardPreferences } from '@/services/wizard/WizardService';
+import { WizardStep, WizardWithdrawOutcome } from '@/models/appEnumerations';
+import { WizardService, type WizardPreferences, type WizardSecrets } from '@/services/wizard/WizardService';
 
 class Prefs implements WizardPreferences {
   readonly values = new Map<string, PrefValue>();
@@ -34,6 +37,7 @@ class Prefs implements WizardPreferences {
 }
 
 const ID = 'a'.repeat(32);
+const ID_MARK = await sha256Hex(ID);
 let ctx: CoreTestContext;
 
 beforeEach(async () => {
@@ -41,9 +45,31 @@ beforeEach(async () => {
 });
 afterEach(() => restoreCoreServices());
 
-function setup(prefs: Prefs, answer: () => ReturnType<typeof response> | Promise<never>) {
-  const transport = new FakeTransport(() => answer()).install();
-  return { wizard: new WizardService({ prefs: () => prefs }), transport };
+class Secrets implements WizardSecrets {
+  readonly values = new Map<string, string>();
+  read = (k: string) => Promise.resolve(this.values.get(k));
+  write = (k: string, v: string) => {
+    this.values.set(k, v);
+    return Promise.resolve();
+  };
+  delete = (k: string) => {
+    this.values.delete(k);
+    return Promise.resolve();
+  };
+}
+
+function setup(
+  prefs: Prefs,
+  answer: (req: SeenRequest) => ReturnType<typeof response> | Promise<never>,
+  secrets = new Secrets(),
+) {
+  const transport = new FakeTransport((req) => answer(req)).install();
+  const randomBytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => i * 17);
+  return {
+    wizard: new WizardService({ prefs: () => prefs, secrets: () => secrets, randomBytes }),
+    transport,
+    secrets,
+  };
 }
 
 describe('checkPendingApplication', () => {
@@ -61,7 +87,7 @@ describe('checkPendingApplication', () => {
 
   it('prefers the id the service holds in memory', async () => {
     const { wizard, transport } = setup(new Prefs({ wizard_anonymous_id: ID }), () => response(404, {}));
-    wizard.anonymousId = 'b'.repeat(40);
+    wizard.heldAnonymousId = 'b'.repeat(40);
     await wizard.checkPendingApplication();
     expect(JSON.parse(transport.requests[0]!.bodyText)).toEqual({ anonymous_id: 'b'.repeat(40) });
   });
@@ -69,7 +95,7 @@ describe('checkPendingApplication', () => {
   it.each([
     ['no id', {}],
     ['an id of 31 characters', { wizard_anonymous_id: 'a'.repeat(31) }],
-    ['an id the server had nothing for', { wizard_anonymous_id: ID, wizard_ohne_entwurf: ID }],
+    ['an id the server had nothing for', { wizard_anonymous_id: ID, wizard_ohne_entwurf: ID_MARK }],
   ])('asks nothing with %s', async (_case, init) => {
     const { wizard, transport } = setup(new Prefs(init), () => response(200, { success: true }));
     expect(await wizard.checkPendingApplication()).toBeUndefined();
@@ -80,12 +106,12 @@ describe('checkPendingApplication', () => {
     'remembers an id answered %i and never asks for it again; a new id is asked',
     async (status) => {
       const prefs = new Prefs({ wizard_anonymous_id: ID });
-      const { wizard, transport } = setup(prefs, () => response(status, status === 204 ? '' : {}));
+      const { wizard, transport, secrets } = setup(prefs, () => response(status, status === 204 ? '' : {}));
       expect(await wizard.checkPendingApplication()).toBeUndefined();
-      expect(prefs.values.get('wizard_ohne_entwurf')).toBe(ID);
+      expect(prefs.values.get('wizard_ohne_entwurf')).toBe(ID_MARK);
       await wizard.checkPendingApplication();
       expect(transport.requests).toHaveLength(1);
-      prefs.values.set('wizard_anonymous_id', 'c'.repeat(32));
+      secrets.values.set('wizard_anonymous_id', 'c'.repeat(32));
       await wizard.checkPendingApplication();
       expect(transport.requests).toHaveLength(2);
     },
@@ -114,11 +140,12 @@ describe('checkPendingApplication', () => {
   });
 
   it('gives up after 10 s', async () => {
-    const { wizard } = setup(
+    const { wizard, transport } = setup(
       new Prefs({ wizard_anonymous_id: ID }),
       () => new Promise<never>(() => undefined),
     );
     const result = wizard.checkPendingApplication();
+    await vi.waitFor(() => expect(transport.requests).toHaveLength(1));
     await ctx.clock.advance(10_000);
     expect(await result).toBeUndefined();
     expect(LoggerService.instance.entries.at(-1)!.message).toContain('TimeoutException');
@@ -135,5 +162,211 @@ describe('the resume preference', () => {
     expect(await wizard.isResumeSuppressed()).toBe(true);
     await wizard.clearWizardResumeSuppressed();
     expect(prefs.values.has('wizard_resume_suppressed')).toBe(false);
+  });
+});
+
+const HEX = Array.from({ length: 16 }, (_, i) => (i * 17).toString(16).padStart(2, '0')).join('');
+const ok = (extra: object = {}) => response(200, { success: true, ...extra });
+const lastLog = () => LoggerService.instance.entries.at(-1);
+const wizLines = () => LoggerService.instance.entries.filter((e) => e.tag === 'WIZ').map((e) => e.message);
+
+describe('the anonymous id', () => {
+  it.each([
+    ['none stored', undefined, HEX],
+    ['15 characters', 'a'.repeat(15), HEX],
+    ['16 characters', 'b'.repeat(16), 'b'.repeat(16)],
+    ['40 characters', 'c'.repeat(40), 'c'.repeat(40)],
+  ])('%s: the request carries %s', async (_case, stored, sent) => {
+    const secrets = new Secrets();
+    if (stored) secrets.values.set('wizard_anonymous_id', stored);
+    const prefs = new Prefs();
+    const { wizard, transport } = setup(prefs, () => ok({ anonymous_id: 'x', current_step: '1a' }), secrets);
+    await wizard.start();
+    expect(JSON.parse(transport.requests[0]!.bodyText)).toEqual({ anonymous_id: sent });
+    expect(secrets.values.get('wizard_anonymous_id')).toBe(sent);
+    expect(prefs.values.has('wizard_anonymous_id')).toBe(false);
+  });
+
+  it('is a 32-digit lower-case hex text, read once per process and never logged', async () => {
+    const { wizard, secrets } = setup(new Prefs(), () => ok());
+    const id = await wizard.anonymousId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    secrets.values.set('wizard_anonymous_id', 'd'.repeat(32));
+    expect(await wizard.anonymousId()).toBe(id);
+    await wizard.save(WizardStep.stufe1a, {});
+    expect(LoggerService.instance.entries.some((e) => e.message.includes(id))).toBe(false);
+  });
+
+  it('moves an id an older build left in the preferences over once', async () => {
+    const prefs = new Prefs({ wizard_anonymous_id: 'e'.repeat(32) });
+    const { wizard, secrets } = setup(prefs, () => ok());
+    expect(await wizard.anonymousId()).toBe('e'.repeat(32));
+    expect(secrets.values.get('wizard_anonymous_id')).toBe('e'.repeat(32));
+    expect(prefs.values.has('wizard_anonymous_id')).toBe(false);
+  });
+
+  it('two requests at once make one id', async () => {
+    const { wizard } = setup(new Prefs(), () => ok());
+    const [a, b] = await Promise.all([wizard.anonymousId(), wizard.anonymousId()]);
+    expect(a).toBe(b);
+  });
+});
+
+describe('start, getState and save', () => {
+  it('start posts only the id, clears the no-draft mark and parses the step', async () => {
+    const prefs = new Prefs({ wizard_ohne_entwurf: HEX });
+    const { wizard, transport } = setup(prefs, () =>
+      ok({ anonymous_id: 'ein-anderer', current_step: '3_upload', resumed: true }),
+    );
+    expect(await wizard.start()).toEqual({ step: WizardStep.stufe3 });
+    expect(prefs.values.has('wizard_ohne_entwurf')).toBe(false);
+    const [sent] = transport.to('public/wizard/start.php');
+    expect(sent!.headers?.['Authorization']).toBeUndefined();
+    expect(await wizard.anonymousId()).toBe(HEX);
+  });
+
+  it.each([
+    ['a 500', () => response(500, 'kaputt'), 'wizard.start HTTP 500 (6 Byte)'],
+    ['success false', () => response(200, { success: false }), undefined],
+    ['no current_step', () => ok({ anonymous_id: 'x' }), /^wizard\.start: TypeError/],
+    ['an HTML page', () => response(200, '<html></html>'), /^wizard\.start: /],
+  ])('start with %s gives none', async (_case, answer, line) => {
+    const { wizard } = setup(new Prefs(), answer);
+    expect(await wizard.start()).toBeNull();
+    if (line === undefined) expect(wizLines()).toEqual([]);
+    else expect(wizLines()).toEqual([typeof line === 'string' ? line : expect.stringMatching(line)]);
+  });
+
+  it.each([
+    ['absent', {}, {}],
+    ['null', { data: null }, {}],
+    ['a map', { data: { vorname: 'Ada' } }, { vorname: 'Ada' }],
+  ])('getState with data %s', async (_case, extra, data) => {
+    const { wizard } = setup(new Prefs(), () =>
+      ok({ current_step: '1c', mitgliedernummer: 'M10001', ...extra }),
+    );
+    expect(await wizard.getState()).toEqual({ current_step: '1c', mitgliedernummer: 'M10001', data });
+    expect(wizard.memberNumber).toBe('M10001');
+  });
+
+  it('getState keeps the earlier member number for an empty one and fails on a list as data', async () => {
+    let reply: object = { current_step: '1c', mitgliedernummer: '' };
+    const { wizard } = setup(new Prefs(), () => ok(reply));
+    wizard.memberNumber = 'M10001';
+    expect((await wizard.getState())?.mitgliedernummer).toBe('');
+    expect(wizard.memberNumber).toBe('M10001');
+    reply = { data: [1] };
+    expect(await wizard.getState()).toBeNull();
+    expect(wizLines()).toEqual([expect.stringMatching(/^wizard\.getState: /)]);
+  });
+
+  it('save sends the wire id and the fields; a 500 with 12 bytes is false with one log line', async () => {
+    let answer = ok();
+    const { wizard, transport } = setup(new Prefs(), () => answer);
+    expect(await wizard.save(WizardStep.introDone, {})).toBe(true);
+    expect(JSON.parse(transport.requests[0]!.bodyText)).toEqual({
+      anonymous_id: HEX,
+      step: 'intro_done',
+      data: {},
+    });
+    answer = response(500, 'Serverfehler');
+    expect(await wizard.save(WizardStep.stufe1a, { vorname: 'Ada' })).toBe(false);
+    expect(wizLines()).toEqual(['wizard.save HTTP 500 (12 Byte)']);
+    answer = response(200, { success: false });
+    expect(await wizard.save(WizardStep.stufe1a, {})).toBe(false);
+    expect(wizLines()).toHaveLength(1);
+  });
+
+  it('gives up after the time-out without throwing', async () => {
+    const { wizard } = setup(new Prefs(), () => new Promise<never>(() => undefined));
+    const result = wizard.save(WizardStep.stufe1a, {});
+    await ctx.clock.advance(15_000);
+    expect(await result).toBe(false);
+    expect(lastLog()!.message).toMatch(/^wizard\.save: .*TimeoutException/);
+  });
+});
+
+describe('finalize', () => {
+  const submission = { mitgliedernummer: 'M10001', user_id: 5, status: 'verifizierung', is_minor: 'ja' };
+  it.each([
+    [
+      '201 with success',
+      () => response(201, { success: true, ...submission }),
+      {
+        submission: { mitgliedernummer: 'M10001', status: 'verifizierung', is_minor: false, message: '' },
+        code: null,
+        message: null,
+      },
+      [],
+    ],
+    [
+      '200 kontakt_unbestaetigt',
+      () => response(200, { success: false, code: 'kontakt_unbestaetigt', message: 'Bitte bestätigen' }),
+      { submission: null, code: 'kontakt_unbestaetigt', message: null },
+      [],
+    ],
+    [
+      '409 too_many_withdrawals',
+      () => response(409, { success: false, fehler: 'too_many_withdrawals', message: 'Zu oft' }),
+      { submission: null, code: 'too_many_withdrawals', message: 'Zu oft' },
+      ['wizard.finalize HTTP 409 (68 Byte)'],
+    ],
+    [
+      '200 success without user_id',
+      () => response(200, { success: true, mitgliedernummer: 'M1', status: 'neu' }),
+      { submission: null, code: null, message: null },
+      [expect.stringMatching(/^wizard\.finalize: TypeError/)],
+    ],
+    [
+      'a 500 HTML page',
+      () => response(500, '<html>x</html>'),
+      { submission: null, code: null, message: null },
+      ['wizard.finalize HTTP 500 (14 Byte)'],
+    ],
+  ])('%s', async (_case, answer, result, lines) => {
+    const { wizard, transport } = setup(new Prefs(), answer);
+    expect(await wizard.finalize('de')).toEqual(result);
+    expect(wizLines()).toEqual(lines);
+    expect(transport.requests[0]!.bodyText).toBe(
+      JSON.stringify({ anonymous_id: HEX, kontakt_bestaetigung: true, sprache: 'de' }),
+    );
+  });
+});
+
+describe('withdraw and leaving', () => {
+  it.each([
+    ['404', () => response(404, { success: false }), WizardWithdrawOutcome.nothingToWithdraw, []],
+    ['200 success', () => ok(), WizardWithdrawOutcome.ok, []],
+    ['200 success false', () => response(200, { success: false }), WizardWithdrawOutcome.failed, []],
+    [
+      'a 500 of 20 bytes',
+      () => response(500, 'x'.repeat(20)),
+      WizardWithdrawOutcome.failed,
+      ['wizard.withdraw HTTP 500 (20 Byte)'],
+    ],
+    [
+      '200 not JSON',
+      () => response(200, 'kein json'),
+      WizardWithdrawOutcome.failed,
+      [expect.stringMatching(/^wizard\.withdraw: /)],
+    ],
+  ])('%s', async (_case, answer, outcome, lines) => {
+    const { wizard } = setup(new Prefs(), answer);
+    expect(await wizard.withdraw()).toBe(outcome);
+    expect(wizLines()).toEqual(lines);
+  });
+
+  it('resetWizardIdentity forgets the id, both marks and the member number', async () => {
+    const prefs = new Prefs({ wizard_resume_suppressed: true, wizard_ohne_entwurf: HEX, other: 'bleibt' });
+    const { wizard, secrets, transport } = setup(prefs, () => ok());
+    await wizard.anonymousId();
+    wizard.memberNumber = 'M10001';
+    await wizard.resetWizardIdentity();
+    expect([...prefs.values.keys()]).toEqual(['other']);
+    expect(secrets.values.size).toBe(0);
+    expect(wizard.memberNumber).toBeUndefined();
+    secrets.values.set('wizard_anonymous_id', 'f'.repeat(32));
+    await wizard.withdraw();
+    expect(JSON.parse(transport.requests[0]!.bodyText)).toEqual({ anonymous_id: 'f'.repeat(32) });
   });
 });

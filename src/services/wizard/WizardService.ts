@@ -1,11 +1,16 @@
+import { WizardWithdrawOutcome, type WizardStep } from '@/models/appEnumerations';
+import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
+import { parseWizardStep, wizardStepWireId } from '@/models/wizardSteps';
 import { PreferencesStore, type PrefValue } from '@/platform/PreferencesStore';
+import { SecureStore } from '@/platform/SecureStore';
+import { secureRandomBytes, sha256Hex } from '@/platform/secureCrypto';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildPublicRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
-import type { BaseClient } from '@/services/http/HttpClient';
+import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { logError } from '@/services/logging/LoggerService';
 import { readPendingApplication, type PendingApplication } from '@/services/wizard/PendingApplication';
 import { PlainClient } from '@/services/http/PlainClient';
@@ -15,9 +20,14 @@ import { withTimeout } from '@/services/http/withTimeout';
 export const WIZARD_ANONYMOUS_ID_KEY = 'wizard_anonymous_id';
 export const WIZARD_OHNE_ENTWURF_KEY = 'wizard_ohne_entwurf';
 export const WIZARD_RESUME_SUPPRESSED_KEY = 'wizard_resume_suppressed';
+export const WIZARD_BLOCKED_UNDER16_UNTIL_KEY = 'wizard_blocked_under16_until';
 
 const CHECK_TIMEOUT_MS = 10_000;
-const MIN_ANONYMOUS_ID_LENGTH = 32;
+const STEP_TIMEOUT_MS = 15_000;
+const FINALIZE_TIMEOUT_MS = 30_000;
+/** The probe only asks for ids this app made; the other requests keep any id of 16 or more. */
+const MIN_PROBED_ID_LENGTH = 32;
+const MIN_KEPT_ID_LENGTH = 16;
 
 /** The part of the preferences store the wizard's client uses. */
 export interface WizardPreferences {
@@ -28,18 +38,65 @@ export interface WizardPreferences {
   remove(key: string): Promise<boolean>;
 }
 
+/** The part of the secure store that keeps the applicant's id. */
+export interface WizardSecrets {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
 /** Saves one step of the application; true when the server took it. */
-export type WizardStepSaver = (stage: string, answers: Record<string, unknown>) => Promise<boolean>;
+export type WizardStepSaver = (step: WizardStep, answers: Record<string, unknown>) => Promise<boolean>;
 
 export interface WizardServiceOptions {
   prefs?: () => WizardPreferences;
+  secrets?: () => WizardSecrets;
   client?: BaseClient;
+  randomBytes?: (length: number) => Uint8Array;
 }
 
+export interface WizardStartResult {
+  readonly step: WizardStep;
+}
+
+/** The draft as the server keeps it; `current_step` is passed on unparsed. */
+export interface WizardStateReply {
+  readonly current_step: unknown;
+  readonly mitgliedernummer: string | null;
+  readonly data: JsonMap;
+}
+
+/** A submitted application: the success of `finalize`, and what the status page shows. */
+export interface WizardSubmission {
+  readonly mitgliedernummer: string;
+  readonly status: string;
+  readonly is_minor: boolean;
+  readonly message: string;
+}
+
+/** A success exactly when `submission` is present; a failure carries at most a code and a message. */
+export interface WizardFinalizeErgebnis {
+  readonly submission: WizardSubmission | null;
+  readonly code: string | null;
+  readonly message: string | null;
+}
+
+export type WizardUserStatus = PendingApplication;
+
+const utf8Length = (response: ClientResponse): number => response.bodyBytes.length;
+
+function requiredText(map: JsonMap, key: string): string {
+  const v = map[key];
+  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
+  return v;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
 /**
- * The public application's client. The application wizard builds it out; what the welcome page, the
- * step frame and the reading page need of it is here: the applicant's anonymous id and member number,
- * the pending-application probe and the resume preference.
+ * The public application's client: the applicant's anonymous id and the member number the server
+ * reserved for the draft, one operation per endpoint below public/wizard/, and the wizard's preferences.
+ * No operation throws: every failure is logged under "WIZ" and answered with an empty result.
  */
 export class WizardService {
   static get instance(): WizardService {
@@ -48,18 +105,21 @@ export class WizardService {
   /** Taken at creation, so the logger exists before this service. */
   readonly logger: LoggerService = LoggerService.instance;
 
-  /** The applicant's anonymous id once the wizard has one in memory. */
-  anonymousId: string | undefined;
+  /** The applicant's id once it is in memory. */
+  heldAnonymousId: string | undefined;
   /** The member number the server gave the application, shown as a badge on the wizard's pages. */
   memberNumber: string | undefined;
-  /** The wizard's step saver; until the wizard is built no step can be saved. */
-  saveWizardStep: WizardStepSaver = () => Promise.resolve(false);
 
   private readonly prefsOf: () => WizardPreferences;
+  private readonly secretsOf: () => WizardSecrets;
+  private readonly randomBytes: (length: number) => Uint8Array;
   private _client: BaseClient | undefined;
+  private idPromise: Promise<string> | undefined;
 
   constructor(opts: WizardServiceOptions = {}) {
     this.prefsOf = opts.prefs ?? (() => PreferencesStore.instance);
+    this.secretsOf = opts.secrets ?? (() => SecureStore.instance);
+    this.randomBytes = opts.randomBytes ?? secureRandomBytes;
     this._client = opts.client;
   }
 
@@ -73,23 +133,71 @@ export class WizardService {
     return prefs;
   }
 
+  /**
+   * The id kept in the secure store. An id that an older build left in the plain preferences is moved
+   * over once and removed there: it is the applicant's only credential.
+   */
+  private async storedAnonymousId(): Promise<string | undefined> {
+    const secrets = this.secretsOf();
+    const kept = await secrets.read(WIZARD_ANONYMOUS_ID_KEY);
+    const prefs = await this.prefs();
+    const old = prefs.getString(WIZARD_ANONYMOUS_ID_KEY);
+    if (old === undefined) return kept;
+    if (kept === undefined) await secrets.write(WIZARD_ANONYMOUS_ID_KEY, old);
+    await prefs.remove(WIZARD_ANONYMOUS_ID_KEY);
+    return kept ?? old;
+  }
+
+  /** The applicant's id: the stored one when it has 16 or more characters, else a new one of 32 hex digits. */
+  anonymousId(): Promise<string> {
+    if (this.heldAnonymousId !== undefined) return Promise.resolve(this.heldAnonymousId);
+    // Two requests at once share one read, so they never make two different ids.
+    this.idPromise ??= (async () => {
+      try {
+        let id = await this.storedAnonymousId();
+        if (id === undefined || id.length < MIN_KEPT_ID_LENGTH) {
+          id = Array.from(this.randomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+          await this.secretsOf().write(WIZARD_ANONYMOUS_ID_KEY, id);
+        }
+        this.heldAnonymousId = id;
+        return id;
+      } finally {
+        this.idPromise = undefined;
+      }
+    })();
+    return this.idPromise;
+  }
+
+  private async post(
+    path: string,
+    body: Record<string, unknown>,
+    timeoutMs: number,
+  ): Promise<ClientResponse> {
+    return withTimeout(
+      this.client.send({
+        method: 'POST',
+        url: apiUrl(`public/wizard/${path}`),
+        headers: buildPublicRequestHeaders(),
+        body: JSON.stringify(body),
+        timeoutMs,
+      }),
+      timeoutMs,
+    );
+  }
+
   /** Asks the wizard's server whether this device's application is still open. Never throws. */
   async checkPendingApplication(): Promise<PendingApplication | undefined> {
     try {
       const prefs = await this.prefs();
-      const id = this.anonymousId ?? prefs.getString(WIZARD_ANONYMOUS_ID_KEY);
-      if (id === undefined || id.length < MIN_ANONYMOUS_ID_LENGTH) return undefined;
-      if (prefs.getString(WIZARD_OHNE_ENTWURF_KEY) === id) return undefined;
-      const response = await withTimeout(
-        this.client.post(apiUrl('public/wizard/check_status.php'), {
-          headers: buildPublicRequestHeaders(),
-          body: JSON.stringify({ anonymous_id: id }),
-        }),
-        CHECK_TIMEOUT_MS,
-      );
+      const id = this.heldAnonymousId ?? (await this.storedAnonymousId());
+      if (id === undefined || id.length < MIN_PROBED_ID_LENGTH) return undefined;
+      // The mark holds the id's digest: the id itself never goes to the plain preferences.
+      const mark = await sha256Hex(id);
+      if (prefs.getString(WIZARD_OHNE_ENTWURF_KEY) === mark) return undefined;
+      const response = await this.post('check_status.php', { anonymous_id: id }, CHECK_TIMEOUT_MS);
       if (response.status === 204 || response.status === 404) {
         // The server has nothing for this id; it is not asked again until the id changes.
-        await prefs.set(WIZARD_OHNE_ENTWURF_KEY, id);
+        await prefs.set(WIZARD_OHNE_ENTWURF_KEY, mark);
         return undefined;
       }
       if (response.status !== 200) return undefined;
@@ -103,6 +211,144 @@ export class WizardService {
     }
   }
 
+  /** Starts or resumes the draft; the step the server holds, or null. */
+  async start(): Promise<WizardStartResult | null> {
+    try {
+      const id = await this.anonymousId();
+      await (await this.prefs()).remove(WIZARD_OHNE_ENTWURF_KEY);
+      const response = await this.post('start.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
+      if (response.status !== 200) {
+        logError(`wizard.start HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
+        return null;
+      }
+      const reply = asJsonObject(responseJsonMap(response));
+      if (reply?.['success'] !== true) return null;
+      // The server's own copy of the id is not adopted: the app keeps its own.
+      requiredText(reply, 'anonymous_id');
+      return { step: parseWizardStep(requiredText(reply, 'current_step')) };
+    } catch (e) {
+      logError(`wizard.start: ${errorText(e)}`, 'WIZ');
+      return null;
+    }
+  }
+
+  /** The draft: its step as sent, the member number and the field map; null when the server refused. */
+  async getState(): Promise<WizardStateReply | null> {
+    try {
+      const id = await this.anonymousId();
+      const response = await this.post('get_state.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
+      if (response.status !== 200) return null;
+      const reply = asJsonObject(responseJsonMap(response));
+      if (reply?.['success'] !== true) return null;
+      const number = reply['mitgliedernummer'];
+      if (number !== undefined && number !== null && typeof number !== 'string')
+        throw new TypeError('mitgliedernummer is not a text');
+      const data = reply['data'];
+      if (data !== undefined && data !== null && !isJsonObject(data))
+        throw new TypeError('data is not a map');
+      if (typeof number === 'string' && number !== '') this.memberNumber = number;
+      return {
+        current_step: reply['current_step'],
+        mitgliedernummer: typeof number === 'string' ? number : null,
+        data: isJsonObject(data) ? data : {},
+      };
+    } catch (e) {
+      logError(`wizard.getState: ${errorText(e)}`, 'WIZ');
+      return null;
+    }
+  }
+
+  /** Saves one step's fields; true when the server took them. */
+  async save(step: WizardStep, data: Record<string, unknown>): Promise<boolean> {
+    try {
+      const id = await this.anonymousId();
+      const response = await this.post(
+        'save_step.php',
+        { anonymous_id: id, step: wizardStepWireId(step), data },
+        STEP_TIMEOUT_MS,
+      );
+      if (response.status !== 200) {
+        logError(`wizard.save HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
+        return false;
+      }
+      return asJsonObject(responseJsonMap(response))?.['success'] === true;
+    } catch (e) {
+      logError(`wizard.save: ${errorText(e)}`, 'WIZ');
+      return false;
+    }
+  }
+
+  /** The step saver the step pages call. */
+  readonly saveWizardStep: WizardStepSaver = (step, answers) => this.save(step, answers);
+
+  /** Submits the application in the applicant's language. */
+  async finalize(sprache: string): Promise<WizardFinalizeErgebnis> {
+    try {
+      const id = await this.anonymousId();
+      const response = await this.post(
+        'finalize.php',
+        { anonymous_id: id, kontakt_bestaetigung: true, sprache },
+        FINALIZE_TIMEOUT_MS,
+      );
+      let reply: JsonMap | undefined;
+      try {
+        reply = asJsonObject(responseJsonMap(response));
+      } catch {
+        reply = undefined;
+      }
+      if (response.status === 200 || response.status === 201) {
+        if (reply?.['success'] !== true)
+          return { submission: null, code: textOrNull(reply?.['code']), message: null };
+        if (typeof reply['user_id'] !== 'number') throw new TypeError('user_id is not a number');
+        const submission: WizardSubmission = {
+          mitgliedernummer: requiredText(reply, 'mitgliedernummer'),
+          status: requiredText(reply, 'status'),
+          is_minor: reply['is_minor'] === true,
+          message: textOrNull(reply['message']) ?? '',
+        };
+        return { submission, code: null, message: null };
+      }
+      logError(`wizard.finalize HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
+      return {
+        submission: null,
+        code: textOrNull(reply?.['code']) ?? textOrNull(reply?.['fehler']),
+        message: textOrNull(reply?.['message']),
+      };
+    } catch (e) {
+      logError(`wizard.finalize: ${errorText(e)}`, 'WIZ');
+      return { submission: null, code: null, message: null };
+    }
+  }
+
+  /** Withdraws the application on the server; an unknown one counts as nothing to withdraw. */
+  async withdraw(): Promise<WizardWithdrawOutcome> {
+    try {
+      const id = await this.anonymousId();
+      const response = await this.post('withdraw.php', { anonymous_id: id }, STEP_TIMEOUT_MS);
+      if (response.status === 404) return WizardWithdrawOutcome.nothingToWithdraw;
+      if (response.status !== 200) {
+        logError(`wizard.withdraw HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
+        return WizardWithdrawOutcome.failed;
+      }
+      const reply = asJsonObject(responseJsonMap(response));
+      if (!reply) throw new TypeError('withdraw reply is no JSON object');
+      return reply['success'] === true ? WizardWithdrawOutcome.ok : WizardWithdrawOutcome.failed;
+    } catch (e) {
+      logError(`wizard.withdraw: ${errorText(e)}`, 'WIZ');
+      return WizardWithdrawOutcome.failed;
+    }
+  }
+
+  /** Forgets the applicant on this device; the next request makes a new identity. */
+  async resetWizardIdentity(): Promise<void> {
+    await this.secretsOf().delete(WIZARD_ANONYMOUS_ID_KEY);
+    const prefs = await this.prefs();
+    await prefs.remove(WIZARD_RESUME_SUPPRESSED_KEY);
+    await prefs.remove(WIZARD_OHNE_ENTWURF_KEY);
+    this.heldAnonymousId = undefined;
+    this.memberNumber = undefined;
+  }
+
   async isResumeSuppressed(): Promise<boolean> {
     return (await this.prefs()).getBool(WIZARD_RESUME_SUPPRESSED_KEY) === true;
   }
@@ -112,7 +358,20 @@ export class WizardService {
     await (await this.prefs()).set(WIZARD_RESUME_SUPPRESSED_KEY, true);
   }
 
+  readonly setResumeSuppressed = (): Promise<void> => this.suppressResume();
+
   async clearWizardResumeSuppressed(): Promise<void> {
     await (await this.prefs()).remove(WIZARD_RESUME_SUPPRESSED_KEY);
+  }
+
+  readonly clearResumeSuppressed = (): Promise<void> => this.clearWizardResumeSuppressed();
+
+  /** The under-16 block's end, or null when none is stored or it does not read. */
+  async blockedUnder16UntilText(): Promise<string | undefined> {
+    return (await this.prefs()).getString(WIZARD_BLOCKED_UNDER16_UNTIL_KEY);
+  }
+
+  async clearBlockedUnder16(): Promise<void> {
+    await (await this.prefs()).remove(WIZARD_BLOCKED_UNDER16_UNTIL_KEY);
   }
 }

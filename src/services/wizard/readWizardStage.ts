@@ -1,20 +1,22 @@
 import { isJsonObject } from '@/models/jsonReaders';
+import { tryParseDateTime } from '@/models/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 
-// One stage of a membership application as the wizard's server lists it. The application wizard owns
-// these records; the welcome page only carries them with a pending application.
+// One stage of a membership application as the wizard's server lists it, with the board's approvals.
 
 export interface WizardStageApproval {
   readonly decision: string;
+  readonly approved_at: Date | null;
   readonly approver_funktion: string;
-  readonly approved_at: string | null;
 }
+
+export type WizardApproval = WizardStageApproval;
 
 export interface WizardStage {
   readonly stufe: number | null;
   readonly status: string;
-  readonly ausgefuellt_am: string | null;
-  readonly geprueft_am: string | null;
+  readonly ausgefuellt_am: Date | null;
+  readonly geprueft_am: Date | null;
   readonly geprueft_von_funktion: string | null;
   readonly notiz: string | null;
   readonly approvals: readonly WizardStageApproval[];
@@ -25,21 +27,34 @@ const nonBlank = (v: unknown): string | null => {
   const t = text(v)?.trim();
   return t ? t : null;
 };
-const dateTime = (v: unknown): string | null => text(v)?.replace(' ', 'T') ?? null;
 
+/** A server date-time, also "2025-06-02 10:15:00" with a blank; null for anything that does not read. */
+export function parseStageDate(value: unknown): Date | null {
+  if (typeof value !== 'string' || value === '') return null;
+  return tryParseDateTime(value.replace(' ', 'T'));
+}
+
+export function readWizardApproval(value: Readonly<Record<string, unknown>>): WizardStageApproval {
+  return {
+    decision: text(value['decision']) ?? 'geprueft',
+    approved_at: parseStageDate(value['approved_at']),
+    approver_funktion: nonBlank(value['approver_funktion']) ?? 'Vorstand',
+  };
+}
+
+/** Reads one stage; an approval that is not a map makes the whole reply unreadable. */
 export function readWizardStage(value: Readonly<Record<string, unknown>>): WizardStage {
   const approvals = Array.isArray(value['approvals']) ? (value['approvals'] as unknown[]) : [];
   return {
     stufe: toIntOrNull(value['stufe']),
     status: text(value['status']) ?? 'offen',
-    ausgefuellt_am: dateTime(value['ausgefuellt_am']),
-    geprueft_am: dateTime(value['geprueft_am']),
+    ausgefuellt_am: parseStageDate(value['ausgefuellt_am']),
+    geprueft_am: parseStageDate(value['geprueft_am']),
     geprueft_von_funktion: nonBlank(value['geprueft_von_funktion']),
-    notiz: nonBlank(value['notiz']),
-    approvals: approvals.filter(isJsonObject).map((a) => ({
-      decision: text(a['decision']) ?? 'geprueft',
-      approver_funktion: nonBlank(a['approver_funktion']) ?? 'Vorstand',
-      approved_at: text(a['approved_at']),
-    })),
+    notiz: text(value['notiz']) || null,
+    approvals: approvals.map((a) => {
+      if (!isJsonObject(a)) throw new TypeError('approval is not a map');
+      return readWizardApproval(a);
+    }),
   };
 }

@@ -1,0 +1,29 @@
+import { MirroredIcon } from '@/ui/MirroredIcon';
+import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
+import styles from './founderAvatar.module.css';
+
+/** The founder's picture: a wheelchair in motion in a translucent circle, capped in the seasonal months. */
+export function FounderAvatar() {
+  return (
+    <SaisonMuetze size={56}>
+      <div className={styles.avatar} data-key="wizard-marelio-bild">
+        <MirroredIcon icon="accessibleForward" size={32} color="#FFFFFF" />
+      </div>
+    </SaisonMuetze>
+  );
+}
+
+export const founderAvatar = () => <FounderAvatar />;
+
+/** A message of the founder: his picture and a speech bubble signed with his name. */
+export function founderMessageRow(text: string, className = '') {
+  return (
+    <div className={`${styles.row} ${className}`}>
+      {founderAvatar()}
+      <div className={styles.bubble}>
+        <p className={styles.text}>{text}</p>
+        <p className={styles.signature}>— Marelio</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { PageIcon } from '@/screens/public/PageIcon';
+import { wrapWithDateDecoration } from '@/screens/public/wrapWithDateDecoration';
+import { dataKey } from '@/toolkit/keys';
+import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
+import styles from './wizardViews.module.css';
+
+export interface WizardErrorViewProps {
+  onRetry: () => void;
+  onClose: () => void;
+  code: string | null;
+  message: string | null;
+}
+
+/** The text for a refused submission or a failed start; only unconfirmed contact data take the server's words. */
+export function wizardErrorText(l10n: AppLocalizations, code: string | null, message: string | null): string {
+  if (code === 'too_many_withdrawals') return l10n.tooManyWithdrawals;
+  if (code === 'kontakt_unbestaetigt' && message) return message;
+  return l10n.failedTryAgainSoon;
+}
+
+export function WizardErrorView({ onRetry, onClose, code, message }: WizardErrorViewProps) {
+  const l10n = useAppLocalizations();
+  const column = wrapWithDateDecoration(
+    <div className={styles.errorColumn}>
+      <PageIcon
+        name={code === 'too_many_withdrawals' ? 'warning' : 'cloudOff'}
+        size={56}
+        colour="rgb(255 255 255 / 70%)"
+      />
+      <p className={styles.errorText} {...dataKey('wizard-fehler-text')}>
+        {wizardErrorText(l10n, code, message)}
+      </p>
+      <button type="button" className={styles.retry} onClick={onRetry} {...dataKey('wizard-fehler-erneut')}>
+        <PageIcon name="refresh" size={20} />
+        {l10n.tryAgainButton}
+      </button>
+      <button
+        type="button"
+        className={styles.textButton}
+        onClick={onClose}
+        {...dataKey('wizard-fehler-zurueck')}
+      >
+        {l10n.backToWelcome}
+      </button>
+    </div>,
+  );
+  return (
+    <div className={styles.page} {...dataKey('wizard-fehler')}>
+      {seasonalPageDecoration(<div className={styles.errorScroll}>{column}</div>)}
+    </div>
+  );
+}

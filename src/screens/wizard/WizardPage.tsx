@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { WizardAgeStatus, WizardStep } from '@/models/appEnumerations';
+import type { JsonMap } from '@/models/jsonReaders';
+import { isDocumentRead, stageNumberOf, wizardStepWireId } from '@/models/wizardSteps';
+import { ApplicationStatusPage } from '@/screens/public/ApplicationStatusPage';
+import { DocumentReadPage } from '@/screens/public/DocumentReadPage';
+import { privacyDocumentUrl, statutesUrl, withdrawalDocumentUrl } from '@/screens/public/webPages';
+import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { dataKey } from '@/toolkit/keys';
+import { navigator } from '@/toolkit/navigator';
+import { useController } from '@/toolkit/useListenable';
+import { AgeGateView } from './AgeGateView';
+import { DuplicateFoundView } from './DuplicateFoundView';
+import { WizardErrorView } from './WizardErrorView';
+import { WizardIntroPage } from './WizardIntroPage';
+import { WizardLoadingView } from './WizardLoadingView';
+import { WizardPageController, WizardPhase, type WizardPageDeps } from './WizardPageController';
+import styles from './wizardViews.module.css';
+
+export interface ReadingDocument {
+  readonly number: 6 | 7 | 8;
+  readonly stage: WizardStep;
+  readonly key: string;
+  readonly url: () => string;
+}
+
+/** The three documents the applicant reads and accepts before submitting. */
+export const readingDocuments: readonly ReadingDocument[] = [
+  { number: 6, stage: WizardStep.stufe6, key: 'satzung_read', url: statutesUrl },
+  { number: 7, stage: WizardStep.stufe7, key: 'datenschutz_read', url: privacyDocumentUrl },
+  { number: 8, stage: WizardStep.stufe8, key: 'widerrufsbelehrung_read', url: withdrawalDocumentUrl },
+];
+
+export function readingDocumentTitle(l10n: AppLocalizations, key: string): string {
+  if (key === 'satzung_read') return l10n.constitutionTitle;
+  return key === 'datenschutz_read' ? l10n.privacyPolicyTitle : l10n.withdrawalNoticeTitle;
+}
+
+/** What every step page gets from the application page. */
+export interface StagePageContract {
+  data: JsonMap;
+  onDone: () => void;
+  onBack: (() => void) | undefined;
+}
+
+// stand-in: wizard stages 1a to 5 (the form steps); next goes on as if the step had been saved
+function StagePlaceholder({
+  stage,
+  onDone,
+  onBack,
+}: { stage: WizardStep } & Omit<StagePageContract, 'data'>) {
+  const l10n = useAppLocalizations();
+  const number = stageNumberOf(stage) ?? 1;
+  return (
+    <div {...dataKey(`wizard-stufe-${wizardStepWireId(stage)}`)}>
+      <WizardStepFrame
+        title={l10n.stepOfEight(number, wizardStepWireId(stage))}
+        hint={l10n.yourTurnToEnrol}
+        body={null}
+        onBack={onBack}
+        onNext={onDone}
+        busy={false}
+      />
+    </div>
+  );
+}
+
+// stand-in: wizard contact confirmation; "confirmed" goes on as if the contact data had been confirmed
+function ContactConfirmationPlaceholder({
+  onConfirmed,
+  onBack,
+}: {
+  onConfirmed: () => void;
+  onBack: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <div {...dataKey('wizard-kontakt-bestaetigung')}>
+      <WizardStepFrame
+        title={l10n.stepOfEight(1, l10n.detailsStillCorrect)}
+        hint={l10n.detailsStillCorrect}
+        body={null}
+        onBack={onBack}
+        onNext={onConfirmed}
+        busy={false}
+      />
+    </div>
+  );
+}
+
+/** The page of the current stage, with the application page's draft and its done and back actions. */
+export function stagePageFor(c: WizardPageController, l10n: AppLocalizations): ReactNode {
+  const stage = c.stage;
+  switch (stage) {
+    case WizardStep.intro:
+    case WizardStep.introDone:
+      return <WizardIntroPage onDone={() => void c.advance()} />;
+    case WizardStep.done:
+      return <div style={{ width: 0, height: 0 }} />;
+    case WizardStep.stufe1b:
+      return (
+        <StagePlaceholder
+          key={stage.name}
+          stage={stage}
+          onDone={() => void c.onBirthDateDone(WizardAgeStatus.ok, null)}
+          onBack={c.goBack}
+        />
+      );
+    case WizardStep.stufe1f:
+      return c.contactConfirmationShown ? (
+        <ContactConfirmationPlaceholder
+          onConfirmed={() => void c.continueAfterContact()}
+          onBack={c.hideContactConfirmation}
+        />
+      ) : (
+        <StagePlaceholder
+          key={stage.name}
+          stage={stage}
+          onDone={() => void c.afterContactForm()}
+          onBack={c.goBack}
+        />
+      );
+    default: {
+      const document = readingDocuments.find((d) => d.stage === stage);
+      if (!document)
+        return (
+          <StagePlaceholder
+            key={stage.name}
+            stage={stage}
+            onDone={() => void c.advance()}
+            onBack={c.goBack}
+          />
+        );
+      return (
+        <DocumentReadPage
+          key={document.key}
+          stepNumber={document.number}
+          stage={document.stage}
+          answerKey={document.key}
+          documentTitle={readingDocumentTitle(l10n, document.key)}
+          documentUrl={document.url()}
+          alreadyRead={isDocumentRead(c.data[document.key])}
+          onSaved={() => void c.advance()}
+          onBack={c.goBack}
+        />
+      );
+    }
+  }
+}
+
+/** The public application: one page whose phase decides what it shows. */
+export function WizardPage(props: Partial<WizardPageDeps>) {
+  const l10n = useAppLocalizations();
+  const c = useController(() => new WizardPageController({ close: () => void navigator.pop(), ...props }));
+  let content: ReactNode;
+  switch (c.phase) {
+    case WizardPhase.active:
+      content = stagePageFor(c, l10n);
+      break;
+    case WizardPhase.ageGate:
+      content = <AgeGateView age={c.ageYears} onClose={() => void c.leaveWizard()} />;
+      break;
+    case WizardPhase.duplicateFound:
+      content = c.duplicateAction && (
+        <DuplicateFoundView action={c.duplicateAction} onHome={() => void c.leaveWizard()} />
+      );
+      break;
+    case WizardPhase.finished:
+      content = c.submission && (
+        <ApplicationStatusPage
+          mitgliedernummer={c.submission.mitgliedernummer}
+          status={c.submission.status}
+          isMinor={c.submission.is_minor}
+          extra={c.submission.message}
+          close={c.closeWizardPage}
+        />
+      );
+      break;
+    case WizardPhase.error:
+      content = (
+        <WizardErrorView
+          onRetry={() => void c.startWizard()}
+          onClose={() => void c.leaveWizard()}
+          code={c.errorCode}
+          message={c.errorMessage}
+        />
+      );
+      break;
+    default:
+      content = <WizardLoadingView />;
+  }
+  return (
+    <div
+      className={styles.host}
+      {...dataKey('wizard-seite')}
+      data-phase={c.phase.name}
+      data-stage={wizardStepWireId(c.stage)}
+    >
+      {content}
+    </div>
+  );
+}
+
+export { WizardPage as ApplicationWizardPage, WizardPage as ApplicationForm };
