@@ -272,6 +272,7 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'شخصيًا',
   sickNoteInformed: 'تم الإبلاغ',
   photoSendFailedContinue: 'لم تُرسل الصورة. يمكنك المتابعة رغم ذلك.',
+  stepPhotoNotAPicture: 'هذا الملف ليس صورة ولم يُقبل. يُرجى التقاط صورة أو اختيار ملف صورة (JPG، PNG).',
   photoSaved: 'تم حفظ الصورة',
   practiceAskFirst: 'عيادة نسألها أولًا',
   chooseSeveralHint: 'يمكنك اختيار أكثر من خيار.',

@@ -280,6 +280,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Лично',
   sickNoteInformed: 'Съобщено',
   photoSendFailedContinue: 'Снимката не беше изпратена. Въпреки това можете да продължите.',
+  stepPhotoNotAPicture:
+    'Този файл не е снимка и не беше приет. Моля, направете снимка или изберете изображение (JPG, PNG).',
   photoSaved: 'Снимката е запазена',
   practiceAskFirst: 'Практика, която да попитаме първо',
   chooseSeveralHint: 'Можете да изберете няколко.',

@@ -282,6 +282,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Personligt',
   sickNoteInformed: 'Meddelt',
   photoSendFailedContinue: 'Billedet blev ikke sendt. Du kan alligevel fortsætte.',
+  stepPhotoNotAPicture:
+    'Filen er ikke et foto og blev ikke accepteret. Tag et foto, eller vælg et billede (JPG, PNG).',
   photoSaved: 'Billede gemt',
   practiceAskFirst: 'En klinik, vi spørger først',
   chooseSeveralHint: 'Du kan vælge flere.',

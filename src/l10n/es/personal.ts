@@ -280,6 +280,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'En persona',
   sickNoteInformed: 'Comunicado',
   photoSendFailedContinue: 'La foto no se ha enviado. Puede continuar de todos modos.',
+  stepPhotoNotAPicture:
+    'Este archivo no es una foto y no se ha aceptado. Haga una foto o elija una imagen (JPG, PNG).',
   photoSaved: 'Foto guardada',
   practiceAskFirst: 'Una consulta a la que preguntar primero',
   chooseSeveralHint: 'Puede elegir varios.',

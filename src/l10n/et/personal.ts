@@ -276,6 +276,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Isiklikult',
   sickNoteInformed: 'Teatatud',
   photoSendFailedContinue: 'Fotot ei õnnestunud saata. Võite siiski jätkata.',
+  stepPhotoNotAPicture:
+    'See fail ei ole foto ja seda ei võetud vastu. Palun tehke foto või valige pilt (JPG, PNG).',
   photoSaved: 'Foto salvestatud',
   practiceAskFirst: 'Vastuvõtt, kellelt esmalt küsida',
   chooseSeveralHint: 'Võite valida mitu.',

@@ -276,6 +276,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Osobno',
   sickNoteInformed: 'Javljeno',
   photoSendFailedContinue: 'Fotografija nije poslana. Svejedno možete nastaviti.',
+  stepPhotoNotAPicture:
+    'Ova datoteka nije fotografija i nije prihvaćena. Snimite fotografiju ili odaberite sliku (JPG, PNG).',
   photoSaved: 'Fotografija spremljena',
   practiceAskFirst: 'Ordinacija koju prvo pitamo',
   chooseSeveralHint: 'Možete odabrati više.',

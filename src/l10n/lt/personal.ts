@@ -278,6 +278,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Asmeniškai',
   sickNoteInformed: 'Pranešta',
   photoSendFailedContinue: 'Nuotraukos išsiųsti nepavyko. Vis tiek galite tęsti.',
+  stepPhotoNotAPicture:
+    'Šis failas nėra nuotrauka, todėl nepriimtas. Nufotografuokite arba pasirinkite paveikslėlį (JPG, PNG).',
   photoSaved: 'Nuotrauka išsaugota',
   practiceAskFirst: 'Gydymo įstaiga, kurios klausiame pirmiausia',
   chooseSeveralHint: 'Galite pasirinkti kelis.',

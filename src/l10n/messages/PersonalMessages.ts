@@ -512,6 +512,8 @@ export interface PersonalMessages {
   readonly sickNoteInformed: string;
   /** Das Foto ging nicht raus. Sie können trotzdem weitermachen. */
   readonly photoSendFailedContinue: string;
+  /** Diese Datei ist kein Foto und wurde nicht angenommen. Bitte nehmen Sie ein Foto auf oder wählen Sie ein Bild (JPG, PNG). */
+  readonly stepPhotoNotAPicture: string;
   /** Foto gespeichert */
   readonly photoSaved: string;
   /** Eine Praxis zuerst fragen */

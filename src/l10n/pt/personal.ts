@@ -278,6 +278,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Pessoalmente',
   sickNoteInformed: 'Comunicado',
   photoSendFailedContinue: 'A fotografia não foi enviada. Pode continuar na mesma.',
+  stepPhotoNotAPicture:
+    'Este ficheiro não é uma fotografia e não foi aceite. Tire uma fotografia ou escolha uma imagem (JPG, PNG).',
   photoSaved: 'Fotografia guardada',
   practiceAskFirst: 'Um consultório a perguntar primeiro',
   chooseSeveralHint: 'Pode escolher vários.',

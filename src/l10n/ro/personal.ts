@@ -283,6 +283,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Personal',
   sickNoteInformed: 'Comunicat',
   photoSendFailedContinue: 'Fotografia nu a fost trimisă. Puteți continua totuși.',
+  stepPhotoNotAPicture:
+    'Acest fișier nu este o fotografie și nu a fost acceptat. Vă rugăm să faceți o fotografie sau să alegeți o imagine (JPG, PNG).',
   photoSaved: 'Fotografie salvată',
   practiceAskFirst: 'Un cabinet pe care să-l întrebăm mai întâi',
   chooseSeveralHint: 'Puteți alege mai multe.',

@@ -279,6 +279,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Лично',
   sickNoteInformed: 'Сообщено',
   photoSendFailedContinue: 'Фото не отправилось. Вы всё равно можете продолжить.',
+  stepPhotoNotAPicture:
+    'Этот файл не является фотографией и не принят. Пожалуйста, сделайте фото или выберите изображение (JPG, PNG).',
   photoSaved: 'Фото сохранено',
   practiceAskFirst: 'Практика, которую спросить первой',
   chooseSeveralHint: 'Можно выбрать несколько.',

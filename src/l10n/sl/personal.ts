@@ -275,6 +275,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Osebno',
   sickNoteInformed: 'Sporočeno',
   photoSendFailedContinue: 'Fotografija ni bila poslana. Kljub temu lahko nadaljujete.',
+  stepPhotoNotAPicture:
+    'Ta datoteka ni fotografija in ni bila sprejeta. Fotografirajte ali izberite sliko (JPG, PNG).',
   photoSaved: 'Fotografija shranjena',
   practiceAskFirst: 'Ambulanta, ki jo vprašamo najprej',
   chooseSeveralHint: 'Izberete lahko več.',

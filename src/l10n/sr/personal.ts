@@ -277,6 +277,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Лично',
   sickNoteInformed: 'Јављено',
   photoSendFailedContinue: 'Фотографија није послата. Ипак можете да наставите.',
+  stepPhotoNotAPicture:
+    'Ова датотека није фотографија и није прихваћена. Снимите фотографију или изаберите слику (JPG, PNG).',
   photoSaved: 'Фотографија сачувана',
   practiceAskFirst: 'Ординација коју прво питамо',
   chooseSeveralHint: 'Можете да изаберете више.',

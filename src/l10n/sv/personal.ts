@@ -280,6 +280,7 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Personligen',
   sickNoteInformed: 'Meddelat',
   photoSendFailedContinue: 'Fotot skickades inte. Du kan ändå fortsätta.',
+  stepPhotoNotAPicture: 'Filen är inte ett foto och godtogs inte. Ta ett foto eller välj en bild (JPG, PNG).',
   photoSaved: 'Foto sparat',
   practiceAskFirst: 'En mottagning att fråga först',
   chooseSeveralHint: 'Du kan välja flera.',

@@ -276,6 +276,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Особисто',
   sickNoteInformed: 'Повідомлено',
   photoSendFailedContinue: 'Фото не надіслалося. Ви все одно можете продовжити.',
+  stepPhotoNotAPicture:
+    'Цей файл не є фотографією і не прийнятий. Будь ласка, зробіть фото або виберіть зображення (JPG, PNG).',
   photoSaved: 'Фото збережено',
   practiceAskFirst: 'Практика, яку запитати першою',
   chooseSeveralHint: 'Можна вибрати кілька.',

@@ -316,7 +316,7 @@ export default function HmFolgeScreen({
         {},
         {
           tooLarge: l.fileTooLargeLimit,
-          notAccepted: l.rxFollowTakePhoto,
+          notAccepted: l.rxFollowFileNotAccepted,
           checkNotPossible: l.rxFollowWeCheck,
           storageFull: l.rxFollowCloudFull,
         },
