@@ -460,6 +460,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `المستندات (${documentCount})`,
   fileTooLarge: (maxMb) => `الملف كبير جدًا (الحد الأقصى ${maxMb} ميغابايت).`,
   fileTooLargeLimit: (maxMb) => `الملف كبير جدًا (الحد الأقصى ${maxMb} ميغابايت).`,
+  textLimitReached: (maxChars) => `الحد الأقصى لعدد الأحرف: ${maxChars}.`,
   statusOpen: 'مفتوح',
   statusPending: 'قيد الانتظار',
   statusDocumentsNeeded: 'مطلوب مستندات',

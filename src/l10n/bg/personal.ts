@@ -471,6 +471,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документи (${documentCount})`,
   fileTooLarge: (maxMb) => `Файлът е твърде голям (най-много ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Файлът е твърде голям (най-много ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Максимален брой знаци: ${maxChars}.`,
   statusOpen: 'Отворено',
   statusPending: 'Предстоящо',
   statusDocumentsNeeded: 'Нужни са документи',

@@ -464,6 +464,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenty (${documentCount})`,
   fileTooLarge: (maxMb) => `Soubor je příliš velký (nejvýše ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Soubor je příliš velký (nejvýše ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maximální počet znaků: ${maxChars}.`,
   statusOpen: 'Otevřeno',
   statusPending: 'Čeká se',
   statusDocumentsNeeded: 'Potřebné podklady',

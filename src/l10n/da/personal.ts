@@ -474,6 +474,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenter (${documentCount})`,
   fileTooLarge: (maxMb) => `Filen er for stor (højst ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Filen er for stor (højst ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Højst ${maxChars} tegn.`,
   statusOpen: 'Åben',
   statusPending: 'Afventer',
   statusDocumentsNeeded: 'Dokumenter mangler',

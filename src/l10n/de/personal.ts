@@ -474,6 +474,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumente (${documentCount})`,
   fileTooLarge: (maxMb) => `Die Datei ist zu groß (höchstens ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Die Datei ist zu groß (höchstens ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Höchstens ${maxChars} Zeichen.`,
   statusOpen: 'Offen',
   statusPending: 'Ausstehend',
   statusDocumentsNeeded: 'Unterlagen benötigt',

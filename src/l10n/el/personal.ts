@@ -476,6 +476,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Έγγραφα (${documentCount})`,
   fileTooLarge: (maxMb) => `Το αρχείο είναι πολύ μεγάλο (το πολύ ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Το αρχείο είναι πολύ μεγάλο (το πολύ ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Έως ${maxChars} χαρακτήρες.`,
   statusOpen: 'Ανοιχτό',
   statusPending: 'Σε εκκρεμότητα',
   statusDocumentsNeeded: 'Χρειάζονται έγγραφα',

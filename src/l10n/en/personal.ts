@@ -472,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documents (${documentCount})`,
   fileTooLarge: (maxMb) => `The file is too large (maximum ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `The file is too large (maximum ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `At most ${maxChars} characters.`,
   statusOpen: 'Open',
   statusPending: 'Pending',
   statusDocumentsNeeded: 'Documents needed',

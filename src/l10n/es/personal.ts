@@ -471,6 +471,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documentos (${documentCount})`,
   fileTooLarge: (maxMb) => `El archivo es demasiado grande (máximo ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `El archivo es demasiado grande (máximo ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Como máximo ${maxChars} caracteres.`,
   statusOpen: 'Abierto',
   statusPending: 'En espera',
   statusDocumentsNeeded: 'Faltan documentos',

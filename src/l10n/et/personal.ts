@@ -466,6 +466,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumendid (${documentCount})`,
   fileTooLarge: (maxMb) => `Fail on liiga suur (kõige rohkem ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Fail on liiga suur (kõige rohkem ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Kõige rohkem ${maxChars} märki.`,
   statusOpen: 'Avatud',
   statusPending: 'Ootel',
   statusDocumentsNeeded: 'Vaja on dokumente',

@@ -472,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Asiakirjat (${documentCount})`,
   fileTooLarge: (maxMb) => `Tiedosto on liian suuri (enintään ${maxMb} Mt).`,
   fileTooLargeLimit: (maxMb) => `Tiedosto on liian suuri (enintään ${maxMb} Mt).`,
+  textLimitReached: (maxChars) => `Enintään ${maxChars} merkkiä.`,
   statusOpen: 'Avoin',
   statusPending: 'Odottaa',
   statusDocumentsNeeded: 'Asiakirjoja tarvitaan',

@@ -475,6 +475,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documents (${documentCount})`,
   fileTooLarge: (maxMb) => `Le fichier est trop volumineux (maximum ${maxMb} Mo).`,
   fileTooLargeLimit: (maxMb) => `Le fichier est trop volumineux (maximum ${maxMb} Mo).`,
+  textLimitReached: (maxChars) => `${maxChars} caractères au maximum.`,
   statusOpen: 'Ouvert',
   statusPending: 'En attente',
   statusDocumentsNeeded: 'Documents requis',

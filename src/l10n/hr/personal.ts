@@ -467,6 +467,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Datoteka je prevelika (najviše ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Datoteka je prevelika (najviše ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Najveći broj znakova: ${maxChars}.`,
   statusOpen: 'Otvoreno',
   statusPending: 'Na čekanju',
   statusDocumentsNeeded: 'Potrebni dokumenti',

@@ -473,6 +473,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumentumok (${documentCount})`,
   fileTooLarge: (maxMb) => `A fájl túl nagy (legfeljebb ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `A fájl túl nagy (legfeljebb ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Legfeljebb ${maxChars} karakter.`,
   statusOpen: 'Nyitott',
   statusPending: 'Függőben',
   statusDocumentsNeeded: 'Iratok szükségesek',

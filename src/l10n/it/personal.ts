@@ -472,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Il file è troppo grande (al massimo ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Il file è troppo grande (al massimo ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Al massimo ${maxChars} caratteri.`,
   statusOpen: 'Aperto',
   statusPending: 'In sospeso',
   statusDocumentsNeeded: 'Documenti necessari',

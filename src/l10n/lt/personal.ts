@@ -468,6 +468,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumentai (${documentCount})`,
   fileTooLarge: (maxMb) => `Failas per didelis (daugiausia ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Failas per didelis (daugiausia ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Didžiausias simbolių skaičius: ${maxChars}.`,
   statusOpen: 'Atvira',
   statusPending: 'Laukiama',
   statusDocumentsNeeded: 'Reikia dokumentų',

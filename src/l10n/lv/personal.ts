@@ -470,6 +470,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Fails ir pārāk liels (ne vairāk kā ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Fails ir pārāk liels (ne vairāk kā ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maksimālais rakstzīmju skaits: ${maxChars}.`,
   statusOpen: 'Atvērts',
   statusPending: 'Gaida',
   statusDocumentsNeeded: 'Vajadzīgi dokumenti',

@@ -882,6 +882,8 @@ export interface PersonalMessages {
   readonly fileTooLarge: (maxMb: string) => string;
   /** Die Datei ist zu groß (höchstens {maxMb} MB). */
   readonly fileTooLargeLimit: (maxMb: number) => string;
+  /** Höchstens {maxChars} Zeichen. */
+  readonly textLimitReached: (maxChars: number) => string;
   /** Offen */
   readonly statusOpen: string;
   /** Ausstehend */

@@ -471,6 +471,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenter (${documentCount})`,
   fileTooLarge: (maxMb) => `Filen er for stor (maks ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Filen er for stor (maks ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Høyst ${maxChars} tegn.`,
   statusOpen: 'Åpen',
   statusPending: 'Venter',
   statusDocumentsNeeded: 'Dokumenter trengs',

@@ -472,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documenten (${documentCount})`,
   fileTooLarge: (maxMb) => `Het bestand is te groot (maximaal ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Het bestand is te groot (maximaal ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maximaal ${maxChars} tekens.`,
   statusOpen: 'Open',
   statusPending: 'In afwachting',
   statusDocumentsNeeded: 'Documenten nodig',

@@ -470,6 +470,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenty (${documentCount})`,
   fileTooLarge: (maxMb) => `Plik jest za duży (maksymalnie ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Plik jest za duży (maksymalnie ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maksymalna liczba znaków: ${maxChars}.`,
   statusOpen: 'Otwarte',
   statusPending: 'Oczekuje',
   statusDocumentsNeeded: 'Potrzebne dokumenty',

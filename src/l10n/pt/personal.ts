@@ -469,6 +469,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documentos (${documentCount})`,
   fileTooLarge: (maxMb) => `O ficheiro é demasiado grande (no máximo ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `O ficheiro é demasiado grande (no máximo ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `No máximo ${maxChars} caracteres.`,
   statusOpen: 'Aberto',
   statusPending: 'Pendente',
   statusDocumentsNeeded: 'Faltam documentos',

@@ -476,6 +476,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documente (${documentCount})`,
   fileTooLarge: (maxMb) => `Fișierul este prea mare (cel mult ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Fișierul este prea mare (cel mult ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Număr maxim de caractere: ${maxChars}.`,
   statusOpen: 'Deschis',
   statusPending: 'În așteptare',
   statusDocumentsNeeded: 'Documente necesare',

@@ -472,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документы (${documentCount})`,
   fileTooLarge: (maxMb) => `Файл слишком большой (не более ${maxMb} МБ).`,
   fileTooLargeLimit: (maxMb) => `Файл слишком большой (не более ${maxMb} МБ).`,
+  textLimitReached: (maxChars) => `Максимум символов: ${maxChars}.`,
   statusOpen: 'Открыто',
   statusPending: 'Ожидает',
   statusDocumentsNeeded: 'Нужны документы',

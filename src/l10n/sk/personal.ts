@@ -466,6 +466,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenty (${documentCount})`,
   fileTooLarge: (maxMb) => `Súbor je príliš veľký (najviac ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Súbor je príliš veľký (najviac ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maximálny počet znakov: ${maxChars}.`,
   statusOpen: 'Otvorené',
   statusPending: 'Čaká sa',
   statusDocumentsNeeded: 'Potrebné podklady',

@@ -465,6 +465,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Datoteka je prevelika (največ ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Datoteka je prevelika (največ ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Največje število znakov: ${maxChars}.`,
   statusOpen: 'Odprto',
   statusPending: 'V teku',
   statusDocumentsNeeded: 'Potrebni dokumenti',

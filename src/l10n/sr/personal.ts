@@ -467,6 +467,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документи (${documentCount})`,
   fileTooLarge: (maxMb) => `Датотека је превелика (највише ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Датотека је превелика (највише ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Највећи број знакова: ${maxChars}.`,
   statusOpen: 'Отворено',
   statusPending: 'На чекању',
   statusDocumentsNeeded: 'Потребни документи',

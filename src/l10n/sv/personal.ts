@@ -470,6 +470,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokument (${documentCount})`,
   fileTooLarge: (maxMb) => `Filen är för stor (högst ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Filen är för stor (högst ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Högst ${maxChars} tecken.`,
   statusOpen: 'Öppen',
   statusPending: 'Väntande',
   statusDocumentsNeeded: 'Handlingar behövs',

@@ -473,6 +473,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Belgeler (${documentCount})`,
   fileTooLarge: (maxMb) => `Dosya çok büyük (en fazla ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Dosya çok büyük (en fazla ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `En fazla ${maxChars} karakter.`,
   statusOpen: 'Açık',
   statusPending: 'Beklemede',
   statusDocumentsNeeded: 'Belge gerekli',

@@ -468,6 +468,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документи (${documentCount})`,
   fileTooLarge: (maxMb) => `Файл завеликий (не більше ${maxMb} МБ).`,
   fileTooLargeLimit: (maxMb) => `Файл завеликий (не більше ${maxMb} МБ).`,
+  textLimitReached: (maxChars) => `Максимум символів: ${maxChars}.`,
   statusOpen: 'Відкрито',
   statusPending: 'Очікує',
   statusDocumentsNeeded: 'Потрібні документи',
