@@ -103,6 +103,14 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true };
   });
 
+  // What a restart of the server does to the members: every sign-in and live connection is gone.
+  app.post('/__test__/sessions/drop', () => {
+    hub.dropAll();
+    state.accessTokens.clear();
+    state.refreshTokens.clear();
+    return { ok: true };
+  });
+
   app.post('/__test__/script', (req) => {
     const { path, replies } = body<{ path: string; replies: ScriptedReply[] }>(req.body);
     const clean = path.replace(/^\/?(api\/)?/, '');

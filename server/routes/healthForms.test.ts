@@ -63,7 +63,7 @@ describe('the prescription upload stand-in', () => {
 
   it.each([
     ['a text file', file('a.jpg', [0x41, 0x42], 10), { fehler: 'dateityp' }],
-    ['an 11 MB picture', file('b.png', PNG, 11 * 1024 * 1024), { fehler: 'datei_zu_gross', mb: 10 }],
+    ['a 10 MB picture', file('b.png', PNG, 10 * 1024 * 1024), { fehler: 'datei_zu_gross', mb: 9 }],
     [
       'a 16 MB picture',
       file('c.png', PNG, 16 * 1024 * 1024),

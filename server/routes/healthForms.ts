@@ -138,7 +138,7 @@ function blutBack(_req: MemberRequest, task: DemoTask): ApiAnswer {
 // Prescription follow-up ------------------------------------------------------------------------
 
 /** Above this the stand-in refuses the file; above the hard limit it answers like a front server. */
-export const REZEPT_LIMIT_MB = 10;
+export const REZEPT_LIMIT_MB = 9;
 const HARD_LIMIT_BYTES = 15 * 1024 * 1024;
 
 function openHmStep(json: Record<string, unknown>): string | null {

@@ -16,7 +16,12 @@ export interface CameraPhoto {
   readonly path: string;
 }
 
-export type CameraPhotoSource = (opts: CameraPhotoOptions) => Promise<CameraPhoto | undefined>;
+/** The chosen file is no picture the browser can draw (a document picked from the file chooser). */
+export const NOT_A_PICTURE = 'keinBild';
+
+export type CameraPhotoSource = (
+  opts: CameraPhotoOptions,
+) => Promise<CameraPhoto | typeof NOT_A_PICTURE | undefined>;
 
 /** The width and height that fit the limits, keeping the picture's proportions; never enlarged. */
 export function fitWithin(
@@ -72,7 +77,12 @@ async function encodeJpeg(file: Blob, opts: CameraPhotoOptions): Promise<Blob | 
 export const browserCameraPhoto: CameraPhotoSource = async (opts) => {
   const file = await chooseImage();
   if (!file) return undefined;
-  const jpeg = await encodeJpeg(file, opts);
+  let jpeg: Blob | null;
+  try {
+    jpeg = await encodeJpeg(file, opts);
+  } catch {
+    return NOT_A_PICTURE;
+  }
   if (!jpeg) return undefined;
   return { path: addPickedFile(jpeg, 'foto.jpg') };
 };
@@ -81,6 +91,13 @@ let source: CameraPhotoSource = browserCameraPhoto;
 
 /** Any failure of the capture counts as no picture. */
 export function pickCameraPhoto(opts: CameraPhotoOptions): Promise<CameraPhoto | undefined> {
+  return takeCameraPicture(opts).then((p) => (p === NOT_A_PICTURE ? undefined : p));
+}
+
+/** Like `pickCameraPhoto`, but tells a chosen file that is no picture from none chosen. */
+export function takeCameraPicture(
+  opts: CameraPhotoOptions,
+): Promise<CameraPhoto | typeof NOT_A_PICTURE | undefined> {
   return source(opts).catch(() => undefined);
 }
 

@@ -38,5 +38,9 @@ export function connectivityWatcherState(watcher: ConnectivityWatcher): Connecti
     checkReconnect: () => void watcher.checkReconnect(),
     verifyServerReachable: () => watcher.reportConnectionProblem(),
     observeLifecycle: () => watcher.observeLifecycle(),
+    onServerAnswered: (listener) => {
+      const subscription = watcher.serverAnswered.listen(listener);
+      return () => subscription.cancel();
+    },
   };
 }

@@ -89,6 +89,12 @@ export async function networkResilienceStart(
     onConnectivityResults(watcher, results);
   });
 
+  // A server that answers the watcher's probe again is worth asking at once: waiting out the cool-down
+  // would refuse the member's next taps and retries unsent, for up to ten minutes.
+  watcher.onServerAnswered(() => {
+    if (self.breaker.state === CircuitState.open) self.breaker.moveToHalfOpen();
+  });
+
   self.breaker.onStateChange((state, category) => {
     if (state === CircuitState.open && category !== NetworkErrorCategory.tlsInterception) {
       watcher.verifyServerReachable();

@@ -17,6 +17,8 @@ export interface ConnectivityWatcherState {
   verifyServerReachable(): void;
   /** Registers the watcher as an observer of the app's lifecycle. */
   observeLifecycle(): void;
+  /** Calls back whenever a probe finds the server answering; returns the cancel function. */
+  onServerAnswered(listener: () => void): () => void;
 }
 
 /** Gives the watcher its probe of the API and lets it follow the app's lifecycle; once per process. */

@@ -13,6 +13,11 @@ import {
   type CircuitBreakerState,
   type ConnectivitySource,
 } from './networkResilienceStart';
+import { NetworkException } from '@/platform/httpTransport';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import { NetworkResilience } from '@/services/device/NetworkResilience';
+import { connectivityWatcherState } from './connectivityWatcherAdapter';
+import { networkResilienceState } from './networkResilienceAdapter';
 import {
   resetTicketNotificationInitializeForTests,
   ticketNotificationInitialize,
@@ -37,6 +42,9 @@ class FakeWatcher implements ConnectivityWatcherState {
   }
   observeLifecycle() {
     this.calls.push('observeLifecycle');
+  }
+  onServerAnswered() {
+    return () => undefined;
   }
 }
 
@@ -222,5 +230,45 @@ describe('TicketNotificationService.initialize', () => {
     expect(platform.setUpSchedulerHandlers).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('[TICKET_NOTIF] Service initialized');
     log.mockRestore();
+  });
+});
+
+describe('the breaker after an outage', () => {
+  it.each([
+    ['the offline view’s retry finds the server back', 'offline'],
+    ['the check the opening started finds the server back', 'online'],
+  ] as const)('lets the next request through at once when %s', async (_name, start) => {
+    const resilience = new NetworkResilience();
+    const watcher = new ConnectivityWatcher();
+    let up = false;
+    watcher.probe = () => Promise.resolve(up);
+    watcher.started = true;
+    const source: ConnectivitySource = {
+      check: () => Promise.resolve(['wifi']),
+      onChanged: () => () => undefined,
+    };
+    await networkResilienceStart(
+      networkResilienceState(resilience),
+      connectivityWatcherState(watcher),
+      source,
+    );
+    const breaker = resilience.breaker;
+    for (let i = 0; i < 3; i++) {
+      await breaker
+        .run(() => Promise.reject(new NetworkException('Connection refused')))
+        .catch(() => undefined);
+    }
+    expect(breaker.state).toBe('open');
+    if (start === 'offline') watcher.goOffline();
+    up = true;
+    if (start === 'offline') watcher.retryNow();
+    else await fake.advance(2000);
+    await vi.waitFor(() => expect(breaker.state).toBe('halfOpen'));
+    const sent = vi.fn(() => Promise.resolve('401'));
+    await expect(breaker.run(sent)).resolves.toBe('401');
+    expect(sent).toHaveBeenCalledOnce();
+    expect(breaker.state).toBe('closed');
+    watcher.dispose();
+    breaker.dispose();
   });
 });

@@ -14,6 +14,8 @@ const top = '.route:not([hidden])';
 const HMF = 'hm_folge/mitglied.php';
 const LIMIT = 9 * 1024 * 1024;
 const TOO_LARGE_9 = 'Die Datei ist zu groß (höchstens 9 MB).';
+const NOT_ACCEPTED =
+  'Die Datei wurde nicht angenommen. Bitte fotografieren Sie das Rezept oder wählen Sie ein Bild (JPG, PNG) oder ein PDF.';
 let current: Page;
 const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
 
@@ -104,10 +106,15 @@ test('the prescription upload: local limit, refusals, a cancel and a PDF at the 
   await control.script(HMF, { status: 413, json: { success: false, fehler: 'datei_zu_gross', mb: 5 } });
   await chooseFile(pdf(1000));
   await expect(key('hm-fehler')).toHaveText('Die Datei ist zu groß (höchstens 5 MB).');
-  await control.script(HMF, { status: 422, json: { success: false, fehler: 'virus' } });
-  await chooseFile(pdf(1000));
-  await expect(key('hm-fehler')).toHaveText('Rezept fotografieren');
-  await expect(key('hm-ansicht-f5')).toBeVisible();
+  for (const [status, fehler] of [
+    [415, 'dateityp'],
+    [422, 'virus'],
+  ] as const) {
+    await control.script(HMF, { status, json: { success: false, fehler } });
+    await chooseFile(pdf(1000));
+    await expect(key('hm-fehler')).toHaveText(NOT_ACCEPTED);
+    await expect(key('hm-ansicht-f5')).toBeVisible();
+  }
 
   await chooseFile(pdf(LIMIT));
   await expect(key('hm-ansicht-stand')).toBeVisible();

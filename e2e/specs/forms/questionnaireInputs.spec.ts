@@ -104,6 +104,26 @@ test('question 1: searching after the pause, choosing, and the summary naming th
   await expect(key(page, 'ff-beruf-gewaehlt')).toContainText('Elektroniker/Elektronikerin');
 });
 
+test('a pasted long text in the occupation search is cut at the field, says so, and only that is sent', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.putTask(withOpen([], 22, 'pruefen'));
+  await openQuestionnaire(page, standIn.url, control);
+  await key(page, 'ff-aendern-1').click();
+  await key(page, 'ff-beruf-aendern').click();
+  const since = await lastSeq(control);
+  await key(page, 'ff-beruf-suche').fill(`elektr ${'x'.repeat(10_000)}`);
+  await expect(key(page, 'ff-beruf-suche-grenze')).toHaveText('Höchstens 150 Zeichen.');
+  await expect
+    .poll(async () => (await bodies(control, since)).filter((b) => b.action === 'beruf_suche').length)
+    .toBe(1);
+  const [search] = (await bodies(control, since)).filter((b) => b.action === 'beruf_suche');
+  expect(search!.q).toBe(`elektr ${'x'.repeat(143)}`);
+  await expect(key(page, 'ff-beruf-suche')).toHaveValue(search!.q!);
+});
+
 test('a variants question: the search finds the hip, and its year, side and a calendar day are sent', async ({
   page,
   standIn,

@@ -118,4 +118,19 @@ test('the photo of the sheet goes out as a JPEG within 2500 px without its locat
     'Das Foto ging nicht raus. Sie können trotzdem weitermachen.',
   );
   await expect(page.locator(`${top} [data-key="aufgabe-p3"]`)).toBeEnabled();
+
+  const notPicture = page.waitForEvent('filechooser');
+  await tile.click();
+  await (
+    await notPicture
+  ).setFiles({ name: 'Bescheinigung.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await expect(page.locator(`${top} [data-key="aufgabe-foto-kein-bild-p3_daten"]`)).toHaveText(
+    'Diese Datei ist kein Foto und wurde nicht angenommen. Bitte nehmen Sie ein Foto auf oder wählen Sie ein Bild (JPG, PNG).',
+  );
+  const sent = async () =>
+    (await control.requests('mitglied_aufgabe/member.php')).filter((r) =>
+      (r.headers['content-type'] ?? '').includes('multipart'),
+    ).length;
+  expect(await sent()).toBe(2);
+  await expect(page.locator(`${top} [data-key="aufgabe-p3"]`)).toBeEnabled();
 });

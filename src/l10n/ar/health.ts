@@ -174,6 +174,7 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'لم تعد هناك مساحة في سحابتك. يُرجى التواصل معنا.',
+  rxFollowFileNotAccepted: 'لم يُقبل الملف. يُرجى تصوير الوصفة أو اختيار صورة (JPG، PNG) أو ملف PDF.',
   rxFollowWeCheck: 'شكرًا. سنراجع الوصفة.',
   rxFollowTakePhoto: 'تصوير الوصفة',
   rxFollowPleaseUpload: 'يُرجى رفع الوصفة.',

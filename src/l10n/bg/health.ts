@@ -166,6 +166,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Във Вашия облак няма повече място. Моля, свържете се с нас.',
+  rxFollowFileNotAccepted:
+    'Файлът не беше приет. Моля, снимайте рецептата или изберете изображение (JPG, PNG) или PDF.',
   rxFollowWeCheck: 'Благодарим. Ще проверим рецептата.',
   rxFollowTakePhoto: 'Снимайте рецептата',
   rxFollowPleaseUpload: 'Моля, качете рецептата.',

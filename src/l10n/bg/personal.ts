@@ -280,6 +280,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Лично',
   sickNoteInformed: 'Съобщено',
   photoSendFailedContinue: 'Снимката не беше изпратена. Въпреки това можете да продължите.',
+  stepPhotoNotAPicture:
+    'Този файл не е снимка и не беше приет. Моля, направете снимка или изберете изображение (JPG, PNG).',
   photoSaved: 'Снимката е запазена',
   practiceAskFirst: 'Практика, която да попитаме първо',
   chooseSeveralHint: 'Можете да изберете няколко.',
@@ -469,6 +471,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документи (${documentCount})`,
   fileTooLarge: (maxMb) => `Файлът е твърде голям (най-много ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Файлът е твърде голям (най-много ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Максимален брой знаци: ${maxChars}.`,
   statusOpen: 'Отворено',
   statusPending: 'Предстоящо',
   statusDocumentsNeeded: 'Нужни са документи',

@@ -169,6 +169,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Ve Vašem cloudu už není místo. Ozvěte se nám prosím.',
+  rxFollowFileNotAccepted:
+    'Soubor nebyl přijat. Vyfoťte prosím poukaz nebo vyberte obrázek (JPG, PNG) či PDF.',
   rxFollowWeCheck: 'Děkujeme. Poukaz zkontrolujeme.',
   rxFollowTakePhoto: 'Vyfotit poukaz',
   rxFollowPleaseUpload: 'Nahrajte prosím poukaz.',

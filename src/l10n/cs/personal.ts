@@ -274,6 +274,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Osobně',
   sickNoteInformed: 'Oznámeno',
   photoSendFailedContinue: 'Fotografie se neodeslala. Přesto můžete pokračovat.',
+  stepPhotoNotAPicture:
+    'Tento soubor není fotografie a nebyl přijat. Vyfoťte prosím snímek nebo vyberte obrázek (JPG, PNG).',
   photoSaved: 'Fotografie uložena',
   practiceAskFirst: 'Ordinace, kterou se zeptat nejdřív',
   chooseSeveralHint: 'Můžete vybrat více možností.',
@@ -462,6 +464,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenty (${documentCount})`,
   fileTooLarge: (maxMb) => `Soubor je příliš velký (nejvýše ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Soubor je příliš velký (nejvýše ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maximální počet znaků: ${maxChars}.`,
   statusOpen: 'Otevřeno',
   statusPending: 'Čeká se',
   statusDocumentsNeeded: 'Potřebné podklady',

@@ -165,6 +165,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Der er ikke mere plads i din cloud. Kontakt os venligst.',
+  rxFollowFileNotAccepted:
+    'Filen blev ikke accepteret. Tag et billede af recepten, eller vælg et billede (JPG, PNG) eller en PDF.',
   rxFollowWeCheck: 'Tak. Vi tjekker recepten.',
   rxFollowTakePhoto: 'Tag et billede af recepten',
   rxFollowPleaseUpload: 'Upload recepten.',

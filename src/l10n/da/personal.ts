@@ -282,6 +282,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Personligt',
   sickNoteInformed: 'Meddelt',
   photoSendFailedContinue: 'Billedet blev ikke sendt. Du kan alligevel fortsætte.',
+  stepPhotoNotAPicture:
+    'Filen er ikke et foto og blev ikke accepteret. Tag et foto, eller vælg et billede (JPG, PNG).',
   photoSaved: 'Billede gemt',
   practiceAskFirst: 'En klinik, vi spørger først',
   chooseSeveralHint: 'Du kan vælge flere.',
@@ -472,6 +474,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenter (${documentCount})`,
   fileTooLarge: (maxMb) => `Filen er for stor (højst ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Filen er for stor (højst ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Højst ${maxChars} tegn.`,
   statusOpen: 'Åben',
   statusPending: 'Afventer',
   statusDocumentsNeeded: 'Dokumenter mangler',

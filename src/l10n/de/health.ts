@@ -170,6 +170,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'In Ihrer Cloud ist kein Platz mehr. Bitte melden Sie sich bei uns.',
+  rxFollowFileNotAccepted:
+    'Die Datei wurde nicht angenommen. Bitte fotografieren Sie das Rezept oder wählen Sie ein Bild (JPG, PNG) oder ein PDF.',
   rxFollowWeCheck: 'Danke. Wir prüfen das Rezept.',
   rxFollowTakePhoto: 'Rezept fotografieren',
   rxFollowPleaseUpload: 'Bitte laden Sie das Rezept hoch.',

@@ -282,6 +282,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Persönlich',
   sickNoteInformed: 'Mitgeteilt',
   photoSendFailedContinue: 'Das Foto ging nicht raus. Sie können trotzdem weitermachen.',
+  stepPhotoNotAPicture:
+    'Diese Datei ist kein Foto und wurde nicht angenommen. Bitte nehmen Sie ein Foto auf oder wählen Sie ein Bild (JPG, PNG).',
   photoSaved: 'Foto gespeichert',
   practiceAskFirst: 'Eine Praxis zuerst fragen',
   chooseSeveralHint: 'Sie können mehrere wählen.',
@@ -472,6 +474,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumente (${documentCount})`,
   fileTooLarge: (maxMb) => `Die Datei ist zu groß (höchstens ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Die Datei ist zu groß (höchstens ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Höchstens ${maxChars} Zeichen.`,
   statusOpen: 'Offen',
   statusPending: 'Ausstehend',
   statusDocumentsNeeded: 'Unterlagen benötigt',

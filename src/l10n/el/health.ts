@@ -171,6 +171,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Δεν υπάρχει άλλος χώρος στο cloud σας. Επικοινωνήστε μαζί μας.',
+  rxFollowFileNotAccepted:
+    'Το αρχείο δεν έγινε δεκτό. Φωτογραφίστε τη συνταγή ή επιλέξτε μια εικόνα (JPG, PNG) ή ένα PDF.',
   rxFollowWeCheck: 'Ευχαριστούμε. Θα ελέγξουμε τη συνταγή.',
   rxFollowTakePhoto: 'Φωτογραφίστε τη συνταγή',
   rxFollowPleaseUpload: 'Ανεβάστε τη συνταγή.',

@@ -283,6 +283,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Αυτοπροσώπως',
   sickNoteInformed: 'Ενημερώθηκε',
   photoSendFailedContinue: "Η φωτογραφία δεν στάλθηκε. Μπορείτε παρ' όλα αυτά να συνεχίσετε.",
+  stepPhotoNotAPicture:
+    'Αυτό το αρχείο δεν είναι φωτογραφία και δεν έγινε δεκτό. Τραβήξτε μια φωτογραφία ή επιλέξτε μια εικόνα (JPG, PNG).',
   photoSaved: 'Η φωτογραφία αποθηκεύτηκε',
   practiceAskFirst: 'Ιατρείο που θα ρωτήσουμε πρώτα',
   chooseSeveralHint: 'Μπορείτε να επιλέξετε περισσότερα.',
@@ -474,6 +476,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Έγγραφα (${documentCount})`,
   fileTooLarge: (maxMb) => `Το αρχείο είναι πολύ μεγάλο (το πολύ ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Το αρχείο είναι πολύ μεγάλο (το πολύ ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Έως ${maxChars} χαρακτήρες.`,
   statusOpen: 'Ανοιχτό',
   statusPending: 'Σε εκκρεμότητα',
   statusDocumentsNeeded: 'Χρειάζονται έγγραφα',

@@ -168,6 +168,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'There is no more space in your cloud. Please contact us.',
+  rxFollowFileNotAccepted:
+    'The file was not accepted. Please take a photo of the prescription or choose a picture (JPG, PNG) or a PDF.',
   rxFollowWeCheck: 'Thank you. We will check the prescription.',
   rxFollowTakePhoto: 'Take a photo of the prescription',
   rxFollowPleaseUpload: 'Please upload the prescription.',

@@ -281,6 +281,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'In person',
   sickNoteInformed: 'Informed',
   photoSendFailedContinue: 'The photo could not be sent. You can still continue.',
+  stepPhotoNotAPicture:
+    'This file is not a photo and was not accepted. Please take a photo or choose a picture (JPG, PNG).',
   photoSaved: 'Photo saved',
   practiceAskFirst: 'A practice to ask first',
   chooseSeveralHint: 'You can choose more than one.',
@@ -470,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documents (${documentCount})`,
   fileTooLarge: (maxMb) => `The file is too large (maximum ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `The file is too large (maximum ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `At most ${maxChars} characters.`,
   statusOpen: 'Open',
   statusPending: 'Pending',
   statusDocumentsNeeded: 'Documents needed',

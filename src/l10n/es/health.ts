@@ -166,6 +166,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Ya no queda espacio en su nube. Póngase en contacto con nosotros.',
+  rxFollowFileNotAccepted:
+    'El archivo no se ha aceptado. Haga una foto de la receta o elija una imagen (JPG, PNG) o un PDF.',
   rxFollowWeCheck: 'Gracias. Revisaremos la receta.',
   rxFollowTakePhoto: 'Fotografiar la receta',
   rxFollowPleaseUpload: 'Suba la receta, por favor.',

@@ -280,6 +280,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'En persona',
   sickNoteInformed: 'Comunicado',
   photoSendFailedContinue: 'La foto no se ha enviado. Puede continuar de todos modos.',
+  stepPhotoNotAPicture:
+    'Este archivo no es una foto y no se ha aceptado. Haga una foto o elija una imagen (JPG, PNG).',
   photoSaved: 'Foto guardada',
   practiceAskFirst: 'Una consulta a la que preguntar primero',
   chooseSeveralHint: 'Puede elegir varios.',
@@ -469,6 +471,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documentos (${documentCount})`,
   fileTooLarge: (maxMb) => `El archivo es demasiado grande (máximo ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `El archivo es demasiado grande (máximo ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Como máximo ${maxChars} caracteres.`,
   statusOpen: 'Abierto',
   statusPending: 'En espera',
   statusDocumentsNeeded: 'Faltan documentos',

@@ -164,6 +164,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Teie pilves pole enam ruumi. Palun võtke meiega ühendust.',
+  rxFollowFileNotAccepted:
+    'Faili ei võetud vastu. Palun pildistage retsept või valige pilt (JPG, PNG) või PDF.',
   rxFollowWeCheck: 'Aitäh. Kontrollime retsepti.',
   rxFollowTakePhoto: 'Pildistage retsept',
   rxFollowPleaseUpload: 'Palun laadige retsept üles.',

@@ -276,6 +276,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Isiklikult',
   sickNoteInformed: 'Teatatud',
   photoSendFailedContinue: 'Fotot ei õnnestunud saata. Võite siiski jätkata.',
+  stepPhotoNotAPicture:
+    'See fail ei ole foto ja seda ei võetud vastu. Palun tehke foto või valige pilt (JPG, PNG).',
   photoSaved: 'Foto salvestatud',
   practiceAskFirst: 'Vastuvõtt, kellelt esmalt küsida',
   chooseSeveralHint: 'Võite valida mitu.',
@@ -464,6 +466,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumendid (${documentCount})`,
   fileTooLarge: (maxMb) => `Fail on liiga suur (kõige rohkem ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Fail on liiga suur (kõige rohkem ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Kõige rohkem ${maxChars} märki.`,
   statusOpen: 'Avatud',
   statusPending: 'Ootel',
   statusDocumentsNeeded: 'Vaja on dokumente',

@@ -165,6 +165,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Pilvipalvelussasi ei ole enää tilaa. Ota meihin yhteyttä.',
+  rxFollowFileNotAccepted:
+    'Tiedostoa ei hyväksytty. Ota reseptistä kuva tai valitse kuva (JPG, PNG) tai PDF.',
   rxFollowWeCheck: 'Kiitos. Tarkistamme reseptin.',
   rxFollowTakePhoto: 'Valokuvaa resepti',
   rxFollowPleaseUpload: 'Lataa resepti.',

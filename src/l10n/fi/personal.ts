@@ -281,6 +281,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Henkilökohtaisesti',
   sickNoteInformed: 'Ilmoitettu',
   photoSendFailedContinue: 'Kuvaa ei saatu lähetettyä. Voit silti jatkaa.',
+  stepPhotoNotAPicture:
+    'Tämä tiedosto ei ole kuva, eikä sitä hyväksytty. Ota valokuva tai valitse kuva (JPG, PNG).',
   photoSaved: 'Kuva tallennettu',
   practiceAskFirst: 'Vastaanotto, jolta kysytään ensin',
   chooseSeveralHint: 'Voit valita useita.',
@@ -470,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Asiakirjat (${documentCount})`,
   fileTooLarge: (maxMb) => `Tiedosto on liian suuri (enintään ${maxMb} Mt).`,
   fileTooLargeLimit: (maxMb) => `Tiedosto on liian suuri (enintään ${maxMb} Mt).`,
+  textLimitReached: (maxChars) => `Enintään ${maxChars} merkkiä.`,
   statusOpen: 'Avoin',
   statusPending: 'Odottaa',
   statusDocumentsNeeded: 'Asiakirjoja tarvitaan',

@@ -171,6 +171,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: "Il n'y a plus de place dans votre cloud. Veuillez nous contacter.",
+  rxFollowFileNotAccepted:
+    "Le fichier n'a pas été accepté. Veuillez photographier l'ordonnance ou choisir une image (JPG, PNG) ou un PDF.",
   rxFollowWeCheck: "Merci. Nous vérifions l'ordonnance.",
   rxFollowTakePhoto: "Photographier l'ordonnance",
   rxFollowPleaseUpload: "Veuillez télécharger l'ordonnance.",

@@ -282,6 +282,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'En personne',
   sickNoteInformed: 'Communiqué',
   photoSendFailedContinue: "La photo n'est pas partie. Vous pouvez quand même continuer.",
+  stepPhotoNotAPicture:
+    "Ce fichier n'est pas une photo et n'a pas été accepté. Veuillez prendre une photo ou choisir une image (JPG, PNG).",
   photoSaved: 'Photo enregistrée',
   practiceAskFirst: 'Un cabinet à interroger en premier',
   chooseSeveralHint: 'Vous pouvez en choisir plusieurs.',
@@ -473,6 +475,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documents (${documentCount})`,
   fileTooLarge: (maxMb) => `Le fichier est trop volumineux (maximum ${maxMb} Mo).`,
   fileTooLargeLimit: (maxMb) => `Le fichier est trop volumineux (maximum ${maxMb} Mo).`,
+  textLimitReached: (maxChars) => `${maxChars} caractères au maximum.`,
   statusOpen: 'Ouvert',
   statusPending: 'En attente',
   statusDocumentsNeeded: 'Documents requis',

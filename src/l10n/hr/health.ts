@@ -170,6 +170,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'U Vašem oblaku više nema mjesta. Javite nam se.',
+  rxFollowFileNotAccepted:
+    'Datoteka nije prihvaćena. Fotografirajte recept ili odaberite sliku (JPG, PNG) ili PDF.',
   rxFollowWeCheck: 'Hvala. Provjerit ćemo recept.',
   rxFollowTakePhoto: 'Fotografiraj recept',
   rxFollowPleaseUpload: 'Učitajte recept.',

@@ -276,6 +276,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Osobno',
   sickNoteInformed: 'Javljeno',
   photoSendFailedContinue: 'Fotografija nije poslana. Svejedno možete nastaviti.',
+  stepPhotoNotAPicture:
+    'Ova datoteka nije fotografija i nije prihvaćena. Snimite fotografiju ili odaberite sliku (JPG, PNG).',
   photoSaved: 'Fotografija spremljena',
   practiceAskFirst: 'Ordinacija koju prvo pitamo',
   chooseSeveralHint: 'Možete odabrati više.',
@@ -465,6 +467,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Datoteka je prevelika (najviše ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Datoteka je prevelika (najviše ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Najveći broj znakova: ${maxChars}.`,
   statusOpen: 'Otvoreno',
   statusPending: 'Na čekanju',
   statusDocumentsNeeded: 'Potrebni dokumenti',

@@ -166,6 +166,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'A felhőtárhelyén nincs több hely. Kérjük, keressen minket.',
+  rxFollowFileNotAccepted:
+    'A fájlt nem fogadtuk el. Kérjük, fényképezze le a receptet, vagy válasszon egy képet (JPG, PNG) vagy egy PDF-et.',
   rxFollowWeCheck: 'Köszönjük. Ellenőrizzük a receptet.',
   rxFollowTakePhoto: 'Recept lefényképezése',
   rxFollowPleaseUpload: 'Kérjük, töltse fel a receptet.',

@@ -281,6 +281,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Személyesen',
   sickNoteInformed: 'Bejelentve',
   photoSendFailedContinue: 'A fényképet nem sikerült elküldeni. Ennek ellenére folytathatja.',
+  stepPhotoNotAPicture:
+    'Ez a fájl nem fénykép, ezért nem fogadtuk el. Kérjük, készítsen fényképet, vagy válasszon egy képet (JPG, PNG).',
   photoSaved: 'Fénykép mentve',
   practiceAskFirst: 'Rendelő, amelyet először kérdezünk',
   chooseSeveralHint: 'Többet is választhat.',
@@ -471,6 +473,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumentumok (${documentCount})`,
   fileTooLarge: (maxMb) => `A fájl túl nagy (legfeljebb ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `A fájl túl nagy (legfeljebb ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Legfeljebb ${maxChars} karakter.`,
   statusOpen: 'Nyitott',
   statusPending: 'Függőben',
   statusDocumentsNeeded: 'Iratok szükségesek',

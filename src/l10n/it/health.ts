@@ -169,6 +169,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: "Nel suo cloud non c'è più spazio. La preghiamo di contattarci.",
+  rxFollowFileNotAccepted:
+    "Il file non è stato accettato. Fotografi la prescrizione oppure scelga un'immagine (JPG, PNG) o un PDF.",
   rxFollowWeCheck: 'Grazie. Controlliamo la prescrizione.',
   rxFollowTakePhoto: 'Fotografare la prescrizione',
   rxFollowPleaseUpload: 'Carichi la prescrizione.',

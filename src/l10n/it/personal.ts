@@ -281,6 +281,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Di persona',
   sickNoteInformed: 'Comunicato',
   photoSendFailedContinue: 'La foto non è partita. Può comunque continuare.',
+  stepPhotoNotAPicture:
+    "Questo file non è una foto e non è stato accettato. Scatti una foto oppure scelga un'immagine (JPG, PNG).",
   photoSaved: 'Foto salvata',
   practiceAskFirst: 'Uno studio da chiedere per primo',
   chooseSeveralHint: 'Può sceglierne più di uno.',
@@ -470,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Il file è troppo grande (al massimo ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Il file è troppo grande (al massimo ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Al massimo ${maxChars} caratteri.`,
   statusOpen: 'Aperto',
   statusPending: 'In sospeso',
   statusDocumentsNeeded: 'Documenti necessari',

@@ -167,6 +167,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Jūsų debesyje nebėra vietos. Susisiekite su mumis.',
+  rxFollowFileNotAccepted:
+    'Failas nepriimtas. Nufotografuokite receptą arba pasirinkite paveikslėlį (JPG, PNG) ar PDF.',
   rxFollowWeCheck: 'Ačiū. Patikrinsime receptą.',
   rxFollowTakePhoto: 'Nufotografuokite receptą',
   rxFollowPleaseUpload: 'Įkelkite receptą.',

@@ -278,6 +278,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Asmeniškai',
   sickNoteInformed: 'Pranešta',
   photoSendFailedContinue: 'Nuotraukos išsiųsti nepavyko. Vis tiek galite tęsti.',
+  stepPhotoNotAPicture:
+    'Šis failas nėra nuotrauka, todėl nepriimtas. Nufotografuokite arba pasirinkite paveikslėlį (JPG, PNG).',
   photoSaved: 'Nuotrauka išsaugota',
   practiceAskFirst: 'Gydymo įstaiga, kurios klausiame pirmiausia',
   chooseSeveralHint: 'Galite pasirinkti kelis.',
@@ -466,6 +468,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumentai (${documentCount})`,
   fileTooLarge: (maxMb) => `Failas per didelis (daugiausia ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Failas per didelis (daugiausia ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Didžiausias simbolių skaičius: ${maxChars}.`,
   statusOpen: 'Atvira',
   statusPending: 'Laukiama',
   statusDocumentsNeeded: 'Reikia dokumentų',

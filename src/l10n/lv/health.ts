@@ -168,6 +168,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Jūsu mākonī vairs nav vietas. Lūdzu, sazinieties ar mums.',
+  rxFollowFileNotAccepted:
+    'Fails netika pieņemts. Lūdzu, nofotografējiet recepti vai izvēlieties attēlu (JPG, PNG) vai PDF.',
   rxFollowWeCheck: 'Paldies. Mēs pārbaudīsim recepti.',
   rxFollowTakePhoto: 'Nofotografējiet recepti',
   rxFollowPleaseUpload: 'Lūdzu, augšupielādējiet recepti.',

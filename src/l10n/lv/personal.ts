@@ -280,6 +280,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Personīgi',
   sickNoteInformed: 'Paziņots',
   photoSendFailedContinue: 'Fotoattēlu neizdevās nosūtīt. Jūs tomēr varat turpināt.',
+  stepPhotoNotAPicture:
+    'Šis fails nav fotoattēls, un tas netika pieņemts. Lūdzu, uzņemiet fotoattēlu vai izvēlieties attēlu (JPG, PNG).',
   photoSaved: 'Fotoattēls saglabāts',
   practiceAskFirst: 'Prakse, kurai jautāt vispirms',
   chooseSeveralHint: 'Varat izvēlēties vairākus.',
@@ -468,6 +470,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Fails ir pārāk liels (ne vairāk kā ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Fails ir pārāk liels (ne vairāk kā ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maksimālais rakstzīmju skaits: ${maxChars}.`,
   statusOpen: 'Atvērts',
   statusPending: 'Gaida',
   statusDocumentsNeeded: 'Vajadzīgi dokumenti',

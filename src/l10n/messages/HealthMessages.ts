@@ -267,6 +267,8 @@ export interface HealthMessages {
   readonly rxFollowRecordedSessions: PluralMessage<[oldCount: number, newCount: number]>;
   /** In Ihrer Cloud ist kein Platz mehr. Bitte melden Sie sich bei uns. */
   readonly rxFollowCloudFull: string;
+  /** Die Datei wurde nicht angenommen. Bitte fotografieren Sie das Rezept oder wählen Sie ein Bild (JPG, PNG) oder ein PDF. */
+  readonly rxFollowFileNotAccepted: string;
   /** Danke. Wir prüfen das Rezept. */
   readonly rxFollowWeCheck: string;
   /** Rezept fotografieren */

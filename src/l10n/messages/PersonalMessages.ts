@@ -512,6 +512,8 @@ export interface PersonalMessages {
   readonly sickNoteInformed: string;
   /** Das Foto ging nicht raus. Sie können trotzdem weitermachen. */
   readonly photoSendFailedContinue: string;
+  /** Diese Datei ist kein Foto und wurde nicht angenommen. Bitte nehmen Sie ein Foto auf oder wählen Sie ein Bild (JPG, PNG). */
+  readonly stepPhotoNotAPicture: string;
   /** Foto gespeichert */
   readonly photoSaved: string;
   /** Eine Praxis zuerst fragen */
@@ -880,6 +882,8 @@ export interface PersonalMessages {
   readonly fileTooLarge: (maxMb: string) => string;
   /** Die Datei ist zu groß (höchstens {maxMb} MB). */
   readonly fileTooLargeLimit: (maxMb: number) => string;
+  /** Höchstens {maxChars} Zeichen. */
+  readonly textLimitReached: (maxChars: number) => string;
   /** Offen */
   readonly statusOpen: string;
   /** Ausstehend */

@@ -164,6 +164,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Det er ikke mer plass i skyen din. Ta kontakt med oss.',
+  rxFollowFileNotAccepted:
+    'Filen ble ikke godtatt. Ta et bilde av resepten, eller velg et bilde (JPG, PNG) eller en PDF.',
   rxFollowWeCheck: 'Takk. Vi sjekker resepten.',
   rxFollowTakePhoto: 'Ta bilde av resepten',
   rxFollowPleaseUpload: 'Last opp resepten.',

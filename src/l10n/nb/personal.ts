@@ -280,6 +280,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Personlig',
   sickNoteInformed: 'Meldt',
   photoSendFailedContinue: 'Bildet ble ikke sendt. Du kan likevel fortsette.',
+  stepPhotoNotAPicture:
+    'Denne filen er ikke et foto og ble ikke godtatt. Ta et foto, eller velg et bilde (JPG, PNG).',
   photoSaved: 'Bilde lagret',
   practiceAskFirst: 'Et legekontor vi spør først',
   chooseSeveralHint: 'Du kan velge flere.',
@@ -469,6 +471,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenter (${documentCount})`,
   fileTooLarge: (maxMb) => `Filen er for stor (maks ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Filen er for stor (maks ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Høyst ${maxChars} tegn.`,
   statusOpen: 'Åpen',
   statusPending: 'Venter',
   statusDocumentsNeeded: 'Dokumenter trengs',

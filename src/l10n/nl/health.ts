@@ -167,6 +167,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Er is geen ruimte meer in uw cloud. Neem contact met ons op.',
+  rxFollowFileNotAccepted:
+    'Het bestand is niet geaccepteerd. Maak een foto van het recept of kies een afbeelding (JPG, PNG) of een pdf.',
   rxFollowWeCheck: 'Dank u. We controleren het recept.',
   rxFollowTakePhoto: 'Recept fotograferen',
   rxFollowPleaseUpload: 'Upload het recept.',

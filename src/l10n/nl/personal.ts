@@ -281,6 +281,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Persoonlijk',
   sickNoteInformed: 'Doorgegeven',
   photoSendFailedContinue: 'De foto is niet verstuurd. U kunt toch verdergaan.',
+  stepPhotoNotAPicture:
+    'Dit bestand is geen foto en is niet geaccepteerd. Maak een foto of kies een afbeelding (JPG, PNG).',
   photoSaved: 'Foto opgeslagen',
   practiceAskFirst: 'Een praktijk die we eerst vragen',
   chooseSeveralHint: 'U kunt er meerdere kiezen.',
@@ -470,6 +472,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documenten (${documentCount})`,
   fileTooLarge: (maxMb) => `Het bestand is te groot (maximaal ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Het bestand is te groot (maximaal ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maximaal ${maxChars} tekens.`,
   statusOpen: 'Open',
   statusPending: 'In afwachting',
   statusDocumentsNeeded: 'Documenten nodig',

@@ -176,6 +176,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'W Państwa chmurze nie ma już miejsca. Prosimy o kontakt.',
+  rxFollowFileNotAccepted:
+    'Plik nie został przyjęty. Prosimy zrobić zdjęcie recepty albo wybrać obraz (JPG, PNG) lub plik PDF.',
   rxFollowWeCheck: 'Dziękujemy. Sprawdzimy receptę.',
   rxFollowTakePhoto: 'Sfotografuj receptę',
   rxFollowPleaseUpload: 'Prosimy przesłać receptę.',

@@ -280,6 +280,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Osobiście',
   sickNoteInformed: 'Zgłoszono',
   photoSendFailedContinue: 'Zdjęcie nie zostało wysłane. Mimo to mogą Państwo kontynuować.',
+  stepPhotoNotAPicture:
+    'Ten plik nie jest zdjęciem i nie został przyjęty. Prosimy zrobić zdjęcie albo wybrać obraz (JPG, PNG).',
   photoSaved: 'Zdjęcie zapisane',
   practiceAskFirst: 'Gabinet, który zapytamy najpierw',
   chooseSeveralHint: 'Mogą Państwo wybrać kilka.',
@@ -468,6 +470,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenty (${documentCount})`,
   fileTooLarge: (maxMb) => `Plik jest za duży (maksymalnie ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Plik jest za duży (maksymalnie ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maksymalna liczba znaków: ${maxChars}.`,
   statusOpen: 'Otwarte',
   statusPending: 'Oczekuje',
   statusDocumentsNeeded: 'Potrzebne dokumenty',

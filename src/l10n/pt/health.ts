@@ -166,6 +166,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Já não há espaço na sua nuvem. Contacte-nos, por favor.',
+  rxFollowFileNotAccepted:
+    'O ficheiro não foi aceite. Fotografe a receita ou escolha uma imagem (JPG, PNG) ou um PDF.',
   rxFollowWeCheck: 'Obrigado. Vamos verificar a receita.',
   rxFollowTakePhoto: 'Fotografar a receita',
   rxFollowPleaseUpload: 'Carregue a receita, por favor.',

@@ -278,6 +278,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Pessoalmente',
   sickNoteInformed: 'Comunicado',
   photoSendFailedContinue: 'A fotografia não foi enviada. Pode continuar na mesma.',
+  stepPhotoNotAPicture:
+    'Este ficheiro não é uma fotografia e não foi aceite. Tire uma fotografia ou escolha uma imagem (JPG, PNG).',
   photoSaved: 'Fotografia guardada',
   practiceAskFirst: 'Um consultório a perguntar primeiro',
   chooseSeveralHint: 'Pode escolher vários.',
@@ -467,6 +469,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documentos (${documentCount})`,
   fileTooLarge: (maxMb) => `O ficheiro é demasiado grande (no máximo ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `O ficheiro é demasiado grande (no máximo ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `No máximo ${maxChars} caracteres.`,
   statusOpen: 'Aberto',
   statusPending: 'Pendente',
   statusDocumentsNeeded: 'Faltam documentos',

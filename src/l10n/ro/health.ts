@@ -169,6 +169,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Nu mai este spațiu în cloudul dumneavoastră. Vă rugăm să ne contactați.',
+  rxFollowFileNotAccepted:
+    'Fișierul nu a fost acceptat. Vă rugăm să fotografiați rețeta sau să alegeți o imagine (JPG, PNG) ori un PDF.',
   rxFollowWeCheck: 'Mulțumim. Verificăm rețeta.',
   rxFollowTakePhoto: 'Fotografiați rețeta',
   rxFollowPleaseUpload: 'Vă rugăm să încărcați rețeta.',

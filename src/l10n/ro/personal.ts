@@ -283,6 +283,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Personal',
   sickNoteInformed: 'Comunicat',
   photoSendFailedContinue: 'Fotografia nu a fost trimisă. Puteți continua totuși.',
+  stepPhotoNotAPicture:
+    'Acest fișier nu este o fotografie și nu a fost acceptat. Vă rugăm să faceți o fotografie sau să alegeți o imagine (JPG, PNG).',
   photoSaved: 'Fotografie salvată',
   practiceAskFirst: 'Un cabinet pe care să-l întrebăm mai întâi',
   chooseSeveralHint: 'Puteți alege mai multe.',
@@ -474,6 +476,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Documente (${documentCount})`,
   fileTooLarge: (maxMb) => `Fișierul este prea mare (cel mult ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Fișierul este prea mare (cel mult ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Număr maxim de caractere: ${maxChars}.`,
   statusOpen: 'Deschis',
   statusPending: 'În așteptare',
   statusDocumentsNeeded: 'Documente necesare',

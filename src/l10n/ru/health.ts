@@ -175,6 +175,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'В Вашем облаке больше нет места. Пожалуйста, свяжитесь с нами.',
+  rxFollowFileNotAccepted:
+    'Файл не принят. Пожалуйста, сфотографируйте рецепт или выберите изображение (JPG, PNG) или PDF.',
   rxFollowWeCheck: 'Спасибо. Мы проверим рецепт.',
   rxFollowTakePhoto: 'Сфотографировать рецепт',
   rxFollowPleaseUpload: 'Пожалуйста, загрузите рецепт.',

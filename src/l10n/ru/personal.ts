@@ -278,6 +278,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Лично',
   sickNoteInformed: 'Сообщено',
   photoSendFailedContinue: 'Фото не отправилось. Вы всё равно можете продолжить.',
+  stepPhotoNotAPicture:
+    'Этот файл не является фотографией и не принят. Пожалуйста, сделайте фото или выберите изображение (JPG, PNG).',
   photoSaved: 'Фото сохранено',
   practiceAskFirst: 'Кабинет, который спросить первым',
   chooseSeveralHint: 'Можно выбрать несколько.',
@@ -469,6 +471,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документы (${documentCount})`,
   fileTooLarge: (maxMb) => `Файл слишком большой (не более ${maxMb} МБ).`,
   fileTooLargeLimit: (maxMb) => `Файл слишком большой (не более ${maxMb} МБ).`,
+  textLimitReached: (maxChars) => `Максимум символов: ${maxChars}.`,
   statusOpen: 'Открыто',
   statusPending: 'Ожидает',
   statusDocumentsNeeded: 'Нужны документы',

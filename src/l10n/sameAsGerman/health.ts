@@ -20,6 +20,9 @@ export const sameAsGerman: SameAsGerman = {
     },
   },
   latinInSerbian: [
+    'JPG',
+    'PNG',
+    'PDF',
     'SCHUFA',
     'HZV',
     'DVT',

@@ -48,6 +48,8 @@ export const sameAsGerman: SameAsGerman = {
     },
   },
   latinInSerbian: [
+    'JPG',
+    'PNG',
     'Agentur für Arbeit',
     'Bundesbank',
     'BIC',

@@ -171,6 +171,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Vo Vašom cloude už nie je miesto. Ozvite sa nám, prosím.',
+  rxFollowFileNotAccepted:
+    'Súbor nebol prijatý. Odfoťte, prosím, poukaz alebo vyberte obrázok (JPG, PNG) či PDF.',
   rxFollowWeCheck: 'Ďakujeme. Poukaz skontrolujeme.',
   rxFollowTakePhoto: 'Odfotiť poukaz',
   rxFollowPleaseUpload: 'Nahrajte, prosím, poukaz.',

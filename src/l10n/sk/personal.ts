@@ -275,6 +275,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Osobne',
   sickNoteInformed: 'Oznámené',
   photoSendFailedContinue: 'Fotografia sa neodoslala. Napriek tomu môžete pokračovať.',
+  stepPhotoNotAPicture:
+    'Tento súbor nie je fotografia a nebol prijatý. Odfoťte, prosím, snímku alebo vyberte obrázok (JPG, PNG).',
   photoSaved: 'Fotografia uložená',
   practiceAskFirst: 'Ambulancia, ktorej sa opýtame najprv',
   chooseSeveralHint: 'Môžete vybrať viac možností.',
@@ -464,6 +466,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenty (${documentCount})`,
   fileTooLarge: (maxMb) => `Súbor je príliš veľký (najviac ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Súbor je príliš veľký (najviac ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Maximálny počet znakov: ${maxChars}.`,
   statusOpen: 'Otvorené',
   statusPending: 'Čaká sa',
   statusDocumentsNeeded: 'Potrebné podklady',

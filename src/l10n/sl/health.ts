@@ -173,6 +173,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'V vašem oblaku ni več prostora. Obrnite se na nas.',
+  rxFollowFileNotAccepted:
+    'Datoteka ni bila sprejeta. Fotografirajte recept ali izberite sliko (JPG, PNG) ali PDF.',
   rxFollowWeCheck: 'Hvala. Recept bomo preverili.',
   rxFollowTakePhoto: 'Fotografiraj recept',
   rxFollowPleaseUpload: 'Naložite recept.',

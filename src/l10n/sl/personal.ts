@@ -275,6 +275,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Osebno',
   sickNoteInformed: 'Sporočeno',
   photoSendFailedContinue: 'Fotografija ni bila poslana. Kljub temu lahko nadaljujete.',
+  stepPhotoNotAPicture:
+    'Ta datoteka ni fotografija in ni bila sprejeta. Fotografirajte ali izberite sliko (JPG, PNG).',
   photoSaved: 'Fotografija shranjena',
   practiceAskFirst: 'Ambulanta, ki jo vprašamo najprej',
   chooseSeveralHint: 'Izberete lahko več.',
@@ -463,6 +465,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Dokumenti (${documentCount})`,
   fileTooLarge: (maxMb) => `Datoteka je prevelika (največ ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Datoteka je prevelika (največ ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Največje število znakov: ${maxChars}.`,
   statusOpen: 'Odprto',
   statusPending: 'V teku',
   statusDocumentsNeeded: 'Potrebni dokumenti',

@@ -170,6 +170,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'У Вашем облаку више нема места. Јавите нам се.',
+  rxFollowFileNotAccepted:
+    'Датотека није прихваћена. Фотографишите рецепт или изаберите слику (JPG, PNG) или PDF.',
   rxFollowWeCheck: 'Хвала. Проверићемо рецепт.',
   rxFollowTakePhoto: 'Фотографишите рецепт',
   rxFollowPleaseUpload: 'Отпремите рецепт.',

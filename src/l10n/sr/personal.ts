@@ -277,6 +277,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Лично',
   sickNoteInformed: 'Јављено',
   photoSendFailedContinue: 'Фотографија није послата. Ипак можете да наставите.',
+  stepPhotoNotAPicture:
+    'Ова датотека није фотографија и није прихваћена. Снимите фотографију или изаберите слику (JPG, PNG).',
   photoSaved: 'Фотографија сачувана',
   practiceAskFirst: 'Ординација коју прво питамо',
   chooseSeveralHint: 'Можете да изаберете више.',
@@ -465,6 +467,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документи (${documentCount})`,
   fileTooLarge: (maxMb) => `Датотека је превелика (највише ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Датотека је превелика (највише ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `Највећи број знакова: ${maxChars}.`,
   statusOpen: 'Отворено',
   statusPending: 'На чекању',
   statusDocumentsNeeded: 'Потребни документи',

@@ -165,6 +165,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Det finns inte mer plats i ditt moln. Kontakta oss.',
+  rxFollowFileNotAccepted:
+    'Filen godtogs inte. Ta ett foto av receptet eller välj en bild (JPG, PNG) eller en PDF.',
   rxFollowWeCheck: 'Tack. Vi kontrollerar receptet.',
   rxFollowTakePhoto: 'Fotografera receptet',
   rxFollowPleaseUpload: 'Ladda upp receptet.',

@@ -166,6 +166,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'Bulutunuzda yer kalmadı. Lütfen bizimle iletişime geçin.',
+  rxFollowFileNotAccepted:
+    'Dosya kabul edilmedi. Lütfen reçetenin fotoğrafını çekin ya da bir resim (JPG, PNG) veya PDF seçin.',
   rxFollowWeCheck: 'Teşekkürler. Reçeteyi kontrol ediyoruz.',
   rxFollowTakePhoto: 'Reçetenin fotoğrafını çekin',
   rxFollowPleaseUpload: 'Lütfen reçeteyi yükleyin.',

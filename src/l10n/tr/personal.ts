@@ -282,6 +282,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Şahsen',
   sickNoteInformed: 'Bildirildi',
   photoSendFailedContinue: 'Fotoğraf gönderilemedi. Yine de devam edebilirsiniz.',
+  stepPhotoNotAPicture:
+    'Bu dosya bir fotoğraf değil ve kabul edilmedi. Lütfen bir fotoğraf çekin ya da bir resim (JPG, PNG) seçin.',
   photoSaved: 'Fotoğraf kaydedildi',
   practiceAskFirst: 'Önce sorulacak bir muayenehane',
   chooseSeveralHint: 'Birden fazla seçebilirsiniz.',
@@ -471,6 +473,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Belgeler (${documentCount})`,
   fileTooLarge: (maxMb) => `Dosya çok büyük (en fazla ${maxMb} MB).`,
   fileTooLargeLimit: (maxMb) => `Dosya çok büyük (en fazla ${maxMb} MB).`,
+  textLimitReached: (maxChars) => `En fazla ${maxChars} karakter.`,
   statusOpen: 'Açık',
   statusPending: 'Beklemede',
   statusDocumentsNeeded: 'Belge gerekli',

@@ -174,6 +174,8 @@ export const health: HealthMessages = {
     },
   })),
   rxFollowCloudFull: 'У Вашій хмарі більше немає місця. Будь ласка, зв’яжіться з нами.',
+  rxFollowFileNotAccepted:
+    'Файл не прийнято. Будь ласка, сфотографуйте рецепт або виберіть зображення (JPG, PNG) чи PDF.',
   rxFollowWeCheck: 'Дякуємо. Ми перевіримо рецепт.',
   rxFollowTakePhoto: 'Сфотографувати рецепт',
   rxFollowPleaseUpload: 'Будь ласка, завантажте рецепт.',

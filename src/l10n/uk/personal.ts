@@ -276,6 +276,8 @@ export const personal: PersonalMessages = {
   deliveryInPerson: 'Особисто',
   sickNoteInformed: 'Повідомлено',
   photoSendFailedContinue: 'Фото не надіслалося. Ви все одно можете продовжити.',
+  stepPhotoNotAPicture:
+    'Цей файл не є фотографією і не прийнятий. Будь ласка, зробіть фото або виберіть зображення (JPG, PNG).',
   photoSaved: 'Фото збережено',
   practiceAskFirst: 'Кабінет, який запитати першим',
   chooseSeveralHint: 'Можна вибрати кілька.',
@@ -466,6 +468,7 @@ export const personal: PersonalMessages = {
   documentsCount: (documentCount) => `Документи (${documentCount})`,
   fileTooLarge: (maxMb) => `Файл завеликий (не більше ${maxMb} МБ).`,
   fileTooLargeLimit: (maxMb) => `Файл завеликий (не більше ${maxMb} МБ).`,
+  textLimitReached: (maxChars) => `Максимум символів: ${maxChars}.`,
   statusOpen: 'Відкрито',
   statusPending: 'Очікує',
   statusDocumentsNeeded: 'Потрібні документи',

@@ -265,7 +265,7 @@ export default function HmFolgeScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
   const uploadTexts = {
     tooLarge: l.fileTooLargeLimit,
-    notAccepted: l.rxFollowTakePhoto,
+    notAccepted: l.rxFollowFileNotAccepted,
     checkNotPossible: l.rxFollowWeCheck,
     storageFull: l.rxFollowCloudFull,
   };

@@ -44,6 +44,8 @@ export class ConnectivityWatcher extends ChangeNotifier {
   attempt = 1;
   /** Fires once per reconnection. */
   readonly reconnected = new BroadcastStream<void>();
+  /** Fires whenever a probe finds the server answering. */
+  readonly serverAnswered = new BroadcastStream<void>();
   private countdownTicker: TimerHandle | undefined;
   private backOnlineTimer: TimerHandle | undefined;
   private offlineDebounce: TimerHandle | undefined;
@@ -108,11 +110,14 @@ export class ConnectivityWatcher extends ChangeNotifier {
   private async runProbe(): Promise<boolean> {
     const probe = this.probe;
     if (!probe) return true;
+    let answered: boolean;
     try {
-      return await withTimeout(probe(), PROBE_TIMEOUT_MS);
+      answered = await withTimeout(probe(), PROBE_TIMEOUT_MS);
     } catch {
       return false;
     }
+    if (answered && !this.serverAnswered.isClosed) this.serverAnswered.add();
+    return answered;
   }
 
   async checkReconnect(): Promise<void> {
@@ -211,6 +216,7 @@ export class ConnectivityWatcher extends ChangeNotifier {
   override dispose(): void {
     this.stop();
     this.reconnected.close();
+    this.serverAnswered.close();
     super.dispose();
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Antwort } from '@/models/ffAntwort';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
-import { FfBerufController } from './FfBerufController';
+import { BERUF_SUCHE_MAX_ZEICHEN, FfBerufController } from './FfBerufController';
 
 let fake: FakeClock;
 beforeEach(() => {
@@ -53,6 +53,14 @@ describe('the occupation search', () => {
     expect(sent).toEqual([]);
     await fake.advance(150);
     expect(sent).toEqual(expected);
+  });
+
+  it('a pasted text longer than the field is cut at the field, and only that much is sent', async () => {
+    const { c, sent } = setup();
+    c.type(`Elektriker ${'x'.repeat(10_000)}`);
+    await fake.advance(250);
+    expect(Array.from(c.text)).toHaveLength(BERUF_SUCHE_MAX_ZEICHEN);
+    expect(sent).toEqual([c.text]);
   });
 
   it('sends 250 ms after the last key, not before', async () => {

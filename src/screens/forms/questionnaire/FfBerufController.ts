@@ -9,6 +9,8 @@ import { berufQueryLongEnough, readBerufTrefferListe } from './ffInputRules';
 // stale, and the member's choice, none or not-in-the-list.
 
 export const BERUF_SUCHE_PAUSE_MS = 250;
+/** No occupation is named longer; a longer paste is cut here, and only this much is sent. */
+export const BERUF_SUCHE_MAX_ZEICHEN = 150;
 
 export class FfBerufController extends ChangeNotifier {
   chosen: BerufEintrag | null;
@@ -40,7 +42,8 @@ export class FfBerufController extends ChangeNotifier {
   }
 
   /** Every edit of the search field. */
-  type(text: string): void {
+  type(typed: string): void {
+    const text = Array.from(typed).slice(0, BERUF_SUCHE_MAX_ZEICHEN).join('');
     this.text = text;
     this.timer?.cancel();
     this.timer = null;

@@ -4,7 +4,7 @@ import { useController } from '@/toolkit/useListenable';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { FfHintText, FfOptionTile, FfSearchField, useStableChange } from './FfInputKit';
 import type { FfInputProps } from './ffInputContract';
-import { FfBerufController } from './FfBerufController';
+import { BERUF_SUCHE_MAX_ZEICHEN, FfBerufController } from './FfBerufController';
 import { berufDeZeile, berufHervorhebung } from './ffInputRules';
 import styles from './FfBerufInput.module.css';
 
@@ -38,6 +38,7 @@ export function FfBerufInput({ texte, start, onChange, enabled, searchBeruf }: F
             enabled={enabled && !optionsLocked}
             hint={ffText(texte, 'beruf.suchen')}
             dataKey="ff-beruf-suche"
+            maxChars={BERUF_SUCHE_MAX_ZEICHEN}
           />
           {c.loading ? (
             <span className={styles.spinner} data-key="ff-beruf-laedt">

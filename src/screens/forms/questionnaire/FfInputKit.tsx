@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { Antwort } from '@/models/ffAntwort';
 import type { TextMapHolder } from '@/models/ffTexts';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
 import { filterFfText } from './ffTextFilter';
 import styles from './FfInputKit.module.css';
@@ -64,10 +65,28 @@ export function FfTextInputField(props: FfTextInputFieldProps) {
     onCompositionStart: compositionStart,
     onCompositionEnd: compositionEnd,
   };
-  return lines > 1 ? (
-    <textarea {...common} rows={lines} enterKeyHint="enter" />
-  ) : (
-    <input {...common} type="text" enterKeyHint="next" />
+  const field =
+    lines > 1 ? (
+      <textarea {...common} rows={lines} enterKeyHint="enter" />
+    ) : (
+      <input {...common} type="text" enterKeyHint="next" />
+    );
+  if (numeric || maxChars === null || maxChars === undefined) return field;
+  // A text cut or refused at the limit says so, so that nothing is lost without a sign.
+  return (
+    <div className={styles.limited}>
+      {field}
+      {Array.from(value).length >= maxChars ? <LimitNote maxChars={maxChars} dataKey={dataKey} /> : null}
+    </div>
+  );
+}
+
+function LimitNote({ maxChars, dataKey }: { maxChars: number; dataKey: string }) {
+  const l = useAppLocalizations();
+  return (
+    <span className={styles.limitNote} data-key={`${dataKey}-grenze`} role="status">
+      {l.textLimitReached(maxChars)}
+    </span>
   );
 }
 
@@ -209,8 +228,11 @@ export function FfSearchField(props: {
   enabled: boolean;
   hint: string;
   dataKey: string;
+  /** Longer text is cut here, and the field says so once it is full. */
+  maxChars?: number;
 }) {
-  return (
+  const { maxChars } = props;
+  const search = (
     <div className={styles.search}>
       <Icon name="search" size={22} className={styles.searchIcon} />
       <input
@@ -225,6 +247,15 @@ export function FfSearchField(props: {
         autoCapitalize="off"
         onChange={(e) => props.onChange(e.currentTarget.value)}
       />
+    </div>
+  );
+  if (maxChars === undefined) return search;
+  return (
+    <div className={styles.limited}>
+      {search}
+      {Array.from(props.value).length >= maxChars ? (
+        <LimitNote maxChars={maxChars} dataKey={props.dataKey} />
+      ) : null}
     </div>
   );
 }

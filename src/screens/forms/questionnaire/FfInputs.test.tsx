@@ -7,20 +7,24 @@ import type { Antwort } from '@/models/ffAntwort';
 import { FfFreitextInput, FfJaNeinInput, FfWahlNameInput } from './FfBasicInputs';
 import { FfChoiceSegments, FfKeineCheckbox, FfLabelledField, FfTextInputField } from './FfInputKit';
 import type { FfInputProps } from './ffInputContract';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 
 const byKey = (root: HTMLElement, k: string) => root.querySelector<HTMLElement>(`[data-key="${k}"]`);
 
 function Field(props: { max?: number; digitsOnly?: boolean; initial?: string }) {
   const [value, setValue] = useState(props.initial ?? '');
   return (
-    <FfTextInputField
-      value={value}
-      onChange={setValue}
-      enabled
-      dataKey="feld"
-      maxChars={props.max}
-      digitsOnly={props.digitsOnly}
-    />
+    <AppLocalizationsScope localizations={lookupAppLocalizations('de')}>
+      <FfTextInputField
+        value={value}
+        onChange={setValue}
+        enabled
+        dataKey="feld"
+        maxChars={props.max}
+        digitsOnly={props.digitsOnly}
+      />
+    </AppLocalizationsScope>
   );
 }
 
@@ -34,15 +38,21 @@ describe('the building blocks', () => {
     expect(d.value).toBe('12');
     await user.type(d, '4');
     expect(d.value).toBe('12');
+    expect(byKey(digits.container, 'feld-grenze')).toBeNull();
     digits.unmount();
 
     const emoji = '😀'.repeat(150);
     const name = render(<Field max={150} />);
     const n = byKey(name.container, 'feld') as HTMLInputElement;
     await user.click(n);
-    await user.paste(`${emoji}😀`);
-    expect(Array.from(n.value)).toHaveLength(150);
+    await user.paste(emoji.slice(0, -2));
+    expect(byKey(name.container, 'feld-grenze')).toBeNull();
+    await user.paste('😀😀');
     expect(n.value).toBe(emoji);
+    expect(document.activeElement).toBe(n);
+    await user.paste('😀');
+    expect(Array.from(n.value)).toHaveLength(150);
+    expect(byKey(name.container, 'feld-grenze')?.textContent).toBe('Höchstens 150 Zeichen.');
   });
 
   it('segments select nothing for a value outside the options and never clear a choice', async () => {

@@ -41,7 +41,7 @@ export interface DeliveryDeps {
   /** Closes the screen with its result. */
   readonly close: (changed: boolean) => void;
   readonly locate: () => Promise<GeoPunkt | null>;
-  /** A camera picture as a local path; none when the member takes none. */
+  /** A camera picture as a local path; none when the member takes none; "keinBild" for a file that is no picture. */
   readonly takePhoto: () => Promise<string | null>;
   readonly uploadPhoto: (api: TaskApi, id: number, schritt: string, path: string) => Promise<boolean>;
   /** The calendar picker, from the given day or today; none when dismissed. */
@@ -58,6 +58,8 @@ export class DeliveryScreenState extends ScreenState {
   datesConfirmed = false;
   readonly photosDone = new Set<string>();
   readonly photosFailed = new Set<string>();
+  /** Steps whose chosen file was no picture: it was not sent, and the step says so. */
+  readonly photosRefused = new Set<string>();
   photoRunning: string | null = null;
   employerMode = false;
   wayChangeMode = false;

@@ -14,6 +14,7 @@ import { DeliveryScreenState } from './DeliveryScreenState';
 import { deliveryViewFor, deliveryViewKey } from './deliveryViewKey';
 import {
   answerSickNoteFollowUp,
+  captureSickNoteStepPhoto,
   onBackRequested,
   onEmployerQueryChanged,
   pickEmployedUntilDate,
@@ -244,5 +245,31 @@ describe('the preset answer', () => {
     await flushMicrotasks();
     await flushMicrotasks();
     expect(bodies).toEqual([{ action: 'au_frage_antwort', id: 5, krank: true }]);
+  });
+});
+
+describe('the step photo', () => {
+  it('a chosen file that is no picture is not sent and the step says so, until a picture is sent', async () => {
+    const uploads: string[] = [];
+    const photos = ['keinBild', '/picked/a/foto.jpg'];
+    const state = new DeliveryScreenState(task({ schritt: 'p3_daten' }), {
+      api: fakeTaskApi(),
+      close: () => undefined,
+      locate: () => Promise.resolve(null),
+      takePhoto: () => Promise.resolve(photos.shift() ?? null),
+      uploadPhoto: (_api, _id, _schritt, path) => {
+        uploads.push(path);
+        return Promise.resolve(true);
+      },
+      pickDate: () => Promise.resolve(null),
+    });
+    await captureSickNoteStepPhoto(state, 'p3_daten');
+    expect([uploads, [...state.photosRefused], state.photoRunning]).toEqual([[], ['p3_daten'], null]);
+    await captureSickNoteStepPhoto(state, 'p3_daten');
+    expect([uploads, [...state.photosRefused], [...state.photosDone]]).toEqual([
+      ['/picked/a/foto.jpg'],
+      [],
+      ['p3_daten'],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { Aufgabe } from '@/models/aufgabe';
 import { formatIsoDate, type GeoPunkt } from '@/models/aufgabeReaders';
 import { distanceToPointMetres } from '@/services/map/readCurrentLocation';
 import type { ReplyMap } from '@/services/tasks/formClients';
+import { NOT_A_PICTURE } from '@/services/tasks/stepPhoto';
 import {
   postEmployerSearch,
   postSickNoteAnswer,
@@ -122,10 +123,14 @@ export async function takeStepPhoto(state: DeliveryScreenState, schritt: string)
   state.update(() => (state.photoRunning = schritt));
   const path = await state.deps.takePhoto().catch(() => null);
   if (!state.mounted) return;
-  if (path === null) {
-    state.update(() => (state.photoRunning = null));
+  if (path === null || path === NOT_A_PICTURE) {
+    state.update(() => {
+      state.photoRunning = null;
+      if (path === NOT_A_PICTURE) state.photosRefused.add(schritt);
+    });
     return;
   }
+  state.update(() => state.photosRefused.delete(schritt));
   const ok = await state.deps.uploadPhoto(state.api, state.task.id, schritt, path);
   state.update(() => {
     state.photoRunning = null;

@@ -104,7 +104,9 @@ export function buildPhotoStep(
         busy={state.photoRunning === schritt}
         onTap={() => void takeStepPhoto(state, schritt)}
       />
-      {state.photosFailed.has(schritt) ? (
+      {state.photosRefused.has(schritt) ? (
+        <HintText centred dataKey={`aufgabe-foto-kein-bild-${schritt}`} text={l.stepPhotoNotAPicture} />
+      ) : state.photosFailed.has(schritt) ? (
         <HintText centred dataKey={`aufgabe-foto-fehler-${schritt}`} text={l.photoSendFailedContinue} />
       ) : null}
     </div>
