@@ -220,6 +220,11 @@ const addedKeys = new Set([
   'printDocumentCount',
   'therapyPracticePhoneHelpTitle',
   'specialistAppointmentFor',
+  'rxFollowFileNotAccepted',
+  'stepPhotoNotAPicture',
+  'textLimitReached',
+  'tooManyWithdrawals',
+  'withdrawFailed',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');
