@@ -17,6 +17,7 @@ import { registerSecurityRoutes } from './security';
 import { registerTelemetryRoutes } from './telemetry';
 import { registerSignInRoutes } from './signin';
 import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerRechnerVerlaufRoutes } from './rechnerVerlauf';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks';
 import { registerTerminRoutes } from './termine';
@@ -63,4 +64,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
+  registerRechnerVerlaufRoutes(ctx);
 }
