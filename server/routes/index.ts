@@ -18,6 +18,7 @@ import { registerTelemetryRoutes } from './telemetry';
 import { registerSignInRoutes } from './signin';
 import { registerWizardRoutes } from './wizard';
 import { registerProfileSettingsRoutes } from './profileSettings';
+import { registerRechnerVerlaufRoutes } from './rechnerVerlauf';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks';
 import { registerTerminRoutes } from './termine';
@@ -65,4 +66,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);
   registerWizardRoutes(ctx);
+  registerRechnerVerlaufRoutes(ctx);
 }

@@ -67,20 +67,11 @@ export async function showToolsDialog(): Promise<void> {
   await showDialog((close) => (
     <ToolsDialog
       close={() => close()}
-      // stand-in: documents and signatures, member tools (the tools' screens)
+      // stand-in: documents and signatures, member tools (the PDF and photo tools' screens)
       onSignPdf={() => void placeholderPage('/pdf-unterschreiben', (l) => l.signYourOwnPdf, 'edit')}
       onPdfToImages={() => void placeholderPage('/pdf-bilder', (l) => l.pdfToImagesTitle, 'photoLibrary')}
       onEditPhotos={() => void placeholderPage('/foto', (l) => l.photoEditTitle, 'magicWand')}
-      onCalculator={() =>
-        void showDialog((closeCalculator) => (
-          <AreaPlaceholderPage
-            title={(l) => l.calculatorTitle}
-            icon="calculate"
-            dataKey="rechner"
-            close={() => closeCalculator()}
-          />
-        ))
-      }
+      onCalculator={() => void import('@/screens/tools/RechnerDialog').then((m) => m.showRechnerDialog())}
     />
   ));
 }

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
+
+// The calculator from the dashboard's tools: typed on the keyboard, tapped on the keypad, and its history
+// kept per member at the association's server.
+
+const PATH = 'admin/rechner_verlauf.php';
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const display = (page: Page) => key(page, 'rechner-anzeige');
+
+async function openCalculator(page: Page, url: string): Promise<void> {
+  await signInToDashboard(page, url, { ...greetedThisYear(), app_theme_mode_v1: 'light' });
+  await key(page, 'start-aktion-sonderfunktionen').click();
+  await expect(key(page, 'werkzeuge-dialog')).toBeVisible();
+  await key(page, 'werkzeug-rechner').click();
+  await expect(key(page, 'rechner')).toBeVisible();
+  await expect(key(page, 'werkzeuge-dialog')).toHaveCount(0);
+}
+
+async function type(page: Page, text: string): Promise<void> {
+  for (const ch of text) await page.keyboard.press(ch === '\n' ? 'Enter' : ch);
+}
+
+async function bodies(control: StandInControl): Promise<string[]> {
+  return (await control.requests(PATH)).map((r) => JSON.stringify(r.body));
+}
+
+test('the member calculates, copies, keeps a history and carries on from a stored result', async ({
+  page,
+  control,
+  standIn,
+}) => {
+  test.setTimeout(120_000);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
+  await openCalculator(page, standIn.url);
+  await expect(display(page)).toHaveText('0');
+
+  for (const [typed, shown] of [
+    ['200+10%\n', '220'],
+    ['100+10%+10%\n', '121'],
+    ['0,1+0,2\n', '0,3'],
+  ] as const) {
+    await type(page, typed);
+    await expect(display(page)).toHaveText(shown);
+  }
+
+  await type(page, '5/0\n');
+  await expect(key(page, 'rechner-fehler')).toHaveText('Division durch null');
+  await expect(key(page, 'rechner-fehler')).toHaveCSS('color', 'rgb(198, 40, 40)');
+  await page.keyboard.press('Backspace');
+  await expect(display(page)).toHaveText('5÷');
+  await page.keyboard.press('c');
+  await expect(display(page)).toHaveText('0');
+
+  await type(page, '1000*1234,5\n');
+  await expect(display(page)).toHaveText('1.234.500');
+  await expect(key(page, 'rechner-ausdruck')).toHaveText('1.000×1.234,5');
+  await expect
+    .poll(() => bodies(control))
+    .toContain('{"action":"add","ausdruck":"1000×1234,5","ergebnis":"1.234.500"}');
+  await key(page, 'rechner-kopieren').click();
+  await expect(page.getByText('Ergebnis kopiert')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('1.234.500');
+
+  const saved = (await bodies(control)).length;
+  await type(page, '5\n');
+  await expect(display(page)).toHaveText('5');
+  await type(page, '5%\n');
+  await expect(display(page)).toHaveText('0,05');
+  await expect
+    .poll(async () => (await bodies(control)).slice(saved))
+    .toEqual(['{"action":"add","ausdruck":"5%","ergebnis":"0,05"}']);
+
+  // The "()" key's label is a hint of what it will insert.
+  await page.keyboard.press('Delete');
+  const paren = key(page, 'rechner-taste-klammer');
+  await expect(paren).toHaveText('(');
+  await paren.click();
+  await expect(display(page)).toHaveText('(');
+  await key(page, 'rechner-taste-ac').click();
+  for (const k of ['7', 'mal', 'klammer', '2']) await key(page, `rechner-taste-${k}`).click();
+  await expect(display(page)).toHaveText('7×(2');
+  await expect(paren).toHaveText(')');
+
+  // The history in the server's order, newest first, above the demo's two entries.
+  await key(page, 'rechner-verlauf-umschalten').click();
+  const rows = page.locator('[data-key^="rechner-verlauf-eintrag-"]');
+  await expect(rows).toHaveCount(7);
+  await expect(rows.nth(0)).toContainText('5%');
+  await expect(rows.nth(0)).toContainText('= 0,05');
+  await expect(rows.nth(1)).toContainText('1.000×1.234,5');
+  await expect(rows.nth(5)).toContainText('89,90+19%');
+  await expect(rows.nth(6)).toContainText('1.250×12');
+  await expect(key(page, 'rechner-verlauf-fuss')).toBeVisible();
+
+  // Deleting asks first, then removes the row.
+  const firstId = Number((await rows.nth(0).getAttribute('data-key'))!.replace(/\D/g, ''));
+  await key(page, `rechner-verlauf-loeschen-${firstId}`).click();
+  await expect(key(page, 'rechner-bestaetigen')).toContainText('Diese Rechnung löschen?');
+  await key(page, 'rechner-bestaetigen-loeschen').click();
+  await expect(rows).toHaveCount(6);
+  expect(await bodies(control)).toContain(`{"action":"delete","id":${firstId}}`);
+
+  await rows.filter({ hasText: '1.234.500' }).locator('button').first().click();
+  await expect(key(page, 'rechner-verlauf')).toHaveCount(0);
+  await expect(display(page)).toHaveText('1.234.500');
+  await page.keyboard.press('+');
+  await expect(display(page)).toHaveText('1.234.500+');
+
+  // Escape is no calculator key: it closes the dialog.
+  await page.keyboard.press('Escape');
+  await expect(key(page, 'rechner')).toHaveCount(0);
+});
+
+test('failed saves are counted under the keypad and over the history', async ({ page, control, standIn }) => {
+  test.setTimeout(120_000);
+  await openCalculator(page, standIn.url);
+  await control.script(
+    PATH,
+    { delayMs: 21_000, json: { success: true } },
+    { delayMs: 21_000, json: { success: true } },
+  );
+  await type(page, '1+1\n2+2\n');
+  await expect(display(page)).toHaveText('4');
+  const banner = key(page, 'rechner-speicherfehler');
+  await expect(banner).toHaveText(
+    '2 Rechnungen konnten nicht in den Verlauf geschrieben werden. Die Ergebnisse stimmen trotzdem. (Server nicht erreichbar)',
+    { timeout: 30_000 },
+  );
+  await key(page, 'rechner-verlauf-umschalten').click();
+  await expect(key(page, 'rechner-verlauf').locator('[data-key="rechner-speicherfehler"]')).toContainText(
+    '(Server nicht erreichbar)',
+  );
+  await expect(page.locator('[data-key^="rechner-verlauf-eintrag-"]')).toHaveCount(2);
+
+  // A delete the server never answers keeps the entry and says why.
+  await control.script(PATH, { drop: true, times: 0 });
+  await page.locator('[data-key^="rechner-verlauf-loeschen-"]').first().click();
+  await key(page, 'rechner-bestaetigen-loeschen').click();
+  await expect(page.getByText('Server nicht erreichbar', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('[data-key^="rechner-verlauf-eintrag-"]')).toHaveCount(2);
+});
+
+test('the history panel reads whatever list the server sends', async ({ page, control, standIn }) => {
+  await openCalculator(page, standIn.url);
+  const rows = page.locator('[data-key^="rechner-verlauf-eintrag-"]');
+  const toggle = key(page, 'rechner-verlauf-umschalten');
+
+  await control.script(PATH, { status: 500, json: { success: false, message: 'Datenbank belegt' } });
+  await toggle.click();
+  await expect(key(page, 'rechner-verlauf-fehler')).toContainText('(Datenbank belegt)');
+  await expect(key(page, 'rechner-verlauf-leer')).toHaveCount(0);
+  await expect(key(page, 'rechner-verlauf-fuss')).toHaveCount(0);
+  await expect(rows).toHaveCount(0);
+
+  await toggle.click();
+  await control.script(PATH, { json: { success: true, eintraege: [] } });
+  await toggle.click();
+  await expect(key(page, 'rechner-verlauf-leer')).toContainText('Noch nichts gerechnet.');
+  await expect(key(page, 'rechner-verlauf-fehler')).toHaveCount(0);
+  await expect(key(page, 'rechner-verlauf-fuss')).toHaveCount(0);
+
+  await toggle.click();
+  await control.script(PATH, {
+    json: { success: true, eintraege: [{ id: 'x' }, 5, { id: 3, ausdruck: '1+1', ergebnis: '2' }] },
+  });
+  await toggle.click();
+  await expect(rows).toHaveCount(1);
+  await expect(key(page, 'rechner-verlauf-eintrag-3')).toContainText('= 2');
+});

@@ -1,0 +1,30 @@
+/** One stored calculation as the server sent it; only entries with an integer `id` are kept. */
+export type RechnerVerlaufEintrag = Readonly<Record<string, unknown>> & { readonly id: number };
+
+function isEntry(item: unknown): item is RechnerVerlaufEintrag {
+  return (
+    typeof item === 'object' &&
+    item !== null &&
+    !Array.isArray(item) &&
+    Number.isInteger((item as Record<string, unknown>)['id'])
+  );
+}
+
+/** The entries of a "list" reply in server order; a value that is no list gives none. */
+export function readRechnerEntries(value: unknown): RechnerVerlaufEintrag[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isEntry).map((e) => ({ ...e }));
+}
+
+/** A text member of an entry; a missing one is empty. */
+export function entryText(entry: RechnerVerlaufEintrag, key: 'ausdruck' | 'ergebnis'): string {
+  const v = entry[key];
+  return v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v);
+}
+
+/** A reply member read as text, or undefined when the reply has none. */
+export function messageOf(reply: Readonly<Record<string, unknown>>): string | undefined {
+  const m = reply['message'];
+  if (m === undefined || m === null) return undefined;
+  return typeof m === 'string' ? m : JSON.stringify(m);
+}
