@@ -182,7 +182,10 @@ test('leaving the dashboard stops the heartbeat and the log upload', async ({ pa
   await page.clock.install();
   await signInAsMember(page, standIn.url);
   await expect.poll(() => count(control, 'auth/heartbeat.php')).toBeGreaterThanOrEqual(1);
-  // The member signs out every session in the profile's list; the next renewal is refused and the app
+  // The first periodic log upload goes out while the member is signed in.
+  await page.clock.runFor(901_000);
+  await expect.poll(() => count(control, 'logs/mitglieder_android.php')).toBeGreaterThan(0);
+  // The member signs out every session in the profile's list, this device's own among them; the app
   // leaves the dashboard for the sign-in page, where it stays.
   await page.locator(key('start-ziel-profil')).click();
   const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]');

@@ -38,6 +38,10 @@ test('when the session ends the dashboard goes and the periodic upload stops wit
   await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
+  const uploads = async () => (await control.requests('logs/mitglieder_android.php')).length;
+  // The first periodic upload goes out while the member is signed in.
+  await page.clock.runFor(901_000);
+  await expect.poll(uploads).toBeGreaterThan(0);
   // The member signs out every session in the profile's list, this app's own among them.
   await page.locator('[data-key="start-ziel-profil"]').click();
   const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]');
@@ -56,9 +60,7 @@ test('when the session ends the dashboard goes and the periodic upload stops wit
   await expect(page.locator('[data-key="login-seite"]')).toBeVisible();
   await expect(page.locator('[data-key="seite-profil"]')).toHaveCount(0);
   await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
-  const uploads = async () => (await control.requests('logs/mitglieder_android.php')).length;
   const before = await uploads();
-  expect(before).toBeGreaterThan(0);
   await page.clock.runFor(901_000);
   await page.waitForTimeout(500);
   expect(await uploads()).toBe(before);
