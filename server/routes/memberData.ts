@@ -63,12 +63,9 @@ export function registerMemberDataRoutes({ api }: AreaContext): void {
 
   api.member('GET', 'auth/my_verwarnungen.php', ({ member }) => {
     const warnings = demoVerwarnungen(member.mitgliedernummer);
-    const stats: Record<string, number> = { total: warnings.length, ermahnung: 0, abmahnung: 0, letzte: 0 };
-    for (const w of warnings) {
-      const key = ({ 1: 'ermahnung', 2: 'abmahnung', 3: 'letzte' } as Record<number, string>)[
-        w['grad'] as number
-      ];
-      if (key) stats[key] = (stats[key] ?? 0) + 1;
+    const stats: Record<string, number> = { total: warnings.length };
+    for (const kind of ['ermahnung', 'abmahnung', 'letzte_abmahnung']) {
+      stats[kind] = warnings.filter((w) => w['typ'] === kind).length;
     }
     return ok({ success: true, data: { warnings, stats } });
   });

@@ -14,6 +14,14 @@ async function postMemberMap(api: MemberApi, path: string, body: ReplyMap): Prom
   return reply;
 }
 
+/** A member GET whose reply must be a JSON object; every failure reaches the caller. */
+export async function getMemberMap(api: MemberApi, path: string): Promise<ReplyMap> {
+  const response = await api.client.get(apiUrl(path), { headers: buildRequestHeaders(api) });
+  const reply = asJsonObject(responseJsonMap(response));
+  if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
+  return reply;
+}
+
 /** The member's profile; errors reach the caller. */
 export function getProfile(api: MemberApi, mitgliedernummer: string): Promise<ReplyMap> {
   return postMemberMap(api, 'auth/get_profile.php', { mitgliedernummer });
