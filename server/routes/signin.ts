@@ -33,6 +33,8 @@ interface SignInArea {
   requests: Map<string, LoginRequest>;
   /** Applications of the public wizard by anonymous id. */
   applications: Map<string, PublicApplication>;
+  /** Members whose membership has ended, with the exit record their sign-in carries. */
+  austritt: Map<string, Record<string, unknown>>;
 }
 
 export const REQUEST_LIFETIME_MS = 300_000;
@@ -44,6 +46,7 @@ export const DEMO_ANONYMOUS_ID = 'demo-anon-0000000000000000000001';
 export function signInArea(state: ServerState): SignInArea {
   return state.area<SignInArea>('signin', () => ({
     requests: new Map(),
+    austritt: new Map(),
     applications: new Map([
       [
         DEMO_ANONYMOUS_ID,
@@ -107,12 +110,34 @@ export function decideLoginRequest(
   return req;
 }
 
+/** Sets (or with null clears) the exit state a member's sign-in answers with (a test control). */
+export function setAustrittState(
+  state: ServerState,
+  memberNr: string,
+  austritt: Record<string, unknown> | null,
+): void {
+  const area = signInArea(state).austritt;
+  if (austritt === null) area.delete(memberNr);
+  else area.set(memberNr, austritt);
+}
+
 export function registerSignInRoutes({ api, testMode }: AreaContext): void {
   api.open('POST', 'auth/login_request.php', ({ body, state }) => {
     const nr = textField(body, 'mitgliedernummer')?.toUpperCase();
     if (!nr) return fail(400, 'Mitgliedernummer fehlt');
     const member = state.members.get(nr);
     if (!member) return ok({ success: false, message: 'Mitgliedernummer nicht gefunden' });
+    const austritt = signInArea(state).austritt.get(nr);
+    if (austritt) {
+      // A member whose membership has ended signs in to the exit page only.
+      return ok({
+        success: false,
+        message: 'Mitgliedschaft beendet',
+        austritt_modus: true,
+        austritt_token: token(),
+        austritt,
+      });
+    }
     if (member.approval === 'instant') {
       return ok({
         success: true,
