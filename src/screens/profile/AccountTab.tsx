@@ -232,17 +232,17 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
       </Card>
       <Card icon="calendarMonth" title={l.registration}>
         <Row icon="personAdd" label={l.registeredOn} keyName="profil-registriert">
-          {dateTimeOrDash(p.createdAt)}
+          <bdi dir="ltr">{dateTimeOrDash(p.createdAt)}</bdi>
         </Row>
         <Row icon="login" label={l.lastLogin} keyName="profil-letzter-login">
-          {dateTimeOrDash(p.lastLogin)}
+          <bdi dir="ltr">{dateTimeOrDash(p.lastLogin)}</bdi>
         </Row>
       </Card>
       {isReal(p.deactivatedAt) && (
         <div {...dataKey('profil-deaktivierung')}>
           <Card icon="cancel" title={l.deactivation} tone="error">
             <Row icon="event" label={l.deactivatedOn}>
-              {dateTimeOrDash(p.deactivatedAt)}
+              <bdi dir="ltr">{dateTimeOrDash(p.deactivatedAt)}</bdi>
             </Row>
             {isReal(p.deactivationReason) && (
               <Row icon="info" label={l.reasonLabel}>

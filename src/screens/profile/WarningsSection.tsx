@@ -72,7 +72,7 @@ function WarningCard({ warning, index }: { warning: Json; index: number }) {
             {warningKindLabel(kind, l)}
           </span>
           <span className={styles.rowLabel} {...dataKey(`verwarnung-${index}-datum`)}>
-            {formatWarningDate(warning['datum'])}
+            <bdi dir="ltr">{formatWarningDate(warning['datum'])}</bdi>
           </span>
         </div>
         <strong className={styles.warningReason}>{text(warning['grund'])}</strong>
