@@ -161,3 +161,15 @@ test('the warnings and documents tabs load when shown', async ({ page, standIn, 
   await expect(key(page, 'dokumente-fehler')).toBeVisible();
   expect(await control.requests('auth/my_dokumente.php')).toHaveLength(2);
 });
+
+test('the weather-alert row sums up the chosen kinds and channels', async ({ page, standIn, control }) => {
+  await control.offerWeatherAlerts(
+    'M12345',
+    { status: 'ja', regen: true, hitze: true, sms: true, sturm: false, chat: false },
+    false,
+  );
+  await signIn(page, standIn.url, control);
+  await openProfile(page);
+  await expect(key(page, 'profil-wetter-zusammenfassung')).toHaveText('Regen, Große Hitze — Per SMS');
+  await expect(key(page, 'profil-sms-wetter')).toHaveCount(0);
+});
