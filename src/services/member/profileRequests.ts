@@ -32,11 +32,6 @@ export function getAccountStatus(api: MemberApi, mitgliedernummer: string): Prom
   return postMemberMap(api, 'auth/account_status.php', { mitgliedernummer });
 }
 
-/** A member POST with a JSON body to any member path (the profile sections' saves). */
-export function postProfileJson(api: MemberApi, path: string, body: ReplyMap): Promise<ReplyMap> {
-  return postMemberMap(api, path, body);
-}
-
 const ISO_DATE_TIME =
   /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
