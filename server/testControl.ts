@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
-import { decideLoginRequest } from './routes/signin';
+import { decideLoginRequest, setAustrittState } from './routes/signin';
 import { putWizardDraft, readWizardApplication } from './routes/wizard';
 import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
 import { scriptSickNoteAction } from './routes/sickNoteTasks';
@@ -34,6 +34,17 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     const put = aufgabe ? putTask(state, memberNr ?? 'M12345', aufgabe) : null;
     if (!put) return reply.code(400).send({ ok: false });
     return { ok: true, endpoint: put.endpoint };
+  });
+
+  // Ends a member's membership: the sign-in then answers in exit mode with this record (null clears it).
+  app.post('/__test__/austritt', (req, reply) => {
+    const { memberNr, austritt } = body<{ memberNr?: string; austritt?: Record<string, unknown> | null }>(
+      req.body,
+    );
+    if (!memberNr || !state.members.has(memberNr) || austritt === undefined)
+      return reply.code(400).send({ ok: false });
+    setAustrittState(state, memberNr, austritt);
+    return { ok: true };
   });
 
   // Offers a member weather alerts: the "wetter_hinweise" object and whether the app asks now.

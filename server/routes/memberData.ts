@@ -2,6 +2,9 @@ import { randomInt } from 'node:crypto';
 import { fail, ok } from '../api';
 import type { AreaContext } from './index';
 import { standInNow } from '../standInClock';
+import type { ServerState } from '../state';
+import type { DemoMember } from '../fixtures/members';
+import { demoDokumente, demoProfile, demoVerwarnungen } from '../fixtures/profiles';
 
 const NATIONALITIES = [
   { bezeichnung: 'deutsch', kontinent: 'Europa' },
@@ -15,25 +18,62 @@ const NATIONALITIES = [
 
 const SEASONS = ['fruehling', 'sommer', 'herbst', 'winter'];
 
+const PERSONAL_KEYS = [
+  'vorname',
+  'nachname',
+  'strasse',
+  'hausnummer',
+  'plz',
+  'ort',
+  'telefon_mobil',
+  'telefon_fix',
+] as const;
+
+/** A member's profile as the server holds it; the personal-data dialog changes it. */
+function profileOf(state: ServerState, member: DemoMember): Record<string, unknown> {
+  const profiles = state.area('profil-daten', () => new Map<string, Record<string, unknown>>());
+  let profile = profiles.get(member.mitgliedernummer);
+  if (!profile) {
+    profile = demoProfile(member, standInNow());
+    profiles.set(member.mitgliedernummer, profile);
+  }
+  return profile;
+}
+
 export function registerMemberDataRoutes({ api }: AreaContext): void {
-  api.member('POST', 'auth/get_profile.php', ({ body, member }) => {
+  // The member always comes from the token: a body naming another member is refused.
+  api.member('POST', 'auth/get_profile.php', ({ body, member, state }) => {
     const nr = (body as { mitgliedernummer?: unknown } | null)?.mitgliedernummer;
     if (nr !== member.mitgliedernummer) return fail(403, 'Kein Zugriff');
-    return ok({
-      success: true,
-      data: {
-        mitgliedernummer: member.mitgliedernummer,
-        vorname: member.vorname,
-        nachname: member.nachname,
-        email: member.email,
-        telefon: member.telefon,
-        strasse: 'Musterweg',
-        hausnummer: '12',
-        role: 'mitglied',
-        created_at: '2025-04-02T09:30:00Z',
-        last_login: standInNow().toISOString(),
-      },
-    });
+    return ok({ success: true, ...profileOf(state, member) });
+  });
+
+  api.member('POST', 'auth/update_profile.php', ({ body, member, state }) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    if (b['mitgliedernummer'] !== member.mitgliedernummer) return fail(403, 'Kein Zugriff');
+    for (const key of PERSONAL_KEYS) {
+      if (typeof b[key] !== 'string') return fail(400, `Feld ${key} fehlt`);
+    }
+    if ((b['vorname'] as string).trim() === '' || (b['nachname'] as string).trim() === '')
+      return ok({ success: false, message: 'Vor- und Nachname sind nötig.' });
+    const profile = profileOf(state, member);
+    for (const key of PERSONAL_KEYS) profile[key] = (b[key] as string).trim();
+    profile['name'] = `${profile['vorname'] as string} ${profile['nachname'] as string}`;
+    return ok({ success: true, message: 'Profil gespeichert' });
+  });
+
+  api.member('GET', 'auth/my_verwarnungen.php', ({ member }) => {
+    const warnings = demoVerwarnungen(member.mitgliedernummer);
+    const stats: Record<string, number> = { total: warnings.length };
+    for (const kind of ['ermahnung', 'abmahnung', 'letzte_abmahnung']) {
+      stats[kind] = warnings.filter((w) => w['typ'] === kind).length;
+    }
+    return ok({ success: true, data: { warnings, stats } });
+  });
+
+  api.member('GET', 'auth/my_dokumente.php', ({ member }) => {
+    const dokumente = demoDokumente(member.mitgliedernummer);
+    return ok({ success: true, data: { dokumente, stats: { gesamt: dokumente.length } } });
   });
 
   // Ten codes for one sheet of business cards, in the card language and season.

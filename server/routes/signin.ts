@@ -48,6 +48,8 @@ interface SignInArea {
   applications: Map<string, PublicApplication>;
   /** "member|device" of devices whose sign-in the member ended: their next sign-in waits for approval. */
   untrusted: Set<string>;
+  /** Members whose membership has ended, with the exit record their sign-in carries. */
+  austritt: Map<string, Record<string, unknown>>;
 }
 
 export const REQUEST_LIFETIME_MS = 300_000;
@@ -60,6 +62,7 @@ export function signInArea(state: ServerState): SignInArea {
   return state.area<SignInArea>('signin', () => ({
     requests: new Map(),
     untrusted: new Set(),
+    austritt: new Map(),
     applications: new Map([
       [
         DEMO_ANONYMOUS_ID,
@@ -131,6 +134,17 @@ export function decideLoginRequest(
   return req;
 }
 
+/** Sets (or with null clears) the exit state a member's sign-in answers with (a test control). */
+export function setAustrittState(
+  state: ServerState,
+  memberNr: string,
+  austritt: Record<string, unknown> | null,
+): void {
+  const area = signInArea(state).austritt;
+  if (austritt === null) area.delete(memberNr);
+  else area.set(memberNr, austritt);
+}
+
 export function registerSignInRoutes({ api, testMode }: AreaContext): void {
   api.open('POST', 'auth/login_request.php', ({ body, state, headers }) => {
     const nr = textField(body, 'mitgliedernummer')?.toUpperCase();
@@ -139,6 +153,17 @@ export function registerSignInRoutes({ api, testMode }: AreaContext): void {
     if (!member) return ok({ success: false, message: 'Mitgliedernummer nicht gefunden' });
     // The device key names the installation across starts; the logger's id may change after registration.
     const deviceId = headers['x-device-key'] || (textField(body, 'device_id') ?? 'unknown');
+    const austritt = signInArea(state).austritt.get(nr);
+    if (austritt) {
+      // A member whose membership has ended signs in to the exit page only.
+      return ok({
+        success: false,
+        message: 'Mitgliedschaft beendet',
+        austritt_modus: true,
+        austritt_token: token(),
+        austritt,
+      });
+    }
     if (member.approval === 'instant' && !signInArea(state).untrusted.has(deviceKey(nr, deviceId))) {
       return ok({
         success: true,

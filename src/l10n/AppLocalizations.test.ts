@@ -225,6 +225,9 @@ const addedKeys = new Set([
   'textLimitReached',
   'tooManyWithdrawals',
   'withdrawFailed',
+  'remoteSupportReady',
+  'remoteSupportUnavailable',
+  'accountDeactivatedNote',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

@@ -17,3 +17,15 @@ export async function openRemoteControlSettings(
     throw e;
   }
 }
+
+/** Whether remote support is set up on this device; a browser has no device layer, so never. */
+export async function isRemoteControlAvailable(
+  channel: MethodChannel = new MethodChannel(REMOTE_CONTROL_CHANNEL),
+): Promise<boolean> {
+  try {
+    return (await channel.invokeMethod<boolean | null>('verfuegbar')) === true;
+  } catch (e) {
+    if (e instanceof PlatformException || e instanceof MissingPluginException) return false;
+    throw e;
+  }
+}

@@ -1,5 +1,5 @@
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { openRemoteControlSettings } from '@/platform/remoteControlChannel';
+import { isRemoteControlAvailable, openRemoteControlSettings } from '@/platform/remoteControlChannel';
 import type { ApiService } from '@/services/http/ApiService';
 import { ThemeService } from '@/services/app/ThemeService';
 import { readWetterHinweise } from '@/services/member/wetterHinweise';
@@ -26,6 +26,12 @@ export interface ProfileSettingsServices {
   readonly bubble: ChatBubbleSwitch;
   /** True when the device opened the system settings remote support needs. */
   readonly openRemoteControlSettings: () => Promise<boolean>;
+  /** Whether remote support is set up on this device (false on any failure). */
+  readonly remoteControlAvailable: () => Promise<boolean>;
+  /** Whether the chat bubble can be shown on this device. */
+  readonly bubbleAvailable: () => Promise<boolean>;
+  /** Whether the installer can install an update without asking. */
+  readonly silentInstallPossible: () => Promise<boolean>;
   /** The weather-alert preferences dialog in its settings form; resolves when it has closed. */
   readonly showWeatherAlertDialog: (api: ApiService, subscription: Record<string, unknown>) => Promise<void>;
 }
@@ -61,6 +67,11 @@ export function defaultProfileSettingsServices(): ProfileSettingsServices {
     theme: ThemeService.instance,
     bubble: storedBubbleSwitch(prefs),
     openRemoteControlSettings: () => openRemoteControlSettings(),
+    remoteControlAvailable: () => isRemoteControlAvailable().catch(() => false),
+    // stand-in: chat bubble (a browser shows no bubble over other apps)
+    bubbleAvailable: () => Promise.resolve(false),
+    // stand-in: self-update (a browser cannot install without asking)
+    silentInstallPossible: () => Promise.resolve(false),
     showWeatherAlertDialog: (api, subscription) =>
       showWetterHinweiseDialog(api, readWetterHinweise(subscription), true).then(() => undefined),
   };

@@ -147,6 +147,7 @@ async function openProfile(page: Page, url: string, look: Look = {}): Promise<vo
   await signIn(page, url, look);
   await byKey(page, 'start-ziel-profil').click();
   await expect(byKey(page, 'seite-profil')).toBeVisible();
+  await byKey(page, 'profil-tab-geraete').click();
 }
 
 test('security card lists devices and sessions; revoking posts the id and reloads both lists', async ({

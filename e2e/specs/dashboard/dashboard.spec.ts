@@ -114,6 +114,7 @@ test('the payment day changes through the details sheet with a 4 s confirmation'
   await expect(page.locator(key('beitrag-blatt-details'))).toBeVisible();
   await page.locator(key('beitrag-zahlungstag-aendern')).click();
   await page.locator(key('beitrag-tag-3')).click();
+  await page.locator(key('beitrag-zahlungstag-speichern')).click();
   const bar = page.locator('[role="status"]').filter({ hasText: 'Zahlungstag gespeichert' });
   await expect(bar).toBeVisible();
   const shownAt = Date.now();
@@ -135,7 +136,7 @@ test('a member whose payment data are checked is asked to change the day in the 
   await page.locator(key('beitrag-so-zahlen')).click();
   await page.locator(key('beitrag-zahlungstag-aendern')).click();
   await expect(page.locator(key('beitrag-zahlungstag-chat'))).toBeVisible();
-  await expect(page.locator(key('beitrag-zahlungstag-waehlen'))).toHaveCount(0);
+  await expect(page.locator(key('beitrag-zahlungstag-dialog'))).toHaveCount(0);
   await page.locator(key('beitrag-chat-ja')).click();
   await expect(page.locator(key('live-chat'))).toBeVisible();
   await expect(page.locator(key('beitrag-blatt-zahlen'))).toHaveCount(0);

@@ -43,6 +43,7 @@ test('the open card leads to the details sheet, its pay button to the payment sh
 
   await details.locator(key('beitrag-zahlungstag-aendern')).click();
   await page.locator(key('beitrag-tag-3')).click();
+  await page.locator(key('beitrag-zahlungstag-speichern')).click();
   await expect
     .poll(async () => (await control.requests('member/beitrag.php')).map((r) => r.body))
     .toContainEqual({

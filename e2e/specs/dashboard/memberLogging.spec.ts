@@ -44,6 +44,7 @@ test('when the session ends the dashboard goes and the periodic upload stops wit
   await expect.poll(uploads).toBeGreaterThan(0);
   // The member signs out every session in the profile's list, this app's own among them.
   await page.locator('[data-key="start-ziel-profil"]').click();
+  await page.locator('[data-key="profil-tab-geraete"]').click();
   const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]');
   await expect(signOut.first()).toBeVisible();
   while ((await signOut.count()) > 0) {

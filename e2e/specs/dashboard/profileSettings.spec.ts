@@ -33,7 +33,7 @@ test('theme, language and diagnostics are chosen on the profile destination', as
   await page.locator('[data-key="sprache-en"]').click();
   await expect(key(page, 'seite-profil')).toBeVisible();
   await expect(key(page, 'profil-sprache')).toContainText('English');
-  await expect(page.locator('h1')).toHaveText('Profile');
+  await expect(key(page, 'profil-tab-konto')).toHaveAttribute('aria-label', 'Account');
 
   await expect(key(page, 'profil-diagnose')).not.toBeChecked();
   await key(page, 'profil-diagnose').check();
@@ -62,6 +62,7 @@ test('e-mail, SMS switch and a session sign-out reach the stand-in', async ({ pa
   expect((await saves())[0]).toEqual({ action: 'save', sms_termine: 'ja' });
   await expect(key(page, 'profil-sms-termine')).toBeChecked();
 
+  await key(page, 'profil-tab-geraete').click();
   const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').first();
   await signOut.click();
   await key(page, 'sitzung-bestaetigen').click();

@@ -164,7 +164,7 @@ test('the SMS weather switch sends only its own setting', async ({ page, standIn
 test('a browser cannot open the remote-control settings and says so', async ({ page, standIn }) => {
   await openProfile(page, standIn.url);
   await key(page, 'profil-fernwartung').click();
-  await expect(page.getByText('Das hat nicht geklappt. Bitte versuchen Sie es noch einmal.')).toBeVisible();
+  await expect(page.getByText('Fernwartung ist auf diesem Gerät nicht verfügbar.').last()).toBeVisible();
 });
 
 test('the session of this very sign-in is ended after the confirmation', async ({
@@ -175,6 +175,7 @@ test('the session of this very sign-in is ended after the confirmation', async (
   await openProfile(page, standIn.url);
   const refresh = await readSecureValue(page, 'refresh_token');
   const id = sessionIdFor(standIn.state, refresh!);
+  await key(page, 'profil-tab-geraete').click();
   await key(page, `sitzung-${id}-abmelden`).click();
   await expect(key(page, 'sitzung-beenden-dialog')).toBeVisible();
   await key(page, 'sitzung-bestaetigen').click();
@@ -207,6 +208,7 @@ for (const look of looks) {
     await page.screenshot({ path: shotPath(`email-${name}`) });
     await key(page, 'email-abbrechen').click();
 
+    await key(page, 'profil-tab-geraete').click();
     await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').first().click();
     await page.screenshot({ path: shotPath(`sitzung-${name}`) });
     await key(page, 'sitzung-abbrechen').click();

@@ -121,6 +121,7 @@ test('a sign-in reply in exit mode opens the membership-ended page', async ({ pa
       austritt_modus: true,
       austritt_token: 'at-1',
       austritt: {
+        status: 'ausgetreten',
         ausgetreten: true,
         zum: '2025-12-31',
         datenkopie_verfuegbar: true,
@@ -135,5 +136,25 @@ test('a sign-in reply in exit mode opens the membership-ended page', async ({ pa
   await expect(exit).toContainText('Ihre Mitgliedschaft ist am 31.12.2025 zu Ende gegangen.');
   await expect(exit.locator('[data-key="austritt-datenkopie"]')).toBeVisible();
   await expect(exit).toContainText('Noch bis 31.03.2026 hier abrufbar.');
+  expect(await page.locator('.route').count()).toBe(1);
+});
+
+test('a member whose membership has ended signs in to the exit page alone', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.endMembership('M12345', {
+    status: 'ausgetreten',
+    ausgetreten: true,
+    art: 'kuendigung',
+    zum: '2025-12-31',
+    zugang_bis: '2026-03-31',
+  });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'M', '12345');
+  const exit = page.locator('[data-key="austritt-seite"]');
+  await expect(exit).toContainText('Ihre Mitgliedschaft ist am 31.12.2025 zu Ende gegangen.');
+  await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
   expect(await page.locator('.route').count()).toBe(1);
 });

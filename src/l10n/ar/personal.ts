@@ -521,4 +521,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'النص طويل جدًا.',
   enterNameAndTown: 'يُرجى إدخال الاسم والمدينة.',
   practiceArrangesSwitch: 'العيادة تتولى الانتقال',
+  remoteSupportReady: 'الدعم عن بُعد مُعدّ على هذا الجهاز.',
+  remoteSupportUnavailable: 'الدعم عن بُعد غير متاح على هذا الجهاز.',
+  accountDeactivatedNote: 'حسابك معطّل. إذا كانت لديك أسئلة، يُرجى التواصل مع مجلس الإدارة.',
 };

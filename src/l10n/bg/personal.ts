@@ -531,4 +531,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Текстът е твърде дълъг.',
   enterNameAndTown: 'Моля, въведете име и населено място.',
   practiceArrangesSwitch: 'Смяната се извършва от практиката',
+  remoteSupportReady: 'Отдалечената поддръжка е настроена на това устройство.',
+  remoteSupportUnavailable: 'Отдалечената поддръжка не е налична на това устройство.',
+  accountDeactivatedNote:
+    'Вашият профил е деактивиран. Ако имате въпроси, моля, обърнете се към управителния съвет.',
 };

@@ -524,4 +524,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Text je příliš dlouhý.',
   enterNameAndTown: 'Zadejte prosím jméno a obec.',
   practiceArrangesSwitch: 'Změnu zařídí ordinace',
+  remoteSupportReady: 'Vzdálená podpora je na tomto zařízení nastavena.',
+  remoteSupportUnavailable: 'Vzdálená podpora není na tomto zařízení k dispozici.',
+  accountDeactivatedNote: 'Váš účet je deaktivován. S dotazy se prosím obraťte na představenstvo.',
 };

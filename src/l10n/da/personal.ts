@@ -536,4 +536,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Teksten er for lang.',
   enterNameAndTown: 'Angiv venligst navn og by.',
   practiceArrangesSwitch: 'Klinikken sørger for skiftet',
+  remoteSupportReady: 'Fjernsupport er sat op på denne enhed.',
+  remoteSupportUnavailable: 'Fjernsupport er ikke tilgængelig på denne enhed.',
+  accountDeactivatedNote: 'Din konto er deaktiveret. Hvis du har spørgsmål, så kontakt venligst bestyrelsen.',
 };

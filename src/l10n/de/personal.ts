@@ -536,4 +536,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Der Text ist zu lang.',
   enterNameAndTown: 'Bitte geben Sie Name und Ort an.',
   practiceArrangesSwitch: 'Den Wechsel macht die Praxis',
+  remoteSupportReady: 'Fernwartung ist auf diesem Gerät eingerichtet.',
+  remoteSupportUnavailable: 'Fernwartung ist auf diesem Gerät nicht verfügbar.',
+  accountDeactivatedNote: 'Ihr Konto ist deaktiviert. Bei Fragen wenden Sie sich bitte an den Vorstand.',
 };

@@ -537,4 +537,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Το κείμενο είναι πολύ μεγάλο.',
   enterNameAndTown: 'Παρακαλούμε δώστε όνομα και τόπο.',
   practiceArrangesSwitch: 'Την αλλαγή την κάνει το ιατρείο',
+  remoteSupportReady: 'Η απομακρυσμένη υποστήριξη έχει ρυθμιστεί σε αυτή τη συσκευή.',
+  remoteSupportUnavailable: 'Η απομακρυσμένη υποστήριξη δεν είναι διαθέσιμη σε αυτή τη συσκευή.',
+  accountDeactivatedNote:
+    'Ο λογαριασμός σας είναι απενεργοποιημένος. Για ερωτήσεις, επικοινωνήστε με το διοικητικό συμβούλιο.',
 };

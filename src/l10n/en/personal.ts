@@ -534,4 +534,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'The text is too long.',
   enterNameAndTown: 'Please enter the name and the town.',
   practiceArrangesSwitch: 'The practice arranges the switch',
+  remoteSupportReady: 'Remote support is set up on this device.',
+  remoteSupportUnavailable: 'Remote support is not available on this device.',
+  accountDeactivatedNote: 'Your account is deactivated. If you have questions, please contact the board.',
 };

@@ -532,4 +532,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'El texto es demasiado largo.',
   enterNameAndTown: 'Indique el nombre y la localidad, por favor.',
   practiceArrangesSwitch: 'La consulta se encarga del cambio',
+  remoteSupportReady: 'La asistencia remota está configurada en este dispositivo.',
+  remoteSupportUnavailable: 'La asistencia remota no está disponible en este dispositivo.',
+  accountDeactivatedNote: 'Su cuenta está desactivada. Si tiene preguntas, diríjase a la junta directiva.',
 };

@@ -526,4 +526,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Tekst on liiga pikk.',
   enterNameAndTown: 'Palun sisestage nimi ja asula.',
   practiceArrangesSwitch: 'Vahetuse korraldab vastuvõtt',
+  remoteSupportReady: 'Kaugabi on selles seadmes seadistatud.',
+  remoteSupportUnavailable: 'Kaugabi ei ole selles seadmes saadaval.',
+  accountDeactivatedNote: 'Teie konto on inaktiveeritud. Küsimuste korral pöörduge palun juhatuse poole.',
 };

@@ -533,4 +533,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Teksti on liian pitkä.',
   enterNameAndTown: 'Anna nimi ja paikkakunta.',
   practiceArrangesSwitch: 'Vastaanotto hoitaa vaihdon',
+  remoteSupportReady: 'Etätuki on otettu käyttöön tällä laitteella.',
+  remoteSupportUnavailable: 'Etätuki ei ole käytettävissä tällä laitteella.',
+  accountDeactivatedNote:
+    'Tilisi on poistettu käytöstä. Jos sinulla on kysyttävää, ota yhteyttä hallitukseen.',
 };

@@ -537,4 +537,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Le texte est trop long.',
   enterNameAndTown: 'Veuillez indiquer le nom et la ville.',
   practiceArrangesSwitch: "Le cabinet s'occupe du changement",
+  remoteSupportReady: 'L’assistance à distance est configurée sur cet appareil.',
+  remoteSupportUnavailable: 'L’assistance à distance n’est pas disponible sur cet appareil.',
+  accountDeactivatedNote:
+    'Votre compte est désactivé. Pour toute question, veuillez vous adresser au conseil d’administration.',
 };

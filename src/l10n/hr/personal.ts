@@ -527,4 +527,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Tekst je predug.',
   enterNameAndTown: 'Molimo unesite ime i mjesto.',
   practiceArrangesSwitch: 'Promjenu obavlja ordinacija',
+  remoteSupportReady: 'Daljinska podrška postavljena je na ovom uređaju.',
+  remoteSupportUnavailable: 'Daljinska podrška nije dostupna na ovom uređaju.',
+  accountDeactivatedNote: 'Vaš je račun deaktiviran. Ako imate pitanja, obratite se upravnom odboru.',
 };

@@ -534,4 +534,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'A szöveg túl hosszú.',
   enterNameAndTown: 'Kérjük, adja meg a nevet és a települést.',
   practiceArrangesSwitch: 'A váltást a rendelő intézi',
+  remoteSupportReady: 'A távsegítség be van állítva ezen az eszközön.',
+  remoteSupportUnavailable: 'A távsegítség nem érhető el ezen az eszközön.',
+  accountDeactivatedNote: 'Fiókja inaktiválva van. Kérdés esetén forduljon az elnökséghez.',
 };

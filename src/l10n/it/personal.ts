@@ -533,4 +533,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Il testo è troppo lungo.',
   enterNameAndTown: 'Indichi il nome e la località.',
   practiceArrangesSwitch: 'Il cambio lo fa lo studio',
+  remoteSupportReady: 'L’assistenza remota è configurata su questo dispositivo.',
+  remoteSupportUnavailable: 'L’assistenza remota non è disponibile su questo dispositivo.',
+  accountDeactivatedNote: 'Il suo account è disattivato. Per domande si rivolga al consiglio direttivo.',
 };

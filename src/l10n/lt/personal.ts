@@ -528,4 +528,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Tekstas per ilgas.',
   enterNameAndTown: 'Nurodykite vardą ir vietovę.',
   practiceArrangesSwitch: 'Pakeitimą atlieka gydymo įstaiga',
+  remoteSupportReady: 'Nuotolinė pagalba šiame įrenginyje nustatyta.',
+  remoteSupportUnavailable: 'Nuotolinė pagalba šiame įrenginyje negalima.',
+  accountDeactivatedNote: 'Jūsų paskyra išjungta. Jei turite klausimų, kreipkitės į valdybą.',
 };

@@ -531,4 +531,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Teksts ir pārāk garš.',
   enterNameAndTown: 'Lūdzu, norādiet vārdu un apdzīvoto vietu.',
   practiceArrangesSwitch: 'Maiņu nokārto prakse',
+  remoteSupportReady: 'Attālais atbalsts šajā ierīcē ir iestatīts.',
+  remoteSupportUnavailable: 'Attālais atbalsts šajā ierīcē nav pieejams.',
+  accountDeactivatedNote: 'Jūsu konts ir deaktivizēts. Ja jums ir jautājumi, lūdzu, sazinieties ar valdi.',
 };

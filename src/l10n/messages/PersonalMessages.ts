@@ -1002,4 +1002,10 @@ export interface PersonalMessages {
   readonly enterNameAndTown: string;
   /** Den Wechsel macht die Praxis */
   readonly practiceArrangesSwitch: string;
+  /** Fernwartung ist auf diesem Gerät eingerichtet. */
+  readonly remoteSupportReady: string;
+  /** Fernwartung ist auf diesem Gerät nicht verfügbar. */
+  readonly remoteSupportUnavailable: string;
+  /** Ihr Konto ist deaktiviert. Bei Fragen wenden Sie sich bitte an den Vorstand. */
+  readonly accountDeactivatedNote: string;
 }

@@ -532,4 +532,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Teksten er for lang.',
   enterNameAndTown: 'Oppgi navn og sted.',
   practiceArrangesSwitch: 'Legekontoret ordner byttet',
+  remoteSupportReady: 'Fjernhjelp er satt opp på denne enheten.',
+  remoteSupportUnavailable: 'Fjernhjelp er ikke tilgjengelig på denne enheten.',
+  accountDeactivatedNote: 'Kontoen din er deaktivert. Hvis du har spørsmål, ta kontakt med styret.',
 };

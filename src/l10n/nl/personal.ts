@@ -533,4 +533,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'De tekst is te lang.',
   enterNameAndTown: 'Geef naam en plaats op.',
   practiceArrangesSwitch: 'De praktijk regelt de overstap',
+  remoteSupportReady: 'Hulp op afstand is op dit apparaat ingesteld.',
+  remoteSupportUnavailable: 'Hulp op afstand is op dit apparaat niet beschikbaar.',
+  accountDeactivatedNote: 'Uw account is gedeactiveerd. Neem bij vragen contact op met het bestuur.',
 };

@@ -533,4 +533,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Tekst jest za długi.',
   enterNameAndTown: 'Prosimy podać nazwę i miejscowość.',
   practiceArrangesSwitch: 'Zmianę przeprowadza gabinet',
+  remoteSupportReady: 'Zdalna pomoc jest skonfigurowana na tym urządzeniu.',
+  remoteSupportUnavailable: 'Zdalna pomoc nie jest dostępna na tym urządzeniu.',
+  accountDeactivatedNote: 'Pana/Pani konto jest dezaktywowane. W razie pytań prosimy zwrócić się do zarządu.',
 };

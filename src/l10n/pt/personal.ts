@@ -530,4 +530,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'O texto é demasiado longo.',
   enterNameAndTown: 'Indique o nome e a localidade, por favor.',
   practiceArrangesSwitch: 'O consultório trata da mudança',
+  remoteSupportReady: 'A assistência remota está configurada neste dispositivo.',
+  remoteSupportUnavailable: 'A assistência remota não está disponível neste dispositivo.',
+  accountDeactivatedNote: 'A sua conta está desativada. Se tiver dúvidas, contacte a direção.',
 };

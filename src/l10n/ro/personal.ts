@@ -537,4 +537,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Textul este prea lung.',
   enterNameAndTown: 'Vă rugăm să indicați numele și localitatea.',
   practiceArrangesSwitch: 'Schimbarea o face cabinetul',
+  remoteSupportReady: 'Asistența la distanță este configurată pe acest dispozitiv.',
+  remoteSupportUnavailable: 'Asistența la distanță nu este disponibilă pe acest dispozitiv.',
+  accountDeactivatedNote:
+    'Contul dumneavoastră este dezactivat. Pentru întrebări, vă rugăm să vă adresați conducerii.',
 };

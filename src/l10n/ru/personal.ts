@@ -531,4 +531,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Текст слишком длинный.',
   enterNameAndTown: 'Пожалуйста, укажите имя и населённый пункт.',
   practiceArrangesSwitch: 'Переход оформляет кабинет',
+  remoteSupportReady: 'Удалённая поддержка настроена на этом устройстве.',
+  remoteSupportUnavailable: 'Удалённая поддержка недоступна на этом устройстве.',
+  accountDeactivatedNote:
+    'Ваша учётная запись деактивирована. Если у вас есть вопросы, обратитесь, пожалуйста, в правление.',
 };

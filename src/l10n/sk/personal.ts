@@ -527,4 +527,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Text je príliš dlhý.',
   enterNameAndTown: 'Zadajte, prosím, meno a obec.',
   practiceArrangesSwitch: 'Zmenu vybaví ambulancia',
+  remoteSupportReady: 'Vzdialená podpora je na tomto zariadení nastavená.',
+  remoteSupportUnavailable: 'Vzdialená podpora nie je na tomto zariadení k dispozícii.',
+  accountDeactivatedNote: 'Váš účet je deaktivovaný. S otázkami sa, prosím, obráťte na predstavenstvo.',
 };

@@ -525,4 +525,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Besedilo je predolgo.',
   enterNameAndTown: 'Vnesite ime in kraj.',
   practiceArrangesSwitch: 'Zamenjavo uredi ambulanta',
+  remoteSupportReady: 'Oddaljena pomoč je na tej napravi nastavljena.',
+  remoteSupportUnavailable: 'Oddaljena pomoč na tej napravi ni na voljo.',
+  accountDeactivatedNote: 'Vaš račun je deaktiviran. Če imate vprašanja, se obrnite na upravni odbor.',
 };

@@ -527,4 +527,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Текст је предугачак.',
   enterNameAndTown: 'Молимо унесите име и место.',
   practiceArrangesSwitch: 'Промену обавља ординација',
+  remoteSupportReady: 'Даљинска подршка је подешена на овом уређају.',
+  remoteSupportUnavailable: 'Даљинска подршка није доступна на овом уређају.',
+  accountDeactivatedNote: 'Ваш налог је деактивиран. Ако имате питања, обратите се управном одбору.',
 };

@@ -531,4 +531,7 @@ export const personal: PersonalMessages = {
   textTooLong: 'Texten är för lång.',
   enterNameAndTown: 'Ange namn och ort.',
   practiceArrangesSwitch: 'Mottagningen sköter bytet',
+  remoteSupportReady: 'Fjärrsupport är inställt på den här enheten.',
+  remoteSupportUnavailable: 'Fjärrsupport är inte tillgängligt på den här enheten.',
+  accountDeactivatedNote: 'Ditt konto är avaktiverat. Kontakta styrelsen om du har frågor.',
 };

@@ -533,4 +533,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Metin çok uzun.',
   enterNameAndTown: 'Lütfen adı ve yeri girin.',
   practiceArrangesSwitch: 'Geçişi muayenehane yapar',
+  remoteSupportReady: 'Uzaktan destek bu cihazda kurulu.',
+  remoteSupportUnavailable: 'Uzaktan destek bu cihazda kullanılamıyor.',
+  accountDeactivatedNote:
+    'Hesabınız devre dışı bırakıldı. Sorularınız için lütfen yönetim kuruluna başvurun.',
 };

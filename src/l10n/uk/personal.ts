@@ -529,4 +529,8 @@ export const personal: PersonalMessages = {
   textTooLong: 'Текст задовгий.',
   enterNameAndTown: "Будь ласка, вкажіть ім'я та населений пункт.",
   practiceArrangesSwitch: 'Перехід оформлює кабінет',
+  remoteSupportReady: 'Віддалену підтримку налаштовано на цьому пристрої.',
+  remoteSupportUnavailable: 'Віддалена підтримка недоступна на цьому пристрої.',
+  accountDeactivatedNote:
+    'Ваш обліковий запис деактивовано. Якщо у вас є запитання, зверніться, будь ласка, до правління.',
 };

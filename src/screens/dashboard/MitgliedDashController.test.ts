@@ -671,6 +671,7 @@ describe('a new member', () => {
     ['a text for the days', { success: true, days_remaining: '12' }, 30, true],
     ['a refusal', { success: false, days_remaining: 3 }, 30, false],
     ['no days and no end', { success: true }, 0, false],
+    ['an error page', { status: 500, text: '<html>Fehler</html>' }, 30, true],
   ])('account status with %s: %d days left', async (_, reply, days, logged) => {
     const f = withAnswers(fakeDashboard({ memberStatus: 'neu' }));
     f.client.answer('auth/account_status.php', reply);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showBottomSheet, showDialog } from '@/toolkit/overlays';
 import { useListenable } from '@/toolkit/useListenable';
@@ -69,20 +69,25 @@ export async function showBeitragZahlen(dash: MitgliedDashController): Promise<v
   ));
 }
 
-function ZahlungstagPicker({ current, close }: { current: number; close: (day?: number) => void }) {
+/** The payment-day dialog: 28 chips, the current day chosen; only "save" takes the chosen day. */
+export function PaymentDayDialog({ current, close }: { current: number; close: (day?: number) => void }) {
   const l = useAppLocalizations();
+  const [selected, setSelected] = useState(() => Math.min(28, Math.max(1, Math.trunc(current) || 1)));
   return (
-    <div className={styles.picker} data-key="beitrag-zahlungstag-waehlen">
+    <div className={styles.picker} data-key="beitrag-zahlungstag-dialog">
       <h2 className={styles.dialogTitle}>{l.choosePaymentDay}</h2>
-      <div className={styles.days}>
+      <p className={styles.explanation}>{l.paymentDayReminderHint}</p>
+      <div className={styles.days} role="radiogroup" aria-label={l.choosePaymentDay}>
         {Array.from({ length: 28 }, (_, i) => i + 1).map((day) => (
           <button
             key={day}
             type="button"
+            role="radio"
+            aria-checked={day === selected}
             className={styles.day}
-            data-selected={day === current}
+            data-selected={day === selected}
             data-key={`beitrag-tag-${day}`}
-            onClick={() => close(day)}
+            onClick={() => setSelected(day)}
           >
             {day}
           </button>
@@ -92,6 +97,14 @@ function ZahlungstagPicker({ current, close }: { current: number; close: (day?: 
         <button type="button" className={styles.textButton} onClick={() => close()}>
           {l.cancelButton}
         </button>
+        <button
+          type="button"
+          className={styles.filledButton}
+          onClick={() => close(selected)}
+          data-key="beitrag-zahlungstag-speichern"
+        >
+          {l.saveButton}
+        </button>
       </div>
     </div>
   );
@@ -99,7 +112,7 @@ function ZahlungstagPicker({ current, close }: { current: number; close: (day?: 
 
 /** The day picker for the current day; none when the member leaves it. */
 export async function pickZahlungstag(current: number): Promise<number | null> {
-  const day = await showDialog<number>((close) => <ZahlungstagPicker current={current} close={close} />);
+  const day = await showDialog<number>((close) => <PaymentDayDialog current={current} close={close} />);
   return day ?? null;
 }
 

@@ -25,6 +25,7 @@ import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeasonalGreeting';
 import { profileDialogHost } from './profileDialogHost';
+import { loadPaymentData, showPaymentReminder } from './loadPaymentData';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import { showWetterHinweiseDialog } from '@/screens/map/WetterHinweiseDialog';
 import type { DashboardHooks } from './dashboardServices';
@@ -248,14 +249,10 @@ export const standInDashboardHooks: DashboardHooks = {
   updatePrompt: done,
   loadAccountStatus: loadNewMemberAccountStatus,
   loadVerificationState: loadNewMemberVerification,
-  // stand-in: member profile (payment, signatures, payment reminder)
-  loadPaymentInfo: (dash) => {
-    dash.paymentInfoLoading = false;
-    dash.redraw();
-    return Promise.resolve();
-  },
+  loadPaymentInfo: loadPaymentData,
+  // stand-in: documents (the open signatures)
   loadOffeneSignaturen: done,
-  checkPaymentReminder: nothing,
+  checkPaymentReminder: showPaymentReminder,
   deviceDescription: () => Promise.resolve({}),
   startSecurityEvents: nothing,
   sendDeviceData: done,

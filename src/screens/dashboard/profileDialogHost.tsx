@@ -1,4 +1,4 @@
-import { ProfileSettingsPage } from '@/screens/settings/ProfileSettingsPage';
+import { ProfilePage } from '@/screens/profile/ProfilePage';
 import type { ProfileDialogHost } from '@/screens/tasks/dashboardPrompts';
 import type { MitgliedDashController } from './MitgliedDashController';
 
@@ -18,14 +18,16 @@ export function profileDialogHost(dash: MitgliedDashController): ProfileDialogHo
     },
     status: dash.memberStatus,
     api: dash.api,
-    // stand-in: member profile (the profile page with its sections)
     buildProfileScreen: (props) => (
-      <ProfileSettingsPage
+      <ProfilePage
+        name={props.name}
         mitgliedernummer={props.mitgliedernummer}
         email={props.email}
+        status={props.status}
         onEmailChanged={props.onEmailChanged}
+        pendingVerification={props.kontaktCode}
+        initialTab={props.initialTab}
         close={props.close}
-        section={props.initialTab}
       />
     ),
     redraw: () => dash.redraw(),

@@ -35,6 +35,9 @@ function setUp(reply: JsonMap | Error = { success: true }) {
       setBubbleEnabled: vi.fn(() => Promise.resolve()),
     },
     openRemoteControlSettings: vi.fn(() => Promise.resolve(false)),
+    remoteControlAvailable: vi.fn(() => Promise.resolve(false)),
+    bubbleAvailable: () => Promise.resolve(true),
+    silentInstallPossible: () => Promise.reject(new Error('no installer')),
     showWeatherAlertDialog: vi.fn(() => Promise.resolve()),
   };
   const answer = () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
@@ -256,7 +259,21 @@ describe('switches', () => {
     vi.mocked(services.openRemoteControlSettings).mockResolvedValue(opened);
     await actions.openRemoteControlSettings();
     expect(bar() ? 1 : 0).toBe(bars);
-    if (bars) expect(bar()).toMatchObject({ text: de.actionFailedTryAgain, kind: 'info' });
+    if (bars) expect(bar()).toMatchObject({ text: de.remoteSupportUnavailable, kind: 'info' });
+  });
+
+  it('reads the device settings, an installer that fails counting as not able to install', async () => {
+    const { actions, services } = setUp();
+    vi.mocked(services.remoteControlAvailable).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await actions.loadDeviceSettings();
+    await actions.checkRemoteSupport();
+    expect([actions.bubbleAvailable, actions.silentInstall, actions.remoteSupportAvailable]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    await actions.checkRemoteSupport();
+    expect(actions.remoteSupportAvailable).toBe(false);
   });
 });
 

@@ -62,7 +62,11 @@ export class ProfileSettingsActions extends ChangeNotifier {
   localizations: AppLocalizations;
 
   autoUpdate = true;
+  /** The installer can install without asking; only then the automatic-updates card shows. */
+  silentInstall = false;
   bubble = false;
+  bubbleAvailable = false;
+  remoteSupportAvailable = false;
   smsTermine = false;
   smsMedikamente = false;
   smsWetter = false;
@@ -117,6 +121,26 @@ export class ProfileSettingsActions extends ChangeNotifier {
     this.changed();
   }
 
+  /** The bubble and update settings of this device (loaded once when the page opens). */
+  async loadDeviceSettings(): Promise<void> {
+    const [bubbleAvailable, silentInstall] = await Promise.all([
+      this.services.bubbleAvailable().catch(() => false),
+      this.services.silentInstallPossible().catch(() => false),
+    ]);
+    if (!this.shown) return;
+    this.bubbleAvailable = bubbleAvailable;
+    this.silentInstall = silentInstall;
+    this.changed();
+  }
+
+  /** Asked when the page opens and again each time the app comes back to the foreground. */
+  async checkRemoteSupport(): Promise<void> {
+    const available = await this.services.remoteControlAvailable().catch(() => false);
+    if (!this.shown) return;
+    this.remoteSupportAvailable = available;
+    this.changed();
+  }
+
   /** The address of the account data, or the one the page was opened with when that has none. */
   applyAccountEmail(email: string | null): void {
     this.email = email !== null && email !== '' ? email : this.openedWithEmail;
@@ -133,6 +157,11 @@ export class ProfileSettingsActions extends ChangeNotifier {
     this.changed();
   }
 
+  /** The notification preferences ("action" "get"); failures come back as a refusal. */
+  fetchSettings(): Promise<JsonMap> {
+    return this.requests.fetchNotificationSettings(this.api);
+  }
+
   async setAutoUpdate(on: boolean): Promise<void> {
     await this.services.prefs.set(AUTO_UPDATE_KEY, on);
     if (!this.shown) return;
@@ -142,7 +171,7 @@ export class ProfileSettingsActions extends ChangeNotifier {
 
   async openRemoteControlSettings(): Promise<void> {
     const opened = await this.services.openRemoteControlSettings();
-    if (!opened && this.shown) void showMessageBar(this.localizations.actionFailedTryAgain);
+    if (!opened && this.shown) void showMessageBar(this.localizations.remoteSupportUnavailable);
   }
 
   async setChatBubble(on: boolean): Promise<void> {

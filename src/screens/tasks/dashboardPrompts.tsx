@@ -285,21 +285,24 @@ export async function openProfileScreen(
 ): Promise<void> {
   const kontaktCode = opts.kontaktCode ?? null;
   const overlays = host.overlays ?? rootOverlays;
-  await overlays.showDialog((close) =>
-    host.buildProfileScreen({
-      name: host.name,
-      mitgliedernummer: host.mitgliedernummer,
-      email: host.email,
-      status: host.status,
-      api: host.api,
-      onEmailChanged: (email) => {
-        host.email = email;
-        host.redraw();
-      },
-      kontaktCode,
-      initialTab: kontaktCode !== null ? 2 : (opts.initialTab ?? 0),
-      close: () => close(),
-    }),
+  await overlays.showDialog(
+    (close) =>
+      host.buildProfileScreen({
+        name: host.name,
+        mitgliedernummer: host.mitgliedernummer,
+        email: host.email,
+        status: host.status,
+        api: host.api,
+        onEmailChanged: (email) => {
+          host.email = email;
+          host.redraw();
+        },
+        kontaktCode,
+        initialTab: kontaktCode !== null ? 2 : (opts.initialTab ?? 0),
+        close: () => close(),
+      }),
+    // The page draws its own frame.
+    { bare: true },
   );
   if (host.mounted) void host.loadVerifizierungsstand();
 }

@@ -1,28 +1,44 @@
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 
-// The membership exit status as the sign-in reply carries it. The membership area owns the full record;
-// sign-in and the exit page read only these fields.
+// The exit status of a membership: the sign-in reply, the exit page and the membership section read it.
 
 export interface AustrittStatus {
-  readonly status: string | null;
+  readonly status: string;
   /** True only for the JSON value true. */
   readonly ausgetreten: boolean;
-  /** The day the membership ended, a text beginning with yyyy-MM-dd. */
+  /** "kuendigung" or "widerruf". */
+  readonly art: string | null;
+  readonly eingang: string | null;
+  /** The day the membership ends or ended, a text beginning with yyyy-MM-dd. */
   readonly zum: string | null;
   readonly zugang_bis: string | null;
-  /** True only for the JSON value true. */
+  readonly zuruecknehmbar: boolean;
+  readonly kuendigung_heute_zum: string | null;
+  readonly widerruf_moeglich_bis: string | null;
+  /** Missing unless the server sent a JSON truth value. */
+  readonly widerruf_moeglich: boolean | null;
   readonly datenkopie_verfuegbar: boolean;
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
+/** No record unless the value is an object with a non-empty text `status`; wrong types give defaults. */
 export function readAustrittStatus(value: unknown): AustrittStatus | undefined {
   if (!isJsonObject(value)) return undefined;
+  const status = text(value['status']);
+  if (status === null) return undefined;
+  const widerruf = value['widerruf_moeglich'];
   return {
-    status: text(value['status']),
+    status,
     ausgetreten: value['ausgetreten'] === true,
+    art: text(value['art']),
+    eingang: text(value['eingang']),
     zum: text(value['zum']),
     zugang_bis: text(value['zugang_bis']),
+    zuruecknehmbar: value['zuruecknehmbar'] === true,
+    kuendigung_heute_zum: text(value['kuendigung_heute_zum']),
+    widerruf_moeglich_bis: text(value['widerruf_moeglich_bis']),
+    widerruf_moeglich: typeof widerruf === 'boolean' ? widerruf : null,
     datenkopie_verfuegbar: value['datenkopie_verfuegbar'] === true,
   };
 }

@@ -1,4 +1,5 @@
-import { getMemberJson, postMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
+import { getMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
+import { getAccountStatus } from './profileRequests';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
 import { readVerificationStages, type VerificationProgress } from './readVerificationStages';
 
@@ -34,11 +35,5 @@ export async function loadAccountStatus(
   api: MemberApi,
   mitgliedernummer: string,
 ): Promise<NewMemberAccountStatus | null> {
-  const reply = await postMemberJson(
-    api,
-    'auth/account_status.php',
-    { mitgliedernummer },
-    'Account status failed',
-  );
-  return readAccountStatus(reply);
+  return readAccountStatus(await getAccountStatus(api, mitgliedernummer));
 }

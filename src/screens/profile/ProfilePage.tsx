@@ -1,0 +1,164 @@
+import { useEffect, type ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
+import { DeviceSessionCard } from '@/screens/security/DeviceSessionCard';
+import { dataKey } from '@/toolkit/keys';
+import { useController, useListenable } from '@/toolkit/useListenable';
+import { dialogSizeFor } from '@/ui/dialogSizeFor';
+import { Icon } from '@/ui/Icon';
+import { useMediaQuery } from '@/ui/MediaQuery';
+import { AccountTab } from './AccountTab';
+import { DokumenteOrdner } from './DokumenteOrdner';
+import { WarningsSection } from './WarningsSection';
+import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
+import {
+  PROFILE_TAB_ICONS,
+  PROFILE_TABS,
+  profileTabLabel,
+  seasonalTabIcon,
+  type ProfileTab,
+} from './ProfileTab';
+import styles from './ProfilePage.module.css';
+
+export interface ProfilePageProps extends Omit<ProfilePageInputs, 'localizations'> {
+  readonly close: () => void;
+  /** Tests pass their own sessions controller. */
+  readonly sessions?: SessionsAndDevicesController;
+}
+
+/** The header band as the season decorates it. */
+// stand-in: seasonal scenes (the profile header's decoration)
+function SeasonalHeader({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+function Placeholder({ tab }: { tab: ProfileTab }) {
+  const l = useAppLocalizations();
+  return (
+    <div className={styles.centre} {...dataKey(`profil-${tab}-bald`)}>
+      <Icon name={PROFILE_TAB_ICONS[tab]} size={48} />
+      <p>{l.featureComingSoon}</p>
+    </div>
+  );
+}
+
+function DevicesTab({ page }: { page: ProfilePageController }) {
+  useListenable(page.sessions);
+  return (
+    <div className={styles.tabScroll}>
+      <DeviceSessionCard
+        sessions={page.sessions.sessions}
+        devices={page.sessions.devices}
+        loading={page.sessions.sessionsLoading}
+        onRevoke={(id) => void page.settings.confirmRevokeSession(id)}
+      />
+    </div>
+  );
+}
+
+function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }) {
+  switch (tab) {
+    case 'konto':
+      return <AccountTab page={page} />;
+    case 'geraete':
+      return <DevicesTab page={page} />;
+    case 'warnung':
+      return <WarningsSection />;
+    case 'ordner':
+      return <DokumenteOrdner />;
+    // stand-in: member profile (the verification, membership and name badge tabs)
+    // stand-in: member tools (the business card tab)
+    default:
+      return <Placeholder tab={tab} />;
+  }
+}
+
+/**
+ * The member's profile in one large dialog: header, the strip of eight tabs and the page of the chosen
+ * tab. Below 600 logical pixels it fills the window.
+ */
+export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
+  const l = useAppLocalizations();
+  const page = useController(
+    () =>
+      new ProfilePageController({
+        ...inputs,
+        localizations: l,
+        ...(sessions ? { sessions } : {}),
+      }),
+  );
+  useListenable(page);
+  useListenable(page.sessions);
+  useEffect(() => page.settings.setLocalizations(l), [page, l]);
+  const media = useMediaQuery();
+  const compact = media.width < 600;
+  const size = compact ? { width: media.width, height: media.height } : dialogSizeFor(media, 1100, 820);
+  const iconsOnly = size.width < 700;
+  const name = page.profile.name;
+  const letter = (name.trim()[0] ?? 'M').toUpperCase();
+  const isNew = inputs.status === 'neu';
+  const tab = PROFILE_TABS[page.tab]!;
+
+  return (
+    <div
+      className={`${styles.page}${compact ? ` ${styles.compact}` : ''}`}
+      style={{ width: size.width, height: size.height }}
+      role="document"
+      {...dataKey('seite-profil')}
+      data-abschnitt={page.tab}
+      data-layout={compact ? 'vollbild' : 'dialog'}
+    >
+      <SeasonalHeader>
+        <header className={styles.header}>
+          <span className={styles.avatar} aria-hidden="true" {...dataKey('profil-avatar')}>
+            {letter}
+          </span>
+          <div className={styles.headerText}>
+            <h1 className={styles.name}>{name}</h1>
+            <span className={styles.number}>{inputs.mitgliedernummer}</span>
+            <span
+              className={`${styles.chip} ${isNew ? styles.chipNew : styles.chipActive}`}
+              {...dataKey('profil-status')}
+            >
+              {isNew ? l.accountNotYetVerified : l.statusActiveMember}
+            </span>
+          </div>
+          <button
+            type="button"
+            className={styles.close}
+            onClick={close}
+            aria-label={l.closeButton}
+            title={l.closeButton}
+            {...dataKey('seite-profil-zurueck')}
+          >
+            <Icon name="close" size={24} />
+          </button>
+        </header>
+      </SeasonalHeader>
+      <div className={styles.tabs} role="tablist" {...dataKey('profil-tabs')}>
+        {PROFILE_TABS.map((t, i) => {
+          const label = profileTabLabel(t, l, page.sessions.totalSessions);
+          return (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === page.tab}
+              aria-label={label}
+              title={iconsOnly ? label : undefined}
+              className={`${styles.tab}${i === page.tab ? ` ${styles.tabSelected}` : ''}`}
+              onClick={() => page.selectTab(i)}
+              {...dataKey(`profil-tab-${t}`)}
+            >
+              <Icon name={seasonalTabIcon(PROFILE_TAB_ICONS[t], t)} size={22} />
+              {!iconsOnly && <span className={styles.tabLabel}>{label}</span>}
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.tabBody} role="tabpanel" {...dataKey(`profil-seite-${tab}`)}>
+        <TabPage tab={tab} page={page} />
+      </div>
+    </div>
+  );
+}
