@@ -540,5 +540,5 @@ export const personal: PersonalMessages = {
   remoteSupportReady: 'Asistența la distanță este configurată pe acest dispozitiv.',
   remoteSupportUnavailable: 'Asistența la distanță nu este disponibilă pe acest dispozitiv.',
   accountDeactivatedNote:
-    'Contul dumneavoastră este dezactivat. Pentru întrebări, vă rugăm să vă adresați conducerii.',
+    'Contul dumneavoastră este dezactivat. Pentru întrebări, vă rugăm să vă adresați consiliului director.',
 };
