@@ -189,6 +189,7 @@ test('leaving the dashboard stops the heartbeat and the log upload', async ({ pa
   // The member signs out every session in the profile's list, this device's own among them; the app
   // leaves the dashboard for the sign-in page, where it stays.
   await page.locator(key('start-ziel-profil')).click();
+  await page.locator(key('profil-tab-geraete')).click();
   const signOut = page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]');
   await expect(signOut.first()).toBeVisible();
   while ((await signOut.count()) > 0) {

@@ -76,6 +76,7 @@ test('signing out this device ends at the sign-in page at once, and the next sta
   control,
 }) => {
   await openProfile(page, standIn.url);
+  await key(page, 'profil-tab-geraete').click();
   // This browser's sign-in is the newest, so the last in the list.
   await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').last().click();
   await key(page, 'sitzung-bestaetigen').click();

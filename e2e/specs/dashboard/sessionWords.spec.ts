@@ -10,6 +10,7 @@ for (const locale of ['de', 'ar'] as const)
     await page.setViewportSize({ width: 360, height: 800 });
     await signInAsMember(page, standIn.url, { locale });
     await page.locator('.route:not([hidden]) [data-key="start-ziel-profil"]').click();
+    await page.locator('[data-key="profil-tab-geraete"]').click();
     const sessions = page.locator('article[data-key^="sitzung-"]');
     await expect(sessions.first()).toBeVisible();
     const card = sessions.first().locator('..');
