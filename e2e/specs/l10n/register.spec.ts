@@ -12,6 +12,7 @@ test('a French visitor is spoken to with tu from the welcome page to the applica
   page,
   standIn,
 }) => {
+  await page.clock.install();
   await openWelcome(page, standIn.url, { app_locale_v1: 'fr' });
   const hub = page.locator('.route:not([hidden])');
   await expect(hub.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
@@ -19,7 +20,10 @@ test('a French visitor is spoken to with tu from the welcome page to the applica
   expect(await hub.innerText()).not.toMatch(formal);
 
   await hub.locator('[data-key="willkommen-mitglied-werden"]').click();
-  const wizard = page.locator('[data-key="seite-ApplicationWizardPage"]');
+  const wizard = page.locator('[data-key="wizard-intro"]');
+  await expect(wizard).toContainText('Bonjour, cher visiteur');
+  // The founder's greetings follow one another over some seconds.
+  await page.clock.fastForward(60_000);
   await expect(wizard).toContainText('À toi maintenant. Passons à ton inscription');
   expect(await wizard.innerText()).not.toMatch(formal);
   await page.goBack();
