@@ -28,6 +28,7 @@ test('the support page and the problem report draw their symbols', async ({ page
 test('the devices and sessions of the profile draw the symbols of their lines', async ({ page, standIn }) => {
   await signInAsMember(page, standIn.url);
   await page.locator(`${top} [data-key="start-ziel-profil"]`).click();
+  await page.locator('[data-key="profil-tab-geraete"]').click();
   const card = page.locator('article[data-key^="sitzung-"]').first().locator('..');
   await expect(card.locator('[data-icon="globe"]').first()).toBeVisible();
   await expect(card.locator('[data-icon="computer"]').first()).toBeVisible();
