@@ -25,6 +25,9 @@ test('a French visitor is spoken to with tu from the welcome page to the applica
   // The founder's greetings follow one another over some seconds.
   await page.clock.fastForward(60_000);
   await expect(wizard).toContainText('À toi maintenant. Passons à ton inscription');
+  // The story's emphasis marks are drawn as emphasis, never as asterisks.
+  await expect(wizard.locator('strong').filter({ hasText: 'TALVORA e.V.' })).toHaveCount(1);
+  expect(await wizard.innerText()).not.toContain('**');
   expect(await wizard.innerText()).not.toMatch(formal);
   await page.goBack();
 

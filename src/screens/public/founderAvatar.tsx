@@ -1,5 +1,7 @@
+import { Fragment } from 'react';
 import { MirroredIcon } from '@/ui/MirroredIcon';
 import { SaisonMuetze } from '@/ui/seasonal/seasonalWrappers';
+import { emphasisPieces } from './emphasisPieces';
 import styles from './founderAvatar.module.css';
 
 /** The founder's picture: a wheelchair in motion in a translucent circle, capped in the seasonal months. */
@@ -15,13 +17,23 @@ export function FounderAvatar() {
 
 export const founderAvatar = () => <FounderAvatar />;
 
-/** A message of the founder: his picture and a speech bubble signed with his name. */
+/** A message of the founder: his picture and a speech bubble signed with his name; "**" pairs emphasise. */
 export function founderMessageRow(text: string, className = '') {
   return (
     <div className={`${styles.row} ${className}`}>
       {founderAvatar()}
       <div className={styles.bubble}>
-        <p className={styles.text}>{text}</p>
+        <p className={styles.text}>
+          {emphasisPieces(text).map((piece, i) =>
+            piece.strong ? (
+              <strong key={i}>
+                <bdi>{piece.text}</bdi>
+              </strong>
+            ) : (
+              <Fragment key={i}>{piece.text}</Fragment>
+            ),
+          )}
+        </p>
         <p className={styles.signature}>— Marelio</p>
       </div>
     </div>
