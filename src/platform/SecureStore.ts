@@ -21,7 +21,8 @@ export class SecureStore {
   }
 
   private keyPromise: Promise<CryptoKey> | null = null;
-  private memory = new Map<string, string>();
+  /** The last sealed form of each key this context wrote or opened, with its value. */
+  private opened = new Map<string, Sealed & { value: string }>();
   private readsAhead = new Map<string, Promise<string | undefined>>();
   /** Values this context is storing right now: a read meanwhile gives what the store is about to hold. */
   private writing = new Map<string, string>();
@@ -58,7 +59,7 @@ export class SecureStore {
 
   async write(key: string, value: string): Promise<void> {
     this.readsAhead.delete(key);
-    this.memory.set(key, value);
+    this.opened.delete(key);
     this.writing.set(key, value);
     try {
       const k = await this.key();
@@ -66,6 +67,7 @@ export class SecureStore {
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value));
       const sealed: Sealed = { iv, data };
       await idbPut(STORE_SECURE, key, sealed);
+      if (this.writing.get(key) === value) this.opened.set(key, { ...sealed, value });
     } finally {
       if (this.writing.get(key) === value) this.writing.delete(key);
     }
@@ -85,13 +87,17 @@ export class SecureStore {
     try {
       const sealed = await idbGet<Sealed>(STORE_SECURE, key);
       if (!sealed) {
-        this.memory.delete(key);
+        this.opened.delete(key);
         return undefined;
       }
+      // Every write seals under a fresh nonce, so the very same bytes hold the very same value: a
+      // request reads the tokens each time, and opening them again would cost it a trip to the crypto thread.
+      const known = this.opened.get(key);
+      if (known && sameBytes(known.iv, sealed.iv) && sameBytes(known.data, sealed.data)) return known.value;
       const k = await this.key();
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, k, sealed.data);
       const v = new TextDecoder().decode(plain);
-      this.memory.set(key, v);
+      this.opened.set(key, { iv: sealed.iv, data: sealed.data, value: v });
       return v;
     } catch {
       return undefined;
@@ -101,7 +107,7 @@ export class SecureStore {
   async delete(key: string): Promise<void> {
     this.readsAhead.delete(key);
     this.writing.delete(key);
-    this.memory.delete(key);
+    this.opened.delete(key);
     await idbDelete(STORE_SECURE, key).catch(() => undefined);
   }
 
@@ -122,7 +128,15 @@ export class SecureStore {
   async deleteAll(): Promise<void> {
     this.readsAhead.clear();
     this.writing.clear();
-    this.memory.clear();
+    this.opened.clear();
     await idbClear(STORE_SECURE).catch(() => undefined);
   }
+}
+
+function sameBytes(a: ArrayBuffer | Uint8Array, b: ArrayBuffer | Uint8Array): boolean {
+  const x = a instanceof Uint8Array ? a : new Uint8Array(a);
+  const y = b instanceof Uint8Array ? b : new Uint8Array(b);
+  if (x.byteLength !== y.byteLength) return false;
+  for (let i = 0; i < x.byteLength; i += 1) if (x[i] !== y[i]) return false;
+  return true;
 }

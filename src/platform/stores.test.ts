@@ -33,6 +33,18 @@ describe('secure store', () => {
   });
 });
 
+describe('secure store shared by two contexts', () => {
+  it('reads what the other context stored after this one, not the value it opened before', async () => {
+    const here = new SecureStore();
+    await here.write('access_token', 'mine');
+    expect(await here.read('access_token')).toBe('mine');
+    await new SecureStore().write('access_token', 'renewed elsewhere');
+    expect(await here.read('access_token')).toBe('renewed elsewhere');
+    await new SecureStore().delete('access_token');
+    expect(await here.read('access_token')).toBeUndefined();
+  });
+});
+
 describe('sealing key of a new device', () => {
   it('is one key for two contexts that make it at once, so neither loses what it sealed', async () => {
     // The second context finds no key, then makes its own only after the first has stored one and sealed

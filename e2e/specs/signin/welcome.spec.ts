@@ -24,6 +24,7 @@ test('a member number stored by an earlier sign-in signs in from the welcome pag
   await putOffStartQuestions(page);
   await expect(page.locator(dashboard)).toBeVisible();
   await expect(page.locator('[data-key="start-gruss"]')).toHaveText(/, Erika$/);
+  await expect(page.locator('[data-key="aufgabe-start-karte"]')).toBeVisible();
   const sent = await control.requests('auth/login_request.php');
   expect(sent.map((r) => (r.body as { mitgliedernummer: string }).mitgliedernummer)).toEqual([
     'M12345',

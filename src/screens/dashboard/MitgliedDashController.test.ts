@@ -171,6 +171,25 @@ describe('pending appointments', () => {
     f.dash.dispose();
   });
 
+  it('takes the task load the sign-in sent ahead as its first one, and loads afresh when there is none', async () => {
+    const early = new AufgabenListe({ offen: [new Aufgabe({ id: 7, typ: 'wba' })], zaehler: 1 });
+    let loads = 0;
+    const loadAlleAufgaben = () => {
+      loads += 1;
+      return Promise.resolve(null);
+    };
+    const withEarly = started(
+      withAnswers(fakeDashboard({}, { loadAlleAufgaben, takeEarlyTaskLoad: () => Promise.resolve(early) })),
+    );
+    await clock.advance(0);
+    expect([withEarly.dash.aufgaben.offen[0]?.id, loads]).toEqual([7, 0]);
+    withEarly.dash.dispose();
+    const without = started(withAnswers(fakeDashboard({}, { loadAlleAufgaben })));
+    await clock.advance(0);
+    expect(loads).toBe(1);
+    without.dash.dispose();
+  });
+
   it('loads no list of its own while the appointments page is shown, which hands it its replies', async () => {
     const f = withAnswers();
     f.dash.start();

@@ -202,7 +202,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.listenTo(s.deepLinks.aufgabe, () => hooks.openPendingTaskLink(this));
     this.listenTo(s.deepLinks.chat, () => hooks.takePendingBubbleCall(this));
     this.removeLifecycleObserver = s.lifecycle.onChange((state) => this.onLifecycleChange(state));
-    void this.reloadDashboardTasks();
+    void this.loadStartTasks();
     s.logger.logInfo(`Dashboard: Loaded for ${nr}`, 'DASH');
     this.email = this.memberEmail;
 
@@ -583,6 +583,15 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   /** The tasks a load brought, for the task list to start from; null before one did. */
   get knownAufgaben(): AufgabenListe | null {
     return this.aufgabenLoaded ? this.aufgaben : null;
+  }
+
+  /** The first task load: the one the sign-in sent ahead for this member, else a fresh one. */
+  private async loadStartTasks(): Promise<void> {
+    const early = this.services.takeEarlyTaskLoad(this.mitgliedernummer);
+    if (early === null) return this.reloadDashboardTasks();
+    this.taskLoadNotGathered = early;
+    const list = await early;
+    if (this.mounted) this.applyAufgaben(list);
   }
 
   async reloadDashboardTasks(opts: LoadOptions = {}): Promise<void> {

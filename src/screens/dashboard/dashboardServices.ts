@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { lookupAppLocalizations, hasAppLocalizationTexts } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
+import { takeEarlyTaskLoad } from './earlyTaskLoad';
 import { ApiService } from '@/services/http/ApiService';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { LanguageService } from '@/services/app/LanguageService';
@@ -113,6 +114,8 @@ export interface DashboardServices {
   notifications: { show(body: string, title: string, id?: number, payload?: string): Promise<void> };
   terminApi: { loadMyTermine(filter?: string): Promise<ReplyMap> };
   loadAlleAufgaben(api: ApiService, opts?: LoadOptions): Promise<AufgabenListe | null>;
+  /** The task load the sign-in sent ahead for this member, once; null when there is none. */
+  takeEarlyTaskLoad(member: string): Promise<AufgabenListe | null> | null;
   tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
   chat: DashboardChat;
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
@@ -193,6 +196,7 @@ export function defaultDashboardServices(): DashboardServices {
     notifications: NotificationService.instance,
     terminApi: TerminApi.instance,
     loadAlleAufgaben: (api, opts) => handOffSubsystems().loadAlleAufgaben(api, opts),
+    takeEarlyTaskLoad,
     tickets: TicketService.instance,
     chat: ChatService.instance,
     calls: VoiceCallService.instance,

@@ -146,6 +146,7 @@ export function fakeDashboard(
       },
     },
     loadAlleAufgaben: (): Promise<AufgabenListe | null> => Promise.resolve(null),
+    takeEarlyTaskLoad: () => null,
     tickets: {
       getMyTickets: () => {
         tickets.calls += 1;

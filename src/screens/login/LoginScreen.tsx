@@ -9,6 +9,8 @@ import { navigator } from '@/toolkit/navigator';
 import { useController, useValue } from '@/toolkit/useListenable';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { showApprovalWaitDialog } from './ApprovalWaitDialog';
+import { prepareDashboard } from '@/screens/dashboard/MitgliedDash';
+import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
 import { dashboardRoute } from './dashboardRoute';
 import { LoginFooter } from './LoginFooter';
 import { LoginGuideCard } from './LoginInfoPanel';
@@ -25,6 +27,8 @@ export function LoginScreen() {
         texts: () => l10n,
         supportPhone: config.supportNumber,
         dashboardRoute,
+        prepareDashboard,
+        startDashboardLoads: startEarlyTaskLoad,
         austrittPage: austrittPageFromLogin,
         openApprovalDialog: showApprovalWaitDialog,
       }),

@@ -33,6 +33,10 @@ export interface LoginScreenDeps {
   supportPhone: string;
   /** The dashboard for a signed-in member. */
   dashboardRoute: (member: SignedInMember) => Route;
+  /** Fetches the dashboard's code during the greeting; never fails. */
+  prepareDashboard?: () => Promise<void>;
+  /** Sends the dashboard's first task load once the session is stored; resolves when it is under way, never fails. */
+  startDashboardLoads?: (mitgliedernummer: string) => Promise<void>;
   /** The exit page when a refusal says that the membership has ended. */
   austrittPage: (reply: JsonMap) => Route | undefined;
   openApprovalDialog: (params: ApprovalWaitParams) => { close: () => void };
@@ -201,7 +205,11 @@ export class LoginScreenController extends ChangeNotifier {
       this.busy = false;
       this.greetingName = firstNameOf(user['name']);
     });
+    const dashboardReady = this.deps.prepareDashboard?.();
+    const loadsUnderWay = this.deps.startDashboardLoads?.(number);
     await delay(GREETING_PAUSE_MS);
+    await dashboardReady;
+    await loadsUnderWay;
     if (this.disposed) return;
     void this.nav.reset(this.deps.dashboardRoute(memberFromUser(user, number)));
   }

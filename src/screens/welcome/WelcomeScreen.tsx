@@ -3,6 +3,8 @@ import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dashboardRoute } from '@/screens/login/dashboardRoute';
+import { prepareDashboard } from '@/screens/dashboard/MitgliedDash';
+import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
 import { applicationStatusRoute } from '@/screens/public/ApplicationStatusPage';
 import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
 import { PageIcon } from '@/screens/public/PageIcon';
@@ -133,6 +135,8 @@ export function WelcomeScreen() {
           setScreen: () => DiagnosticReporter.instance.setScreen(),
         },
         dashboardRoute,
+        prepareDashboard,
+        startDashboardLoads: startEarlyTaskLoad,
         austrittPage: austrittPageFromLogin,
         statusPageRoute: applicationStatusRoute,
         applicationFormRoute: applicationWizardRoute,

@@ -43,6 +43,10 @@ export interface DiagnosticsHooks {
 
 export interface WelcomeScreenDeps {
   dashboardRoute: (member: SignedInMember) => Route;
+  /** Fetches the dashboard's code while the sign-in is asked; never fails. */
+  prepareDashboard?: () => Promise<void>;
+  /** Sends the dashboard's first task load once the session is stored; resolves when it is under way, never fails. */
+  startDashboardLoads?: (mitgliedernummer: string) => Promise<void>;
   austrittPage: (reply: JsonMap) => Route | undefined;
   statusPageRoute: (args: StatusPageArgs) => Route;
   applicationFormRoute: () => Route;
@@ -146,6 +150,7 @@ export class WelcomeScreenController extends ChangeNotifier {
 
   /** Signs in without a tap when the server trusts this device; true when the page was replaced. */
   async autoLogin(mitgliedernummer: string): Promise<boolean> {
+    const dashboardReady = this.deps.prepareDashboard?.();
     try {
       const reply = await (this.deps.requestLogin ?? requestLogin)(mitgliedernummer);
       const data = replyData(reply);
@@ -153,6 +158,9 @@ export class WelcomeScreenController extends ChangeNotifier {
       if (reply['success'] === true && data['auto_approved'] === true && isJsonObject(user)) {
         const token = requiredText(data, 'token');
         await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), mitgliedernummer);
+        const loadsUnderWay = this.deps.startDashboardLoads?.(mitgliedernummer);
+        await dashboardReady;
+        await loadsUnderWay;
         if (!this.disposed)
           this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
         return true;

@@ -163,8 +163,11 @@ export class ApiService {
     let storedAccess: string | undefined;
     let storedRefresh: string | undefined;
     try {
-      storedAccess = await SecureStore.instance.read('access_token');
-      storedRefresh = await SecureStore.instance.read('refresh_token');
+      // Read side by side: every request waits for these two.
+      [storedAccess, storedRefresh] = await Promise.all([
+        SecureStore.instance.read('access_token'),
+        SecureStore.instance.read('refresh_token'),
+      ]);
     } catch {
       return this.accessToken;
     }
