@@ -1,7 +1,8 @@
 /**
  * Lines for the developer's console. Printing is slow while a debugger or test driver listens (every line
  * crosses to it), and the start writes dozens of lines before the first screen: until the first screen is
- * drawn they are queued and written when the page is idle, whole and in order; from then on at once.
+ * drawn, and while the lines written before it wait, they are queued and written when the page is idle,
+ * whole and in order; from then on at once.
  */
 type Level = 'log' | 'debug';
 
@@ -58,10 +59,14 @@ export function echoToConsole(level: Level, line: string): void {
   schedule();
 }
 
-/** The first screen is drawn: what is queued is written now, and every later line at once. */
+/**
+ * The first screen is drawn: later lines are written at once, but only once what is queued has been
+ * written in the page's idle time. A start that goes on to the dashboard keeps its lines queued until
+ * the page rests.
+ */
 export function echoConsoleDirectly(): void {
   direct = true;
-  flushConsoleEcho();
+  if (queue.length > 0) schedule();
 }
 
 /** Prints what is queued now, before a line that must not wait (a crash report). */

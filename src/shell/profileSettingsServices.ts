@@ -3,7 +3,6 @@ import { isRemoteControlAvailable, openRemoteControlSettings } from '@/platform/
 import type { ApiService } from '@/services/http/ApiService';
 import { ThemeService } from '@/services/app/ThemeService';
 import { readWetterHinweise } from '@/services/member/wetterHinweise';
-import { showWetterHinweiseDialog } from '@/screens/map/WetterHinweiseDialog';
 
 /** The part of the preferences store the settings actions use. */
 export interface SettingsPreferences {
@@ -72,7 +71,9 @@ export function defaultProfileSettingsServices(): ProfileSettingsServices {
     bubbleAvailable: () => Promise.resolve(false),
     // stand-in: self-update (a browser cannot install without asking)
     silentInstallPossible: () => Promise.resolve(false),
-    showWeatherAlertDialog: (api, subscription) =>
-      showWetterHinweiseDialog(api, readWetterHinweise(subscription), true).then(() => undefined),
+    showWeatherAlertDialog: async (api, subscription) => {
+      const { showWetterHinweiseDialog } = await import('@/screens/map/WetterHinweiseDialog');
+      await showWetterHinweiseDialog(api, readWetterHinweise(subscription), true);
+    },
   };
 }

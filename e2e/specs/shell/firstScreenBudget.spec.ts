@@ -3,11 +3,15 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { test, expect } from '../../fixtures/standIn';
 import { EAGER_COMPILE_HINT } from '../../../scripts/compileHints';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { openWelcome, signInWith } from '../signin/signInPages';
 
-// Size budgets of the build: what a fresh device fetches before the language picker shows, and each text
-// chunk. A change that goes over fails with the sizes, largest first.
+// Size budgets of the build: what a fresh device fetches before the language picker shows, what a
+// signed-in device fetches before the start page's focus card shows, and each text chunk. A change that
+// goes over fails with the sizes, largest first.
 
 const FIRST_SCREEN_BUDGET_KB = 150;
+const SIGNED_IN_START_BUDGET_KB = 400;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
@@ -60,6 +64,47 @@ test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', a
       !file.startsWith('l10n-') && !readFileSync(`${assets}${file}`, 'utf8').startsWith(EAGER_COMPILE_HINT),
   );
   expect(unhinted).toEqual([]);
+});
+
+test('a signed-in start needs at most 400 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
+  page,
+  standIn,
+}) => {
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'M', '12345');
+  await putOffStartQuestions(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { focusCardAt?: number };
+    const tick = () => {
+      const card = document.querySelector('[data-key="aufgabe-start-karte"]');
+      if (card && card.getBoundingClientRect().width > 0) w.focusCardAt = performance.now();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.goto(standIn.url);
+  await page.waitForFunction(() => (window as unknown as { focusCardAt?: number }).focusCardAt);
+  const fetched = await page.evaluate(() => {
+    const shownAt = (window as unknown as { focusCardAt: number }).focusCardAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < shownAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
+      .map((path) => path.slice('/assets/'.length));
+  });
+
+  const sizes = fetched.map((file) => [file, gzipKb(file)] as const);
+  const total = sizes.reduce((sum, [, kb]) => sum + kb, 0);
+  expect(
+    total,
+    `signed-in start fetches ${total.toFixed(1)} KB, budget ${SIGNED_IN_START_BUDGET_KB} KB\n${report(sizes)}`,
+  ).toBeLessThanOrEqual(SIGNED_IN_START_BUDGET_KB);
+  // The profile, the appointments page and the calendar come when they are opened.
+  const later = fetched.filter((file) =>
+    /^(ProfilePage|MemberTermine|DatePickerDialog|WetterHinweiseDialog)-/.test(file),
+  );
+  expect(later).toEqual([]);
 });
 
 test('the chunk that opens the storage runs as soon as it arrives: the page loads it async, it imports nothing', () => {

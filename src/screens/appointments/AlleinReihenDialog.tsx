@@ -4,7 +4,6 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AlleinReihe } from '@/models/alleinReihe';
 import { formatClockTime } from '@/models/termin';
 import { dataKey } from '@/toolkit/keys';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { showTimeDial } from '@/toolkit/TimeDialDialog';
 import { clock } from '@/toolkit/clock';
 import { startOfLocalDay } from '@/models/termin';
@@ -193,6 +192,8 @@ function FolgeterminEingabe({ s, l }: { s: AlleinReihenDialogState; l: AppLocali
   const busy = s.busy !== null;
   const pickDay = async () => {
     const now = clock.now();
+    // The calendar is a chunk of its own, fetched when a member first asks for it.
+    const { showDatePicker } = await import('@/toolkit/DatePickerDialog');
     const d = await showDatePicker({
       first: startOfLocalDay(now, 1),
       last: startOfLocalDay(now, 365),

@@ -1,18 +1,37 @@
-import { useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { encode } from 'uqr';
 
-/** The QR code of a check-in text: level M, dark modules on white. */
+interface Drawn {
+  text: string;
+  size: number;
+  path: string;
+}
+
+function drawQr(text: string): Drawn {
+  const qr = encode(text, { ecc: 'M', border: 0 });
+  let d = '';
+  qr.data.forEach((row, y) =>
+    row.forEach((dark, x) => {
+      if (dark) d += `M${x} ${y}h1v1h-1Z`;
+    }),
+  );
+  return { text, size: qr.size, path: d };
+}
+
+/**
+ * The QR code of a check-in text: level M, dark modules on white. The code is worked out after the
+ * card's first frame (choosing its mask is the dearest work on the start page); the white square
+ * holds its place until then.
+ */
 export function CheckinQrCode({ text, edge }: { text: string; edge: number }) {
-  const { size, path } = useMemo(() => {
-    const qr = encode(text, { ecc: 'M', border: 0 });
-    let d = '';
-    qr.data.forEach((row, y) =>
-      row.forEach((dark, x) => {
-        if (dark) d += `M${x} ${y}h1v1h-1Z`;
-      }),
-    );
-    return { size: qr.size, path: d };
-  }, [text]);
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
+  useEffect(() => {
+    if (drawn?.text === text) return;
+    const frame = requestAnimationFrame(() => setDrawn(drawQr(text)));
+    return () => cancelAnimationFrame(frame);
+  }, [text, drawn]);
+  const current = drawn?.text === text ? drawn : null;
+  const size = current?.size ?? 1;
   return (
     <svg
       data-key="checkin-qr"
@@ -24,7 +43,7 @@ export function CheckinQrCode({ text, edge }: { text: string; edge: number }) {
       aria-hidden="true"
       style={{ background: '#FFFFFF', display: 'block' }}
     >
-      <path d={path} fill="#000000" />
+      {current && <path d={current.path} fill="#000000" />}
     </svg>
   );
 }

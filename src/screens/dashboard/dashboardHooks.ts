@@ -27,7 +27,6 @@ import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeas
 import { profileDialogHost } from './profileDialogHost';
 import { loadPaymentData, showPaymentReminder } from './loadPaymentData';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
-import { showWetterHinweiseDialog } from '@/screens/map/WetterHinweiseDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
@@ -222,7 +221,10 @@ export const standInDashboardHooks: DashboardHooks = {
         askWeatherNotices: () =>
           askWeatherNotices(
             { isShown: () => dash.mounted },
-            (hinweise) => showWetterHinweiseDialog(dash.api, hinweise, false),
+            async (hinweise) => {
+              const { showWetterHinweiseDialog } = await import('@/screens/map/WetterHinweiseDialog');
+              return showWetterHinweiseDialog(dash.api, hinweise, false);
+            },
             () => fetchNotificationSettings(dash.api),
           ),
         offerChatBubble: () => offerChatBubbleStep(dash),
