@@ -30,21 +30,11 @@ describe('the console during the start', () => {
     ]);
   });
 
-  it('writes at once once the first screen is drawn and the held lines are out, in order', async () => {
+  it('writes at once once the first screen is drawn, the held lines first', async () => {
     const { echo, printed } = await freshEcho();
     echo.echoToConsole('log', 'held');
     echo.echoConsoleDirectly();
-    echo.echoToConsole('log', 'behind the held one');
-    expect(printed).toEqual([]);
-    await vi.runAllTimersAsync();
     echo.echoToConsole('log', 'later');
-    expect(printed).toEqual(['log held', 'log behind the held one', 'log later']);
-  });
-
-  it('writes at once after the first screen when nothing is held', async () => {
-    const { echo, printed } = await freshEcho();
-    echo.echoConsoleDirectly();
-    echo.echoToConsole('log', 'now');
-    expect(printed).toEqual(['log now']);
+    expect(printed).toEqual(['log held', 'log later']);
   });
 });

@@ -1,8 +1,7 @@
 /**
  * Lines for the developer's console. Printing is slow while a debugger or test driver listens (every line
  * crosses to it), and the start writes dozens of lines before the first screen: until the first screen is
- * drawn, and while the lines written before it wait, they are queued and written when the page is idle,
- * whole and in order; from then on at once.
+ * drawn they are queued and written when the page is idle, whole and in order; from then on at once.
  */
 type Level = 'log' | 'debug';
 
@@ -59,14 +58,10 @@ export function echoToConsole(level: Level, line: string): void {
   schedule();
 }
 
-/**
- * The first screen is drawn: later lines are written at once, but only once what is queued has been
- * written in the page's idle time. A start that goes on to the dashboard keeps its lines queued until
- * the page rests.
- */
+/** The first screen is drawn: what is queued is written now, and every later line at once. */
 export function echoConsoleDirectly(): void {
   direct = true;
-  if (queue.length > 0) schedule();
+  flushConsoleEcho();
 }
 
 /** Prints what is queued now, before a line that must not wait (a crash report). */

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { test, expect } from '../../fixtures/standIn';
 import { EAGER_COMPILE_HINT } from '../../../scripts/compileHints';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -24,21 +25,24 @@ function report(sizes: readonly (readonly [string, number])[]): string {
     .join('\n');
 }
 
-test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', async ({ page, openApp }) => {
-  // The frame in which the picker's rows first have a box, in the page's own time.
-  await page.addInitScript(() => {
-    const w = window as unknown as { firstScreenAt?: number };
+/**
+ * The JavaScript files the page fetched before the frame in which `selector` first has a box, in the
+ * page's own time; `open` loads the page.
+ */
+async function scriptsFetchedUntilShown(page: Page, selector: string, open: () => Promise<unknown>) {
+  await page.addInitScript((wanted) => {
+    const w = window as unknown as { shownAt?: number };
     const tick = () => {
-      const row = document.querySelector('[data-key="sprache-de"]');
-      if (row && row.getBoundingClientRect().width > 0) w.firstScreenAt = performance.now();
+      const element = document.querySelector(wanted);
+      if (element && element.getBoundingClientRect().width > 0) w.shownAt = performance.now();
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
-  await openApp();
-  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt);
+  }, selector);
+  await open();
+  await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt);
   const fetched = await page.evaluate(() => {
-    const shownAt = (window as unknown as { firstScreenAt: number }).firstScreenAt;
+    const shownAt = (window as unknown as { shownAt: number }).shownAt;
     return performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime < shownAt)
@@ -46,9 +50,12 @@ test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', a
       .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
       .map((path) => path.slice('/assets/'.length));
   });
-
   const sizes = fetched.map((file) => [file, gzipKb(file)] as const);
-  const total = sizes.reduce((sum, [, kb]) => sum + kb, 0);
+  return { fetched, sizes, total: sizes.reduce((sum, [, kb]) => sum + kb, 0) };
+}
+
+test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', async ({ page, openApp }) => {
+  const { fetched, sizes, total } = await scriptsFetchedUntilShown(page, '[data-key="sprache-de"]', openApp);
   expect(
     total,
     `first screen fetches ${total.toFixed(1)} KB, budget ${FIRST_SCREEN_BUDGET_KB} KB\n${report(sizes)}`,
@@ -73,36 +80,18 @@ test('a signed-in start needs at most 400 KB of JavaScript (gzip) until the focu
   await openWelcome(page, standIn.url);
   await signInWith(page, 'M', '12345');
   await putOffStartQuestions(page);
-  await page.addInitScript(() => {
-    const w = window as unknown as { focusCardAt?: number };
-    const tick = () => {
-      const card = document.querySelector('[data-key="aufgabe-start-karte"]');
-      if (card && card.getBoundingClientRect().width > 0) w.focusCardAt = performance.now();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await page.goto(standIn.url);
-  await page.waitForFunction(() => (window as unknown as { focusCardAt?: number }).focusCardAt);
-  const fetched = await page.evaluate(() => {
-    const shownAt = (window as unknown as { focusCardAt: number }).focusCardAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < shownAt)
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
-      .map((path) => path.slice('/assets/'.length));
-  });
-
-  const sizes = fetched.map((file) => [file, gzipKb(file)] as const);
-  const total = sizes.reduce((sum, [, kb]) => sum + kb, 0);
+  const { fetched, sizes, total } = await scriptsFetchedUntilShown(
+    page,
+    '[data-key="aufgabe-start-karte"]',
+    () => page.goto(standIn.url),
+  );
   expect(
     total,
     `signed-in start fetches ${total.toFixed(1)} KB, budget ${SIGNED_IN_START_BUDGET_KB} KB\n${report(sizes)}`,
   ).toBeLessThanOrEqual(SIGNED_IN_START_BUDGET_KB);
-  // The profile, the appointments page and the calendar come when they are opened.
+  // The profile, the weather notices and the calendar come when they are opened.
   const later = fetched.filter((file) =>
-    /^(ProfilePage|MemberTermine|DatePickerDialog|WetterHinweiseDialog)-/.test(file),
+    /^(ProfilePage|DatePickerDialog|WetterHinweiseDialog)-/.test(file),
   );
   expect(later).toEqual([]);
 });

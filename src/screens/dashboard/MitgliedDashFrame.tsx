@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { StartZiel } from '@/models/appEnumerations';
 import { clock } from '@/toolkit/clock';
@@ -19,6 +18,7 @@ import {
   showToolsDialog,
 } from './dashboardActions';
 import type { DashboardServices } from './dashboardServices';
+import { MemberTermine } from '@/screens/appointments/MemberTermine';
 import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
@@ -28,11 +28,6 @@ import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';
 import { StartZielLeiste } from './StartZielLeiste';
 import styles from './MitgliedDashFrame.module.css';
-
-// The appointments page is a chunk of its own: the start page does without it.
-const MemberTermine = lazy(() =>
-  import('@/screens/appointments/MemberTermine').then((page) => ({ default: page.MemberTermine })),
-);
 
 export interface MitgliedDashFrameProps {
   name: string;
@@ -76,12 +71,7 @@ export function MitgliedDashFrame({
   let page;
   if (section === TERMINE_SECTION) {
     page = (
-      <Suspense fallback={null}>
-        <MemberTermine
-          mitgliedernummer={mitgliedernummer}
-          onUpcomingReply={(r) => dash.applyTermineReply(r)}
-        />
-      </Suspense>
+      <MemberTermine mitgliedernummer={mitgliedernummer} onUpcomingReply={(r) => dash.applyTermineReply(r)} />
     );
   } else if (section === TICKET_SECTION) {
     page = <AnliegenTab dash={dash} openTicket={(t) => void openTicketDetail(dash, t)} />;

@@ -1,11 +1,23 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 import type { ProfileDialogHost } from '@/screens/tasks/dashboardPrompts';
 import type { MitgliedDashController } from './MitgliedDashController';
 
-// The profile and its tabs are a chunk of their own: the start page does without them.
-const ProfilePage = lazy(() =>
-  import('@/screens/profile/ProfilePage').then((page) => ({ default: page.ProfilePage })),
-);
+type ProfilePageModule = typeof import('@/screens/profile/ProfilePage');
+
+// The profile and its tabs are a chunk of their own: the start page does without them. It is fetched
+// before its dialog opens, so the dialog draws it at once instead of behind a placeholder.
+let loaded: ProfilePageModule | null = null;
+
+function loadProfilePage(): Promise<ProfilePageModule> {
+  return import('@/screens/profile/ProfilePage').then((page) => (loaded = page));
+}
+
+const LazyProfilePage = lazy(() => loadProfilePage().then((page) => ({ default: page.ProfilePage })));
+
+function ProfilePage(props: ComponentProps<ProfilePageModule['ProfilePage']>) {
+  const Page = loaded?.ProfilePage ?? LazyProfilePage;
+  return <Page {...props} />;
+}
 
 /** The dashboard as the profile dialog sees it: its member, the address it holds now, and its reloads. */
 export function profileDialogHost(dash: MitgliedDashController): ProfileDialogHost {
@@ -23,8 +35,8 @@ export function profileDialogHost(dash: MitgliedDashController): ProfileDialogHo
     },
     status: dash.memberStatus,
     api: dash.api,
-    buildProfileScreen: (props) => (
-      <Suspense fallback={null}>
+    buildProfileScreen: (props) => {
+      const page = (
         <ProfilePage
           name={props.name}
           mitgliedernummer={props.mitgliedernummer}
@@ -35,8 +47,15 @@ export function profileDialogHost(dash: MitgliedDashController): ProfileDialogHo
           initialTab={props.initialTab}
           close={props.close}
         />
-      </Suspense>
-    ),
+      );
+      return loaded ? page : <Suspense fallback={null}>{page}</Suspense>;
+    },
+    prepareProfileScreen: () =>
+      loadProfilePage().then(
+        () => undefined,
+        // Drawn behind its placeholder then, which says what failed.
+        () => undefined,
+      ),
     redraw: () => dash.redraw(),
     loadVerifizierungsstand: () => dash.services.hooks.loadVerificationState(dash),
   };

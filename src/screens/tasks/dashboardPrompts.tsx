@@ -274,6 +274,8 @@ export interface ProfileDialogHost {
   readonly status: string;
   readonly api: TaskApi;
   buildProfileScreen(props: ProfileScreenProps): ReactNode;
+  /** Fetches the profile screen's code, so that it is drawn as the dialog opens; never fails. */
+  prepareProfileScreen?(): Promise<void>;
   /** Redraws the dashboard. */
   redraw(): void;
   loadVerifizierungsstand(): Promise<void>;
@@ -285,6 +287,7 @@ export async function openProfileScreen(
 ): Promise<void> {
   const kontaktCode = opts.kontaktCode ?? null;
   const overlays = host.overlays ?? rootOverlays;
+  await host.prepareProfileScreen?.();
   await overlays.showDialog(
     (close) =>
       host.buildProfileScreen({
