@@ -33,6 +33,11 @@ const paths = {
   handshake:
     'M2.5 11 6 7.5l3 1.5 3-1.5 3.5 1 3 2.5 3 1M9 9l-3.5 4.5 4 3.5M12 7.5 9.5 12a1.5 1.5 0 0 0 2.5 1.5l2-2 4 3.5-3 3-4-2.5',
   swapVert: 'M8 20V5M4.5 8.5 8 5l3.5 3.5M16 4v15M12.5 15.5 16 19l3.5-3.5',
+  alternateEmail: 'M16 12a4 4 0 1 1-8 0 4 4 0 0 1 8 0Zm0 0v1.5a2.5 2.5 0 0 0 5 0V12a9 9 0 1 0-3.5 7.1',
+  unsubscribe: 'M3.5 6h17v12h-17ZM3.5 6l8.5 7 8.5-7M4 20 20 4',
+  swapHoriz: 'M4 8h15M15.5 4.5 19 8l-3.5 3.5M20 16H5M8.5 12.5 5 16l3.5 3.5',
+  repeat: 'M4 11V9a3 3 0 0 1 3-3h12M16 3l3 3-3 3M20 13v2a3 3 0 0 1-3 3H5M8 21l-3-3 3-3',
+  history: 'M4 12a8 8 0 1 0 2.3-5.7M4 4v4.5h4.5M12 8v4.5l3 2',
 } as const;
 
 export type PageIconName = keyof typeof paths | IconName;
