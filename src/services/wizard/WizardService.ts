@@ -118,7 +118,7 @@ export function wizardDateText(d: Date): string {
   return isoLocal(new Date(d.getFullYear(), d.getMonth(), d.getDate())).slice(0, 10);
 }
 
-/** The 16th birthday at local midnight; 29 February rolls over to 1 March. */
+/** The 16th birthday at local midnight; a day the year lacks rolls over to the next. */
 export function sixteenthBirthday(born: Date): Date {
   return new Date(born.getFullYear() + 16, born.getMonth(), born.getDate());
 }
