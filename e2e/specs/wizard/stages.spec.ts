@@ -39,15 +39,12 @@ async function pickDay(page: Page, opensOn: string, day: string) {
 const optionTexts = (page: Page, key: string) =>
   page.locator(`[data-key="feld-${key}"] option:not([hidden])`).allTextContents();
 
-test.beforeEach(async ({ page, control }) => {
-  await fixClocks(page, control);
-});
-
 test('names: a one-letter first name is refused under the field after next; a valid page sends the five names trimmed', async ({
   page,
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, { step: '1a' });
   await openWithDraft(page, standIn.url);
   await onStage(page, '1a');
@@ -85,6 +82,7 @@ test('birth date: the age check gets the id and the date in that order; a pendin
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, { step: '1b', data: { ...NAMES, geburtsdatum: '1990-01-05' } });
   await scriptDuplicate(control, 'pending');
   await openWithDraft(page, standIn.url);
@@ -104,6 +102,7 @@ test('birth date: too young blocks the device until the 16th birthday and saves 
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, { step: '1b', data: { ...NAMES, geburtsort: 'Ulm' } });
   await openWithDraft(page, standIn.url);
   // The picker opens 25 years back, on 10 June 2001.
@@ -126,6 +125,7 @@ test('birth date: a failed age check shows the save-failed notice and saves noth
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, { step: '1b', data: { ...NAMES, geburtsdatum: '1990-01-05', geburtsort: 'Ulm' } });
   await control.script('public/wizard/check_age.php', { status: 500, raw: 'Fehler' });
   await openWithDraft(page, standIn.url);
@@ -142,10 +142,11 @@ test('nationality: the grouped list, Ukrainians offered § 24 first, EU citizens
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, { step: '1d', data: { staatsangehoerigkeit: 'ukrainisch' } });
   await openWithDraft(page, standIn.url);
   await onStage(page, '1d');
-  const select = page.locator('[data-key="feld-staatsangehoerigkeit"]');
+  const select = page.locator('select[data-key="feld-staatsangehoerigkeit"]');
   const groups = await select
     .locator('optgroup')
     .evaluateAll((gs) =>
@@ -195,12 +196,13 @@ test('nationality: a third-country nationality with a stored "deutsch" asks for 
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, {
     step: '1d',
     data: { staatsangehoerigkeit: 'deutsch', aufenthaltsstatus: 'deutsch' },
   });
   await openWithDraft(page, standIn.url);
-  await page.locator('[data-key="feld-staatsangehoerigkeit"]').selectOption('syrisch');
+  await page.locator('select[data-key="feld-staatsangehoerigkeit"]').selectOption('syrisch');
   await expect(page.locator('[data-key="feld-aufenthaltsstatus"]')).toHaveValue('');
   await page.locator(next).click();
   await expect(page.locator('[data-key="feld-aufenthaltsstatus-fehler"]')).toHaveText(
@@ -225,6 +227,7 @@ test('phones and e-mail: numbers saved in international form, the required mobil
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, { step: '1f', mitgliedernummer: 'M1234' });
   await openWithDraft(page, standIn.url);
   await onStage(page, '1f');
@@ -261,6 +264,7 @@ test('stages 2 to 5: a pension skips the payment both ways; the day goes as a nu
   standIn,
   control,
 }) => {
+  await fixClocks(page, control);
   await putDraft(control, { step: '3', data: { geburtsdatum: '1980-01-01', finanzielle_situation: 'nein' } });
   await openWithDraft(page, standIn.url);
   await onStage(page, '3');
@@ -368,6 +372,7 @@ for (const [who, born] of [
     standIn,
     control,
   }) => {
+    await fixClocks(page, control);
     await openFromTile(page, standIn.url);
     await page.locator('[data-key="wizard-intro-weiter"]').click();
     await onStage(page, '1a');
@@ -398,7 +403,7 @@ for (const [who, born] of [
     await page.locator('[data-key="familienstand-ledig"]').click();
     await page.locator(next).click();
     await onStage(page, '1d');
-    await expect(page.locator('[data-key="feld-staatsangehoerigkeit"]')).toHaveValue('deutsch');
+    await expect(page.locator('select[data-key="feld-staatsangehoerigkeit"]')).toHaveValue('deutsch');
     await page.locator(next).click();
     await onStage(page, '1e');
     await page.locator(field('strasse')).fill('Königsplatz');

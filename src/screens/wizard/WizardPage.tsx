@@ -73,15 +73,22 @@ function ContactConfirmationPlaceholder({
 
 /** The page of the current stage, with the application page's draft and its done and back actions. */
 export function stagePageFor(c: WizardPageController, l10n: AppLocalizations): ReactNode {
+  const page = formStagePage(c);
+  if (page !== undefined)
+    return (
+      <div key={c.stage.name} {...dataKey(`wizard-stufe-${wizardStepWireId(c.stage)}`)}>
+        {page}
+      </div>
+    );
+  return otherStagePage(c, l10n);
+}
+
+/** The form pages of stages 1a to 5; undefined for the other stages. */
+function formStagePage(c: WizardPageController): ReactNode | undefined {
   const stage = c.stage;
   const stagePage = { data: c.data, onBack: c.goBack };
   const advance = () => void c.advance();
   switch (stage) {
-    case WizardStep.intro:
-    case WizardStep.introDone:
-      return <WizardIntroPage onDone={advance} />;
-    case WizardStep.done:
-      return <div style={{ width: 0, height: 0 }} />;
     case WizardStep.stufe1a:
       return <WizardNamesStep {...stagePage} onDone={advance} />;
     case WizardStep.stufe1b:
@@ -100,12 +107,7 @@ export function stagePageFor(c: WizardPageController, l10n: AppLocalizations): R
     case WizardStep.stufe1e:
       return <WizardAddressStep {...stagePage} onDone={advance} />;
     case WizardStep.stufe1f:
-      return c.contactConfirmationShown ? (
-        <ContactConfirmationPlaceholder
-          onConfirmed={() => void c.continueAfterContact()}
-          onBack={c.hideContactConfirmation}
-        />
-      ) : (
+      return c.contactConfirmationShown ? undefined : (
         <WizardPhoneMailStep {...stagePage} onDone={() => void c.afterContactForm()} />
       );
     case WizardStep.stufe2:
@@ -124,6 +126,27 @@ export function stagePageFor(c: WizardPageController, l10n: AppLocalizations): R
         />
       );
     }
+    default:
+      return undefined;
+  }
+}
+
+function otherStagePage(c: WizardPageController, l10n: AppLocalizations): ReactNode {
+  const stage = c.stage;
+  const advance = () => void c.advance();
+  switch (stage) {
+    case WizardStep.intro:
+    case WizardStep.introDone:
+      return <WizardIntroPage onDone={advance} />;
+    case WizardStep.done:
+      return <div style={{ width: 0, height: 0 }} />;
+    case WizardStep.stufe1f:
+      return (
+        <ContactConfirmationPlaceholder
+          onConfirmed={() => void c.continueAfterContact()}
+          onBack={c.hideContactConfirmation}
+        />
+      );
     default: {
       const document = readingDocuments.find((d) => d.stage === stage);
       if (!document) return null;
