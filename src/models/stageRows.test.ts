@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
+import { runInTimeZone } from '@/toolkit/timeZoneForTests';
 import {
   associationMailbox,
   completedStageCount,
@@ -15,6 +16,8 @@ import {
   stageRows,
   stageTitle,
 } from './stageRows';
+
+runInTimeZone('Europe/Berlin');
 
 const l10n = new AppLocalizationsDe();
 

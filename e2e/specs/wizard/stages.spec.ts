@@ -137,6 +137,34 @@ test('birth date: a failed age check shows the save-failed notice and saves noth
   expect(await saves(control)).toEqual([]);
 });
 
+test('guardian: letters never enter the phone field; a saved relation outside the four goes back unchanged', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control);
+  const guardian = {
+    parent_hint_vorname: 'Petra',
+    parent_hint_nachname: 'Berg',
+    parent_hint_relation: 'onkel',
+  };
+  await putDraft(control, { step: '1b1', data: { geburtsdatum: '2009-06-01', ...guardian } });
+  await openWithDraft(page, standIn.url);
+  await onStage(page, '1b1');
+  await expect(page.locator('[role="radio"][aria-checked="true"]')).toHaveCount(0);
+  await page.locator(field('parent_hint_telefon')).fill('12a34');
+  await expect(page.locator(field('parent_hint_telefon'))).toHaveValue('1234');
+  await page.locator(next).click();
+  await expect(page.locator(fieldError('parent_hint_telefon'))).toHaveText('Ungültige Telefonnummer');
+  await page.locator(field('parent_hint_telefon')).fill(' +49 (30) 123-45/6 ');
+  await page.locator(next).click();
+  await onStage(page, '1c');
+  expect((await saves(control))[0]!['data']).toEqual({
+    ...guardian,
+    parent_hint_telefon: '+49 (30) 123-45/6',
+  });
+});
+
 test('nationality: the grouped list, Ukrainians offered § 24 first, EU citizens the free-movement box', async ({
   page,
   standIn,
