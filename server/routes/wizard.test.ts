@@ -80,10 +80,8 @@ describe('the public application', () => {
     expect((await check('2008-06-11')).json).toMatchObject({ status: 'minor' });
     expect((await check('2010-06-10')).json).toMatchObject({ status: 'minor' });
     const young = await check('2010-06-11');
-    expect(young.json).toMatchObject({
-      status: 'too_young',
-      mitgliedernummer: expect.stringMatching(/^M\d{5}$/),
-    });
+    expect(young.json['status']).toBe('too_young');
+    expect(young.json['mitgliedernummer']).toMatch(/^M\d{5}$/);
     expect((await check('1990-13-01')).status).toBe(400);
 
     await post('save_step.php', {
