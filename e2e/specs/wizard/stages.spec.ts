@@ -250,6 +250,24 @@ test('nationality: a third-country nationality with a stored "deutsch" asks for 
   await expect(page.locator('[data-key="aufenthalt-hinweis"]')).toBeVisible();
 });
 
+test("nationality: a saved label in other letters takes the list's spelling; one outside the list stays as the last entry", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control);
+  await putDraft(control, { step: '1d', data: { staatsangehoerigkeit: 'OSTERREICHISCH' } });
+  await openWithDraft(page, standIn.url);
+  const select = page.locator('select[data-key="feld-staatsangehoerigkeit"]');
+  await expect(select).toHaveValue('österreichisch');
+  await expect(page.locator('[data-key="aufenthalt-eu"]')).toBeVisible();
+
+  await putDraft(control, { step: '1d', data: { staatsangehoerigkeit: 'tibetisch' } });
+  await page.reload();
+  await expect(select).toHaveValue('tibetisch');
+  await expect(select.locator('option').last()).toHaveText('tibetisch');
+});
+
 test('phones and e-mail: numbers saved in international form, the required mobile, the assigned mailbox', async ({
   page,
   standIn,
