@@ -97,7 +97,7 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
         dataKey="feld-geburtsdatum"
         label={l10n.birthDateLabel}
         value={born ? formatStageDate(born, locale, 'yMMMMd') : null}
-        icon="celebration"
+        icon="cake"
         trailing="calendarMonth"
         help={l10n.tapToPickBirthDate}
         onTap={() => void pick()}
