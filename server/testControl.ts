@@ -3,7 +3,7 @@ import type { ScriptedReply, ServerState } from './state';
 import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest, setAustrittState } from './routes/signin';
-import { putWizardDraft, readWizardApplication } from './routes/wizard';
+import { putWizardDraft, readWizardApplication, scriptWizardDuplicate } from './routes/wizard';
 import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
 import { scriptSickNoteAction } from './routes/sickNoteTasks';
 import { anliegenArea } from './fixtures/anliegen';
@@ -243,6 +243,13 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.get<{ Querystring: { id?: string } }>('/__test__/wizard/draft', (req) => ({
     application: readWizardApplication(state, req.query.id ?? '') ?? null,
   }));
+
+  // Scripts the duplicate the age check reports: {action} ("login", "pending" ..., null for none); {} clears it.
+  app.post('/__test__/wizard/duplicate', (req) => {
+    const b = body<{ action?: string | null }>(req.body);
+    scriptWizardDuplicate(state, 'action' in b ? (b.action ?? null) : undefined);
+    return { ok: true };
+  });
 
   app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));
 }

@@ -6,14 +6,26 @@ import type { ServerState } from '../state';
 import type { DemoMember } from '../fixtures/members';
 import { demoDokumente, demoProfile, demoVerwarnungen } from '../fixtures/profiles';
 
+// Europe and Asia both hold "russisch"; one entry has no continent, one a continent outside the six.
 const NATIONALITIES = [
   { bezeichnung: 'deutsch', kontinent: 'Europa' },
   { bezeichnung: 'österreichisch', kontinent: 'Europa' },
+  { bezeichnung: 'französisch', kontinent: 'Europa' },
   { bezeichnung: 'polnisch', kontinent: 'Europa' },
   { bezeichnung: 'rumänisch', kontinent: 'Europa' },
+  { bezeichnung: 'russisch', kontinent: 'Europa' },
+  { bezeichnung: 'ukrainisch', kontinent: 'Europa' },
+  { bezeichnung: 'albanisch', kontinent: 'Europa' },
+  { bezeichnung: 'russisch', kontinent: 'Asien' },
   { bezeichnung: 'syrisch', kontinent: 'Asien' },
   { bezeichnung: 'türkisch', kontinent: 'Asien' },
-  { bezeichnung: 'ukrainisch', kontinent: 'Europa' },
+  { bezeichnung: 'afghanisch', kontinent: 'Asien' },
+  { bezeichnung: 'eritreisch', kontinent: 'Afrika' },
+  { bezeichnung: 'nigerianisch', kontinent: 'Afrika' },
+  { bezeichnung: 'brasilianisch', kontinent: 'Amerika' },
+  { bezeichnung: 'australisch', kontinent: 'Australien/Ozeanien' },
+  { bezeichnung: 'staatenlos' },
+  { bezeichnung: 'kosovarisch', kontinent: 'Balkan' },
 ];
 
 const SEASONS = ['fruehling', 'sommer', 'herbst', 'winter'];

@@ -40,11 +40,11 @@ describe('the public application', () => {
       data: { satzung_read: 1, scrolled_to_end: true, accepted_at_local: '2026-01-02T10:00:00.000' },
     });
     expect((await post('start.php', { anonymous_id: ID })).json).toMatchObject({
-      current_step: '6',
+      current_step: '7',
       resumed: true,
     });
     expect((await post('get_state.php', { anonymous_id: ID })).json).toMatchObject({
-      current_step: '6',
+      current_step: '7',
       data: { satzung_read: 1 },
     });
     expect((await post('check_status.php', { anonymous_id: ID })).json).toEqual({
@@ -69,6 +69,51 @@ describe('the public application', () => {
       status: 'verifizierung',
       mitgliedernummer: 'M80123',
     });
+  });
+
+  it('checks the age on its own clock, reserves the member number and reports a duplicate', async () => {
+    const post = await start();
+    await post('/__test__/clock', { at: '2026-06-10T10:00:00+02:00' });
+    await post('start.php', { anonymous_id: ID });
+    const check = (geburtsdatum: string) => post('check_age.php', { anonymous_id: ID, geburtsdatum });
+    expect((await check('2008-06-10')).json).toMatchObject({ status: 'ok', duplicate: { found: false } });
+    expect((await check('2008-06-11')).json).toMatchObject({ status: 'minor' });
+    expect((await check('2010-06-10')).json).toMatchObject({ status: 'minor' });
+    const young = await check('2010-06-11');
+    expect(young.json['status']).toBe('too_young');
+    expect(young.json['mitgliedernummer']).toMatch(/^M\d{5}$/);
+    expect((await check('1990-13-01')).status).toBe(400);
+
+    await post('save_step.php', {
+      anonymous_id: ID,
+      step: '1a',
+      data: { vorname: ' Jana ', nachname: 'Fragenreich', fremd: 'x' },
+    });
+    expect((await check('1990-01-05')).json).toMatchObject({ duplicate: { found: true, action: 'login' } });
+    await post('/__test__/wizard/duplicate', { action: 'recently_withdrawn' });
+    expect((await check('2000-01-01')).json).toMatchObject({
+      duplicate: { found: true, action: 'recently_withdrawn' },
+    });
+
+    await post('save_step.php', {
+      anonymous_id: ID,
+      step: '1b',
+      data: { geburtsdatum: '2009-06-01', geburtsort: 'Ulm' },
+    });
+    const state = await post('get_state.php', { anonymous_id: ID });
+    expect(state.json).toMatchObject({
+      current_step: '1b1',
+      mitgliedernummer: young.json['mitgliedernummer'],
+    });
+    expect(state.json['data']).toEqual({
+      vorname: ' Jana ',
+      nachname: 'Fragenreich',
+      geburtsdatum: '2009-06-01',
+      geburtsort: 'Ulm',
+    });
+    await post('save_step.php', { anonymous_id: ID, step: '3', data: { finanzielle_situation: 'rente' } });
+    expect((await post('get_state.php', { anonymous_id: ID })).json['current_step']).toBe('5');
+    await post('/__test__/clock', {});
   });
 
   it('withdraws a draft, answers 404 for none, and refuses submissions after three withdrawals', async () => {

@@ -1,4 +1,5 @@
 import { fail, ok, type ApiAnswer, type ApiRequest } from '../api';
+import { standInNow, standInNowMs } from '../standInClock';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { signInArea, type PublicApplication, type WizardDraft } from './signin';
@@ -28,14 +29,142 @@ const WIRE_STEPS = new Set([
 ]);
 export const MAX_WITHDRAWALS = 3;
 
+/** The keys each step keeps; whatever else a save sends is dropped. */
+const STEP_KEYS: Readonly<Record<string, readonly string[]>> = {
+  intro_done: [],
+  '1a': ['vorname', 'vorname2', 'vorname3', 'nachname', 'geburtsname'],
+  '1b': ['geburtsdatum', 'geburtsort'],
+  '1b1': ['parent_hint_vorname', 'parent_hint_nachname', 'parent_hint_telefon', 'parent_hint_relation'],
+  '1c': ['geschlecht', 'familienstand'],
+  '1d': ['staatsangehoerigkeit', 'aufenthaltsstatus', 'muttersprache'],
+  '1e': ['strasse', 'hausnummer', 'plz', 'ort', 'land'],
+  '1f': ['telefon_mobil', 'telefon_fix', 'email'],
+  '2': ['mitgliedsart'],
+  '3': ['finanzielle_situation'],
+  '4': ['zahlungsmethode', 'zahlungstag'],
+  '5': ['mitgliedschaftsbeginn_option', 'mitgliedschaftsbeginn_datum'],
+  '6': ['satzung_read', 'scrolled_to_end', 'accepted_at_local'],
+  '7': ['datenschutz_read', 'scrolled_to_end', 'accepted_at_local'],
+  '8': ['widerrufsbelehrung_read', 'scrolled_to_end', 'accepted_at_local'],
+};
+
+const REDUCTIONS = new Set([
+  'buergergeld',
+  'sozialamt',
+  'alg1',
+  'krankengeld',
+  'rente',
+  'behinderung',
+  'minderjaehrig',
+]);
+
+/** The step the draft moves on to after a save, as the app computes it; the last step stays. */
+function stepAfter(step: string, data: Record<string, unknown>): string {
+  switch (step) {
+    case 'intro':
+    case 'intro_done':
+      return '1a';
+    case '1b': {
+      const age = ageOf(data['geburtsdatum']);
+      return age !== null && age >= 16 && age < 18 ? '1b1' : '1c';
+    }
+    case '3':
+      return REDUCTIONS.has(String(data['finanzielle_situation'])) ? '5' : '4';
+    default: {
+      const order = ['1a', '1b', '1b1', '1c', '1d', '1e', '1f', '2', '3', '4', '5', '6', '7', '8'];
+      const i = order.indexOf(step);
+      const next = order[i + 1];
+      if (i < 0 || next === undefined) return step;
+      return next === '1b1' ? '1c' : next;
+    }
+  }
+}
+
+/** Full years on the stand-in's day; null for a text that is no date. */
+function ageOf(text: unknown): number | null {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
+  if (!m) return null;
+  const today = standInNow();
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(y, mo - 1, d);
+  if (day.getFullYear() !== y || day.getMonth() !== mo - 1 || day.getDate() !== d) return null;
+  let age = today.getFullYear() - y;
+  if (today.getMonth() + 1 < mo || (today.getMonth() + 1 === mo && today.getDate() < d)) age -= 1;
+  return age;
+}
+
+// The demo members' birth dates, which the member data does not carry; the age check matches them.
+const DEMO_BIRTH_DATES: Readonly<Record<string, string>> = {
+  M11223: '1975-06-02',
+  M12345: '1985-03-14',
+  M54321: '1979-11-30',
+  M24680: '1990-01-05',
+  M13579: '2001-09-21',
+  M99999: '1968-02-08',
+};
+
+/** A withdrawn application counts as recent for 90 days. */
+const RECENT_WITHDRAWAL_MS = 90 * 86_400_000;
+
+interface WithdrawnApplication {
+  person: string;
+  at: number;
+}
+
 interface WizardArea {
   /** Withdrawals by device key ("" without one). */
   withdrawals: Map<string, number>;
+  withdrawn: WithdrawnApplication[];
+  /** A test's scripted duplicate action for every age check; undefined: found from the data. */
+  duplicateAction: string | null | undefined;
   nextUserId: number;
 }
 
 function wizardArea(state: ServerState): WizardArea {
-  return state.area<WizardArea>('wizard', () => ({ withdrawals: new Map(), nextUserId: 8001 }));
+  return state.area<WizardArea>('wizard', () => ({
+    withdrawals: new Map(),
+    withdrawn: [],
+    duplicateAction: undefined,
+    nextUserId: 8001,
+  }));
+}
+
+/** Names and birth date, compared without letter case and outer blanks. */
+function personKey(vorname: unknown, nachname: unknown, geburtsdatum: unknown): string | null {
+  const parts = [vorname, nachname, geburtsdatum].map((v) =>
+    typeof v === 'string' ? v.trim().toLowerCase() : '',
+  );
+  return parts.some((p) => p === '') ? null : parts.join('|');
+}
+
+function duplicateOf(
+  state: ServerState,
+  id: string,
+  draft: WizardDraft,
+  geburtsdatum: string,
+): string | null {
+  const area = wizardArea(state);
+  if (area.duplicateAction !== undefined) return area.duplicateAction;
+  const person = personKey(draft.data['vorname'], draft.data['nachname'], geburtsdatum);
+  if (person === null) return null;
+  for (const m of state.members.values()) {
+    if (personKey(m.vorname, m.nachname, DEMO_BIRTH_DATES[m.mitgliedernummer]) === person) return 'login';
+  }
+  for (const [otherId, other] of signInArea(state).applications) {
+    if (otherId === id) continue;
+    const data = other.draft?.data;
+    if (data && personKey(data['vorname'], data['nachname'], data['geburtsdatum']) === person)
+      return 'pending';
+  }
+  const now = standInNowMs();
+  if (area.withdrawn.some((w) => w.person === person && now - w.at < RECENT_WITHDRAWAL_MS))
+    return 'recently_withdrawn';
+  return null;
+}
+
+/** Test control: every age check answers this duplicate action (null: none found; undefined: from the data). */
+export function scriptWizardDuplicate(state: ServerState, action: string | null | undefined): void {
+  wizardArea(state).duplicateAction = action;
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -124,7 +253,7 @@ export function registerWizardRoutes({ api }: AreaContext): void {
       const data = b['data'];
       if (typeof step !== 'string' || !WIRE_STEPS.has(step)) return fail(400, 'Unbekannter Schritt');
       if (!isMap(data)) return fail(400, 'data ist keine Zuordnung');
-      Object.assign(draft.data, data);
+      for (const key of STEP_KEYS[step] ?? []) if (key in data) draft.data[key] = data[key];
       if ('accepted_at_local' in data) {
         draft.acceptances.push({
           step,
@@ -132,8 +261,24 @@ export function registerWizardRoutes({ api }: AreaContext): void {
           received_at: new Date().toISOString(),
         });
       }
-      draft.current_step = step;
+      draft.current_step = stepAfter(step, draft.data);
       return ok({ success: true });
+    }),
+  );
+
+  api.open('POST', 'public/wizard/check_age.php', (req) =>
+    withDraft(req, (draft, application, id) => {
+      const geburtsdatum = (req.body as Record<string, unknown>)['geburtsdatum'];
+      const age = ageOf(geburtsdatum);
+      if (age === null || age < 0 || age > 130) return fail(400, 'geburtsdatum ist kein Datum');
+      const mitgliedernummer = reserveMemberNumber(req.state, application);
+      const action = duplicateOf(req.state, id, draft, geburtsdatum as string);
+      return ok({
+        success: true,
+        status: age >= 18 ? 'ok' : age >= 16 ? 'minor' : 'too_young',
+        mitgliedernummer,
+        duplicate: action === null ? { found: false } : { found: true, action },
+      });
     }),
   );
 
@@ -174,7 +319,10 @@ export function registerWizardRoutes({ api }: AreaContext): void {
     const id = idOf(body);
     if (!id) return fail(400, 'anonymous_id fehlt oder ist zu kurz');
     const applications = signInArea(state).applications;
+    const data = applications.get(id)?.draft?.data;
     if (!applications.delete(id)) return fail(404, 'Kein Antrag');
+    const person = data ? personKey(data['vorname'], data['nachname'], data['geburtsdatum']) : null;
+    if (person !== null) wizardArea(state).withdrawn.push({ person, at: standInNowMs() });
     const withdrawals = wizardArea(state).withdrawals;
     const device = headers['x-device-key'] ?? '';
     withdrawals.set(device, (withdrawals.get(device) ?? 0) + 1);

@@ -300,11 +300,13 @@ export type CitizenshipBucket = MemberOf<typeof CitizenshipBucket>;
 export const TelefonFehler = defineEnum('TelefonFehler', [
   'leer',
   'keineNummer',
-  'laenge',
-  'ohneVorwahl',
   'ohneVorwahlNull',
+  'ohneVorwahl',
+  'laenge',
 ]);
 export type TelefonFehler = MemberOf<typeof TelefonFehler>;
+export const PhoneProblem = TelefonFehler;
+export type PhoneProblem = TelefonFehler;
 
 /** `_ExitChoice` when leaving the membership application. */
 export const WizardExitChoice = defineEnum('_ExitChoice', ['abandon', 'later']);

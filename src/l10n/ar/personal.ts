@@ -400,6 +400,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'يُرجى أولًا إدخال الجنسية في الأعلى — سنعرض فقط الخيارات المناسبة.',
   citizenshipExampleHint: 'مثلًا deutsch، rumänisch، ukrainisch. عدة جنسيات تُفصل بفاصلة.',
   residenceTitleRequired: 'يُرجى اختيار تصريح إقامة.',
+  residenceStatusField: 'وضع الإقامة',
   maritalSingle: 'أعزب',
   maritalMarried: 'متزوج',
   maritalCivilPartnership: 'شراكة حياة مسجّلة',

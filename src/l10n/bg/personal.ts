@@ -411,6 +411,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Моля, първо въведете гражданството горе — показваме само подходящите опции.',
   citizenshipExampleHint: 'Напр. deutsch, rumänisch, ukrainisch. Няколко, разделени със запетая.',
   residenceTitleRequired: 'Моля, изберете разрешение за пребиваване.',
+  residenceStatusField: 'Статут на пребиваване',
   maritalSingle: 'Неженен/неомъжена',
   maritalMarried: 'Женен/омъжена',
   maritalCivilPartnership: 'Регистрирано съжителство',

@@ -404,6 +404,7 @@ export const personal: PersonalMessages = {
     'Nejdříve prosím nahoře zadejte státní občanství — ukážeme jen odpovídající možnosti.',
   citizenshipExampleHint: 'Např. deutsch, rumänisch, ukrainisch. Více oddělte čárkou.',
   residenceTitleRequired: 'Vyberte prosím povolení k pobytu.',
+  residenceStatusField: 'Pobytový status',
   maritalSingle: 'Svobodný/svobodná',
   maritalMarried: 'Ženatý/vdaná',
   maritalCivilPartnership: 'Registrované partnerství',

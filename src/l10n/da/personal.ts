@@ -414,6 +414,7 @@ export const personal: PersonalMessages = {
     'Udfyld venligst først statsborgerskabet ovenfor — vi viser kun de passende muligheder.',
   citizenshipExampleHint: 'F.eks. deutsch, rumänisch, ukrainisch. Flere adskilt med komma.',
   residenceTitleRequired: 'Vælg venligst en opholdstilladelse (Aufenthaltstitel).',
+  residenceStatusField: 'Opholdsstatus',
   maritalSingle: 'Ugift',
   maritalMarried: 'Gift',
   maritalCivilPartnership: 'Registreret partnerskab',

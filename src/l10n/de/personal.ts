@@ -414,6 +414,7 @@ export const personal: PersonalMessages = {
     'Bitte oben zuerst die Staatsangehörigkeit eintragen — wir zeigen nur die passenden Optionen.',
   citizenshipExampleHint: 'Z.B. deutsch, rumänisch, ukrainisch. Mehrere mit Komma getrennt.',
   residenceTitleRequired: 'Bitte einen Aufenthaltstitel auswählen.',
+  residenceStatusField: 'Aufenthaltsstatus',
   maritalSingle: 'Ledig',
   maritalMarried: 'Verheiratet',
   maritalCivilPartnership: 'Eingetragene Lebenspartnerschaft',

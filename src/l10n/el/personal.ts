@@ -416,6 +416,7 @@ export const personal: PersonalMessages = {
     'Παρακαλούμε συμπληρώστε πρώτα την υπηκοότητα επάνω — δείχνουμε μόνο τις κατάλληλες επιλογές.',
   citizenshipExampleHint: 'Π.χ. deutsch, rumänisch, ukrainisch. Περισσότερες χωρισμένες με κόμμα.',
   residenceTitleRequired: 'Παρακαλούμε επιλέξτε άδεια διαμονής.',
+  residenceStatusField: 'Καθεστώς διαμονής',
   maritalSingle: 'Άγαμος/άγαμη',
   maritalMarried: 'Έγγαμος/έγγαμη',
   maritalCivilPartnership: 'Καταχωρισμένη συμβίωση',

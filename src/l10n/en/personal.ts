@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: "Fill in citizenship above first — we'll show only the options that apply.",
   citizenshipExampleHint: 'E.g. deutsch, rumänisch, ukrainisch. Multiple comma-separated.',
   residenceTitleRequired: 'Please pick a residence title.',
+  residenceStatusField: 'Residence status',
   maritalSingle: 'Single',
   maritalMarried: 'Married',
   maritalCivilPartnership: 'Registered civil partnership',

@@ -411,6 +411,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Indique primero arriba la nacionalidad — solo mostramos las opciones adecuadas.',
   citizenshipExampleHint: 'P. ej. deutsch, rumänisch, ukrainisch. Varias separadas por comas.',
   residenceTitleRequired: 'Elija un permiso de residencia, por favor.',
+  residenceStatusField: 'Situación de residencia',
   maritalSingle: 'Soltero/a',
   maritalMarried: 'Casado/a',
   maritalCivilPartnership: 'Pareja de hecho registrada',

@@ -406,6 +406,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Palun sisestage kõigepealt ülal kodakondsus — näitame ainult sobivaid valikuid.',
   citizenshipExampleHint: 'Nt deutsch, rumänisch, ukrainisch. Mitu komaga eraldatult.',
   residenceTitleRequired: 'Palun valige elamisluba.',
+  residenceStatusField: 'Elamisõiguse staatus',
   maritalSingle: 'Vallaline',
   maritalMarried: 'Abielus',
   maritalCivilPartnership: 'Registreeritud kooselu',

@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Täytä ensin kansalaisuus yllä — näytämme vain sopivat vaihtoehdot.',
   citizenshipExampleHint: 'Esim. deutsch, rumänisch, ukrainisch. Useampi pilkulla erotettuna.',
   residenceTitleRequired: 'Valitse oleskelulupa.',
+  residenceStatusField: 'Oleskeluasema',
   maritalSingle: 'Naimaton',
   maritalMarried: 'Naimisissa',
   maritalCivilPartnership: 'Rekisteröity parisuhde',

@@ -415,6 +415,7 @@ export const personal: PersonalMessages = {
     "Veuillez d'abord indiquer la nationalité ci-dessus — nous n'affichons que les options correspondantes.",
   citizenshipExampleHint: 'Par ex. deutsch, rumänisch, ukrainisch. Plusieurs, séparées par des virgules.',
   residenceTitleRequired: 'Veuillez choisir un titre de séjour.',
+  residenceStatusField: 'Statut de séjour',
   maritalSingle: 'Célibataire',
   maritalMarried: 'Marié(e)',
   maritalCivilPartnership: 'Partenariat enregistré',

@@ -407,6 +407,7 @@ export const personal: PersonalMessages = {
     'Molimo najprije gore upišite državljanstvo — prikazujemo samo odgovarajuće mogućnosti.',
   citizenshipExampleHint: 'Npr. deutsch, rumänisch, ukrainisch. Više njih odvojite zarezom.',
   residenceTitleRequired: 'Molimo odaberite dozvolu boravka.',
+  residenceStatusField: 'Boravišni status',
   maritalSingle: 'Neoženjen/neudana',
   maritalMarried: 'Oženjen/udana',
   maritalCivilPartnership: 'Registrirano životno partnerstvo',

@@ -413,6 +413,7 @@ export const personal: PersonalMessages = {
     'Kérjük, előbb fent adja meg az állampolgárságot — csak a megfelelő lehetőségeket mutatjuk.',
   citizenshipExampleHint: 'Pl. deutsch, rumänisch, ukrainisch. Többet vesszővel elválasztva.',
   residenceTitleRequired: 'Kérjük, válasszon egy Aufenthaltstitelt.',
+  residenceStatusField: 'Tartózkodási státusz',
   maritalSingle: 'Hajadon/nőtlen',
   maritalMarried: 'Házas',
   maritalCivilPartnership: 'Bejegyzett élettársi kapcsolat',

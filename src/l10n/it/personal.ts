@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Indichi prima la cittadinanza qui sopra — mostriamo solo le opzioni adatte.',
   citizenshipExampleHint: 'Es. deutsch, rumänisch, ukrainisch. Più voci separate da virgola.',
   residenceTitleRequired: 'Scelga un titolo di soggiorno.',
+  residenceStatusField: 'Status di soggiorno',
   maritalSingle: 'Celibe/nubile',
   maritalMarried: 'Coniugato/a',
   maritalCivilPartnership: 'Unione civile registrata',

@@ -408,6 +408,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Pirmiausia viršuje įrašykite pilietybę — rodome tik tinkamas parinktis.',
   citizenshipExampleHint: 'Pvz., deutsch, rumänisch, ukrainisch. Kelias atskirkite kableliu.',
   residenceTitleRequired: 'Pasirinkite leidimą gyventi (Aufenthaltstitel).',
+  residenceStatusField: 'Gyvenimo statusas',
   maritalSingle: 'Nevedęs/netekėjusi',
   maritalMarried: 'Vedęs/ištekėjusi',
   maritalCivilPartnership: 'Registruota partnerystė',

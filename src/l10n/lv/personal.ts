@@ -410,6 +410,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Lūdzu, vispirms augšā ierakstiet pilsonību — mēs rādām tikai atbilstošās iespējas.',
   citizenshipExampleHint: 'Piem., deutsch, rumänisch, ukrainisch. Vairākas atdaliet ar komatu.',
   residenceTitleRequired: 'Lūdzu, izvēlieties uzturēšanās atļauju (Aufenthaltstitel).',
+  residenceStatusField: 'Uzturēšanās statuss',
   maritalSingle: 'Neprecējies/neprecējusies',
   maritalMarried: 'Precējies/precējusies',
   maritalCivilPartnership: 'Reģistrētas partnerattiecības',

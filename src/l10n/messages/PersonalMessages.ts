@@ -762,6 +762,8 @@ export interface PersonalMessages {
   readonly citizenshipExampleHint: string;
   /** Bitte einen Aufenthaltstitel auswählen. */
   readonly residenceTitleRequired: string;
+  /** Aufenthaltsstatus */
+  readonly residenceStatusField: string;
   /** Ledig */
   readonly maritalSingle: string;
   /** Verheiratet */

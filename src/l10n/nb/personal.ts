@@ -411,6 +411,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Fyll først inn statsborgerskap over — vi viser bare de passende alternativene.',
   citizenshipExampleHint: 'F.eks. deutsch, rumänisch, ukrainisch. Flere atskilt med komma.',
   residenceTitleRequired: 'Velg en oppholdstillatelse.',
+  residenceStatusField: 'Oppholdsstatus',
   maritalSingle: 'Ugift',
   maritalMarried: 'Gift',
   maritalCivilPartnership: 'Registrert partnerskap',

@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Vul eerst hierboven de nationaliteit in — we tonen alleen de passende opties.',
   citizenshipExampleHint: "Bijv. deutsch, rumänisch, ukrainisch. Meerdere gescheiden door komma's.",
   residenceTitleRequired: 'Kies een Aufenthaltstitel.',
+  residenceStatusField: 'Verblijfsstatus',
   maritalSingle: 'Ongehuwd',
   maritalMarried: 'Gehuwd',
   maritalCivilPartnership: 'Geregistreerd partnerschap',

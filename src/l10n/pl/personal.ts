@@ -410,6 +410,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Prosimy najpierw wpisać powyżej obywatelstwo — pokazujemy tylko pasujące opcje.',
   citizenshipExampleHint: 'Np. deutsch, rumänisch, ukrainisch. Kilka oddzielonych przecinkami.',
   residenceTitleRequired: 'Prosimy wybrać Aufenthaltstitel.',
+  residenceStatusField: 'Status pobytowy',
   maritalSingle: 'Kawaler/panna',
   maritalMarried: 'Żonaty/zamężna',
   maritalCivilPartnership: 'Zarejestrowany związek partnerski',

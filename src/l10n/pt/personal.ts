@@ -409,6 +409,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Preencha primeiro a nacionalidade acima — mostramos apenas as opções adequadas.',
   citizenshipExampleHint: 'P. ex. deutsch, rumänisch, ukrainisch. Várias separadas por vírgulas.',
   residenceTitleRequired: 'Selecione um Aufenthaltstitel, por favor.',
+  residenceStatusField: 'Situação de residência',
   maritalSingle: 'Solteiro/a',
   maritalMarried: 'Casado/a',
   maritalCivilPartnership: 'União de facto registada',

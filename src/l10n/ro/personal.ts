@@ -416,6 +416,7 @@ export const personal: PersonalMessages = {
     'Vă rugăm să completați mai întâi cetățenia de mai sus — afișăm doar opțiunile potrivite.',
   citizenshipExampleHint: 'De ex. deutsch, rumänisch, ukrainisch. Mai multe, separate prin virgulă.',
   residenceTitleRequired: 'Vă rugăm să alegeți un permis de ședere.',
+  residenceStatusField: 'Statut de ședere',
   maritalSingle: 'Necăsătorit/ă',
   maritalMarried: 'Căsătorit/ă',
   maritalCivilPartnership: 'Parteneriat civil înregistrat',

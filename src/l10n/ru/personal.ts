@@ -411,6 +411,7 @@ export const personal: PersonalMessages = {
     'Пожалуйста, сначала укажите гражданство выше — мы покажем только подходящие варианты.',
   citizenshipExampleHint: 'Напр. deutsch, rumänisch, ukrainisch. Несколько — через запятую.',
   residenceTitleRequired: 'Пожалуйста, выберите вид на жительство (Aufenthaltstitel).',
+  residenceStatusField: 'Статус пребывания',
   maritalSingle: 'Холост/не замужем',
   maritalMarried: 'Женат/замужем',
   maritalCivilPartnership: 'Зарегистрированное партнёрство',

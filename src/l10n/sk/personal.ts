@@ -406,6 +406,7 @@ export const personal: PersonalMessages = {
     'Najprv, prosím, hore zadajte štátne občianstvo — ukážeme iba zodpovedajúce možnosti.',
   citizenshipExampleHint: 'Napr. deutsch, rumänisch, ukrainisch. Viaceré oddeľte čiarkou.',
   residenceTitleRequired: 'Vyberte, prosím, Aufenthaltstitel.',
+  residenceStatusField: 'Pobytový status',
   maritalSingle: 'Slobodný/slobodná',
   maritalMarried: 'Ženatý/vydatá',
   maritalCivilPartnership: 'Registrované partnerstvo',

@@ -405,6 +405,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Najprej zgoraj vnesite državljanstvo — prikažemo samo ustrezne možnosti.',
   citizenshipExampleHint: 'Npr. deutsch, rumänisch, ukrainisch. Več jih ločite z vejico.',
   residenceTitleRequired: 'Izberite dovoljenje za prebivanje.',
+  residenceStatusField: 'Status prebivanja',
   maritalSingle: 'Samski/samska',
   maritalMarried: 'Poročen/poročena',
   maritalCivilPartnership: 'Registrirana partnerska zveza',

@@ -407,6 +407,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Молимо прво горе упишите држављанство — приказујемо само одговарајуће опције.',
   citizenshipExampleHint: 'Нпр. deutsch, rumänisch, ukrainisch. Више њих одвојите зарезом.',
   residenceTitleRequired: 'Молимо изаберите дозволу боравка (Aufenthaltstitel).',
+  residenceStatusField: 'Боравишни статус',
   maritalSingle: 'Неожењен/неудата',
   maritalMarried: 'Ожењен/удата',
   maritalCivilPartnership: 'Регистровано животно партнерство',

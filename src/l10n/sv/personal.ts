@@ -410,6 +410,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Fyll först i medborgarskap ovan — vi visar bara de alternativ som passar.',
   citizenshipExampleHint: 'T.ex. deutsch, rumänisch, ukrainisch. Flera åtskilda med kommatecken.',
   residenceTitleRequired: 'Välj ett uppehållstillstånd (Aufenthaltstitel).',
+  residenceStatusField: 'Uppehållsstatus',
   maritalSingle: 'Ogift',
   maritalMarried: 'Gift',
   maritalCivilPartnership: 'Registrerat partnerskap',

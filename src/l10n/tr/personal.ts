@@ -413,6 +413,7 @@ export const personal: PersonalMessages = {
   fillCitizenshipFirst: 'Lütfen önce yukarıya vatandaşlığı girin — yalnızca uygun seçenekleri gösteriyoruz.',
   citizenshipExampleHint: 'Örn. deutsch, rumänisch, ukrainisch. Birden fazlaysa virgülle ayırın.',
   residenceTitleRequired: 'Lütfen bir Aufenthaltstitel seçin.',
+  residenceStatusField: 'İkamet durumu',
   maritalSingle: 'Bekâr',
   maritalMarried: 'Evli',
   maritalCivilPartnership: 'Kayıtlı birliktelik',

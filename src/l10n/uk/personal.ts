@@ -408,6 +408,7 @@ export const personal: PersonalMessages = {
     'Будь ласка, спочатку вкажіть громадянство вище — ми покажемо лише відповідні варіанти.',
   citizenshipExampleHint: 'Напр. deutsch, rumänisch, ukrainisch. Кілька — через кому.',
   residenceTitleRequired: 'Будь ласка, виберіть дозвіл на проживання.',
+  residenceStatusField: 'Статус перебування',
   maritalSingle: 'Неодружений/незаміжня',
   maritalMarried: 'Одружений/заміжня',
   maritalCivilPartnership: 'Зареєстроване партнерство',

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { WizardAgeStatus, WizardStep } from '@/models/appEnumerations';
-import type { JsonMap } from '@/models/jsonReaders';
-import { isDocumentRead, stageNumberOf, wizardStepWireId } from '@/models/wizardSteps';
+import { WizardStep } from '@/models/appEnumerations';
+import { isDocumentRead, wizardStepWireId } from '@/models/wizardSteps';
 import { ApplicationStatusPage } from '@/screens/public/ApplicationStatusPage';
 import { DocumentReadPage } from '@/screens/public/DocumentReadPage';
 import { privacyDocumentUrl, statutesUrl, withdrawalDocumentUrl } from '@/screens/public/webPages';
@@ -17,6 +16,17 @@ import { WizardErrorView } from './WizardErrorView';
 import { WizardIntroPage } from './WizardIntroPage';
 import { WizardLoadingView } from './WizardLoadingView';
 import { WizardPageController, WizardPhase, type WizardPageDeps } from './WizardPageController';
+import { WizardAddressStep } from './stages/WizardAddressStep';
+import { WizardBirthDateStep } from './stages/WizardBirthDateStep';
+import { WizardFinanceStep } from './stages/WizardFinanceStep';
+import { WizardGenderStatusStep } from './stages/WizardGenderStatusStep';
+import { WizardGuardianStep } from './stages/WizardGuardianStep';
+import { WizardMembershipTypeStep } from './stages/WizardMembershipTypeStep';
+import { WizardNamesStep } from './stages/WizardNamesStep';
+import { WizardNationalityStep } from './stages/WizardNationalityStep';
+import { WizardPaymentStep } from './stages/WizardPaymentStep';
+import { WizardPhoneMailStep } from './stages/WizardPhoneMailStep';
+import { WizardStartDateStep } from './stages/WizardStartDateStep';
 import styles from './wizardViews.module.css';
 
 export interface ReadingDocument {
@@ -36,35 +46,6 @@ export const readingDocuments: readonly ReadingDocument[] = [
 export function readingDocumentTitle(l10n: AppLocalizations, key: string): string {
   if (key === 'satzung_read') return l10n.constitutionTitle;
   return key === 'datenschutz_read' ? l10n.privacyPolicyTitle : l10n.withdrawalNoticeTitle;
-}
-
-/** What every step page gets from the application page. */
-export interface StagePageContract {
-  data: JsonMap;
-  onDone: () => void;
-  onBack: (() => void) | undefined;
-}
-
-// stand-in: wizard stages 1a to 5 (the form steps); next goes on as if the step had been saved
-function StagePlaceholder({
-  stage,
-  onDone,
-  onBack,
-}: { stage: WizardStep } & Omit<StagePageContract, 'data'>) {
-  const l10n = useAppLocalizations();
-  const number = stageNumberOf(stage) ?? 1;
-  return (
-    <div {...dataKey(`wizard-stufe-${wizardStepWireId(stage)}`)}>
-      <WizardStepFrame
-        title={l10n.stepOfEight(number, wizardStepWireId(stage))}
-        hint={l10n.yourTurnToEnrol}
-        body={null}
-        onBack={onBack}
-        onNext={onDone}
-        busy={false}
-      />
-    </div>
-  );
 }
 
 // stand-in: wizard contact confirmation; "confirmed" goes on as if the contact data had been confirmed
@@ -92,47 +73,83 @@ function ContactConfirmationPlaceholder({
 
 /** The page of the current stage, with the application page's draft and its done and back actions. */
 export function stagePageFor(c: WizardPageController, l10n: AppLocalizations): ReactNode {
+  const page = formStagePage(c);
+  if (page !== undefined)
+    return (
+      <div key={c.stage.name} {...dataKey(`wizard-stufe-${wizardStepWireId(c.stage)}`)}>
+        {page}
+      </div>
+    );
+  return otherStagePage(c, l10n);
+}
+
+/** The form pages of stages 1a to 5; undefined for the other stages. */
+function formStagePage(c: WizardPageController): ReactNode | undefined {
   const stage = c.stage;
+  const stagePage = { data: c.data, onBack: c.goBack };
+  const advance = () => void c.advance();
+  switch (stage) {
+    case WizardStep.stufe1a:
+      return <WizardNamesStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe1b:
+      return (
+        <WizardBirthDateStep
+          {...stagePage}
+          onDone={(status, duplicate) => void c.onBirthDateDone(status, duplicate)}
+        />
+      );
+    case WizardStep.stufe1b1:
+      return <WizardGuardianStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe1c:
+      return <WizardGenderStatusStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe1d:
+      return <WizardNationalityStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe1e:
+      return <WizardAddressStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe1f:
+      return c.contactConfirmationShown ? undefined : (
+        <WizardPhoneMailStep {...stagePage} onDone={() => void c.afterContactForm()} />
+      );
+    case WizardStep.stufe2:
+      return <WizardMembershipTypeStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe3:
+      return <WizardFinanceStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe4:
+      return <WizardPaymentStep {...stagePage} onDone={advance} />;
+    case WizardStep.stufe5: {
+      const situation = c.data['finanzielle_situation'];
+      return (
+        <WizardStartDateStep
+          {...stagePage}
+          finanzielleSituation={typeof situation === 'string' ? situation : null}
+          onDone={advance}
+        />
+      );
+    }
+    default:
+      return undefined;
+  }
+}
+
+function otherStagePage(c: WizardPageController, l10n: AppLocalizations): ReactNode {
+  const stage = c.stage;
+  const advance = () => void c.advance();
   switch (stage) {
     case WizardStep.intro:
     case WizardStep.introDone:
-      return <WizardIntroPage onDone={() => void c.advance()} />;
+      return <WizardIntroPage onDone={advance} />;
     case WizardStep.done:
       return <div style={{ width: 0, height: 0 }} />;
-    case WizardStep.stufe1b:
-      return (
-        <StagePlaceholder
-          key={stage.name}
-          stage={stage}
-          onDone={() => void c.onBirthDateDone(WizardAgeStatus.ok, null)}
-          onBack={c.goBack}
-        />
-      );
     case WizardStep.stufe1f:
-      return c.contactConfirmationShown ? (
+      return (
         <ContactConfirmationPlaceholder
           onConfirmed={() => void c.continueAfterContact()}
           onBack={c.hideContactConfirmation}
         />
-      ) : (
-        <StagePlaceholder
-          key={stage.name}
-          stage={stage}
-          onDone={() => void c.afterContactForm()}
-          onBack={c.goBack}
-        />
       );
     default: {
       const document = readingDocuments.find((d) => d.stage === stage);
-      if (!document)
-        return (
-          <StagePlaceholder
-            key={stage.name}
-            stage={stage}
-            onDone={() => void c.advance()}
-            onBack={c.goBack}
-          />
-        );
+      if (!document) return null;
       return (
         <DocumentReadPage
           key={document.key}
@@ -142,7 +159,7 @@ export function stagePageFor(c: WizardPageController, l10n: AppLocalizations): R
           documentTitle={readingDocumentTitle(l10n, document.key)}
           documentUrl={document.url()}
           alreadyRead={isDocumentRead(c.data[document.key])}
-          onSaved={() => void c.advance()}
+          onSaved={advance}
           onBack={c.goBack}
         />
       );

@@ -12,7 +12,12 @@ import {
   type SeenRequest,
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
-import { WizardStep, WizardWithdrawOutcome } from '@/models/appEnumerations';
+import {
+  WizardAgeStatus,
+  WizardDuplicateAction,
+  WizardStep,
+  WizardWithdrawOutcome,
+} from '@/models/appEnumerations';
 import { WizardService, type WizardPreferences, type WizardSecrets } from '@/services/wizard/WizardService';
 
 class Prefs implements WizardPreferences {
@@ -368,5 +373,58 @@ describe('withdraw and leaving', () => {
     secrets.values.set('wizard_anonymous_id', 'f'.repeat(32));
     await wizard.withdraw();
     expect(JSON.parse(transport.requests[0]!.bodyText)).toEqual({ anonymous_id: 'f'.repeat(32) });
+  });
+});
+
+describe('checkAge', () => {
+  it.each([
+    [
+      {
+        success: true,
+        status: 'ok',
+        mitgliedernummer: 'M80001',
+        duplicate: { found: true, action: 'pending' },
+      },
+      { status: WizardAgeStatus.ok, duplicateAction: WizardDuplicateAction.pending },
+      [],
+    ],
+    [
+      { success: true, status: 'minor', duplicate: { found: false, action: 'login' } },
+      { status: WizardAgeStatus.minor, duplicateAction: null },
+      [],
+    ],
+    [
+      { success: true, status: 'ok', duplicate: { found: true, action: 'unbekannt' } },
+      { status: WizardAgeStatus.ok, duplicateAction: null },
+      [],
+    ],
+    [{ success: true, status: 'alt' }, null, []],
+    [{ success: false, status: 'ok' }, null, []],
+    [{ success: true, status: 7 }, null, ['wizard.checkAge: TypeError: status is not a text']],
+    [
+      { success: true, status: 'ok', duplicate: 'ja' },
+      null,
+      ['wizard.checkAge: TypeError: duplicate is not a map'],
+    ],
+  ])('%j', async (reply, result, logged) => {
+    const { wizard, transport } = setup(new Prefs(), () => response(200, reply));
+    expect(await wizard.checkAge(new Date(1990, 0, 5))).toEqual(result);
+    expect(transport.requests[0]!.bodyText).toBe(
+      JSON.stringify({ anonymous_id: HEX, geburtsdatum: '1990-01-05' }),
+    );
+    expect(wizLines()).toEqual(logged);
+    if ('mitgliedernummer' in reply) expect(wizard.memberNumber).toBe('M80001');
+  });
+
+  it('blocks an applicant under 16 until the 16th birthday at local midnight', async () => {
+    const prefs = new Prefs();
+    const { wizard } = setup(prefs, () => response(200, { success: true, status: 'too_young' }));
+    expect(await wizard.checkAge(new Date(2012, 4, 7))).toEqual({
+      status: WizardAgeStatus.tooYoung,
+      duplicateAction: null,
+    });
+    expect(prefs.values.get('wizard_blocked_under16_until')).toBe('2028-05-07T00:00:00.000');
+    await wizard.blockUnder16(new Date(2012, 1, 29, 15, 30));
+    expect(prefs.values.get('wizard_blocked_under16_until')).toBe('2028-02-29T00:00:00.000');
   });
 });

@@ -1,4 +1,9 @@
-import { WizardWithdrawOutcome, type WizardStep } from '@/models/appEnumerations';
+import {
+  WizardAgeStatus,
+  WizardDuplicateAction,
+  WizardWithdrawOutcome,
+  type WizardStep,
+} from '@/models/appEnumerations';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { parseWizardStep, wizardStepWireId } from '@/models/wizardSteps';
 import { PreferencesStore, type PrefValue } from '@/platform/PreferencesStore';
@@ -16,6 +21,7 @@ import { readPendingApplication, type PendingApplication } from '@/services/wiza
 import { PlainClient } from '@/services/http/PlainClient';
 import { singleton } from '@/toolkit/registry';
 import { withTimeout } from '@/services/http/withTimeout';
+import { isoLocal } from '@/toolkit/localTime';
 
 export const WIZARD_ANONYMOUS_ID_KEY = 'wizard_anonymous_id';
 export const WIZARD_OHNE_ENTWURF_KEY = 'wizard_ohne_entwurf';
@@ -82,6 +88,40 @@ export interface WizardFinalizeErgebnis {
 }
 
 export type WizardUserStatus = PendingApplication;
+
+/** The server's age check of a birth date, and an application of the same person it found. */
+export interface AgeCheckResult {
+  readonly status: WizardAgeStatus;
+  readonly duplicateAction: WizardDuplicateAction | null;
+}
+
+const DUPLICATE_ACTIONS: ReadonlyMap<string, WizardDuplicateAction> = new Map<string, WizardDuplicateAction>([
+  ['login', WizardDuplicateAction.login],
+  ['pending', WizardDuplicateAction.pending],
+  ['recently_withdrawn', WizardDuplicateAction.recentlyWithdrawn],
+  ['previously_withdrawn', WizardDuplicateAction.previouslyWithdrawn],
+  ['call_us', WizardDuplicateAction.callUs],
+]);
+
+export function duplicateActionOf(text: string | null | undefined): WizardDuplicateAction | null {
+  return (text !== null && text !== undefined && DUPLICATE_ACTIONS.get(text)) || null;
+}
+
+const AGE_STATUSES: ReadonlyMap<string, WizardAgeStatus> = new Map<string, WizardAgeStatus>([
+  ['ok', WizardAgeStatus.ok],
+  ['minor', WizardAgeStatus.minor],
+  ['too_young', WizardAgeStatus.tooYoung],
+]);
+
+/** A calendar date as "yyyy-MM-dd", the year with at least four digits. */
+export function wizardDateText(d: Date): string {
+  return isoLocal(new Date(d.getFullYear(), d.getMonth(), d.getDate())).slice(0, 10);
+}
+
+/** The 16th birthday at local midnight; a day the year lacks rolls over to the next. */
+export function sixteenthBirthday(born: Date): Date {
+  return new Date(born.getFullYear() + 16, born.getMonth(), born.getDate());
+}
 
 const utf8Length = (response: ClientResponse): number => response.bodyBytes.length;
 
@@ -256,6 +296,50 @@ export class WizardService {
       logError(`wizard.getState: ${errorText(e)}`, 'WIZ');
       return null;
     }
+  }
+
+  /** The server's age check before the birth date is saved; null on any failure. */
+  async checkAge(birthDate: Date): Promise<AgeCheckResult | null> {
+    try {
+      const id = await this.anonymousId();
+      const response = await this.post(
+        'check_age.php',
+        { anonymous_id: id, geburtsdatum: wizardDateText(birthDate) },
+        CHECK_TIMEOUT_MS,
+      );
+      if (response.status !== 200) return null;
+      const reply = asJsonObject(responseJsonMap(response));
+      if (!reply) throw new TypeError('check_age reply is no JSON object');
+      if (reply['success'] !== true) return null;
+      const statusText = reply['status'];
+      if (statusText !== undefined && statusText !== null && typeof statusText !== 'string')
+        throw new TypeError('status is not a text');
+      const status = typeof statusText === 'string' ? AGE_STATUSES.get(statusText) : undefined;
+      if (status === undefined) return null;
+      const number = reply['mitgliedernummer'];
+      if (number !== undefined && number !== null && typeof number !== 'string')
+        throw new TypeError('mitgliedernummer is not a text');
+      if (typeof number === 'string' && number !== '') this.memberNumber = number;
+      if (status === WizardAgeStatus.tooYoung) await this.blockUnder16(birthDate);
+      const duplicate = reply['duplicate'];
+      let duplicateAction: WizardDuplicateAction | null = null;
+      if (duplicate !== undefined && duplicate !== null) {
+        if (!isJsonObject(duplicate)) throw new TypeError('duplicate is not a map');
+        const action = duplicate['action'];
+        if (action !== undefined && action !== null && typeof action !== 'string')
+          throw new TypeError('action is not a text');
+        if (duplicate['found'] === true) duplicateAction = duplicateActionOf(action);
+      }
+      return { status, duplicateAction };
+    } catch (e) {
+      logError(`wizard.checkAge: ${errorText(e)}`, 'WIZ');
+      return null;
+    }
+  }
+
+  /** Holds an applicant under 16 at the age gate on this device until the 16th birthday. */
+  async blockUnder16(birthDate: Date): Promise<void> {
+    await (await this.prefs()).set(WIZARD_BLOCKED_UNDER16_UNTIL_KEY, isoLocal(sixteenthBirthday(birthDate)));
   }
 
   /** Saves one step's fields; true when the server took them. */

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+import { PhoneProblem } from '@/models/appEnumerations';
+import { checkPhoneNumber, phoneProblemMessage } from './checkPhoneNumber';
+
+const l10n = new AppLocalizationsDe();
+
+describe('checkPhoneNumber', () => {
+  it.each([
+    ['+49 (0) 171 1234567', null, '+491711234567', null],
+    ['0049 171 1234567', null, '+491711234567', null],
+    ['+49 0171 1234567', null, '+4901711234567', null],
+    ['+1234567', null, '+1234567', null],
+    ['+49 171\u200e 1234567', null, '+491711234567', null],
+    [
+      '0171 1234567',
+      PhoneProblem.ohneVorwahlNull,
+      null,
+      l10n.includeCountryCodeGerman('+491711234567', '01711234567'),
+    ],
+    ['171 1234567', PhoneProblem.ohneVorwahl, null, l10n.includeCountryCodeExample],
+    ['+49 123', PhoneProblem.laenge, null, l10n.numberDigitsCannotBeRight(5)],
+    ['+1234567890123456', PhoneProblem.laenge, null, l10n.numberDigitsCannotBeRight(16)],
+    ['+ / -', PhoneProblem.keineNummer, null, l10n.invalidPhoneNumber],
+    ['  ', PhoneProblem.leer, null, null],
+    [null, PhoneProblem.leer, null, null],
+  ])('%j', (text, problem, normalized, message) => {
+    const result = checkPhoneNumber(text);
+    expect(result.problem).toBe(problem);
+    expect(result.normalized).toBe(normalized);
+    expect(phoneProblemMessage(result, l10n)).toBe(message);
+  });
+
+  it('offers the German form of a national number and reports an empty one only when asked', () => {
+    expect(checkPhoneNumber('0171 1234567').suggestion).toBe('+491711234567');
+    expect(checkPhoneNumber('0171 1234567').digits).toBe('01711234567');
+    expect(phoneProblemMessage(checkPhoneNumber(''), l10n, 'leer')).toBe('leer');
+    expect(checkPhoneNumber('').digits).toBe('');
+  });
+});

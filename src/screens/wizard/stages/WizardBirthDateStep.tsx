@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { WizardAgeStatus, WizardStep, type WizardDuplicateAction } from '@/models/appEnumerations';
+import { birthStepFields } from '@/models/wizardSteps';
+import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { uiLocaleName } from '@/screens/tasks/sick_note/sickNoteFormat';
+import { WizardService, wizardDateText } from '@/services/wizard/WizardService';
+import { clock } from '@/toolkit/clock';
+import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import {
+  formatStageDate,
+  stageStyles,
+  useStageSave,
+  WizardTapField,
+  WizardTextField,
+  type StagePageProps,
+} from './stageKit';
+import { validateWizardField, wizardFieldRules } from './validateWizardField';
+
+/** The birth-date picker's days: 25 years back to start, 1 January 120 years back to today. */
+export function birthDatePickerDays(today: Date, chosen: Date | null) {
+  return {
+    // new Date rolls a 29 February of a common year over to 1 March.
+    initial: chosen ?? new Date(today.getFullYear() - 25, today.getMonth(), today.getDate()),
+    first: new Date(today.getFullYear() - 120, 0, 1),
+    last: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+  };
+}
+
+export interface BirthDateStepProps extends Omit<StagePageProps, 'onDone'> {
+  onDone: (status: WizardAgeStatus, duplicateAction: WizardDuplicateAction | null) => void;
+  wizard?: Pick<WizardService, 'checkAge' | 'saveWizardStep'>;
+}
+
+/** Stage 1b: birth date and birthplace; the server's age check decides where the application goes. */
+export function WizardBirthDateStep(props: BirthDateStepProps) {
+  const l10n = useAppLocalizations();
+  const wizard = props.wizard ?? WizardService.instance;
+  const start = birthStepFields(props.data);
+  const [born, setBorn] = useState<Date | null>(start.geburtsdatum);
+  const [place, setPlace] = useState(start.geburtsort);
+  const [placeError, setPlaceError] = useState<string | null>(null);
+  // This page runs its own two requests; it takes only the guard, the notice and the mounted flag of the kit.
+  const { saving, hold, notice, mounted, running } = useStageSave(
+    { ...props, onDone: () => undefined },
+    l10n,
+  );
+  const locale = uiLocaleName(l10n);
+
+  const pick = async () => {
+    if (running.current) return;
+    const days = birthDatePickerDays(clock.now(), born);
+    const picked = await showDatePicker({
+      ...days,
+      locale,
+      title: l10n.birthDateLabel,
+      confirmLabel: l10n.confirmButton,
+      cancelLabel: l10n.cancelButton,
+    });
+    if (picked && mounted.current) setBorn(picked);
+  };
+
+  const onNext = async () => {
+    if (running.current) return;
+    const error = validateWizardField(place, wizardFieldRules.birthplace, l10n);
+    setPlaceError(error);
+    if (error !== null) return;
+    if (born === null) {
+      notice(l10n.fieldIsRequired);
+      return;
+    }
+    hold(true);
+    const result = await wizard.checkAge(born);
+    if (!mounted.current) return;
+    if (result === null) {
+      hold(false);
+      notice(l10n.savingDidNotWork);
+      return;
+    }
+    if (result.status === WizardAgeStatus.tooYoung) {
+      hold(false);
+      props.onDone(WizardAgeStatus.tooYoung, null);
+      return;
+    }
+    const saved = await wizard
+      .saveWizardStep(WizardStep.stufe1b, { geburtsdatum: wizardDateText(born), geburtsort: place.trim() })
+      .catch(() => false);
+    if (!mounted.current) return;
+    hold(false);
+    if (saved) props.onDone(result.status, result.duplicateAction);
+    else notice(l10n.savingDidNotWork);
+  };
+
+  const body = (
+    <div className={stageStyles.form} data-key="wizard-geburt">
+      <WizardTapField
+        dataKey="feld-geburtsdatum"
+        label={l10n.birthDateLabel}
+        value={born ? formatStageDate(born, locale, 'yMMMMd') : null}
+        icon="cake"
+        trailing="calendarMonth"
+        help={l10n.tapToPickBirthDate}
+        onTap={() => void pick()}
+        disabled={saving}
+      />
+      <WizardTextField
+        dataKey="feld-geburtsort"
+        label={l10n.placeOfBirth}
+        help={l10n.birthPlaceHint}
+        value={place}
+        onChange={setPlace}
+        maxLength={100}
+        capitalize="words"
+        error={placeError}
+      />
+    </div>
+  );
+  return (
+    <WizardStepFrame
+      title={l10n.stepOfEight(1, l10n.applicationBirthday)}
+      hint={l10n.celebrateYourBirthday}
+      body={body}
+      onBack={props.onBack}
+      onNext={() => void onNext()}
+      busy={saving}
+    />
+  );
+}
