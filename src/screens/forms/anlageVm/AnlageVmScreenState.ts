@@ -91,6 +91,22 @@ function isOwnPart(teil: AnlageVmTeil): boolean {
   return !isOtherPersonsPart(teil);
 }
 
+/** A row waits for the member: a file row not yet taken over, or a position the server finds incomplete. */
+export function isIncomplete(entry: AnlageVmZeilenEintrag): boolean {
+  return entry.akteZeile !== null || !entry.position.vollstaendig;
+}
+
+export function isFromFile(entry: AnlageVmZeilenEintrag): boolean {
+  return entry.akteZeile !== null || entry.position.quelle === 'akte';
+}
+
+/** The first word of a name, "" without one. */
+export function anlageVmFirstName(name: string): string {
+  return name.trim().split(/\s+/)[0] ?? '';
+}
+
+const PROGRESS_PAGES: readonly AnlageVmSeite[] = ['stamm', 'akte', 'auswahl', 'positionen', 'formular', 'grund'];
+
 export class AnlageVmScreenState extends FormScreenController {
   readonly row = formStartRow('AnlageVmScreen');
   readonly policy = POLICY;
@@ -178,6 +194,18 @@ export class AnlageVmScreenState extends FormScreenController {
     return this.teil?.frage ?? null;
   }
 
+  /** The member fills in the loaded part for somebody else. */
+  get fillsInForSomebodyElse(): boolean {
+    return this.teil !== null && isOtherPersonsPart(this.teil);
+  }
+
+  /** The progress shown above a question page: step `nr` + 1 within 1 to `von`; null when not shown. */
+  get progress(): { step: number; von: number } | null {
+    const teil = this.teil;
+    if (teil === null || teil.status === 'offen' || teil.von < 1 || !PROGRESS_PAGES.includes(this.seite)) return null;
+    return { step: Math.min(Math.max(teil.nr + 1, 1), teil.von), von: teil.von };
+  }
+
   // --- common state changes
 
   setBusyClearError(): void {
@@ -225,7 +253,7 @@ export class AnlageVmScreenState extends FormScreenController {
     if (this.disposed) return;
     this.liste = liste;
     if (this.offeneZustimmungen.length > 0) {
-      // stand-in: asset declaration household (consents are asked on their own page)
+      // The consents are asked on their own page before anything else.
       this.setState(() => {
         this.teil = teil;
         this.seite = 'zustimmung';
@@ -279,9 +307,7 @@ export class AnlageVmScreenState extends FormScreenController {
       this.error = null;
     });
     if (seite === 'positionen' && teil.frage && this.rowList(teil.frage).length === 0) this.openRowEditor(null);
-    if (seite === 'fertig' && SUMMARY_STATES.includes(teil.anfrageStatus)) {
-      // stand-in: asset declaration summary (the request state is loaded here)
-    }
+    if (seite === 'fertig' && SUMMARY_STATES.includes(teil.anfrageStatus)) void this.loadSummary();
   }
 
   openRowEditor(entry: AnlageVmZeilenEintrag | null): void {
@@ -349,7 +375,6 @@ export class AnlageVmScreenState extends FormScreenController {
       const familie = await this.loadFamilie();
       if (this.disposed) return;
       if (familie !== null) {
-        // stand-in: asset declaration household (the household steps follow here)
         this.familie = familie;
         this.haushaltModus = true;
         return;
@@ -393,6 +418,11 @@ export class AnlageVmScreenState extends FormScreenController {
       await this.post({ action: 'spaeter', teil_id: teilId });
     }
     if (!this.disposed) closeWithChangedFlag(this);
+  }
+
+  loadSummary(): Promise<void> {
+    // stand-in: asset declaration summary (the summary, print and appointment pages)
+    return Promise.resolve();
   }
 
   showTeilWahl(): void {

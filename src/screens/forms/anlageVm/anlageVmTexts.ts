@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { AnlageVmWerte } from '@/models/anlageVmRecords';
+import type { AnlageVmTeilEintrag, AnlageVmWerte } from '@/models/anlageVmRecords';
 import { documentDateText } from '@/services/member/documentDateText';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
 
@@ -215,4 +215,25 @@ export function anlageVmPositionZeilen(
 export function anlageVmQuestionBefore(nr: number): number | null {
   const i = (ANLAGE_VM_FRAGEN as readonly number[]).indexOf(nr);
   return i > 0 ? ANLAGE_VM_FRAGEN[i - 1]! : null;
+}
+
+/** The label of a reason key, or the key itself. */
+export function anlageVmGrundLabel(l: AppLocalizations, key: string): string {
+  if (key === 'nicht_mehr') return l.anlageVmNoLongerExistsSoldClosed;
+  if (key === 'nicht_meins') return l.anlageVmDoesNotBelongToMe;
+  if (key === 'akte_falsch') return l.anlageVmEntryInFileWrong;
+  return key;
+}
+
+/** Where a part stands: done, its progress while running, or not started. */
+export function anlageVmTeilStatus(l: AppLocalizations, t: Pick<AnlageVmTeilEintrag, 'status' | 'nr' | 'von'>): string {
+  if (t.status === 'fertig') return l.anlageVmDone;
+  if (t.status === 'laeuft' && t.von > 0) return l.anlageVmCurrentOfTotalQuestions(String(t.nr), String(t.von));
+  return l.anlageVmNotStartedYet;
+}
+
+/** The language tag numbers are written in: the catalogue's language, "de" without one. */
+export function formLanguageCode(localeName: string | null | undefined): string {
+  const t = (localeName ?? '').trim().replace(/_/g, '-');
+  return t === '' ? 'de' : t;
 }
