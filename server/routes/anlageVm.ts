@@ -264,6 +264,23 @@ function anlageVmRoute(req: MemberRequest): ApiAnswer {
       teil.status = 'laeuft';
       teil.frage = ORDER[0]!;
     }
+    if (action === 'teil' && b['frage'] === undefined && teil.frage !== null) {
+      // The question it wants next: past the current one once its rows are given and complete.
+      const frage = frageOf(teil.frage);
+      const d = daten(area, teil.teil_id);
+      const rows = (d.positionen.get(teil.frage) ?? []).filter((p) => p.aenderung !== 'entfaellt');
+      const waiting = (frage?.zeilen ?? []).filter(
+        (z) => !(d.positionen.get(teil.frage!) ?? []).some((p) => p.quelle === 'akte' && p.akte_id === z.akte_id),
+      );
+      if (
+        frage &&
+        d.antworten.get(frage.nr)?.antwort === 'ja' &&
+        rows.length > 0 &&
+        waiting.length === 0 &&
+        rows.every((p) => complete(frage, p))
+      )
+        advance(anfrage, teil, frage.nr);
+    }
     if (action === 'teil' && b['frage'] !== undefined) {
       const nr = intOf(b['frage']);
       if (nr === null || !frageOf(nr) || teil.status === 'offen') return refused(400, 'ungueltig', 'frage');
