@@ -86,7 +86,10 @@ const refused = (status: number, fehler: string, message = fehler, extra: Body =
   json: { success: false, fehler, message, ...extra },
 });
 
-function frageJson(frage: StandInFrage, d: TeilDaten): Body {
+function frageJson(frage: StandInFrage, d: TeilDaten, teil: StandInTeil): Body {
+  // The master data are the part's person's.
+  const [vorname = '', ...rest] = teil.person.name.split(' ');
+  const stamm = frage.stamm ? { ...frage.stamm, vorname, nachname: rest.join(' ') } : {};
   const antwort = d.antworten.get(frage.nr);
   const positionen = d.positionen.get(frage.nr) ?? [];
   return {
@@ -95,7 +98,7 @@ function frageJson(frage: StandInFrage, d: TeilDaten): Body {
     ...(frage.rubrik ? { rubrik: frage.rubrik } : {}),
     felder: frage.felder,
     ...(frage.max !== undefined ? { max: frage.max } : {}),
-    akte: { stamm: frage.stamm ?? {}, zeilen: frage.zeilen ?? [] },
+    akte: { stamm, zeilen: frage.zeilen ?? [] },
     antwort: antwort ? { antwort: antwort.antwort } : null,
     positionen: positionen.map((p) => ({ ...p, vollstaendig: complete(frage, p) })),
   };
@@ -115,7 +118,7 @@ function teilJson(area: AnlageVmArea, anfrage: StandInAnfrage, teil: StandInTeil
     status: teil.status,
     anfrage_status: anfrage.status,
     fortschritt: { nr: teil.status === 'offen' ? 0 : at, von: ORDER.length },
-    ...(frage && teil.status !== 'offen' ? { frage: frageJson(frage, d) } : {}),
+    ...(frage && teil.status !== 'offen' ? { frage: frageJson(frage, d, teil) } : {}),
   };
 }
 
