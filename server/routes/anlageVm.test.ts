@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetCoreServices, restoreCoreServices, type CoreTestContext } from '@/services/http/coreTestSupport';
+import {
+  resetCoreServices,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
 import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
@@ -60,8 +64,16 @@ describe('the asset declaration endpoint of the stand-in', () => {
       message: 'Bitte nennen Sie einen Grund',
       gruende: ['nicht_mehr'],
     });
-    expect(await post({ action: 'antworten', teil_id: 1, frage: 19, antwort: 'nein' })).not.toHaveProperty('gruende');
-    const next = await post({ action: 'antworten', teil_id: 1, frage: 12, antwort: 'nein', grund: 'nicht_meins' });
+    expect(await post({ action: 'antworten', teil_id: 1, frage: 19, antwort: 'nein' })).not.toHaveProperty(
+      'gruende',
+    );
+    const next = await post({
+      action: 'antworten',
+      teil_id: 1,
+      frage: 12,
+      antwort: 'nein',
+      grund: 'nicht_meins',
+    });
     expect(next).toMatchObject({ success: true, frage: { nr: 14 } });
   });
 
@@ -84,13 +96,27 @@ describe('the asset declaration endpoint of the stand-in', () => {
     await walkTo(12);
     await post({ action: 'antworten', teil_id: 1, frage: 12, antwort: 'ja', bestaetigt: true });
     const felder = { bezeichnung: 'VW Golf', baujahr: '2014', betrag: '4500' };
-    await post({ action: 'position_setzen', teil_id: 1, frage: 12, felder, akte_id: 701, akte_tabelle: 'kfz' });
-    expect(await post({ action: 'position_entfernen', teil_id: 1, frage: 12, rang: 1 })).toEqual({ success: true });
+    await post({
+      action: 'position_setzen',
+      teil_id: 1,
+      frage: 12,
+      felder,
+      akte_id: 701,
+      akte_tabelle: 'kfz',
+    });
+    expect(await post({ action: 'position_entfernen', teil_id: 1, frage: 12, rang: 1 })).toEqual({
+      success: true,
+    });
     const teil = await post({ action: 'teil', teil_id: 1, frage: 12 });
     expect(teil).toMatchObject({
       frage: { positionen: [{ rang: 1, quelle: 'akte', akte_id: 701, aenderung: 'entfaellt' }] },
     });
-    await post({ action: 'position_setzen', teil_id: 1, frage: 12, felder: { ...felder, bezeichnung: 'Opel' } });
+    await post({
+      action: 'position_setzen',
+      teil_id: 1,
+      frage: 12,
+      felder: { ...felder, bezeichnung: 'Opel' },
+    });
     expect(await post({ action: 'teil', teil_id: 1 })).toMatchObject({ frage: { nr: 14 } });
   });
 });

@@ -71,7 +71,11 @@ function frageOf(nr: number): StandInFrage | undefined {
 }
 
 /** A part of the caller's requests: the caller fills it in. */
-function ownTeil(area: AnlageVmArea, req: MemberRequest, teilId: unknown): [StandInAnfrage, StandInTeil] | null {
+function ownTeil(
+  area: AnlageVmArea,
+  req: MemberRequest,
+  teilId: unknown,
+): [StandInAnfrage, StandInTeil] | null {
   const id = intOf(teilId);
   if (id === null) return null;
   for (const anfrage of area.anfragen) {
@@ -165,7 +169,12 @@ function antworten(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
   const grund = typeof b['grund'] === 'string' ? b['grund'] : undefined;
   // Saying no to what the file holds needs a reason.
   if (antwort === 'nein' && grund === undefined && (frage.zeilen ?? []).length > 0)
-    return refused(409, 'rueckfrage', 'Bitte nennen Sie einen Grund', frage.gruende ? { gruende: frage.gruende } : {});
+    return refused(
+      409,
+      'rueckfrage',
+      'Bitte nennen Sie einen Grund',
+      frage.gruende ? { gruende: frage.gruende } : {},
+    );
   const d = daten(area, teil.teil_id);
   d.antworten.set(frage.nr, {
     antwort,
@@ -217,7 +226,8 @@ function positionSetzen(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAns
     p.werte = werte;
     if (p.aenderung === 'neu' && p.quelle === 'akte') p.aenderung = 'geaendert';
   } else {
-    if (list.filter((x) => x.aenderung !== 'entfaellt').length >= (frage.max ?? 10)) return refused(409, 'max');
+    if (list.filter((x) => x.aenderung !== 'entfaellt').length >= (frage.max ?? 10))
+      return refused(409, 'max');
     const next = list.reduce((m, x) => Math.max(m, x.rang), 0) + 1;
     const akteId = intOf(b['akte_id']);
     const fromFile = akteId !== null;
@@ -273,7 +283,8 @@ function anlageVmRoute(req: MemberRequest): ApiAnswer {
       const d = daten(area, teil.teil_id);
       const rows = (d.positionen.get(teil.frage) ?? []).filter((p) => p.aenderung !== 'entfaellt');
       const waiting = (frage?.zeilen ?? []).filter(
-        (z) => !(d.positionen.get(teil.frage!) ?? []).some((p) => p.quelle === 'akte' && p.akte_id === z.akte_id),
+        (z) =>
+          !(d.positionen.get(teil.frage!) ?? []).some((p) => p.quelle === 'akte' && p.akte_id === z.akte_id),
       );
       if (
         frage &&

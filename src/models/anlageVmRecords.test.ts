@@ -45,7 +45,10 @@ describe('asset declaration readers', () => {
             { name: 'art', art: 'wahl', wahl: ['haus', 3] },
             'kaputt',
           ],
-          akte: { stamm: { vorname: 'Thomas', leer: '', nichts: null, null: 0 }, zeilen: [{ kurz: 'VW' }, 4] },
+          akte: {
+            stamm: { vorname: 'Thomas', leer: '', nichts: null, null: 0 },
+            zeilen: [{ kurz: 'VW' }, 4],
+          },
           antwort: { antwort: 'vielleicht' },
           positionen: [{ rang: 1, werte: { betrag: 4500 } }, { werte: {} }],
         },
@@ -62,12 +65,23 @@ describe('asset declaration readers', () => {
     expect(frage.stamm).toEqual({ vorname: 'Thomas', null: '0' });
     expect(frage.akteZeilen).toEqual([{ akteId: null, akteTabelle: null, kurz: 'VW', werte: {} }]);
     expect(frage.positionen).toEqual([
-      { rang: 1, quelle: 'neu', aenderung: 'neu', akteId: null, werte: { betrag: '4500' }, vollstaendig: false },
+      {
+        rang: 1,
+        quelle: 'neu',
+        aenderung: 'neu',
+        akteId: null,
+        werte: { betrag: '4500' },
+        vollstaendig: false,
+      },
     ]);
   });
 
   it('keeps 0 in a value map and drops null and empty texts', () => {
-    expect(readAnlageVmWerte({ a: 0, b: null, c: '', d: 'x', e: false })).toEqual({ a: '0', d: 'x', e: 'false' });
+    expect(readAnlageVmWerte({ a: 0, b: null, c: '', d: 'x', e: false })).toEqual({
+      a: '0',
+      d: 'x',
+      e: 'false',
+    });
     expect(readAnlageVmWerte([1])).toEqual({});
   });
 
@@ -87,21 +101,44 @@ describe('asset declaration readers', () => {
     expect(
       readAnlageVmTerminTage({
         success: true,
-        tage: [{ datum: '2027-01-04', zeiten: [] }, { datum: '2027-01-05', zeiten: ['10:00'] }, { zeiten: ['9'] }],
+        tage: [
+          { datum: '2027-01-04', zeiten: [] },
+          { datum: '2027-01-05', zeiten: ['10:00'] },
+          { zeiten: ['9'] },
+        ],
       }),
     ).toEqual([{ datum: '2027-01-05', zeiten: ['10:00'] }]);
-    const abschluss = readAnlageVmAbschluss({ success: true, anfrage_id: 3, druck: { wahl: '', angebot: true } });
+    const abschluss = readAnlageVmAbschluss({
+      success: true,
+      anfrage_id: 3,
+      druck: { wahl: '', angebot: true },
+    });
     expect(abschluss).toMatchObject({ druckWahl: null, druckAngebot: true, unterschriftGefordert: false });
   });
 
   it('lists the parts and consents that read', () => {
     const liste = readAnlageVmListe({
       success: true,
-      teile: [{ teil_id: 1, anfrage_id: 2, rolle: 'partner', fortschritt: { nr: 3, von: 17 } }, { teil_id: 5 }],
-      zustimmungen: [{ person_id: 4, anfrage_id: 2, name: 'Lea', alter: '16' }, { person_id: 'x', anfrage_id: 2 }],
+      teile: [
+        { teil_id: 1, anfrage_id: 2, rolle: 'partner', fortschritt: { nr: 3, von: 17 } },
+        { teil_id: 5 },
+      ],
+      zustimmungen: [
+        { person_id: 4, anfrage_id: 2, name: 'Lea', alter: '16' },
+        { person_id: 'x', anfrage_id: 2 },
+      ],
     });
     expect(liste.teile).toEqual([
-      { teilId: 1, anfrageId: 2, rolle: 'partner', personUserId: null, personName: '', status: '', nr: 3, von: 17 },
+      {
+        teilId: 1,
+        anfrageId: 2,
+        rolle: 'partner',
+        personUserId: null,
+        personName: '',
+        status: '',
+        nr: 3,
+        von: 17,
+      },
     ]);
     expect(liste.zustimmungen).toEqual([{ personId: 4, anfrageId: 2, name: 'Lea', alter: 16 }]);
   });

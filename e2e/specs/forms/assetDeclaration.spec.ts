@@ -156,7 +156,11 @@ test('a request with two parts asks whose part first; the partner part begins at
   expect(await sent(control, beforeOwn)).toEqual([{ action: 'teil', teil_id: 2 }]);
 });
 
-test('a part of somebody else is refused and the screen offers to load again', async ({ page, standIn, control }) => {
+test('a part of somebody else is refused and the screen offers to load again', async ({
+  page,
+  standIn,
+  control,
+}) => {
   await control.putTask(ANLAGE_VM_FREMDE_AUFGABE);
   const key = await openTaskFromList(page, standIn.url, 'aufgabe-karte-anlage_vm-108');
   await expect(key('avm-ladefehler')).toHaveText(
@@ -197,7 +201,9 @@ test('a file row is taken over through the row form; refusals mark a field or sh
   await key('avm-speichern').click();
   await expect(key('avm-feld-fehler-baujahr')).toHaveText('Bitte füllen Sie dieses Feld aus.');
   await key('avm-speichern').click();
-  await expect(key('avm-fehler')).toHaveText('Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.');
+  await expect(key('avm-fehler')).toHaveText(
+    'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.',
+  );
   const before = (await sent(control, 0)).length;
   await key('avm-speichern').click();
   await expect(key('avm-ansicht-positionen-12')).toBeVisible();

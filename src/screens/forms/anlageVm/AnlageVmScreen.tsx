@@ -48,7 +48,12 @@ interface Page {
 }
 
 const heading = (text: string, key: string, size = 22): ReactNode => (
-  <h2 key={key} data-key={key} dir="auto" style={{ margin: 0, fontSize: size, fontWeight: 700, lineHeight: 1.25 }}>
+  <h2
+    key={key}
+    data-key={key}
+    dir="auto"
+    style={{ margin: 0, fontSize: size, fontWeight: 700, lineHeight: 1.25 }}
+  >
     {text}
   </h2>
 );
@@ -110,7 +115,12 @@ function yesNo(c: AnlageVmScreenState, l: AppLocalizations, no: () => void): Rea
       busy={c.busy}
       onPressed={() => void c.answerAnlageVmQuestion('ja', true)}
     />,
-    <FormChoiceButton key="nein" dataKey="avm-nein" label={l.anlageVmNoChangeIt} onPressed={c.busy ? null : no} />,
+    <FormChoiceButton
+      key="nein"
+      dataKey="avm-nein"
+      label={l.anlageVmNoChangeIt}
+      onPressed={c.busy ? null : no}
+    />,
   ];
 }
 
@@ -176,7 +186,11 @@ function teilWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   const cards = teile.map((t, i) => {
     const child = t.rolle === 'kind' && !allChildren;
     return (
-      <FormCard key={`teil-${i}`} dataKey={`avm-teil-${i}`} onTap={c.busy ? null : () => void c.chooseAnlageVmTeil(t)}>
+      <FormCard
+        key={`teil-${i}`}
+        dataKey={`avm-teil-${i}`}
+        onTap={c.busy ? null : () => void c.chooseAnlageVmTeil(t)}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
           <CardIconBadge icon={child ? 'childCare' : 'person'} size={40} />
           <span dir="auto" style={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
@@ -221,7 +235,9 @@ function stammPage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmF
 }
 
 function aktePage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): Page {
-  const items = frage.akteZeilen.map((z) => [null, z.kurz !== '' ? z.kurz : Object.values(z.werte).join(', ')] as const);
+  const items = frage.akteZeilen.map(
+    (z) => [null, z.kurz !== '' ? z.kurz : Object.values(z.werte).join(', ')] as const,
+  );
   return {
     body: [questionTitle(c, l, frage), dataCard(l, items)],
     buttons: yesNo(c, l, () => c.declineAkte()),
@@ -289,8 +305,15 @@ function fertigPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
           onPressed={() => c.showTeilWahl()}
         />
       ) : null,
-      teil !== null && !c.fillsInForSomebodyElse && teil.rolle === 'antragsteller' ? familyButton(c, l) : null,
-      <FormChoiceButton key="gata" dataKey="avm-gata" label={l.closeButton} onPressed={() => closeWithChangedFlag(c)} />,
+      teil !== null && !c.fillsInForSomebodyElse && teil.rolle === 'antragsteller'
+        ? familyButton(c, l)
+        : null,
+      <FormChoiceButton
+        key="gata"
+        dataKey="avm-gata"
+        label={l.closeButton}
+        onPressed={() => closeWithChangedFlag(c)}
+      />,
     ],
   };
 }
@@ -431,7 +454,7 @@ function TextField({
 }: {
   feld: AnlageVmFeld;
   input: TextInputController;
-  onChange: () => void;
+  onChange: (text: string) => void;
 }) {
   const value = useValue(input);
   const numeric = ['betrag', 'prozent', 'jahr', 'zahl'].includes(feld.art);
@@ -455,14 +478,14 @@ function TextField({
         pattern={numeric ? (feld.negativ ? '-?[0-9.,]*' : '[0-9.,]*') : undefined}
         autoCapitalize={numeric ? 'off' : 'words'}
         maxLength={feld.art === 'text' ? 120 : undefined}
-        onChange={(e) => {
-          input.text = e.target.value;
-          onChange();
-        }}
+        onChange={(e) => onChange(e.target.value)}
         style={inputStyle}
       />
       {suffix ? (
-        <span aria-hidden="true" style={{ paddingInline: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+        <span
+          aria-hidden="true"
+          style={{ paddingInline: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}
+        >
           {suffix}
         </span>
       ) : null}
@@ -512,7 +535,12 @@ function DateField({
   );
 }
 
-function fieldEditor(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage, f: AnlageVmFeld): ReactNode {
+function fieldEditor(
+  c: AnlageVmScreenState,
+  l: AppLocalizations,
+  frage: AnlageVmFrage,
+  f: AnlageVmFeld,
+): ReactNode {
   const label = `${anlageVmFeldLabel(l, frage.rubrik ?? ANLAGE_VM_RUBRIKEN[frage.nr] ?? null, f.name)}${
     f.pflicht ? '' : ` (${l.anlageVmOptional})`
   }`;
@@ -531,12 +559,18 @@ function fieldEditor(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageV
       />
     ));
   } else if (input && f.art === 'datum') {
-    editor = <DateField feld={f} input={input} label={label} onPick={() => void c.pickPositionFieldDate(f)} />;
+    editor = (
+      <DateField feld={f} input={input} label={label} onPick={() => void c.pickPositionFieldDate(f)} />
+    );
   } else if (input) {
-    editor = <TextField feld={f} input={input} onChange={() => c.clearFieldError(f.name)} />;
+    editor = <TextField feld={f} input={input} onChange={(t) => c.setFieldText(f.name, t)} />;
   }
   return (
-    <div key={f.name} data-key={`avm-feld-${f.name}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      key={f.name}
+      data-key={`avm-feld-${f.name}`}
+      style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
       <span dir="auto" style={{ fontSize: 15, fontWeight: 600 }}>
         {label}
       </span>
@@ -641,7 +675,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
             confirmLabel: l.saveButton,
             cancelLabel: l.cancelButton,
           }),
-        showSnack: (t) => showMessageBar(t, 'info'),
+        showSnack: (t) => void showMessageBar(t, 'info'),
       }),
   );
   const page = pageOf(c, l);
@@ -700,9 +734,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
           data-key={`avm-ansicht-${c.seite}-${c.frage?.nr ?? 0}`}
         >
           {progress !== null && teil !== null && c.fillsInForSomebodyElse ? (
-            <div>
-              {pill(l.childPartOf(anlageVmFirstName(teil.personName)), 'marke', 'avm-kind-marke')}
-            </div>
+            <div>{pill(l.childPartOf(anlageVmFirstName(teil.personName)), 'marke', 'avm-kind-marke')}</div>
           ) : null}
           {progress !== null ? (
             <StepProgressBar

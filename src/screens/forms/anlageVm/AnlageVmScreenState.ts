@@ -105,7 +105,14 @@ export function anlageVmFirstName(name: string): string {
   return name.trim().split(/\s+/)[0] ?? '';
 }
 
-const PROGRESS_PAGES: readonly AnlageVmSeite[] = ['stamm', 'akte', 'auswahl', 'positionen', 'formular', 'grund'];
+const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
+  'stamm',
+  'akte',
+  'auswahl',
+  'positionen',
+  'formular',
+  'grund',
+];
 
 export class AnlageVmScreenState extends FormScreenController {
   readonly row = formStartRow('AnlageVmScreen');
@@ -202,7 +209,8 @@ export class AnlageVmScreenState extends FormScreenController {
   /** The progress shown above a question page: step `nr` + 1 within 1 to `von`; null when not shown. */
   get progress(): { step: number; von: number } | null {
     const teil = this.teil;
-    if (teil === null || teil.status === 'offen' || teil.von < 1 || !PROGRESS_PAGES.includes(this.seite)) return null;
+    if (teil === null || teil.status === 'offen' || teil.von < 1 || !PROGRESS_PAGES.includes(this.seite))
+      return null;
     return { step: Math.min(Math.max(teil.nr + 1, 1), teil.von), von: teil.von };
   }
 
@@ -306,7 +314,8 @@ export class AnlageVmScreenState extends FormScreenController {
       this.busy = false;
       this.error = null;
     });
-    if (seite === 'positionen' && teil.frage && this.rowList(teil.frage).length === 0) this.openRowEditor(null);
+    if (seite === 'positionen' && teil.frage && this.rowList(teil.frage).length === 0)
+      this.openRowEditor(null);
     if (seite === 'fertig' && SUMMARY_STATES.includes(teil.anfrageStatus)) void this.loadSummary();
   }
 
@@ -453,7 +462,9 @@ export class AnlageVmScreenState extends FormScreenController {
     if (reply['fehler'] === 'rueckfrage') {
       const given = reply['gruende'];
       const gruende =
-        Array.isArray(given) && given.length > 0 ? given.map((g) => (typeof g === 'string' ? g : String(g))) : DEFAULT_GRUENDE;
+        Array.isArray(given) && given.length > 0
+          ? given.map((g) => (typeof g === 'string' ? g : String(g)))
+          : DEFAULT_GRUENDE;
       this.setState(() => {
         this.busy = false;
         this.gruende = gruende;
@@ -495,7 +506,10 @@ export class AnlageVmScreenState extends FormScreenController {
     const felder: Record<string, string> = {};
     const errors = new Map<string, string>();
     for (const f of frage.felder) {
-      const v = f.art === 'wahl' ? (this.wahlWerte.get(f.name) ?? '') : (this.feldController.get(f.name)?.text ?? '').trim();
+      const v =
+        f.art === 'wahl'
+          ? (this.wahlWerte.get(f.name) ?? '')
+          : (this.feldController.get(f.name)?.text ?? '').trim();
       if (v !== '') felder[f.name] = v;
       else if (f.pflicht) errors.set(f.name, this.deps.requiredText);
     }
@@ -552,7 +566,12 @@ export class AnlageVmScreenState extends FormScreenController {
     const yes = await this.deps.confirmRemove();
     if (yes !== true || this.disposed || this.busy) return;
     this.setBusyClearError();
-    const reply = await this.post({ action: 'position_entfernen', teil_id: teilId, frage: frage.nr, rang: position.rang });
+    const reply = await this.post({
+      action: 'position_entfernen',
+      teil_id: teilId,
+      frage: frage.nr,
+      rang: position.rang,
+    });
     if (this.disposed) return;
     if (reply['success'] !== true) {
       this.failWithGeneralError();
@@ -576,6 +595,13 @@ export class AnlageVmScreenState extends FormScreenController {
       this.wahlWerte.set(feld, value);
       this.feldFehler.delete(feld);
     });
+  }
+
+  /** A typed change of a field's input; it takes the field's error away. */
+  setFieldText(feld: string, text: string): void {
+    const input = this.feldController.get(feld);
+    if (input) input.text = text;
+    this.clearFieldError(feld);
   }
 
   clearFieldError(feld: string): void {

@@ -25,7 +25,10 @@ export const ANLAGE_VM_RUBRIKEN: Readonly<Record<number, string>> = {
   26: 'selbstaendig',
 };
 
-type Title = readonly [own: (l: AppLocalizations) => string, other: (l: AppLocalizations, name: string) => string];
+type Title = readonly [
+  own: (l: AppLocalizations) => string,
+  other: (l: AppLocalizations, name: string) => string,
+];
 
 const TITLES: Readonly<Record<number, Title>> = {
   1: [(l) => l.anlageVmPersonalDetailsPersonApplying, (l, n) => l.anlageVmPersonalDataOfName(n)],
@@ -77,7 +80,8 @@ export const ANLAGE_VM_WERT_KEYS = [
 export function anlageVmFeldLabel(l: AppLocalizations, rubrik: string | null, key: string): string {
   switch (key) {
     case 'bezeichnung':
-      if (rubrik === 'immobilie_vermietet' || rubrik === 'grundstueck') return l.anlageVmLocationOrDescription;
+      if (rubrik === 'immobilie_vermietet' || rubrik === 'grundstueck')
+        return l.anlageVmLocationOrDescription;
       if (rubrik === 'kfz') return l.anlageVmVehicleMakeModel;
       if (rubrik === 'versicherung') return l.anlageVmTypeOfInsurance;
       if (rubrik === 'altersvorsorge') return l.assetType;
@@ -207,7 +211,9 @@ export function anlageVmPositionZeilen(
   return ANLAGE_VM_WERT_KEYS.flatMap((key) => {
     const v = Object.hasOwn(werte, key) ? werte[key]! : '';
     if (v === '') return [];
-    return [[anlageVmFeldLabel(l, rubrik, key), anlageVmValueText(l, anlageVmKeyKind(key), v, language)] as const];
+    return [
+      [anlageVmFeldLabel(l, rubrik, key), anlageVmValueText(l, anlageVmKeyKind(key), v, language)] as const,
+    ];
   });
 }
 
@@ -226,9 +232,13 @@ export function anlageVmGrundLabel(l: AppLocalizations, key: string): string {
 }
 
 /** Where a part stands: done, its progress while running, or not started. */
-export function anlageVmTeilStatus(l: AppLocalizations, t: Pick<AnlageVmTeilEintrag, 'status' | 'nr' | 'von'>): string {
+export function anlageVmTeilStatus(
+  l: AppLocalizations,
+  t: Pick<AnlageVmTeilEintrag, 'status' | 'nr' | 'von'>,
+): string {
   if (t.status === 'fertig') return l.anlageVmDone;
-  if (t.status === 'laeuft' && t.von > 0) return l.anlageVmCurrentOfTotalQuestions(String(t.nr), String(t.von));
+  if (t.status === 'laeuft' && t.von > 0)
+    return l.anlageVmCurrentOfTotalQuestions(String(t.nr), String(t.von));
   return l.anlageVmNotStartedYet;
 }
 
