@@ -143,6 +143,20 @@ describe('opening the asset declaration', () => {
     expect(openTaskScreenId('anlage_vm')).toBeNull();
   });
 
+  it('starts with the default reasons and empty lists, and releases every text input at teardown', async () => {
+    const { c } = await opened([part(6, { antwort: { antwort: 'ja' }, felder: FELDER }), liste()]);
+    expect([c.gruende, c.frageVerlauf, c.liste.teile, c.terminTage]).toEqual([
+      ['nicht_mehr', 'nicht_meins', 'akte_falsch'],
+      [],
+      [],
+      [],
+    ]);
+    const inputs = [...c.feldController.values(), c.vornameController, c.emailController];
+    expect(inputs.map((i) => i.disposed)).toEqual([false, false, false, false, false]);
+    c.dispose();
+    expect(inputs.every((i) => i.disposed)).toBe(true);
+  });
+
   it('closes for later also without a part id, sending nothing', async () => {
     const { c, sent, closed } = await opened([], { task: taskWith({ status: 'laeuft', teile: [] }) });
     await c.anlageVmLater();

@@ -5,6 +5,7 @@ import {
   isOtherPersonsPart,
   readAnlageVmListe,
   readAnlageVmTeil,
+  type AnlageVmAbschluss,
   type AnlageVmAkteZeile,
   type AnlageVmFamilie,
   type AnlageVmFeld,
@@ -13,6 +14,7 @@ import {
   type AnlageVmPosition,
   type AnlageVmTeil,
   type AnlageVmTeilEintrag,
+  type AnlageVmTerminTag,
   type AnlageVmZustimmung,
 } from '@/models/anlageVmRecords';
 import { antragstellerTeilOf } from '@/models/wbaAnfrage';
@@ -130,6 +132,22 @@ export class AnlageVmScreenState extends FormScreenController {
   liste: AnlageVmListe = EMPTY_ANLAGE_VM_LISTE;
   familie: AnlageVmFamilie | null = null;
   haushaltModus = false;
+  // The household, summary and appointment pages keep their state here as well.
+  abgelehnteNutzer = new Set<number>();
+  gefragtePerson: number | null = null;
+  zustimmungPerson: number | null = null;
+  familieErreicht = false;
+  abschluss: AnlageVmAbschluss | null = null;
+  terminTage: readonly AnlageVmTerminTag[] = [];
+  neueRolle: string | null = null;
+  anderePerson = false;
+  readonly vornameController = new TextInputController();
+  readonly nachnameController = new TextInputController();
+  readonly telefonController = new TextInputController();
+  readonly emailController = new TextInputController();
+  geburtsdatum: Date | null = null;
+  jugendZustimmung: boolean | null = null;
+  personFehler = new Map<string, string>();
   private readonly detail: AnlageVmAnfrage | null;
   private readonly deps: AnlageVmScreenDeps;
 
@@ -168,6 +186,13 @@ export class AnlageVmScreenState extends FormScreenController {
   override dispose(): void {
     for (const c of this.feldController.values()) c.dispose();
     this.feldController.clear();
+    for (const c of [
+      this.vornameController,
+      this.nachnameController,
+      this.telefonController,
+      this.emailController,
+    ])
+      c.dispose();
     super.dispose();
   }
 
