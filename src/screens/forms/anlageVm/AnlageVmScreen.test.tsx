@@ -78,7 +78,7 @@ function fakeHost(): DashboardHandOffHost {
     clearUnreadChatCount: () => undefined,
     reloadDashboardTasks: () => Promise.resolve(),
     loadTickets: () => Promise.resolve(),
-  } as unknown as DashboardHandOffHost;
+  };
 }
 
 describe('the asset declaration screen', () => {
