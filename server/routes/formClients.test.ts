@@ -152,3 +152,66 @@ describe('the eleven form clients against the stand-in', () => {
     });
   });
 });
+
+describe('the two job-centre form clients against scripted replies', () => {
+  const forms = [
+    ['Anlage VM', clients.postAnlageVm, 'anlage_vm/mitglied.php', 'ANLAGE_VM'],
+    ['WBA', clients.postWba, 'wba_mitglied/mitglied.php', 'WBA'],
+  ] as const;
+
+  it.each(forms)(
+    '%s: the failure map with one warning for an HTML 200 and an empty body',
+    async (label, post, path, tag) => {
+      for (const raw of ['<html><body>Wartung</body></html>', '']) {
+        script(path, { status: 200, raw });
+        expect(await standIn.drive(post(api(), { action: 'teil', teil_id: 1 }))).toEqual({
+          success: false,
+          message: `${label} failed`,
+        });
+      }
+      expect(warnings()).toEqual([
+        { message: `${label} (teil): ServerAntwortKeinJson`, tag },
+        { message: `${label} (teil): ServerAntwortKeinJson`, tag },
+      ]);
+    },
+  );
+
+  it.each(forms)(
+    '%s: a JSON list or text is unexpected, an object with 500 comes back as it is',
+    async (_l, post, path) => {
+      for (const json of [[1, 2], 'hallo']) {
+        script(path, { json });
+        expect(await standIn.drive(post(api(), { action: 'liste' }))).toEqual({
+          success: false,
+          message: 'Unerwartete Antwort',
+        });
+      }
+      script(path, { status: 500, json: { success: false, fehler: 'intern' } });
+      expect(await standIn.drive(post(api(), { action: 'liste' }))).toEqual({
+        success: false,
+        fehler: 'intern',
+      });
+      expect(warnings()).toEqual([]);
+    },
+  );
+
+  it.each(forms)(
+    '%s: a late reply gives the failure map and a body without action logs null',
+    async (label, post, path, tag) => {
+      script(path, { delayMs: 1500, json: { success: true } });
+      const pending = post(api(), { teil_id: 4 });
+      await ctx.clock.advance(30_000);
+      expect(await pending).toEqual({ success: false, message: `${label} failed` });
+      expect(warnings()).toEqual([{ message: `${label} (null): TimeoutException`, tag }]);
+    },
+  );
+
+  it('sends identifiers as integers and adds no language', async () => {
+    await standIn.drive(clients.postAnlageVm(api(), { action: 'teil', teil_id: 1, frage: 5 }));
+    await standIn.drive(clients.postWba(api(), { action: 'teil', teil_id: 7 }));
+    expect(logged()).toEqual([
+      ['anlage_vm/mitglied.php', { action: 'teil', teil_id: 1, frage: 5 }],
+      ['wba_mitglied/mitglied.php', { action: 'teil', teil_id: 7 }],
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../api';
+import { registerAnlageVmRoutes } from './anlageVm';
 import { registerAppointmentQuestionRoutes } from './appointmentQuestions';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
@@ -67,4 +68,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerSignInRoutes(ctx);
   registerWizardRoutes(ctx);
   registerRechnerVerlaufRoutes(ctx);
+  registerAnlageVmRoutes(ctx);
 }

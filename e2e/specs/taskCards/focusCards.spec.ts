@@ -36,7 +36,7 @@ const cases: [string, Record<string, unknown>, string[], string | null, string][
     T.anlageVmFirstQuestion,
     ['Anlage VM für das Jobcenter', '1 von 12 Fragen'],
     'Weiter',
-    'aufgabe-seite',
+    'avm-seite',
   ],
   [
     'a continued-benefits application',

@@ -163,7 +163,12 @@ export abstract class FormScreenController
     if (this.triggers || this.disposed) return;
     if (this.row.register && this.row.kind !== null) markTaskScreenOpen(this.row.kind, this.taskId);
     this.onStartUp();
-    this.triggers = new TaskRefreshTriggers(() => this.refresh(), this.row.periodMs, this.lifecycle);
+    this.triggers = new TaskRefreshTriggers(
+      () => this.refresh(),
+      this.row.periodMs,
+      this.lifecycle,
+      this.row.onForeground !== 'none',
+    );
     this.triggers.start();
   }
 

@@ -10,7 +10,8 @@ export type StartUpStep =
   | 'signingCodeTextAndAppointment'
   | null;
 
-export type ForegroundAction = 'reloadAllLists' | 'refresh' | 'reloadUnlessBusyOrLoading';
+/** `none`: the screen does not watch the app coming back to the foreground. */
+export type ForegroundAction = 'reloadAllLists' | 'refresh' | 'reloadUnlessBusyOrLoading' | 'none';
 
 export interface FormStartRow {
   readonly screen: string;
@@ -58,6 +59,7 @@ export const FORM_SCREEN_START_TABLE: readonly FormStartRow[] = [
   row('RadiologieTerminScreen', 'radiologie_termin', null, 30_000, false),
   row('TerminwunschScreen', 'terminwunsch', 'fillFromDetail', 30_000, true),
   row('FolgeterminScreen', 'folgetermin', null, null, false),
+  row('AnlageVmScreen', 'anlage_vm', null, null, false, 'none'),
 ];
 
 export function formStartRow(screen: string): FormStartRow {

@@ -323,4 +323,16 @@ describe('TaskRefreshTriggers', () => {
     lifecycle.moveTo('resumed');
     expect(runs).toBe(4);
   });
+
+  it('leaves the foreground alone for a screen that reads its state only on its own actions', async () => {
+    const lifecycle = new AppLifecycle();
+    let runs = 0;
+    const triggers = new TaskRefreshTriggers(() => (runs += 1), null, lifecycle, false);
+    triggers.start();
+    lifecycle.moveTo('paused');
+    lifecycle.moveTo('resumed');
+    await clock.advance(60_000);
+    expect(runs).toBe(0);
+    triggers.dispose();
+  });
 });

@@ -666,18 +666,23 @@ export const REFRESH_PERIOD_MS: Readonly<Record<string, number>> = Object.fromEn
 export class TaskRefreshTriggers {
   private timer: TimerHandle | null = null;
   private unlisten: (() => void) | null = null;
+  private started = false;
 
   constructor(
     private readonly refresh: () => unknown,
     private readonly periodMs: number | null,
     private readonly lifecycle: AppLifecycle = appLifecycle,
+    /** False for a screen that reads its state only when it opens and after its own actions. */
+    private readonly onForeground = true,
   ) {}
 
   start(): void {
-    if (this.unlisten) return;
-    this.unlisten = this.lifecycle.onChange((s) => {
-      if (s === 'resumed') void this.refresh();
-    });
+    if (this.started) return;
+    this.started = true;
+    if (this.onForeground)
+      this.unlisten = this.lifecycle.onChange((s) => {
+        if (s === 'resumed') void this.refresh();
+      });
     if (this.periodMs !== null) this.timer = clock.setInterval(() => void this.refresh(), this.periodMs);
   }
 
@@ -686,5 +691,6 @@ export class TaskRefreshTriggers {
     this.unlisten = null;
     this.timer?.cancel();
     this.timer = null;
+    this.started = false;
   }
 }

@@ -89,6 +89,8 @@ export const FORM_CLIENTS = {
   bussgeld: { path: 'bussgeld/mitglied.php', label: 'Bussgeld', tag: 'BG' },
   bussgeldAntwort: { path: 'bussgeld/antwort_mitglied.php', label: 'Bussgeld-Antwort', tag: 'BGA' },
   kkVollmacht: { path: 'member/kk_vollmacht_anfrage.php', label: 'KK-Vollmacht', tag: 'KK_VOLLMACHT' },
+  anlageVm: { path: 'anlage_vm/mitglied.php', label: 'Anlage VM', tag: 'ANLAGE_VM' },
+  wba: { path: 'wba_mitglied/mitglied.php', label: 'WBA', tag: 'WBA' },
 } as const satisfies Record<string, FormClient>;
 
 function withLanguage(body: ReplyMap, language: string | undefined): ReplyMap {
@@ -177,4 +179,14 @@ export function postBussgeldAntwort(api: TaskApi, body: ReplyMap, opts: Bussgeld
 
 export function postKkVollmachtAnfrage(api: TaskApi, body: ReplyMap) {
   return postFormClient(api, FORM_CLIENTS.kkVollmacht, { ...body });
+}
+
+/** The asset declaration's actions; the body goes as it is, without a language. */
+export function postAnlageVm(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.anlageVm, { ...body });
+}
+
+/** The continued-benefits application's actions; the body goes as it is, without a language. */
+export function postWba(api: TaskApi, body: ReplyMap) {
+  return postFormClient(api, FORM_CLIENTS.wba, { ...body });
 }

@@ -1,0 +1,812 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { AnlageVmFeld, AnlageVmFrage } from '@/models/anlageVmRecords';
+import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { TaskIcon } from '@/screens/tasks/TaskIcon';
+import type { TextInputController } from '@/screens/tasks/taskScreenReload';
+import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDialog, showMessageBar } from '@/toolkit/overlays';
+import { useValue } from '@/toolkit/useListenable';
+import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ChoiceRow } from '@/ui/ChoiceRow';
+import { FormCard } from '@/ui/FormCard';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
+import { FormHeader } from '@/ui/FormHeader';
+import { formIconCircle } from '@/ui/formIconCircle';
+import { Icon } from '@/ui/Icon';
+import { ProgressRing } from '@/ui/ProgressRing';
+import { StepProgressBar } from '@/ui/StepProgressBar';
+import { closeWithChangedFlag } from '../FormScreenController';
+import styles from '../FormScreenFrame.module.css';
+import { useTaskFormController } from '../formStepPieces';
+import type { TaskFormScreenProps } from '../KitFormScreen';
+import {
+  AnlageVmScreenState,
+  anlageVmFirstName,
+  isFromFile,
+  isIncomplete,
+  type AnlageVmZeilenEintrag,
+} from './AnlageVmScreenState';
+import {
+  anlageVmFeldLabel,
+  anlageVmFrageTitel,
+  anlageVmGrundLabel,
+  anlageVmLabelJoin,
+  anlageVmTeilStatus,
+  anlageVmValueText,
+  anlageVmWahlLabel,
+  ANLAGE_VM_RUBRIKEN,
+  formLanguageCode,
+} from './anlageVmTexts';
+
+// The asset declaration: one page at a time in the common frame, drawn from the screen state.
+
+interface Page {
+  body: ReactNode[];
+  buttons: ReactNode[];
+}
+
+const heading = (text: string, key: string, size = 22): ReactNode => (
+  <h2
+    key={key}
+    data-key={key}
+    dir="auto"
+    style={{ margin: 0, fontSize: size, fontWeight: 700, lineHeight: 1.25 }}
+  >
+    {text}
+  </h2>
+);
+
+const text = (t: string, key: string, style: CSSProperties = {}): ReactNode => (
+  <p key={key} data-key={key} dir="auto" style={{ margin: 0, fontSize: 16, lineHeight: 1.45, ...style }}>
+    {t}
+  </p>
+);
+
+const pill = (t: string, key: string, dataKey?: string): ReactNode => (
+  <FormHeader
+    key={key}
+    text={t}
+    fill="var(--card-accent-background)"
+    colour="var(--card-accent-text)"
+    dataKey={dataKey}
+  />
+);
+
+function questionTitle(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): ReactNode {
+  const other = c.teil !== null && c.fillsInForSomebodyElse ? anlageVmFirstName(c.teil.personName) : null;
+  return heading(anlageVmFrageTitel(l, frage.nr, other), 'avm-frage', 20);
+}
+
+/** The card of what the job centre's file holds, framed by its opening and closing lines. */
+function dataCard(l: AppLocalizations, items: readonly (readonly [string | null, string])[]): ReactNode {
+  return (
+    <FormCard key="akte" dataKey="avm-akte">
+      <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
+        {l.anlageVmWhatWeHaveInFile}
+      </span>
+      {items.map(([label, value], i) => (
+        <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {label !== null ? (
+            <span dir="auto" style={{ fontSize: 13.5, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+              {label}
+            </span>
+          ) : null}
+          <span dir="auto" style={{ fontSize: 17, fontWeight: 700 }}>
+            {value}
+          </span>
+        </div>
+      ))}
+      <span dir="auto" style={{ fontSize: 18, fontWeight: 700 }}>
+        {l.anlageVmIsThatCorrect}
+      </span>
+    </FormCard>
+  );
+}
+
+function yesNo(c: AnlageVmScreenState, l: AppLocalizations, no: () => void): ReactNode[] {
+  return [
+    <FormChoiceButton
+      key="ja"
+      dataKey="avm-ja"
+      label={l.anlageVmYesThatIsCorrect}
+      primary
+      busy={c.busy}
+      onPressed={() => void c.answerAnlageVmQuestion('ja', true)}
+    />,
+    <FormChoiceButton
+      key="nein"
+      dataKey="avm-nein"
+      label={l.anlageVmNoChangeIt}
+      onPressed={c.busy ? null : no}
+    />,
+  ];
+}
+
+function familyButton(c: AnlageVmScreenState, l: AppLocalizations): ReactNode {
+  return (
+    <FormChoiceButton
+      key="familie"
+      dataKey="avm-zur-familie"
+      label={l.anlageVmPeopleInHousehold}
+      busy={c.busy}
+      onPressed={() => void c.openAnlageVmHaushalt()}
+    />
+  );
+}
+
+function introPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
+  const card = (key: string, icon: 'help' | 'description' | 'eventRepeat', title: string, body: string) => (
+    <FormCard key={key} dataKey={key}>
+      <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
+        <CardIconBadge icon={icon} size={38} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <span dir="auto" style={{ fontWeight: 700, fontSize: 16.5 }}>
+            {title}
+          </span>
+          <span dir="auto" style={{ fontSize: 15, lineHeight: 1.45 }}>
+            {body}
+          </span>
+        </div>
+      </div>
+    </FormCard>
+  );
+  return {
+    body: [
+      heading(l.anlageVmForJobcenter, 'avm-intro-titel', 24),
+      card('avm-intro-warum', 'help', l.anlageVmWhyReceivingThis, l.anlageVmInformationKeepDeciding),
+      card('avm-intro-wozu', 'description', l.anlageVmWhatIsFormFor, l.anlageVmTellJobcenterWhatYouOwn),
+      card('avm-intro-oft', 'eventRepeat', l.anlageVmHowOftenNeeded, l.anlageVmRequiresOnceAYear),
+    ],
+    buttons: [
+      heading(l.anlageVmWouldYouLikeToStart, 'avm-intro-frage', 18),
+      <FormChoiceButton
+        key="beginnen"
+        dataKey="avm-beginnen"
+        label={l.anlageVmStart}
+        primary
+        busy={c.busy}
+        onPressed={() => void c.startAnlageVmTeil()}
+      />,
+      <FormChoiceButton
+        key="spaeter"
+        dataKey="avm-spaeter"
+        label={l.laterButton}
+        onPressed={() => void c.anlageVmLater()}
+      />,
+    ],
+  };
+}
+
+function teilWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
+  const teile = c.teileDerAnfrage;
+  const turn = teile.findIndex((t) => t.status !== 'fertig');
+  const allChildren = teile.length > 0 && teile.every((t) => t.rolle === 'kind');
+  const cards = teile.map((t, i) => {
+    const child = t.rolle === 'kind' && !allChildren;
+    return (
+      <FormCard
+        key={`teil-${i}`}
+        dataKey={`avm-teil-${i}`}
+        onTap={c.busy ? null : () => void c.chooseAnlageVmTeil(t)}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
+          <CardIconBadge icon={child ? 'childCare' : 'person'} size={40} />
+          <span dir="auto" style={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
+            {child ? l.childPartOf(anlageVmFirstName(t.personName)) : l.anlageVmYourPart}
+          </span>
+          {i === turn ? pill(l.anlageVmYourTurn, 'dran', `avm-teil-dran-${i}`) : null}
+        </div>
+        <span dir="auto" style={{ fontSize: 15.5 }}>
+          {anlageVmTeilStatus(l, t)}
+        </span>
+      </FormCard>
+    );
+  });
+  return {
+    body: [
+      heading(l.anlageVmWhosePartFillingNow, 'avm-teilwahl-titel'),
+      text(l.anlageVmEachPersonAnswersThemselves, 'avm-teilwahl-text'),
+      ...cards,
+      teile.some((t) => t.rolle === 'antragsteller') ? familyButton(c, l) : null,
+    ],
+    buttons: [],
+  };
+}
+
+const STAMM_KEYS = ['vorname', 'nachname', 'geburtsdatum', 'bg_nummer'] as const;
+
+function stammPage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): Page {
+  const labels = {
+    vorname: l.firstNameField,
+    nachname: l.lastNameField,
+    geburtsdatum: l.dateOfBirthLabel,
+    bg_nummer: l.anlageVmBenefitUnitNumber,
+  };
+  const items = STAMM_KEYS.flatMap((k) => {
+    const v = Object.hasOwn(frage.stamm, k) ? frage.stamm[k]! : '';
+    return v === '' ? [] : [[labels[k], v] as const];
+  });
+  return {
+    body: [questionTitle(c, l, frage), dataCard(l, items)],
+    buttons: yesNo(c, l, () => void c.answerAnlageVmNo()),
+  };
+}
+
+function aktePage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): Page {
+  const items = frage.akteZeilen.map(
+    (z) => [null, z.kurz !== '' ? z.kurz : Object.values(z.werte).join(', ')] as const,
+  );
+  return {
+    body: [questionTitle(c, l, frage), dataCard(l, items)],
+    buttons: yesNo(c, l, () => c.declineAkte()),
+  };
+}
+
+function auswahlPage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): Page {
+  const given = frage.antwort?.antwort ?? null;
+  const row = (antwort: 'ja' | 'nein', label: string) => (
+    <ChoiceRow
+      key={antwort}
+      dataKey={`avm-wahl-${antwort}`}
+      label={label}
+      selected={given === antwort}
+      onTap={c.busy ? null : () => void c.answerAnlageVmQuestion(antwort)}
+    />
+  );
+  return { body: [questionTitle(c, l, frage), row('ja', l.yesButton), row('nein', l.noButton)], buttons: [] };
+}
+
+function grundPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
+  return {
+    body: [
+      heading(l.anlageVmFileContainsWhyAnsweringNo, 'avm-rueckfrage'),
+      text(l.anlageVmChooseReasonThatFits, 'avm-rueckfrage-text'),
+      ...c.gruende.map((g) => (
+        <ChoiceRow
+          key={g}
+          dataKey={`avm-grund-${g}`}
+          label={anlageVmGrundLabel(l, g)}
+          selected={false}
+          onTap={c.busy ? null : () => void c.chooseAnlageVmReason(g)}
+        />
+      )),
+    ],
+    buttons: [],
+  };
+}
+
+function fertigPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
+  const teil = c.teil;
+  return {
+    body: [
+      <div key="icon">
+        {formIconCircle('check', 'var(--card-success)', 'var(--card-success-background)')}
+      </div>,
+      heading(l.anlageVmDetailsSaved, 'avm-fertig-titel', 24),
+      text(l.anlageVmAllQuestionsAnswered, 'avm-fertig-text', { fontSize: 17 }),
+    ],
+    buttons: [
+      <FormChoiceButton
+        key="zusammenfassung"
+        dataKey="avm-zusammenfassung"
+        label={l.detailsAtAGlance}
+        primary
+        busy={c.busy}
+        onPressed={() => void c.loadSummary()}
+      />,
+      c.teileDerAnfrage.length >= 2 ? (
+        <FormChoiceButton
+          key="naechster"
+          dataKey="avm-naechster-teil"
+          label={l.anlageVmToNextPart}
+          primary
+          onPressed={() => c.showTeilWahl()}
+        />
+      ) : null,
+      teil !== null && !c.fillsInForSomebodyElse && teil.rolle === 'antragsteller'
+        ? familyButton(c, l)
+        : null,
+      <FormChoiceButton
+        key="gata"
+        dataKey="avm-gata"
+        label={l.closeButton}
+        onPressed={() => closeWithChangedFlag(c)}
+      />,
+    ],
+  };
+}
+
+function fehlerPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
+  return {
+    body: [
+      <div key="icon">{formIconCircle('warning', 'var(--card-error)', 'var(--card-error-background)')}</div>,
+      heading(l.anlageVmFormNotLoaded, 'avm-ladefehler'),
+    ],
+    buttons: [
+      <FormChoiceButton
+        key="nochmal"
+        dataKey="avm-nochmal"
+        label={l.tryAgainButton}
+        primary
+        onPressed={() => void c.loadAnlageVm()}
+      />,
+    ],
+  };
+}
+
+function rowCard(
+  c: AnlageVmScreenState,
+  l: AppLocalizations,
+  frage: AnlageVmFrage,
+  entry: AnlageVmZeilenEintrag,
+  i: number,
+): ReactNode {
+  const werte = entry.position?.werte ?? entry.akteZeile?.werte ?? {};
+  const language = formLanguageCode(c.languageCode);
+  const lines = frage.felder.flatMap((f) => {
+    const v = Object.hasOwn(werte, f.name) ? werte[f.name]! : '';
+    if (v === '') return [];
+    return [
+      <span key={f.name} dir="auto" style={{ fontSize: 14.5 }}>
+        {anlageVmLabelJoin(anlageVmFeldLabel(l, frage.rubrik, f.name))}
+        <b style={{ fontSize: 15.5 }}>{anlageVmValueText(l, f.art, v, language)}</b>
+      </span>,
+    ];
+  });
+  const fromFile = isFromFile(entry);
+  const incomplete = isIncomplete(entry);
+  const small = { display: 'inline-flex', alignItems: 'center', gap: 6, fontWeight: 600 } as const;
+  return (
+    <FormCard key={`zeile-${i}`} dataKey={`avm-zeile-${i}`}>
+      {fromFile || incomplete ? (
+        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+          {fromFile ? pill(l.anlageVmFromYourFile, 'akte') : null}
+          {incomplete ? pill(l.addMissingDetails, 'ergaenzen') : null}
+        </div>
+      ) : null}
+      {lines}
+      <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap' }}>
+        <button
+          type="button"
+          data-key={`avm-bearbeiten-${i}`}
+          disabled={c.busy}
+          onClick={() => c.openRowEditor(entry)}
+          style={{ ...small, ...linkButton }}
+        >
+          <Icon name="edit" size={18} colour="var(--card-accent)" />
+          {l.editButton}
+        </button>
+        {entry.position !== null ? (
+          <button
+            type="button"
+            data-key={`avm-entfernen-${i}`}
+            disabled={c.busy}
+            onClick={() => void c.removeAnlageVmPosition(entry)}
+            style={{ ...small, ...linkButton, color: 'var(--card-error)' }}
+          >
+            <Icon name="close" size={18} colour="var(--card-error)" />
+            {l.removeButton}
+          </button>
+        ) : null}
+      </div>
+    </FormCard>
+  );
+}
+
+const linkButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: '6px 0',
+  font: 'inherit',
+  color: 'var(--card-accent)',
+  cursor: 'pointer',
+};
+
+function positionenPage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): Page {
+  const rows = c.rowList(frage);
+  const anyIncomplete = rows.some(isIncomplete);
+  const canContinue = rows.some((r) => r.position !== null) && !anyIncomplete;
+  return {
+    body: [
+      questionTitle(c, l, frage),
+      anyIncomplete ? text(l.addMissingDetails, 'avm-ergaenzen', { fontWeight: 600 }) : null,
+      ...rows.map((r, i) => rowCard(c, l, frage, r, i)),
+      rows.length < frage.max ? (
+        <FormChoiceButton
+          key="hinzufuegen"
+          dataKey="avm-hinzufuegen"
+          label={l.anlageVmAdd}
+          onPressed={c.busy ? null : () => c.openRowEditor(null)}
+        />
+      ) : null,
+    ],
+    buttons: [
+      <FormChoiceButton
+        key="weiter"
+        dataKey="avm-weiter"
+        label={l.continueButton}
+        primary
+        busy={c.busy}
+        onPressed={canContinue ? () => void c.reloadAnlageVmTeil() : null}
+      />,
+    ],
+  };
+}
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  padding: '12px 14px',
+  fontSize: 16,
+  border: 'none',
+  background: 'transparent',
+  color: 'var(--card-text)',
+  font: 'inherit',
+  outline: 'none',
+};
+
+function TextField({
+  feld,
+  input,
+  onChange,
+}: {
+  feld: AnlageVmFeld;
+  input: TextInputController;
+  onChange: (text: string) => void;
+}) {
+  const value = useValue(input);
+  const numeric = ['betrag', 'prozent', 'jahr', 'zahl'].includes(feld.art);
+  const decimal = feld.art === 'betrag' || feld.art === 'prozent';
+  const suffix = feld.art === 'betrag' ? '€' : feld.art === 'prozent' ? '%' : null;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        border: '1px solid var(--card-border)',
+        borderRadius: 12,
+        background: 'var(--card-card)',
+      }}
+    >
+      <input
+        data-key={`avm-eingabe-${feld.name}`}
+        dir="auto"
+        value={value.text}
+        inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
+        pattern={numeric ? (feld.negativ ? '-?[0-9.,]*' : '[0-9.,]*') : undefined}
+        autoCapitalize={numeric ? 'off' : 'words'}
+        maxLength={feld.art === 'text' ? 120 : undefined}
+        onChange={(e) => onChange(e.target.value)}
+        style={inputStyle}
+      />
+      {suffix ? (
+        <span
+          aria-hidden="true"
+          style={{ paddingInline: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}
+        >
+          {suffix}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function DateField({
+  feld,
+  input,
+  label,
+  onPick,
+}: {
+  feld: AnlageVmFeld;
+  input: TextInputController;
+  label: string;
+  onPick: () => void;
+}) {
+  const value = useValue(input);
+  const d = tryParseDateTime(value.text.trim());
+  const shown =
+    d === null
+      ? label
+      : `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
+  return (
+    <button
+      type="button"
+      data-key={`avm-datum-${feld.name}`}
+      onClick={onPick}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '12px 14px',
+        borderRadius: 12,
+        border: '1px solid var(--card-border)',
+        background: 'transparent',
+        color: 'var(--card-text)',
+        font: 'inherit',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <Icon name="calendarMonth" size={20} colour="var(--card-accent)" />
+      <span dir="auto">{shown}</span>
+    </button>
+  );
+}
+
+function fieldEditor(
+  c: AnlageVmScreenState,
+  l: AppLocalizations,
+  frage: AnlageVmFrage,
+  f: AnlageVmFeld,
+): ReactNode {
+  const label = `${anlageVmFeldLabel(l, frage.rubrik ?? ANLAGE_VM_RUBRIKEN[frage.nr] ?? null, f.name)}${
+    f.pflicht ? '' : ` (${l.anlageVmOptional})`
+  }`;
+  const error = c.feldFehler.get(f.name);
+  const input = c.feldController.get(f.name);
+  let editor: ReactNode = null;
+  if (f.art === 'wahl') {
+    const chosen = c.wahlWerte.get(f.name) ?? null;
+    editor = (f.wahl ?? []).map((key) => (
+      <ChoiceRow
+        key={key}
+        dataKey={`avm-wahl-${f.name}-${key}`}
+        label={anlageVmWahlLabel(l, key)}
+        selected={chosen === key}
+        onTap={() => c.setWahl(f.name, key)}
+      />
+    ));
+  } else if (input && f.art === 'datum') {
+    editor = (
+      <DateField feld={f} input={input} label={label} onPick={() => void c.pickPositionFieldDate(f)} />
+    );
+  } else if (input) {
+    editor = <TextField feld={f} input={input} onChange={(t) => c.setFieldText(f.name, t)} />;
+  }
+  return (
+    <div
+      key={f.name}
+      data-key={`avm-feld-${f.name}`}
+      style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+    >
+      <span dir="auto" style={{ fontSize: 15, fontWeight: 600 }}>
+        {label}
+      </span>
+      {editor}
+      {error !== undefined ? (
+        <span
+          data-key={`avm-feld-fehler-${f.name}`}
+          dir="auto"
+          style={{ fontSize: 13.5, color: 'var(--card-error)', fontWeight: 600 }}
+        >
+          {error}
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function formularPage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): Page {
+  const isNew = c.bearbeiteteZeile === null;
+  return {
+    body: [
+      heading(isNew ? l.anlageVmNewEntry : l.editButton, 'avm-formular-titel'),
+      isNew ? text(l.anlageVmPleaseEnterDetails, 'avm-formular-text') : null,
+      ...frage.felder.map((f) => fieldEditor(c, l, frage, f)),
+    ],
+    buttons: [
+      <FormChoiceButton
+        key="speichern"
+        dataKey="avm-speichern"
+        label={l.saveButton}
+        primary
+        busy={c.busy}
+        onPressed={() => void c.saveAnlageVmPosition()}
+      />,
+      <FormChoiceButton
+        key="abbrechen"
+        dataKey="avm-abbrechen"
+        label={l.cancelButton}
+        onPressed={c.busy ? null : () => void c.anlageVmBack()}
+      />,
+    ],
+  };
+}
+
+function pageOf(c: AnlageVmScreenState, l: AppLocalizations): Page {
+  const frage = c.frage;
+  switch (c.seite) {
+    case 'intro':
+      return introPage(c, l);
+    case 'teilWahl':
+      return teilWahlPage(c, l);
+    case 'grund':
+      return grundPage(c, l);
+    case 'fertig':
+      return fertigPage(c, l);
+    case 'fehler':
+      return fehlerPage(c, l);
+    case 'stamm':
+      if (frage) return stammPage(c, l, frage);
+      break;
+    case 'akte':
+      if (frage) return aktePage(c, l, frage);
+      break;
+    case 'auswahl':
+      if (frage) return auswahlPage(c, l, frage);
+      break;
+    case 'positionen':
+      if (frage) return positionenPage(c, l, frage);
+      break;
+    case 'formular':
+      if (frage) return formularPage(c, l, frage);
+      break;
+    default:
+      break;
+  }
+  // Loading, and the household pages that follow with the household steps.
+  return {
+    body: [
+      <div key="laden" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <ProgressRing size={36} stroke={3} colour="var(--card-accent)" />
+      </div>,
+    ],
+    buttons: [],
+  };
+}
+
+/** The asset declaration screen of a task of kind `anlage_vm`. */
+export default function AnlageVmScreen(props: TaskFormScreenProps) {
+  const l = useAppLocalizations();
+  const c = useTaskFormController(
+    props,
+    (args) =>
+      new AnlageVmScreenState(args, {
+        requiredText: l.pleaseFillInThisField,
+        invalidText: l.pleaseCheckThisEntry,
+        stammDisputedText: l.anlageVmGoThroughPersonalDetails,
+        confirmRemove: () => confirmRemove(l),
+        pickDate: (o) =>
+          showDatePicker({
+            ...o,
+            locale: formLanguageCode(l.canonicalLocaleName),
+            confirmLabel: l.saveButton,
+            cancelLabel: l.cancelButton,
+          }),
+        showSnack: (t) => void showMessageBar(t, 'info'),
+      }),
+  );
+  const page = pageOf(c, l);
+  const teil = c.teil;
+  const progress = c.progress;
+  const leaveScreen = () => {
+    // The page refuses a plain pop: its guard closes the screen with the changed flag.
+    if (!props.backGuard.run()) closeWithChangedFlag(c);
+  };
+  return (
+    <div
+      className={styles.page}
+      data-key="avm-seite"
+      data-screen="AnlageVmScreen"
+      data-vollbild={props.fullscreenDialog ? 'ja' : 'nein'}
+      data-aufgabe-id={props.aufgabe.id}
+    >
+      <div className={styles.column}>
+        <header className={styles.head}>
+          {c.canGoBack ? (
+            <button
+              type="button"
+              className={styles.close}
+              data-key="avm-zurueck"
+              title={l.backButton}
+              aria-label={l.backButton}
+              onClick={() => void c.anlageVmBack()}
+            >
+              <TaskIcon name="back" className="flip-rtl" />
+            </button>
+          ) : (
+            <span style={{ width: 40 }} />
+          )}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <FormHeader
+              text={l.anlageVmForJobcenter}
+              fill="var(--card-accent-background)"
+              colour="var(--card-accent-text)"
+              dataKey="avm-kopf"
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.close}
+            data-key="avm-schliessen"
+            title={l.closeButton}
+            aria-label={l.closeButton}
+            onClick={leaveScreen}
+          >
+            <TaskIcon name="close" />
+          </button>
+        </header>
+        <div
+          key={`${c.seite}-${c.frage?.nr ?? 0}`}
+          className={styles.body}
+          data-key={`avm-ansicht-${c.seite}-${c.frage?.nr ?? 0}`}
+        >
+          {progress !== null && teil !== null && c.fillsInForSomebodyElse ? (
+            <div>{pill(l.childPartOf(anlageVmFirstName(teil.personName)), 'marke', 'avm-kind-marke')}</div>
+          ) : null}
+          {progress !== null ? (
+            <StepProgressBar
+              current={progress.step}
+              count={progress.von}
+              label={l.anlageVmCurrentOfTotalQuestions(String(progress.step), String(progress.von))}
+            />
+          ) : null}
+          {page.body}
+        </div>
+        <div className={styles.bottom}>
+          {c.error ? (
+            <p className={styles.error} role="alert" data-key="avm-fehler" style={{ fontSize: 15 }}>
+              {c.error}
+            </p>
+          ) : null}
+          {page.buttons}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function confirmRemove(l: AppLocalizations): Promise<boolean | undefined> {
+  const button: CSSProperties = {
+    padding: '10px 14px',
+    borderRadius: 999,
+    fontWeight: 600,
+    border: 'none',
+    background: 'none',
+    font: 'inherit',
+    cursor: 'pointer',
+  };
+  return showDialog<boolean>(
+    (close) => (
+      <div
+        data-key="avm-entfernen-dialog"
+        style={{
+          maxWidth: 420,
+          boxSizing: 'border-box',
+          padding: 20,
+          borderRadius: 16,
+          background: 'var(--app-surface)',
+          color: 'var(--app-text-primary)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <p dir="auto" style={{ margin: 0, fontSize: 17 }}>
+          {l.anlageVmRemoveThisEntry}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+          <button
+            type="button"
+            data-key="avm-entfernen-nein"
+            style={{ ...button, color: 'var(--app-primary)' }}
+            onClick={() => close(false)}
+          >
+            {l.cancelButton}
+          </button>
+          <button
+            type="button"
+            data-key="avm-entfernen-ja"
+            style={{ ...button, color: 'var(--app-error)' }}
+            onClick={() => close(true)}
+          >
+            {l.removeButton}
+          </button>
+        </div>
+      </div>
+    ),
+    { label: l.anlageVmRemoveThisEntry },
+  );
+}
