@@ -90,9 +90,7 @@ test('a signed-in start needs at most 400 KB of JavaScript (gzip) until the focu
     `signed-in start fetches ${total.toFixed(1)} KB, budget ${SIGNED_IN_START_BUDGET_KB} KB\n${report(sizes)}`,
   ).toBeLessThanOrEqual(SIGNED_IN_START_BUDGET_KB);
   // The profile, the weather notices and the calendar come when they are opened.
-  const later = fetched.filter((file) =>
-    /^(ProfilePage|DatePickerDialog|WetterHinweiseDialog)-/.test(file),
-  );
+  const later = fetched.filter((file) => /^(ProfilePage|DatePickerDialog|WetterHinweiseDialog)-/.test(file));
   expect(later).toEqual([]);
 });
 

@@ -287,7 +287,8 @@ export async function openProfileScreen(
 ): Promise<void> {
   const kontaktCode = opts.kontaktCode ?? null;
   const overlays = host.overlays ?? rootOverlays;
-  await host.prepareProfileScreen?.();
+  const prepared = host.prepareProfileScreen?.();
+  if (prepared) await prepared;
   await overlays.showDialog(
     (close) =>
       host.buildProfileScreen({
