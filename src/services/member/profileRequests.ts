@@ -4,7 +4,7 @@ import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 
 /** A member POST whose reply must be a JSON object; every failure reaches the caller. */
-async function postMemberMap(api: MemberApi, path: string, body: ReplyMap): Promise<ReplyMap> {
+export async function postMemberMap(api: MemberApi, path: string, body: ReplyMap): Promise<ReplyMap> {
   const response = await api.client.post(apiUrl(path), {
     headers: buildRequestHeaders(api),
     body: JSON.stringify(body),
