@@ -436,4 +436,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} δεν μπορεί πλέον να έρθει`,
   iCanNoLongerCome: 'Δεν μπορώ πλέον να έρθω',
   cannotCome: (child) => `${child} δεν μπορεί να έρθει`,
+  saveDataButton: 'Αποθήκευση στοιχείων',
 };

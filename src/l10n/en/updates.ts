@@ -436,4 +436,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} can no longer come`,
   iCanNoLongerCome: 'I can no longer come',
   cannotCome: (child) => `${child} cannot come`,
+  saveDataButton: 'Save data',
 };

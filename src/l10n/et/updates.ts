@@ -423,4 +423,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} ei saa enam tulla`,
   iCanNoLongerCome: 'Ma ei saa enam tulla',
   cannotCome: (child) => `${child} ei saa tulla`,
+  saveDataButton: 'Salvesta andmed',
 };

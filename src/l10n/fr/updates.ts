@@ -426,4 +426,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} ne peut plus venir`,
   iCanNoLongerCome: 'Je ne peux plus venir',
   cannotCome: (child) => `${child} ne peut pas venir`,
+  saveDataButton: 'Enregistrer les données',
 };

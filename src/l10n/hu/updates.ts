@@ -423,4 +423,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} már nem tud eljönni`,
   iCanNoLongerCome: 'Már nem tudok eljönni',
   cannotCome: (child) => `${child} nem tud eljönni`,
+  saveDataButton: 'Adatok mentése',
 };

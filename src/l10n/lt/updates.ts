@@ -432,4 +432,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} nebegali atvykti`,
   iCanNoLongerCome: 'Nebegaliu atvykti',
   cannotCome: (child) => `${child} negali atvykti`,
+  saveDataButton: 'Išsaugoti duomenis',
 };

@@ -430,4 +430,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} vairs nevar ierasties`,
   iCanNoLongerCome: 'Es vairs nevaru ierasties',
   cannotCome: (child) => `${child} nevar ierasties`,
+  saveDataButton: 'Saglabāt datus',
 };

@@ -722,4 +722,6 @@ export interface UpdatesMessages {
   readonly iCanNoLongerCome: string;
   /** {child} kann nicht kommen */
   readonly cannotCome: (child: string) => string;
+  /** Daten speichern */
+  readonly saveDataButton: string;
 }

@@ -422,4 +422,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} kan ikke komme likevel`,
   iCanNoLongerCome: 'Jeg kan ikke komme likevel',
   cannotCome: (child) => `${child} kan ikke komme`,
+  saveDataButton: 'Lagre data',
 };

@@ -422,4 +422,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} kan niet meer komen`,
   iCanNoLongerCome: 'Ik kan niet meer komen',
   cannotCome: (child) => `${child} kan niet komen`,
+  saveDataButton: 'Gegevens opslaan',
 };

@@ -428,4 +428,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} já não pode vir`,
   iCanNoLongerCome: 'Já não posso vir',
   cannotCome: (child) => `${child} não pode vir`,
+  saveDataButton: 'Guardar dados',
 };

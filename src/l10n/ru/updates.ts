@@ -421,4 +421,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} больше не может прийти`,
   iCanNoLongerCome: 'Я больше не могу прийти',
   cannotCome: (child) => `${child} не может прийти`,
+  saveDataButton: 'Сохранить данные',
 };

@@ -426,4 +426,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} више не може да дође`,
   iCanNoLongerCome: 'Више не могу да дођем',
   cannotCome: (child) => `${child} не може да дође`,
+  saveDataButton: 'Сачувај податке',
 };

@@ -420,4 +420,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} artık gelemiyor`,
   iCanNoLongerCome: 'Artık gelemiyorum',
   cannotCome: (child) => `${child} gelemiyor`,
+  saveDataButton: 'Verileri kaydet',
 };

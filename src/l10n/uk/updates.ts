@@ -421,4 +421,5 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} більше не може прийти`,
   iCanNoLongerCome: 'Я більше не можу прийти',
   cannotCome: (child) => `${child} не може прийти`,
+  saveDataButton: 'Зберегти дані',
 };
