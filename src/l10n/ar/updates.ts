@@ -420,4 +420,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'لم أعد أستطيع الحضور',
   cannotCome: (child) => `${child} لا يستطيع الحضور`,
   saveDataButton: 'حفظ البيانات',
+  membershipStatusInVerification: 'قيد التحقق',
+  membershipValueNotGiven: 'غير محدد',
+  okButton: 'حسنًا',
 };

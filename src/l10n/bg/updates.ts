@@ -426,4 +426,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Вече не мога да дойда',
   cannotCome: (child) => `${child} не може да дойде`,
   saveDataButton: 'Запазване на данните',
+  membershipStatusInVerification: 'В проверка',
+  membershipValueNotGiven: 'Не е посочено',
+  okButton: 'ОК',
 };

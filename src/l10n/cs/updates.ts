@@ -428,4 +428,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Už nemohu přijít',
   cannotCome: (child) => `${child} nemůže přijít`,
   saveDataButton: 'Uložit údaje',
+  membershipStatusInVerification: 'Probíhá ověření',
+  membershipValueNotGiven: 'Neuvedeno',
+  okButton: 'OK',
 };

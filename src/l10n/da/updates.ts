@@ -423,4 +423,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Jeg kan ikke længere komme',
   cannotCome: (child) => `${child} kan ikke komme`,
   saveDataButton: 'Gem data',
+  membershipStatusInVerification: 'Under verifikation',
+  membershipValueNotGiven: 'Ikke angivet',
+  okButton: 'OK',
 };

@@ -439,4 +439,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Ich kann nicht mehr kommen',
   cannotCome: (child) => `${child} kann nicht kommen`,
   saveDataButton: 'Daten speichern',
+  membershipStatusInVerification: 'In Verifizierung',
+  membershipValueNotGiven: 'Nicht angegeben',
+  okButton: 'OK',
 };

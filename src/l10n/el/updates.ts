@@ -437,4 +437,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Δεν μπορώ πλέον να έρθω',
   cannotCome: (child) => `${child} δεν μπορεί να έρθει`,
   saveDataButton: 'Αποθήκευση στοιχείων',
+  membershipStatusInVerification: 'Σε επαλήθευση',
+  membershipValueNotGiven: 'Δεν αναφέρθηκε',
+  okButton: 'OK',
 };

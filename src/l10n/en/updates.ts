@@ -437,4 +437,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'I can no longer come',
   cannotCome: (child) => `${child} cannot come`,
   saveDataButton: 'Save data',
+  membershipStatusInVerification: 'In verification',
+  membershipValueNotGiven: 'Not given',
+  okButton: 'OK',
 };

@@ -425,4 +425,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Ya no puedo venir',
   cannotCome: (child) => `${child} no puede venir`,
   saveDataButton: 'Guardar datos',
+  membershipStatusInVerification: 'En verificación',
+  membershipValueNotGiven: 'No indicado',
+  okButton: 'OK',
 };

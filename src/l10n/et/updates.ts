@@ -424,4 +424,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Ma ei saa enam tulla',
   cannotCome: (child) => `${child} ei saa tulla`,
   saveDataButton: 'Salvesta andmed',
+  membershipStatusInVerification: 'Kontrollimisel',
+  membershipValueNotGiven: 'Pole märgitud',
+  okButton: 'OK',
 };

@@ -430,4 +430,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'En voi enää tulla',
   cannotCome: (child) => `${child} ei voi tulla`,
   saveDataButton: 'Tallenna tiedot',
+  membershipStatusInVerification: 'Vahvistettavana',
+  membershipValueNotGiven: 'Ei ilmoitettu',
+  okButton: 'OK',
 };

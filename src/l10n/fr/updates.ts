@@ -427,4 +427,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Je ne peux plus venir',
   cannotCome: (child) => `${child} ne peut pas venir`,
   saveDataButton: 'Enregistrer les données',
+  membershipStatusInVerification: 'En cours de vérification',
+  membershipValueNotGiven: 'Non renseigné',
+  okButton: 'OK',
 };

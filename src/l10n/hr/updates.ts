@@ -426,4 +426,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Više ne mogu doći',
   cannotCome: (child) => `${child} ne može doći`,
   saveDataButton: 'Spremi podatke',
+  membershipStatusInVerification: 'U provjeri',
+  membershipValueNotGiven: 'Nije navedeno',
+  okButton: 'OK',
 };

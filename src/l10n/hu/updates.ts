@@ -424,4 +424,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Már nem tudok eljönni',
   cannotCome: (child) => `${child} nem tud eljönni`,
   saveDataButton: 'Adatok mentése',
+  membershipStatusInVerification: 'Ellenőrzés alatt',
+  membershipValueNotGiven: 'Nincs megadva',
+  okButton: 'OK',
 };

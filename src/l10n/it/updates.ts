@@ -426,4 +426,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Non posso più venire',
   cannotCome: (child) => `${child} non può venire`,
   saveDataButton: 'Salva dati',
+  membershipStatusInVerification: 'In verifica',
+  membershipValueNotGiven: 'Non indicato',
+  okButton: 'OK',
 };

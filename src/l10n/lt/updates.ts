@@ -433,4 +433,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Nebegaliu atvykti',
   cannotCome: (child) => `${child} negali atvykti`,
   saveDataButton: 'Išsaugoti duomenis',
+  membershipStatusInVerification: 'Tikrinama',
+  membershipValueNotGiven: 'Nenurodyta',
+  okButton: 'OK',
 };

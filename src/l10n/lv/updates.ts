@@ -431,4 +431,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Es vairs nevaru ierasties',
   cannotCome: (child) => `${child} nevar ierasties`,
   saveDataButton: 'Saglabāt datus',
+  membershipStatusInVerification: 'Pārbaudē',
+  membershipValueNotGiven: 'Nav norādīts',
+  okButton: 'OK',
 };

@@ -724,4 +724,10 @@ export interface UpdatesMessages {
   readonly cannotCome: (child: string) => string;
   /** Daten speichern */
   readonly saveDataButton: string;
+  /** In Verifizierung */
+  readonly membershipStatusInVerification: string;
+  /** Nicht angegeben */
+  readonly membershipValueNotGiven: string;
+  /** OK */
+  readonly okButton: string;
 }

@@ -423,4 +423,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Jeg kan ikke komme likevel',
   cannotCome: (child) => `${child} kan ikke komme`,
   saveDataButton: 'Lagre data',
+  membershipStatusInVerification: 'Under verifisering',
+  membershipValueNotGiven: 'Ikke oppgitt',
+  okButton: 'OK',
 };

@@ -423,4 +423,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Ik kan niet meer komen',
   cannotCome: (child) => `${child} kan niet komen`,
   saveDataButton: 'Gegevens opslaan',
+  membershipStatusInVerification: 'In verificatie',
+  membershipValueNotGiven: 'Niet opgegeven',
+  okButton: 'OK',
 };

@@ -423,4 +423,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Nie mogę już przyjść',
   cannotCome: (child) => `${child} nie może przyjść`,
   saveDataButton: 'Zapisz dane',
+  membershipStatusInVerification: 'W weryfikacji',
+  membershipValueNotGiven: 'Nie podano',
+  okButton: 'OK',
 };

@@ -429,4 +429,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Já não posso vir',
   cannotCome: (child) => `${child} não pode vir`,
   saveDataButton: 'Guardar dados',
+  membershipStatusInVerification: 'Em verificação',
+  membershipValueNotGiven: 'Não indicado',
+  okButton: 'OK',
 };

@@ -425,4 +425,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Nu mai pot veni',
   cannotCome: (child) => `${child} nu poate veni`,
   saveDataButton: 'Salvează datele',
+  membershipStatusInVerification: 'În verificare',
+  membershipValueNotGiven: 'Nespecificat',
+  okButton: 'OK',
 };

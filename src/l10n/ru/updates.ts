@@ -422,4 +422,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Я больше не могу прийти',
   cannotCome: (child) => `${child} не может прийти`,
   saveDataButton: 'Сохранить данные',
+  membershipStatusInVerification: 'На проверке',
+  membershipValueNotGiven: 'Не указано',
+  okButton: 'ОК',
 };

@@ -428,4 +428,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Už nemôžem prísť',
   cannotCome: (child) => `${child} nemôže prísť`,
   saveDataButton: 'Uložiť údaje',
+  membershipStatusInVerification: 'Prebieha overenie',
+  membershipValueNotGiven: 'Neuvedené',
+  okButton: 'OK',
 };

@@ -422,4 +422,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Ne morem več priti',
   cannotCome: (child) => `${child} ne more priti`,
   saveDataButton: 'Shrani podatke',
+  membershipStatusInVerification: 'V preverjanju',
+  membershipValueNotGiven: 'Ni navedeno',
+  okButton: 'OK',
 };

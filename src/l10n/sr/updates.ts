@@ -427,4 +427,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Више не могу да дођем',
   cannotCome: (child) => `${child} не може да дође`,
   saveDataButton: 'Сачувај податке',
+  membershipStatusInVerification: 'У провери',
+  membershipValueNotGiven: 'Није наведено',
+  okButton: 'У реду',
 };

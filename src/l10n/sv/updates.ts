@@ -423,4 +423,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Jag kan inte komma längre',
   cannotCome: (child) => `${child} kan inte komma`,
   saveDataButton: 'Spara uppgifter',
+  membershipStatusInVerification: 'Under verifiering',
+  membershipValueNotGiven: 'Inte angivet',
+  okButton: 'OK',
 };

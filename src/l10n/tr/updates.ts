@@ -421,4 +421,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Artık gelemiyorum',
   cannotCome: (child) => `${child} gelemiyor`,
   saveDataButton: 'Verileri kaydet',
+  membershipStatusInVerification: 'Doğrulamada',
+  membershipValueNotGiven: 'Belirtilmedi',
+  okButton: 'OK',
 };

@@ -422,4 +422,7 @@ export const updates: UpdatesMessages = {
   iCanNoLongerCome: 'Я більше не можу прийти',
   cannotCome: (child) => `${child} не може прийти`,
   saveDataButton: 'Зберегти дані',
+  membershipStatusInVerification: 'На перевірці',
+  membershipValueNotGiven: 'Не вказано',
+  okButton: 'ОК',
 };

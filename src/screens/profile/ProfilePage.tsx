@@ -10,6 +10,7 @@ import { useMediaQuery } from '@/ui/MediaQuery';
 import { AccountTab } from './AccountTab';
 import { DokumenteOrdner } from './DokumenteOrdner';
 import { WarningsSection } from './WarningsSection';
+import { MembershipSection } from './MembershipSection';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
 import {
   PROFILE_TAB_ICONS,
@@ -66,7 +67,9 @@ function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }
       return <WarningsSection />;
     case 'ordner':
       return <DokumenteOrdner />;
-    // stand-in: member profile (the verification, membership and name badge tabs)
+    case 'mitglied':
+      return <MembershipSection mitgliedernummer={page.inputs.mitgliedernummer} />;
+    // stand-in: member profile (the verification and name badge tabs)
     // stand-in: member tools (the business card tab)
     default:
       return <Placeholder tab={tab} />;
