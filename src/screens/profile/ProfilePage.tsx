@@ -11,6 +11,7 @@ import { AccountTab } from './AccountTab';
 import { DokumenteOrdner } from './DokumenteOrdner';
 import { WarningsSection } from './WarningsSection';
 import { MembershipSection } from './MembershipSection';
+import { NamensschildTab } from './NamensschildTab';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
 import {
   PROFILE_TAB_ICONS,
@@ -69,7 +70,9 @@ function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }
       return <DokumenteOrdner />;
     case 'mitglied':
       return <MembershipSection mitgliedernummer={page.inputs.mitgliedernummer} />;
-    // stand-in: member profile (the verification and name badge tabs)
+    case 'namensschild':
+      return <NamensschildTab mitgliedernummer={page.inputs.mitgliedernummer} />;
+    // stand-in: member profile (the verification tab)
     // stand-in: member tools (the business card tab)
     default:
       return <Placeholder tab={tab} />;
