@@ -157,7 +157,9 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         <span style={{ display: 'flex', padding: 6, borderRadius: 10, background: 'rgb(255 255 255 / 18%)' }}>
           <Icon name="badge" size={20} />
         </span>
-        <span style={{ fontWeight: 800, letterSpacing: 0.8, flex: 1 }}>TALVORA e.V.</span>
+        <bdi dir="ltr" style={{ fontWeight: 800, letterSpacing: 0.8, flex: 1 }}>
+          TALVORA e.V.
+        </bdi>
         <StatusPill label={label} colour={colour} />
       </div>
       {pending && s.eingang !== null && (
@@ -264,7 +266,7 @@ function InfoTile({
   return (
     <div
       className={styles.card}
-      style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 14 }}
+      style={{ display: 'flex', gap: 10, alignItems: 'center', padding: 12 }}
       {...dataKey(keyName)}
     >
       <span
@@ -283,12 +285,24 @@ function InfoTile({
         <Icon name={icon} size={22} />
       </span>
       <span style={{ minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: 12, color: 'var(--app-text-secondary)' }}>{heading}</span>
+        <span
+          style={{
+            display: 'block',
+            fontSize: 12,
+            color: 'var(--app-text-secondary)',
+            overflowWrap: 'break-word',
+            hyphens: 'auto',
+          }}
+        >
+          {heading}
+        </span>
         <span
           style={{
             display: 'block',
             fontSize: 16,
             fontWeight: 700,
+            overflowWrap: 'break-word',
+            hyphens: 'auto',
             color: dim ? 'var(--app-text-tertiary)' : 'var(--app-text-primary)',
           }}
         >

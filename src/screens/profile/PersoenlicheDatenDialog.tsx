@@ -45,6 +45,7 @@ function Field({
           inputMode={inputMode}
           type={inputMode === 'tel' ? 'tel' : 'text'}
           maxLength={field === 'plz' ? 6 : undefined}
+          dir={inputMode !== undefined ? 'ltr' : undefined}
           aria-invalid={error !== undefined}
           onChange={(e) => page.setField(field, e.target.value)}
           {...dataKey(`daten-${field}`)}
