@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import type { StandInControl } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { openProfile } from './profilePages';
 
 // M12345 opens the profile from the start page's destination bar and works in its account, membership
 // and name badge tabs as a member does. The clocks stand on a June morning (summer).
@@ -12,7 +11,7 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const plain = (t: string | null) => (t ?? '').replace(/[\u2068\u2069]/g, '').replace(/\u00a0/g, ' ');
 
-async function openProfile(
+async function openProfileAt(
   page: Page,
   url: string,
   control: StandInControl,
@@ -20,12 +19,7 @@ async function openProfile(
 ): Promise<void> {
   await fixClocks(page, control);
   if (austritt) await control.endMembership('M12345', austritt);
-  await openWelcome(page, url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(key(page, 'start-seite')).toBeVisible();
-  await key(page, 'start-ziel-profil').click();
-  await expect(key(page, 'seite-profil')).toBeVisible();
+  await openProfile(page, url);
 }
 
 const running = {
@@ -40,7 +34,7 @@ test('the personal data dialog takes names of any script, refuses a seventh post
   standIn,
   control,
 }) => {
-  await openProfile(page, standIn.url, control);
+  await openProfileAt(page, standIn.url, control);
   await key(page, 'profil-name').click();
   const dialog = key(page, 'persoenliche-daten');
   await expect(dialog.locator('[data-key="daten-vorname"]')).toHaveValue('Erika');
@@ -77,7 +71,7 @@ test('a running cancellation shows on the card; cancelling asks, posts its kind 
   control,
 }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await openProfile(page, standIn.url, control, {
+  await openProfileAt(page, standIn.url, control, {
     ...running,
     art: 'kuendigung',
     zum: '2026-03-31',
@@ -121,7 +115,7 @@ test('an effective revocation shows its outcome, then the exit page alone, which
   standIn,
   control,
 }) => {
-  await openProfile(page, standIn.url, control, {
+  await openProfileAt(page, standIn.url, control, {
     ...running,
     widerruf_moeglich: true,
     widerruf_moeglich_bis: '2026-06-13',
@@ -148,7 +142,7 @@ test('the name badge previews its flags and symbols and downloads as a summer PD
   await page.addInitScript(() => {
     delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
   });
-  await openProfile(page, standIn.url, control);
+  await openProfileAt(page, standIn.url, control);
   await key(page, 'profil-name').click();
   await key(page, 'daten-vorname').fill('Ana Maria');
   await key(page, 'daten-nachname').fill('Ștefănescu');
@@ -173,7 +167,7 @@ test('the name badge previews its flags and symbols and downloads as a summer PD
   await key(page, 'namensschild-pdf').click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Namensschild_Ana_Maria_Ștefănescu_Sommer.pdf');
-  const bytes = readFileSync((await file.path())!);
+  const bytes = readFileSync(await file.path());
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(key(page, 'namensschild-pdf')).toBeEnabled();
 });

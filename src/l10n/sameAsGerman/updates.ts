@@ -4,6 +4,33 @@ const sameMonth = 'the short month label is the same in these languages';
 
 export const sameAsGerman: SameAsGerman = {
   inLanguages: {
+    okButton: {
+      languages: [
+        'cs',
+        'da',
+        'el',
+        'en',
+        'es',
+        'et',
+        'fi',
+        'fr',
+        'hr',
+        'hu',
+        'it',
+        'lt',
+        'lv',
+        'nb',
+        'nl',
+        'pl',
+        'pt',
+        'ro',
+        'sk',
+        'sl',
+        'sv',
+        'tr',
+      ],
+      why: 'OK is the button word in these languages',
+    },
     janShort: { languages: ['da', 'hu', 'lv', 'nb', 'nl', 'pt', 'sk', 'sl', 'sr', 'sv'], why: sameMonth },
     febShort: {
       languages: ['da', 'es', 'it', 'lv', 'nb', 'nl', 'ro', 'sk', 'sl', 'sr', 'sv'],

@@ -9,6 +9,7 @@ import {
 import { dataKey } from '@/toolkit/keys';
 import { Icon, type IconName } from '@/ui/Icon';
 import styles from './ProfilePage.module.css';
+import { TintedIconBox } from './TintedIconBox';
 
 interface Row {
   readonly key: string;
@@ -104,21 +105,7 @@ export function AustrittPanel({
             style={{ ...shape, display: 'flex', alignItems: 'center', gap: 12, padding: 12, width: '100%' }}
             {...dataKey(r.key)}
           >
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                width: 40,
-                height: 40,
-                flex: 'none',
-                borderRadius: 14,
-                color: r.colour,
-                background: `color-mix(in srgb, ${r.colour} 14%, transparent)`,
-              }}
-            >
-              <Icon name={r.icon!} size={22} />
-            </span>
+            <TintedIconBox icon={r.icon!} colour={r.colour!} radius={14} />
             <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
               <span style={{ display: 'block', color: r.colour, fontWeight: 600 }}>{r.title}</span>
               <span style={{ display: 'block', fontSize: 13, color: 'var(--app-text-secondary)' }}>

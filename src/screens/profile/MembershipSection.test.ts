@@ -121,11 +121,14 @@ describe('the membership section', () => {
       localizations: () => de,
       api: ApiService.instance,
       dialogs: {
-        confirm: async (destructive, label, content) => {
+        confirm: (destructive, label, content) => {
           log.push(`confirm ${destructive} ${label} ${content}`);
-          return true;
+          return Promise.resolve(true);
         },
-        showResult: async (text) => void log.push(`result ${text}`),
+        showResult: (text) => {
+          log.push(`result ${text}`);
+          return Promise.resolve();
+        },
         openExitPage: (s) => log.push(`exit page ${s.status}`),
       },
     });

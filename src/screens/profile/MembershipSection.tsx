@@ -26,11 +26,18 @@ import {
   statusLabelOf,
 } from './membershipLabels';
 import styles from './ProfilePage.module.css';
+import { TintedIconBox } from './TintedIconBox';
 
 type Json = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const keyOrNull = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
+/** A value's ordinary text form; a missing value is empty. */
+const text = (v: unknown): string => {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+};
+const keyOrNull = (v: unknown): string | null => (v === undefined || v === null ? null : text(v));
 
 export interface MembershipPathEntry {
   readonly icon: IconName;
@@ -269,21 +276,7 @@ function InfoTile({
       style={{ display: 'flex', gap: 10, alignItems: 'center', padding: 12 }}
       {...dataKey(keyName)}
     >
-      <span
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: 12,
-          color: colour,
-          background: `color-mix(in srgb, ${colour} 14%, transparent)`,
-        }}
-      >
-        <Icon name={icon} size={22} />
-      </span>
+      <TintedIconBox icon={icon} colour={colour} radius={12} />
       <span style={{ minWidth: 0 }}>
         <span
           style={{

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { NameBadgeSection } from '@/ui/seasonal/NameBadgeSection';
-import { NamensschildController } from './NamensschildController';
+import { NamensschildController } from '@/services/member/NamensschildController';
 
 /** The name badge tab: preview, symbol switches and the PDF download. */
 export function NamensschildTab({ mitgliedernummer }: { mitgliedernummer: string }) {

@@ -67,7 +67,8 @@ export function readLanguageCodes(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   const codes: string[] = [];
   for (const entry of value as unknown[]) {
-    let code = (typeof entry === 'string' ? entry : entry == null ? '' : String(entry)).trim().toLowerCase();
+    const raw = typeof entry === 'string' ? entry : entry == null ? '' : JSON.stringify(entry);
+    let code = raw.trim().toLowerCase();
     if (code.length > 3) code = GERMAN_LANGUAGE_NAMES[code] ?? '';
     if (APP_LANGUAGE_CODES.includes(code) && !codes.includes(code)) codes.push(code);
   }

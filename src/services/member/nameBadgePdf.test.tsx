@@ -19,8 +19,8 @@ const file = (path: string) =>
         .replace('assets/ikonen/', 'src/assets/ikonen/'),
   );
 const bundled: BadgeAssets = {
-  bytes: async (path) => new Uint8Array(readFileSync(file(path))),
-  text: async (path) => readFileSync(file(path), 'utf8'),
+  bytes: (path) => Promise.resolve(new Uint8Array(readFileSync(file(path)))),
+  text: (path) => Promise.resolve(readFileSync(file(path), 'utf8')),
 };
 
 const badge = (profile: Record<string, unknown>) => nameBadgeDataOf(profile);

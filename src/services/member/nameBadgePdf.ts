@@ -132,10 +132,10 @@ export async function buildNamensschildPdf(
   doc.setTextColor('#616161');
   const hint = [
     `Namensschild ${word} · 90 × 54 mm`,
-    ...doc.splitTextToSize(
+    ...(doc.splitTextToSize(
       'In 100 % drucken, nicht \u201Ean Seite anpassen". Entlang der gestrichelten Linie ausschneiden.',
       210 * MM - 50 * MM,
-    ),
+    ) as string[]),
   ];
   doc.text(hint, 25 * MM, 25 * MM, { baseline: 'top', lineHeightFactor: 1.3 });
 

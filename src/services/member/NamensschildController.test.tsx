@@ -11,7 +11,7 @@ import {
 import type { BadgeAssets } from '@/services/member/nameBadgePdf';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
-import { NamensschildController } from './NamensschildController';
+import { NamensschildController } from '@/services/member/NamensschildController';
 
 const de = new AppLocalizationsDe();
 beforeEach(resetCoreServices);
@@ -31,14 +31,14 @@ function tab(assets: BadgeAssets, stored: Record<string, boolean> = {}) {
     assets,
     store: {
       getBool: (key) => stored[key],
-      set: async (key, value) => {
+      set: (key, value) => {
         writes.push([key, value]);
-        return true;
+        return Promise.resolve(true);
       },
     },
-    save: async (name) => {
+    save: (name) => {
       saved.push(name);
-      return name;
+      return Promise.resolve(name);
     },
   });
   return { c, saved, writes };
@@ -69,7 +69,7 @@ describe('the name badge tab', () => {
     expect([empty.data?.firstNames, empty.data?.languages]).toEqual(['', []]);
   });
 
-  it('a switch changes at once and is stored', async () => {
+  it('a switch changes at once and is stored', () => {
     new FakeTransport(() => response(200, { success: true })).install();
     const { c, writes } = tab(noAssets);
     c.setNamensschildSymbol('namensschild_rollstuhl', true);
