@@ -1,4 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Season } from '@/ui/seasonal/Season';
@@ -22,6 +23,25 @@ const bundled: BadgeAssets = {
   bytes: (path) => Promise.resolve(new Uint8Array(readFileSync(file(path)))),
   text: (path) => Promise.resolve(readFileSync(file(path), 'utf8')),
 };
+
+/** The inflated content streams of a PDF, joined. */
+function pageContent(bytes: Uint8Array): string {
+  const buffer = Buffer.from(bytes);
+  const out: string[] = [];
+  let at = 0;
+  for (;;) {
+    const start = buffer.indexOf('stream\n', at);
+    if (start < 0) break;
+    const end = buffer.indexOf('\nendstream', start);
+    try {
+      out.push(inflateSync(buffer.subarray(start + 7, end)).toString('latin1'));
+    } catch {
+      // not a deflated stream
+    }
+    at = end + 10;
+  }
+  return out.join('\n');
+}
 
 const badge = (profile: Record<string, unknown>) => nameBadgeDataOf(profile);
 
@@ -58,6 +78,11 @@ describe('the name badge PDF', () => {
     expect(text).toContain('/FontFile2');
     expect(text).toContain('/Author (TALVORA e.V.)');
     if (process.env.BADGE_PDF_OUT) writeFileSync(process.env.BADGE_PDF_OUT, bytes);
+    // The cutting line: 0.5 pt, 3 pt dashes, around the 90 × 54 mm box 60 mm from the left, 118 mm from the top.
+    const content = pageContent(bytes);
+    expect(content).toMatch(
+      /\[3\. 3\.\] 0\. d\s+0\.5 w\s+0\.46 G\s+170\.07\d* 507\.40\d* 255\.11\d* -153\.07\d* re\s+S/,
+    );
   });
 
   it('a missing font makes no PDF', async () => {
