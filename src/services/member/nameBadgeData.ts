@@ -1,12 +1,11 @@
 import { config } from '@/config';
+import { appLanguageCodes } from '@/l10n/appLanguageCodes';
 import type { NameBadgeData } from '@/ui/seasonal/NameBadgeCard';
 
 type Json = Record<string, unknown>;
 
-export const APP_LANGUAGE_CODES: readonly string[] = [
-  'ar', 'bg', 'cs', 'da', 'de', 'el', 'en', 'es', 'et', 'fi', 'fr', 'hr', 'hu', 'it',
-  'lt', 'lv', 'nb', 'nl', 'pl', 'pt', 'ro', 'ru', 'sk', 'sl', 'sr', 'sv', 'tr', 'uk',
-]; // prettier-ignore
+/** The app's 28 language codes. */
+export const APP_LANGUAGE_CODES: readonly string[] = appLanguageCodes;
 
 /** German language names as the profile's `languages` list writes them. */
 const GERMAN_LANGUAGE_NAMES: Readonly<Record<string, string>> = {
