@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compileHints.ts';
 import { precompress } from './scripts/precompress.ts';
+import { bundledAssets } from './scripts/bundledAssets.ts';
 
 const textGroupModule = /[\\/]src[\\/]l10n[\\/]([a-z]{2})[\\/]([a-z]+)\.ts$/;
 
@@ -141,6 +142,7 @@ export default defineConfig({
       '/src/screens/language/LanguagePickerScreen.tsx',
       '/src/screens/welcome/WelcomeScreen.tsx',
     ]),
+    bundledAssets(fileURLToPath(new URL('.', import.meta.url))),
     precompress(),
   ],
   resolve: {

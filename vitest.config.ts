@@ -23,6 +23,8 @@ export default mergeConfig(
             include: ['src/**/*.test.tsx'],
             environment: 'happy-dom',
             testTimeout: 30_000,
+            // The SVG writer's browser build, as the app bundles it.
+            server: { deps: { inline: ['svg2pdf.js'] } },
             setupFiles: ['./vitest.setup.ts', './vitest.dom-setup.ts'],
           },
         },

@@ -36,7 +36,7 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true, endpoint: put.endpoint };
   });
 
-  // Ends a member's membership: the sign-in then answers in exit mode with this record (null clears it).
+  // Sets a member's exit record (null clears it); with `ausgetreten` the sign-in answers in exit mode.
   app.post('/__test__/austritt', (req, reply) => {
     const { memberNr, austritt } = body<{ memberNr?: string; austritt?: Record<string, unknown> | null }>(
       req.body,

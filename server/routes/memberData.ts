@@ -5,6 +5,7 @@ import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
 import type { DemoMember } from '../fixtures/members';
 import { demoDokumente, demoProfile, demoVerwarnungen } from '../fixtures/profiles';
+import { registerAustrittRoutes } from './austritt';
 
 // Europe and Asia both hold "russisch"; one entry has no continent, one a continent outside the six.
 const NATIONALITIES = [
@@ -53,6 +54,7 @@ function profileOf(state: ServerState, member: DemoMember): Record<string, unkno
 }
 
 export function registerMemberDataRoutes({ api }: AreaContext): void {
+  registerAustrittRoutes(api);
   // The member always comes from the token: a body naming another member is refused.
   api.member('POST', 'auth/get_profile.php', ({ body, member, state }) => {
     const nr = (body as { mitgliedernummer?: unknown } | null)?.mitgliedernummer;

@@ -48,7 +48,7 @@ interface SignInArea {
   applications: Map<string, PublicApplication>;
   /** "member|device" of devices whose sign-in the member ended: their next sign-in waits for approval. */
   untrusted: Set<string>;
-  /** Members whose membership has ended, with the exit record their sign-in carries. */
+  /** Members' exit records; one whose membership has ended (`ausgetreten`) signs in to the exit page. */
   austritt: Map<string, Record<string, unknown>>;
 }
 
@@ -154,7 +154,7 @@ export function registerSignInRoutes({ api, testMode }: AreaContext): void {
     // The device key names the installation across starts; the logger's id may change after registration.
     const deviceId = headers['x-device-key'] || (textField(body, 'device_id') ?? 'unknown');
     const austritt = signInArea(state).austritt.get(nr);
-    if (austritt) {
+    if (austritt?.['ausgetreten'] === true) {
       // A member whose membership has ended signs in to the exit page only.
       return ok({
         success: false,

@@ -1,20 +1,10 @@
 import { expect, test } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { openProfile } from '../profile/profilePages';
 import type { Page } from '@playwright/test';
 
 // The profile destination of the signed-in app holds the member's settings; each is reached by taps.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
-
-async function openProfile(page: Page, url: string): Promise<void> {
-  await openWelcome(page, url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(key(page, 'start-seite')).toBeVisible();
-  await key(page, 'start-ziel-profil').click();
-  await expect(key(page, 'seite-profil')).toBeVisible();
-}
 
 test('theme, language and diagnostics are chosen on the profile destination', async ({
   page,

@@ -101,7 +101,7 @@ export function GallerySeasons() {
   const deadline = addCalendarDays(clock.now(), 12);
   return (
     <>
-      {[{ stages: 5, done: 2, firstOpen: 3 }, { stages: 4, done: 4, firstOpen: null }, null].map((p, i) => (
+      {[{ total: 5, done: 2, firstOpen: 3 }, { total: 4, done: 4, firstOpen: null }, null].map((p, i) => (
         <VerifizierungsKarte
           key={i}
           palette={palette}

@@ -419,4 +419,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} لم يعد يستطيع الحضور`,
   iCanNoLongerCome: 'لم أعد أستطيع الحضور',
   cannotCome: (child) => `${child} لا يستطيع الحضور`,
+  saveDataButton: 'حفظ البيانات',
+  membershipStatusInVerification: 'قيد التحقق',
+  membershipValueNotGiven: 'غير محدد',
+  okButton: 'حسنًا',
 };

@@ -425,4 +425,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} вече не може да дойде`,
   iCanNoLongerCome: 'Вече не мога да дойда',
   cannotCome: (child) => `${child} не може да дойде`,
+  saveDataButton: 'Запазване на данните',
+  membershipStatusInVerification: 'В проверка',
+  membershipValueNotGiven: 'Не е посочено',
+  okButton: 'ОК',
 };

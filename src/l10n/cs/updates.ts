@@ -427,4 +427,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} už nemůže přijít`,
   iCanNoLongerCome: 'Už nemohu přijít',
   cannotCome: (child) => `${child} nemůže přijít`,
+  saveDataButton: 'Uložit údaje',
+  membershipStatusInVerification: 'Probíhá ověření',
+  membershipValueNotGiven: 'Neuvedeno',
+  okButton: 'OK',
 };

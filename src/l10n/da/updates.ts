@@ -422,4 +422,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} kan ikke længere komme`,
   iCanNoLongerCome: 'Jeg kan ikke længere komme',
   cannotCome: (child) => `${child} kan ikke komme`,
+  saveDataButton: 'Gem data',
+  membershipStatusInVerification: 'Under verifikation',
+  membershipValueNotGiven: 'Ikke angivet',
+  okButton: 'OK',
 };

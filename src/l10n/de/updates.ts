@@ -438,4 +438,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} kann nicht mehr kommen`,
   iCanNoLongerCome: 'Ich kann nicht mehr kommen',
   cannotCome: (child) => `${child} kann nicht kommen`,
+  saveDataButton: 'Daten speichern',
+  membershipStatusInVerification: 'In Verifizierung',
+  membershipValueNotGiven: 'Nicht angegeben',
+  okButton: 'OK',
 };

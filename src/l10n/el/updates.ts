@@ -436,4 +436,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} δεν μπορεί πλέον να έρθει`,
   iCanNoLongerCome: 'Δεν μπορώ πλέον να έρθω',
   cannotCome: (child) => `${child} δεν μπορεί να έρθει`,
+  saveDataButton: 'Αποθήκευση στοιχείων',
+  membershipStatusInVerification: 'Σε επαλήθευση',
+  membershipValueNotGiven: 'Δεν αναφέρθηκε',
+  okButton: 'OK',
 };

@@ -436,4 +436,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} can no longer come`,
   iCanNoLongerCome: 'I can no longer come',
   cannotCome: (child) => `${child} cannot come`,
+  saveDataButton: 'Save data',
+  membershipStatusInVerification: 'In verification',
+  membershipValueNotGiven: 'Not given',
+  okButton: 'OK',
 };

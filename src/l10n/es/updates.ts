@@ -424,4 +424,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} ya no puede venir`,
   iCanNoLongerCome: 'Ya no puedo venir',
   cannotCome: (child) => `${child} no puede venir`,
+  saveDataButton: 'Guardar datos',
+  membershipStatusInVerification: 'En verificación',
+  membershipValueNotGiven: 'No indicado',
+  okButton: 'OK',
 };

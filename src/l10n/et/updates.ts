@@ -423,4 +423,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} ei saa enam tulla`,
   iCanNoLongerCome: 'Ma ei saa enam tulla',
   cannotCome: (child) => `${child} ei saa tulla`,
+  saveDataButton: 'Salvesta andmed',
+  membershipStatusInVerification: 'Kontrollimisel',
+  membershipValueNotGiven: 'Pole märgitud',
+  okButton: 'OK',
 };

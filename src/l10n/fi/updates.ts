@@ -429,4 +429,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} ei voi enää tulla`,
   iCanNoLongerCome: 'En voi enää tulla',
   cannotCome: (child) => `${child} ei voi tulla`,
+  saveDataButton: 'Tallenna tiedot',
+  membershipStatusInVerification: 'Vahvistettavana',
+  membershipValueNotGiven: 'Ei ilmoitettu',
+  okButton: 'OK',
 };

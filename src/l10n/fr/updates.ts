@@ -426,4 +426,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} ne peut plus venir`,
   iCanNoLongerCome: 'Je ne peux plus venir',
   cannotCome: (child) => `${child} ne peut pas venir`,
+  saveDataButton: 'Enregistrer les données',
+  membershipStatusInVerification: 'En cours de vérification',
+  membershipValueNotGiven: 'Non renseigné',
+  okButton: 'OK',
 };

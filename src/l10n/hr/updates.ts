@@ -425,4 +425,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} više ne može doći`,
   iCanNoLongerCome: 'Više ne mogu doći',
   cannotCome: (child) => `${child} ne može doći`,
+  saveDataButton: 'Spremi podatke',
+  membershipStatusInVerification: 'U provjeri',
+  membershipValueNotGiven: 'Nije navedeno',
+  okButton: 'OK',
 };

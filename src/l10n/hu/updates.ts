@@ -423,4 +423,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} már nem tud eljönni`,
   iCanNoLongerCome: 'Már nem tudok eljönni',
   cannotCome: (child) => `${child} nem tud eljönni`,
+  saveDataButton: 'Adatok mentése',
+  membershipStatusInVerification: 'Ellenőrzés alatt',
+  membershipValueNotGiven: 'Nincs megadva',
+  okButton: 'OK',
 };

@@ -425,4 +425,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} non può più venire`,
   iCanNoLongerCome: 'Non posso più venire',
   cannotCome: (child) => `${child} non può venire`,
+  saveDataButton: 'Salva dati',
+  membershipStatusInVerification: 'In verifica',
+  membershipValueNotGiven: 'Non indicato',
+  okButton: 'OK',
 };

@@ -432,4 +432,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} nebegali atvykti`,
   iCanNoLongerCome: 'Nebegaliu atvykti',
   cannotCome: (child) => `${child} negali atvykti`,
+  saveDataButton: 'Išsaugoti duomenis',
+  membershipStatusInVerification: 'Tikrinama',
+  membershipValueNotGiven: 'Nenurodyta',
+  okButton: 'OK',
 };

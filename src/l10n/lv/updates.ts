@@ -430,4 +430,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} vairs nevar ierasties`,
   iCanNoLongerCome: 'Es vairs nevaru ierasties',
   cannotCome: (child) => `${child} nevar ierasties`,
+  saveDataButton: 'Saglabāt datus',
+  membershipStatusInVerification: 'Pārbaudē',
+  membershipValueNotGiven: 'Nav norādīts',
+  okButton: 'OK',
 };

@@ -722,4 +722,12 @@ export interface UpdatesMessages {
   readonly iCanNoLongerCome: string;
   /** {child} kann nicht kommen */
   readonly cannotCome: (child: string) => string;
+  /** Daten speichern */
+  readonly saveDataButton: string;
+  /** In Verifizierung */
+  readonly membershipStatusInVerification: string;
+  /** Nicht angegeben */
+  readonly membershipValueNotGiven: string;
+  /** OK */
+  readonly okButton: string;
 }

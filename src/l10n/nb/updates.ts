@@ -422,4 +422,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} kan ikke komme likevel`,
   iCanNoLongerCome: 'Jeg kan ikke komme likevel',
   cannotCome: (child) => `${child} kan ikke komme`,
+  saveDataButton: 'Lagre data',
+  membershipStatusInVerification: 'Under verifisering',
+  membershipValueNotGiven: 'Ikke oppgitt',
+  okButton: 'OK',
 };

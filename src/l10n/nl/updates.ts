@@ -422,4 +422,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} kan niet meer komen`,
   iCanNoLongerCome: 'Ik kan niet meer komen',
   cannotCome: (child) => `${child} kan niet komen`,
+  saveDataButton: 'Gegevens opslaan',
+  membershipStatusInVerification: 'In verificatie',
+  membershipValueNotGiven: 'Niet opgegeven',
+  okButton: 'OK',
 };

@@ -422,4 +422,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} nie może już przyjść`,
   iCanNoLongerCome: 'Nie mogę już przyjść',
   cannotCome: (child) => `${child} nie może przyjść`,
+  saveDataButton: 'Zapisz dane',
+  membershipStatusInVerification: 'W weryfikacji',
+  membershipValueNotGiven: 'Nie podano',
+  okButton: 'OK',
 };

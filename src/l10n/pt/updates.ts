@@ -428,4 +428,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} já não pode vir`,
   iCanNoLongerCome: 'Já não posso vir',
   cannotCome: (child) => `${child} não pode vir`,
+  saveDataButton: 'Guardar dados',
+  membershipStatusInVerification: 'Em verificação',
+  membershipValueNotGiven: 'Não indicado',
+  okButton: 'OK',
 };

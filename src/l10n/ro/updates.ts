@@ -424,4 +424,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} nu mai poate veni`,
   iCanNoLongerCome: 'Nu mai pot veni',
   cannotCome: (child) => `${child} nu poate veni`,
+  saveDataButton: 'Salvează datele',
+  membershipStatusInVerification: 'În verificare',
+  membershipValueNotGiven: 'Nespecificat',
+  okButton: 'OK',
 };

@@ -421,4 +421,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} больше не может прийти`,
   iCanNoLongerCome: 'Я больше не могу прийти',
   cannotCome: (child) => `${child} не может прийти`,
+  saveDataButton: 'Сохранить данные',
+  membershipStatusInVerification: 'На проверке',
+  membershipValueNotGiven: 'Не указано',
+  okButton: 'ОК',
 };

@@ -1,9 +1,14 @@
 import type { SameAsGerman } from '@/l10n/SameAsGerman';
+import { appLanguageCodes } from '@/l10n/appLanguageCodes';
 
 const sameMonth = 'the short month label is the same in these languages';
 
 export const sameAsGerman: SameAsGerman = {
   inLanguages: {
+    okButton: {
+      languages: appLanguageCodes.filter((c) => !['de', 'ar', 'bg', 'ru', 'sr', 'uk'].includes(c)),
+      why: 'OK is the button word in these languages',
+    },
     janShort: { languages: ['da', 'hu', 'lv', 'nb', 'nl', 'pt', 'sk', 'sl', 'sr', 'sv'], why: sameMonth },
     febShort: {
       languages: ['da', 'es', 'it', 'lv', 'nb', 'nl', 'ro', 'sk', 'sl', 'sr', 'sv'],

@@ -427,4 +427,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} už nemôže prísť`,
   iCanNoLongerCome: 'Už nemôžem prísť',
   cannotCome: (child) => `${child} nemôže prísť`,
+  saveDataButton: 'Uložiť údaje',
+  membershipStatusInVerification: 'Prebieha overenie',
+  membershipValueNotGiven: 'Neuvedené',
+  okButton: 'OK',
 };

@@ -421,4 +421,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} ne more več priti`,
   iCanNoLongerCome: 'Ne morem več priti',
   cannotCome: (child) => `${child} ne more priti`,
+  saveDataButton: 'Shrani podatke',
+  membershipStatusInVerification: 'V preverjanju',
+  membershipValueNotGiven: 'Ni navedeno',
+  okButton: 'OK',
 };

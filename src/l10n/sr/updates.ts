@@ -426,4 +426,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} више не може да дође`,
   iCanNoLongerCome: 'Више не могу да дођем',
   cannotCome: (child) => `${child} не може да дође`,
+  saveDataButton: 'Сачувај податке',
+  membershipStatusInVerification: 'У провери',
+  membershipValueNotGiven: 'Није наведено',
+  okButton: 'У реду',
 };

@@ -422,4 +422,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} kan inte komma längre`,
   iCanNoLongerCome: 'Jag kan inte komma längre',
   cannotCome: (child) => `${child} kan inte komma`,
+  saveDataButton: 'Spara uppgifter',
+  membershipStatusInVerification: 'Under verifiering',
+  membershipValueNotGiven: 'Inte angivet',
+  okButton: 'OK',
 };

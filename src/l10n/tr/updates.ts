@@ -420,4 +420,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} artık gelemiyor`,
   iCanNoLongerCome: 'Artık gelemiyorum',
   cannotCome: (child) => `${child} gelemiyor`,
+  saveDataButton: 'Verileri kaydet',
+  membershipStatusInVerification: 'Doğrulamada',
+  membershipValueNotGiven: 'Belirtilmedi',
+  okButton: 'OK',
 };

@@ -421,4 +421,8 @@ export const updates: UpdatesMessages = {
   canNoLongerCome: (child) => `${child} більше не може прийти`,
   iCanNoLongerCome: 'Я більше не можу прийти',
   cannotCome: (child) => `${child} не може прийти`,
+  saveDataButton: 'Зберегти дані',
+  membershipStatusInVerification: 'На перевірці',
+  membershipValueNotGiven: 'Не вказано',
+  okButton: 'ОК',
 };

@@ -678,11 +678,11 @@ describe('a new member', () => {
     await clock.advance(0);
     expect(f.dash.newMemberDaysRemaining).toBe(12);
     expect(f.dash.newMemberDeadline?.toISOString()).toBe('2025-06-23T10:00:00.000Z');
-    expect(f.dash.verificationState).toEqual({ stages: 5, done: 1, firstOpen: 2 });
+    expect(f.dash.verificationState).toEqual({ total: 5, done: 1, firstOpen: 2 });
 
     f.client.answer('member/verifizierung_list.php', list('kaputt'));
     await f.dash.services.hooks.loadVerificationState(f.dash);
-    expect(f.dash.verificationState).toEqual({ stages: 5, done: 1, firstOpen: 2 });
+    expect(f.dash.verificationState).toEqual({ total: 5, done: 1, firstOpen: 2 });
     expect(f.logs).toContain('E [DASH] Verifizierungsstand: TypeError: stufen is not a list');
   });
 

@@ -35,7 +35,7 @@ function card(progress: VerificationProgress | null, daysLeft = 12, deadline = n
 
 describe('VerifizierungsKarte', () => {
   it('five stages, two done: three left, stage 3 next, segments done, amber and open', () => {
-    const c = card({ stages: 5, done: 2, firstOpen: 3 });
+    const c = card({ total: 5, done: 2, firstOpen: 3 });
     expect(c.key('start-noch-schritte')!.textContent).toBe('Noch 3 Schritte');
     expect(c.key('start-noch-schritte')!.nextElementSibling!.textContent).toBe('2 von 5 erledigt');
     const next = c.key('start-naechster-schritt')!;
@@ -61,7 +61,7 @@ describe('VerifizierungsKarte', () => {
   });
 
   it('every counted stage done: the finished body without button or deadline', () => {
-    const c = card({ stages: 4, done: 4, firstOpen: null });
+    const c = card({ total: 4, done: 4, firstOpen: null });
     expect(c.container.textContent).toBe(de.stepsCompleted(4, 4) + de.waitingForBoardReview);
     expect([c.key('start-weiter-verifizierung'), c.key('start-frist')]).toEqual([null, null]);
   });
@@ -102,7 +102,7 @@ describe('the deadline the start page passes without one from the dashboard', ()
       wetter: null,
       newMemberDaysRemaining: days,
       newMemberDeadline: null,
-      verificationProgress: { stages: 5, done: 2, firstOpen: 3 },
+      verificationProgress: { total: 5, done: 2, firstOpen: 3 },
       onProfile: () => {},
       beitragStatus: null,
       onBeitragDetails: () => {},

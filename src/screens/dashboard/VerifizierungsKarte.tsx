@@ -113,7 +113,7 @@ function StageBar({ palette, progress }: { palette: ScreenPalette; progress: Ver
     i < progress.done ? palette.progressDone : i === progress.done ? palette.amber : palette.progressTodo;
   return (
     <div data-key="start-fortschritt" className={styles.bar}>
-      {Array.from({ length: progress.stages }, (_, i) => (
+      {Array.from({ length: progress.total }, (_, i) => (
         <span key={i} className={styles.segment} style={{ background: cssColour(colourOf(i)) }} />
       ))}
     </div>
@@ -127,11 +127,11 @@ export function VerifizierungsKarte(props: VerifizierungsKarteProps) {
   const c = (colour: string) => cssColour(colour);
   const deadline = <DeadlineRow palette={palette} daysLeft={props.daysLeft} deadline={props.deadline} />;
   let body: ReactNode;
-  if (progress && progress.done >= progress.stages) {
+  if (progress && progress.done >= progress.total) {
     body = (
       <>
         <div className={styles.doneTitle} style={{ color: c(palette.text) }}>
-          {l.stepsCompleted(progress.done, progress.stages)}
+          {l.stepsCompleted(progress.done, progress.total)}
         </div>
         <div className={styles.doneText} style={{ color: c(palette.textMuted) }}>
           {l.waitingForBoardReview}
@@ -144,10 +144,10 @@ export function VerifizierungsKarte(props: VerifizierungsKarteProps) {
       <>
         <div className={styles.counts}>
           <span data-key="start-noch-schritte" className={styles.left} style={{ color: c(palette.text) }}>
-            {l.verificationStepsLeft(progress.stages - progress.done)}
+            {l.verificationStepsLeft(progress.total - progress.done)}
           </span>
           <span className={styles.doneOf} style={{ color: c(palette.link) }}>
-            {l.stepsDoneOfTotal(progress.done, progress.stages)}
+            {l.stepsDoneOfTotal(progress.done, progress.total)}
           </span>
         </div>
         <StageBar palette={palette} progress={progress} />

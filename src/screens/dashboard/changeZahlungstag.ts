@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { postZahlungstag } from '@/services/member/postBeitrag';
+import { errorText } from '@/services/logging/errorText';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import type { MitgliedDashController } from './MitgliedDashController';
 
@@ -36,7 +37,11 @@ export async function changeZahlungstag(dash: MitgliedDashController, flow: Zahl
   const reply = await postZahlungstag(dash.services.api, day);
   if (!dash.mounted) return;
   if (reply['success'] === true) {
-    dash.beitragStatus = readBeitragStatus(reply) ?? dash.beitragStatus;
+    try {
+      dash.beitragStatus = readBeitragStatus(reply) ?? dash.beitragStatus;
+    } catch (e) {
+      dash.services.logger.logError(`Beitrag: ${errorText(e)}`, 'DASH');
+    }
     dash.redraw();
     flow.closeSheet();
     flow.showMessageBar(flow.texts().paymentDaySaved, 'success');

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { LanguageService, appLanguages } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
@@ -120,6 +121,11 @@ async function chooseLanguage(): Promise<void> {
   await showDialog<void>((close) => <LanguagePickerScreen onChosen={() => close()} />, { bare: true });
 }
 
+async function editPersonalData(name: string, nr: string, l: AppLocalizations): Promise<void> {
+  const { showPersoenlicheDatenDialog } = await import('./PersoenlicheDatenDialog');
+  await showPersoenlicheDatenDialog(name, nr, l);
+}
+
 const isReal = (v: string | null): v is string => v !== null && v !== '' && v !== 'null';
 
 /** The account tab: the member's data, the dates, a deactivation and the settings of this device. */
@@ -168,7 +174,13 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
         <Row icon="badge" label={l.yourMemberNumber} keyName="profil-nummer">
           {page.inputs.mitgliedernummer}
         </Row>
-        <Row icon="person" label={l.nameLabel} keyName="profil-name">
+        <Row
+          icon="person"
+          label={l.nameLabel}
+          keyName="profil-name"
+          onEdit={() => void editPersonalData(p.name, page.inputs.mitgliedernummer, l)}
+          editLabel={l.personalDataTitle}
+        >
           {p.name}
         </Row>
         <Row

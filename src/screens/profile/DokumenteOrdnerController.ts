@@ -1,9 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonObject } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { getMemberMap } from '@/services/member/profileRequests';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { runSectionLoad } from './runSectionLoad';
 
 type Json = Record<string, unknown>;
 
@@ -26,27 +26,19 @@ export class DokumenteOrdnerController extends ChangeNotifier {
     void this.loadMeineDokumente();
   }
 
-  async loadMeineDokumente(): Promise<void> {
-    this.loading = true;
-    this.errorText = null;
-    try {
-      const reply = await this.getMyDokumente();
-      if (this.disposed) return;
-      if (reply['success'] === true) {
+  loadMeineDokumente(): Promise<void> {
+    return runSectionLoad(
+      this,
+      this.localizations,
+      'DOCS',
+      this.getMyDokumente,
+      (reply) => {
         const data = isJsonObject(reply['data']) ? reply['data'] : reply;
         const list = data['dokumente'];
         this.dokumente = Array.isArray(list) ? list.filter(isJsonObject) : [];
         this.stats = isJsonObject(data['stats']) ? data['stats'] : {};
-      } else {
-        const message = reply['message'];
-        this.errorText =
-          typeof message === 'string' && message !== '' ? message : this.localizations().errorLoading;
-      }
-    } catch (e) {
-      if (this.disposed) return;
-      this.errorText = networkErrorMessage(this.localizations(), e, 'DOCS');
-    }
-    this.loading = false;
-    this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
   }
 }

@@ -10,6 +10,8 @@ import { useMediaQuery } from '@/ui/MediaQuery';
 import { AccountTab } from './AccountTab';
 import { DokumenteOrdner } from './DokumenteOrdner';
 import { WarningsSection } from './WarningsSection';
+import { MembershipSection } from './MembershipSection';
+import { NamensschildTab } from './NamensschildTab';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
 import {
   PROFILE_TAB_ICONS,
@@ -66,7 +68,11 @@ function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }
       return <WarningsSection />;
     case 'ordner':
       return <DokumenteOrdner />;
-    // stand-in: member profile (the verification, membership and name badge tabs)
+    case 'mitglied':
+      return <MembershipSection mitgliedernummer={page.inputs.mitgliedernummer} />;
+    case 'namensschild':
+      return <NamensschildTab mitgliedernummer={page.inputs.mitgliedernummer} />;
+    // stand-in: member profile (the verification tab)
     // stand-in: member tools (the business card tab)
     default:
       return <Placeholder tab={tab} />;

@@ -2,8 +2,8 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isJsonObject } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
 import { getMemberMap } from '@/services/member/profileRequests';
-import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { runSectionLoad } from './runSectionLoad';
 
 type Json = Record<string, unknown>;
 
@@ -29,14 +29,13 @@ export class WarningsSectionController extends ChangeNotifier {
     void this.loadWarnings();
   }
 
-  async loadWarnings(): Promise<void> {
-    this.loading = true;
-    this.errorText = null;
-    this.notifyListeners();
-    try {
-      const reply = await this.getMyVerwarnungen();
-      if (this.disposed) return;
-      if (reply['success'] === true) {
+  loadWarnings(): Promise<void> {
+    return runSectionLoad(
+      this,
+      this.localizations,
+      'WARNINGS',
+      this.getMyVerwarnungen,
+      (reply) => {
         const data = isJsonObject(reply['data']) ? reply['data'] : reply;
         const list = data['warnings'] ?? [];
         const stats = data['stats'] ?? {};
@@ -46,17 +45,9 @@ export class WarningsSectionController extends ChangeNotifier {
         if (!isJsonObject(stats)) throw new TypeError('stats is not an object');
         this.warnings = list;
         this.stats = stats;
-      } else {
-        const message = reply['message'];
-        this.errorText =
-          typeof message === 'string' && message !== '' ? message : this.localizations().errorLoading;
-      }
-    } catch (e) {
-      if (this.disposed) return;
-      this.errorText = networkErrorMessage(this.localizations(), e, 'WARNINGS');
-    }
-    this.loading = false;
-    this.notifyListeners();
+      },
+      () => this.notifyListeners(),
+    );
   }
 }
 

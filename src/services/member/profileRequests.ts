@@ -4,7 +4,7 @@ import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 
 /** A member POST whose reply must be a JSON object; every failure reaches the caller. */
-async function postMemberMap(api: MemberApi, path: string, body: ReplyMap): Promise<ReplyMap> {
+export async function postMemberMap(api: MemberApi, path: string, body: ReplyMap): Promise<ReplyMap> {
   const response = await api.client.post(apiUrl(path), {
     headers: buildRequestHeaders(api),
     body: JSON.stringify(body),
@@ -25,6 +25,36 @@ export async function getMemberMap(api: MemberApi, path: string): Promise<ReplyM
 /** The member's profile; errors reach the caller. */
 export function getProfile(api: MemberApi, mitgliedernummer: string): Promise<ReplyMap> {
   return postMemberMap(api, 'auth/get_profile.php', { mitgliedernummer });
+}
+
+export interface PersonalDataFields {
+  readonly vorname: string;
+  readonly nachname: string;
+  readonly strasse: string;
+  readonly hausnummer: string;
+  readonly plz: string;
+  readonly ort: string;
+  readonly telefon_mobil: string;
+  readonly telefon_fix: string;
+}
+
+/** Stores the member's name, address and phone numbers; errors reach the caller. */
+export function updateProfile(
+  api: MemberApi,
+  mitgliedernummer: string,
+  f: PersonalDataFields,
+): Promise<ReplyMap> {
+  return postMemberMap(api, 'auth/update_profile.php', {
+    mitgliedernummer,
+    vorname: f.vorname,
+    nachname: f.nachname,
+    strasse: f.strasse,
+    hausnummer: f.hausnummer,
+    plz: f.plz,
+    ort: f.ort,
+    telefon_mobil: f.telefon_mobil,
+    telefon_fix: f.telefon_fix,
+  });
 }
 
 /** A new member's admission period; errors reach the caller. */

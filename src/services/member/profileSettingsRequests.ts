@@ -2,22 +2,11 @@ import { ApiService } from '@/services/http/ApiService';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { callJson } from '@/services/http/callJson';
-import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { logError } from '@/services/logging/LoggerService';
 import { errorText } from '@/services/logging/errorText';
+import { postMemberMap } from './profileRequests';
 
 export type JsonMap = Record<string, unknown>;
-
-/** A member POST with a JSON body; the reply must be a JSON object (raises otherwise). */
-async function postMember(api: ApiService, path: string, body: JsonMap): Promise<JsonMap> {
-  const response = await api.client.post(apiUrl(path), {
-    headers: buildRequestHeaders(api),
-    body: JSON.stringify(body),
-  });
-  const reply = asJsonObject(responseJsonMap(response));
-  if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
-  return reply;
-}
 
 export function postChangeEmail(
   api: ApiService,
@@ -25,7 +14,7 @@ export function postChangeEmail(
   newEmail: string,
   password: string,
 ): Promise<JsonMap> {
-  return postMember(api, 'auth/change_email.php', {
+  return postMemberMap(api, 'auth/change_email.php', {
     mitgliedernummer,
     password,
     new_email: newEmail,
@@ -33,7 +22,7 @@ export function postChangeEmail(
 }
 
 export function postRevokeSession(api: ApiService, sessionId: number): Promise<JsonMap> {
-  return postMember(api, 'auth/revoke_my_session.php', { session_id: sessionId });
+  return postMemberMap(api, 'auth/revoke_my_session.php', { session_id: sessionId });
 }
 
 /** The notification settings endpoint; failures become {success: false} and are logged. */

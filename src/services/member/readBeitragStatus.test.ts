@@ -106,4 +106,19 @@ describe('readBeitragStatus', () => {
     ]);
     expect(status?.naechsterZahlungstag).toEqual(new Date(2025, 4, 15));
   });
+
+  it.each([
+    [{ offen_monate: '2025-03' }],
+    [{ erinnerungen: {} }],
+    [{ erinnerung_nachrichten: 3 }],
+    [{ erinnerungen: [{ sendetag: '2025-03-05', wege: 'email' }] }],
+  ])('refuses a list field of another type: %j', (fields) => {
+    expect(() => readBeitragStatus(ok(fields))).toThrow(TypeError);
+  });
+
+  it('reads offen_monate of March 2025, a month 13 and a number as only March 2025', () => {
+    expect(readBeitragStatus(ok({ offen_monate: ['2025-03', '2025-13', 5] }))?.offeneMonate).toEqual([
+      { jahr: 2025, monat: 3 },
+    ]);
+  });
 });

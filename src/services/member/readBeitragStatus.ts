@@ -94,18 +94,25 @@ function readErinnerung(value: unknown): BeitragErinnerung | null {
   if (!isJsonObject(value)) return null;
   const sendetag = readDateText(field(value, 'sendetag'));
   if (sendetag === null) return null;
-  const wege = field(value, 'wege');
+  const wege = requireListOrMissing(field(value, 'wege'), 'wege');
   return {
     sendetag,
     stufe: toIntOrNull(field(value, 'stufe')) ?? 0,
-    wege: Array.isArray(wege) ? wege.map((w) => textForm(w) ?? 'null') : [],
+    wege: wege.map((w) => textForm(w) ?? 'null'),
   };
 }
 
-function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
+/** A list or nothing: another value is a type error, so the caller keeps its old status. */
+function requireListOrMissing(value: unknown, key: string): readonly unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
+  return value;
+}
+
+function listOf<T>(value: unknown, key: string, read: (item: unknown) => T | null): T[] {
+  const items = requireListOrMissing(value, key);
   const out: T[] = [];
-  for (const item of value) {
+  for (const item of items) {
     const r = read(item);
     if (r !== null) out.push(r);
   }
@@ -124,9 +131,13 @@ export function centsOf(euros: number): number {
   return m[1] === '-' ? -cents : cents;
 }
 
-/** The contribution status of a reply, or null unless "success" and "verfuegbar" are both true. */
+/**
+ * The contribution status of a reply, or null unless "success" and "verfuegbar" are both true. A list field
+ * of another type throws a TypeError.
+ */
 export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
   if (reply['success'] !== true || reply['verfuegbar'] !== true) return null;
+  requireListOrMissing(field(reply, 'erinnerung_nachrichten'), 'erinnerung_nachrichten');
   const zahlungstag = toIntOrNull(field(reply, 'zahlungstag')) ?? 1;
   const monatJetzt = field(reply, 'monat_jetzt');
   const offenBetrag = readDecimal(field(reply, 'offen_betrag')) ?? 0;
@@ -134,7 +145,7 @@ export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
   return {
     offenBetrag,
     offenBetragCent: centsOf(offenBetrag),
-    offeneMonate: listOf(field(reply, 'offen_monate'), readJahrMonat),
+    offeneMonate: listOf(field(reply, 'offen_monate'), 'offen_monate', readJahrMonat),
     bezahltBis: readJahrMonat(field(reply, 'bezahlt_bis')),
     befreitMonate: toIntOrNull(field(reply, 'befreit_monate')) ?? 0,
     zuEntscheidenMonate: toIntOrNull(field(reply, 'zu_entscheiden_monate')) ?? 0,
@@ -144,7 +155,7 @@ export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
     zahlungstagAenderbar: field(reply, 'zahlungstag_aenderbar') === true,
     naechsterZahlungstag: readDateText(field(reply, 'naechster_zahlungstag')),
     zahlung: readBeitragZahlung(field(reply, 'zahlung')),
-    erinnerungen: listOf(field(reply, 'erinnerungen'), readErinnerung),
+    erinnerungen: listOf(field(reply, 'erinnerungen'), 'erinnerungen', readErinnerung),
     monatJetzt: MONAT_JETZT.find((m) => m === monatJetzt) ?? null,
     befreitBis: readJahrMonat(field(reply, 'befreit_bis')),
     befreitUnbefristet: field(reply, 'befreit_unbefristet') === true,

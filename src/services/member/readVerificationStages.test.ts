@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { isMinorByBirthDate, readVerificationStages } from './readVerificationStages';
+import {
+  countVerificationProgress,
+  isMinorByBirthDate,
+  readVerificationStages,
+} from './readVerificationStages';
 
 afterEach(() => useRealClock());
 const today = () => installClock(new FakeClock(new Date(2026, 2, 2, 12)));
@@ -8,31 +12,31 @@ const stufen = (...s: [number | string, string][]) => s.map(([stufe, status]) =>
 
 describe('readVerificationStages', () => {
   it.each([
-    ['no stages, an adult', {}, { stages: 5, done: 0, firstOpen: 1 }],
+    ['no stages, an adult', {}, { total: 5, done: 0, firstOpen: 1 }],
     [
       'a minor without stages',
       { personal_data: { geburtsdatum: '2010-05-01' } },
-      { stages: 4, done: 0, firstOpen: 1 },
+      { total: 4, done: 0, firstOpen: 1 },
     ],
     [
       'an adult on a pension',
       { personal_data: { finanzielle_situation: 'rente' } },
-      { stages: 4, done: 0, firstOpen: 1 },
+      { total: 4, done: 0, firstOpen: 1 },
     ],
     [
       'an adult with "nein"',
       { personal_data: { finanzielle_situation: 'nein' } },
-      { stages: 5, done: 0, firstOpen: 1 },
+      { total: 5, done: 0, firstOpen: 1 },
     ],
     [
       'mixed stages',
       { stufen: stufen([1, 'geprueft'], [2, 'geprueft'], [3, 'ausgefuellt'], [4, 'offen'], [5, 'geprueft']) },
-      { stages: 5, done: 4, firstOpen: 4 },
+      { total: 5, done: 4, firstOpen: 4 },
     ],
     [
       'a stage number as text never matches',
       { stufen: stufen(['1', 'geprueft']) },
-      { stages: 5, done: 0, firstOpen: 1 },
+      { total: 5, done: 0, firstOpen: 1 },
     ],
     [
       'all done',
@@ -45,7 +49,7 @@ describe('readVerificationStages', () => {
           [5, 'ausgefuellt'],
         ),
       },
-      { stages: 5, done: 5, firstOpen: null },
+      { total: 5, done: 5, firstOpen: null },
     ],
   ])('%s', (_, list, progress) => {
     today();
@@ -54,6 +58,24 @@ describe('readVerificationStages', () => {
 
   it('refuses a stufen that is no list', () => {
     expect(() => readVerificationStages({ stufen: 'x' })).toThrow(TypeError);
+  });
+});
+
+describe('countVerificationProgress', () => {
+  it.each([
+    [{}, true, { total: 4, done: 0, firstOpen: 1 }],
+    [
+      { 1: 'geprueft', 2: 'ausgefuellt', 3: 'geprueft', 4: 'offen', 5: 'geprueft' },
+      true,
+      { total: 4, done: 4, firstOpen: null },
+    ],
+    [
+      { 1: 'geprueft', 2: 'abgelehnt', 3: 'offen', 4: 'geprueft', 5: 'geprueft' },
+      false,
+      { total: 5, done: 3, firstOpen: 2 },
+    ],
+  ])('%j, skipping the payment stage %s', (statuses: Record<number, string>, skip, progress) => {
+    expect(countVerificationProgress((s) => statuses[s] ?? 'offen', skip)).toEqual(progress);
   });
 });
 

@@ -2,7 +2,7 @@ import { isErmaessigungGrund, isMinorBirthDate } from '@/models/wizardSteps';
 
 /** How far a new member's verification has come; `firstOpen` is missing once every counted stage is done. */
 export interface VerificationProgress {
-  readonly stages: number;
+  readonly total: number;
   readonly done: number;
   readonly firstOpen: number | null;
 }
@@ -30,16 +30,26 @@ export function readVerificationStages(list: unknown): VerificationProgress {
   const skipFour =
     isMinorByBirthDate(text(personal['geburtsdatum'])) ||
     isErmaessigungGrund(text(personal['finanzielle_situation']));
-  let stages = 0;
+  return countVerificationProgress((stage) => {
+    const entry = entries.find((e) => typeof e['stufe'] === 'number' && e['stufe'] === stage);
+    return typeof entry?.['status'] === 'string' ? entry['status'] : 'offen';
+  }, skipFour);
+}
+
+/** Goes through the stages 1 to 5 (stage 4, the payment stage, left out when skipped). */
+export function countVerificationProgress(
+  statusOf: (stage: number) => string,
+  skipPaymentStage: boolean,
+): VerificationProgress {
+  let total = 0;
   let done = 0;
   let firstOpen: number | null = null;
   for (const stage of [1, 2, 3, 4, 5]) {
-    if (stage === 4 && skipFour) continue;
-    const entry = entries.find((e) => typeof e['stufe'] === 'number' && e['stufe'] === stage);
-    const status = typeof entry?.['status'] === 'string' ? entry['status'] : 'offen';
-    stages += 1;
+    if (stage === 4 && skipPaymentStage) continue;
+    const status = statusOf(stage);
+    total += 1;
     if (status === 'ausgefuellt' || status === 'geprueft') done += 1;
     else firstOpen ??= stage;
   }
-  return { stages, done, firstOpen };
+  return { total, done, firstOpen };
 }

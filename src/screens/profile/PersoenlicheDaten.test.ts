@@ -1,0 +1,121 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+
+const de = new AppLocalizationsDe();
+import { ApiService } from '@/services/http/ApiService';
+import {
+  FakeTransport,
+  resetCoreServices,
+  response,
+  restoreCoreServices,
+} from '@/services/http/coreTestSupport';
+import { PersoenlicheDatenController, filterFieldInput, nameError } from './PersoenlicheDatenController';
+
+beforeEach(resetCoreServices);
+afterEach(restoreCoreServices);
+
+function dialog(displayName = 'Ali') {
+  let closed = 0;
+  const c = new PersoenlicheDatenController({
+    displayName,
+    mitgliedernummer: 'M12345',
+    localizations: () => de,
+    close: () => closed++,
+    api: ApiService.instance,
+  });
+  return { c, closed: () => closed };
+}
+
+describe('the personal data dialog', () => {
+  it.each([
+    ['vorname', 'Ștefănescu', 'Ștefănescu'],
+    ['nachname', 'Łukasz', 'Łukasz'],
+    ['nachname', 'Иванов-Петров', 'Иванов-Петров'],
+    ['vorname', "O'Brien 2", 'OBrien '],
+    ['plz', '1234567', '123456'],
+    ['plz', '12a45', '1245'],
+    ['telefon_mobil', '+49 170 1234567', '+49 170 1234567'],
+  ] as const)('typing into %s keeps %j as %j', (field, typed, kept) => {
+    expect(filterFieldInput(field, typed)).toBe(kept);
+  });
+
+  it.each([
+    ['vorname', '', de.pleaseEnterFirstName],
+    ['nachname', '', de.pleaseEnterLastName],
+    ['nachname', '   ', null],
+    ['nachname', 'Müller-Łukasz', null],
+    ['vorname', 'Anna1', de.onlyLettersAndHyphens],
+  ] as const)('the name %s %j is checked to %j', (field, text, message) => {
+    expect(nameError(field, text, de)).toBe(message);
+  });
+
+  it.each([
+    ['a failing profile', () => response(500, 'kaputt'), 'Ali', ['', 'Ali']],
+    ['a refused profile', () => response(200, { success: false }), 'Ali Veli Can', ['Ali', 'Veli Can']],
+    [
+      'a name that is not a text',
+      () => response(200, { success: true, vorname: 7, nachname: 'X' }),
+      'Ali Can',
+      ['Ali', 'Can'],
+    ],
+    [
+      'the profile',
+      () => response(200, { success: true, vorname: 'Erika', nachname: 'Muster', plz: '10115' }),
+      'Ali',
+      ['Erika', 'Muster'],
+    ],
+  ])('%s fills the names', async (_case, reply, displayName, names) => {
+    new FakeTransport(reply).install();
+    const { c } = dialog(displayName);
+    await c.start();
+    expect([c.loading, c.values.vorname, c.values.nachname]).toEqual([false, ...names]);
+  });
+
+  it('saves the eight trimmed fields once, even when tapped twice, and closes', async () => {
+    const t = new FakeTransport((req) =>
+      req.url.includes('update_profile')
+        ? response(200, { success: true })
+        : response(200, { success: true, vorname: 'Ana', nachname: 'Ștefănescu' }),
+    ).install();
+    const { c, closed } = dialog();
+    await c.start();
+    c.setField('strasse', ' Hauptstraße ');
+    c.setField('telefon_mobil', ' +49 170 1 ');
+    await Promise.all([c.savePersonalData(), c.savePersonalData()]);
+    const posts = t.to('auth/update_profile.php');
+    expect(posts.length).toBe(1);
+    expect(JSON.parse(posts[0]!.bodyText)).toEqual({
+      mitgliedernummer: 'M12345',
+      vorname: 'Ana',
+      nachname: 'Ștefănescu',
+      strasse: 'Hauptstraße',
+      hausnummer: '',
+      plz: '',
+      ort: '',
+      telefon_mobil: '+49 170 1',
+      telefon_fix: '',
+    });
+    expect([closed(), c.saving]).toEqual([1, false]);
+  });
+
+  it('an empty first name blocks the request; a refusal keeps the dialog open with its values', async () => {
+    const t = new FakeTransport((req) =>
+      req.url.includes('update_profile')
+        ? response(200, { success: false, message: 'Nein' })
+        : response(200, { success: false }),
+    ).install();
+    const { c, closed } = dialog('Ali');
+    await c.start();
+    await c.savePersonalData();
+    expect([t.to('auth/update_profile.php').length, c.errors.vorname]).toEqual([0, de.pleaseEnterFirstName]);
+    c.setField('vorname', 'Veli');
+    await c.savePersonalData();
+    expect([t.to('auth/update_profile.php').length, closed(), c.values.vorname, c.saving]).toEqual([
+      1,
+      0,
+      'Veli',
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { badgeFirstNames, languageCodeOf, nameBadgeDataOf, readLanguageCodes } from './nameBadgeData';
+
+describe('the name badge data', () => {
+  it.each([
+    ['Anna-Maria', 'Maria', 'Anna-Maria'],
+    ['Anna-Maria', 'Sophie', 'Anna-Maria Sophie'],
+    [' Anna ', 'Lena', 'Anna Lena'],
+    ['', 'Lena', 'Lena'],
+    ['Jan Ole', 'Ole', 'Jan Ole'],
+    [undefined, 42, ''],
+  ])('first names %j and %j give %j', (vorname, vorname2, expected) => {
+    expect(badgeFirstNames(vorname, vorname2)).toBe(expected);
+  });
+
+  it('reads languages as codes or German names, in order, once each, only app languages', () => {
+    expect(readLanguageCodes(['Deutsch', 'en', 'EN', 'xx', 'Arabisch', null, 'Klingonisch'])).toEqual([
+      'de',
+      'en',
+      'ar',
+    ]);
+    expect(readLanguageCodes('de')).toEqual([]);
+  });
+
+  it.each([
+    ['Rumänisch', 'ro'],
+    ['RUMANISCH', 'ro'],
+    [' ro ', 'ro'],
+    ['Französisch', 'fr'],
+    ['Deutsch', 'de'],
+    ['Elbisch', null],
+    ['', null],
+    [7, null],
+  ])('the mother tongue %j is %j', (value, code) => {
+    expect(languageCodeOf(value)).toBe(code);
+  });
+
+  it.each([
+    ['Rumänisch', 'ro', 'Membru'],
+    ['ar', 'ar', 'عضو'],
+    ['Deutsch', null, null],
+    ['Elbisch', null, null],
+  ])('mother tongue %j gives the second language %j with %j', (muttersprache, code, word) => {
+    const data = nameBadgeDataOf({ vorname: 'Ana', nachname: ' Ștefănescu ', muttersprache });
+    expect([data.nativeLanguageCode, data.nativeRoleText, data.roleText, data.lastName]).toEqual([
+      code,
+      word,
+      'Mitglied',
+      'Ștefănescu',
+    ]);
+  });
+
+  it('an empty profile gives a badge without names and languages', () => {
+    expect(nameBadgeDataOf({})).toMatchObject({
+      associationName: 'TALVORA e.V.',
+      firstNames: '',
+      lastName: '',
+      languages: [],
+      nativeLanguageCode: null,
+    });
+  });
+});
