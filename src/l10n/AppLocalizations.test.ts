@@ -206,6 +206,10 @@ const pluralFrames: Record<string, Record<'de' | 'en', string>> = {
 
 /** Messages the app needs where the source has none; their German and English are written here. */
 const addedKeys = new Set([
+  'saveDataButton',
+  'membershipStatusInVerification',
+  'membershipValueNotGiven',
+  'okButton',
   'residenceStatusField',
   'photoSourceQuestion',
   'savedInFolder',
