@@ -80,6 +80,12 @@ export type ServerFrame =
     }
   | { type: 'message_expired'; conversation_id: number; message_ids: number[]; timestamp?: string }
   | { type: 'reaction_update'; conversation_id: number; message_id: number; reaction?: string | null }
-  | { type: 'new_device_login'; device_name?: string; ip_address?: string; platform?: string; timestamp?: string }
+  | {
+      type: 'new_device_login';
+      device_name?: string;
+      ip_address?: string;
+      platform?: string;
+      timestamp?: string;
+    }
   | { type: 'ticket_notification'; ticket_id: number; title?: string; message?: string; timestamp?: string }
   | { type: string; [key: string]: unknown };

@@ -4,7 +4,7 @@ import { ApiService } from '@/services/http/ApiService';
 import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
-import { logInfo, logWarning } from '@/services/logging/LoggerService';
+import { logInfo } from '@/services/logging/LoggerService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';

@@ -102,7 +102,12 @@ export class ChatApi {
         const blob = f.blob ?? readLocalFile(f.path);
         form.append('files[]', new Blob([blob], { type: 'application/octet-stream' }), displayNameOf(f.path));
       }
-      const response = await api.client.send({ method: 'POST', url: apiUrl('chat/upload.php'), headers, body: form });
+      const response = await api.client.send({
+        method: 'POST',
+        url: apiUrl('chat/upload.php'),
+        headers,
+        body: form,
+      });
       const body = response.text();
       let answer: ReplyMap | null = null;
       try {
@@ -113,7 +118,13 @@ export class ChatApi {
       }
       if (response.status < 200 || response.status > 299 || answer === null) {
         logWarning(
-          uploadLogLine(files.length, totalFileBytes(files), names, describeUploadAnswer(body, names), `abgelehnt, HTTP ${response.status}`),
+          uploadLogLine(
+            files.length,
+            totalFileBytes(files),
+            names,
+            describeUploadAnswer(body, names),
+            `abgelehnt, HTTP ${response.status}`,
+          ),
           'CHAT',
         );
       }

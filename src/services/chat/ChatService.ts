@@ -41,7 +41,11 @@ export interface ChatSession {
 
 export type ChatNotifier = Pick<
   NotificationService,
-  'showNotification' | 'notifyChatMessage' | 'notifyUrgentChatMessage' | 'notifyIncomingCall' | 'notifyTicketUpdate'
+  | 'showNotification'
+  | 'notifyChatMessage'
+  | 'notifyUrgentChatMessage'
+  | 'notifyIncomingCall'
+  | 'notifyTicketUpdate'
 >;
 
 export interface ChatServiceDeps {
@@ -153,10 +157,7 @@ export class ChatService {
       socket.onopen = () => {
         if (!listening()) return;
         const token = this.session().accessToken;
-        logInfo(
-          `Sending auth for ${mitgliedernummer} (token: ${token ? 'present' : 'MISSING'})`,
-          'WS',
-        );
+        logInfo(`Sending auth for ${mitgliedernummer} (token: ${token ? 'present' : 'MISSING'})`, 'WS');
         this.sendSocketMessage(authFrame(mitgliedernummer, token));
       };
       const timeout = clock.setTimeout(() => {
@@ -365,7 +366,7 @@ export class ChatService {
       return false;
     }
     logInfo(`VoiceCall: Sending signaling message: ${typeText} for conversation ${id}`, 'CALL');
-    const text = (key: string) => (typeof signal[key] === 'string' ? (signal[key] as string) : null);
+    const text = (key: string) => (typeof signal[key] === 'string' ? signal[key] : null);
     let frame: AppFrame | null = null;
     if (type === 'call_offer' || type === 'call_answer') {
       const sdp = text('sdp');
@@ -450,7 +451,11 @@ export class ChatService {
         return;
       case 'ticket_notification':
         this.ticketNotificationStream.add(frame.event);
-        void this.notifications().notifyTicketUpdate(frame.event.message, frame.event.ticket_id, frame.event.title);
+        void this.notifications().notifyTicketUpdate(
+          frame.event.message,
+          frame.event.ticket_id,
+          frame.event.title,
+        );
         return;
       case 'call_offer':
         for (const line of [

@@ -80,7 +80,8 @@ class Keys {
   int(key: string, fallback = 0): number {
     const v = this.value(key);
     if (v === undefined) return fallback;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new SocketFrameError(`${key}: expected an integer`);
+    if (typeof v !== 'number' || !Number.isInteger(v))
+      throw new SocketFrameError(`${key}: expected an integer`);
     return v;
   }
 

@@ -38,7 +38,13 @@ export class NotificationService {
   }
 
   /** Shows one notification; a platform that refuses or fails shows nothing. */
-  async show(body: string, title: string, id = 0, payload?: string, channelId = 'chat_messages'): Promise<void> {
+  async show(
+    body: string,
+    title: string,
+    id = 0,
+    payload?: string,
+    channelId = 'chat_messages',
+  ): Promise<void> {
     try {
       await this.sink().show({
         id,
@@ -73,7 +79,13 @@ export class NotificationService {
   }
 
   notifyIncomingCall(callerName: string, conversationId: number): Promise<void> {
-    return this.show(`${callerName} ruft an...`, 'Eingehender Anruf', 2, `call_${conversationId}`, 'voice_calls');
+    return this.show(
+      `${callerName} ruft an...`,
+      'Eingehender Anruf',
+      2,
+      `call_${conversationId}`,
+      'voice_calls',
+    );
   }
 
   notifyTicketUpdate(message: string, ticketId: number, title: string): Promise<void> {

@@ -207,7 +207,13 @@ describe('socket frame readers', () => {
       created_at: 'gestern',
       automatische_antwort: 'true',
     });
-    expect(m).toMatchObject({ id: 7, conversation_id: 3, sender_id: 9, sender_name: 'Vorstand', is_admin: true });
+    expect(m).toMatchObject({
+      id: 7,
+      conversation_id: 3,
+      sender_id: 9,
+      sender_name: 'Vorstand',
+      is_admin: true,
+    });
     expect(m.automatisch).toBe(false);
     expect(m.created_at.getTime()).toBe(ctx.clock.nowMs());
     expect(newMessage({ created_at: '2025-03-01 10:15:00' }).created_at.getHours()).toBe(10);
