@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import type { PreferencesStore } from '@/platform/PreferencesStore';
 import type { ChatApi, ChatFile } from '@/services/chat/ChatApi';
 import type { ChatService } from '@/services/chat/ChatService';
 import type {
@@ -30,6 +29,7 @@ import {
   supportRoleFromMessages,
   takeWaitingTexts,
   type MessageEntry,
+  type TextPreferences,
 } from './liveChatRules';
 import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
 
@@ -45,7 +45,7 @@ export interface LiveChatDeps {
   chat: ChatService;
   api: ChatApi;
   calls: LiveChatCalls;
-  prefs: PreferencesStore;
+  prefs: TextPreferences;
   polling: ScreenPolling;
   networkStatus: () => Promise<Record<string, unknown>>;
   texts: () => AppLocalizations;

@@ -1,6 +1,5 @@
 import { daysBetween } from '@/models/termin';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import type { PreferencesStore } from '@/platform/PreferencesStore';
 import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
 import { clock } from '@/toolkit/clock';
 
@@ -187,7 +186,14 @@ export function dialogSizeFor(
 
 type WaitingTexts = Record<string, string[]>;
 
-export function readWaitingTexts(prefs: PreferencesStore): WaitingTexts {
+/** The part of the preferences the waiting texts use. */
+export interface TextPreferences {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+export function readWaitingTexts(prefs: TextPreferences): WaitingTexts {
   const raw = prefs.getString(WAITING_TEXTS_KEY);
   if (raw === undefined || raw === '') return {};
   try {
@@ -204,7 +210,7 @@ export function readWaitingTexts(prefs: PreferencesStore): WaitingTexts {
 }
 
 export async function storeWaitingTexts(
-  prefs: PreferencesStore,
+  prefs: TextPreferences,
   conversationId: number,
   texts: readonly string[],
 ): Promise<void> {
@@ -219,7 +225,7 @@ export async function storeWaitingTexts(
   }
 }
 
-export async function takeWaitingTexts(prefs: PreferencesStore, conversationId: number): Promise<string[]> {
+export async function takeWaitingTexts(prefs: TextPreferences, conversationId: number): Promise<string[]> {
   const list = readWaitingTexts(prefs)[String(conversationId)] ?? [];
   if (list.length === 0) return [];
   await storeWaitingTexts(prefs, conversationId, []);
@@ -227,7 +233,7 @@ export async function takeWaitingTexts(prefs: PreferencesStore, conversationId: 
 }
 
 export async function appendWaitingText(
-  prefs: PreferencesStore,
+  prefs: TextPreferences,
   conversationId: number,
   text: string,
 ): Promise<void> {
