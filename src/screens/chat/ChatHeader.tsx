@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatLocalHhMm } from '@/toolkit/localTime';
 import { Icon, type IconName } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
-import { sizeByTextScale, textScaleOf, useMediaQuery } from '@/ui/MediaQuery';
+import { sizeByTextScale, systemTextScaleOf, useMediaQuery } from '@/ui/MediaQuery';
 import { chatInitials, chatRoleTitle } from './chatHeaderTexts';
 import styles from './ChatHeader.module.css';
 
@@ -42,7 +42,7 @@ export function callButtonSetup(
 }
 
 export function ChatAvatar({ presence }: { presence: SupportPresence }) {
-  const scale = textScaleOf(useMediaQuery());
+  const scale = systemTextScaleOf(useMediaQuery());
   const d = 52 * scale;
   return (
     <span
@@ -65,7 +65,7 @@ export interface ChatCallButtonProps {
 }
 
 export function ChatCallButton({ icon, tooltip, inAppointment, action, dataKey }: ChatCallButtonProps) {
-  const scale = textScaleOf(useMediaQuery());
+  const scale = systemTextScaleOf(useMediaQuery());
   const d = 50 * scale;
   const inactive = inAppointment || action === null;
   return (
@@ -114,7 +114,7 @@ export function ChatPresenceStrip({ presence, awayText, onAppointmentInfo }: Cha
     <div
       className={styles.strip}
       data-state={state}
-      style={{ minHeight: 44 * textScaleOf(m), paddingInlineStart: s(16), paddingInlineEnd: s(6) }}
+      style={{ minHeight: 44 * systemTextScaleOf(m), paddingInlineStart: s(16), paddingInlineEnd: s(6) }}
       data-key={`chat-zustand-${state}`}
     >
       <span className={styles.stripDot} />

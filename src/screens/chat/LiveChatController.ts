@@ -48,6 +48,7 @@ export interface LiveChatDeps {
   prefs: TextPreferences;
   polling: ScreenPolling;
   networkStatus: () => Promise<Record<string, unknown>>;
+  /** The texts in force (the view passes its own). */
   texts: () => AppLocalizations;
   /** The chat bubble's unread count goes back to 0 when the chat opens. */
   resetBubbleUnread: () => void;
@@ -129,6 +130,17 @@ export class LiveChatController extends ChangeNotifier {
     });
   }
 
+  private textsInForce: AppLocalizations | null = null;
+
+  /** The view's texts, in force from now on. */
+  setTexts(l: AppLocalizations): void {
+    this.textsInForce = l;
+  }
+
+  private texts(): AppLocalizations {
+    return this.textsInForce ?? this.deps.texts();
+  }
+
   get shown(): boolean {
     return this.mounted;
   }
@@ -165,11 +177,11 @@ export class LiveChatController extends ChangeNotifier {
       } else {
         const message = textOf(answer['message']);
         logError(`LiveChat: startChat failed: ${message}`, TAG);
-        if (this.mounted) this.showChatError(message !== '' ? message : this.deps.texts().errorStartingChat);
+        if (this.mounted) this.showChatError(message !== '' ? message : this.texts().errorStartingChat);
       }
     } catch (e) {
       logError(`LiveChat: _initChat exception: ${errorText(e)}`, TAG);
-      if (this.mounted) this.showChatError(networkErrorMessage(this.deps.texts(), e, TAG));
+      if (this.mounted) this.showChatError(networkErrorMessage(this.texts(), e, TAG));
     } finally {
       if (this.mounted) {
         this.loading = false;
@@ -183,7 +195,7 @@ export class LiveChatController extends ChangeNotifier {
     if (texts.length === 0 || !this.mounted || this.conversationId !== conversationId) return;
     const joined = texts.join('\n');
     this.setComposer(this.composerText === '' ? joined : `${this.composerText}\n${joined}`);
-    this.showSnack(this.deps.texts().chatUnsentTextRestored, false, 3000);
+    this.showSnack(this.texts().chatUnsentTextRestored, false, 3000);
   }
 
   private setComposer(text: string): void {
@@ -347,7 +359,7 @@ export class LiveChatController extends ChangeNotifier {
       },
     ];
     const name = m.sender_name.trim() !== '' ? m.sender_name.trim() : this.supportName;
-    this.announcement = this.deps.texts().chatAnnounceNewMessage(name);
+    this.announcement = this.texts().chatAnnounceNewMessage(name);
     this.redraw();
     this.scrollToNewest();
   }
@@ -535,7 +547,7 @@ export class LiveChatController extends ChangeNotifier {
   takeBackPending(item: QueuedMessage): void {
     const taken = this.queue.takeBackQueued(item.sequence);
     if (taken === null) {
-      this.showChatError(this.deps.texts().tooLateAlreadySent);
+      this.showChatError(this.texts().tooLateAlreadySent);
       return;
     }
     this.setComposer(this.composerText === '' ? taken.text : `${taken.text}\n${this.composerText}`);
@@ -551,7 +563,7 @@ export class LiveChatController extends ChangeNotifier {
     }
     if (item.text === '') return;
     logInfo(`LiveChat: _wirklichSenden() - sending to conversation ${item.conversationId}`, TAG);
-    const failureText = this.mounted ? this.deps.texts().errorSending : null;
+    const failureText = this.mounted ? this.texts().errorSending : null;
     if (this.mounted) {
       this.sending = true;
       this.redraw();
@@ -589,7 +601,7 @@ export class LiveChatController extends ChangeNotifier {
       }
     } catch (e) {
       logError(`LiveChat: _wirklichSenden exception: ${errorText(e)}`, TAG);
-      if (this.mounted) this.showChatError(networkErrorMessage(this.deps.texts(), e, TAG));
+      if (this.mounted) this.showChatError(networkErrorMessage(this.texts(), e, TAG));
       this.putBackUnsentText(item.text, item.conversationId);
     } finally {
       if (this.mounted) {

@@ -84,6 +84,13 @@ export class VoiceCallService {
   state: CallState = CallState.idle;
   isVideo = false;
   signalSender: CallSignalSender | null = null;
+  /** Calls the chat asked for; without the call engine none of them starts. */
+  readonly requests: { kind: 'audio' | 'video'; conversationId: number | null }[] = [];
+
+  requestCall(kind: 'audio' | 'video', conversationId: number | null): void {
+    logInfo(`VoiceCallService: call requested (${kind}, conversation ${conversationId})`, 'CALL');
+    this.requests.push({ kind, conversationId });
+  }
 }
 
 /** The call overlay and the call system card; each attaches once per app run. */
