@@ -9,6 +9,7 @@ import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginE
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type {
   CallAnswerEvent,
   CallEndedEvent,
@@ -96,6 +97,9 @@ export class ChatService {
   readonly newDeviceLoginStream = new BroadcastStream<NewDeviceLoginEvent>();
   readonly ticketNotificationStream = new BroadcastStream<TicketNotificationEvent>();
 
+  /** The connection's state for views that show it (the task list's live mark). */
+  readonly connection = new ValueNotifier(false);
+
   /** Insertion-ordered, without duplicates. */
   readonly joinedConversations = new Set<number>();
 
@@ -110,6 +114,7 @@ export class ChatService {
     this.notifications = deps.notifications ?? (() => NotificationService.instance);
     this.open = deps.open ?? ((url) => openSocket(url));
     this.address = deps.address ?? (() => socketUrl('/wss/', apiBaseUrl()));
+    this.connectionStream.listen((up) => (this.connection.value = up));
   }
 
   async connect(mitgliedernummer: string, isReconnect = false): Promise<boolean> {
