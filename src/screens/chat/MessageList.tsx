@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
@@ -164,24 +164,37 @@ function PendingCard({
   );
 }
 
+const estimateRow = () => 86;
+
 /** The conversation, newest at the bottom next to the composer, the queued messages below it. */
 export function MessageList({ chat }: { chat: LiveChatController }) {
   const l = useAppLocalizations();
   const media = useMediaQuery();
   const s = (n: number) => textScaledSize(media, n);
   const scroller = useRef<HTMLDivElement>(null);
-  const visible = chat.messages.filter(isShown);
-  const pending = chat.pendingMessages();
+  // The virtualizer measures every position again whenever these change: keep them while nothing changed.
+  const messages = chat.messages;
+  const visible = useMemo(() => messages.filter(isShown), [messages]);
+  const pendingNow = chat.pendingMessages();
+  const pendingKey = pendingNow.map((q) => q.sequence).join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const pending = useMemo(() => pendingNow, [pendingKey]);
+  const itemKey = useCallback(
+    (i: number) =>
+      i < visible.length ? `m-${idText(visible[i]!['id'], i)}` : `q-${pending[i - visible.length]!.sequence}`,
+    [visible, pending],
+  );
   const count = visible.length + pending.length;
-  // The list's rows are measured and placed by the virtualizer on every render; nothing here is memoised.
+  // The virtualizer hands back new functions on every render, so this view is not memoised for us.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 96,
-    overscan: 6,
-    getItemKey: (i) =>
-      i < visible.length ? `m-${idText(visible[i]!['id'], i)}` : `q-${pending[i - visible.length]!.sequence}`,
+    estimateSize: estimateRow,
+    overscan: 4,
+    getItemKey: itemKey,
+    // Rows measured in one frame redraw the list once, not once each.
+    useFlushSync: false,
   });
   const firstScroll = useRef(true);
 
