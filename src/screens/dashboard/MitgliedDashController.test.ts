@@ -396,6 +396,14 @@ describe('counts', () => {
     f.dash.dispose();
   });
 
+  it("the member's own message echoed by the socket is not counted as unread", () => {
+    const f = started();
+    f.chat.newMessageStream.add({ ...staffMessage, is_own: true, is_admin: false });
+    expect(f.dash.unreadChatCount).toBe(0);
+    f.chat.newMessageStream.add(staffMessage);
+    expect(f.dash.unreadChatCount).toBe(1);
+  });
+
   it('a chat message after the screen left changes nothing and logs nothing', () => {
     const f = started();
     f.chat.newMessageStream.add(staffMessage);

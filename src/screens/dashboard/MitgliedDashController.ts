@@ -292,7 +292,10 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   private subscribeStreams(): void {
     const { chat, ringDecisions, ticketNotifications, hooks } = this.services;
     this.subscriptions = [
-      chat.newMessageStream.listen(() => this.onNewChatMessage()),
+      // The member's own messages come back on the socket too; they are not unread.
+      chat.newMessageStream.listen((m) => {
+        if (!m.is_own) this.onNewChatMessage();
+      }),
       chat.callOfferStream.listen((offer) => this.onIncomingCallEvent(offer)),
       ringDecisions.listen(() => this.onRingEvent()),
       chat.remoteOfferStream.listen((offer) => {
