@@ -209,7 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Прекасно — порука је већ на путу',
   chatUnsentTextRestored: 'Непослати текст враћен',
   chatSendingInSeconds: (seconds) => `Шаље се за ${seconds} с`,
-  chatSendMessage: 'Pošalji poruku',
+  chatSendMessage: 'Пошаљи поруку',
   editorBackground: 'Позадина',
   editorFontSize: 'Величина фонта',
   editorAlignText: 'Поравнај текст',
