@@ -84,7 +84,10 @@ function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | '
         <Icon name="accessibleForward" size={24} />
       </span>
       <div aria-hidden="true">
-        <div className={styles.autoLabel}>{`${l.chatAutomaticReply} · ${time}`}</div>
+        <div className={styles.autoLabel}>
+          {`${l.chatAutomaticReply} · `}
+          <bdi dir="ltr">{time}</bdi>
+        </div>
         <div className={styles.autoText} dir="auto">
           <LinkedText text={textOf(m)} />
         </div>
@@ -119,7 +122,9 @@ function MessageBubble({ m, newestUnreadOwn, supportName, now, l }: BubbleProps)
         >
           <div className={styles.sender} aria-hidden="true">
             <span className={styles.senderName}>{sender}</span>
-            <span className={styles.time}>{time}</span>
+            <span className={styles.time} dir="ltr">
+              {time}
+            </span>
             {own && <ReadTick tick={tickOf(m)} />}
           </div>
           {text !== '' && (
