@@ -353,6 +353,25 @@ describe('send queue', () => {
   });
 });
 
+describe('error bar', () => {
+  it.each([
+    ['NO_MICROPHONE', true],
+    ['Kein Mikrofon gefunden', true],
+    ['Microphone blocked', true],
+    ['Das mikrofon fehlt', true],
+    ['no microphone', true],
+    ['Netzwerkfehler', false],
+  ])('%j is a microphone error: %s (15 s with OK, else 4 s)', async (text, microphone) => {
+    const f = await opened(fake());
+    f.chat.showChatError(text);
+    expect(f.chat.snack).toMatchObject({ text, microphone });
+    await advance(microphone ? 14_999 : 3_999);
+    expect(f.chat.snack).not.toBeNull();
+    await advance(1);
+    expect(f.chat.snack).toBeNull();
+  });
+});
+
 describe('texts and sizes', () => {
   it.each([
     [new Date(2025, 0, 1, 8, 0), 'Heute', '08:00'],
