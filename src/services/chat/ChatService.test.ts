@@ -132,6 +132,15 @@ describe('ChatService connection', () => {
     chat.disconnect();
   });
 
+  it('keeps its connection state for the views that show it', async () => {
+    const chat = service();
+    expect(chat.connection.value).toBe(false);
+    await chat.connect('M12345');
+    expect(chat.connection.value).toBe(true);
+    for (const ws of serverSockets) ws.terminate();
+    await until(() => !chat.connection.value, 'the drop is seen');
+  });
+
   it('sends no token key without an access token', async () => {
     const chat = service(fakeSession(null));
     await chat.connect('M12345');
