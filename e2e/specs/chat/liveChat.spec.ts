@@ -212,3 +212,19 @@ test('after the socket drops, sending still works, the call buttons wait, and th
     .poll(async () => (await staff.frames()).filter((f) => f['type'] === 'join').length)
     .toBeGreaterThan(joinsBefore);
 });
+
+test('without a network the composer shows the offline notice; back online it goes', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await signInAsMember(page, standIn.url);
+  await openChat(page);
+  await expect(key(page, 'chat-offline-hinweis')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await page.clock.runFor(16_000);
+  await expect(key(page, 'chat-offline-hinweis')).toContainText('Keine Verbindung zum Internet');
+  await page.context().setOffline(false);
+  await page.clock.runFor(16_000);
+  await expect(key(page, 'chat-offline-hinweis')).toHaveCount(0);
+});
