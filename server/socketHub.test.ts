@@ -1,7 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { buildServer, type StandIn } from './app';
-import { supportConversation } from './chatStore';
+import { chatStore, storeMessage, supportConversation } from './chatStore';
+import { SocketHub } from './socketHub';
+import { ServerState } from './state';
 
 let s: StandIn;
 let base: string;
@@ -111,5 +113,38 @@ describe('chat socket hub', () => {
       ['call_ended', 'M12345'],
       ['typing', false],
     ]);
+  });
+});
+
+describe('the demo staff member', () => {
+  it('answers a first message automatically and reads member messages a few seconds later', () => {
+    vi.useFakeTimers();
+    try {
+      const state = new ServerState(true);
+      const hub = new SocketHub(state, { demo: true });
+      const id = supportConversation(state, 'M12345').id;
+      const row = storeMessage(state, {
+        conversation_id: id,
+        message: 'Hallo',
+        sender_id: 0,
+        sender_name: 'Erika Musterfrau',
+        sender_role: 'mitglied',
+        is_admin: false,
+      });
+      hub.memberMessageStored(row);
+      expect(row.status).toBe('delivered');
+      vi.advanceTimersByTime(1500);
+      expect(chatStore(state).messages.map((m) => [m.is_admin, m.automatisch])).toEqual([
+        [false, false],
+        [true, true],
+      ]);
+      vi.advanceTimersByTime(3500);
+      expect(row).toMatchObject({ status: 'read', is_read: true });
+      expect(row.expires_at).not.toBeNull();
+      vi.advanceTimersByTime(120_000);
+      expect(row.deleted_at).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
