@@ -228,3 +228,18 @@ test('without a network the composer shows the offline notice; back online it go
   await page.clock.runFor(16_000);
   await expect(key(page, 'chat-offline-hinweis')).toHaveCount(0);
 });
+
+test('the task list shows the live mark while the chat socket is up, and not after it drops', async ({
+  page,
+  standIn,
+  staff,
+}) => {
+  await page.clock.install();
+  await signInAsMember(page, standIn.url);
+  await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
+  await page.locator('.route:not([hidden]) [data-key="start-aktion-aufgaben"]').click();
+  await expect(key(page, 'aufgaben-live')).toBeVisible();
+  await staff.refuseAuth(10);
+  await staff.dropSocket();
+  await expect(key(page, 'aufgaben-live')).toHaveCount(0);
+});
