@@ -35,7 +35,8 @@ const NOT_FOUND_PAGE =
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const state = new ServerState(opts.demo);
-  const hub = new SocketHub(state);
+  // The scripted staff member answers only where no test steers the staff side.
+  const hub = new SocketHub(state, { demo: opts.demo && !opts.testMode });
 
   // Bodies reach the router as bytes; it decides how to read them, like a PHP endpoint would.
   app.removeAllContentTypeParsers();
@@ -50,10 +51,8 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   app.get('/api', (_req, reply) => reply.code(204).send());
 
   await app.register((scope, _opts, done) => {
-    scope.get('/wss/', { websocket: true }, (socket, req) => {
-      const url = new URL(req.url, 'http://stand-in');
-      hub.attach(socket, url.searchParams.get('token') ?? undefined);
-    });
+    // The token travels only inside the "auth" frame, never in the address (which lands in access logs).
+    scope.get('/wss/', { websocket: true }, (socket) => hub.attach(socket));
     done();
   });
 

@@ -5,7 +5,7 @@ const testMode = args.has('--test') || process.env.STAND_IN_TEST === '1';
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
-const { app } = await buildServer({ testMode, demo: args.has('--demo') || !testMode });
+const { app, hub } = await buildServer({ testMode, demo: args.has('--demo') || !testMode });
 try {
   await app.listen({ port, host });
 } catch (e) {
@@ -18,3 +18,7 @@ try {
   process.exit(1);
 }
 console.log(`TALVORA stand-in server${testMode ? ' (test mode)' : ''}: http://${host}:${port}/`);
+if (!testMode) {
+  // A staff socket for trying the chat by hand (for example with a WebSocket console).
+  console.log(`Staff token for /wss/: ${hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' })}`);
+}

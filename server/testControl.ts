@@ -13,6 +13,7 @@ import { putTerminFragen } from './routes/terminFragen';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
+import { installChatControl } from './chatControl';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -152,10 +153,15 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { delivered: hub.send(memberNr, frame) };
   });
 
-  app.post('/__test__/socket/drop', () => {
+  // Without {memberNr} every socket goes; with it only that member's.
+  app.post('/__test__/socket/drop', (req) => {
+    const { memberNr } = body<{ memberNr?: string }>(req.body);
+    if (memberNr) return { ok: true, dropped: hub.dropMember(memberNr) };
     hub.dropAll();
     return { ok: true };
   });
+
+  installChatControl(app, state, hub);
 
   // Staff's answer to a waiting sign-in request: {memberNr} or {requestToken}, decision approve | deny | expire.
   app.post('/__test__/signin/decide', (req) => {

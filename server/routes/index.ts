@@ -4,6 +4,7 @@ import { registerAppointmentQuestionRoutes } from './appointmentQuestions';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
+import { registerChatRoutes } from './chat';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
@@ -53,6 +54,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);
   registerWebChatRoutes(ctx);
+  registerChatRoutes(ctx);
   registerBugReportRoutes(ctx);
   registerMemberDataRoutes(ctx);
   registerMemberPromptRoutes(ctx);

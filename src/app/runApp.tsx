@@ -5,6 +5,7 @@ import { reactRootErrorOptions } from '@/services/logging/initIsolateLogging';
 import { MainRoot } from './MainRoot';
 import { prepareFirstScreen } from './firstScreens';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
+import { installChatHandOffs } from '@/shell/installChatHandOffs';
 import { animationFrames, platformMotion } from '@/platform/motion';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
 
@@ -23,6 +24,7 @@ function mount(view: React.ReactNode): void {
 export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
+  installChatHandOffs();
   void prepareFirstScreen();
   mount(<MainRoot />);
 }
@@ -35,5 +37,6 @@ export async function runBubble(): Promise<void> {
     import('@/bubble/pageBubbleServices'),
     import('@/bubble/startDesktopBubble'),
   ]);
+  installChatHandOffs();
   return startDesktopBubble(pageBubbleServices((root) => mount(<DesktopBubbleRoot {...root} />)));
 }

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ThemeContext, appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { BubbleButton } from './BubbleButton';
+import { installHandOffSubsystems, resetHandOffSubsystemsForTests } from '@/shell/handOffSubsystems';
 import { DesktopBubbleHome } from './DesktopBubbleHome';
 
 const de = new AppLocalizationsDe();
@@ -73,6 +74,13 @@ describe('BubbleButton', () => {
 });
 
 describe('DesktopBubbleHome', () => {
+  beforeEach(() =>
+    installHandOffSubsystems({
+      liveChat: ({ bubbleMode }) => <section data-key={bubbleMode ? 'chat-blase-chat' : 'live-chat'} />,
+    }),
+  );
+  afterEach(resetHandOffSubsystemsForTests);
+
   it.each<[string | null, string]>([
     [null, 'chat-blase-app-oeffnen'],
     ['M12345', 'chat-blase-chat'],

@@ -2,9 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { dataKey } from '@/toolkit/keys';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
 
-// What the dashboard's hand-offs open while the chat, call and task areas are not built yet: plain
+// What the dashboard's hand-offs open while the call and task areas are not built yet: plain
 // pages that say where the member is and let them go back.
 
 const page: CSSProperties = {
@@ -39,37 +38,6 @@ function CloseButton({ onClose }: { onClose: () => void }) {
     <button type="button" style={button} onClick={onClose} {...dataKey('platzhalter-schliessen')}>
       {l.closeButton}
     </button>
-  );
-}
-
-export interface LiveChatPlaceholderProps {
-  memberNumber: string;
-  displayName: string;
-  bubbleMode: boolean;
-  pendingCall: ChatLinkAnruf | null;
-  onClose?: () => void;
-}
-
-// stand-in: support chat (live chat view)
-export function LiveChatPlaceholder({
-  memberNumber,
-  displayName,
-  bubbleMode,
-  pendingCall,
-  onClose,
-}: LiveChatPlaceholderProps) {
-  const l = useAppLocalizations();
-  return (
-    <section
-      {...dataKey(bubbleMode ? 'chat-blase-chat' : 'live-chat')}
-      data-mitgliedernummer={memberNumber}
-      data-anruf={pendingCall ?? ''}
-      style={page}
-    >
-      <h2 style={{ margin: 0, fontSize: 20 }}>{l.liveChatWithBoard}</h2>
-      {displayName !== '' && <p style={{ margin: 0 }}>{displayName}</p>}
-      {onClose && <CloseButton onClose={onClose} />}
-    </section>
   );
 }
 

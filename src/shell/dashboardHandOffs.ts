@@ -49,14 +49,17 @@ export async function openLiveChat(
   logInfo(`Dashboard: Opening Live Chat for ${host.mitgliedernummer}`, 'DASH');
   host.clearUnreadChatCount();
   host.setLiveChatOpen(true);
-  await showDialog<void>((close) =>
-    parts.liveChat({
-      memberNumber: host.mitgliedernummer,
-      displayName: host.memberName,
-      bubbleMode: false,
-      pendingCall,
-      close: () => close(),
-    }),
+  // The chat sizes and frames itself (a dialog, or the whole screen when narrow).
+  await showDialog<void>(
+    (close) =>
+      parts.liveChat({
+        memberNumber: host.mitgliedernummer,
+        displayName: host.memberName,
+        bubbleMode: false,
+        pendingCall,
+        close: () => close(),
+      }),
+    { bare: true },
   );
   host.setLiveChatOpen(false);
   if (!host.mounted) return;

@@ -7,12 +7,7 @@ import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/shell/deepLinkZiele';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
-import {
-  CallPagePlaceholder,
-  LiveChatPlaceholder,
-  PlaceholderPage,
-  TaskScreenPlaceholder,
-} from '@/shell/SubsystemPlaceholders';
+import { CallPagePlaceholder, PlaceholderPage, TaskScreenPlaceholder } from '@/shell/SubsystemPlaceholders';
 
 /** The dashboard's task reload: a fresh load unless `reuseRunning` asks to join one under way. */
 export type ReloadTasks = (opts?: LoadOptions) => Promise<void>;
@@ -113,17 +108,11 @@ async function placeholderTaskScreen(aufgabe: Aufgabe): Promise<void> {
   }
 }
 
-// stand-in: support chat, calls and member tasks (the hand-offs' defaults)
+// stand-in: calls and member tasks (the hand-offs' defaults)
 function standIns(): HandOffSubsystems {
   return {
-    liveChat: ({ memberNumber, displayName, bubbleMode, pendingCall, close }) =>
-      createElement(LiveChatPlaceholder, {
-        memberNumber,
-        displayName,
-        bubbleMode,
-        pendingCall,
-        ...(close ? { onClose: close } : {}),
-      }),
+    // The chat installs its view and its join at the start (installChatHandOffs); nothing before that.
+    liveChat: () => null,
     joinConversation: () => undefined,
     setCallReopenAction: () => undefined,
     setCallPageInFront: () => undefined,

@@ -44,7 +44,7 @@ export function textScaledSize(m: Pick<MediaQueryData, 'width' | 'height'>, size
 }
 
 /** The text scale factor in force. */
-export function textScaleOf(m: Pick<MediaQueryData, 'textScale'>): number {
+export function systemTextScaleOf(m: Pick<MediaQueryData, 'textScale'>): number {
   return m.textScale;
 }
 

@@ -209,6 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'فات الأوان — الرسالة في طريقها بالفعل',
   chatUnsentTextRestored: 'تمت استعادة النص غير المرسل',
   chatSendingInSeconds: (seconds) => `الإرسال بعد ${seconds} ث`,
+  chatSendMessage: 'إرسال الرسالة',
   editorBackground: 'الخلفية',
   editorFontSize: 'حجم الخط',
   editorAlignText: 'محاذاة النص',

@@ -212,6 +212,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Твърде късно — съобщението вече е на път',
   chatUnsentTextRestored: 'Неизпратеният текст е възстановен',
   chatSendingInSeconds: (seconds) => `Изпраща се след ${seconds} с`,
+  chatSendMessage: 'Изпращане на съобщението',
   editorBackground: 'Фон',
   editorFontSize: 'Размер на шрифта',
   editorAlignText: 'Подравняване на текста',

@@ -207,6 +207,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Příliš pozdě — zpráva už je na cestě',
   chatUnsentTextRestored: 'Neodeslaný text obnoven',
   chatSendingInSeconds: (seconds) => `Odesílání za ${seconds} s`,
+  chatSendMessage: 'Odeslat zprávu',
   editorBackground: 'Pozadí',
   editorFontSize: 'Velikost písma',
   editorAlignText: 'Zarovnat text',

@@ -209,6 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'For sent — beskeden er allerede på vej',
   chatUnsentTextRestored: 'Ikke sendt tekst gendannet',
   chatSendingInSeconds: (seconds) => `Sender om ${seconds} s`,
+  chatSendMessage: 'Send besked',
   editorBackground: 'Baggrund',
   editorFontSize: 'Skriftstørrelse',
   editorAlignText: 'Juster tekst',

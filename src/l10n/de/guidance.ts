@@ -212,6 +212,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Zu spät — die Nachricht ist schon unterwegs',
   chatUnsentTextRestored: 'Nicht gesendeter Text wiederhergestellt',
   chatSendingInSeconds: (seconds) => `Sendet in ${seconds}s`,
+  chatSendMessage: 'Nachricht senden',
   editorBackground: 'Hintergrund',
   editorFontSize: 'Schriftgröße',
   editorAlignText: 'Text ausrichten',

@@ -214,6 +214,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Πολύ αργά — το μήνυμα είναι ήδη καθ’ οδόν',
   chatUnsentTextRestored: 'Το κείμενο που δεν στάλθηκε επανήλθε',
   chatSendingInSeconds: (seconds) => `Αποστολή σε ${seconds} δ.`,
+  chatSendMessage: 'Αποστολή μηνύματος',
   editorBackground: 'Φόντο',
   editorFontSize: 'Μέγεθος γραμματοσειράς',
   editorAlignText: 'Στοίχιση κειμένου',

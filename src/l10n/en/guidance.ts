@@ -210,6 +210,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Too late — the message is already on its way',
   chatUnsentTextRestored: 'Unsent text restored',
   chatSendingInSeconds: (seconds) => `Sending in ${seconds}s`,
+  chatSendMessage: 'Send message',
   editorBackground: 'Background',
   editorFontSize: 'Font size',
   editorAlignText: 'Align text',

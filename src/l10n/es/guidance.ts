@@ -212,6 +212,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Demasiado tarde — el mensaje ya está en camino',
   chatUnsentTextRestored: 'Texto no enviado restaurado',
   chatSendingInSeconds: (seconds) => `Enviando en ${seconds} s`,
+  chatSendMessage: 'Enviar mensaje',
   editorBackground: 'Fondo',
   editorFontSize: 'Tamaño de letra',
   editorAlignText: 'Alinear texto',

@@ -205,6 +205,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Liiga hilja — sõnum on juba teel',
   chatUnsentTextRestored: 'Saatmata tekst taastatud',
   chatSendingInSeconds: (seconds) => `Saadetakse ${seconds} sekundi pärast`,
+  chatSendMessage: 'Saada sõnum',
   editorBackground: 'Taust',
   editorFontSize: 'Fondi suurus',
   editorAlignText: 'Joonda tekst',

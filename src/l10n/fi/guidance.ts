@@ -207,6 +207,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Liian myöhäistä — viesti on jo matkalla',
   chatUnsentTextRestored: 'Lähettämätön teksti palautettu',
   chatSendingInSeconds: (seconds) => `Lähetetään ${seconds} sekunnin kuluttua`,
+  chatSendMessage: 'Lähetä viesti',
   editorBackground: 'Tausta',
   editorFontSize: 'Fonttikoko',
   editorAlignText: 'Tasaa teksti',

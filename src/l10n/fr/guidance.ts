@@ -212,6 +212,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Trop tard — le message est déjà en route',
   chatUnsentTextRestored: 'Texte non envoyé restauré',
   chatSendingInSeconds: (seconds) => `Envoi dans ${seconds} s`,
+  chatSendMessage: 'Envoyer le message',
   editorBackground: 'Arrière-plan',
   editorFontSize: 'Taille de police',
   editorAlignText: 'Aligner le texte',

@@ -209,6 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Prekasno — poruka je već na putu',
   chatUnsentTextRestored: 'Neposlani tekst vraćen',
   chatSendingInSeconds: (seconds) => `Šalje se za ${seconds} s`,
+  chatSendMessage: 'Pošalji poruku',
   editorBackground: 'Pozadina',
   editorFontSize: 'Veličina fonta',
   editorAlignText: 'Poravnaj tekst',

@@ -209,6 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Túl késő — az üzenet már úton van',
   chatUnsentTextRestored: 'Az el nem küldött szöveg visszaállítva',
   chatSendingInSeconds: (seconds) => `Küldés ${seconds} másodperc múlva`,
+  chatSendMessage: 'Üzenet küldése',
   editorBackground: 'Háttér',
   editorFontSize: 'Betűméret',
   editorAlignText: 'Szöveg igazítása',

@@ -213,6 +213,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Troppo tardi — il messaggio è già partito',
   chatUnsentTextRestored: 'Testo non inviato ripristinato',
   chatSendingInSeconds: (seconds) => `Invio tra ${seconds} s`,
+  chatSendMessage: 'Invia messaggio',
   editorBackground: 'Sfondo',
   editorFontSize: 'Dimensione carattere',
   editorAlignText: 'Allinea testo',

@@ -214,6 +214,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Per vėlu — žinutė jau pakeliui',
   chatUnsentTextRestored: 'Neišsiųstas tekstas atkurtas',
   chatSendingInSeconds: (seconds) => `Siunčiama po ${seconds} s`,
+  chatSendMessage: 'Siųsti žinutę',
   editorBackground: 'Fonas',
   editorFontSize: 'Šrifto dydis',
   editorAlignText: 'Lygiuoti tekstą',

@@ -211,6 +211,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Par vēlu — ziņa jau ir ceļā',
   chatUnsentTextRestored: 'Nenosūtītais teksts atjaunots',
   chatSendingInSeconds: (seconds) => `Sūta pēc ${seconds} s`,
+  chatSendMessage: 'Sūtīt ziņu',
   editorBackground: 'Fons',
   editorFontSize: 'Fonta lielums',
   editorAlignText: 'Līdzināt tekstu',

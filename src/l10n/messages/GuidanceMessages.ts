@@ -339,6 +339,8 @@ export interface GuidanceMessages {
   readonly chatUnsentTextRestored: string;
   /** Sendet in {seconds}s */
   readonly chatSendingInSeconds: (seconds: number) => string;
+  /** Nachricht senden */
+  readonly chatSendMessage: string;
   /** Hintergrund */
   readonly editorBackground: string;
   /** Schriftgröße */

@@ -208,6 +208,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'For sent — meldingen er allerede på vei',
   chatUnsentTextRestored: 'Usendt tekst gjenopprettet',
   chatSendingInSeconds: (seconds) => `Sender om ${seconds} s`,
+  chatSendMessage: 'Send melding',
   editorBackground: 'Bakgrunn',
   editorFontSize: 'Skriftstørrelse',
   editorAlignText: 'Juster tekst',

@@ -209,6 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Te laat — het bericht is al onderweg',
   chatUnsentTextRestored: 'Niet-verzonden tekst hersteld',
   chatSendingInSeconds: (seconds) => `Verzenden over ${seconds} s`,
+  chatSendMessage: 'Bericht verzenden',
   editorBackground: 'Achtergrond',
   editorFontSize: 'Lettergrootte',
   editorAlignText: 'Tekst uitlijnen',

@@ -215,6 +215,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Za późno — wiadomość jest już w drodze',
   chatUnsentTextRestored: 'Przywrócono niewysłany tekst',
   chatSendingInSeconds: (seconds) => `Wysyłanie za ${seconds} s`,
+  chatSendMessage: 'Wyślij wiadomość',
   editorBackground: 'Tło',
   editorFontSize: 'Rozmiar czcionki',
   editorAlignText: 'Wyrównaj tekst',

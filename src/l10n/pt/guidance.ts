@@ -210,6 +210,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Tarde demais — a mensagem já está a caminho',
   chatUnsentTextRestored: 'Texto não enviado restaurado',
   chatSendingInSeconds: (seconds) => `A enviar dentro de ${seconds} s`,
+  chatSendMessage: 'Enviar mensagem',
   editorBackground: 'Fundo',
   editorFontSize: 'Tamanho da letra',
   editorAlignText: 'Alinhar texto',

@@ -214,6 +214,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Prea târziu — mesajul e deja pe drum',
   chatUnsentTextRestored: 'Textul netrimis a fost restaurat',
   chatSendingInSeconds: (seconds) => `Se trimite în ${seconds} s`,
+  chatSendMessage: 'Trimite mesajul',
   editorBackground: 'Fundal',
   editorFontSize: 'Dimensiunea fontului',
   editorAlignText: 'Aliniați textul',

@@ -215,6 +215,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Слишком поздно — сообщение уже в пути',
   chatUnsentTextRestored: 'Неотправленный текст восстановлен',
   chatSendingInSeconds: (seconds) => `Отправка через ${seconds} с`,
+  chatSendMessage: 'Отправить сообщение',
   editorBackground: 'Фон',
   editorFontSize: 'Размер шрифта',
   editorAlignText: 'Выровнять текст',

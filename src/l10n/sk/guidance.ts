@@ -209,6 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Príliš neskoro — správa je už na ceste',
   chatUnsentTextRestored: 'Neodoslaný text obnovený',
   chatSendingInSeconds: (seconds) => `Odosiela sa o ${seconds} s`,
+  chatSendMessage: 'Odoslať správu',
   editorBackground: 'Pozadie',
   editorFontSize: 'Veľkosť písma',
   editorAlignText: 'Zarovnať text',

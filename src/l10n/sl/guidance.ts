@@ -214,6 +214,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Prepozno — sporočilo je že na poti',
   chatUnsentTextRestored: 'Neposlano besedilo obnovljeno',
   chatSendingInSeconds: (seconds) => `Pošiljanje čez ${seconds} s`,
+  chatSendMessage: 'Pošlji sporočilo',
   editorBackground: 'Ozadje',
   editorFontSize: 'Velikost pisave',
   editorAlignText: 'Poravnaj besedilo',

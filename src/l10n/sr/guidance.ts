@@ -209,6 +209,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Прекасно — порука је већ на путу',
   chatUnsentTextRestored: 'Непослати текст враћен',
   chatSendingInSeconds: (seconds) => `Шаље се за ${seconds} с`,
+  chatSendMessage: 'Пошаљи поруку',
   editorBackground: 'Позадина',
   editorFontSize: 'Величина фонта',
   editorAlignText: 'Поравнај текст',

@@ -208,6 +208,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'För sent — meddelandet är redan på väg',
   chatUnsentTextRestored: 'Osänd text återställd',
   chatSendingInSeconds: (seconds) => `Skickas om ${seconds} s`,
+  chatSendMessage: 'Skicka meddelande',
   editorBackground: 'Bakgrund',
   editorFontSize: 'Teckenstorlek',
   editorAlignText: 'Justera text',

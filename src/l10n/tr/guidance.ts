@@ -208,6 +208,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Çok geç — mesaj zaten yolda',
   chatUnsentTextRestored: 'Gönderilmemiş metin geri yüklendi',
   chatSendingInSeconds: (seconds) => `${seconds} sn içinde gönderiliyor`,
+  chatSendMessage: 'Mesaj gönder',
   editorBackground: 'Arka plan',
   editorFontSize: 'Yazı boyutu',
   editorAlignText: 'Metni hizala',

@@ -215,6 +215,7 @@ export const guidance: GuidanceMessages = {
   tooLateAlreadySent: 'Надто пізно — повідомлення вже в дорозі',
   chatUnsentTextRestored: 'Ненадісланий текст відновлено',
   chatSendingInSeconds: (seconds) => `Надсилання через ${seconds} с`,
+  chatSendMessage: 'Надіслати повідомлення',
   editorBackground: 'Тло',
   editorFontSize: 'Розмір шрифту',
   editorAlignText: 'Вирівняти текст',

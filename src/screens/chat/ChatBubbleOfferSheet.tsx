@@ -1,13 +1,13 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
-import { textScaleOf, useMediaQuery } from '@/ui/MediaQuery';
+import { systemTextScaleOf, useMediaQuery } from '@/ui/MediaQuery';
 import styles from './ChatBubbleOfferSheet.module.css';
 
 /** The offer to switch the chat bubble on: yes, later, or no answer when swiped away. */
 export function ChatBubbleOfferSheet({ close }: { close: (yes: boolean) => void }) {
   const l = useAppLocalizations();
-  const scale = textScaleOf(useMediaQuery());
+  const scale = systemTextScaleOf(useMediaQuery());
   return (
     <div className={styles.column} data-key="chat-blase-frage" style={{ fontSize: `${scale}em` }}>
       <span className={styles.circle}>

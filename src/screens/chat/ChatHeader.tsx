@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatLocalHhMm } from '@/toolkit/localTime';
 import { Icon, type IconName } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
-import { sizeByTextScale, textScaleOf, useMediaQuery } from '@/ui/MediaQuery';
+import { screenScaleOf, textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
 import { chatInitials, chatRoleTitle } from './chatHeaderTexts';
 import styles from './ChatHeader.module.css';
 
@@ -42,7 +42,7 @@ export function callButtonSetup(
 }
 
 export function ChatAvatar({ presence }: { presence: SupportPresence }) {
-  const scale = textScaleOf(useMediaQuery());
+  const scale = screenScaleOf(useMediaQuery());
   const d = 52 * scale;
   return (
     <span
@@ -65,7 +65,7 @@ export interface ChatCallButtonProps {
 }
 
 export function ChatCallButton({ icon, tooltip, inAppointment, action, dataKey }: ChatCallButtonProps) {
-  const scale = textScaleOf(useMediaQuery());
+  const scale = screenScaleOf(useMediaQuery());
   const d = 50 * scale;
   const inactive = inAppointment || action === null;
   return (
@@ -109,12 +109,12 @@ export function ChatPresenceStrip({ presence, awayText, onAppointmentInfo }: Cha
       : state === 'online'
         ? l.online
         : awayText;
-  const s = (n: number) => sizeByTextScale(m, n);
+  const s = (n: number) => textScaledSize(m, n);
   return (
     <div
       className={styles.strip}
       data-state={state}
-      style={{ minHeight: 44 * textScaleOf(m), paddingInlineStart: s(16), paddingInlineEnd: s(6) }}
+      style={{ minHeight: 44 * screenScaleOf(m), paddingInlineStart: s(16), paddingInlineEnd: s(6) }}
       data-key={`chat-zustand-${state}`}
     >
       <span className={styles.stripDot} />
@@ -152,7 +152,7 @@ export const CHAT_HEADER_COMPACT_BELOW = 600;
 export function ChatHeader(props: ChatHeaderProps) {
   const l = useAppLocalizations();
   const m = useMediaQuery();
-  const s = (n: number) => sizeByTextScale(m, n);
+  const s = (n: number) => textScaledSize(m, n);
   const { presence, compact, showNavigation } = props;
   const role = chatRoleTitle(l, presence.role);
   const actions = {

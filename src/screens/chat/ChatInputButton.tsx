@@ -1,5 +1,5 @@
 import { Icon, type IconName } from '@/ui/Icon';
-import { textScaleOf, useMediaQuery } from '@/ui/MediaQuery';
+import { screenScaleOf, useMediaQuery } from '@/ui/MediaQuery';
 import styles from './chatAttachments.module.css';
 
 export interface ChatInputButtonProps {
@@ -21,7 +21,7 @@ export function inputButtonLook(primary: boolean, hasAction: boolean, busy: bool
 
 /** One button of the chat's input row: camera, gallery, document or send. */
 export function ChatInputButton({ icon, tooltip, action, primary, busy, dataKey }: ChatInputButtonProps) {
-  const scale = textScaleOf(useMediaQuery());
+  const scale = screenScaleOf(useMediaQuery());
   return (
     <button
       type="button"

@@ -1,3 +1,4 @@
+import type { ChatMessage } from '@/services/chat/chatSocketEvents';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnliegenBereich, StartZiel } from '@/models/appEnumerations';
 import { Aufgabe } from '@/models/aufgabe';
@@ -48,6 +49,19 @@ function started(f: FakeDashboard = withAnswers()): FakeDashboard {
   f.dash.start();
   return f;
 }
+
+const staffMessage: ChatMessage = {
+  id: 1,
+  conversation_id: 5,
+  sender_id: 2,
+  sender_name: 'Support',
+  sender_role: 'vorsitzer',
+  is_admin: true,
+  message: 'Hallo',
+  created_at: new Date(0),
+  automatisch: false,
+  is_own: false,
+};
 
 describe('set-up', () => {
   it('a new dashboard starts empty, loading and on the start page, and does nothing before its start', () => {
@@ -401,13 +415,21 @@ describe('counts', () => {
     f.dash.dispose();
   });
 
+  it("the member's own message echoed by the socket is not counted as unread", () => {
+    const f = started();
+    f.chat.newMessageStream.add({ ...staffMessage, is_own: true, is_admin: false });
+    expect(f.dash.unreadChatCount).toBe(0);
+    f.chat.newMessageStream.add(staffMessage);
+    expect(f.dash.unreadChatCount).toBe(1);
+  });
+
   it('a chat message after the screen left changes nothing and logs nothing', () => {
     const f = started();
-    f.chat.newMessages.add({});
+    f.chat.newMessageStream.add(staffMessage);
     expect(f.dash.unreadChatCount).toBe(1);
     f.dash.dispose();
     const lines = f.logs.length;
-    f.chat.newMessages.add({});
+    f.chat.newMessageStream.add(staffMessage);
     expect(f.dash.unreadChatCount).toBe(1);
     expect(f.logs).toHaveLength(lines);
   });
@@ -511,7 +533,7 @@ describe('teardown', () => {
     expect(f.heartbeat).toMatchObject({ running: false, stops: 1 });
     expect(f.logs).toContain('I [LOG] Log upload stopped');
     expect(f.lifecycleListeners()).toBe(0);
-    expect(f.chat.newMessages.hasListener).toBe(false);
+    expect(f.chat.newMessageStream.hasListener).toBe(false);
     expect(f.ticketCounts.hasListener).toBe(false);
     const all = [...signals.openNext, ...signals.closed, ...signals.questions].map((s) => s.signal);
     for (const s of [...all, ...signals.refresh, anrufSystemkarte.overlayPrompt, ntfy.changes]) {

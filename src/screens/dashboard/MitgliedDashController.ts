@@ -292,14 +292,17 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   private subscribeStreams(): void {
     const { chat, ringDecisions, ticketNotifications, hooks } = this.services;
     this.subscriptions = [
-      chat.newMessages.listen(() => this.onNewChatMessage()),
-      chat.callOffers.listen((offer) => this.onIncomingCallEvent(offer)),
+      // The member's own messages come back on the socket too; they are not unread.
+      chat.newMessageStream.listen((m) => {
+        if (!m.is_own) this.onNewChatMessage();
+      }),
+      chat.callOfferStream.listen((offer) => this.onIncomingCallEvent(offer)),
       ringDecisions.listen(() => this.onRingEvent()),
-      chat.remoteOffers.listen((offer) => {
+      chat.remoteOfferStream.listen((offer) => {
         if (this.mounted) hooks.onRemoteRequest(this, offer);
       }),
       ticketNotifications.newNotificationCounts.listen((n) => this.onTicketNotifications(n)),
-      chat.ticketEvents.listen(() => this.onTicketEvent()),
+      chat.ticketNotificationStream.listen(() => this.onTicketEvent()),
     ];
   }
 

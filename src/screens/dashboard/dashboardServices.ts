@@ -10,6 +10,14 @@ import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { TerminApi } from '@/services/appointments/TerminApi';
+import { ChatApi } from '@/services/chat/ChatApi';
+import { ChatService } from '@/services/chat/ChatService';
+import type {
+  CallOfferEvent,
+  ChatMessage,
+  RemoteOfferEvent,
+  TicketNotificationEvent,
+} from '@/services/chat/chatSocketEvents';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import type { TicketList } from '@/models/ticket';
@@ -32,7 +40,6 @@ import type { MitgliedDashController } from './MitgliedDashController';
 import {
   AnrufSystemkarte,
   CallOverlay,
-  ChatService,
   NtfyService,
   ringDecisionStream,
   TicketNotificationService,
@@ -49,15 +56,17 @@ export interface DashboardLogger {
   stopLogUpload(): void;
 }
 
+type Listened<T> = Pick<BroadcastStream<T>, 'listen'>;
+
 export interface DashboardChat {
-  readonly newMessages: BroadcastStream<unknown>;
-  readonly callOffers: BroadcastStream<unknown>;
-  readonly remoteOffers: BroadcastStream<unknown>;
-  readonly ticketEvents: BroadcastStream<unknown>;
+  readonly newMessageStream: Listened<ChatMessage>;
+  readonly callOfferStream: Listened<CallOfferEvent>;
+  readonly remoteOfferStream: Listened<RemoteOfferEvent>;
+  readonly ticketNotificationStream: Listened<TicketNotificationEvent>;
   connect(memberNumber: string): Promise<boolean>;
   startChat(memberNumber: string): Promise<ReplyMap>;
   joinConversation(id: number): void;
-  sendCallSignal(signal: ReplyMap): void;
+  sendCallSignal(signal: ReplyMap): boolean | void;
 }
 
 /** One app-wide counter the dashboard follows, with the kind it stands for. */
@@ -186,6 +195,20 @@ function taskSignalsOfTheApp(): DashboardSignals {
   };
 }
 
+/** The chat socket's streams and joins, with the chat start of the chat requests. */
+export function dashboardChat(service: ChatService, chatApi: ChatApi): DashboardChat {
+  return {
+    newMessageStream: service.newMessageStream,
+    callOfferStream: service.callOfferStream,
+    remoteOfferStream: service.remoteOfferStream,
+    ticketNotificationStream: service.ticketNotificationStream,
+    connect: (nr) => service.connect(nr),
+    startChat: (nr) => chatApi.startChat(nr),
+    joinConversation: (id) => service.joinConversation(id),
+    sendCallSignal: (signal) => service.sendCallSignal(signal),
+  };
+}
+
 /** The app's own services, with the placeholders of the areas not built yet. */
 export function defaultDashboardServices(): DashboardServices {
   const api = ApiService.instance;
@@ -198,7 +221,7 @@ export function defaultDashboardServices(): DashboardServices {
     loadAlleAufgaben: (api, opts) => handOffSubsystems().loadAlleAufgaben(api, opts),
     takeEarlyTaskLoad,
     tickets: TicketService.instance,
-    chat: ChatService.instance,
+    chat: dashboardChat(ChatService.instance, new ChatApi(() => ApiService.instance)),
     calls: VoiceCallService.instance,
     ringDecisions: ringDecisionStream,
     callOverlay: CallOverlay.instance,

@@ -1,3 +1,9 @@
+import type {
+  CallOfferEvent,
+  ChatMessage,
+  RemoteOfferEvent,
+  TicketNotificationEvent,
+} from '@/services/chat/chatSocketEvents';
 // Test support for the dashboard: a scripted member API and fake collaborators around a controller.
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
@@ -82,7 +88,10 @@ export interface FakeDashboard {
   lifecycleListeners: () => number;
   heartbeat: { running: boolean; starts: number; stops: number };
   tickets: { next: Ticket[] | null; calls: number };
-  chat: { newMessages: BroadcastStream<unknown>; ticketEvents: BroadcastStream<unknown> };
+  chat: {
+    newMessageStream: BroadcastStream<ChatMessage>;
+    ticketNotificationStream: BroadcastStream<TicketNotificationEvent>;
+  };
   ticketCounts: BroadcastStream<number>;
 }
 
@@ -105,10 +114,10 @@ export function fakeDashboard(
   const heartbeat = { running: false, starts: 0, stops: 0 };
   const tickets = { next: [] as Ticket[] | null, calls: 0 };
   const chat = {
-    newMessages: new BroadcastStream<unknown>(),
-    callOffers: new BroadcastStream<unknown>(),
-    remoteOffers: new BroadcastStream<unknown>(),
-    ticketEvents: new BroadcastStream<unknown>(),
+    newMessageStream: new BroadcastStream<ChatMessage>(),
+    callOfferStream: new BroadcastStream<CallOfferEvent>(),
+    remoteOfferStream: new BroadcastStream<RemoteOfferEvent>(),
+    ticketNotificationStream: new BroadcastStream<TicketNotificationEvent>(),
     connect: () => Promise.resolve(false),
     startChat: () => Promise.resolve({ success: false }),
     joinConversation: () => undefined,

@@ -1,9 +1,10 @@
 import { CallState } from '@/models/appEnumerations';
+import { ChatService } from '@/services/chat/ChatService';
 import { ApiService } from '@/services/http/ApiService';
 import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
-import { logInfo, logWarning } from '@/services/logging/LoggerService';
+import { logInfo } from '@/services/logging/LoggerService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -72,38 +73,7 @@ export class NtfyService {
   }
 }
 
-/** What the chat socket tells the dashboard; without the chat area nothing connects. */
-// stand-in: support chat (chat socket)
-export class ChatService {
-  static get instance(): ChatService {
-    return singleton('ChatService', () => new ChatService());
-  }
-
-  readonly newMessages = new BroadcastStream<unknown>();
-  readonly callOffers = new BroadcastStream<unknown>();
-  readonly remoteOffers = new BroadcastStream<unknown>();
-  readonly ticketEvents = new BroadcastStream<unknown>();
-  readonly joinedConversations = new Set<number>();
-
-  connect(_memberNumber: string): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-
-  startChat(_memberNumber: string): Promise<ReplyMap> {
-    return Promise.resolve({ success: false });
-  }
-
-  joinConversation(id: number): void {
-    logInfo(`Joining conversation ${id}`, 'WS');
-    this.joinedConversations.add(id);
-  }
-
-  sendCallSignal(signal: ReplyMap): void {
-    if (typeof signal['conversation_id'] !== 'number') logWarning('Call signal without conversation', 'WS');
-  }
-}
-
-export type CallSignalSender = (signal: ReplyMap) => void;
+export type CallSignalSender = (signal: ReplyMap) => boolean | void;
 
 // stand-in: calls (call engine)
 export class VoiceCallService {
@@ -114,6 +84,13 @@ export class VoiceCallService {
   state: CallState = CallState.idle;
   isVideo = false;
   signalSender: CallSignalSender | null = null;
+  /** Calls the chat asked for; without the call engine none of them starts. */
+  readonly requests: { kind: 'audio' | 'video'; conversationId: number | null }[] = [];
+
+  requestCall(kind: 'audio' | 'video', conversationId: number | null): void {
+    logInfo(`VoiceCallService: call requested (${kind}, conversation ${conversationId})`, 'CALL');
+    this.requests.push({ kind, conversationId });
+  }
 }
 
 /** The call overlay and the call system card; each attaches once per app run. */

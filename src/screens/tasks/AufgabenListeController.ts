@@ -5,7 +5,8 @@ import { isIncompleteLoad, loadAlleAufgaben, type LoadOptions } from '@/services
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
-import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { ChatService } from '@/services/chat/ChatService';
 import { openAufgabeScreen, type PageResult, type TaskViewContext } from './openAufgabeScreen';
 
 export type ReloadDashboardTasks = (opts?: LoadOptions) => Promise<void>;
@@ -19,9 +20,6 @@ export interface AufgabenListeDeps {
   /** What the app already knows of the tasks; a load that lacks some keeps it. */
   known?: AufgabenListe | null;
 }
-
-// stand-in: socket
-const noLiveConnection: ValueNotifier<boolean> = new ValueNotifier(false);
 
 const RELOAD_PERIOD_MS = 30_000;
 
@@ -52,7 +50,7 @@ export class AufgabenListeController extends ChangeNotifier {
     this.lifecycle = deps.lifecycle ?? appLifecycle;
     this.load = deps.load ?? loadAlleAufgaben;
     this.open = deps.open ?? ((c, a, t) => openAufgabeScreen(c, a, t));
-    this.liveConnection = deps.liveConnection ?? noLiveConnection;
+    this.liveConnection = deps.liveConnection ?? ChatService.instance.connection;
     this.liste = deps.known ?? null;
   }
 

@@ -38,17 +38,58 @@ export class NotificationService {
   }
 
   /** Shows one notification; a platform that refuses or fails shows nothing. */
-  async show(body: string, title: string, id = 0, payload?: string): Promise<void> {
+  async show(
+    body: string,
+    title: string,
+    id = 0,
+    payload?: string,
+    channelId = 'chat_messages',
+  ): Promise<void> {
     try {
       await this.sink().show({
         id,
         title,
         body,
-        channelId: 'chat_messages',
+        channelId,
         ...(payload !== undefined ? { payload } : {}),
       });
     } catch {
       // Without notifications the dashboard still shows the counts.
     }
+  }
+
+  showNotification(body: string, title: string, id = 0, payload?: string): Promise<void> {
+    return this.show(body, title, id, payload);
+  }
+
+  notifyChatMessage(conversationId: number, preview: string, senderName: string): Promise<void> {
+    const id = 100 + (((conversationId % 900) + 900) % 900);
+    return this.show(preview, `Neue Nachricht von ${senderName}`, id, `chat_${conversationId}`);
+  }
+
+  async notifyUrgentChatMessage(conversationId: number, preview: string, senderName: string): Promise<void> {
+    await this.show(
+      preview,
+      `🚨 DRINGEND: ${senderName}`,
+      99,
+      `urgent_chat_${conversationId}`,
+      'urgent_chat_messages',
+    );
+    debugPrint(`[Notification] URGENT full-screen message shown: ${senderName}`);
+  }
+
+  notifyIncomingCall(callerName: string, conversationId: number): Promise<void> {
+    return this.show(
+      `${callerName} ruft an...`,
+      'Eingehender Anruf',
+      2,
+      `call_${conversationId}`,
+      'voice_calls',
+    );
+  }
+
+  notifyTicketUpdate(message: string, ticketId: number, title: string): Promise<void> {
+    const id = 1000 + (((ticketId % 1000) + 1000) % 1000);
+    return this.show(message, title, id, `ticket_${ticketId}`, 'ticket_notifications');
   }
 }

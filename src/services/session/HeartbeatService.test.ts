@@ -12,7 +12,7 @@ import {
 import { HeartbeatService, type NetworkStatus } from '@/services/session/HeartbeatService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { readNewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
-import { readSocketChatMessage } from '@/services/chat/readSocketChatMessage';
+import { readSocketChatMessage, SocketFrameError } from '@/services/chat/readSocketChatMessage';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 
 let ctx: CoreTestContext;
@@ -183,16 +183,22 @@ describe('socket frame readers', () => {
     });
   });
 
+  const newMessage = (frame: Record<string, unknown>) => {
+    const read = readSocketChatMessage(JSON.stringify({ type: 'new_message', ...frame }));
+    if (read?.type !== 'new_message') throw new Error('not read as a message');
+    return read.message;
+  };
+
   it.each([
-    [{ message: 'Hallo', translated_message: '   ' }, 'Hallo'],
-    [{ message: 'Hallo', translated_message: '  Hello  ' }, 'Hello'],
-    [{}, ''],
-  ])('shows the translation only when it is not blank (%j)', (frame, text) => {
-    expect(readSocketChatMessage(frame).text).toBe(text);
+    [{ message: 'Hallo', translated_message: '   ' }, '   '],
+    [{ message: 'Hallo', translated_message: '  Hello  ' }, '  Hello  '],
+    [{}, null],
+  ])('keeps the translation as it came for the dispatcher (%j)', (frame, text) => {
+    expect(newMessage(frame).translated_message).toBe(text);
   });
 
   it('reads ids and flags, and gives an unparsable time the current one', () => {
-    const m = readSocketChatMessage({
+    const m = newMessage({
       message_id: 7,
       conversation_id: 3,
       sender_id: 9,
@@ -201,14 +207,20 @@ describe('socket frame readers', () => {
       created_at: 'gestern',
       automatische_antwort: 'true',
     });
-    expect(m).toMatchObject({ id: 7, conversationId: 3, senderId: 9, senderName: 'Vorstand', isAdmin: true });
-    expect(m.automatischeAntwort).toBe(false);
-    expect(m.createdAt.getTime()).toBe(ctx.clock.nowMs());
-    expect(readSocketChatMessage({ created_at: '2025-03-01 10:15:00' }).createdAt.getHours()).toBe(10);
+    expect(m).toMatchObject({
+      id: 7,
+      conversation_id: 3,
+      sender_id: 9,
+      sender_name: 'Vorstand',
+      is_admin: true,
+    });
+    expect(m.automatisch).toBe(false);
+    expect(m.created_at.getTime()).toBe(ctx.clock.nowMs());
+    expect(newMessage({ created_at: '2025-03-01 10:15:00' }).created_at.getHours()).toBe(10);
   });
 
   it('fails on a value of the wrong kind', () => {
-    expect(() => readSocketChatMessage({ message_id: '7' })).toThrow(TypeError);
+    expect(() => newMessage({ message_id: '7' })).toThrow(SocketFrameError);
     expect(() => readNewDeviceLoginEvent({ device_name: 4 })).toThrow(TypeError);
   });
 });

@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { chatStore, DEFAULT_PRESENCE, storeMessage, supportConversation } from './chatStore';
+import type { StaffMessageOptions, SocketHub } from './socketHub';
+import type { ServerState } from './state';
+
+function body<T>(raw: unknown): T {
+  if (Buffer.isBuffer(raw)) {
+    const text = raw.toString('utf8');
+    return (text === '' ? {} : JSON.parse(text)) as T;
+  }
+  return (raw ?? {}) as T;
+}
+
+interface ForMember {
+  memberNr?: string;
+}
+
+/** The staff side of the support chat for tests: each control acts in the member's support conversation. */
+export function installChatControl(app: FastifyInstance, state: ServerState, hub: SocketHub): void {
+  const conversation = (memberNr: string | undefined) => supportConversation(state, memberNr ?? 'M12345').id;
+
+  app.post('/__test__/chat/staff/token', (req) => {
+    const { name, role } = body<{ name?: string; role?: string }>(req.body);
+    return { token: hub.issueStaffToken({ name: name ?? 'Jana Vogt', role: role ?? 'vorsitzer' }) };
+  });
+
+  // Staff open the conversation: the member's waiting messages become "delivered".
+  app.post('/__test__/chat/staff/join', (req) => {
+    const id = conversation(body<ForMember>(req.body).memberNr);
+    hub.staffWatch(id);
+    return { ok: true, conversation_id: id };
+  });
+
+  app.post('/__test__/chat/staff/message', (req) => {
+    const b = body<ForMember & StaffMessageOptions & { message?: string }>(req.body);
+    const row = hub.staffMessage(conversation(b.memberNr), b.message ?? '', b);
+    return { ok: true, message_id: row.id };
+  });
+
+  app.post('/__test__/chat/staff/typing', (req) => {
+    const b = body<ForMember & { name?: string }>(req.body);
+    hub.staffTyping(conversation(b.memberNr), b.name ?? 'Jana Vogt');
+    return { ok: true };
+  });
+
+  // Staff read the member's messages (the given ids, else all unread), each kept `expires_in` seconds.
+  app.post('/__test__/chat/staff/read', (req) => {
+    const b = body<ForMember & { message_ids?: number[]; expires_in?: number }>(req.body);
+    const ids = hub.staffRead(conversation(b.memberNr), b.message_ids ?? null, b.expires_in ?? null);
+    return { ok: true, message_ids: ids };
+  });
+
+  app.post('/__test__/chat/expire', (req) => {
+    const b = body<ForMember & { message_ids?: number[] }>(req.body);
+    hub.expire(conversation(b.memberNr), b.message_ids ?? []);
+    return { ok: true };
+  });
+
+  // The answer of support_status.php; {} brings back the default.
+  app.post('/__test__/chat/presence', (req) => {
+    const b = body<Record<string, unknown>>(req.body);
+    chatStore(state).presence = Object.keys(b).length === 0 ? { ...DEFAULT_PRESENCE } : b;
+    return { ok: true };
+  });
+
+  // Stored messages without a live frame: {count} staff messages, or {messages} rows as given.
+  app.post('/__test__/chat/messages', (req) => {
+    const b = body<ForMember & { count?: number; messages?: Record<string, unknown>[] }>(req.body);
+    const id = conversation(b.memberNr);
+    const base = Date.now() - (b.count ?? 0) * 60_000;
+    for (let i = 0; i < (b.count ?? 0); i++) {
+      storeMessage(state, {
+        conversation_id: id,
+        message: `Nachricht ${i + 1}`,
+        sender_id: 9001,
+        sender_name: 'Jana Vogt',
+        sender_role: 'vorsitzer',
+        is_admin: true,
+        created_at: new Date(base + i * 60_000).toISOString(),
+      });
+    }
+    for (const m of b.messages ?? []) {
+      const own = m['is_own'] === true;
+      const row = storeMessage(state, {
+        conversation_id: id,
+        message: typeof m['message'] === 'string' ? m['message'] : '',
+        sender_id: own ? 0 : 9001,
+        sender_name: typeof m['sender_name'] === 'string' ? m['sender_name'] : own ? 'Mitglied' : 'Jana Vogt',
+        sender_role: own ? 'mitglied' : 'vorsitzer',
+        is_admin: !own,
+        ...(typeof m['created_at'] === 'string' ? { created_at: m['created_at'] } : {}),
+      });
+      Object.assign(row, m, { id: row.id, conversation_id: id, is_admin: !own });
+    }
+    return { ok: true, conversation_id: id };
+  });
+
+  app.post('/__test__/chat/refuse-auth', (req) => {
+    const { count } = body<{ count?: number }>(req.body);
+    chatStore(state).refuseAuth = count ?? 1;
+    return { ok: true };
+  });
+}

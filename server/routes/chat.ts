@@ -1,0 +1,110 @@
+import { fail, ok } from '../api';
+import { chatStore, conversationOf, rowForMember, storeMessage, supportConversation } from '../chatStore';
+import type { AreaContext } from './index';
+
+const MAX_UPLOAD_BYTES = 52_428_800;
+
+function map(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+/** The support chat's endpoints: every one is bound to the bearer's member and own conversation. */
+export function registerChatRoutes({ api, hub }: AreaContext): void {
+  api.member('POST', 'chat/start.php', ({ member, state }) => {
+    const conversation = supportConversation(state, member.mitgliedernummer);
+    return ok({ success: true, conversation_id: conversation.id });
+  });
+
+  api.member('POST', 'chat/messages.php', ({ body, member, state }) => {
+    const conversation = conversationOf(state, map(body)['conversation_id']);
+    if (!conversation || conversation.mitgliedernummer !== member.mitgliedernummer) {
+      return fail(403, 'Kein Zugriff auf dieses Gespräch');
+    }
+    const rows = chatStore(state).messages.filter(
+      (m) => m.conversation_id === conversation.id && m.deleted_at === null,
+    );
+    return ok({ success: true, messages: rows.map(rowForMember) });
+  });
+
+  api.member('POST', 'chat/send.php', ({ body, member, state }) => {
+    const b = map(body);
+    const conversation = conversationOf(state, b['conversation_id']);
+    if (!conversation || conversation.mitgliedernummer !== member.mitgliedernummer) {
+      return fail(403, 'Kein Zugriff auf dieses Gespräch');
+    }
+    const text = typeof b['message'] === 'string' ? b['message'].trim() : '';
+    if (text === '') return fail(400, 'Nachricht fehlt');
+    const row = storeMessage(state, {
+      conversation_id: conversation.id,
+      message: text,
+      sender_id: 0,
+      sender_mitgliedernummer: member.mitgliedernummer,
+      sender_name: `${member.vorname} ${member.nachname}`,
+      sender_role: 'mitglied',
+      is_admin: false,
+    });
+    hub.memberMessageStored(row);
+    return ok({ success: true, data: { message_id: row.id, created_at: row.created_at } });
+  });
+
+  api.member('POST', 'chat/upload.php', ({ body, files, member, state }) => {
+    const b = map(body);
+    const id = Number(b['conversation_id']);
+    const conversation = conversationOf(state, Number.isInteger(id) ? id : null);
+    if (!conversation || conversation.mitgliedernummer !== member.mitgliedernummer) {
+      return fail(403, 'Kein Zugriff auf dieses Gespräch');
+    }
+    const parts = files.filter((f) => f.field === 'files[]');
+    if (parts.length === 0) return fail(400, 'Keine Dateien');
+    const total = parts.reduce((n, f) => n + f.data.length, 0);
+    if (total > MAX_UPLOAD_BYTES) return fail(413, 'Dateien zu groß');
+    const text = typeof b['message'] === 'string' ? b['message'] : '';
+    const row = storeMessage(state, {
+      conversation_id: conversation.id,
+      message: text,
+      sender_id: 0,
+      sender_mitgliedernummer: member.mitgliedernummer,
+      sender_name: `${member.vorname} ${member.nachname}`,
+      sender_role: 'mitglied',
+      is_admin: false,
+      attachments: parts.map((f, i) => {
+        const dot = f.filename.lastIndexOf('.');
+        return {
+          id: chatStore(state).nextMessageId * 100 + i,
+          file_name: f.filename,
+          extension: dot > 0 ? f.filename.slice(dot + 1).toLowerCase() : '',
+          size: f.data.length,
+        };
+      }),
+    });
+    return ok({ success: true, data: rowForMember(row) });
+  });
+
+  api.member('POST', 'chat/mark_read.php', ({ body, member, state }) => {
+    const store = chatStore(state);
+    const b = map(body);
+    const conversation = conversationOf(state, b['conversation_id']);
+    if (!conversation || conversation.mitgliedernummer !== member.mitgliedernummer) {
+      return fail(403, 'Kein Zugriff auf dieses Gespräch');
+    }
+    const ids = Array.isArray(b['message_ids']) ? (b['message_ids'] as unknown[]) : [];
+    const now = new Date();
+    const rows = store.messages.filter(
+      (m) => m.conversation_id === conversation.id && m.is_admin && ids.includes(m.id),
+    );
+    for (const m of rows) {
+      m.status = 'read';
+      m.is_read = true;
+      m.read_at ??= now.toISOString();
+      // Staff messages the member has read stay a day.
+      m.expires_at ??= new Date(now.getTime() + 24 * 3600 * 1000).toISOString();
+    }
+    return ok({ success: true, messages: rows.map((m) => ({ id: m.id, expires_at: m.expires_at })) });
+  });
+
+  api.member('POST', 'chat/support_status.php', ({ state }) =>
+    ok({ success: true, ...chatStore(state).presence }),
+  );
+}

@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { buildServer, type StandIn } from './app';
+import { chatStore, storeMessage, supportConversation } from './chatStore';
+import { SocketHub } from './socketHub';
+import { ServerState } from './state';
+
+let s: StandIn;
+let base: string;
+const open: WebSocket[] = [];
+
+beforeAll(async () => {
+  s = await buildServer({ testMode: true, demo: true });
+  const address = await s.app.listen({ port: 0, host: '127.0.0.1' });
+  base = address.replace(/^http/, 'ws');
+});
+afterAll(() => s.app.close());
+beforeEach(() => {
+  for (const ws of open.splice(0)) ws.terminate();
+  s.hub.dropAll();
+  s.state.reset();
+});
+
+/** A socket that records every frame it receives. */
+async function socket(path = '/wss/'): Promise<{ ws: WebSocket; frames: Record<string, unknown>[] }> {
+  const ws = new WebSocket(`${base}${path}`);
+  open.push(ws);
+  const frames: Record<string, unknown>[] = [];
+  ws.on('message', (d: Buffer) => frames.push(JSON.parse(d.toString('utf8')) as Record<string, unknown>));
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return { ws, frames };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 80));
+
+async function member(nr = 'M12345') {
+  const peer = await socket();
+  const { access_token } = s.state.issueTokens(nr);
+  peer.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: nr, token: access_token }));
+  await settle();
+  return peer;
+}
+
+describe('chat socket hub', () => {
+  it.each([
+    ['no token', (_t: string) => ({ type: 'auth', mitgliedernummer: 'M12345' })],
+    ['another member number', (t: string) => ({ type: 'auth', mitgliedernummer: 'M99999', token: t })],
+    ['an unknown token', (_t: string) => ({ type: 'auth', mitgliedernummer: 'M12345', token: 'nope' })],
+  ])('answers an auth with %s only with auth_error and then nothing else', async (_n, frame) => {
+    const { ws, frames } = await socket();
+    const { access_token } = s.state.issueTokens('M12345');
+    ws.send(JSON.stringify({ type: 'ping' }));
+    ws.send(JSON.stringify(frame(access_token)));
+    ws.send(JSON.stringify({ type: 'ping' }));
+    ws.send(JSON.stringify({ type: 'join', conversation_id: supportConversation(s.state, 'M12345').id }));
+    await settle();
+    expect(frames).toEqual([{ type: 'auth_error', error: 'Authentication failed' }]);
+  });
+
+  it('takes no token from the address and logs none', async () => {
+    const { access_token } = s.state.issueTokens('M12345');
+    const { ws, frames } = await socket(`/wss/?token=${access_token}`);
+    ws.send(JSON.stringify({ type: 'ping' }));
+    await settle();
+    expect(frames).toEqual([]);
+    expect(JSON.stringify(s.state.requestLog.map((r) => [r.path, r.query]))).not.toContain(access_token);
+  });
+
+  it('lets a member join only their own conversation, answers ping with pong', async () => {
+    const own = supportConversation(s.state, 'M12345').id;
+    const other = supportConversation(s.state, 'M54321').id;
+    const m = await member();
+    m.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
+    m.ws.send(JSON.stringify({ type: 'join', conversation_id: own }));
+    m.ws.send(JSON.stringify({ type: 'ping' }));
+    await settle();
+    s.hub.staffMessage(other, 'fremd');
+    s.hub.staffMessage(own, 'Hallo');
+    await settle();
+    expect(
+      m.frames.map((f) => [f['type'], f['message'] ?? f['error'] ?? f['conversation_id'] ?? null]),
+    ).toEqual([
+      ['auth_success', null],
+      ['error', 'Access denied'],
+      ['joined', own],
+      ['pong', null],
+      ['new_message', 'Hallo'],
+    ]);
+  });
+
+  it('routes staff frames to the member renamed, and member frames to staff', async () => {
+    const id = supportConversation(s.state, 'M12345').id;
+    const m = await member();
+    m.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    const staff = await socket();
+    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
+    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
+    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    await settle();
+    staff.ws.send(JSON.stringify({ type: 'typing', conversation_id: id }));
+    staff.ws.send(JSON.stringify({ type: 'call_reject', conversation_id: id, reason: 'busy' }));
+    m.ws.send(JSON.stringify({ type: 'call_end', conversation_id: id }));
+    m.ws.send(JSON.stringify({ type: 'typing', conversation_id: id }));
+    await settle();
+    expect(m.frames.slice(2)).toEqual([
+      { type: 'typing', conversation_id: id, user_name: 'Jana Vogt', is_admin: true },
+      { type: 'call_rejected', conversation_id: id, reason: 'busy', rejected_by: 'Jana Vogt' },
+    ]);
+    expect(staff.frames.slice(2).map((f) => [f['type'], f['ended_by'] ?? f['is_admin']])).toEqual([
+      ['call_ended', 'M12345'],
+      ['typing', false],
+    ]);
+  });
+});
+
+describe('the demo staff member', () => {
+  it('answers a first message automatically and reads member messages a few seconds later', () => {
+    vi.useFakeTimers();
+    try {
+      const state = new ServerState(true);
+      const hub = new SocketHub(state, { demo: true });
+      const id = supportConversation(state, 'M12345').id;
+      const row = storeMessage(state, {
+        conversation_id: id,
+        message: 'Hallo',
+        sender_id: 0,
+        sender_name: 'Erika Musterfrau',
+        sender_role: 'mitglied',
+        is_admin: false,
+      });
+      hub.memberMessageStored(row);
+      expect(row.status).toBe('delivered');
+      vi.advanceTimersByTime(1500);
+      expect(chatStore(state).messages.map((m) => [m.is_admin, m.automatisch])).toEqual([
+        [false, false],
+        [true, true],
+      ]);
+      vi.advanceTimersByTime(3500);
+      expect(row).toMatchObject({ status: 'read', is_read: true });
+      expect(row.expires_at).not.toBeNull();
+      vi.advanceTimersByTime(120_000);
+      expect(row.deleted_at).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

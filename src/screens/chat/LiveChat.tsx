@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import { useListenable } from '@/toolkit/useListenable';
+import { Icon } from '@/ui/Icon';
+import { useMediaQuery } from '@/ui/MediaQuery';
+import { screenPaletteCssVars, useScreenPalette } from '@/ui/ScreenPalette';
+import { CHAT_HEADER_COMPACT_BELOW, ChatHeader } from './ChatHeader';
+import { ChatInputButton } from './ChatInputButton';
+import { dialogSizeFor, supportPresenceText } from './liveChatRules';
+import { LiveChatController, type LiveChatDeps } from './LiveChatController';
+import { MessageList } from './MessageList';
+import styles from './LiveChat.module.css';
+
+export interface LiveChatProps {
+  memberNumber: string;
+  memberName: string;
+  /** The chat is the whole window (the bubble). */
+  standalone: boolean;
+  requestedCall: ChatLinkAnruf | null;
+  /** Closes the dialog the chat is shown in. */
+  close?: () => void;
+  deps: LiveChatDeps;
+}
+
+function TypingLine({ name }: { name: string }) {
+  const l = useAppLocalizations();
+  return (
+    <div className={styles.typing} data-key="chat-tippt" aria-label={l.chatAnnounceTyping(name)}>
+      <span aria-hidden="true">
+        <span className={styles.dot} />
+        <span className={styles.dot} />
+        <span className={styles.dot} />
+      </span>
+      <span aria-hidden="true">{l.chatTyping(name)}</span>
+    </div>
+  );
+}
+
+/** The member's support chat with staff: header, messages, typing line and composer. */
+export function LiveChat({
+  memberNumber,
+  memberName,
+  standalone,
+  requestedCall,
+  close,
+  deps,
+}: LiveChatProps) {
+  const l = useAppLocalizations();
+  const media = useMediaQuery();
+  const palette = useScreenPalette();
+  const [chat] = useState(
+    () => new LiveChatController({ memberNumber, memberName, standalone, requestedCall }, deps),
+  );
+  useListenable(chat);
+  const input = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => chat.setTexts(l), [chat, l]);
+
+  useEffect(() => {
+    chat.initLiveChat();
+    return () => chat.teardown();
+  }, [chat]);
+
+  // A text put into the composer from outside leaves the cursor at its end.
+  useEffect(() => {
+    const el = input.current;
+    if (el && el.value.length > 0) el.setSelectionRange(el.value.length, el.value.length);
+  }, [chat.composerResets]);
+
+  const compact = standalone || media.width < CHAT_HEADER_COMPACT_BELOW;
+  const size = dialogSizeFor(media, 1000, 900, { left: 16, right: 16, top: 16, bottom: 16 });
+  const closeChat = () => close?.();
+  const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      chat.sendFromComposer();
+    }
+  };
+
+  return (
+    <section
+      className={`${styles.root} ${compact ? styles.compact : styles.dialog}`}
+      style={{
+        ...screenPaletteCssVars(palette),
+        ...(compact ? {} : { width: size.width, height: size.height }),
+      }}
+      data-key={standalone ? 'chat-blase-chat' : 'live-chat'}
+      data-mitgliedernummer={memberNumber}
+      data-verbunden={chat.connected}
+      aria-label={l.liveChatWithBoard}
+    >
+      <ChatHeader
+        presence={{
+          name: chat.supportName,
+          role: chat.roleForHeader,
+          online: chat.supportOnline,
+          inAppointment: chat.inAppointment,
+          appointmentUntil: chat.appointmentUntil,
+        }}
+        awayText={supportPresenceText(l, chat.secondsSinceActive)}
+        compact={compact}
+        callsAllowed={standalone || chat.connected}
+        callActive={!deps.calls.idle}
+        onBackOrClose={closeChat}
+        onVoiceCall={() => chat.requestCall('audio')}
+        onVideoCall={() => chat.requestCall('video')}
+        onAppointmentInfo={() => undefined}
+        showNavigation={!standalone}
+      />
+      <div className={styles.area}>
+        {chat.loading ? (
+          <div className={styles.centre}>
+            <span className={styles.spinner} role="progressbar" data-key="chat-laedt" />
+          </div>
+        ) : (
+          <MessageList chat={chat} />
+        )}
+      </div>
+      {chat.typingName !== null && <TypingLine name={chat.typingName} />}
+      <div className={styles.composer}>
+        {chat.offline && (
+          <div className={styles.offline} data-key="chat-offline-hinweis">
+            <Icon name="cloudOff" size={18} />
+            <span>{l.noInternetConnection}</span>
+          </div>
+        )}
+        <textarea
+          ref={input}
+          className={styles.input}
+          rows={1}
+          value={chat.composerText}
+          placeholder={l.chatWriteMessageHint}
+          aria-label={l.chatWriteMessageHint}
+          disabled={chat.loading}
+          dir="auto"
+          onChange={(e) => chat.onComposerChanged(e.target.value)}
+          onKeyDown={onKeyDown}
+          data-key="chat-eingabe"
+        />
+        <div className={styles.buttons}>
+          {/* The pickers' actions come with the attachments. */}
+          <ChatInputButton
+            icon="camera"
+            tooltip={l.cameraLabel}
+            action={null}
+            primary={false}
+            busy={false}
+            dataKey="chat-knopf-kamera"
+          />
+          <ChatInputButton
+            icon="photoLibrary"
+            tooltip={l.gallery}
+            action={null}
+            primary={false}
+            busy={false}
+            dataKey="chat-knopf-galerie"
+          />
+          <ChatInputButton
+            icon="attachFile"
+            tooltip={l.file}
+            action={null}
+            primary={false}
+            busy={false}
+            dataKey="chat-knopf-dokument"
+          />
+          <ChatInputButton
+            icon="send"
+            tooltip={l.chatSendMessage}
+            action={chat.sending || chat.uploading ? null : () => chat.sendFromComposer()}
+            primary
+            busy={chat.sending || chat.uploading}
+            dataKey="chat-knopf-senden"
+          />
+        </div>
+      </div>
+      {chat.snack !== null && (
+        <div className={styles.snack} role="alert" data-key="chat-fehler" key={chat.snack.id}>
+          <Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />
+          <span>{chat.snack.text}</span>
+          {chat.snack.microphone && (
+            <button type="button" onClick={() => chat.closeSnack()} data-key="chat-fehler-ok">
+              OK
+            </button>
+          )}
+        </div>
+      )}
+      <div className={styles.hidden} aria-live="polite" data-key="chat-ansage">
+        {chat.announcement}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,402 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+import type { ChatApi } from '@/services/chat/ChatApi';
+import { ChatService } from '@/services/chat/ChatService';
+import type { ChatMessage } from '@/services/chat/chatSocketEvents';
+import type { ReplyMap } from '@/services/http/postMemberJson';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { ScreenPolling } from '@/ui/ScreenPolling';
+import {
+  dateHeaderText,
+  dialogSizeFor,
+  formatChatTime,
+  mergeLoadedMessages,
+  supportPresenceText,
+  WAITING_TEXTS_KEY,
+  type TextPreferences,
+} from './liveChatRules';
+import { LiveChatController } from './LiveChatController';
+
+const de = new AppLocalizationsDe();
+let clock: FakeClock;
+
+class MemoryPrefs implements TextPreferences {
+  readonly values = new Map<string, string>();
+  getString(key: string) {
+    return this.values.get(key);
+  }
+  set(key: string, value: string) {
+    this.values.set(key, value);
+    return Promise.resolve(true);
+  }
+  remove(key: string) {
+    this.values.delete(key);
+    return Promise.resolve(true);
+  }
+}
+
+interface Fake {
+  chat: LiveChatController;
+  service: ChatService;
+  calls: { path: string; args: unknown[] }[];
+  frames: unknown[];
+  prefs: MemoryPrefs;
+  answers: Record<string, (...args: unknown[]) => ReplyMap | Promise<ReplyMap>>;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+async function advance(ms: number): Promise<void> {
+  await clock.advance(ms);
+  await flush();
+}
+
+function fake(start: ReplyMap = { success: true, conversation_id: 5 }, rows: ReplyMap[] = []): Fake {
+  const calls: Fake['calls'] = [];
+  const frames: unknown[] = [];
+  const answers: Fake['answers'] = {
+    startChat: () => start,
+    loadChatMessages: () => ({ success: true, messages: rows }),
+    loadSupportStatus: () => ({ success: true, any_online: true, online_admins: [] }),
+    sendChatMessage: () => ({ success: true, data: { message_id: 100, created_at: '2025-01-01T10:00:30' } }),
+    markMessagesRead: () => ({ success: true, messages: [] }),
+  };
+  const api = new Proxy(
+    {},
+    {
+      get:
+        (_t, name: string) =>
+        async (...args: unknown[]) => {
+          calls.push({ path: name, args });
+          return answers[name]!(...args);
+        },
+    },
+  ) as ChatApi;
+  const service = new ChatService({ open: () => ({}) as never });
+  service.connect = () => Promise.resolve(true);
+  service.joinConversation = (id) => void frames.push({ type: 'join', conversation_id: id });
+  service.sendTypingSignal = (id) => void frames.push({ type: 'typing', conversation_id: id });
+  service.sendReadReceipt = (id, ids) => void frames.push({ type: 'read_receipt', conversation_id: id, ids });
+  const prefs = new MemoryPrefs();
+  const chat = new LiveChatController(
+    { memberNumber: 'M12345', memberName: 'Erika Muster', standalone: false, requestedCall: null },
+    {
+      chat: service,
+      api,
+      calls: { idle: true, requestCall: () => undefined },
+      prefs,
+      polling: new ScreenPolling({ runJobOnRegister: true }),
+      networkStatus: () => Promise.resolve({ connection_type: 'wifi', quality: 'good' }),
+      texts: () => de,
+      resetBubbleUnread: () => undefined,
+    },
+  );
+  return { chat, service, calls, frames, prefs, answers };
+}
+
+async function opened(f: Fake): Promise<Fake> {
+  f.chat.initLiveChat();
+  await flush();
+  return f;
+}
+
+function pushed(over: Partial<ChatMessage> = {}): ChatMessage {
+  return {
+    id: 50,
+    conversation_id: 5,
+    sender_id: 9,
+    sender_name: 'Jana Vogt',
+    sender_role: 'vorsitzer',
+    is_admin: true,
+    message: 'Hallo',
+    created_at: new Date(clock.nowMs()),
+    automatisch: false,
+    is_own: false,
+    ...over,
+  };
+}
+
+beforeEach(() => {
+  clock = new FakeClock(new Date(2025, 0, 1, 10, 0, 0));
+  installClock(clock);
+});
+afterEach(() => useRealClock());
+
+describe('start', () => {
+  it('reads a conversation id given as text, loads, connects and joins', async () => {
+    const f = await opened(fake({ success: true, conversation_id: '12' }));
+    expect(f.chat.conversationId).toBe(12);
+    expect(f.calls.map((c) => c.path)).toEqual(
+      expect.arrayContaining(['startChat', 'loadChatMessages', 'loadSupportStatus']),
+    );
+    expect(f.frames).toEqual([{ type: 'join', conversation_id: 12 }]);
+    expect(f.chat.connected).toBe(true);
+    expect(f.chat.loading).toBe(false);
+  });
+
+  it('shows the server text of a failed start and stays without a conversation', async () => {
+    const f = await opened(fake({ success: false, message: 'Gesperrt' }));
+    expect(f.chat.snack?.text).toBe('Gesperrt');
+    f.chat.composerText = 'Hallo Welt';
+    f.chat.sendFromComposer();
+    expect(f.chat.pendingMessages()).toEqual([]);
+    expect(f.chat.composerText).toBe('Hallo Welt');
+  });
+
+  it.each<[string, ReplyMap, string | null, Date | null]>([
+    [
+      'offline, active two hours ago',
+      { any_online: false, most_recent_admin: { name: 'Jana', seconds_since_active: 7200 } },
+      'Zuletzt aktiv vor 2 Stunden',
+      null,
+    ],
+    [
+      'in an appointment, unreadable end',
+      { any_online: true, im_termin: true, termin_bis: 'bald' },
+      null,
+      null,
+    ],
+    [
+      'in an appointment until 11:30',
+      { any_online: true, im_termin: true, termin_bis: '2025-01-01 11:30:00' },
+      null,
+      new Date(2025, 0, 1, 11, 30),
+    ],
+  ])('support status: %s', async (_n, status, presence, until) => {
+    const f = fake();
+    f.answers['loadSupportStatus'] = () => ({ success: true, ...status });
+    await opened(f);
+    if (presence !== null) expect(supportPresenceText(de, f.chat.secondsSinceActive)).toBe(presence);
+    expect(f.chat.inAppointment).toBe(status['im_termin'] === true);
+    expect(f.chat.appointmentUntil).toEqual(until);
+  });
+});
+
+describe('pushed messages and events', () => {
+  it('skips the own echo and duplicates, shows a staff message with the member name', async () => {
+    const f = await opened(fake());
+    f.service.newMessageStream.add(pushed({ is_own: true, id: 1 }));
+    f.service.newMessageStream.add(pushed({ is_admin: false, sender_name: 'Erika Muster', id: 2 }));
+    f.service.newMessageStream.add(pushed({ id: 3, conversation_id: 6 }));
+    f.service.newMessageStream.add(pushed({ id: 4, sender_name: 'Erika Muster' }));
+    f.service.newMessageStream.add(pushed({ id: 4, sender_name: 'Erika Muster' }));
+    expect(f.chat.messages.map((m) => m['id'])).toEqual([4]);
+    expect(f.chat.announcement).toContain('Erika Muster');
+  });
+
+  it('keeps the typing notice 3 s after the last signal', async () => {
+    const f = await opened(fake());
+    f.service.typingStream.add({ user_name: 'Jana', is_admin: true });
+    await advance(2000);
+    f.service.typingStream.add({ user_name: 'Jana', is_admin: true });
+    await advance(2999);
+    expect(f.chat.typingName).toBe('Jana');
+    await advance(1);
+    expect(f.chat.typingName).toBeNull();
+  });
+
+  it('applies receipts, expiry and reactions only for the open conversation', async () => {
+    const rows = [
+      { id: 7, is_own: true, message: 'a', read_at: '2025-01-01T09:00:00' },
+      { id: 8, is_own: true, message: 'b' },
+    ];
+    const f = await opened(fake(undefined, rows));
+    f.service.readReceiptStream.add({
+      conversation_id: 5,
+      message_ids: [8],
+      status: 'delivered',
+      expiries: {},
+    });
+    f.service.readReceiptStream.add({
+      conversation_id: 5,
+      message_ids: [7],
+      status: 'read',
+      expiries: { '7': '2025-01-01T10:05:00' },
+    });
+    f.service.readReceiptStream.add({ conversation_id: 6, message_ids: [8], status: 'read', expiries: {} });
+    expect(f.chat.messages).toMatchObject([
+      {
+        id: 7,
+        status: 'read',
+        is_read: true,
+        read_at: '2025-01-01T09:00:00',
+        expires_at: '2025-01-01T10:05:00',
+      },
+      { id: 8, status: 'delivered' },
+    ]);
+    expect(f.chat.messages[1]).not.toHaveProperty('is_read');
+    f.service.reactionUpdateStream.add({ conversation_id: 5, message_id: 8, reaction: 'herz' });
+    f.service.reactionUpdateStream.add({ conversation_id: 5, message_id: 99, reaction: 'herz' });
+    expect(f.chat.messages[1]).toMatchObject({ reaction: 'herz' });
+    f.service.reactionUpdateStream.add({ conversation_id: 5, message_id: 8, reaction: null });
+    expect(f.chat.messages[1]).not.toHaveProperty('reaction');
+    f.service.messageExpiredStream.add({ conversation_id: 5, message_ids: [7] });
+    expect(f.chat.messages[0]).toMatchObject({ id: 7, message: null, attachments: [] });
+    expect(typeof f.chat.messages[0]!['deleted_at']).toBe('string');
+  });
+
+  it('merges loaded rows: local keys stay, the server order wins, missing entries go', () => {
+    const merged = mergeLoadedMessages(
+      [{ id: 7, read_at: 'lokal', message: 'alt' }, { id: 9 }],
+      [{ id: 8 }, { id: 7, message: 'neu' }],
+    );
+    expect(merged).toEqual([{ id: 8 }, { id: 7, read_at: 'lokal', message: 'neu' }]);
+  });
+});
+
+describe('read marking', () => {
+  const support = [{ id: 20, is_own: false, message: 'x' }];
+
+  it('marks support messages 500 ms after a change above three characters, then sends the receipt', async () => {
+    const f = await opened(fake(undefined, support));
+    f.answers['markMessagesRead'] = () => ({
+      success: true,
+      data: { messages: [{ id: 20, expires_at: '2025-01-02T10:00:00' }] },
+    });
+    f.chat.onComposerChanged('  abc ');
+    await advance(1000);
+    expect(f.calls.filter((c) => c.path === 'markMessagesRead')).toEqual([]);
+    f.chat.onComposerChanged('abcd');
+    await advance(499);
+    expect(f.calls.filter((c) => c.path === 'markMessagesRead')).toEqual([]);
+    await advance(1);
+    expect(f.calls.filter((c) => c.path === 'markMessagesRead')).toEqual([
+      { path: 'markMessagesRead', args: [5, [20], 'M12345'] },
+    ]);
+    expect(f.chat.messages[0]).toMatchObject({
+      status: 'read',
+      is_read: true,
+      expires_at: '2025-01-02T10:00:00',
+    });
+    expect(f.frames).toContainEqual({ type: 'read_receipt', conversation_id: 5, ids: [20] });
+    expect(f.frames.filter((x) => (x as { type: string }).type === 'typing')).toHaveLength(2);
+  });
+
+  it('pauses 120 s after three failures in a row, then starts with a fresh count', async () => {
+    const f = await opened(fake(undefined, support));
+    f.answers['markMessagesRead'] = () => ({ success: false, message: 'Mark read failed' });
+    const marks = () => f.calls.filter((c) => c.path === 'markMessagesRead').length;
+    for (let i = 0; i < 4; i++) {
+      f.chat.onComposerChanged(`text ${i}`);
+      await advance(500);
+    }
+    expect(marks()).toBe(3);
+    await advance(119_000);
+    expect(marks()).toBe(3);
+    await advance(1000);
+    f.chat.onComposerChanged('noch einmal');
+    await advance(500);
+    expect(marks()).toBe(4);
+    expect(f.chat.gate.failures).toBe(1);
+  });
+});
+
+describe('send queue', () => {
+  async function queued(text = 'Guten Tag') {
+    const f = await opened(fake());
+    f.chat.onComposerChanged(text);
+    f.chat.sendFromComposer();
+    await flush();
+    return f;
+  }
+  const sends = (f: Fake) => f.calls.filter((c) => c.path === 'sendChatMessage');
+
+  it('sends 30 s later and keeps the text stored until then', async () => {
+    const f = await queued();
+    expect(JSON.parse(f.prefs.values.get(WAITING_TEXTS_KEY)!)).toEqual({ '5': ['Guten Tag'] });
+    await advance(29_000);
+    expect(sends(f)).toEqual([]);
+    await advance(1000);
+    expect(sends(f)).toEqual([{ path: 'sendChatMessage', args: [5, 'M12345', 'Guten Tag'] }]);
+    expect(f.prefs.values.has(WAITING_TEXTS_KEY)).toBe(false);
+    expect(f.chat.messages).toMatchObject([
+      { id: 100, is_own: true, message: 'Guten Tag', sender_role: 'mitglied' },
+    ]);
+  });
+
+  it('takes a message back into the composer before its time; too late gives the note', async () => {
+    const f = await queued();
+    f.chat.onComposerChanged('neu');
+    const [item] = f.chat.pendingMessages();
+    f.chat.takeBackPending(item!);
+    expect(f.chat.composerText).toBe('Guten Tag\nneu');
+    await advance(31_000);
+    expect(sends(f)).toEqual([]);
+    f.chat.takeBackPending(item!);
+    expect(f.chat.snack?.text).toBe(de.tooLateAlreadySent);
+  });
+
+  it('sends at once when the screen goes; a failure then lands in the waiting texts', async () => {
+    const f = await queued();
+    f.answers['sendChatMessage'] = () => ({ success: false, message: 'Fehler' });
+    f.chat.teardown();
+    await flush();
+    expect(sends(f)).toHaveLength(1);
+    expect(JSON.parse(f.prefs.values.get(WAITING_TEXTS_KEY)!)).toEqual({ '5': ['Guten Tag'] });
+  });
+
+  it('puts a failed text back after what was typed meanwhile, and restores stored texts on the next start', async () => {
+    const f = await queued('Erste');
+    f.answers['sendChatMessage'] = () => Promise.reject(new Error('connection refused'));
+    f.chat.onComposerChanged('Zweite');
+    await advance(30_000);
+    expect(f.chat.composerText).toBe('Zweite\nErste');
+
+    const g = fake();
+    g.prefs.values.set(WAITING_TEXTS_KEY, JSON.stringify({ '5': ['Alt'], '9': ['Andere'] }));
+    await opened(g);
+    expect(g.chat.composerText).toBe('Alt');
+    expect(g.chat.snack?.text).toBe(de.chatUnsentTextRestored);
+    expect(JSON.parse(g.prefs.values.get(WAITING_TEXTS_KEY)!)).toEqual({ '9': ['Andere'] });
+  });
+});
+
+describe('error bar', () => {
+  it.each([
+    ['NO_MICROPHONE', true],
+    ['Kein Mikrofon gefunden', true],
+    ['Microphone blocked', true],
+    ['Das mikrofon fehlt', true],
+    ['no microphone', true],
+    ['Netzwerkfehler', false],
+  ])('%j is a microphone error: %s (15 s with OK, else 4 s)', async (text, microphone) => {
+    const f = await opened(fake());
+    f.chat.showChatError(text);
+    expect(f.chat.snack).toMatchObject({ text, microphone });
+    await advance(microphone ? 14_999 : 3_999);
+    expect(f.chat.snack).not.toBeNull();
+    await advance(1);
+    expect(f.chat.snack).toBeNull();
+  });
+});
+
+describe('texts and sizes', () => {
+  it.each([
+    [new Date(2025, 0, 1, 8, 0), 'Heute', '08:00'],
+    [new Date(2024, 11, 31, 23, 59), 'Gestern', '31.12. 23:59'],
+    [new Date(2024, 11, 29, 12, 0), 'Sonntag', '29.12. 12:00'],
+    [new Date(2024, 11, 24, 12, 0), '24. Dezember 2024', '24.12. 12:00'],
+    [new Date(2025, 0, 3, 12, 0), '3. Januar 2025', '3.1. 12:00'],
+  ])('%s has the header %j and the time %j', (date, header, time) => {
+    const now = new Date(2025, 0, 1, 10, 0);
+    expect(dateHeaderText(date, 'Heute', 'Gestern', now, 'de')).toBe(header);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const text = `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:00`;
+    expect(formatChatTime(text, now)).toBe(time);
+  });
+
+  it.each([
+    [
+      { width: 1280, height: 800 },
+      { width: 900, height: 768 },
+    ],
+    [
+      { width: 1920, height: 1200 },
+      { width: 900, height: 1000 },
+    ],
+  ])('a %j window gives the dialog %j', (view, size) => {
+    expect(dialogSizeFor(view, 1000, 900, { left: 16, right: 16, top: 16, bottom: 16 })).toEqual(size);
+  });
+});

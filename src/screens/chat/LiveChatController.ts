@@ -1,0 +1,659 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { tryParseDateTime } from '@/models/tryParseDateTime';
+import type { ChatApi, ChatFile } from '@/services/chat/ChatApi';
+import type { ChatService } from '@/services/chat/ChatService';
+import type {
+  ChatMessage,
+  MessageExpiredEvent,
+  ReactionUpdateEvent,
+  ReadReceiptEvent,
+  TypingEvent,
+} from '@/services/chat/chatSocketEvents';
+import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import type { ReplyMap } from '@/services/http/postMemberJson';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { errorText } from '@/services/logging/errorText';
+import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
+import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { clock, type TimerHandle } from '@/toolkit/clock';
+import type { ScreenPolling } from '@/ui/ScreenPolling';
+import {
+  appendWaitingText,
+  integerIdOf,
+  isMicrophoneError,
+  isoLocalNow,
+  MarkReadGate,
+  mergeLoadedMessages,
+  storeWaitingTexts,
+  supportRoleFromMessages,
+  takeWaitingTexts,
+  type MessageEntry,
+  type TextPreferences,
+} from './liveChatRules';
+import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
+
+const TAG = 'CHAT';
+
+/** What the chat needs of the call engine: its state and a way to ask for a call. */
+export interface LiveChatCalls {
+  readonly idle: boolean;
+  requestCall(kind: ChatLinkAnruf, conversationId: number | null): void;
+}
+
+export interface LiveChatDeps {
+  chat: ChatService;
+  api: ChatApi;
+  calls: LiveChatCalls;
+  prefs: TextPreferences;
+  polling: ScreenPolling;
+  networkStatus: () => Promise<Record<string, unknown>>;
+  /** The texts in force (the view passes its own). */
+  texts: () => AppLocalizations;
+  /** The chat bubble's unread count goes back to 0 when the chat opens. */
+  resetBubbleUnread: () => void;
+}
+
+export interface LiveChatParams {
+  memberNumber: string;
+  memberName: string;
+  standalone: boolean;
+  requestedCall: ChatLinkAnruf | null;
+}
+
+export interface ChatSnack {
+  readonly id: number;
+  readonly text: string;
+  readonly microphone: boolean;
+}
+
+function answerData(answer: ReplyMap, key: string): unknown {
+  const data = answer['data'];
+  const inner = typeof data === 'object' && data !== null ? (data as ReplyMap)[key] : undefined;
+  return answer[key] ?? inner;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : JSON.stringify(value);
+}
+
+/** The member's support chat: its conversation, live messages, send queue and read marking. */
+export class LiveChatController extends ChangeNotifier {
+  messages: MessageEntry[] = [];
+  conversationId: number | null = null;
+  loading = true;
+  connected = false;
+  sending = false;
+  uploading = false;
+  supportName = 'Support';
+  supportRole: string | null = null;
+  supportOnline = false;
+  secondsSinceActive: number | null = null;
+  inAppointment = false;
+  appointmentUntil: Date | null = null;
+  connectionType = 'unknown';
+  quality = 'offline';
+  typingName: string | null = null;
+  pendingAttachments: ChatFile[] = [];
+  composerText = '';
+  /** Counts the requests to scroll to the newest message; the view follows it. */
+  scrollRequests = 0;
+  /** Bumped when the composer's text was set from outside, so the view moves the cursor to its end. */
+  composerResets = 0;
+  announcement = '';
+  snack: ChatSnack | null = null;
+
+  readonly gate = new MarkReadGate();
+  readonly queue: OutgoingQueue;
+  private marking = false;
+  private mounted = false;
+  private typingTimer: TimerHandle | null = null;
+  private markReadTimer: TimerHandle | null = null;
+  private expiryTicker: TimerHandle | null = null;
+  private snackTimer: TimerHandle | null = null;
+  private snackId = 0;
+  private subscriptions: { cancel(): void }[] = [];
+
+  constructor(
+    readonly params: LiveChatParams,
+    private readonly deps: LiveChatDeps,
+  ) {
+    super();
+    this.queue = new OutgoingQueue({
+      send: (item) => this.wirklichSenden(item),
+      onChange: () => this.redraw(),
+      storeWaitingTexts: (id, texts) => storeWaitingTexts(deps.prefs, id, texts),
+    });
+  }
+
+  private textsInForce: AppLocalizations | null = null;
+
+  /** The view's texts, in force from now on. */
+  setTexts(l: AppLocalizations): void {
+    this.textsInForce = l;
+  }
+
+  private texts(): AppLocalizations {
+    return this.textsInForce ?? this.deps.texts();
+  }
+
+  get shown(): boolean {
+    return this.mounted;
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.notifyListeners();
+  }
+
+  initLiveChat(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    void this.initChat();
+    this.deps.resetBubbleUnread();
+    this.deps.polling.registerPolling('support-status', 30_000, () => this.loadSupportStatus());
+    this.deps.polling.registerPolling('network-status', 15_000, () => this.updateNetworkStatus());
+  }
+
+  async initChat(): Promise<void> {
+    const nr = this.params.memberNumber;
+    logInfo(`LiveChat: _initChat() starting for ${nr}`, TAG);
+    logDebug('LiveChat: Calling startChat API...', TAG);
+    try {
+      const answer = await this.deps.api.startChat(nr);
+      if (answer['success'] === true) {
+        const raw = answer['conversation_id'];
+        const id = typeof raw === 'number' && Number.isInteger(raw) ? raw : integerIdOf(textOf(raw));
+        this.conversationId = id;
+        logInfo(`LiveChat: Got conversation_id=${id}`, TAG);
+        if (id !== null) void this.restoreWaitingTexts(id);
+        await this.loadMessages();
+        await this.connectWebSocket();
+        const call = this.params.requestedCall;
+        if (call !== null && this.mounted) void this.startRequestedCall(call);
+      } else {
+        const message = textOf(answer['message']);
+        logError(`LiveChat: startChat failed: ${message}`, TAG);
+        if (this.mounted) this.showChatError(message !== '' ? message : this.texts().errorStartingChat);
+      }
+    } catch (e) {
+      logError(`LiveChat: _initChat exception: ${errorText(e)}`, TAG);
+      if (this.mounted) this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+    } finally {
+      if (this.mounted) {
+        this.loading = false;
+        this.redraw();
+      }
+    }
+  }
+
+  async restoreWaitingTexts(conversationId: number): Promise<void> {
+    const texts = await takeWaitingTexts(this.deps.prefs, conversationId);
+    if (texts.length === 0 || !this.mounted || this.conversationId !== conversationId) return;
+    const joined = texts.join('\n');
+    this.setComposer(this.composerText === '' ? joined : `${this.composerText}\n${joined}`);
+    this.showSnack(this.texts().chatUnsentTextRestored, false, 3000);
+  }
+
+  private setComposer(text: string): void {
+    this.composerText = text;
+    this.composerResets += 1;
+    this.redraw();
+  }
+
+  async connectWebSocket(): Promise<void> {
+    logInfo('LiveChat: _connectWebSocket() starting...', TAG);
+    const c = this.deps.chat;
+    this.subscriptions.push(
+      c.newMessageStream.listen((m) => this.onNewMessage(m)),
+      c.typingStream.listen((e) => this.onTyping(e)),
+      c.connectionStream.listen((v) => this.onConnectionChanged(v)),
+      c.errorStream.listen((t) => this.onChatError(t)),
+      // The call events (answer, rejected, ended, busy) go to the call engine's part of the chat.
+      c.readReceiptStream.listen((r) => this.onReadReceipt(r)),
+      c.messageExpiredStream.listen((e) => this.onMessageExpired(e)),
+      c.reactionUpdateStream.listen((u) => this.onReactionUpdate(u)),
+    );
+    const nr = this.params.memberNumber;
+    logInfo(`LiveChat: Calling chatService.connect(${nr})`, TAG);
+    const ok = await c.connect(nr);
+    logInfo(`LiveChat: connect() returned: ${ok}`, TAG);
+    const id = this.conversationId;
+    if (ok && id !== null) {
+      logInfo(`LiveChat: Joining conversation ${id}`, TAG);
+      c.joinConversation(id);
+      if (this.mounted) {
+        this.connected = true;
+        this.redraw();
+      }
+      logInfo('LiveChat: Connected and joined successfully!', TAG);
+    } else {
+      logWarning(
+        `LiveChat: Failed to connect or conversationId is null (connected=${ok}, convId=${id})`,
+        TAG,
+      );
+    }
+  }
+
+  async loadMessages(): Promise<void> {
+    const id = this.conversationId;
+    if (id === null) return;
+    logDebug(`LiveChat: _loadMessages() for conversation ${id}`, TAG);
+    try {
+      const answer = await this.deps.api.loadChatMessages(id, this.params.memberNumber);
+      if (answer['success'] === true && this.mounted) {
+        const raw = answer['messages'];
+        const loaded = Array.isArray(raw)
+          ? raw.filter((m): m is MessageEntry => typeof m === 'object' && m !== null && !Array.isArray(m))
+          : [];
+        logInfo(`LiveChat: Loaded ${loaded.length} messages`, TAG);
+        this.messages = mergeLoadedMessages(this.messages, loaded);
+        this.redraw();
+        this.scrollToNewest();
+        this.startExpiryTicker();
+      } else if (answer['success'] !== true) {
+        logWarning(`LiveChat: _loadMessages failed: ${textOf(answer['message'])}`, TAG);
+      }
+    } catch (e) {
+      logError(`LiveChat: _loadMessages exception: ${errorText(e)}`, TAG);
+    }
+  }
+
+  async loadSupportStatus(): Promise<void> {
+    try {
+      const s = await this.deps.api.loadSupportStatus();
+      if (s['success'] !== true || !this.mounted) return;
+      this.supportOnline = s['any_online'] === true;
+      const person = (v: unknown) => (typeof v === 'object' && v !== null ? (v as ReplyMap) : null);
+      if (this.supportOnline) {
+        const admins = s['online_admins'];
+        const first = Array.isArray(admins) ? person(admins[0]) : null;
+        if (first) {
+          this.supportName = typeof first['name'] === 'string' ? first['name'] : 'Support';
+          if (first['role'] !== undefined && first['role'] !== null) this.supportRole = textOf(first['role']);
+        }
+        this.secondsSinceActive = null;
+      } else {
+        const recent = person(s['most_recent_admin']);
+        if (recent) {
+          this.supportName = typeof recent['name'] === 'string' ? recent['name'] : 'Support';
+          if (typeof recent['role'] === 'string') this.supportRole = recent['role'];
+          const secs = recent['seconds_since_active'];
+          this.secondsSinceActive = typeof secs === 'number' && Number.isInteger(secs) ? secs : null;
+        }
+      }
+      this.inAppointment = s['im_termin'] === true;
+      const until = s['termin_bis'];
+      this.appointmentUntil =
+        this.inAppointment && typeof until === 'string' ? tryParseDateTime(until) : null;
+      this.redraw();
+      logDebug(
+        `LiveChat: Support status loaded - online: ${this.supportOnline}, seconds: ${this.secondsSinceActive}`,
+        TAG,
+      );
+    } catch (e) {
+      logError(`LiveChat: _loadSupportStatus error: ${errorText(e)}`, TAG);
+    }
+  }
+
+  async startRequestedCall(kind: ChatLinkAnruf): Promise<void> {
+    await this.loadSupportStatus();
+    if (!this.mounted || !this.connected || !this.deps.calls.idle) return;
+    // An appointment notice, the calls and their hand-off belong to the call engine's part of the chat.
+    if (this.inAppointment) return;
+    this.deps.calls.requestCall(kind, this.conversationId);
+  }
+
+  requestCall(kind: ChatLinkAnruf): void {
+    if (!this.deps.calls.idle) return;
+    this.deps.calls.requestCall(kind, this.conversationId);
+  }
+
+  async updateNetworkStatus(): Promise<void> {
+    try {
+      const info = await this.deps.networkStatus();
+      if (!this.mounted) return;
+      this.connectionType = typeof info['connection_type'] === 'string' ? info['connection_type'] : 'unknown';
+      this.quality = typeof info['quality'] === 'string' ? info['quality'] : 'offline';
+      this.redraw();
+    } catch (e) {
+      logError(`LiveChat: _updateNetworkStatus error: ${errorText(e)}`, TAG);
+    }
+  }
+
+  get offline(): boolean {
+    return this.connectionType === 'none' || (this.quality === 'offline' && !this.connected && !this.loading);
+  }
+
+  get roleForHeader(): string | null {
+    return this.supportRole ?? supportRoleFromMessages(this.messages);
+  }
+
+  // --- live message state ---
+
+  onNewMessage(m: ChatMessage): void {
+    if (!this.mounted || m.conversation_id !== this.conversationId) return;
+    const echo = m.is_own || (!m.is_admin && m.sender_name === this.params.memberName);
+    if (echo) {
+      logDebug(`LiveChat: Skipping own WebSocket echo (id: ${m.id})`, TAG);
+      return;
+    }
+    if (this.messages.some((e) => e['id'] === m.id)) {
+      logDebug(`LiveChat: Skipping duplicate message (id: ${m.id})`, TAG);
+      return;
+    }
+    this.messages = [
+      ...this.messages,
+      {
+        id: m.id,
+        message: m.message,
+        sender_id: m.sender_id,
+        sender_name: m.sender_name,
+        sender_role: m.sender_role,
+        is_own: false,
+        created_at: m.created_at.toISOString(),
+        automatisch: m.automatisch,
+      },
+    ];
+    const name = m.sender_name.trim() !== '' ? m.sender_name.trim() : this.supportName;
+    this.announcement = this.texts().chatAnnounceNewMessage(name);
+    this.redraw();
+    this.scrollToNewest();
+  }
+
+  onTyping(e: TypingEvent): void {
+    if (!this.mounted) return;
+    this.typingName = e.user_name;
+    this.redraw();
+    this.typingTimer?.cancel();
+    this.typingTimer = clock.setTimeout(() => {
+      this.typingTimer = null;
+      if (!this.mounted) return;
+      this.typingName = null;
+      this.redraw();
+    }, 3000);
+  }
+
+  onConnectionChanged(connected: boolean): void {
+    if (!this.mounted) return;
+    this.connected = connected;
+    this.redraw();
+  }
+
+  onChatError(text: string): void {
+    debugPrint(`Chat error: ${text}`);
+  }
+
+  private update(ids: readonly unknown[], change: (m: MessageEntry) => MessageEntry): void {
+    this.messages = this.messages.map((m) => (ids.includes(m['id']) ? change(m) : m));
+  }
+
+  onReadReceipt(r: ReadReceiptEvent): void {
+    if (!this.mounted || r.conversation_id !== this.conversationId) return;
+    const now = isoLocalNow();
+    this.update(r.message_ids, (m) => {
+      const next: MessageEntry = { ...m, status: r.status };
+      if (r.status === 'read') {
+        next['is_read'] = true;
+        if (next['read_at'] === undefined || next['read_at'] === null) next['read_at'] = now;
+        const expiry = r.expiries[String(m['id'])];
+        if (expiry !== undefined) next['expires_at'] = expiry;
+      }
+      return next;
+    });
+    this.redraw();
+    this.startExpiryTicker();
+  }
+
+  onMessageExpired(e: MessageExpiredEvent): void {
+    if (!this.mounted || e.conversation_id !== this.conversationId) return;
+    const now = isoLocalNow();
+    this.update(e.message_ids, (m) => ({
+      ...m,
+      message: null,
+      original_message: null,
+      attachments: [],
+      deleted_at: now,
+    }));
+    this.redraw();
+  }
+
+  onReactionUpdate(u: ReactionUpdateEvent): void {
+    if (!this.mounted || u.conversation_id !== this.conversationId) return;
+    const at = this.messages.findIndex((m) => m['id'] === u.message_id);
+    if (at < 0) return;
+    const next = { ...this.messages[at]! };
+    if (u.reaction === null) delete next['reaction'];
+    else next['reaction'] = u.reaction;
+    this.messages = this.messages.map((m, i) => (i === at ? next : m));
+    this.redraw();
+  }
+
+  startExpiryTicker(): void {
+    if (this.expiryTicker !== null) return;
+    this.expiryTicker = clock.setInterval(() => {
+      if (!this.mounted) {
+        this.stopExpiryTicker();
+        return;
+      }
+      const now = clock.nowMs();
+      const counting = this.messages.some((m) => {
+        if (m['deleted_at'] !== undefined && m['deleted_at'] !== null) return false;
+        const at = typeof m['expires_at'] === 'string' ? tryParseDateTime(m['expires_at']) : null;
+        return at !== null && at.getTime() > now;
+      });
+      if (counting) this.notifyListeners();
+      else this.stopExpiryTicker();
+    }, 1000);
+  }
+
+  private stopExpiryTicker(): void {
+    this.expiryTicker?.cancel();
+    this.expiryTicker = null;
+  }
+
+  scrollToNewest(): void {
+    this.scrollRequests += 1;
+    this.redraw();
+  }
+
+  onComposerChanged(text: string): void {
+    this.composerText = text;
+    const id = this.conversationId;
+    if (this.connected && id !== null) this.deps.chat.sendTypingSignal(id);
+    this.scheduleMarkRead(text);
+    this.redraw();
+  }
+
+  scheduleMarkRead(text: string): void {
+    if ([...text.trim()].length <= 3) return;
+    this.markReadTimer?.cancel();
+    this.markReadTimer = clock.setTimeout(() => {
+      this.markReadTimer = null;
+      void this.markConversationRead();
+    }, 500);
+  }
+
+  async markConversationRead(): Promise<void> {
+    const id = this.conversationId;
+    if (id === null || this.marking || !this.gate.allows()) return;
+    const ids: number[] = [];
+    for (const m of this.messages) {
+      if (m['is_own'] === true || m['status'] === 'read') continue;
+      if (m['deleted_at'] !== undefined && m['deleted_at'] !== null) continue;
+      const n = integerIdOf(m['id']);
+      if (n !== null) ids.push(n);
+    }
+    if (ids.length === 0) return;
+    this.marking = true;
+    try {
+      const answer = await this.deps.api.markMessagesRead(id, ids, this.params.memberNumber);
+      if (answer['success'] === true) this.gate.succeeded();
+      else this.gate.failed();
+      if (answer['success'] === true && this.mounted) {
+        const data = answer['data'];
+        const rows = Array.isArray(answer['messages'])
+          ? answer['messages']
+          : typeof data === 'object' && data !== null && Array.isArray((data as ReplyMap)['messages'])
+            ? ((data as ReplyMap)['messages'] as unknown[])
+            : [];
+        const now = isoLocalNow();
+        this.messages = this.messages.map((m) => {
+          const n = integerIdOf(m['id']);
+          if (n === null || !ids.includes(n) || m['is_own'] === true) return m;
+          const next: MessageEntry = { ...m, status: 'read', is_read: true };
+          if (next['read_at'] === undefined || next['read_at'] === null) next['read_at'] = now;
+          const row = rows.find(
+            (r): r is ReplyMap => typeof r === 'object' && r !== null && (r as ReplyMap)['id'] === m['id'],
+          );
+          if (row && row['expires_at'] !== undefined && row['expires_at'] !== null)
+            next['expires_at'] = row['expires_at'];
+          return next;
+        });
+        this.redraw();
+        this.startExpiryTicker();
+        if (this.connected) this.deps.chat.sendReadReceipt(id, ids);
+      }
+    } catch (e) {
+      this.gate.failed();
+      logError(`LiveChat: Mark read error: ${errorText(e)}`, TAG);
+    } finally {
+      this.marking = false;
+    }
+  }
+
+  // --- sending ---
+
+  sendFromComposer(): void {
+    const text = this.composerText.trim();
+    const id = this.conversationId;
+    if (id === null || !this.mounted) return;
+    const files = [...this.pendingAttachments];
+    if (text === '' && files.length === 0) return;
+    this.queue.enqueue(files, id, text);
+    this.composerText = '';
+    this.composerResets += 1;
+    this.pendingAttachments = [];
+    this.scrollToNewest();
+  }
+
+  pendingMessages(): QueuedMessage[] {
+    return this.conversationId === null ? [] : this.queue.pendingForConversation(this.conversationId);
+  }
+
+  takeBackPending(item: QueuedMessage): void {
+    const taken = this.queue.takeBackQueued(item.sequence);
+    if (taken === null) {
+      this.showChatError(this.texts().tooLateAlreadySent);
+      return;
+    }
+    this.setComposer(this.composerText === '' ? taken.text : `${taken.text}\n${this.composerText}`);
+    if (taken.files.length > 0) this.pendingAttachments = [...this.pendingAttachments, ...taken.files];
+    this.redraw();
+  }
+
+  async wirklichSenden(item: QueuedMessage): Promise<void> {
+    if (item.files.length > 0) {
+      // Files go with the attachment part of the chat; their text is kept for the member meanwhile.
+      this.putBackUnsentText(item.text, item.conversationId);
+      return;
+    }
+    if (item.text === '') return;
+    logInfo(`LiveChat: _wirklichSenden() - sending to conversation ${item.conversationId}`, TAG);
+    const failureText = this.mounted ? this.texts().errorSending : null;
+    if (this.mounted) {
+      this.sending = true;
+      this.redraw();
+    }
+    try {
+      const answer = await this.deps.api.sendChatMessage(
+        item.conversationId,
+        this.params.memberNumber,
+        item.text,
+      );
+      logDebug(`LiveChat: sendChatMessage API result: ${String(answer['success'])}`, TAG);
+      if (answer['success'] === true) {
+        if (this.mounted) {
+          const created = answerData(answer, 'created_at');
+          this.messages = [
+            ...this.messages,
+            {
+              id: answerData(answer, 'message_id'),
+              message: item.text,
+              sender_name: this.params.memberName,
+              sender_role: 'mitglied',
+              is_own: true,
+              created_at: typeof created === 'string' ? created : isoLocalNow(),
+            },
+          ];
+          this.redraw();
+          this.scrollToNewest();
+        }
+        logDebug('LiveChat: Message sent via API, server will broadcast to others', TAG);
+      } else {
+        const message = textOf(answer['message']);
+        logError(`LiveChat: sendChatMessage failed: ${message}`, TAG);
+        if (failureText !== null) this.showChatError(message !== '' ? message : failureText);
+        this.putBackUnsentText(item.text, item.conversationId);
+      }
+    } catch (e) {
+      logError(`LiveChat: _wirklichSenden exception: ${errorText(e)}`, TAG);
+      if (this.mounted) this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+      this.putBackUnsentText(item.text, item.conversationId);
+    } finally {
+      if (this.mounted) {
+        this.sending = false;
+        this.redraw();
+      }
+    }
+  }
+
+  putBackUnsentText(text: string, conversationId: number): void {
+    if (text === '') return;
+    if (this.mounted && this.conversationId === conversationId) {
+      this.setComposer(this.composerText === '' ? text : `${this.composerText}\n${text}`);
+      return;
+    }
+    void appendWaitingText(this.deps.prefs, conversationId, text);
+  }
+
+  // --- snack bar ---
+
+  showChatError(text: string): void {
+    if (!this.mounted) return;
+    const microphone = isMicrophoneError(text);
+    this.showSnack(text, microphone, microphone ? 15_000 : 4000);
+  }
+
+  private showSnack(text: string, microphone: boolean, ms: number): void {
+    this.snackTimer?.cancel();
+    this.snack = { id: ++this.snackId, text, microphone };
+    this.snackTimer = clock.setTimeout(() => this.closeSnack(), ms);
+    this.redraw();
+  }
+
+  closeSnack(): void {
+    this.snackTimer?.cancel();
+    this.snackTimer = null;
+    this.snack = null;
+    this.redraw();
+  }
+
+  // --- teardown ---
+
+  /** The screen goes: queued messages are sent at once; the socket stays with the chat service. */
+  teardown(): void {
+    if (!this.mounted) return;
+    this.mounted = false;
+    void this.queue.flush();
+    this.queue.pause();
+    for (const t of [this.typingTimer, this.markReadTimer, this.snackTimer]) t?.cancel();
+    this.stopExpiryTicker();
+    for (const s of this.subscriptions.splice(0)) s.cancel();
+    this.deps.polling.cancelPolling('support-status');
+    this.deps.polling.cancelPolling('network-status');
+  }
+}

@@ -1,0 +1,111 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiService } from '@/services/http/ApiService';
+import {
+  FakeTransport,
+  resetCoreServices,
+  response,
+  restoreCoreServices,
+  type CoreTestContext,
+} from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { resetSingletonsForTests } from '@/toolkit/registry';
+import { ChatApi, type ChatFile } from './ChatApi';
+import { cleanServerUploadMessage, redactFilePaths, uploadLogLine } from './uploadLogLine';
+
+let ctx: CoreTestContext;
+let chatApi: ChatApi;
+
+beforeEach(async () => {
+  ctx = await resetCoreServices();
+  resetSingletonsForTests();
+  ApiService.instance.setToken('tok-1');
+  chatApi = new ChatApi(() => ApiService.instance);
+});
+afterEach(() => restoreCoreServices());
+
+const file = (name: string, bytes: number): ChatFile => ({
+  path: name,
+  blob: new Blob([new Uint8Array(bytes)]),
+});
+const entries = () => LoggerService.instance.entries.map((e) => `${e.level} ${e.tag} ${e.message}`);
+
+describe('uploadChatFiles', () => {
+  it('logs a refused upload without names and answers "Upload failed"; the bearer goes along', async () => {
+    const t = new FakeTransport(
+      () => response(413, `<html>${'x'.repeat(137)}</html>`),
+      () => ctx.clock.nowMs(),
+    ).install();
+    const answer = await chatApi.uploadChatFiles(
+      5,
+      [file('scan.PDF', 1000), file('foto.jpg', 200)],
+      '',
+      'M12345',
+    );
+    expect(answer).toEqual({ success: false, message: 'Upload failed' });
+    const warnings = entries().filter((l) => l.includes('Chat-Upload'));
+    expect(warnings).toEqual([
+      expect.stringContaining(
+        'CHAT Chat-Upload abgelehnt, HTTP 413 · „Antwort ohne JSON (150 Zeichen)“ · 2 Datei(en), 0.0 MB · jpg, pdf',
+      ),
+    ]);
+    expect(warnings.join()).not.toMatch(/scan|foto/);
+    const [sent] = t.to('chat/upload.php');
+    expect(sent?.headers?.['Authorization']).toBe('Bearer tok-1');
+    const names = [...(sent?.bodyText ?? '').matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['conversation_id', 'mitgliedernummer', 'files[]', 'files[]']);
+  });
+
+  it('hands a JSON refusal back unchanged and keeps its prefix in the log', async () => {
+    new FakeTransport(() =>
+      response(400, { success: false, message: 'Upload error for file: scan.pdf' }),
+    ).install();
+    const answer = await chatApi.uploadChatFiles(5, [file('scan.pdf', 10)], 'Hallo', 'M12345');
+    expect(answer).toEqual({ success: false, message: 'Upload error for file: scan.pdf' });
+    expect(entries().join('\n')).toContain('„Upload error for file: «Datei»“');
+  });
+
+  it('catches a file that cannot be read: "? MB" and "Upload failed"', async () => {
+    new FakeTransport(() => response(200, { success: true })).install();
+    const answer = await chatApi.uploadChatFiles(
+      5,
+      [{ path: '/storage/emulated/0/weg.pdf', blob: null }],
+      null,
+      'M12345',
+    );
+    expect(answer).toEqual({ success: false, message: 'Upload failed' });
+    const line = entries().find((l) => l.includes('Chat-Upload fehlgeschlagen'));
+    expect(line).toContain('? MB');
+    expect(line).not.toContain('weg.pdf');
+  });
+});
+
+describe('upload log texts', () => {
+  it.each([
+    ['open failed: /storage/emulated/0/x.pdf (No such file)', 'open failed: «Datei» (No such file)'],
+    ['C:\\Users\\erika\\brief.txt gesperrt', '«Datei» gesperrt'],
+    ['Datei rechnung.JPEG zu groß', 'Datei «Datei» zu groß'],
+  ])('redacts %j', (text, expected) => {
+    expect(redactFilePaths(text, [])).toBe(expected);
+  });
+
+  it('cuts server texts to 200 characters and names no file', () => {
+    expect(cleanServerUploadMessage(`Failed to save file: geheim.pdf`, ['geheim.pdf'])).toBe(
+      'Failed to save file: «Datei»',
+    );
+    expect([...cleanServerUploadMessage('x'.repeat(250), [])]).toHaveLength(201);
+    expect(uploadLogLine(1, 0, ['ohne', '.hidden', 'end.'], 'r', 'o')).toBe(
+      'Chat-Upload o · „r“ · 1 Datei(en), 0.0 MB · –',
+    );
+  });
+});
+
+describe('markMessagesRead', () => {
+  it('never throws: an unreachable server gives "Mark read failed"', async () => {
+    new FakeTransport(() => Promise.reject(new Error('connection refused'))).install();
+    expect(await chatApi.markMessagesRead(5, [1], 'M12345')).toEqual({
+      success: false,
+      message: 'Mark read failed',
+    });
+  });
+});

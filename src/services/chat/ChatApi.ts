@@ -1,0 +1,161 @@
+import { isJsonObject } from '@/models/jsonReaders';
+import { readLocalFile } from '@/platform/localFiles';
+import { apiUrl } from '@/services/http/apiBase';
+import type { ApiService } from '@/services/http/ApiService';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import type { ReplyMap } from '@/services/http/postMemberJson';
+import { userAgentText } from '@/services/http/userAgentText';
+import { errorText, errorTypeName } from '@/services/logging/errorText';
+import { logError, logWarning } from '@/services/logging/LoggerService';
+import { describeUploadAnswer, displayNameOf, redactFilePaths, uploadLogLine } from './uploadLogLine';
+
+/** What the chat requests need of the API session. */
+export type ChatApiSession = Pick<ApiService, 'client' | 'accessToken' | 'deviceKeyService'>;
+
+/** A local file to upload: in the browser a `File`, whose name is its path too. */
+export interface ChatFile {
+  readonly path: string;
+  readonly blob: Blob | null;
+}
+
+/** A picked browser file as the upload sees it. */
+export function chatFileOf(file: File): ChatFile {
+  return { path: file.name, blob: file };
+}
+
+async function postJson(api: ChatApiSession, path: string, body: ReplyMap): Promise<ReplyMap> {
+  const response = await api.client.send({
+    method: 'POST',
+    url: apiUrl(path),
+    headers: buildRequestHeaders(api),
+    body: JSON.stringify(body),
+  });
+  const value = responseJsonMap(response);
+  if (!isJsonObject(value)) throw new TypeError(`${path}: answer is not a JSON object`);
+  return value;
+}
+
+/** The chat's requests below `chat/`; the JSON ones raise their failures, upload and mark-read never do. */
+export class ChatApi {
+  constructor(private readonly api: () => ChatApiSession) {}
+
+  startChat(mitgliedernummer: string): Promise<ReplyMap> {
+    return postJson(this.api(), 'chat/start.php', { mitgliedernummer, subject: 'Support' });
+  }
+
+  loadChatMessages(conversationId: number, mitgliedernummer: string): Promise<ReplyMap> {
+    return postJson(this.api(), 'chat/messages.php', { conversation_id: conversationId, mitgliedernummer });
+  }
+
+  sendChatMessage(conversationId: number, mitgliedernummer: string, message: string): Promise<ReplyMap> {
+    return postJson(this.api(), 'chat/send.php', {
+      conversation_id: conversationId,
+      mitgliedernummer,
+      message,
+    });
+  }
+
+  loadSupportStatus(): Promise<ReplyMap> {
+    return postJson(this.api(), 'chat/support_status.php', {});
+  }
+
+  async markMessagesRead(
+    conversationId: number,
+    messageIds: readonly number[],
+    mitgliedernummer: string,
+  ): Promise<ReplyMap> {
+    try {
+      return await postJson(this.api(), 'chat/mark_read.php', {
+        conversation_id: conversationId,
+        mitgliedernummer,
+        status: 'read',
+        message_ids: [...messageIds],
+      });
+    } catch (e) {
+      logError(errorText(e), 'API');
+      return { success: false, message: 'Mark read failed' };
+    }
+  }
+
+  async uploadChatFiles(
+    conversationId: number,
+    files: readonly ChatFile[],
+    text: string | null | undefined,
+    mitgliedernummer: string,
+  ): Promise<ReplyMap> {
+    const paths = files.map((f) => f.path);
+    const names = paths.map(displayNameOf);
+    const api = this.api();
+    try {
+      // The member's bearer token goes along like on every member request: the server binds the upload
+      // to the member and the conversation through it.
+      const headers: Record<string, string> = { 'User-Agent': userAgentText() };
+      if (api.accessToken) headers['Authorization'] = `Bearer ${api.accessToken}`;
+      const key = api.deviceKeyService.deviceKey;
+      if (key) headers['X-Device-Key'] = key;
+      const form = new FormData();
+      form.append('conversation_id', String(conversationId));
+      form.append('mitgliedernummer', mitgliedernummer);
+      if (text !== null && text !== undefined && text !== '') form.append('message', text);
+      for (const f of files) {
+        const blob = f.blob ?? readLocalFile(f.path);
+        form.append('files[]', new Blob([blob], { type: 'application/octet-stream' }), displayNameOf(f.path));
+      }
+      const response = await api.client.send({
+        method: 'POST',
+        url: apiUrl('chat/upload.php'),
+        headers,
+        body: form,
+      });
+      const body = response.text();
+      let answer: ReplyMap | null = null;
+      try {
+        const value: unknown = JSON.parse(body);
+        if (isJsonObject(value)) answer = value;
+      } catch {
+        // no answer object
+      }
+      if (response.status < 200 || response.status > 299 || answer === null) {
+        logWarning(
+          uploadLogLine(
+            files.length,
+            totalFileBytes(files),
+            names,
+            describeUploadAnswer(body, names),
+            `abgelehnt, HTTP ${response.status}`,
+          ),
+          'CHAT',
+        );
+      }
+      return answer ?? { success: false, message: 'Upload failed' };
+    } catch (e) {
+      logError(
+        uploadLogLine(
+          files.length,
+          totalFileBytes(files),
+          names,
+          redactFilePaths(errorText(e), paths),
+          `fehlgeschlagen, ${errorTypeName(e)}`,
+        ),
+        'API',
+      );
+      return { success: false, message: 'Upload failed' };
+    }
+  }
+}
+
+/** The sum of the files' lengths; -1 when one of them cannot be read. */
+export function totalFileBytes(files: readonly ChatFile[]): number {
+  let total = 0;
+  for (const f of files) {
+    let size: number;
+    try {
+      size = (f.blob ?? readLocalFile(f.path)).size;
+    } catch {
+      return -1;
+    }
+    total += size;
+  }
+  return total;
+}

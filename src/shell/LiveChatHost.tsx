@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { ChatApi } from '@/services/chat/ChatApi';
+import { ChatService } from '@/services/chat/ChatService';
+import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
+import { ApiService } from '@/services/http/ApiService';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { CallState } from '@/models/appEnumerations';
+import { LiveChat } from '@/screens/chat/LiveChat';
+import type { LiveChatDeps } from '@/screens/chat/LiveChatController';
+import { VoiceCallService } from '@/screens/dashboard/serviceStandIns';
+import { ScreenPolling } from '@/ui/ScreenPolling';
+import type { LiveChatViewArgs } from './handOffSubsystems';
+
+/** The app's services for one live chat screen; each screen polls on its own. */
+export function liveChatDeps(): LiveChatDeps {
+  const calls = VoiceCallService.instance;
+  return {
+    chat: ChatService.instance,
+    api: new ChatApi(() => ApiService.instance),
+    calls: {
+      get idle() {
+        return calls.state === CallState.idle;
+      },
+      requestCall: (kind, id) => calls.requestCall(kind, id),
+    },
+    prefs: PreferencesStore.instance,
+    polling: new ScreenPolling({ runJobOnRegister: true }),
+    networkStatus: () => NetworkQualityProbe.instance.networkStatus(),
+    texts: () => lookupAppLocalizations('de'),
+    // stand-in: chat bubble (its unread count)
+    resetBubbleUnread: () => undefined,
+  };
+}
+
+/** The live chat as the dashboard's dialog and the bubble's window show it. */
+export default function LiveChatHost({
+  memberNumber,
+  displayName,
+  bubbleMode,
+  pendingCall,
+  close,
+}: LiveChatViewArgs) {
+  const [deps] = useState(liveChatDeps);
+  return (
+    <LiveChat
+      memberNumber={memberNumber}
+      memberName={displayName}
+      standalone={bubbleMode}
+      requestedCall={pendingCall}
+      deps={deps}
+      {...(close ? { close } : {})}
+    />
+  );
+}

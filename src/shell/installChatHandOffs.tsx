@@ -1,0 +1,20 @@
+import { Suspense, lazy } from 'react';
+import { installHandOffSubsystems } from './handOffSubsystems';
+
+// The chat's screens are a chunk of their own: the welcome page starts without them.
+const LiveChatHost = lazy(() => import('./LiveChatHost'));
+
+/** Puts the live chat and the socket's join where the dashboard's and the bubble's hand-offs look. */
+export function installChatHandOffs(): void {
+  installHandOffSubsystems({
+    liveChat: (args) => (
+      <Suspense fallback={null}>
+        <LiveChatHost {...args} />
+      </Suspense>
+    ),
+    joinConversation: (id) =>
+      void import('@/services/chat/ChatService').then(({ ChatService }) =>
+        ChatService.instance.joinConversation(id),
+      ),
+  });
+}
