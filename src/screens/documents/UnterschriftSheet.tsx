@@ -32,7 +32,7 @@ export function UnterschriftSheet({ close }: { close: (bild?: UnterschriftBild) 
       return;
     }
     setBusy(false);
-    showMessageBar(l.nothingDrawnYet, 'error');
+    void showMessageBar(l.nothingDrawnYet, 'error');
   };
 
   return (
