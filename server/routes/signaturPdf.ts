@@ -1,7 +1,9 @@
 import type { AreaContext } from './index';
+import { registerMemberDokumenteRoutes } from './memberDokumente';
 import { registerSignaturRoutes } from './signaturen';
 
-// The signatures area: the list and its actions, each signature's PDFs and the contract translations.
+// The documents area: signatures with their PDFs and translations, the member's documents, the PDF tool.
 export function registerSignaturPdfRoutes(ctx: AreaContext): void {
   registerSignaturRoutes(ctx);
+  registerMemberDokumenteRoutes(ctx);
 }

@@ -8,7 +8,7 @@ import { dialogSizeFor } from '@/ui/dialogSizeFor';
 import { Icon } from '@/ui/Icon';
 import { useMediaQuery } from '@/ui/MediaQuery';
 import { AccountTab } from './AccountTab';
-import { DokumenteOrdner } from './DokumenteOrdner';
+import { MyDocumentsPage } from '@/screens/documents/MyDocumentsPage';
 import { WarningsSection } from './WarningsSection';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
 import {
@@ -65,7 +65,7 @@ function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }
     case 'warnung':
       return <WarningsSection />;
     case 'ordner':
-      return <DokumenteOrdner />;
+      return <MyDocumentsPage />;
     // stand-in: member profile (the verification, membership and name badge tabs)
     // stand-in: member tools (the business card tab)
     default:
