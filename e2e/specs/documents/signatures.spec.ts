@@ -142,7 +142,7 @@ test('the member reads a 5-page document to its end, draws, confirms with the SM
   );
 });
 
-test('declining with an empty reason, a cancelled dialog, and the questionnaire opening the list on its signature', async ({
+test('declining with an empty reason sends it empty; a cancelled dialog sends nothing', async ({
   page,
   standIn,
   control,
