@@ -76,7 +76,7 @@ test('page 2, the box dragged to the right and bottom edges, with the date: the 
     'h',
     'mit_datum',
   ]);
-  const field = Object.fromEntries(parts);
+  const field = Object.fromEntries(parts) as Record<string, string>;
   expect(field['datei']).toBe('Vertrag.PDF');
   expect(field['unterschrift_svg']).toMatch(/^<svg viewBox="0 0 /);
   expect([field['seite'], field['x'], field['b'], field['mit_datum']]).toEqual([

@@ -134,9 +134,7 @@ test('the member reads a 5-page document to its end, draws, confirms with the SM
   await page.locator('[data-key="unterschrift-uebernehmen"]').click();
   await expect(key(page, 'pdf-werkzeug-box')).toBeVisible();
   await key(page, 'pdf-werkzeug-aktion').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { suggested?: string }).suggested))
-    .toBe('Vertrag_unterschrieben.pdf');
+  await expect.poll(() => savedByPicker(page)).toEqual(['Vertrag_unterschrieben.pdf', '%PDF-']);
   await expect(page.locator('[data-key="seiten-hinweis"]')).toContainText(
     'Das unterschriebene Dokument ist gespeichert',
   );

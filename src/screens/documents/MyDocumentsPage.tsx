@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AttachmentViewer } from '@/screens/chat/AttachmentViewer';
 import { openChatAttachment } from '@/screens/chat/openChatAttachment';
+import { showDialog } from '@/toolkit/overlays';
 import { DOCUMENTS_DIRECTORY, writePrivateFile } from '@/services/documents/documentFiles';
 import {
   cleanDocumentName,
@@ -47,6 +49,18 @@ function dateText(value: unknown): string {
   if (!d) return t;
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+// The page lives in the profile's dialog, above the page stack: its viewer opens above it, full-screen.
+function showViewerOverProfile(file: Blob, name: string): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
+        <AttachmentViewer file={file} name={name} onClose={() => close()} />
+      </div>
+    ),
+    { bare: true },
+  );
 }
 
 /** The documents the association keeps for the member, each downloadable into the app's documents folder. */
@@ -118,7 +132,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
             action: {
               label: l.openButton,
               run: () =>
-                void openChatAttachment(path, stored).catch((e: unknown) =>
+                void openChatAttachment(path, stored, showViewerOverProfile).catch((e: unknown) =>
                   debugPrint(`[Dokumente] FileViewer error: ${errorText(e)}`),
                 ),
             },
