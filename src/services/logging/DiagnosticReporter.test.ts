@@ -86,7 +86,7 @@ describe('the consent answer', () => {
     prefs.set = ((key: string, value: unknown) => {
       writes.push(key);
       return set(key, value as never);
-    }) as typeof prefs.set;
+    });
     const closedWith: boolean[] = [];
     await setDiagnosticsConsent(true, (v) => closedWith.push(v), () => shown);
     expect(writes.slice(0, 2)).toEqual(['diagnostic_asked', 'diagnostic_enabled']);
