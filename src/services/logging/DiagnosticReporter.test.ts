@@ -83,12 +83,16 @@ describe('the consent answer', () => {
     const writes: string[] = [];
     const prefs = PreferencesStore.instance;
     const set = prefs.set.bind(prefs);
-    prefs.set = ((key: string, value: unknown) => {
+    prefs.set = (key: string, value: unknown) => {
       writes.push(key);
       return set(key, value as never);
-    });
+    };
     const closedWith: boolean[] = [];
-    await setDiagnosticsConsent(true, (v) => closedWith.push(v), () => shown);
+    await setDiagnosticsConsent(
+      true,
+      (v) => closedWith.push(v),
+      () => shown,
+    );
     expect(writes.slice(0, 2)).toEqual(['diagnostic_asked', 'diagnostic_enabled']);
     expect([isDiagnosticsQuestionDue(), isDiagnosticsEnabled()]).toEqual([false, true]);
     expect(BatteryUsageService.instance.enabled).toBe(true);
