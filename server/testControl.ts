@@ -14,6 +14,7 @@ import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAlle
 import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
 import { installChatControl } from './chatControl';
+import { sentSignaturCode } from './routes/signaturen';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -258,4 +259,9 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));
+
+  // The code the stand-in "sent by SMS" for a signature, as the member would read it on the phone.
+  app.get<{ Querystring: { id?: string } }>('/__test__/signatur/code', (req) => ({
+    code: sentSignaturCode(state, Number(req.query.id)),
+  }));
 }

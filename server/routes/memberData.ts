@@ -4,7 +4,7 @@ import type { AreaContext } from './index';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
 import type { DemoMember } from '../fixtures/members';
-import { demoDokumente, demoProfile, demoVerwarnungen } from '../fixtures/profiles';
+import { demoProfile, demoVerwarnungen } from '../fixtures/profiles';
 import { registerAustrittRoutes } from './austritt';
 
 // Europe and Asia both hold "russisch"; one entry has no continent, one a continent outside the six.
@@ -83,11 +83,6 @@ export function registerMemberDataRoutes({ api }: AreaContext): void {
       stats[kind] = warnings.filter((w) => w['typ'] === kind).length;
     }
     return ok({ success: true, data: { warnings, stats } });
-  });
-
-  api.member('GET', 'auth/my_dokumente.php', ({ member }) => {
-    const dokumente = demoDokumente(member.mitgliedernummer);
-    return ok({ success: true, data: { dokumente, stats: { gesamt: dokumente.length } } });
   });
 
   // Ten codes for one sheet of business cards, in the card language and season.

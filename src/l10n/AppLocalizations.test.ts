@@ -206,6 +206,8 @@ const pluralFrames: Record<string, Record<'de' | 'en', string>> = {
 
 /** Messages the app needs where the source has none; their German and English are written here. */
 const addedKeys = new Set([
+  'chatSendMessage',
+  'ibanNotCorrect',
   'saveDataButton',
   'membershipStatusInVerification',
   'membershipValueNotGiven',

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DiagnosticReporter, setDiagnosticsConsent } from '@/services/logging/DiagnosticReporter';
 import { dataKey } from '@/toolkit/keys';
@@ -19,7 +19,14 @@ export function DiagnosticsConsentDialog({ close }: { close: (allowed?: boolean)
   const l = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const detailsId = useId();
-  const choose = (allowed: boolean) => void setDiagnosticsConsent(allowed, close);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const choose = (allowed: boolean) => void setDiagnosticsConsent(allowed, close, () => shown.current);
   return (
     <div {...dataKey('diagnose-frage')} className={styles.card}>
       <div className={styles.header}>

@@ -14,9 +14,24 @@ export function drawRenderedPage(canvas: HTMLCanvasElement, page: RenderedPage):
   releasePage(page);
 }
 
+/** How the viewer lays out pages; annotations and form fields are always drawn. */
+export interface PdfViewerSettings {
+  /** Space around and between pages, in CSS pixels. */
+  readonly margin: number;
+  readonly background: string;
+  readonly pageShadow: boolean;
+}
+
+export const DEFAULT_PDF_VIEWER_SETTINGS: PdfViewerSettings = {
+  margin: 8,
+  background: '#9E9E9E',
+  pageShadow: true,
+};
+
 export interface PdfPageViewerProps {
   document: PdfDocumentHandle;
   engine?: PdfEngine;
+  settings?: PdfViewerSettings;
   /** Called with the 1-based page whenever the page in view changes. */
   onPageChanged?: (page: number) => void;
 }
@@ -30,11 +45,13 @@ function PageSlot({
   engine,
   index,
   near,
+  shadow,
 }: {
   document: PdfDocumentHandle;
   engine: PdfEngine;
   index: number;
   near: boolean;
+  shadow: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -67,7 +84,7 @@ function PageSlot({
         width: '100%',
         aspectRatio: `${size.width} / ${size.height}`,
         background: '#FFFFFF',
-        boxShadow: '0 1px 4px rgb(0 0 0 / 18%), 0 4px 12px rgb(0 0 0 / 10%)',
+        boxShadow: shadow ? '0 1px 4px rgb(0 0 0 / 18%), 0 4px 12px rgb(0 0 0 / 10%)' : 'none',
         flex: 'none',
       }}
     >
@@ -77,7 +94,12 @@ function PageSlot({
 }
 
 /** The pages one below the other on grey; only pages near the view are drawn, at the device pixel ratio. */
-export function PdfPageViewer({ document, engine = PdfEngine.instance, onPageChanged }: PdfPageViewerProps) {
+export function PdfPageViewer({
+  document,
+  engine = PdfEngine.instance,
+  settings = DEFAULT_PDF_VIEWER_SETTINGS,
+  onPageChanged,
+}: PdfPageViewerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([0]));
   const shown = useRef(0);
@@ -100,6 +122,14 @@ export function PdfPageViewer({ document, engine = PdfEngine.instance, onPageCha
         if (r.bottom >= view.top - reach && r.top <= view.bottom + reach) next.add(i);
         if (r.top <= middle && r.bottom + GAP >= middle) current = i;
       });
+      // Scrolled to the end, the last page is the one being read even when it is shorter than half a view.
+      const pages = document.pages.length;
+      if (
+        pages > 1 &&
+        el.scrollHeight > el.clientHeight &&
+        el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+      )
+        current = pages - 1;
       setNear((old) => (old.size === next.size && [...next].every((i) => old.has(i)) ? old : next));
       if (current !== shown.current) {
         shown.current = current;
@@ -124,16 +154,23 @@ export function PdfPageViewer({ document, engine = PdfEngine.instance, onPageCha
       style={{
         height: '100%',
         overflowY: 'auto',
-        background: '#9E9E9E',
-        padding: GAP,
+        background: settings.background,
+        padding: settings.margin,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        gap: GAP,
+        gap: settings.margin,
       }}
     >
       {document.pages.map((_, i) => (
-        <PageSlot key={i} document={document} engine={engine} index={i} near={near.has(i)} />
+        <PageSlot
+          key={i}
+          document={document}
+          engine={engine}
+          index={i}
+          near={near.has(i)}
+          shadow={settings.pageShadow}
+        />
       ))}
     </div>
   );

@@ -13,6 +13,16 @@ export type PdfRequest =
       top: number;
       rows: number;
     }
+  | {
+      type: 'pixels';
+      id: number;
+      doc: number;
+      page: number;
+      width: number;
+      height: number;
+      /** 0xRRGGBB */
+      background: number;
+    }
   | { type: 'close'; id: number; doc: number };
 
 export interface PdfPageSize {
@@ -24,5 +34,7 @@ export interface PdfPageSize {
 export type PdfReply =
   | { type: 'opened'; id: number; doc: number; pages: PdfPageSize[] }
   | { type: 'rendered'; id: number; width: number; height: number; bitmap: ImageBitmap }
+  /** The whole page as RGBA bytes, width × height × 4. */
+  | { type: 'pixels'; id: number; width: number; height: number; rgba: ArrayBuffer }
   | { type: 'failed'; id: number; reason: string }
   | { type: 'closed'; id: number };

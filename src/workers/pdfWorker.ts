@@ -3,24 +3,17 @@
 // in memory and renders pages with their annotations and form fields into RGBA pixels.
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
 import type { PdfReply, PdfRequest } from './pdfProtocol';
+import {
+  closePdfiumDocument,
+  openPdfiumDocument,
+  renderPdfiumRows,
+  type PdfiumDocument,
+} from './pdfiumPages';
 
 declare const self: DedicatedWorkerGlobalScope;
 
-const FPDF_ANNOT = 0x01;
-const FPDF_REVERSE_BYTE_ORDER = 0x10;
-
-interface OpenDoc {
-  handle: number;
-  bytes: number;
-  form: number;
-  formInfo: number;
-}
-
 let engine: Promise<WrappedPdfiumModule> | null = null;
-
-// Read at every use: the heap view is replaced when the wasm memory grows.
-const heap = (p: WrappedPdfiumModule) => (p.pdfium as unknown as { HEAPU8: Uint8Array }).HEAPU8;
-const docs = new Map<number, OpenDoc>();
+const docs = new Map<number, PdfiumDocument>();
 let nextDoc = 1;
 
 function start(wasmUrl: string): Promise<WrappedPdfiumModule> {
@@ -38,27 +31,11 @@ const reply = (message: PdfReply, transfer: Transferable[] = []) => self.postMes
 
 async function open(id: number, bytes: ArrayBuffer): Promise<void> {
   if (!engine) return reply({ type: 'failed', id, reason: 'not started' });
-  const p = await engine;
-  const data = new Uint8Array(bytes);
-  const ptr = p.pdfium.wasmExports.malloc(data.length);
-  heap(p).set(data, ptr);
-  const handle = p.FPDF_LoadMemDocument(ptr, data.length, '');
-  if (!handle) {
-    p.pdfium.wasmExports.free(ptr);
-    return reply({ type: 'failed', id, reason: `load ${p.FPDF_GetLastError()}` });
-  }
-  const formInfo = p.PDFiumExt_OpenFormFillInfo();
-  const form = p.PDFiumExt_InitFormFillEnvironment(handle, formInfo);
-  const count = p.FPDF_GetPageCount(handle);
-  const pages = [];
-  for (let i = 0; i < count; i++) {
-    const page = p.FPDF_LoadPage(handle, i);
-    pages.push({ width: p.FPDF_GetPageWidthF(page), height: p.FPDF_GetPageHeightF(page) });
-    p.FPDF_ClosePage(page);
-  }
+  const opened = openPdfiumDocument(await engine, new Uint8Array(bytes));
+  if ('reason' in opened) return reply({ type: 'failed', id, reason: opened.reason });
   const doc = nextDoc++;
-  docs.set(doc, { handle, bytes: ptr, form, formInfo });
-  reply({ type: 'opened', id, doc, pages });
+  docs.set(doc, opened.doc);
+  reply({ type: 'opened', id, doc, pages: opened.doc.pages });
 }
 
 async function render(
@@ -72,47 +49,32 @@ async function render(
 ): Promise<void> {
   const p = await engine!;
   const d = docs.get(doc);
-  if (!d || width < 1 || rows < 1) return reply({ type: 'failed', id, reason: 'no document' });
-  const page = p.FPDF_LoadPage(d.handle, index);
-  if (!page) return reply({ type: 'failed', id, reason: 'no page' });
-  if (d.form) p.FORM_OnAfterLoadPage(page, d.form);
-  // No alpha channel: an opaque page renders faster; the fill makes the unused byte 0xFF.
-  const bitmap = p.FPDFBitmap_Create(width, rows, 0);
-  try {
-    p.FPDFBitmap_FillRect(bitmap, 0, 0, width, rows, 0xffffffff);
-    const flags = FPDF_ANNOT | FPDF_REVERSE_BYTE_ORDER;
-    p.FPDF_RenderPageBitmap(bitmap, page, 0, -top, width, height, 0, flags);
-    if (d.form) p.FPDF_FFLDraw(d.form, bitmap, page, 0, -top, width, height, 0, flags);
-    const stride = p.FPDFBitmap_GetStride(bitmap);
-    const first = p.FPDFBitmap_GetBuffer(bitmap);
-    const memory = heap(p);
-    const row = width * 4;
-    let pixels: Uint8ClampedArray<ArrayBuffer>;
-    // A view of the engine's own bitmap: createImageBitmap takes its copy from there.
-    if (stride === row) pixels = new Uint8ClampedArray(memory.buffer as ArrayBuffer, first, row * rows);
-    else {
-      pixels = new Uint8ClampedArray(row * rows);
-      for (let y = 0; y < rows; y++)
-        pixels.set(memory.subarray(first + y * stride, first + y * stride + row), y * row);
-    }
-    // An ImageBitmap moves to the page without a copy and is drawn there without another.
-    const drawn = await createImageBitmap(new ImageData(pixels, width, rows));
-    reply({ type: 'rendered', id, width, height: rows, bitmap: drawn }, [drawn]);
-  } finally {
-    p.FPDFBitmap_Destroy(bitmap);
-    if (d.form) p.FORM_OnBeforeClosePage(page, d.form);
-    p.FPDF_ClosePage(page);
-  }
+  const pixels = d ? renderPdfiumRows(p, d, index, width, height, top, rows) : null;
+  if (!pixels) return reply({ type: 'failed', id, reason: 'no page' });
+  // An ImageBitmap moves to the page without a copy and is drawn there without another.
+  const drawn = await createImageBitmap(new ImageData(pixels, width, rows));
+  reply({ type: 'rendered', id, width, height: rows, bitmap: drawn }, [drawn]);
+}
+
+async function pixels(
+  id: number,
+  doc: number,
+  index: number,
+  width: number,
+  height: number,
+  background: number,
+): Promise<void> {
+  const p = await engine!;
+  const d = docs.get(doc);
+  const rgba = d ? renderPdfiumRows(p, d, index, width, height, 0, height, background) : null;
+  if (!rgba) return reply({ type: 'failed', id, reason: 'no page' });
+  reply({ type: 'pixels', id, width, height, rgba: rgba.buffer }, [rgba.buffer]);
 }
 
 async function close(id: number, doc: number): Promise<void> {
   const d = docs.get(doc);
   if (d && engine) {
-    const p = await engine;
-    if (d.form) p.PDFiumExt_ExitFormFillEnvironment(d.form);
-    if (d.formInfo) p.PDFiumExt_CloseFormFillInfo(d.formInfo);
-    p.FPDF_CloseDocument(d.handle);
-    p.pdfium.wasmExports.free(d.bytes);
+    closePdfiumDocument(await engine, d);
     docs.delete(doc);
   }
   reply({ type: 'closed', id });
@@ -131,6 +93,8 @@ self.onmessage = (event: MessageEvent<PdfRequest>) => {
         return open(m.id, m.bytes);
       case 'render':
         return render(m.id, m.doc, m.page, m.width, m.height, m.top, m.rows);
+      case 'pixels':
+        return pixels(m.id, m.doc, m.page, m.width, m.height, m.background);
       case 'close':
         return close(m.id, m.doc);
     }

@@ -237,8 +237,11 @@ test('the forms page: reading, a refused confirmation and signing', async ({ pag
 
   const beforeSigning = await lastSeq(control);
   await key(page, 'ff-unterschreiben-3').click();
-  await expect(key(page, 'ergebnis-signatur-id')).toHaveText('5');
-  await key(page, 'ergebnis-schliessen').click();
+  // The signatures list opens its signature by itself; leaving both returns to the questionnaire.
+  await expect(key(page, 'ergebnis-seite')).toHaveAttribute('data-signatur-id', '5');
+  await expect(key(page, 'signatur-seite')).toHaveAttribute('data-id', '5');
+  await key(page, 'signatur-seite-zurueck').click();
+  await key(page, 'ergebnis-seite-zurueck').click();
   await expect(key(page, 'ff-ansicht-formulare')).toBeVisible();
   await expect.poll(async () => (await bodies(control, beforeSigning)).map((b) => b.action)).toEqual(['get']);
 });

@@ -53,8 +53,8 @@ export function openTaskList(dash: MitgliedDashController): Promise<void> {
 }
 
 export async function openSignatures(dash: MitgliedDashController): Promise<void> {
-  // stand-in: documents and signatures (the signatures list)
-  await placeholderPage('/unterschriften', (l) => l.signaturesTitle, 'draw');
+  const { openErgebnisScreen } = await import('@/screens/documents/ErgebnisScreen');
+  await openErgebnisScreen(navigator, dash.api, null);
   if (dash.mounted) await dash.services.hooks.loadOffeneSignaturen(dash);
 }
 
@@ -67,8 +67,10 @@ export async function showToolsDialog(): Promise<void> {
   await showDialog((close) => (
     <ToolsDialog
       close={() => close()}
-      // stand-in: documents and signatures, member tools (the PDF and photo tools' screens)
-      onSignPdf={() => void placeholderPage('/pdf-unterschreiben', (l) => l.signYourOwnPdf, 'edit')}
+      onSignPdf={() =>
+        void import('@/screens/documents/PdfUnterschriftPage').then((m) => m.openPdfUnterschriftPage())
+      }
+      // stand-in: member tools (the PDF to images and photo tools' screens)
       onPdfToImages={() => void placeholderPage('/pdf-bilder', (l) => l.pdfToImagesTitle, 'photoLibrary')}
       onEditPhotos={() => void placeholderPage('/foto', (l) => l.photoEditTitle, 'magicWand')}
       onCalculator={() => void import('@/screens/tools/RechnerDialog').then((m) => m.showRechnerDialog())}

@@ -26,6 +26,7 @@ import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeasonalGreeting';
 import { profileDialogHost } from './profileDialogHost';
 import { loadPaymentData, showPaymentReminder } from './loadPaymentData';
+import { loadOffeneSignaturen } from './loadOffeneSignaturen';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
@@ -252,8 +253,7 @@ export const standInDashboardHooks: DashboardHooks = {
   loadAccountStatus: loadNewMemberAccountStatus,
   loadVerificationState: loadNewMemberVerification,
   loadPaymentInfo: loadPaymentData,
-  // stand-in: documents (the open signatures)
-  loadOffeneSignaturen: done,
+  loadOffeneSignaturen,
   checkPaymentReminder: showPaymentReminder,
   deviceDescription: () => Promise.resolve({}),
   startSecurityEvents: nothing,

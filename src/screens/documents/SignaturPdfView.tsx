@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { getSignaturPdf } from '@/services/documents/getSignaturPdf';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
-import { PdfPageViewer } from '@/ui/PdfPageViewer';
+import { PdfPageViewer, type PdfViewerSettings } from '@/ui/PdfPageViewer';
 import { ProgressRing } from '@/ui/ProgressRing';
 
 export interface SignaturPdfViewProps {
@@ -15,7 +15,12 @@ export interface SignaturPdfViewProps {
   readonly fallback: () => ReactNode;
   /** Used instead of the standard request. */
   readonly loader?: () => Promise<Uint8Array | null>;
+  /** The viewer's defaults when left out. */
+  readonly settings?: PdfViewerSettings;
+  /** The 1-based page now in view. */
+  readonly onPageChanged?: (page: number) => void;
   readonly engine?: PdfEngine;
+  readonly dataKey?: string;
 }
 
 type Shown = { kind: 'loading' } | { kind: 'none' } | { kind: 'pdf'; doc: PdfDocumentHandle };
@@ -52,8 +57,19 @@ export function SignaturPdfView(props: SignaturPdfViewProps) {
     );
   if (shown.kind === 'none') return <>{props.fallback()}</>;
   return (
-    <div aria-label={props.sourceName} role="document" data-key="signatur-pdf" style={{ height: '100%' }}>
-      <PdfPageViewer document={shown.doc} engine={engine} />
+    <div
+      aria-label={props.sourceName}
+      role="document"
+      data-key={props.dataKey ?? 'signatur-pdf'}
+      data-pages={shown.doc.pages.length}
+      style={{ height: '100%' }}
+    >
+      <PdfPageViewer
+        document={shown.doc}
+        engine={engine}
+        settings={props.settings}
+        onPageChanged={props.onPageChanged}
+      />
     </div>
   );
 }

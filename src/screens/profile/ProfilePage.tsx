@@ -8,7 +8,7 @@ import { dialogSizeFor } from '@/ui/dialogSizeFor';
 import { Icon } from '@/ui/Icon';
 import { useMediaQuery } from '@/ui/MediaQuery';
 import { AccountTab } from './AccountTab';
-import { DokumenteOrdner } from './DokumenteOrdner';
+import { MyDocumentsPage } from '@/screens/documents/MyDocumentsPage';
 import { WarningsSection } from './WarningsSection';
 import { MembershipSection } from './MembershipSection';
 import { NamensschildTab } from './NamensschildTab';
@@ -67,7 +67,7 @@ function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }
     case 'warnung':
       return <WarningsSection />;
     case 'ordner':
-      return <DokumenteOrdner />;
+      return <MyDocumentsPage />;
     case 'mitglied':
       return <MembershipSection mitgliedernummer={page.inputs.mitgliedernummer} />;
     case 'namensschild':

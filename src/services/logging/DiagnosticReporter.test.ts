@@ -75,6 +75,31 @@ describe('consent', () => {
   });
 });
 
+describe('the consent answer', () => {
+  it.each([
+    ['a shown sheet is closed with the answer', true, [true]],
+    ['a sheet taken away meanwhile is left alone', false, []],
+  ])('writes asked before enabled; %s', async (_name, shown, closed) => {
+    const writes: string[] = [];
+    const prefs = PreferencesStore.instance;
+    const set = prefs.set.bind(prefs);
+    prefs.set = (key: string, value: unknown) => {
+      writes.push(key);
+      return set(key, value as never);
+    };
+    const closedWith: boolean[] = [];
+    await setDiagnosticsConsent(
+      true,
+      (v) => closedWith.push(v),
+      () => shown,
+    );
+    expect(writes.slice(0, 2)).toEqual(['diagnostic_asked', 'diagnostic_enabled']);
+    expect([isDiagnosticsQuestionDue(), isDiagnosticsEnabled()]).toEqual([false, true]);
+    expect(BatteryUsageService.instance.enabled).toBe(true);
+    expect(closedWith).toEqual(closed);
+  });
+});
+
 describe('the report run', () => {
   it.each([
     [1.0, 900],

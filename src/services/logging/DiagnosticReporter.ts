@@ -50,17 +50,19 @@ export function isDiagnosticsEnabled(): boolean {
 export async function setDiagnosticsConsent(
   allowed: boolean,
   closeSheet?: (allowed: boolean) => void,
+  sheetShown: () => boolean = () => true,
 ): Promise<void> {
   const prefs = PreferencesStore.instance;
   await prefs.set(ASKED, true);
   await prefs.set(ENABLED, allowed);
+  // Both starts read only the device and the stored preferences, so awaiting them keeps the sheet quick.
   if (allowed) {
-    void DiagnosticReporter.instance.startSession();
-    void BatteryUsageService.instance.start(appVersionText(), LoggerService.instance.deviceId ?? 'unknown');
+    await DiagnosticReporter.instance.startSession();
+    await BatteryUsageService.instance.start(appVersionText(), LoggerService.instance.deviceId ?? 'unknown');
   } else {
-    void BatteryUsageService.instance.stopBatteryMeasurement();
+    await BatteryUsageService.instance.stopBatteryMeasurement();
   }
-  closeSheet?.(allowed);
+  if (sheetShown()) closeSheet?.(allowed);
 }
 
 const BATTERY_STATE_TEXT: Record<BatteryState, string> = {

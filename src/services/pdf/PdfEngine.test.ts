@@ -31,6 +31,14 @@ function fakePort(log: PdfRequest[]): PdfWorkerPort {
             height: m.rows,
             bitmap: { close: () => {} } as ImageBitmap,
           });
+        if (m.type === 'pixels')
+          listener({
+            type: 'pixels',
+            id: m.id,
+            width: m.width,
+            height: m.height,
+            rgba: new ArrayBuffer(m.width * m.height * 4),
+          });
         if (m.type === 'close') listener({ type: 'closed', id: m.id });
       });
     },
@@ -62,5 +70,42 @@ describe('PdfEngine', () => {
     expect(page.bands.map((b) => b.top)).toEqual([0, 134, 268]);
     await engine.close(doc);
     expect(await engine.render(doc, 0, 10, 10)).toBeNull();
+  });
+
+  it('names the open failure, and renders a whole page as RGBA bytes of the exact size', async () => {
+    allowPdfEngine();
+    const refusing = (): PdfWorkerPort => {
+      let listener: (r: PdfReply) => void = () => {};
+      return {
+        post: (m) =>
+          queueMicrotask(() => listener({ type: 'failed', id: 'id' in m ? m.id : 0, reason: 'load 3' })),
+        onReply: (l) => (listener = l),
+        terminate: () => {},
+      };
+    };
+    expect(await new PdfEngine(refusing, 2).openDocument(new Uint8Array([1]))).toEqual({
+      error: 'PDF could not be opened',
+    });
+    const log: PdfRequest[] = [];
+    const engine = new PdfEngine(() => fakePort(log), 2);
+    const doc = (await engine.open(new Uint8Array([1])))!;
+    const pixels = (await engine.renderPixels(doc, 0, 30.4, 20))!;
+    expect([pixels.width, pixels.height, pixels.byteOrder, pixels.bytes.length]).toEqual([
+      30,
+      20,
+      'RGBA',
+      2400,
+    ]);
+    expect(log.filter((m) => m.type === 'pixels')).toEqual([
+      {
+        type: 'pixels',
+        id: expect.any(Number) as number,
+        doc: 7,
+        page: 0,
+        width: 30,
+        height: 20,
+        background: 0xffffff,
+      },
+    ]);
   });
 });

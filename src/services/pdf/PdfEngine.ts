@@ -21,6 +21,21 @@ export interface RenderedPage {
   readonly bands: readonly RenderedBand[];
 }
 
+/** A whole page as pixel bytes: exactly width × height × 4, four bytes per pixel in `byteOrder`. */
+export interface PagePixels {
+  readonly width: number;
+  readonly height: number;
+  readonly byteOrder: 'RGBA';
+  readonly bytes: Uint8ClampedArray<ArrayBuffer>;
+}
+
+/** Why a document gives no pages: broken, encrypted, or no engine. */
+export const PDF_OPEN_FAILED = 'PDF could not be opened';
+
+export type PdfOpenResult =
+  | { readonly doc: PdfDocumentHandle; readonly error?: undefined }
+  | { readonly doc?: undefined; readonly error: typeof PDF_OPEN_FAILED };
+
 /** One worker of the pool with its own pending requests. */
 class Lane {
   private nextId = 1;
@@ -77,8 +92,14 @@ export class PdfEngine {
 
   /** The document's pages, or null when it cannot be opened. */
   async open(bytes: Uint8Array): Promise<PdfDocumentHandle | null> {
+    return (await this.openDocument(bytes)).doc ?? null;
+  }
+
+  /** The document, or the failure "PDF could not be opened" for a broken or encrypted file. */
+  async openDocument(bytes: Uint8Array): Promise<PdfOpenResult> {
+    const failed = { error: PDF_OPEN_FAILED } as const;
     const lanes = this.ensureLanes();
-    if (!lanes) return null;
+    if (!lanes) return failed;
     const replies = await Promise.all(
       lanes.map((lane) => {
         const copy = bytes.slice().buffer;
@@ -87,15 +108,43 @@ export class PdfEngine {
     );
     const opened = replies.filter((r) => r.type === 'opened');
     if (opened.length !== replies.length || opened[0]!.pages.length === 0) {
-      opened.forEach((r, i) => void lanes[i]!.ask((id) => ({ type: 'close', id, doc: r.doc })));
-      return null;
+      replies.forEach((r, i) => {
+        if (r.type === 'opened') void lanes[i]!.ask((id) => ({ type: 'close', id, doc: r.doc }));
+      });
+      return failed;
     }
     const doc = this.nextDoc++;
     this.docs.set(
       doc,
       opened.map((r) => r.doc),
     );
-    return { doc, pages: opened[0]!.pages };
+    return { doc: { doc, pages: opened[0]!.pages } };
+  }
+
+  /** The whole page drawn at exactly width × height on the background (0xRRGGBB); none on failure. */
+  async renderPixels(
+    handle: PdfDocumentHandle,
+    page: number,
+    width: number,
+    height: number,
+    background = 0xffffff,
+  ): Promise<PagePixels | null> {
+    const lane = this.lanes?.[0];
+    const ids = this.docs.get(handle.doc);
+    if (!lane || !ids) return null;
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    const r = await lane.ask((id) => ({
+      type: 'pixels',
+      id,
+      doc: ids[0]!,
+      page,
+      width: w,
+      height: h,
+      background,
+    }));
+    if (r.type !== 'pixels' || r.rgba.byteLength !== w * h * 4) return null;
+    return { width: w, height: h, byteOrder: 'RGBA', bytes: new Uint8ClampedArray(r.rgba) };
   }
 
   async render(

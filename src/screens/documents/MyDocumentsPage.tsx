@@ -1,0 +1,275 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { AttachmentViewer } from '@/screens/chat/AttachmentViewer';
+import { openChatAttachment } from '@/screens/chat/openChatAttachment';
+import { showDialog } from '@/toolkit/overlays';
+import { DOCUMENTS_DIRECTORY, writePrivateFile } from '@/services/documents/documentFiles';
+import {
+  cleanDocumentName,
+  documentFileExtension,
+  documentKind,
+  documentSizeText,
+  downloadMyDocument,
+  fetchMyDocuments,
+  type DocumentKind,
+} from '@/services/documents/myDocuments';
+import { ApiService } from '@/services/http/ApiService';
+import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import type { MemberApi } from '@/services/http/postMemberJson';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { errorText } from '@/services/logging/errorText';
+import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
+import { PullToRefresh } from '@/toolkit/PullToRefresh';
+import { useMountedRef } from '@/toolkit/useMountedRef';
+import { Icon, type IconName } from '@/ui/Icon';
+import { ProgressRing } from '@/ui/ProgressRing';
+import { PageNotice, usePageNotice } from './PageNotice';
+import styles from './documents.module.css';
+
+type Doc = Record<string, unknown>;
+
+const KIND_LOOK: Record<DocumentKind, { icon: IconName; colour: string }> = {
+  pdf: { icon: 'pictureAsPdf', colour: 'var(--app-error)' },
+  text: { icon: 'article', colour: 'var(--app-primary)' },
+  table: { icon: 'tableChart', colour: 'var(--app-success)' },
+  image: { icon: 'image', colour: '#7B1FA2' },
+  snippet: { icon: 'textSnippet', colour: 'var(--app-warning)' },
+  other: { icon: 'insertDriveFile', colour: '#607D8B' },
+};
+
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const obj = (v: unknown): Doc | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Doc) : null;
+
+function dateText(value: unknown): string {
+  const t = str(value);
+  if (t === '') return '';
+  const d = tryParseDateTime(t);
+  if (!d) return t;
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+// The page lives in the profile's dialog, above the page stack: its viewer opens above it, full-screen.
+function showViewerOverProfile(file: Blob, name: string): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
+        <AttachmentViewer file={file} name={name} onClose={() => close()} />
+      </div>
+    ),
+    { bare: true },
+  );
+}
+
+/** The documents the association keeps for the member, each downloadable into the app's documents folder. */
+export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi }) {
+  const l = useAppLocalizations();
+  const mounted = useMountedRef();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [docs, setDocs] = useState<Doc[]>([]);
+  const [stats, setStats] = useState<Doc>({});
+  const [downloading, setDownloading] = useState<unknown>(null);
+  const running = useRef(false);
+  const [notice, showNotice] = usePageNotice();
+  const failNotice = (text: string) => showNotice({ text, kind: 'error', ms: 4000 });
+
+  const load = async () => {
+    if (mounted.current) setLoading(true);
+    const result = await fetchMyDocuments(api).then(
+      (reply) => ({ reply, failure: null }),
+      (failure: unknown) => ({ reply: null, failure }),
+    );
+    if (!mounted.current) return;
+    const reply = result.reply;
+    setError(null);
+    if (!reply) {
+      setError(networkErrorMessage(l, result.failure, 'DOCS'));
+    } else if (reply['success'] === true) {
+      const data = obj(reply['data']) ?? reply;
+      const list = data['dokumente'];
+      setDocs(Array.isArray(list) ? list.map(obj).filter((d): d is Doc => d !== null) : []);
+      setStats(obj(data['stats']) ?? {});
+    } else {
+      setError(str(reply['message']) || l.errorLoading);
+    }
+    setLoading(false);
+  };
+
+  useEffect(() => {
+    queueMicrotask(() => void load());
+    // Once per showing; pull-to-refresh and the retry button load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const download = async (doc: Doc) => {
+    if (running.current) return;
+    running.current = true;
+    setDownloading(doc['id']);
+    try {
+      const reply = await downloadMyDocument(api, doc['id']);
+      if (!mounted.current) return;
+      if (reply['success'] === true) {
+        const data = obj(reply['data']) ?? reply;
+        const name = str(data['filename']) || str(doc['original_filename']) || 'download';
+        const base64 = data['data'];
+        if (typeof base64 !== 'string' || base64 === '') {
+          failNotice(l.fileCouldNotBeLoaded);
+        } else {
+          const bytes = decodeBase64Strict(base64.replace(/\s+/g, ''));
+          if (!bytes) throw new Error('FormatException: Invalid Base64 text');
+          const stored = cleanDocumentName(name);
+          const path = `${DOCUMENTS_DIRECTORY}/${stored}`;
+          await writePrivateFile(path, bytes);
+          if (!mounted.current) return;
+          showNotice({
+            text: l.savedValue(name),
+            kind: 'success',
+            ms: 4000,
+            closable: true,
+            action: {
+              label: l.openButton,
+              run: () =>
+                void openChatAttachment(path, stored, showViewerOverProfile).catch((e: unknown) =>
+                  debugPrint(`[Dokumente] FileViewer error: ${errorText(e)}`),
+                ),
+            },
+          });
+        }
+      } else {
+        failNotice(str(reply['message']) || l.downloadFailedPleaseTryAgainLater);
+      }
+    } catch (e) {
+      if (mounted.current) failNotice(networkErrorMessage(l, e, 'DOCS'));
+    } finally {
+      running.current = false;
+      if (mounted.current) setDownloading(null);
+    }
+  };
+
+  if (loading)
+    return (
+      <div className={styles.centred} data-key="dokumente-laedt">
+        <ProgressRing size={36} stroke={3.5} colour="var(--app-primary)" label={l.documentsTitle} />
+      </div>
+    );
+  if (error !== null)
+    return (
+      <div className={styles.centred} data-key="dokumente-fehler">
+        <Icon name="warning" size={48} colour="var(--app-error)" />
+        <span dir="auto">{error}</span>
+        <button
+          type="button"
+          className={styles.outlined}
+          data-key="dokumente-erneut"
+          onClick={() => void load()}
+        >
+          {l.tryAgainButton}
+        </button>
+      </div>
+    );
+  const total = typeof stats['total'] === 'number' ? stats['total'] : 0;
+  return (
+    <PullToRefresh onRefresh={load} dataKey="dokumente">
+      <div className={styles.list}>
+        <h3
+          style={{ margin: 0, display: 'flex', alignItems: 'center', gap: 8, fontSize: 16 }}
+          data-key="dokumente-anzahl"
+        >
+          <Icon name="folder" size={20} />
+          {l.documentsCount(total)}
+        </h3>
+        <div className={styles.infoBox}>
+          <Icon name="info" size={20} colour="var(--app-info)" />
+          <span>{l.documentsAreProvidedByTheBoard}</span>
+        </div>
+        {docs.length === 0 ? (
+          <div className={styles.centred} data-key="dokumente-keine">
+            <Icon name="folderOff" size={56} colour="var(--app-icon-muted)" />
+            <strong>{l.noDocumentsAvailable}</strong>
+            <span>{l.noDocumentsHaveBeenProvided}</span>
+          </div>
+        ) : (
+          docs.map((d, i) => {
+            const id = str(d['id']) || String(i);
+            const original = str(d['original_filename']);
+            const ext = documentFileExtension(original);
+            const look = KIND_LOOK[documentKind(ext)];
+            const by = str(d['uploaded_by_name']);
+            const beschreibung = str(d['beschreibung']);
+            const busy = downloading !== null && downloading === d['id'];
+            return (
+              <div key={i} className={styles.card} data-key={`dokument-${id}`}>
+                <div className={styles.tile}>
+                  <span
+                    className={styles.badge}
+                    style={{
+                      borderRadius: 10,
+                      color: look.colour,
+                      background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
+                    }}
+                    data-kind={documentKind(ext)}
+                  >
+                    <Icon name={look.icon} size={22} />
+                  </span>
+                  <span className={styles.tileTexts}>
+                    <span style={{ fontWeight: 700 }} dir="auto">
+                      {str(d['dokument_name']) || original}
+                    </span>
+                    <span className={styles.tileSub} style={{ color: 'var(--app-text-secondary)' }}>
+                      {ext && (
+                        <span
+                          style={{
+                            fontSize: 10,
+                            fontWeight: 700,
+                            padding: '1px 6px',
+                            borderRadius: 4,
+                            color: look.colour,
+                            background: `color-mix(in srgb, ${look.colour} 14%, transparent)`,
+                          }}
+                        >
+                          {ext.toUpperCase()}
+                        </span>
+                      )}
+                      <span data-key={`dokument-${id}-groesse`}>{documentSizeText(d['filesize'])}</span>
+                      {dateText(d['created_at']) && <span>{dateText(d['created_at'])}</span>}
+                    </span>
+                    {beschreibung && (
+                      <span style={{ fontSize: 13 }} dir="auto">
+                        {beschreibung}
+                      </span>
+                    )}
+                    {by && (
+                      <span style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}>
+                        {l.uploadedBy(by)}
+                      </span>
+                    )}
+                  </span>
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    data-key={`dokument-${id}-laden`}
+                    title={l.downloadAction}
+                    aria-label={l.downloadAction}
+                    aria-busy={busy || undefined}
+                    disabled={busy}
+                    onClick={() => void download(d)}
+                  >
+                    {busy ? (
+                      <ProgressRing size={18} stroke={2.5} colour="var(--app-primary)" />
+                    ) : (
+                      <Icon name="download" size={22} colour="var(--app-primary)" />
+                    )}
+                  </button>
+                </div>
+              </div>
+            );
+          })
+        )}
+      </div>
+      <PageNotice notice={notice} onClose={() => showNotice(null)} closeLabel={l.closeButton} />
+    </PullToRefresh>
+  );
+}

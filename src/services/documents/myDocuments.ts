@@ -1,0 +1,63 @@
+import { safeFileName } from '@/platform/saveAttachmentAs';
+import { apiUrl } from '@/services/http/apiBase';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+
+// The documents the association keeps for the member; the requests raise, the page classifies.
+
+export async function fetchMyDocuments(api: MemberApi): Promise<ReplyMap> {
+  const response = await api.client.get(apiUrl('auth/my_dokumente.php'), {
+    headers: buildRequestHeaders(api),
+  });
+  const reply = asJsonObject(responseJsonMap(response));
+  if (!reply) throw new Error(`FormatException: Unexpected reply (status ${response.status})`);
+  return reply;
+}
+
+export async function downloadMyDocument(api: MemberApi, id: unknown): Promise<ReplyMap> {
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new TypeError(`document id ${String(id)} is no integer`);
+  const response = await api.client.post(apiUrl('auth/my_dokumente_download.php'), {
+    headers: buildRequestHeaders(api),
+    body: JSON.stringify({ id }),
+  });
+  const reply = asJsonObject(responseJsonMap(response));
+  if (!reply) throw new Error(`FormatException: Unexpected reply (status ${response.status})`);
+  return reply;
+}
+
+/** The lower-case text after the last "."; none without a dot. */
+export function documentFileExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
+/** Bytes below 1024, then KB and MB with one decimal; a size that is no number counts as 0. */
+export function documentSizeText(size: unknown): string {
+  const n = typeof size === 'number' ? size : typeof size === 'string' ? Number(size.trim() || NaN) : NaN;
+  const bytes = Number.isFinite(n) ? n : 0;
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1048576) return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / 1048576).toFixed(1)} MB`;
+}
+
+/**
+ * The stored name: the last piece after "/" or "\", every ".." removed, then made safe for a file system
+ * (a name that ends empty or only dots becomes "download").
+ */
+export function cleanDocumentName(name: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  return safeFileName(last.split('..').join(''));
+}
+
+export type DocumentKind = 'pdf' | 'text' | 'table' | 'image' | 'snippet' | 'other';
+
+export function documentKind(ext: string): DocumentKind {
+  if (ext === 'pdf') return 'pdf';
+  if (['doc', 'docx', 'odt'].includes(ext)) return 'text';
+  if (['xls', 'xlsx', 'ods'].includes(ext)) return 'table';
+  if (['jpg', 'jpeg', 'png'].includes(ext)) return 'image';
+  if (ext === 'txt') return 'snippet';
+  return 'other';
+}

@@ -1,0 +1,109 @@
+import { apiUrl } from '@/services/http/apiBase';
+import { headerValue } from '@/services/http/HttpClient';
+import type { MemberApi } from '@/services/http/postMemberJson';
+import { userAgentText } from '@/services/http/userAgentText';
+import { errorText } from '@/services/logging/errorText';
+import { logError, logWarning } from '@/services/logging/LoggerService';
+
+const TAG = 'PDFWERK';
+/** The largest PDF the tool takes. */
+export const PDF_WERKZEUG_MAX_BYTES = 20_971_520;
+
+export interface PdfWerkzeugBox {
+  readonly x: number;
+  readonly y: number;
+  readonly b: number;
+  readonly h: number;
+}
+
+/** Box height as a share of the page height: the width at the signature's ratio, in the view's shape. */
+export function derivedBoxHeight(width: number, ratio: number, viewW: number, viewH: number): number {
+  if (!(viewW > 0) || !(viewH > 0)) return 0.1;
+  return Math.min(1, Math.max(0.01, (width * viewW) / ratio / viewH));
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** The box moved by (dx, dy) screen pixels, kept on the page. */
+export function movedBox(
+  box: { x: number; y: number; width: number },
+  h: number,
+  dx: number,
+  dy: number,
+  viewW: number,
+  viewH: number,
+): { x: number; y: number; width: number } {
+  return {
+    ...box,
+    x: clamp(box.x + dx / viewW, 0, clamp(1 - box.width, 0, 1)),
+    y: clamp(box.y + dy / viewH, 0, clamp(1 - h, 0, 1)),
+  };
+}
+
+/** The box widened by dx screen pixels, at least 0.08 and never past the right edge. */
+export function resizedBox(
+  box: { x: number; y: number; width: number },
+  dx: number,
+  viewW: number,
+): { x: number; y: number; width: number } {
+  return { ...box, width: clamp(box.width + dx / viewW, 0.08, clamp(1 - box.x, 0.08, 1)) };
+}
+
+/** "<name>_unterschrieben.pdf" from the picked file's name, a ".pdf" ending of any case removed. */
+export function signedFileName(path: string): string {
+  const last = path.split(/[/\\]/).pop() ?? '';
+  return `${last.replace(/\.pdf$/i, '')}_unterschrieben.pdf`;
+}
+
+/** Sends the PDF and the signature to be stamped; the signed PDF, or the server's message. */
+export async function postPdfWerkzeug(
+  api: MemberApi,
+  mitDatum: boolean,
+  file: Blob,
+  fileName: string,
+  seite: number,
+  svg: string,
+  box: PdfWerkzeugBox,
+): Promise<{ message: string | null; pdf: Uint8Array | null }> {
+  const form = new FormData();
+  form.append('datei', file, fileName);
+  form.append('unterschrift_svg', svg);
+  form.append('seite', String(seite));
+  form.append('x', box.x.toFixed(6));
+  form.append('y', box.y.toFixed(6));
+  form.append('b', box.b.toFixed(6));
+  form.append('h', box.h.toFixed(6));
+  form.append('mit_datum', mitDatum ? '1' : '0');
+  const headers: Record<string, string> = { 'User-Agent': userAgentText() };
+  if (api.accessToken) headers['Authorization'] = `Bearer ${api.accessToken}`;
+  const key = api.deviceKeyService.deviceKey;
+  if (key) headers['X-Device-Key'] = key;
+  try {
+    const response = await api.client.send({
+      method: 'POST',
+      url: apiUrl('member/pdf_werkzeug.php'),
+      headers,
+      body: form,
+      timeoutMs: 120_000,
+    });
+    const type = headerValue(response.headers, 'content-type') ?? '';
+    if (response.status === 200 && type.includes('pdf'))
+      return { message: null, pdf: new Uint8Array(response.bodyBytes) };
+    let message: string | null = null;
+    try {
+      const reply = JSON.parse(response.text()) as unknown;
+      const m =
+        typeof reply === 'object' && reply !== null
+          ? (reply as Record<string, unknown>)['message']
+          : undefined;
+      if (typeof m === 'string') message = m;
+    } catch {
+      // A body that is no JSON carries no message.
+    }
+    logWarning(`PDF-Werkzeug: HTTP ${response.status} ${message ?? ''}`, TAG);
+    return { message, pdf: null };
+  } catch (e) {
+    logError(`PDF-Werkzeug: ${errorText(e)}`, TAG);
+    return { message: null, pdf: null };
+  }
+}

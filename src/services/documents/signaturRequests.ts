@@ -1,0 +1,94 @@
+import { readDeviceDetails } from '@/platform/deviceInfo';
+import { apiUrl } from '@/services/http/apiBase';
+import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
+import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
+import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import { errorText } from '@/services/logging/errorText';
+import { logError } from '@/services/logging/LoggerService';
+
+// The signature requests of the member: the list, the code by SMS, signing and declining.
+
+/** Posts one action to the signature management; never throws. */
+export async function postSignaturManage(api: MemberApi, body: ReplyMap): Promise<ReplyMap> {
+  try {
+    const response = await api.client.post(apiUrl('member/signatur_manage.php'), {
+      headers: buildRequestHeaders(api),
+      body: JSON.stringify(body),
+    });
+    return asJsonObject(responseJsonMap(response)) ?? { success: false, message: 'Unerwartete Antwort' };
+  } catch (e) {
+    logError(errorText(e), 'API');
+    return { success: false, message: 'Signatur failed' };
+  }
+}
+
+export function listSignaturen(api: MemberApi): Promise<ReplyMap> {
+  return postSignaturManage(api, { action: 'list' });
+}
+
+export function requestSignaturTan(api: MemberApi, signaturId: number): Promise<ReplyMap> {
+  return postSignaturManage(api, { action: 'tan_anfordern', signatur_id: signaturId });
+}
+
+export function signSignatur(
+  api: MemberApi,
+  signaturId: number,
+  svg: string,
+  tan: string,
+  signedAtLocal: string,
+  deviceName: string | null,
+): Promise<ReplyMap> {
+  return postSignaturManage(api, {
+    action: 'signieren',
+    signatur_id: signaturId,
+    signature_svg: svg,
+    tan,
+    signed_at_local: signedAtLocal,
+    ...(deviceName ? { device_hostname: deviceName } : {}),
+  });
+}
+
+export function rejectSignatur(api: MemberApi, signaturId: number, grund: string): Promise<ReplyMap> {
+  return postSignaturManage(api, { action: 'ablehnen', signatur_id: signaturId, grund });
+}
+
+const MAX_DEVICE_NAME = 120;
+
+/**
+ * The device as the browser describes it: model, then the system's name and version, joined by " · "
+ * and cut to 120 characters; none when nothing can be read.
+ */
+export async function signingDeviceName(
+  read: typeof readDeviceDetails = readDeviceDetails,
+): Promise<string | null> {
+  try {
+    const d = await read();
+    const known = (s: string) => (s.trim() === 'unknown' ? '' : s.trim());
+    const model = [known(d.brand) === 'Web' ? '' : known(d.brand), known(d.model)].filter(Boolean).join(' ');
+    const system = [known(d.systemName), known(d.release)].filter(Boolean).join(' ');
+    const text = [model, system]
+      .map((s) => s.trim())
+      .filter(Boolean)
+      .join(' · ');
+    return text === '' ? null : text.slice(0, MAX_DEVICE_NAME);
+  } catch (e) {
+    logError(`Gerätename nicht ermittelbar: ${errorText(e)}`, 'SIGNATUR');
+    return null;
+  }
+}
+
+/** The rows of a list reply; an absent or malformed list gives none, a non-object element is skipped. */
+export function signaturRows(reply: ReplyMap): Record<string, unknown>[] {
+  const list = reply['signaturen'];
+  if (!Array.isArray(list)) return [];
+  return list.filter((r): r is Record<string, unknown> => !!asJsonObject(r)).map((r) => ({ ...r }));
+}
+
+/** How many rows are "offen"; a row without a status does not count here. */
+export function countOffeneSignaturen(reply: ReplyMap): number {
+  const list = Array.isArray(reply['signaturen']) ? (reply['signaturen'] as unknown[]) : [];
+  return list.filter((r) => {
+    const status = asJsonObject(r)?.['status'];
+    return typeof status === 'string' && status === 'offen';
+  }).length;
+}
