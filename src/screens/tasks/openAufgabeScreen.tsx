@@ -91,6 +91,7 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   FolgeterminScreen: lazy(() => import('@/screens/forms/FolgeterminScreen')),
   DruckAngebotScreen: lazy(() => import('./druckAngebot/DruckAngebotScreen')),
   TaxiFahrtScreen: lazy(() => import('./taxi/TaxiFahrtScreen')),
+  BefreiungAntragScreen: lazy(() => import('@/screens/forms/exemption/BefreiungAntragScreen')),
 };
 
 const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));
