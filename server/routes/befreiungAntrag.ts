@@ -123,7 +123,10 @@ function checkPerson(t: DemoTask, daten: Json): string | null {
 function checkKonto(daten: Json): string | null {
   const inhaber = daten['inhaber'];
   if (inhaber !== 'selbst' && inhaber !== 'andere') return 'inhaber_fehlt';
-  if (inhaber === 'andere' && (typeof daten['inhaber_name'] !== 'string' || daten['inhaber_name'].trim() === ''))
+  if (
+    inhaber === 'andere' &&
+    (typeof daten['inhaber_name'] !== 'string' || daten['inhaber_name'].trim() === '')
+  )
     return 'inhaber_fehlt';
   if (daten['art'] === 'akte') return null;
   if (daten['art'] !== 'neu') return 'art_ungueltig';
@@ -142,7 +145,8 @@ function checkHaushalt(t: DemoTask, daten: Json): ApiAnswer | null {
   const maxKinder = typeof formular['max_kinder'] === 'number' ? formular['max_kinder'] : 7;
   const maxPartner = typeof formular['max_partner'] === 'number' ? formular['max_partner'] : 1;
   const roles = personen.map((p) => (isMap(p) ? p['rolle'] : null));
-  if (roles.filter((r) => r === 'kind').length > maxKinder) return refuse('zu_viele_kinder', { max: maxKinder });
+  if (roles.filter((r) => r === 'kind').length > maxKinder)
+    return refuse('zu_viele_kinder', { max: maxKinder });
   if (roles.filter((r) => r === 'partner').length > maxPartner) return refuse('zu_viele_partner');
   return null;
 }
@@ -169,7 +173,8 @@ function befreiungSchritt(_req: MemberRequest, t: DemoTask, body: Json): ApiAnsw
       break;
     }
     case 'f2_familienstand':
-      if (typeof daten['wert'] !== 'string' || !FAMILIENSTAENDE.has(daten['wert'])) return refuse('wert_ungueltig');
+      if (typeof daten['wert'] !== 'string' || !FAMILIENSTAENDE.has(daten['wert']))
+        return refuse('wert_ungueltig');
       break;
     case 'f3_konto': {
       const code = checkKonto(daten);
@@ -189,7 +194,8 @@ function befreiungSchritt(_req: MemberRequest, t: DemoTask, body: Json): ApiAnsw
         return reply(t);
       }
       if (daten['bestaetigt'] !== true) return refuse('angaben_fehlen');
-      if (Array.isArray(daten['andere_liste']) && daten['andere_liste'].length > 8) return refuse('zu_viele_einnahmen');
+      if (Array.isArray(daten['andere_liste']) && daten['andere_liste'].length > 8)
+        return refuse('zu_viele_einnahmen');
       break;
   }
   saveAnswer(t, schritt, daten);
@@ -204,7 +210,12 @@ async function versionPdf(id: number, jahr: unknown, fassung: string): Promise<B
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
   const page = doc.addPage([595, 842]);
-  page.drawText(`Antrag auf Befreiung von Zuzahlungen ${String(jahr ?? '')}`, { x: 60, y: 760, size: 18, font });
+  page.drawText(`Antrag auf Befreiung von Zuzahlungen ${typeof jahr === 'number' ? jahr : ''}`, {
+    x: 60,
+    y: 760,
+    size: 18,
+    font,
+  });
   page.drawText(`Aufgabe ${id} · Fassung: ${fassung}`, { x: 60, y: 730, size: 12, font });
   return Buffer.from(await doc.save());
 }
@@ -217,17 +228,23 @@ export function registerBefreiungAntragRoutes({ api }: AreaContext): void {
       (t) => t.endpoint === AUFGABE && t.json['id'] === id && t.json['typ'] === 'befreiung_antrag',
     );
     if (!found) return fail(404, 'Aufgabe nicht gefunden', 'nicht_gefunden');
-    if (found.owner !== req.member.mitgliedernummer) return fail(403, 'Keine Berechtigung', 'nicht_berechtigt');
+    if (found.owner !== req.member.mitgliedernummer)
+      return fail(403, 'Keine Berechtigung', 'nicht_berechtigt');
     const fassung = req.query['fassung'] ?? '';
     const pdf = isMap(found.json['pdf']) ? found.json['pdf'] : {};
     const present =
       (PDF_VERSIONS as readonly string[]).includes(fassung) &&
-      (fassung === 'antrag' || (fassung === 'nachweise' ? Number(pdf['nachweise'] ?? 0) > 0 : pdf['lesefassung'] === true));
+      (fassung === 'antrag' ||
+        (fassung === 'nachweise' ? Number(pdf['nachweise'] ?? 0) > 0 : pdf['lesefassung'] === true));
     if (!present) {
       const fehler = fassung === 'lesefassung' ? 'keine_lesefassung' : 'keine_fassung';
       return { status: 404, json: { success: false, fehler } };
     }
-    return { status: 200, raw: await versionPdf(id, found.json['jahr'], fassung), contentType: 'application/pdf' };
+    return {
+      status: 200,
+      raw: await versionPdf(id, found.json['jahr'], fassung),
+      contentType: 'application/pdf',
+    };
   });
 }
 

@@ -515,7 +515,6 @@ export const personal: PersonalMessages = {
     `لا يوجد مكان في الاستمارة لمزيد من الأطفال (الحد الأقصى ${maxChildren}).`,
   incomeStillBeingChecked: 'ما زالت الجمعية تراجع دخلك. بعد ذلك يمكنك التوقيع.',
   writeBankName: 'يُرجى كتابة اسم البنك.',
-  ibanNotCorrect: 'رقم IBAN هذا غير صحيح. يُرجى التحقق من الأرقام.',
   insuranceNumber: 'رقم التأمين',
   numberIncorrectCheckDigits: 'الرقم غير صحيح. يُرجى التحقق من الأرقام.',
   pleaseAddWhatIsMissing: 'يُرجى إكمال ما ينقص.',

@@ -525,7 +525,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `Във формуляра няма място за още деца (най-много ${maxChildren}).`,
   incomeStillBeingChecked: 'Сдружението все още проверява Вашите доходи. След това можете да подпишете.',
   writeBankName: 'Моля, напишете името на банката.',
-  ibanNotCorrect: 'Този IBAN не е верен. Моля, проверете цифрите.',
   insuranceNumber: 'Осигурителен номер',
   numberIncorrectCheckDigits: 'Номерът не е верен. Моля, проверете цифрите.',
   pleaseAddWhatIsMissing: 'Моля, допълнете липсващото.',

@@ -518,7 +518,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `Ve formuláři není místo pro další děti (nejvýše ${maxChildren}).`,
   incomeStillBeingChecked: 'Spolek ještě kontroluje Vaše příjmy. Potom můžete podepsat.',
   writeBankName: 'Napište prosím název banky.',
-  ibanNotCorrect: 'Tento IBAN není správný. Zkontrolujte prosím číslice.',
   insuranceNumber: 'Číslo pojištěnce',
   numberIncorrectCheckDigits: 'Číslo nesouhlasí. Zkontrolujte prosím číslice.',
   pleaseAddWhatIsMissing: 'Doplňte prosím, co chybí.',

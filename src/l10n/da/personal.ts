@@ -530,7 +530,6 @@ export const personal: PersonalMessages = {
     `På skemaet er der ikke plads til flere børn (højst ${maxChildren}).`,
   incomeStillBeingChecked: 'Foreningen kontrollerer stadig din indkomst. Derefter kan du underskrive.',
   writeBankName: 'Skriv venligst bankens navn.',
-  ibanNotCorrect: 'Denne IBAN er ikke korrekt. Kontrollér venligst cifrene.',
   insuranceNumber: 'Forsikringsnummer',
   numberIncorrectCheckDigits: 'Nummeret er ikke korrekt. Kontrollér venligst cifrene.',
   pleaseAddWhatIsMissing: 'Udfyld venligst det, der mangler.',

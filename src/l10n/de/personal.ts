@@ -530,7 +530,6 @@ export const personal: PersonalMessages = {
     `Auf dem Formular ist kein Platz für weitere Kinder (höchstens ${maxChildren}).`,
   incomeStillBeingChecked: 'Der Verein prüft noch Ihre Einnahmen. Danach können Sie unterschreiben.',
   writeBankName: 'Bitte schreiben Sie den Namen der Bank.',
-  ibanNotCorrect: 'Diese IBAN stimmt nicht. Bitte prüfen Sie die Ziffern.',
   insuranceNumber: 'Versichertennummer',
   numberIncorrectCheckDigits: 'Die Nummer stimmt nicht. Bitte prüfen Sie die Ziffern.',
   pleaseAddWhatIsMissing: 'Bitte ergänzen Sie, was fehlt.',

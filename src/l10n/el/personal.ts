@@ -531,7 +531,6 @@ export const personal: PersonalMessages = {
     `Στο έντυπο δεν υπάρχει χώρος για άλλα παιδιά (το πολύ ${maxChildren}).`,
   incomeStillBeingChecked: 'Ο σύλλογος ελέγχει ακόμη τα εισοδήματά σας. Μετά μπορείτε να υπογράψετε.',
   writeBankName: 'Παρακαλούμε γράψτε το όνομα της τράπεζας.',
-  ibanNotCorrect: 'Αυτό το IBAN δεν είναι σωστό. Παρακαλούμε ελέγξτε τα ψηφία.',
   insuranceNumber: 'Αριθμός ασφαλισμένου',
   numberIncorrectCheckDigits: 'Ο αριθμός δεν είναι σωστός. Παρακαλούμε ελέγξτε τα ψηφία.',
   pleaseAddWhatIsMissing: 'Παρακαλούμε συμπληρώστε ό,τι λείπει.',

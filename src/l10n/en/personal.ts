@@ -528,7 +528,6 @@ export const personal: PersonalMessages = {
     `There is no room on the form for more children (at most ${maxChildren}).`,
   incomeStillBeingChecked: 'The association is still checking your income. After that, you can sign.',
   writeBankName: 'Please write the name of the bank.',
-  ibanNotCorrect: 'This IBAN is not correct. Please check the digits.',
   insuranceNumber: 'Insurance number',
   numberIncorrectCheckDigits: 'The number is not correct. Please check the digits.',
   pleaseAddWhatIsMissing: 'Please add what is missing.',

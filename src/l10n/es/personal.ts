@@ -526,7 +526,6 @@ export const personal: PersonalMessages = {
     `En el formulario no hay espacio para más hijos (máximo ${maxChildren}).`,
   incomeStillBeingChecked: 'La asociación aún está revisando sus ingresos. Después podrá firmar.',
   writeBankName: 'Escriba el nombre del banco, por favor.',
-  ibanNotCorrect: 'Este IBAN no es correcto. Compruebe los dígitos, por favor.',
   insuranceNumber: 'Número de asegurado',
   numberIncorrectCheckDigits: 'El número no es correcto. Compruebe las cifras, por favor.',
   pleaseAddWhatIsMissing: 'Complete lo que falta, por favor.',

@@ -520,7 +520,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `Vormil ei ole rohkem lastele ruumi (kõige rohkem ${maxChildren}).`,
   incomeStillBeingChecked: 'Ühing kontrollib veel Teie sissetulekuid. Pärast seda saate allkirjastada.',
   writeBankName: 'Palun kirjutage panga nimi.',
-  ibanNotCorrect: 'See IBAN ei ole õige. Palun kontrollige numbreid.',
   insuranceNumber: 'Kindlustatu number',
   numberIncorrectCheckDigits: 'Number ei ole õige. Palun kontrollige numbreid.',
   pleaseAddWhatIsMissing: 'Palun lisage, mis puudu on.',

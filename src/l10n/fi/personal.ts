@@ -527,7 +527,6 @@ export const personal: PersonalMessages = {
     `Lomakkeessa ei ole tilaa useammille lapsille (enintään ${maxChildren}).`,
   incomeStillBeingChecked: 'Yhdistys tarkistaa vielä tulojasi. Sen jälkeen voit allekirjoittaa.',
   writeBankName: 'Kirjoita pankin nimi.',
-  ibanNotCorrect: 'Tämä IBAN ei ole oikein. Tarkista numerot.',
   insuranceNumber: 'Vakuutusnumero',
   numberIncorrectCheckDigits: 'Numero ei ole oikein. Tarkista numerot.',
   pleaseAddWhatIsMissing: 'Täydennä puuttuvat kohdat.',

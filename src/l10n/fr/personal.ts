@@ -531,7 +531,6 @@ export const personal: PersonalMessages = {
     `Le formulaire n'a plus de place pour d'autres enfants (au maximum ${maxChildren}).`,
   incomeStillBeingChecked: "L'association vérifie encore vos revenus. Ensuite, vous pourrez signer.",
   writeBankName: 'Veuillez écrire le nom de la banque.',
-  ibanNotCorrect: 'Cet IBAN n’est pas correct. Veuillez vérifier les chiffres.',
   insuranceNumber: "Numéro d'assuré",
   numberIncorrectCheckDigits: "Le numéro n'est pas correct. Veuillez vérifier les chiffres.",
   pleaseAddWhatIsMissing: 'Veuillez compléter ce qui manque.',

@@ -521,7 +521,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `Na obrascu nema mjesta za još djece (najviše ${maxChildren}).`,
   incomeStillBeingChecked: 'Udruga još provjerava Vaše prihode. Nakon toga možete potpisati.',
   writeBankName: 'Molimo napišite naziv banke.',
-  ibanNotCorrect: 'Ovaj IBAN nije ispravan. Molimo provjerite znamenke.',
   insuranceNumber: 'Broj osiguranika',
   numberIncorrectCheckDigits: 'Broj nije točan. Molimo provjerite znamenke.',
   pleaseAddWhatIsMissing: 'Molimo dopunite ono što nedostaje.',

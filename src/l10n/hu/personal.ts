@@ -528,7 +528,6 @@ export const personal: PersonalMessages = {
     `Az űrlapon nincs hely több gyermek számára (legfeljebb ${maxChildren}).`,
   incomeStillBeingChecked: 'Az egyesület még ellenőrzi a jövedelmét. Utána aláírhat.',
   writeBankName: 'Kérjük, írja be a bank nevét.',
-  ibanNotCorrect: 'Ez az IBAN nem helyes. Kérjük, ellenőrizze a számjegyeket.',
   insuranceNumber: 'Biztosítotti szám',
   numberIncorrectCheckDigits: 'A szám nem helyes. Kérjük, ellenőrizze a számjegyeket.',
   pleaseAddWhatIsMissing: 'Kérjük, pótolja, ami hiányzik.',

@@ -527,7 +527,6 @@ export const personal: PersonalMessages = {
     `Sul modulo non c'è posto per altri figli (al massimo ${maxChildren}).`,
   incomeStillBeingChecked: "L'associazione sta ancora controllando i suoi redditi. Dopo potrà firmare.",
   writeBankName: 'Scriva il nome della banca.',
-  ibanNotCorrect: 'Questo IBAN non è corretto. Controlli le cifre.',
   insuranceNumber: 'Numero di assicurato',
   numberIncorrectCheckDigits: 'Il numero non è corretto. Controlli le cifre.',
   pleaseAddWhatIsMissing: 'Completi ciò che manca.',

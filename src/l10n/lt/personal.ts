@@ -522,7 +522,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `Formoje nėra vietos daugiau vaikų (daugiausia ${maxChildren}).`,
   incomeStillBeingChecked: 'Draugija dar tikrina Jūsų pajamas. Po to galėsite pasirašyti.',
   writeBankName: 'Parašykite banko pavadinimą.',
-  ibanNotCorrect: 'Šis IBAN neteisingas. Patikrinkite skaitmenis.',
   insuranceNumber: 'Apdraustojo numeris',
   numberIncorrectCheckDigits: 'Numeris neteisingas. Patikrinkite skaitmenis.',
   pleaseAddWhatIsMissing: 'Papildykite, ko trūksta.',

@@ -525,7 +525,6 @@ export const personal: PersonalMessages = {
     `Veidlapā nav vietas vairākiem bērniem (ne vairāk kā ${maxChildren}).`,
   incomeStillBeingChecked: 'Biedrība vēl pārbauda Jūsu ienākumus. Pēc tam Jūs varēsiet parakstīt.',
   writeBankName: 'Lūdzu, uzrakstiet bankas nosaukumu.',
-  ibanNotCorrect: 'Šis IBAN nav pareizs. Lūdzu, pārbaudiet ciparus.',
   insuranceNumber: 'Apdrošinātā numurs',
   numberIncorrectCheckDigits: 'Numurs nav pareizs. Lūdzu, pārbaudiet ciparus.',
   pleaseAddWhatIsMissing: 'Lūdzu, papildiniet trūkstošo.',

@@ -990,8 +990,6 @@ export interface PersonalMessages {
   readonly incomeStillBeingChecked: string;
   /** Bitte schreiben Sie den Namen der Bank. */
   readonly writeBankName: string;
-  /** Diese IBAN stimmt nicht. Bitte prüfen Sie die Ziffern. */
-  readonly ibanNotCorrect: string;
   /** Versichertennummer */
   readonly insuranceNumber: string;
   /** Die Nummer stimmt nicht. Bitte prüfen Sie die Ziffern. */

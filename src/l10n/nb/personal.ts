@@ -526,7 +526,6 @@ export const personal: PersonalMessages = {
     `På skjemaet er det ikke plass til flere barn (maks ${maxChildren}).`,
   incomeStillBeingChecked: 'Foreningen kontrollerer fortsatt inntekten din. Etter det kan du skrive under.',
   writeBankName: 'Skriv navnet på banken.',
-  ibanNotCorrect: 'Denne IBAN-en er ikke riktig. Kontroller sifrene.',
   insuranceNumber: 'Forsikringsnummer',
   numberIncorrectCheckDigits: 'Nummeret stemmer ikke. Kontroller sifrene.',
   pleaseAddWhatIsMissing: 'Fyll inn det som mangler.',

@@ -527,7 +527,6 @@ export const personal: PersonalMessages = {
     `Op het formulier is geen plaats voor meer kinderen (maximaal ${maxChildren}).`,
   incomeStillBeingChecked: 'De vereniging controleert uw inkomsten nog. Daarna kunt u ondertekenen.',
   writeBankName: 'Schrijf de naam van de bank op.',
-  ibanNotCorrect: 'Deze IBAN klopt niet. Controleer de cijfers.',
   insuranceNumber: 'Verzekerdennummer',
   numberIncorrectCheckDigits: 'Het nummer klopt niet. Controleer de cijfers.',
   pleaseAddWhatIsMissing: 'Vul aan wat ontbreekt.',

@@ -527,7 +527,6 @@ export const personal: PersonalMessages = {
   incomeStillBeingChecked:
     'Stowarzyszenie nadal sprawdza Państwa dochody. Potem będą mogli Państwo podpisać.',
   writeBankName: 'Prosimy wpisać nazwę banku.',
-  ibanNotCorrect: 'Ten IBAN jest nieprawidłowy. Prosimy sprawdzić cyfry.',
   insuranceNumber: 'Numer ubezpieczonego',
   numberIncorrectCheckDigits: 'Numer jest nieprawidłowy. Prosimy sprawdzić cyfry.',
   pleaseAddWhatIsMissing: 'Prosimy uzupełnić, czego brakuje.',

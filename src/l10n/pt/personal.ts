@@ -524,7 +524,6 @@ export const personal: PersonalMessages = {
     `No formulário não há espaço para mais filhos (no máximo ${maxChildren}).`,
   incomeStillBeingChecked: 'A associação ainda está a verificar os seus rendimentos. Depois poderá assinar.',
   writeBankName: 'Escreva o nome do banco, por favor.',
-  ibanNotCorrect: 'Este IBAN não está correto. Verifique os dígitos, por favor.',
   insuranceNumber: 'Número de segurado',
   numberIncorrectCheckDigits: 'O número não está correto. Verifique os algarismos, por favor.',
   pleaseAddWhatIsMissing: 'Complete o que falta, por favor.',

@@ -531,7 +531,6 @@ export const personal: PersonalMessages = {
     `Pe formular nu mai este loc pentru alți copii (cel mult ${maxChildren}).`,
   incomeStillBeingChecked: 'Asociația încă vă verifică veniturile. După aceea puteți semna.',
   writeBankName: 'Vă rugăm să scrieți numele băncii.',
-  ibanNotCorrect: 'Acest IBAN nu este corect. Vă rugăm să verificați cifrele.',
   insuranceNumber: 'Număr de asigurat',
   numberIncorrectCheckDigits: 'Numărul nu este corect. Vă rugăm să verificați cifrele.',
   pleaseAddWhatIsMissing: 'Vă rugăm să completați ce lipsește.',

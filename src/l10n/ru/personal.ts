@@ -525,7 +525,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `В бланке нет места для других детей (не более ${maxChildren}).`,
   incomeStillBeingChecked: 'Ассоциация ещё проверяет Ваши доходы. После этого Вы сможете подписать.',
   writeBankName: 'Пожалуйста, напишите название банка.',
-  ibanNotCorrect: 'Этот IBAN неверен. Пожалуйста, проверьте цифры.',
   insuranceNumber: 'Номер застрахованного',
   numberIncorrectCheckDigits: 'Номер неверный. Пожалуйста, проверьте цифры.',
   pleaseAddWhatIsMissing: 'Пожалуйста, дополните недостающее.',

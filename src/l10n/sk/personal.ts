@@ -521,7 +521,6 @@ export const personal: PersonalMessages = {
     `Na tlačive nie je miesto pre ďalšie deti (najviac ${maxChildren}).`,
   incomeStillBeingChecked: 'Združenie ešte kontroluje Vaše príjmy. Potom môžete podpísať.',
   writeBankName: 'Napíšte, prosím, názov banky.',
-  ibanNotCorrect: 'Tento IBAN nie je správny. Skontrolujte, prosím, číslice.',
   insuranceNumber: 'Číslo poistenca',
   numberIncorrectCheckDigits: 'Číslo nie je správne. Skontrolujte, prosím, číslice.',
   pleaseAddWhatIsMissing: 'Doplňte, prosím, čo chýba.',

@@ -519,7 +519,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `Na obrazcu ni prostora za več otrok (največ ${maxChildren}).`,
   incomeStillBeingChecked: 'Društvo še preverja vaše dohodke. Nato lahko podpišete.',
   writeBankName: 'Napišite ime banke.',
-  ibanNotCorrect: 'Ta IBAN ni pravilen. Preverite številke.',
   insuranceNumber: 'Številka zavarovanca',
   numberIncorrectCheckDigits: 'Številka ni pravilna. Preverite števke.',
   pleaseAddWhatIsMissing: 'Dopolnite, kar manjka.',

@@ -521,7 +521,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `На обрасцу нема места за још деце (највише ${maxChildren}).`,
   incomeStillBeingChecked: 'Удружење још проверава Ваше приходе. Након тога можете да потпишете.',
   writeBankName: 'Молимо напишите назив банке.',
-  ibanNotCorrect: 'Овај IBAN није исправан. Молимо проверите цифре.',
   insuranceNumber: 'Број осигураника',
   numberIncorrectCheckDigits: 'Број није тачан. Молимо проверите цифре.',
   pleaseAddWhatIsMissing: 'Молимо допуните оно што недостаје.',

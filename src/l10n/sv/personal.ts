@@ -525,7 +525,6 @@ export const personal: PersonalMessages = {
     `På blanketten finns inte plats för fler barn (högst ${maxChildren}).`,
   incomeStillBeingChecked: 'Föreningen kontrollerar fortfarande dina inkomster. Sedan kan du skriva under.',
   writeBankName: 'Skriv bankens namn.',
-  ibanNotCorrect: 'Detta IBAN är inte korrekt. Kontrollera siffrorna.',
   insuranceNumber: 'Försäkringsnummer',
   numberIncorrectCheckDigits: 'Numret stämmer inte. Kontrollera siffrorna.',
   pleaseAddWhatIsMissing: 'Fyll i det som saknas.',

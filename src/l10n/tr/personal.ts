@@ -527,7 +527,6 @@ export const personal: PersonalMessages = {
   noRoomForMoreChildren: (maxChildren) => `Formda başka çocuklar için yer yok (en fazla ${maxChildren}).`,
   incomeStillBeingChecked: 'Dernek gelirlerinizi hâlâ kontrol ediyor. Ardından imzalayabilirsiniz.',
   writeBankName: 'Lütfen bankanın adını yazın.',
-  ibanNotCorrect: 'Bu IBAN doğru değil. Lütfen rakamları kontrol edin.',
   insuranceNumber: 'Sigortalı numarası',
   numberIncorrectCheckDigits: 'Numara doğru değil. Lütfen rakamları kontrol edin.',
   pleaseAddWhatIsMissing: 'Lütfen eksik olanı tamamlayın.',

@@ -523,7 +523,6 @@ export const personal: PersonalMessages = {
     `У формулярі немає місця для інших дітей (не більше ${maxChildren}).`,
   incomeStillBeingChecked: 'Асоціація ще перевіряє Ваші доходи. Після цього Ви зможете підписати.',
   writeBankName: 'Будь ласка, напишіть назву банку.',
-  ibanNotCorrect: 'Цей IBAN неправильний. Будь ласка, перевірте цифри.',
   insuranceNumber: 'Номер застрахованої особи',
   numberIncorrectCheckDigits: 'Номер неправильний. Будь ласка, перевірте цифри.',
   pleaseAddWhatIsMissing: 'Будь ласка, доповніть те, чого бракує.',

@@ -20,7 +20,7 @@ export interface BefreiungAntragScreenProps extends TaskFormScreenProps {
 export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: BefreiungAntragScreenProps) {
   const l = useAppLocalizations();
   const s = useController(() => new BefreiungAntragState(aufgabe, { api, close, ...deps }, l));
-  s.l = l;
+  useEffect(() => s.setCatalogue(l), [s, l]);
   useEffect(() => backGuard.hold(() => s.systemBack()), [backGuard, s]);
   useAfterFirstFrame(() => s.afterFirstFrame());
 
@@ -53,7 +53,13 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
         <div
           key={v}
           data-key={`befr-ansicht-${v}`}
-          style={{ flex: 1, overflowY: 'auto', padding: '16px 16px 8px', display: 'flex', flexDirection: 'column' }}
+          style={{
+            flex: 1,
+            overflowY: 'auto',
+            padding: '16px 16px 8px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           <FormTopBar
             caption={p.kicker}
@@ -68,7 +74,12 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
           <div style={{ height: 20 }} />
           {p.badge ? (
             <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 18 }}>
-              <CardIconBadge icon={p.badge.icon} size={64} iconColour={p.badge.fg} circleColour={p.badge.bg} />
+              <CardIconBadge
+                icon={p.badge.icon}
+                size={64}
+                iconColour={p.badge.fg}
+                circleColour={p.badge.bg}
+              />
             </div>
           ) : null}
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{p.body}</div>

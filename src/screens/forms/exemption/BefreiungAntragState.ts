@@ -11,7 +11,6 @@ import {
   type HaushaltsRolle,
 } from '@/models/befreiungDetail';
 import { isJsonObject, readJsonFlag, trimmedOrNull } from '@/models/jsonReaders';
-import { writeLocalFile } from '@/platform/localFiles';
 import { openChatAttachment } from '@/screens/chat/openChatAttachment';
 import {
   needsBefreiungReload,
@@ -19,7 +18,7 @@ import {
   reloadBefreiungAntragAfterFrame,
 } from '@/screens/tasks/reloadBefreiungAntragAfterFrame';
 import { requestAufgabe } from '@/screens/tasks/aufgabeKindReaders';
-import { takePhoto } from '@/services/app/localFileAccess';
+import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -37,7 +36,15 @@ import {
 type L = AppLocalizations;
 export type FehlerMapper = (l: L, reply: ReplyMap) => string | null;
 
-export const PERSON_KEYS = ['vorname', 'nachname', 'strasse', 'hausnummer', 'plz', 'ort', 'versichertennummer'] as const;
+export const PERSON_KEYS = [
+  'vorname',
+  'nachname',
+  'strasse',
+  'hausnummer',
+  'plz',
+  'ort',
+  'versichertennummer',
+] as const;
 export type PersonKey = (typeof PERSON_KEYS)[number];
 
 export interface IbanPruefung {
@@ -68,7 +75,13 @@ export interface BefreiungListenZeile {
 }
 
 export const MAX_EINNAHMEN = 8;
-export const OWN_KINDS: readonly EinnahmeArt[] = ['miete', 'zinsen', 'unterhalt', 'selbstaendig', 'sonstiges'];
+export const OWN_KINDS: readonly EinnahmeArt[] = [
+  'miete',
+  'zinsen',
+  'unterhalt',
+  'selbstaendig',
+  'sonstiges',
+];
 export const HOUSEHOLD_KINDS: readonly EinnahmeArt[] = [
   'arbeitslohn',
   'rente',
@@ -192,6 +205,11 @@ export class BefreiungAntragState extends ChangeNotifier {
     return !this.disposed && !this.closed;
   }
 
+  /** The catalogue of the screen's language, for the texts the actions write. */
+  setCatalogue(l: L): void {
+    this.l = l;
+  }
+
   get detail(): BefreiungDetail {
     return this.aufgabe.befreiung_antrag ?? EMPTY_DETAIL;
   }
@@ -210,20 +228,20 @@ export class BefreiungAntragState extends ChangeNotifier {
   /** Runs once the first frame is drawn. */
   afterFirstFrame(): void {
     if (!needsBefreiungReload(this.openedWith)) return;
-    const self = this;
+    const read = () => this;
     void reloadBefreiungAntragAfterFrame({
       api: this.deps.api,
       openedWith: this.openedWith,
       get currentAufgabe() {
-        return self.aufgabe;
+        return read().aufgabe;
       },
       get mounted() {
-        return self.mounted;
+        return read().mounted;
       },
       get busy() {
-        return self.beschaeftigt;
+        return read().beschaeftigt;
       },
-      setCurrentAufgabe: (t) => self.setState(() => (self.aufgabe = t)),
+      setCurrentAufgabe: (t) => this.setState(() => (this.aufgabe = t)),
     });
   }
 
@@ -459,9 +477,9 @@ export class BefreiungAntragState extends ChangeNotifier {
       });
     if (bytes === null) return failed();
     const name = `Befreiung_${this.jahr}_${fassung}.pdf`;
-    const path = `/tmp/${name}`;
+    let path: string;
     try {
-      writeLocalFile(path, bytes, 'application/pdf');
+      path = writeTemporaryFile(name, bytes, 'application/pdf');
     } catch {
       return failed();
     }
@@ -506,7 +524,16 @@ export class BefreiungAntragState extends ChangeNotifier {
   /** The examined keys that are missing, in their order. */
   fehlendeAngaben(): string[] {
     const p = this.readPersonalDataChanges();
-    const keys = ['vorname', 'nachname', 'strasse', 'plz', 'ort', 'geburtsdatum', 'versichertennummer', 'telefon'] as const;
+    const keys = [
+      'vorname',
+      'nachname',
+      'strasse',
+      'plz',
+      'ort',
+      'geburtsdatum',
+      'versichertennummer',
+      'telefon',
+    ] as const;
     return keys.filter((k) => p.fehlt.includes(k) || p[k] === null || p[k] === '');
   }
 
@@ -534,7 +561,8 @@ export class BefreiungAntragState extends ChangeNotifier {
     }
     const prefilled = this.detail.vorbelegt.person;
     const changes: Record<string, string> = {};
-    for (const key of PERSON_KEYS) if (values[key] !== (prefilled[key] ?? '').trim()) changes[key] = values[key];
+    for (const key of PERSON_KEYS)
+      if (values[key] !== (prefilled[key] ?? '').trim()) changes[key] = values[key];
     if (prefilled.geburtsdatum === null || !sameDay(prefilled.geburtsdatum, this.personGeburtsdatum))
       changes['geburtsdatum'] = formatIsoDate(this.personGeburtsdatum);
     const daten = Object.keys(changes).length === 0 ? { bestaetigt: true } : { aenderungen: changes };
@@ -542,7 +570,11 @@ export class BefreiungAntragState extends ChangeNotifier {
   }
 
   async confirmBefreiungPerson(): Promise<void> {
-    const accepted = await this.sendBefreiungAntragStep('f1_person', { bestaetigt: true }, personBestaetigenFehlerText);
+    const accepted = await this.sendBefreiungAntragStep(
+      'f1_person',
+      { bestaetigt: true },
+      personBestaetigenFehlerText,
+    );
     if (!accepted && this.mounted && this.fehlerText === this.l.addMissingDetails)
       this.setState(() => {
         this.loadPersonFields();
@@ -681,7 +713,13 @@ export class BefreiungAntragState extends ChangeNotifier {
     }
     const mapper = haushaltFehlerText(this.maxKinder);
     const [accepted, reply] = await this.runBefreiungAntragRequest(
-      () => this.post({ action: 'befreiung_schritt', id: this.aufgabe.id, schritt: 'f4_haushalt', daten: vorjahr.toJson() }),
+      () =>
+        this.post({
+          action: 'befreiung_schritt',
+          id: this.aufgabe.id,
+          schritt: 'f4_haushalt',
+          daten: vorjahr.toJson(),
+        }),
       mapper,
     );
     if (!accepted && this.mounted && mapper(this.l, reply) !== null)
@@ -745,7 +783,9 @@ export class BefreiungAntragState extends ChangeNotifier {
     );
   }
 
-  newZeile(init: Partial<Omit<BefreiungListenZeile, 'id' | 'betrag'>> & { cents?: number | null } = {}): BefreiungListenZeile {
+  newZeile(
+    init: Partial<Omit<BefreiungListenZeile, 'id' | 'betrag'>> & { cents?: number | null } = {},
+  ): BefreiungListenZeile {
     return {
       id: this.nextRowId++,
       person: init.person ?? null,
@@ -795,7 +835,13 @@ export class BefreiungAntragState extends ChangeNotifier {
       this.haushaltEinnahmeZeilen = this.vorjahrHaushaltsEinnahmen
         .slice(0, room)
         .map(([p, e]) =>
-          this.newZeile({ person: p, art: e.art, text: e.text, cents: e.betrag_jahr_cent, weissNicht: e.betrag_jahr_cent === null }),
+          this.newZeile({
+            person: p,
+            art: e.art,
+            text: e.text,
+            cents: e.betrag_jahr_cent,
+            weissNicht: e.betrag_jahr_cent === null,
+          }),
         );
     });
   }
@@ -845,8 +891,12 @@ export class BefreiungAntragState extends ChangeNotifier {
     for (const [n, p] of persons) positions.set(personKey(p), n);
     const entries: Einnahme[] = [];
     const rows: [BefreiungListenZeile, boolean][] = [
-      ...(this.andereEinnahmen ? this.andereZeilen.map((r) => [r, false] as [BefreiungListenZeile, boolean]) : []),
-      ...(haushalt ? this.haushaltEinnahmeZeilen.map((r) => [r, true] as [BefreiungListenZeile, boolean]) : []),
+      ...(this.andereEinnahmen
+        ? this.andereZeilen.map((r) => [r, false] as [BefreiungListenZeile, boolean])
+        : []),
+      ...(haushalt
+        ? this.haushaltEinnahmeZeilen.map((r) => [r, true] as [BefreiungListenZeile, boolean])
+        : []),
     ];
     for (const [row, household] of rows) {
       if (row.art === null) return fail(this.l.pleaseFillThisIn);
@@ -867,7 +917,11 @@ export class BefreiungAntragState extends ChangeNotifier {
     if (haushalt && !entries.some((e) => e.person !== null)) return fail(this.l.askHouseholdIncome);
     const daten =
       entries.length > 0
-        ? { bestaetigt: true, andere: true, andere_liste: entries.slice(0, MAX_EINNAHMEN).map((e) => e.toJson()) }
+        ? {
+            bestaetigt: true,
+            andere: true,
+            andere_liste: entries.slice(0, MAX_EINNAHMEN).map((e) => e.toJson()),
+          }
         : { bestaetigt: true, andere: false };
     await this.sendBefreiungAntragStep('f5_einnahmen', daten, einnahmenFehlerText);
   }
@@ -887,7 +941,13 @@ export class BefreiungAntragState extends ChangeNotifier {
     const entries = list.map((e) => Einnahme.fromJson(e)).filter((e): e is Einnahme => e !== null);
     const persons = new Map(this.haushaltsPersonen);
     const row = (e: Einnahme, person: HaushaltsMitglied | null) =>
-      this.newZeile({ person, art: e.art, text: e.text, cents: e.betrag_jahr_cent, weissNicht: e.betrag_jahr_cent === null });
+      this.newZeile({
+        person,
+        art: e.art,
+        text: e.text,
+        cents: e.betrag_jahr_cent,
+        weissNicht: e.betrag_jahr_cent === null,
+      });
     this.andereZeilen = entries.filter((e) => e.person === null).map((e) => row(e, null));
     this.haushaltEinnahmeZeilen = entries
       .filter((e) => e.person !== null && persons.has(e.person))

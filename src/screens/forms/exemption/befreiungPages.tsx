@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { EinnahmeArt, EinnahmeQuelle, HaushaltsMitglied } from '@/models/befreiungDetail';
 import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
@@ -201,7 +201,9 @@ function buildFrageSchritt(s: S): FormStepPage {
     body.push(
       <FormCard key="brief" dataKey="befr-b1-brief">
         <IconTextLine icon="localHospital">
-          <Bold size={16}>{l.insurerWroteAboutExemption(krankenkasseName(d), formatDateDe(d.brief.datum))}</Bold>
+          <Bold size={16}>
+            {l.insurerWroteAboutExemption(krankenkasseName(d), formatDateDe(d.brief.datum))}
+          </Bold>
           <Muted>{l.weHaveLetterInYourFile}</Muted>
         </IconTextLine>
       </FormCard>,
@@ -274,9 +276,19 @@ function buildMonatSchritt(s: S): FormStepPage {
     title: l.whenDidYouSendApplication,
     done: true,
     body: [
-      <ChipGrid key="monate" items={MONTHS(l).slice(0, n).map((name, i) => chip(i + 1, name))} />,
+      <ChipGrid
+        key="monate"
+        items={MONTHS(l)
+          .slice(0, n)
+          .map((name, i) => chip(i + 1, name))}
+      />,
       <div key="null">{chip(0, l.answerDontKnow)}</div>,
-      <BefreiungFotoTile key="foto" s={s} name="frage" label={l.photographInsurerConfirmation(shortName(s))} />,
+      <BefreiungFotoTile
+        key="foto"
+        s={s}
+        name="frage"
+        label={l.photographInsurerConfirmation(shortName(s))}
+      />,
     ],
     buttons: [
       buildFormChoiceButton(
@@ -353,7 +365,11 @@ function buildPersonSchritt(s: S): FormStepPage {
     if (missing.length > 0)
       body.push(
         <div key="fehlt" data-key="befr-c1-fehlt">
-          <IconTextLine icon="warning" iconColour="var(--card-warning)" circleColour="var(--card-warning-background)">
+          <IconTextLine
+            icon="warning"
+            iconColour="var(--card-warning)"
+            circleColour="var(--card-warning-background)"
+          >
             {`${l.thisIsNotInYourFile}: ${missing.map((k) => personLabel(l, k)).join(' · ')}`}
           </IconTextLine>
         </div>,
@@ -388,7 +404,14 @@ function buildPersonSchritt(s: S): FormStepPage {
     return page({
       ...base,
       body,
-      buttons: [buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-c1-weiter', l.continueButton, () => void s.submitPerson())],
+      buttons: [
+        buildFormChoiceButton(
+          { busy: s.beschaeftigt },
+          'befr-c1-weiter',
+          l.continueButton,
+          () => void s.submitPerson(),
+        ),
+      ],
     });
   }
   const p = s.readPersonalDataChanges();
@@ -415,7 +438,12 @@ function buildPersonSchritt(s: S): FormStepPage {
       <HintText key="hinweis" centred text={l.weTookItFromYourFile} />,
     ],
     buttons: [
-      buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-c1-ja', l.personalDataYesCorrect, () => void s.confirmBefreiungPerson()),
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-c1-ja',
+        l.personalDataYesCorrect,
+        () => void s.confirmBefreiungPerson(),
+      ),
       buildFormChoiceButton(
         { busy: s.beschaeftigt },
         'befr-c1-falsch',
@@ -530,8 +558,11 @@ function buildFamilienstandSchritt(s: S): FormStepPage {
       hint,
     ],
     buttons: [
-      buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-c2-ja', l.maritalStatusYesSame, () =>
-        void s.sendBefreiungAntragStep('f2_familienstand', { wert: v, seit: null }),
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-c2-ja',
+        l.maritalStatusYesSame,
+        () => void s.sendBefreiungAntragStep('f2_familienstand', { wert: v, seit: null }),
       ),
       buildFormChoiceButton(
         { busy: s.beschaeftigt },
@@ -569,8 +600,20 @@ function KontoInhaberBlock({ s, extraHint = false }: { s: S; extraHint?: boolean
       <Bold>{l.accountHolderQuestion}</Bold>
       {extraHint ? <HintText text={l.thisIsNotInYourFile} /> : null}
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-        <ChoiceChip s={s} selected={s.kontoInhaber === 'selbst'} dataKey="befr-inhaber-selbst" label={l.inMyName} onTap={() => choose('selbst')} />
-        <ChoiceChip s={s} selected={s.kontoInhaber === 'andere'} dataKey="befr-inhaber-andere" label={l.inSomeoneElsesName} onTap={() => choose('andere')} />
+        <ChoiceChip
+          s={s}
+          selected={s.kontoInhaber === 'selbst'}
+          dataKey="befr-inhaber-selbst"
+          label={l.inMyName}
+          onTap={() => choose('selbst')}
+        />
+        <ChoiceChip
+          s={s}
+          selected={s.kontoInhaber === 'andere'}
+          dataKey="befr-inhaber-andere"
+          label={l.inSomeoneElsesName}
+          onTap={() => choose('andere')}
+        />
       </div>
       {s.kontoInhaber === 'andere' ? (
         <BefreiungTextField
@@ -597,14 +640,18 @@ function buildKontoAkte(s: S): FormStepPage {
       {k.bic ? <Muted>{`BIC ${k.bic}`}</Muted> : null}
     </IconTextLine>,
   ];
-  if (k.pruefziffer_ok) card.push(<KontoCheckZeile key="ok" dataKey="befr-c3-iban-ok" title={l.ibanCorrect} text={l.checkDigitsMatch} />);
+  if (k.pruefziffer_ok)
+    card.push(
+      <KontoCheckZeile key="ok" dataKey="befr-c3-iban-ok" title={l.ibanCorrect} text={l.checkDigitsMatch} />,
+    );
   else
     card.push(
       <WarningNote key="falsch" dataKey="befr-c3-akte-falsch">
         {l.ibanInFileNotCorrect}
       </WarningNote>,
     );
-  if (k.pruefziffer_ok && k.bank_gefunden) card.push(<KontoCheckZeile key="bank-ok" title={l.bankFound} text={l.bicFromBankList} />);
+  if (k.pruefziffer_ok && k.bank_gefunden)
+    card.push(<KontoCheckZeile key="bank-ok" title={l.bankFound} text={l.bicFromBankList} />);
   if (k.pruefziffer_ok && h !== null)
     card.push(
       <IconTextLine key="inhaber" icon="person">
@@ -619,7 +666,14 @@ function buildKontoAkte(s: S): FormStepPage {
   if (k.pruefziffer_ok && h === null) body.push(<KontoInhaberBlock key="inhaber" s={s} extraHint />);
   const buttons: ReactNode[] = [];
   if (k.pruefziffer_ok)
-    buttons.push(buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-c3-ja', l.yesThisIsTheAccount, () => void s.confirmKontoAkte()));
+    buttons.push(
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-c3-ja',
+        l.yesThisIsTheAccount,
+        () => void s.confirmKontoAkte(),
+      ),
+    );
   buttons.push(
     buildFormChoiceButton(
       { busy: s.beschaeftigt },
@@ -633,7 +687,38 @@ function buildKontoAkte(s: S): FormStepPage {
       !k.pruefziffer_ok,
     ),
   );
-  return page({ kicker: stepKicker(s, 3), title: l.doesInsurerPayBackToThisAccount(shortName(s)), step: 3, body, buttons });
+  return page({
+    kicker: stepKicker(s, 3),
+    title: l.doesInsurerPayBackToThisAccount(shortName(s)),
+    step: 3,
+    body,
+    buttons,
+  });
+}
+
+/** The IBAN field: regrouped on every change, with the cursor put at the end of the text. */
+function IbanField({ s }: { s: S }) {
+  const ref = useRef<HTMLInputElement>(null);
+  const t = s.ibanFeld;
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (input && document.activeElement === input) input.setSelectionRange(t.length, t.length);
+  }, [t]);
+  return (
+    <input
+      ref={ref}
+      data-key="befr-iban"
+      dir="ltr"
+      value={t}
+      placeholder="DE00 0000 0000 0000 0000 00"
+      autoCapitalize="characters"
+      autoCorrect="off"
+      autoComplete="off"
+      spellCheck={false}
+      onChange={(e) => s.onIbanChanged(IbanInputFormatter.formatEditUpdate(t, e.target.value).text)}
+      style={{ ...befreiungFieldStyle(19), fontWeight: 600, letterSpacing: 1.1 }}
+    />
+  );
 }
 
 function buildKontoEingabe(s: S): FormStepPage {
@@ -648,44 +733,50 @@ function buildKontoEingabe(s: S): FormStepPage {
   const bankNameNoetig = ausland || bankNameFehlt(r) || s.bankNameVerlangt;
   const expected = ibanLengthForCountry(t) ?? 34;
   const body: ReactNode[] = [];
-  if (!s.detail.vorbelegt.konto.vorhanden) body.push(<HintText key="intro" text={l.weDoNotHaveYourAccountYet} />);
+  if (!s.detail.vorbelegt.konto.vorhanden)
+    body.push(<HintText key="intro" text={l.weDoNotHaveYourAccountYet} />);
   body.push(
     <label key="iban" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <span style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>IBAN</span>
-      <input
-        data-key="befr-iban"
-        dir="ltr"
-        value={t}
-        placeholder="DE00 0000 0000 0000 0000 00"
-        autoCapitalize="characters"
-        autoCorrect="off"
-        autoComplete="off"
-        spellCheck={false}
-        onChange={(e) => {
-          const next = IbanInputFormatter.formatEditUpdate(t, e.target.value);
-          const input = e.target;
-          s.onIbanChanged(next.text);
-          requestAnimationFrame(() => input.setSelectionRange(next.selection, next.selection));
-        }}
-        style={{ ...befreiungFieldStyle(19), fontWeight: 600, letterSpacing: 1.1 }}
-      />
+      <IbanField s={s} />
       <Muted dataKey="befr-iban-laenge">{l.charactersCountOfMax(String(c.length), String(expected))}</Muted>
     </label>,
   );
   if (falsch)
     body.push(
-      <div key="falsch" data-key="befr-iban-falsch" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-        <CardIconBadge icon="warning" size={34} iconColour="var(--card-error)" circleColour="var(--card-error-background)" />
+      <div
+        key="falsch"
+        data-key="befr-iban-falsch"
+        style={{ display: 'flex', alignItems: 'center', gap: 10 }}
+      >
+        <CardIconBadge
+          icon="warning"
+          size={34}
+          iconColour="var(--card-error)"
+          circleColour="var(--card-error-background)"
+        />
         <strong dir="auto" style={{ color: 'var(--card-error)' }}>
           {l.ibanNotCorrect}
         </strong>
       </div>,
     );
   else if (richtig) {
-    body.push(<KontoCheckZeile key="richtig" dataKey="befr-iban-richtig" title={l.ibanCorrect} text={l.checkedImmediatelyAsYouType} />);
+    body.push(
+      <KontoCheckZeile
+        key="richtig"
+        dataKey="befr-iban-richtig"
+        title={l.ibanCorrect}
+        text={l.checkedImmediatelyAsYouType}
+      />,
+    );
     if (r?.bank_name)
       body.push(
-        <KontoCheckZeile key="bank" dataKey="befr-iban-bank" title={r.bank_name} text={r.bic ? `BIC ${r.bic}` : l.bankFromIban} />,
+        <KontoCheckZeile
+          key="bank"
+          dataKey="befr-iban-bank"
+          title={r.bank_name}
+          text={r.bic ? `BIC ${r.bic}` : l.bankFromIban}
+        />,
       );
     if (r?.hinweis === 'bank_geloescht')
       body.push(
@@ -701,7 +792,10 @@ function buildKontoEingabe(s: S): FormStepPage {
       );
     if (bankNameNoetig)
       body.push(
-        <HintText key="bank-hinweis" text={ausland ? l.accountAbroadDigitsChecked : l.bankNameAfterNumberCheck} />,
+        <HintText
+          key="bank-hinweis"
+          text={ausland ? l.accountAbroadDigitsChecked : l.bankNameAfterNumberCheck}
+        />,
         <BefreiungTextField
           key="bankname"
           dataKey="befr-bankname"
@@ -767,7 +861,12 @@ function buildHaushaltSchritt(s: S): FormStepPage {
         <div key="frage" style={{ textAlign: 'center' }}>
           <Bold size={18}>{l.incomeSameAsLastYear}</Bold>
         </div>,
-        buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-c4-wie-vorjahr', l.incomeAsLastYear, () => void s.sendHaushaltWieVorjahr()),
+        buildFormChoiceButton(
+          { busy: s.beschaeftigt },
+          'befr-c4-wie-vorjahr',
+          l.incomeAsLastYear,
+          () => void s.sendHaushaltWieVorjahr(),
+        ),
         buildFormChoiceButton(
           { busy: s.beschaeftigt },
           'befr-c4-geaendert',
@@ -801,20 +900,34 @@ function buildHaushaltSchritt(s: S): FormStepPage {
             type="button"
             data-key={`${k}-entfernen`}
             disabled={s.beschaeftigt}
-            onClick={() => s.setState(() => (s.haushaltZeilen = s.haushaltZeilen.filter((x) => x.id !== r.id)))}
+            onClick={() =>
+              s.setState(() => (s.haushaltZeilen = s.haushaltZeilen.filter((x) => x.id !== r.id)))
+            }
             style={linkButton}
           >
             {l.removeButton}
           </button>
         </div>
-        <BefreiungTextField dataKey={`${k}-vorname`} label={l.firstNameField} value={r.vorname} onChange={(v) => s.updateHaushaltRow(r.id, (x) => (x.vorname = v))} />
-        <BefreiungTextField dataKey={`${k}-nachname`} label={l.lastNameField} value={r.nachname} onChange={(v) => s.updateHaushaltRow(r.id, (x) => (x.nachname = v))} />
+        <BefreiungTextField
+          dataKey={`${k}-vorname`}
+          label={l.firstNameField}
+          value={r.vorname}
+          onChange={(v) => s.updateHaushaltRow(r.id, (x) => (x.vorname = v))}
+        />
+        <BefreiungTextField
+          dataKey={`${k}-nachname`}
+          label={l.lastNameField}
+          value={r.nachname}
+          onChange={(v) => s.updateHaushaltRow(r.id, (x) => (x.nachname = v))}
+        />
         <BefreiungDateTile
           s={s}
           dataKey={`${k}-geburt`}
           label={l.birthDateLabel}
           value={r.geburtsdatum}
-          onPicked={(d) => (s.haushaltZeilen = s.haushaltZeilen.map((x) => (x.id === r.id ? { ...x, geburtsdatum: d } : x)))}
+          onPicked={(d) =>
+            (s.haushaltZeilen = s.haushaltZeilen.map((x) => (x.id === r.id ? { ...x, geburtsdatum: d } : x)))
+          }
         />
         <BefreiungTextField
           dataKey={`${k}-kasse`}
@@ -853,12 +966,22 @@ function buildHaushaltSchritt(s: S): FormStepPage {
         false,
       ),
     );
-  else body.push(<Muted key="grenze" dataKey="befr-c4-kinder-grenze">{l.noRoomForMoreChildren(String(s.maxKinder))}</Muted>);
+  else
+    body.push(
+      <Muted key="grenze" dataKey="befr-c4-kinder-grenze">
+        {l.noRoomForMoreChildren(String(s.maxKinder))}
+      </Muted>,
+    );
   return page({
     ...base,
     body,
     buttons: [
-      buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-c4-weiter', l.nextButton, rows.length > 0 ? () => void s.submitHaushalt() : null),
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-c4-weiter',
+        l.nextButton,
+        rows.length > 0 ? () => void s.submitHaushalt() : null,
+      ),
       buildFormChoiceButton(
         { busy: s.beschaeftigt },
         'befr-c4-allein',
@@ -935,7 +1058,12 @@ function QuellenZeile({ l, q, quelle }: { l: L; q: EinnahmeQuelle | null; quelle
   if (q === null || q.status === 'nein')
     return (
       <div data-key={`befr-einnahme-${quelle}`} style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <CardIconBadge icon="cancel" size={34} iconColour="var(--card-text-muted)" circleColour="var(--card-subtle-background)" />
+        <CardIconBadge
+          icon="cancel"
+          size={34}
+          iconColour="var(--card-text-muted)"
+          circleColour="var(--card-subtle-background)"
+        />
         <div>
           <span dir="auto" style={{ display: 'block', fontWeight: 600 }}>
             {quellenLabel(l, quelle)}
@@ -952,14 +1080,33 @@ function QuellenZeile({ l, q, quelle }: { l: L; q: EinnahmeQuelle | null; quelle
   return (
     <div data-key={`befr-einnahme-${quelle}`} style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
       {unklar ? (
-        <CardIconBadge icon="help" size={34} iconColour="var(--card-warning)" circleColour="var(--card-warning-background)" />
+        <CardIconBadge
+          icon="help"
+          size={34}
+          iconColour="var(--card-warning)"
+          circleColour="var(--card-warning-background)"
+        />
       ) : (
-        <CardIconBadge icon="check" size={34} iconColour="var(--card-success)" circleColour="var(--card-success-background)" />
+        <CardIconBadge
+          icon="check"
+          size={34}
+          iconColour="var(--card-success)"
+          circleColour="var(--card-success-background)"
+        />
       )}
       <div style={{ minWidth: 0 }}>
         <strong dir="auto">{q.titel ?? quellenLabel(l, quelle)}</strong>
         {unklar ? (
-          <span style={{ marginInlineStart: 8, fontSize: 12, padding: '2px 8px', borderRadius: 10, background: 'var(--card-warning-background)', color: 'var(--card-warning)' }}>
+          <span
+            style={{
+              marginInlineStart: 8,
+              fontSize: 12,
+              padding: '2px 8px',
+              borderRadius: 10,
+              background: 'var(--card-warning-background)',
+              color: 'var(--card-warning)',
+            }}
+          >
             {l.copayNoticeToBeChecked}
           </span>
         ) : null}
@@ -997,7 +1144,13 @@ function EinnahmeZeile({
           <Bold size={16.5}>{list === 'haushalt' ? l.copayDataIncome : l.whichIncome}</Bold>
         </span>
         {count >= 2 ? (
-          <button type="button" data-key={`${k}-entfernen`} disabled={s.beschaeftigt} onClick={() => s.removeZeile(list, row.id)} style={linkButton}>
+          <button
+            type="button"
+            data-key={`${k}-entfernen`}
+            disabled={s.beschaeftigt}
+            onClick={() => s.removeZeile(list, row.id)}
+            style={linkButton}
+          >
             {l.removeButton}
           </button>
         ) : null}
@@ -1043,7 +1196,12 @@ function EinnahmeZeile({
           />
         ))}
       />
-      <BefreiungTextField dataKey={`${k}-text`} label={l.copayIncomeWhatExactly} value={row.text} onChange={(v) => s.updateZeile(row.id, (r) => (r.text = v))} />
+      <BefreiungTextField
+        dataKey={`${k}-text`}
+        label={l.copayIncomeWhatExactly}
+        value={row.text}
+        onChange={(v) => s.updateZeile(row.id, (r) => (r.text = v))}
+      />
       <BefreiungTextField
         dataKey={`${k}-betrag`}
         label={l.copayIncomeAmountPerYear}
@@ -1059,7 +1217,11 @@ function EinnahmeZeile({
         dataKey={`${k}-weissnicht`}
         onTap={s.beschaeftigt ? null : () => s.updateZeile(row.id, (r) => (r.weissNicht = !r.weissNicht))}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 6 }} aria-checked={row.weissNicht} role="checkbox">
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 6 }}
+          aria-checked={row.weissNicht}
+          role="checkbox"
+        >
           <Icon
             name={row.weissNicht ? 'checkCircle' : 'radioUnchecked'}
             size={24}
@@ -1087,7 +1249,9 @@ function buildEinnahmenSchritt(s: S): FormStepPage {
   const covered = new Set([...found, ...unclear].map((q) => q.quelle));
   const sourceRows: ReactNode[] = [
     ...[...found, ...unclear].map((q, i) => <QuellenZeile key={`q${i}`} l={l} q={q} quelle={q.quelle} />),
-    ...SOURCES.filter(([id]) => !covered.has(id)).map(([id]) => <QuellenZeile key={id} l={l} q={null} quelle={id} />),
+    ...SOURCES.filter(([id]) => !covered.has(id)).map(([id]) => (
+      <QuellenZeile key={id} l={l} q={null} quelle={id} />
+    )),
   ];
   const counted = s.einnahmenZeilenAnzahl;
   const persons = s.haushaltsPersonen;
@@ -1098,16 +1262,36 @@ function buildEinnahmenSchritt(s: S): FormStepPage {
     <FormCard key="andere" dataKey="befr-c5-andere">
       <Bold>{l.copayIncomeOtherQuestion}</Bold>
       <Muted>{l.copayIncomeOtherKindsList}</Muted>
-      <BefreiungYesNo s={s} base="befr-andere" value={s.andereEinnahmen} onChange={(v) => s.setAndereEinnahmen(v)} />
+      <BefreiungYesNo
+        s={s}
+        base="befr-andere"
+        value={s.andereEinnahmen}
+        onChange={(v) => s.setAndereEinnahmen(v)}
+      />
     </FormCard>,
   ];
   if (s.andereEinnahmen === true) {
     s.andereZeilen.forEach((row, i) =>
-      body.push(<EinnahmeZeile key={row.id} s={s} row={row} list="andere" index={i} count={s.andereZeilen.length} persons={persons} />),
+      body.push(
+        <EinnahmeZeile
+          key={row.id}
+          s={s}
+          row={row}
+          list="andere"
+          index={i}
+          count={s.andereZeilen.length}
+          persons={persons}
+        />,
+      ),
     );
     if (counted < MAX_EINNAHMEN)
       body.push(
-        <FormBackLink key="andere-noch" dataKey="befr-andere-noch" label={`+  ${l.addAnotherIncome}`} onPressed={s.beschaeftigt ? null : () => s.addZeile('andere')} />,
+        <FormBackLink
+          key="andere-noch"
+          dataKey="befr-andere-noch"
+          label={`+  ${l.addAnotherIncome}`}
+          onPressed={s.beschaeftigt ? null : () => s.addZeile('andere')}
+        />,
       );
   }
   if (persons.length > 0) {
@@ -1124,7 +1308,13 @@ function buildEinnahmenSchritt(s: S): FormStepPage {
               <IconTextLine key={i} icon={roleIcon(p.rolle)}>
                 <Bold size={16}>{personName(l, p)}</Bold>
                 <Muted>
-                  {[einnahmeArtLabel(l, e.art), e.text.trim(), e.betrag_jahr_cent !== null ? formatEuroCents(e.betrag_jahr_cent) : l.copayIncomeAmountUnknown]
+                  {[
+                    einnahmeArtLabel(l, e.art),
+                    e.text.trim(),
+                    e.betrag_jahr_cent !== null
+                      ? formatEuroCents(e.betrag_jahr_cent)
+                      : l.copayIncomeAmountUnknown,
+                  ]
                     .filter((x) => x !== '')
                     .join(' · ')}
                 </Muted>
@@ -1141,31 +1331,56 @@ function buildEinnahmenSchritt(s: S): FormStepPage {
             />
           </>
         ) : (
-          <BefreiungYesNo s={s} base="befr-haushalt" value={s.haushaltEinnahmen} onChange={(v) => s.setHaushaltEinnahmen(v)} />
+          <BefreiungYesNo
+            s={s}
+            base="befr-haushalt"
+            value={s.haushaltEinnahmen}
+            onChange={(v) => s.setHaushaltEinnahmen(v)}
+          />
         )}
       </FormCard>,
     );
     if (s.haushaltEinnahmen === true) {
       s.haushaltEinnahmeZeilen.forEach((row, i) =>
         body.push(
-          <EinnahmeZeile key={row.id} s={s} row={row} list="haushalt" index={i} count={s.haushaltEinnahmeZeilen.length} persons={persons} />,
+          <EinnahmeZeile
+            key={row.id}
+            s={s}
+            row={row}
+            list="haushalt"
+            index={i}
+            count={s.haushaltEinnahmeZeilen.length}
+            persons={persons}
+          />,
         ),
       );
       if (counted < MAX_EINNAHMEN)
         body.push(
-          <FormBackLink key="haushalt-noch" dataKey="befr-haushalt-noch" label={`+  ${l.addAnotherIncome}`} onPressed={s.beschaeftigt ? null : () => s.addZeile('haushalt')} />,
+          <FormBackLink
+            key="haushalt-noch"
+            dataKey="befr-haushalt-noch"
+            label={`+  ${l.addAnotherIncome}`}
+            onPressed={s.beschaeftigt ? null : () => s.addZeile('haushalt')}
+          />,
         );
     }
   }
   if (s.andereEinnahmen === true || s.haushaltEinnahmen === true)
-    body.push(<BefreiungFotoTile key="foto" s={s} name="f5_einnahmen" label={l.copayIncomePhotographProof} />);
+    body.push(
+      <BefreiungFotoTile key="foto" s={s} name="f5_einnahmen" label={l.copayIncomePhotographProof} />,
+    );
   return page({
     kicker: stepKicker(s, 5),
     title: l.yourIncomeInYearIsThisCorrect(s.jahr),
     step: 5,
     body,
     buttons: [
-      buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-c5-ja', l.copayReviewYesCorrect, () => void s.confirmEinnahmen()),
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-c5-ja',
+        l.copayReviewYesCorrect,
+        () => void s.confirmEinnahmen(),
+      ),
       buildFormChoiceButton(
         { busy: s.beschaeftigt },
         'befr-c5-nein',
@@ -1203,6 +1418,13 @@ function buildEinwandSeite(s: S): FormStepPage {
       />,
       <HintText key="hinweis" text={l.copayReviewDescribeProblem} />,
     ],
-    buttons: [buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-einwand-senden', l.sendFormAnswers, () => void s.sendEinwand())],
+    buttons: [
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-einwand-senden',
+        l.sendFormAnswers,
+        () => void s.sendEinwand(),
+      ),
+    ],
   });
 }

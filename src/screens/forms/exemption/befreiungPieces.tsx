@@ -158,7 +158,11 @@ export function BefreiungDateTile({
   onPicked: (d: Date) => void;
 }) {
   return (
-    <ChoiceTile radius={20} onTap={s.beschaeftigt ? null : () => void pickBefreiungDatum(s, value, onPicked)} dataKey={dataKey}>
+    <ChoiceTile
+      radius={20}
+      onTap={s.beschaeftigt ? null : () => void pickBefreiungDatum(s, value, onPicked)}
+      dataKey={dataKey}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
         <Icon name="calendarMonth" size={26} colour="var(--card-accent)" />
         <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -214,7 +218,15 @@ export function ChoiceChip({
 }
 
 /** Rows of equal cells, `columns` per row. */
-export function ChipGrid({ items, columns = 4, spacing = 8 }: { items: ReactNode[]; columns?: number; spacing?: number }) {
+export function ChipGrid({
+  items,
+  columns = 4,
+  spacing = 8,
+}: {
+  items: ReactNode[];
+  columns?: number;
+  spacing?: number;
+}) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}>
       {items}
@@ -239,17 +251,42 @@ export function BefreiungYesNo({
 }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-      <ChoiceChip s={s} selected={value === true} dataKey={`${base}-ja`} onTap={() => onChange(true)} label={yes ?? s.l.yesButton} />
-      <ChoiceChip s={s} selected={value === false} dataKey={`${base}-nein`} onTap={() => onChange(false)} label={no ?? s.l.noButton} />
+      <ChoiceChip
+        s={s}
+        selected={value === true}
+        dataKey={`${base}-ja`}
+        onTap={() => onChange(true)}
+        label={yes ?? s.l.yesButton}
+      />
+      <ChoiceChip
+        s={s}
+        selected={value === false}
+        dataKey={`${base}-nein`}
+        onTap={() => onChange(false)}
+        label={no ?? s.l.noButton}
+      />
     </div>
   );
 }
 
 /** A check line: the title in bold, the text under it as a hint. */
-export function KontoCheckZeile({ title, text, dataKey }: { title: string; text?: string; dataKey?: string }) {
+export function KontoCheckZeile({
+  title,
+  text,
+  dataKey,
+}: {
+  title: string;
+  text?: string;
+  dataKey?: string;
+}) {
   return (
     <div data-key={dataKey} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <CardIconBadge icon="check" size={34} iconColour="var(--card-success)" circleColour="var(--card-success-background)" />
+      <CardIconBadge
+        icon="check"
+        size={34}
+        iconColour="var(--card-success)"
+        circleColour="var(--card-success-background)"
+      />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <strong dir="auto" style={{ color: 'var(--card-text)' }}>
           {title}
@@ -274,7 +311,11 @@ export function Bold({ children, size = 17 }: { children: ReactNode; size?: numb
 
 export function Muted({ children, dataKey }: { children: ReactNode; dataKey?: string }) {
   return (
-    <span dir="auto" data-key={dataKey} style={{ display: 'block', fontSize: 14.5, color: 'var(--card-text-muted)' }}>
+    <span
+      dir="auto"
+      data-key={dataKey}
+      style={{ display: 'block', fontSize: 14.5, color: 'var(--card-text-muted)' }}
+    >
       {children}
     </span>
   );

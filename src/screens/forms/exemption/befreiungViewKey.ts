@@ -58,11 +58,7 @@ export function befreiungSubPageOpen(task: Aufgabe, s: BefreiungSubPages): boole
 }
 
 /** Whether the back control steps back inside the screen on page `v`. */
-export function befreiungCanStepBack(
-  v: string,
-  terminGewuenscht: boolean,
-  subPageOpen: boolean,
-): boolean {
+export function befreiungCanStepBack(v: string, terminGewuenscht: boolean, subPageOpen: boolean): boolean {
   if (v === 'b2') return true;
   if (v === 'd4_termin' && terminGewuenscht) return true;
   if (befreiungDataStepNumber(v) !== null) return subPageOpen || v !== 'f1_person';

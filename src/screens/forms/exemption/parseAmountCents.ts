@@ -18,5 +18,7 @@ export function parseAmountCents(input: string): number | null {
 /** Cents as a German decimal number with grouped thousands and two decimals ("1.234,56"). */
 export function formatAmountFieldText(cents: number | null): string {
   if (cents === null) return '';
-  return new Intl.NumberFormat('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(cents / 100);
+  return new Intl.NumberFormat('de-DE', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
+    cents / 100,
+  );
 }
