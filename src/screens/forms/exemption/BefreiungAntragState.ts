@@ -832,17 +832,15 @@ export class BefreiungAntragState extends ChangeNotifier {
       this.haushaltEinnahmen = true;
       const own = this.andereEinnahmen === true ? this.andereZeilen.length : 0;
       const room = Math.max(0, MAX_EINNAHMEN - own);
-      this.haushaltEinnahmeZeilen = this.vorjahrHaushaltsEinnahmen
-        .slice(0, room)
-        .map(([p, e]) =>
-          this.newZeile({
-            person: p,
-            art: e.art,
-            text: e.text,
-            cents: e.betrag_jahr_cent,
-            weissNicht: e.betrag_jahr_cent === null,
-          }),
-        );
+      this.haushaltEinnahmeZeilen = this.vorjahrHaushaltsEinnahmen.slice(0, room).map(([p, e]) =>
+        this.newZeile({
+          person: p,
+          art: e.art,
+          text: e.text,
+          cents: e.betrag_jahr_cent,
+          weissNicht: e.betrag_jahr_cent === null,
+        }),
+      );
     });
   }
 

@@ -1,0 +1,153 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { Aufgabe } from '@/models/aufgabe';
+import { resetCoreServices, response, restoreCoreServices, settle } from '@/services/http/coreTestSupport';
+import { LoggerService } from '@/services/logging/LoggerService';
+import type { ReplyMap } from '@/services/tasks/formClients';
+import { endpointTransport, fakeTaskApi, jsonBody, warnings } from '@/services/tasks/taskTestSupport';
+import type { FakeClock } from '@/toolkit/clock';
+import { demoBefreiungAntrag } from '../../../../server/fixtures/befreiungAntrag';
+import { BefreiungAntragState } from './BefreiungAntragState';
+import { fetchBefreiungPdf } from './fetchBefreiungPdf';
+
+const AUFGABE = 'mitglied_aufgabe/member.php';
+const IBAN = 'DE89 3704 0044 0532 0130 00';
+const l = lookupAppLocalizations('de');
+let clock: FakeClock;
+
+beforeEach(async () => {
+  ({ clock } = await resetCoreServices());
+});
+afterEach(() => restoreCoreServices());
+
+function screen(fields: Record<string, unknown> = {}, post?: (body: ReplyMap) => Promise<ReplyMap>) {
+  const task = Aufgabe.fromJson({ ...demoBefreiungAntrag(2026), ...fields })!;
+  const closed: boolean[] = [];
+  const s = new BefreiungAntragState(
+    task,
+    { api: fakeTaskApi(), close: (c) => closed.push(c), post: post && ((_api, body) => post(body)) },
+    l,
+  );
+  s.start();
+  return { s, closed };
+}
+
+describe('the request runner', () => {
+  it('drops a reply that arrives after the screen closed', async () => {
+    let answer: (r: ReplyMap) => void = () => {};
+    const { s, closed } = screen({ schritt: 'f2_familienstand' }, () => new Promise((r) => (answer = r)));
+    const sent = s.sendBefreiungAntragStep('f2_familienstand', { wert: 'ledig', seit: null });
+    expect(s.beschaeftigt).toBe(true);
+    s.close();
+    answer({ success: true, aufgabe: { ...demoBefreiungAntrag(2026), schritt: 'f3_konto' } });
+    expect(await sent).toBe(false);
+    expect(closed).toEqual([false]);
+    expect(s.aufgabe.schritt).toBe('f2_familienstand');
+    expect(s.geaendert).toBe(false);
+  });
+
+  it('counts a task of another kind as refused and never shows the server message', async () => {
+    const { s } = screen({ schritt: 'f2_familienstand' }, async () => ({
+      success: true,
+      aufgabe: { id: 107, typ: 'krankmeldung_au', schritt: 'p1' },
+      message: 'intern',
+    }));
+    expect(await s.sendBefreiungAntragStep('f2_familienstand', { wert: 'ledig', seit: null })).toBe(false);
+    expect(s.fehlerText).toBe(l.didNotWorkPleaseTryAgain);
+    expect(s.beschaeftigt).toBe(false);
+  });
+});
+
+describe('the IBAN check while typing', () => {
+  function typing() {
+    const bodies: unknown[] = [];
+    const replies: ((r: object) => void)[] = [];
+    endpointTransport({
+      [AUFGABE]: (req) => {
+        bodies.push(jsonBody(req));
+        return new Promise((r) => replies.push((v) => r(response(200, v))));
+      },
+    }).install();
+    const { s } = screen({ schritt: 'f3_konto' });
+    return { s, bodies, replies };
+  }
+
+  it('asks once, 400 ms after the last change, and never for an incomplete IBAN', async () => {
+    const { s, bodies } = typing();
+    s.onIbanChanged(IBAN.slice(0, -1));
+    await clock.advance(1000);
+    expect(bodies).toEqual([]);
+    s.onIbanChanged(IBAN);
+    await clock.advance(300);
+    s.onIbanChanged(`${IBAN}1`);
+    s.onIbanChanged(IBAN);
+    await clock.advance(399);
+    expect(bodies).toEqual([]);
+    await clock.advance(1);
+    await settle();
+    expect(bodies).toEqual([{ action: 'befreiung_iban_pruefen', iban: 'DE89370400440532013000' }]);
+  });
+
+  it('keeps the result for its IBAN, asks no more for it, and drops a reply for an older IBAN', async () => {
+    const { s, bodies, replies } = typing();
+    s.onIbanChanged(IBAN);
+    await clock.advance(400);
+    await settle();
+    replies.shift()!({ success: true, gueltig: true, bank_name: 'Commerzbank' });
+    await settle();
+    expect(s.ibanPruefung?.bank_name).toBe('Commerzbank');
+
+    // One character too many and back: the held result counts again without a request.
+    s.onIbanChanged(`${IBAN}0`);
+    s.onIbanChanged(IBAN);
+    await clock.advance(1000);
+    expect(bodies).toHaveLength(1);
+
+    const other = 'DE02 1203 0000 0000 2020 51';
+    s.onIbanChanged(other);
+    await clock.advance(400);
+    await settle();
+    s.onIbanChanged(IBAN.slice(0, -2));
+    replies.shift()!({ success: true, gueltig: true, hinweis: 'bank_geloescht' });
+    await settle();
+    expect(s.gepruefteIban).toBe('DE89370400440532013000');
+    expect(LoggerService.instance.entries.some((e) => e.message.includes('3704'))).toBe(false);
+  });
+});
+
+describe('fetchBefreiungPdf', () => {
+  const pdfReply = (body: string | object, status = 200) =>
+    endpointTransport({
+      'mitglied_aufgabe/befreiung_pdf.php': response(
+        status,
+        body,
+        typeof body === 'string' ? { 'content-type': 'application/pdf' } : {},
+      ),
+    }).install();
+
+  it.each<[string, string | object, number, boolean, string | null]>([
+    ['a PDF', '%PDF-1.7 …', 200, true, null],
+    ['only the four magic bytes', '%PDF', 200, false, null],
+    [
+      'a missing reading copy',
+      { success: false, fehler: 'keine_lesefassung' },
+      404,
+      false,
+      'keine_lesefassung',
+    ],
+    ['an HTML page', '<html></html>', 502, false, null],
+  ])('%s', async (_what, body, status, isPdf, fehler) => {
+    const t = pdfReply(body, status);
+    const got = await fetchBefreiungPdf(fakeTaskApi(), 107, 'lesefassung');
+    expect(got.bytes !== null).toBe(isPdf);
+    expect(got.fehler).toBe(fehler);
+    expect(new URL(t.requests[0]!.url).search).toBe('?id=107&fassung=lesefassung');
+  });
+
+  it('logs the status of a refused version with the task tag', async () => {
+    pdfReply({ success: false, fehler: 'keine_fassung' }, 404);
+    await fetchBefreiungPdf(fakeTaskApi(), 107, 'antrag');
+    expect(warnings()).toContainEqual({ message: 'Befreiung-PDF (antrag): HTTP 404', tag: 'AUFGABE' });
+  });
+});
