@@ -47,13 +47,18 @@ describe('the request runner', () => {
     expect(s.geaendert).toBe(false);
   });
 
-  it('counts a task of another kind as refused and never shows the server message', async () => {
-    const { s } = screen({ schritt: 'f2_familienstand' }, async () => ({
-      success: true,
-      aufgabe: { id: 107, typ: 'krankmeldung_au', schritt: 'p1' },
-      message: 'intern',
-    }));
+  it('counts a task of another kind as none, re-reads once and never shows the server message', async () => {
+    const bodies: ReplyMap[] = [];
+    const { s } = screen({ schritt: 'f2_familienstand' }, (body) => {
+      bodies.push(body);
+      return Promise.resolve({
+        success: true,
+        aufgabe: { id: 107, typ: 'krankmeldung_au' },
+        message: 'intern',
+      });
+    });
     expect(await s.sendBefreiungAntragStep('f2_familienstand', { wert: 'ledig', seit: null })).toBe(false);
+    expect(bodies.map((b) => b['action'])).toEqual(['befreiung_schritt', 'get']);
     expect(s.fehlerText).toBe(l.didNotWorkPleaseTryAgain);
     expect(s.beschaeftigt).toBe(false);
   });

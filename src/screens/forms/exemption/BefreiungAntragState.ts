@@ -17,7 +17,6 @@ import {
   readBefreiungAntragAufgabe,
   reloadBefreiungAntragAfterFrame,
 } from '@/screens/tasks/reloadBefreiungAntragAfterFrame';
-import { requestAufgabe } from '@/screens/tasks/aufgabeKindReaders';
 import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
@@ -368,7 +367,7 @@ export class BefreiungAntragState extends ChangeNotifier {
     if (!this.mounted) return [false, reply];
     let task = readBefreiungAntragAufgabe(reply);
     if (task === null && reply['success'] === true && reply['fehler'] === undefined) {
-      const again = await requestAufgabe(this.deps.api, this.aufgabe.id).catch((): ReplyMap => ({}));
+      const again = await this.post({ action: 'get', id: this.aufgabe.id }).catch((): ReplyMap => ({}));
       if (!this.mounted) return [false, reply];
       task = readBefreiungAntragAufgabe(again);
     }
@@ -426,7 +425,7 @@ export class BefreiungAntragState extends ChangeNotifier {
   }
 
   async reloadBefreiungAufgabe(): Promise<void> {
-    const reply = await requestAufgabe(this.deps.api, this.aufgabe.id).catch((): ReplyMap => ({}));
+    const reply = await this.post({ action: 'get', id: this.aufgabe.id }).catch((): ReplyMap => ({}));
     const task = readBefreiungAntragAufgabe(reply);
     if (this.mounted && task !== null) this.setState(() => (this.aufgabe = task));
   }
