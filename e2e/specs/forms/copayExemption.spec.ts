@@ -365,7 +365,7 @@ test('f5: an objection shows the waiting page; a photo of the proof reaches the 
   const tile = page.locator(key('befr-foto-f5_einnahmen'));
   const jpeg = await photoWithLocation(page, 800, 600);
   let chooser = page.waitForEvent('filechooser');
-  await tile.locator('[role="button"], button').first().click();
+  await tile.click();
   await (await chooser).setFiles({ name: 'beleg.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await expect(tile).toContainText('Foto gespeichert');
   const fotos = (await (await fetch(`${standIn.url}/__test__/aufgabe/fotos`)).json()) as Record<
@@ -378,7 +378,7 @@ test('f5: an objection shows the waiting page; a photo of the proof reaches the 
 
   await scriptAction(control, 'foto', { json: { success: false } });
   chooser = page.waitForEvent('filechooser');
-  await tile.locator('[role="button"], button').first().click();
+  await tile.click();
   await (await chooser).setFiles({ name: 'beleg2.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await expect(page.locator(key('befr-foto-f5_einnahmen-fehlgeschlagen'))).toBeVisible();
   await expect(page.locator(key('befr-fehler'))).toHaveCount(0);

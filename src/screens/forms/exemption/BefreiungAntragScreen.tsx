@@ -32,9 +32,9 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
       data-key="befr-seite"
       data-screen="BefreiungAntragScreen"
       style={{
-        minHeight: '100%',
-        height: '100%',
+        height: '100dvh',
         background: 'var(--card-background)',
+        color: 'var(--card-text)',
         display: 'flex',
         justifyContent: 'center',
       }}
@@ -43,6 +43,7 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
         style={{
           width: '100%',
           maxWidth: 560,
+          minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
           padding:

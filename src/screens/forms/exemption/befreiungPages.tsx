@@ -176,8 +176,9 @@ export function buildBefreiungPage(s: S, v: string): FormStepPage {
 
 export function BefreiungFotoTile({ s, name, label }: { s: S; name: string; label: string }) {
   return (
-    <div data-key={`befr-foto-${name}`} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <StepPhotoTile
+        dataKey={`befr-foto-${name}`}
         label={label}
         hint={s.l.cameraLabel}
         doneText={s.fotosGesendet.has(name) ? s.l.photoSaved : null}
