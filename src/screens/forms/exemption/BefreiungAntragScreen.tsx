@@ -31,6 +31,7 @@ export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: 
     <div
       data-key="befr-seite"
       data-screen="BefreiungAntragScreen"
+      data-aufgabe-id={s.aufgabe.id}
       style={{
         height: '100dvh',
         background: 'var(--card-background)',

@@ -156,3 +156,106 @@ describe('fetchBefreiungPdf', () => {
     expect(warnings()).toContainEqual({ message: 'Befreiung-PDF (antrag): HTTP 404', tag: 'AUFGABE' });
   });
 });
+
+describe('confirming the income', () => {
+  const household = {
+    personen: [
+      { rolle: 'partner', vorname: 'Jonas', nachname: 'Musterfrau', geburtsdatum: '1973-09-01' },
+      { rolle: 'kind', vorname: 'Mia', nachname: 'Musterfrau', geburtsdatum: '2015-05-05' },
+    ],
+  };
+  function atIncome(antworten: Record<string, unknown> = { f4_haushalt: household }) {
+    const sent: ReplyMap[] = [];
+    const { s } = screen({ schritt: 'f5_einnahmen', antworten }, (body) => {
+      sent.push(body);
+      return Promise.resolve({ success: false, fehler: 'x' });
+    });
+    return { s, sent };
+  }
+  const fill = (s: BefreiungAntragState, id: number, betrag: string) =>
+    s.updateZeile(id, (r) => {
+      r.art = 'sonstiges';
+      r.betrag = betrag;
+    });
+
+  it('sends at most eight entries, own ones first, with household positions', async () => {
+    const { s, sent } = atIncome();
+    s.setHaushaltEinnahmen(true);
+    for (let i = 0; i < 4; i++) s.addZeile('haushalt');
+    for (const row of s.haushaltEinnahmeZeilen) {
+      fill(s, row.id, '10');
+      s.updateZeile(row.id, (r) => (r.person = s.haushaltsPersonen[1]![1]));
+    }
+    // Switched off, the own rows are neither counted nor shown; back on, all of them come in again.
+    s.setAndereEinnahmen(false);
+    s.andereZeilen = [1, 2, 3, 4].map(() => s.newZeile({ art: 'zinsen', cents: 5000 }));
+    s.setAndereEinnahmen(true);
+    await s.confirmEinnahmen();
+    const daten = sent[0]!['daten'] as { andere_liste: { person: unknown; betrag_jahr_cent: number }[] };
+    expect(daten.andere_liste).toHaveLength(8);
+    expect(daten.andere_liste.map((e) => e.person)).toEqual([
+      'selbst',
+      'selbst',
+      'selbst',
+      'selbst',
+      1,
+      1,
+      1,
+      1,
+    ]);
+    expect(daten.andere_liste[0]!.betrag_jahr_cent).toBe(5000);
+  });
+
+  it.each<[string, (s: BefreiungAntragState) => void, string | object]>([
+    ['no answer on own income', () => {}, l.askOtherIncome],
+    ['no household answer', (s) => s.setAndereEinnahmen(false), l.askHouseholdIncome],
+    [
+      'no income at all',
+      (s) => (s.setAndereEinnahmen(false), s.setHaushaltEinnahmen(false)),
+      { bestaetigt: true, andere: false },
+    ],
+    [
+      'an amount typed the English way',
+      (s) => (
+        s.setAndereEinnahmen(true),
+        s.setHaushaltEinnahmen(false),
+        fill(s, s.andereZeilen[0]!.id, '1,234.56')
+      ),
+      l.copayReviewEnterAmountOrUnknown,
+    ],
+    [
+      'a household row without a person',
+      (s) => (
+        s.setAndereEinnahmen(false),
+        s.setHaushaltEinnahmen(true),
+        fill(s, s.haushaltEinnahmeZeilen[0]!.id, '12')
+      ),
+      l.pleaseFillThisIn,
+    ],
+  ])('%s', async (_what, prepare, expected) => {
+    const { s, sent } = atIncome();
+    prepare(s);
+    await s.confirmEinnahmen();
+    if (typeof expected === 'string') {
+      expect(s.fehlerText).toBe(expected);
+      expect(sent).toEqual([]);
+    } else expect(sent[0]!['daten']).toEqual(expected);
+  });
+
+  it('rebuilds the rows from the saved answer when the member steps back to the income step', () => {
+    const saved = {
+      bestaetigt: true,
+      andere: true,
+      andere_liste: [
+        { person: 'selbst', art: 'miete', text: 'Garage', betrag_jahr_cent: 123456 },
+        { person: 1, art: 'unterhalt', text: '', betrag_jahr_cent: null },
+        { person: 7, art: 'rente', text: '', betrag_jahr_cent: 100 },
+      ],
+    };
+    const { s } = atIncome({ f4_haushalt: household, f5_einnahmen: saved });
+    s.restoreBefreiungStepData('f5_einnahmen');
+    expect(s.andereZeilen.map((r) => [r.art, r.text, r.betrag])).toEqual([['miete', 'Garage', '1.234,56']]);
+    expect(s.haushaltEinnahmeZeilen.map((r) => [r.person?.vorname, r.weissNicht])).toEqual([['Mia', true]]);
+    expect([s.andereEinnahmen, s.haushaltEinnahmen, s.vorjahrBeantwortet]).toEqual([true, true, true]);
+  });
+});
