@@ -35,6 +35,7 @@ import {
   ChoiceChip,
   KontoCheckZeile,
   Muted,
+  befreiungFieldClass,
   befreiungFieldStyle,
 } from './befreiungPieces';
 import {
@@ -716,6 +717,7 @@ function IbanField({ s }: { s: S }) {
       autoCorrect="off"
       autoComplete="off"
       spellCheck={false}
+      className={befreiungFieldClass}
       onChange={(e) => s.onIbanChanged(IbanInputFormatter.formatEditUpdate(t, e.target.value).text)}
       style={{ ...befreiungFieldStyle(19), fontWeight: 600, letterSpacing: 1.1 }}
     />
@@ -1411,6 +1413,7 @@ function buildEinwandSeite(s: S): FormStepPage {
         rows={5}
         value={s.einwandFeld}
         autoCapitalize="sentences"
+        className={befreiungFieldClass}
         onChange={(e) => {
           const v = e.target.value;
           s.setState(() => (s.einwandFeld = v));

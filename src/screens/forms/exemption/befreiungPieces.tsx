@@ -7,6 +7,7 @@ import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { BefreiungAntragState } from './BefreiungAntragState';
+import styles from './befreiung.module.css';
 
 // The pieces every page of the exemption application is drawn from; each ignores taps while busy.
 
@@ -62,18 +63,9 @@ export function BefreiungOptionCard({
   );
 }
 
-const fieldStyle = (size = 17) =>
-  ({
-    width: '100%',
-    boxSizing: 'border-box',
-    fontSize: size,
-    padding: '14px 16px',
-    borderRadius: 20,
-    border: '2px solid transparent',
-    background: 'var(--card-card)',
-    color: 'var(--card-text)',
-    outline: 'none',
-  }) as const;
+/** The input decoration of the application's fields: filled, rounded 20, outlined in the accent when focused. */
+const fieldStyle = (size = 17) => ({ fontSize: size }) as const;
+export const befreiungFieldClass = styles.field;
 
 /** The labelled single-line field of the application. */
 export function BefreiungTextField({
@@ -107,7 +99,7 @@ export function BefreiungTextField({
         </span>
       ) : null}
       <input
-        className="befr-feld"
+        className={styles.field}
         data-key={dataKey}
         dir="auto"
         value={value}
