@@ -37,7 +37,7 @@ describe('BefreiungAntragScreen', () => {
     fireEvent.click(key('aufgabe-schliessen')!);
     expect(closes).toEqual([false]);
     view.unmount();
-    await act(async () =>
+    await act(() =>
       answer({ success: true, aufgabe: { ...demoBefreiungAntrag(2026), schritt: 'f3_konto' } }),
     );
     expect(closes).toEqual([false]);
