@@ -37,9 +37,8 @@ describe('BefreiungAntragScreen', () => {
     fireEvent.click(key('aufgabe-schliessen')!);
     expect(closes).toEqual([false]);
     view.unmount();
-    await act(() =>
-      answer({ success: true, aufgabe: { ...demoBefreiungAntrag(2026), schritt: 'f3_konto' } }),
-    );
+    answer({ success: true, aufgabe: { ...demoBefreiungAntrag(2026), schritt: 'f3_konto' } });
+    await act(() => Promise.resolve());
     expect(closes).toEqual([false]);
   });
 
