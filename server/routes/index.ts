@@ -31,6 +31,7 @@ import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
 import { registerWorkflowStepRoutes } from './workflowSteps';
 import { registerSignaturPdfRoutes } from './signaturPdf';
+import { registerBefreiungAntragRoutes } from './befreiungAntrag';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -65,6 +66,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerHealthFormRoutes();
   registerPracticeFormRoutes();
   registerWorkflowStepRoutes();
+  registerBefreiungAntragRoutes(ctx);
   registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);
   registerSignInRoutes(ctx);

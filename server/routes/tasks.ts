@@ -7,6 +7,7 @@ import type { AreaContext } from './index';
 import { readJpegInfo, type JpegInfo } from './jpegInfo';
 import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
 import { tasklessPostAction } from './sickNotePost';
+import { befreiungTasklessAction } from './befreiungAntrag';
 
 export interface TasksArea {
   tasks: DemoTask[];
@@ -152,6 +153,8 @@ function handler(endpoint: string, shape: ListShape) {
       if (action === 'arbeitgeber_suche') return employerSearch(body);
       const taskless = tasklessPostAction(action);
       if (taskless) return taskless;
+      const befreiung = befreiungTasklessAction(action, body);
+      if (befreiung) return befreiung;
     }
     if (action === 'liste') {
       const mine = tasksArea(req.state).tasks.filter(

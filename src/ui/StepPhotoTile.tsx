@@ -10,13 +10,15 @@ export interface StepPhotoTileProps {
   /** The saved text; given once the photo is done. */
   doneText?: string | null;
   busy?: boolean;
+  dataKey?: string;
 }
 
 /** The photo control of a step: badge (or ring while busy) and its text, in a framed tile. */
-export function StepPhotoTile({ label, hint, onTap, doneText, busy = false }: StepPhotoTileProps) {
+export function StepPhotoTile({ label, hint, onTap, doneText, busy = false, dataKey }: StepPhotoTileProps) {
   const done = doneText !== undefined && doneText !== null;
   return (
     <ChoiceTile
+      dataKey={dataKey}
       radius={20}
       onTap={busy ? null : onTap}
       aria={{ disabledButton: true }}

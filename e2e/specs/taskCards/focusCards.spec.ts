@@ -29,7 +29,7 @@ const cases: [string, Record<string, unknown>, string[], string | null, string][
     T.befreiungAntragQuestion,
     ['AOK Nordost', 'Befreiung von Zuzahlungen 2025', 'Haben Sie den Antrag schon gestellt?'],
     'Jetzt starten',
-    'aufgabe-seite',
+    'befr-ansicht-b1',
   ],
   [
     'an Anlage VM',

@@ -380,6 +380,7 @@ export const letters: LettersMessages = {
   inMyName: 'باسمي',
   thisIsNotInYourFile: 'هذا غير موجود في ملفك.',
   ibanInFileNotCorrect: 'رقم IBAN في ملفك غير صحيح. يُرجى إدخال حسابك من جديد.',
+  ibanNotCorrect: 'رقم IBAN هذا غير صحيح. يُرجى التحقق من الأرقام.',
   bankFromIban: 'البنك حسب IBAN',
   bankFound: 'تم العثور على البنك',
   checkDigitsMatch: 'رقم التحقق مطابق',

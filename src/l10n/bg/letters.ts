@@ -390,6 +390,7 @@ export const letters: LettersMessages = {
   inMyName: 'На мое име',
   thisIsNotInYourFile: 'Това не е в досието Ви.',
   ibanInFileNotCorrect: 'IBAN в досието Ви не е верен. Моля, въведете сметката си отново.',
+  ibanNotCorrect: 'Този IBAN не е верен. Моля, проверете цифрите.',
   bankFromIban: 'Банка по IBAN',
   bankFound: 'Банката е намерена',
   checkDigitsMatch: 'контролната цифра съвпада',

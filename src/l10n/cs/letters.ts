@@ -382,6 +382,7 @@ export const letters: LettersMessages = {
   inMyName: 'Na mé jméno',
   thisIsNotInYourFile: 'To ve Vašem spisu není.',
   ibanInFileNotCorrect: 'IBAN ve Vašem spisu nesouhlasí. Zadejte prosím svůj účet znovu.',
+  ibanNotCorrect: 'Tento IBAN není správný. Zkontrolujte prosím číslice.',
   bankFromIban: 'Banka podle IBAN',
   bankFound: 'Banka nalezena',
   checkDigitsMatch: 'kontrolní číslice souhlasí',

@@ -386,6 +386,7 @@ export const letters: LettersMessages = {
   inMyName: 'I mit navn',
   thisIsNotInYourFile: 'Det står ikke i din mappe.',
   ibanInFileNotCorrect: "IBAN'en i din mappe er ikke korrekt. Indtast venligst din konto igen.",
+  ibanNotCorrect: 'Denne IBAN er ikke korrekt. Kontrollér venligst cifrene.',
   bankFromIban: 'Bank ud fra IBAN',
   bankFound: 'Bank fundet',
   checkDigitsMatch: 'kontrolcifrene passer',

@@ -403,6 +403,7 @@ export const letters: LettersMessages = {
   inMyName: 'Auf meinen Namen',
   thisIsNotInYourFile: 'Das steht nicht in Ihrer Akte.',
   ibanInFileNotCorrect: 'Die IBAN in Ihrer Akte stimmt nicht. Bitte geben Sie Ihr Konto neu ein.',
+  ibanNotCorrect: 'Diese IBAN stimmt nicht. Bitte prüfen Sie die Ziffern.',
   bankFromIban: 'Bank aus der IBAN',
   bankFound: 'Bank gefunden',
   checkDigitsMatch: 'die Prüfziffer passt',

@@ -403,6 +403,7 @@ export const letters: LettersMessages = {
   thisIsNotInYourFile: 'Αυτό δεν υπάρχει στον φάκελό σας.',
   ibanInFileNotCorrect:
     'Το IBAN στον φάκελό σας δεν είναι σωστό. Παρακαλούμε καταχωρίστε ξανά τον λογαριασμό σας.',
+  ibanNotCorrect: 'Αυτό το IBAN δεν είναι σωστό. Παρακαλούμε ελέγξτε τα ψηφία.',
   bankFromIban: 'Τράπεζα από το IBAN',
   bankFound: 'Η τράπεζα βρέθηκε',
   checkDigitsMatch: 'το ψηφίο ελέγχου ταιριάζει',

@@ -393,6 +393,7 @@ export const letters: LettersMessages = {
   inMyName: 'In my name',
   thisIsNotInYourFile: 'This is not in your file.',
   ibanInFileNotCorrect: 'The IBAN in your file is not correct. Please enter your account again.',
+  ibanNotCorrect: 'This IBAN is not correct. Please check the digits.',
   bankFromIban: 'Bank from the IBAN',
   bankFound: 'Bank found',
   checkDigitsMatch: 'the check digits match',

@@ -398,6 +398,7 @@ export const letters: LettersMessages = {
   inMyName: 'A mi nombre',
   thisIsNotInYourFile: 'Esto no figura en su expediente.',
   ibanInFileNotCorrect: 'El IBAN de su expediente no es correcto. Por favor, introduzca su cuenta de nuevo.',
+  ibanNotCorrect: 'Este IBAN no es correcto. Compruebe los dígitos, por favor.',
   bankFromIban: 'Banco según el IBAN',
   bankFound: 'Banco encontrado',
   checkDigitsMatch: 'el dígito de control coincide',

@@ -385,6 +385,7 @@ export const letters: LettersMessages = {
   inMyName: 'Minu nimel',
   thisIsNotInYourFile: 'Seda ei ole Teie toimikus.',
   ibanInFileNotCorrect: 'Teie toimikus olev IBAN ei ole õige. Palun sisestage oma konto uuesti.',
+  ibanNotCorrect: 'See IBAN ei ole õige. Palun kontrollige numbreid.',
   bankFromIban: 'Pank IBAN-i järgi',
   bankFound: 'Pank leitud',
   checkDigitsMatch: 'kontrollnumber klapib',

@@ -385,6 +385,7 @@ export const letters: LettersMessages = {
   inMyName: 'Omissa nimissäni',
   thisIsNotInYourFile: 'Tätä ei ole tiedoissasi.',
   ibanInFileNotCorrect: 'Tiedoissasi oleva IBAN ei ole oikein. Syötä tilisi uudelleen.',
+  ibanNotCorrect: 'Tämä IBAN ei ole oikein. Tarkista numerot.',
   bankFromIban: 'Pankki IBANin perusteella',
   bankFound: 'Pankki löytyi',
   checkDigitsMatch: 'tarkistusnumero täsmää',

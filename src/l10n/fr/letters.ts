@@ -410,6 +410,7 @@ export const letters: LettersMessages = {
   inMyName: 'À mon nom',
   thisIsNotInYourFile: 'Cela ne figure pas dans votre dossier.',
   ibanInFileNotCorrect: "L'IBAN de votre dossier est incorrect. Veuillez saisir à nouveau votre compte.",
+  ibanNotCorrect: 'Cet IBAN n’est pas correct. Veuillez vérifier les chiffres.',
   bankFromIban: "Banque d'après l'IBAN",
   bankFound: 'Banque trouvée',
   checkDigitsMatch: 'la clé de contrôle correspond',

@@ -389,6 +389,7 @@ export const letters: LettersMessages = {
   inMyName: 'Na moje ime',
   thisIsNotInYourFile: 'To nije u Vašem spisu.',
   ibanInFileNotCorrect: 'IBAN u Vašem spisu nije točan. Molimo ponovno unesite svoj račun.',
+  ibanNotCorrect: 'Ovaj IBAN nije ispravan. Molimo provjerite znamenke.',
   bankFromIban: 'Banka iz IBAN-a',
   bankFound: 'Banka pronađena',
   checkDigitsMatch: 'kontrolni broj odgovara',

@@ -397,6 +397,7 @@ export const letters: LettersMessages = {
   inMyName: 'A saját nevemre',
   thisIsNotInYourFile: 'Ez nem szerepel az aktájában.',
   ibanInFileNotCorrect: 'Az aktájában szereplő IBAN nem helyes. Kérjük, adja meg újra a számláját.',
+  ibanNotCorrect: 'Ez az IBAN nem helyes. Kérjük, ellenőrizze a számjegyeket.',
   bankFromIban: 'Bank az IBAN alapján',
   bankFound: 'Bank megtalálva',
   checkDigitsMatch: 'az ellenőrző szám stimmel',

@@ -402,6 +402,7 @@ export const letters: LettersMessages = {
   thisIsNotInYourFile: 'Questo non è nel suo fascicolo.',
   ibanInFileNotCorrect:
     "L'IBAN nel suo fascicolo non è corretto. Per favore, inserisca di nuovo il suo conto.",
+  ibanNotCorrect: 'Questo IBAN non è corretto. Controlli le cifre.',
   bankFromIban: "Banca dall'IBAN",
   bankFound: 'Banca trovata',
   checkDigitsMatch: 'le cifre di controllo corrispondono',

@@ -395,6 +395,7 @@ export const letters: LettersMessages = {
   inMyName: 'Mano vardu',
   thisIsNotInYourFile: 'To nėra Jūsų byloje.',
   ibanInFileNotCorrect: 'Jūsų byloje esantis IBAN neteisingas. Prašome iš naujo įvesti savo sąskaitą.',
+  ibanNotCorrect: 'Šis IBAN neteisingas. Patikrinkite skaitmenis.',
   bankFromIban: 'Bankas pagal IBAN',
   bankFound: 'Bankas rastas',
   checkDigitsMatch: 'kontrolinis skaitmuo tinka',

@@ -396,6 +396,7 @@ export const letters: LettersMessages = {
   inMyName: 'Uz mana vārda',
   thisIsNotInYourFile: 'Tā nav Jūsu lietā.',
   ibanInFileNotCorrect: 'IBAN Jūsu lietā nav pareizs. Lūdzu, ievadiet savu kontu no jauna.',
+  ibanNotCorrect: 'Šis IBAN nav pareizs. Lūdzu, pārbaudiet ciparus.',
   bankFromIban: 'Banka no IBAN',
   bankFound: 'Banka atrasta',
   checkDigitsMatch: 'kontrolcipars atbilst',

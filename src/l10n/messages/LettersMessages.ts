@@ -684,6 +684,8 @@ export interface LettersMessages {
   readonly thisIsNotInYourFile: string;
   /** Die IBAN in Ihrer Akte stimmt nicht. Bitte geben Sie Ihr Konto neu ein. */
   readonly ibanInFileNotCorrect: string;
+  /** Diese IBAN stimmt nicht. Bitte prüfen Sie die Ziffern. */
+  readonly ibanNotCorrect: string;
   /** Bank aus der IBAN */
   readonly bankFromIban: string;
   /** Bank gefunden */

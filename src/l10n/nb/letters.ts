@@ -382,6 +382,7 @@ export const letters: LettersMessages = {
   inMyName: 'I mitt navn',
   thisIsNotInYourFile: 'Dette står ikke i saksmappen din.',
   ibanInFileNotCorrect: 'IBAN-en i saksmappen din stemmer ikke. Skriv inn kontoen din på nytt.',
+  ibanNotCorrect: 'Denne IBAN-en er ikke riktig. Kontroller sifrene.',
   bankFromIban: 'Bank fra IBAN-en',
   bankFound: 'Bank funnet',
   checkDigitsMatch: 'kontrollsifferet stemmer',

@@ -393,6 +393,7 @@ export const letters: LettersMessages = {
   inMyName: 'Op mijn naam',
   thisIsNotInYourFile: 'Dit staat niet in uw dossier.',
   ibanInFileNotCorrect: 'De IBAN in uw dossier klopt niet. Voer uw rekening opnieuw in.',
+  ibanNotCorrect: 'Deze IBAN klopt niet. Controleer de cijfers.',
   bankFromIban: 'Bank uit de IBAN',
   bankFound: 'Bank gevonden',
   checkDigitsMatch: 'het controlegetal klopt',

@@ -398,6 +398,7 @@ export const letters: LettersMessages = {
   inMyName: 'Na moje nazwisko',
   thisIsNotInYourFile: 'Tego nie ma w Państwa aktach.',
   ibanInFileNotCorrect: 'IBAN w Państwa aktach jest nieprawidłowy. Prosimy ponownie wprowadzić dane konta.',
+  ibanNotCorrect: 'Ten IBAN jest nieprawidłowy. Prosimy sprawdzić cyfry.',
   bankFromIban: 'Bank z numeru IBAN',
   bankFound: 'Znaleziono bank',
   checkDigitsMatch: 'cyfra kontrolna się zgadza',

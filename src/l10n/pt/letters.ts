@@ -397,6 +397,7 @@ export const letters: LettersMessages = {
   thisIsNotInYourFile: 'Isto não consta do seu processo.',
   ibanInFileNotCorrect:
     'O IBAN no seu processo não está correto. Por favor, introduza novamente a sua conta.',
+  ibanNotCorrect: 'Este IBAN não está correto. Verifique os dígitos, por favor.',
   bankFromIban: 'Banco a partir do IBAN',
   bankFound: 'Banco encontrado',
   checkDigitsMatch: 'o dígito de controlo está certo',

@@ -403,6 +403,7 @@ export const letters: LettersMessages = {
   thisIsNotInYourFile: 'Acest lucru nu figurează în dosarul dumneavoastră.',
   ibanInFileNotCorrect:
     'IBAN-ul din dosarul dumneavoastră nu este corect. Vă rugăm să introduceți din nou contul.',
+  ibanNotCorrect: 'Acest IBAN nu este corect. Vă rugăm să verificați cifrele.',
   bankFromIban: 'Banca după IBAN',
   bankFound: 'Bancă găsită',
   checkDigitsMatch: 'cifra de control se potrivește',

@@ -395,6 +395,7 @@ export const letters: LettersMessages = {
   inMyName: 'На моё имя',
   thisIsNotInYourFile: 'Этого нет в Вашем деле.',
   ibanInFileNotCorrect: 'IBAN в Вашем деле неверный. Пожалуйста, введите данные счёта заново.',
+  ibanNotCorrect: 'Этот IBAN неверен. Пожалуйста, проверьте цифры.',
   bankFromIban: 'Банк по IBAN',
   bankFound: 'Банк найден',
   checkDigitsMatch: 'контрольная цифра совпадает',

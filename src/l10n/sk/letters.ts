@@ -388,6 +388,7 @@ export const letters: LettersMessages = {
   inMyName: 'Na moje meno',
   thisIsNotInYourFile: 'Toto nie je vo Vašom spise.',
   ibanInFileNotCorrect: 'IBAN vo Vašom spise nie je správny. Zadajte, prosím, svoj účet znova.',
+  ibanNotCorrect: 'Tento IBAN nie je správny. Skontrolujte, prosím, číslice.',
   bankFromIban: 'Banka podľa IBAN',
   bankFound: 'Banka nájdená',
   checkDigitsMatch: 'kontrolné číslo sedí',

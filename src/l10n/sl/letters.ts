@@ -393,6 +393,7 @@ export const letters: LettersMessages = {
   inMyName: 'Na moje ime',
   thisIsNotInYourFile: 'Tega ni v vaši mapi.',
   ibanInFileNotCorrect: 'IBAN v vaši mapi ni pravilen. Prosimo, znova vnesite svoj račun.',
+  ibanNotCorrect: 'Ta IBAN ni pravilen. Preverite številke.',
   bankFromIban: 'Banka iz IBAN',
   bankFound: 'Banka najdena',
   checkDigitsMatch: 'kontrolna števka se ujema',

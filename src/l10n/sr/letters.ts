@@ -388,6 +388,7 @@ export const letters: LettersMessages = {
   inMyName: 'На моје име',
   thisIsNotInYourFile: 'То не стоји у Вашем досијеу.',
   ibanInFileNotCorrect: 'IBAN у Вашем досијеу није тачан. Молимо Вас да поново унесете свој рачун.',
+  ibanNotCorrect: 'Овај IBAN није исправан. Молимо проверите цифре.',
   bankFromIban: 'Банка из IBAN-а',
   bankFound: 'Банка пронађена',
   checkDigitsMatch: 'контролни број се поклапа',

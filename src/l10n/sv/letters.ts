@@ -384,6 +384,7 @@ export const letters: LettersMessages = {
   inMyName: 'I mitt namn',
   thisIsNotInYourFile: 'Det står inte i din akt.',
   ibanInFileNotCorrect: 'IBAN-numret i din akt stämmer inte. Ange ditt konto på nytt.',
+  ibanNotCorrect: 'Detta IBAN är inte korrekt. Kontrollera siffrorna.',
   bankFromIban: 'Bank enligt IBAN',
   bankFound: 'Bank hittad',
   checkDigitsMatch: 'kontrollsiffran stämmer',

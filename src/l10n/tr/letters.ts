@@ -391,6 +391,7 @@ export const letters: LettersMessages = {
   inMyName: 'Benim adıma',
   thisIsNotInYourFile: 'Bu, dosyanızda yok.',
   ibanInFileNotCorrect: 'Dosyanızdaki IBAN doğru değil. Lütfen hesabınızı yeniden girin.',
+  ibanNotCorrect: 'Bu IBAN doğru değil. Lütfen rakamları kontrol edin.',
   bankFromIban: "IBAN'dan bulunan banka",
   bankFound: 'Banka bulundu',
   checkDigitsMatch: 'kontrol basamağı uyuyor',

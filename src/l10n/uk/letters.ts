@@ -395,6 +395,7 @@ export const letters: LettersMessages = {
   inMyName: 'На моє ім’я',
   thisIsNotInYourFile: 'Цього немає у Вашій справі.',
   ibanInFileNotCorrect: 'IBAN у Вашій справі неправильний. Будь ласка, введіть дані рахунку заново.',
+  ibanNotCorrect: 'Цей IBAN неправильний. Будь ласка, перевірте цифри.',
   bankFromIban: 'Банк за IBAN',
   bankFound: 'Банк знайдено',
   checkDigitsMatch: 'контрольна цифра збігається',

@@ -80,6 +80,7 @@ const TaskPlaceholderScreen = lazy(() => import('./TaskPlaceholderScreen'));
 /** The screens of the form kit: each draws its own page frame and answers the back gesture itself. */
 const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<TaskFormScreenProps>>>> = {
   ArztwahlScreen: lazy(() => import('@/screens/forms/ArztwahlScreen')),
+  BefreiungAntragScreen: lazy(() => import('@/screens/forms/exemption/BefreiungAntragScreen')),
   BlutanalyseScreen: lazy(() => import('@/screens/forms/BlutanalyseScreen')),
   ErgoPraxisScreen: lazy(() => import('@/screens/forms/ErgoPraxisScreen')),
   HmPraxisScreen: lazy(() => import('@/screens/forms/HmPraxisScreen')),

@@ -1,6 +1,13 @@
 import { pickFile as pickPlatformFile, type PickedFile } from '@/platform/filePicker';
 import { takePicture } from '@/platform/cameraCapture';
-import { lastPathSegment, localFileUrl, readLocalFile, saveLocalFileToDevice } from '@/platform/localFiles';
+import {
+  lastPathSegment,
+  localFileUrl,
+  readLocalFile,
+  saveLocalFileToDevice,
+  temporaryDirectory,
+  writeLocalFile,
+} from '@/platform/localFiles';
 
 // The screens' way to the page's files: picking one, showing one, handing one to the browser's download.
 
@@ -41,4 +48,11 @@ export function readFileAt(path: string): File | null {
   } catch {
     return null;
   }
+}
+
+/** Keeps bytes in memory under a name of the temporary folder, replacing a file of that name; its path. */
+export function writeTemporaryFile(name: string, bytes: Uint8Array<ArrayBuffer>, type: string): string {
+  const path = `${temporaryDirectory()}/${name}`;
+  writeLocalFile(path, bytes, type);
+  return path;
 }

@@ -1,0 +1,998 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Aufgabe } from '@/models/aufgabe';
+import { formatIsoDate, readDatePrefix } from '@/models/aufgabeReaders';
+import {
+  BefreiungDetail,
+  Einnahme,
+  HaushaltsAngaben,
+  HaushaltsMitglied,
+  PersonAngaben,
+  type EinnahmeArt,
+  type HaushaltsRolle,
+} from '@/models/befreiungDetail';
+import { isJsonObject, readJsonFlag, trimmedOrNull } from '@/models/jsonReaders';
+import { openChatAttachment } from '@/screens/chat/openChatAttachment';
+import {
+  needsBefreiungReload,
+  readBefreiungAntragAufgabe,
+  reloadBefreiungAntragAfterFrame,
+} from '@/screens/tasks/reloadBefreiungAntragAfterFrame';
+import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
+import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
+import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
+import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { clock, type TimerHandle } from '@/toolkit/clock';
+import { checkIbanInput, compactUpperCase, sameNameWords } from './checkIbanInput';
+import { fetchBefreiungPdf, type BefreiungPdfResult } from './fetchBefreiungPdf';
+import { parseAmountCents, formatAmountFieldText } from './parseAmountCents';
+import {
+  befreiungCanStepBack,
+  befreiungSubPageOpen,
+  befreiungViewKey,
+  previousBefreiungDataStep,
+} from './befreiungViewKey';
+
+type L = AppLocalizations;
+export type FehlerMapper = (l: L, reply: ReplyMap) => string | null;
+
+export const PERSON_KEYS = [
+  'vorname',
+  'nachname',
+  'strasse',
+  'hausnummer',
+  'plz',
+  'ort',
+  'versichertennummer',
+] as const;
+export type PersonKey = (typeof PERSON_KEYS)[number];
+
+export interface IbanPruefung {
+  readonly gueltig: boolean;
+  readonly bank_name: string | null;
+  readonly bic: string | null;
+  readonly hinweis: string | null;
+}
+
+/** One editable person of the household page. */
+export interface HaushaltsPerson {
+  readonly id: number;
+  rolle: HaushaltsRolle;
+  vorname: string;
+  nachname: string;
+  kasse: string;
+  geburtsdatum: Date | null;
+}
+
+/** One editable income row. */
+export interface BefreiungListenZeile {
+  readonly id: number;
+  person: HaushaltsMitglied | null;
+  art: EinnahmeArt | null;
+  text: string;
+  betrag: string;
+  weissNicht: boolean;
+}
+
+export const MAX_EINNAHMEN = 8;
+export const OWN_KINDS: readonly EinnahmeArt[] = [
+  'miete',
+  'zinsen',
+  'unterhalt',
+  'selbstaendig',
+  'sonstiges',
+];
+export const HOUSEHOLD_KINDS: readonly EinnahmeArt[] = [
+  'arbeitslohn',
+  'rente',
+  'entgeltersatz',
+  'unterhalt',
+  'selbstaendig',
+  'miete',
+  'zinsen',
+  'sonstiges',
+];
+
+export interface BefreiungDeps {
+  readonly api: TaskApi;
+  readonly close: (changed: boolean) => void;
+  readonly post?: (api: TaskApi, body: ReplyMap) => Promise<ReplyMap>;
+  readonly takePhoto?: (quality: number) => Promise<string | null>;
+  readonly uploadFoto?: (api: TaskApi, id: number, schritt: string, path: string) => Promise<boolean>;
+  readonly fetchPdf?: (api: TaskApi, id: number, fassung: string) => Promise<BefreiungPdfResult>;
+  readonly openFile?: (path: string, name: string) => Promise<void>;
+}
+
+/** Reads a server check of an IBAN; none for a failed or incomplete reply. */
+export function readIbanPruefung(reply: ReplyMap): IbanPruefung | null {
+  if (reply['success'] === false || reply['gueltig'] === undefined || reply['gueltig'] === null) return null;
+  return {
+    gueltig: readJsonFlag(reply['gueltig']),
+    bank_name: trimmedOrNull(reply['bank_name']),
+    bic: trimmedOrNull(reply['bic']),
+    hinweis: trimmedOrNull(reply['hinweis']),
+  };
+}
+
+export const bankNameFehlt = (r: IbanPruefung | null): boolean =>
+  r !== null && r.gueltig && (r.bank_name === null || r.bank_name === '');
+
+/** `personKey`: names in lower case and, when known, the birth date. */
+export function personKey(p: HaushaltsMitglied): string {
+  const base = `${p.vorname.trim().toLowerCase()}|${p.nachname.trim().toLowerCase()}`;
+  return p.geburtsdatum === null ? base : `${base}|${formatIsoDate(p.geburtsdatum)}`;
+}
+
+export function vollerName(p: { vorname: string | null; nachname: string | null }): string {
+  return [p.vorname, p.nachname].filter((x): x is string => !!x && x !== '').join(' ');
+}
+
+const EMPTY_DETAIL = new BefreiungDetail();
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+export class BefreiungAntragState extends ChangeNotifier {
+  aufgabe: Aufgabe;
+  geaendert = false;
+  beschaeftigt = false;
+  fehlerText: string | null = null;
+  bearbeiteterSchritt: string | null = null;
+  fotoLaeuft: string | null = null;
+  fotosGesendet = new Set<string>();
+  fotosFehlgeschlagen = new Set<string>();
+  pdfOpening: string | null = null;
+  justSigned = false;
+  terminGewuenscht = false;
+
+  // Opening questions and person
+  frageJa = false;
+  gewaehlterMonat: number | null = null;
+  personBearbeiten = false;
+  personFelder: Record<PersonKey, string> = {
+    vorname: '',
+    nachname: '',
+    strasse: '',
+    hausnummer: '',
+    plz: '',
+    ort: '',
+    versichertennummer: '',
+  };
+  personGeburtsdatum: Date | null = null;
+
+  // Marital status and account
+  familienstandAendern = false;
+  gewaehlterFamilienstand: string | null = null;
+  geschiedenSeit: Date | null = null;
+  kontoAendern = false;
+  kontoInhaber: string | null = null;
+  inhaberNameFeld = '';
+  ibanFeld = '';
+  bankNameFeld = '';
+  ibanPruefung: IbanPruefung | null = null;
+  gepruefteIban: string | null = null;
+  ibanAbgelehnt = false;
+  bankNameVerlangt = false;
+  private ibanPruefTimer: TimerHandle | null = null;
+
+  // Household
+  haushaltZeilen: HaushaltsPerson[] = [];
+  haushaltBearbeiten = false;
+
+  // Income and objection
+  andereEinnahmen: boolean | null = null;
+  andereZeilen: BefreiungListenZeile[] = [];
+  haushaltEinnahmen: boolean | null = null;
+  haushaltEinnahmeZeilen: BefreiungListenZeile[] = [];
+  vorjahrBeantwortet = false;
+  einwandModus = false;
+  einwandFeld = '';
+
+  private closed = false;
+  private nextRowId = 1;
+  private readonly openedWith: Aufgabe;
+
+  constructor(
+    task: Aufgabe,
+    readonly deps: BefreiungDeps,
+    public l: L,
+  ) {
+    super();
+    this.aufgabe = task;
+    this.openedWith = task;
+  }
+
+  get mounted(): boolean {
+    return !this.disposed && !this.closed;
+  }
+
+  /** The catalogue of the screen's language, for the texts the actions write. */
+  setCatalogue(l: L): void {
+    this.l = l;
+  }
+
+  get detail(): BefreiungDetail {
+    return this.aufgabe.befreiung_antrag ?? EMPTY_DETAIL;
+  }
+
+  setState(change: () => void): void {
+    if (!this.mounted) return;
+    change();
+    this.notifyListeners();
+  }
+
+  /** Start-up: the person fields from the task; the delivery steps re-read the task after the first frame. */
+  start(): void {
+    this.loadPersonFields();
+  }
+
+  /** Runs once the first frame is drawn. */
+  afterFirstFrame(): void {
+    if (!needsBefreiungReload(this.openedWith)) return;
+    const read = () => this;
+    void reloadBefreiungAntragAfterFrame({
+      api: this.deps.api,
+      openedWith: this.openedWith,
+      get currentAufgabe() {
+        return read().aufgabe;
+      },
+      get mounted() {
+        return read().mounted;
+      },
+      get busy() {
+        return read().beschaeftigt;
+      },
+      setCurrentAufgabe: (t) => this.setState(() => (this.aufgabe = t)),
+    });
+  }
+
+  override dispose(): void {
+    this.ibanPruefTimer?.cancel();
+    this.ibanPruefTimer = null;
+    super.dispose();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.ibanPruefTimer?.cancel();
+    this.deps.close(this.geaendert);
+  }
+
+  private closeWith(result: boolean): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.close(result);
+  }
+
+  private post(body: ReplyMap): Promise<ReplyMap> {
+    return (this.deps.post ?? postMitgliedAufgabe)(this.deps.api, body);
+  }
+
+  // ---- Page selection ----
+
+  get viewKey(): string {
+    return befreiungViewKey(this.aufgabe, this);
+  }
+
+  get subPageOpen(): boolean {
+    return befreiungSubPageOpen(this.aufgabe, this);
+  }
+
+  get canStepBack(): boolean {
+    return befreiungCanStepBack(this.viewKey, this.terminGewuenscht, this.subPageOpen);
+  }
+
+  get jahr(): string {
+    return String(this.detail.jahr ?? clock.now().getFullYear());
+  }
+
+  resetBefreiungSubPages(): void {
+    this.personBearbeiten = false;
+    this.familienstandAendern = false;
+    this.kontoAendern = false;
+    this.haushaltBearbeiten = false;
+    this.einwandModus = false;
+  }
+
+  stepBackBefreiung(): void {
+    const v = this.viewKey;
+    this.setState(() => {
+      this.fehlerText = null;
+      if (v === 'b2') this.frageJa = false;
+      else if (v === 'd4_termin' && this.terminGewuenscht) this.terminGewuenscht = false;
+      else if (this.subPageOpen) this.resetBefreiungSubPages();
+      else {
+        const previous = previousBefreiungDataStep(v);
+        if (previous === null) return;
+        this.bearbeiteterSchritt = previous;
+        this.restoreBefreiungStepData(previous);
+      }
+    });
+  }
+
+  /** The system back: steps back inside the screen where it can, else closes it. */
+  systemBack(): void {
+    if (this.canStepBack) {
+      if (!this.beschaeftigt) this.stepBackBefreiung();
+    } else this.close();
+  }
+
+  private savedAnswer(step: string): Record<string, unknown> | null {
+    const a = this.detail.antworten[step];
+    return isJsonObject(a) ? a : null;
+  }
+
+  restoreBefreiungStepData(step: string): void {
+    this.resetBefreiungSubPages();
+    const saved = this.savedAnswer(step);
+    switch (step) {
+      case 'f1_person':
+        this.loadPersonFields();
+        break;
+      case 'f2_familienstand': {
+        const wert = saved?.['wert'];
+        if (typeof wert === 'string' && wert !== this.detail.vorbelegt.familienstand) {
+          this.familienstandAendern = true;
+          this.gewaehlterFamilienstand = wert;
+          this.geschiedenSeit = readDatePrefix(saved?.['seit']);
+        }
+        break;
+      }
+      case 'f3_konto': {
+        const inhaber = saved?.['inhaber'];
+        const name = saved?.['inhaber_name'];
+        this.kontoInhaber = typeof inhaber === 'string' ? inhaber : null;
+        this.inhaberNameFeld = typeof name === 'string' ? name : '';
+        break;
+      }
+      case 'f4_haushalt':
+        if (saved !== null) this.setHaushaltRows(HaushaltsAngaben.fromJson(saved)?.personen ?? []);
+        break;
+      case 'f5_einnahmen':
+        if (saved !== null && typeof saved['andere'] === 'boolean') this.restoreEinnahmen(saved);
+        break;
+    }
+  }
+
+  // ---- Requests ----
+
+  async runBefreiungAntragRequest(
+    request: () => Promise<ReplyMap>,
+    fehlerText?: FehlerMapper,
+  ): Promise<[boolean, ReplyMap]> {
+    this.setState(() => {
+      this.beschaeftigt = true;
+      this.fehlerText = null;
+    });
+    const reply = await request();
+    if (!this.mounted) return [false, reply];
+    let task = readBefreiungAntragAufgabe(reply);
+    if (task === null && reply['success'] === true && reply['fehler'] === undefined) {
+      const again = await this.post({ action: 'get', id: this.aufgabe.id }).catch((): ReplyMap => ({}));
+      if (!this.mounted) return [false, reply];
+      task = readBefreiungAntragAufgabe(again);
+    }
+    this.setState(() => {
+      this.beschaeftigt = false;
+      if (task !== null) {
+        this.geaendert = true;
+        this.aufgabe = task;
+        this.bearbeiteterSchritt = null;
+        this.frageJa = false;
+        this.terminGewuenscht = false;
+        this.resetBefreiungSubPages();
+      } else {
+        this.fehlerText = fehlerText?.(this.l, reply) ?? this.l.didNotWorkPleaseTryAgain;
+      }
+    });
+    return [task !== null, reply];
+  }
+
+  async sendBefreiungAntragStep(
+    schritt: string,
+    daten: Record<string, unknown>,
+    fehlerText?: FehlerMapper,
+  ): Promise<boolean> {
+    if (this.beschaeftigt) return false;
+    const [accepted] = await this.runBefreiungAntragRequest(
+      () => this.post({ action: 'befreiung_schritt', id: this.aufgabe.id, schritt, daten }),
+      fehlerText,
+    );
+    return accepted;
+  }
+
+  async answerBefreiungFrage(antwort: string, monat?: number): Promise<void> {
+    if (this.beschaeftigt) return;
+    const body: ReplyMap = { action: 'befreiung_antwort', id: this.aufgabe.id, antwort };
+    if (monat !== undefined) body['monat'] = monat;
+    if (antwort !== 'spaeter') {
+      await this.runBefreiungAntragRequest(() => this.post(body));
+      return;
+    }
+    this.setState(() => {
+      this.beschaeftigt = true;
+      this.fehlerText = null;
+    });
+    const reply = await this.post(body);
+    if (!this.mounted) return;
+    if (reply['success'] !== false && reply['fehler'] === undefined) {
+      this.closeWith(true);
+      return;
+    }
+    this.setState(() => {
+      this.beschaeftigt = false;
+      this.fehlerText = this.l.didNotWorkPleaseTryAgain;
+    });
+  }
+
+  async reloadBefreiungAufgabe(): Promise<void> {
+    const reply = await this.post({ action: 'get', id: this.aufgabe.id }).catch((): ReplyMap => ({}));
+    const task = readBefreiungAntragAufgabe(reply);
+    if (this.mounted && task !== null) this.setState(() => (this.aufgabe = task));
+  }
+
+  // ---- Photos and PDFs ----
+
+  async uploadBefreiungAntragFoto(name: string): Promise<void> {
+    this.setState(() => (this.fotoLaeuft = name));
+    const path = await (this.deps.takePhoto ?? takePhoto)(85).catch(() => null);
+    if (path === null) {
+      this.setState(() => (this.fotoLaeuft = null));
+      return;
+    }
+    const ok = await (this.deps.uploadFoto ?? uploadAufgabeFoto)(this.deps.api, this.aufgabe.id, name, path);
+    this.setState(() => {
+      this.fotoLaeuft = null;
+      const sent = new Set(this.fotosGesendet);
+      const failed = new Set(this.fotosFehlgeschlagen);
+      if (ok) {
+        sent.add(name);
+        failed.delete(name);
+      } else failed.add(name);
+      this.fotosGesendet = sent;
+      this.fotosFehlgeschlagen = failed;
+    });
+  }
+
+  fetchBefreiungPdf(fassung: string): Promise<BefreiungPdfResult> {
+    return (this.deps.fetchPdf ?? fetchBefreiungPdf)(this.deps.api, this.aufgabe.id, fassung);
+  }
+
+  async fetchBefreiungPdfBytes(fassung: string): Promise<Uint8Array<ArrayBuffer> | null> {
+    return (await this.fetchBefreiungPdf(fassung)).bytes;
+  }
+
+  /** Fetches a version and shows it in the app's viewer; the file is kept in memory under its name. */
+  async openBefreiungPdf(fassung: string): Promise<void> {
+    this.setState(() => {
+      this.pdfOpening = fassung;
+      this.fehlerText = null;
+    });
+    const bytes = await this.fetchBefreiungPdfBytes(fassung);
+    if (!this.mounted) return;
+    const failed = () =>
+      this.setState(() => {
+        this.pdfOpening = null;
+        this.fehlerText = this.l.pdfCouldNotBeLoaded;
+      });
+    if (bytes === null) return failed();
+    const name = `Befreiung_${this.jahr}_${fassung}.pdf`;
+    let path: string;
+    try {
+      path = writeTemporaryFile(name, bytes, 'application/pdf');
+    } catch {
+      return failed();
+    }
+    this.setState(() => (this.pdfOpening = null));
+    await (this.deps.openFile ?? openChatAttachment)(path, name);
+  }
+
+  // ---- Opening questions and person ----
+
+  /** The prefilled person with the saved changes of `f1_person` laid over it. */
+  readPersonalDataChanges(): PersonAngaben {
+    const p = this.detail.vorbelegt.person;
+    const changes = this.savedAnswer('f1_person')?.['aenderungen'];
+    if (!isJsonObject(changes)) return p;
+    const pick = (key: PersonKey): string | null => {
+      const v = changes[key];
+      return typeof v === 'string' && v.trim() !== '' ? v.trim() : p[key];
+    };
+    return new PersonAngaben({
+      vorname: pick('vorname'),
+      nachname: pick('nachname'),
+      strasse: pick('strasse'),
+      hausnummer: pick('hausnummer'),
+      plz: pick('plz'),
+      ort: pick('ort'),
+      versichertennummer: pick('versichertennummer'),
+      geburtsdatum: readDatePrefix(changes['geburtsdatum']) ?? p.geburtsdatum,
+      telefon: p.telefon,
+      email: p.email,
+      fehlt: p.fehlt.filter((k) => !(k in changes)),
+    });
+  }
+
+  loadPersonFields(): void {
+    const p = this.readPersonalDataChanges();
+    const fields = { ...this.personFelder };
+    for (const key of PERSON_KEYS) fields[key] = p[key] ?? '';
+    this.personFelder = fields;
+    this.personGeburtsdatum = p.geburtsdatum;
+  }
+
+  /** The examined keys that are missing, in their order. */
+  fehlendeAngaben(): string[] {
+    const p = this.readPersonalDataChanges();
+    const keys = [
+      'vorname',
+      'nachname',
+      'strasse',
+      'plz',
+      'ort',
+      'geburtsdatum',
+      'versichertennummer',
+      'telefon',
+    ] as const;
+    return keys.filter((k) => p.fehlt.includes(k) || p[k] === null || p[k] === '');
+  }
+
+  get hatFehlendeAngaben(): boolean {
+    return this.fehlendeAngaben().length > 0;
+  }
+
+  setPersonFeld(key: PersonKey, value: string): void {
+    this.setState(() => (this.personFelder = { ...this.personFelder, [key]: value }));
+  }
+
+  async submitPerson(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const values = {} as Record<PersonKey, string>;
+    for (const key of PERSON_KEYS) values[key] = this.personFelder[key].trim();
+    values.versichertennummer = values.versichertennummer.toUpperCase().replace(/\s/g, '');
+    const required: PersonKey[] = ['vorname', 'nachname', 'strasse', 'plz', 'ort', 'versichertennummer'];
+    if (required.some((k) => values[k] === '') || this.personGeburtsdatum === null) {
+      this.setState(() => (this.fehlerText = this.l.pleaseFillInAllRequiredFields));
+      return;
+    }
+    if (!/^[A-Z][0-9]{9}$/.test(values.versichertennummer)) {
+      this.setState(() => (this.fehlerText = this.l.insuranceNumberFormatHint));
+      return;
+    }
+    const prefilled = this.detail.vorbelegt.person;
+    const changes: Record<string, string> = {};
+    for (const key of PERSON_KEYS)
+      if (values[key] !== (prefilled[key] ?? '').trim()) changes[key] = values[key];
+    if (prefilled.geburtsdatum === null || !sameDay(prefilled.geburtsdatum, this.personGeburtsdatum))
+      changes['geburtsdatum'] = formatIsoDate(this.personGeburtsdatum);
+    const daten = Object.keys(changes).length === 0 ? { bestaetigt: true } : { aenderungen: changes };
+    await this.sendBefreiungAntragStep('f1_person', daten, personFehlerText);
+  }
+
+  async confirmBefreiungPerson(): Promise<void> {
+    const accepted = await this.sendBefreiungAntragStep(
+      'f1_person',
+      { bestaetigt: true },
+      personBestaetigenFehlerText,
+    );
+    if (!accepted && this.mounted && this.fehlerText === this.l.addMissingDetails)
+      this.setState(() => {
+        this.loadPersonFields();
+        this.personBearbeiten = true;
+      });
+  }
+
+  // ---- Marital status and account ----
+
+  kontoInhaberAngaben(known?: string | null): [string | null, string | null, string | null] {
+    if (known !== undefined && known !== null) {
+      return sameNameWords(known, vollerName(this.readPersonalDataChanges()))
+        ? [null, 'selbst', null]
+        : [null, 'andere', known];
+    }
+    if (this.kontoInhaber === null) return [this.l.accountHolderQuestion, null, null];
+    if (this.kontoInhaber === 'andere') {
+      const name = this.inhaberNameFeld.trim();
+      return name !== '' ? [null, 'andere', name] : [this.l.pleaseFillInAllRequiredFields, null, null];
+    }
+    return [null, 'selbst', null];
+  }
+
+  async confirmKontoAkte(): Promise<void> {
+    const k = this.detail.vorbelegt.konto;
+    const [error, inhaber, name] = this.kontoInhaberAngaben(k.inhaber_fehlt ? null : k.inhaber);
+    if (error !== null) {
+      this.setState(() => (this.fehlerText = error));
+      return;
+    }
+    await this.sendBefreiungAntragStep('f3_konto', { art: 'akte', inhaber, inhaber_name: name });
+  }
+
+  onIbanChanged(text: string): void {
+    this.ibanPruefTimer?.cancel();
+    this.ibanPruefTimer = null;
+    this.setState(() => {
+      this.ibanFeld = text;
+      this.ibanAbgelehnt = false;
+      this.bankNameVerlangt = false;
+      this.fehlerText = null;
+    });
+    if (checkIbanInput(text) !== 'richtig') return;
+    const c = compactUpperCase(text);
+    if (c === this.gepruefteIban) return;
+    this.ibanPruefTimer = clock.setTimeout(() => void this.checkBefreiungIban(c), 400);
+  }
+
+  async checkBefreiungIban(c: string): Promise<void> {
+    const reply = await this.post({ action: 'befreiung_iban_pruefen', iban: c });
+    if (!this.mounted || compactUpperCase(this.ibanFeld) !== c) return;
+    this.setState(() => {
+      this.gepruefteIban = c;
+      this.ibanPruefung = readIbanPruefung(reply);
+    });
+  }
+
+  async sendBefreiungKonto(bankNameNoetig: boolean): Promise<void> {
+    const name = this.bankNameFeld.trim();
+    const [holderError, inhaber, inhaberName] = this.kontoInhaberAngaben();
+    const error = bankNameNoetig && name === '' ? this.l.writeBankName : holderError;
+    if (error !== null) {
+      this.setState(() => (this.fehlerText = error));
+      return;
+    }
+    const accepted = await this.sendBefreiungAntragStep(
+      'f3_konto',
+      {
+        art: 'neu',
+        iban: compactUpperCase(this.ibanFeld),
+        bank_name: bankNameNoetig ? name : null,
+        inhaber,
+        inhaber_name: inhaberName,
+      },
+      kontoFehlerText,
+    );
+    if (accepted || !this.mounted) return;
+    if (this.fehlerText === ibanInvalidText(this.l)) this.setState(() => (this.ibanAbgelehnt = true));
+    else if (this.fehlerText === this.l.writeBankName) this.setState(() => (this.bankNameVerlangt = true));
+  }
+
+  // ---- Household ----
+
+  get maxKinder(): number {
+    return this.detail.formular?.max_kinder ?? 7;
+  }
+
+  get maxPartner(): number {
+    return this.detail.formular?.max_partner ?? 1;
+  }
+
+  checkHaushaltLimits(roles: readonly string[]): string | null {
+    if (roles.filter((r) => r === 'kind').length > this.maxKinder)
+      return this.l.noRoomForMoreChildren(String(this.maxKinder));
+    if (roles.filter((r) => r === 'partner').length > this.maxPartner) return this.l.onlyOnePartnerOnForm;
+    return null;
+  }
+
+  newHaushaltsPerson(rolle: HaushaltsRolle, from?: HaushaltsMitglied): HaushaltsPerson {
+    return {
+      id: this.nextRowId++,
+      rolle,
+      vorname: from?.vorname ?? '',
+      nachname: from?.nachname ?? '',
+      kasse: from?.kasse ?? '',
+      geburtsdatum: from?.geburtsdatum ?? null,
+    };
+  }
+
+  setHaushaltRows(persons: readonly HaushaltsMitglied[]): void {
+    this.haushaltZeilen = persons.map((p) => this.newHaushaltsPerson(p.rolle, p));
+    this.haushaltBearbeiten = true;
+  }
+
+  updateHaushaltRow(id: number, change: (row: HaushaltsPerson) => void): void {
+    this.setState(() => {
+      this.haushaltZeilen = this.haushaltZeilen.map((r) => {
+        if (r.id !== id) return r;
+        const copy = { ...r };
+        change(copy);
+        return copy;
+      });
+    });
+  }
+
+  async sendHaushaltWieVorjahr(): Promise<void> {
+    const vorjahr = this.detail.vorbelegt.haushalt_vorjahr;
+    if (vorjahr === null || this.beschaeftigt) return;
+    const limit = this.checkHaushaltLimits(vorjahr.personen.map((p) => p.rolle));
+    if (limit !== null) {
+      this.setState(() => {
+        this.setHaushaltRows(vorjahr.personen);
+        this.fehlerText = limit;
+      });
+      return;
+    }
+    const mapper = haushaltFehlerText(this.maxKinder);
+    const [accepted, reply] = await this.runBefreiungAntragRequest(
+      () =>
+        this.post({
+          action: 'befreiung_schritt',
+          id: this.aufgabe.id,
+          schritt: 'f4_haushalt',
+          daten: vorjahr.toJson(),
+        }),
+      mapper,
+    );
+    if (!accepted && this.mounted && mapper(this.l, reply) !== null)
+      this.setState(() => this.setHaushaltRows(vorjahr.personen));
+  }
+
+  async submitHaushalt(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const persons = this.haushaltZeilen.map(
+      (r) =>
+        new HaushaltsMitglied({
+          rolle: r.rolle,
+          vorname: r.vorname,
+          nachname: r.nachname,
+          kasse: r.kasse,
+          geburtsdatum: r.geburtsdatum,
+        }),
+    );
+    if (persons.some((p) => p.vorname.trim() === '' || p.nachname.trim() === '' || p.geburtsdatum === null)) {
+      this.setState(() => (this.fehlerText = this.l.enterNamesAndBirthDateForEachPerson));
+      return;
+    }
+    const limit = this.checkHaushaltLimits(persons.map((p) => p.rolle));
+    if (limit !== null) {
+      this.setState(() => (this.fehlerText = limit));
+      return;
+    }
+    await this.sendBefreiungAntragStep(
+      'f4_haushalt',
+      { personen: persons.map((p) => p.toJson()) },
+      haushaltFehlerText(this.maxKinder),
+    );
+  }
+
+  // ---- Income ----
+
+  /** The household persons of the saved household answer, each with its position in the saved list. */
+  get haushaltsPersonen(): [number, HaushaltsMitglied][] {
+    const list = this.savedAnswer('f4_haushalt')?.['personen'];
+    if (!Array.isArray(list)) return [];
+    const out: [number, HaushaltsMitglied][] = [];
+    list.forEach((raw, n) => {
+      const p = HaushaltsMitglied.fromJson(raw);
+      if (p !== null) out.push([n, p]);
+    });
+    return out;
+  }
+
+  get einnahmenZeilenAnzahl(): number {
+    return (
+      (this.andereEinnahmen === true ? this.andereZeilen.length : 0) +
+      (this.haushaltEinnahmen === true ? this.haushaltEinnahmeZeilen.length : 0)
+    );
+  }
+
+  /** Last year's household incomes of persons who still live in the household. */
+  get vorjahrHaushaltsEinnahmen(): (readonly [HaushaltsMitglied, Einnahme])[] {
+    const keys = new Set(this.haushaltsPersonen.map(([, p]) => personKey(p)));
+    return (this.detail.vorbelegt.haushalt_vorjahr?.einnahmen ?? []).filter(
+      ([p, e]) => keys.has(personKey(p)) && HOUSEHOLD_KINDS.includes(e.art),
+    );
+  }
+
+  newZeile(
+    init: Partial<Omit<BefreiungListenZeile, 'id' | 'betrag'>> & { cents?: number | null } = {},
+  ): BefreiungListenZeile {
+    return {
+      id: this.nextRowId++,
+      person: init.person ?? null,
+      art: init.art ?? null,
+      text: init.text ?? '',
+      betrag: formatAmountFieldText(init.cents ?? null),
+      weissNicht: init.weissNicht ?? false,
+    };
+  }
+
+  private defaultHaushaltPerson(): HaushaltsMitglied | null {
+    const persons = this.haushaltsPersonen;
+    return persons.length === 1 ? persons[0]![1] : null;
+  }
+
+  setAndereEinnahmen(value: boolean): void {
+    if (this.beschaeftigt) return;
+    this.setState(() => {
+      this.andereEinnahmen = value;
+      this.fehlerText = null;
+      const household = this.haushaltEinnahmen === true ? this.haushaltEinnahmeZeilen.length : 0;
+      if (value && this.andereZeilen.length === 0 && household < MAX_EINNAHMEN)
+        this.andereZeilen = [this.newZeile()];
+    });
+  }
+
+  setHaushaltEinnahmen(value: boolean): void {
+    if (this.beschaeftigt) return;
+    this.setState(() => {
+      this.haushaltEinnahmen = value;
+      this.fehlerText = null;
+      const own = this.andereEinnahmen === true ? this.andereZeilen.length : 0;
+      if (value && this.haushaltEinnahmeZeilen.length === 0 && own < MAX_EINNAHMEN)
+        this.haushaltEinnahmeZeilen = [this.newZeile({ person: this.defaultHaushaltPerson() })];
+    });
+  }
+
+  answerVorjahrEinnahmen(same: boolean): void {
+    if (this.beschaeftigt) return;
+    this.setState(() => {
+      this.fehlerText = null;
+      this.vorjahrBeantwortet = true;
+      if (!same) return;
+      this.haushaltEinnahmen = true;
+      const own = this.andereEinnahmen === true ? this.andereZeilen.length : 0;
+      const room = Math.max(0, MAX_EINNAHMEN - own);
+      this.haushaltEinnahmeZeilen = this.vorjahrHaushaltsEinnahmen.slice(0, room).map(([p, e]) =>
+        this.newZeile({
+          person: p,
+          art: e.art,
+          text: e.text,
+          cents: e.betrag_jahr_cent,
+          weissNicht: e.betrag_jahr_cent === null,
+        }),
+      );
+    });
+  }
+
+  addZeile(list: 'andere' | 'haushalt'): void {
+    if (this.beschaeftigt || this.einnahmenZeilenAnzahl >= MAX_EINNAHMEN) return;
+    this.setState(() => {
+      if (list === 'andere') this.andereZeilen = [...this.andereZeilen, this.newZeile()];
+      else
+        this.haushaltEinnahmeZeilen = [
+          ...this.haushaltEinnahmeZeilen,
+          this.newZeile({ person: this.defaultHaushaltPerson() }),
+        ];
+    });
+  }
+
+  removeZeile(list: 'andere' | 'haushalt', id: number): void {
+    if (this.beschaeftigt) return;
+    this.setState(() => {
+      if (list === 'andere') this.andereZeilen = this.andereZeilen.filter((r) => r.id !== id);
+      else this.haushaltEinnahmeZeilen = this.haushaltEinnahmeZeilen.filter((r) => r.id !== id);
+    });
+  }
+
+  updateZeile(id: number, change: (row: BefreiungListenZeile) => void): void {
+    this.setState(() => {
+      const apply = (rows: BefreiungListenZeile[]) =>
+        rows.map((r) => {
+          if (r.id !== id) return r;
+          const copy = { ...r };
+          change(copy);
+          return copy;
+        });
+      this.andereZeilen = apply(this.andereZeilen);
+      this.haushaltEinnahmeZeilen = apply(this.haushaltEinnahmeZeilen);
+    });
+  }
+
+  async confirmEinnahmen(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const fail = (text: string) => this.setState(() => (this.fehlerText = text));
+    if (this.andereEinnahmen === null) return fail(this.l.askOtherIncome);
+    const persons = this.haushaltsPersonen;
+    const haushalt = persons.length === 0 ? false : this.haushaltEinnahmen;
+    if (haushalt === null) return fail(this.l.askHouseholdIncome);
+    const positions = new Map<string, number>();
+    for (const [n, p] of persons) positions.set(personKey(p), n);
+    const entries: Einnahme[] = [];
+    const rows: [BefreiungListenZeile, boolean][] = [
+      ...(this.andereEinnahmen
+        ? this.andereZeilen.map((r) => [r, false] as [BefreiungListenZeile, boolean])
+        : []),
+      ...(haushalt
+        ? this.haushaltEinnahmeZeilen.map((r) => [r, true] as [BefreiungListenZeile, boolean])
+        : []),
+    ];
+    for (const [row, household] of rows) {
+      if (row.art === null) return fail(this.l.pleaseFillThisIn);
+      let person: number | null = null;
+      if (household) {
+        const n = row.person === null ? undefined : positions.get(personKey(row.person));
+        if (n === undefined) return fail(this.l.pleaseFillThisIn);
+        person = n;
+      }
+      let cents: number | null = null;
+      if (!row.weissNicht) {
+        cents = parseAmountCents(row.betrag);
+        if (cents === null) return fail(this.l.copayReviewEnterAmountOrUnknown);
+      }
+      entries.push(new Einnahme({ art: row.art, text: row.text, betrag_jahr_cent: cents, person }));
+    }
+    if (this.andereEinnahmen && !entries.some((e) => e.person === null)) return fail(this.l.askOtherIncome);
+    if (haushalt && !entries.some((e) => e.person !== null)) return fail(this.l.askHouseholdIncome);
+    const daten =
+      entries.length > 0
+        ? {
+            bestaetigt: true,
+            andere: true,
+            andere_liste: entries.slice(0, MAX_EINNAHMEN).map((e) => e.toJson()),
+          }
+        : { bestaetigt: true, andere: false };
+    await this.sendBefreiungAntragStep('f5_einnahmen', daten, einnahmenFehlerText);
+  }
+
+  async sendEinwand(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const text = this.einwandFeld.trim();
+    if (text === '') {
+      this.setState(() => (this.fehlerText = this.l.pleaseFillThisIn));
+      return;
+    }
+    await this.sendBefreiungAntragStep('f5_einnahmen', { einwand: text });
+  }
+
+  private restoreEinnahmen(saved: Record<string, unknown>): void {
+    const list = Array.isArray(saved['andere_liste']) ? saved['andere_liste'] : [];
+    const entries = list.map((e) => Einnahme.fromJson(e)).filter((e): e is Einnahme => e !== null);
+    const persons = new Map(this.haushaltsPersonen);
+    const row = (e: Einnahme, person: HaushaltsMitglied | null) =>
+      this.newZeile({
+        person,
+        art: e.art,
+        text: e.text,
+        cents: e.betrag_jahr_cent,
+        weissNicht: e.betrag_jahr_cent === null,
+      });
+    this.andereZeilen = entries.filter((e) => e.person === null).map((e) => row(e, null));
+    this.haushaltEinnahmeZeilen = entries
+      .filter((e) => e.person !== null && persons.has(e.person))
+      .map((e) => row(e, persons.get(e.person!)!));
+    this.andereEinnahmen = this.andereZeilen.length > 0;
+    this.haushaltEinnahmen = persons.size === 0 ? null : this.haushaltEinnahmeZeilen.length > 0;
+    this.vorjahrBeantwortet = true;
+  }
+}
+
+const codeOf = (reply: ReplyMap): unknown => reply['fehler'];
+
+export const ibanInvalidText = (l: L): string => l.ibanNotCorrect;
+
+export const personFehlerText: FehlerMapper = (l, reply) => {
+  switch (codeOf(reply)) {
+    case 'versichertennummer_ungueltig':
+      return l.insuranceNumberFormatHint;
+    case 'plz_ungueltig':
+      return l.postcodeFiveDigits;
+    case 'feld_leer':
+    case 'angaben_fehlen':
+      return l.pleaseFillInAllRequiredFields;
+    default:
+      return null;
+  }
+};
+
+export const personBestaetigenFehlerText: FehlerMapper = (l, reply) =>
+  codeOf(reply) === 'angaben_fehlen' ? l.addMissingDetails : null;
+
+export const kontoFehlerText: FehlerMapper = (l, reply) => {
+  const code = codeOf(reply);
+  if (code === 'iban_ungueltig') return ibanInvalidText(l);
+  if (code === 'bank_name_fehlt') return l.writeBankName;
+  return null;
+};
+
+/** Maps a refused household; a child-limit refusal names the reply's limit, else the task's. */
+export const haushaltFehlerText =
+  (maxKinder: number): FehlerMapper =>
+  (l, reply) => {
+    const code = codeOf(reply);
+    if (code === 'zu_viele_partner') return l.onlyOnePartnerOnForm;
+    if (code !== 'zu_viele_kinder') return null;
+    const max = reply['max'];
+    return l.noRoomForMoreChildren(String(typeof max === 'number' ? max : maxKinder));
+  };
+
+export const einnahmenFehlerText: FehlerMapper = (l, reply) =>
+  codeOf(reply) === 'einwand_offen' ? l.incomeStillBeingChecked : null;

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { formatAmountFieldText, parseAmountCents } from './parseAmountCents';
+
+describe('parseAmountCents', () => {
+  it.each<[string, number | null]>([
+    ['1.500', 150000],
+    ['1.5', 150],
+    ['1.234,5', 123450],
+    ['1.234,56', 123456],
+    ['0,00', 0],
+    ['12.345.678', 1234567800],
+    ['1234.56', 123456],
+    [' 1 500 ', 150000],
+    ['250', 25000],
+    [',5', 50],
+    [',', null],
+    ['1,2,3', null],
+    ['', null],
+    ['   ', null],
+    ['-5', null],
+    ['abc', null],
+    // Typed the English way: refused rather than read a thousand times too small.
+    ['1,234.56', null],
+    ['1,234', null],
+    ['1.2345', null],
+  ])('%j gives %j', (input, cents) => {
+    expect(parseAmountCents(input)).toBe(cents);
+  });
+
+  it('writes cents back as the field shows them', () => {
+    expect(formatAmountFieldText(123456)).toBe('1.234,56');
+    expect(formatAmountFieldText(0)).toBe('0,00');
+    expect(formatAmountFieldText(null)).toBe('');
+    expect(parseAmountCents(formatAmountFieldText(3120000))).toBe(3120000);
+  });
+});
