@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import type { Rect } from './ScenePainter';
+import type { Rect } from './Painter';
 
 export interface ObstacleEntry {
   /** The element whose rectangle is the obstacle; null while it is not laid out. */

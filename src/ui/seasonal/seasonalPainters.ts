@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
-import type { ScenePainter } from '@/ui/scenes/ScenePainter';
+import type { Painter } from '@/ui/scenes/Painter';
 import type {
   CraciunLeerArt,
   CraciunSymbolForm,
@@ -11,7 +11,7 @@ import type {
   TileSymbolKind,
 } from './seasonalKinds';
 
-type Factory<P = object> = (params: P & { readonly isDark: boolean }) => ScenePainter;
+type Factory<P = object> = (params: P & { readonly isDark: boolean }) => Painter;
 
 /** What a tile-symbol painter receives: the tile's fields as the tile was given them. */
 export interface TileSymbolParams {
