@@ -356,7 +356,20 @@ function flattenSegments(segments: readonly PathSegment[], tolerance: number): C
 
 type Ring = [number, number][];
 
+function finiteSegments(path: ScenePath): boolean {
+  const ok = (v: unknown): boolean =>
+    typeof v === 'number'
+      ? Number.isFinite(v)
+      : Array.isArray(v)
+        ? v.every(ok)
+        : typeof v === 'object' && v !== null
+          ? Object.values(v).every(ok)
+          : true;
+  return path.segments.every(ok);
+}
+
 function regionOf(path: ScenePath): Ring[][] | null {
+  if (!finiteSegments(path)) return null;
   const rings: Ring[] = path
     .flatten()
     .filter((c) => c.points.length >= 3)
