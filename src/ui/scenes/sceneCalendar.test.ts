@@ -25,7 +25,11 @@ describe('seasonal calendar', () => {
     ['27 December today', () => isSeasonalDay(on(2026, 12, 27)), false],
     ['25 December seen on 1 January', () => (on(2027, 1, 1), isSeasonalDay(new Date(2026, 11, 25))), false],
     ['1 January seen on 1 January', () => isSeasonalDay(on(2027, 1, 1)), true],
-    ['14 February 2019 seen on 14 February', () => (on(2027, 2, 14), isValentinesDay(new Date(2019, 1, 14))), true],
+    [
+      '14 February 2019 seen on 14 February',
+      () => (on(2027, 2, 14), isValentinesDay(new Date(2019, 1, 14))),
+      true,
+    ],
     ['14 February seen in March', () => (on(2027, 3, 14), isValentinesDay(new Date(2027, 1, 14))), false],
   ])('%s: %s', (_, test, want) => {
     expect(test()).toBe(want);

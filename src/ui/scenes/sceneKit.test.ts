@@ -47,8 +47,16 @@ describe('sparkles', () => {
 
 describe('rectangles', () => {
   it.each([
-    ['labelBoxRect', labelBoxRect({ x: 100, y: 200 }, 36, 58), { left: 80, top: 138, right: 120, bottom: 203 }],
-    ['paddedSquare', paddedSquare({ x: 0, y: 0 }, 33.6), { left: -37.6, top: -37.6, right: 37.6, bottom: 37.6 }],
+    [
+      'labelBoxRect',
+      labelBoxRect({ x: 100, y: 200 }, 36, 58),
+      { left: 80, top: 138, right: 120, bottom: 203 },
+    ],
+    [
+      'paddedSquare',
+      paddedSquare({ x: 0, y: 0 }, 33.6),
+      { left: -37.6, top: -37.6, right: 37.6, bottom: 37.6 },
+    ],
   ])('%s', (_, got, want) => {
     for (const k of ['left', 'top', 'right', 'bottom'] as const) expect(got[k]).toBeCloseTo(want[k]);
   });

@@ -1,9 +1,5 @@
 import { ScenePath } from './ScenePath';
-import {
-  SceneObstacleRegistry,
-  useSceneObstaclesOf,
-  type ExclusionPathCache,
-} from './SceneObstacles';
+import { SceneObstacleRegistry, useSceneObstaclesOf, type ExclusionPathCache } from './SceneObstacles';
 import type { SceneRRect, SceneRect, SceneSurface } from './SceneSurface';
 import type { Size } from './Painter';
 
@@ -122,7 +118,11 @@ const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]): boolean =>
   a.every((x, i) => {
     const y = b[i]!;
     return (
-      x.left === y.left && x.top === y.top && x.right === y.right && x.bottom === y.bottom && x.radius === y.radius
+      x.left === y.left &&
+      x.top === y.top &&
+      x.right === y.right &&
+      x.bottom === y.bottom &&
+      x.radius === y.radius
     );
   });
 
