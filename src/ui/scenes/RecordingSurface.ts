@@ -32,6 +32,15 @@ export type RecordedOp =
   | { readonly op: 'path'; readonly path: ScenePath; readonly paint: ScenePaint }
   | { readonly op: 'text'; readonly layout: SceneTextLayout; readonly at: Point; readonly paint: ScenePaint };
 
+/** The recorded calls whose kind is K, also where one record type serves two kinds. */
+export type OpOf<K extends RecordedOp['op']> = RecordedOp extends infer R
+  ? R extends { readonly op: infer O }
+    ? K extends O
+      ? R & { readonly op: K }
+      : never
+    : never
+  : never;
+
 /**
  * A surface that keeps every call as data, so geometry and decisions can be read without pixels.
  * Text is measured as 0.6 of the font size per character plus its letter spacing.
@@ -98,7 +107,7 @@ export class RecordingSurface implements SceneSurface {
   }
 
   /** The recorded calls of one kind. */
-  of<K extends RecordedOp['op']>(op: K): Extract<RecordedOp, { op: K }>[] {
-    return this.ops.filter((o): o is Extract<RecordedOp, { op: K }> => o.op === op);
+  of<K extends RecordedOp['op']>(op: K): OpOf<K>[] {
+    return this.ops.filter((o): o is OpOf<K> => o.op === op);
   }
 }
