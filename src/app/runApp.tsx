@@ -7,6 +7,7 @@ import { prepareFirstScreen } from './firstScreens';
 import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 import { animationFrames, platformMotion } from '@/platform/motion';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
+import { installScenes } from '@/ui/scenes/installScenes';
 
 let root: Root | null = null;
 
@@ -23,6 +24,7 @@ function mount(view: React.ReactNode): void {
 export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
+  installScenes();
   void prepareFirstScreen();
   mount(<MainRoot />);
 }

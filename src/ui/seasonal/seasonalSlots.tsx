@@ -4,9 +4,10 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import type { NeujahrLeerArt, NeujahrSymbolArt } from './seasonalKinds';
+import type { NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
 
 /** Layout of a full-page scene behind lists, pages or requests. */
-export type SzenenGrund = 'liste' | 'seite' | 'anliegen';
+export type SzenenGrund = NeujahrGrund;
 
 export interface SaisonRahmenProps {
   children: ReactNode;
