@@ -8,6 +8,7 @@ import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 import { animationFrames, platformMotion } from '@/platform/motion';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
 import { installScenes } from '@/ui/scenes/installScenes';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 
 let root: Root | null = null;
 
@@ -24,7 +25,7 @@ function mount(view: React.ReactNode): void {
 export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
-  installScenes();
+  installScenes(() => PreferencesStore.instance);
   void prepareFirstScreen();
   mount(<MainRoot />);
 }

@@ -78,7 +78,7 @@ export class CanvasSurface implements SceneSurface {
   saveLayer(bounds: SceneRect | null, paint: ScenePaint): void {
     // The layer has the full backing size at the current device scale; the bounds clip what it takes.
     const canvas = makeCanvas(this.ctx.canvas.width, this.ctx.canvas.height);
-    const next = canvas.getContext('2d') as Ctx | null;
+    const next: Ctx | null = canvas.getContext('2d');
     if (!next) {
       this.save();
       return;

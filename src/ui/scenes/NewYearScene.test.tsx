@@ -39,7 +39,10 @@ beforeEach(() => {
   stored = new Map();
   showMarks.store = () => ({
     getBool: (k) => stored.get(k),
-    set: async (k, v) => (stored.set(k, v), true),
+    set: (k, v) => {
+      stored.set(k, v);
+      return Promise.resolve(true);
+    },
   });
 });
 afterEach(() => {
@@ -60,7 +63,7 @@ const frameAt = (seconds: number, start: number) => {
 
 function showState(layout: 'liste' | 'seite' | 'anfrage' = 'seite', take = takeFireworksTurn) {
   const state = new SceneViewState(5.8, take);
-  state.mount();
+  state.mount(null);
   state.update(null, sceneMotion.reduceMotion.value, layout);
   return state;
 }
@@ -137,9 +140,8 @@ describe('zone tracking', () => {
       el === scene ? { left: 0, top: 0, width: 400, height: 800 } : { left: 10, top, width: 100, height: 40 };
     const registry = new SceneObstacleRegistry();
     registry.add({ element: () => card, radius: 8, margin: 4 });
-    const state = new SceneViewState(5.8, async () => false);
-    state.box = scene;
-    state.mount();
+    const state = new SceneViewState(5.8, () => Promise.resolve(false));
+    state.mount(scene);
     state.update(registry, false, 'liste');
     frames.frame();
     expect(state.zoneRevision.value).toBe(1);

@@ -46,6 +46,8 @@ export class SceneViewState {
   zones: SceneObstacleRegistry | null = null;
   box: Element | null = null;
   private cancelTrack: (() => void) | null = null;
+  /** The scene's own box, the origin of its zone rectangles. */
+  readonly ownBox = (): Element | null => this.box;
 
   constructor(
     runTime: number,
@@ -54,7 +56,8 @@ export class SceneViewState {
     this.showClock = new SceneClock(runTime);
   }
 
-  mount(): void {
+  mount(box: Element | null): void {
+    this.box = box;
     this.mounted = true;
     this.armTracking();
   }
@@ -116,8 +119,7 @@ function useSceneState(runTime: number, takeTurn: () => Promise<boolean>, layout
   const reduce = useReduceMotionEnabled();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    state.box = box.current;
-    state.mount();
+    state.mount(box.current);
     return () => state.unmount();
   }, [state]);
   useEffect(() => state.update(zones, reduce, layout), [state, zones, reduce, layout]);
@@ -168,7 +170,7 @@ export function NewYearScene({ withGround, bottomInset, layout }: SceneViewProps
             layout,
             bottomInset,
             zones,
-            ownBox: () => box.current,
+            ownBox: state.ownBox,
             zoneRevision: state.zoneRevision,
           }),
       ),
@@ -217,7 +219,7 @@ export function LoveScene({ withGround, bottomInset, layout }: SceneViewProps) {
             layout,
             bottomInset,
             zones,
-            ownBox: () => box.current,
+            ownBox: state.ownBox,
             zoneRevision: state.zoneRevision,
           }) ?? null,
       ),

@@ -29,7 +29,7 @@ export interface SceneCanvasProps {
  * without a canvas put a recording surface here.
  */
 export const sceneSurfaces = {
-  open(canvas: HTMLCanvasElement, ratio: number): SceneSurface | null {
+  open: (canvas: HTMLCanvasElement, ratio: number): SceneSurface | null => {
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -37,7 +37,7 @@ export const sceneSurfaces = {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     return new CanvasSurface(ctx);
   },
-  clear(canvas: HTMLCanvasElement): void {
+  clear: (canvas: HTMLCanvasElement): void => {
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -70,7 +70,9 @@ export function SceneCanvas({
   const pending = useRef<(() => void) | null>(null);
   const o = sides(overhang);
   const edge = useRef(o);
-  edge.current = o;
+  useLayoutEffect(() => {
+    edge.current = o;
+  });
 
   const paintNow = useRef(() => {
     pending.current = null;

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
 import type { Painter } from './Painter';
+import { showMarks, type ShowMarks } from './sceneShowTurns';
 import { isJanuary } from '@/ui/seasonal/seasonalMonths';
 
 // The fuse is small and drawn at once in the arrival countdown; its painter is loaded with the
@@ -63,7 +64,8 @@ const NewYearProgress = deferred<{ progress: number }>(
 );
 
 /** Puts the painted scenes into the seasonal slots; called once at start. */
-export function installScenes(): void {
+export function installScenes(marks: () => ShowMarks): void {
+  showMarks.store = marks;
   installSeasonalViews({
     NeujahrSzene: NewYearPage,
     LiebeSzene: LovePage,

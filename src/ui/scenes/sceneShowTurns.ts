@@ -1,4 +1,3 @@
-import { PreferencesStore } from '@/platform/PreferencesStore';
 import { clock } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { fireworksShownKey, heartsShownKey } from '@/ui/seasonalGreetings';
@@ -6,10 +5,16 @@ import { fireworksShownKey, heartsShownKey } from '@/ui/seasonalGreetings';
 /** Whether a view in this run has already asked for its show; plain flags set before any wait. */
 const asked = () => singleton('sceneShowTurns', () => ({ fireworksAsked: false, heartsAsked: false }));
 
-/** Where the once-per-year marks live; tests put a fake here. */
-export const showMarks = {
-  store: (): { getBool(key: string): boolean | undefined; set(key: string, value: boolean): Promise<boolean> } =>
-    PreferencesStore.instance,
+export interface ShowMarks {
+  getBool(key: string): boolean | undefined;
+  set(key: string, value: boolean): Promise<boolean>;
+}
+
+/** Where the once-per-year marks live: the app's preferences store, set at start; tests put a fake here. */
+export const showMarks: { store: () => ShowMarks } = {
+  store: () => {
+    throw new Error('no preferences store for the scene shows');
+  },
 };
 
 async function takeTurn(key: string): Promise<boolean> {

@@ -14,9 +14,8 @@ export type ZoneRect = SceneRRect;
 
 /** Where element rectangles come from; tests put fixed rectangles here. */
 export const zoneMeasure = {
-  rectOf(el: Element): { left: number; top: number; width: number; height: number } {
-    return el.getBoundingClientRect();
-  },
+  rectOf: (el: Element): { left: number; top: number; width: number; height: number } =>
+    el.getBoundingClientRect(),
 };
 
 /** The element when it is attached and laid out (has a size), else null. */
