@@ -93,3 +93,30 @@ test('with reduced motion no show runs and no fireworks key is stored', async ({
   expect(await fireworksPixels(page)).toBe(first);
   expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
 });
+
+test('screenshots of the January dashboard in light and dark, German and Arabic', async ({
+  page,
+  standIn,
+}) => {
+  for (const [theme, locale] of [
+    ['light', 'de'],
+    ['dark', 'de'],
+    ['dark', 'ar'],
+  ] as const) {
+    await page.clock.install({ time: startOfShow });
+    await openWelcome(page, standIn.url, {
+      app_theme_mode_v1: theme,
+      app_locale_v1: locale,
+      neujahr_gruss_2027: true,
+      neujahr_feuerwerk_2027: true,
+    });
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    await expect(key(page, 'start-seite')).toBeVisible();
+    await expect(key(page, 'neujahr-szene-vorn').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/scenes/dashboard-${theme}-${locale}.png` });
+    await page.context().clearCookies();
+    await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
+  }
+});
