@@ -120,3 +120,20 @@ test('screenshots of the January dashboard in light and dark, German and Arabic'
     await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
   }
 });
+
+test('the greeting dialog keeps 24 from the screen edges and is at most 380 wide', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.clock.install({ time: startOfShow });
+  await openWelcome(page, standIn.url, { neujahr_feuerwerk_2027: true });
+  await signInWith(page, 'm', '12345');
+  const dialog = key(page, 'neujahr-gruss');
+  await expect(dialog).toBeVisible();
+  expect((await dialog.boundingBox())!.width).toBeCloseTo(272, 0);
+  await expect(key(page, 'neujahr-gruss-szene')).toBeAttached();
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await expect.poll(async () => (await dialog.boundingBox())!.width).toBeLessThanOrEqual(380);
+  await page.screenshot({ path: 'test-results/scenes/greeting-wide.png' });
+});
