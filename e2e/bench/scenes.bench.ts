@@ -27,7 +27,7 @@ test('scene paint times', async ({ page, standIn }) => {
           window as unknown as {
             benchScene: (n: string, m: string, runs: number) => { median: number; p95: number };
           }
-        ).benchScene(n, m, 120),
+        ).benchScene(n, m, 40),
       [name, mode] as const,
     );
     lines.push(

@@ -38,6 +38,8 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement | Offscree
   return c;
 }
 
+const haloSprites = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanvas; half: number }>();
+
 /** The painters' surface on a Canvas 2D context already scaled to logical pixels. */
 export class CanvasSurface implements SceneSurface {
   private saves: (Layer | null)[] = [];
@@ -133,10 +135,43 @@ export class CanvasSurface implements SceneSurface {
   }
   drawCircle(center: Point, radius: number, paint: ScenePaint): void {
     if (!(radius > 0)) return;
+    if (paint.blurSigma && paint.blurSigma > 0 && paint.style === 'fill' && !paint.shader && !paint.blendMode) {
+      if (this.drawHalo(center, radius, paint.color, paint.blurSigma)) return;
+    }
     this.ctx.beginPath();
     this.ctx.arc(center.x, center.y, radius, 0, Math.PI * 2);
     this.finish(paint);
   }
+  /**
+   * A blurred disc from a sprite made once per colour and rounded device size: a canvas blur filter per
+   * sparkle costs far more than a frame allows.
+   */
+  private drawHalo(center: Point, radius: number, color: number, sigma: number): boolean {
+    const m = this.ctx.getTransform();
+    const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    const r = Math.round(radius * scale * 2) / 2;
+    const sg = Math.round(sigma * scale * 2) / 2;
+    const key = `${color}|${r}|${sg}`;
+    let sprite = haloSprites.get(key);
+    if (!sprite) {
+      const half = Math.ceil(r + 3 * sg + 1);
+      const canvas = makeCanvas(2 * half, 2 * half);
+      const c: Ctx | null = canvas.getContext('2d');
+      if (!c) return false;
+      c.filter = `blur(${sg}px)`;
+      c.fillStyle = cssColor(color);
+      c.beginPath();
+      c.arc(half, half, r, 0, Math.PI * 2);
+      c.fill();
+      if (haloSprites.size > 256) haloSprites.clear();
+      sprite = { canvas, half };
+      haloSprites.set(key, sprite);
+    }
+    const h = sprite.half / scale;
+    this.ctx.drawImage(sprite.canvas, center.x - h, center.y - h, 2 * h, 2 * h);
+    return true;
+  }
+
   drawArc(r: SceneRect, start: number, sweep: number, withCenter: boolean, paint: ScenePaint): void {
     const rx = Math.abs(r.right - r.left) / 2;
     const ry = Math.abs(r.bottom - r.top) / 2;
