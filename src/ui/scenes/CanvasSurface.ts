@@ -135,7 +135,13 @@ export class CanvasSurface implements SceneSurface {
   }
   drawCircle(center: Point, radius: number, paint: ScenePaint): void {
     if (!(radius > 0)) return;
-    if (paint.blurSigma && paint.blurSigma > 0 && paint.style === 'fill' && !paint.shader && !paint.blendMode) {
+    if (
+      paint.blurSigma &&
+      paint.blurSigma > 0 &&
+      paint.style === 'fill' &&
+      !paint.shader &&
+      !paint.blendMode
+    ) {
       if (this.drawHalo(center, radius, paint.color, paint.blurSigma)) return;
     }
     this.ctx.beginPath();

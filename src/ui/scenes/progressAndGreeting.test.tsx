@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -101,6 +101,50 @@ describe('New Year greeting card', () => {
     await fake.advance(30);
     expect(clock.value).toBe(-1);
     expect(clock.isRunning).toBe(false);
+  });
+});
+
+describe('NewYearGreetingCard', () => {
+  it('stands still with three bursts at alpha 0.55 under reduced motion', async () => {
+    const { NewYearGreetingCard } = await import('./greetingViews');
+    const { sceneSurfaces } = await import('./SceneCanvas');
+    const queue = new Set<() => void>();
+    sceneMotion.frames = {
+      request: (f) => {
+        queue.add(f);
+        return () => queue.delete(f);
+      },
+    };
+    const frame = () => {
+      const q = [...queue];
+      queue.clear();
+      q.forEach((f) => f());
+    };
+    const surfaces: RecordingSurface[] = [];
+    const realOpen = sceneSurfaces.open;
+    sceneSurfaces.open = () => {
+      const r = new RecordingSurface();
+      surfaces.push(r);
+      return r;
+    };
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 332 });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 250 });
+    try {
+      sceneMotion.reduceMotion.value = true;
+      render(<NewYearGreetingCard year={2027} />);
+      act(() => frame());
+      act(() => frame());
+      expect(surfaces).toHaveLength(1);
+      const heads = surfaces[0]!.of('circle').filter((c) => Math.abs(alphaOf(c.paint.color) - 0.55) < 0.003);
+      expect(heads.length).toBeGreaterThanOrEqual(3 * 40);
+      expect(
+        screen.getByText('2027', { selector: '[data-key="neujahr-gruss-jahr"] > span:not([aria-hidden])' }),
+      ).toBeTruthy();
+    } finally {
+      sceneSurfaces.open = realOpen;
+      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+    }
   });
 });
 
