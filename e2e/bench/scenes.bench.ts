@@ -34,5 +34,25 @@ test('scene paint times', async ({ page, standIn }) => {
       `${`${name} ${mode}`.padEnd(28)} median ${r.median.toFixed(2)} ms  p95 ${r.p95.toFixed(2)} ms`,
     );
   }
+  // Where a still paint of the page scene spends its time, layer by layer.
+  for (const [i, layer] of ['jahr', 'hinten', 'feuerwerk', 'vorn'].entries()) {
+    const r = await page.evaluate(
+      (l) =>
+        (
+          window as unknown as {
+            benchScene: (
+              n: string,
+              m: string,
+              runs: number,
+              layer: number,
+            ) => { median: number; p95: number };
+          }
+        ).benchScene('neujahr-seite', 'still', 40, l),
+      i,
+    );
+    lines.push(
+      `${`  layer ${layer}`.padEnd(28)} median ${r.median.toFixed(2)} ms  p95 ${r.p95.toFixed(2)} ms`,
+    );
+  }
   console.log(`\nScene paint times (390 × 844, ratio 2)\n${lines.join('\n')}`);
 });

@@ -103,7 +103,7 @@ const quantile = (xs: number[], q: number) => sorted(xs)[Math.min(xs.length - 1,
  * read so the drawing has really happened. Modes: show (the show layer at clock values over the show),
  * still (all layers at rest) and scroll (all layers with three zones that move by a pixel each frame).
  */
-export function benchScene(name: string, mode: 'show' | 'still' | 'scroll', runs = 60) {
+export function benchScene(name: string, mode: 'show' | 'still' | 'scroll', runs = 60, layer?: number) {
   const f = sceneFixture(name);
   if (!f) throw new Error(`no scene ${name}`);
   const ratio = 2;
@@ -147,6 +147,7 @@ export function benchScene(name: string, mode: 'show' | 'still' | 'scroll', runs
     } else {
       painters = f.painters({ isDark: true, clock: -1 });
     }
+    if (layer !== undefined) painters = painters.slice(layer, layer + 1);
     const started = performance.now();
     paintOnce(painters);
     // The first ten are warm-up paints.
