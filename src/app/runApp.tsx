@@ -8,6 +8,8 @@ import { installTaskHandOffs } from '@/screens/tasks/installTaskHandOffs';
 import { installChatHandOffs } from '@/shell/installChatHandOffs';
 import { animationFrames, platformMotion } from '@/platform/motion';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
+import { installScenes } from '@/ui/scenes/installScenes';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 
 let root: Root | null = null;
 
@@ -25,6 +27,7 @@ export function runApp(): void {
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
   installChatHandOffs();
+  installScenes(() => PreferencesStore.instance);
   void prepareFirstScreen();
   mount(<MainRoot />);
 }

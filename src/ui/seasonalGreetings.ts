@@ -14,6 +14,16 @@ export function newYearGreetingKey(date: Date): string {
   return `neujahr_gruss_${date.getFullYear()}`;
 }
 
+/** Preference key that records the New Year scene's fireworks show of the date's year. */
+export function fireworksShownKey(date: Date): string {
+  return `neujahr_feuerwerk_${date.getFullYear()}`;
+}
+
+/** Preference key that records the love scene's heart show of the date's year. */
+export function heartsShownKey(date: Date): string {
+  return `liebe_herzen_${date.getFullYear()}`;
+}
+
 /** Barrier colours (#AARRGGBB) the greeting dialogs are shown over. */
 export const greetingBarrierColours = {
   WinterGrussDialog: '#B3120F2B',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import type { ScenePainter } from '@/ui/scenes/ScenePainter';
+import type { Painter } from '@/ui/scenes/Painter';
 import { NewYearFuse, NewYearSymbol } from '@/ui/seasonal/newYearPieces';
 import { NewYearSymbolKind, TileKind } from '@/ui/seasonal/seasonalKinds';
 import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
@@ -9,7 +9,7 @@ import { DashboardTile } from './DashboardTile';
 import { TaskListSymbol } from './TaskListSymbol';
 import { TileBackdrop } from './TileBackdrop';
 
-const painter: ScenePainter = { paint: () => {}, shouldRepaint: () => false };
+const painter: Painter = { paint: () => {}, shouldRepaint: () => false };
 const onMonth = (month: number) => installClock(new FakeClock(new Date(2026, month - 1, 15, 12)));
 
 afterEach(() => {

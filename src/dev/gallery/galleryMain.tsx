@@ -15,6 +15,7 @@ import { GalleryChat } from './GalleryChat';
 import { GalleryPdf } from './GalleryPdf';
 import { GalleryDocuments } from './GalleryDocuments';
 import { benchPdfium } from './pdfBench';
+import { benchScene, GalleryScenes } from './GalleryScenes';
 
 // As the app's start-up does before any PDF work.
 allowPdfEngine();
@@ -42,19 +43,24 @@ createRoot(document.getElementById('root')!).render(
     <ThemeContext value={{ brightness: dark ? 'dark' : 'light' }}>
       <SceneBrightnessContext value={dark}>
         <AppLocalizationsScope locale={locale}>
-          <Gallery
-            extra={
-              <>
-                <GalleryPdf />
-                <GalleryChat />
-                <GalleryDocuments />
-              </>
-            }
-          />
+          {query.has('scene') ? (
+            <GalleryScenes />
+          ) : (
+            <Gallery
+              extra={
+                <>
+                  <GalleryScenes />
+                  <GalleryPdf />
+                  <GalleryChat />
+                  <GalleryDocuments />
+                </>
+              }
+            />
+          )}
           <OverlayHost />
         </AppLocalizationsScope>
       </SceneBrightnessContext>
     </ThemeContext>
   </div>,
 );
-Object.assign(window, { gallery: true, benchPdfium });
+Object.assign(window, { gallery: true, benchPdfium, benchScene });

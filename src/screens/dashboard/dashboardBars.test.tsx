@@ -7,14 +7,14 @@ import { StartZiel } from '@/models/appEnumerations';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { appPaletteDark, appPaletteLight, ThemeContext } from '@/ui/AppPalette';
 import { MediaQueryContext, screenScaleOf } from '@/ui/MediaQuery';
-import type { ScenePainter } from '@/ui/scenes/ScenePainter';
+import type { Painter } from '@/ui/scenes/Painter';
 import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { StartAktionsLeiste } from './StartAktionen';
 import { StartZielLeiste } from './StartZielLeiste';
 
 const de = lookupAppLocalizations('de');
 const onMonth = (month: number) => installClock(new FakeClock(new Date(2026, month - 1, 15, 12)));
-const painter: ScenePainter = { paint: () => {}, shouldRepaint: () => false };
+const painter: Painter = { paint: () => {}, shouldRepaint: () => false };
 
 afterEach(() => {
   useRealClock();

@@ -1,66 +1,134 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
-import type { ScenePainter } from './ScenePainter';
+import { CanvasSurface } from './CanvasSurface';
+import type { Painter } from './Painter';
+import { sceneMotion } from './sceneMotion';
+import type { SceneSurface } from './SceneSurface';
+
+/** How far the canvas reaches past each side of its box, for painters that draw beyond it. */
+export interface Overhang {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
 
 export interface SceneCanvasProps {
   /** Nothing is drawn until a painter is given. */
-  painter: ScenePainter | null;
-  /** Further reasons to paint again (a ticking time value, an obstacle registry). */
+  painter: Painter | null;
+  /** Further reasons to paint again besides the painter's own signal. */
   repaint?: readonly (Listenable | null | undefined)[];
+  overhang?: number | Overhang;
   style?: CSSProperties;
   className?: string;
   'data-key'?: string;
 }
 
 /**
- * A canvas that fills its box and paints a painter at the box's logical size. It never takes
- * pointer events, so a decoration never takes a tap from the view below it.
+ * Where a canvas gets its surface: Canvas 2D scaled to the device pixel ratio and cleared. Tests
+ * without a canvas put a recording surface here.
  */
-export function SceneCanvas({ painter, repaint = [], style, className, ...rest }: SceneCanvasProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const painted = useRef<ScenePainter | null>(null);
-  const current = useRef<ScenePainter | null>(null);
-
-  const paintNow = useRef(() => {
-    const c = canvas.current;
-    if (!c) return;
-    const width = c.clientWidth;
-    const height = c.clientHeight;
-    const ratio = globalThis.devicePixelRatio || 1;
-    const w = Math.round(width * ratio);
-    const h = Math.round(height * ratio);
-    if (c.width !== w) c.width = w;
-    if (c.height !== h) c.height = h;
-    const ctx = c.getContext('2d');
+export const sceneSurfaces = {
+  open: (canvas: HTMLCanvasElement, ratio: number): SceneSurface | null => {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    return new CanvasSurface(ctx);
+  },
+  clear: (canvas: HTMLCanvasElement): void => {
+    const ctx = canvas.getContext('2d');
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, w, h);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+  },
+};
+
+const sides = (o: number | Overhang | undefined): Overhang =>
+  typeof o === 'number'
+    ? { left: o, top: o, right: o, bottom: o }
+    : (o ?? { left: 0, top: 0, right: 0, bottom: 0 });
+
+/**
+ * A canvas that fills its box (and the overhang around it) and paints its painter at the box's
+ * logical size, origin at the box's top left. It paints in the next frame after a size change, a
+ * replacement that asks for it, or a notification of a repaint signal; the signals are heard outside
+ * React, so an animation renders nothing. A paint that throws leaves the canvas blank.
+ */
+export function SceneCanvas({
+  painter,
+  repaint = [],
+  overhang,
+  style,
+  className,
+  ...rest
+}: SceneCanvasProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const painted = useRef<Painter | null>(null);
+  const current = useRef<Painter | null>(null);
+  const pending = useRef<(() => void) | null>(null);
+  const o = sides(overhang);
+  const edge = useRef(o);
+  useLayoutEffect(() => {
+    edge.current = o;
+  });
+
+  const paintNow = useRef(() => {
+    pending.current = null;
+    const c = canvas.current;
+    if (!c) return;
+    const e = edge.current;
+    const width = c.clientWidth - e.left - e.right;
+    const height = c.clientHeight - e.top - e.bottom;
+    const ratio = globalThis.devicePixelRatio || 1;
+    const w = Math.max(0, Math.round(c.clientWidth * ratio));
+    const h = Math.max(0, Math.round(c.clientHeight * ratio));
+    if (c.width !== w) c.width = w;
+    if (c.height !== h) c.height = h;
     const p = current.current;
     painted.current = p;
-    if (!p || width === 0 || height === 0) return;
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    p.paint(ctx, { width, height });
+    const surface = sceneSurfaces.open(c, ratio);
+    if (!surface || !p || width <= 0 || height <= 0) return;
+    try {
+      surface.save();
+      surface.translate(e.left, e.top);
+      p.paint(surface, { width, height });
+      surface.restore();
+    } catch {
+      sceneSurfaces.clear(c);
+    }
+  });
+
+  const schedule = useRef(() => {
+    if (pending.current) return;
+    pending.current = sceneMotion.frames.request(() => paintNow.current());
   });
 
   useLayoutEffect(() => {
     current.current = painter;
     const old = painted.current;
     if (painter === old) return;
-    if (!painter || !old || painter.shouldRepaint(old)) paintNow.current();
+    const sameClass = !!painter && !!old && Object.getPrototypeOf(painter) === Object.getPrototypeOf(old);
+    if (!painter || !old || !sameClass || painter.shouldRepaint(old)) schedule.current();
     else painted.current = painter;
   });
 
   useEffect(() => {
     const c = canvas.current;
-    if (!c || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => paintNow.current());
-    ro.observe(c);
-    return () => ro.disconnect();
+    if (!c) return;
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => schedule.current());
+    ro?.observe(c);
+    return () => {
+      ro?.disconnect();
+      pending.current?.();
+      pending.current = null;
+    };
   }, []);
 
-  const sources = repaint.filter((r): r is Listenable => !!r);
+  const sources = [painter?.repaint, ...repaint].filter((r): r is Listenable => !!r);
   useEffect(() => {
-    const l = () => paintNow.current();
+    const l = () => schedule.current();
     for (const s of sources) s.addListener(l);
     return () => {
       for (const s of sources) s.removeListener(l);
@@ -69,12 +137,26 @@ export function SceneCanvas({ painter, repaint = [], style, className, ...rest }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, sources);
 
+  const reaches = o.left || o.top || o.right || o.bottom;
   return (
     <canvas
       ref={canvas}
       aria-hidden="true"
       className={className}
-      style={{ display: 'block', width: '100%', height: '100%', pointerEvents: 'none', ...style }}
+      style={{
+        display: 'block',
+        pointerEvents: 'none',
+        ...(reaches
+          ? {
+              position: 'absolute',
+              left: -o.left,
+              top: -o.top,
+              width: `calc(100% + ${o.left + o.right}px)`,
+              height: `calc(100% + ${o.top + o.bottom}px)`,
+            }
+          : { width: '100%', height: '100%' }),
+        ...style,
+      }}
       {...rest}
     />
   );

@@ -7,9 +7,9 @@ import { SceneTrackingLayer } from './SceneTrackingLayer';
 import { SceneBrightnessContext } from './sceneBrightness';
 import { sceneMotion } from './sceneMotion';
 import { scenePainters, type SnowBandInput, type SnowfallInput } from './scenePainters';
-import type { ScenePainter } from './ScenePainter';
+import type { Painter } from './Painter';
 
-const still: ScenePainter = { paint: () => undefined, shouldRepaint: () => false };
+const still: Painter = { paint: () => undefined, shouldRepaint: () => false };
 let fake: FakeClock;
 let snowfall: SnowfallInput[];
 let band: SnowBandInput[];

@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import type { Rect } from './ScenePainter';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { Rect, Size } from './Painter';
+import type { ScenePath } from './ScenePath';
+import type { SceneRRect } from './SceneSurface';
 
 export interface ObstacleEntry {
   /** The element whose rectangle is the obstacle; null while it is not laid out. */
@@ -14,12 +17,27 @@ export interface ObstacleOutline extends Rect {
   readonly margin: number;
 }
 
+/** The one clip path of a registry, with the size and zone list it was built for. */
+export interface ExclusionPathCache {
+  size: Size | null;
+  rects: readonly SceneRRect[] | null;
+  path: ScenePath | null;
+}
+
 /**
  * The views marked as obstacles inside one seasonal frame. The frame owns it and provides it to the
  * scene layers below; it notifies when entries come, go or change.
  */
 export class SceneObstacleRegistry extends ChangeNotifier {
   private list: ObstacleEntry[] = [];
+  /** Raised by the frame for every scroll below it; adding or removing an entry leaves it alone. */
+  readonly revision = new ValueNotifier(0);
+  readonly pathCache: ExclusionPathCache = { size: null, rects: null, path: null };
+
+  /** The frame's scroll count under its other name. */
+  get scrollCount(): ValueNotifier<number> {
+    return this.revision;
+  }
 
   get entries(): readonly ObstacleEntry[] {
     return this.list;

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
-import type { ScenePainter } from './ScenePainter';
+import type { Painter } from './Painter';
 import type { ObstacleOutline, SceneObstacleRegistry } from './SceneObstacles';
 
 /** Merged obstacle outlines, kept by a time layer and rebuilt by its painter only when obstacles change. */
@@ -35,10 +35,10 @@ export interface DecemberChatInput {
 export interface ScenePainterSet {
   /** The flake list of a time layer, made once per layer. */
   readonly snowflakes?: (count: number) => unknown;
-  readonly snowfall?: (input: SnowfallInput) => ScenePainter;
-  readonly snowBand?: (input: SnowBandInput) => ScenePainter;
-  readonly winterScene?: (input: { readonly dark: boolean }) => ScenePainter;
-  readonly decemberChat?: (input: DecemberChatInput) => ScenePainter;
+  readonly snowfall?: (input: SnowfallInput) => Painter;
+  readonly snowBand?: (input: SnowBandInput) => Painter;
+  readonly winterScene?: (input: { readonly dark: boolean }) => Painter;
+  readonly decemberChat?: (input: DecemberChatInput) => Painter;
 }
 
 export const scenePainters = new ValueNotifier<ScenePainterSet>({});

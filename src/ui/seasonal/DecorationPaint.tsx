@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { ScenePainter, Size } from '@/ui/scenes/ScenePainter';
+import type { Painter, Size } from '@/ui/scenes/Painter';
 import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
 
 export interface DecorationPaintProps {
-  painter: ScenePainter | null | undefined;
+  painter: Painter | null | undefined;
   /** The painter's preferred size; 0 × 0 (or none) lets the surrounding box decide. */
   size?: Size;
   style?: CSSProperties;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ScenePainter } from '@/ui/scenes/ScenePainter';
+import type { Painter } from '@/ui/scenes/Painter';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useAmbientIcon } from './AmbientIcon';
 import { DecorationPaint, placed } from './DecorationPaint';
@@ -132,7 +132,7 @@ export function LiebeHerzschnur({ progress, flag }: { progress: number; flag: bo
 
 interface PaintedWrapProps {
   children: ReactNode;
-  painter: ScenePainter | undefined;
+  painter: Painter | undefined;
   dataKey: string;
 }
 
@@ -143,7 +143,7 @@ export function PaintedCountdown({
   dataKey,
 }: {
   value: number;
-  painter: ScenePainter | undefined;
+  painter: Painter | undefined;
   dataKey: string;
 }) {
   return (

@@ -38,7 +38,7 @@ function SeasonalPage({ month, page }: { month: PageMonth; page: ReactNode }) {
         <SaisonRahmen
           flag={false}
           amount={0}
-          layers={[<NeujahrSzene key="szene" flag={false} size={0} layout="anliegen" />]}
+          layers={[<NeujahrSzene key="szene" flag={false} size={0} layout="anfrage" />]}
         >
           <PageWithBand page={page} band={<NeujahrBand height={PAGE_BAND_HEIGHT} />} />
         </SaisonRahmen>
@@ -48,7 +48,7 @@ function SeasonalPage({ month, page }: { month: PageMonth; page: ReactNode }) {
         <SaisonRahmen
           flag={false}
           amount={0}
-          layers={[<LiebeSzene key="szene" flag={false} size={0} layout="anliegen" />]}
+          layers={[<LiebeSzene key="szene" flag={false} size={0} layout="anfrage" />]}
         >
           <PageWithBand page={page} band={<LiebeBand height={PAGE_BAND_HEIGHT} />} />
         </SaisonRahmen>

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
-import type { ScenePainter } from '@/ui/scenes/ScenePainter';
+import type { Painter } from '@/ui/scenes/Painter';
+import type { LoveSceneLayerInput } from '@/ui/scenes/NewYearScene';
 import type {
   CraciunLeerArt,
   CraciunSymbolForm,
@@ -11,7 +12,7 @@ import type {
   TileSymbolKind,
 } from './seasonalKinds';
 
-type Factory<P = object> = (params: P & { readonly isDark: boolean }) => ScenePainter;
+type Factory<P = object> = (params: P & { readonly isDark: boolean }) => Painter;
 
 /** What a tile-symbol painter receives: the tile's fields as the tile was given them. */
 export interface TileSymbolParams {
@@ -56,6 +57,10 @@ export interface ChristmasPainters {
 
 /** The February painters. */
 export interface LovePainters {
+  /** One layer of the love-month page scene. */
+  readonly scene?: Factory<LoveSceneLayerInput>;
+  /** The love greeting card's picture; it repaints on the card's show clock. */
+  readonly greeting?: Factory<{ showClock: ValueNotifier<number> }>;
   readonly emptyList?: Factory<{ kind: LiebeLeerArt }>;
   readonly dayBadge?: Factory;
   readonly cornerHeart?: Factory;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import type { ScenePainter } from '@/ui/scenes/ScenePainter';
+import type { Painter } from '@/ui/scenes/Painter';
 import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { LoveMonthHeartBand } from './lovePieces';
 import { CraciunSymbolForm } from './seasonalKinds';
@@ -14,7 +14,7 @@ import {
   SeasonalTileTrim,
 } from './seasonalPieceWrappers';
 
-const painter: ScenePainter = { paint: () => {}, shouldRepaint: () => false };
+const painter: Painter = { paint: () => {}, shouldRepaint: () => false };
 const on = (y: number, m: number, d: number) => installClock(new FakeClock(new Date(y, m - 1, d, 12)));
 afterEach(() => {
   useRealClock();

@@ -1,12 +1,13 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { clamp01 } from './lovePieces';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
-import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import type { NeujahrLeerArt, NeujahrSymbolArt } from './seasonalKinds';
+import type { NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
 
 /** Layout of a full-page scene behind lists, pages or requests. */
-export type SzenenGrund = 'liste' | 'seite' | 'anliegen';
+export type SzenenGrund = NeujahrGrund;
 
 export interface SaisonRahmenProps {
   children: ReactNode;
@@ -51,24 +52,8 @@ export interface SeasonalViewSet {
   readonly NeujahrFortschritt: ComponentType<{ progress: number }>;
 }
 
-function StandInRahmen({ children, layers }: SaisonRahmenProps) {
-  const [registry] = useState(() => new SceneObstacleRegistry());
-  return (
-    <SceneObstaclesContext value={registry}>
-      <div data-key="saison-rahmen" style={{ position: 'relative', isolation: 'isolate', minHeight: '100%' }}>
-        <div
-          style={{ position: 'absolute', inset: 0, zIndex: -1, overflow: 'hidden', pointerEvents: 'none' }}
-        >
-          {layers?.map((l, i) => (
-            <div key={i} style={{ position: 'absolute', inset: 0 }}>
-              {l}
-            </div>
-          ))}
-        </div>
-        {children}
-      </div>
-    </SceneObstaclesContext>
-  );
+function Rahmen({ children, layers }: SaisonRahmenProps) {
+  return <ZoneHost layers={layers}>{children}</ZoneHost>;
 }
 
 const Nothing = () => null;
@@ -81,7 +66,7 @@ const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 
 // stand-in: seasonal scenes (the frame, the page scenes and their New Year views)
 export const standInSeasonalViews: SeasonalViewSet = {
-  SaisonRahmen: StandInRahmen,
+  SaisonRahmen: Rahmen,
   NeujahrSzene: Nothing,
   LiebeSzene: Nothing,
   NeujahrBand: Nothing,

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { readPreference } from '../shell/shellPages';
+import { openWelcome, signInWith } from '../signin/signInPages';
+
+// In January the dashboard stands in the painted New Year scene, and the first start of the year greets
+// the member and plays a short fireworks show once.
+
+test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const startOfShow = new Date('2027-01-02T10:00:00+01:00');
+
+/** The fireworks layer's pixels as a short fingerprint. */
+async function fireworksPixels(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const c = [...document.querySelectorAll<HTMLCanvasElement>('[data-key="neujahr-szene-feuerwerk"]')].find(
+      (e) => e.checkVisibility(),
+    );
+    if (!c || c.width === 0) return 'none';
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let h = 0;
+    for (let i = 0; i < d.length; i += 7) h = (h * 31 + d[i]!) | 0;
+    return String(h);
+  });
+}
+
+/** Moves the page's clock on by `ms` from where it stands and pauses it there. */
+async function pauseAfter(page: Page, ms: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + ms);
+}
+
+test('the first January start plays the fireworks once and greets once', async ({ page, standIn }) => {
+  // Wide enough that the show's bursts stand clear of the welcome hub's tiles.
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.clock.install({ time: startOfShow });
+  await openWelcome(page, standIn.url);
+  await expect(key(page, 'saison-rahmen').first()).toBeVisible();
+  // The page's clock moves in steps from here, so the show's time is known to a tenth of a second.
+  // The welcome page's scene is the first of the run and takes this year's show.
+  await pauseAfter(page, 300);
+  for (let i = 0; i < 200 && (await readPreference(page, 'neujahr_feuerwerk_2027')) !== true; i++) {
+    await page.clock.runFor(100);
+  }
+  expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBe(true);
+  await page.clock.runFor(500);
+  const early = await fireworksPixels(page);
+  await page.screenshot({ path: 'test-results/scenes/welcome-show.png' });
+  await page.clock.runFor(1000);
+  const later = await fireworksPixels(page);
+  expect(early).not.toBe('none');
+  expect(later).not.toBe(early);
+  await page.clock.runFor(4500);
+  const after = await fireworksPixels(page);
+  await page.clock.runFor(1000);
+  expect(await fireworksPixels(page)).toBe(after);
+  await page.clock.resume();
+
+  await signInWith(page, 'm', '12345');
+  await expect(key(page, 'neujahr-gruss')).toBeVisible();
+  await expect(key(page, 'neujahr-gruss-titel')).toHaveText('Frohes neues Jahr 2027!');
+  await expect(key(page, 'neujahr-gruss-jahr')).toContainText('2027');
+
+  await key(page, 'neujahr-gruss-weiter').click();
+  await expect(key(page, 'neujahr-gruss')).toHaveCount(0);
+  expect(await readPreference(page, 'neujahr_gruss_2027')).toBe(true);
+  await putOffStartQuestions(page);
+
+  // The next start of the app this year: no greeting and no show, the still bursts stay.
+  await page.reload();
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect(key(page, 'neujahr-szene-feuerwerk').first()).toBeAttached();
+  await expect(key(page, 'neujahr-gruss')).toHaveCount(0);
+  await pauseAfter(page, 500);
+  const still = await fireworksPixels(page);
+  await page.clock.runFor(1000);
+  expect(await fireworksPixels(page)).toBe(still);
+});
+
+test('with reduced motion no show runs and no fireworks key is stored', async ({ page, standIn }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install({ time: startOfShow });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'm', '12345');
+  await expect(key(page, 'neujahr-gruss')).toBeVisible();
+  await expect(key(page, 'neujahr-szene-feuerwerk').first()).toBeAttached();
+  await pauseAfter(page, 500);
+  const first = await fireworksPixels(page);
+  await page.clock.runFor(1000);
+  expect(await fireworksPixels(page)).toBe(first);
+  expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
+});
+
+test('screenshots of the January dashboard in light and dark, German and Arabic', async ({
+  page,
+  standIn,
+}) => {
+  for (const [theme, locale] of [
+    ['light', 'de'],
+    ['dark', 'de'],
+    ['dark', 'ar'],
+  ] as const) {
+    await page.clock.install({ time: startOfShow });
+    await openWelcome(page, standIn.url, {
+      app_theme_mode_v1: theme,
+      app_locale_v1: locale,
+      neujahr_gruss_2027: true,
+      neujahr_feuerwerk_2027: true,
+    });
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    await expect(key(page, 'start-seite')).toBeVisible();
+    await expect(key(page, 'neujahr-szene-vorn').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `test-results/scenes/dashboard-${theme}-${locale}.png` });
+    await page.context().clearCookies();
+    await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
+  }
+});
+
+test('the greeting dialog keeps 24 from the screen edges and is at most 380 wide', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.clock.install({ time: startOfShow });
+  await openWelcome(page, standIn.url, { neujahr_feuerwerk_2027: true });
+  await signInWith(page, 'm', '12345');
+  const dialog = key(page, 'neujahr-gruss');
+  await expect(dialog).toBeVisible();
+  expect((await dialog.boundingBox())!.width).toBeCloseTo(272, 0);
+  await expect(key(page, 'neujahr-gruss-szene')).toBeAttached();
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await expect.poll(async () => (await dialog.boundingBox())!.width).toBeLessThanOrEqual(380);
+  await page.screenshot({ path: 'test-results/scenes/greeting-wide.png' });
+});

@@ -1,0 +1,248 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
+import { FIREWORKS_RUN_TIME, ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
+import type { Painter } from './Painter';
+import { useIsDarkMode } from './sceneBrightness';
+import { SceneCanvas } from './SceneCanvas';
+import { SceneClock } from './SceneClock';
+import { sceneMotion } from './sceneMotion';
+import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
+import { takeFireworksTurn, takeHeartsTurn } from './sceneShowTurns';
+import { exclusionRects, renderBoxOfKey, type ZoneRect } from './sceneZones';
+import { useReduceMotionEnabled } from './reduceMotionEnabled';
+import { ensureYearFont } from './yearFont';
+
+export interface SceneViewProps {
+  readonly withGround: boolean;
+  readonly bottomInset: number;
+  readonly layout: NeujahrGrund;
+}
+
+/** The heart show's length in seconds. */
+export const HEARTS_RUN_TIME = 7.8;
+
+const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]) =>
+  a.length === b.length &&
+  a.every((x, i) => {
+    const y = b[i]!;
+    return (
+      x.left === y.left &&
+      x.top === y.top &&
+      x.right === y.right &&
+      x.bottom === y.bottom &&
+      x.radius === y.radius
+    );
+  });
+
+/** What a scene view keeps for its life: the show clock, the zone counter and the last zones seen. */
+export class SceneViewState {
+  readonly showClock: SceneClock;
+  readonly zoneRevision = new ValueNotifier(0);
+  showChecked = false;
+  lastRects: readonly ZoneRect[] = [];
+  mounted = false;
+  zones: SceneObstacleRegistry | null = null;
+  box: Element | null = null;
+  private cancelTrack: (() => void) | null = null;
+  /** The scene's own box, the origin of its zone rectangles. */
+  readonly ownBox = (): Element | null => this.box;
+
+  constructor(
+    runTime: number,
+    private readonly takeTurn: () => Promise<boolean>,
+  ) {
+    this.showClock = new SceneClock(runTime);
+  }
+
+  mount(box: Element | null): void {
+    this.box = box;
+    this.mounted = true;
+    this.armTracking();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.cancelTrack?.();
+    this.cancelTrack = null;
+    this.showClock.stop();
+  }
+
+  /** The dependency step: the registry, reduced motion and the layout. */
+  update(zones: SceneObstacleRegistry | null, reduceMotion: boolean, layout: NeujahrGrund): void {
+    this.zones = zones;
+    this.armTracking();
+    if (reduceMotion) {
+      this.showClock.stop();
+      return;
+    }
+    if (this.showChecked || layout === 'liste') return;
+    this.showChecked = true;
+    this.takeTurn().then(
+      (yes) => {
+        if (this.mounted && yes && !this.showClock.isRunning && !sceneMotion.reduceMotion.value) {
+          this.showClock.start();
+        }
+      },
+      // A store that cannot be read leaves the show idle.
+      () => undefined,
+    );
+  }
+
+  private armTracking(): void {
+    if (this.cancelTrack || !this.mounted) return;
+    this.cancelTrack = sceneMotion.frames.request(() => {
+      this.cancelTrack = null;
+      this.trackZones();
+    });
+  }
+
+  /** After every frame: raise the zone counter only when a zone rectangle really changed. */
+  trackZones(): void {
+    if (!this.mounted) return;
+    const box = renderBoxOfKey(this.box);
+    if (this.zones && box) {
+      const rects = exclusionRects(this.zones, box);
+      if (!sameRects(rects, this.lastRects)) {
+        this.lastRects = rects;
+        this.zoneRevision.value += 1;
+      }
+    }
+    this.armTracking();
+  }
+}
+
+function useSceneState(runTime: number, takeTurn: () => Promise<boolean>, layout: NeujahrGrund) {
+  const [state] = useState(() => new SceneViewState(runTime, takeTurn));
+  const zones = useSceneObstaclesOf();
+  const reduce = useReduceMotionEnabled();
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.mount(box.current);
+    return () => state.unmount();
+  }, [state]);
+  useEffect(() => state.update(zones, reduce, layout), [state, zones, reduce, layout]);
+  return { state, zones, box };
+}
+
+interface LayerCanvasProps {
+  readonly layer: Ebene;
+  readonly painter: Painter | null;
+  readonly repaint?: readonly (Listenable | null | undefined)[];
+  readonly keyPrefix: string;
+}
+
+function LayerCanvas({ layer, painter, repaint, keyPrefix }: LayerCanvasProps) {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <SceneCanvas painter={painter} repaint={repaint} data-key={`${keyPrefix}-${layer}`} />
+    </div>
+  );
+}
+
+const sceneBoxStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  pointerEvents: 'none',
+} as const;
+
+/** Whether a layer draws anything in the layout; one that does not gets no canvas. */
+const layerDraws = (layer: Ebene, layout: NeujahrGrund, withGround: boolean) =>
+  layout !== 'liste' || layer === 'hinten' || (layer === 'vorn' && withGround);
+
+/** The New Year page scene: year, back sky, fireworks and foreground, each on its own canvas. */
+export function NewYearScene({ withGround, bottomInset, layout }: SceneViewProps) {
+  const { state, zones, box } = useSceneState(FIREWORKS_RUN_TIME, takeFireworksTurn, layout);
+  const isDark = useIsDarkMode();
+  useEffect(() => ensureYearFont(), []);
+  const layers: Ebene[] = ['jahr', 'hinten', 'feuerwerk', 'vorn'];
+  const painters = useMemo(
+    () =>
+      layers.map(
+        (layer) =>
+          new ScenePainter({
+            layer,
+            fireworksClock: state.showClock,
+            isDark,
+            withGround,
+            layout,
+            bottomInset,
+            zones,
+            ownBox: state.ownBox,
+            zoneRevision: state.zoneRevision,
+          }),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, isDark, withGround, layout, bottomInset, zones],
+  );
+  return (
+    <div ref={box} aria-hidden="true" data-key="neujahr-szene" style={sceneBoxStyle}>
+      {layers.map((layer, i) =>
+        layerDraws(layer, layout, withGround) ? (
+          <LayerCanvas key={layer} layer={layer} painter={painters[i]!} keyPrefix="neujahr-szene" />
+        ) : null,
+      )}
+    </div>
+  );
+}
+export { NewYearScene as NeujahrSzene, NewYearScene as NewYearPageLayer };
+
+/** What the love-month scene painter of one layer is given. */
+export interface LoveSceneLayerInput {
+  readonly layer: Ebene;
+  readonly showClock: ValueNotifier<number>;
+  readonly withGround: boolean;
+  readonly layout: NeujahrGrund;
+  readonly bottomInset: number;
+  readonly zones: SceneObstacleRegistry | null;
+  readonly ownBox: () => Element | null;
+  readonly zoneRevision: Listenable;
+}
+
+/** The love-month page scene: back layer, hearts and front layer, painted by the love painters. */
+export function LoveScene({ withGround, bottomInset, layout }: SceneViewProps) {
+  const { state, zones, box } = useSceneState(HEARTS_RUN_TIME, takeHeartsTurn, layout);
+  const isDark = useIsDarkMode();
+  const factory = useSeasonalPainters().love.scene;
+  const layers: Ebene[] = ['hinten', 'herzen', 'vorn'];
+  const painters = useMemo(
+    () =>
+      layers.map(
+        (layer) =>
+          factory?.({
+            layer,
+            showClock: state.showClock,
+            isDark,
+            withGround,
+            layout,
+            bottomInset,
+            zones,
+            ownBox: state.ownBox,
+            zoneRevision: state.zoneRevision,
+          }) ?? null,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [factory, state, isDark, withGround, layout, bottomInset, zones],
+  );
+  return (
+    <div ref={box} aria-hidden="true" data-key="liebe-szene" style={sceneBoxStyle}>
+      {layers.map((layer, i) => (
+        <LayerCanvas
+          key={layer}
+          layer={layer}
+          painter={painters[i]!}
+          keyPrefix="liebe-szene"
+          repaint={[state.zoneRevision, zones?.revision, layer === 'herzen' ? state.showClock : null]}
+        />
+      ))}
+    </div>
+  );
+}
+export {
+  LoveScene as LiebeSzene,
+  LoveScene as LoveMonthPageLayer,
+  LoveScene as LiebeDekoration,
+  LoveScene as LoveDecoration,
+};

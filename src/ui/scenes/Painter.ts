@@ -1,0 +1,27 @@
+import type { Listenable } from '@/toolkit/ChangeNotifier';
+import type { SceneSurface } from './SceneSurface';
+
+/** Logical pixels. */
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Paints onto a surface whose origin is the top left of the painted box, in logical pixels.
+ * Painters are pure given their inputs.
+ */
+export interface Painter {
+  paint(surface: SceneSurface, size: Size): void;
+  /** Whether a replacement painter of the same class must paint again, compared with the one it replaces. */
+  shouldRepaint(old: Painter): boolean;
+  /** Notifies whenever the painter must paint again without being replaced. */
+  readonly repaint?: Listenable;
+}

@@ -1,0 +1,44 @@
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { Ticker } from './Ticker';
+
+/**
+ * A view's show clock: seconds since its show started, on the scene frame seam. With a run time it
+ * publishes −1 and stops at the first frame at or after it; without one it runs until stopped.
+ */
+export class SceneClock extends ValueNotifier<number> {
+  private readonly ticker: Ticker;
+
+  constructor(
+    private readonly runTime: number | null,
+    private readonly resting = -1,
+  ) {
+    super(resting);
+    this.ticker = new Ticker((t) => {
+      if (this.runTime !== null && t >= this.runTime) {
+        this.ticker.stop();
+        this.value = this.resting;
+      } else {
+        this.value = t;
+      }
+    });
+  }
+
+  get isRunning(): boolean {
+    return this.ticker.isActive;
+  }
+
+  start(): void {
+    this.ticker.start();
+  }
+
+  /** Stops the show at once and shows the resting value. */
+  stop(): void {
+    this.ticker.stop();
+    this.value = this.resting;
+  }
+
+  override dispose(): void {
+    this.ticker.dispose();
+    super.dispose();
+  }
+}

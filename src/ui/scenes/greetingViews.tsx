@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { clamp01, percentText } from '@/ui/seasonal/lovePieces';
+import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
+import { GREETING_RUN_TIME, LOVE_GREETING_RUN_TIME, NewYearGreetingPainter } from './NewYearGreetingPainter';
+import { NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
+import { useIsDarkMode } from './sceneBrightness';
+import { SceneCanvas } from './SceneCanvas';
+import { SceneClock } from './SceneClock';
+import { useReduceMotionEnabled } from './reduceMotionEnabled';
+import styles from './greetingViews.module.css';
+
+/** A card's show clock: it plays whenever it is at rest and motion is allowed, and stops under reduced motion. */
+function useCardShow(runTime: number): SceneClock {
+  const [clock] = useState(() => new SceneClock(runTime));
+  const reduce = useReduceMotionEnabled();
+  useEffect(() => {
+    if (reduce) clock.stop();
+    else if (!clock.isRunning && clock.value === -1) clock.start();
+  }, [clock, reduce]);
+  useEffect(() => () => clock.stop(), [clock]);
+  return clock;
+}
+
+/** The New Year greeting's night sky with its fireworks show and the year in gold. */
+export function NewYearGreetingCard({ year }: { year: number }) {
+  const showClock = useCardShow(GREETING_RUN_TIME);
+  const painter = useMemo(() => new NewYearGreetingPainter(showClock), [showClock]);
+  return (
+    <div className={styles.card}>
+      <div className={styles.layer}>
+        <SceneCanvas painter={painter} data-key="neujahr-gruss-szene" />
+      </div>
+      <div className={styles.year} data-key="neujahr-gruss-jahr">
+        <span className={styles.glow} aria-hidden="true">
+          {year}
+        </span>
+        <span className={styles.digits}>{year}</span>
+      </div>
+    </div>
+  );
+}
+export { NewYearGreetingCard as NewYearGreetingScene };
+
+/** The love greeting's picture, painted by the love-month greeting painter on its own show clock. */
+export function LoveGreetingCard() {
+  const showClock = useCardShow(LOVE_GREETING_RUN_TIME);
+  const isDark = useIsDarkMode();
+  const factory = useSeasonalPainters().love.greeting;
+  const painter = useMemo(() => factory?.({ showClock, isDark }) ?? null, [factory, showClock, isDark]);
+  return (
+    <div className={styles.card}>
+      <div className={styles.layer}>
+        <SceneCanvas painter={painter} repaint={[showClock]} data-key="liebe-gruss-szene" />
+      </div>
+    </div>
+  );
+}
+export { LoveGreetingCard as LoveGreetingScene };
+
+/** The January progress bar: a rocket on a dotted track, its value read out as a percentage. */
+export function NewYearProgressBar({ progress }: { progress: number }) {
+  const [clock] = useState(() => new SceneClock(null, 0));
+  const reduce = useReduceMotionEnabled();
+  const isDark = useIsDarkMode();
+  useEffect(() => {
+    if (reduce) clock.stop();
+    else if (!clock.isRunning) clock.start();
+  }, [clock, reduce]);
+  useEffect(() => () => clock.stop(), [clock]);
+  const p = clamp01(progress);
+  const animation = useMemo<{ readonly value: number } & Listenable>(
+    () => ({
+      get value() {
+        return sparkPhase(clock.value);
+      },
+      addListener: (l) => clock.addListener(l),
+      removeListener: (l) => clock.removeListener(l),
+    }),
+    [clock],
+  );
+  const painter = useMemo(() => new NewYearProgressPainter(p, animation, isDark), [p, animation, isDark]);
+  return (
+    <div role="progressbar" aria-valuetext={percentText(p)} style={{ width: '100%' }}>
+      <div
+        aria-hidden="true"
+        data-key="neujahr-fortschritt"
+        style={{ width: '100%', height: 54, position: 'relative' }}
+      >
+        <SceneCanvas painter={painter} overhang={{ left: 0, top: 0, right: 0, bottom: 0 }} />
+      </div>
+    </div>
+  );
+}
+export { NewYearProgressBar as NeujahrFortschritt };

@@ -1,0 +1,78 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
+import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
+import type { Painter } from './Painter';
+import { showMarks, type ShowMarks } from './sceneShowTurns';
+import { isJanuary } from '@/ui/seasonal/seasonalMonths';
+
+// The fuse is small and drawn at once in the arrival countdown; its painter is loaded with the
+// scenes and stands still (paints nothing) until then.
+let FuseClass: typeof import('./newYearProgressPainters').NewYearFusePainter | null = null;
+const loadFuse = () =>
+  import('./newYearProgressPainters').then((m) => {
+    FuseClass = m.NewYearFusePainter;
+  });
+const blank: Painter = { paint: () => undefined, shouldRepaint: () => true };
+function fusePainter({
+  value,
+  warning,
+  isDark,
+}: {
+  value: number;
+  warning: boolean;
+  isDark: boolean;
+}): Painter {
+  if (!FuseClass) {
+    void loadFuse();
+    return blank;
+  }
+  return new FuseClass(value, warning, isDark);
+}
+
+// The scenes' code arrives with the first seasonal page that shows one, not with the first screen.
+function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function Deferred(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const NewYearPage = deferred<SzeneProps>(async () => {
+  const { NewYearScene } = await import('./NewYearScene');
+  return ({ flag, size, layout }: SzeneProps) => (
+    <NewYearScene withGround={flag} bottomInset={size} layout={layout} />
+  );
+});
+
+const LovePage = deferred<SzeneProps>(async () => {
+  const { LoveScene } = await import('./NewYearScene');
+  return ({ flag, size, layout }: SzeneProps) => (
+    <LoveScene withGround={flag} bottomInset={size} layout={layout} />
+  );
+});
+
+const NewYearGreeting = deferred<{ year: number }>(
+  async () => (await import('./greetingViews')).NewYearGreetingCard,
+);
+const LoveGreeting = deferred<object>(async () => (await import('./greetingViews')).LoveGreetingCard);
+const NewYearProgress = deferred<{ progress: number }>(
+  async () => (await import('./greetingViews')).NewYearProgressBar,
+);
+
+/** Puts the painted scenes into the seasonal slots; called once at start. */
+export function installScenes(marks: () => ShowMarks): void {
+  showMarks.store = marks;
+  installSeasonalViews({
+    NeujahrSzene: NewYearPage,
+    LiebeSzene: LovePage,
+    NeujahrGrussSzene: NewYearGreeting,
+    LiebeGrussSzene: LoveGreeting,
+    NeujahrFortschritt: NewYearProgress,
+  });
+  installSeasonalPainters({ newYear: { fuse: fusePainter } });
+  if (isJanuary()) void loadFuse();
+}

@@ -1,0 +1,162 @@
+import { ScenePath } from './ScenePath';
+import { SceneObstacleRegistry, useSceneObstaclesOf, type ExclusionPathCache } from './SceneObstacles';
+import type { SceneRRect, SceneRect, SceneSurface } from './SceneSurface';
+import type { Size } from './Painter';
+
+/** The register of one decorated page area, as scene painters see it. */
+export type ExclusionRegistry = SceneObstacleRegistry;
+export const ExclusionRegistry = SceneObstacleRegistry;
+export const nearestExclusionRegistry = useSceneObstaclesOf;
+export { SceneObstacle as ExclusionZone } from '@/ui/seasonal/SceneObstacle';
+
+/** A zone in the painter's coordinates: one radius at every corner. */
+export type ZoneRect = SceneRRect;
+
+/** Where element rectangles come from; tests put fixed rectangles here. */
+export const zoneMeasure = {
+  rectOf: (el: Element): { left: number; top: number; width: number; height: number } =>
+    el.getBoundingClientRect(),
+};
+
+/** The element when it is attached and laid out (has a size), else null. */
+export function renderBoxOfKey(el: Element | null | undefined): Element | null {
+  if (!el || !el.isConnected) return null;
+  const r = zoneMeasure.rectOf(el);
+  return r.width > 0 || r.height > 0 ? el : null;
+}
+
+/** The zones of the registry's laid-out entries relative to the scene box, in entry order. */
+export function exclusionRects(registry: ExclusionRegistry, sceneBox: Element): ZoneRect[] {
+  const o = zoneMeasure.rectOf(sceneBox);
+  const out: ZoneRect[] = [];
+  for (const e of registry.entries) {
+    const el = renderBoxOfKey(e.element());
+    if (!el) continue;
+    const p = zoneMeasure.rectOf(el);
+    const m = e.margin;
+    const left = p.left - o.left - m;
+    const top = p.top - o.top - m;
+    const right = p.left - o.left + p.width + m;
+    const bottom = p.top - o.top + p.height + m;
+    if (![left, top, right, bottom].every(Number.isFinite)) continue;
+    out.push({ left, top, right, bottom, radius: e.radius + m });
+  }
+  return out;
+}
+
+/** Whether the zone's bounding rectangle strictly overlaps the rectangle; touching is not overlapping. */
+export const overlapsRect = (z: SceneRect, b: SceneRect): boolean =>
+  !(z.right <= b.left || b.right <= z.left || z.bottom <= b.top || b.bottom <= z.top);
+
+export const isFreeOfZones = (zones: readonly SceneRect[], rect: SceneRect): boolean =>
+  zones.every((z) => !overlapsRect(z, rect));
+
+/**
+ * The box with the zones as even-odd holes. A group whose union could not be formed is cut out
+ * zone by zone through `separateHoles`, each a box-with-one-hole clip of its own, which leaves the
+ * same area.
+ */
+export class ExclusionPath extends ScenePath {
+  readonly separateHoles: ScenePath[] = [];
+}
+
+export function buildExclusionPath(size: Size, rects: readonly ZoneRect[]): ExclusionPath {
+  const box: SceneRect = { left: 0, top: 0, right: size.width, bottom: size.height };
+  const path = new ExclusionPath();
+  path.fillRule = 'evenodd';
+  path.addRect(box);
+  const n = rects.length;
+  const parent = rects.map((_, i) => i);
+  const find = (i: number): number => {
+    while (parent[i] !== i) {
+      parent[i] = parent[parent[i]!]!;
+      i = parent[i]!;
+    }
+    return i;
+  };
+  for (let i = 0; i < n; i++) {
+    for (let j = i + 1; j < n; j++) {
+      if (overlapsRect(rects[i]!, rects[j]!)) {
+        const ri = find(i);
+        const rj = find(j);
+        if (ri !== rj) parent[ri] = rj;
+      }
+    }
+  }
+  const groups = new Map<number, number[]>();
+  for (let i = 0; i < n; i++) {
+    const root = find(i);
+    const g = groups.get(root);
+    if (g) g.push(i);
+    else groups.set(root, [i]);
+  }
+  // Map keeps insertion order, which is the order of each group's first member.
+  for (const members of groups.values()) {
+    if (members.length === 1) {
+      path.addRRect(rects[members[0]!]!);
+      continue;
+    }
+    let union: ScenePath | null = new ScenePath().addRRect(rects[members[0]!]!);
+    for (const m of members.slice(1)) {
+      union = union && ScenePath.union(union, new ScenePath().addRRect(rects[m]!));
+    }
+    if (union) path.addPath(union);
+    else {
+      for (const m of members) {
+        const hole = new ScenePath().addRect(box).addRRect(rects[m]!);
+        hole.fillRule = 'evenodd';
+        path.separateHoles.push(hole);
+      }
+    }
+  }
+  return path;
+}
+
+const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]): boolean =>
+  a.length === b.length &&
+  a.every((x, i) => {
+    const y = b[i]!;
+    return (
+      x.left === y.left &&
+      x.top === y.top &&
+      x.right === y.right &&
+      x.bottom === y.bottom &&
+      x.radius === y.radius
+    );
+  });
+
+export function cachedExclusionPath(
+  cache: ExclusionPathCache,
+  size: Size,
+  rects: readonly ZoneRect[],
+): ExclusionPath {
+  if (
+    cache.path &&
+    cache.size &&
+    cache.size.width === size.width &&
+    cache.size.height === size.height &&
+    cache.rects &&
+    sameRects(cache.rects, rects)
+  ) {
+    return cache.path as ExclusionPath;
+  }
+  const path = buildExclusionPath(size, rects);
+  cache.size = { width: size.width, height: size.height };
+  cache.rects = rects.map((r) => ({ ...r }));
+  cache.path = path;
+  return path;
+}
+
+export function exclusionPath(
+  registry: ExclusionRegistry,
+  rects: readonly ZoneRect[],
+  size: Size,
+): ExclusionPath | null {
+  return rects.length === 0 ? null : cachedExclusionPath(registry.pathCache, size, rects);
+}
+
+/** Clips the surface to the box without the zones. */
+export function clipToExclusion(surface: SceneSurface, path: ExclusionPath): void {
+  surface.clipPath(path);
+  for (const hole of path.separateHoles) surface.clipPath(hole);
+}
