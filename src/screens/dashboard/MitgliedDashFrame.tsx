@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { StartZiel } from '@/models/appEnumerations';
 import { clock } from '@/toolkit/clock';
@@ -22,6 +23,7 @@ import { MemberTermine } from '@/screens/appointments/MemberTermine';
 import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
+import { prefetchProfilePage } from './profileDialogHost';
 import { nextAufgabe } from './nextAufgabe';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { StartAktionen } from './StartAktionen';
@@ -55,6 +57,10 @@ export function MitgliedDashFrame({
       ),
   );
   useListenable(dash.updateCheck);
+  const tasksShown = dash.knownAufgaben !== null;
+  useEffect(() => {
+    if (tasksShown) prefetchProfilePage();
+  }, [tasksShown]);
   const section = dash.selectedSection;
   const selected =
     section === TICKET_SECTION

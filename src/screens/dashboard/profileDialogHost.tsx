@@ -12,6 +12,14 @@ function loadProfilePage(): Promise<ProfilePageModule> {
   return import('@/screens/profile/ProfilePage').then((page) => (loaded = page));
 }
 
+/**
+ * Fetches the profile's code once the start page shows its tasks, so that the profile opens at once later,
+ * and also when the connection has gone meanwhile.
+ */
+export function prefetchProfilePage(): void {
+  if (loaded === null) loadProfilePage().catch(() => undefined);
+}
+
 const LazyProfilePage = lazy(() => loadProfilePage().then((page) => ({ default: page.ProfilePage })));
 
 function ProfilePage(props: ComponentProps<ProfilePageModule['ProfilePage']>) {
