@@ -3,6 +3,7 @@ import { clamp01 } from './lovePieces';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { FebruarSzene } from './FebruarSzene';
 import type { NeujahrLeerArt, NeujahrSymbolArt } from './seasonalKinds';
 
 /** Layout of a full-page scene behind lists, pages or requests. */
@@ -100,7 +101,7 @@ export const standInSeasonalViews: SeasonalViewSet = {
     />
   ),
   NeujahrChatHintergrund: Unchanged,
-  LiebeChatHintergrund: Unchanged,
+  LiebeChatHintergrund: FebruarSzene,
   LiebeGrussSzene: Nothing,
   NeujahrGrussSzene: Nothing,
   // The New Year progress bar draws as the plain one until the scenes bring theirs.
