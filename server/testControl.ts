@@ -13,6 +13,7 @@ import { putTerminFragen } from './routes/terminFragen';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
+import { BUSSGELD, expireSmsCode, moveFineFax, passFineDeadline } from './routes/legalForms';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -243,6 +244,26 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.get<{ Querystring: { id?: string } }>('/__test__/wizard/draft', (req) => ({
     application: readWizardApplication(state, req.query.id ?? '') ?? null,
   }));
+
+  // Moves the fax of a fine ("versuchen", "wartet", "zugestellt") or lets its deadline pass.
+  app.post('/__test__/bussgeld/fax', (req, reply) => {
+    const { id, status } = body<{ id?: number; status?: string }>(req.body);
+    if (typeof id !== 'number' || !status || !moveFineFax(state, id, status))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  app.post('/__test__/bussgeld/frist', (req, reply) => {
+    const { id } = body<{ id?: number }>(req.body);
+    if (typeof id !== 'number' || !passFineDeadline(state, id)) return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  // Lets the signing code of a member's task run out.
+  app.post('/__test__/sms-code/expire', (req, reply) => {
+    const { memberNr, endpoint, id } = body<{ memberNr?: string; endpoint?: string; id?: number }>(req.body);
+    if (typeof id !== 'number' || !expireSmsCode(state, memberNr ?? 'M12345', endpoint ?? BUSSGELD, id))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
 
   app.post('/__test__/token', (req) => state.issueTokens(body<{ memberNr: string }>(req.body).memberNr));
 }

@@ -7,6 +7,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerHealthFormRoutes } from './healthForms';
+import { registerLegalFormRoutes } from './legalForms';
 import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
@@ -67,4 +68,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerSignInRoutes(ctx);
   registerWizardRoutes(ctx);
   registerRechnerVerlaufRoutes(ctx);
+  registerLegalFormRoutes(ctx.testMode);
 }

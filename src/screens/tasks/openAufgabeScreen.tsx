@@ -81,6 +81,7 @@ const TaskPlaceholderScreen = lazy(() => import('./TaskPlaceholderScreen'));
 const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<TaskFormScreenProps>>>> = {
   ArztwahlScreen: lazy(() => import('@/screens/forms/ArztwahlScreen')),
   BlutanalyseScreen: lazy(() => import('@/screens/forms/BlutanalyseScreen')),
+  BussgeldScreen: lazy(() => import('@/screens/forms/legal/BussgeldScreen')),
   ErgoPraxisScreen: lazy(() => import('@/screens/forms/ErgoPraxisScreen')),
   HmPraxisScreen: lazy(() => import('@/screens/forms/HmPraxisScreen')),
   FacharztTerminScreen: lazy(() => import('@/screens/forms/FacharztTerminScreen')),

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
@@ -35,21 +35,27 @@ afterEach(() => {
   useRealClock();
 });
 
-let setDark: (dark: boolean) => void = () => undefined;
-let rerenderList: () => void = () => undefined;
-let rerenderHost: () => void = () => undefined;
+const handles = {
+  setDark: (_dark: boolean) => undefined as void,
+  rerenderList: () => undefined as void,
+  rerenderHost: () => undefined as void,
+};
 
 function MessageList() {
   const [n, setN] = useState(0);
-  rerenderList = () => setN((x) => x + 1);
+  useEffect(() => {
+    handles.rerenderList = () => setN((x) => x + 1);
+  }, []);
   return <ul data-key="liste">{`Nachrichten ${n}`}</ul>;
 }
 
 function Host({ registry }: { registry: SceneObstacleRegistry | null }) {
   const [dark, set] = useState(false);
   const [, setN] = useState(0);
-  setDark = set;
-  rerenderHost = () => setN((x) => x + 1);
+  useEffect(() => {
+    handles.setDark = set;
+    handles.rerenderHost = () => setN((x) => x + 1);
+  }, []);
   return (
     <SceneBrightnessContext value={dark}>
       <SceneObstaclesContext value={registry}>
@@ -78,14 +84,14 @@ describe('the February layer of the chat list', () => {
   it('repaints when the registry moves and on a theme switch, not when the list or its host alone render again', () => {
     const registry = new SceneObstacleRegistry();
     render(<Host registry={registry} />);
-    act(() => rerenderList());
-    act(() => rerenderHost());
+    act(() => handles.rerenderList());
+    act(() => handles.rerenderHost());
     expect(paints).toHaveLength(1);
     act(() => {
       registry.add({ element: () => null, radius: 8, margin: 4 });
     });
     expect(paints).toHaveLength(2);
-    act(() => setDark(true));
+    act(() => handles.setDark(true));
     expect(paints.map((p) => p.dark)).toEqual([false, false, true]);
     expect(made[made.length - 1]!.dark).toBe(true);
   });
