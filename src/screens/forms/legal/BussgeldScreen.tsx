@@ -146,7 +146,10 @@ function LetterArea({ c }: { c: BussgeldScreenController }) {
   const key = `bg-leser-${version}${counted ? '' : '-frei'}`;
   const loaded = state !== null && state.for === request ? state : null;
   return (
-    <div data-key={key} style={{ flex: 1, minHeight: 320, display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-key={key}
+      style={{ flex: '1 0 auto', height: 'max(320px, 55vh)', display: 'flex', flexDirection: 'column' }}
+    >
       {loaded === null ? (
         <div style={{ margin: 'auto' }}>
           <ProgressRing size={36} stroke={3} colour="var(--card-accent)" label={l.loadingText} />
