@@ -44,6 +44,34 @@ async function sent(control: StandInControl, since = 0) {
     .filter((b) => b['action'] !== 'liste');
 }
 
+test('the start queue opens the fine in its own form', async ({ page, standIn, control }) => {
+  // The demo's appointment questions would come between the tasks.
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  // The member puts off each screen the queue brings until the fine comes.
+  const fine = page.locator(`${top} [data-key="bg-seite"][data-aufgabe-id="211"]`);
+  const putOff = page
+    .locator(
+      `${top} :is([data-key="platzhalter-unveraendert"], [data-key$="-schliessen"]), [data-key$="-gruss-weiter"], [data-key="berechtigung-spaeter"]`,
+    )
+    .first();
+  await expect
+    .poll(
+      async () => {
+        if (await fine.isVisible()) return true;
+        if (await putOff.isVisible()) await putOff.click({ timeout: 1000 }).catch(() => undefined);
+        return false;
+      },
+      { timeout: 90_000, intervals: [300] },
+    )
+    .toBe(true);
+  await expect(page.locator('[data-key="aufgabe-platzhalter"][data-aufgabe-id="211"]')).toHaveCount(0);
+});
+
 test('the paying path shows the dates, copies the IBAN and ends paid', async ({
   page,
   context,
