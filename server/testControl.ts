@@ -13,7 +13,14 @@ import { putTerminFragen } from './routes/terminFragen';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
-import { BUSSGELD, expireSmsCode, moveFineFax, passFineDeadline } from './routes/legalForms';
+import {
+  BUSSGELD,
+  expireSmsCode,
+  finishReplyTranslation,
+  moveFineFax,
+  moveReplyFax,
+  passFineDeadline,
+} from './routes/legalForms';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -255,6 +262,19 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/bussgeld/frist', (req, reply) => {
     const { id } = body<{ id?: number }>(req.body);
     if (typeof id !== 'number' || !passFineDeadline(state, id)) return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  // The same for the reply to a fine, and the translation of the authority's message.
+  app.post('/__test__/bussgeld-antwort/fax', (req, reply) => {
+    const { id, status } = body<{ id?: number; status?: string }>(req.body);
+    if (typeof id !== 'number' || !status || !moveReplyFax(state, id, status))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  app.post('/__test__/bussgeld-antwort/uebersetzung', (req, reply) => {
+    const { id } = body<{ id?: number }>(req.body);
+    if (typeof id !== 'number' || !finishReplyTranslation(state, id))
+      return reply.code(400).send({ ok: false });
     return { ok: true };
   });
   // Lets the signing code of a member's task run out.

@@ -70,6 +70,15 @@ export const FORM_STEP_POLICIES = {
     refusalShowsTask: true,
     reloadCodes: ['frist_vorbei'],
   },
+  /** The reply to a fine: like the fine, and a reply with neither task nor refusal is followed by a "get". */
+  bussgeldAntwort: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['anderer_schritt'],
+    failedWithoutCode: 'generalError',
+    refusalShowsTask: true,
+    reloadCodes: [],
+  },
   /** Occupational therapy, therapy practice, specialist, radiology and prescription follow-up. */
   anfrage: {
     takesLanguage: false,

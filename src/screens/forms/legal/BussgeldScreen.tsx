@@ -8,11 +8,9 @@ import { openExternally } from '@/services/app/ExternalLinks';
 import { appLanguages } from '@/services/app/LanguageService';
 import { clock } from '@/toolkit/clock';
 import { navigator } from '@/toolkit/navigator';
-import { useListenable } from '@/toolkit/useListenable';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormBackLink } from '@/ui/FormBackLink';
 import { formBodyText } from '@/ui/formTextPieces';
 import { FormHint } from '@/ui/HintText';
 import { FormNoteBand } from '@/ui/FormNoteBand';
@@ -21,7 +19,7 @@ import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { ProgressRing } from '@/ui/ProgressRing';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
-import { SignaturePadController, SignaturePadView } from '@/ui/SignaturePadView';
+import { SignaturePadController } from '@/ui/SignaturePadView';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { FormNoteBox } from '@/ui/WarningNote';
 import { closeFormScreen } from '../FormScreenController';
@@ -38,6 +36,7 @@ import {
   PdfLeseView,
 } from './BussgeldViews';
 import { bussgeldTitle } from './bussgeldTexts';
+import { LegalSigningBlock } from './LegalSigningBlock';
 import {
   BussgeldScreenController,
   type LetterDocument,
@@ -191,76 +190,6 @@ function LetterPages({
       onPageCount={(n) => c.letterOpened(version, doc, n)}
       onPageChanged={(p) => c.pageShown(version, p)}
     />
-  );
-}
-
-/** The signing step's pad, code and buttons. */
-function SigningBlock({ c, pad }: { c: BussgeldScreenController; pad: SignaturePadController }) {
-  const l = useAppLocalizations();
-  useListenable(c.smsCode);
-  const codeButtonsOn = c.idle;
-  return (
-    <div key="signieren" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <FormHint text={l.signatureFingerHint} />
-      <div
-        style={{
-          height: 180,
-          background: '#FFFFFF',
-          borderRadius: 18,
-          border: '1.5px solid var(--card-border)',
-          overflow: 'hidden',
-        }}
-      >
-        <SignaturePadView
-          controller={pad}
-          dataKey="bg-unterschrift"
-          label={l.signatureFingerHint}
-          onStrokeEnd={() => c.clearError()}
-        />
-      </div>
-      <FormBackLink
-        label={l.signatureSignAgain}
-        dataKey="bg-unterschrift-neu"
-        onPressed={c.busy ? null : () => pad.clear()}
-      />
-      {c.codeTarget === null ? (
-        <FormChoiceButton
-          dataKey="bg-code-anfordern"
-          label={l.requestCodeBySms}
-          busy={c.smsCodeRequesting}
-          onPressed={codeButtonsOn ? () => void c.requestCode() : null}
-        />
-      ) : (
-        <>
-          <FormHint text={l.signCodeSent(c.codeTarget)} />
-          <input
-            data-key="bg-code"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={8}
-            placeholder={l.codeFromSms}
-            aria-label={l.codeFromSms}
-            value={c.smsCode.text}
-            onChange={(e) => c.typeCode(e.target.value)}
-            style={{
-              fontSize: 22,
-              fontWeight: 700,
-              letterSpacing: 6,
-              padding: '10px 14px',
-              borderRadius: 12,
-              border: '1.5px solid var(--card-border)',
-              background: 'var(--card-background)',
-              color: 'var(--card-text)',
-            }}
-          />
-          <FormBackLink
-            label={l.sendCodeAgain}
-            dataKey="bg-code-erneut"
-            onPressed={codeButtonsOn ? () => void c.requestCode() : null}
-          />
-        </>
-      )}
-    </div>
   );
 }
 
@@ -444,7 +373,7 @@ function stepContent(
           <FormCard key="verantwortung" dataKey="bg-verantwortung" highlighted>
             {formBodyText(l.fineObjectionOwnResponsibility, true)}
           </FormCard>,
-          <SigningBlock key="signieren" c={c} pad={pad} />,
+          <LegalSigningBlock key="signieren" c={c} pad={pad} prefix="bg" />,
         ],
         buttons: [
           <FormChoiceButton
