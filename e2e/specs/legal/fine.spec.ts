@@ -70,6 +70,44 @@ test('the start queue opens the fine in its own form', async ({ page, standIn, c
     )
     .toBe(true);
   await expect(page.locator('[data-key="aufgabe-platzhalter"][data-aufgabe-id="211"]')).toHaveCount(0);
+  await page.locator(`${top} [data-key="bg-schliessen"]`).click();
+  await expect(page.locator(`${top} [data-key="bga-seite"][data-aufgabe-id="212"]`)).toBeVisible();
+});
+
+test('the notice opens page by page, and the fax report is drawn in the app by the PDF engine', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await openFine(page, standIn.url, control, 'de', {
+    schritt: 'frage',
+    bescheid: { seiten: 3, aktenzeichen: '502.12.345678.9' },
+  });
+  await key('bg-dok-bescheid').click();
+  const viewer = page.locator(`${top} [data-key="bg-seiten"]`);
+  await expect(viewer.locator('[data-key="bg-seiten-titel"]')).toHaveText(/ · 1\/3$/);
+  await expect(viewer.locator('[data-key="bg-seite-1"] img')).toBeVisible();
+  await expect(viewer.locator('[data-key="bg-seite-3"] [data-key="pdf-seiten"]')).toBeAttached({
+    timeout: 20_000,
+  });
+  await viewer.locator('[data-key="bg-seiten-zu"]').click();
+  await expect(viewer).toHaveCount(0);
+
+  await control.putTask({
+    id: 211,
+    typ: 'bussgeld',
+    status: 'gesendet',
+    schritt: 'gesendet',
+    behoerde: AUTHORITY,
+    faxbericht_da: true,
+  });
+  await key('bg-schliessen').click();
+  await key('aufgabe-karte-bussgeld-211').click();
+  await key('bg-dok-faxbericht').click();
+  const file = page.locator(`${top} [data-key="anhang-betrachter"]`);
+  await expect(file).toContainText('Faxbestaetigung.pdf');
+  await expect(file.locator('[data-key="pdf-seiten"] canvas').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('object, iframe, embed')).toHaveCount(0);
 });
 
 test('the paying path shows the dates, copies the IBAN and ends paid', async ({
