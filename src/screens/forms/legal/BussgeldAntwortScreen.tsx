@@ -8,7 +8,7 @@ import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormNoteBand } from '@/ui/FormNoteBand';
-import { FormRadioTile } from '@/ui/FormRadioTile';
+import { FormOptionRow } from '@/ui/FormRadioTile';
 import { formBodyText } from '@/ui/formTextPieces';
 import { FormHint } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
@@ -22,7 +22,7 @@ import { FormScreenFrame } from '../FormScreenFrame';
 import * as pieces from '../formStepPieces';
 import { formatDateForLanguage } from '../formatDateForLanguage';
 import type { TaskFormScreenProps } from '../KitFormScreen';
-import { BgaHeaderCard, BgaHeaderLine } from './BgaHeader';
+import { BussgeldAntwortHeadCard, BussgeldAntwortStandView } from './BgaHeader';
 import { FormActionTile } from './BussgeldViews';
 import {
   BussgeldAntwortScreenController,
@@ -33,7 +33,7 @@ import {
 } from './BussgeldAntwortScreenController';
 import type { LetterDocument } from './LegalLetterScreenController';
 import { LegalSigningBlock } from './LegalSigningBlock';
-import { bgaAuthorityLabel, replyAppointmentText } from './legalFormTexts';
+import { bgaAuthorityLabel, terminDateText } from './legalFormTexts';
 import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { ProgressRing } from '@/ui/ProgressRing';
 
@@ -184,7 +184,7 @@ function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
   return {
     body: [
       stepBar(1),
-      <BgaHeaderLine key="kopf" detail={d} />,
+      <BussgeldAntwortStandView key="kopf" detail={d} />,
       circle('mailRead'),
       heading(l.authorityHasReplied(authority)),
       a.am !== null && a.an !== null ? (
@@ -269,7 +269,7 @@ function stepContent(
       return {
         body: [
           stepBar(2),
-          <BgaHeaderLine key="kopf" detail={d} />,
+          <BussgeldAntwortStandView key="kopf" detail={d} />,
           circle('shield'),
           heading(l.authorityRightsTitle),
           <FormCard key="rechte" dataKey="bga-rechte">
@@ -289,7 +289,7 @@ function stepContent(
       return {
         body: [
           stepBar(3),
-          <BgaHeaderLine key="kopf" detail={d} />,
+          <BussgeldAntwortStandView key="kopf" detail={d} />,
           circle('send'),
           heading(l.authorityLetterOffer),
           <p key="text" data-key="bga-angebot-text" dir="auto" style={{ margin: 0 }}>
@@ -313,7 +313,7 @@ function stepContent(
       const german = isGermanLocale(c.languageCode);
       return {
         body: [
-          <BgaHeaderLine key="kopf" detail={d} />,
+          <BussgeldAntwortStandView key="kopf" detail={d} />,
           heading(l.signatureSignNow),
           !german ? (
             <FormCard key="grund" dataKey="bga-unterschreiben-grund">
@@ -388,7 +388,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
       circle('eventAvailable'),
       heading(l.authorityAppointmentDetailsNeeded),
       question('bga-frage-begleitung', l.authorityEscortQuestion),
-      <FormRadioTile
+      <FormOptionRow
         key="ja"
         dataKey="bga-begleitung-ja"
         label={l.authorityEscortYes}
@@ -396,7 +396,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         selected={c.wishEscort === 'ja'}
         onTap={on(() => c.chooseBegleitung('ja'))}
       />,
-      <FormRadioTile
+      <FormOptionRow
         key="nein"
         dataKey="bga-begleitung-nein"
         label={l.authorityAppointmentNoCallYourself}
@@ -408,7 +408,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         ? [
             question('bga-frage-zeit', l.authorityAppointmentMorningOrAfternoon),
             ...(['vormittags', 'nachmittags'] as const).map((v) => (
-              <FormRadioTile
+              <FormOptionRow
                 key={v}
                 dataKey={`bga-zeit-${v}`}
                 label={v === 'vormittags' ? l.authorityAppointmentMornings : l.authorityAppointmentAfternoons}
@@ -420,7 +420,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         : []),
       question('bga-frage-wann', l.authorityAppointmentHowSoon),
       ...WANN_VALUES.map((v) => (
-        <FormRadioTile
+        <FormOptionRow
           key={v}
           dataKey={`bga-wann-${v}`}
           label={wannLabel(v)}
@@ -486,7 +486,7 @@ function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepCo
               icon: 'eventAvailable',
               colours: pieces.SUCCESS,
               title: l.authorityAppointmentSet,
-              band: replyAppointmentText(l, d.termin),
+              band: terminDateText(l, d.termin),
               note: l.authorityAppointmentArrangedAt(authority),
             }
           : { icon: 'checkCircle', colours: pieces.SUCCESS, title: l.taskCompleted };
@@ -502,7 +502,7 @@ function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepCo
       d.schreiben_da ? docButton(c, 'schreiben', l.viewLetter, 'description') : null,
       d.faxbericht_da ? docButton(c, 'faxbericht', l.viewFaxConfirmation, 'checkCircle') : null,
       row.note !== undefined ? <FormHint key="hinweis" dataKey="bga-hinweis" text={row.note} /> : null,
-      <BgaHeaderCard key="karte" detail={d} />,
+      <BussgeldAntwortHeadCard key="karte" detail={d} />,
     ],
     buttons: [
       <FormChoiceButton

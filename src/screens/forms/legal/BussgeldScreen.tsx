@@ -28,10 +28,10 @@ import * as pieces from '../formStepPieces';
 import { formatDateForLanguage } from '../formatDateForLanguage';
 import type { TaskFormScreenProps } from '../KitFormScreen';
 import {
-  BussgeldExplanationCard,
-  BussgeldHeadCard,
-  BussgeldHeaderLine,
-  CopyValueRow,
+  BussgeldErklaerungKarte,
+  BussgeldKopfKarte,
+  BussgeldKopfzeile,
+  BussgeldCopyRow,
   FormActionTile,
   PdfLeseView,
 } from './BussgeldViews';
@@ -248,7 +248,7 @@ function endView(c: BussgeldScreenController, l: AppLocalizations, view: string)
         <FormNoteBand key="akte" dataKey="bg-akte-kommt" text={l.fineFileArrivesAt(d.vereins_email)} />
       ) : null,
       ...endDocuments(c, l),
-      <BussgeldHeadCard key="karte" detail={d} />,
+      <BussgeldKopfKarte key="karte" detail={d} />,
     ],
     buttons: [
       <FormChoiceButton
@@ -279,7 +279,7 @@ function stepContent(
           stepBar(l, 1, 4),
           circle('requestQuote'),
           heading(l.fineNoticeReceived, 'bg-f1-titel'),
-          <BussgeldExplanationCard key="erkl" detail={d} extra={noticeButton(c, l)} />,
+          <BussgeldErklaerungKarte key="erkl" detail={d} extra={noticeButton(c, l)} />,
           deadline !== null ? (
             <FormNoteBox key="frist" dataKey="bg-frist">
               {deadline}
@@ -301,7 +301,7 @@ function stepContent(
       return {
         body: [
           stepBar(l, 2, 4),
-          <BussgeldHeaderLine key="kopf" detail={d} />,
+          <BussgeldKopfzeile key="kopf" detail={d} />,
           circle('sparkle'),
           heading(l.fineRecommendationTitle),
           <FormCard key="empf" dataKey="bg-empfehlung">
@@ -362,7 +362,7 @@ function stepContent(
       return {
         body: [
           stepBar(l, 4, 4),
-          <BussgeldHeaderLine key="kopf" detail={d} />,
+          <BussgeldKopfzeile key="kopf" detail={d} />,
           heading(l.signatureSignNow),
           !c.germanApp ? (
             <FormCard key="grund" dataKey="bg-unterschreiben-grund">
@@ -413,7 +413,7 @@ function stepContent(
       }
       if (z.login_ist_aktenzeichen && az !== null) {
         ways.push(
-          <CopyValueRow
+          <BussgeldCopyRow
             key="login"
             dataKey="bg-zahlen-login"
             keySuffix="login"
@@ -425,7 +425,7 @@ function stepContent(
       }
       if (z.iban !== null) {
         ways.push(
-          <CopyValueRow
+          <BussgeldCopyRow
             key="iban"
             dataKey="bg-zahlen-iban"
             keySuffix="iban"
@@ -438,7 +438,7 @@ function stepContent(
       return {
         body: [
           stepBar(l, 2, 2),
-          <BussgeldHeaderLine key="kopf" detail={d} />,
+          <BussgeldKopfzeile key="kopf" detail={d} />,
           heading(l.finePayTitle),
           <p
             key="text"
