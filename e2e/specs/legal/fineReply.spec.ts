@@ -181,3 +181,18 @@ test('the appointment wish: escort, a date from today to a year ahead, and the s
   await key('aufgabe-karte-bussgeld_antwort-212').click();
   await expect(key('bga-band')).toHaveText(/Fax gesendet · E-Mail gesendet, 04\.03\.2025/);
 });
+
+test('a code asked for before shows the code field at once on the signing step', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await openReply(page, standIn.url, control, 'de', {
+    schritt: 'unterschreiben',
+    code_angefordert: true,
+    code_an: '•••344',
+  });
+  await expect(key('bga-code')).toBeVisible();
+  await expect(key('bga-code-anfordern')).toHaveCount(0);
+  await expect(key('bga-zurueck')).toHaveCount(0);
+});

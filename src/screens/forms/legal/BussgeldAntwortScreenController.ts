@@ -127,8 +127,11 @@ export class BussgeldAntwortScreenController
 
   protected override onStartUp(): void {
     const d = this.detail;
-    this.codeTarget = d.code_angefordert ? d.code_an || '…' : null;
-    copyBussgeldAntwortWish(this, this.aufgabe);
+    // The first frame is already drawn: tell it what the record says.
+    this.setState(() => {
+      this.codeTarget = d.code_angefordert ? d.code_an || '…' : null;
+      copyBussgeldAntwortWish(this, this.aufgabe);
+    });
   }
   refresh(opts?: RefreshOptions) {
     return refreshBussgeldAntwortAufgabe(this, opts);

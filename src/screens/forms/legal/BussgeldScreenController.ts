@@ -209,7 +209,8 @@ export class BussgeldScreenController extends LegalLetterScreenController implem
 
   protected override onStartUp(): void {
     const d = this.detail;
-    this.codeTarget = d.code_angefordert ? d.code_an || '…' : null;
+    // The first frame is already drawn: tell it what the record says.
+    this.setState(() => (this.codeTarget = d.code_angefordert ? d.code_an || '…' : null));
   }
   refresh(opts?: RefreshOptions) {
     return refreshBussgeldAufgabe(this, opts);
