@@ -261,11 +261,16 @@ async function replyLetter(_req: MemberRequest, _task: DemoTask, body: Json): Pr
   });
 }
 
-/** Moves a reply's sending (test control): `zugestellt` delivers fax and e-mail and ends the sending. */
+/**
+ * Moves a reply's sending (test control): `zugestellt` delivers fax and e-mail and ends the sending;
+ * `termin` then asks the member for the appointment wish.
+ */
 export function moveReplyFax(state: ServerState, id: number, status: string): boolean {
   const found = tasksArea(state).tasks.find((t) => t.endpoint === BUSSGELD_ANTWORT && t.json['id'] === id);
   if (!found) return false;
-  if (status === 'zugestellt') {
+  if (status === 'termin') {
+    found.json['schritt'] = 'termin_fragen';
+  } else if (status === 'zugestellt') {
     Object.assign(found.json, {
       schritt: 'gesendet',
       faxbericht_da: true,

@@ -103,6 +103,21 @@ test('in Arabic: the translation arrives by reloading, the original is reported 
   await expect(key('bga-ansicht-gesendet')).toBeVisible();
   await expect(key('bga-band')).toBeVisible();
   await expect(key('bga-dok-faxbericht')).toBeVisible();
+
+  // Later the association asks for the appointment wish.
+  await control.moveReplyFax(212, 'termin');
+  await key('bga-fertig').click();
+  await key('aufgabe-karte-bussgeld_antwort-212').click();
+  await key('bga-begleitung-nein').click();
+  await key('bga-zeit-nachmittags').click();
+  await key('bga-wann-so_schnell_wie_moeglich').click();
+  await key('bga-termin-senden').click();
+  await expect(key('bga-ansicht-termin_gewuenscht')).toBeVisible();
+  expect((await actions(control)).filter((b) => b['action'] === 'termin_antwort').pop()).toMatchObject({
+    begleitung: 'nein',
+    zeit: 'nachmittags',
+    wann: 'so_schnell_wie_moeglich',
+  });
 });
 
 test('the answer "gelesen" without task and refusal is followed by exactly one get', async ({
