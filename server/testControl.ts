@@ -15,6 +15,14 @@ import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
 import { installChatControl } from './chatControl';
 import { sentSignaturCode } from './routes/signaturen';
+import {
+  BUSSGELD,
+  expireSmsCode,
+  finishReplyTranslation,
+  moveFineFax,
+  moveReplyFax,
+  passFineDeadline,
+} from './routes/legalForms';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -255,6 +263,38 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/wizard/duplicate', (req) => {
     const b = body<{ action?: string | null }>(req.body);
     scriptWizardDuplicate(state, 'action' in b ? (b.action ?? null) : undefined);
+    return { ok: true };
+  });
+  // Moves the fax of a fine ("versuchen", "wartet", "zugestellt") or lets its deadline pass.
+  app.post('/__test__/bussgeld/fax', (req, reply) => {
+    const { id, status } = body<{ id?: number; status?: string }>(req.body);
+    if (typeof id !== 'number' || !status || !moveFineFax(state, id, status))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  app.post('/__test__/bussgeld/frist', (req, reply) => {
+    const { id } = body<{ id?: number }>(req.body);
+    if (typeof id !== 'number' || !passFineDeadline(state, id)) return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  // The same for the reply to a fine, and the translation of the authority's message.
+  app.post('/__test__/bussgeld-antwort/fax', (req, reply) => {
+    const { id, status } = body<{ id?: number; status?: string }>(req.body);
+    if (typeof id !== 'number' || !status || !moveReplyFax(state, id, status))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  app.post('/__test__/bussgeld-antwort/uebersetzung', (req, reply) => {
+    const { id } = body<{ id?: number }>(req.body);
+    if (typeof id !== 'number' || !finishReplyTranslation(state, id))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  // Lets the signing code of a member's task run out.
+  app.post('/__test__/sms-code/expire', (req, reply) => {
+    const { memberNr, endpoint, id } = body<{ memberNr?: string; endpoint?: string; id?: number }>(req.body);
+    if (typeof id !== 'number' || !expireSmsCode(state, memberNr ?? 'M12345', endpoint ?? BUSSGELD, id))
+      return reply.code(400).send({ ok: false });
     return { ok: true };
   });
 

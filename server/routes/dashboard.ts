@@ -51,5 +51,7 @@ export function registerDashboardRoutes({ api }: AreaContext): void {
     action(body) === 'get' ? ok(wetterReply(standInNow())) : fail(400, 'Unbekannte Aktion', 'action'),
   );
 
-  api.member('GET', 'changelog_mitglieder.php', () => ok({ success: true, versions: changelogVersions }));
+  api.member('GET', 'changelog_mitglieder.php', () =>
+    ok({ success: true, versions: changelogVersions, last_updated: '2025-05-02' }),
+  );
 }

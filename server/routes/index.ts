@@ -9,6 +9,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerHealthFormRoutes } from './healthForms';
+import { registerLegalFormRoutes } from './legalForms';
 import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
@@ -73,4 +74,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerWizardRoutes(ctx);
   registerRechnerVerlaufRoutes(ctx);
   registerAnlageVmRoutes(ctx);
+  registerLegalFormRoutes(ctx.testMode);
 }

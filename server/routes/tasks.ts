@@ -131,7 +131,11 @@ export function setMemberTasks(
 }
 
 /** The step actions of a form endpoint ("antwort", "zurueck" ...), given the member's own task. */
-export type StepAction = (req: MemberRequest, found: DemoTask, body: Record<string, unknown>) => ApiAnswer;
+export type StepAction = (
+  req: MemberRequest,
+  found: DemoTask,
+  body: Record<string, unknown>,
+) => ApiAnswer | Promise<ApiAnswer>;
 
 const STEP_ACTIONS = new Map<string, Record<string, StepAction>>();
 

@@ -165,7 +165,7 @@ describe('BussgeldDetail', () => {
 
   it.each<[unknown, string | null]>([
     ['HTTPS://zahlung.example.de/bussgeld', 'HTTPS://zahlung.example.de/bussgeld'],
-    ['http://example.de', 'http://example.de'],
+    ['http://example.de', null],
     ['https://example.de/a b', null],
     ['ftp://example.de', null],
     ['https://', null],

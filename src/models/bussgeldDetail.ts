@@ -162,7 +162,8 @@ export class BussgeldBehoerde {
   }
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/$.?#][^\s]*$/i;
+// Only https: a payment login must not open over plain http.
+const WEB_ADDRESS = /^https:\/\/[^\s/$.?#][^\s]*$/i;
 
 /** How to pay the fine. */
 export class BussgeldZahlung {

@@ -43,3 +43,5 @@ export function FormRadioTile({
     </ChoiceTile>
   );
 }
+
+export const FormOptionRow = FormRadioTile;

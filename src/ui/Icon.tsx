@@ -18,6 +18,8 @@ const paths = {
   chevronLeft: 'M15 5l-7 7 7 7',
   search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13ZM15.5 15.5 21 21',
   close: 'M6 6l12 12M18 6 6 18',
+  history: 'M4 12a8 8 0 1 0 2.3-5.6M4 4v4h4M12 8v4.5l3 2',
+  trendingUp: 'M3 17l6-6 4 4 8-8M15 7h6v6',
   chat: 'M4 4.5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H8l-5 4V5.5a1 1 0 0 1 1-1Z',
   send: 'M3.5 20.5 21 12 3.5 3.5 6 12Zm2.5-8.5h7',
   devices:

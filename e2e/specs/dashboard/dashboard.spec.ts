@@ -155,7 +155,7 @@ test('the information sheet lists the legal pages, the version and the update ch
   await expect(page.locator(key('verein-info-version'))).toContainText('Version');
   await expect(page.locator(key('verein-info-updates'))).toBeVisible();
   await page.locator(key('verein-info-version')).click();
-  await expect(page.locator(key('changelog'))).toContainText('Version 1.0.0');
+  await expect(page.locator(key('changelog'))).toContainText('v1.0.0');
 });
 
 test('hiding the page stops the UI timers, showing it again restarts them without refetching fresh data', async ({

@@ -92,6 +92,9 @@ test('the release notes open from the settings and from the information sheet, f
   await openProfile(page, standIn.url);
   await key(page, 'profil-neuigkeiten').click();
   await expect(key(page, 'changelog-1.0.0')).toContainText('Startseite mit Beitrag, Wetter und Terminen');
+  await expect(key(page, 'changelog-stand')).toContainText('2.5.2025');
+  await expect(key(page, 'changelog-1.0.0').locator('[data-key="changelog-neueste"]')).toHaveText('LATEST');
+  await expect(key(page, 'changelog-0.9.0').locator('[data-key="changelog-neueste"]')).toHaveCount(0);
   expect(await control.requests('changelog_mitglieder.php')).toHaveLength(1);
   await key(page, 'changelog-zurueck').click();
   await key(page, 'seite-profil-zurueck').click();

@@ -18,8 +18,8 @@ const cases = [
     name: 'a task of its own form client',
     typ: 'bussgeld',
     id: 211,
-    page: 'aufgabe-platzhalter',
-    screen: 'BussgeldScreen',
+    page: 'bg-seite',
+    screen: null,
   },
   { name: 'a task of the task API', typ: 'taxi_fahrt', id: 103, page: 'taxi-seite', screen: null },
 ];
@@ -43,14 +43,13 @@ test('a task link is taken once: a reload of the page opens the dashboard alone'
   await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
   await page.goto(`${standIn.url}/?link=${taskLink('bussgeld', 211)}`);
   await signInWith(page, 'm', '12345');
-  await expect(page.locator(`${top} [data-key="aufgabe-platzhalter"]`)).toHaveAttribute(
-    'data-aufgabe-id',
-    '211',
-  );
+  await expect(page.locator(`${top} [data-key="bg-seite"]`)).toHaveAttribute('data-aufgabe-id', '211');
   expect(new URL(page.url()).searchParams.has('link')).toBe(false);
   const linkFetches = async () =>
-    (await control.requests('bussgeld/mitglied.php')).filter((r) => (r.body as { id?: number }).id === 211)
-      .length;
+    (await control.requests('bussgeld/mitglied.php')).filter((r) => {
+      const b = r.body as { id?: number; action?: string };
+      return b.id === 211 && b.action === 'get';
+    }).length;
   const before = await linkFetches();
   await page.reload();
   // The start's own questions come again; the link is not taken a second time.
@@ -85,6 +84,6 @@ test('a link another tab hands over while the dashboard is shown opens its task'
     channel.postMessage(link);
     channel.close();
   }, 'talvora-mitglied://aufgabe?typ=bussgeld&id=211');
-  const shown = page.locator(`${top} [data-key="aufgabe-platzhalter"]`);
+  const shown = page.locator(`${top} [data-key="bg-seite"]`);
   await expect(shown).toHaveAttribute('data-aufgabe-id', '211');
 });

@@ -79,7 +79,7 @@ export async function showToolsDialog(): Promise<void> {
 }
 
 function showReleaseNotes(): void {
-  void import('@/screens/settings/ReleaseNotesScreen').then((m) => m.showReleaseNotes());
+  void import('@/screens/settings/ChangelogScreen').then((m) => m.showChangelog());
 }
 
 /** The information sheet; its update row and its legal links close it first. */

@@ -22,6 +22,10 @@ export interface FormStepPolicy {
   readonly elsewhereCodes: readonly string[];
   /** A failed reply without `fehler`: ask for the task once, or show the general error at once. */
   readonly failedWithoutCode: 'get' | 'generalError';
+  /** A refused reply's task is shown too, and its text beside it unless the code means another step. */
+  readonly refusalShowsTask?: boolean;
+  /** With `refusalShowsTask`: refusals after which a reply without a task is followed by a "get". */
+  readonly reloadCodes?: readonly string[];
 }
 
 export const FORM_STEP_POLICIES = {
@@ -56,6 +60,24 @@ export const FORM_STEP_POLICIES = {
       'aus',
     ],
     failedWithoutCode: 'generalError',
+  },
+  /** The fine: a refused answer still shows the task the server sent. */
+  bussgeld: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['anderer_schritt'],
+    failedWithoutCode: 'generalError',
+    refusalShowsTask: true,
+    reloadCodes: ['frist_vorbei'],
+  },
+  /** The reply to a fine: like the fine, and a reply with neither task nor refusal is followed by a "get". */
+  bussgeldAntwort: {
+    takesLanguage: true,
+    backAction: 'zurueck',
+    elsewhereCodes: ['anderer_schritt'],
+    failedWithoutCode: 'generalError',
+    refusalShowsTask: true,
+    reloadCodes: [],
   },
   /** Occupational therapy, therapy practice, specialist, radiology and prescription follow-up. */
   anfrage: {
@@ -258,6 +280,7 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
     resetBusyWithGenericError(state);
     return;
   }
+  if (policy.refusalShowsTask === true) return showReplyTask(state, reply, code, language);
   if (code !== null && !policy.elsewhereCodes.includes(code)) {
     const text = state.refusalText(code, reply);
     state.setState(() => {
@@ -283,5 +306,33 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
     state.busy = false;
     state.applyTask(task);
     if (notDelivered) state.error = state.generalError;
+  });
+}
+
+/** A reply whose task is shown whatever its refusal; the refusal's text stands beside it. */
+async function showReplyTask(
+  state: FormScreenController,
+  reply: ReplyMap,
+  code: string | null,
+  language: string | undefined,
+): Promise<void> {
+  const policy = state.policy;
+  let next = state.readTask(reply['aufgabe']);
+  if (next === null && (code === null || (policy.reloadCodes ?? []).includes(code))) {
+    const got = await state.post({ action: 'get', id: state.aufgabe.id }, language);
+    if (state.disposed) return;
+    next = state.readTask(got['aufgabe']);
+  }
+  const task = next;
+  const text = code === null ? null : state.refusalText(code, reply);
+  state.setState(() => {
+    state.busy = false;
+    if (task !== null) {
+      state.changed = true;
+      state.applyTask(task);
+    }
+    if (code !== null && task !== null && policy.elsewhereCodes.includes(code)) return;
+    if (text !== null) state.error = text;
+    else if (task === null) state.error = state.generalError;
   });
 }

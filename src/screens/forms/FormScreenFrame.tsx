@@ -25,6 +25,10 @@ export interface FormScreenFrameProps {
   /** Opened as a full-screen dialog page (shown as an attribute for the page transition). */
   fullscreenDialog?: boolean;
   aufgabeId?: number;
+  /** The header chip's key; "<prefix>-kopf" when absent. */
+  chipKey?: string;
+  /** Fills the height below the body, which then does not scroll past it. */
+  pinned?: ReactNode;
 }
 
 /** The page every task form draws: header with chip and close button, scrolling body, bottom area. */
@@ -42,6 +46,8 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
     back,
     fullscreenDialog,
     aufgabeId,
+    chipKey,
+    pinned,
   } = props;
   const l = useMaybeAppLocalizations();
   return (
@@ -58,7 +64,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
               text={title}
               fill="var(--card-accent-background)"
               colour="var(--card-accent-text)"
-              dataKey={`${prefix}-kopf`}
+              dataKey={chipKey ?? `${prefix}-kopf`}
             />
           ) : (
             <span />
@@ -74,9 +80,15 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
             <TaskIcon name="close" />
           </button>
         </header>
-        <div key={scrollKey ?? view} className={styles.body} data-key={`${prefix}-ansicht-${view}`}>
+        <div
+          key={scrollKey ?? view}
+          className={styles.body}
+          data-key={`${prefix}-ansicht-${view}`}
+          style={pinned ? { gap: 12 } : undefined}
+        >
           {banner}
           {children}
+          {pinned}
         </div>
         <div className={styles.bottom}>
           {error ? (

@@ -10,7 +10,7 @@ import {
 } from '@/services/logging/DiagnosticReporter';
 import { dateTimeOrDash } from '@/services/member/profileRequests';
 import { readWetterHinweise } from '@/services/member/wetterHinweise';
-import { showReleaseNotes } from '@/screens/settings/ReleaseNotesScreen';
+import { showChangelog } from '@/screens/settings/ChangelogScreen';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useListenable } from '@/toolkit/useListenable';
@@ -225,7 +225,7 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
         <Row
           icon="newReleases"
           keyName="profil-neuigkeiten"
-          onEdit={() => void showReleaseNotes()}
+          onEdit={() => void showChangelog()}
           editLabel={l.openItem(l.appWhatsNew)}
         >
           {l.appWhatsNew}

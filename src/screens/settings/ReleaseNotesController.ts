@@ -7,17 +7,20 @@ export type ChangelogFetch = () => Promise<Record<string, unknown>>;
 
 /** The release notes screen's state: loads the versions when the screen starts. */
 export class ReleaseNotesController extends ChangeNotifier {
-  loading = false;
+  loading = true;
   error: string | undefined;
   versions: unknown[] = [];
   lastUpdated: string | undefined;
 
   constructor(
     private readonly l10n: Pick<AppLocalizations, 'failedToLoadChangelog'>,
-    private readonly requestChangelog: ChangelogFetch = () => fetchChangelog(),
+    requestChangelog?: ChangelogFetch,
   ) {
     super();
+    this.requestChangelog = requestChangelog ?? (() => fetchChangelog());
   }
+
+  private readonly requestChangelog: ChangelogFetch;
 
   start(): void {
     void this.loadChangelog();

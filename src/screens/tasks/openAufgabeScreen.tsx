@@ -82,6 +82,8 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   ArztwahlScreen: lazy(() => import('@/screens/forms/ArztwahlScreen')),
   BefreiungAntragScreen: lazy(() => import('@/screens/forms/exemption/BefreiungAntragScreen')),
   BlutanalyseScreen: lazy(() => import('@/screens/forms/BlutanalyseScreen')),
+  BussgeldScreen: lazy(() => import('@/screens/forms/legal/BussgeldScreen')),
+  BussgeldAntwortScreen: lazy(() => import('@/screens/forms/legal/BussgeldAntwortScreen')),
   ErgoPraxisScreen: lazy(() => import('@/screens/forms/ErgoPraxisScreen')),
   HmPraxisScreen: lazy(() => import('@/screens/forms/HmPraxisScreen')),
   FacharztTerminScreen: lazy(() => import('@/screens/forms/FacharztTerminScreen')),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkException } from '@/platform/httpTransport';
 import { addPickedFile, resetLocalFilesForTests } from '@/platform/localFiles';
-import type { FakeClock } from '@/toolkit/clock';
+import { delay, type FakeClock } from '@/toolkit/clock';
 import { installAppLanguageSource } from '@/services/app/appLanguageCode';
 import {
   FakeTransport,
@@ -232,6 +232,29 @@ describe('the form clients', () => {
       expect(warnings()).toEqual([{ message: `${label} (x): ServerAntwortKeinJson`, tag }]);
     },
   );
+
+  it.each([
+    ['fine', clients.postBussgeld, 'Bussgeld'],
+    ['reply to a fine', clients.postBussgeldAntwort, 'Bussgeld-Antwort'],
+  ] as const)('%s: a reply after 45 s fails get but serves the letter', async (_n, post, label) => {
+    new FakeTransport(
+      () =>
+        new Promise((resolve) => void delay(45_000).then(() => resolve(response(200, '{"success":true}')))),
+    ).install();
+    const get = post(api(), { action: 'get', id: 1 });
+    const letter = post(api(), { action: 'schreiben', id: 1, sprache: 'de' });
+    await clock.advance(45_000);
+    expect(await get).toEqual({ success: false, message: `${label} failed` });
+    expect(await letter).toEqual({ success: true });
+  });
+
+  it('answers a JSON refusal with an error status as that object and asks German first while the app is Turkish', async () => {
+    installAppLanguageSource(() => 'tr');
+    const refusal = { success: false, fehler: 'nicht_gefunden' };
+    const t = new FakeTransport(() => response(500, JSON.stringify(refusal))).install();
+    expect(await clients.postBussgeld(api(), { action: 'schreiben', id: 3, sprache: 'de' })).toEqual(refusal);
+    expect(t.requests[0]?.bodyText).toBe('{"sprache":"de","action":"schreiben","id":3}');
+  });
 
   it('lets a fine wait as long as its caller asks', async () => {
     new FakeTransport(() => new Promise(() => undefined)).install();

@@ -154,6 +154,14 @@ export interface BussgeldOptions {
   timeoutSeconds?: number;
 }
 
+// Letters, fax reports and notices are rendered by the server and may take a while.
+const SLOW_BUSSGELD_ACTIONS = new Set(['schreiben', 'faxbericht', 'bescheid']);
+
+function bussgeldTimeoutMs(body: ReplyMap, opts: BussgeldOptions): number {
+  const slow = typeof body['action'] === 'string' && SLOW_BUSSGELD_ACTIONS.has(body['action']);
+  return (opts.timeoutSeconds ?? (slow ? 60 : 30)) * 1000;
+}
+
 // The fine clients put "sprache" first and let one in the body win.
 function bussgeldBody(body: ReplyMap, language: string | undefined): ReplyMap {
   return { sprache: language ?? appLanguageCode(), ...body };
@@ -164,7 +172,7 @@ export function postBussgeld(api: TaskApi, body: ReplyMap, opts: BussgeldOptions
     api,
     FORM_CLIENTS.bussgeld,
     bussgeldBody(body, opts.language),
-    (opts.timeoutSeconds ?? 30) * 1000,
+    bussgeldTimeoutMs(body, opts),
   );
 }
 
@@ -173,7 +181,7 @@ export function postBussgeldAntwort(api: TaskApi, body: ReplyMap, opts: Bussgeld
     api,
     FORM_CLIENTS.bussgeldAntwort,
     bussgeldBody(body, opts.language),
-    (opts.timeoutSeconds ?? 30) * 1000,
+    bussgeldTimeoutMs(body, opts),
   );
 }
 

@@ -3,6 +3,7 @@ import { clamp01 } from './lovePieces';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
+import { FebruarSzene } from './FebruarSzene';
 import type { NeujahrLeerArt, NeujahrSymbolArt } from './seasonalKinds';
 import type { NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
 
@@ -85,7 +86,7 @@ export const standInSeasonalViews: SeasonalViewSet = {
     />
   ),
   NeujahrChatHintergrund: Unchanged,
-  LiebeChatHintergrund: Unchanged,
+  LiebeChatHintergrund: FebruarSzene,
   LiebeGrussSzene: Nothing,
   NeujahrGrussSzene: Nothing,
   // The New Year progress bar draws as the plain one until the scenes bring theirs.

@@ -51,3 +51,6 @@ export function BgaHeaderCard({ detail }: { detail: HeaderDetail }) {
     </FormCard>
   );
 }
+
+export const BussgeldAntwortStandView = BgaHeaderLine;
+export const BussgeldAntwortHeadCard = BgaHeaderCard;

@@ -98,3 +98,5 @@ export function schufaAnswerReceived(task: Aufgabe): boolean {
 export function schufaSendingBlocked(detail: SchufaDatenkopieDetail | null): boolean {
   return detail !== null && detail.fax === 'blockiert' && detail.mail === 'blockiert';
 }
+
+export const terminDateText = replyAppointmentText;
