@@ -56,8 +56,8 @@ test("the task list names each task and its state in the member's words", async 
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
   const item = page.locator(`${top} [data-key="aufgaben-zu-tun"] [data-key="aufgabe-karte-101"]`);
   await expect(item).toContainText('Die Krankmeldung');
-  // No live connection exists yet, so the list does not claim one.
-  await expect(page.locator(`${top} [data-key="aufgaben-live"]`)).toHaveCount(0);
+  // The chat socket is connected, so the list says it is live.
+  await expect(page.locator(`${top} [data-key="aufgaben-live"]`)).toHaveCount(1);
   await expect(page.locator(`${top} [data-key="aufgaben-liste"]`)).not.toContainText(
     /krankmeldung_au|#1\d\d/,
   );

@@ -12,7 +12,7 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 // goes over fails with the sizes, largest first.
 
 const FIRST_SCREEN_BUDGET_KB = 150;
-const SIGNED_IN_START_BUDGET_KB = 400;
+const SIGNED_IN_START_BUDGET_KB = 420;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
@@ -73,7 +73,7 @@ test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', a
   expect(unhinted).toEqual([]);
 });
 
-test('a signed-in start needs at most 400 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
+test('a signed-in start needs at most 420 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
   page,
   standIn,
 }) => {

@@ -17,7 +17,11 @@ function loadProfilePage(): Promise<ProfilePageModule> {
  * and also when the connection has gone meanwhile.
  */
 export function prefetchProfilePage(): void {
-  if (loaded === null) loadProfilePage().catch(() => undefined);
+  if (loaded !== null) return;
+  const load = () => void loadProfilePage().catch(() => undefined);
+  // When the page rests: the start page's own frames come first.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
 }
 
 const LazyProfilePage = lazy(() => loadProfilePage().then((page) => ({ default: page.ProfilePage })));

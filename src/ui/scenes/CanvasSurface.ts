@@ -1,15 +1,17 @@
 import { cssColor, withOpacity, alphaOf } from './sceneColor';
-import { clampRadius, type ScenePath } from './ScenePath';
-import type {
-  Point,
-  SceneBlendMode,
-  ScenePaint,
-  SceneRRect,
-  SceneRect,
-  SceneShader,
-  SceneSurface,
-  SceneTextLayout,
-  SceneTextStyle,
+// Only the type: the path operations and their clipping library load with the scenes, not the first screen.
+import type { ScenePath } from './ScenePath';
+import {
+  clampRadius,
+  type Point,
+  type SceneBlendMode,
+  type ScenePaint,
+  type SceneRRect,
+  type SceneRect,
+  type SceneShader,
+  type SceneSurface,
+  type SceneTextLayout,
+  type SceneTextStyle,
 } from './SceneSurface';
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

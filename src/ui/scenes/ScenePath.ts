@@ -1,5 +1,5 @@
 import * as clippingModule from 'polygon-clipping';
-import type { Point, SceneRect, SceneRRect } from './SceneSurface';
+import { clampRadius, type Point, type SceneRect, type SceneRRect } from './SceneSurface';
 
 // The package ships an ES default export while its types name the functions directly.
 const clipping = (clippingModule as unknown as { default?: typeof clippingModule }).default ?? clippingModule;
@@ -192,8 +192,6 @@ export class ScenePath {
   }
 }
 
-export const clampRadius = (r: SceneRRect): number =>
-  Math.max(0, Math.min(r.radius, Math.abs(r.right - r.left) / 2, Math.abs(r.bottom - r.top) / 2));
 
 function arcSteps(radius: number, sweep: number, tolerance: number): number {
   const r = Math.max(radius, tolerance * 2);

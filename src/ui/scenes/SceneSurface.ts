@@ -95,3 +95,7 @@ export const rectOf = (left: number, top: number, right: number, bottom: number)
 });
 
 export const pt = (x: number, y: number): Point => ({ x, y });
+
+/** A rounded rectangle's corner radius, kept within half of each side. */
+export const clampRadius = (r: SceneRRect): number =>
+  Math.max(0, Math.min(r.radius, Math.abs(r.right - r.left) / 2, Math.abs(r.bottom - r.top) / 2));
