@@ -1121,6 +1121,40 @@ function QuellenZeile({ l, q, quelle }: { l: L; q: EinnahmeQuelle | null; quelle
   );
 }
 
+/** The income rows of one list, and the link that adds one while fewer than the most are counted. */
+function pushIncomeRows(
+  body: ReactNode[],
+  s: S,
+  l: AppLocalizations,
+  list: 'andere' | 'haushalt',
+  rows: readonly BefreiungListenZeile[],
+  persons: Parameters<typeof EinnahmeZeile>[0]['persons'],
+  counted: number,
+): void {
+  rows.forEach((row, i) =>
+    body.push(
+      <EinnahmeZeile
+        key={row.id}
+        s={s}
+        row={row}
+        list={list}
+        index={i}
+        count={rows.length}
+        persons={persons}
+      />,
+    ),
+  );
+  if (counted < MAX_EINNAHMEN)
+    body.push(
+      <FormBackLink
+        key={`${list}-noch`}
+        dataKey={`befr-${list}-noch`}
+        label={`+  ${l.addAnotherIncome}`}
+        onPressed={s.beschaeftigt ? null : () => s.addZeile(list)}
+      />,
+    );
+}
+
 function EinnahmeZeile({
   s,
   row,
@@ -1273,30 +1307,7 @@ function buildEinnahmenSchritt(s: S): FormStepPage {
       />
     </FormCard>,
   ];
-  if (s.andereEinnahmen === true) {
-    s.andereZeilen.forEach((row, i) =>
-      body.push(
-        <EinnahmeZeile
-          key={row.id}
-          s={s}
-          row={row}
-          list="andere"
-          index={i}
-          count={s.andereZeilen.length}
-          persons={persons}
-        />,
-      ),
-    );
-    if (counted < MAX_EINNAHMEN)
-      body.push(
-        <FormBackLink
-          key="andere-noch"
-          dataKey="befr-andere-noch"
-          label={`+  ${l.addAnotherIncome}`}
-          onPressed={s.beschaeftigt ? null : () => s.addZeile('andere')}
-        />,
-      );
-  }
+  if (s.andereEinnahmen === true) pushIncomeRows(body, s, l, 'andere', s.andereZeilen, persons, counted);
   if (persons.length > 0) {
     const vorjahr = s.vorjahrHaushaltsEinnahmen;
     const askVorjahr = vorjahr.length > 0 && s.haushaltEinnahmen === null && !s.vorjahrBeantwortet;
@@ -1343,30 +1354,8 @@ function buildEinnahmenSchritt(s: S): FormStepPage {
         )}
       </FormCard>,
     );
-    if (s.haushaltEinnahmen === true) {
-      s.haushaltEinnahmeZeilen.forEach((row, i) =>
-        body.push(
-          <EinnahmeZeile
-            key={row.id}
-            s={s}
-            row={row}
-            list="haushalt"
-            index={i}
-            count={s.haushaltEinnahmeZeilen.length}
-            persons={persons}
-          />,
-        ),
-      );
-      if (counted < MAX_EINNAHMEN)
-        body.push(
-          <FormBackLink
-            key="haushalt-noch"
-            dataKey="befr-haushalt-noch"
-            label={`+  ${l.addAnotherIncome}`}
-            onPressed={s.beschaeftigt ? null : () => s.addZeile('haushalt')}
-          />,
-        );
-    }
+    if (s.haushaltEinnahmen === true)
+      pushIncomeRows(body, s, l, 'haushalt', s.haushaltEinnahmeZeilen, persons, counted);
   }
   if (s.andereEinnahmen === true || s.haushaltEinnahmen === true)
     body.push(
