@@ -192,7 +192,6 @@ export class ScenePath {
   }
 }
 
-
 function arcSteps(radius: number, sweep: number, tolerance: number): number {
   const r = Math.max(radius, tolerance * 2);
   const step = 2 * Math.acos(Math.max(-1, 1 - tolerance / r));
