@@ -237,10 +237,11 @@ test('the forms page: reading, a refused confirmation and signing', async ({ pag
 
   const beforeSigning = await lastSeq(control);
   await key(page, 'ff-unterschreiben-3').click();
-  // The signatures list opens its signature by itself; leaving both returns to the questionnaire.
-  await expect(key(page, 'ergebnis-seite')).toHaveAttribute('data-signatur-id', '5');
+  // The signatures list opens its signature by itself, at once over the list; leaving both returns to
+  // the questionnaire.
   await expect(key(page, 'signatur-seite')).toHaveAttribute('data-id', '5');
   await key(page, 'signatur-seite-zurueck').click();
+  await expect(key(page, 'ergebnis-seite')).toHaveAttribute('data-signatur-id', '5');
   await key(page, 'ergebnis-seite-zurueck').click();
   await expect(key(page, 'ff-ansicht-formulare')).toBeVisible();
   await expect.poll(async () => (await bodies(control, beforeSigning)).map((b) => b.action)).toEqual(['get']);
