@@ -243,3 +243,25 @@ test('the task list shows the live mark while the chat socket is up, and not aft
   await staff.dropSocket();
   await expect(key(page, 'aufgaben-live')).toHaveCount(0);
 });
+
+test('an address in a staff message is a link without its full stop and opens with https://', async ({
+  page,
+  standIn,
+  staff,
+}) => {
+  await page
+    .context()
+    .route('https://www.example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: 'ok' }));
+  await signInAsMember(page, standIn.url);
+  await openChat(page);
+  await joins(staff, 2);
+  await staff.write('Mehr dazu unter www.example.org.', { name: 'Jana Vogt' });
+  const link = bubbles(page).last().locator('a', { hasText: 'www.example.org' });
+  await expect(link).toHaveText('www.example.org');
+  await expect(link).toHaveCSS('text-decoration-line', 'underline');
+  const popup = page.context().waitForEvent('page');
+  await link.click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://www.example.org/');
+});
