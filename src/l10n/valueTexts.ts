@@ -17,9 +17,23 @@ function zoneOf(d: Date): { timeZone?: string } {
   return isUtcDateTime(d) ? { timeZone: 'UTC' } : {};
 }
 
+// Making a formatter costs far more than using one, and a screen formats the same few forms many times.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    if (formatters.size >= 200) formatters.clear();
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 function format(locale: string, options: Intl.DateTimeFormatOptions, d: Date): string | null {
   try {
-    return new Intl.DateTimeFormat(tag(locale), { ...options, ...zoneOf(d) }).format(d);
+    return dateFormatter(tag(locale), { ...options, ...zoneOf(d) }).format(d);
   } catch {
     return null;
   }

@@ -150,9 +150,11 @@ export class WelcomeScreenController extends ChangeNotifier {
 
   /** Signs in without a tap when the server trusts this device; true when the page was replaced. */
   async autoLogin(mitgliedernummer: string): Promise<boolean> {
+    // The request goes out before the dashboard's code is asked for: that asking takes the page a while.
+    const login = (async () => (this.deps.requestLogin ?? requestLogin)(mitgliedernummer))();
     const dashboardReady = this.deps.prepareDashboard?.();
     try {
-      const reply = await (this.deps.requestLogin ?? requestLogin)(mitgliedernummer);
+      const reply = await login;
       const data = replyData(reply);
       const user = data['user'];
       if (reply['success'] === true && data['auto_approved'] === true && isJsonObject(user)) {
