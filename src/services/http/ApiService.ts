@@ -141,8 +141,15 @@ export class ApiService {
   }
 
   async loadTokensFromStorage(): Promise<void> {
+    this.adoptStoredTokens(await this.readTokensFromStorage());
+  }
+
+  private readTokensFromStorage(): Promise<[string | undefined, string | undefined]> {
     const store = SecureStore.instance;
-    const [access, refresh] = await Promise.all([store.read('access_token'), store.read('refresh_token')]);
+    return Promise.all([store.read('access_token'), store.read('refresh_token')]);
+  }
+
+  private adoptStoredTokens([access, refresh]: [string | undefined, string | undefined]): void {
     this.setToken(access);
     this.refreshToken = refresh;
   }
@@ -298,8 +305,13 @@ export class ApiService {
   /** Start-up: `full` in the main window, the light form in the chat-bubble window. */
   async initialize(full: boolean): Promise<boolean> {
     if (full) {
-      if (!(await this.deviceKeyService.initialize())) return false;
-      await this.loadTokensFromStorage();
+      // The stored tokens are read while the device is checked; they are taken only for a valid device.
+      const stored = this.readTokensFromStorage();
+      if (!(await this.deviceKeyService.initialize())) {
+        stored.catch(() => undefined);
+        return false;
+      }
+      this.adoptStoredTokens(await stored);
       await this.refreshAccessToken();
       if (this.accessToken || this.refreshToken) this.scheduleTokenRefresh();
       return true;
