@@ -18,10 +18,21 @@ function zoneOf(d: Date): { timeZone?: string } {
 }
 
 // Making a formatter costs far more than using one, and a screen formats the same few forms many times.
+// A formatter keeps the device's time zone of its making, so the zone is part of the key; it is looked up
+// again only when the device's offset from UTC changes.
 const formatters = new Map<string, Intl.DateTimeFormat>();
+let deviceZone: { offset: number; name: string } | null = null;
+
+function deviceZoneName(): string {
+  const offset = new Date().getTimezoneOffset();
+  if (deviceZone?.offset !== offset) {
+    deviceZone = { offset, name: new Intl.DateTimeFormat().resolvedOptions().timeZone };
+  }
+  return deviceZone.name;
+}
 
 function dateFormatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
+  const key = `${locale}|${options.timeZone ?? deviceZoneName()}|${JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
     formatter = new Intl.DateTimeFormat(locale, options);
