@@ -8,6 +8,10 @@ import { StartZielLeiste } from '@/screens/dashboard/StartZielLeiste';
 import { OfflineCountdownRow } from '@/screens/offline/OfflineScreen';
 import { OfflineStrip } from '@/screens/offline/OfflineStrip';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import { RemoteAgentState } from '@/models/appEnumerations';
+import { RemoteSupportBar } from '@/screens/tools/RemoteSupportBar';
+import type { RemoteAgentView } from '@/screens/tools/remoteSupportBarState';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 
 const noop = () => {};
 
@@ -19,6 +23,15 @@ function offlineWatcher(): ConnectivityWatcher {
   return w;
 }
 
+function galleryAgent(state: RemoteAgentState, withMicrophone: boolean): RemoteAgentView {
+  const tracks = [{ enabled: true }];
+  return {
+    state: new ValueNotifier(state),
+    micStream: withMicrophone ? ({ getAudioTracks: () => tracks } as unknown as MediaStream) : null,
+    stopRemoteSession: noop,
+  };
+}
+
 function Box({ children }: { children: ReactNode }) {
   return <div style={{ position: 'relative', transform: 'translateZ(0)', minHeight: 48 }}>{children}</div>;
 }
@@ -28,8 +41,15 @@ export function GalleryBars() {
   const l = useAppLocalizations();
   const [watcher] = useState(offlineWatcher);
   const [pastes, setPastes] = useState(0);
+  const [agents] = useState(() => [
+    galleryAgent(RemoteAgentState.connecting, false),
+    galleryAgent(RemoteAgentState.active, true),
+  ]);
   return (
     <>
+      {agents.map((agent) => (
+        <RemoteSupportBar key={agent.state.value.name} agent={agent} />
+      ))}
       {[0, 3, 12].map((n) => (
         <StartZielLeiste
           key={n}

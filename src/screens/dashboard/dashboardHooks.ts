@@ -30,6 +30,8 @@ import { loadOffeneSignaturen } from './loadOffeneSignaturen';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
+import { askRemoteSupportConsent, remoteRequestDeps } from './remoteSupportRequest';
+import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
 import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
 import { offerChatBubbleOnce } from '@/screens/chat/offerChatBubbleOnce';
@@ -261,9 +263,13 @@ export const standInDashboardHooks: DashboardHooks = {
   uploadBatteryUsage: done,
   // stand-in: chat bubble (its visibility)
   setAppVisibleForBubble: nothing,
-  // stand-in: calls (ringing, incoming calls and remote-support requests)
+  onRemoteRequest: (dash, offer) =>
+    void askRemoteSupportConsent(
+      offer as RemoteOfferEvent,
+      remoteRequestDeps(() => dash.mounted),
+    ),
+  // stand-in: calls (ringing and incoming calls)
   handleRingDecision: done,
   onIncomingCallEvent: nothing,
-  onRemoteRequest: nothing,
   showIncomingCallPage: nothing,
 };

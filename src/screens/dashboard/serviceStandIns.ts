@@ -1,15 +1,17 @@
-import { CallState } from '@/models/appEnumerations';
+import { CallState, RemoteAgentState } from '@/models/appEnumerations';
 import { ChatService } from '@/services/chat/ChatService';
 import { ApiService } from '@/services/http/ApiService';
 import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo } from '@/services/logging/LoggerService';
+import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { BannerOffset } from '@/ui/callBannerPlacement';
 
 // What the dashboard drives in areas that are not built yet (chat, calls, background notices,
 // self-update), under the services' own names. Each keeps the state and the log lines the dashboard
@@ -93,6 +95,42 @@ export class VoiceCallService {
   }
 }
 
+/**
+ * The remote-support agent as its views and the dashboard see it: its state, the microphone stream of a
+ * running session, the offer phase and the stop. It shares no screen yet, so a session never starts.
+ */
+// stand-in: calls II (remote-support agent)
+export class RemoteAgent {
+  static get instance(): RemoteAgent {
+    return singleton('RemoteAgent', () => new RemoteAgent(ChatService.instance));
+  }
+  readonly state = new ValueNotifier<RemoteAgentState>(RemoteAgentState.idle);
+  micStream: MediaStream | null = null;
+  conversationId: number | null = null;
+
+  constructor(private readonly chat: Pick<ChatService, 'sendRemoteReject' | 'sendRemoteEnd'>) {}
+
+  declineOffer(offer: RemoteOfferEvent): void {
+    this.conversationId = null;
+    this.chat.sendRemoteReject(offer.conversation_id, 'declined');
+    logInfo(`RemoteAgent: declined offer from ${offer.controllerId}`, 'REMOTE');
+  }
+
+  answerRemoteOffer(offer: RemoteOfferEvent): Promise<boolean> {
+    logInfo(`RemoteAgent: accept not possible yet (conv ${offer.conversation_id})`, 'REMOTE');
+    return Promise.resolve(false);
+  }
+
+  stopRemoteSession(reason: string, notifyPeer = true): void {
+    if (this.state.value === RemoteAgentState.idle) return;
+    if (notifyPeer && this.conversationId !== null) this.chat.sendRemoteEnd(this.conversationId);
+    logInfo(`RemoteAgent: stopping session (${reason})`, 'REMOTE');
+    this.micStream = null;
+    this.conversationId = null;
+    this.state.value = RemoteAgentState.idle;
+  }
+}
+
 /** The call overlay and the call system card; each attaches once per app run. */
 // stand-in: calls (call overlay)
 export class CallOverlay {
@@ -101,6 +139,8 @@ export class CallOverlay {
   }
   readonly calls: VoiceCallService = VoiceCallService.instance;
   attached = false;
+  /** Where the member last dropped the call banner; none before the first drag. */
+  bannerOffset: BannerOffset | null = null;
   attach(): void {
     this.attached = true;
   }

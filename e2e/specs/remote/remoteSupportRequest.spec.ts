@@ -1,0 +1,73 @@
+import WebSocket from 'ws';
+import { expect, test } from '../../fixtures/chatStaff';
+import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
+
+// A staff member asks from the support desk to see the member's screen; the member is asked over the
+// dashboard and says no, or lets the question run out.
+
+async function staffSocket(url: string, conversationId: number): Promise<WebSocket> {
+  const res = await fetch(`${url}/__test__/chat/staff/token`, { method: 'POST', body: '{}' });
+  const { token } = (await res.json()) as { token: string };
+  const ws = new WebSocket(`${url.replace(/^http/, 'ws')}/wss/`);
+  await new Promise<void>((ok, fail) => {
+    ws.once('error', fail);
+    ws.once('open', () => ok());
+  });
+  const authed = new Promise<void>((ok) =>
+    ws.on('message', (m: Buffer) => {
+      if (m.toString().includes('auth_success')) ok();
+    }),
+  );
+  ws.send(JSON.stringify({ type: 'auth', token }));
+  await authed;
+  ws.send(JSON.stringify({ type: 'join', conversation_id: conversationId }));
+  return ws;
+}
+
+test('a remote-support request is asked over the dashboard and declined', async ({
+  page,
+  standIn,
+  staff,
+}) => {
+  await signInToDashboard(page, standIn.url, greetedThisYear());
+  const { conversation_id: id } = (await staff.join()) as { conversation_id: number };
+  // The dashboard's socket has joined the conversation once the member's presence shows there.
+  await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
+  const desk = await staffSocket(standIn.url, id);
+  try {
+    desk.send(JSON.stringify({ type: 'remote_offer', conversation_id: id, sdp: 'v=0', sdp_type: 'offer' }));
+    const prompt = page.locator('[data-key="fernwartung-anfrage"]');
+    await expect(prompt).toContainText('„Jana Vogt" möchte Ihren Bildschirm sehen und steuern');
+    await expect(page.locator('[data-key="fernwartung-ablehnen"]')).toHaveText(/^Ablehnen \(\d+\)$/);
+    // A tap beside the question does not close it.
+    await page.mouse.click(5, 5);
+    await expect(prompt).toBeVisible();
+    await page.locator('[data-key="fernwartung-ablehnen"]').click();
+    await expect(prompt).toHaveCount(0);
+    await expect
+      .poll(async () => (await staff.frames()).filter((f) => f['type'] === 'remote_reject'))
+      .toEqual([{ type: 'remote_reject', conversation_id: id, reason: 'declined' }]);
+    await expect(page.locator('[data-key="fernwartung-leiste"]')).toHaveCount(0);
+  } finally {
+    desk.close();
+  }
+});
+
+test('an unanswered request is declined after a minute', async ({ page, standIn, staff }) => {
+  await page.clock.install();
+  await signInToDashboard(page, standIn.url, greetedThisYear());
+  const { conversation_id: id } = (await staff.join()) as { conversation_id: number };
+  await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
+  const desk = await staffSocket(standIn.url, id);
+  try {
+    desk.send(JSON.stringify({ type: 'remote_offer', conversation_id: id, sdp: 'v=0', sdp_type: 'offer' }));
+    await expect(page.locator('[data-key="fernwartung-ablehnen"]')).toHaveText('Ablehnen (60)');
+    await page.clock.runFor(60_000);
+    await expect(page.locator('[data-key="fernwartung-anfrage"]')).toHaveCount(0);
+    await expect
+      .poll(async () => (await staff.frames()).filter((f) => f['type'] === 'remote_reject').length)
+      .toBe(1);
+  } finally {
+    desk.close();
+  }
+});

@@ -1,0 +1,79 @@
+import { RemoteAgentState } from '@/models/appEnumerations';
+import { ChatService } from '@/services/chat/ChatService';
+import type { RemoteEndedEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
+import { logInfo } from '@/services/logging/LoggerService';
+import { showDialog } from '@/toolkit/overlays';
+import { RemoteAgent } from './serviceStandIns';
+
+export interface RemoteRequestDeps {
+  isShown(): boolean;
+  agent: Pick<RemoteAgent, 'state' | 'declineOffer' | 'answerRemoteOffer'>;
+  chat: Pick<ChatService, 'sendRemoteReject'> & {
+    remoteEndedStream: { listen(fn: (e: RemoteEndedEvent) => void): { cancel(): void } };
+  };
+  showPrompt(name: string, answer: (yes: boolean) => void): { close(): void; closed: Promise<unknown> };
+}
+
+async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
+  const { RemoteConsentPrompt } = await import('@/screens/tools/RemoteConsentPrompt');
+  let closeIt: () => void = () => undefined;
+  const closed = showDialog(
+    (close) => {
+      closeIt = () => close();
+      return (
+        <RemoteConsentPrompt name={name} onAccept={() => answer(true)} onDecline={() => answer(false)} />
+      );
+    },
+    { dismissible: false, bare: true, barrierColour: 'rgb(0 0 0 / 85%)' },
+  );
+  return { close: () => closeIt(), closed };
+}
+
+/**
+ * A staff member asks to see the screen: busy when a session runs already, else the member is asked.
+ * Each answer first closes the question; the staff side ending its request closes it without one.
+ */
+export async function askRemoteSupportConsent(
+  offer: RemoteOfferEvent,
+  deps: RemoteRequestDeps,
+): Promise<void> {
+  const id = offer.conversation_id;
+  logInfo(`MitgliedDash: Fernwartung request (conv: ${id})`, 'REMOTE');
+  if (deps.agent.state.value !== RemoteAgentState.idle) {
+    deps.chat.sendRemoteReject(id, 'busy');
+    return;
+  }
+  let prompt: { close(): void; closed: Promise<unknown> } | null = null;
+  const answer = (yes: boolean) => {
+    prompt?.close();
+    if (yes) void deps.agent.answerRemoteOffer(offer);
+    else deps.agent.declineOffer(offer);
+  };
+  const ended = deps.chat.remoteEndedStream.listen((e) => {
+    if (e.conversation_id === id) prompt?.close();
+  });
+  try {
+    if (!deps.isShown()) return;
+    prompt = deps.showPrompt(offer.controllerName, answer);
+    await prompt.closed;
+  } finally {
+    ended.cancel();
+  }
+}
+
+/** The real services behind the request, for the dashboard. */
+export function remoteRequestDeps(isShown: () => boolean): RemoteRequestDeps {
+  return {
+    isShown,
+    agent: RemoteAgent.instance,
+    chat: ChatService.instance,
+    showPrompt: (name, answer) => {
+      const shown = showConsentPrompt(name, answer);
+      return {
+        close: () => void shown.then((p) => p.close()),
+        // A question whose code cannot be fetched stays unasked; the offer then runs out unanswered.
+        closed: shown.then((p) => p.closed).catch(() => undefined),
+      };
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { useController, useListenable } from '@/toolkit/useListenable';
+import { Icon } from '@/ui/Icon';
+import { RemoteConsentCountdown } from './remoteConsentCountdown';
+import styles from './RemoteConsentPrompt.module.css';
+
+export interface RemoteConsentPromptProps {
+  /** The staff member who asks; empty when the request names nobody. */
+  name: string;
+  onAccept: () => void;
+  onDecline: () => void;
+}
+
+/** The question whether staff may see and steer the screen; no answer within a minute is a no. */
+export function RemoteConsentPrompt({ name, onAccept, onDecline }: RemoteConsentPromptProps) {
+  const l = useAppLocalizations();
+  const countdown = useController(() => new RemoteConsentCountdown(onAccept, onDecline));
+  useListenable(countdown);
+  return (
+    <div className={styles.card} data-key="fernwartung-anfrage" aria-labelledby="fernwartung-titel">
+      <div className={styles.badge}>
+        <Icon name="screenShare" size={36} />
+      </div>
+      <h2 id="fernwartung-titel" className={styles.title} dir="auto">
+        {l.remoteSupportRequest}
+      </h2>
+      <p className={styles.body} dir="auto">
+        {l.remoteSupportRequestBody(name)}
+      </p>
+      <p className={styles.info} dir="auto">
+        <Icon name="info" size={16} />
+        <span>{l.screenShareBannerHint}</span>
+      </p>
+      <div className={styles.buttons}>
+        <button
+          type="button"
+          className={styles.decline}
+          data-key="fernwartung-ablehnen"
+          onClick={() => countdown.answerOnce(false)}
+        >
+          {`${l.declineButton} (${countdown.secondsLeft})`}
+        </button>
+        <button
+          type="button"
+          className={styles.accept}
+          data-key="fernwartung-erlauben"
+          onClick={() => countdown.answerOnce(true)}
+        >
+          {l.remoteSupportAllowControl}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export { RemoteConsentPrompt as RemoteConsentDialog };

@@ -1,0 +1,50 @@
+import { RemoteAgentState } from '@/models/appEnumerations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { RemoteAgent } from '@/screens/dashboard/serviceStandIns';
+import { useController, useListenable } from '@/toolkit/useListenable';
+import { Icon } from '@/ui/Icon';
+import { isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { RemoteSupportBarState, type RemoteAgentView } from './remoteSupportBarState';
+import styles from './RemoteSupportBar.module.css';
+
+/** The strip that shows a remote-support session being set up or running; nothing while none runs. */
+export function RemoteSupportBar({ agent }: { agent?: RemoteAgentView } = {}) {
+  const l = useAppLocalizations();
+  const bar = useController(() => new RemoteSupportBarState(agent ?? RemoteAgent.instance));
+  useListenable(bar);
+  if (bar.agentState === RemoteAgentState.idle) return null;
+  const active = bar.agentState === RemoteAgentState.active;
+  const roomy = isJanuary() || isFebruary();
+  return (
+    <div
+      className={`${styles.bar} ${active ? styles.active : styles.connecting}`}
+      data-key="fernwartung-leiste"
+      data-state={bar.agentState.name}
+      style={{ paddingTop: `calc(env(safe-area-inset-top, 0px) + ${roomy ? 16 : 8}px)` }}
+      role="status"
+    >
+      <Icon name={active ? 'screenShare' : 'sync'} size={20} />
+      <span className={styles.text} dir="auto">
+        {active ? l.screenBeingShared : l.remoteSupportConnecting}
+      </span>
+      {bar.hasMicrophone && (
+        <button
+          type="button"
+          className={styles.mic}
+          data-key="fernwartung-mikrofon"
+          aria-pressed={bar.micMuted}
+          title={bar.micMuted ? l.unmuteMicrophone : l.muteMicrophone}
+          aria-label={bar.micMuted ? l.unmuteMicrophone : l.muteMicrophone}
+          onClick={() => bar.toggleMicrophone()}
+        >
+          <Icon name={bar.micMuted ? 'micOff' : 'mic'} size={22} />
+        </button>
+      )}
+      <button type="button" className={styles.stop} data-key="fernwartung-stopp" onClick={() => bar.stop()}>
+        {l.screenShareStop}
+      </button>
+    </div>
+  );
+}
+
+export { RemoteSupportBar as RemoteSessionBanner, RemoteSupportBar as RemoteSupportBanner };
