@@ -66,11 +66,9 @@ export function addMessages(
   group: object,
   canonicalLocaleName: string,
 ): void {
+  // Plain assignment: defining thousands of properties one by one costs the start several milliseconds.
   for (const [key, value] of Object.entries(group)) {
-    Object.defineProperty(target, key, {
-      value: isPluralMessage(value) ? value.inLocale(canonicalLocaleName) : value,
-      enumerable: true,
-    });
+    target[key] = isPluralMessage(value) ? value.inLocale(canonicalLocaleName) : value;
   }
 }
 
@@ -91,6 +89,6 @@ export function defineAppLocalizations(
   }
   Object.defineProperty(messages, 'formatAmount', { value: amountFormatter(canonicalLocaleName) });
   Object.defineProperty(messages, 'constructor', { value: Localizations });
-  Localizations.prototype = messages;
+  Localizations.prototype = Object.freeze(messages);
   return Localizations as unknown as AppLocalizationsClass;
 }
