@@ -33,9 +33,10 @@ export function ScaleDown({ children, centre = false, fitHeight = false, minScal
     const measure = () => {
       const ratio = (natural: number, room: number) =>
         natural > 0 && room > 0 && natural > room ? room / natural : 1;
-      // Measured at the natural width, whatever width the child has now.
+      // Measured at the natural width, whatever width the child has now. Only a change is written: a
+      // write makes the next read lay out the page again, once for every label on the screen.
       const shown = i.style.width;
-      i.style.width = 'max-content';
+      if (shown !== 'max-content') i.style.width = 'max-content';
       let scale = ratio(i.scrollWidth, o.clientWidth);
       let wrapWidth: number | null = null;
       if (scale < minScale) {
@@ -45,7 +46,7 @@ export function ScaleDown({ children, centre = false, fitHeight = false, minScal
       }
       if (fitHeight) scale = Math.max(Math.min(scale, ratio(i.offsetHeight, o.clientHeight)), minScale);
       const height = i.offsetHeight * scale;
-      i.style.width = shown;
+      if (i.style.width !== shown) i.style.width = shown;
       setFit((f) =>
         f.scale === scale && f.height === height && f.wrapWidth === wrapWidth
           ? f
