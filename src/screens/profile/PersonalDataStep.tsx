@@ -346,6 +346,7 @@ export function PersonalDataStep({ section, editable }: StepProps) {
         onConfirmed={() => void section.loadVerificationSection()}
         onlyWhenDue={request === null}
         linkCode={request}
+        {...(section.services.kontaktRequests ? { requests: section.services.kontaktRequests } : {})}
       />
       <FieldPairRow
         width={width}

@@ -32,6 +32,7 @@ import {
 } from '@/services/member/verificationRequests';
 import { kontaktBestaetigenStatus } from '@/services/member/kontaktBestaetigung';
 import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { KontaktBestaetigungRequests } from './KontaktBestaetigungController';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showMessageBar } from '@/toolkit/overlays';
 
@@ -84,6 +85,8 @@ export interface VerificationServices {
   postZahlungsdaten(method: string, day: number | null): Promise<Json>;
   postMitgliedschaftsbeginn(option: string, date: string | null): Promise<Json>;
   updatePersonalData(body: Json): Promise<Json>;
+  /** The contact card's own requests, when not the member's. */
+  readonly kontaktRequests?: KontaktBestaetigungRequests;
 }
 
 export const memberVerificationServices: VerificationServices = {
