@@ -170,4 +170,7 @@ export const showMessageBar = (
   key?: string,
   colours?: MessageBarColours,
   durationMs?: number,
-) => overlays.showMessageBar(text, kind, key, colours, durationMs);
+) =>
+  durationMs === undefined
+    ? overlays.showMessageBar(text, kind, key, colours)
+    : overlays.showMessageBar(text, kind, key, colours, durationMs);
