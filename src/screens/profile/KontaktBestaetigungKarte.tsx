@@ -285,3 +285,6 @@ export function KontaktBestaetigungKarte({
     </div>
   );
 }
+
+/** The same card under the name the co-payment exemption's form gives it. */
+export const ContactConfirmationPanel = KontaktBestaetigungKarte;

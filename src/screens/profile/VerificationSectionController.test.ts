@@ -59,6 +59,18 @@ function setup(reply: Json | Error = { success: true, data: { stufen: [], person
 afterEach(() => vi.restoreAllMocks());
 
 describe('loading the section', () => {
+  it('starts loading, with no stages, empty maps and sixteen empty text buffers', () => {
+    const { section } = setup();
+    expect([section.loading, section.stages, section.personalData, section.documentAcceptances]).toEqual([
+      true,
+      [],
+      {},
+      {},
+    ]);
+    expect(Object.values(section.texts)).toEqual(Array(16).fill(''));
+    expect([section.nationalities, section.earlierAddresses]).toEqual([[], []]);
+  });
+
   it.each([
     {
       name: 'a reply without data is itself the data',
