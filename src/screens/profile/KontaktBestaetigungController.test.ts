@@ -32,6 +32,7 @@ function setup(
   } satisfies KontaktBestaetigungRequests;
   const onConfirmed = vi.fn();
   const showMessage = vi.fn();
+  const onLinkCodeHandled = vi.fn();
   const card = new KontaktBestaetigungController({
     localizations: () => l,
     onConfirmed,
@@ -39,9 +40,10 @@ function setup(
     linkCode: opts.link ?? null,
     requests,
     showMessage,
+    onLinkCodeHandled,
     askNewValue: () => Promise.resolve(true),
   });
-  return { card, requests, onConfirmed, showMessage };
+  return { card, requests, onConfirmed, showMessage, onLinkCodeHandled };
 }
 
 let fake: FakeClock;
@@ -153,10 +155,11 @@ describe('contact confirmation card', () => {
     { link: new KontaktCodeAusLink('telefon', '123456'), checks: 0 },
     { link: new KontaktCodeAusLink('email', '654321'), checks: 1 },
   ])('applies a link code only for a due channel ($link)', async ({ link, checks }) => {
-    const { card, requests } = setup({ link });
+    const { card, requests, onLinkCodeHandled } = setup({ link });
     await card.loadMitgliedKontaktStatus();
     await card.loadMitgliedKontaktStatus();
     expect(requests.codePruefen).toHaveBeenCalledTimes(checks);
+    expect(onLinkCodeHandled).toHaveBeenCalledTimes(1);
     if (checks) expect(requests.codePruefen).toHaveBeenCalledWith('654321', 'email');
     else expect(card.openKanal).toBeNull();
   });

@@ -37,6 +37,8 @@ export interface KontaktBestaetigungInputs {
   readonly onConfirmed: () => void;
   readonly onlyWhenDue: boolean;
   readonly linkCode: KontaktCodeAusLink | null;
+  /** Told once the link code has been taken up, so a card made afresh does not check it again. */
+  readonly onLinkCodeHandled?: () => void;
   readonly requests?: KontaktBestaetigungRequests;
   /** Asks for the new address or number (bound to `valueField`); true to send. */
   readonly askNewValue?: (
@@ -169,6 +171,7 @@ export class KontaktBestaetigungController extends ChangeNotifier {
     const link = this.linkCode;
     if (link === null || this.linkHandled) return;
     this.linkHandled = true;
+    this.inputs.onLinkCodeHandled?.();
     if (!this.isDue(link.kind)) return;
     this.openKanal = link.kind;
     this.zielKurz = null;

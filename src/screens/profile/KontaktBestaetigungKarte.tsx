@@ -22,6 +22,7 @@ export interface KontaktBestaetigungKarteProps {
   readonly onConfirmed: () => void;
   readonly onlyWhenDue: boolean;
   readonly linkCode?: KontaktCodeAusLink | null;
+  readonly onLinkCodeHandled?: () => void;
   /** Tests pass their own requests. */
   readonly requests?: KontaktBestaetigungRequests;
 }
@@ -237,6 +238,7 @@ export function KontaktBestaetigungKarte({
   onConfirmed,
   onlyWhenDue,
   linkCode = null,
+  onLinkCodeHandled,
   requests,
 }: KontaktBestaetigungKarteProps) {
   const l = useAppLocalizations();
@@ -247,6 +249,7 @@ export function KontaktBestaetigungKarte({
         onConfirmed: () => onConfirmed(),
         onlyWhenDue,
         linkCode,
+        ...(onLinkCodeHandled ? { onLinkCodeHandled } : {}),
         ...(requests ? { requests } : {}),
         askNewValue: (c, kanal, label) => askNewValue(c, kanal, label, l),
       }),

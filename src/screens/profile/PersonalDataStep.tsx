@@ -345,7 +345,8 @@ export function PersonalDataStep({ section, editable }: StepProps) {
       <KontaktBestaetigungKarte
         onConfirmed={() => void section.loadVerificationSection()}
         onlyWhenDue={request === null}
-        linkCode={request}
+        linkCode={section.contactLinkHandled ? null : request}
+        onLinkCodeHandled={() => section.markContactLinkHandled()}
         {...(section.services.kontaktRequests ? { requests: section.services.kontaktRequests } : {})}
       />
       <FieldPairRow

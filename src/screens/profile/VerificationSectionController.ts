@@ -181,6 +181,8 @@ export class VerificationSectionController extends ChangeNotifier {
   beginnOption: string | null = null;
   beginnDatum: Date | null = null;
   saving = false;
+  /** The contact code of the opening link is checked once per profile, not once per load. */
+  contactLinkHandled = false;
 
   readonly texts: Record<TextBuffer, string> = Object.fromEntries(TEXT_BUFFERS.map((k) => [k, ''])) as Record<
     TextBuffer,
@@ -214,6 +216,10 @@ export class VerificationSectionController extends ChangeNotifier {
   start(): void {
     void this.loadVerificationSection();
     void this.loadNationalities();
+  }
+
+  markContactLinkHandled(): void {
+    this.contactLinkHandled = true;
   }
 
   redraw(): void {
