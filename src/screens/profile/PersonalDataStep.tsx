@@ -303,7 +303,16 @@ function ResidenceField({ section, editable }: StepProps) {
             onChange={(v) => section.chooseResidenceStatus(v)}
             k="pd-aufenthalt"
           />
-          <p className={styles.small} style={{ WebkitLineClamp: 12 }} {...dataKey('pd-aufenthalt-hilfe')}>
+          <p
+            className={styles.small}
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 12,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+            {...dataKey('pd-aufenthalt-hilfe')}
+          >
             {showStored ? stored : l.pickResidenceTitle}
           </p>
         </div>
