@@ -13,6 +13,7 @@ import { putTerminFragen } from './routes/terminFragen';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
+import { sentKontaktCode, setKontakt, setVerification } from './routes/newMember';
 import { installChatControl } from './chatControl';
 import { sentSignaturCode } from './routes/signaturen';
 import {
@@ -55,6 +56,36 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
       return reply.code(400).send({ ok: false });
     setAustrittState(state, memberNr, austritt);
     return { ok: true };
+  });
+
+  // Sets a member's verification stages and personal data, field by field.
+  app.post('/__test__/verifizierung', (req, reply) => {
+    const { memberNr, ...set } = body<{ memberNr?: string } & Parameters<typeof setVerification>[2]>(
+      req.body,
+    );
+    const member = memberNr ? state.members.get(memberNr) : undefined;
+    if (!member) return reply.code(400).send({ ok: false });
+    setVerification(state, member, set);
+    return { ok: true };
+  });
+
+  // Sets a member's contact channels; the code last sent to a channel is read back below.
+  app.post('/__test__/kontakt', (req, reply) => {
+    const { memberNr, ...set } = body<{
+      memberNr?: string;
+      email?: Record<string, unknown>;
+      telefon?: Record<string, unknown>;
+    }>(req.body);
+    const member = memberNr ? state.members.get(memberNr) : undefined;
+    if (!member) return reply.code(400).send({ ok: false });
+    setKontakt(state, member, set);
+    return { ok: true };
+  });
+  app.get<{ Querystring: { memberNr?: string; kanal?: string } }>('/__test__/kontakt/code', (req, reply) => {
+    const member = req.query.memberNr ? state.members.get(req.query.memberNr) : undefined;
+    const kanal = req.query.kanal === 'telefon' ? 'telefon' : 'email';
+    if (!member) return reply.code(400).send({ ok: false });
+    return { code: sentKontaktCode(state, member, kanal) };
   });
 
   // Offers a member weather alerts: the "wetter_hinweise" object and whether the app asks now.

@@ -43,6 +43,25 @@ export function openingDay(opts: Pick<DatePickerOptions, 'first' | 'last' | 'ini
   return day;
 }
 
+/** The years from the first day's to the last day's. */
+export function yearsBetween(first: Date, last: Date): number[] {
+  const out: number[] = [];
+  for (let y = first.getFullYear(); y <= last.getFullYear(); y++) out.push(y);
+  return out;
+}
+
+/** The month shown after a year is picked: the same month of that year, kept within the bounds. */
+export function monthInYear(
+  year: number,
+  month: number,
+  opts: Pick<DatePickerOptions, 'first' | 'last'>,
+): Date {
+  const m = new Date(year, month, 1);
+  if (m < monthOf(opts.first)) return monthOf(opts.first);
+  if (m > monthOf(opts.last)) return monthOf(opts.last);
+  return m;
+}
+
 function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   try {
     return new Intl.DateTimeFormat(locale.replaceAll('_', '-'), options);
@@ -59,6 +78,9 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   const start = openingDay(opts);
   const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
   const [shown, setShown] = useState(() => monthOf(start));
+  // The year view lets a far-off date (a birth date) be reached without stepping month by month.
+  const [yearView, setYearView] = useState(false);
+  const years = yearsBetween(opts.first, opts.last);
   const caption = formatterFor(opts.locale, { month: 'long', year: 'numeric' });
   const weekday = formatterFor(opts.locale, { weekday: 'narrow' });
   const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
@@ -82,9 +104,16 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
         >
           <Icon name="chevronLeft" size={24} className="flip-rtl" />
         </button>
-        <span className={styles.title} data-key="datum-monat">
+        <button
+          type="button"
+          className={styles.title}
+          data-key="datum-monat"
+          aria-expanded={yearView}
+          disabled={years.length < 2}
+          onClick={() => setYearView(!yearView)}
+        >
           {caption.format(shown)}
-        </span>
+        </button>
         <button
           type="button"
           className={styles.nav}
@@ -96,28 +125,48 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           <Icon name="chevronRight" size={24} className="flip-rtl" />
         </button>
       </div>
-      <DayPicker
-        mode="single"
-        // Tapping the chosen day again keeps it chosen.
-        required
-        month={shown}
-        onMonthChange={setShown}
-        selected={selected}
-        onSelect={(d) => setSelected(dayOf(d))}
-        disabled={(d) => !isPickable(d, opts)}
-        weekStartsOn={1}
-        hideNavigation
-        showOutsideDays={false}
-        formatters={{ formatWeekdayName: (d) => weekday.format(d) }}
-        components={{ DayButton, MonthCaption: () => <></> }}
-        classNames={{
-          root: styles.calendar,
-          month_grid: styles.grid,
-          weekday: styles.weekday,
-          day: styles.cell,
-          day_button: styles.day,
-        }}
-      />
+      {yearView ? (
+        <div className={styles.years} data-key="datum-jahre">
+          {years.map((y) => (
+            <button
+              key={y}
+              type="button"
+              className={`${styles.year}${y === shown.getFullYear() ? ` ${styles.yearShown}` : ''}`}
+              data-key={`datum-jahr-${y}`}
+              ref={y === shown.getFullYear() ? (el) => el?.scrollIntoView?.({ block: 'center' }) : undefined}
+              onClick={() => {
+                setShown(monthInYear(y, shown.getMonth(), opts));
+                setYearView(false);
+              }}
+            >
+              {y}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <DayPicker
+          mode="single"
+          // Tapping the chosen day again keeps it chosen.
+          required
+          month={shown}
+          onMonthChange={setShown}
+          selected={selected}
+          onSelect={(d) => setSelected(dayOf(d))}
+          disabled={(d) => !isPickable(d, opts)}
+          weekStartsOn={1}
+          hideNavigation
+          showOutsideDays={false}
+          formatters={{ formatWeekdayName: (d) => weekday.format(d) }}
+          components={{ DayButton, MonthCaption: () => <></> }}
+          classNames={{
+            root: styles.calendar,
+            month_grid: styles.grid,
+            weekday: styles.weekday,
+            day: styles.cell,
+            day_button: styles.day,
+          }}
+        />
+      )}
       <div className={styles.actions}>
         <button type="button" className={styles.action} data-key="datum-abbrechen" onClick={() => close()}>
           {opts.cancelLabel}

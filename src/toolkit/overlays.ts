@@ -56,7 +56,7 @@ export interface DialogOptions {
 /** Dialogs, bottom sheets and message bars above the page stack, each answering through a promise. */
 export class OverlayState extends ChangeNotifier {
   private items: OverlayEntry[] = [];
-  private bars: { bar: MessageBar; done: () => void }[] = [];
+  private bars: { bar: MessageBar; done: () => void; durationMs: number }[] = [];
   private barTimer: TimerHandle | null = null;
   private nextId = 1;
 
@@ -118,12 +118,13 @@ export class OverlayState extends ChangeNotifier {
     for (const i of [...this.items]) i.close(undefined);
   }
 
-  /** Shows a bar for four seconds; resolves when it is gone. Bars queue one after another. */
+  /** Shows a bar for four seconds (or `durationMs`); resolves when it is gone. Bars queue one after another. */
   showMessageBar(
     text: string,
     kind: MessageBarKind = 'info',
     key?: string,
     colours?: MessageBarColours,
+    durationMs: number = MESSAGE_BAR_DURATION_MS,
   ): Promise<void> {
     return new Promise<void>((resolve) => {
       const bar: MessageBar = {
@@ -134,7 +135,7 @@ export class OverlayState extends ChangeNotifier {
         ...(colours ? { background: colours.background } : {}),
         ...(colours?.foreground !== undefined ? { foreground: colours.foreground } : {}),
       };
-      this.bars.push({ bar, done: resolve });
+      this.bars.push({ bar, done: resolve, durationMs });
       if (this.bars.length === 1) this.startBar();
       this.notifyListeners();
     });
@@ -149,7 +150,11 @@ export class OverlayState extends ChangeNotifier {
   }
 
   private startBar(): void {
-    this.barTimer = clock.setTimeout(() => this.hideMessageBar(), MESSAGE_BAR_DURATION_MS);
+    const first = this.bars[0];
+    this.barTimer = clock.setTimeout(
+      () => this.hideMessageBar(),
+      first?.durationMs ?? MESSAGE_BAR_DURATION_MS,
+    );
   }
 }
 
@@ -164,4 +169,8 @@ export const showMessageBar = (
   kind?: MessageBarKind,
   key?: string,
   colours?: MessageBarColours,
-) => overlays.showMessageBar(text, kind, key, colours);
+  durationMs?: number,
+) =>
+  durationMs === undefined
+    ? overlays.showMessageBar(text, kind, key, colours)
+    : overlays.showMessageBar(text, kind, key, colours, durationMs);

@@ -33,10 +33,13 @@ test('a new member sees the verification card and continues in the profile, whic
   await page.locator(key('start-weiter-verifizierung')).click();
   await expect(page.locator(key('seite-profil'))).toBeVisible();
   await expect(page.locator(key('seite-profil'))).toHaveAttribute('data-abschnitt', '2');
+  // The verification tab loads the list for itself.
+  await expect(page.locator(key('verif-abschnitt'))).toBeVisible();
+  expect((await control.requests('member/verifizierung_list.php')).length).toBe(loads + 1);
   await page.locator(key('seite-profil-zurueck')).click();
   await expect(page.locator(key('seite-profil'))).toHaveCount(0);
   await expect
     .poll(async () => (await control.requests('member/verifizierung_list.php')).length)
-    .toBe(loads + 1);
+    .toBe(loads + 2);
   await expect(page.locator(key('beitrag-offen-betrag'))).toHaveCount(0);
 });

@@ -12,6 +12,8 @@ import { MyDocumentsPage } from '@/screens/documents/MyDocumentsPage';
 import { WarningsSection } from './WarningsSection';
 import { MembershipSection } from './MembershipSection';
 import { NamensschildTab } from './NamensschildTab';
+import { VerificationSection } from './VerificationSection';
+import { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
 import {
   PROFILE_TAB_ICONS,
@@ -72,7 +74,17 @@ function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }
       return <MembershipSection mitgliedernummer={page.inputs.mitgliedernummer} />;
     case 'namensschild':
       return <NamensschildTab mitgliedernummer={page.inputs.mitgliedernummer} />;
-    // stand-in: member profile (the verification tab)
+    case 'schild':
+      return (
+        <VerificationSection
+          mitgliedernummer={page.inputs.mitgliedernummer}
+          contactChannelRequest={
+            page.inputs.pendingVerification instanceof KontaktCodeAusLink
+              ? page.inputs.pendingVerification
+              : null
+          }
+        />
+      );
     // stand-in: member tools (the business card tab)
     default:
       return <Placeholder tab={tab} />;

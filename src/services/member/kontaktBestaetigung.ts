@@ -1,0 +1,47 @@
+import { ApiService } from '@/services/http/ApiService';
+import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import { postMemberMap } from './profileRequests';
+
+export type KontaktKanal = 'email' | 'telefon';
+
+const PATH = 'member/kontakt_bestaetigen.php';
+
+// The three requests of the member's contact confirmation. They set no time-out of their own and let
+// every failure (also a reply that is no JSON object) reach the card, which catches it.
+
+export function kontaktBestaetigenStatus(api: MemberApi = ApiService.instance): Promise<ReplyMap> {
+  return postMemberMap(api, PATH, { aktion: 'status' });
+}
+
+/** `neu`, a new address or number, goes out trimmed, and only when it is not blank. */
+export function kontaktBestaetigenCodeAnfordern(
+  kanal: KontaktKanal,
+  neu: string | null,
+  api: MemberApi = ApiService.instance,
+): Promise<ReplyMap> {
+  const value = neu?.trim() ?? '';
+  return postMemberMap(api, PATH, {
+    aktion: 'code_anfordern',
+    kanal,
+    ...(value !== '' ? { neu: value } : {}),
+  });
+}
+
+export function kontaktBestaetigenCodePruefen(
+  code: string,
+  kanal: KontaktKanal,
+  api: MemberApi = ApiService.instance,
+): Promise<ReplyMap> {
+  return postMemberMap(api, PATH, { aktion: 'code_pruefen', kanal, code });
+}
+
+export const getKontaktBestaetigungStatus = kontaktBestaetigenStatus;
+export const requestKontaktBestaetigungCode = kontaktBestaetigenCodeAnfordern;
+export const checkKontaktBestaetigungCode = kontaktBestaetigenCodePruefen;
+
+/** `warten_sekunden` as whole seconds: a number or a numeric text; 0 when missing or not whole. */
+export function waitSecondsOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return 0;
+}

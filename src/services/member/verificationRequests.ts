@@ -1,0 +1,79 @@
+import { isJsonObject } from '@/models/jsonReaders';
+import { ApiService } from '@/services/http/ApiService';
+import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import { getMemberMap, postMemberMap } from './profileRequests';
+
+// The requests of the verification section. They send the member headers, set no time-out of their own
+// and let every failure (also a reply that is no JSON object) reach the section, which catches it.
+
+export function getVerifizierungList(api: MemberApi = ApiService.instance): Promise<ReplyMap> {
+  return getMemberMap(api, 'member/verifizierung_list.php');
+}
+
+export function postMitgliedsart(
+  mitgliedsart: string,
+  api: MemberApi = ApiService.instance,
+): Promise<ReplyMap> {
+  return postMemberMap(api, 'member/update_personal_data.php', { mitgliedsart });
+}
+
+export function postFinanzielleSituation(
+  value: string,
+  api: MemberApi = ApiService.instance,
+): Promise<ReplyMap> {
+  return postMemberMap(api, 'member/update_finanzielle_situation.php', { finanzielle_situation: value });
+}
+
+/** The day goes out as a JSON number, and only when one is chosen. */
+export function postZahlungsdaten(
+  zahlungsmethode: string,
+  zahlungstag: number | null,
+  api: MemberApi = ApiService.instance,
+): Promise<ReplyMap> {
+  return postMemberMap(api, 'member/update_zahlungsdaten.php', {
+    zahlungsmethode,
+    ...(zahlungstag !== null ? { zahlungstag } : {}),
+  });
+}
+
+export function postMitgliedschaftsbeginn(
+  option: string,
+  datum: string | null,
+  api: MemberApi = ApiService.instance,
+): Promise<ReplyMap> {
+  return postMemberMap(api, 'member/update_mitgliedschaftsbeginn.php', {
+    mitgliedschaftsbeginn_option: option,
+    ...(datum !== null ? { mitgliedschaftsbeginn_datum: datum } : {}),
+  });
+}
+
+export function updatePersonalData(body: ReplyMap, api: MemberApi = ApiService.instance): Promise<ReplyMap> {
+  return postMemberMap(api, 'member/update_personal_data.php', body);
+}
+
+/** What the verification section needs of an open data review: whom it is about. */
+export interface OpenDataReview {
+  /** The first name of the person it concerns when that is not the member himself. */
+  readonly fuerVorname: string | null;
+}
+
+/**
+ * The open data review request, or null when none is open or the check fails.
+ */
+// stand-in: member profile (the data review client; only its "offen" check is needed here)
+export async function currentDataReviewRequest(
+  api: MemberApi = ApiService.instance,
+): Promise<OpenDataReview | null> {
+  try {
+    const reply = await postMemberMap(api, 'daten_pruefung/mitglied.php', { action: 'offen' });
+    const anfrage = reply['anfrage'];
+    if (reply['success'] !== true || !isJsonObject(anfrage)) return null;
+    const id = anfrage['id'];
+    if (!(typeof id === 'number' ? id > 0 : Number.parseInt(String(id), 10) > 0)) return null;
+    const fuer = anfrage['fuer'];
+    const vorname = isJsonObject(fuer) ? fuer['vorname'] : null;
+    return { fuerVorname: typeof vorname === 'string' && vorname.trim() !== '' ? vorname : null };
+  } catch {
+    return null;
+  }
+}
