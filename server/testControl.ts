@@ -14,6 +14,7 @@ import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAlle
 import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
 import { installChatControl } from './chatControl';
+import { installWizardControl } from './wizardControl';
 import { sentSignaturCode } from './routes/signaturen';
 import {
   BUSSGELD,
@@ -234,6 +235,8 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   app.get('/__test__/allein/dateien', () => alleinArea(state).dateien);
+
+  installWizardControl(app, state);
 
   // Puts an application draft in place by anonymous id: its step, fields, member number, contact flag.
   app.post('/__test__/wizard/draft', (req, reply) => {

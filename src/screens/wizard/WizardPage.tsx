@@ -6,7 +6,6 @@ import { isDocumentRead, wizardStepWireId } from '@/models/wizardSteps';
 import { ApplicationStatusPage } from '@/screens/public/ApplicationStatusPage';
 import { DocumentReadPage } from '@/screens/public/DocumentReadPage';
 import { privacyDocumentUrl, statutesUrl, withdrawalDocumentUrl } from '@/screens/public/webPages';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
 import { dataKey } from '@/toolkit/keys';
 import { navigator } from '@/toolkit/navigator';
 import { useController } from '@/toolkit/useListenable';
@@ -15,6 +14,7 @@ import { DuplicateFoundView } from './DuplicateFoundView';
 import { WizardErrorView } from './WizardErrorView';
 import { WizardIntroPage } from './WizardIntroPage';
 import { WizardLoadingView } from './WizardLoadingView';
+import { KontaktBestaetigungPage } from './contact/KontaktBestaetigungPage';
 import { WizardPageController, WizardPhase, type WizardPageDeps } from './WizardPageController';
 import { WizardAddressStep } from './stages/WizardAddressStep';
 import { WizardBirthDateStep } from './stages/WizardBirthDateStep';
@@ -46,29 +46,6 @@ export const readingDocuments: readonly ReadingDocument[] = [
 export function readingDocumentTitle(l10n: AppLocalizations, key: string): string {
   if (key === 'satzung_read') return l10n.constitutionTitle;
   return key === 'datenschutz_read' ? l10n.privacyPolicyTitle : l10n.withdrawalNoticeTitle;
-}
-
-// stand-in: wizard contact confirmation; "confirmed" goes on as if the contact data had been confirmed
-function ContactConfirmationPlaceholder({
-  onConfirmed,
-  onBack,
-}: {
-  onConfirmed: () => void;
-  onBack: () => void;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <div {...dataKey('wizard-kontakt-bestaetigung')}>
-      <WizardStepFrame
-        title={l10n.stepOfEight(1, l10n.detailsStillCorrect)}
-        hint={l10n.detailsStillCorrect}
-        body={null}
-        onBack={onBack}
-        onNext={onConfirmed}
-        busy={false}
-      />
-    </div>
-  );
 }
 
 /** The page of the current stage, with the application page's draft and its done and back actions. */
@@ -142,9 +119,10 @@ function otherStagePage(c: WizardPageController, l10n: AppLocalizations): ReactN
       return <div style={{ width: 0, height: 0 }} />;
     case WizardStep.stufe1f:
       return (
-        <ContactConfirmationPlaceholder
+        <KontaktBestaetigungPage
           onConfirmed={() => void c.continueAfterContact()}
           onBack={c.hideContactConfirmation}
+          skipWhenUnavailable={!c.finalizeAfterContact}
         />
       );
     default: {
