@@ -15,6 +15,7 @@ import { WizardErrorView } from './WizardErrorView';
 import { WizardIntroPage } from './WizardIntroPage';
 import { WizardLoadingView } from './WizardLoadingView';
 import { KontaktBestaetigungPage } from './contact/KontaktBestaetigungPage';
+import type { StatusPopGuard } from './status/statusPopGuard';
 import { WizardPageController, WizardPhase, type WizardPageDeps } from './WizardPageController';
 import { WizardAddressStep } from './stages/WizardAddressStep';
 import { WizardBirthDateStep } from './stages/WizardBirthDateStep';
@@ -146,7 +147,10 @@ function otherStagePage(c: WizardPageController, l10n: AppLocalizations): ReactN
 }
 
 /** The public application: one page whose phase decides what it shows. */
-export function WizardPage(props: Partial<WizardPageDeps>) {
+export function WizardPage({
+  statusGuard,
+  ...props
+}: Partial<WizardPageDeps> & { statusGuard?: StatusPopGuard }) {
   const l10n = useAppLocalizations();
   const c = useController(() => new WizardPageController({ close: () => void navigator.pop(), ...props }));
   let content: ReactNode;
@@ -170,6 +174,7 @@ export function WizardPage(props: Partial<WizardPageDeps>) {
           isMinor={c.submission.is_minor}
           extra={c.submission.message}
           close={c.closeWizardPage}
+          {...(statusGuard ? { guard: statusGuard } : {})}
         />
       );
       break;
