@@ -202,6 +202,7 @@ function StatusProgressCard({
           style={{ width: `${fill * 100}%`, background: barColour }}
           {...dataKey('antrag-fortschritt-balken')}
           data-fill={String(fill)}
+          data-tone={rejected.length > 0 ? 'fehler' : c.accountActive ? 'aktiv' : 'wartet'}
         />
       </div>
       <span className={styles.progressCaption}>{l10n.stepsValidatedCount(n)}</span>
