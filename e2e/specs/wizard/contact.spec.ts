@@ -90,12 +90,8 @@ test('codes: sent at the sixth digit, a wrong one emptied with its notice, then 
   ]);
 
   // Pasting the whole code sends it as well.
-  await email.evaluate((el, code) => {
-    const input = el as HTMLInputElement;
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    setter.call(input, code);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, right);
+  await email.focus();
+  await page.evaluate((code) => document.execCommand('insertText', false, code), right);
   await expect(page.locator(key('ak-karte-email'))).toHaveAttribute('data-bestaetigt', 'ja');
   await expect(page.locator(key('ak-code-email'))).toHaveCount(0);
   await expect(page.locator(next)).toBeDisabled();
