@@ -101,7 +101,7 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function targetsOf(draft: WizardDraft): [KontaktKanalName, string][] {
-  const text = (k: string) => (typeof draft.data[k] === 'string' ? (draft.data[k]).trim() : '');
+  const text = (k: string) => (typeof draft.data[k] === 'string' ? draft.data[k].trim() : '');
   const out: [KontaktKanalName, string][] = [];
   if (text('email') !== '') out.push(['email', text('email')]);
   const mobile = text('telefon_mobil');
