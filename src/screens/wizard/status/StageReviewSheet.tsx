@@ -115,7 +115,11 @@ export function approvalList(stage: WizardStage, l10n: AppLocalizations, palette
   const approved = stage.approvals.filter((a) => a.decision === 'geprueft');
   const rejected = stage.approvals.filter((a) => a.decision === 'abgelehnt');
   const dateLine = (at: Date | null) =>
-    at !== null && <span className={styles.approvalDate}>{formatReviewDateTime(at)}</span>;
+    at !== null && (
+      <bdi className={styles.approvalDate} dir="ltr">
+        {formatReviewDateTime(at)}
+      </bdi>
+    );
   return (
     <div className={styles.approvals} {...dataKey('stufe-freigaben')}>
       <div className={styles.approvalsHeading}>{l10n.boardApprovalsCount(approved.length)}</div>
@@ -273,7 +277,7 @@ export function StageCard({
         {dated !== null && (
           <div className={styles.dateLine} {...dataKey(`antrag-stufe-${n}-datum`)}>
             {s.geprueft_am !== null ? l10n.stageReviewedOn : l10n.stageFilledInOn}{' '}
-            {formatReviewDateTime(dated)}
+            <bdi dir="ltr">{formatReviewDateTime(dated)}</bdi>
           </div>
         )}
         {s.status === 'geprueft' && s.geprueft_von_funktion !== null && (
