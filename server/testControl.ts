@@ -15,6 +15,7 @@ import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
 import { sentKontaktCode, setKontakt, setVerification } from './routes/newMember';
 import { installChatControl } from './chatControl';
+import { installWizardControl } from './wizardControl';
 import { sentSignaturCode } from './routes/signaturen';
 import {
   BUSSGELD,
@@ -265,6 +266,8 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   app.get('/__test__/allein/dateien', () => alleinArea(state).dateien);
+
+  installWizardControl(app, state);
 
   // Puts an application draft in place by anonymous id: its step, fields, member number, contact flag.
   app.post('/__test__/wizard/draft', (req, reply) => {

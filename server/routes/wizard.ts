@@ -2,6 +2,7 @@ import { fail, ok, type ApiAnswer, type ApiRequest } from '../api';
 import { standInNow, standInNowMs } from '../standInClock';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { registerAnmeldungKontaktRoutes } from './anmeldungKontakt';
 import { signInArea, type PublicApplication, type WizardDraft } from './signin';
 
 // The public application: one draft per anonymous id, saved step by step, submitted once the contact
@@ -118,6 +119,8 @@ interface WizardArea {
   /** A test's scripted duplicate action for every age check; undefined: found from the data. */
   duplicateAction: string | null | undefined;
   nextUserId: number;
+  /** The answers of submitted applications by anonymous id, which a correction reads and saves. */
+  submitted: Map<string, WizardDraft>;
 }
 
 function wizardArea(state: ServerState): WizardArea {
@@ -126,6 +129,7 @@ function wizardArea(state: ServerState): WizardArea {
     withdrawn: [],
     duplicateAction: undefined,
     nextUserId: 8001,
+    submitted: new Map(),
   }));
 }
 
@@ -183,8 +187,17 @@ function withDraft(
   const id = idOf(req.body);
   if (!id) return fail(400, 'anonymous_id fehlt oder ist zu kurz');
   const application = signInArea(req.state).applications.get(id);
-  if (!application?.draft) return fail(404, 'Kein Entwurf');
-  return handle(application.draft, application, id);
+  // A submitted application keeps its answers for the corrections the board asks for.
+  const draft = application?.draft ?? wizardArea(req.state).submitted.get(id);
+  if (!application || !draft) return fail(404, 'Kein Entwurf');
+  return handle(draft, application, id);
+}
+
+/** The review stage a step's answers belong to. */
+function stageOfStep(step: string): number | null {
+  if (step.startsWith('1')) return 1;
+  const n = Number(step);
+  return Number.isInteger(n) && n >= 2 && n <= 8 ? n : null;
 }
 
 /** A member number no member and no other application holds: "M" and five digits. */
@@ -208,7 +221,13 @@ function isMinor(data: Record<string, unknown>): boolean {
   return adult.getTime() > Date.now();
 }
 
+/** The stand-in's time as the server writes it: "YYYY-MM-DD HH:MM:SS" in UTC. */
+function stampNow(): string {
+  return new Date(standInNowMs()).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 export function registerWizardRoutes({ api }: AreaContext): void {
+  registerAnmeldungKontaktRoutes(api);
   api.open('POST', 'public/wizard/start.php', ({ body, state }) => {
     const id = idOf(body);
     if (!id) return fail(400, 'anonymous_id fehlt oder ist zu kurz');
@@ -247,7 +266,7 @@ export function registerWizardRoutes({ api }: AreaContext): void {
   );
 
   api.open('POST', 'public/wizard/save_step.php', (req) =>
-    withDraft(req, (draft) => {
+    withDraft(req, (draft, application) => {
       const b = req.body as Record<string, unknown>;
       const step = b['step'];
       const data = b['data'];
@@ -262,6 +281,13 @@ export function registerWizardRoutes({ api }: AreaContext): void {
         });
       }
       draft.current_step = stepAfter(step, draft.data);
+      const corrected = !application.draft ? stageOfStep(step) : null;
+      const stage = application.stufen?.find((s) => s['stufe'] === corrected);
+      if (stage && stage['status'] === 'abgelehnt') {
+        // A corrected stage waits for the board again.
+        Object.assign(stage, { status: 'ausgefuellt', approvals: [], ausgefuellt_am: stampNow() });
+        delete stage['notiz'];
+      }
       return ok({ success: true });
     }),
   );
@@ -283,7 +309,8 @@ export function registerWizardRoutes({ api }: AreaContext): void {
   );
 
   api.open('POST', 'public/wizard/finalize.php', (req) =>
-    withDraft(req, (draft, application) => {
+    withDraft(req, (draft, application, id) => {
+      if (!application.draft) return ok({ success: false, code: 'abgeschlossen' });
       const device = req.headers['x-device-key'] ?? '';
       if ((wizardArea(req.state).withdrawals.get(device) ?? 0) >= MAX_WITHDRAWALS) {
         return { status: 409, json: { success: false, fehler: 'too_many_withdrawals' } };
@@ -294,12 +321,19 @@ export function registerWizardRoutes({ api }: AreaContext): void {
       const area = wizardArea(req.state);
       const minor = isMinor(draft.data);
       delete application.draft;
+      area.submitted.set(id, draft);
+      const filled = stampNow();
       Object.assign(application, {
         user_id: area.nextUserId++,
         status: minor ? 'waiting_for_parent_consent' : 'verifizierung',
         is_active: false,
         is_minor: minor,
-        stufen: [],
+        stufen: [1, 2, 3, 4, 5, 6, 7, 8].map((stufe) => ({
+          stufe,
+          status: 'ausgefuellt',
+          ausgefuellt_am: filled,
+          approvals: [],
+        })),
       });
       return ok(
         {
@@ -321,6 +355,7 @@ export function registerWizardRoutes({ api }: AreaContext): void {
     const applications = signInArea(state).applications;
     const data = applications.get(id)?.draft?.data;
     if (!applications.delete(id)) return fail(404, 'Kein Antrag');
+    wizardArea(state).submitted.delete(id);
     const person = data ? personKey(data['vorname'], data['nachname'], data['geburtsdatum']) : null;
     if (person !== null) wizardArea(state).withdrawn.push({ person, at: standInNowMs() });
     const withdrawals = wizardArea(state).withdrawals;
@@ -354,4 +389,45 @@ export function putWizardDraft(
 
 export function readWizardApplication(state: ServerState, id: string): PublicApplication | undefined {
   return signInArea(state).applications.get(id);
+}
+
+/** Test control: one board member approves or rejects a stage of a submitted application. */
+export function decideWizardStage(
+  state: ServerState,
+  id: string,
+  set: { stufe: number; decision: 'geprueft' | 'abgelehnt'; funktion?: string; notiz?: string },
+): boolean {
+  const application = signInArea(state).applications.get(id);
+  if (!application || application.draft || !Number.isInteger(set.stufe)) return false;
+  application.stufen ??= [];
+  let stage = application.stufen.find((s) => s['stufe'] === set.stufe);
+  if (!stage) {
+    stage = { stufe: set.stufe, status: 'ausgefuellt', approvals: [] };
+    application.stufen.push(stage);
+  }
+  const approvals = Array.isArray(stage['approvals'])
+    ? (stage['approvals'] as Record<string, unknown>[])
+    : [];
+  const funktion = set.funktion ?? 'Vorsitz';
+  approvals.push({ decision: set.decision, approver_funktion: funktion, approved_at: stampNow() });
+  stage['approvals'] = approvals;
+  if (set.decision === 'abgelehnt') {
+    Object.assign(stage, { status: 'abgelehnt', notiz: set.notiz ?? '' });
+  } else if (approvals.filter((a) => a['decision'] === 'geprueft').length >= 2) {
+    Object.assign(stage, { status: 'geprueft', geprueft_am: stampNow(), geprueft_von_funktion: funktion });
+  }
+  return true;
+}
+
+/** Test control: the status and the active flag a submitted application reports. */
+export function setWizardApplicationStatus(
+  state: ServerState,
+  id: string,
+  set: { status?: string; is_active?: boolean },
+): boolean {
+  const application = signInArea(state).applications.get(id);
+  if (!application || application.draft) return false;
+  if (set.status !== undefined) application.status = set.status;
+  if (set.is_active !== undefined) application.is_active = set.is_active;
+  return true;
 }

@@ -22,27 +22,52 @@ export class KontaktLinkOeffner {
   lastTokenTime: number | null = null;
 
   private constructor() {}
+
+  get handler(): ((link: AnmeldungKontaktLinkCode) => boolean) | null {
+    return this.pageHandler;
+  }
+  set handler(next: ((link: AnmeldungKontaktLinkCode) => boolean) | null) {
+    this.pageHandler = next;
+  }
+  get lastKey(): string | null {
+    return this.lastToken;
+  }
+  get lastOpenedAt(): Date | null {
+    return this.lastTokenTime === null ? null : new Date(this.lastTokenTime);
+  }
+
+  /** Shows the link's page, but the same link only once within 30 s. */
+  openKontaktLink(link: AnmeldungKontaktLinkCode): Promise<void> {
+    const now = clock.nowMs();
+    // Mail apps and the platform sometimes hand over the same link twice in a row.
+    if (
+      link.token === this.lastToken &&
+      this.lastTokenTime !== null &&
+      now - this.lastTokenTime < SAME_LINK_WINDOW_MS
+    ) {
+      return Promise.resolve();
+    }
+    this.lastToken = link.token;
+    this.lastTokenTime = now;
+    return this.openInWebView(link.url).then(() => undefined);
+  }
+
+  /** False when the page could not be opened; the applicant can open the link again. */
+  async openInWebView(url: string): Promise<boolean> {
+    try {
+      await this.opener?.(url);
+      return this.opener !== null;
+    } catch {
+      return false;
+    }
+  }
 }
 
+/** An applicant's contact link: the open confirmation step first, else its page. */
 export function openAnmeldungKontaktLink(
   link: AnmeldungKontaktLinkCode,
   oeffner: KontaktLinkOeffner = KontaktLinkOeffner.instance,
 ): void {
   if (oeffner.pageHandler?.(link) === true) return;
-  const now = clock.nowMs();
-  // Mail apps and the platform sometimes hand over the same link twice in a row.
-  if (
-    link.token === oeffner.lastToken &&
-    oeffner.lastTokenTime !== null &&
-    now - oeffner.lastTokenTime < SAME_LINK_WINDOW_MS
-  ) {
-    return;
-  }
-  oeffner.lastToken = link.token;
-  oeffner.lastTokenTime = now;
-  try {
-    void Promise.resolve(oeffner.opener?.(link.url)).catch(() => undefined);
-  } catch {
-    // The page could not be opened; the member can open the link again.
-  }
+  void oeffner.openKontaktLink(link);
 }

@@ -124,6 +124,16 @@ describe('link parsers', () => {
     expect(link?.url).toBe('https://localhost:8443/api/anmeldung_kontakt/l.php?t=Abcdef12');
   });
 
+  it("opens the contact page with the API base's own scheme, as a local server without TLS serves it", () => {
+    const api = new URL('http://127.0.0.1:4100/api');
+    const link = parseAnmeldungKontaktLink(
+      new URL('https://127.0.0.1/api/anmeldung_kontakt/l.php?t=Abcdef12#k=email&c=123456'),
+      api,
+    );
+    expect(link?.url).toBe('http://127.0.0.1:4100/api/anmeldung_kontakt/l.php?t=Abcdef12');
+    expect([link?.key, link?.kanal, link?.code]).toEqual(['Abcdef12', 'email', '123456']);
+  });
+
   it('decodes a query like a URL does and tells a broken one apart', () => {
     expect(decodeQueryString('a=1&b=x+y%21&c&=z')).toEqual(
       new Map([

@@ -12,6 +12,8 @@ export interface ApiHost {
   readonly hostname: string;
   /** Host name with the port when it is not the default one. */
   readonly host: string;
+  /** The API base's scheme with its colon; absent means "https:". */
+  readonly protocol?: string;
 }
 
 const APP_SCHEME = 'talvora-mitglied:';
@@ -163,8 +165,9 @@ export function parseAnmeldungKontaktLink(address: URL, api: ApiHost): Anmeldung
       break;
     }
   }
-  // Only the token travels on: whatever else the received link carried is dropped.
-  const url = `https://${api.host}${CONTACT_PATH}?t=${token}`;
+  // Only the token travels on: whatever else the received link carried is dropped. The page is the
+  // API base's own, scheme included, so a server without TLS (a local one) still serves it.
+  const url = `${api.protocol ?? 'https:'}//${api.host}${CONTACT_PATH}?t=${token}`;
   return new AnmeldungKontaktLinkCode(url, token, kind, code);
 }
 

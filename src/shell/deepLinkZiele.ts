@@ -48,6 +48,17 @@ export class AnmeldungKontaktLinkCode {
     readonly code: string | null,
   ) {}
 
+  /** The address to open: the confirmation page with only the token. */
+  get link(): string {
+    return this.url;
+  }
+  get key(): string {
+    return this.token;
+  }
+  get kanal(): 'telefon' | 'email' | null {
+    return this.kind;
+  }
+
   toString(): string {
     return `AnmeldungKontaktLinkCode(${this.kind ?? '-'})`;
   }

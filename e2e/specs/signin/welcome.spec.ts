@@ -80,9 +80,11 @@ test('a pending application with resuming suppressed is offered as a card and op
   await expect(page.locator(statusPage)).toContainText('M70001');
   expect(await readPreference(page, 'wizard_resume_suppressed')).toBeUndefined();
 
+  // Home keeps the application for later: the welcome page offers it again as a card.
   await page.locator('[data-key="antragsstatus-zurueck"]').click();
   await expect(page.locator('[data-key="willkommen-anmelden"]')).toBeVisible();
-  await expect(page.locator(card)).toHaveCount(0);
+  await expect(page.locator(card)).toBeVisible();
+  expect(await readPreference(page, 'wizard_resume_suppressed')).toBe(true);
 });
 
 test('a pending application opens its status page at once when resuming is not suppressed', async ({

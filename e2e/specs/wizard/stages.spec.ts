@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { expect, test } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
-import { ID, inPhase, next, onStage, openFromTile, openWithDraft, putDraft } from './wizardPages';
+import {
+  ID,
+  confirmContact,
+  inPhase,
+  next,
+  onStage,
+  openFromTile,
+  openWithDraft,
+  putDraft,
+  startedId,
+} from './wizardPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
@@ -463,7 +473,7 @@ for (const [who, born] of [
     await page.locator('[data-key="mail-feld-eingabe"]').fill('mira@example.org');
     await page.locator(next).click();
     await expect(page.locator('[data-key="wizard-kontakt-bestaetigung"]')).toBeVisible();
-    await page.locator(next).click();
+    await confirmContact(page, control, await startedId(control));
 
     await onStage(page, '2');
     await page.locator('[data-key="mitgliedsart-ordentlich"]').click();

@@ -61,12 +61,19 @@ test('after stage 8 unconfirmed contact data lead to the confirmation once; a se
   control,
 }) => {
   await putDraft(control, { step: '8', data: { widerrufsbelehrung_read: 1 }, mitgliedernummer: 'M80042' });
+  // The assistant says "confirmed" on its first poll, but the server's own contact flag stays unset.
+  await control.script(
+    'anmeldung_kontakt/assistent.php',
+    { json: { success: true, kontakt: { status: 'offen', kanaele: [] } } },
+    { json: { success: true, kontakt: { status: 'bestaetigt', kanaele: [] } } },
+  );
   await openWithDraft(page, standIn.url);
   await onStage(page, '8');
   await page.locator(next).click();
   await onStage(page, '1f');
   await expect(page.locator('[data-key="wizard-kontakt-bestaetigung"]')).toBeVisible();
   expect(await control.requests('public/wizard/finalize.php')).toHaveLength(1);
+  await expect(page.locator(next)).toBeEnabled();
   await page.locator(next).click();
   await inPhase(page, 'error');
   expect(await control.requests('public/wizard/finalize.php')).toHaveLength(2);

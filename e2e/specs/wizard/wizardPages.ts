@@ -49,3 +49,43 @@ export const onStage = (page: Page, wireId: string) =>
   expect(page.locator(wizardPage)).toHaveAttribute('data-stage', wireId);
 export const inPhase = (page: Page, phase: string) =>
   expect(page.locator(wizardPage)).toHaveAttribute('data-phase', phase);
+
+/** The code and link token the stand-in's contact assistant last sent on a channel. */
+export async function sentKontakt(
+  control: StandInControl,
+  kanal: 'email' | 'telefon',
+  id = ID,
+): Promise<{ code: string | null; token: string | null }> {
+  const res = await fetch(`${control.url}/__test__/kontakt/gesendet?id=${id}&kanal=${kanal}`);
+  return (await res.json()) as { code: string | null; token: string | null };
+}
+
+/** Sets the stand-in's contact assistant: the wait between sends, link-only channels, "rtl", or absent. */
+export async function setAssistant(
+  control: StandInControl,
+  set: { warten_sekunden?: number; nur_link?: string[]; richtung?: string; fehlt?: boolean },
+): Promise<void> {
+  const res = await fetch(`${control.url}/__test__/kontakt/assistent`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(set),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The applicant's id as the app sent it to start the draft. */
+export async function startedId(control: StandInControl): Promise<string> {
+  const [start] = await control.requests('public/wizard/start.php');
+  return (start!.body as { anonymous_id: string }).anonymous_id;
+}
+
+/** Types the codes the stand-in sent to the e-mail address and the phone, as the applicant does. */
+export async function confirmContact(page: Page, control: StandInControl, id = ID): Promise<void> {
+  for (const kanal of ['email', 'telefon'] as const) {
+    const field = page.locator(`[data-key="ak-code-${kanal}"]`);
+    await expect(field).toBeEnabled();
+    await expect.poll(async () => (await sentKontakt(control, kanal, id)).code).not.toBeNull();
+    await field.fill((await sentKontakt(control, kanal, id)).code!);
+    await expect(page.locator(`[data-key="ak-karte-${kanal}"]`)).toHaveAttribute('data-bestaetigt', 'ja');
+  }
+}

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dashboardRoute } from '@/screens/login/dashboardRoute';
 import { prepareDashboard } from '@/screens/dashboard/MitgliedDash';
 import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
-import { applicationStatusRoute } from '@/screens/public/ApplicationStatusPage';
+import { applicationStatusRoute } from '@/screens/wizard/status/applicationStatusRoute';
 import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
 import { PageIcon } from '@/screens/public/PageIcon';
 import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';

@@ -6,7 +6,6 @@ import { isDocumentRead, wizardStepWireId } from '@/models/wizardSteps';
 import { ApplicationStatusPage } from '@/screens/public/ApplicationStatusPage';
 import { DocumentReadPage } from '@/screens/public/DocumentReadPage';
 import { privacyDocumentUrl, statutesUrl, withdrawalDocumentUrl } from '@/screens/public/webPages';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
 import { dataKey } from '@/toolkit/keys';
 import { navigator } from '@/toolkit/navigator';
 import { useController } from '@/toolkit/useListenable';
@@ -15,6 +14,8 @@ import { DuplicateFoundView } from './DuplicateFoundView';
 import { WizardErrorView } from './WizardErrorView';
 import { WizardIntroPage } from './WizardIntroPage';
 import { WizardLoadingView } from './WizardLoadingView';
+import { KontaktBestaetigungPage } from './contact/KontaktBestaetigungPage';
+import type { StatusPopGuard } from './status/statusPopGuard';
 import { WizardPageController, WizardPhase, type WizardPageDeps } from './WizardPageController';
 import { WizardAddressStep } from './stages/WizardAddressStep';
 import { WizardBirthDateStep } from './stages/WizardBirthDateStep';
@@ -46,29 +47,6 @@ export const readingDocuments: readonly ReadingDocument[] = [
 export function readingDocumentTitle(l10n: AppLocalizations, key: string): string {
   if (key === 'satzung_read') return l10n.constitutionTitle;
   return key === 'datenschutz_read' ? l10n.privacyPolicyTitle : l10n.withdrawalNoticeTitle;
-}
-
-// stand-in: wizard contact confirmation; "confirmed" goes on as if the contact data had been confirmed
-function ContactConfirmationPlaceholder({
-  onConfirmed,
-  onBack,
-}: {
-  onConfirmed: () => void;
-  onBack: () => void;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <div {...dataKey('wizard-kontakt-bestaetigung')}>
-      <WizardStepFrame
-        title={l10n.stepOfEight(1, l10n.detailsStillCorrect)}
-        hint={l10n.detailsStillCorrect}
-        body={null}
-        onBack={onBack}
-        onNext={onConfirmed}
-        busy={false}
-      />
-    </div>
-  );
 }
 
 /** The page of the current stage, with the application page's draft and its done and back actions. */
@@ -142,9 +120,10 @@ function otherStagePage(c: WizardPageController, l10n: AppLocalizations): ReactN
       return <div style={{ width: 0, height: 0 }} />;
     case WizardStep.stufe1f:
       return (
-        <ContactConfirmationPlaceholder
+        <KontaktBestaetigungPage
           onConfirmed={() => void c.continueAfterContact()}
           onBack={c.hideContactConfirmation}
+          skipWhenUnavailable={!c.finalizeAfterContact}
         />
       );
     default: {
@@ -168,7 +147,10 @@ function otherStagePage(c: WizardPageController, l10n: AppLocalizations): ReactN
 }
 
 /** The public application: one page whose phase decides what it shows. */
-export function WizardPage(props: Partial<WizardPageDeps>) {
+export function WizardPage({
+  statusGuard,
+  ...props
+}: Partial<WizardPageDeps> & { statusGuard?: StatusPopGuard }) {
   const l10n = useAppLocalizations();
   const c = useController(() => new WizardPageController({ close: () => void navigator.pop(), ...props }));
   let content: ReactNode;
@@ -192,6 +174,7 @@ export function WizardPage(props: Partial<WizardPageDeps>) {
           isMinor={c.submission.is_minor}
           extra={c.submission.message}
           close={c.closeWizardPage}
+          {...(statusGuard ? { guard: statusGuard } : {})}
         />
       );
       break;

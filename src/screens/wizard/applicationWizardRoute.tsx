@@ -1,17 +1,21 @@
 import { lazy, Suspense } from 'react';
 import type { Route } from '@/toolkit/navigator';
 import { WizardLoadingView } from './WizardLoadingView';
+import { StatusPopGuard } from './status/statusPopGuard';
 
 const WizardPage = lazy(() => import('./WizardPage').then((m) => ({ default: m.WizardPage })));
 
 /** The public application as a route; its page loads on first use. */
 export function applicationWizardRoute(): Route {
+  // Held while the finished application's status page is shown.
+  const statusGuard = new StatusPopGuard();
   return {
     name: '/antrag',
     build: () => (
       <Suspense fallback={<WizardLoadingView />}>
-        <WizardPage />
+        <WizardPage statusGuard={statusGuard} />
       </Suspense>
     ),
+    onWillPop: statusGuard.allowsPop,
   };
 }

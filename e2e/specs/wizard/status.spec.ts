@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+import { readSecureValue } from '../../fixtures/memberSession';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { readPreference } from '../shell/shellPages';
+import { ID, next, onStage, openWithDraft, putDraft } from './wizardPages';
+
+test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+const key = (k: string) => `[data-key="${k}"]`;
+const statusPage = key('antragsstatus-seite');
+
+/** Every answer a complete adult application holds. */
+const ANSWERS = {
+  vorname: 'Mira',
+  nachname: 'Sonnenfeld',
+  geburtsdatum: '1990-04-12',
+  geburtsort: 'Kassel',
+  geschlecht: 'W',
+  familienstand: 'ledig',
+  staatsangehoerigkeit: 'deutsch',
+  aufenthaltsstatus: 'deutsch',
+  muttersprache: 'de',
+  strasse: 'Königsplatz',
+  hausnummer: '3a',
+  plz: '34117',
+  ort: 'Kassel',
+  land: 'Deutschland',
+  telefon_mobil: '+491711234567',
+  telefon_fix: '',
+  email: 'mira@example.org',
+  mitgliedsart: 'ordentlich',
+  finanzielle_situation: 'nein',
+  zahlungsmethode: 'ueberweisung',
+  zahlungstag: 1,
+  mitgliedschaftsbeginn_option: 'ab_verifizierung',
+  widerrufsbelehrung_read: 1,
+};
+
+async function board(control: StandInControl, path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${control.url}/__test__/wizard/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ anonymous_id: ID, ...body }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The applicant submits the last stage; the status page follows. */
+async function submit(
+  page: Page,
+  url: string,
+  control: StandInControl,
+  data: Record<string, unknown> = ANSWERS,
+) {
+  await putDraft(control, { step: '8', data, mitgliedernummer: 'M80055', kontakt_bestaetigt: true });
+  await openWithDraft(page, url);
+  await onStage(page, '8');
+  await page.locator(next).click();
+  await expect(page.locator(key('antrag-mitgliedernummer'))).toHaveText('M80055');
+}
+
+const statusRequests = async (control: StandInControl) =>
+  (await control.requests('public/wizard/check_status.php')).length;
+
+test('the status page polls every 30 s and shows the board: two stages done, one to correct, in the sheet', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.clock.install();
+  await submit(page, standIn.url, control);
+  await expect.poll(() => statusRequests(control)).toBe(2);
+  await expect(page.locator(key('antrag-fortschritt-zahl'))).toHaveText('0/8');
+  await expect(page.locator(key('antrag-kontostatus-verifizierung'))).toBeVisible();
+
+  for (const stufe of [2, 3])
+    for (const funktion of ['Vorsitz', 'Kasse'])
+      await board(control, 'stufe', { stufe, decision: 'geprueft', funktion });
+  await board(control, 'stufe', {
+    stufe: 1,
+    decision: 'abgelehnt',
+    funktion: 'Vorsitz',
+    notiz: 'Nachname: bitte prüfen',
+  });
+  await page.clock.runFor(30_000);
+  await expect.poll(() => statusRequests(control)).toBe(3);
+  await expect(page.locator(key('antrag-fortschritt-zahl'))).toHaveText('2/8');
+  await expect(page.locator(key('antrag-statustitel'))).toHaveText('1 Schritt braucht eine Korrektur');
+  const bar = page.locator(key('antrag-fortschritt-balken'));
+  await expect(bar).toHaveAttribute('data-fill', '0.25');
+  await expect(bar).toHaveAttribute('data-tone', 'fehler');
+  await page.locator(key('antrag-statuskarte')).click();
+  const card = page.locator(key('antrag-stufe-1'));
+  await expect(card).toHaveAttribute('data-rejected', 'ja');
+  await expect(card.locator(key('stufe-notiz-zeile'))).toHaveText('Nachname: bitte prüfen');
+  await expect(card.locator(`${key('stufe-notiz-zeile')} strong`)).toHaveText('Nachname: ');
+  await expect(card.locator(key('antrag-stufe-1-korrigieren'))).toBeEnabled();
+  await expect(page.locator(key('antrag-stufe-2-von'))).toHaveText('von Kasse');
+  await expect(page.locator(key('antrag-stufe-6-korrigieren'))).toHaveCount(0);
+});
+
+test('correcting stage 1 walks the six personal pages without back; stage 3 closes on back without a save', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await submit(page, standIn.url, control);
+  await board(control, 'stufe', { stufe: 1, decision: 'abgelehnt', notiz: 'Nachname: bitte prüfen' });
+  await board(control, 'stufe', { stufe: 3, decision: 'abgelehnt', notiz: 'Nachweis fehlt' });
+  await page.reload();
+  await expect(page.locator(statusPage)).toBeVisible();
+  await expect(page.locator(key('antrag-fortschritt-zahl'))).toHaveText('0/8');
+  await expect(page.locator(key('antrag-statustitel'))).toHaveText('2 Schritt braucht eine Korrektur');
+
+  await page.locator(key('antrag-statuskarte')).click();
+  await page.locator(key('antrag-stufe-1-korrigieren')).click();
+  const before = {
+    status: await statusRequests(control),
+    state: (await control.requests('public/wizard/get_state.php')).length,
+  };
+  for (const name of ['names', 'birthDate', 'genderStatus', 'nationality', 'address', 'phoneMail']) {
+    const correction = page.locator(`${key('antrag-korrektur')}[data-page="${name}"]`);
+    await expect(correction).toBeVisible();
+    await expect(correction.locator(key('wizard-zurueck'))).toBeDisabled();
+    await correction.locator(next).click();
+  }
+  await expect(page.locator(key('antrag-korrektur'))).toHaveCount(0);
+  const saves = (await control.requests('public/wizard/save_step.php')).map(
+    (r) => (r.body as { step: string }).step,
+  );
+  expect(saves).toEqual(['8', '1a', '1b', '1c', '1d', '1e', '1f']);
+  await expect.poll(() => statusRequests(control)).toBeGreaterThan(before.status);
+  // One load before the chain, one between each two pages, one afterwards.
+  await expect
+    .poll(async () => (await control.requests('public/wizard/get_state.php')).length)
+    .toBeGreaterThanOrEqual(before.state + 6);
+
+  await page.locator(key('antrag-statuskarte')).click();
+  await expect(page.locator(key('antrag-stufe-1'))).toHaveAttribute('data-rejected', 'nein');
+  await page.locator(key('antrag-stufe-3-korrigieren')).click();
+  const finance = page.locator(`${key('antrag-korrektur')}[data-page="finance"]`);
+  await expect(finance).toBeVisible();
+  const statusBefore = await statusRequests(control);
+  await finance.locator(key('wizard-zurueck')).click();
+  await expect(finance).toHaveCount(0);
+  await expect.poll(() => statusRequests(control)).toBeGreaterThan(statusBefore);
+  expect(await control.requests('public/wizard/save_step.php')).toHaveLength(7);
+});
+
+test('back does nothing; home keeps the application for the welcome card; a withdrawal answered 404 forgets it', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await submit(page, standIn.url, control);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.locator(statusPage)).toBeVisible();
+
+  await page.locator(key('antragsstatus-zurueck')).click();
+  await expect(page.locator(key('willkommen-antrag'))).toBeVisible();
+  expect(await readPreference(page, 'wizard_resume_suppressed')).toBe(true);
+
+  await page.locator(key('willkommen-antrag-oeffnen')).click();
+  await expect(page.locator(statusPage)).toBeVisible();
+  await control.script('public/wizard/withdraw.php', { status: 404, json: { success: false } });
+  await page.locator(key('antrag-zurueckziehen')).click();
+  await page.locator(key('antrag-zurueckziehen-ja')).click();
+  await expect(page.locator(statusPage)).toHaveCount(0);
+  await expect(page.locator(key('willkommen-anmelden'))).toBeVisible();
+  expect(await readSecureValue(page, 'wizard_anonymous_id')).toBeUndefined();
+});
+
+test('an active account stops the polling; a minor sees the hourglass and no status card', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.clock.install();
+  await submit(page, standIn.url, control);
+  await board(control, 'status', { is_active: true });
+  await page.clock.runFor(30_000);
+  await expect(page.locator(key('antrag-statustitel'))).toHaveText('Konto aktiviert');
+  await expect(page.locator(key('antrag-statuskarte'))).toHaveAttribute('data-icon', 'aktiv');
+  await expect(page.locator(key('antrag-kontostatus-verifizierung'))).toHaveCount(0);
+  const after = await statusRequests(control);
+  await page.clock.runFor(60_000);
+  await page.waitForTimeout(300);
+  expect(await statusRequests(control)).toBe(after);
+
+  await putDraft(control, {
+    step: '8',
+    data: { ...ANSWERS, geburtsdatum: '2010-01-01' },
+    kontakt_bestaetigt: true,
+  });
+  await page.reload();
+  await onStage(page, '8');
+  await page.locator(next).click();
+  await expect(page.locator(key('antragsstatus-minderjaehrig'))).toBeVisible();
+  await expect(page.locator(key('antrag-statuskarte'))).toHaveCount(0);
+  await expect(page.locator(key('antrag-info-minderjaehrig'))).toBeVisible();
+});

@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import type { Route } from '@/toolkit/navigator';
+import type { ApplicationStatusPageProps } from '@/screens/public/ApplicationStatusPage';
+import { WizardLoadingView } from '../WizardLoadingView';
+import { StatusPopGuard } from './statusPopGuard';
+
+const ApplicationStatusPage = lazy(() =>
+  import('@/screens/public/ApplicationStatusPage').then((m) => ({ default: m.ApplicationStatusPage })),
+);
+
+/** The status page as a route; the platform's back action does not leave it, its home button does. */
+export function applicationStatusRoute(props: ApplicationStatusPageProps): Route {
+  const guard = props.guard ?? new StatusPopGuard();
+  // Held from the start: the page takes the guard over once it is shown.
+  guard.blocking = true;
+  return {
+    name: '/antrag/status',
+    build: () => (
+      <Suspense fallback={<WizardLoadingView />}>
+        <ApplicationStatusPage {...props} guard={guard} />
+      </Suspense>
+    ),
+    onWillPop: guard.allowsPop,
+  };
+}
