@@ -15,6 +15,7 @@ import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
 import { installChatControl } from './chatControl';
 import { sentSignaturCode } from './routes/signaturen';
+import { finishCourtMailTranslation } from './routes/fileInspection';
 import {
   BUSSGELD,
   expireSmsCode,
@@ -287,6 +288,12 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/bussgeld-antwort/uebersetzung', (req, reply) => {
     const { id } = body<{ id?: number }>(req.body);
     if (typeof id !== 'number' || !finishReplyTranslation(state, id))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  app.post('/__test__/fgakte/uebersetzung', (req, reply) => {
+    const { id } = body<{ id?: number }>(req.body);
+    if (typeof id !== 'number' || !finishCourtMailTranslation(state, id))
       return reply.code(400).send({ ok: false });
     return { ok: true };
   });

@@ -10,6 +10,7 @@ import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerHealthFormRoutes } from './healthForms';
 import { registerLegalFormRoutes } from './legalForms';
+import { registerFileInspectionRoutes } from './fileInspection';
 import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
@@ -75,4 +76,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerRechnerVerlaufRoutes(ctx);
   registerAnlageVmRoutes(ctx);
   registerLegalFormRoutes(ctx.testMode);
+  registerFileInspectionRoutes();
 }

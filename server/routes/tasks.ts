@@ -143,6 +143,15 @@ export function registerStepActions(endpoint: string, actions: Record<string, St
   STEP_ACTIONS.set(endpoint, { ...STEP_ACTIONS.get(endpoint), ...actions });
 }
 
+/** Runs before every action on a member's own task of an endpoint, "get" included. */
+export type TaskPreparation = (req: MemberRequest, found: DemoTask, body: Record<string, unknown>) => void;
+
+const PREPARATIONS = new Map<string, TaskPreparation>();
+
+export function registerTaskPreparation(endpoint: string, prepare: TaskPreparation): void {
+  PREPARATIONS.set(endpoint, prepare);
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
@@ -181,6 +190,7 @@ function handler(endpoint: string, shape: ListShape) {
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
+    PREPARATIONS.get(endpoint)?.(req, found, body);
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
     if (endpoint === AUFGABE_ENDPOINT) {
       const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);

@@ -95,6 +95,7 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   DruckAngebotScreen: lazy(() => import('./druckAngebot/DruckAngebotScreen')),
   TaxiFahrtScreen: lazy(() => import('./taxi/TaxiFahrtScreen')),
   AnlageVmScreen: lazy(() => import('@/screens/forms/anlageVm/AnlageVmScreen')),
+  AkteneinsichtScreen: lazy(() => import('@/screens/forms/legal/AkteneinsichtScreen')),
 };
 
 const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));
