@@ -156,7 +156,7 @@ describe('the application PDF', () => {
     await c.loadPdf('lese');
     c.retryPdf('lese');
     await c.loadPdf('lese');
-    expect(t.requests.map((r) => (jsonBody(r as never) as Record<string, unknown>)['fassung'])).toEqual([
+    expect(t.requests.map((r) => (jsonBody(r) as Record<string, unknown>)['fassung'])).toEqual([
       'lese',
       'original',
       'lese',

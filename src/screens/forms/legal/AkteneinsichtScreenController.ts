@@ -172,8 +172,8 @@ export class AkteneinsichtScreenController extends FormScreenController implemen
     const reply = await this.post(body, screenLocaleName(this));
     if (this.disposed) return;
     const fehler = reply['fehler'];
-    const code =
-      reply['success'] === false && fehler !== undefined && fehler !== null ? String(fehler) : null;
+    const present = reply['success'] === false && fehler !== undefined && fehler !== null;
+    const code = !present ? null : typeof fehler === 'string' ? fehler : JSON.stringify(fehler);
     if (code !== null && !ELSEWHERE.includes(code)) {
       this.setState(() => {
         this.busy = false;
