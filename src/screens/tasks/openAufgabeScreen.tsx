@@ -96,6 +96,7 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   TaxiFahrtScreen: lazy(() => import('./taxi/TaxiFahrtScreen')),
   AnlageVmScreen: lazy(() => import('@/screens/forms/anlageVm/AnlageVmScreen')),
   AkteneinsichtScreen: lazy(() => import('@/screens/forms/legal/AkteneinsichtScreen')),
+  BefreiungKarteScreen: lazy(() => import('@/screens/forms/exemption/BefreiungKarteScreen')),
 };
 
 const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));
