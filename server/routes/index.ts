@@ -11,6 +11,7 @@ import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerHealthFormRoutes } from './healthForms';
 import { registerLegalFormRoutes } from './legalForms';
 import { registerFileInspectionRoutes } from './fileInspection';
+import { registerExemptionCardRoutes } from './exemptionCard';
 import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
@@ -77,4 +78,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerAnlageVmRoutes(ctx);
   registerLegalFormRoutes(ctx.testMode);
   registerFileInspectionRoutes();
+  registerExemptionCardRoutes();
 }
