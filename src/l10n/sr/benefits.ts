@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Одговор стиже имејлом на Вашу адресу у удружењу ${email} или поштом на Вашу кућну адресу.`,
   schufaUntilDate: (date) => `до ${date}`,
+  schufaPhotosTaken: (count) => `Snimljene fotografije: ${count}`,
+  schufaNoPhotoYet: `Još niste fotografisali pismo.`,
+  schufaFromTo: (from, to) => `od ${from} do ${to}`,
+  schufaReadingCopyFailed: `Verziju za čitanje nije bilo moguće učitati.`,
+  schufaReadingCopyTitle: `Vaš zahtev za čitanje`,
   schufaNoChange24Months: 'Нема промена у последња 24 месеца.',
   schufaPreviousAddresses: 'Претходне адресе',
   schufaAddress: 'Адреса',
