@@ -12,6 +12,7 @@ import { registerHealthFormRoutes } from './healthForms';
 import { registerLegalFormRoutes } from './legalForms';
 import { registerFileInspectionRoutes } from './fileInspection';
 import { registerExemptionCardRoutes } from './exemptionCard';
+import { registerSchufaRoutes } from './schufaCopy';
 import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
@@ -79,4 +80,5 @@ export function registerRoutes(ctx: AreaContext): void {
   registerLegalFormRoutes(ctx.testMode);
   registerFileInspectionRoutes();
   registerExemptionCardRoutes();
+  registerSchufaRoutes();
 }

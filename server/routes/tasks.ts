@@ -8,6 +8,7 @@ import { readJpegInfo, type JpegInfo } from './jpegInfo';
 import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
 import { tasklessPostAction } from './sickNotePost';
 import { befreiungTasklessAction } from './befreiungAntrag';
+import { countSchufaFoto } from './schufaCopy';
 
 export interface TasksArea {
   tasks: DemoTask[];
@@ -208,6 +209,8 @@ function handler(endpoint: string, shape: ListShape) {
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');
+      const counted = countSchufaFoto(found);
+      if (counted?.status === 409) return counted;
       tasksArea(req.state).fotos.push({
         memberNr: req.member.mitgliedernummer,
         id: found.json['id'] as number,
@@ -216,7 +219,7 @@ function handler(endpoint: string, shape: ListShape) {
         size: file.data.length,
         bild: readJpegInfo(file.data),
       });
-      return ok({ success: true });
+      return counted ?? ok({ success: true });
     }
     return fail(400, 'Unbekannte Aktion', 'unbekannte_aktion');
   };
