@@ -53,15 +53,23 @@ async function draw(pad: Locator, page: Page): Promise<void> {
 
 const gradient = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundImage);
 
-test('the start queue shows the information in its compact form', async ({ page, standIn }) => {
+test('the start queue opens the data copy screen itself, not a stand-in page', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  // Only the data copy waits, so that it is the queue's first entry.
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
+  await control.setTasks([
+    { id: 108, typ: 'schufa_datenkopie', status: 'offen', schritt: 's1_info', jahr: YEAR },
+  ]);
   await signIn(page, standIn.url);
-  const info = key('sdk-ansicht-s1_info');
-  await expect(info).toBeVisible();
+  await expect(key('sdk-ansicht-s1_info')).toBeVisible();
   await expect(page.locator(`${top} [data-key="aufgabe-platzhalter"]`)).toHaveCount(0);
-  await expect(info.locator('[data-key^="sdk-s1-"][data-key$="-kopf"]')).toHaveCount(1);
-  await expect(key('sdk-spaeter-weiter')).toHaveCount(0);
-  await key('sdk-s1-mehr').click();
-  await expect(info.locator('[data-key^="sdk-s1-"][data-key$="-kopf"]')).toHaveCount(6);
+  await key('aufgabe-schliessen').click();
+  await expect(key('sdk-seite')).toHaveCount(0);
 });
 
 test('from the task list: information, data check, reading copy saved and confirmed, signing, the seal, ready', async ({
@@ -99,6 +107,7 @@ test('from the task list: information, data check, reading copy saved and confir
 
   // The documents-to-sign page opens the request by itself; the member draws and confirms the code.
   await expect(key('signatur-seite')).toBeVisible();
+  await key('signatur-weiter').click();
   await draw(key('signatur-feld'), page);
   await key('signatur-code-anfordern').click();
   await expect(key('signatur-code')).toBeVisible();
