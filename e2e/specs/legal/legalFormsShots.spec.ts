@@ -20,6 +20,7 @@ for (const locale of ['de', 'ar'] as const) {
         status: 'gesendet',
         schritt: 'fertig',
         texte_vom_server: true,
+        texte_sprache: 'de',
         kopf: { titel: 'Verfahren wegen Unterhalt', gericht: 'Amtsgericht Musterstadt', az: '12 F 345/24' },
         ergebnis: { antrag_signiert: true, fax: { status: 'zugestellt', am: '2026-03-02T09:00:00Z' } },
         gericht_mails: [

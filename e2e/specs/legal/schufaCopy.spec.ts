@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { fakeSavePicker, savedByPicker } from '../../fixtures/savePicker';
+import { photoWithLocation } from '../../fixtures/photos';
 import { seedPreferences } from '../shell/shellPages';
 import { greetedThisYear, signInWith } from '../signin/signInPages';
 
@@ -231,4 +232,31 @@ test('photos of the letter: one more at 19, none at 20', async ({ page, standIn,
   await key('sdk-fotos-senden').click();
   await expect(key('sdk-ansicht-antwort_da')).toBeVisible();
   expect(await gradient(key('sdk-kopf'))).toContain('rgb(21, 128, 61)');
+});
+
+test('the 20th photo of the letter is taken and stored, then the photos are sent', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openFromList(page, standIn.url, control, {
+    schritt: 's6_fertig',
+    antwort: { status: 'fotos', fotos_anzahl: 19 },
+  });
+  await expect(key('sdk-foto-19')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await key('sdk-foto-aufnehmen').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'seite.jpg', mimeType: 'image/jpeg', buffer: await photoWithLocation(page, 400, 560) });
+  await expect(key('sdk-foto-20')).toBeVisible();
+  await expect(key('sdk-fotos-max')).toBeVisible();
+  await expect(key('sdk-foto-aufnehmen')).toBeDisabled();
+  const uploads = (await control.requests(AUFGABE)).filter(
+    (r) => (r.body as Record<string, unknown>)['action'] === 'foto',
+  );
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]!.body).toEqual({ action: 'foto', id: '108' });
+  await key('sdk-fotos-senden').click();
+  await expect(key('sdk-ansicht-antwort_da')).toBeVisible();
 });
