@@ -11,10 +11,8 @@ import {
 } from './openAufgabeScreen';
 import {
   click,
-  closeTopPage,
   findKey,
   renderNavigator,
-  topPlaceholder,
   topTaskScreen,
 } from './taskTestPages';
 

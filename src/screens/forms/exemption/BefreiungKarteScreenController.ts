@@ -293,7 +293,9 @@ export class BefreiungKarteScreenController
     switch (code) {
       case 'datei_zu_gross': {
         const mb = reply['mb'];
-        return this.l.fileTooLargeLimit(typeof mb === 'number' && Number.isInteger(mb) ? mb : DEFAULT_LIMIT_MB);
+        return this.l.fileTooLargeLimit(
+          typeof mb === 'number' && Number.isInteger(mb) ? mb : DEFAULT_LIMIT_MB,
+        );
       }
       case 'dateityp':
       case 'virus':

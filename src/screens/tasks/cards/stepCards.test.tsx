@@ -207,7 +207,9 @@ describe('the court mails', () => {
     fireEvent.click(container.querySelector('[data-key="fga-mail-umschalter-71"]')!);
     expect(text()).toBe('Das Gericht gewährt Akteneinsicht <i>am 12. März</i>.');
     expect(container.querySelector('i')).toBeNull();
-    const { container: empty } = renderDe(<GerichtMailList mails={[]} texte={detail.texte_mails} language="de" />);
+    const { container: empty } = renderDe(
+      <GerichtMailList mails={[]} texte={detail.texte_mails} language="de" />,
+    );
     expect(empty.childElementCount).toBe(0);
   });
 });
