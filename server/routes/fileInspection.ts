@@ -168,6 +168,12 @@ const pdfReply = (name: string) =>
 function application(_req: MemberRequest, found: DemoTask, body: Json): ApiAnswer {
   const fassung = text(body['fassung']);
   if (fassung !== 'lese' && fassung !== 'original') return fail(400, 'Fassung fehlt', 'fassung_fehlt');
+  // A test sets how many loads fail as a front server's error page would.
+  const failing = found.json['_antrag_fehler'];
+  if (typeof failing === 'number' && failing > 0) {
+    found.json['_antrag_fehler'] = failing - 1;
+    return { status: 502, contentType: 'text/html', raw: '<html><body>Bad Gateway</body></html>' };
+  }
   return pdfReply(`antrag_${String(found.json['id'])}_${fassung}.pdf`);
 }
 

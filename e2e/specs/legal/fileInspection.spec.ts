@@ -131,12 +131,20 @@ test('a failed load of the application shows the retry, which asks exactly once 
     schritt: 'f2',
     antrag: { umschalter: false },
     texte: { weiter: 'Weiter' },
+    // The start queue may open the task before the test does; every load fails until the test mends it.
+    _antrag_fehler: 99,
   });
-  const key = await openAkte(page, standIn.url, 'de', () =>
-    control.script(FGA, { status: 500, raw: '<html>Fehler</html>', contentType: 'text/html' }),
-  );
+  const key = await openAkte(page, standIn.url);
   await expect(key('fga-umschalter')).toHaveCount(0);
   await expect(key('fga-pdf-nochmal')).toBeVisible();
+  await control.putTask({
+    id: 213,
+    typ: 'fgakte',
+    status: 'ja',
+    schritt: 'f2',
+    antrag: { umschalter: false },
+    texte: { weiter: 'Weiter' },
+  });
   const before = await count(control, 'antrag');
   await key('fga-pdf-nochmal').click();
   await expect(key('fga-pdf-213-original-1').locator('[role="document"]')).toBeVisible();

@@ -210,12 +210,11 @@ test('leaving the signing page unsigned still asks the server and shows no seal'
   });
   await expect(key('sdk-balken').locator('span')).toHaveCount(4);
   await key('sdk-s3-unterschreiben').click();
+  // The documents page opens the request by itself; the member leaves it and then the list.
+  await expect(key('signatur-seite')).toBeVisible();
+  await key('signatur-seite-zurueck').click();
   await expect(key('ergebnis-seite')).toBeVisible();
-  await page
-    .locator(`${top} [data-key="signatur-seite-zurueck"], ${top} [data-key="ergebnis-seite-zurueck"]`)
-    .first()
-    .click();
-  if (await key('ergebnis-seite').isVisible()) await key('ergebnis-seite-zurueck').click();
+  await key('ergebnis-seite-zurueck').click();
   await expect(key('sdk-ansicht-s4_unterschrift')).toBeVisible();
   await expect.poll(async () => (await steps(control)).map((b) => b['antwort'])).toEqual(['pruefen']);
   await expect(key('sdk-ansicht-siegel')).toHaveCount(0);
