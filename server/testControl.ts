@@ -17,6 +17,7 @@ import { sentKontaktCode, setKontakt, setVerification } from './routes/newMember
 import { installChatControl } from './chatControl';
 import { installWizardControl } from './wizardControl';
 import { sentSignaturCode } from './routes/signaturen';
+import { finishCourtMailTranslation } from './routes/fileInspection';
 import {
   BUSSGELD,
   expireSmsCode,
@@ -321,6 +322,12 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   app.post('/__test__/bussgeld-antwort/uebersetzung', (req, reply) => {
     const { id } = body<{ id?: number }>(req.body);
     if (typeof id !== 'number' || !finishReplyTranslation(state, id))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
+  app.post('/__test__/fgakte/uebersetzung', (req, reply) => {
+    const { id } = body<{ id?: number }>(req.body);
+    if (typeof id !== 'number' || !finishCourtMailTranslation(state, id))
       return reply.code(400).send({ ok: false });
     return { ok: true };
   });

@@ -10,6 +10,9 @@ import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerHealthFormRoutes } from './healthForms';
 import { registerLegalFormRoutes } from './legalForms';
+import { registerFileInspectionRoutes } from './fileInspection';
+import { registerExemptionCardRoutes } from './exemptionCard';
+import { registerSchufaRoutes } from './schufaCopy';
 import { registerPracticeFormRoutes } from './practiceForms';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
@@ -75,4 +78,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerRechnerVerlaufRoutes(ctx);
   registerAnlageVmRoutes(ctx);
   registerLegalFormRoutes(ctx.testMode);
+  registerFileInspectionRoutes();
+  registerExemptionCardRoutes();
+  registerSchufaRoutes();
 }

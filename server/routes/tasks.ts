@@ -8,6 +8,7 @@ import { readJpegInfo, type JpegInfo } from './jpegInfo';
 import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
 import { tasklessPostAction } from './sickNotePost';
 import { befreiungTasklessAction } from './befreiungAntrag';
+import { countSchufaFoto } from './schufaCopy';
 
 export interface TasksArea {
   tasks: DemoTask[];
@@ -143,6 +144,15 @@ export function registerStepActions(endpoint: string, actions: Record<string, St
   STEP_ACTIONS.set(endpoint, { ...STEP_ACTIONS.get(endpoint), ...actions });
 }
 
+/** Runs before every action on a member's own task of an endpoint, "get" included. */
+export type TaskPreparation = (req: MemberRequest, found: DemoTask, body: Record<string, unknown>) => void;
+
+const PREPARATIONS = new Map<string, TaskPreparation>();
+
+export function registerTaskPreparation(endpoint: string, prepare: TaskPreparation): void {
+  PREPARATIONS.set(endpoint, prepare);
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
@@ -181,6 +191,7 @@ function handler(endpoint: string, shape: ListShape) {
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
+    PREPARATIONS.get(endpoint)?.(req, found, body);
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
     if (endpoint === AUFGABE_ENDPOINT) {
       const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);
@@ -198,6 +209,8 @@ function handler(endpoint: string, shape: ListShape) {
     if (action === 'foto' && endpoint === 'mitglied_aufgabe/member.php') {
       const file = req.files.find((f) => f.field === 'datei');
       if (!file) return fail(400, 'Keine Datei', 'datei_fehlt');
+      const counted = countSchufaFoto(found);
+      if (counted?.status === 409) return counted;
       tasksArea(req.state).fotos.push({
         memberNr: req.member.mitgliedernummer,
         id: found.json['id'] as number,
@@ -206,7 +219,7 @@ function handler(endpoint: string, shape: ListShape) {
         size: file.data.length,
         bild: readJpegInfo(file.data),
       });
-      return ok({ success: true });
+      return counted ?? ok({ success: true });
     }
     return fail(400, 'Unbekannte Aktion', 'unbekannte_aktion');
   };

@@ -235,6 +235,11 @@ const addedKeys = new Set([
   'remoteSupportReady',
   'remoteSupportUnavailable',
   'accountDeactivatedNote',
+  'schufaPhotosTaken',
+  'schufaNoPhotoYet',
+  'schufaFromTo',
+  'schufaReadingCopyFailed',
+  'schufaReadingCopyTitle',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

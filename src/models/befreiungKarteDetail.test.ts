@@ -57,4 +57,19 @@ describe('BefreiungKarteDetail', () => {
     expect(d?.currentStep).toBe(step);
     expect(d?.isAsked).toBe(step !== null && (zyklus?.[0] ?? status) === 'gefragt');
   });
+
+  it.each([
+    [null, null],
+    ['gefragt', null],
+    ['wartet_brief', 'wartet_brief'],
+    ['wartet_forderung', 'wartet_forderung'],
+    ['wartet_karte', 'wartet_karte'],
+    ['wartet_vorstand', 'wartet_vorstand'],
+    ['wartet_pruefung', 'wartet_pruefung'],
+    ['im_antrag', 'im_antrag'],
+    ['wartet_sonst', null],
+  ])('a cycle of status %s waits for %s', (status, waiting) => {
+    const d = BefreiungKarteDetail.fromJson(status === null ? {} : { zyklus: { status } }, now);
+    expect(d?.waitingState).toBe(waiting);
+  });
 });

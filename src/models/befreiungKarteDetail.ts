@@ -59,7 +59,17 @@ const STEPS_SPAETER_MIT_ZYKLUS: readonly string[] = ['a', 'e', 'g', 'z'];
 const STEPS_GEFRAGT: readonly string[] = ['a', 'b', 'c'];
 const STEPS_GEFRAGT_MIT_ZYKLUS: readonly string[] = ['a', 'b', 'c', 'e', 'g', 'k', 'z'];
 
-type BefreiungKarteComputed = 'effectiveStatus' | 'effectiveStep' | 'currentStep' | 'isAsked';
+type BefreiungKarteComputed =
+  'effectiveStatus' | 'effectiveStep' | 'currentStep' | 'isAsked' | 'waitingState';
+
+const WAITING_STATES: readonly string[] = [
+  'wartet_brief',
+  'wartet_forderung',
+  'wartet_karte',
+  'wartet_vorstand',
+  'wartet_pruefung',
+  'im_antrag',
+];
 
 /** The member's exemption card for co-payments, for one calendar year (`befreiung_karte`). */
 export class BefreiungKarteDetail {
@@ -123,6 +133,12 @@ export class BefreiungKarteDetail {
       default:
         return null;
     }
+  }
+
+  /** What the cycle waits for, when it waits at all. */
+  get waitingState(): string | null {
+    const status = this.zyklus?.status ?? null;
+    return status !== null && WAITING_STATES.includes(status) ? status : null;
   }
 
   get isAsked(): boolean {

@@ -127,6 +127,7 @@ export function GalleryCards() {
         <GerichtMailList
           mails={task('akteMitMails').fgakte!.gericht_mails}
           texte={task('akteMitMails').fgakte!.texte_mails}
+          language="de"
         />
       </section>
       <section

@@ -27,6 +27,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `يصل الرد بالبريد الإلكتروني إلى عنوانك لدى الجمعية ${email} أو بالبريد العادي إلى منزلك.`,
   schufaUntilDate: (date) => `حتى ${date}`,
+  schufaPhotosTaken: (count) => `الصور الملتقطة: ${count}`,
+  schufaNoPhotoYet: `لم تلتقط بعد أي صورة للرسالة.`,
+  schufaFromTo: (from, to) => `من ${from} إلى ${to}`,
+  schufaReadingCopyFailed: `تعذّر تحميل النسخة المخصصة للقراءة.`,
+  schufaReadingCopyTitle: `طلبك للقراءة`,
   schufaNoChange24Months: 'لا يوجد تغيير في آخر 24 شهرًا.',
   schufaPreviousAddresses: 'العناوين السابقة',
   schufaAddress: 'العنوان',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Отговорът идва по имейл на Вашия адрес в сдружението ${email} или по пощата до дома Ви.`,
   schufaUntilDate: (date) => `до ${date}`,
+  schufaPhotosTaken: (count) => `Направени снимки: ${count}`,
+  schufaNoPhotoYet: `Все още не сте снимали писмото.`,
+  schufaFromTo: (from, to) => `от ${from} до ${to}`,
+  schufaReadingCopyFailed: `Копието за четене не можа да се зареди.`,
+  schufaReadingCopyTitle: `Вашето заявление за четене`,
   schufaNoChange24Months: 'Няма промяна през последните 24 месеца.',
   schufaPreviousAddresses: 'Предишни адреси',
   schufaAddress: 'Адрес',

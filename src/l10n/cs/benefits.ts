@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Odpověď přijde e-mailem na Vaši adresu u spolku ${email} nebo poštou k Vám domů.`,
   schufaUntilDate: (date) => `do ${date}`,
+  schufaPhotosTaken: (count) => `Pořízené fotky: ${count}`,
+  schufaNoPhotoYet: `Zatím jste dopis nevyfotili.`,
+  schufaFromTo: (from, to) => `od ${from} do ${to}`,
+  schufaReadingCopyFailed: `Verzi ke čtení se nepodařilo načíst.`,
+  schufaReadingCopyTitle: `Vaše žádost ke čtení`,
   schufaNoChange24Months: 'Za posledních 24 měsíců žádná změna.',
   schufaPreviousAddresses: 'Předchozí adresy',
   schufaAddress: 'Adresa',

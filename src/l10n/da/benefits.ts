@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Svaret kommer via e-mail til din foreningsadresse ${email} eller med posten hjem til dig.`,
   schufaUntilDate: (date) => `indtil ${date}`,
+  schufaPhotosTaken: (count) => `Taget billeder: ${count}`,
+  schufaNoPhotoYet: `Du har endnu ikke taget et billede af brevet.`,
+  schufaFromTo: (from, to) => `fra ${from} til ${to}`,
+  schufaReadingCopyFailed: `Læseudgaven kunne ikke indlæses.`,
+  schufaReadingCopyTitle: `Din ansøgning til læsning`,
   schufaNoChange24Months: 'Ingen ændring i de seneste 24 måneder.',
   schufaPreviousAddresses: 'Tidligere adresser',
   schufaAddress: 'Adresse',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Die Antwort kommt per E-Mail an Ihre Vereinsadresse ${email} oder per Post zu Ihnen nach Hause.`,
   schufaUntilDate: (date) => `bis ${date}`,
+  schufaPhotosTaken: (count) => `Aufgenommene Fotos: ${count}`,
+  schufaNoPhotoYet: `Sie haben noch kein Foto des Briefes aufgenommen.`,
+  schufaFromTo: (from, to) => `von ${from} bis ${to}`,
+  schufaReadingCopyFailed: `Die Lesefassung konnte nicht geladen werden.`,
+  schufaReadingCopyTitle: `Ihr Antrag zum Lesen`,
   schufaNoChange24Months: 'Keine Änderung in den letzten 24 Monaten.',
   schufaPreviousAddresses: 'Frühere Anschriften',
   schufaAddress: 'Anschrift',

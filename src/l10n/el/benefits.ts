@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Η απάντηση έρχεται με email στη διεύθυνσή σας στον σύλλογο ${email} ή ταχυδρομικά στο σπίτι σας.`,
   schufaUntilDate: (date) => `έως ${date}`,
+  schufaPhotosTaken: (count) => `Φωτογραφίες που τραβήχτηκαν: ${count}`,
+  schufaNoPhotoYet: `Δεν έχετε τραβήξει ακόμη φωτογραφία της επιστολής.`,
+  schufaFromTo: (from, to) => `από ${from} έως ${to}`,
+  schufaReadingCopyFailed: `Δεν ήταν δυνατή η φόρτωση του αντιγράφου ανάγνωσης.`,
+  schufaReadingCopyTitle: `Η αίτησή σας για ανάγνωση`,
   schufaNoChange24Months: 'Καμία αλλαγή τους τελευταίους 24 μήνες.',
   schufaPreviousAddresses: 'Προηγούμενες διευθύνσεις',
   schufaAddress: 'Διεύθυνση',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `The answer comes by email to your association address ${email} or by post to your home.`,
   schufaUntilDate: (date) => `until ${date}`,
+  schufaPhotosTaken: (count) => `Photos taken: ${count}`,
+  schufaNoPhotoYet: `You have not taken a photo of the letter yet.`,
+  schufaFromTo: (from, to) => `from ${from} to ${to}`,
+  schufaReadingCopyFailed: `The reading copy could not be loaded.`,
+  schufaReadingCopyTitle: `Your request to read`,
   schufaNoChange24Months: 'No change in the last 24 months.',
   schufaPreviousAddresses: 'Previous addresses',
   schufaAddress: 'Address',

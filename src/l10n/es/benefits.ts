@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `La respuesta llegará por correo electrónico a su dirección de la asociación ${email} o por correo postal a su domicilio.`,
   schufaUntilDate: (date) => `hasta el ${date}`,
+  schufaPhotosTaken: (count) => `Fotos hechas: ${count}`,
+  schufaNoPhotoYet: `Todavía no ha hecho ninguna foto de la carta.`,
+  schufaFromTo: (from, to) => `del ${from} al ${to}`,
+  schufaReadingCopyFailed: `No se pudo cargar la versión de lectura.`,
+  schufaReadingCopyTitle: `Su solicitud para leer`,
   schufaNoChange24Months: 'Ningún cambio en los últimos 24 meses.',
   schufaPreviousAddresses: 'Direcciones anteriores',
   schufaAddress: 'Dirección',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Vastus tuleb e-postiga Teie ühingu aadressile ${email} või postiga Teile koju.`,
   schufaUntilDate: (date) => `kuni ${date}`,
+  schufaPhotosTaken: (count) => `Tehtud fotod: ${count}`,
+  schufaNoPhotoYet: `Te pole kirjast veel fotot teinud.`,
+  schufaFromTo: (from, to) => `${from} kuni ${to}`,
+  schufaReadingCopyFailed: `Lugemiseks mõeldud koopiat ei õnnestunud laadida.`,
+  schufaReadingCopyTitle: `Teie taotlus lugemiseks`,
   schufaNoChange24Months: 'Viimase 24 kuu jooksul muudatusi ei ole.',
   schufaPreviousAddresses: 'Varasemad aadressid',
   schufaAddress: 'Aadress',

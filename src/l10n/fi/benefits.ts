@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Vastaus tulee sähköpostilla yhdistyksen osoitteeseesi ${email} tai postitse kotiisi.`,
   schufaUntilDate: (date) => `${date} asti`,
+  schufaPhotosTaken: (count) => `Otetut kuvat: ${count}`,
+  schufaNoPhotoYet: `Et ole vielä ottanut kuvaa kirjeestä.`,
+  schufaFromTo: (from, to) => `${from}–${to}`,
+  schufaReadingCopyFailed: `Lukuversiota ei voitu ladata.`,
+  schufaReadingCopyTitle: `Hakemuksesi luettavaksi`,
   schufaNoChange24Months: 'Ei muutoksia viimeisten 24 kuukauden aikana.',
   schufaPreviousAddresses: 'Aiemmat osoitteet',
   schufaAddress: 'Osoite',

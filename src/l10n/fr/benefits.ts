@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `La réponse arrive par e-mail à votre adresse de l'association ${email} ou par courrier à votre domicile.`,
   schufaUntilDate: (date) => `jusqu'au ${date}`,
+  schufaPhotosTaken: (count) => `Photos prises : ${count}`,
+  schufaNoPhotoYet: `Vous n’avez pas encore pris de photo de la lettre.`,
+  schufaFromTo: (from, to) => `du ${from} au ${to}`,
+  schufaReadingCopyFailed: `La version de lecture n’a pas pu être chargée.`,
+  schufaReadingCopyTitle: `Votre demande à lire`,
   schufaNoChange24Months: 'Aucun changement au cours des 24 derniers mois.',
   schufaPreviousAddresses: 'Adresses précédentes',
   schufaAddress: 'Adresse',

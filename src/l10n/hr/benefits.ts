@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Odgovor stiže e-poštom na Vašu adresu u udruzi ${email} ili poštom na Vašu kućnu adresu.`,
   schufaUntilDate: (date) => `do ${date}`,
+  schufaPhotosTaken: (count) => `Snimljene fotografije: ${count}`,
+  schufaNoPhotoYet: `Još niste fotografirali pismo.`,
+  schufaFromTo: (from, to) => `od ${from} do ${to}`,
+  schufaReadingCopyFailed: `Verziju za čitanje nije bilo moguće učitati.`,
+  schufaReadingCopyTitle: `Vaš zahtjev za čitanje`,
   schufaNoChange24Months: 'Nema promjena u posljednja 24 mjeseca.',
   schufaPreviousAddresses: 'Prijašnje adrese',
   schufaAddress: 'Adresa',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `A válasz e-mailben érkezik az egyesületnél használt címére: ${email}, vagy postán az otthonába.`,
   schufaUntilDate: (date) => `eddig: ${date}`,
+  schufaPhotosTaken: (count) => `Elkészült fotók: ${count}`,
+  schufaNoPhotoYet: `Még nem fényképezte le a levelet.`,
+  schufaFromTo: (from, to) => `${from} és ${to} között`,
+  schufaReadingCopyFailed: `Az olvasási változatot nem sikerült betölteni.`,
+  schufaReadingCopyTitle: `Az Ön kérelme elolvasásra`,
   schufaNoChange24Months: 'Az elmúlt 24 hónapban nem volt változás.',
   schufaPreviousAddresses: 'Korábbi lakcímek',
   schufaAddress: 'Lakcím',

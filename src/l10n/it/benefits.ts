@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `La risposta arriva via e-mail al suo indirizzo dell'associazione ${email} oppure per posta a casa sua.`,
   schufaUntilDate: (date) => `fino al ${date}`,
+  schufaPhotosTaken: (count) => `Foto scattate: ${count}`,
+  schufaNoPhotoYet: `Non ha ancora fotografato la lettera.`,
+  schufaFromTo: (from, to) => `dal ${from} al ${to}`,
+  schufaReadingCopyFailed: `Non è stato possibile caricare la versione di lettura.`,
+  schufaReadingCopyTitle: `La sua richiesta da leggere`,
   schufaNoChange24Months: 'Nessuna modifica negli ultimi 24 mesi.',
   schufaPreviousAddresses: 'Indirizzi precedenti',
   schufaAddress: 'Indirizzo',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Atsakymas ateis el. paštu Jūsų draugijos adresu ${email} arba paštu į namus.`,
   schufaUntilDate: (date) => `iki ${date}`,
+  schufaPhotosTaken: (count) => `Padarytos nuotraukos: ${count}`,
+  schufaNoPhotoYet: `Dar nenufotografavote laiško.`,
+  schufaFromTo: (from, to) => `nuo ${from} iki ${to}`,
+  schufaReadingCopyFailed: `Nepavyko įkelti skaitymo kopijos.`,
+  schufaReadingCopyTitle: `Jūsų prašymas skaityti`,
   schufaNoChange24Months: 'Per pastaruosius 24 mėnesius pakeitimų nebuvo.',
   schufaPreviousAddresses: 'Ankstesni adresai',
   schufaAddress: 'Adresas',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Atbilde pienāks pa e-pastu uz Jūsu biedrības adresi ${email} vai pa pastu uz Jūsu mājām.`,
   schufaUntilDate: (date) => `līdz ${date}`,
+  schufaPhotosTaken: (count) => `Uzņemtie foto: ${count}`,
+  schufaNoPhotoYet: `Jūs vēl neesat nofotografējis vēstuli.`,
+  schufaFromTo: (from, to) => `no ${from} līdz ${to}`,
+  schufaReadingCopyFailed: `Lasīšanas versiju neizdevās ielādēt.`,
+  schufaReadingCopyTitle: `Jūsu pieteikums lasīšanai`,
   schufaNoChange24Months: 'Pēdējo 24 mēnešu laikā izmaiņu nav.',
   schufaPreviousAddresses: 'Iepriekšējās adreses',
   schufaAddress: 'Adrese',

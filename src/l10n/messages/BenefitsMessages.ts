@@ -42,6 +42,16 @@ export interface BenefitsMessages {
   readonly schufaAnswerByEmailOrPost: (email: string) => string;
   /** bis {date} */
   readonly schufaUntilDate: (date: string) => string;
+  /** Aufgenommene Fotos: {count} */
+  readonly schufaPhotosTaken: (count: number) => string;
+  /** Sie haben noch kein Foto des Briefes aufgenommen. */
+  readonly schufaNoPhotoYet: string;
+  /** von {from} bis {to} */
+  readonly schufaFromTo: (from: string, to: string) => string;
+  /** Die Lesefassung konnte nicht geladen werden. */
+  readonly schufaReadingCopyFailed: string;
+  /** Ihr Antrag zum Lesen */
+  readonly schufaReadingCopyTitle: string;
   /** Keine Änderung in den letzten 24 Monaten. */
   readonly schufaNoChange24Months: string;
   /** Frühere Anschriften */

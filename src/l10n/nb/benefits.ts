@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Svaret kommer per e-post til foreningsadressen din ${email} eller i posten hjem til deg.`,
   schufaUntilDate: (date) => `til ${date}`,
+  schufaPhotosTaken: (count) => `Tatt bilder: ${count}`,
+  schufaNoPhotoYet: `Du har ikke tatt bilde av brevet ennå.`,
+  schufaFromTo: (from, to) => `fra ${from} til ${to}`,
+  schufaReadingCopyFailed: `Leseversjonen kunne ikke lastes inn.`,
+  schufaReadingCopyTitle: `Søknaden din til lesing`,
   schufaNoChange24Months: 'Ingen endring de siste 24 månedene.',
   schufaPreviousAddresses: 'Tidligere adresser',
   schufaAddress: 'Adresse',

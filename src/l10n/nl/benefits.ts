@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Het antwoord komt per e-mail naar uw verenigingsadres ${email} of per post bij u thuis.`,
   schufaUntilDate: (date) => `tot ${date}`,
+  schufaPhotosTaken: (count) => `Gemaakte foto’s: ${count}`,
+  schufaNoPhotoYet: `U hebt nog geen foto van de brief gemaakt.`,
+  schufaFromTo: (from, to) => `van ${from} tot ${to}`,
+  schufaReadingCopyFailed: `De leesversie kon niet worden geladen.`,
+  schufaReadingCopyTitle: `Uw aanvraag om te lezen`,
   schufaNoChange24Months: 'Geen wijziging in de afgelopen 24 maanden.',
   schufaPreviousAddresses: 'Eerdere adressen',
   schufaAddress: 'Adres',

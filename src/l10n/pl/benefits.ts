@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Odpowiedź przyjdzie e-mailem na Państwa adres w stowarzyszeniu ${email} lub pocztą do domu.`,
   schufaUntilDate: (date) => `do ${date}`,
+  schufaPhotosTaken: (count) => `Zrobione zdjęcia: ${count}`,
+  schufaNoPhotoYet: `Nie zrobili Państwo jeszcze zdjęcia listu.`,
+  schufaFromTo: (from, to) => `od ${from} do ${to}`,
+  schufaReadingCopyFailed: `Nie udało się wczytać wersji do czytania.`,
+  schufaReadingCopyTitle: `Państwa wniosek do przeczytania`,
   schufaNoChange24Months: 'Brak zmian w ciągu ostatnich 24 miesięcy.',
   schufaPreviousAddresses: 'Poprzednie adresy',
   schufaAddress: 'Adres',

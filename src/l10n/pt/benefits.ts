@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `A resposta chega por e-mail para o seu endereço da associação ${email} ou por correio para sua casa.`,
   schufaUntilDate: (date) => `até ${date}`,
+  schufaPhotosTaken: (count) => `Fotos tiradas: ${count}`,
+  schufaNoPhotoYet: `Ainda não tirou nenhuma foto da carta.`,
+  schufaFromTo: (from, to) => `de ${from} a ${to}`,
+  schufaReadingCopyFailed: `Não foi possível carregar a versão de leitura.`,
+  schufaReadingCopyTitle: `O seu pedido para ler`,
   schufaNoChange24Months: 'Nenhuma alteração nos últimos 24 meses.',
   schufaPreviousAddresses: 'Moradas anteriores',
   schufaAddress: 'Morada',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Răspunsul vine prin e-mail la adresa dumneavoastră de la asociație ${email} sau prin poștă la domiciliu.`,
   schufaUntilDate: (date) => `până la ${date}`,
+  schufaPhotosTaken: (count) => `Fotografii făcute: ${count}`,
+  schufaNoPhotoYet: `Nu ați fotografiat încă scrisoarea.`,
+  schufaFromTo: (from, to) => `de la ${from} până la ${to}`,
+  schufaReadingCopyFailed: `Versiunea de citit nu a putut fi încărcată.`,
+  schufaReadingCopyTitle: `Cererea dumneavoastră de citit`,
   schufaNoChange24Months: 'Nicio modificare în ultimele 24 de luni.',
   schufaPreviousAddresses: 'Adrese anterioare',
   schufaAddress: 'Adresă',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Ответ придёт по электронной почте на Ваш адрес в ассоциации ${email} или по почте к Вам домой.`,
   schufaUntilDate: (date) => `до ${date}`,
+  schufaPhotosTaken: (count) => `Сделано фото: ${count}`,
+  schufaNoPhotoYet: `Вы ещё не сфотографировали письмо.`,
+  schufaFromTo: (from, to) => `с ${from} по ${to}`,
+  schufaReadingCopyFailed: `Не удалось загрузить версию для чтения.`,
+  schufaReadingCopyTitle: `Ваше заявление для чтения`,
   schufaNoChange24Months: 'За последние 24 месяца изменений нет.',
   schufaPreviousAddresses: 'Прежние адреса',
   schufaAddress: 'Адрес',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Odpoveď príde e-mailom na Vašu adresu v združení ${email} alebo poštou k Vám domov.`,
   schufaUntilDate: (date) => `do ${date}`,
+  schufaPhotosTaken: (count) => `Nasnímané fotky: ${count}`,
+  schufaNoPhotoYet: `Zatiaľ ste list neodfotili.`,
+  schufaFromTo: (from, to) => `od ${from} do ${to}`,
+  schufaReadingCopyFailed: `Verziu na čítanie sa nepodarilo načítať.`,
+  schufaReadingCopyTitle: `Vaša žiadosť na čítanie`,
   schufaNoChange24Months: 'Za posledných 24 mesiacov žiadna zmena.',
   schufaPreviousAddresses: 'Predchádzajúce adresy',
   schufaAddress: 'Adresa',

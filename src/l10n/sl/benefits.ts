@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Odgovor pride po e-pošti na vaš naslov pri društvu ${email} ali po pošti na vaš dom.`,
   schufaUntilDate: (date) => `do ${date}`,
+  schufaPhotosTaken: (count) => `Posnete fotografije: ${count}`,
+  schufaNoPhotoYet: `Pisma še niste fotografirali.`,
+  schufaFromTo: (from, to) => `od ${from} do ${to}`,
+  schufaReadingCopyFailed: `Različice za branje ni bilo mogoče naložiti.`,
+  schufaReadingCopyTitle: `Vaša vloga za branje`,
   schufaNoChange24Months: 'V zadnjih 24 mesecih ni sprememb.',
   schufaPreviousAddresses: 'Prejšnji naslovi',
   schufaAddress: 'Naslov',

@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Одговор стиже имејлом на Вашу адресу у удружењу ${email} или поштом на Вашу кућну адресу.`,
   schufaUntilDate: (date) => `до ${date}`,
+  schufaPhotosTaken: (count) => `Снимљене фотографије: ${count}`,
+  schufaNoPhotoYet: `Још нисте фотографисали писмо.`,
+  schufaFromTo: (from, to) => `од ${from} до ${to}`,
+  schufaReadingCopyFailed: `Верзију за читање није било могуће учитати.`,
+  schufaReadingCopyTitle: `Ваш захтев за читање`,
   schufaNoChange24Months: 'Нема промена у последња 24 месеца.',
   schufaPreviousAddresses: 'Претходне адресе',
   schufaAddress: 'Адреса',

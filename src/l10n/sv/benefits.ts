@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Svaret kommer via e-post till din föreningsadress ${email} eller med posten hem till dig.`,
   schufaUntilDate: (date) => `till ${date}`,
+  schufaPhotosTaken: (count) => `Tagna foton: ${count}`,
+  schufaNoPhotoYet: `Du har inte fotograferat brevet ännu.`,
+  schufaFromTo: (from, to) => `från ${from} till ${to}`,
+  schufaReadingCopyFailed: `Läsversionen kunde inte laddas.`,
+  schufaReadingCopyTitle: `Din ansökan att läsa`,
   schufaNoChange24Months: 'Ingen ändring under de senaste 24 månaderna.',
   schufaPreviousAddresses: 'Tidigare adresser',
   schufaAddress: 'Adress',

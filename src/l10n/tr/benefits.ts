@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Yanıt, dernekteki ${email} adresinize e-posta ile veya posta yoluyla evinize gelir.`,
   schufaUntilDate: (date) => `${date} tarihine kadar`,
+  schufaPhotosTaken: (count) => `Çekilen fotoğraflar: ${count}`,
+  schufaNoPhotoYet: `Mektubun henüz fotoğrafını çekmediniz.`,
+  schufaFromTo: (from, to) => `${from} – ${to}`,
+  schufaReadingCopyFailed: `Okuma sürümü yüklenemedi.`,
+  schufaReadingCopyTitle: `Okumanız için başvurunuz`,
   schufaNoChange24Months: 'Son 24 ayda değişiklik yok.',
   schufaPreviousAddresses: 'Önceki adresler',
   schufaAddress: 'Adres',

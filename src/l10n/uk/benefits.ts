@@ -28,6 +28,11 @@ export const benefits: BenefitsMessages = {
   schufaAnswerByEmailOrPost: (email) =>
     `Відповідь надійде електронною поштою на Вашу адресу в асоціації ${email} або поштою до Вас додому.`,
   schufaUntilDate: (date) => `до ${date}`,
+  schufaPhotosTaken: (count) => `Зроблено фото: ${count}`,
+  schufaNoPhotoYet: `Ви ще не сфотографували лист.`,
+  schufaFromTo: (from, to) => `з ${from} по ${to}`,
+  schufaReadingCopyFailed: `Не вдалося завантажити версію для читання.`,
+  schufaReadingCopyTitle: `Ваша заява для читання`,
   schufaNoChange24Months: 'За останні 24 місяці змін немає.',
   schufaPreviousAddresses: 'Попередні адреси',
   schufaAddress: 'Адреса',

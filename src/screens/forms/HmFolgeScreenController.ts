@@ -25,7 +25,7 @@ export const HM_BEGLEITUNG_ORDER = ['dolmetschen', 'weg'] as const;
 export const HM_TAGESZEITEN_ORDER = ['vormittags', 'nachmittags', 'abends'] as const;
 /** PDFs above this are refused before a byte is sent (9 MiB). */
 export const HM_PDF_LIMIT_BYTES = 9 * 1024 * 1024;
-const DEFAULT_LIMIT_MB = 9;
+export const DEFAULT_LIMIT_MB = 9;
 const PICKABLE = ['jpg', 'jpeg', 'png', 'pdf'] as const;
 
 /** The record a task without one shows: waiting at "f1". */
@@ -63,7 +63,8 @@ export interface HmFolgeFileSources {
   fileSize(path: string): number;
 }
 
-const browserSources: HmFolgeFileSources = {
+/** The camera at quality 85 and the file chooser for photos and PDFs, as the browser offers them. */
+export const browserFileSources: HmFolgeFileSources = {
   takePhoto: () => takePhoto(85),
   pickFile: async () => {
     const picked = await pickFile(PICKABLE);
@@ -93,7 +94,7 @@ export class HmFolgeScreenController extends FormScreenController implements HmF
       checkNotPossible: args.generalError,
       storageFull: args.generalError,
     },
-    readonly files: HmFolgeFileSources = browserSources,
+    readonly files: HmFolgeFileSources = browserFileSources,
   ) {
     super(args, deps);
     const d = args.aufgabe.hm_folge;

@@ -16,6 +16,8 @@ export interface TaskFormScreenProps {
   close: (changed: boolean) => void;
   backGuard: BackGuard;
   fullscreenDialog?: boolean;
+  /** Shown as an entry of the dashboard's dialog queue (only the SCHUFA data copy tells it apart). */
+  fromQueue?: boolean;
 }
 
 export interface KitFormScreenProps extends TaskFormScreenProps {

@@ -11,10 +11,8 @@ import {
 } from './openAufgabeScreen';
 import {
   click,
-  closeTopPage,
   findKey,
   renderNavigator,
-  topPlaceholder,
   topTaskScreen,
 } from './taskTestPages';
 
@@ -65,13 +63,11 @@ describe('openAufgabeScreen', () => {
     const ctx = renderNavigator();
     const schufa = task({ id: 8, typ: 'schufa_datenkopie', status: 'offen', schritt: 's1_info' });
     const fromCard = openAufgabeScreen(ctx, fakeTaskApi(), schufa, queue);
-    expect(pageOf(await topPlaceholder())).toEqual({
-      screen: 'SchufaDatenkopieScreen',
-      vollbild: 'ja',
-      third: 'false',
-    });
-    await closeTopPage(ctx, true);
-    expect(await fromCard).toBe(true);
+    const full = await findKey('sdk-ansicht-s1_info');
+    expect(full.querySelectorAll('[data-key$="-kopf"][data-key^="sdk-s1-"]')).toHaveLength(6);
+    expect(document.querySelector('[data-key="sdk-spaeter-weiter"]')).not.toBeNull();
+    await click(await findKey('aufgabe-schliessen'));
+    expect(await fromCard).toBe(false);
 
     const reloads: boolean[] = [];
     const dash: DashboardTaskHost = {
@@ -84,7 +80,12 @@ describe('openAufgabeScreen', () => {
       },
     };
     const queued = runAufgabeQueueEntry(dash, schufa)({ mounted: true });
-    expect((await topPlaceholder()).dataset['third']).toBe('true');
+    const compact = await findKey('sdk-ansicht-s1_info');
+    expect(compact.querySelectorAll('[data-key$="-kopf"][data-key^="sdk-s1-"]')).toHaveLength(1);
+    expect(
+      compact.closest('[data-key="sdk-seite"]')!.querySelector('[data-key="sdk-spaeter-weiter"]'),
+    ).toBeNull();
+    expect(await findKey('sdk-s1-mehr')).toBeTruthy();
     // The later button leaves without a result; the tasks are reloaded all the same.
     await click(await findKey('warteschlange-spaeter'));
     await queued;

@@ -95,6 +95,9 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   DruckAngebotScreen: lazy(() => import('./druckAngebot/DruckAngebotScreen')),
   TaxiFahrtScreen: lazy(() => import('./taxi/TaxiFahrtScreen')),
   AnlageVmScreen: lazy(() => import('@/screens/forms/anlageVm/AnlageVmScreen')),
+  AkteneinsichtScreen: lazy(() => import('@/screens/forms/legal/AkteneinsichtScreen')),
+  BefreiungKarteScreen: lazy(() => import('@/screens/forms/exemption/BefreiungKarteScreen')),
+  SchufaDatenkopieScreen: lazy(() => import('@/screens/forms/legal/SchufaDatenkopieScreen')),
 };
 
 const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));
@@ -135,6 +138,7 @@ function screenFor(row: ScreenRow, task: Aufgabe, thirdValue: boolean | null, ho
           close={host.close}
           backGuard={host.backGuard}
           fullscreenDialog={host.fullscreenDialog}
+          fromQueue={thirdValue === true}
         />
       ) : (
         <TaskPlaceholderScreen

@@ -308,3 +308,31 @@ describe('uploadAufgabeFoto', () => {
     expect(warnings()).toEqual([{ message: 'Aufgabe-Foto (beweis): TimeoutException', tag: 'AUFGABE' }]);
   });
 });
+
+describe('the file inspection client', () => {
+  it('sends "app" and the given language in the place of a channel and language the body holds', async () => {
+    const t = endpointTransport({ 'fgakte/mitglied.php': { success: true } });
+    await clients.postFgakte(fakeTaskApi(), { kanal: 'web', action: 'get', sprache: 'de', id: 3 }, 'tr');
+    expect(t.requests[0]?.bodyText).toBe('{"kanal":"app","action":"get","sprache":"tr","id":3}');
+  });
+
+  it('turns an HTML error page into its failure map with one warning', async () => {
+    new FakeTransport(() => response(500, '<html>Fehler</html>')).install();
+    expect(await clients.postFgakte(fakeTaskApi(), { action: 'antwort', id: 1 })).toEqual({
+      success: false,
+      message: 'Akteneinsicht failed',
+    });
+    expect(warnings()).toEqual([{ message: 'Akteneinsicht (antwort): ServerAntwortKeinJson', tag: 'FGA' }]);
+  });
+
+  it.each([
+    ['a PDF', { success: true, pdf: 'JVBERi0=' }, [0x25, 0x50, 0x44, 0x46, 0x2d]],
+    ['an empty text', { success: true, pdf: '' }, null],
+    ['text that is no Base64', { success: true, pdf: 'kein base64!' }, null],
+    ['a refusal with a document', { success: false, pdf: 'JVBERi0=' }, null],
+    ['no document', { success: true }, null],
+  ])('reads %s', (_what, reply, bytes) => {
+    const got = clients.readAkteneinsichtPdf(reply);
+    expect(got === null ? null : [...got]).toEqual(bytes);
+  });
+});

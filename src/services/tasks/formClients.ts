@@ -1,4 +1,5 @@
 import { isJsonObject } from '@/models/jsonReaders';
+import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { apiUrl } from '@/services/http/apiBase';
 import type { ApiService } from '@/services/http/ApiService';
 import { appLanguageCode } from '@/services/app/appLanguageCode';
@@ -147,6 +148,15 @@ export function postFgakte(api: TaskApi, body: ReplyMap, language?: string) {
     kanal: 'app',
     sprache: language ?? appLanguageCode(),
   });
+}
+
+/** The file inspection's PDF reply (`antrag`, `faxbericht`): the decoded `pdf`, or null for anything else. */
+export function readAkteneinsichtPdf(reply: ReplyMap): Uint8Array | null {
+  if (reply['success'] === false) return null;
+  const pdf = reply['pdf'];
+  if (typeof pdf !== 'string' || pdf === '') return null;
+  const bytes = decodeBase64Strict(pdf);
+  return bytes === null || bytes.length === 0 ? null : bytes;
 }
 
 export interface BussgeldOptions {

@@ -17,14 +17,14 @@ export function postMitgliedAufgabe(api: TaskApi, body: ReplyMap): Promise<Reply
 const UPLOAD_TIMEOUT_MS = 90_000;
 
 /**
- * One file as a multipart POST to a task endpoint with the member headers and no "Content-Type", which
+ * Text fields and one file (or none) as a multipart POST to a task endpoint with the member headers and no "Content-Type", which
  * the browser sets with its boundary; waits `timeoutMs` for the response. Throws what the transfer throws.
  */
 export function sendTaskFile(
   api: TaskApi,
   path: string,
   fields: Readonly<Record<string, string>>,
-  filePath: string,
+  filePath: string | null,
   timeoutMs: number,
 ): Promise<ClientResponse> {
   const headers: Record<string, string> = { 'User-Agent': userAgentText() };
@@ -33,7 +33,7 @@ export function sendTaskFile(
   if (key) headers['X-Device-Key'] = key;
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  form.append('datei', readLocalFile(filePath), lastPathSegment(filePath));
+  if (filePath !== null) form.append('datei', readLocalFile(filePath), lastPathSegment(filePath));
   return withTimeout(api.client.send({ method: 'POST', url: apiUrl(path), headers, body: form }), timeoutMs);
 }
 
@@ -62,6 +62,22 @@ export async function uploadAufgabeFoto(
 
 const REZEPT_TIMEOUT_MS = 120_000;
 
+/** The reply of an upload: its JSON object, or for any other body a refusal told apart by the status. */
+export function uploadReplyMap(response: ClientResponse): ReplyMap {
+  let value: unknown = null;
+  try {
+    value = responseJsonMap(response);
+  } catch {
+    // Not JSON: a front server's page, told apart by its status below.
+  }
+  if (isJsonObject(value)) return value;
+  return {
+    success: false,
+    fehler: response.status === 413 ? 'datei_zu_gross' : 'serverfehler',
+    message: 'Unerwartete Antwort',
+  };
+}
+
 /** The prescription of a follow-up task as one file; the reply map, never a throw. */
 export async function postFolgeverordnungRezept(
   api: TaskApi,
@@ -77,20 +93,37 @@ export async function postFolgeverordnungRezept(
       filePath,
       REZEPT_TIMEOUT_MS,
     );
-    let value: unknown = null;
-    try {
-      value = responseJsonMap(response);
-    } catch {
-      // Not JSON: a front server's page, told apart by its status below.
-    }
-    if (isJsonObject(value)) return value;
-    return {
-      success: false,
-      fehler: response.status === 413 ? 'datei_zu_gross' : 'serverfehler',
-      message: 'Unerwartete Antwort',
-    };
+    return uploadReplyMap(response);
   } catch (e) {
     logWarning(`${client.label} (rezept): ${errorTypeName(e)}`, client.tag);
+    return { success: false, message: `${client.label} failed` };
+  }
+}
+
+const BEFREIUNG_KARTE_UPLOAD_MS = 120_000;
+
+/**
+ * A picture of the exemption card or the insurer's letter ("foto" or "brief"): the fields as text with
+ * "zyklus" "1", and the file part when a path is given; the reply map, never a throw.
+ */
+export async function uploadBefreiungKarteFoto(
+  api: TaskApi,
+  kind: string,
+  fields: Readonly<Record<string, string>>,
+  filePath: string | null,
+): Promise<ReplyMap> {
+  const client = FORM_CLIENTS.befreiungKarte;
+  try {
+    const response = await sendTaskFile(
+      api,
+      client.path,
+      { ...fields, zyklus: '1' },
+      filePath,
+      BEFREIUNG_KARTE_UPLOAD_MS,
+    );
+    return uploadReplyMap(response);
+  } catch (e) {
+    logWarning(`${client.label} (${kind}): ${errorTypeName(e)}`, client.tag);
     return { success: false, message: `${client.label} failed` };
   }
 }

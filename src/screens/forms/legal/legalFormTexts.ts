@@ -31,8 +31,7 @@ export function isolateCountForRtl(l: AppLocalizations, message: (n: number) => 
   const text = message(n);
   if (l.canonicalLocaleName !== 'ar') return text;
   const digits = String(n);
-  const at = text.indexOf(digits);
-  return at < 0 ? text : `${text.slice(0, at)}\u2068${digits}\u2069${text.slice(at + digits.length)}`;
+  return text.split(digits).join(`\u2068${digits}\u2069`);
 }
 
 /** The catalogue's seven weekday names, Monday first. */

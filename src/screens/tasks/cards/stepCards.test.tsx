@@ -199,15 +199,17 @@ describe('the court mails', () => {
   it('start with their title, show texts as written and switch to the original', () => {
     const detail = cardTask('akteMitMails').fgakte!;
     const { container } = renderDe(
-      <GerichtMailList mails={detail.gericht_mails} texte={detail.texte_mails} />,
+      <GerichtMailList mails={detail.gericht_mails} texte={detail.texte_mails} language="de" />,
     );
     expect(container.querySelector('[data-key="fga-mails-titel"]')?.textContent).toBe('Post vom Gericht');
     const text = () => container.querySelector('[data-key="fga-mail-text-71"]')?.textContent;
     expect(text()).toBe('The court grants access to the file <i>on 12 March</i>.');
-    fireEvent.click(container.querySelector('[data-key="fga-mail-umschalten-71"]')!);
+    fireEvent.click(container.querySelector('[data-key="fga-mail-umschalter-71"]')!);
     expect(text()).toBe('Das Gericht gewährt Akteneinsicht <i>am 12. März</i>.');
     expect(container.querySelector('i')).toBeNull();
-    const { container: empty } = renderDe(<GerichtMailList mails={[]} texte={detail.texte_mails} />);
+    const { container: empty } = renderDe(
+      <GerichtMailList mails={[]} texte={detail.texte_mails} language="de" />,
+    );
     expect(empty.childElementCount).toBe(0);
   });
 });
