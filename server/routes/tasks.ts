@@ -182,7 +182,8 @@ function handler(endpoint: string, shape: ListShape) {
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
-    if (endpoint === AUFGABE_ENDPOINT) {
+    // The co-payment exemption answers its own delivery steps; every other kind keeps the sick note's.
+    if (endpoint === AUFGABE_ENDPOINT && found.json['typ'] !== 'befreiung_antrag') {
       const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);
       if (answered) return answered;
     }
