@@ -3,6 +3,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { signaturArea } from './signaturen';
 
 // What the dashboard asks the member after the sign-in: the insurer power-of-attorney request, which the
 // member fills in, reads and signs, or declines.
@@ -108,10 +109,22 @@ function action(req: MemberRequest): ApiAnswer {
       anfrage['status'] = 'in_arbeit';
       return ok({ success: true, anfrage });
     }
-    case 'abschliessen':
+    case 'abschliessen': {
       if (!(OPEN.has(status) || status === 'ausgefuellt') || signed) return refuse('falscher_stand');
-      Object.assign(anfrage, { status: 'ausgefuellt', signatur_id: 700 + Number(anfrage['id']) });
+      const signaturId = 700 + Number(anfrage['id']);
+      Object.assign(anfrage, { status: 'ausgefuellt', signatur_id: signaturId });
+      // The document waits among the member's signatures, where the wizard hands over for signing.
+      const signaturen = signaturArea(req.state).signaturen;
+      if (!signaturen.some((x) => x.id === signaturId))
+        signaturen.push({
+          id: signaturId,
+          mitgliedernummer: req.member.mitgliedernummer,
+          dokument_titel: `Vollmacht ${typeof anfrage['kasse'] === 'string' ? anfrage['kasse'] : ''}`.trim(),
+          status: 'offen',
+          pdf_seiten: 3,
+        });
       return ok({ success: true, anfrage });
+    }
     case 'gelesen':
       if (status !== 'ausgefuellt' && status !== 'gelesen') return refuse('falscher_stand');
       Object.assign(anfrage, {
