@@ -21,6 +21,7 @@ import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { SignaturePadController } from '@/ui/SignaturePadView';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { checkIbanInput, compactUpperCase, sameNameWords } from './checkIbanInput';
 import { fetchBefreiungPdf, type BefreiungPdfResult } from './fetchBefreiungPdf';
@@ -100,6 +101,15 @@ export interface BefreiungDeps {
   readonly uploadFoto?: (api: TaskApi, id: number, schritt: string, path: string) => Promise<boolean>;
   readonly fetchPdf?: (api: TaskApi, id: number, fassung: string) => Promise<BefreiungPdfResult>;
   readonly openFile?: (path: string, name: string) => Promise<void>;
+  /** Pushes the reading screen; true when the member confirmed having read to the end. */
+  readonly openReading?: (opts: BefreiungLesenOptions) => Promise<boolean | undefined>;
+}
+
+export interface BefreiungLesenOptions {
+  readonly id: number;
+  readonly title: string;
+  readonly lesefassungAnbieten: boolean;
+  readonly onKeineLesefassung: () => void;
 }
 
 /** Reads a server check of an IBAN; none for a failed or incomplete reply. */
@@ -142,6 +152,15 @@ export class BefreiungAntragState extends ChangeNotifier {
   pdfOpening: string | null = null;
   justSigned = false;
   terminGewuenscht = false;
+
+  // Signing
+  antragGelesen = false;
+  keineLesefassung = false;
+  /** Dots with 4 places, lines with 2, as the signed application carries them. */
+  readonly signaturePad = new SignaturePadController(4, 2);
+  codeText = '';
+  codeGesendetAn: string | null = null;
+  codeRequestRunning = false;
 
   // Opening questions and person
   frageJa = false;
@@ -484,6 +503,116 @@ export class BefreiungAntragState extends ChangeNotifier {
     }
     this.setState(() => (this.pdfOpening = null));
     await (this.deps.openFile ?? openChatAttachment)(path, name);
+  }
+
+  // ---- Signing ----
+
+  async requestSigningCode(): Promise<void> {
+    if (this.codeRequestRunning || this.beschaeftigt) return;
+    this.setState(() => {
+      this.codeRequestRunning = true;
+      this.fehlerText = null;
+    });
+    const reply = await this.post({ action: 'befreiung_code_anfordern', id: this.aufgabe.id });
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.codeRequestRunning = false;
+      if (reply['success'] !== false && reply['fehler'] === undefined) {
+        const an = reply['gesendet_an'];
+        this.codeGesendetAn = typeof an === 'string' && an.trim() !== '' ? an : '…';
+        return;
+      }
+      const code = reply['fehler'];
+      this.fehlerText =
+        code === 'keine_rufnummer'
+          ? this.l.noMobileNumberOnFile
+          : code === 'nicht_vollstaendig'
+            ? this.l.formStepsIncomplete
+            : code === 'einwand_offen'
+              ? this.l.incomeStillBeingChecked
+              : this.l.didNotWorkPleaseTryAgain;
+    });
+  }
+
+  setCodeText(text: string): void {
+    this.setState(() => (this.codeText = text.replace(/\D/g, '').slice(0, 8)));
+  }
+
+  /** The local checks in their order; the first that fails names its text. */
+  signingCheck(code: string, svg: string | null): string | null {
+    if (!this.antragGelesen) return this.l.copaySignReadWholeFormFirst;
+    if (svg === null) return this.l.pleaseSignFirst;
+    if (this.codeGesendetAn === null) return this.l.requestCodeBySms;
+    if (code === '') return this.l.copaySignEnterCode;
+    return null;
+  }
+
+  async submitSignature(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const code = this.codeText.trim();
+    const svg = this.signaturePad.isEmpty ? null : this.signaturePad.toSvg();
+    const failed = this.signingCheck(code, svg);
+    if (failed !== null) {
+      this.setState(() => (this.fehlerText = failed));
+      return;
+    }
+    const [accepted, reply] = await this.runBefreiungAntragRequest(
+      () =>
+        this.post({
+          action: 'befreiung_unterschreiben',
+          id: this.aufgabe.id,
+          code,
+          unterschrift: svg,
+          gelesen: true,
+        }),
+      signingFehlerText,
+    );
+    if (!this.mounted) return;
+    if (accepted) {
+      this.setState(() => {
+        this.justSigned = true;
+        this.antragGelesen = false;
+        this.codeGesendetAn = null;
+        this.codeText = '';
+        this.signaturePad.clear();
+      });
+      return;
+    }
+    const fehler = reply['fehler'];
+    if (fehler === 'code_abgelaufen' || fehler === 'zu_viele_versuche' || fehler === 'code_fehlt')
+      this.setState(() => {
+        this.codeGesendetAn = null;
+        this.codeText = '';
+      });
+  }
+
+  clearSignature(): void {
+    this.setState(() => this.signaturePad.clear());
+  }
+
+  /** Whether the reading card offers the reading copy in the member's language. */
+  get lesefassungAnbieten(): boolean {
+    return this.l.canonicalLocaleName.split(/[-_]/)[0] !== 'de' && !this.keineLesefassung;
+  }
+
+  async openReadingCopy(title: string): Promise<void> {
+    const open = this.deps.openReading;
+    if (!open) return;
+    const read = await open({
+      id: this.aufgabe.id,
+      title,
+      lesefassungAnbieten: this.lesefassungAnbieten,
+      onKeineLesefassung: () => this.setState(() => (this.keineLesefassung = true)),
+    });
+    if (read === true && this.mounted)
+      this.setState(() => {
+        this.antragGelesen = true;
+        this.fehlerText = null;
+      });
+  }
+
+  continueAfterSigning(): void {
+    this.setState(() => (this.justSigned = false));
   }
 
   // ---- Opening questions and person ----
@@ -993,6 +1122,27 @@ export const haushaltFehlerText =
     const max = reply['max'];
     return l.noRoomForMoreChildren(String(typeof max === 'number' ? max : maxKinder));
   };
+
+export const signingFehlerText: FehlerMapper = (l, reply) => {
+  switch (codeOf(reply)) {
+    case 'code_falsch':
+      return l.codeNotCorrect;
+    case 'code_abgelaufen':
+      return l.codeExpired;
+    case 'zu_viele_versuche':
+      return l.codeTooManyAttempts;
+    case 'code_fehlt':
+      return l.requestCodeBySms;
+    case 'nicht_vollstaendig':
+      return l.formStepsIncomplete;
+    case 'einwand_offen':
+      return l.incomeStillBeingChecked;
+    case 'keine_rufnummer':
+      return l.noMobileNumberOnFile;
+    default:
+      return null;
+  }
+};
 
 export const einnahmenFehlerText: FehlerMapper = (l, reply) =>
   codeOf(reply) === 'einwand_offen' ? l.incomeStillBeingChecked : null;

@@ -26,6 +26,7 @@ import {
   type PersonKey,
 } from './BefreiungAntragState';
 import { krankenkasseName, krankenkasseShortName } from './befreiungAntragTexts';
+import { buildUnterschriebenPage, buildUnterschriftStep } from './befreiungSigningPages';
 import {
   BefreiungDateTile,
   BefreiungTextField,
@@ -168,6 +169,10 @@ export function buildBefreiungPage(s: S, v: string): FormStepPage {
       return buildHaushaltSchritt(s);
     case 'f5_einnahmen':
       return s.einwandModus ? buildEinwandSeite(s) : buildEinnahmenSchritt(s);
+    case 'f6_unterschrift':
+      return buildUnterschriftStep(s);
+    case 'c7':
+      return buildUnterschriebenPage(s);
     default:
       return buildBefreiungStatusPage(s, yearKicker(s));
   }
