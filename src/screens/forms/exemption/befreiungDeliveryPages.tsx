@@ -616,8 +616,10 @@ function PriceRow({
   );
 }
 
-// stand-in: letter product labels (compact and large letter have no texts of their own yet)
-function produktLabel(l: L, _s: S): string {
+function produktLabel(l: L, s: S): string {
+  const produkt = s.detail.porto?.produkt;
+  if (produkt === 'kompaktbrief') return l.postageCompactLetter;
+  if (produkt === 'grossbrief') return l.postageLargeLetter;
   return l.standardLetterTitle;
 }
 
