@@ -226,7 +226,8 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
             disabled={c.busy}
             onClick={() => c.goBack()}
           >
-            <Icon name="arrowBack" size={18} colour="var(--app-primary-strong)" /> {l.backButton}
+            <Icon name="arrowBack" size={18} colour="var(--app-primary-strong)" className="flip-rtl" />{' '}
+            {l.backButton}
           </button>
         ) : null}
       </div>
