@@ -122,6 +122,11 @@ function action(req: MemberRequest): ApiAnswer {
           dokument_titel: `Vollmacht ${typeof anfrage['kasse'] === 'string' ? anfrage['kasse'] : ''}`.trim(),
           status: 'offen',
           pdf_seiten: 3,
+          onSigned: () =>
+            Object.assign(anfrage, {
+              status: 'unterschrieben',
+              unterschrieben_am: standInNow().toISOString(),
+            }),
         });
       return ok({ success: true, anfrage });
     }

@@ -24,13 +24,14 @@ function wizard(json: Record<string, unknown> = {}) {
   const overlays = new OverlayState();
   const closed: (boolean | undefined)[] = [];
   const request = readKkVollmachtAnfrage({ id: 31, status: 'offen', kasse: 'AOK Nordost', ...json })!;
+  const declines: ('abgelehnt' | 'zuSpaet' | undefined)[] = [];
   const c = new KkVollmachtController(
     request,
     {
       api: fakeTaskApi(),
       now: () => new Date(2026, 2, 10, 9),
       close: (r) => closed.push(r),
-      decline: () => Promise.resolve(undefined),
+      decline: () => Promise.resolve(declines.shift()),
       openSignature: () => Promise.resolve(undefined),
       overlays,
       post: (_api, body) => {
@@ -45,7 +46,7 @@ function wizard(json: Record<string, unknown> = {}) {
     pending.shift()!(reply);
     await flushMicrotasks();
   };
-  return { c, bodies, answer, overlays, closed, pending };
+  return { c, bodies, answer, overlays, closed, pending, declines };
 }
 
 describe('saving the wizard answers', () => {
@@ -143,5 +144,18 @@ describe('saving the wizard answers', () => {
     await primary;
     expect(c.step).toBe('zusammenfassung');
     expect(overlays.messageBar?.text).toBe(l.didNotWorkPleaseTryAgain);
+  });
+
+  it('a cancelled decline keeps the wizard; too late closes it with false and saves nothing more', async () => {
+    const { c, bodies, closed, declines } = wizard();
+    c.typeText('telefon', '0151');
+    declines.push(undefined, 'zuSpaet');
+    await c.declineKkVollmacht();
+    expect(closed).toEqual([]);
+    await c.declineKkVollmacht();
+    expect(closed).toEqual([false]);
+    c.dispose();
+    await clock.advance(1000);
+    expect(bodies).toHaveLength(0);
   });
 });
