@@ -9,7 +9,7 @@ import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoBefreiungAntrag } from '../fixtures/befreiungAntrag';
 import { befreiungGedruckt, lastBefreiungCode } from './befreiungAntrag';
-import { promptArea } from './memberPrompts';
+import { signaturArea } from './signaturen';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { putTask } from './tasks';
 
@@ -97,7 +97,9 @@ describe('the power-of-attorney request on the stand-in', () => {
     const created = (await post({ action: 'abschliessen', id: 31 }))['anfrage'] as Reply;
     expect([created['status'], typeof created['signatur_id']]).toEqual(['ausgefuellt', 'number']);
     expect((await post({ action: 'gelesen', id: 31, seiten: 3 }))['success']).toBe(true);
-    promptArea(standIn.state).kkVollmacht.get('M24680')!['unterschrieben_am'] = '2026-12-28T08:00:00Z';
+    // Signing the document settles the request.
+    signaturArea(standIn.state).signaturen.find((x) => x.id === created['signatur_id'])!.onSigned!();
+    expect(((await post({ action: 'offen' }))['anfrage'] as Reply)['status']).toBe('unterschrieben');
     expect(await post({ action: 'ablehnen', id: 31 })).toMatchObject({
       success: false,
       code: 'falscher_stand',

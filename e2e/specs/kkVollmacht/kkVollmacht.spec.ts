@@ -131,9 +131,6 @@ test('the member answers every step, creates, reads and signs the power of attor
   await key(page, 'signatur-unterschreiben').click();
   await expect(anywhere(page, 'kkva-wizard')).toHaveCount(0);
   await expect(anywhere(page, 'message-bar')).toContainText('Die Vollmacht ist unterschrieben');
-  // Signed, the request is no longer open: the next sign-in asks nothing.
-  const offen = await fetch(`${standIn.url}/__test__/requests?path=${PATH}`);
-  expect(offen.ok).toBe(true);
 });
 
 test('all three areas "no" keep next disabled and send no area; closing then warns', async ({
