@@ -154,6 +154,45 @@ test('all three areas "no" keep next disabled and send no area; closing then war
   await expect(anywhere(page, 'kkva-gespeichert-hinweis')).toContainText('nicht gespeichert');
 });
 
+test('a start date is picked from today on; a past stored start keeps next disabled and is sent as null', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await putRequest(standIn.url, {
+    id: 31,
+    status: 'in_arbeit',
+    schritt: 3,
+    kasse: 'AOK Nordost',
+    daten_ok: true,
+    kv: 'handeln',
+    beitraege: 'nein',
+    pflege: 'nein',
+    post: false,
+    widerruf_alt: false,
+    beginn: 'datum',
+    gueltig_ab: '2020-01-01',
+  });
+  await signInToPrompt(page, standIn.url);
+  await openWizard(page);
+  await expect(anywhere(page, 'kkva-seite-4-2')).toBeVisible();
+  await expect(anywhere(page, 'kkva-weiter')).toBeDisabled();
+  await anywhere(page, 'kkva-datum-ab').click();
+  await expect(anywhere(page, 'datum-dialog')).toBeVisible();
+  const now = new Date();
+  const inTwoDays = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+  const iso = (d: Date) =>
+    `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  if (inTwoDays.getMonth() !== now.getMonth()) await anywhere(page, 'datum-vor').click();
+  await anywhere(page, `datum-tag-${iso(inTwoDays)}`).click();
+  await anywhere(page, 'datum-ok').click();
+  await expect(anywhere(page, 'kkva-weiter')).toBeEnabled();
+  await expect.poll(async () => (await saves(control)).at(-1)?.['gueltig_ab']).toBe(iso(inTwoDays));
+  await anywhere(page, 'kkva-beginn-sofort').click();
+  await expect(anywhere(page, 'kkva-datum-ab')).toHaveCount(0);
+  await expect.poll(async () => (await saves(control)).at(-1)?.['gueltig_ab']).toBeNull();
+});
+
 test('a member in Turkish reads the reading copy and is told why German is signed', async ({
   page,
   standIn,
