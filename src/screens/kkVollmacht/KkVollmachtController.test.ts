@@ -158,4 +158,29 @@ describe('saving the wizard answers', () => {
     await clock.advance(1000);
     expect(bodies).toHaveLength(0);
   });
+
+  it('editing the areas from the summary walks their three questions and returns to the summary', () => {
+    const { c } = wizard({
+      daten_ok: true,
+      schritt: 4,
+      kv: 'handeln',
+      beitraege: 'nein',
+      pflege: 'nein',
+      post: false,
+      widerruf_alt: false,
+      beginn: 'sofort',
+      ende: 'widerruf',
+      nur_lebzeit: true,
+    });
+    c.editSection('bereiche');
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      seen.push(`${c.step}-${c.frage}`);
+      c.advance();
+    }
+    expect([...seen, c.step]).toEqual(['bereiche-0', 'bereiche-1', 'bereiche-2', 'zusammenfassung']);
+    c.setKkVollmachtStep('postUndDauer');
+    c.goBack();
+    expect([c.step, c.frage]).toEqual(['bereiche', 2]);
+  });
 });
