@@ -16,6 +16,8 @@ import { setStandInNow } from './standInClock';
 import { sentKontaktCode, setKontakt, setVerification } from './routes/newMember';
 import { installChatControl } from './chatControl';
 import { installWizardControl } from './wizardControl';
+import { befreiungGedruckt, lastBefreiungCode } from './routes/befreiungAntrag';
+import { promptArea, putKkVollmachtAnfrage } from './routes/memberPrompts';
 import { sentSignaturCode } from './routes/signaturen';
 import { finishCourtMailTranslation } from './routes/fileInspection';
 import {
@@ -111,6 +113,27 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   app.get('/__test__/aufgabe/fotos', () => tasksArea(state).fotos);
+
+  // Sets a member's insurer power-of-attorney request (null removes it); the declines as they came.
+  app.post('/__test__/kk-vollmacht', (req, reply) => {
+    const { memberNr, anfrage } = body<{ memberNr?: string; anfrage?: Record<string, unknown> | null }>(
+      req.body,
+    );
+    if (!memberNr || anfrage === undefined) return reply.code(400).send({ ok: false });
+    putKkVollmachtAnfrage(state, memberNr, anfrage);
+    return { ok: true };
+  });
+  app.get('/__test__/kk-vollmacht/ablehnungen', () => promptArea(state).ablehnungen);
+
+  // The co-payment exemption: the code last "sent by SMS" for a task, and the association's print done.
+  app.get<{ Querystring: { id?: string } }>('/__test__/befreiung/code', (req) => ({
+    code: lastBefreiungCode(state, Number(req.query.id)),
+  }));
+  app.post('/__test__/befreiung/gedruckt', (req, reply) => {
+    const { id } = body<{ id?: number }>(req.body);
+    if (typeof id !== 'number' || !befreiungGedruckt(state, id)) return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
 
   // Sets all of a member's tasks for the list requests: open ones and done ones.
   app.post('/__test__/tasks', (req, reply) => {

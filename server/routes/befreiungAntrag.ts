@@ -1,11 +1,15 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import type { DemoTask } from '../fixtures/tasks';
+import { standInNow } from '../standInClock';
+import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import { POST_ORDER, step as deliveryStep } from './sickNoteTasks';
+import { maskedPhone, SmsCodes } from './smsCode';
 import { registerStepActions, tasksArea } from './tasks';
 
 // The co-payment exemption application: the opening answer, the data steps f1 to f5 with their refusals,
-// the IBAN check and the application's PDF versions.
+// the IBAN check, the signing with a code, printing, the appointment, the delivery steps and the PDF versions.
 
 const AUFGABE = 'mitglied_aufgabe/member.php';
 const refuse = (fehler: string, extra: Record<string, unknown> = {}) =>
@@ -203,25 +207,205 @@ function befreiungSchritt(_req: MemberRequest, t: DemoTask, body: Json): ApiAnsw
   return reply(t);
 }
 
+/** The code the demo accepts for every signing, since the stand-in sends no SMS (README). */
+export const DEMO_BEFREIUNG_CODE = process.env['DEMO_SMS_CODE'] ?? '246810';
+/** How long the association takes to print in the demo. */
+const DEMO_DRUCK_MS = 8000;
+const TERMIN_ZEITEN = ['09:00', '10:30', '14:00', '15:30'];
+
+interface BefreiungArea {
+  codes: SmsCodes;
+  /** The last code "sent" per task id, for the test control. */
+  lastCode: Map<number, string>;
+}
+
+function befreiungArea(state: ServerState, testMode: boolean): BefreiungArea {
+  return state.area('befreiungAntrag', () => ({
+    codes: new SmsCodes(testMode, DEMO_BEFREIUNG_CODE),
+    lastCode: new Map(),
+  }));
+}
+
+const codeKey = (req: MemberRequest, t: DemoTask) => `${req.member.mitgliedernummer}:${String(t.json['id'])}`;
+
+function atStep(t: DemoTask, schritt: string): ApiAnswer | null {
+  const j = t.json;
+  if (j['typ'] !== 'befreiung_antrag') return refuse('falscher_typ');
+  if (j['status'] === 'wartet_vorstand') return refuse('einwand_offen');
+  if (j['schritt'] !== schritt || j['status'] !== 'offen') return refuse('falscher_schritt');
+  return null;
+}
+
+function pageCount(t: DemoTask): number {
+  const formular = isMap(t.json['formular']) ? t.json['formular'] : {};
+  return typeof formular['seiten'] === 'number' ? formular['seiten'] : 2;
+}
+
+function signingActions(testMode: boolean) {
+  const requestCode = (req: MemberRequest, t: DemoTask): ApiAnswer => {
+    const refused = atStep(t, 'f6_unterschrift');
+    if (refused) return refused;
+    const phone = req.member.telefon;
+    if (!phone) return refuse('keine_rufnummer');
+    const a = befreiungArea(req.state, testMode);
+    const sent = a.codes.request(codeKey(req, t));
+    if (sent === null) return refuse('zu_viele_codes');
+    a.lastCode.set(t.json['id'] as number, sent.code);
+    return ok({ success: true, gesendet_an: maskedPhone(phone) });
+  };
+  const sign = (req: MemberRequest, t: DemoTask, body: Json): ApiAnswer => {
+    const refused = atStep(t, 'f6_unterschrift');
+    if (refused) return refused;
+    const svg = typeof body['unterschrift'] === 'string' ? body['unterschrift'] : '';
+    if (!svg.startsWith('<svg')) return refuse('unterschrift_fehlt');
+    if (body['gelesen'] !== true) return refuse('nicht_gelesen');
+    const code = typeof body['code'] === 'string' ? body['code'].trim() : '';
+    if (code === '') return refuse('code_fehlt');
+    const codes = befreiungArea(req.state, testMode).codes;
+    const key = codeKey(req, t);
+    if (codes.exhausted(key)) return refuse('zu_viele_versuche');
+    const checked = codes.check(key, code);
+    if (checked === 'code_falsch' && codes.exhausted(key)) return refuse('zu_viele_versuche');
+    if (checked !== 'ok') return refuse(checked);
+    const j = t.json;
+    j['unterschrift'] = { svg, gelesen: true, unterschrieben_am: standInNow().toISOString() };
+    j['pdf'] = { ...(isMap(j['pdf']) ? j['pdf'] : {}), seiten_gesamt: pageCount(t) };
+    j['schritt'] = 'd1_druck_wahl';
+    return reply(t);
+  };
+  return { befreiung_code_anfordern: requestCode, befreiung_unterschreiben: sign };
+}
+
+/** Moves a task waiting for the association's print on to "printed" (test control, demo timer). */
+export function befreiungGedruckt(state: ServerState, id: number): boolean {
+  const found = tasksArea(state).tasks.find(
+    (t) => t.endpoint === AUFGABE && t.json['id'] === id && t.json['typ'] === 'befreiung_antrag',
+  );
+  if (!found || found.json['schritt'] !== 'd2_druck_wartet') return false;
+  found.json['schritt'] = 'd3_gedruckt';
+  return true;
+}
+
+/** The code the stand-in last "sent" for a task (test control). */
+export function lastBefreiungCode(state: ServerState, id: number): string | null {
+  return befreiungArea(state, true).lastCode.get(id) ?? null;
+}
+
+/** The weekdays after today, each with its times. */
+function terminTage(): { datum: string; zeiten: string[] }[] {
+  const days: { datum: string; zeiten: string[] }[] = [];
+  const d = standInNow();
+  while (days.length < 5) {
+    d.setDate(d.getDate() + 1);
+    if (d.getDay() === 0 || d.getDay() === 6) continue;
+    const iso = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    days.push({ datum: iso, zeiten: TERMIN_ZEITEN });
+  }
+  return days;
+}
+
+function printingActions(testMode: boolean) {
+  const druck = (req: MemberRequest, t: DemoTask, body: Json): ApiAnswer => {
+    const refused = atStep(t, 'd1_druck_wahl');
+    if (refused) return refused;
+    const wahl = body['wahl'];
+    if (wahl === 'verein') {
+      t.json['schritt'] = 'd2_druck_wartet';
+      const id = t.json['id'] as number;
+      if (!testMode) setTimeout(() => befreiungGedruckt(req.state, id), DEMO_DRUCK_MS).unref?.();
+    } else if (wahl === 'selbst') t.json['schritt'] = 'd5_selbst_drucken';
+    else return refuse('wahl_ungueltig');
+    return reply(t);
+  };
+  const terminNein = (_req: MemberRequest, t: DemoTask): ApiAnswer => {
+    const refused = atStep(t, 'd3_gedruckt');
+    if (refused) return refused;
+    t.json['schritt'] = 'e1_weg';
+    return reply(t);
+  };
+  const zeiten = (_req: MemberRequest, t: DemoTask): ApiAnswer => {
+    const s = t.json['schritt'];
+    if (s !== 'd3_gedruckt' && s !== 'd4_termin') return refuse('falscher_schritt');
+    return ok({ success: true, tage: terminTage() });
+  };
+  const termin = (_req: MemberRequest, t: DemoTask, body: Json): ApiAnswer => {
+    const s = t.json['schritt'];
+    if (s !== 'd3_gedruckt' && s !== 'd4_termin') return refuse('falscher_schritt');
+    const tag = terminTage().find((d) => d.datum === body['datum']);
+    if (!tag || typeof body['zeit'] !== 'string' || !tag.zeiten.includes(body['zeit']))
+      return refuse('zeit_vergeben');
+    Object.assign(t.json, { schritt: 'd4_termin', termin: { datum: tag.datum, zeit: body['zeit'] } });
+    return reply(t);
+  };
+  const selbstGedruckt = (_req: MemberRequest, t: DemoTask): ApiAnswer => {
+    const refused = atStep(t, 'd5_selbst_drucken');
+    if (refused) return refused;
+    t.json['schritt'] = 'e1_weg';
+    return reply(t);
+  };
+  const weg = (_req: MemberRequest, t: DemoTask, body: Json): ApiAnswer => {
+    const refused = atStep(t, 'e1_weg');
+    if (refused) return refused;
+    if (body['weg'] === 'personal') Object.assign(t.json, { weg: 'personal', schritt: 'pe6_angekommen' });
+    else if (body['weg'] === 'post') Object.assign(t.json, { weg: 'post', schritt: 'po6_umschlag' });
+    else return refuse('weg_ungueltig');
+    return reply(t);
+  };
+  return {
+    befreiung_druck: druck,
+    befreiung_termin_nein: terminNein,
+    befreiung_termin_zeiten: zeiten,
+    befreiung_termin: termin,
+    befreiung_selbst_gedruckt: selbstGedruckt,
+    befreiung_weg: weg,
+  };
+}
+
+const isDeliveryStep = (s: string) =>
+  s === 'pe6_angekommen' || s === 'pe7_eingeworfen' || POST_ORDER.includes(s);
+
+/** A delivery step of the exemption, answered by the delivery rules the sick note uses too. */
+function versandSchritt(_req: MemberRequest, t: DemoTask, body: Json): ApiAnswer {
+  const j = t.json;
+  if (j['typ'] !== 'befreiung_antrag') return refuse('falscher_typ');
+  const schritt = typeof body['schritt'] === 'string' ? body['schritt'] : '';
+  if (!isDeliveryStep(schritt) || schritt !== j['schritt']) return refuse('falscher_schritt');
+  if (typeof body['distanz_m'] === 'number') saveAnswer(t, schritt, { distanz_m: body['distanz_m'] });
+  return deliveryStep(t, schritt, body);
+}
+
 const PDF_VERSIONS = ['antrag', 'nachweise', 'lesefassung'] as const;
 
-/** A one-page PDF naming the task and its version. */
-async function versionPdf(id: number, jahr: unknown, fassung: string): Promise<Buffer> {
+/** A PDF naming the task and its version, one page per sheet. */
+async function versionPdf(id: number, jahr: unknown, fassung: string, pages: number): Promise<Buffer> {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
-  const page = doc.addPage([595, 842]);
-  page.drawText(`Antrag auf Befreiung von Zuzahlungen ${typeof jahr === 'number' ? jahr : ''}`, {
-    x: 60,
-    y: 760,
-    size: 18,
-    font,
-  });
-  page.drawText(`Aufgabe ${id} · Fassung: ${fassung}`, { x: 60, y: 730, size: 12, font });
+  for (let n = 1; n <= pages; n++) {
+    const page = doc.addPage([595, 842]);
+    page.drawText(`Antrag auf Befreiung von Zuzahlungen ${typeof jahr === 'number' ? jahr : ''}`, {
+      x: 60,
+      y: 760,
+      size: 18,
+      font,
+    });
+    page.drawText(`Aufgabe ${id} · Fassung: ${fassung} · Seite ${n} von ${pages}`, {
+      x: 60,
+      y: 730,
+      size: 12,
+      font,
+    });
+  }
   return Buffer.from(await doc.save());
 }
 
-export function registerBefreiungAntragRoutes({ api }: AreaContext): void {
-  registerStepActions(AUFGABE, { befreiung_antwort: befreiungAntwort, befreiung_schritt: befreiungSchritt });
+export function registerBefreiungAntragRoutes({ api, testMode }: AreaContext): void {
+  registerStepActions(AUFGABE, {
+    befreiung_antwort: befreiungAntwort,
+    befreiung_schritt: befreiungSchritt,
+    ...signingActions(testMode),
+    ...printingActions(testMode),
+    schritt: versandSchritt,
+  });
   api.member('GET', 'mitglied_aufgabe/befreiung_pdf.php', async (req): Promise<ApiAnswer> => {
     const id = Number(req.query['id']);
     const found = tasksArea(req.state).tasks.find(
@@ -242,7 +426,12 @@ export function registerBefreiungAntragRoutes({ api }: AreaContext): void {
     }
     return {
       status: 200,
-      raw: await versionPdf(id, found.json['jahr'], fassung),
+      raw: await versionPdf(
+        id,
+        found.json['jahr'],
+        fassung,
+        fassung === 'lesefassung' ? 3 : pageCount(found),
+      ),
       contentType: 'application/pdf',
     };
   });

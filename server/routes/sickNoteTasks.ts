@@ -36,7 +36,7 @@ export async function scriptedAnswer(state: ServerState, action: string): Promis
 
 const OUTPUT = (t: DemoTask) => ok({ success: true, aufgabe: t.json });
 
-const POST_ORDER = [
+export const POST_ORDER = [
   'po6_umschlag',
   'po6a_filiale',
   'po6a_umschlag',
@@ -71,7 +71,7 @@ function needsPaper(j: Record<string, unknown>): boolean {
 }
 
 /** The next step of the delivery task, in the order of the screen's steps. */
-function step(t: DemoTask, schritt: string, body: Record<string, unknown>): ApiAnswer {
+export function step(t: DemoTask, schritt: string, body: Record<string, unknown>): ApiAnswer {
   const j = t.json;
   switch (schritt) {
     case 'p1_arzt':

@@ -22,6 +22,8 @@ export interface StandInSignatur {
   vorab_gelesen?: boolean;
   /** The signature text the member signed with. */
   svg?: string;
+  /** What signing it settles elsewhere on the stand-in (the power-of-attorney request). */
+  onSigned?: () => void;
 }
 
 export interface StandInUebersetzung {
@@ -185,7 +187,7 @@ export function registerSignaturRoutes({ api }: AreaContext): void {
     if (b['action'] === 'list') {
       return ok({
         success: true,
-        signaturen: own.map(({ svg: _svg, mitgliedernummer: _m, ...row }) => row),
+        signaturen: own.map(({ svg: _svg, mitgliedernummer: _m, onSigned: _on, ...row }) => row),
       });
     }
     // Every other action names one of the member's own signatures; another member's id is unknown.
@@ -218,6 +220,7 @@ export function registerSignaturRoutes({ api }: AreaContext): void {
         area.codes.delete(s.id);
         s.status = 'signiert';
         s.svg = svg;
+        s.onSigned?.();
         area.signedPdfs.delete(s.id);
         return ok({ success: true });
       }

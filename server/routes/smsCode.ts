@@ -23,8 +23,9 @@ export class SmsCodes {
   private readonly codes = new Map<string, PendingCode>();
   private fixedCode: string | null;
 
-  constructor(testMode: boolean) {
-    this.fixedCode = testMode ? TEST_SMS_CODE : null;
+  /** `demoCode`: the one code a stand-in without tests accepts, since it sends no SMS. */
+  constructor(testMode: boolean, demoCode: string | null = null) {
+    this.fixedCode = testMode ? TEST_SMS_CODE : demoCode;
   }
 
   /** A new code for the key; null when too many were asked for. */
@@ -48,6 +49,12 @@ export class SmsCodes {
     }
     this.codes.delete(key);
     return 'ok';
+  }
+
+  /** Whether the key's code was used up by wrong tries. */
+  exhausted(key: string): boolean {
+    const pending = this.codes.get(key);
+    return pending !== undefined && pending.tries >= SMS_CODE_MAX_TRIES;
   }
 
   /** Lets the key's code run out now (test control). */

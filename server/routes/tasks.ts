@@ -193,7 +193,8 @@ function handler(endpoint: string, shape: ListShape) {
     if (!isTask(found)) return found;
     PREPARATIONS.get(endpoint)?.(req, found, body);
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
-    if (endpoint === AUFGABE_ENDPOINT) {
+    // The co-payment exemption answers its own delivery steps; every other kind keeps the sick note's.
+    if (endpoint === AUFGABE_ENDPOINT && found.json['typ'] !== 'befreiung_antrag') {
       const answered = sickNoteAction(req, found, body, tasksArea(req.state).tasks);
       if (answered) return answered;
     }

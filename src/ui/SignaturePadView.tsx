@@ -6,7 +6,11 @@ export class SignaturePadController {
   strokes: { x: number; y: number }[][] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly decimals = 2) {}
+  /** `decimals` for dots, `lineDecimals` for lines. */
+  constructor(
+    readonly decimals = 2,
+    readonly lineDecimals = decimals,
+  ) {}
 
   get isEmpty(): boolean {
     return this.strokes.every((s) => s.length === 0);
@@ -18,7 +22,7 @@ export class SignaturePadController {
   }
 
   toSvg(): string | null {
-    return signatureSvg(this.strokes, this.decimals);
+    return signatureSvg(this.strokes, this.decimals, undefined, this.lineDecimals);
   }
 
   /** Used by the pad view to redraw after a clear. */

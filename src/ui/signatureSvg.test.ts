@@ -28,4 +28,27 @@ describe('signatureSvg', () => {
       '</svg>',
     ]);
   });
+
+  it('writes a dot with 4 places and a line with 2 when asked so', () => {
+    const svg = signatureSvg(
+      [
+        [
+          { x: 10.123, y: 20.456 },
+          { x: 30.5, y: 25.25 },
+        ],
+        [{ x: 15.33333, y: 40 }],
+      ],
+      4,
+      undefined,
+      2,
+    );
+    expect(svg).toBe(
+      [
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 26 25">',
+        '<polyline fill="none" stroke="#000000" stroke-opacity="1.0" points="3.00,3.00 23.38,7.79" stroke-linecap="butt" stroke-linejoin="miter" stroke-width="3.0"/>',
+        '<circle cx="8.2103" cy="22.5440" r="1.5000" fill="#000000"/>',
+        '</svg>',
+      ].join('\n'),
+    );
+  });
 });

@@ -45,18 +45,18 @@ test('an open power of attorney is asked after the sign-in; later closes it for 
   await expect(key(page, 'kkva-dialog')).toBeHidden();
 });
 
-test('declining and leaving the decline without a decision asks again; now opens the page', async ({
+test('declining and leaving the decline without a decision asks again; now opens the wizard', async ({
   page,
   standIn,
   control: _control,
 }) => {
   await signInAs(page, standIn.url, '24680');
   await key(page, 'kkva-start-ablehnen').click();
-  await expect(key(page, 'kkva-ablehnen')).toBeVisible();
-  await key(page, 'kkva-ablehnen-zurueck').click();
+  await expect(key(page, 'kkva-ablehnen-dialog')).toBeVisible();
+  await key(page, 'kkva-ablehnen-abbrechen').click();
   await expect(key(page, 'kkva-dialog')).toBeVisible();
   await key(page, 'kkva-jetzt').click();
-  await expect(key(page, 'kkva-seite')).toBeVisible();
+  await expect(key(page, 'kkva-wizard')).toBeVisible();
 });
 
 test('a member without an open request sees no prompt', async ({ page, standIn, control }) => {

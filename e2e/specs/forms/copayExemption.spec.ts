@@ -136,7 +136,7 @@ test('from the task list through the opening questions and f1 to f5 the applicat
 
   // Closing returns to the task list, which loads anew.
   since = await lastSeq(control);
-  await page.locator(key('befr-schliessen')).click();
+  await page.locator(key('befr-spaeter-weiter')).click();
   await expect(page.locator('[data-screen="BefreiungAntragScreen"]')).toHaveCount(0);
   await expect
     .poll(async () =>

@@ -307,6 +307,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `يُرجى القراءة حتى الصفحة الأخيرة (الصفحة ${page} من ${pageCount}).`,
   copaySignISign: 'أوقّع',
+  copaySignEnterCode: 'يرجى إدخال الرمز من الرسالة القصيرة.',
+  copayReadGermanOnly: 'هذا الطلب متوفر باللغة الألمانية فقط.',
   copaySignSmsCode: 'الرمز من الرسالة القصيرة',
   copaySignYourSignature: 'توقيعك',
   copaySignReadWholeFormFirst: 'يُرجى قراءة النموذج كاملًا أولًا.',

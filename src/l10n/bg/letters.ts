@@ -315,6 +315,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `Моля, прочетете до последната страница (страница ${page} от ${pageCount}).`,
   copaySignISign: 'Подписвам',
+  copaySignEnterCode: 'Въведете кода от SMS-а.',
+  copayReadGermanOnly: 'Това заявление е налично само на немски.',
   copaySignSmsCode: 'Код от SMS',
   copaySignYourSignature: 'Вашият подпис',
   copaySignReadWholeFormFirst: 'Моля, първо прочетете целия формуляр.',

@@ -311,6 +311,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `Læs venligst til den sidste side (side ${page} af ${pageCount}).`,
   copaySignISign: 'Jeg underskriver',
+  copaySignEnterCode: 'Indtast koden fra sms’en.',
+  copayReadGermanOnly: 'Denne ansøgning findes kun på tysk.',
   copaySignSmsCode: "Kode fra sms'en",
   copaySignYourSignature: 'Din underskrift',
   copaySignReadWholeFormFirst: 'Læs venligst hele formularen først.',

@@ -325,6 +325,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `Παρακαλούμε διαβάστε μέχρι την τελευταία σελίδα (σελίδα ${page} από ${pageCount}).`,
   copaySignISign: 'Υπογράφω',
+  copaySignEnterCode: 'Εισαγάγετε τον κωδικό από το SMS.',
+  copayReadGermanOnly: 'Αυτή η αίτηση υπάρχει μόνο στα γερμανικά.',
   copaySignSmsCode: 'Κωδικός από το SMS',
   copaySignYourSignature: 'Η υπογραφή σας',
   copaySignReadWholeFormFirst: 'Παρακαλούμε διαβάστε πρώτα ολόκληρο το έντυπο.',

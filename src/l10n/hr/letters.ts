@@ -316,6 +316,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `Molimo čitajte do posljednje stranice (stranica ${page} od ${pageCount}).`,
   copaySignISign: 'Potpisujem',
+  copaySignEnterCode: 'Unesite kôd iz SMS-a.',
+  copayReadGermanOnly: 'Ovaj zahtjev postoji samo na njemačkom.',
   copaySignSmsCode: 'Kod iz SMS-a',
   copaySignYourSignature: 'Vaš potpis',
   copaySignReadWholeFormFirst: 'Molimo najprije pročitajte cijeli obrazac.',

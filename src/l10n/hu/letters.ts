@@ -319,6 +319,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `Kérjük, olvassa el az utolsó oldalig (oldal: ${page} / ${pageCount}).`,
   copaySignISign: 'Aláírom',
+  copaySignEnterCode: 'Kérjük, adja meg az SMS-ben kapott kódot.',
+  copayReadGermanOnly: 'Ez a kérelem csak németül érhető el.',
   copaySignSmsCode: 'Kód az SMS-ből',
   copaySignYourSignature: 'Az Ön aláírása',
   copaySignReadWholeFormFirst: 'Kérjük, először olvassa el az egész űrlapot.',

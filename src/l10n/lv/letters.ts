@@ -321,6 +321,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `Lūdzu, izlasiet līdz pēdējai lappusei (lappuse ${page} no ${pageCount}).`,
   copaySignISign: 'Es parakstu',
+  copaySignEnterCode: 'Lūdzu, ievadiet kodu no SMS.',
+  copayReadGermanOnly: 'Šis iesniegums ir pieejams tikai vāciski.',
   copaySignSmsCode: 'Kods no īsziņas',
   copaySignYourSignature: 'Jūsu paraksts',
   copaySignReadWholeFormFirst: 'Lūdzu, vispirms izlasiet visu veidlapu.',

@@ -542,6 +542,10 @@ export interface LettersMessages {
   readonly copaySignReadToLastPage: (page: string, pageCount: string) => string;
   /** Ich unterschreibe */
   readonly copaySignISign: string;
+  /** Bitte geben Sie den Code aus der SMS ein. */
+  readonly copaySignEnterCode: string;
+  /** Diesen Antrag gibt es nur auf Deutsch. */
+  readonly copayReadGermanOnly: string;
   /** Code aus der SMS */
   readonly copaySignSmsCode: string;
   /** Ihre Unterschrift */

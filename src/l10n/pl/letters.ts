@@ -323,6 +323,8 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) =>
     `Prosimy przeczytać do ostatniej strony (strona ${page} z ${pageCount}).`,
   copaySignISign: 'Podpisuję',
+  copaySignEnterCode: 'Wpisz kod z SMS-a.',
+  copayReadGermanOnly: 'Ten wniosek jest dostępny tylko po niemiecku.',
   copaySignSmsCode: 'Kod z SMS-a',
   copaySignYourSignature: 'Państwa podpis',
   copaySignReadWholeFormFirst: 'Prosimy najpierw przeczytać cały formularz.',

@@ -87,7 +87,11 @@ describe('collectWarteschlangenEntries', () => {
     [{ id: 17, status: 'offen', unterschrieben_am: '2025-03-01 10:00' }, ['daten']],
   ])('a power-of-attorney request %j gives %j', async (anfrage, keys) => {
     expect(
-      await keysOf(loads({ loadKkVollmacht: () => Promise.resolve({ success: true, anfrage }) })),
+      await keysOf(
+        loads({
+          loadKkVollmacht: () => Promise.resolve({ success: true, anfrage: { kasse: 'AOK', ...anfrage } }),
+        }),
+      ),
     ).toEqual(keys);
   });
 

@@ -3,11 +3,10 @@ import { promptDataReviewOnce } from '@/services/prompts/promptDataReviewOnce';
 import {
   fetchOpenKkVollmachtRequest,
   promptOpenKkVollmacht,
-  type KkVollmachtAnfrage,
   type KkVollmachtScreens,
 } from '@/services/prompts/promptOpenKkVollmacht';
 import { openTaskFromList } from '@/shell/dashboardHandOffs';
-import { navigator } from '@/toolkit/navigator';
+import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { anreiseSlot } from '@/screens/appointments/questionSlots';
 import { runAlleinFrageFensterOnce, type AlleinFensterHost } from '@/screens/appointments/AlleinFrageFenster';
@@ -17,7 +16,6 @@ import { checkVorabFenster } from '@/screens/appointments/VorabFenster';
 import { ZustimmungFenster } from '@/screens/appointments/ZustimmungFenster';
 import { fetchOffeneVorab } from '@/services/appointments/terminVorab';
 import { fetchOpenConsents } from '@/services/appointments/terminZustimmung';
-import { AreaPlaceholderPage } from './AreaPlaceholderPage';
 import {
   collectWarteschlangenEntries,
   type AlleinFragenOffen,
@@ -39,43 +37,26 @@ const loadSeenRoutes = (): Promise<ReadonlySet<string>> => Promise.resolve(new S
 // stand-in: member profile (data review window)
 const datenPruefungFenster = (): Promise<void> => Promise.resolve();
 
-function kkVollmachtScreens(): KkVollmachtScreens {
-  const kasse = (request: KkVollmachtAnfrage) => {
-    const name = request.raw['kasse'];
-    return typeof name === 'string' && name.trim() !== '' ? name : 'Techniker Krankenkasse';
-  };
+function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
   return {
     showPrompt: async (request) => {
       const choice = await showDialog<KkStartWahl>(
         (close) => (
-          <PowerOfAttorneyPrompt request={{ status: request.status, kasse: kasse(request) }} close={close} />
+          <PowerOfAttorneyPrompt request={{ status: request.status, kasse: request.kasse }} close={close} />
         ),
         { dismissible: false },
       );
       return choice?.name;
     },
-    // stand-in: power of attorney (wizard page)
-    pushWizardPage: () =>
-      void navigator.push({
-        name: '/kk-vollmacht',
-        build: () => (
-          <AreaPlaceholderPage
-            title={(l) => l.attorneyIntroTitle}
-            icon="assignmentInd"
-            dataKey="kkva-seite"
-          />
-        ),
-      }),
-    // stand-in: power of attorney (decline dialog)
-    showDecline: () =>
-      showDialog<unknown>((close) => (
-        <AreaPlaceholderPage
-          title={(l) => l.declineAction}
-          icon="assignmentInd"
-          dataKey="kkva-ablehnen"
-          close={() => close()}
-        />
-      )),
+    pushWizardPage: (request) => {
+      void import('@/screens/kkVollmacht/KkVollmachtScreen').then((m) =>
+        m.openKkVollmachtScreen(dash.api, request, () => clock.now()),
+      );
+    },
+    showDecline: async (request) => {
+      const m = await import('@/screens/kkVollmacht/KkVollmachtAblehnenDialog');
+      return m.openKkVollmachtAblehnen(dash.api, request, dash.services.texts());
+    },
   };
 }
 
@@ -124,7 +105,7 @@ export function dashboardQueueActions(dash: MitgliedDashController): Warteschlan
     promptKkVollmacht: () =>
       promptOpenKkVollmacht(
         () => dash.mounted,
-        kkVollmachtScreens(),
+        kkVollmachtScreens(dash),
         () => fetchOpenKkVollmachtRequest(dash.api),
       ),
   };

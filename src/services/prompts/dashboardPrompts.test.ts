@@ -152,7 +152,8 @@ describe('promptDataReviewOnce', () => {
 });
 
 describe('promptOpenKkVollmacht', () => {
-  const reply = (anfrage: Record<string, unknown>) => () => Promise.resolve({ success: true, anfrage });
+  const reply = (anfrage: Record<string, unknown>) => () =>
+    Promise.resolve({ success: true, anfrage: { kasse: 'AOK Nordost', ...anfrage } });
   function screens(choices: (KkVollmachtPromptChoice | undefined)[], declines: unknown[] = []) {
     const log: string[] = [];
     const s: KkVollmachtScreens = {

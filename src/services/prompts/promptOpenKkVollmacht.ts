@@ -1,39 +1,15 @@
-import { isJsonObject } from '@/models/jsonReaders';
 import { ApiService } from '@/services/http/ApiService';
+import {
+  istOffen,
+  readKkVollmachtAnfrageReply,
+  type KkVollmachtAnfrage,
+} from '@/services/kkVollmacht/kkVollmachtAnfrage';
 import { postKkVollmachtAnfrage } from '@/services/tasks/formClients';
+
+export { istOffen, readKkVollmachtAnfrageReply, type KkVollmachtAnfrage };
 
 /** The member's answer to the prompt; closing it otherwise gives none. */
 export type KkVollmachtPromptChoice = 'jetzt' | 'ablehnen' | 'spaeter';
-
-/** What the prompt reads of an open power-of-attorney request. */
-export interface KkVollmachtAnfrage {
-  readonly id: number;
-  readonly status: string;
-  readonly unterschriebenAm: string | null;
-  readonly raw: Readonly<Record<string, unknown>>;
-}
-
-const WAITING = new Set(['offen', 'in_arbeit', 'ausgefuellt', 'gelesen']);
-
-/** True when the request waits for the member: an open status and no signing time. */
-export function istOffen(a: KkVollmachtAnfrage): boolean {
-  return WAITING.has(a.status) && (a.unterschriebenAm === null || a.unterschriebenAm.trim() === '');
-}
-
-/** The request of a reply with success true, else undefined. */
-export function readKkVollmachtAnfrageReply(reply: Record<string, unknown>): KkVollmachtAnfrage | undefined {
-  if (reply['success'] !== true) return undefined;
-  const a = reply['anfrage'];
-  if (!isJsonObject(a)) return undefined;
-  const id = a['id'];
-  const signed = a['unterschrieben_am'];
-  return {
-    id: typeof id === 'number' ? id : Number(id),
-    status: typeof a['status'] === 'string' ? a['status'] : '',
-    unterschriebenAm: typeof signed === 'string' ? signed : null,
-    raw: a,
-  };
-}
 
 export function fetchOpenKkVollmachtRequest(
   api: ApiService = ApiService.instance,

@@ -10,6 +10,7 @@ import { BefreiungAntragState, type BefreiungDeps } from './BefreiungAntragState
 import { befreiungDataStepNumber } from './befreiungAntragTexts';
 import { buildBefreiungPage } from './befreiungPages';
 import { FormTopBar } from './FormTopBar';
+import { openBefreiungLesenScreen } from './BefreiungLesenScreen';
 
 export interface BefreiungAntragScreenProps extends TaskFormScreenProps {
   /** Replaces the screen's services in tests. */
@@ -19,7 +20,14 @@ export interface BefreiungAntragScreenProps extends TaskFormScreenProps {
 /** The co-payment exemption application: one page for the step the server names, redrawn from each reply. */
 export function BefreiungAntragScreen({ api, aufgabe, close, backGuard, deps }: BefreiungAntragScreenProps) {
   const l = useAppLocalizations();
-  const s = useController(() => new BefreiungAntragState(aufgabe, { api, close, ...deps }, l));
+  const s = useController(
+    () =>
+      new BefreiungAntragState(
+        aufgabe,
+        { api, close, openReading: (o) => openBefreiungLesenScreen(api, o), ...deps },
+        l,
+      ),
+  );
   useEffect(() => s.setCatalogue(l), [s, l]);
   useEffect(() => backGuard.hold(() => s.systemBack()), [backGuard, s]);
   useAfterFirstFrame(() => s.afterFirstFrame());

@@ -20,7 +20,18 @@ import {
 import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
+import { GeoPunkt } from '@/models/aufgabeReaders';
+import {
+  nearestBranch,
+  readFilialen,
+  sortedBranches,
+  type BranchDistance,
+  type PostFiliale,
+} from '@/screens/tasks/sick_note/postBranches';
+import { readCurrentLocation } from '@/services/map/readCurrentLocation';
+import { roundedDistanceMetres } from '@/services/map/vincentyDistance';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { SignaturePadController } from '@/ui/SignaturePadView';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { checkIbanInput, compactUpperCase, sameNameWords } from './checkIbanInput';
 import { fetchBefreiungPdf, type BefreiungPdfResult } from './fetchBefreiungPdf';
@@ -100,6 +111,37 @@ export interface BefreiungDeps {
   readonly uploadFoto?: (api: TaskApi, id: number, schritt: string, path: string) => Promise<boolean>;
   readonly fetchPdf?: (api: TaskApi, id: number, fassung: string) => Promise<BefreiungPdfResult>;
   readonly openFile?: (path: string, name: string) => Promise<void>;
+  /** Pushes the reading screen; true when the member confirmed having read to the end. */
+  readonly openReading?: (opts: BefreiungLesenOptions) => Promise<boolean | undefined>;
+  readonly locate?: () => Promise<GeoPunkt | null>;
+}
+
+/** One offered appointment day with its times as the server wrote them. */
+export interface TerminTag {
+  readonly datum: Date;
+  readonly zeiten: readonly string[];
+}
+
+/** The days of a times reply; none for a failed or malformed one. */
+export function readTerminTage(reply: ReplyMap): TerminTag[] | null {
+  const tage = reply['tage'];
+  if (reply['success'] === false || !Array.isArray(tage)) return null;
+  const out: TerminTag[] = [];
+  for (const t of tage) {
+    if (!isJsonObject(t)) continue;
+    const datum = readDatePrefix(t['datum']);
+    if (datum === null) continue;
+    const zeiten = Array.isArray(t['zeiten']) ? t['zeiten'].map((z) => String(z)) : [];
+    out.push({ datum, zeiten });
+  }
+  return out;
+}
+
+export interface BefreiungLesenOptions {
+  readonly id: number;
+  readonly title: string;
+  readonly lesefassungAnbieten: boolean;
+  readonly onKeineLesefassung: () => void;
 }
 
 /** Reads a server check of an IBAN; none for a failed or incomplete reply. */
@@ -142,6 +184,30 @@ export class BefreiungAntragState extends ChangeNotifier {
   pdfOpening: string | null = null;
   justSigned = false;
   terminGewuenscht = false;
+
+  // Signing
+  antragGelesen = false;
+  keineLesefassung = false;
+  /** Dots with 4 places, lines with 2, as the signed application carries them. */
+  readonly signaturePad = new SignaturePadController(4, 2);
+  codeText = '';
+  codeGesendetAn: string | null = null;
+  codeRequestRunning = false;
+
+  // Printing and appointment
+  gewaehlterWeg: 'personal' | 'post' | null = null;
+  terminTage: TerminTag[] | null = null;
+  terminTageLoading = false;
+  gewaehlterTag: Date | null = null;
+  gewaehlteZeit: string | null = null;
+
+  // Delivery
+  filialenAngefragt = false;
+  filialen: PostFiliale[] | null = null;
+  standortAbgefragt = false;
+  standort: GeoPunkt | null = null;
+  gewaehlteFiliale: PostFiliale | null = null;
+  sendungsnummerFeld = '';
 
   // Opening questions and person
   frageJa = false;
@@ -484,6 +550,326 @@ export class BefreiungAntragState extends ChangeNotifier {
     }
     this.setState(() => (this.pdfOpening = null));
     await (this.deps.openFile ?? openChatAttachment)(path, name);
+  }
+
+  // ---- Signing ----
+
+  async requestSigningCode(): Promise<void> {
+    if (this.codeRequestRunning || this.beschaeftigt) return;
+    this.setState(() => {
+      this.codeRequestRunning = true;
+      this.fehlerText = null;
+    });
+    const reply = await this.post({ action: 'befreiung_code_anfordern', id: this.aufgabe.id });
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.codeRequestRunning = false;
+      if (reply['success'] !== false && reply['fehler'] === undefined) {
+        const an = reply['gesendet_an'];
+        this.codeGesendetAn = typeof an === 'string' && an.trim() !== '' ? an : '…';
+        return;
+      }
+      const code = reply['fehler'];
+      this.fehlerText =
+        code === 'keine_rufnummer'
+          ? this.l.noMobileNumberOnFile
+          : code === 'nicht_vollstaendig'
+            ? this.l.formStepsIncomplete
+            : code === 'einwand_offen'
+              ? this.l.incomeStillBeingChecked
+              : this.l.didNotWorkPleaseTryAgain;
+    });
+  }
+
+  setCodeText(text: string): void {
+    this.setState(() => (this.codeText = text.replace(/\D/g, '').slice(0, 8)));
+  }
+
+  /** The local checks in their order; the first that fails names its text. */
+  signingCheck(code: string, svg: string | null): string | null {
+    if (!this.antragGelesen) return this.l.copaySignReadWholeFormFirst;
+    if (svg === null) return this.l.pleaseSignFirst;
+    if (this.codeGesendetAn === null) return this.l.requestCodeBySms;
+    if (code === '') return this.l.copaySignEnterCode;
+    return null;
+  }
+
+  async submitSignature(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const code = this.codeText.trim();
+    const svg = this.signaturePad.isEmpty ? null : this.signaturePad.toSvg();
+    const failed = this.signingCheck(code, svg);
+    if (failed !== null) {
+      this.setState(() => (this.fehlerText = failed));
+      return;
+    }
+    const [accepted, reply] = await this.runBefreiungAntragRequest(
+      () =>
+        this.post({
+          action: 'befreiung_unterschreiben',
+          id: this.aufgabe.id,
+          code,
+          unterschrift: svg,
+          gelesen: true,
+        }),
+      signingFehlerText,
+    );
+    if (!this.mounted) return;
+    if (accepted) {
+      this.setState(() => {
+        this.justSigned = true;
+        this.antragGelesen = false;
+        this.codeGesendetAn = null;
+        this.codeText = '';
+        this.signaturePad.clear();
+      });
+      return;
+    }
+    const fehler = reply['fehler'];
+    if (fehler === 'code_abgelaufen' || fehler === 'zu_viele_versuche' || fehler === 'code_fehlt')
+      this.setState(() => {
+        this.codeGesendetAn = null;
+        this.codeText = '';
+      });
+  }
+
+  clearSignature(): void {
+    this.setState(() => this.signaturePad.clear());
+  }
+
+  /** Whether the reading card offers the reading copy in the member's language. */
+  get lesefassungAnbieten(): boolean {
+    return this.l.canonicalLocaleName.split(/[-_]/)[0] !== 'de' && !this.keineLesefassung;
+  }
+
+  async openReadingCopy(title: string): Promise<void> {
+    const open = this.deps.openReading;
+    if (!open) return;
+    const read = await open({
+      id: this.aufgabe.id,
+      title,
+      lesefassungAnbieten: this.lesefassungAnbieten,
+      onKeineLesefassung: () => this.setState(() => (this.keineLesefassung = true)),
+    });
+    if (read === true && this.mounted)
+      this.setState(() => {
+        this.antragGelesen = true;
+        this.fehlerText = null;
+      });
+  }
+
+  continueAfterSigning(): void {
+    this.setState(() => (this.justSigned = false));
+  }
+
+  // ---- Delivery choice, printing and the appointment ----
+
+  chooseWeg(weg: 'personal' | 'post'): void {
+    this.setState(() => {
+      this.gewaehlterWeg = weg;
+      this.fehlerText = null;
+    });
+  }
+
+  private async runAction(body: ReplyMap, fehlerText?: FehlerMapper): Promise<[boolean, ReplyMap]> {
+    if (this.beschaeftigt) return [false, {}];
+    return this.runBefreiungAntragRequest(() => this.post({ id: this.aufgabe.id, ...body }), fehlerText);
+  }
+
+  async sendWeg(): Promise<void> {
+    if (this.gewaehlterWeg === null) return;
+    await this.runAction({ action: 'befreiung_weg', weg: this.gewaehlterWeg });
+  }
+
+  async sendDruck(wahl: 'verein' | 'selbst'): Promise<void> {
+    await this.runAction({ action: 'befreiung_druck', wahl });
+  }
+
+  async sendTerminNein(): Promise<void> {
+    await this.runAction({ action: 'befreiung_termin_nein' });
+  }
+
+  async sendSelbstGedruckt(): Promise<void> {
+    await this.runAction({ action: 'befreiung_selbst_gedruckt' });
+  }
+
+  wantTermin(): void {
+    this.setState(() => {
+      this.terminGewuenscht = true;
+      this.fehlerText = null;
+    });
+    if (this.terminTage === null) void this.loadTerminTage();
+  }
+
+  async loadTerminTage(): Promise<void> {
+    if (this.terminTageLoading) return;
+    this.terminTageLoading = true;
+    const reply = await this.post({ action: 'befreiung_termin_zeiten', id: this.aufgabe.id }).catch(
+      (): ReplyMap => ({}),
+    );
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.terminTageLoading = false;
+      const tage = readTerminTage(reply) ?? [];
+      this.terminTage = tage;
+      const chosen = this.gewaehlterTag;
+      if (chosen !== null && tage.some((t) => sameDay(t.datum, chosen))) return;
+      this.gewaehlterTag = tage[0]?.datum ?? null;
+      this.gewaehlteZeit = null;
+    });
+  }
+
+  chooseTag(d: Date): void {
+    this.setState(() => {
+      this.gewaehlterTag = d;
+      this.gewaehlteZeit = null;
+      this.fehlerText = null;
+    });
+  }
+
+  chooseZeit(z: string): void {
+    this.setState(() => {
+      this.gewaehlteZeit = z;
+      this.fehlerText = null;
+    });
+  }
+
+  /** The times of the chosen day: those of the first offered day on that calendar day, else the first day's. */
+  get zeitenDesTages(): readonly string[] {
+    const tage = this.terminTage ?? [];
+    const tag = this.gewaehlterTag;
+    if (tag === null) return [];
+    return (tage.find((t) => sameDay(t.datum, tag)) ?? tage[0])?.zeiten ?? [];
+  }
+
+  async confirmTermin(): Promise<void> {
+    const tag = this.gewaehlterTag;
+    const zeit = this.gewaehlteZeit;
+    if (tag === null || zeit === null) return;
+    const [accepted, reply] = await this.runAction(
+      { action: 'befreiung_termin', datum: formatIsoDate(tag), zeit },
+      (l, r) => (r['fehler'] === 'zeit_vergeben' ? l.copayPrintTimeTaken : null),
+    );
+    if (accepted || !this.mounted || reply['fehler'] !== 'zeit_vergeben') return;
+    this.setState(() => {
+      this.gewaehlteZeit = null;
+      this.terminTage = null;
+    });
+    void this.loadTerminTage();
+  }
+
+  // ---- Delivery steps ----
+
+  sendBefreiungVersandSchritt(
+    schritt: string,
+    daten: ReplyMap = {},
+    distanz: number | null = null,
+  ): Promise<[boolean, ReplyMap]> {
+    const body: ReplyMap = { action: 'schritt', id: this.aufgabe.id, schritt, ...daten };
+    if (distanz !== null) body['distanz_m'] = distanz;
+    return this.runBefreiungAntragRequest(() => this.post(body));
+  }
+
+  private locate(): Promise<GeoPunkt | null> {
+    return (this.deps.locate ?? readCurrentLocation)().catch(() => null);
+  }
+
+  async loadBefreiungFilialen(): Promise<void> {
+    if (this.filialenAngefragt) return;
+    this.filialenAngefragt = true;
+    const reply = await this.post({ action: 'filialen' }).catch((): ReplyMap => ({}));
+    if (!this.mounted) return;
+    this.setState(() => (this.filialen = readFilialen(reply)));
+  }
+
+  async locateBefreiungMember(): Promise<void> {
+    if (this.beschaeftigt) return;
+    this.setState(() => (this.beschaeftigt = true));
+    const here = await this.locate();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.beschaeftigt = false;
+      this.standortAbgefragt = true;
+      this.standort = here;
+      this.gewaehlteFiliale = null;
+    });
+  }
+
+  sortFilialenByDistance(here: GeoPunkt | null): BranchDistance[] {
+    return sortedBranches(this.filialen ?? [], here);
+  }
+
+  chooseFiliale(f: PostFiliale): void {
+    this.setState(() => (this.gewaehlteFiliale = f));
+  }
+
+  async sendBefreiungFiliale(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const schritt = this.aufgabe.schritt;
+    const first = this.sortFilialenByDistance(this.standort)[0];
+    let branch = this.gewaehlteFiliale ?? (first && first.distance !== null ? first.branch : null);
+    this.setState(() => (this.beschaeftigt = true));
+    const here = await this.locate();
+    if (!this.mounted) return;
+    let distanz: number | null = null;
+    if (here !== null) {
+      branch ??= nearestBranch(this.filialen ?? [], here);
+      distanz = branch?.position ? roundedDistanceMetres(here, branch.position) : null;
+    }
+    await this.sendBefreiungVersandSchritt(schritt, branch ? { filiale_id: branch.id } : {}, distanz);
+  }
+
+  /** Sends a step and, when the server then names the expected next one, that one too. */
+  private async twoSteps(
+    first: string,
+    second: string,
+    secondDaten: ReplyMap,
+    distanz: number | null = null,
+  ) {
+    if (this.aufgabe.schritt === first) {
+      const [accepted] = await this.sendBefreiungVersandSchritt(first, {}, distanz);
+      if (!accepted || !this.mounted || this.aufgabe.schritt !== second) return;
+    }
+    await this.sendBefreiungVersandSchritt(second, secondDaten);
+  }
+
+  async confirmBefreiungAdressen(): Promise<void> {
+    if (this.beschaeftigt) return;
+    await this.twoSteps('po7_vorne', 'po8_hinten', {});
+  }
+
+  /** The place of personal delivery: the insurer's office, else the insurer. */
+  get abgabeStelle() {
+    const k = this.detail.kasse;
+    return k?.geschaeftsstelle ?? k?.kasse ?? null;
+  }
+
+  async sendBefreiungEingeworfen(): Promise<void> {
+    if (this.beschaeftigt) return;
+    let distanz: number | null = null;
+    if (this.aufgabe.schritt === 'pe6_angekommen') {
+      this.setState(() => (this.beschaeftigt = true));
+      const here = await this.locate();
+      if (!this.mounted) return;
+      const punkt = this.abgabeStelle?.punkt ?? null;
+      distanz = here !== null && punkt !== null ? roundedDistanceMetres(here, punkt) : null;
+      this.beschaeftigt = false;
+    }
+    await this.twoSteps('pe6_angekommen', 'pe7_eingeworfen', { einwurf: 'direkt' }, distanz);
+  }
+
+  setSendungsnummer(text: string): void {
+    this.setState(() => (this.sendungsnummerFeld = text.toUpperCase()));
+  }
+
+  async sendAbgegeben(): Promise<void> {
+    if (this.beschaeftigt) return;
+    const nummer = this.sendungsnummerFeld.trim();
+    const registered = this.aufgabe.versandart === 'einschreiben';
+    await this.sendBefreiungVersandSchritt(
+      'po13_abgegeben',
+      registered && nummer !== '' ? { sendungsnummer: nummer } : {},
+    );
   }
 
   // ---- Opening questions and person ----
@@ -993,6 +1379,27 @@ export const haushaltFehlerText =
     const max = reply['max'];
     return l.noRoomForMoreChildren(String(typeof max === 'number' ? max : maxKinder));
   };
+
+export const signingFehlerText: FehlerMapper = (l, reply) => {
+  switch (codeOf(reply)) {
+    case 'code_falsch':
+      return l.codeNotCorrect;
+    case 'code_abgelaufen':
+      return l.codeExpired;
+    case 'zu_viele_versuche':
+      return l.codeTooManyAttempts;
+    case 'code_fehlt':
+      return l.requestCodeBySms;
+    case 'nicht_vollstaendig':
+      return l.formStepsIncomplete;
+    case 'einwand_offen':
+      return l.incomeStillBeingChecked;
+    case 'keine_rufnummer':
+      return l.noMobileNumberOnFile;
+    default:
+      return null;
+  }
+};
 
 export const einnahmenFehlerText: FehlerMapper = (l, reply) =>
   codeOf(reply) === 'einwand_offen' ? l.incomeStillBeingChecked : null;

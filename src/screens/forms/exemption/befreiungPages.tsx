@@ -26,6 +26,24 @@ import {
   type PersonKey,
 } from './BefreiungAntragState';
 import { krankenkasseName, krankenkasseShortName } from './befreiungAntragTexts';
+import { buildUnterschriebenPage, buildUnterschriftStep } from './befreiungSigningPages';
+import {
+  buildAbgegebenPage,
+  buildAdressenPage,
+  buildBereitPage,
+  buildDruckWahlStep,
+  buildEinlegenPage,
+  buildFilialePage,
+  buildGedrucktStep,
+  buildPersoenlichPage,
+  buildSelbstDruckenStep,
+  buildTerminStep,
+  buildUmschlagFragePage,
+  buildUmschlagKaufenPage,
+  buildVersandartPage,
+  buildWegStep,
+  buildZuklebenPage,
+} from './befreiungDeliveryPages';
 import {
   BefreiungDateTile,
   BefreiungTextField,
@@ -168,6 +186,43 @@ export function buildBefreiungPage(s: S, v: string): FormStepPage {
       return buildHaushaltSchritt(s);
     case 'f5_einnahmen':
       return s.einwandModus ? buildEinwandSeite(s) : buildEinnahmenSchritt(s);
+    case 'f6_unterschrift':
+      return buildUnterschriftStep(s);
+    case 'c7':
+      return buildUnterschriebenPage(s);
+    case 'e1_weg':
+      return buildWegStep(s);
+    case 'd1_druck_wahl':
+      return buildDruckWahlStep(s);
+    case 'd3_gedruckt':
+      return buildGedrucktStep(s);
+    case 'd4_termin':
+      return buildTerminStep(s);
+    case 'd5_selbst_drucken':
+      return buildSelbstDruckenStep(s);
+    case 'pe6_angekommen':
+    case 'pe7_eingeworfen':
+      return buildPersoenlichPage(s);
+    case 'po6_umschlag':
+      return buildUmschlagFragePage(s);
+    case 'po6a_filiale':
+    case 'po11_filiale':
+      return buildFilialePage(s);
+    case 'po6a_umschlag':
+      return buildUmschlagKaufenPage(s);
+    case 'po6b_bereit':
+      return buildBereitPage(s);
+    case 'po7_vorne':
+    case 'po8_hinten':
+      return buildAdressenPage(s);
+    case 'po9_eingelegt':
+      return buildEinlegenPage(s);
+    case 'po10_zugeklebt':
+      return buildZuklebenPage(s);
+    case 'po12_versandart':
+      return buildVersandartPage(s);
+    case 'po13_abgegeben':
+      return buildAbgegebenPage(s);
     default:
       return buildBefreiungStatusPage(s, yearKicker(s));
   }

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { readKkVollmachtAnfrage } from '@/services/kkVollmacht/kkVollmachtAnfrage';
+import type { ReplyMap } from '@/services/tasks/formClients';
+import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
+import {
+  kkAblehnenBody,
+  KkVollmachtAblehnenDialog,
+  type KkAblehnungErgebnis,
+} from './KkVollmachtAblehnenDialog';
+
+const de = lookupAppLocalizations('de');
+const request = readKkVollmachtAnfrage({ id: 31, status: 'offen', kasse: 'AOK Nordost' })!;
+
+describe('the decline body', () => {
+  it.each<[string[], string, ReplyMap]>([
+    [[], '', { action: 'ablehnen', id: 31 }],
+    [[], '   ', { action: 'ablehnen', id: 31 }],
+    [['post', 'selbst'], '', { action: 'ablehnen', id: 31, gruende: ['selbst', 'post'] }],
+    [
+      ['nicht_jetzt'],
+      '  später  ',
+      { action: 'ablehnen', id: 31, gruende: ['nicht_jetzt'], grund: 'später' },
+    ],
+  ])('reasons %j and text %j', (gruende, grund, body) => {
+    expect(kkAblehnenBody(31, new Set(gruende), grund)).toEqual(body);
+  });
+});
+
+describe('the decline dialog', () => {
+  function dialog(reply: ReplyMap) {
+    const results: (KkAblehnungErgebnis | undefined)[] = [];
+    const view = render(
+      <AppLocalizationsScope localizations={de}>
+        <KkVollmachtAblehnenDialog
+          api={fakeTaskApi()}
+          request={request}
+          close={(r) => results.push(r)}
+          post={() => Promise.resolve(reply)}
+        />
+      </AppLocalizationsScope>,
+    );
+    const tap = async (k: string) => {
+      await act(async () => {
+        fireEvent.click(view.container.querySelector(`[data-key="${k}"]`)!);
+        await Promise.resolve();
+      });
+    };
+    return { view, results, tap };
+  }
+
+  it('counts success as a text as a failure and stays', async () => {
+    const { view, results, tap } = dialog({ success: 'true' });
+    await tap('kkva-ablehnen-bestaetigen');
+    expect(results).toEqual([]);
+    expect(view.container.textContent).toContain(de.didNotWorkPleaseTryAgain);
+  });
+
+  it('switches to the too-late notice, whose button returns zuSpaet', async () => {
+    const { view, results, tap } = dialog({ success: false, code: 'falscher_stand' });
+    await tap('kkva-ablehnen-bestaetigen');
+    expect(view.container.querySelector('[data-key="kkva-ablehnen-zu-spaet"]')).not.toBeNull();
+    await tap('kkva-ablehnen-ok');
+    expect(results).toEqual(['zuSpaet']);
+  });
+});

@@ -1,0 +1,226 @@
+import { useState } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { KkVollmachtAnfrage } from '@/services/kkVollmacht/kkVollmachtAnfrage';
+import { postKkVollmachtAnfrage, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
+import { overlays, type OverlayState } from '@/toolkit/overlays';
+import { useMountedRef } from '@/toolkit/useMountedRef';
+import { Icon } from '@/ui/Icon';
+import { ProgressRing } from '@/ui/ProgressRing';
+import styles from './kkVollmacht.module.css';
+
+export type KkAblehnungErgebnis = 'abgelehnt' | 'zuSpaet';
+
+/** The reasons in the order of the boxes and of the list sent. */
+export const KK_ABLEHNUNGSGRUENDE = [
+  'selbst',
+  'daten',
+  'vertrauen',
+  'schon_jemand',
+  'missbrauch',
+  'verstehen',
+  'fragen',
+  'post',
+  'persoenlich',
+  'nicht_jetzt',
+] as const;
+
+export function kkAblehnungsGrundText(l: AppLocalizations, grund: string): string {
+  switch (grund) {
+    case 'selbst':
+      return l.attorneyDeclineReasonDealMyself;
+    case 'daten':
+      return l.attorneyDeclineReasonHealthData;
+    case 'vertrauen':
+      return l.attorneyDeclineReasonBoardUnknown;
+    case 'schon_jemand':
+      return l.attorneyDeclineReasonAlreadyHelped;
+    case 'missbrauch':
+      return l.attorneyDeclineReasonMisuse;
+    case 'verstehen':
+      return l.attorneyDeclineReasonNotUnderstood;
+    case 'fragen':
+      return l.attorneyDeclineReasonAskFirst;
+    case 'post':
+      return l.attorneyDeclineReasonOwnLetters;
+    case 'persoenlich':
+      return l.attorneyDeclineReasonInPerson;
+    default:
+      return l.attorneyDeclineReasonNotNow;
+  }
+}
+
+/** The decline body: the ticked reasons in the fixed order, the trimmed free text, each only when given. */
+export function kkAblehnenBody(id: number, gewaehlt: ReadonlySet<string>, grund: string): ReplyMap {
+  const body: ReplyMap = { action: 'ablehnen', id };
+  const gruende = KK_ABLEHNUNGSGRUENDE.filter((g) => gewaehlt.has(g));
+  if (gruende.length > 0) body['gruende'] = gruende;
+  if (grund.trim() !== '') body['grund'] = grund.trim();
+  return body;
+}
+
+export interface KkVollmachtAblehnenDialogProps {
+  api: TaskApi;
+  request: KkVollmachtAnfrage;
+  close: (result?: KkAblehnungErgebnis) => void;
+  post?: (api: TaskApi, body: ReplyMap) => Promise<ReplyMap>;
+}
+
+export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollmachtAblehnenDialogProps) {
+  const l = useAppLocalizations();
+  const mounted = useMountedRef();
+  const [gewaehlt, setGewaehlt] = useState<ReadonlySet<string>>(new Set());
+  const [grund, setGrund] = useState('');
+  const [sending, setSending] = useState(false);
+  const [zuSpaet, setZuSpaet] = useState(false);
+  const [fehler, setFehler] = useState<string | null>(null);
+
+  const submit = async () => {
+    setSending(true);
+    setFehler(null);
+    const reply = await (post ?? postKkVollmachtAnfrage)(api, kkAblehnenBody(request.id, gewaehlt, grund));
+    if (!mounted.current) return;
+    if (reply['success'] === true) {
+      close('abgelehnt');
+      return;
+    }
+    setSending(false);
+    if (reply['code'] === 'falscher_stand') setZuSpaet(true);
+    else setFehler(l.didNotWorkPleaseTryAgain);
+  };
+
+  if (zuSpaet)
+    return (
+      <div
+        className={styles.dialog}
+        data-key="kkva-ablehnen-dialog"
+        style={{ alignItems: 'center', gap: 16 }}
+      >
+        <Icon name="info" size={40} colour="var(--app-primary)" />
+        <p
+          className={styles.text}
+          data-key="kkva-ablehnen-zu-spaet"
+          dir="auto"
+          style={{ textAlign: 'center' }}
+        >
+          {l.attorneyNoLongerPossible}
+        </p>
+        <button
+          type="button"
+          className={styles.filled}
+          data-key="kkva-ablehnen-ok"
+          onClick={() => close('zuSpaet')}
+        >
+          {l.closeButton}
+        </button>
+      </div>
+    );
+
+  const toggle = (g: string, on: boolean) =>
+    setGewaehlt((prev) => {
+      const next = new Set(prev);
+      if (on) next.add(g);
+      else next.delete(g);
+      return next;
+    });
+
+  return (
+    <div className={styles.dialog} data-key="kkva-ablehnen-dialog">
+      <h2 className={styles.title} dir="auto">
+        {l.attorneyDeclineRequestQuestion}
+      </h2>
+      <div className={styles.scroll} data-key="kkva-ablehnen-liste">
+        <p className={styles.text} dir="auto">
+          {l.attorneyWithoutPowerNote(request.kasse)}
+        </p>
+        <p className={styles.text} dir="auto">
+          {l.attorneyDeclineBoardSees}
+        </p>
+        <p className={styles.text} dir="auto" style={{ fontWeight: 700 }}>
+          {l.attorneyDeclineWhyVoluntary}
+        </p>
+        {KK_ABLEHNUNGSGRUENDE.map((g) => (
+          <label key={g} className={styles.check} data-key={`kkva-grund-${g}`} dir="auto">
+            <input
+              type="checkbox"
+              checked={gewaehlt.has(g)}
+              disabled={sending}
+              onChange={(e) => toggle(g, e.currentTarget.checked)}
+            />
+            <span>{kkAblehnungsGrundText(l, g)}</span>
+          </label>
+        ))}
+        <label
+          className={styles.text}
+          style={{ display: 'flex', flexDirection: 'column', gap: 6, fontSize: 15 }}
+        >
+          <span dir="auto">{l.attorneyDeclineOtherReason}</span>
+          <textarea
+            className={styles.field}
+            data-key="kkva-ablehnen-grund"
+            dir="auto"
+            rows={Math.min(4, Math.max(2, grund.split('\n').length))}
+            maxLength={500}
+            value={grund}
+            disabled={sending}
+            onChange={(e) => setGrund(e.currentTarget.value.slice(0, 500))}
+          />
+        </label>
+        <hr className={styles.divider} />
+        <p className={styles.text} data-key="kkva-ablehnen-folge" dir="auto" style={{ fontSize: 15 }}>
+          {l.attorneyDeclineDeletesAnswers(request.kasse)}
+        </p>
+        {fehler !== null ? (
+          <p
+            className={styles.text}
+            role="alert"
+            dir="auto"
+            style={{ fontSize: 15, color: 'var(--app-error)' }}
+          >
+            {fehler}
+          </p>
+        ) : null}
+        <button
+          type="button"
+          className={styles.danger}
+          data-key="kkva-ablehnen-bestaetigen"
+          disabled={sending}
+          onClick={() => void submit()}
+        >
+          {sending ? (
+            <ProgressRing size={20} stroke={2} colour="#fff" label={l.attorneyYesDecline} />
+          ) : (
+            l.attorneyYesDecline
+          )}
+        </button>
+        <button
+          type="button"
+          className={styles.plain}
+          data-key="kkva-ablehnen-abbrechen"
+          disabled={sending}
+          onClick={() => close()}
+        >
+          {l.attorneyDontDecline}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the decline dialog; after an accepted decline, a confirmation on the screen that is left. */
+export async function openKkVollmachtAblehnen(
+  api: TaskApi,
+  request: KkVollmachtAnfrage,
+  l: AppLocalizations,
+  host: OverlayState = overlays,
+): Promise<KkAblehnungErgebnis | undefined> {
+  const result = await host.showDialog<KkAblehnungErgebnis>(
+    (close) => <KkVollmachtAblehnenDialog api={api} request={request} close={close} />,
+    { dismissible: false, bare: true },
+  );
+  if (result === 'abgelehnt') {
+    host.hideMessageBar();
+    void host.showMessageBar(l.attorneyDeclinedAnswersDeleted, 'success');
+  }
+  return result;
+}
