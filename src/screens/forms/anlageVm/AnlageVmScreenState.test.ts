@@ -5,7 +5,7 @@ import type { ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
 import { AppLifecycle } from '@/toolkit/lifecycle';
-import { AnlageVmScreenState } from './AnlageVmScreenState';
+import { AnlageVmScreenState, type AnlageVmStepTexts, type HouseholdPrefs } from './AnlageVmScreenState';
 
 beforeEach(async () => {
   await resetCoreServices();
@@ -67,9 +67,49 @@ const OWN_TASK = {
   teile: [{ teil_id: 1, rolle: 'antragsteller', status: 'laeuft' }],
 };
 
-function screen(replies: Reply[], opts: { task?: Aufgabe; confirm?: boolean | undefined } = {}) {
+interface ScreenOpts {
+  task?: Aufgabe;
+  confirm?: boolean | undefined;
+  read?: boolean | undefined;
+  signed?: boolean | undefined;
+  prefs?: HouseholdPrefs;
+}
+
+const TEXTS: AnlageVmStepTexts = {
+  contactMissing: 'kontakt',
+  tooYoung: 'zu jung',
+  alreadyThere: 'schon da',
+  childFrom25: 'ab 25',
+  notInDeclaration: 'nicht im Formular',
+  consentGiven: 'zugestimmt',
+  consentRefused: 'abgelehnt',
+  childBeingCreated: 'kind anlegen',
+  accountBeingChecked: 'konto pruefen',
+  childNeedsConsent: 'kind zustimmung',
+  personAdded: 'hinzugefuegt',
+  invitationSentAgain: 'erneut',
+  timeTaken: 'vergeben',
+  signed: 'unterschrieben',
+};
+
+/** A preferences store in memory; `failing` makes every read and write throw. */
+function memoryPrefs(start: Record<string, unknown[]> = {}, failing = false) {
+  const data = new Map<string, unknown[]>(Object.entries(start));
+  const prefs: HouseholdPrefs = {
+    readList: (key) => (failing ? Promise.reject(new Error('no store')) : Promise.resolve(data.get(key))),
+    writeList: (key, values) => {
+      if (failing) return Promise.reject(new Error('no store'));
+      data.set(key, values);
+      return Promise.resolve();
+    },
+  };
+  return Object.assign(prefs, { data });
+}
+
+function screen(replies: Reply[], opts: ScreenOpts = {}) {
   const sent: ReplyMap[] = [];
   const closed: boolean[] = [];
+  const snacks: string[] = [];
   const lifecycle = new AppLifecycle();
   const queue = [...replies];
   const c = new AnlageVmScreenState(
@@ -87,7 +127,11 @@ function screen(replies: Reply[], opts: { task?: Aufgabe; confirm?: boolean | un
       stammDisputedText: 'Wir prüfen',
       confirmRemove: () => Promise.resolve(opts.confirm),
       pickDate: () => Promise.resolve(undefined),
-      showSnack: () => undefined,
+      showSnack: (t) => snacks.push(t),
+      texts: TEXTS,
+      openReading: () => Promise.resolve(opts.read),
+      openSigning: () => Promise.resolve(opts.signed),
+      prefs: opts.prefs ?? memoryPrefs(),
       post: (body) => {
         sent.push(body);
         const next = queue.shift() ?? { success: false, message: 'Anlage VM failed' };
@@ -95,7 +139,7 @@ function screen(replies: Reply[], opts: { task?: Aufgabe; confirm?: boolean | un
       },
     },
   );
-  return { c, sent, closed, lifecycle, queue };
+  return { c, sent, closed, lifecycle, queue, snacks };
 }
 
 async function opened(replies: Reply[], opts: Parameters<typeof screen>[1] = {}) {
