@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { Icon } from '@/ui/Icon';
 import { showDialog } from './overlays';
@@ -18,7 +18,11 @@ export interface DatePickerOptions {
   readonly cancelLabel: string;
   /** A heading above the calendar. */
   readonly title?: string;
+  /** Opens on the years rather than the month, for a range of many years (a birth date). */
+  readonly startInYears?: boolean;
 }
+
+type View = 'tage' | 'jahre' | 'monate';
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
@@ -33,6 +37,23 @@ export function isPickable(
   const d = dayOf(day).getTime();
   if (d < dayOf(opts.first).getTime() || d > dayOf(opts.last).getTime()) return false;
   return opts.selectable?.(dayOf(day)) ?? true;
+}
+
+/** The years of the range, first to last. */
+export function pickerYears(opts: Pick<DatePickerOptions, 'first' | 'last'>): number[] {
+  const out: number[] = [];
+  for (let y = opts.first.getFullYear(); y <= opts.last.getFullYear(); y++) out.push(y);
+  return out;
+}
+
+/** Whether a month of a year holds a day within the bounds. */
+export function monthInRange(
+  year: number,
+  month: number,
+  opts: Pick<DatePickerOptions, 'first' | 'last'>,
+): boolean {
+  const m = new Date(year, month, 1);
+  return m >= monthOf(opts.first) && m <= monthOf(opts.last);
 }
 
 /** The day the calendar opens on: the initial day, moved into the bounds. */
@@ -64,8 +85,77 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
   const canBack = shown > monthOf(opts.first);
   const canForward = shown < monthOf(opts.last);
+  const [view, setView] = useState<View>(opts.startInYears ? 'jahre' : 'tage');
+  const monthName = formatterFor(opts.locale, { month: 'short' });
+  const yearName = formatterFor(opts.locale, { year: 'numeric' });
+  const currentYear = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => {
+    if (view === 'jahre') currentYear.current?.scrollIntoView({ block: 'center' });
+  }, [view]);
+  if (view !== 'tage') {
+    const year = shown.getFullYear();
+    const grid =
+      view === 'jahre'
+        ? pickerYears(opts).map((y) => (
+            <button
+              type="button"
+              key={y}
+              ref={y === year ? currentYear : undefined}
+              className={styles.choice}
+              data-key={`datum-jahr-${y}`}
+              aria-pressed={y === year}
+              onClick={() => {
+                setShown(new Date(y, shown.getMonth(), 1));
+                setView('monate');
+              }}
+            >
+              {yearName.format(new Date(y, 0, 1))}
+            </button>
+          ))
+        : Array.from({ length: 12 }, (_, m) => (
+            <button
+              type="button"
+              key={m}
+              className={styles.choice}
+              data-key={`datum-mon-${year}-${String(m + 1).padStart(2, '0')}`}
+              aria-pressed={m === shown.getMonth()}
+              disabled={!monthInRange(year, m, opts)}
+              onClick={() => {
+                setShown(new Date(year, m, 1));
+                setView('tage');
+              }}
+            >
+              {monthName.format(new Date(year, m, 1))}
+            </button>
+          ));
+    return (
+      <div className={styles.picker} data-key="datum-dialog" data-ansicht={view}>
+        {opts.title ? (
+          <strong className={styles.heading} dir="auto">
+            {opts.title}
+          </strong>
+        ) : null}
+        <div className={styles.head}>
+          <button
+            type="button"
+            className={styles.caption}
+            data-key="datum-monat"
+            onClick={() => setView(view === 'monate' ? 'jahre' : 'tage')}
+          >
+            {view === 'monate' ? yearName.format(shown) : caption.format(shown)}
+          </button>
+        </div>
+        <div className={view === 'jahre' ? styles.years : styles.months}>{grid}</div>
+        <div className={styles.actions}>
+          <button type="button" className={styles.action} data-key="datum-abbrechen" onClick={() => close()}>
+            {opts.cancelLabel}
+          </button>
+        </div>
+      </div>
+    );
+  }
   return (
-    <div className={styles.picker} data-key="datum-dialog">
+    <div className={styles.picker} data-key="datum-dialog" data-ansicht="tage">
       {opts.title ? (
         <strong className={styles.heading} dir="auto">
           {opts.title}
@@ -82,9 +172,14 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
         >
           <Icon name="chevronLeft" size={24} className="flip-rtl" />
         </button>
-        <span className={styles.title} data-key="datum-monat">
+        <button
+          type="button"
+          className={`${styles.title} ${styles.caption}`}
+          data-key="datum-monat"
+          onClick={() => setView('jahre')}
+        >
           {caption.format(shown)}
-        </span>
+        </button>
         <button
           type="button"
           className={styles.nav}
