@@ -196,7 +196,7 @@ function familie(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
     success: true,
     anfrage_id: anfrage.anfrage_id,
     haushalt: anfrage.haushalt ?? [],
-    personen: anfrage.personen ?? [],
+    personen: (anfrage.personen ?? []).filter((p) => !p.ausHaushalt),
   });
 }
 
@@ -221,6 +221,7 @@ function personBestaetigen(area: AnlageVmArea, req: MemberRequest, b: Body): Api
   // A child of 16 or 17 joins once the parent has agreed.
   const youth = rolle === 'kind' && h.alter !== undefined && h.alter >= 16 && h.alter < 18;
   const person = newPerson(area, anfrage, {
+    ausHaushalt: true,
     user_id: h.user_id,
     name: h.name,
     rolle,
