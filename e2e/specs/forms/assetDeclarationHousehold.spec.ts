@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
@@ -11,6 +12,9 @@ import { formRequests, openTaskFromList } from './formFlows';
 test.describe.configure({ timeout: 240_000 });
 
 const AVM = 'anlage_vm/mitglied.php';
+const THREE_PAGES = readFileSync(new URL('../../../server/pages/dreiseiten.pdf', import.meta.url)).toString(
+  'base64',
+);
 const top = '.route:not([hidden])';
 type Key = (k: string) => Locator;
 type Body = Record<string, unknown>;
@@ -197,4 +201,167 @@ test('the member goes through the household, adds a child, reads the form and si
     'Der Verein prüft Ihr Formular und meldet sich bei Ihnen.',
   );
   await expect(key('avm-unterschreiben')).toHaveCount(0);
+});
+
+/** Opens Erika's declaration, begins the own part and says no to both household members. */
+async function toFamilyList(page: Page, url: string): Promise<Key> {
+  const key = await openTaskFromList(page, url, 'aufgabe-karte-anlage_vm-105');
+  await key('avm-beginnen').click();
+  await key('avm-fam-nein-9001').click();
+  await key('avm-fam-nein-9002').click();
+  await expect(key('avm-fam-titel')).toBeVisible();
+  return key;
+}
+
+const GENERAL = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.';
+
+test('the person form checks before sending and shows each refusal where it belongs', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await toFamilyList(page, standIn.url);
+  const bar = page.locator('[data-key="message-bar"]');
+
+  // Only an invited person without an account can be invited again.
+  await expect(key('avm-fam-p-501')).toContainText('Link gesendet, wir warten auf die Person');
+  let since = await count(control);
+  await key('avm-fam-erneut-501').click();
+  await expect(bar).toHaveText('Der Link wurde gesendet.');
+  expect(await sentSince(control, since)).toEqual([
+    { action: 'einladung_erneut', anfrage_id: 40, person_id: 501 },
+  ]);
+
+  // "Another person" only explains; the partner form follows.
+  await key('avm-fam-hinzufuegen').click();
+  await key('avm-fam-add-andere').click();
+  await expect(key('avm-fam-andere-hinweis')).toContainText('Diese Person gehört nicht in das Formular.');
+  await key('avm-fam-add-partner').click();
+  await expect(key('avm-person-titel')).toHaveText('Partner(in)');
+  await key('avm-person-vorname').fill('Kai');
+  await key('avm-person-nachname').fill('Muster');
+
+  // The calendar reaches 1 January 110 years back in a few taps, and nothing before.
+  await key('avm-person-geburtsdatum').click();
+  const oldest = new Date(new Date().getFullYear() - 110, 0, 1);
+  const dialog = page.locator('[data-key="datum-dialog"]');
+  await expect(dialog.locator(`[data-key="datum-jahr-${oldest.getFullYear() - 1}"]`)).toHaveCount(0);
+  await pickDay(page, oldest);
+  await expect(key('avm-person-geburtsdatum')).toHaveText(`01.01.${oldest.getFullYear()}`);
+  await key('avm-person-geburtsdatum').click();
+  await pickDay(page, dayBack(30));
+
+  since = await count(control);
+  await key('avm-person-speichern').click();
+  await expect(key('avm-person-fehler-kontakt')).toHaveText(
+    'Bitte geben Sie eine Mobilnummer oder eine E-Mail-Adresse an.',
+  );
+  expect(await sentSince(control, since)).toEqual([]);
+
+  await key('avm-person-telefon').fill('0151 2345678');
+  await expect(key('avm-person-fehler-kontakt')).toHaveCount(0);
+  await control.script(AVM, { json: { success: false, fehler: 'ungueltig', message: 'telefon' } });
+  await key('avm-person-speichern').click();
+  await expect(key('avm-person-fehler-telefon')).toHaveText('Bitte prüfen Sie diese Angabe.');
+  await expect(page.locator(`${top} [data-key^="avm-person-fehler-"]`)).toHaveCount(1);
+  await control.script(AVM, { json: { success: false, fehler: 'ungueltig', message: 'strasse' } });
+  await key('avm-person-speichern').click();
+  await expect(key('avm-fehler')).toHaveText(GENERAL);
+  await expect(page.locator(`${top} [data-key^="avm-person-fehler-"]`)).toHaveCount(0);
+
+  // A child, the inputs kept: too old is not taken in, and the form stays as it was.
+  await key('avm-zurueck').click();
+  await key('avm-fam-add-kind').click();
+  await expect(key('avm-person-vorname')).toHaveValue('Kai');
+  await control.script(AVM, { json: { success: true, aufgenommen: false, grund: 'kind_ab_25' } });
+  await key('avm-person-speichern').click();
+  await expect(key('avm-fehler')).toHaveText('Kinder ab 25 Jahren gehören nicht in dieses Formular.');
+  await expect(key('avm-person-telefon')).toHaveValue('0151 2345678');
+
+  // Born 16 years ago today: the consent page first, the answer a JSON boolean.
+  await key('avm-person-geburtsdatum').click();
+  await pickDay(page, dayBack(16));
+  await key('avm-person-speichern').click();
+  await expect(key('avm-person-zustimmung-text')).toContainText('Kai ist 16 Jahre alt.');
+  since = await count(control);
+  await key('avm-person-zustimmung-nein').click();
+  await expect(bar).toHaveText('Der Link geht hinaus, sobald Sie zugestimmt haben.');
+  const [sentPerson] = await sentSince(control, since);
+  expect(sentPerson).toMatchObject({ action: 'person_hinzufuegen', rolle: 'kind', zustimmung: false });
+  // Not agreed: the consent is pending now and asked next.
+  await expect(key('avm-zustimmung-titel')).toBeVisible();
+  await key('avm-zustimmung-ja-600').click();
+  await expect(key('avm-fam-titel')).toBeVisible();
+
+  // A reply without "aufgenommen" counts as taken in.
+  await key('avm-fam-hinzufuegen').click();
+  await key('avm-fam-add-partner').click();
+  await key('avm-person-vorname').fill('Ada');
+  await key('avm-person-nachname').fill('Muster');
+  await key('avm-person-email').fill('ada@example.org');
+  await key('avm-person-geburtsdatum').click();
+  await pickDay(page, dayBack(40));
+  await control.script(AVM, { json: { success: true } });
+  await key('avm-person-speichern').click();
+  await expect(key('avm-fam-titel')).toBeVisible();
+  await expect(bar).toHaveText('Der Link wurde gesendet.');
+});
+
+test('printing leads to the hand-in time; reading waits for the document; signing elsewhere still reloads', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await toFamilyList(page, standIn.url);
+  await key('avm-fam-weiter').click();
+  await answerAllNo(key);
+  await key('avm-druck-ja').click();
+  await expect(key('avm-zus-titel')).toBeVisible();
+
+  // Printed by the association: the summary leads to the times, asked for at once.
+  await control.moveAnlageVm(40, { druck: 'gedruckt' });
+  await key('avm-zurueck').click();
+  let since = await count(control);
+  await key('avm-zusammenfassung').click();
+  await expect(key('avm-termin-frage')).toBeVisible();
+  await expect(key('avm-termin-tag-2027-01-13')).toHaveCount(0);
+  expect((await sentSince(control, since)).map((b) => b['action'])).toEqual(['abschluss', 'termin_zeiten']);
+  since = await count(control);
+  await key('avm-termin-2027-01-12-09:00').click();
+  await expect(key('avm-fehler')).toHaveText(
+    'Diese Zeit ist leider nicht mehr frei. Bitte wählen Sie eine andere.',
+  );
+  await expect(key('avm-termin-2027-01-12-09:00')).toHaveCount(0);
+  expect((await sentSince(control, since)).map((b) => b['action'])).toEqual(['termin', 'termin_zeiten']);
+  await key('avm-termin-2027-01-14-14:00').click();
+  await expect(key('avm-zus-titel')).toBeVisible();
+
+  // Reading: an empty document is an error with a retry; continue stays off until the form shows.
+  await control.script(AVM, { json: { success: true, pdf_base64: '' } });
+  await key('avm-zus-lesen').click();
+  await expect(key('avm-lesen-fehler')).toHaveText(
+    'Das Formular konnte nicht geladen werden. Bitte versuchen Sie es noch einmal.',
+  );
+  await expect(key('avm-lesen-weiter')).toBeDisabled();
+  await control.script(AVM, { json: { success: true, pdf_base64: THREE_PAGES }, delayMs: 1500 });
+  await key('avm-lesen-nochmal').click();
+  await expect(key('avm-lesen-fehler')).toHaveCount(0);
+  await expect(key('avm-lesen-weiter')).toBeDisabled();
+  await expect(key('avm-lesen-pdf')).toBeVisible();
+  await expect(key('avm-lesen-weiter')).toBeEnabled();
+  since = await count(control);
+  await page.goBack();
+  await expect(key('avm-zus-titel')).toBeVisible();
+  expect(await sentSince(control, since)).toEqual([]);
+
+  // Signed by other means: leaving the documents list without signing still reloads the state.
+  await control.moveAnlageVm(40, { unterschrieben: true });
+  await key('avm-unterschreiben').click();
+  await expect(key('ergebnis-seite')).toBeVisible();
+  since = await count(control);
+  await key('ergebnis-seite-zurueck').click();
+  await expect(key('avm-zus-pruefung')).toBeVisible();
+  expect((await sentSince(control, since)).map((b) => b['action'])).toEqual(['abschluss']);
+  await expect(page.locator('[data-key="message-bar"]')).toHaveCount(0);
+  await expect(key('avm-zus-lesen')).toBeEnabled();
 });
