@@ -30,8 +30,8 @@ function personBlock(
   const label = anlageVmRolleLabel(l, rolle);
   return (
     <div key="person" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span dir="auto" style={{ fontSize: 17.5, fontWeight: 700 }}>
-        {name}
+      <span style={{ fontSize: 17.5, fontWeight: 700 }}>
+        <bdi>{name}</bdi>
       </span>
       {alter !== null || label !== null ? (
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
@@ -151,8 +151,9 @@ export function personZustimmungPage(c: AnlageVmScreenState, l: AppLocalizations
   };
 }
 
+// A catalogue text in the page's direction, also when it begins with a name.
 const statusText = (t: string, key?: string) => (
-  <span key="status" data-key={key} dir="auto" style={{ fontSize: 15.5 }}>
+  <span key="status" data-key={key} style={{ fontSize: 15.5 }}>
     {t}
   </span>
 );
