@@ -232,6 +232,14 @@ test('the person form checks before sending and shows each refusal where it belo
     { action: 'einladung_erneut', anfrage_id: 40, person_id: 501 },
   ]);
 
+  // A member taken back and not answered has no card; the question's back step leads to the list.
+  await key('avm-fam-h-9001').click();
+  await expect(key('avm-fam-ja-9001')).toBeVisible();
+  await key('avm-zurueck').click();
+  await expect(key('avm-fam-titel')).toBeVisible();
+  await expect(key('avm-fam-h-9001')).toHaveCount(0);
+  await expect(key('avm-fam-h-9002')).toBeVisible();
+
   // "Another person" only explains; the partner form follows.
   await key('avm-fam-hinzufuegen').click();
   await key('avm-fam-add-andere').click();
@@ -291,6 +299,9 @@ test('the person form checks before sending and shows each refusal where it belo
   // Not agreed: the consent is pending now and asked next.
   await expect(key('avm-zustimmung-titel')).toBeVisible();
   await key('avm-zustimmung-ja-600').click();
+  // Thomas, neither confirmed nor declined, is asked again before the list.
+  await expect(key('avm-fam-frage')).toHaveText('Wohnt Thomas Musterfrau mit Ihnen zusammen?');
+  await key('avm-fam-nein-9001').click();
   await expect(key('avm-fam-titel')).toBeVisible();
 
   // A reply without "aufgenommen" counts as taken in.

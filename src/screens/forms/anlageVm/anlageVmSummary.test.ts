@@ -11,6 +11,7 @@ import type { ReplyMap } from '@/services/tasks/formClients';
 import { createElement, Fragment } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { canResendInvitation, zustimmungPage } from './AnlageVmHaushaltPages';
+import { zusammenfassungPage } from './AnlageVmSummaryPages';
 import { fetchAnlageVmPdf } from './AnlageVmLesen';
 import { summaryPage } from './AnlageVmScreenState';
 import { anlageVmStillMissing, anlageVmSummaryState, anlageVmTerminDatum } from './anlageVmSummary';
@@ -223,5 +224,28 @@ describe('the consent page', () => {
     const html = renderToStaticMarkup(createElement(Fragment, null, ...page.body));
     expect(html).toContain(text);
     expect(html).toContain('data-key="avm-zustimmung-3"');
+  });
+});
+
+describe('the summary page', () => {
+  it('shows a card per answered row but question 1; a "nein" row shows no values', () => {
+    const abschluss = state({
+      zusammenfassung: {
+        zeilen: [
+          { nr: 1, antwort: 'ja' },
+          { nr: 5 },
+          { nr: 6, antwort: 'nein', positionen: [{ werte: { bezeichnung: 'Villa Kunterbunt' } }] },
+          { nr: 19, antwort: 'ja', positionen: [{ werte: { anbieter: 'Sparkasse', betrag: '1200.5' } }] },
+        ],
+      },
+    });
+    const c = { abschluss, teileDerAnfrage: [], familie: null, teil: null, languageCode: 'de', busy: false };
+    const html = renderToStaticMarkup(
+      createElement(Fragment, null, ...zusammenfassungPage(c as never, de).body),
+    );
+    const cards = [...html.matchAll(/data-key="avm-zus-(\d+)"/g)].map((m) => m[1]);
+    expect(cards).toEqual(['6', '19']);
+    expect(html).not.toContain('Villa Kunterbunt');
+    expect(html).toContain('1.200,50 €');
   });
 });
