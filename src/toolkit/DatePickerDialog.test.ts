@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPickable, monthInRange, openingDay, pickerYears } from './DatePickerDialog';
+import { isPickable, openingDay, monthInYear, yearsBetween } from './DatePickerDialog';
 
 describe('the calendar', () => {
   const opts = {
@@ -25,17 +25,24 @@ describe('the calendar', () => {
   ])('opens on a day within the bounds: %s gives %s', (initial, day) => {
     expect(openingDay({ ...opts, initial })).toEqual(day);
   });
+});
 
-  it('offers every year of the range and only the months that hold a day of it', () => {
-    const range = { first: new Date(1916, 0, 1), last: new Date(2026, 11, 28) };
-    const years = pickerYears(range);
-    expect([years.length, years[0], years.at(-1)]).toEqual([111, 1916, 2026]);
-    expect([monthInRange(1915, 11, range), monthInRange(1916, 0, range)]).toEqual([false, true]);
-    const mid = { first: new Date(2020, 4, 20), last: new Date(2021, 1, 3) };
-    expect(Array.from({ length: 12 }, (_, m) => monthInRange(2020, m, mid))).toEqual([
-      ...Array<boolean>(4).fill(false),
-      ...Array<boolean>(8).fill(true),
-    ]);
-    expect([monthInRange(2021, 1, mid), monthInRange(2021, 2, mid)]).toEqual([true, false]);
+describe('year view', () => {
+  const bounds = { first: new Date(1920, 0, 1), last: new Date(2026, 11, 16) };
+  it('offers every year from the first to the last day', () => {
+    const years = yearsBetween(bounds.first, bounds.last);
+    expect([years[0], years.at(-1), years.length]).toEqual([1920, 2026, 107]);
+  });
+  it.each([
+    { year: 1990, month: 0, shown: new Date(1990, 0, 1) },
+    { year: 2026, month: 11, shown: new Date(2026, 11, 1) },
+    { year: 1920, month: 5, shown: new Date(1920, 5, 1) },
+  ])('a picked year $year keeps the month within the bounds', ({ year, month, shown }) => {
+    expect(monthInYear(year, month, bounds)).toEqual(shown);
+  });
+  it('moves a month past the last day back to the last month', () => {
+    expect(monthInYear(2026, 11, { first: bounds.first, last: new Date(2026, 5, 3) })).toEqual(
+      new Date(2026, 5, 1),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { Icon } from '@/ui/Icon';
 import { showDialog } from './overlays';
@@ -18,11 +18,7 @@ export interface DatePickerOptions {
   readonly cancelLabel: string;
   /** A heading above the calendar. */
   readonly title?: string;
-  /** Opens on the years rather than the month, for a range of many years (a birth date). */
-  readonly startInYears?: boolean;
 }
-
-type View = 'tage' | 'jahre' | 'monate';
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const monthOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
@@ -39,29 +35,31 @@ export function isPickable(
   return opts.selectable?.(dayOf(day)) ?? true;
 }
 
-/** The years of the range, first to last. */
-export function pickerYears(opts: Pick<DatePickerOptions, 'first' | 'last'>): number[] {
-  const out: number[] = [];
-  for (let y = opts.first.getFullYear(); y <= opts.last.getFullYear(); y++) out.push(y);
-  return out;
-}
-
-/** Whether a month of a year holds a day within the bounds. */
-export function monthInRange(
-  year: number,
-  month: number,
-  opts: Pick<DatePickerOptions, 'first' | 'last'>,
-): boolean {
-  const m = new Date(year, month, 1);
-  return m >= monthOf(opts.first) && m <= monthOf(opts.last);
-}
-
 /** The day the calendar opens on: the initial day, moved into the bounds. */
 export function openingDay(opts: Pick<DatePickerOptions, 'first' | 'last' | 'initial'>): Date {
   const day = dayOf(opts.initial);
   if (day < dayOf(opts.first)) return dayOf(opts.first);
   if (day > dayOf(opts.last)) return dayOf(opts.last);
   return day;
+}
+
+/** The years from the first day's to the last day's. */
+export function yearsBetween(first: Date, last: Date): number[] {
+  const out: number[] = [];
+  for (let y = first.getFullYear(); y <= last.getFullYear(); y++) out.push(y);
+  return out;
+}
+
+/** The month shown after a year is picked: the same month of that year, kept within the bounds. */
+export function monthInYear(
+  year: number,
+  month: number,
+  opts: Pick<DatePickerOptions, 'first' | 'last'>,
+): Date {
+  const m = new Date(year, month, 1);
+  if (m < monthOf(opts.first)) return monthOf(opts.first);
+  if (m > monthOf(opts.last)) return monthOf(opts.last);
+  return m;
 }
 
 function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
@@ -80,82 +78,16 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   const start = openingDay(opts);
   const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
   const [shown, setShown] = useState(() => monthOf(start));
+  // The year view lets a far-off date (a birth date) be reached without stepping month by month.
+  const [yearView, setYearView] = useState(false);
+  const years = yearsBetween(opts.first, opts.last);
   const caption = formatterFor(opts.locale, { month: 'long', year: 'numeric' });
   const weekday = formatterFor(opts.locale, { weekday: 'narrow' });
   const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));
   const canBack = shown > monthOf(opts.first);
   const canForward = shown < monthOf(opts.last);
-  const [view, setView] = useState<View>(opts.startInYears ? 'jahre' : 'tage');
-  const monthName = formatterFor(opts.locale, { month: 'short' });
-  const yearName = formatterFor(opts.locale, { year: 'numeric' });
-  const currentYear = useRef<HTMLButtonElement | null>(null);
-  useEffect(() => {
-    if (view === 'jahre') currentYear.current?.scrollIntoView({ block: 'center' });
-  }, [view]);
-  if (view !== 'tage') {
-    const year = shown.getFullYear();
-    const grid =
-      view === 'jahre'
-        ? pickerYears(opts).map((y) => (
-            <button
-              type="button"
-              key={y}
-              ref={y === year ? currentYear : undefined}
-              className={styles.choice}
-              data-key={`datum-jahr-${y}`}
-              aria-pressed={y === year}
-              onClick={() => {
-                setShown(new Date(y, shown.getMonth(), 1));
-                setView('monate');
-              }}
-            >
-              {yearName.format(new Date(y, 0, 1))}
-            </button>
-          ))
-        : Array.from({ length: 12 }, (_, m) => (
-            <button
-              type="button"
-              key={m}
-              className={styles.choice}
-              data-key={`datum-mon-${year}-${String(m + 1).padStart(2, '0')}`}
-              aria-pressed={m === shown.getMonth()}
-              disabled={!monthInRange(year, m, opts)}
-              onClick={() => {
-                setShown(new Date(year, m, 1));
-                setView('tage');
-              }}
-            >
-              {monthName.format(new Date(year, m, 1))}
-            </button>
-          ));
-    return (
-      <div className={styles.picker} data-key="datum-dialog" data-ansicht={view}>
-        {opts.title ? (
-          <strong className={styles.heading} dir="auto">
-            {opts.title}
-          </strong>
-        ) : null}
-        <div className={styles.head}>
-          <button
-            type="button"
-            className={styles.caption}
-            data-key="datum-monat"
-            onClick={() => setView(view === 'monate' ? 'jahre' : 'tage')}
-          >
-            {view === 'monate' ? yearName.format(shown) : caption.format(shown)}
-          </button>
-        </div>
-        <div className={view === 'jahre' ? styles.years : styles.months}>{grid}</div>
-        <div className={styles.actions}>
-          <button type="button" className={styles.action} data-key="datum-abbrechen" onClick={() => close()}>
-            {opts.cancelLabel}
-          </button>
-        </div>
-      </div>
-    );
-  }
   return (
-    <div className={styles.picker} data-key="datum-dialog" data-ansicht="tage">
+    <div className={styles.picker} data-key="datum-dialog">
       {opts.title ? (
         <strong className={styles.heading} dir="auto">
           {opts.title}
@@ -174,9 +106,11 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
         </button>
         <button
           type="button"
-          className={`${styles.title} ${styles.caption}`}
+          className={styles.title}
           data-key="datum-monat"
-          onClick={() => setView('jahre')}
+          aria-expanded={yearView}
+          disabled={years.length < 2}
+          onClick={() => setYearView(!yearView)}
         >
           {caption.format(shown)}
         </button>
@@ -191,28 +125,48 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
           <Icon name="chevronRight" size={24} className="flip-rtl" />
         </button>
       </div>
-      <DayPicker
-        mode="single"
-        // Tapping the chosen day again keeps it chosen.
-        required
-        month={shown}
-        onMonthChange={setShown}
-        selected={selected}
-        onSelect={(d) => setSelected(dayOf(d))}
-        disabled={(d) => !isPickable(d, opts)}
-        weekStartsOn={1}
-        hideNavigation
-        showOutsideDays={false}
-        formatters={{ formatWeekdayName: (d) => weekday.format(d) }}
-        components={{ DayButton, MonthCaption: () => <></> }}
-        classNames={{
-          root: styles.calendar,
-          month_grid: styles.grid,
-          weekday: styles.weekday,
-          day: styles.cell,
-          day_button: styles.day,
-        }}
-      />
+      {yearView ? (
+        <div className={styles.years} data-key="datum-jahre">
+          {years.map((y) => (
+            <button
+              key={y}
+              type="button"
+              className={`${styles.year}${y === shown.getFullYear() ? ` ${styles.yearShown}` : ''}`}
+              data-key={`datum-jahr-${y}`}
+              ref={y === shown.getFullYear() ? (el) => el?.scrollIntoView?.({ block: 'center' }) : undefined}
+              onClick={() => {
+                setShown(monthInYear(y, shown.getMonth(), opts));
+                setYearView(false);
+              }}
+            >
+              {y}
+            </button>
+          ))}
+        </div>
+      ) : (
+        <DayPicker
+          mode="single"
+          // Tapping the chosen day again keeps it chosen.
+          required
+          month={shown}
+          onMonthChange={setShown}
+          selected={selected}
+          onSelect={(d) => setSelected(dayOf(d))}
+          disabled={(d) => !isPickable(d, opts)}
+          weekStartsOn={1}
+          hideNavigation
+          showOutsideDays={false}
+          formatters={{ formatWeekdayName: (d) => weekday.format(d) }}
+          components={{ DayButton, MonthCaption: () => <></> }}
+          classNames={{
+            root: styles.calendar,
+            month_grid: styles.grid,
+            weekday: styles.weekday,
+            day: styles.cell,
+            day_button: styles.day,
+          }}
+        />
+      )}
       <div className={styles.actions}>
         <button type="button" className={styles.action} data-key="datum-abbrechen" onClick={() => close()}>
           {opts.cancelLabel}

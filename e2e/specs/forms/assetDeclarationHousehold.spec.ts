@@ -32,12 +32,32 @@ function dayBack(years: number, days = 0): Date {
 }
 const iso = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
-/** Picks a day in the calendar through its year and month views. */
+const MONTHS = [
+  'Januar',
+  'Februar',
+  'März',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Dezember',
+];
+
+/** Picks a day in the calendar: the year from the caption's year view, then the month by steps. */
 async function pickDay(page: Page, d: Date): Promise<void> {
   const dialog = page.locator('[data-key="datum-dialog"]');
-  await expect(dialog).toHaveAttribute('data-ansicht', 'jahre');
+  const caption = dialog.locator('[data-key="datum-monat"]');
+  await caption.click();
   await dialog.locator(`[data-key="datum-jahr-${d.getFullYear()}"]`).click();
-  await dialog.locator(`[data-key="datum-mon-${d.getFullYear()}-${two(d.getMonth() + 1)}"]`).click();
+  await expect(caption).toContainText(String(d.getFullYear()));
+  const shown = MONTHS.indexOf((await caption.innerText()).split(' ')[0]!);
+  const stepKey = d.getMonth() < shown ? 'datum-zurueck' : 'datum-vor';
+  for (let i = 0; i < Math.abs(d.getMonth() - shown); i++)
+    await dialog.locator(`[data-key="${stepKey}"]`).click();
   await dialog.locator(`[data-key="datum-tag-${iso(d)}"]`).click();
   await dialog.locator('[data-key="datum-ok"]').click();
 }
@@ -190,6 +210,8 @@ test('the member goes through the household, adds a child, reads the form and si
   await key('signatur-weiter').click();
   await draw(key('signatur-feld'), page);
   await key('signatur-code-anfordern').click();
+  await expect(key('signatur-code')).toBeVisible();
+  await expect.poll(() => control.signaturCode(940)).not.toBeNull();
   await key('signatur-code').fill((await control.signaturCode(940))!);
   await key('signatur-unterschreiben').click();
   await expect(key('signatur-zeile-940')).toContainText('Von Ihnen unterschrieben');
@@ -249,11 +271,13 @@ test('the person form checks before sending and shows each refusal where it belo
   await key('avm-person-vorname').fill('Kai');
   await key('avm-person-nachname').fill('Muster');
 
-  // The calendar reaches 1 January 110 years back in a few taps, and nothing before.
+  // The calendar's year view reaches 1 January 110 years back, and nothing before.
   await key('avm-person-geburtsdatum').click();
   const oldest = new Date(new Date().getFullYear() - 110, 0, 1);
   const dialog = page.locator('[data-key="datum-dialog"]');
+  await dialog.locator('[data-key="datum-monat"]').click();
   await expect(dialog.locator(`[data-key="datum-jahr-${oldest.getFullYear() - 1}"]`)).toHaveCount(0);
+  await dialog.locator('[data-key="datum-monat"]').click();
   await pickDay(page, oldest);
   await expect(key('avm-person-geburtsdatum')).toHaveText(`01.01.${oldest.getFullYear()}`);
   await key('avm-person-geburtsdatum').click();

@@ -77,12 +77,7 @@ export interface AnlageVmScreenDeps extends FormScreenDeps {
   /** The note after the member disputes the master data. */
   readonly stammDisputedText: string;
   confirmRemove(): Promise<boolean | undefined>;
-  pickDate(opts: {
-    first: Date;
-    last: Date;
-    initial: Date;
-    startInYears?: boolean;
-  }): Promise<Date | undefined>;
+  pickDate(opts: { first: Date; last: Date; initial: Date }): Promise<Date | undefined>;
   showSnack(text: string): void;
   post?: (body: ReplyMap) => Promise<ReplyMap>;
   /** The texts of the household, summary and signing steps. */
@@ -922,7 +917,7 @@ export class AnlageVmScreenState extends FormScreenController {
   }
 
   async pickPersonBirthDate(): Promise<void> {
-    const picked = await this.deps.pickDate({ ...this.birthDatePickerRange(), startInYears: true });
+    const picked = await this.deps.pickDate(this.birthDatePickerRange());
     if (picked === undefined || this.disposed) return;
     this.setState(() => {
       this.geburtsdatum = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
