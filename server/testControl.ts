@@ -15,7 +15,6 @@ import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
 import { installChatControl } from './chatControl';
 import { sentSignaturCode } from './routes/signaturen';
-import { moveAnlageVm } from './routes/anlageVm';
 import {
   BUSSGELD,
   expireSmsCode,
@@ -24,6 +23,7 @@ import {
   moveReplyFax,
   passFineDeadline,
 } from './routes/legalForms';
+import { moveAnlageVm } from './routes/anlageVm';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
