@@ -274,7 +274,7 @@ function personHinzufuegen(area: AnlageVmArea, req: MemberRequest, b: Body): Api
   if (!anfrage) return NOT_OWN();
   const rolle = b['rolle'];
   if (rolle !== 'partner' && rolle !== 'kind') return refused(400, 'ungueltig', 'rolle');
-  const textOf = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+  const textOf = (k: string) => (typeof b[k] === 'string' ? b[k].trim() : '');
   const vorname = textOf('vorname');
   const nachname = textOf('nachname');
   if (vorname === '') return refused(400, 'ungueltig', 'vorname');

@@ -49,7 +49,6 @@ export function AnlageVmLesen({ api, anfrageId, toSignature, close }: AnlageVmLe
   }, []);
   useEffect(() => {
     let live = true;
-    setPdf({ kind: 'laden' });
     void fetchAnlageVmPdf(api, anfrageId)
       .catch(() => null)
       .then((bytes) => {
@@ -95,7 +94,10 @@ export function AnlageVmLesen({ api, anfrageId, toSignature, close }: AnlageVmLe
         <button
           type="button"
           data-key="avm-lesen-nochmal"
-          onClick={() => setAttempt((n) => n + 1)}
+          onClick={() => {
+            setPdf({ kind: 'laden' });
+            setAttempt((n) => n + 1);
+          }}
           style={{
             padding: '10px 18px',
             borderRadius: 999,

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AnlageVmFeld, AnlageVmFrage } from '@/models/anlageVmRecords';
@@ -661,7 +661,6 @@ function pageOf(c: AnlageVmScreenState, l: AppLocalizations): Page {
 /** The asset declaration screen of a task of kind `anlage_vm`. */
 export default function AnlageVmScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
-  const stateRef = useRef<AnlageVmScreenState | null>(null);
   const c = useTaskFormController(
     props,
     (args) =>
@@ -694,18 +693,13 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
           timeTaken: l.anlageVmTimeNoLongerAvailable,
           signed: l.anlageVmThankYouSigned,
         },
-        openReading: (anfrageId) => {
-          const a = stateRef.current?.abschluss ?? null;
-          const toSignature = a !== null && a.unterschriftGefordert && !a.unterschriftFertig;
-          return openAnlageVmLesen(props.api, anfrageId, toSignature);
-        },
+        openReading: (anfrageId, toSignature) => openAnlageVmLesen(props.api, anfrageId, toSignature),
         openSigning: async () => {
           const { openErgebnisScreen } = await import('@/screens/documents/ErgebnisScreen');
           return openErgebnisScreen(rootNavigator, props.api, null, false);
         },
       }),
   );
-  stateRef.current = c;
   const page = pageOf(c, l);
   const teil = c.teil;
   const progress = c.progress;

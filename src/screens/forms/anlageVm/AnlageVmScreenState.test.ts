@@ -585,7 +585,12 @@ const added = (extra: ReplyMap = {}): Reply[] => [{ success: true, ...extra }, f
 
 describe('adding a person to the household', () => {
   it.each([
-    ['a child 16 years old tomorrow is young: no contact, no consent', () => dayYearsBack(16, 1), true, false],
+    [
+      'a child 16 years old tomorrow is young: no contact, no consent',
+      () => dayYearsBack(16, 1),
+      true,
+      false,
+    ],
     ['a child 16 years old today must agree', () => dayYearsBack(16), false, true],
     ['a child of 17 years and 364 days must agree', () => dayYearsBack(18, 1), false, true],
     ['a child of 18 is neither', () => dayYearsBack(18), false, false],

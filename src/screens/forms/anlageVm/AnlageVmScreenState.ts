@@ -25,7 +25,12 @@ import {
 import { antragstellerTeilOf } from '@/models/wbaAnfrage';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
 import { clearTextField, TextInputController } from '@/screens/tasks/taskScreenReload';
-import { PreferencesStore } from '@/platform/PreferencesStore';
+import {
+  appHouseholdPrefs,
+  readHouseholdNoSet,
+  storeHouseholdNoSet,
+  type HouseholdPrefs,
+} from '@/services/tasks/householdNoSet';
 import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { clock } from '@/toolkit/clock';
 import {
@@ -83,7 +88,7 @@ export interface AnlageVmScreenDeps extends FormScreenDeps {
   /** The texts of the household, summary and signing steps. */
   readonly texts: AnlageVmStepTexts;
   /** Opens the read-the-form page for a request; true once the member read it and pressed continue. */
-  openReading(anfrageId: number): Promise<boolean | undefined>;
+  openReading(anfrageId: number, toSignature: boolean): Promise<boolean | undefined>;
   /** Opens the documents to sign; true when the member signed there. */
   openSigning(): Promise<boolean | undefined>;
   /** The device's preferences; the app's store unless a test hands in another. */
@@ -105,58 +110,6 @@ export interface AnlageVmStepTexts {
   readonly invitationSentAgain: string;
   readonly timeTaken: string;
   readonly signed: string;
-}
-
-/** What the household steps need of the preferences store. */
-export interface HouseholdPrefs {
-  readList(key: string): Promise<readonly unknown[] | undefined>;
-  writeList(key: string, values: string[]): Promise<void>;
-}
-
-const appPrefs: HouseholdPrefs = {
-  async readList(key) {
-    const store = PreferencesStore.instance;
-    await store.load();
-    const v = store.get(key);
-    return Array.isArray(v) ? v : undefined;
-  },
-  async writeList(key, values) {
-    await PreferencesStore.instance.set(key, values);
-  },
-};
-
-export const HOUSEHOLD_NO_SET_PREFIX = 'avm_nein_';
-
-/** The declined accounts of a request as the store holds them: decimal texts; others are skipped. */
-export async function readHouseholdNoSet(prefs: HouseholdPrefs, anfrageId: number): Promise<Set<number>> {
-  try {
-    const list = await prefs.readList(HOUSEHOLD_NO_SET_PREFIX + anfrageId);
-    const out = new Set<number>();
-    for (const t of list ?? []) {
-      if (typeof t !== 'string' || !/^\s*[+-]?\d+\s*$/.test(t)) continue;
-      const n = Number(t.trim());
-      if (Number.isSafeInteger(n)) out.add(n);
-    }
-    return out;
-  } catch {
-    return new Set();
-  }
-}
-
-/** Writes the declined accounts; a failed write is ignored (the household is then asked again). */
-export async function storeHouseholdNoSet(
-  prefs: HouseholdPrefs,
-  anfrageId: number,
-  set: ReadonlySet<number>,
-): Promise<void> {
-  try {
-    await prefs.writeList(
-      HOUSEHOLD_NO_SET_PREFIX + anfrageId,
-      [...set].map((n) => String(n)),
-    );
-  } catch {
-    // Kept on the device only; nothing to tell the member.
-  }
 }
 
 /** Full years between a birth date and today, on local calendar days; null without a birth date. */
@@ -181,6 +134,8 @@ export function summaryPage(
 }
 
 export const anlageVmViewForRequest = summaryPage;
+
+export { readHouseholdNoSet, storeHouseholdNoSet, type HouseholdPrefs };
 
 export const PERSON_FIELDS = ['vorname', 'nachname', 'geburtsdatum', 'telefon', 'email'] as const;
 
@@ -533,7 +488,7 @@ export class AnlageVmScreenState extends FormScreenController {
   // --- the household
 
   private get prefs(): HouseholdPrefs {
-    return this.deps.prefs ?? appPrefs;
+    return this.deps.prefs ?? appHouseholdPrefs;
   }
 
   /** The household of the request with the accounts declined on this device; false when it does not load. */
@@ -1045,7 +1000,8 @@ export class AnlageVmScreenState extends FormScreenController {
   async openAnlageVmReading(): Promise<void> {
     const abschluss = this.abschluss;
     if (abschluss === null) return;
-    const read = await this.deps.openReading(abschluss.anfrageId);
+    const toSignature = abschluss.unterschriftGefordert && !abschluss.unterschriftFertig;
+    const read = await this.deps.openReading(abschluss.anfrageId, toSignature);
     if (read !== true || this.disposed) return;
     await this.loadAnlageVmRequestState();
     const now = this.abschluss;
