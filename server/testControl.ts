@@ -28,6 +28,7 @@ import {
   moveReplyFax,
   passFineDeadline,
 } from './routes/legalForms';
+import { moveAnlageVm } from './routes/anlageVm';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -324,6 +325,14 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true };
   });
   // Moves the fax of a fine ("versuchen", "wartet", "zugestellt") or lets its deadline pass.
+  // The association moves an asset declaration: it printed the form ({druck}: the print status), or the
+  // declaration was signed through its signature request.
+  app.post('/__test__/anlage-vm', (req, reply) => {
+    const b = body<{ anfrage_id?: number; druck?: string; unterschrieben?: boolean }>(req.body);
+    if (typeof b.anfrage_id !== 'number' || !moveAnlageVm(state, b.anfrage_id, b))
+      return reply.code(400).send({ ok: false });
+    return { ok: true };
+  });
   app.post('/__test__/bussgeld/fax', (req, reply) => {
     const { id, status } = body<{ id?: number; status?: string }>(req.body);
     if (typeof id !== 'number' || !status || !moveFineFax(state, id, status))

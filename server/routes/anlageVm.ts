@@ -1,12 +1,18 @@
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import {
   ANLAGE_VM_KATALOG,
+  ANLAGE_VM_TERMIN_TAGE,
+  ANLAGE_VM_VERGEBEN,
   demoAnlageVmAnfragen,
   userIdOf,
   type StandInAnfrage,
   type StandInFrage,
+  type StandInPerson,
   type StandInTeil,
 } from '../fixtures/anlageVm';
+import { standInNow } from '../standInClock';
+import { signaturArea } from './signaturen';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -40,10 +46,18 @@ interface TeilDaten {
 export interface AnlageVmArea {
   anfragen: StandInAnfrage[];
   daten: Map<number, TeilDaten>;
+  /** Hand-in times booked by somebody else, "datum zeit", per request. */
+  vergeben: Map<number, Set<string>>;
+  nextPersonId: number;
 }
 
 export function anlageVmArea(state: ServerState): AnlageVmArea {
-  return state.area<AnlageVmArea>('anlageVm', () => ({ anfragen: demoAnlageVmAnfragen(), daten: new Map() }));
+  return state.area<AnlageVmArea>('anlageVm', () => ({
+    anfragen: demoAnlageVmAnfragen(),
+    daten: new Map(),
+    vergeben: new Map(),
+    nextPersonId: 600,
+  }));
 }
 
 const ORDER = ANLAGE_VM_KATALOG.map((f) => f.nr);
@@ -150,7 +164,310 @@ function liste(area: AnlageVmArea, req: MemberRequest): ApiAnswer {
         };
       }),
   );
-  return ok({ success: true, teile, zustimmungen: [] });
+  const zustimmungen = ownAnfragen(area, req).flatMap((a) =>
+    (a.personen ?? [])
+      .filter((p) => p.zustimmung === 'offen')
+      .map((p) => ({
+        person_id: p.person_id,
+        anfrage_id: a.anfrage_id,
+        name: p.name,
+        ...(p.alter !== undefined ? { alter: p.alter } : {}),
+      })),
+  );
+  return ok({ success: true, teile, zustimmungen });
+}
+
+/** The requests in which the caller fills in a part. */
+function ownAnfragen(area: AnlageVmArea, req: MemberRequest): StandInAnfrage[] {
+  return area.anfragen.filter((a) => a.teile.some((t) => t.ausfueller === req.member.mitgliedernummer));
+}
+
+function ownAnfrage(area: AnlageVmArea, req: MemberRequest, id: unknown): StandInAnfrage | null {
+  const n = intOf(id);
+  return ownAnfragen(area, req).find((a) => a.anfrage_id === n) ?? null;
+}
+
+const NOT_OWN = () => refused(403, 'fremd', 'Diese Anfrage gehört nicht zu Ihnen');
+
+function familie(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  return ok({
+    success: true,
+    anfrage_id: anfrage.anfrage_id,
+    haushalt: anfrage.haushalt ?? [],
+    personen: (anfrage.personen ?? []).filter((p) => !p.ausHaushalt),
+  });
+}
+
+function newPerson(
+  area: AnlageVmArea,
+  anfrage: StandInAnfrage,
+  p: Omit<StandInPerson, 'person_id'>,
+): StandInPerson {
+  const person = { person_id: area.nextPersonId++, ...p };
+  (anfrage.personen ??= []).push(person);
+  return person;
+}
+
+function personBestaetigen(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  const h = (anfrage.haushalt ?? []).find((x) => x.user_id === intOf(b['user_id']));
+  if (!h || h.in_vm === false) return refused(404, 'unbekannt', 'user_id');
+  const rolle = h.rolle ?? b['rolle'];
+  if (rolle !== 'partner' && rolle !== 'kind') return refused(400, 'ungueltig', 'rolle');
+  h.rolle = rolle;
+  // A child of 16 or 17 joins once the parent has agreed.
+  const youth = rolle === 'kind' && h.alter !== undefined && h.alter >= 16 && h.alter < 18;
+  const person = newPerson(area, anfrage, {
+    ausHaushalt: true,
+    user_id: h.user_id,
+    name: h.name,
+    rolle,
+    weg: youth ? 'kind_antrag' : 'link',
+    status: youth ? 'zustimmung_offen' : 'aufgenommen',
+    ...(h.alter !== undefined ? { alter: h.alter } : {}),
+    ...(youth ? { zustimmung: 'offen' } : {}),
+  });
+  h.person_id = person.person_id;
+  h.bestaetigt = !youth;
+  return ok({ success: true });
+}
+
+function zustimmung(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const id = intOf(b['person_id']);
+  const entscheidung = b['entscheidung'];
+  if (entscheidung !== 'erteilt' && entscheidung !== 'abgelehnt')
+    return refused(400, 'ungueltig', 'entscheidung');
+  for (const anfrage of ownAnfragen(area, req)) {
+    const p = (anfrage.personen ?? []).find((x) => x.person_id === id && x.zustimmung === 'offen');
+    if (!p) continue;
+    p.zustimmung = entscheidung;
+    p.status =
+      entscheidung === 'erteilt' ? (p.user_id === undefined ? 'eingeladen' : 'aufgenommen') : 'entfernt';
+    const h = (anfrage.haushalt ?? []).find((x) => x.person_id === p.person_id);
+    if (h && entscheidung === 'erteilt') h.bestaetigt = true;
+    if (h && entscheidung === 'abgelehnt') {
+      h.in_vm = false;
+      h.grund = 'zustimmung_abgelehnt';
+    }
+    return ok({ success: true });
+  }
+  return refused(404, 'unbekannt', 'person_id');
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const PHONE = /^\+?[0-9][0-9 ()/-]{5,}$/;
+/** E-mail addresses of existing accounts: such a person's account is checked instead of invited. */
+const KNOWN_ACCOUNTS = ['thomas.musterfrau@example.org'];
+
+function ageOf(y: number, m: number, d: number): number {
+  const now = standInNow();
+  let age = now.getFullYear() - y;
+  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age -= 1;
+  return age;
+}
+
+function personHinzufuegen(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  const rolle = b['rolle'];
+  if (rolle !== 'partner' && rolle !== 'kind') return refused(400, 'ungueltig', 'rolle');
+  const textOf = (k: string) => (typeof b[k] === 'string' ? b[k].trim() : '');
+  const vorname = textOf('vorname');
+  const nachname = textOf('nachname');
+  if (vorname === '') return refused(400, 'ungueltig', 'vorname');
+  if (nachname === '') return refused(400, 'ungueltig', 'nachname');
+  const day = ISO_DAY.exec(textOf('geburtsdatum'));
+  const [y, m, d] = day ? [Number(day[1]), Number(day[2]), Number(day[3])] : [0, 0, 0];
+  const date = new Date(y, m - 1, d);
+  if (!day || date.getMonth() !== m - 1 || date.getDate() !== d || date > standInNow())
+    return refused(400, 'ungueltig', 'geburtsdatum');
+  const age = ageOf(y, m, d);
+  if (rolle === 'partner' && age < 18) return refused(400, 'zu_jung', 'geburtsdatum');
+  if (rolle === 'kind' && age >= 25) return ok({ success: true, aufgenommen: false, grund: 'kind_ab_25' });
+  const telefon = textOf('telefon');
+  const email = textOf('email');
+  if (telefon !== '' && !PHONE.test(telefon)) return refused(400, 'ungueltig', 'telefon');
+  if (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return refused(400, 'ungueltig', 'email');
+  const young = rolle === 'kind' && age < 16;
+  if (!young && telefon === '' && email === '') return refused(400, 'kontakt_fehlt', 'kontakt');
+  const youth = rolle === 'kind' && age >= 16 && age < 18;
+  if (youth && typeof b['zustimmung'] !== 'boolean') return refused(400, 'ungueltig', 'zustimmung');
+  const name = `${vorname} ${nachname}`;
+  if ((anfrage.personen ?? []).some((p) => p.status !== 'entfernt' && p.name === name))
+    return refused(409, 'schon_da', 'Diese Person steht schon in der Liste');
+  const weg = young
+    ? 'kind_anlegen'
+    : youth
+      ? 'kind_antrag'
+      : KNOWN_ACCOUNTS.includes(email)
+        ? 'konto_pruefen'
+        : 'link';
+  const agreed = youth && b['zustimmung'] === true;
+  const person = newPerson(area, anfrage, {
+    name,
+    rolle,
+    weg,
+    status:
+      youth && !agreed
+        ? 'zustimmung_offen'
+        : weg === 'link' || weg === 'kind_antrag'
+          ? 'eingeladen'
+          : 'vorgemerkt',
+    alter: age,
+    ...(youth ? { zustimmung: agreed ? 'erteilt' : 'offen' } : {}),
+  });
+  return ok({
+    success: true,
+    aufgenommen: true,
+    person_id: person.person_id,
+    weg,
+    ...(person.zustimmung ? { zustimmung: person.zustimmung } : {}),
+  });
+}
+
+function einladungErneut(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  const p = (anfrage.personen ?? []).find((x) => x.person_id === intOf(b['person_id']));
+  if (!p || p.user_id !== undefined || p.status !== 'eingeladen')
+    return refused(409, 'nicht_moeglich', 'person_id');
+  return ok({ success: true });
+}
+
+/** The signature request of a declaration, made when the signature is first asked for. */
+function signatur(req: MemberRequest, anfrage: StandInAnfrage) {
+  const u = anfrage.unterschrift;
+  if (!u?.gefordert || (anfrage.status !== 'alle_fertig' && u.signatur_id === undefined)) return null;
+  const area = signaturArea(req.state);
+  if (u.signatur_id === undefined) {
+    u.signatur_id = 900 + anfrage.anfrage_id;
+    area.signaturen.push({
+      id: u.signatur_id,
+      mitgliedernummer: req.member.mitgliedernummer,
+      dokument_titel: 'Anlage VM',
+      status: 'offen',
+      pdf_seiten: 1,
+    });
+  }
+  return area.signaturen.find((s) => s.id === u.signatur_id) ?? null;
+}
+
+function abschlussJson(
+  area: AnlageVmArea,
+  req: MemberRequest,
+  anfrage: StandInAnfrage,
+  teil: StandInTeil | null,
+): Body {
+  const allDone = anfrage.teile.every((t) => t.status === 'fertig');
+  const s = allDone ? signatur(req, anfrage) : null;
+  const d = teil ? daten(area, teil.teil_id) : null;
+  const zeilen = d
+    ? ORDER.filter((nr) => d.antworten.has(nr)).map((nr) => ({
+        nr,
+        antwort: d.antworten.get(nr)!.antwort,
+        positionen: (d.positionen.get(nr) ?? [])
+          .filter((p) => p.aenderung !== 'entfaellt')
+          .map((p) => ({ werte: p.werte })),
+      }))
+    : undefined;
+  const druck = anfrage.druck ?? { angebot: false };
+  return {
+    success: true,
+    anfrage_id: anfrage.anfrage_id,
+    status: anfrage.status,
+    alle_fertig: allDone,
+    ...(zeilen ? { zusammenfassung: { zeilen } } : {}),
+    unterschrift: { gefordert: s !== null, fertig: s?.status === 'signiert' },
+    druck,
+  };
+}
+
+function abschluss(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const found = ownTeil(area, req, b['teil_id']);
+  if (!found) return refused(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');
+  return ok(abschlussJson(area, req, found[0], found[1]));
+}
+
+function druckWahl(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  const wahl = b['wahl'];
+  if (wahl !== 'ja' && wahl !== 'nein') return refused(400, 'ungueltig', 'wahl');
+  if (!anfrage.druck?.angebot) return refused(409, 'kein_angebot', 'wahl');
+  anfrage.druck = { angebot: false, wahl, ...(wahl === 'ja' ? { status: 'wartet' } : {}) };
+  // The reply carries the request's state without the summary rows.
+  return ok(abschlussJson(area, req, anfrage, null));
+}
+
+function freieTage(area: AnlageVmArea, anfrageId: number) {
+  const weg = area.vergeben.get(anfrageId) ?? new Set<string>();
+  return ANLAGE_VM_TERMIN_TAGE.map((t) => ({
+    datum: t.datum,
+    zeiten: t.zeiten.filter((z) => !weg.has(`${t.datum} ${z}`)),
+  }));
+}
+
+function terminZeiten(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  return ok({ success: true, tage: freieTage(area, anfrage.anfrage_id) });
+}
+
+function termin(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  const datum = b['datum'];
+  const zeit = b['zeit'];
+  if (anfrage.druck?.status !== 'gedruckt') return refused(409, 'nicht_gedruckt', 'termin');
+  const tag = freieTage(area, anfrage.anfrage_id).find((t) => t.datum === datum);
+  if (!tag || typeof zeit !== 'string') return refused(400, 'ungueltig', 'datum');
+  if (datum === ANLAGE_VM_VERGEBEN.datum && zeit === ANLAGE_VM_VERGEBEN.zeit) {
+    // Somebody else booked it a moment ago.
+    const set = area.vergeben.get(anfrage.anfrage_id) ?? new Set<string>();
+    area.vergeben.set(anfrage.anfrage_id, set.add(`${datum} ${zeit}`));
+    return refused(409, 'zeit_vergeben', 'zeit');
+  }
+  if (!tag.zeiten.includes(zeit)) return refused(409, 'zeit_vergeben', 'zeit');
+  anfrage.druck = { ...anfrage.druck, status: 'termin', termin_datum: datum as string, termin_zeit: zeit };
+  return ok(abschlussJson(area, req, anfrage, null));
+}
+
+async function pdf(area: AnlageVmArea, req: MemberRequest, b: Body): Promise<ApiAnswer> {
+  const anfrage = ownAnfrage(area, req, b['anfrage_id']);
+  if (!anfrage) return NOT_OWN();
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const page = doc.addPage([595.28, 841.89]);
+  page.drawText('Anlage VM - Feststellung des Vermoegens', { x: 60, y: 760, size: 18, font });
+  page.drawText(`Anfrage ${anfrage.anfrage_id}`, { x: 60, y: 730, size: 12, font });
+  anfrage.teile.forEach((t, i) =>
+    page.drawText(`${t.person.name} (${t.rolle}): ${t.status}`, { x: 60, y: 700 - i * 18, size: 12, font }),
+  );
+  const bytes = await doc.save();
+  return ok({ success: true, pdf_base64: Buffer.from(bytes).toString('base64') });
+}
+
+/** What the association does behind the app: it prints the form, or the member signs elsewhere. */
+export function moveAnlageVm(
+  state: ServerState,
+  anfrageId: number,
+  change: { druck?: string; unterschrieben?: boolean },
+): boolean {
+  const area = anlageVmArea(state);
+  const anfrage = area.anfragen.find((a) => a.anfrage_id === anfrageId);
+  if (!anfrage) return false;
+  if (change.druck !== undefined)
+    anfrage.druck = { ...(anfrage.druck ?? { angebot: false }), status: change.druck };
+  if (change.unterschrieben) {
+    const member = anfrage.teile[0]?.ausfueller ?? '';
+    const s = signatur({ state, member: { mitgliedernummer: member } } as MemberRequest, anfrage);
+    if (!s) return false;
+    s.status = 'signiert';
+  }
+  return true;
 }
 
 function nextAfter(nr: number): number | null {
@@ -260,11 +577,21 @@ function positionEntfernen(area: AnlageVmArea, req: MemberRequest, b: Body): Api
   return ok({ success: true });
 }
 
-function anlageVmRoute(req: MemberRequest): ApiAnswer {
+function anlageVmRoute(req: MemberRequest): ApiAnswer | Promise<ApiAnswer> {
   const area = anlageVmArea(req.state);
   const b = bodyOf(req);
   const action = b['action'];
   if (action === 'liste') return liste(area, req);
+  if (action === 'familie') return familie(area, req, b);
+  if (action === 'person_bestaetigen') return personBestaetigen(area, req, b);
+  if (action === 'zustimmung') return zustimmung(area, req, b);
+  if (action === 'person_hinzufuegen') return personHinzufuegen(area, req, b);
+  if (action === 'einladung_erneut') return einladungErneut(area, req, b);
+  if (action === 'abschluss') return abschluss(area, req, b);
+  if (action === 'druck_wahl') return druckWahl(area, req, b);
+  if (action === 'termin_zeiten') return terminZeiten(area, req, b);
+  if (action === 'termin') return termin(area, req, b);
+  if (action === 'pdf') return pdf(area, req, b);
   if (action === 'antworten') return antworten(area, req, b);
   if (action === 'position_setzen') return positionSetzen(area, req, b);
   if (action === 'position_entfernen') return positionEntfernen(area, req, b);

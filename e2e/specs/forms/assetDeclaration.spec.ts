@@ -22,6 +22,13 @@ async function taskListLoads(control: StandInControl): Promise<number> {
   return (await control.requests(TASKS)).filter((r) => (r.body as Body)?.['action'] === 'liste').length;
 }
 
+/** The household comes first in the own part: the member says no to each person and goes on. */
+async function passHousehold(key: (k: string) => ReturnType<Page['locator']>) {
+  for (const userId of [9001, 9002]) await key(`avm-fam-nein-${userId}`).click();
+  await expect(key('avm-fam-titel')).toBeVisible();
+  await key('avm-fam-weiter').click();
+}
+
 /** Answers the questions from 1 until the given one comes up, as a member taps through them. */
 async function answerUntil(page: Page, key: (k: string) => ReturnType<Page['locator']>, nr: number) {
   await key('avm-ja').click();
@@ -50,6 +57,7 @@ test('the demo task opens its own part: later closes it, then the member answers
 
   await key('aufgabe-karte-anlage_vm-105').click();
   await key('avm-beginnen').click();
+  await passHousehold(key);
   await expect(key('avm-ansicht-stamm-1')).toBeVisible();
   await expect(key('avm-akte')).toContainText('Musterfrau');
   await expect(key('avm-zurueck')).toHaveCount(0);
@@ -179,6 +187,7 @@ test('a file row is taken over through the row form; refusals mark a field or sh
 }) => {
   const key = await openTaskFromList(page, standIn.url, 'aufgabe-karte-anlage_vm-105');
   await key('avm-beginnen').click();
+  await passHousehold(key);
   await answerUntil(page, key, 12);
   await expect(key('avm-ansicht-akte-12')).toBeVisible();
   await expect(key('avm-akte')).toContainText('VW Golf, Baujahr 2014');

@@ -44,3 +44,48 @@ for (const locale of ['de', 'ar'] as const) {
     });
   }
 }
+
+// The household's family list, the person form with its errors and the summary, on the demo household.
+for (const locale of ['de', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`asset declaration household and summary in ${locale}, ${theme}`, async ({ page, standIn }) => {
+      mkdirSync(DIR, { recursive: true });
+      await openTasks(page, standIn.url, { locale, theme });
+      const key = (k: string) => page.locator(`${top} [data-key="${k}"]`);
+      const shot = async (name: string) => {
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `${DIR}/avm-${name}-${locale}-${theme}.png`, fullPage: true });
+      };
+      await key('aufgabe-karte-anlage_vm-105').click();
+      await key('avm-beginnen').click();
+      await key('avm-fam-nein-9001').click();
+      await key('avm-fam-ja-9002').click();
+      await expect(key('avm-zustimmung-titel')).toBeVisible();
+      await shot('zustimmung');
+      await key('avm-zustimmung-ja-600').click();
+      await expect(key('avm-fam-h-9002')).toBeVisible();
+      await shot('familie');
+      await key('avm-fam-hinzufuegen').click();
+      await key('avm-fam-add-partner').click();
+      await key('avm-person-vorname').fill(locale === 'ar' ? 'سمير' : 'Kai');
+      await key('avm-person-speichern').click();
+      await expect(key('avm-person-fehler-kontakt')).toBeVisible();
+      await shot('person');
+      await key('avm-person-abbrechen').click();
+      await key('avm-zurueck').click();
+      await key('avm-fam-weiter').click();
+      await key('avm-ja').click();
+      for (const q of [5, 6, 9, 12, 14, 18, 19, 20, 21, 22, 23, 24, 25, 26, 29, 31]) {
+        if (q === 12 || q === 19) {
+          await key('avm-nein').click();
+          await key('avm-grund-nicht_mehr').click();
+        } else await key(q === 5 ? 'avm-wahl-ja' : 'avm-wahl-nein').click();
+        if (q !== 31)
+          await expect(key(`avm-ansicht-${q === 12 || q === 19 ? 'akte' : 'auswahl'}-${q}`)).toHaveCount(0);
+      }
+      await key('avm-druck-nein').click();
+      await expect(key('avm-zus-titel')).toBeVisible();
+      await shot('zusammenfassung');
+    });
+  }
+}

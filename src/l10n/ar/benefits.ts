@@ -118,6 +118,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `ما صلة ${name} بك؟`,
   anlageVmOtherPerson: 'شخص آخر',
   anlageVmDoesNameLiveWithYou: (name) => `هل يعيش ${name} معك؟`,
+  anlageVmConsentTitle: 'موافقتك',
+  anlageVmConsentForChild: (name, age) =>
+    `عمر ${name} ${age} عامًا. ابتداءً من سن 16 يملأ ${name} الجزء الخاص به بنفسه ويحصل منا على رابط لذلك. هل توافق على ذلك؟`,
+  anlageVmChildFrom25: 'الأطفال الذين بلغوا 25 عامًا أو أكثر لا يُدرَجون في هذا النموذج.',
+  anlageVmPhoneOrEmailNeeded: 'يرجى إدخال رقم جوال أو عنوان بريد إلكتروني.',
+  anlageVmPersonIncluded: 'مُدرَج في النموذج',
   anlageVmYears: pluralMessage('ar', (count) => ({
     count: count,
     forms: {

@@ -124,6 +124,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Какъв Ви е ${name}?`,
   anlageVmOtherPerson: 'Друго лице',
   anlageVmDoesNameLiveWithYou: (name) => `Живее ли ${name} заедно с Вас?`,
+  anlageVmConsentTitle: 'Вашето съгласие',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} е на ${age} години. От 16-годишна възраст ${name} попълва своята част сам(а) и получава за това линк от нас. Съгласни ли сте?`,
+  anlageVmChildFrom25: 'Деца на 25 или повече години не се включват в този формуляр.',
+  anlageVmPhoneOrEmailNeeded: 'Моля, въведете мобилен номер или имейл адрес.',
+  anlageVmPersonIncluded: 'Включен(а) във формуляра',
   anlageVmYears: pluralMessage('bg', (count) => ({
     count: count,
     forms: {

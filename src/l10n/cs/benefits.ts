@@ -123,6 +123,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kým je pro Vás ${name}?`,
   anlageVmOtherPerson: 'Jiná osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Bydlí ${name} s Vámi?`,
+  anlageVmConsentTitle: 'Váš souhlas',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} je ${age} let. Od 16 let vyplňuje ${name} svou část sám/sama a dostane k tomu od nás odkaz. Souhlasíte s tím?`,
+  anlageVmChildFrom25: 'Děti od 25 let do tohoto formuláře nepatří.',
+  anlageVmPhoneOrEmailNeeded: 'Zadejte prosím mobilní číslo nebo e-mailovou adresu.',
+  anlageVmPersonIncluded: 'Je ve formuláři',
   anlageVmYears: pluralMessage('cs', (count) => ({
     count: count,
     forms: {

@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Hvad er ${name} for dig?`,
   anlageVmOtherPerson: 'Anden person',
   anlageVmDoesNameLiveWithYou: (name) => `Bor ${name} sammen med dig?`,
+  anlageVmConsentTitle: 'Dit samtykke',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} er ${age} år. Fra 16 år udfylder ${name} selv sin egen del og får et link fra os til det. Er du indforstået med det?`,
+  anlageVmChildFrom25: 'Børn på 25 år eller derover hører ikke med i denne formular.',
+  anlageVmPhoneOrEmailNeeded: 'Angiv venligst et mobilnummer eller en e-mailadresse.',
+  anlageVmPersonIncluded: 'Kommer med i formularen',
   anlageVmYears: pluralMessage('da', (count) => ({
     count: count,
     forms: {

@@ -124,6 +124,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Wer ist ${name} für Sie?`,
   anlageVmOtherPerson: 'Andere Person',
   anlageVmDoesNameLiveWithYou: (name) => `Wohnt ${name} mit Ihnen zusammen?`,
+  anlageVmConsentTitle: 'Ihre Zustimmung',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ist ${age} Jahre alt. Ab 16 Jahren füllt ${name} den eigenen Teil selbst aus und bekommt dafür einen Link von uns. Sind Sie damit einverstanden?`,
+  anlageVmChildFrom25: 'Kinder ab 25 Jahren gehören nicht in dieses Formular.',
+  anlageVmPhoneOrEmailNeeded: 'Bitte geben Sie eine Mobilnummer oder eine E-Mail-Adresse an.',
+  anlageVmPersonIncluded: 'Kommt in das Formular',
   anlageVmYears: pluralMessage('de', (count) => ({
     count: count,
     forms: {

@@ -123,6 +123,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Τι σας είναι το άτομο ${name};`,
   anlageVmOtherPerson: 'Άλλο άτομο',
   anlageVmDoesNameLiveWithYou: (name) => `Μένει το άτομο ${name} μαζί σας;`,
+  anlageVmConsentTitle: 'Η συγκατάθεσή σας',
+  anlageVmConsentForChild: (name, age) =>
+    `Το άτομο ${name} είναι ${age} ετών. Από τα 16 συμπληρώνει μόνο του το δικό του μέρος και λαμβάνει γι’ αυτό έναν σύνδεσμο από εμάς. Συμφωνείτε;`,
+  anlageVmChildFrom25: 'Τα παιδιά από 25 ετών και άνω δεν ανήκουν σε αυτό το έντυπο.',
+  anlageVmPhoneOrEmailNeeded: 'Παρακαλούμε δώστε έναν αριθμό κινητού ή μια διεύθυνση email.',
+  anlageVmPersonIncluded: 'Περιλαμβάνεται στο έντυπο',
   anlageVmYears: pluralMessage('el', (count) => ({
     count: count,
     forms: {

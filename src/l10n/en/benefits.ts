@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Who is ${name} to you?`,
   anlageVmOtherPerson: 'Other person',
   anlageVmDoesNameLiveWithYou: (name) => `Does ${name} live with you?`,
+  anlageVmConsentTitle: 'Your consent',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} is ${age} years old. From the age of 16, ${name} fills in their own part and gets a link from us to do so. Do you agree?`,
+  anlageVmChildFrom25: 'Children aged 25 or over do not belong in this form.',
+  anlageVmPhoneOrEmailNeeded: 'Please enter a mobile number or an e-mail address.',
+  anlageVmPersonIncluded: 'Included in the form',
   anlageVmYears: pluralMessage('en', (count) => ({
     count: count,
     forms: {

@@ -124,6 +124,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `¿Qué relación tiene ${name} con usted?`,
   anlageVmOtherPerson: 'Otra persona',
   anlageVmDoesNameLiveWithYou: (name) => `¿Vive ${name} con usted?`,
+  anlageVmConsentTitle: 'Su consentimiento',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} tiene ${age} años. A partir de los 16 años, ${name} rellena su propia parte y recibe de nosotros un enlace para ello. ¿Está de acuerdo?`,
+  anlageVmChildFrom25: 'Los hijos de 25 años o más no forman parte de este formulario.',
+  anlageVmPhoneOrEmailNeeded: 'Indique un número de móvil o una dirección de correo electrónico.',
+  anlageVmPersonIncluded: 'Incluido en el formulario',
   anlageVmYears: pluralMessage('es', (count) => ({
     count: count,
     forms: {

@@ -120,6 +120,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kes on ${name} Teile?`,
   anlageVmOtherPerson: 'Muu inimene',
   anlageVmDoesNameLiveWithYou: (name) => `Kas ${name} elab Teiega koos?`,
+  anlageVmConsentTitle: 'Teie nõusolek',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} on ${age}-aastane. Alates 16. eluaastast täidab ${name} oma osa ise ja saab selleks meilt lingi. Kas olete sellega nõus?`,
+  anlageVmChildFrom25: '25-aastased ja vanemad lapsed sellesse vormi ei kuulu.',
+  anlageVmPhoneOrEmailNeeded: 'Palun sisestage mobiilinumber või e-posti aadress.',
+  anlageVmPersonIncluded: 'Kuulub vormi',
   anlageVmYears: pluralMessage('et', (count) => ({
     count: count,
     forms: {

@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kuka ${name} on sinulle?`,
   anlageVmOtherPerson: 'Muu henkilö',
   anlageVmDoesNameLiveWithYou: (name) => `Asuuko ${name} kanssasi?`,
+  anlageVmConsentTitle: 'Suostumuksesi',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} on ${age}-vuotias. 16 vuoden iästä alkaen ${name} täyttää oman osansa itse ja saa meiltä sitä varten linkin. Hyväksytkö tämän?`,
+  anlageVmChildFrom25: '25-vuotiaat ja sitä vanhemmat lapset eivät kuulu tähän lomakkeeseen.',
+  anlageVmPhoneOrEmailNeeded: 'Anna matkapuhelinnumero tai sähköpostiosoite.',
+  anlageVmPersonIncluded: 'Mukana lomakkeessa',
   anlageVmYears: pluralMessage('fi', (count) => ({
     count: count,
     forms: {

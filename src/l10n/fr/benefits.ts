@@ -127,6 +127,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Quel est votre lien avec ${name} ?`,
   anlageVmOtherPerson: 'Autre personne',
   anlageVmDoesNameLiveWithYou: (name) => `${name} habite-t-il ou elle avec vous ?`,
+  anlageVmConsentTitle: 'Votre consentement',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} a ${age} ans. À partir de 16 ans, ${name} remplit sa propre partie et reçoit de notre part un lien pour cela. Êtes-vous d’accord ?`,
+  anlageVmChildFrom25: 'Les enfants de 25 ans ou plus ne figurent pas dans ce formulaire.',
+  anlageVmPhoneOrEmailNeeded: 'Veuillez indiquer un numéro de portable ou une adresse e-mail.',
+  anlageVmPersonIncluded: 'Figure dans le formulaire',
   anlageVmYears: pluralMessage('fr', (count) => ({
     count: count,
     forms: {

@@ -119,6 +119,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Tko Vam je ${name}?`,
   anlageVmOtherPerson: 'Druga osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Živi li ${name} s Vama?`,
+  anlageVmConsentTitle: 'Vaša suglasnost',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ima ${age} godina. Od 16. godine ${name} sam(a) ispunjava svoj dio i za to od nas dobiva poveznicu. Slažete li se s time?`,
+  anlageVmChildFrom25: 'Djeca od 25 godina i starija ne pripadaju u ovaj obrazac.',
+  anlageVmPhoneOrEmailNeeded: 'Molimo unesite broj mobitela ili adresu e-pošte.',
+  anlageVmPersonIncluded: 'Uključen(a) u obrazac',
   anlageVmYears: pluralMessage('hr', (count) => ({
     count: count,
     forms: {

@@ -121,6 +121,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ki Önnek ${name}?`,
   anlageVmOtherPerson: 'Más személy',
   anlageVmDoesNameLiveWithYou: (name) => `${name} együtt él Önnel?`,
+  anlageVmConsentTitle: 'Az Ön hozzájárulása',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ${age} éves. 16 éves kortól ${name} maga tölti ki a saját részét, és ehhez linket kap tőlünk. Hozzájárul ehhez?`,
+  anlageVmChildFrom25: 'A 25 éves és idősebb gyermekek nem tartoznak ebbe a nyomtatványba.',
+  anlageVmPhoneOrEmailNeeded: 'Kérjük, adjon meg egy mobilszámot vagy egy e-mail-címet.',
+  anlageVmPersonIncluded: 'Szerepel a nyomtatványban',
   anlageVmYears: pluralMessage('hu', (count) => ({
     count: count,
     forms: {

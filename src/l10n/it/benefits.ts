@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Chi è ${name} per lei?`,
   anlageVmOtherPerson: 'Altra persona',
   anlageVmDoesNameLiveWithYou: (name) => `${name} vive insieme a lei?`,
+  anlageVmConsentTitle: 'Il Suo consenso',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ha ${age} anni. Dai 16 anni ${name} compila da sé la propria parte e riceve da noi un link per farlo. È d’accordo?`,
+  anlageVmChildFrom25: 'I figli dai 25 anni in su non rientrano in questo modulo.',
+  anlageVmPhoneOrEmailNeeded: 'Indichi un numero di cellulare o un indirizzo e-mail.',
+  anlageVmPersonIncluded: 'Incluso nel modulo',
   anlageVmYears: pluralMessage('it', (count) => ({
     count: count,
     forms: {

@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kas Jums yra ${name}?`,
   anlageVmOtherPerson: 'Kitas asmuo',
   anlageVmDoesNameLiveWithYou: (name) => `Ar ${name} gyvena kartu su Jumis?`,
+  anlageVmConsentTitle: 'Jūsų sutikimas',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} yra ${age} metų. Nuo 16 metų ${name} savo dalį pildo pats (pati) ir tam gauna iš mūsų nuorodą. Ar sutinkate?`,
+  anlageVmChildFrom25: '25 metų ir vyresni vaikai į šią formą neįtraukiami.',
+  anlageVmPhoneOrEmailNeeded: 'Nurodykite mobiliojo telefono numerį arba el. pašto adresą.',
+  anlageVmPersonIncluded: 'Įtraukta į formą',
   anlageVmYears: pluralMessage('lt', (count) => ({
     count: count,
     forms: {

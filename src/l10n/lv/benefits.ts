@@ -123,6 +123,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kas Jums ir ${name}?`,
   anlageVmOtherPerson: 'Cita persona',
   anlageVmDoesNameLiveWithYou: (name) => `Vai ${name} dzīvo kopā ar Jums?`,
+  anlageVmConsentTitle: 'Jūsu piekrišana',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ir ${age} gadus vecs(-a). No 16 gadu vecuma ${name} savu daļu aizpilda pats(-i) un šim nolūkam saņem no mums saiti. Vai Jūs tam piekrītat?`,
+  anlageVmChildFrom25: 'Bērni no 25 gadu vecuma šajā veidlapā netiek iekļauti.',
+  anlageVmPhoneOrEmailNeeded: 'Lūdzu, norādiet mobilā tālruņa numuru vai e-pasta adresi.',
+  anlageVmPersonIncluded: 'Iekļauts veidlapā',
   anlageVmYears: pluralMessage('lv', (count) => ({
     count: count,
     forms: {

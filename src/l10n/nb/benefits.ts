@@ -121,6 +121,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Hva er ${name} for deg?`,
   anlageVmOtherPerson: 'Annen person',
   anlageVmDoesNameLiveWithYou: (name) => `Bor ${name} sammen med deg?`,
+  anlageVmConsentTitle: 'Ditt samtykke',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} er ${age} år. Fra 16 år fyller ${name} ut sin egen del selv og får en lenke fra oss til det. Er du enig i det?`,
+  anlageVmChildFrom25: 'Barn på 25 år eller eldre hører ikke med i dette skjemaet.',
+  anlageVmPhoneOrEmailNeeded: 'Oppgi et mobilnummer eller en e-postadresse.',
+  anlageVmPersonIncluded: 'Kommer med i skjemaet',
   anlageVmYears: pluralMessage('nb', (count) => ({
     count: count,
     forms: {

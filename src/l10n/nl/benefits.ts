@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Wie is ${name} voor u?`,
   anlageVmOtherPerson: 'Andere persoon',
   anlageVmDoesNameLiveWithYou: (name) => `Woont ${name} bij u?`,
+  anlageVmConsentTitle: 'Uw toestemming',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} is ${age} jaar. Vanaf 16 jaar vult ${name} het eigen deel zelf in en krijgt daarvoor een link van ons. Gaat u daarmee akkoord?`,
+  anlageVmChildFrom25: 'Kinderen van 25 jaar of ouder horen niet in dit formulier.',
+  anlageVmPhoneOrEmailNeeded: 'Vul een mobiel nummer of een e-mailadres in.',
+  anlageVmPersonIncluded: 'Komt in het formulier',
   anlageVmYears: pluralMessage('nl', (count) => ({
     count: count,
     forms: {

@@ -123,6 +123,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kim jest dla Państwa ${name}?`,
   anlageVmOtherPerson: 'Inna osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Czy ${name} mieszka razem z Państwem?`,
+  anlageVmConsentTitle: 'Pani/Pana zgoda',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ma ${age} lat. Od 16. roku życia ${name} samodzielnie wypełnia swoją część i otrzymuje od nas w tym celu link. Czy wyraża Pani/Pan na to zgodę?`,
+  anlageVmChildFrom25: 'Dzieci w wieku 25 lat lub starsze nie należą do tego formularza.',
+  anlageVmPhoneOrEmailNeeded: 'Proszę podać numer telefonu komórkowego lub adres e-mail.',
+  anlageVmPersonIncluded: 'Uwzględniona w formularzu',
   anlageVmYears: pluralMessage('pl', (count) => ({
     count: count,
     forms: {

@@ -125,6 +125,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Quem é ${name} para si?`,
   anlageVmOtherPerson: 'Outra pessoa',
   anlageVmDoesNameLiveWithYou: (name) => `${name} vive consigo?`,
+  anlageVmConsentTitle: 'O seu consentimento',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} tem ${age} anos. A partir dos 16 anos, ${name} preenche a sua própria parte e recebe de nós uma ligação para isso. Concorda?`,
+  anlageVmChildFrom25: 'Os filhos com 25 anos ou mais não pertencem a este formulário.',
+  anlageVmPhoneOrEmailNeeded: 'Indique um número de telemóvel ou um endereço de e-mail.',
+  anlageVmPersonIncluded: 'Incluído no formulário',
   anlageVmYears: pluralMessage('pt', (count) => ({
     count: count,
     forms: {

@@ -123,6 +123,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ce vă este ${name}?`,
   anlageVmOtherPerson: 'Altă persoană',
   anlageVmDoesNameLiveWithYou: (name) => `Locuiește ${name} împreună cu dumneavoastră?`,
+  anlageVmConsentTitle: 'Acordul dumneavoastră',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} are ${age} ani. De la 16 ani, ${name} completează singur(ă) partea proprie și primește de la noi un link pentru aceasta. Sunteți de acord?`,
+  anlageVmChildFrom25: 'Copiii de 25 de ani sau mai mult nu fac parte din acest formular.',
+  anlageVmPhoneOrEmailNeeded: 'Vă rugăm să indicați un număr de mobil sau o adresă de e-mail.',
+  anlageVmPersonIncluded: 'Inclus(ă) în formular',
   anlageVmYears: pluralMessage('ro', (count) => ({
     count: count,
     forms: {

@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Кем Вам приходится ${name}?`,
   anlageVmOtherPerson: 'Другой человек',
   anlageVmDoesNameLiveWithYou: (name) => `${name} живёт вместе с Вами?`,
+  anlageVmConsentTitle: 'Ваше согласие',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ${age} лет. С 16 лет ${name} заполняет свою часть самостоятельно и получает для этого от нас ссылку. Вы согласны?`,
+  anlageVmChildFrom25: 'Дети в возрасте 25 лет и старше в эту форму не входят.',
+  anlageVmPhoneOrEmailNeeded: 'Пожалуйста, укажите номер мобильного телефона или адрес электронной почты.',
+  anlageVmPersonIncluded: 'Включён(а) в форму',
   anlageVmYears: pluralMessage('ru', (count) => ({
     count: count,
     forms: {

@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kým je pre Vás ${name}?`,
   anlageVmOtherPerson: 'Iná osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Býva ${name} s Vami?`,
+  anlageVmConsentTitle: 'Váš súhlas',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} má ${age} rokov. Od 16 rokov vypĺňa ${name} svoju časť sám/sama a dostane na to od nás odkaz. Súhlasíte s tým?`,
+  anlageVmChildFrom25: 'Deti od 25 rokov do tohto formulára nepatria.',
+  anlageVmPhoneOrEmailNeeded: 'Zadajte, prosím, mobilné číslo alebo e-mailovú adresu.',
+  anlageVmPersonIncluded: 'Je vo formulári',
   anlageVmYears: pluralMessage('sk', (count) => ({
     count: count,
     forms: {

@@ -120,6 +120,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kdo vam je ${name}?`,
   anlageVmOtherPerson: 'Druga oseba',
   anlageVmDoesNameLiveWithYou: (name) => `Ali ${name} živi skupaj z vami?`,
+  anlageVmConsentTitle: 'Vaše soglasje',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ima ${age} let. Od 16. leta ${name} sam(a) izpolni svoj del in za to od nas prejme povezavo. Se strinjate s tem?`,
+  anlageVmChildFrom25: 'Otroci, stari 25 let ali več, ne spadajo v ta obrazec.',
+  anlageVmPhoneOrEmailNeeded: 'Vnesite številko mobilnega telefona ali e-poštni naslov.',
+  anlageVmPersonIncluded: 'Vključen(a) v obrazec',
   anlageVmYears: pluralMessage('sl', (count) => ({
     count: count,
     forms: {

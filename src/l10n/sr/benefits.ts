@@ -119,6 +119,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ко Вам је ${name}?`,
   anlageVmOtherPerson: 'Друга особа',
   anlageVmDoesNameLiveWithYou: (name) => `Да ли ${name} живи са Вама?`,
+  anlageVmConsentTitle: 'Ваша сагласност',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} има ${age} година. Од 16. године ${name} сам(а) попуњава свој део и за то од нас добија линк. Да ли се слажете са тим?`,
+  anlageVmChildFrom25: 'Деца од 25 година и старија не спадају у овај образац.',
+  anlageVmPhoneOrEmailNeeded: 'Молимо унесите број мобилног телефона или имејл адресу.',
+  anlageVmPersonIncluded: 'Укључен(а) у образац',
   anlageVmYears: pluralMessage('sr', (count) => ({
     count: count,
     forms: {

@@ -123,6 +123,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Vad är ${name} för dig?`,
   anlageVmOtherPerson: 'Annan person',
   anlageVmDoesNameLiveWithYou: (name) => `Bor ${name} tillsammans med dig?`,
+  anlageVmConsentTitle: 'Ditt samtycke',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} är ${age} år. Från 16 år fyller ${name} själv i sin egen del och får en länk från oss för det. Godkänner du det?`,
+  anlageVmChildFrom25: 'Barn som är 25 år eller äldre hör inte till det här formuläret.',
+  anlageVmPhoneOrEmailNeeded: 'Ange ett mobilnummer eller en e-postadress.',
+  anlageVmPersonIncluded: 'Kommer med i formuläret',
   anlageVmYears: pluralMessage('sv', (count) => ({
     count: count,
     forms: {

@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `${name} sizin neyiniz?`,
   anlageVmOtherPerson: 'Başka kişi',
   anlageVmDoesNameLiveWithYou: (name) => `${name} sizinle birlikte mi yaşıyor?`,
+  anlageVmConsentTitle: 'Onayınız',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ${age} yaşında. 16 yaşından itibaren ${name} kendi bölümünü kendisi doldurur ve bunun için bizden bir bağlantı alır. Kabul ediyor musunuz?`,
+  anlageVmChildFrom25: '25 yaş ve üzerindeki çocuklar bu forma dahil değildir.',
+  anlageVmPhoneOrEmailNeeded: 'Lütfen bir cep telefonu numarası veya e-posta adresi girin.',
+  anlageVmPersonIncluded: 'Forma dahil',
   anlageVmYears: pluralMessage('tr', (count) => ({
     count: count,
     forms: {

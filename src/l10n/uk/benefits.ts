@@ -122,6 +122,12 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ким Вам доводиться ${name}?`,
   anlageVmOtherPerson: 'Інша особа',
   anlageVmDoesNameLiveWithYou: (name) => `${name} живе разом із Вами?`,
+  anlageVmConsentTitle: 'Ваша згода',
+  anlageVmConsentForChild: (name, age) =>
+    `${name} ${age} років. З 16 років ${name} самостійно заповнює свою частину й отримує для цього від нас посилання. Ви згодні?`,
+  anlageVmChildFrom25: 'Діти віком від 25 років до цієї форми не входять.',
+  anlageVmPhoneOrEmailNeeded: 'Будь ласка, вкажіть номер мобільного телефону або адресу електронної пошти.',
+  anlageVmPersonIncluded: 'Включено до форми',
   anlageVmYears: pluralMessage('uk', (count) => ({
     count: count,
     forms: {

@@ -126,6 +126,8 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
   const [translations, setTranslations] = useState<ReadonlyMap<number, HbvUebersetzung>>(new Map());
   const [loading, setLoading] = useState(true);
   const autoOpenDone = useRef(false);
+  // Opened for no signature in particular: leaving after a signing here tells the caller it was signed.
+  const signedHere = useRef(false);
   // The latest map for work that runs after an await; the view reads the state.
   const translationsRef = useRef(translations);
 
@@ -162,6 +164,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
       close(true);
       return;
     }
+    if (done === true) signedHere.current = true;
     if (done === true) await load();
   };
 
@@ -269,7 +272,11 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
 
   return (
     <div className={styles.page} data-key="ergebnis-seite" data-signatur-id={signaturId ?? ''}>
-      <DocumentPageBar title={l.signaturesTitle} onBack={() => close()} dataKey="ergebnis-seite" />
+      <DocumentPageBar
+        title={l.signaturesTitle}
+        onBack={() => close(signaturId === null && signedHere.current ? true : undefined)}
+        dataKey="ergebnis-seite"
+      />
       <div className={styles.body}>
         {loading ? (
           <div className={styles.centred} data-key="ergebnis-laedt">
@@ -323,7 +330,7 @@ function TileFrame({
 
 /**
  * The signatures list over the given navigator; true when the signature it was opened for was signed or
- * declined there.
+ * declined there, or, opened for none, when the member signed one there before going back.
  */
 export function openErgebnisScreen(
   nav: NavigatorState,

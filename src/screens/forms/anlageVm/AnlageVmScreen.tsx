@@ -6,6 +6,7 @@ import { tryParseDateTime } from '@/models/tryParseDateTime';
 import { TaskIcon } from '@/screens/tasks/TaskIcon';
 import type { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { useValue } from '@/toolkit/useListenable';
 import { CardIconBadge } from '@/ui/CardIconBadge';
@@ -19,6 +20,18 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { closeWithChangedFlag } from '../FormScreenController';
 import styles from '../FormScreenFrame.module.css';
+import {
+  familiePage,
+  personFormPage,
+  personFragePage,
+  personRollePage,
+  personWahlPage,
+  personZustimmungPage,
+  zustimmungPage,
+} from './AnlageVmHaushaltPages';
+import { openAnlageVmLesen } from './AnlageVmLesen';
+import { druckPage, terminPage, zusammenfassungPage } from './AnlageVmSummaryPages';
+import { heading, pill, text, type Page } from './anlageVmPageParts';
 import { useTaskFormController } from '../formStepPieces';
 import type { TaskFormScreenProps } from '../KitFormScreen';
 import {
@@ -41,38 +54,6 @@ import {
 } from './anlageVmTexts';
 
 // The asset declaration: one page at a time in the common frame, drawn from the screen state.
-
-interface Page {
-  body: ReactNode[];
-  buttons: ReactNode[];
-}
-
-const heading = (text: string, key: string, size = 22): ReactNode => (
-  <h2
-    key={key}
-    data-key={key}
-    dir="auto"
-    style={{ margin: 0, fontSize: size, fontWeight: 700, lineHeight: 1.25 }}
-  >
-    {text}
-  </h2>
-);
-
-const text = (t: string, key: string, style: CSSProperties = {}): ReactNode => (
-  <p key={key} data-key={key} dir="auto" style={{ margin: 0, fontSize: 16, lineHeight: 1.45, ...style }}>
-    {t}
-  </p>
-);
-
-const pill = (t: string, key: string, dataKey?: string): ReactNode => (
-  <FormHeader
-    key={key}
-    text={t}
-    fill="var(--card-accent-background)"
-    colour="var(--card-accent-text)"
-    dataKey={dataKey}
-  />
-);
 
 function questionTitle(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): ReactNode {
   const other = c.teil !== null && c.fillsInForSomebodyElse ? anlageVmFirstName(c.teil.personName) : null;
@@ -131,7 +112,7 @@ function familyButton(c: AnlageVmScreenState, l: AppLocalizations): ReactNode {
       dataKey="avm-zur-familie"
       label={l.anlageVmPeopleInHousehold}
       busy={c.busy}
-      onPressed={() => void c.openAnlageVmHaushalt()}
+      onPressed={() => void c.startAnlageVmHousehold()}
     />
   );
 }
@@ -643,10 +624,30 @@ function pageOf(c: AnlageVmScreenState, l: AppLocalizations): Page {
     case 'formular':
       if (frage) return formularPage(c, l, frage);
       break;
+    case 'zustimmung':
+      return zustimmungPage(c, l);
+    case 'personFrage':
+      return personFragePage(c, l);
+    case 'personRolle':
+      return personRollePage(c, l);
+    case 'personZustimmung':
+      return personZustimmungPage(c, l);
+    case 'familie':
+      return familiePage(c, l);
+    case 'personWahl':
+      return personWahlPage(c, l);
+    case 'personForm':
+      return personFormPage(c, l);
+    case 'zusammenfassung':
+      return zusammenfassungPage(c, l);
+    case 'druck':
+      return druckPage(c, l);
+    case 'termin':
+      return terminPage(c, l);
     default:
       break;
   }
-  // Loading, and the household pages that follow with the household steps.
+  // Loading.
   return {
     body: [
       <div key="laden" style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
@@ -676,6 +677,27 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
             cancelLabel: l.cancelButton,
           }),
         showSnack: (t) => void showMessageBar(t, 'info'),
+        texts: {
+          contactMissing: l.anlageVmPhoneOrEmailNeeded,
+          tooYoung: l.anlageVmPartnerAtLeast18,
+          alreadyThere: l.anlageVmPersonAlreadyInList,
+          childFrom25: l.anlageVmChildFrom25,
+          notInDeclaration: l.personNotInForm,
+          consentGiven: l.anlageVmConsentSaved,
+          consentRefused: l.anlageVmSavedPersonNotIncluded,
+          childBeingCreated: l.anlageVmAssociationRegisteringChild,
+          accountBeingChecked: l.anlageVmAssociationChecksGetInTouch,
+          childNeedsConsent: l.anlageVmLinkSentAfterConsent,
+          personAdded: l.anlageVmLinkHasBeenSent,
+          invitationSentAgain: l.anlageVmLinkHasBeenSent,
+          timeTaken: l.anlageVmTimeNoLongerAvailable,
+          signed: l.anlageVmThankYouSigned,
+        },
+        openReading: (anfrageId, toSignature) => openAnlageVmLesen(props.api, anfrageId, toSignature),
+        openSigning: async () => {
+          const { openErgebnisScreen } = await import('@/screens/documents/ErgebnisScreen');
+          return openErgebnisScreen(rootNavigator, props.api, null, false);
+        },
       }),
   );
   const page = pageOf(c, l);

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { AnlageVmTeilEintrag, AnlageVmWerte } from '@/models/anlageVmRecords';
+import type { AnlageVmPerson, AnlageVmTeilEintrag, AnlageVmWerte } from '@/models/anlageVmRecords';
 import { documentDateText } from '@/services/member/documentDateText';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
 
@@ -246,4 +246,38 @@ export function anlageVmTeilStatus(
 export function formLanguageCode(localeName: string | null | undefined): string {
   const t = (localeName ?? '').trim().replace(/_/g, '-');
   return t === '' ? 'de' : t;
+}
+
+export const anlageVmSummaryRows = anlageVmPositionZeilen;
+
+/** The role label of a household role: partner, child, or none. */
+export function anlageVmRolleLabel(l: AppLocalizations, rolle: string | null): string | null {
+  if (rolle === 'partner') return l.personPartnerLabel;
+  if (rolle === 'kind') return l.personChildLabel;
+  return null;
+}
+
+/** Where a person taken into the request stands, first match wins. */
+export function anlageVmPersonStatus(
+  l: AppLocalizations,
+  p: Pick<AnlageVmPerson, 'zustimmung' | 'status' | 'weg'>,
+): string {
+  if (p.zustimmung === 'offen' || p.status === 'zustimmung_offen') return l.anlageVmWaitingForYourConsent;
+  if (p.weg === 'kind_anlegen' && p.status === 'vorgemerkt') return l.anlageVmAssociationRegisteringChild;
+  if (p.weg === 'konto_pruefen' && p.status === 'vorgemerkt') return l.anlageVmAssociationChecksInformation;
+  if (p.status === 'eingeladen') return l.anlageVmLinkSentWaitingForPerson;
+  if (p.status === 'antrag') return l.anlageVmApplicationSubmittedChecking;
+  if (p.status === 'aufgenommen') return l.anlageVmPersonIncluded;
+  return l.anlageVmNoted;
+}
+
+/** The status of a child's own part in the request; null without an account or such a part. */
+export function anlageVmKindTeilStatus(
+  l: AppLocalizations,
+  teile: readonly AnlageVmTeilEintrag[],
+  userId: number | null,
+): string | null {
+  if (userId === null) return null;
+  const teil = teile.find((t) => t.personUserId === userId && t.rolle === 'kind');
+  return teil ? anlageVmTeilStatus(l, teil) : null;
 }
