@@ -38,6 +38,8 @@ export interface LocalNotification {
   channelId?: string;
   payload?: string;
   details?: NotificationDetails;
+  /** A ringing call: its buttons record the decision for this conversation. */
+  ring?: { gespraech: number; video: boolean };
 }
 
 export type NotificationPermission = 'granted' | 'denied' | 'default' | 'unsupported';
@@ -55,6 +57,7 @@ export interface NotificationData {
   payload: string;
   channelId: string;
   details?: NotificationDetails;
+  ring?: { gespraech: number; video: boolean };
 }
 
 /** A message the service worker posts to the pages of the app. */
@@ -96,6 +99,7 @@ export const serviceWorkerNotifications: NotificationSink = {
       payload: n.payload ?? '',
       channelId: n.channelId ?? n.details?.channel?.id ?? 'chat_messages',
       ...(n.details ? { details: n.details } : {}),
+      ...(n.ring ? { ring: n.ring } : {}),
     };
     const options: NotificationOptions & { actions?: { action: string; title: string }[] } = {
       body: n.body,

@@ -1,4 +1,5 @@
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { BackgroundService, installRingingOnThePage } from '@/services/notifications/BackgroundService';
 import { setPollingEnergySource } from '@/ui/ScreenPolling';
 import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
@@ -29,7 +30,7 @@ import type { StartupServices } from './main';
 import { connectivityWatcherState } from './connectivityWatcherAdapter';
 import { networkResilienceState } from './networkResilienceAdapter';
 import { networkResilienceStart, type ConnectivitySource } from './networkResilienceStart';
-import { nothingYet, startupUpdateCheck } from './serviceStandIns';
+import { startupUpdateCheck } from './serviceStandIns';
 import { startConnectivityWatcher, type ConnectivityResult } from './startConnectivityWatcher';
 import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
 import { startupState } from './startupState';
@@ -146,7 +147,12 @@ export function defaultStartupServices(view: {
         },
         () => undefined,
       ),
-    backgroundInitializeService: nothingYet,
+    backgroundInitializeService: async () => {
+      // The dashboard follows the ringing notification's decisions; its stream arrives with its code.
+      const decisions = import('@/screens/dashboard/serviceStandIns').then((m) => m.ringDecisionStream);
+      installRingingOnThePage((event) => void decisions.then((stream) => stream.add(event)));
+      await BackgroundService.instance.initializeService();
+    },
     listenForDeepLinks: () => {
       // A membership application's contact link opens in the in-app browser.
       KontaktLinkOeffner.instance.opener = (url) =>
