@@ -40,6 +40,11 @@ export async function readRingRecord(): Promise<string | null> {
   return typeof v === 'string' ? v : null;
 }
 
+/** What the service worker writes when a ringing notification's button is pressed. */
+export async function writeRingRecord(text: string): Promise<void> {
+  await withStore('readwrite', (s) => s.put(text, RING_KEY));
+}
+
 export async function clearRingRecord(): Promise<void> {
   await withStore('readwrite', (s) => s.delete(RING_KEY));
 }
@@ -82,12 +87,20 @@ async function zeigen(raw: unknown): Promise<boolean> {
   });
 }
 
+let webRinging = false;
+
+/** True once the browser's own ringing channels answer (no ringing screen over the lock screen). */
+export function ringsAsNotification(): boolean {
+  return webRinging;
+}
+
 /**
  * The ringing channels of a browser: a call rings as a notification with accept and decline, never as
  * a screen over the lock screen; the permission is the notification permission.
  */
 export function installWebRingChannels(): void {
   if (hasMethodHandler(KLINGEL_CHANNEL)) return;
+  webRinging = true;
   setMethodHandler(KLINGEL_CHANNEL, async (method, args) => {
     switch (method) {
       case 'zeigen':
