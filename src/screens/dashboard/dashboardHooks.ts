@@ -266,4 +266,5 @@ export const standInDashboardHooks: DashboardHooks = {
   onIncomingCallEvent: nothing,
   onRemoteRequest: nothing,
   showIncomingCallPage: nothing,
+  publishNotificationTexts: nothing,
 };

@@ -8,6 +8,7 @@ import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { LanguageService } from '@/services/app/LanguageService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { publishNotificationTexts } from '@/services/notifications/publishNotificationTexts';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { ChatApi } from '@/services/chat/ChatApi';
@@ -113,6 +114,8 @@ export interface DashboardHooks {
   onIncomingCallEvent(dash: MitgliedDashController, offer: unknown): void;
   onRemoteRequest(dash: MitgliedDashController, offer: unknown): void;
   showIncomingCallPage(dash: MitgliedDashController): void;
+  /** The language's texts for notifications, the worker, the call card and the bubble. */
+  publishNotificationTexts(dash: MitgliedDashController): void;
 }
 
 export interface DashboardServices {
@@ -148,6 +151,15 @@ export interface DashboardServices {
   lifecycle: Pick<AppLifecycle, 'onChange'>;
   signals: DashboardSignals;
   hooks: DashboardHooks;
+}
+
+const published = new WeakMap<MitgliedDashController, { published: boolean }>();
+
+/** One mark per dashboard: its texts go to the notifications and the worker once. */
+function textsOnce(dash: MitgliedDashController): { published: boolean } {
+  let mark = published.get(dash);
+  if (!mark) published.set(dash, (mark = { published: false }));
+  return mark;
 }
 
 /** The texts of the language the app shows; German until another language has arrived. */
@@ -253,6 +265,7 @@ export function defaultDashboardServices(): DashboardServices {
         );
       },
       uploadBatteryUsage: () => BatteryUsageService.instance.flushBatteryQueue(),
+      publishNotificationTexts: (dash) => publishNotificationTexts(dash.services.texts(), textsOnce(dash)),
     },
   };
 }
