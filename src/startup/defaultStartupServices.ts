@@ -1,5 +1,6 @@
 import { NotificationService } from '@/services/notifications/NotificationService';
-import { BackgroundService, installRingingOnThePage } from '@/services/notifications/BackgroundService';
+import { BackgroundService } from '@/services/notifications/BackgroundService';
+import { installWebRingChannels } from '@/platform/ringChannels';
 import { setPollingEnergySource } from '@/ui/ScreenPolling';
 import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
@@ -148,9 +149,7 @@ export function defaultStartupServices(view: {
         () => undefined,
       ),
     backgroundInitializeService: async () => {
-      // The dashboard follows the ringing notification's decisions; its stream arrives with its code.
-      const decisions = import('@/screens/dashboard/serviceStandIns').then((m) => m.ringDecisionStream);
-      installRingingOnThePage((event) => void decisions.then((stream) => stream.add(event)));
+      installWebRingChannels();
       await BackgroundService.instance.initializeService();
     },
     listenForDeepLinks: () => {

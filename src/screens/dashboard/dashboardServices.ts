@@ -9,6 +9,7 @@ import { LanguageService } from '@/services/app/LanguageService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { publishNotificationTexts } from '@/services/notifications/publishNotificationTexts';
+import { BackgroundService } from '@/services/notifications/BackgroundService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { ChatApi } from '@/services/chat/ChatApi';
@@ -153,6 +154,21 @@ export interface DashboardServices {
   hooks: DashboardHooks;
 }
 
+/** The background worker's code is fetched once the start page shows its tasks (or gave up on them). */
+function startWorkerOnceTasksShow(dash: MitgliedDashController): void {
+  const shown = () => !dash.mounted || dash.knownAufgaben !== null || dash.aufgabenLoadFailed;
+  if (shown()) {
+    BackgroundService.instance.startWorkerAfterNextFrame();
+    return;
+  }
+  const listener = () => {
+    if (!shown()) return;
+    dash.removeListener(listener);
+    BackgroundService.instance.startWorkerAfterNextFrame();
+  };
+  dash.addListener(listener);
+}
+
 const published = new WeakMap<MitgliedDashController, { published: boolean }>();
 
 /** One mark per dashboard: its texts go to the notifications and the worker once. */
@@ -266,6 +282,10 @@ export function defaultDashboardServices(): DashboardServices {
       },
       uploadBatteryUsage: () => BatteryUsageService.instance.flushBatteryQueue(),
       publishNotificationTexts: (dash) => publishNotificationTexts(dash.services.texts(), textsOnce(dash)),
+      runFirstFramePrompts: (dash) => {
+        startWorkerOnceTasksShow(dash);
+        return standInDashboardHooks.runFirstFramePrompts(dash);
+      },
     },
   };
 }

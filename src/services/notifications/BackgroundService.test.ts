@@ -55,9 +55,12 @@ describe('BackgroundService', () => {
       'voice_calls',
       'urgent_chat_messages',
     ]);
+    // What is sent before the worker starts waits for it, in order.
+    await storeSession('access-1', 'refresh-1', 'M12345');
+    expect(h.posted).toEqual([]);
+    service.startWorker();
     expect(h.posted[0]).toEqual({ type: 'start', socketAddress: 'ws://127.0.0.1:9/wss/' });
 
-    await storeSession('access-1', 'refresh-1', 'M12345');
     new FakeTransport((r) =>
       r.url.endsWith('/api/auth/refresh.php')
         ? response(200, { success: true, token: 'access-2' })
@@ -77,6 +80,7 @@ describe('BackgroundService', () => {
     const { service } = serviceWith(h);
     expect(await service.isServiceRunning()).toBe(false);
     await service.initializeService();
+    service.startWorker();
     const silent = service.isServiceRunning();
     await ctx.clock.advance(999);
     let settled = false;
@@ -105,6 +109,7 @@ describe('BackgroundService', () => {
     const h = fakeHost();
     const { service, ring } = serviceWith(h);
     await service.initializeService();
+    service.startWorker();
     h.fromWorker({
       type: 'notify',
       notification: { id: 117, title: 'Anna', body: 'Hallo', payload: 'chat:17' },

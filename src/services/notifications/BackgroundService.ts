@@ -1,7 +1,13 @@
-import { startBackgroundWorker, type BackgroundHost, type FromBackground } from '@/platform/backgroundHost';
+import {
+  startBackgroundWorker,
+  type BackgroundHost,
+  type FromBackground,
+  type ToBackground,
+} from '@/platform/backgroundHost';
 import { MethodChannel } from '@/platform/channels';
+import { animationFrames } from '@/platform/motion';
 import { notificationSink } from '@/platform/notifications';
-import { installWebRingChannels, KLINGEL_CHANNEL, listenToRingEvents } from '@/platform/ringChannels';
+import { KLINGEL_CHANNEL } from '@/platform/ringChannels';
 import { socketUrl } from '@/platform/webSocket';
 import { apiBaseUrl } from '@/services/http/apiBase';
 import { installSessionHooks } from '@/services/http/ApiService';
@@ -59,7 +65,7 @@ export class BackgroundService {
 
   constructor(private readonly deps: BackgroundServiceDeps = defaultDeps()) {}
 
-  host: BackgroundHost | null = null;
+  host: DeferredHost | null = null;
   /** The host's foreground notification: kept, never shown in a browser. */
   foreground: { title: string; text: string } = {
     title: HOST_CONFIGURATION.initialTitle,
@@ -70,15 +76,21 @@ export class BackgroundService {
   private nextPing = 1;
   private readonly pings = new Map<number, () => void>();
 
-  /** The start-up step: the four channels, then the worker, and the session's hand-overs to it. */
+  /**
+   * The start-up step: the four channels, the host and the session's hand-overs to it. The worker's own
+   * code is fetched once the start page has drawn its first frame (`startWorker`): what is sent to it
+   * before waits in the host.
+   */
   async initializeService(): Promise<void> {
     const channels = this.deps.notifications().channels;
     for (const id of START_CHANNELS) channels.ensure(NOTIFICATION_CHANNELS[id]);
     await Promise.resolve();
-    const host = this.deps.startHost();
-    this.host = host;
-    host.onMessage((m) => void this.onWorkerMessage(m));
-    host.post({ type: 'start', socketAddress: this.deps.socketAddress() });
+    this.host = deferredHost(() => {
+      const host = this.deps.startHost();
+      host.onMessage((m) => void this.onWorkerMessage(m));
+      host.post({ type: 'start', socketAddress: this.deps.socketAddress() });
+      return host;
+    });
     installBackgroundCredentials({ setCredentials: (t, n) => this.setCredentials(t, n) });
     installSessionHooks({
       clearCredentials: () => this.clearCredentials(),
@@ -87,6 +99,16 @@ export class BackgroundService {
       },
     });
     debugPrint('[BackgroundService] Service initialized and started');
+  }
+
+  /** Starts the worker, once; the page calls it once its start page has been drawn. */
+  startWorker(): void {
+    this.host?.start();
+  }
+
+  /** Starts the worker after the frame being drawn now, so that it never delays that frame. */
+  startWorkerAfterNextFrame(): void {
+    animationFrames.request(() => clock.setTimeout(() => this.startWorker(), 0));
   }
 
   private send(name: string, args?: Record<string, unknown>): void {
@@ -171,8 +193,29 @@ export class BackgroundService {
   }
 }
 
-/** The browser's ringing channels, and their decisions passed on to the page's listeners. */
-export function installRingingOnThePage(onDecision: (event: unknown) => void): () => void {
-  installWebRingChannels();
-  return listenToRingEvents(onDecision);
+interface DeferredHost extends BackgroundHost {
+  start(): void;
+}
+
+/** A host that keeps what is posted until it is started, then hands it on in order. */
+function deferredHost(create: () => BackgroundHost): DeferredHost {
+  let real: BackgroundHost | null = null;
+  const waiting: ToBackground[] = [];
+  return {
+    start() {
+      if (real) return;
+      real = create();
+      for (const m of waiting.splice(0)) real.post(m);
+    },
+    post(m) {
+      if (real) real.post(m);
+      else waiting.push(m);
+    },
+    onMessage() {
+      // The listener is attached when the real host starts.
+    },
+    terminate() {
+      real?.terminate();
+    },
+  };
 }
