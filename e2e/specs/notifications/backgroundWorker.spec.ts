@@ -28,6 +28,28 @@ function shownNotifications(page: Page) {
   });
 }
 
+async function sendToMember(url: string, frame: Frame): Promise<void> {
+  await fetch(`${url}/__test__/socket/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ memberNr: 'M12345', frame }),
+  });
+}
+
+/** A press on a shown notification's button, delivered as the browser delivers it: to the service worker. */
+async function pressNotificationButton(context: BrowserContext, tag: string, action: string): Promise<void> {
+  const [sw] = context.serviceWorkers();
+  await sw!.evaluate(
+    ([t, a]) => {
+      const scope = self as unknown as ServiceWorkerGlobalScope;
+      return scope.registration.getNotifications({ tag: t }).then(([n]) => {
+        scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: n!, action: a }));
+      });
+    },
+    [tag, action] as const,
+  );
+}
+
 /** A click on a notification, delivered the way the browser delivers one: to the service worker. */
 async function clickNotification(context: BrowserContext, tag: string, payload: string): Promise<void> {
   const [sw] = context.serviceWorkers();
@@ -109,4 +131,46 @@ test('with notifications allowed, the worker authenticates its own socket, notif
   // No reconnect follows: the first retry would come after 2 s.
   await page.waitForTimeout(2500);
   expect((await auths()).length).toBe(open);
+});
+
+test("a call rings as a notification with accept and decline; declining it sends the rejection on the worker's socket", async ({
+  page,
+  context,
+  standIn,
+  control,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await signInAsMember(page, standIn.url);
+  await expect
+    .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
+    .toBeGreaterThanOrEqual(2);
+
+  await sendToMember(standIn.url, {
+    type: 'call_offer',
+    caller_name: 'Frau Berger',
+    caller_id: 'S1',
+    conversation_id: 42,
+    sdp: 'v=0\r\nm=audio 9 UDP/TLS/RTP/SAVPF 111\r\n',
+    sdp_type: 'offer',
+  });
+  await expect
+    .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === '997').map((n) => n.body))
+    .toEqual(['Frau Berger']);
+  const actions = await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    const [n] = await reg.getNotifications({ tag: '997' });
+    return (n as unknown as { actions: { action: string; title: string }[] }).actions.map((a) => ({
+      action: a.action,
+      title: a.title,
+    }));
+  });
+  expect(actions).toEqual([
+    { action: 'annehmen', title: 'Annehmen' },
+    { action: 'ablehnen', title: 'Ablehnen' },
+  ]);
+
+  await pressNotificationButton(context, '997', 'ablehnen');
+  await expect
+    .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'call_reject'))
+    .toEqual([{ type: 'call_reject', conversation_id: 42, reason: 'declined' }]);
 });
