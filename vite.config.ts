@@ -127,6 +127,7 @@ function startModuleGroups(): Plugin & { view: Set<string>; base: Set<string> } 
   };
 }
 const startGroups = startModuleGroups();
+const serviceWorkerModule = /[\\/]src[\\/]workers[\\/]notificationServiceWorker\.ts$/;
 
 const standIn = `http://127.0.0.1:${process.env['STAND_IN_PORT'] ?? '8080'}`;
 
@@ -160,8 +161,13 @@ export default defineConfig({
       input:
         process.env.GALLERY_BUILD === '1'
           ? { gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)) }
-          : { main: fileURLToPath(new URL('./index.html', import.meta.url)) },
+          : {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              // The service worker answers for the whole origin only from its root.
+              sw: fileURLToPath(new URL('./src/workers/notificationServiceWorker.ts', import.meta.url)),
+            },
       output: {
+        entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
         codeSplitting: {
           groups: [
             // One chunk per language and text group, named so that the bundle report and the size budget
@@ -188,7 +194,8 @@ export default defineConfig({
               includeDependenciesRecursively: false,
             },
             // Everything else the start imports stays in the entry, as without groups.
-            { name: 'main', tags: ['$initial'] },
+            // The service worker is not the page's: it stays a file of its own.
+            { name: 'main', tags: ['$initial'], test: (id) => !serviceWorkerModule.test(id) },
           ],
         },
       },

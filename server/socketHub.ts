@@ -67,6 +67,8 @@ export class SocketHub {
   /** Conversations that staff follow without a socket of their own (test control, demo). */
   private staffWatching = new Set<number>();
   private pingTimer: NodeJS.Timeout | null = null;
+  /** The sockets that have closed, with their member and close code, for the test control. */
+  readonly closed: { member: string | null; code: number }[] = [];
 
   constructor(
     private readonly state: ServerState,
@@ -97,7 +99,10 @@ export class SocketHub {
       this.state.log({ method: 'WS', path: 'wss', query: {}, headers: {}, body: frame });
       this.handle(peer, frame as Frame);
     });
-    ws.on('close', () => this.peers.delete(peer));
+    ws.on('close', (code: number) => {
+      this.peers.delete(peer);
+      this.closed.push({ member: peer.member, code });
+    });
   }
 
   private startPings(): void {

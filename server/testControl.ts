@@ -219,6 +219,12 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
     return { delivered: hub.send(memberNr, frame) };
   });
 
+  // Which sockets closed, and with what code; with ?memberNr= only that member's.
+  app.get<{ Querystring: { memberNr?: string } }>('/__test__/socket/closed', (req) => {
+    const nr = req.query.memberNr;
+    return hub.closed.filter((c) => nr === undefined || c.member === nr);
+  });
+
   // Without {memberNr} every socket goes; with it only that member's.
   app.post('/__test__/socket/drop', (req) => {
     const { memberNr } = body<{ memberNr?: string }>(req.body);

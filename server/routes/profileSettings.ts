@@ -138,6 +138,10 @@ export function registerProfileSettingsRoutes({ api }: AreaContext): void {
       const wrong = saveWetter(wetter, body);
       return wrong ? fail(400, `${wrong} fehlt oder ist falsch`, wrong) : ok({ success: true });
     }
+    if (body['action'] === 'spaeter') {
+      // Put off: asked again at a later start, as long as nothing was saved.
+      return ok({ success: true });
+    }
     if (body['action'] !== 'save') return fail(400, 'Unbekannte Aktion', 'action');
     const next = { ...current };
     for (const key of SMS_KEYS) {

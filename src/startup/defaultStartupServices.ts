@@ -1,4 +1,6 @@
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { BackgroundService } from '@/services/notifications/BackgroundService';
+import { installWebRingChannels } from '@/platform/ringChannels';
 import { setPollingEnergySource } from '@/ui/ScreenPolling';
 import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
@@ -29,7 +31,7 @@ import type { StartupServices } from './main';
 import { connectivityWatcherState } from './connectivityWatcherAdapter';
 import { networkResilienceState } from './networkResilienceAdapter';
 import { networkResilienceStart, type ConnectivitySource } from './networkResilienceStart';
-import { nothingYet, startupUpdateCheck } from './serviceStandIns';
+import { startupUpdateCheck } from './serviceStandIns';
 import { startConnectivityWatcher, type ConnectivityResult } from './startConnectivityWatcher';
 import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
 import { startupState } from './startupState';
@@ -146,7 +148,10 @@ export function defaultStartupServices(view: {
         },
         () => undefined,
       ),
-    backgroundInitializeService: nothingYet,
+    backgroundInitializeService: async () => {
+      installWebRingChannels();
+      await BackgroundService.instance.initializeService();
+    },
     listenForDeepLinks: () => {
       // A membership application's contact link opens in the in-app browser.
       KontaktLinkOeffner.instance.opener = (url) =>

@@ -1,4 +1,3 @@
-import { clock } from '@/toolkit/clock';
 import { writeStartupLog } from './startupLog';
 
 // What the start calls in areas that are not built yet, under the services' own names. Each holds the
@@ -10,10 +9,4 @@ export async function startupUpdateCheck(currentVersion: string, upload: () => P
   writeStartupLog(`→ update: startup check (current ${currentVersion})`);
   writeStartupLog('→ update: no newer version offered (or the check failed)');
   await upload();
-}
-
-/** A step that has nothing to do yet in this build. */
-// stand-in: notifications and background service (their start-up steps)
-export function nothingYet(): Promise<void> {
-  return new Promise((resolve) => clock.setTimeout(resolve, 0));
 }

@@ -1,4 +1,3 @@
-import { debugPrint } from '@/services/logging/debugConsole';
 import { VorabErgebnis, vorabNeedsMember, type VorabFrage, type VorabListe } from '@/models/vorab';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
@@ -9,16 +8,10 @@ import { VorabDialog } from './VorabDialog';
 import { VorabDialogState, vorabDialogDeps } from './VorabDialogState';
 import type { FragenContext } from './ZustimmungFenster';
 
-const VORAB_NOTIFICATION_ID = 73005;
-
 export async function removeVorabNotification(
   notifications: NotificationService = NotificationService.instance,
 ): Promise<void> {
-  try {
-    if (notifications.initialised) await notifications.cancel(VORAB_NOTIFICATION_ID);
-  } catch (e) {
-    debugPrint(`[Notification] vorabMeldungEntfernen: ${String(e)}`);
-  }
+  await notifications.vorabMeldungEntfernen();
 }
 
 /** "vorab:42:offen", then the postponement's new date and entry time in milliseconds when set. */

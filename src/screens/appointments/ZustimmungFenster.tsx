@@ -1,4 +1,3 @@
-import { debugPrint } from '@/services/logging/debugConsole';
 import type { ZustimmungFrage } from '@/models/zustimmung';
 import { ZustimmungErgebnis } from '@/models/zustimmung';
 import { NotificationService } from '@/services/notifications/NotificationService';
@@ -13,16 +12,10 @@ export interface FragenContext {
   readonly mounted: boolean;
 }
 
-const ZUSTIMMUNG_NOTIFICATION_ID = 73006;
-
 export async function removeZustimmungNotification(
   notifications: NotificationService = NotificationService.instance,
 ): Promise<void> {
-  try {
-    if (notifications.initialised) await notifications.cancel(ZUSTIMMUNG_NOTIFICATION_ID);
-  } catch (e) {
-    debugPrint(`[Notification] zustimmungMeldungEntfernen: ${String(e)}`);
-  }
+  await notifications.zustimmungMeldungEntfernen();
 }
 
 /** Shows the consent dialog and completes when it closes. */

@@ -1,3 +1,4 @@
+import { LanguageService } from '@/services/app/LanguageService';
 import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { AnliegenBereich, CallState } from '@/models/appEnumerations';
 import { AufgabenListe } from '@/models/aufgabenListe';
@@ -227,6 +228,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.listenTo(s.ntfy.changes, () => hooks.maybeShowPopup(this, true));
 
     this.listenToSignals();
+    hooks.publishNotificationTexts(this);
+    this.listenTo(LanguageService.instance.localeNotifier, () => hooks.publishNotificationTexts(this));
 
     // The steps "after the first frame": the view calls start() from its first effect.
     this.firstFrameTimer = clock.setTimeout(() => {

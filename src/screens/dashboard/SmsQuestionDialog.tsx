@@ -1,14 +1,38 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ApiService } from '@/services/http/ApiService';
-import { saveSmsPreferences, type SmsChoices } from '@/services/member/profileSettingsRequests';
+import {
+  postBenachrichtigung,
+  saveSmsPreferences,
+  type SmsChoices,
+} from '@/services/member/profileSettingsRequests';
+import { Icon } from '@/ui/Icon';
 import { dataKey } from '@/toolkit/keys';
-import { showDialog } from '@/toolkit/overlays';
+import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import styles from './SmsQuestionDialog.module.css';
 
 type Answers = { -readonly [K in keyof SmsChoices]: boolean | undefined };
 
-function YesNo(props: { name: string; value: boolean | undefined; onChange: (on: boolean) => void }) {
+/** Save is possible once the appointments and medication questions, and the weather one when asked, have answers. */
+export function canSave(answers: Answers, askWeather: boolean): boolean {
+  return (
+    answers.appointments !== undefined &&
+    answers.medication !== undefined &&
+    (!askWeather || answers.weather !== undefined)
+  );
+}
+
+/** "Remind me later": the server asks again at a later start. */
+export function postponeNotificationPrompt(api: ApiService): Promise<Record<string, unknown>> {
+  return postBenachrichtigung(api, { action: 'spaeter' });
+}
+
+function YesNo(props: {
+  name: string;
+  value: boolean | undefined;
+  busy: boolean;
+  onChange: (on: boolean) => void;
+}) {
   const l = useAppLocalizations();
   return (
     <div className={styles.choices}>
@@ -18,7 +42,9 @@ function YesNo(props: { name: string; value: boolean | undefined; onChange: (on:
           type="button"
           className={styles.choice}
           aria-pressed={props.value === on}
-          onClick={() => props.onChange(on)}
+          onClick={() => {
+            if (!props.busy) props.onChange(on);
+          }}
           {...dataKey(`sms-frage-${props.name}-${on ? 'ja' : 'nein'}`)}
         >
           {on ? l.yesButton : l.noButton}
@@ -30,7 +56,7 @@ function YesNo(props: { name: string; value: boolean | undefined; onChange: (on:
 
 /**
  * The dashboard's question which reminders the association may send by SMS; without weather-notice
- * settings it also asks about weather reminders. The answers are saved when the member confirms them.
+ * settings it also asks about weather reminders. Closes with true when the answers were saved.
  */
 export function SmsQuestionDialog({
   api,
@@ -39,7 +65,7 @@ export function SmsQuestionDialog({
 }: {
   api: ApiService;
   withoutWeatherSettings: boolean;
-  close: () => void;
+  close: (saved: boolean) => void;
 }) {
   const l = useAppLocalizations();
   const [answers, setAnswers] = useState<Answers>({
@@ -47,58 +73,84 @@ export function SmsQuestionDialog({
     medication: undefined,
     weather: undefined,
   });
-  const [saving, setSaving] = useState(false);
+  const [busy, setBusy] = useState(false);
   const set = (key: keyof Answers) => (on: boolean) => setAnswers((a) => ({ ...a, [key]: on }));
-  const complete =
-    answers.appointments !== undefined &&
-    answers.medication !== undefined &&
-    (!withoutWeatherSettings || answers.weather !== undefined);
   const save = async () => {
-    setSaving(true);
-    await saveSmsPreferences(api, {
+    setBusy(true);
+    const reply = await saveSmsPreferences(api, {
       appointments: answers.appointments,
       medication: answers.medication,
       ...(withoutWeatherSettings ? { weather: answers.weather } : {}),
     });
-    close();
+    const saved = reply['success'] === true;
+    close(saved);
+    if (saved) void showMessageBar(l.thankYouSaved, 'success', 'sms-frage-gespeichert');
+  };
+  const later = async () => {
+    setBusy(true);
+    await postponeNotificationPrompt(api);
+    close(false);
   };
   return (
     <div className={styles.dialog} {...dataKey('sms-frage')}>
-      <h2 className={styles.title}>{l.smsRemindersTitle}</h2>
+      <div className={styles.header}>
+        <Icon name="sms" size={26} colour="var(--app-primary)" />
+        <h2 className={styles.title}>{l.smsRemindersTitle}</h2>
+      </div>
       <p className={styles.intro}>{l.smsRemindersIntro}</p>
       <p className={styles.question}>{l.smsAppointmentQuestion}</p>
       <p className={styles.hint}>{l.smsAppointmentContentHint}</p>
-      <YesNo name="termine" value={answers.appointments} onChange={set('appointments')} />
+      <YesNo name="termine" value={answers.appointments} busy={busy} onChange={set('appointments')} />
       <p className={styles.question}>{l.smsMedicationQuestion}</p>
       <p className={styles.hint}>{l.smsMedicationNameHint}</p>
-      <YesNo name="medikamente" value={answers.medication} onChange={set('medication')} />
+      <YesNo name="medikamente" value={answers.medication} busy={busy} onChange={set('medication')} />
       {withoutWeatherSettings && (
         <>
           <p className={styles.question}>{l.weatherAlerts}</p>
-          <YesNo name="wetter" value={answers.weather} onChange={set('weather')} />
+          <YesNo name="wetter" value={answers.weather} busy={busy} onChange={set('weather')} />
         </>
       )}
+      <p className={styles.info} {...dataKey('sms-frage-hinweis')}>
+        {l.changeAnyTimeInProfile}
+      </p>
       <div className={styles.actions}>
         <button
           type="button"
+          className={styles.later}
+          disabled={busy}
+          onClick={() => void later()}
+          {...dataKey('sms-frage-spaeter')}
+        >
+          {l.laterAction}
+        </button>
+        <button
+          type="button"
           className={styles.save}
-          disabled={!complete || saving}
+          disabled={busy || !canSave(answers, withoutWeatherSettings)}
+          aria-busy={busy}
           onClick={() => void save()}
           {...dataKey('sms-frage-speichern')}
         >
-          {l.saveButton}
+          {busy ? <span className={styles.spinner} aria-hidden="true" /> : l.saveButton}
         </button>
       </div>
     </div>
   );
 }
 
+/** The prompt under its own name. */
+export const NotificationChannelPrompt = SmsQuestionDialog;
+
 /** `buildSmsQuestionDialog`, shown over the dashboard; a tap outside does not close it. */
-export function showSmsQuestionDialog(api: ApiService, withoutWeatherSettings: boolean): Promise<void> {
-  return showDialog<void>(
+export function showSmsQuestionDialog(api: ApiService, withoutWeatherSettings: boolean): Promise<boolean> {
+  return showDialog<boolean>(
     (close) => (
-      <SmsQuestionDialog api={api} withoutWeatherSettings={withoutWeatherSettings} close={() => close()} />
+      <SmsQuestionDialog
+        api={api}
+        withoutWeatherSettings={withoutWeatherSettings}
+        close={(saved) => close(saved)}
+      />
     ),
     { dismissible: false },
-  ).then(() => undefined);
+  ).then((saved) => saved === true);
 }

@@ -272,4 +272,5 @@ export const standInDashboardHooks: DashboardHooks = {
   handleRingDecision: done,
   onIncomingCallEvent: nothing,
   showIncomingCallPage: nothing,
+  publishNotificationTexts: nothing,
 };

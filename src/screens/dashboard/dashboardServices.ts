@@ -8,6 +8,8 @@ import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { LanguageService } from '@/services/app/LanguageService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { publishNotificationTexts } from '@/services/notifications/publishNotificationTexts';
+import { BackgroundService } from '@/services/notifications/BackgroundService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { ChatApi } from '@/services/chat/ChatApi';
@@ -113,6 +115,8 @@ export interface DashboardHooks {
   onIncomingCallEvent(dash: MitgliedDashController, offer: unknown): void;
   onRemoteRequest(dash: MitgliedDashController, offer: unknown): void;
   showIncomingCallPage(dash: MitgliedDashController): void;
+  /** The language's texts for notifications, the worker, the call card and the bubble. */
+  publishNotificationTexts(dash: MitgliedDashController): void;
 }
 
 export interface DashboardServices {
@@ -148,6 +152,30 @@ export interface DashboardServices {
   lifecycle: Pick<AppLifecycle, 'onChange'>;
   signals: DashboardSignals;
   hooks: DashboardHooks;
+}
+
+/** The background worker's code is fetched once the start page shows its tasks (or gave up on them). */
+function startWorkerOnceTasksShow(dash: MitgliedDashController): void {
+  const shown = () => !dash.mounted || dash.knownAufgaben !== null || dash.aufgabenLoadFailed;
+  if (shown()) {
+    BackgroundService.instance.startWorkerAfterNextFrame();
+    return;
+  }
+  const listener = () => {
+    if (!shown()) return;
+    dash.removeListener(listener);
+    BackgroundService.instance.startWorkerAfterNextFrame();
+  };
+  dash.addListener(listener);
+}
+
+const published = new WeakMap<MitgliedDashController, { published: boolean }>();
+
+/** One mark per dashboard: its texts go to the notifications and the worker once. */
+function textsOnce(dash: MitgliedDashController): { published: boolean } {
+  let mark = published.get(dash);
+  if (!mark) published.set(dash, (mark = { published: false }));
+  return mark;
 }
 
 /** The texts of the language the app shows; German until another language has arrived. */
@@ -253,6 +281,11 @@ export function defaultDashboardServices(): DashboardServices {
         );
       },
       uploadBatteryUsage: () => BatteryUsageService.instance.flushBatteryQueue(),
+      publishNotificationTexts: (dash) => publishNotificationTexts(dash.services.texts(), textsOnce(dash)),
+      runFirstFramePrompts: (dash) => {
+        startWorkerOnceTasksShow(dash);
+        return standInDashboardHooks.runFirstFramePrompts(dash);
+      },
     },
   };
 }

@@ -1,4 +1,5 @@
 import { CallState, RemoteAgentState } from '@/models/appEnumerations';
+import { ringDecisionEvents } from '@/services/notifications/ringDecisionEvents';
 import { ChatService } from '@/services/chat/ChatService';
 import { ApiService } from '@/services/http/ApiService';
 import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
@@ -160,9 +161,10 @@ export class AnrufSystemkarte {
   }
 }
 
-/** Decisions of the native ringing screen; a browser has none. */
+/** Decisions of the ringing screen; in a browser, of the ringing notification's buttons. */
 // stand-in: calls (ringing decisions)
 export const ringDecisionStream = new BroadcastStream<unknown>();
+ringDecisionEvents((event) => ringDecisionStream.add(event));
 
 /** The manual update check of the information sheet. */
 // stand-in: self-update (manual update check)

@@ -26,9 +26,15 @@ export interface SessionHooks {
   clearCredentials(): void | Promise<void>;
   /** Asks the chat bubble to hide. */
   hideBubble(): void | Promise<void>;
+  /** Hands a renewed access token to the background worker. */
+  tokenRenewed(token: string): void;
 }
 
-const noHooks: SessionHooks = { clearCredentials: () => undefined, hideBubble: () => undefined };
+const noHooks: SessionHooks = {
+  clearCredentials: () => undefined,
+  hideBubble: () => undefined,
+  tokenRenewed: () => undefined,
+};
 let sessionHooks: SessionHooks = noHooks;
 
 /** The background service and the chat bubble plug in here. */
@@ -244,6 +250,11 @@ export class ApiService {
       if (reply?.['success'] !== true || typeof token !== 'string' || token === '') return false;
       this.setToken(token);
       await this.writeSecureValue('access_token', token);
+      try {
+        sessionHooks.tokenRenewed(token);
+      } catch {
+        // The worker keeps its older token until its socket is refused.
+      }
       const rotated = reply['refresh_token'];
       if (typeof rotated === 'string' && rotated !== '') {
         this.refreshToken = rotated;

@@ -1,26 +1,83 @@
-import { notificationSink, type NotificationSink } from '@/platform/notifications';
+import { listenToNotificationTaps, notificationSink, type NotificationSink } from '@/platform/notifications';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+import {
+  ChannelRegistry,
+  chatNotificationId,
+  NOTIFICATION_IDS,
+  PRESETS,
+  ticketNotificationId,
+  type NotificationPreset,
+} from './notificationVocabulary';
+import { routeNotificationTap } from './routeNotificationTap';
 
-const ALLEIN_FRAGE_ID = 73001;
+export interface NotificationTexts {
+  newMessageTitle: string;
+  urgentPrefix: string;
+  incomingCallTitle: string;
+  callingYou: string;
+  newSignInTitle: string;
+}
 
-/** Local notifications of the main window, on the chat-messages channel. */
+const DEFAULT_TEXTS: NotificationTexts = {
+  newMessageTitle: 'Neue Nachricht von',
+  urgentPrefix: 'DRINGEND',
+  incomingCallTitle: 'Eingehender Anruf',
+  callingYou: 'ruft an...',
+  newSignInTitle: 'Neue Anmeldung erkannt',
+};
+
+/** The page's entry to local notifications: channels, presets, ids and the tap routing. */
 export class NotificationService {
   static get instance(): NotificationService {
-    return singleton('NotificationService', () => new NotificationService());
+    return singleton(
+      'NotificationService',
+      () => new NotificationService(),
+      (s) => s.stopListening?.(),
+    );
   }
   static resetForTests(): void {
     forgetSingleton('NotificationService');
   }
 
-  constructor(private readonly sink: () => NotificationSink = notificationSink) {}
+  constructor(
+    private readonly sink: () => NotificationSink = notificationSink,
+    private readonly listenToTaps: typeof listenToNotificationTaps = listenToNotificationTaps,
+  ) {}
 
   /** True once its start-up step has run. */
   initialised = false;
+  texts: NotificationTexts = { ...DEFAULT_TEXTS };
+  readonly channels = new ChannelRegistry();
+  private stopListening: (() => void) | undefined;
 
-  initialize(): Promise<void> {
+  async initialize(): Promise<void> {
+    if (this.initialised) return;
+    this.stopListening ??= this.listenToTaps((tap) => routeNotificationTap(tap.payload));
+    await this.requestPermission();
     this.initialised = true;
-    return Promise.resolve();
+    debugPrint('[Notification] Service initialized for android');
+  }
+
+  /** Asks for the permission to notify; the answer is not used. */
+  async requestPermission(): Promise<void> {
+    try {
+      const sink = this.sink();
+      // Asking again where the member has decided would only be refused.
+      if (sink.permission() === 'default') await sink.requestPermission();
+    } catch {
+      // A platform without notifications shows none.
+    }
+  }
+
+  setTexts(
+    newMessageTitle: string,
+    urgentPrefix: string,
+    incomingCallTitle: string,
+    callingYou: string,
+    newSignInTitle: string,
+  ): void {
+    this.texts = { newMessageTitle, urgentPrefix, incomingCallTitle, callingYou, newSignInTitle };
   }
 
   /** Withdraws a shown notification (in the browser, the one tagged with the id). */
@@ -28,30 +85,49 @@ export class NotificationService {
     return this.sink().cancel(id);
   }
 
-  /** Withdraws the attended-alone question notification once it is answered. */
-  async terminFrageEntfernen(): Promise<void> {
+  private async remove(name: string, id: number): Promise<void> {
     try {
-      if (this.initialised) await this.cancel(ALLEIN_FRAGE_ID);
+      if (this.initialised) await this.cancel(id);
     } catch (e) {
-      debugPrint(`[Notification] terminFrageEntfernen: ${String(e)}`);
+      debugPrint(`[Notification] ${name}: ${String(e)}`);
     }
+  }
+
+  /** Withdraws the attended-alone question notification once it is answered. */
+  terminFrageEntfernen(): Promise<void> {
+    return this.remove('terminFrageEntfernen', NOTIFICATION_IDS.alleinFrage);
+  }
+
+  datenPruefungEntfernen(): Promise<void> {
+    return this.remove('datenPruefungEntfernen', NOTIFICATION_IDS.datenPruefung);
+  }
+
+  vorabMeldungEntfernen(): Promise<void> {
+    return this.remove('vorabMeldungEntfernen', NOTIFICATION_IDS.vorab);
+  }
+
+  zustimmungMeldungEntfernen(): Promise<void> {
+    return this.remove('zustimmungMeldungEntfernen', NOTIFICATION_IDS.zustimmung);
   }
 
   /** Shows one notification; a platform that refuses or fails shows nothing. */
   async show(
     body: string,
     title: string,
-    id = 0,
+    id: number = NOTIFICATION_IDS.defaultId,
     payload?: string,
-    channelId = 'chat_messages',
+    preset: NotificationPreset = PRESETS.chat,
   ): Promise<void> {
+    if (!this.initialised) await this.initialize();
+    const channel = this.channels.ensure(preset.channel);
     try {
       await this.sink().show({
         id,
         title,
         body,
-        channelId,
+        channelId: channel.id,
         ...(payload !== undefined ? { payload } : {}),
+        details: { channel, ...preset.details },
       });
     } catch {
       // Without notifications the dashboard still shows the counts.
@@ -63,33 +139,52 @@ export class NotificationService {
   }
 
   notifyChatMessage(conversationId: number, preview: string, senderName: string): Promise<void> {
-    const id = 100 + (((conversationId % 900) + 900) % 900);
-    return this.show(preview, `Neue Nachricht von ${senderName}`, id, `chat_${conversationId}`);
+    return this.show(
+      preview,
+      `${this.texts.newMessageTitle} ${senderName}`,
+      chatNotificationId(conversationId),
+      `chat_${conversationId}`,
+    );
   }
 
-  async notifyUrgentChatMessage(conversationId: number, preview: string, senderName: string): Promise<void> {
+  async notifyUrgentChatMessage(
+    conversationId: number,
+    preview: string,
+    senderName: string,
+    logName: string = senderName,
+  ): Promise<void> {
     await this.show(
       preview,
-      `🚨 DRINGEND: ${senderName}`,
-      99,
+      `🚨 ${this.texts.urgentPrefix}: ${senderName}`,
+      NOTIFICATION_IDS.urgentChat,
       `urgent_chat_${conversationId}`,
-      'urgent_chat_messages',
+      PRESETS.urgentChat,
     );
-    debugPrint(`[Notification] URGENT full-screen message shown: ${senderName}`);
+    debugPrint(`[Notification] URGENT full-screen message shown: ${logName}`);
   }
 
   notifyIncomingCall(callerName: string, conversationId: number): Promise<void> {
     return this.show(
-      `${callerName} ruft an...`,
-      'Eingehender Anruf',
-      2,
+      `${callerName} ${this.texts.callingYou}`,
+      this.texts.incomingCallTitle,
+      NOTIFICATION_IDS.incomingCall,
       `call_${conversationId}`,
-      'voice_calls',
+      PRESETS.call,
     );
   }
 
   notifyTicketUpdate(message: string, ticketId: number, title: string): Promise<void> {
-    const id = 1000 + (((ticketId % 1000) + 1000) % 1000);
-    return this.show(message, title, id, `ticket_${ticketId}`, 'ticket_notifications');
+    return this.show(message, title, ticketNotificationId(ticketId), `ticket_${ticketId}`, PRESETS.ticket);
   }
+}
+
+/** Replaceable: the chat bubble's offer asks for the permission through it. */
+let permissionHook: () => Promise<void> = () => NotificationService.instance.requestPermission();
+
+export function requestNotificationPermissionHook(): Promise<void> {
+  return permissionHook();
+}
+
+export function setRequestNotificationPermissionHook(next: (() => Promise<void>) | undefined): void {
+  permissionHook = next ?? (() => NotificationService.instance.requestPermission());
 }

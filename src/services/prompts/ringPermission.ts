@@ -1,8 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { hasMethodHandler, MethodChannel } from '@/platform/channels';
+import { ringsAsNotification } from '@/platform/ringChannels';
 
-// Ringing over the lock screen is the device's: a browser has no such permission, so without a native
-// handler the channel fails and both questions answer "not allowed".
+// Ringing over the lock screen is the device's: a browser rings as a notification, so its channel
+// answers with the notification permission, and without any handler both questions answer "not allowed".
 const KLINGEL = 'de.talvora.mitglied/klingel';
 const klingel = new MethodChannel(KLINGEL);
 
@@ -29,5 +30,7 @@ export function openRingSettings(): Promise<boolean> {
  * system settings grant it; in a browser, which has no such screen, that it exists on Android only.
  */
 export function ringPermissionSettingText(l: AppLocalizations): string {
-  return hasMethodHandler(KLINGEL) ? l.androidRequiresFullScreenPermission : l.ringScreenOnlyAndroid;
+  return hasMethodHandler(KLINGEL) && !ringsAsNotification()
+    ? l.androidRequiresFullScreenPermission
+    : l.ringScreenOnlyAndroid;
 }

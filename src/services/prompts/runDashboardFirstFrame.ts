@@ -102,6 +102,9 @@ export async function askSmsQuestion(
   }
 }
 
+/** The SMS question under the name the notification prompt knows it by. */
+export const maybeShowNotificationPrompt = askSmsQuestion;
+
 /** The weather-notice question, on a fresh read of the settings. */
 export async function askWeatherNotices(
   dash: Pick<FirstFrameDashboard, 'isShown'>,

@@ -1,0 +1,123 @@
+import { hasMethodHandler, setEventSource, setMethodHandler } from '@/platform/channels';
+import { notificationSink, type NotificationDetails } from '@/platform/notifications';
+
+export const KLINGEL_CHANNEL = 'de.talvora.mitglied/klingel';
+export const KLINGEL_EVENTS_CHANNEL = 'de.talvora.mitglied/klingel_ereignisse';
+
+// The same names as the service worker's, which writes the decision of a ringing notification's button.
+const RING_DB = 'talvora-klingel';
+const RING_STORE = 'entscheidung';
+const RING_KEY = 'letzte';
+const RING_EVENTS = 'talvora-klingel-ereignisse';
+
+/** The ringing notification's id: the browser's form of the ringing screen. */
+export const RINGING_NOTIFICATION_ID = 997;
+
+function withStore<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(RING_DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(RING_STORE);
+    open.onerror = () => reject(open.error ?? new Error('IndexedDB'));
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction(RING_STORE, mode);
+      const request = act(tx.objectStore(RING_STORE));
+      tx.oncomplete = () => {
+        db.close();
+        resolve(request.result);
+      };
+      tx.onerror = () => {
+        db.close();
+        reject(tx.error ?? new Error('IndexedDB'));
+      };
+    };
+  });
+}
+
+/** The member's last decision as "ablehnen:42:<ms>", or null. */
+export async function readRingRecord(): Promise<string | null> {
+  const v = await withStore('readonly', (s) => s.get(RING_KEY) as IDBRequest<unknown>);
+  return typeof v === 'string' ? v : null;
+}
+
+/** What the service worker writes when a ringing notification's button is pressed. */
+export async function writeRingRecord(text: string): Promise<void> {
+  await withStore('readwrite', (s) => s.put(text, RING_KEY));
+}
+
+export async function clearRingRecord(): Promise<void> {
+  await withStore('readwrite', (s) => s.delete(RING_KEY));
+}
+
+/** Runs the listener with every decision a ringing notification's button reports; returns the cancel. */
+export function listenToRingEvents(listener: (event: unknown) => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => undefined;
+  const channel = new BroadcastChannel(RING_EVENTS);
+  channel.onmessage = (e: MessageEvent<unknown>) => listener(e.data);
+  return () => channel.close();
+}
+
+function text(args: Record<string, unknown>, key: string): string {
+  const v = args[key];
+  return typeof v === 'string' ? v : '';
+}
+
+async function zeigen(raw: unknown): Promise<boolean> {
+  const args = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  const gespraech = typeof args['gespraech'] === 'number' ? args['gespraech'] : 0;
+  const details: NotificationDetails = {
+    importance: 5,
+    priority: 2,
+    category: 'call',
+    fullScreenIntent: true,
+    autoCancel: false,
+    ongoing: true,
+    actions: [
+      { action: 'annehmen', title: text(args, 'annehmen') },
+      { action: 'ablehnen', title: text(args, 'ablehnen') },
+    ],
+  };
+  return notificationSink().show({
+    id: RINGING_NOTIFICATION_ID,
+    title: text(args, 'titel'),
+    body: text(args, 'name'),
+    channelId: 'voice_calls',
+    details,
+    ring: { gespraech, video: args['video'] === true },
+  });
+}
+
+let webRinging = false;
+
+/** True once the browser's own ringing channels answer (no ringing screen over the lock screen). */
+export function ringsAsNotification(): boolean {
+  return webRinging;
+}
+
+/**
+ * The ringing channels of a browser: a call rings as a notification with accept and decline, never as
+ * a screen over the lock screen; the permission is the notification permission.
+ */
+export function installWebRingChannels(): void {
+  if (hasMethodHandler(KLINGEL_CHANNEL)) return;
+  webRinging = true;
+  setMethodHandler(KLINGEL_CHANNEL, async (method, args) => {
+    switch (method) {
+      case 'zeigen':
+        return zeigen(args);
+      case 'verbergen':
+        return notificationSink().cancel(RINGING_NOTIFICATION_ID);
+      case 'entscheidungAnsehen':
+        return readRingRecord();
+      case 'entscheidungQuittieren':
+        return clearRingRecord();
+      case 'erlaubt':
+        return notificationSink().permission() === 'granted';
+      case 'einstellungOeffnen':
+        return false;
+      default:
+        throw new Error(`Unknown method ${method}`);
+    }
+  });
+  setEventSource(KLINGEL_EVENTS_CHANNEL, (emit) => listenToRingEvents(emit));
+}

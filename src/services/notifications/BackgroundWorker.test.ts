@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocketServer, WebSocket as NodeSocket, type WebSocket as ServerSocket } from 'ws';
+import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
+import type { SocketLike } from '@/platform/webSocket';
+import { BackgroundWorker, RECONNECTS_KEY } from './BackgroundWorker';
+import { MemoryPreferences, recordingFacility } from './workerTestSupport';
+
+interface Connection {
+  socket: ServerSocket;
+  frames: string[];
+  closeCode: number | null;
+}
+
+let server: WebSocketServer;
+let connections: Connection[];
+let lines: string[];
+let prefs: MemoryPreferences;
+
+async function settle(until: () => boolean, what: string): Promise<void> {
+  const started = performance.now();
+  while (!until()) {
+    if (performance.now() - started > 3000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+function startServer(): Promise<string> {
+  server = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  server.on('connection', (socket) => {
+    const c: Connection = { socket, frames: [], closeCode: null };
+    connections.push(c);
+    socket.on('message', (d: Buffer) => c.frames.push(d.toString('utf8')));
+    socket.on('close', (code) => (c.closeCode = code));
+  });
+  return new Promise((resolve) =>
+    server.on('listening', () => resolve(`ws://127.0.0.1:${(server.address() as AddressInfo).port}/wss/`)),
+  );
+}
+
+/** A port that refuses: taken, then given back before anyone connects. */
+async function refusingAddress(): Promise<string> {
+  const s = createServer();
+  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+  const port = (s.address() as AddressInfo).port;
+  await new Promise<void>((r) => s.close(() => r()));
+  return `ws://127.0.0.1:${port}/wss/`;
+}
+
+function workerAt(address: string): { worker: BackgroundWorker; opened: () => number } {
+  let opened = 0;
+  const worker = new BackgroundWorker({
+    openSocket: (url) => {
+      opened += 1;
+      return new NodeSocket(url) as unknown as SocketLike;
+    },
+    socketAddress: address,
+    prefs,
+    notifications: recordingFacility(),
+    ring: () => Promise.resolve(false),
+    pushBubbleState: () => Promise.resolve(),
+    debug: (l) => lines.push(l),
+    setForeground: () => undefined,
+    stop: () => undefined,
+  });
+  return { worker, opened: () => opened };
+}
+
+const credentials = (token = 'token-1') => ({ token, mitgliedernummer: 'M12345' });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  connections = [];
+  lines = [];
+  prefs = new MemoryPreferences();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const c of connections) c.socket.terminate();
+  await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
+});
+
+describe('the background worker against a socket server', () => {
+  it('authenticates first, pings every 240 s, skips the same credentials and re-authenticates with a renewed token', async () => {
+    const { worker } = workerAt(await startServer());
+    await worker.onStart();
+    worker.onSetCredentials(credentials());
+    await settle(() => connections[0]?.frames.length === 1, 'the auth frame');
+    expect(connections[0]!.frames[0]).toBe('{"type":"auth","mitgliedernummer":"M12345","token":"token-1"}');
+
+    await vi.advanceTimersByTimeAsync(239_000);
+    expect(connections[0]!.frames).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await settle(() => connections[0]!.frames.length === 2, 'a ping');
+    await vi.advanceTimersByTimeAsync(240_000);
+    await settle(() => connections[0]!.frames.length === 3, 'a second ping');
+    expect(connections[0]!.frames.slice(1)).toEqual(['{"type":"ping"}', '{"type":"ping"}']);
+
+    worker.onSetCredentials(credentials());
+    expect(lines.at(-1)).toBe('[BackgroundService] Already connected with same credentials - skipping');
+
+    worker.onSetCredentials(credentials('token-2'));
+    await settle(
+      () => connections[0]!.closeCode !== null && connections[1]?.frames.length === 1,
+      'a new auth',
+    );
+    expect(connections[0]!.closeCode).toBe(1000);
+    expect(JSON.parse(connections[1]!.frames[0]!)).toEqual({
+      type: 'auth',
+      mitgliedernummer: 'M12345',
+      token: 'token-2',
+    });
+    expect(worker.attempts).toBe(0);
+    // The token never reaches the console.
+    expect(lines.some((l) => l.includes('token-'))).toBe(false);
+  });
+
+  it('retries a refusing server after 4, 8, 16, 30 and 30 s, counting each attempt', async () => {
+    const { worker, opened } = workerAt(await refusingAddress());
+    await worker.onStart();
+    worker.onSetCredentials(credentials());
+    await settle(() => worker.reconnectPending, 'the first refusal');
+    expect(opened()).toBe(1);
+    for (const [delay, attempts] of [
+      [4, 2],
+      [8, 3],
+      [16, 4],
+      [30, 5],
+      [30, 6],
+    ] as const) {
+      await vi.advanceTimersByTimeAsync(delay * 1000 - 1);
+      expect(opened()).toBe(attempts - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle(() => worker.reconnectPending, `refusal ${attempts}`);
+      expect(opened()).toBe(attempts);
+    }
+    await settle(() => prefs.getInt(RECONNECTS_KEY) === 6, 'the counted attempts');
+  });
+
+  it('retries a dropped connection after 2 s, and not at all once the credentials are cleared', async () => {
+    const { worker, opened } = workerAt(await startServer());
+    await worker.onStart();
+    worker.onSetCredentials(credentials());
+    await settle(() => connections.length === 1 && worker.connected, 'the connection');
+    connections[0]!.socket.terminate();
+    await settle(() => worker.reconnectPending, 'the reconnect');
+    expect(lines).toContain('[BackgroundService] Reconnecting in 2s...');
+    await vi.advanceTimersByTimeAsync(2_000);
+    await settle(() => connections.length === 2 && worker.connected, 'the second connection');
+
+    connections[1]!.socket.terminate();
+    await settle(() => worker.reconnectPending, 'the second reconnect');
+    worker.onClearCredentials();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(opened()).toBe(2);
+    expect(worker.reconnectPending).toBe(false);
+  });
+
+  it('logs a frame that is not JSON and keeps the socket open', async () => {
+    const { worker } = workerAt(await startServer());
+    await worker.onStart();
+    worker.onSetCredentials(credentials());
+    await settle(() => worker.connected && connections.length === 1, 'the connection');
+    connections[0]!.socket.send('kein json');
+    await settle(
+      () => lines.some((l) => l.startsWith('[BackgroundService] Error parsing message: ')),
+      'the log',
+    );
+    expect(worker.connected).toBe(true);
+    expect(connections[0]!.closeCode).toBeNull();
+  });
+
+  it.each([
+    [undefined],
+    [{ token: 't' }],
+    [{ mitgliedernummer: 'M12345' }],
+    [{ token: '', mitgliedernummer: 'M1' }],
+  ])('ignores the credentials %j', async (map) => {
+    const { worker, opened } = workerAt(await refusingAddress());
+    await worker.onStart();
+    worker.onSetCredentials(map);
+    expect(opened()).toBe(0);
+    expect(worker.token).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LocalNotification, NotificationSink } from '@/platform/notifications';
+import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
+import { TASK_SIGNAL_KINDS, QUESTION_SIGNAL_KINDS, TaskSignals } from '@/services/tasks/taskSignals';
+import { NotificationService } from './NotificationService';
+import { NOTIFICATION_CHANNELS, notificationPreview } from './notificationVocabulary';
+import { routeNotificationTap } from './routeNotificationTap';
+
+function recordingSink() {
+  const shown: LocalNotification[] = [];
+  const cancelled: number[] = [];
+  const sink: NotificationSink = {
+    show: (n) => {
+      shown.push(n);
+      return Promise.resolve(true);
+    },
+    cancel: (id) => {
+      cancelled.push(id);
+      return Promise.resolve();
+    },
+    permission: () => 'granted',
+    requestPermission: () => Promise.resolve('granted'),
+  };
+  return { sink, shown, cancelled };
+}
+
+const noTaps = () => () => undefined;
+let lines: string[] = [];
+
+beforeEach(() => {
+  lines = [];
+  installDebugSink((l) => lines.push(l));
+});
+afterEach(() => resetDebugSink());
+
+describe('NotificationService', () => {
+  it.each([
+    ['ticket 12345', (s: NotificationService) => s.notifyTicketUpdate('b', 12345, 't'), 1345, 'ticket_12345'],
+    ['ticket 7', (s: NotificationService) => s.notifyTicketUpdate('b', 7, 't'), 1007, 'ticket_7'],
+    ['ticket -3', (s: NotificationService) => s.notifyTicketUpdate('b', -3, 't'), 1997, 'ticket_-3'],
+    ['chat 901', (s: NotificationService) => s.notifyChatMessage(901, 'b', 'Anna'), 101, 'chat_901'],
+    ['chat 1', (s: NotificationService) => s.notifyChatMessage(1, 'b', 'Anna'), 101, 'chat_1'],
+    ['show without id', (s: NotificationService) => s.show('b', 't'), 0, undefined],
+    ['a call', (s: NotificationService) => s.notifyIncomingCall('Anna', 5), 2, 'call_5'],
+    [
+      'an urgent chat',
+      (s: NotificationService) => s.notifyUrgentChatMessage(5, 'b', 'Vorstand'),
+      99,
+      'urgent_chat_5',
+    ],
+  ])('%s gets its id and payload', async (_name, act, id, payload) => {
+    const { sink, shown } = recordingSink();
+    const service = new NotificationService(() => sink, noTaps);
+    await act(service);
+    expect(shown.map((n) => [n.id, n.payload])).toEqual([[id, payload]]);
+  });
+
+  it('puts each notification on its channel with its preset, in the texts set last', async () => {
+    const { sink, shown } = recordingSink();
+    const service = new NotificationService(() => sink, noTaps);
+    await service.notifyIncomingCall('Anna', 5);
+    service.setTexts('New message from', 'URGENT', 'Incoming call', 'is calling...', 'New login');
+    await service.notifyUrgentChatMessage(5, 'Bitte melden', 'Vorstand');
+    await service.notifyChatMessage(5, 'Hallo', 'Anna');
+    await service.notifyTicketUpdate('b', 1, 't');
+    expect(shown.map((n) => [n.title, n.body, n.channelId])).toEqual([
+      ['Eingehender Anruf', 'Anna ruft an...', 'voice_calls'],
+      ['🚨 URGENT: Vorstand', 'Bitte melden', 'urgent_chat_messages'],
+      ['New message from Anna', 'Hallo', 'chat_messages'],
+      ['t', 'b', 'ticket_notifications'],
+    ]);
+    expect(shown[0]!.details).toMatchObject({ fullScreenIntent: true, category: 'call', importance: 5 });
+    // An urgent message stays until the member deals with it.
+    expect(shown[1]!.details).toMatchObject({
+      autoCancel: false,
+      visibility: 'public',
+      fullScreenIntent: true,
+    });
+    expect(shown[1]!.details?.channel).toEqual(NOTIFICATION_CHANNELS.urgent_chat_messages);
+    expect(lines).toContain('[Notification] URGENT full-screen message shown: Vorstand');
+  });
+
+  it('keeps a channel as it was first created', async () => {
+    const { sink, shown } = recordingSink();
+    const service = new NotificationService(() => sink, noTaps);
+    service.channels.ensure({ ...NOTIFICATION_CHANNELS.chat_messages, name: 'Erster Name' });
+    await service.show('b', 't', 3);
+    expect(shown[0]!.details?.channel?.name).toBe('Erster Name');
+  });
+
+  it('initialises once, asks for the permission only while undecided, and removes only once initialised', async () => {
+    const { sink, cancelled } = recordingSink();
+    let asked = 0;
+    let permission: 'default' | 'granted' = 'default';
+    const service = new NotificationService(
+      () => ({
+        ...sink,
+        permission: () => permission,
+        requestPermission: () => {
+          asked += 1;
+          permission = 'granted';
+          return Promise.resolve('granted');
+        },
+      }),
+      noTaps,
+    );
+    await service.datenPruefungEntfernen();
+    expect(cancelled).toEqual([]);
+    await service.initialize();
+    await service.initialize();
+    expect(asked).toBe(1);
+    await service.datenPruefungEntfernen();
+    await service.vorabMeldungEntfernen();
+    await service.zustimmungMeldungEntfernen();
+    await service.terminFrageEntfernen();
+    expect(cancelled).toEqual([73004, 73005, 73006, 73001]);
+  });
+
+  it('writes the removal line when withdrawing fails', async () => {
+    const { sink } = recordingSink();
+    const service = new NotificationService(
+      () => ({ ...sink, cancel: () => Promise.reject(new Error('weg')) }),
+      noTaps,
+    );
+    await service.initialize();
+    await service.vorabMeldungEntfernen();
+    expect(lines).toContain('[Notification] vorabMeldungEntfernen: Error: weg');
+  });
+
+  it.each([
+    [{ vorschau: '  Kurz  ' }, 'Kurz'],
+    [{ vorschau: '   ' }, 'Text'],
+    [{ vorschau: 12 }, 'Text'],
+    [{}, 'Text'],
+    ['kein Objekt', 'Text'],
+  ])('notificationPreview of %j is %j', (data, expected) => {
+    expect(notificationPreview(data, 'Text')).toBe(expected);
+  });
+});
+
+describe('routeNotificationTap', () => {
+  function counters(s: TaskSignals): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [k, v] of Object.entries(s.tap)) out[`tap.${k}`] = v.value;
+    for (const [k, v] of Object.entries(s.question)) out[`question.${k}`] = v.value;
+    for (const [k, v] of Object.entries(s.push)) out[`push.${k}`] = v.value;
+    return out;
+  }
+
+  const rows: [string, string | null][] = [
+    ...TASK_SIGNAL_KINDS.map((k): [string, string] => [k.payload, `tap.${k.kind}`]),
+    ...QUESTION_SIGNAL_KINDS.flatMap((q) =>
+      q.payloads.map((p): [string, string] => [p, `question.${q.kind}`]),
+    ),
+    ['chat:17', null],
+    ['chat_17', null],
+    ['call:4', null],
+    ['ticket_9', null],
+    ['', null],
+    ['Bussgeld', null],
+  ];
+
+  it.each(rows)('%j raises %s and nothing else', (payload, raised) => {
+    const signals = new TaskSignals();
+    const before = counters(signals);
+    routeNotificationTap(payload, signals);
+    const after = counters(signals);
+    const changed = Object.keys(after).filter((k) => after[k] !== before[k]);
+    expect(changed).toEqual(raised ? [raised] : []);
+    expect(lines).toEqual([`[Notification] Tapped: ${payload}`]);
+  });
+
+  it('raises the arrival counter for both arrival payloads and keeps the fine reply apart from the fine', () => {
+    const signals = new TaskSignals();
+    routeNotificationTap('anreise_frage', signals);
+    routeNotificationTap('anreise_weg', signals);
+    routeNotificationTap('bussgeld_antwort', signals);
+    expect(signals.question.anreise.value).toBe(2);
+    expect(signals.tap.bussgeld_antwort.value).toBe(1);
+    expect(signals.tap.bussgeld.value).toBe(0);
+  });
+});

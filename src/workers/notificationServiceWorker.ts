@@ -1,0 +1,84 @@
+/// <reference lib="webworker" />
+// The app's service worker: it only handles clicks on the app's notifications. A click goes to an open
+// page of the app, which routes its payload; without one the app opens. The two buttons of a ringing
+// call keep the member's decision where the background worker and the page read it. This file imports
+// nothing, so that it stays one small file of its own in the build.
+
+declare const self: ServiceWorkerGlobalScope;
+export {};
+
+// The same names as src/platform/ringChannels.ts.
+const RING_DB = 'talvora-klingel';
+const RING_STORE = 'entscheidung';
+const RING_KEY = 'letzte';
+const RING_EVENTS = 'talvora-klingel-ereignisse';
+
+interface ClickData {
+  payload?: unknown;
+  ring?: { gespraech?: unknown };
+}
+
+function storeDecision(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open(RING_DB, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(RING_STORE);
+    open.onerror = () => resolve();
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction(RING_STORE, 'readwrite');
+      tx.objectStore(RING_STORE).put(text, RING_KEY);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => {
+        db.close();
+        resolve();
+      };
+    };
+  });
+}
+
+async function focusOrOpen(message: unknown): Promise<void> {
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const page = pages[0];
+  if (!page) {
+    await self.clients.openWindow('/');
+    return;
+  }
+  if (message !== undefined) page.postMessage(message);
+  try {
+    await page.focus();
+  } catch {
+    // Focusing needs a click the browser still counts; the page got the message anyway.
+  }
+}
+
+async function onClick(notification: Notification, action: string): Promise<void> {
+  const data = (notification.data ?? {}) as ClickData;
+  const conversation = data.ring?.gespraech;
+  if (typeof conversation === 'number' && (action === 'annehmen' || action === 'ablehnen')) {
+    notification.close();
+    await storeDecision(`${action}:${conversation}:${Date.now()}`);
+    const events = new BroadcastChannel(RING_EVENTS);
+    events.postMessage({ action });
+    events.close();
+    if (action === 'annehmen') await focusOrOpen(undefined);
+    return;
+  }
+  notification.close();
+  const payload = typeof data.payload === 'string' ? data.payload : '';
+  await focusOrOpen({ type: 'notification-tap', payload, action });
+}
+
+self.addEventListener('install', () => {
+  void self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.waitUntil(onClick(event.notification, event.action));
+});
