@@ -93,12 +93,19 @@ test('no confetti of the cap lands on the avatar', async ({ page, standIn }) => 
 });
 
 test('screenshots of the January gallery', async ({ page, standIn }) => {
+  const scenes = /^galerie-szene-neujahr-(seite|liste|anfrage|gruss-karte|zuendschnur|fortschritt)$/;
   for (const theme of ['light', 'dark']) {
     await openGallery(page, standIn.url, `scene=neujahr-*&theme=${theme}`);
     await page.waitForTimeout(400);
-    await page
-      .locator('[data-key="galerie-szene-neujahr-muster"]')
-      .evaluate((e) => ((e as HTMLElement).style.display = 'none'));
-    await page.screenshot({ path: `test-results/scenes2/gallery-${theme}.png`, fullPage: true });
+    const entries = page.locator('[data-key^="galerie-szene-neujahr-"]');
+    for (const name of await entries.evaluateAll((es) => es.map((e) => e.getAttribute('data-key')!))) {
+      if (scenes.test(name)) continue;
+      await page.locator(`[data-key="${name}"]`).screenshot({
+        path: `test-results/scenes2/gallery-${theme}/${name.replace('galerie-szene-', '')}.png`,
+      });
+    }
   }
+  await openGallery(page, standIn.url, 'scene=neujahr-muster&theme=light&zones=1');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/scenes2/gallery-pattern-zones-light.png' });
 });
