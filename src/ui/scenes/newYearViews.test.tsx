@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AmbientIconContext } from '@/ui/seasonal/AmbientIcon';
+import { ChatListSaisonHintergrund } from '@/ui/seasonal/ChatListSaisonHintergrund';
 import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, seasonalViews, standInSeasonalViews } from '@/ui/seasonal/seasonalSlots';
 import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
@@ -95,5 +96,27 @@ describe('the January views in their places', () => {
     const march = all();
     expect(march.container.querySelector('[data-key^="neujahr-"]')).toBeNull();
     expect(march.container.textContent).toBe('KarteKopf');
+  });
+
+  it('lay the chat’s message list on the pattern in January only', () => {
+    const spy = vi.spyOn(newYearPainters, 'pattern');
+    installSeasonalPainters({ newYear: { pattern: spy } });
+    on(2027, 1, 2);
+    const jan = render(
+      <ChatListSaisonHintergrund>
+        <p>Nachrichten</p>
+      </ChatListSaisonHintergrund>,
+    );
+    expect(jan.container.querySelector('[data-key="neujahr-muster"]')?.textContent).toBe('Nachrichten');
+    expect(spy).toHaveBeenCalled();
+    jan.unmount();
+    on(2027, 3, 2);
+    const march = render(
+      <ChatListSaisonHintergrund>
+        <p>Nachrichten</p>
+      </ChatListSaisonHintergrund>,
+    );
+    expect(march.container.innerHTML).toBe('<p>Nachrichten</p>');
+    spy.mockRestore();
   });
 });
