@@ -22,7 +22,10 @@ const times = (m: Affine, n: Affine): Affine => ({
   f: m.b * n.e + m.d * n.f + m.f,
 });
 
-export const mapPoint = (m: Affine, p: Point): Point => ({ x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f });
+export const mapPoint = (m: Affine, p: Point): Point => ({
+  x: m.a * p.x + m.c * p.y + m.e,
+  y: m.b * p.x + m.d * p.y + m.f,
+});
 
 /** Every recorded call with the transform in force when it was made, so geometry reads in box pixels. */
 export function withTransforms(ops: readonly RecordedOp[]): { op: RecordedOp; m: Affine }[] {
