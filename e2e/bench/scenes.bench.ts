@@ -14,6 +14,13 @@ const runs: [string, 'show' | 'still' | 'scroll'][] = [
   ['neujahr-gruss-karte', 'show'],
   ['neujahr-zuendschnur', 'still'],
   ['neujahr-fortschritt', 'show'],
+  ['neujahr-muster', 'scroll'],
+  ['neujahr-dashboard-symbole', 'still'],
+  ['neujahr-winter-28-hervor-mit-grund', 'still'],
+  ['neujahr-reiter', 'still'],
+  ['neujahr-willkommen-28', 'still'],
+  ['neujahr-leer-termine', 'still'],
+  ['neujahr-kranz', 'still'],
 ];
 
 test('scene paint times', async ({ page, standIn }) => {

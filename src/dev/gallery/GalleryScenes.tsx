@@ -12,7 +12,7 @@ import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import { ensureYearFont } from '@/ui/scenes/yearFont';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 
-// The scenes of the gallery, chosen by URL: scene (an entry's name), clock (the show clock, −1 still),
+// The scenes of the gallery, chosen by URL: scene (an entry's name, or a prefix and *), clock (the show clock, −1 still),
 // zones=1 (two overlapping zone boxes over a page scene), motion=reduce, theme.
 const query = new URLSearchParams(location.search);
 const clockValue = Number(query.get('clock') ?? '-1');
@@ -75,7 +75,12 @@ function Entry({ fixture }: { fixture: SceneFixture }) {
 /** The scenes section: every entry, or the one the URL names, plus the greeting card and progress bar views. */
 export function GalleryScenes() {
   const name = query.get('scene');
-  const chosen = name ? sceneFixtures.filter((f) => f.name === name) : sceneFixtures;
+  // "name*" chooses every entry whose name begins so.
+  const chosen = name
+    ? sceneFixtures.filter((f) =>
+        name.endsWith('*') ? f.name.startsWith(name.slice(0, -1)) : f.name === name,
+      )
+    : sceneFixtures;
   return (
     <section data-key="galerie-szenen" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       {chosen.map((f) => (

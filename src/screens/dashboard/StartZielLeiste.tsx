@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { StartZiel } from '@/models/appEnumerations';
-import { cssColour, cssShadow, blendOver } from '@/ui/colour';
+import { cssColour, cssShadow } from '@/ui/colour';
 import { CountBadge } from '@/ui/CountBadge';
 import { DashboardTile } from '@/ui/DashboardTile';
 import type { IconName } from '@/ui/Icon';
@@ -73,19 +73,9 @@ export interface StartZielEintragProps {
 /** One destination: the pill with its symbol and badge over the label, shrunk to fit its column. */
 export function StartZielEintrag(p: StartZielEintragProps) {
   const colour = p.selected ? p.palette.navSelectedText : p.palette.navText;
-  // The tile symbol sits on the pill's fill, which lies on the bar's surface.
-  const base = p.selected ? blendOver(p.palette.navSelected, p.palette.surface) : p.palette.surface;
+  // The destinations give their symbols no cut-out colour: the symbol takes the theme's.
   const december = isDecember();
-  const tile = (
-    <DashboardTile
-      icon={p.icon}
-      kind={p.kind}
-      color={colour}
-      active={p.selected}
-      size={24}
-      baseColor={base}
-    />
-  );
+  const tile = <DashboardTile icon={p.icon} kind={p.kind} color={colour} active={p.selected} size={24} />;
   const pill: CSSProperties = {
     position: 'relative',
     width: 64,

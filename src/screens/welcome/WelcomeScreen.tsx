@@ -1,5 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
+import { SaisonKranz, SaisonUnterband } from '@/ui/seasonal/seasonalWrappers';
 import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dashboardRoute } from '@/screens/login/dashboardRoute';
@@ -45,6 +46,21 @@ function FounderEmblem({ diameter, compact }: { diameter: number; compact: boole
       {...dataKey('marelio-gesicht')}
     >
       <MirroredIcon icon="accessibleForward" size={diameter * 0.56} color="#FFFFFF" semanticLabel="Marelio" />
+    </div>
+  );
+}
+
+/** The emblem in the month's dress; the compact one stands half over the heading's lower edge. */
+function DressedEmblem({ diameter, compact }: { diameter: number; compact: boolean }) {
+  const emblem = (
+    <SaisonKranz size={diameter}>
+      <FounderEmblem diameter={diameter} compact={false} />
+    </SaisonKranz>
+  );
+  if (!compact) return emblem;
+  return (
+    <div className={styles.compactEmblem} style={{ zIndex: 2, lineHeight: 0 }}>
+      {emblem}
     </div>
   );
 }
@@ -161,19 +177,21 @@ export function WelcomeScreen() {
   if (width >= WELCOME_WIDE_FROM) {
     return seasonal(
       <div className={styles.wide} {...dataKey('willkommen-seite')}>
-        <div className={styles.wideHead}>
-          <h1
-            dir="ltr"
-            className={styles.name}
-            style={{ fontSize: `calc(52px * var(--text-scale, 1))`, letterSpacing: 2 }}
-          >
-            TALVORA e.V.
-          </h1>
-          <div style={{ height: 18 }} />
-          <Slogan font={font} spacing={spacing} factor={1.25} />
-          <div style={{ height: 40 }} />
-          <FounderEmblem diameter={120} compact={false} />
-        </div>
+        <SaisonUnterband>
+          <div className={styles.wideHead}>
+            <h1
+              dir="ltr"
+              className={styles.name}
+              style={{ fontSize: `calc(52px * var(--text-scale, 1))`, letterSpacing: 2 }}
+            >
+              TALVORA e.V.
+            </h1>
+            <div style={{ height: 18 }} />
+            <Slogan font={font} spacing={spacing} factor={1.25} />
+            <div style={{ height: 40 }} />
+            <DressedEmblem diameter={120} compact={false} />
+          </div>
+        </SaisonUnterband>
         <div className={styles.wideSide}>
           <div className={styles.wideContent}>
             <WelcomeHub scale={1.1} centered={false} extra={card} />
@@ -188,23 +206,25 @@ export function WelcomeScreen() {
   const emblem = font(84);
   return seasonal(
     <div className={styles.page} {...dataKey('willkommen-seite')}>
-      <div
-        className={styles.head}
-        style={{
-          padding: `calc(${spacing(40)}px + env(safe-area-inset-top)) 24px ${emblem / 2 + spacing(22)}px`,
-        }}
-      >
-        <h1
-          dir="ltr"
-          className={styles.name}
-          style={{ fontSize: `calc(${font(34)}px * var(--text-scale, 1))`, letterSpacing: 1.5 }}
+      <SaisonUnterband>
+        <div
+          className={styles.head}
+          style={{
+            padding: `calc(${spacing(40)}px + env(safe-area-inset-top)) 24px ${emblem / 2 + spacing(22)}px`,
+          }}
         >
-          TALVORA e.V.
-        </h1>
-        <div style={{ height: spacing(12) }} />
-        <Slogan font={font} spacing={spacing} factor={1} />
-        <FounderEmblem diameter={emblem} compact />
-      </div>
+          <h1
+            dir="ltr"
+            className={styles.name}
+            style={{ fontSize: `calc(${font(34)}px * var(--text-scale, 1))`, letterSpacing: 1.5 }}
+          >
+            TALVORA e.V.
+          </h1>
+          <div style={{ height: spacing(12) }} />
+          <Slogan font={font} spacing={spacing} factor={1} />
+          <DressedEmblem diameter={emblem} compact />
+        </div>
+      </SaisonUnterband>
       <div style={{ height: emblem / 2 + spacing(14) }} />
       <div className={styles.hub} style={{ padding: `0 ${spacing(22)}px`, maxWidth: 520 + 2 * spacing(22) }}>
         <WelcomeHub scale={font(14) / 14} centered extra={card} />

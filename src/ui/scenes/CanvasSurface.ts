@@ -40,6 +40,25 @@ function makeCanvas(width: number, height: number): HTMLCanvasElement | Offscree
   return c;
 }
 
+// Layers are full-size canvases; a few are kept for the next paint, so a repaint does not allocate one.
+const layerPool: (HTMLCanvasElement | OffscreenCanvas)[] = [];
+function layerCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
+  const i = layerPool.findIndex((c) => c.width === width && c.height === height);
+  if (i < 0) return makeCanvas(width, height);
+  return layerPool.splice(i, 1)[0]!;
+}
+function releaseLayer(canvas: HTMLCanvasElement | OffscreenCanvas): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  if (typeof ctx.reset === 'function') ctx.reset();
+  else {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+  }
+  layerPool.push(canvas);
+  if (layerPool.length > 4) layerPool.shift();
+}
+
 const haloSprites = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanvas; half: number }>();
 
 /** The painters' surface on a Canvas 2D context already scaled to logical pixels. */
@@ -63,6 +82,7 @@ export class CanvasSurface implements SceneSurface {
       below.globalCompositeOperation = composite[layer.paint.blendMode ?? 'srcOver'];
       below.drawImage(layer.canvas, 0, 0);
       below.restore();
+      releaseLayer(layer.canvas);
       this.ctx = below;
       return;
     }
@@ -81,7 +101,7 @@ export class CanvasSurface implements SceneSurface {
 
   saveLayer(bounds: SceneRect | null, paint: ScenePaint): void {
     // The layer has the full backing size at the current device scale; the bounds clip what it takes.
-    const canvas = makeCanvas(this.ctx.canvas.width, this.ctx.canvas.height);
+    const canvas = layerCanvas(this.ctx.canvas.width, this.ctx.canvas.height);
     const next: Ctx | null = canvas.getContext('2d');
     if (!next) {
       this.save();
@@ -276,6 +296,14 @@ export class CanvasSurface implements SceneSurface {
   private finish(paint: ScenePaint, path?: ScenePath): void {
     const c = this.ctx;
     this.apply(paint, () => {
+      if (path && paint.blurSigma !== undefined && paint.blurSigma > 0) {
+        // The blur filter renders through a layer as large as the clip: keep it to the blurred shape.
+        const b = path.bounds();
+        const reach = 3 * paint.blurSigma + (paint.style === 'stroke' ? (paint.strokeWidth ?? 1) : 0);
+        c.beginPath();
+        c.rect(b.left - reach, b.top - reach, b.right - b.left + 2 * reach, b.bottom - b.top + 2 * reach);
+        c.clip();
+      }
       if (paint.style === 'fill') {
         if (path) c.fill(path.toPath2D(), path.fillRule);
         else c.fill();

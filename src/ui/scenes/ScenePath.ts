@@ -33,6 +33,15 @@ export type PathSegment =
       readonly start: number;
       readonly sweep: number;
     }
+  /** A circular arc joined to the current point by a straight segment, continuing the sub-path. */
+  | {
+      readonly op: 'arcTo';
+      readonly cx: number;
+      readonly cy: number;
+      readonly radius: number;
+      readonly start: number;
+      readonly sweep: number;
+    }
   /** A closed polygon, as the path operations return their outlines. */
   | { readonly op: 'polygon'; readonly points: readonly Point[] };
 
@@ -89,6 +98,11 @@ export class ScenePath {
   }
   addArc(rect: SceneRect, start: number, sweep: number): this {
     this.segments.push({ op: 'arc', rect, start, sweep });
+    return this;
+  }
+  /** Continues the sub-path along the circle about (cx, cy) from angle `start`, turning `sweep` radians. */
+  arcTo(cx: number, cy: number, radius: number, start: number, sweep: number): this {
+    this.segments.push({ op: 'arcTo', cx, cy, radius, start, sweep });
     return this;
   }
   addPolygon(points: readonly Point[]): this {
@@ -172,6 +186,9 @@ export class ScenePath {
           p.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, s.start, s.start + s.sweep, s.sweep < 0);
           break;
         }
+        case 'arcTo':
+          p.arc(s.cx, s.cy, Math.abs(s.radius), s.start, s.start + s.sweep, s.sweep < 0);
+          break;
         case 'polygon':
           s.points.forEach((q, i) => (i === 0 ? p.moveTo(q.x, q.y) : p.lineTo(q.x, q.y)));
           p.closePath();
@@ -339,6 +356,13 @@ function flattenSegments(segments: readonly PathSegment[], tolerance: number): C
         const ry = (r.bottom - r.top) / 2;
         ellipsePoints(r.left + rx, r.top + ry, rx, ry, s.start, s.sweep, tolerance, current);
         start = current[0]!;
+        break;
+      }
+      case 'arcTo': {
+        const joined = current.length > 0;
+        if (!joined)
+          start = { x: s.cx + s.radius * Math.cos(s.start), y: s.cy + s.radius * Math.sin(s.start) };
+        ellipsePoints(s.cx, s.cy, s.radius, s.radius, s.start, s.sweep, tolerance, current);
         break;
       }
       case 'polygon':

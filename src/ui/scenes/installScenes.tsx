@@ -4,6 +4,8 @@ import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlo
 import type { Painter } from './Painter';
 import { showMarks, type ShowMarks } from './sceneShowTurns';
 import { isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { loadNewYearPainters } from './newYearPainterLoad';
+import { newYearViews } from './newYearViews';
 
 // The fuse is small and drawn at once in the arrival countdown; its painter is loaded with the
 // scenes and stands still (paints nothing) until then.
@@ -72,7 +74,11 @@ export function installScenes(marks: () => ShowMarks): void {
     NeujahrGrussSzene: NewYearGreeting,
     LiebeGrussSzene: LoveGreeting,
     NeujahrFortschritt: NewYearProgress,
+    ...newYearViews,
   });
   installSeasonalPainters({ newYear: { fuse: fusePainter } });
-  if (isJanuary()) void loadFuse();
+  if (isJanuary()) {
+    void loadFuse();
+    void loadNewYearPainters();
+  }
 }

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { NewYearGreetingPainter } from './NewYearGreetingPainter';
+import { newYearFixtures } from './newYearFixtures';
 import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
 import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
 import type { Painter } from './Painter';
@@ -79,6 +80,7 @@ export const sceneFixtures: readonly SceneFixture[] = [
     ],
     show: { layer: 0, times: spread(2, 8) },
   },
+  ...newYearFixtures,
 ];
 
 export const sceneFixture = (name: string): SceneFixture | undefined =>

@@ -7,17 +7,20 @@ export interface DecorationPaintProps {
   /** The painter's preferred size; 0 × 0 (or none) lets the surrounding box decide. */
   size?: Size;
   style?: CSSProperties;
+  /** How far the painting may reach past each side of the box, for painters that draw beyond it. */
+  overhang?: number;
   'data-key'?: string;
 }
 
 /** Draws a seasonal painter and never takes a touch from the view below it. */
-export function DecorationPaint({ painter, size, style, ...rest }: DecorationPaintProps) {
+export function DecorationPaint({ painter, size, style, overhang, ...rest }: DecorationPaintProps) {
   const fixed = size && (size.width > 0 || size.height > 0);
   return (
     <div
       aria-hidden="true"
       style={{
         pointerEvents: 'none',
+        position: 'relative',
         width: fixed ? size.width : '100%',
         height: fixed ? size.height : '100%',
         flex: 'none',
@@ -25,7 +28,7 @@ export function DecorationPaint({ painter, size, style, ...rest }: DecorationPai
       }}
       {...rest}
     >
-      <SceneCanvas painter={painter ?? null} />
+      <SceneCanvas painter={painter ?? null} overhang={overhang} />
     </div>
   );
 }

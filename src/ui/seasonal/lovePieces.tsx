@@ -159,7 +159,12 @@ export function PaintedCountdown({
 }
 
 /** A painting over the whole area of the wrapped view (a tile's gift ribbon). */
-export function PaintedOver({ children, painter, dataKey }: PaintedWrapProps) {
+export function PaintedOver({
+  children,
+  painter,
+  dataKey,
+  overhang,
+}: PaintedWrapProps & { overhang?: number }) {
   return (
     <Decorated
       decoration={
@@ -167,6 +172,7 @@ export function PaintedOver({ children, painter, dataKey }: PaintedWrapProps) {
           data-key={dataKey}
           painter={painter}
           style={placed({ left: 0, top: 0, right: 0, bottom: 0 })}
+          overhang={overhang}
         />
       }
     >

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { loadNewYearPainters } from '@/ui/scenes/newYearPainterLoad';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { DecorationPaint, placed } from './DecorationPaint';
 import {
@@ -17,8 +18,16 @@ import { useSeasonalPainters, type TileBandParams, type TileSymbolParams } from 
 // and none is clipped to the box of the view it wraps.
 
 function useNewYear() {
-  return { newYear: useSeasonalPainters().newYear, isDark: useIsDarkMode() };
+  const newYear = useSeasonalPainters().newYear;
+  const missing = !newYear.pattern;
+  useEffect(() => {
+    if (missing) void loadNewYearPainters();
+  }, [missing]);
+  return { newYear, isDark: useIsDarkMode() };
 }
+
+/** Painted symbols reach past their box by about a quarter of its size. */
+const symbolOverhang = (size: number) => Math.ceil(size / 4);
 
 export function NewYearTileSymbol({
   size,
@@ -33,6 +42,7 @@ export function NewYearTileSymbol({
     <DecorationPaint
       painter={newYear.tileSymbol?.({ ...tile, isDark })}
       size={{ width: size, height: size }}
+      overhang={symbolOverhang(size)}
     />
   );
 }
@@ -101,7 +111,13 @@ export function NewYearWreath({ children, size }: { children: ReactNode; size: n
 
 export function NewYearBand({ height }: { height: number }) {
   const { newYear, isDark } = useNewYear();
-  return <DecorationPaint painter={newYear.band?.({ height, isDark })} style={{ width: '100%', height }} />;
+  return (
+    <DecorationPaint
+      data-key="neujahr-funkenkette"
+      painter={newYear.band?.({ height, isDark })}
+      style={{ width: '100%', height }}
+    />
+  );
 }
 
 export function NewYearSymbol({
@@ -119,6 +135,7 @@ export function NewYearSymbol({
       data-key={`neujahr-symbol-${kind}`}
       painter={newYear.symbol?.({ kind, color, isDark })}
       size={{ width: size, height: size }}
+      overhang={symbolOverhang(size)}
     />
   );
 }
@@ -126,7 +143,7 @@ export function NewYearSymbol({
 export function NewYearGift({ children }: { children: ReactNode }) {
   const { newYear, isDark } = useNewYear();
   return (
-    <PaintedOver dataKey="neujahr-geschenk" painter={newYear.gift?.({ radius: 18, isDark })}>
+    <PaintedOver dataKey="neujahr-geschenk" painter={newYear.gift?.({ radius: 18, isDark })} overhang={14}>
       {children}
     </PaintedOver>
   );

@@ -45,18 +45,31 @@ export function seasonalSymbolOf(section: ProfileSection): LiebeSymbolArt {
   return profileSections[profileSections.indexOf(section)]!;
 }
 
-/** The dashboard symbols a tile can show; the painters draw each kind in its season. */
-export enum TileKind {
-  aufgabenliste = 'aufgabenliste',
-  fahrschein = 'fahrschein',
+/**
+ * The dashboard's winter symbols, declared in their index order: the painters dispatch on the index,
+ * the views and keys use the name.
+ */
+export enum WinterSymbolForm {
   haus = 'haus',
-  infokugel = 'infokugel',
   kalender = 'kalender',
-  person = 'person',
+  fahrschein = 'fahrschein',
   sprechblase = 'sprechblase',
-  weihnachtsstern = 'weihnachtsstern',
+  geldboerse = 'geldboerse',
+  person = 'person',
+  aufgabenliste = 'aufgabenliste',
   zuckerstift = 'zuckerstift',
+  weihnachtsstern = 'weihnachtsstern',
+  infokugel = 'infokugel',
 }
+
+export const winterSymbolForms: readonly WinterSymbolForm[] = Object.values(WinterSymbolForm);
+
+/** The kind's index, 0 … 9. */
+export const winterSymbolIndex = (kind: WinterSymbolForm): number => winterSymbolForms.indexOf(kind);
+
+/** The dashboard symbols a tile can show, under the name the tiles use. */
+export const TileKind = WinterSymbolForm;
+export type TileKind = WinterSymbolForm;
 
 /** The January symbols; the value name is part of the symbol's key. */
 export enum NewYearSymbolKind {

@@ -2,11 +2,13 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from '@/ui/scenes/Painter';
 import type { LoveSceneLayerInput } from '@/ui/scenes/NewYearScene';
+import type { SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
 import type {
   CraciunLeerArt,
   CraciunSymbolForm,
   LiebeLeerArt,
   LiebeSymbolArt,
+  NeujahrLeerArt,
   NewYearSymbolKind,
   ProfileSection,
   TileSymbolKind,
@@ -19,7 +21,8 @@ export interface TileSymbolParams {
   kind: TileSymbolKind;
   active: boolean;
   color: string;
-  baseColor: string;
+  /** The surface behind the symbol, where the place knows it. */
+  baseColor?: string;
 }
 
 /** The four band values of a tile backdrop, with the band offset. */
@@ -83,8 +86,16 @@ export interface LovePainters {
   readonly heartBand?: Factory;
 }
 
-/** The January painters of the card kit's ornaments. */
+/** The January painters of the card kit's ornaments and of the month's views. */
 export interface NewYearPainters {
+  /** The ribbon along a card's top edge, reaching `overhang` above it. */
+  readonly ribbon?: Factory<{ radius: number; overhang: number }>;
+  readonly dateBadge?: Factory;
+  readonly cornerBadge?: Factory;
+  readonly sectionSymbol?: Factory<{ section: ProfileSection; color: string }>;
+  readonly emptyList?: Factory<{ kind: NeujahrLeerArt }>;
+  /** The pattern behind a page; the holes follow the zones of the registry inside the own box. */
+  readonly pattern?: Factory<{ zones: SceneObstacleRegistry | null; ownBox: () => Element | null }>;
   readonly tileSymbol?: Factory<TileSymbolParams>;
   readonly cap?: Factory<{ size: number }>;
   readonly tinsel?: Factory<TileBandParams>;

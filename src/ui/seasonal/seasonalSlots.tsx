@@ -65,7 +65,7 @@ export function PlainProgress({ progress }: { progress: number }) {
 }
 const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 
-// stand-in: seasonal scenes (the frame, the page scenes and their New Year views)
+// The plain look of every slot until the scenes fill them at start.
 export const standInSeasonalViews: SeasonalViewSet = {
   SaisonRahmen: Rahmen,
   NeujahrSzene: Nothing,

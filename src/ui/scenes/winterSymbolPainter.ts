@@ -1,0 +1,68 @@
+import { winterSymbolIndex, WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
+import type { Painter, Size } from './Painter';
+import { hex, type Argb } from './sceneColor';
+import { fillPaint, strokePaint } from './sceneKit';
+import type { ScenePaint, SceneSurface } from './SceneSurface';
+
+export { WinterSymbolForm, winterSymbolIndex };
+
+const CUT_OUT_DARK = hex('#0F131D');
+const CUT_OUT_LIGHT = hex('#FFFFFF');
+
+/**
+ * The base of the dashboard's painted winter symbols: the kind, the theme, the solid (highlighted) form,
+ * the base colour and the colour of the surface behind the symbol, if known.
+ */
+export abstract class WinterSymbolPainter implements Painter {
+  constructor(
+    readonly kind: WinterSymbolForm,
+    readonly isDark: boolean,
+    readonly highlighted: boolean,
+    readonly color: Argb,
+    readonly cutOutColor: Argb | null = null,
+  ) {}
+
+  /** The colour of details on a solid body, of halos and of knock-out borders. */
+  get cutOut(): Argb {
+    return this.cutOutColor ?? (this.isDark ? CUT_OUT_DARK : CUT_OUT_LIGHT);
+  }
+
+  get index(): number {
+    return winterSymbolIndex(this.kind);
+  }
+
+  symbolColor(): Argb {
+    return this.highlighted ? this.cutOut : this.color;
+  }
+
+  symbolStrokePaint(color: Argb, width: number): ScenePaint {
+    return strokePaint(color, width);
+  }
+
+  symbolGlowPaint(): ScenePaint {
+    return strokePaint(this.color, 1.9);
+  }
+
+  symbolFillPaint(): ScenePaint {
+    return fillPaint(this.color);
+  }
+
+  abstract paint(surface: SceneSurface, size: Size): void;
+
+  shouldRepaint(old: Painter): boolean {
+    return winterSymbolPainterChanged(this, old as WinterSymbolPainter);
+  }
+}
+
+/** Kind, theme and solid form by value, the colours by value; an absent cut-out equals only another. */
+export function winterSymbolPainterChanged(now: WinterSymbolPainter, old: WinterSymbolPainter): boolean {
+  return (
+    now.kind !== old.kind ||
+    now.isDark !== old.isDark ||
+    now.highlighted !== old.highlighted ||
+    now.color !== old.color ||
+    now.cutOutColor !== old.cutOutColor
+  );
+}
+
+export const newYearWinterSymbolPainterChanged = winterSymbolPainterChanged;
