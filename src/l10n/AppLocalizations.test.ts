@@ -240,6 +240,13 @@ const addedKeys = new Set([
   'schufaFromTo',
   'schufaReadingCopyFailed',
   'schufaReadingCopyTitle',
+  'copaySignEnterCode',
+  'copayReadGermanOnly',
+  'anlageVmConsentTitle',
+  'anlageVmConsentForChild',
+  'anlageVmChildFrom25',
+  'anlageVmPhoneOrEmailNeeded',
+  'anlageVmPersonIncluded',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');
