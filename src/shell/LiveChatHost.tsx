@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { ChatApi } from '@/services/chat/ChatApi';
+import { ChatBlase } from '@/services/chat/ChatBlase';
 import { ChatService } from '@/services/chat/ChatService';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { ApiService } from '@/services/http/ApiService';
@@ -28,8 +29,7 @@ export function liveChatDeps(): LiveChatDeps {
     polling: new ScreenPolling({ runJobOnRegister: true }),
     networkStatus: () => NetworkQualityProbe.instance.networkStatus(),
     texts: () => lookupAppLocalizations('de'),
-    // stand-in: chat bubble (its unread count)
-    resetBubbleUnread: () => undefined,
+    resetBubbleUnread: () => void ChatBlase.instance.resetBubbleUnread().catch(() => undefined),
   };
 }
 
