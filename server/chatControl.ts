@@ -37,6 +37,13 @@ export function installChatControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true, message_id: row.id };
   });
 
+  // Staff react to one of the member's messages: stored, and pushed as "reaction_update".
+  app.post('/__test__/chat/staff/react', (req) => {
+    const b = body<ForMember & { message_id?: number; reaction?: string }>(req.body);
+    const ok = hub.staffReact(conversation(b.memberNr), b.message_id ?? 0, b.reaction ?? '');
+    return { ok };
+  });
+
   app.post('/__test__/chat/staff/typing', (req) => {
     const b = body<ForMember & { name?: string }>(req.body);
     hub.staffTyping(conversation(b.memberNr), b.name ?? 'Jana Vogt');

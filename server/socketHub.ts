@@ -319,6 +319,22 @@ export class SocketHub {
     if (this.opts.demo) this.demoStaffAnswer(row);
   }
 
+  /** Staff put a reaction on a member's message ("" removes it); false for no such message. */
+  staffReact(conversationId: number, messageId: number, reaction: string): boolean {
+    const row = chatStore(this.state).messages.find(
+      (m) => m.id === messageId && m.conversation_id === conversationId && !m.is_admin,
+    );
+    if (!row) return false;
+    row.reaction = reaction === '' ? null : reaction;
+    this.toMembers(conversationId, {
+      type: 'reaction_update',
+      conversation_id: conversationId,
+      message_id: messageId,
+      reaction: row.reaction,
+    });
+    return true;
+  }
+
   staffMessage(conversationId: number, text: string, opts: StaffMessageOptions = {}): StoredChatMessage {
     const row = storeMessage(this.state, {
       conversation_id: conversationId,

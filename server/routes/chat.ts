@@ -104,6 +104,23 @@ export function registerChatRoutes({ api, hub }: AreaContext): void {
     return ok({ success: true, messages: rows.map((m) => ({ id: m.id, expires_at: m.expires_at })) });
   });
 
+  // One reaction per message, on staff messages of the member's own conversation; "" removes it.
+  api.member('POST', 'chat/react.php', ({ body, member, state }) => {
+    const b = map(body);
+    const conversation = conversationOf(state, b['conversation_id']);
+    if (!conversation || conversation.mitgliedernummer !== member.mitgliedernummer) {
+      return fail(403, 'Kein Zugriff auf dieses Gespräch');
+    }
+    const row = chatStore(state).messages.find(
+      (m) => m.id === b['message_id'] && m.conversation_id === conversation.id && m.deleted_at === null,
+    );
+    if (!row || !row.is_admin || row.automatisch) return fail(404, 'Nachricht nicht gefunden');
+    const reaction = b['reaction'];
+    if (typeof reaction !== 'string' || reaction.length > 40) return fail(400, 'Reaktion ungültig');
+    row.reaction = reaction === '' ? null : reaction;
+    return ok({ success: true });
+  });
+
   api.member('POST', 'chat/support_status.php', ({ state }) =>
     ok({ success: true, ...chatStore(state).presence }),
   );

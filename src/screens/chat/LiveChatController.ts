@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { MessageEmotion } from '@/models/appEnumerations';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
 import type { ChatApi, ChatFile } from '@/services/chat/ChatApi';
 import type { ChatService } from '@/services/chat/ChatService';
@@ -34,6 +35,9 @@ import {
 import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
 
 const TAG = 'CHAT';
+
+/** The picker's answer: a reaction, or taking the current one away. */
+export type ReactionChoice = MessageEmotion | 'remove';
 
 /** What the chat needs of the call engine: its state and a way to ask for a call. */
 export interface LiveChatCalls {
@@ -106,6 +110,8 @@ export class LiveChatController extends ChangeNotifier {
   composerResets = 0;
   announcement = '';
   snack: ChatSnack | null = null;
+  /** Where the last tap on a reaction went down; the picker opens there. */
+  tapPosition = { x: 0, y: 0 };
 
   readonly gate = new MarkReadGate();
   readonly queue: OutgoingQueue;
@@ -430,6 +436,65 @@ export class LiveChatController extends ChangeNotifier {
     else next['reaction'] = u.reaction;
     this.messages = this.messages.map((m, i) => (i === at ? next : m));
     this.redraw();
+  }
+
+  storeTapPosition(x: number, y: number): void {
+    this.tapPosition = { x, y };
+  }
+
+  private setReaction(id: unknown, reaction: string | null): void {
+    this.update([id], (m) => {
+      const next = { ...m };
+      if (reaction === null) delete next['reaction'];
+      else next['reaction'] = reaction;
+      return next;
+    });
+    this.redraw();
+  }
+
+  /**
+   * The member reacts to a message from support: the picker's choice shows at once, is saved, and is
+   * taken back when the server refuses it or cannot be reached; staff hear of a saved one over the socket.
+   */
+  async _reactToMessage(
+    m: MessageEntry,
+    current: MessageEmotion | null,
+    pick: (current: MessageEmotion | null) => Promise<ReactionChoice | undefined>,
+  ): Promise<void> {
+    const choice = await pick(current);
+    if (choice === undefined || !this.mounted) return;
+    const old = typeof m['reaction'] === 'string' ? m['reaction'] : null;
+    const reaction = choice === 'remove' ? '' : choice.name;
+    const id = m['id'];
+    this.setReaction(id, reaction === '' ? null : reaction);
+    const messageId =
+      typeof id === 'number' ? id : integerIdOf(id === undefined || id === null ? '' : String(id));
+    const conversationId = this.conversationId;
+    if (messageId === null || conversationId === null) return;
+    const rollBack = (text: string) => {
+      if (!this.mounted) return;
+      this.setReaction(id, old);
+      this.showChatError(`Reaktion nicht gespeichert: ${text}`);
+    };
+    let answer: ReplyMap;
+    try {
+      answer = await this.deps.api.reactToMessage(
+        conversationId,
+        messageId,
+        this.params.memberNumber,
+        reaction,
+      );
+    } catch (e) {
+      logWarning(`LiveChat: reaction not saved: ${errorText(e)}`, TAG);
+      rollBack('Keine Verbindung zum Server.');
+      return;
+    }
+    if (answer['success'] !== true) {
+      const message = answer['message'];
+      rollBack(message === undefined || message === null ? 'Der Server hat sie abgelehnt.' : textOf(message));
+      return;
+    }
+    if (this.connected) this.deps.chat.sendReactionUpdate(conversationId, messageId, reaction);
   }
 
   startExpiryTicker(): void {

@@ -21,7 +21,11 @@ import {
 } from './liveChatRules';
 import type { LiveChatController } from './LiveChatController';
 import { pendingSecondsLeft, type QueuedMessage } from './OutgoingQueue';
+import { emotionFromName } from '@/models/appEnumerations';
+import { AddReactionButton, ReactionChip, type ReactionTap } from './ReactionChip';
+import { showReactionPicker } from './showReactionPicker';
 import styles from './LiveChat.module.css';
+import reactionStyles from './reactions.module.css';
 
 function isShown(m: MessageEntry): boolean {
   if (m['deleted_at'] !== undefined && m['deleted_at'] !== null) return false;
@@ -65,13 +69,14 @@ function ReadTick({ tick }: { tick: Tick }) {
 
 interface BubbleProps {
   m: MessageEntry;
+  chat: LiveChatController;
   newestUnreadOwn: boolean;
   supportName: string;
   now: Date;
   l: AppLocalizations;
 }
 
-function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | 'supportName'>) {
+function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | 'supportName' | 'chat'>) {
   const time = formatChatTime(m['created_at'], now);
   return (
     <div
@@ -96,7 +101,31 @@ function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | '
   );
 }
 
-function MessageBubble({ m, newestUnreadOwn, supportName, now, l }: BubbleProps) {
+/** The reaction at the bubble's lower edge: support's messages take one from the member. */
+function ReactionPlace({ m, own, chat }: { m: MessageEntry; own: boolean; chat: LiveChatController }) {
+  const reaction = typeof m['reaction'] === 'string' ? m['reaction'] : '';
+  if (own) {
+    return reaction === '' ? null : (
+      <div className={reactionStyles.reactionPlace}>
+        <ReactionChip reaction={reaction} />
+      </div>
+    );
+  }
+  const tap: ReactionTap = {
+    onTapDown: (x, y) => chat.storeTapPosition(x, y),
+    onTap: () =>
+      void chat._reactToMessage(m, emotionFromName(reaction === '' ? null : reaction), (current) =>
+        showReactionPicker(chat.tapPosition, current),
+      ),
+  };
+  return (
+    <div className={reactionStyles.reactionPlace}>
+      {reaction === '' ? <AddReactionButton tap={tap} /> : <ReactionChip reaction={reaction} tap={tap} />}
+    </div>
+  );
+}
+
+function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: BubbleProps) {
   const own = m['is_own'] === true;
   if (!own && m['automatisch'] === true) return <AutomaticMessage m={m} now={now} l={l} />;
   const time = formatChatTime(m['created_at'], now);
@@ -137,6 +166,7 @@ function MessageBubble({ m, newestUnreadOwn, supportName, now, l }: BubbleProps)
               <div className={styles.expiryFill} style={{ width: `${fraction * 100}%` }} />
             </div>
           )}
+          <ReactionPlace m={m} own={own} chat={chat} />
         </div>
       </div>
       {newestUnreadOwn && (
@@ -256,6 +286,7 @@ export function MessageList({ chat }: { chat: LiveChatController }) {
                   {header !== null && <ChatDayChip text={header} />}
                   <MessageBubble
                     m={m}
+                    chat={chat}
                     newestUnreadOwn={unreadOwn !== null && m['id'] === unreadOwn}
                     supportName={chat.supportName}
                     now={now}

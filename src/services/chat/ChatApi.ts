@@ -56,6 +56,21 @@ export class ChatApi {
     });
   }
 
+  /** Saves the member's reaction on a message; "" removes it. */
+  reactToMessage(
+    conversationId: number,
+    messageId: number,
+    mitgliedernummer: string,
+    reaction: string,
+  ): Promise<ReplyMap> {
+    return postJson(this.api(), 'chat/react.php', {
+      conversation_id: conversationId,
+      message_id: messageId,
+      mitgliedernummer,
+      reaction,
+    });
+  }
+
   loadSupportStatus(): Promise<ReplyMap> {
     return postJson(this.api(), 'chat/support_status.php', {});
   }
