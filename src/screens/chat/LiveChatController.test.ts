@@ -414,9 +414,7 @@ describe('reacting to a message from support', () => {
   }
   const entry = (f: Fake) => f.chat.messages.find((m) => m['id'] === 7)!;
 
-  it.each<
-    [string, string | undefined, 'remove' | string, ReplyMap | Error, string | undefined, string | null]
-  >([
+  it.each<[string, string | undefined, string, ReplyMap | Error, string | undefined, string | null]>([
     ['saved', undefined, 'thumbsUp', { success: true }, 'thumbsUp', null],
     ['removed', 'love', 'remove', { success: true }, undefined, null],
     [

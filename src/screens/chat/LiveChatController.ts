@@ -467,8 +467,7 @@ export class LiveChatController extends ChangeNotifier {
     const reaction = choice === 'remove' ? '' : choice.name;
     const id = m['id'];
     this.setReaction(id, reaction === '' ? null : reaction);
-    const messageId =
-      typeof id === 'number' ? id : integerIdOf(id === undefined || id === null ? '' : String(id));
+    const messageId = typeof id === 'number' ? id : integerIdOf(id);
     const conversationId = this.conversationId;
     if (messageId === null || conversationId === null) return;
     const rollBack = (text: string) => {

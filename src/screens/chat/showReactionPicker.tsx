@@ -33,6 +33,8 @@ function ReactionPicker({ x, y, current, close }: PickerProps) {
   }, [refs, x, y]);
   return (
     <div
+      // The positioner's callback ref, not a ref read while drawing.
+      // eslint-disable-next-line react-hooks/refs
       ref={refs.setFloating}
       className={styles.picker}
       style={floatingStyles}
