@@ -26,6 +26,7 @@ export function liveChatDeps(): LiveChatDeps {
       requestCall: (kind, id) => calls.requestCall(kind, id),
     },
     prefs: PreferencesStore.instance,
+    quickReplies: PreferencesStore.instance,
     polling: new ScreenPolling({ runJobOnRegister: true }),
     networkStatus: () => NetworkQualityProbe.instance.networkStatus(),
     texts: () => lookupAppLocalizations('de'),

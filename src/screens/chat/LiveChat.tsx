@@ -10,6 +10,8 @@ import { ChatInputButton } from './ChatInputButton';
 import { dialogSizeFor, supportPresenceText } from './liveChatRules';
 import { LiveChatController, type LiveChatDeps } from './LiveChatController';
 import { MessageList } from './MessageList';
+import { QuickRepliesBar } from './QuickRepliesBar';
+import type { QuickReplyStore } from './quickReplies';
 import styles from './LiveChat.module.css';
 
 export interface LiveChatProps {
@@ -37,6 +39,15 @@ function TypingLine({ name }: { name: string }) {
   );
 }
 
+/** Without the shared store (tests), the text preferences serve as they are. */
+function storeWithoutReload(prefs: LiveChatDeps['prefs']): QuickReplyStore {
+  return {
+    reload: () => Promise.resolve(),
+    getString: (key) => prefs.getString(key),
+    set: (key, value) => prefs.set(key, value),
+  };
+}
+
 /** The member's support chat with staff: header, messages, typing line and composer. */
 export function LiveChat({
   memberNumber,
@@ -54,6 +65,9 @@ export function LiveChat({
   );
   useListenable(chat);
   const input = useRef<HTMLTextAreaElement>(null);
+  const [quickReplyStore] = useState<QuickReplyStore>(
+    () => deps.quickReplies ?? storeWithoutReload(deps.prefs),
+  );
 
   useEffect(() => chat.setTexts(l), [chat, l]);
 
@@ -125,6 +139,13 @@ export function LiveChat({
             <span>{l.noInternetConnection}</span>
           </div>
         )}
+        <QuickRepliesBar
+          composerText={chat.composerText}
+          enabled={!chat.loading && !chat.uploading}
+          setComposerText={(text) => chat.putIntoComposer(text)}
+          onInserted={(text) => chat.scheduleMarkRead(text)}
+          store={quickReplyStore}
+        />
         <textarea
           ref={input}
           className={styles.input}

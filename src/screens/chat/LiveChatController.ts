@@ -33,6 +33,7 @@ import {
   type TextPreferences,
 } from './liveChatRules';
 import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
+import type { QuickReplyStore } from './quickReplies';
 
 const TAG = 'CHAT';
 
@@ -56,6 +57,8 @@ export interface LiveChatDeps {
   texts: () => AppLocalizations;
   /** The chat bubble's unread count goes back to 0 when the chat opens. */
   resetBubbleUnread: () => void;
+  /** Where the quick replies keep their uses (the shared preferences). */
+  quickReplies?: QuickReplyStore;
 }
 
 export interface LiveChatParams {
@@ -202,6 +205,11 @@ export class LiveChatController extends ChangeNotifier {
     const joined = texts.join('\n');
     this.setComposer(this.composerText === '' ? joined : `${this.composerText}\n${joined}`);
     this.showSnack(this.texts().chatUnsentTextRestored, false, 3000);
+  }
+
+  /** Text put into the composer by the app (a quick reply): the cursor goes to its end. */
+  putIntoComposer(text: string): void {
+    this.setComposer(text);
   }
 
   private setComposer(text: string): void {
