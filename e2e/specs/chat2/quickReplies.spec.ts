@@ -10,7 +10,7 @@ function storedUses(page: Page): Promise<unknown> {
     () =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('talvora-mitglied');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(new Error('no database'));
         open.onsuccess = () => {
           const get = open.result
             .transaction('prefs')

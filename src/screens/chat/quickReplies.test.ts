@@ -64,7 +64,7 @@ describe('the order of the quick replies', () => {
     await orderedQuickReplies(store);
     disk.set(QUICK_REPLIES_KEY, JSON.stringify({ danke: { n: 4, z: '2026-01-01T00:00:00.000Z' } }));
     await saveQuickReplies(store, SchnellantwortMitglied.danke);
-    expect(JSON.parse(disk.get(QUICK_REPLIES_KEY)!).danke.n).toBe(5);
+    expect(JSON.parse(disk.get(QUICK_REPLIES_KEY)!)).toMatchObject({ danke: { n: 5 } });
   });
 
   it.each([
@@ -109,9 +109,9 @@ describe('the bar', () => {
     ['room just enough', { enabled: true, composerText: '', screenHeight: 640, keyboardInset: 255 }, true],
     ['very large text', { enabled: true, composerText: '', screenHeight: 800, textScale: 2.6 }, false],
   ])('%s', (_, over, shown) => {
-    expect(
-      quickRepliesBarVisible({ screenHeight: 800, keyboardInset: 0, textScale: 1, ...over } as never),
-    ).toBe(shown);
+    expect(quickRepliesBarVisible({ screenHeight: 800, keyboardInset: 0, textScale: 1, ...over })).toBe(
+      shown,
+    );
   });
 
   it.each([

@@ -20,12 +20,7 @@ export interface QuickReplyStore {
 
 function wholeNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text =
-    typeof value === 'string'
-      ? value.trim()
-      : value === undefined || value === null
-        ? ''
-        : String(value as number);
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
