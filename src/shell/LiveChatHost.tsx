@@ -2,6 +2,11 @@ import { useState } from 'react';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { ChatApi } from '@/services/chat/ChatApi';
 import { ChatBlase } from '@/services/chat/ChatBlase';
+import {
+  pickChatDocumentFiles,
+  pickChatGalleryFiles,
+  takeChatPhotoFile,
+} from '@/services/chat/chatAttachmentFiles';
 import { ChatService } from '@/services/chat/ChatService';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { ApiService } from '@/services/http/ApiService';
@@ -27,6 +32,12 @@ export function liveChatDeps(): LiveChatDeps {
     },
     prefs: PreferencesStore.instance,
     quickReplies: PreferencesStore.instance,
+    pickers: {
+      pickDocuments: pickChatDocumentFiles,
+      pickGalleryImages: pickChatGalleryFiles,
+      takePhoto: takeChatPhotoFile,
+      crop: async (photo) => (await import('@/screens/chat/showCropDialog')).showCropDialog(photo),
+    },
     polling: new ScreenPolling({ runJobOnRegister: true }),
     networkStatus: () => NetworkQualityProbe.instance.networkStatus(),
     texts: () => lookupAppLocalizations('de'),

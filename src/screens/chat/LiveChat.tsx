@@ -10,6 +10,9 @@ import { ChatInputButton } from './ChatInputButton';
 import { dialogSizeFor, supportPresenceText } from './liveChatRules';
 import { LiveChatController, type LiveChatDeps } from './LiveChatController';
 import { MessageList } from './MessageList';
+import { ChatPasteShortcut } from './ChatPasteShortcut';
+import { readClipboardAttachments } from '@/services/chat/chatAttachmentFiles';
+import { PendingFilesStrip } from '@/ui/chat/ChatAttachmentStrip';
 import { QuickRepliesBar } from './QuickRepliesBar';
 import type { QuickReplyStore } from './quickReplies';
 import styles from './LiveChat.module.css';
@@ -82,6 +85,8 @@ export function LiveChat({
     if (el && el.value.length > 0) el.setSelectionRange(el.value.length, el.value.length);
   }, [chat.composerResets]);
 
+  const picksEnabled = !chat.loading && !chat.uploading && deps.pickers !== undefined;
+  const pendingFiles = chat.pendingAttachments.map((f) => f.blob).filter((b): b is File => b instanceof File);
   const compact = standalone || media.width < CHAT_HEADER_COMPACT_BELOW;
   const size = dialogSizeFor(media, 1000, 900, { left: 16, right: 16, top: 16, bottom: 16 });
   const closeChat = () => close?.();
@@ -146,25 +151,35 @@ export function LiveChat({
           onInserted={(text) => chat.scheduleMarkRead(text)}
           store={quickReplyStore}
         />
-        <textarea
-          ref={input}
-          className={styles.input}
-          rows={1}
-          value={chat.composerText}
-          placeholder={l.chatWriteMessageHint}
-          aria-label={l.chatWriteMessageHint}
-          disabled={chat.loading}
-          dir="auto"
-          onChange={(e) => chat.onComposerChanged(e.target.value)}
-          onKeyDown={onKeyDown}
-          data-key="chat-eingabe"
+        <PendingFilesStrip
+          files={pendingFiles}
+          busy={chat.uploading}
+          onRemove={(file) => {
+            const entry = chat.pendingAttachments.find((f) => f.blob === file);
+            if (entry) chat.removePendingAttachment(entry);
+          }}
         />
+        <ChatPasteShortcut chat={chat}>
+          <textarea
+            ref={input}
+            className={styles.input}
+            rows={1}
+            value={chat.composerText}
+            placeholder={l.chatWriteMessageHint}
+            aria-label={l.chatWriteMessageHint}
+            disabled={chat.loading}
+            dir="auto"
+            onChange={(e) => chat.onComposerChanged(e.target.value)}
+            onKeyDown={onKeyDown}
+            onPaste={(e) => chat.pasteFiles(readClipboardAttachments(e.clipboardData))}
+            data-key="chat-eingabe"
+          />
+        </ChatPasteShortcut>
         <div className={styles.buttons}>
-          {/* The pickers' actions come with the attachments. */}
           <ChatInputButton
             icon="camera"
             tooltip={l.cameraLabel}
-            action={null}
+            action={picksEnabled ? () => void chat.takeChatPhoto() : null}
             primary={false}
             busy={false}
             dataKey="chat-knopf-kamera"
@@ -172,7 +187,7 @@ export function LiveChat({
           <ChatInputButton
             icon="photoLibrary"
             tooltip={l.gallery}
-            action={null}
+            action={picksEnabled ? () => void chat.pickChatGalleryImages() : null}
             primary={false}
             busy={false}
             dataKey="chat-knopf-galerie"
@@ -180,7 +195,7 @@ export function LiveChat({
           <ChatInputButton
             icon="attachFile"
             tooltip={l.file}
-            action={null}
+            action={picksEnabled ? () => void chat.pickChatDocuments() : null}
             primary={false}
             busy={false}
             dataKey="chat-knopf-dokument"

@@ -505,3 +505,77 @@ describe('emotionFromName', () => {
     expect(messageEmotionInfo(MessageEmotion.love).emoji).toBe('\u2764\uFE0F');
   });
 });
+
+describe('attachments', () => {
+  const files = (n: number, size = 1) =>
+    Array.from({ length: n }, (_, i) => new File([new Uint8Array(size)], `f${i}.pdf`));
+
+  it('pasting 3 files into 8 pending gives "Max: 10" and keeps the 8; a fitting paste joins them', async () => {
+    const f = await opened(fake());
+    f.chat.pasteFiles(files(8));
+    f.chat.pasteFiles(files(3));
+    expect(f.chat.snack?.text).toBe('Max: 10');
+    expect(f.chat.pendingAttachments).toHaveLength(8);
+    f.chat.pasteFiles(files(2));
+    expect(f.chat.pendingAttachments).toHaveLength(10);
+  });
+
+  it('sends text and files as one upload, then the socket frame; a due item waits for the running upload', async () => {
+    const f = await opened(fake());
+    const frames: unknown[] = [];
+    f.service.sendSocketChatMessage = (id, text) => void frames.push({ id, text });
+    const release: (() => void)[] = [];
+    f.answers.uploadChatFiles = (_id, sent) =>
+      new Promise<ReplyMap>((resolve) =>
+        release.push(() =>
+          resolve({
+            success: true,
+            data: {
+              message_id: 90 + release.length,
+              attachments: [{ id: 1 }],
+              message: (sent as unknown[]).length === 2 ? 'Hier' : undefined,
+            },
+          }),
+        ),
+      );
+    f.chat.pasteFiles(files(2));
+    f.chat.onComposerChanged('Hier');
+    f.chat.sendFromComposer();
+    expect(f.chat.pendingAttachments).toEqual([]);
+    f.chat.pasteFiles(files(1));
+    f.chat.sendFromComposer();
+    await advance(31_000);
+    expect(f.calls.filter((c) => c.path === 'uploadChatFiles')).toHaveLength(1);
+    expect(f.chat.uploading).toBe(true);
+    release[0]!();
+    await flush();
+    const uploads = f.calls.filter((c) => c.path === 'uploadChatFiles');
+    expect(uploads.map((c) => [(c.args[1] as unknown[]).length, c.args[2]])).toEqual([
+      [2, 'Hier'],
+      [1, null],
+    ]);
+    release[1]!();
+    await flush();
+    expect(frames).toEqual([
+      { id: 5, text: 'Hier' },
+      { id: 5, text: '[Dateien]' },
+    ]);
+    expect(f.chat.uploading).toBe(false);
+    expect(f.chat.messages.filter((m) => m['is_own'] === true).map((m) => m['attachments'])).toEqual([
+      [{ id: 1 }],
+      [{ id: 1 }],
+    ]);
+  });
+
+  it('a refused upload gives the text back but not the files', async () => {
+    const f = await opened(fake());
+    f.answers.uploadChatFiles = () => ({ success: false });
+    f.chat.pasteFiles(files(1));
+    f.chat.onComposerChanged('Mein Bescheid');
+    f.chat.sendFromComposer();
+    await advance(31_000);
+    expect(f.chat.snack?.text).toBe(de.errorUploading);
+    expect(f.chat.composerText).toBe('Mein Bescheid');
+    expect(f.chat.pendingAttachments).toEqual([]);
+  });
+});

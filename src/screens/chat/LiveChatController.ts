@@ -1,7 +1,13 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { MessageEmotion } from '@/models/appEnumerations';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import type { ChatApi, ChatFile } from '@/services/chat/ChatApi';
+import { chatFileOf, type ChatApi, type ChatFile } from '@/services/chat/ChatApi';
+import {
+  checkAttachmentLimits,
+  MAX_CHAT_FILES,
+  pickerSelectionTooLarge,
+} from '@/services/chat/chatAttachmentFiles';
+import { storeStateValue } from '@/services/chat/storeStateValue';
 import type { ChatService } from '@/services/chat/ChatService';
 import type {
   ChatMessage,
@@ -59,6 +65,20 @@ export interface LiveChatDeps {
   resetBubbleUnread: () => void;
   /** Where the quick replies keep their uses (the shared preferences). */
   quickReplies?: QuickReplyStore;
+  /** The composer's pickers; without them the pick buttons do nothing. */
+  pickers?: ChatAttachmentPickers;
+}
+
+/** The composer's three pickers. */
+export interface ChatAttachmentPickers {
+  /** Several documents of the chat's kinds, at most 10; empty when the member picked none. */
+  pickDocuments(): Promise<File[]>;
+  /** Several gallery images, at most 10, prepared for sending. */
+  pickGalleryImages(): Promise<File[]>;
+  /** One camera photo, or none. */
+  takePhoto(): Promise<File | null>;
+  /** The crop step for a camera photo: the cropped JPEG bytes, or none when cancelled. */
+  crop(photo: File): Promise<Blob | null>;
 }
 
 export interface LiveChatParams {
@@ -628,11 +648,7 @@ export class LiveChatController extends ChangeNotifier {
   }
 
   async wirklichSenden(item: QueuedMessage): Promise<void> {
-    if (item.files.length > 0) {
-      // Files go with the attachment part of the chat; their text is kept for the member meanwhile.
-      this.putBackUnsentText(item.text, item.conversationId);
-      return;
-    }
+    if (item.files.length > 0) return this.sendWithAttachments(item.conversationId, item.files, item.text);
     if (item.text === '') return;
     logInfo(`LiveChat: _wirklichSenden() - sending to conversation ${item.conversationId}`, TAG);
     const failureText = this.mounted ? this.texts().errorSending : null;
@@ -680,6 +696,151 @@ export class LiveChatController extends ChangeNotifier {
         this.sending = false;
         this.redraw();
       }
+    }
+  }
+
+  // --- attachments ---
+
+  private uploadsDone: Promise<void> = Promise.resolve();
+
+  private get picksAllowed(): boolean {
+    return this.mounted && !this.loading && !this.uploading;
+  }
+
+  /** The pending attachments' setter (with the redraw). */
+  rebuild(): void {
+    this.redraw();
+  }
+
+  private replacePending(files: readonly File[]): void {
+    storeStateValue(this, files.map(chatFileOf));
+  }
+
+  private pendingBlobs(): Blob[] {
+    return this.pendingAttachments.map((f) => f.blob ?? new Blob());
+  }
+
+  async pickChatDocuments(): Promise<void> {
+    const pickers = this.deps.pickers;
+    if (!pickers || !this.picksAllowed) return;
+    try {
+      const files = await pickers.pickDocuments();
+      if (files.length === 0 || !this.mounted) return;
+      if (pickerSelectionTooLarge(files)) return this.showChatError('Max: 50 MB');
+      this.replacePending(files);
+    } catch (e) {
+      logError(`LiveChat: File picker error: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorSelectingFiles);
+    }
+  }
+
+  async pickChatGalleryImages(): Promise<void> {
+    const pickers = this.deps.pickers;
+    if (!pickers || !this.picksAllowed) return;
+    try {
+      const files = await pickers.pickGalleryImages();
+      if (files.length === 0 || !this.mounted) return;
+      if (pickerSelectionTooLarge(files)) return this.showChatError('Max: 50 MB');
+      this.replacePending(files);
+    } catch (e) {
+      logError(`LiveChat: Gallery picker error: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorSelectingPhotos);
+    }
+  }
+
+  async takeChatPhoto(): Promise<void> {
+    const pickers = this.deps.pickers;
+    if (!pickers || !this.picksAllowed) return;
+    try {
+      const photo = await pickers.takePhoto();
+      if (photo === null || !this.mounted) return;
+      const cropped = await pickers.crop(photo);
+      if (cropped === null || !this.mounted) return;
+      this.replacePending([new File([cropped], `crop_${clock.nowMs()}.jpg`, { type: 'image/jpeg' })]);
+    } catch (e) {
+      logError(`LiveChat: Camera picker error: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorTakingPhoto);
+    }
+  }
+
+  /** The paste shortcut: the files themselves arrive with the paste event that follows. */
+  pasteFromClipboard(): void {
+    // Nothing to read ahead: a browser hands the clipboard's files only to the paste event.
+  }
+
+  /** Pasted or keyboard-inserted files join the pending ones, within the limits. */
+  pasteFiles(files: readonly File[]): void {
+    if (files.length === 0 || !this.picksAllowed) return;
+    this.addPendingAttachments(files);
+  }
+
+  addPendingAttachments(files: readonly File[]): void {
+    const combined = [...this.pendingBlobs(), ...files];
+    if (combined.length > MAX_CHAT_FILES) return this.showChatError('Max: 10');
+    const error = checkAttachmentLimits(combined);
+    if (error !== null) return this.showChatError(error);
+    storeStateValue(this, [...this.pendingAttachments, ...files.map(chatFileOf)]);
+  }
+
+  removePendingAttachment(file: ChatFile): void {
+    storeStateValue(
+      this,
+      this.pendingAttachments.filter((f) => f !== file),
+    );
+  }
+
+  /** Uploads run one after another: a due item waits until the running upload has ended. */
+  sendWithAttachments(conversationId: number, files: readonly ChatFile[], text: string): Promise<void> {
+    if (files.length === 0) return Promise.resolve();
+    const run = this.uploadsDone.then(() => this.uploadNow(conversationId, files, text));
+    this.uploadsDone = run.catch(() => undefined);
+    return run;
+  }
+
+  private async uploadNow(conversationId: number, files: readonly ChatFile[], text: string): Promise<void> {
+    const failureText = this.texts().errorUploading;
+    this.uploading = true;
+    this.redraw();
+    try {
+      const answer = await this.deps.api.uploadChatFiles(
+        conversationId,
+        files,
+        text === '' ? null : text,
+        this.params.memberNumber,
+      );
+      if (answer['success'] === true) {
+        const raw = answer['data'];
+        const data = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as ReplyMap) : answer;
+        const message = typeof data['message'] === 'string' ? data['message'] : '';
+        if (this.mounted && this.conversationId === conversationId) {
+          this.messages = [
+            ...this.messages,
+            {
+              id: data['message_id'] ?? data['id'],
+              message,
+              sender_name: this.params.memberName,
+              sender_role: 'mitglied',
+              is_own: true,
+              status: 'sent',
+              created_at: typeof data['created_at'] === 'string' ? data['created_at'] : isoLocalNow(),
+              attachments: Array.isArray(data['attachments']) ? data['attachments'] : [],
+            },
+          ];
+          this.scrollToNewest();
+        }
+        if (this.connected) this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
+      } else {
+        const message = textOf(answer['message']);
+        this.showChatError(message !== '' ? message : failureText);
+        this.putBackUnsentText(text, conversationId);
+      }
+    } catch (e) {
+      logError(`LiveChat: Upload error: ${errorText(e)}`, TAG);
+      this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+      this.putBackUnsentText(text, conversationId);
+    } finally {
+      this.uploading = false;
+      this.redraw();
     }
   }
 

@@ -194,8 +194,7 @@ export class ChatBlase {
     } catch {
       // A damaged entry: the built-in texts serve.
     }
-    const text = (key: string, fallback: string) =>
-      typeof texts[key] === 'string' ? (texts[key]) : fallback;
+    const text = (key: string, fallback: string) => (typeof texts[key] === 'string' ? texts[key] : fallback);
     const countText = text('neu', '{n}');
     const bubbleText = n < 1 ? text('chat', BLASE_TITEL) : countText.replaceAll('{n}', String(n));
     return this.showBubble(BLASE_GLYPH, text('ich', 'Ich'), text('kanal', 'Marelio'), neu, bubbleText, n);
