@@ -27,6 +27,7 @@ export interface StaffMessageOptions {
   vorschau?: string;
   automatische_antwort?: boolean;
   translated_message?: string;
+  attachments?: Record<string, unknown>[];
 }
 
 const PING_PERIOD_MS = 20_000;
@@ -344,6 +345,7 @@ export class SocketHub {
       sender_role: opts.role ?? 'vorsitzer',
       is_admin: true,
       automatisch: opts.automatische_antwort === true,
+      ...(opts.attachments ? { attachments: opts.attachments } : {}),
     });
     const frame: Frame = { ...newMessageFrame(row) };
     for (const key of ['urgent', 'leise', 'vorschau', 'translated_message'] as const) {
@@ -492,5 +494,6 @@ export function newMessageFrame(row: StoredChatMessage): Frame {
     is_admin: row.is_admin,
     created_at: row.created_at,
     ...(row.automatisch ? { automatische_antwort: true } : {}),
+    ...(row.attachments.length > 0 ? { attachments: row.attachments } : {}),
   };
 }

@@ -1,5 +1,12 @@
 import { fail, ok } from '../api';
-import { chatStore, conversationOf, rowForMember, storeMessage, supportConversation } from '../chatStore';
+import {
+  attachmentOfMember,
+  chatStore,
+  conversationOf,
+  rowForMember,
+  storeMessage,
+  supportConversation,
+} from '../chatStore';
 import type { AreaContext } from './index';
 
 const MAX_UPLOAD_BYTES = 52_428_800;
@@ -71,8 +78,15 @@ export function registerChatRoutes({ api, hub }: AreaContext): void {
       is_admin: false,
       attachments: parts.map((f, i) => {
         const dot = f.filename.lastIndexOf('.');
+        const id = chatStore(state).nextMessageId * 100 + i;
+        chatStore(state).files.set(id, {
+          conversation_id: conversation.id,
+          filename: f.filename,
+          bytes: f.data,
+          stream: false,
+        });
         return {
-          id: chatStore(state).nextMessageId * 100 + i,
+          id,
           file_name: f.filename,
           extension: dot > 0 ? f.filename.slice(dot + 1).toLowerCase() : '',
           size: f.data.length,
@@ -102,6 +116,28 @@ export function registerChatRoutes({ api, hub }: AreaContext): void {
       m.expires_at ??= new Date(now.getTime() + 24 * 3600 * 1000).toISOString();
     }
     return ok({ success: true, messages: rows.map((m) => ({ id: m.id, expires_at: m.expires_at })) });
+  });
+
+  // Only attachments of the caller's own conversations, whatever id is asked for.
+  api.member('POST', 'chat/download.php', ({ body, member, state, headers }) => {
+    const file = attachmentOfMember(state, map(body)['attachment_id'], member.mitgliedernummer);
+    if (!file) return fail(403, 'Kein Zugriff auf diesen Anhang');
+    if (file.stream) {
+      const host = headers['host'] ?? 'localhost';
+      const id = String(map(body)['attachment_id']);
+      return ok({
+        success: true,
+        filename: file.filename,
+        download_url: `http://${host}/api/chat/stream.php?id=${id}`,
+      });
+    }
+    return ok({ success: true, filename: file.filename, content: file.bytes.toString('base64') });
+  });
+
+  api.member('GET', 'chat/stream.php', ({ query, member, state }) => {
+    const file = attachmentOfMember(state, Number(query['id']), member.mitgliedernummer);
+    if (!file) return fail(403, 'Kein Zugriff auf diesen Anhang');
+    return { status: 200, raw: file.bytes, contentType: 'application/octet-stream' };
   });
 
   // One reaction per message, on staff messages of the member's own conversation; "" removes it.

@@ -7,6 +7,8 @@ import {
   pickChatGalleryFiles,
   takeChatPhotoFile,
 } from '@/services/chat/chatAttachmentFiles';
+import { saveAttachmentAs } from '@/services/chat/chatDownloads';
+import { ChatPreviewCache } from '@/services/chat/loadChatImagePreview';
 import { ChatService } from '@/services/chat/ChatService';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { ApiService } from '@/services/http/ApiService';
@@ -19,11 +21,14 @@ import { ScreenPolling } from '@/ui/ScreenPolling';
 import type { LiveChatViewArgs } from './handOffSubsystems';
 
 /** The app's services for one live chat screen; each screen polls on its own. */
-export function liveChatDeps(): LiveChatDeps {
+export function liveChatDeps(memberNumber: string): LiveChatDeps {
   const calls = VoiceCallService.instance;
+  const api = new ChatApi(() => ApiService.instance);
+  // Every preview of the app shares one cache and one download per attachment.
+  ChatPreviewCache.instance.download = (id) => api.downloadChatAttachment(id, memberNumber);
   return {
     chat: ChatService.instance,
-    api: new ChatApi(() => ApiService.instance),
+    api,
     calls: {
       get idle() {
         return calls.state === CallState.idle;
@@ -31,6 +36,14 @@ export function liveChatDeps(): LiveChatDeps {
       requestCall: (kind, id) => calls.requestCall(kind, id),
     },
     prefs: PreferencesStore.instance,
+    openFile: async (file, name) => {
+      const [{ openChatAttachment }, { showAttachmentViewerOverlay }] = await Promise.all([
+        import('@/screens/chat/openChatAttachment'),
+        import('@/screens/chat/AttachmentViewer'),
+      ]);
+      await openChatAttachment(file, name, showAttachmentViewerOverlay);
+    },
+    saveAs: (bytes, name) => saveAttachmentAs(name, bytes, 'application/octet-stream'),
     quickReplies: PreferencesStore.instance,
     pickers: {
       pickDocuments: pickChatDocumentFiles,
@@ -53,7 +66,7 @@ export default function LiveChatHost({
   pendingCall,
   close,
 }: LiveChatViewArgs) {
-  const [deps] = useState(liveChatDeps);
+  const [deps] = useState(() => liveChatDeps(memberNumber));
   return (
     <LiveChat
       memberNumber={memberNumber}

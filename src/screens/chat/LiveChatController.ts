@@ -8,6 +8,7 @@ import {
   pickerSelectionTooLarge,
 } from '@/services/chat/chatAttachmentFiles';
 import { storeStateValue } from '@/services/chat/storeStateValue';
+import { readAttachmentAnswer, safeFileName, type LoadedAttachment } from '@/services/chat/chatDownloads';
 import type { ChatService } from '@/services/chat/ChatService';
 import type {
   ChatMessage,
@@ -67,6 +68,10 @@ export interface LiveChatDeps {
   quickReplies?: QuickReplyStore;
   /** The composer's pickers; without them the pick buttons do nothing. */
   pickers?: ChatAttachmentPickers;
+  /** Shows a received file: PDF and images in the app's viewer, everything else as a download. */
+  openFile?: (file: Blob, name: string) => Promise<void>;
+  /** Offers the bytes for saving; the name saved under, or none when the member cancelled. */
+  saveAs?: (bytes: Uint8Array, name: string) => Promise<string | null>;
 }
 
 /** The composer's three pickers. */
@@ -789,6 +794,77 @@ export class LiveChatController extends ChangeNotifier {
     );
   }
 
+  /** Ids of attachments as the server names them; none for anything else. */
+  private attachmentId(att: ReplyMap): number | null {
+    return integerIdOf(att['id']);
+  }
+
+  async loadChatAttachment(att: ReplyMap): Promise<LoadedAttachment | null> {
+    const l = this.texts();
+    if (att['id'] === undefined || att['id'] === null) {
+      this.showChatError(l.errorDownloading);
+      logError(`LiveChat: Download failed - attachment has no id: ${JSON.stringify(att)}`, TAG);
+      return null;
+    }
+    try {
+      const id = this.attachmentId(att);
+      if (id === null) throw new TypeError(`attachment id ${JSON.stringify(att['id'])} is no number`);
+      const answer = await this.deps.api.downloadChatAttachment(id, this.params.memberNumber);
+      if (!this.mounted) return null;
+      if (answer['success'] === true) {
+        const file = await readAttachmentAnswer(answer, (address) =>
+          this.deps.api.streamChatAttachment(address),
+        );
+        if (file === null) this.showChatError(l.errorDownloading);
+        return file;
+      }
+      const message = textOf(answer['message']);
+      this.showChatError(message !== '' ? message : l.errorDownloading);
+      return null;
+    } catch (e) {
+      logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
+      this.showChatError(networkErrorMessage(l, e, TAG));
+      return null;
+    }
+  }
+
+  /** The id being saved, and the names saved under by id. */
+  savingAttachment: number | null = null;
+  readonly savedNames = new Map<number, string>();
+
+  async saveChatAttachment(att: ReplyMap): Promise<void> {
+    if (this.savingAttachment !== null || !this.deps.saveAs) return;
+    const id = this.attachmentId(att);
+    this.savingAttachment = id ?? -1;
+    this.redraw();
+    try {
+      const file = await this.loadChatAttachment(att);
+      if (file === null || !this.mounted) return;
+      const name = await this.deps.saveAs(file.bytes, file.fileName);
+      if (name !== null && id !== null) this.savedNames.set(id, name);
+    } catch (e) {
+      logError(`LiveChat: Speichern fehlgeschlagen: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorSaving);
+    } finally {
+      this.savingAttachment = null;
+      this.redraw();
+    }
+  }
+
+  async openAttachmentFromMessage(att: ReplyMap): Promise<void> {
+    try {
+      const file = await this.loadChatAttachment(att);
+      if (file === null || !this.mounted || !this.deps.openFile) return;
+      await this.deps.openFile(
+        new Blob([file.bytes as Uint8Array<ArrayBuffer>]),
+        safeFileName(file.fileName),
+      );
+    } catch (e) {
+      logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
+      this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+    }
+  }
+
   /** Uploads run one after another: a due item waits until the running upload has ended. */
   sendWithAttachments(conversationId: number, files: readonly ChatFile[], text: string): Promise<void> {
     if (files.length === 0) return Promise.resolve();
@@ -810,7 +886,8 @@ export class LiveChatController extends ChangeNotifier {
       );
       if (answer['success'] === true) {
         const raw = answer['data'];
-        const data = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as ReplyMap) : answer;
+        const data =
+          typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as ReplyMap) : answer;
         const message = typeof data['message'] === 'string' ? data['message'] : '';
         if (this.mounted && this.conversationId === conversationId) {
           this.messages = [
@@ -828,7 +905,8 @@ export class LiveChatController extends ChangeNotifier {
           ];
           this.scrollToNewest();
         }
-        if (this.connected) this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
+        if (this.connected)
+          this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
       } else {
         const message = textOf(answer['message']);
         this.showChatError(message !== '' ? message : failureText);

@@ -14,6 +14,7 @@ import {
   dateHeaderText,
   expiryFraction,
   formatChatTime,
+  integerIdOf,
   isMessageRead,
   needsDateHeader,
   newestUnreadOwnId,
@@ -24,6 +25,11 @@ import { pendingSecondsLeft, type QueuedMessage } from './OutgoingQueue';
 import { emotionFromName } from '@/models/appEnumerations';
 import { AddReactionButton, ReactionChip, type ReactionTap } from './ReactionChip';
 import { showReactionPicker } from './showReactionPicker';
+import { ChatAttachmentTile, type ChatAttachment } from './ChatAttachmentTile';
+import { ChatImagePreview } from './ChatImagePreview';
+import { openChatImagePage } from './AttachmentViewer';
+import { isImageAttachment } from '@/services/chat/loadChatImagePreview';
+import attachmentStyles from './chatAttachments.module.css';
 import styles from './LiveChat.module.css';
 import reactionStyles from './reactions.module.css';
 
@@ -125,6 +131,44 @@ function ReactionPlace({ m, own, chat }: { m: MessageEntry; own: boolean; chat: 
   );
 }
 
+function attachmentsOf(m: MessageEntry): Record<string, unknown>[] {
+  const list = m['attachments'];
+  return Array.isArray(list)
+    ? list.filter(
+        (a): a is Record<string, unknown> => typeof a === 'object' && a !== null && !Array.isArray(a),
+      )
+    : [];
+}
+
+/** The files of a message: an image's preview above its tile, and the tile that opens or saves it. */
+function MessageAttachments({ m, own, chat }: { m: MessageEntry; own: boolean; chat: LiveChatController }) {
+  const list = attachmentsOf(m);
+  if (list.length === 0) return null;
+  return (
+    <div className={attachmentStyles.attachments}>
+      {list.map((a, i) => {
+        const id = integerIdOf(a['id']);
+        const name = typeof a['filename'] === 'string' ? a['filename'] : null;
+        return (
+          <div key={`${String(a['id'])}-${i}`} data-key={`chat-anhang-${String(a['id'])}`}>
+            {isImageAttachment(a) && (
+              <ChatImagePreview attachment={a} onOpen={(bytes) => void openChatImagePage(bytes, name)} />
+            )}
+            <ChatAttachmentTile
+              attachment={a as ChatAttachment}
+              onOwnBubble={own}
+              onOpen={() => void chat.openAttachmentFromMessage(a)}
+              onSave={() => void chat.saveChatAttachment(a)}
+              saving={id !== null && chat.savingAttachment === id}
+              savedPath={id !== null ? (chat.savedNames.get(id) ?? null) : null}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
 function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: BubbleProps) {
   const own = m['is_own'] === true;
   if (!own && m['automatisch'] === true) return <AutomaticMessage m={m} now={now} l={l} />;
@@ -166,6 +210,7 @@ function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: Bubble
               <div className={styles.expiryFill} style={{ width: `${fraction * 100}%` }} />
             </div>
           )}
+          <MessageAttachments m={m} own={own} chat={chat} />
           <ReactionPlace m={m} own={own} chat={chat} />
         </div>
       </div>
