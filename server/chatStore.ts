@@ -40,6 +40,11 @@ export interface ChatStore {
   demoAnswered: Set<number>;
   /** The bytes of every attachment by id; `stream` ones are handed out through chat/stream.php. */
   files: Map<number, { conversation_id: number; filename: string; bytes: Buffer; stream: boolean }>;
+  /** Anonymous writers by anonymous id: their pseudonymous number and the socket token for it. */
+  anonymous: Map<
+    string,
+    { mitgliedernummer: string; name: string; token: string; init: Record<string, unknown> }
+  >;
 }
 
 export const DEFAULT_PRESENCE: Record<string, unknown> = {
@@ -59,6 +64,7 @@ export function chatStore(state: ServerState): ChatStore {
     refuseAuth: 0,
     demoAnswered: new Set(),
     files: new Map(),
+    anonymous: new Map(),
   }));
 }
 

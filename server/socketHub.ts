@@ -168,10 +168,20 @@ export class SocketHub {
       peer.member = member.mitgliedernummer;
       this.write(peer, { type: 'auth_success' });
       return;
+    } else if (token !== undefined && typeof nr === 'string' && this.anonymousToken(nr) === token) {
+      // An anonymous writer's token signs in its own pseudonymous number only.
+      peer.member = nr;
+      this.write(peer, { type: 'auth_success' });
+      return;
     }
     peer.member = null;
     peer.staff = null;
     this.write(peer, { type: 'auth_error', error: 'Authentication failed' });
+  }
+
+  private anonymousToken(nr: string): string | undefined {
+    for (const w of chatStore(this.state).anonymous.values()) if (w.mitgliedernummer === nr) return w.token;
+    return undefined;
   }
 
   private joinOrLeave(peer: Peer, frame: Frame, type: 'join' | 'leave'): void {

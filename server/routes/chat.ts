@@ -7,6 +7,7 @@ import {
   storeMessage,
   supportConversation,
 } from '../chatStore';
+import { randomBytes } from 'node:crypto';
 import type { AreaContext } from './index';
 
 const MAX_UPLOAD_BYTES = 52_428_800;
@@ -155,6 +156,85 @@ export function registerChatRoutes({ api, hub }: AreaContext): void {
     if (typeof reaction !== 'string' || reaction.length > 40) return fail(400, 'Reaktion ungültig');
     row.reaction = reaction === '' ? null : reaction;
     return ok({ success: true });
+  });
+
+  // The anonymous public chat: one conversation per anonymous id, under a pseudonymous member number.
+  const anonymousOf = (state: Parameters<typeof chatStore>[0], body: unknown) => {
+    const id = map(body)['anonymous_id'];
+    if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{16,64}$/.test(id)) return null;
+    return chatStore(state).anonymous.get(id) ?? null;
+  };
+  const anonConversation = (state: Parameters<typeof chatStore>[0], body: unknown) => {
+    const writer = anonymousOf(state, body);
+    if (!writer) return null;
+    const conversation = supportConversation(state, writer.mitgliedernummer);
+    return map(body)['conversation_id'] === conversation.id ? { writer, conversation } : null;
+  };
+
+  api.open('POST', 'public/anonymous_chat/init.php', ({ body, state }) => {
+    const b = map(body);
+    const id = b['anonymous_id'];
+    if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{16,64}$/.test(id)) {
+      return fail(400, 'Ungültige anonyme ID');
+    }
+    const store = chatStore(state);
+    let writer = store.anonymous.get(id);
+    if (!writer) {
+      const n = store.anonymous.size + 1;
+      writer = {
+        mitgliedernummer: `A${String(90000 + n)}`,
+        name: `Gast ${n}`,
+        token: `anon-${randomBytes(16).toString('hex')}`,
+        init: b,
+      };
+      store.anonymous.set(id, writer);
+    }
+    const conversation = supportConversation(state, writer.mitgliedernummer);
+    return ok({
+      success: true,
+      mitgliedernummer: writer.mitgliedernummer,
+      name: writer.name,
+      token: writer.token,
+      conversation_id: conversation.id,
+    });
+  });
+
+  api.open('POST', 'public/anonymous_chat/messages.php', ({ body, state }) => {
+    const found = anonConversation(state, body);
+    if (!found) return fail(403, 'Kein Zugriff auf dieses Gespräch');
+    const after = Number(map(body)['last_message_id']) || 0;
+    const items = chatStore(state)
+      .messages.filter(
+        (m) => m.conversation_id === found.conversation.id && m.deleted_at === null && m.id > after,
+      )
+      .map((m) => ({
+        id: m.id,
+        sender_id: m.sender_id,
+        sender_name: m.sender_name,
+        sender_role: m.sender_role,
+        is_admin: m.is_admin,
+        message: m.message ?? '',
+        created_at: m.created_at,
+      }));
+    return ok({ success: true, items });
+  });
+
+  api.open('POST', 'public/anonymous_chat/send.php', ({ body, state }) => {
+    const found = anonConversation(state, body);
+    if (!found) return fail(403, 'Kein Zugriff auf dieses Gespräch');
+    const text = typeof map(body)['message'] === 'string' ? (map(body)['message'] as string).trim() : '';
+    if (text === '') return fail(400, 'Nachricht fehlt');
+    const row = storeMessage(state, {
+      conversation_id: found.conversation.id,
+      message: text,
+      sender_id: 0,
+      sender_mitgliedernummer: found.writer.mitgliedernummer,
+      sender_name: found.writer.name,
+      sender_role: 'anonym',
+      is_admin: false,
+    });
+    hub.memberMessageStored(row);
+    return ok({ success: true, message_id: row.id }, 201);
   });
 
   api.member('POST', 'chat/support_status.php', ({ state }) =>
