@@ -37,6 +37,37 @@ export function installChatControl(app: FastifyInstance, state: ServerState, hub
     return { ok: true, message_id: row.id };
   });
 
+  // Staff send a file: {filename, content (base64), message?, stream?} stored and pushed like a message.
+  app.post('/__test__/chat/staff/file', (req) => {
+    const b = body<ForMember & { filename?: string; content?: string; message?: string; stream?: boolean }>(
+      req.body,
+    );
+    const filename = b.filename ?? 'datei.pdf';
+    const store = chatStore(state);
+    const id = store.nextMessageId * 100 + 50;
+    const bytes = Buffer.from(b.content ?? '', 'base64');
+    store.files.set(id, {
+      conversation_id: conversation(b.memberNr),
+      filename,
+      bytes,
+      stream: b.stream === true,
+    });
+    const dot = filename.lastIndexOf('.');
+    const row = hub.staffMessage(conversation(b.memberNr), b.message ?? '', {
+      attachments: [
+        { id, filename, extension: dot > 0 ? filename.slice(dot + 1).toLowerCase() : '', size: bytes.length },
+      ],
+    });
+    return { ok: true, message_id: row.id, attachment_id: id };
+  });
+
+  // Staff react to one of the member's messages: stored, and pushed as "reaction_update".
+  app.post('/__test__/chat/staff/react', (req) => {
+    const b = body<ForMember & { message_id?: number; reaction?: string }>(req.body);
+    const ok = hub.staffReact(conversation(b.memberNr), b.message_id ?? 0, b.reaction ?? '');
+    return { ok };
+  });
+
   app.post('/__test__/chat/staff/typing', (req) => {
     const b = body<ForMember & { name?: string }>(req.body);
     hub.staffTyping(conversation(b.memberNr), b.name ?? 'Jana Vogt');

@@ -38,6 +38,13 @@ export interface ChatStore {
   refuseAuth: number;
   /** Conversations the demo's scripted staff member has already answered. */
   demoAnswered: Set<number>;
+  /** The bytes of every attachment by id; `stream` ones are handed out through chat/stream.php. */
+  files: Map<number, { conversation_id: number; filename: string; bytes: Buffer; stream: boolean }>;
+  /** Anonymous writers by anonymous id: their pseudonymous number and the socket token for it. */
+  anonymous: Map<
+    string,
+    { mitgliedernummer: string; name: string; token: string; init: Record<string, unknown> }
+  >;
 }
 
 export const DEFAULT_PRESENCE: Record<string, unknown> = {
@@ -56,6 +63,8 @@ export function chatStore(state: ServerState): ChatStore {
     presence: { ...DEFAULT_PRESENCE },
     refuseAuth: 0,
     demoAnswered: new Set(),
+    files: new Map(),
+    anonymous: new Map(),
   }));
 }
 
@@ -117,4 +126,17 @@ export function storeMessage(state: ServerState, m: NewChatMessage): StoredChatM
 export function rowForMember(row: StoredChatMessage): Record<string, unknown> {
   const { sender_mitgliedernummer: _nr, ...rest } = row;
   return { ...rest, is_own: !row.is_admin };
+}
+
+/** The attachment's bytes when it belongs to one of the member's conversations, else none. */
+export function attachmentOfMember(
+  state: ServerState,
+  attachmentId: unknown,
+  mitgliedernummer: string,
+): { filename: string; bytes: Buffer; stream: boolean } | null {
+  const id = typeof attachmentId === 'number' ? attachmentId : Number.NaN;
+  const file = chatStore(state).files.get(id);
+  if (!file) return null;
+  const conversation = chatStore(state).conversations.get(file.conversation_id);
+  return conversation && conversation.mitgliedernummer === mitgliedernummer ? file : null;
 }

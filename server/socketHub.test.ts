@@ -148,3 +148,33 @@ describe('the demo staff member', () => {
     }
   });
 });
+
+describe('anonymous writers on the socket', () => {
+  async function init(id: string): Promise<Record<string, unknown>> {
+    const res = await fetch(`${base.replace(/^ws/, 'http')}/api/public/anonymous_chat/init.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ anonymous_id: id, language: 'de', platform: 'android', app_version: '1' }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  }
+
+  it('signs in the pseudonymous number with its own init token only', async () => {
+    const a = await init('a'.repeat(32));
+    const b = await init('b'.repeat(32));
+    expect(await init('a'.repeat(32))).toEqual(a);
+    expect(await init('kurz')).toMatchObject({ success: false });
+    const cases: [Record<string, unknown>, string][] = [
+      [{ mitgliedernummer: a['mitgliedernummer'] }, 'auth_error'],
+      [{ mitgliedernummer: a['mitgliedernummer'], token: b['token'] }, 'auth_error'],
+      [{ mitgliedernummer: 'M12345', token: a['token'] }, 'auth_error'],
+      [{ mitgliedernummer: a['mitgliedernummer'], token: a['token'] }, 'auth_success'],
+    ];
+    for (const [frame, answer] of cases) {
+      const { ws, frames } = await socket();
+      ws.send(JSON.stringify({ type: 'auth', ...frame }));
+      await settle();
+      expect(frames[0]?.['type']).toBe(answer);
+    }
+  });
+});

@@ -27,6 +27,7 @@ export interface StaffMessageOptions {
   vorschau?: string;
   automatische_antwort?: boolean;
   translated_message?: string;
+  attachments?: Record<string, unknown>[];
 }
 
 const PING_PERIOD_MS = 20_000;
@@ -172,10 +173,20 @@ export class SocketHub {
       peer.member = member.mitgliedernummer;
       this.write(peer, { type: 'auth_success' });
       return;
+    } else if (token !== undefined && typeof nr === 'string' && this.anonymousToken(nr) === token) {
+      // An anonymous writer's token signs in its own pseudonymous number only.
+      peer.member = nr;
+      this.write(peer, { type: 'auth_success' });
+      return;
     }
     peer.member = null;
     peer.staff = null;
     this.write(peer, { type: 'auth_error', error: 'Authentication failed' });
+  }
+
+  private anonymousToken(nr: string): string | undefined {
+    for (const w of chatStore(this.state).anonymous.values()) if (w.mitgliedernummer === nr) return w.token;
+    return undefined;
   }
 
   private joinOrLeave(peer: Peer, frame: Frame, type: 'join' | 'leave'): void {
@@ -324,6 +335,22 @@ export class SocketHub {
     if (this.opts.demo) this.demoStaffAnswer(row);
   }
 
+  /** Staff put a reaction on a member's message ("" removes it); false for no such message. */
+  staffReact(conversationId: number, messageId: number, reaction: string): boolean {
+    const row = chatStore(this.state).messages.find(
+      (m) => m.id === messageId && m.conversation_id === conversationId && !m.is_admin,
+    );
+    if (!row) return false;
+    row.reaction = reaction === '' ? null : reaction;
+    this.toMembers(conversationId, {
+      type: 'reaction_update',
+      conversation_id: conversationId,
+      message_id: messageId,
+      reaction: row.reaction,
+    });
+    return true;
+  }
+
   staffMessage(conversationId: number, text: string, opts: StaffMessageOptions = {}): StoredChatMessage {
     const row = storeMessage(this.state, {
       conversation_id: conversationId,
@@ -333,6 +360,7 @@ export class SocketHub {
       sender_role: opts.role ?? 'vorsitzer',
       is_admin: true,
       automatisch: opts.automatische_antwort === true,
+      ...(opts.attachments ? { attachments: opts.attachments } : {}),
     });
     const frame: Frame = { ...newMessageFrame(row) };
     for (const key of ['urgent', 'leise', 'vorschau', 'translated_message'] as const) {
@@ -481,5 +509,6 @@ export function newMessageFrame(row: StoredChatMessage): Frame {
     is_admin: row.is_admin,
     created_at: row.created_at,
     ...(row.automatisch ? { automatische_antwort: true } : {}),
+    ...(row.attachments.length > 0 ? { attachments: row.attachments } : {}),
   };
 }

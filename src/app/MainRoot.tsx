@@ -1,6 +1,7 @@
 import { Suspense, lazy, useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { useStoredBubbleTexts } from './useStoredBubbleTexts';
 import { echoConsoleDirectly } from '@/platform/consoleEcho';
 import { useAfterFirstFrame } from '@/toolkit/useFirstFrameDrawn';
 import { onViewportResize, systemTextScale, viewportSize } from '@/platform/viewport';
@@ -130,6 +131,7 @@ export function MainRoot({
   const mode = useValue(theme.themeModeNotifier);
   const system = useValue(theme.systemBrightness);
   const locale = useValue(language.localeNotifier);
+  useStoredBubbleTexts(locale);
   const media = useMediaQueryData();
   const brightness = brightnessOf(mode, system);
   const dark = brightness === 'dark';

@@ -441,6 +441,43 @@ export const MessageEmotion = defineEnum('MessageEmotion', [
 ]);
 export type MessageEmotion = MemberOf<typeof MessageEmotion>;
 
+interface MessageEmotionInfo {
+  emoji: string;
+  /** Fixed German tooltip, the same in every language. */
+  label: string;
+  /** Background of its chip, and of its picker item while it is the current one. */
+  tint: string;
+}
+
+const messageEmotionData: ReadonlyMap<MessageEmotion, MessageEmotionInfo> = new Map<
+  MessageEmotion,
+  MessageEmotionInfo
+>([
+  [MessageEmotion.thumbsUp, { emoji: '\u{1F44D}', label: 'Verstanden', tint: '#E3F1FF' }],
+  [MessageEmotion.love, { emoji: '\u2764\uFE0F', label: 'Herz', tint: '#FFE1E7' }],
+  [MessageEmotion.laugh, { emoji: '\u{1F602}', label: 'Lustig', tint: '#FFF3D6' }],
+  [MessageEmotion.wow, { emoji: '\u{1F62E}', label: 'Überrascht', tint: '#FFEFD6' }],
+  [MessageEmotion.sad, { emoji: '\u{1F622}', label: 'Traurig', tint: '#E3EDF7' }],
+  [MessageEmotion.thanks, { emoji: '\u{1F64F}', label: 'Danke', tint: '#E7EEFF' }],
+  [MessageEmotion.done, { emoji: '\u2705', label: 'Erledigt', tint: '#DFF3E3' }],
+  [MessageEmotion.question, { emoji: '\u2753', label: 'Frage dazu', tint: '#EDE4FF' }],
+  [MessageEmotion.clap, { emoji: '\u{1F44F}', label: 'Bravo', tint: '#FFF0DA' }],
+  [MessageEmotion.happy, { emoji: '\u{1F642}', label: 'Freude', tint: '#FFF6D6' }],
+  [MessageEmotion.thumbsDown, { emoji: '\u{1F44E}', label: 'Nicht einverstanden', tint: '#ECECEC' }],
+  [MessageEmotion.angry, { emoji: '\u{1F620}', label: 'Ärgerlich', tint: '#FFE0DC' }],
+]);
+
+/** Emoji, tooltip and tint of a reaction. */
+export function messageEmotionInfo(emotion: MessageEmotion): MessageEmotionInfo {
+  return messageEmotionData.get(emotion)!;
+}
+
+/** The reaction whose wire name is exactly the text (case included); none for any other text. */
+export function emotionFromName(name: string | null | undefined): MessageEmotion | null {
+  if (name === null || name === undefined) return null;
+  return MessageEmotion.values.find((e) => e.name === name) ?? null;
+}
+
 export const SchnellantwortMitglied = defineEnum('SchnellantwortMitglied', [
   'ja',
   'nein',

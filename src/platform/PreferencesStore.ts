@@ -1,4 +1,4 @@
-import { STORE_PREFS, idbClear, idbDelete, idbGetAll, idbPut } from './idb';
+import { STORE_PREFS, idbClear, idbDelete, idbGetAll, idbPut, idbUpdate } from './idb';
 import { forgetSingleton, singleton, singletonExists } from '@/toolkit/registry';
 
 export type PrefValue = string | number | boolean | string[];
@@ -127,6 +127,32 @@ export class PreferencesStore {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Changes one value from what is stored now, read and written in one store transaction: another
+   * context's write to the same key is never lost between the read and the write. `undefined` removes
+   * the key. Answers the new value (from the cache when the store cannot be reached).
+   */
+  async update(
+    key: string,
+    change: (current: PrefValue | undefined) => PrefValue | undefined,
+  ): Promise<PrefValue | undefined> {
+    if (!this.memoryOnly) {
+      try {
+        const next = await idbUpdate<PrefValue>(STORE_PREFS, key, change);
+        if (next === undefined) this.cache.delete(key);
+        else this.cache.set(key, next);
+        this.announce(key, next);
+        return next;
+      } catch {
+        // No IndexedDB: the change is made in memory only.
+      }
+    }
+    const next = change(this.cache.get(key));
+    if (next === undefined) this.cache.delete(key);
+    else this.cache.set(key, next);
+    return next;
   }
 
   async remove(key: string): Promise<boolean> {

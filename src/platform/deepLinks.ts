@@ -11,6 +11,18 @@ export interface DeepLinkStream {
 
 export const DEEP_LINK_CHANNEL = 'talvora-mitglied-links';
 
+/** A link handed to the main app's pages that one of them confirms with `{ acked: ack }`. */
+export interface AckedLink {
+  link: string;
+  ack: string;
+}
+
+export function isAckedLink(data: unknown): data is AckedLink {
+  if (data === null || typeof data !== 'object') return false;
+  const d = data as Record<string, unknown>;
+  return typeof d.link === 'string' && typeof d.ack === 'string';
+}
+
 interface PageAddress {
   readonly href: string;
   /** Puts another address in the address bar without loading it. */
@@ -39,8 +51,14 @@ export class WebDeepLinkStream implements DeepLinkStream {
     let channel: BroadcastChannel | null = null;
     if (typeof BroadcastChannel !== 'undefined') {
       channel = new BroadcastChannel(this.channelName);
+      const own = channel;
       channel.onmessage = (event: MessageEvent<unknown>) => {
         if (typeof event.data === 'string') onLink(event.data);
+        else if (isAckedLink(event.data)) {
+          // The bubble page waits for a main-app page to confirm that it took the link.
+          own.postMessage({ acked: event.data.ack });
+          onLink(event.data.link);
+        }
       };
       channel.onmessageerror = (event) => onError(event);
     }

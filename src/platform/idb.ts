@@ -87,6 +87,29 @@ export async function idbGetOrPut<T>(store: string, key: string, value: T): Prom
   return result;
 }
 
+/**
+ * Reads the key and writes what `change` makes of it (`undefined` deletes it) in one transaction, so a
+ * change made by another context at the same moment is not overwritten.
+ */
+export async function idbUpdate<T>(
+  store: string,
+  key: string,
+  change: (current: T | undefined) => T | undefined,
+): Promise<T | undefined> {
+  const db = await openDb();
+  const tx = db.transaction(store, 'readwrite');
+  const os = tx.objectStore(store);
+  let result: T | undefined;
+  const get = os.get(key) as IDBRequest<T | undefined>;
+  get.onsuccess = () => {
+    result = change(get.result);
+    if (result === undefined) os.delete(key);
+    else os.put(result, key);
+  };
+  await done(tx);
+  return result;
+}
+
 export async function idbDelete(store: string, key: string): Promise<void> {
   const db = await openDb();
   const tx = db.transaction(store, 'readwrite');

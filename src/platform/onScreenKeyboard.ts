@@ -11,6 +11,37 @@ function covered(): boolean {
   return inner - vv.height > KEYBOARD_MIN_PX;
 }
 
+/**
+ * The height the on-screen keyboard covers: the part of the window below what the visual viewport still
+ * shows (0 without a keyboard or where the browser does not say).
+ */
+export function onScreenKeyboardInset(): number {
+  const vv = (globalThis as { visualViewport?: VisualViewport | null }).visualViewport;
+  const inner = (globalThis as { innerHeight?: number }).innerHeight;
+  if (!vv || inner === undefined) return 0;
+  return Math.max(0, Math.round(inner - vv.height - vv.offsetTop));
+}
+
+/** Calls back with the covered height whenever the visual viewport changes; returns the cancel function. */
+export function onOnScreenKeyboardInsetChanged(cb: (inset: number) => void): () => void {
+  const vv = (globalThis as { visualViewport?: VisualViewport | null }).visualViewport;
+  if (!vv) return () => undefined;
+  let last = onScreenKeyboardInset();
+  const fire = () => {
+    const now = onScreenKeyboardInset();
+    if (now !== last) {
+      last = now;
+      cb(now);
+    }
+  };
+  vv.addEventListener('resize', fire);
+  vv.addEventListener('scroll', fire);
+  return () => {
+    vv.removeEventListener('resize', fire);
+    vv.removeEventListener('scroll', fire);
+  };
+}
+
 export function onScreenKeyboardVisible(): boolean {
   return covered();
 }

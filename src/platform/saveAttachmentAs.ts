@@ -20,7 +20,7 @@ export function safeFileName(name: string): string {
   let n = name.replace(UNSAFE, '_').replace(/^[\s.]+|[\s.]+$/g, '');
   if (n.length > MAX_NAME) {
     const dot = n.lastIndexOf('.');
-    const ext = dot > 0 && n.length - dot <= 11 ? n.slice(dot) : '';
+    const ext = dot > 0 && n.length - dot <= 10 ? n.slice(dot) : '';
     let stem = n.slice(0, MAX_NAME - ext.length);
     const last = stem.charCodeAt(stem.length - 1);
     if (last >= 0xd800 && last <= 0xdbff) stem = stem.slice(0, -1);

@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { ChatApi } from '@/services/chat/ChatApi';
+import { ChatBlase } from '@/services/chat/ChatBlase';
+import {
+  pickChatDocumentFiles,
+  pickChatGalleryFiles,
+  takeChatPhotoFile,
+} from '@/services/chat/chatAttachmentFiles';
+import { saveAttachmentAs } from '@/services/chat/chatDownloads';
+import { ChatPreviewCache } from '@/services/chat/loadChatImagePreview';
 import { ChatService } from '@/services/chat/ChatService';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { ApiService } from '@/services/http/ApiService';
@@ -13,11 +21,14 @@ import { ScreenPolling } from '@/ui/ScreenPolling';
 import type { LiveChatViewArgs } from './handOffSubsystems';
 
 /** The app's services for one live chat screen; each screen polls on its own. */
-export function liveChatDeps(): LiveChatDeps {
+export function liveChatDeps(memberNumber: string): LiveChatDeps {
   const calls = VoiceCallService.instance;
+  const api = new ChatApi(() => ApiService.instance);
+  // Every preview of the app shares one cache and one download per attachment.
+  ChatPreviewCache.instance.download = (id) => api.downloadChatAttachment(id, memberNumber);
   return {
     chat: ChatService.instance,
-    api: new ChatApi(() => ApiService.instance),
+    api,
     calls: {
       get idle() {
         return calls.state === CallState.idle;
@@ -25,11 +36,25 @@ export function liveChatDeps(): LiveChatDeps {
       requestCall: (kind, id) => calls.requestCall(kind, id),
     },
     prefs: PreferencesStore.instance,
+    openFile: async (file, name) => {
+      const [{ openChatAttachment }, { showAttachmentViewerOverlay }] = await Promise.all([
+        import('@/screens/chat/openChatAttachment'),
+        import('@/screens/chat/AttachmentViewer'),
+      ]);
+      await openChatAttachment(file, name, showAttachmentViewerOverlay);
+    },
+    saveAs: (bytes, name) => saveAttachmentAs(name, bytes, 'application/octet-stream'),
+    quickReplies: PreferencesStore.instance,
+    pickers: {
+      pickDocuments: pickChatDocumentFiles,
+      pickGalleryImages: pickChatGalleryFiles,
+      takePhoto: takeChatPhotoFile,
+      crop: async (photo) => (await import('@/screens/chat/showCropDialog')).showCropDialog(photo),
+    },
     polling: new ScreenPolling({ runJobOnRegister: true }),
     networkStatus: () => NetworkQualityProbe.instance.networkStatus(),
     texts: () => lookupAppLocalizations('de'),
-    // stand-in: chat bubble (its unread count)
-    resetBubbleUnread: () => undefined,
+    resetBubbleUnread: () => void ChatBlase.instance.resetBubbleUnread().catch(() => undefined),
   };
 }
 
@@ -41,7 +66,7 @@ export default function LiveChatHost({
   pendingCall,
   close,
 }: LiveChatViewArgs) {
-  const [deps] = useState(liveChatDeps);
+  const [deps] = useState(() => liveChatDeps(memberNumber));
   return (
     <LiveChat
       memberNumber={memberNumber}

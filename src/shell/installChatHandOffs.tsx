@@ -1,4 +1,5 @@
 import { Suspense, lazy } from 'react';
+import { installSessionHooks } from '@/services/http/ApiService';
 import { installHandOffSubsystems } from './handOffSubsystems';
 
 // The chat's screens are a chunk of their own: the welcome page starts without them.
@@ -6,6 +7,10 @@ const LiveChatHost = lazy(() => import('./LiveChatHost'));
 
 /** Puts the live chat and the socket's join where the dashboard's and the bubble's hand-offs look. */
 export function installChatHandOffs(): void {
+  installSessionHooks({
+    hideBubble: () =>
+      import('@/services/chat/ChatBlase').then(({ ChatBlase }) => ChatBlase.instance.hideBubble()),
+  });
   installHandOffSubsystems({
     liveChat: (args) => (
       <Suspense fallback={null}>

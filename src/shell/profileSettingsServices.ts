@@ -1,4 +1,6 @@
 import { PreferencesStore } from '@/platform/PreferencesStore';
+import { ChatBlase } from '@/services/chat/ChatBlase';
+import { bubbleViewContext } from '@/screens/chat/explainBubblePermission';
 import { isRemoteControlAvailable, openRemoteControlSettings } from '@/platform/remoteControlChannel';
 import type { ApiService } from '@/services/http/ApiService';
 import { ThemeService } from '@/services/app/ThemeService';
@@ -38,21 +40,13 @@ export interface ProfileSettingsServices {
 export const AUTO_UPDATE_KEY = 'auto_update_enabled';
 export const BUBBLE_SWITCHED_OFF_KEY = 'chat_blase_selbst_aus';
 const BUBBLE_ON_KEY = 'chat_blase_an';
-const BUBBLE_ASKED_KEY = 'chat_blase_gefragt';
 
-/** The bubble's switch as its preferences hold it; a browser has no bubble permissions to ask for. */
-// stand-in: chat bubble (its switch)
-function storedBubbleSwitch(prefs: () => PreferencesStore): ChatBubbleSwitch {
-  const setBubbleEnabled = async (on: boolean) => {
-    const store = prefs();
-    await store.set(BUBBLE_ON_KEY, on);
-    await store.set(BUBBLE_ASKED_KEY, true);
-    if (on) await store.set(BUBBLE_SWITCHED_OFF_KEY, false);
-  };
+/** The bubble's switch: its stored state, and the switch-on flow with its permission steps. */
+function chatBlaseSwitch(prefs: () => PreferencesStore): ChatBubbleSwitch {
   return {
     isBubbleEnabled: () => prefs().getBool(BUBBLE_ON_KEY) ?? false,
-    enableChatBubble: () => setBubbleEnabled(true),
-    setBubbleEnabled,
+    enableChatBubble: () => ChatBlase.instance.runBubbleEnableFlow(bubbleViewContext(() => true)),
+    setBubbleEnabled: (on) => ChatBlase.instance.setBubbleEnabled(on),
   };
 }
 
@@ -64,11 +58,10 @@ export function defaultProfileSettingsServices(): ProfileSettingsServices {
       set: (key, value) => prefs().set(key, value),
     },
     theme: ThemeService.instance,
-    bubble: storedBubbleSwitch(prefs),
+    bubble: chatBlaseSwitch(prefs),
     openRemoteControlSettings: () => openRemoteControlSettings(),
     remoteControlAvailable: () => isRemoteControlAvailable().catch(() => false),
-    // stand-in: chat bubble (a browser shows no bubble over other apps)
-    bubbleAvailable: () => Promise.resolve(false),
+    bubbleAvailable: () => ChatBlase.instance.isBubbleAvailable(),
     // stand-in: self-update (a browser cannot install without asking)
     silentInstallPossible: () => Promise.resolve(false),
     showWeatherAlertDialog: async (api, subscription) => {

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openAttachmentExternally } from '@/services/chat/openAttachmentExternally';
 import { attachmentPreview } from '@/services/chat/attachmentPreview';
 import { navigator } from '@/toolkit/navigator';
+import { showDialog } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
 import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { RoundIconButton } from '@/ui/RoundIconButton';
@@ -143,5 +144,29 @@ export function ChatImagePage({
         <ImageFileView file={file} />
       </div>
     </div>
+  );
+}
+
+/** The viewer over an open dialog (the live chat is one), full-screen; resolves when it closes. */
+export function showAttachmentViewerOverlay(file: Blob, name: string): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
+        <AttachmentViewer file={file} name={name} onClose={() => close()} />
+      </div>
+    ),
+    { bare: true },
+  );
+}
+
+/** A chat image full-screen over the chat. */
+export function openChatImagePage(bytes: Uint8Array, title: string | null): Promise<unknown> {
+  return showDialog(
+    (close) => (
+      <div style={{ position: 'fixed', inset: 0, zIndex: 1 }}>
+        <ChatImagePage bytes={bytes} title={title} onClose={() => close()} />
+      </div>
+    ),
+    { bare: true },
   );
 }

@@ -10,6 +10,11 @@ import { ChatInputButton } from './ChatInputButton';
 import { dialogSizeFor, supportPresenceText } from './liveChatRules';
 import { LiveChatController, type LiveChatDeps } from './LiveChatController';
 import { MessageList } from './MessageList';
+import { ChatPasteShortcut } from './ChatPasteShortcut';
+import { readClipboardAttachments } from '@/services/chat/chatAttachmentFiles';
+import { PendingFilesStrip } from '@/ui/chat/ChatAttachmentStrip';
+import { QuickRepliesBar } from './QuickRepliesBar';
+import type { QuickReplyStore } from './quickReplies';
 import styles from './LiveChat.module.css';
 
 export interface LiveChatProps {
@@ -37,6 +42,15 @@ function TypingLine({ name }: { name: string }) {
   );
 }
 
+/** Without the shared store (tests), the text preferences serve as they are. */
+function storeWithoutReload(prefs: LiveChatDeps['prefs']): QuickReplyStore {
+  return {
+    reload: () => Promise.resolve(),
+    getString: (key) => prefs.getString(key),
+    set: (key, value) => prefs.set(key, value),
+  };
+}
+
 /** The member's support chat with staff: header, messages, typing line and composer. */
 export function LiveChat({
   memberNumber,
@@ -54,6 +68,9 @@ export function LiveChat({
   );
   useListenable(chat);
   const input = useRef<HTMLTextAreaElement>(null);
+  const [quickReplyStore] = useState<QuickReplyStore>(
+    () => deps.quickReplies ?? storeWithoutReload(deps.prefs),
+  );
 
   useEffect(() => chat.setTexts(l), [chat, l]);
 
@@ -68,6 +85,8 @@ export function LiveChat({
     if (el && el.value.length > 0) el.setSelectionRange(el.value.length, el.value.length);
   }, [chat.composerResets]);
 
+  const picksEnabled = !chat.loading && !chat.uploading && deps.pickers !== undefined;
+  const pendingFiles = chat.pendingAttachments.map((f) => f.blob).filter((b): b is File => b instanceof File);
   const compact = standalone || media.width < CHAT_HEADER_COMPACT_BELOW;
   const size = dialogSizeFor(media, 1000, 900, { left: 16, right: 16, top: 16, bottom: 16 });
   const closeChat = () => close?.();
@@ -125,25 +144,42 @@ export function LiveChat({
             <span>{l.noInternetConnection}</span>
           </div>
         )}
-        <textarea
-          ref={input}
-          className={styles.input}
-          rows={1}
-          value={chat.composerText}
-          placeholder={l.chatWriteMessageHint}
-          aria-label={l.chatWriteMessageHint}
-          disabled={chat.loading}
-          dir="auto"
-          onChange={(e) => chat.onComposerChanged(e.target.value)}
-          onKeyDown={onKeyDown}
-          data-key="chat-eingabe"
+        <QuickRepliesBar
+          composerText={chat.composerText}
+          enabled={!chat.loading && !chat.uploading}
+          setComposerText={(text) => chat.putIntoComposer(text)}
+          onInserted={(text) => chat.scheduleMarkRead(text)}
+          store={quickReplyStore}
         />
+        <PendingFilesStrip
+          files={pendingFiles}
+          busy={chat.uploading}
+          onRemove={(file) => {
+            const entry = chat.pendingAttachments.find((f) => f.blob === file);
+            if (entry) chat.removePendingAttachment(entry);
+          }}
+        />
+        <ChatPasteShortcut chat={chat}>
+          <textarea
+            ref={input}
+            className={styles.input}
+            rows={1}
+            value={chat.composerText}
+            placeholder={l.chatWriteMessageHint}
+            aria-label={l.chatWriteMessageHint}
+            disabled={chat.loading}
+            dir="auto"
+            onChange={(e) => chat.onComposerChanged(e.target.value)}
+            onKeyDown={onKeyDown}
+            onPaste={(e) => chat.pasteFiles(readClipboardAttachments(e.clipboardData))}
+            data-key="chat-eingabe"
+          />
+        </ChatPasteShortcut>
         <div className={styles.buttons}>
-          {/* The pickers' actions come with the attachments. */}
           <ChatInputButton
             icon="camera"
             tooltip={l.cameraLabel}
-            action={null}
+            action={picksEnabled ? () => void chat.takeChatPhoto() : null}
             primary={false}
             busy={false}
             dataKey="chat-knopf-kamera"
@@ -151,7 +187,7 @@ export function LiveChat({
           <ChatInputButton
             icon="photoLibrary"
             tooltip={l.gallery}
-            action={null}
+            action={picksEnabled ? () => void chat.pickChatGalleryImages() : null}
             primary={false}
             busy={false}
             dataKey="chat-knopf-galerie"
@@ -159,7 +195,7 @@ export function LiveChat({
           <ChatInputButton
             icon="attachFile"
             tooltip={l.file}
-            action={null}
+            action={picksEnabled ? () => void chat.pickChatDocuments() : null}
             primary={false}
             busy={false}
             dataKey="chat-knopf-dokument"

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+import { emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
 import type { ChatApi } from '@/services/chat/ChatApi';
 import { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
@@ -398,5 +399,183 @@ describe('texts and sizes', () => {
     ],
   ])('a %j window gives the dialog %j', (view, size) => {
     expect(dialogSizeFor(view, 1000, 900, { left: 16, right: 16, top: 16, bottom: 16 })).toEqual(size);
+  });
+});
+
+describe('reacting to a message from support', () => {
+  const staff = { id: 7, message: 'Bitte senden Sie das Formular', is_own: false, is_admin: true };
+
+  async function withMessage(reaction?: string) {
+    const f = await opened(fake(undefined, [{ ...staff, ...(reaction !== undefined ? { reaction } : {}) }]));
+    f.service.sendReactionUpdate = (c, m, r) =>
+      void f.frames.push({ type: 'reaction_update', conversation_id: c, message_id: m, reaction: r });
+    f.frames.length = 0;
+    return f;
+  }
+  const entry = (f: Fake) => f.chat.messages.find((m) => m['id'] === 7)!;
+
+  it.each<[string, string | undefined, string, ReplyMap | Error, string | undefined, string | null]>([
+    ['saved', undefined, 'thumbsUp', { success: true }, 'thumbsUp', null],
+    ['removed', 'love', 'remove', { success: true }, undefined, null],
+    [
+      'refused without a text',
+      'love',
+      'thumbsUp',
+      { success: false },
+      'love',
+      'Reaktion nicht gespeichert: Der Server hat sie abgelehnt.',
+    ],
+    [
+      'refused with its text',
+      undefined,
+      'sad',
+      { success: false, message: 'Gesperrt' },
+      undefined,
+      'Reaktion nicht gespeichert: Gesperrt',
+    ],
+    [
+      'not reachable',
+      'fremdeReaktion',
+      'thumbsUp',
+      new TypeError('Failed to fetch'),
+      'fremdeReaktion',
+      'Reaktion nicht gespeichert: Keine Verbindung zum Server.',
+    ],
+  ])('%s', async (_, before, choice, answer, after, error) => {
+    const f = await withMessage(before);
+    let seenWhileSaving: unknown = 'unset';
+    f.answers.reactToMessage = () => {
+      seenWhileSaving = entry(f)['reaction'];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+    const picked = choice === 'remove' ? 'remove' : MessageEmotion.byName(choice)!;
+    await f.chat._reactToMessage(entry(f), emotionFromName(before), () => Promise.resolve(picked));
+    const wire = choice === 'remove' ? '' : choice;
+    expect(seenWhileSaving).toBe(choice === 'remove' ? undefined : choice);
+    expect(f.calls.find((c) => c.path === 'reactToMessage')?.args).toEqual([5, 7, 'M12345', wire]);
+    expect(entry(f)['reaction']).toBe(after);
+    expect(f.chat.snack?.text).toBe(error ?? undefined);
+    const saved = !(answer instanceof Error) && answer['success'] === true;
+    expect(f.frames).toEqual(
+      saved ? [{ type: 'reaction_update', conversation_id: 5, message_id: 7, reaction: wire }] : [],
+    );
+  });
+
+  it('sends no frame while the socket is down, and nothing at all when the picker is dismissed', async () => {
+    const f = await withMessage();
+    f.answers.reactToMessage = () => ({ success: true });
+    await f.chat._reactToMessage(entry(f), null, () => Promise.resolve(undefined));
+    expect(f.calls.some((c) => c.path === 'reactToMessage')).toBe(false);
+    f.chat.onConnectionChanged(false);
+    await f.chat._reactToMessage(entry(f), null, () => Promise.resolve(MessageEmotion.done));
+    expect(entry(f)['reaction']).toBe('done');
+    expect(f.frames).toEqual([]);
+  });
+
+  it('rolls back only its own message when two saves fail at once', async () => {
+    const f = await opened(fake(undefined, [staff, { ...staff, id: 8, reaction: 'sad' }]));
+    const release: (() => void)[] = [];
+    f.answers.reactToMessage = () =>
+      new Promise<ReplyMap>((resolve) => release.push(() => resolve({ success: false })));
+    const eight = f.chat.messages.find((m) => m['id'] === 8)!;
+    const a = f.chat._reactToMessage(entry(f), null, () => Promise.resolve(MessageEmotion.love));
+    const b = f.chat._reactToMessage(eight, MessageEmotion.sad, () => Promise.resolve('remove'));
+    await flush();
+    expect(f.chat.messages.map((m) => m['reaction'])).toEqual(['love', undefined]);
+    release.forEach((r) => r());
+    await Promise.all([a, b]);
+    expect(f.chat.messages.map((m) => m['reaction'])).toEqual([undefined, 'sad']);
+  });
+});
+
+describe('emotionFromName', () => {
+  it.each([
+    ['thumbsUp', MessageEmotion.thumbsUp],
+    ['ThumbsUp', null],
+    ['', null],
+    [null, null],
+    ['angry', MessageEmotion.angry],
+  ])('%j', (name, emotion) => expect(emotionFromName(name)).toBe(emotion));
+
+  it('keeps the twelve wire names in order with their emoji', () => {
+    expect(MessageEmotion.values.map((e) => `${e.name} ${messageEmotionInfo(e).emoji}`).join(' ')).toBe(
+      'thumbsUp 👍 love ❤️ laugh 😂 wow 😮 sad 😢 thanks 🙏 done ✅ question ❓ clap 👏 happy 🙂 thumbsDown 👎 angry 😠',
+    );
+    expect(messageEmotionInfo(MessageEmotion.love).emoji).toBe('\u2764\uFE0F');
+  });
+});
+
+describe('attachments', () => {
+  const files = (n: number, size = 1) =>
+    Array.from({ length: n }, (_, i) => new File([new Uint8Array(size)], `f${i}.pdf`));
+
+  it('pasting 3 files into 8 pending gives "Max: 10" and keeps the 8; a fitting paste joins them', async () => {
+    const f = await opened(fake());
+    f.chat.pasteFiles(files(8));
+    f.chat.pasteFiles(files(3));
+    expect(f.chat.snack?.text).toBe('Max: 10');
+    expect(f.chat.pendingAttachments).toHaveLength(8);
+    f.chat.pasteFiles(files(2));
+    expect(f.chat.pendingAttachments).toHaveLength(10);
+  });
+
+  it('sends text and files as one upload, then the socket frame; a due item waits for the running upload', async () => {
+    const f = await opened(fake());
+    const frames: unknown[] = [];
+    f.service.sendSocketChatMessage = (id, text) => void frames.push({ id, text });
+    const release: (() => void)[] = [];
+    f.answers.uploadChatFiles = (_id, sent) =>
+      new Promise<ReplyMap>((resolve) =>
+        release.push(() =>
+          resolve({
+            success: true,
+            data: {
+              message_id: 90 + release.length,
+              attachments: [{ id: 1 }],
+              message: (sent as unknown[]).length === 2 ? 'Hier' : undefined,
+            },
+          }),
+        ),
+      );
+    f.chat.pasteFiles(files(2));
+    f.chat.onComposerChanged('Hier');
+    f.chat.sendFromComposer();
+    expect(f.chat.pendingAttachments).toEqual([]);
+    f.chat.pasteFiles(files(1));
+    f.chat.sendFromComposer();
+    await advance(31_000);
+    expect(f.calls.filter((c) => c.path === 'uploadChatFiles')).toHaveLength(1);
+    expect(f.chat.uploading).toBe(true);
+    release[0]!();
+    await flush();
+    const uploads = f.calls.filter((c) => c.path === 'uploadChatFiles');
+    expect(uploads.map((c) => [(c.args[1] as unknown[]).length, c.args[2]])).toEqual([
+      [2, 'Hier'],
+      [1, null],
+    ]);
+    release[1]!();
+    await flush();
+    expect(frames).toEqual([
+      { id: 5, text: 'Hier' },
+      { id: 5, text: '[Dateien]' },
+    ]);
+    expect(f.chat.uploading).toBe(false);
+    expect(f.chat.messages.filter((m) => m['is_own'] === true).map((m) => m['attachments'])).toEqual([
+      [{ id: 1 }],
+      [{ id: 1 }],
+    ]);
+  });
+
+  it('a refused upload gives the text back but not the files', async () => {
+    const f = await opened(fake());
+    f.answers.uploadChatFiles = () => ({ success: false });
+    f.chat.pasteFiles(files(1));
+    f.chat.onComposerChanged('Mein Bescheid');
+    f.chat.sendFromComposer();
+    await advance(31_000);
+    expect(f.chat.snack?.text).toBe(de.errorUploading);
+    expect(f.chat.composerText).toBe('Mein Bescheid');
+    expect(f.chat.pendingAttachments).toEqual([]);
   });
 });

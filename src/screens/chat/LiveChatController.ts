@@ -1,6 +1,14 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { MessageEmotion } from '@/models/appEnumerations';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import type { ChatApi, ChatFile } from '@/services/chat/ChatApi';
+import { chatFileOf, type ChatApi, type ChatFile } from '@/services/chat/ChatApi';
+import {
+  checkAttachmentLimits,
+  MAX_CHAT_FILES,
+  pickerSelectionTooLarge,
+} from '@/services/chat/chatAttachmentFiles';
+import { storeStateValue } from '@/services/chat/storeStateValue';
+import { readAttachmentAnswer, safeFileName, type LoadedAttachment } from '@/services/chat/chatDownloads';
 import type { ChatService } from '@/services/chat/ChatService';
 import type {
   ChatMessage,
@@ -32,8 +40,12 @@ import {
   type TextPreferences,
 } from './liveChatRules';
 import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
+import type { QuickReplyStore } from './quickReplies';
 
 const TAG = 'CHAT';
+
+/** The picker's answer: a reaction, or taking the current one away. */
+export type ReactionChoice = MessageEmotion | 'remove';
 
 /** What the chat needs of the call engine: its state and a way to ask for a call. */
 export interface LiveChatCalls {
@@ -52,6 +64,26 @@ export interface LiveChatDeps {
   texts: () => AppLocalizations;
   /** The chat bubble's unread count goes back to 0 when the chat opens. */
   resetBubbleUnread: () => void;
+  /** Where the quick replies keep their uses (the shared preferences). */
+  quickReplies?: QuickReplyStore;
+  /** The composer's pickers; without them the pick buttons do nothing. */
+  pickers?: ChatAttachmentPickers;
+  /** Shows a received file: PDF and images in the app's viewer, everything else as a download. */
+  openFile?: (file: Blob, name: string) => Promise<void>;
+  /** Offers the bytes for saving; the name saved under, or none when the member cancelled. */
+  saveAs?: (bytes: Uint8Array, name: string) => Promise<string | null>;
+}
+
+/** The composer's three pickers. */
+export interface ChatAttachmentPickers {
+  /** Several documents of the chat's kinds, at most 10; empty when the member picked none. */
+  pickDocuments(): Promise<File[]>;
+  /** Several gallery images, at most 10, prepared for sending. */
+  pickGalleryImages(): Promise<File[]>;
+  /** One camera photo, or none. */
+  takePhoto(): Promise<File | null>;
+  /** The crop step for a camera photo: the cropped JPEG bytes, or none when cancelled. */
+  crop(photo: File): Promise<Blob | null>;
 }
 
 export interface LiveChatParams {
@@ -106,6 +138,8 @@ export class LiveChatController extends ChangeNotifier {
   composerResets = 0;
   announcement = '';
   snack: ChatSnack | null = null;
+  /** Where the last tap on a reaction went down; the picker opens there. */
+  tapPosition = { x: 0, y: 0 };
 
   readonly gate = new MarkReadGate();
   readonly queue: OutgoingQueue;
@@ -196,6 +230,11 @@ export class LiveChatController extends ChangeNotifier {
     const joined = texts.join('\n');
     this.setComposer(this.composerText === '' ? joined : `${this.composerText}\n${joined}`);
     this.showSnack(this.texts().chatUnsentTextRestored, false, 3000);
+  }
+
+  /** Text put into the composer by the app (a quick reply): the cursor goes to its end. */
+  putIntoComposer(text: string): void {
+    this.setComposer(text);
   }
 
   private setComposer(text: string): void {
@@ -432,6 +471,64 @@ export class LiveChatController extends ChangeNotifier {
     this.redraw();
   }
 
+  storeTapPosition(x: number, y: number): void {
+    this.tapPosition = { x, y };
+  }
+
+  private setReaction(id: unknown, reaction: string | null): void {
+    this.update([id], (m) => {
+      const next = { ...m };
+      if (reaction === null) delete next['reaction'];
+      else next['reaction'] = reaction;
+      return next;
+    });
+    this.redraw();
+  }
+
+  /**
+   * The member reacts to a message from support: the picker's choice shows at once, is saved, and is
+   * taken back when the server refuses it or cannot be reached; staff hear of a saved one over the socket.
+   */
+  async _reactToMessage(
+    m: MessageEntry,
+    current: MessageEmotion | null,
+    pick: (current: MessageEmotion | null) => Promise<ReactionChoice | undefined>,
+  ): Promise<void> {
+    const choice = await pick(current);
+    if (choice === undefined || !this.mounted) return;
+    const old = typeof m['reaction'] === 'string' ? m['reaction'] : null;
+    const reaction = choice === 'remove' ? '' : choice.name;
+    const id = m['id'];
+    this.setReaction(id, reaction === '' ? null : reaction);
+    const messageId = typeof id === 'number' ? id : integerIdOf(id);
+    const conversationId = this.conversationId;
+    if (messageId === null || conversationId === null) return;
+    const rollBack = (text: string) => {
+      if (!this.mounted) return;
+      this.setReaction(id, old);
+      this.showChatError(`Reaktion nicht gespeichert: ${text}`);
+    };
+    let answer: ReplyMap;
+    try {
+      answer = await this.deps.api.reactToMessage(
+        conversationId,
+        messageId,
+        this.params.memberNumber,
+        reaction,
+      );
+    } catch (e) {
+      logWarning(`LiveChat: reaction not saved: ${errorText(e)}`, TAG);
+      rollBack('Keine Verbindung zum Server.');
+      return;
+    }
+    if (answer['success'] !== true) {
+      const message = answer['message'];
+      rollBack(message === undefined || message === null ? 'Der Server hat sie abgelehnt.' : textOf(message));
+      return;
+    }
+    if (this.connected) this.deps.chat.sendReactionUpdate(conversationId, messageId, reaction);
+  }
+
   startExpiryTicker(): void {
     if (this.expiryTicker !== null) return;
     this.expiryTicker = clock.setInterval(() => {
@@ -556,11 +653,7 @@ export class LiveChatController extends ChangeNotifier {
   }
 
   async wirklichSenden(item: QueuedMessage): Promise<void> {
-    if (item.files.length > 0) {
-      // Files go with the attachment part of the chat; their text is kept for the member meanwhile.
-      this.putBackUnsentText(item.text, item.conversationId);
-      return;
-    }
+    if (item.files.length > 0) return this.sendWithAttachments(item.conversationId, item.files, item.text);
     if (item.text === '') return;
     logInfo(`LiveChat: _wirklichSenden() - sending to conversation ${item.conversationId}`, TAG);
     const failureText = this.mounted ? this.texts().errorSending : null;
@@ -608,6 +701,224 @@ export class LiveChatController extends ChangeNotifier {
         this.sending = false;
         this.redraw();
       }
+    }
+  }
+
+  // --- attachments ---
+
+  private uploadsDone: Promise<void> = Promise.resolve();
+
+  private get picksAllowed(): boolean {
+    return this.mounted && !this.loading && !this.uploading;
+  }
+
+  /** The pending attachments' setter (with the redraw). */
+  rebuild(): void {
+    this.redraw();
+  }
+
+  private replacePending(files: readonly File[]): void {
+    storeStateValue(this, files.map(chatFileOf));
+  }
+
+  private pendingBlobs(): Blob[] {
+    return this.pendingAttachments.map((f) => f.blob ?? new Blob());
+  }
+
+  async pickChatDocuments(): Promise<void> {
+    const pickers = this.deps.pickers;
+    if (!pickers || !this.picksAllowed) return;
+    try {
+      const files = await pickers.pickDocuments();
+      if (files.length === 0 || !this.mounted) return;
+      if (pickerSelectionTooLarge(files)) return this.showChatError('Max: 50 MB');
+      this.replacePending(files);
+    } catch (e) {
+      logError(`LiveChat: File picker error: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorSelectingFiles);
+    }
+  }
+
+  async pickChatGalleryImages(): Promise<void> {
+    const pickers = this.deps.pickers;
+    if (!pickers || !this.picksAllowed) return;
+    try {
+      const files = await pickers.pickGalleryImages();
+      if (files.length === 0 || !this.mounted) return;
+      if (pickerSelectionTooLarge(files)) return this.showChatError('Max: 50 MB');
+      this.replacePending(files);
+    } catch (e) {
+      logError(`LiveChat: Gallery picker error: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorSelectingPhotos);
+    }
+  }
+
+  async takeChatPhoto(): Promise<void> {
+    const pickers = this.deps.pickers;
+    if (!pickers || !this.picksAllowed) return;
+    try {
+      const photo = await pickers.takePhoto();
+      if (photo === null || !this.mounted) return;
+      const cropped = await pickers.crop(photo);
+      if (cropped === null || !this.mounted) return;
+      this.replacePending([new File([cropped], `crop_${clock.nowMs()}.jpg`, { type: 'image/jpeg' })]);
+    } catch (e) {
+      logError(`LiveChat: Camera picker error: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorTakingPhoto);
+    }
+  }
+
+  /** The paste shortcut: the files themselves arrive with the paste event that follows. */
+  pasteFromClipboard(): void {
+    // Nothing to read ahead: a browser hands the clipboard's files only to the paste event.
+  }
+
+  /** Pasted or keyboard-inserted files join the pending ones, within the limits. */
+  pasteFiles(files: readonly File[]): void {
+    if (files.length === 0 || !this.picksAllowed) return;
+    this.addPendingAttachments(files);
+  }
+
+  addPendingAttachments(files: readonly File[]): void {
+    const combined = [...this.pendingBlobs(), ...files];
+    if (combined.length > MAX_CHAT_FILES) return this.showChatError('Max: 10');
+    const error = checkAttachmentLimits(combined);
+    if (error !== null) return this.showChatError(error);
+    storeStateValue(this, [...this.pendingAttachments, ...files.map(chatFileOf)]);
+  }
+
+  removePendingAttachment(file: ChatFile): void {
+    storeStateValue(
+      this,
+      this.pendingAttachments.filter((f) => f !== file),
+    );
+  }
+
+  /** Ids of attachments as the server names them; none for anything else. */
+  private attachmentId(att: ReplyMap): number | null {
+    return integerIdOf(att['id']);
+  }
+
+  async loadChatAttachment(att: ReplyMap): Promise<LoadedAttachment | null> {
+    const l = this.texts();
+    if (att['id'] === undefined || att['id'] === null) {
+      this.showChatError(l.errorDownloading);
+      logError(`LiveChat: Download failed - attachment has no id: ${JSON.stringify(att)}`, TAG);
+      return null;
+    }
+    try {
+      const id = this.attachmentId(att);
+      if (id === null) throw new TypeError(`attachment id ${JSON.stringify(att['id'])} is no number`);
+      const answer = await this.deps.api.downloadChatAttachment(id, this.params.memberNumber);
+      if (!this.mounted) return null;
+      if (answer['success'] === true) {
+        const file = await readAttachmentAnswer(answer, (address) =>
+          this.deps.api.streamChatAttachment(address),
+        );
+        if (file === null) this.showChatError(l.errorDownloading);
+        return file;
+      }
+      const message = textOf(answer['message']);
+      this.showChatError(message !== '' ? message : l.errorDownloading);
+      return null;
+    } catch (e) {
+      logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
+      this.showChatError(networkErrorMessage(l, e, TAG));
+      return null;
+    }
+  }
+
+  /** The id being saved, and the names saved under by id. */
+  savingAttachment: number | null = null;
+  readonly savedNames = new Map<number, string>();
+
+  async saveChatAttachment(att: ReplyMap): Promise<void> {
+    if (this.savingAttachment !== null || !this.deps.saveAs) return;
+    const id = this.attachmentId(att);
+    this.savingAttachment = id ?? -1;
+    this.redraw();
+    try {
+      const file = await this.loadChatAttachment(att);
+      if (file === null || !this.mounted) return;
+      const name = await this.deps.saveAs(file.bytes, file.fileName);
+      if (name !== null && id !== null) this.savedNames.set(id, name);
+    } catch (e) {
+      logError(`LiveChat: Speichern fehlgeschlagen: ${errorText(e)}`, TAG);
+      this.showChatError(this.texts().errorSaving);
+    } finally {
+      this.savingAttachment = null;
+      this.redraw();
+    }
+  }
+
+  async openAttachmentFromMessage(att: ReplyMap): Promise<void> {
+    try {
+      const file = await this.loadChatAttachment(att);
+      if (file === null || !this.mounted || !this.deps.openFile) return;
+      await this.deps.openFile(
+        new Blob([file.bytes as Uint8Array<ArrayBuffer>]),
+        safeFileName(file.fileName),
+      );
+    } catch (e) {
+      logError(`LiveChat: Download error: ${errorText(e)}`, TAG);
+      this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+    }
+  }
+
+  /** Uploads run one after another: a due item waits until the running upload has ended. */
+  sendWithAttachments(conversationId: number, files: readonly ChatFile[], text: string): Promise<void> {
+    if (files.length === 0) return Promise.resolve();
+    const run = this.uploadsDone.then(() => this.uploadNow(conversationId, files, text));
+    this.uploadsDone = run.catch(() => undefined);
+    return run;
+  }
+
+  private async uploadNow(conversationId: number, files: readonly ChatFile[], text: string): Promise<void> {
+    const failureText = this.texts().errorUploading;
+    this.uploading = true;
+    this.redraw();
+    try {
+      const answer = await this.deps.api.uploadChatFiles(
+        conversationId,
+        files,
+        text === '' ? null : text,
+        this.params.memberNumber,
+      );
+      if (answer['success'] === true) {
+        const raw = answer['data'];
+        const data =
+          typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as ReplyMap) : answer;
+        const message = typeof data['message'] === 'string' ? data['message'] : '';
+        if (this.mounted && this.conversationId === conversationId) {
+          this.messages = [
+            ...this.messages,
+            {
+              id: data['message_id'] ?? data['id'],
+              message,
+              sender_name: this.params.memberName,
+              sender_role: 'mitglied',
+              is_own: true,
+              status: 'sent',
+              created_at: typeof data['created_at'] === 'string' ? data['created_at'] : isoLocalNow(),
+              attachments: Array.isArray(data['attachments']) ? data['attachments'] : [],
+            },
+          ];
+          this.scrollToNewest();
+        }
+        if (this.connected)
+          this.deps.chat.sendSocketChatMessage(conversationId, message !== '' ? message : '[Dateien]');
+      } else {
+        const message = textOf(answer['message']);
+        this.showChatError(message !== '' ? message : failureText);
+        this.putBackUnsentText(text, conversationId);
+      }
+    } catch (e) {
+      logError(`LiveChat: Upload error: ${errorText(e)}`, TAG);
+      this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+      this.putBackUnsentText(text, conversationId);
+    } finally {
+      this.uploading = false;
+      this.redraw();
     }
   }
 

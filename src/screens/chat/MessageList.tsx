@@ -14,6 +14,7 @@ import {
   dateHeaderText,
   expiryFraction,
   formatChatTime,
+  integerIdOf,
   isMessageRead,
   needsDateHeader,
   newestUnreadOwnId,
@@ -21,7 +22,16 @@ import {
 } from './liveChatRules';
 import type { LiveChatController } from './LiveChatController';
 import { pendingSecondsLeft, type QueuedMessage } from './OutgoingQueue';
+import { emotionFromName } from '@/models/appEnumerations';
+import { AddReactionButton, ReactionChip, type ReactionTap } from './ReactionChip';
+import { showReactionPicker } from './showReactionPicker';
+import { ChatAttachmentTile, type ChatAttachment } from './ChatAttachmentTile';
+import { ChatImagePreview } from './ChatImagePreview';
+import { openChatImagePage } from './AttachmentViewer';
+import { isImageAttachment } from '@/services/chat/loadChatImagePreview';
+import attachmentStyles from './chatAttachments.module.css';
 import styles from './LiveChat.module.css';
+import reactionStyles from './reactions.module.css';
 
 function isShown(m: MessageEntry): boolean {
   if (m['deleted_at'] !== undefined && m['deleted_at'] !== null) return false;
@@ -65,13 +75,14 @@ function ReadTick({ tick }: { tick: Tick }) {
 
 interface BubbleProps {
   m: MessageEntry;
+  chat: LiveChatController;
   newestUnreadOwn: boolean;
   supportName: string;
   now: Date;
   l: AppLocalizations;
 }
 
-function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | 'supportName'>) {
+function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | 'supportName' | 'chat'>) {
   const time = formatChatTime(m['created_at'], now);
   return (
     <div
@@ -96,7 +107,69 @@ function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | '
   );
 }
 
-function MessageBubble({ m, newestUnreadOwn, supportName, now, l }: BubbleProps) {
+/** The reaction at the bubble's lower edge: support's messages take one from the member. */
+function ReactionPlace({ m, own, chat }: { m: MessageEntry; own: boolean; chat: LiveChatController }) {
+  const reaction = typeof m['reaction'] === 'string' ? m['reaction'] : '';
+  if (own) {
+    return reaction === '' ? null : (
+      <div className={reactionStyles.reactionPlace}>
+        <ReactionChip reaction={reaction} />
+      </div>
+    );
+  }
+  const tap: ReactionTap = {
+    onTapDown: (x, y) => chat.storeTapPosition(x, y),
+    onTap: () =>
+      void chat._reactToMessage(m, emotionFromName(reaction === '' ? null : reaction), (current) =>
+        showReactionPicker(chat.tapPosition, current),
+      ),
+  };
+  return (
+    <div className={reactionStyles.reactionPlace}>
+      {reaction === '' ? <AddReactionButton tap={tap} /> : <ReactionChip reaction={reaction} tap={tap} />}
+    </div>
+  );
+}
+
+function attachmentsOf(m: MessageEntry): Record<string, unknown>[] {
+  const list = m['attachments'];
+  return Array.isArray(list)
+    ? list.filter(
+        (a): a is Record<string, unknown> => typeof a === 'object' && a !== null && !Array.isArray(a),
+      )
+    : [];
+}
+
+/** The files of a message: an image's preview above its tile, and the tile that opens or saves it. */
+function MessageAttachments({ m, own, chat }: { m: MessageEntry; own: boolean; chat: LiveChatController }) {
+  const list = attachmentsOf(m);
+  if (list.length === 0) return null;
+  return (
+    <div className={attachmentStyles.attachments}>
+      {list.map((a, i) => {
+        const id = integerIdOf(a['id']);
+        const name = typeof a['filename'] === 'string' ? a['filename'] : null;
+        return (
+          <div key={`${String(a['id'])}-${i}`} data-key={`chat-anhang-${String(a['id'])}`}>
+            {isImageAttachment(a) && (
+              <ChatImagePreview attachment={a} onOpen={(bytes) => void openChatImagePage(bytes, name)} />
+            )}
+            <ChatAttachmentTile
+              attachment={a as ChatAttachment}
+              onOwnBubble={own}
+              onOpen={() => void chat.openAttachmentFromMessage(a)}
+              onSave={() => void chat.saveChatAttachment(a)}
+              saving={id !== null && chat.savingAttachment === id}
+              savedPath={id !== null ? (chat.savedNames.get(id) ?? null) : null}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: BubbleProps) {
   const own = m['is_own'] === true;
   if (!own && m['automatisch'] === true) return <AutomaticMessage m={m} now={now} l={l} />;
   const time = formatChatTime(m['created_at'], now);
@@ -137,6 +210,8 @@ function MessageBubble({ m, newestUnreadOwn, supportName, now, l }: BubbleProps)
               <div className={styles.expiryFill} style={{ width: `${fraction * 100}%` }} />
             </div>
           )}
+          <MessageAttachments m={m} own={own} chat={chat} />
+          <ReactionPlace m={m} own={own} chat={chat} />
         </div>
       </div>
       {newestUnreadOwn && (
@@ -256,6 +331,7 @@ export function MessageList({ chat }: { chat: LiveChatController }) {
                   {header !== null && <ChatDayChip text={header} />}
                   <MessageBubble
                     m={m}
+                    chat={chat}
                     newestUnreadOwn={unreadOwn !== null && m['id'] === unreadOwn}
                     supportName={chat.supportName}
                     now={now}

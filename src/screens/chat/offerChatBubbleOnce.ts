@@ -14,6 +14,8 @@ export interface BubbleOfferHost {
   setBubbleEnabled(on: boolean): Promise<void>;
   /** Opens the settings step the permission still lacks; false when the member declines it. */
   openSettingsStep(permission: ChatBlaseErlaubnis): Promise<boolean>;
+  /** The bubble's own switch-on flow; when given, a yes runs it in place of the steps above. */
+  runEnableFlow?(): Promise<void>;
 }
 
 const GRANTED: readonly ChatBlaseErlaubnis[] = [ChatBlaseErlaubnis.alle, ChatBlaseErlaubnis.ausgewaehlt];
@@ -34,7 +36,8 @@ export async function offerChatBubbleOnce(host: BubbleOfferHost): Promise<void> 
   if (offeredThisRun || !host.deviceOffersBubble() || host.switchedOffByMember()) return;
   if (GRANTED.includes(await host.permission()) || !host.isShown()) return;
   offeredThisRun = true;
-  if ((await host.ask()) !== true) return;
+  if ((await host.ask()) !== true || !host.isShown()) return;
+  if (host.runEnableFlow) return host.runEnableFlow();
   await host.setBubbleEnabled(true);
   while (host.isShown()) {
     const p = await host.permission();

@@ -143,11 +143,18 @@ export class Warteschlange {
     return run;
   }
 
-  /** Forgets what a new dashboard must not inherit from the last one. */
-  reset(): void {
+  /**
+   * Forgets what a new dashboard must not inherit from the last one: the keys already shown, the kinds to
+   * offer first and the last pause. A run in progress and the screens registered as open stay.
+   */
+  resetDialogQueueMarks(): void {
     this.shownKeys.clear();
     this.requestedKeys.clear();
     this.pausedAt = null;
+  }
+
+  reset(): void {
+    this.resetDialogQueueMarks();
   }
 
   /** A screen opened outside the queue (from a card or a notice): its key counts as shown. */

@@ -35,7 +35,8 @@ import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
 import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
 import { offerChatBubbleOnce } from '@/screens/chat/offerChatBubbleOnce';
-import { BUBBLE_SWITCHED_OFF_KEY, defaultProfileSettingsServices } from '@/shell/profileSettingsServices';
+import { bubbleViewContext } from '@/screens/chat/explainBubblePermission';
+import { ChatBlase } from '@/services/chat/ChatBlase';
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
 export const DASHBOARD_TASK_KINDS = [
@@ -73,19 +74,22 @@ function openTaskLinkBesideQueue(dash: MitgliedDashController): Promise<void> {
 const done = (): Promise<void> => Promise.resolve();
 
 /**
- * A step of the first-frame sequence: the chat-bubble offer. A browser has no system bubble, so the web
- * build never offers it; the bubble page of its own stays reachable by its address.
+ * A step of the first-frame sequence: the chat-bubble offer, where the device has a bubble (a browser
+ * has none, so the web build never offers it; the bubble page of its own stays reachable by its address).
  */
-function offerChatBubbleStep(dash: MitgliedDashController): Promise<void> {
-  const { bubble, prefs } = defaultProfileSettingsServices();
-  return offerChatBubbleOnce({
-    deviceOffersBubble: () => false,
-    switchedOffByMember: () => prefs.getBool(BUBBLE_SWITCHED_OFF_KEY) === true,
-    permission: () => Promise.resolve(ChatBlaseErlaubnis.nichtVerfuegbar),
+async function offerChatBubbleStep(dash: MitgliedDashController): Promise<void> {
+  const blase = ChatBlase.instance;
+  const available = await blase.isBubbleAvailable().catch(() => false);
+  const switchedOff = await blase.isBubbleSwitchedOffByMember().catch(() => false);
+  await offerChatBubbleOnce({
+    deviceOffersBubble: () => available,
+    switchedOffByMember: () => switchedOff,
+    permission: () => blase.readBubblePermission().catch(() => ChatBlaseErlaubnis.nichtVerfuegbar),
     isShown: () => dash.mounted,
     ask: showChatBubbleOfferSheet,
-    setBubbleEnabled: (on) => bubble.setBubbleEnabled(on),
+    setBubbleEnabled: (on) => blase.setBubbleEnabled(on),
     openSettingsStep: () => Promise.resolve(false),
+    runEnableFlow: () => blase.runBubbleEnableFlow(bubbleViewContext(() => dash.mounted)),
   });
 }
 
@@ -261,8 +265,8 @@ export const standInDashboardHooks: DashboardHooks = {
   startSecurityEvents: nothing,
   sendDeviceData: done,
   uploadBatteryUsage: done,
-  // stand-in: chat bubble (its visibility)
-  setAppVisibleForBubble: nothing,
+  setAppVisibleForBubble: (visible) =>
+    void ChatBlase.instance.setAppVisibleForBubble(visible).catch(() => undefined),
   onRemoteRequest: (dash, offer) =>
     void askRemoteSupportConsent(
       offer as RemoteOfferEvent,

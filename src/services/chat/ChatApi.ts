@@ -8,6 +8,7 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { userAgentText } from '@/services/http/userAgentText';
 import { errorText, errorTypeName } from '@/services/logging/errorText';
 import { logError, logWarning } from '@/services/logging/LoggerService';
+import { streamChatAttachment } from './chatDownloads';
 import { describeUploadAnswer, displayNameOf, redactFilePaths, uploadLogLine } from './uploadLogLine';
 
 /** What the chat requests need of the API session. */
@@ -54,6 +55,39 @@ export class ChatApi {
       mitgliedernummer,
       message,
     });
+  }
+
+  /** Saves the member's reaction on a message; "" removes it. */
+  reactToMessage(
+    conversationId: number,
+    messageId: number,
+    mitgliedernummer: string,
+    reaction: string,
+  ): Promise<ReplyMap> {
+    return postJson(this.api(), 'chat/react.php', {
+      conversation_id: conversationId,
+      message_id: messageId,
+      mitgliedernummer,
+      reaction,
+    });
+  }
+
+  /** One attachment of the member's conversations; never throws ("Download failed" instead). */
+  async downloadChatAttachment(attachmentId: number, mitgliedernummer: string): Promise<ReplyMap> {
+    try {
+      return await postJson(this.api(), 'chat/download.php', {
+        attachment_id: attachmentId,
+        mitgliedernummer,
+      });
+    } catch (e) {
+      logError(errorText(e), 'API');
+      return { success: false, message: 'Download failed' };
+    }
+  }
+
+  /** The bytes of the API's own stream address; none for any other address or failure. */
+  streamChatAttachment(address: string): Promise<Uint8Array | null> {
+    return streamChatAttachment(this.api(), address);
   }
 
   loadSupportStatus(): Promise<ReplyMap> {

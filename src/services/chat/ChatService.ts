@@ -117,8 +117,16 @@ export class ChatService {
     this.connectionStream.listen((up) => (this.connection.value = up));
   }
 
-  async connect(mitgliedernummer: string, isReconnect = false): Promise<boolean> {
+  /** The token of a sign-in that is not the member session's (the anonymous chat's); memory only. */
+  private tokenOverride: string | undefined;
+
+  /**
+   * Signs in on the socket as the member number; `token`, when given, signs in in place of the session's
+   * access token (the anonymous chat's pseudonymous number) until the next connect or disconnect.
+   */
+  async connect(mitgliedernummer: string, isReconnect = false, token?: string): Promise<boolean> {
     logInfo(`WebSocket connect(${mitgliedernummer}) called`, 'WS');
+    if (!isReconnect) this.tokenOverride = token;
     this.mitgliedernummer = mitgliedernummer;
     this.keepConnected = true;
     if (!isReconnect) this.reconnectAttempts = 0;
@@ -161,7 +169,7 @@ export class ChatService {
       };
       socket.onopen = () => {
         if (!listening()) return;
-        const token = this.session().accessToken;
+        const token = this.tokenOverride ?? this.session().accessToken;
         logInfo(`Sending auth for ${mitgliedernummer} (token: ${token ? 'present' : 'MISSING'})`, 'WS');
         this.sendSocketMessage(authFrame(mitgliedernummer, token));
       };
@@ -273,6 +281,7 @@ export class ChatService {
 
   disconnect(): void {
     this.keepConnected = false;
+    this.tokenOverride = undefined;
     this.joinedConversations.clear();
     this.reconnectTimer?.cancel();
     this.reconnectTimer = null;

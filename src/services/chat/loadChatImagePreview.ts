@@ -103,3 +103,9 @@ export async function loadChatImagePreview(
   const result = await pending;
   if (preview.mounted) preview.show(result, result === null);
 }
+
+/** An attachment the message shows a preview of: its extension is png, jpg or jpeg. */
+export function isImageAttachment(attachment: Readonly<Record<string, unknown>>): boolean {
+  const ext = attachment['extension'];
+  return typeof ext === 'string' && ['png', 'jpg', 'jpeg'].includes(ext.toLowerCase());
+}

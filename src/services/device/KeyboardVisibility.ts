@@ -1,4 +1,9 @@
-import { onOnScreenKeyboardChanged, onScreenKeyboardVisible } from '@/platform/onScreenKeyboard';
+import {
+  onOnScreenKeyboardChanged,
+  onOnScreenKeyboardInsetChanged,
+  onScreenKeyboardInset,
+  onScreenKeyboardVisible,
+} from '@/platform/onScreenKeyboard';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { singleton } from '@/toolkit/registry';
 
@@ -9,7 +14,10 @@ export class KeyboardVisibility {
   }
 
   readonly visible = new ValueNotifier(false);
+  /** The height the keyboard covers at the bottom of the window. */
+  readonly inset = new ValueNotifier(0);
   private watching = false;
+  private watchingInset = false;
 
   /** Starts following the keyboard on the first call. */
   watch(): ValueNotifier<boolean> {
@@ -19,5 +27,15 @@ export class KeyboardVisibility {
       onOnScreenKeyboardChanged((v) => (this.visible.value = v));
     }
     return this.visible;
+  }
+
+  /** Starts following the covered height on the first call. */
+  watchInset(): ValueNotifier<number> {
+    if (!this.watchingInset) {
+      this.watchingInset = true;
+      this.inset.value = onScreenKeyboardInset();
+      onOnScreenKeyboardInsetChanged((v) => (this.inset.value = v));
+    }
+    return this.inset;
   }
 }

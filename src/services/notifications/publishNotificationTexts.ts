@@ -16,15 +16,12 @@ export interface NotificationTextTargets {
 
 // stand-in: calls (the call card's texts)
 let callCardTexts: (l: AppLocalizations) => void = () => undefined;
-// stand-in: chat bubble (its texts)
-let bubbleTexts: (l: AppLocalizations) => Promise<void> = () => Promise.resolve();
+// The bubble's code comes only when its texts are written, after the dashboard's first frame.
+const bubbleTexts = (l: AppLocalizations): Promise<void> =>
+  import('@/services/chat/ChatBlase').then((m) => m.storeBubbleTexts(l));
 
 export function installCallCardTexts(next: (l: AppLocalizations) => void): void {
   callCardTexts = next;
-}
-
-export function installBubbleTexts(next: (l: AppLocalizations) => Promise<void>): void {
-  bubbleTexts = next;
 }
 
 export function defaultNotificationTextTargets(): NotificationTextTargets {

@@ -16,13 +16,14 @@ export function isImageAttachment(name: string): boolean {
   return dot >= 0 && IMAGE_ENDINGS.includes(name.slice(dot + 1).toLowerCase());
 }
 
-export interface ChatAttachmentTileProps {
+export interface PendingFileChipProps {
   file: File;
   onRemove: () => void;
   busy: boolean;
 }
 
-export function ChatAttachmentTile({ file, onRemove, busy }: ChatAttachmentTileProps) {
+/** One picked file of the strip (not the attachment tile of a sent message). */
+export function PendingFileChip({ file, onRemove, busy }: PendingFileChipProps) {
   const name = attachmentName(file);
   const image = isImageAttachment(name);
   const img = useRef<HTMLImageElement>(null);
@@ -79,7 +80,7 @@ export function ChatAttachmentStrip({ files, onRemove, busy }: ChatAttachmentStr
     <div className={styles.strip} data-key="chat-anhaenge">
       <div className={styles.row}>
         {files.map((f, i) => (
-          <ChatAttachmentTile key={`${i}-${f.name}`} file={f} busy={busy} onRemove={() => onRemove(f)} />
+          <PendingFileChip key={`${i}-${f.name}`} file={f} busy={busy} onRemove={() => onRemove(f)} />
         ))}
       </div>
     </div>
@@ -88,6 +89,3 @@ export function ChatAttachmentStrip({ files, onRemove, busy }: ChatAttachmentStr
 
 /** The picked-file strip under the chat input's name; the same view as `ChatAttachmentStrip`. */
 export const PendingFilesStrip = ChatAttachmentStrip;
-
-/** One picked file of the strip (not the attachment tile of a sent message); the same view as this module's tile. */
-export const PendingFileChip = ChatAttachmentTile;

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/chatStaff';
+import { openWelcome } from '../signin/signInPages';
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+
+async function openFromHelp(page: Page, url: string): Promise<void> {
+  await openWelcome(page, url);
+  await key(page, 'willkommen-problem').click();
+  await key(page, 'hilfe-chat').click();
+  await expect(key(page, 'anon-chat')).toBeVisible();
+}
+
+test('the anonymous chat: the same id at every opening, the poll, a staff reply once, the socket on the init token, leave on closing', async ({
+  page,
+  standIn,
+  control,
+  staff,
+}) => {
+  await openFromHelp(page, standIn.url);
+  await expect(key(page, 'anon-chat')).toHaveAttribute('data-verbunden', 'true');
+  await expect(key(page, 'anon-chat-vorstellung')).toBeVisible();
+  const [init] = await control.requests('public/anonymous_chat/init.php');
+  expect(init?.body).toEqual({
+    anonymous_id: expect.stringMatching(/^[0-9a-f]{32}$/),
+    language: 'de',
+    platform: 'android',
+    app_version: expect.any(String),
+    first_open_at: expect.stringMatching(/Z$/),
+  });
+  expect(Object.keys(init!.headers)).not.toContain('authorization');
+  const frames = await staff.frames();
+  const auth = frames.find((f) => f['type'] === 'auth');
+  expect(auth).toMatchObject({
+    mitgliedernummer: expect.stringMatching(/^A\d+$/),
+    token: expect.stringMatching(/^anon-/),
+  });
+  const nr = auth!['mitgliedernummer'] as string;
+
+  await key(page, 'anon-chat-eingabe').fill('Ich brauche Hilfe beim Antrag');
+  await key(page, 'anon-chat-senden').click();
+  await expect(page.locator('[data-key^="anon-chat-nachricht-"][data-staff="false"]')).toHaveCount(1);
+  await expect(key(page, 'anon-chat-vorstellung')).toHaveCount(0);
+
+  await staff.typing('Jana Vogt', nr);
+  await expect(key(page, 'anon-chat-tippt')).toBeVisible();
+  await staff.write('Gern, was fehlt Ihnen?', {}, nr);
+  const replies = page.locator('[data-key^="anon-chat-nachricht-"][data-staff="true"]');
+  await expect(replies).toHaveCount(1);
+  await expect(key(page, 'anon-chat-tippt')).toHaveCount(0);
+  // The poll brings the same message again: still shown once.
+  const polls = async () => (await control.requests('public/anonymous_chat/messages.php')).length;
+  const before = await polls();
+  await expect.poll(polls, { timeout: 8000 }).toBeGreaterThan(before + 1);
+  await expect(replies).toHaveCount(1);
+  const last = (await control.requests('public/anonymous_chat/messages.php')).at(-1);
+  expect((last?.body as { last_message_id: number }).last_message_id).toBeGreaterThan(0);
+
+  await key(page, 'anon-chat').getByRole('button', { name: 'Zurück' }).click();
+  await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'leave')).toBe(true);
+
+  await key(page, 'hilfe-chat').click();
+  await expect(page.locator('[data-key^="anon-chat-nachricht-"]')).toHaveCount(2);
+  const inits = await control.requests('public/anonymous_chat/init.php');
+  expect(inits[1]?.body).toEqual(inits[0]?.body);
+});
+
+test('an init answered 500 shows the error with retry; a send answered 202 puts the text back', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.script('public/anonymous_chat/init.php', { status: 500, json: { success: false } });
+  await openFromHelp(page, standIn.url);
+  await expect(key(page, 'anon-chat-fehler')).toBeVisible();
+  await key(page, 'anon-chat-nochmal').click();
+  await expect(key(page, 'anon-chat-liste')).toBeVisible();
+
+  await control.script('public/anonymous_chat/send.php', {
+    status: 202,
+    json: { success: true, message_id: 5 },
+  });
+  await key(page, 'anon-chat-eingabe').fill('Hallo?');
+  await key(page, 'anon-chat-senden').click();
+  await expect(key(page, 'anon-chat-eingabe')).toHaveValue('Hallo?');
+  await expect(page.locator('[data-key^="anon-chat-nachricht-"]')).toHaveCount(0);
+});

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { useFirstFrameDrawn } from '@/toolkit/useFirstFrameDrawn';
+
+/**
+ * Keeps the chat bubble's texts in the app's language for the background worker and the bubble page,
+ * which have no catalogue of their own. Waits for the first frame, so the first screen loads nothing more.
+ */
+export function useStoredBubbleTexts(locale: string): void {
+  const drawn = useFirstFrameDrawn();
+  useEffect(() => {
+    if (!drawn) return;
+    let gone = false;
+    void Promise.all([loadAppLocalizations(locale), import('@/services/chat/ChatBlase')])
+      .then(([l, { storeBubbleTexts }]) => (gone ? undefined : storeBubbleTexts(l)))
+      .catch(() => undefined);
+    return () => {
+      gone = true;
+    };
+  }, [drawn, locale]);
+}
