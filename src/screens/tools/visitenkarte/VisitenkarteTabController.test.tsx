@@ -144,7 +144,12 @@ describe('the business-card export', () => {
       'visitenkarte_M12345_tr_vorderseite.pdf',
       'visitenkarte_M12345_tr_rueckseite.pdf',
     ]);
-    expect(bar).toHaveBeenCalledWith(de.paymentCodeSaved(offered.join(' · ')), 'info', 'vk-gespeichert', undefined);
+    expect(bar).toHaveBeenCalledWith(
+      de.paymentCodeSaved(offered.join(' · ')),
+      'info',
+      'vk-gespeichert',
+      undefined,
+    );
     const dir = mkdtempSync(join(tmpdir(), 'vk-'));
     const text = files.map((bytes, i) => {
       const path = join(dir, `${i}.pdf`);
@@ -174,7 +179,12 @@ describe('the business-card export', () => {
     await c.exportVisitenkartePdf();
     expect(offered).toHaveLength(answers.length);
     if (barShown)
-      expect(bar).toHaveBeenCalledWith(de.paymentCodeSaved(saved.join(' · ')), 'info', 'vk-gespeichert', undefined);
+      expect(bar).toHaveBeenCalledWith(
+        de.paymentCodeSaved(saved.join(' · ')),
+        'info',
+        'vk-gespeichert',
+        undefined,
+      );
     else expect(bar).not.toHaveBeenCalled();
   });
 });

@@ -43,13 +43,16 @@ describe('sheet geometry', () => {
       turnHint: 'T',
       rtl: false,
     };
-    await expect(
-      buildCardSheetPdf(daten, labels, Array(9).fill('123456'), false, Season.sommer, 'de'),
-    ).rejects.toMatchObject({
-      argument: 'codes',
-      message: expect.stringContaining('genau 10 Codes je Bogen'),
-      value: 9,
-    });
+    const error = await buildCardSheetPdf(
+      daten,
+      labels,
+      Array<string>(9).fill('123456'),
+      false,
+      Season.sommer,
+      'de',
+    ).catch((e: unknown) => e);
+    expect(error).toMatchObject({ argument: 'codes', value: 9 });
+    expect(String(error)).toContain('genau 10 Codes je Bogen');
   });
 
   it.each([
