@@ -154,6 +154,7 @@ describe('the business-card export', () => {
     const text = files.map((bytes, i) => {
       const path = join(dir, `${i}.pdf`);
       writeFileSync(path, bytes);
+      if (process.env['VK_SHEETS']) writeFileSync(join(process.env['VK_SHEETS'], `${i}.pdf`), bytes);
       return execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' });
     });
     const printed = text[0]!.match(/\b\d{3} \d{3}\b/g) ?? [];
