@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { decode, toRGBA8 } from '@pdf-lib/upng';
+import UPNG from '@pdf-lib/upng';
 import jsQR from 'jsqr';
 import { expect, test } from '../../fixtures/standIn';
 import type { StandInControl } from '../../fixtures/standIn';
@@ -42,8 +42,8 @@ async function openCard(page: Page, url: string, control: StandInControl, at?: D
 
 async function qrText(page: Page): Promise<string | null> {
   const png = await key(page, 'vk-vorne').locator('[data-key="vk-qr"]').screenshot();
-  const img = decode(png.slice().buffer);
-  const rgba = new Uint8ClampedArray(toRGBA8(img)[0]!);
+  const img = UPNG.decode(png.slice().buffer);
+  const rgba = new Uint8ClampedArray(UPNG.toRGBA8(img)[0]!);
   // A white margin around the box, as a printed code has.
   const pad = 24;
   const w = img.width + 2 * pad;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { decode, toRGBA8 } from '@pdf-lib/upng';
+import UPNG from '@pdf-lib/upng';
 import { describe, expect, it } from 'vitest';
 import { buildVisitenkarteDaten, vereinSettings } from './visitenkarteDaten';
 import {
@@ -79,8 +79,8 @@ describe('printed face pieces', () => {
 
   it('tints every pixel and keeps its alpha; bytes that do not decode come back unchanged', () => {
     const bytes = new Uint8Array(readFileSync(join(process.cwd(), 'src/assets/ikonen/email.png')));
-    const before = new Uint8Array(toRGBA8(decode(bytes.slice().buffer))[0]!);
-    const after = new Uint8Array(toRGBA8(decode(tintIconPng(bytes, '#0D5E99').slice().buffer))[0]!);
+    const before = new Uint8Array(UPNG.toRGBA8(UPNG.decode(bytes.slice().buffer))[0]!);
+    const after = new Uint8Array(UPNG.toRGBA8(UPNG.decode(tintIconPng(bytes, '#0D5E99').slice().buffer))[0]!);
     expect(after.length).toBe(before.length);
     for (let i = 0; i < after.length; i += 4) {
       if (before[i + 3] === 0) continue;

@@ -1,5 +1,5 @@
 import type { jsPDF as JsPdf } from 'jspdf';
-import { decode, encode as encodePng, toRGBA8 } from '@pdf-lib/upng';
+import UPNG from '@pdf-lib/upng';
 import { encode as encodeQr } from 'uqr';
 import { appBadgeAssets, type BadgeAssets } from '@/services/member/nameBadgePdf';
 import { SEASON_TABLE, type Season } from '@/ui/seasonal/Season';
@@ -72,8 +72,8 @@ export function tintIconPng(bytes: Uint8Array, colour: string): Uint8Array {
   let width: number;
   let height: number;
   try {
-    const img = decode(bytes.slice().buffer);
-    rgba = new Uint8Array(toRGBA8(img)[0]!);
+    const img = UPNG.decode(bytes.slice().buffer);
+    rgba = new Uint8Array(UPNG.toRGBA8(img)[0]!);
     width = img.width;
     height = img.height;
   } catch {
@@ -86,7 +86,7 @@ export function tintIconPng(bytes: Uint8Array, colour: string): Uint8Array {
     rgba[i + 1] = g;
     rgba[i + 2] = b;
   }
-  return new Uint8Array(encodePng([rgba.buffer as ArrayBuffer], width, height, 0));
+  return new Uint8Array(UPNG.encode([rgba.buffer as ArrayBuffer], width, height, 0));
 }
 
 export function topEdgeMarkerText(labels: SheetLabels): string {
