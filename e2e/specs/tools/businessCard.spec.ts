@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import UPNG from '@pdf-lib/upng';
+import UPNGModule from '@pdf-lib/upng';
 import jsQR from 'jsqr';
 import { expect, test } from '../../fixtures/standIn';
 import type { StandInControl } from '../../fixtures/standIn';
@@ -14,6 +14,8 @@ import { openProfile } from '../profile/profilePages';
 // profile reply is scripted with two first names and German language names; the clocks stand on a summer
 // morning unless a test sets another season.
 
+// The codec's CommonJS build, as the test runner loads it, keeps its functions one level down.
+const UPNG = (UPNGModule as unknown as { default?: typeof UPNGModule }).default ?? UPNGModule;
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const PROFILE = 'auth/get_profile.php';
 const CODES = 'member/visitenkarte_codes.php';
@@ -42,7 +44,7 @@ async function openCard(page: Page, url: string, control: StandInControl, at?: D
 
 async function qrText(page: Page): Promise<string | null> {
   const png = await key(page, 'vk-vorne').locator('[data-key="vk-qr"]').screenshot();
-  const img = UPNG.decode(png.slice().buffer);
+  const img = UPNG.decode(new Uint8Array(png).buffer);
   const rgba = new Uint8ClampedArray(UPNG.toRGBA8(img)[0]!);
   // A white margin around the box, as a printed code has.
   const pad = 24;
