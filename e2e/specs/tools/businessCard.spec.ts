@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import UPNGModule from '@pdf-lib/upng';
 import jsQR from 'jsqr';
@@ -206,7 +205,6 @@ test('the download fills the two sheets with the stand-in codes, front first, an
   expect(back).not.toMatch(/\b\d{3} \d{3}\b/);
   for (const p of saved) execFileSync('pdftoppm', ['-r', '50', '-png', p, p.replace(/\.pdf$/, '')]);
   expect(readFileSync(saved[0]!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
-  void join;
 });
 
 for (const [season, at] of [

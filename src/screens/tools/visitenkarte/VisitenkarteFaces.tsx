@@ -377,7 +377,7 @@ export function BackFace({ state, w }: { state: CardFaceState; w: number }) {
       >
         {inhalt.leistungen.map((s, i) => (
           <span key={i}>
-            {i > 0 && <span style={{ color: accent, whiteSpace: 'pre' }}>{'  ·  '}</span>}
+            {i > 0 && <span style={{ color: accent, whiteSpace: 'pre-wrap' }}>{'  ·  '}</span>}
             {s}
           </span>
         ))}
