@@ -227,3 +227,30 @@ for (const [season, at] of [
     await key(page, 'vk-hinten').screenshot({ path: testInfo.outputPath(`hinten-${season}.png`) });
   });
 }
+
+test('from the start page: the card with name and QR code, the back, the copy, French and the two sheets', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await fakeSavePicker(page, 0);
+  await openCard(page, standIn.url, control);
+  await expect(key(page, 'vk-name')).toHaveText('Aaa Bbb bbb Ccc');
+  await expect(key(page, 'vk-qr')).toBeVisible();
+  await key(page, 'visitenkarte').click();
+  await expect(key(page, 'vk-hinten')).toBeVisible();
+  await expect(key(page, 'vk-hinten')).toContainText('Was wir tun');
+  await key(page, 'vk-kopieren').click();
+  await expect(key(page, 'vk-kopiert')).toBeVisible();
+  await key(page, 'vk-chip-fr').click();
+  await expect(key(page, 'vk-hinten')).toContainText('Ce que nous faisons');
+  await key(page, 'vk-pdf').click();
+  await expect(key(page, 'vk-gespeichert')).toContainText(
+    'visitenkarte_M12345_fr_vorderseite.pdf · visitenkarte_M12345_fr_rueckseite.pdf',
+    { timeout: 30_000 },
+  );
+  const [request] = await control.requests(CODES);
+  expect(request!.body).toEqual({ sprache: 'fr', saison: 'sommer' });
+  expect(await page.evaluate(() => (window as { saved?: string }).saved)).toBe('%PDF-');
+});
