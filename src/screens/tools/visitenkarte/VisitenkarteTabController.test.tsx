@@ -88,6 +88,37 @@ function tab(
 
 const refused = { background: '#D32F2F', foreground: '#FFFFFF' };
 
+describe('the business-card tab state', () => {
+  it('starts loading on the front, not busy, with empty names and languages in the initial card language', () => {
+    const c = new VisitenkarteTabController({
+      mitgliedernummer: 'M12345',
+      initialLanguage: 'de',
+      localizations: () => de,
+    });
+    expect([c.loading, c.showFront, c.pdfBusy, c.vorname, c.nachname, c.sprachen, c.cardLanguage]).toEqual([
+      true,
+      true,
+      false,
+      '',
+      '',
+      [],
+      'de',
+    ]);
+    expect([c.rollstuhl, c.gehoerlos]).toEqual([false, false]);
+  });
+
+  it('a load that ends after the tab has gone is dropped', async () => {
+    let answer: (r: ReturnType<typeof response>) => void = () => undefined;
+    const { c } = tab(() => response(200, {}));
+    new FakeTransport(() => new Promise((r) => (answer = r))).install();
+    const load = c.loadCardData();
+    c.dispose();
+    answer(response(200, { success: true, vorname: 'Aaa' }));
+    await load;
+    expect([c.loading, c.vorname]).toEqual([true, '']);
+  });
+});
+
 describe('the business-card export', () => {
   it.each([
     ['429', () => response(429, { success: true, codes: CODES }), de.businessCardDailyLimit],
