@@ -16,7 +16,8 @@ export function VisitenkarteFlip({ front, back, showFront, onFlip, label }: Visi
   const face = (shown: boolean, child: ReactNode) => (
     <div
       style={{
-        gridArea: '1 / 1',
+        // The hidden face lies over the shown one, so only the shown face sets the card's height.
+        ...(shown ? {} : { position: 'absolute' as const, top: 0, left: 0, width: '100%' }),
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
         transition: FADE,
@@ -38,7 +39,7 @@ export function VisitenkarteFlip({ front, back, showFront, onFlip, label }: Visi
           onFlip();
         }
       }}
-      style={{ display: 'grid', cursor: 'pointer' }}
+      style={{ position: 'relative', cursor: 'pointer' }}
       data-key="visitenkarte"
       data-seite={showFront ? 'vorne' : 'hinten'}
     >

@@ -117,7 +117,8 @@ export function buildCardStack(
   const season = todaysSeason();
   const accent = seasonAccentColor(season);
   return (
-    <div style={cardFrameStyle(w)} data-key={key} data-saison={season} data-breite={w}>
+    // Every card language is written left to right, also inside a right-to-left app.
+    <div style={cardFrameStyle(w)} dir="ltr" data-key={key} data-saison={season} data-breite={w}>
       <img
         src={svgUrl(seasonBackgroundSvg(season, !front))}
         alt=""
