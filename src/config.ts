@@ -46,6 +46,18 @@ export const config = {
   /** The slogan's three words (comma-separated in the env) and its closing phrase: the association's branding. */
   sloganWords: listSetting('VITE_SLOGAN_WORDS', ['Beraten', 'Begleiten', 'Unterstützen']),
   sloganClosing: setting('VITE_SLOGAN_CLOSING', 'Gemeinsam stark'),
+  /** The association's details on the business card: name with its legal form, slogan and contacts. */
+  vereinsname: setting('VITE_VEREIN_NAME', 'TALVORA e.V.'),
+  vereinSlogan: setting('VITE_VEREIN_SLOGAN', 'Beraten · Begleiten · Unterstützen — Gemeinsam stark'),
+  vereinEmail: setting('VITE_VEREIN_EMAIL', `info@${webDomain}`),
+  /** The phone number as displayed: "+", then the groups with blanks between them. */
+  vereinTelefon: setting('VITE_VEREIN_TELEFON', '+49 30 1234 5678'),
+  /** The web site's host, without scheme or path. */
+  vereinWebseite: setting('VITE_VEREIN_WEBSEITE', webDomain),
+  /** Street and number · postcode and town. */
+  vereinAdresse: setting('VITE_VEREIN_ADRESSE', 'Musterstraße 1 · 12345 Musterstadt'),
+  /** Register number · registry court and its state. */
+  vereinRegister: setting('VITE_VEREIN_REGISTER', 'VR 12345 · Amtsgericht Musterstadt (Berlin)'),
 } as const;
 
 export type AppConfig = typeof config;

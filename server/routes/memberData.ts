@@ -93,7 +93,8 @@ export function registerMemberDataRoutes({ api }: AreaContext): void {
     }
     const codes = new Set<string>();
     while (codes.size < 10) codes.add(String(randomInt(100_000, 1_000_000)));
-    return ok({ success: true, codes: [...codes] });
+    // Every other code comes as a number, as the real server sends some.
+    return ok({ success: true, codes: [...codes].map((c, i) => (i % 2 === 1 ? Number(c) : c)) });
   });
 
   // Open: the application's nationality step asks before the applicant has an account.

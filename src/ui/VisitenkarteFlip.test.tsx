@@ -3,20 +3,20 @@ import { fireEvent, render } from '@testing-library/react';
 import { VisitenkarteFlip } from './VisitenkarteFlip';
 
 describe('VisitenkarteFlip', () => {
-  it('turns on a tap on the card and on the flip button; copying waits while busy', () => {
-    const onCopy = vi.fn();
-    const props = { front: 'vorne', back: 'hinten', flipLabel: 'Drehen', copyLabel: 'Kopieren', onCopy };
-    const { container, rerender } = render(<VisitenkarteFlip {...props} busy />);
+  it('shows one face, fades in 300 ms and asks to turn on a tap or a key', () => {
+    const onFlip = vi.fn();
+    const props = { front: 'vorne', back: 'hinten', label: 'Karte', onFlip };
+    const { container, rerender } = render(<VisitenkarteFlip {...props} showFront />);
     const card = () => container.querySelector<HTMLElement>('[data-key="visitenkarte"]')!;
-    const copy = () => container.querySelector<HTMLButtonElement>('[data-key="visitenkarte-kopieren"]')!;
+    const faces = () => [...card().children] as HTMLElement[];
+    expect(faces().map((f) => f.style.opacity)).toEqual(['1', '0']);
+    expect(faces()[1]!.style.visibility).toBe('hidden');
+    expect(faces()[0]!.style.transition).toContain('opacity 300ms linear');
     fireEvent.click(card());
+    fireEvent.keyDown(card(), { key: 'Enter' });
+    expect(onFlip).toHaveBeenCalledTimes(2);
+    rerender(<VisitenkarteFlip {...props} showFront={false} />);
     expect(card().dataset['seite']).toBe('hinten');
-    fireEvent.click(container.querySelector('[data-key="visitenkarte-drehen"]')!);
-    expect(card().dataset['seite']).toBe('vorne');
-    expect((card().firstElementChild as HTMLElement).style.transition).toContain('300ms');
-    expect(copy().disabled).toBe(true);
-    rerender(<VisitenkarteFlip {...props} busy={false} />);
-    fireEvent.click(copy());
-    expect(onCopy).toHaveBeenCalledTimes(1);
+    expect(faces().map((f) => f.style.opacity)).toEqual(['0', '1']);
   });
 });

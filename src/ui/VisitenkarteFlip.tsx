@@ -1,55 +1,50 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 export interface VisitenkarteFlipProps {
   front: ReactNode;
   back: ReactNode;
-  flipLabel: string;
-  copyLabel: string;
-  /** The card screen is busy: copying waits. */
-  busy: boolean;
-  onCopy: () => void;
+  showFront: boolean;
+  onFlip: () => void;
+  label: string;
 }
 
-const FADE = 'opacity 300ms ease';
+// The hidden face turns invisible only once it has faded out, so the old face fades while the new one comes.
+const FADE = 'opacity 300ms linear, visibility 300ms linear';
 
-/** The business card's two sides: a tap on the card or the flip button turns it, with a 300 ms cross-fade. */
-export function VisitenkarteFlip({ front, back, flipLabel, copyLabel, busy, onCopy }: VisitenkarteFlipProps) {
-  const [showBack, setShowBack] = useState(false);
-  const flip = () => setShowBack((b) => !b);
+/** The business card showing one face at a time; a tap on it turns it over with a 300 ms cross-fade. */
+export function VisitenkarteFlip({ front, back, showFront, onFlip, label }: VisitenkarteFlipProps) {
+  const face = (shown: boolean, child: ReactNode) => (
+    <div
+      style={{
+        // The hidden face lies over the shown one, so only the shown face sets the card's height.
+        ...(shown ? {} : { position: 'absolute' as const, top: 0, left: 0, width: '100%' }),
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: FADE,
+      }}
+      aria-hidden={!shown}
+    >
+      {child}
+    </div>
+  );
   return (
-    <div>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={flip}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') flip();
-        }}
-        style={{ position: 'relative', display: 'grid' }}
-        data-key="visitenkarte"
-        data-seite={showBack ? 'hinten' : 'vorne'}
-      >
-        <div
-          style={{ gridArea: '1 / 1', opacity: showBack ? 0 : 1, transition: FADE }}
-          aria-hidden={showBack}
-        >
-          {front}
-        </div>
-        <div
-          style={{ gridArea: '1 / 1', opacity: showBack ? 1 : 0, transition: FADE }}
-          aria-hidden={!showBack}
-        >
-          {back}
-        </div>
-      </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-        <button type="button" onClick={flip} data-key="visitenkarte-drehen">
-          {flipLabel}
-        </button>
-        <button type="button" onClick={onCopy} disabled={busy} data-key="visitenkarte-kopieren">
-          {copyLabel}
-        </button>
-      </div>
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      onClick={onFlip}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onFlip();
+        }
+      }}
+      style={{ position: 'relative', cursor: 'pointer' }}
+      data-key="visitenkarte"
+      data-seite={showFront ? 'vorne' : 'hinten'}
+    >
+      {face(showFront, front)}
+      {face(!showFront, back)}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { DeviceSessionCard } from '@/screens/security/DeviceSessionCard';
@@ -23,6 +23,10 @@ import {
   type ProfileTab,
 } from './ProfileTab';
 import styles from './ProfilePage.module.css';
+
+const VisitenkarteTab = lazy(() =>
+  import('@/screens/tools/visitenkarte/VisitenkarteTab').then((m) => ({ default: m.VisitenkarteTab })),
+);
 
 export interface ProfilePageProps extends Omit<ProfilePageInputs, 'localizations'> {
   readonly close: () => void;
@@ -85,7 +89,12 @@ function TabPage({ tab, page }: { tab: ProfileTab; page: ProfilePageController }
           }
         />
       );
-    // stand-in: member tools (the business card tab)
+    case 'visitenkarte':
+      return (
+        <Suspense fallback={null}>
+          <VisitenkarteTab mitgliedernummer={page.inputs.mitgliedernummer} initialLanguage="de" />
+        </Suspense>
+      );
     default:
       return <Placeholder tab={tab} />;
   }

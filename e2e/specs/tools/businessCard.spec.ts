@@ -1,0 +1,256 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import UPNGModule from '@pdf-lib/upng';
+import jsQR from 'jsqr';
+import { expect, test } from '../../fixtures/standIn';
+import type { StandInControl } from '../../fixtures/standIn';
+import { fixClocks } from '../../fixtures/fixedClock';
+import { fakeSavePicker } from '../../fixtures/savePicker';
+import { openProfile } from '../profile/profilePages';
+
+// M12345 opens the business card, the profile's last tab, from the start page's profile destination. The
+// profile reply is scripted with two first names and German language names; the clocks stand on a summer
+// morning unless a test sets another season.
+
+// The codec's CommonJS build, as the test runner loads it, keeps its functions one level down.
+const UPNG = (UPNGModule as unknown as { default?: typeof UPNGModule }).default ?? UPNGModule;
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const PROFILE = 'auth/get_profile.php';
+const CODES = 'member/visitenkarte_codes.php';
+const profileReply = {
+  json: {
+    success: true,
+    mitgliedernummer: 'M12345',
+    name: 'Aaa Bbb Ccc',
+    vorname: 'Aaa Bbb',
+    vorname2: 'bbb',
+    nachname: 'Ccc',
+    status: 'active',
+    languages: ['deutsch', 'ar'],
+  },
+  times: 20,
+};
+
+async function openCard(page: Page, url: string, control: StandInControl, at?: Date): Promise<void> {
+  await fixClocks(page, control, ...(at ? [at] : []));
+  await control.script(PROFILE, profileReply);
+  await openProfile(page, url);
+  await key(page, 'profil-tab-visitenkarte').click();
+  await expect(key(page, 'vk-vorne')).toBeVisible();
+  await expect(key(page, 'vk-name')).toBeVisible();
+}
+
+async function qrText(page: Page): Promise<string | null> {
+  const png = await key(page, 'vk-vorne').locator('[data-key="vk-qr"]').screenshot();
+  const img = UPNG.decode(new Uint8Array(png).buffer);
+  const rgba = new Uint8ClampedArray(UPNG.toRGBA8(img)[0]!);
+  // A white margin around the box, as a printed code has.
+  const pad = 24;
+  const w = img.width + 2 * pad;
+  const h = img.height + 2 * pad;
+  const framed = new Uint8ClampedArray(w * h * 4).fill(255);
+  for (let y = 0; y < img.height; y++)
+    framed.set(rgba.subarray(y * img.width * 4, (y + 1) * img.width * 4), ((y + pad) * w + pad) * 4);
+  return jsQR(framed, w, h)?.data ?? null;
+}
+
+test.describe('on a phone-sized window at device scale 2', () => {
+  test.use({ viewport: { width: 360, height: 780 }, deviceScaleFactor: 2 });
+
+  test('the front shows the names, the role and the spoken languages; its QR code is the vCard', async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await openCard(page, standIn.url, control);
+    const front = key(page, 'vk-vorne');
+    await expect(key(page, 'vk-name')).toHaveText('Aaa Bbb bbb Ccc');
+    await expect(key(page, 'vk-rolle')).toHaveText('Mitglied');
+    await expect(front.locator('[data-key="vk-sprache-de"]')).toBeVisible();
+    await expect(front.locator('[data-key="vk-sprache-ar"]')).toHaveAttribute('title', 'العربية');
+    await expect(front.locator('[data-key="vk-sprachfahne"]')).toHaveCount(0);
+    expect(await front.evaluate((e) => e.getBoundingClientRect().width)).toBe(320);
+    const vcard = await qrText(page);
+    expect(vcard?.split('\r\n')).toEqual([
+      'BEGIN:VCARD',
+      'VERSION:3.0',
+      'N:Ccc;Aaa Bbb bbb;;;',
+      'FN:Aaa Bbb bbb Ccc',
+      'ORG:TALVORA e.V.',
+      'TITLE:Mitglied',
+      'TEL;TYPE=WORK,VOICE:+493012345678',
+      'EMAIL;TYPE=INTERNET:info@talvora.de',
+      'URL:https://talvora.de',
+      'END:VCARD',
+    ]);
+  });
+});
+
+test('copy puts the contact text on the clipboard; the chooser holds 27 chips; a language keeps the face shown', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openCard(page, standIn.url, control);
+  await key(page, 'vk-kopieren').click();
+  await expect(key(page, 'vk-kopiert')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Aaa Bbb bbb Ccc\nMitglied\nTALVORA e.V.\ninfo@talvora.de\n+49 30 1234 5678\nhttps://talvora.de',
+  );
+
+  const chips = key(page, 'vk-sprachwahl').locator('[data-key^="vk-chip-"]');
+  await expect(chips).toHaveCount(27);
+  const codes = await chips.evaluateAll((all) => all.map((c) => c.getAttribute('data-key')!.slice(8)));
+  expect(codes.slice(0, 6)).toEqual(['de', 'ro', 'ru', 'uk', 'en', 'tr']);
+  expect(codes.slice(-3)).toEqual(['cs', 'el', 'bg']);
+  expect(codes).not.toContain('ar');
+
+  await key(page, 'vk-chip-fr').click();
+  await expect(key(page, 'vk-vorne').locator('[data-key="vk-sprachfahne"]')).toHaveAttribute(
+    'data-sprache',
+    'fr',
+  );
+  await expect(key(page, 'vk-rolle')).toHaveText('Membre');
+  await expect(key(page, 'vk-hinten')).toContainText('Ce que nous faisons');
+
+  await key(page, 'vk-drehen').click();
+  await expect(key(page, 'vk-hinten')).toBeVisible();
+  await expect(key(page, 'vk-vorne')).toBeHidden();
+  await key(page, 'vk-chip-it').click();
+  await expect(key(page, 'vk-hinten')).toBeVisible();
+  await expect(key(page, 'vk-hinten')).toContainText('Cosa facciamo');
+  await key(page, 'visitenkarte').click();
+  await expect(key(page, 'vk-vorne')).toBeVisible();
+});
+
+test('a window wider than 520 gives a card 480 wide', async ({ page, standIn, control }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openCard(page, standIn.url, control);
+  expect(await key(page, 'vk-vorne').evaluate((e) => e.getBoundingClientRect().width)).toBe(480);
+});
+
+test('codes: the request names language and season; a refusal shows its red bar and makes no file', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fakeSavePicker(page, 0);
+  await openCard(page, standIn.url, control);
+  await key(page, 'vk-chip-tr').click();
+  await control.script(CODES, { status: 429, json: { success: false } });
+  await key(page, 'vk-pdf').click();
+  const bar = page.getByText('Heute wurden schon 30 Bögen erstellt. Morgen geht es wieder.');
+  await expect(bar).toBeVisible();
+  const colours = await bar.evaluate((e) => {
+    let el: HTMLElement | null = e as HTMLElement;
+    while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+    return [getComputedStyle(e).color, el ? getComputedStyle(el).backgroundColor : null];
+  });
+  expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(211, 47, 47)']);
+  const [request] = await control.requests(CODES);
+  expect(request!.body).toEqual({ sprache: 'tr', saison: 'sommer' });
+  expect(await page.evaluate(() => (window as { suggested?: string }).suggested)).toBeUndefined();
+  await expect(key(page, 'vk-pdf')).toBeEnabled();
+});
+
+test('the download fills the two sheets with the stand-in codes, front first, and a second tap does nothing', async ({
+  page,
+  standIn,
+  control,
+}, testInfo) => {
+  const saved: string[] = [];
+  await page.exposeFunction('keepSheet', (name: string, base64: string) => {
+    const path = testInfo.outputPath(name);
+    writeFileSync(path, Buffer.from(base64, 'base64'));
+    saved.push(path);
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w['showSaveFilePicker'] = (options: { suggestedName: string }) =>
+      Promise.resolve({
+        name: options.suggestedName,
+        createWritable: () =>
+          Promise.resolve({
+            write: async (blob: Blob) => {
+              const bytes = new Uint8Array(await blob.arrayBuffer());
+              let bin = '';
+              for (const b of bytes) bin += String.fromCharCode(b);
+              await (w['keepSheet'] as (n: string, b: string) => Promise<void>)(
+                options.suggestedName,
+                btoa(bin),
+              );
+            },
+            close: () => Promise.resolve(),
+          }),
+      });
+  });
+  await openCard(page, standIn.url, control);
+  await key(page, 'vk-chip-tr').click();
+  await key(page, 'vk-pdf').click();
+  await key(page, 'vk-pdf').click({ force: true });
+  await expect(key(page, 'vk-gespeichert')).toBeVisible({ timeout: 30_000 });
+  await expect(key(page, 'vk-gespeichert')).toContainText(
+    'visitenkarte_M12345_tr_vorderseite.pdf · visitenkarte_M12345_tr_rueckseite.pdf',
+  );
+  expect(await control.requests(CODES)).toHaveLength(1);
+  expect(saved.map((p) => p.split('/').pop())).toEqual([
+    'visitenkarte_M12345_tr_vorderseite.pdf',
+    'visitenkarte_M12345_tr_rueckseite.pdf',
+  ]);
+  const [front, back] = saved.map((p) => execFileSync('pdftotext', [p, '-'], { encoding: 'utf8' }));
+  const printed = front!.match(/\b\d{3} \d{3}\b/g) ?? [];
+  expect(new Set(printed).size).toBe(10);
+  expect(back).not.toMatch(/\b\d{3} \d{3}\b/);
+  for (const p of saved) execFileSync('pdftoppm', ['-r', '50', '-png', p, p.replace(/\.pdf$/, '')]);
+  expect(readFileSync(saved[0]!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+});
+
+for (const [season, at] of [
+  ['fruehling', '2026-04-15T10:00:00+02:00'],
+  ['sommer', '2026-07-15T10:00:00+02:00'],
+  ['herbst', '2026-10-15T10:00:00+02:00'],
+  ['winter', '2026-12-15T10:00:00+01:00'],
+] as const) {
+  test(`both faces in ${season}`, async ({ page, standIn, control }, testInfo) => {
+    await page.setViewportSize({ width: 600, height: 900 });
+    await openCard(page, standIn.url, control, new Date(at));
+    await expect(key(page, 'vk-vorne')).toHaveAttribute(
+      'data-saison',
+      String(['fruehling', 'sommer', 'herbst', 'winter'].indexOf(season)),
+    );
+    await key(page, 'vk-vorne').screenshot({ path: testInfo.outputPath(`vorne-${season}.png`) });
+    await key(page, 'vk-drehen').click();
+    await expect(key(page, 'vk-hinten')).toBeVisible();
+    await page.waitForTimeout(400);
+    await key(page, 'vk-hinten').screenshot({ path: testInfo.outputPath(`hinten-${season}.png`) });
+  });
+}
+
+test('from the start page: the card with name and QR code, the back, the copy, French and the two sheets', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await fakeSavePicker(page, 0);
+  await openCard(page, standIn.url, control);
+  await expect(key(page, 'vk-name')).toHaveText('Aaa Bbb bbb Ccc');
+  await expect(key(page, 'vk-qr')).toBeVisible();
+  await key(page, 'visitenkarte').click();
+  await expect(key(page, 'vk-hinten')).toBeVisible();
+  await expect(key(page, 'vk-hinten')).toContainText('Was wir tun');
+  await key(page, 'vk-kopieren').click();
+  await expect(key(page, 'vk-kopiert')).toBeVisible();
+  await key(page, 'vk-chip-fr').click();
+  await expect(key(page, 'vk-hinten')).toContainText('Ce que nous faisons');
+  await key(page, 'vk-pdf').click();
+  await expect(key(page, 'vk-gespeichert')).toContainText(
+    'visitenkarte_M12345_fr_vorderseite.pdf · visitenkarte_M12345_fr_rueckseite.pdf',
+    { timeout: 30_000 },
+  );
+  const [request] = await control.requests(CODES);
+  expect(request!.body).toEqual({ sprache: 'fr', saison: 'sommer' });
+  expect(await page.evaluate(() => (window as { saved?: string }).saved)).toBe('%PDF-');
+});
