@@ -17,6 +17,7 @@ import { sentKontaktCode, setKontakt, setVerification } from './routes/newMember
 import { installChatControl } from './chatControl';
 import { installWizardControl } from './wizardControl';
 import { sentSignaturCode } from './routes/signaturen';
+import { resetDataReview } from './routes/dataReview';
 import {
   BUSSGELD,
   expireSmsCode,
@@ -90,6 +91,12 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   // Offers a member weather alerts: the "wetter_hinweise" object and whether the app asks now.
+  app.post('/__test__/daten-pruefung', (req) => {
+    const { memberNr, sprache } = body<{ memberNr: string; sprache: 'de' | 'ar' | null }>(req.body);
+    resetDataReview(state, memberNr, sprache);
+    return { ok: true };
+  });
+
   app.post('/__test__/wetter', (req, reply) => {
     const { memberNr, hinweise, fragen } = body<{
       memberNr?: string;
