@@ -259,9 +259,9 @@ function valueText(wert: unknown): string {
   if (typeof wert === 'string') return wert;
   if (wert && typeof wert === 'object') {
     const o = wert as Json;
-    if ('label' in o) return String(o['label'] ?? '');
-    if ('esco_uri' in o) return String(o['esco_uri'] ?? '');
-    return Object.values(o).map(String).join(' ');
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    if ('esco_uri' in o) return BERUFE.find((x) => x.uri === o['esco_uri'])?.label ?? text(o['esco_uri']);
+    return Object.values(o).map(text).join(' ');
   }
   return '';
 }
