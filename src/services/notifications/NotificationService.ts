@@ -3,6 +3,7 @@ import { debugPrint } from '@/services/logging/debugConsole';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const ALLEIN_FRAGE_ID = 73001;
+const DATEN_PRUEFUNG_ID = 73004;
 
 /** Local notifications of the main window, on the chat-messages channel. */
 export class NotificationService {
@@ -34,6 +35,15 @@ export class NotificationService {
       if (this.initialised) await this.cancel(ALLEIN_FRAGE_ID);
     } catch (e) {
       debugPrint(`[Notification] terminFrageEntfernen: ${String(e)}`);
+    }
+  }
+
+  /** Withdraws the data review notice once the review is over. */
+  async datenPruefungEntfernen(): Promise<void> {
+    try {
+      if (this.initialised) await this.cancel(DATEN_PRUEFUNG_ID);
+    } catch (e) {
+      debugPrint(`[Notification] datenPruefungEntfernen: ${String(e)}`);
     }
   }
 
