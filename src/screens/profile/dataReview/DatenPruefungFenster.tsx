@@ -928,3 +928,6 @@ async function prompt(
 }
 
 DatenPruefungFenster.prompt = prompt;
+
+/** The same window under the dashboard's name for it. */
+export const DatenPruefungScreen = DatenPruefungFenster;
