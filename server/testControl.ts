@@ -20,6 +20,7 @@ import { befreiungGedruckt, lastBefreiungCode } from './routes/befreiungAntrag';
 import { promptArea, putKkVollmachtAnfrage } from './routes/memberPrompts';
 import { sentSignaturCode } from './routes/signaturen';
 import { finishCourtMailTranslation } from './routes/fileInspection';
+import { resetDataReview } from './routes/dataReview';
 import {
   BUSSGELD,
   expireSmsCode,
@@ -94,6 +95,12 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
   });
 
   // Offers a member weather alerts: the "wetter_hinweise" object and whether the app asks now.
+  app.post('/__test__/daten-pruefung', (req) => {
+    const { memberNr, sprache } = body<{ memberNr: string; sprache: 'de' | 'ar' | null }>(req.body);
+    resetDataReview(state, memberNr, sprache);
+    return { ok: true };
+  });
+
   app.post('/__test__/wetter', (req, reply) => {
     const { memberNr, hinweise, fragen } = body<{
       memberNr?: string;

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
 import { registerChatRoutes } from './chat';
 import { registerDashboardRoutes } from './dashboard';
+import { registerDataReviewRoutes } from './dataReview';
 import { registerDeviceRoutes } from './device';
 import { registerDoctorChoiceRoutes } from './doctorChoice';
 import { registerHealthFormRoutes } from './healthForms';
@@ -64,6 +65,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerMemberDataRoutes(ctx);
   registerMemberPromptRoutes(ctx);
   registerNewMemberRoutes(ctx);
+  registerDataReviewRoutes(ctx);
   registerTaskRoutes(ctx);
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();

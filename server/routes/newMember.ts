@@ -348,11 +348,4 @@ export function registerNewMemberRoutes({ api }: AreaContext): void {
     }
     return fail(400, 'Unbekannte Aktion');
   });
-
-  // stand-in: member profile (the data review; only the check for an open request)
-  api.member('POST', 'daten_pruefung/mitglied.php', ({ body }) => {
-    const action = (body as Json | null)?.['action'];
-    if (action !== 'offen') return fail(400, 'Unbekannte Aktion');
-    return ok({ success: true, anfrage: null });
-  });
 }

@@ -19,7 +19,7 @@ import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
 import { navigator } from '@/toolkit/navigator';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useElementWidth } from '@/toolkit/useElementWidth';
-import { useListenable, useValue } from '@/toolkit/useListenable';
+import { useValue } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { MemberTerminePolling } from '@/ui/MemberTerminePolling';
@@ -236,7 +236,17 @@ function EmptyView({ tab }: { tab: string }) {
 }
 
 /** The list column's body: progress, the error before any list, the empty view or the entries. */
-function TerminList({ parts, wide, shown }: { parts: ScreenParts; wide: boolean; shown: Termin | null }) {
+function TerminList({
+  parts,
+  wide,
+  shown,
+  now,
+}: {
+  parts: ScreenParts;
+  wide: boolean;
+  shown: Termin | null;
+  now: Date;
+}) {
   const { model, callbacks, mitgliedernummer } = parts;
   const busy = useValue(model.busy);
   const termine = useValue(model.termine);
@@ -253,7 +263,6 @@ function TerminList({ parts, wide, shown }: { parts: ScreenParts; wide: boolean;
     return <LoadFailedNotice onRetry={() => void model.loadTermine()} dataKey="termine-fehler" />;
   }
   if (termine.length === 0) return <EmptyView tab={model.tab} />;
-  const now = clockNow();
   return (
     <PullToRefresh onRefresh={() => model.loadTermine()} dataKey="termine-liste">
       <div className={styles.entries}>
@@ -287,7 +296,16 @@ function TerminList({ parts, wide, shown }: { parts: ScreenParts; wide: boolean;
 }
 
 /** The screen body by the width it has: the list alone, or beside the detail and the map. */
-export function TerminBody({ parts, width }: { parts: ScreenParts; width: number }) {
+/** `now` is the time of the screen's last own render; without it the body takes the time itself. */
+export function TerminBody({
+  parts,
+  width,
+  now = clockNow(),
+}: {
+  parts: ScreenParts;
+  width: number;
+  now?: Date;
+}) {
   const l = useAppLocalizations();
   const { model } = parts;
   const layout = terminBodyLayout(width);
@@ -295,7 +313,6 @@ export function TerminBody({ parts, width }: { parts: ScreenParts; width: number
   const busy = useValue(model.busy);
   const selectedKey = useValue(model.selectedKey);
   const ueberweisungen = useValue(model.ueberweisungen);
-  const now = clockNow();
   const shown = layout.wide && !busy ? selectedTerminFor(termine, selectedKey, model.tab, now) : null;
   const list = (
     <div
@@ -304,7 +321,7 @@ export function TerminBody({ parts, width }: { parts: ScreenParts; width: number
       data-key="termine-liste-spalte"
     >
       <TerminHeader model={model} />
-      <TerminList parts={parts} wide={layout.wide} shown={shown} />
+      <TerminList parts={parts} wide={layout.wide} shown={shown} now={now} />
     </div>
   );
   if (!layout.wide) return list;
@@ -367,11 +384,21 @@ export function MemberTermine({
   const callbacks = useTerminCallbacks(model, l, useAppPalette());
   const parts = useMemo(() => ({ model, callbacks, mitgliedernummer }), [model, callbacks, mitgliedernummer]);
   const [ref, width] = useElementWidth();
-  useListenable(model.revision);
-  useListenable(model.ticks);
+  const revision = useValue(model.revision);
+  const ticks = useValue(model.ticks);
+  const termine = useValue(model.termine);
+  const busy = useValue(model.busy);
+  const selectedKey = useValue(model.selectedKey);
+  const listShown = useValue(model.listShown);
+  // One time per change of the screen's own state; a resize lays out again with the same time.
+  const now = useMemo(
+    () => clockNow(),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [revision, ticks, termine, busy, selectedKey, listShown, model.tab],
+  );
   return (
     <div className={styles.page} data-key="termine-seite" ref={ref}>
-      {width > 0 && <TerminBody parts={parts} width={width} />}
+      {width > 0 && <TerminBody parts={parts} width={width} now={now} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { KkStartWahl } from '@/models/appEnumerations';
 import { promptDataReviewOnce } from '@/services/prompts/promptDataReviewOnce';
+import { DatenPruefungFenster } from '@/screens/profile/dataReview/DatenPruefungFenster';
 import {
   fetchOpenKkVollmachtRequest,
   promptOpenKkVollmacht,
@@ -34,8 +35,6 @@ import type { WarteschlangenEintrag } from './Warteschlange';
 const loadAnreise = (): Promise<AnreiseOffen | null> => Promise.resolve(null);
 // stand-in: map and route (routes already seen)
 const loadSeenRoutes = (): Promise<ReadonlySet<string>> => Promise.resolve(new Set());
-// stand-in: member profile (data review window)
-const datenPruefungFenster = (): Promise<void> => Promise.resolve();
 
 function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
   return {
@@ -101,7 +100,7 @@ export function dashboardQueueActions(dash: MitgliedDashController): Warteschlan
     checkZustimmungFenster: (context) => ZustimmungFenster(context),
     runAnreiseFenster: () => anreiseSlot.run(nothing),
     openAufgabe: (aufgabe) => openTaskFromList(dash, aufgabe),
-    promptDataReview: () => promptDataReviewOnce(datenPruefungFenster),
+    promptDataReview: () => promptDataReviewOnce(() => DatenPruefungFenster.prompt(dash)),
     promptKkVollmacht: () =>
       promptOpenKkVollmacht(
         () => dash.mounted,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -42,10 +42,6 @@ export function MemberNumberEntry({
   const [digits, setDigits] = useState(initial?.digits ?? '');
   const [errors, setErrors] = useState<{ letter?: string; digits?: string }>({});
   const digitsRef = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    onDigitsChanged(digits.length);
-  }, [digits.length, onDigitsChanged]);
 
   const submit = (e?: FormEvent) => {
     e?.preventDefault();
@@ -100,6 +96,8 @@ export function MemberNumberEntry({
             aria-invalid={errors.digits !== undefined}
             onChange={(e) => {
               const next = filterDigitsInput(e.target.value);
+              // Only typing reports a count: a number filled in at the start does not.
+              if (next.length !== digits.length) onDigitsChanged(next.length);
               setDigits(next);
               // With the fifth digit the keyboard closes.
               if (next.length === DIGIT_COUNT) e.target.blur();

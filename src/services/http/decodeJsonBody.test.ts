@@ -64,6 +64,35 @@ describe('decodeJsonBody', () => {
   });
 });
 
+describe('responseJsonMap', () => {
+  const kindOf = (fn: () => unknown): string => {
+    try {
+      fn();
+    } catch (e) {
+      if (e instanceof ServerAntwortKeinJson) return e.art;
+      throw e;
+    }
+    return 'decoded';
+  };
+
+  it.each<[string, string, string | undefined, unknown]>([
+    ['a byte-order mark followed by blanks', '\uFEFF  \n {"a":1} ', undefined, { a: 1 }],
+    ['a JSON list', '[1,{"b":2}]', undefined, [1, { b: 2 }]],
+    ['a given text over an empty body', '', '{"c":true}', { c: true }],
+    ['a given text in place of the body', '{"body":1}', '"given"', 'given'],
+  ])('decodes %s', (_what, body, given, want) => {
+    expect(responseJsonMap(response(200, body), given)).toEqual(want);
+  });
+
+  it.each([
+    ['leer', ''],
+    ['seite', '<html><body>502</body></html>'],
+    ['anderes', '{"success": true, "anfrage": {"id": 3'],
+  ])('raises kind %s', (kind, body) => {
+    expect(kindOf(() => responseJsonMap(response(200, body)))).toBe(kind);
+  });
+});
+
 describe('lenient readers', () => {
   it.each([
     [' 17 ', 17],

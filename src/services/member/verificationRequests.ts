@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/jsonReaders';
+import { DataReview } from '@/services/member/dataReview/DataReview';
 import { ApiService } from '@/services/http/ApiService';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 import { getMemberMap, postMemberMap } from './profileRequests';
@@ -57,23 +57,7 @@ export interface OpenDataReview {
   readonly fuerVorname: string | null;
 }
 
-/**
- * The open data review request, or null when none is open or the check fails.
- */
-// stand-in: member profile (the data review client; only its "offen" check is needed here)
-export async function currentDataReviewRequest(
-  api: MemberApi = ApiService.instance,
-): Promise<OpenDataReview | null> {
-  try {
-    const reply = await postMemberMap(api, 'daten_pruefung/mitglied.php', { action: 'offen' });
-    const anfrage = reply['anfrage'];
-    if (reply['success'] !== true || !isJsonObject(anfrage)) return null;
-    const id = anfrage['id'];
-    if (!(typeof id === 'number' ? id > 0 : Number.parseInt(String(id), 10) > 0)) return null;
-    const fuer = anfrage['fuer'];
-    const vorname = isJsonObject(fuer) ? fuer['vorname'] : null;
-    return { fuerVorname: typeof vorname === 'string' && vorname.trim() !== '' ? vorname : null };
-  } catch {
-    return null;
-  }
+/** The open data review request, or null when none is open or the check fails. */
+export function currentDataReviewRequest(): Promise<OpenDataReview | null> {
+  return DataReview.instance.currentDataReviewRequest();
 }

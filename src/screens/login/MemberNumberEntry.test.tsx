@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { MemberNumberEntry } from './MemberNumberEntry';
+
+function show(stored: string) {
+  const counts = vi.fn<(n: number) => void>();
+  const { container } = render(
+    <AppLocalizationsScope localizations={lookupAppLocalizations('de')}>
+      <MemberNumberEntry
+        field={new ValueNotifier(stored)}
+        busy={false}
+        errorText={undefined}
+        onSubmit={() => undefined}
+        onDigitsChanged={counts}
+      />
+    </AppLocalizationsScope>,
+  );
+  const part = (k: string) => container.querySelector<HTMLInputElement>(`[data-key="${k}"]`)!;
+  return { counts, letter: part('login-buchstabe'), digits: part('login-ziffern') };
+}
+
+describe('MemberNumberEntry', () => {
+  it.each([
+    ['M12345', 'M', '12345'],
+    ['m42', 'M', '42'],
+    ['MX123', 'M', ''],
+    ['123', 'M', ''],
+    ['M123456', 'M', ''],
+    ['', 'M', ''],
+  ])('a stored %j fills %s and %j and reports no count', (stored, letter, digits) => {
+    const v = show(stored);
+    expect([v.letter.value, v.digits.value]).toEqual([letter, digits]);
+    expect(v.counts).not.toHaveBeenCalled();
+  });
+
+  it('reports 5 and drops the focus with the fifth digit; deleting one reports 4 and keeps it', () => {
+    const v = show('M1234');
+    v.digits.focus();
+    fireEvent.change(v.digits, { target: { value: '12345' } });
+    expect(v.counts).toHaveBeenLastCalledWith(5);
+    expect(document.activeElement).not.toBe(v.digits);
+    v.digits.focus();
+    fireEvent.change(v.digits, { target: { value: '1234' } });
+    expect(v.counts).toHaveBeenLastCalledWith(4);
+    expect(document.activeElement).toBe(v.digits);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
