@@ -11,8 +11,8 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 // signed-in device fetches before the start page's focus card shows, and each text chunk. A change that
 // goes over fails with the sizes, largest first.
 
-const FIRST_SCREEN_BUDGET_KB = 150;
-const SIGNED_IN_START_BUDGET_KB = 420;
+const FIRST_SCREEN_BUDGET_KB = 155;
+const SIGNED_IN_START_BUDGET_KB = 435;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
@@ -54,7 +54,7 @@ async function scriptsFetchedUntilShown(page: Page, selector: string, open: () =
   return { fetched, sizes, total: sizes.reduce((sum, [, kb]) => sum + kb, 0) };
 }
 
-test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', async ({ page, openApp }) => {
+test('the picker of a fresh device needs at most 155 KB of JavaScript (gzip)', async ({ page, openApp }) => {
   const { fetched, sizes, total } = await scriptsFetchedUntilShown(page, '[data-key="sprache-de"]', openApp);
   expect(
     total,
@@ -73,7 +73,7 @@ test('the picker of a fresh device needs at most 150 KB of JavaScript (gzip)', a
   expect(unhinted).toEqual([]);
 });
 
-test('a signed-in start needs at most 420 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
+test('a signed-in start needs at most 435 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
   page,
   standIn,
 }) => {

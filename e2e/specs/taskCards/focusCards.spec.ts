@@ -22,7 +22,7 @@ const cases: [string, Record<string, unknown>, string[], string | null, string][
     T.befreiungKarteWithoutDetail,
     ['Befreiungskarte 2026', 'Haben Sie Ihre Befreiungskarte für 2026?'],
     'Jetzt starten',
-    'aufgabe-seite',
+    'bfk-ansicht-a',
   ],
   [
     'an exemption application',

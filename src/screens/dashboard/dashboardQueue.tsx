@@ -1,6 +1,5 @@
 import { KkStartWahl } from '@/models/appEnumerations';
 import { promptDataReviewOnce } from '@/services/prompts/promptDataReviewOnce';
-import { DatenPruefungFenster } from '@/screens/profile/dataReview/DatenPruefungFenster';
 import {
   fetchOpenKkVollmachtRequest,
   promptOpenKkVollmacht,
@@ -100,7 +99,13 @@ export function dashboardQueueActions(dash: MitgliedDashController): Warteschlan
     checkZustimmungFenster: (context) => ZustimmungFenster(context),
     runAnreiseFenster: () => anreiseSlot.run(nothing),
     openAufgabe: (aufgabe) => openTaskFromList(dash, aufgabe),
-    promptDataReview: () => promptDataReviewOnce(() => DatenPruefungFenster.prompt(dash)),
+    // The review window is a chunk of its own: the start page does without it.
+    promptDataReview: () =>
+      promptDataReviewOnce(() =>
+        import('@/screens/profile/dataReview/DatenPruefungFenster').then((m) =>
+          m.DatenPruefungFenster.prompt(dash),
+        ),
+      ),
     promptKkVollmacht: () =>
       promptOpenKkVollmacht(
         () => dash.mounted,
