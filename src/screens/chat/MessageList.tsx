@@ -26,7 +26,7 @@ import { emotionFromName } from '@/models/appEnumerations';
 import { AddReactionButton, ReactionChip, type ReactionTap } from './ReactionChip';
 import { showReactionPicker } from './showReactionPicker';
 import { ChatAttachmentTile, type ChatAttachment } from './ChatAttachmentTile';
-import { ChatImagePreview } from './ChatImagePreview';
+import { ChatImageThumbnail } from './ChatImageThumbnail';
 import { openChatImagePage } from './AttachmentViewer';
 import { isImageAttachment } from '@/services/chat/loadChatImagePreview';
 import attachmentStyles from './chatAttachments.module.css';
@@ -148,11 +148,13 @@ function MessageAttachments({ m, own, chat }: { m: MessageEntry; own: boolean; c
     <div className={attachmentStyles.attachments}>
       {list.map((a, i) => {
         const id = integerIdOf(a['id']);
-        const name = typeof a['filename'] === 'string' ? a['filename'] : null;
         return (
           <div key={`${String(a['id'])}-${i}`} data-key={`chat-anhang-${String(a['id'])}`}>
             {isImageAttachment(a) && (
-              <ChatImagePreview attachment={a} onOpen={(bytes) => void openChatImagePage(bytes, name)} />
+              <ChatImageThumbnail
+                attachment={a}
+                open={(bytes, fileName) => void openChatImagePage(bytes, fileName)}
+              />
             )}
             <ChatAttachmentTile
               attachment={a as ChatAttachment}
