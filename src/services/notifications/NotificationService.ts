@@ -51,12 +51,15 @@ export class NotificationService {
   readonly channels = new ChannelRegistry();
   private stopListening: (() => void) | undefined;
 
-  async initialize(): Promise<void> {
-    if (this.initialised) return;
+  initialize(): Promise<void> {
+    if (this.initialised) return Promise.resolve();
     this.stopListening ??= this.listenToTaps((tap) => routeNotificationTap(tap.payload));
-    await this.requestPermission();
+    // The question is asked, but the start does not wait for the member's answer: a browser may hold it
+    // open for as long as the member leaves it, and the first screen would wait behind it.
+    void this.requestPermission();
     this.initialised = true;
     debugPrint('[Notification] Service initialized for android');
+    return Promise.resolve();
   }
 
   /** Asks for the permission to notify; the answer is not used. */
