@@ -171,3 +171,42 @@ test('the name badge previews its flags and symbols and downloads as a summer PD
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   await expect(key(page, 'namensschild-pdf')).toBeEnabled();
 });
+
+test('in December the badge names its season and the next; its symbol switches outlast a reload', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, new Date('2026-12-01T10:00:00+01:00'));
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-tab-namensschild').click();
+  await expect(key(page, 'namensschild-saison')).toHaveText(
+    'Jahreszeit: Winter — ab 1.03.2027 gilt das Schild „Frühling“. Dann neu drucken.',
+  );
+  for (const name of ['rollstuhl', 'gehoerlos']) {
+    await key(page, `namensschild-schalter-${name}`).check();
+    await expect(
+      key(page, name === 'rollstuhl' ? 'namensschild-rollstuhl' : 'namensschild-gehoerlos'),
+    ).toBeVisible();
+  }
+  await page.reload();
+  await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
+  await key(page, 'start-ziel-profil').click();
+  await key(page, 'profil-tab-namensschild').click();
+  await expect(key(page, 'namensschild-schalter-rollstuhl')).toBeChecked();
+  await expect(key(page, 'namensschild-schalter-gehoerlos')).toBeChecked();
+  await expect(key(page, 'namensschild-rollstuhl')).toBeVisible();
+});
+
+for (const [season, at] of [
+  ['Frühling', '2027-05-31T10:00:00+02:00'],
+  ['Herbst', '2027-10-01T10:00:00+02:00'],
+] as const) {
+  test(`on ${at.slice(0, 10)} the badge is the ${season} badge`, async ({ page, standIn, control }) => {
+    await fixClocks(page, control, new Date(at));
+    await openProfile(page, standIn.url);
+    await key(page, 'profil-tab-namensschild').click();
+    await expect(key(page, 'namensschild-karte')).toBeVisible();
+    await expect(key(page, 'namensschild-saison')).toContainText(`Jahreszeit: ${season}`);
+  });
+}

@@ -7,38 +7,15 @@ import { CARD_TASKS } from '../../../server/fixtures/cardTasks';
 import { openWelcome, signInToDashboard, signInWith } from '../signin/signInPages';
 
 // The seasonal pieces on the app's own screens, with the page's clock set to a day of the season. The
-// pieces no screen shows yet (wreath, underband, corner, section symbol, name badge) are
+// pieces no screen shows yet (wreath, underband, corner, section symbol) are
 // mounted by a small harness page, built only for this test and never part of the app bundle.
 
 const HARNESS = { entry: 'e2e/specs/seasonal/harness/harness.tsx' };
 const ORIGIN = 'http://harness.test';
 
-const flagSvg = (code: string) => {
-  const colours: Record<string, string[]> = {
-    de: ['#000000', '#DD0000', '#FFCE00'],
-    ar: ['#007A3D', '#FFFFFF', '#000000'],
-    tr: ['#E30A17', '#E30A17', '#E30A17'],
-  };
-  const [a, b, c] = colours[code] ?? ['#888888', '#BBBBBB', '#888888'];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 3 3" preserveAspectRatio="none"><rect width="3" height="1" fill="${a}"/><rect y="1" width="3" height="1" fill="${b}"/><rect y="2" width="3" height="1" fill="${c}"/></svg>`;
-};
-const symbolSvg = (text: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 22 22"><rect width="22" height="22" rx="4" fill="#1565C0"/><text x="11" y="16" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`;
-
 async function open(page: Page, openHarness: OpenHarness, query: string): Promise<void> {
-  // The app's pictures, drawn here; anything else of the origin is not there.
-  await page.route(`${ORIGIN}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const flag = /^\/assets\/flags\/(\w+)\.svg$/.exec(path);
-    if (flag) return route.fulfill({ contentType: 'image/svg+xml', body: flagSvg(flag[1]!) });
-    if (path.startsWith('/assets/ikonen/')) {
-      return route.fulfill({
-        contentType: 'image/svg+xml',
-        body: symbolSvg(path.includes('rollstuhl') ? '♿' : '🧏'),
-      });
-    }
-    return route.fulfill({ status: 404, body: '' });
-  });
+  // Nothing else of the origin is there.
+  await page.route(`${ORIGIN}/**`, (route) => route.fulfill({ status: 404, body: '' }));
   await openHarness(HARNESS, { origin: ORIGIN, query, bodyStyle: 'margin:0' });
 }
 
@@ -185,37 +162,4 @@ test.describe("seasonal pieces on the app's screens", () => {
     expect(await card.evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
     await shot(page, 'referral-arabic');
   });
-});
-
-test.describe('name badge', () => {
-  test('the badge section keeps its switches in the preferences store', async ({ page, openHarness }) => {
-    await open(page, openHarness, 'view=badge&date=2026-12-01T10:00:00');
-    await expect(page.locator('[data-key="namensschild-saison"]')).toHaveText(
-      'Jahreszeit: Winter — ab 1.03.2027 gilt das Schild „Frühling“. Dann neu drucken.',
-    );
-    // The page stores the switch first and then shows it, so wait for the state rather than expect it at once.
-    for (const name of ['Rollstuhlsymbol', 'Gehörlosensymbol']) {
-      await page.getByRole('switch', { name }).click();
-      await expect(page.getByRole('switch', { name })).toBeChecked();
-    }
-    await expect(page.locator('[data-key="namensschild-gehoerlos"]')).toBeVisible();
-    await shot(page, 'badge-winter');
-    await page.reload();
-    await expect(page.getByRole('switch', { name: 'Rollstuhlsymbol' })).toBeChecked();
-    await expect(page.locator('[data-key="namensschild-rollstuhl"]')).toBeVisible();
-  });
-
-  for (const [name, date] of [
-    ['spring', '2027-05-31T10:00:00'],
-    ['summer', '2027-07-01T10:00:00'],
-    ['autumn', '2027-10-01T10:00:00'],
-  ] as const) {
-    test(`the badge in ${name}`, async ({ page, openHarness }) => {
-      await open(page, openHarness, `view=badge&date=${date}`);
-      await expect(page.locator('[data-key="namensschild-karte"]')).toBeVisible();
-      const card = (await page.locator('[data-key="namensschild-karte"]').boundingBox())!;
-      expect(card.width).toBeCloseTo(360, 0);
-      await shot(page, `badge-${name}`);
-    });
-  }
 });

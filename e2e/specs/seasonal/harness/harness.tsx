@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -12,13 +12,6 @@ import {
   SaisonTagMarke,
   SaisonUnterband,
 } from '@/ui/seasonal/seasonalWrappers';
-import { NameBadgeSection } from '@/ui/seasonal/NameBadgeSection';
-import type { NameBadgeData } from '@/ui/seasonal/NameBadgeCard';
-import {
-  readNameBadgeSymbols,
-  saveNameBadgeSymbol,
-  type NameBadgeSymbolKey,
-} from '@/ui/seasonal/nameBadgeSymbols';
 import { dots, label, ring, shape } from './demoPainters';
 
 // The seasonal pieces that no screen of the app shows yet; the others are tested on their screens.
@@ -127,37 +120,8 @@ function Wrappers() {
   );
 }
 
-const badge: NameBadgeData = {
-  associationName: 'TALVORA e.V.',
-  slogan: 'Gemeinsam für ein gutes Leben',
-  firstNames: 'Anna Maria',
-  lastName: 'Weber',
-  roleText: 'Mitglied',
-  languages: ['de', 'ar', 'tr'],
-  nativeLanguageCode: 'ar',
-  nativeRoleText: 'عضو',
-};
-
-function Badge() {
-  const store = PreferencesStore.instance;
-  const [symbols, setSymbols] = useState(() => readNameBadgeSymbols(store));
-  const save = (key: NameBadgeSymbolKey, value: boolean) => {
-    void saveNameBadgeSymbol(store, key, value).then(() => setSymbols(readNameBadgeSymbols(store)));
-  };
-  return (
-    <div style={{ maxWidth: 420, fontFamily: 'sans-serif' }}>
-      <NameBadgeSection
-        state={{ data: badge, loading: false, downloading: false, ...symbols }}
-        saveNameBadgeSymbol={save}
-        downloadNameBadgePdf={() => undefined}
-      />
-    </div>
-  );
-}
-
 const views: Record<string, () => ReactNode> = {
   wrappers: () => <Wrappers />,
-  badge: () => <Badge />,
 };
 
 async function start() {
