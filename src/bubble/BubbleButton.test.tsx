@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ThemeContext, appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
-import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { pageBubbleWindow } from './bubbleWindow';
+import { BubbleWindowController } from './BubbleWindowController';
 import { BubbleButton } from './BubbleButton';
 import { installHandOffSubsystems, resetHandOffSubsystemsForTests } from '@/shell/handOffSubsystems';
 import { DesktopBubbleHome } from './DesktopBubbleHome';
@@ -90,7 +91,13 @@ describe('DesktopBubbleHome', () => {
         memberNumber={memberNumber}
         displayName="Erika"
         transparent
-        unreadCount={new ValueNotifier(0)}
+        controller={
+          new BubbleWindowController({
+            window: pageBubbleWindow,
+            readAppState: () => Promise.resolve(null),
+            reportRead: () => Promise.resolve(),
+          })
+        }
         onDragStart={() => undefined}
       />,
     );

@@ -89,8 +89,8 @@ export function BubbleButton({ transparent, unreadCount, onTap, onDragStart }: B
             {...dataKey('marelio-blase-zahl')}
             style={{
               position: 'absolute',
+              top: 0,
               right: 0,
-              bottom: 0,
               boxSizing: 'border-box',
               minWidth: 22,
               minHeight: 22,

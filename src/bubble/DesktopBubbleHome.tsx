@@ -1,38 +1,36 @@
-import { useState } from 'react';
 import { useValue } from '@/toolkit/useListenable';
-import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
 import { BubbleButton } from './BubbleButton';
 import { BubbleOpenAppPanel } from './BubbleOpenAppPanel';
+import type { BubbleWindowController } from './BubbleWindowController';
 
 export interface DesktopBubbleHomeProps {
   memberNumber: string | null;
   displayName: string;
   transparent: boolean;
-  unreadCount: ValueNotifier<number>;
+  controller: BubbleWindowController;
   onDragStart: () => void;
 }
 
-// stand-in: support chat (the desktop bubble's home)
 /**
- * The desktop bubble's home until the chat area brings its own: folded, the bubble button; unfolded, the
- * support chat in bubble mode for the member, or the panel that asks to open the app.
+ * The desktop bubble's window: folded, the bubble button; unfolded, the support chat in bubble mode for
+ * the member, or the panel that asks to open the app.
  */
 export function DesktopBubbleHome({
   memberNumber,
   displayName,
   transparent,
-  unreadCount,
+  controller,
   onDragStart,
 }: DesktopBubbleHomeProps) {
-  const [folded, setFolded] = useState(true);
-  const unread = useValue(unreadCount);
-  if (folded) {
+  const expanded = useValue(controller.expanded);
+  const unread = useValue(controller.unreadCount);
+  if (!expanded) {
     return (
       <BubbleButton
         transparent={transparent}
         unreadCount={unread}
-        onTap={() => setFolded(false)}
+        onTap={() => void controller.expandBubbleWindow()}
         onDragStart={onDragStart}
       />
     );
@@ -43,6 +41,6 @@ export function DesktopBubbleHome({
     displayName,
     bubbleMode: true,
     pendingCall: null,
-    close: () => setFolded(true),
+    close: () => void controller.onBubbleWindowClose(),
   });
 }

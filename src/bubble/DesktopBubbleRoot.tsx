@@ -1,10 +1,10 @@
-import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { BubbleWindowController } from './BubbleWindowController';
 import { BubbleFrame } from './BubbleFrame';
 import { DesktopBubbleHome } from './DesktopBubbleHome';
 import type { DesktopBubbleSettings } from './startDesktopBubble';
 
 export interface DesktopBubbleRootProps extends DesktopBubbleSettings {
-  unreadCount: ValueNotifier<number>;
+  controller: BubbleWindowController;
   onDragStart: () => void;
 }
 

@@ -25,6 +25,15 @@ export interface BubbleWindow {
   focus(): Promise<void>;
   /** Lets the pointer move the window from the current press on. */
   startDragging(): Promise<void>;
+  /** The normal title bar with the window buttons. */
+  setTitleBarNormal(): Promise<void>;
+  setTitle(title: string): Promise<void>;
+  hide(): Promise<void>;
+  isVisible(): Promise<boolean>;
+  /** Ends the window, and with it the bubble process. */
+  destroy(): Promise<void>;
+  /** Calls `listener` for each close request; returns the unsubscribe. */
+  onCloseRequest(listener: () => void): () => void;
 }
 
 export const BUBBLE_WINDOW_SIZE = 84;
@@ -82,4 +91,10 @@ export const pageBubbleWindow: BubbleWindow = {
   show: done,
   focus: done,
   startDragging: done,
+  setTitleBarNormal: done,
+  setTitle: done,
+  hide: done,
+  isVisible: () => Promise.resolve(true),
+  destroy: done,
+  onCloseRequest: () => () => undefined,
 };

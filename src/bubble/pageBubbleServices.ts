@@ -5,8 +5,8 @@ import { ApiService } from '@/services/http/ApiService';
 import { LanguageService } from '@/services/app/LanguageService';
 import { ThemeService } from '@/services/app/ThemeService';
 import { appLifecycle } from '@/toolkit/lifecycle';
-import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { pageBubbleWindow } from './bubbleWindow';
+import { BubbleWindowController } from './BubbleWindowController';
 import type { DesktopBubbleServices, DesktopBubbleSettings } from './startDesktopBubble';
 
 /** The unread count the main window leaves for the bubble. */
@@ -22,7 +22,7 @@ export function pageEnvironment(name: string, args: readonly string[] = pageArgu
 }
 
 export interface BubbleRootStart extends DesktopBubbleSettings {
-  unreadCount: ValueNotifier<number>;
+  controller: BubbleWindowController;
   onDragStart: () => void;
 }
 
@@ -42,11 +42,13 @@ export function pageBubbleServices(mount: (root: BubbleRootStart) => void): Desk
     apiInitializeStoredOnly: () => ApiService.instance.initialize(false),
     readSecure: (key) => SecureStore.instance.read(key),
     environment: (name) => pageEnvironment(name),
-    startRoot: (settings) =>
-      mount({
-        ...settings,
-        unreadCount: new ValueNotifier(PreferencesStore.instance.getInt(BUBBLE_UNREAD_KEY) ?? 0),
-        onDragStart: () => void window.startDragging(),
-      }),
+    startRoot: (settings) => {
+      const controller = new BubbleWindowController(
+        { window },
+        PreferencesStore.instance.getInt(BUBBLE_UNREAD_KEY) ?? 0,
+      );
+      controller.start();
+      mount({ ...settings, controller, onDragStart: () => void window.startDragging() });
+    },
   };
 }

@@ -21,7 +21,7 @@ import { ScreenPolling } from '@/ui/ScreenPolling';
 import type { LiveChatViewArgs } from './handOffSubsystems';
 
 /** The app's services for one live chat screen; each screen polls on its own. */
-export function liveChatDeps(memberNumber: string): LiveChatDeps {
+export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChatDeps {
   const calls = VoiceCallService.instance;
   const api = new ChatApi(() => ApiService.instance);
   // Every preview of the app shares one cache and one download per attachment.
@@ -55,6 +55,12 @@ export function liveChatDeps(memberNumber: string): LiveChatDeps {
     networkStatus: () => NetworkQualityProbe.instance.networkStatus(),
     texts: () => lookupAppLocalizations('de'),
     resetBubbleUnread: () => void ChatBlase.instance.resetBubbleUnread().catch(() => undefined),
+    ...(bubbleMode
+      ? {
+          startCallFromBubble: async (kind) =>
+            (await import('@/bubble/startCallFromBubble')).startCallFromBubble(kind),
+        }
+      : {}),
   };
 }
 
@@ -66,7 +72,7 @@ export default function LiveChatHost({
   pendingCall,
   close,
 }: LiveChatViewArgs) {
-  const [deps] = useState(() => liveChatDeps(memberNumber));
+  const [deps] = useState(() => liveChatDeps(memberNumber, bubbleMode));
   return (
     <LiveChat
       memberNumber={memberNumber}

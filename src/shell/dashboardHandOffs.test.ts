@@ -87,7 +87,7 @@ function fakeParts(over: Partial<HandOffSubsystems> = {}) {
     ticketDetail: vi.fn(() => null),
     aufgabenListe: vi.fn(() => null),
     openLinkedAufgabe: vi.fn((_api, _ziel, _dashboard, reload: ReloadTasks) => reload()),
-    confirmBubbleCallMark: vi.fn(() => true),
+    confirmBubbleCallMark: vi.fn(() => Promise.resolve(true)),
     ...over,
   };
   return { parts, opened, closeScreen: () => closeScreen() };
@@ -341,7 +341,7 @@ describe('taking the parked links', () => {
     ['a plain chat link', new ChatLinkZiel(null, null), true, null],
   ])('%s opens the chat with call kind %s', async (_name, ziel, confirms, expected) => {
     const host = new FakeHost();
-    const { parts } = fakeParts({ confirmBubbleCallMark: vi.fn(() => confirms) });
+    const { parts } = fakeParts({ confirmBubbleCallMark: vi.fn(() => Promise.resolve(confirms)) });
     OffenerChatLink.instance.value = ziel;
     await takePendingBubbleCall(host, parts);
     expect(parts.liveChat).toHaveBeenCalledWith(expect.objectContaining({ pendingCall: expected }));

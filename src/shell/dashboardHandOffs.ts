@@ -243,21 +243,20 @@ export async function openPendingTaskLink(
  * Takes a parked chat link. Its call kind is kept only when the chat bubble's call mark confirms the same
  * call; then the chat opens unless it is open already. Resolves once the chat has been asked to open.
  */
-export function takePendingBubbleCall(
+export async function takePendingBubbleCall(
   host: DashboardHandOffHost,
   parts: HandOffSubsystems = handOffSubsystems(),
 ): Promise<void> {
-  if (!host.mounted) return Promise.resolve();
+  if (!host.mounted) return;
   const ziel = consumePendingValue(OffenerChatLink.instance);
-  if (!ziel) return Promise.resolve();
+  if (!ziel) return;
   let confirmed = false;
   if (ziel.callKind !== null && ziel.mark !== null) {
     try {
-      confirmed = parts.confirmBubbleCallMark(ziel.mark);
+      confirmed = await parts.confirmBubbleCallMark(ziel.mark);
     } catch {
       confirmed = false;
     }
   }
-  if (!host.liveChatOpen) void openLiveChat(host, confirmed ? ziel.callKind : null, parts);
-  return Promise.resolve();
+  if (host.mounted && !host.liveChatOpen) void openLiveChat(host, confirmed ? ziel.callKind : null, parts);
 }

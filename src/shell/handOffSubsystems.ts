@@ -84,7 +84,7 @@ export interface HandOffSubsystems {
     reload: ReloadTasks,
   ) => Promise<void>;
   /** Whether the chat bubble's call mark confirms the call a chat link names. */
-  readonly confirmBubbleCallMark: (mark: string) => boolean;
+  readonly confirmBubbleCallMark: (mark: string) => Promise<boolean>;
 }
 
 /** For most kinds: the first open task, preferring one whose step needs the member, else the first done one. */
@@ -129,7 +129,7 @@ function standIns(): HandOffSubsystems {
     aufgabenListe: (_api, _onChanged, close) =>
       createElement(PlaceholderPage, { pageKey: 'aufgaben-liste', onClose: close }),
     openLinkedAufgabe: (_api, _ziel, _dashboard, reload) => reload(),
-    confirmBubbleCallMark: () => false,
+    confirmBubbleCallMark: () => Promise.resolve(false),
   };
 }
 

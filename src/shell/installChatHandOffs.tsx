@@ -21,5 +21,7 @@ export function installChatHandOffs(): void {
       void import('@/services/chat/ChatService').then(({ ChatService }) =>
         ChatService.instance.joinConversation(id),
       ),
+    confirmBubbleCallMark: (mark) =>
+      import('@/services/chat/bubbleStateFiles').then(({ verifyCallMark }) => verifyCallMark(mark)),
   });
 }

@@ -105,8 +105,10 @@ async function start(socketAddress: string): Promise<void> {
     prefs,
     notifications: facility,
     ring,
-    // stand-in: chat bubble (its unread count)
-    pushBubbleState: () => Promise.resolve(),
+    pushBubbleState: () =>
+      import('@/services/chat/ChatBlase')
+        .then(({ pushBubbleState }) => pushBubbleState())
+        .catch(() => undefined),
     debug: (line) => console.debug(line),
     setForeground: (title, text) => post({ type: 'foreground', title, text }),
     stop: () => {

@@ -3,6 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
 import { issueTokens, writeSecureValues } from '../../fixtures/memberSession';
 import { shotPath } from './shotPath';
+import { signInToDashboard } from '../signin/signInPages';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
@@ -81,3 +82,35 @@ for (const [locale, dark] of [
     await page.screenshot({ path: shotPath(`blase-panel-${locale}-${dark ? 'dunkel' : 'hell'}`) });
   });
 }
+
+test("the bubble's video button opens the signed-in app's chat with the bubble's call mark", async ({
+  page,
+  standIn,
+}) => {
+  await signInToDashboard(page, standIn.url);
+  const bubble = await page.context().newPage();
+  await bubble.goto(`${standIn.url}/?--blase`);
+  await key(bubble, 'marelio-blase-windows').click();
+  await expect(key(bubble, 'chat-blase-chat')).toHaveAttribute('data-mitgliedernummer', 'M12345');
+  await key(bubble, 'chat-kopf-video').click();
+
+  await expect(key(page, 'live-chat')).toBeVisible();
+  const mark = await bubble.evaluate(async () => {
+    const open = indexedDB.open('talvora-mitglied-akten');
+    const db = await new Promise<IDBDatabase>((resolve) => (open.onsuccess = () => resolve(open.result)));
+    const get = db.transaction('akten').objectStore('akten').get('marelio_anruf.json');
+    return new Promise<string>((resolve) => (get.onsuccess = () => resolve(get.result as string)));
+  });
+  expect(JSON.parse(mark)).toMatchObject({ m: expect.stringMatching(/^[0-9a-f]{16}$/) });
+});
+
+test('without an open app the video button says to open it, in the bubble', async ({ page, standIn }) => {
+  await storeSession(page, standIn.url);
+  await page.goto(`${standIn.url}/?--blase`);
+  await key(page, 'marelio-blase-windows').click();
+  await expect(key(page, 'chat-blase-chat')).toHaveAttribute('data-mitgliedernummer', 'M12345');
+  await key(page, 'chat-kopf-video').click();
+  await expect(key(page, 'chat-fehler')).toHaveText(
+    'Bitte öffnen Sie einmal die App TALVORA. Danach geht der Chat auch hier.',
+  );
+});

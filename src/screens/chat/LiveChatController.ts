@@ -64,6 +64,8 @@ export interface LiveChatDeps {
   texts: () => AppLocalizations;
   /** The chat bubble's unread count goes back to 0 when the chat opens. */
   resetBubbleUnread: () => void;
+  /** In the bubble, the call buttons hand the call to the main app; false when the app did not take it. */
+  startCallFromBubble?: (kind: ChatLinkAnruf) => Promise<boolean>;
   /** Where the quick replies keep their uses (the shared preferences). */
   quickReplies?: QuickReplyStore;
   /** The composer's pickers; without them the pick buttons do nothing. */
@@ -347,6 +349,16 @@ export class LiveChatController extends ChangeNotifier {
   }
 
   requestCall(kind: ChatLinkAnruf): void {
+    const fromBubble = this.params.standalone ? this.deps.startCallFromBubble : undefined;
+    if (fromBubble) {
+      void fromBubble(kind).then(
+        (taken) => {
+          if (!taken && this.mounted) this.showChatError(this.texts().chatBubbleOpenAppOnce);
+        },
+        () => undefined,
+      );
+      return;
+    }
     if (!this.deps.calls.idle) return;
     this.deps.calls.requestCall(kind, this.conversationId);
   }
