@@ -3,8 +3,12 @@ import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 
 /** M12345 signs in at the welcome page, puts off the start questions and taps the profile destination. */
-export async function openProfile(page: Page, url: string): Promise<void> {
-  await openWelcome(page, url);
+export async function openProfile(
+  page: Page,
+  url: string,
+  prefs: Record<string, string | boolean> = {},
+): Promise<void> {
+  await openWelcome(page, url, prefs);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await expect(page.locator('[data-key="start-seite"]')).toBeVisible();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { DeviceSessionCard } from '@/screens/security/DeviceSessionCard';
@@ -6,6 +6,9 @@ import { dataKey } from '@/toolkit/keys';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { dialogSizeFor } from '@/ui/dialogSizeFor';
 import { Icon } from '@/ui/Icon';
+import { useAppPalette } from '@/ui/AppPalette';
+import { AmbientIconContext } from '@/ui/seasonal/AmbientIcon';
+import { SaisonMuetze, SaisonSymbol } from '@/ui/seasonal/seasonalWrappers';
 import { useMediaQuery } from '@/ui/MediaQuery';
 import { AccountTab } from './AccountTab';
 import { MyDocumentsPage } from '@/screens/documents/MyDocumentsPage';
@@ -15,13 +18,7 @@ import { NamensschildTab } from './NamensschildTab';
 import { VerificationSection } from './VerificationSection';
 import { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
-import {
-  PROFILE_TAB_ICONS,
-  PROFILE_TABS,
-  profileTabLabel,
-  seasonalTabIcon,
-  type ProfileTab,
-} from './ProfileTab';
+import { PROFILE_TAB_ICONS, PROFILE_TABS, profileTabLabel, type ProfileTab } from './ProfileTab';
 import styles from './ProfilePage.module.css';
 
 const VisitenkarteTab = lazy(() =>
@@ -32,12 +29,6 @@ export interface ProfilePageProps extends Omit<ProfilePageInputs, 'localizations
   readonly close: () => void;
   /** Tests pass their own sessions controller. */
   readonly sessions?: SessionsAndDevicesController;
-}
-
-/** The header band as the season decorates it. */
-// stand-in: seasonal scenes (the profile header's decoration)
-function SeasonalHeader({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
 
 function Placeholder({ tab }: { tab: ProfileTab }) {
@@ -117,6 +108,7 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
   useListenable(page);
   useListenable(page.sessions);
   useEffect(() => page.settings.setLocalizations(l), [page, l]);
+  const palette = useAppPalette();
   const media = useMediaQuery();
   const compact = media.width < 600;
   const size = compact ? { width: media.width, height: media.height } : dialogSizeFor(media, 1100, 820);
@@ -135,33 +127,33 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
       data-abschnitt={page.tab}
       data-layout={compact ? 'vollbild' : 'dialog'}
     >
-      <SeasonalHeader>
-        <header className={styles.header}>
+      <header className={styles.header}>
+        <SaisonMuetze size={56}>
           <span className={styles.avatar} aria-hidden="true" {...dataKey('profil-avatar')}>
             {letter}
           </span>
-          <div className={styles.headerText}>
-            <h1 className={styles.name}>{name}</h1>
-            <span className={styles.number}>{inputs.mitgliedernummer}</span>
-            <span
-              className={`${styles.chip} ${isNew ? styles.chipNew : styles.chipActive}`}
-              {...dataKey('profil-status')}
-            >
-              {isNew ? l.accountNotYetVerified : l.statusActiveMember}
-            </span>
-          </div>
-          <button
-            type="button"
-            className={styles.close}
-            onClick={close}
-            aria-label={l.closeButton}
-            title={l.closeButton}
-            {...dataKey('seite-profil-zurueck')}
+        </SaisonMuetze>
+        <div className={styles.headerText}>
+          <h1 className={styles.name}>{name}</h1>
+          <span className={styles.number}>{inputs.mitgliedernummer}</span>
+          <span
+            className={`${styles.chip} ${isNew ? styles.chipNew : styles.chipActive}`}
+            {...dataKey('profil-status')}
           >
-            <Icon name="close" size={24} />
-          </button>
-        </header>
-      </SeasonalHeader>
+            {isNew ? l.accountNotYetVerified : l.statusActiveMember}
+          </span>
+        </div>
+        <button
+          type="button"
+          className={styles.close}
+          onClick={close}
+          aria-label={l.closeButton}
+          title={l.closeButton}
+          {...dataKey('seite-profil-zurueck')}
+        >
+          <Icon name="close" size={24} />
+        </button>
+      </header>
       <div className={styles.tabs} role="tablist" {...dataKey('profil-tabs')}>
         {PROFILE_TABS.map((t, i) => {
           const label = profileTabLabel(t, l, page.sessions.totalSessions);
@@ -177,7 +169,11 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
               onClick={() => page.selectTab(i)}
               {...dataKey(`profil-tab-${t}`)}
             >
-              <Icon name={seasonalTabIcon(PROFILE_TAB_ICONS[t], t)} size={22} />
+              <AmbientIconContext
+                value={{ size: 22, color: i === page.tab ? palette.primary : palette.textSecondary }}
+              >
+                <SaisonSymbol icon={<Icon name={PROFILE_TAB_ICONS[t]} size={22} />} section={t} />
+              </AmbientIconContext>
               {!iconsOnly && <span className={styles.tabLabel}>{label}</span>}
             </button>
           );

@@ -48,9 +48,3 @@ export function profileTabLabel(tab: ProfileTab, l: AppLocalizations, totalSessi
       return l.businessCardTab;
   }
 }
-
-/** A tab's icon as the season draws it. */
-// stand-in: seasonal scenes (the seasonal tab icons)
-export function seasonalTabIcon(icon: IconName, _tab: ProfileTab): IconName {
-  return icon;
-}
