@@ -29,7 +29,7 @@ for (const [month, at, cap, tabKey] of [
     }
     await expect(key(page, cap)).toBeVisible();
     for (const t of TABS)
-      await expect(key(page, `profil-tab-${t}`).locator(`[data-key="${tabKey!(t)}"]`)).toHaveCount(1);
+      await expect(key(page, `profil-tab-${t}`).locator(`[data-key="${tabKey(t)}"]`)).toHaveCount(1);
   });
 }
 
