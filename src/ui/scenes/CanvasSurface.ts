@@ -61,6 +61,10 @@ function releaseLayer(canvas: HTMLCanvasElement | OffscreenCanvas): void {
 
 const haloSprites = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanvas; half: number }>();
 
+// Whole drawings kept at the backing size they were made for; each is a few megabytes, so only a couple.
+const pictures = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
+const PICTURES_KEPT = 3;
+
 /** The painters' surface on a Canvas 2D context already scaled to logical pixels. */
 export class CanvasSurface implements SceneSurface {
   private saves: (Layer | null)[] = [];
@@ -97,6 +101,32 @@ export class CanvasSurface implements SceneSurface {
   }
   scale(sx: number, sy: number): void {
     this.ctx.scale(sx, sy);
+  }
+
+  drawCached(key: string, draw: (s: SceneSurface) => void): void {
+    const m = this.ctx.getTransform();
+    const { width, height } = this.ctx.canvas;
+    const full = `${key}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${width}x${height}`;
+    let picture = pictures.get(full);
+    if (picture) {
+      // Most recently used last, so the oldest goes first.
+      pictures.delete(full);
+    } else {
+      picture = makeCanvas(width, height);
+      const c: Ctx | null = picture.getContext('2d');
+      if (!c) {
+        draw(this);
+        return;
+      }
+      c.setTransform(m);
+      draw(new CanvasSurface(c));
+      if (pictures.size >= PICTURES_KEPT) pictures.delete(pictures.keys().next().value!);
+    }
+    pictures.set(full, picture);
+    this.ctx.save();
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(picture, 0, 0);
+    this.ctx.restore();
   }
 
   saveLayer(bounds: SceneRect | null, paint: ScenePaint): void {

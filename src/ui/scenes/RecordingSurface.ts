@@ -67,6 +67,9 @@ export class RecordingSurface implements SceneSurface {
   saveLayer(bounds: SceneRect | null, paint: ScenePaint): void {
     this.ops.push({ op: 'saveLayer', bounds, paint });
   }
+  drawCached(_key: string, draw: (s: SceneSurface) => void): void {
+    draw(this);
+  }
   clipRect(rect: SceneRect): void {
     this.ops.push({ op: 'clipRect', rect });
   }

@@ -85,6 +85,11 @@ export interface SceneSurface {
   drawPath(path: ScenePath, paint: ScenePaint): void;
   layoutText(text: string, style: SceneTextStyle): SceneTextLayout;
   drawText(layout: SceneTextLayout, topLeft: Point, paint: ScenePaint): void;
+  /**
+   * Draws what `draw` draws. A surface may keep the result under `key`, which must name everything the
+   * drawing depends on, and lay it down again for the same key at the same transform.
+   */
+  drawCached(key: string, draw: (s: SceneSurface) => void): void;
 }
 
 export const rectOf = (left: number, top: number, right: number, bottom: number): SceneRect => ({
