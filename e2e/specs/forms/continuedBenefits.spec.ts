@@ -1,0 +1,193 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { formRequests, openTaskFromList } from './formFlows';
+
+// The continued-benefits application from the task list: the applicant's part of the demo request from
+// the intro to the finished page, against the stand-in's form endpoint.
+
+test.describe.configure({ timeout: 180_000 });
+
+const WBA = 'wba_mitglied/mitglied.php';
+const TASKS = 'mitglied_aufgabe/member.php';
+const top = '.route:not([hidden])';
+
+type Body = Record<string, unknown>;
+type Key = (k: string) => Locator;
+
+/** What the member sent, without the loads of a part. */
+async function answers(control: StandInControl): Promise<Body[]> {
+  return (await formRequests(control, WBA)).filter((b) => b['action'] !== 'teil');
+}
+
+async function taskListLoads(control: StandInControl): Promise<number> {
+  return (await control.requests(TASKS)).filter((r) => (r.body as Body)?.['action'] === 'liste').length;
+}
+
+const antwort = (frage: number, rest: Body = {}): Body => ({
+  action: 'antworten',
+  teil_id: 1,
+  frage,
+  ...rest,
+});
+
+/** Opens the demo task and starts the applicant's part. */
+async function startPart(page: Page, url: string): Promise<Key> {
+  const key = await openTaskFromList(page, url, 'aufgabe-karte-wba-106');
+  await expect(key('wba-intro-titel')).toHaveText('Weiterbewilligungsantrag (WBA)');
+  await expect(page.locator(`${top} [data-key="aufgabe-platzhalter"]`)).toHaveCount(0);
+  await key('wba-beginnen').click();
+  await expect(key('wba-ansicht-auswahl-0')).toBeVisible();
+  return key;
+}
+
+/** Answers "nein" on each yes/no page in turn. */
+async function answerNo(key: Key, questions: readonly number[]): Promise<void> {
+  for (const nr of questions) {
+    await expect(key(`wba-ansicht-auswahl-${nr}`)).toBeVisible();
+    await key('wba-wahl-nein').click();
+  }
+}
+
+test('the member goes through the applicant part: master data, file data, a gap, rows, amounts, ticks and text', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await startPart(page, standIn.url);
+  const snack = page.getByText('Danke. Wir prüfen Ihre persönlichen Daten mit Ihnen.');
+
+  await key('wba-wahl-nein').click();
+  await expect(key('wba-ansicht-stamm-1')).toBeVisible();
+  await expect(snack).toHaveCount(0);
+  await expect(key('wba-akte')).toContainText('29.02.1984');
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-stamm-5')).toBeVisible();
+  await expect(key('wba-akte')).toContainText('Lindenweg');
+  await key('wba-nein').click();
+  await expect(snack).toBeVisible();
+
+  // The file says the member does not live alone; confirming it answers as the file does.
+  await expect(key('wba-ansicht-akte-9')).toBeVisible();
+  await key('wba-ja').click();
+
+  // The household: the file's rows, then the gap of the row the association noted, then the list.
+  await expect(key('wba-ansicht-akte-10')).toContainText('Thomas Musterfrau · 12.04.1985 · Partner/in');
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-luecke-10')).toBeVisible();
+  await expect(key('wba-luecke-akte')).toContainText('Mia Musterfrau · Kind');
+  await key('wba-weiter').click();
+  await expect(key('wba-feld-fehler-datum')).toHaveText('Bitte füllen Sie dieses Feld aus.');
+  await key('wba-datum-datum').click();
+  await page.locator('[data-key="datum-jahre"]').waitFor();
+  await page.locator('[data-key="datum-jahr-2015"]').click();
+  await page.locator('[data-key="datum-tag-2015-01-10"]').click();
+  await page.locator('[data-key="datum-ok"]').click();
+  await expect(key('wba-datum-datum')).toHaveText('10.01.2015');
+  await key('wba-weiter').click();
+  await expect(key('wba-ansicht-liste-10')).toBeVisible();
+  await expect(key('wba-zeile-0')).toContainText('Geburtsdatum (TT.MM.JJJJ): 10.01.2015');
+  await expect(key('wba-zeile-1')).toContainText('aus Ihrer Akte');
+  await key('wba-weiter').click();
+
+  // Housing: two yes/no questions the file answers, the board's query on 12, then the amounts.
+  await expect(key('wba-ansicht-akte-11')).toBeVisible();
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-akte-12')).toBeVisible();
+  await expect(key('wba-rueck-vorstand')).toBeVisible();
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-akte-13')).toBeVisible();
+  await key('wba-nein').click();
+  await expect(key('wba-ansicht-betraege-13')).toBeVisible();
+  await expect(key('wba-betrag-art-heizkosten')).toHaveAttribute('aria-pressed', 'true');
+  await expect(key('wba-eingabe-betrag-heizkosten')).toHaveValue('95,00');
+  await key('wba-betrag-art-heizkosten').click();
+  await key('wba-betrag-art-grundmiete').click();
+  await key('wba-eingabe-betrag-grundmiete').fill('450,50');
+  await key('wba-weiter').click();
+
+  // An additional choice after a yes.
+  await expect(key('wba-ansicht-auswahl-14')).toBeVisible();
+  await key('wba-wahl-ja').click();
+  await expect(key('wba-zusatz-titel')).toHaveText(
+    'Handelt es sich um ein Haus oder um eine Eigentumswohnung?',
+  );
+  await key('wba-zusatz-wohnung').click();
+
+  // The tick list: nothing ticked sends nothing.
+  await expect(key('wba-ansicht-haken-15')).toBeVisible();
+  const beforeTicks = (await answers(control)).length;
+  await key('wba-weiter').click();
+  await expect(key('wba-feld-fehler-haken')).toBeVisible();
+  expect(await answers(control)).toHaveLength(beforeTicks);
+  await key('wba-haken-heizkosten').click();
+  await key('wba-haken-schuldzinsen').click();
+  await expect(key('wba-feld-fehler-haken')).toHaveCount(0);
+  await key('wba-weiter').click();
+
+  await answerNo(key, [16, 17, 18, 19, 20, 21]);
+  for (const nr of [22, 23]) {
+    await expect(key(`wba-ansicht-haken-${nr}`)).toBeVisible();
+    await key('wba-nichts').click();
+  }
+
+  // The follow-up hint of a yes to 24 shows on the next page only.
+  await expect(key('wba-ansicht-auswahl-24')).toBeVisible();
+  await key('wba-wahl-ja').click();
+  await expect(key('wba-ansicht-auswahl-25')).toBeVisible();
+  await expect(key('wba-hinweis')).toHaveText('Den Nachweis dazu ergänzt der Verein mit Ihnen.');
+  await key('wba-wahl-nein').click();
+  await expect(key('wba-ansicht-auswahl-26')).toBeVisible();
+  await expect(key('wba-hinweis')).toHaveCount(0);
+  await key('wba-wahl-nein').click();
+
+  await expect(key('wba-ansicht-text-29')).toBeVisible();
+  await key('wba-eingabe-text').fill('01.2027');
+  await key('wba-weiter').click();
+  await expect(key('wba-fertig-titel')).toHaveText('Danke, Ihre Angaben sind gespeichert');
+
+  const file = (akte_id: number, werte: Body) => ({
+    action: 'zeile_setzen',
+    teil_id: 1,
+    frage: 10,
+    felder: werte,
+    akte_id,
+    akte_tabelle: 'bg_personen',
+  });
+  expect(await answers(control)).toEqual([
+    antwort(0, { antwort: 'nein' }),
+    antwort(1, { antwort: 'ja', bestaetigt: true }),
+    antwort(5, { antwort: 'nein' }),
+    antwort(9, { antwort: 'nein', bestaetigt: true }),
+    antwort(10, { antwort: 'ja', bestaetigt: true }),
+    { action: 'luecke_fuellen', teil_id: 1, frage: 10, rang: 1, feld: 'datum', wert: '2015-01-10' },
+    file(701, { vorname: 'Thomas', nachname: 'Musterfrau', datum: '1985-04-12', art: 'partner' }),
+    file(702, { vorname: 'Lena', nachname: 'Musterfrau', datum: '2010-09-03', art: 'kind' }),
+    antwort(11, { antwort: 'ja', bestaetigt: true }),
+    antwort(12, { antwort: 'ja', bestaetigt: true }),
+    antwort(13, { antwort: 'ja' }),
+    antwort(13, { antwort: 'ja' }),
+    {
+      action: 'zeile_setzen',
+      teil_id: 1,
+      frage: 13,
+      felder: { art: 'heizkosten', betrag: '95.00' },
+      akte_id: 801,
+      akte_tabelle: 'kdu',
+    },
+    { action: 'zeile_entfernen', teil_id: 1, frage: 13, rang: 102 },
+    { action: 'zeile_setzen', teil_id: 1, frage: 13, felder: { art: 'grundmiete', betrag: '450,50' } },
+    antwort(14, { antwort: 'ja' }),
+    antwort(14, { antwort: 'ja', zusatz: 'wohnung' }),
+    antwort(15, { antwort: 'ja', haken: ['schuldzinsen', 'heizkosten'], text: '' }),
+    ...[16, 17, 18, 19, 20, 21, 22, 23].map((nr) => antwort(nr, { antwort: 'nein' })),
+    antwort(24, { antwort: 'ja' }),
+    antwort(25, { antwort: 'nein' }),
+    antwort(26, { antwort: 'nein' }),
+    antwort(29, { text: '01.2027' }),
+  ]);
+
+  const loadsBefore = await taskListLoads(control);
+  await key('wba-gata').click();
+  await expect(key('wba-seite')).toHaveCount(0);
+  await expect.poll(() => taskListLoads(control)).toBeGreaterThan(loadsBefore);
+});
