@@ -191,3 +191,138 @@ test('the member goes through the applicant part: master data, file data, a gap,
   await expect(key('wba-seite')).toHaveCount(0);
   await expect.poll(() => taskListLoads(control)).toBeGreaterThan(loadsBefore);
 });
+
+/** From the start of the part to the household's list of rows, the gap of the noted row filled. */
+async function toHouseholdList(page: Page, key: Key): Promise<void> {
+  await key('wba-wahl-nein').click();
+  await expect(key('wba-ansicht-stamm-1')).toBeVisible();
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-stamm-5')).toBeVisible();
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-akte-9')).toBeVisible();
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-akte-10')).toBeVisible();
+  await key('wba-ja').click();
+  await expect(key('wba-ansicht-luecke-10')).toBeVisible();
+  await key('wba-datum-datum').click();
+  await page.locator('[data-key="datum-jahr-2015"]').click();
+  await page.locator('[data-key="datum-tag-2015-01-10"]').click();
+  await page.locator('[data-key="datum-ok"]').click();
+  await key('wba-weiter').click();
+  await expect(key('wba-ansicht-liste-10')).toBeVisible();
+}
+
+test('rows: a file row removed is taken over first, an edited file row keeps its file reference, back asks the server', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await startPart(page, standIn.url);
+  await toHouseholdList(page, key);
+
+  let since = (await answers(control)).length;
+  await key('wba-entfernen-2').click();
+  await page.locator('[data-key="wba-entfernen-ja"]').click();
+  await expect(key('wba-zeile-2')).toHaveCount(0);
+  await expect
+    .poll(async () => (await answers(control)).slice(since))
+    .toEqual([
+      {
+        action: 'zeile_setzen',
+        teil_id: 1,
+        frage: 10,
+        felder: { vorname: 'Lena', nachname: 'Musterfrau', datum: '2010-09-03', art: 'kind' },
+        akte_id: 702,
+        akte_tabelle: 'bg_personen',
+      },
+      { action: 'zeile_entfernen', teil_id: 1, frage: 10, rang: 100 },
+    ]);
+
+  since = (await answers(control)).length;
+  await key('wba-bearbeiten-1').click();
+  await expect(key('wba-formular-titel')).toHaveText('Bearbeiten');
+  await key('wba-eingabe-vorname').fill('Tom');
+  await key('wba-speichern').click();
+  await expect(key('wba-zeile-1')).toContainText('Tom');
+  await key('wba-bearbeiten-0').click();
+  await key('wba-wahl-art-sonstige').click();
+  await key('wba-speichern').click();
+  await expect(key('wba-zeile-0')).toContainText('Sonstige Person');
+  expect((await answers(control)).slice(since)).toEqual([
+    {
+      action: 'zeile_setzen',
+      teil_id: 1,
+      frage: 10,
+      felder: { vorname: 'Tom', nachname: 'Musterfrau', datum: '1985-04-12', art: 'partner' },
+      akte_id: 701,
+      akte_tabelle: 'bg_personen',
+    },
+    {
+      action: 'zeile_setzen',
+      teil_id: 1,
+      frage: 10,
+      felder: { vorname: 'Mia', nachname: 'Musterfrau', datum: '2015-01-10', art: 'sonstige' },
+      rang: 1,
+    },
+  ]);
+
+  // A new row: required fields are marked before anything is sent; cancelling returns to the list.
+  await key('wba-hinzufuegen').click();
+  await expect(key('wba-formular-titel')).toHaveText('Neue Zeile');
+  await key('wba-speichern').click();
+  await expect(key('wba-feld-fehler-vorname')).toBeVisible();
+  await key('wba-abbrechen').click();
+  await expect(key('wba-ansicht-liste-10')).toBeVisible();
+
+  const loads = (await formRequests(control, WBA)).length;
+  await key('wba-zurueck').click();
+  // Answered now, the question shows its yes/no page with the answer given.
+  await expect(key('wba-ansicht-auswahl-9')).toBeVisible();
+  await expect(key('wba-wahl-nein')).toHaveAttribute('aria-pressed', 'true');
+  expect((await formRequests(control, WBA)).slice(loads)).toEqual([{ action: 'teil', teil_id: 1, frage: 9 }]);
+});
+
+test('amounts: local checks send nothing; a refusal after the answer went through shows the server rows, then the error', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const key = await startPart(page, standIn.url);
+  await toHouseholdList(page, key);
+  await key('wba-weiter').click();
+  for (const nr of [11, 12]) {
+    await expect(key(`wba-ansicht-akte-${nr}`)).toBeVisible();
+    await key('wba-ja').click();
+  }
+  await expect(key('wba-ansicht-akte-13')).toBeVisible();
+  await key('wba-nein').click();
+  await expect(key('wba-ansicht-betraege-13')).toBeVisible();
+  const since = (await answers(control)).length;
+
+  await key('wba-betrag-art-pauschalmiete').click();
+  await key('wba-eingabe-betrag-pauschalmiete').fill('700');
+  await key('wba-weiter').click();
+  await expect(key('wba-feld-fehler-betrag-pauschalmiete')).toHaveText(
+    'Die Pauschalmiete schließt die anderen Kosten aus.',
+  );
+  await key('wba-betrag-art-pauschalmiete').click();
+  await key('wba-betrag-art-heizkosten').click();
+  await key('wba-weiter').click();
+  await expect(key('wba-feld-fehler-_')).toBeVisible();
+  await key('wba-betrag-art-grundmiete').click();
+  await expect(key('wba-feld-fehler-_')).toHaveCount(0);
+  await key('wba-eingabe-betrag-grundmiete').fill('1.234,56');
+  await key('wba-weiter').click();
+  await expect(key('wba-feld-fehler-betrag-grundmiete')).toHaveText('Bitte prüfen Sie diese Angabe.');
+  expect((await answers(control)).slice(since)).toEqual([]);
+
+  // The answer goes through, the taking over of the unticked file kind is refused.
+  await control.script(WBA, { json: { success: true } }, { json: { success: false, fehler: 'ungueltig' } });
+  await key('wba-eingabe-betrag-grundmiete').fill('450,50');
+  await key('wba-weiter').click();
+  await expect(key('wba-feld-fehler-_')).toHaveText('Bitte prüfen Sie diese Angabe.');
+  await expect(key('wba-betrag-art-heizkosten')).toHaveAttribute('aria-pressed', 'true');
+  await expect(key('wba-betrag-art-grundmiete')).toHaveAttribute('aria-pressed', 'false');
+  await expect(key('wba-weiter')).toBeEnabled();
+  expect((await formRequests(control, WBA)).slice(-1)).toEqual([{ action: 'teil', teil_id: 1, frage: 13 }]);
+});
