@@ -243,8 +243,6 @@ export function listEntries(frage: WbaFrage): readonly WbaZeilenEintrag[] {
   return [...rows, ...waiting];
 }
 
-export const wbaRowItems = listEntries;
-
 export function firstGapRow(frage: WbaFrage): WbaZeile | null {
   return activeRows(frage).find((z) => z.fehlt.length > 0) ?? null;
 }
@@ -253,8 +251,6 @@ export function firstGapRow(frage: WbaFrage): WbaZeile | null {
 export function amountKinds(frage: WbaFrage): readonly string[] {
   return frage.felder.find((f) => f.name === 'art')?.wahl ?? [];
 }
-
-export const wbaAmountKinds = amountKinds;
 
 export function entryValues(entry: WbaZeilenEintrag): WbaTextMap {
   return entry.zeile !== null ? entry.zeile.werte : entry.akteZeile.werte;

@@ -226,7 +226,7 @@ function valueContext(v: View, frage: WbaFrage): WbaValueContext {
 }
 
 /** One field of the row form or the gap: label, editor and error. */
-function fieldEditor(
+function wbaFeldEditor(
   v: View,
   frage: WbaFrage,
   f: WbaFeld,
@@ -656,7 +656,7 @@ function formularPage(v: View, frage: WbaFrage): Page {
       entry === null ? text(v.iso(l.wbaPleaseEnterDetails), 'wba-formular-text', { fontSize: 15 }) : null,
       ...frage.felder
         .filter((f) => !(fromFile && f.nurNeu))
-        .map((f) => fieldEditor(v, frage, f, fromFile, false)),
+        .map((f) => wbaFeldEditor(v, frage, f, fromFile, false)),
     ],
     buttons: [
       <FormChoiceButton
@@ -748,7 +748,7 @@ function lueckePage(v: View, frage: WbaFrage): Page {
         </FormCard>
       ) : null,
       text(v.iso(l.addMissingDetails), 'wba-ergaenzen', { fontWeight: 600 }),
-      fieldEditor(v, frage, feld, row.quelle === 'akte', true),
+      wbaFeldEditor(v, frage, feld, row.quelle === 'akte', true),
     ],
     buttons: [
       <FormChoiceButton

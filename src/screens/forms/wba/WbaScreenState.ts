@@ -54,8 +54,6 @@ export type WbaSeite =
   | 'grund'
   | 'fertig';
 
-export type WbaAnsicht = WbaSeite;
-
 const QUESTION_PAGES: readonly WbaSeite[] = [
   'stamm',
   'akte',

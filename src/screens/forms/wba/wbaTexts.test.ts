@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { readWbaFrage } from '@/models/wbaSchritt';
 import {
-  formatWbaAmount,
+  wbaAmountText,
   isolateGermanTerms,
   readRelativeDay,
   wbaAmountPasses,
@@ -39,7 +39,7 @@ describe('amounts', () => {
     ['en', '1234.5', '1,234.50 €'],
     ['de', 'etwa 300', 'etwa 300'],
   ])('%s shows %s as %s', (lang, value, shown) => {
-    expect(formatWbaAmount(lang, value).replace(/\u00a0/g, ' ')).toBe(shown);
+    expect(wbaAmountText(lang, value).replace(/\u00a0/g, ' ')).toBe(shown);
   });
 });
 

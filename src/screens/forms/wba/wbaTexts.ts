@@ -251,7 +251,7 @@ export function wbaAmountInputText(language: string, stored: string): string {
 }
 
 /** An amount for display: grouped, two decimals, then " €"; a value that is no number unchanged. */
-export function formatWbaAmount(language: string, value: string): string {
+export function wbaAmountText(language: string, value: string): string {
   const n = readWbaDecimal(value);
   if (n === null) return value;
   try {
@@ -265,8 +265,6 @@ export function formatWbaAmount(language: string, value: string): string {
     return `${n.toFixed(2)} €`;
   }
 }
-
-export const wbaAmountText = formatWbaAmount;
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const wbaDateDe = (d: Date) => `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
@@ -341,7 +339,7 @@ export function wbaWertText(c: WbaValueContext, feld: WbaFeld, value: string): s
     case 'datum':
       return wbaDateText(value);
     case 'betrag':
-      return formatWbaAmount(c.language, value);
+      return wbaAmountText(c.language, value);
     case 'person':
       return c.personenNamen.get(value) ?? value;
     default:
