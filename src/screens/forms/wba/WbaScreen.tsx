@@ -83,7 +83,7 @@ function fileBox(v: View, items: readonly (readonly [string | null, string])[]):
   return (
     <FormCard key="akte" dataKey="wba-akte">
       <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
-        {v.iso(v.l.anlageVmWhatWeHaveInFile)}
+        {v.iso(v.l.wbaWhatWeHaveInFile)}
       </span>
       {items.map(([label, value], i) => (
         <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -300,7 +300,7 @@ function fehlerPage(v: View): Page {
   return {
     body: [
       <div key="icon">{formIconCircle('warning', 'var(--card-error)', 'var(--card-error-background)')}</div>,
-      heading(v.l.anlageVmFormNotLoaded, 'wba-ladefehler'),
+      heading(v.l.wbaFormNotLoaded, 'wba-ladefehler'),
     ],
     buttons: [
       <FormChoiceButton
@@ -335,7 +335,7 @@ function introPage(v: View): Page {
       </FormCard>,
     ],
     buttons: [
-      heading(l.anlageVmWouldYouLikeToStart, 'wba-intro-frage', 18),
+      heading(l.wbaWouldYouLikeToStart, 'wba-intro-frage', 18),
       <FormChoiceButton
         key="beginnen"
         dataKey="wba-beginnen"
@@ -740,7 +740,7 @@ function lueckePage(v: View, frage: WbaFrage): Page {
       summary !== '' ? (
         <FormCard key="akte" dataKey="wba-luecke-akte">
           <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
-            {v.iso(l.anlageVmWhatWeHaveInFile)}
+            {v.iso(l.wbaWhatWeHaveInFile)}
           </span>
           <span dir="auto" style={{ fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}>
             {v.iso(summary)}
@@ -816,11 +816,11 @@ export default function WbaScreen(props: TaskFormScreenProps) {
         texts: {
           required: l.pleaseFillInThisField,
           invalid: l.pleaseCheckThisEntry,
-          chooseAtLeastOne: l.followUpChooseAnswer,
+          chooseAtLeastOne: l.wbaChooseAtLeastOne,
           duplicate: l.wbaTypeAlreadyInList,
           excludes: l.flatRentExcludesCosts,
           stammChanged: isolateGermanTerms(l.canonicalLocaleName, l.wbaCheckingPersonalDetails),
-          thisPerson: l.choiceYourself,
+          thisPerson: l.wbaYourself,
         },
         confirmRemove: () => confirmRemove(l),
         pickDate: (r) =>
