@@ -23,6 +23,18 @@ describe('isolateGermanTerms', () => {
   });
 });
 
+describe('a question title in the catalogue', () => {
+  it('is isolated around its German term in Arabic and left as it is in French', () => {
+    const ar = lookupAppLocalizations('ar');
+    const fr = lookupAppLocalizations('fr');
+    const title = wbaFrageTitel(ar, 10, null);
+    expect(title).toMatch(/\(Wechselmodell\)/);
+    expect(isolateGermanTerms('ar', title)).toContain('\u2068(Wechselmodell)\u2069');
+    const french = wbaFrageTitel(fr, 10, null);
+    expect(isolateGermanTerms('fr', french)).toBe(french);
+  });
+});
+
 describe('amounts', () => {
   it.each([
     ['450,50', true],
