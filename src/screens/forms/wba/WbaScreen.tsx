@@ -838,7 +838,10 @@ export default function WbaScreen(props: TaskFormScreenProps) {
   const frage = c.frage;
   const progress = c.progress;
   const showsStep = progress !== null;
-  const hint = c.hinweisFrage !== null && c.seite !== 'fertig' ? wbaFollowUpNotice(l, c.hinweisFrage) : null;
+  const hint =
+    showsStep && c.hinweisFrage !== null && c.seite !== 'fertig'
+      ? wbaFollowUpNotice(l, c.hinweisFrage)
+      : null;
   const leaveScreen = () => {
     // The page refuses a plain pop: its guard closes the screen with the changed flag.
     if (!props.backGuard.run()) closeWithChangedFlag(c);
