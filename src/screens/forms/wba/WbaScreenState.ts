@@ -16,6 +16,7 @@ import {
 } from '@/models/wbaSchritt';
 import { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { postWba, type ReplyMap } from '@/services/tasks/formClients';
+import { clock } from '@/toolkit/clock';
 import {
   closeWithChangedFlag,
   FormScreenController,
@@ -223,8 +224,8 @@ export class WbaScreenState extends FormScreenController {
   private disposeControllers(map: Map<string, TextInputController>): void {
     const old = [...map.values()];
     map.clear();
-    // The inputs may still be drawn with them until the next frame.
-    if (old.length > 0) queueMicrotask(() => old.forEach((c) => c.dispose()));
+    // The inputs may still be drawn with them in this frame.
+    if (old.length > 0) clock.setTimeout(() => old.forEach((c) => c.dispose()), 0);
   }
 
   // --- reading the state
