@@ -100,7 +100,9 @@ test('the member goes through the applicant part: master data, file data, a gap,
   await expect(key('wba-ansicht-betraege-13')).toBeVisible();
   await expect(key('wba-betrag-art-heizkosten')).toHaveAttribute('aria-pressed', 'true');
   await expect(key('wba-eingabe-betrag-heizkosten')).toHaveValue('95,00');
+  await expect(key('wba-eingabe-betrag-nebenkosten')).toHaveValue('80,00');
   await key('wba-betrag-art-heizkosten').click();
+  await key('wba-betrag-art-nebenkosten').click();
   await key('wba-betrag-art-grundmiete').click();
   await key('wba-eingabe-betrag-grundmiete').fill('450,50');
   await key('wba-weiter').click();
@@ -175,6 +177,7 @@ test('the member goes through the applicant part: master data, file data, a gap,
       akte_tabelle: 'kdu',
     },
     { action: 'zeile_entfernen', teil_id: 1, frage: 13, rang: 102 },
+    { action: 'zeile_entfernen', teil_id: 1, frage: 13, rang: 2 },
     { action: 'zeile_setzen', teil_id: 1, frage: 13, felder: { art: 'grundmiete', betrag: '450,50' } },
     antwort(14, { antwort: 'ja' }),
     antwort(14, { antwort: 'ja', zusatz: 'wohnung' }),
@@ -307,6 +310,7 @@ test('amounts: local checks send nothing; a refusal after the answer went throug
   );
   await key('wba-betrag-art-pauschalmiete').click();
   await key('wba-betrag-art-heizkosten').click();
+  await key('wba-betrag-art-nebenkosten').click();
   await key('wba-weiter').click();
   await expect(key('wba-feld-fehler-_')).toBeVisible();
   await key('wba-betrag-art-grundmiete').click();
@@ -316,12 +320,13 @@ test('amounts: local checks send nothing; a refusal after the answer went throug
   await expect(key('wba-feld-fehler-betrag-grundmiete')).toHaveText('Bitte prüfen Sie diese Angabe.');
   expect((await answers(control)).slice(since)).toEqual([]);
 
-  // The answer goes through, the taking over of the unticked file kind is refused.
+  // The answer goes through, the first amount set after it is refused.
   await control.script(WBA, { json: { success: true } }, { json: { success: false, fehler: 'ungueltig' } });
   await key('wba-eingabe-betrag-grundmiete').fill('450,50');
   await key('wba-weiter').click();
   await expect(key('wba-feld-fehler-_')).toHaveText('Bitte prüfen Sie diese Angabe.');
   await expect(key('wba-betrag-art-heizkosten')).toHaveAttribute('aria-pressed', 'true');
+  await expect(key('wba-betrag-art-nebenkosten')).toHaveAttribute('aria-pressed', 'true');
   await expect(key('wba-betrag-art-grundmiete')).toHaveAttribute('aria-pressed', 'false');
   await expect(key('wba-weiter')).toBeEnabled();
   expect((await formRequests(control, WBA)).slice(-1)).toEqual([{ action: 'teil', teil_id: 1, frage: 13 }]);
