@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../api';
 import { registerAnlageVmRoutes } from './anlageVm';
+import { registerWbaRoutes } from './wba';
 import { registerAppointmentQuestionRoutes } from './appointmentQuestions';
 import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
@@ -79,6 +80,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerWizardRoutes(ctx);
   registerRechnerVerlaufRoutes(ctx);
   registerAnlageVmRoutes(ctx);
+  registerWbaRoutes(ctx);
   registerLegalFormRoutes(ctx.testMode);
   registerFileInspectionRoutes();
   registerExemptionCardRoutes();

@@ -18,6 +18,8 @@ export interface DatePickerOptions {
   readonly cancelLabel: string;
   /** A heading above the calendar. */
   readonly title?: string;
+  /** Opens on the list of years, for a range of many years. */
+  readonly openOnYears?: boolean;
 }
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -79,8 +81,8 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
   const [shown, setShown] = useState(() => monthOf(start));
   // The year view lets a far-off date (a birth date) be reached without stepping month by month.
-  const [yearView, setYearView] = useState(false);
   const years = yearsBetween(opts.first, opts.last);
+  const [yearView, setYearView] = useState(opts.openOnYears === true && years.length >= 2);
   const caption = formatterFor(opts.locale, { month: 'long', year: 'numeric' });
   const weekday = formatterFor(opts.locale, { weekday: 'narrow' });
   const step = (months: number) => setShown(new Date(shown.getFullYear(), shown.getMonth() + months, 1));

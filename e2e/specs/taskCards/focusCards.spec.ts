@@ -43,7 +43,7 @@ const cases: [string, Record<string, unknown>, string[], string | null, string][
     T.wbaFirstQuestion,
     ['Weiterbewilligungsantrag (WBA)', '12 Fragen · Sie sind bei Frage 1'],
     'Weiter ausfüllen',
-    'aufgabe-seite',
+    'wba-seite',
   ],
   [
     'a blood analysis',

@@ -464,6 +464,11 @@ export const benefits: BenefitsMessages = {
     `Votre demande auprès de la caisse d'assurance maladie ${insurer}`,
   wbaNoChange: 'Non, modifier',
   wbaYesCorrect: "Oui, c'est exact",
+  wbaWhatWeHaveInFile: 'Voici ce que nous avons dans votre dossier :',
+  wbaWouldYouLikeToStart: 'Voulez-vous commencer ?',
+  wbaFormNotLoaded: "Le formulaire n'a pas pu être chargé. Veuillez réessayer.",
+  wbaChooseAtLeastOne: 'Veuillez choisir au moins une réponse.',
+  wbaYourself: 'Vous-même',
   bloodTestContinue: 'Continuer vers les analyses de sang',
   bloodTestQuestionNewAppointment:
     'Encore une question sur un nouveau rendez-vous pour les analyses de sang.',

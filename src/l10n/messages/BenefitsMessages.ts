@@ -716,6 +716,16 @@ export interface BenefitsMessages {
   readonly wbaNoChange: string;
   /** Ja, stimmt */
   readonly wbaYesCorrect: string;
+  /** Das haben wir in Ihrer Akte: */
+  readonly wbaWhatWeHaveInFile: string;
+  /** Möchten Sie beginnen? */
+  readonly wbaWouldYouLikeToStart: string;
+  /** Das Formular konnte nicht geladen werden. Bitte versuchen Sie es noch einmal. */
+  readonly wbaFormNotLoaded: string;
+  /** Bitte wählen Sie mindestens eine Antwort. */
+  readonly wbaChooseAtLeastOne: string;
+  /** Sie selbst */
+  readonly wbaYourself: string;
   /** Weiter zur Blutuntersuchung */
   readonly bloodTestContinue: string;
   /** Noch eine Frage zu einem neuen Termin für die Blutuntersuchung. */

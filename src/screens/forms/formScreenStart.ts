@@ -60,6 +60,7 @@ export const FORM_SCREEN_START_TABLE: readonly FormStartRow[] = [
   row('TerminwunschScreen', 'terminwunsch', 'fillFromDetail', 30_000, true),
   row('FolgeterminScreen', 'folgetermin', null, null, false),
   row('AnlageVmScreen', 'anlage_vm', null, null, false, 'none'),
+  row('WbaScreen', 'wba', null, null, false, 'none'),
   // It takes no open-task slot, keeps no timer and reads its task only through its own requests.
   { ...row('SchufaDatenkopieScreen', 'schufa_datenkopie', null, null, false, 'none'), register: false },
 ];

@@ -104,11 +104,12 @@ describe('openAufgabeScreen', () => {
     expect(queue.shownKeys.has('terminwunsch:12')).toBe(true);
   });
 
-  it('the back control completes the page without a result', async () => {
+  it('the continued-benefits task opens its own screen, whose close completes the page unchanged', async () => {
     const ctx = renderNavigator();
     const result = openAufgabeScreen(ctx, fakeTaskApi(), task({ id: 1, typ: 'wba', status: 'offen' }), queue);
-    await click(await findKey('seite-zurueck'));
-    expect(await result).toBeUndefined();
+    await click(await findKey('wba-schliessen'));
+    expect(await result).toBe(false);
+    expect(document.querySelector('[data-key="aufgabe-platzhalter"]')).toBeNull();
   });
 
   it('a kit screen closes with its changed flag, by its button or by the back gesture', async () => {

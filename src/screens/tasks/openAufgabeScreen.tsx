@@ -95,6 +95,7 @@ const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<Tas
   DruckAngebotScreen: lazy(() => import('./druckAngebot/DruckAngebotScreen')),
   TaxiFahrtScreen: lazy(() => import('./taxi/TaxiFahrtScreen')),
   AnlageVmScreen: lazy(() => import('@/screens/forms/anlageVm/AnlageVmScreen')),
+  WbaScreen: lazy(() => import('@/screens/forms/wba/WbaScreen')),
   AkteneinsichtScreen: lazy(() => import('@/screens/forms/legal/AkteneinsichtScreen')),
   BefreiungKarteScreen: lazy(() => import('@/screens/forms/exemption/BefreiungKarteScreen')),
   SchufaDatenkopieScreen: lazy(() => import('@/screens/forms/legal/SchufaDatenkopieScreen')),
