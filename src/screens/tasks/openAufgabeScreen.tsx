@@ -73,10 +73,7 @@ export function screenRowFor(typ: string): ScreenRow {
   return TASK_SCREEN_TABLE.find((r) => r.kind === typ) ?? TASK_SCREEN_TABLE[TASK_SCREEN_TABLE.length - 1]!;
 }
 
-// The form screens are chunks of their own; until they are built a placeholder closes with true or false.
-// stand-in: task forms (every task screen)
-const TaskPlaceholderScreen = lazy(() => import('./TaskPlaceholderScreen'));
-
+// The form screens are chunks of their own.
 /** The screens of the form kit: each draws its own page frame and answers the back gesture itself. */
 const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<TaskFormScreenProps>>>> = {
   ArztwahlScreen: lazy(() => import('@/screens/forms/ArztwahlScreen')),
@@ -141,14 +138,7 @@ function screenFor(row: ScreenRow, task: Aufgabe, thirdValue: boolean | null, ho
           fullscreenDialog={host.fullscreenDialog}
           fromQueue={thirdValue === true}
         />
-      ) : (
-        <TaskPlaceholderScreen
-          screenName={row.screen}
-          aufgabe={task}
-          thirdValue={thirdValue}
-          close={host.close}
-        />
-      )}
+      ) : null}
     </Suspense>
   );
 }
