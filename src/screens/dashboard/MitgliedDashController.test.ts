@@ -468,10 +468,10 @@ describe('contribution and weather', () => {
   it('a failed weather request after a good one shows that the weather could not be loaded', async () => {
     const f = started();
     await clock.advance(0);
-    expect(f.dash.wetter?.daten).not.toBeNull();
+    expect(f.dash.wetter?.bericht).not.toBeNull();
     f.client.answer('member/wetter.php', { status: 503, text: '<html>busy</html>' });
     await f.dash.loadWetter();
-    expect(f.dash.wetter).toMatchObject({ daten: null, grund: { name: 'abruf' } });
+    expect(f.dash.wetter).toMatchObject({ bericht: null, grund: { name: 'abruf' } });
     f.dash.dispose();
   });
 });

@@ -17,7 +17,7 @@ export type WetterKartenZustand = 'laden' | 'hinweis' | 'wetter';
 
 export function wetterKartenZustand(wetter: Wetter | null): WetterKartenZustand {
   if (wetter === null) return 'laden';
-  return wetter.daten === null ? 'hinweis' : 'wetter';
+  return wetter.bericht === null ? 'hinweis' : 'wetter';
 }
 
 /** The content is laid out wide from 520 of available width on. */
@@ -29,7 +29,7 @@ export function wetterTitel(
   l: Pick<AppLocalizations, 'weatherInPlace' | 'weatherTitle'>,
   w: Wetter | null,
 ): string {
-  const ort = w?.daten?.ort ?? '';
+  const ort = w?.bericht?.ort ?? '';
   return ort !== '' ? l.weatherInPlace(ort) : l.weatherTitle;
 }
 
@@ -86,7 +86,7 @@ export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
   const l = useAppLocalizations();
   const [contentRef, width] = useContentWidth();
   const state = wetterKartenZustand(wetter);
-  const stand = wetter?.daten?.stand ?? null;
+  const stand = wetter?.bericht?.stand ?? null;
   const titleRow = (
     <div className={styles.titleRow}>
       <span className={styles.title}>{wetterTitel(l, wetter)}</span>
@@ -112,7 +112,7 @@ export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
       </div>
     );
   } else {
-    body = <WetterKarteInhalt daten={wetter!.daten!} now={clock.now()} wide={isWideWeather(width)} />;
+    body = <WetterKarteInhalt daten={wetter!.bericht!} now={clock.now()} wide={isWideWeather(width)} />;
   }
   return (
     <section className={styles.card} data-key="wetter-karte">
