@@ -17,13 +17,14 @@ for (const v of [
   { name: 'light', locale: 'de', theme: 'light' as const, warning: 'Amtliche Warnung: Gewitter' },
   { name: 'dark', locale: 'de', theme: 'dark' as const, warning: 'Amtliche Warnung: UV-Strahlung' },
   { name: 'en', locale: 'en', theme: 'light' as const, warning: 'Official warning: Thunderstorm' },
+  { name: 'ar', locale: 'ar', theme: 'light' as const, warning: null },
 ]) {
   test(`the start page's weather card shows the whole report (${v.name})`, async ({ page, standIn }) => {
     await signInAsMember(page, standIn.url, { locale: v.locale, theme: v.theme });
     const card = await weatherCard(page);
     await expect(card.locator(key('wetter-warnung-0'))).toBeVisible();
     await expect(card.locator(key('wetter-warnung-1'))).toBeVisible();
-    await expect(card).toContainText(v.warning);
+    if (v.warning !== null) await expect(card).toContainText(v.warning);
     await expect(card.locator(`${key('wetter-stunden')} ${key('wetter-zelle')}`)).not.toHaveCount(0);
     await expect(card.locator(`${key('wetter-tage')} ${key('wetter-zelle')}`)).toHaveCount(3);
     await expect(card.locator(key('wetter-satz'))).not.toBeEmpty();

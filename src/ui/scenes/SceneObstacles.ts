@@ -12,6 +12,9 @@ export interface ObstacleEntry {
   readonly margin: number;
 }
 
+/** One card's entry in the frame's register. */
+export type AussparungsEintrag = ObstacleEntry;
+
 export interface ObstacleOutline extends Rect {
   readonly radius: number;
   readonly margin: number;
