@@ -63,8 +63,8 @@ describe('dashboard area of the stand-in', () => {
   it('answers weather, appointments and the changelog in the shapes the app reads', async () => {
     signIn();
     const wetter = readWetter(await standIn.drive(fetchWetter(api)));
-    expect(wetter.daten?.ort).toBe('Musterstadt');
-    expect(wetter.daten?.stunden).toHaveLength(12);
+    expect(wetter.bericht?.ort).toBe('Musterstadt');
+    expect(wetter.bericht?.stunden).toHaveLength(12);
     const termine = await standIn.drive(TerminApi.instance.loadMyTermine('upcoming'));
     expect(termine['pending_count']).toBe(2);
     expect((termine['termine'] as unknown[]).map((t) => Termin.fromJson(t).feedbackKey)).toContain(

@@ -7,6 +7,7 @@ import {
   textForm,
   trimmedOrNull,
   readJsonFlag,
+  roundHalfAwayFromZero,
   type JsonMap,
   EMPTY_MAP,
 } from '@/models/jsonReaders';
@@ -18,10 +19,6 @@ import { localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
 // Numbers
 
 const DECIMAL_REAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function roundHalfAwayFromZero(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
 
 /** Parses a decimal real number ("2.5", "-.5", "1e3"); null for anything else. */
 export function parseDecimalReal(text: string): number | null {

@@ -72,6 +72,12 @@ export function textOfValue(value: unknown): string {
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
+/** The nearest integer, halves away from zero (`Math.round(-2.5)` gives -2; this gives -3). */
+export function roundHalfAwayFromZero(n: number): number {
+  const r = Math.sign(n) * Math.round(Math.abs(n));
+  return r === 0 ? 0 : r; // no -0
+}
+
 /** A whole number that a JS number holds exactly, else null (protects ids from losing digits). */
 export function safeInteger(n: number): number | null {
   if (!Number.isSafeInteger(n)) return null;

@@ -118,3 +118,87 @@ test('from the profile the choice is saved, and declining sends nothing chosen',
     sprache: 'de',
   });
 });
+
+test('after the text-message question the dashboard asks about the weather; a save is kept, the profile shows it', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await control.offerWeatherAlerts(
+    'M24680',
+    { status: 'offen', regen: true, amtlich: true, chat: true, ort: 'Musterstadt' },
+    true,
+  );
+  await openWelcome(page, standIn.url, greetedThisYear());
+  await signInWith(page, 'm', '24680');
+  const dialog = key(page, 'wetter-dialog');
+  await expect(key(page, 'sms-frage')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await key(page, 'sms-frage-termine-nein').click();
+  await key(page, 'sms-frage-medikamente-nein').click();
+  await key(page, 'sms-frage-speichern').click();
+  await expect(key(page, 'sms-frage')).toBeHidden();
+
+  await expect(dialog).toBeVisible();
+  await expect(key(page, 'wetter-ja')).toHaveText('Ja, so benachrichtigen');
+  await expect(key(page, 'wetter-spaeter')).toBeVisible();
+  await key(page, 'wetter-wahl-sturm').click();
+  await key(page, 'wetter-ja').click();
+  await expect(page.getByText('Danke, gespeichert.')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(async () => (await bodies(control)).filter((b) => b['action'] === 'save_wetter'))
+    .toEqual([
+      {
+        action: 'save_wetter',
+        status: 'ja',
+        regen: true,
+        sturm: true,
+        schnee: false,
+        hitze: false,
+        amtlich: true,
+        chat: true,
+        sms: false,
+        mail: false,
+        sprache: 'de',
+      },
+    ]);
+
+  // The next start asks no more: the power-of-attorney question that follows the start questions comes
+  // with no weather dialog before it.
+  await page.reload();
+  await expect(key(page, 'kkva-dialog')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await key(page, 'kkva-spaeter').click();
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  await key(page, 'start-ziel-profil').click();
+  const summary = key(page, 'profil-wetter-zusammenfassung');
+  await expect(summary).toHaveText(
+    'Regen, Sturm und starker Wind, Amtliche Unwetterwarnungen — Im Chat dieser App',
+  );
+  await key(page, 'profil-wetter-hinweise').click();
+  await expect(key(page, 'wetter-ja')).toHaveText('Speichern');
+  await expect(key(page, 'wetter-spaeter')).toHaveCount(0);
+  await key(page, 'wetter-wahl-regen').click();
+  await key(page, 'wetter-ja').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(summary).toHaveText('Sturm und starker Wind, Amtliche Unwetterwarnungen — Im Chat dieser App');
+});
+
+test('"later" at the start posts the postponement and closes the dialog', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.offerWeatherAlerts('M12345', { status: 'offen', chat: true, ort: 'Musterstadt' }, true);
+  await openWelcome(page, standIn.url, greetedThisYear());
+  await signInWith(page, 'm', '12345');
+  await expect(key(page, 'wetter-dialog')).toBeVisible();
+  await key(page, 'wetter-spaeter').click();
+  await expect(key(page, 'wetter-dialog')).toHaveCount(0);
+  await expect.poll(async () => bodies(control)).toContainEqual({ action: 'wetter_spaeter' });
+});

@@ -1,3 +1,4 @@
+import { NeujahrDekor } from '@/ui/seasonal/NeujahrDekor';
 import { useMemo, useState } from 'react';
 import { CanvasSurface } from '@/ui/scenes/CanvasSurface';
 import { NewYearGreetingCard, NewYearProgressBar } from '@/ui/scenes/greetingViews';
@@ -93,6 +94,11 @@ export function GalleryScenes() {
           </div>
           <div style={{ width: 342 }}>
             <NewYearProgressBar progress={0.46} />
+          </div>
+          <div style={{ width: 332 }} data-key="galerie-neujahr-dekor">
+            <NeujahrDekor>
+              <p style={{ margin: 0, padding: '28px 20px', fontWeight: 700 }}>Frohes neues Jahr!</p>
+            </NeujahrDekor>
           </div>
         </>
       )}

@@ -465,13 +465,33 @@ describe('contribution and weather', () => {
     f.dash.dispose();
   });
 
+  it('a refused reply with nothing readable keeps the status but counts as loaded: a resume within 300 s sends none', async () => {
+    const f = started();
+    await clock.advance(0);
+    await clock.advance(250_000);
+    f.client.answer('member/beitrag.php', { success: false });
+    await f.dash.loadContribution();
+    expect(f.dash.contributionStatus?.zahlungstag).toBe(15);
+    expect(f.dash.contributionLoadedAt).toEqual(clock.now());
+    const sent = f.client.count('member/beitrag.php');
+    await clock.advance(100_000);
+    f.lifecycle('inactive');
+    f.lifecycle('resumed');
+    await clock.advance(0);
+    expect(f.client.count('member/beitrag.php')).toBe(sent);
+    f.client.answer('member/beitrag.php', { success: true });
+    await f.dash.loadContribution();
+    expect(f.dash.contributionStatus).toBeNull();
+    f.dash.dispose();
+  });
+
   it('a failed weather request after a good one shows that the weather could not be loaded', async () => {
     const f = started();
     await clock.advance(0);
-    expect(f.dash.wetter?.daten).not.toBeNull();
+    expect(f.dash.wetter?.bericht).not.toBeNull();
     f.client.answer('member/wetter.php', { status: 503, text: '<html>busy</html>' });
     await f.dash.loadWetter();
-    expect(f.dash.wetter).toMatchObject({ daten: null, grund: { name: 'abruf' } });
+    expect(f.dash.wetter).toMatchObject({ bericht: null, grund: { name: 'abruf' } });
     f.dash.dispose();
   });
 });
@@ -627,6 +647,27 @@ describe('signals from outside', () => {
     expect(calls).toEqual(['reload:fresh', 'queue']);
     expect([...q.shownKeys]).toEqual(['ergo_praxis:1', 'ergo_praxisx:3']);
     expect([...q.requestedKeys]).toEqual(['ergo_praxis']);
+  });
+
+  it('the therapy-practice tap counter opens the next task of its kind; its push counter reloads and lets the queue forget it', async () => {
+    const { f, calls, raise } = withCalls();
+    started(f);
+    await clock.advance(0);
+    calls.length = 0;
+    raise('openNext', 'hm_praxis');
+    expect(calls).toEqual(['next:hm_praxis']);
+    calls.length = 0;
+    const q = f.services.queue;
+    q.shownKeys.add('hm_praxis:4');
+    q.shownKeys.add('hm_praxis_alt:5');
+    raise('closed', 'hm_praxis');
+    expect(calls).toEqual(['reload:fresh', 'queue']);
+    expect([...q.shownKeys]).toEqual(['hm_praxis_alt:5']);
+    f.dash.dispose();
+    calls.length = 0;
+    raise('openNext', 'hm_praxis');
+    raise('closed', 'hm_praxis');
+    expect(calls).toEqual([]);
   });
 
   it("the queue's gathering takes the dashboard's newest load once, then shares a running one", async () => {

@@ -272,14 +272,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
       this.signalListeners.push([source, guarded]);
     };
     for (const { kind, signal } of signals.openNext) add(signal, () => hooks.openNextTaskOfKind(this, kind));
-    for (const { kind, signal } of signals.closed) {
-      add(signal, () => {
-        // Started before the queue looks again, so its gathering joins this load.
-        void this.reloadDashboardTasks({ reuseRunning: false });
-        queue.release(kind);
-        void hooks.processPendingNotifications(this);
-      });
-    }
+    for (const { kind, signal } of signals.closed) add(signal, () => this.onAufgabeScreenClosed(kind));
     for (const { kind, signal } of signals.questions) {
       add(signal, () => {
         if (kind === 'daten') hooks.forgetPostponedDataReview();
@@ -290,6 +283,24 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     // Both refresh signals share one callback.
     const refresh = () => void this.refreshPendingTermine();
     for (const signal of signals.refresh) add(signal, refresh);
+  }
+
+  /** A task screen of the kind closed, or its push came: reload, let the queue forget the kind, go on. */
+  onAufgabeScreenClosed(kind: string): void {
+    // Started before the queue looks again, so its gathering joins this load.
+    void this.reloadDashboardTasks({ reuseRunning: false });
+    this.services.queue.release(kind);
+    void this.services.hooks.processPendingNotifications(this);
+  }
+
+  /** The therapy-practice tap counter's listener. */
+  openPendingHmPraxis(): void {
+    this.services.hooks.openNextTaskOfKind(this, 'hm_praxis');
+  }
+
+  /** The therapy-practice push counter's listener. */
+  onHmPraxisPushed(): void {
+    this.onAufgabeScreenClosed('hm_praxis');
   }
 
   private subscribeStreams(): void {
@@ -475,6 +486,16 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   }
 
   // ---------------------------------------------------------------- data loads
+
+  get contributionStatus(): BeitragStatus | null {
+    return this.beitragStatus;
+  }
+  get contributionLoadedAt(): Date | null {
+    return this.beitragLoadedAt;
+  }
+  loadContribution(): Promise<void> {
+    return this.loadBeitrag();
+  }
 
   async loadBeitrag(): Promise<void> {
     try {

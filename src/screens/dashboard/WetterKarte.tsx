@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
 import { WetterGrund } from '@/models/appEnumerations';
-import type { Wetter, WetterDaten } from '@/services/member/readWetter';
+import type { Wetter } from '@/services/member/readWetter';
 import { clock } from '@/toolkit/clock';
 import { Icon } from '@/ui/Icon';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
@@ -17,7 +17,7 @@ export type WetterKartenZustand = 'laden' | 'hinweis' | 'wetter';
 
 export function wetterKartenZustand(wetter: Wetter | null): WetterKartenZustand {
   if (wetter === null) return 'laden';
-  return wetter.daten === null ? 'hinweis' : 'wetter';
+  return wetter.bericht === null ? 'hinweis' : 'wetter';
 }
 
 /** The content is laid out wide from 520 of available width on. */
@@ -29,7 +29,7 @@ export function wetterTitel(
   l: Pick<AppLocalizations, 'weatherInPlace' | 'weatherTitle'>,
   w: Wetter | null,
 ): string {
-  const ort = w?.daten?.ort ?? '';
+  const ort = w?.bericht?.ort ?? '';
   return ort !== '' ? l.weatherInPlace(ort) : l.weatherTitle;
 }
 
@@ -42,27 +42,8 @@ export function wetterHinweis(
   return l.weatherCannotLoad;
 }
 
-export interface WetterKarteInhaltProps {
-  daten: WetterDaten;
-  now: Date;
-  wide: boolean;
-}
-
-// stand-in: map and weather (the weather content of the card)
-export function WetterKarteInhalt({ daten, wide }: WetterKarteInhaltProps) {
-  const l = useAppLocalizations();
-  const temp = daten.jetzt?.temp ?? daten.heute.max;
-  return (
-    <div className={styles.placeholder} data-key="wetter-inhalt" data-wide={wide}>
-      <Icon name="cloud" size={28} className={styles.faint} />
-      <span className={styles.temperature}>{temp === null ? '–' : `${Math.round(temp)}°`}</span>
-      <span className={styles.muted}>
-        {daten.ort}
-        {daten.stand && ` · ${l.weatherSourceDwd(skeletonText(daten.stand, l.canonicalLocaleName, hm))}`}
-      </span>
-    </div>
-  );
-}
+// The report's content is drawn only once a report is there, so its code loads after the first screen.
+const WeatherCardContent = lazy(() => import('./WeatherCardContent'));
 
 const hm: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
@@ -86,7 +67,7 @@ export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
   const l = useAppLocalizations();
   const [contentRef, width] = useContentWidth();
   const state = wetterKartenZustand(wetter);
-  const stand = wetter?.daten?.stand ?? null;
+  const stand = wetter?.bericht?.stand ?? null;
   const titleRow = (
     <div className={styles.titleRow}>
       <span className={styles.title}>{wetterTitel(l, wetter)}</span>
@@ -97,13 +78,14 @@ export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
       )}
     </div>
   );
+  const loading = (
+    <div className={styles.loading} data-key="wetter-laedt">
+      <Icon name="cloud" size={28} className={styles.faint} />
+    </div>
+  );
   let body: ReactNode;
   if (state === 'laden') {
-    body = (
-      <div className={styles.loading} data-key="wetter-laedt">
-        <Icon name="cloud" size={28} className={styles.faint} />
-      </div>
-    );
+    body = loading;
   } else if (state === 'hinweis') {
     body = (
       <div className={styles.hint} data-key="wetter-hinweis">
@@ -112,7 +94,11 @@ export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
       </div>
     );
   } else {
-    body = <WetterKarteInhalt daten={wetter!.daten!} now={clock.now()} wide={isWideWeather(width)} />;
+    body = (
+      <Suspense fallback={loading}>
+        <WeatherCardContent bericht={wetter!.bericht!} now={clock.now()} wide={isWideWeather(width)} />
+      </Suspense>
+    );
   }
   return (
     <section className={styles.card} data-key="wetter-karte">

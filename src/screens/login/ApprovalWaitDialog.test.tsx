@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => useRealClock());
 
-function open(answers: (SignInReply | Promise<SignInReply>)[] = []) {
+function open(answers: (SignInReply | Promise<SignInReply>)[] = [], displayName = 'Max Mustermann') {
   const calls = { approved: [] as unknown[], denied: 0, expired: 0, closed: 0, checks: [] as number[] };
   const check = vi.fn((token: string) => {
     expect(token).toBe('rq-1');
@@ -26,7 +26,7 @@ function open(answers: (SignInReply | Promise<SignInReply>)[] = []) {
     <AppLocalizationsScope localizations={de}>
       <ApprovalWaitDialog
         requestToken="rq-1"
-        displayName="Max Mustermann"
+        displayName={displayName}
         supportPhone="+4930123456789"
         onApproved={(d) => calls.approved.push(d)}
         onDenied={() => (calls.denied += 1)}
@@ -114,5 +114,34 @@ describe('ApprovalWaitDialog', () => {
     expect(calls.closed).toBe(1);
     expect(calls.checks).toHaveLength(0);
     expect([calls.denied, calls.expired, calls.approved]).toEqual([0, 0, []]);
+  });
+
+  it('greets by the first word of the trimmed name', () => {
+    open([], '  Aaa Bbb Ccc');
+    expect(screen.getByText('Hallo, Aaa! 👋')).toBeTruthy();
+  });
+
+  it('ignores an approval that arrives after the countdown ran out', async () => {
+    let late: (r: SignInReply) => void = () => undefined;
+    const calls = open([new Promise<SignInReply>((r) => (late = r))]);
+    await advance(300_000);
+    expect(stateKey()).toBe('freigabe-expired');
+    await act(() => Promise.resolve(late({ success: true, status: 'approved', data: { token: 'tk' } })));
+    await advance(2000);
+    expect(stateKey()).toBe('freigabe-expired');
+    expect(calls.approved).toEqual([]);
+  });
+
+  it('the badge shows the state’s symbol and fades the one before out over it', async () => {
+    open([{ status: 'denied' }]);
+    const badge = () => document.querySelector('[data-key="freigabe-symbol"]')!;
+    expect(badge().getAttribute('data-state')).toBe('waiting');
+    expect(badge().querySelectorAll('[data-icon]')).toHaveLength(1);
+    await advance(3000);
+    expect(badge().getAttribute('data-state')).toBe('denied');
+    expect([...badge().querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'))).toEqual([
+      'accessibleForward',
+      'dissatisfied',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { numberForReading } from '@/screens/welcome/hotlineLinks';
 import type { SignInReply } from '@/services/session/signIn';
@@ -15,6 +16,41 @@ const FIGURES: Record<ApprovalState['name'], PageIconName> = {
   denied: 'dissatisfied',
   expired: 'schedule',
 };
+
+const FIGURE_COLOURS: Record<ApprovalState['name'], string> = {
+  waiting: '#FFFFFF',
+  approved: 'var(--app-success)',
+  denied: 'var(--app-error)',
+  expired: 'var(--app-error)',
+};
+
+/** The status badge: the symbol of the state, the one before fading out over it for 300 ms. */
+function StatusBadge({ state }: { state: ApprovalState }) {
+  const [shown, setShown] = useState<{ now: ApprovalState; before: ApprovalState | null }>({
+    now: state,
+    before: null,
+  });
+  if (shown.now !== state) setShown({ now: state, before: shown.now });
+  const symbol = (s: ApprovalState) => (
+    <PersonaIcon name={FIGURES[s.name]} size={40} colour={FIGURE_COLOURS[s.name]} />
+  );
+  return (
+    <div className={styles.figure} {...dataKey('freigabe-symbol')} data-state={shown.now.name}>
+      {shown.before !== null && (
+        <span
+          key={`vorher-${shown.before.name}`}
+          className={`${styles.symbol} ${styles.fadeOut}`}
+          aria-hidden="true"
+        >
+          {symbol(shown.before)}
+        </span>
+      )}
+      <span key={shown.now.name} className={`${styles.symbol} ${shown.before !== null ? styles.fadeIn : ''}`}>
+        {symbol(shown.now)}
+      </span>
+    </div>
+  );
+}
 
 function ContactCard({ number }: { number: string }) {
   const l10n = useAppLocalizations();
@@ -75,16 +111,16 @@ export function ApprovalWaitDialog(props: ApprovalWaitDialogProps) {
       >
         <PageIcon name="close" size={22} />
       </button>
-      <div className={styles.figure} key={state.name}>
-        <PersonaIcon name={FIGURES[state.name]} size={44} colour="#FFFFFF" />
-      </div>
-      <div className={styles.bubble} key={`lines-${state.name}`}>
-        {lines.map((line, i) => (
-          <p key={i} className={i === 0 ? styles.lead : styles.line}>
-            {line}
-          </p>
-        ))}
-        <p className={styles.signature}>— Marelio</p>
+      <div className={styles.persona}>
+        <StatusBadge state={state} />
+        <div className={styles.bubble} key={`lines-${state.name}`}>
+          {lines.map((line, i) => (
+            <p key={i} className={i === 0 ? styles.lead : styles.line}>
+              {line}
+            </p>
+          ))}
+          <p className={styles.signature}>— Marelio</p>
+        </div>
       </div>
       {state === ApprovalState.waiting && c.hintShown && (
         <div className={styles.hint} {...dataKey('freigabe-hinweis')}>

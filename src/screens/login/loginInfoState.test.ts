@@ -79,6 +79,18 @@ describe('the help card', () => {
     expect(panel.helpShown).toBe(true);
   });
 
+  it('an error while characters are typed shows it at once; a second, different error changes nothing', () => {
+    let notified = 0;
+    panel.addListener(() => (notified += 1));
+    panel.update({ digitCount: 0, busy: false });
+    panel.update({ digitCount: 2, busy: false });
+    panel.update({ digitCount: 2, busy: false, errorText: 'Nummer unbekannt' });
+    expect([panel.helpShown, notified]).toEqual([true, 1]);
+    panel.update({ digitCount: 2, busy: false, errorText: 'Keine Verbindung' });
+    panel.update({ digitCount: 0, busy: false, errorText: 'Keine Verbindung' });
+    expect([panel.helpShown, notified]).toEqual([true, 1]);
+  });
+
   it('folds and unfolds on a tap; a panel torn down leaves no timer', async () => {
     panel.toggleHelp();
     expect(panel.helpExpanded).toBe(true);

@@ -75,19 +75,23 @@ export class LoginInfoPanelController extends ChangeNotifier {
   update(i: LoginInfoInputs): void {
     if (this.disposed) return;
     if (this.lastDigitCount === undefined || i.digitCount !== this.lastDigitCount) {
-      this.helpTimer?.cancel();
-      this.helpTimer = undefined;
-      if (i.digitCount < 1) {
-        this.helpTimer = clock.setTimeout(() => {
-          this.helpTimer = undefined;
-          this.revealHelp();
-        }, HELP_DELAY_MS);
-      }
+      this.restartHintTimer(i.digitCount);
     }
     const hasError = i.errorText !== undefined && i.errorText !== null;
     if (this.lastDigitCount !== undefined && hasError && !this.hadError) this.revealHelp();
     this.hadError = hasError;
     this.lastDigitCount = i.digitCount;
+  }
+
+  /** Runs the 8 s again from now, only while nothing is typed. */
+  restartHintTimer(typedCount: number): void {
+    this.helpTimer?.cancel();
+    this.helpTimer = undefined;
+    if (typedCount >= 1) return;
+    this.helpTimer = clock.setTimeout(() => {
+      this.helpTimer = undefined;
+      this.revealHelp();
+    }, HELP_DELAY_MS);
   }
 
   private revealHelp(): void {

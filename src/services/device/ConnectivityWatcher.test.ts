@@ -334,3 +334,29 @@ describe('NetworkQualityProbe', () => {
     expect(ctx.debugLines).toContain('[NetworkInfo] Error getting connection type: Error: kaputt');
   });
 });
+
+describe('the first use', () => {
+  it('creates the one watcher online, with countdown 5, attempt 1, every flag off and no timers', () => {
+    ConnectivityWatcher.resetForTests();
+    const pending = ctx.clock.pendingTimers;
+    const first = ConnectivityWatcher.instance;
+    expect({
+      state: first.state,
+      countdown: first.countdown,
+      attempt: first.attempt,
+      probe: first.probe,
+      flags: [first.started, first.observesLifecycle, first.inBackground, first.checking, first.verifying],
+      listeners: first.hasListeners,
+    }).toEqual({
+      state: 'online',
+      countdown: 5,
+      attempt: 1,
+      probe: undefined,
+      flags: [false, false, false, false, false],
+      listeners: false,
+    });
+    expect(ctx.clock.pendingTimers).toBe(pending);
+    expect(first.reconnectedEvents).toBe(first.reconnected);
+    expect(ConnectivityWatcher.instance).toBe(first);
+  });
+});

@@ -46,6 +46,15 @@ export class ConnectivityWatcher extends ChangeNotifier {
   readonly reconnected = new BroadcastStream<void>();
   /** Fires whenever a probe finds the server answering. */
   readonly serverAnswered = new BroadcastStream<void>();
+  get observesLifecycle(): boolean {
+    return this.observing;
+  }
+  get inBackground(): boolean {
+    return this.paused;
+  }
+  get reconnectedEvents(): BroadcastStream<void> {
+    return this.reconnected;
+  }
   private countdownTicker: TimerHandle | undefined;
   private backOnlineTimer: TimerHandle | undefined;
   private offlineDebounce: TimerHandle | undefined;

@@ -1,9 +1,19 @@
 import { WetterGrund } from '@/models/appEnumerations';
-import { field, isJsonObject, parseDecimalInteger, safeInteger, type JsonMap } from '@/models/jsonReaders';
-import { localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
-import { readDecimal } from '@/services/member/readBeitragStatus';
+import {
+  isJsonObject,
+  parseDecimalInteger,
+  roundHalfAwayFromZero,
+  safeInteger,
+  textForm,
+  type JsonMap,
+} from '@/models/jsonReaders';
+import { parseDecimalReal } from '@/models/aufgabeReaders';
+import { isUtcDateTime, localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
 
-export interface WetterAktuell {
+// The weather reply is read leniently: a value of the wrong kind is absent, an entry without its time or
+// level is dropped, a list or object of the wrong kind is empty. Nothing here throws.
+
+export interface WetterJetzt {
   readonly temp: number | null;
   readonly gefuehlt: number | null;
   readonly code: number | null;
@@ -38,157 +48,198 @@ export interface WetterWarnung {
   readonly bis: Date | null;
 }
 
-export interface WetterDaten {
+export interface WetterBericht {
   readonly ort: string;
   readonly stand: Date | null;
-  readonly jetzt: WetterAktuell | null;
+  readonly jetzt: WetterJetzt;
   readonly heute: WetterTag;
   readonly stunden: readonly WetterStunde[];
   readonly tage: readonly WetterTag[];
   readonly warnungen: readonly WetterWarnung[];
 }
 
-/** The weather panel: data, or the reason why there are none. */
+/** The dashboard's weather: a report, or the reason why there is none. */
 export interface Wetter {
-  readonly daten: WetterDaten | null;
+  readonly bericht: WetterBericht | null;
   readonly grund: WetterGrund | null;
   readonly ort: string | null;
 }
 
-/** A number (fractions cut off) or an integer text; null otherwise. */
-export function readWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? safeInteger(Math.trunc(value)) : null;
-  if (typeof value === 'string') return parseDecimalInteger(value.trim());
-  return null;
+/** Earlier names of the same records. */
+export type WetterDaten = WetterBericht;
+export type WetterAktuell = WetterJetzt;
+
+// ---------------------------------------------------------------------------------------------
+// Value readers
+
+/** A number to the nearest integer (halves away from zero); any other value's text as a decimal integer. */
+export function readWetterInt(value: unknown): number | null {
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? safeInteger(roundHalfAwayFromZero(value)) : null;
+  const t = textForm(value);
+  return t === null ? null : parseDecimalInteger(t.trim());
 }
 
-export function readTruth(value: unknown): boolean | null {
+/** A number as is; any other value's text as a decimal real ("4,5" is none). */
+export function readWetterDouble(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const t = textForm(value);
+  return t === null ? null : parseDecimalReal(t.trim());
+}
+
+/** true, 1 and "1" are true; false, 0 and "0" false; anything else ("true" included) none. */
+export function readWetterBool(value: unknown): boolean | null {
   if (value === true || value === 1 || value === '1') return true;
   if (value === false || value === 0 || value === '0') return false;
   return null;
 }
 
-function readText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function readDate(value: unknown): Date | null {
+/** An ISO 8601 date or date-time text: without a zone the local wall clock, with one that instant. */
+export function readWetterTime(value: unknown): Date | null {
   return typeof value === 'string' && value !== '' ? tryParseDateTime(value) : null;
 }
 
-const ZONED = /^(.*\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(Z|[+-]\d{2}:?\d{2})$/;
+const OFFSET_AT_END = /([+-])(\d{2}):?(\d{2})$/;
 
 /**
- * A time stamp of the weather service. A text with a zone is read as the wall-clock time at that zone
- * (the station's own time), so "08:00+01:00" shows as 08:00 on every device.
+ * The date-time as the place's own clock shows it, whatever zone the device is in: "14:30+01:00" and
+ * "14:30Z" both read as 14:30 local time. Fractions of a second are dropped.
  */
-export function readWetterZeit(value: unknown): Date | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const zoned = ZONED.exec(value);
-  if (zoned) {
-    const atZone = tryParseDateTime(zoned[1]!);
-    if (atZone === null) return null;
-    return localDateTime(
-      atZone.getFullYear(),
-      atZone.getMonth() + 1,
-      atZone.getDate(),
-      atZone.getHours(),
-      atZone.getMinutes(),
-      atZone.getSeconds(),
-    );
-  }
-  return tryParseDateTime(value);
+export function readWetterPlaceTime(value: unknown): Date | null {
+  const parsed = readWetterTime(value);
+  if (parsed === null) return null;
+  const m = OFFSET_AT_END.exec(value as string);
+  if (!isUtcDateTime(parsed) && m === null) return parsed;
+  const offsetMs =
+    m === null ? 0 : (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 3600 + Number(m[3]) * 60) * 1000;
+  const wall = new Date(parsed.getTime() + offsetMs);
+  return localDateTime(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth() + 1,
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+  );
 }
 
-function readAktuell(value: unknown): WetterAktuell | null {
-  if (!isJsonObject(value)) return null;
+/** A copy of a JSON object; an empty object for anything else. */
+export function readWetterObject(value: unknown): JsonMap {
+  return isJsonObject(value) ? { ...value } : {};
+}
+
+/** The object elements of a JSON array, each copied; other elements skipped; an empty list for anything else. */
+export function readWetterObjectList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).map((o) => ({ ...o }));
+}
+
+/** Earlier names of the value readers; the integer reader now rounds instead of cutting fractions off. */
+export const readWholeNumber = readWetterInt;
+export const readTruth = readWetterBool;
+export const readWetterZeit = readWetterPlaceTime;
+
+function own(obj: JsonMap, key: string): unknown {
+  return Object.hasOwn(obj, key) ? (obj[key] ?? null) : null;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record readers
+
+export function readWetterJetzt(o: JsonMap): WetterJetzt {
   return {
-    temp: readDecimal(field(value, 'temp')),
-    gefuehlt: readDecimal(field(value, 'gefuehlt')),
-    code: readWholeNumber(field(value, 'code')),
-    tag: readTruth(field(value, 'tag')),
-    wind: readDecimal(field(value, 'wind')),
-    feuchte: readDecimal(field(value, 'feuchte')),
+    temp: readWetterDouble(own(o, 'temp')),
+    gefuehlt: readWetterDouble(own(o, 'gefuehlt')),
+    code: readWetterInt(own(o, 'code')),
+    tag: readWetterBool(own(o, 'tag')),
+    wind: readWetterDouble(own(o, 'wind')),
+    feuchte: readWetterDouble(own(o, 'feuchte')),
   };
 }
 
-function readTag(value: unknown): WetterTag | null {
-  if (!isJsonObject(value)) return null;
-  const datum = readDate(field(value, 'datum'));
-  if (datum === null) return null;
-  return {
-    datum,
-    code: readWholeNumber(field(value, 'code')),
-    min: readDecimal(field(value, 'min')),
-    max: readDecimal(field(value, 'max')),
-    regen: readWholeNumber(field(value, 'regen')),
-    auf: readText(field(value, 'auf')),
-    unter: readText(field(value, 'unter')),
-  };
-}
-
-function readStunde(value: unknown): WetterStunde | null {
-  if (!isJsonObject(value)) return null;
-  const zeit = readDate(field(value, 'zeit'));
+export function readWetterStunde(o: JsonMap): WetterStunde | null {
+  const zeit = readWetterTime(own(o, 'zeit'));
   if (zeit === null) return null;
   return {
     zeit,
-    temp: readDecimal(field(value, 'temp')),
-    code: readWholeNumber(field(value, 'code')),
-    regen: readWholeNumber(field(value, 'regen')),
-    mm: readDecimal(field(value, 'mm')),
-    tag: readTruth(field(value, 'tag')),
+    temp: readWetterDouble(own(o, 'temp')),
+    code: readWetterInt(own(o, 'code')),
+    regen: readWetterInt(own(o, 'regen')),
+    mm: readWetterDouble(own(o, 'mm')),
+    tag: readWetterBool(own(o, 'tag')),
   };
 }
 
-function readWarnung(value: unknown): WetterWarnung | null {
-  if (!isJsonObject(value)) return null;
-  const stufe = readWholeNumber(field(value, 'stufe'));
+export function readWetterTag(o: JsonMap): WetterTag | null {
+  const datum = readWetterTime(own(o, 'datum'));
+  if (datum === null) return null;
+  return {
+    datum,
+    code: readWetterInt(own(o, 'code')),
+    min: readWetterDouble(own(o, 'min')),
+    max: readWetterDouble(own(o, 'max')),
+    regen: readWetterInt(own(o, 'regen')),
+    auf: textOrNull(own(o, 'auf')),
+    unter: textOrNull(own(o, 'unter')),
+  };
+}
+
+export function readWetterWarnung(o: JsonMap): WetterWarnung | null {
+  const stufe = readWetterInt(own(o, 'stufe'));
   if (stufe === null) return null;
   return {
     stufe: Math.min(4, Math.max(1, stufe)),
-    gruppe: readText(field(value, 'gruppe')) ?? 'andere',
-    bis: readWetterZeit(field(value, 'bis')),
+    gruppe: textForm(own(o, 'gruppe')) ?? 'andere',
+    bis: readWetterPlaceTime(own(o, 'bis')),
   };
 }
 
-function listOf<T>(value: unknown, read: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(read).filter((x): x is T => x !== null);
+function listOf<T>(value: unknown, read: (o: JsonMap) => T | null): T[] {
+  return readWetterObjectList(value)
+    .map(read)
+    .filter((x): x is T => x !== null);
 }
 
-/** The weather data at the reply's top level; null without a readable "heute". */
-export function readWetterDaten(reply: JsonMap): WetterDaten | null {
-  const heute = readTag(field(reply, 'heute'));
+/** The report at the reply's top level; none without a readable `heute`. */
+export function readWetterBericht(reply: unknown): WetterBericht | null {
+  const o = readWetterObject(reply);
+  const heute = readWetterTag(readWetterObject(own(o, 'heute')));
   if (heute === null) return null;
   return {
-    ort: readText(field(reply, 'ort')) ?? '',
-    stand: readWetterZeit(field(reply, 'stand')),
-    jetzt: readAktuell(field(reply, 'jetzt')),
+    ort: textForm(own(o, 'ort')) ?? '',
+    stand: readWetterPlaceTime(own(o, 'stand')),
+    jetzt: readWetterJetzt(readWetterObject(own(o, 'jetzt'))),
     heute,
-    stunden: listOf(field(reply, 'stunden'), readStunde),
-    tage: listOf(field(reply, 'tage'), readTag),
-    warnungen: listOf(field(reply, 'warnungen'), readWarnung),
+    stunden: listOf(own(o, 'stunden'), readWetterStunde),
+    tage: listOf(own(o, 'tage'), readWetterTag),
+    warnungen: listOf(own(o, 'warnungen'), readWetterWarnung),
   };
 }
 
-/** The weather of a reply; a reply without readable data says why. */
-export function readWetter(reply: JsonMap): Wetter {
-  if (reply['success'] === true && reply['verfuegbar'] === true) {
-    const daten = readWetterDaten(reply);
-    if (daten !== null) return { daten, grund: null, ort: daten.ort };
+export const readWetterDaten = readWetterBericht;
+
+/** The weather of a reply; a reply without a readable report says why. */
+export function readWetter(reply: unknown): Wetter {
+  const o = readWetterObject(reply);
+  if (own(o, 'success') === true && own(o, 'verfuegbar') === true) {
+    const bericht = readWetterBericht(o);
+    if (bericht !== null) return { bericht, grund: null, ort: bericht.ort };
   }
-  const grund = field(reply, 'grund');
+  const grund = own(o, 'grund');
   return {
-    daten: null,
+    bericht: null,
     grund:
       grund === 'kein_wohnort'
         ? WetterGrund.keinWohnort
         : grund === 'ort_unbekannt'
           ? WetterGrund.ortUnbekannt
           : WetterGrund.abruf,
-    ort: readText(field(reply, 'ort')),
+    ort: textForm(own(o, 'ort')),
   };
 }
 
-export const wetterAbruf: Wetter = Object.freeze({ daten: null, grund: WetterGrund.abruf, ort: null });
+export const wetterAbruf: Wetter = Object.freeze({ bericht: null, grund: WetterGrund.abruf, ort: null });

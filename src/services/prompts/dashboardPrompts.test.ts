@@ -107,6 +107,10 @@ describe('SMS and weather questions', () => {
     const open = (h: WetterHinweise) => Promise.resolve(void asked.push(h));
     const hinweise = { status: null, regen: 'true', sturm: true, nummer_maske: '0151 ••• 67' };
     await askWeatherNotices(shown, open, () => Promise.resolve({ success: true, fragen: true }));
+    await askWeatherNotices(shown, open, () => Promise.resolve({ success: true, wetter_fragen: true }));
+    await askWeatherNotices(shown, open, () =>
+      Promise.resolve({ success: 'true', wetter_fragen: true, wetter_hinweise: {} }),
+    );
     await askWeatherNotices(shown, open, () =>
       Promise.resolve({ success: true, wetter_fragen: true, wetter_hinweise: hinweise }),
     );

@@ -121,3 +121,6 @@ export async function askWeatherNotices(
     // the next step runs anyway
   }
 }
+
+/** The weather question under the name the alert preferences know it by. */
+export const askWeatherAlerts = askWeatherNotices;

@@ -12,6 +12,9 @@ export interface ObstacleEntry {
   readonly margin: number;
 }
 
+/** One card's entry in the frame's register. */
+export type AussparungsEintrag = ObstacleEntry;
+
 export interface ObstacleOutline extends Rect {
   readonly radius: number;
   readonly margin: number;
@@ -26,7 +29,8 @@ export interface ExclusionPathCache {
 
 /**
  * The views marked as obstacles inside one seasonal frame. The frame owns it and provides it to the
- * scene layers below; it notifies when entries come, go or change.
+ * scene layers below; it notifies when entries come, go or change, because cards register after the
+ * layers were laid out (and lazily loaded cards much later), and a layer must then cut them out.
  */
 export class SceneObstacleRegistry extends ChangeNotifier {
   private list: ObstacleEntry[] = [];
@@ -40,6 +44,11 @@ export class SceneObstacleRegistry extends ChangeNotifier {
   }
 
   get entries(): readonly ObstacleEntry[] {
+    return this.list;
+  }
+
+  /** The entries under the name the frame's cards know them by. */
+  get cards(): readonly ObstacleEntry[] {
     return this.list;
   }
 
@@ -90,6 +99,10 @@ export const SceneObstaclesContext = createContext<SceneObstacleRegistry | null>
 export function useSceneObstaclesOf(): SceneObstacleRegistry | null {
   return useContext(SceneObstaclesContext);
 }
+
+/** The register of the nearest seasonal frame, under the frame's names. */
+export type SaisonRegister = SceneObstacleRegistry;
+export const findSaisonRegister = useSceneObstaclesOf;
 
 export function sameOutlines(a: readonly ObstacleOutline[], b: readonly ObstacleOutline[]): boolean {
   if (a.length !== b.length) return false;

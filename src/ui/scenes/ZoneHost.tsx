@@ -23,12 +23,18 @@ export function ZoneHost({ children, layers, 'data-key': key = 'saison-rahmen' }
     const raise = () => {
       registry.revision.value += 1;
     };
+    const extents = watchScrollExtents(el, raise);
+    const onScroll = (e: Event) => {
+      if (e.target instanceof Element) extents.add(e.target);
+      raise();
+    };
     const options = { capture: true, passive: true } as const;
-    el.addEventListener('scroll', raise, options);
+    el.addEventListener('scroll', onScroll, options);
     el.addEventListener('scrollend', raise, options);
     return () => {
-      el.removeEventListener('scroll', raise, options);
+      el.removeEventListener('scroll', onScroll, options);
       el.removeEventListener('scrollend', raise, options);
+      extents.stop();
     };
   }, [registry]);
 
@@ -52,4 +58,63 @@ export function ZoneHost({ children, layers, 'data-key': key = 'saison-rahmen' }
       </div>
     </SceneObstaclesContext>
   );
+}
+
+function isScrollable(el: Element): boolean {
+  const style = getComputedStyle(el);
+  return /(auto|scroll)/.test(`${style.overflowY} ${style.overflowX}`);
+}
+
+/**
+ * Calls `changed` whenever the scroll extent or the size of a scrollable below `host` changes. The
+ * scrollables are looked up once the page is idle (nothing is added before the first screen) and
+ * taken up at their first scroll.
+ */
+export function watchScrollExtents(
+  host: Element,
+  changed: () => void,
+): { add(el: Element): void; stop(): void } {
+  const extents = new WeakMap<Element, string>();
+  const watched = new WeakSet<Element>();
+  const extentOf = (el: Element) =>
+    `${el.scrollWidth}x${el.scrollHeight} ${el.clientWidth}x${el.clientHeight}`;
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((records) => {
+          const seen = new Set<Element>();
+          for (const r of records) {
+            const scrollable = watched.has(r.target) ? r.target : r.target.parentElement;
+            if (!scrollable || seen.has(scrollable) || !watched.has(scrollable)) continue;
+            seen.add(scrollable);
+            const now = extentOf(scrollable);
+            if (extents.get(scrollable) === now) continue;
+            extents.set(scrollable, now);
+            changed();
+          }
+        });
+  const add = (el: Element) => {
+    if (!observer || watched.has(el) || !host.contains(el)) return;
+    watched.add(el);
+    extents.set(el, extentOf(el));
+    observer.observe(el);
+    for (const child of el.children) observer.observe(child);
+  };
+  let stopped = false;
+  const find = () => {
+    if (stopped) return;
+    for (const el of host.querySelectorAll('*')) if (isScrollable(el)) add(el);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback;
+  const handle = idle ? idle(find) : setTimeout(find, 200);
+  return {
+    add,
+    stop: () => {
+      stopped = true;
+      observer?.disconnect();
+      const cancel = (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback;
+      if (idle && cancel) cancel(handle as number);
+      else clearTimeout(handle as ReturnType<typeof setTimeout>);
+    },
+  };
 }

@@ -27,3 +27,6 @@ export function SceneObstacle({ children, radius, margin }: SceneObstacleProps) 
     </div>
   );
 }
+
+/** A card's cut-out in the seasonal frame: the same wrapper. */
+export const SaisonAussparung = SceneObstacle;

@@ -59,7 +59,15 @@ describe('the wrappers by date', () => {
     [
       '1 December',
       [2026, 12, 1],
-      ['craciun-symbol-geschenk', 'craciun-geschenk', 'craciun-lichter', 'craciun-muetze', 'saison-rahmen'],
+      [
+        'craciun-symbol-geschenk',
+        'craciun-geschenk',
+        'craciun-lichter',
+        'craciun-muetze',
+        'saison-rahmen',
+        'saison-ebene-karten',
+        'saison-ebene-zeit',
+      ],
     ],
     ['10 April', [2026, 4, 10], ['saison-april', 'saison-april-ebene']],
   ])('%s: %j', (_, [y, m, d], keys) => {

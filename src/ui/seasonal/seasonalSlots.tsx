@@ -1,4 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useScenePainters } from '@/ui/scenes/scenePainters';
 import { clamp01 } from './lovePieces';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
@@ -12,7 +13,9 @@ export type SzenenGrund = NeujahrGrund;
 
 export interface SaisonRahmenProps {
   children: ReactNode;
+  /** `withCardLayer`: the card-aware layer lies first among the default layers. */
   flag: boolean;
+  /** `cardLayerValue`: what the card-aware layer is given besides its band height. */
   amount: number;
   /** Without a list the frame draws its own default layers. */
   layers?: readonly ReactNode[];
@@ -53,8 +56,55 @@ export interface SeasonalViewSet {
   readonly NeujahrFortschritt: ComponentType<{ progress: number }>;
 }
 
-function Rahmen({ children, layers }: SaisonRahmenProps) {
-  return <ZoneHost layers={layers}>{children}</ZoneHost>;
+const SceneTimeLayer = lazy(() =>
+  import('@/ui/scenes/SceneTimeLayer').then((m) => ({ default: m.SceneTimeLayer })),
+);
+const SceneTrackingLayer = lazy(() =>
+  import('@/ui/scenes/SceneTrackingLayer').then((m) => ({ default: m.SceneTrackingLayer })),
+);
+
+// The default layers load their code and run their clocks only once the scenes have installed the
+// painter they draw with; until then each is an empty layer.
+function CardLayer({ value }: { value: number }) {
+  const ready = useScenePainters().snowBand !== undefined;
+  return (
+    <div data-key="saison-ebene-karten" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {ready && (
+        <Suspense fallback={null}>
+          <SceneTrackingLayer bottomOffset={value} />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+function TimeLayer() {
+  const ready = useScenePainters().snowfall !== undefined;
+  return (
+    <div data-key="saison-ebene-zeit" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {ready && (
+        <Suspense fallback={null}>
+          <SceneTimeLayer flakeCount={56} lightSceneFlag />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+/** The layers of a frame that brings none: the card-aware one first when asked for, then the constant one. */
+export function defaultSeasonLayers(withCardLayer: boolean, cardLayerValue: number): ReactNode[] {
+  return [
+    ...(withCardLayer ? [<CardLayer key="karten" value={cardLayerValue} />] : []),
+    <TimeLayer key="zeit" />,
+  ];
+}
+
+/**
+ * The seasonal frame around a page: the season's layers behind its child, clipped to its box, and the
+ * register of the cards below it, whose scroll count rises with every scroll and extent change below.
+ */
+export function SaisonRahmen({ children, layers, flag, amount }: SaisonRahmenProps) {
+  return <ZoneHost layers={layers ?? defaultSeasonLayers(flag, amount)}>{children}</ZoneHost>;
 }
 
 const Nothing = () => null;
@@ -67,7 +117,7 @@ const Unchanged = ({ children }: { children: ReactNode }) => <>{children}</>;
 
 // The plain look of every slot until the scenes fill them at start.
 export const standInSeasonalViews: SeasonalViewSet = {
-  SaisonRahmen: Rahmen,
+  SaisonRahmen,
   NeujahrSzene: Nothing,
   LiebeSzene: Nothing,
   NeujahrBand: Nothing,
