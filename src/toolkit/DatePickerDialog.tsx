@@ -18,6 +18,8 @@ export interface DatePickerOptions {
   readonly cancelLabel: string;
   /** A heading above the calendar. */
   readonly title?: string;
+  /** Opens on the list of years rather than on a month (a birth date decades back). */
+  readonly startWithYears?: boolean;
 }
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -79,7 +81,7 @@ function DatePickerView({ opts, close }: { opts: DatePickerOptions; close: (d?: 
   const [selected, setSelected] = useState<Date | undefined>(isPickable(start, opts) ? start : undefined);
   const [shown, setShown] = useState(() => monthOf(start));
   // The year view lets a far-off date (a birth date) be reached without stepping month by month.
-  const [yearView, setYearView] = useState(false);
+  const [yearView, setYearView] = useState(opts.startWithYears === true);
   const years = yearsBetween(opts.first, opts.last);
   const caption = formatterFor(opts.locale, { month: 'long', year: 'numeric' });
   const weekday = formatterFor(opts.locale, { weekday: 'narrow' });
