@@ -243,6 +243,12 @@ test('the date step opens the calendar on the years, within 120 years, and sends
   await expect(key(page, 'dp-fortschritt')).toHaveAttribute('data-beside', 'true');
   await key(page, 'dp-speichern').click();
   const dialog = key(page, 'datum-dialog');
+  // Escape closes the calendar only, not the window below it.
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(key(page, 'dp-fenster')).toBeVisible();
+  await key(page, 'dp-feld').click();
   await expect(dialog).toContainText('Geburtsdatum');
   await expect(key(page, 'datum-jahre')).toBeVisible();
   await expect(key(page, 'datum-jahr-1906')).toBeVisible();
@@ -307,4 +313,21 @@ test('a "warten" refusal brings the code view back from the input view', async (
   await expect(key(page, 'dp-meldung')).toHaveText('Bitte warten Sie noch.');
   await expect(key(page, 'dp-code-erneut')).toHaveText('Neuen Code senden (0:30)');
   await expect(key(page, 'dp-code')).toBeFocused();
+});
+
+test('the system back closes the window without an outcome, and the review is put off like later', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInSabine(page, standIn.url, control);
+  await key(page, 'dp-los').click();
+  await key(page, 'dp-nein').click();
+  await expect(key(page, 'dp-feld')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(key(page, 'dp-fenster')).toBeHidden();
+  await expect(key(page, 'daten-pruefung-spaeter-info')).toContainText(
+    'Sie können die Prüfung später fortsetzen.',
+  );
+  expect((await bodies(control)).map((b) => b['action'])).toEqual(['offen']);
 });

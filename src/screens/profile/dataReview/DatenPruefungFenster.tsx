@@ -221,6 +221,16 @@ export function DatenPruefungFenster({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The system back (Escape in a browser) closes the window without an outcome; a dialog opened over
+  // it, such as the calendar, takes its own Escape first.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [close]);
+
   const step = flow.request.schritt;
   const eingabe = step?.eingabe ?? null;
   const texte = flow.request.texte;
