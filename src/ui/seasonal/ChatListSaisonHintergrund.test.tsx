@@ -20,7 +20,7 @@ it("answers the December painter with the backdrop's own box, and with none once
   scenePainters.value = {
     decemberChat: (i) => {
       input = i;
-      return { paint: () => undefined, shouldRepaint: () => false } as unknown as Painter;
+      return { paint: () => undefined, shouldRepaint: () => false };
     },
   };
   const view = render(
