@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import type { Painter } from '@/ui/scenes/Painter';
 import { scenePainters, type DecemberChatInput } from '@/ui/scenes/scenePainters';
 import { ChatListSaisonHintergrund } from './ChatListSaisonHintergrund';
 
