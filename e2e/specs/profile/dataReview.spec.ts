@@ -331,3 +331,33 @@ test('the system back closes the window without an outcome, and the review is pu
   );
   expect((await bodies(control)).map((b) => b['action'])).toEqual(['offen']);
 });
+
+test('from the first start: the letter, the sign-in, then the window, whose busy send button spins', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.setTasks([], [], 'M11223');
+  await control.putTerminFragen('vorab', [], 'M11223');
+  await control.putTerminFragen('zustimmung', [], 'M11223');
+  await control.putAlleinReihen([], 'M11223');
+  await openWelcome(page, standIn.url, { ...greetedThisYear(), diagnostic_asked: false });
+  await key(page, 'diagnose-mehr').click();
+  await expect(key(page, 'diagnose-details')).toBeVisible();
+  await expect(key(page, 'diagnose-details')).not.toContainText('Pinned');
+  await key(page, 'diagnose-nein').click();
+  await expect(key(page, 'diagnose-frage')).toBeHidden();
+  await signInWith(page, 'm', '11223');
+  await expect(key(page, 'dp-fenster')).toBeVisible({ timeout: 15_000 });
+  await key(page, 'dp-los').click();
+  await control.script(PATH, {
+    status: 200,
+    json: { success: false, meldung: 'Nicht jetzt.' },
+    delayMs: 1500,
+  });
+  await key(page, 'dp-ja').click();
+  await expect(key(page, 'dp-ja').locator('[data-key="dp-spinner"]')).toBeVisible();
+  await expect(key(page, 'dp-spaeter')).toBeEnabled();
+  await expect(key(page, 'dp-meldung')).toHaveText('Nicht jetzt.');
+  await expect(key(page, 'dp-spinner')).toHaveCount(0);
+});
