@@ -33,6 +33,7 @@ import { TextScaleClamp } from '@/ui/TextScaleClamp';
 import { cssColour } from '@/ui/colour';
 import { OfflineScreenHost } from '@/screens/offline/OfflineScreenHost';
 import { NetworkProblemBanner } from '@/ui/NetworkProblemBanner';
+import { ConnectionBanner } from '@/ui/ConnectionBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { overlayStyleFor } from './overlayStyleFor';
@@ -169,7 +170,9 @@ export function MainRoot({
                     {/* The offline view covers the dialogs and sheets too, as it covers the pages. */}
                     <OfflineScreenHost>
                       <NetworkProblemBanner>
-                        <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
+                        <ConnectionBanner>
+                          <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
+                        </ConnectionBanner>
                       </NetworkProblemBanner>
                       <OverlayHost />
                     </OfflineScreenHost>

@@ -18,7 +18,7 @@ export interface DatePickerOptions {
   readonly cancelLabel: string;
   /** A heading above the calendar. */
   readonly title?: string;
-  /** Opens on the list of years, for a range of many years. */
+  /** Opens on the list of years, for a range of many years (a birth date decades back). */
   readonly openOnYears?: boolean;
 }
 

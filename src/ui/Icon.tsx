@@ -16,6 +16,7 @@ const paths = {
   arrowForward: 'M4 12h15M13 6l6 6-6 6',
   chevronRight: 'M9 5l7 7-7 7',
   chevronLeft: 'M15 5l-7 7 7 7',
+  chevronUp: 'M5 15l7-7 7 7',
   search: 'M10.5 17a6.5 6.5 0 1 0 0-13 6.5 6.5 0 0 0 0 13ZM15.5 15.5 21 21',
   close: 'M6 6l12 12M18 6 6 18',
   crop: 'M6 2v14a2 2 0 0 0 2 2h14M2 6h14a2 2 0 0 1 2 2v14',

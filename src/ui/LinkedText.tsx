@@ -29,7 +29,8 @@ export function LinkedText({ text, style, linkColour, open = openExternally }: L
     const target = linkTarget(link);
     if (target === undefined) return;
     const opened = await open(target).catch(() => false);
-    if (!opened && mounted.current) void showMessageBar('Link konnte nicht geöffnet werden', 'error');
+    if (!opened && mounted.current)
+      void showMessageBar('Link konnte nicht geöffnet werden', 'error', undefined, undefined, 4000);
   };
 
   return (

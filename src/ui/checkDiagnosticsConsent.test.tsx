@@ -13,6 +13,7 @@ import {
   DiagnosticReporter,
   isDiagnosticsEnabled,
   isDiagnosticsQuestionDue,
+  loadDiagnosticsPreferences,
 } from '@/services/logging/DiagnosticReporter';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
@@ -69,6 +70,23 @@ describe('checkDiagnosticsConsent', () => {
     expect([isDiagnosticsQuestionDue(), isDiagnosticsEnabled()]).toEqual([false, true]);
     expect(reports()).toHaveLength(1);
     expect(reports()[0]!.headers?.['X-Diag-Key']).toBe('cd'.repeat(32));
+  });
+
+  it('the details open and close without storing anything, in three boxes of 11, 7 and 2 lines', async () => {
+    const { run } = await welcome();
+    const counts = () =>
+      [...key('diagnose-details')!.querySelectorAll('section')].map((b) => b.querySelectorAll('li').length);
+    expect(counts()).toEqual([11, 7, 2]);
+    fireEvent.click(key('diagnose-mehr')!);
+    expect(key('diagnose-mehr')?.getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(key('diagnose-mehr')!);
+    expect(key('diagnose-mehr')?.getAttribute('aria-expanded')).toBe('false');
+    await loadDiagnosticsPreferences();
+    expect(isDiagnosticsQuestionDue()).toBe(true);
+    await act(async () => {
+      fireEvent.click(key('diagnose-nein')!);
+      await run;
+    });
   });
 
   it('"decline" is never asked again, and no report is sent', async () => {

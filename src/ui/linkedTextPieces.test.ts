@@ -13,10 +13,21 @@ describe('linkedTextPieces', () => {
     ['Fragen?! http://a.de/x?y=1,!? Ende', 'Fragen?! [http://a.de/x?y=1],!? Ende'],
     ['zwei: www.a.de, www.b.de;', 'zwei: [www.a.de], [www.b.de];'],
     ['"https://x.de/a"<b>', '"[https://x.de/a]"<b>'],
+    ['see https://example.org/a.', 'see [https://example.org/a].'],
+    ['HTTPS://EXAMPLE.ORG/A und WWW.EXAMPLE.ORG!', '[HTTPS://EXAMPLE.ORG/A] und [WWW.EXAMPLE.ORG]!'],
+    ["'www.a.de' [http://b.de]", "'[www.a.de]' [[http://b.de]]"],
     ['ohne Adresse.', 'ohne Adresse.'],
     ['', ''],
   ])('%j → %j', (text, shown) => {
     expect(show(text)).toBe(shown);
+  });
+
+  it('keeps two links with a blank between them apart, the blank a plain piece', () => {
+    expect(linkedTextPieces('www.a.de www.b.de')).toEqual([
+      { text: 'www.a.de', link: true },
+      { text: ' ', link: false },
+      { text: 'www.b.de', link: true },
+    ]);
   });
 
   it('leaves a text without an address one plain piece', () => {
@@ -30,6 +41,10 @@ describe('linkTarget and colour', () => {
     expect(linkTarget('WWW.Example.org')).toBe('https://WWW.Example.org');
     expect(linkTarget('https://talvora.de')).toBe('https://talvora.de');
     expect(linkTarget('http://')).toBeUndefined();
+  });
+
+  it('draws links on light text in the light-blue accent', () => {
+    expect(LIGHT_LINK_BLUE).toBe('#40C4FF');
   });
 
   it.each([

@@ -1,5 +1,8 @@
-/** A web address: "http://", "https://" or "www." up to the first blank or excluded character. */
-export const WEB_ADDRESS_PATTERN = /(?:https?:\/\/|www\.)[^\s<>"'()[\]]+/g;
+/**
+ * A web address, in any letter case: "http://", "https://" or "www." up to the first blank or excluded
+ * character.
+ */
+export const WEB_ADDRESS_PATTERN = /(?:https?:\/\/|www\.)[^\s<>"'()[\]]+/gi;
 
 const TRAILING = /[.,;:!?]+$/;
 
@@ -59,7 +62,8 @@ export function luminance(colour: string): number | undefined {
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-export const LIGHT_LINK_BLUE = '#90CAF9';
+/** The links' light-blue accent on light text (a dark bubble). */
+export const LIGHT_LINK_BLUE = '#40C4FF';
 
 /** The given link colour; else light blue on light text, the theme's link colour on dark text. */
 export function linkColourFor(textColour: string, themeLink: string, given?: string): string {

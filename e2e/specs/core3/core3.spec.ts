@@ -262,7 +262,7 @@ test('LinkedText underlines www.example.org without the full stop and opens it w
   await expect(page.getByRole('link', { name: 'https://talvora.de/hilfe' })).toBeVisible();
   await expect(page.getByRole('link', { name: 'https://talvora.de/termine' })).toHaveCSS(
     'color',
-    'rgb(144, 202, 249)',
+    'rgb(64, 196, 255)',
   );
   await page.screenshot({ path: `${SHOTS}/core3-linkedtext-de-light.png` });
   const popup = page.context().waitForEvent('page');
@@ -275,7 +275,7 @@ test('LinkedText underlines www.example.org without the full stop and opens it w
 test('LinkedText in Arabic and dark', async ({ page, standIn, control: _control, openHarness }) => {
   await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
   await page.evaluate(() => window.core3.mount({ dark: true, locale: 'ar' }));
-  await expect(page.getByRole('link', { name: 'www.example.org' })).toHaveCSS('color', 'rgb(144, 202, 249)');
+  await expect(page.getByRole('link', { name: 'www.example.org' })).toHaveCSS('color', 'rgb(64, 196, 255)');
   await page.screenshot({ path: `${SHOTS}/core3-linkedtext-ar-dark.png` });
 });
 

@@ -217,6 +217,8 @@ test('f1: changes are sent against the prefilled person, the insurance number is
 }) => {
   await open(page, control, standIn.url, at('f1_person'));
   await page.locator(key('befr-c1-falsch')).click();
+  // Phone and e-mail are changed only through the profile's confirmation card, shown in the form.
+  await expect(page.locator(key('kontakt-karte'))).toBeVisible();
   await page.locator(key('befr-c1-ort')).fill('Potsdam');
   await page.locator(key('befr-c1-versichertennummer')).fill('A12345678');
   const since = await lastSeq(control);

@@ -206,3 +206,158 @@ test('a refused answer keeps the value; a 401 is answered by one refresh and one
   expect(first!.headers['authorization']).not.toBe(repeat!.headers['authorization']);
   expect(await control.requests('auth/refresh.php')).not.toHaveLength(0);
 });
+
+const dateRequest = (wert: string) => ({
+  success: true,
+  anfrage: {
+    id: 18,
+    status: 'offen',
+    sprache: 'de',
+    richtung: 'ltr',
+    begonnen: true,
+    texte: { titel: 'Ihre Daten prüfen', speichern: 'Speichern', spaeter: 'Später' },
+    schritt: {
+      id: 'geburt',
+      nr: 2,
+      von: 4,
+      fortschritt: 'Schritt 2 von 4',
+      modus: 'eingabe',
+      frage: 'Wann sind Sie geboren?',
+      eingabe: { typ: 'datum', etikett: 'Geburtsdatum', wert },
+    },
+  },
+});
+
+test('the date step opens the calendar on the years, within 120 years, and sends the ISO day', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.clock.install({ time: new Date(2026, 5, 15, 10, 0) });
+  // The 31st of February is no date: the calendar starts 25 years back.
+  await control.script(PATH, { status: 200, json: dateRequest('1990-02-31') });
+  await signInSabine(page, standIn.url, control);
+  await expect(key(page, 'dp-fenster')).toHaveAttribute('data-view', 'eingabe');
+  await expect(key(page, 'dp-datum-text')).toHaveText('');
+  // A short progress label stands beside its bar.
+  await expect(key(page, 'dp-fortschritt')).toHaveAttribute('data-beside', 'true');
+  await key(page, 'dp-speichern').click();
+  const dialog = key(page, 'datum-dialog');
+  // Escape closes the calendar only, not the window below it.
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(key(page, 'dp-fenster')).toBeVisible();
+  await key(page, 'dp-feld').click();
+  await expect(dialog).toContainText('Geburtsdatum');
+  await expect(key(page, 'datum-jahre')).toBeVisible();
+  await expect(key(page, 'datum-jahr-1906')).toBeVisible();
+  await expect(key(page, 'datum-jahr-1905')).toHaveCount(0);
+  await expect(key(page, 'datum-jahr-2027')).toHaveCount(0);
+  await key(page, 'datum-jahr-2001').click();
+  await expect(key(page, 'datum-tag-2001-06-15')).toHaveAttribute('aria-pressed', 'true');
+  await key(page, 'datum-ok').click();
+  await expect(key(page, 'dp-datum-text')).toHaveText('15.06.2001');
+  await control.script(PATH, { status: 200, json: { success: true, anfrage: null } });
+  await key(page, 'dp-speichern').click();
+  // A reply without a request ends the review.
+  await expect(key(page, 'dp-fenster')).toBeHidden();
+  const answer = (await bodies(control)).find((b) => b['action'] === 'antworten');
+  expect(answer).toEqual({
+    action: 'antworten',
+    anfrage_id: 18,
+    schritt: 'geburt',
+    antwort: 'neu',
+    wert: '2001-06-15',
+  });
+});
+
+test('a "warten" refusal brings the code view back from the input view', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.clock.install();
+  await signInSabine(page, standIn.url, control);
+  await key(page, 'dp-los').click();
+  await key(page, 'dp-ja').click();
+  await expect(key(page, 'dp-frage')).toHaveText('Ist das Ihre Mobilnummer?');
+  await key(page, 'dp-nein').click();
+  await key(page, 'dp-feld').fill('+49 151 1');
+  const { anfrage } = dateRequest('');
+  await control.script(PATH, {
+    status: 200,
+    json: {
+      success: false,
+      fehler: 'warten',
+      meldung: 'Bitte warten Sie noch.',
+      warten_sekunden: 30,
+      anfrage: {
+        ...anfrage,
+        id: 17,
+        schritt: {
+          id: 'telefon',
+          nr: 2,
+          von: 8,
+          fortschritt: 'Schritt 2 von 8',
+          modus: 'frage',
+          frage: 'Ist das Ihre Mobilnummer?',
+          eingabe: { typ: 'telefon', etikett: 'Mobilnummer' },
+          code: { kanal: 'sms', text: 'Code geschickt.', knopf: 'Bestätigen', erneut: 'Neuen Code senden' },
+        },
+      },
+    },
+  });
+  await key(page, 'dp-speichern').click();
+  await expect(key(page, 'dp-fenster')).toHaveAttribute('data-view', 'code');
+  await expect(key(page, 'dp-meldung')).toHaveText('Bitte warten Sie noch.');
+  await expect(key(page, 'dp-code-erneut')).toHaveText('Neuen Code senden (0:30)');
+  await expect(key(page, 'dp-code')).toBeFocused();
+});
+
+test('the system back closes the window without an outcome, and the review is put off like later', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInSabine(page, standIn.url, control);
+  await key(page, 'dp-los').click();
+  await key(page, 'dp-nein').click();
+  await expect(key(page, 'dp-feld')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(key(page, 'dp-fenster')).toBeHidden();
+  await expect(key(page, 'daten-pruefung-spaeter-info')).toContainText(
+    'Sie können die Prüfung später fortsetzen.',
+  );
+  expect((await bodies(control)).map((b) => b['action'])).toEqual(['offen']);
+});
+
+test('from the first start: the letter, the sign-in, then the window, whose busy send button spins', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.setTasks([], [], 'M11223');
+  await control.putTerminFragen('vorab', [], 'M11223');
+  await control.putTerminFragen('zustimmung', [], 'M11223');
+  await control.putAlleinReihen([], 'M11223');
+  await openWelcome(page, standIn.url, { ...greetedThisYear(), diagnostic_asked: false });
+  await key(page, 'diagnose-mehr').click();
+  await expect(key(page, 'diagnose-details')).toBeVisible();
+  await expect(key(page, 'diagnose-details')).not.toContainText('Pinned');
+  await key(page, 'diagnose-nein').click();
+  await expect(key(page, 'diagnose-frage')).toBeHidden();
+  await signInWith(page, 'm', '11223');
+  await expect(key(page, 'dp-fenster')).toBeVisible({ timeout: 15_000 });
+  await key(page, 'dp-los').click();
+  await control.script(PATH, {
+    status: 200,
+    json: { success: false, meldung: 'Nicht jetzt.' },
+    delayMs: 1500,
+  });
+  await key(page, 'dp-ja').click();
+  await expect(key(page, 'dp-ja').locator('[data-key="dp-spinner"]')).toBeVisible();
+  await expect(key(page, 'dp-spaeter')).toBeEnabled();
+  await expect(key(page, 'dp-meldung')).toHaveText('Nicht jetzt.');
+  await expect(key(page, 'dp-spinner')).toHaveCount(0);
+});

@@ -8,6 +8,7 @@ import type { StandInControl } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { fakeSavePicker } from '../../fixtures/savePicker';
 import { openProfile } from '../profile/profilePages';
+import { seedPreferences } from '../shell/shellPages';
 
 // M12345 opens the business card, the profile's last tab, from the start page's profile destination. The
 // profile reply is scripted with two first names and German language names; the clocks stand on a summer
@@ -253,4 +254,18 @@ test('from the start page: the card with name and QR code, the back, the copy, F
   const [request] = await control.requests(CODES);
   expect(request!.body).toEqual({ sprache: 'fr', saison: 'sommer' });
   expect(await page.evaluate(() => (window as { saved?: string }).saved)).toBe('%PDF-');
+});
+
+test('both faces in the dark theme', async ({ page, standIn, control }, testInfo) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.setViewportSize({ width: 600, height: 900 });
+  await seedPreferences(page, standIn.url, { app_theme_mode_v1: 'dark' });
+  await openCard(page, standIn.url, control, new Date('2026-07-15T10:00:00+02:00'));
+  await expect(page.locator('[data-theme="dark"]')).not.toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('dunkel-seite.png') });
+  await key(page, 'vk-vorne').screenshot({ path: testInfo.outputPath('vorne-dunkel.png') });
+  await key(page, 'vk-drehen').click();
+  await expect(key(page, 'vk-hinten')).toBeVisible();
+  await page.waitForTimeout(400);
+  await key(page, 'vk-hinten').screenshot({ path: testInfo.outputPath('hinten-dunkel.png') });
 });

@@ -185,12 +185,12 @@ function openTerminDetail({ model, callbacks, mitgliedernummer }: ScreenParts, t
   });
 }
 
-function TerminHeader({ model }: { model: MemberTermineModel }) {
+function TerminHeader({ model, now }: { model: MemberTermineModel; now: Date }) {
   const l = useAppLocalizations();
   return (
     <div className={styles.header} style={{ paddingTop: isSeasonalMonth() ? 22 : 12 }}>
       <SaisonEcke>
-        <h1>{upperFirst(formatLongDate(clockNow(), l.canonicalLocaleName))}</h1>
+        <h1 data-key="termine-datum">{upperFirst(formatLongDate(now, l.canonicalLocaleName))}</h1>
       </SaisonEcke>
       <div className={styles.tabs}>
         {(['upcoming', 'past'] as const).map((tab) => (
@@ -320,7 +320,7 @@ export function TerminBody({
       style={layout.listWidth === null ? undefined : { width: layout.listWidth, flex: 'none' }}
       data-key="termine-liste-spalte"
     >
-      <TerminHeader model={model} />
+      <TerminHeader model={model} now={now} />
       <TerminList parts={parts} wide={layout.wide} shown={shown} now={now} />
     </div>
   );

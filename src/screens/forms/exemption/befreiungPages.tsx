@@ -4,6 +4,7 @@ import type { EinnahmeArt, EinnahmeQuelle, HaushaltsMitglied } from '@/models/be
 import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
 import { formatEuroCents, isGermanUi } from '@/screens/tasks/sick_note/sickNoteFormat';
 import { clock } from '@/toolkit/clock';
+import { KontaktBestaetigungKarte } from '@/screens/profile/KontaktBestaetigungKarte';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -396,11 +397,6 @@ function Row({ children, weights }: { children: ReactNode[]; weights: number[] }
 }
 
 /** Stand-in for the member's contact confirmation card, with the properties the real card takes. */
-// stand-in: contact confirmation card (profile)
-function ContactConfirmationPanel(_props: { api: unknown; onChanged: () => void; onlyWhenDue: boolean }) {
-  return null;
-}
-
 function buildPersonSchritt(s: S): FormStepPage {
   const l = s.l;
   const missing = s.fehlendeAngaben();
@@ -451,10 +447,9 @@ function buildPersonSchritt(s: S): FormStepPage {
       />,
       field('versichertennummer', { allCaps: true, hint: l.oneLetterNineDigitsAsOnCard }),
       <HintText key="hinweis" text={l.changePhoneEmailOnlyWithCode} />,
-      <ContactConfirmationPanel
+      <KontaktBestaetigungKarte
         key="kontakt"
-        api={s.deps.api}
-        onChanged={() => void s.reloadBefreiungAufgabe()}
+        onConfirmed={() => void s.reloadBefreiungAufgabe()}
         onlyWhenDue={false}
       />,
     );

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DataReview } from '@/services/member/dataReview/DataReview';
 import type {
@@ -9,6 +17,9 @@ import type {
 } from '@/services/member/dataReview/datenPruefungRecords';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { useElementWidth } from '@/toolkit/useElementWidth';
+import { Icon } from '@/ui/Icon';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { alleinFrageSlot, anreiseSlot, waitForAlleinAndAnreise } from '@/screens/appointments/questionSlots';
@@ -53,6 +64,17 @@ export interface DatenPruefungFensterProps {
 const isoDay = (d: Date) =>
   `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
+/** The chosen day in the app language's date form; the answer itself always sends the ISO form. */
+function shownDate(iso: string, locale: string): string {
+  const d = parseDatenPruefungDatum(iso);
+  if (!d) return iso;
+  try {
+    return new Intl.DateTimeFormat(locale.replaceAll('_', '-'), { dateStyle: 'medium' }).format(d);
+  } catch {
+    return iso;
+  }
+}
+
 const S: Record<string, CSSProperties> = {
   window: {
     maxWidth: 480,
@@ -75,7 +97,7 @@ const S: Record<string, CSSProperties> = {
     padding: 12,
     fontSize: 20,
     fontWeight: 700,
-    background: 'var(--app-surface-variant, #eee)',
+    background: 'color-mix(in srgb, currentColor 8%, transparent)',
     whiteSpace: 'pre-line',
     margin: '12px 0',
   },
@@ -83,8 +105,8 @@ const S: Record<string, CSSProperties> = {
     padding: '10px 16px',
     borderRadius: 20,
     border: 'none',
-    background: 'var(--app-primary, #1565C0)',
-    color: '#fff',
+    background: 'var(--app-info-solid, #1565C0)',
+    color: 'var(--app-on-solid, #fff)',
     width: '100%',
     marginTop: 12,
   },
@@ -100,7 +122,58 @@ const S: Record<string, CSSProperties> = {
   row: { display: 'flex', marginTop: 8 },
   error: { color: 'var(--app-error, #B00020)', marginTop: 8 },
   field: { width: '100%', boxSizing: 'border-box', padding: 8, fontSize: 16 },
+  icon: { display: 'inline-flex', verticalAlign: 'middle', marginInlineEnd: 8 },
 };
+
+/**
+ * The step's progress: the label beside the bar while two thirds of the width hold the label and
+ * 10 more, else above it.
+ */
+function ProgressRow({ label, value }: { label: string; value: number }) {
+  const [ref, width] = useElementWidth();
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const [labelWidth, setLabelWidth] = useState(0);
+  useLayoutEffect(() => {
+    setLabelWidth(labelRef.current?.scrollWidth ?? 0);
+  }, [label, width]);
+  const beside = (width * 2) / 3 >= labelWidth + 10;
+  return (
+    <div
+      ref={ref}
+      data-key="dp-fortschritt"
+      data-beside={beside ? 'true' : 'false'}
+      style={{
+        display: 'flex',
+        flexDirection: beside ? 'row' : 'column',
+        gap: beside ? 10 : 4,
+        alignItems: beside ? 'center' : 'stretch',
+      }}
+    >
+      <span
+        ref={labelRef}
+        style={{
+          whiteSpace: beside ? 'nowrap' : 'normal',
+          width: beside ? undefined : 'max-content',
+          maxWidth: '100%',
+        }}
+      >
+        {label}
+      </span>
+      <progress style={{ flex: 1, width: beside ? undefined : '100%' }} value={value} max={1} />
+    </div>
+  );
+}
+
+/** A field that takes the focus when shown and gets it back once the window is no longer busy. */
+function useStepFocus<T extends HTMLElement>(busy: boolean) {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    if (busy) return;
+    const active = document.activeElement;
+    if (!active || active === document.body) ref.current?.focus();
+  }, [busy]);
+  return ref;
+}
 
 /** The modal window in which the member works through an open data review. */
 export function DatenPruefungFenster({
@@ -147,6 +220,16 @@ export function DatenPruefungFenster({
     return () => timer.current?.cancel();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The system back (Escape in a browser) closes the window without an outcome; a dialog opened over
+  // it, such as the calendar, takes its own Escape first.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [close]);
 
   const step = flow.request.schritt;
   const eingabe = step?.eingabe ?? null;
@@ -203,9 +286,10 @@ export function DatenPruefungFenster({
       first,
       last: today,
       initial,
-      locale: rtl ? 'ar' : 'de',
+      locale: l.canonicalLocaleName,
       confirmLabel: l.confirmButton,
       cancelLabel: l.cancelButton,
+      openOnYears: true,
       ...(eingabe.etikett ? { title: eingabe.etikett } : {}),
     });
     if (picked && mounted.current) {
@@ -263,6 +347,7 @@ export function DatenPruefungFenster({
     } else if (!r.zuKurz) setFlow((f) => ({ ...f, message: texte['fehler'] ?? null }));
   };
 
+  const codeField = useStepFocus<HTMLInputElement>(flow.busy);
   const countdown = wait > 0 ? ` (${countdownText(wait)})` : '';
   const later = (
     <button type="button" style={S.text} data-key="dp-spaeter" onClick={() => close('spaeter')}>
@@ -285,18 +370,18 @@ export function DatenPruefungFenster({
     </p>
   ) : null;
   const progress = step ? (
-    <div
-      data-key="dp-fortschritt"
-      style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}
-    >
-      <span>{step.fortschritt}</span>
-      <progress
-        style={{ flex: 1, minWidth: 80 }}
-        value={step.von < 1 ? 0 : Math.min(Math.max((step.nr - 1) / step.von, 0), 1)}
-        max={1}
-      />
-    </div>
+    <ProgressRow
+      label={step.fortschritt}
+      value={step.von < 1 ? 0 : Math.min(Math.max((step.nr - 1) / step.von, 0), 1)}
+    />
   ) : null;
+  const tick = flow.busy ? (
+    <span data-key="dp-spinner" style={S.icon}>
+      <ProgressRing size={16} stroke={2} colour="currentColor" />
+    </span>
+  ) : (
+    <Icon name="check" size={18} style={S.icon} />
+  );
   const valueText = step ? (step.wertZeilen.length ? step.wertZeilen.join('\n') : step.wert) : null;
   const valueBox = valueText ? (
     <div
@@ -346,6 +431,7 @@ export function DatenPruefungFenster({
               disabled={flow.busy || wait > 0}
               onClick={() => submit(true)}
             >
+              {tick}
               {step.ja + countdown}
             </button>
           )}
@@ -361,6 +447,7 @@ export function DatenPruefungFenster({
                 setFlow((f) => ({ ...f, view: 'eingabe', message: null }));
               }}
             >
+              <Icon name="edit" size={18} style={S.icon} />
               {step.nein}
             </button>
           )}
@@ -383,6 +470,7 @@ export function DatenPruefungFenster({
             {eingabe && (
               <Editor
                 eingabe={eingabe}
+                locale={l.canonicalLocaleName}
                 input={input}
                 setInput={setInput}
                 busy={flow.busy}
@@ -407,6 +495,7 @@ export function DatenPruefungFenster({
             disabled={flow.busy || wait > 0}
             onClick={() => submit(false)}
           >
+            {tick}
             {(texte['speichern'] ?? '') + countdown}
           </button>
           {step?.zurueckMoeglich && step.modus !== 'eingabe'
@@ -442,6 +531,7 @@ export function DatenPruefungFenster({
               <label>
                 {c?.etikett}
                 <input
+                  ref={codeField}
                   data-key="dp-code"
                   dir="ltr"
                   style={{ ...S.field, textAlign: 'center', fontSize: 24, letterSpacing: 8, fontWeight: 700 }}
@@ -468,6 +558,7 @@ export function DatenPruefungFenster({
                 disabled={flow.busy || flow.code.trim().length !== 6}
                 onClick={() => checkCode(flow.code)}
               >
+                {tick}
                 {c?.knopf}
               </button>
             </>
@@ -488,6 +579,7 @@ export function DatenPruefungFenster({
             disabled={flow.busy || wait > 0}
             onClick={resend}
           >
+            <Icon name="refresh" size={18} style={S.icon} />
             {(c?.erneut ?? '') + countdown}
           </button>
           <button
@@ -497,6 +589,7 @@ export function DatenPruefungFenster({
             disabled={flow.busy}
             onClick={() => setFlow((f) => ({ ...f, view: 'eingabe', message: null, code: '' }))}
           >
+            <Icon name="edit" size={18} style={S.icon} />
             {c?.andere}
           </button>
           {buttonRow(later)}
@@ -569,6 +662,7 @@ export function DatenPruefungFenster({
 
 interface EditorProps {
   eingabe: DatenPruefungEingabe;
+  locale: string;
   input: StepInput;
   setInput: (f: (i: StepInput) => StepInput) => void;
   busy: boolean;
@@ -586,6 +680,7 @@ interface EditorProps {
 
 function Editor(p: EditorProps) {
   const { eingabe: e, input, setInput, busy, rtl } = p;
+  const textField = useStepFocus<HTMLInputElement>(busy);
   const hint = e.hinweis ? (
     <small data-key="dp-hinweis" style={{ display: 'block', marginTop: 4 }}>
       {e.hinweis}
@@ -621,7 +716,7 @@ function Editor(p: EditorProps) {
             {e.etikett}
             <button type="button" data-key="dp-feld" style={S.field} disabled={busy} onClick={p.onPickDate}>
               <span data-key="dp-datum-text" dir="ltr">
-                {input.datum ? input.datum.split('-').reverse().join('.') : ''}
+                {input.datum ? shownDate(input.datum, p.locale) : ''}
               </span>
             </button>
           </label>
@@ -853,6 +948,7 @@ function Editor(p: EditorProps) {
           <label>
             {e.etikett}
             <input
+              ref={textField}
               data-key="dp-feld"
               style={{ ...S.field, textAlign: rtl && (phone || mail) ? 'right' : undefined }}
               dir={rtl && (phone || mail) ? 'ltr' : undefined}

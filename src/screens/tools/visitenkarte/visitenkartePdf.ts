@@ -411,6 +411,7 @@ function centredText(
   boxH: number,
   size: number,
   charSpace: number,
+  rtl = false,
 ): void {
   let fontSize = size;
   doc.setFontSize(fontSize);
@@ -419,9 +420,12 @@ function centredText(
   doc.setFontSize(fontSize);
   doc.setCharSpace(charSpace);
   const tw = textWidth(doc, text, charSpace);
-  doc.text(text, boxX + (boxW - tw) / 2, boxY + boxH / 2, { baseline: 'middle' });
+  doc.text(text, boxX + (boxW - tw) / 2, boxY + boxH / 2, { baseline: 'middle', ...(rtl ? RTL_TEXT : {}) });
   doc.setCharSpace(0);
 }
+
+/** The writer's bidi options for a line given in logical order and written right to left. */
+export const RTL_TEXT = { isInputVisual: false, isOutputVisual: true, isInputRtl: true, isOutputRtl: false };
 
 /** One A4 sheet of ten card fronts (with their codes) or ten backs. */
 export async function buildCardSheetPdf(
@@ -502,6 +506,7 @@ export async function buildCardSheetPdf(
     6 * 1.2,
     6,
     0,
+    labels.rtl,
   );
 
   // The top-edge marker, meeting its partner at the same corner of the paper.
@@ -527,9 +532,12 @@ export async function buildCardSheetPdf(
     const room = 82 * MM - 11 * MM;
     const tw = Math.min(room, doc.getTextWidth(labels.turnHint));
     const rowX = 106.5 * MM + (82 * MM - (11 * MM + tw)) / 2;
-    await res.svg(TURN_ARROW_SVG, rowX, 287.6 * MM + 0.375 * MM, 9 * MM, 5.25 * MM, 'xMidYMid meet');
+    // Right to left the row runs the other way: the arrow at the right, the hint to its left.
+    const arrowX = labels.rtl ? rowX + tw + 2 * MM : rowX;
+    const textX = labels.rtl ? rowX : rowX + 11 * MM;
+    await res.svg(TURN_ARROW_SVG, arrowX, 287.6 * MM + 0.375 * MM, 9 * MM, 5.25 * MM, 'xMidYMid meet');
     doc.setTextColor('#212121');
-    centredText(doc, labels.turnHint, rowX + 11 * MM, 287.6 * MM, tw, 6 * MM, 10, 0);
+    centredText(doc, labels.turnHint, textX, 287.6 * MM, tw, 6 * MM, 10, 0, labels.rtl);
   }
 
   // Cut marks over everything: dashed lines along the card edges, then the solid crop marks.

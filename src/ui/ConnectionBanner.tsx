@@ -1,0 +1,71 @@
+import { useState, type ReactNode } from 'react';
+import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
+import { offlineStripText } from '@/screens/offline/OfflineStrip';
+import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
+import { dataKey } from '@/toolkit/keys';
+import { useListenable } from '@/toolkit/useListenable';
+import { Icon } from './Icon';
+import { NetworkIcon, NetworkOffIcon } from './NetworkIcons';
+import styles from './ConnectionBanner.module.css';
+
+/**
+ * Wraps the screen: while the server cannot be reached a small banner lies over it; a tap opens a bar
+ * at the top that pushes the screen down. Only a return to online closes the bar for good, so the next
+ * loss starts with the small banner again.
+ */
+export function ConnectionBanner({
+  children,
+  watcher = ConnectivityWatcher.instance,
+}: {
+  children?: ReactNode;
+  watcher?: ConnectivityWatcher;
+}) {
+  useListenable(watcher);
+  const l = useMaybeAppLocalizations();
+  const [barOpen, setBarOpen] = useState(false);
+  const state = watcher.state;
+  const offline = state !== 'online';
+  if (!offline && barOpen) setBarOpen(false);
+
+  if (l === null) return <>{children}</>;
+  const open = offline && barOpen;
+  const sign = state === 'wiederVerbunden' ? <NetworkIcon size={18} /> : <NetworkOffIcon size={18} />;
+  return (
+    <div className={styles.frame}>
+      <div className={`${styles.page} ${open ? styles.open : ''}`} {...dataKey('verbindung-rahmen')}>
+        {children}
+      </div>
+      {offline && !open && (
+        <button
+          type="button"
+          {...dataKey('verbindung-banner')}
+          className={styles.compact}
+          data-state={state}
+          onClick={() => setBarOpen(true)}
+        >
+          {sign}
+          <span dir="auto">
+            {state === 'wiederVerbunden' ? l.connectionRestored : l.connectionBannerNoInternet}
+          </span>
+        </button>
+      )}
+      {open && (
+        <div {...dataKey('verbindung-leiste')} className={styles.bar} data-state={state} role="status">
+          {sign}
+          <span className={styles.text} dir="auto">
+            {offlineStripText(watcher, l)}
+          </span>
+          <button
+            type="button"
+            {...dataKey('verbindung-leiste-zu')}
+            className={styles.close}
+            aria-label={l.connectionBannerHide}
+            onClick={() => setBarOpen(false)}
+          >
+            <Icon name="close" size={20} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

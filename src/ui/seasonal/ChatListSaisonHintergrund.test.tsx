@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { scenePainters, type DecemberChatInput } from '@/ui/scenes/scenePainters';
+import { ChatListSaisonHintergrund } from './ChatListSaisonHintergrund';
+
+let before: typeof scenePainters.value;
+beforeEach(() => {
+  installClock(new FakeClock(new Date(2026, 11, 10, 12, 0)));
+  before = scenePainters.value;
+});
+afterEach(() => {
+  scenePainters.value = before;
+  useRealClock();
+});
+
+it("answers the December painter with the backdrop's own box, and with none once it is removed", () => {
+  let input: DecemberChatInput | null = null;
+  scenePainters.value = {
+    decemberChat: (i) => {
+      input = i;
+      return { paint: () => undefined, shouldRepaint: () => false };
+    },
+  };
+  const view = render(
+    <ChatListSaisonHintergrund>
+      <p data-key="liste">Nachrichten</p>
+    </ChatListSaisonHintergrund>,
+  );
+  const ownBox = input!.ownBox;
+  const box = ownBox();
+  expect(box).not.toBeNull();
+  expect(box!.contains(view.container.querySelector('[data-key="liste"]'))).toBe(true);
+  view.unmount();
+  expect(ownBox()).toBeNull();
+});
