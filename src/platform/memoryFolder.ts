@@ -18,41 +18,46 @@ export class MemoryFolder {
   }
 
   install(): void {
-    setMethodHandler(ORDNER_ABLAGE_CHANNEL, async (method, raw) => {
-      const a = (raw ?? {}) as Record<string, unknown>;
-      this.calls.push(method);
-      switch (method) {
-        case 'waehlen':
-          return this.nextPick;
-        case 'auflisten':
-          return [...this.files].map(([name, f]) => ({
-            schluessel: name,
-            name,
-            groesse: f.bytes.length,
-            geaendert: f.time,
-          }));
-        case 'lesen':
-          return this.files.get(String(a['datei']))?.bytes ?? null;
-        case 'vorschau':
-          return null;
-        case 'schreiben': {
-          if (this.failWrites) throw new PlatformException('schreiben', 'disk full');
-          const name = freeFileName(String(a['name']), (n) => this.files.has(n));
-          this.files.set(name, {
-            bytes: a['bytes'] as Uint8Array,
-            mime: String(a['mime']),
-            time: Date.now(),
-          });
-          return name;
-        }
-        case 'loeschen':
-          return this.files.delete(String(a['datei']));
-        case 'schliessen':
-          this.closed.push(String(a['ordner']));
-          return null;
-        default:
-          throw new PlatformException('unbekannt', method);
+    setMethodHandler(
+      ORDNER_ABLAGE_CHANNEL,
+      (method, raw) => new Promise((resolve) => resolve(this.answer(method, raw))),
+    );
+  }
+
+  private answer(method: string, raw: unknown): unknown {
+    const a = (raw ?? {}) as Record<string, unknown>;
+    this.calls.push(method);
+    switch (method) {
+      case 'waehlen':
+        return this.nextPick;
+      case 'auflisten':
+        return [...this.files].map(([name, f]) => ({
+          schluessel: name,
+          name,
+          groesse: f.bytes.length,
+          geaendert: f.time,
+        }));
+      case 'lesen':
+        return this.files.get(String(a['datei']))?.bytes ?? null;
+      case 'vorschau':
+        return null;
+      case 'schreiben': {
+        if (this.failWrites) throw new PlatformException('schreiben', 'disk full');
+        const name = freeFileName(String(a['name']), (n) => this.files.has(n));
+        this.files.set(name, {
+          bytes: a['bytes'] as Uint8Array,
+          mime: String(a['mime']),
+          time: Date.now(),
+        });
+        return name;
       }
-    });
+      case 'loeschen':
+        return this.files.delete(String(a['datei']));
+      case 'schliessen':
+        this.closed.push(String(a['ordner']));
+        return null;
+      default:
+        throw new PlatformException('unbekannt', method);
+    }
   }
 }
