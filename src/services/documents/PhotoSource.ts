@@ -2,6 +2,9 @@ import { MethodChannel, PlatformException } from '@/platform/channels';
 import { installFolderChannel, ORDNER_ABLAGE_CHANNEL } from '@/platform/ordnerAblage';
 import { FOTO_QUELLE_CHANNEL, installPhotoChannel } from '@/platform/fotoQuelle';
 import { safeFileName, saveAttachmentAs } from '@/platform/saveAttachmentAs';
+import { FormatError, PhotoNotSupportedError } from './photoErrors';
+
+export { FormatError, PhotoNotSupportedError };
 
 /** One photo of a photo source. */
 export interface FolderEntry {
@@ -39,22 +42,6 @@ export interface PhotoSource {
   saveCopy(bytes: Uint8Array, name: string, mime: string): Promise<string | null>;
   delete(entry: FolderEntry): Promise<boolean>;
   close(): Promise<void>;
-}
-
-/** A photo this device cannot show (HEIC and HEIF in a browser). */
-export class PhotoNotSupportedError extends Error {
-  constructor() {
-    super('photo format not supported here');
-    this.name = 'PhotoNotSupportedError';
-  }
-}
-
-/** A reply that is not what the channel promises. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
 }
 
 const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1', 'heif']);

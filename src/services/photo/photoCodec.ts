@@ -1,0 +1,24 @@
+import { runPhotoCodec } from '@/platform/photoCodecPort';
+import type { EncodedImage } from './imageCodec';
+import type { ExportFormat, ExportSettings } from './exportSettings';
+
+/** `resizeAndEncode` in a worker of its own, on a copy of the bytes. */
+export function resizeAndEncodeInWorker(
+  bytes: Uint8Array,
+  settings: ExportSettings,
+  format: ExportFormat,
+): Promise<EncodedImage> {
+  const copy = bytes.slice().buffer;
+  return runPhotoCodec({ kind: 'resize', bytes: copy, settings, format: format.name }, [copy]);
+}
+
+/** A page's RGBA pixels as a JPEG (quality 90) or PNG (no alpha) file, in a worker of its own. */
+export async function encodePageInWorker(
+  rgba: Uint8ClampedArray,
+  width: number,
+  height: number,
+  png: boolean,
+): Promise<Uint8Array> {
+  const copy = rgba.slice().buffer;
+  return (await runPhotoCodec({ kind: 'page', rgba: copy, width, height, png }, [copy])).bytes;
+}

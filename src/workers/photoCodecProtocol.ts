@@ -1,0 +1,10 @@
+import type { ExportSettings } from '@/services/photo/exportSettings';
+
+/** The one request a photo codec worker gets; bytes travel as transferred buffers. */
+export type PhotoCodecRequest =
+  | { kind: 'resize'; bytes: ArrayBuffer; settings: ExportSettings; format: 'jpg' | 'png' }
+  | { kind: 'page'; rgba: ArrayBuffer; width: number; height: number; png: boolean };
+
+export type PhotoCodecReply =
+  | { kind: 'done'; width: number; height: number; bytes: ArrayBuffer }
+  | { kind: 'failed'; name: string; message: string };
