@@ -3,7 +3,7 @@ import type { ExportSettings } from '@/services/photo/exportSettings';
 /** The one request a photo codec worker gets; bytes travel as transferred buffers. */
 export type PhotoCodecRequest =
   | { kind: 'resize'; bytes: ArrayBuffer; settings: ExportSettings; format: 'jpg' | 'png' }
-  | { kind: 'page'; rgba: ArrayBuffer; width: number; height: number; png: boolean };
+  | { kind: 'page'; rgba: ArrayBuffer; width: number; height: number; png: boolean; quality?: number };
 
 export type PhotoCodecReply =
   | { kind: 'done'; width: number; height: number; bytes: ArrayBuffer }

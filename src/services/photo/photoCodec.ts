@@ -18,7 +18,8 @@ export async function encodePageInWorker(
   width: number,
   height: number,
   png: boolean,
+  quality = 90,
 ): Promise<Uint8Array> {
   const copy = rgba.slice().buffer;
-  return (await runPhotoCodec({ kind: 'page', rgba: copy, width, height, png }, [copy])).bytes;
+  return (await runPhotoCodec({ kind: 'page', rgba: copy, width, height, png, quality }, [copy])).bytes;
 }
