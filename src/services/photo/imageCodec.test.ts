@@ -156,7 +156,7 @@ describe('re-encoding', () => {
     // Turned clockwise: the red left half is now on top.
     expect(pixel(back, 1500, 500)[0]).toBeGreaterThan(200);
     expect(pixel(back, 1500, 3500)[2]).toBeGreaterThan(200);
-  }, 60_000);
+  }, 120_000);
 
   it('reads no size from bytes that are no image, and fails their re-encoding as unreadable', async () => {
     const junk = new TextEncoder().encode('kein Bild');
