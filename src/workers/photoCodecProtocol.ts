@@ -2,7 +2,13 @@ import type { ExportSettings } from '@/services/photo/exportSettings';
 
 /** The one request a photo codec worker gets; bytes travel as transferred buffers. */
 export type PhotoCodecRequest =
-  | { kind: 'resize'; bytes: ArrayBuffer; settings: ExportSettings; format: 'jpg' | 'png' }
+  | {
+      kind: 'resize';
+      bytes: ArrayBuffer;
+      /** Formats travel by name: the enumeration's members carry functions, which cannot be copied. */
+      settings: Omit<ExportSettings, 'format'> & { format: 'jpg' | 'png' | null };
+      format: 'jpg' | 'png';
+    }
   | { kind: 'page'; rgba: ArrayBuffer; width: number; height: number; png: boolean; quality?: number };
 
 export type PhotoCodecReply =

@@ -9,7 +9,12 @@ self.onmessage = async (e: MessageEvent<PhotoCodecRequest>) => {
   try {
     if (request.kind === 'resize') {
       const format = FotoFormat.byName(request.format) ?? FotoFormat.jpg;
-      const r = await resizeAndEncode(new Uint8Array(request.bytes), request.settings, format);
+      const settings = {
+        ...request.settings,
+        format:
+          request.settings.format === null ? null : (FotoFormat.byName(request.settings.format) ?? null),
+      };
+      const r = await resizeAndEncode(new Uint8Array(request.bytes), settings, format);
       const bytes = r.bytes.slice().buffer;
       self.postMessage({ kind: 'done', width: r.width, height: r.height, bytes } satisfies PhotoCodecReply, [
         bytes,

@@ -9,7 +9,15 @@ export function resizeAndEncodeInWorker(
   format: ExportFormat,
 ): Promise<EncodedImage> {
   const copy = bytes.slice().buffer;
-  return runPhotoCodec({ kind: 'resize', bytes: copy, settings, format: format.name }, [copy]);
+  return runPhotoCodec(
+    {
+      kind: 'resize',
+      bytes: copy,
+      settings: { ...settings, format: settings.format?.name ?? null },
+      format: format.name,
+    },
+    [copy],
+  );
 }
 
 /** A page's RGBA pixels as a JPEG (quality 90) or PNG (no alpha) file, in a worker of its own. */
