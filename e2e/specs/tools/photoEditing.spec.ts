@@ -34,12 +34,12 @@ async function putPhotos(page: Page, folder: string, names: string[], w = 400, h
   await page.evaluate(
     async ([folder, names, w, h]) => {
       const root = await navigator.storage.getDirectory();
-      const dir = await root.getDirectoryHandle(folder as string, { create: true });
-      for (const [i, name] of (names as string[]).entries()) {
-        const canvas = new OffscreenCanvas(w as number, h as number);
+      const dir = await root.getDirectoryHandle(folder, { create: true });
+      for (const [i, name] of names.entries()) {
+        const canvas = new OffscreenCanvas(w, h);
         const ctx = canvas.getContext('2d')!;
         ctx.fillStyle = `hsl(${i * 90} 60% 50%)`;
-        ctx.fillRect(0, 0, w as number, h as number);
+        ctx.fillRect(0, 0, w, h);
         const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
         const file = await dir.getFileHandle(name, { create: true });
         const out = await file.createWritable();
@@ -57,7 +57,9 @@ function folderFiles(page: Page, folder: string): Promise<Record<string, string>
     const root = await navigator.storage.getDirectory();
     const dir = await root.getDirectoryHandle(folder, { create: true });
     const out: Record<string, string> = {};
-    for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+    for await (const handle of (
+      dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+    ).values()) {
       const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
       const v = new DataView(bytes.buffer);
       const png = bytes[1] === 0x50 && bytes[2] === 0x4e;
@@ -75,7 +77,8 @@ async function openTools(page: Page, url: string): Promise<void> {
 
 async function tenPagePdf(): Promise<Buffer> {
   const pdf = await PDFDocument.create();
-  for (let i = 0; i < 10; i++) pdf.addPage([595, 842]).drawText(`Seite ${i + 1}`, { x: 50, y: 700, size: 40 });
+  for (let i = 0; i < 10; i++)
+    pdf.addPage([595, 842]).drawText(`Seite ${i + 1}`, { x: 50, y: 700, size: 40 });
   return Buffer.from(await pdf.save());
 }
 
@@ -135,10 +138,12 @@ test('a photo of a folder is cropped, shrunk and saved as a PNG copy, then a PDF
   await key(page, 'bild-original-behalten').click();
   await expect(key(page, 'foto-position')).toHaveText(/von 4$/);
   await expect(key(page, 'foto-rueckgaengig')).toBeDisabled();
-  await expect.poll(() => folderFiles(page, 'Urlaub')).toMatchObject({
-    'IMG_2.jpg': 'jpeg',
-    'IMG_2_bearbeitet.png': '150x150 type 2',
-  });
+  await expect
+    .poll(() => folderFiles(page, 'Urlaub'))
+    .toMatchObject({
+      'IMG_2.jpg': 'jpeg',
+      'IMG_2_bearbeitet.png': '150x150 type 2',
+    });
 
   await key(page, 'foto-zurueck').click();
   await expect(key(page, 'foto-raster').locator('button')).toHaveCount(4);
@@ -150,7 +155,9 @@ test('a photo of a folder is cropped, shrunk and saved as a PNG copy, then a PDF
   await key(page, 'werkzeug-pdf-bilder').click();
   const chooser = page.waitForEvent('filechooser');
   await key(page, 'pdf-bilder-waehlen').click();
-  await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: await tenPagePdf() });
+  await (
+    await chooser
+  ).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: await tenPagePdf() });
   await expect(key(page, 'pdf-bilder-seiten')).toContainText('10');
   await key(page, 'pdf-bilder-format-png').click();
   await key(page, 'pdf-bilder-starten').click();
@@ -160,7 +167,9 @@ test('a photo of a folder is cropped, shrunk and saved as a PNG copy, then a PDF
   await expect(page.getByText('10 Bilder in „Urlaub“ gespeichert.')).toBeVisible({ timeout: 150_000 });
   const files = await folderFiles(page, 'Urlaub');
   const pages = Object.keys(files).filter((n) => n.startsWith('brief_'));
-  expect(pages.sort()).toEqual(Array.from({ length: 10 }, (_, i) => `brief_${String(i + 1).padStart(2, '0')}.png`));
+  expect(pages.sort()).toEqual(
+    Array.from({ length: 10 }, (_, i) => `brief_${String(i + 1).padStart(2, '0')}.png`),
+  );
   expect(files['brief_01.png']).toBe('1653x2339 type 2');
 });
 
@@ -174,13 +183,17 @@ test('converting stops after the page in work, and a folder that cannot be writt
   await key(page, 'werkzeug-pdf-bilder').click();
   const chooser = page.waitForEvent('filechooser');
   await key(page, 'pdf-bilder-waehlen').click();
-  await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: await tenPagePdf() });
+  await (
+    await chooser
+  ).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: await tenPagePdf() });
   await key(page, 'pdf-bilder-format-png').click();
   await page.evaluate(() => ((window as unknown as Record<string, unknown>)['nextFolder'] = 'Post'));
   await key(page, 'pdf-bilder-starten').click();
   await expect(key(page, 'pdf-bilder-seite')).toHaveText('Seite 3 von 10 …', { timeout: 60_000 });
   await key(page, 'pdf-bilder-anhalten').click();
-  await expect(page.getByText('Angehalten — 3 Bilder liegen schon in „Post“.')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Angehalten — 3 Bilder liegen schon in „Post“.')).toBeVisible({
+    timeout: 60_000,
+  });
   expect(Object.keys(await folderFiles(page, 'Post')).sort()).toEqual([
     'brief_01.png',
     'brief_02.png',

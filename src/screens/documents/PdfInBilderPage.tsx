@@ -69,8 +69,9 @@ export function PdfInBilderPage({ engine = PdfEngine.instance }: { engine?: PdfE
 
   useEffect(
     () => () => {
-      converting.now = false;
-      if (docRef.current) void engine.close(docRef.current);
+      // A running conversion ends before its next page and releases the document itself.
+      stop.current = true;
+      if (!converting.now && docRef.current) void engine.close(docRef.current);
     },
     [engine],
   );
