@@ -254,6 +254,40 @@ test.describe('a single photo', () => {
     expect(await savedByPicker(page)).toEqual(['karte_bearbeitet.jpg', expect.stringContaining('')]);
   });
 
+  test('in French the filter names and emoji categories stay English', async ({ page, standIn }) => {
+    await signInToDashboard(page, standIn.url, { ...greetedThisYear(), app_locale_v1: 'fr' });
+    await key(page, 'start-aktion-sonderfunktionen').click();
+    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
+    await key(page, 'foto-werkzeug-filter').click();
+    const filters = key(page, 'editor-filterliste').locator('button');
+    await expect(filters).toHaveCount(43);
+    await expect(filters.nth(1)).toHaveText('AddictiveBlue');
+    await expect(filters.nth(13)).toHaveText('1977');
+    await expect(filters.nth(42)).toHaveText('X-Pro II');
+    await key(page, 'editor-abbrechen').click();
+    await key(page, 'foto-werkzeug-text').click();
+    await key(page, 'editor-emoji').click();
+    await expect(key(page, 'emoji-kategorien').locator('button')).toHaveText([
+      'Recent',
+      'Smileys & People',
+      'Animals & Nature',
+      'Food & Drink',
+      'Activities',
+      'Travel & Places',
+      'Objects',
+      'Symbols',
+      'Flags',
+    ]);
+    await expect(key(page, 'emoji-suche')).toHaveAttribute('placeholder', 'Search');
+    const tops = await Promise.all(
+      ['emoji-suche', 'emoji-raster', 'emoji-kategorien'].map(
+        async (k) => (await key(page, k).boundingBox())?.y ?? -1,
+      ),
+    );
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+  });
+
   test.describe('that cannot be opened', () => {
     for (const [name, bytes, text] of [
       ['notiz.jpg', Buffer.from('kein Bild'), 'Dieses Foto lässt sich nicht öffnen.'],
