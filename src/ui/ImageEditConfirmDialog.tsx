@@ -3,17 +3,19 @@ import { showDialog } from '@/toolkit/overlays';
 import styles from './cardKit.module.css';
 
 export interface ImageEditConfirmProps {
-  fileName: string;
-  folder: string;
+  /** The name the copy was stored under. */
+  storedName: string;
+  /** The name of the original photo. */
+  originalName: string;
   /** The copy went to the photos app: its name is not shown and the original goes to its bin. */
-  inPhotosApp: boolean;
+  savesToPhotosApp: boolean;
 }
 
 /** After the editor saved a copy: asks whether the original may go; true means delete it. */
 export function ImageEditConfirmDialog({
-  fileName,
-  folder,
-  inPhotosApp,
+  storedName,
+  originalName,
+  savesToPhotosApp,
   close,
 }: ImageEditConfirmProps & { close: (remove?: boolean) => void }) {
   const l = useAppLocalizations();
@@ -43,19 +45,19 @@ export function ImageEditConfirmDialog({
         {l.editedPhotoSaved}
       </h2>
       <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {inPhotosApp ? l.inPhotosApp : fileName}
+        {savesToPhotosApp ? l.inPhotosApp : storedName}
       </span>
       <span dir="auto" style={{ fontSize: 13, color: 'var(--app-text-secondary)' }}>
-        {l.savedInFolder}
+        {l.originalIsUnchanged}
       </span>
       <span dir="auto" style={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {folder}
+        {originalName}
       </span>
       <p dir="auto" style={{ margin: '8px 0 0' }}>
         {l.deleteTheOriginalQuestion}
       </p>
       <p dir="auto" style={{ margin: 0, fontSize: 13, color: 'var(--app-text-secondary)' }}>
-        {inPhotosApp ? l.originalGoesToRecentlyDeleted : l.deletingCannotBeUndone}
+        {savesToPhotosApp ? l.originalGoesToRecentlyDeleted : l.deletingCannotBeUndone}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
         <button
@@ -81,6 +83,15 @@ export function ImageEditConfirmDialog({
   );
 }
 
+/** Not dismissed by a tap outside: only its two buttons answer. */
 export function showImageEditConfirmDialog(props: ImageEditConfirmProps): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <ImageEditConfirmDialog {...props} close={close} />, { bare: true });
+  return showDialog<boolean>((close) => <ImageEditConfirmDialog {...props} close={close} />, {
+    bare: true,
+    dismissible: false,
+  });
 }
+
+export {
+  ImageEditConfirmDialog as DeleteOriginalDialog,
+  showImageEditConfirmDialog as showDeleteOriginalDialog,
+};

@@ -1,12 +1,14 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { FotoWahl } from '@/models/appEnumerations';
 import { showDialog } from '@/toolkit/overlays';
 import { Icon } from './Icon';
 import { IconOptionRow } from './IconOptionRow';
 
-export type PhotoSource = 'foto' | 'ordner';
+/** The chooser's answer: the photos of a folder, or one photo. */
+export type PhotoSourceKind = FotoWahl['name'];
 
 /** Asks where a picture comes from; `close` answers, and dismissing answers nothing. */
-export function PhotoSourceDialog({ close }: { close: (source?: PhotoSource) => void }) {
+export function PhotoSourceDialog({ close }: { close: (source?: PhotoSourceKind) => void }) {
   const l = useAppLocalizations();
   return (
     <div
@@ -23,18 +25,18 @@ export function PhotoSourceDialog({ close }: { close: (source?: PhotoSource) => 
       }}
     >
       <h2 dir="auto" style={{ margin: 0, fontSize: 18, fontWeight: 700, color: 'var(--app-text-primary)' }}>
-        {l.photoSourceQuestion}
+        {l.photoEditTitle}
       </h2>
       <IconOptionRow
         icon="folderOpen"
         title={l.openAFolder}
-        subtitle={l.chooseFolderWithPhotos}
+        subtitle={l.allPhotosInIt}
         dataKey="foto-quelle-ordner"
         onTap={() => close('ordner')}
       />
       <IconOptionRow
         icon="photo"
-        title={l.inPhotosApp}
+        title={l.openAPhoto}
         subtitle={l.fromGalleryOrFiles}
         dataKey="foto-quelle-foto"
         onTap={() => close('foto')}
@@ -49,6 +51,6 @@ export function PhotoSourceDialog({ close }: { close: (source?: PhotoSource) => 
   );
 }
 
-export function showPhotoSourceDialog(label?: string): Promise<PhotoSource | undefined> {
-  return showDialog<PhotoSource>((close) => <PhotoSourceDialog close={close} />, { bare: true, label });
+export function showPhotoSourceDialog(label?: string): Promise<PhotoSourceKind | undefined> {
+  return showDialog<PhotoSourceKind>((close) => <PhotoSourceDialog close={close} />, { bare: true, label });
 }

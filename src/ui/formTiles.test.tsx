@@ -76,7 +76,7 @@ describe('PhotoSourceDialog', () => {
     host();
     let answered: Promise<unknown> = Promise.resolve();
     act(() => void (answered = showPhotoSourceDialog()));
-    await screen.findByText('Woher kommt das Bild?');
+    await screen.findByText('Foto bearbeiten');
     await userEvent.keyboard('{Escape}');
     await expect(answered).resolves.toBeUndefined();
   });

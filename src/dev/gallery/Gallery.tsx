@@ -164,9 +164,9 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
           label="Kopie gespeichert"
           onPressed={() =>
             void showImageEditConfirmDialog({
-              fileName: 'karte_bearbeitet.jpg',
-              folder: 'Bilder',
-              inPhotosApp: false,
+              storedName: 'karte_bearbeitet.jpg',
+              originalName: 'karte.jpg',
+              savesToPhotosApp: false,
             })
           }
           dataKey="galerie-bild-kopie"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { PhotoFolderGrid } from '@/screens/documents/PhotoFolderGrid';
 import { SignaturPdfView } from '@/screens/documents/SignaturPdfView';
-import type { PhotoEntry, PhotoSource } from '@/services/documents/PhotoSource';
+import type { FolderEntry, PhotoSource } from '@/services/documents/PhotoSource';
 import { ApiService } from '@/services/http/ApiService';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { Icon } from '@/ui/Icon';
@@ -23,14 +23,30 @@ async function colouredPhoto(i: number): Promise<Uint8Array> {
 
 class MadeUpFolder implements PhotoSource {
   readonly displayName = '';
+  readonly isFolder = true;
+  readonly savesToPhotosApp = false;
   asked = 0;
   constructor(private readonly onAsk: (n: number) => void) {}
-  list(): Promise<PhotoEntry[]> {
+  list(): Promise<FolderEntry[]> {
     return Promise.resolve(
-      Array.from({ length: 12 }, (_, i) => ({ schluessel: `f${i}`, name: `IMG_${i}.jpg` })),
+      Array.from({ length: 12 }, (_, i) => ({
+        schluessel: `f${i}`,
+        name: `IMG_${i}.jpg`,
+        groesse: null,
+        geaendert: null,
+      })),
     );
   }
-  thumbnail(entry: PhotoEntry): Promise<Uint8Array | null> {
+  read(): Promise<Uint8Array> {
+    return Promise.reject(new Error('gallery folder'));
+  }
+  saveCopy(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+  delete(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+  preview(entry: FolderEntry): Promise<Uint8Array | null> {
     this.onAsk(++this.asked);
     return entry.schluessel === 'f11'
       ? Promise.resolve(null)

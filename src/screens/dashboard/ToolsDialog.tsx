@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon, type IconName } from '@/ui/Icon';
 import styles from './ToolsDialog.module.css';
@@ -29,7 +30,8 @@ export function ToolEntry({ icon, title, subtitle, onTap, dataKey }: ToolEntryPr
 export interface ToolsDialogProps {
   onSignPdf: () => void;
   onPdfToImages: () => void;
-  onEditPhotos: () => void;
+  /** Gets the texts of the sheet, which the photo choice keeps using after the sheet has closed. */
+  onEditPhotos: (l: AppLocalizations) => void;
   /** Opens the calculator as a dialog of its own. */
   onCalculator: () => void;
   close: () => void;
@@ -77,8 +79,8 @@ export function ToolsDialog({
       key: 'foto',
       icon: 'magicWand',
       title: l.photoEditTitle,
-      subtitle: l.photosNeverLeaveDevice,
-      onTap: then(onEditPhotos),
+      subtitle: l.photoEditingOriginalStays,
+      onTap: then(() => onEditPhotos(l)),
       dataKey: 'werkzeug-foto',
     },
   ];

@@ -1,9 +1,6 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { navigator } from '@/toolkit/navigator';
 import { showBottomSheet, showDialog, showMessageBar } from '@/toolkit/overlays';
-import type { IconName } from '@/ui/Icon';
-import { AreaPlaceholderPage } from './AreaPlaceholderPage';
 import type { ZahlungstagFlow } from './changeZahlungstag';
 import {
   openLiveChat as shellOpenLiveChat,
@@ -17,21 +14,7 @@ import { profileDialogHost } from './profileDialogHost';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
 
-// The dashboard's actions. The hand-offs are the shell's; screens of areas that come later open in their
-// place as a page with their title.
-
-function placeholderPage(
-  name: string,
-  title: (l: AppLocalizations) => string,
-  icon: IconName,
-): Promise<unknown> {
-  return navigator.push({
-    name,
-    build: () => (
-      <AreaPlaceholderPage title={title} icon={icon} dataKey={`seite-${name.replace(/^\//, '')}`} />
-    ),
-  });
-}
+// The dashboard's actions. The hand-offs are the shell's; the screens load with their first use.
 
 /** The support chat over the dashboard. */
 export function openLiveChat(dash: MitgliedDashController): Promise<void> {
@@ -70,9 +53,10 @@ export async function showToolsDialog(): Promise<void> {
       onSignPdf={() =>
         void import('@/screens/documents/PdfUnterschriftPage').then((m) => m.openPdfUnterschriftPage())
       }
-      // stand-in: member tools (the PDF to images and photo tools' screens)
-      onPdfToImages={() => void placeholderPage('/pdf-bilder', (l) => l.pdfToImagesTitle, 'photoLibrary')}
-      onEditPhotos={() => void placeholderPage('/foto', (l) => l.photoEditTitle, 'magicWand')}
+      onPdfToImages={() =>
+        void import('@/screens/documents/PdfInBilderPage').then((m) => m.openPdfInBilderPage())
+      }
+      onEditPhotos={(l) => void import('@/screens/photo/openPhotoEditing').then((m) => m.openPhotoEditing(l))}
       onCalculator={() => void import('@/screens/tools/RechnerDialog').then((m) => m.showRechnerDialog())}
     />
   ));

@@ -1,22 +1,33 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import type { PhotoEntry, PhotoSource } from '@/services/documents/PhotoSource';
+import type { FolderEntry, PhotoSource } from '@/services/documents/PhotoSource';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { PhotoFolderGrid, thumbnailEdge } from './PhotoFolderGrid';
 
 afterEach(() => cleanup());
 
 class FakeFolder implements PhotoSource {
+  readonly isFolder = true;
+  readonly savesToPhotosApp = false;
   asked: string[] = [];
   constructor(
     readonly displayName: string,
-    private readonly entries: () => Promise<PhotoEntry[]>,
+    private readonly entries: () => Promise<FolderEntry[]>,
   ) {}
   list() {
     return this.entries();
   }
-  thumbnail(entry: PhotoEntry, edge: number) {
+  read(): Promise<Uint8Array> {
+    return Promise.reject(new Error('not read here'));
+  }
+  saveCopy() {
+    return Promise.resolve(null);
+  }
+  delete() {
+    return Promise.resolve(false);
+  }
+  preview(entry: FolderEntry, edge: number) {
     this.asked.push(`${entry.schluessel}@${edge}`);
     return Promise.resolve(null);
   }
@@ -26,7 +37,12 @@ class FakeFolder implements PhotoSource {
 }
 
 const photos = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ schluessel: `f${i}`, name: `IMG_${i}.jpg` }));
+  Array.from({ length: n }, (_, i) => ({
+    schluessel: `f${i}`,
+    name: `IMG_${i}.jpg`,
+    groesse: null,
+    geaendert: null,
+  }));
 
 function show(source: PhotoSource, openViewer = () => Promise.resolve()) {
   return render(

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { PhotoEntry, PhotoSource } from '@/services/documents/PhotoSource';
+import type { FolderEntry, PhotoSource } from '@/services/documents/PhotoSource';
 import { logWarning } from '@/services/logging/LoggerService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { useController } from '@/toolkit/useListenable';
@@ -19,12 +19,12 @@ export function thumbnailEdge(pixelRatio: number): number {
 /** Opens the viewer at a photo and resolves when it closes. */
 export type OpenPhotoViewer = (
   source: PhotoSource,
-  entries: readonly PhotoEntry[],
+  entries: readonly FolderEntry[],
   index: number,
 ) => Promise<void>;
 
 export class PhotoFolderState extends ChangeNotifier {
-  entries: readonly PhotoEntry[] | null = null;
+  entries: readonly FolderEntry[] | null = null;
   readFailed = false;
   /** The thumbnail of each entry key, asked once until the viewer closes. */
   thumbnails = new Map<string, Promise<Uint8Array | null>>();
@@ -33,10 +33,10 @@ export class PhotoFolderState extends ChangeNotifier {
     super();
   }
 
-  thumbnailOf(entry: PhotoEntry, edge: number): Promise<Uint8Array | null> {
+  thumbnailOf(entry: FolderEntry, edge: number): Promise<Uint8Array | null> {
     let future = this.thumbnails.get(entry.schluessel);
     if (future === undefined) {
-      future = this.source.thumbnail(entry, edge).catch(() => null);
+      future = this.source.preview(entry, edge).catch(() => null);
       this.thumbnails.set(entry.schluessel, future);
     }
     return future;
@@ -74,7 +74,7 @@ export async function readPhotoFolder(state: PhotoFolderState): Promise<void> {
 
 function PhotoFolderTile(props: {
   state: PhotoFolderState;
-  entry: PhotoEntry;
+  entry: FolderEntry;
   edge: number;
   onOpen: () => void;
 }) {
