@@ -225,7 +225,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     s.heartbeat.start(nr);
     s.ticketNotifications.start(nr);
     s.ntfy.start(nr);
-    this.listenTo(s.ntfy.changes, () => hooks.maybeShowPopup(this, true));
+    this.listenTo(s.ntfy.webChatSignal, () => hooks.maybeShowPopup(this, true));
 
     this.listenToSignals();
     hooks.publishNotificationTexts(this);

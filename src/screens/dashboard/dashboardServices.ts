@@ -22,6 +22,7 @@ import type {
 } from '@/services/chat/chatSocketEvents';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
 import { TaskSignals } from '@/services/tasks/taskSignals';
+import { NtfyService } from '@/services/notifications/NtfyService';
 import type { TicketList } from '@/models/ticket';
 import { TicketService } from '@/services/tasks/TicketService';
 import { HeartbeatService } from '@/services/session/HeartbeatService';
@@ -42,7 +43,6 @@ import type { MitgliedDashController } from './MitgliedDashController';
 import {
   AnrufSystemkarte,
   CallOverlay,
-  NtfyService,
   ringDecisionStream,
   TicketNotificationService,
   VoiceCallService,
@@ -141,7 +141,7 @@ export interface DashboardServices {
     start(memberNumber: string): void;
     stopForegroundPolling(): void;
   };
-  ntfy: { readonly changes: ValueNotifier<number>; start(memberNumber: string): void; stop(): void };
+  ntfy: { readonly webChatSignal: ValueNotifier<number>; start(memberNumber: string): void; stop(): void };
   diagnostics: { setUserRole(role: string): void };
   queue: Warteschlange;
   deepLinks: {

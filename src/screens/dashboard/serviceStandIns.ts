@@ -47,35 +47,6 @@ export class TicketNotificationService {
   }
 }
 
-/** The push stream of the signed-in member. */
-// stand-in: notifications (push stream)
-export class NtfyService {
-  static get instance(): NtfyService {
-    return singleton('NtfyService', () => new NtfyService());
-  }
-
-  running = false;
-  reconnectAttempts = 0;
-  memberNumber: string | null = null;
-  /** Rises with every message of the push stream. */
-  readonly changes = new ValueNotifier(0);
-
-  start(memberNumber: string): void {
-    if (this.running && this.memberNumber === memberNumber) return;
-    this.stop();
-    this.memberNumber = memberNumber;
-    logInfo(`NtfyService: Starting for ${memberNumber}`, 'NTFY');
-    this.running = true;
-  }
-
-  stop(): void {
-    this.running = false;
-    this.reconnectAttempts = 0;
-    if (this.memberNumber !== null) logInfo('NtfyService: Stopped', 'NTFY');
-    this.memberNumber = null;
-  }
-}
-
 export type CallSignalSender = (signal: ReplyMap) => boolean | void;
 
 // stand-in: calls (call engine)
