@@ -23,6 +23,7 @@ import type {
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import { NtfyService } from '@/services/notifications/NtfyService';
+import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
 import type { TicketList } from '@/models/ticket';
 import { TicketService } from '@/services/tasks/TicketService';
 import { HeartbeatService } from '@/services/session/HeartbeatService';
@@ -44,7 +45,6 @@ import {
   AnrufSystemkarte,
   CallOverlay,
   ringDecisionStream,
-  TicketNotificationService,
   VoiceCallService,
   type CallSignalSender,
 } from './serviceStandIns';

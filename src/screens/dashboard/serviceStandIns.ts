@@ -1,10 +1,7 @@
 import { CallState, RemoteAgentState } from '@/models/appEnumerations';
 import { ringDecisionEvents } from '@/services/notifications/ringDecisionEvents';
 import { ChatService } from '@/services/chat/ChatService';
-import { ApiService } from '@/services/http/ApiService';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo } from '@/services/logging/LoggerService';
 import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
@@ -17,35 +14,6 @@ import type { BannerOffset } from '@/ui/callBannerPlacement';
 // What the dashboard drives in areas that are not built yet (chat, calls, background notices,
 // self-update), under the services' own names. Each keeps the state and the log lines the dashboard
 // relies on and does nothing beyond; its area replaces it.
-
-/** The foreground ticket poller; its counts of new notices feed the dashboard. */
-// stand-in: notifications (foreground ticket polling)
-export class TicketNotificationService {
-  static get instance(): TicketNotificationService {
-    return singleton('TicketNotificationService', () => new TicketNotificationService());
-  }
-  readonly api: ApiService = ApiService.instance;
-  readonly devices: DeviceKeySource = deviceKeySource();
-
-  running = false;
-  currentMemberNumber: string | null = null;
-  private started = false;
-  readonly newNotificationCounts = new BroadcastStream<number>();
-
-  start(memberNumber: string): void {
-    this.currentMemberNumber = memberNumber;
-    this.running = true;
-    if (this.started) return;
-    this.started = true;
-    debugPrint('[TICKET_NOTIF] Service started (foreground: 10s, background: 15min)');
-  }
-
-  stopForegroundPolling(): void {
-    this.running = false;
-    this.currentMemberNumber = null;
-    debugPrint('[TICKET_NOTIF] Foreground polling stopped');
-  }
-}
 
 export type CallSignalSender = (signal: ReplyMap) => boolean | void;
 
