@@ -99,7 +99,7 @@ export interface DashboardHooks {
   maybeShowPopup(dash: MitgliedDashController, force: boolean): void;
   processPendingNotifications(dash: MitgliedDashController): Promise<void>;
   runFirstFramePrompts(dash: MitgliedDashController): Promise<void>;
-  dailyUpdateCheck(): void;
+  dailyUpdateCheck(dash: MitgliedDashController): void;
   updatePrompt(dash: MitgliedDashController): Promise<void>;
   loadPaymentInfo(dash: MitgliedDashController): Promise<void>;
   loadAccountStatus(dash: MitgliedDashController): Promise<void>;

@@ -6,8 +6,6 @@ import { logInfo } from '@/services/logging/LoggerService';
 import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { BannerOffset } from '@/ui/callBannerPlacement';
 
@@ -104,24 +102,3 @@ export class AnrufSystemkarte {
 // stand-in: calls (ringing decisions)
 export const ringDecisionStream = new BroadcastStream<unknown>();
 ringDecisionEvents((event) => ringDecisionStream.add(event));
-
-/** The manual update check of the information sheet. */
-// stand-in: self-update (manual update check)
-export class UpdateCheckState extends ChangeNotifier {
-  checking = false;
-  updateAvailable = false;
-  private busy = false;
-
-  /** Without self-update the check finds nothing newer than the installed version. */
-  async check(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.checking = true;
-    this.notifyListeners();
-    await new Promise<void>((resolve) => clock.setTimeout(resolve, 600));
-    this.busy = false;
-    this.checking = false;
-    this.updateAvailable = false;
-    this.notifyListeners();
-  }
-}
