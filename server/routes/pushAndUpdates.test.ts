@@ -18,7 +18,9 @@ async function start(): Promise<{ url: string; standIn: StandIn }> {
 
 async function pushToken(url: string, standIn: StandIn, memberNr: string): Promise<string> {
   const { access_token } = standIn.state.issueTokens(memberNr);
-  const res = await fetch(`${url}/api/auth/ntfy_token.php`, { headers: { Authorization: `Bearer ${access_token}` } });
+  const res = await fetch(`${url}/api/auth/ntfy_token.php`, {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
   return ((await res.json()) as { ntfy_token: string }).ntfy_token;
 }
 
@@ -45,7 +47,10 @@ describe('push stream', () => {
     });
     const next = new TextDecoder().decode((await reader.read()).value);
     expect(JSON.parse(next)).toEqual({ event: 'message', tags: ['wba'] });
-    await fetch(`${url}/__test__/ntfy/close`, { method: 'POST', body: JSON.stringify({ memberNr: 'M12345' }) });
+    await fetch(`${url}/__test__/ntfy/close`, {
+      method: 'POST',
+      body: JSON.stringify({ memberNr: 'M12345' }),
+    });
     expect((await reader.read()).done).toBe(true);
 
     await fetch(`${url}/__test__/ntfy/refuse`, {

@@ -43,10 +43,10 @@ export const UPDATE_PACKAGE: Buffer = Buffer.from(
 export const UPDATE_PACKAGE_SHA256 = createHash('sha256').update(UPDATE_PACKAGE).digest('hex');
 
 function defaults(): UpdateSettings {
-  // The installed build of the stand-in's app is 1.0.0; nothing newer is offered until a test says so.
+  // Nothing newer than any installed build is offered until a test says so.
   return {
-    version: '1.0.0',
-    build_number: 10000,
+    version: '0.0.0',
+    build_number: 0,
     force_update: false,
     changelog: '',
     slowMs: 0,
@@ -130,7 +130,9 @@ export function installPushAndUpdateRoutes(app: FastifyInstance, state: ServerSt
     logRequest(state, request, MANIFEST_PATH);
     const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
     reply.header('cache-control', 'no-store');
-    return reply.type('application/json').send(JSON.stringify(manifestOf(pushUpdateArea(state).update, origin)));
+    return reply
+      .type('application/json')
+      .send(JSON.stringify(manifestOf(pushUpdateArea(state).update, origin)));
   });
 
   app.get(`/${PACKAGE_PATH}`, async (request, reply) => {
