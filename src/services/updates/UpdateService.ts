@@ -1,7 +1,7 @@
 import { installerChannel, PlatformException, type InstallerChannel } from '@/platform/installerChannel';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { makeUniqueId } from '@/services/app/makeUniqueId';
-import { appVersionText, initAppVersion } from '@/services/device/appVersion';
+import { appVersionText } from '@/services/device/appVersion';
 import { apiBaseUrl } from '@/services/http/apiBase';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
@@ -691,14 +691,4 @@ export function reportUpdateResult(r: InstallReport, installed: string, canInsta
   ].join('\n');
 }
 
-/** When the version is still unknown, reads it first; failures leave it unknown. */
-export async function ensureCurrentVersion(): Promise<string> {
-  if (appVersionText() === 'unknown') {
-    try {
-      await initAppVersion();
-    } catch {
-      // stays unknown
-    }
-  }
-  return appVersionText();
-}
+export { currentAppVersion as ensureCurrentVersion } from '@/services/device/appVersion';
