@@ -9,6 +9,7 @@ import { ServerState } from './state';
 import { SocketHub } from './socketHub';
 import { installTestControl } from './testControl';
 import { registerRoutes } from './routes/index';
+import { installPushAndUpdateControl, installPushAndUpdateRoutes } from './routes/pushAndUpdates';
 
 export interface ServerOptions {
   /** Mounts the /__test__/ control API. */
@@ -56,7 +57,9 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
     done();
   });
 
+  installPushAndUpdateRoutes(app, state);
   if (opts.testMode) installTestControl(app, state, hub);
+  if (opts.testMode) installPushAndUpdateControl(app, state);
 
   // The association's own web pages, opened by the app on the same origin.
   await app.register(fastifyStatic, { root: here('./pages'), prefix: '/seiten/', decorateReply: false });

@@ -38,6 +38,7 @@ import { registerWebChatRoutes } from './webChat';
 import { registerWorkflowStepRoutes } from './workflowSteps';
 import { registerSignaturPdfRoutes } from './signaturPdf';
 import { registerBefreiungAntragRoutes } from './befreiungAntrag';
+import { registerPushRoutes } from './pushAndUpdates';
 
 export interface AreaContext {
   api: ApiRouter;
@@ -76,6 +77,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerBefreiungAntragRoutes(ctx);
   registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);
+  registerPushRoutes(ctx);
   registerSignInRoutes(ctx);
   registerWizardRoutes(ctx);
   registerRechnerVerlaufRoutes(ctx);

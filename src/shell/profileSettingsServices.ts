@@ -62,8 +62,10 @@ export function defaultProfileSettingsServices(): ProfileSettingsServices {
     openRemoteControlSettings: () => openRemoteControlSettings(),
     remoteControlAvailable: () => isRemoteControlAvailable().catch(() => false),
     bubbleAvailable: () => ChatBlase.instance.isBubbleAvailable(),
-    // stand-in: self-update (a browser cannot install without asking)
-    silentInstallPossible: () => Promise.resolve(false),
+    silentInstallPossible: async () => {
+      const { UpdateService } = await import('@/services/updates/UpdateService');
+      return UpdateService.instance.canInstallWithoutPrompt();
+    },
     showWeatherAlertDialog: async (api, subscription) => {
       const { showWetterHinweiseDialog } = await import('@/screens/map/WetterHinweiseDialog');
       await showWetterHinweiseDialog(api, readWetterHinweise(subscription), true);

@@ -31,7 +31,6 @@ import type { StartupServices } from './main';
 import { connectivityWatcherState } from './connectivityWatcherAdapter';
 import { networkResilienceState } from './networkResilienceAdapter';
 import { networkResilienceStart, type ConnectivitySource } from './networkResilienceStart';
-import { startupUpdateCheck } from './serviceStandIns';
 import { startConnectivityWatcher, type ConnectivityResult } from './startConnectivityWatcher';
 import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
 import { startupState } from './startupState';
@@ -160,7 +159,11 @@ export function defaultStartupServices(view: {
     },
     runApp: () => view.runApp(),
     uploadStartupLog: uploadThisStartupLog,
-    startupUpdateCheck: () =>
-      startupUpdateCheck(appVersionText(), () => uploadThisStartupLog(appVersionText(), deviceId())),
+    startupUpdateCheck: async () => {
+      const { updateService } = await import('@/screens/settings/updateWiring');
+      await (
+        await updateService()
+      ).startupUpdateCheck(writeStartupLog, () => uploadThisStartupLog(appVersionText(), deviceId()));
+    },
   };
 }

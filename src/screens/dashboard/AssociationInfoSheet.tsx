@@ -4,7 +4,7 @@ import { appVersionText } from '@/services/device/appVersion';
 import { clock } from '@/toolkit/clock';
 import { useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
-import type { UpdateCheckState } from './serviceStandIns';
+import type { UpdateCheckController } from '@/screens/dashboard/UpdateCheckController';
 import { InfoListRow } from '@/ui/InfoListRow';
 import { InfoRowsBox } from '@/ui/InfoRowsBox';
 import styles from './AssociationInfoSheet.module.css';
@@ -21,7 +21,7 @@ export const LEGAL_LINKS: readonly { label: string; icon: IconName; address: () 
 export const RIGHTS_FIRST_YEAR = 2019;
 
 export interface AssociationInfoSheetProps {
-  updateCheck: UpdateCheckState;
+  updateCheck: UpdateCheckController;
   onCheckForUpdates: () => void;
   openInAppBrowser: (title: string, address: string) => void;
   showChangelog: () => void;

@@ -556,7 +556,7 @@ describe('teardown', () => {
     expect(f.chat.newMessageStream.hasListener).toBe(false);
     expect(f.ticketCounts.hasListener).toBe(false);
     const all = [...signals.openNext, ...signals.closed, ...signals.questions].map((s) => s.signal);
-    for (const s of [...all, ...signals.refresh, anrufSystemkarte.overlayPrompt, ntfy.changes]) {
+    for (const s of [...all, ...signals.refresh, anrufSystemkarte.overlayPrompt, ntfy.webChatSignal]) {
       expect((s as unknown as { hasListeners: boolean }).hasListeners).toBe(false);
     }
     const requests = f.client.calls.length;

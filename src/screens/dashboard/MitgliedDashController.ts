@@ -23,7 +23,7 @@ import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { StartZiel } from '@/models/appEnumerations';
 import { defaultDashboardServices, type DashboardServices } from './dashboardServices';
 import { localDayText, termineByDay, terminTitle } from './terminReminders';
-import { UpdateCheckState } from './serviceStandIns';
+import { UpdateCheckController } from '@/screens/dashboard/UpdateCheckController';
 import type { Ticket } from '@/models/ticket';
 import { ticketStatusOf } from './anliegen';
 
@@ -60,7 +60,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   readonly memberEmail: string;
   readonly memberStatus: string;
   readonly services: DashboardServices;
-  readonly updateCheck = new UpdateCheckState();
+  readonly updateCheck = new UpdateCheckController();
 
   email = '';
   selectedSection = 0;
@@ -225,7 +225,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     s.heartbeat.start(nr);
     s.ticketNotifications.start(nr);
     s.ntfy.start(nr);
-    this.listenTo(s.ntfy.changes, () => hooks.maybeShowPopup(this, true));
+    this.listenTo(s.ntfy.webChatSignal, () => hooks.maybeShowPopup(this, true));
 
     this.listenToSignals();
     hooks.publishNotificationTexts(this);
@@ -235,7 +235,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.firstFrameTimer = clock.setTimeout(() => {
       this.firstFrameTimer = null;
       if (!this.mounted) return;
-      hooks.dailyUpdateCheck();
+      hooks.dailyUpdateCheck(this);
       void hooks.runFirstFramePrompts(this);
     }, 0);
 

@@ -77,7 +77,7 @@ export async function showAssociationInfoSheet(dash: MitgliedDashController): Pr
         updateCheck={dash.updateCheck}
         onCheckForUpdates={() => {
           closeSheet();
-          void dash.updateCheck.check();
+          void dash.updateCheck.checkForUpdates(() => dash.mounted);
         }}
         openInAppBrowser={(title, address) => {
           // Pages lie below the overlays: the sheet goes first, or it would cover the page it opened.

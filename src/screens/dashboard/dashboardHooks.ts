@@ -1,3 +1,4 @@
+import { offerUpdateAfterSignIn } from '@/services/updates/offerUpdateAfterSignIn';
 import { canShowPopup } from '@/screens/dashboard/canShowPopup';
 import { processPendingNotifications, type PopupHost } from '@/screens/dashboard/processPendingNotifications';
 import { errorText } from '@/services/logging/errorText';
@@ -253,9 +254,11 @@ export const standInDashboardHooks: DashboardHooks = {
       sequenceDone = true;
     });
   },
-  // stand-in: self-update (daily check and the prompt after sign-in)
-  dailyUpdateCheck: nothing,
-  updatePrompt: done,
+  dailyUpdateCheck: (dash) => void dash.updateCheck.checkDaily(() => dash.mounted),
+  updatePrompt: async (dash) => {
+    const { updateService } = await import('@/screens/settings/updateWiring');
+    await offerUpdateAfterSignIn(() => dash.mounted, await updateService());
+  },
   loadAccountStatus: loadNewMemberAccountStatus,
   loadVerificationState: loadNewMemberVerification,
   loadPaymentInfo: loadPaymentData,

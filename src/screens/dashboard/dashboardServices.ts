@@ -22,6 +22,8 @@ import type {
 } from '@/services/chat/chatSocketEvents';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
 import { TaskSignals } from '@/services/tasks/taskSignals';
+import { NtfyService } from '@/services/notifications/NtfyService';
+import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
 import type { TicketList } from '@/models/ticket';
 import { TicketService } from '@/services/tasks/TicketService';
 import { HeartbeatService } from '@/services/session/HeartbeatService';
@@ -42,9 +44,7 @@ import type { MitgliedDashController } from './MitgliedDashController';
 import {
   AnrufSystemkarte,
   CallOverlay,
-  NtfyService,
   ringDecisionStream,
-  TicketNotificationService,
   VoiceCallService,
   type CallSignalSender,
 } from './serviceStandIns';
@@ -99,7 +99,7 @@ export interface DashboardHooks {
   maybeShowPopup(dash: MitgliedDashController, force: boolean): void;
   processPendingNotifications(dash: MitgliedDashController): Promise<void>;
   runFirstFramePrompts(dash: MitgliedDashController): Promise<void>;
-  dailyUpdateCheck(): void;
+  dailyUpdateCheck(dash: MitgliedDashController): void;
   updatePrompt(dash: MitgliedDashController): Promise<void>;
   loadPaymentInfo(dash: MitgliedDashController): Promise<void>;
   loadAccountStatus(dash: MitgliedDashController): Promise<void>;
@@ -141,7 +141,7 @@ export interface DashboardServices {
     start(memberNumber: string): void;
     stopForegroundPolling(): void;
   };
-  ntfy: { readonly changes: ValueNotifier<number>; start(memberNumber: string): void; stop(): void };
+  ntfy: { readonly webChatSignal: ValueNotifier<number>; start(memberNumber: string): void; stop(): void };
   diagnostics: { setUserRole(role: string): void };
   queue: Warteschlange;
   deepLinks: {

@@ -183,7 +183,7 @@ export function fakeDashboard(
       start: () => undefined,
       stopForegroundPolling: () => undefined,
     },
-    ntfy: { changes: new ValueNotifier(0), start: () => undefined, stop: () => undefined },
+    ntfy: { webChatSignal: new ValueNotifier(0), start: () => undefined, stop: () => undefined },
     diagnostics: { setUserRole: () => undefined },
     queue: new Warteschlange(() => undefined),
     deepLinks: {

@@ -15,7 +15,7 @@ import { fakeDashboard } from './dashboardTestSupport';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { PowerOfAttorneyPrompt } from './PowerOfAttorneyPrompt';
 import { RingPermissionEntry } from './RingPermissionEntry';
-import { UpdateCheckState } from './serviceStandIns';
+import { UpdateCheckController as UpdateCheckState } from '@/screens/dashboard/UpdateCheckController';
 import { ToolsDialog } from './ToolsDialog';
 
 const de = lookupAppLocalizations('de');

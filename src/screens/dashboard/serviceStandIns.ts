@@ -1,80 +1,17 @@
 import { CallState, RemoteAgentState } from '@/models/appEnumerations';
 import { ringDecisionEvents } from '@/services/notifications/ringDecisionEvents';
 import { ChatService } from '@/services/chat/ChatService';
-import { ApiService } from '@/services/http/ApiService';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo } from '@/services/logging/LoggerService';
 import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
-import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { BannerOffset } from '@/ui/callBannerPlacement';
 
 // What the dashboard drives in areas that are not built yet (chat, calls, background notices,
 // self-update), under the services' own names. Each keeps the state and the log lines the dashboard
 // relies on and does nothing beyond; its area replaces it.
-
-/** The foreground ticket poller; its counts of new notices feed the dashboard. */
-// stand-in: notifications (foreground ticket polling)
-export class TicketNotificationService {
-  static get instance(): TicketNotificationService {
-    return singleton('TicketNotificationService', () => new TicketNotificationService());
-  }
-  readonly api: ApiService = ApiService.instance;
-  readonly devices: DeviceKeySource = deviceKeySource();
-
-  running = false;
-  currentMemberNumber: string | null = null;
-  private started = false;
-  readonly newNotificationCounts = new BroadcastStream<number>();
-
-  start(memberNumber: string): void {
-    this.currentMemberNumber = memberNumber;
-    this.running = true;
-    if (this.started) return;
-    this.started = true;
-    debugPrint('[TICKET_NOTIF] Service started (foreground: 10s, background: 15min)');
-  }
-
-  stopForegroundPolling(): void {
-    this.running = false;
-    this.currentMemberNumber = null;
-    debugPrint('[TICKET_NOTIF] Foreground polling stopped');
-  }
-}
-
-/** The push stream of the signed-in member. */
-// stand-in: notifications (push stream)
-export class NtfyService {
-  static get instance(): NtfyService {
-    return singleton('NtfyService', () => new NtfyService());
-  }
-
-  running = false;
-  reconnectAttempts = 0;
-  memberNumber: string | null = null;
-  /** Rises with every message of the push stream. */
-  readonly changes = new ValueNotifier(0);
-
-  start(memberNumber: string): void {
-    if (this.running && this.memberNumber === memberNumber) return;
-    this.stop();
-    this.memberNumber = memberNumber;
-    logInfo(`NtfyService: Starting for ${memberNumber}`, 'NTFY');
-    this.running = true;
-  }
-
-  stop(): void {
-    this.running = false;
-    this.reconnectAttempts = 0;
-    if (this.memberNumber !== null) logInfo('NtfyService: Stopped', 'NTFY');
-    this.memberNumber = null;
-  }
-}
 
 export type CallSignalSender = (signal: ReplyMap) => boolean | void;
 
@@ -165,24 +102,3 @@ export class AnrufSystemkarte {
 // stand-in: calls (ringing decisions)
 export const ringDecisionStream = new BroadcastStream<unknown>();
 ringDecisionEvents((event) => ringDecisionStream.add(event));
-
-/** The manual update check of the information sheet. */
-// stand-in: self-update (manual update check)
-export class UpdateCheckState extends ChangeNotifier {
-  checking = false;
-  updateAvailable = false;
-  private busy = false;
-
-  /** Without self-update the check finds nothing newer than the installed version. */
-  async check(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.checking = true;
-    this.notifyListeners();
-    await new Promise<void>((resolve) => clock.setTimeout(resolve, 600));
-    this.busy = false;
-    this.checking = false;
-    this.updateAvailable = false;
-    this.notifyListeners();
-  }
-}

@@ -30,6 +30,12 @@ describe('loadChangelog', () => {
     const c = new ReleaseNotesController(l10n, () => Promise.reject(new Error('kaputt')));
     await c.loadChangelog();
     expect(c.error).toBe(`${l10n.failedToLoadChangelog}: Error: kaputt`);
+    const notAList = new ReleaseNotesController(l10n, () => Promise.resolve({ versions: { a: 1 } }));
+    await notAList.loadChangelog();
+    expect(notAList.error).toMatch(
+      new RegExp(`^${l10n.failedToLoadChangelog}: TypeError: versions is not a list`),
+    );
+    expect(notAList.loading).toBe(false);
     const gone = new ReleaseNotesController(l10n, () => Promise.resolve({ versions: [] }));
     const run = gone.loadChangelog();
     gone.dispose();

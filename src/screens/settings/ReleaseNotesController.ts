@@ -39,8 +39,9 @@ export class ReleaseNotesController extends ChangeNotifier {
         this.loading = false;
         this.error = typeof error === 'string' ? error : this.l10n.failedToLoadChangelog;
       } else {
+        if (!Array.isArray(versions)) throw new TypeError(`versions is not a list: ${typeof versions}`);
         this.loading = false;
-        this.versions = Array.isArray(versions) ? versions : [];
+        this.versions = versions;
         const last = reply['last_updated'];
         this.lastUpdated = typeof last === 'string' ? last : undefined;
       }

@@ -1,9 +1,14 @@
-/** A release date as day.month.year without leading zeros; a text that is no date comes back unchanged. */
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * A release date as day.month.year without leading zeros, as written (a time after it does not move the
+ * day); a text that is no ISO 8601 date comes back unchanged.
+ */
 export function releaseDateText(text: string): string {
-  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (plain) return `${Number(plain[3])}.${Number(plain[2])}.${Number(plain[1])}`;
-  const at = Date.parse(text);
-  if (Number.isNaN(at)) return text;
-  const d = new Date(at);
-  return `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear()}`;
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return text;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return text;
+  return `${day}.${month}.${year}`;
 }

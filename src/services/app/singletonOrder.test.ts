@@ -10,12 +10,8 @@ import { WebChatConfirmation } from '@/services/session/WebChatConfirmation';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { WizardService } from '@/services/wizard/WizardService';
-import {
-  AnrufSystemkarte,
-  CallOverlay,
-  TicketNotificationService,
-  VoiceCallService,
-} from '@/screens/dashboard/serviceStandIns';
+import { AnrufSystemkarte, CallOverlay, VoiceCallService } from '@/screens/dashboard/serviceStandIns';
+import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
 
 afterEach(() => resetSingletonsForTests());
 

@@ -176,6 +176,28 @@ export class NotificationService {
     );
   }
 
+  notifyCameAloneQuestion(body: string, title: string): Promise<void> {
+    return this.show(body, title, NOTIFICATION_IDS.alleinFrage, 'allein_frage', PRESETS.appointmentQuestions);
+  }
+
+  notifyAdvanceNotice(body: string, title: string): Promise<void> {
+    return this.show(body, title, NOTIFICATION_IDS.vorab, 'vorab', PRESETS.appointmentQuestions);
+  }
+
+  notifyConsentQuestion(body: string, title: string): Promise<void> {
+    return this.show(body, title, NOTIFICATION_IDS.zustimmung, 'zustimmung', PRESETS.appointmentQuestions);
+  }
+
+  notifyArrivalQuestion(body: string, title: string, wayQuestion: boolean): Promise<void> {
+    return wayQuestion
+      ? this.show(body, title, NOTIFICATION_IDS.anreiseWeg, 'anreise_weg', PRESETS.appointmentQuestions)
+      : this.show(body, title, NOTIFICATION_IDS.anreiseFrage, 'anreise_frage', PRESETS.appointmentQuestions);
+  }
+
+  notifyDataReviewRequest(body: string, title: string): Promise<void> {
+    return this.show(body, title, NOTIFICATION_IDS.datenPruefung, 'daten_pruefung', PRESETS.dataReview);
+  }
+
   notifyTicketUpdate(message: string, ticketId: number, title: string): Promise<void> {
     return this.show(message, title, ticketNotificationId(ticketId), `ticket_${ticketId}`, PRESETS.ticket);
   }

@@ -486,6 +486,7 @@ export function BescheidViewer({
   title: string;
   onClose: () => void;
 }) {
+  const l = useAppLocalizations();
   const [index, setIndex] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
   const urls = useMemo(
@@ -515,7 +516,13 @@ export function BescheidViewer({
         <span data-key="bg-seiten-titel" dir="auto" style={{ flex: 1, fontWeight: 600 }}>
           {shown}
         </span>
-        <RoundIconButton icon="close" colour="#fff" tooltip="" dataKey="bg-seiten-zu" onPressed={onClose} />
+        <RoundIconButton
+          icon="close"
+          colour="#fff"
+          tooltip={l.closeButton}
+          dataKey="bg-seiten-zu"
+          onPressed={onClose}
+        />
       </div>
       <div
         ref={strip}

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { signInAsMember } from '../signin/signInPages';
+
+const key = (page: Page, k: string) =>
+  page.locator(`.route:not([hidden]) [data-key="${k}"], [data-key="${k}"]`).first();
+
+function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    return (await reg.getNotifications()).map((n) => ({
+      tag: n.tag,
+      title: n.title,
+      body: n.body,
+      payload: (n.data as { payload?: string } | null)?.payload,
+    }));
+  });
+}
+
+test('after sign-in the push stream opens with its own token and a written line shows its notification', async ({
+  page,
+  context,
+  standIn,
+  control,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await signInAsMember(page, standIn.url);
+
+  await expect.poll(() => control.pushStreams('M12345')).toBe(1);
+  const [tokenRequest] = await control.requests('auth/ntfy_token.php');
+  expect(tokenRequest!.headers['authorization']).toMatch(/^Bearer \S+$/);
+  expect(tokenRequest!.headers['x-device-key']).toBeUndefined();
+  expect(tokenRequest!.headers['content-type']).toBeUndefined();
+  const [stream] = await control.requests('ntfy/talvora_m12345/json');
+  expect(stream!.headers['accept']).toBe('application/x-ndjson');
+  expect(stream!.headers['authorization']).toMatch(/^Bearer \S+$/);
+  expect(stream!.headers['authorization']).not.toBe(tokenRequest!.headers['authorization']);
+
+  await control.pushLine('M12345', {
+    event: 'message',
+    title: 'Termin',
+    message: 'Bitte',
+    tags: ['anreise_frage', 'anreise_weg'],
+  });
+  await expect
+    .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === '73003'))
+    .toEqual([{ tag: '73003', title: 'Termin', body: 'Bitte', payload: 'anreise_weg' }]);
+
+  // A stream the server ends is opened again after the first back-off.
+  await control.closePushStreams('M12345');
+  await expect.poll(() => control.pushStreams('M12345'), { timeout: 15_000 }).toBe(1);
+  expect(await control.requests('ntfy/talvora_m12345/json')).toHaveLength(2);
+});
+
+test('a newer version opens the update dialog; "update now" loads and verifies the package and reloads into the served build', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.setUpdate({ version: '1.1.0', build_number: 10100, changelog: 'Neue Startseite' });
+  await signInAsMember(page, standIn.url);
+
+  // The dashboard offers it by itself shortly after loading; a browser cannot install unattended.
+  const dialog = page.locator('[data-key="update-dialog"]');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('1.1.0');
+  await expect(page.locator('[data-key="update-aenderungen"]')).toHaveText('Neue Startseite');
+  await page.locator('[data-key="update-spaeter"]').click();
+  await expect(dialog).toHaveCount(0);
+  // The start's own questions wait behind any open dialog; they come now.
+  await putOffStartQuestions(page);
+
+  await key(page, 'start-ziel-profil').click();
+  await expect(key(page, 'profil-neuigkeiten')).toBeVisible();
+  await expect(page.locator('[data-key="profil-auto-update"]')).toHaveCount(0);
+  await key(page, 'seite-profil-zurueck').click();
+
+  await key(page, 'start-aktion-info').click();
+  await key(page, 'verein-info-version').click();
+  await expect(page.locator('[data-key="changelog-1.0.0"]')).toBeVisible();
+  await page.locator('[data-key="changelog-zurueck"]').click();
+
+  // Back on the sheet: the daily check found the update already.
+  await expect(key(page, 'verein-info-updates')).toContainText('Update verfügbar');
+  await key(page, 'verein-info-updates').click();
+  await expect(dialog).toBeVisible();
+  const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+  await page.locator('[data-key="update-jetzt"]').click();
+  await reloaded;
+  expect(await control.requests('update/mitglieder/latest/mitglieder_update.apk')).toHaveLength(1);
+  const manifestReads = await control.requests('update/mitglieder/latest/version_mitglieder_android.json');
+  expect(manifestReads.length).toBeGreaterThanOrEqual(2);
+  expect(manifestReads[0]!.headers['user-agent']).toBeDefined();
+});

@@ -1,0 +1,34 @@
+import { CallState, RemoteAgentState } from '@/models/appEnumerations';
+import { RemoteAgent, VoiceCallService } from '@/screens/dashboard/serviceStandIns';
+
+import type { SessionStates, UpdateService } from '@/services/updates/UpdateService';
+
+function appSessionStates(): SessionStates {
+  return {
+    callActive: () => VoiceCallService.instance.state !== CallState.idle,
+    remoteActive: () => RemoteAgent.instance.state.value !== RemoteAgentState.idle,
+    listen: (onChange) => {
+      const agent = RemoteAgent.instance.state;
+      agent.addListener(onChange);
+      // stand-in: calls (call state stream)
+      return () => agent.removeListener(onChange);
+    },
+  };
+}
+
+let configured: UpdateService | null = null;
+
+/** The update service with the app's views and the states of calls and remote support. */
+export async function updateService(): Promise<UpdateService> {
+  const { UpdateService } = await import('@/services/updates/UpdateService');
+  const service = UpdateService.instance;
+  if (configured !== service) {
+    configured = service;
+    service.configure({
+      sessions: appSessionStates(),
+      showDialog: (info, dismissible) =>
+        void import('./UpdateDialog').then((m) => m.showUpdateDialog(info, dismissible)),
+    });
+  }
+  return service;
+}

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
+import { TaskSignals } from '@/services/tasks/taskSignals';
+import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
+import { LoggerService } from '@/services/logging/LoggerService';
+import { resetSingletonsForTests } from '@/toolkit/registry';
+import { NtfyService, ntfyReconnectDelay, type NtfyDeps } from './NtfyService';
+
+interface Call {
+  url: string;
+  headers: Record<string, string>;
+}
+
+/** A stream reply whose lines the test writes and whose end it decides. */
+function openStream() {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (c) => (controller = c) });
+  return {
+    response: new Response(body, { status: 200 }),
+    write: (text: string | Uint8Array) =>
+      controller.enqueue(typeof text === 'string' ? new TextEncoder().encode(text) : text),
+    close: () => controller.close(),
+  };
+}
+
+function setUp(streamReplies: (() => Response | Promise<Response>)[]) {
+  const calls: Call[] = [];
+  const shown: { kind: string; args: unknown[] }[] = [];
+  const record =
+    (kind: string) =>
+    (...args: unknown[]) => {
+      shown.push({ kind, args });
+      return Promise.resolve();
+    };
+  const wakeups = { n: 0 };
+  const signals = new TaskSignals();
+  const deps: NtfyDeps = {
+    accessToken: () => 'acc',
+    fetch: (url, init) => {
+      calls.push({ url, headers: { ...(init.headers as Record<string, string>) } });
+      if (url.includes('ntfy_token')) {
+        return Promise.resolve(Response.json({ success: true, ntfy_token: 'push1' }));
+      }
+      const next = streamReplies.shift();
+      return next ? Promise.resolve(next()) : new Promise<Response>(() => undefined);
+    },
+    notifications: {
+      show: record('show'),
+      notifyCameAloneQuestion: record('allein'),
+      notifyAdvanceNotice: record('vorab'),
+      notifyConsentQuestion: record('zustimmung'),
+      notifyArrivalQuestion: record('anreise'),
+      notifyDataReviewRequest: record('daten'),
+    },
+    signals,
+    countPushWakeup: () => (wakeups.n += 1),
+  };
+  return { service: new NtfyService(deps), calls, shown, signals, wakeups };
+}
+
+let clock: FakeClock;
+const lines: string[] = [];
+beforeEach(() => {
+  clock = new FakeClock();
+  installClock(clock);
+  lines.length = 0;
+  installDebugSink((l) => lines.push(l));
+});
+afterEach(() => {
+  useRealClock();
+  resetDebugSink();
+  resetSingletonsForTests();
+});
+
+describe('push stream events', () => {
+  it('turns each line into its notification and counter, logging only the lengths', async () => {
+    const stream = openStream();
+    const { service, shown, signals, wakeups, calls } = setUp([() => stream.response]);
+    const logged = vi.spyOn(LoggerService.instance, 'writeLog');
+    service.start('M12345');
+    await flushMicrotasks();
+    expect(calls.map((c) => c.url.replace(/^https?:\/\/[^/]+/, ''))).toEqual([
+      '/api/auth/ntfy_token.php',
+      '/ntfy/talvora_m12345/json',
+    ]);
+    expect(calls[0]!.headers).toEqual({ Authorization: 'Bearer acc' });
+    expect(calls[1]!.headers).toEqual({ Accept: 'application/x-ndjson', Authorization: 'Bearer push1' });
+
+    stream.write(
+      '{"event":"message","title":"Termin","message":"Bitte","tags":["anreise_frage","anreise_weg"]}\n' +
+        '   \n{"event":"keepalive"}\n{"event":"message","tags":["allein_frage","ergo_anfrage"]}\n',
+    );
+    // A line split across chunks, and text in two bytes split across them too.
+    const bytes = new TextEncoder().encode('{"event":"message","title":"Bußgeld","tags":["bussgeld","web_chat"]}\n');
+    const cut = bytes.indexOf(0xc3) + 1;
+    stream.write(bytes.slice(0, cut));
+    stream.write(bytes.slice(cut));
+    stream.write('{"event":"message","tags":["web_chat"]}\nnot json\n{"event":"message","title":5}\n');
+    await flushMicrotasks();
+
+    expect(shown).toEqual([
+      { kind: 'anreise', args: ['Bitte', 'Termin', true] },
+      { kind: 'allein', args: ['', 'Benachrichtigung'] },
+      { kind: 'show', args: ['', 'Bußgeld', 0, 'bussgeld'] },
+      { kind: 'show', args: ['', 'Benachrichtigung', 0] },
+    ]);
+    expect(signals.question.anreise.value).toBe(1);
+    expect(signals.question.reihe.value).toBe(1);
+    expect(signals.push.ergo_praxis.value).toBe(0);
+    expect(signals.push.bussgeld.value).toBe(1);
+    expect(service.webChatSignal.value).toBe(2);
+    // The keep-alive is no wake-up; the line with a numeric title is one, then fails to parse.
+    expect(wakeups.n).toBe(5);
+    expect(lines.filter((l) => l.startsWith('[NTFY] Parse error'))).toHaveLength(2);
+    const texts = logged.mock.calls.map((c) => c[0]);
+    expect(texts).toContain('NtfyService: Benachrichtigung erhalten (Titel 6 Z., Text 5 Z.)');
+    expect(texts.join('\n')).not.toContain('Bitte');
+  });
+
+  it('treats malformed bytes as a stream error and reconnects', async () => {
+    const stream = openStream();
+    const { service, calls } = setUp([() => stream.response]);
+    service.start('M1');
+    await flushMicrotasks();
+    stream.write(new Uint8Array([0xff, 0x0a]));
+    await flushMicrotasks();
+    expect(lines.some((l) => l.startsWith('[NTFY] Stream error'))).toBe(true);
+    await clock.advance(5000);
+    expect(calls.filter((c) => c.url.endsWith('/json'))).toHaveLength(2);
+    service.stop();
+  });
+});
+
+describe('reconnecting', () => {
+  it('computes the back-off delays', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 20].map((n) => ntfyReconnectDelay(n) / 1000)).toEqual([
+      5, 10, 20, 40, 80, 160, 300, 300, 300,
+    ]);
+  });
+
+  it('waits 5, 10, 20 … 300 s between failures and starts at 5 s again after a 200', async () => {
+    const failures = Array.from({ length: 8 }, () => () => new Response('', { status: 502 }));
+    const stream = openStream();
+    const { service, calls } = setUp([...failures, () => stream.response, () => new Response('', { status: 500 })]);
+    const streams = () => calls.filter((c) => c.url.endsWith('/json')).length;
+    service.start('M1');
+    await flushMicrotasks();
+    const waits: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      const before = streams();
+      let waited = 0;
+      while (streams() === before) {
+        await clock.advance(1000);
+        waited += 1;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([5, 10, 20, 40, 80, 160, 300, 300]);
+    // The ninth attempt answered 200; its end starts the back-off at 5 s.
+    stream.close();
+    await flushMicrotasks();
+    expect(lines).toContain('[NTFY] Reconnecting in 5s (attempt 1)...');
+    service.stop();
+  });
+
+  it('drops the push token on 401, asks for a new one 5 s later and subscribes again', async () => {
+    const { service, calls } = setUp([() => new Response('', { status: 401 })]);
+    service.start('M1');
+    await flushMicrotasks();
+    expect(calls).toHaveLength(2);
+    await clock.advance(4999);
+    expect(calls).toHaveLength(2);
+    await clock.advance(1);
+    expect(calls.map((c) => c.url.split('/').pop())).toEqual(['ntfy_token.php', 'json', 'ntfy_token.php', 'json']);
+    service.stop();
+  });
+
+  it('stop ends the stream and no timer reconnects afterwards', async () => {
+    const { service, calls } = setUp([() => new Response('', { status: 500 })]);
+    service.start('M1');
+    await flushMicrotasks();
+    service.stop();
+    await clock.advance(600_000);
+    expect(calls).toHaveLength(2);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('a start for another member ends the old stream first; the same member keeps it', async () => {
+    const first = openStream();
+    const second = openStream();
+    const { service, calls } = setUp([() => first.response, () => second.response]);
+    service.start('M1');
+    await flushMicrotasks();
+    service.start('M1');
+    await flushMicrotasks();
+    expect(calls).toHaveLength(2);
+    service.start('M2');
+    await flushMicrotasks();
+    expect(calls.map((c) => c.url.split('/').slice(-2).join('/'))).toEqual([
+      'auth/ntfy_token.php',
+      'talvora_m1/json',
+      'auth/ntfy_token.php',
+      'talvora_m2/json',
+    ]);
+    // The first stream's end no longer schedules anything.
+    first.close();
+    await flushMicrotasks();
+    expect(lines).not.toContain('[NTFY] Stream closed');
+    service.stop();
+  });
+});

@@ -1,0 +1,79 @@
+import { notificationSink, type LocalNotification } from '@/platform/notifications';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { clock, type TimerHandle } from '@/toolkit/clock';
+import { TICKET_POLL_TASK, TICKET_TASK_PERIOD_MS } from './ticketPoll';
+
+/** What the task's worker and the page say to each other. */
+export type ToTicketTask = { type: 'run'; task: string };
+export type FromTicketTask =
+  { type: 'notify'; notification: LocalNotification } | { type: 'done'; success: boolean };
+
+/** The periodic background-task scheduler, as the ticket poll registers its task with it. */
+export interface TicketTaskScheduler {
+  registerTicketPollTask(): Promise<void>;
+}
+
+/** A run's worker gives up after this long, whatever it is waiting for. */
+const RUN_LIMIT_MS = 60_000;
+
+/**
+ * A browser has no scheduler that runs while the app is closed: while a page of the app is open and
+ * the browser is online, the task runs every 900 s in a short-lived worker of its own.
+ */
+export class WebTicketTaskScheduler implements TicketTaskScheduler {
+  private timer: TimerHandle | null = null;
+  private running = false;
+
+  constructor(
+    private readonly startWorker: () => Worker = () =>
+      new Worker(new URL('../../workers/ticketPollWorker.ts', import.meta.url), {
+        type: 'module',
+        name: 'hintergrund',
+      }),
+    private readonly online: () => boolean = () => typeof navigator === 'undefined' || navigator.onLine,
+  ) {}
+
+  registerTicketPollTask(): Promise<void> {
+    // A second registration of the unique task keeps the running one.
+    this.timer ??= clock.setInterval(() => this.runOnce(), TICKET_TASK_PERIOD_MS);
+    return Promise.resolve();
+  }
+
+  runOnce(): void {
+    if (this.running || !this.online()) return;
+    let worker: Worker;
+    try {
+      worker = this.startWorker();
+    } catch (e) {
+      debugPrint(`[BACKGROUND] Worker start failed: ${String(e)}`);
+      return;
+    }
+    this.running = true;
+    const end = () => {
+      limit.cancel();
+      worker.terminate();
+      this.running = false;
+    };
+    const limit = clock.setTimeout(end, RUN_LIMIT_MS);
+    worker.onmessage = (event: MessageEvent<FromTicketTask>) => {
+      const m = event.data;
+      if (m.type === 'notify')
+        void notificationSink()
+          .show(m.notification)
+          .catch(() => undefined);
+      else if (m.type === 'done') end();
+    };
+    worker.onerror = () => end();
+    worker.postMessage({ type: 'run', task: TICKET_POLL_TASK } satisfies ToTicketTask);
+  }
+}
+
+let scheduler: TicketTaskScheduler | null = null;
+
+export function ticketTaskScheduler(): TicketTaskScheduler {
+  return (scheduler ??= new WebTicketTaskScheduler());
+}
+
+export function installTicketTaskScheduler(next: TicketTaskScheduler | null): void {
+  scheduler = next;
+}

@@ -1,0 +1,694 @@
+import { installerChannel, PlatformException, type InstallerChannel } from '@/platform/installerChannel';
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { makeUniqueId } from '@/services/app/makeUniqueId';
+import { appVersionText } from '@/services/device/appVersion';
+import { apiBaseUrl } from '@/services/http/apiBase';
+import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
+import { responseJsonMap } from '@/services/http/decodeJsonBody';
+import type { ClientResponse } from '@/services/http/HttpClient';
+import { PlainClient } from '@/services/http/PlainClient';
+import { errorText } from '@/services/logging/errorText';
+import { LoggerService, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
+import { redactLogText } from '@/services/logging/redactLogText';
+import { versionCode } from '@/services/logging/recordError';
+import { singleton } from '@/toolkit/registry';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';
+import { clock } from '@/toolkit/clock';
+import type { UpdateOffer } from './offerUpdateAfterSignIn';
+import { privateUpdateFiles, type UpdateFiles } from './updateFiles';
+
+export const MANIFEST_PATH = '/update/mitglieder/latest/version_mitglieder_android.json';
+export const MANIFEST_USER_AGENT = 'TALVORA-Mitglieder/1.0 (Android)';
+export const UPDATE_FILE_NAME = 'korvelind_mitglied_update.apk';
+const TAG = 'UPDATE';
+const HOUR_MS = 3_600_000;
+
+/** The manifest record handed to the installation and the update dialog. */
+export interface UpdateInfo {
+  version: string;
+  buildNumber: number;
+  downloadUrl: string;
+  changelog: string;
+  forceUpdate: boolean;
+  sha256: string | null;
+}
+
+export function manifestUrl(): string {
+  return `${apiBaseUrl()}${MANIFEST_PATH}`;
+}
+
+function versionParts(version: string): number[] {
+  return version.split('.').map((p) => {
+    if (!/^[+-]?\d+$/.test(p)) throw new FormatError(`Invalid radix-10 number (at character 1): ${p}`);
+    return Number.parseInt(p, 10);
+  });
+}
+
+class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** Newer when the installed code is below the build number, else by the dotted parts. */
+export function isNewerVersion(
+  version: string,
+  buildNumber: number,
+  installed: string = appVersionText(),
+): boolean {
+  if (versionCode(installed) < buildNumber) return true;
+  const offered = versionParts(version);
+  const current = versionParts(installed);
+  const n = Math.min(offered.length, current.length);
+  for (let i = 0; i < n; i++) {
+    if (offered[i] !== current[i]) return offered[i]! > current[i]!;
+  }
+  return false;
+}
+
+function typeError(key: string, value: unknown): never {
+  throw new TypeError(
+    `type '${value === null ? 'Null' : typeof value}' is not a subtype of the type of '${key}'`,
+  );
+}
+
+/** Reads the manifest strictly: a wrong type of any key makes it unreadable. */
+export function readManifest(json: unknown): UpdateInfo {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) typeError('manifest', json);
+  const m = json as Record<string, unknown>;
+  const version = m['version'];
+  const build = m['build_number'];
+  const url = m['download_url'];
+  if (typeof version !== 'string') typeError('version', version);
+  if (typeof build !== 'number' || !Number.isInteger(build)) typeError('build_number', build);
+  if (typeof url !== 'string') typeError('download_url', url);
+  const changelog = m['changelog'] ?? '';
+  if (typeof changelog !== 'string') typeError('changelog', changelog);
+  const minVersion = m['min_version'] ?? null;
+  if (minVersion !== null && typeof minVersion !== 'string') typeError('min_version', minVersion);
+  const force = m['force_update'] ?? false;
+  if (typeof force !== 'boolean') typeError('force_update', force);
+  const sha = m['sha256'] ?? null;
+  if (sha !== null && typeof sha !== 'string') typeError('sha256', sha);
+  return { version, buildNumber: build, downloadUrl: url, changelog, forceUpdate: force, sha256: sha };
+}
+
+/** The installer's answer kinds; 0 to 7 are the platform installer's own codes. */
+export const INSTALL_STATUS = {
+  erfolg: 0,
+  fehler: 1,
+  blockiert: 2,
+  abgebrochen: 3,
+  ungueltig: 4,
+  konflikt: 5,
+  speicher: 6,
+  inkompatibel: 7,
+  unbekannt: -2,
+  laeuft: -3,
+  hintergrund: -4,
+} as const;
+export type InstallStatus = keyof typeof INSTALL_STATUS;
+
+export interface InstallResult {
+  status: InstallStatus;
+  meldung: string | null;
+}
+
+export function readInstallResult(answer: unknown): InstallResult {
+  let code: unknown = answer;
+  let meldung: string | null = null;
+  if (typeof answer === 'object' && answer !== null) {
+    const a = answer as Record<string, unknown>;
+    code = a['status'];
+    const m = a['meldung'];
+    meldung = typeof m === 'string' && m.trim() !== '' ? m : null;
+  }
+  const status = (Object.keys(INSTALL_STATUS) as InstallStatus[]).find(
+    (k) => typeof code === 'number' && Number.isInteger(code) && INSTALL_STATUS[k] === code,
+  );
+  return { status: status ?? 'unbekannt', meldung };
+}
+
+export function fileNameOf(path: string): string {
+  if (path === '') return '-';
+  return path.split(/[/\\]/).pop() ?? '-';
+}
+
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(bytes));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Whether a call or a remote-support session runs, and a way to hear each change of either. */
+export interface SessionStates {
+  callActive(): boolean;
+  remoteActive(): boolean;
+  /** Calls `onChange` on every change of either state; returns the cancel. */
+  listen(onChange: () => void): () => void;
+}
+
+const noSessions: SessionStates = {
+  callActive: () => false,
+  remoteActive: () => false,
+  listen: () => () => undefined,
+};
+
+export type ProgressListener = (fraction: number) => void;
+
+export interface UpdateServiceDeps {
+  /** The manifest request through the service's own client. */
+  getManifest(url: string, headers: Record<string, string>, timeoutMs: number): Promise<ClientResponse>;
+  /** The package download with a streaming body. */
+  fetchPackage(url: string): Promise<Response>;
+  files: UpdateFiles;
+  installer(): InstallerChannel;
+  prefs: Pick<PreferencesStore, 'reload' | 'getBool' | 'getInt' | 'getString' | 'set' | 'remove'>;
+  lifecycle: AppLifecycle;
+  sessions: SessionStates;
+  uploadLogs(): Promise<void>;
+  /** Shows the 8 s notice that the update is being installed. */
+  showStartingNotice(version: string): void;
+  /** Opens the update dialog; not awaited. */
+  showDialog(info: UpdateInfo, dismissible: boolean): void;
+}
+
+function defaultDeps(): UpdateServiceDeps {
+  const client = new PlainClient(
+    createPinnedHttpClient({ connectionTimeoutMs: 15_000, idleTimeoutMs: 15_000 }),
+  );
+  return {
+    getManifest: (url, headers, timeoutMs) => client.send({ method: 'GET', url, headers, timeoutMs }),
+    fetchPackage: (url) => globalThis.fetch(url, { cache: 'no-store' }),
+    files: privateUpdateFiles,
+    installer: installerChannel,
+    prefs: PreferencesStore.instance,
+    lifecycle: appLifecycle,
+    sessions: noSessions,
+    uploadLogs: () => LoggerService.instance.uploadLogs(),
+    showStartingNotice: (version) =>
+      void import('./updateNotices').then((m) => m.showUpdateStartingNotice(version)),
+    // The app's views set the dialog (`configure`); until then nothing opens.
+    showDialog: () => undefined,
+  };
+}
+
+function withLimit<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = clock.setTimeout(() => resolve(undefined), ms);
+    work.then(
+      (v) => {
+        timer.cancel();
+        resolve(v);
+      },
+      () => {
+        timer.cancel();
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+export type InstallWay = 'unattended' | 'dialog';
+
+/** Checks for, downloads, verifies and hands over the app's own updates. */
+export class UpdateService implements UpdateOffer<UpdateInfo> {
+  static get instance(): UpdateService {
+    return singleton('UpdateService', () => new UpdateService());
+  }
+
+  readonly deps: UpdateServiceDeps;
+  constructor(deps?: Partial<UpdateServiceDeps>) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  /** The views and session states of the app, set by its screens. */
+  configure(next: Partial<Pick<UpdateServiceDeps, 'sessions' | 'showDialog'>>): void {
+    Object.assign(this.deps, next);
+  }
+
+  busy = false;
+  lastCheckError: string | null = null;
+  private readonly inFlight = new Map<
+    string,
+    { listeners: ProgressListener[]; result: Promise<string | null> }
+  >();
+
+  get currentVersion(): string {
+    return appVersionText();
+  }
+
+  get unattendedRunning(): boolean {
+    return this.busy;
+  }
+
+  // ---- check ----
+
+  async checkForUpdate(): Promise<UpdateInfo | undefined> {
+    this.lastCheckError = null;
+    const url = manifestUrl();
+    let response: ClientResponse;
+    try {
+      response = await this.deps.getManifest(url, { 'User-Agent': MANIFEST_USER_AGENT }, 10_000);
+    } catch (e) {
+      this.lastCheckError = errorText(e);
+      logWarning(`Update-Prüfung: ${url} nicht erreichbar: ${errorText(e)}`, TAG);
+      return undefined;
+    }
+    if (response.status !== 200) {
+      this.lastCheckError = `HTTP ${response.status}`;
+      logError(`Update-Prüfung: ${url} antwortet HTTP ${response.status}`, TAG);
+      return undefined;
+    }
+    try {
+      const info = readManifest(responseJsonMap(response));
+      return isNewerVersion(info.version, info.buildNumber, this.currentVersion) ? info : undefined;
+    } catch (e) {
+      this.lastCheckError = `Manifest unlesbar: ${errorText(e)}`;
+      logError(`Update-Prüfung: Manifest von ${url} unlesbar: ${errorText(e)}`, TAG);
+      return undefined;
+    }
+  }
+
+  isAutoUpdateEnabled(): Promise<boolean> {
+    return Promise.resolve(this.deps.prefs.getBool('auto_update_enabled') ?? true);
+  }
+
+  async canInstallWithoutPrompt(): Promise<boolean> {
+    try {
+      return (await this.deps.installer().invokeMethod('kannOhneNachfrage')) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The start-up check, 10 s after the root view: only ever the unattended update. */
+  async startupUpdateCheck(
+    writeStartupLog: (line: string) => void,
+    uploadStartupLog: () => Promise<void>,
+  ): Promise<void> {
+    writeStartupLog(`→ update: startup check (current ${this.currentVersion})`);
+    let result: string;
+    try {
+      if (!(await this.isAutoUpdateEnabled())) {
+        writeStartupLog('→ update: automatic updates switched off in preferences');
+        await uploadStartupLog();
+        return;
+      }
+      const info = await this.checkForUpdate();
+      if (!info) {
+        writeStartupLog('→ update: no newer version offered (or the check failed)');
+        await uploadStartupLog();
+        return;
+      }
+      logInfo(`Startup check found ${info.version}`, TAG);
+      writeStartupLog(`→ update: ${info.version} available, installing`);
+      const handed = await this.runUnattendedUpdate(info, (v) => this.deps.showStartingNotice(v));
+      result = handed
+        ? `another run is already applying ${info.version}`
+        : `installer hand-off failed for ${info.version}`;
+    } catch (e) {
+      result = `threw: ${errorText(e)}`;
+      logError(`Startup check failed: ${errorText(e)}`, TAG);
+    }
+    writeStartupLog(`→ update: ${result}`);
+    await uploadStartupLog();
+  }
+
+  showUpdateStatus(version: string): void {
+    this.deps.showStartingNotice(version);
+  }
+
+  showUpdateDialog(info: UpdateInfo, dismissible: boolean): void {
+    this.deps.showDialog(info, dismissible);
+  }
+
+  // ---- download ----
+
+  /** Refuses a package that could not be verified or would travel unprotected. */
+  unsafePackageReason(info: UpdateInfo): string | null {
+    if (info.sha256 === null || info.sha256.trim() === '') return 'kein SHA-256 im Manifest';
+    if (apiBaseUrl().startsWith('https:') && !info.downloadUrl.startsWith('https:')) {
+      return 'download_url ist nicht https';
+    }
+    return null;
+  }
+
+  async obtainUpdateApk(
+    url: string,
+    listener: ProgressListener | null,
+    digest: string | null,
+  ): Promise<string | null> {
+    const finalPath = `${this.deps.files.directory}/${UPDATE_FILE_NAME}`;
+    const key = `${finalPath}#${(digest ?? '').toLowerCase()}`;
+    const running = this.inFlight.get(key);
+    if (running) {
+      logInfo('Download already running - waiting for it', TAG);
+      if (listener) running.listeners.push(listener);
+      return running.result;
+    }
+    const listeners: ProgressListener[] = listener ? [listener] : [];
+    const result = this.downloadUpdateApk(url, finalPath, digest, listeners);
+    const entry = { listeners, result };
+    this.inFlight.set(key, entry);
+    try {
+      return await result;
+    } finally {
+      if (this.inFlight.get(key) === entry) this.inFlight.delete(key);
+    }
+  }
+
+  private async downloadUpdateApk(
+    url: string,
+    finalPath: string,
+    digest: string | null,
+    listeners: ProgressListener[],
+  ): Promise<string | null> {
+    const files = this.deps.files;
+    const expected = digest?.toLowerCase() ?? null;
+    const notify = (f: number) => {
+      for (const l of [...listeners]) l(f);
+    };
+    let partName: string | null = null;
+    try {
+      if (expected !== null) {
+        const existing = await files.read(UPDATE_FILE_NAME);
+        if (existing && (await sha256Hex(existing)) === expected) {
+          logInfo(`Already downloaded and verified: ${fileNameOf(finalPath)}`, TAG);
+          notify(1.0);
+          return finalPath;
+        }
+      }
+      try {
+        const cutoff = clock.nowMs() - HOUR_MS;
+        for (const f of await files.list()) {
+          if (
+            f.name.startsWith(`${UPDATE_FILE_NAME}.`) &&
+            f.name.endsWith('.part') &&
+            f.modifiedMs < cutoff
+          ) {
+            await files.remove(f.name);
+          }
+        }
+      } catch {
+        // an old part file stays until the next download
+      }
+      logInfo(`Downloading to: ${fileNameOf(finalPath)}`, TAG);
+      const response = await this.deps.fetchPackage(url);
+      if (response.status !== 200) {
+        void response.body?.cancel().catch(() => undefined);
+        return null;
+      }
+      const length = Number(response.headers.get('content-length') ?? 0);
+      const total = Number.isFinite(length) && length > 0 ? length : 0;
+      partName = `${UPDATE_FILE_NAME}.${makeUniqueId()}.part`;
+      const writer = await files.create(partName);
+      let written = 0;
+      const reader = response.body?.getReader();
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          await writer.write(value);
+          written += value.length;
+          if (total >= 1) notify(written / total);
+        }
+      }
+      await writer.close();
+      if (expected !== null) {
+        // The package is small: its bytes are digested once the download has ended.
+        const actual = await sha256Hex((await files.read(partName)) ?? new Uint8Array());
+        if (actual !== expected) {
+          logError(`SHA-256 mismatch: expected ${expected}, got ${actual}`, TAG);
+          await files.remove(partName);
+          return null;
+        }
+        logInfo('SHA-256 verified', TAG);
+      }
+      await files.move(partName, UPDATE_FILE_NAME);
+      partName = null;
+      logInfo(`Download complete: ${fileNameOf(finalPath)}`, TAG);
+      return finalPath;
+    } catch (e) {
+      logError(`Download failed: ${errorText(e)}`, TAG);
+      if (partName !== null) await files.remove(partName).catch(() => undefined);
+      return null;
+    }
+  }
+
+  // ---- unattended update ----
+
+  private get inFront(): boolean {
+    return this.deps.lifecycle.state.value === 'resumed';
+  }
+
+  private waitUntilResumed(): Promise<void> {
+    if (this.inFront) return Promise.resolve();
+    return new Promise((resolve) => {
+      const remove = this.deps.lifecycle.onChange((s) => {
+        if (s !== 'resumed') return;
+        remove();
+        resolve();
+      });
+    });
+  }
+
+  async deferWhileSessionActive(): Promise<void> {
+    const kind = this.activeSessionKind();
+    if (kind === null) return;
+    logInfo(`Unattended update wartet, bis vorbei ist: ${kind}`, TAG);
+    await new Promise<void>((resolve) => {
+      const stop = this.deps.sessions.listen(() => {
+        if (this.activeSessionKind() !== null) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  private activeSessionKind(): 'Anruf' | 'Fernwartung' | null {
+    if (this.deps.sessions.callActive()) return 'Anruf';
+    if (this.deps.sessions.remoteActive()) return 'Fernwartung';
+    return null;
+  }
+
+  private async storedSelfBuild(): Promise<number | undefined> {
+    await this.deps.prefs.reload();
+    return this.deps.prefs.getInt('update_von_selbst_build');
+  }
+
+  async markSelfAttempt(build: number): Promise<boolean> {
+    if ((await this.storedSelfBuild()) === build) return false;
+    await this.deferWhileSessionActive();
+    await this.deps.prefs.set('update_von_selbst_build', build);
+    return true;
+  }
+
+  async clearSelfAttempt(build: number): Promise<void> {
+    if ((await this.storedSelfBuild()) === build) await this.deps.prefs.remove('update_von_selbst_build');
+  }
+
+  async runUnattendedUpdate(info: UpdateInfo, starting: (version: string) => void): Promise<boolean> {
+    if (this.busy) {
+      logInfo('Unattended update already running - skipping', TAG);
+      return true;
+    }
+    this.busy = true;
+    if (!(await this.canInstallWithoutPrompt())) {
+      logInfo('Android installiert hier nicht ohne Rückfrage - Dialog wie bisher', TAG);
+      this.busy = false;
+      return false;
+    }
+    if ((await this.storedSelfBuild()) === info.buildNumber) {
+      logInfo(`Update ${info.version} hat sich schon einmal von selbst versucht - Dialog`, TAG);
+      this.busy = false;
+      return false;
+    }
+    const unsafe = this.unsafePackageReason(info);
+    if (unsafe !== null) {
+      logError(`Update ${info.version} wird nicht installiert: ${unsafe}`, TAG);
+      this.busy = false;
+      return false;
+    }
+    await this.deferWhileSessionActive();
+    logInfo(`Unattended update to ${info.version} starting`, TAG);
+    const path = await this.obtainUpdateApk(info.downloadUrl, null, info.sha256);
+    if (path === null) {
+      logError('Unattended download failed or failed verification - staying on current version', TAG);
+      this.busy = false;
+      return false;
+    }
+    return this.installWhenForeground(info, path, starting);
+  }
+
+  async installWhenForeground(
+    info: UpdateInfo,
+    path: string,
+    starting: (version: string) => void,
+  ): Promise<boolean> {
+    let waitedSince: number | null = null;
+    for (;;) {
+      while (!this.inFront) {
+        if (waitedSince === null) {
+          waitedSince = clock.nowMs();
+          logInfo(
+            `Update ${info.version} ist geladen, aber die App ist im Hintergrund - die Übergabe an Android wartet, bis sie wieder vorne steht`,
+            TAG,
+          );
+        }
+        await this.waitUntilResumed();
+        const again = await this.obtainUpdateApk(info.downloadUrl, null, info.sha256);
+        if (again === null) {
+          logError(`Update ${info.version}: nach dem Warten Laden fehlgeschlagen oder Prüfsumme falsch`, TAG);
+          this.busy = false;
+          return false;
+        }
+      }
+      await this.deferWhileSessionActive();
+      starting(info.version);
+      await Promise.all([
+        new Promise<void>((r) => clock.setTimeout(r, 3000)),
+        withLimit(this.deps.uploadLogs(), 3000),
+      ]);
+      if (!this.inFront) continue;
+      if (!(await this.markSelfAttempt(info.buildNumber))) {
+        this.busy = false;
+        return false;
+      }
+      if (this.inFront) {
+        logInfo(`Update ${info.version} installiert sich selbst`, TAG);
+        const waited = waitedSince === null ? null : clock.nowMs() - waitedSince;
+        const ok = await this.handOverToInstaller(path, 'unattended', info.version, info.buildNumber, waited);
+        if (!ok) this.busy = false;
+        return ok;
+      }
+      await this.clearSelfAttempt(info.buildNumber);
+    }
+  }
+
+  // ---- hand-over ----
+
+  async handOverToInstaller(
+    path: string,
+    way: InstallWay,
+    version: string,
+    build: number | null,
+    waitedMs: number | null,
+  ): Promise<boolean> {
+    logInfo(`Installiere APK: ${fileNameOf(path)}`, TAG);
+    const stateAtHandOver = this.lifecycleName();
+    const started = clock.nowMs();
+    let result: InstallResult | null = null;
+    let failure: unknown = null;
+    try {
+      result = readInstallResult(
+        await this.deps.installer().invokeMethod('installApk', { pfad: path, ohneNachfrage: true }),
+      );
+    } catch (e) {
+      failure = e;
+    }
+    const durationMs = clock.nowMs() - started;
+    const stateAtAnswer = this.lifecycleName();
+    if (result) logInfo(`APK install status: ${result.status}`, TAG);
+    if (!result || result.status !== 'erfolg') {
+      const status = result?.status ?? null;
+      const inBackground =
+        build === null || status === 'laeuft'
+          ? false
+          : status === 'hintergrund' || ['paused', 'hidden', 'detached'].includes(stateAtAnswer);
+      if (inBackground && build !== null) await this.clearSelfAttempt(build);
+      const statusText = result
+        ? `${result.status} (${INSTALL_STATUS[result.status]})`
+        : `Ausnahme (${failure instanceof Error ? failure.name : typeof failure})`;
+      const message = result
+        ? (result.meldung ?? '')
+        : failure instanceof PlatformException
+          ? `${failure.code}: ${failure.message}`
+          : errorText(failure);
+      await this.reportInstallFailure({
+        version,
+        way,
+        statusText,
+        message,
+        stateAtHandOver,
+        stateAtAnswer,
+        durationMs,
+        waitedMs,
+        inBackground,
+      });
+    }
+    const handed = result?.status === 'laeuft';
+    if (handed) this.deps.installer().afterHandOver?.();
+    return handed;
+  }
+
+  private lifecycleName(): AppLifecycleState | 'unbekannt' {
+    return this.deps.lifecycle.state.value ?? 'unbekannt';
+  }
+
+  async reportInstallFailure(r: InstallReport): Promise<void> {
+    try {
+      let canInstall: boolean | null = null;
+      try {
+        canInstall = (await this.deps.installer().invokeMethod('kannOhneNachfrage')) === true;
+      } catch {
+        canInstall = null;
+      }
+      logError(reportUpdateResult(r, this.currentVersion, canInstall), TAG);
+      await withLimit(this.deps.uploadLogs(), 6000);
+    } catch {
+      // the report goes with the next upload
+    }
+  }
+
+  /** The dialog's hand-over: no build number, no waiting. */
+  async launchInstallerFromDialog(path: string, version: string): Promise<boolean> {
+    try {
+      return await this.handOverToInstaller(path, 'dialog', version, null, null);
+    } catch (e) {
+      logError(`Error launching installer: ${errorText(e)}`, TAG);
+      return false;
+    }
+  }
+}
+
+export interface InstallReport {
+  version: string;
+  way: InstallWay;
+  statusText: string;
+  message: string;
+  stateAtHandOver: string;
+  stateAtAnswer: string;
+  durationMs: number;
+  waitedMs: number | null;
+  inBackground: boolean;
+}
+
+/** The twelve lines of a hand-over that did not end in the installer's success. */
+export function reportUpdateResult(r: InstallReport, installed: string, canInstall: boolean | null): string {
+  const message = redactLogText(r.message.replace(/\s+/g, ' ').trim(), 500);
+  return [
+    'Update-Installation nicht durchgekommen',
+    `Ziel-Fassung: ${r.version}`,
+    `Installierte Fassung: ${installed}+${versionCode(installed)}`,
+    `Weg: ${r.way === 'unattended' ? 'von selbst' : 'Knopf im Dialog'}`,
+    `Status: ${r.statusText}`,
+    `Meldung von Android: ${message === '' ? '(keine)' : message.slice(0, 500)}`,
+    `kannOhneNachfrage: ${canInstall === null ? 'unbekannt' : canInstall ? 'ja' : 'nein'}`,
+    `App-Zustand (AppLifecycleState) beim Übergeben: ${r.stateAtHandOver}`,
+    `App-Zustand (AppLifecycleState) bei der Antwort: ${r.stateAtAnswer}`,
+    `Dauer bis zur Antwort: ${Math.trunc(r.durationMs)} ms`,
+    `Zurückgestellt (App war nach dem Laden im Hintergrund): ${
+      r.waitedMs === null ? 'nein' : `ja, ${Math.trunc(r.waitedMs / 1000)} s bis sie wieder vorne stand`
+    }`,
+    `Versuch dieser Fassung verbraucht: ${
+      r.way === 'dialog'
+        ? 'nicht gezählt (Knopf)'
+        : r.inBackground
+          ? 'nein - Antwort im Hintergrund, der nächste Versuch kommt beim Zurückkommen'
+          : 'ja'
+    }`,
+  ].join('\n');
+}
+
+export { currentAppVersion as ensureCurrentVersion } from '@/services/device/appVersion';

@@ -1,0 +1,127 @@
+/** A file of the update directory with its last modification (ms since the epoch). */
+export interface UpdateFileInfo {
+  name: string;
+  modifiedMs: number;
+}
+
+export interface UpdateFileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The update directory: the final package and the part files of running downloads. */
+export interface UpdateFiles {
+  readonly directory: string;
+  list(): Promise<UpdateFileInfo[]>;
+  read(name: string): Promise<Uint8Array | null>;
+  create(name: string): Promise<UpdateFileWriter>;
+  remove(name: string): Promise<void>;
+  /** Moves a file to another name, replacing a file of that name. */
+  move(from: string, to: string): Promise<void>;
+}
+
+const DIRECTORY = 'aktualisierung';
+
+async function root(): Promise<FileSystemDirectoryHandle> {
+  const storage = (globalThis.navigator as Navigator | undefined)?.storage;
+  if (typeof storage?.getDirectory !== 'function')
+    throw new Error('FileSystemException: no private file system');
+  return (await storage.getDirectory()).getDirectoryHandle(DIRECTORY, { create: true });
+}
+
+function isNotFound(e: unknown): boolean {
+  return e instanceof DOMException && e.name === 'NotFoundError';
+}
+
+/** The update directory in the origin's private file system. */
+export const privateUpdateFiles: UpdateFiles = {
+  directory: `/${DIRECTORY}`,
+  async list() {
+    const dir = await root();
+    const out: UpdateFileInfo[] = [];
+    for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file') continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      out.push({ name, modifiedMs: file.lastModified });
+    }
+    return out;
+  },
+  async read(name) {
+    try {
+      const file = await (await (await root()).getFileHandle(name)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch (e) {
+      if (isNotFound(e)) return null;
+      throw e;
+    }
+  },
+  async create(name) {
+    const handle = await (await root()).getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    return {
+      write: (chunk) => writable.write(new Uint8Array(chunk)),
+      close: () => writable.close(),
+    };
+  },
+  async remove(name) {
+    try {
+      await (await root()).removeEntry(name);
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+    }
+  },
+  async move(from, to) {
+    const dir = await root();
+    const bytes = await this.read(from);
+    if (bytes === null) throw new Error(`FileSystemException: Cannot rename file, path = '${from}'`);
+    const target = await dir.getFileHandle(to, { create: true });
+    const writable = await target.createWritable();
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+    await dir.removeEntry(from);
+  },
+};
+
+/** An update directory in memory, for tests. */
+export class MemoryUpdateFiles implements UpdateFiles {
+  readonly directory = '/aktualisierung';
+  readonly files = new Map<string, { bytes: Uint8Array; modifiedMs: number }>();
+  constructor(private readonly now: () => number) {}
+  list(): Promise<UpdateFileInfo[]> {
+    return Promise.resolve([...this.files].map(([name, f]) => ({ name, modifiedMs: f.modifiedMs })));
+  }
+  read(name: string): Promise<Uint8Array | null> {
+    return Promise.resolve(this.files.get(name)?.bytes ?? null);
+  }
+  create(name: string): Promise<UpdateFileWriter> {
+    const parts: Uint8Array[] = [];
+    this.files.set(name, { bytes: new Uint8Array(), modifiedMs: this.now() });
+    return Promise.resolve({
+      write: (chunk: Uint8Array) => {
+        parts.push(new Uint8Array(chunk));
+        return Promise.resolve();
+      },
+      close: () => {
+        const total = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+        let at = 0;
+        for (const p of parts) {
+          total.set(p, at);
+          at += p.length;
+        }
+        this.files.set(name, { bytes: total, modifiedMs: this.now() });
+        return Promise.resolve();
+      },
+    });
+  }
+  remove(name: string): Promise<void> {
+    this.files.delete(name);
+    return Promise.resolve();
+  }
+  move(from: string, to: string): Promise<void> {
+    const f = this.files.get(from);
+    if (!f) return Promise.reject(new Error(`FileSystemException: Cannot rename file, path = '${from}'`));
+    this.files.delete(from);
+    this.files.set(to, f);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,68 @@
+/// <reference lib="webworker" />
+// The periodic ticket poll's own execution context: it shares no memory with the page, takes the member
+// number from the preferences and the tokens from the secure store, and hands its notices to the page.
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { SecureStore } from '@/platform/SecureStore';
+import { allowPdfEngine } from '@/services/logging/allowPdfEngine';
+import { initIsolateLogging } from '@/services/logging/initIsolateLogging';
+import { isErrorEntry, LoggerService, logError } from '@/services/logging/LoggerService';
+import { NOTIFICATION_CHANNELS, PRESETS } from '@/services/notifications/notificationVocabulary';
+import {
+  sendTicketPoll,
+  ticketPollTaskHandler,
+  type BackgroundTaskDeps,
+} from '@/services/notifications/ticketPoll';
+import type { FromTicketTask, ToTicketTask } from '@/services/notifications/ticketTaskScheduler';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const post = (message: FromTicketTask) => self.postMessage(message);
+
+/** Waits for the logger's start, then uploads at once when an error entry is buffered. */
+export async function flushErrorLogsNow(): Promise<void> {
+  const logger = LoggerService.instance;
+  await logger.startFuture;
+  if (logger.uploadBuffer.some((e) => isErrorEntry(e) || e.tag === 'FEHLER')) await logger.uploadLogs();
+}
+
+// The task shows on the same channel, without its description.
+const ticketChannel = { ...NOTIFICATION_CHANNELS.ticket_notifications, description: '' };
+
+const deps: BackgroundTaskDeps = {
+  readPreference: async (key) => {
+    const prefs = PreferencesStore.instance;
+    await prefs.reload();
+    return prefs.getString(key);
+  },
+  readSecure: (key) => SecureStore.instance.read(key),
+  send: sendTicketPoll,
+  initializeNotifications: () => Promise.resolve(),
+  show: (notice) => {
+    post({
+      type: 'notify',
+      notification: {
+        id: notice.id,
+        title: notice.title,
+        body: notice.body,
+        channelId: ticketChannel.id,
+        details: { channel: ticketChannel, ...PRESETS.ticket.details },
+      },
+    });
+    return Promise.resolve();
+  },
+  logError: (message) => logError(message, 'HINTERGRUND'),
+};
+
+/** The background entry point: logging for this context, then the handler of every task it runs. */
+export function callbackDispatcher(executeTask: (handler: (task: string) => Promise<boolean>) => void): void {
+  initIsolateLogging('hintergrund', true);
+  allowPdfEngine();
+  executeTask((task) => ticketPollTaskHandler(task, deps, flushErrorLogsNow));
+}
+
+callbackDispatcher((handler) => {
+  self.onmessage = (event: MessageEvent<ToTicketTask>) => {
+    if (event.data.type !== 'run') return;
+    void handler(event.data.task).then((success) => post({ type: 'done', success }));
+  };
+});
