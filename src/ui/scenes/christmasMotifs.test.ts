@@ -98,16 +98,9 @@ describe('bow', () => {
 it('a Santa hat of 41.44 with factor 0.52 has the cone end at (7.4592, −20.2559) and a brim of ±20.72 × ±4.9728', () => {
   const s = record((r) => drawSantaHat(r, { x: 0, y: 0 }, false, 41.44, -0.2, 0.52));
   const cone = s.of('path')[0]!.path.segments[1]!;
-  expect(cone.op === 'cubicTo' && [cone.x, cone.y]).toEqual([
-    expect.closeTo(7.4592, 4),
-    expect.closeTo(-20.2559, 4),
-  ]);
-  expect(s.of('rrect')[0]!.rect).toMatchObject({
-    left: expect.closeTo(-20.72, 6),
-    right: expect.closeTo(20.72, 6),
-    top: expect.closeTo(-4.9728, 6),
-    bottom: expect.closeTo(4.9728, 6),
-  });
+  near(cone.op === 'cubicTo' ? [cone.x, cone.y] : [], [7.4592, -20.2559], 4);
+  const brim = s.of('rrect')[0]!.rect;
+  near([brim.left, brim.right, brim.top, brim.bottom], [-20.72, 20.72, -4.9728, 4.9728]);
 });
 
 it('the ribbon draws nothing below 3 r and only the bow rises above the card', () => {
@@ -146,7 +139,7 @@ describe('figures', () => {
         ].flatMap(([apex, bottom, hw]) => [50, apex!, 50 + hw!, bottom!, 50 - hw!, bottom!]),
       );
       const cap = caps[0]!.path.segments;
-      near(cap[1]!.op === 'lineTo' ? [cap[1]!.x, cap[1]!.y] : [], [64.5, 171]);
+      near(cap[1]!.op === 'lineTo' ? [cap[1].x, cap[1].y] : [], [64.5, 171]);
       const q = cap[2]!;
       near(q.op === 'quadTo' ? [q.cx, q.cy, q.x, q.y] : [], [57.25, 167.64, 50, 171.84]);
     }
