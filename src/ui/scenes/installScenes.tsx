@@ -3,7 +3,8 @@ import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
 import type { Painter } from './Painter';
 import { showMarks, type ShowMarks } from './sceneShowTurns';
-import { isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { isDecember, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { loadChristmasPainters } from './christmasPainterLoad';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { newYearViews } from './newYearViews';
 
@@ -81,4 +82,5 @@ export function installScenes(marks: () => ShowMarks): void {
     void loadFuse();
     void loadNewYearPainters();
   }
+  if (isDecember()) void loadChristmasPainters();
 }

@@ -23,7 +23,7 @@ import {
   isValentinesDay,
   isSeasonalDay,
 } from './seasonalMonths';
-import { useSeasonalPainters } from './seasonalPainters';
+import { useChristmasPainters } from './useChristmasPainters';
 import { useSeasonalViews } from './seasonalSlots';
 import {
   CraciunLeerArt,
@@ -45,8 +45,8 @@ function currentSeasonalMonth(): Month {
   return null;
 }
 
-function useChristmas() {
-  return { christmas: useSeasonalPainters().christmas, isDark: useIsDarkMode() };
+function useChristmas(needed?: boolean) {
+  return { christmas: useChristmasPainters(needed), isDark: useIsDarkMode() };
 }
 
 export function DezemberBand({ height }: { height: number }) {
@@ -124,7 +124,7 @@ export function SaisonKante({
 /** Its callers build it only in the seasonal months; elsewhere it shows the December picture. */
 export function SaisonLeerBild({ kind }: { kind: CraciunLeerArt }) {
   const views = useSeasonalViews();
-  const { christmas, isDark } = useChristmas();
+  const { christmas, isDark } = useChristmas(!isJanuary() && !isFebruary());
   const termine = kind === CraciunLeerArt.schneemann;
   if (isFebruary()) return <LiebeLeerBild kind={termine ? LiebeLeerArt.termine : LiebeLeerArt.anliegen} />;
   if (isJanuary())
