@@ -90,7 +90,11 @@ export function SeasonalTileTrim({ children }: { children: ReactNode }) {
       );
     case 'dezember':
       return (
-        <PaintedOver dataKey="craciun-geschenk" painter={christmas.gift?.({ radius: 18, isDark })}>
+        <PaintedOver
+          dataKey="craciun-geschenk"
+          painter={christmas.gift?.({ radius: 18, isDark })}
+          overhang={10}
+        >
           {children}
         </PaintedOver>
       );
