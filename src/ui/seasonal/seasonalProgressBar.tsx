@@ -32,7 +32,7 @@ function useStripeAnimation(): StripeAnimation {
   );
 }
 
-function CraciunFortschritt({ progress }: { progress: number }) {
+export function CraciunFortschritt({ progress }: { progress: number }) {
   const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
   const stripeAnimation = useStripeAnimation();
