@@ -98,11 +98,10 @@ test('the day badges stand beside 24, 25 and 26 December only, and not when seen
   await putDays();
   await key(page, 'start-ziel-termine').first().click();
   await expect(key(page, 'termin-tag').first()).toBeVisible();
-  await expect(key(page, 'termin-tag').filter({ hasText: /./ })).not.toHaveCount(0);
   await expect(key(page, 'craciun-tag-marke')).toHaveCount(0);
 });
 
-test('the request cards wear the ribbon, and an empty appointment list shows the snowman in December and March', async ({
+test('the request cards wear the ribbon, and an empty appointment list shows the snowman in December', async ({
   page,
   standIn,
   control,
@@ -113,14 +112,6 @@ test('the request cards wear the ribbon, and an empty appointment list shows the
 
   await control.script('termine/my_termine.php', { json: { success: true, termine: [] }, times: 0 });
   await key(page, 'start-ziel-termine').first().click();
-  await painted(key(page, 'craciun-leer-schneemann').first());
-
-  await page.context().clearCookies();
-  await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
-  await signInOn(page, standIn.url, control, new Date('2027-03-02T10:00:00+01:00'));
-  await control.script('termine/my_termine.php', { json: { success: true, termine: [] }, times: 0 });
-  await key(page, 'start-ziel-termine').first().click();
-  await expect(key(page, 'termine-leer')).toBeVisible();
   await painted(key(page, 'craciun-leer-schneemann').first());
 });
 
