@@ -3,8 +3,7 @@ import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
 import type { Painter } from './Painter';
 import { showMarks, type ShowMarks } from './sceneShowTurns';
-import { isDecember, isJanuary } from '@/ui/seasonal/seasonalMonths';
-import { loadChristmasPainters } from './christmasPainterLoad';
+import { isJanuary } from '@/ui/seasonal/seasonalMonths';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { newYearViews } from './newYearViews';
 
@@ -82,5 +81,4 @@ export function installScenes(marks: () => ShowMarks): void {
     void loadFuse();
     void loadNewYearPainters();
   }
-  if (isDecember()) void loadChristmasPainters();
 }
