@@ -21,6 +21,11 @@ const runs: [string, 'show' | 'still' | 'scroll'][] = [
   ['neujahr-willkommen-28', 'still'],
   ['neujahr-leer-termine', 'still'],
   ['neujahr-kranz', 'still'],
+  ['craciun-muster', 'scroll'],
+  ['april-wiese', 'still'],
+  ['craciun-countdown', 'still'],
+  ['craciun-fortschritt', 'show'],
+  ['craciun-willkommen-seite', 'still'],
 ];
 
 test('scene paint times', async ({ page, standIn }) => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import {
   isRingPermissionGranted,
@@ -119,4 +120,16 @@ export function PermissionStatusSection({
       <p style={{ fontSize: 12, color: '#757575', margin: '4px 0 0' }}>{texts.explanation}</p>
     </div>
   );
+}
+
+/** The system permission tile under the name the call features use. */
+export const SystemPermissionTile = PermissionStatusSection;
+export type PermissionTexts = PermissionStatusTexts;
+export { isOverlayAllowed as overlayPermissionGranted };
+
+/** Whether calls may show their window over other apps; without a catalogue it takes no space. */
+export function OverlayPermissionTile() {
+  const l = useMaybeAppLocalizations();
+  const texts = useMemo(() => (l ? overlayPermissionTexts(l) : null), [l]);
+  return <PermissionStatusSection texts={texts} />;
 }

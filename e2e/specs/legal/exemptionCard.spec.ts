@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { photoWithLocation } from '../../fixtures/photos';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { paintedShare } from '../scenes/paintedShare';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 
@@ -137,8 +138,11 @@ test('the letter of kind "karte" goes out without a file; "ja" at "e" waiting fo
   await expect(key('bfz-senden')).toBeDisabled();
   await key('bfz-art-formular').click();
   await expect(key('bfk-feld')).toBeVisible();
+  // The empty field wears the painted dashed border; a chosen file takes it away.
+  await expect.poll(() => paintedShare(key('bfk-feld-rand').locator('canvas'))).toBeGreaterThan(0.005);
   await expect(key('bfz-senden')).toBeDisabled();
   await chooseFile(pdf('Brief.pdf', 2000));
+  await expect(key('bfk-feld-rand')).toHaveCount(0);
   await key('bfz-art-karte').click();
   await expect(key('bfk-feld')).toHaveCount(0);
   await key('bfz-senden').click();

@@ -28,7 +28,11 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test.describe('seasonal wrappers in Chromium', () => {
   for (const [name, date, keys] of [
-    ['december', '2026-12-20T12:00:00', ['craciun-kranz', 'craciun-lichterband']],
+    [
+      'december',
+      '2026-12-20T12:00:00',
+      ['craciun-tag-marke', 'craciun-tag-marke', 'craciun-ecke', 'craciun-kranz', 'craciun-lichterband'],
+    ],
     ['january', '2027-01-10T12:00:00', ['neujahr-funkenkette']],
     ['february', '2027-02-14T12:00:00', ['liebe-kranz', 'liebe-herzband']],
     ['march', '2027-03-10T12:00:00', []],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { brokenWords } from '../../fixtures/textLayout';
+import { paintedShare } from '../scenes/paintedShare';
 import { DEMO_ORTSMITTE } from '../../../server/fixtures/postFilialen';
 import { AUFGABE, lastSeq, openDelivery, reopen, scriptAction, taskBodies, top } from './sickNotePages';
 
@@ -202,6 +203,10 @@ test('the pictures: the envelope at C6, the front and back lines, the samples an
   await expect.poll(() => fieldLines(page, 'umschlag-vorne')).toEqual(['Jobcenter', 'Weg 1']);
   const box = (await page.locator(`${top} [data-key="umschlag-vorne"]`).boundingBox())!;
   expect(box.width / box.height).toBeCloseTo(162 / 114, 1);
+  // The stamp field, the flap and the fold lines are painted.
+  await expect
+    .poll(() => paintedShare(page.locator(`${top} [data-key="umschlag-marke"] canvas`)))
+    .toBeGreaterThan(0.05);
   await page
     .locator(`${top} [data-key="umschlag-vorne"]`)
     .screenshot({ path: test.info().outputPath('vorne.png') });
@@ -211,8 +216,21 @@ test('the pictures: the envelope at C6, the front and back lines, the samples an
 
   await put('po8_hinten', { institution: { typ: 'jobcenter' } });
   await expect.poll(() => fieldLines(page, 'umschlag-hinten')).toEqual(['Absender:']);
+  await expect
+    .poll(() => paintedShare(page.locator(`${top} [data-key="umschlag-hinten"] canvas`)))
+    .toBeGreaterThan(0.4);
+  await page
+    .locator(`${top} [data-key="umschlag-hinten"]`)
+    .screenshot({ path: test.info().outputPath('hinten.png') });
 
   await put('po9_eingelegt', {});
+  await expect(page.locator(`${top} [data-key="falt-zeichnung"] canvas`)).toHaveCount(1);
+  await expect
+    .poll(() => paintedShare(page.locator(`${top} [data-key="falt-zeichnung"] canvas`)))
+    .toBeGreaterThan(0.15);
+  await page
+    .locator(`${top} [data-key="falt-zeichnung"]`)
+    .screenshot({ path: test.info().outputPath('falten.png') });
   const today = new Date();
   const short = `${String(today.getDate()).padStart(2, '0')}.${String(today.getMonth() + 1).padStart(2, '0')}.${String(today.getFullYear() % 100).padStart(2, '0')}`;
   const sample = page.locator(`${top} [data-key="au-muster-ohne"]`);

@@ -1,6 +1,7 @@
 import { NeujahrDekor } from '@/ui/seasonal/NeujahrDekor';
 import { useMemo, useState } from 'react';
 import { CanvasSurface } from '@/ui/scenes/CanvasSurface';
+import { loadChristmasPainters } from '@/ui/scenes/christmasPainterLoad';
 import { NewYearGreetingCard, NewYearProgressBar } from '@/ui/scenes/greetingViews';
 import { resetYearLayout } from '@/ui/scenes/NewYearScenePainter';
 import type { Painter } from '@/ui/scenes/Painter';
@@ -12,6 +13,7 @@ import { SceneObstacleRegistry, useSceneObstaclesOf } from '@/ui/scenes/SceneObs
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import { ensureYearFont } from '@/ui/scenes/yearFont';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { CraciunFortschritt } from '@/ui/seasonal/seasonalProgressBar';
 
 // The scenes of the gallery, chosen by URL: scene (an entry's name, or a prefix and *), clock (the show clock, −1 still),
 // zones=1 (two overlapping zone boxes over a page scene), motion=reduce, theme.
@@ -19,6 +21,7 @@ const query = new URLSearchParams(location.search);
 const clockValue = Number(query.get('clock') ?? '-1');
 if (query.get('motion') === 'reduce') sceneMotion.reduceMotion.value = true;
 ensureYearFont();
+void loadChristmasPainters();
 
 /** Where the overlapping zone boxes stand inside a page scene. */
 export const galleryZoneBoxes = [
@@ -87,6 +90,11 @@ export function GalleryScenes() {
       {chosen.map((f) => (
         <Entry key={f.name} fixture={f} />
       ))}
+      {(!name || name === 'craciun-fortschritt-ansicht') && (
+        <div style={{ width: 342 }} data-key="galerie-craciun-fortschritt">
+          <CraciunFortschritt progress={0.46} />
+        </div>
+      )}
       {!name && (
         <>
           <div style={{ position: 'relative', width: 332, height: 250 }} data-key="galerie-gruss-karte">

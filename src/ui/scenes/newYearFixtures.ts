@@ -24,7 +24,7 @@ import type { SceneFixture } from './sceneFixtures';
 import type { SceneSurface } from './SceneSurface';
 
 /** Painters laid out at fixed places in one picture, for the gallery and the benchmark. */
-class Placed implements Painter {
+export class Placed implements Painter {
   constructor(
     private readonly items: readonly { x: number; y: number; w: number; h: number; p: Painter }[],
   ) {}
@@ -41,14 +41,14 @@ class Placed implements Painter {
   }
 }
 
-const GAP = 14;
+export const GAP = 14;
 /** A row of painters in cells of `size`, with room around each for what they draw beyond it. */
-const row = (size: number, painters: readonly Painter[]) =>
+export const row = (size: number, painters: readonly Painter[]) =>
   new Placed(painters.map((p, i) => ({ x: GAP + i * (size + GAP), y: GAP, w: size, h: size, p })));
-const rowWidth = (size: number, n: number) => GAP + n * (size + GAP);
+export const rowWidth = (size: number, n: number) => GAP + n * (size + GAP);
 
 /** One painter in a box of w × h with room of `pad` around it. */
-function single(
+export function single(
   name: string,
   w: number,
   h: number,

@@ -1,5 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { NewYearGreetingPainter } from './NewYearGreetingPainter';
+import { christmasFixtures } from './christmasFixtures';
 import { newYearFixtures } from './newYearFixtures';
 import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
 import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
@@ -81,6 +82,7 @@ export const sceneFixtures: readonly SceneFixture[] = [
     show: { layer: 0, times: spread(2, 8) },
   },
   ...newYearFixtures,
+  ...christmasFixtures,
 ];
 
 export const sceneFixture = (name: string): SceneFixture | undefined =>

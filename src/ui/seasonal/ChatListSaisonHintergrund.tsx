@@ -5,11 +5,13 @@ import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
 import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
 import { useSeasonalViews } from './seasonalSlots';
+import { useChristmasPainters } from './useChristmasPainters';
 
 /** The seasonal backdrop of the support chat's message list. */
 export function ChatListSaisonHintergrund({ children }: { children: ReactNode }) {
   const views = useSeasonalViews();
   const painters = useScenePainters();
+  useChristmasPainters();
   const obstacles = useSceneObstaclesOf();
   const dark = useIsDarkMode();
   const box = useRef<HTMLDivElement>(null);

@@ -1,3 +1,4 @@
+import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from '@/ui/scenes/Painter';
@@ -13,6 +14,9 @@ import type {
   ProfileSection,
   TileSymbolKind,
 } from './seasonalKinds';
+
+/** A running animation's value and its change signal. */
+export type StripeAnimation = { readonly value: number } & Listenable;
 
 type Factory<P = object> = (params: P & { readonly isDark: boolean }) => Painter;
 
@@ -45,8 +49,8 @@ export interface ChristmasPainters {
   readonly sectionSymbol?: Factory<{ section: ProfileSection }>;
   readonly wreath?: Factory;
   readonly lightBand?: Factory;
-  /** The Christmas progress strip; the fraction is clamped to 0 … 1. */
-  readonly progress?: Factory<{ progress: number }>;
+  /** The Christmas progress strip; the fraction is clamped to 0 … 1. The stripes follow the animation, 0 … 1. */
+  readonly progress?: Factory<{ progress: number; stripeAnimation: StripeAnimation }>;
   readonly tileSymbol?: Factory<TileSymbolParams>;
   readonly tileBand?: Factory<TileBandParams>;
   readonly garland?: Factory;

@@ -16,6 +16,7 @@ import { NewYearFuse, NewYearGift, NewYearHat, NewYearSymbol } from './newYearPi
 import { CraciunSymbolForm, NewYearSymbolKind } from './seasonalKinds';
 import { isApril, isDecember, isFebruary, isJanuary } from './seasonalMonths';
 import { useSeasonalPainters } from './seasonalPainters';
+import { useChristmasPainters } from './useChristmasPainters';
 import { useSeasonalViews } from './seasonalSlots';
 
 // Each wrapper asks the clock at every build, so the form follows the month at the next rebuild.
@@ -47,7 +48,7 @@ export interface SeasonalSymbolProps {
 
 /** A tile's symbol: the month's painted symbol, or the icon. */
 export function SeasonalSymbol({ icon, kind, size, color }: SeasonalSymbolProps) {
-  const christmas = useSeasonalPainters().christmas;
+  const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
   switch (seasonNow()) {
     case 'januar':
@@ -76,7 +77,7 @@ export const SeasonalTileIcon = SeasonalSymbol;
 
 /** The month's wrapping around a tile with corner radius 18. */
 export function SeasonalTileTrim({ children }: { children: ReactNode }) {
-  const christmas = useSeasonalPainters().christmas;
+  const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
   switch (seasonNow()) {
     case 'januar':
@@ -89,7 +90,11 @@ export function SeasonalTileTrim({ children }: { children: ReactNode }) {
       );
     case 'dezember':
       return (
-        <PaintedOver dataKey="craciun-geschenk" painter={christmas.gift?.({ radius: 18, isDark })}>
+        <PaintedOver
+          dataKey="craciun-geschenk"
+          painter={christmas.gift?.({ radius: 18, isDark })}
+          overhang={10}
+        >
           {children}
         </PaintedOver>
       );
@@ -110,7 +115,7 @@ export interface SeasonalProgressStripProps {
 
 /** A countdown strip in the month's dress; the seasonal forms announce the part that is left. */
 export function SeasonalProgressStrip({ value, urgent, children }: SeasonalProgressStripProps) {
-  const christmas = useSeasonalPainters().christmas;
+  const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
   switch (seasonNow()) {
     case 'januar':
@@ -136,7 +141,7 @@ export const SeasonalOfferProgress = SeasonalProgressStrip;
 
 /** The month's hat, crown or cap on an avatar of 40; it reaches above the avatar unclipped. */
 export function SeasonalAvatarTrim({ children }: { children: ReactNode; size?: 40 }) {
-  const christmas = useSeasonalPainters().christmas;
+  const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
   switch (seasonNow()) {
     case 'januar':

@@ -1,14 +1,46 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useReduceMotionEnabled } from '@/ui/scenes/reduceMotionEnabled';
+import { SceneClock } from '@/ui/scenes/SceneClock';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { DecorationPaint } from './DecorationPaint';
 import { clamp01, LiebeFortschritt, percentText } from './lovePieces';
 import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
-import { useSeasonalPainters } from './seasonalPainters';
+import type { StripeAnimation } from './seasonalPainters';
+import { useChristmasPainters } from './useChristmasPainters';
 import { PlainProgress, useSeasonalViews } from './seasonalSlots';
 
-function CraciunFortschritt({ progress }: { progress: number }) {
-  const christmas = useSeasonalPainters().christmas;
+/** One run of the stripes, in seconds; the ticker runs for as long as the bar is shown. */
+const STRIPE_RUN = 1.2;
+
+function useStripeAnimation(): StripeAnimation {
+  const [clock] = useState(() => new SceneClock(null, 0));
+  const reduce = useReduceMotionEnabled();
+  useEffect(() => {
+    if (reduce) clock.stop();
+    else if (!clock.isRunning) clock.start();
+  }, [clock, reduce]);
+  useEffect(() => () => clock.stop(), [clock]);
+  return useMemo(
+    () => ({
+      get value() {
+        return (clock.value % STRIPE_RUN) / STRIPE_RUN;
+      },
+      addListener: (l) => clock.addListener(l),
+      removeListener: (l) => clock.removeListener(l),
+    }),
+    [clock],
+  );
+}
+
+export function CraciunFortschritt({ progress }: { progress: number }) {
+  const christmas = useChristmasPainters();
   const isDark = useIsDarkMode();
+  const stripeAnimation = useStripeAnimation();
   const p = clamp01(progress);
+  const painter = useMemo(
+    () => christmas.progress?.({ progress: p, stripeAnimation, isDark }),
+    [christmas, p, stripeAnimation, isDark],
+  );
   return (
     <div
       role="progressbar"
@@ -16,7 +48,7 @@ function CraciunFortschritt({ progress }: { progress: number }) {
       data-key="craciun-fortschritt"
       style={{ width: '100%', height: 54 }}
     >
-      <DecorationPaint painter={christmas.progress?.({ progress: p, isDark })} />
+      <DecorationPaint painter={painter} />
     </div>
   );
 }

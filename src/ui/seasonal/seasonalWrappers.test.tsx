@@ -53,7 +53,11 @@ describe('month choice', () => {
   it.each([
     ['January', 1, ['neujahr-funkenkette']],
     ['February', 2, ['liebe-kappe', 'liebe-spitze', 'liebe-kranz', 'liebe-herzband']],
-    ['December', 12, ['craciun-kranz', 'craciun-lichterband']],
+    [
+      'December',
+      12,
+      ['craciun-schleife', 'craciun-tag-marke', 'craciun-ecke', 'craciun-kranz', 'craciun-lichterband'],
+    ],
   ])('%s shows the keyed variants', (_name, month, expected) => {
     at(2025, month, 10);
     const { container } = render(<>{allWrappers()}</>);

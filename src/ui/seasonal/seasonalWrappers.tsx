@@ -23,7 +23,7 @@ import {
   isValentinesDay,
   isSeasonalDay,
 } from './seasonalMonths';
-import { useSeasonalPainters } from './seasonalPainters';
+import { useChristmasPainters } from './useChristmasPainters';
 import { useSeasonalViews } from './seasonalSlots';
 import {
   CraciunLeerArt,
@@ -45,8 +45,8 @@ function currentSeasonalMonth(): Month {
   return null;
 }
 
-function useChristmas() {
-  return { christmas: useSeasonalPainters().christmas, isDark: useIsDarkMode() };
+function useChristmas(needed?: boolean) {
+  return { christmas: useChristmasPainters(needed), isDark: useIsDarkMode() };
 }
 
 export function DezemberBand({ height }: { height: number }) {
@@ -108,6 +108,7 @@ export function SaisonKante({
         <Decorated
           decoration={
             <DecorationPaint
+              data-key="craciun-schleife"
               painter={christmas.lights?.({ radius, sag: 0, drop, isDark })}
               style={placed({ left: 0, right: 0, top: -drop, height: drop + 13 })}
             />
@@ -124,13 +125,17 @@ export function SaisonKante({
 /** Its callers build it only in the seasonal months; elsewhere it shows the December picture. */
 export function SaisonLeerBild({ kind }: { kind: CraciunLeerArt }) {
   const views = useSeasonalViews();
-  const { christmas, isDark } = useChristmas();
+  const { christmas, isDark } = useChristmas(!isJanuary() && !isFebruary());
   const termine = kind === CraciunLeerArt.schneemann;
   if (isFebruary()) return <LiebeLeerBild kind={termine ? LiebeLeerArt.termine : LiebeLeerArt.anliegen} />;
   if (isJanuary())
     return <views.NeujahrLeerBild kind={termine ? NeujahrLeerArt.termine : NeujahrLeerArt.anliegen} />;
   return (
-    <DecorationPaint painter={christmas.emptyList?.({ kind, isDark })} size={{ width: 150, height: 104 }} />
+    <DecorationPaint
+      data-key={`craciun-leer-${kind}`}
+      painter={christmas.emptyList?.({ kind, isDark })}
+      size={{ width: 150, height: 104 }}
+    />
   );
 }
 
@@ -146,8 +151,11 @@ export function SaisonTagMarke({ date }: { date: Date }) {
     const day = date.getDate();
     return (
       <DecorationPaint
+        data-key="craciun-tag-marke"
         painter={christmas.day?.({ day, isDark })}
         size={{ width: christmasDayBadgeWidth(day), height: 19 }}
+        // The holly of the 26th reaches about 7 to the left of the box.
+        overhang={8}
       />
     );
   }
@@ -168,6 +176,7 @@ export function SaisonEcke({ children, inset = 8 }: { children: ReactNode; inset
           inline
           decoration={
             <DecorationPaint
+              data-key="craciun-ecke"
               painter={christmas.cornerBadge?.({ isDark })}
               size={{ width: 18, height: 18 }}
               style={placed({ top: -8, right: 8 })}
@@ -225,6 +234,8 @@ export function SaisonKranz({ children, size }: { children: ReactNode; size: num
               data-key="craciun-kranz"
               painter={christmas.wreath?.({ isDark })}
               style={wreathBox(size)}
+              // The bow's loops rise above the ring.
+              overhang={Math.ceil(size * 0.06)}
             />
           }
         >

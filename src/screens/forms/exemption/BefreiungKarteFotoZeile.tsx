@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { openPicturePreview } from '@/services/device/picturePreview';
 import { Icon } from '@/ui/Icon';
+import { DashedFieldBorderPainter } from '@/ui/scenes/plainPainters';
+import { readCssColor } from '@/ui/scenes/sceneColor';
+import { DecorationPaint } from '@/ui/seasonal/DecorationPaint';
 import { withOpacity } from '@/ui/colour';
 import { useCardColours } from '@/ui/CardColours';
 import kit from '@/ui/cardKit.module.css';
@@ -51,6 +54,8 @@ export function BefreiungKarteFotoZeile({
 }) {
   const colours = useCardColours();
   const hasFile = file !== undefined && file !== null;
+  const borderColour = readCssColor(withOpacity(colours.success, 0.55));
+  const borderPainter = useMemo(() => new DashedFieldBorderPainter(borderColour, 20), [borderColour]);
   const content = !hasFile ? (
     <>
       <span
@@ -104,7 +109,6 @@ export function BefreiungKarteFotoZeile({
     borderRadius: 20,
     overflow: 'hidden',
     background: hasFile ? 'var(--card-subtle-background)' : 'var(--card-card)',
-    border: hasFile ? 'none' : `2px dashed ${withOpacity(colours.success, 0.55)}`,
     boxSizing: 'border-box',
     display: 'flex',
     flexDirection: 'column',
@@ -114,6 +118,13 @@ export function BefreiungKarteFotoZeile({
     color: 'var(--card-text)',
   } as const;
   const tappable = !hasFile && !!onTap;
+  const border = hasFile ? null : (
+    <DecorationPaint
+      data-key="bfk-feld-rand"
+      painter={borderPainter}
+      style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }}
+    />
+  );
   return (
     <div
       data-key="bfk-feld"
@@ -123,9 +134,13 @@ export function BefreiungKarteFotoZeile({
       {tappable ? (
         <button type="button" className={`${kit.reset} ${kit.ink}`} style={area} onClick={() => onTap()}>
           {content}
+          {border}
         </button>
       ) : (
-        <div style={area}>{content}</div>
+        <div style={area}>
+          {content}
+          {border}
+        </div>
       )}
       {hasFile ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

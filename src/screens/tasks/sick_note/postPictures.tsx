@@ -2,11 +2,16 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { Icon } from '@/ui/Icon';
+import { DashedRectPainter, EnvelopeFlapPainter } from '@/ui/scenes/plainPainters';
+import { DecorationPaint } from '@/ui/seasonal/DecorationPaint';
 import { certificateDates } from './postLines';
 import styles from './postPictures.module.css';
 
-// The pictures of the post and in-person steps: what the member holds in hand, drawn with CSS and
-// inline SVG from their inputs alone. German texts stay German and are marked so.
+// The pictures of the post and in-person steps: what the member holds in hand, drawn with CSS,
+// inline SVG and the plain painters from their inputs alone. German texts stay German and are marked so.
+
+const STAMP_FRAME = new DashedRectPainter();
+const FLAP = new EnvelopeFlapPainter();
 
 export interface PhrasePair {
   readonly sentence: string;
@@ -115,17 +120,17 @@ export function UmschlagVorderseite({ lines, stampText }: { lines: readonly stri
   return (
     <div className={`${styles.envelope} ${styles.front}`} data-key="umschlag-vorne">
       <div className={styles.stamp} data-key="umschlag-marke">
-        <svg className={styles.stampFrame} aria-hidden="true">
-          <rect
-            width="100%"
-            height="100%"
-            rx="3"
-            fill="none"
-            stroke="var(--card-accent)"
-            strokeWidth="2"
-            strokeDasharray="4 3"
-          />
-        </svg>
+        <DecorationPaint
+          painter={STAMP_FRAME}
+          style={{
+            position: 'absolute',
+            left: 1,
+            top: 1,
+            width: 'calc(100% - 2px)',
+            height: 'calc(100% - 2px)',
+          }}
+          overhang={1}
+        />
         <span dir="auto">{stampText.replaceAll(' ', '\n')}</span>
       </div>
       {lines.length > 0 ? (
@@ -142,9 +147,11 @@ export const EnvelopeFront = UmschlagVorderseite;
 export function UmschlagRueckseite({ lines }: { lines: readonly string[] }) {
   return (
     <div className={`${styles.envelope} ${styles.front}`} data-key="umschlag-hinten">
-      <svg className={styles.flap} viewBox="0 0 162 52" preserveAspectRatio="none" aria-hidden="true">
-        <polygon points="0,0 162,0 81,52" fill="#f4ecd8" stroke="#e2d5b5" strokeWidth="1" />
-      </svg>
+      <DecorationPaint
+        painter={FLAP}
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '46%' }}
+        overhang={1}
+      />
       <div className={styles.backField}>
         <EnvelopeAddressField lines={['Absender:', ...lines]} fontSize={13.5} firstIsLabel />
       </div>
@@ -174,24 +181,23 @@ export const EnvelopeLabel = UmschlagAufschrift;
 function Sheet({ height, folds }: { height: number; folds: number }) {
   const lines = Array.from({ length: folds }, (_, i) => ((i + 1) * height) / (folds + 1));
   return (
-    <svg width="62" height={height} viewBox={`0 0 62 ${height}`} aria-hidden="true" data-blatt={folds}>
-      <rect x="1" y="1" width="60" height={height - 2} rx="3" fill="#FFFFFF" stroke="#9E9E9E" />
-      {height >= 80
-        ? [18, 26, 34].map((y) => <line key={y} x1="9" x2="53" y1={y} y2={y} stroke="#D0D0D0" />)
-        : null}
+    <span className={styles.sheet} data-blatt={folds}>
+      <svg width="62" height={height} viewBox={`0 0 62 ${height}`} aria-hidden="true">
+        <rect x="1" y="1" width="60" height={height - 2} rx="3" fill="#FFFFFF" stroke="#9E9E9E" />
+        {height >= 80
+          ? [18, 26, 34].map((y) => <line key={y} x1="9" x2="53" y1={y} y2={y} stroke="#D0D0D0" />)
+          : null}
+      </svg>
       {lines.map((y) => (
-        <line
+        <DecorationPaint
           key={y}
-          x1="1"
-          x2="61"
-          y1={y}
-          y2={y}
-          stroke="var(--card-accent)"
-          strokeWidth="1.5"
-          strokeDasharray="4 3"
+          painter={STAMP_FRAME}
+          size={{ width: 62, height: 2 }}
+          style={{ position: 'absolute', left: 0, top: y - 1 }}
+          overhang={1}
         />
       ))}
-    </svg>
+    </span>
   );
 }
 

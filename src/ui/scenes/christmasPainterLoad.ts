@@ -1,0 +1,22 @@
+import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
+import { installScenePainters } from './scenePainters';
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Brings the December painters into their slots, once: at start in December or when the first
+ * December view asks. A failed load (offline) is tried again on the next ask; until then the views
+ * paint nothing.
+ */
+export function loadChristmasPainters(): Promise<void> {
+  if (seasonalPainters.value.christmas.band) return Promise.resolve();
+  loading ??= import('./christmasPainterSet')
+    .then((m) => {
+      installSeasonalPainters({ christmas: m.christmasPainters });
+      installScenePainters(m.christmasScenePainters);
+    })
+    .catch(() => {
+      loading = null;
+    });
+  return loading;
+}
