@@ -2,11 +2,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
-import { FIREWORKS_RUN_TIME, ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
+import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
 import type { Painter } from './Painter';
 import { useIsDarkMode } from './sceneBrightness';
 import { SceneCanvas } from './SceneCanvas';
 import { SceneClock } from './SceneClock';
+import { sceneRunTime } from './sceneClocks';
 import { sceneMotion } from './sceneMotion';
 import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
 import { takeFireworksTurn, takeHeartsTurn } from './sceneShowTurns';
@@ -21,7 +22,7 @@ export interface SceneViewProps {
 }
 
 /** The heart show's length in seconds. */
-export const HEARTS_RUN_TIME = 7.8;
+export const HEARTS_RUN_TIME = sceneRunTime('loveDecoration')!;
 
 const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]) =>
   a.length === b.length &&
@@ -154,7 +155,7 @@ const layerDraws = (layer: Ebene, layout: NeujahrGrund, withGround: boolean) =>
 
 /** The New Year page scene: year, back sky, fireworks and foreground, each on its own canvas. */
 export function NewYearScene({ withGround, bottomInset, layout }: SceneViewProps) {
-  const { state, zones, box } = useSceneState(FIREWORKS_RUN_TIME, takeFireworksTurn, layout);
+  const { state, zones, box } = useSceneState(sceneRunTime('newYearDecoration')!, takeFireworksTurn, layout);
   const isDark = useIsDarkMode();
   useEffect(() => ensureYearFont(), []);
   const layers: Ebene[] = ['jahr', 'hinten', 'feuerwerk', 'vorn'];
