@@ -3,6 +3,7 @@ import { drawFireworkBurst, drawStaticBurst } from './fireworks';
 import { drawCloverPot, drawMidnightClock, drawSparklerPot } from './luckyCharms';
 import { drawNightSkyline } from './nightSkyline';
 import type { Painter, Size } from './Painter';
+import { sceneRunTime } from './sceneClocks';
 import { hex, withOpacity } from './sceneColor';
 import { fillPaint } from './sceneKit';
 import type { SceneSurface } from './SceneSurface';
@@ -15,8 +16,8 @@ export const greetingBursts = [
   [2.3, 0.5, 0.14, 64, 14],
 ] as const;
 
-export const GREETING_RUN_TIME = 6.4;
-export const LOVE_GREETING_RUN_TIME = 5.2;
+export const GREETING_RUN_TIME = sceneRunTime('newYearGreeting')!;
+export const LOVE_GREETING_RUN_TIME = sceneRunTime('loveGreeting')!;
 
 /** The New Year greeting card's night sky, always in the dark variant; it repaints on its clock only. */
 export class NewYearGreetingPainter implements Painter {

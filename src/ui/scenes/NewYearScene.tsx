@@ -2,15 +2,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
-import { FIREWORKS_RUN_TIME, ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
+import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
 import type { Painter } from './Painter';
 import { useIsDarkMode } from './sceneBrightness';
 import { SceneCanvas } from './SceneCanvas';
 import { SceneClock } from './SceneClock';
+import { sceneRunTime } from './sceneClocks';
 import { sceneMotion } from './sceneMotion';
 import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
 import { takeFireworksTurn, takeHeartsTurn } from './sceneShowTurns';
-import { exclusionRects, renderBoxOfKey, type ZoneRect } from './sceneZones';
+import { exclusionRects, type ZoneRect } from './sceneZones';
+import { refreshExclusionRects, sameZoneRects } from './exclusionRefresh';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { ensureYearFont } from './yearFont';
 
@@ -21,27 +23,15 @@ export interface SceneViewProps {
 }
 
 /** The heart show's length in seconds. */
-export const HEARTS_RUN_TIME = 7.8;
-
-const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]) =>
-  a.length === b.length &&
-  a.every((x, i) => {
-    const y = b[i]!;
-    return (
-      x.left === y.left &&
-      x.top === y.top &&
-      x.right === y.right &&
-      x.bottom === y.bottom &&
-      x.radius === y.radius
-    );
-  });
+export const HEARTS_RUN_TIME = sceneRunTime('loveDecoration')!;
 
 /** What a scene view keeps for its life: the show clock, the zone counter and the last zones seen. */
 export class SceneViewState {
   readonly showClock: SceneClock;
   readonly zoneRevision = new ValueNotifier(0);
   showChecked = false;
-  lastRects: readonly ZoneRect[] = [];
+  /** The zones last measured against the own box. */
+  readonly zoneRects = new ValueNotifier<readonly ZoneRect[]>([]);
   mounted = false;
   zones: SceneObstacleRegistry | null = null;
   box: Element | null = null;
@@ -101,13 +91,8 @@ export class SceneViewState {
   /** After every frame: raise the zone counter only when a zone rectangle really changed. */
   trackZones(): void {
     if (!this.mounted) return;
-    const box = renderBoxOfKey(this.box);
-    if (this.zones && box) {
-      const rects = exclusionRects(this.zones, box);
-      if (!sameRects(rects, this.lastRects)) {
-        this.lastRects = rects;
-        this.zoneRevision.value += 1;
-      }
+    if (refreshExclusionRects(this.zones, this.box, this.zoneRects, exclusionRects, sameZoneRects)) {
+      this.zoneRevision.value += 1;
     }
     this.armTracking();
   }
@@ -154,7 +139,7 @@ const layerDraws = (layer: Ebene, layout: NeujahrGrund, withGround: boolean) =>
 
 /** The New Year page scene: year, back sky, fireworks and foreground, each on its own canvas. */
 export function NewYearScene({ withGround, bottomInset, layout }: SceneViewProps) {
-  const { state, zones, box } = useSceneState(FIREWORKS_RUN_TIME, takeFireworksTurn, layout);
+  const { state, zones, box } = useSceneState(sceneRunTime('newYearDecoration')!, takeFireworksTurn, layout);
   const isDark = useIsDarkMode();
   useEffect(() => ensureYearFont(), []);
   const layers: Ebene[] = ['jahr', 'hinten', 'feuerwerk', 'vorn'];

@@ -11,6 +11,7 @@ import {
   drawSparklerPot,
 } from './luckyCharms';
 import { mergeListenables } from './mergeListenables';
+import { newYearRockets } from './sceneClocks';
 import { drawNightSkyline } from './nightSkyline';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
@@ -88,14 +89,7 @@ const stillBursts = [
 ] as const;
 
 /** The show's bursts: delay (s), x, y, size, seed. */
-export const showBursts = [
-  [0.4, 0.15, 0.645, 76, 3],
-  [1.3, 0.85, 0.625, 82, 8],
-  [2.2, 0.5, 0.695, 66, 14],
-] as const;
-
-/** The show runs from 0 until the last burst has ended. */
-export const FIREWORKS_RUN_TIME = 2.2 + 3.4 + 0.2;
+export const showBursts = newYearRockets;
 
 const flyingRockets = [
   [0.1, 200, 16, 2, -0.2],

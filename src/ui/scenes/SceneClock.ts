@@ -27,7 +27,9 @@ export class SceneClock extends ValueNotifier<number> {
     return this.ticker.isActive;
   }
 
+  /** Starts the show; a view starts a running clock only by mistake, so that fails. */
   start(): void {
+    if (this.ticker.isActive) throw new Error('scene clock started twice');
     this.ticker.start();
   }
 

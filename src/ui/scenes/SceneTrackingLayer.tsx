@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { refreshExclusionRects } from './exclusionRefresh';
 import { SceneCanvas } from './SceneCanvas';
 import { Ticker } from './Ticker';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
@@ -27,9 +28,13 @@ export class SceneTrackingLayerState {
   }
 
   track(): void {
-    if (!this.obstacles || !this.box) return;
-    const next = this.obstacles.outlinesRelativeTo(this.box);
-    if (!sameOutlines(next, this.outlines.value)) this.outlines.value = next;
+    refreshExclusionRects(
+      this.obstacles,
+      this.box,
+      this.outlines,
+      (registry, box) => registry.outlinesRelativeTo(box),
+      sameOutlines,
+    );
   }
 
   dispose(): void {

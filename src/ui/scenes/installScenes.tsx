@@ -6,6 +6,8 @@ import { showMarks, type ShowMarks } from './sceneShowTurns';
 import { isJanuary } from '@/ui/seasonal/seasonalMonths';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { newYearViews } from './newYearViews';
+import { installScenePainters } from './scenePainters';
+import { fallingParticles } from './sceneClocks';
 
 // The fuse is small and drawn at once in the arrival countdown; its painter is loaded with the
 // scenes and stands still (paints nothing) until then.
@@ -77,6 +79,7 @@ export function installScenes(marks: () => ShowMarks): void {
     ...newYearViews,
   });
   installSeasonalPainters({ newYear: { fuse: fusePainter } });
+  installScenePainters({ snowflakes: fallingParticles });
   if (isJanuary()) {
     void loadFuse();
     void loadNewYearPainters();
