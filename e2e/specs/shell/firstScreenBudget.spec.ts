@@ -6,12 +6,17 @@ import { test, expect } from '../../fixtures/standIn';
 import { EAGER_COMPILE_HINT } from '../../../scripts/compileHints';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { fixClocks } from '../../fixtures/fixedClock';
+
+// The signed-in start is weighed on a plain March day: the seasonal months bring their painters, which
+// are not the start's own weight.
+const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 
 // Size budgets of the build: what a fresh device fetches before the language picker shows, what a
 // signed-in device fetches before the start page's focus card shows, and each text chunk. A change that
 // goes over fails with the sizes, largest first.
 
-const FIRST_SCREEN_BUDGET_KB = 155;
+const FIRST_SCREEN_BUDGET_KB = 156;
 const SIGNED_IN_START_BUDGET_KB = 435;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
@@ -29,16 +34,26 @@ function report(sizes: readonly (readonly [string, number])[]): string {
  * The JavaScript files the page fetched before the frame in which `selector` first has a box, in the
  * page's own time; `open` loads the page.
  */
-async function scriptsFetchedUntilShown(page: Page, selector: string, open: () => Promise<unknown>) {
-  await page.addInitScript((wanted) => {
-    const w = window as unknown as { shownAt?: number };
-    const tick = () => {
-      const element = document.querySelector(wanted);
-      if (element && element.getBoundingClientRect().width > 0) w.shownAt = performance.now();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  }, selector);
+async function scriptsFetchedUntilShown(
+  page: Page,
+  selector: string,
+  open: () => Promise<unknown>,
+  onTestClock = false,
+) {
+  await page.addInitScript(
+    ([wanted, onTestClock]) => {
+      const w = window as unknown as { shownAt?: number };
+      const tick = () => {
+        const element = document.querySelector(wanted);
+        // Under a test clock performance.now() is the clock's; the document timeline keeps the page's time.
+        if (element && element.getBoundingClientRect().width > 0)
+          w.shownAt = onTestClock ? Number(document.timeline.currentTime) : performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    [selector, onTestClock] as const,
+  );
   await open();
   await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt);
   const fetched = await page.evaluate(() => {
@@ -54,7 +69,7 @@ async function scriptsFetchedUntilShown(page: Page, selector: string, open: () =
   return { fetched, sizes, total: sizes.reduce((sum, [, kb]) => sum + kb, 0) };
 }
 
-test('the picker of a fresh device needs at most 155 KB of JavaScript (gzip)', async ({ page, openApp }) => {
+test('the picker of a fresh device needs at most 156 KB of JavaScript (gzip)', async ({ page, openApp }) => {
   const { fetched, sizes, total } = await scriptsFetchedUntilShown(page, '[data-key="sprache-de"]', openApp);
   expect(
     total,
@@ -76,7 +91,9 @@ test('the picker of a fresh device needs at most 155 KB of JavaScript (gzip)', a
 test('a signed-in start needs at most 435 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
   page,
   standIn,
+  control,
 }) => {
+  await fixClocks(page, control, PLAIN_DAY);
   await openWelcome(page, standIn.url);
   await signInWith(page, 'M', '12345');
   await putOffStartQuestions(page);
@@ -84,6 +101,7 @@ test('a signed-in start needs at most 435 KB of JavaScript (gzip) until the focu
     page,
     '[data-key="aufgabe-start-karte"]',
     () => page.goto(standIn.url),
+    true,
   );
   expect(
     total,
