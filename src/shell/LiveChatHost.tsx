@@ -13,7 +13,6 @@ import { ChatService } from '@/services/chat/ChatService';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { ApiService } from '@/services/http/ApiService';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { CallState } from '@/models/appEnumerations';
 import { LiveChat } from '@/screens/chat/LiveChat';
 import type { LiveChatDeps } from '@/screens/chat/LiveChatController';
 import { VoiceCallService } from '@/screens/dashboard/serviceStandIns';
@@ -29,12 +28,9 @@ export function liveChatDeps(memberNumber: string): LiveChatDeps {
   return {
     chat: ChatService.instance,
     api,
-    calls: {
-      get idle() {
-        return calls.state === CallState.idle;
-      },
-      requestCall: (kind, id) => calls.requestCall(kind, id),
-    },
+    calls,
+    // stand-in: chat bubble (call hand-off to the main app)
+    handOffCall: () => Promise.resolve(false),
     prefs: PreferencesStore.instance,
     openFile: async (file, name) => {
       const [{ openChatAttachment }, { showAttachmentViewerOverlay }] = await Promise.all([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import { emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
+import { CallState, emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import type { ChatApi } from '@/services/chat/ChatApi';
 import { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
@@ -16,7 +17,7 @@ import {
   WAITING_TEXTS_KEY,
   type TextPreferences,
 } from './liveChatRules';
-import { LiveChatController } from './LiveChatController';
+import { LiveChatController, type LiveChatCalls } from './LiveChatController';
 
 const de = new AppLocalizationsDe();
 let clock: FakeClock;
@@ -86,7 +87,7 @@ function fake(start: ReplyMap = { success: true, conversation_id: 5 }, rows: Rep
     {
       chat: service,
       api,
-      calls: { idle: true, requestCall: () => undefined },
+      calls: idleCalls(),
       prefs,
       polling: new ScreenPolling({ runJobOnRegister: true }),
       networkStatus: () => Promise.resolve({ connection_type: 'wifi', quality: 'good' }),
@@ -95,6 +96,32 @@ function fake(start: ReplyMap = { success: true, conversation_id: 5 }, rows: Rep
     },
   );
   return { chat, service, calls, frames, prefs, answers };
+}
+
+/** A call engine that never calls: the chat's message tests do not touch calls. */
+function idleCalls(): LiveChatCalls {
+  return {
+    state: CallState.idle,
+    lastFailure: null,
+    isMuted: false,
+    isSpeakerOn: false,
+    startCall: () => Promise.resolve(false),
+    endCall: () => Promise.resolve(),
+    handleCallAnswer: () => Promise.resolve(),
+    handleCallRejected: () => undefined,
+    handleCallEnded: () => undefined,
+    toggleMute: () => undefined,
+    toggleSpeaker: () => undefined,
+    requestPermission: () => Promise.resolve('granted'),
+    stateChanges: new BroadcastStream(),
+    failures: new BroadcastStream(),
+    localStream: null,
+    remoteStream: null,
+    isCameraOff: false,
+    remoteStreams: new BroadcastStream(),
+    toggleCamera: () => undefined,
+    switchCamera: () => Promise.resolve(),
+  };
 }
 
 async function opened(f: Fake): Promise<Fake> {

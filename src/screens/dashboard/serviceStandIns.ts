@@ -1,4 +1,5 @@
-import { CallState, RemoteAgentState } from '@/models/appEnumerations';
+import { RemoteAgentState } from '@/models/appEnumerations';
+import { VoiceCallService } from '@/services/calls/VoiceCallService';
 import { ringDecisionEvents } from '@/services/notifications/ringDecisionEvents';
 import { ChatService } from '@/services/chat/ChatService';
 import { ApiService } from '@/services/http/ApiService';
@@ -7,7 +8,6 @@ import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo } from '@/services/logging/LoggerService';
 import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
-import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
@@ -76,25 +76,7 @@ export class NtfyService {
   }
 }
 
-export type CallSignalSender = (signal: ReplyMap) => boolean | void;
-
-// stand-in: calls (call engine)
-export class VoiceCallService {
-  static get instance(): VoiceCallService {
-    return singleton('VoiceCallService', () => new VoiceCallService());
-  }
-  readonly chat: ChatService = ChatService.instance;
-  state: CallState = CallState.idle;
-  isVideo = false;
-  signalSender: CallSignalSender | null = null;
-  /** Calls the chat asked for; without the call engine none of them starts. */
-  readonly requests: { kind: 'audio' | 'video'; conversationId: number | null }[] = [];
-
-  requestCall(kind: 'audio' | 'video', conversationId: number | null): void {
-    logInfo(`VoiceCallService: call requested (${kind}, conversation ${conversationId})`, 'CALL');
-    this.requests.push({ kind, conversationId });
-  }
-}
+export { VoiceCallService, type CallSignalSender } from '@/services/calls/VoiceCallService';
 
 /**
  * The remote-support agent as its views and the dashboard see it: its state, the microphone stream of a

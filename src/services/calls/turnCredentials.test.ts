@@ -14,14 +14,17 @@ const tokens = (token: string | undefined, afterRefresh = token) => {
   let current = token;
   return {
     accessToken: () => current,
-    refreshAccessToken: vi.fn(async () => {
+    refreshAccessToken: vi.fn(() => {
       current = afterRefresh;
+      return Promise.resolve();
     }),
   };
 };
 
 const answering = (status: number, body: unknown) =>
-  vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+  vi.fn(() =>
+    Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })),
+  );
 
 const creds = (extra: Record<string, unknown> = {}) => ({
   uris: ['turn:127.0.0.1:3478?transport=udp'],
@@ -66,11 +69,11 @@ describe('fetchTurnIceServers', () => {
     ['a ttl of the wrong type', answering(200, creds({ ttl: 'lang' })), 'TURN_NICHT_ERREICHBAR'],
     [
       'a network error',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
       'TURN_NICHT_ERREICHBAR',
     ],
   ])('after %s gives an empty list and its code', async (_name, fetchFn, code) => {
-    const config = await fetchTurnIceServers(tokens('abc'), fetchFn as unknown as typeof fetch);
+    const config = await fetchTurnIceServers(tokens('abc'), fetchFn);
     expect(config).toEqual({ iceServers: [] });
     expect(lastTurnFailure()).toBe(code);
   });

@@ -75,7 +75,9 @@ export function buildIceServers(
 
 function textOf(v: unknown): string | null {
   if (v === undefined || v === null) return null;
-  return typeof v === 'string' ? v : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
 }
 
 const empty = (): IceConfiguration => ({ iceServers: [] });
