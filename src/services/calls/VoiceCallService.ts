@@ -4,7 +4,8 @@ import { ChatService } from '@/services/chat/ChatService';
 import type { CallEndedEvent, IceCandidateEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream, type Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
-import { clearPendingCall } from '@/services/notifications/ringingScreen';
+import type { WorkerPreferences } from '@/services/notifications/BackgroundWorker';
+import { clearPendingCall } from '@/services/notifications/handleWebSocketMessage';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -48,8 +49,7 @@ export interface VoiceCallDeps {
   chat: Pick<ChatService, 'callEndedStream' | 'iceCandidateStream'>;
   platform: CallMediaPlatform;
   sounds: CallSounds;
-  prefs: Pick<PreferencesStore, 'reload' | 'getString' | 'getInt' | 'getBool'> &
-    Parameters<typeof clearPendingCall>[0];
+  prefs: WorkerPreferences;
   iceServers: () => Promise<IceConfiguration>;
   turnFailure: () => string | null;
   /** The call's foreground service (the system's call notification). */
@@ -156,7 +156,9 @@ export class VoiceCallService {
   }
 
   setCallState(next: CallState): void {
-    callLog.info(`VoiceCallService: STATE CHANGE: ${String(this.state)} → ${String(next)} (notifying listeners)`);
+    callLog.info(
+      `VoiceCallService: STATE CHANGE: ${String(this.state)} → ${String(next)} (notifying listeners)`,
+    );
     this.state = next;
     this.updateCallSounds(next);
     this.stateChanges.add(next);
@@ -362,7 +364,9 @@ export class VoiceCallService {
   }
 
   handleCallRejected(reason: string): void {
-    callLog.info(`VoiceCallService: handleCallRejected() - reason: ${reason}, current state: ${String(this.state)}`);
+    callLog.info(
+      `VoiceCallService: handleCallRejected() - reason: ${reason}, current state: ${String(this.state)}`,
+    );
     if (this.state !== CallState.calling) {
       callLog.debug('VoiceCallService: handleCallRejected() - not in calling state, ignoring');
       return;
