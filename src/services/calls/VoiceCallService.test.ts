@@ -19,7 +19,9 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 const types = (r: EngineRig) =>
-  r.sent.map((s) => `${String(s['type'])}${s['reason'] ? `:${String(s['reason'])}` : ''}`);
+  r.sent.map((s) =>
+    typeof s['reason'] === 'string' ? `${String(s['type'])}:${s['reason']}` : String(s['type']),
+  );
 
 /** An engine standing in the given state of conversation 7, as the call flows leave it. */
 function inState(state: CallState): EngineRig {
