@@ -158,3 +158,33 @@ test('while support is in an appointment the call button explains it and calls n
   await expect(notice).toHaveCount(0);
   expect(await control.requests('auth/turn_credentials.php')).toEqual([]);
 });
+
+test('a video call from the chat shows the peer and the mirrored own tile; hang-up closes the screen once', async ({
+  page,
+  standIn,
+  staffPeer,
+}) => {
+  await staffPeer.connect({ mode: 'answer' });
+  await openChat(page, standIn.url);
+  await key(page, 'chat-kopf-video').click();
+  const screen = key(page, 'videoanruf');
+  await expect(screen).toBeVisible();
+  await expect(screen).toHaveAttribute('data-zustand', 'inCall', { timeout: 20_000 });
+  const remote = key(page, 'videoanruf-gegenstelle');
+  await expect
+    .poll(() => remote.evaluate((v) => (v as HTMLVideoElement).videoWidth), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const own = key(page, 'videoanruf-eigenes-bild');
+  await expect(own).toBeVisible();
+  expect(await own.evaluate((v) => getComputedStyle(v).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+
+  await key(page, 'videoanruf-kamera').click();
+  await expect(key(page, 'videoanruf-kamera-aus')).toBeVisible();
+  await expect(own).toHaveCount(0);
+
+  await key(page, 'videoanruf-auflegen').click();
+  await expect(screen).toHaveCount(0);
+  await expect(key(page, 'live-chat')).toBeVisible();
+  await expect(key(page, 'chat-kopf-video')).toBeVisible();
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+});
