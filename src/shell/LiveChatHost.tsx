@@ -15,7 +15,7 @@ import { ApiService } from '@/services/http/ApiService';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { LiveChat } from '@/screens/chat/LiveChat';
 import type { LiveChatDeps } from '@/screens/chat/LiveChatController';
-import { VoiceCallService } from '@/screens/dashboard/serviceStandIns';
+import { VoiceCallService } from '@/services/calls/VoiceCallService';
 import { ScreenPolling } from '@/ui/ScreenPolling';
 import type { LiveChatViewArgs } from './handOffSubsystems';
 

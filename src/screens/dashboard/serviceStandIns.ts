@@ -1,5 +1,5 @@
 import { RemoteAgentState } from '@/models/appEnumerations';
-import { VoiceCallService } from '@/services/calls/VoiceCallService';
+import { callEngine } from '@/services/calls/callEngineHandle';
 import { ringDecisionEvents } from '@/services/notifications/ringDecisionEvents';
 import { ChatService } from '@/services/chat/ChatService';
 import { ApiService } from '@/services/http/ApiService';
@@ -76,7 +76,7 @@ export class NtfyService {
   }
 }
 
-export { VoiceCallService, type CallSignalSender } from '@/services/calls/VoiceCallService';
+export { callEngine, type CallSignalSender } from '@/services/calls/callEngineHandle';
 
 /**
  * The remote-support agent as its views and the dashboard see it: its state, the microphone stream of a
@@ -120,7 +120,7 @@ export class CallOverlay {
   static get instance(): CallOverlay {
     return singleton('CallOverlay', () => new CallOverlay());
   }
-  readonly calls: VoiceCallService = VoiceCallService.instance;
+  readonly calls = callEngine;
   attached = false;
   /** Where the member last dropped the call banner; none before the first drag. */
   bannerOffset: BannerOffset | null = null;
@@ -134,7 +134,7 @@ export class AnrufSystemkarte {
   static get instance(): AnrufSystemkarte {
     return singleton('AnrufSystemkarte', () => new AnrufSystemkarte());
   }
-  readonly calls: VoiceCallService = VoiceCallService.instance;
+  readonly calls = callEngine;
   attached = false;
   /** True while the dashboard should offer the permission to display over other apps. */
   readonly overlayPrompt = new ValueNotifier(false);

@@ -10,12 +10,8 @@ import { WebChatConfirmation } from '@/services/session/WebChatConfirmation';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { WizardService } from '@/services/wizard/WizardService';
-import {
-  AnrufSystemkarte,
-  CallOverlay,
-  TicketNotificationService,
-  VoiceCallService,
-} from '@/screens/dashboard/serviceStandIns';
+import { VoiceCallService } from '@/services/calls/VoiceCallService';
+import { AnrufSystemkarte, CallOverlay, TicketNotificationService } from '@/screens/dashboard/serviceStandIns';
 
 afterEach(() => resetSingletonsForTests());
 
@@ -32,8 +28,9 @@ const cases: [string, () => unknown, string[]][] = [
   ['TerminApi', () => TerminApi.instance, ['DeviceKeyService']],
   ['WizardService', () => WizardService.instance, ['LoggerService']],
   ['VoiceCallService', () => VoiceCallService.instance, ['ChatService']],
-  ['CallOverlay', () => CallOverlay.instance, ['VoiceCallService']],
-  ['AnrufSystemkarte', () => AnrufSystemkarte.instance, ['VoiceCallService']],
+  // The overlay and the system card see the engine through its handle; the engine loads with the chat.
+  ['CallOverlay', () => CallOverlay.instance, []],
+  ['AnrufSystemkarte', () => AnrufSystemkarte.instance, []],
   ['TicketNotificationService', () => TicketNotificationService.instance, ['ApiService', 'DeviceKeyService']],
 ];
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CallStartFailure, CallState } from '@/models/appEnumerations';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { callEngine } from './callEngineHandle';
 import { engineRig, fakeStream, type EngineRig } from './callTestSupport';
+import { VoiceCallService } from './VoiceCallService';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -332,5 +334,18 @@ describe('loadPendingCall', () => {
       expect(pending).toBeNull();
       expect([...r.prefs.keys()]).toEqual([]);
     }
+  });
+});
+
+describe('the handle the start sees', () => {
+  it('hands a sender installed before the engine to the engine, and later ones too', () => {
+    const sent: unknown[] = [];
+    callEngine.signalSender = (s) => void sent.push(s);
+    expect(callEngine.state).toBe(CallState.idle);
+    const svc = VoiceCallService.instance;
+    svc._sendSignal({ type: 'call_end', conversation_id: 3 });
+    callEngine.signalSender = null;
+    svc._sendSignal({ type: 'call_end', conversation_id: 4 });
+    expect(sent).toEqual([{ type: 'call_end', conversation_id: 3 }]);
   });
 });

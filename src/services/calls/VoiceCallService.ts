@@ -26,8 +26,9 @@ import {
 } from './sdpRules';
 import { fetchTurnIceServers, lastTurnFailure, type IceConfiguration } from './turnCredentials';
 
-export type CallSignal = Record<string, unknown>;
-export type CallSignalSender = (signal: CallSignal) => boolean | void;
+import { attachCallEngine, type CallSignal, type CallSignalSender } from './callEngineHandle';
+
+export type { CallSignal, CallSignalSender };
 
 /** An incoming call the background worker stored while it rang. */
 export interface PendingCall {
@@ -95,7 +96,11 @@ export class VoiceCallService {
   static get instance(): VoiceCallService {
     return singleton(
       'VoiceCallService',
-      () => new VoiceCallService(defaultDeps()),
+      () => {
+        const svc = new VoiceCallService(defaultDeps());
+        attachCallEngine(svc);
+        return svc;
+      },
       (s) => s.dispose(),
     );
   }
