@@ -681,6 +681,28 @@ describe('calls from the chat', () => {
     expect(rig.sent.map((s) => s['type'])).toContain('call_end');
   });
 
+  it.each([
+    ['no access token', 'NICHT_ANGEMELDET', de.errorStartingCall],
+    ['a refused relay', 'TURN_ABGELEHNT_401', de.callCouldNotConnect],
+  ])('a start failing for %s shows its text and resets the strip', async (_name, code, text) => {
+    let rig: EngineRig | null = null;
+    const f = await opened(
+      fake(undefined, [], (service) => {
+        rig = engineRig({
+          chat: service,
+          iceServers: () => Promise.resolve({ iceServers: [] }),
+          turnFailure: () => code,
+        });
+        return rig.svc;
+      }),
+    );
+    f.chat.requestCall('audio');
+    await flush();
+    expect(f.chat.snack?.text).toBe(text);
+    expect(rig!.svc.state).toBe(CallState.idle);
+    expect(f.chat.callDurationMs).toBe(0);
+  });
+
   it('while support is in an appointment a tap opens the notice and calls nobody', async () => {
     let rig: EngineRig | null = null;
     const f = fake(undefined, [], (service) => (rig = engineRig({ chat: service })).svc);
