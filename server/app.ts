@@ -8,8 +8,10 @@ import { ApiRouter } from './api';
 import { ServerState } from './state';
 import { SocketHub } from './socketHub';
 import { installTestControl } from './testControl';
+import { installCallControl } from './callControl';
 import { registerRoutes } from './routes/index';
 import { installPushAndUpdateControl, installPushAndUpdateRoutes } from './routes/pushAndUpdates';
+import type { TurnRelaySettings } from './routes/turnCredentials';
 
 export interface ServerOptions {
   /** Mounts the /__test__/ control API. */
@@ -19,6 +21,8 @@ export interface ServerOptions {
   /** Folder of the built app; when missing only the API runs. */
   distDir?: string;
   logger?: boolean;
+  /** The call relay (coturn with a shared secret) whose credentials the member API signs. */
+  turn?: TurnRelaySettings;
 }
 
 export interface StandIn {
@@ -46,7 +50,7 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   await app.register(fastifyWebsocket);
 
   const api = new ApiRouter(state);
-  registerRoutes({ api, hub, testMode: opts.testMode });
+  registerRoutes({ api, hub, testMode: opts.testMode, ...(opts.turn ? { turn: opts.turn } : {}) });
   api.install(app);
   // The API's base address answers the app's reachability check (HEAD) like the real server's front.
   app.get('/api', (_req, reply) => reply.code(204).send());
@@ -58,8 +62,11 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   });
 
   installPushAndUpdateRoutes(app, state);
-  if (opts.testMode) installTestControl(app, state, hub);
-  if (opts.testMode) installPushAndUpdateControl(app, state);
+  if (opts.testMode) {
+    installTestControl(app, state, hub);
+    installPushAndUpdateControl(app, state);
+    installCallControl(app, state, opts.turn);
+  }
 
   // The association's own web pages, opened by the app on the same origin.
   await app.register(fastifyStatic, { root: here('./pages'), prefix: '/seiten/', decorateReply: false });

@@ -5,7 +5,16 @@ const testMode = args.has('--test') || process.env.STAND_IN_TEST === '1';
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
-const { app, hub } = await buildServer({ testMode, demo: args.has('--demo') || !testMode });
+// A local coturn relay for calls: its port and shared secret, both settings (see the README).
+const turnPort = Number(process.env.TURN_PORT ?? 0);
+const turnSecret = process.env.TURN_SECRET ?? '';
+const turn = turnPort > 0 && turnSecret !== '' ? { port: turnPort, secret: turnSecret } : undefined;
+
+const { app, hub } = await buildServer({
+  testMode,
+  demo: args.has('--demo') || !testMode,
+  ...(turn ? { turn } : {}),
+});
 try {
   await app.listen({ port, host });
 } catch (e) {

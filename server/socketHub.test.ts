@@ -114,6 +114,89 @@ describe('chat socket hub', () => {
       ['typing', false],
     ]);
   });
+
+  it('relays the call frames both ways with their renamings, only within the conversation', async () => {
+    const id = supportConversation(s.state, 'M12345').id;
+    const other = supportConversation(s.state, 'M54321').id;
+    const m = await member();
+    m.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    const staff = await socket();
+    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
+    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
+    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
+    await settle();
+    const ice = {
+      candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ relay',
+      sdp_mid: '0',
+      sdp_mline_index: 0,
+    };
+    for (const f of [
+      { type: 'call_offer', sdp: 'o', sdp_type: 'offer', target_user_id: 'support' },
+      { type: 'call_answer', sdp: 'a', sdp_type: 'answer' },
+      { type: 'call_reject', reason: 'busy' },
+      { type: 'call_end' },
+      { type: 'ice_candidate', ...ice },
+    ]) {
+      m.ws.send(JSON.stringify({ ...f, conversation_id: id }));
+      staff.ws.send(JSON.stringify({ ...f, conversation_id: id }));
+    }
+    staff.ws.send(JSON.stringify({ type: 'call_busy', conversation_id: id }));
+    // Neither side reaches a conversation the member does not belong to.
+    m.ws.send(JSON.stringify({ type: 'call_offer', conversation_id: other, sdp: 'x', sdp_type: 'offer' }));
+    await settle();
+    const name = (() => {
+      const x = s.state.members.get('M12345');
+      return x ? `${x.vorname} ${x.nachname}` : '';
+    })();
+    const calls = (frames: Record<string, unknown>[]) =>
+      frames.filter((f) => /^(call_|ice_)/.test(String(f['type'])));
+    expect(calls(staff.frames)).toEqual([
+      {
+        type: 'call_offer',
+        conversation_id: id,
+        sdp: 'o',
+        sdp_type: 'offer',
+        target_user_id: 'support',
+        caller_id: 'M12345',
+        caller_name: name,
+      },
+      {
+        type: 'call_answer',
+        conversation_id: id,
+        sdp: 'a',
+        sdp_type: 'answer',
+        answerer_id: 'M12345',
+        answerer_name: name,
+      },
+      { type: 'call_rejected', conversation_id: id, reason: 'busy', rejected_by: 'M12345' },
+      { type: 'call_ended', conversation_id: id, ended_by: 'M12345' },
+      { type: 'ice_candidate', conversation_id: id, ...ice },
+    ]);
+    expect(calls(m.frames)).toEqual([
+      {
+        type: 'call_offer',
+        conversation_id: id,
+        sdp: 'o',
+        sdp_type: 'offer',
+        target_user_id: 'support',
+        caller_id: 'Jana Vogt',
+        caller_name: 'Jana Vogt',
+      },
+      {
+        type: 'call_answer',
+        conversation_id: id,
+        sdp: 'a',
+        sdp_type: 'answer',
+        answerer_id: 'Jana Vogt',
+        answerer_name: 'Jana Vogt',
+      },
+      { type: 'call_rejected', conversation_id: id, reason: 'busy', rejected_by: 'Jana Vogt' },
+      { type: 'call_ended', conversation_id: id, ended_by: 'Jana Vogt' },
+      { type: 'ice_candidate', conversation_id: id, ...ice },
+      { type: 'call_busy', conversation_id: id },
+    ]);
+  });
 });
 
 describe('the demo staff member', () => {

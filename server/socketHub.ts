@@ -34,17 +34,17 @@ const PING_PERIOD_MS = 20_000;
 
 // Frames relayed between the two sides, renamed as the receiving side expects them, with the key that
 // names the sender.
-const MEMBER_TO_STAFF: Record<string, [string, string | null]> = {
-  call_offer: ['call_offer', 'caller_id'],
-  call_answer: ['call_answer', 'answerer_id'],
-  call_reject: ['call_rejected', 'rejected_by'],
-  call_end: ['call_ended', 'ended_by'],
-  call_busy: ['call_busy', null],
-  ice_candidate: ['ice_candidate', null],
-  remote_answer: ['remote_answer', 'answerer_id'],
-  remote_reject: ['remote_rejected', 'rejected_by'],
-  remote_end: ['remote_ended', 'ended_by'],
-  remote_ice: ['remote_ice', null],
+const MEMBER_TO_STAFF: Record<string, [string, string | null, string | null]> = {
+  call_offer: ['call_offer', 'caller_id', 'caller_name'],
+  call_answer: ['call_answer', 'answerer_id', 'answerer_name'],
+  call_reject: ['call_rejected', 'rejected_by', null],
+  call_end: ['call_ended', 'ended_by', null],
+  call_busy: ['call_busy', null, null],
+  ice_candidate: ['ice_candidate', null, null],
+  remote_answer: ['remote_answer', 'answerer_id', null],
+  remote_reject: ['remote_rejected', 'rejected_by', null],
+  remote_end: ['remote_ended', 'ended_by', null],
+  remote_ice: ['remote_ice', null, null],
 };
 const STAFF_TO_MEMBER: Record<string, [string, string | null, string | null]> = {
   call_offer: ['call_offer', 'caller_id', 'caller_name'],
@@ -235,8 +235,13 @@ export class SocketHub {
     }
     const relay = MEMBER_TO_STAFF[type];
     if (!relay) return;
-    const [renamed, senderKey] = relay;
-    this.toStaff(id, { ...frame, type: renamed, ...(senderKey ? { [senderKey]: peer.member ?? '' } : {}) });
+    const [renamed, senderKey, nameKey] = relay;
+    this.toStaff(id, {
+      ...frame,
+      type: renamed,
+      ...(senderKey ? { [senderKey]: peer.member ?? '' } : {}),
+      ...(nameKey ? { [nameKey]: name } : {}),
+    });
   }
 
   private fromStaff(staff: StaffMember, frame: Frame, id: number): void {

@@ -39,16 +39,20 @@ import { registerWorkflowStepRoutes } from './workflowSteps';
 import { registerSignaturPdfRoutes } from './signaturPdf';
 import { registerBefreiungAntragRoutes } from './befreiungAntrag';
 import { registerPushRoutes } from './pushAndUpdates';
+import { registerTurnCredentialRoutes, type TurnRelaySettings } from './turnCredentials';
 
 export interface AreaContext {
   api: ApiRouter;
   hub: SocketHub;
   testMode: boolean;
+  /** The call relay the credentials are signed for; none without a relay. */
+  turn?: TurnRelaySettings;
 }
 
 /** Every area of the member API registers its endpoints here. */
 export function registerRoutes(ctx: AreaContext): void {
   registerAuthRoutes(ctx);
+  registerTurnCredentialRoutes(ctx);
   registerLogRoutes(ctx);
   registerDeviceRoutes(ctx);
   registerTelemetryRoutes(ctx);

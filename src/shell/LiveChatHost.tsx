@@ -13,10 +13,9 @@ import { ChatService } from '@/services/chat/ChatService';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { ApiService } from '@/services/http/ApiService';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { CallState } from '@/models/appEnumerations';
 import { LiveChat } from '@/screens/chat/LiveChat';
 import type { LiveChatDeps } from '@/screens/chat/LiveChatController';
-import { VoiceCallService } from '@/screens/dashboard/serviceStandIns';
+import { VoiceCallService } from '@/services/calls/VoiceCallService';
 import { ScreenPolling } from '@/ui/ScreenPolling';
 import type { LiveChatViewArgs } from './handOffSubsystems';
 
@@ -29,12 +28,11 @@ export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChat
   return {
     chat: ChatService.instance,
     api,
-    calls: {
-      get idle() {
-        return calls.state === CallState.idle;
-      },
-      requestCall: (kind, id) => calls.requestCall(kind, id),
-    },
+    calls,
+    // Only the bubble hands its calls to the main app; the app's own chat calls itself.
+    handOffCall: bubbleMode
+      ? async (kind) => (await import('@/bubble/startCallFromBubble')).startCallFromBubble(kind)
+      : () => Promise.resolve(false),
     prefs: PreferencesStore.instance,
     openFile: async (file, name) => {
       const [{ openChatAttachment }, { showAttachmentViewerOverlay }] = await Promise.all([
@@ -55,12 +53,6 @@ export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChat
     networkStatus: () => NetworkQualityProbe.instance.networkStatus(),
     texts: () => lookupAppLocalizations('de'),
     resetBubbleUnread: () => void ChatBlase.instance.resetBubbleUnread().catch(() => undefined),
-    ...(bubbleMode
-      ? {
-          startCallFromBubble: async (kind) =>
-            (await import('@/bubble/startCallFromBubble')).startCallFromBubble(kind),
-        }
-      : {}),
   };
 }
 

@@ -15,6 +15,11 @@ import { readClipboardAttachments } from '@/services/chat/chatAttachmentFiles';
 import { PendingFilesStrip } from '@/ui/chat/ChatAttachmentStrip';
 import { QuickRepliesBar } from './QuickRepliesBar';
 import type { QuickReplyStore } from './quickReplies';
+import { CallState } from '@/models/appEnumerations';
+import { CallingBanner } from '@/ui/CallingBanner';
+import { ChatCallBar } from '@/screens/calls/ChatCallBar';
+import { VideoCallScreen } from '@/screens/calls/VideoCallScreen';
+import { AppointmentNotice } from './AppointmentNotice';
 import styles from './LiveChat.module.css';
 
 export interface LiveChatProps {
@@ -90,6 +95,7 @@ export function LiveChat({
   const compact = standalone || media.width < CHAT_HEADER_COMPACT_BELOW;
   const size = dialogSizeFor(media, 1000, 900, { left: 16, right: 16, top: 16, bottom: 16 });
   const closeChat = () => close?.();
+  const [requestMicrophone] = useState(() => () => deps.calls.requestPermission('microphone'));
   const onKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
     if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
       e.preventDefault();
@@ -120,11 +126,11 @@ export function LiveChat({
         awayText={supportPresenceText(l, chat.secondsSinceActive)}
         compact={compact}
         callsAllowed={standalone || chat.connected}
-        callActive={!deps.calls.idle}
-        onBackOrClose={closeChat}
+        callActive={chat.callState !== CallState.idle}
+        onBackOrClose={() => chat.leaveChat(closeChat)}
         onVoiceCall={() => chat.requestCall('audio')}
         onVideoCall={() => chat.requestCall('video')}
-        onAppointmentInfo={() => undefined}
+        onAppointmentInfo={() => chat.showAppointmentNotice()}
         showNavigation={!standalone}
       />
       <div className={styles.area}>
@@ -137,6 +143,21 @@ export function LiveChat({
         )}
       </div>
       {chat.typingName !== null && <TypingLine name={chat.typingName} />}
+      {chat.callState === CallState.calling && (
+        <CallingBanner name="Support" onHangUp={() => chat._endCall()} />
+      )}
+      {chat.callState === CallState.inCall && (
+        <ChatCallBar
+          name={chat.answererName}
+          durationMs={chat.callDurationMs}
+          muted={deps.calls.isMuted}
+          speakerOn={deps.calls.isSpeakerOn}
+          onMute={() => chat.toggleCallMute()}
+          onSpeaker={() => chat.toggleCallSpeaker()}
+          onHangUp={() => chat._endCall()}
+          requestMicrophone={requestMicrophone}
+        />
+      )}
       <div className={styles.composer}>
         {chat.offline && (
           <div className={styles.offline} data-key="chat-offline-hinweis">
@@ -220,6 +241,20 @@ export function LiveChat({
             </button>
           )}
         </div>
+      )}
+      {chat.appointmentNotice !== null && (
+        <AppointmentNotice
+          name={chat.appointmentNotice.name}
+          until={chat.appointmentNotice.until}
+          close={() => chat.closeAppointmentNotice()}
+        />
+      )}
+      {chat.videoCallPeer !== null && (
+        <VideoCallScreen
+          peerName={chat.videoCallPeer}
+          calls={deps.calls}
+          close={() => chat.closeVideoCallScreen()}
+        />
       )}
       <div className={styles.hidden} aria-live="polite" data-key="chat-ansage">
         {chat.announcement}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import { emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
+import { CallState, emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import type { ChatApi } from '@/services/chat/ChatApi';
 import { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
@@ -16,7 +17,8 @@ import {
   WAITING_TEXTS_KEY,
   type TextPreferences,
 } from './liveChatRules';
-import { LiveChatController } from './LiveChatController';
+import { LiveChatController, type LiveChatCalls } from './LiveChatController';
+import { engineRig, type EngineRig } from '@/services/calls/callTestSupport';
 
 const de = new AppLocalizationsDe();
 let clock: FakeClock;
@@ -54,7 +56,11 @@ async function advance(ms: number): Promise<void> {
   await flush();
 }
 
-function fake(start: ReplyMap = { success: true, conversation_id: 5 }, rows: ReplyMap[] = []): Fake {
+function fake(
+  start: ReplyMap = { success: true, conversation_id: 5 },
+  rows: ReplyMap[] = [],
+  callsFor: (service: ChatService) => LiveChatCalls = idleCalls,
+): Fake {
   const calls: Fake['calls'] = [];
   const frames: unknown[] = [];
   const answers: Fake['answers'] = {
@@ -86,7 +92,7 @@ function fake(start: ReplyMap = { success: true, conversation_id: 5 }, rows: Rep
     {
       chat: service,
       api,
-      calls: { idle: true, requestCall: () => undefined },
+      calls: callsFor(service),
       prefs,
       polling: new ScreenPolling({ runJobOnRegister: true }),
       networkStatus: () => Promise.resolve({ connection_type: 'wifi', quality: 'good' }),
@@ -95,6 +101,32 @@ function fake(start: ReplyMap = { success: true, conversation_id: 5 }, rows: Rep
     },
   );
   return { chat, service, calls, frames, prefs, answers };
+}
+
+/** A call engine that never calls: the chat's message tests do not touch calls. */
+function idleCalls(): LiveChatCalls {
+  return {
+    state: CallState.idle,
+    lastFailure: null,
+    isMuted: false,
+    isSpeakerOn: false,
+    startCall: () => Promise.resolve(false),
+    endCall: () => Promise.resolve(),
+    handleCallAnswer: () => Promise.resolve(),
+    handleCallRejected: () => undefined,
+    handleCallEnded: () => undefined,
+    toggleMute: () => undefined,
+    toggleSpeaker: () => undefined,
+    requestPermission: () => Promise.resolve('granted'),
+    stateChanges: new BroadcastStream(),
+    failures: new BroadcastStream(),
+    localStream: null,
+    remoteStream: null,
+    isCameraOff: false,
+    remoteStreams: new BroadcastStream(),
+    toggleCamera: () => undefined,
+    switchCamera: () => Promise.resolve(),
+  };
 }
 
 async function opened(f: Fake): Promise<Fake> {
@@ -577,5 +609,113 @@ describe('attachments', () => {
     expect(f.chat.snack?.text).toBe(de.errorUploading);
     expect(f.chat.composerText).toBe('Mein Bescheid');
     expect(f.chat.pendingAttachments).toEqual([]);
+  });
+});
+
+describe('calls from the chat', () => {
+  const answer = (f: Fake, conversationId = 5) =>
+    f.service.callAnswerStream.add({
+      conversation_id: conversationId,
+      sdp: 'v=0\r\n',
+      sdp_type: 'answer',
+      answerer_name: 'Jana Vogt',
+    });
+
+  async function calling(): Promise<{ f: Fake; rig: EngineRig }> {
+    let rig: EngineRig | null = null;
+    const f = await opened(
+      fake(undefined, [], (service) => {
+        rig = engineRig({ chat: service });
+        return rig.svc;
+      }),
+    );
+    f.chat.requestCall('audio');
+    await flush();
+    return { f, rig: rig! };
+  }
+
+  it('hangs up after 45 s without an answer with the support-unreachable text', async () => {
+    const { f, rig } = await calling();
+    expect(rig.svc.state).toBe(CallState.calling);
+    await advance(44_999);
+    expect(rig.svc.state).toBe(CallState.calling);
+    await advance(1);
+    expect(rig.svc.state).toBe(CallState.idle);
+    expect(f.chat.snack?.text).toBe(de.callCouldNotConnect);
+    expect(rig.sent.map((s) => s['type'])).toEqual(['call_offer', 'call_end']);
+  });
+
+  it('keeps a call that support answered at 40 s past 45 s; media at 50 s reaches the call', async () => {
+    const { f, rig } = await calling();
+    await advance(40_000);
+    answer(f);
+    await flush();
+    await advance(10_000);
+    expect(rig.svc.state).toBe(CallState.calling);
+    expect(f.chat.snack).toBeNull();
+    rig.pcs[0]!.ice('connected');
+    expect(rig.svc.state).toBe(CallState.inCall);
+    expect(f.chat.answererName).toBe('Jana Vogt');
+    await advance(3000);
+    expect(f.chat.callDurationMs).toBe(3000);
+  });
+
+  it('an answer of another conversation cancels nothing', async () => {
+    const { f, rig } = await calling();
+    await advance(40_000);
+    answer(f, 6);
+    await advance(5000);
+    expect(rig.svc.state).toBe(CallState.idle);
+    expect(rig.pcs[0]!.remote).toBeNull();
+  });
+
+  it('leaving the chat ends the call; the next call starts at 0', async () => {
+    const { f, rig } = await calling();
+    rig.pcs[0]!.ice('connected');
+    await advance(2000);
+    let closed = false;
+    f.chat.leaveChat(() => (closed = true));
+    expect(closed).toBe(true);
+    expect(rig.svc.state).toBe(CallState.idle);
+    expect(f.chat.callDurationMs).toBe(0);
+    expect(rig.sent.map((s) => s['type'])).toContain('call_end');
+  });
+
+  it.each([
+    ['no access token', 'NICHT_ANGEMELDET', de.errorStartingCall],
+    ['a refused relay', 'TURN_ABGELEHNT_401', de.callCouldNotConnect],
+  ])('a start failing for %s shows its text and resets the strip', async (_name, code, text) => {
+    let rig: EngineRig | null = null;
+    const f = await opened(
+      fake(undefined, [], (service) => {
+        rig = engineRig({
+          chat: service,
+          iceServers: () => Promise.resolve({ iceServers: [] }),
+          turnFailure: () => code,
+        });
+        return rig.svc;
+      }),
+    );
+    f.chat.requestCall('audio');
+    await flush();
+    expect(f.chat.snack?.text).toBe(text);
+    expect(rig!.svc.state).toBe(CallState.idle);
+    expect(f.chat.callDurationMs).toBe(0);
+  });
+
+  it('while support is in an appointment a tap opens the notice and calls nobody', async () => {
+    let rig: EngineRig | null = null;
+    const f = fake(undefined, [], (service) => (rig = engineRig({ chat: service })).svc);
+    f.answers['loadSupportStatus'] = () => ({
+      success: true,
+      any_online: true,
+      online_admins: [],
+      im_termin: true,
+    });
+    await opened(f);
+    f.chat.requestCall('audio');
+    await flush();
+    expect(f.chat.appointmentNotice).toEqual({ name: 'Support', until: null });
+    expect(rig!.sent).toEqual([]);
   });
 });

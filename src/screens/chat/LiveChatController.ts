@@ -23,6 +23,9 @@ import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import { CallStartFailure, CallState } from '@/models/appEnumerations';
+import type { VoiceCallService } from '@/services/calls/VoiceCallService';
+import type { CallAnswerEvent, CallEndedEvent, CallRejectedEvent } from '@/services/chat/chatSocketEvents';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import type { ScreenPolling } from '@/ui/ScreenPolling';
@@ -43,15 +46,37 @@ import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
 import type { QuickReplyStore } from './quickReplies';
 
 const TAG = 'CHAT';
+const CALL = 'CALL';
 
 /** The picker's answer: a reaction, or taking the current one away. */
 export type ReactionChoice = MessageEmotion | 'remove';
 
-/** What the chat needs of the call engine: its state and a way to ask for a call. */
-export interface LiveChatCalls {
-  readonly idle: boolean;
-  requestCall(kind: ChatLinkAnruf, conversationId: number | null): void;
-}
+/** What the chat uses of the call engine. */
+export type LiveChatCalls = Pick<
+  VoiceCallService,
+  | 'state'
+  | 'lastFailure'
+  | 'isMuted'
+  | 'isSpeakerOn'
+  | 'startCall'
+  | 'endCall'
+  | 'handleCallAnswer'
+  | 'handleCallRejected'
+  | 'handleCallEnded'
+  | 'toggleMute'
+  | 'toggleSpeaker'
+  | 'requestPermission'
+  | 'stateChanges'
+  | 'failures'
+  | 'localStream'
+  | 'remoteStream'
+  | 'isCameraOff'
+  | 'remoteStreams'
+  | 'toggleCamera'
+  | 'switchCamera'
+>;
+
+const RING_TIMEOUT_MS = 45_000;
 
 export interface LiveChatDeps {
   chat: ChatService;
@@ -64,8 +89,6 @@ export interface LiveChatDeps {
   texts: () => AppLocalizations;
   /** The chat bubble's unread count goes back to 0 when the chat opens. */
   resetBubbleUnread: () => void;
-  /** In the bubble, the call buttons hand the call to the main app; false when the app did not take it. */
-  startCallFromBubble?: (kind: ChatLinkAnruf) => Promise<boolean>;
   /** Where the quick replies keep their uses (the shared preferences). */
   quickReplies?: QuickReplyStore;
   /** The composer's pickers; without them the pick buttons do nothing. */
@@ -74,6 +97,8 @@ export interface LiveChatDeps {
   openFile?: (file: Blob, name: string) => Promise<void>;
   /** Offers the bytes for saving; the name saved under, or none when the member cancelled. */
   saveAs?: (bytes: Uint8Array, name: string) => Promise<string | null>;
+  /** In the bubble: hands the call to the main app; false when that failed. */
+  handOffCall?: (kind: ChatLinkAnruf) => Promise<boolean>;
 }
 
 /** The composer's three pickers. */
@@ -142,6 +167,16 @@ export class LiveChatController extends ChangeNotifier {
   snack: ChatSnack | null = null;
   /** Where the last tap on a reaction went down; the picker opens there. */
   tapPosition = { x: 0, y: 0 };
+  /** The running time shown in the call bar. */
+  callDurationMs = 0;
+  /** The name from the last accepted answer of this conversation. */
+  answererName = '';
+  /** The peer's name while the video call screen lies over the chat. */
+  videoCallPeer: string | null = null;
+  /** The appointment notice shown in place of a call. */
+  appointmentNotice: { name: string; until: Date | null } | null = null;
+  private ringTimer: TimerHandle | null = null;
+  private callDurationTimer: TimerHandle | null = null;
 
   readonly gate = new MarkReadGate();
   readonly queue: OutgoingQueue;
@@ -192,6 +227,10 @@ export class LiveChatController extends ChangeNotifier {
     this.deps.resetBubbleUnread();
     this.deps.polling.registerPolling('support-status', 30_000, () => this.loadSupportStatus());
     this.deps.polling.registerPolling('network-status', 15_000, () => this.updateNetworkStatus());
+    this.subscriptions.push(
+      this.deps.calls.stateChanges.listen((st) => this.onCallState(st)),
+      this.deps.calls.failures.listen((f) => this.onCallFailure(f)),
+    );
   }
 
   async initChat(): Promise<void> {
@@ -253,7 +292,10 @@ export class LiveChatController extends ChangeNotifier {
       c.typingStream.listen((e) => this.onTyping(e)),
       c.connectionStream.listen((v) => this.onConnectionChanged(v)),
       c.errorStream.listen((t) => this.onChatError(t)),
-      // The call events (answer, rejected, ended, busy) go to the call engine's part of the chat.
+      c.callAnswerStream.listen((e) => this.onCallAnswer(e)),
+      c.callRejectedStream.listen((e) => this.onCallRejected(e)),
+      c.callEndedStream.listen((e) => this.onCallEnded(e)),
+      c.callBusyStream.listen((id) => this.onCallBusy(id)),
       c.readReceiptStream.listen((r) => this.onReadReceipt(r)),
       c.messageExpiredStream.listen((e) => this.onMessageExpired(e)),
       c.reactionUpdateStream.listen((u) => this.onReactionUpdate(u)),
@@ -342,25 +384,263 @@ export class LiveChatController extends ChangeNotifier {
 
   async startRequestedCall(kind: ChatLinkAnruf): Promise<void> {
     await this.loadSupportStatus();
-    if (!this.mounted || !this.connected || !this.deps.calls.idle) return;
-    // An appointment notice, the calls and their hand-off belong to the call engine's part of the chat.
-    if (this.inAppointment) return;
-    this.deps.calls.requestCall(kind, this.conversationId);
+    if (!this.mounted || !this.connected || this.deps.calls.state !== CallState.idle) return;
+    if (this.inAppointment) this.showAppointmentNotice();
+    else if (kind === 'video') void this._startVideoCall();
+    else void this._startCall();
   }
 
+  /** A tap on one of the header's call buttons. */
   requestCall(kind: ChatLinkAnruf): void {
-    const fromBubble = this.params.standalone ? this.deps.startCallFromBubble : undefined;
-    if (fromBubble) {
-      void fromBubble(kind).then(
-        (taken) => {
-          if (!taken && this.mounted) this.showChatError(this.texts().chatBubbleOpenAppOnce);
-        },
-        () => undefined,
+    if (this.inAppointment) {
+      this.showAppointmentNotice();
+      return;
+    }
+    if (this.params.standalone) {
+      void this.handOffCall(kind);
+      return;
+    }
+    if (kind === 'video') void this._startVideoCall();
+    else void this._startCall();
+  }
+
+  private async handOffCall(kind: ChatLinkAnruf): Promise<boolean> {
+    const ok = await (this.deps.handOffCall?.(kind) ?? Promise.resolve(false)).catch(() => false);
+    if (!ok) this.showChatError(this.texts().chatBubbleOpenAppOnce);
+    return ok;
+  }
+
+  // --- calls ---
+
+  get callState(): CallState {
+    return this.deps.calls.state;
+  }
+
+  showAppointmentNotice(): void {
+    this.appointmentNotice = { name: this.supportName, until: this.appointmentUntil };
+    this.redraw();
+  }
+
+  closeAppointmentNotice(): void {
+    this.appointmentNotice = null;
+    this.redraw();
+  }
+
+  private failureText(f: CallStartFailure | null): string {
+    const l = this.texts();
+    if (f === CallStartFailure.micPermissionDenied) return l.microphoneBlockedWindows;
+    if (f === CallStartFailure.micNotFound) return l.noMicrophoneFound;
+    if (f === CallStartFailure.turnUnavailable) return l.callCouldNotConnect;
+    return l.errorStartingCall;
+  }
+
+  async _startCall(): Promise<void> {
+    const calls = this.deps.calls;
+    logInfo('LiveChat: _startCall() initiated by member (using VoiceCallService)', CALL);
+    const id = this.conversationId;
+    if (id === null || calls.state !== CallState.idle) {
+      logWarning(`LiveChat: _startCall() aborted - convId: ${id}, status: ${String(calls.state)}`, CALL);
+      return;
+    }
+    if (!this.mounted) return;
+    try {
+      const ok = await calls.startCall(id);
+      if (!ok) {
+        if (this.mounted) this.showChatError(this.failureText(calls.lastFailure));
+        if (this.mounted) this._endCallCleanup();
+        return;
+      }
+      logInfo('LiveChat: Call to support started successfully via VoiceCallService', CALL);
+      this.startRingTimer();
+    } catch (e) {
+      logError(`LiveChat: _startCall() error: ${errorText(e)}`, CALL);
+      if (this.mounted) this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+      await calls.endCall();
+      this._endCallCleanup();
+    }
+  }
+
+  async _startVideoCall(): Promise<void> {
+    const calls = this.deps.calls;
+    logInfo('LiveChat: _startVideoCall() initiated by member', CALL);
+    const id = this.conversationId;
+    if (id === null || calls.state !== CallState.idle || !this.mounted) return;
+    try {
+      // Without the camera the capture falls back to audio only.
+      await calls.requestPermission('camera');
+      const peer = this.supportOnline ? this.supportName : 'Support';
+      const ok = await calls.startCall(id, { video: true });
+      if (!ok) {
+        this.showChatError(this.failureText(calls.lastFailure));
+        return;
+      }
+      this.startRingTimer();
+      if (this.mounted) {
+        this.videoCallPeer = peer;
+        this.redraw();
+      }
+    } catch (e) {
+      logError(`LiveChat: _startVideoCall() error: ${errorText(e)}`, CALL);
+      this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+      await calls.endCall();
+    }
+  }
+
+  /** The video call screen closed itself. */
+  closeVideoCallScreen(): void {
+    this.videoCallPeer = null;
+    this.redraw();
+  }
+
+  private startRingTimer(): void {
+    this.ringTimer?.cancel();
+    this.ringTimer = clock.setTimeout(() => {
+      this.ringTimer = null;
+      const st = this.deps.calls.state;
+      if (!this.mounted || (st !== CallState.calling && st !== CallState.connecting)) return;
+      logWarning('LiveChat: ring timeout (45s) - support did not answer, ending call', CALL);
+      this.showChatError(this.texts().callCouldNotConnect);
+      this._endCall();
+    }, RING_TIMEOUT_MS);
+  }
+
+  _endCall(): void {
+    logInfo('LiveChat: _endCall() (using VoiceCallService)', CALL);
+    void this.deps.calls.endCall();
+    this._endCallCleanup();
+  }
+
+  _endCallCleanup(): void {
+    logInfo('LiveChat: _endCallCleanup() - cleaning up UI state', CALL);
+    this.callDurationTimer?.cancel();
+    this.callDurationTimer = null;
+    this.ringTimer?.cancel();
+    this.ringTimer = null;
+    if (this.mounted) {
+      this.callDurationMs = 0;
+      this.redraw();
+    }
+    logDebug('LiveChat: Call cleanup completed', CALL);
+  }
+
+  toggleCallMute(): void {
+    this.deps.calls.toggleMute();
+    this.redraw();
+  }
+
+  toggleCallSpeaker(): void {
+    this.deps.calls.toggleSpeaker();
+    this.redraw();
+  }
+
+  private onCallState(st: CallState): void {
+    logInfo(`LiveChat: VoiceCallService state changed to: ${String(st)}`, CALL);
+    if (st === CallState.inCall) {
+      this.ringTimer?.cancel();
+      this.ringTimer = null;
+      this.callDurationTimer?.cancel();
+      this.callDurationMs = 0;
+      this.callDurationTimer = clock.setInterval(() => {
+        if (!this.mounted) return;
+        this.callDurationMs += 1000;
+        this.redraw();
+      }, 1000);
+    } else if (st === CallState.idle) {
+      this.ringTimer?.cancel();
+      this.ringTimer = null;
+      this.callDurationTimer?.cancel();
+      this.callDurationTimer = null;
+    }
+    this.redraw();
+  }
+
+  private onCallFailure(f: CallStartFailure): void {
+    if (!this.mounted) return;
+    const l = this.texts();
+    this.showChatError(
+      f === CallStartFailure.micPermissionDenied
+        ? l.microphoneBlockedWindows
+        : f === CallStartFailure.micNotFound
+          ? l.noMicrophoneFound
+          : l.callCouldNotConnect,
+    );
+  }
+
+  private onCallAnswer(e: CallAnswerEvent): void {
+    logInfo(`LiveChat: [WS] Received call_answer (conv: ${e.conversation_id})`, CALL);
+    if (!this.mounted) return;
+    if (e.conversation_id !== this.conversationId) {
+      logWarning(
+        `LiveChat: call_answer ignored - conversationId mismatch (expected: ${this.conversationId})`,
+        CALL,
       );
       return;
     }
-    if (!this.deps.calls.idle) return;
-    this.deps.calls.requestCall(kind, this.conversationId);
+    void this._handleCallAnswer(e.sdp, e.sdp_type, e.answerer_name);
+  }
+
+  async _handleCallAnswer(sdp: string, sdpType: string, answererName: string): Promise<void> {
+    logInfo(`LiveChat: _handleCallAnswer() sdpType: ${sdpType} (using VoiceCallService)`, CALL);
+    // Support took the call: the ring time-out is for an unanswered call, the media watchdog bounds the rest.
+    if (this.deps.calls.state === CallState.calling) {
+      this.ringTimer?.cancel();
+      this.ringTimer = null;
+    }
+    this.answererName = answererName;
+    try {
+      await this.deps.calls.handleCallAnswer(sdp, sdpType);
+      logInfo('LiveChat: Call answer handled successfully via VoiceCallService', CALL);
+    } catch (e) {
+      logError(`LiveChat: _handleCallAnswer() error: ${errorText(e)}`, CALL);
+      if (this.mounted) {
+        this.showChatError(networkErrorMessage(this.texts(), e, TAG));
+        this._endCallCleanup();
+      }
+    }
+  }
+
+  private onCallRejected(e: CallRejectedEvent): void {
+    logInfo(`LiveChat: [WS] Received call_rejected (conv: ${e.conversation_id}, reason: ${e.reason})`, CALL);
+    if (!this.mounted || e.conversation_id !== this.conversationId) return;
+    this._handleCallRejected(e.reason);
+  }
+
+  _handleCallRejected(reason: string): void {
+    logInfo(`LiveChat: _handleCallRejected() reason: ${reason} (using VoiceCallService)`, CALL);
+    const l = this.texts();
+    this.showChatError(
+      reason === 'busy' ? l.supportIsBusy : reason === 'rejected' ? l.callWasRejected : l.callCouldNotConnect,
+    );
+    this.deps.calls.handleCallRejected(reason);
+    this._endCallCleanup();
+  }
+
+  private onCallBusy(id: number): void {
+    logInfo(`LiveChat: [WS] Received call_busy (conv: ${id})`, CALL);
+    if (!this.mounted || id !== this.conversationId) return;
+    this.showChatError(this.texts().supportIsAlreadyInAnotherCall);
+    this.deps.calls.handleCallEnded();
+    this._endCallCleanup();
+  }
+
+  private onCallEnded(e: CallEndedEvent): void {
+    logInfo(`LiveChat: [WS] Received call_ended (conv: ${e.conversation_id})`, CALL);
+    if (!this.mounted || e.conversation_id !== this.conversationId) return;
+    this._handleCallEnded();
+  }
+
+  _handleCallEnded(): void {
+    logInfo('LiveChat: _handleCallEnded() received (using VoiceCallService)', CALL);
+    const was = this.deps.calls.state;
+    this.deps.calls.handleCallEnded();
+    this._endCallCleanup();
+    if (was !== CallState.idle && this.mounted) this.showSnack(this.texts().callEnded, false, 4000);
+  }
+
+  /** The header's back or close: a running call ends first. */
+  leaveChat(close: () => void): void {
+    if (this.deps.calls.state !== CallState.idle) this._endCall();
+    close();
   }
 
   async updateNetworkStatus(): Promise<void> {
@@ -973,7 +1253,15 @@ export class LiveChatController extends ChangeNotifier {
     this.mounted = false;
     void this.queue.flush();
     this.queue.pause();
-    for (const t of [this.typingTimer, this.markReadTimer, this.snackTimer]) t?.cancel();
+    for (const t of [
+      this.typingTimer,
+      this.markReadTimer,
+      this.snackTimer,
+      this.ringTimer,
+      this.callDurationTimer,
+    ]) {
+      t?.cancel();
+    }
     this.stopExpiryTicker();
     for (const s of this.subscriptions.splice(0)) s.cancel();
     this.deps.polling.cancelPolling('support-status');

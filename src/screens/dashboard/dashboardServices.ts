@@ -45,7 +45,7 @@ import {
   AnrufSystemkarte,
   CallOverlay,
   ringDecisionStream,
-  VoiceCallService,
+  callEngine,
   type CallSignalSender,
 } from './serviceStandIns';
 
@@ -250,7 +250,7 @@ export function defaultDashboardServices(): DashboardServices {
     takeEarlyTaskLoad,
     tickets: TicketService.instance,
     chat: dashboardChat(ChatService.instance, new ChatApi(() => ApiService.instance)),
-    calls: VoiceCallService.instance,
+    calls: callEngine,
     ringDecisions: ringDecisionStream,
     callOverlay: CallOverlay.instance,
     anrufSystemkarte: AnrufSystemkarte.instance,

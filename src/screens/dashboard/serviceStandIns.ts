@@ -1,10 +1,10 @@
-import { CallState, RemoteAgentState } from '@/models/appEnumerations';
+import { RemoteAgentState } from '@/models/appEnumerations';
+import { callEngine } from '@/services/calls/callEngineHandle';
 import { ringDecisionEvents } from '@/services/notifications/ringDecisionEvents';
 import { ChatService } from '@/services/chat/ChatService';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { logInfo } from '@/services/logging/LoggerService';
 import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
-import type { ReplyMap } from '@/services/http/postMemberJson';
 import { singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { BannerOffset } from '@/ui/callBannerPlacement';
@@ -13,25 +13,7 @@ import type { BannerOffset } from '@/ui/callBannerPlacement';
 // self-update), under the services' own names. Each keeps the state and the log lines the dashboard
 // relies on and does nothing beyond; its area replaces it.
 
-export type CallSignalSender = (signal: ReplyMap) => boolean | void;
-
-// stand-in: calls (call engine)
-export class VoiceCallService {
-  static get instance(): VoiceCallService {
-    return singleton('VoiceCallService', () => new VoiceCallService());
-  }
-  readonly chat: ChatService = ChatService.instance;
-  state: CallState = CallState.idle;
-  isVideo = false;
-  signalSender: CallSignalSender | null = null;
-  /** Calls the chat asked for; without the call engine none of them starts. */
-  readonly requests: { kind: 'audio' | 'video'; conversationId: number | null }[] = [];
-
-  requestCall(kind: 'audio' | 'video', conversationId: number | null): void {
-    logInfo(`VoiceCallService: call requested (${kind}, conversation ${conversationId})`, 'CALL');
-    this.requests.push({ kind, conversationId });
-  }
-}
+export { callEngine, type CallSignalSender } from '@/services/calls/callEngineHandle';
 
 /**
  * The remote-support agent as its views and the dashboard see it: its state, the microphone stream of a
@@ -75,7 +57,7 @@ export class CallOverlay {
   static get instance(): CallOverlay {
     return singleton('CallOverlay', () => new CallOverlay());
   }
-  readonly calls: VoiceCallService = VoiceCallService.instance;
+  readonly calls = callEngine;
   attached = false;
   /** Where the member last dropped the call banner; none before the first drag. */
   bannerOffset: BannerOffset | null = null;
@@ -89,7 +71,7 @@ export class AnrufSystemkarte {
   static get instance(): AnrufSystemkarte {
     return singleton('AnrufSystemkarte', () => new AnrufSystemkarte());
   }
-  readonly calls: VoiceCallService = VoiceCallService.instance;
+  readonly calls = callEngine;
   attached = false;
   /** True while the dashboard should offer the permission to display over other apps. */
   readonly overlayPrompt = new ValueNotifier(false);

@@ -1,11 +1,11 @@
 import { CallState, RemoteAgentState } from '@/models/appEnumerations';
-import { RemoteAgent, VoiceCallService } from '@/screens/dashboard/serviceStandIns';
+import { RemoteAgent, callEngine } from '@/screens/dashboard/serviceStandIns';
 
 import type { SessionStates, UpdateService } from '@/services/updates/UpdateService';
 
 function appSessionStates(): SessionStates {
   return {
-    callActive: () => VoiceCallService.instance.state !== CallState.idle,
+    callActive: () => callEngine.state !== CallState.idle,
     remoteActive: () => RemoteAgent.instance.state.value !== RemoteAgentState.idle,
     listen: (onChange) => {
       const agent = RemoteAgent.instance.state;

@@ -10,7 +10,8 @@ import { WebChatConfirmation } from '@/services/session/WebChatConfirmation';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { WizardService } from '@/services/wizard/WizardService';
-import { AnrufSystemkarte, CallOverlay, VoiceCallService } from '@/screens/dashboard/serviceStandIns';
+import { VoiceCallService } from '@/services/calls/VoiceCallService';
+import { AnrufSystemkarte, CallOverlay } from '@/screens/dashboard/serviceStandIns';
 import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
 
 afterEach(() => resetSingletonsForTests());
@@ -28,8 +29,9 @@ const cases: [string, () => unknown, string[]][] = [
   ['TerminApi', () => TerminApi.instance, ['DeviceKeyService']],
   ['WizardService', () => WizardService.instance, ['LoggerService']],
   ['VoiceCallService', () => VoiceCallService.instance, ['ChatService']],
-  ['CallOverlay', () => CallOverlay.instance, ['VoiceCallService']],
-  ['AnrufSystemkarte', () => AnrufSystemkarte.instance, ['VoiceCallService']],
+  // The overlay and the system card see the engine through its handle; the engine loads with the chat.
+  ['CallOverlay', () => CallOverlay.instance, []],
+  ['AnrufSystemkarte', () => AnrufSystemkarte.instance, []],
   ['TicketNotificationService', () => TicketNotificationService.instance, ['ApiService', 'DeviceKeyService']],
 ];
 

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { CallState } from '@/models/appEnumerations';
+import type { VoiceCallService } from '@/services/calls/VoiceCallService';
+import { useMediaQuery } from '@/ui/MediaQuery';
+import { callBannerPlacement, type BannerOffset } from '@/ui/callBannerPlacement';
+import { CallIcon } from './callIcons';
+import { clampBanner } from './micLevels';
+import styles from './callViews.module.css';
+
+export interface CallBannerProps {
+  calls: Pick<VoiceCallService, 'state' | 'stateChanges' | 'endCall'>;
+  /** Where the member last dropped the banner (kept by the overlay). */
+  offset: BannerOffset | null;
+  storeOffset: (offset: BannerOffset) => void;
+  /** The return to the call page, once one is registered. */
+  reopenCallScreen: (() => void) | null;
+}
+
+/** The floating banner over every screen while a call runs and its page is not open. */
+export function CallBanner({ calls, offset: stored, storeOffset, reopenCallScreen }: CallBannerProps) {
+  const media = useMediaQuery();
+  const [state, setState] = useState<CallState>(calls.state);
+  const [offset, setOffset] = useState<BannerOffset | null>(stored);
+  const drag = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    const sub = calls.stateChanges.listen(setState);
+    return () => sub.cancel();
+  }, [calls]);
+
+  if (state === CallState.idle) return null;
+  const place = callBannerPlacement(media.width, offset);
+  const inCall = state === CallState.inCall;
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    drag.current = { x: e.clientX, y: e.clientY };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const from = drag.current;
+    if (!from) return;
+    drag.current = { x: e.clientX, y: e.clientY };
+    const next = clampBanner(place.left + e.clientX - from.x, place.top + e.clientY - from.y, place, media);
+    storeOffset(next);
+    setOffset(next);
+  };
+  const onUp = () => {
+    drag.current = null;
+  };
+
+  return (
+    <div
+      className={styles.banner}
+      style={{ left: place.left, top: place.top, width: place.width, height: place.height }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      data-key="anruf-schwebebanner"
+    >
+      <CallIcon name={inCall ? 'phone' : 'callMade'} size={22} />
+      <div className={styles.bannerTexts}>
+        <span className={styles.bannerTitle}>{inCall ? 'Anruf läuft' : 'Wird verbunden …'}</span>
+        {reopenCallScreen && <span className={styles.bannerHint}>Tippen für den Anruf</span>}
+      </div>
+      {reopenCallScreen && (
+        <button
+          type="button"
+          className={styles.iconButton}
+          title="Zurück zum Anruf"
+          aria-label="Zurück zum Anruf"
+          onClick={reopenCallScreen}
+          data-key="anruf-schwebebanner-zurueck"
+        >
+          <CallIcon name="openInFull" size={20} />
+        </button>
+      )}
+      <button
+        type="button"
+        className={`${styles.iconButton} ${styles.danger}`}
+        title="Auflegen"
+        aria-label="Auflegen"
+        onClick={() => void calls.endCall()}
+        data-key="anruf-schwebebanner-auflegen"
+      >
+        <CallIcon name="callEnd" size={20} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatCallDuration } from '@/services/calls/callQuality';
+import { clock } from '@/toolkit/clock';
+import { CallIcon, type CallIconName } from './callIcons';
+import styles from './callViews.module.css';
+
+type Action = (() => void) | null;
+
+export interface CallViewProps {
+  name: string;
+  incoming: boolean;
+  accepted: boolean;
+  video: boolean;
+  durationMs: number | null;
+  muted: boolean;
+  speaker: boolean;
+  onAccept: Action;
+  onDecline: Action;
+  onMute: Action;
+  onSpeaker: Action;
+  onHangUp: () => void;
+  quality: string | null;
+}
+
+const BADGES: Record<string, { icon: CallIconName; colour: string; label: (l: AppLocalizations) => string }> =
+  {
+    excellent: { icon: 'signal4', colour: '#43a047', label: (l) => l.excellent },
+    good: { icon: 'signalAlt', colour: '#1e88e5', label: (l) => l.good },
+    poor: { icon: 'signal1', colour: '#fb8c00', label: (l) => l.weak },
+    disconnected: { icon: 'signalNone', colour: '#e53935', label: (l) => l.disconnected },
+  };
+const OTHER = {
+  icon: 'signalAlt' as CallIconName,
+  colour: '#9e9e9e',
+  label: (l: AppLocalizations) => l.unknownLabel,
+};
+
+/** The badge for a quality text; none counts as "good". */
+export function qualityBadge(quality: string | null) {
+  return BADGES[quality ?? 'good'] ?? OTHER;
+}
+
+function Round({
+  size,
+  icon,
+  label,
+  action,
+  colour,
+  dataKey,
+  className,
+}: {
+  size: number;
+  icon: CallIconName;
+  label: string;
+  action: Action;
+  colour?: string;
+  dataKey: string;
+  className?: string;
+}) {
+  return (
+    <div className={styles.control}>
+      <button
+        type="button"
+        className={`${styles.ctrl} ${className ?? ''}`}
+        style={{ width: size, height: size, ...(colour ? { background: colour, borderColor: colour } : {}) }}
+        aria-label={label}
+        onClick={() => action?.()}
+        data-key={dataKey}
+      >
+        <CallIcon name={icon} size={size / 2.4} colour="#FFFFFF" />
+      </button>
+      <span className={styles.label}>{label}</span>
+    </div>
+  );
+}
+
+/** The full-screen voice call: ringing with a 60 s countdown, or running with quality and controls. */
+export function CallView(p: CallViewProps) {
+  const l = useAppLocalizations();
+  const ringing = p.incoming && !p.accepted;
+  const [secondsLeft, setSecondsLeft] = useState(60);
+  const decline = useRef(p.onDecline);
+  useEffect(() => {
+    decline.current = p.onDecline;
+  });
+
+  useEffect(() => {
+    if (!ringing) return;
+    let left = 60;
+    const timer = clock.setInterval(() => {
+      left -= 1;
+      setSecondsLeft(left);
+      if (left < 1) {
+        timer.cancel();
+        decline.current?.();
+      }
+    }, 1000);
+    return () => timer.cancel();
+  }, [ringing, decline]);
+
+  if (ringing) {
+    return (
+      <div className={styles.callView} data-key="anruf-ansicht" data-layout="eingehend">
+        <span className={`${styles.avatar} ${styles.pulse}`} style={{ width: 120, height: 120 }}>
+          <CallIcon name="person" size={64} />
+        </span>
+        <span className={styles.callName}>{p.name}</span>
+        <span>
+          {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
+        </span>
+        <span className={styles.countdown} data-key="anruf-countdown">
+          {l.autoRejectInSeconds(secondsLeft)}
+        </span>
+        <div className={styles.pair}>
+          <Round
+            size={70}
+            icon="callEnd"
+            label={l.declineButton}
+            action={p.onDecline}
+            colour="#d32f2f"
+            dataKey="anruf-ablehnen"
+          />
+          <Round
+            size={70}
+            icon="phone"
+            label={l.acceptCallLabel}
+            action={p.onAccept}
+            colour="#43a047"
+            dataKey="anruf-annehmen"
+          />
+        </div>
+      </div>
+    );
+  }
+
+  const badge = qualityBadge(p.quality);
+  return (
+    <div className={styles.callView} data-key="anruf-ansicht" data-layout="laufend">
+      <span
+        className={styles.badge}
+        style={{ color: badge.colour, background: `${badge.colour}33` }}
+        data-key="anruf-guete"
+      >
+        <CallIcon name={badge.icon} size={16} colour={badge.colour} />
+        {badge.label(l)}
+      </span>
+      <span className={styles.avatar} style={{ width: 100, height: 100 }}>
+        <CallIcon name="person" size={56} />
+      </span>
+      <span className={styles.callNameRunning}>{p.name}</span>
+      {p.durationMs !== null && <span data-key="anruf-dauer">{formatCallDuration(p.durationMs)}</span>}
+      <div className={styles.pair}>
+        <Round
+          size={65}
+          icon={p.speaker ? 'volumeUp' : 'volumeDown'}
+          label={p.speaker ? l.callSpeaker : l.callEarpiece}
+          action={p.onSpeaker}
+          className={p.speaker ? styles.ctrlOn : ''}
+          dataKey="anruf-lautsprecher"
+        />
+        <Round
+          size={65}
+          icon={p.muted ? 'micOff' : 'mic'}
+          label={p.muted ? l.callMuted : l.callMicrophone}
+          action={p.onMute}
+          className={p.muted ? '' : styles.ctrlOn}
+          dataKey="anruf-mikrofon"
+        />
+      </div>
+      <Round
+        size={70}
+        icon="callEnd"
+        label={l.hangUp}
+        action={p.onHangUp}
+        colour="#d32f2f"
+        dataKey="anruf-auflegen"
+      />
+    </div>
+  );
+}

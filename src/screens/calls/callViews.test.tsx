@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { CallView, qualityBadge, type CallViewProps } from './CallView';
+import { ChatCallBar } from './ChatCallBar';
+import { barHeightPx, barsForDb, clampBanner, FALLBACK_BARS } from './micLevels';
+
+const de = lookupAppLocalizations('de');
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock();
+  installClock(clock);
+});
+afterEach(() => {
+  cleanup();
+  useRealClock();
+});
+
+const round = (xs: number[]) => xs.map((x) => Math.round(x * 100) / 100);
+
+describe('the microphone meter', () => {
+  it.each([
+    [40, [0.3, 0.2, 0.3, 0.2, 0.3]],
+    [20, [0.3, 0.2, 0.3, 0.2, 0.3]],
+    [80, [1, 0.9, 1, 0.9, 1]],
+    [95, [1, 0.9, 1, 0.9, 1]],
+  ])('%i dB gives the bars %j', (db, bars) => {
+    expect(round(barsForDb(db))).toEqual(bars);
+  });
+
+  it('falls back to the fixed pattern, and lies flat while muted', async () => {
+    expect(round(FALLBACK_BARS)).toEqual([0.35, 0.59, 0.44, 0.77, 0.53]);
+    expect(barHeightPx(0.9, true)).toBe(4);
+    const bar = (muted: boolean) => (
+      <AppLocalizationsScope localizations={de}>
+        <ChatCallBar
+          name="Jana Vogt"
+          durationMs={3599_000}
+          muted={muted}
+          speakerOn={false}
+          onMute={() => undefined}
+          onSpeaker={() => undefined}
+          onHangUp={() => undefined}
+          requestMicrophone={() => Promise.resolve('denied')}
+        />
+      </AppLocalizationsScope>
+    );
+    const { container, rerender } = render(bar(false));
+    await act(() => clock.advance(150));
+    const values = () =>
+      [...container.querySelectorAll('[data-value]')].map((e) => e.getAttribute('data-value'));
+    expect(values()).toEqual(FALLBACK_BARS.map((v) => v.toFixed(2)));
+    expect(container.querySelector('[data-key="chat-anruf-zeit"]')?.textContent).toBe('59:59');
+    rerender(bar(true));
+    expect(values()).toEqual(['flach', 'flach', 'flach', 'flach', 'flach']);
+  });
+});
+
+describe('the call banner', () => {
+  it.each([
+    [-50, -50, 8, 8],
+    [1000, 2000, 400 - 320 - 8, 800 - 76 - 8],
+  ])('dragged to %i,%i stops at %i,%i', (left, top, x, y) => {
+    expect(clampBanner(left, top, { width: 320, height: 76 }, { width: 400, height: 800 })).toEqual({
+      left: x,
+      top: y,
+    });
+  });
+});
+
+describe('CallView', () => {
+  const view = (over: Partial<CallViewProps> = {}) => (
+    <AppLocalizationsScope localizations={de}>
+      <CallView
+        name="Jana Vogt"
+        incoming
+        accepted={false}
+        video={false}
+        durationMs={null}
+        muted={false}
+        speaker={false}
+        onAccept={null}
+        onDecline={null}
+        onMute={null}
+        onSpeaker={null}
+        onHangUp={() => undefined}
+        quality={null}
+        {...over}
+      />
+    </AppLocalizationsScope>
+  );
+
+  it('declines a ringing call left alone after 60 s; the running layout never counts down', async () => {
+    const decline = vi.fn();
+    const { container, rerender } = render(view({ onDecline: decline }));
+    await act(() => clock.advance(59_000));
+    expect(container.querySelector('[data-key="anruf-countdown"]')?.textContent).toBe(
+      de.autoRejectInSeconds(1),
+    );
+    expect(decline).not.toHaveBeenCalled();
+    await act(() => clock.advance(1000));
+    expect(decline).toHaveBeenCalledTimes(1);
+    const running = vi.fn();
+    rerender(view({ accepted: true, onDecline: running, durationMs: (62 * 60 + 5) * 1000 }));
+    await act(() => clock.advance(120_000));
+    expect(running).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-key="anruf-dauer"]')?.textContent).toBe('62:05');
+  });
+
+  it.each([
+    ['excellent', '#43a047', de.excellent],
+    ['good', '#1e88e5', de.good],
+    ['poor', '#fb8c00', de.weak],
+    ['disconnected', '#e53935', de.disconnected],
+    ['seltsam', '#9e9e9e', de.unknownLabel],
+    [null, '#1e88e5', de.good],
+  ])('quality %s shows its colour and label', (quality, colour, label) => {
+    const b = qualityBadge(quality);
+    expect(b.colour).toBe(colour);
+    expect(b.label(de)).toBe(label);
+  });
+});

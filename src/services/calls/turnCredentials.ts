@@ -1,0 +1,173 @@
+import { apiUrl } from '@/services/http/apiBase';
+import { ApiService } from '@/services/http/ApiService';
+import { decodeJsonBody } from '@/services/http/decodeJsonBody';
+import { debugPrint } from '@/services/logging/debugConsole';
+import { errorText } from '@/services/logging/errorText';
+import { clock } from '@/toolkit/clock';
+import { callLog } from './callLog';
+
+export interface IceServerEntry {
+  urls: string;
+  username?: string;
+  credential?: string;
+}
+
+export interface IceConfiguration {
+  iceServers: IceServerEntry[];
+}
+
+const MAX_ENTRIES = 8;
+const TIMEOUT_MS = 10_000;
+const DEFAULT_TTL_S = 86_400;
+const PATH = 'auth/turn_credentials.php';
+
+/** What the fetch needs of the session: the access token and one refresh. */
+export interface TurnTokenSource {
+  accessToken(): string | undefined;
+  refreshAccessToken(): Promise<unknown>;
+}
+
+const apiTokens: TurnTokenSource = {
+  accessToken: () => ApiService.instance.accessToken,
+  refreshAccessToken: () => ApiService.instance.refreshAccessToken(),
+};
+
+interface TurnCache {
+  config: IceConfiguration | null;
+  expiresAtMs: number | null;
+  lastTurnFailure: string | null;
+}
+
+// One per page: every call of the engine shares it.
+const cache: TurnCache = { config: null, expiresAtMs: null, lastTurnFailure: null };
+
+/** The code of the last failed fetch, or none after a success. */
+export function lastTurnFailure(): string | null {
+  return cache.lastTurnFailure;
+}
+
+/** Forgets the cache (tests, sign-out of the page). */
+export function resetTurnCache(): void {
+  cache.config = null;
+  cache.expiresAtMs = null;
+  cache.lastTurnFailure = null;
+}
+
+/** How long credentials with this lifetime are reused: 90 % of it, all of it at 60 s or less. */
+export function turnCacheLifetimeS(ttl: number): number {
+  return ttl > 60 ? Math.floor((ttl * 9) / 10) : ttl;
+}
+
+/** ICE server entries of the URIs in order: STUN as they are, TURN with the credentials; at most 8. */
+export function buildIceServers(
+  uris: readonly string[],
+  username: string,
+  credential: string,
+): IceServerEntry[] {
+  const out: IceServerEntry[] = [];
+  for (const uri of uris) {
+    if (uri.startsWith('stun:')) out.push({ urls: uri });
+    else if (uri.startsWith('turn:') || uri.startsWith('turns:'))
+      out.push({ urls: uri, username, credential });
+  }
+  return out.slice(0, MAX_ENTRIES);
+}
+
+function textOf(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+const empty = (): IceConfiguration => ({ iceServers: [] });
+
+/**
+ * The relay configuration for a call, from the cache while it is valid. The request goes out on its own
+ * (no retry, no breaker, no second try on 401) with only the Authorization header; it never throws.
+ */
+export async function fetchTurnIceServers(
+  tokens: TurnTokenSource = apiTokens,
+  fetchFn: typeof fetch = (input, init) => fetch(input, init),
+): Promise<IceConfiguration> {
+  const now = clock.nowMs();
+  if (cache.config !== null && cache.expiresAtMs !== null && now < cache.expiresAtMs) return cache.config;
+
+  let token = tokens.accessToken();
+  if (!token) {
+    callLog.warning('VoiceCallService: kein Zugangstoken — erneuere einmal, bevor der Anruf aufgegeben wird');
+    try {
+      await tokens.refreshAccessToken();
+    } catch {
+      // no token either way
+    }
+    token = tokens.accessToken();
+    if (!token) {
+      callLog.error(
+        'VoiceCallService: kein Zugangstoken auch nach der Erneuerung — nicht angemeldet, Anruf nicht moeglich',
+      );
+      cache.lastTurnFailure = 'NICHT_ANGEMELDET';
+      return empty();
+    }
+  }
+
+  const abort = new AbortController();
+  const timer = clock.setTimeout(() => abort.abort(new Error('TimeoutException after 10 s')), TIMEOUT_MS);
+  try {
+    const res = await fetchFn(apiUrl(PATH), {
+      method: 'GET',
+      headers: { Authorization: `Bearer ${token}` },
+      signal: abort.signal,
+      credentials: 'omit',
+    });
+    if (res.status !== 200) {
+      debugPrint(`[VoiceCall] TURN fetch failed (${res.status}) — call will fail (no ICE servers)`);
+      callLog.error(`VoiceCallService: turn_credentials abgelehnt (${res.status})`);
+      cache.lastTurnFailure = `TURN_ABGELEHNT_${res.status}`;
+      return empty();
+    }
+    const body = decodeJsonBody(await res.text(), `/api/${PATH}`, res.status);
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new Error('answer is not a JSON object');
+    const map = body as Record<string, unknown>;
+    const rawUris = map['uris'];
+    if (rawUris !== undefined && rawUris !== null && !Array.isArray(rawUris))
+      throw new Error('uris is not a list');
+    const uris = (Array.isArray(rawUris) ? rawUris : []).map((u) => textOf(u) ?? 'null');
+    const username = textOf(map['username']);
+    const password = textOf(map['password']);
+    const ordered = [
+      ...uris.filter((u) => u.startsWith('stun:')),
+      ...uris.filter((u) => u.startsWith('turn:') || u.startsWith('turns:')),
+    ];
+    const entries =
+      uris.length > 0 && username !== null && password !== null
+        ? buildIceServers(ordered, username, password)
+        : [];
+    if (entries.length === 0) {
+      debugPrint('[VoiceCall] turn_credentials response missing uris/username/password — call will fail');
+      callLog.error('VoiceCallService: turn_credentials ohne uris/username/password — Antwort unbrauchbar');
+      cache.lastTurnFailure = 'TURN_ANTWORT_UNBRAUCHBAR';
+      return empty();
+    }
+    const rawTtl = map['ttl'];
+    if (rawTtl !== undefined && rawTtl !== null && typeof rawTtl !== 'number')
+      throw new Error('ttl is not a number');
+    const ttl = typeof rawTtl === 'number' && Number.isFinite(rawTtl) ? Math.trunc(rawTtl) : DEFAULT_TTL_S;
+    const lifetime = turnCacheLifetimeS(ttl);
+    cache.lastTurnFailure = null;
+    cache.config = { iceServers: entries };
+    cache.expiresAtMs = clock.nowMs() + lifetime * 1000;
+    debugPrint(
+      `[VoiceCall] Ephemeral TURN fetched (${entries.length} ICE entries), cached ${lifetime}s of ${ttl}s TTL`,
+    );
+    return cache.config;
+  } catch (e) {
+    debugPrint(`[VoiceCall] TURN fetch error: ${errorText(e)} — call will fail (no ICE servers)`);
+    callLog.error(`VoiceCallService: turn_credentials nicht erreichbar: ${errorText(e)}`);
+    cache.lastTurnFailure = 'TURN_NICHT_ERREICHBAR';
+    return empty();
+  } finally {
+    timer.cancel();
+  }
+}
