@@ -91,7 +91,9 @@ describe('push stream events', () => {
         '   \n{"event":"keepalive"}\n{"event":"message","tags":["allein_frage","ergo_anfrage"]}\n',
     );
     // A line split across chunks, and text in two bytes split across them too.
-    const bytes = new TextEncoder().encode('{"event":"message","title":"Bußgeld","tags":["bussgeld","web_chat"]}\n');
+    const bytes = new TextEncoder().encode(
+      '{"event":"message","title":"Bußgeld","tags":["bussgeld","web_chat"]}\n',
+    );
     const cut = bytes.indexOf(0xc3) + 1;
     stream.write(bytes.slice(0, cut));
     stream.write(bytes.slice(cut));
@@ -141,7 +143,11 @@ describe('reconnecting', () => {
   it('waits 5, 10, 20 … 300 s between failures and starts at 5 s again after a 200', async () => {
     const failures = Array.from({ length: 8 }, () => () => new Response('', { status: 502 }));
     const stream = openStream();
-    const { service, calls } = setUp([...failures, () => stream.response, () => new Response('', { status: 500 })]);
+    const { service, calls } = setUp([
+      ...failures,
+      () => stream.response,
+      () => new Response('', { status: 500 }),
+    ]);
     const streams = () => calls.filter((c) => c.url.endsWith('/json')).length;
     service.start('M1');
     await flushMicrotasks();
@@ -171,7 +177,12 @@ describe('reconnecting', () => {
     await clock.advance(4999);
     expect(calls).toHaveLength(2);
     await clock.advance(1);
-    expect(calls.map((c) => c.url.split('/').pop())).toEqual(['ntfy_token.php', 'json', 'ntfy_token.php', 'json']);
+    expect(calls.map((c) => c.url.split('/').pop())).toEqual([
+      'ntfy_token.php',
+      'json',
+      'ntfy_token.php',
+      'json',
+    ]);
     service.stop();
   });
 

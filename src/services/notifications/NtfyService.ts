@@ -4,7 +4,12 @@ import { apiBaseUrl, apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { logInfo } from '@/services/logging/LoggerService';
-import { raiseSignal, TaskSignals, type QuestionKind, type SignalTaskKind } from '@/services/tasks/taskSignals';
+import {
+  raiseSignal,
+  TaskSignals,
+  type QuestionKind,
+  type SignalTaskKind,
+} from '@/services/tasks/taskSignals';
 import { singleton } from '@/toolkit/registry';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -234,7 +239,9 @@ export class NtfyService {
     }
     const delayMs = ntfyReconnectDelay(this.reconnectAttempts);
     this.reconnectAttempts += 1;
-    debugPrint(`[NTFY] Reconnecting in ${Math.trunc(delayMs / 1000)}s (attempt ${this.reconnectAttempts})...`);
+    debugPrint(
+      `[NTFY] Reconnecting in ${Math.trunc(delayMs / 1000)}s (attempt ${this.reconnectAttempts})...`,
+    );
     this.reconnectTimer = clock.setTimeout(() => {
       this.reconnectTimer = null;
       if (!this.running) return;
