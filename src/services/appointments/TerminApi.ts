@@ -86,8 +86,8 @@ export class TerminApi {
   }
 
   /** A JSON POST through `callJson`: the reply body and its status. */
-  callJson(path: string, body: ReplyMap): Promise<JsonCallResult> {
-    return callJson(this.postJson(path, body), TIMEOUT_MS, this.session);
+  callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS): Promise<JsonCallResult> {
+    return callJson(this.postJson(path, body), timeoutMs, this.session);
   }
 
   loadMyTermine(filter = 'upcoming', from?: Date, to?: Date): Promise<ReplyMap> {
