@@ -10,7 +10,7 @@ import { TerminApi } from '@/services/appointments/TerminApi';
 import { anreiseAntwortSignal } from '@/services/appointments/terminFragenSignals';
 import { fetchArrivalChoices } from '@/services/map/fetchArrivalChoices';
 import { fetchArrivalRoute, type ArrivalRouteResult } from '@/services/map/fetchArrivalRoute';
-import { readCurrentLocation } from '@/services/map/readCurrentLocation';
+import { KartenService } from '@/services/map/KartenService';
 import { rememberedTravelModes } from '@/services/map/rememberedTravelModes';
 import { routeNotifierFor } from '@/services/map/routeNotifierFor';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -35,7 +35,7 @@ export function arrivalCardDeps(api: TerminApi = TerminApi.instance): ArrivalCar
   return {
     fetchChoices: (ids) => fetchArrivalChoices(api, ids),
     fetchRoute: (art, participant, position, id) => fetchArrivalRoute(api, art, participant, position, id),
-    readLocation: readCurrentLocation,
+    readLocation: () => KartenService.instance.readCurrentLocation(),
     answered: anreiseAntwortSignal,
     notifierFor: routeNotifierFor,
     remembered: rememberedTravelModes,
