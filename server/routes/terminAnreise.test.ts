@@ -15,7 +15,12 @@ async function call(path: string, body: unknown, memberNr = 'M12345') {
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     ...(body === null ? {} : { payload: JSON.stringify(body) }),
   });
-  return { status: reply.statusCode, json: reply.json() as Record<string, unknown> };
+  return { status: reply.statusCode, json: reply.json<Record<string, unknown>>() };
+}
+
+interface Weg {
+  schritte?: unknown[];
+  fahrt?: { umstiege: number; abschnitte: { art: string }[] };
 }
 
 describe('the arrival endpoints of the stand-in', () => {
@@ -56,7 +61,9 @@ describe('the arrival endpoints of the stand-in', () => {
       { termin_id: 104, art: 'fuss', participant_user_id: 9 },
     ]) {
       const { json } = await call('termin_anreise/weg.php', body);
-      expect(json).toEqual({ success: false, message: expect.stringMatching(/^You are not/) });
+      expect(json['success']).toBe(false);
+      expect(json['message']).toMatch(/^You are not/);
+      expect(json).not.toHaveProperty('grund');
     }
   });
 
@@ -93,15 +100,11 @@ describe('the arrival endpoints of the stand-in', () => {
   });
 
   it('offers a transfer route, a seven-step walk and a pickup', async () => {
-    const oepnv = (await call('termin_anreise/weg.php', { termin_id: 104, art: 'oepnv' })).json[
-      'weg'
-    ] as Record<string, any>;
-    expect(oepnv['fahrt'].umstiege).toBe(1);
-    expect(oepnv['fahrt'].abschnitte.map((l: { art: string }) => l.art)).toEqual(['bus', 'fuss', 'bahn']);
-    const fuss = (await call('termin_anreise/weg.php', { termin_id: 104, art: 'fuss' })).json[
-      'weg'
-    ] as Record<string, any>;
-    expect(fuss['schritte']).toHaveLength(7);
+    const oepnv = (await call('termin_anreise/weg.php', { termin_id: 104, art: 'oepnv' })).json['weg'] as Weg;
+    expect(oepnv.fahrt?.umstiege).toBe(1);
+    expect(oepnv.fahrt?.abschnitte.map((l) => l.art)).toEqual(['bus', 'fuss', 'bahn']);
+    const fuss = (await call('termin_anreise/weg.php', { termin_id: 104, art: 'fuss' })).json['weg'] as Weg;
+    expect(fuss.schritte).toHaveLength(7);
     expect((await call('termin_anreise/weg.php', { termin_id: 103, art: 'auto' })).json['weg']).toEqual({
       art: 'auto',
       abholung: true,

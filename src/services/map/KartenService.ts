@@ -37,8 +37,9 @@ export function normalizeSearchQuery(text: string): string | null {
 }
 
 function coordinate(v: unknown): number | null {
-  if (v === null || v === undefined) return null;
-  const text = typeof v === 'string' ? v : String(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const text = v;
   if (text.trim() === '') return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
