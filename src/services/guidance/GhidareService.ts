@@ -23,7 +23,7 @@ export class GhidareService {
     return singleton(
       'GhidareService',
       () => new GhidareService(),
-      (g) => g.stopGhidare(false),
+      (g) => void g.stopGhidare(false),
     );
   }
   static resetForTests(): void {
