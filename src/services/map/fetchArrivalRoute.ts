@@ -38,8 +38,7 @@ export async function fetchArrivalRoute(
   }
   if ('grund' in reply) return { failure: anreiseFehlerOf(reply['grund']), route: null };
   const message = typeof reply['message'] === 'string' ? reply['message'] : '';
-  if (message.includes('Termin') || message.includes('You are not'))
-    return { failure: null, route: null };
+  if (message.includes('Termin') || message.includes('You are not')) return { failure: null, route: null };
   return { failure: AnreiseFehler.sonst, route: null };
 }
 
