@@ -90,6 +90,24 @@ export class TerminApi {
     return callJson(this.postJson(path, body), timeoutMs, this.session);
   }
 
+  /**
+   * The on-the-way request: `action`, `termin_id`, the extra keys, then `fuer_user_id` and
+   * `participant_user_id` when the participant is known. Time-outs and transport errors are raised.
+   */
+  unterwegs(
+    action: string,
+    terminId: number,
+    participantUserId: number | null,
+    extra: ReplyMap = {},
+  ): Promise<JsonCallResult> {
+    const body: ReplyMap = { action, termin_id: terminId, ...extra };
+    if (participantUserId !== null) {
+      body['fuer_user_id'] = participantUserId;
+      body['participant_user_id'] = participantUserId;
+    }
+    return this.callJson('termin_anreise/unterwegs.php', body);
+  }
+
   loadMyTermine(filter = 'upcoming', from?: Date, to?: Date): Promise<ReplyMap> {
     return loadMyTermine(this, filter, from, to);
   }
