@@ -86,22 +86,12 @@ export class LiveStandortTeilen {
   ): Promise<WegTeilenErgebnis> {
     const key = terminKey(termin);
     if (this.activeId !== null) await this.beenden(true);
-    let allowed = false;
-    try {
-      allowed = await this.deps.locationAllowed();
-      if (allowed) requestNotificationPermission();
-    } catch {
-      allowed = false;
-    }
+    const allowed = await this.deps.locationAllowed().catch(() => false);
+    if (allowed) requestNotificationPermission();
     const consent = allowed ? await this.deps.vordergrund.start('teilen', texts) : false;
-    let started = false;
-    try {
-      started = accepted(
-        await this.deps.unterwegs('start', termin.id, termin.participant_user_id, { freigabe: consent }),
-      );
-    } catch {
-      started = false;
-    }
+    const started = await this.deps
+      .unterwegs('start', termin.id, termin.participant_user_id, { freigabe: consent })
+      .then(accepted, () => false);
     if (!started) {
       if (consent) await this.deps.vordergrund.endLocationSession('teilen');
       return WegTeilenErgebnis.fehler;
