@@ -1,6 +1,9 @@
 import { useEffect, type ComponentType } from 'react';
 import { daysBetween, type Termin } from '@/models/termin';
 import { AnreiseKasten as AnreiseView } from '@/screens/map/AnreiseKasten';
+import { UnterwegsIchKasten as UnterwegsIchView } from '@/screens/map/UnterwegsIchKasten';
+import { LiveStandortTeilen } from '@/services/guidance/LiveStandortTeilen';
+import { singletonExists } from '@/toolkit/registry';
 import { AlleinFrageKasten as AlleinFrageView } from './AlleinFrageKasten';
 
 export interface AlleinFrageKastenProps {
@@ -36,7 +39,7 @@ export interface TerminMapPreviewProps {
  * The views the attended-alone question, the arrival and the map areas put into the appointment cards.
  * A place without its view renders nothing; each area sets its own entry here.
  */
-// stand-in: map (own on-the-way and map views)
+// stand-in: map (the map views)
 export const terminCardPlaces: {
   alleinFrage: ComponentType<AlleinFrageKastenProps> | null;
   anreise: ComponentType<AnreiseKastenProps> | null;
@@ -45,7 +48,7 @@ export const terminCardPlaces: {
 } = {
   alleinFrage: AlleinFrageView,
   anreise: AnreiseView,
-  unterwegsIch: null,
+  unterwegsIch: UnterwegsIchView,
   mapPreview: null,
 };
 
@@ -63,9 +66,11 @@ export function anreiseKastenShown(termin: Termin, now: Date): boolean {
   );
 }
 
-/** The member's own on-the-way box: the member is needed and is on the way. */
+/** The member's own on-the-way box: the member is needed, and the server asks or the member shares. */
 export function unterwegsIchShown(termin: Termin): boolean {
-  return termin.braucht_mich && termin.unterwegs_ich !== null;
+  if (!termin.braucht_mich) return false;
+  if (termin.unterwegs_ich !== null) return true;
+  return singletonExists('LiveStandortTeilen') && LiveStandortTeilen.instance.teiltFuer(termin.feedbackKey);
 }
 
 export function AlleinFrageKasten(props: AlleinFrageKastenProps & { readonly now: Date }) {
