@@ -14,13 +14,27 @@ const SESSION_NOTIFICATION_ID = 889;
 type Listener = { emit: (e: unknown) => void; error: (e: unknown) => void };
 const listeners = new Set<Listener>();
 let watchId: number | null = null;
+let lastFix: [number, number] | null = null;
+let repeat: ReturnType<typeof setInterval> | null = null;
+
+/**
+ * A browser reports a position only when it changes; a device's service reports one every few seconds.
+ * Repeating the last fix gives the features that join later (live sharing after its start request)
+ * a position, as a device would.
+ */
+const REPEAT_FIX_MS = 2_000;
+
+function emit(fix: [number, number]): void {
+  for (const l of listeners) l.emit(fix);
+}
 
 function startWatch(): boolean {
   if (watchId !== null) return true;
   if (typeof navigator === 'undefined' || !('geolocation' in navigator)) return false;
   watchId = navigator.geolocation.watchPosition(
     (p) => {
-      for (const l of listeners) l.emit([p.coords.latitude, p.coords.longitude]);
+      lastFix = [p.coords.latitude, p.coords.longitude];
+      emit(lastFix);
     },
     (e) => {
       // A position that is late or briefly unavailable is no reason to end the session.
@@ -29,12 +43,18 @@ function startWatch(): boolean {
     },
     { enableHighAccuracy: true, maximumAge: 5_000 },
   );
+  repeat = setInterval(() => {
+    if (lastFix) emit(lastFix);
+  }, REPEAT_FIX_MS);
   return true;
 }
 
 function stopWatch(): void {
   if (watchId !== null) navigator.geolocation.clearWatch(watchId);
+  if (repeat !== null) clearInterval(repeat);
   watchId = null;
+  repeat = null;
+  lastFix = null;
 }
 
 function show(args: Record<string, unknown>): void {
