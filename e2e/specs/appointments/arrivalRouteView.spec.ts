@@ -167,3 +167,13 @@ test('a "You are not…" refusal removes the whole block', async ({ page, contro
   await expect(key(page, 'anreise-kasten-104-7001')).toBeAttached();
   await expect(key(page, 'anreise-kasten-104-7001')).toBeEmpty();
 });
+
+test.describe('far outside Germany', () => {
+  test.use({ geolocation: { latitude: 45.0, longitude: 13.4 } });
+  test('the position counts as unknown and the route is asked for without one', async ({ page, control }) => {
+    test.setTimeout(90_000);
+    await openAppointment(page, control, '104-7001');
+    await expect(key(page, 'anreise-104-7001').locator('[data-key="anreise-schritt"]')).toHaveCount(6);
+    expect(await bodies(control, WEG)).toEqual([{ termin_id: 104, art: 'fuss', participant_user_id: 7001 }]);
+  });
+});

@@ -110,3 +110,41 @@ test('dismissing the consent question sends nothing, and the next press asks aga
   await expect(box.locator('[data-key="unterwegs-ich-zeigen"]')).toBeVisible();
   expect(await actions(control)).toEqual([{ action: 'start', termin_id: 103, freigabe: false }]);
 });
+
+test('from the start: the walk to the check-up with guidance, then on the way to the job centre with the location shared', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(120_000);
+  await fixClocks(page, control);
+  await openWelcome(page, control.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key(page, 'start-ziel-termine').click();
+  const card = (k: string) =>
+    page.locator(`[data-key="termin-gross-${k}"], [data-key="termin-klein-${k}"]`).locator('button').first();
+  await card('104-7001').click();
+  const route = key(page, 'anreise-104-7001');
+  await expect(route.locator('[data-key="anreise-schritt"]')).toHaveCount(6);
+  await route.locator('[data-key="anreise-art-auto"]').click();
+  await expect(route.locator('[data-key="anreise-schritt"]')).toHaveCount(2);
+  await route.locator('[data-key="anreise-art-fuss"]').click();
+  await expect(route.locator('[data-key="anreise-schritt"]')).toHaveCount(6);
+  await route.locator('[data-key="ghidare-start"]').click();
+  await expect(route.locator('[data-key="ghidare-text"]')).toHaveText(
+    'Auf dem Pariser Platz nach Osten gehen',
+  );
+  await route.locator('[data-key="ghidare-stop"]').click();
+  await expect(route.locator('[data-key="ghidare-band"]')).toHaveCount(0);
+
+  const back = key(page, 'termin-zurueck');
+  if (await back.isVisible()) await back.click();
+  await card('103-null').click();
+  const box = key(page, 'unterwegs-ich-103-null');
+  await box.locator('[data-key="unterwegs-ich-1"]').click();
+  await key(page, 'unterwegs-ich-erlauben').click();
+  await expect(box.locator('[data-key="unterwegs-ich-min"]')).toBeVisible();
+  await expect
+    .poll(async () => (await actions(control)).filter((b) => b['action'] === 'position').at(0))
+    .toEqual({ action: 'position', termin_id: 103, lat: HERE.latitude, lon: HERE.longitude });
+});
