@@ -24,6 +24,11 @@ let repeat: ReturnType<typeof setInterval> | null = null;
  */
 const REPEAT_FIX_MS = 2_000;
 
+/** The position the open session last had, when one is open and has one. */
+export function watchedFix(): { lat: number; lon: number } | null {
+  return watchId !== null && lastFix !== null ? { lat: lastFix[0], lon: lastFix[1] } : null;
+}
+
 function emit(fix: [number, number]): void {
   for (const l of listeners) l.emit(fix);
 }

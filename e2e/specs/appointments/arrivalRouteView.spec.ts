@@ -94,6 +94,9 @@ test('the public-transport route shows each leg with its line, direction, times 
   await openAppointment(page, control, '104-7001');
   const box = key(page, 'anreise-104-7001');
   await expect(box.locator('[data-key="anreise-schritt"]')).toHaveCount(6);
+  // With guidance following the position, a route still comes from where the member is.
+  await box.locator('[data-key="ghidare-start"]').click();
+  await expect(box.locator('[data-key="ghidare-band"]')).toBeVisible();
   await box.locator('[data-key="anreise-art-oepnv"]').click();
   const legs = box.locator('[data-key="anreise-abschnitt"]');
   await expect(legs).toHaveCount(3);
@@ -103,6 +106,13 @@ test('the public-transport route shows each leg with its line, direction, times 
   await expect(legs.nth(2)).toContainText('S5 Richtung Strausberg Nord');
   await expect(legs.nth(2)).toContainText(/\d\d:\d\d Alexanderplatz, Gleis 2/);
   await expect(box.locator('[data-key="anreise-navigation"]')).toHaveCount(0);
+  expect((await bodies(control, WEG)).at(-1)).toEqual({
+    termin_id: 104,
+    art: 'oepnv',
+    lat: HERE.latitude,
+    lon: HERE.longitude,
+    participant_user_id: 7001,
+  });
 });
 
 test('of two quick taps only the second route is shown, although the first answer comes last', async ({
