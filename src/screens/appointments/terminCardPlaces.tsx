@@ -1,9 +1,6 @@
-import { useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { daysBetween, type Termin } from '@/models/termin';
-import { AnreiseKasten as AnreiseView } from '@/screens/map/AnreiseKasten';
-import { UnterwegsIchKasten as UnterwegsIchView } from '@/screens/map/UnterwegsIchKasten';
-import { LiveStandortTeilen } from '@/services/guidance/LiveStandortTeilen';
-import { singletonExists } from '@/toolkit/registry';
+import { liveSharingStatus } from '@/services/guidance/liveSharingStatus';
 import { AlleinFrageKasten as AlleinFrageView } from './AlleinFrageKasten';
 
 export interface AlleinFrageKastenProps {
@@ -33,6 +30,30 @@ export interface TerminMapPreviewProps {
   readonly interactive: boolean;
   /** Called once the preview knows whether it has something to show. */
   readonly onHasContent?: (hasContent: boolean) => void;
+}
+
+// The arrival and on-the-way views load with the first appointment that shows them.
+const AnreiseLazy = lazy(() =>
+  import('@/screens/map/AnreiseKasten').then((m) => ({ default: m.AnreiseKasten })),
+);
+const UnterwegsIchLazy = lazy(() =>
+  import('@/screens/map/UnterwegsIchKasten').then((m) => ({ default: m.UnterwegsIchKasten })),
+);
+
+function AnreiseView(props: AnreiseKastenProps) {
+  return (
+    <Suspense fallback={null}>
+      <AnreiseLazy {...props} />
+    </Suspense>
+  );
+}
+
+function UnterwegsIchView(props: UnterwegsIchKastenProps) {
+  return (
+    <Suspense fallback={null}>
+      <UnterwegsIchLazy {...props} />
+    </Suspense>
+  );
 }
 
 /**
@@ -70,7 +91,7 @@ export function anreiseKastenShown(termin: Termin, now: Date): boolean {
 export function unterwegsIchShown(termin: Termin): boolean {
   if (!termin.braucht_mich) return false;
   if (termin.unterwegs_ich !== null) return true;
-  return singletonExists('LiveStandortTeilen') && LiveStandortTeilen.instance.teiltFuer(termin.feedbackKey);
+  return liveSharingStatus.teiltFuer(termin.feedbackKey);
 }
 
 export function AlleinFrageKasten(props: AlleinFrageKastenProps & { readonly now: Date }) {

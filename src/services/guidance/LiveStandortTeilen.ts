@@ -9,6 +9,7 @@ import { requestLocationWhileInUse, requestNotificationPermission } from '@/serv
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { liveSharingStatus } from './liveSharingStatus';
 import { StandortVordergrund, type LocationSession } from './StandortVordergrund';
 
 /** What the on-the-way views read of the sharing. */
@@ -67,7 +68,9 @@ export class LiveStandortTeilen {
   private last: GeoPosition | null = null;
   private sending = false;
 
-  constructor(private readonly deps: LiveSharingDeps) {}
+  constructor(private readonly deps: LiveSharingDeps) {
+    liveSharingStatus.teiltFuer = (key) => this.teiltFuer(key);
+  }
 
   get active(): boolean {
     return this.activeId !== null;
