@@ -390,11 +390,11 @@ export const AnreiseArt = defineEnum('AnreiseArt', ['oepnv', 'fuss', 'auto']);
 export type AnreiseArt = MemberOf<typeof AnreiseArt>;
 
 export const AnreiseFehler = defineEnum('AnreiseFehler', [
-  'keinWeg',
-  'keineFahrt',
-  'fahrplanAus',
   'startUnbekannt',
   'zielUnbekannt',
+  'keinWeg',
+  'fahrplanAus',
+  'keineFahrt',
   'sonst',
 ]);
 export type AnreiseFehler = MemberOf<typeof AnreiseFehler>;

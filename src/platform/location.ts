@@ -1,4 +1,5 @@
 import { setMethodHandler, hasMethodHandler, type MethodHandler } from './channels';
+import { watchedFix } from './ghidare';
 
 // The location channel on the browser's geolocation. "berechtigung" answers the permission state
 // ("granted", "prompt" or "denied"); "jetzt" reads the position once as {lat, lon}.
@@ -14,6 +15,9 @@ async function permissionState(): Promise<string> {
   }
 }
 
+/** A fix up to 10 s old is good enough. */
+const POSITION_MAX_AGE_MS = 10_000;
+
 function currentPosition(timeoutMs: number): Promise<{ lat: number; lon: number }> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
@@ -23,7 +27,7 @@ function currentPosition(timeoutMs: number): Promise<{ lat: number; lon: number 
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ lat: p.coords.latitude, lon: p.coords.longitude }),
       (e) => reject(new Error(e.message)),
-      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 0 },
+      { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: POSITION_MAX_AGE_MS },
     );
   });
 }
@@ -31,6 +35,10 @@ function currentPosition(timeoutMs: number): Promise<{ lat: number; lon: number 
 export const browserLocationHandler: MethodHandler = async (method, args) => {
   if (method === 'berechtigung') return permissionState();
   if (method === 'jetzt') {
+    // While guidance or sharing watches the position, the browser answers a reading only when the
+    // position moves; the watched fix is the current one.
+    const watched = watchedFix();
+    if (watched) return watched;
     const ms = typeof args === 'object' && args !== null ? Number((args as { ms?: unknown }).ms) : NaN;
     return currentPosition(Number.isFinite(ms) && ms > 0 ? ms : 12_000);
   }

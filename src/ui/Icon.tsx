@@ -221,6 +221,17 @@ const paths = {
   micOff:
     'M15 10.5V6a3 3 0 0 0-5.6-1.5M9 9v2.5a3 3 0 0 0 4.6 2.5M6 11a6 6 0 0 0 9.5 4.9M18 11a6 6 0 0 1-.6 2.6M12 17v3.5M9 20.5h6M4 4l16 16',
   documentPen: 'M13 3.5H6v17h5M13 3.5 18 8.5V11M13 3.5v5h5M14.5 20.5l.6-2.6 5-5 2 2-5 5Z',
+  navigation: 'M12 2.5 19.5 21 12 17 4.5 21Z',
+  stop: 'M6.5 6.5h11v11h-11Z',
+  route: 'M6 19.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4ZM18 8.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4ZM8 17.5h7.5a3 3 0 0 0 0-6h-7a3 3 0 0 1 0-6H16',
+  straight: 'M12 21V4M7 9l5-5 5 5',
+  turnSlightRight: 'M9 21v-8l7-7M11 6h5v5',
+  turnSharpRight: 'M7 21V9h10M13 5l4 4-4 4',
+  turnSlightLeft: 'M15 21v-8L8 6M13 6H8v5',
+  turnSharpLeft: 'M17 21V9H7M11 5 7 9l4 4',
+  roundabout: 'M12 14.5a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM12 14.5V21M14.1 9.4 18 5.5M14 5.5h4v4',
+  fork: 'M12 21v-7l-5-5M12 14l5-5M4 9V5h4M20 9V5h-4',
+  uTurn: 'M8 21V9a4 4 0 0 1 8 0v5M12 11l4 4 4-4',
 } as const;
 
 export type IconName = keyof typeof paths;

@@ -1,6 +1,6 @@
-import { useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { daysBetween, type Termin } from '@/models/termin';
-import { AnreiseKasten as AnreiseView } from '@/screens/map/AnreiseKasten';
+import { liveSharingStatus } from '@/services/guidance/liveSharingStatus';
 import { AlleinFrageKasten as AlleinFrageView } from './AlleinFrageKasten';
 
 export interface AlleinFrageKastenProps {
@@ -32,11 +32,35 @@ export interface TerminMapPreviewProps {
   readonly onHasContent?: (hasContent: boolean) => void;
 }
 
+// The arrival and on-the-way views load with the first appointment that shows them.
+const AnreiseLazy = lazy(() =>
+  import('@/screens/map/AnreiseKasten').then((m) => ({ default: m.AnreiseKasten })),
+);
+const UnterwegsIchLazy = lazy(() =>
+  import('@/screens/map/UnterwegsIchKasten').then((m) => ({ default: m.UnterwegsIchKasten })),
+);
+
+function AnreiseView(props: AnreiseKastenProps) {
+  return (
+    <Suspense fallback={null}>
+      <AnreiseLazy {...props} />
+    </Suspense>
+  );
+}
+
+function UnterwegsIchView(props: UnterwegsIchKastenProps) {
+  return (
+    <Suspense fallback={null}>
+      <UnterwegsIchLazy {...props} />
+    </Suspense>
+  );
+}
+
 /**
  * The views the attended-alone question, the arrival and the map areas put into the appointment cards.
  * A place without its view renders nothing; each area sets its own entry here.
  */
-// stand-in: map (own on-the-way and map views)
+// stand-in: map (the map views)
 export const terminCardPlaces: {
   alleinFrage: ComponentType<AlleinFrageKastenProps> | null;
   anreise: ComponentType<AnreiseKastenProps> | null;
@@ -45,7 +69,7 @@ export const terminCardPlaces: {
 } = {
   alleinFrage: AlleinFrageView,
   anreise: AnreiseView,
-  unterwegsIch: null,
+  unterwegsIch: UnterwegsIchView,
   mapPreview: null,
 };
 
@@ -63,9 +87,11 @@ export function anreiseKastenShown(termin: Termin, now: Date): boolean {
   );
 }
 
-/** The member's own on-the-way box: the member is needed and is on the way. */
+/** The member's own on-the-way box: the member is needed, and the server asks or the member shares. */
 export function unterwegsIchShown(termin: Termin): boolean {
-  return termin.braucht_mich && termin.unterwegs_ich !== null;
+  if (!termin.braucht_mich) return false;
+  if (termin.unterwegs_ich !== null) return true;
+  return liveSharingStatus.teiltFuer(termin.feedbackKey);
 }
 
 export function AlleinFrageKasten(props: AlleinFrageKastenProps & { readonly now: Date }) {

@@ -55,6 +55,7 @@ interface Fakes {
   choiceCalls: number;
   routeCalls: { art: AnreiseArt; position: GeoPosition | null }[];
   pendingRoutes: ((r: ArrivalRouteResult) => void)[];
+  sent: [AnreiseArt, boolean][];
   notifier: ValueNotifier<AnreiseRoute | null>;
   published: (AnreiseRoute | null)[];
 }
@@ -64,6 +65,7 @@ function fakes(choice: AnreiseWahl | null, remembered = new Map<string, AnreiseA
     choiceCalls: 0,
     routeCalls: [],
     pendingRoutes: [],
+    sent: [],
     notifier: new ValueNotifier<AnreiseRoute | null>(null),
     published: [],
     deps: undefined as unknown as ArrivalCardDeps,
@@ -79,6 +81,10 @@ function fakes(choice: AnreiseWahl | null, remembered = new Map<string, AnreiseA
       return new Promise((resolve) => f.pendingRoutes.push(resolve));
     },
     readLocation: () => Promise.resolve({ lat: 52.5, lon: 13.4 }),
+    sendChoice: (mode, wasOpen) => {
+      f.sent.push([mode, wasOpen]);
+      return Promise.reject(new Error('offline'));
+    },
     answered: new ValueNotifier(0),
     notifierFor: () => f.notifier,
     remembered,
@@ -140,6 +146,48 @@ describe('ArrivalCardState', () => {
   });
 });
 
+describe('choosing a mode', () => {
+  it('sends the answer of the open question once, then a choice; the shown mode again does nothing, after a failure it reloads', async () => {
+    const f = fakes({ offen: true, nummer: null });
+    const s = new ArrivalCardState(termin(), today, f.deps);
+    s.start();
+    await flushMicrotasks();
+    s.showAll();
+    void s.chooseArrivalMode(AnreiseArt.fuss);
+    expect([s.travelMode, s.questionOpen, s.showAllSteps]).toEqual([AnreiseArt.fuss, false, false]);
+    expect(f.deps.remembered.get('7-3')).toBe(AnreiseArt.fuss);
+    await flushMicrotasks();
+    f.pendingRoutes[0]!({ failure: null, route: route(AnreiseArt.fuss, 600) });
+    await flushMicrotasks();
+    void s.chooseArrivalMode(AnreiseArt.fuss);
+    void s.chooseArrivalMode(AnreiseArt.auto);
+    await flushMicrotasks();
+    f.pendingRoutes[1]!({ failure: AnreiseFehler.keinWeg, route: null });
+    await flushMicrotasks();
+    void s.chooseArrivalMode(AnreiseArt.auto);
+    await flushMicrotasks();
+    expect(f.sent).toEqual([
+      [AnreiseArt.fuss, true],
+      [AnreiseArt.auto, false],
+      [AnreiseArt.auto, false],
+    ]);
+    expect(f.routeCalls.map((c) => c.art)).toEqual([AnreiseArt.fuss, AnreiseArt.auto, AnreiseArt.auto]);
+  });
+
+  it('reloads a shown route when the meeting point or the date changes, not for other fields', async () => {
+    const f = fakes({ offen: false, nummer: 2 });
+    const s = new ArrivalCardState(termin(), today, f.deps);
+    s.start();
+    await flushMicrotasks();
+    f.pendingRoutes[0]!({ failure: null, route: route(AnreiseArt.fuss, 600) });
+    await flushMicrotasks();
+    s.updateTermin(termin({ title: 'Neu' }));
+    s.updateTermin(termin({ title: 'Neu', treffpunkt_lat: 52.1, treffpunkt_lon: 13.1 }));
+    await flushMicrotasks();
+    expect(f.routeCalls).toHaveLength(2);
+  });
+});
+
 describe('the arrival requests against the stand-in', () => {
   let ctx: CoreTestContext;
   let standIn: RunningStandIn;
@@ -186,6 +234,7 @@ describe('the arrival requests against the stand-in', () => {
       fetchChoices: () => Promise.resolve(new Map([[104, { offen: false, nummer: 2 }]])),
       fetchRoute: (art, p, pos, id) => fetchArrivalRoute(TerminApi.instance, art, p, pos, id),
       readLocation: () => Promise.resolve(null),
+      sendChoice: () => Promise.resolve(true),
       answered: new ValueNotifier(0),
       notifierFor: () => notifier,
       remembered: new Map(),

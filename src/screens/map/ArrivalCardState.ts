@@ -8,9 +8,10 @@ import { AnreiseFehler, type AnreiseArt } from '@/models/appEnumerations';
 import { daysBetween, type Termin } from '@/models/termin';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { anreiseAntwortSignal } from '@/services/appointments/terminFragenSignals';
+import { sendArrivalModeChoice } from '@/services/map/arrivalRequests';
 import { fetchArrivalChoices } from '@/services/map/fetchArrivalChoices';
 import { fetchArrivalRoute, type ArrivalRouteResult } from '@/services/map/fetchArrivalRoute';
-import { readCurrentLocation } from '@/services/map/readCurrentLocation';
+import { KartenService } from '@/services/map/KartenService';
 import { rememberedTravelModes } from '@/services/map/rememberedTravelModes';
 import { routeNotifierFor } from '@/services/map/routeNotifierFor';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -25,17 +26,25 @@ export interface ArrivalCardDeps {
     terminId: number,
   ): Promise<ArrivalRouteResult>;
   readLocation(): Promise<GeoPosition | null>;
+  sendChoice(
+    mode: AnreiseArt,
+    wasOpen: boolean,
+    participantUserId: number | null,
+    terminId: number,
+  ): Promise<boolean>;
   /** Raised after every arrival answer. */
   readonly answered: ValueNotifier<number>;
   notifierFor(termin: Termin): ValueNotifier<AnreiseRoute | null>;
-  readonly remembered: ReadonlyMap<string, AnreiseArt>;
+  readonly remembered: Map<string, AnreiseArt>;
 }
 
 export function arrivalCardDeps(api: TerminApi = TerminApi.instance): ArrivalCardDeps {
   return {
     fetchChoices: (ids) => fetchArrivalChoices(api, ids),
     fetchRoute: (art, participant, position, id) => fetchArrivalRoute(api, art, participant, position, id),
-    readLocation: readCurrentLocation,
+    readLocation: () => KartenService.instance.readCurrentLocation(),
+    sendChoice: (mode, wasOpen, participant, id) =>
+      sendArrivalModeChoice(api, mode, wasOpen, participant, id),
     answered: anreiseAntwortSignal,
     notifierFor: routeNotifierFor,
     remembered: rememberedTravelModes,
@@ -43,7 +52,7 @@ export function arrivalCardDeps(api: TerminApi = TerminApi.instance): ArrivalCar
 }
 
 /**
- * The arrival box of one appointment and participant: the recorded travel choice, and on the appointment's
+ * The state of the route view (`RouteView`, `AnreiseRouteCard`): the arrival box of one appointment and participant: the recorded travel choice, and on the appointment's
  * day the route from where the member is. Only the newest route load counts.
  */
 export class ArrivalCardState extends ChangeNotifier {
@@ -53,6 +62,7 @@ export class ArrivalCardState extends ChangeNotifier {
   route: AnreiseRoute | null = null;
   routeFailure: AnreiseFehler | null = null;
   nothingToShow = false;
+  showAllSteps = false;
   generation = 0;
 
   private readonly onAnswered = () => {
@@ -60,7 +70,7 @@ export class ArrivalCardState extends ChangeNotifier {
   };
 
   constructor(
-    readonly termin: Termin,
+    public termin: Termin,
     readonly shownAt: Date,
     private readonly deps: ArrivalCardDeps = arrivalCardDeps(),
   ) {
@@ -95,6 +105,43 @@ export class ArrivalCardState extends ChangeNotifier {
     if (this.travelMode !== null && daysBetween(this.shownAt, this.termin.termin_date) === 0) {
       await this.loadArrivalRoute();
     }
+  }
+
+  /** A mode chip was tapped: remember it, tell the server in the background, and load its route. */
+  async chooseArrivalMode(mode: AnreiseArt): Promise<void> {
+    if (mode === this.travelMode && !(this.route === null && !this.routeLoading)) return;
+    this.deps.remembered.set(this.termin.feedbackKey, mode);
+    const wasOpen = this.questionOpen;
+    this.travelMode = mode;
+    this.questionOpen = false;
+    this.showAllSteps = false;
+    this.notifyListeners();
+    void this.deps
+      .sendChoice(mode, wasOpen, this.termin.participant_user_id, this.termin.id)
+      .catch(() => false);
+    await this.loadArrivalRoute();
+  }
+
+  /** The screen built the view with a fresh record: a changed meeting point or date reloads a shown route. */
+  updateTermin(next: Termin): void {
+    const before = this.termin;
+    this.termin = next;
+    const changed =
+      before.treffpunkt_art !== next.treffpunkt_art ||
+      before.treffpunkt_lat !== next.treffpunkt_lat ||
+      before.treffpunkt_lon !== next.treffpunkt_lon ||
+      before.termin_date.getTime() !== next.termin_date.getTime();
+    if (changed && this.route !== null && !this.disposed) void this.loadArrivalRoute();
+  }
+
+  showAll(): void {
+    this.showAllSteps = true;
+    this.notifyListeners();
+  }
+
+  /** The newest load wins; answers after teardown or after a later load are dropped. */
+  reloadRoute(): Promise<void> {
+    return this.loadArrivalRoute();
   }
 
   async loadArrivalRoute(): Promise<void> {

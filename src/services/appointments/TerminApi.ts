@@ -86,8 +86,26 @@ export class TerminApi {
   }
 
   /** A JSON POST through `callJson`: the reply body and its status. */
-  callJson(path: string, body: ReplyMap): Promise<JsonCallResult> {
-    return callJson(this.postJson(path, body), TIMEOUT_MS, this.session);
+  callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS): Promise<JsonCallResult> {
+    return callJson(this.postJson(path, body), timeoutMs, this.session);
+  }
+
+  /**
+   * The on-the-way request: `action`, `termin_id`, the extra keys, then `fuer_user_id` and
+   * `participant_user_id` when the participant is known. Time-outs and transport errors are raised.
+   */
+  unterwegs(
+    action: string,
+    terminId: number,
+    participantUserId: number | null,
+    extra: ReplyMap = {},
+  ): Promise<JsonCallResult> {
+    const body: ReplyMap = { action, termin_id: terminId, ...extra };
+    if (participantUserId !== null) {
+      body['fuer_user_id'] = participantUserId;
+      body['participant_user_id'] = participantUserId;
+    }
+    return this.callJson('termin_anreise/unterwegs.php', body);
   }
 
   loadMyTermine(filter = 'upcoming', from?: Date, to?: Date): Promise<ReplyMap> {

@@ -10,6 +10,9 @@ export const ergoPraxisSignal = new ValueNotifier(0);
 export const alleinChangeSignal = new ValueNotifier(0);
 /** Raised after an arrival answer; arrival boxes load the member's choice again. */
 export const anreiseAntwortSignal = new ValueNotifier(0);
+/** The same counter under the names the arrival views use. */
+export const arrivalChangedCounter = anreiseAntwortSignal;
+export const arrivalAnswerSignal = anreiseAntwortSignal;
 
 /**
  * Follow-up attended-alone questions wait: the dashboard releases its entry "reihe" and runs its queue.

@@ -30,3 +30,6 @@ export async function fetchArrivalChoices(
   }
   return choices;
 }
+
+/** The same request under the name the arrival views use. */
+export const readArrivalChoices = fetchArrivalChoices;

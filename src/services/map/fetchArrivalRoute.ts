@@ -15,7 +15,7 @@ export interface ArrivalRouteResult {
 
 /**
  * The route from the position (when known) for one mode. A refusal with a `grund` names the failure; one
- * whose message begins with "Termin" or "You are not" shows nothing. Time-outs and transport errors reach
+ * whose message contains "Termin" or "You are not" shows nothing. Time-outs and transport errors reach
  * the caller.
  */
 export async function fetchArrivalRoute(
@@ -38,7 +38,9 @@ export async function fetchArrivalRoute(
   }
   if ('grund' in reply) return { failure: anreiseFehlerOf(reply['grund']), route: null };
   const message = typeof reply['message'] === 'string' ? reply['message'] : '';
-  if (message.startsWith('Termin') || message.startsWith('You are not'))
-    return { failure: null, route: null };
+  if (message.includes('Termin') || message.includes('You are not')) return { failure: null, route: null };
   return { failure: AnreiseFehler.sonst, route: null };
 }
+
+/** The same request under the name the route display uses. */
+export const fetchRoute = fetchArrivalRoute;
