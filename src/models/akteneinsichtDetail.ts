@@ -7,16 +7,19 @@ import {
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonFlag, trimmedOrNull } from '@/models/jsonReaders';
+import {
+  objectOrEmpty,
+  readUebersetzterText,
+  textAt as text,
+  type UebersetzungStatus,
+} from '@/models/taskDetailReaders';
 
 // A request to inspect a court file (`fgakte`), sent by fax or e-mail and signed electronically, with
 // the texts in the member's language and the court's mails.
 
-const text = (obj: unknown, key: string) => trimmedOrNull(field(obj, key));
 const flag = (obj: unknown, key: string) => readJsonFlag(field(obj, key));
-const objectOrEmpty = (value: unknown) => (isJsonObject(value) ? value : {});
 
-export const UEBERSETZUNG_STATUS = ['nicht_noetig', 'offen', 'fertig', 'gescheitert'] as const;
-export type UebersetzungStatus = (typeof UEBERSETZUNG_STATUS)[number];
+export { UEBERSETZUNG_STATUS, type UebersetzungStatus } from '@/models/taskDetailReaders';
 
 /** A read-only table of texts: the non-empty, trimmed text values of a JSON object. */
 export class AktenTexte {
@@ -193,12 +196,8 @@ export class GerichtMail {
       id: parseJsonInt(field(value, 'id')) ?? -(position + 1),
       art,
       am: parseJsonDateTime(field(value, 'am')),
-      text: text(value, 'text'),
-      text_original: text(value, 'text_original'),
+      ...readUebersetzterText(value),
       uebersetzt: flag(value, 'uebersetzt'),
-      uebersetzung: readErlaubterText(field(value, 'uebersetzung'), UEBERSETZUNG_STATUS) ?? 'nicht_noetig',
-      text_sprache: text(value, 'text_sprache'),
-      sprache_original: text(value, 'sprache_original'),
       uebersetzt_hinweis: text(value, 'uebersetzt_hinweis'),
       anhaenge: readList(field(value, 'anhaenge'), MailAnhang.fromJson),
     });

@@ -3,7 +3,6 @@ import {
   parseDecimalReal,
   parseJsonDateTime,
   parseJsonInt,
-  readAuswahlListe,
   readDatePrefix,
   readDienstzeit,
   readDistinctList,
@@ -12,19 +11,23 @@ import {
   readJsonBool,
   readList,
   readStrictClock,
-  TAGESZEITEN,
   type WochenFenster,
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
-import { field, isJsonObject, objectField, trimmedOrNull } from '@/models/jsonReaders';
+import { field, isJsonObject, objectField } from '@/models/jsonReaders';
+import {
+  readArztKontakt,
+  readBegleitTermin,
+  readBegleitWunsch,
+  textAt as text,
+  type Tageszeit,
+  unlessCancelled,
+} from '@/models/taskDetailReaders';
 
 // The blood analysis (`blutanalyse`): taking of blood ("abnahme") or the talk about its results
 // ("besprechung") at a regular interval.
 
 type Begleitungsart = (typeof BEGLEITUNG_ARTEN_MITKOMMEN)[number];
-type Tageszeit = (typeof TAGESZEITEN)[number];
-
-const text = (obj: unknown, key: string) => trimmedOrNull(field(obj, key));
 
 const MONAT_PATTERN = /^(\d{4})-(\d{2})$/;
 
@@ -104,16 +107,8 @@ export class BlutanalyseTermin {
   }
 
   static fromJson(this: void, value: unknown): BlutanalyseTermin | null {
-    if (!isJsonObject(value)) return null;
-    const datum = readDatePrefix(field(value, 'datum'));
-    if (datum === null) return null;
-    return new BlutanalyseTermin({
-      datum,
-      uhrzeit: readStrictClock(field(value, 'uhrzeit')),
-      begleitung: readJsonBool(field(value, 'begleitung')) ?? false,
-      begleitungArt: readAuswahlListe(field(value, 'begleitung_art'), BEGLEITUNG_ARTEN_MITKOMMEN),
-      status: text(value, 'status'),
-    });
+    const termin = readBegleitTermin(value, BEGLEITUNG_ARTEN_MITKOMMEN, readStrictClock);
+    return termin === null ? null : new BlutanalyseTermin(termin);
   }
 }
 
@@ -165,7 +160,7 @@ export class BlutanalyseDetail {
 
   static fromJson(this: void, task: unknown): BlutanalyseDetail | null {
     if (!isJsonObject(task)) return null;
-    const arzt = objectField(task, 'arzt');
+    const arzt = readArztKontakt(task);
     const i1 = objectField(task, 'i1');
     const antworten = objectField(task, 'antworten');
     const intervall = parseJsonInt(field(task, 'intervall'));
@@ -182,8 +177,8 @@ export class BlutanalyseDetail {
       neujahr: readJsonBool(field(task, 'neujahr')) ?? false,
       wiedervorlage: readJsonBool(field(task, 'wiedervorlage')) ?? false,
       intervall: intervall !== null && INTERVALLE.includes(intervall) ? intervall : null,
-      arztName: text(arzt, 'name'),
-      arztAdresse: text(arzt, 'adresse'),
+      arztName: arzt.name,
+      arztAdresse: arzt.adresse,
       neinArt: readErlaubterText(field(i1, 'nein_art'), ['jahr', 'diesmal'] as const),
       spaeterErlaubt: readJsonBool(field(i1, 'spaeter')) ?? true,
       monate: readDistinctList(field(task, 'monate'), BlutanalyseMonat.fromJson, (m) => m.monat),
@@ -191,17 +186,15 @@ export class BlutanalyseDetail {
       antwortI1: readErlaubterText(field(antworten, 'i1'), ['ja', 'spaeter', 'nein'] as const),
       monat: text(antworten, 'monat'),
       terminAntwort: readJsonBool(field(antworten, 'termin')),
-      begleitung: readJsonBool(field(antworten, 'begleitung')),
-      begleitungArt: readAuswahlListe(field(antworten, 'begleitung_art'), BEGLEITUNG_ARTEN_MITKOMMEN),
+      ...readBegleitWunsch(antworten, BEGLEITUNG_ARTEN_MITKOMMEN),
       bestimmterTag: readJsonBool(field(antworten, 'bestimmter_tag')),
       tag: readDatePrefix(field(antworten, 'tag')),
       uhrzeit: readStrictClock(field(antworten, 'uhrzeit')),
-      tageszeiten: readAuswahlListe(field(antworten, 'tageszeiten'), TAGESZEITEN),
       tagWahl: TagWahl.fromJson(field(task, 'tag_wahl')),
       dienstzeit: readDienstzeit(field(task, 'dienstzeit')),
       wiederAm: readDatePrefix(field(task, 'wieder_am')),
       besprechungVon: readDatePrefix(field(task, 'besprechung_von')),
-      terminInfo: termin?.status === 'abgesagt' ? null : termin,
+      terminInfo: unlessCancelled(termin),
       angelegtAm: parseJsonDateTime(field(task, 'angelegt_am')),
       gefragtAm: parseJsonDateTime(field(task, 'gefragt_am')),
       beantwortetAm: parseJsonDateTime(field(task, 'beantwortet_am')),

@@ -7,16 +7,19 @@ import {
   readTextFormList,
   readUhrzeitHhMm,
 } from '@/models/aufgabeReaders';
-import { UEBERSETZUNG_STATUS, type UebersetzungStatus } from '@/models/akteneinsichtDetail';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, objectField, textForm, trimmedOrNull } from '@/models/jsonReaders';
+import {
+  objectOrEmpty,
+  readUebersetzterText,
+  textAt as text,
+  type UebersetzungStatus,
+} from '@/models/taskDetailReaders';
 
 // The authority's reply in a fine case (`bussgeld_antwort`): read it, decide on an offer, sign, ask for
 // an appointment.
 
-const text = (obj: unknown, key: string) => trimmedOrNull(field(obj, key));
 const yes = (obj: unknown, key: string) => readJsonBool(field(obj, key)) ?? false;
-const objectOrEmpty = (value: unknown) => (isJsonObject(value) ? value : {});
 
 const ANTWORT_SCHRITTE: readonly string[] = [
   'antwort',
@@ -99,12 +102,8 @@ export class BehoerdenAntwort {
       absender_email: text(v, 'absender_email'),
       betreff: text(v, 'betreff'),
       an: text(v, 'an'),
-      text: text(v, 'text'),
-      text_original: text(v, 'text_original'),
+      ...readUebersetzterText(v),
       uebersetzt: yes(v, 'uebersetzt'),
-      uebersetzung: readErlaubterText(field(v, 'uebersetzung'), UEBERSETZUNG_STATUS) ?? 'nicht_noetig',
-      text_sprache: text(v, 'text_sprache'),
-      sprache_original: text(v, 'sprache_original'),
       anhaenge: Array.isArray(anhaenge) ? anhaenge.length : 0,
     });
   }

@@ -1,7 +1,6 @@
 import { AnfrageZaehler } from '@/models/anfrageZaehler';
 import {
   BEGLEITUNG_ARTEN,
-  parseJsonDateTime,
   parseJsonInt,
   readArztName,
   readAuswahlListe,
@@ -12,19 +11,22 @@ import {
   readJsonBool,
   readList,
   readUhrzeit,
-  TAGESZEITEN,
   type WochenFenster,
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
-import { field, isJsonObject, objectField, trimmedOrNull, type JsonMap } from '@/models/jsonReaders';
+import { field, isJsonObject, objectField, type JsonMap } from '@/models/jsonReaders';
+import {
+  answersOf,
+  readAngefragtePraxis,
+  readBegleitWunsch,
+  textAt as text,
+  type Tageszeit,
+} from '@/models/taskDetailReaders';
 
 // The search for a specialist appointment (`facharzt_termin`) and for a radiology appointment
 // (`radiologie_termin`). Neither carries a status of its own: the task's status stands for it.
 
 type Begleitungsart = (typeof BEGLEITUNG_ARTEN)[number];
-type Tageszeit = (typeof TAGESZEITEN)[number];
-
-const text = (obj: unknown, key: string) => trimmedOrNull(field(obj, key));
 
 /** A practice the association asked. */
 export class PraxisAnfrage {
@@ -41,17 +43,10 @@ export class PraxisAnfrage {
   }
 
   static fromJson(this: void, value: unknown, mitWarteliste = false): PraxisAnfrage | null {
-    if (!isJsonObject(value)) return null;
-    const id = parseJsonInt(field(value, 'id'));
-    const name = text(value, 'name');
-    if (id === null || name === null) return null;
+    const praxis = readAngefragtePraxis(value);
+    if (praxis === null) return null;
     return new PraxisAnfrage({
-      id,
-      name,
-      status: text(value, 'status') ?? 'wartet',
-      ort: text(value, 'ort'),
-      angefragtAm: parseJsonDateTime(field(value, 'angefragt_am')),
-      angerufenAm: parseJsonDateTime(field(value, 'angerufen_am')),
+      ...praxis,
       wartelisteAb: mitWarteliste ? readDatePrefix(field(value, 'warteliste_ab')) : null,
     });
   }
@@ -126,11 +121,6 @@ export class FacharztVorschlag {
   }
 }
 
-function answersOf(task: JsonMap): JsonMap {
-  const antworten = field(task, 'antworten');
-  return isJsonObject(antworten) ? antworten : task;
-}
-
 /** The fields the specialist and radiology searches share. */
 function readSuchFelder(task: JsonMap, mitWarteliste: boolean) {
   const antworten = answersOf(task);
@@ -140,9 +130,7 @@ function readSuchFelder(task: JsonMap, mitWarteliste: boolean) {
     arzt: readArztName(field(task, 'arzt')),
     ueberweisungAm: readDatePrefix(field(objectField(task, 'ueberweisung'), 'ausgestellt_am')),
     suchen: readJsonBool(field(antworten, 'suchen')),
-    begleitung: readJsonBool(field(antworten, 'begleitung')),
-    begleitungArt: readAuswahlListe(field(antworten, 'begleitung_art'), BEGLEITUNG_ARTEN),
-    tageszeiten: readAuswahlListe(field(antworten, 'tageszeiten'), TAGESZEITEN),
+    ...readBegleitWunsch(antworten, BEGLEITUNG_ARTEN),
     schnell: readJsonBool(field(antworten, 'schnell')),
     dienstzeit: readDienstzeit(field(task, 'dienstzeit')),
     zaehler: AnfrageZaehler.fromJson(field(task, 'zaehler')),

@@ -2,21 +2,25 @@ import {
   BEGLEITUNG_ARTEN,
   parseJsonDateTime,
   parseJsonInt,
-  readAuswahlListe,
   readDatePrefix,
   readDienstzeit,
   readErlaubterText,
   readFuerName,
   readJsonBool,
   readUhrzeit,
-  TAGESZEITEN,
   type WochenFenster,
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, objectField, trimmedOrNull } from '@/models/jsonReaders';
+import {
+  readArztKontakt,
+  readBegleitTermin,
+  readBegleitWunsch,
+  type Tageszeit,
+  unlessCancelled,
+} from '@/models/taskDetailReaders';
 
 type Begleitungsart = (typeof BEGLEITUNG_ARTEN)[number];
-type Tageszeit = (typeof TAGESZEITEN)[number];
 
 export const BEREICHE_KURZ = ['physio', 'ergo', 'logo', 'podo'] as const;
 export type BereichKurz = (typeof BEREICHE_KURZ)[number];
@@ -55,16 +59,10 @@ export class HmFolgeTermin {
   }
 
   static fromJson(this: void, value: unknown): HmFolgeTermin | null {
-    if (!isJsonObject(value)) return null;
-    const datum = readDatePrefix(field(value, 'datum'));
-    if (datum === null) return null;
-    return new HmFolgeTermin({
-      datum,
-      uhrzeit: readUhrzeit(field(value, 'uhrzeit')),
-      begleitung: readJsonBool(field(value, 'begleitung')) ?? false,
-      begleitung_art: readAuswahlListe(field(value, 'begleitung_art'), BEGLEITUNG_ARTEN),
-      status: trimmedOrNull(field(value, 'status')),
-    });
+    const termin = readBegleitTermin(value, BEGLEITUNG_ARTEN, readUhrzeit);
+    if (termin === null) return null;
+    const { begleitungArt, ...rest } = termin;
+    return new HmFolgeTermin({ ...rest, begleitung_art: begleitungArt });
   }
 }
 
@@ -125,7 +123,8 @@ export class HmFolgeDetail {
     if (!isJsonObject(task)) return null;
     // Unlike the practice kinds, answers count only inside `antworten`.
     const antworten = objectField(task, 'antworten');
-    const arzt = objectField(task, 'arzt');
+    const arzt = readArztKontakt(task);
+    const wunsch = readBegleitWunsch(antworten, BEGLEITUNG_ARTEN);
     const rezept = objectField(task, 'rezept');
     const text = (key: string) => trimmedOrNull(field(task, key));
     const termin = HmFolgeTermin.fromJson(field(task, 'termin'));
@@ -138,15 +137,15 @@ export class HmFolgeDetail {
       bereich: text('bereich'),
       bereich_kurz: readErlaubterText(field(task, 'bereich_kurz'), BEREICHE_KURZ),
       fuer_name: readFuerName(task),
-      arzt_name: trimmedOrNull(field(arzt, 'name')),
-      arzt_adresse: trimmedOrNull(field(arzt, 'adresse')),
+      arzt_name: arzt.name,
+      arzt_adresse: arzt.adresse,
       verordnung: Verordnung.fromJson(field(task, 'verordnung')),
       antwort_termin: readJsonBool(field(antworten, 'termin')),
-      begleitung: readJsonBool(field(antworten, 'begleitung')),
-      begleitung_art: readAuswahlListe(field(antworten, 'begleitung_art'), BEGLEITUNG_ARTEN),
-      tageszeiten: readAuswahlListe(field(antworten, 'tageszeiten'), TAGESZEITEN),
+      begleitung: wunsch.begleitung,
+      begleitung_art: wunsch.begleitungArt,
+      tageszeiten: wunsch.tageszeiten,
       dienstzeit: readDienstzeit(field(task, 'dienstzeit')),
-      termin: termin?.status === 'abgesagt' ? null : termin,
+      termin: unlessCancelled(termin),
       rezept_am: parseJsonDateTime(field(rezept, 'am')),
       rezept_kanal: trimmedOrNull(field(rezept, 'kanal')),
       ergebnis: HmFolgeErgebnis.fromJson(field(task, 'ergebnis')),

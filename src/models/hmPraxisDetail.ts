@@ -17,12 +17,12 @@ import {
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, trimmedOrNull, type JsonMap } from '@/models/jsonReaders';
+import { answersOf, readAngefragtePraxis, type Tageszeit } from '@/models/taskDetailReaders';
 
 // The search for a therapy practice: physiotherapy, speech therapy or podiatry (`hm_praxis`) and
 // occupational therapy (`ergo_praxis`). Both kinds share the nested records and the step rule.
 
 type Begleitungsart = (typeof BEGLEITUNG_ARTEN)[number];
-type Tageszeit = (typeof TAGESZEITEN)[number];
 
 /** One practice in the search list. */
 export class PraxisKontakt {
@@ -40,17 +40,13 @@ export class PraxisKontakt {
   }
 
   static fromJson(this: void, value: unknown): PraxisKontakt | null {
-    if (!isJsonObject(value)) return null;
-    const id = parseJsonInt(field(value, 'id'));
-    const name = trimmedOrNull(field(value, 'name'));
-    if (id === null || name === null) return null;
+    const praxis = readAngefragtePraxis(value);
+    if (praxis === null) return null;
+    const { angefragtAm, angerufenAm, ...kopf } = praxis;
     return new PraxisKontakt({
-      id,
-      name,
-      status: trimmedOrNull(field(value, 'status')) ?? 'wartet',
-      ort: trimmedOrNull(field(value, 'ort')),
-      angefragt_am: parseJsonDateTime(field(value, 'angefragt_am')),
-      angerufen_am: parseJsonDateTime(field(value, 'angerufen_am')),
+      ...kopf,
+      angefragt_am: angefragtAm,
+      angerufen_am: angerufenAm,
       termin_datum: readDatePrefix(field(value, 'termin_datum')),
       termin_uhrzeit: readUhrzeit(field(value, 'termin_uhrzeit')),
       begleitung: readJsonBool(field(value, 'begleitung')) ?? false,
@@ -173,8 +169,7 @@ function praxisCurrentStep(schritt: string, termin: PraxisTermin | null): string
 
 /** The fields both practice kinds share, read from a task object. */
 function readPraxisFelder(task: JsonMap) {
-  const antwortenRaw = field(task, 'antworten');
-  const antworten = isJsonObject(antwortenRaw) ? antwortenRaw : task;
+  const antworten = answersOf(task);
   return {
     schritt: trimmedOrNull(field(task, 'schritt')) ?? 'f1',
     arzt: readArztName(field(task, 'arzt')),

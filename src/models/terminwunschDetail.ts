@@ -2,27 +2,29 @@ import {
   BEGLEITUNG_ARTEN_MITKOMMEN,
   parseJsonDateTime,
   parseJsonInt,
-  readAuswahlListe,
-  readDatePrefix,
   readDienstzeit,
   readDistinctList,
   readErlaubterText,
   readFuerName,
   readJsonBool,
   readUhrzeit,
-  TAGESZEITEN,
   type WochenFenster,
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, objectField, trimmedOrNull } from '@/models/jsonReaders';
+import {
+  readArztKontakt,
+  readBegleitTermin,
+  readBegleitWunsch,
+  textAt as text,
+  type Tageszeit,
+  unlessCancelled,
+} from '@/models/taskDetailReaders';
 
 // The appointment wish (`terminwunsch`): the association makes an appointment with the member's doctor
 // on the member's behalf.
 
 type Begleitungsart = (typeof BEGLEITUNG_ARTEN_MITKOMMEN)[number];
-type Tageszeit = (typeof TAGESZEITEN)[number];
-
-const text = (obj: unknown, key: string) => trimmedOrNull(field(obj, key));
 
 /** A reason offered at step "f4". */
 export class TerminwunschGrund {
@@ -79,15 +81,10 @@ export class TerminwunschTermin {
   }
 
   static fromJson(this: void, value: unknown): TerminwunschTermin | null {
-    if (!isJsonObject(value)) return null;
-    const datum = readDatePrefix(field(value, 'datum'));
-    if (datum === null) return null;
+    const termin = readBegleitTermin(value, BEGLEITUNG_ARTEN_MITKOMMEN, readUhrzeit);
+    if (termin === null) return null;
     return new TerminwunschTermin({
-      datum,
-      uhrzeit: readUhrzeit(field(value, 'uhrzeit')),
-      begleitung: readJsonBool(field(value, 'begleitung')) ?? false,
-      begleitungArt: readAuswahlListe(field(value, 'begleitung_art'), BEGLEITUNG_ARTEN_MITKOMMEN),
-      status: text(value, 'status'),
+      ...termin,
       kalenderTerminId: parseJsonInt(field(value, 'kalender_termin_id')),
       ueberweisung: UeberweisungsHinweis.fromJson(field(value, 'ueberweisung')),
     });
@@ -127,7 +124,7 @@ export class TerminwunschDetail {
   static fromJson(this: void, task: unknown): TerminwunschDetail | null {
     if (!isJsonObject(task)) return null;
     const antworten = objectField(task, 'antworten');
-    const arzt = objectField(task, 'arzt');
+    const arzt = readArztKontakt(task);
     const eigenerText = field(antworten, 'text');
     const textMax = parseJsonInt(field(task, 'text_max'));
     const termin = TerminwunschTermin.fromJson(field(task, 'termin'));
@@ -137,19 +134,17 @@ export class TerminwunschDetail {
       grund: text(task, 'grund'),
       fuerName: readFuerName(task),
       sprache: text(task, 'sprache'),
-      arztName: text(arzt, 'name'),
-      arztAdresse: text(arzt, 'adresse'),
+      arztName: arzt.name,
+      arztAdresse: arzt.adresse,
       terminAntwort: readJsonBool(field(antworten, 'termin')),
-      begleitung: readJsonBool(field(antworten, 'begleitung')),
-      begleitungArt: readAuswahlListe(field(antworten, 'begleitung_art'), BEGLEITUNG_ARTEN_MITKOMMEN),
-      tageszeiten: readAuswahlListe(field(antworten, 'tageszeiten'), TAGESZEITEN),
+      ...readBegleitWunsch(antworten, BEGLEITUNG_ARTEN_MITKOMMEN),
       gruendeGewaehlt: readDistinctList(field(antworten, 'gruende'), trimmedOrNull, (g) => g),
       text: typeof eigenerText === 'string' ? eigenerText : '',
       wann: readErlaubterText(field(antworten, 'wann'), ['sofort', 'woche', 'zwei_wochen'] as const),
       gruende: readDistinctList(field(task, 'gruende'), TerminwunschGrund.fromJson, (g) => g.schluessel),
       textMax: textMax === null || textMax < 1 ? TEXT_MAX_STANDARD : textMax,
       dienstzeit: readDienstzeit(field(task, 'dienstzeit')),
-      terminInfo: termin?.status === 'abgesagt' ? null : termin,
+      terminInfo: unlessCancelled(termin),
       gefragtAm: parseJsonDateTime(field(task, 'gefragt_am')),
       beantwortetAm: parseJsonDateTime(field(task, 'beantwortet_am')),
       beendetAm: parseJsonDateTime(field(task, 'beendet_am')),

@@ -1,3 +1,4 @@
+import { CardTaskPage } from '../CardTaskPage';
 import { useMemo, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -489,67 +490,30 @@ export default function BefreiungKarteScreen(props: TaskFormScreenProps) {
   const view = c.view;
   const s = stepContent(c, l, view);
   return (
-    <div
-      data-key="bfk-seite"
-      data-vollbild={props.fullscreenDialog ? 'ja' : 'nein'}
-      data-aufgabe-id={props.aufgabe.id}
-      style={{
-        minHeight: '100dvh',
-        height: '100dvh',
-        display: 'flex',
-        justifyContent: 'center',
-        background: 'var(--card-background)',
-        color: 'var(--card-text)',
-      }}
+    <CardTaskPage
+      prefix="bfk"
+      fullscreenDialog={props.fullscreenDialog}
+      aufgabeId={props.aufgabe.id}
+      view={view}
+      gap={18}
+      pinMinHeight
+      error={c.error}
+      footer={s.buttons}
     >
-      <div style={{ width: '100%', maxWidth: 560, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div
-          key={view}
-          data-key={`bfk-ansicht-${view}`}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '12px 14px 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 18,
-          }}
-        >
-          <FormTopBar
-            caption={s.titleLine}
-            title={s.lead}
-            closeTooltip={l.closeButton}
-            onClose={() => closeFormScreen(c)}
-            green
-          />
-          {s.content
-            .filter((n) => n !== null)
-            .map((n, i) => (
-              <div key={i} style={{ padding: '0 6px' }}>
-                {n}
-              </div>
-            ))}
-        </div>
-        <div style={{ padding: '8px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-          {c.error ? (
-            <p
-              role="alert"
-              data-key="bfk-fehler"
-              style={{
-                margin: 0,
-                color: 'var(--card-error)',
-                fontSize: 15,
-                fontWeight: 600,
-                textAlign: 'center',
-              }}
-            >
-              {c.error}
-            </p>
-          ) : null}
-          {s.buttons}
-        </div>
-      </div>
-    </div>
+      <FormTopBar
+        caption={s.titleLine}
+        title={s.lead}
+        closeTooltip={l.closeButton}
+        onClose={() => closeFormScreen(c)}
+        green
+      />
+      {s.content
+        .filter((n) => n !== null)
+        .map((n, i) => (
+          <div key={i} style={{ padding: '0 6px' }}>
+            {n}
+          </div>
+        ))}
+    </CardTaskPage>
   );
 }

@@ -1,44 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
-import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
-import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
-import type { FakeClock } from '@/toolkit/clock';
+import { endpointTransport, jsonBody } from '@/services/tasks/taskTestSupport';
 import { AppLifecycle } from '@/toolkit/lifecycle';
+import { bodies, screenArgs, withCoreServices } from './legalTestSupport';
 import { AkteneinsichtScreenController, akteneinsichtView } from './AkteneinsichtScreenController';
 
-let clock: FakeClock;
-beforeEach(async () => {
-  ({ clock } = await resetCoreServices());
-});
-afterEach(() => {
-  resetOpenTaskScreensForTests();
-  restoreCoreServices();
-});
+const core = withCoreServices();
 
 const FGA = 'fgakte/mitglied.php';
-const de = lookupAppLocalizations('de');
 const akte = (json: Record<string, unknown> = {}) =>
   Aufgabe.fromJson({ id: 7, typ: 'fgakte', status: 'gefragt', schritt: 'f1', ...json })!;
 
 function screen(aufgabe: Aufgabe, sign: () => Promise<unknown> = () => Promise.resolve(undefined)) {
   const c = new AkteneinsichtScreenController(
-    {
-      api: fakeTaskApi(),
-      aufgabe,
-      languageCode: 'de',
-      generalError: de.errorOccurredTryAgain,
-      close: () => {},
-    },
+    screenArgs(aufgabe, () => {}),
     { lifecycle: new AppLifecycle(), openSignPage: sign },
   );
   c.start();
   return c;
 }
 
-const actions = (t: { requests: { bodyText: string }[] }) =>
-  t.requests.map((r) => (jsonBody(r as never) as Record<string, unknown>)['action']);
+const actions = (t: { requests: { bodyText: string }[] }) => bodies(t).map((b) => b['action']);
 
 describe('akteneinsichtView', () => {
   it.each([
@@ -110,7 +92,7 @@ describe('signing', () => {
     await c.sign();
     expect(actions(t)).toEqual(['unterschrieben']);
     expect(c.view).toBe('fertig');
-    for (let i = 0; i < 25; i++) await clock.advance(4000);
+    for (let i = 0; i < 25; i++) await core.clock.advance(4000);
     expect(actions(t).filter((a) => a === 'get')).toHaveLength(20);
     c.dispose();
   });

@@ -9,7 +9,6 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import { FormOptionRow } from '@/ui/FormRadioTile';
-import { formBodyText } from '@/ui/formTextPieces';
 import { FormHint } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
@@ -32,7 +31,7 @@ import {
   wishDateRange,
 } from './BussgeldAntwortScreenController';
 import type { LetterDocument } from './LegalLetterScreenController';
-import { LegalSigningBlock } from './LegalSigningBlock';
+import { signAndSendButton, signingStepCards } from './LegalSigningBlock';
 import { bgaAuthorityLabel, terminDateText } from './legalFormTexts';
 import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -315,27 +314,17 @@ function stepContent(
         body: [
           <BussgeldAntwortStandView key="kopf" detail={d} />,
           heading(l.signatureSignNow),
-          !german ? (
-            <FormCard key="grund" dataKey="bga-unterschreiben-grund">
-              {formBodyText(l.letterSignGermanOriginal)}
-            </FormCard>
-          ) : null,
-          docButton(c, 'original', german ? l.viewLetter : l.letterGermanOriginal, 'description'),
-          <FormCard key="verantwortung" dataKey="bga-verantwortung" highlighted>
-            {formBodyText(l.authorityLetterOwnResponsibility, true)}
-          </FormCard>,
-          <LegalSigningBlock key="signieren" c={c} pad={pad} prefix="bga" />,
+          ...signingStepCards(
+            l,
+            c,
+            pad,
+            'bga',
+            german,
+            (label) => docButton(c, 'original', label, 'description'),
+            l.authorityLetterOwnResponsibility,
+          ),
         ],
-        buttons: [
-          <FormChoiceButton
-            key="unterschreiben"
-            dataKey="bga-unterschreiben"
-            label={l.signatureSignAndSend}
-            primary
-            busy={busy}
-            onPressed={c.smsCodeRequesting ? null : () => void c.sign()}
-          />,
-        ],
+        buttons: [signAndSendButton(l, c, 'bga', busy)],
         back: d.aktionen.includes('zurueck'),
       };
     }

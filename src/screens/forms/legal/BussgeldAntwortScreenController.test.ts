@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
-import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
-import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
-import type { FakeClock } from '@/toolkit/clock';
+import { endpointTransport, jsonBody } from '@/services/tasks/taskTestSupport';
 import { AppLifecycle } from '@/toolkit/lifecycle';
+import { bodies, de, screenArgs, withCoreServices } from './legalTestSupport';
 import { sentChannelsLine } from './BussgeldAntwortScreen';
 import {
   BussgeldAntwortScreenController,
@@ -15,38 +12,21 @@ import {
   wishDateRange,
 } from './BussgeldAntwortScreenController';
 
-let clock: FakeClock;
-beforeEach(async () => {
-  ({ clock } = await resetCoreServices());
-});
-afterEach(() => {
-  resetOpenTaskScreensForTests();
-  restoreCoreServices();
-});
+const core = withCoreServices();
 
 const BGA = 'bussgeld/antwort_mitglied.php';
-const de = lookupAppLocalizations('de');
 const reply = (json: Record<string, unknown> = {}) =>
   Aufgabe.fromJson({ id: 9, typ: 'bussgeld_antwort', status: 'offen', schritt: 'antwort', ...json })!;
 
 function screen(aufgabe: Aufgabe, closed: boolean[] = [], languageCode = 'de') {
   const c = new BussgeldAntwortScreenController(
-    {
-      api: fakeTaskApi(),
-      aufgabe,
-      languageCode,
-      generalError: de.errorOccurredTryAgain,
-      close: (changed) => closed.push(changed),
-    },
+    screenArgs(aufgabe, (changed) => closed.push(changed), languageCode),
     { lifecycle: new AppLifecycle() },
     de,
   );
   c.start();
   return c;
 }
-
-const bodies = (t: { requests: { bodyText: string }[] }) =>
-  t.requests.map((r) => jsonBody(r as never) as Record<string, unknown>);
 
 describe('bussgeldAntwortView', () => {
   it.each([
@@ -111,11 +91,11 @@ describe('sendBussgeldAntwortAction', () => {
       }),
     });
     const c = screen(reply({ antwort: { uebersetzung: 'offen' } }));
-    await clock.advance(15_000);
+    await core.clock.advance(15_000);
     expect(t.requests).toHaveLength(1);
     state = 'fertig';
-    await clock.advance(15_000);
-    await clock.advance(45_000);
+    await core.clock.advance(15_000);
+    await core.clock.advance(45_000);
     expect(t.requests).toHaveLength(2);
     expect(c.detail.antwort.uebersetzung).toBe('fertig');
   });

@@ -36,7 +36,7 @@ import {
   PdfLeseView,
 } from './BussgeldViews';
 import { bussgeldTitle } from './bussgeldTexts';
-import { LegalSigningBlock } from './LegalSigningBlock';
+import { signAndSendButton, signingStepCards } from './LegalSigningBlock';
 import {
   BussgeldScreenController,
   type LetterDocument,
@@ -364,27 +364,17 @@ function stepContent(
           stepBar(l, 4, 4),
           <BussgeldKopfzeile key="kopf" detail={d} />,
           heading(l.signatureSignNow),
-          !c.germanApp ? (
-            <FormCard key="grund" dataKey="bg-unterschreiben-grund">
-              {formBodyText(l.letterSignGermanOriginal)}
-            </FormCard>
-          ) : null,
-          docButton(c, 'original', c.germanApp ? l.viewLetter : l.letterGermanOriginal, 'description'),
-          <FormCard key="verantwortung" dataKey="bg-verantwortung" highlighted>
-            {formBodyText(l.fineObjectionOwnResponsibility, true)}
-          </FormCard>,
-          <LegalSigningBlock key="signieren" c={c} pad={pad} prefix="bg" />,
+          ...signingStepCards(
+            l,
+            c,
+            pad,
+            'bg',
+            c.germanApp,
+            (label) => docButton(c, 'original', label, 'description'),
+            l.fineObjectionOwnResponsibility,
+          ),
         ],
-        buttons: [
-          <FormChoiceButton
-            key="unterschreiben"
-            dataKey="bg-unterschreiben"
-            label={l.signatureSignAndSend}
-            primary
-            busy={busy}
-            onPressed={c.smsCodeRequesting ? null : () => void c.sign()}
-          />,
-        ],
+        buttons: [signAndSendButton(l, c, 'bg', busy)],
         back: true,
       };
     case 'zahlen': {

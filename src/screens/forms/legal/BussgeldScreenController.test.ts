@@ -1,11 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
-import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
-import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
-import type { FakeClock } from '@/toolkit/clock';
+import { endpointTransport, jsonBody } from '@/services/tasks/taskTestSupport';
 import { AppLifecycle } from '@/toolkit/lifecycle';
+import { bodies, de, screenArgs, withCoreServices } from './legalTestSupport';
 import {
   BussgeldScreenController,
   bussgeldView,
@@ -14,38 +11,21 @@ import {
   readNoticePages,
 } from './BussgeldScreenController';
 
-let clock: FakeClock;
-beforeEach(async () => {
-  ({ clock } = await resetCoreServices());
-});
-afterEach(() => {
-  resetOpenTaskScreensForTests();
-  restoreCoreServices();
-});
+const core = withCoreServices();
 
 const BG = 'bussgeld/mitglied.php';
-const de = lookupAppLocalizations('de');
 const fine = (json: Record<string, unknown> = {}) =>
   Aufgabe.fromJson({ id: 7, typ: 'bussgeld', status: 'offen', schritt: 'frage', ...json })!;
 
 function screen(aufgabe: Aufgabe, closed: boolean[] = [], languageCode = 'de') {
   const c = new BussgeldScreenController(
-    {
-      api: fakeTaskApi(),
-      aufgabe,
-      languageCode,
-      generalError: de.errorOccurredTryAgain,
-      close: (changed) => closed.push(changed),
-    },
+    screenArgs(aufgabe, (changed) => closed.push(changed), languageCode),
     { lifecycle: new AppLifecycle(), now: () => new Date(2025, 2, 7, 14, 5, 9, 123) },
     de,
   );
   c.start();
   return c;
 }
-
-const bodies = (t: { requests: { bodyText: string }[] }) =>
-  t.requests.map((r) => jsonBody(r as never) as Record<string, unknown>);
 
 describe('bussgeldView', () => {
   it.each([
@@ -162,12 +142,12 @@ describe('the refresh', () => {
       }),
     });
     const c = screen(fine({ schritt: 'wird_gesendet', fax: { status: 'versuchen' } }));
-    await clock.advance(15_000);
+    await core.clock.advance(15_000);
     expect(t.requests).toHaveLength(1);
     step = 'gesendet';
-    await clock.advance(15_000);
+    await core.clock.advance(15_000);
     expect(c.view).toBe('gesendet');
-    await clock.advance(30_000);
+    await core.clock.advance(30_000);
     expect(t.requests).toHaveLength(2);
     expect(c.changed).toBe(false);
   });

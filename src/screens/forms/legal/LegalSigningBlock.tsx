@@ -1,10 +1,60 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useListenable } from '@/toolkit/useListenable';
 import { FormBackLink } from '@/ui/FormBackLink';
+import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
+import { formBodyText } from '@/ui/formTextPieces';
 import { FormHint } from '@/ui/HintText';
 import { SignaturePadController, SignaturePadView } from '@/ui/SignaturePadView';
 import type { LegalLetterScreenController } from './LegalLetterScreenController';
+
+/**
+ * The signing step's cards below its heading: why the German original is signed (in another
+ * language), the letter, the member's own responsibility and the pad.
+ */
+export function signingStepCards(
+  l: AppLocalizations,
+  c: LegalLetterScreenController,
+  pad: SignaturePadController,
+  prefix: 'bg' | 'bga',
+  german: boolean,
+  letterButton: (label: string) => ReactNode,
+  responsibility: string,
+): ReactNode[] {
+  return [
+    !german ? (
+      <FormCard key="grund" dataKey={`${prefix}-unterschreiben-grund`}>
+        {formBodyText(l.letterSignGermanOriginal)}
+      </FormCard>
+    ) : null,
+    letterButton(german ? l.viewLetter : l.letterGermanOriginal),
+    <FormCard key="verantwortung" dataKey={`${prefix}-verantwortung`} highlighted>
+      {formBodyText(responsibility, true)}
+    </FormCard>,
+    <LegalSigningBlock key="signieren" c={c} pad={pad} prefix={prefix} />,
+  ];
+}
+
+/** The signing step's button; it waits while the code is being requested. */
+export function signAndSendButton(
+  l: AppLocalizations,
+  c: LegalLetterScreenController,
+  prefix: 'bg' | 'bga',
+  busy: boolean,
+): ReactNode {
+  return (
+    <FormChoiceButton
+      key="unterschreiben"
+      dataKey={`${prefix}-unterschreiben`}
+      label={l.signatureSignAndSend}
+      primary
+      busy={busy}
+      onPressed={c.smsCodeRequesting ? null : () => void c.sign()}
+    />
+  );
+}
 
 /** The signing step's pad, code and buttons. */
 export function LegalSigningBlock({

@@ -1,3 +1,4 @@
+import { CardTaskPage } from '../CardTaskPage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -873,79 +874,15 @@ export default function SchufaDatenkopieScreen(props: TaskFormScreenProps) {
   const view = c.view;
   const s = buildSchufaStep(c, l, view);
   return (
-    <div
-      data-key="sdk-seite"
-      data-vollbild={props.fullscreenDialog ? 'ja' : 'nein'}
-      data-aufgabe-id={props.aufgabe.id}
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        justifyContent: 'center',
-        background: 'var(--card-background)',
-        color: 'var(--card-text)',
-      }}
-    >
-      <div style={{ width: '100%', maxWidth: 560, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        <div
-          key={view}
-          data-key={`sdk-ansicht-${view}`}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '12px 14px 24px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-          }}
-        >
-          <SchufaScreenHeader
-            kicker={l.schufaDataCopyWith(schufaYearText(c.detail))}
-            title={s.title}
-            closeTooltip={l.closeButton}
-            onClose={() => closeFormScreen(c)}
-            step={s.step}
-            stepCount={c.detail?.schritte ?? 3}
-            done={s.done}
-            backTooltip={l.backButton}
-            onBack={view === 's2_daten' && !c.busy ? () => c.showBackToInfo() : null}
-          />
-          {s.mark ? (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <span
-                data-key="sdk-zeichen"
-                style={{
-                  width: 68,
-                  height: 68,
-                  borderRadius: '50%',
-                  background: s.mark[1][1],
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <Icon name={s.mark[0]} size={34} colour={s.mark[1][0]} />
-              </span>
-            </div>
-          ) : null}
-          {s.body}
-        </div>
-        <div style={{ padding: '8px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-          {c.error ? (
-            <p
-              role="alert"
-              data-key="sdk-fehler"
-              style={{
-                margin: 0,
-                color: 'var(--card-error)',
-                fontSize: 15,
-                fontWeight: 600,
-                textAlign: 'center',
-              }}
-            >
-              {c.error}
-            </p>
-          ) : null}
+    <CardTaskPage
+      prefix="sdk"
+      fullscreenDialog={props.fullscreenDialog}
+      aufgabeId={props.aufgabe.id}
+      view={view}
+      gap={16}
+      error={c.error}
+      footer={
+        <>
           {s.question ? (
             <p
               data-key="sdk-frage"
@@ -963,8 +900,39 @@ export default function SchufaDatenkopieScreen(props: TaskFormScreenProps) {
               onPressed={c.busy ? null : () => closeFormScreen(c)}
             />
           ) : null}
+        </>
+      }
+    >
+      <SchufaScreenHeader
+        kicker={l.schufaDataCopyWith(schufaYearText(c.detail))}
+        title={s.title}
+        closeTooltip={l.closeButton}
+        onClose={() => closeFormScreen(c)}
+        step={s.step}
+        stepCount={c.detail?.schritte ?? 3}
+        done={s.done}
+        backTooltip={l.backButton}
+        onBack={view === 's2_daten' && !c.busy ? () => c.showBackToInfo() : null}
+      />
+      {s.mark ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <span
+            data-key="sdk-zeichen"
+            style={{
+              width: 68,
+              height: 68,
+              borderRadius: '50%',
+              background: s.mark[1][1],
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Icon name={s.mark[0]} size={34} colour={s.mark[1][0]} />
+          </span>
         </div>
-      </div>
-    </div>
+      ) : null}
+      {s.body}
+    </CardTaskPage>
   );
 }
