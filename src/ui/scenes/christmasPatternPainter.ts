@@ -41,28 +41,31 @@ export class ChristmasPatternPainter implements Painter {
     const box = { left: 0, top: 0, right: w, bottom: h };
     s.clipRect(box);
     s.saveLayer(box, fillPaint(hex('#FFFFFFFF')));
-    for (let D = -1; CHRISTMAS_TILE_HEIGHT * D < h + CHRISTMAS_TILE_HEIGHT; D++) {
-      for (let E = -1; CHRISTMAS_TILE_WIDTH * E < w + CHRISTMAS_TILE_WIDTH; E++) {
-        const rng = new SceneRandom(christmasTileSeed(D, E));
-        const ux = rng.nextDouble();
-        const uy = rng.nextDouble();
-        const X = CHRISTMAS_TILE_WIDTH * E + ((D & 1) === 1 ? 31 : 0) + 10 + 22 * ux;
-        const Y = CHRISTMAS_TILE_HEIGHT * D + 10 + 20 * uy;
-        switch (christmasTileKind(D, E)) {
-          case 0:
-            drawOutlinedFirTree(s, { x: X, y: Y + 20 }, treeFill, treeOutline, treeFill, 20);
-            break;
-          case 1:
-            s.drawPath(starPath(X + 4, Y + 8, 7.5, 3.4), fillPaint(star));
-            break;
-          case 2:
-            drawBauble(s, { x: X + 4, y: Y + 12 }, redBall, star, 6.2);
-            break;
-          default:
-            drawBauble(s, { x: X + 4, y: Y + 12 }, blueBall, star, 5.2);
+    // The tiles never change for a size and theme; only the zones cut out of them move with a scroll.
+    s.drawCached(`craciun-muster|${this.isDark}|${w}x${h}`, (t) => {
+      for (let D = -1; CHRISTMAS_TILE_HEIGHT * D < h + CHRISTMAS_TILE_HEIGHT; D++) {
+        for (let E = -1; CHRISTMAS_TILE_WIDTH * E < w + CHRISTMAS_TILE_WIDTH; E++) {
+          const rng = new SceneRandom(christmasTileSeed(D, E));
+          const ux = rng.nextDouble();
+          const uy = rng.nextDouble();
+          const X = CHRISTMAS_TILE_WIDTH * E + ((D & 1) === 1 ? 31 : 0) + 10 + 22 * ux;
+          const Y = CHRISTMAS_TILE_HEIGHT * D + 10 + 20 * uy;
+          switch (christmasTileKind(D, E)) {
+            case 0:
+              drawOutlinedFirTree(t, { x: X, y: Y + 20 }, treeFill, treeOutline, treeFill, 20);
+              break;
+            case 1:
+              t.drawPath(starPath(X + 4, Y + 8, 7.5, 3.4), fillPaint(star));
+              break;
+            case 2:
+              drawBauble(t, { x: X + 4, y: Y + 12 }, redBall, star, 6.2);
+              break;
+            default:
+              drawBauble(t, { x: X + 4, y: Y + 12 }, blueBall, star, 5.2);
+          }
         }
       }
-    }
+    });
     const own = this.zones ? renderBoxOfKey(this.ownBox()) : null;
     if (this.zones && own) {
       for (const r of exclusionRects(this.zones, own)) {
