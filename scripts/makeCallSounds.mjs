@@ -43,8 +43,37 @@ function sequence(parts, volume = 0.35) {
 
 mkdirSync(out, { recursive: true });
 // Ringing out: 1 s of the two-tone ring, 4 s pause (played in a loop).
-writeFileSync(`${out}ringback.wav`, wav(sequence([[[425, 450], 1], [[], 4]])));
+writeFileSync(
+  `${out}ringback.wav`,
+  wav(
+    sequence([
+      [[425, 450], 1],
+      [[], 4],
+    ]),
+  ),
+);
 // Support declined: three falling short tones, played once.
-writeFileSync(`${out}rejected.wav`, wav(sequence([[[660], 0.2], [[], 0.08], [[520], 0.2], [[], 0.08], [[390], 0.35]])));
+writeFileSync(
+  `${out}rejected.wav`,
+  wav(
+    sequence([
+      [[660], 0.2],
+      [[], 0.08],
+      [[520], 0.2],
+      [[], 0.08],
+      [[390], 0.35],
+    ]),
+  ),
+);
 // The incoming ring: two bright chirps, then a pause (played in a loop).
-writeFileSync(`${out}ringtone.wav`, wav(sequence([[[880, 1320], 0.25], [[], 0.1], [[880, 1320], 0.25], [[], 1.4]])));
+writeFileSync(
+  `${out}ringtone.wav`,
+  wav(
+    sequence([
+      [[880, 1320], 0.25],
+      [[], 0.1],
+      [[880, 1320], 0.25],
+      [[], 1.4],
+    ]),
+  ),
+);

@@ -223,7 +223,8 @@ const paths = {
   documentPen: 'M13 3.5H6v17h5M13 3.5 18 8.5V11M13 3.5v5h5M14.5 20.5l.6-2.6 5-5 2 2-5 5Z',
   navigation: 'M12 2.5 19.5 21 12 17 4.5 21Z',
   stop: 'M6.5 6.5h11v11h-11Z',
-  route: 'M6 19.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4ZM18 8.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4ZM8 17.5h7.5a3 3 0 0 0 0-6h-7a3 3 0 0 1 0-6H16',
+  route:
+    'M6 19.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4ZM18 8.5a2 2 0 1 0 0-4 2 2 0 0 0 0 4ZM8 17.5h7.5a3 3 0 0 0 0-6h-7a3 3 0 0 1 0-6H16',
   straight: 'M12 21V4M7 9l5-5 5 5',
   turnSlightRight: 'M9 21v-8l7-7M11 6h5v5',
   turnSharpRight: 'M7 21V9h10M13 5l4 4-4 4',
