@@ -7,7 +7,8 @@ import { TaskIcon } from '@/screens/tasks/TaskIcon';
 import type { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
-import { showDialog, showMessageBar } from '@/toolkit/overlays';
+import { showMessageBar } from '@/toolkit/overlays';
+import { confirmRemoval } from '@/screens/forms/confirmRemoval';
 import { useValue } from '@/toolkit/useListenable';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceRow } from '@/ui/ChoiceRow';
@@ -781,54 +782,5 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
 }
 
 function confirmRemove(l: AppLocalizations): Promise<boolean | undefined> {
-  const button: CSSProperties = {
-    padding: '10px 14px',
-    borderRadius: 999,
-    fontWeight: 600,
-    border: 'none',
-    background: 'none',
-    font: 'inherit',
-    cursor: 'pointer',
-  };
-  return showDialog<boolean>(
-    (close) => (
-      <div
-        data-key="avm-entfernen-dialog"
-        style={{
-          maxWidth: 420,
-          boxSizing: 'border-box',
-          padding: 20,
-          borderRadius: 16,
-          background: 'var(--app-surface)',
-          color: 'var(--app-text-primary)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <p dir="auto" style={{ margin: 0, fontSize: 17 }}>
-          {l.anlageVmRemoveThisEntry}
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <button
-            type="button"
-            data-key="avm-entfernen-nein"
-            style={{ ...button, color: 'var(--app-primary)' }}
-            onClick={() => close(false)}
-          >
-            {l.cancelButton}
-          </button>
-          <button
-            type="button"
-            data-key="avm-entfernen-ja"
-            style={{ ...button, color: 'var(--app-error)' }}
-            onClick={() => close(true)}
-          >
-            {l.removeButton}
-          </button>
-        </div>
-      </div>
-    ),
-    { label: l.anlageVmRemoveThisEntry },
-  );
+  return confirmRemoval(l, l.anlageVmRemoveThisEntry, 'avm');
 }

@@ -16,7 +16,8 @@ import {
 import { TaskIcon } from '@/screens/tasks/TaskIcon';
 import type { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
-import { showDialog, showMessageBar } from '@/toolkit/overlays';
+import { showMessageBar } from '@/toolkit/overlays';
+import { confirmRemoval } from '@/screens/forms/confirmRemoval';
 import { useValue } from '@/toolkit/useListenable';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormCard } from '@/ui/FormCard';
@@ -935,54 +936,5 @@ export default function WbaScreen(props: TaskFormScreenProps) {
 }
 
 function confirmRemove(l: AppLocalizations): Promise<boolean | undefined> {
-  const button: CSSProperties = {
-    padding: '10px 14px',
-    borderRadius: 999,
-    fontWeight: 600,
-    border: 'none',
-    background: 'none',
-    font: 'inherit',
-    cursor: 'pointer',
-  };
-  return showDialog<boolean>(
-    (close) => (
-      <div
-        data-key="wba-entfernen-dialog"
-        style={{
-          maxWidth: 420,
-          boxSizing: 'border-box',
-          padding: 20,
-          borderRadius: 16,
-          background: 'var(--app-surface)',
-          color: 'var(--app-text-primary)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <p dir="auto" style={{ margin: 0, fontSize: 17 }}>
-          {l.wbaRemoveThisRow}
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <button
-            type="button"
-            data-key="wba-entfernen-nein"
-            style={{ ...button, color: 'var(--app-primary)' }}
-            onClick={() => close(false)}
-          >
-            {l.cancelButton}
-          </button>
-          <button
-            type="button"
-            data-key="wba-entfernen-ja"
-            style={{ ...button, color: 'var(--app-error)' }}
-            onClick={() => close(true)}
-          >
-            {l.removeButton}
-          </button>
-        </div>
-      </div>
-    ),
-    { label: l.wbaRemoveThisRow },
-  );
+  return confirmRemoval(l, l.wbaRemoveThisRow, 'wba');
 }
