@@ -1,29 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { standInNow } from '../standInClock';
 import { moveAnlageVm } from './anlageVm';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
-
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
 const post = (body: ReplyMap, member = 'M12345') =>
-  standIn.drive(postAnlageVm(fakeTaskApi(standIn.state.issueTokens(member).access_token), body));
+  held.standIn.drive(postAnlageVm(fakeTaskApi(held.standIn.state.issueTokens(member).access_token), body));
 
 /** Begins Erika's own part and answers "no" up to the given question. */
 async function walkTo(nr: number): Promise<void> {
@@ -219,7 +204,7 @@ describe('the household and the request state on the stand-in', () => {
     ).toMatchObject({
       fehler: 'nicht_gedruckt',
     });
-    moveAnlageVm(standIn.state, 40, { druck: 'gedruckt' });
+    moveAnlageVm(held.standIn.state, 40, { druck: 'gedruckt' });
     expect(
       await post({ action: 'termin', anfrage_id: 40, datum: '2027-01-12', zeit: '09:00' }),
     ).toMatchObject({
@@ -250,7 +235,7 @@ describe('the household and the request state on the stand-in', () => {
       await post({ action: 'antworten', teil_id: 1, frage: q, antwort: 'nein', grund: 'nicht_mehr' });
     const done = await post({ action: 'abschluss', teil_id: 1 });
     expect(done).toMatchObject({ alle_fertig: true, unterschrift: { gefordert: true, fertig: false } });
-    expect(moveAnlageVm(standIn.state, 40, { unterschrieben: true })).toBe(true);
+    expect(moveAnlageVm(held.standIn.state, 40, { unterschrieben: true })).toBe(true);
     expect(await post({ action: 'abschluss', teil_id: 1 })).toMatchObject({ unterschrift: { fertig: true } });
   });
 });

@@ -1,27 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { postWba, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
-
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
 const post = (body: ReplyMap, member = 'M12345') =>
-  standIn.drive(postWba(fakeTaskApi(standIn.state.issueTokens(member).access_token), body));
+  held.standIn.drive(postWba(fakeTaskApi(held.standIn.state.issueTokens(member).access_token), body));
 
 const frage = (reply: ReplyMap) => reply['frage'] as ReplyMap | undefined;
 
