@@ -7,6 +7,28 @@ interface Sealed {
 }
 
 const KEY_ID = 'secure-store-key-v1';
+/** Every context's store says here which key it has changed, so the others stop trusting what they hold. */
+const CHANGES_CHANNEL = 'talvora-secure-store';
+
+type ChangeNotice = { key: string } | { all: true };
+
+function openChangesChannel(onChange: (notice: ChangeNotice) => void): BroadcastChannel | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  try {
+    const channel = new BroadcastChannel(CHANGES_CHANNEL);
+    channel.onmessage = (e: MessageEvent<unknown>) => {
+      const d = e.data;
+      if (typeof d !== 'object' || d === null) return;
+      if ('all' in d && d.all === true) onChange({ all: true });
+      else if ('key' in d && typeof d.key === 'string') onChange({ key: d.key });
+    };
+    // A test process or worker must not stay alive for the channel alone.
+    (channel as { unref?: () => void }).unref?.();
+    return channel;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Tokens, device key and approval data. Values are sealed with AES-GCM under a key that the browser
@@ -14,7 +36,11 @@ const KEY_ID = 'secure-store-key-v1';
  */
 export class SecureStore {
   static get instance(): SecureStore {
-    return singleton('SecureStore', () => new SecureStore());
+    return singleton(
+      'SecureStore',
+      () => new SecureStore(),
+      (s) => s.close(),
+    );
   }
   static resetForTests(): void {
     forgetSingleton('SecureStore');
@@ -26,6 +52,12 @@ export class SecureStore {
   private readsAhead = new Map<string, Promise<string | undefined>>();
   /** Values this context is storing right now: a read meanwhile gives what the store is about to hold. */
   private writing = new Map<string, string>();
+  /**
+   * Without it another context's change could not be heard, and every read goes to IndexedDB. With it, a
+   * value this context wrote or opened is read from memory until another context changes that key: every
+   * request reads the tokens, and under a busy start an IndexedDB read waits for the page a long time.
+   */
+  private changes = openChangesChannel((notice) => this.forgetChanged(notice));
 
   private key(): Promise<CryptoKey> {
     this.keyPromise ??= (async () => {
@@ -68,6 +100,7 @@ export class SecureStore {
       const sealed: Sealed = { iv, data };
       await idbPut(STORE_SECURE, key, sealed);
       if (this.writing.get(key) === value) this.opened.set(key, { ...sealed, value });
+      this.announce({ key });
     } finally {
       if (this.writing.get(key) === value) this.writing.delete(key);
     }
@@ -78,9 +111,20 @@ export class SecureStore {
     const writing = this.writing.get(key);
     if (writing !== undefined) return Promise.resolve(writing);
     const ahead = this.readsAhead.get(key);
-    if (ahead === undefined) return this.readStored(key);
-    this.readsAhead.delete(key);
-    return ahead;
+    if (ahead !== undefined) {
+      this.readsAhead.delete(key);
+      return ahead;
+    }
+    const known = this.changes ? this.opened.get(key) : undefined;
+    if (known !== undefined) return Promise.resolve(known.value);
+    return this.readStored(key);
+  }
+
+  /** The value as IndexedDB holds it now, for a read that must not miss another context's very last write. */
+  readFromStore(key: string): Promise<string | undefined> {
+    const writing = this.writing.get(key);
+    if (writing !== undefined) return Promise.resolve(writing);
+    return this.readStored(key);
   }
 
   private async readStored(key: string): Promise<string | undefined> {
@@ -109,6 +153,7 @@ export class SecureStore {
     this.writing.delete(key);
     this.opened.delete(key);
     await idbDelete(STORE_SECURE, key).catch(() => undefined);
+    this.announce({ key });
   }
 
   async containsKey(key: string): Promise<boolean> {
@@ -130,6 +175,31 @@ export class SecureStore {
     this.writing.clear();
     this.opened.clear();
     await idbClear(STORE_SECURE).catch(() => undefined);
+    this.announce({ all: true });
+  }
+
+  /** Stops hearing other contexts: from then on every read goes to IndexedDB. */
+  close(): void {
+    this.changes?.close();
+    this.changes = null;
+  }
+
+  private announce(notice: ChangeNotice): void {
+    try {
+      this.changes?.postMessage(notice);
+    } catch {
+      // A closed channel: this context is going away.
+    }
+  }
+
+  private forgetChanged(notice: ChangeNotice): void {
+    if ('all' in notice) {
+      this.opened.clear();
+      this.readsAhead.clear();
+      return;
+    }
+    this.opened.delete(notice.key);
+    this.readsAhead.delete(notice.key);
   }
 }
 

@@ -36,12 +36,49 @@ describe('secure store', () => {
 describe('secure store shared by two contexts', () => {
   it('reads what the other context stored after this one, not the value it opened before', async () => {
     const here = new SecureStore();
-    await here.write('access_token', 'mine');
-    expect(await here.read('access_token')).toBe('mine');
-    await new SecureStore().write('access_token', 'renewed elsewhere');
-    expect(await here.read('access_token')).toBe('renewed elsewhere');
-    await new SecureStore().delete('access_token');
-    expect(await here.read('access_token')).toBeUndefined();
+    const there = new SecureStore();
+    try {
+      await here.write('access_token', 'mine');
+      expect(await here.read('access_token')).toBe('mine');
+      await there.write('access_token', 'renewed elsewhere');
+      await vi.waitFor(async () => expect(await here.read('access_token')).toBe('renewed elsewhere'));
+      // A read that must not miss the other context's very last write asks IndexedDB at once.
+      await there.write('refresh_token', 'rotated');
+      expect(await here.readFromStore('refresh_token')).toBe('rotated');
+      await there.delete('access_token');
+      await vi.waitFor(async () => expect(await here.read('access_token')).toBeUndefined());
+      await there.write('access_token', 'again');
+      await there.deleteAll();
+      await vi.waitFor(async () => expect(await here.read('access_token')).toBeUndefined());
+    } finally {
+      here.close();
+      there.close();
+    }
+  });
+
+  it('reads every value from IndexedDB where a change cannot be heard', async () => {
+    vi.stubGlobal('BroadcastChannel', undefined);
+    try {
+      const here = new SecureStore();
+      await here.write('access_token', 'mine');
+      await new SecureStore().write('access_token', 'renewed elsewhere');
+      expect(await here.read('access_token')).toBe('renewed elsewhere');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('answers a read of a value it holds without IndexedDB', async () => {
+    const here = new SecureStore();
+    try {
+      await here.write('access_token', 'mine');
+      const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+      expect(await here.read('access_token')).toBe('mine');
+      expect(get).not.toHaveBeenCalled();
+      get.mockRestore();
+    } finally {
+      here.close();
+    }
   });
 });
 

@@ -225,7 +225,8 @@ export class ApiService {
 
   async performTokenRefresh(): Promise<boolean> {
     try {
-      const stored = await SecureStore.instance.read('refresh_token');
+      // Another context may have just rotated it; an older one would end the session at the server.
+      const stored = await SecureStore.instance.readFromStore('refresh_token');
       if (stored) this.refreshToken = stored;
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',
