@@ -1,3 +1,4 @@
+import { nextTask } from '@/toolkit/nextTask';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { currentAppVersion } from '@/services/device/appVersion';
 import { debugPrint } from '@/services/logging/debugConsole';
@@ -150,9 +151,11 @@ export class WelcomeScreenController extends ChangeNotifier {
 
   /** Signs in without a tap when the server trusts this device; true when the page was replaced. */
   async autoLogin(mitgliedernummer: string): Promise<boolean> {
-    // The request goes out before the dashboard's code is asked for: that asking takes the page a while.
+    // The request goes out before the dashboard's code is asked for: that asking holds the page a while,
+    // and the fetch is a few continuations away.
     const login = (async () => (this.deps.requestLogin ?? requestLogin)(mitgliedernummer))();
-    const dashboardReady = this.deps.prepareDashboard?.();
+    const prepare = this.deps.prepareDashboard;
+    const dashboardReady = prepare ? nextTask().then(prepare) : undefined;
     try {
       const reply = await login;
       const data = replyData(reply);
