@@ -19,16 +19,21 @@ function drawQr(text: string): Drawn {
 }
 
 /**
- * The QR code of a check-in text: level M, dark modules on white. The code is worked out after the
- * card's first frame (choosing its mask is the dearest work on the start page); the white square
- * holds its place until then.
+ * The QR code of a check-in text: level M, dark modules on white. The code is worked out when the page
+ * rests, at most half a second later (choosing its mask is the dearest work on the start page, which
+ * is still busy with its replies); the white square holds its place until then.
  */
 export function CheckinQrCode({ text, edge }: { text: string; edge: number }) {
   const [drawn, setDrawn] = useState<Drawn | null>(null);
   useEffect(() => {
     if (drawn?.text === text) return;
-    const frame = requestAnimationFrame(() => setDrawn(drawQr(text)));
-    return () => cancelAnimationFrame(frame);
+    const draw = () => setDrawn(drawQr(text));
+    if (typeof requestIdleCallback !== 'function') {
+      const frame = requestAnimationFrame(draw);
+      return () => cancelAnimationFrame(frame);
+    }
+    const idle = requestIdleCallback(draw, { timeout: 500 });
+    return () => cancelIdleCallback(idle);
   }, [text, drawn]);
   const current = drawn?.text === text ? drawn : null;
   const size = current?.size ?? 1;
