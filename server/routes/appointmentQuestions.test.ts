@@ -1,42 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { AnliegenFrageService } from '@/services/tasks/AnliegenFrageService';
 import { AnliegenSchritteService } from '@/services/tasks/AnliegenSchritteService';
 import { postFolgetermin, postTerminwunsch } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoTerminwunsch } from '../fixtures/tasks';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { putTask } from './tasks';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
-const api = (memberNr = 'M12345') => fakeTaskApi(standIn.state.issueTokens(memberNr).access_token);
+const api = (memberNr = 'M12345') => fakeTaskApi(held.standIn.state.issueTokens(memberNr).access_token);
 
 describe('the appointment questions of the stand-in', () => {
   it("answers another member's wish, question and steps with 403", async () => {
-    putTask(standIn.state, 'M54321', demoTerminwunsch({ id: 300 }));
-    const reply = await standIn.drive(
+    putTask(held.standIn.state, 'M54321', demoTerminwunsch({ id: 300 }));
+    const reply = await held.standIn.drive(
       postTerminwunsch(api(), { action: 'antwort', id: 300, schritt: 'f1', antwort: 'ja' }, 'de'),
     );
     expect(reply['fehler']).toBe('nicht_berechtigt');
     const member = api();
     const deps = { deviceKeyService: member.deviceKeyService, api: member };
-    expect(await standIn.drive(new AnliegenFrageService(deps).fetchFrage(90, null))).toBeNull();
-    expect(await standIn.drive(new AnliegenSchritteService(deps).ladeSchritte(90, null))).toBeNull();
-    expect(standIn.state.requestLog.map((r) => r.path)).toEqual([
+    expect(await held.standIn.drive(new AnliegenFrageService(deps).fetchFrage(90, null))).toBeNull();
+    expect(await held.standIn.drive(new AnliegenSchritteService(deps).ladeSchritte(90, null))).toBeNull();
+    expect(held.standIn.state.requestLog.map((r) => r.path)).toEqual([
       'terminwunsch/mitglied.php',
       'anliegen/frage.php',
       'anliegen/schritte.php',
@@ -45,7 +31,7 @@ describe('the appointment questions of the stand-in', () => {
 
   it('walks the wish with its back request and refuses an answer for another step', async () => {
     const post = (body: Record<string, unknown>) =>
-      standIn.drive(postTerminwunsch(api(), { id: 205, ...body }, 'de'));
+      held.standIn.drive(postTerminwunsch(api(), { id: 205, ...body }, 'de'));
     const step = (r: Record<string, unknown>) => (r['aufgabe'] as { schritt: string }).schritt;
     expect(step(await post({ action: 'antwort', schritt: 'f1', antwort: 'ja' }))).toBe('f2');
     expect(step(await post({ action: 'antwort', schritt: 'f2', antwort: 'nein' }))).toBe('f3b');
@@ -59,7 +45,7 @@ describe('the appointment questions of the stand-in', () => {
 
   it('the follow-up question goes from the question to the kinds and ends in the outcome', async () => {
     const post = (body: Record<string, unknown>) =>
-      standIn.drive(postFolgetermin(api(), { id: 207, ...body }));
+      held.standIn.drive(postFolgetermin(api(), { id: 207, ...body }));
     await post({ action: 'antwort', schritt: 'frage', antwort: 'ja' });
     const end = await post({ action: 'antwort', schritt: 'arten', begleitung_art: ['weg'] });
     expect(end['aufgabe']).toMatchObject({

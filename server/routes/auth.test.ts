@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { installRandom } from '@/toolkit/random';
@@ -7,37 +7,26 @@ import { apiUrl } from '@/services/http/apiBase';
 import { ApiService, jwtExpiry } from '@/services/http/ApiService';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { CircuitBreakerOpenException } from '@/services/http/CircuitBreaker';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
 import type { LoggedRequest } from '../state';
 import { logsArea } from './logs';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
+const held = useInProcessStandIn();
 let api: ApiService;
 
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
+beforeEach(() => {
   api = ApiService.instance;
 });
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
 
-const requests = (path: string): LoggedRequest[] => standIn.state.requestLog.filter((r) => r.path === path);
+const requests = (path: string): LoggedRequest[] =>
+  held.standIn.state.requestLog.filter((r) => r.path === path);
 const bearerOf = (r: LoggedRequest) => r.headers['authorization'];
 
 /** A signed-in session whose access token the server no longer accepts. */
 function staleSession(): { refresh: string } {
-  const { refresh_token } = standIn.state.issueTokens('M12345');
+  const { refresh_token } = held.standIn.state.issueTokens('M12345');
   api.setToken('stale-access-token');
   api.refreshToken = refresh_token;
   return { refresh: refresh_token };
@@ -55,7 +44,7 @@ describe('token renewal against the stand-in', () => {
     staleSession();
     const res = await pushOnce(1);
     expect(res.status).toBe(200);
-    const log = standIn.state.requestLog.map((r) => `${r.method} ${r.path}`);
+    const log = held.standIn.state.requestLog.map((r) => `${r.method} ${r.path}`);
     expect(log).toEqual(['POST logs/store.php', 'POST auth/refresh.php', 'POST logs/store.php']);
     const [first, second] = requests('logs/store.php');
     expect(bearerOf(first!)).toBe('Bearer stale-access-token');
@@ -71,7 +60,7 @@ describe('token renewal against the stand-in', () => {
     expect(requests('auth/refresh.php')).toHaveLength(1);
     const repeated = requests('logs/store.php').filter((r) => bearerOf(r) === `Bearer ${api.accessToken}`);
     expect(repeated).toHaveLength(3);
-    expect(logsArea(standIn.state).pushed).toHaveLength(3);
+    expect(logsArea(held.standIn.state).pushed).toHaveLength(3);
   });
 
   it('ends the session when the renewal is refused with 403', async () => {
@@ -81,7 +70,7 @@ describe('token renewal against the stand-in', () => {
     await store.write('chat_blase_name', 'Marelio');
     await PreferencesStore.instance.load();
     await PreferencesStore.instance.set('chat_blase_ungelesen', 2);
-    standIn.state.scripted.set('auth/refresh.php', [
+    held.standIn.state.scripted.set('auth/refresh.php', [
       { status: 403, json: { success: false, message: 'gesperrt' } },
     ]);
     await api.loadTokensFromStorage();
@@ -93,7 +82,7 @@ describe('token renewal against the stand-in', () => {
       expect(await store.read(key)).toBeUndefined();
     expect(PreferencesStore.instance.has('chat_blase_ungelesen')).toBe(false);
     expect([api.accessToken, api.refreshToken, api.refreshScheduled]).toEqual([undefined, undefined, false]);
-    expect(ctx.clock.pendingTimers).toBe(0);
+    expect(held.ctx.clock.pendingTimers).toBe(0);
   });
 });
 
@@ -101,20 +90,25 @@ describe('retries against the stand-in', () => {
   it('sends four times after three HTML 503 pages, waiting within the ranges', async () => {
     installRandom(() => 0.5);
     const page = { status: 503, raw: '<html><body>Wartung</body></html>' };
-    standIn.state.scripted.set('member/x.php', [page, page, page, { status: 200, json: { success: true } }]);
-    const res = await standIn.drive(api.client.get(apiUrl('member/x.php')));
+    held.standIn.state.scripted.set('member/x.php', [
+      page,
+      page,
+      page,
+      { status: 200, json: { success: true } },
+    ]);
+    const res = await held.standIn.drive(api.client.get(apiUrl('member/x.php')));
     expect(res.status).toBe(200);
     expect(requests('member/x.php')).toHaveLength(4);
-    const at = standIn.sends.map((s) => s.at);
+    const at = held.standIn.sends.map((s) => s.at);
     const gaps = at.slice(1).map((t, i) => t - at[i]!);
     expect(gaps).toEqual([750, 1250, 1750]);
   });
 
   it('returns a JSON 503 after one send', async () => {
-    standIn.state.scripted.set('member/x.php', [
+    held.standIn.state.scripted.set('member/x.php', [
       { status: 503, json: { success: false, message: 'Wartung' } },
     ]);
-    const res = await standIn.drive(api.client.get(apiUrl('member/x.php')));
+    const res = await held.standIn.drive(api.client.get(apiUrl('member/x.php')));
     expect(res.status).toBe(503);
     expect(requests('member/x.php')).toHaveLength(1);
   });
@@ -122,7 +116,7 @@ describe('retries against the stand-in', () => {
 
 describe('circuit breaker against the stand-in', () => {
   it('refuses without sending after three dropped connections, cooling down longer each time', async () => {
-    const drop = () => standIn.state.scripted.set('member/x.php', [{ drop: true }]);
+    const drop = () => held.standIn.state.scripted.set('member/x.php', [{ drop: true }]);
     const get = () =>
       api.client.get(apiUrl('member/x.php')).then(
         () => 'answered',
@@ -139,9 +133,9 @@ describe('circuit breaker against the stand-in', () => {
     const breaker = NetworkResilience.instance.breaker;
     const coolDowns: number[] = [];
     for (let round = 0; round < 5; round++) {
-      const wait = breaker.reopenAt!.getTime() - ctx.clock.nowMs();
+      const wait = breaker.reopenAt!.getTime() - held.ctx.clock.nowMs();
       coolDowns.push(wait / 1000);
-      await ctx.clock.advance(wait);
+      await held.ctx.clock.advance(wait);
       drop();
       await get();
     }
@@ -154,25 +148,25 @@ describe('secrets', () => {
   it('keep every access and refresh token out of the log and its uploads', async () => {
     const { refresh } = staleSession();
     await Promise.all([pushOnce(1), pushOnce(2)]);
-    standIn.state.scripted.set('logs/store.php', [{ status: 502, raw: '<html>Bad Gateway</html>' }]);
+    held.standIn.state.scripted.set('logs/store.php', [{ status: 502, raw: '<html>Bad Gateway</html>' }]);
     const logger = LoggerService.instance;
     logger.deviceId = 'dev-1';
     await logger.pushLogs('M12345');
     logger.startLogUpload('M12345', '1.4.2');
-    await ctx.clock.advance(300_000);
-    await standIn.drive(Promise.resolve());
-    for (let i = 0; i < 20 && logsArea(standIn.state).batches.length === 0; i++) {
+    await held.ctx.clock.advance(300_000);
+    await held.standIn.drive(Promise.resolve());
+    for (let i = 0; i < 20 && logsArea(held.standIn.state).batches.length === 0; i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
 
     const secrets = [refresh, 'stale-access-token', ...api.tokenHistory];
     const logged = JSON.stringify(logger.entries.map((e) => [e.message, e.data]));
-    const uploaded = JSON.stringify(logsArea(standIn.state).batches.map((b) => b.body));
-    expect(logsArea(standIn.state).batches).toHaveLength(1);
+    const uploaded = JSON.stringify(logsArea(held.standIn.state).batches.map((b) => b.body));
+    expect(logsArea(held.standIn.state).batches).toHaveLength(1);
     for (const s of secrets) {
       expect(logged).not.toContain(s);
       expect(uploaded).not.toContain(s);
-      expect(ctx.debugLines.join('\n')).not.toContain(s);
+      expect(held.ctx.debugLines.join('\n')).not.toContain(s);
     }
   });
 });

@@ -1,33 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { fetchBefreiungPdf } from '@/screens/forms/exemption/fetchBefreiungPdf';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
+const held = useInProcessStandIn();
 
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
-
-const signedIn = (memberNr = 'M12345') => fakeTaskApi(standIn.state.issueTokens(memberNr).access_token);
+const signedIn = (memberNr = 'M12345') => fakeTaskApi(held.standIn.state.issueTokens(memberNr).access_token);
 const step = (schritt: string, daten: object) => ({ action: 'befreiung_schritt', id: 107, schritt, daten });
 
 describe('the co-payment exemption on the stand-in', () => {
   it('moves task 107 from the question through f1 to f5, keeping each answer', async () => {
     const api = signedIn();
-    const send = (body: object) => standIn.drive(postMitgliedAufgabe(api, body as Record<string, unknown>));
+    const send = (body: object) =>
+      held.standIn.drive(postMitgliedAufgabe(api, body as Record<string, unknown>));
     const steps: unknown[] = [];
     const replies = [
       await send({ action: 'befreiung_antwort', id: 107, antwort: 'ja', monat: 2 }),
@@ -61,13 +47,15 @@ describe('the co-payment exemption on the stand-in', () => {
     ['a later step than the task', step('f3_konto', { art: 'akte', inhaber: 'selbst' }), 'falscher_schritt'],
   ])('refuses %s', async (_what, body, fehler) => {
     const api = signedIn();
-    await standIn.drive(
+    await held.standIn.drive(
       postMitgliedAufgabe(api, { action: 'befreiung_antwort', id: 107, antwort: 'ja', monat: 1 }),
     );
-    expect(await standIn.drive(postMitgliedAufgabe(api, body as Record<string, unknown>))).toMatchObject({
-      success: false,
-      fehler,
-    });
+    expect(await held.standIn.drive(postMitgliedAufgabe(api, body as Record<string, unknown>))).toMatchObject(
+      {
+        success: false,
+        fehler,
+      },
+    );
   });
 
   it.each<[string, object]>([
@@ -76,7 +64,7 @@ describe('the co-payment exemption on the stand-in', () => {
     ['AT611904300234573201', { gueltig: true, hinweis: 'ausland_ohne_bankliste' }],
     ['DE89370400440532013001', { gueltig: false }],
   ])('checks the IBAN %s', async (iban, expected) => {
-    const reply = await standIn.drive(
+    const reply = await held.standIn.drive(
       postMitgliedAufgabe(signedIn(), { action: 'befreiung_iban_pruefen', iban }),
     );
     expect(reply).toMatchObject({ success: true, ...expected });
@@ -84,9 +72,9 @@ describe('the co-payment exemption on the stand-in', () => {
 
   it('serves the application as a PDF and names a missing version', async () => {
     const api = signedIn();
-    const antrag = await standIn.drive(fetchBefreiungPdf(api, 107, 'antrag'));
+    const antrag = await held.standIn.drive(fetchBefreiungPdf(api, 107, 'antrag'));
     expect(new TextDecoder().decode(antrag.bytes!.slice(0, 5))).toBe('%PDF-');
-    expect(await standIn.drive(fetchBefreiungPdf(api, 107, 'lesefassung'))).toEqual({
+    expect(await held.standIn.drive(fetchBefreiungPdf(api, 107, 'lesefassung'))).toEqual({
       bytes: null,
       fehler: 'keine_lesefassung',
     });

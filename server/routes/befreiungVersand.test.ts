@@ -1,37 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { postKkVollmachtAnfrage } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoBefreiungAntrag } from '../fixtures/befreiungAntrag';
 import { befreiungGedruckt, lastBefreiungCode } from './befreiungAntrag';
 import { signaturArea } from './signaturen';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { putTask } from './tasks';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
-
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
 type Reply = Record<string, unknown>;
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10">\n</svg>';
 
 function seeded(schritt: string, extra: Reply = {}) {
-  putTask(standIn.state, 'M12345', { ...demoBefreiungAntrag(2026), schritt, ...extra });
-  const api = fakeTaskApi(standIn.state.issueTokens('M12345').access_token);
-  return (body: Reply) => standIn.drive(postMitgliedAufgabe(api, { id: 107, ...body }));
+  putTask(held.standIn.state, 'M12345', { ...demoBefreiungAntrag(2026), schritt, ...extra });
+  const api = fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token);
+  return (body: Reply) => held.standIn.drive(postMitgliedAufgabe(api, { id: 107, ...body }));
 }
 const stepOf = (r: Reply) => (r['aufgabe'] as Reply | undefined)?.['schritt'];
 
@@ -43,19 +28,19 @@ describe('the co-payment exemption from the signature on', () => {
     expect((await sign('111111'))['fehler']).toBe('code_fehlt');
     const sent = await send({ action: 'befreiung_code_anfordern' });
     expect(sent['gesendet_an']).toBe('•••••••••••678');
-    const code = lastBefreiungCode(standIn.state, 107)!;
+    const code = lastBefreiungCode(held.standIn.state, 107)!;
     expect((await sign('000000'))['fehler']).toBe('code_falsch');
     expect((await sign('000001'))['fehler']).toBe('code_falsch');
     expect((await sign('000002'))['fehler']).toBe('zu_viele_versuche');
     expect((await sign(code))['fehler']).toBe('zu_viele_versuche');
     await send({ action: 'befreiung_code_anfordern' });
-    expect(stepOf(await sign(` ${lastBefreiungCode(standIn.state, 107)!} `))).toBe('d1_druck_wahl');
+    expect(stepOf(await sign(` ${lastBefreiungCode(held.standIn.state, 107)!} `))).toBe('d1_druck_wahl');
   });
 
   it('walks printing by the association, the appointment, and the post office to the end', async () => {
     const send = seeded('d1_druck_wahl');
     expect(stepOf(await send({ action: 'befreiung_druck', wahl: 'verein' }))).toBe('d2_druck_wartet');
-    expect(befreiungGedruckt(standIn.state, 107)).toBe(true);
+    expect(befreiungGedruckt(held.standIn.state, 107)).toBe(true);
     const zeiten = await send({ action: 'befreiung_termin_zeiten' });
     const [tag] = zeiten['tage'] as { datum: string; zeiten: string[] }[];
     expect((await send({ action: 'befreiung_termin', datum: tag!.datum, zeit: '23:59' }))['fehler']).toBe(
@@ -82,8 +67,8 @@ describe('the co-payment exemption from the signature on', () => {
 
 describe('the power-of-attorney request on the stand-in', () => {
   it('merges saves, keeps the larger step, creates, reads and refuses a late decline', async () => {
-    const api = fakeTaskApi(standIn.state.issueTokens('M24680').access_token);
-    const post = (body: Reply) => standIn.drive(postKkVollmachtAnfrage(api, body));
+    const api = fakeTaskApi(held.standIn.state.issueTokens('M24680').access_token);
+    const post = (body: Reply) => held.standIn.drive(postKkVollmachtAnfrage(api, body));
     await post({ action: 'speichern', id: 31, daten_ok: true, telefon: null, schritt: 2 });
     const saved = (await post({ action: 'speichern', id: 31, kv: 'handeln', schritt: 1 }))[
       'anfrage'
@@ -98,7 +83,7 @@ describe('the power-of-attorney request on the stand-in', () => {
     expect([created['status'], typeof created['signatur_id']]).toEqual(['ausgefuellt', 'number']);
     expect((await post({ action: 'gelesen', id: 31, seiten: 3 }))['success']).toBe(true);
     // Signing the document settles the request.
-    signaturArea(standIn.state).signaturen.find((x) => x.id === created['signatur_id'])!.onSigned!();
+    signaturArea(held.standIn.state).signaturen.find((x) => x.id === created['signatur_id'])!.onSigned!();
     expect(((await post({ action: 'offen' }))['anfrage'] as Reply)['status']).toBe('unterschrieben');
     expect(await post({ action: 'ablehnen', id: 31 })).toMatchObject({
       success: false,

@@ -1,31 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { postFruehfoerderungAnmeldung, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { ffAnmeldungTask } from '../fixtures/ffFragebogen';
 import { putTask } from './tasks';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
 const post = (body: ReplyMap) =>
-  standIn.drive(
+  held.standIn.drive(
     postFruehfoerderungAnmeldung(
-      fakeTaskApi(standIn.state.issueTokens('M12345').access_token),
+      fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token),
       { id: 214, ...body },
       'de',
     ),
@@ -75,7 +61,7 @@ describe('the questionnaire actions of the stand-in', () => {
 
   it('step back not below 1, refuse answers outside the asking states', async () => {
     expect(task(await post({ action: 'zurueck' }))['schritt']).toBe(1);
-    putTask(standIn.state, 'M12345', { ...ffAnmeldungTask(214), status: 'bestaetigt' });
+    putTask(held.standIn.state, 'M12345', { ...ffAnmeldungTask(214), status: 'bestaetigt' });
     expect(await antwort(2, { keine: false, text: 'A' })).toMatchObject({
       success: false,
       fehler: 'anderer_status',
@@ -84,7 +70,7 @@ describe('the questionnaire actions of the stand-in', () => {
   });
 
   it('send a form as a PDF and confirm it only once its document is ready', async () => {
-    putTask(standIn.state, 'M12345', {
+    putTask(held.standIn.state, 'M12345', {
       ...ffAnmeldungTask(214),
       status: 'bestaetigt',
       formular_stand: [

@@ -1,9 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
 import {
   cachedFfKatalog,
@@ -14,26 +9,19 @@ import {
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { FF_KATALOG_ETAG } from '../fixtures/ffKatalog';
 import type { ScriptedReply } from '../state';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
+const held = useInProcessStandIn();
 
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
+beforeEach(() => {
   resetFfKatalogCacheForTests();
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
 });
 
 const FF = 'ff_sarcina/mitglied.php';
-const api = () => fakeTaskApi(standIn.state.issueTokens('M12345').access_token);
-const script = (...replies: ScriptedReply[]) => standIn.state.scripted.set(FF, replies);
-const sent = () => standIn.state.requestLog.map((r) => r.body);
-const load = (language = 'de') => standIn.drive(loadFfKatalog(api(), language));
+const api = () => fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token);
+const script = (...replies: ScriptedReply[]) => held.standIn.state.scripted.set(FF, replies);
+const sent = () => held.standIn.state.requestLog.map((r) => r.body);
+const load = (language = 'de') => held.standIn.drive(loadFfKatalog(api(), language));
 
 describe('loadFfKatalog', () => {
   it('sends the cached etag and keeps the very same catalogue while the server says it is current', async () => {
@@ -81,7 +69,7 @@ describe('the questionnaire texts', () => {
     ['ar', 'التسجيل في التدخل المبكر'],
     ['en', 'Registration for early intervention'],
   ])('come in %s with nested keys and without the bookkeeping key', async (language, titel) => {
-    const texte = readAufgabenUi(await standIn.drive(requestFfTexte(api(), language)));
+    const texte = readAufgabenUi(await held.standIn.drive(requestFfTexte(api(), language)));
     expect(texte.get('seite.titel')).toBe(titel);
     expect(texte.get('_version')).toBeNull();
     expect(Object.keys(texte.texte).some((k) => k.startsWith('_'))).toBe(false);

@@ -1,29 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addPickedFile } from '@/platform/localFiles';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
 import { postBlutanalyse } from '@/services/tasks/formClients';
 import { postFolgeverordnungRezept } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoBlutanalyse, demoHmFolge } from '../fixtures/healthForms';
 import { putTask } from './tasks';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
-const signedIn = () => fakeTaskApi(standIn.state.issueTokens('M12345').access_token);
+const signedIn = () => fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token);
 const RULE = {
   min: '2027-03-03',
   max: '2027-03-26',
@@ -45,8 +31,8 @@ describe('the blood analysis stand-in', () => {
       { fehler: 'uhrzeit', zeiten: ['08:15'] },
     ],
   ])('refuses %s', async (_name, fields, refusal) => {
-    putTask(standIn.state, 'M12345', demoBlutanalyse({ schritt: 'tag', tag_wahl: RULE }));
-    const reply = await standIn.drive(
+    putTask(held.standIn.state, 'M12345', demoBlutanalyse({ schritt: 'tag', tag_wahl: RULE }));
+    const reply = await held.standIn.drive(
       postBlutanalyse(signedIn(), { ...fields, action: 'antwort', id: 208, schritt: 'tag' }, 'de'),
     );
     expect(reply).toMatchObject({ success: false, ...refusal });
@@ -70,8 +56,8 @@ describe('the prescription upload stand-in', () => {
       { fehler: 'datei_zu_gross', message: 'Unerwartete Antwort' },
     ],
   ])('refuses %s', async (_name, path, refusal) => {
-    putTask(standIn.state, 'M12345', demoHmFolge({ status: 'frage_rezept', frage: 'f5' }));
-    const reply = await standIn.drive(postFolgeverordnungRezept(signedIn(), 203, path));
+    putTask(held.standIn.state, 'M12345', demoHmFolge({ status: 'frage_rezept', frage: 'f5' }));
+    const reply = await held.standIn.drive(postFolgeverordnungRezept(signedIn(), 203, path));
     expect(reply).toMatchObject({ success: false, ...refusal });
   });
 });

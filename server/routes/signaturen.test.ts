@@ -1,41 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { getSignaturPdf } from '@/services/documents/getSignaturPdf';
 import { requestSignaturTan, signSignatur } from '@/services/documents/signaturRequests';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { sentSignaturCode } from './signaturen';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
-
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
 const SVG =
   '<svg viewBox="0 0 16 6" xmlns="http://www.w3.org/2000/svg"><circle cx="3.0000" cy="3.0000" r="1.5000" fill="#000000" />\n</svg>';
 
 describe('signing at the stand-in', () => {
   it('refuses another member’s id, counts wrong codes to three, and stamps the signed copy', async () => {
-    const api = fakeTaskApi(standIn.state.issueTokens('M12345').access_token);
-    const send = <T>(p: Promise<T>) => standIn.drive(p);
+    const api = fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token);
+    const send = <T>(p: Promise<T>) => held.standIn.drive(p);
     expect(await send(requestSignaturTan(api, 399))).toMatchObject({
       success: false,
       grund: 'nicht_gefunden',
     });
 
     expect(await send(requestSignaturTan(api, 301))).toMatchObject({ success: true });
-    const code = sentSignaturCode(standIn.state, 301)!;
+    const code = sentSignaturCode(held.standIn.state, 301)!;
     const wrong = code === '000000' ? '111111' : '000000';
     const tries = [];
     for (let i = 0; i < 4; i++)
@@ -46,7 +31,7 @@ describe('signing at the stand-in', () => {
     });
 
     expect(await send(requestSignaturTan(api, 301))).toMatchObject({ success: true });
-    const fresh = sentSignaturCode(standIn.state, 301)!;
+    const fresh = sentSignaturCode(held.standIn.state, 301)!;
     expect(await send(signSignatur(api, 301, SVG, fresh, 'x', null))).toEqual({ success: true });
     const original = (await send(getSignaturPdf(api, 301, 'original')))!;
     const signed = (await send(getSignaturPdf(api, 301, 'signiert')))!;

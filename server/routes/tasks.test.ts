@@ -1,33 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { describe, expect, it } from 'vitest';
 import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { postBlutanalyse } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
+const held = useInProcessStandIn();
 
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
-
-const signedIn = (memberNr = 'M12345') => fakeTaskApi(standIn.state.issueTokens(memberNr).access_token);
+const signedIn = (memberNr = 'M12345') => fakeTaskApi(held.standIn.state.issueTokens(memberNr).access_token);
 
 describe('the task endpoints of the stand-in', () => {
   it('lists every kind of the demo member in merge order; the log shows the fifteen list requests', async () => {
     const api = signedIn();
-    const list = await standIn.drive(loadAlleAufgaben(api));
+    const list = await held.standIn.drive(loadAlleAufgaben(api));
     expect(list?.offen.map((a) => a.typ)).toEqual([
       'krankmeldung_au',
       'au_frage',
@@ -53,7 +38,7 @@ describe('the task endpoints of the stand-in', () => {
       'ff_anmeldung',
     ]);
     expect(list?.erledigt.map((a) => a.id)).toEqual([109, 215]);
-    const logged = standIn.state.requestLog.map((r) => [r.path, (r.body as { action?: string }).action]);
+    const logged = held.standIn.state.requestLog.map((r) => [r.path, (r.body as { action?: string }).action]);
     expect(logged).toHaveLength(16);
     expect(new Set(logged.map(([p]) => p)).size).toBe(15);
     expect(logged.filter(([, a]) => a === 'texte')).toEqual([['ff_sarcina/mitglied.php', 'texte']]);
@@ -65,48 +50,48 @@ describe('the task endpoints of the stand-in', () => {
     const first = loadAlleAufgaben(api);
     const joined = loadAlleAufgaben(api, { reuseRunning: true });
     expect(joined).toBe(first);
-    await standIn.drive(first);
-    expect(standIn.state.requestLog).toHaveLength(16);
+    await held.standIn.drive(first);
+    expect(held.standIn.state.requestLog).toHaveLength(16);
   });
 
   it('answers "get" for the member\'s own task and refuses another member\'s', async () => {
     const api = signedIn();
-    const own = await standIn.drive(postMitgliedAufgabe(api, { action: 'get', id: 101 }));
+    const own = await held.standIn.drive(postMitgliedAufgabe(api, { action: 'get', id: 101 }));
     expect(own).toMatchObject({ success: true, aufgabe: { id: 101, typ: 'krankmeldung_au' } });
-    expect(await standIn.drive(postMitgliedAufgabe(api, { action: 'get', id: 901 }))).toMatchObject({
+    expect(await held.standIn.drive(postMitgliedAufgabe(api, { action: 'get', id: 901 }))).toMatchObject({
       success: false,
       fehler: 'nicht_berechtigt',
     });
     // A form endpoint answers another member's task like an unknown one.
-    expect(await standIn.drive(postBlutanalyse(api, { action: 'get', id: 900 }))).toMatchObject({
+    expect(await held.standIn.drive(postBlutanalyse(api, { action: 'get', id: 900 }))).toMatchObject({
       success: false,
       fehler: 'nicht_gefunden',
     });
     // Found only on its own endpoint.
-    expect(await standIn.drive(postBlutanalyse(api, { action: 'get', id: 101 }))).toMatchObject({
+    expect(await held.standIn.drive(postBlutanalyse(api, { action: 'get', id: 101 }))).toMatchObject({
       fehler: 'nicht_gefunden',
     });
   });
 
   it('the test control sets a task and replaces it by id; date-times go out in UTC', async () => {
     const put = (aufgabe: object) =>
-      standIn.app.inject({ method: 'POST', url: '/__test__/task', payload: { aufgabe } });
+      held.standIn.app.inject({ method: 'POST', url: '/__test__/task', payload: { aufgabe } });
     await put({ id: 208, typ: 'blutanalyse', status: 'vorstand', schritt: 'i1', sprache: 'de' });
     await put({ id: 216, typ: 'arztwahl', status: 'wartet', schritt: 'f2' });
     const api = signedIn();
-    const blood = await standIn.drive(postBlutanalyse(api, { action: 'get', id: 208 }));
+    const blood = await held.standIn.drive(postBlutanalyse(api, { action: 'get', id: 208 }));
     expect(blood['aufgabe']).toMatchObject({ status: 'vorstand', sprache: 'de' });
     expect((blood['aufgabe'] as { angelegt_am: string }).angelegt_am).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:00:00Z$/,
     );
-    const list = await standIn.drive(loadAlleAufgaben(api));
+    const list = await held.standIn.drive(loadAlleAufgaben(api));
     expect(list?.offen.filter((a) => a.typ === 'blutanalyse').map((a) => a.id)).toEqual([208]);
     expect(list?.offen.filter((a) => a.typ === 'arztwahl').map((a) => a.id)).toEqual([209, 216]);
     expect((await put({ typ: 'arztwahl' })).statusCode).toBe(400);
   });
 
   it("lists only the other member's tasks for that member", async () => {
-    const list = await standIn.drive(loadAlleAufgaben(signedIn('M54321')));
+    const list = await held.standIn.drive(loadAlleAufgaben(signedIn('M54321')));
     expect(list?.offen.map((a) => a.id).sort()).toEqual([900, 901]);
   });
 });
