@@ -3,7 +3,7 @@ import { RemoteAgentState } from '@/models/appEnumerations';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { TouchIndicatorState } from './touchIndicatorState';
 
-function indicator(initial = RemoteAgentState.active) {
+function indicator(initial: RemoteAgentState = RemoteAgentState.active) {
   const session = new ValueNotifier<RemoteAgentState>(initial);
   const state = new TouchIndicatorState(session);
   state.start();
