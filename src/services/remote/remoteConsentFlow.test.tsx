@@ -9,7 +9,7 @@ import { fakeRemoteChat, fakeRemotePlatform, remoteOffer } from '@/services/remo
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
-import { askRemoteSupportConsent, remoteRequestDeps } from './remoteSupportRequest';
+import { askRemoteSupportConsent, remoteRequestDeps } from '@/screens/dashboard/remoteSupportRequest';
 
 let fake: FakeClock;
 
