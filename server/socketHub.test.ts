@@ -199,6 +199,73 @@ describe('chat socket hub', () => {
   });
 });
 
+describe('remote support on the socket', () => {
+  it('relays the session frames both ways with their renamings, only within the member own conversation', async () => {
+    const id = supportConversation(s.state, 'M12345').id;
+    const other = supportConversation(s.state, 'M54321').id;
+    const m = await member();
+    m.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    m.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
+    const staff = await socket();
+    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
+    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
+    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
+    await settle();
+    const ice = {
+      candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ relay',
+      sdp_mid: '0',
+      sdp_mline_index: 0,
+    };
+    const answer = {
+      sdp: 'a',
+      sdp_type: 'answer',
+      plattform: 'android',
+      steuerung: false,
+      bild_frei: true,
+      bildschirme: ['Bildschirm 1'],
+    };
+    for (const f of [
+      { type: 'remote_offer', sdp: 'o', sdp_type: 'offer' },
+      { type: 'remote_ice', ...ice },
+      { type: 'remote_end' },
+    ])
+      staff.ws.send(JSON.stringify({ ...f, conversation_id: id }));
+    for (const f of [
+      { type: 'remote_answer', ...answer },
+      { type: 'remote_ice', ...ice },
+      { type: 'remote_reject', reason: 'busy' },
+      { type: 'remote_end' },
+    ])
+      m.ws.send(JSON.stringify({ ...f, conversation_id: id }));
+    staff.ws.send(
+      JSON.stringify({ type: 'remote_offer', conversation_id: other, sdp: 'x', sdp_type: 'offer' }),
+    );
+    m.ws.send(JSON.stringify({ type: 'remote_end', conversation_id: other }));
+    await settle();
+    const remote = (frames: Record<string, unknown>[]) =>
+      frames.filter((f) => String(f['type']).startsWith('remote_'));
+    expect(remote(m.frames)).toEqual([
+      {
+        type: 'remote_offer',
+        conversation_id: id,
+        controller_id: 'Jana Vogt',
+        controller_name: 'Jana Vogt',
+        sdp: 'o',
+        sdp_type: 'offer',
+      },
+      { type: 'remote_ice', conversation_id: id, ...ice },
+      { type: 'remote_ended', conversation_id: id, ended_by: 'Jana Vogt' },
+    ]);
+    expect(remote(staff.frames)).toEqual([
+      { type: 'remote_answer', conversation_id: id, ...answer, answerer_id: 'M12345' },
+      { type: 'remote_ice', conversation_id: id, ...ice },
+      { type: 'remote_rejected', conversation_id: id, reason: 'busy', rejected_by: 'M12345' },
+      { type: 'remote_ended', conversation_id: id, ended_by: 'M12345' },
+    ]);
+  });
+});
+
 describe('the demo staff member', () => {
   it('answers a first message automatically and reads member messages a few seconds later', () => {
     vi.useFakeTimers();

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
+import { TouchIndicator } from '@/ui/remote/TouchIndicator';
 
-// The remote-support layer the root wraps every page in; until that area is built it passes its child through.
-
-// stand-in: remote support (touch overlay)
+// The remote-support layer the root wraps every page in: the member's touches while a session runs.
 export function RemoteTouchOverlay({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <TouchIndicator>{children}</TouchIndicator>;
 }

@@ -3,7 +3,8 @@ import { RemoteAgentState } from '@/models/appEnumerations';
 import type { RemoteEndedEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { askRemoteSupportConsent, type RemoteRequestDeps } from './remoteSupportRequest';
-import { RemoteAgent } from './serviceStandIns';
+import { RemoteAgent } from '@/services/remote/RemoteAgent';
+import { fakeRemoteChat } from '@/services/remote/remoteAgentTestSupport';
 
 const offer = {
   conversation_id: 7,
@@ -16,8 +17,9 @@ const offer = {
 function setUp(state: RemoteAgentState = RemoteAgentState.idle) {
   const log: string[] = [];
   const chat = {
-    sendRemoteReject: (id: number, reason: string) => log.push(`reject ${id} ${reason}`),
-    sendRemoteEnd: (id: number) => log.push(`end ${id}`),
+    ...fakeRemoteChat().chat,
+    sendRemoteReject: (id: number, reason: string) => void log.push(`reject ${id} ${reason}`),
+    sendRemoteEnd: (id: number) => void log.push(`end ${id}`),
     remoteEndedStream: new BroadcastStream<RemoteEndedEvent>(),
   };
   const agent = new RemoteAgent(chat);

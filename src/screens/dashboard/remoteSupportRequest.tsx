@@ -3,11 +3,14 @@ import { ChatService } from '@/services/chat/ChatService';
 import type { RemoteEndedEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { logInfo } from '@/services/logging/LoggerService';
 import { showDialog } from '@/toolkit/overlays';
-import { RemoteAgent } from './serviceStandIns';
+import { RemoteAgent } from '@/services/remote/RemoteAgent';
 
 export interface RemoteRequestDeps {
   isShown(): boolean;
-  agent: Pick<RemoteAgent, 'state' | 'declineOffer' | 'answerRemoteOffer'>;
+  agent: Pick<
+    RemoteAgent,
+    'state' | 'startCollectingIce' | 'abandonOffer' | 'declineOffer' | 'answerRemoteOffer'
+  >;
   chat: Pick<ChatService, 'sendRemoteReject'> & {
     remoteEndedStream: { listen(fn: (e: RemoteEndedEvent) => void): { cancel(): void } };
   };
@@ -30,8 +33,10 @@ async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
 }
 
 /**
- * A staff member asks to see the screen: busy when a session runs already, else the member is asked.
- * Each answer first closes the question; the staff side ending its request closes it without one.
+ * A staff member asks to see the screen: busy when a session runs already, else the member is asked
+ * while the staff side's candidates are kept. Each answer first closes the question; the staff side
+ * ending its request closes it without one. The accept must reach the agent within the tap, so that the
+ * browser lets it capture the screen.
  */
 export async function askRemoteSupportConsent(
   offer: RemoteOfferEvent,
@@ -43,6 +48,7 @@ export async function askRemoteSupportConsent(
     deps.chat.sendRemoteReject(id, 'busy');
     return;
   }
+  deps.agent.startCollectingIce(offer);
   let prompt: { close(): void; closed: Promise<unknown> } | null = null;
   const answer = (yes: boolean) => {
     prompt?.close();
@@ -50,7 +56,9 @@ export async function askRemoteSupportConsent(
     else deps.agent.declineOffer(offer);
   };
   const ended = deps.chat.remoteEndedStream.listen((e) => {
-    if (e.conversation_id === id) prompt?.close();
+    if (e.conversation_id !== id) return;
+    deps.agent.abandonOffer();
+    prompt?.close();
   });
   try {
     if (!deps.isShown()) return;

@@ -92,9 +92,9 @@ export class ProfilePageController extends ChangeNotifier {
     void this.settings.loadDeviceSettings();
     void this.loadSmsSettings();
     this.stopObserving = (this.inputs.lifecycle ?? appLifecycle).onChange((state) => {
-      if (state === 'resumed') void this.settings.checkRemoteSupport();
+      if (state === 'resumed') void this.settings.checkRemoteControlAvailable();
     });
-    void this.settings.checkRemoteSupport();
+    void this.settings.checkRemoteControlAvailable();
   }
 
   selectTab(index: number): void {

@@ -266,13 +266,13 @@ describe('switches', () => {
     const { actions, services } = setUp();
     vi.mocked(services.remoteControlAvailable).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await actions.loadDeviceSettings();
-    await actions.checkRemoteSupport();
+    await actions.checkRemoteControlAvailable();
     expect([actions.bubbleAvailable, actions.silentInstall, actions.remoteSupportAvailable]).toEqual([
       true,
       false,
       true,
     ]);
-    await actions.checkRemoteSupport();
+    await actions.checkRemoteControlAvailable();
     expect(actions.remoteSupportAvailable).toBe(false);
   });
 });

@@ -134,7 +134,7 @@ export class ProfileSettingsActions extends ChangeNotifier {
   }
 
   /** Asked when the page opens and again each time the app comes back to the foreground. */
-  async checkRemoteSupport(): Promise<void> {
+  async checkRemoteControlAvailable(): Promise<void> {
     const available = await this.services.remoteControlAvailable().catch(() => false);
     if (!this.shown) return;
     this.remoteSupportAvailable = available;

@@ -1,5 +1,6 @@
 import { CallState, RemoteAgentState } from '@/models/appEnumerations';
-import { RemoteAgent, callEngine } from '@/screens/dashboard/serviceStandIns';
+import { callEngine } from '@/screens/dashboard/serviceStandIns';
+import { RemoteAgent } from '@/services/remote/RemoteAgent';
 
 import type { SessionStates, UpdateService } from '@/services/updates/UpdateService';
 

@@ -1,6 +1,6 @@
 import { RemoteAgentState } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { RemoteAgent } from '@/screens/dashboard/serviceStandIns';
+import { RemoteAgent } from '@/services/remote/RemoteAgent';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';

@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { RemoteAgentState } from '@/models/appEnumerations';
-import { RemoteAgent } from '@/screens/dashboard/serviceStandIns';
+import { RemoteAgent } from '@/services/remote/RemoteAgent';
+import { fakeRemoteChat } from '@/services/remote/remoteAgentTestSupport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { RemoteConsentPrompt } from './RemoteConsentPrompt';
 import { RemoteSupportBar } from './RemoteSupportBar';
@@ -52,12 +53,8 @@ describe('the remote-support consent prompt', () => {
 });
 
 function fakeAgent() {
-  const sent: object[] = [];
-  const agent = new RemoteAgent({
-    sendRemoteReject: (conversation_id, reason) =>
-      sent.push({ type: 'remote_reject', conversation_id, reason }),
-    sendRemoteEnd: (conversation_id) => sent.push({ type: 'remote_end', conversation_id }),
-  });
+  const { chat, frames: sent } = fakeRemoteChat();
+  const agent = new RemoteAgent(chat);
   const tracks = [{ enabled: true }, { enabled: true }];
   const withMicrophone = () => {
     agent.micStream = { getAudioTracks: () => tracks } as unknown as MediaStream;
