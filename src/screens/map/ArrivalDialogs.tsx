@@ -12,7 +12,9 @@ import { ArrivalQuestionDialog } from './ArrivalQuestionDialog';
 import { ArrivalRouteDialog } from './ArrivalRouteDialog';
 
 /** The open questions as a modal dialog (a tap outside closes it); ends when it is closed. */
-export async function showArrivalQuestionDialog(fragen: readonly [AnreiseFrage, ...AnreiseFrage[]]): Promise<void> {
+export async function showArrivalQuestionDialog(
+  fragen: readonly [AnreiseFrage, ...AnreiseFrage[]],
+): Promise<void> {
   await showDialog<void>(
     (close) => (
       <ArrivalQuestionDialog

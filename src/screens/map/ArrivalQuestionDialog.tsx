@@ -91,7 +91,9 @@ function QuestionContent({ s }: { s: ArrivalQuestionState }) {
           {s.stepLabelsShown && t.has('schritt2') && <p className={styles.stepLabel}>{t.get('schritt2')}</p>}
           {wieTitle !== undefined && wieTitle !== title && <h3 className={styles.heading}>{wieTitle}</h3>}
           <Options s={s} part="wie" teil={wie} prefix="anreise-wie-" />
-          {wie.vorgewaehlt && wie.offen && t.has('vorwahl') && <p className={styles.small}>{t.get('vorwahl')}</p>}
+          {wie.vorgewaehlt && wie.offen && t.has('vorwahl') && (
+            <p className={styles.small}>{t.get('vorwahl')}</p>
+          )}
           {t.has('spaeter') && (
             <p className={styles.small} {...dataKey('anreise-spaeter')}>
               {t.get('spaeter')}
@@ -124,7 +126,8 @@ export function ArrivalQuestionDialog({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const s = useController(
-    () => new ArrivalQuestionState(fragen, { ...deps, scrollToTop: () => scrollElementToTop(scroller.current) }),
+    () =>
+      new ArrivalQuestionState(fragen, { ...deps, scrollToTop: () => scrollElementToTop(scroller.current) }),
   );
   return (
     <div

@@ -88,7 +88,11 @@ describe('ArrivalQuestionState', () => {
   ])('%s', async (_, first, r, [fixed, thanked, shownId]) => {
     const h = harness([first, nurWie]);
     await h.answer('treffpunkt', 'bahnhof', r);
-    expect([h.s.meetingPointFixed, h.s.thanksShown, h.s.question.termin_id]).toEqual([fixed, thanked, shownId]);
+    expect([h.s.meetingPointFixed, h.s.thanksShown, h.s.question.termin_id]).toEqual([
+      fixed,
+      thanked,
+      shownId,
+    ]);
   });
 
   it('thanks for 2.5 s after the last answer, then closes and removes the notification', async () => {

@@ -8,7 +8,11 @@ export type { AnreiseFrage } from '@/models/anreiseRecords';
 export const THANKS_MS = 2500;
 
 export interface ArrivalQuestionDeps {
-  answer(terminId: number, treffpunkt: string | null, wie: string | null): Promise<AnreiseErgebnis<AnreiseFrage>>;
+  answer(
+    terminId: number,
+    treffpunkt: string | null,
+    wie: string | null,
+  ): Promise<AnreiseErgebnis<AnreiseFrage>>;
   /** Raises the counter the route views and the appointment list follow. */
   raiseChanged(): void;
   removeNotification(): Promise<void>;

@@ -9,7 +9,11 @@ const optionen = [
 ];
 const record = (wie: string) =>
   readWegFrage({ termin_id: 21, wie, aenderbar: true, optionen, weg: { art: wie, titel: `Weg ${wie}` } })!;
-const entry = readWegEintrag({ termin_id: 21, gesendet_am: '2027-03-01 08:00', termin_date: '2027-03-05T10:00:00' })!;
+const entry = readWegEintrag({
+  termin_id: 21,
+  gesendet_am: '2027-03-01 08:00',
+  termin_date: '2027-03-05T10:00:00',
+})!;
 
 function harness(found: Termin | null = null) {
   const log: string[] = [];
@@ -41,7 +45,11 @@ describe('ArrivalRouteState', () => {
     await h.s.changeMode('oepnv');
     h.reply({ status: 200, value: record('fuss'), fehler: null });
     await pending;
-    expect([h.s.frage.weg?.titel, h.s.computing, h.log]).toEqual(['Weg fuss', null, ['weg 21 fuss', 'changed']]);
+    expect([h.s.frage.weg?.titel, h.s.computing, h.log]).toEqual([
+      'Weg fuss',
+      null,
+      ['weg 21 fuss', 'changed'],
+    ]);
   });
 
   it.each([

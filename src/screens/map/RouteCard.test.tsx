@@ -37,7 +37,11 @@ describe('RouteCard', () => {
   it('opens the steps of the row at the destination only; the others open on a tap', () => {
     const c = render(<RouteCard weg={frage.weg!} texte={frage.texte} />).container;
     const rows = [...c.querySelectorAll('[data-key="anreise-zeile"]')];
-    expect(rows.map((r) => r.querySelector('[data-key="anreise-pfeile"]') !== null)).toEqual([false, false, true]);
+    expect(rows.map((r) => r.querySelector('[data-key="anreise-pfeile"]') !== null)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(rows[1]!.querySelector('[data-key="anreise-umsteigen"]')?.textContent).toBe('Umsteigen');
     expect(rows[0]!.textContent).toContain('9:15 M4 bis Alexanderplatz');
     const cell = rows[2]!.querySelector('[data-key="anreise-pfeil-symbol"]')!;

@@ -97,7 +97,12 @@ export function RouteCardRow({ zeile, texte }: { zeile: WegZeile; texte: Readonl
   );
 }
 
-function CardLine({ icon, children, className, lineKey }: {
+function CardLine({
+  icon,
+  children,
+  className,
+  lineKey,
+}: {
   icon: ReactNode;
   children: ReactNode;
   className?: string;

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readOffeneAnreise, readWegFrage, type AnreiseErgebnis, type WegFrage } from '@/models/anreiseRecords';
+import {
+  readOffeneAnreise,
+  readWegFrage,
+  type AnreiseErgebnis,
+  type WegFrage,
+} from '@/models/anreiseRecords';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { anreiseSlot } from '@/screens/appointments/questionSlots';
 import { AnreiseFenster, type AnreiseFensterDeps } from './anreiseFenster';
@@ -96,7 +101,7 @@ describe('AnreiseFenster', () => {
   it('ends after the open dialog when the dashboard has gone, leaving later cards for the next check', async () => {
     const context = { mounted: true };
     const f = fake();
-    const show = f.deps.showRoute;
+    const show = f.deps.showRoute.bind(f.deps);
     f.deps.showRoute = async (entry, frage) => {
       await show(entry, frage);
       context.mounted = false;

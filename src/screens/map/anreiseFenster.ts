@@ -1,4 +1,10 @@
-import type { AnreiseErgebnis, AnreiseFrage, OffeneAnreise, WegEintrag, WegFrage } from '@/models/anreiseRecords';
+import type {
+  AnreiseErgebnis,
+  AnreiseFrage,
+  OffeneAnreise,
+  WegEintrag,
+  WegFrage,
+} from '@/models/anreiseRecords';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { fetchOpenArrival, fetchSentRoute } from '@/services/map/arrivalRequests';
 import { loadSeenRoutes, markRouteSeen } from '@/services/map/seenRoutes';

@@ -179,7 +179,8 @@ export function scrollElementToTop(el: HTMLElement | null): void {
 /** cubic-bezier(0, 0, 0.58, 1) at time p. */
 export function cubicEaseOut(p: number): number {
   // Solve x(t) = p for t by bisection, then return y(t).
-  const bez = (t: number, a: number, b: number) => 3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
+  const bez = (t: number, a: number, b: number) =>
+    3 * (1 - t) * (1 - t) * t * a + 3 * (1 - t) * t * t * b + t * t * t;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
