@@ -292,14 +292,20 @@ function answer(req: MemberRequest, area: FrageArea, body: Body): ApiAnswer {
     if (!choices.has(nr)) choices.set(nr, new Map());
     choices.get(nr)!.set(own.termin.id, { offen: false, nummer: MODE_NUMBER[wie as Mode] ?? null });
   }
+  // A settled question leaves the open list.
+  if (!isOpen(frage)) list.splice(list.indexOf(frage), 1);
   return ok({ success: true, frage });
 }
 
-function sentRoute(req: MemberRequest, area: FrageArea, body: Body): ApiAnswer {
+async function sentRoute(req: MemberRequest, area: FrageArea, body: Body): Promise<ApiAnswer> {
   const own = ownTermin(req, body);
   if ('refusal' in own) return own.refusal;
   const w = (area.wege.get(req.member.mitgliedernummer) ?? []).find((x) => x.termin_id === own.termin.id);
   if (!w) return fail(404, 'Kein Weg zu diesem Termin', 'kein_weg');
+  // Test tooling: a card whose request fails, or whose route takes a while to compute.
+  if (typeof w['weg_status'] === 'number') return fail(w['weg_status'], 'Der Weg ist gerade nicht abrufbar');
+  const wait = typeof w['weg_verzoegerung_ms'] === 'number' ? w['weg_verzoegerung_ms'] : 0;
+  if (wait > 0 && body['wie'] !== undefined) await new Promise((r) => setTimeout(r, Math.min(wait, 10_000)));
   const wie = body['wie'];
   if (wie !== undefined) {
     if (typeof wie !== 'string' || !(MODES as readonly string[]).includes(wie))
@@ -312,7 +318,7 @@ function sentRoute(req: MemberRequest, area: FrageArea, body: Body): ApiAnswer {
 
 /** In test mode the demo holds no arrival questions: a test puts them in place through the test control. */
 export function frageRoute(testMode: boolean) {
-  return (req: MemberRequest): ApiAnswer => {
+  return (req: MemberRequest): ApiAnswer | Promise<ApiAnswer> => {
     const area = frageArea(req.state, req.state.seedDemo && !testMode);
     const body = bodyOf(req);
     switch (body['action']) {
@@ -324,7 +330,7 @@ export function frageRoute(testMode: boolean) {
             if (k in w) entry[k] = w[k];
           return entry;
         });
-        return ok({ success: true, fragen: (area.fragen.get(nr) ?? []).filter(isOpen), wege });
+        return ok({ success: true, fragen: area.fragen.get(nr) ?? [], wege });
       }
       case 'antworten':
         return answer(req, area, body);
