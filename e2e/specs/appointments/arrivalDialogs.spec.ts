@@ -155,6 +155,4 @@ test('a question in Arabic lays out right to left in a German app', async ({ pag
   await expect(dialog).toHaveAttribute('dir', 'rtl');
   await expect(dialog).toContainText('كيف ستصل؟');
   await expect(key(page, 'anreise-spaeter-knopf')).toHaveText('Später');
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.screenshot({ path: test.info().outputPath('arrival-question-ar-dark.png') });
 });

@@ -121,7 +121,7 @@ export function AppointmentSummaryBlock({
       {date !== null && (
         <span className={styles.line}>
           <Icon name="calendarMonth" size={18} />
-          <span>{date}</span>
+          <span dir="auto">{date}</span>
         </span>
       )}
       {ort !== '' && (
