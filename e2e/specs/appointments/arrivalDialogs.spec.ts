@@ -117,7 +117,7 @@ test('answering the meeting point: the how part follows, a fixed one says so, ot
   // A failed answer: the error row, the options stay open for another try.
   await control.script(FRAGE, { status: 500, json: { success: false } });
   await key(page, 'anreise-tp-bahnhof').click();
-  await expect(key(page, 'anreise-fehler')).toBeVisible();
+  await expect(key(page, 'anreise-frage-fehler')).toBeVisible();
   await expect(key(page, 'anreise-tp-bahnhof')).toBeEnabled();
 
   // While the answer is on its way a second tap sends nothing and the later button is gone.
@@ -127,7 +127,7 @@ test('answering the meeting point: the how part follows, a fixed one says so, ot
   await expect(key(page, 'anreise-tp-haltestelle')).toBeDisabled();
   await key(page, 'anreise-tp-haltestelle').click({ force: true });
   await expect(key(page, 'anreise-tp-fest')).toHaveText('Der Treffpunkt steht schon fest.');
-  await expect(key(page, 'anreise-fehler')).toHaveCount(0);
+  await expect(key(page, 'anreise-frage-fehler')).toHaveCount(0);
   await expect(key(page, 'anreise-wie-oepnv')).toBeVisible();
   await expect
     .poll(async () => (await bodies(control, 'antworten')).map((b) => b['treffpunkt']))

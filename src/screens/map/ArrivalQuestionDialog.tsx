@@ -101,7 +101,7 @@ function QuestionContent({ s }: { s: ArrivalQuestionState }) {
           )}
         </section>
       )}
-      {s.errorShown && <ArrivalErrorRow rowKey="anreise-fehler" />}
+      {s.errorShown && <ArrivalErrorRow rowKey="anreise-frage-fehler" />}
       {s.laterShown && (
         <button
           type="button"
