@@ -10,6 +10,7 @@ import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, putTermin, scriptCheckin } from './routes/termine';
 import type { StandInTermin } from './fixtures/termine';
 import { putTerminFragen } from './routes/terminFragen';
+import { putAnreiseFromControl } from './routes/terminAnreiseFrage';
 import { alleinArea, putAlleinReihen, setOlderAllein } from './routes/terminAllein';
 import type { Frage } from './fixtures/terminFragen';
 import { setStandInNow } from './standInClock';
@@ -285,6 +286,18 @@ export function installTestControl(app: FastifyInstance, state: ServerState, hub
       return reply.code(400).send({ ok: false });
     }
     putTerminFragen(state, b.kind, b.memberNr ?? 'M12345', b.fragen);
+    return { ok: true };
+  });
+
+  // Puts a member's open arrival questions and sent route cards: {memberNr?, demo?, fragen?, wege?}.
+  app.post('/__test__/anreise', (req, reply) => {
+    const b = body<{
+      memberNr?: string;
+      demo?: boolean;
+      fragen?: Record<string, unknown>[];
+      wege?: Record<string, unknown>[];
+    }>(req.body);
+    if (!putAnreiseFromControl(state, b.memberNr ?? 'M12345', b)) return reply.code(400).send({ ok: false });
     return { ok: true };
   });
 

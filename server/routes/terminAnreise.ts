@@ -4,6 +4,7 @@ import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { ownTermin, termineArea } from './termine';
 import { registerKarteRoutes } from './karte';
+import { frageRoute } from './terminAnreiseFrage';
 
 // How the member travels to an appointment: the recorded choice per appointment and a route from the
 // member's position for each mode. Refusals with a `grund` or a "Termin…" message come through the
@@ -251,7 +252,8 @@ function wegRoute(req: MemberRequest): ApiAnswer {
   });
 }
 
-export function registerTerminAnreiseRoutes({ api }: AreaContext): void {
+export function registerTerminAnreiseRoutes({ api, testMode }: AreaContext): void {
+  api.member('POST', 'termin_anreise/frage.php', frageRoute(testMode));
   api.member('POST', 'termin_anreise/wahl.php', wahlRoute);
   api.member('POST', 'termin_anreise/weg.php', wegRoute);
   api.member('POST', 'termin_anreise/unterwegs.php', unterwegsRoute);

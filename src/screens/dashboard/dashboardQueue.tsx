@@ -8,7 +8,10 @@ import {
 import { openTaskFromList } from '@/shell/dashboardHandOffs';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
-import { anreiseSlot } from '@/screens/appointments/questionSlots';
+import { AnreiseFenster, questionWaits } from '@/screens/map/anreiseFenster';
+import { TerminApi } from '@/services/appointments/TerminApi';
+import { fetchOpenArrival } from '@/services/map/arrivalRequests';
+import { loadSeenRoutes } from '@/services/map/seenRoutes';
 import { runAlleinFrageFensterOnce, type AlleinFensterHost } from '@/screens/appointments/AlleinFrageFenster';
 import { loadAlleinFrageOffen } from '@/services/appointments/terminAllein';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
@@ -27,13 +30,15 @@ import type { MitgliedDashController } from './MitgliedDashController';
 import { PowerOfAttorneyPrompt } from './PowerOfAttorneyPrompt';
 import type { WarteschlangenEintrag } from './Warteschlange';
 
-// The queue's loads and dialogs of the appointment-question, map and profile areas. Each answers none
-// or shows nothing until its area replaces it here.
-
-// stand-in: map and route (arrival questions)
-const loadAnreise = (): Promise<AnreiseOffen | null> => Promise.resolve(null);
-// stand-in: map and route (routes already seen)
-const loadSeenRoutes = (): Promise<ReadonlySet<string>> => Promise.resolve(new Set());
+/** The open arrival questions and sent route cards as the gathering counts them. */
+async function loadAnreise(): Promise<AnreiseOffen | null> {
+  const offen = await fetchOpenArrival(TerminApi.instance);
+  if (offen === null) return null;
+  return {
+    openQuestions: offen.fragen.filter(questionWaits).map((f) => f.termin_id),
+    routes: offen.wege.map((w) => ({ terminId: w.termin_id, sentAt: w.gesendet_am })),
+  };
+}
 
 function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
   return {
@@ -84,7 +89,7 @@ export function dashboardQueueLoads(dash: MitgliedDashController): Warteschlange
     loadAlleinFragen,
     loadAufgaben: () => dash.tasksForQueue(),
     loadAnreise,
-    loadSeenRoutes,
+    loadSeenRoutes: () => loadSeenRoutes(),
     loadKkVollmacht: () => fetchOpenKkVollmachtRequest(dash.api),
     loadVorab: () => fetchOffeneVorab(),
     loadZustimmungen: async () => (await fetchOpenConsents()).fragen,
@@ -92,12 +97,11 @@ export function dashboardQueueLoads(dash: MitgliedDashController): Warteschlange
 }
 
 export function dashboardQueueActions(dash: MitgliedDashController): WarteschlangenActions {
-  const nothing = () => Promise.resolve();
   return {
     runAlleinFrage: () => runAlleinFrageFensterOnce(alleinFensterHost(dash)),
     checkVorabFenster: (context) => checkVorabFenster(context),
     checkZustimmungFenster: (context) => ZustimmungFenster(context),
-    runAnreiseFenster: () => anreiseSlot.run(nothing),
+    runAnreiseFenster: (context) => AnreiseFenster(context),
     openAufgabe: (aufgabe) => openTaskFromList(dash, aufgabe),
     // The review window is a chunk of its own: the start page does without it.
     promptDataReview: () =>

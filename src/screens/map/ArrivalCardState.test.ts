@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readAnreiseFrage } from '@/models/anreiseRecords';
 import { AnreiseRoute, type AnreiseWahl, type GeoPosition } from '@/models/anreiseRoute';
 import { AnreiseArt, AnreiseFehler } from '@/models/appEnumerations';
 import { Termin } from '@/models/termin';
@@ -246,10 +247,15 @@ describe('the arrival requests against the stand-in', () => {
 
 describe('ArrivalQuestionState', () => {
   it('starts on the first question and asks the meeting point only when that part is open', () => {
-    const s = new ArrivalQuestionState([
-      { termin_id: 1, treffpunkt: null, wie: { offen: true } },
-      { termin_id: 2, treffpunkt: { offen: true }, wie: null },
-    ]);
+    const frage = (termin_id: number, treffpunkt: unknown, wie: unknown) =>
+      readAnreiseFrage({ termin_id, treffpunkt, wie })!;
+    const s = new ArrivalQuestionState([frage(1, null, { offen: true }), frage(2, { offen: true }, null)], {
+      answer: () => Promise.resolve({ status: 0, value: null, fehler: null }),
+      raiseChanged: () => undefined,
+      removeNotification: () => Promise.resolve(),
+      close: () => undefined,
+      scrollToTop: () => undefined,
+    });
     s.start();
     expect([s.question.termin_id, s.asksMeetingPoint]).toEqual([1, false]);
     s.errorShown = true;

@@ -113,7 +113,8 @@ describe('NotificationService', () => {
     await service.vorabMeldungEntfernen();
     await service.zustimmungMeldungEntfernen();
     await service.terminFrageEntfernen();
-    expect(cancelled).toEqual([73004, 73005, 73006, 73001]);
+    await service.anreiseMeldungEntfernen();
+    expect(cancelled).toEqual([73004, 73005, 73006, 73001, 73002]);
   });
 
   it('writes the removal line when withdrawing fails', async () => {
@@ -124,7 +125,9 @@ describe('NotificationService', () => {
     );
     await service.initialize();
     await service.vorabMeldungEntfernen();
+    await service.anreiseMeldungEntfernen();
     expect(lines).toContain('[Notification] vorabMeldungEntfernen: Error: weg');
+    expect(lines).toContain('[Notification] anreiseMeldungEntfernen: Error: weg');
   });
 
   it.each([

@@ -113,6 +113,11 @@ export class NotificationService {
     return this.remove('zustimmungMeldungEntfernen', NOTIFICATION_IDS.zustimmung);
   }
 
+  /** Withdraws the arrival question notification once the member has gone through the questions. */
+  anreiseMeldungEntfernen(): Promise<void> {
+    return this.remove('anreiseMeldungEntfernen', NOTIFICATION_IDS.anreiseFrage);
+  }
+
   /** Shows one notification; a platform that refuses or fails shows nothing. */
   async show(
     body: string,
