@@ -14,7 +14,7 @@ describe('dashed frame', () => {
   it.each([
     // width, height: perimeter 2 (W + H) − (8 − 2π) × 16
     [200, 100, 'a dash of 2.5'],
-    [203, 100, 'a gap of 1.5 after a whole dash'],
+    [203, 100, 'a gap of 2.5 after a whole dash'],
   ])('%s × %s ends with %s at the start point and never wraps past it', (W, H) => {
     const ops = dashes(W, H);
     const outline = ContourMeasure.first(
