@@ -16,8 +16,8 @@ export class SpringNavBarPainter implements Painter {
     if (!(W > 0 && H > 0)) return;
     const cell = W / SPRING_BAR_OVALS;
     // Small beside the labels: at most 8 wide, and never more than half the bar high.
-    const h = Math.min(1.35 * Math.min(8, 0.6 * cell), 0.5 * H);
-    const w = h / 1.35;
+    const w = Math.min(8, 0.6 * cell, (0.5 * H) / 1.35);
+    const h = 1.35 * w;
     for (let i = 0; i < SPRING_BAR_OVALS; i++) {
       const cx = (i + 0.5) * cell;
       s.drawOval(
