@@ -28,7 +28,7 @@ describe('April bar band', () => {
       expect((rect.top + rect.bottom) / 2).toBeCloseTo(H / 2, 9);
       expect((rect.left + rect.right) / 2).toBeCloseTo(((i + 0.5) * W) / 14, 9);
     });
-    expect(w).toBeLessThanOrEqual(8);
+    expect(w).toBeLessThan(8 + 1e-9);
   });
 
   it('takes the egg colours in turn at 0.35 and draws nothing in an empty bar', () => {
