@@ -56,9 +56,9 @@ for (const scheme of ['light', 'dark'] as const) {
     standIn,
     control,
   }) => {
-    await page.emulateMedia({ colorScheme: scheme });
     await fixClocks(page, control, APRIL);
-    await openWelcome(page, standIn.url);
+    await openWelcome(page, standIn.url, { app_theme_mode_v1: scheme });
+    await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', scheme);
     const welcomeLayer = page.locator('[data-key="saison-april"] > [data-key="saison-april-ebene"]');
     await expect(welcomeLayer).toHaveCSS('z-index', '1');
     await painted(welcomeLayer);
