@@ -370,7 +370,11 @@ export class SpringScenePainter implements Painter {
   constructor(readonly brightness: 'dark' | 'light') {}
 
   paint(s: SceneSurface, size: Size): void {
-    paintSpringScene(s, size, this.brightness === 'dark', new SceneRandom(42));
+    const dark = this.brightness === 'dark';
+    // The same picture for a size and theme; the surface lays it down again without the 700 draws.
+    s.drawCached(`fruehling|${dark}|${size.width}x${size.height}`, (t) =>
+      paintSpringScene(t, size, dark, new SceneRandom(42)),
+    );
   }
 
   shouldRepaint(old: Painter): boolean {

@@ -21,7 +21,7 @@ describe('winter night', () => {
     [390, 300],
     [600, 844],
     [101, 77],
-  ])('keeps the stars in the upper 55 %% of %s × %s, with a cross on star 0, 9, 18 and 27', (W, H) => {
+  ])('keeps the stars in the top 0.55 of %s × %s, with a cross on star 0, 9, 18 and 27', (W, H) => {
     const ops = record(W, H);
     expect(json(ops)).toBe(json(record(W, H)));
     // The stars follow the sky: circles, each cross two lines right after its star.
@@ -69,14 +69,14 @@ describe('winter night', () => {
       }),
     ];
     expect(json(ops.slice(ops.length - expected.length))).toBe(json(expected));
-    // The moon comes just before: a glow and the crescent cut from its disc.
-    const [glow, crescent] = ops.slice(ops.length - expected.length - 2) as Extract<
-      RecordedOp,
-      { op: 'circle' | 'path' }
-    >[];
-    expect(glow).toMatchObject({ op: 'circle', center: { x: 0.78 * W, y: 0.2 * H }, radius: 34 });
-    expect(crescent!.op).toBe('path');
-    expect(crescent!.paint.color).toBe(hex('#FFF6F0DC'));
+    // The moon comes just before: a glow and the crescent cut from its disc, about its centre.
+    const moon = ops.slice(ops.length - expected.length - 5, ops.length - expected.length);
+    expect(moon[0]).toMatchObject({ op: 'circle', center: { x: 0.78 * W, y: 0.2 * H }, radius: 34 });
+    expect(moon[2]).toEqual({ op: 'translate', x: 0.78 * W, y: 0.2 * H });
+    const crescent = moon[3] as Extract<RecordedOp, { op: 'path' }>;
+    expect(crescent.paint.color).toBe(hex('#FFF6F0DC'));
+    const b = crescent.path.bounds();
+    expect([b.left, b.top, b.bottom].map((v) => Math.round(v))).toEqual([-15, -15, 15]);
   });
 
   it('samples a hill every 3, runs straight to the corner, and shades its foot', () => {
