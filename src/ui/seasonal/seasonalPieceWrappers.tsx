@@ -221,3 +221,5 @@ export function SeasonalPageFrame({
 
 export const SaisonDekoration = SeasonalPageFrame;
 export const SeasonalDecoration = SeasonalPageFrame;
+export const SeasonalPageBackground = SeasonalPageFrame;
+export const SeasonalListBackdrop = SeasonalPageFrame;
