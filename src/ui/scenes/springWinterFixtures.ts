@@ -1,4 +1,5 @@
 import { DashedFramePainter } from './dashedFramePainter';
+import { single } from './newYearFixtures';
 import { hex } from './sceneColor';
 import type { SceneFixture } from './sceneFixtures';
 import { SpringNavBarPainter } from './springNavBarPainter';
@@ -18,10 +19,6 @@ export const springWinterFixtures: readonly SceneFixture[] = [
   meadow('fruehling-wiese-breit', 1280, 800),
   { name: 'fruehling-leiste', width: 390, height: 64, painters: () => [new SpringNavBarPainter()] },
   { name: 'winter-nacht', width: 390, height: 250, painters: () => [new WinterNightPainter()] },
-  {
-    name: 'rahmen-gestrichelt',
-    width: 342,
-    height: 120,
-    painters: ({ isDark }) => [new DashedFramePainter(hex(isDark ? '#90A4AE' : '#546E7A'))],
-  },
+  // Room around the frame, so the strokes on its edges show whole.
+  single('rahmen-gestrichelt', 342, 120, 4, (d) => new DashedFramePainter(hex(d ? '#90A4AE' : '#546E7A'))),
 ];
