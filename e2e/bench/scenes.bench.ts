@@ -26,6 +26,8 @@ const runs: [string, 'show' | 'still' | 'scroll'][] = [
   ['craciun-countdown', 'still'],
   ['craciun-fortschritt', 'show'],
   ['craciun-willkommen-seite', 'still'],
+  ['fruehling-wiese', 'still'],
+  ['winter-nacht', 'still'],
 ];
 
 test('scene paint times', async ({ page, standIn }) => {

@@ -1,4 +1,5 @@
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { sameClass } from './sameClass';
 import { drawFireworkBurst, drawStaticBurst } from './fireworks';
 import { drawCloverPot, drawMidnightClock, drawSparklerPot } from './luckyCharms';
 import { drawNightSkyline } from './nightSkyline';
@@ -27,7 +28,8 @@ export class NewYearGreetingPainter implements Painter {
     return this.showClock;
   }
 
-  shouldRepaint(): boolean {
+  shouldRepaint(old: Painter): boolean {
+    sameClass(this, old);
     return false;
   }
 

@@ -1,4 +1,5 @@
 import { clock } from '@/toolkit/clock';
+import { sameClass } from './sameClass';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { drawFireworkBurst, drawRocket, drawStaticBurst, rocketBox } from './fireworks';
@@ -161,14 +162,14 @@ export class ScenePainter implements Painter {
 
   /** `scenePainterChanged`: the clock and the box callback are never compared. */
   shouldRepaint(old: Painter): boolean {
-    if (!(old instanceof ScenePainter)) return true;
+    const o = sameClass(this, old);
     return (
-      old.layer !== this.layer ||
-      old.isDark !== this.isDark ||
-      old.withGround !== this.withGround ||
-      old.layout !== this.layout ||
-      old.bottomInset !== this.bottomInset ||
-      old.zones !== this.zones
+      o.layer !== this.layer ||
+      o.isDark !== this.isDark ||
+      o.withGround !== this.withGround ||
+      o.layout !== this.layout ||
+      o.bottomInset !== this.bottomInset ||
+      o.zones !== this.zones
     );
   }
 

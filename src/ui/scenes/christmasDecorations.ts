@@ -1,4 +1,5 @@
 import type { Painter, Size } from './Painter';
+import { sameClass } from './sameClass';
 import { hex, mixColors, withOpacity, type Argb } from './sceneColor';
 import { fillPaint, strokePaint } from './sceneKit';
 import { pathFromSteps } from './pathSteps';
@@ -94,7 +95,7 @@ export class ChristmasLightsPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasLightsPainterChanged(this, old as ChristmasLightsPainter);
+    return christmasLightsPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -153,7 +154,7 @@ export class SantaHatPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return santaHatPainterChanged(this, old as SantaHatPainter);
+    return santaHatPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -252,7 +253,7 @@ export class ChristmasRibbonPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasRibbonPainterChanged(this, old as ChristmasRibbonPainter);
+    return christmasRibbonPainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -1,4 +1,5 @@
 import { CraciunSymbolForm, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
+import { sameClass } from './sameClass';
 import { drawHollySprig, drawOutlinedFirTree, drawRedBow, drawSantaCap } from './christmasAccents';
 import {
   CHRISTMAS_RED,
@@ -78,7 +79,7 @@ export class ChristmasTabPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasTabPainterChanged(this, old as ChristmasTabPainter);
+    return christmasTabPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -133,7 +134,7 @@ export class ChristmasSymbolPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasSymbolPainterChanged(this, old as ChristmasSymbolPainter);
+    return christmasSymbolPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -152,7 +153,7 @@ export class ChristmasStarBadgePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasStarBadgePainterChanged(this, old as ChristmasStarBadgePainter);
+    return christmasStarBadgePainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { sameClass } from './sameClass';
 import { drawLightBulb, drawRedBow } from './christmasAccents';
 import { CHRISTMAS_RED, DARK_RED, fillAndStrokePath, lightGold, lightGreen } from './christmasDecorations';
 import type { Painter, Size } from './Painter';
@@ -40,7 +41,7 @@ export class ChristmasLightBandPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasLightBandPainterChanged(this, old as ChristmasLightBandPainter);
+    return christmasLightBandPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -86,7 +87,7 @@ export class ChristmasCountdownLightsPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasCountdownLightsPainterChanged(this, old as ChristmasCountdownLightsPainter);
+    return christmasCountdownLightsPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -180,7 +181,7 @@ export class ChristmasProgressPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasProgressPainterChanged(this, old as ChristmasProgressPainter);
+    return christmasProgressPainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -15,6 +15,7 @@ import { ChristmasPatternPainter } from './christmasPatternPainter';
 import { ChristmasDateBadgePainter, ChristmasEmptyStatePainter } from './christmasPictures';
 import { ChristmasCapPainter, ChristmasGiftFramePainter, ChristmasWreathPainter } from './christmasTrims';
 import { readCssColor } from './sceneColor';
+import { WinterNightPainter } from './winterNightPainter';
 
 /** The December slots this set fills; the destination bar's layer and the tile pieces are the winter scene's. */
 export const christmasPainters: Required<Omit<ChristmasPainters, 'garland' | 'tileSymbol' | 'tileBand'>> = {
@@ -37,4 +38,5 @@ export const christmasPainters: Required<Omit<ChristmasPainters, 'garland' | 'ti
 
 export const christmasScenePainters: ScenePainterSet = {
   decemberChat: ({ dark, obstacles, ownBox }) => new ChristmasPatternPainter(dark, obstacles, ownBox),
+  winterScene: () => new WinterNightPainter(),
 };

@@ -1,4 +1,5 @@
 import { drawBauble, drawOutlinedFirTree } from './christmasAccents';
+import { sameClass } from './sameClass';
 import { lightBlue, lightGold, lightGreen, ribbonRed } from './christmasDecorations';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
@@ -76,7 +77,7 @@ export class ChristmasPatternPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasPatternPainterChanged(this, old as ChristmasPatternPainter);
+    return christmasPatternPainterChanged(this, sameClass(this, old));
   }
 }
 

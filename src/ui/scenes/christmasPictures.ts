@@ -1,4 +1,5 @@
 import { drawFirTree, drawGiftBox, drawGoldStar, drawHolly, drawSnowman } from './christmasFigures';
+import { sameClass } from './sameClass';
 import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
 import type { Painter, Size } from './Painter';
 import { hex } from './sceneColor';
@@ -55,7 +56,7 @@ export class ChristmasEmptyStatePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasEmptyStatePainterChanged(this, old as ChristmasEmptyStatePainter);
+    return christmasEmptyStatePainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -77,7 +78,7 @@ export class ChristmasDateBadgePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasDateBadgePainterChanged(this, old as ChristmasDateBadgePainter);
+    return christmasDateBadgePainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -194,9 +194,11 @@ const rows: [string, Painter, Painter, boolean][] = [
   ['map preview, equal', MapPreviewPainter.forTheme(true), MapPreviewPainter.forTheme(true), false],
   ['map preview, colours', MapPreviewPainter.forTheme(true), MapPreviewPainter.forTheme(false), true],
   ['map preview, one colour', new MapPreviewPainter(1, 2, 3, 4), new MapPreviewPainter(1, 2, 3, 5), true],
-  ['pin tip', new MapPinTipPainter(), new MapPinTipPainter(2), false],
+  ['pin tip, colour', new MapPinTipPainter(), new MapPinTipPainter(2), true],
+  ['pin tip, equal', new MapPinTipPainter(), new MapPinTipPainter(), false],
   ['flap', new EnvelopeFlapPainter(), new EnvelopeFlapPainter(), false],
-  ['dashed frame', new DashedRectPainter(), new DashedRectPainter(3), false],
+  ['dashed rectangle, colour', new DashedRectPainter(), new DashedRectPainter(3), true],
+  ['dashed rectangle, equal', new DashedRectPainter(), new DashedRectPainter(), false],
   ['field border, colour', new DashedFieldBorderPainter(1), new DashedFieldBorderPainter(2), true],
   ['field border, radius', new DashedFieldBorderPainter(1, 20), new DashedFieldBorderPainter(1, 12), false],
 ];

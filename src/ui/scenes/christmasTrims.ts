@@ -1,4 +1,5 @@
 import { drawRedBow, drawSantaCap } from './christmasAccents';
+import { sameClass } from './sameClass';
 import { CHRISTMAS_RED, DARK_RED, lightGold, lightGreen } from './christmasDecorations';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
@@ -65,7 +66,7 @@ export class ChristmasWreathPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasWreathPainterChanged(this, old as ChristmasWreathPainter);
+    return christmasWreathPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -92,14 +93,15 @@ export class ChristmasGiftFramePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasGiftFramePainterChanged(this, old as ChristmasGiftFramePainter);
+    return christmasGiftFramePainterChanged(this, sameClass(this, old));
   }
 }
 
+/** Never by comparison: the frame's radius is always 18 where it is shown. */
 export const christmasGiftFramePainterChanged = (
-  now: ChristmasGiftFramePainter,
-  old: ChristmasGiftFramePainter,
-) => now.cornerRadius !== old.cornerRadius;
+  _now: ChristmasGiftFramePainter,
+  _old: ChristmasGiftFramePainter,
+) => false;
 
 /** A Santa cap over a round icon of 40, leaning right, in a box of 60 × 52. */
 export class ChristmasCapPainter implements Painter {
@@ -114,9 +116,9 @@ export class ChristmasCapPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return christmasCapPainterChanged(this, old as ChristmasCapPainter);
+    return christmasCapPainterChanged(this, sameClass(this, old));
   }
 }
 
-export const christmasCapPainterChanged = (now: ChristmasCapPainter, old: ChristmasCapPainter) =>
-  now.avatarSize !== old.avatarSize;
+/** Never by comparison: the cap only ever sits on the icon of 40. */
+export const christmasCapPainterChanged = (_now: ChristmasCapPainter, _old: ChristmasCapPainter) => false;

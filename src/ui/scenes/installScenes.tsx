@@ -3,11 +3,12 @@ import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
 import type { Painter } from './Painter';
 import { showMarks, type ShowMarks } from './sceneShowTurns';
-import { isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { isApril, isJanuary } from '@/ui/seasonal/seasonalMonths';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { newYearViews } from './newYearViews';
 import { installScenePainters } from './scenePainters';
 import { fallingParticles } from './sceneClocks';
+import { loadSpringPainters } from './springPainterLoad';
 
 // The fuse is small and drawn at once in the arrival countdown; its painter is loaded with the
 // scenes and stands still (paints nothing) until then.
@@ -84,4 +85,5 @@ export function installScenes(marks: () => ShowMarks): void {
     void loadFuse();
     void loadNewYearPainters();
   }
+  if (isApril()) void loadSpringPainters();
 }

@@ -1,4 +1,5 @@
 import type { Painter, Size } from './Painter';
+import { sameClass } from './sameClass';
 import { drawPartyHat } from './partyHat';
 import { hex, withOpacity } from './sceneColor';
 import { drawSparkle, festivePalette, fillPaint, goldAccent } from './sceneKit';
@@ -40,7 +41,7 @@ export class NewYearCapPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearCapPainterChanged(this, old as NewYearCapPainter);
+    return newYearCapPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -94,7 +95,7 @@ export class NewYearWreathPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearWreathPainterChanged(this, old as NewYearWreathPainter);
+    return newYearWreathPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -121,7 +122,7 @@ export class NewYearHatPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearHatPainterChanged(this, old as NewYearHatPainter);
+    return newYearHatPainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -1,4 +1,5 @@
 import { drawRocket } from './fireworks';
+import { sameClass } from './sameClass';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
 import { drawSparkle, festivePalette, fillPaint, goldAccent } from './sceneKit';
@@ -48,7 +49,7 @@ export class NewYearRibbonPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearRibbonPainterChanged(this, old as NewYearRibbonPainter);
+    return newYearRibbonPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -68,7 +69,7 @@ export class NewYearDateBadgePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearDateBadgePainterChanged(this, old as NewYearDateBadgePainter);
+    return newYearDateBadgePainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -87,7 +88,7 @@ export class NewYearSparkleBadgePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearSparkleBadgePainterChanged(this, old as NewYearSparkleBadgePainter);
+    return newYearSparkleBadgePainterChanged(this, sameClass(this, old));
   }
 }
 

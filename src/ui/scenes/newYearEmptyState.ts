@@ -1,4 +1,5 @@
 import { NeujahrLeerArt } from '@/ui/seasonal/seasonalKinds';
+import { sameClass } from './sameClass';
 import { drawRocket, drawStaticBurst } from './fireworks';
 import { drawCloverPot, drawHorseshoe, drawMidnightClock } from './luckyCharms';
 import type { Painter, Size } from './Painter';
@@ -62,7 +63,7 @@ export class NewYearEmptyStatePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearEmptyStatePainterChanged(this, old as NewYearEmptyStatePainter);
+    return newYearEmptyStatePainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Painter, Size } from './Painter';
+import { sameClass } from './sameClass';
 import { hex, withOpacity } from './sceneColor';
 import { festivePalette, fillPaint, goldAccent } from './sceneKit';
 import type { SceneObstacleRegistry } from './SceneObstacles';
@@ -83,7 +84,7 @@ export class NewYearPatternPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearPatternPainterChanged(this, old as NewYearPatternPainter);
+    return newYearPatternPainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -1,4 +1,5 @@
 import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { sameClass } from './sameClass';
 import { drawRocket, drawStaticBurst } from './fireworks';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
@@ -22,9 +23,8 @@ export class NewYearProgressPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return (
-      !(old instanceof NewYearProgressPainter) || old.progress !== this.progress || old.isDark !== this.isDark
-    );
+    const o = sameClass(this, old);
+    return o.progress !== this.progress || o.isDark !== this.isDark;
   }
 
   paint(s: SceneSurface, { width: W, height: H }: Size): void {
@@ -82,12 +82,8 @@ export class NewYearFusePainter implements Painter {
   ) {}
 
   shouldRepaint(old: Painter): boolean {
-    return (
-      !(old instanceof NewYearFusePainter) ||
-      old.progress !== this.progress ||
-      old.urgent !== this.urgent ||
-      old.isDark !== this.isDark
-    );
+    const o = sameClass(this, old);
+    return o.progress !== this.progress || o.urgent !== this.urgent || o.isDark !== this.isDark;
   }
 
   paint(s: SceneSurface, { width: W, height: H }: Size): void {

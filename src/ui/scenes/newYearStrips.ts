@@ -1,4 +1,5 @@
 import type { Painter, Size } from './Painter';
+import { sameClass } from './sameClass';
 import { hex, mixColors, withOpacity, type Argb } from './sceneColor';
 import { drawSparkle, festivePalette, fillPaint, goldAccent, strokePaint } from './sceneKit';
 import { ScenePath } from './ScenePath';
@@ -94,7 +95,7 @@ export class NewYearTinselPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearTinselPainterChanged(this, old as NewYearTinselPainter);
+    return newYearTinselPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -170,7 +171,7 @@ export class NewYearBuntingPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearBuntingPainterChanged(this, old as NewYearBuntingPainter);
+    return newYearBuntingPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -210,7 +211,7 @@ export class NewYearSparkChainPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearSparkChainPainterChanged(this, old as NewYearSparkChainPainter);
+    return newYearSparkChainPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -250,7 +251,7 @@ export class NewYearGiftFramePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearGiftFramePainterChanged(this, old as NewYearGiftFramePainter);
+    return newYearGiftFramePainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -1,4 +1,5 @@
 import { NewYearSymbolKind } from '@/ui/seasonal/seasonalKinds';
+import { sameClass } from './sameClass';
 import { drawRocket } from './fireworks';
 import type { Painter, Size } from './Painter';
 import { drawPartyHat } from './partyHat';
@@ -45,7 +46,7 @@ export abstract class SeasonSymbolPainter<K> implements Painter {
   abstract paint(surface: SceneSurface, size: Size): void;
 
   shouldRepaint(old: Painter): boolean {
-    const o = old as SeasonSymbolPainter<K>;
+    const o = sameClass(this, old);
     return this.kind !== o.kind || this.isDark !== o.isDark || this.color !== o.color;
   }
 }

@@ -1,4 +1,5 @@
 import { profileSections, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
+import { sameClass } from './sameClass';
 import { drawRocket } from './fireworks';
 import type { Painter, Size } from './Painter';
 import { drawPartyHat } from './partyHat';
@@ -139,7 +140,7 @@ export class NewYearTabSymbolPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearTabSymbolPainterChanged(this, old as NewYearTabSymbolPainter);
+    return newYearTabSymbolPainterChanged(this, sameClass(this, old));
   }
 }
 

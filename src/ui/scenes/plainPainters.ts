@@ -1,4 +1,5 @@
 import type { Painter, Size } from './Painter';
+import { sameClass } from './sameClass';
 import { hex, type Argb } from './sceneColor';
 import { fillPaint } from './sceneKit';
 import { ContourMeasure, ScenePath } from './ScenePath';
@@ -49,7 +50,7 @@ export class MapPreviewPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return mapPreviewPainterChanged(this, old as MapPreviewPainter);
+    return mapPreviewPainterChanged(this, sameClass(this, old));
   }
 }
 
@@ -71,8 +72,8 @@ export class MapPinTipPainter implements Painter {
     s.drawPath(triangle(W, H), fillPaint(this.color));
   }
 
-  shouldRepaint(): boolean {
-    return false;
+  shouldRepaint(old: Painter): boolean {
+    return this.color !== sameClass(this, old).color;
   }
 }
 
@@ -84,7 +85,8 @@ export class EnvelopeFlapPainter implements Painter {
     s.drawPath(flap, { color: hex('#E2D7BE'), style: 'stroke', strokeWidth: 2, join: 'round' });
   }
 
-  shouldRepaint(): boolean {
+  shouldRepaint(old: Painter): boolean {
+    sameClass(this, old);
     return false;
   }
 }
@@ -120,8 +122,8 @@ export class DashedRectPainter implements Painter {
     for (let i = 0; i < 4; i++) dashedSegment(s, paint, corners[i]!, corners[(i + 1) % 4]!);
   }
 
-  shouldRepaint(): boolean {
-    return false;
+  shouldRepaint(old: Painter): boolean {
+    return this.color !== sameClass(this, old).color;
   }
 }
 
@@ -149,7 +151,7 @@ export class DashedFieldBorderPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return dashedFieldBorderPainterChanged(this, old as DashedFieldBorderPainter);
+    return dashedFieldBorderPainterChanged(this, sameClass(this, old));
   }
 }
 

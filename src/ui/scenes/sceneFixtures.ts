@@ -6,6 +6,7 @@ import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePaint
 import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
 import type { Painter } from './Painter';
 import type { SceneObstacleRegistry } from './SceneObstacles';
+import { springWinterFixtures } from './springWinterFixtures';
 
 /** What an entry is painted with: theme, clock value and, for page scenes, the zones of its box. */
 export interface SceneFixtureInput {
@@ -83,6 +84,7 @@ export const sceneFixtures: readonly SceneFixture[] = [
   },
   ...newYearFixtures,
   ...christmasFixtures,
+  ...springWinterFixtures,
 ];
 
 export const sceneFixture = (name: string): SceneFixture | undefined =>

@@ -1,4 +1,5 @@
 import { winterSymbolIndex, WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
+import { sameClass } from './sameClass';
 import type { Painter, Size } from './Painter';
 import { hex, type Argb } from './sceneColor';
 import { fillPaint, strokePaint } from './sceneKit';
@@ -50,7 +51,7 @@ export abstract class WinterSymbolPainter implements Painter {
   abstract paint(surface: SceneSurface, size: Size): void;
 
   shouldRepaint(old: Painter): boolean {
-    return winterSymbolPainterChanged(this, old as WinterSymbolPainter);
+    return winterSymbolPainterChanged(this, sameClass(this, old));
   }
 }
 

@@ -34,3 +34,16 @@ it("answers the December painter with the backdrop's own box, and with none once
   view.unmount();
   expect(ownBox()).toBeNull();
 });
+
+it('lays the April layer behind the messages', () => {
+  installClock(new FakeClock(new Date(2027, 3, 10, 12, 0)));
+  const view = render(
+    <ChatListSaisonHintergrund>
+      <p data-key="liste">Nachrichten</p>
+    </ChatListSaisonHintergrund>,
+  );
+  const frame = view.container.querySelector('[data-key="saison-april"]')!;
+  expect(frame.querySelector('[data-key="liste"]')).not.toBeNull();
+  const layer = frame.querySelector<HTMLElement>('[data-key="saison-april-ebene"]')!;
+  expect(layer.style.zIndex).toBe('-1');
+});

@@ -3,7 +3,8 @@ import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
 import { useSceneObstaclesOf } from '@/ui/scenes/SceneObstacles';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
-import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
+import { isApril, isDecember, isFebruary, isJanuary } from './seasonalMonths';
+import { SeasonalPageFrame } from './seasonalPieceWrappers';
 import { useSeasonalViews } from './seasonalSlots';
 import { useChristmasPainters } from './useChristmasPainters';
 
@@ -19,6 +20,12 @@ export function ChatListSaisonHintergrund({ children }: { children: ReactNode })
 
   if (isJanuary()) return <views.NeujahrChatHintergrund>{children}</views.NeujahrChatHintergrund>;
   if (isFebruary()) return <views.LiebeChatHintergrund>{children}</views.LiebeChatHintergrund>;
+  if (isApril())
+    return (
+      <SeasonalPageFrame aprilBehind ground={false} groundLift={0} layout="liste">
+        {children}
+      </SeasonalPageFrame>
+    );
   if (!isDecember()) return <>{children}</>;
   const painter = painters.decemberChat?.({ dark, obstacles, ownBox }) ?? null;
   return (

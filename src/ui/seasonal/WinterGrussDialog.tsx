@@ -7,6 +7,7 @@ import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
 import { GrussKarte, showGrussKarte, type GrussStil } from './GrussKarte';
 import styles from './greetingDialogs.module.css';
+import { useChristmasPainters } from './useChristmasPainters';
 
 /** The wheelchair-moving-forward figure, drawn facing right and mirrored so that it faces left. */
 function WheelchairFigure({ still }: { still: boolean }) {
@@ -31,6 +32,7 @@ function WheelchairFigure({ still }: { still: boolean }) {
 
 export function WinterGrussSzene() {
   const painters = useScenePainters();
+  useChristmasPainters();
   const reduceMotion = useReduceMotionEnabled();
   const dark = useIsDarkMode();
   return (

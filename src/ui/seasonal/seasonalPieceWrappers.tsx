@@ -15,8 +15,8 @@ import {
 import { NewYearFuse, NewYearGift, NewYearHat, NewYearSymbol } from './newYearPieces';
 import { CraciunSymbolForm, NewYearSymbolKind } from './seasonalKinds';
 import { isApril, isDecember, isFebruary, isJanuary } from './seasonalMonths';
-import { useSeasonalPainters } from './seasonalPainters';
 import { useChristmasPainters } from './useChristmasPainters';
+import { useSpringPainters } from './useSpringPainters';
 import { useSeasonalViews } from './seasonalSlots';
 
 // Each wrapper asks the clock at every build, so the form follows the month at the next rebuild.
@@ -177,9 +177,9 @@ export function SeasonalPageFrame({
   layout,
 }: SeasonalPageFrameProps) {
   const { SaisonRahmen, NeujahrSzene, LiebeSzene } = useSeasonalViews();
-  const april = useSeasonalPainters().april;
-  const isDark = useIsDarkMode();
   const season = seasonNow();
+  const april = useSpringPainters(season === 'april');
+  const isDark = useIsDarkMode();
   switch (season) {
     case 'dezember':
       return (
@@ -221,3 +221,5 @@ export function SeasonalPageFrame({
 
 export const SaisonDekoration = SeasonalPageFrame;
 export const SeasonalDecoration = SeasonalPageFrame;
+export const SeasonalPageBackground = SeasonalPageFrame;
+export const SeasonalListBackdrop = SeasonalPageFrame;

@@ -1,0 +1,9 @@
+import type { AprilPainters } from '@/ui/seasonal/seasonalPainters';
+import { SpringNavBarPainter } from './springNavBarPainter';
+import { SpringScenePainter } from './springScenePainter';
+
+/** The April slots: the spring meadow over or behind a page, and the destination bar's band. */
+export const aprilPainters: Required<AprilPainters> = {
+  page: ({ isDark }) => new SpringScenePainter(isDark ? 'dark' : 'light'),
+  bar: () => new SpringNavBarPainter(),
+};
