@@ -26,6 +26,13 @@ const runs: [string, 'show' | 'still' | 'scroll'][] = [
   ['craciun-countdown', 'still'],
   ['craciun-fortschritt', 'show'],
   ['craciun-willkommen-seite', 'still'],
+  ['winter-schnee', 'show'],
+  ['winter-schnee', 'scroll'],
+  ['winter-schnee-hell', 'show'],
+  ['winter-schnee-hell', 'scroll'],
+  ['winter-boden-zonen', 'still'],
+  ['winter-boden-breit', 'still'],
+  ['winter-dashboard-symbole', 'still'],
 ];
 
 test('scene paint times', async ({ page, standIn }) => {
