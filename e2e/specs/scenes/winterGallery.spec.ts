@@ -50,6 +50,17 @@ for (const theme of ['dark', 'light']) {
       const first = await paintedEntries(page);
       if (clock === 0) {
         await page.screenshot({ path: test.info().outputPath(`winter-${theme}.png`), fullPage: true });
+        for (const entry of [
+          'symbole',
+          'dashboard-symbole',
+          'schnee-raender',
+          'boden-zonen',
+          'countdown-ring',
+        ]) {
+          await page
+            .locator(`[data-key="galerie-szene-winter-${entry}"]`)
+            .screenshot({ path: test.info().outputPath(`winter-${entry}-${theme}.png`) });
+        }
       }
       await page
         .locator('[data-key="galerie-szene-winter-schnee"]')

@@ -90,6 +90,24 @@ function roofSnowPath(): ScenePath {
   return path.close();
 }
 
+/**
+ * The ticket: the rounded rectangle (2, 5.2)–(22, 20.2) with corners of 2.2, minus the circles of 2.1
+ * about (2, 12.7) and (22, 12.7). Traced as its outline, which is the same shape as the difference
+ * and far cheaper than clipping polygons on every paint.
+ */
+function ticketPath(): ScenePath {
+  const h = Math.PI / 2;
+  return new ScenePath()
+    .moveTo(4.2, 5.2)
+    .arcTo(19.8, 7.4, 2.2, -h, h)
+    .arcTo(22, 12.7, 2.1, -h, -Math.PI)
+    .arcTo(19.8, 18, 2.2, 0, h)
+    .arcTo(4.2, 18, 2.2, h, h)
+    .arcTo(2, 12.7, 2.1, h, -Math.PI)
+    .arcTo(4.2, 7.4, 2.2, Math.PI, h)
+    .close();
+}
+
 // The candy-cane pen's fixed geometry: shaft from B up to A, the crook ending at H, the nib tip at D.
 const A: Point = { x: 12, y: 7.4 };
 const B: Point = { x: 5.9, y: 15.8 };
@@ -307,9 +325,7 @@ export class ChristmasWinterSymbolPainter extends WinterSymbolPainter {
   }
 
   private drawTicketSymbol(s: SceneSurface, pal: Palette): void {
-    const card = new ScenePath().addRRect(rr(2, 5.2, 22, 20.2, 2.2));
-    const notches = circle(2, 12.7, 2.1).addPath(circle(22, 12.7, 2.1));
-    const ticket = ScenePath.difference(card, notches) ?? card;
+    const ticket = ticketPath();
     this.drawSymbolOutline(s, ticket);
     this.drawRibbon(
       s,

@@ -8,6 +8,7 @@ import { RecordingSurface, type OpOf } from './RecordingSurface';
 import type { FallingParticle } from './sceneClocks';
 import { hex, mixColors } from './sceneColor';
 import { SceneObstacleRegistry, type ObstacleOutline } from './SceneObstacles';
+import { ScenePath } from './ScenePath';
 import { CardSnowCapPainter, NavBarSnowPainter, snowCapDrips } from './snowEdgePainters';
 import { zoneMeasure } from './sceneZones';
 import { WinterGroundPainter } from './winterGroundPainter';
@@ -284,7 +285,10 @@ describe('winter ground', () => {
         .of('rect')
         .filter((r) => r.paint.color === hex('#3A2B3A'))
         .map((r) => r.rect.left),
-      ...s.of('rrect').filter((r) => r.rect.left > 0).map((r) => r.rect.left),
+      ...s
+        .of('rrect')
+        .filter((r) => r.rect.left > 0)
+        .map((r) => r.rect.left),
       ...s
         .of('circle')
         .filter((c) => c.paint.shader)
@@ -321,5 +325,32 @@ describe('winter ground', () => {
     expect(new WinterGroundPainter(true, notifier).shouldRepaint(a)).toBe(false);
     expect(new WinterGroundPainter(false, notifier).shouldRepaint(a)).toBe(true);
     expect(new WinterGroundPainter(true, new ValueNotifier(notifier.value)).shouldRepaint(a)).toBe(true);
+  });
+});
+
+describe('the ticket outline', () => {
+  it('covers the same area as the rounded rectangle minus the two notch circles', () => {
+    const stroke = record(symbol(WinterSymbolForm.fahrschein, false, false), 24, 24).of('path')[0]!;
+    const card = new ScenePath().addRRect({ left: 2, top: 5.2, right: 22, bottom: 20.2, radius: 2.2 });
+    const notches = new ScenePath()
+      .addOval({ left: -0.1, top: 10.6, right: 4.1, bottom: 14.8 })
+      .addOval({ left: 19.9, top: 10.6, right: 24.1, bottom: 14.8 });
+    const difference = ScenePath.difference(card, notches)!;
+    const rest = (a: ScenePath, b: ScenePath) => ScenePath.difference(a, b)?.flatten() ?? [];
+    const area = (cs: ReturnType<ScenePath['flatten']>) =>
+      Math.abs(
+        cs.reduce(
+          (sum, c) =>
+            sum +
+            c.points.reduce((acc, p, i) => {
+              const q = c.points[(i + 1) % c.points.length]!;
+              return acc + p.x * q.y - q.x * p.y;
+            }, 0) /
+              2,
+          0,
+        ),
+      );
+    expect(area(rest(stroke.path, difference))).toBeLessThan(0.2);
+    expect(area(rest(difference, stroke.path))).toBeLessThan(0.2);
   });
 });
