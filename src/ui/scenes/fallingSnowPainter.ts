@@ -83,8 +83,9 @@ export class FallingSnowPainter implements Painter {
     if (!(w > 0) || !(h > 0)) return;
     s.clipRect({ left: 0, top: 0, right: w, bottom: h });
     if (this.haze) {
+      // Below 0.3 h the clamped gradient is fully clear, so only the band above it is filled.
       s.drawRect(
-        { left: 0, top: 0, right: w, bottom: h },
+        { left: 0, top: 0, right: w, bottom: 0.3 * h },
         {
           color: hex('#33A9C6EB'),
           style: 'fill',
