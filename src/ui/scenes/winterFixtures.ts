@@ -127,6 +127,15 @@ function snowEdges(isDark: boolean): Painter {
 }
 
 export const winterFixtures: readonly SceneFixture[] = [
+  // The pen alone and large, so its stripes can be checked against the cane's white core.
+  {
+    name: 'winter-zuckerstift',
+    width: 240,
+    height: 240,
+    painters: ({ isDark }) => [
+      new ChristmasWinterSymbolPainter(WinterSymbolForm.zuckerstift, isDark, true, hex('#FF1E3A8A'), null),
+    ],
+  },
   { name: 'winter-symbole', width: 390, height: 180, painters: ({ isDark }) => [symbolRows(isDark)] },
   {
     name: 'winter-dashboard-symbole',
