@@ -108,6 +108,24 @@ function ticketPath(): ScenePath {
     .close();
 }
 
+/**
+ * The front bubble: the rounded rectangle (2, 2)–(17, 13) with corners of 1.7 joined with the tail
+ * (2, 9), (2, 17.3), (7.4, 12.6). The tail covers the lower left corner, and its lower edge leaves the
+ * bubble where it crosses y = 13; traced as that outline, the same shape as the union.
+ */
+function frontBubblePath(): ScenePath {
+  const h = Math.PI / 2;
+  const leave = 2 + (5.4 * (17.3 - 13)) / (17.3 - 12.6);
+  return new ScenePath()
+    .moveTo(2, 17.3)
+    .lineTo(2, 3.7)
+    .arcTo(3.7, 3.7, 1.7, Math.PI, h)
+    .arcTo(15.3, 3.7, 1.7, -h, h)
+    .arcTo(15.3, 11.3, 1.7, 0, h)
+    .lineTo(leave, 13)
+    .close();
+}
+
 // The candy-cane pen's fixed geometry: shaft from B up to A, the crook ending at H, the nib tip at D.
 const A: Point = { x: 12, y: 7.4 };
 const B: Point = { x: 5.9, y: 15.8 };
@@ -344,8 +362,7 @@ export class ChristmasWinterSymbolPainter extends WinterSymbolPainter {
         'M19.4,6.2 L20.8,6.2 Q22,6.2 22,7.4 L22,21.9 L18.2,18.1 L7.4,18.1 Q6.2,18.1 6.2,16.9 L6.2,15.2 L19.4,15.2 Z',
       ),
     );
-    const box = new ScenePath().addRRect(rr(2, 2, 17, 13, 1.7));
-    const front = ScenePath.union(box, p('M2,9 L2,17.3 L7.4,12.6 Z')) ?? box;
+    const front = frontBubblePath();
     this.drawSymbolOutline(s, front);
     const xs = [3.4, 6.5, 9.6, 12.7, 15.8];
     const wire = new ScenePath().moveTo(3.4, 3.9);

@@ -328,29 +328,38 @@ describe('winter ground', () => {
   });
 });
 
-describe('the ticket outline', () => {
-  it('covers the same area as the rounded rectangle minus the two notch circles', () => {
-    const stroke = record(symbol(WinterSymbolForm.fahrschein, false, false), 24, 24).of('path')[0]!;
+const polygonArea = (cs: ReturnType<ScenePath['flatten']>) =>
+  Math.abs(
+    cs.reduce(
+      (sum, c) =>
+        sum +
+        c.points.reduce((acc, p, i) => {
+          const q = c.points[(i + 1) % c.points.length]!;
+          return acc + p.x * q.y - q.x * p.y;
+        }, 0) /
+          2,
+      0,
+    ),
+  );
+/** The area that one shape covers and the other does not, both ways. */
+const areaApart = (a: ScenePath, b: ScenePath) => [
+  polygonArea(ScenePath.difference(a, b)?.flatten() ?? []),
+  polygonArea(ScenePath.difference(b, a)?.flatten() ?? []),
+];
+
+describe('traced symbol outlines', () => {
+  it('give the ticket the rounded card minus its two notches, and the front bubble the card joined with its tail', () => {
     const card = new ScenePath().addRRect({ left: 2, top: 5.2, right: 22, bottom: 20.2, radius: 2.2 });
     const notches = new ScenePath()
       .addOval({ left: -0.1, top: 10.6, right: 4.1, bottom: 14.8 })
       .addOval({ left: 19.9, top: 10.6, right: 24.1, bottom: 14.8 });
-    const difference = ScenePath.difference(card, notches)!;
-    const rest = (a: ScenePath, b: ScenePath) => ScenePath.difference(a, b)?.flatten() ?? [];
-    const area = (cs: ReturnType<ScenePath['flatten']>) =>
-      Math.abs(
-        cs.reduce(
-          (sum, c) =>
-            sum +
-            c.points.reduce((acc, p, i) => {
-              const q = c.points[(i + 1) % c.points.length]!;
-              return acc + p.x * q.y - q.x * p.y;
-            }, 0) /
-              2,
-          0,
-        ),
-      );
-    expect(area(rest(stroke.path, difference))).toBeLessThan(0.2);
-    expect(area(rest(difference, stroke.path))).toBeLessThan(0.2);
+    const ticket = record(symbol(WinterSymbolForm.fahrschein, false, false), 24, 24).of('path')[0]!.path;
+    for (const apart of areaApart(ticket, ScenePath.difference(card, notches)!))
+      expect(apart).toBeLessThan(0.2);
+
+    const box = new ScenePath().addRRect({ left: 2, top: 2, right: 17, bottom: 13, radius: 1.7 });
+    const tail = new ScenePath().moveTo(2, 9).lineTo(2, 17.3).lineTo(7.4, 12.6).close();
+    const front = record(symbol(WinterSymbolForm.sprechblase, false, false), 24, 24).of('path')[1]!.path;
+    for (const apart of areaApart(front, ScenePath.union(box, tail)!)) expect(apart).toBeLessThan(0.2);
   });
 });
