@@ -28,6 +28,13 @@ const runs: [string, 'show' | 'still' | 'scroll'][] = [
   ['craciun-willkommen-seite', 'still'],
   ['fruehling-wiese', 'still'],
   ['winter-nacht', 'still'],
+  ['winter-schnee', 'show'],
+  ['winter-schnee', 'scroll'],
+  ['winter-schnee-hell', 'show'],
+  ['winter-schnee-hell', 'scroll'],
+  ['winter-boden-zonen', 'still'],
+  ['winter-boden-breit', 'still'],
+  ['winter-dashboard-symbole', 'still'],
 ];
 
 test('scene paint times', async ({ page, standIn }) => {

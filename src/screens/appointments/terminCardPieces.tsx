@@ -21,6 +21,10 @@ import {
   type VorabPille,
   type VorabZeilenArt,
 } from './terminCardTexts';
+import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
+import { hex } from '@/ui/scenes/sceneColor';
+import { CountdownRingPainter } from '@/ui/scenes/touchAndRingPainters';
+import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { minutesUntil } from './terminStatusWords';
 import styles from './terminCardPieces.module.css';
 
@@ -67,6 +71,7 @@ export function TerminStatusPill({
 /** Minutes to the meeting as a filling ring in the last hour; the kind's icon before and after. */
 export function TreffpunktCountdown({ termin, now, size }: { termin: Termin; now: Date; size: number }) {
   const l = useAppLocalizations();
+  const palette = useSurfacePalette();
   const at = termin.meetingTime;
   const m = at === null ? null : minutesUntil(at, now);
   if (m === null || m < 0 || m > 60) {
@@ -80,9 +85,6 @@ export function TreffpunktCountdown({ termin, now, size }: { termin: Termin; now
       </span>
     );
   }
-  const stroke = Math.max(4, size * 0.09);
-  const r = (size - stroke) / 2;
-  const round = 2 * Math.PI * r;
   const share = 1 - m / 60;
   return (
     <span
@@ -91,20 +93,10 @@ export function TreffpunktCountdown({ termin, now, size }: { termin: Termin; now
       data-key="treffpunkt-countdown"
       data-share={share}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="var(--sp-track)" strokeWidth={stroke} />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke="var(--sp-positive-text)"
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${round * share} ${round}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </svg>
+      <SceneCanvas
+        painter={new CountdownRingPainter(share, hex(palette.positiveText), hex(palette.track))}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <span className={styles.ringText}>
         <b style={{ fontSize: size * 0.3 }}>{m}</b>
         <span style={{ fontSize: size * 0.15 }}>{l.meetingMinutesShort}</span>

@@ -10,10 +10,10 @@ let loading: Promise<void> | null = null;
  */
 export function loadChristmasPainters(): Promise<void> {
   if (seasonalPainters.value.christmas.band) return Promise.resolve();
-  loading ??= import('./christmasPainterSet')
-    .then((m) => {
-      installSeasonalPainters({ christmas: m.christmasPainters });
-      installScenePainters(m.christmasScenePainters);
+  loading ??= Promise.all([import('./christmasPainterSet'), import('./winterPainterSet')])
+    .then(([m, winter]) => {
+      installSeasonalPainters({ christmas: { ...m.christmasPainters, ...winter.winterSlotPainters } });
+      installScenePainters({ ...m.christmasScenePainters, ...winter.winterScenePainters });
     })
     .catch(() => {
       loading = null;

@@ -1,6 +1,7 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { NewYearGreetingPainter } from './NewYearGreetingPainter';
 import { christmasFixtures } from './christmasFixtures';
+import { winterFixtures } from './winterFixtures';
 import { newYearFixtures } from './newYearFixtures';
 import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
 import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
@@ -85,6 +86,7 @@ export const sceneFixtures: readonly SceneFixture[] = [
   ...newYearFixtures,
   ...christmasFixtures,
   ...springWinterFixtures,
+  ...winterFixtures,
 ];
 
 export const sceneFixture = (name: string): SceneFixture | undefined =>
