@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { remoteSessionState } from '@/services/remote/remoteSessionState';
 import { clock } from '@/toolkit/clock';
 import { useController, useListenable } from '@/toolkit/useListenable';
-import { plainTouchIndicatorPainter, type TouchIndicatorPainterFactory } from './touchIndicatorPainter';
+import { sceneTouchIndicatorPainter, type TouchIndicatorPainterFactory } from './touchIndicatorPainter';
 import { TouchIndicatorState } from './touchIndicatorState';
 
 const layerStyle = {
@@ -19,7 +19,7 @@ const layerStyle = {
  * watches the pointer events (they reach the app unchanged) and takes no input itself.
  */
 export function TouchIndicatorLayer({
-  painter = plainTouchIndicatorPainter,
+  painter = sceneTouchIndicatorPainter,
 }: {
   painter?: TouchIndicatorPainterFactory | undefined;
 }) {
