@@ -265,6 +265,19 @@ test.describe('a single photo', () => {
     await key(page, 'foto-werkzeug-zuschneiden').click();
     const selection = page.locator('.ReactCrop__crop-selection');
     const box = async (l: typeof selection) => (await l.boundingBox())!;
+    // The box once two reads in a row agree: the last drag's change has been drawn.
+    const settled = async (l: typeof selection) => {
+      let last = await box(l);
+      await expect
+        .poll(async () => {
+          const now = await box(l);
+          const same = JSON.stringify(now) === JSON.stringify(last);
+          last = now;
+          return same;
+        })
+        .toBe(true);
+      return last;
+    };
     const drag = async (from: typeof selection, dx: number, dy: number) => {
       const b = await box(from);
       await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
@@ -279,18 +292,18 @@ test.describe('a single photo', () => {
     await key(page, 'editor-seitenverhaeltnis-2').click();
     await expect.poll(async () => Math.round((await box(selection)).height)).toBe(Math.round(whole.height));
     await drag(page.locator('.ReactCrop__drag-handle.ord-se'), -80, -10);
-    const square = await box(selection);
+    const square = await settled(selection);
     expect(square.width).toBeLessThan(whole.height - 40);
     expect(Math.abs(square.width - square.height)).toBeLessThan(2);
     await drag(selection, 40, 20);
-    const moved = await box(selection);
+    const moved = await settled(selection);
     expect(moved.x - square.x).toBeCloseTo(40, -1);
     expect(moved.y - square.y).toBeCloseTo(20, -1);
     expect(moved.width).toBeCloseTo(square.width, 0);
 
     await key(page, 'editor-seitenverhaeltnis-0').click();
     await drag(page.locator('.ReactCrop__drag-handle.ord-w'), 30, 0);
-    const free = await box(selection);
+    const free = await settled(selection);
     expect(free.width).toBeCloseTo(moved.width - 30, -1);
     expect(free.height).toBeCloseTo(moved.height, 0);
     const frame = await box(picture);
@@ -298,7 +311,7 @@ test.describe('a single photo', () => {
     await key(page, 'editor-fertig').click();
     await expect(key(page, 'foto-rueckgaengig')).toBeEnabled();
     await expect(selection).toHaveCount(0);
-    const cropped = await box(picture);
+    const cropped = await settled(picture);
     expect(cropped.width / cropped.height).toBeCloseTo(free.width / free.height, 1);
 
     await key(page, 'foto-werkzeug-groesse').click();
