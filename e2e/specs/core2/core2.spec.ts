@@ -2,18 +2,15 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { overrideEnv } from '../../fixtures/env';
-import type { OpenHarness } from '../../fixtures/harnessPage';
 import { buildAppWithDiagnosticsKey, serveBuild, type KeyedBuild } from '../../fixtures/keyedAppBuild';
 import { readSecureValue } from '../../fixtures/memberSession';
 import { expect, test } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
 
-// The offline display, the device's registration and the diagnostics question in the running app. A
-// browser never tells a page why a request failed (no failed name lookup, no refused certificate), so the
-// network banner's kinds are shown on a harness page, built only for this test, that opens the breaker.
+// The offline display, the network banner, the device's registration and the diagnostics question in the
+// running app.
 
 const KEY = '5a'.repeat(32);
-const HARNESS = { entry: 'e2e/specs/core2/harness/core2Harness.tsx' };
 
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;
@@ -217,34 +214,81 @@ for (const scheme of ['light', 'dark'] as const) {
   }
 }
 
-function openBannerHarness(openHarness: OpenHarness, origin: string, query: string): Promise<Page> {
-  return openHarness(HARNESS, {
-    origin,
-    query,
-    head: '<meta name="color-scheme" content="light dark">',
-    bodyStyle: 'margin:0;background:Canvas;color:CanvasText;font-family:system-ui,sans-serif',
-    ready: 'core2',
+/**
+ * From the next request on, the page's calls to the API fail the way a phone reports it. A browser never
+ * tells a page why a request failed (no failed name lookup, no refused certificate), so the test puts the
+ * phone's failure into the page's fetch; the connection check (a HEAD of the API's address) still passes,
+ * so the device counts as online.
+ */
+async function failApiRequests(page: Page): Promise<(failure: string) => Promise<void>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { apiFailure?: string };
+    const real = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+      if (w.apiFailure && url.pathname.startsWith('/api/') && method !== 'HEAD') {
+        const failure = w.apiFailure;
+        return Promise.reject(
+          failure === 'timeout'
+            ? new DOMException('signal timed out', 'TimeoutError')
+            : new TypeError(failure),
+        );
+      }
+      return real(input, init);
+    };
   });
+  return async (failure) => {
+    await page.evaluate((f) => ((window as unknown as { apiFailure?: string }).apiFailure = f), failure);
+  };
 }
+
+const BANNER_KINDS = [
+  [
+    'dnsFailure',
+    'SocketException: Failed host lookup: api.korvelind.de',
+    'DNS-Problem erkannt. Prüfen Sie Ihre Verbindung oder wechseln Sie das Netzwerk.',
+  ],
+  [
+    'tlsInterception',
+    'HandshakeException: CERTIFICATE_VERIFY_FAILED',
+    'Ihr Netzwerk fängt sichere Verbindungen ab. Bitte wechseln Sie das Netzwerk oder deaktivieren Sie VPN/Antivirus.',
+  ],
+  ['timeout', 'timeout', 'Keine Verbindung zum Server. Bitte versuchen Sie es noch einmal.'],
+] as const;
 
 for (const scheme of ['light', 'dark'] as const) {
   for (const locale of ['de', 'ar']) {
-    test(`pictures of the network banner by kind (${scheme}, ${locale})`, async ({
-      page,
-      standIn,
-      openHarness,
-    }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await openBannerHarness(openHarness, standIn.url, `locale=${locale}`);
-      for (const category of ['dnsFailure', 'timeout', 'tlsInterception']) {
-        await page.evaluate((c) => window.core2.openBreaker(c), category);
+    for (const [category, failure, text] of BANNER_KINDS) {
+      test(`in the app, a failure of the kind ${category} while opening the profile shows its banner (${scheme}, ${locale})`, async ({
+        page,
+        standIn,
+      }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        const fail = await failApiRequests(page);
+        await signInToDashboard(page, standIn.url, {
+          ...greetedThisYear(),
+          app_locale_v1: locale,
+          app_theme_mode_v1: scheme,
+        });
+        await fail(failure);
+        await key(page, 'start-ziel-profil').click();
         const banner = key(page, 'netzproblem-banner');
         await expect(banner).toHaveAttribute('data-category', category);
+        // Over the profile the member opened.
+        const box = (await banner.boundingBox())!;
+        const onTop = await page.evaluate(
+          ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-key="netzproblem-banner"]') != null,
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        expect(onTop).toBe(true);
+        if (locale === 'de') await expect(banner).toHaveText(text);
+        await expect(key(page, 'offline-schirm')).toHaveCount(0);
         await shot(page, `banner-${category}-${scheme}-${locale}`);
-        await page.reload();
-        await page.waitForFunction(() => 'core2' in window);
-      }
-    });
+        // It goes after 5 s.
+        if (scheme === 'light') await expect(banner).toBeHidden({ timeout: 8000 });
+      });
+    }
   }
 }
 

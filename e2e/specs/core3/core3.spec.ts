@@ -1,14 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { expect, test } from '../../fixtures/standIn';
+import { expect, test, type StaffControl } from '../../fixtures/chatStaff';
 import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
 
-// The heartbeat, the web-chat dialog, the security card, the bug report and the clipboard notice, reached
-// in the running app by a member's taps. The linked text has no screen that shows it yet, so a harness page
-// built only for this test mounts it.
+// The heartbeat, the web-chat dialog, the security card, the bug report, the linked text of the chat's
+// messages and the clipboard notice, reached in the running app by a member's taps.
 
-const HARNESS = { entry: 'e2e/specs/core3/harness/core3Harness.tsx' };
 const SHOTS = '/tmp/shots';
 
 test.beforeAll(() => {
@@ -245,26 +243,41 @@ test('bug report in Arabic and dark, with the error bar', async ({ page, standIn
   await page.screenshot({ path: `${SHOTS}/core3-bugreport-ar-dark.png`, fullPage: true });
 });
 
-test('LinkedText underlines www.example.org without the full stop and opens it with https://', async ({
+/** Signed in, the chat opened from the start page; staff's message, written meanwhile, is in it. */
+async function chatWith(
+  page: Page,
+  url: string,
+  staff: StaffControl,
+  message: { text: string; automatic?: boolean },
+  look: Look = {},
+) {
+  await signIn(page, url, look);
+  await byKey(page, 'start-ziel-chat').click();
+  await expect(byKey(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+  return staff.write(message.text, message.automatic ? { automatische_antwort: true } : {});
+}
+
+// The bubble's text is read out through the bubble's label, so its links are found by their text.
+const linkIn = (bubble: Locator, text: string) => bubble.locator('a', { hasText: text });
+
+test('a chat message underlines www.example.org without the full stop and opens it with https://', async ({
   page,
   standIn,
-  control: _control,
-  openHarness,
+  staff,
 }) => {
   await page
     .context()
     .route('https://www.example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: 'ok' }));
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await page.evaluate(() => window.core3.mount({}));
-  const link = page.getByRole('link', { name: 'www.example.org' });
+  const id = await chatWith(page, standIn.url, staff, {
+    text: 'Mehr dazu: see www.example.org. Oder (https://talvora.de/hilfe)!',
+  });
+  const bubble = byKey(page, `chat-nachricht-${id}`);
+  const link = linkIn(bubble, 'www.example.org');
   await expect(link).toHaveText('www.example.org');
   await expect(link).toHaveCSS('text-decoration-line', 'underline');
-  await expect(page.getByRole('link', { name: 'https://talvora.de/hilfe' })).toBeVisible();
-  await expect(page.getByRole('link', { name: 'https://talvora.de/termine' })).toHaveCSS(
-    'color',
-    'rgb(64, 196, 255)',
-  );
-  await page.screenshot({ path: `${SHOTS}/core3-linkedtext-de-light.png` });
+  await expect(bubble.locator('a')).toHaveText(['www.example.org', 'https://talvora.de/hilfe']);
+  await expect(bubble).toContainText('www.example.org. Oder (https://talvora.de/hilfe)!');
+  await bubble.screenshot({ path: `${SHOTS}/core3-linkedtext-de-light.png` });
   const popup = page.context().waitForEvent('page');
   await link.click();
   const opened = await popup;
@@ -272,11 +285,21 @@ test('LinkedText underlines www.example.org without the full stop and opens it w
   expect(opened.url()).toBe('https://www.example.org/');
 });
 
-test('LinkedText in Arabic and dark', async ({ page, standIn, control: _control, openHarness }) => {
-  await openHarness(HARNESS, { origin: standIn.url, ready: 'core3' });
-  await page.evaluate(() => window.core3.mount({ dark: true, locale: 'ar' }));
-  await expect(page.getByRole('link', { name: 'www.example.org' })).toHaveCSS('color', 'rgb(64, 196, 255)');
-  await page.screenshot({ path: `${SHOTS}/core3-linkedtext-ar-dark.png` });
+test('an automatic reply in Arabic and dark gives its link the light blue', async ({
+  page,
+  standIn,
+  staff,
+}) => {
+  const id = await chatWith(
+    page,
+    standIn.url,
+    staff,
+    { text: 'Auf dunklem Grund: https://talvora.de/termine.', automatic: true },
+    { locale: 'ar', dark: true },
+  );
+  const reply = byKey(page, `chat-automatisch-${id}`);
+  await expect(linkIn(reply, 'https://talvora.de/termine')).toHaveCSS('color', 'rgb(64, 196, 255)');
+  await reply.screenshot({ path: `${SHOTS}/core3-linkedtext-ar-dark.png` });
 });
 
 /** Signed in, from the open contribution's card to the payment sheet with its copy buttons. */

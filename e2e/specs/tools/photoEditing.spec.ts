@@ -254,6 +254,125 @@ test.describe('a single photo', () => {
     expect(await savedByPicker(page)).toEqual(['karte_bearbeitet.jpg', expect.stringContaining('')]);
   });
 
+  test('the crop frame is moved and resized, held to 1:1 and then free, and the copy has its size', async ({
+    page,
+    standIn,
+  }) => {
+    await openTools(page, standIn.url);
+    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    const picture = key(page, 'bild-editor-flaeche');
+    await expect(picture).toBeVisible();
+    await key(page, 'foto-werkzeug-zuschneiden').click();
+    const selection = page.locator('.ReactCrop__crop-selection');
+    const box = async (l: typeof selection) => (await l.boundingBox())!;
+    // The box once two reads in a row agree: the last drag's change has been drawn.
+    const settled = async (l: typeof selection) => {
+      let last = await box(l);
+      await expect
+        .poll(async () => {
+          const now = await box(l);
+          const same = JSON.stringify(now) === JSON.stringify(last);
+          last = now;
+          return same;
+        })
+        .toBe(true);
+      return last;
+    };
+    const drag = async (from: typeof selection, dx: number, dy: number) => {
+      const b = await box(from);
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(b.x + b.width / 2 + dx / 2, b.y + b.height / 2 + dy / 2, { steps: 4 });
+      await page.mouse.move(b.x + b.width / 2 + dx, b.y + b.height / 2 + dy, { steps: 4 });
+      await page.mouse.up();
+    };
+    const whole = await box(picture);
+    expect((await box(selection)).width).toBeCloseTo(whole.width, 0);
+
+    await key(page, 'editor-seitenverhaeltnis-2').click();
+    await expect.poll(async () => Math.round((await box(selection)).height)).toBe(Math.round(whole.height));
+    await drag(page.locator('.ReactCrop__drag-handle.ord-se'), -80, -10);
+    const square = await settled(selection);
+    expect(square.width).toBeLessThan(whole.height - 40);
+    expect(Math.abs(square.width - square.height)).toBeLessThan(2);
+    await drag(selection, 40, 20);
+    const moved = await settled(selection);
+    expect(moved.x - square.x).toBeCloseTo(40, -1);
+    expect(moved.y - square.y).toBeCloseTo(20, -1);
+    expect(moved.width).toBeCloseTo(square.width, 0);
+
+    await key(page, 'editor-seitenverhaeltnis-0').click();
+    await drag(page.locator('.ReactCrop__drag-handle.ord-w'), 30, 0);
+    const free = await settled(selection);
+    expect(free.width).toBeCloseTo(moved.width - 30, -1);
+    expect(free.height).toBeCloseTo(moved.height, 0);
+    const frame = await box(picture);
+    const expected = [(free.width / frame.width) * 320, (free.height / frame.height) * 240];
+    await key(page, 'editor-fertig').click();
+    await expect(key(page, 'foto-rueckgaengig')).toBeEnabled();
+    await expect(selection).toHaveCount(0);
+    const cropped = await settled(picture);
+    expect(cropped.width / cropped.height).toBeCloseTo(free.width / free.height, 1);
+
+    await key(page, 'foto-werkzeug-groesse').click();
+    await expect(key(page, 'groesse-danach')).toHaveText(/^\d+ x \d+ · /);
+    const [w, h] = (await key(page, 'groesse-danach').innerText()).split(' · ')[0]!.split(' x ').map(Number);
+    expect(Math.abs(w! - expected[0]!)).toBeLessThanOrEqual(2);
+    expect(Math.abs(h! - expected[1]!)).toBeLessThanOrEqual(2);
+  });
+
+  test('move and zoom enlarges and shifts the view only, and a stroke drawn zoomed lands where drawn', async ({
+    page,
+    standIn,
+  }) => {
+    await openTools(page, standIn.url);
+    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    const picture = key(page, 'bild-editor-flaeche');
+    await expect(picture).toBeVisible();
+    await key(page, 'foto-werkzeug-zeichnen').click();
+    await expect(key(page, 'editor-malmodus-freestyle')).toHaveAttribute('aria-pressed', 'true');
+    await key(page, 'editor-malmodus-moveAndZoom').click();
+    const fitted = (await picture.boundingBox())!;
+    const centre = { x: fitted.x + fitted.width / 2, y: fitted.y + fitted.height / 2 };
+
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBeGreaterThan(fitted.width * 2);
+    const zoomed = (await picture.boundingBox())!;
+    await page.mouse.down();
+    await page.mouse.move(centre.x + 30, centre.y + 20, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await picture.boundingBox())!.x).toBeCloseTo(zoomed.x + 30, -1);
+    const shifted = (await picture.boundingBox())!;
+    expect(shifted.width).toBeCloseTo(zoomed.width, 0);
+
+    // Drawn zoomed in: the stroke's spot as a share of the picture.
+    await key(page, 'editor-malmodus-freestyle').click();
+    const from = { x: centre.x - 40, y: centre.y - 10 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 60, from.y, { steps: 6 });
+    await page.mouse.up();
+    const spot = [(from.x + 30 - shifted.x) / shifted.width, (from.y - shifted.y) / shifted.height] as const;
+    await key(page, 'editor-fertig').click();
+    await expect(key(page, 'foto-rueckgaengig')).toBeEnabled();
+    await expect.poll(async () => (await picture.boundingBox())!.width).toBeCloseTo(fitted.width, 0);
+    const pixel = (x: number, y: number) =>
+      picture.evaluate(
+        (c: HTMLCanvasElement, [x, y]) =>
+          Array.from(
+            c.getContext('2d')!.getImageData(Math.floor(x * c.width), Math.floor(y * c.height), 1, 1).data,
+          ),
+        [x, y] as const,
+      );
+    const red = async (x: number, y: number) => {
+      const [r, g, b] = await pixel(x, y);
+      return r! > 200 && g! < 100 && b! < 100;
+    };
+    await expect.poll(() => red(spot[0], spot[1])).toBe(true);
+    expect(await red(spot[0], spot[1] + 0.2)).toBe(false);
+  });
+
   test('in French the filter names and emoji categories stay English', async ({ page, standIn }) => {
     await signInToDashboard(page, standIn.url, { ...greetedThisYear(), app_locale_v1: 'fr' });
     await key(page, 'start-aktion-sonderfunktionen').click();

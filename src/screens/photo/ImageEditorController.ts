@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { encodePageInWorker } from '@/services/photo/photoCodec';
 import { drawPicture, freshEdit, type EditState } from './editorPicture';
 import type { ImageEditorConfig, PaintMode } from './imageEditorConfig';
+import { fittedView, type PictureView } from './pictureView';
 
 export type SubEditor = 'cropRotate' | 'tune' | 'filter' | 'paint' | 'text';
 
@@ -17,6 +18,8 @@ export class ImageEditorController extends ChangeNotifier {
   open: SubEditor | null = null;
   draft: EditState = freshEdit;
   paintMode: PaintMode;
+  /** Moved and zoomed in the paint editor; fitted again whenever a sub-editor opens or closes. */
+  view: PictureView = fittedView;
 
   constructor(
     readonly bytes: Uint8Array,
@@ -61,6 +64,7 @@ export class ImageEditorController extends ChangeNotifier {
     if (!this.canUndo) return;
     this.at -= 1;
     this.open = null;
+    this.view = fittedView;
     this.notifyListeners();
   }
 
@@ -68,6 +72,7 @@ export class ImageEditorController extends ChangeNotifier {
     if (!this.canRedo) return;
     this.at += 1;
     this.open = null;
+    this.view = fittedView;
     this.notifyListeners();
   }
 
@@ -75,12 +80,19 @@ export class ImageEditorController extends ChangeNotifier {
     if (!this.picture) return;
     this.open = editor;
     this.draft = this.current;
+    this.view = fittedView;
     if (editor === 'paint') this.paintMode = this.config.initialPaintMode;
     this.notifyListeners();
   }
 
   changeDraft(change: (d: EditState) => EditState): void {
     this.draft = change(this.draft);
+    this.notifyListeners();
+  }
+
+  setView(view: PictureView): void {
+    if (view.scale === this.view.scale && view.x === this.view.x && view.y === this.view.y) return;
+    this.view = view;
     this.notifyListeners();
   }
 
@@ -96,11 +108,13 @@ export class ImageEditorController extends ChangeNotifier {
       this.at += 1;
     }
     this.open = null;
+    this.view = fittedView;
     this.notifyListeners();
   }
 
   cancelDraft(): void {
     this.open = null;
+    this.view = fittedView;
     this.notifyListeners();
   }
 

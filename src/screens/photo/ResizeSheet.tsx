@@ -87,7 +87,10 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
         },
         (err: unknown) => {
           logWarning(`Größe rechnen: ${typeName(err)}`, TAG);
-          if (live.current && run === runs.current) setCalculating(false);
+          if (!live.current || run !== runs.current) return;
+          // The last estimate was for other choices: the line waits for one that succeeds.
+          setResult(null);
+          setCalculating(false);
         },
       );
     }, QUIET_MS);

@@ -43,6 +43,8 @@ export interface EditState {
   readonly texts: readonly TextMark[];
 }
 
+export const wholeCrop = (ratioIndex: number): Crop => ({ x: 0, y: 0, w: 1, h: 1, ratioIndex });
+
 export const noTune: Record<TuneName, number> = {
   brightness: 0,
   contrast: 0,
@@ -58,7 +60,7 @@ export const freshEdit: EditState = {
   quarterTurns: 0,
   mirrored: false,
   tilt: 0,
-  crop: { x: 0, y: 0, w: 1, h: 1, ratioIndex: 0 },
+  crop: wholeCrop(0),
   tune: noTune,
   filter: null,
   marks: [],
@@ -74,6 +76,107 @@ export function centredCrop(w: number, h: number, ratio: number, ratioIndex: num
   }
   const cw = ratio / own;
   return { x: (1 - cw) / 2, y: 0, w: cw, h: 1, ratioIndex };
+}
+
+/**
+ * The state with another crop; its marks and texts stay on the same spot of the picture, since they are
+ * held in the cropped frame.
+ */
+export function recrop(s: EditState, crop: Crop): EditState {
+  const c = s.crop;
+  const x = (v: number) => (c.x + v * c.w - crop.x) / crop.w;
+  const y = (v: number) => (c.y + v * c.h - crop.y) / crop.h;
+  const k = c.w / crop.w;
+  return {
+    ...s,
+    crop,
+    marks: s.marks.map((m) => ({
+      ...m,
+      points: m.points.map(([px, py]) => [x(px), y(py)] as const),
+      width: m.width * k,
+    })),
+    texts: s.texts.map((t) => ({ ...t, x: x(t.x), y: y(t.y), size: t.size * k })),
+  };
+}
+
+/** The whole turned picture with the marks where they lie on it: what the crop frame is laid over. */
+export const uncropped = (s: EditState): EditState => recrop(s, wholeCrop(s.crop.ratioIndex));
+
+const toSegment = (
+  [px, py]: readonly [number, number],
+  [ax, ay]: readonly [number, number],
+  [bx, by]: readonly [number, number],
+) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const len = dx * dx + dy * dy;
+  const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len));
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+};
+
+/**
+ * The topmost mark whose drawn stroke passes within `reach` of the point, or −1. Points are in the shown
+ * frame; `aspect` (width over height) makes distances even on both axes, `reach` is in heights.
+ */
+export function markAt(
+  marks: readonly Mark[],
+  point: readonly [number, number],
+  aspect: number,
+  reach: number,
+): number {
+  const even = ([x, y]: readonly [number, number]) => [x * aspect, y] as const;
+  const p = even(point);
+  const distance = (m: Mark): number => {
+    const pts = m.points.map(even);
+    const a = pts[0]!;
+    const b = pts[pts.length - 1]!;
+    const [left, right] = [Math.min(a[0], b[0]), Math.max(a[0], b[0])];
+    const [top, bottom] = [Math.min(a[1], b[1]), Math.max(a[1], b[1])];
+    switch (m.mode) {
+      case 'freestyle': {
+        let best = Math.hypot(p[0] - a[0], p[1] - a[1]);
+        for (let i = 1; i < pts.length; i++) best = Math.min(best, toSegment(p, pts[i - 1]!, pts[i]!));
+        return best;
+      }
+      case 'line':
+      case 'arrow':
+        return toSegment(p, a, b);
+      case 'rectangle': {
+        const corners = [
+          [left, top],
+          [right, top],
+          [right, bottom],
+          [left, bottom],
+        ] as const;
+        return Math.min(...corners.map((c, i) => toSegment(p, c, corners[(i + 1) % 4]!)));
+      }
+      case 'circle': {
+        const rx = (right - left) / 2;
+        const ry = (bottom - top) / 2;
+        const dx = p[0] - (left + rx);
+        const dy = p[1] - (top + ry);
+        if (rx === 0 || ry === 0) return toSegment(p, [left, top], [right, bottom]);
+        // Distance from the outline, measured along the ray from the centre.
+        const r = Math.hypot(dx / rx, dy / ry);
+        return r === 0 ? Math.min(rx, ry) : (Math.abs(1 - r) * Math.hypot(dx, dy)) / r;
+      }
+      default:
+        // Pixelate and blur cover their rectangle: touching anywhere inside takes them away.
+        return p[0] >= left && p[0] <= right && p[1] >= top && p[1] <= bottom
+          ? 0
+          : Math.min(
+              toSegment(p, [left, top], [right, top]),
+              toSegment(p, [right, top], [right, bottom]),
+              toSegment(p, [right, bottom], [left, bottom]),
+              toSegment(p, [left, bottom], [left, top]),
+            );
+    }
+  };
+  for (let i = marks.length - 1; i >= 0; i--) {
+    const m = marks[i]!;
+    if (m.points.length > 0 && distance(m) <= reach + (m.width * aspect) / 2) return i;
+  }
+  return -1;
 }
 
 /** Colour parameters of a filter of our own: contrast, saturation, warmth, sepia, brightness, fade, tint. */
