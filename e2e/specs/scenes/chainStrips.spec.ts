@@ -145,3 +145,18 @@ for (const [theme, locale] of looks) {
     await page.screenshot({ path: test.info().outputPath(`termine-januar-${tag}.png`) });
   });
 }
+
+test('in March the appointment list has no strip, and its empty list shows the calendar with a check, not the snowman', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInOn(page, standIn.url, control, new Date('2027-03-10T10:00:00+01:00'));
+  await control.script('termine/my_termine.php', { json: { success: true, termine: [] }, times: 0 });
+  await key(page, 'start-ziel-termine').first().click();
+  const empty = key(page, 'termine-leer');
+  await expect(empty).toBeVisible();
+  await expect(empty.locator('[data-icon="eventAvailable"]')).toBeVisible();
+  await expect(key(page, 'craciun-leer-schneemann')).toHaveCount(0);
+  await expect(stripOf(key(page, 'termine-seite'))).toHaveCount(0);
+});

@@ -228,7 +228,7 @@ function EmptyView({ tab }: { tab: string }) {
       {isSeasonalMonth() ? (
         <SaisonLeerBild kind={CraciunLeerArt.schneemann} />
       ) : (
-        <Icon name="calendarMonth" size={80} colour="var(--sp-accent)" />
+        <Icon name="eventAvailable" size={80} colour="var(--sp-accent)" />
       )}
       <b>{tab === 'past' ? l.noPastAppointments : l.noUpcomingAppointments}</b>
       <span className={styles.muted}>{l.yourAppointmentsWillBeShownHere}</span>
