@@ -28,6 +28,7 @@ import { useAppPalette } from '@/ui/AppPalette';
 import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { SaisonEcke, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
+import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppPalette } from '@/ui/AppPalette';
 import {
@@ -227,7 +228,7 @@ function EmptyView({ tab }: { tab: string }) {
       {isSeasonalMonth() ? (
         <SaisonLeerBild kind={CraciunLeerArt.schneemann} />
       ) : (
-        <Icon name="calendarMonth" size={80} colour="var(--sp-accent)" />
+        <Icon name="eventAvailable" size={80} colour="var(--sp-accent)" />
       )}
       <b>{tab === 'past' ? l.noPastAppointments : l.noUpcomingAppointments}</b>
       <span className={styles.muted}>{l.yourAppointmentsWillBeShownHere}</span>
@@ -396,9 +397,9 @@ export function MemberTermine({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [revision, ticks, termine, busy, selectedKey, listShown, model.tab],
   );
-  return (
+  return drawSeasonalBackdrop(
     <div className={styles.page} data-key="termine-seite" ref={ref}>
       {width > 0 && <TerminBody parts={parts} width={width} now={now} />}
-    </div>
+    </div>,
   );
 }

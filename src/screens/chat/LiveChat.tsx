@@ -21,6 +21,7 @@ import { ChatCallBar } from '@/screens/calls/ChatCallBar';
 import { VideoCallScreen } from '@/screens/calls/VideoCallScreen';
 import { AppointmentNotice } from './AppointmentNotice';
 import styles from './LiveChat.module.css';
+import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 
 export interface LiveChatProps {
   memberNumber: string;
@@ -133,15 +134,17 @@ export function LiveChat({
         onAppointmentInfo={() => chat.showAppointmentNotice()}
         showNavigation={!standalone}
       />
-      <div className={styles.area}>
-        {chat.loading ? (
-          <div className={styles.centre}>
-            <span className={styles.spinner} role="progressbar" data-key="chat-laedt" />
-          </div>
-        ) : (
-          <MessageList chat={chat} />
-        )}
-      </div>
+      {drawSeasonalBackdrop(
+        <div className={styles.area}>
+          {chat.loading ? (
+            <div className={styles.centre}>
+              <span className={styles.spinner} role="progressbar" data-key="chat-laedt" />
+            </div>
+          ) : (
+            <MessageList chat={chat} />
+          )}
+        </div>,
+      )}
       {chat.typingName !== null && <TypingLine name={chat.typingName} />}
       {chat.callState === CallState.calling && (
         <CallingBanner name="Support" onHangUp={() => chat._endCall()} />

@@ -8,6 +8,7 @@ import { cssColour, withOpacity } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 import { isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { bereichLabel, isWaitingOnMember, ticketDateText, ticketsInBereich } from './anliegen';
 import {
@@ -207,7 +208,7 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
     );
   }
 
-  return (
+  const tab = (
     <div className={styles.tab} style={{ paddingTop: isSeasonalMonth() ? 24 : 16 }} data-key="anliegen-seite">
       <SceneObstacle radius={8} margin={3}>
         <h1 className={styles.title}>{l.myRequests}</h1>
@@ -248,4 +249,5 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
       <div className={styles.content}>{content}</div>
     </div>
   );
+  return <div className={styles.frame}>{drawSeasonalBackdrop(tab, { top: 12, height: 7 })}</div>;
 }

@@ -20,6 +20,7 @@ import { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
 import { PROFILE_TAB_ICONS, PROFILE_TABS, profileTabLabel, type ProfileTab } from './ProfileTab';
 import styles from './ProfilePage.module.css';
+import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 
 const VisitenkarteTab = lazy(() =>
   import('@/screens/tools/visitenkarte/VisitenkarteTab').then((m) => ({ default: m.VisitenkarteTab })),
@@ -179,9 +180,11 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
           );
         })}
       </div>
-      <div className={styles.tabBody} role="tabpanel" {...dataKey(`profil-seite-${tab}`)}>
-        <TabPage tab={tab} page={page} />
-      </div>
+      {drawSeasonalBackdrop(
+        <div className={styles.tabBody} role="tabpanel" {...dataKey(`profil-seite-${tab}`)}>
+          <TabPage tab={tab} page={page} />
+        </div>,
+      )}
     </div>
   );
 }

@@ -13,7 +13,8 @@ interface StripPlace {
 
 /**
  * The child with one strip laid over it. The stack takes the child's size and does not clip, so a
- * strip may reach outside the child.
+ * strip may reach outside the child. It is a column that grows in a column parent, so a child that
+ * fills its parent's height still does so inside the stack.
  */
 function ChainStrip({
   children,
@@ -27,7 +28,15 @@ function ChainStrip({
   dataKey?: string;
 }) {
   return (
-    <div style={{ position: 'relative' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: '1 1 auto',
+        minHeight: 0,
+      }}
+    >
       {children}
       <div
         aria-hidden="true"
