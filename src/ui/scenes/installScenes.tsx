@@ -3,7 +3,8 @@ import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
 import type { Painter } from './Painter';
 import { showMarks, type ShowMarks } from './sceneShowTurns';
-import { isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { loadLovePainters } from './lovePainterLoad';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { newYearViews } from './newYearViews';
 import { installScenePainters } from './scenePainters';
@@ -84,4 +85,5 @@ export function installScenes(marks: () => ShowMarks): void {
     void loadFuse();
     void loadNewYearPainters();
   }
+  if (isFebruary()) void loadLovePainters();
 }
