@@ -42,7 +42,7 @@ export const lovePainters: Required<LovePainters> = {
   progress: ({ progress, flag, isDark }) => new LoveHeartStringPainter(progress, flag, isDark),
   crown: ({ size, isDark }) => new LoveCrownPainter(isDark, size),
   sectionSymbol: ({ symbol, color, isDark }) =>
-    new LoveTabIconPainter(symbol as ProfileSection, isDark, readCssColor(color, AMBIENT_ICON_COLOR)),
+    new LoveTabIconPainter(symbol, isDark, readCssColor(color, AMBIENT_ICON_COLOR)),
   // The task emblem is the list symbol unless the card names another of the ten.
   taskSymbol: ({ symbol, color, first, isDark }) =>
     new LoveSymbolPainter(
@@ -67,7 +67,7 @@ export const lovePainters: Required<LovePainters> = {
           readCssColor(color),
           baseColor ? readCssColor(baseColor, NOTHING) : null,
         )
-      : new LoveActionSymbolPainter(kind as LiebeSymbolForm, isDark, readCssColor(color)),
+      : new LoveActionSymbolPainter(kind, isDark, readCssColor(color)),
   wreath: ({ isDark }) => new LoveWreathPainter(isDark),
 };
 
