@@ -1,5 +1,5 @@
 import type { LovePainters } from '@/ui/seasonal/seasonalPainters';
-import { WinterSymbolForm, winterSymbolForms, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
+import { WinterSymbolForm, winterSymbolForms } from '@/ui/seasonal/seasonalKinds';
 import { LoveEmptyStatePainter, LoveHeartPatternPainter } from './loveEmptyState';
 import { LoveGreetingPainter } from './LoveGreetingPainter';
 import {
@@ -21,7 +21,6 @@ import {
   LoveActionSymbolPainter,
   LoveSymbolPainter,
   LoveTabIconPainter,
-  type LiebeSymbolForm,
 } from './loveSymbols';
 import type { ScenePainterSet } from './scenePainters';
 import { readCssColor } from './sceneColor';
