@@ -26,6 +26,14 @@ const runs: [string, 'show' | 'still' | 'scroll'][] = [
   ['craciun-countdown', 'still'],
   ['craciun-fortschritt', 'show'],
   ['craciun-willkommen-seite', 'still'],
+  ['liebe-seite', 'still'],
+  ['liebe-seite', 'show'],
+  ['liebe-seite', 'scroll'],
+  ['liebe-gruss-karte', 'show'],
+  ['liebe-muster', 'scroll'],
+  ['liebe-symbole-hervor', 'still'],
+  ['liebe-willkommen-28', 'still'],
+  ['liebe-schnuere', 'still'],
 ];
 
 test('scene paint times', async ({ page, standIn }) => {

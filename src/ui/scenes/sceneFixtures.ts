@@ -1,6 +1,7 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { NewYearGreetingPainter } from './NewYearGreetingPainter';
 import { christmasFixtures } from './christmasFixtures';
+import { loveFixtures } from './loveFixtures';
 import { newYearFixtures } from './newYearFixtures';
 import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
 import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
@@ -83,6 +84,7 @@ export const sceneFixtures: readonly SceneFixture[] = [
   },
   ...newYearFixtures,
   ...christmasFixtures,
+  ...loveFixtures,
 ];
 
 export const sceneFixture = (name: string): SceneFixture | undefined =>
