@@ -54,7 +54,10 @@ for (const theme of ['dark', 'light']) {
     }) => {
       await openGallery(page, standIn.url, `scene=liebe-*&theme=${theme}&clock=${clock}`);
       const first = await paintedEntries(page, clock);
-      await page.screenshot({ path: test.info().outputPath(`liebe-${theme}-${clock}.png`), fullPage: true });
+      for (const entry of await page.locator('[data-key^="galerie-szene-liebe-"]').all()) {
+        const name = (await entry.getAttribute('data-key'))!.replace('galerie-szene-', '');
+        await entry.screenshot({ path: test.info().outputPath(`${name}-${theme}-${clock}.png`) });
+      }
       await page.reload();
       await page.waitForFunction(() => 'gallery' in window);
       await expect.poll(() => fingerprints(page)).toEqual(first);
