@@ -53,13 +53,25 @@ export function Decorated({
 
 export function LiebeLeerBild({ kind }: { kind: LiebeLeerArt }) {
   const { love, isDark } = useLove();
-  return <DecorationPaint painter={love.emptyList?.({ kind, isDark })} size={{ width: 150, height: 104 }} />;
+  return (
+    <DecorationPaint
+      data-key={`liebe-leer-${kind}`}
+      painter={love.emptyList?.({ kind, isDark })}
+      size={{ width: 150, height: 104 }}
+    />
+  );
 }
 
 export function LiebeTagMarke({ date }: { date: Date }) {
   const { love, isDark } = useLove();
   if (!isValentinesDay(date)) return null;
-  return <DecorationPaint painter={love.dayBadge?.({ isDark })} size={{ width: 26, height: 19 }} />;
+  return (
+    <DecorationPaint
+      data-key="liebe-tag-marke"
+      painter={love.dayBadge?.({ isDark })}
+      size={{ width: 26, height: 19 }}
+    />
+  );
 }
 
 export function LiebeEcke({ children, inset: _inset }: { children: ReactNode; inset?: number }) {
