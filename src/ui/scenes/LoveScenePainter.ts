@@ -222,7 +222,12 @@ export class LoveScenePainter implements Painter {
     const H = size.height;
     if (!(W > 0) || !(H > 0)) return;
     s.clipRect({ left: 0, top: 0, right: W, bottom: H });
-    if (this.layer === 'hinten') this.paintLoveBackground(s, W, H);
+    // Full-size gradients are slow to fill; they are the same picture for the same settings.
+    if (this.layer === 'hinten') {
+      s.drawCached(`liebe-hintergrund:${W}:${H}:${this.isDark ? 1 : 0}:${this.layout}`, (c) =>
+        this.paintLoveBackground(c, W, H),
+      );
+    }
     const g = H - this.bottomInset - 6;
     if (this.layer === 'vorn' && this.withGround) this.paintGroundFade(s, W, g);
 
