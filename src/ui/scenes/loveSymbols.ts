@@ -1,5 +1,6 @@
 import { CraciunSymbolForm, profileSections, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
 import { drawHeart, drawHeartBalloon, heartPalette, heartPath, loveAccentColor } from './heartMotifs';
+import { drawBeetleLegs, drawCogOutline, drawScreenOutline, folderPath, shieldPath } from './iconOutlines';
 import { HANDSET } from './newYearSymbolPainter';
 import type { Painter, Size } from './Painter';
 import { pathFromSteps } from './pathSteps';
@@ -270,39 +271,17 @@ export class LoveTabIconPainter implements Painter {
       s.drawLine(P(x1, y1), P(x2, y2), p);
     switch (this.index) {
       case 0:
-        s.drawCircle(P(12, 12), 6, icon);
-        for (let j = 0; j < 8; j++) {
-          const a = (j * Math.PI) / 4;
-          line(
-            12 + 6.6 * Math.cos(a),
-            12 + 6.6 * Math.sin(a),
-            12 + 9.2 * Math.cos(a),
-            12 + 9.2 * Math.sin(a),
-            stroke(2.8),
-          );
-        }
+        drawCogOutline(s, icon, stroke(2.8));
         heart(12, 12.4, 3.8, red);
         return;
       case 1:
-        s.drawRRect(rr(2.6, 4.0, 21.4, 16.6, 2), icon);
-        line(12, 16.6, 12, 20, icon);
-        line(7.6, 20.4, 16.4, 20.4, icon);
+        drawScreenOutline(s, icon);
         heart(12, 10.6, 3.6, red);
         heart(6.6, 7.4, 1.3, palette[2]!);
         heart(17.4, 13.2, 1.3, palette[3]!);
         return;
       case 2:
-        s.drawPath(
-          new ScenePath()
-            .moveTo(12, 2.6)
-            .lineTo(20, 5.6)
-            .lineTo(20, 11.4)
-            .cubicTo(20, 16.2, 16.4, 19.6, 12, 21.4)
-            .cubicTo(7.6, 19.6, 4, 16.2, 4, 11.4)
-            .lineTo(4, 5.6)
-            .close(),
-          icon,
-        );
+        s.drawPath(shieldPath(), icon);
         heart(12, 11.4, 4.3, red);
         return;
       case 3:
@@ -313,22 +292,7 @@ export class LoveTabIconPainter implements Painter {
         return;
       case 4:
         heart(13.2, 9.4, 4, red, 0.18);
-        s.drawPath(
-          new ScenePath()
-            .moveTo(3.2, 7.2)
-            .lineTo(3.2, 18.6)
-            .quadTo(3.2, 20.2, 4.8, 20.2)
-            .lineTo(19.2, 20.2)
-            .quadTo(20.8, 20.2, 20.8, 18.6)
-            .lineTo(20.8, 8.8)
-            .quadTo(20.8, 7.4, 19.4, 7.4)
-            .lineTo(11.6, 7.4)
-            .lineTo(9.6, 5)
-            .lineTo(4.8, 5)
-            .quadTo(3.2, 5, 3.2, 7.2)
-            .close(),
-          icon,
-        );
+        s.drawPath(folderPath(), icon);
         heart(17.2, 15.6, 1.5, palette[2]!);
         return;
       case 5:
@@ -440,14 +404,7 @@ export class LoveActionSymbolPainter implements Painter {
         heart(4.6, 5.4, 1.4, palePink, -0.3);
         return;
       case 2:
-        for (const [y1, y2, x2] of [
-          [12.8, 10.8, 4.2],
-          [15.4, 15.6, 3.4],
-          [18.0, 20.2, 4.8],
-        ] as const) {
-          line(8.6, y1, x2, y2, width(1.6));
-          line(15.4, y1, 24 - x2, y2, width(1.6));
-        }
+        drawBeetleLegs(s, width(1.6));
         s.drawOval({ left: 8.2, top: 11, right: 15.8, bottom: 21.2 }, bold);
         line(12, 11.4, 12, 13, width(1.3));
         heart(12, 16.8, 2.6, lightPink);

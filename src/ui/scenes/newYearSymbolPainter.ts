@@ -1,5 +1,6 @@
 import { NewYearSymbolKind } from '@/ui/seasonal/seasonalKinds';
 import { drawRocket } from './fireworks';
+import { drawBeetleLegs } from './iconOutlines';
 import type { Painter, Size } from './Painter';
 import { drawPartyHat } from './partyHat';
 import { pathFromSteps } from './pathSteps';
@@ -87,14 +88,7 @@ export class NewYearSymbolPainter extends SeasonSymbolPainter<NewYearSymbolKind>
         break;
       case NewYearSymbolKind.problem: {
         const leg = this.sceneStrokePaint(this.color, 1.6);
-        for (const [y1, y2, x] of [
-          [12.8, 10.8, 4.2],
-          [15.4, 15.6, 3.4],
-          [18.0, 20.2, 4.8],
-        ] as const) {
-          s.drawLine({ x: 8.6, y: y1 }, { x, y: y2 }, leg);
-          s.drawLine({ x: 15.4, y: y1 }, { x: 24 - x, y: y2 }, leg);
-        }
+        drawBeetleLegs(s, leg);
         s.drawOval({ left: 8.2, top: 11, right: 15.8, bottom: 21.2 }, this.sceneGlowPaint());
         s.drawLine({ x: 12, y: 11.4 }, { x: 12, y: 20.8 }, this.sceneStrokePaint(this.color, 1.3));
         for (const [x, y] of [
