@@ -199,3 +199,14 @@ describe('the love painters repaint when a listed input changes, and only then',
     expect(hits).toBe(1);
   });
 });
+
+describe('the February tile slot', () => {
+  it('gives the dashboard symbols and the hub actions their own painters', async () => {
+    const { lovePainters } = await import('./lovePainterSet');
+    const tile = (kind: WinterSymbolForm | CraciunSymbolForm) =>
+      lovePainters.tileSymbol({ kind, active: true, color: '#4E5869', isDark: false });
+    expect(tile(WinterSymbolForm.kalender)).toBeInstanceOf(LoveSymbolPainter);
+    expect(tile(CraciunSymbolForm.geschenk)).toBeInstanceOf(LoveActionSymbolPainter);
+    expect(tile(WinterSymbolForm.kalender)).toMatchObject({ highlighted: true, color: 0xff4e5869 });
+  });
+});
