@@ -80,9 +80,9 @@ export class LoveEmptyStatePainter implements Painter {
     const header = new ScenePath()
       .moveTo(0.3 * W, 32)
       .lineTo(0.3 * W, 22)
-      .quadTo(0.3 * W, 18, 0.3 * W + 4, 18)
+      .arcTo(0.3 * W + 4, 22, 4, Math.PI, Math.PI / 2)
       .lineTo(0.62 * W - 4, 18)
-      .quadTo(0.62 * W, 18, 0.62 * W, 22)
+      .arcTo(0.62 * W - 4, 22, 4, -Math.PI / 2, Math.PI / 2)
       .lineTo(0.62 * W, 32)
       .close();
     s.drawPath(header, fillPaint(red));
