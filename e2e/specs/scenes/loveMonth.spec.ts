@@ -140,16 +140,29 @@ test('with reduced motion on 14 February nothing animates and no hearts key is s
   expect(await readPreference(page, 'liebe_herzen_2027')).toBeUndefined();
 });
 
-test('the February dashboard shows the love symbols, light and dark', async ({ page, standIn }) => {
-  for (const theme of ['light', 'dark'] as const) {
+test('the February dashboard shows the love scene and chain, light, dark and right to left', async ({
+  page,
+  standIn,
+}) => {
+  // Three sign-ins in a row.
+  test.slow();
+  for (const [theme, locale] of [
+    ['light', 'de'],
+    ['dark', 'de'],
+    ['dark', 'ar'],
+  ] as const) {
     await page.clock.install({ time: new Date('2027-02-10T10:00:00+01:00') });
-    await openWelcome(page, standIn.url, { app_theme_mode_v1: theme, liebe_gruss_2027: true });
+    await openWelcome(page, standIn.url, {
+      app_theme_mode_v1: theme,
+      app_locale_v1: locale,
+      liebe_gruss_2027: true,
+    });
     await signInWith(page, 'm', '12345');
     await putOffStartQuestions(page);
     await expect(key(page, 'start-seite')).toBeVisible();
     await expect.poll(() => canvasPixels(page, 'liebe-szene-hinten')).not.toMatch(/none|empty/);
     await expect.poll(() => painted(page, 'liebe-herzkette')).toBe(true);
-    await page.screenshot({ path: `test-results/scenes/love-dashboard-${theme}.png` });
+    await page.screenshot({ path: `test-results/scenes/love-dashboard-${theme}-${locale}.png` });
     await page.context().clearCookies();
     await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
   }
