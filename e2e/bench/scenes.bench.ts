@@ -35,6 +35,14 @@ const runs: [string, 'show' | 'still' | 'scroll'][] = [
   ['winter-boden-zonen', 'still'],
   ['winter-boden-breit', 'still'],
   ['winter-dashboard-symbole', 'still'],
+  ['liebe-seite', 'still'],
+  ['liebe-seite', 'show'],
+  ['liebe-seite', 'scroll'],
+  ['liebe-gruss-karte', 'show'],
+  ['liebe-muster', 'scroll'],
+  ['liebe-symbole-hervor', 'still'],
+  ['liebe-willkommen-28', 'still'],
+  ['liebe-schnuere', 'still'],
 ];
 
 test('scene paint times', async ({ page, standIn }) => {

@@ -34,7 +34,7 @@ test.describe('seasonal wrappers in Chromium', () => {
       ['craciun-tag-marke', 'craciun-tag-marke', 'craciun-ecke', 'craciun-kranz', 'craciun-lichterband'],
     ],
     ['january', '2027-01-10T12:00:00', ['neujahr-funkenkette']],
-    ['february', '2027-02-14T12:00:00', ['liebe-kranz', 'liebe-herzband']],
+    ['february', '2027-02-14T12:00:00', ['liebe-tag-marke', 'liebe-kranz', 'liebe-herzband']],
     ['march', '2027-03-10T12:00:00', []],
   ] as const) {
     test(`${name}: the month's variants`, async ({ page, openHarness }) => {

@@ -2,6 +2,7 @@ import { NeujahrDekor } from '@/ui/seasonal/NeujahrDekor';
 import { useMemo, useState } from 'react';
 import { CanvasSurface } from '@/ui/scenes/CanvasSurface';
 import { loadChristmasPainters } from '@/ui/scenes/christmasPainterLoad';
+import { loadLovePainters } from '@/ui/scenes/lovePainterLoad';
 import { NewYearGreetingCard, NewYearProgressBar } from '@/ui/scenes/greetingViews';
 import { resetYearLayout } from '@/ui/scenes/NewYearScenePainter';
 import type { Painter } from '@/ui/scenes/Painter';
@@ -22,6 +23,7 @@ const clockValue = Number(query.get('clock') ?? '-1');
 if (query.get('motion') === 'reduce') sceneMotion.reduceMotion.value = true;
 ensureYearFont();
 void loadChristmasPainters();
+void loadLovePainters();
 
 /** Where the overlapping zone boxes stand inside a page scene. */
 export const galleryZoneBoxes = [

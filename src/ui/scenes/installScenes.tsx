@@ -3,7 +3,8 @@ import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
 import type { Painter } from './Painter';
 import { showMarks, type ShowMarks } from './sceneShowTurns';
-import { isApril, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { isApril, isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
+import { loadLovePainters } from './lovePainterLoad';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { newYearViews } from './newYearViews';
 import { installScenePainters } from './scenePainters';
@@ -86,4 +87,5 @@ export function installScenes(marks: () => ShowMarks): void {
     void loadNewYearPainters();
   }
   if (isApril()) void loadSpringPainters();
+  if (isFebruary()) void loadLovePainters();
 }

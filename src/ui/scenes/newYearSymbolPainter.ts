@@ -1,6 +1,7 @@
 import { NewYearSymbolKind } from '@/ui/seasonal/seasonalKinds';
 import { sameClass } from './sameClass';
 import { drawRocket } from './fireworks';
+import { drawBeetleLegs } from './iconOutlines';
 import type { Painter, Size } from './Painter';
 import { drawPartyHat } from './partyHat';
 import { pathFromSteps } from './pathSteps';
@@ -21,7 +22,7 @@ const BLUE = hex('#2F7DE1');
 const GREEN = hex('#1FA463');
 const PINK = hex('#E5389F');
 
-const HANDSET =
+export const HANDSET =
   'M 6.62,10.79 C 8.06,13.62 10.38,15.93 13.21,17.38 L 15.41,15.18 C 15.68,14.91 16.08,14.82 16.43,14.94 ' +
   'C 17.55,15.31 18.76,15.51 20,15.51 C 20.55,15.51 21,15.96 21,16.51 L 21,20 C 21,20.55 20.55,21 20,21 ' +
   'C 10.61,21 3,13.39 3,4 C 3,3.45 3.45,3 4,3 L 7.5,3 C 8.05,3 8.5,3.45 8.5,4 C 8.5,5.25 8.7,6.45 9.07,7.57 ' +
@@ -88,14 +89,7 @@ export class NewYearSymbolPainter extends SeasonSymbolPainter<NewYearSymbolKind>
         break;
       case NewYearSymbolKind.problem: {
         const leg = this.sceneStrokePaint(this.color, 1.6);
-        for (const [y1, y2, x] of [
-          [12.8, 10.8, 4.2],
-          [15.4, 15.6, 3.4],
-          [18.0, 20.2, 4.8],
-        ] as const) {
-          s.drawLine({ x: 8.6, y: y1 }, { x, y: y2 }, leg);
-          s.drawLine({ x: 15.4, y: y1 }, { x: 24 - x, y: y2 }, leg);
-        }
+        drawBeetleLegs(s, leg);
         s.drawOval({ left: 8.2, top: 11, right: 15.8, bottom: 21.2 }, this.sceneGlowPaint());
         s.drawLine({ x: 12, y: 11.4 }, { x: 12, y: 20.8 }, this.sceneStrokePaint(this.color, 1.3));
         for (const [x, y] of [

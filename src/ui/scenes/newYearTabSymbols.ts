@@ -1,6 +1,7 @@
 import { profileSections, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
 import { sameClass } from './sameClass';
 import { drawRocket } from './fireworks';
+import { drawCogOutline, drawScreenOutline, folderPath, shieldPath } from './iconOutlines';
 import type { Painter, Size } from './Painter';
 import { drawPartyHat } from './partyHat';
 import { pathFromSteps } from './pathSteps';
@@ -45,17 +46,11 @@ export class NewYearTabSymbolPainter implements Painter {
     const c = { x: 12, y: 12 };
     switch (this.kind) {
       case 'konto':
-        s.drawCircle(c, 6, this.stroke(1.9));
-        for (let k = 0; k < 8; k++) {
-          const a = (k * Math.PI) / 4;
-          s.drawLine(on(c, 6.6, a), on(c, 9.2, a), this.stroke(2.8));
-        }
+        drawCogOutline(s, this.stroke(1.9), this.stroke(2.8));
         drawSparkle(s, c, gold, 3.7, { glow: 0.3 });
         break;
       case 'geraete': {
-        s.drawRRect({ left: 2.6, top: 4, right: 21.4, bottom: 16.6, radius: 2 }, this.stroke(1.9));
-        s.drawLine({ x: 12, y: 16.6 }, { x: 12, y: 20 }, this.stroke(1.9));
-        s.drawLine({ x: 7.6, y: 20.4 }, { x: 16.4, y: 20.4 }, this.stroke(1.9));
+        drawScreenOutline(s, this.stroke(1.9));
         const b = { x: 12, y: 10.3 };
         for (let k = 0; k < 8; k++) {
           const a = (k * Math.PI) / 4 + 0.2;
@@ -65,12 +60,7 @@ export class NewYearTabSymbolPainter implements Painter {
         break;
       }
       case 'schild': {
-        s.drawPath(
-          pathFromSteps(
-            'M 12,2.6 L 20,5.6 L 20,11.4 C 20,16.2 16.4,19.6 12,21.4 C 7.6,19.6 4,16.2 4,11.4 L 4,5.6 Z',
-          ),
-          this.stroke(1.9),
-        );
+        s.drawPath(shieldPath(), this.stroke(1.9));
         const green = hex(this.isDark ? '#6FDB8A' : '#1FA463');
         for (const [x, y] of [
           [9.9, 11.2],
@@ -89,12 +79,7 @@ export class NewYearTabSymbolPainter implements Painter {
         drawPartyHat(s, { x: 12.2, y: 7.4 }, this.isDark, 7, 0.3, { heightFactor: 1.0 });
         break;
       case 'ordner':
-        s.drawPath(
-          pathFromSteps(
-            'M 3.2,7.2 L 3.2,18.6 Q 3.2,20.2 4.8,20.2 L 19.2,20.2 Q 20.8,20.2 20.8,18.6 L 20.8,8.8 Q 20.8,7.4 19.4,7.4 L 11.6,7.4 L 9.6,5 L 4.8,5 Q 3.2,5 3.2,7.2 Z',
-          ),
-          this.stroke(1.9),
-        );
+        s.drawPath(folderPath(), this.stroke(1.9));
         s.drawPath(
           pathFromSteps('M 7.4,13.6 C 9.6,10.6 12,15.4 14,12.6 C 15.4,10.8 17.2,12.4 16.6,14.2'),
           strokePaint(this.isDark ? P[2]! : P[5]!, 1.6),

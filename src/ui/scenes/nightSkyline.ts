@@ -1,3 +1,4 @@
+import { drawHeart } from './heartMotifs';
 import { hex, withOpacity, type Argb } from './sceneColor';
 import { drawSparkle, fillPaint, goldAccent, strokePaint } from './sceneKit';
 import { ScenePath } from './ScenePath';
@@ -13,6 +14,8 @@ interface RowStyle {
   readonly probability: number;
   readonly minWidth: number;
   readonly maxWidth: number;
+  /** A lit window draws one more number and is a small heart for 0 of 4. */
+  readonly heartWindows?: boolean;
 }
 
 /** One row of blocks from x = −6 until a block starts at or past W + 6. */
@@ -38,6 +41,10 @@ export function skylineRow(s: SceneSurface, row: RowStyle, W: number, G: number,
     for (let y = T + 6; y < G - 4; y += 6) {
       for (let c = x + 3.2; c < x + w - 3; c += 4.4) {
         if (rng.nextDouble() < row.probability) {
+          if (row.heartWindows && rng.nextInt(4) === 0) {
+            drawHeart(s, { x: c + 1.1, y: y + 1.4 }, row.window, 1.7, { highlight: false });
+            continue;
+          }
           s.drawRRect(
             { left: c, top: y, right: c + 2.2, bottom: y + 2.8, radius: 0.5 },
             fillPaint(row.window),
@@ -55,10 +62,41 @@ const poly = (pts: readonly [number, number][]) => {
   return p.close();
 };
 
+export interface TowerHallStyle {
+  readonly tower: Argb;
+  readonly hall: Argb;
+  readonly hallWindow: Argb;
+  readonly towerWindow: Argb;
+  /** The second, smaller pair of pinnacles at the belfry. */
+  readonly belfryPinnacles: boolean;
+  /** What crowns the spire. */
+  readonly top: (s: SceneSurface, X: number, G: number, H: number) => void;
+}
+
 export function drawTowerHall(s: SceneSurface, isDark: boolean, X: number, G: number, H: number): void {
-  const tower = hex(isDark ? '#0B1330' : '#9FB3D6');
-  const hall = hex(isDark ? '#080E24' : '#8CA2CB');
   const light = isDark ? withOpacity(hex('#FFD866'), 0.902) : hex('#F4F8FE');
+  drawTowerHallIn(s, X, G, H, {
+    tower: hex(isDark ? '#0B1330' : '#9FB3D6'),
+    hall: hex(isDark ? '#080E24' : '#8CA2CB'),
+    hallWindow: withOpacity(light, isDark ? 0.85 : 0.95),
+    towerWindow: light,
+    belfryPinnacles: true,
+    top: (c, x, g, h) => {
+      c.drawCircle({ x, y: g - h - 2.4 }, 1.7, fillPaint(goldAccent(isDark)));
+      drawSparkle(c, { x: x + 5.5, y: g - h - 5.5 }, goldAccent(isDark), 2.4, { glow: isDark ? 0.9 : 0.4 });
+    },
+  });
+}
+
+/** A hall with a row of columns, a side house and a tower with its spire. */
+export function drawTowerHallIn(
+  s: SceneSurface,
+  X: number,
+  G: number,
+  H: number,
+  style: TowerHallStyle,
+): void {
+  const { tower, hall } = style;
   s.drawPath(
     poly([
       [X + 6, G],
@@ -75,7 +113,7 @@ export function drawTowerHall(s: SceneSurface, isDark: boolean, X: number, G: nu
     s.drawLine({ x: b, y: G - 0.46 * H }, { x: b, y: G - 0.12 * H }, strokePaint(tower, 1));
     s.drawRRect(
       { left: b + 2, top: G - 0.3 * H, right: b + 3.8, bottom: G - 0.3 * H + 6, radius: 0.9 },
-      fillPaint(withOpacity(light, isDark ? 0.85 : 0.95)),
+      fillPaint(style.hallWindow),
     );
   }
   s.drawPath(
@@ -103,7 +141,7 @@ export function drawTowerHall(s: SceneSurface, isDark: boolean, X: number, G: nu
       fillPaint(tower),
     );
   }
-  for (const v of [-6.2, 6.2]) {
+  for (const v of style.belfryPinnacles ? [-6.2, 6.2] : []) {
     s.drawPath(
       poly([
         [X + v - 1.5, G - 0.72 * H],
@@ -135,12 +173,11 @@ export function drawTowerHall(s: SceneSurface, isDark: boolean, X: number, G: nu
           [c + p / 2, y + 0.6 * p],
           [c + p / 2, y + q],
         ]),
-        fillPaint(light),
+        fillPaint(style.towerWindow),
       );
     }
   }
-  s.drawCircle({ x: X, y: G - H - 2.4 }, 1.7, fillPaint(goldAccent(isDark)));
-  drawSparkle(s, { x: X + 5.5, y: G - H - 5.5 }, goldAccent(isDark), 2.4, { glow: isDark ? 0.9 : 0.4 });
+  style.top(s, X, G, H);
 }
 
 export function drawNightSkyline(s: SceneSurface, isDark: boolean, W: number, G: number, E: number): void {

@@ -2,6 +2,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { NewYearGreetingPainter } from './NewYearGreetingPainter';
 import { christmasFixtures } from './christmasFixtures';
 import { winterFixtures } from './winterFixtures';
+import { loveFixtures } from './loveFixtures';
 import { newYearFixtures } from './newYearFixtures';
 import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
 import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
@@ -87,6 +88,7 @@ export const sceneFixtures: readonly SceneFixture[] = [
   ...christmasFixtures,
   ...springWinterFixtures,
   ...winterFixtures,
+  ...loveFixtures,
 ];
 
 export const sceneFixture = (name: string): SceneFixture | undefined =>

@@ -177,14 +177,18 @@ export function drawBalloon(
   );
 }
 
-export function drawCrescentMoon(surface: SceneSurface, center: Point): void {
+export function drawCrescentMoon(
+  surface: SceneSurface,
+  center: Point,
+  { glow = withOpacity(MOON, 0.251), body = MOON }: { glow?: Argb; body?: Argb } = {},
+): void {
   surface.drawCircle(center, 26.6, {
-    ...fillPaint(withOpacity(MOON, 0.251)),
+    ...fillPaint(glow),
     shader: {
       kind: 'radial',
       center,
       radius: 33.6,
-      colors: [withOpacity(MOON, 0.251), withOpacity(MOON, 0)],
+      colors: [glow, withOpacity(glow, 0)],
       stops: [0, 1],
     },
   });
@@ -194,5 +198,5 @@ export function drawCrescentMoon(surface: SceneSurface, center: Point): void {
     disc(center, 14),
     disc({ x: center.x + 7, y: center.y - 2.52 }, 12.04),
   );
-  if (crescent) surface.drawPath(crescent, fillPaint(MOON));
+  if (crescent) surface.drawPath(crescent, fillPaint(body));
 }

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { loadLovePainters } from '@/ui/scenes/lovePainterLoad';
 import type { Painter } from '@/ui/scenes/Painter';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useAmbientIcon } from './AmbientIcon';
@@ -15,7 +16,12 @@ import {
 // The February pieces. Each draws through DecorationPaint, so none takes a touch.
 
 function useLove() {
-  return { love: useSeasonalPainters().love, isDark: useIsDarkMode() };
+  const love = useSeasonalPainters().love;
+  const missing = !love.scene;
+  useEffect(() => {
+    if (missing) void loadLovePainters();
+  }, [missing]);
+  return { love, isDark: useIsDarkMode() };
 }
 
 /** A wrapped view that keeps its size; decorations reach outside it and are drawn above it. */
@@ -47,13 +53,25 @@ export function Decorated({
 
 export function LiebeLeerBild({ kind }: { kind: LiebeLeerArt }) {
   const { love, isDark } = useLove();
-  return <DecorationPaint painter={love.emptyList?.({ kind, isDark })} size={{ width: 150, height: 104 }} />;
+  return (
+    <DecorationPaint
+      data-key={`liebe-leer-${kind}`}
+      painter={love.emptyList?.({ kind, isDark })}
+      size={{ width: 150, height: 104 }}
+    />
+  );
 }
 
 export function LiebeTagMarke({ date }: { date: Date }) {
   const { love, isDark } = useLove();
   if (!isValentinesDay(date)) return null;
-  return <DecorationPaint painter={love.dayBadge?.({ isDark })} size={{ width: 26, height: 19 }} />;
+  return (
+    <DecorationPaint
+      data-key="liebe-tag-marke"
+      painter={love.dayBadge?.({ isDark })}
+      size={{ width: 26, height: 19 }}
+    />
+  );
 }
 
 export function LiebeEcke({ children, inset: _inset }: { children: ReactNode; inset?: number }) {

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { readPreference } from '../shell/shellPages';
+import { openWelcome, signInWith } from '../signin/signInPages';
+
+// In February the app stands in the painted love-month scene; on 14 February the dashboard's hearts
+// rise once a year, and the first start of the month greets the member with the animated card.
+
+test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const valentines = new Date('2027-02-14T10:00:00+01:00');
+
+/** A visible canvas's pixels as a short fingerprint: 'none' without a canvas, 'empty' without ink. */
+async function canvasPixels(page: Page, dataKey: string): Promise<string> {
+  return page.evaluate((k) => {
+    const c = [...document.querySelectorAll<HTMLCanvasElement>(`[data-key="${k}"]`)].find((e) =>
+      e.checkVisibility(),
+    );
+    if (!c || c.width === 0) return 'none';
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let h = 0;
+    let ink = false;
+    for (let i = 0; i < d.length; i += 7) h = (h * 31 + d[i]!) | 0;
+    for (let i = 3; i < d.length && !ink; i += 4) ink = d[i]! > 0;
+    return ink ? String(h) : 'empty';
+  }, dataKey);
+}
+
+/** Whether a canvas under the element with the key carries paint. */
+const painted = (page: Page, dataKey: string) =>
+  page.evaluate((k) => {
+    const el = document.querySelector(`[data-key="${k}"]`);
+    const c = el instanceof HTMLCanvasElement ? el : el?.querySelector('canvas');
+    if (!c || c.width === 0) return false;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) return true;
+    return false;
+  }, dataKey);
+
+async function pauseAfter(page: Page, ms: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + ms);
+}
+
+test('on 14 February the hearts rise once, the greeting card plays and a reload plays none', async ({
+  page,
+  standIn,
+}) => {
+  // Wide enough that the rising hearts find room beside the hub's tiles, which they keep clear of.
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.clock.install({ time: valentines });
+  await openWelcome(page, standIn.url);
+  await expect(key(page, 'saison-rahmen').first()).toBeVisible();
+  // The welcome page's scene is the first of the run and takes this year's hearts. The page's clock
+  // moves in steps from here, so the show's time is known to a tenth of a second.
+  await pauseAfter(page, 300);
+  for (let i = 0; i < 200 && (await readPreference(page, 'liebe_herzen_2027')) !== true; i++) {
+    await page.clock.runFor(100);
+  }
+  expect(await readPreference(page, 'liebe_herzen_2027')).toBe(true);
+  await page.clock.runFor(1000);
+  const early = await canvasPixels(page, 'liebe-szene-herzen');
+  await page.clock.runFor(2000);
+  const later = await canvasPixels(page, 'liebe-szene-herzen');
+  expect(early).not.toMatch(/none|empty/);
+  expect(later).not.toMatch(/none|empty/);
+  expect(later).not.toBe(early);
+  await page.clock.runFor(5000);
+  expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
+  await page.clock.resume();
+  for (const kind of ['mitglied', 'anmelden', 'problem', 'notfall']) {
+    await expect.poll(() => painted(page, `liebe-symbol-${kind}`)).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/scenes/love-welcome.png' });
+
+  await signInWith(page, 'm', '12345');
+  await expect(key(page, 'liebe-gruss')).toBeVisible();
+  await expect(key(page, 'liebe-gruss-titel')).toBeVisible();
+  await expect.poll(() => canvasPixels(page, 'liebe-gruss-szene')).not.toMatch(/none|empty/);
+  const card = await canvasPixels(page, 'liebe-gruss-szene');
+  await expect.poll(() => canvasPixels(page, 'liebe-gruss-szene')).not.toBe(card);
+  await page.screenshot({ path: 'test-results/scenes/love-greeting.png' });
+  await key(page, 'liebe-gruss-weiter').click();
+  await expect(key(page, 'liebe-gruss')).toHaveCount(0);
+  expect(await readPreference(page, 'liebe_gruss_2027')).toBe(true);
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect.poll(() => canvasPixels(page, 'liebe-szene-hinten')).not.toMatch(/none|empty/);
+  await page.screenshot({ path: 'test-results/scenes/love-dashboard-wide.png' });
+
+  // The next start of the app this year: no greeting and no hearts.
+  await page.reload();
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect(key(page, 'liebe-gruss')).toHaveCount(0);
+  await expect(key(page, 'liebe-szene-herzen').first()).toBeAttached();
+  await pauseAfter(page, 500);
+  await page.clock.runFor(1500);
+  expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
+});
+
+test('on 13 February no hearts rise and no hearts key is stored', async ({ page, standIn }) => {
+  await page.clock.install({ time: new Date('2027-02-13T10:00:00+01:00') });
+  await openWelcome(page, standIn.url, { liebe_gruss_2027: true });
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect(key(page, 'liebe-szene-herzen').first()).toBeAttached();
+  await expect.poll(() => canvasPixels(page, 'liebe-szene-hinten')).not.toMatch(/none|empty/);
+  await pauseAfter(page, 500);
+  await page.clock.runFor(1500);
+  expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
+  expect(await readPreference(page, 'liebe_herzen_2027')).toBeUndefined();
+});
+
+test('with reduced motion on 14 February nothing animates and no hearts key is stored', async ({
+  page,
+  standIn,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install({ time: valentines });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'm', '12345');
+  await expect(key(page, 'liebe-gruss')).toBeVisible();
+  await expect.poll(() => canvasPixels(page, 'liebe-gruss-szene')).not.toMatch(/none|empty/);
+  await pauseAfter(page, 300);
+  const still = await canvasPixels(page, 'liebe-gruss-szene');
+  await page.clock.runFor(1000);
+  expect(await canvasPixels(page, 'liebe-gruss-szene')).toBe(still);
+  await page.screenshot({ path: 'test-results/scenes/love-greeting-still.png' });
+  await page.clock.resume();
+  await key(page, 'liebe-gruss-weiter').click();
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await pauseAfter(page, 500);
+  await page.clock.runFor(1500);
+  expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
+  expect(await readPreference(page, 'liebe_herzen_2027')).toBeUndefined();
+});
+
+test('the February dashboard shows the love scene and chain, light, dark and right to left', async ({
+  page,
+  standIn,
+}) => {
+  // Three sign-ins in a row.
+  test.slow();
+  for (const [theme, locale] of [
+    ['light', 'de'],
+    ['dark', 'de'],
+    ['dark', 'ar'],
+  ] as const) {
+    await page.clock.install({ time: new Date('2027-02-10T10:00:00+01:00') });
+    await openWelcome(page, standIn.url, {
+      app_theme_mode_v1: theme,
+      app_locale_v1: locale,
+      liebe_gruss_2027: true,
+    });
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    await expect(key(page, 'start-seite')).toBeVisible();
+    await expect.poll(() => canvasPixels(page, 'liebe-szene-hinten')).not.toMatch(/none|empty/);
+    await expect.poll(() => painted(page, 'liebe-herzkette')).toBe(true);
+    await page.screenshot({ path: `test-results/scenes/love-dashboard-${theme}-${locale}.png` });
+    await page.context().clearCookies();
+    await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
+  }
+});

@@ -1,0 +1,22 @@
+import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
+import { installScenePainters } from './scenePainters';
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Brings the February painters into their slots, once: at start in February or when the first
+ * February view asks. A failed load (offline) is tried again on the next ask; until then the views
+ * paint nothing.
+ */
+export function loadLovePainters(): Promise<void> {
+  if (seasonalPainters.value.love.scene) return Promise.resolve();
+  loading ??= import('./lovePainterSet')
+    .then((m) => {
+      installSeasonalPainters({ love: m.lovePainters });
+      installScenePainters(m.loveScenePainters);
+    })
+    .catch(() => {
+      loading = null;
+    });
+  return loading;
+}
