@@ -9,7 +9,8 @@ import { openGallery, removeGallery } from '../cards/galleryBuild';
 test.afterAll(() => removeGallery());
 test.use({ viewport: { width: 480, height: 900 }, deviceScaleFactor: 2 });
 
-const ENTRIES = 11;
+// Ten entries of the December set and the winter night of the spring and winter set.
+const ENTRIES = 12;
 
 function fingerprints(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
