@@ -32,6 +32,8 @@ test('heartbeat: posted at once and every 60 s, absent values left out, a slow r
   control,
 }) => {
   test.setTimeout(90_000);
+  // Still scenes: in a season they would draw every frame of the minutes the test runs the clock on.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await signIn(page, standIn.url);
   const beats = async () => (await control.requests('auth/heartbeat.php')).length;
