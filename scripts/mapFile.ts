@@ -73,6 +73,38 @@ function area(): Record<(typeof MAP_LAYERS)[number], Feature[]> {
     buildings.push(box(x, y + 0.0008, x + 0.0016, y + 0.0018, { kind: 'building' }));
     buildings.push(box(x, y - 0.0018, x + 0.0016, y - 0.0008, { kind: 'building' }));
   }
+  // A grid of side streets with blocks in the south, around the practices.
+  const streets: Feature[] = [];
+  for (let i = 0; i <= 10; i++) {
+    const x = 13.382 + i * 0.0035;
+    streets.push(
+      line(
+        [
+          [x, 52.5045],
+          [x + 0.0004, 52.5135],
+        ],
+        { kind: 'minor_road', name: `Querstraße ${i + 1}` },
+      ),
+    );
+  }
+  for (let j = 0; j <= 4; j++) {
+    const y = 52.5055 + j * 0.002;
+    streets.push(
+      line(
+        [
+          [13.38, y],
+          [13.42, y + 0.0003],
+        ],
+        { kind: 'minor_road', name: `Gasse ${j + 1}` },
+      ),
+    );
+  }
+  for (let i = 0; i < 10; i++)
+    for (let j = 0; j < 4; j++) {
+      const x = 13.3828 + i * 0.0035;
+      const y = 52.5061 + j * 0.002;
+      buildings.push(box(x, y, x + 0.0022, y + 0.0011, { kind: 'building' }));
+    }
   buildings.push(box(13.4125, 52.5214, 13.4145, 52.5226, { kind: 'building' }));
   buildings.push(box(13.3685, 52.5244, 13.3705, 52.5258, { kind: 'building' }));
   return {
@@ -84,6 +116,7 @@ function area(): Record<(typeof MAP_LAYERS)[number], Feature[]> {
     ],
     water: [feature({ type: 'Polygon', coordinates: [riverBank] }, { kind: 'river' })],
     roads: [
+      ...streets,
       line(
         [
           [13.3777, 52.5163],
