@@ -43,11 +43,12 @@ export class IdbMapByteCache implements MapByteCache {
   constructor(
     private readonly maxBytes = TILE_CACHE_MAX_BYTES,
     private readonly maxAgeMs = TILE_CACHE_MAX_AGE_MS,
+    private readonly dbName = DB_NAME,
   ) {}
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open(DB_NAME, 1);
+      const open = indexedDB.open(this.dbName, 1);
       open.onupgradeneeded = () => {
         const store = open.result.createObjectStore(STORE, { keyPath: 'key' });
         store.createIndex('storedAt', 'storedAt');
