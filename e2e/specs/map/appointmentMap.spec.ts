@@ -67,7 +67,9 @@ test('the detail page draws the map from the stand-in file by ranges, kept in th
   // A second map in the same page load does not ask for the name again.
   await back(page);
   await openDetail(page, 102);
-  await expect(page.locator('[data-key^="termin-ort-karte-102-"]').locator('[data-drawn="true"]')).toHaveCount(1);
+  await expect(
+    page.locator('[data-key^="termin-ort-karte-102-"]').locator('[data-drawn="true"]'),
+  ).toHaveCount(1);
   expect(await control.requests(INFO)).toHaveLength(1);
   await back(page);
 
@@ -197,4 +199,38 @@ test('the meeting-point sheet opens with the recorded kind and posts the trimmed
   await expect
     .poll(async () => (await control.requests('termin_treffpunkt/mitglied.php')).map((r) => r.body))
     .toContainEqual({ action: 'antworten', termin_id: 101, nummer: 3, text: 'Gleis 3' });
+});
+
+test('from 1100 px the map column fills and takes gestures; the card maps do not', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 1200, height: 860 });
+  await fixClocks(page, control);
+  await signIn(page, control.url);
+  const column = page.locator('[data-key^="termin-karte-"]');
+  await expect(column.locator('[data-drawn="true"]')).toHaveCount(1);
+  await expect(column.locator('.maplibregl-interactive')).toHaveCount(1);
+  const columnBox = await column.boundingBox();
+  const map = await column.locator('[data-key^="termin-ort-karte-"]').boundingBox();
+  // The column's place keeps 16 px free around the map.
+  expect(map?.height).toBeCloseTo(columnBox!.height - 32, 0);
+  const cardMap = page.locator('[data-key^="termin-gross-"] [data-key^="termin-ort-karte-"]');
+  await expect(cardMap.locator('[data-drawn="true"]')).toHaveCount(1);
+  await expect(cardMap).toHaveCSS('height', '164px');
+  await expect(cardMap.locator('.maplibregl-interactive')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/karte-breit.png' });
+});
+
+test('the map in Arabic lays its labels out right to left', async ({ page, control }) => {
+  test.setTimeout(90_000);
+  await fixClocks(page, control);
+  await openWelcome(page, control.url, { app_locale_v1: 'ar' });
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key(page, 'start-ziel-termine').click();
+  await openDetail(page, 101);
+  await drawnMap(page);
+  await page.screenshot({ path: 'test-results/karte-detail-ar.png' });
 });

@@ -358,6 +358,7 @@ export function TerminOrtKarte({
         surface={surface}
       />
       <div
+        dir="ltr"
         className={styles.attribution}
         style={{
           background: withOpacity(palette.surface, 210 / 255),
