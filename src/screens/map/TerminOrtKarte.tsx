@@ -48,6 +48,8 @@ export function installTerminOrtKarteServices(s: TerminOrtKarteServices<MapArchi
 }
 
 export const ATTRIBUTION = '© OpenStreetMap · Protomaps';
+// The ground colour of the two layer lists, so the box while loading looks like the map to come.
+const LOADING_GROUND = { light: '#e2dfda', dark: '#1f1f1f' } as const;
 const ZOOM = 15;
 const MIN_ZOOM = 5;
 const MAX_ZOOM = 18;
@@ -339,7 +341,7 @@ export function TerminOrtKarte({
     return (
       <div
         className={styles.loading}
-        style={{ ...box, background: cssColour(palette.surfaceMuted) }}
+        style={{ ...box, background: dark ? LOADING_GROUND.dark : LOADING_GROUND.light }}
         data-key="termin-ort-karte-laedt"
       />
     );
