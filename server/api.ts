@@ -37,6 +37,10 @@ interface RouteDef {
   handler: Handler<MemberRequest> | Handler<ApiRequest>;
 }
 
+interface PatternRouteDef extends RouteDef {
+  pattern: RegExp;
+}
+
 export function ok(json: unknown, status = 200): ApiAnswer {
   return { status, json };
 }
@@ -48,12 +52,18 @@ export function fail(status: number, message: string, fehler?: string): ApiAnswe
 /** The member API under /api/: every route is logged, may be scripted by tests, and checks the bearer token. */
 export class ApiRouter {
   private routes = new Map<string, RouteDef>();
+  private patternRoutes: PatternRouteDef[] = [];
 
   constructor(private readonly state: ServerState) {}
 
   /** A route that needs a signed-in member (401 JSON without a valid bearer token). */
   member(method: Method, path: string, handler: Handler<MemberRequest>): void {
     this.routes.set(`${method} ${path}`, { method, auth: true, handler });
+  }
+
+  /** A member route for every path below /api/ that matches the whole pattern (files served by name). */
+  memberPattern(method: Method, pattern: RegExp, handler: Handler<MemberRequest>): void {
+    this.patternRoutes.push({ method, auth: true, handler, pattern });
   }
 
   /** A route open without a token (sign-in, public wizard, log uploads with their own key). */
@@ -102,7 +112,9 @@ export class ApiRouter {
         if (scripted.status) return send(reply, { status: scripted.status, json: { success: false } });
       }
 
-      const route = this.routes.get(`${request.method} ${path}`);
+      const route =
+        this.routes.get(`${request.method} ${path}`) ??
+        this.patternRoutes.find((r) => r.method === request.method && r.pattern.test(path));
       if (!route) {
         // Without a token every path answers 401 like the real server; with one, unknown is 404.
         const member = this.state.memberForAccessToken(bearer(headers));

@@ -1,3 +1,4 @@
+import { buildMapFile, MAP_FILE_NAME, mapFileVariantNamed, type MapFileVariant } from '../../scripts/mapFile';
 import { fail, ok, type ApiAnswer, type ApiRouter, type MemberRequest } from '../api';
 
 // The map endpoints: a simple line between two points and a small gazetteer of the demo places in
@@ -62,7 +63,65 @@ function routeRoute(req: MemberRequest): ApiAnswer {
   return ok({ success: true, art, punkte });
 }
 
+// Built once per process from the map file script; the same bytes every time.
+const mapFiles = new Map<MapFileVariant, Buffer>();
+
+function mapFileBytes(variant: MapFileVariant): Buffer {
+  let bytes = mapFiles.get(variant);
+  if (!bytes) {
+    bytes = buildMapFile(variant);
+    mapFiles.set(variant, bytes);
+  }
+  return bytes;
+}
+
+const MAP_FILE_PATH = /^karte\/(deutschland-\d{8}\.pmtiles)$/;
+
+/** The byte range of a `Range` header ("bytes=a-b", "bytes=a-", "bytes=-n"); null when it cannot be met. */
+export function byteRange(header: string, size: number): { start: number; end: number } | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  return start <= end && start < size ? { start, end } : null;
+}
+
+/** The map file by name, whole or by one byte range; other names are not there. */
+function mapFileRoute(req: MemberRequest): ApiAnswer {
+  const name = MAP_FILE_PATH.exec(req.path)?.[1] ?? '';
+  const variant = mapFileVariantNamed(name);
+  if (variant === null) return fail(404, 'Keine Kartendatei');
+  const bytes = mapFileBytes(variant);
+  const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
+  const range = req.headers['range'];
+  if (range === undefined)
+    return { status: 200, raw: bytes, contentType: 'application/octet-stream', headers };
+  const r = byteRange(range, bytes.length);
+  if (!r)
+    return {
+      status: 416,
+      raw: '',
+      contentType: 'application/octet-stream',
+      headers: { ...headers, 'Content-Range': `bytes */${bytes.length}` },
+    };
+  return {
+    status: 206,
+    raw: bytes.subarray(r.start, r.end + 1),
+    contentType: 'application/octet-stream',
+    headers: { ...headers, 'Content-Range': `bytes ${r.start}-${r.end}/${bytes.length}` },
+  };
+}
+
 export function registerKarteRoutes(api: ApiRouter): void {
   api.member('GET', 'karte/suche.php', sucheRoute);
   api.member('GET', 'karte/route.php', routeRoute);
+  api.member('GET', 'karte/info.php', () => ok({ success: true, karte: MAP_FILE_NAME }));
+  api.memberPattern('GET', MAP_FILE_PATH, mapFileRoute);
 }

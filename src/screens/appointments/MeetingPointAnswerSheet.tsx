@@ -1,47 +1,81 @@
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { formatClockTime } from '@/models/termin';
 import { dataKey } from '@/toolkit/keys';
+import { Icon, type IconName } from '@/ui/Icon';
 import type { MeetingPointAnswer, TerminRef } from './terminReplyActions';
-import styles from './replyDialogs.module.css';
+import { upperFirst } from './terminFragenTexts';
+import styles from './MeetingPointAnswerSheet.module.css';
 
 export interface MeetingPointAnswerSheetProps {
   termin: TerminRef;
   close: (answer?: MeetingPointAnswer) => void;
 }
 
+const KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as const;
+const SYMBOLS: readonly IconName[] = ['location', 'home', 'train', 'bus', 'storefront'];
+export const TREFFPUNKT_TEXT_MAX = 160;
+
+/** The option number of a meeting-point kind, 1 to 5; none for anything else. */
+export function treffpunktNummer(art: string | null | undefined): number | null {
+  const i = (KINDS as readonly (string | null | undefined)[]).indexOf(art);
+  return i < 0 ? null : i + 1;
+}
+
+function headingLine(termin: TerminRef): string | null {
+  if (termin.termin_date === undefined) return termin.title ?? null;
+  const start = termin.termin_date;
+  const end = new Date(start.getTime() + (termin.duration_minutes ?? 0) * 60_000);
+  const times = `${formatClockTime(start)} – ${formatClockTime(end)}`;
+  return termin.title ? `${termin.title} · ${times}` : times;
+}
+
 /**
  * Where the member wants to meet: one of the meeting-point kinds (numbered from 1 in this order) and,
- * if they like, where exactly.
+ * if they like, where exactly. Starts with what the appointment already records.
  */
-export function MeetingPointAnswerSheet({ termin, close }: MeetingPointAnswerSheetProps) {
+export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps) {
   const l = useAppLocalizations();
-  const [nummer, setNummer] = useState<number | null>(null);
-  const [text, setText] = useState('');
+  const [nummer, setNummer] = useState<number | null>(() => treffpunktNummer(termin.treffpunkt_art));
+  const [text, setText] = useState(() =>
+    (termin.treffpunkt_antwort_text ?? '').slice(0, TREFFPUNKT_TEXT_MAX),
+  );
   const fieldId = useId();
-  const options = [
-    l.meetingAtAppointmentAddress,
-    l.meetingPickUpAtHome,
-    l.meetingAtRailwayStation,
-    l.meetingAtBusStop,
-    l.meetingSomewhereElse,
+  const options: readonly [string, string | null][] = [
+    [l.meetingAtAppointmentAddress, null],
+    [l.meetingPickUpAtHome, l.pickUpFromProfileAddress],
+    [l.meetingAtRailwayStation, null],
+    [l.meetingAtBusStop, null],
+    [l.meetingSomewhereElse, upperFirst(l.meetingElsewhereHint)],
   ];
+  const line = headingLine(termin);
   return (
-    <div className={styles.dialog} {...dataKey(`treffpunkt-${termin.id}`)}>
-      <h2 className={styles.title}>{l.meetingPointTitle}</h2>
+    <div className={styles.sheet} {...dataKey(`treffpunkt-${termin.id}`)}>
+      <h2 className={styles.title}>{l.whereToMeetUs}</h2>
+      {line !== null && <p className={styles.subtitle}>{line}</p>}
       <div role="radiogroup" aria-label={l.meetingPointTitle} className={styles.options}>
-        {options.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="radio"
-            aria-checked={nummer === i + 1}
-            className={nummer === i + 1 ? styles.optionChosen : styles.option}
-            onClick={() => setNummer(i + 1)}
-            {...dataKey(`treffpunkt-option-${i + 1}`)}
-          >
-            {label}
-          </button>
-        ))}
+        {options.map(([label, second], i) => {
+          const n = i + 1;
+          const chosen = nummer === n;
+          return (
+            <button
+              key={n}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className={chosen ? styles.optionChosen : styles.option}
+              onClick={() => setNummer(n)}
+              {...dataKey(`treffpunkt-option-${n}`)}
+            >
+              <Icon name={chosen ? 'radioChecked' : 'radioUnchecked'} size={22} className={styles.radio} />
+              <Icon name={SYMBOLS[i]!} size={22} className={styles.symbol} />
+              <span className={styles.optionText}>
+                <b>{`${n} – ${upperFirst(label)}`}</b>
+                {second !== null && <span className={styles.second}>{second}</span>}
+              </span>
+            </button>
+          );
+        })}
       </div>
       <label className={styles.label} htmlFor={fieldId}>
         {l.meetingWhereExactly}
@@ -50,21 +84,22 @@ export function MeetingPointAnswerSheet({ termin, close }: MeetingPointAnswerShe
         id={fieldId}
         className={styles.field}
         value={text}
+        maxLength={TREFFPUNKT_TEXT_MAX}
         placeholder={l.meetingSpotHint}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => setText(e.target.value.slice(0, TREFFPUNKT_TEXT_MAX))}
         {...dataKey('treffpunkt-text')}
       />
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.primary}
-          disabled={nummer === null}
-          onClick={() => nummer !== null && close({ nummer, text })}
-          {...dataKey('treffpunkt-senden')}
-        >
-          {l.sendAnswer}
-        </button>
-      </div>
+      <button
+        type="button"
+        className={styles.send}
+        disabled={nummer === null}
+        onClick={() => nummer !== null && close({ nummer, text: text.trim() })}
+        {...dataKey('treffpunkt-senden')}
+      >
+        {l.sendAnswer}
+      </button>
     </div>
   );
 }
+
+export const MeetingPointAnswerSheet = TreffpunktSheet;

@@ -45,13 +45,7 @@ export function TerminDetailView(p: TerminDetailViewProps) {
     <div className={styles.page} data-key="termin-detail">
       {showMap ? (
         <div className={styles.map}>
-          <TerminMapPreview
-            termin={termin}
-            height={null}
-            wideMargins={false}
-            interactive={false}
-            onHasContent={setShowMap}
-          />
+          <TerminMapPreview termin={termin} height={null} wideMargins interactive onHasContent={setShowMap} />
         </div>
       ) : (
         <div className={styles.space} />

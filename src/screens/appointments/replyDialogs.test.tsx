@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { overlays } from '@/toolkit/overlays';
-import { MeetingPointAnswerSheet } from './MeetingPointAnswerSheet';
+import { MeetingPointAnswerSheet, TreffpunktSheet, treffpunktNummer } from './MeetingPointAnswerSheet';
 import { RescheduleReasonDialog } from './RescheduleReasonDialog';
 
 const de = new AppLocalizationsDe();
@@ -35,15 +35,53 @@ describe('RescheduleReasonDialog', () => {
   });
 });
 
-describe('MeetingPointAnswerSheet', () => {
-  it('sends only once a meeting point is chosen, with the text as typed', async () => {
+describe('TreffpunktSheet', () => {
+  const option = (n: number) => document.querySelector(`[data-key="treffpunkt-option-${n}"]`)!;
+  const send = () => screen.getByRole('button', { name: de.sendAnswer });
+
+  it('sends only once a meeting point is chosen, with the text trimmed', async () => {
     const close = vi.fn();
-    inGerman(<MeetingPointAnswerSheet termin={{ id: 4 }} close={close} />);
-    const send = screen.getByRole('button', { name: de.sendAnswer });
-    expect(send).toHaveProperty('disabled', true);
-    await userEvent.click(screen.getByRole('radio', { name: de.meetingAtBusStop }));
-    await userEvent.type(screen.getByLabelText(de.meetingWhereExactly), ' Linie 5');
-    await userEvent.click(send);
-    expect(close).toHaveBeenCalledWith({ nummer: 4, text: ' Linie 5' });
+    inGerman(<TreffpunktSheet termin={{ id: 4, treffpunkt_art: 'irgendwo' }} close={close} />);
+    expect(send()).toHaveProperty('disabled', true);
+    await userEvent.click(option(4));
+    expect(option(4).getAttribute('aria-checked')).toBe('true');
+    await userEvent.type(screen.getByLabelText(de.meetingWhereExactly), ' Linie 5 ');
+    await userEvent.click(send());
+    expect(close).toHaveBeenCalledWith({ nummer: 4, text: 'Linie 5' });
   });
+
+  it('starts with the recorded kind and text, shows the appointment and takes at most 160 characters', async () => {
+    const close = vi.fn();
+    const termin = {
+      id: 4,
+      title: 'Hausarzt',
+      termin_date: new Date(2026, 5, 11, 10, 30),
+      duration_minutes: 45,
+      treffpunkt_art: 'bahnhof',
+      treffpunkt_antwort_text: '  Gleis 3 ',
+    };
+    inGerman(<MeetingPointAnswerSheet termin={termin} close={close} />);
+    expect(option(3).getAttribute('aria-checked')).toBe('true');
+    expect(option(3).textContent).toBe('3 – Am Bahnhof');
+    expect(option(2).textContent).toContain(de.pickUpFromProfileAddress);
+    expect(screen.getByText('Hausarzt · 10:30 – 11:15')).toBeTruthy();
+    const field = screen.getByLabelText<HTMLInputElement>(de.meetingWhereExactly);
+    expect(field.value).toBe('  Gleis 3 ');
+    expect(send()).toHaveProperty('disabled', false);
+    await userEvent.click(send());
+    expect(close).toHaveBeenCalledWith({ nummer: 3, text: 'Gleis 3' });
+    await userEvent.clear(field);
+    await userEvent.type(field, 'x'.repeat(170));
+    expect(field.value).toHaveLength(160);
+  });
+
+  it.each([
+    ['termin_ort', 1],
+    ['abholung', 2],
+    ['bahnhof', 3],
+    ['haltestelle', 4],
+    ['anderer', 5],
+    ['sonstwo', null],
+    [null, null],
+  ])('numbers the kind %s as %s', (art, n) => expect(treffpunktNummer(art)).toBe(n));
 });

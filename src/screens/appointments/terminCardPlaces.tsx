@@ -39,11 +39,24 @@ const AnreiseLazy = lazy(() =>
 const UnterwegsIchLazy = lazy(() =>
   import('@/screens/map/UnterwegsIchKasten').then((m) => ({ default: m.UnterwegsIchKasten })),
 );
+// The map renderer is large: it loads with the first map shown.
+const TerminOrtKarteLazy = lazy(() =>
+  import('@/screens/map/TerminOrtKarte').then((m) => ({ default: m.TerminOrtKarte })),
+);
 
 function AnreiseView(props: AnreiseKastenProps) {
   return (
     <Suspense fallback={null}>
       <AnreiseLazy {...props} />
+    </Suspense>
+  );
+}
+
+function TerminOrtKarteView(props: TerminMapPreviewProps) {
+  const box = { height: props.height ?? '100%' };
+  return (
+    <Suspense fallback={<div style={box} />}>
+      <TerminOrtKarteLazy {...props} />
     </Suspense>
   );
 }
@@ -60,7 +73,6 @@ function UnterwegsIchView(props: UnterwegsIchKastenProps) {
  * The views the attended-alone question, the arrival and the map areas put into the appointment cards.
  * A place without its view renders nothing; each area sets its own entry here.
  */
-// stand-in: map (the map views)
 export const terminCardPlaces: {
   alleinFrage: ComponentType<AlleinFrageKastenProps> | null;
   anreise: ComponentType<AnreiseKastenProps> | null;
@@ -70,7 +82,7 @@ export const terminCardPlaces: {
   alleinFrage: AlleinFrageView,
   anreise: AnreiseView,
   unterwegsIch: UnterwegsIchView,
-  mapPreview: null,
+  mapPreview: TerminOrtKarteView,
 };
 
 /** The attended-alone box stands on a card while the appointment's feedback is due today. */

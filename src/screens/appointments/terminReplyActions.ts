@@ -14,6 +14,11 @@ export interface TerminRef {
   readonly response?: string | null;
   readonly status?: string;
   readonly termin_date?: Date;
+  /** What the meeting-point sheet starts from and shows, when the caller holds the whole appointment. */
+  readonly title?: string;
+  readonly duration_minutes?: number;
+  readonly treffpunkt_art?: string | null;
+  readonly treffpunkt_antwort_text?: string | null;
 }
 
 /** The member's stored consent answer for an appointment. */

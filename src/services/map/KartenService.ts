@@ -8,6 +8,8 @@ import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+import type { MapArchive } from './mapArchive';
+import type { MapStyle } from './mapStyle';
 import { readCurrentLocation } from './readCurrentLocation';
 import { roundedDistanceMetres } from './vincentyDistance';
 
@@ -73,6 +75,12 @@ export class KartenService {
   }
 
   readonly client: BaseClient;
+  /** The map file's name request (held while running and after success) and the archive opened from it. */
+  mapNameRequest: Promise<string | null> | null = null;
+  mapArchive: Promise<MapArchive | null> | null = null;
+  /** No new name or archive attempt before this moment (ms) after a failure. */
+  mapNextAttemptMs: number | null = null;
+  readonly mapStyles = new Map<boolean, Promise<MapStyle>>();
   private readonly searchCache = new Map<string, Promise<GeoPosition | null>>();
   private readonly routeCache = new Map<string, Promise<GeoPosition[] | null>>();
 

@@ -1,0 +1,68 @@
+import type { GeoPosition } from '@/models/anreiseRoute';
+import type { MapArchive } from '@/services/map/mapArchive';
+import type { MapStyle } from '@/services/map/mapStyle';
+import type { Bounds } from './terminOrtKarteState';
+
+export interface MapInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface MapViewOptions {
+  readonly style: MapStyle;
+  readonly archive: MapArchive;
+  readonly center: GeoPosition;
+  readonly zoom: number;
+  readonly minZoom: number;
+  readonly maxZoom: number;
+  /** The fit at start, with its insets and highest zoom; none opens at the centre. */
+  readonly fit: { readonly bounds: Bounds; readonly insets: MapInsets; readonly maxZoom: number } | null;
+  readonly interactive: boolean;
+}
+
+/** A DOM marker: its element is drawn by the view; the point is where the element's foot stands. */
+export interface MapMarker {
+  readonly id: string;
+  readonly point: GeoPosition;
+  readonly element: HTMLElement;
+  /** Pixels from the element's bottom edge up to the marked point (the dot's centre). */
+  readonly footOffset: number;
+}
+
+export interface MapLine {
+  readonly id: 'verbindung' | 'anreise';
+  readonly points: readonly GeoPosition[];
+  readonly width: number;
+  readonly colour: string;
+  /** A border on both sides in this colour and width, or none. */
+  readonly border: { readonly colour: string; readonly width: number } | null;
+  /** Round dots, spaced this many line widths apart, or a solid line (none). */
+  readonly dotSpacing: number | null;
+}
+
+export interface MapView {
+  /** Markers bottom to top. */
+  setMarkers(markers: readonly MapMarker[]): void;
+  /** Lines bottom to top, all under the markers. */
+  setLines(lines: readonly MapLine[]): void;
+  destroy(): void;
+}
+
+/** What draws the map: the real one needs WebGL; the tests give their own. */
+export interface MapRenderer {
+  create(container: HTMLElement, options: MapViewOptions): MapView;
+}
+
+let installed: (() => Promise<MapRenderer>) | null = null;
+
+/** Tests put their renderer here; the app loads the WebGL one with the first map. */
+export function installMapRenderer(load: (() => Promise<MapRenderer>) | null): void {
+  installed = load;
+}
+
+export function loadMapRenderer(): Promise<MapRenderer> {
+  if (installed) return installed();
+  return import('./maplibreRenderer').then((m) => m.maplibreRenderer);
+}
