@@ -14,6 +14,8 @@ import { isModuleLoadFailure, type RouteErrorFallback } from '@/toolkit/RouteErr
 import { reloadPage } from '@/platform/pageOrigin';
 import { ScreenErrorPanel } from '@/ui/ScreenErrorPanel';
 import { OverlayHost } from '@/toolkit/OverlayHost';
+import { overlays as rootOverlays } from '@/toolkit/overlays';
+import { rootNavigatorKey } from '@/toolkit/rootNavigatorKey';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { useValue } from '@/toolkit/useListenable';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -142,6 +144,13 @@ export function MainRoot({
   useState(() => {
     void navigator.reset({ name: '/', build: () => <RootHome state={home} locale={locale} /> });
   });
+
+  useEffect(() => {
+    rootNavigatorKey.current = { navigator, overlay: rootOverlays };
+    return () => {
+      rootNavigatorKey.current = null;
+    };
+  }, [navigator]);
 
   useEffect(() => {
     setDocumentLanguage(locale, rtlLanguages.has(locale) ? 'rtl' : 'ltr');

@@ -14,6 +14,10 @@ export function useStoredBubbleTexts(locale: string): void {
     void Promise.all([loadAppLocalizations(locale), import('@/services/chat/ChatBlase')])
       .then(([l, { storeBubbleTexts }]) => (gone ? undefined : storeBubbleTexts(l)))
       .catch(() => undefined);
+    // The system call window's texts come with the same catalogue.
+    void Promise.all([loadAppLocalizations(locale), import('@/services/calls/callWindowTexts')])
+      .then(([l, { setCallWindowTexts }]) => (gone ? undefined : setCallWindowTexts(l)))
+      .catch(() => undefined);
     return () => {
       gone = true;
     };

@@ -32,12 +32,17 @@ import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
 import { askRemoteSupportConsent, remoteRequestDeps } from './remoteSupportRequest';
-import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
+import type { CallOfferEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
 import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
 import { offerChatBubbleOnce } from '@/screens/chat/offerChatBubbleOnce';
 import { bubbleViewContext } from '@/screens/chat/explainBubblePermission';
 import { ChatBlase } from '@/services/chat/ChatBlase';
+
+/** The ringing and the accept come with the call engine, on the first offer or ringing check. */
+function incomingCallsOf(dash: MitgliedDashController) {
+  return import('@/screens/calls/incomingCallsWiring').then((m) => m.incomingCallsFor(dash));
+}
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
 export const DASHBOARD_TASK_KINDS = [
@@ -275,9 +280,9 @@ export const standInDashboardHooks: DashboardHooks = {
       offer as RemoteOfferEvent,
       remoteRequestDeps(() => dash.mounted),
     ),
-  // stand-in: calls (ringing and incoming calls)
-  handleRingDecision: done,
-  onIncomingCallEvent: nothing,
-  showIncomingCallPage: nothing,
+  handleRingDecision: (dash) => incomingCallsOf(dash).then((calls) => calls.handleRingDecision()),
+  onIncomingCallEvent: (dash, offer) =>
+    void incomingCallsOf(dash).then((calls) => calls.onIncomingCall(offer as CallOfferEvent)),
+  showIncomingCallPage: (dash) => void incomingCallsOf(dash).then((calls) => calls.showDeferredCallOffer()),
   publishNotificationTexts: nothing,
 };

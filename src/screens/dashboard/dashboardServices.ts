@@ -133,8 +133,8 @@ export interface DashboardServices {
   chat: DashboardChat;
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
   ringDecisions: BroadcastStream<unknown>;
-  callOverlay: { attach(): void };
-  anrufSystemkarte: { attach(): void; readonly overlayPrompt: ValueNotifier<boolean> };
+  callOverlay: { startCallOverlay(): void };
+  anrufSystemkarte: { start(): void; readonly overlayPrompt: ValueNotifier<boolean> };
   heartbeat: { apiService: ApiService | undefined; start(memberNumber: string): void; stop(): void };
   ticketNotifications: {
     readonly newNotificationCounts: BroadcastStream<number>;
