@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { CallState } from '@/models/appEnumerations';
 import { iceStateQualityText } from '@/services/calls/callQuality';
 import type { VoiceCallService } from '@/services/calls/VoiceCallService';
@@ -28,7 +28,17 @@ export interface CallPageProps extends CallPageArgs {
 
 /** The running voice call: closes itself once the call is over; hang-up ends it and leaves the page. */
 function VoiceCallPage({ peerName, video, callDuration, close, calls, dashboardMounted }: CallPageProps) {
-  const [state, setState] = useState<CallState | null>(calls.state);
+  // Read from the engine at every drawing, so a change before the subscription is not lost.
+  const state = useSyncExternalStore(
+    useCallback(
+      (changed: () => void) => {
+        const sub = calls.stateChanges.listen(changed);
+        return () => sub.cancel();
+      },
+      [calls],
+    ),
+    () => calls.state,
+  );
   const [ice, setIce] = useState<RTCIceConnectionState | null>(null);
   const [, redraw] = useState(0);
   const seconds = useValue(callDuration);
@@ -40,13 +50,13 @@ function VoiceCallPage({ peerName, video, callDuration, close, calls, dashboardM
   };
 
   useEffect(() => {
-    const subs = [calls.stateChanges.listen(setState), calls.iceConnectionStates.listen(setIce)];
-    return () => subs.forEach((s) => s.cancel());
+    const sub = calls.iceConnectionStates.listen(setIce);
+    return () => sub.cancel();
   }, [calls]);
 
   useEffect(() => {
     // After the frame that showed the last state.
-    if (state === null || state === CallState.idle) queueMicrotask(closeOnce);
+    if (state === CallState.idle) queueMicrotask(closeOnce);
   });
 
   const endCallFromView = async () => {
