@@ -196,7 +196,7 @@ async function loadNewMemberVerification(dash: MitgliedDashController): Promise<
 
 /**
  * The steps of the areas around the dashboard. The hand-offs are the shell's; of the areas not built yet
- * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
+ * the prompts show nothing and the profile loads end their loading state without data. Calls ring here.
  */
 export const standInDashboardHooks: DashboardHooks = {
   openPendingDeepLink: (dash) => void openKontaktLinkBesideQueue(dash),
