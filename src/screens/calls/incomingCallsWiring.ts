@@ -54,7 +54,8 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
       overlays: rootOverlays,
       openCallScreen: (name, replace) => openCallScreen(dash, name, { replace }),
       texts: () => dash.services.texts(),
-      isAppInForeground: () => appLifecycle.state.value === 'resumed',
+      // A page that is visible but has lost the focus to another window still shows the ringing page.
+      isAppInForeground: () => ['resumed', 'inactive'].includes(appLifecycle.state.value),
     });
     perDashboard.set(dash, calls);
   }
