@@ -143,14 +143,8 @@ export function MainRoot({
   // change made before it subscribes).
   useState(() => {
     void navigator.reset({ name: '/', build: () => <RootHome state={home} locale={locale} /> });
-  });
-
-  useEffect(() => {
     rootNavigatorKey.current = { navigator, overlay: rootOverlays };
-    return () => {
-      rootNavigatorKey.current = null;
-    };
-  }, [navigator]);
+  });
 
   useEffect(() => {
     setDocumentLanguage(locale, rtlLanguages.has(locale) ? 'rtl' : 'ltr');

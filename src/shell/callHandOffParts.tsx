@@ -1,6 +1,5 @@
 import { Suspense, lazy } from 'react';
-import { callEngine } from '@/services/calls/callEngineHandle';
-import { callReopen } from '@/screens/calls/callReopen';
+import { callPageLinks } from '@/services/calls/callPageLinks';
 import type { HandOffSubsystems } from './handOffSubsystems';
 
 // The call page and the banner come with the first call, not with the start.
@@ -14,11 +13,11 @@ export function callHandOffParts(): Pick<
 > {
   return {
     setCallReopenAction: (action) => {
-      callReopen.reopenCallScreen = action;
+      callPageLinks.reopenCallScreen = action;
     },
     setCallPageInFront: (inFront) =>
       void callOverlay().then((overlay) => overlay.setCallOverlayHidden(inFront)),
-    isVideoCall: () => callEngine.attached?.isVideo ?? false,
+    isVideoCall: () => callPageLinks.isVideoCall(),
     callPage: (args) => (
       <Suspense fallback={null}>
         <CallPageHost {...args} />

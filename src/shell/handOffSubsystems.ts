@@ -8,7 +8,6 @@ import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/shell/deepLinkZiele';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
 import { PlaceholderPage, TaskScreenPlaceholder } from '@/shell/SubsystemPlaceholders';
-import { callHandOffParts } from './callHandOffParts';
 
 /** The dashboard's task reload: a fresh load unless `reuseRunning` asks to join one under way. */
 export type ReloadTasks = (opts?: LoadOptions) => Promise<void>;
@@ -117,7 +116,11 @@ function standIns(): HandOffSubsystems {
     // The chat installs its view and its join at the start (installChatHandOffs); nothing before that.
     liveChat: () => null,
     joinConversation: () => undefined,
-    ...callHandOffParts(),
+    // The calls area installs its page with the dashboard (callHandOffParts); nothing before that.
+    setCallReopenAction: () => undefined,
+    setCallPageInFront: () => undefined,
+    isVideoCall: () => false,
+    callPage: () => null,
     // No task lists until the task area reads them: nothing opens, the dashboard still reloads.
     loadAufgabenListe: () => Promise.resolve(null),
     loadAlleAufgaben: () => Promise.resolve(null),

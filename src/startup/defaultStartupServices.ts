@@ -1,4 +1,4 @@
-import { installWebCallServiceChannel } from '@/services/calls/AnrufVordergrund';
+import { installWebCallServiceChannel } from '@/platform/callServiceChannel';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { BackgroundService } from '@/services/notifications/BackgroundService';
 import { installWebRingChannels } from '@/platform/ringChannels';

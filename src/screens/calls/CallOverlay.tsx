@@ -5,7 +5,7 @@ import type { FloatingEntry } from '@/toolkit/overlays';
 import { singleton } from '@/toolkit/registry';
 import type { BannerOffset } from '@/ui/callBannerPlacement';
 import { CallBanner } from './CallBanner';
-import { callReopen } from './callReopen';
+import { callPageLinks } from '@/services/calls/callPageLinks';
 
 type Engine = Pick<typeof callEngine, 'state' | 'stateChanges' | 'attached'>;
 
@@ -68,7 +68,7 @@ export class CallOverlay {
         calls={engine}
         offset={this.bannerOffset}
         storeOffset={(o) => (this.bannerOffset = o)}
-        reopenCallScreen={callReopen.reopenCallScreen}
+        reopenCallScreen={callPageLinks.reopenCallScreen}
       />,
     );
   }

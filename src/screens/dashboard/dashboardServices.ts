@@ -20,7 +20,8 @@ import type {
   RemoteOfferEvent,
   TicketNotificationEvent,
 } from '@/services/chat/chatSocketEvents';
-import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { handOffSubsystems, installHandOffSubsystems } from '@/shell/handOffSubsystems';
+import { callHandOffParts } from '@/shell/callHandOffParts';
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import { NtfyService } from '@/services/notifications/NtfyService';
 import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
@@ -240,6 +241,7 @@ export function dashboardChat(service: ChatService, chatApi: ChatApi): Dashboard
 /** The app's own services, with the placeholders of the areas not built yet. */
 export function defaultDashboardServices(): DashboardServices {
   const api = ApiService.instance;
+  installHandOffSubsystems(callHandOffParts());
   return {
     api,
     logger: dashboardLogger(),

@@ -1,9 +1,10 @@
-import { MethodChannel, hasMethodHandler, setMethodCallHandler, setMethodHandler } from '@/platform/channels';
+import { ANRUF_DIENST_CHANNEL } from '@/platform/callServiceChannel';
+import { MethodChannel, setMethodCallHandler } from '@/platform/channels';
 import { errorText } from '@/services/logging/errorText';
 import { guardChannelHandler } from '@/services/logging/guardChannelHandler';
 import { callLog } from './callLog';
 
-export const ANRUF_DIENST_CHANNEL = 'de.korvelind.mitglied/anruf_dienst';
+export { ANRUF_DIENST_CHANNEL, installWebCallServiceChannel } from '@/platform/callServiceChannel';
 
 /** The four values the system call window shows, in the order the window reads them. */
 export interface CallWindowState {
@@ -136,24 +137,4 @@ let shared: AnrufVordergrund | null = null;
 
 export function anrufVordergrund(): AnrufVordergrund {
   return (shared ??= new AnrufVordergrund());
-}
-
-/**
- * A browser has no foreground service and no window over other apps: "start" answers false, the window
- * calls do nothing, and there is no permission to ask for, so the member is never asked.
- */
-export function installWebCallServiceChannel(): void {
-  if (hasMethodHandler(ANRUF_DIENST_CHANNEL)) return;
-  setMethodHandler(ANRUF_DIENST_CHANNEL, (method) => {
-    switch (method) {
-      case 'start':
-        return Promise.resolve(false);
-      case 'overlayErlaubt':
-        return Promise.resolve(true);
-      case 'overlayEinstellung':
-        return Promise.resolve(false);
-      default:
-        return Promise.resolve(null);
-    }
-  });
 }

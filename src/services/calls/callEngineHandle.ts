@@ -1,6 +1,7 @@
 import { CallState } from '@/models/appEnumerations';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { callPageLinks } from './callPageLinks';
 
 export type CallSignal = Record<string, unknown>;
 export type CallSignalSender = (signal: CallSignal) => boolean | void;
@@ -54,6 +55,7 @@ export const callEngine = {
 export function attachCallEngine(e: AttachedCallEngine): void {
   engine = e;
   e.signalSender = sender;
+  callPageLinks.isVideoCall = () => e.isVideo;
   e.stateChanges.listen((s) => stateChanges.add(s));
   callQuality.value = e.callQuality.value;
   e.callQuality.addListener(() => (callQuality.value = e.callQuality.value));
