@@ -44,6 +44,8 @@ test('support calls the member on the start page: ringing, accept, the call page
     timeout: 20_000,
   });
   await expect(key(page, 'anruf-guete')).toBeVisible();
+  // A browser has no window over other apps: the member is never asked to allow one.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(key(page, 'anruf-dauer')).toHaveText(/^0?0:0[0-9]$/);
   await expect(key(page, 'anruf-dauer')).not.toHaveText(/^0?0:00$/);
   await expect
