@@ -197,6 +197,32 @@ describe('chat socket hub', () => {
       { type: 'call_busy', conversation_id: id },
     ]);
   });
+
+  it("rings a staff call on every socket of the member, joined or not, and on no other member's", async () => {
+    const id = supportConversation(s.state, 'M12345').id;
+    const joined = await member();
+    joined.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    const worker = await member();
+    const stranger = await member('M54321');
+    const staff = await socket();
+    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
+    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
+    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    await settle();
+    staff.ws.send(JSON.stringify({ type: 'call_offer', conversation_id: id, sdp: 'o', sdp_type: 'offer' }));
+    staff.ws.send(JSON.stringify({ type: 'call_end', conversation_id: id }));
+    await settle();
+    const types = (frames: Record<string, unknown>[]) =>
+      frames.map((f) => f['type']).filter((t) => String(t).startsWith('call_'));
+    expect(types(joined.frames)).toEqual(['call_offer', 'call_ended']);
+    expect(types(worker.frames)).toEqual(['call_offer']);
+    expect(worker.frames.find((f) => f['type'] === 'call_offer')).toMatchObject({
+      conversation_id: id,
+      caller_name: 'Jana Vogt',
+      sdp: 'o',
+    });
+    expect(types(stranger.frames)).toEqual([]);
+  });
 });
 
 describe('remote support on the socket', () => {

@@ -277,12 +277,27 @@ export class SocketHub {
     const relay = STAFF_TO_MEMBER[type];
     if (!relay) return;
     const [renamed, senderKey, nameKey] = relay;
-    this.toMembers(id, {
+    const relayed = {
       ...frame,
       type: renamed,
       ...(senderKey ? { [senderKey]: staff.name } : {}),
       ...(nameKey ? { [nameKey]: staff.name } : {}),
-    });
+    };
+    // A call rings on every socket of the member (the app's and the background worker's), joined or not.
+    if (type === 'call_offer') this.toMemberOf(id, relayed);
+    else this.toMembers(id, relayed);
+  }
+
+  private toMemberOf(conversationId: number, frame: Frame): number {
+    const owner = conversationOf(this.state, conversationId)?.mitgliedernummer;
+    let n = 0;
+    for (const p of this.peers) {
+      if (p.member !== null && (p.member === owner || p.conversations.has(conversationId))) {
+        this.write(p, frame);
+        n += 1;
+      }
+    }
+    return n;
   }
 
   private toStaff(conversationId: number, frame: Frame): void {

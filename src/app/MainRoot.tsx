@@ -14,6 +14,8 @@ import { isModuleLoadFailure, type RouteErrorFallback } from '@/toolkit/RouteErr
 import { reloadPage } from '@/platform/pageOrigin';
 import { ScreenErrorPanel } from '@/ui/ScreenErrorPanel';
 import { OverlayHost } from '@/toolkit/OverlayHost';
+import { overlays as rootOverlays } from '@/toolkit/overlays';
+import { rootNavigatorKey } from '@/toolkit/rootNavigatorKey';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { useValue } from '@/toolkit/useListenable';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -141,6 +143,7 @@ export function MainRoot({
   // change made before it subscribes).
   useState(() => {
     void navigator.reset({ name: '/', build: () => <RootHome state={home} locale={locale} /> });
+    rootNavigatorKey.current = { navigator, overlay: rootOverlays };
   });
 
   useEffect(() => {

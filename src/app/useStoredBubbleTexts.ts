@@ -11,8 +11,17 @@ export function useStoredBubbleTexts(locale: string): void {
   useEffect(() => {
     if (!drawn) return;
     let gone = false;
-    void Promise.all([loadAppLocalizations(locale), import('@/services/chat/ChatBlase')])
-      .then(([l, { storeBubbleTexts }]) => (gone ? undefined : storeBubbleTexts(l)))
+    // The system call window's texts come with the same catalogue.
+    void Promise.all([
+      loadAppLocalizations(locale),
+      import('@/services/chat/ChatBlase'),
+      import('@/services/calls/callWindowTexts'),
+    ])
+      .then(([l, { storeBubbleTexts }, { setCallWindowTexts }]) => {
+        if (gone) return;
+        setCallWindowTexts(l);
+        return storeBubbleTexts(l);
+      })
       .catch(() => undefined);
     return () => {
       gone = true;

@@ -41,24 +41,6 @@ function CloseButton({ onClose }: { onClose: () => void }) {
   );
 }
 
-// stand-in: calls (call page)
-export function CallPagePlaceholder({
-  peerName,
-  video,
-  onClose,
-}: {
-  peerName: string;
-  video: boolean;
-  onClose: () => void;
-}) {
-  return (
-    <section {...dataKey('anruf-seite')} data-video={String(video)} style={page}>
-      <h2 style={{ margin: 0, fontSize: 20 }}>{peerName}</h2>
-      <CloseButton onClose={onClose} />
-    </section>
-  );
-}
-
 // stand-in: member tasks (task screen without the task area)
 export function TaskScreenPlaceholder({ aufgabe, onClose }: { aufgabe: Aufgabe; onClose: () => void }) {
   return (

@@ -95,6 +95,7 @@ export async function openCallScreen(
         video: parts.isVideoCall(),
         callDuration: host.callDuration,
         close: () => void nav.maybePop(),
+        dashboardMounted: () => host.mounted,
       }),
   };
   try {

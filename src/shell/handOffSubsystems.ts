@@ -7,7 +7,7 @@ import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/shell/deepLinkZiele';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
-import { CallPagePlaceholder, PlaceholderPage, TaskScreenPlaceholder } from '@/shell/SubsystemPlaceholders';
+import { PlaceholderPage, TaskScreenPlaceholder } from '@/shell/SubsystemPlaceholders';
 
 /** The dashboard's task reload: a fresh load unless `reuseRunning` asks to join one under way. */
 export type ReloadTasks = (opts?: LoadOptions) => Promise<void>;
@@ -33,6 +33,8 @@ export interface CallPageArgs {
   /** The dashboard's running call duration in seconds. */
   callDuration: ValueNotifier<number>;
   close: () => void;
+  /** Whether the dashboard that opened the page is still there. */
+  dashboardMounted?: () => boolean;
 }
 
 /**
@@ -108,17 +110,17 @@ async function placeholderTaskScreen(aufgabe: Aufgabe): Promise<void> {
   }
 }
 
-// stand-in: calls and member tasks (the hand-offs' defaults)
+// stand-in: member tasks (the hand-offs' defaults)
 function standIns(): HandOffSubsystems {
   return {
     // The chat installs its view and its join at the start (installChatHandOffs); nothing before that.
     liveChat: () => null,
     joinConversation: () => undefined,
+    // The calls area installs its page with the dashboard (callHandOffParts); nothing before that.
     setCallReopenAction: () => undefined,
     setCallPageInFront: () => undefined,
     isVideoCall: () => false,
-    callPage: ({ peerName, video, close }) =>
-      createElement(CallPagePlaceholder, { peerName, video, onClose: close }),
+    callPage: () => null,
     // No task lists until the task area reads them: nothing opens, the dashboard still reloads.
     loadAufgabenListe: () => Promise.resolve(null),
     loadAlleAufgaben: () => Promise.resolve(null),

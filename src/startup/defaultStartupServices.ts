@@ -1,3 +1,4 @@
+import { installWebCallServiceChannel } from '@/platform/callServiceChannel';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { BackgroundService } from '@/services/notifications/BackgroundService';
 import { installWebRingChannels } from '@/platform/ringChannels';
@@ -149,6 +150,7 @@ export function defaultStartupServices(view: {
       ),
     backgroundInitializeService: async () => {
       installWebRingChannels();
+      installWebCallServiceChannel();
       await BackgroundService.instance.initializeService();
     },
     listenForDeepLinks: () => {

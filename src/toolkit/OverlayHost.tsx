@@ -17,6 +17,9 @@ export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlaySta
   const bar = overlays.messageBar;
   return (
     <>
+      {overlays.floating.map((f) => (
+        <div key={f.id}>{f.content}</div>
+      ))}
       {overlays.overlays.map((o) => (
         <div key={o.id} className={o.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}>
           <div

@@ -53,15 +53,44 @@ export interface DialogOptions {
   barrierColour?: string;
 }
 
+/** A view that floats above the pages without dimming them or taking their input (the call banner). */
+export interface FloatingEntry {
+  readonly id: number;
+  readonly content: ReactNode;
+  remove(): void;
+}
+
 /** Dialogs, bottom sheets and message bars above the page stack, each answering through a promise. */
 export class OverlayState extends ChangeNotifier {
   private items: OverlayEntry[] = [];
+  private floats: FloatingEntry[] = [];
   private bars: { bar: MessageBar; done: () => void; durationMs: number }[] = [];
   private barTimer: TimerHandle | null = null;
   private nextId = 1;
 
   get overlays(): readonly OverlayEntry[] {
     return this.items;
+  }
+
+  /** Floating views, not counted among the dialogs and sheets. */
+  get floating(): readonly FloatingEntry[] {
+    return this.floats;
+  }
+
+  insertFloating(content: ReactNode): FloatingEntry {
+    const id = this.nextId++;
+    const entry: FloatingEntry = {
+      id,
+      content,
+      remove: () => {
+        if (!this.floats.includes(entry)) return;
+        this.floats = this.floats.filter((f) => f !== entry);
+        this.notifyListeners();
+      },
+    };
+    this.floats = [...this.floats, entry];
+    this.notifyListeners();
+    return entry;
   }
 
   get messageBar(): MessageBar | undefined {

@@ -585,4 +585,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `قُبل عند التسجيل (${count}/3)`,
   tooManyWithdrawals: 'لقد سحبت طلبًا مرات كثيرة. اتصل بنا من فضلك وسنحل الأمر معًا.',
   withdrawFailed: 'تعذّر سحب طلبك. حاول مرة أخرى بعد قليل من فضلك.',
+  callMicrophoneNotAllowed: 'الميكروفون غير مسموح به. لا يمكن الرد على المكالمة بدون الميكروفون.',
+  callAppSettings: 'الإعدادات',
+  callNotAcceptableOffline: 'لا يمكن الرد على المكالمة بدون اتصال.',
 };

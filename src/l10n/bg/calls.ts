@@ -584,4 +584,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Приет при регистрацията (${count}/3)`,
   tooManyWithdrawals: 'Твърде често си оттеглял заявление. Моля, обади ни се и ще го изясним заедно.',
   withdrawFailed: 'Заявлението ти не можа да бъде оттеглено. Моля, опитай отново след малко.',
+  callMicrophoneNotAllowed: 'Микрофонът не е разрешен. Без микрофона обаждането не може да бъде прието.',
+  callAppSettings: 'Настройки',
+  callNotAcceptableOffline: 'Обаждането не може да бъде прието без връзка.',
 };

@@ -590,4 +590,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Přijato při registraci (${count}/3)`,
   tooManyWithdrawals: 'Už jsi příliš často stáhl žádost. Zavolej nám prosím a vyřešíme to spolu.',
   withdrawFailed: 'Tvou žádost se nepodařilo stáhnout. Zkus to prosím za chvíli znovu.',
+  callMicrophoneNotAllowed: 'Mikrofon není povolen. Bez mikrofonu nelze hovor přijmout.',
+  callAppSettings: 'Nastavení',
+  callNotAcceptableOffline: 'Bez připojení nelze hovor přijmout.',
 };

@@ -590,4 +590,8 @@ export const calls: CallsMessages = {
   tooManyWithdrawals:
     'Du hast schon zu oft einen Antrag zurückgezogen. Bitte ruf uns an, dann klären wir es gemeinsam.',
   withdrawFailed: 'Dein Antrag konnte nicht zurückgezogen werden. Bitte versuch es gleich noch einmal.',
+  callMicrophoneNotAllowed:
+    'Das Mikrofon ist nicht erlaubt. Ohne Mikrofon lässt sich der Anruf nicht annehmen.',
+  callAppSettings: 'Einstellungen',
+  callNotAcceptableOffline: 'Ohne Verbindung lässt sich der Anruf nicht annehmen.',
 };

@@ -586,4 +586,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Αποδοχή κατά την εγγραφή (${count}/3)`,
   tooManyWithdrawals: 'Έχεις αποσύρει αίτηση πάρα πολλές φορές. Τηλεφώνησέ μας και θα το λύσουμε μαζί.',
   withdrawFailed: 'Η αίτησή σου δεν μπόρεσε να αποσυρθεί. Δοκίμασε ξανά σε λίγο.',
+  callMicrophoneNotAllowed: 'Το μικρόφωνο δεν επιτρέπεται. Χωρίς μικρόφωνο η κλήση δεν μπορεί να απαντηθεί.',
+  callAppSettings: 'Ρυθμίσεις',
+  callNotAcceptableOffline: 'Η κλήση δεν μπορεί να απαντηθεί χωρίς σύνδεση.',
 };

@@ -586,4 +586,8 @@ export const calls: CallsMessages = {
   tooManyWithdrawals:
     'You have withdrawn an application too often. Please give us a call and we will sort it out together.',
   withdrawFailed: 'Your application could not be withdrawn. Please try again in a moment.',
+  callMicrophoneNotAllowed:
+    'The microphone is not allowed. Without the microphone the call cannot be answered.',
+  callAppSettings: 'Settings',
+  callNotAcceptableOffline: 'The call cannot be answered without a connection.',
 };

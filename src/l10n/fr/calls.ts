@@ -594,4 +594,8 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Accepté à l'inscription (${count}/3)`,
   tooManyWithdrawals: 'Tu as retiré une demande trop souvent. Appelle-nous, et nous réglerons cela ensemble.',
   withdrawFailed: 'Ta demande n’a pas pu être retirée. Réessaie dans un instant.',
+  callMicrophoneNotAllowed:
+    'Le microphone n’est pas autorisé. Sans microphone, l’appel ne peut pas être pris.',
+  callAppSettings: 'Réglages',
+  callNotAcceptableOffline: 'L’appel ne peut pas être pris sans connexion.',
 };

@@ -585,4 +585,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Elfogadva a regisztrációkor (${count}/3)`,
   tooManyWithdrawals: 'Túl sokszor vontál vissza kérelmet. Kérjük, hívj fel minket, és együtt megoldjuk.',
   withdrawFailed: 'A kérelmedet nem sikerült visszavonni. Kérjük, próbáld újra egy pillanat múlva.',
+  callMicrophoneNotAllowed: 'A mikrofon nincs engedélyezve. Mikrofon nélkül a hívás nem fogadható.',
+  callAppSettings: 'Beállítások',
+  callNotAcceptableOffline: 'A hívás kapcsolat nélkül nem fogadható.',
 };

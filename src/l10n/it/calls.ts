@@ -585,4 +585,8 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Accettato all'iscrizione (${count}/3)`,
   tooManyWithdrawals: 'Hai ritirato una domanda troppe volte. Chiamaci, per favore, e risolviamo insieme.',
   withdrawFailed: 'Non è stato possibile ritirare la tua domanda. Riprova tra un attimo.',
+  callMicrophoneNotAllowed:
+    'Il microfono non è consentito. Senza microfono non è possibile rispondere alla chiamata.',
+  callAppSettings: 'Impostazioni',
+  callNotAcceptableOffline: 'Non è possibile rispondere alla chiamata senza connessione.',
 };

@@ -592,4 +592,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Priimta registruojantis (${count}/3)`,
   tooManyWithdrawals: 'Per dažnai atsiėmei prašymą. Paskambink mums ir kartu viską išsiaiškinsime.',
   withdrawFailed: 'Tavo prašymo atsiimti nepavyko. Pabandyk dar kartą po akimirkos.',
+  callMicrophoneNotAllowed: 'Mikrofonas neleidžiamas. Be mikrofono skambučio priimti negalima.',
+  callAppSettings: 'Nustatymai',
+  callNotAcceptableOffline: 'Be ryšio skambučio priimti negalima.',
 };

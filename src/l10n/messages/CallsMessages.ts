@@ -1026,4 +1026,10 @@ export interface CallsMessages {
   readonly tooManyWithdrawals: string;
   /** Dein Antrag konnte nicht zurückgezogen werden. Bitte versuch es gleich noch einmal. */
   readonly withdrawFailed: string;
+  /** Das Mikrofon ist nicht erlaubt. Ohne Mikrofon lässt sich der Anruf nicht annehmen. */
+  readonly callMicrophoneNotAllowed: string;
+  /** Einstellungen */
+  readonly callAppSettings: string;
+  /** Ohne Verbindung lässt sich der Anruf nicht annehmen. */
+  readonly callNotAcceptableOffline: string;
 }

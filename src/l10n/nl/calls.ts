@@ -591,4 +591,8 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Geaccepteerd bij registratie (${count}/3)`,
   tooManyWithdrawals: 'Je hebt te vaak een aanvraag ingetrokken. Bel ons even, dan lossen we het samen op.',
   withdrawFailed: 'Je aanvraag kon niet worden ingetrokken. Probeer het zo opnieuw.',
+  callMicrophoneNotAllowed:
+    'De microfoon is niet toegestaan. Zonder microfoon kan het gesprek niet worden aangenomen.',
+  callAppSettings: 'Instellingen',
+  callNotAcceptableOffline: 'Het gesprek kan zonder verbinding niet worden aangenomen.',
 };

@@ -589,4 +589,8 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Aceite no registo (${count}/3)`,
   tooManyWithdrawals: 'Já retiraste um pedido vezes demais. Liga-nos, por favor, e resolvemos isto juntos.',
   withdrawFailed: 'Não foi possível retirar o teu pedido. Tenta novamente daqui a pouco.',
+  callMicrophoneNotAllowed:
+    'O microfone não está autorizado. Sem microfone não é possível atender a chamada.',
+  callAppSettings: 'Definições',
+  callNotAcceptableOffline: 'Não é possível atender a chamada sem ligação.',
 };

@@ -583,4 +583,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Acceptat la înregistrare (${count}/3)`,
   tooManyWithdrawals: 'Ți-ai retras cererea de prea multe ori. Te rugăm să ne suni și lămurim împreună.',
   withdrawFailed: 'Cererea ta nu a putut fi retrasă. Te rugăm să încerci din nou peste puțin timp.',
+  callMicrophoneNotAllowed: 'Microfonul nu este permis. Fără microfon apelul nu poate fi preluat.',
+  callAppSettings: 'Setări',
+  callNotAcceptableOffline: 'Apelul nu poate fi preluat fără conexiune.',
 };

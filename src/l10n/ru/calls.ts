@@ -589,4 +589,7 @@ export const calls: CallsMessages = {
   tooManyWithdrawals:
     'Ты слишком часто отзывал заявку. Пожалуйста, позвони нам, и мы вместе во всём разберёмся.',
   withdrawFailed: 'Не удалось отозвать твою заявку. Пожалуйста, попробуй ещё раз чуть позже.',
+  callMicrophoneNotAllowed: 'Микрофон не разрешён. Без микрофона принять звонок нельзя.',
+  callAppSettings: 'Настройки',
+  callNotAcceptableOffline: 'Без соединения принять звонок нельзя.',
 };

@@ -589,4 +589,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Prijaté pri registrácii (${count}/3)`,
   tooManyWithdrawals: 'Príliš často si stiahol žiadosť. Zavolaj nám, prosím, a vyriešime to spolu.',
   withdrawFailed: 'Tvoju žiadosť sa nepodarilo stiahnuť. Skús to, prosím, o chvíľu znova.',
+  callMicrophoneNotAllowed: 'Mikrofón nie je povolený. Bez mikrofónu nemožno hovor prijať.',
+  callAppSettings: 'Nastavenia',
+  callNotAcceptableOffline: 'Bez pripojenia nemožno hovor prijať.',
 };

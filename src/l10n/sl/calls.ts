@@ -589,4 +589,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Sprejeto ob registraciji (${count}/3)`,
   tooManyWithdrawals: 'Prošnjo si umaknil prevečkrat. Pokliči nas, pa bomo skupaj uredili.',
   withdrawFailed: 'Tvoje prošnje ni bilo mogoče umakniti. Poskusi znova čez trenutek.',
+  callMicrophoneNotAllowed: 'Mikrofon ni dovoljen. Brez mikrofona klica ni mogoče sprejeti.',
+  callAppSettings: 'Nastavitve',
+  callNotAcceptableOffline: 'Brez povezave klica ni mogoče sprejeti.',
 };

@@ -580,4 +580,7 @@ export const calls: CallsMessages = {
   acceptedAtRegistration3: (count) => `Kayıtta kabul edildi (${count}/3)`,
   tooManyWithdrawals: 'Bir başvuruyu çok sık geri çektin. Lütfen bizi ara, birlikte çözelim.',
   withdrawFailed: 'Başvurun geri çekilemedi. Lütfen birazdan tekrar dene.',
+  callMicrophoneNotAllowed: 'Mikrofona izin verilmedi. Mikrofon olmadan arama yanıtlanamaz.',
+  callAppSettings: 'Ayarlar',
+  callNotAcceptableOffline: 'Bağlantı olmadan arama yanıtlanamaz.',
 };

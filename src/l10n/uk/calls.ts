@@ -594,4 +594,7 @@ export const calls: CallsMessages = {
   tooManyWithdrawals:
     'Ти надто часто відкликав заявку. Будь ласка, зателефонуй нам, і ми разом усе з’ясуємо.',
   withdrawFailed: 'Не вдалося відкликати твою заявку. Будь ласка, спробуй ще раз трохи згодом.',
+  callMicrophoneNotAllowed: 'Мікрофон не дозволено. Без мікрофона прийняти дзвінок неможливо.',
+  callAppSettings: 'Налаштування',
+  callNotAcceptableOffline: 'Без з’єднання прийняти дзвінок неможливо.',
 };

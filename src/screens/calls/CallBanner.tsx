@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { CallState } from '@/models/appEnumerations';
-import type { VoiceCallService } from '@/services/calls/VoiceCallService';
+import type { AttachedCallEngine } from '@/services/calls/callEngineHandle';
 import { useMediaQuery } from '@/ui/MediaQuery';
 import { callBannerPlacement, type BannerOffset } from '@/ui/callBannerPlacement';
 import { CallIcon } from './callIcons';
@@ -8,7 +8,7 @@ import { clampBanner } from './micLevels';
 import styles from './callViews.module.css';
 
 export interface CallBannerProps {
-  calls: Pick<VoiceCallService, 'state' | 'stateChanges' | 'endCall'>;
+  calls: Pick<AttachedCallEngine, 'state' | 'stateChanges' | 'endCall'>;
   /** Where the member last dropped the banner (kept by the overlay). */
   offset: BannerOffset | null;
   storeOffset: (offset: BannerOffset) => void;

@@ -84,7 +84,9 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   openSignatureCount = 0;
   unreadChatCount = 0;
   unreadTicketCount = 0;
-  pendingIncomingCall: unknown = null;
+  /** The call offer that arrived while the app was away, or none. */
+  deferredCallOffer: unknown = null;
+  /** True while the in-app ringing page is shown. */
   incomingCallPageOpen = false;
   backgroundConversationId: number | null = null;
   pendingTerminCount = 0;
@@ -196,8 +198,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     void this.storeBubbleName(this.memberName);
     hooks.setAppVisibleForBubble(true);
     s.queue.reset();
-    s.callOverlay.attach();
-    s.anrufSystemkarte.attach();
+    s.callOverlay.startCallOverlay();
+    s.anrufSystemkarte.start();
     this.listenTo(s.anrufSystemkarte.overlayPrompt, () => hooks.onOverlayPromptChanged(this));
     this.listenTo(s.deepLinks.kontakt, () => hooks.openPendingDeepLink(this));
     this.listenTo(s.deepLinks.aufgabe, () => hooks.openPendingTaskLink(this));
@@ -427,6 +429,30 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     if (this.mounted) this.services.hooks.onIncomingCallEvent(this, offer);
   }
 
+  showDeferredCallOffer(): void {
+    if (this.mounted && this.deferredCallOffer !== null && this.services.calls.state === CallState.ringing)
+      this.services.hooks.showIncomingCallPage(this);
+  }
+
+  get ringingViewOpen(): boolean {
+    return this.incomingCallPageOpen;
+  }
+
+  set ringingViewOpen(open: boolean) {
+    this.incomingCallPageOpen = open;
+  }
+
+  /** The accepted call's duration counts from 0, a second at a time, while the dashboard is there. */
+  startCallDurationTimer(): void {
+    this.callDuration.value = 0;
+    this.callDurationTimer?.cancel();
+    this.callDurationTimer = clock.setInterval(() => {
+      if (!this.mounted) return;
+      this.callDuration.value += 1;
+      this.redraw();
+    }, 1000);
+  }
+
   onRingEvent(): void {
     if (this.mounted) void this.services.hooks.handleRingDecision(this);
   }
@@ -468,10 +494,10 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     void hooks.handleRingDecision(this).then(() => {
       if (
         this.mounted &&
-        this.pendingIncomingCall !== null &&
+        this.deferredCallOffer !== null &&
         this.services.calls.state === CallState.ringing
       ) {
-        hooks.showIncomingCallPage(this);
+        this.showDeferredCallOffer();
       }
     });
     hooks.maybeShowPopup(this, false);

@@ -32,12 +32,17 @@ import { showSmsQuestionDialog } from './SmsQuestionDialog';
 import type { DashboardHooks } from './dashboardServices';
 import type { MitgliedDashController } from './MitgliedDashController';
 import { askRemoteSupportConsent, remoteRequestDeps } from './remoteSupportRequest';
-import type { RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
+import type { CallOfferEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
 import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
 import { offerChatBubbleOnce } from '@/screens/chat/offerChatBubbleOnce';
 import { bubbleViewContext } from '@/screens/chat/explainBubblePermission';
 import { ChatBlase } from '@/services/chat/ChatBlase';
+
+/** The ringing and the accept come with the call engine, on the first offer or ringing check. */
+function incomingCallsOf(dash: MitgliedDashController) {
+  return import('@/screens/calls/incomingCallsWiring').then((m) => m.incomingCallsFor(dash));
+}
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
 export const DASHBOARD_TASK_KINDS = [
@@ -191,7 +196,7 @@ async function loadNewMemberVerification(dash: MitgliedDashController): Promise<
 
 /**
  * The steps of the areas around the dashboard. The hand-offs are the shell's; of the areas not built yet
- * the prompts show nothing, the profile loads end their loading state without data and calls never ring.
+ * the prompts show nothing and the profile loads end their loading state without data. Calls ring here.
  */
 export const standInDashboardHooks: DashboardHooks = {
   openPendingDeepLink: (dash) => void openKontaktLinkBesideQueue(dash),
@@ -275,9 +280,9 @@ export const standInDashboardHooks: DashboardHooks = {
       offer as RemoteOfferEvent,
       remoteRequestDeps(() => dash.mounted),
     ),
-  // stand-in: calls (ringing and incoming calls)
-  handleRingDecision: done,
-  onIncomingCallEvent: nothing,
-  showIncomingCallPage: nothing,
+  handleRingDecision: (dash) => incomingCallsOf(dash).then((calls) => calls.handleRingDecision()),
+  onIncomingCallEvent: (dash, offer) =>
+    void incomingCallsOf(dash).then((calls) => calls.onIncomingCall(offer as CallOfferEvent)),
+  showIncomingCallPage: (dash) => void incomingCallsOf(dash).then((calls) => calls.showDeferredCallOffer()),
   publishNotificationTexts: nothing,
 };

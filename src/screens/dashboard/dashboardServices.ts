@@ -20,7 +20,8 @@ import type {
   RemoteOfferEvent,
   TicketNotificationEvent,
 } from '@/services/chat/chatSocketEvents';
-import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { handOffSubsystems, installHandOffSubsystems } from '@/shell/handOffSubsystems';
+import { callHandOffParts } from '@/shell/callHandOffParts';
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import { NtfyService } from '@/services/notifications/NtfyService';
 import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
@@ -133,8 +134,8 @@ export interface DashboardServices {
   chat: DashboardChat;
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
   ringDecisions: BroadcastStream<unknown>;
-  callOverlay: { attach(): void };
-  anrufSystemkarte: { attach(): void; readonly overlayPrompt: ValueNotifier<boolean> };
+  callOverlay: { startCallOverlay(): void };
+  anrufSystemkarte: { start(): void; readonly overlayPrompt: ValueNotifier<boolean> };
   heartbeat: { apiService: ApiService | undefined; start(memberNumber: string): void; stop(): void };
   ticketNotifications: {
     readonly newNotificationCounts: BroadcastStream<number>;
@@ -240,6 +241,7 @@ export function dashboardChat(service: ChatService, chatApi: ChatApi): Dashboard
 /** The app's own services, with the placeholders of the areas not built yet. */
 export function defaultDashboardServices(): DashboardServices {
   const api = ApiService.instance;
+  installHandOffSubsystems(callHandOffParts());
   return {
     api,
     logger: dashboardLogger(),

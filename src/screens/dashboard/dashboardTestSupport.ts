@@ -165,8 +165,8 @@ export function fakeDashboard(
     chat,
     calls: { state: 'idle', signalSender: null },
     ringDecisions: new BroadcastStream<unknown>(),
-    callOverlay: { attach: () => undefined },
-    anrufSystemkarte: { attach: () => undefined, overlayPrompt: new ValueNotifier(false) },
+    callOverlay: { startCallOverlay: () => undefined },
+    anrufSystemkarte: { start: () => undefined, overlayPrompt: new ValueNotifier(false) },
     heartbeat: {
       apiService: undefined,
       start: () => {

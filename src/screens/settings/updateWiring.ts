@@ -11,8 +11,11 @@ function appSessionStates(): SessionStates {
     listen: (onChange) => {
       const agent = RemoteAgent.instance.state;
       agent.addListener(onChange);
-      // stand-in: calls (call state stream)
-      return () => agent.removeListener(onChange);
+      const calls = callEngine.stateChanges.listen(() => onChange());
+      return () => {
+        agent.removeListener(onChange);
+        calls.cancel();
+      };
     },
   };
 }

@@ -9,6 +9,7 @@ import { clearPendingCall } from '@/services/notifications/handleWebSocketMessag
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { anrufVordergrund } from './AnrufVordergrund';
 import { callLog } from './callLog';
 import {
   browserCallPlatform,
@@ -76,8 +77,10 @@ const VIDEO_CONSTRAINTS = {
   frameRate: { ideal: 60 },
 };
 
-// stand-in: calls II (call foreground service)
-const noForegroundService = { start: () => undefined, stop: () => undefined };
+const foregroundService = {
+  start: (video: boolean) => void anrufVordergrund().startCallForegroundService(video),
+  stop: () => void anrufVordergrund().stopCallForegroundService(),
+};
 
 function defaultDeps(): VoiceCallDeps {
   return {
@@ -87,7 +90,7 @@ function defaultDeps(): VoiceCallDeps {
     prefs: PreferencesStore.instance,
     iceServers: () => fetchTurnIceServers(),
     turnFailure: lastTurnFailure,
-    foreground: noForegroundService,
+    foreground: foregroundService,
   };
 }
 

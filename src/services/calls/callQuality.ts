@@ -67,3 +67,18 @@ export class CallQualityMeter {
     this.baseline = false;
   }
 }
+
+/** The voice call view's quality text for an ICE connection state; none yet counts as "good". */
+export function iceStateQualityText(state: string | null | undefined): string {
+  switch (state) {
+    case 'checking':
+    case 'new':
+      return 'poor';
+    case 'disconnected':
+    case 'failed':
+    case 'closed':
+      return 'disconnected';
+    default:
+      return 'good';
+  }
+}

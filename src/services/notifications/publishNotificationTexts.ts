@@ -14,8 +14,8 @@ export interface NotificationTextTargets {
   storeBubbleTexts(l: AppLocalizations): Promise<void>;
 }
 
-// stand-in: calls (the call card's texts)
-let callCardTexts: (l: AppLocalizations) => void = () => undefined;
+let callCardTexts: (l: AppLocalizations) => void = (l) =>
+  void import('@/services/calls/callWindowTexts').then((m) => m.setCallWindowTexts(l));
 // The bubble's code comes only when its texts are written, after the dashboard's first frame.
 const bubbleTexts = (l: AppLocalizations): Promise<void> =>
   import('@/services/chat/ChatBlase').then((m) => m.storeBubbleTexts(l));

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
+import type { StaffControl } from '../../fixtures/chatStaff';
+import { signInAsMember } from '../signin/signInPages';
+
+skipWithoutRelay();
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const ringing = (page: Page) => page.locator('[data-key="anruf-ansicht"][data-layout="eingehend"]');
+const running = (page: Page) => page.locator('[data-key="anruf-ansicht"][data-layout="laufend"]');
+
+/** Support is on the line, the member waits on the start page with the chat socket joined. */
+async function memberWaitsOnDashboard(page: Page, url: string, staffPeer: StaffPeer, staff: StaffControl) {
+  await staffPeer.connect({ mode: 'never' });
+  await signInAsMember(page, url);
+  // The staff peer's join comes first; the member's socket joins its conversation after the sign-in.
+  await expect
+    .poll(async () => (await staff.frames()).filter((f) => f['type'] === 'join').length, { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(2);
+}
+
+const frameOf = async (peer: StaffPeer, type: string) =>
+  (await peer.info()).frames.find((f) => f['type'] === type);
+
+test('support calls the member on the start page: ringing, accept, the call page, the banner and back, hang-up', async ({
+  page,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+  await staffPeer.offer();
+
+  await expect(ringing(page)).toBeVisible();
+  await expect(ringing(page)).toContainText('Jana Vogt');
+  await expect(key(page, 'anruf-countdown')).toContainText(/\b(60|59|58)\b/);
+  await key(page, 'anruf-annehmen').click();
+
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_answer');
+  expect(await frameOf(staffPeer, 'call_answer')).toMatchObject({ answerer_id: 'M12345' });
+  await expect(running(page)).toBeVisible({ timeout: 20_000 });
+  await expect(ringing(page)).toHaveCount(0);
+  await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+    timeout: 20_000,
+  });
+  await expect(key(page, 'anruf-guete')).toBeVisible();
+  // A browser has no window over other apps: the member is never asked to allow one.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(key(page, 'anruf-dauer')).toHaveText(/^0?0:0[0-9]$/);
+  await expect(key(page, 'anruf-dauer')).not.toHaveText(/^0?0:00$/);
+  await expect
+    .poll(async () => (await staffPeer.info()).bytesReceived, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+
+  await page.goBack();
+  await expect(key(page, 'anruf-seite')).toHaveCount(0);
+  const banner = key(page, 'anruf-schwebebanner');
+  await expect(banner).toContainText('Anruf läuft');
+  await expect(key(page, 'anruf-schwebebanner-zurueck')).toHaveAttribute('aria-label', 'Zurück zum Anruf');
+  await expect(page.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
+
+  await key(page, 'anruf-schwebebanner-zurueck').click();
+  await expect(running(page)).toBeVisible();
+  await expect(banner).toHaveCount(0);
+  await key(page, 'anruf-auflegen').click();
+  await expect(key(page, 'anruf-seite')).toHaveCount(0);
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+  await expect(banner).toHaveCount(0);
+  await expect(page.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
+});
+
+test('declining, the caller hanging up while it rings, and a second call during a call', async ({
+  page,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+
+  await staffPeer.offer();
+  await expect(ringing(page)).toBeVisible();
+  await key(page, 'anruf-ablehnen').click();
+  await expect(ringing(page)).toHaveCount(0);
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_rejected');
+  expect(await frameOf(staffPeer, 'call_rejected')).toMatchObject({ reason: 'rejected' });
+
+  await staffPeer.offer();
+  await expect(ringing(page)).toBeVisible();
+  await staffPeer.hangUp();
+  await expect(ringing(page)).toHaveCount(0);
+  await expect(key(page, 'anruf-hinweis')).toHaveText('Anruf beendet');
+
+  await staffPeer.offer();
+  await key(page, 'anruf-annehmen').click();
+  await expect(running(page)).toBeVisible({ timeout: 20_000 });
+  const rejectedBefore = (await staffPeer.info()).types.filter((t) => t === 'call_rejected').length;
+  await staffPeer.offer();
+  await expect
+    .poll(async () => (await staffPeer.info()).frames.filter((f) => f['type'] === 'call_rejected'))
+    .toHaveLength(rejectedBefore + 1);
+  const rejections = (await staffPeer.info()).frames.filter((f) => f['type'] === 'call_rejected');
+  expect(rejections.at(-1)).toMatchObject({ reason: 'busy' });
+  await expect(ringing(page)).toHaveCount(0);
+  await expect(running(page)).toBeVisible();
+});

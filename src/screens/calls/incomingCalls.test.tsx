@@ -1,0 +1,329 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { CallState } from '@/models/appEnumerations';
+import { engineRig, type EngineRig } from '@/services/calls/callTestSupport';
+import type { CallEndedEvent, CallOfferEvent } from '@/services/chat/chatSocketEvents';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
+import { parseKlingelEntscheidung, PENDING_CALL_KEYS } from '@/services/notifications/handleWebSocketMessage';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { NavigatorState } from '@/toolkit/navigator';
+import { IncomingCalls, type RingingDashboard } from './incomingCalls';
+
+const de = lookupAppLocalizations('de');
+const OFFER_SDP = 'v=0\r\nm=audio 9 RTP 111\r\na=rtpmap:111 opus/48000/2\r\n';
+const CONV = 41;
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock(new Date(2026, 11, 28, 12, 0, 0));
+  installClock(clock);
+  installDebugSink(() => undefined);
+});
+afterEach(() => {
+  cleanup();
+  useRealClock();
+  resetDebugSink();
+});
+
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+};
+
+interface Rig {
+  calls: IncomingCalls;
+  engine: EngineRig;
+  dash: RingingDashboard & { timers: number };
+  nav: NavigatorState;
+  chat: {
+    callEndedStream: BroadcastStream<CallEndedEvent>;
+    connectionStream: BroadcastStream<boolean>;
+    isConnected: boolean;
+  };
+  ring: { decision: string | null; acknowledged: number; hidden: number };
+  notices: string[];
+  opened: [string, boolean][];
+  inFront: boolean;
+  types(): string[];
+}
+
+function rig(): Rig {
+  const engine = engineRig();
+  const nav = new NavigatorState();
+  void nav.push({ name: '/dashboard', build: () => null });
+  const dash = {
+    mounted: true,
+    deferredCallOffer: null,
+    ringingViewOpen: false,
+    timers: 0,
+    startCallDurationTimer() {
+      this.timers += 1;
+    },
+  } as RingingDashboard & { timers: number };
+  const chat = {
+    callEndedStream: new BroadcastStream<CallEndedEvent>(),
+    connectionStream: new BroadcastStream<boolean>(),
+    isConnected: true,
+  };
+  const ring = { decision: null as string | null, acknowledged: 0, hidden: 0 };
+  const r: Rig = {
+    engine,
+    dash,
+    nav,
+    chat,
+    ring,
+    notices: [],
+    opened: [],
+    inFront: true,
+    types: () =>
+      engine.sent.map((s) =>
+        typeof s['reason'] === 'string' ? `${String(s['type'])}:${s['reason']}` : String(s['type']),
+      ),
+    calls: null as unknown as IncomingCalls,
+  };
+  r.calls = new IncomingCalls(dash, {
+    calls: engine.svc,
+    chat: chat,
+    ring: {
+      hide: () => {
+        ring.hidden += 1;
+        return Promise.resolve();
+      },
+      readDecision: () => Promise.resolve(parseKlingelEntscheidung(ring.decision)),
+      acknowledge: () => {
+        ring.acknowledged += 1;
+        ring.decision = null;
+        return Promise.resolve();
+      },
+      clearPendingCall: async () => {
+        for (const k of PENDING_CALL_KEYS) await engine.deps.prefs.remove(k);
+      },
+    },
+    navigator: nav,
+    overlays: {
+      showMessageBar: (_text, _kind, key) => {
+        r.notices.push(key ?? '');
+        return Promise.resolve();
+      },
+      hideMessageBar: () => undefined,
+    },
+    openCallScreen: (name, replace) => {
+      r.opened.push([name, replace]);
+      return Promise.resolve();
+    },
+    texts: () => de,
+    isAppInForeground: () => r.inFront,
+  });
+  return r;
+}
+
+function offer(conversation = CONV): CallOfferEvent {
+  return {
+    conversation_id: conversation,
+    caller_id: 'Jana Vogt',
+    caller_name: 'Jana Vogt',
+    sdp: OFFER_SDP,
+    sdp_type: 'offer',
+  };
+}
+
+/** The background worker's copy of the call, stored `ageMs` ago. */
+function storePending(r: Rig, ageMs: number, conversation = CONV): void {
+  const values: unknown[] = [
+    OFFER_SDP,
+    'offer',
+    conversation,
+    'Jana Vogt',
+    'Jana Vogt',
+    false,
+    clock.nowMs() - ageMs,
+  ];
+  PENDING_CALL_KEYS.forEach((k, i) => r.engine.prefs.set(k, values[i]));
+}
+
+const ringingPageOpen = (r: Rig) => r.nav.top?.route.name === '/anruf-eingehend';
+
+/** The ringing page as the navigator would draw it. */
+function drawTop(r: Rig) {
+  return render(<AppLocalizationsScope localizations={de}>{r.nav.top!.route.build()}</AppLocalizationsScope>);
+}
+
+describe('an offer on the dashboard', () => {
+  it('rings on the in-app page in front, is kept for later in the background, and a busy engine opens nothing', async () => {
+    const r = rig();
+    r.calls.onIncomingCall(offer());
+    await flush();
+    expect(r.engine.svc.state).toBe(CallState.ringing);
+    expect(ringingPageOpen(r)).toBe(true);
+    expect(r.dash.ringingViewOpen).toBe(true);
+    expect(r.ring.hidden).toBe(1);
+
+    // A second offer while it rings: busy, and the page stays the first call's.
+    r.calls.onIncomingCall(offer(42));
+    await flush();
+    expect(r.types()).toEqual(['call_reject:busy']);
+    expect(r.nav.depth).toBe(2);
+
+    const away = rig();
+    away.inFront = false;
+    away.calls.onIncomingCall(offer());
+    await flush();
+    expect(ringingPageOpen(away)).toBe(false);
+    expect(away.dash.deferredCallOffer).toEqual(offer());
+    away.calls.showDeferredCallOffer();
+    expect(ringingPageOpen(away)).toBe(true);
+    expect(away.dash.deferredCallOffer).toBeNull();
+  });
+
+  it('declines from the button, closes with the notice when the caller hangs up, and ignores other conversations', async () => {
+    const r = rig();
+    r.calls.onIncomingCall(offer());
+    await flush();
+    const view = drawTop(r);
+    fireEvent.click(view.container.querySelector('[data-key="anruf-ablehnen"]')!);
+    await flush();
+    expect(r.types()).toEqual(['call_reject:rejected']);
+    expect(ringingPageOpen(r)).toBe(false);
+    expect(r.dash.ringingViewOpen).toBe(false);
+    view.unmount();
+
+    r.calls.onIncomingCall(offer());
+    await flush();
+    drawTop(r);
+    r.chat.callEndedStream.add({ conversation_id: 99 });
+    expect(ringingPageOpen(r)).toBe(true);
+    r.chat.callEndedStream.add({ conversation_id: CONV });
+    await flush();
+    expect(ringingPageOpen(r)).toBe(false);
+    expect(r.notices).toEqual(['anruf-hinweis']);
+    expect(r.types()).toEqual(['call_reject:rejected']);
+  });
+
+  it('declines by itself after 60 s of ringing, as the button does', async () => {
+    const r = rig();
+    r.calls.onIncomingCall(offer());
+    await flush();
+    const view = drawTop(r);
+    expect(view.container.querySelector('[data-key="anruf-countdown"]')!.textContent).toContain('60');
+    await act(async () => {
+      await clock.advance(59_000);
+    });
+    expect(r.types()).toEqual([]);
+    await act(async () => {
+      await clock.advance(1_000);
+    });
+    await flush();
+    expect(r.types()).toEqual(['call_reject:rejected']);
+    expect(ringingPageOpen(r)).toBe(false);
+  });
+
+  it('accepts once: the call page replaces the ringing page, a second tap only logs', async () => {
+    const r = rig();
+    r.calls.onIncomingCall(offer());
+    await flush();
+    const view = drawTop(r);
+    const accept = view.container.querySelector('[data-key="anruf-annehmen"]')!;
+    fireEvent.click(accept);
+    fireEvent.click(accept);
+    await flush();
+    expect(r.types()).toEqual(['call_answer']);
+    expect(r.opened).toEqual([['Jana Vogt', true]]);
+    expect(r.dash.timers).toBe(1);
+  });
+});
+
+describe('the ringing screen decision', () => {
+  const now = (): number => clock.nowMs();
+  const rows: [string, () => string, number, string][] = [
+    [
+      '"annehmen" with the call stored 90 s ago accepts',
+      () => `annehmen:${CONV}:${now()}`,
+      90_000,
+      'accepted',
+    ],
+    [
+      '"annehmen" with the call stored 91 s ago gives the call-ended notice',
+      () => `annehmen:${CONV}:${now()}`,
+      91_000,
+      'gone',
+    ],
+    ['a decision 121 s old is none', () => `annehmen:${CONV}:${now() - 121_000}`, 10_000, 'none'],
+    ['a decision 119 s old applies', () => `annehmen:${CONV}:${now() - 119_000}`, 10_000, 'accepted'],
+    ['a decision in the future is none', () => `annehmen:${CONV}:${now() + 1}`, 10_000, 'none'],
+    ['two parts are none', () => `annehmen:${CONV}`, 10_000, 'none'],
+    ['four parts are none', () => `annehmen:${CONV}:${now()}:1`, 10_000, 'none'],
+    ['another word is none', () => `abheben:${CONV}:${now()}`, 10_000, 'none'],
+    ['a decision for another conversation is none', () => `annehmen:7:${now()}`, 10_000, 'none'],
+  ];
+  it.each(rows)('%s', async (_name: string, decision: () => string, storedAgo: number, outcome: string) => {
+    const r = rig();
+    storePending(r, storedAgo);
+    r.ring.decision = decision();
+    await r.calls.handleRingDecision();
+    await flush();
+    if (outcome === 'accepted') {
+      expect(r.types()).toEqual(['call_answer']);
+      expect(r.opened).toEqual([['Jana Vogt', false]]);
+      expect(r.ring.acknowledged).toBe(1);
+      expect([...r.engine.prefs.keys()]).toEqual([]);
+    } else if (outcome === 'gone') {
+      expect(r.types()).toEqual([]);
+      expect(r.notices).toEqual(['anruf-hinweis']);
+      expect(r.ring.acknowledged).toBe(1);
+    } else {
+      // No decision: the stored call rings again in the app, nothing is answered.
+      expect(r.types()).toEqual([]);
+      expect(r.ring.acknowledged).toBe(0);
+      expect(ringingPageOpen(r)).toBe(true);
+      expect(r.engine.svc.state).toBe(CallState.ringing);
+    }
+  });
+
+  it('"ablehnen" while it rings declines, acknowledges and clears the seven keys', async () => {
+    const r = rig();
+    storePending(r, 5_000);
+    r.calls.onIncomingCall(offer());
+    await flush();
+    r.ring.decision = `ablehnen:${CONV}:${clock.nowMs()}`;
+    await r.calls.handleRingDecision();
+    expect(r.types()).toEqual(['call_reject:rejected']);
+    expect(r.ring.acknowledged).toBe(1);
+    expect([...r.engine.prefs.keys()]).toEqual([]);
+  });
+
+  it('on the cold path accepts once the socket connects after 5 s', async () => {
+    const r = rig();
+    r.chat.isConnected = false;
+    storePending(r, 1_000);
+    r.ring.decision = `annehmen:${CONV}:${clock.nowMs()}`;
+    const done = r.calls.handleRingDecision();
+    await flush();
+    await clock.advance(5_000);
+    expect(r.types()).toEqual([]);
+    r.chat.connectionStream.add(false);
+    r.chat.connectionStream.add(true);
+    await done;
+    await flush();
+    expect(r.types()).toEqual(['call_answer']);
+    expect(r.opened).toEqual([['Jana Vogt', false]]);
+  });
+
+  it('on the cold path without a connection after 15 s clears the call and says it cannot be accepted', async () => {
+    const r = rig();
+    r.chat.isConnected = false;
+    storePending(r, 1_000);
+    r.ring.decision = `annehmen:${CONV}:${clock.nowMs()}`;
+    const done = r.calls.handleRingDecision();
+    await flush();
+    await clock.advance(14_999);
+    expect(r.notices).toEqual([]);
+    await clock.advance(1);
+    await done;
+    expect(r.notices).toEqual(['anruf-keine-verbindung']);
+    expect([...r.engine.prefs.keys()]).toEqual([]);
+    expect(r.types()).toEqual([]);
+    expect(r.engine.svc.state).toBe(CallState.idle);
+  });
+});

@@ -1,0 +1,350 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { CallStartFailure, CallState } from '@/models/appEnumerations';
+import { callLog } from '@/services/calls/callLog';
+import { isVideoOffer } from '@/services/calls/sdpRules';
+import type { PendingCall, VoiceCallService } from '@/services/calls/VoiceCallService';
+import type { ChatService } from '@/services/chat/ChatService';
+import type { CallOfferEvent } from '@/services/chat/chatSocketEvents';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { errorText } from '@/services/logging/errorText';
+import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen';
+import { clock } from '@/toolkit/clock';
+import type { NavigatorState, RouteEntry } from '@/toolkit/navigator';
+import type { OverlayState } from '@/toolkit/overlays';
+import { CallView } from './CallView';
+
+const COLD_PATH_WAIT_MS = 15_000;
+
+/** The dashboard as the ringing reads and writes it. */
+export interface RingingDashboard {
+  readonly mounted: boolean;
+  deferredCallOffer: CallOfferEvent | null;
+  /** True while the in-app ringing page is shown. */
+  ringingViewOpen: boolean;
+  /** Restarts the call duration at 0 and counts it each second. */
+  startCallDurationTimer(): void;
+}
+
+export interface RingingDeps {
+  calls: Pick<
+    VoiceCallService,
+    'state' | 'handleIncomingCall' | 'acceptCall' | 'rejectCall' | 'lastFailure' | 'loadPendingCall'
+  >;
+  chat: Pick<ChatService, 'callEndedStream' | 'isConnected' | 'connectionStream'>;
+  ring: {
+    hide(): Promise<void>;
+    readDecision(): Promise<KlingelEntscheidung | null>;
+    acknowledge(): Promise<void>;
+    clearPendingCall(): Promise<void>;
+  };
+  navigator: NavigatorState;
+  overlays: Pick<OverlayState, 'showMessageBar' | 'hideMessageBar'>;
+  openCallScreen(callerName: string, replace: boolean): Promise<void>;
+  /** The catalogue of the app's language, or none before it is there. */
+  texts(): AppLocalizations | undefined;
+  isAppInForeground(): boolean;
+}
+
+interface RingingPage {
+  readonly offer: CallOfferEvent;
+  open: boolean;
+  subscription: Subscription | null;
+  entry: RouteEntry | null;
+}
+
+/** A stored call the worker kept, as the offer it was. */
+export function callOfferFromPending(p: PendingCall): CallOfferEvent {
+  return {
+    conversation_id: p.conversationId,
+    caller_id: p.callerId,
+    caller_name: p.callerName,
+    sdp: p.sdp,
+    sdp_type: p.sdpType,
+  };
+}
+
+/** The first true on the stream within the time, or false. */
+function firstConnection(chat: RingingDeps['chat'], ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = clock.setTimeout(() => {
+      sub.cancel();
+      resolve(false);
+    }, ms);
+    const sub = chat.connectionStream.listen((up) => {
+      if (!up) return;
+      timer.cancel();
+      sub.cancel();
+      resolve(true);
+    });
+  });
+}
+
+/** How an incoming call reaches the member: the ringing page, the ringing screen's decision, the accept. */
+export class IncomingCalls {
+  private page: RingingPage | null = null;
+
+  constructor(
+    private readonly dash: RingingDashboard,
+    private readonly deps: RingingDeps,
+  ) {}
+
+  get ringingPageOpen(): boolean {
+    return this.page?.open ?? false;
+  }
+
+  onIncomingCall(offer: CallOfferEvent): void {
+    const { calls } = this.deps;
+    callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
+    const wasIdle = calls.state === CallState.idle;
+    void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
+    callLog.info('MitgliedDash: VoiceCallService.handleIncomingCall() called - state should be RINGING now');
+    if (!wasIdle) return;
+    if (this.deps.isAppInForeground()) {
+      this.showIncomingCallDialog(offer);
+    } else {
+      callLog.info('MitgliedDash: App nicht im Blick — der native Klingelschirm behaelt den Anruf');
+      this.dash.deferredCallOffer = offer;
+    }
+  }
+
+  /** The page for the offer kept while the app was away, when the call still rings. */
+  showDeferredCallOffer(): void {
+    const offer = this.dash.deferredCallOffer;
+    if (this.dash.mounted && offer && this.deps.calls.state === CallState.ringing) {
+      this.showIncomingCallDialog(offer);
+    }
+  }
+
+  showIncomingCallDialog(offer: CallOfferEvent): void {
+    this.dash.deferredCallOffer = null;
+    this.dash.ringingViewOpen = true;
+    void this.deps.ring.hide();
+    const page: RingingPage = { offer, open: true, subscription: null, entry: null };
+    this.page = page;
+    const nav = this.deps.navigator;
+    const route = {
+      name: '/anruf-eingehend',
+      build: () => {
+        page.subscription ??= this.deps.chat.callEndedStream.listen((e) => {
+          if (e.conversation_id !== offer.conversation_id || !page.open) return;
+          callLog.info(
+            `MitgliedDash: Anrufer hat aufgelegt (conv ${e.conversation_id}) — Klingelschirm schliesst sich`,
+          );
+          if (this.pageMounted(page)) {
+            this.closeRingingView(page);
+            this.showCallEndedNotice(null);
+          }
+        });
+        return (
+          <CallView
+            name={offer.caller_name}
+            incoming
+            accepted={false}
+            video={isVideoOffer(offer.sdp)}
+            muted={false}
+            speaker
+            durationMs={null}
+            quality={null}
+            onAccept={() => this.accept(page)}
+            onDecline={() => this.decline(page)}
+            onHangUp={() => this.decline(page, false)}
+            onMute={null}
+            onSpeaker={null}
+          />
+        );
+      },
+    };
+    const done = nav.push(route);
+    page.entry = nav.top ?? null;
+    void done.then(() => {
+      page.open = false;
+      if (this.page === page) this.dash.ringingViewOpen = false;
+      page.subscription?.cancel();
+      page.subscription = null;
+    });
+  }
+
+  private pageMounted(page: RingingPage): boolean {
+    return page.entry !== null && this.deps.navigator.entries.includes(page.entry);
+  }
+
+  closeRingingView(page: RingingPage | null = this.page): void {
+    if (!page?.open) return;
+    page.open = false;
+    page.subscription?.cancel();
+    page.subscription = null;
+    void this.deps.ring.hide().then(() => this.deps.ring.clearPendingCall());
+    this.dash.deferredCallOffer = null;
+    this.dash.ringingViewOpen = false;
+    const nav = this.deps.navigator;
+    // Only the ringing page itself goes; a page put over it stays.
+    if (page.entry && nav.top === page.entry) nav.pop();
+  }
+
+  private decline(page: RingingPage, log = true): void {
+    if (log) callLog.info('MitgliedDash: Call rejected');
+    this.closeRingingView(page);
+    this.deps.calls.rejectCall();
+  }
+
+  private accept(page: RingingPage): void {
+    const { offer } = page;
+    callLog.info('🟢🟢🟢 ACCEPT BUTTON PRESSED!');
+    callLog.info(`🟢 Event from conv ${offer.conversation_id}`);
+    callLog.info(`🟢 SDP Type: ${offer.sdp_type}`);
+    callLog.info(`🟢 SDP Length: ${offer.sdp.length} chars`);
+    callLog.info('🟢 Calling _acceptCall()...');
+    void this._acceptCall(
+      offer,
+      (failure) => {
+        if (!this.pageMounted(page)) return;
+        this.closeRingingView(page);
+        this.showCallEndedNotice(failure);
+      },
+      true,
+    );
+    callLog.info('🟢 _acceptCall() returned');
+  }
+
+  async _acceptCall(
+    offer: CallOfferEvent,
+    notAccepted: (failure: CallStartFailure | null) => void,
+    replace = true,
+  ): Promise<void> {
+    const id = offer.conversation_id;
+    callLog.info(`🎯🎯🎯 _acceptCall() STARTED (conv: ${id})`);
+    callLog.info(`🎯 Conversation ID: ${id}`);
+    try {
+      callLog.info('🎯 Calling VoiceCallService.acceptCall()...');
+      const accepted = await this.deps.calls.acceptCall(offer.sdp, offer.sdp_type);
+      callLog.info(`🎯 VoiceCallService.acceptCall() returned: ${accepted}`);
+      if (!accepted) {
+        const failure = this.deps.calls.lastFailure;
+        if (failure === CallStartFailure.micPermissionDenied) {
+          callLog.info('Anruf nicht angenommen: Mikrofon nicht erlaubt');
+        } else if (failure === CallStartFailure.alreadyAccepted) {
+          callLog.info('Anruf schon angenommen: zweiter Tipp ignoriert');
+          return;
+        } else {
+          callLog.error('❌ Call was NOT accepted by VoiceCallService!');
+        }
+        notAccepted(failure);
+        return;
+      }
+      if (!this.dash.mounted) {
+        callLog.warning('MitgliedDash: Dashboard nach dem Annehmen nicht mehr da');
+        return;
+      }
+      callLog.info('🎯 Call accepted! Starting duration timer...');
+      this.dash.startCallDurationTimer();
+      callLog.info('🎯 Navigating to active call screen...');
+      if (this.dash.mounted) {
+        void this.deps.openCallScreen(offer.caller_name, replace);
+        callLog.info('🎯 Navigation to active call screen complete');
+      }
+    } catch (e) {
+      callLog.error(`❌❌❌ _acceptCall() ERROR: ${errorText(e)}`);
+      callLog.error(`❌ Stack trace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      callLog.error(`❌ Event: Conv: ${id}`);
+    }
+  }
+
+  /**
+   * Applies the ringing screen's decision to the stored call. A decision counts only for the call that
+   * is stored: one for another conversation (an old accept, say) is no decision, so it never opens the
+   * microphone for a newer call.
+   */
+  async handleRingDecision(): Promise<void> {
+    const { ring, calls } = this.deps;
+    const read = await ring.readDecision();
+    const pending = await calls.loadPendingCall();
+    if (!this.dash.mounted) return;
+    const decision =
+      read && (pending === null || read.conversationId === pending.conversationId) ? read : null;
+    if (decision?.action === 'ablehnen') {
+      if (calls.state === CallState.ringing) {
+        calls.rejectCall();
+        await ring.acknowledge();
+      }
+      await ring.clearPendingCall();
+      return;
+    }
+    if (decision?.action === 'annehmen') {
+      await ring.acknowledge();
+      if (pending === null) this.showCallEndedNotice(null);
+      else await this.acceptPendingCall(pending);
+      return;
+    }
+    if (pending !== null && calls.state === CallState.idle) {
+      const offer = callOfferFromPending(pending);
+      await calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
+      this.showIncomingCallDialog(offer);
+    }
+  }
+
+  async acceptPendingCall(pending: PendingCall): Promise<void> {
+    const { chat, calls, ring } = this.deps;
+    if (!chat.isConnected) {
+      callLog.info('MitgliedDash: kalter Weg wartet auf die Verbindung');
+      const up = await firstConnection(chat, COLD_PATH_WAIT_MS);
+      if (!up) {
+        callLog.warning('MitgliedDash: keine Verbindung — Anruf nicht annehmbar');
+        await ring.clearPendingCall();
+        if (this.dash.mounted) this.showCallNotAcceptableNotice();
+        return;
+      }
+    }
+    if (!this.dash.mounted) return;
+    if (calls.state !== CallState.ringing) {
+      await calls.handleIncomingCall(pending.conversationId, pending.callerId);
+    }
+    await ring.clearPendingCall();
+    if (!this.dash.mounted) return;
+    const replace = this.dash.ringingViewOpen;
+    this.dash.ringingViewOpen = false;
+    if (this.page) this.page.open = false;
+    await this._acceptCall(callOfferFromPending(pending), (f) => this.showCallEndedNotice(f), replace);
+  }
+
+  showCallEndedNotice(failure: CallStartFailure | null): void {
+    if (!this.dash.mounted) return;
+    if (failure === CallStartFailure.micPermissionDenied) {
+      this.showMicrophoneDeniedNotice();
+      return;
+    }
+    const l = this.deps.texts();
+    void this.deps.overlays.showMessageBar(
+      l?.callEnded ?? 'Anruf beendet',
+      'info',
+      'anruf-hinweis',
+      undefined,
+      3000,
+    );
+  }
+
+  showMicrophoneDeniedNotice(): void {
+    const l = this.deps.texts();
+    if (!l) return;
+    this.deps.overlays.hideMessageBar();
+    // A browser cannot open the app's page in the system settings, so the notice comes without its action.
+    void this.deps.overlays.showMessageBar(
+      l.callMicrophoneNotAllowed,
+      'error',
+      'anruf-mikrofon-hinweis',
+      undefined,
+      15_000,
+    );
+  }
+
+  showCallNotAcceptableNotice(): void {
+    const l = this.deps.texts();
+    if (!l) return;
+    void this.deps.overlays.showMessageBar(
+      l.callNotAcceptableOffline,
+      'error',
+      'anruf-keine-verbindung',
+      undefined,
+      4000,
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { VoiceCallService } from '@/services/calls/VoiceCallService';
+import { ChatService } from '@/services/chat/ChatService';
+import type { CallOfferEvent } from '@/services/chat/chatSocketEvents';
+import {
+  acknowledgeRingDecision,
+  clearPendingCall,
+  hideRingingScreen,
+  readRingDecision,
+} from '@/services/notifications/ringingScreen';
+import type { MitgliedDashController } from '@/screens/dashboard/MitgliedDashController';
+import { openCallScreen } from '@/shell/dashboardHandOffs';
+import { appLifecycle } from '@/toolkit/lifecycle';
+import { navigator as rootNavigator } from '@/toolkit/navigator';
+import { overlays as rootOverlays } from '@/toolkit/overlays';
+import { IncomingCalls, type RingingDashboard } from './incomingCalls';
+
+function ringingDashboard(dash: MitgliedDashController): RingingDashboard {
+  return {
+    get mounted() {
+      return dash.mounted;
+    },
+    get deferredCallOffer() {
+      return dash.deferredCallOffer as CallOfferEvent | null;
+    },
+    set deferredCallOffer(offer) {
+      dash.deferredCallOffer = offer;
+    },
+    get ringingViewOpen() {
+      return dash.ringingViewOpen;
+    },
+    set ringingViewOpen(open) {
+      dash.ringingViewOpen = open;
+    },
+    startCallDurationTimer: () => dash.startCallDurationTimer(),
+  };
+}
+
+const perDashboard = new WeakMap<MitgliedDashController, IncomingCalls>();
+
+/** The dashboard's incoming calls with the app's call engine, socket, ringing screen and pages. */
+export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
+  let calls = perDashboard.get(dash);
+  if (!calls) {
+    calls = new IncomingCalls(ringingDashboard(dash), {
+      calls: VoiceCallService.instance,
+      chat: ChatService.instance,
+      ring: {
+        hide: hideRingingScreen,
+        readDecision: readRingDecision,
+        acknowledge: acknowledgeRingDecision,
+        clearPendingCall: () => clearPendingCall(),
+      },
+      navigator: rootNavigator,
+      overlays: rootOverlays,
+      openCallScreen: (name, replace) => openCallScreen(dash, name, { replace }),
+      texts: () => dash.services.texts(),
+      // A page that is visible but has lost the focus to another window still shows the ringing page.
+      isAppInForeground: () => ['resumed', 'inactive'].includes(appLifecycle.state.value),
+    });
+    perDashboard.set(dash, calls);
+  }
+  return calls;
+}

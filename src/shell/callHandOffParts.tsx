@@ -1,0 +1,27 @@
+import { Suspense, lazy } from 'react';
+import { callPageLinks } from '@/services/calls/callPageLinks';
+import type { HandOffSubsystems } from './handOffSubsystems';
+
+// The call page and the banner come with the first call, not with the start.
+const CallPageHost = lazy(() => import('@/screens/calls/CallPageHost'));
+const callOverlay = () => import('@/screens/calls/CallOverlay').then((m) => m.CallOverlay.instance);
+
+/** The call page, the way back to it and the banner's hiding, as the dashboard's hand-offs use them. */
+export function callHandOffParts(): Pick<
+  HandOffSubsystems,
+  'setCallReopenAction' | 'setCallPageInFront' | 'isVideoCall' | 'callPage'
+> {
+  return {
+    setCallReopenAction: (action) => {
+      callPageLinks.reopenCallScreen = action;
+    },
+    setCallPageInFront: (inFront) =>
+      void callOverlay().then((overlay) => overlay.setCallOverlayHidden(inFront)),
+    isVideoCall: () => callPageLinks.isVideoCall(),
+    callPage: (args) => (
+      <Suspense fallback={null}>
+        <CallPageHost {...args} />
+      </Suspense>
+    ),
+  };
+}
