@@ -252,6 +252,9 @@ const addedKeys = new Set([
   'anlageVmChildFrom25',
   'anlageVmPhoneOrEmailNeeded',
   'anlageVmPersonIncluded',
+  'callMicrophoneNotAllowed',
+  'callAppSettings',
+  'callNotAcceptableOffline',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');
