@@ -1,6 +1,7 @@
 import { cssColor, withOpacity, alphaOf } from './sceneColor';
 // Only the type: the path operations and their clipping library load with the scenes, not the first screen.
 import type { ScenePath } from './ScenePath';
+import { MeasuringSurface } from './MeasuringSurface';
 import {
   clampRadius,
   type Point,
@@ -65,6 +66,18 @@ const haloSprites = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanva
 const pictures = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
 const PICTURES_KEPT = 3;
 
+// Motif pictures trimmed to what they reach, most recently used last, within a pixel budget.
+interface Sprite {
+  readonly canvas: HTMLCanvasElement | OffscreenCanvas | null;
+  readonly x: number;
+  readonly y: number;
+  readonly pixels: number;
+}
+const sprites = new Map<string, Sprite>();
+const SPRITE_PIXELS_KEPT = 8_000_000;
+const SPRITE_PIXELS_MAX = 2_500_000;
+let spritePixels = 0;
+
 /** The painters' surface on a Canvas 2D context already scaled to logical pixels. */
 export class CanvasSurface implements SceneSurface {
   private saves: (Layer | null)[] = [];
@@ -127,6 +140,61 @@ export class CanvasSurface implements SceneSurface {
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx.drawImage(picture, 0, 0);
     this.ctx.restore();
+  }
+
+  drawSprite(key: string, draw: (s: SceneSurface) => void): void {
+    const m = this.ctx.getTransform();
+    const { width, height } = this.ctx.canvas;
+    const full = `${key}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${width}x${height}`;
+    let sprite = sprites.get(full);
+    if (sprite) {
+      sprites.delete(full);
+    } else {
+      const made = this.makeSprite(m, width, height, draw);
+      if (!made) {
+        draw(this);
+        return;
+      }
+      sprite = made;
+      spritePixels += sprite.pixels;
+      for (const [k, old] of sprites) {
+        if (spritePixels <= SPRITE_PIXELS_KEPT) break;
+        sprites.delete(k);
+        spritePixels -= old.pixels;
+      }
+    }
+    sprites.set(full, sprite);
+    if (!sprite.canvas) return;
+    this.ctx.save();
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(sprite.canvas, sprite.x, sprite.y);
+    this.ctx.restore();
+  }
+
+  /** The drawing on a canvas of whole device pixels around what it reaches; null when it cannot be kept. */
+  private makeSprite(
+    m: DOMMatrix,
+    width: number,
+    height: number,
+    draw: (s: SceneSurface) => void,
+  ): Sprite | null {
+    const measuring = new MeasuringSurface([m.a, m.b, m.c, m.d, m.e, m.f], (t, st) => this.layoutText(t, st));
+    draw(measuring);
+    const r = measuring.reach();
+    // Two pixels more on each side for the anti-aliased edges.
+    const x0 = r ? Math.max(0, Math.floor(r.left) - 2) : 0;
+    const y0 = r ? Math.max(0, Math.floor(r.top) - 2) : 0;
+    const x1 = r ? Math.min(width, Math.ceil(r.right) + 2) : 0;
+    const y1 = r ? Math.min(height, Math.ceil(r.bottom) + 2) : 0;
+    if (x1 <= x0 || y1 <= y0) return { canvas: null, x: 0, y: 0, pixels: 0 };
+    const pixels = (x1 - x0) * (y1 - y0);
+    if (pixels > SPRITE_PIXELS_MAX) return null;
+    const canvas = makeCanvas(x1 - x0, y1 - y0);
+    const c: Ctx | null = canvas.getContext('2d');
+    if (!c) return null;
+    c.setTransform(m.a, m.b, m.c, m.d, m.e - x0, m.f - y0);
+    draw(new CanvasSurface(c));
+    return { canvas, x: x0, y: y0, pixels };
   }
 
   saveLayer(bounds: SceneRect | null, paint: ScenePaint): void {

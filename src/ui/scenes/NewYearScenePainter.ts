@@ -239,55 +239,72 @@ export class ScenePainter implements Painter {
     );
   }
 
+  // Each motif is kept as a picture under a key naming all it depends on, so a repaint for moved zones
+  // lays the pictures down again in the same order instead of drawing every shape.
   private paintBackLayer(s: SceneSurface, W: number, H: number, free: (r: SceneRect) => boolean): void {
     const d = this.isDark;
     const liste = this.layout === 'liste';
     if (d) {
-      drawStarField(s, { left: 0, top: 0, right: W, bottom: 0.66 * H }, 150, 5);
+      const stars = { left: 0, top: 0, right: W, bottom: 0.66 * H };
+      s.drawSprite(`neujahr-sterne|${W}x${H}`, (t) => drawStarField(t, stars, 150, 5));
       const moon = { x: 0.745 * W, y: 0.07 * H };
-      if (!liste && free(paddedSquare(moon, 33.6))) drawCrescentMoon(s, moon);
+      if (!liste && free(paddedSquare(moon, 33.6)))
+        s.drawSprite(`neujahr-mond|${moon.x},${moon.y}`, (t) => drawCrescentMoon(t, moon));
     }
     const sp = d ? streamerPalette.dark : streamerPalette.light;
-    for (const st of streamers) {
-      drawStreamer(s, { x: st.x(W), y: st.y * H }, sp[st.color]!, st.length * H, st.phase, st.amplitude);
+    for (const [i, st] of streamers.entries()) {
+      s.drawSprite(`neujahr-luftschlange|${i}|${d}|${W}x${H}`, (t) =>
+        drawStreamer(t, { x: st.x(W), y: st.y * H }, sp[st.color]!, st.length * H, st.phase, st.amplitude),
+      );
     }
     const palette = festivePalette(d);
     if (!liste) {
-      for (const [x, y, size, i] of balloons) {
+      for (const [i, [x, y, size, color]] of balloons.entries()) {
         const c = { x: x * W, y: y * H };
-        if (free(balloonBox(c, size))) drawBalloon(s, c, size, palette[i]!, { alpha: d ? 0.92 : 1.0 });
+        if (free(balloonBox(c, size)))
+          s.drawSprite(`neujahr-ballon|${i}|${d}|${W}x${H}`, (t) =>
+            drawBalloon(t, c, size, palette[color]!, { alpha: d ? 0.92 : 1.0 }),
+          );
       }
     }
-    drawConfetti(s, { left: 0, top: 0.08 * H, right: W, bottom: 0.78 * H }, 120, 31, d, 0.95, 0.7);
-    drawConfetti(s, { left: 0, top: 0.02 * H, right: W, bottom: 0.82 * H }, 34, 47, d, 1.3, 0.85);
-    const field = { left: 0, top: 0.04 * H, right: W, bottom: 0.74 * H };
-    if (d) drawSparkleField(s, field, 44, d, 0.95);
-    else drawSparkleField(s, field, 20, d, 0.8);
+    s.drawSprite(`neujahr-konfetti|${d}|${W}x${H}`, (t) => {
+      drawConfetti(t, { left: 0, top: 0.08 * H, right: W, bottom: 0.78 * H }, 120, 31, d, 0.95, 0.7);
+      drawConfetti(t, { left: 0, top: 0.02 * H, right: W, bottom: 0.82 * H }, 34, 47, d, 1.3, 0.85);
+      const field = { left: 0, top: 0.04 * H, right: W, bottom: 0.74 * H };
+      if (d) drawSparkleField(t, field, 44, d, 0.95);
+      else drawSparkleField(t, field, 20, d, 0.8);
+    });
     if (liste) return;
     const k = sceneScale(W);
-    for (const [x, y, size, seed] of stillBursts) {
+    for (const [i, [x, y, size, seed]] of stillBursts.entries()) {
       const R = size * k;
       const c = { x: x * W, y: y * H };
       if (!free(squareOf(c, 1.3 * R + 4))) continue;
-      if (d && y < 0.2) {
-        s.drawCircle(c, 0.55 * R, {
-          ...fillPaint(withOpacity(palette[seed % 6]!, 0.13)),
-          blurSigma: 0.25 * R,
-        });
-      }
-      drawStaticBurst(s, c, seed, d, R, d ? 0.55 : 0.5);
+      s.drawSprite(`neujahr-stiller-stern|${i}|${d}|${W}x${H}`, (t) => {
+        if (d && y < 0.2) {
+          t.drawCircle(c, 0.55 * R, {
+            ...fillPaint(withOpacity(palette[seed % 6]!, 0.13)),
+            blurSigma: 0.25 * R,
+          });
+        }
+        drawStaticBurst(t, c, seed, d, R, d ? 0.55 : 0.5);
+      });
     }
   }
 
   private paintFireworks(s: SceneSurface, W: number, H: number, free: (r: SceneRect) => boolean): void {
     const k = sceneScale(W);
     const t = this.fireworksClock.value;
-    for (const [delay, x, y, size, seed] of showBursts) {
+    for (const [i, [delay, x, y, size, seed]] of showBursts.entries()) {
       const R = size * k;
       const c = { x: x * W, y: y * H };
       if (!free(squareOf(c, 1.1 * R + 4))) continue;
-      if (t < 0) drawStaticBurst(s, c, seed, this.isDark, R, this.isDark ? 0.5 : 0.55);
-      else drawFireworkBurst(s, c, seed, this.isDark, R, t - delay);
+      if (t < 0) {
+        const d = this.isDark;
+        s.drawSprite(`neujahr-feuerwerk-still|${i}|${d}|${W}x${H}`, (u) =>
+          drawStaticBurst(u, c, seed, d, R, d ? 0.5 : 0.55),
+        );
+      } else drawFireworkBurst(s, c, seed, this.isDark, R, t - delay);
     }
   }
 
@@ -300,24 +317,32 @@ export class ScenePainter implements Painter {
   ): void {
     const d = this.isDark;
     const palette = festivePalette(d);
-    for (const [x, dist, size, i, tilt] of flyingRockets) {
+    for (const [j, [x, dist, size, i, tilt]] of flyingRockets.entries()) {
       const p = { x: x * W, y: B - dist };
-      if (free(rocketBox(p, size, tilt))) drawRocket(s, p, size, palette[i]!, d, { tilt });
+      if (free(rocketBox(p, size, tilt)))
+        s.drawSprite(`neujahr-rakete|${j}|${d}|${W}|${B}`, (t) =>
+          drawRocket(t, p, size, palette[i]!, d, { tilt }),
+        );
     }
     if (!this.withGround) return;
-    drawNightSkyline(s, d, W, G, 72);
-    s.drawRect({ left: 0, top: G, right: W, bottom: G + 7 }, fillPaint(hex(d ? '#070C1E' : '#A9BBDA')));
-    for (const [x, w, h, draw] of charms) {
+    s.drawSprite(`neujahr-skyline|${d}|${W}|${G}`, (t) => {
+      drawNightSkyline(t, d, W, G, 72);
+      t.drawRect({ left: 0, top: G, right: W, bottom: G + 7 }, fillPaint(hex(d ? '#070C1E' : '#A9BBDA')));
+    });
+    for (const [i, [x, w, h, draw]] of charms.entries()) {
       const anchor = { x: x * W, y: G + 1 };
-      if (free(labelBoxRect(anchor, w, h))) draw(s, anchor, d);
+      if (free(labelBoxRect(anchor, w, h)))
+        s.drawSprite(`neujahr-gluecksbringer|${i}|${d}|${W}|${G}`, (t) => draw(t, anchor, d));
     }
     const X = 0.955 * W;
     if (free({ left: X - 12, top: G - 48, right: X + 12, bottom: G + 2 })) {
-      drawRocket(s, { x: X, y: G - 46 }, 34, palette[0]!, d, { tilt: 0, trailFactor: 0 });
-      s.drawRRect(
-        { left: X - 3, top: G - 12, right: X + 3, bottom: G + 1, radius: 1.5 },
-        fillPaint(hex(d ? '#2A3560' : '#6F7FA4')),
-      );
+      s.drawSprite(`neujahr-rakete-boden|${d}|${W}|${G}`, (t) => {
+        drawRocket(t, { x: X, y: G - 46 }, 34, palette[0]!, d, { tilt: 0, trailFactor: 0 });
+        t.drawRRect(
+          { left: X - 3, top: G - 12, right: X + 3, bottom: G + 1, radius: 1.5 },
+          fillPaint(hex(d ? '#2A3560' : '#6F7FA4')),
+        );
+      });
     }
   }
 
