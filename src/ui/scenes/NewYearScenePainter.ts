@@ -211,12 +211,15 @@ export class ScenePainter implements Painter {
       colors = [hex('#BBD6F7'), withOpacity(hex('#D6E7FB'), 0.502), withOpacity(hex('#D6E7FB'), 0)];
       stops = [0, 0.34, 0.62];
     }
-    s.drawRect(
-      { left: 0, top: 0, right: W, bottom: H },
-      {
-        ...fillPaint(colors[0]!),
-        shader: { kind: 'linear', from: { x: 0, y: 0 }, to: { x: 0, y: H }, colors, stops },
-      },
+    // A gradient over the whole canvas costs more to shade than its kept picture costs to lay down.
+    s.drawSprite(`neujahr-himmel|${this.layout}|${this.isDark}|${W}x${H}`, (t) =>
+      t.drawRect(
+        { left: 0, top: 0, right: W, bottom: H },
+        {
+          ...fillPaint(colors[0]!),
+          shader: { kind: 'linear', from: { x: 0, y: 0 }, to: { x: 0, y: H }, colors, stops },
+        },
+      ),
     );
   }
 
