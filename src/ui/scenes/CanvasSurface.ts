@@ -144,13 +144,16 @@ export class CanvasSurface implements SceneSurface {
 
   drawSprite(key: string, draw: (s: SceneSurface) => void): void {
     const m = this.ctx.getTransform();
-    const { width, height } = this.ctx.canvas;
-    const full = `${key}|${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}|${width}x${height}`;
+    // Kept by the transform's whole device pixels apart, so a sprite drawn inside another one, whose
+    // canvas starts elsewhere, finds the same picture.
+    const ex = Math.floor(m.e);
+    const ey = Math.floor(m.f);
+    const full = `${key}|${m.a},${m.b},${m.c},${m.d},${m.e - ex},${m.f - ey}`;
     let sprite = sprites.get(full);
     if (sprite) {
       sprites.delete(full);
     } else {
-      const made = this.makeSprite(m, width, height, draw);
+      const made = this.makeSprite(m, ex, ey, draw);
       if (!made) {
         draw(this);
         return;
@@ -167,32 +170,32 @@ export class CanvasSurface implements SceneSurface {
     if (!sprite.canvas) return;
     this.ctx.save();
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.ctx.drawImage(sprite.canvas, sprite.x, sprite.y);
+    this.ctx.drawImage(sprite.canvas, ex + sprite.x, ey + sprite.y);
     this.ctx.restore();
   }
 
-  /** The drawing on a canvas of whole device pixels around what it reaches; null when it cannot be kept. */
-  private makeSprite(
-    m: DOMMatrix,
-    width: number,
-    height: number,
-    draw: (s: SceneSurface) => void,
-  ): Sprite | null {
-    const measuring = new MeasuringSurface([m.a, m.b, m.c, m.d, m.e, m.f], (t, st) => this.layoutText(t, st));
+  /**
+   * The drawing on a canvas of whole device pixels around what it reaches, placed relative to the
+   * transform's whole pixels; null when it is too large to keep.
+   */
+  private makeSprite(m: DOMMatrix, ex: number, ey: number, draw: (s: SceneSurface) => void): Sprite | null {
+    const fx = m.e - ex;
+    const fy = m.f - ey;
+    const measuring = new MeasuringSurface([m.a, m.b, m.c, m.d, fx, fy], (t, st) => this.layoutText(t, st));
     draw(measuring);
     const r = measuring.reach();
+    if (!r) return { canvas: null, x: 0, y: 0, pixels: 0 };
     // Two pixels more on each side for the anti-aliased edges.
-    const x0 = r ? Math.max(0, Math.floor(r.left) - 2) : 0;
-    const y0 = r ? Math.max(0, Math.floor(r.top) - 2) : 0;
-    const x1 = r ? Math.min(width, Math.ceil(r.right) + 2) : 0;
-    const y1 = r ? Math.min(height, Math.ceil(r.bottom) + 2) : 0;
-    if (x1 <= x0 || y1 <= y0) return { canvas: null, x: 0, y: 0, pixels: 0 };
-    const pixels = (x1 - x0) * (y1 - y0);
-    if (pixels > SPRITE_PIXELS_MAX) return null;
-    const canvas = makeCanvas(x1 - x0, y1 - y0);
+    const x0 = Math.floor(r.left) - 2;
+    const y0 = Math.floor(r.top) - 2;
+    const w = Math.ceil(r.right) + 2 - x0;
+    const h = Math.ceil(r.bottom) + 2 - y0;
+    const pixels = w * h;
+    if (!(pixels > 0) || pixels > SPRITE_PIXELS_MAX) return null;
+    const canvas = makeCanvas(w, h);
     const c: Ctx | null = canvas.getContext('2d');
     if (!c) return null;
-    c.setTransform(m.a, m.b, m.c, m.d, m.e - x0, m.f - y0);
+    c.setTransform(m.a, m.b, m.c, m.d, fx - x0, fy - y0);
     draw(new CanvasSurface(c));
     return { canvas, x: x0, y: y0, pixels };
   }

@@ -108,6 +108,9 @@ const charms: readonly (readonly [number, number, number, CharmDraw])[] = [
   [0.815, 44, 56, drawChimneySweepHouse],
 ];
 
+/** Which of a layer's zone-tested motifs are drawn, as a key part. */
+const flags = (free: readonly boolean[]): string => free.map((f) => (f ? '1' : '0')).join('');
+
 const squareOf = (c: Point, half: number): SceneRect => ({
   left: c.x - half,
   top: c.y - half,
@@ -177,18 +180,26 @@ export class ScenePainter implements Painter {
     const H = size.height;
     if (!(W > 0) || !(H > 0)) return;
     s.clipRect({ left: 0, top: 0, right: W, bottom: H });
-    if (this.layer === 'hinten') this.paintSkyGradient(s, W, H);
-    const G = H - this.bottomInset - 6;
-    if (this.layer === 'vorn' && this.withGround) this.paintGroundGlow(s, W, G);
-
     let zones: ZoneRect[] = [];
+    let path: ReturnType<typeof exclusionPath> = null;
     const box = this.zones ? renderBoxOfKey(this.ownBox()) : null;
     if (this.zones && box) {
       zones = exclusionRects(this.zones, box);
-      const path = exclusionPath(this.zones, zones, size);
-      if (path) clipToExclusion(s, path);
+      path = exclusionPath(this.zones, zones, size);
     }
     const free = (r: SceneRect) => isFreeOfZones(zones, r);
+    if (this.layer === 'hinten' && !path && zones.length === 0) {
+      // Nothing is cut out, so the sky and everything before it are one picture.
+      s.drawSprite(`neujahr-himmel-hinten|${this.layout}|${this.isDark}|${W}x${H}`, (t) => {
+        this.paintSkyGradient(t, W, H);
+        this.paintBackLayer(t, W, H, free);
+      });
+      return;
+    }
+    if (this.layer === 'hinten') this.paintSkyGradient(s, W, H);
+    const G = H - this.bottomInset - 6;
+    if (this.layer === 'vorn' && this.withGround) this.paintGroundGlow(s, W, G);
+    if (path) clipToExclusion(s, path);
     const liste = this.layout === 'liste';
     if (this.layer === 'jahr' && !liste) this.paintYear(s, W, H, zones);
     if (this.layer === 'hinten') this.paintBackLayer(s, W, H, free);
@@ -242,17 +253,42 @@ export class ScenePainter implements Painter {
     );
   }
 
-  // Each motif is kept as a picture under a key naming all it depends on, so a repaint for moved zones
-  // lays the pictures down again in the same order instead of drawing every shape.
+  // Each motif is kept as a picture under a key naming all it depends on, and so is the whole layer
+  // under the set of motifs the zones leave free: a repaint for moved zones lays one picture down
+  // until a motif comes free or goes under a zone.
   private paintBackLayer(s: SceneSurface, W: number, H: number, free: (r: SceneRect) => boolean): void {
+    const d = this.isDark;
+    const liste = this.layout === 'liste';
+    const k = sceneScale(W);
+    const moon = { x: 0.745 * W, y: 0.07 * H };
+    const moonFree = d && !liste && free(paddedSquare(moon, 33.6));
+    const balloonsFree = balloons.map(
+      ([x, y, size]) => !liste && free(balloonBox({ x: x * W, y: y * H }, size)),
+    );
+    const burstsFree = stillBursts.map(
+      ([x, y, size]) => !liste && free(squareOf({ x: x * W, y: y * H }, 1.3 * size * k + 4)),
+    );
+    const set = flags([moonFree, ...balloonsFree, ...burstsFree]);
+    s.drawSprite(`neujahr-hinten|${this.layout}|${d}|${W}x${H}|${set}`, (t) =>
+      this.drawBackMotifs(t, W, H, moonFree, balloonsFree, burstsFree),
+    );
+  }
+
+  private drawBackMotifs(
+    s: SceneSurface,
+    W: number,
+    H: number,
+    moonFree: boolean,
+    balloonsFree: readonly boolean[],
+    burstsFree: readonly boolean[],
+  ): void {
     const d = this.isDark;
     const liste = this.layout === 'liste';
     if (d) {
       const stars = { left: 0, top: 0, right: W, bottom: 0.66 * H };
       s.drawSprite(`neujahr-sterne|${W}x${H}`, (t) => drawStarField(t, stars, 150, 5));
       const moon = { x: 0.745 * W, y: 0.07 * H };
-      if (!liste && free(paddedSquare(moon, 33.6)))
-        s.drawSprite(`neujahr-mond|${moon.x},${moon.y}`, (t) => drawCrescentMoon(t, moon));
+      if (moonFree) s.drawSprite(`neujahr-mond|${moon.x},${moon.y}`, (t) => drawCrescentMoon(t, moon));
     }
     const sp = d ? streamerPalette.dark : streamerPalette.light;
     for (const [i, st] of streamers.entries()) {
@@ -261,14 +297,12 @@ export class ScenePainter implements Painter {
       );
     }
     const palette = festivePalette(d);
-    if (!liste) {
-      for (const [i, [x, y, size, color]] of balloons.entries()) {
-        const c = { x: x * W, y: y * H };
-        if (free(balloonBox(c, size)))
-          s.drawSprite(`neujahr-ballon|${i}|${d}|${W}x${H}`, (t) =>
-            drawBalloon(t, c, size, palette[color]!, { alpha: d ? 0.92 : 1.0 }),
-          );
-      }
+    for (const [i, [x, y, size, color]] of balloons.entries()) {
+      const c = { x: x * W, y: y * H };
+      if (balloonsFree[i])
+        s.drawSprite(`neujahr-ballon|${i}|${d}|${W}x${H}`, (t) =>
+          drawBalloon(t, c, size, palette[color]!, { alpha: d ? 0.92 : 1.0 }),
+        );
     }
     s.drawSprite(`neujahr-konfetti|${d}|${W}x${H}`, (t) => {
       drawConfetti(t, { left: 0, top: 0.08 * H, right: W, bottom: 0.78 * H }, 120, 31, d, 0.95, 0.7);
@@ -282,7 +316,7 @@ export class ScenePainter implements Painter {
     for (const [i, [x, y, size, seed]] of stillBursts.entries()) {
       const R = size * k;
       const c = { x: x * W, y: y * H };
-      if (!free(squareOf(c, 1.3 * R + 4))) continue;
+      if (!burstsFree[i]) continue;
       s.drawSprite(`neujahr-stiller-stern|${i}|${d}|${W}x${H}`, (t) => {
         if (d && y < 0.2) {
           t.drawCircle(c, 0.55 * R, {
