@@ -188,6 +188,7 @@ export class ScenePainter implements Painter {
       path = exclusionPath(this.zones, zones, size);
     }
     const free = (r: SceneRect) => isFreeOfZones(zones, r);
+    const liste = this.layout === 'liste';
     if (this.layer === 'hinten' && !path && zones.length === 0) {
       // Nothing is cut out, so the sky and everything before it are one picture.
       s.drawSprite(`neujahr-himmel-hinten|${this.layout}|${this.isDark}|${W}x${H}`, (t) => {
@@ -196,11 +197,18 @@ export class ScenePainter implements Painter {
       });
       return;
     }
-    if (this.layer === 'hinten') this.paintSkyGradient(s, W, H);
     const G = H - this.bottomInset - 6;
+    if (this.layer === 'vorn' && !path && zones.length === 0) {
+      const key = `${this.layout}|${this.isDark}|${this.withGround}|${W}x${H}|${this.bottomInset}`;
+      s.drawSprite(`neujahr-glut-vorn|${key}`, (t) => {
+        if (this.withGround) this.paintGroundGlow(t, W, G);
+        if (!liste) this.paintForeground(t, W, H - this.bottomInset, G, free);
+      });
+      return;
+    }
+    if (this.layer === 'hinten') this.paintSkyGradient(s, W, H);
     if (this.layer === 'vorn' && this.withGround) this.paintGroundGlow(s, W, G);
     if (path) clipToExclusion(s, path);
-    const liste = this.layout === 'liste';
     if (this.layer === 'jahr' && !liste) this.paintYear(s, W, H, zones);
     if (this.layer === 'hinten') this.paintBackLayer(s, W, H, free);
     if (this.layer === 'feuerwerk' && !liste) this.paintFireworks(s, W, H, free);
@@ -332,17 +340,22 @@ export class ScenePainter implements Painter {
   private paintFireworks(s: SceneSurface, W: number, H: number, free: (r: SceneRect) => boolean): void {
     const k = sceneScale(W);
     const t = this.fireworksClock.value;
-    for (const [i, [delay, x, y, size, seed]] of showBursts.entries()) {
-      const R = size * k;
-      const c = { x: x * W, y: y * H };
-      if (!free(squareOf(c, 1.1 * R + 4))) continue;
-      if (t < 0) {
-        const d = this.isDark;
-        s.drawSprite(`neujahr-feuerwerk-still|${i}|${d}|${W}x${H}`, (u) =>
-          drawStaticBurst(u, c, seed, d, R, d ? 0.5 : 0.55),
-        );
-      } else drawFireworkBurst(s, c, seed, this.isDark, R, t - delay);
-    }
+    const d = this.isDark;
+    const drawn = showBursts.map(([, x, y, size]) =>
+      free(squareOf({ x: x * W, y: y * H }, 1.1 * size * k + 4)),
+    );
+    const draw = (u: SceneSurface) => {
+      for (const [i, [delay, x, y, size, seed]] of showBursts.entries()) {
+        if (!drawn[i]) continue;
+        const R = size * k;
+        const c = { x: x * W, y: y * H };
+        if (t < 0) drawStaticBurst(u, c, seed, d, R, d ? 0.5 : 0.55);
+        else drawFireworkBurst(u, c, seed, d, R, t - delay);
+      }
+    };
+    // Between shows the bursts stand still.
+    if (t < 0) s.drawSprite(`neujahr-feuerwerk-still|${d}|${W}x${H}|${flags(drawn)}`, draw);
+    else draw(s);
   }
 
   private paintForeground(
@@ -353,10 +366,33 @@ export class ScenePainter implements Painter {
     free: (r: SceneRect) => boolean,
   ): void {
     const d = this.isDark;
+    const rocketsFree = flyingRockets.map(([x, dist, size, , tilt]) =>
+      free(rocketBox({ x: x * W, y: B - dist }, size, tilt)),
+    );
+    const ground = this.withGround;
+    const charmsFree = charms.map(([x, w, h]) => ground && free(labelBoxRect({ x: x * W, y: G + 1 }, w, h)));
+    const X = 0.955 * W;
+    const standingFree = ground && free({ left: X - 12, top: G - 48, right: X + 12, bottom: G + 2 });
+    const set = flags([...rocketsFree, ...charmsFree, standingFree]);
+    s.drawSprite(`neujahr-vorn|${d}|${ground}|${W}|${B}|${G}|${set}`, (t) =>
+      this.drawForegroundMotifs(t, W, B, G, rocketsFree, charmsFree, standingFree),
+    );
+  }
+
+  private drawForegroundMotifs(
+    s: SceneSurface,
+    W: number,
+    B: number,
+    G: number,
+    rocketsFree: readonly boolean[],
+    charmsFree: readonly boolean[],
+    standingFree: boolean,
+  ): void {
+    const d = this.isDark;
     const palette = festivePalette(d);
     for (const [j, [x, dist, size, i, tilt]] of flyingRockets.entries()) {
       const p = { x: x * W, y: B - dist };
-      if (free(rocketBox(p, size, tilt)))
+      if (rocketsFree[j])
         s.drawSprite(`neujahr-rakete|${j}|${d}|${W}|${B}`, (t) =>
           drawRocket(t, p, size, palette[i]!, d, { tilt }),
         );
@@ -366,13 +402,13 @@ export class ScenePainter implements Painter {
       drawNightSkyline(t, d, W, G, 72);
       t.drawRect({ left: 0, top: G, right: W, bottom: G + 7 }, fillPaint(hex(d ? '#070C1E' : '#A9BBDA')));
     });
-    for (const [i, [x, w, h, draw]] of charms.entries()) {
+    for (const [i, [x, , , draw]] of charms.entries()) {
       const anchor = { x: x * W, y: G + 1 };
-      if (free(labelBoxRect(anchor, w, h)))
+      if (charmsFree[i])
         s.drawSprite(`neujahr-gluecksbringer|${i}|${d}|${W}|${G}`, (t) => draw(t, anchor, d));
     }
     const X = 0.955 * W;
-    if (free({ left: X - 12, top: G - 48, right: X + 12, bottom: G + 2 })) {
+    if (standingFree) {
       s.drawSprite(`neujahr-rakete-boden|${d}|${W}|${G}`, (t) => {
         drawRocket(t, { x: X, y: G - 46 }, 34, palette[0]!, d, { tilt: 0, trailFactor: 0 });
         t.drawRRect(
