@@ -1,7 +1,6 @@
 import { cssColor, withOpacity, alphaOf } from './sceneColor';
 // Only the type: the path operations and their clipping library load with the scenes, not the first screen.
 import type { ScenePath } from './ScenePath';
-import { MeasuringSurface } from './MeasuringSurface';
 import {
   clampRadius,
   type Point,
@@ -15,7 +14,7 @@ import {
   type SceneTextStyle,
 } from './SceneSurface';
 
-type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 const composite: Record<SceneBlendMode, GlobalCompositeOperation> = {
   srcOver: 'source-over',
@@ -33,7 +32,7 @@ interface Layer {
   readonly paint: ScenePaint;
 }
 
-function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
+export function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
   const c = document.createElement('canvas');
   c.width = width;
@@ -66,17 +65,19 @@ const haloSprites = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanva
 const pictures = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
 const PICTURES_KEPT = 3;
 
-// Motif pictures trimmed to what they reach, most recently used last, within a pixel budget.
-interface Sprite {
-  readonly canvas: HTMLCanvasElement | OffscreenCanvas | null;
-  readonly x: number;
-  readonly y: number;
-  readonly pixels: number;
+/** Lays down a kept motif picture for `surface`, whose context is `ctx`. */
+export type SpriteDrawer = (
+  surface: CanvasSurface,
+  ctx: Ctx,
+  key: string,
+  draw: (s: SceneSurface) => void,
+) => void;
+let spriteDrawer: SpriteDrawer | null = null;
+
+/** The kept motif pictures load with the painters that use them; until then a sprite is drawn directly. */
+export function installSpriteDrawer(drawer: SpriteDrawer): void {
+  spriteDrawer = drawer;
 }
-const sprites = new Map<string, Sprite>();
-const SPRITE_PIXELS_KEPT = 8_000_000;
-const SPRITE_PIXELS_MAX = 2_500_000;
-let spritePixels = 0;
 
 /** The painters' surface on a Canvas 2D context already scaled to logical pixels. */
 export class CanvasSurface implements SceneSurface {
@@ -143,61 +144,8 @@ export class CanvasSurface implements SceneSurface {
   }
 
   drawSprite(key: string, draw: (s: SceneSurface) => void): void {
-    const m = this.ctx.getTransform();
-    // Kept by the transform's whole device pixels apart, so a sprite drawn inside another one, whose
-    // canvas starts elsewhere, finds the same picture.
-    const ex = Math.floor(m.e);
-    const ey = Math.floor(m.f);
-    const full = `${key}|${m.a},${m.b},${m.c},${m.d},${m.e - ex},${m.f - ey}`;
-    let sprite = sprites.get(full);
-    if (sprite) {
-      sprites.delete(full);
-    } else {
-      const made = this.makeSprite(m, ex, ey, draw);
-      if (!made) {
-        draw(this);
-        return;
-      }
-      sprite = made;
-      spritePixels += sprite.pixels;
-      for (const [k, old] of sprites) {
-        if (spritePixels <= SPRITE_PIXELS_KEPT) break;
-        sprites.delete(k);
-        spritePixels -= old.pixels;
-      }
-    }
-    sprites.set(full, sprite);
-    if (!sprite.canvas) return;
-    this.ctx.save();
-    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.ctx.drawImage(sprite.canvas, ex + sprite.x, ey + sprite.y);
-    this.ctx.restore();
-  }
-
-  /**
-   * The drawing on a canvas of whole device pixels around what it reaches, placed relative to the
-   * transform's whole pixels; null when it is too large to keep.
-   */
-  private makeSprite(m: DOMMatrix, ex: number, ey: number, draw: (s: SceneSurface) => void): Sprite | null {
-    const fx = m.e - ex;
-    const fy = m.f - ey;
-    const measuring = new MeasuringSurface([m.a, m.b, m.c, m.d, fx, fy], (t, st) => this.layoutText(t, st));
-    draw(measuring);
-    const r = measuring.reach();
-    if (!r) return { canvas: null, x: 0, y: 0, pixels: 0 };
-    // Two pixels more on each side for the anti-aliased edges.
-    const x0 = Math.floor(r.left) - 2;
-    const y0 = Math.floor(r.top) - 2;
-    const w = Math.ceil(r.right) + 2 - x0;
-    const h = Math.ceil(r.bottom) + 2 - y0;
-    const pixels = w * h;
-    if (!(pixels > 0) || pixels > SPRITE_PIXELS_MAX) return null;
-    const canvas = makeCanvas(w, h);
-    const c: Ctx | null = canvas.getContext('2d');
-    if (!c) return null;
-    c.setTransform(m.a, m.b, m.c, m.d, fx - x0, fy - y0);
-    draw(new CanvasSurface(c));
-    return { canvas, x: x0, y: y0, pixels };
+    if (spriteDrawer) spriteDrawer(this, this.ctx, key, draw);
+    else draw(this);
   }
 
   saveLayer(bounds: SceneRect | null, paint: ScenePaint): void {

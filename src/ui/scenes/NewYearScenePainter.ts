@@ -1,4 +1,6 @@
 import { clock } from '@/toolkit/clock';
+// The kept motif pictures this painter lays down load with it.
+import './canvasSprites';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { drawFireworkBurst, drawRocket, drawStaticBurst, rocketBox } from './fireworks';
