@@ -14,7 +14,7 @@ import {
   type SceneTextStyle,
 } from './SceneSurface';
 
-type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 const composite: Record<SceneBlendMode, GlobalCompositeOperation> = {
   srcOver: 'source-over',
@@ -32,7 +32,7 @@ interface Layer {
   readonly paint: ScenePaint;
 }
 
-function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
+export function makeCanvas(width: number, height: number): HTMLCanvasElement | OffscreenCanvas {
   if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
   const c = document.createElement('canvas');
   c.width = width;
@@ -64,6 +64,20 @@ const haloSprites = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanva
 // Whole drawings kept at the backing size they were made for; each is a few megabytes, so only a couple.
 const pictures = new Map<string, HTMLCanvasElement | OffscreenCanvas>();
 const PICTURES_KEPT = 3;
+
+/** Lays down a kept motif picture for `surface`, whose context is `ctx`. */
+export type SpriteDrawer = (
+  surface: CanvasSurface,
+  ctx: Ctx,
+  key: string,
+  draw: (s: SceneSurface) => void,
+) => void;
+let spriteDrawer: SpriteDrawer | null = null;
+
+/** The kept motif pictures load with the painters that use them; until then a sprite is drawn directly. */
+export function installSpriteDrawer(drawer: SpriteDrawer): void {
+  spriteDrawer = drawer;
+}
 
 /** The painters' surface on a Canvas 2D context already scaled to logical pixels. */
 export class CanvasSurface implements SceneSurface {
@@ -127,6 +141,11 @@ export class CanvasSurface implements SceneSurface {
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx.drawImage(picture, 0, 0);
     this.ctx.restore();
+  }
+
+  drawSprite(key: string, draw: (s: SceneSurface) => void): void {
+    if (spriteDrawer) spriteDrawer(this, this.ctx, key, draw);
+    else draw(this);
   }
 
   saveLayer(bounds: SceneRect | null, paint: ScenePaint): void {

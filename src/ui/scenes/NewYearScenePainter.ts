@@ -1,5 +1,7 @@
 import { clock } from '@/toolkit/clock';
 import { sameClass } from './sameClass';
+// The kept motif pictures this painter lays down load with it.
+import './canvasSprites';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { drawFireworkBurst, drawRocket, drawStaticBurst, rocketBox } from './fireworks';
@@ -109,6 +111,9 @@ const charms: readonly (readonly [number, number, number, CharmDraw])[] = [
   [0.815, 44, 56, drawChimneySweepHouse],
 ];
 
+/** Which of a layer's zone-tested motifs are drawn, as a key part. */
+const flags = (free: readonly boolean[]): string => free.map((f) => (f ? '1' : '0')).join('');
+
 const squareOf = (c: Point, half: number): SceneRect => ({
   left: c.x - half,
   top: c.y - half,
@@ -178,19 +183,35 @@ export class ScenePainter implements Painter {
     const H = size.height;
     if (!(W > 0) || !(H > 0)) return;
     s.clipRect({ left: 0, top: 0, right: W, bottom: H });
-    if (this.layer === 'hinten') this.paintSkyGradient(s, W, H);
-    const G = H - this.bottomInset - 6;
-    if (this.layer === 'vorn' && this.withGround) this.paintGroundGlow(s, W, G);
-
     let zones: ZoneRect[] = [];
+    let path: ReturnType<typeof exclusionPath> = null;
     const box = this.zones ? renderBoxOfKey(this.ownBox()) : null;
     if (this.zones && box) {
       zones = exclusionRects(this.zones, box);
-      const path = exclusionPath(this.zones, zones, size);
-      if (path) clipToExclusion(s, path);
+      path = exclusionPath(this.zones, zones, size);
     }
     const free = (r: SceneRect) => isFreeOfZones(zones, r);
     const liste = this.layout === 'liste';
+    if (this.layer === 'hinten' && !path && zones.length === 0) {
+      // Nothing is cut out, so the sky and everything before it are one picture.
+      s.drawSprite(`neujahr-himmel-hinten|${this.layout}|${this.isDark}|${W}x${H}`, (t) => {
+        this.paintSkyGradient(t, W, H);
+        this.paintBackLayer(t, W, H, free);
+      });
+      return;
+    }
+    const G = H - this.bottomInset - 6;
+    if (this.layer === 'vorn' && !path && zones.length === 0) {
+      const key = `${this.layout}|${this.isDark}|${this.withGround}|${W}x${H}|${this.bottomInset}`;
+      s.drawSprite(`neujahr-glut-vorn|${key}`, (t) => {
+        if (this.withGround) this.paintGroundGlow(t, W, G);
+        if (!liste) this.paintForeground(t, W, H - this.bottomInset, G, free);
+      });
+      return;
+    }
+    if (this.layer === 'hinten') this.paintSkyGradient(s, W, H);
+    if (this.layer === 'vorn' && this.withGround) this.paintGroundGlow(s, W, G);
+    if (path) clipToExclusion(s, path);
     if (this.layer === 'jahr' && !liste) this.paintYear(s, W, H, zones);
     if (this.layer === 'hinten') this.paintBackLayer(s, W, H, free);
     if (this.layer === 'feuerwerk' && !liste) this.paintFireworks(s, W, H, free);
@@ -212,12 +233,15 @@ export class ScenePainter implements Painter {
       colors = [hex('#BBD6F7'), withOpacity(hex('#D6E7FB'), 0.502), withOpacity(hex('#D6E7FB'), 0)];
       stops = [0, 0.34, 0.62];
     }
-    s.drawRect(
-      { left: 0, top: 0, right: W, bottom: H },
-      {
-        ...fillPaint(colors[0]!),
-        shader: { kind: 'linear', from: { x: 0, y: 0 }, to: { x: 0, y: H }, colors, stops },
-      },
+    // A gradient over the whole canvas costs more to shade than its kept picture costs to lay down.
+    s.drawSprite(`neujahr-himmel|${this.layout}|${this.isDark}|${W}x${H}`, (t) =>
+      t.drawRect(
+        { left: 0, top: 0, right: W, bottom: H },
+        {
+          ...fillPaint(colors[0]!),
+          shader: { kind: 'linear', from: { x: 0, y: 0 }, to: { x: 0, y: H }, colors, stops },
+        },
+      ),
     );
   }
 
@@ -240,56 +264,101 @@ export class ScenePainter implements Painter {
     );
   }
 
+  // Each motif is kept as a picture under a key naming all it depends on, and so is the whole layer
+  // under the set of motifs the zones leave free: a repaint for moved zones lays one picture down
+  // until a motif comes free or goes under a zone.
   private paintBackLayer(s: SceneSurface, W: number, H: number, free: (r: SceneRect) => boolean): void {
     const d = this.isDark;
     const liste = this.layout === 'liste';
+    const k = sceneScale(W);
+    const moon = { x: 0.745 * W, y: 0.07 * H };
+    const moonFree = d && !liste && free(paddedSquare(moon, 33.6));
+    const balloonsFree = balloons.map(
+      ([x, y, size]) => !liste && free(balloonBox({ x: x * W, y: y * H }, size)),
+    );
+    const burstsFree = stillBursts.map(
+      ([x, y, size]) => !liste && free(squareOf({ x: x * W, y: y * H }, 1.3 * size * k + 4)),
+    );
+    const set = flags([moonFree, ...balloonsFree, ...burstsFree]);
+    s.drawSprite(`neujahr-hinten|${this.layout}|${d}|${W}x${H}|${set}`, (t) =>
+      this.drawBackMotifs(t, W, H, moonFree, balloonsFree, burstsFree),
+    );
+  }
+
+  private drawBackMotifs(
+    s: SceneSurface,
+    W: number,
+    H: number,
+    moonFree: boolean,
+    balloonsFree: readonly boolean[],
+    burstsFree: readonly boolean[],
+  ): void {
+    const d = this.isDark;
+    const liste = this.layout === 'liste';
     if (d) {
-      drawStarField(s, { left: 0, top: 0, right: W, bottom: 0.66 * H }, 150, 5);
+      const stars = { left: 0, top: 0, right: W, bottom: 0.66 * H };
+      s.drawSprite(`neujahr-sterne|${W}x${H}`, (t) => drawStarField(t, stars, 150, 5));
       const moon = { x: 0.745 * W, y: 0.07 * H };
-      if (!liste && free(paddedSquare(moon, 33.6))) drawCrescentMoon(s, moon);
+      if (moonFree) s.drawSprite(`neujahr-mond|${moon.x},${moon.y}`, (t) => drawCrescentMoon(t, moon));
     }
     const sp = d ? streamerPalette.dark : streamerPalette.light;
-    for (const st of streamers) {
-      drawStreamer(s, { x: st.x(W), y: st.y * H }, sp[st.color]!, st.length * H, st.phase, st.amplitude);
+    for (const [i, st] of streamers.entries()) {
+      s.drawSprite(`neujahr-luftschlange|${i}|${d}|${W}x${H}`, (t) =>
+        drawStreamer(t, { x: st.x(W), y: st.y * H }, sp[st.color]!, st.length * H, st.phase, st.amplitude),
+      );
     }
     const palette = festivePalette(d);
-    if (!liste) {
-      for (const [x, y, size, i] of balloons) {
-        const c = { x: x * W, y: y * H };
-        if (free(balloonBox(c, size))) drawBalloon(s, c, size, palette[i]!, { alpha: d ? 0.92 : 1.0 });
-      }
+    for (const [i, [x, y, size, color]] of balloons.entries()) {
+      const c = { x: x * W, y: y * H };
+      if (balloonsFree[i])
+        s.drawSprite(`neujahr-ballon|${i}|${d}|${W}x${H}`, (t) =>
+          drawBalloon(t, c, size, palette[color]!, { alpha: d ? 0.92 : 1.0 }),
+        );
     }
-    drawConfetti(s, { left: 0, top: 0.08 * H, right: W, bottom: 0.78 * H }, 120, 31, d, 0.95, 0.7);
-    drawConfetti(s, { left: 0, top: 0.02 * H, right: W, bottom: 0.82 * H }, 34, 47, d, 1.3, 0.85);
-    const field = { left: 0, top: 0.04 * H, right: W, bottom: 0.74 * H };
-    if (d) drawSparkleField(s, field, 44, d, 0.95);
-    else drawSparkleField(s, field, 20, d, 0.8);
+    s.drawSprite(`neujahr-konfetti|${d}|${W}x${H}`, (t) => {
+      drawConfetti(t, { left: 0, top: 0.08 * H, right: W, bottom: 0.78 * H }, 120, 31, d, 0.95, 0.7);
+      drawConfetti(t, { left: 0, top: 0.02 * H, right: W, bottom: 0.82 * H }, 34, 47, d, 1.3, 0.85);
+      const field = { left: 0, top: 0.04 * H, right: W, bottom: 0.74 * H };
+      if (d) drawSparkleField(t, field, 44, d, 0.95);
+      else drawSparkleField(t, field, 20, d, 0.8);
+    });
     if (liste) return;
     const k = sceneScale(W);
-    for (const [x, y, size, seed] of stillBursts) {
+    for (const [i, [x, y, size, seed]] of stillBursts.entries()) {
       const R = size * k;
       const c = { x: x * W, y: y * H };
-      if (!free(squareOf(c, 1.3 * R + 4))) continue;
-      if (d && y < 0.2) {
-        s.drawCircle(c, 0.55 * R, {
-          ...fillPaint(withOpacity(palette[seed % 6]!, 0.13)),
-          blurSigma: 0.25 * R,
-        });
-      }
-      drawStaticBurst(s, c, seed, d, R, d ? 0.55 : 0.5);
+      if (!burstsFree[i]) continue;
+      s.drawSprite(`neujahr-stiller-stern|${i}|${d}|${W}x${H}`, (t) => {
+        if (d && y < 0.2) {
+          t.drawCircle(c, 0.55 * R, {
+            ...fillPaint(withOpacity(palette[seed % 6]!, 0.13)),
+            blurSigma: 0.25 * R,
+          });
+        }
+        drawStaticBurst(t, c, seed, d, R, d ? 0.55 : 0.5);
+      });
     }
   }
 
   private paintFireworks(s: SceneSurface, W: number, H: number, free: (r: SceneRect) => boolean): void {
     const k = sceneScale(W);
     const t = this.fireworksClock.value;
-    for (const [delay, x, y, size, seed] of showBursts) {
-      const R = size * k;
-      const c = { x: x * W, y: y * H };
-      if (!free(squareOf(c, 1.1 * R + 4))) continue;
-      if (t < 0) drawStaticBurst(s, c, seed, this.isDark, R, this.isDark ? 0.5 : 0.55);
-      else drawFireworkBurst(s, c, seed, this.isDark, R, t - delay);
-    }
+    const d = this.isDark;
+    const drawn = showBursts.map(([, x, y, size]) =>
+      free(squareOf({ x: x * W, y: y * H }, 1.1 * size * k + 4)),
+    );
+    const draw = (u: SceneSurface) => {
+      for (const [i, [delay, x, y, size, seed]] of showBursts.entries()) {
+        if (!drawn[i]) continue;
+        const R = size * k;
+        const c = { x: x * W, y: y * H };
+        if (t < 0) drawStaticBurst(u, c, seed, d, R, d ? 0.5 : 0.55);
+        else drawFireworkBurst(u, c, seed, d, R, t - delay);
+      }
+    };
+    // Between shows the bursts stand still.
+    if (t < 0) s.drawSprite(`neujahr-feuerwerk-still|${d}|${W}x${H}|${flags(drawn)}`, draw);
+    else draw(s);
   }
 
   private paintForeground(
@@ -300,25 +369,56 @@ export class ScenePainter implements Painter {
     free: (r: SceneRect) => boolean,
   ): void {
     const d = this.isDark;
+    const rocketsFree = flyingRockets.map(([x, dist, size, , tilt]) =>
+      free(rocketBox({ x: x * W, y: B - dist }, size, tilt)),
+    );
+    const ground = this.withGround;
+    const charmsFree = charms.map(([x, w, h]) => ground && free(labelBoxRect({ x: x * W, y: G + 1 }, w, h)));
+    const X = 0.955 * W;
+    const standingFree = ground && free({ left: X - 12, top: G - 48, right: X + 12, bottom: G + 2 });
+    const set = flags([...rocketsFree, ...charmsFree, standingFree]);
+    s.drawSprite(`neujahr-vorn|${d}|${ground}|${W}|${B}|${G}|${set}`, (t) =>
+      this.drawForegroundMotifs(t, W, B, G, rocketsFree, charmsFree, standingFree),
+    );
+  }
+
+  private drawForegroundMotifs(
+    s: SceneSurface,
+    W: number,
+    B: number,
+    G: number,
+    rocketsFree: readonly boolean[],
+    charmsFree: readonly boolean[],
+    standingFree: boolean,
+  ): void {
+    const d = this.isDark;
     const palette = festivePalette(d);
-    for (const [x, dist, size, i, tilt] of flyingRockets) {
+    for (const [j, [x, dist, size, i, tilt]] of flyingRockets.entries()) {
       const p = { x: x * W, y: B - dist };
-      if (free(rocketBox(p, size, tilt))) drawRocket(s, p, size, palette[i]!, d, { tilt });
+      if (rocketsFree[j])
+        s.drawSprite(`neujahr-rakete|${j}|${d}|${W}|${B}`, (t) =>
+          drawRocket(t, p, size, palette[i]!, d, { tilt }),
+        );
     }
     if (!this.withGround) return;
-    drawNightSkyline(s, d, W, G, 72);
-    s.drawRect({ left: 0, top: G, right: W, bottom: G + 7 }, fillPaint(hex(d ? '#070C1E' : '#A9BBDA')));
-    for (const [x, w, h, draw] of charms) {
+    s.drawSprite(`neujahr-skyline|${d}|${W}|${G}`, (t) => {
+      drawNightSkyline(t, d, W, G, 72);
+      t.drawRect({ left: 0, top: G, right: W, bottom: G + 7 }, fillPaint(hex(d ? '#070C1E' : '#A9BBDA')));
+    });
+    for (const [i, [x, , , draw]] of charms.entries()) {
       const anchor = { x: x * W, y: G + 1 };
-      if (free(labelBoxRect(anchor, w, h))) draw(s, anchor, d);
+      if (charmsFree[i])
+        s.drawSprite(`neujahr-gluecksbringer|${i}|${d}|${W}|${G}`, (t) => draw(t, anchor, d));
     }
     const X = 0.955 * W;
-    if (free({ left: X - 12, top: G - 48, right: X + 12, bottom: G + 2 })) {
-      drawRocket(s, { x: X, y: G - 46 }, 34, palette[0]!, d, { tilt: 0, trailFactor: 0 });
-      s.drawRRect(
-        { left: X - 3, top: G - 12, right: X + 3, bottom: G + 1, radius: 1.5 },
-        fillPaint(hex(d ? '#2A3560' : '#6F7FA4')),
-      );
+    if (standingFree) {
+      s.drawSprite(`neujahr-rakete-boden|${d}|${W}|${G}`, (t) => {
+        drawRocket(t, { x: X, y: G - 46 }, 34, palette[0]!, d, { tilt: 0, trailFactor: 0 });
+        t.drawRRect(
+          { left: X - 3, top: G - 12, right: X + 3, bottom: G + 1, radius: 1.5 },
+          fillPaint(hex(d ? '#2A3560' : '#6F7FA4')),
+        );
+      });
     }
   }
 

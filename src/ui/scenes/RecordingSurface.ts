@@ -70,6 +70,9 @@ export class RecordingSurface implements SceneSurface {
   drawCached(_key: string, draw: (s: SceneSurface) => void): void {
     draw(this);
   }
+  drawSprite(_key: string, draw: (s: SceneSurface) => void): void {
+    draw(this);
+  }
   clipRect(rect: SceneRect): void {
     this.ops.push({ op: 'clipRect', rect });
   }

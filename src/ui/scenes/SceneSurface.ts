@@ -90,6 +90,11 @@ export interface SceneSurface {
    * drawing depends on, and lay it down again for the same key at the same transform.
    */
   drawCached(key: string, draw: (s: SceneSurface) => void): void;
+  /**
+   * Like `drawCached`, but what is kept covers only the device pixels the drawing reaches, so a small
+   * motif keeps a small picture and many can be kept at once.
+   */
+  drawSprite(key: string, draw: (s: SceneSurface) => void): void;
 }
 
 export const rectOf = (left: number, top: number, right: number, bottom: number): SceneRect => ({
