@@ -94,7 +94,7 @@ test('the map button opens the arrival map page with the route block; an appoint
   await expect(seite).toHaveCount(0);
 });
 
-test('from the welcome page: the demo arrival question answered, its route card next, the choice on the appointment', async ({
+test('from the welcome page: the demo arrival question answered, its route card next, then the appointment with its choice, its map and its meeting-point sheet', async ({
   page,
   control,
 }) => {
@@ -103,6 +103,22 @@ test('from the welcome page: the demo arrival question answered, its route card 
   await control.putTerminFragen('vorab', []);
   await control.putTerminFragen('zustimmung', []);
   await control.putAlleinReihen([]);
+  // Support asks the member to meet; the meeting point's place gives the map its second marker.
+  await control.putTermin({
+    id: 101,
+    extra: {
+      braucht_mich: 1,
+      treffpunkt_minuten_vorher: 20,
+      treffpunkt_lat: 52.5106,
+      treffpunkt_lon: 13.3915,
+    },
+  });
+  const foreign: string[] = [];
+  page.on('request', (r) => {
+    const url = r.url();
+    if (!url.startsWith(control.url) && !url.startsWith('blob:') && !url.startsWith('data:'))
+      foreign.push(url);
+  });
   await openWelcome(page, control.url, greetedThisYear());
   await signInWith(page, 'm', '12345');
 
@@ -129,4 +145,19 @@ test('from the welcome page: the demo arrival question answered, its route card 
   await expect(box.locator('[data-key="anreise-art-fuss"]')).toHaveAttribute('aria-checked', 'true');
   const wahl = (await control.requests('termin_anreise/wahl.php')).map((r) => r.body);
   expect(wahl).toContainEqual({ action: 'lesen', termin_ids: [101] });
+
+  // The appointment's map comes from the stand-in's own map file, read by ranges, nothing from elsewhere.
+  const map = key(page, 'termin-ort-karte-101-null');
+  await expect(map.locator('[data-drawn="true"]')).toHaveCount(1, { timeout: 20_000 });
+  await expect(map.locator('[data-key="karte-marker-place"]')).toContainText('Hausarzt Dr. Weber');
+  await expect(map.locator('[data-key="karte-marker-meetingPoint"]')).toBeVisible();
+  const ranges = await control.requests('karte/deutschland-20250101.pmtiles');
+  expect(ranges.length).toBeGreaterThan(1);
+  expect(ranges.every((r) => /^bytes=\d+-\d+$/.test(r.headers['range'] ?? ''))).toBe(true);
+  expect(foreign).toEqual([]);
+
+  // The meeting-point sheet opens on the kind the member gave in the arrival question.
+  await key(page, 'termin-detail').locator('[data-key="treffpunkt-aendern"]').click();
+  await expect(key(page, 'treffpunkt-101')).toBeVisible();
+  await expect(key(page, 'treffpunkt-option-4')).toHaveAttribute('aria-checked', 'true');
 });
