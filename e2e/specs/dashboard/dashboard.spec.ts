@@ -180,6 +180,8 @@ test('hiding the page stops the UI timers, showing it again restarts them withou
 
 test('leaving the dashboard stops the heartbeat and the log upload', async ({ page, standIn, control }) => {
   test.setTimeout(120_000);
+  // Still scenes: in a season they would draw every frame of the minutes this test runs the clock on.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await signInAsMember(page, standIn.url);
   await expect.poll(() => count(control, 'auth/heartbeat.php')).toBeGreaterThanOrEqual(1);

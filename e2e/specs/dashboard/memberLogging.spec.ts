@@ -4,6 +4,9 @@ import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages'
 
 // After the sign-in the app's log goes to the server under the member's number.
 
+// Still scenes: in a season they would draw every frame of the minutes these tests run the clock on.
+test.use({ reducedMotion: 'reduce' });
+
 test('the periodic log upload names the member after the sign-in', async ({ page, standIn, control }) => {
   await page.clock.install();
   await openWelcome(page, standIn.url);
