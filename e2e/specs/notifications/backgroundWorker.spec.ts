@@ -170,7 +170,8 @@ test("a call rings as a notification with accept and decline; declining it sends
   ]);
 
   await pressNotificationButton(context, '997', 'ablehnen');
+  // The open dashboard also takes the decision as its own and declines the ringing call ("rejected").
   await expect
     .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'call_reject'))
-    .toEqual([{ type: 'call_reject', conversation_id: 42, reason: 'declined' }]);
+    .toContainEqual({ type: 'call_reject', conversation_id: 42, reason: 'declined' });
 });
