@@ -118,6 +118,8 @@ test('an e-mail change with "abc" sends nothing; a valid address is changed; the
 }) => {
   const lines = consoleLines(page);
   const password = demoMemberPassword();
+  // Still scenes: in a season they would draw every frame of the minutes this test runs the clock on.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await openProfile(page, standIn.url);
 
