@@ -17,7 +17,8 @@ test('at 1280 × 800 the chat is a dialog of 900 × 768; at 390 × 844 it fills 
   await page.setViewportSize({ width: 1280, height: 800 });
   await signInAsMember(page, standIn.url);
   await openChat(page);
-  expect(await key(page, 'live-chat').boundingBox()).toMatchObject({ width: 900, height: 768 });
+  // The dialog grows in; its size counts once it has settled.
+  await expect.poll(() => key(page, 'live-chat').boundingBox()).toMatchObject({ width: 900, height: 768 });
   await expect(key(page, 'chat-kopf-schliessen')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/chat-dialog.png' });
   await page.setViewportSize({ width: 390, height: 844 });

@@ -64,6 +64,8 @@ test('typing four characters marks the staff messages read after 500 ms; three f
   control,
   staff,
 }) => {
+  // Minutes of a faked clock would paint the season's scenes frame by frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await signInAsMember(page, standIn.url);
   await staff.write('Bitte melden Sie sich');

@@ -19,6 +19,8 @@ async function queue(page: Page, text: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page, standIn }) => {
+  // The faked clock would otherwise paint the season's scenes frame by frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await signInAsMember(page, standIn.url);
   await openChat(page);

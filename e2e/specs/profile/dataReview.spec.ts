@@ -30,6 +30,8 @@ test('the member answers every step kind, checks the code and closes the summary
   standIn,
   control,
 }) => {
+  // A minute and more of a faked clock would paint the season's scenes frame by frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await signInSabine(page, standIn.url, control);
   const win = key(page, 'dp-fenster');

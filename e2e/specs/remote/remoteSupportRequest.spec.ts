@@ -54,6 +54,8 @@ test('a remote-support request is asked over the dashboard and declined', async 
 });
 
 test('an unanswered request is declined after a minute', async ({ page, standIn, staff }) => {
+  // A minute of a faked clock would paint the season's scenes frame by frame.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
   await signInToDashboard(page, standIn.url, greetedThisYear());
   const { conversation_id: id } = (await staff.join()) as { conversation_id: number };

@@ -24,7 +24,20 @@ async function fakeFolderPicker(page: Page): Promise<void> {
         };
       }
       const root = await navigator.storage.getDirectory();
-      return root.getDirectoryHandle(name, { create: true });
+      const dir = await root.getDirectoryHandle(name, { create: true });
+      if (name !== 'Post') return dir;
+      // The third page's write waits for the test, so the page in work is known when it stops.
+      return {
+        kind: 'directory',
+        name,
+        values: () => (dir as unknown as { values(): AsyncIterable<unknown> }).values(),
+        getFileHandle: async (file: string, options?: FileSystemGetFileOptions) => {
+          if (file.endsWith('_03.png')) {
+            await new Promise<void>((release) => (w['releaseThirdPage'] = release));
+          }
+          return dir.getFileHandle(file, options);
+        },
+      };
     };
   });
 }
@@ -189,8 +202,17 @@ test('converting stops after the page in work, and a folder that cannot be writt
   await key(page, 'pdf-bilder-format-png').click();
   await page.evaluate(() => ((window as unknown as Record<string, unknown>)['nextFolder'] = 'Post'));
   await key(page, 'pdf-bilder-starten').click();
-  await expect(key(page, 'pdf-bilder-seite')).toHaveText('Seite 3 von 10 …', { timeout: 60_000 });
+  await expect
+    .poll(
+      () => page.evaluate(() => typeof (window as unknown as Record<string, unknown>)['releaseThirdPage']),
+      {
+        timeout: 60_000,
+      },
+    )
+    .toBe('function');
+  await expect(key(page, 'pdf-bilder-seite')).toHaveText('Seite 3 von 10 …');
   await key(page, 'pdf-bilder-anhalten').click();
+  await page.evaluate(() => (window as unknown as Record<string, () => void>)['releaseThirdPage']());
   await expect(page.getByText('Angehalten — 3 Bilder liegen schon in „Post“.')).toBeVisible({
     timeout: 60_000,
   });
