@@ -212,7 +212,7 @@ test('converting stops after the page in work, and a folder that cannot be writt
     .toBe('function');
   await expect(key(page, 'pdf-bilder-seite')).toHaveText('Seite 3 von 10 …');
   await key(page, 'pdf-bilder-anhalten').click();
-  await page.evaluate(() => (window as unknown as Record<string, () => void>)['releaseThirdPage']());
+  await page.evaluate(() => (window as unknown as { releaseThirdPage: () => void }).releaseThirdPage());
   await expect(page.getByText('Angehalten — 3 Bilder liegen schon in „Post“.')).toBeVisible({
     timeout: 60_000,
   });
