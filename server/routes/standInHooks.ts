@@ -29,7 +29,8 @@ export function useInProcessStandIn(options: StandInHookOptions = {}): HeldStand
     held.ctx = await resetCoreServices();
     if (options.platformFakes) held.fakes = installPlatformFakes();
     held.standIn = await startStandIn(held.ctx.clock);
-    if (options.deviceId) held.ctx.devices.deviceKey = registerDeviceKey(held.standIn.state, options.deviceId);
+    if (options.deviceId)
+      held.ctx.devices.deviceKey = registerDeviceKey(held.standIn.state, options.deviceId);
   });
   afterEach(async () => {
     restoreCoreServices();
