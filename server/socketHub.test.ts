@@ -5,9 +5,22 @@ import { chatStore, storeMessage, supportConversation } from './chatStore';
 import { SocketHub } from './socketHub';
 import { ServerState } from './state';
 
+type Frame = Record<string, unknown>;
+interface Peer {
+  /** Every frame the socket received, in order. */
+  readonly frames: Frame[];
+  send(frame: Frame): void;
+}
+
 let s: StandIn;
 let base: string;
 const open: WebSocket[] = [];
+const STAFF = 'Jana Vogt';
+const ice = {
+  candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ relay',
+  sdp_mid: '0',
+  sdp_mline_index: 0,
+};
 
 beforeAll(async () => {
   s = await buildServer({ testMode: true, demo: true });
@@ -21,28 +34,49 @@ beforeEach(() => {
   s.state.reset();
 });
 
-/** A socket that records every frame it receives. */
-async function socket(path = '/wss/'): Promise<{ ws: WebSocket; frames: Record<string, unknown>[] }> {
+async function socket(path = '/wss/'): Promise<Peer> {
   const ws = new WebSocket(`${base}${path}`);
   open.push(ws);
-  const frames: Record<string, unknown>[] = [];
-  ws.on('message', (d: Buffer) => frames.push(JSON.parse(d.toString('utf8')) as Record<string, unknown>));
+  const frames: Frame[] = [];
+  ws.on('message', (d: Buffer) => frames.push(JSON.parse(d.toString('utf8')) as Frame));
   await new Promise((resolve, reject) => {
     ws.once('open', resolve);
     ws.once('error', reject);
   });
-  return { ws, frames };
+  return { frames, send: (frame) => ws.send(JSON.stringify(frame)) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 80));
+const conversation = (nr = 'M12345') => supportConversation(s.state, nr).id;
 
-async function member(nr = 'M12345') {
+function join(peer: Peer, ids: number[]): void {
+  for (const id of ids) peer.send({ type: 'join', conversation_id: id });
+}
+
+/** Sends each frame into the conversation. */
+function sendIn(peer: Peer, id: number, frames: Frame[]): void {
+  for (const f of frames) peer.send({ ...f, conversation_id: id });
+}
+
+/** A signed-in member's socket, then asking to join `joins` without waiting for the answers. */
+async function member(nr = 'M12345', ...joins: number[]): Promise<Peer> {
   const peer = await socket();
-  const { access_token } = s.state.issueTokens(nr);
-  peer.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: nr, token: access_token }));
+  peer.send({ type: 'auth', mitgliedernummer: nr, token: s.state.issueTokens(nr).access_token });
   await settle();
+  join(peer, joins);
   return peer;
 }
+
+/** The staff member's socket: auth and joins sent, answers not waited for. */
+async function staff(...joins: number[]): Promise<Peer> {
+  const peer = await socket();
+  const token = s.hub.issueStaffToken({ name: STAFF, role: 'vorsitzer' });
+  peer.send({ type: 'auth', mitgliedernummer: '', token });
+  join(peer, joins);
+  return peer;
+}
+
+const ofType = (frames: Frame[], type: RegExp) => frames.filter((f) => type.test(String(f['type'])));
 
 describe('chat socket hub', () => {
   it.each([
@@ -50,32 +84,30 @@ describe('chat socket hub', () => {
     ['another member number', (t: string) => ({ type: 'auth', mitgliedernummer: 'M99999', token: t })],
     ['an unknown token', (_t: string) => ({ type: 'auth', mitgliedernummer: 'M12345', token: 'nope' })],
   ])('answers an auth with %s only with auth_error and then nothing else', async (_n, frame) => {
-    const { ws, frames } = await socket();
+    const peer = await socket();
     const { access_token } = s.state.issueTokens('M12345');
-    ws.send(JSON.stringify({ type: 'ping' }));
-    ws.send(JSON.stringify(frame(access_token)));
-    ws.send(JSON.stringify({ type: 'ping' }));
-    ws.send(JSON.stringify({ type: 'join', conversation_id: supportConversation(s.state, 'M12345').id }));
+    peer.send({ type: 'ping' });
+    peer.send(frame(access_token));
+    peer.send({ type: 'ping' });
+    join(peer, [conversation()]);
     await settle();
-    expect(frames).toEqual([{ type: 'auth_error', error: 'Authentication failed' }]);
+    expect(peer.frames).toEqual([{ type: 'auth_error', error: 'Authentication failed' }]);
   });
 
   it('takes no token from the address and logs none', async () => {
     const { access_token } = s.state.issueTokens('M12345');
-    const { ws, frames } = await socket(`/wss/?token=${access_token}`);
-    ws.send(JSON.stringify({ type: 'ping' }));
+    const peer = await socket(`/wss/?token=${access_token}`);
+    peer.send({ type: 'ping' });
     await settle();
-    expect(frames).toEqual([]);
+    expect(peer.frames).toEqual([]);
     expect(JSON.stringify(s.state.requestLog.map((r) => [r.path, r.query]))).not.toContain(access_token);
   });
 
   it('lets a member join only their own conversation, answers ping with pong', async () => {
-    const own = supportConversation(s.state, 'M12345').id;
-    const other = supportConversation(s.state, 'M54321').id;
-    const m = await member();
-    m.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
-    m.ws.send(JSON.stringify({ type: 'join', conversation_id: own }));
-    m.ws.send(JSON.stringify({ type: 'ping' }));
+    const own = conversation();
+    const other = conversation('M54321');
+    const m = await member('M12345', other, own);
+    m.send({ type: 'ping' });
     await settle();
     s.hub.staffMessage(other, 'fremd');
     s.hub.staffMessage(own, 'Hallo');
@@ -92,45 +124,29 @@ describe('chat socket hub', () => {
   });
 
   it('routes staff frames to the member renamed, and member frames to staff', async () => {
-    const id = supportConversation(s.state, 'M12345').id;
-    const m = await member();
-    m.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
-    const staff = await socket();
-    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
-    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
-    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    const id = conversation();
+    const m = await member('M12345', id);
+    const jana = await staff(id);
     await settle();
-    staff.ws.send(JSON.stringify({ type: 'typing', conversation_id: id }));
-    staff.ws.send(JSON.stringify({ type: 'call_reject', conversation_id: id, reason: 'busy' }));
-    m.ws.send(JSON.stringify({ type: 'call_end', conversation_id: id }));
-    m.ws.send(JSON.stringify({ type: 'typing', conversation_id: id }));
+    sendIn(jana, id, [{ type: 'typing' }, { type: 'call_reject', reason: 'busy' }]);
+    sendIn(m, id, [{ type: 'call_end' }, { type: 'typing' }]);
     await settle();
     expect(m.frames.slice(2)).toEqual([
-      { type: 'typing', conversation_id: id, user_name: 'Jana Vogt', is_admin: true },
-      { type: 'call_rejected', conversation_id: id, reason: 'busy', rejected_by: 'Jana Vogt' },
+      { type: 'typing', conversation_id: id, user_name: STAFF, is_admin: true },
+      { type: 'call_rejected', conversation_id: id, reason: 'busy', rejected_by: STAFF },
     ]);
-    expect(staff.frames.slice(2).map((f) => [f['type'], f['ended_by'] ?? f['is_admin']])).toEqual([
+    expect(jana.frames.slice(2).map((f) => [f['type'], f['ended_by'] ?? f['is_admin']])).toEqual([
       ['call_ended', 'M12345'],
       ['typing', false],
     ]);
   });
 
   it('relays the call frames both ways with their renamings, only within the conversation', async () => {
-    const id = supportConversation(s.state, 'M12345').id;
-    const other = supportConversation(s.state, 'M54321').id;
-    const m = await member();
-    m.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
-    const staff = await socket();
-    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
-    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
-    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
-    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
+    const id = conversation();
+    const other = conversation('M54321');
+    const m = await member('M12345', id);
+    const jana = await staff(id, other);
     await settle();
-    const ice = {
-      candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ relay',
-      sdp_mid: '0',
-      sdp_mline_index: 0,
-    };
     for (const f of [
       { type: 'call_offer', sdp: 'o', sdp_type: 'offer', target_user_id: 'support' },
       { type: 'call_answer', sdp: 'a', sdp_type: 'answer' },
@@ -138,20 +154,19 @@ describe('chat socket hub', () => {
       { type: 'call_end' },
       { type: 'ice_candidate', ...ice },
     ]) {
-      m.ws.send(JSON.stringify({ ...f, conversation_id: id }));
-      staff.ws.send(JSON.stringify({ ...f, conversation_id: id }));
+      sendIn(m, id, [f]);
+      sendIn(jana, id, [f]);
     }
-    staff.ws.send(JSON.stringify({ type: 'call_busy', conversation_id: id }));
+    sendIn(jana, id, [{ type: 'call_busy' }]);
     // Neither side reaches a conversation the member does not belong to.
-    m.ws.send(JSON.stringify({ type: 'call_offer', conversation_id: other, sdp: 'x', sdp_type: 'offer' }));
+    sendIn(m, other, [{ type: 'call_offer', sdp: 'x', sdp_type: 'offer' }]);
     await settle();
     const name = (() => {
       const x = s.state.members.get('M12345');
       return x ? `${x.vorname} ${x.nachname}` : '';
     })();
-    const calls = (frames: Record<string, unknown>[]) =>
-      frames.filter((f) => /^(call_|ice_)/.test(String(f['type'])));
-    expect(calls(staff.frames)).toEqual([
+    const calls = (frames: Frame[]) => ofType(frames, /^(call_|ice_)/);
+    expect(calls(jana.frames)).toEqual([
       {
         type: 'call_offer',
         conversation_id: id,
@@ -180,45 +195,39 @@ describe('chat socket hub', () => {
         sdp: 'o',
         sdp_type: 'offer',
         target_user_id: 'support',
-        caller_id: 'Jana Vogt',
-        caller_name: 'Jana Vogt',
+        caller_id: STAFF,
+        caller_name: STAFF,
       },
       {
         type: 'call_answer',
         conversation_id: id,
         sdp: 'a',
         sdp_type: 'answer',
-        answerer_id: 'Jana Vogt',
-        answerer_name: 'Jana Vogt',
+        answerer_id: STAFF,
+        answerer_name: STAFF,
       },
-      { type: 'call_rejected', conversation_id: id, reason: 'busy', rejected_by: 'Jana Vogt' },
-      { type: 'call_ended', conversation_id: id, ended_by: 'Jana Vogt' },
+      { type: 'call_rejected', conversation_id: id, reason: 'busy', rejected_by: STAFF },
+      { type: 'call_ended', conversation_id: id, ended_by: STAFF },
       { type: 'ice_candidate', conversation_id: id, ...ice },
       { type: 'call_busy', conversation_id: id },
     ]);
   });
 
   it("rings a staff call on every socket of the member, joined or not, and on no other member's", async () => {
-    const id = supportConversation(s.state, 'M12345').id;
-    const joined = await member();
-    joined.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    const id = conversation();
+    const joined = await member('M12345', id);
     const worker = await member();
     const stranger = await member('M54321');
-    const staff = await socket();
-    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
-    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
-    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
+    const jana = await staff(id);
     await settle();
-    staff.ws.send(JSON.stringify({ type: 'call_offer', conversation_id: id, sdp: 'o', sdp_type: 'offer' }));
-    staff.ws.send(JSON.stringify({ type: 'call_end', conversation_id: id }));
+    sendIn(jana, id, [{ type: 'call_offer', sdp: 'o', sdp_type: 'offer' }, { type: 'call_end' }]);
     await settle();
-    const types = (frames: Record<string, unknown>[]) =>
-      frames.map((f) => f['type']).filter((t) => String(t).startsWith('call_'));
+    const types = (frames: Frame[]) => ofType(frames, /^call_/).map((f) => f['type']);
     expect(types(joined.frames)).toEqual(['call_offer', 'call_ended']);
     expect(types(worker.frames)).toEqual(['call_offer']);
     expect(worker.frames.find((f) => f['type'] === 'call_offer')).toMatchObject({
       conversation_id: id,
-      caller_name: 'Jana Vogt',
+      caller_name: STAFF,
       sdp: 'o',
     });
     expect(types(stranger.frames)).toEqual([]);
@@ -227,22 +236,11 @@ describe('chat socket hub', () => {
 
 describe('remote support on the socket', () => {
   it('relays the session frames both ways with their renamings, only within the member own conversation', async () => {
-    const id = supportConversation(s.state, 'M12345').id;
-    const other = supportConversation(s.state, 'M54321').id;
-    const m = await member();
-    m.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
-    m.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
-    const staff = await socket();
-    const token = s.hub.issueStaffToken({ name: 'Jana Vogt', role: 'vorsitzer' });
-    staff.ws.send(JSON.stringify({ type: 'auth', mitgliedernummer: '', token }));
-    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: id }));
-    staff.ws.send(JSON.stringify({ type: 'join', conversation_id: other }));
+    const id = conversation();
+    const other = conversation('M54321');
+    const m = await member('M12345', id, other);
+    const jana = await staff(id, other);
     await settle();
-    const ice = {
-      candidate: 'candidate:1 1 udp 1 127.0.0.1 5000 typ relay',
-      sdp_mid: '0',
-      sdp_mline_index: 0,
-    };
     const answer = {
       sdp: 'a',
       sdp_type: 'answer',
@@ -251,39 +249,34 @@ describe('remote support on the socket', () => {
       bild_frei: true,
       bildschirme: ['Bildschirm 1'],
     };
-    for (const f of [
+    sendIn(jana, id, [
       { type: 'remote_offer', sdp: 'o', sdp_type: 'offer' },
       { type: 'remote_ice', ...ice },
       { type: 'remote_end' },
-    ])
-      staff.ws.send(JSON.stringify({ ...f, conversation_id: id }));
-    for (const f of [
+    ]);
+    sendIn(m, id, [
       { type: 'remote_answer', ...answer },
       { type: 'remote_ice', ...ice },
       { type: 'remote_reject', reason: 'busy' },
       { type: 'remote_end' },
-    ])
-      m.ws.send(JSON.stringify({ ...f, conversation_id: id }));
-    staff.ws.send(
-      JSON.stringify({ type: 'remote_offer', conversation_id: other, sdp: 'x', sdp_type: 'offer' }),
-    );
-    m.ws.send(JSON.stringify({ type: 'remote_end', conversation_id: other }));
+    ]);
+    sendIn(jana, other, [{ type: 'remote_offer', sdp: 'x', sdp_type: 'offer' }]);
+    sendIn(m, other, [{ type: 'remote_end' }]);
     await settle();
-    const remote = (frames: Record<string, unknown>[]) =>
-      frames.filter((f) => String(f['type']).startsWith('remote_'));
+    const remote = (frames: Frame[]) => ofType(frames, /^remote_/);
     expect(remote(m.frames)).toEqual([
       {
         type: 'remote_offer',
         conversation_id: id,
-        controller_id: 'Jana Vogt',
-        controller_name: 'Jana Vogt',
+        controller_id: STAFF,
+        controller_name: STAFF,
         sdp: 'o',
         sdp_type: 'offer',
       },
       { type: 'remote_ice', conversation_id: id, ...ice },
-      { type: 'remote_ended', conversation_id: id, ended_by: 'Jana Vogt' },
+      { type: 'remote_ended', conversation_id: id, ended_by: STAFF },
     ]);
-    expect(remote(staff.frames)).toEqual([
+    expect(remote(jana.frames)).toEqual([
       { type: 'remote_answer', conversation_id: id, ...answer, answerer_id: 'M12345' },
       { type: 'remote_ice', conversation_id: id, ...ice },
       { type: 'remote_rejected', conversation_id: id, reason: 'busy', rejected_by: 'M12345' },
@@ -340,17 +333,17 @@ describe('anonymous writers on the socket', () => {
     const b = await init('b'.repeat(32));
     expect(await init('a'.repeat(32))).toEqual(a);
     expect(await init('kurz')).toMatchObject({ success: false });
-    const cases: [Record<string, unknown>, string][] = [
+    const cases: [Frame, string][] = [
       [{ mitgliedernummer: a['mitgliedernummer'] }, 'auth_error'],
       [{ mitgliedernummer: a['mitgliedernummer'], token: b['token'] }, 'auth_error'],
       [{ mitgliedernummer: 'M12345', token: a['token'] }, 'auth_error'],
       [{ mitgliedernummer: a['mitgliedernummer'], token: a['token'] }, 'auth_success'],
     ];
     for (const [frame, answer] of cases) {
-      const { ws, frames } = await socket();
-      ws.send(JSON.stringify({ type: 'auth', ...frame }));
+      const peer = await socket();
+      peer.send({ type: 'auth', ...frame });
       await settle();
-      expect(frames[0]?.['type']).toBe(answer);
+      expect(peer.frames[0]?.['type']).toBe(answer);
     }
   });
 });

@@ -1,32 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppLanguageSource } from '@/services/app/appLanguageCode';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
 import * as clients from '@/services/tasks/formClients';
 import { fakeTaskApi, warnings } from '@/services/tasks/taskTestSupport';
 import type { ScriptedReply } from '../state';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
+const held = useInProcessStandIn();
+beforeEach(() => installAppLanguageSource(() => 'uk'));
+afterEach(() => installAppLanguageSource(null));
 
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-  installAppLanguageSource(() => 'uk');
-});
-afterEach(async () => {
-  installAppLanguageSource(null);
-  restoreCoreServices();
-  await standIn.close();
-});
-
-const api = () => fakeTaskApi(standIn.state.issueTokens('M12345').access_token);
-const script = (path: string, reply: ScriptedReply) => standIn.state.scripted.set(path, [reply]);
-const logged = () => standIn.state.requestLog.map((r) => [r.path, r.body]);
+const api = () => fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token);
+const script = (path: string, reply: ScriptedReply) => held.standIn.state.scripted.set(path, [reply]);
+const logged = () => held.standIn.state.requestLog.map((r) => [r.path, r.body]);
 
 describe('the eleven form clients against the stand-in', () => {
   const befreiung = { action: 'liste', zyklus: 5 };
@@ -100,24 +85,24 @@ describe('the eleven form clients against the stand-in', () => {
     ],
     ['ergo', () => clients.postErgoAnfrage(api(), ergo), 'ergo_anfrage/mitglied.php', ergo],
   ] as const)('%s: the request log shows its path and body', async (_n, call, path, sent) => {
-    const reply = await standIn.drive(call());
+    const reply = await held.standIn.drive(call());
     expect(reply['success']).toBe(true);
     expect(logged()).toEqual([[path, sent]]);
   });
 
   it('leaves the caller’s object as it was', async () => {
-    await standIn.drive(clients.postBefreiungskarte(api(), befreiung));
+    await held.standIn.drive(clients.postBefreiungskarte(api(), befreiung));
     expect(befreiung.zyklus).toBe(5);
   });
 
   it('hands back a server object whatever the status; a JSON list is unexpected and not logged', async () => {
     script('hm_folge/mitglied.php', { status: 500, json: { success: false, fehler: 'intern' } });
-    expect(await standIn.drive(clients.postFolgeverordnung(api(), { action: 'get', id: 1 }))).toEqual({
+    expect(await held.standIn.drive(clients.postFolgeverordnung(api(), { action: 'get', id: 1 }))).toEqual({
       success: false,
       fehler: 'intern',
     });
     script('rad_anfrage/mitglied.php', { json: [1, 2] });
-    expect(await standIn.drive(clients.postRadiologieAnfrage(api(), { action: 'get', id: 1 }))).toEqual({
+    expect(await held.standIn.drive(clients.postRadiologieAnfrage(api(), { action: 'get', id: 1 }))).toEqual({
       success: false,
       message: 'Unerwartete Antwort',
     });
@@ -126,7 +111,7 @@ describe('the eleven form clients against the stand-in', () => {
 
   it('logs an HTML page to a doctor-choice answer under its tag, without body or token', async () => {
     script('arztwahl/mitglied.php', { status: 502, raw: '<html><body>Gateway</body></html>' });
-    const reply = await standIn.drive(
+    const reply = await held.standIn.drive(
       clients.postArztwahl(api(), { action: 'antwort', id: 209, geheim: 'x' }),
     );
     expect(reply).toEqual({ success: false, message: 'Arztwahl failed' });
@@ -136,7 +121,7 @@ describe('the eleven form clients against the stand-in', () => {
   it('logs the time-out by its type name and a body without action as null', async () => {
     script('fa_anfrage/mitglied.php', { delayMs: 1500, json: { success: true } });
     const pending = clients.postFacharztAnfrage(api(), { id: 1 });
-    await ctx.clock.advance(30_000);
+    await held.ctx.clock.advance(30_000);
     expect(await pending).toEqual({ success: false, message: 'Facharzt-Anfrage failed' });
     expect(warnings()).toEqual([{ message: 'Facharzt-Anfrage (null): TimeoutException', tag: 'FA' }]);
   });
@@ -146,7 +131,7 @@ describe('the eleven form clients against the stand-in', () => {
       raw: Buffer.from('{"success":true,"name":"Müller-Öztürk"}', 'latin1'),
       contentType: 'application/json; charset=ISO-8859-1',
     });
-    expect(await standIn.drive(clients.postTerminwunsch(api(), { action: 'get' }))).toEqual({
+    expect(await held.standIn.drive(clients.postTerminwunsch(api(), { action: 'get' }))).toEqual({
       success: true,
       name: 'Müller-Öztürk',
     });
@@ -164,7 +149,7 @@ describe('the two job-centre form clients against scripted replies', () => {
     async (label, post, path, tag) => {
       for (const raw of ['<html><body>Wartung</body></html>', '']) {
         script(path, { status: 200, raw });
-        expect(await standIn.drive(post(api(), { action: 'teil', teil_id: 1 }))).toEqual({
+        expect(await held.standIn.drive(post(api(), { action: 'teil', teil_id: 1 }))).toEqual({
           success: false,
           message: `${label} failed`,
         });
@@ -181,13 +166,13 @@ describe('the two job-centre form clients against scripted replies', () => {
     async (_l, post, path) => {
       for (const json of [[1, 2], 'hallo']) {
         script(path, { json });
-        expect(await standIn.drive(post(api(), { action: 'liste' }))).toEqual({
+        expect(await held.standIn.drive(post(api(), { action: 'liste' }))).toEqual({
           success: false,
           message: 'Unerwartete Antwort',
         });
       }
       script(path, { status: 500, json: { success: false, fehler: 'intern' } });
-      expect(await standIn.drive(post(api(), { action: 'liste' }))).toEqual({
+      expect(await held.standIn.drive(post(api(), { action: 'liste' }))).toEqual({
         success: false,
         fehler: 'intern',
       });
@@ -200,15 +185,15 @@ describe('the two job-centre form clients against scripted replies', () => {
     async (label, post, path, tag) => {
       script(path, { delayMs: 1500, json: { success: true } });
       const pending = post(api(), { teil_id: 4 });
-      await ctx.clock.advance(30_000);
+      await held.ctx.clock.advance(30_000);
       expect(await pending).toEqual({ success: false, message: `${label} failed` });
       expect(warnings()).toEqual([{ message: `${label} (null): TimeoutException`, tag }]);
     },
   );
 
   it('sends identifiers as integers and adds no language', async () => {
-    await standIn.drive(clients.postAnlageVm(api(), { action: 'teil', teil_id: 1, frage: 5 }));
-    await standIn.drive(clients.postWba(api(), { action: 'teil', teil_id: 7 }));
+    await held.standIn.drive(clients.postAnlageVm(api(), { action: 'teil', teil_id: 1, frage: 5 }));
+    await held.standIn.drive(clients.postWba(api(), { action: 'teil', teil_id: 7 }));
     expect(logged()).toEqual([
       ['anlage_vm/mitglied.php', { action: 'teil', teil_id: 1, frage: 5 }],
       ['wba_mitglied/mitglied.php', { action: 'teil', teil_id: 7 }],

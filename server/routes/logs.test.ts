@@ -1,38 +1,23 @@
 import 'fake-indexeddb/auto';
 import { createDecipheriv } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/services/http/ApiService';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { uploadStartupLog, type StartupLogSource } from '@/services/logging/uploadStartupLog';
 import { logsArea } from './logs';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 
 const TEST_KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
+const held = useInProcessStandIn();
 let logger: LoggerService;
-let savedKey: string | undefined;
 
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
+beforeEach(() => {
   logger = LoggerService.instance;
   logger.deviceId = 'dev-1';
-  savedKey = process.env.DIAGNOSTICS_KEY;
-  process.env.DIAGNOSTICS_KEY = TEST_KEY;
+  vi.stubEnv('DIAGNOSTICS_KEY', TEST_KEY);
 });
-afterEach(async () => {
-  if (savedKey === undefined) delete process.env.DIAGNOSTICS_KEY;
-  else process.env.DIAGNOSTICS_KEY = savedKey;
-  restoreCoreServices();
-  await standIn.close();
-});
+afterEach(() => vi.unstubAllEnvs());
 
 /** Waits in real time until the stand-in has what the test waits for. */
 async function until(check: () => boolean): Promise<void> {
@@ -40,7 +25,7 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-const batches = () => logsArea(standIn.state).batches;
+const batches = () => logsArea(held.standIn.state).batches;
 
 describe('periodic log upload to the stand-in', () => {
   it.each([
@@ -50,13 +35,13 @@ describe('periodic log upload to the stand-in', () => {
     LoggerService.energyFactor = () => factor;
     logger.startLogUpload('M12345', '1.4.2');
     logger.logWarning('Termin fehlt', 'API');
-    await ctx.clock.advance(periodS * 1000 - 1);
+    await held.ctx.clock.advance(periodS * 1000 - 1);
     await new Promise((r) => setTimeout(r, 20));
     expect(batches()).toHaveLength(0);
-    await ctx.clock.advance(1);
+    await held.ctx.clock.advance(1);
     await until(() => batches().length === 1);
     logger.logInfo('weiter', 'SYS');
-    await ctx.clock.advance(periodS * 1000);
+    await held.ctx.clock.advance(periodS * 1000);
     await until(() => batches().length === 2);
 
     const first = batches()[0]!;
@@ -81,30 +66,32 @@ describe('periodic log upload to the stand-in', () => {
       ['warning', 'API', 'Termin fehlt'],
     ]);
     expect(logs[0]?.['timestamp']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
-    const times = standIn.sends.map((s) => s.at - standIn.sends[0]!.at);
+    const times = held.standIn.sends.map((s) => s.at - held.standIn.sends[0]!.at);
     expect(times).toEqual([0, periodS * 1000]);
   });
 
   it('puts a batch the server refused back and delivers it with the next upload', async () => {
-    standIn.state.scripted.set('logs/mitglieder_android.php', [{ status: 500, json: { success: false } }]);
+    held.standIn.state.scripted.set('logs/mitglieder_android.php', [
+      { status: 500, json: { success: false } },
+    ]);
     logger.startLogUpload('M12345', '1.4.2');
     logger.logInfo('erstes', 'SYS');
-    await ctx.clock.advance(300_000);
-    await until(() => standIn.sends.length === 1 && logger.uploadBuffer.length === 2);
+    await held.ctx.clock.advance(300_000);
+    await until(() => held.standIn.sends.length === 1 && logger.uploadBuffer.length === 2);
     expect(batches()).toHaveLength(0);
     logger.logInfo('zweites', 'SYS');
-    await ctx.clock.advance(300_000);
+    await held.ctx.clock.advance(300_000);
     await until(() => batches().length === 1);
     const messages = (batches()[0]!.body['logs'] as { message: string }[]).map((l) => l.message);
     expect(messages).toEqual(['Log upload started for M12345 v1.4.2 (every 300s)', 'erstes', 'zweites']);
   });
 
   it('pushes the in-memory entries of a signed-in member to logs/store.php', async () => {
-    const { access_token } = standIn.state.issueTokens('M12345');
+    const { access_token } = held.standIn.state.issueTokens('M12345');
     ApiService.instance.setToken(access_token);
     logger.logInfo('Dashboard geöffnet', 'DASH');
     expect(await logger.pushLogs('M12345')).toBe(true);
-    const pushed = logsArea(standIn.state).pushed;
+    const pushed = logsArea(held.standIn.state).pushed;
     expect(pushed.map((p) => p.memberNr)).toEqual(['M12345']);
     expect(pushed[0]?.body).toMatchObject({
       mitgliedernummer: 'M12345',
@@ -118,7 +105,7 @@ class StartupLog implements StartupLogSource {
   lines: string[] = [];
   failed = false;
   write(text: string): void {
-    this.lines.push(`[${new Date(ctx.clock.nowMs()).toISOString()}] ${text}`);
+    this.lines.push(`[${new Date(held.ctx.clock.nowMs()).toISOString()}] ${text}`);
   }
 }
 
@@ -131,7 +118,7 @@ describe('start-up log envelope', () => {
     await uploadStartupLog('1.4.2', 'dev-1', log, { diagnosticsKey: TEST_KEY });
     await uploadStartupLog('1.4.2', 'dev-1', log, { diagnosticsKey: TEST_KEY });
 
-    const received = logsArea(standIn.state).startup;
+    const received = logsArea(held.standIn.state).startup;
     expect(received).toHaveLength(2);
     for (const r of received) {
       expect(r.body).toMatchObject({
@@ -145,11 +132,11 @@ describe('start-up log envelope', () => {
       expect(r.deviceKey).toBe('dk-test-1');
     }
     const second = (received[1]!.body['logs'] as { message: string }[])[0]!.message;
-    expect(second).toContain(`→ uploadToServer (${standIn.url}/api/logs/mitglieder_android.php)`);
+    expect(second).toContain(`→ uploadToServer (${held.standIn.url}/api/logs/mitglieder_android.php)`);
     expect(second).toContain('  ← uploadToServer status=200');
     expect(log.lines.at(-1)).toMatch(/ {2}← uploadToServer status=200$/);
 
-    const envelopes = standIn.state.requestLog
+    const envelopes = held.standIn.state.requestLog
       .filter((r) => r.path === 'logs/mitglieder_android.php')
       .map((r) => r.body as { v: number; iv: string; data: string });
     expect(envelopes.map((e) => e.v)).toEqual([1, 1]);
@@ -171,7 +158,7 @@ describe('start-up log envelope', () => {
     const log = new StartupLog();
     log.write('→ START LanguageService.load (budget 3s)');
     await uploadStartupLog('1.4.2', 'dev-1', log, { diagnosticsKey: 'abc' });
-    expect(standIn.sends).toHaveLength(0);
+    expect(held.standIn.sends).toHaveLength(0);
     expect(log.lines.at(-1)).toMatch(/ {2}✗ uploadToServer failed: FormatException: /);
   });
 
@@ -179,12 +166,12 @@ describe('start-up log envelope', () => {
     const log = new StartupLog();
     log.write('start');
     await uploadStartupLog('1.4.2', 'dev-1', log, { diagnosticsKey: 'ff'.repeat(32) });
-    expect(logsArea(standIn.state).startup).toHaveLength(0);
+    expect(logsArea(held.standIn.state).startup).toHaveLength(0);
     expect(log.lines.at(-1)).toMatch(/ {2}← uploadToServer status=400$/);
   });
 
   it('does nothing without start-up lines', async () => {
     await uploadStartupLog('1.4.2', 'dev-1', new StartupLog(), { diagnosticsKey: TEST_KEY });
-    expect(standIn.sends).toHaveLength(0);
+    expect(held.standIn.sends).toHaveLength(0);
   });
 });

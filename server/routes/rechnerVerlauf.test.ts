@@ -1,25 +1,15 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/services/http/ApiService';
-import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { rechnerVerlaufRequest } from '@/services/tools/rechnerVerlaufRequest';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { rechnerVerlaufArea } from './rechnerVerlauf';
+import { useInProcessStandIn } from './standInHooks';
 
-let standIn: RunningStandIn;
-
-beforeEach(async () => {
-  const ctx = await resetCoreServices();
-  standIn = await startStandIn(ctx.clock);
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
+const held = useInProcessStandIn();
 
 async function as(member: string, action: string, params: Record<string, unknown> = {}) {
-  ApiService.instance.accessToken = standIn.state.issueTokens(member).access_token;
-  return standIn.drive(rechnerVerlaufRequest(action, params));
+  ApiService.instance.accessToken = held.standIn.state.issueTokens(member).access_token;
+  return held.standIn.drive(rechnerVerlaufRequest(action, params));
 }
 
 const ids = (reply: Record<string, unknown>) => (reply['eintraege'] as { id: number }[]).map((e) => e.id);
@@ -56,12 +46,12 @@ describe('the calculator history of the stand-in', () => {
     expect(ids(await as('M12345', 'list'))).toEqual(rest);
     expect(await as('M12345', 'clear')).toEqual({ success: true });
     expect(await as('M12345', 'list')).toEqual({ success: true, eintraege: [] });
-    expect(rechnerVerlaufArea(standIn.state).eintraege).toEqual([]);
+    expect(rechnerVerlaufArea(held.standIn.state).eintraege).toEqual([]);
   });
 
   it('refuses a request without a token', async () => {
     ApiService.instance.accessToken = undefined;
-    const reply = await standIn.drive(rechnerVerlaufRequest('list'));
+    const reply = await held.standIn.drive(rechnerVerlaufRequest('list'));
     expect(reply['success']).toBe(false);
   });
 });

@@ -1,35 +1,18 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NetworkException } from '@/platform/httpTransport';
-import { installPlatformFakes } from '@/platform/platformFakes';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  settle,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
+import { settle } from '@/services/http/coreTestSupport';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
 import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
 import { TlsFailureEvent } from '@/services/http/TlsFailureEvent';
 import { registerDeviceKey } from './device';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 import { securityArea } from './security';
+import { useInProcessStandIn } from './standInHooks';
 
-let ctx: CoreTestContext;
-let standIn: RunningStandIn;
+const DEVICE = 'AND_0123456789abcdef0123456789abcdef';
+const held = useInProcessStandIn({ platformFakes: true, deviceId: DEVICE });
 
-beforeEach(async () => {
-  ctx = await resetCoreServices();
-  installPlatformFakes();
-  standIn = await startStandIn(ctx.clock);
-  ctx.devices.deviceKey = registerDeviceKey(standIn.state, 'AND_0123456789abcdef0123456789abcdef');
-});
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
-
-const batches = () => securityArea(standIn.state).batches;
+const batches = () => securityArea(held.standIn.state).batches;
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -39,7 +22,7 @@ async function until(check: () => boolean): Promise<void> {
 describe('security events to the stand-in', () => {
   it('three breaker openings within 300 s arrive as one event with the count 3 once the breaker closes', async () => {
     const reporter = SecurityEventReporter.instance;
-    await reporter.start('1.4.2', 'AND_0123456789abcdef0123456789abcdef', undefined, 'Android 14', 'android');
+    await reporter.start('1.4.2', DEVICE, undefined, 'Android 14', 'android');
     const breaker = NetworkResilience.instance.breaker;
     const refused = () =>
       breaker
@@ -48,15 +31,15 @@ describe('security events to the stand-in', () => {
 
     for (let i = 0; i < 3; i++) await refused();
     expect(breaker.state).toBe('open');
-    await ctx.clock.advance(60_000); // half-open after the first cool-down
+    await held.ctx.clock.advance(60_000); // half-open after the first cool-down
     await refused();
-    await ctx.clock.advance(120_000);
+    await held.ctx.clock.advance(120_000);
     await refused();
     expect(breaker.openings).toBe(3);
     await settle(10);
     expect(batches()).toEqual([]);
 
-    await ctx.clock.advance(240_000);
+    await held.ctx.clock.advance(240_000);
     await breaker.run(() => Promise.resolve('wieder da'));
     await until(() => batches().length === 1);
     const [batch] = batches();
@@ -69,7 +52,7 @@ describe('security events to the stand-in', () => {
       network_ssid_denied: true,
     });
     expect(batch!.body).toMatchObject({
-      device_id: 'AND_0123456789abcdef0123456789abcdef',
+      device_id: DEVICE,
       platform: 'android',
     });
     await until(() => reporter.queue.length === 0);
@@ -77,12 +60,14 @@ describe('security events to the stand-in', () => {
 
   it('sends 120 queued events as 50, 50 and 20', async () => {
     const reporter = SecurityEventReporter.instance;
-    ctx.devices.deviceKey = undefined;
-    await reporter.start('1.4.2', 'AND_0123456789abcdef0123456789abcdef');
+    held.ctx.devices.deviceKey = undefined;
+    await reporter.start('1.4.2', DEVICE);
     for (let i = 0; i < 120; i++) {
-      reporter.queue.push(new TlsFailureEvent(`h${i}.test`, 'timeout', ctx.clock.now(), ctx.clock.now()));
+      reporter.queue.push(
+        new TlsFailureEvent(`h${i}.test`, 'timeout', held.ctx.clock.now(), held.ctx.clock.now()),
+      );
     }
-    ctx.devices.deviceKey = registerDeviceKey(standIn.state, 'AND_0123456789abcdef0123456789abcdef');
+    held.ctx.devices.deviceKey = registerDeviceKey(held.standIn.state, DEVICE);
     await reporter.flushSecurityQueue();
     expect(batches().map((b) => b.events.length)).toEqual([50, 50, 20]);
   });

@@ -1,43 +1,27 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { BatteryWindow } from '@/services/device/BatteryWindow';
-import {
-  resetCoreServices,
-  restoreCoreServices,
-  type CoreTestContext,
-} from '@/services/http/coreTestSupport';
-import { registerDeviceKey } from './device';
-import { startStandIn, type RunningStandIn } from './inProcessStandIn';
+import { useInProcessStandIn } from './standInHooks';
 import { telemetryArea } from './telemetry';
 
-let ctx: CoreTestContext;
-let fakes: PlatformFakes;
-let standIn: RunningStandIn;
+const DEVICE = 'AND_0123456789abcdef0123456789abcdef';
+const held = useInProcessStandIn({ platformFakes: true, deviceId: DEVICE });
 let service: BatteryUsageService;
 
 beforeEach(async () => {
-  ctx = await resetCoreServices();
-  fakes = installPlatformFakes();
-  standIn = await startStandIn(ctx.clock);
-  ctx.devices.deviceKey = registerDeviceKey(standIn.state, 'AND_0123456789abcdef0123456789abcdef');
   service = BatteryUsageService.instance;
   await PreferencesStore.instance.load();
 });
-afterEach(async () => {
-  restoreCoreServices();
-  await standIn.close();
-});
 
-const batches = () => telemetryArea(standIn.state).batches;
+const batches = () => telemetryArea(held.standIn.state).batches;
 
 async function start(consent: boolean): Promise<void> {
   await PreferencesStore.instance.set('diagnostic_enabled', consent);
-  await service.start('1.4.2', 'AND_0123456789abcdef0123456789abcdef');
+  await service.start('1.4.2', DEVICE);
 }
 
 describe('battery telemetry to the stand-in', () => {
@@ -46,14 +30,14 @@ describe('battery telemetry to the stand-in', () => {
     const api = ApiService.instance;
     await api.client.post(apiUrl('auth/heartbeat.php'), { source: 'heartbeat' });
     await api.client.get(apiUrl('member/staatsangehoerigkeiten_list.php'));
-    fakes.battery.level = 77;
+    held.fakes.battery.level = 77;
     await service.sampleBattery();
     await service.closeBatteryWindow('charging');
 
     expect(batches()).toHaveLength(1);
     const [batch] = batches();
     expect(batch!.body).toMatchObject({
-      device_id: 'AND_0123456789abcdef0123456789abcdef',
+      device_id: DEVICE,
       platform: 'android',
     });
     expect(batch!.segments[0]).toMatchObject({
@@ -80,14 +64,14 @@ describe('battery telemetry to the stand-in', () => {
   it('sends nothing without consent, and nothing without a device key', async () => {
     await start(false);
     service.queue.push(new BatteryWindow({ time: new Date(), level: 60, charge: undefined }));
-    ctx.devices.deviceKey = undefined;
+    held.ctx.devices.deviceKey = undefined;
     await service.flushBatteryQueue();
-    expect(standIn.state.requestLog.filter((r) => r.path.startsWith('telemetry/'))).toEqual([]);
+    expect(held.standIn.state.requestLog.filter((r) => r.path.startsWith('telemetry/'))).toEqual([]);
   });
 
   it('a key the stand-in does not know is refused and the batch stays', async () => {
     await start(true);
-    ctx.devices.deviceKey = 'unbekannt';
+    held.ctx.devices.deviceKey = 'unbekannt';
     service.queue.push(new BatteryWindow({ time: new Date(), level: 60, charge: undefined }));
     await service.flushBatteryQueue();
     expect(service.queue).toHaveLength(1);
