@@ -1,23 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fixClocks } from '../../fixtures/fixedClock';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
-import type { OpenHarness } from '../../fixtures/harnessPage';
 import { CARD_TASKS } from '../../../server/fixtures/cardTasks';
 import { openWelcome, signInToDashboard, signInWith } from '../signin/signInPages';
 
-// The seasonal pieces on the app's own screens, with the page's clock set to a day of the season. The
-// pieces no screen shows yet (wreath, underband, corner, section symbol) are
-// mounted by a small harness page, built only for this test and never part of the app bundle.
+// The seasonal pieces on the app's own screens, with the page's clock set to a day of the season.
 
-const HARNESS = { entry: 'e2e/specs/seasonal/harness/harness.tsx' };
-const ORIGIN = 'http://harness.test';
-
-async function open(page: Page, openHarness: OpenHarness, query: string): Promise<void> {
-  // Nothing else of the origin is there.
-  await page.route(`${ORIGIN}/**`, (route) => route.fulfill({ status: 404, body: '' }));
-  await openHarness(HARNESS, { origin: ORIGIN, query, bodyStyle: 'margin:0' });
-}
+/** A member who has had the season's greetings already, so none stands in front of the screens. */
+const GREETED = {
+  winter_gruss_2026: true,
+  neujahr_gruss_2027: true,
+  neujahr_feuerwerk_2027: true,
+  liebe_gruss_2027: true,
+};
 
 async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;
@@ -26,25 +24,76 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
 }
 
-test.describe('seasonal wrappers in Chromium', () => {
-  for (const [name, date, keys] of [
+// The month's pieces, the days' badges included, as a member meets them: the welcome page's emblem and
+// heading, then, signed in, the appointment list's heading and its day headers.
+const PIECES = [
+  'craciun-tag-marke',
+  'craciun-ecke',
+  'craciun-kranz',
+  'craciun-lichterband',
+  'neujahr-funkenkette',
+  'liebe-tag-marke',
+  'liebe-kranz',
+  'liebe-herzband',
+];
+
+/** The month's pieces shown inside the element, in the page's order. */
+const piecesIn = (place: Locator) =>
+  place
+    .locator(PIECES.map((k) => `[data-key="${k}"]`).join(', '))
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+
+test.describe('the seasonal wrappers on the welcome page and the appointment list', () => {
+  for (const [name, today, days, welcome, termine] of [
     [
       'december',
-      '2026-12-20T12:00:00',
-      ['craciun-tag-marke', 'craciun-tag-marke', 'craciun-ecke', 'craciun-kranz', 'craciun-lichterband'],
+      '2026-12-10T12:00:00+01:00',
+      ['2026-12-24', '2026-12-25', '2027-02-14'],
+      ['craciun-kranz', 'craciun-lichterband'],
+      ['craciun-ecke', 'craciun-tag-marke', 'craciun-tag-marke'],
     ],
-    ['january', '2027-01-10T12:00:00', ['neujahr-funkenkette']],
-    ['february', '2027-02-14T12:00:00', ['liebe-tag-marke', 'liebe-kranz', 'liebe-herzband']],
-    ['march', '2027-03-10T12:00:00', []],
+    [
+      'january',
+      '2027-01-10T12:00:00+01:00',
+      ['2027-02-14', '2027-12-24', '2027-12-25'],
+      ['neujahr-funkenkette'],
+      [],
+    ],
+    [
+      'february',
+      '2027-02-10T12:00:00+01:00',
+      ['2027-02-14', '2027-12-24', '2027-12-25'],
+      ['liebe-kranz', 'liebe-herzband'],
+      ['liebe-tag-marke'],
+    ],
+    ['march', '2027-03-10T12:00:00+01:00', ['2027-12-24', '2027-12-25', '2028-02-14'], [], []],
   ] as const) {
-    test(`${name}: the month's variants`, async ({ page, openHarness }) => {
-      await open(page, openHarness, `view=wrappers&date=${date}`);
-      await expect(page.getByRole('heading', { name: /Heute/ })).toBeVisible();
-      const found = await page
-        .locator('[data-key]')
-        .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
-      expect(found).toEqual(keys);
-      await shot(page, `wrappers-${name}`);
+    test(`${name}: the month's variants`, async ({ page, standIn, control }) => {
+      // The scenes stand still while the faked clock runs on; the pieces are there all the same.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      // The demo's own appointments, built at this moment, fall on none of the days below.
+      await fixClocks(page, control, new Date(today));
+      for (const [i, day] of days.entries()) {
+        await control.putTermin({ id: 121 + i, title: 'Bürgeramt', termin_date: `${day} 10:00:00` });
+      }
+      await openWelcome(page, standIn.url, GREETED);
+      const welcomePage = page.locator('[data-key="willkommen-seite"]');
+      await expect(welcomePage).toBeVisible();
+      await expect.poll(() => piecesIn(welcomePage)).toEqual(welcome);
+      await shot(page, `welcome-${name}`);
+
+      await signInWith(page, 'm', '12345');
+      await putOffStartQuestions(page);
+      await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
+      await page.locator('[data-key="start-ziel-termine"]').click();
+      const list = page.locator('[data-key="termine-seite"]');
+      for (const day of days) {
+        const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+        const text = new Date(y, m - 1, d).toLocaleDateString('de-DE', { day: 'numeric', month: 'long' });
+        await expect(list.locator('[data-key="termin-tag"]', { hasText: text })).toBeVisible();
+      }
+      await expect.poll(() => piecesIn(list)).toEqual(termine);
+      await shot(page, `termine-${name}`);
     });
   }
 });
