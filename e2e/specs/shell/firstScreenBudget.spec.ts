@@ -107,8 +107,13 @@ test('a signed-in start needs at most 435 KB of JavaScript (gzip) until the focu
     total,
     `signed-in start fetches ${total.toFixed(1)} KB, budget ${SIGNED_IN_START_BUDGET_KB} KB\n${report(sizes)}`,
   ).toBeLessThanOrEqual(SIGNED_IN_START_BUDGET_KB);
-  // The profile, the weather notices and the calendar come when they are opened.
-  const later = fetched.filter((file) => /^(ProfilePage|DatePickerDialog|WetterHinweiseDialog)-/.test(file));
+  // The profile, the weather notices and the calendar come when they are opened: no fetched chunk holds
+  // their modules, whatever chunk the build put them in.
+  const later = fetched.flatMap((file) =>
+    (JSON.parse(readFileSync(`${assets}${file}.map`, 'utf8')) as { sources: string[] }).sources.filter(
+      (source) => /[\\/](ProfilePage|DatePickerDialog|WetterHinweiseDialog)\.tsx$/.test(source),
+    ),
+  );
   expect(later).toEqual([]);
 });
 

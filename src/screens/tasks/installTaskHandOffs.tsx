@@ -7,6 +7,19 @@ type TaskArea = typeof import('./taskAreaHandOffs');
 let taskArea: TaskArea | null = null;
 let arriving: Promise<TaskArea> | null = null;
 
+type ListLoader = typeof import('@/services/tasks/loadAlleAufgaben');
+
+// The full load of the lists is small and on the start's path: it comes on its own, ahead of the area.
+let listLoader: Promise<ListLoader> | null = null;
+
+function loadListLoader(): Promise<ListLoader> {
+  listLoader ??= import('@/services/tasks/loadAlleAufgaben').catch((error: unknown) => {
+    listLoader = null;
+    throw error;
+  });
+  return listLoader;
+}
+
 function loadTaskArea(): Promise<TaskArea> {
   arriving ??= import('./taskAreaHandOffs').then(
     (area) => (taskArea = area),
@@ -45,8 +58,8 @@ const AufgabenListePage = lazy(() => loadTaskArea().then((area) => ({ default: a
 export function installTaskHandOffs(): void {
   installHandOffSubsystems({
     loadAufgabenListe: (api, kind) => withTaskArea((area) => area.loadAufgabenListe(api, kind)),
-    loadAlleAufgaben: (api, opts) => withTaskArea((area) => area.loadAlleAufgaben(api, opts)),
-    // A list comes from the loaders above, so the task area is there once there is a list to pick from.
+    loadAlleAufgaben: (api, opts) => loadListLoader().then((m) => m.loadAlleAufgaben(api, opts)),
+    // A list of one kind comes from the task area, so the area is there once there is one to pick from.
     selectNextAufgabe: (liste, kind) =>
       taskArea
         ? taskArea.taskAreaHandOffs.selectNextAufgabe(liste, kind)
