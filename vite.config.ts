@@ -78,16 +78,28 @@ function runEarlyChunk(): Plugin {
   };
 }
 
+// Where a start without a session begins, and the module the sign-in loads the task lists with.
+const withoutSession = [
+  /[\\/]src[\\/]screens[\\/]welcome[\\/]WelcomeScreen\.tsx$/,
+  /[\\/]src[\\/]screens[\\/]language[\\/]LanguagePickerScreen\.tsx$/,
+  /[\\/]src[\\/]screens[\\/]wizard[\\/]WizardPage\.tsx$/,
+  /[\\/]src[\\/]screens[\\/]public[\\/]\w+Page\.tsx$/,
+  /[\\/]src[\\/]bubble[\\/]/,
+  /[\\/]src[\\/]services[\\/]tasks[\\/]loadAlleAufgaben\.ts$/,
+];
+
 /**
  * Two groups of the start's modules, so that the page fetches them as a few chunks that the browser compiles
  * side by side (it fetches only six files from one server at a time):
  * - `view`: what the view layer imports and the entry does not (else a handful of small shared chunks);
  * - `base`: the entry's lower layers (texts, platform, models, toolkit, palettes, React), kept closed under
  *   their imports so that this chunk never imports the entry's and the two are evaluated in order.
+ * And one of the signed-in start's: `dashboard`.
  */
-function startModuleGroups(): Plugin & { view: Set<string>; base: Set<string> } {
+function startModuleGroups(): Plugin & { view: Set<string>; base: Set<string>; dashboard: Set<string> } {
   const view = new Set<string>();
   const base = new Set<string>();
+  const dashboard = new Set<string>();
   // The bundler's own helpers (ids beginning with a NUL) import nothing and go with the lower layers.
   const lowerLayer = /^\0|[\\/](src[\\/](l10n|platform|models|toolkit|ui)|node_modules)[\\/]/;
   return {
@@ -95,6 +107,7 @@ function startModuleGroups(): Plugin & { view: Set<string>; base: Set<string> } 
     apply: 'build',
     view,
     base,
+    dashboard,
     buildEnd() {
       const imports = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const reach = (start: string | undefined) => {
@@ -113,6 +126,21 @@ function startModuleGroups(): Plugin & { view: Set<string>; base: Set<string> } 
         if (!entry.has(id)) view.add(id);
       }
       for (const id of entry) if (lowerLayer.test(id) && !earlyModule.test(id)) base.add(id);
+      // What the dashboard imports and a start without a session never needs: one chunk in place of
+      // dozens of small shared ones. The welcome and sign-in pages, the application, the public pages, the
+      // chat bubble's window and the service worker keep theirs, and so does the task lists' loader, which
+      // the sign-in sends ahead while the dashboard's code is still on its way.
+      const elsewhere = new Set<string>([...entry, ...view]);
+      for (const start of ids.filter((id) =>
+        [...withoutSession, serviceWorkerModule].some((re) => re.test(id)),
+      )) {
+        for (const id of reach(start)) elsewhere.add(id);
+      }
+      for (const id of reach(
+        ids.find((id) => /[\\/]src[\\/]screens[\\/]dashboard[\\/]MitgliedDashFrame\.tsx$/.test(id)),
+      )) {
+        if (!elsewhere.has(id) && textChunkName(id) === null) dashboard.add(id);
+      }
       // A lower module that imports one of the entry's upper modules stays with the entry.
       for (let changed = true; changed;) {
         changed = false;
@@ -186,6 +214,12 @@ export default defineConfig({
             {
               name: 'runApp',
               test: (id) => startGroups.view.has(id),
+              priority: 2,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'dashboard',
+              test: (id) => startGroups.dashboard.has(id),
               priority: 2,
               includeDependenciesRecursively: false,
             },

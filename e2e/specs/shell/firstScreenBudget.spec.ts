@@ -42,7 +42,12 @@ async function scriptsFetchedUntilShown(
 ) {
   await page.addInitScript(
     ([wanted, onTestClock]) => {
-      const w = window as unknown as { shownAt?: number };
+      const w = window as unknown as { shownAt?: number; fetchedScripts: [string, number][] };
+      // A test clock stands in for the performance object too, and lists no entries: an observer sees them.
+      w.fetchedScripts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.fetchedScripts.push([entry.name, entry.startTime]);
+      }).observe({ type: 'resource', buffered: true });
       const tick = () => {
         const element = document.querySelector(wanted);
         // Under a test clock performance.now() is the clock's; the document timeline keeps the page's time.
@@ -57,11 +62,10 @@ async function scriptsFetchedUntilShown(
   await open();
   await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt);
   const fetched = await page.evaluate(() => {
-    const shownAt = (window as unknown as { shownAt: number }).shownAt;
-    return performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime < shownAt)
-      .map((entry) => new URL(entry.name).pathname)
+    const w = window as unknown as { shownAt: number; fetchedScripts: [string, number][] };
+    return w.fetchedScripts
+      .filter(([, startTime]) => startTime < w.shownAt)
+      .map(([name]) => new URL(name).pathname)
       .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
       .map((path) => path.slice('/assets/'.length));
   });
@@ -107,8 +111,13 @@ test('a signed-in start needs at most 435 KB of JavaScript (gzip) until the focu
     total,
     `signed-in start fetches ${total.toFixed(1)} KB, budget ${SIGNED_IN_START_BUDGET_KB} KB\n${report(sizes)}`,
   ).toBeLessThanOrEqual(SIGNED_IN_START_BUDGET_KB);
-  // The profile, the weather notices and the calendar come when they are opened.
-  const later = fetched.filter((file) => /^(ProfilePage|DatePickerDialog|WetterHinweiseDialog)-/.test(file));
+  // The profile, the weather notices and the calendar come when they are opened: no fetched chunk holds
+  // their modules, whatever chunk the build put them in.
+  const later = fetched.flatMap((file) =>
+    (JSON.parse(readFileSync(`${assets}${file}.map`, 'utf8')) as { sources: string[] }).sources.filter(
+      (source) => /[\\/](ProfilePage|DatePickerDialog|WetterHinweiseDialog)\.tsx$/.test(source),
+    ),
+  );
   expect(later).toEqual([]);
 });
 

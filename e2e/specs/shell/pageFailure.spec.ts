@@ -10,7 +10,7 @@ test('a dashboard that cannot be fetched shows the failure and comes on a retry'
   standIn,
 }) => {
   await openWelcome(page, standIn.url);
-  const blocked = /MitgliedDashFrame-[\w-]+\.js$/;
+  const blocked = /\/assets\/dashboard-[\w-]+\.js$/;
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
   await signInWith(page, 'm', '12345');
 

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { useSessionEndedExit } from '@/screens/login/sessionEndedExit';
-import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
 
 export interface MitgliedDashProps {
   name: string;
@@ -16,11 +15,11 @@ type Frame = ComponentType<MitgliedDashProps>;
 let frameLoad: Promise<Frame> | null = null;
 let loadedFrame: Frame | null = null;
 
-// The dashboard is a chunk of its own: the sign-in and welcome pages load without it. It asks the task
-// area for its lists as it starts, so both arrive before it shows.
+// The dashboard is a chunk of its own: the sign-in and welcome pages load without it. The task area's
+// screens follow once the start page shows; the lists come ahead of both.
 function loadFrame(): Promise<Frame> {
-  frameLoad ??= Promise.all([import('./MitgliedDashFrame'), prepareTaskArea()]).then(
-    ([module]) => (loadedFrame = module.MitgliedDashFrame),
+  frameLoad ??= import('./MitgliedDashFrame').then(
+    (module) => (loadedFrame = module.MitgliedDashFrame),
     (error: unknown) => {
       frameLoad = null;
       throw error;

@@ -138,6 +138,9 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.memberStatus = inputs.memberStatus;
     this.services = services ?? defaultDashboardServices();
     this.beitragJahr = clock.now().getFullYear();
+    // Lists the sign-in already has are in the first frame; start() still takes their load as its first.
+    const arrived = this.services.arrivedEarlyTasks(this.mitgliedernummer);
+    if (arrived !== null) this.applyAufgaben(arrived);
   }
 
   /** On screen: set up and not yet torn down. */
@@ -643,14 +646,15 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     const early = this.services.takeEarlyTaskLoad(this.mitgliedernummer);
     if (early === null) return this.reloadDashboardTasks();
     this.taskLoadNotGathered = early;
-    const list = await early;
+    // A load whose code did not arrive counts as a failed one: the start page offers to load again.
+    const list = await early.catch(() => null);
     if (this.mounted) this.applyAufgaben(list);
   }
 
   async reloadDashboardTasks(opts: LoadOptions = {}): Promise<void> {
     const load = this.services.loadAlleAufgaben(this.services.api, opts);
     this.taskLoadNotGathered = load;
-    const list = await load;
+    const list = await load.catch(() => null);
     if (this.mounted) this.applyAufgaben(list);
   }
 

@@ -25,6 +25,7 @@ import { CheckinArea } from '@/screens/appointments/CheckinArea';
 import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { prefetchProfilePage } from './profileDialogHost';
+import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
 import { nextAufgabe } from './nextAufgabe';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { StartAktionen } from './StartAktionen';
@@ -60,7 +61,10 @@ export function MitgliedDashFrame({
   useListenable(dash.updateCheck);
   const tasksShown = dash.knownAufgaben !== null;
   useEffect(() => {
-    if (tasksShown) prefetchProfilePage();
+    if (!tasksShown) return;
+    prefetchProfilePage();
+    // What a tap on the focus card opens; it comes once the card is there, not before.
+    void prepareTaskArea();
   }, [tasksShown]);
   const section = dash.selectedSection;
   const selected =

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { lookupAppLocalizations, hasAppLocalizationTexts } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
-import { takeEarlyTaskLoad } from './earlyTaskLoad';
+import { arrivedEarlyTasks, takeEarlyTaskLoad } from './earlyTaskLoad';
 import { ApiService } from '@/services/http/ApiService';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { LanguageService } from '@/services/app/LanguageService';
@@ -130,6 +130,8 @@ export interface DashboardServices {
   loadAlleAufgaben(api: ApiService, opts?: LoadOptions): Promise<AufgabenListe | null>;
   /** The task load the sign-in sent ahead for this member, once; null when there is none. */
   takeEarlyTaskLoad(member: string): Promise<AufgabenListe | null> | null;
+  /** The lists of that load when they are already here, so the first frame can show them. */
+  arrivedEarlyTasks(member: string): AufgabenListe | null;
   tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
   chat: DashboardChat;
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
@@ -250,6 +252,7 @@ export function defaultDashboardServices(): DashboardServices {
     terminApi: TerminApi.instance,
     loadAlleAufgaben: (api, opts) => handOffSubsystems().loadAlleAufgaben(api, opts),
     takeEarlyTaskLoad,
+    arrivedEarlyTasks,
     tickets: TicketService.instance,
     chat: dashboardChat(ChatService.instance, new ChatApi(() => ApiService.instance)),
     calls: callEngine,

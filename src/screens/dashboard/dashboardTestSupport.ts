@@ -156,6 +156,7 @@ export function fakeDashboard(
     },
     loadAlleAufgaben: (): Promise<AufgabenListe | null> => Promise.resolve(null),
     takeEarlyTaskLoad: () => null,
+    arrivedEarlyTasks: () => null,
     tickets: {
       getMyTickets: () => {
         tickets.calls += 1;

@@ -1,39 +1,59 @@
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { ApiService } from '@/services/http/ApiService';
 import { handOffSubsystems } from '@/shell/handOffSubsystems';
-import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
 import { clock, delay } from '@/toolkit/clock';
 
 // A load older than this belongs to a start that never reached the dashboard; a later one loads afresh.
 const FRESH_MS = 10_000;
-// The longest the dashboard waits for the lists' requests to be under way before it draws.
-const SEND_WAIT_MS = 60;
+// The longest the sign-in holds the dashboard back for the lists. They usually take a few round trips;
+// a slow network gets the dashboard with its loading card after this.
+const LIST_WAIT_MS = 300;
 
-let early: { member: string; at: number; load: Promise<AufgabenListe | null> } | null = null;
+interface EarlyLoad {
+  readonly member: string;
+  readonly at: number;
+  readonly load: Promise<AufgabenListe | null>;
+  arrived: AufgabenListe | null;
+}
+
+let early: EarlyLoad | null = null;
 
 /**
  * Sends the member's task lists as soon as the sign-in has stored the session, so they travel while the
- * dashboard's code and frame come up. The dashboard takes this load as its first one. Resolves once the
- * requests are on their way (each first reads the stored tokens): drawing the dashboard before that
- * would hold them back behind its first frames.
+ * dashboard's code comes up. The dashboard takes this load as its first one. Resolves when the lists have
+ * arrived, or after a short wait: a dashboard drawn with them shows its focus card in its first frame,
+ * and its own first loads do not hold back the replies.
  */
 export function startEarlyTaskLoad(member: string): Promise<void> {
-  early = {
+  const started: EarlyLoad = {
     member,
     at: clock.nowMs(),
     load: handOffSubsystems().loadAlleAufgaben(ApiService.instance),
+    arrived: null,
   };
-  const underWay = prepareTaskArea().then(() => ApiService.instance.ensureTokensLoaded());
-  return Promise.race([underWay, delay(SEND_WAIT_MS)]).then(
-    () => undefined,
+  early = started;
+  const arrival = started.load.then(
+    (list) => {
+      started.arrived = list;
+    },
     () => undefined,
   );
+  return Promise.race([arrival, delay(LIST_WAIT_MS)]);
+}
+
+function fresh(member: string): EarlyLoad | null {
+  if (early === null || early.member !== member) return null;
+  return clock.nowMs() - early.at <= FRESH_MS ? early : null;
+}
+
+/** The lists of this member's early load once they are here, without handing the load out. */
+export function arrivedEarlyTasks(member: string): AufgabenListe | null {
+  return fresh(member)?.arrived ?? null;
 }
 
 /** The early load of this member, handed out once; null when none is fresh for them. */
 export function takeEarlyTaskLoad(member: string): Promise<AufgabenListe | null> | null {
-  const taken = early;
+  const taken = fresh(member);
   early = null;
-  if (taken === null || taken.member !== member) return null;
-  return clock.nowMs() - taken.at <= FRESH_MS ? taken.load : null;
+  return taken?.load ?? null;
 }

@@ -41,9 +41,9 @@ it('hands the dashboard the lists and pickers of the task area', async () => {
 
 it('once the task area is ready, the hand-offs reach it in the same turn, as the dashboard start expects', async () => {
   await prepareTaskArea();
+  const t = endpointTransport({});
   const api = fakeTaskApi() as unknown as ApiService;
   const aufgabe = Aufgabe.fromJson({ id: 3, typ: 'bussgeld' })!;
-  const loadAll = vi.spyOn(taskAreaHandOffs, 'loadAlleAufgaben').mockResolvedValue(null);
   const loadOne = vi.spyOn(taskAreaHandOffs, 'loadAufgabenListe').mockResolvedValue(null);
   const open = vi.spyOn(taskAreaHandOffs, 'openAufgabeScreen').mockResolvedValue();
 
@@ -52,7 +52,8 @@ it('once the task area is ready, the hand-offs reach it in the same turn, as the
   void parts.loadAufgabenListe(api, 'bussgeld');
   void parts.openAufgabeScreen(api, aufgabe);
 
-  expect(loadAll).toHaveBeenCalledWith(api, { reuseRunning: true });
+  // The full load's fifteen lists are on their way.
+  expect(t.requests).toHaveLength(15);
   expect(loadOne).toHaveBeenCalledWith(api, 'bussgeld');
   expect(open).toHaveBeenCalledWith(api, aufgabe);
 });

@@ -7,6 +7,23 @@ type TaskArea = typeof import('./taskAreaHandOffs');
 let taskArea: TaskArea | null = null;
 let arriving: Promise<TaskArea> | null = null;
 
+type ListLoader = typeof import('@/services/tasks/loadAlleAufgaben');
+
+// The full load of the lists is small and on the start's path: it comes on its own, ahead of the area.
+let listLoader: ListLoader | null = null;
+let listLoaderArriving: Promise<ListLoader> | null = null;
+
+function loadListLoader(): Promise<ListLoader> {
+  listLoaderArriving ??= import('@/services/tasks/loadAlleAufgaben').then(
+    (loader) => (listLoader = loader),
+    (error: unknown) => {
+      listLoaderArriving = null;
+      throw error;
+    },
+  );
+  return listLoaderArriving;
+}
+
 function loadTaskArea(): Promise<TaskArea> {
   arriving ??= import('./taskAreaHandOffs').then(
     (area) => (taskArea = area),
@@ -20,12 +37,11 @@ function loadTaskArea(): Promise<TaskArea> {
 }
 
 /**
- * Loads the task area ahead of the dashboard, which asks it for its lists as it starts: from then on the
- * hand-offs run straight away, as if the area had been there from the start. Never fails; a hand-off
- * used later loads the area again.
+ * Loads the task area and the lists' loader: from then on the hand-offs run straight away, as if both had
+ * been there from the start. Never fails; a hand-off used later loads them again.
  */
 export function prepareTaskArea(): Promise<void> {
-  return loadTaskArea().then(
+  return Promise.all([loadTaskArea(), loadListLoader()]).then(
     () => undefined,
     () => undefined,
   );
@@ -45,8 +61,13 @@ const AufgabenListePage = lazy(() => loadTaskArea().then((area) => ({ default: a
 export function installTaskHandOffs(): void {
   installHandOffSubsystems({
     loadAufgabenListe: (api, kind) => withTaskArea((area) => area.loadAufgabenListe(api, kind)),
-    loadAlleAufgaben: (api, opts) => withTaskArea((area) => area.loadAlleAufgaben(api, opts)),
-    // A list comes from the loaders above, so the task area is there once there is a list to pick from.
+    // In the same turn once the loader is there: a load asked for with `reuseRunning` joins the one
+    // started just before it.
+    loadAlleAufgaben: (api, opts) =>
+      listLoader
+        ? listLoader.loadAlleAufgaben(api, opts)
+        : loadListLoader().then((loader) => loader.loadAlleAufgaben(api, opts)),
+    // A list of one kind comes from the task area, so the area is there once there is one to pick from.
     selectNextAufgabe: (liste, kind) =>
       taskArea
         ? taskArea.taskAreaHandOffs.selectNextAufgabe(liste, kind)
