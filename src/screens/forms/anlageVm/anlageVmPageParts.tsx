@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FormHeader } from '@/ui/FormHeader';
+import { Icon } from '@/ui/Icon';
 
 // The pieces every page of the asset declaration is drawn from.
 
@@ -33,4 +34,45 @@ export const pill = (t: string, key: string, dataKey?: string): ReactNode => (
     colour="var(--card-accent-text)"
     dataKey={dataKey}
   />
+);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A date field: the date as dd.mm.yyyy (the placeholder while none is set); a tap opens the picker. */
+export const DateButton = ({
+  dataKey,
+  date,
+  placeholder,
+  onPick,
+}: {
+  dataKey: string;
+  date: Date | null;
+  placeholder: string;
+  onPick: () => void;
+}) => (
+  <button
+    type="button"
+    data-key={dataKey}
+    onClick={onPick}
+    style={{
+      display: 'flex',
+      alignItems: 'center',
+      gap: 10,
+      padding: '12px 14px',
+      borderRadius: 12,
+      border: '1px solid var(--card-border)',
+      background: 'transparent',
+      color: 'var(--card-text)',
+      font: 'inherit',
+      cursor: 'pointer',
+      textAlign: 'start',
+    }}
+  >
+    <Icon name="calendarMonth" size={20} colour="var(--card-accent)" />
+    <span dir="auto">
+      {date === null
+        ? placeholder
+        : `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`}
+    </span>
+  </button>
 );

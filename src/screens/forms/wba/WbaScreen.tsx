@@ -13,7 +13,6 @@ import {
   type WbaFrage,
   type WbaZeilenEintrag,
 } from '@/models/wbaSchritt';
-import { TaskIcon } from '@/screens/tasks/TaskIcon';
 import type { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -22,14 +21,13 @@ import { useValue } from '@/toolkit/useListenable';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormHeader } from '@/ui/FormHeader';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { WbaChoiceButton } from '@/ui/WbaChoiceButton';
 import { closeWithChangedFlag } from '../FormScreenController';
-import styles from '../FormScreenFrame.module.css';
+import { StepQuestionFrame } from '../StepQuestionFrame';
 import { heading, pill, text, type Page } from '../anlageVm/anlageVmPageParts';
 import { useTaskFormController } from '../formStepPieces';
 import type { TaskFormScreenProps } from '../KitFormScreen';
@@ -848,90 +846,42 @@ export default function WbaScreen(props: TaskFormScreenProps) {
     if (!props.backGuard.run()) closeWithChangedFlag(c);
   };
   return (
-    <div
-      className={styles.page}
-      data-key="wba-seite"
-      data-screen="WbaScreen"
-      data-vollbild={props.fullscreenDialog ? 'ja' : 'nein'}
-      data-aufgabe-id={props.aufgabe.id}
+    <StepQuestionFrame
+      prefix="wba"
+      screen="WbaScreen"
+      title={l.wbaApplicationTitle}
+      fullscreenDialog={props.fullscreenDialog}
+      aufgabeId={props.aufgabe.id}
+      onBack={c.canGoBack ? () => void c.wbaBack() : null}
+      backSpacerWidth={16}
+      onClose={leaveScreen}
+      view={`${c.seite}-${frage?.nr ?? 0}`}
+      error={c.error}
+      errorStyle={{ fontSize: 15, fontWeight: 600, textAlign: 'center' }}
+      buttons={page.buttons}
     >
-      <div className={styles.column}>
-        <header className={styles.head}>
-          {c.canGoBack ? (
-            <button
-              type="button"
-              className={styles.close}
-              data-key="wba-zurueck"
-              title={l.backButton}
-              aria-label={l.backButton}
-              onClick={() => void c.wbaBack()}
-            >
-              <TaskIcon name="back" className="flip-rtl" />
-            </button>
-          ) : (
-            <span style={{ width: 16 }} />
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FormHeader
-              text={l.wbaApplicationTitle}
-              fill="var(--card-accent-background)"
-              colour="var(--card-accent-text)"
-              dataKey="wba-kopf"
-            />
-          </div>
-          <button
-            type="button"
-            className={styles.close}
-            data-key="wba-schliessen"
-            title={l.closeButton}
-            aria-label={l.closeButton}
-            onClick={leaveScreen}
-          >
-            <TaskIcon name="close" />
-          </button>
-        </header>
-        <div
-          key={`${c.seite}-${frage?.nr ?? 0}`}
-          className={styles.body}
-          data-key={`wba-ansicht-${c.seite}-${frage?.nr ?? 0}`}
-        >
-          {showsStep && c.fillsInForOther ? (
-            <div>{pill(wbaFirstName(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
-          ) : null}
-          {progress !== null ? (
-            <StepProgressBar
-              current={progress.current}
-              count={progress.von}
-              label={l.wbaProgressOfTotal(String(progress.von), String(progress.current))}
-            />
-          ) : null}
-          {showsStep && frage !== null && c.schritt?.rueckfrage === frage.nr
-            ? text(v.iso(l.wbaBoardAsksCheckEntry), 'wba-rueck-vorstand', { fontWeight: 600 })
-            : null}
-          {hint !== null ? (
-            <FormCard key="hinweis" dataKey="wba-hinweis" highlighted>
-              <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.4 }}>
-                {v.iso(hint)}
-              </span>
-            </FormCard>
-          ) : null}
-          {page.body}
-        </div>
-        <div className={styles.bottom}>
-          {c.error ? (
-            <p
-              className={styles.error}
-              role="alert"
-              data-key="wba-fehler"
-              style={{ fontSize: 15, fontWeight: 600, textAlign: 'center' }}
-            >
-              {c.error}
-            </p>
-          ) : null}
-          {page.buttons}
-        </div>
-      </div>
-    </div>
+      {showsStep && c.fillsInForOther ? (
+        <div>{pill(wbaFirstName(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
+      ) : null}
+      {progress !== null ? (
+        <StepProgressBar
+          current={progress.current}
+          count={progress.von}
+          label={l.wbaProgressOfTotal(String(progress.von), String(progress.current))}
+        />
+      ) : null}
+      {showsStep && frage !== null && c.schritt?.rueckfrage === frage.nr
+        ? text(v.iso(l.wbaBoardAsksCheckEntry), 'wba-rueck-vorstand', { fontWeight: 600 })
+        : null}
+      {hint !== null ? (
+        <FormCard key="hinweis" dataKey="wba-hinweis" highlighted>
+          <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.4 }}>
+            {v.iso(hint)}
+          </span>
+        </FormCard>
+      ) : null}
+      {page.body}
+    </StepQuestionFrame>
   );
 }
 
