@@ -10,7 +10,7 @@ import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
 import { FormNoteBox } from '@/ui/WarningNote';
 import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
-import { DateButton, heading, text, type Page } from './anlageVmPageParts';
+import { DateButton, heading, saveCancelButtons, text, type Page } from './anlageVmPageParts';
 import { anlageVmKindTeilStatus, anlageVmPersonStatus, anlageVmRolleLabel } from './anlageVmTexts';
 
 // The household pages of the asset declaration: consents, the household questions, the family list and
@@ -392,20 +392,13 @@ export function personFormPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
       ...contact,
     ],
     buttons: [
-      <FormChoiceButton
-        key="speichern"
-        dataKey="avm-person-speichern"
-        label={l.saveButton}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.addAnlageVmPerson()}
-      />,
-      <FormChoiceButton
-        key="abbrechen"
-        dataKey="avm-person-abbrechen"
-        label={l.cancelButton}
-        onPressed={c.busy ? null : () => void c.goBack()}
-      />,
+      ...saveCancelButtons(
+        l,
+        'avm-person',
+        c.busy,
+        () => void c.addAnlageVmPerson(),
+        () => void c.goBack(),
+      ),
     ],
   };
 }

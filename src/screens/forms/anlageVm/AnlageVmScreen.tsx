@@ -30,7 +30,15 @@ import {
 } from './AnlageVmHaushaltPages';
 import { openAnlageVmLesen } from './AnlageVmLesen';
 import { druckPage, terminPage, zusammenfassungPage } from './AnlageVmSummaryPages';
-import { DateButton, heading, pill, text, type Page } from './anlageVmPageParts';
+import {
+  DateButton,
+  heading,
+  inputStyle,
+  pill,
+  saveCancelButtons,
+  text,
+  type Page,
+} from './anlageVmPageParts';
 import { useTaskFormController } from '../formStepPieces';
 import type { TaskFormScreenProps } from '../KitFormScreen';
 import {
@@ -415,18 +423,6 @@ function positionenPage(c: AnlageVmScreenState, l: AppLocalizations, frage: Anla
   };
 }
 
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  padding: '12px 14px',
-  fontSize: 16,
-  border: 'none',
-  background: 'transparent',
-  color: 'var(--card-text)',
-  font: 'inherit',
-  outline: 'none',
-};
-
 function TextField({
   feld,
   input,
@@ -551,20 +547,13 @@ function formularPage(c: AnlageVmScreenState, l: AppLocalizations, frage: Anlage
       ...frage.felder.map((f) => fieldEditor(c, l, frage, f)),
     ],
     buttons: [
-      <FormChoiceButton
-        key="speichern"
-        dataKey="avm-speichern"
-        label={l.saveButton}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.saveAnlageVmPosition()}
-      />,
-      <FormChoiceButton
-        key="abbrechen"
-        dataKey="avm-abbrechen"
-        label={l.cancelButton}
-        onPressed={c.busy ? null : () => void c.anlageVmBack()}
-      />,
+      ...saveCancelButtons(
+        l,
+        'avm',
+        c.busy,
+        () => void c.saveAnlageVmPosition(),
+        () => void c.anlageVmBack(),
+      ),
     ],
   };
 }

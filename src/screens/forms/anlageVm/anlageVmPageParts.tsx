@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
 
@@ -76,3 +78,40 @@ export const DateButton = ({
     </span>
   </button>
 );
+
+/** A row form's save and cancel buttons (`<prefix>-speichern`, `<prefix>-abbrechen`); cancel waits while busy. */
+export const saveCancelButtons = (
+  l: AppLocalizations,
+  prefix: string,
+  busy: boolean,
+  onSave: () => void,
+  onCancel: () => void,
+): ReactNode[] => [
+  <FormChoiceButton
+    key="speichern"
+    dataKey={`${prefix}-speichern`}
+    label={l.saveButton}
+    primary
+    busy={busy}
+    onPressed={onSave}
+  />,
+  <FormChoiceButton
+    key="abbrechen"
+    dataKey={`${prefix}-abbrechen`}
+    label={l.cancelButton}
+    onPressed={busy ? null : onCancel}
+  />,
+];
+
+/** The text input inside a field's bordered box. */
+export const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  padding: '12px 14px',
+  fontSize: 16,
+  border: 'none',
+  background: 'transparent',
+  color: 'var(--card-text)',
+  font: 'inherit',
+  outline: 'none',
+};

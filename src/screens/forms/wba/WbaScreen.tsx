@@ -28,7 +28,7 @@ import { StepProgressBar } from '@/ui/StepProgressBar';
 import { WbaChoiceButton } from '@/ui/WbaChoiceButton';
 import { closeWithChangedFlag } from '../FormScreenController';
 import { StepQuestionFrame } from '../StepQuestionFrame';
-import { heading, pill, text, type Page } from '../anlageVm/anlageVmPageParts';
+import { heading, inputStyle, pill, saveCancelButtons, text, type Page } from '../anlageVm/anlageVmPageParts';
 import { useTaskFormController } from '../formStepPieces';
 import type { TaskFormScreenProps } from '../KitFormScreen';
 import {
@@ -69,6 +69,20 @@ function fieldError(v: View, name: string, keyName = name): ReactNode {
     <p key={`fehler-${keyName}`} data-key={`wba-feld-fehler-${keyName}`} dir="auto" style={errorStyle}>
       {e}
     </p>
+  );
+}
+
+/** The step's "continue" button; it waits while busy. */
+function continueButton(v: View, onPressed: (() => void) | null): ReactNode {
+  return (
+    <FormChoiceButton
+      key="weiter"
+      dataKey="wba-weiter"
+      label={v.l.wbaContinue}
+      primary
+      busy={v.c.busy}
+      onPressed={onPressed}
+    />
   );
 }
 
@@ -167,18 +181,6 @@ const inputBox: CSSProperties = {
   border: '1px solid var(--card-border)',
   borderRadius: 16,
   background: 'var(--card-card)',
-};
-
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  padding: '12px 14px',
-  fontSize: 16,
-  border: 'none',
-  background: 'transparent',
-  color: 'var(--card-text)',
-  font: 'inherit',
-  outline: 'none',
 };
 
 function DateTile({
@@ -466,14 +468,7 @@ function hakenPage(v: View, frage: WbaFrage): Page {
       fieldError(v, 'haken'),
     ],
     buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.answerWbaTicks()}
-      />,
+      continueButton(v, () => void c.answerWbaTicks()),
       haken?.nichts ? (
         <FormChoiceButton
           key="nichts"
@@ -632,14 +627,7 @@ function listePage(v: View, frage: WbaFrage): Page {
       ) : null,
     ],
     buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={entries.length > 0 && !anyIncomplete ? () => void c.takeOverWbaFileRows() : null}
-      />,
+      continueButton(v, entries.length > 0 && !anyIncomplete ? () => void c.takeOverWbaFileRows() : null),
     ],
   };
 }
@@ -658,20 +646,13 @@ function formularPage(v: View, frage: WbaFrage): Page {
         .map((f) => wbaFeldEditor(v, frage, f, fromFile, false)),
     ],
     buttons: [
-      <FormChoiceButton
-        key="speichern"
-        dataKey="wba-speichern"
-        label={l.saveButton}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.saveWbaRow()}
-      />,
-      <FormChoiceButton
-        key="abbrechen"
-        dataKey="wba-abbrechen"
-        label={l.cancelButton}
-        onPressed={c.busy ? null : () => void c.wbaBack()}
-      />,
+      ...saveCancelButtons(
+        l,
+        'wba',
+        c.busy,
+        () => void c.saveWbaRow(),
+        () => void c.wbaBack(),
+      ),
     ],
   };
 }
@@ -714,16 +695,7 @@ function betraegePage(v: View, frage: WbaFrage): Page {
       fieldError(v, '_'),
       flatSelected ? null : fieldError(v, 'pauschalmiete'),
     ],
-    buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.saveWbaAmounts()}
-      />,
-    ],
+    buttons: [continueButton(v, () => void c.saveWbaAmounts())],
   };
 }
 
@@ -749,16 +721,7 @@ function lueckePage(v: View, frage: WbaFrage): Page {
       text(v.iso(l.addMissingDetails), 'wba-ergaenzen', { fontWeight: 600 }),
       wbaFeldEditor(v, frage, feld, row.quelle === 'akte', true),
     ],
-    buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.fillWbaGap()}
-      />,
-    ],
+    buttons: [continueButton(v, () => void c.fillWbaGap())],
   };
 }
 
