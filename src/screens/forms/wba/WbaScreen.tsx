@@ -72,19 +72,22 @@ function fieldError(v: View, name: string, keyName = name): ReactNode {
   );
 }
 
-/** The step's "continue" button; it waits while busy. */
-function continueButton(v: View, onPressed: (() => void) | null): ReactNode {
+/** A step's main button (`wba-<name>`); it waits while busy. */
+function primaryButton(v: View, name: string, label: string, onPressed: (() => void) | null): ReactNode {
   return (
     <FormChoiceButton
-      key="weiter"
-      dataKey="wba-weiter"
-      label={v.l.wbaContinue}
+      key={name}
+      dataKey={`wba-${name}`}
+      label={label}
       primary
       busy={v.c.busy}
       onPressed={onPressed}
     />
   );
 }
+
+const continueButton = (v: View, onPressed: (() => void) | null) =>
+  primaryButton(v, 'weiter', v.l.wbaContinue, onPressed);
 
 function questionTitle(v: View, frage: WbaFrage): ReactNode {
   const person = v.c.fillsInForOther ? wbaFirstName(v.c.schritt?.personName ?? '') : null;
@@ -337,14 +340,7 @@ function introPage(v: View): Page {
     ],
     buttons: [
       heading(l.wbaWouldYouLikeToStart, 'wba-intro-frage', 18),
-      <FormChoiceButton
-        key="beginnen"
-        dataKey="wba-beginnen"
-        label={l.wbaStart}
-        primary
-        busy={c.busy}
-        onPressed={() => c.startWba()}
-      />,
+      primaryButton(v, 'beginnen', l.wbaStart, () => c.startWba()),
       <FormChoiceButton
         key="spaeter"
         dataKey="wba-spaeter"
@@ -357,14 +353,7 @@ function introPage(v: View): Page {
 
 function yesNoButtons(v: View, yes: () => void, no: () => void): ReactNode[] {
   return [
-    <FormChoiceButton
-      key="ja"
-      dataKey="wba-ja"
-      label={v.l.wbaYesCorrect}
-      primary
-      busy={v.c.busy}
-      onPressed={yes}
-    />,
+    primaryButton(v, 'ja', v.l.wbaYesCorrect, yes),
     <FormChoiceButton
       key="nein"
       dataKey="wba-nein"
@@ -496,16 +485,7 @@ function textPage(v: View, frage: WbaFrage): Page {
         maxLength={7}
       />,
     ],
-    buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={v.l.wbaContinue}
-        primary
-        busy={v.c.busy}
-        onPressed={() => void v.c.answerWbaText()}
-      />,
-    ],
+    buttons: [continueButton(v, () => void v.c.answerWbaText())],
   };
 }
 
