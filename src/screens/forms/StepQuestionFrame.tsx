@@ -24,6 +24,21 @@ export interface StepQuestionFrameProps {
   buttons: ReactNode;
 }
 
+function HeadButton(props: { dataKey: string; label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      data-key={props.dataKey}
+      title={props.label}
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      {props.children}
+    </button>
+  );
+}
+
 /** The frame of the questionnaires that go one question at a time: back arrow, chip, close, body, bottom. */
 export function StepQuestionFrame(props: StepQuestionFrameProps) {
   const l = useAppLocalizations();
@@ -39,16 +54,9 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
       <div className={styles.column}>
         <header className={styles.head}>
           {onBack !== null ? (
-            <button
-              type="button"
-              className={styles.close}
-              data-key={`${prefix}-zurueck`}
-              title={l.backButton}
-              aria-label={l.backButton}
-              onClick={onBack}
-            >
+            <HeadButton dataKey={`${prefix}-zurueck`} label={l.backButton} onClick={onBack}>
               <TaskIcon name="back" className="flip-rtl" />
-            </button>
+            </HeadButton>
           ) : (
             <span style={{ width: props.backSpacerWidth }} />
           )}
@@ -60,16 +68,9 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
               dataKey={`${prefix}-kopf`}
             />
           </div>
-          <button
-            type="button"
-            className={styles.close}
-            data-key={`${prefix}-schliessen`}
-            title={l.closeButton}
-            aria-label={l.closeButton}
-            onClick={props.onClose}
-          >
+          <HeadButton dataKey={`${prefix}-schliessen`} label={l.closeButton} onClick={props.onClose}>
             <TaskIcon name="close" />
-          </button>
+          </HeadButton>
         </header>
         <div key={props.view} className={styles.body} data-key={`${prefix}-ansicht-${props.view}`}>
           {props.children}
