@@ -11,7 +11,7 @@ import {
   objectOrEmpty,
   readUebersetzterText,
   textAt as text,
-  type UebersetzungStatus,
+  UebersetzterTextFelder,
 } from '@/models/taskDetailReaders';
 
 // A request to inspect a court file (`fgakte`), sent by fax or e-mail and signed electronically, with
@@ -171,19 +171,14 @@ export class MailAnhang {
 export const GERICHT_MAIL_ARTEN = ['antwort', 'eingangsbestaetigung'] as const;
 
 /** One mail from or to the court. */
-export class GerichtMail {
+export class GerichtMail extends UebersetzterTextFelder {
   readonly id: number = -1;
   readonly art: (typeof GERICHT_MAIL_ARTEN)[number] = 'antwort';
   readonly am: Date | null = null;
-  readonly text: string | null = null;
-  readonly text_original: string | null = null;
-  readonly uebersetzt: boolean = false;
-  readonly uebersetzung: UebersetzungStatus = 'nicht_noetig';
-  readonly text_sprache: string | null = null;
-  readonly sprache_original: string | null = null;
   readonly uebersetzt_hinweis: string | null = null;
   readonly anhaenge: readonly MailAnhang[] = [];
   constructor(init: Init<GerichtMail> = {}) {
+    super();
     initRecord(this, init);
   }
 

@@ -13,7 +13,7 @@ import {
   objectOrEmpty,
   readUebersetzterText,
   textAt as text,
-  type UebersetzungStatus,
+  UebersetzterTextFelder,
 } from '@/models/taskDetailReaders';
 
 // The authority's reply in a fine case (`bussgeld_antwort`): read it, decide on an offer, sign, ask for
@@ -75,21 +75,16 @@ export class AntwortBehoerde {
 }
 
 /** The authority's reply, beside its translation. */
-export class BehoerdenAntwort {
+export class BehoerdenAntwort extends UebersetzterTextFelder {
   readonly am: Date | null = null;
   readonly absender_name: string | null = null;
   readonly absender_email: string | null = null;
   readonly betreff: string | null = null;
   readonly an: string | null = null;
-  readonly text: string | null = null;
-  readonly text_original: string | null = null;
-  readonly uebersetzt: boolean = false;
-  readonly uebersetzung: UebersetzungStatus = 'nicht_noetig';
-  readonly text_sprache: string | null = null;
-  readonly sprache_original: string | null = null;
   /** The number of attachments. */
   readonly anhaenge: number = 0;
   constructor(init: Init<BehoerdenAntwort> = {}) {
+    super();
     initRecord(this, init);
   }
 

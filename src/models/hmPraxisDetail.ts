@@ -17,7 +17,12 @@ import {
 } from '@/models/aufgabeReaders';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, trimmedOrNull, type JsonMap } from '@/models/jsonReaders';
-import { answersOf, readAngefragtePraxis, type Tageszeit } from '@/models/taskDetailReaders';
+import {
+  answersOf,
+  readAngefragtePraxis,
+  readBegleitWunsch,
+  type Tageszeit,
+} from '@/models/taskDetailReaders';
 
 // The search for a therapy practice: physiotherapy, speech therapy or podiatry (`hm_praxis`) and
 // occupational therapy (`ergo_praxis`). Both kinds share the nested records and the step rule.
@@ -170,13 +175,13 @@ function praxisCurrentStep(schritt: string, termin: PraxisTermin | null): string
 /** The fields both practice kinds share, read from a task object. */
 function readPraxisFelder(task: JsonMap) {
   const antworten = answersOf(task);
+  const { begleitungArt, ...wunsch } = readBegleitWunsch(antworten, BEGLEITUNG_ARTEN);
   return {
     schritt: trimmedOrNull(field(task, 'schritt')) ?? 'f1',
     arzt: readArztName(field(task, 'arzt')),
     suchen: readJsonBool(field(antworten, 'suchen')),
-    begleitung: readJsonBool(field(antworten, 'begleitung')),
-    begleitung_art: readAuswahlListe(field(antworten, 'begleitung_art'), BEGLEITUNG_ARTEN),
-    tageszeiten: readAuswahlListe(field(antworten, 'tageszeiten'), TAGESZEITEN),
+    ...wunsch,
+    begleitung_art: begleitungArt,
     dienstzeit: readDienstzeit(field(task, 'dienstzeit')),
     frist_bis: readDatePrefix(field(task, 'frist_bis')),
     frist_tage: parseJsonInt(field(task, 'frist_tage')),

@@ -83,6 +83,19 @@ export function readBegleitTermin<A extends string>(
   };
 }
 
+/**
+ * The fields of a text from outside shown in the member's language, beside the original. A record
+ * that carries one extends this and fills it from `readUebersetzterText` and its own `uebersetzt` flag.
+ */
+export abstract class UebersetzterTextFelder {
+  readonly text: string | null = null;
+  readonly text_original: string | null = null;
+  readonly uebersetzt: boolean = false;
+  readonly uebersetzung: UebersetzungStatus = 'nicht_noetig';
+  readonly text_sprache: string | null = null;
+  readonly sprache_original: string | null = null;
+}
+
 /** A text from outside shown in the member's language, beside the original. */
 export function readUebersetzterText(value: JsonMap) {
   return {

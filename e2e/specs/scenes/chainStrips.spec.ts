@@ -1,34 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import type { StandInControl } from '../../fixtures/standIn';
-import { fixClocks } from '../../fixtures/fixedClock';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { ink, key, signInOn as signInAt } from './sceneChecks';
 
 // The month's chain strip along the top of the requests tab, the appointment list, the profile's tab
 // body and the chat's message area, reached from the welcome page as a member does.
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const JANUARY = new Date('2027-01-12T10:00:00+01:00');
 const DECEMBER = new Date('2027-12-10T10:00:00+01:00');
 const greeted = { neujahr_gruss_2027: true, neujahr_feuerwerk_2027: true, winter_gruss_2027: true };
 
 /** The strip laid over a panel: the stack's second layer, right after the panel. */
 const stripOf = (panel: Locator) => panel.locator('xpath=following-sibling::div[@aria-hidden="true"][1]');
-
-async function ink(place: Locator): Promise<number> {
-  return place.evaluate((el) => {
-    let n = 0;
-    for (const c of el.querySelectorAll('canvas')) {
-      if (c.width === 0 || c.height === 0) continue;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    }
-    return n;
-  });
-}
 
 /** Where the strip lies against the panel's top edge, and how high and wide it is against the panel. */
 async function placeOf(panel: Locator) {
@@ -43,13 +28,8 @@ async function placeOf(panel: Locator) {
   };
 }
 
-async function signInOn(page: Page, url: string, control: StandInControl, time: Date, prefs = {}) {
-  await fixClocks(page, control, time);
-  await openWelcome(page, url, { ...greeted, ...prefs });
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(key(page, 'start-seite')).toBeVisible();
-}
+const signInOn = (page: Page, url: string, control: StandInControl, time: Date, prefs = {}) =>
+  signInAt(page, url, control, time, { ...greeted, ...prefs });
 
 async function openProfile(page: Page): Promise<Locator> {
   await key(page, 'start-ziel-profil').first().click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from '../cards/galleryBuild';
+import { fingerprints as sceneFingerprints, paintedFingerprints } from './sceneChecks';
 
 // The December, April and plain painters from the gallery's entries: equal paints give equal pixels,
 // the pattern's zones are cut out, the candy-cane bar stands still under reduced motion, and
@@ -11,39 +12,11 @@ test.use({ viewport: { width: 480, height: 900 }, deviceScaleFactor: 2 });
 
 const ENTRIES = /^szene-(craciun|april|schlicht)-/;
 
-/** Each entry's canvas as a fingerprint with whether it carries paint. */
-function fingerprints(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((source) => {
-    const re = new RegExp(source);
-    const out: Record<string, string> = {};
-    for (const c of document.querySelectorAll<HTMLCanvasElement>('[data-key^="szene-"]')) {
-      const name = c.dataset['key']!;
-      if (!re.test(name)) continue;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      let h = 0;
-      let ink = false;
-      for (let i = 0; i < d.length; i++) {
-        h = (h * 31 + d[i]!) | 0;
-        if (i % 4 === 3 && d[i]! > 0) ink = true;
-      }
-      out[name] = `${c.width}x${c.height}:${h}:${ink}`;
-    }
-    return out;
-  }, ENTRIES.source);
-}
-
+const SCENES = '[data-key^="szene-"]';
+const fingerprints = (page: Page) => sceneFingerprints(page, SCENES, ENTRIES);
 /** Fingerprints once every entry has painted. */
-async function paintedEntries(page: Page, count: number): Promise<Record<string, string>> {
-  let seen: Record<string, string> = {};
-  await expect
-    .poll(async () => {
-      seen = await fingerprints(page);
-      const values = Object.values(seen);
-      return values.length === count && values.every((f) => f.endsWith(':true'));
-    })
-    .toBe(true);
-  return seen;
-}
+const paintedEntries = (page: Page, count: number) =>
+  paintedFingerprints(page, { selector: SCENES, count, only: ENTRIES });
 
 const frames = (page: Page, n: number) =>
   page.evaluate(

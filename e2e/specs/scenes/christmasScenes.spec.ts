@@ -1,9 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { key, painted, signInOn as signInAt } from './sceneChecks';
 
 // The painted December decorations in their places, reached from the welcome page as a member does:
 // the welcome page's wreath, light band, hub symbols and gift ribbon, the appointment list's ribbon,
@@ -11,33 +12,12 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const DECEMBER = new Date('2027-12-10T10:00:00+01:00');
 const BEFORE_CHRISTMAS = new Date('2027-12-20T10:00:00+01:00');
 const greeted = { winter_gruss_2027: true };
 
-async function ink(place: Locator): Promise<number> {
-  return place.evaluate((el) => {
-    const canvases = el instanceof HTMLCanvasElement ? [el] : [...el.querySelectorAll('canvas')];
-    let n = 0;
-    for (const c of canvases) {
-      if (c.width === 0 || c.height === 0) continue;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    }
-    return n;
-  });
-}
-
-const painted = (place: Locator) => expect.poll(() => ink(place), { timeout: 10_000 }).toBeGreaterThan(20);
-
-async function signInOn(page: Page, url: string, control: StandInControl, time: Date, prefs = {}) {
-  await fixClocks(page, control, time);
-  await openWelcome(page, url, { ...greeted, ...prefs });
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(key(page, 'start-seite')).toBeVisible();
-}
+const signInOn = (page: Page, url: string, control: StandInControl, time: Date, prefs = {}) =>
+  signInAt(page, url, control, time, { ...greeted, ...prefs });
 
 test('in December the welcome page wears its painted decorations, and the appointment list its ribbon and star', async ({
   page,

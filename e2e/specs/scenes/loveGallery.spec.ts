@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from '../cards/galleryBuild';
+import { fingerprints as sceneFingerprints, paintedFingerprints } from './sceneChecks';
 
 // The love-month painters from the gallery's entries: two paints give identical pixels (the hearts
 // layer included at fixed clock values), the pattern's holes follow the zones, and screenshots to
@@ -9,23 +10,8 @@ import { openGallery, removeGallery } from '../cards/galleryBuild';
 test.afterAll(() => removeGallery());
 test.use({ viewport: { width: 480, height: 900 }, deviceScaleFactor: 2 });
 
-/** Each love entry's canvas as a fingerprint with whether it carries paint. */
-function fingerprints(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (const c of document.querySelectorAll<HTMLCanvasElement>('[data-key^="szene-liebe-"]')) {
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      let h = 0;
-      let ink = false;
-      for (let i = 0; i < d.length; i++) {
-        h = (h * 31 + d[i]!) | 0;
-        if (i % 4 === 3 && d[i]! > 0) ink = true;
-      }
-      out[c.dataset['key']!] = `${c.width}x${c.height}:${h}:${ink}`;
-    }
-    return out;
-  });
-}
+const LOVE = '[data-key^="szene-liebe-"]';
+const fingerprints = (page: Page) => sceneFingerprints(page, LOVE);
 
 /** Layers that paint nothing by design: the hearts at rest or in the list, and the front without ground. */
 const blankAt = (clock: number) =>
@@ -33,18 +19,8 @@ const blankAt = (clock: number) =>
     ? /^szene-liebe-([a-z-]+-1|(liste|seite-ohne-grund|anfrage)-2)$/
     : /^szene-liebe-(liste-[12]|(seite-ohne-grund|anfrage)-2)$/;
 
-async function paintedEntries(page: Page, clock: number): Promise<Record<string, string>> {
-  const blank = blankAt(clock);
-  let seen: Record<string, string> = {};
-  await expect
-    .poll(async () => {
-      seen = await fingerprints(page);
-      const entries = Object.entries(seen);
-      return entries.length === 22 && entries.every(([k, f]) => blank.test(k) || f.endsWith(':true'));
-    })
-    .toBe(true);
-  return seen;
-}
+const paintedEntries = (page: Page, clock: number) =>
+  paintedFingerprints(page, { selector: LOVE, count: 22, blank: blankAt(clock) });
 
 for (const theme of ['dark', 'light']) {
   for (const clock of [-1, 1, 3, 6]) {

@@ -1,9 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
-import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { key, painted, signInOn as signInAt } from './sceneChecks';
 
 // The painted January symbols and decorations in their places, reached from the welcome page as a
 // member does: the hub's symbols, the emblem's wreath and the heading's spark chain, the dashboard's
@@ -11,35 +11,12 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const JANUARY = new Date('2027-01-02T10:00:00+01:00');
 const greeted = { neujahr_gruss_2027: true, neujahr_feuerwerk_2027: true, liebe_gruss_2027: true };
 
-/** How many pixels of the canvases inside the element carry paint. */
-async function ink(place: Locator): Promise<number> {
-  return place.evaluate((el) => {
-    const canvases = el instanceof HTMLCanvasElement ? [el] : [...el.querySelectorAll('canvas')];
-    let n = 0;
-    for (const c of canvases) {
-      if (c.width === 0 || c.height === 0) continue;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    }
-    return n;
-  });
-}
-
-const painted = (place: Locator) => expect.poll(() => ink(place), { timeout: 10_000 }).toBeGreaterThan(20);
-
 /** Both clocks at `time`, an appointment on New Year's Day, and M12345 signed in. */
-async function signInOn(page: Page, url: string, control: StandInControl, time: Date) {
-  await fixClocks(page, control, time);
-  await control.putTermin({ id: 101, termin_date: '2027-01-01 10:30:00' });
-  await openWelcome(page, url, greeted);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await expect(key(page, 'start-seite')).toBeVisible();
-}
+const signInOn = (page: Page, url: string, control: StandInControl, time: Date) =>
+  signInAt(page, url, control, time, greeted, '2027-01-01 10:30:00');
 
 test('in January the welcome page and the dashboard show their painted symbols', async ({
   page,

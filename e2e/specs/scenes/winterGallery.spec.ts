@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openGallery, removeGallery } from '../cards/galleryBuild';
+import { fingerprints as sceneFingerprints, paintedFingerprints } from './sceneChecks';
 
 // The December symbols, snow painters, winter ground, touch indicator and countdown ring from the
 // gallery's entries: two paints give identical, painted pixels, the snow at fixed clock values included,
@@ -12,34 +13,10 @@ test.use({ viewport: { width: 480, height: 900 }, deviceScaleFactor: 2 });
 // Ten entries of the December set and the winter night of the spring and winter set.
 const ENTRIES = 12;
 
-function fingerprints(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (const c of document.querySelectorAll<HTMLCanvasElement>('[data-key^="szene-winter-"]')) {
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      let h = 0;
-      let ink = false;
-      for (let i = 0; i < d.length; i++) {
-        h = (h * 31 + d[i]!) | 0;
-        if (i % 4 === 3 && d[i]! > 0) ink = true;
-      }
-      out[c.dataset['key']!] = `${c.width}x${c.height}:${h}:${ink}`;
-    }
-    return out;
-  });
-}
-
-async function paintedEntries(page: Page, count = ENTRIES): Promise<Record<string, string>> {
-  let seen: Record<string, string> = {};
-  await expect
-    .poll(async () => {
-      seen = await fingerprints(page);
-      const values = Object.values(seen);
-      return values.length === count && values.every((f) => f.endsWith(':true'));
-    })
-    .toBe(true);
-  return seen;
-}
+const WINTER = '[data-key^="szene-winter-"]';
+const fingerprints = (page: Page) => sceneFingerprints(page, WINTER);
+const paintedEntries = (page: Page, count = ENTRIES) =>
+  paintedFingerprints(page, { selector: WINTER, count });
 
 for (const theme of ['dark', 'light']) {
   test(`two paints of every winter entry give identical, painted pixels, the snow at 0, 2, 5 and 9 s (${theme})`, async ({

@@ -4,6 +4,7 @@ import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInToDashboard, signInWith } from '../signin/signInPages';
+import { key, painted } from './sceneChecks';
 
 // December from the member's side: the winter greeting's snow, the painted destination symbols with the
 // bar's snow, falling snow over the start page that keeps the registered elements free, the winter
@@ -13,25 +14,8 @@ test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
 const DECEMBER = new Date('2027-12-10T10:00:00+01:00');
 const greeted = { winter_gruss_2027: true };
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const snowCanvas = (page: Page) => page.locator('[data-key="saison-ebene-zeit"] canvas').first();
 const groundCanvas = (page: Page) => page.locator('[data-key="saison-ebene-karten"] canvas').first();
-
-/** Painted pixels of the place's canvases. */
-function ink(place: Locator): Promise<number> {
-  return place.evaluate((el) => {
-    const canvases = el instanceof HTMLCanvasElement ? [el] : [...el.querySelectorAll('canvas')];
-    let n = 0;
-    for (const c of canvases) {
-      if (c.width === 0 || c.height === 0) continue;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    }
-    return n;
-  });
-}
-
-const painted = (place: Locator) => expect.poll(() => ink(place), { timeout: 10_000 }).toBeGreaterThan(20);
 
 /** A hash of the canvas's pixels. */
 const fingerprint = (canvas: Locator) =>

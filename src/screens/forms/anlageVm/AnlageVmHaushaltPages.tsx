@@ -10,7 +10,7 @@ import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
 import { FormNoteBox } from '@/ui/WarningNote';
 import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
-import { heading, text, type Page } from './anlageVmPageParts';
+import { DateButton, heading, saveCancelButtons, text, type Page } from './anlageVmPageParts';
 import { anlageVmKindTeilStatus, anlageVmPersonStatus, anlageVmRolleLabel } from './anlageVmTexts';
 
 // The household pages of the asset declaration: consents, the household questions, the family list and
@@ -348,8 +348,6 @@ function personField(
   );
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export function personFormPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   const d = c.geburtsdatum;
   const dateError = c.personFehler.get('geburtsdatum');
@@ -379,31 +377,12 @@ export function personFormPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
         <span dir="auto" style={labelStyle}>
           {l.birthDateLabel}
         </span>
-        <button
-          type="button"
-          data-key="avm-person-geburtsdatum"
-          onClick={() => void c.pickPersonBirthDate()}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-            padding: '12px 14px',
-            borderRadius: 12,
-            border: '1px solid var(--card-border)',
-            background: 'transparent',
-            color: 'var(--card-text)',
-            font: 'inherit',
-            cursor: 'pointer',
-            textAlign: 'start',
-          }}
-        >
-          <Icon name="calendarMonth" size={20} colour="var(--card-accent)" />
-          <span dir="auto">
-            {d === null
-              ? l.birthDateLabel
-              : `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`}
-          </span>
-        </button>
+        <DateButton
+          dataKey="avm-person-geburtsdatum"
+          date={d}
+          placeholder={l.birthDateLabel}
+          onPick={() => void c.pickPersonBirthDate()}
+        />
         {dateError !== undefined ? (
           <span data-key="avm-person-fehler-geburtsdatum" dir="auto" style={errorStyle}>
             {dateError}
@@ -413,20 +392,13 @@ export function personFormPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
       ...contact,
     ],
     buttons: [
-      <FormChoiceButton
-        key="speichern"
-        dataKey="avm-person-speichern"
-        label={l.saveButton}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.addAnlageVmPerson()}
-      />,
-      <FormChoiceButton
-        key="abbrechen"
-        dataKey="avm-person-abbrechen"
-        label={l.cancelButton}
-        onPressed={c.busy ? null : () => void c.goBack()}
-      />,
+      ...saveCancelButtons(
+        l,
+        'avm-person',
+        c.busy,
+        () => void c.addAnlageVmPerson(),
+        () => void c.goBack(),
+      ),
     ],
   };
 }

@@ -3,7 +3,6 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AnlageVmFeld, AnlageVmFrage } from '@/models/anlageVmRecords';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import { TaskIcon } from '@/screens/tasks/TaskIcon';
 import type { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
@@ -14,13 +13,12 @@ import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormHeader } from '@/ui/FormHeader';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { closeWithChangedFlag } from '../FormScreenController';
-import styles from '../FormScreenFrame.module.css';
+import { StepQuestionFrame } from '../StepQuestionFrame';
 import {
   familiePage,
   personFormPage,
@@ -32,7 +30,15 @@ import {
 } from './AnlageVmHaushaltPages';
 import { openAnlageVmLesen } from './AnlageVmLesen';
 import { druckPage, terminPage, zusammenfassungPage } from './AnlageVmSummaryPages';
-import { heading, pill, text, type Page } from './anlageVmPageParts';
+import {
+  DateButton,
+  heading,
+  inputStyle,
+  pill,
+  saveCancelButtons,
+  text,
+  type Page,
+} from './anlageVmPageParts';
 import { useTaskFormController } from '../formStepPieces';
 import type { TaskFormScreenProps } from '../KitFormScreen';
 import {
@@ -417,18 +423,6 @@ function positionenPage(c: AnlageVmScreenState, l: AppLocalizations, frage: Anla
   };
 }
 
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  padding: '12px 14px',
-  fontSize: 16,
-  border: 'none',
-  background: 'transparent',
-  color: 'var(--card-text)',
-  font: 'inherit',
-  outline: 'none',
-};
-
 function TextField({
   feld,
   input,
@@ -488,33 +482,7 @@ function DateField({
 }) {
   const value = useValue(input);
   const d = tryParseDateTime(value.text.trim());
-  const shown =
-    d === null
-      ? label
-      : `${String(d.getDate()).padStart(2, '0')}.${String(d.getMonth() + 1).padStart(2, '0')}.${d.getFullYear()}`;
-  return (
-    <button
-      type="button"
-      data-key={`avm-datum-${feld.name}`}
-      onClick={onPick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '12px 14px',
-        borderRadius: 12,
-        border: '1px solid var(--card-border)',
-        background: 'transparent',
-        color: 'var(--card-text)',
-        font: 'inherit',
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <Icon name="calendarMonth" size={20} colour="var(--card-accent)" />
-      <span dir="auto">{shown}</span>
-    </button>
-  );
+  return <DateButton dataKey={`avm-datum-${feld.name}`} date={d} placeholder={label} onPick={onPick} />;
 }
 
 function fieldEditor(
@@ -579,20 +547,13 @@ function formularPage(c: AnlageVmScreenState, l: AppLocalizations, frage: Anlage
       ...frage.felder.map((f) => fieldEditor(c, l, frage, f)),
     ],
     buttons: [
-      <FormChoiceButton
-        key="speichern"
-        dataKey="avm-speichern"
-        label={l.saveButton}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.saveAnlageVmPosition()}
-      />,
-      <FormChoiceButton
-        key="abbrechen"
-        dataKey="avm-abbrechen"
-        label={l.cancelButton}
-        onPressed={c.busy ? null : () => void c.anlageVmBack()}
-      />,
+      ...saveCancelButtons(
+        l,
+        'avm',
+        c.busy,
+        () => void c.saveAnlageVmPosition(),
+        () => void c.anlageVmBack(),
+      ),
     ],
   };
 }
@@ -709,75 +670,32 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
     if (!props.backGuard.run()) closeWithChangedFlag(c);
   };
   return (
-    <div
-      className={styles.page}
-      data-key="avm-seite"
-      data-screen="AnlageVmScreen"
-      data-vollbild={props.fullscreenDialog ? 'ja' : 'nein'}
-      data-aufgabe-id={props.aufgabe.id}
+    <StepQuestionFrame
+      prefix="avm"
+      screen="AnlageVmScreen"
+      title={l.anlageVmForJobcenter}
+      fullscreenDialog={props.fullscreenDialog}
+      aufgabeId={props.aufgabe.id}
+      onBack={c.canGoBack ? () => void c.anlageVmBack() : null}
+      backSpacerWidth={40}
+      onClose={leaveScreen}
+      view={`${c.seite}-${c.frage?.nr ?? 0}`}
+      error={c.error}
+      errorStyle={{ fontSize: 15 }}
+      buttons={page.buttons}
     >
-      <div className={styles.column}>
-        <header className={styles.head}>
-          {c.canGoBack ? (
-            <button
-              type="button"
-              className={styles.close}
-              data-key="avm-zurueck"
-              title={l.backButton}
-              aria-label={l.backButton}
-              onClick={() => void c.anlageVmBack()}
-            >
-              <TaskIcon name="back" className="flip-rtl" />
-            </button>
-          ) : (
-            <span style={{ width: 40 }} />
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FormHeader
-              text={l.anlageVmForJobcenter}
-              fill="var(--card-accent-background)"
-              colour="var(--card-accent-text)"
-              dataKey="avm-kopf"
-            />
-          </div>
-          <button
-            type="button"
-            className={styles.close}
-            data-key="avm-schliessen"
-            title={l.closeButton}
-            aria-label={l.closeButton}
-            onClick={leaveScreen}
-          >
-            <TaskIcon name="close" />
-          </button>
-        </header>
-        <div
-          key={`${c.seite}-${c.frage?.nr ?? 0}`}
-          className={styles.body}
-          data-key={`avm-ansicht-${c.seite}-${c.frage?.nr ?? 0}`}
-        >
-          {progress !== null && teil !== null && c.fillsInForSomebodyElse ? (
-            <div>{pill(l.childPartOf(anlageVmFirstName(teil.personName)), 'marke', 'avm-kind-marke')}</div>
-          ) : null}
-          {progress !== null ? (
-            <StepProgressBar
-              current={progress.step}
-              count={progress.von}
-              label={l.anlageVmCurrentOfTotalQuestions(String(progress.step), String(progress.von))}
-            />
-          ) : null}
-          {page.body}
-        </div>
-        <div className={styles.bottom}>
-          {c.error ? (
-            <p className={styles.error} role="alert" data-key="avm-fehler" style={{ fontSize: 15 }}>
-              {c.error}
-            </p>
-          ) : null}
-          {page.buttons}
-        </div>
-      </div>
-    </div>
+      {progress !== null && teil !== null && c.fillsInForSomebodyElse ? (
+        <div>{pill(l.childPartOf(anlageVmFirstName(teil.personName)), 'marke', 'avm-kind-marke')}</div>
+      ) : null}
+      {progress !== null ? (
+        <StepProgressBar
+          current={progress.step}
+          count={progress.von}
+          label={l.anlageVmCurrentOfTotalQuestions(String(progress.step), String(progress.von))}
+        />
+      ) : null}
+      {page.body}
+    </StepQuestionFrame>
   );
 }
 

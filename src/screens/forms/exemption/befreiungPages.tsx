@@ -96,6 +96,21 @@ function closeButton(s: S): ReactNode {
   return buildFormChoiceButton({ busy: false }, 'befr-schliessen', s.l.closeButton, () => s.close(), false);
 }
 
+/** A button that changes the page in place: `change` sets it up, and the last error goes with it. */
+function editButton(s: S, key: string, label: string, change: () => void, primary = false): ReactNode {
+  return buildFormChoiceButton(
+    { busy: s.beschaeftigt },
+    key,
+    label,
+    () =>
+      s.setState(() => {
+        change();
+        s.fehlerText = null;
+      }),
+    primary,
+  );
+}
+
 // ---- Status pages ----
 
 export function buildBefreiungStatusPage(
@@ -276,11 +291,14 @@ function buildFrageSchritt(s: S): FormStepPage {
     title: l.alreadyAppliedForExemption(s.jahr),
     body,
     buttons: [
-      buildFormChoiceButton({ busy: s.beschaeftigt }, 'befr-b1-ja', l.yesIHaveApplied, () =>
-        s.setState(() => {
+      editButton(
+        s,
+        'befr-b1-ja',
+        l.yesIHaveApplied,
+        () => {
           s.frageJa = true;
-          s.fehlerText = null;
-        }),
+        },
+        true,
       ),
       buildFormChoiceButton(
         { busy: s.beschaeftigt },
@@ -496,18 +514,10 @@ function buildPersonSchritt(s: S): FormStepPage {
         l.personalDataYesCorrect,
         () => void s.confirmBefreiungPerson(),
       ),
-      buildFormChoiceButton(
-        { busy: s.beschaeftigt },
-        'befr-c1-falsch',
-        l.personalDataSomethingWrong,
-        () =>
-          s.setState(() => {
-            s.loadPersonFields();
-            s.personBearbeiten = true;
-            s.fehlerText = null;
-          }),
-        false,
-      ),
+      editButton(s, 'befr-c1-falsch', l.personalDataSomethingWrong, () => {
+        s.loadPersonFields();
+        s.personBearbeiten = true;
+      }),
     ],
   });
 }
@@ -616,19 +626,11 @@ function buildFamilienstandSchritt(s: S): FormStepPage {
         l.maritalStatusYesSame,
         () => void s.sendBefreiungAntragStep('f2_familienstand', { wert: v, seit: null }),
       ),
-      buildFormChoiceButton(
-        { busy: s.beschaeftigt },
-        'befr-c2-geaendert',
-        l.maritalStatusHasChanged,
-        () =>
-          s.setState(() => {
-            s.familienstandAendern = true;
-            s.gewaehlterFamilienstand = null;
-            s.geschiedenSeit = null;
-            s.fehlerText = null;
-          }),
-        false,
-      ),
+      editButton(s, 'befr-c2-geaendert', l.maritalStatusHasChanged, () => {
+        s.familienstandAendern = true;
+        s.gewaehlterFamilienstand = null;
+        s.geschiedenSeit = null;
+      }),
     ],
   });
 }
@@ -727,15 +729,13 @@ function buildKontoAkte(s: S): FormStepPage {
       ),
     );
   buttons.push(
-    buildFormChoiceButton(
-      { busy: s.beschaeftigt },
+    editButton(
+      s,
       'befr-c3-anderes',
       l.iHaveADifferentAccount,
-      () =>
-        s.setState(() => {
-          s.kontoAendern = true;
-          s.fehlerText = null;
-        }),
+      () => {
+        s.kontoAendern = true;
+      },
       !k.pruefziffer_ok,
     ),
   );
@@ -920,17 +920,9 @@ function buildHaushaltSchritt(s: S): FormStepPage {
           l.incomeAsLastYear,
           () => void s.sendHaushaltWieVorjahr(),
         ),
-        buildFormChoiceButton(
-          { busy: s.beschaeftigt },
-          'befr-c4-geaendert',
-          l.incomeHasChanged,
-          () =>
-            s.setState(() => {
-              s.setHaushaltRows(vorjahr.personen);
-              s.fehlerText = null;
-            }),
-          false,
-        ),
+        editButton(s, 'befr-c4-geaendert', l.incomeHasChanged, () => {
+          s.setHaushaltRows(vorjahr.personen);
+        }),
       ],
     });
   }
@@ -993,31 +985,15 @@ function buildHaushaltSchritt(s: S): FormStepPage {
   });
   if (partners < s.maxPartner)
     body.push(
-      buildFormChoiceButton(
-        { busy: s.beschaeftigt },
-        'befr-c4-partner',
-        `+  ${l.addSpouseOrPartner}`,
-        () =>
-          s.setState(() => {
-            s.haushaltZeilen = [s.newHaushaltsPerson('partner'), ...s.haushaltZeilen];
-            s.fehlerText = null;
-          }),
-        false,
-      ),
+      editButton(s, 'befr-c4-partner', `+  ${l.addSpouseOrPartner}`, () => {
+        s.haushaltZeilen = [s.newHaushaltsPerson('partner'), ...s.haushaltZeilen];
+      }),
     );
   if (children < s.maxKinder)
     body.push(
-      buildFormChoiceButton(
-        { busy: s.beschaeftigt },
-        'befr-c4-kind',
-        `+  ${l.addChildUpTo(String(s.maxKinder))}`,
-        () =>
-          s.setState(() => {
-            s.haushaltZeilen = [...s.haushaltZeilen, s.newHaushaltsPerson('kind')];
-            s.fehlerText = null;
-          }),
-        false,
-      ),
+      editButton(s, 'befr-c4-kind', `+  ${l.addChildUpTo(String(s.maxKinder))}`, () => {
+        s.haushaltZeilen = [...s.haushaltZeilen, s.newHaushaltsPerson('kind')];
+      }),
     );
   else
     body.push(
@@ -1423,17 +1399,9 @@ function buildEinnahmenSchritt(s: S): FormStepPage {
         l.copayReviewYesCorrect,
         () => void s.confirmEinnahmen(),
       ),
-      buildFormChoiceButton(
-        { busy: s.beschaeftigt },
-        'befr-c5-nein',
-        l.copayReviewSomethingWrong,
-        () =>
-          s.setState(() => {
-            s.einwandModus = true;
-            s.fehlerText = null;
-          }),
-        false,
-      ),
+      editButton(s, 'befr-c5-nein', l.copayReviewSomethingWrong, () => {
+        s.einwandModus = true;
+      }),
     ],
   });
 }

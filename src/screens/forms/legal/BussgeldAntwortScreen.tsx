@@ -32,6 +32,7 @@ import {
 } from './BussgeldAntwortScreenController';
 import type { LetterDocument } from './LegalLetterScreenController';
 import { signAndSendButton, signingStepCards } from './LegalSigningBlock';
+import { letterEndCloseButton, letterEndedRow, letterSendingRow, type LetterEndRow } from './legalLetterEnd';
 import { bgaAuthorityLabel, terminDateText } from './legalFormTexts';
 import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -434,24 +435,10 @@ function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepCo
   const d = c.detail;
   const authority = authorityShortName(l, d.behoerde.name);
   const agreed = d.termin !== null && d.termin.datum !== null;
-  const row = ((): {
-    icon: QuestionIconName;
-    colours: pieces.ColourPair;
-    title: string;
-    band?: string;
-    note?: string;
-  } => {
+  const row = ((): LetterEndRow & { band?: string; note?: string } => {
+    const sending = letterSendingRow(l, view);
+    if (sending !== null) return sending;
     switch (view) {
-      case 'wird_gesendet':
-        return { icon: 'send', colours: pieces.ACCENT, title: l.sendingProgress };
-      case 'versuchen':
-        return {
-          icon: 'schedule',
-          colours: pieces.tinted('var(--card-warning)'),
-          title: l.schufaSendingProblem,
-        };
-      case 'wartet':
-        return { icon: 'hourglass', colours: pieces.ACCENT, title: l.sendingProgress };
       case 'gesendet': {
         const line = sentChannelsLine(l, c, c.detail.schritt);
         return {
@@ -480,7 +467,7 @@ function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepCo
             }
           : { icon: 'checkCircle', colours: pieces.SUCCESS, title: l.taskCompleted };
       default:
-        return { icon: 'checkCircle', colours: pieces.NEUTRAL, title: l.theTaskHasEnded };
+        return letterEndedRow(l);
     }
   })();
   return {
@@ -493,14 +480,7 @@ function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepCo
       row.note !== undefined ? <FormHint key="hinweis" dataKey="bga-hinweis" text={row.note} /> : null,
       <BussgeldAntwortHeadCard key="karte" detail={d} />,
     ],
-    buttons: [
-      <FormChoiceButton
-        key="fertig"
-        dataKey="bga-fertig"
-        label={l.closeButton}
-        onPressed={() => closeFormScreen(c)}
-      />,
-    ],
+    buttons: [letterEndCloseButton(l, c, 'bga')],
     back: false,
   };
 }

@@ -37,6 +37,7 @@ import {
 } from './BussgeldViews';
 import { bussgeldTitle } from './bussgeldTexts';
 import { signAndSendButton, signingStepCards } from './LegalSigningBlock';
+import { letterEndCloseButton, letterEndedRow, letterSendingRow, type LetterEndRow } from './legalLetterEnd';
 import {
   BussgeldScreenController,
   type LetterDocument,
@@ -205,18 +206,10 @@ function CopiedNote({ text }: { text: string | null }) {
 function endView(c: BussgeldScreenController, l: AppLocalizations, view: string): BussgeldStepContent {
   const d = c.detail;
   const authority = fineAuthorityLabel(l, d);
-  const row = ((): { icon: QuestionIconName; colours: pieces.ColourPair; title: string } => {
+  const row = ((): LetterEndRow => {
+    const sending = letterSendingRow(l, view);
+    if (sending !== null) return sending;
     switch (view) {
-      case 'wird_gesendet':
-        return { icon: 'send', colours: pieces.ACCENT, title: l.sendingProgress };
-      case 'versuchen':
-        return {
-          icon: 'schedule',
-          colours: pieces.tinted('var(--card-warning)'),
-          title: l.schufaSendingProblem,
-        };
-      case 'wartet':
-        return { icon: 'hourglass', colours: pieces.ACCENT, title: l.sendingProgress };
       case 'gesendet':
         return { icon: 'checkCircle', colours: pieces.SUCCESS, title: l.objectionFaxArrived(authority) };
       case 'bezahlt':
@@ -232,7 +225,7 @@ function endView(c: BussgeldScreenController, l: AppLocalizations, view: string)
       case 'abgelaufen':
         return { icon: 'eventBusy', colours: pieces.NEUTRAL, title: l.objectionDeadlinePassed };
       default:
-        return { icon: 'checkCircle', colours: pieces.NEUTRAL, title: l.theTaskHasEnded };
+        return letterEndedRow(l);
     }
   })();
   return {
@@ -250,14 +243,7 @@ function endView(c: BussgeldScreenController, l: AppLocalizations, view: string)
       ...endDocuments(c, l),
       <BussgeldKopfKarte key="karte" detail={d} />,
     ],
-    buttons: [
-      <FormChoiceButton
-        key="fertig"
-        dataKey="bg-fertig"
-        label={l.closeButton}
-        onPressed={() => closeFormScreen(c)}
-      />,
-    ],
+    buttons: [letterEndCloseButton(l, c, 'bg')],
     back: false,
   };
 }

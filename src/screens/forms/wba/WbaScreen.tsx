@@ -13,7 +13,6 @@ import {
   type WbaFrage,
   type WbaZeilenEintrag,
 } from '@/models/wbaSchritt';
-import { TaskIcon } from '@/screens/tasks/TaskIcon';
 import type { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -22,15 +21,14 @@ import { useValue } from '@/toolkit/useListenable';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { FormHeader } from '@/ui/FormHeader';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { WbaChoiceButton } from '@/ui/WbaChoiceButton';
 import { closeWithChangedFlag } from '../FormScreenController';
-import styles from '../FormScreenFrame.module.css';
-import { heading, pill, text, type Page } from '../anlageVm/anlageVmPageParts';
+import { StepQuestionFrame } from '../StepQuestionFrame';
+import { heading, inputStyle, pill, saveCancelButtons, text, type Page } from '../anlageVm/anlageVmPageParts';
 import { useTaskFormController } from '../formStepPieces';
 import type { TaskFormScreenProps } from '../KitFormScreen';
 import {
@@ -73,6 +71,23 @@ function fieldError(v: View, name: string, keyName = name): ReactNode {
     </p>
   );
 }
+
+/** A step's main button (`wba-<name>`); it waits while busy. */
+function primaryButton(v: View, name: string, label: string, onPressed: (() => void) | null): ReactNode {
+  return (
+    <FormChoiceButton
+      key={name}
+      dataKey={`wba-${name}`}
+      label={label}
+      primary
+      busy={v.c.busy}
+      onPressed={onPressed}
+    />
+  );
+}
+
+const continueButton = (v: View, onPressed: (() => void) | null) =>
+  primaryButton(v, 'weiter', v.l.wbaContinue, onPressed);
 
 function questionTitle(v: View, frage: WbaFrage): ReactNode {
   const person = v.c.fillsInForOther ? wbaFirstName(v.c.schritt?.personName ?? '') : null;
@@ -169,18 +184,6 @@ const inputBox: CSSProperties = {
   border: '1px solid var(--card-border)',
   borderRadius: 16,
   background: 'var(--card-card)',
-};
-
-const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  padding: '12px 14px',
-  fontSize: 16,
-  border: 'none',
-  background: 'transparent',
-  color: 'var(--card-text)',
-  font: 'inherit',
-  outline: 'none',
 };
 
 function DateTile({
@@ -337,14 +340,7 @@ function introPage(v: View): Page {
     ],
     buttons: [
       heading(l.wbaWouldYouLikeToStart, 'wba-intro-frage', 18),
-      <FormChoiceButton
-        key="beginnen"
-        dataKey="wba-beginnen"
-        label={l.wbaStart}
-        primary
-        busy={c.busy}
-        onPressed={() => c.startWba()}
-      />,
+      primaryButton(v, 'beginnen', l.wbaStart, () => c.startWba()),
       <FormChoiceButton
         key="spaeter"
         dataKey="wba-spaeter"
@@ -357,14 +353,7 @@ function introPage(v: View): Page {
 
 function yesNoButtons(v: View, yes: () => void, no: () => void): ReactNode[] {
   return [
-    <FormChoiceButton
-      key="ja"
-      dataKey="wba-ja"
-      label={v.l.wbaYesCorrect}
-      primary
-      busy={v.c.busy}
-      onPressed={yes}
-    />,
+    primaryButton(v, 'ja', v.l.wbaYesCorrect, yes),
     <FormChoiceButton
       key="nein"
       dataKey="wba-nein"
@@ -468,14 +457,7 @@ function hakenPage(v: View, frage: WbaFrage): Page {
       fieldError(v, 'haken'),
     ],
     buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.answerWbaTicks()}
-      />,
+      continueButton(v, () => void c.answerWbaTicks()),
       haken?.nichts ? (
         <FormChoiceButton
           key="nichts"
@@ -503,16 +485,7 @@ function textPage(v: View, frage: WbaFrage): Page {
         maxLength={7}
       />,
     ],
-    buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={v.l.wbaContinue}
-        primary
-        busy={v.c.busy}
-        onPressed={() => void v.c.answerWbaText()}
-      />,
-    ],
+    buttons: [continueButton(v, () => void v.c.answerWbaText())],
   };
 }
 
@@ -634,14 +607,7 @@ function listePage(v: View, frage: WbaFrage): Page {
       ) : null,
     ],
     buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={entries.length > 0 && !anyIncomplete ? () => void c.takeOverWbaFileRows() : null}
-      />,
+      continueButton(v, entries.length > 0 && !anyIncomplete ? () => void c.takeOverWbaFileRows() : null),
     ],
   };
 }
@@ -660,20 +626,13 @@ function formularPage(v: View, frage: WbaFrage): Page {
         .map((f) => wbaFeldEditor(v, frage, f, fromFile, false)),
     ],
     buttons: [
-      <FormChoiceButton
-        key="speichern"
-        dataKey="wba-speichern"
-        label={l.saveButton}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.saveWbaRow()}
-      />,
-      <FormChoiceButton
-        key="abbrechen"
-        dataKey="wba-abbrechen"
-        label={l.cancelButton}
-        onPressed={c.busy ? null : () => void c.wbaBack()}
-      />,
+      ...saveCancelButtons(
+        l,
+        'wba',
+        c.busy,
+        () => void c.saveWbaRow(),
+        () => void c.wbaBack(),
+      ),
     ],
   };
 }
@@ -716,16 +675,7 @@ function betraegePage(v: View, frage: WbaFrage): Page {
       fieldError(v, '_'),
       flatSelected ? null : fieldError(v, 'pauschalmiete'),
     ],
-    buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.saveWbaAmounts()}
-      />,
-    ],
+    buttons: [continueButton(v, () => void c.saveWbaAmounts())],
   };
 }
 
@@ -751,16 +701,7 @@ function lueckePage(v: View, frage: WbaFrage): Page {
       text(v.iso(l.addMissingDetails), 'wba-ergaenzen', { fontWeight: 600 }),
       wbaFeldEditor(v, frage, feld, row.quelle === 'akte', true),
     ],
-    buttons: [
-      <FormChoiceButton
-        key="weiter"
-        dataKey="wba-weiter"
-        label={l.wbaContinue}
-        primary
-        busy={c.busy}
-        onPressed={() => void c.fillWbaGap()}
-      />,
-    ],
+    buttons: [continueButton(v, () => void c.fillWbaGap())],
   };
 }
 
@@ -848,90 +789,42 @@ export default function WbaScreen(props: TaskFormScreenProps) {
     if (!props.backGuard.run()) closeWithChangedFlag(c);
   };
   return (
-    <div
-      className={styles.page}
-      data-key="wba-seite"
-      data-screen="WbaScreen"
-      data-vollbild={props.fullscreenDialog ? 'ja' : 'nein'}
-      data-aufgabe-id={props.aufgabe.id}
+    <StepQuestionFrame
+      prefix="wba"
+      screen="WbaScreen"
+      title={l.wbaApplicationTitle}
+      fullscreenDialog={props.fullscreenDialog}
+      aufgabeId={props.aufgabe.id}
+      onBack={c.canGoBack ? () => void c.wbaBack() : null}
+      backSpacerWidth={16}
+      onClose={leaveScreen}
+      view={`${c.seite}-${frage?.nr ?? 0}`}
+      error={c.error}
+      errorStyle={{ fontSize: 15, fontWeight: 600, textAlign: 'center' }}
+      buttons={page.buttons}
     >
-      <div className={styles.column}>
-        <header className={styles.head}>
-          {c.canGoBack ? (
-            <button
-              type="button"
-              className={styles.close}
-              data-key="wba-zurueck"
-              title={l.backButton}
-              aria-label={l.backButton}
-              onClick={() => void c.wbaBack()}
-            >
-              <TaskIcon name="back" className="flip-rtl" />
-            </button>
-          ) : (
-            <span style={{ width: 16 }} />
-          )}
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <FormHeader
-              text={l.wbaApplicationTitle}
-              fill="var(--card-accent-background)"
-              colour="var(--card-accent-text)"
-              dataKey="wba-kopf"
-            />
-          </div>
-          <button
-            type="button"
-            className={styles.close}
-            data-key="wba-schliessen"
-            title={l.closeButton}
-            aria-label={l.closeButton}
-            onClick={leaveScreen}
-          >
-            <TaskIcon name="close" />
-          </button>
-        </header>
-        <div
-          key={`${c.seite}-${frage?.nr ?? 0}`}
-          className={styles.body}
-          data-key={`wba-ansicht-${c.seite}-${frage?.nr ?? 0}`}
-        >
-          {showsStep && c.fillsInForOther ? (
-            <div>{pill(wbaFirstName(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
-          ) : null}
-          {progress !== null ? (
-            <StepProgressBar
-              current={progress.current}
-              count={progress.von}
-              label={l.wbaProgressOfTotal(String(progress.von), String(progress.current))}
-            />
-          ) : null}
-          {showsStep && frage !== null && c.schritt?.rueckfrage === frage.nr
-            ? text(v.iso(l.wbaBoardAsksCheckEntry), 'wba-rueck-vorstand', { fontWeight: 600 })
-            : null}
-          {hint !== null ? (
-            <FormCard key="hinweis" dataKey="wba-hinweis" highlighted>
-              <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.4 }}>
-                {v.iso(hint)}
-              </span>
-            </FormCard>
-          ) : null}
-          {page.body}
-        </div>
-        <div className={styles.bottom}>
-          {c.error ? (
-            <p
-              className={styles.error}
-              role="alert"
-              data-key="wba-fehler"
-              style={{ fontSize: 15, fontWeight: 600, textAlign: 'center' }}
-            >
-              {c.error}
-            </p>
-          ) : null}
-          {page.buttons}
-        </div>
-      </div>
-    </div>
+      {showsStep && c.fillsInForOther ? (
+        <div>{pill(wbaFirstName(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
+      ) : null}
+      {progress !== null ? (
+        <StepProgressBar
+          current={progress.current}
+          count={progress.von}
+          label={l.wbaProgressOfTotal(String(progress.von), String(progress.current))}
+        />
+      ) : null}
+      {showsStep && frage !== null && c.schritt?.rueckfrage === frage.nr
+        ? text(v.iso(l.wbaBoardAsksCheckEntry), 'wba-rueck-vorstand', { fontWeight: 600 })
+        : null}
+      {hint !== null ? (
+        <FormCard key="hinweis" dataKey="wba-hinweis" highlighted>
+          <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.4 }}>
+            {v.iso(hint)}
+          </span>
+        </FormCard>
+      ) : null}
+      {page.body}
+    </StepQuestionFrame>
   );
 }
 

@@ -375,6 +375,11 @@ export function DatenPruefungFenster({
       value={step.von < 1 ? 0 : Math.min(Math.max((step.nr - 1) / step.von, 0), 1)}
     />
   ) : null;
+  const question = (
+    <p style={{ fontWeight: 700 }} data-key="dp-frage">
+      {step?.frage}
+    </p>
+  );
   const tick = flow.busy ? (
     <span data-key="dp-spinner" style={S.icon}>
       <ProgressRing size={16} stroke={2} colour="currentColor" />
@@ -418,9 +423,7 @@ export function DatenPruefungFenster({
         <>
           {heading}
           {progress}
-          <p style={{ fontWeight: 700 }} data-key="dp-frage">
-            {step?.frage}
-          </p>
+          {question}
           {step?.unter && <p>{step.unter}</p>}
           {valueBox}
           {step?.ja && (
@@ -461,9 +464,7 @@ export function DatenPruefungFenster({
         <>
           {heading}
           {progress}
-          <p style={{ fontWeight: 700 }} data-key="dp-frage">
-            {step?.frage}
-          </p>
+          {question}
           {step?.modus === 'eingabe' && step.unter && <p>{step.unter}</p>}
           {valueBox}
           <div data-key={`dp-eingabe-${step?.id ?? ''}`}>
@@ -781,6 +782,18 @@ function Editor(p: EditorProps) {
         used.add('plz').add('ort');
       }
       for (const f of e.felder) if (!used.has(f.name)) rows.push({ parts: [f], widths: [1] });
+      const setMonthPart = (name: string, part: 'monat' | 'jahr', value: string | null) =>
+        setInput((i) => ({
+          ...i,
+          monate: {
+            ...i.monate,
+            [name]: {
+              monat: i.monate[name]?.monat ?? null,
+              jahr: i.monate[name]?.jahr ?? null,
+              [part]: value,
+            },
+          },
+        }));
       return (
         <>
           {hint}
@@ -796,18 +809,7 @@ function Editor(p: EditorProps) {
                         style={{ flex: 6 }}
                         disabled={busy}
                         value={input.monate[f.name]?.monat ?? ''}
-                        onChange={(ev) =>
-                          setInput((i) => ({
-                            ...i,
-                            monate: {
-                              ...i.monate,
-                              [f.name]: {
-                                jahr: i.monate[f.name]?.jahr ?? null,
-                                monat: ev.target.value || null,
-                              },
-                            },
-                          }))
-                        }
+                        onChange={(ev) => setMonthPart(f.name, 'monat', ev.target.value || null)}
                       >
                         <option value="">{f.monatEtikett}</option>
                         {f.monate.map((m) => (
@@ -821,18 +823,7 @@ function Editor(p: EditorProps) {
                         style={{ flex: 4 }}
                         disabled={busy}
                         value={input.monate[f.name]?.jahr ?? ''}
-                        onChange={(ev) =>
-                          setInput((i) => ({
-                            ...i,
-                            monate: {
-                              ...i.monate,
-                              [f.name]: {
-                                monat: i.monate[f.name]?.monat ?? null,
-                                jahr: ev.target.value || null,
-                              },
-                            },
-                          }))
-                        }
+                        onChange={(ev) => setMonthPart(f.name, 'jahr', ev.target.value || null)}
                       >
                         <option value="">{f.jahrEtikett}</option>
                         {f.jahre.map((j) => (
