@@ -129,16 +129,25 @@ function startModuleGroups(): Plugin & { view: Set<string>; base: Set<string>; d
       // What the dashboard imports and a start without a session never needs: one chunk in place of
       // dozens of small shared ones. The welcome and sign-in pages, the application, the public pages, the
       // chat bubble's window and the service worker keep theirs, and so does the task lists' loader, which
-      // the sign-in sends ahead while the dashboard's code is still on its way.
-      const elsewhere = new Set<string>([...entry, ...view]);
+      // the sign-in sends ahead while the dashboard's code is still on its way. So do the parts these
+      // load when needed (the live chat, the call page, the scenes' layers): a page without a session
+      // that opens one never fetches the dashboard for it.
+      const frame = ids.find((id) =>
+        /[\\/]src[\\/]screens[\\/]dashboard[\\/]MitgliedDashFrame\.tsx$/.test(id),
+      );
+      const sessionless = new Set<string>([...entry, ...view]);
       for (const start of ids.filter((id) =>
         [...withoutSession, serviceWorkerModule].some((re) => re.test(id)),
       )) {
-        for (const id of reach(start)) elsewhere.add(id);
+        for (const id of reach(start)) sessionless.add(id);
       }
-      for (const id of reach(
-        ids.find((id) => /[\\/]src[\\/]screens[\\/]dashboard[\\/]MitgliedDashFrame\.tsx$/.test(id)),
-      )) {
+      const elsewhere = new Set(sessionless);
+      for (const id of sessionless) {
+        for (const later of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) {
+          if (later !== frame) for (const dep of reach(later)) elsewhere.add(dep);
+        }
+      }
+      for (const id of reach(frame)) {
         if (!elsewhere.has(id) && textChunkName(id) === null) dashboard.add(id);
       }
       // A lower module that imports one of the entry's upper modules stays with the entry.
