@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
@@ -113,11 +113,14 @@ test('a signed-in start needs at most 445 KB of JavaScript (gzip) until the focu
   ).toBeLessThanOrEqual(SIGNED_IN_START_BUDGET_KB);
   // The profile, the weather notices and the calendar come when they are opened: no fetched chunk holds
   // their modules, whatever chunk the build put them in.
-  const later = fetched.flatMap((file) =>
-    (JSON.parse(readFileSync(`${assets}${file}.map`, 'utf8')) as { sources: string[] }).sources.filter(
-      (source) => /[\\/](ProfilePage|DatePickerDialog|WetterHinweiseDialog)\.tsx$/.test(source),
-    ),
-  );
+  // (The bundler's runtime helpers come without a source map.)
+  const later = fetched
+    .filter((file) => existsSync(`${assets}${file}.map`))
+    .flatMap((file) =>
+      (JSON.parse(readFileSync(`${assets}${file}.map`, 'utf8')) as { sources: string[] }).sources.filter(
+        (source) => /[\\/](ProfilePage|DatePickerDialog|WetterHinweiseDialog)\.tsx$/.test(source),
+      ),
+    );
   expect(later).toEqual([]);
 });
 
