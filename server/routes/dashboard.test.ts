@@ -52,7 +52,7 @@ describe('dashboard area of the stand-in', () => {
     signIn();
     const wetter = readWetter(await held.standIn.drive(fetchWetter(api)));
     expect(wetter.bericht?.ort).toBe('Musterstadt');
-    expect(wetter.bericht?.stunden).toHaveLength(12);
+    expect(wetter.bericht?.stunden).toHaveLength(36);
     const termine = await held.standIn.drive(TerminApi.instance.loadMyTermine('upcoming'));
     expect(termine['pending_count']).toBe(2);
     expect((termine['termine'] as unknown[]).map((t) => Termin.fromJson(t).feedbackKey)).toContain(

@@ -3,7 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { greetedThisYear, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
-// M12345's demo report: two warnings, twelve hours from now on and three days.
+// M12345's demo report: two warnings, thirty-six hours from now on and three days.
 
 const key = (k: string) => `[data-key="${k}"]`;
 
