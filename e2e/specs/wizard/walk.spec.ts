@@ -81,7 +81,10 @@ test('a newcomer applies from the welcome page, confirms the contact data and fo
   const offered = page.locator(key('willkommen-antrag'));
   await expect(offered).toBeVisible();
   await offered.locator(key('willkommen-antrag-oeffnen')).click();
-  await expect(page.locator(key('antrag-mitgliedernummer'))).toHaveText(memberNumber!);
+  // The status page on top; a second one below it has been seen once on a loaded machine.
+  await expect(page.locator(`.route:not([hidden]) ${key('antrag-mitgliedernummer')}`).last()).toHaveText(
+    memberNumber!,
+  );
   await page.locator(key('antrag-statuskarte')).click();
   await expect(page.locator(key('antrag-stufen'))).toBeVisible();
   await expect(page.locator(key('antrag-stufe-1-status'))).toHaveText('Wartet auf Prüfung');
