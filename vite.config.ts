@@ -187,8 +187,6 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@contract': fileURLToPath(new URL('./contract', import.meta.url)),
-      // The style checker of the map library, under a short name of our own.
-      'maplibre-style-check': '@maplibre/maplibre-gl-style-spec',
     },
   },
   build: {

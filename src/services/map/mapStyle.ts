@@ -1,4 +1,4 @@
-import { validateStyleMin, type LayerSpecification } from 'maplibre-style-check';
+import { validateStyleMin, type LayerSpecification } from '#map-style-check';
 import { KartenService } from './KartenService';
 
 export interface MapStyleObject {
