@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { onPath } from './e2e/fixtures/onPath';
 
 // The browser runs in Berlin's zone; the tests' own dates ("today", "in three days") are reckoned in it too,
 // so the two agree also in the hour after midnight, when a machine on UTC is still on the day before.
@@ -9,11 +9,8 @@ process.env.TZ = 'Europe/Berlin';
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
+    const found = onPath(name);
+    if (found) return found;
   }
   return undefined;
 }

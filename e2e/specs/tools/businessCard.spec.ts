@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import UPNGModule from '@pdf-lib/upng';
@@ -9,6 +8,7 @@ import { fixClocks } from '../../fixtures/fixedClock';
 import { fakeSavePicker } from '../../fixtures/savePicker';
 import { openProfile } from '../profile/profilePages';
 import { seedPreferences } from '../shell/shellPages';
+import { inkShare, readPdf } from '../../../src/workers/pdfiumTestSupport';
 
 // M12345 opens the business card, the profile's last tab, from the start page's profile destination. The
 // profile reply is scripted with two first names and German language names; the clocks stand on a summer
@@ -200,12 +200,16 @@ test('the download fills the two sheets with the stand-in codes, front first, an
     'visitenkarte_M12345_tr_vorderseite.pdf',
     'visitenkarte_M12345_tr_rueckseite.pdf',
   ]);
-  const [front, back] = saved.map((p) => execFileSync('pdftotext', [p, '-'], { encoding: 'utf8' }));
-  const printed = front!.match(/\b\d{3} \d{3}\b/g) ?? [];
-  expect(new Set(printed).size).toBe(10);
-  expect(back).not.toMatch(/\b\d{3} \d{3}\b/);
-  for (const p of saved) execFileSync('pdftoppm', ['-r', '50', '-png', p, p.replace(/\.pdf$/, '')]);
   expect(readFileSync(saved[0]!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  // At 50 dpi, with PDFium in Node: every page of both sheets is drawn and carries the cards' colour.
+  const [front, back] = await Promise.all(saved.map((p) => readPdf(readFileSync(p), [], 50 / 72)));
+  const printed = front!.pages.join('\n').match(/\b\d{3} \d{3}\b/g) ?? [];
+  expect(new Set(printed).size).toBe(10);
+  expect(back!.pages.join('\n')).not.toMatch(/\b\d{3} \d{3}\b/);
+  for (const sheet of [front!, back!]) {
+    expect(sheet.pictures.length).toBeGreaterThan(0);
+    for (const picture of sheet.pictures) expect(inkShare(picture.rgba)).toBeGreaterThan(0.2);
+  }
 });
 
 for (const [season, at] of [

@@ -1,7 +1,5 @@
 import 'fake-indexeddb/auto';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
@@ -15,6 +13,7 @@ import {
 import type { BadgeAssets } from '@/services/member/nameBadgePdf';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
+import { readPdf } from '@/workers/pdfiumTestSupport';
 import { CODES_TIMEOUT_MS, VisitenkarteTabController } from './VisitenkarteTabController';
 
 const de = new AppLocalizationsDe();
@@ -181,19 +180,16 @@ describe('the business-card export', () => {
       'vk-gespeichert',
       undefined,
     );
-    const dir = mkdtempSync(join(tmpdir(), 'vk-'));
-    const text = files.map((bytes, i) => {
-      const path = join(dir, `${i}.pdf`);
-      writeFileSync(path, bytes);
-      if (process.env['VK_SHEETS']) writeFileSync(join(process.env['VK_SHEETS'], `${i}.pdf`), bytes);
-      return execFileSync('pdftotext', [path, '-'], { encoding: 'utf8' });
-    });
-    const printed = text[0]!.match(/\b\d{3} \d{3}\b/g) ?? [];
+    const sheets = await Promise.all(
+      files.map((bytes, i) => {
+        if (process.env['VK_SHEETS']) writeFileSync(join(process.env['VK_SHEETS'], `${i}.pdf`), bytes);
+        return readPdf(bytes, ['Title', 'Author']);
+      }),
+    );
+    const printed = sheets[0]!.pages.join('\n').match(/\b\d{3} \d{3}\b/g) ?? [];
     expect(new Set(printed)).toEqual(new Set(CODES.map((x) => `${x.slice(0, 3)} ${x.slice(3)}`)));
-    expect(text[1]).not.toMatch(/\b\d{3} \d{3}\b/);
-    const info = execFileSync('pdfinfo', [join(dir, '0.pdf')], { encoding: 'utf8' });
-    expect(info).toMatch(/Title:\s+Visitenkarten Aaa Bbb bbb Ccc/);
-    expect(info).toMatch(/Author:\s+TALVORA e\.V\./);
+    expect(sheets[1]!.pages.join('\n')).not.toMatch(/\b\d{3} \d{3}\b/);
+    expect(sheets[0]!.meta).toEqual({ Title: 'Visitenkarten Aaa Bbb bbb Ccc', Author: 'TALVORA e.V.' });
   });
 
   it.each([
