@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { berlinText } from '../../../server/fixtures/termine';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { BERLIN_MORNING, fixClocks } from '../../fixtures/fixedClock';
@@ -13,7 +13,9 @@ const RESPOND = 'termine/respond.php';
 test.beforeEach(({ page, control }) => fixClocks(page, control));
 const inMinutes = (m: number) => berlinText(new Date(BERLIN_MORNING.getTime() + m * 60_000));
 
-async function openAppointments(page: Page, control: StandInControl) {
+async function openAppointments(page: Page, control: StandInControl, keepTasks = false) {
+  // The appointments' own questions stay in the queue; the tasks only where a test needs one of them.
+  if (!keepTasks) await emptyStartQueue(control, { appointmentQuestions: false });
   await openWelcome(page, control.url);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
@@ -35,7 +37,8 @@ test.describe('narrow', () => {
     control,
   }) => {
     test.setTimeout(90_000);
-    await openAppointments(page, control);
+    // The referral on appointment 110 comes with its task.
+    await openAppointments(page, control, true);
     await expect(key(page, 'termin-gross-103-null')).toBeVisible();
     await expect(key(page, 'termin-klein-104-7001')).toBeVisible();
     await expect(key(page, 'termin-klein-101-null')).toBeVisible();

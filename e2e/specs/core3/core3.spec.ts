@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { setPageHidden } from '../../fixtures/pageVisibility';
+import { emptyStartQueue } from '../../fixtures/queuedTasks';
+import { StandInControl } from '../../fixtures/standIn';
 import { expect, test, type StaffControl } from '../../fixtures/chatStaff';
 import { greetedThisYear, openWelcome, signInToDashboard } from '../signin/signInPages';
 
@@ -24,7 +26,11 @@ function prefsOf({ locale = 'de', dark = false }: Look): Record<string, string |
   return { ...greetedThisYear(), app_locale_v1: locale, app_theme_mode_v1: dark ? 'dark' : 'light' };
 }
 
-const signIn = (page: Page, url: string, look: Look = {}) => signInToDashboard(page, url, prefsOf(look));
+// None of these is about the start's task screens, so M12345's waiting tasks are taken out of the queue.
+async function signIn(page: Page, url: string, look: Look = {}): Promise<void> {
+  await emptyStartQueue(new StandInControl(url));
+  await signInToDashboard(page, url, prefsOf(look));
+}
 
 test('heartbeat: posted at once and every 60 s, absent values left out, a slow reply delays instead of doubling', async ({
   page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { expect, test } from '../../fixtures/standIn';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { fakeSavePicker, savedByPicker } from '../../fixtures/savePicker';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 
@@ -82,8 +83,9 @@ function folderFiles(page: Page, folder: string): Promise<Record<string, string>
   }, folder);
 }
 
-async function openTools(page: Page, url: string): Promise<void> {
-  await signInToDashboard(page, url, { ...greetedThisYear(), app_theme_mode_v1: 'light' });
+async function openTools(page: Page, control: StandInControl): Promise<void> {
+  await emptyStartQueue(control);
+  await signInToDashboard(page, control.url, { ...greetedThisYear(), app_theme_mode_v1: 'light' });
   await key(page, 'start-aktion-sonderfunktionen').click();
   await expect(key(page, 'werkzeuge-dialog')).toBeVisible();
 }
@@ -97,11 +99,11 @@ async function tenPagePdf(): Promise<Buffer> {
 
 test('a photo of a folder is cropped, shrunk and saved as a PNG copy, then a PDF becomes images there', async ({
   page,
-  standIn,
+  control,
 }) => {
   test.setTimeout(240_000);
   await fakeFolderPicker(page);
-  await openTools(page, standIn.url);
+  await openTools(page, control);
   await putPhotos(page, 'Urlaub', ['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg']);
 
   await key(page, 'werkzeug-foto').click();
@@ -188,11 +190,11 @@ test('a photo of a folder is cropped, shrunk and saved as a PNG copy, then a PDF
 
 test('converting stops after the page in work, and a folder that cannot be written says so', async ({
   page,
-  standIn,
+  control,
 }) => {
   test.setTimeout(180_000);
   await fakeFolderPicker(page);
-  await openTools(page, standIn.url);
+  await openTools(page, control);
   await key(page, 'werkzeug-pdf-bilder').click();
   const chooser = page.waitForEvent('filechooser');
   await key(page, 'pdf-bilder-waehlen').click();
@@ -252,11 +254,11 @@ test.describe('a single photo', () => {
 
   test('is saved through the save dialog without a delete question; a cancelled save keeps the edits', async ({
     page,
-    standIn,
+    control,
   }) => {
     test.setTimeout(120_000);
     await fakeSavePicker(page, 1);
-    await openTools(page, standIn.url);
+    await openTools(page, control);
     await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
     await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
     await expect(key(page, 'foto-navigation')).toHaveCount(0);
@@ -278,9 +280,9 @@ test.describe('a single photo', () => {
 
   test('the crop frame is moved and resized, held to 1:1 and then free, and the copy has its size', async ({
     page,
-    standIn,
+    control,
   }) => {
-    await openTools(page, standIn.url);
+    await openTools(page, control);
     await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
     const picture = key(page, 'bild-editor-flaeche');
     await expect(picture).toBeVisible();
@@ -345,9 +347,9 @@ test.describe('a single photo', () => {
 
   test('move and zoom enlarges and shifts the view only, and a stroke drawn zoomed lands where drawn', async ({
     page,
-    standIn,
+    control,
   }) => {
-    await openTools(page, standIn.url);
+    await openTools(page, control);
     await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
     const picture = key(page, 'bild-editor-flaeche');
     await expect(picture).toBeVisible();
@@ -395,8 +397,9 @@ test.describe('a single photo', () => {
     expect(await red(spot[0], spot[1] + 0.2)).toBe(false);
   });
 
-  test('in French the filter names and emoji categories stay English', async ({ page, standIn }) => {
-    await signInToDashboard(page, standIn.url, { ...greetedThisYear(), app_locale_v1: 'fr' });
+  test('in French the filter names and emoji categories stay English', async ({ page, control }) => {
+    await emptyStartQueue(control);
+    await signInToDashboard(page, control.url, { ...greetedThisYear(), app_locale_v1: 'fr' });
     await key(page, 'start-aktion-sonderfunktionen').click();
     await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
     await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
@@ -438,8 +441,8 @@ test.describe('a single photo', () => {
         'HEIC-Fotos (vom iPhone) lassen sich auf diesem Computer nicht öffnen.',
       ],
     ] as const) {
-      test(`${name} shows its reason under its name`, async ({ page, standIn }) => {
-        await openTools(page, standIn.url);
+      test(`${name} shows its reason under its name`, async ({ page, control }) => {
+        await openTools(page, control);
         await pickPhoto(page, { name, mimeType: 'image/jpeg', buffer: bytes });
         await expect(key(page, 'foto-fehler')).toHaveText(text);
         await expect(key(page, 'foto-titel')).toHaveText(name);
