@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StaffControl } from '../../fixtures/chatStaff';
+import { emptyStartQueue } from '../../fixtures/queuedTasks';
+import { StandInControl } from '../../fixtures/standIn';
 import { signInAsMember } from '../signin/signInPages';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const bubbles = (page: Page) => page.locator('[data-key^="chat-nachricht-"]');
+
+/** M12345 signed in; her waiting tasks are taken out of the start queue unless the test looks at them. */
+async function signIn(page: Page, url: string, keepTasks = false): Promise<void> {
+  if (!keepTasks) await emptyStartQueue(new StandInControl(url), { appointmentQuestions: false });
+  await signInAsMember(page, url);
+}
 
 async function openChat(page: Page): Promise<void> {
   await key(page, 'start-ziel-chat').click();
@@ -30,7 +38,7 @@ test('opening the chat starts the conversation, loads it and joins it; staff mes
   staff,
 }) => {
   await page.clock.install();
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await openChat(page);
   const paths = (await control.requests()).map((r) => r.path).filter((p) => p.startsWith('chat/'));
   expect(paths.indexOf('chat/start.php')).toBeGreaterThanOrEqual(0);
@@ -67,7 +75,7 @@ test('typing four characters marks the staff messages read after 500 ms; three f
   // Minutes of a faked clock would paint the season's scenes frame by frame.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.install();
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await staff.write('Bitte melden Sie sich');
   await openChat(page);
   const marks = async () => (await control.requests('chat/mark_read.php')).length;
@@ -108,7 +116,7 @@ test('an own message gets its ticks, the stays-until-read hint, the expiry bar, 
   control,
   staff,
 }) => {
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await openChat(page);
   await page.clock.install();
   await typeAndSend(page, 'Erste Nachricht');
@@ -160,7 +168,7 @@ test('a staff message under the member’s own name is shown, and the presence l
     any_online: false,
     most_recent_admin: { name: 'Jana Vogt', role: 'schatzmeister', seconds_since_active: 7200 },
   });
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await openChat(page);
   await expect(key(page, 'chat-zustand-weg')).toContainText('Zuletzt aktiv vor 2 Stunden');
   await expect(key(page, 'chat-kopf-name')).toHaveText('Jana Vogt');
@@ -179,7 +187,7 @@ test('an appointment with an unreadable end shows the appointment state without 
     im_termin: true,
     termin_bis: 'bald',
   });
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await openChat(page);
   await expect(key(page, 'chat-zustand-termin')).toBeVisible();
   await expect(key(page, 'chat-zustand-termin')).not.toContainText(/\d{1,2}:\d{2}/);
@@ -191,7 +199,7 @@ test('after the socket drops, sending still works, the call buttons wait, and th
   control,
   staff,
 }) => {
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await openChat(page);
   await page.clock.install();
   const joinsBefore = (await staff.frames()).filter((f) => f['type'] === 'join').length;
@@ -220,7 +228,7 @@ test('without a network the composer shows the offline notice; back online it go
   standIn,
 }) => {
   await page.clock.install();
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await openChat(page);
   await expect(key(page, 'chat-offline-hinweis')).toHaveCount(0);
   await page.context().setOffline(true);
@@ -237,7 +245,7 @@ test('the task list shows the live mark while the chat socket is up, and not aft
   staff,
 }) => {
   await page.clock.install();
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url, true);
   await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
   await page.locator('.route:not([hidden]) [data-key="start-aktion-aufgaben"]').click();
   await expect(key(page, 'aufgaben-live')).toBeVisible();
@@ -254,7 +262,7 @@ test('an address in a staff message is a link without its full stop and opens wi
   await page
     .context()
     .route('https://www.example.org/**', (r) => r.fulfill({ contentType: 'text/html', body: 'ok' }));
-  await signInAsMember(page, standIn.url);
+  await signIn(page, standIn.url);
   await openChat(page);
   await joins(staff, 2);
   await staff.write('Mehr dazu unter www.example.org.', { name: 'Jana Vogt' });
