@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { BERLIN_MORNING, fixClocks } from '../../fixtures/fixedClock';
 
@@ -8,8 +8,10 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const FILE = 'karte/deutschland-20250101.pmtiles';
 const INFO = 'karte/info.php';
 
-async function signIn(page: Page, url: string) {
-  await openWelcome(page, url);
+// The maps are not about the start's task screens: M12345's waiting tasks are taken out of the queue.
+async function signIn(page: Page, control: StandInControl, prefs: Record<string, string> = {}) {
+  await emptyStartQueue(control, { appointmentQuestions: false });
+  await openWelcome(page, control.url, prefs);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
   await key(page, 'start-ziel-termine').click();
@@ -48,7 +50,7 @@ test('the detail page draws the map from the stand-in file by ranges, kept in th
     if (!url.startsWith(control.url) && !url.startsWith('blob:') && !url.startsWith('data:'))
       foreign.push(url);
   });
-  await signIn(page, control.url);
+  await signIn(page, control);
   await openDetail(page, 101);
   const map = await drawnMap(page);
   await expect(map.locator('[data-key="karte-marker-place"]')).toContainText('Hausarzt Dr. Weber · 10:30');
@@ -101,10 +103,7 @@ test('the map in dark mode', async ({ page, control }) => {
   test.setTimeout(90_000);
   await fixClocks(page, control);
   await page.emulateMedia({ colorScheme: 'dark' });
-  await openWelcome(page, control.url, { app_theme_mode_v1: 'dark' });
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await key(page, 'start-ziel-termine').click();
+  await signIn(page, control, { app_theme_mode_v1: 'dark' });
   await openDetail(page, 101);
   await drawnMap(page);
   await page.screenshot({ path: 'test-results/karte-detail-dunkel.png' });
@@ -119,7 +118,7 @@ for (const name of [
     test.setTimeout(90_000);
     await fixClocks(page, control);
     await control.script(INFO, { json: { success: true, karte: name } });
-    await signIn(page, control.url);
+    await signIn(page, control);
     await openDetail(page, 101);
     await expect.poll(async () => (await control.requests(INFO)).length).toBe(1);
     // The page drops its map space: the title moves up under the back button.
@@ -147,7 +146,7 @@ test('a file with brotli tiles gives no map and says why on the console', async 
     if (m.text().startsWith('[Karte]')) lines.push(m.text());
   });
   await control.script(INFO, { json: { success: true, karte: 'deutschland-20250103.pmtiles' } });
-  await signIn(page, control.url);
+  await signIn(page, control);
   await openDetail(page, 101);
   await expect
     .poll(() => lines)
@@ -158,7 +157,7 @@ test('a file with brotli tiles gives no map and says why on the console', async 
 test('a range refused once with 401 is asked again with the renewed token', async ({ page, control }) => {
   test.setTimeout(90_000);
   await fixClocks(page, control);
-  await signIn(page, control.url);
+  await signIn(page, control);
   await control.script(FILE, { status: 401, json: { success: false } });
   await openDetail(page, 101);
   await drawnMap(page);
@@ -187,7 +186,7 @@ test('the meeting-point sheet opens with the recorded kind and posts the trimmed
       treffpunkt_lon: 13.3915,
     },
   });
-  await signIn(page, control.url);
+  await signIn(page, control);
   await openDetail(page, 101);
   await key(page, 'termin-detail').locator('[data-key="treffpunkt-aendern"]').click();
   const sheet = key(page, 'treffpunkt-101');
@@ -208,7 +207,7 @@ test('from 1100 px the map column fills and takes gestures; the card maps do not
   test.setTimeout(90_000);
   await page.setViewportSize({ width: 1200, height: 860 });
   await fixClocks(page, control);
-  await signIn(page, control.url);
+  await signIn(page, control);
   const column = page.locator('[data-key^="termin-karte-"]');
   await expect(column.locator('[data-drawn="true"]')).toHaveCount(1);
   await expect(column.locator('.maplibregl-interactive')).toHaveCount(1);
@@ -226,10 +225,7 @@ test('from 1100 px the map column fills and takes gestures; the card maps do not
 test('the map in Arabic lays its labels out right to left', async ({ page, control }) => {
   test.setTimeout(90_000);
   await fixClocks(page, control);
-  await openWelcome(page, control.url, { app_locale_v1: 'ar' });
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  await key(page, 'start-ziel-termine').click();
+  await signIn(page, control, { app_locale_v1: 'ar' });
   await openDetail(page, 101);
   await drawnMap(page);
   await page.screenshot({ path: 'test-results/karte-detail-ar.png' });

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../../../server/state';
 import type { StandInControl } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 
@@ -80,6 +80,8 @@ export async function openDelivery(
   fields: Record<string, unknown>,
   locale = 'de',
 ): Promise<void> {
+  // Only the task under test waits: the demo's others would open one after another at the start.
+  await emptyStartQueue(control);
   await control.putTask(deliveryTask(101, fields));
   await signIn(page, url, locale);
   await openFromTaskList(page, 101);
