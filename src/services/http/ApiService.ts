@@ -78,8 +78,11 @@ export function resetSessionHooks(): void {
 
 const REFRESH_PERIOD_MS = 3000 * 1000;
 const TOKEN_HISTORY = 5;
-/** How long a tap's request waits for the device's next sign-in after the server refused the session. */
-export const NEXT_SESSION_WAIT_MS = 60_000;
+/**
+ * How long a tap's request waits for the device's next sign-in. Shorter than the form clients' 30 s, so a
+ * request that its screen has reported unsent does not go out later.
+ */
+export const NEXT_SESSION_WAIT_MS = 20_000;
 
 function decodeBase64Url(part: string): Uint8Array | undefined {
   if (!/^[A-Za-z0-9_-]*={0,2}$/.test(part)) return undefined;
