@@ -168,3 +168,26 @@ for (const screen of screens) {
     );
   });
 }
+
+test('with the file inspection open and nothing tapped, a restart ends at the start page, which says the page was closed', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+  await tasks(key, 'aufgabe-karte-fgakte-213');
+  await expect(key('fga-ansicht-f1')).toBeVisible();
+  await control.dropSessions();
+  // The next heartbeat finds the session gone.
+  await page.clock.runFor(61_000);
+  await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
+    deCommon.signedInAgainPageClosed,
+    { timeout: 20_000 },
+  );
+});
