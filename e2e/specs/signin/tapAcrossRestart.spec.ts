@@ -7,7 +7,7 @@ import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
-import { signInWith } from './signInPages';
+import { decideSignIn, signInWith } from './signInPages';
 
 // The server restarts while a member's answer is on its way: the answer goes out once more under the
 // session of the app's new sign-in, and the start page says that the page the member had open was closed.
@@ -190,4 +190,37 @@ test('with the file inspection open and nothing tapped, a restart ends at the st
     deCommon.signedInAgainPageClosed,
     { timeout: 20_000 },
   );
+});
+
+test('a save whose new sign-in waits for staff longer than the tap waits is not sent, and the start page says so', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '54321');
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible();
+  await decideSignIn(standIn.url, 'M54321', 'approve');
+  await putOffStartQuestions(page);
+  await page.locator('[data-key="start-ziel-profil"]').click();
+  await page.locator('[data-key="profil-name"]').click();
+  await expect(page.locator('[data-key="persoenliche-daten"]')).toBeVisible();
+
+  await control.dropSessions();
+  await page.locator('[data-key="daten-ort"]').fill('Leipzig');
+  await page.locator('[data-key="persoenliche-daten-speichern"]').click();
+  // The app signs in again by itself, and staff take their time.
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(21_000);
+  await decideSignIn(standIn.url, 'M54321', 'approve');
+  // The wait asks every 3 s.
+  await page.clock.runFor(3_500);
+  await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
+    deCommon.signedInAgainEntryNotSent,
+    { timeout: 20_000 },
+  );
+  const saves = await control.requests('auth/update_profile.php');
+  expect(saves).toHaveLength(1);
 });
