@@ -255,6 +255,8 @@ const addedKeys = new Set([
   'callMicrophoneNotAllowed',
   'callAppSettings',
   'callNotAcceptableOffline',
+  'signedInAgainPageClosed',
+  'signedInAgainEntryNotSent',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'To se nepovedlo. Zkus to prosím za chvíli znovu.',
   errorOccurredTryAgain: 'Došlo k chybě. Zkuste to prosím znovu.',
   notSentTryAgain: 'Neodesláno. Zkuste to prosím znovu.',
+  signedInAgainPageClosed:
+    'Byli jste znovu přihlášeni a otevřená stránka se přitom zavřela. Otevřete ji prosím znovu.',
+  signedInAgainEntryNotSent:
+    'Byli jste znovu přihlášeni a váš poslední záznam se přitom neodeslal. Otevřete prosím stránku znovu a odešlete ho ještě jednou.',
   errorStartingCall: 'Chyba při zahájení hovoru',
   noMicrophoneFound:
     'Nebyl nalezen žádný mikrofon. Připojte náhlavní soupravu nebo mikrofon a zkuste to znovu.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',
   errorOccurredTryAgain: 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es noch einmal.',
   notSentTryAgain: 'Nicht gesendet. Bitte versuchen Sie es noch einmal.',
+  signedInAgainPageClosed:
+    'Sie wurden neu angemeldet. Die geöffnete Seite wurde dabei geschlossen – bitte öffnen Sie sie noch einmal.',
+  signedInAgainEntryNotSent:
+    'Sie wurden neu angemeldet. Ihre letzte Eingabe wurde dabei nicht gesendet – bitte öffnen Sie die Seite noch einmal und senden Sie sie erneut.',
   errorStartingCall: 'Fehler beim Starten des Anrufs',
   noMicrophoneFound:
     'Kein Mikrofon gefunden. Schließen Sie ein Headset oder Mikrofon an und versuchen Sie es erneut.',

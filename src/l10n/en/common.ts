@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'That did not work. Please try again in a moment.',
   errorOccurredTryAgain: 'An error occurred. Please try again.',
   notSentTryAgain: 'Not sent. Please try again.',
+  signedInAgainPageClosed:
+    'You were signed in again, which closed the page you had open. Please open it again.',
+  signedInAgainEntryNotSent:
+    'You were signed in again, and your last entry was not sent. Please open the page again and send it once more.',
   errorStartingCall: 'Error starting call',
   noMicrophoneFound: 'No microphone was found. Connect a headset or microphone and try again.',
   serverNotResponding: 'Server is not responding. Please try again later.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'No ha funcionado. Vuelve a intentarlo en un momento.',
   errorOccurredTryAgain: 'Se ha producido un error. Inténtelo de nuevo.',
   notSentTryAgain: 'No enviado. Inténtelo de nuevo.',
+  signedInAgainPageClosed:
+    'Se ha iniciado sesión de nuevo y la página abierta se ha cerrado. Ábrala otra vez, por favor.',
+  signedInAgainEntryNotSent:
+    'Se ha iniciado sesión de nuevo y su última entrada no se ha enviado. Abra la página otra vez y envíela de nuevo, por favor.',
   errorStartingCall: 'Error al iniciar la llamada',
   noMicrophoneFound:
     'No se ha encontrado ningún micrófono. Conecte unos auriculares con micrófono o un micrófono e inténtelo de nuevo.',

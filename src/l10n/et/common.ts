@@ -53,6 +53,9 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'See ei õnnestunud. Palun proovi kohe uuesti.',
   errorOccurredTryAgain: 'Tekkis viga. Palun proovige uuesti.',
   notSentTryAgain: 'Ei saadetud. Palun proovige uuesti.',
+  signedInAgainPageClosed: 'Teid logiti uuesti sisse ja avatud leht suleti. Palun avage see uuesti.',
+  signedInAgainEntryNotSent:
+    'Teid logiti uuesti sisse ja teie viimast sisestust ei saadetud. Palun avage leht uuesti ja saatke see veel kord.',
   errorStartingCall: 'Viga kõne alustamisel',
   noMicrophoneFound: 'Mikrofoni ei leitud. Ühendage peakomplekt või mikrofon ja proovige uuesti.',
   serverNotResponding: 'Server ei vasta. Palun proovige hiljem uuesti.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Se ei onnistunut. Yritä hetken päästä uudelleen.',
   errorOccurredTryAgain: 'Tapahtui virhe. Yritä uudelleen.',
   notSentTryAgain: 'Ei lähetetty. Yritä uudelleen.',
+  signedInAgainPageClosed:
+    'Sinut kirjattiin uudelleen sisään, ja avoinna ollut sivu suljettiin. Avaa se uudelleen.',
+  signedInAgainEntryNotSent:
+    'Sinut kirjattiin uudelleen sisään, eikä viimeisintä syötettäsi lähetetty. Avaa sivu uudelleen ja lähetä se vielä kerran.',
   errorStartingCall: 'Virhe puhelun aloittamisessa',
   noMicrophoneFound: 'Mikrofonia ei löytynyt. Liitä kuulokemikrofoni tai mikrofoni ja yritä uudelleen.',
   serverNotResponding: 'Palvelin ei vastaa. Yritä myöhemmin uudelleen.',

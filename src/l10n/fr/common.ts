@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: "Cela n'a pas fonctionné. Réessaie dans un instant.",
   errorOccurredTryAgain: "Une erreur s'est produite. Veuillez réessayer.",
   notSentTryAgain: 'Non envoyé. Veuillez réessayer.',
+  signedInAgainPageClosed:
+    "Vous avez été reconnecté et la page ouverte a été fermée. Veuillez l'ouvrir à nouveau.",
+  signedInAgainEntryNotSent:
+    "Vous avez été reconnecté et votre dernière saisie n'a pas été envoyée. Veuillez rouvrir la page et l'envoyer à nouveau.",
   errorStartingCall: "Erreur au démarrage de l'appel",
   noMicrophoneFound: 'Aucun microphone trouvé. Branchez un casque ou un microphone et réessayez.',
   serverNotResponding: 'Le serveur ne répond pas. Veuillez réessayer plus tard.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'To nije uspjelo. Pokušaj ponovno za trenutak.',
   errorOccurredTryAgain: 'Došlo je do pogreške. Pokušajte ponovno.',
   notSentTryAgain: 'Nije poslano. Pokušajte ponovno.',
+  signedInAgainPageClosed:
+    'Ponovno ste prijavljeni, a otvorena stranica pritom je zatvorena. Otvorite je ponovno.',
+  signedInAgainEntryNotSent:
+    'Ponovno ste prijavljeni, a vaš posljednji unos pritom nije poslan. Otvorite stranicu ponovno i pošaljite ga još jednom.',
   errorStartingCall: 'Pogreška pri pokretanju poziva',
   noMicrophoneFound:
     'Mikrofon nije pronađen. Priključite slušalice s mikrofonom ili mikrofon i pokušajte ponovno.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Ez nem sikerült. Próbáld újra egy kicsit később.',
   errorOccurredTryAgain: 'Hiba történt. Kérjük, próbálja újra.',
   notSentTryAgain: 'Nem sikerült elküldeni. Kérjük, próbálja újra.',
+  signedInAgainPageClosed:
+    'Az alkalmazás újra bejelentkeztette Önt, és a megnyitott oldal bezárult. Kérjük, nyissa meg újra.',
+  signedInAgainEntryNotSent:
+    'Az alkalmazás újra bejelentkeztette Önt, és az utolsó bevitele nem lett elküldve. Kérjük, nyissa meg újra az oldalt, és küldje el még egyszer.',
   errorStartingCall: 'Hiba a hívás indításakor',
   noMicrophoneFound: 'Nem található mikrofon. Csatlakoztasson headsetet vagy mikrofont, és próbálja újra.',
   serverNotResponding: 'A szerver nem válaszol. Kérjük, próbálja újra később.',

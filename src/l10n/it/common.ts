@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Non ha funzionato. Riprova tra poco.',
   errorOccurredTryAgain: 'Si è verificato un errore. Riprovi.',
   notSentTryAgain: 'Non inviato. Riprovi.',
+  signedInAgainPageClosed:
+    "È stato effettuato di nuovo l'accesso e la pagina aperta è stata chiusa. La riapra, per favore.",
+  signedInAgainEntryNotSent:
+    "È stato effettuato di nuovo l'accesso e il Suo ultimo inserimento non è stato inviato. Riapra la pagina e lo invii di nuovo, per favore.",
   errorStartingCall: "Errore all'avvio della chiamata",
   noMicrophoneFound:
     'Nessun microfono trovato. Colleghi delle cuffie con microfono o un microfono e riprovi.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Nepavyko. Pabandyk dar kartą po akimirkos.',
   errorOccurredTryAgain: 'Įvyko klaida. Bandykite dar kartą.',
   notSentTryAgain: 'Neišsiųsta. Bandykite dar kartą.',
+  signedInAgainPageClosed:
+    'Jūs prisijungėte iš naujo, todėl atidarytas puslapis buvo uždarytas. Atidarykite jį dar kartą.',
+  signedInAgainEntryNotSent:
+    'Jūs prisijungėte iš naujo, todėl paskutinis jūsų įvestas atsakymas nebuvo išsiųstas. Atidarykite puslapį dar kartą ir išsiųskite jį iš naujo.',
   errorStartingCall: 'Klaida pradedant skambutį',
   noMicrophoneFound:
     'Mikrofonas nerastas. Prijunkite ausines su mikrofonu arba mikrofoną ir bandykite dar kartą.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Neizdevās. Lūdzu, mēģini vēlreiz pēc brīža.',
   errorOccurredTryAgain: 'Radās kļūda. Lūdzu, mēģiniet vēlreiz.',
   notSentTryAgain: 'Nav nosūtīts. Lūdzu, mēģiniet vēlreiz.',
+  signedInAgainPageClosed:
+    'Jūs tikāt pieteikts no jauna, un atvērtā lapa tika aizvērta. Lūdzu, atveriet to vēlreiz.',
+  signedInAgainEntryNotSent:
+    'Jūs tikāt pieteikts no jauna, un jūsu pēdējā ievade netika nosūtīta. Lūdzu, atveriet lapu no jauna un nosūtiet to vēlreiz.',
   errorStartingCall: 'Kļūda, sākot zvanu',
   noMicrophoneFound:
     'Mikrofons nav atrasts. Pievienojiet austiņas ar mikrofonu vai mikrofonu un mēģiniet vēlreiz.',

@@ -102,6 +102,10 @@ export interface CommonMessages {
   readonly errorOccurredTryAgain: string;
   /** Nicht gesendet. Bitte versuchen Sie es noch einmal. */
   readonly notSentTryAgain: string;
+  /** Sie wurden neu angemeldet. Die geöffnete Seite wurde dabei geschlossen – bitte öffnen Sie sie noch einmal. */
+  readonly signedInAgainPageClosed: string;
+  /** Sie wurden neu angemeldet. Ihre letzte Eingabe wurde dabei nicht gesendet – bitte öffnen Sie die Seite noch einmal und senden Sie sie erneut. */
+  readonly signedInAgainEntryNotSent: string;
   /** Fehler beim Starten des Anrufs */
   readonly errorStartingCall: string;
   /** Kein Mikrofon gefunden. Schließen Sie ein Headset oder Mikrofon an und versuchen Sie es erneut. */

@@ -53,6 +53,9 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Det gikk ikke. Prøv igjen om litt.',
   errorOccurredTryAgain: 'Det oppstod en feil. Prøv igjen.',
   notSentTryAgain: 'Ikke sendt. Prøv igjen.',
+  signedInAgainPageClosed: 'Du ble logget inn på nytt, og siden du hadde åpen, ble lukket. Åpne den igjen.',
+  signedInAgainEntryNotSent:
+    'Du ble logget inn på nytt, og den siste oppføringen din ble ikke sendt. Åpne siden igjen og send den på nytt.',
   errorStartingCall: 'Feil ved start av samtalen',
   noMicrophoneFound: 'Fant ingen mikrofon. Koble til et hodesett eller en mikrofon og prøv igjen.',
   serverNotResponding: 'Serveren svarer ikke. Prøv igjen senere.',

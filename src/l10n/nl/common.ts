@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Dat is niet gelukt. Probeer het zo nog eens.',
   errorOccurredTryAgain: 'Er is een fout opgetreden. Probeer het opnieuw.',
   notSentTryAgain: 'Niet verstuurd. Probeer het opnieuw.',
+  signedInAgainPageClosed:
+    'U bent opnieuw aangemeld en de geopende pagina is daarbij gesloten. Open deze alstublieft opnieuw.',
+  signedInAgainEntryNotSent:
+    'U bent opnieuw aangemeld en uw laatste invoer is daarbij niet verstuurd. Open de pagina alstublieft opnieuw en verstuur deze nogmaals.',
   errorStartingCall: 'Fout bij het starten van het gesprek',
   noMicrophoneFound: 'Geen microfoon gevonden. Sluit een headset of microfoon aan en probeer het opnieuw.',
   serverNotResponding: 'De server reageert niet. Probeer het later opnieuw.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Nie udało się. Spróbuj ponownie za chwilę.',
   errorOccurredTryAgain: 'Wystąpił błąd. Prosimy spróbować ponownie.',
   notSentTryAgain: 'Nie wysłano. Prosimy spróbować ponownie.',
+  signedInAgainPageClosed:
+    'Nastąpiło ponowne zalogowanie i otwarta strona została zamknięta. Prosimy otworzyć ją ponownie.',
+  signedInAgainEntryNotSent:
+    'Nastąpiło ponowne zalogowanie i ostatni wpis nie został wysłany. Prosimy ponownie otworzyć stronę i wysłać go jeszcze raz.',
   errorStartingCall: 'Błąd podczas rozpoczynania połączenia',
   noMicrophoneFound:
     'Nie znaleziono mikrofonu. Prosimy podłączyć zestaw słuchawkowy lub mikrofon i spróbować ponownie.',

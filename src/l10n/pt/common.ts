@@ -53,6 +53,9 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Não resultou. Tenta outra vez daqui a pouco.',
   errorOccurredTryAgain: 'Ocorreu um erro. Tente novamente.',
   notSentTryAgain: 'Não enviado. Tente novamente.',
+  signedInAgainPageClosed: 'Foi iniciada uma nova sessão e a página aberta foi fechada. Abra-a novamente.',
+  signedInAgainEntryNotSent:
+    'Foi iniciada uma nova sessão e a sua última entrada não foi enviada. Abra a página novamente e envie-a outra vez.',
   errorStartingCall: 'Erro ao iniciar a chamada',
   noMicrophoneFound:
     'Não foi encontrado nenhum microfone. Ligue um auricular ou um microfone e tente novamente.',

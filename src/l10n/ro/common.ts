@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Nu a funcționat. Încearcă din nou peste puțin timp.',
   errorOccurredTryAgain: 'A apărut o eroare. Vă rugăm să încercați din nou.',
   notSentTryAgain: 'Netrimis. Vă rugăm să încercați din nou.',
+  signedInAgainPageClosed:
+    'Ați fost autentificat din nou, iar pagina deschisă a fost închisă. Vă rugăm să o deschideți din nou.',
+  signedInAgainEntryNotSent:
+    'Ați fost autentificat din nou, iar ultima dumneavoastră introducere nu a fost trimisă. Vă rugăm să deschideți din nou pagina și să o trimiteți încă o dată.',
   errorStartingCall: 'Eroare la pornirea apelului',
   noMicrophoneFound:
     'Nu s-a găsit niciun microfon. Conectați căști cu microfon sau un microfon și încercați din nou.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Nepodarilo sa to. Skús to o chvíľu znova.',
   errorOccurredTryAgain: 'Vyskytla sa chyba. Skúste to, prosím, znova.',
   notSentTryAgain: 'Neodoslané. Skúste to, prosím, znova.',
+  signedInAgainPageClosed:
+    'Boli ste znova prihlásení a otvorená stránka sa pritom zatvorila. Otvorte ju, prosím, znova.',
+  signedInAgainEntryNotSent:
+    'Boli ste znova prihlásení a váš posledný záznam sa pritom neodoslal. Otvorte, prosím, stránku znova a odošlite ho ešte raz.',
   errorStartingCall: 'Chyba pri spustení hovoru',
   noMicrophoneFound:
     'Nenašiel sa žiadny mikrofón. Pripojte náhlavnú súpravu alebo mikrofón a skúste to znova.',

@@ -53,6 +53,10 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'To ni uspelo. Poskusi znova čez trenutek.',
   errorOccurredTryAgain: 'Prišlo je do napake. Poskusite znova.',
   notSentTryAgain: 'Ni poslano. Poskusite znova.',
+  signedInAgainPageClosed:
+    'Znova ste bili prijavljeni in odprta stran se je pri tem zaprla. Odprite jo znova.',
+  signedInAgainEntryNotSent:
+    'Znova ste bili prijavljeni in vaš zadnji vnos pri tem ni bil poslan. Odprite stran znova in ga pošljite še enkrat.',
   errorStartingCall: 'Napaka pri začetku klica',
   noMicrophoneFound:
     'Mikrofona ni bilo mogoče najti. Priključite slušalke z mikrofonom ali mikrofon in poskusite znova.',

@@ -53,6 +53,9 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Det gick inte. Försök igen om en stund.',
   errorOccurredTryAgain: 'Ett fel uppstod. Försök igen.',
   notSentTryAgain: 'Inte skickat. Försök igen.',
+  signedInAgainPageClosed: 'Du loggades in på nytt och sidan du hade öppen stängdes. Öppna den igen.',
+  signedInAgainEntryNotSent:
+    'Du loggades in på nytt och din senaste inmatning skickades inte. Öppna sidan igen och skicka den en gång till.',
   errorStartingCall: 'Fel när samtalet skulle startas',
   noMicrophoneFound: 'Ingen mikrofon hittades. Anslut ett headset eller en mikrofon och försök igen.',
   serverNotResponding: 'Servern svarar inte. Försök igen senare.',

@@ -53,6 +53,9 @@ export const common: CommonMessages = {
   failedTryAgainSoon: 'Olmadı. Birazdan tekrar dene.',
   errorOccurredTryAgain: 'Bir hata oluştu. Lütfen tekrar deneyin.',
   notSentTryAgain: 'Gönderilmedi. Lütfen tekrar deneyin.',
+  signedInAgainPageClosed: 'Yeniden oturum açıldı ve açık olan sayfa kapatıldı. Lütfen sayfayı tekrar açın.',
+  signedInAgainEntryNotSent:
+    'Yeniden oturum açıldı ve son girişiniz gönderilmedi. Lütfen sayfayı tekrar açın ve yeniden gönderin.',
   errorStartingCall: 'Arama başlatılırken hata oluştu',
   noMicrophoneFound: 'Mikrofon bulunamadı. Bir kulaklık veya mikrofon bağlayıp tekrar deneyin.',
   serverNotResponding: 'Sunucu yanıt vermiyor. Lütfen daha sonra tekrar deneyin.',

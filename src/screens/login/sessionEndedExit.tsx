@@ -1,27 +1,73 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { ApiService } from '@/services/http/ApiService';
+import { ApiService, type CarriedTaps } from '@/services/http/ApiService';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { overlays, showMessageBar } from '@/toolkit/overlays';
 import { LoginScreen } from './LoginScreen';
 
+/** What the next dashboard owes the member after the session ended under open pages. */
+interface SignInNotice {
+  readonly pageClosed: boolean;
+}
+
+// One per window: set by the dashboard that the end of the session closes, read by the one the new
+// sign-in opens.
+let pendingNotice: SignInNotice | undefined;
+
+const NOTICE_MS = 8000;
+
+/** The text the new dashboard shows, or none when nothing the member had open was lost or closed. */
+export function signInNoticeText(
+  l: Pick<AppLocalizations, 'signedInAgainPageClosed' | 'signedInAgainEntryNotSent'>,
+  pageClosed: boolean,
+  unsentTaps: number,
+): string | undefined {
+  if (unsentTaps > 0) return l.signedInAgainEntryNotSent;
+  return pageClosed ? l.signedInAgainPageClosed : undefined;
+}
+
 /**
  * When the server no longer knows the member's session, every request of the signed-in screens fails;
- * the member goes to the sign-in page and is told that the device was signed out.
+ * the member goes to the sign-in page and is told that the device was signed out. The dashboard of the
+ * next sign-in then says that the pages open before were closed, or that a tap's entry was not sent.
  */
 export function useSessionEndedExit(
   sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
   nav: NavigatorState = rootNavigator,
+  carriedTaps: CarriedTaps = ApiService.instance.carriedTaps,
 ): void {
   const l = useAppLocalizations();
   useEffect(() => {
     const subscription = sessionEnded.listen(() => {
+      pendingNotice = { pageClosed: nav.depth > 1 || overlays.overlays.length > 0 };
+      carriedTaps.clear();
       // The signed-in screens' dialogs (the profile among them) go with the screens.
       overlays.closeAll();
       void nav.reset({ name: '/anmelden', build: () => <LoginScreen /> });
       void showMessageBar(l.deviceLoggedOut, 'error');
     });
     return () => subscription.cancel();
-  }, [l, sessionEnded, nav]);
+  }, [l, sessionEnded, nav, carriedTaps]);
+
+  useEffect(() => {
+    const notice = pendingNotice;
+    if (notice === undefined) return;
+    // Taken once the taps that waited for this sign-in have their outcome; a second mount finds it gone.
+    void carriedTaps.settled().then((unsent) => {
+      if (pendingNotice !== notice) return;
+      pendingNotice = undefined;
+      const text = signInNoticeText(l, notice.pageClosed, unsent);
+      if (text !== undefined) {
+        void showMessageBar(
+          text,
+          unsent > 0 ? 'error' : 'info',
+          'neu-angemeldet-hinweis',
+          undefined,
+          NOTICE_MS,
+        );
+      }
+    });
+  }, [l, carriedTaps]);
 }

@@ -12,7 +12,11 @@ import {
 } from '@/services/http/coreTestSupport';
 import { PersoenlicheDatenController, filterFieldInput, nameError } from './PersoenlicheDatenController';
 
-beforeEach(resetCoreServices);
+beforeEach(async () => {
+  await resetCoreServices();
+  // Saves are taps: they go out only under a session.
+  ApiService.instance.setToken('access');
+});
 afterEach(restoreCoreServices);
 
 function dialog(displayName = 'Ali') {

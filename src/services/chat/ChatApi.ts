@@ -25,12 +25,13 @@ export function chatFileOf(file: File): ChatFile {
   return { path: file.name, blob: file };
 }
 
-async function postJson(api: ChatApiSession, path: string, body: ReplyMap): Promise<ReplyMap> {
+async function postJson(api: ChatApiSession, path: string, body: ReplyMap, tap = false): Promise<ReplyMap> {
   const response = await api.client.send({
     method: 'POST',
     url: apiUrl(path),
     headers: buildRequestHeaders(api),
     body: JSON.stringify(body),
+    ...(tap ? { tap } : {}),
   });
   const value = responseJsonMap(response);
   if (!isJsonObject(value)) throw new TypeError(`${path}: answer is not a JSON object`);
@@ -50,11 +51,13 @@ export class ChatApi {
   }
 
   sendChatMessage(conversationId: number, mitgliedernummer: string, message: string): Promise<ReplyMap> {
-    return postJson(this.api(), 'chat/send.php', {
-      conversation_id: conversationId,
-      mitgliedernummer,
-      message,
-    });
+    // A queued text goes out only under the session, also when a new sign-in came while it waited.
+    return postJson(
+      this.api(),
+      'chat/send.php',
+      { conversation_id: conversationId, mitgliedernummer, message },
+      true,
+    );
   }
 
   /** Saves the member's reaction on a message; "" removes it. */
@@ -141,6 +144,7 @@ export class ChatApi {
         url: apiUrl('chat/upload.php'),
         headers,
         body: form,
+        tap: true,
       });
       const body = response.text();
       let answer: ReplyMap | null = null;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { NetworkException } from '@/platform/httpTransport';
-import { ApiService, installSessionHooks, jwtExpiry } from '@/services/http/ApiService';
+import { ApiService, installSessionHooks, jwtExpiry, NEXT_SESSION_WAIT_MS } from '@/services/http/ApiService';
+import { NoSessionException } from '@/services/http/NoSessionException';
 import {
   FakeDeviceKey,
   FakeTransport,
@@ -11,6 +12,7 @@ import {
   resetCoreServices,
   response,
   restoreCoreServices,
+  settle,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
@@ -187,6 +189,84 @@ describe('a refused renewal', () => {
     expect(PreferencesStore.instance.has('chat_blase_ungelesen')).toBe(false);
     expect([api.accessToken, api.refreshToken, api.refreshScheduled]).toEqual([undefined, undefined, false]);
     expect(calls).toEqual(['clearCredentials', 'hideBubble']);
+    expect(ctx.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe("a tap's request across the end of the session", () => {
+  const STEP = 'https://api.test/api/hm_folge/mitglied.php';
+  const NEW = 'signed-in-again';
+
+  /** The server knows only the session of the next sign-in; the renewal answers `refresh`. */
+  function restartedServer(refresh: number) {
+    return new FakeTransport((r) => {
+      if (r.url.endsWith('/api/auth/refresh.php')) return response(refresh, { success: false });
+      const ok = r.headers?.['Authorization'] === `Bearer ${NEW}`;
+      return response(ok ? 200 : 401, { success: ok });
+    }).install();
+  }
+
+  function signedIn(): ApiService {
+    const api = new ApiService();
+    api.setToken('before-restart');
+    api.refreshToken = 'rt';
+    return api;
+  }
+
+  /** What the sign-in stores: the token first, then the refresh token. */
+  function signInAgain(api: ApiService) {
+    api.setToken(NEW);
+    api.refreshToken = 'rt-new';
+  }
+
+  const answer = (api: ApiService, tap: boolean, auth = true) =>
+    api.client.post(STEP, {
+      headers: auth ? { Authorization: `Bearer ${api.accessToken}` } : {},
+      body: '{"action":"antwort"}',
+      tap,
+    });
+
+  it.each([
+    ['a tap, the session refused', true, 401, ['Bearer before-restart', `Bearer ${NEW}`], 200],
+    ['no tap, the session refused', false, 401, ['Bearer before-restart'], 401],
+    ['a tap, the renewal only failing', true, 500, ['Bearer before-restart'], 401],
+  ])('%s: sent as %j, answered %i', async (_case, tap, refresh, sent, status) => {
+    const t = restartedServer(refresh);
+    const api = signedIn();
+    const reply = answer(api, tap);
+    await settle(20);
+    signInAgain(api);
+    expect((await reply).status).toBe(status);
+    expect(t.to('hm_folge/mitglied.php').map((r) => r.headers?.['Authorization'])).toEqual(sent);
+    expect(t.to('hm_folge/mitglied.php').every((r) => r.bodyText === '{"action":"antwort"}')).toBe(true);
+  });
+
+  it('built while the device has no session, it waits for the sign-in and never goes out without it', async () => {
+    const t = restartedServer(401);
+    const api = new ApiService();
+    const reply = answer(api, true, false);
+    await settle(20);
+    expect(t.requests).toHaveLength(0);
+    signInAgain(api);
+    expect((await reply).status).toBe(200);
+    expect(t.requests.map((r) => r.headers?.['Authorization'])).toEqual([`Bearer ${NEW}`]);
+    expect(await api.carriedTaps.settled()).toBe(0);
+  });
+
+  it('is reported unsent when no sign-in comes in time, and counted so', async () => {
+    const t = restartedServer(401);
+    const api = signedIn();
+    const reply = answer(api, true);
+    const failed = expect(reply).rejects.toBeInstanceOf(NoSessionException);
+    await settle(20);
+    await ctx.clock.advance(NEXT_SESSION_WAIT_MS - 1);
+    expect(t.to('hm_folge/mitglied.php')).toHaveLength(1);
+    await ctx.clock.advance(1);
+    await failed;
+    signInAgain(api);
+    await settle();
+    expect(t.to('hm_folge/mitglied.php')).toHaveLength(1);
+    expect(await api.carriedTaps.settled()).toBe(1);
     expect(ctx.clock.pendingTimers).toBe(0);
   });
 });

@@ -20,6 +20,36 @@ import { TokenRenewingClient } from '@/services/http/TokenRenewingClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
+/** Counts the taps' requests that waited for a new sign-in: those still waiting, and those not sent. */
+export class CarriedTaps {
+  private waiting = 0;
+  private unsent = 0;
+  private idle: (() => void)[] = [];
+
+  track(outcome: Promise<unknown>): void {
+    this.waiting += 1;
+    outcome
+      .catch(() => {
+        this.unsent += 1;
+      })
+      .finally(() => {
+        this.waiting -= 1;
+        if (this.waiting === 0) for (const done of this.idle.splice(0)) done();
+      });
+  }
+
+  /** Starts counting afresh (the session just ended); requests still waiting go on counting. */
+  clear(): void {
+    this.unsent = 0;
+  }
+
+  /** How many were not sent, once none waits any more. */
+  async settled(): Promise<number> {
+    if (this.waiting > 0) await new Promise<void>((resolve) => this.idle.push(resolve));
+    return this.unsent;
+  }
+}
+
 /** What the session tells the other parts of the app when it ends. */
 export interface SessionHooks {
   /** Tells the background worker to forget the tokens ("clearCredentials"). */
@@ -48,6 +78,11 @@ export function resetSessionHooks(): void {
 
 const REFRESH_PERIOD_MS = 3000 * 1000;
 const TOKEN_HISTORY = 5;
+/**
+ * How long a tap's request waits for the device's next sign-in. Shorter than the form clients' 30 s, so a
+ * request that its screen has reported unsent does not go out later.
+ */
+export const NEXT_SESSION_WAIT_MS = 20_000;
 
 function decodeBase64Url(part: string): Uint8Array | undefined {
   if (!/^[A-Za-z0-9_-]*={0,2}$/.test(part)) return undefined;
@@ -109,6 +144,9 @@ export class ApiService {
   private refreshTimer: TimerHandle | undefined;
   private loadFuture: Promise<string | undefined> | undefined;
   private refreshFuture: Promise<boolean> | undefined;
+  private readonly sessionWaiters = new Set<(token: string) => void>();
+  /** The taps' requests that waited for a new sign-in since the session last ended. */
+  readonly carriedTaps = new CarriedTaps();
 
   constructor(opts: ApiServiceOptions = {}) {
     this.logger = LoggerService.instance;
@@ -123,6 +161,9 @@ export class ApiService {
       isOwnToken: (t) => this.tokenHistory.includes(t),
       ensureTokensLoaded: () => this.ensureTokensLoaded(),
       renewTokenFor: (t) => this.renewTokenFor(t),
+      hasSession: () => Boolean(this.refreshToken),
+      nextSession: (after) => this.nextSession(after),
+      carriedTap: (outcome) => this.carriedTaps.track(outcome),
     });
   }
 
@@ -144,6 +185,28 @@ export class ApiService {
     if (i >= 0) this.tokenHistory.splice(i, 1);
     this.tokenHistory.push(token);
     if (this.tokenHistory.length > TOKEN_HISTORY) this.tokenHistory.shift();
+    for (const waiter of [...this.sessionWaiters]) waiter(token);
+  }
+
+  /**
+   * The access token a tap's request goes out under: the one held when it is not `after`, else the next
+   * one set (a sign-in's), or absent after `waitMs`.
+   */
+  nextSession(after: string | undefined, waitMs = NEXT_SESSION_WAIT_MS): Promise<string | undefined> {
+    const held = this.accessToken;
+    if (held && held !== after) return Promise.resolve(held);
+    return new Promise((resolve) => {
+      const finish = (token: string | undefined) => {
+        timer.cancel();
+        this.sessionWaiters.delete(waiter);
+        resolve(token);
+      };
+      const waiter = (token: string) => {
+        if (token !== after) finish(token);
+      };
+      const timer = clock.setTimeout(() => finish(undefined), waitMs);
+      this.sessionWaiters.add(waiter);
+    });
   }
 
   async loadTokensFromStorage(): Promise<void> {

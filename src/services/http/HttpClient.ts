@@ -16,6 +16,11 @@ export interface ClientRequest {
   timeoutMs?: number;
   /** A reachability probe: not from the cache, and any answer of another origin counts. */
   probe?: boolean;
+  /**
+   * Sent for a member's tap: it goes out only under the session, and when the session ends while it is
+   * pending it waits for the device's next sign-in and goes out once more under that one.
+   */
+  tap?: boolean;
 }
 
 export interface ClientResponse extends HttpResponse {
@@ -60,6 +65,11 @@ export function withHeader(
 interface SendOptions {
   headers?: Record<string, string>;
   source?: RequestSource;
+  tap?: boolean;
+}
+
+function sendFlags(opts: SendOptions): Pick<ClientRequest, 'source' | 'tap'> {
+  return { source: opts.source, ...(opts.tap ? { tap: true } : {}) };
 }
 
 /** Shortcuts every layer offers over its `send`. */
@@ -68,7 +78,7 @@ export abstract class BaseClient implements HttpClient {
   abstract close(): void;
 
   get(url: string, opts: SendOptions = {}): Promise<ClientResponse> {
-    return this.send({ method: 'GET', url, headers: opts.headers ?? {}, source: opts.source });
+    return this.send({ method: 'GET', url, headers: opts.headers ?? {}, ...sendFlags(opts) });
   }
 
   head(url: string, opts: SendOptions = {}): Promise<ClientResponse> {
@@ -81,7 +91,7 @@ export abstract class BaseClient implements HttpClient {
       url,
       headers: opts.headers ?? {},
       body: opts.body,
-      source: opts.source,
+      ...sendFlags(opts),
     });
   }
 }

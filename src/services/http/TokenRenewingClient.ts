@@ -1,4 +1,5 @@
 import { encodeMultipart } from '@/platform/multipartBody';
+import { NoSessionException } from '@/services/http/NoSessionException';
 import {
   BaseClient,
   headerValue,
@@ -15,6 +16,15 @@ export interface TokenOperations {
   isOwnToken(token: string): boolean;
   ensureTokensLoaded(): Promise<string | undefined>;
   renewTokenFor(failedToken: string): Promise<string | undefined>;
+  /** Whether the session can still be renewed (false once the server refused it, or before a sign-in). */
+  hasSession(): boolean;
+  /**
+   * The access token to send a tap's request under: at once when one other than `after` is held, else the
+   * one the device's next sign-in sets; absent when none comes in time.
+   */
+  nextSession(after: string | undefined): Promise<string | undefined>;
+  /** Hears of each tap's request that waited for a new sign-in, with its outcome. */
+  carriedTap?(outcome: Promise<unknown>): void;
 }
 
 export function bearerTokenOf(request: ClientRequest): string | undefined {
@@ -25,7 +35,9 @@ export function bearerTokenOf(request: ClientRequest): string | undefined {
 
 /**
  * Sends the session's requests with its newest access token and repeats once after a 401 with a
- * renewed one. Requests with someone else's token pass untouched.
+ * renewed one. Requests with someone else's token pass untouched. A tap's request never goes out without
+ * the session: when there is none, or the server refuses the session while it is pending, it waits for
+ * the next sign-in and goes out under it, or raises `NoSessionException` unsent.
  */
 export class TokenRenewingClient extends BaseClient {
   constructor(
@@ -37,7 +49,8 @@ export class TokenRenewingClient extends BaseClient {
 
   async send(request: ClientRequest): Promise<ClientResponse> {
     const bearer = bearerTokenOf(request);
-    if (!bearer || !this.tokens.isOwnToken(bearer)) return this.inner.send(request);
+    const tap = request.tap === true;
+    if (bearer ? !this.tokens.isOwnToken(bearer) : !tap) return this.inner.send(request);
 
     let body: ClientRequest['body'];
     let headers = request.headers;
@@ -51,16 +64,32 @@ export class TokenRenewingClient extends BaseClient {
     } else {
       return this.inner.send(request);
     }
+    const send = (token: string) => this.inner.send(copyWith(request, headers, body, token));
 
-    const current = (await this.tokens.ensureTokensLoaded()) ?? bearer;
-    const first = await this.inner.send(copyWith(request, headers, body, current));
+    const loaded = await this.tokens.ensureTokensLoaded();
+    if (tap && loaded === undefined) return this.carry(request, undefined, send);
+    const current = loaded ?? bearer!;
+    const first = await send(current);
     if (first.status !== 401) return first;
 
     const renewed = await this.tokens.renewTokenFor(current);
-    if (renewed && renewed !== current) {
-      return this.inner.send(copyWith(request, headers, body, renewed));
-    }
-    return first;
+    if (renewed && renewed !== current) return send(renewed);
+    if (!tap || this.tokens.hasSession()) return first;
+    // The server no longer knows the session: the tap's request waits for the device's next sign-in.
+    return this.carry(request, current, send);
+  }
+
+  private carry(
+    request: ClientRequest,
+    failed: string | undefined,
+    send: (token: string) => Promise<ClientResponse>,
+  ): Promise<ClientResponse> {
+    const run = this.tokens.nextSession(failed).then((next) => {
+      if (next === undefined) throw new NoSessionException(request.url);
+      return send(next);
+    });
+    this.tokens.carriedTap?.(run);
+    return run;
   }
 
   close(): void {

@@ -129,6 +129,12 @@ class Tokens implements TokenOperations {
     this.current = this.renewed;
     return Promise.resolve(this.renewed);
   }
+  hasSession() {
+    return true;
+  }
+  nextSession() {
+    return Promise.resolve(this.current);
+  }
 }
 
 describe('TokenRenewingClient', () => {

@@ -20,11 +20,12 @@ export function kontaktBestaetigenCodeAnfordern(
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
   const value = neu?.trim() ?? '';
-  return postMemberMap(api, PATH, {
-    aktion: 'code_anfordern',
-    kanal,
-    ...(value !== '' ? { neu: value } : {}),
-  });
+  return postMemberMap(
+    api,
+    PATH,
+    { aktion: 'code_anfordern', kanal, ...(value !== '' ? { neu: value } : {}) },
+    true,
+  );
 }
 
 export function kontaktBestaetigenCodePruefen(
@@ -32,7 +33,7 @@ export function kontaktBestaetigenCodePruefen(
   kanal: KontaktKanal,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, PATH, { aktion: 'code_pruefen', kanal, code });
+  return postMemberMap(api, PATH, { aktion: 'code_pruefen', kanal, code }, true);
 }
 
 export const getKontaktBestaetigungStatus = kontaktBestaetigenStatus;

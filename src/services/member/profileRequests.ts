@@ -4,10 +4,16 @@ import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
 
 /** A member POST whose reply must be a JSON object; every failure reaches the caller. */
-export async function postMemberMap(api: MemberApi, path: string, body: ReplyMap): Promise<ReplyMap> {
+export async function postMemberMap(
+  api: MemberApi,
+  path: string,
+  body: ReplyMap,
+  tap = false,
+): Promise<ReplyMap> {
   const response = await api.client.post(apiUrl(path), {
     headers: buildRequestHeaders(api),
     body: JSON.stringify(body),
+    tap,
   });
   const reply = asJsonObject(responseJsonMap(response));
   if (!reply) throw new Error(`Unexpected reply (status ${response.status})`);
@@ -44,17 +50,22 @@ export function updateProfile(
   mitgliedernummer: string,
   f: PersonalDataFields,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, 'auth/update_profile.php', {
-    mitgliedernummer,
-    vorname: f.vorname,
-    nachname: f.nachname,
-    strasse: f.strasse,
-    hausnummer: f.hausnummer,
-    plz: f.plz,
-    ort: f.ort,
-    telefon_mobil: f.telefon_mobil,
-    telefon_fix: f.telefon_fix,
-  });
+  return postMemberMap(
+    api,
+    'auth/update_profile.php',
+    {
+      mitgliedernummer,
+      vorname: f.vorname,
+      nachname: f.nachname,
+      strasse: f.strasse,
+      hausnummer: f.hausnummer,
+      plz: f.plz,
+      ort: f.ort,
+      telefon_mobil: f.telefon_mobil,
+      telefon_fix: f.telefon_fix,
+    },
+    true,
+  );
 }
 
 /** A new member's admission period; errors reach the caller. */

@@ -14,11 +14,12 @@ export function postChangeEmail(
   newEmail: string,
   password: string,
 ): Promise<JsonMap> {
-  return postMemberMap(api, 'auth/change_email.php', {
-    mitgliedernummer,
-    password,
-    new_email: newEmail,
-  });
+  return postMemberMap(
+    api,
+    'auth/change_email.php',
+    { mitgliedernummer, password, new_email: newEmail },
+    true,
+  );
 }
 
 export function postRevokeSession(api: ApiService, sessionId: number): Promise<JsonMap> {
@@ -33,6 +34,7 @@ export async function postBenachrichtigung(api: ApiService, body: JsonMap): Prom
         api.client.post(apiUrl('member/benachrichtigung.php'), {
           headers: buildRequestHeaders(api),
           body: JSON.stringify(body),
+          tap: true,
         }),
       15_000,
       api,

@@ -14,14 +14,19 @@ export function postMitgliedsart(
   mitgliedsart: string,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_personal_data.php', { mitgliedsart });
+  return postMemberMap(api, 'member/update_personal_data.php', { mitgliedsart }, true);
 }
 
 export function postFinanzielleSituation(
   value: string,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_finanzielle_situation.php', { finanzielle_situation: value });
+  return postMemberMap(
+    api,
+    'member/update_finanzielle_situation.php',
+    { finanzielle_situation: value },
+    true,
+  );
 }
 
 /** The day goes out as a JSON number, and only when one is chosen. */
@@ -30,10 +35,12 @@ export function postZahlungsdaten(
   zahlungstag: number | null,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_zahlungsdaten.php', {
-    zahlungsmethode,
-    ...(zahlungstag !== null ? { zahlungstag } : {}),
-  });
+  return postMemberMap(
+    api,
+    'member/update_zahlungsdaten.php',
+    { zahlungsmethode, ...(zahlungstag !== null ? { zahlungstag } : {}) },
+    true,
+  );
 }
 
 export function postMitgliedschaftsbeginn(
@@ -41,14 +48,19 @@ export function postMitgliedschaftsbeginn(
   datum: string | null,
   api: MemberApi = ApiService.instance,
 ): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_mitgliedschaftsbeginn.php', {
-    mitgliedschaftsbeginn_option: option,
-    ...(datum !== null ? { mitgliedschaftsbeginn_datum: datum } : {}),
-  });
+  return postMemberMap(
+    api,
+    'member/update_mitgliedschaftsbeginn.php',
+    {
+      mitgliedschaftsbeginn_option: option,
+      ...(datum !== null ? { mitgliedschaftsbeginn_datum: datum } : {}),
+    },
+    true,
+  );
 }
 
 export function updatePersonalData(body: ReplyMap, api: MemberApi = ApiService.instance): Promise<ReplyMap> {
-  return postMemberMap(api, 'member/update_personal_data.php', body);
+  return postMemberMap(api, 'member/update_personal_data.php', body, true);
 }
 
 /** What the verification section needs of an open data review: whom it is about. */

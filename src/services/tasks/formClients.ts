@@ -62,6 +62,7 @@ export async function postFormClient(
         url: apiUrl(client.path),
         headers: buildRequestHeaders(api),
         body: JSON.stringify(body),
+        tap: true,
       }),
       timeoutMs,
     );

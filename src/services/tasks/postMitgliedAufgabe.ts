@@ -34,7 +34,10 @@ export function sendTaskFile(
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   if (filePath !== null) form.append('datei', readLocalFile(filePath), lastPathSegment(filePath));
-  return withTimeout(api.client.send({ method: 'POST', url: apiUrl(path), headers, body: form }), timeoutMs);
+  return withTimeout(
+    api.client.send({ method: 'POST', url: apiUrl(path), headers, body: form, tap: true }),
+    timeoutMs,
+  );
 }
 
 /** Sends the photo of a task step; true only when the server answers `success` true. */

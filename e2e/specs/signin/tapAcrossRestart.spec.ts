@@ -1,0 +1,226 @@
+import type { Locator, Page } from '@playwright/test';
+import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
+import { demoHmFolge } from '../../../server/fixtures/healthForms';
+import type { LoggedRequest } from '../../../server/state';
+import { common as deCommon } from '../../../src/l10n/de/common';
+import { fixClocks } from '../../fixtures/fixedClock';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { seedPreferences } from '../shell/shellPages';
+import { decideSignIn, signInWith } from './signInPages';
+
+// The server restarts while a member's answer is on its way: the answer goes out once more under the
+// session of the app's new sign-in, and the start page says that the page the member had open was closed.
+
+test.describe.configure({ timeout: 120_000 });
+
+const top = '.route:not([hidden])';
+type Key = (k: string) => Locator;
+type Body = Record<string, unknown>;
+
+interface StepScreen {
+  area: string;
+  path: string;
+  /** Puts the task in place and opens the screen at its step from the start page. */
+  open(page: Page, key: Key, control: StandInControl): Promise<void>;
+  /** The member's taps that send the step. */
+  answer(page: Page, key: Key): Promise<void>;
+  /** Whether a logged body is the step's answer. */
+  sent(body: Body): boolean;
+}
+
+async function tasks(key: Key, card: string): Promise<void> {
+  await key('start-aktion-aufgaben').click();
+  await key(card).click();
+}
+
+const FINE = { name: 'Stadt Musterstadt – Bußgeldstelle', adresse: 'Marktplatz 1, 12345 Musterstadt' };
+
+const screens: StepScreen[] = [
+  {
+    area: 'health form (prescription follow-up)',
+    path: 'hm_folge/mitglied.php',
+    open: async (_page, key, control) => {
+      await control.putTask(demoHmFolge());
+      await tasks(key, 'aufgabe-karte-hm_folge-203');
+      await expect(key('hm-ansicht-f1')).toBeVisible();
+    },
+    answer: (_page, key) => key('hm-f1-ja').click(),
+    sent: (b) => JSON.stringify(b).includes('"ja"'),
+  },
+  {
+    area: 'co-payment exemption',
+    path: 'mitglied_aufgabe/member.php',
+    open: async (_page, key, control) => {
+      await control.putTask({ ...demoBefreiungAntrag(2026), schritt: 'b2' });
+      await tasks(key, 'aufgabe-karte-107');
+      await expect(key('befr-ansicht-b2')).toBeVisible();
+    },
+    answer: async (_page, key) => {
+      await key('befr-monat-2').click();
+      await key('befr-b2-senden').click();
+    },
+    sent: (b) => b['id'] === 107 && b['action'] !== 'get',
+  },
+  {
+    area: 'asset declaration',
+    path: 'anlage_vm/mitglied.php',
+    open: async (_page, key) => {
+      await tasks(key, 'aufgabe-karte-anlage_vm-105');
+      await expect(key('avm-intro-titel')).toBeVisible();
+      await key('avm-beginnen').click();
+      for (const person of [9001, 9002]) await key(`avm-fam-nein-${person}`).click();
+      await key('avm-fam-weiter').click();
+      await expect(key('avm-ansicht-stamm-1')).toBeVisible();
+    },
+    answer: (_page, key) => key('avm-ja').click(),
+    sent: (b) => b['action'] === 'antworten',
+  },
+  {
+    area: 'continued benefits',
+    path: 'wba_mitglied/mitglied.php',
+    open: async (_page, key) => {
+      await tasks(key, 'aufgabe-karte-wba-106');
+      await key('wba-beginnen').click();
+      await expect(key('wba-ansicht-auswahl-0')).toBeVisible();
+    },
+    answer: (_page, key) => key('wba-wahl-nein').click(),
+    sent: (b) => b['action'] === 'antworten',
+  },
+  {
+    area: 'fine',
+    path: 'bussgeld/mitglied.php',
+    open: async (_page, key, control) => {
+      await control.putTask({ id: 211, typ: 'bussgeld', status: 'offen', schritt: 'frage', behoerde: FINE });
+      await tasks(key, 'aufgabe-karte-bussgeld-211');
+      await expect(key('bg-frage-nein')).toBeVisible();
+    },
+    answer: (_page, key) => key('bg-frage-nein').click(),
+    sent: (b) => b['action'] === 'antwort',
+  },
+  {
+    area: 'file inspection',
+    path: 'fgakte/mitglied.php',
+    open: async (_page, key) => {
+      await tasks(key, 'aufgabe-karte-fgakte-213');
+      await expect(key('fga-ansicht-f1')).toBeVisible();
+    },
+    answer: (_page, key) => key('fga-f1-ja').click(),
+    sent: (b) => JSON.stringify(b).includes('"ja"'),
+  },
+  {
+    area: 'profile save',
+    path: 'auth/update_profile.php',
+    open: async (page) => {
+      await page.locator('[data-key="start-ziel-profil"]').click();
+      await page.locator('[data-key="profil-name"]').click();
+      await expect(page.locator('[data-key="daten-vorname"]')).toHaveValue('Erika');
+    },
+    answer: async (page) => {
+      await page.locator('[data-key="daten-ort"]').fill('Leipzig');
+      await page.locator('[data-key="persoenliche-daten-speichern"]').click();
+    },
+    sent: (b) => b['ort'] === 'Leipzig',
+  },
+];
+
+const bearer = (r: LoggedRequest) => r.headers['authorization'];
+
+for (const screen of screens) {
+  test(`${screen.area}: an answer tapped after a restart goes out under the new sign-in, and the closed page is named`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
+    await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+    await page.goto(standIn.url);
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+    await screen.open(page, key, control);
+
+    const all = await control.requests();
+    const before = all.at(-1)!.seq;
+    const oldSession = bearer(all.filter((r) => bearer(r)).at(-1)!);
+    await control.dropSessions();
+    await screen.answer(page, key);
+
+    const since = async (path: string) => (await control.requests(path)).filter((r) => r.seq > before);
+    await expect
+      .poll(async () => (await since(screen.path)).filter((r) => screen.sent(r.body as Body)).length, {
+        timeout: 30_000,
+      })
+      .toBe(2);
+    const [refused, again] = (await since(screen.path)).filter((r) => screen.sent(r.body as Body));
+    const signIn = (await since('auth/login_request.php'))[0]!;
+    expect(bearer(refused!)).toBe(oldSession);
+    expect(again!.seq).toBeGreaterThan(signIn.seq);
+    expect(bearer(again!)).toMatch(/^Bearer \S+/);
+    expect(bearer(again!)).not.toBe(oldSession);
+    // Nothing of the step went out without the session.
+    expect((await since(screen.path)).filter((r) => !bearer(r))).toEqual([]);
+
+    await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
+      deCommon.signedInAgainPageClosed,
+      { timeout: 20_000 },
+    );
+  });
+}
+
+test('with the file inspection open and nothing tapped, a restart ends at the start page, which says the page was closed', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+  await tasks(key, 'aufgabe-karte-fgakte-213');
+  await expect(key('fga-ansicht-f1')).toBeVisible();
+  await control.dropSessions();
+  // The next heartbeat finds the session gone.
+  await page.clock.runFor(61_000);
+  await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
+    deCommon.signedInAgainPageClosed,
+    { timeout: 20_000 },
+  );
+});
+
+test('a save whose new sign-in waits for staff longer than the tap waits is not sent, and the start page says so', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+  await page.goto(standIn.url);
+  await signInWith(page, 'm', '54321');
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible();
+  await decideSignIn(standIn.url, 'M54321', 'approve');
+  await putOffStartQuestions(page);
+  await page.locator('[data-key="start-ziel-profil"]').click();
+  await page.locator('[data-key="profil-name"]').click();
+  await expect(page.locator('[data-key="persoenliche-daten"]')).toBeVisible();
+
+  await control.dropSessions();
+  await page.locator('[data-key="daten-ort"]').fill('Leipzig');
+  await page.locator('[data-key="persoenliche-daten-speichern"]').click();
+  // The app signs in again by itself, and staff take their time.
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible({ timeout: 20_000 });
+  await page.clock.runFor(21_000);
+  await decideSignIn(standIn.url, 'M54321', 'approve');
+  // The wait asks every 3 s.
+  await page.clock.runFor(3_500);
+  await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
+    deCommon.signedInAgainEntryNotSent,
+    { timeout: 20_000 },
+  );
+  const saves = await control.requests('auth/update_profile.php');
+  expect(saves).toHaveLength(1);
+});
