@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compileHints.ts';
 import { precompress } from './scripts/precompress.ts';
 import { bundledAssets } from './scripts/bundledAssets.ts';
+import { pagePolicy } from './scripts/pagePolicy.ts';
 
 const textGroupModule = /[\\/]src[\\/]l10n[\\/]([a-z]{2})[\\/]([a-z]+)\.ts$/;
 
@@ -181,6 +182,7 @@ export default defineConfig({
       '/src/screens/welcome/WelcomeScreen.tsx',
     ]),
     bundledAssets(fileURLToPath(new URL('.', import.meta.url))),
+    pagePolicy(),
     precompress(),
   ],
   resolve: {

@@ -20,7 +20,7 @@ const env = {
 // stopping npx left Vite running on its own.
 const require = createRequire(import.meta.url);
 const viteCli = join(dirname(require.resolve('vite/package.json')), 'bin', 'vite.js');
-const standIn = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--demo'], {
+const standIn = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--demo', '--source-maps'], {
   stdio: 'inherit',
   env: { ...env, PORT: standInPort },
 });

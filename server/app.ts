@@ -12,6 +12,7 @@ import { installCallControl } from './callControl';
 import { registerRoutes } from './routes/index';
 import { installPushAndUpdateControl, installPushAndUpdateRoutes } from './routes/pushAndUpdates';
 import type { TurnRelaySettings } from './routes/turnCredentials';
+import { installPageHeaders } from './pageHeaders';
 
 export interface ServerOptions {
   /** Mounts the /__test__/ control API. */
@@ -23,6 +24,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** The call relay (coturn with a shared secret) whose credentials the member API signs. */
   turn?: TurnRelaySettings;
+  /** Serves the build's source maps too; they are for development and give away the whole source. */
+  sourceMaps?: boolean;
 }
 
 export interface StandIn {
@@ -49,6 +52,10 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024 } });
   await app.register(fastifyWebsocket);
 
+  const dist = opts.distDir ?? here('../dist');
+  const hasDist = existsSync(dist);
+  installPageHeaders(app, hasDist ? dist : undefined);
+
   const api = new ApiRouter(state);
   registerRoutes({ api, hub, testMode: opts.testMode, ...(opts.turn ? { turn: opts.turn } : {}) });
   api.install(app);
@@ -71,9 +78,17 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   // The association's own web pages, opened by the app on the same origin.
   await app.register(fastifyStatic, { root: here('./pages'), prefix: '/seiten/', decorateReply: false });
 
-  const dist = opts.distDir ?? here('../dist');
-  const hasDist = existsSync(dist);
   if (hasDist) {
+    if (!opts.sourceMaps) {
+      // The maps (and their compressed copies) stay on disk for the size budget and for debugging.
+      app.addHook('onRequest', (req, reply, done) => {
+        if (/\.map(\.br|\.gz)?$/i.test(req.url.split('?')[0]!) && !req.url.startsWith('/api/')) {
+          void reply.code(404).send({ success: false, message: 'Not found' });
+          return;
+        }
+        done();
+      });
+    }
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',

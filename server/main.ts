@@ -13,6 +13,7 @@ const turn = turnPort > 0 && turnSecret !== '' ? { port: turnPort, secret: turnS
 const { app, hub } = await buildServer({
   testMode,
   demo: args.has('--demo') || !testMode,
+  sourceMaps: args.has('--source-maps'),
   ...(turn ? { turn } : {}),
 });
 try {

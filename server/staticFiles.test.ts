@@ -7,6 +7,9 @@ import { precompressDir } from '../scripts/precompress';
 import { buildServer, type StandIn } from './app';
 
 // A built app as the build leaves it: a page, a hashed script big enough to be compressed, a small one.
+const PAGE =
+  '<!doctype html><html><head><meta http-equiv="Content-Security-Policy" ' +
+  `content="script-src 'self' 'sha256-abc='; object-src 'none'" /></head><div id="root"></div></html>`;
 let dist: string;
 let server: StandIn;
 const script = `export const texts = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `Text ${i}`))};\n`;
@@ -14,8 +17,9 @@ const script = `export const texts = ${JSON.stringify(Array.from({ length: 400 }
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'dist-'));
   await mkdir(join(dist, 'assets'));
-  await writeFile(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+  await writeFile(join(dist, 'index.html'), PAGE);
   await writeFile(join(dist, 'assets', 'main-abc123.js'), script);
+  await writeFile(join(dist, 'assets', 'main-abc123.js.map'), JSON.stringify({ version: 3, sources: [] }));
   await writeFile(join(dist, 'assets', 'tiny-def456.js'), 'export {};\n');
   await precompressDir(dist);
   server = await buildServer({ testMode: false, demo: false, distDir: dist });
@@ -52,6 +56,41 @@ describe('the built app as served', () => {
     for (const url of ['/', '/index.html']) {
       const res = await server.app.inject({ url });
       expect(res.headers['cache-control'], url).toBe('no-cache');
+    }
+  });
+});
+
+describe('the headers the app is served with', () => {
+  it("carries the page's own script policy, refuses framing and sniffing, on the page and its files", async () => {
+    for (const url of ['/', '/termine', '/assets/main-abc123.js', '/api/nichts.php']) {
+      const res = await server.app.inject({ url });
+      const policy = String(res.headers['content-security-policy']);
+      expect(policy, url).toContain("script-src 'self' 'sha256-abc='; object-src 'none'");
+      expect(policy, url).toContain("frame-ancestors 'none'");
+      expect(policy, url).toContain("connect-src 'self'");
+      expect(res.headers['x-frame-options'], url).toBe('DENY');
+      expect(res.headers['x-content-type-options'], url).toBe('nosniff');
+      expect(res.headers['referrer-policy'], url).toBe('same-origin');
+    }
+  });
+
+  it("lets the app itself frame the web site's pages", async () => {
+    for (const url of ['/seiten/impressum/', '/seiten/gibt-es-nicht']) {
+      const res = await server.app.inject({ url });
+      expect(res.headers['content-security-policy'], url).toBe("frame-ancestors 'self'");
+      expect(res.headers['x-frame-options'], url).toBe('SAMEORIGIN');
+    }
+  });
+
+  it('keeps the source maps to itself unless it serves development', async () => {
+    for (const url of ['/assets/main-abc123.js.map', '/assets/main-abc123.js.map?x=1']) {
+      expect((await server.app.inject({ url })).statusCode, url).toBe(404);
+    }
+    const dev = await buildServer({ testMode: false, demo: false, distDir: dist, sourceMaps: true });
+    try {
+      expect((await dev.app.inject({ url: '/assets/main-abc123.js.map' })).statusCode).toBe(200);
+    } finally {
+      await dev.app.close();
     }
   });
 });

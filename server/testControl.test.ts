@@ -44,3 +44,31 @@ describe('the stand-in clock of the test control', () => {
     expect((await control(standIn, 'clock', { at: 'gleich' })).statusCode).toBe(400);
   });
 });
+
+describe('the tasks a test sets for a member', () => {
+  async function openTask(s: StandIn, memberNr: string, id: number): Promise<number> {
+    const { access_token } = s.state.issueTokens(memberNr);
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/mitglied_aufgabe/member.php',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      payload: { action: 'get', id },
+    });
+    return res.statusCode;
+  }
+
+  it("refuses an id another member holds, so the owner's task stays theirs", async () => {
+    standIn = await buildServer({ testMode: true, demo: false });
+    const first = { memberNr: 'M12345', offen: [{ id: 7001, titel: 'Erste' }] };
+    expect((await control(standIn, 'tasks', first)).statusCode).toBe(200);
+    const second = { memberNr: 'M54321', offen: [{ id: 7002 }], erledigt: [{ id: 7001 }] };
+    expect((await control(standIn, 'tasks', second)).statusCode).toBe(400);
+    expect(await openTask(standIn, 'M12345', 7001)).toBe(200);
+    // The member's own ids may be set again, and another member's free ids are theirs to take.
+    expect((await control(standIn, 'tasks', first)).statusCode).toBe(200);
+    expect((await control(standIn, 'tasks', { memberNr: 'M54321', offen: [{ id: 7002 }] })).statusCode).toBe(
+      200,
+    );
+    expect(await openTask(standIn, 'M54321', 7002)).toBe(200);
+  });
+});

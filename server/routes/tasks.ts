@@ -123,10 +123,16 @@ export function setMemberTasks(
   const all = [...open.map((json) => ({ json, done: false })), ...done.map((json) => ({ json, done: true }))];
   if (all.some(({ json }) => typeof json['id'] !== 'number')) return false;
   const area = tasksArea(state);
+  const endpointOf = (json: Record<string, unknown>) =>
+    FORM_ENDPOINTS[typeof json['typ'] === 'string' ? json['typ'] : ''] ?? AUFGABE_ENDPOINT;
+  // A task is found by its endpoint and id alone: one held by two members would answer only one of them.
+  const heldByOthers = new Set(
+    area.tasks.filter((t) => t.owner !== memberNr).map((t) => `${t.endpoint} ${String(t.json['id'])}`),
+  );
+  if (all.some(({ json }) => heldByOthers.has(`${endpointOf(json)} ${String(json['id'])}`))) return false;
   area.tasks = area.tasks.filter((t) => t.owner !== memberNr);
   for (const { json, done: isDone } of all) {
-    const kind = typeof json['typ'] === 'string' ? json['typ'] : '';
-    area.tasks.push(task(FORM_ENDPOINTS[kind] ?? AUFGABE_ENDPOINT, json, isDone, memberNr));
+    area.tasks.push(task(endpointOf(json), json, isDone, memberNr));
   }
   return true;
 }

@@ -41,6 +41,10 @@ export class PreferencesStore {
   private loaded: Promise<void> | null = null;
   private channel: BroadcastChannel | null = null;
   private memoryOnly = false;
+  /** Reads of the whole store under way, and what this context wrote meanwhile (undefined: removed). */
+  private reloads = 0;
+  private writtenDuringReload = new Map<string, PrefValue | undefined>();
+  private clearedDuringReload = false;
 
   /** True for the copy `switchToMemoryCopy` made. */
   get isMemoryCopy(): boolean {
@@ -56,13 +60,41 @@ export class PreferencesStore {
   /** Reads the store again, for a context that may have missed another's writes. */
   async reload(): Promise<void> {
     if (this.memoryOnly) return;
+    this.reloads += 1;
     try {
       const all = await idbGetAll<PrefValue>(STORE_PREFS);
-      this.cache = all;
+      // What was written while the read was under way is newer than the read: it stays.
+      const next = this.clearedDuringReload ? new Map<string, PrefValue>() : all;
+      for (const [key, value] of this.writtenDuringReload) {
+        if (value === undefined) next.delete(key);
+        else next.set(key, value);
+      }
+      this.cache = next;
     } catch {
       // No IndexedDB (private mode, blocked): keep working from memory.
+    } finally {
+      this.reloads -= 1;
+      if (this.reloads === 0) {
+        this.writtenDuringReload.clear();
+        this.clearedDuringReload = false;
+      }
     }
     this.listen();
+  }
+
+  /** Sets one value in the memory copy, so that a read of the whole store under way does not undo it. */
+  private put(key: string, value: PrefValue | undefined): void {
+    if (value === undefined) this.cache.delete(key);
+    else this.cache.set(key, value);
+    if (this.reloads > 0) this.writtenDuringReload.set(key, value);
+  }
+
+  private emptyCache(): void {
+    this.cache.clear();
+    if (this.reloads > 0) {
+      this.writtenDuringReload.clear();
+      this.clearedDuringReload = true;
+    }
   }
 
   private listen(): void {
@@ -70,9 +102,8 @@ export class PreferencesStore {
     this.channel = new BroadcastChannel(CHANGE_CHANNEL);
     this.channel.onmessage = (e: MessageEvent<{ key: string; value?: PrefValue; cleared?: boolean }>) => {
       const m = e.data;
-      if (m.cleared) this.cache.clear();
-      else if (m.value === undefined) this.cache.delete(m.key);
-      else this.cache.set(m.key, m.value);
+      if (m.cleared) this.emptyCache();
+      else this.put(m.key, m.value);
     };
   }
 
@@ -118,7 +149,7 @@ export class PreferencesStore {
   }
 
   async set(key: string, value: PrefValue): Promise<boolean> {
-    this.cache.set(key, value);
+    this.put(key, value);
     if (this.memoryOnly) return true;
     this.announce(key, value);
     try {
@@ -141,8 +172,7 @@ export class PreferencesStore {
     if (!this.memoryOnly) {
       try {
         const next = await idbUpdate<PrefValue>(STORE_PREFS, key, change);
-        if (next === undefined) this.cache.delete(key);
-        else this.cache.set(key, next);
+        this.put(key, next);
         this.announce(key, next);
         return next;
       } catch {
@@ -156,7 +186,7 @@ export class PreferencesStore {
   }
 
   async remove(key: string): Promise<boolean> {
-    this.cache.delete(key);
+    this.put(key, undefined);
     if (this.memoryOnly) return true;
     this.announce(key, undefined);
     try {
@@ -168,7 +198,7 @@ export class PreferencesStore {
   }
 
   async clear(): Promise<void> {
-    this.cache.clear();
+    this.emptyCache();
     if (this.memoryOnly) return;
     this.announce('', undefined, true);
     await idbClear(STORE_PREFS).catch(() => undefined);

@@ -160,6 +160,26 @@ describe('preferences store', () => {
     await PreferencesStore.instance.load();
     expect(PreferencesStore.instance.getString('app_locale_v1')).toBe('fr');
   });
+
+  it("keeps what it writes while it reads the store again for another context's writes", async () => {
+    const p = PreferencesStore.instance;
+    await p.load();
+    await p.set('geloescht', true);
+    await p.set('ersetzt', 'alt');
+    // The yearly greeting is marked while the chat bubble reads the store again.
+    const reading = p.reload();
+    await p.set('winter_gruss_2026', true);
+    await p.set('ersetzt', 'neu');
+    await p.remove('geloescht');
+    await reading;
+    expect([p.getBool('winter_gruss_2026'), p.getString('ersetzt'), p.has('geloescht')]).toEqual([
+      true,
+      'neu',
+      false,
+    ]);
+    await p.reload();
+    expect(p.getBool('winter_gruss_2026')).toBe(true);
+  });
 });
 
 describe('memory copy of the preferences', () => {

@@ -125,10 +125,10 @@ test('after the sign-in the SMS question comes first and its answer is saved; th
   // A browser has no ring screen: the question does not send the member to Android's settings.
   await expect(key(page, 'berechtigung-frage')).toContainText('Den Klingelschirm gibt es nur auf Android.');
   await expect(key(page, 'berechtigung-frage')).not.toContainText('Android verlangt');
-  await key(page, 'berechtigung-einstellungen').click();
-  await expect(
-    page.getByText('Der Einstellungs-Bildschirm ließ sich nicht öffnen.', { exact: false }),
-  ).toBeVisible();
+  // Nor does it offer settings a browser cannot open.
+  await expect(key(page, 'berechtigung-einstellungen')).toHaveCount(0);
+  await key(page, 'berechtigung-spaeter').click();
+  await expect(key(page, 'berechtigung-frage')).toHaveCount(0);
 });
 
 test('a web-chat sign-in waiting at the start is confirmed with the number the browser shows', async ({

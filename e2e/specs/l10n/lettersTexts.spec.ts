@@ -18,7 +18,7 @@ const SAMPLE: [string, unknown[]][] = [
 for (const code of ['fr', 'pl', 'ar', 'sr'] as const) {
   test(`letters texts read naturally in ${code}`, async ({ openApp }, info) => {
     const page = await openApp();
-    await page.addScriptTag({ content: await bundleModule('src/l10n/lookupAppLocalizations.ts', 'L10n') });
+    await page.evaluate(await bundleModule('src/l10n/lookupAppLocalizations.ts', 'L10n'));
     const texts = await page.evaluate(
       async ({ code, sample }) => {
         const mod = (

@@ -1,11 +1,14 @@
 import { test, expect } from '../../fixtures/standIn';
 import { bundleModule } from '../../fixtures/bundle';
 
+// The test runs the module in a worker of its own making, which the app's policy would refuse.
+test.use({ bypassCSP: true });
+
 test('a secure value is sealed in IndexedDB and readable from a worker', async ({ openApp }) => {
   const page = await openApp();
   const code = await bundleModule('src/platform/SecureStore.ts', 'SecureStoreModule');
 
-  await page.addScriptTag({ content: code });
+  await page.evaluate(code);
   const result = await page.evaluate(async (bundle) => {
     const mod = (
       globalThis as unknown as { SecureStoreModule: typeof import('../../../src/platform/SecureStore') }

@@ -12,7 +12,13 @@ const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
 type Frames = { frames(): Promise<Record<string, unknown>[]> };
 
-async function acceptedSession(page: Page, url: string, staff: Frames, staffPeer: StaffPeer) {
+async function acceptedSession(
+  page: Page,
+  url: string,
+  staff: Frames,
+  staffPeer: StaffPeer,
+  tap: 'click' | 'dblclick' = 'click',
+) {
   await staffPeer.connect({ mode: 'never' });
   await signInAsMember(page, url);
   // The dashboard's socket has joined the support conversation.
@@ -20,7 +26,7 @@ async function acceptedSession(page: Page, url: string, staff: Frames, staffPeer
   await staffPeer.remoteOffer();
   await expect(key(page, 'fernwartung-anfrage')).toContainText('„Jana Vogt" möchte Ihren Bildschirm sehen');
   await expect(key(page, 'fernwartung-ablehnen')).toHaveText('Ablehnen (60)');
-  await key(page, 'fernwartung-erlauben').click();
+  await key(page, 'fernwartung-erlauben')[tap]();
   await expect(key(page, 'fernwartung-anfrage')).toHaveCount(0);
   await expect(key(page, 'fernwartung-leiste')).toHaveAttribute('data-state', 'active', { timeout: 20_000 });
 }
@@ -103,4 +109,20 @@ test('support ending the session returns the member to the start page without a 
   await expect.poll(() => lines).toContain('[REMOTE] RemoteAgent: stopping session (controller_end)');
   await expect(key(page, 'start-seite')).toBeVisible();
   expect(await framesOf(staffPeer, 'remote_ended')).toEqual([]);
+});
+
+test('a double tap on "allow" is one answer: nothing opens over the banner, which keeps its stop', async ({
+  page,
+  standIn,
+  staff,
+  staffPeer,
+}) => {
+  await acceptedSession(page, standIn.url, staff, staffPeer, 'dblclick');
+  await expect(key(page, 'fernwartung-leiste')).toBeVisible();
+  // Still the start page alone: the second tap opened no page over it.
+  await expect(page.locator('.route')).toHaveCount(1);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  expect(await framesOf(staffPeer, 'remote_answer')).toHaveLength(1);
+  await key(page, 'fernwartung-stopp').click();
+  await expect(key(page, 'fernwartung-leiste')).toHaveCount(0);
 });

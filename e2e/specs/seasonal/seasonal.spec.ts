@@ -216,3 +216,19 @@ test.describe("seasonal pieces on the app's screens", () => {
     await shot(page, 'referral-arabic');
   });
 });
+
+for (const member of ['11223', '12345']) {
+  test(`the winter greeting comes once on a first sign-in of M${member}, the queue and all`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await fixClocks(page, control, new Date('2026-12-10T10:00:00+01:00'));
+    await openWelcome(page, standIn.url);
+    await signInWith(page, 'm', member);
+    expect(await putOffStartQuestions(page)).toBe(1);
+    await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
+  });
+}

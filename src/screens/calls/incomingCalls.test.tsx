@@ -42,7 +42,7 @@ interface Rig {
     connectionStream: BroadcastStream<boolean>;
     isConnected: boolean;
   };
-  ring: { decision: string | null; acknowledged: number; hidden: number };
+  ring: { decision: string | null; acknowledged: number; hidden: number; noticesCleared: number };
   notices: string[];
   opened: [string, boolean][];
   inFront: boolean;
@@ -67,7 +67,7 @@ function rig(): Rig {
     connectionStream: new BroadcastStream<boolean>(),
     isConnected: true,
   };
-  const ring = { decision: null as string | null, acknowledged: 0, hidden: 0 };
+  const ring = { decision: null as string | null, acknowledged: 0, hidden: 0, noticesCleared: 0 };
   const r: Rig = {
     engine,
     dash,
@@ -99,6 +99,10 @@ function rig(): Rig {
       },
       clearPendingCall: async () => {
         for (const k of PENDING_CALL_KEYS) await engine.deps.prefs.remove(k);
+      },
+      clearCallNotice: () => {
+        ring.noticesCleared += 1;
+        return Promise.resolve();
       },
     },
     navigator: nav,
@@ -266,7 +270,7 @@ describe('the ringing screen decision', () => {
     if (outcome === 'accepted') {
       expect(r.types()).toEqual(['call_answer']);
       expect(r.opened).toEqual([['Jana Vogt', false]]);
-      expect(r.ring.acknowledged).toBe(1);
+      expect([r.ring.acknowledged, r.ring.noticesCleared]).toEqual([1, 1]);
       expect([...r.engine.prefs.keys()]).toEqual([]);
     } else if (outcome === 'gone') {
       expect(r.types()).toEqual([]);
@@ -275,7 +279,7 @@ describe('the ringing screen decision', () => {
     } else {
       // No decision: the stored call rings again in the app, nothing is answered.
       expect(r.types()).toEqual([]);
-      expect(r.ring.acknowledged).toBe(0);
+      expect([r.ring.acknowledged, r.ring.noticesCleared]).toEqual([0, 0]);
       expect(ringingPageOpen(r)).toBe(true);
       expect(r.engine.svc.state).toBe(CallState.ringing);
     }
@@ -289,7 +293,7 @@ describe('the ringing screen decision', () => {
     r.ring.decision = `ablehnen:${CONV}:${clock.nowMs()}`;
     await r.calls.handleRingDecision();
     expect(r.types()).toEqual(['call_reject:rejected']);
-    expect(r.ring.acknowledged).toBe(1);
+    expect([r.ring.acknowledged, r.ring.noticesCleared]).toEqual([1, 1]);
     expect([...r.engine.prefs.keys()]).toEqual([]);
   });
 

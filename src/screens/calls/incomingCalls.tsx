@@ -36,6 +36,8 @@ export interface RingingDeps {
     readDecision(): Promise<KlingelEntscheidung | null>;
     acknowledge(): Promise<void>;
     clearPendingCall(): Promise<void>;
+    /** Withdraws the "… is calling" notice the socket's offer put up beside the ringing screen. */
+    clearCallNotice(): Promise<void>;
   };
   navigator: NavigatorState;
   overlays: Pick<OverlayState, 'showMessageBar' | 'hideMessageBar'>;
@@ -261,6 +263,9 @@ export class IncomingCalls {
     if (!this.dash.mounted) return;
     const decision =
       read && (pending === null || read.conversationId === pending.conversationId) ? read : null;
+    // Answered on the ringing screen: the notice of the same call has nothing left to offer.
+    if (decision) await ring.clearCallNotice();
+    if (!this.dash.mounted) return;
     if (decision?.action === 'ablehnen') {
       if (calls.state === CallState.ringing) {
         calls.rejectCall();

@@ -7,6 +7,8 @@ import {
   hideRingingScreen,
   readRingDecision,
 } from '@/services/notifications/ringingScreen';
+import { NotificationService } from '@/services/notifications/NotificationService';
+import { NOTIFICATION_IDS } from '@/services/notifications/notificationVocabulary';
 import type { MitgliedDashController } from '@/screens/dashboard/MitgliedDashController';
 import { openCallScreen } from '@/shell/dashboardHandOffs';
 import { appLifecycle } from '@/toolkit/lifecycle';
@@ -49,6 +51,8 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
         readDecision: readRingDecision,
         acknowledge: acknowledgeRingDecision,
         clearPendingCall: () => clearPendingCall(),
+        clearCallNotice: () =>
+          NotificationService.instance.cancel(NOTIFICATION_IDS.incomingCall).catch(() => undefined),
       },
       navigator: rootNavigator,
       overlays: rootOverlays,

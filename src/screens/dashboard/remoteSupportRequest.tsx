@@ -2,6 +2,7 @@ import { RemoteAgentState } from '@/models/appEnumerations';
 import { ChatService } from '@/services/chat/ChatService';
 import type { RemoteEndedEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { logInfo } from '@/services/logging/LoggerService';
+import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { RemoteAgent } from '@/services/remote/RemoteAgent';
 
@@ -17,14 +18,37 @@ export interface RemoteRequestDeps {
   showPrompt(name: string, answer: (yes: boolean) => void): { close(): void; closed: Promise<unknown> };
 }
 
+/** How long after an answer the taps of the same gesture still land on nothing. */
+export const TAP_SHIELD_MS = 600;
+
+/**
+ * The question goes with the first tap; the second tap of a double tap would land on whatever lies
+ * under it (and open it over the running session's banner), so an empty layer takes it.
+ */
+export function shieldFollowingTaps(): void {
+  let remove: () => void = () => undefined;
+  void showDialog(
+    (close) => {
+      remove = () => close();
+      return <div data-key="tipp-schutz" aria-hidden="true" />;
+    },
+    { dismissible: false, bare: true, barrierColour: 'transparent' },
+  );
+  clock.setTimeout(() => remove(), TAP_SHIELD_MS);
+}
+
 async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
   const { RemoteConsentPrompt } = await import('@/screens/tools/RemoteConsentPrompt');
   let closeIt: () => void = () => undefined;
+  const answered = (yes: boolean) => {
+    shieldFollowingTaps();
+    answer(yes);
+  };
   const closed = showDialog(
     (close) => {
       closeIt = () => close();
       return (
-        <RemoteConsentPrompt name={name} onAccept={() => answer(true)} onDecline={() => answer(false)} />
+        <RemoteConsentPrompt name={name} onAccept={() => answered(true)} onDecline={() => answered(false)} />
       );
     },
     { dismissible: false, bare: true, barrierColour: 'rgb(0 0 0 / 85%)' },

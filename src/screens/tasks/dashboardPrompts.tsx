@@ -7,6 +7,7 @@ import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overla
 import {
   isRingPermissionGranted,
   openRingSettings,
+  hasRingScreen,
   ringPermissionSettingText,
 } from '@/services/prompts/ringPermission';
 import type { TaskApi } from '@/services/tasks/formClients';
@@ -28,7 +29,8 @@ export interface PermissionPromptTexts {
   readonly cardNotGranted: string;
   readonly openFailed: string;
   readonly later: string;
-  readonly openSettingsLabel: string;
+  /** None where the platform has no setting to open: the question then only informs. */
+  readonly openSettingsLabel: string | null;
   check(): Promise<boolean>;
   openSettings(): Promise<boolean>;
 }
@@ -68,7 +70,8 @@ export function buildRingPermissionPromptTexts(context: PromptContext): Permissi
     cardNotGranted,
     openFailed,
     later: l.laterButton,
-    openSettingsLabel: l.bubbleOpenSettings,
+    // A browser has no ring screen and no setting for one: nothing to open.
+    openSettingsLabel: hasRingScreen() ? l.bubbleOpenSettings : null,
     check: () => (context.ring ?? deviceRing).isGranted(),
     openSettings: () => (context.ring ?? deviceRing).openSettings(),
   };
@@ -85,7 +88,7 @@ export function closeDialogNo(close: (result?: boolean) => void): void {
 /** A permission prompt's two actions: later closes with false, the settings button with true. */
 function LaterOrSettings(props: {
   later: string;
-  settings: string;
+  settings: string | null;
   laterKey?: string;
   settingsKey: string;
   close: (result?: boolean) => void;
@@ -100,14 +103,16 @@ function LaterOrSettings(props: {
       >
         {props.later}
       </button>
-      <button
-        type="button"
-        className={styles.settings}
-        data-key={props.settingsKey}
-        onClick={() => closeDialogYes(props.close)}
-      >
-        {props.settings}
-      </button>
+      {props.settings !== null && (
+        <button
+          type="button"
+          className={styles.settings}
+          data-key={props.settingsKey}
+          onClick={() => closeDialogYes(props.close)}
+        >
+          {props.settings}
+        </button>
+      )}
     </div>
   );
 }

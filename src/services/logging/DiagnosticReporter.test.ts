@@ -100,6 +100,54 @@ describe('the consent answer', () => {
   });
 });
 
+describe('a withdrawn consent', () => {
+  it.each([
+    [
+      '"no" tapped right after "yes"',
+      async () => {
+        const yes = setDiagnosticsConsent(true);
+        const no = setDiagnosticsConsent(false);
+        await Promise.all([yes, no]);
+      },
+    ],
+    [
+      '"yes" tapped, its report on its way, then "no"',
+      async () => {
+        const yes = setDiagnosticsConsent(true);
+        await settle(1);
+        await setDiagnosticsConsent(false);
+        await yes;
+      },
+    ],
+    [
+      'the switch turned off during a run',
+      async () => {
+        await setDiagnosticsConsent(true);
+        await settle(10);
+        transport.requests.length = 0;
+        await setDiagnosticsConsent(false);
+      },
+    ],
+  ])('%s: nothing is sent after it, now or later', async (_name, answer) => {
+    reporter.logAction('screen:welcome');
+    await answer();
+    await settle(10);
+    await advance(3 * 900_000);
+    expect(reports()).toHaveLength(0);
+    expect(isDiagnosticsEnabled()).toBe(false);
+    expect([reporter.timerRunning, reporter.recentActions]).toEqual([false, []]);
+    expect(BatteryUsageService.instance.enabled).toBe(false);
+  });
+
+  it('a later "yes" runs again', async () => {
+    await setDiagnosticsConsent(false);
+    await setDiagnosticsConsent(true);
+    await settle(10);
+    expect(reports()).toHaveLength(1);
+    expect(reporter.timerRunning).toBe(true);
+  });
+});
+
 describe('the report run', () => {
   it.each([
     [1.0, 900],

@@ -43,22 +43,33 @@ export function isDiagnosticsEnabled(): boolean {
   return PreferencesStore.instance.getBool(ENABLED) ?? false;
 }
 
+/** Counts the answers, so that an earlier answer still on its way never undoes a later one. */
+let answers = 0;
+
 /**
  * The answer to the question: stored first, then the reporter and battery telemetry start (allow) or
- * battery telemetry stops (decline), neither awaited, so the sheet closes at once.
+ * battery telemetry stops (decline), neither awaited, so the sheet closes at once. A decline stops the
+ * reporter before anything else: nothing more is sent after it.
  */
 export async function setDiagnosticsConsent(
   allowed: boolean,
   closeSheet?: (allowed: boolean) => void,
   sheetShown: () => boolean = () => true,
 ): Promise<void> {
+  const answer = ++answers;
+  if (!allowed) DiagnosticReporter.instance.stop();
+  const latest = () => answer === answers;
   const prefs = PreferencesStore.instance;
   await prefs.set(ASKED, true);
   await prefs.set(ENABLED, allowed);
   // Both starts read only the device and the stored preferences, so awaiting them keeps the sheet quick.
   if (allowed) {
-    await DiagnosticReporter.instance.startSession();
-    await BatteryUsageService.instance.start(appVersionText(), LoggerService.instance.deviceId ?? 'unknown');
+    if (latest()) await DiagnosticReporter.instance.startSession();
+    if (latest())
+      await BatteryUsageService.instance.start(
+        appVersionText(),
+        LoggerService.instance.deviceId ?? 'unknown',
+      );
   } else {
     await BatteryUsageService.instance.stopBatteryMeasurement();
   }
@@ -99,6 +110,8 @@ export class DiagnosticReporter {
   /** The period of the running report timer. */
   periodMs: number | undefined;
   private timer: TimerHandle | undefined;
+  /** Raised by every start and stop: a run or report begun before it sends nothing. */
+  private run = 0;
   private _client: BaseClient | undefined;
   private connection: HttpConnection | undefined;
 
@@ -134,7 +147,9 @@ export class DiagnosticReporter {
 
   /** Every call starts the run anew: run start, timer and a report at once. */
   async startSession(): Promise<void> {
+    const run = ++this.run;
     const id = await this.ensureAnonymousId();
+    if (run !== this.run) return;
     this.userRole = undefined;
     this.runStart = clock.now();
     this.appState = 'running';
@@ -143,6 +158,17 @@ export class DiagnosticReporter {
     this.timer = clock.setInterval(() => void this.sendDiagnosticSnapshot(), this.periodMs);
     void this.sendDiagnosticSnapshot();
     debugPrint(`[Diagnostic] Started (anonymous_id=${id})`);
+  }
+
+  /** Consent withdrawn: no further report, and nothing collected so far is kept for one. */
+  stop(): void {
+    this.run += 1;
+    this.timer?.cancel();
+    this.timer = undefined;
+    this.periodMs = undefined;
+    this.appState = 'unknown';
+    this.recentActions.length = 0;
+    this.recentErrors.length = 0;
   }
 
   setUserRole(): void {
@@ -175,6 +201,7 @@ export class DiagnosticReporter {
   }
 
   async sendDiagnosticSnapshot(): Promise<void> {
+    const run = this.run;
     try {
       const battery = await this.readBatteryForDiagnostics();
       const now = clock.now();
@@ -197,6 +224,7 @@ export class DiagnosticReporter {
         recent_actions: this.recentActions.slice(0, 10),
         memory_usage: pid !== undefined ? { pid } : {},
       };
+      if (run !== this.run) return;
       countRequest('diagnostic');
       const response = await withTimeout(
         this.client.post(apiUrl('diagnostic/log.php'), {

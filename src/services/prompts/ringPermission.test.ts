@@ -24,3 +24,15 @@ it('names the Android setting only where a ring screen answers; a browser hears 
   setMethodHandler('de.talvora.mitglied/klingel', () => Promise.resolve(false));
   expect(ringPermissionSettingText(l)).toBe(l.androidRequiresFullScreenPermission);
 });
+
+it('offers the settings only where there is a ring screen to allow', async () => {
+  const { buildRingPermissionPromptTexts } = await import('@/screens/tasks/dashboardPrompts');
+  const l = new AppLocalizationsDe();
+  const texts = () => buildRingPermissionPromptTexts({ localizations: l, mounted: true });
+  expect([texts()?.openSettingsLabel, texts()?.later]).toEqual([null, l.laterButton]);
+  setMethodHandler('de.talvora.mitglied/klingel', () => Promise.resolve(false));
+  expect([texts()?.openSettingsLabel, texts()?.body2]).toEqual([
+    l.bubbleOpenSettings,
+    l.androidRequiresFullScreenPermission,
+  ]);
+});

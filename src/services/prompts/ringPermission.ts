@@ -30,7 +30,10 @@ export function openRingSettings(): Promise<boolean> {
  * system settings grant it; in a browser, which has no such screen, that it exists on Android only.
  */
 export function ringPermissionSettingText(l: AppLocalizations): string {
-  return hasMethodHandler(KLINGEL) && !ringsAsNotification()
-    ? l.androidRequiresFullScreenPermission
-    : l.ringScreenOnlyAndroid;
+  return hasRingScreen() ? l.androidRequiresFullScreenPermission : l.ringScreenOnlyAndroid;
+}
+
+/** Whether the device rings over the lock screen (and has a setting for it). */
+export function hasRingScreen(): boolean {
+  return hasMethodHandler(KLINGEL) && !ringsAsNotification();
 }
