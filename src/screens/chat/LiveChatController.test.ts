@@ -126,6 +126,7 @@ function idleCalls(): LiveChatCalls {
     remoteStreams: new BroadcastStream(),
     toggleCamera: () => undefined,
     switchCamera: () => Promise.resolve(),
+    callStartedAt: null,
   };
 }
 

@@ -74,6 +74,7 @@ export type LiveChatCalls = Pick<
   | 'remoteStreams'
   | 'toggleCamera'
   | 'switchCamera'
+  | 'callStartedAt'
 >;
 
 const RING_TIMEOUT_MS = 45_000;
@@ -235,6 +236,7 @@ export class LiveChatController extends ChangeNotifier {
       this.deps.calls.stateChanges.listen((st) => this.onCallState(st)),
       this.deps.calls.failures.listen((f) => this.onCallFailure(f)),
     );
+    if (this.deps.calls.state === CallState.inCall) this.startCallClock();
   }
 
   async initChat(): Promise<void> {
@@ -544,13 +546,7 @@ export class LiveChatController extends ChangeNotifier {
     if (st === CallState.inCall) {
       this.ringTimer?.cancel();
       this.ringTimer = null;
-      this.callDurationTimer?.cancel();
-      this.callDurationMs = 0;
-      this.callDurationTimer = clock.setInterval(() => {
-        if (!this.mounted) return;
-        this.callDurationMs += 1000;
-        this.redraw();
-      }, 1000);
+      this.startCallClock();
     } else if (st === CallState.idle) {
       this.ringTimer?.cancel();
       this.ringTimer = null;
@@ -558,6 +554,22 @@ export class LiveChatController extends ChangeNotifier {
       this.callDurationTimer = null;
     }
     this.redraw();
+  }
+
+  /** The call bar's time runs from the call's recorded start, also when the chat opened on a running call. */
+  private startCallClock(): void {
+    this.callDurationTimer?.cancel();
+    const seenAt = clock.nowMs();
+    const tick = () => {
+      const at = this.deps.calls.callStartedAt?.getTime() ?? seenAt;
+      this.callDurationMs = Math.floor(Math.max(0, clock.nowMs() - at) / 1000) * 1000;
+    };
+    tick();
+    this.callDurationTimer = clock.setInterval(() => {
+      if (!this.mounted) return;
+      tick();
+      this.redraw();
+    }, 1000);
   }
 
   private onCallFailure(f: CallStartFailure): void {
