@@ -213,6 +213,9 @@ export default defineConfig({
             // can tell them apart ("l10n-de-calls").
             { name: textChunkName, debugName: 'l10n', priority: 1, includeDependenciesRecursively: false },
             { name: 'early', test: earlyModule, priority: 2 },
+            // The ringing store's names, shared by the page and the service worker: a chunk of their own,
+            // so the worker loads nothing of the page's.
+            { name: 'ring-store', test: /[\\/]src[\\/]platform[\\/]ringStoreNames\.ts$/, priority: 4 },
             // React DOM apart from the view layer's own modules: the two are compiled side by side.
             {
               name: 'react-dom',

@@ -1,3 +1,4 @@
+import './berlinZone';
 import { buildServer } from './app';
 
 const args = new Set(process.argv.slice(2));

@@ -51,7 +51,7 @@ describe('chat endpoints', () => {
     const ok = await post(s.state.issueTokens('M12345').access_token);
     expect(ok.json()).toMatchObject({
       success: true,
-      data: { attachments: [{ file_name: 'scan.pdf', extension: 'pdf' }] },
+      data: { attachments: [{ filename: 'scan.pdf', extension: 'pdf' }] },
     });
   });
 });

@@ -88,7 +88,7 @@ export function registerChatRoutes({ api, hub }: AreaContext): void {
         });
         return {
           id,
-          file_name: f.filename,
+          filename: f.filename,
           extension: dot > 0 ? f.filename.slice(dot + 1).toLowerCase() : '',
           size: f.data.length,
         };

@@ -1,5 +1,5 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { berlinText, type StandInTermin } from '../fixtures/termine';
+import { berlinInstant, berlinText, type StandInTermin } from '../fixtures/termine';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { ownTermin, termineArea } from './termine';
@@ -76,7 +76,7 @@ function routeFor(t: StandInTermin, art: (typeof MODES)[number], lat: unknown, l
   if (t.extra['treffpunkt_art'] === 'abholung') return { art, abholung: true };
   const atPosition = typeof lat === 'number' && typeof lon === 'number';
   const from = atPosition ? { lat, lon } : { lat: 52.5163, lon: 13.3777 };
-  const start = new Date(t.termin_date.replace(' ', 'T'));
+  const start = berlinInstant(t.termin_date);
   const minutes = { oepnv: 24, fuss: 38, auto: 14 }[art];
   const leave = new Date(start.getTime() - (minutes + 10) * 60_000);
   const arrive = new Date(start.getTime() - 10 * 60_000);

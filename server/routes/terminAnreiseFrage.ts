@@ -1,5 +1,5 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { berlinText, type StandInTermin } from '../fixtures/termine';
+import { berlinInstant, berlinText, type StandInTermin } from '../fixtures/termine';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
 import { anreiseArea } from './terminAnreise';
@@ -77,8 +77,9 @@ const WEG_TEXTE = {
 };
 
 const isoDate = (t: StandInTermin) => t.termin_date.replace(' ', 'T');
+// The appointment's time is Berlin's wall clock: read it as that, never in the machine's zone.
 const clockOf = (t: StandInTermin, minutesBefore: number) =>
-  berlinText(new Date(new Date(isoDate(t)).getTime() - minutesBefore * 60_000)).slice(11, 16);
+  berlinText(new Date(berlinInstant(t.termin_date).getTime() - minutesBefore * 60_000)).slice(11, 16);
 
 function teil(optionen: Teil['optionen'], over: Partial<Teil> = {}): Teil {
   return { offen: true, gewaehlt: null, fest: false, vorgewaehlt: false, optionen, ...over };

@@ -1,14 +1,9 @@
 import { hasMethodHandler, setEventSource, setMethodHandler } from '@/platform/channels';
 import { notificationSink, type NotificationDetails } from '@/platform/notifications';
+import { RING_DB, RING_EVENTS, RING_KEY, RING_STORE } from '@/platform/ringStoreNames';
 
 export const KLINGEL_CHANNEL = 'de.talvora.mitglied/klingel';
 export const KLINGEL_EVENTS_CHANNEL = 'de.talvora.mitglied/klingel_ereignisse';
-
-// The same names as the service worker's, which writes the decision of a ringing notification's button.
-const RING_DB = 'talvora-klingel';
-const RING_STORE = 'entscheidung';
-const RING_KEY = 'letzte';
-const RING_EVENTS = 'talvora-klingel-ereignisse';
 
 /** The ringing notification's id: the browser's form of the ringing screen. */
 export const RINGING_NOTIFICATION_ID = 997;

@@ -72,10 +72,7 @@ export function uploadThisStartupLog(appVersion: string, deviceId: string): Prom
 
 const deviceId = () => LoggerService.instance.deviceId ?? 'unknown';
 
-/**
- * The start of the main window wired to the app's services. Areas that are not built yet are stood in
- * for (see serviceStandIns); `runApp` and `runBubble` come from the view layer.
- */
+/** The start of the main window wired to the app's services; `runApp` and `runBubble` come from the view layer. */
 export function defaultStartupServices(view: {
   runApp(): void;
   runBubble(): Promise<void>;

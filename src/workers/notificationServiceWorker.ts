@@ -1,17 +1,11 @@
 /// <reference lib="webworker" />
 // The app's service worker: it only handles clicks on the app's notifications. A click goes to an open
 // page of the app, which routes its payload; without one the app opens. The two buttons of a ringing
-// call keep the member's decision where the background worker and the page read it. This file imports
-// nothing, so that it stays one small file of its own in the build.
+// call keep the member's decision where the background worker and the page read it. It imports only the
+// names of that store, so that it stays one small file of its own in the build.
+import { RING_DB, RING_EVENTS, RING_KEY, RING_STORE } from '@/platform/ringStoreNames';
 
 declare const self: ServiceWorkerGlobalScope;
-export {};
-
-// The same names as src/platform/ringChannels.ts.
-const RING_DB = 'talvora-klingel';
-const RING_STORE = 'entscheidung';
-const RING_KEY = 'letzte';
-const RING_EVENTS = 'talvora-klingel-ereignisse';
 
 interface ClickData {
   payload?: unknown;

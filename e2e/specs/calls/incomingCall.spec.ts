@@ -103,3 +103,27 @@ test('declining, the caller hanging up while it rings, and a second call during 
   await expect(ringing(page)).toHaveCount(0);
   await expect(running(page)).toBeVisible();
 });
+
+test('an accepted incoming video call shows its running time from the start page', async ({
+  page,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+  await staffPeer.offer(true);
+  await expect(ringing(page)).toBeVisible();
+  await key(page, 'anruf-annehmen').click();
+  const time = key(page, 'videoanruf-zeit');
+  await expect(time).toHaveText(/^\d\d:\d\d$/, { timeout: 20_000 });
+  const seconds = async () => {
+    const [m, s] = ((await time.textContent()) ?? '').split(':').map(Number);
+    return Number.isFinite(m) && Number.isFinite(s) ? m! * 60 + s! : -1;
+  };
+  await expect.poll(seconds, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  const first = await seconds();
+  await expect.poll(seconds, { timeout: 15_000 }).toBeGreaterThan(first);
+  await key(page, 'videoanruf-auflegen').click();
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+});

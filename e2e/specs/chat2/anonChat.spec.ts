@@ -85,3 +85,35 @@ test('an init answered 500 shows the error with retry; a send answered 202 puts 
   await expect(key(page, 'anon-chat-eingabe')).toHaveValue('Hallo?');
   await expect(page.locator('[data-key^="anon-chat-nachricht-"]')).toHaveCount(0);
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the anonymous chat's bubbles read at AA contrast (${theme})`, async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: theme });
+    await openWelcome(page, standIn.url, { app_theme_mode_v1: theme });
+    await key(page, 'willkommen-problem').click();
+    await key(page, 'hilfe-chat').click();
+    await expect(key(page, 'anon-chat')).toHaveAttribute('data-verbunden', 'true');
+    await key(page, 'anon-chat-eingabe').fill('Hallo');
+    await key(page, 'anon-chat-senden').click();
+    const own = page.locator('[data-key^="anon-chat-nachricht-"][data-staff="false"] > div').first();
+    await expect(own).toBeVisible();
+    const staffBubble = key(page, 'anon-chat-liste').locator(':scope > div').first().locator('div').first();
+    for (const bubble of [own, staffBubble]) {
+      const ratio = await bubble.evaluate((el) => {
+        const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const lum = ([r, g, b]: number[]) => {
+          const ch = (v: number) => {
+            const s = v / 255;
+            return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * ch(r!) + 0.7152 * ch(g!) + 0.0722 * ch(b!);
+        };
+        const style = getComputedStyle(el);
+        const [a, b] = [lum(rgb(style.color)), lum(rgb(style.backgroundColor))];
+        return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+}

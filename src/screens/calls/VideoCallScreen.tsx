@@ -21,6 +21,7 @@ export type VideoCallEngine = Pick<
   | 'toggleCamera'
   | 'switchCamera'
   | 'endCall'
+  | 'callStartedAt'
 >;
 
 export interface VideoCallScreenProps {
@@ -42,7 +43,8 @@ export function VideoCallScreen({ peerName, calls, close }: VideoCallScreenProps
   const [, redraw] = useState(0);
   const [ready, setReady] = useState(false);
   const [remote, setRemote] = useState<MediaStream | null>(calls.remoteStream);
-  const [durationMs, setDurationMs] = useState(0);
+  // Where the engine recorded no start, the time counts from the first `inCall` this screen saw.
+  const [seenInCallAt, setSeenInCallAt] = useState<number | null>(null);
   const remoteEl = useRef<HTMLVideoElement>(null);
   const localEl = useRef<HTMLVideoElement>(null);
   const [closed] = useState(() => ({ done: false, open: true }));
@@ -56,19 +58,26 @@ export function VideoCallScreen({ peerName, calls, close }: VideoCallScreenProps
   useEffect(() => {
     closed.open = true;
     let timer: TimerHandle | null = null;
+    // A screen opened on a call that already runs (an accepted incoming call) sees no change to `inCall`.
+    const startTicking = () => {
+      if (timer !== null) return;
+      setSeenInCallAt(clock.nowMs());
+      timer = clock.setInterval(() => {
+        if (closed.open) redraw((n) => n + 1);
+      }, 1000);
+    };
     setRemote(calls.remoteStream);
     setReady(true);
+    if (calls.state === CallState.inCall) startTicking();
     const subs = [
       calls.remoteStreams.listen((s) => {
         if (closed.open) setRemote(s);
       }),
       calls.stateChanges.listen((st) => {
         if (!closed.open) return;
-        if (st === CallState.inCall && timer === null) {
-          setDurationMs(0);
-          timer = clock.setInterval(() => {
-            if (closed.open) setDurationMs((d) => d + 1000);
-          }, 1000);
+        if (st === CallState.inCall) {
+          startTicking();
+          redraw((n) => n + 1);
         } else if (st === CallState.idle) {
           closeOnce();
         } else {
@@ -92,6 +101,9 @@ export function VideoCallScreen({ peerName, calls, close }: VideoCallScreenProps
   }, [calls]);
 
   const inCall = calls.state === CallState.inCall;
+  const startedMs = calls.callStartedAt?.getTime() ?? seenInCallAt;
+  const durationMs =
+    inCall && startedMs !== null ? Math.floor(Math.max(0, clock.nowMs() - startedMs) / 1000) * 1000 : 0;
   const showRemote = ready && hasVideo(remote);
   const showOwn = ready && !calls.isCameraOff && hasVideo(calls.localStream);
   useEffect(() => attach(remoteEl.current, showRemote ? remote : null));

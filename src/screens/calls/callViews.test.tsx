@@ -6,6 +6,9 @@ import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { CallView, qualityBadge, type CallViewProps } from './CallView';
 import { ChatCallBar } from './ChatCallBar';
 import { barHeightPx, barsForDb, clampBanner, FALLBACK_BARS } from './micLevels';
+import { VideoCallScreen } from './VideoCallScreen';
+import { CallState } from '@/models/appEnumerations';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
 
 const de = lookupAppLocalizations('de');
 let clock: FakeClock;
@@ -120,5 +123,53 @@ describe('CallView', () => {
     const b = qualityBadge(quality);
     expect(b.colour).toBe(colour);
     expect(b.label(de)).toBe(label);
+  });
+});
+
+describe('the video call screen', () => {
+  function engine(state: CallState, startedAt: Date | null) {
+    const stateChanges = new BroadcastStream<CallState>();
+    const calls = {
+      state,
+      localStream: null,
+      remoteStream: null,
+      isMuted: false,
+      isCameraOff: false,
+      remoteStreams: new BroadcastStream<MediaStream | null>(),
+      stateChanges,
+      toggleMute: () => undefined,
+      toggleCamera: () => undefined,
+      switchCamera: () => Promise.resolve(),
+      endCall: () => Promise.resolve(),
+      callStartedAt: startedAt,
+    };
+    return calls;
+  }
+  const screen = (calls: ReturnType<typeof engine>) =>
+    render(
+      <AppLocalizationsScope localizations={de}>
+        <VideoCallScreen peerName="Jana Vogt" calls={calls} close={() => undefined} />
+      </AppLocalizationsScope>,
+    );
+  const time = (c: HTMLElement) => c.querySelector('[data-key="videoanruf-zeit"]')?.textContent;
+
+  it('opened on an accepted call, runs from the call’s recorded start', async () => {
+    const calls = engine(CallState.inCall, new Date(clock.nowMs() - 65_000));
+    const { container } = screen(calls);
+    expect(time(container)).toBe('01:05');
+    await act(() => clock.advance(3000));
+    expect(time(container)).toBe('01:08');
+  });
+
+  it('a call that becomes active while the screen is open counts from its start', async () => {
+    const calls = engine(CallState.connecting, null);
+    const { container } = screen(calls);
+    expect(time(container)).toBe(de.chatConnecting);
+    await act(() => clock.advance(5000));
+    calls.state = CallState.inCall;
+    calls.callStartedAt = new Date(clock.nowMs());
+    act(() => calls.stateChanges.add(CallState.inCall));
+    await act(() => clock.advance(2000));
+    expect(time(container)).toBe('00:02');
   });
 });

@@ -120,11 +120,17 @@ export function LiveChat({
         presence={{
           name: chat.supportName,
           role: chat.roleForHeader,
-          online: chat.supportOnline,
+          online: chat.supportShownOnline,
           inAppointment: chat.inAppointment,
           appointmentUntil: chat.appointmentUntil,
         }}
-        awayText={supportPresenceText(l, chat.secondsSinceActive)}
+        awayText={
+          chat.link === 'up'
+            ? supportPresenceText(l, chat.secondsSinceActive)
+            : chat.link === 'connecting'
+              ? l.chatConnecting
+              : l.chatReconnecting
+        }
         compact={compact}
         callsAllowed={standalone || chat.connected}
         callActive={chat.callState !== CallState.idle}

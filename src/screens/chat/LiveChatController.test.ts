@@ -126,6 +126,7 @@ function idleCalls(): LiveChatCalls {
     remoteStreams: new BroadcastStream(),
     toggleCamera: () => undefined,
     switchCamera: () => Promise.resolve(),
+    callStartedAt: null,
   };
 }
 
@@ -276,6 +277,86 @@ describe('pushed messages and events', () => {
       [{ id: 8 }, { id: 7, message: 'neu' }],
     );
     expect(merged).toEqual([{ id: 8 }, { id: 7, read_at: 'lokal', message: 'neu' }]);
+  });
+  it('a pushed message keeps the files its frame carried', async () => {
+    const f = await opened(fake());
+    const file = { id: 4200, filename: 'Bescheid.pdf', extension: 'pdf', size: 10 };
+    f.service.newMessageStream.add(pushed({ id: 42, message: '', attachments: [file] }));
+    f.service.newMessageStream.add(pushed({ id: 43 }));
+    expect(f.chat.messages).toMatchObject([
+      { id: 42, attachments: [file] },
+      { id: 43, attachments: [] },
+    ]);
+  });
+});
+
+describe('after the socket comes back', () => {
+  const row = (id: number, text = `Nachricht ${id}`) => ({ id, message: text, is_own: false });
+
+  it('reads the history after every reconnect and shows each message once', async () => {
+    const history = [row(1)];
+    const f = await opened(fake(undefined, history));
+    f.answers['loadChatMessages'] = () => ({ success: true, messages: [...history] });
+    const loads = () => f.calls.filter((c) => c.path === 'loadChatMessages').length;
+    expect(loads()).toBe(1);
+    for (const round of [0, 1, 2]) {
+      f.service.connectionStream.add(false);
+      expect(f.chat.connected).toBe(false);
+      // Written while the socket was down: no frame ever comes for these.
+      history.push(row(10 + round * 2), row(11 + round * 2));
+      f.service.connectionStream.add(true);
+      await flush();
+      expect(loads()).toBe(2 + round);
+      // The frame of a message that the history already brought changes nothing.
+      f.service.newMessageStream.add(pushed({ id: 11 + round * 2 }));
+    }
+    expect(f.chat.messages.map((m) => m['id'])).toEqual([1, 10, 11, 12, 13, 14, 15]);
+    expect(f.chat.connected).toBe(true);
+  });
+
+  it('keeps what arrived live while the history was on its way, and the first connect reads nothing twice', async () => {
+    const f = await opened(fake(undefined, [row(1)]));
+    let answer: (reply: ReplyMap) => void = () => undefined;
+    f.answers['loadChatMessages'] = () => new Promise<ReplyMap>((resolve) => (answer = resolve));
+    f.service.connectionStream.add(true);
+    await flush();
+    expect(f.calls.filter((c) => c.path === 'loadChatMessages')).toHaveLength(1);
+    f.service.connectionStream.add(false);
+    f.service.connectionStream.add(true);
+    await flush();
+    f.service.newMessageStream.add(pushed({ id: 3 }));
+    answer({ success: true, messages: [row(1), row(2)] });
+    await flush();
+    expect(f.chat.messages.map((m) => m['id'])).toEqual([1, 2, 3]);
+  });
+
+  it('a failed catch-up is tried again at the next reconnect', async () => {
+    const f = await opened(fake(undefined, [row(1)]));
+    f.answers['loadChatMessages'] = () => Promise.reject(new TypeError('Failed to fetch'));
+    f.service.connectionStream.add(false);
+    f.service.connectionStream.add(true);
+    await flush();
+    expect(f.chat.messages.map((m) => m['id'])).toEqual([1]);
+    f.answers['loadChatMessages'] = () => ({ success: true, messages: [row(1), row(2)] });
+    f.service.connectionStream.add(false);
+    f.service.connectionStream.add(true);
+    await flush();
+    expect(f.chat.messages.map((m) => m['id'])).toEqual([1, 2]);
+  });
+
+  it('the header shows support online only while the socket is up', async () => {
+    const f = fake();
+    f.service.connect = () => Promise.resolve(false);
+    await opened(f);
+    expect([f.chat.supportOnline, f.chat.supportShownOnline, f.chat.link]).toEqual([
+      true,
+      false,
+      'connecting',
+    ]);
+    f.service.connectionStream.add(true);
+    expect([f.chat.supportShownOnline, f.chat.link]).toEqual([true, 'up']);
+    f.service.connectionStream.add(false);
+    expect([f.chat.supportShownOnline, f.chat.link]).toEqual([false, 'reconnecting']);
   });
 });
 

@@ -74,6 +74,7 @@ export type LiveChatCalls = Pick<
   | 'remoteStreams'
   | 'toggleCamera'
   | 'switchCamera'
+  | 'callStartedAt'
 >;
 
 const RING_TIMEOUT_MS = 45_000;
@@ -188,6 +189,10 @@ export class LiveChatController extends ChangeNotifier {
   private snackTimer: TimerHandle | null = null;
   private snackId = 0;
   private subscriptions: { cancel(): void }[] = [];
+  /** The socket was down after the history was loaded: frames may have been missed. */
+  private missedWhileDown = false;
+  /** Set once the socket was up while the chat was open. */
+  everConnected = false;
 
   constructor(
     readonly params: LiveChatParams,
@@ -231,6 +236,7 @@ export class LiveChatController extends ChangeNotifier {
       this.deps.calls.stateChanges.listen((st) => this.onCallState(st)),
       this.deps.calls.failures.listen((f) => this.onCallFailure(f)),
     );
+    if (this.deps.calls.state === CallState.inCall) this.startCallClock();
   }
 
   async initChat(): Promise<void> {
@@ -310,10 +316,12 @@ export class LiveChatController extends ChangeNotifier {
       c.joinConversation(id);
       if (this.mounted) {
         this.connected = true;
+        this.everConnected = true;
         this.redraw();
       }
       logInfo('LiveChat: Connected and joined successfully!', TAG);
     } else {
+      this.missedWhileDown = true;
       logWarning(
         `LiveChat: Failed to connect or conversationId is null (connected=${ok}, convId=${id})`,
         TAG,
@@ -538,13 +546,7 @@ export class LiveChatController extends ChangeNotifier {
     if (st === CallState.inCall) {
       this.ringTimer?.cancel();
       this.ringTimer = null;
-      this.callDurationTimer?.cancel();
-      this.callDurationMs = 0;
-      this.callDurationTimer = clock.setInterval(() => {
-        if (!this.mounted) return;
-        this.callDurationMs += 1000;
-        this.redraw();
-      }, 1000);
+      this.startCallClock();
     } else if (st === CallState.idle) {
       this.ringTimer?.cancel();
       this.ringTimer = null;
@@ -552,6 +554,22 @@ export class LiveChatController extends ChangeNotifier {
       this.callDurationTimer = null;
     }
     this.redraw();
+  }
+
+  /** The call bar's time runs from the call's recorded start, also when the chat opened on a running call. */
+  private startCallClock(): void {
+    this.callDurationTimer?.cancel();
+    const seenAt = clock.nowMs();
+    const tick = () => {
+      const at = this.deps.calls.callStartedAt?.getTime() ?? seenAt;
+      this.callDurationMs = Math.floor(Math.max(0, clock.nowMs() - at) / 1000) * 1000;
+    };
+    tick();
+    this.callDurationTimer = clock.setInterval(() => {
+      if (!this.mounted) return;
+      tick();
+      this.redraw();
+    }, 1000);
   }
 
   private onCallFailure(f: CallStartFailure): void {
@@ -659,6 +677,17 @@ export class LiveChatController extends ChangeNotifier {
     return this.connectionType === 'none' || (this.quality === 'offline' && !this.connected && !this.loading);
   }
 
+  /** Support counts as online only while the socket is up: a green "Online" must not outlive the link. */
+  get supportShownOnline(): boolean {
+    return this.supportOnline && this.connected;
+  }
+
+  /** The socket as the header tells it: up, not yet up, or lost and being restored. */
+  get link(): 'up' | 'connecting' | 'reconnecting' {
+    if (this.connected) return 'up';
+    return this.everConnected ? 'reconnecting' : 'connecting';
+  }
+
   get roleForHeader(): string | null {
     return this.supportRole ?? supportRoleFromMessages(this.messages);
   }
@@ -687,6 +716,7 @@ export class LiveChatController extends ChangeNotifier {
         is_own: false,
         created_at: m.created_at.toISOString(),
         automatisch: m.automatisch,
+        attachments: [...(m.attachments ?? [])],
       },
     ];
     const name = m.sender_name.trim() !== '' ? m.sender_name.trim() : this.supportName;
@@ -711,7 +741,51 @@ export class LiveChatController extends ChangeNotifier {
   onConnectionChanged(connected: boolean): void {
     if (!this.mounted) return;
     this.connected = connected;
+    if (connected) this.everConnected = true;
+    if (!connected) this.missedWhileDown = true;
+    else if (this.missedWhileDown) {
+      this.missedWhileDown = false;
+      void this.catchUp();
+    }
     this.redraw();
+  }
+
+  /**
+   * After the socket came back: what staff wrote while it was down never came as a frame, so the history
+   * is read again and merged by id. What arrived live while that request ran stays in the list.
+   */
+  async catchUp(): Promise<void> {
+    const id = this.conversationId;
+    if (id === null) return;
+    const chat = this.deps.chat;
+    if (!chat.joinedConversations.has(id)) chat.joinConversation(id);
+    logInfo(`LiveChat: catching up conversation ${id} after reconnect`, TAG);
+    const before = new Set(this.messages.map((m) => m['id']));
+    try {
+      const answer = await this.deps.api.loadChatMessages(id, this.params.memberNumber);
+      if (!this.mounted || this.conversationId !== id) return;
+      if (answer['success'] !== true) {
+        this.missedWhileDown = true;
+        logWarning(`LiveChat: catch-up failed: ${textOf(answer['message'])}`, TAG);
+        return;
+      }
+      const raw = answer['messages'];
+      const loaded = Array.isArray(raw)
+        ? raw.filter((m): m is MessageEntry => typeof m === 'object' && m !== null && !Array.isArray(m))
+        : [];
+      const loadedIds = new Set(loaded.map((m) => m['id']));
+      const arrivedMeanwhile = this.messages.filter((m) => !before.has(m['id']) && !loadedIds.has(m['id']));
+      const shownBefore = this.messages.length;
+      this.messages = [...mergeLoadedMessages(this.messages, loaded), ...arrivedMeanwhile];
+      logInfo(`LiveChat: caught up, ${this.messages.length - shownBefore} new`, TAG);
+      this.redraw();
+      if (this.messages.length > shownBefore) this.scrollToNewest();
+      this.startExpiryTicker();
+    } catch (e) {
+      // The next reconnect tries again.
+      this.missedWhileDown = true;
+      logError(`LiveChat: catch-up exception: ${errorText(e)}`, TAG);
+    }
   }
 
   onChatError(text: string): void {

@@ -319,6 +319,14 @@ describe('ChatService frames', () => {
     }
   });
 
+  it('hands on the files of a pushed message; entries that are no objects are left out', async () => {
+    const file = { id: 900, filename: 'Bescheid.pdf', extension: 'pdf', size: 3 };
+    const withFiles = await fed({ ...staff, attachments: [file, 'kaputt', null] });
+    expect(withFiles.messages).toMatchObject([{ id: 9, attachments: [file] }]);
+    const broken = await fed({ ...staff, attachments: 'kaputt' });
+    expect(broken.messages).toMatchObject([{ id: 9, message: 'Hallo', attachments: [] }]);
+  });
+
   it('drops call signals without a conversation or with missing fields, with their log lines', async () => {
     const chat = service();
     await chat.connect('M12345');

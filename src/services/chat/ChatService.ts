@@ -576,6 +576,7 @@ export class ChatService {
       created_at: m.created_at,
       automatisch: m.automatisch,
       is_own: own,
+      attachments: m.attachments,
     };
     this.newMessageStream.add(message);
     if (own) {

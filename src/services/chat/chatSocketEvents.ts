@@ -13,6 +13,8 @@ export interface ChatMessage {
   readonly automatisch: boolean;
   /** The member's own message, recognised by the member number it was sent under. */
   readonly is_own: boolean;
+  /** The files of the message, as the history's rows carry them. */
+  readonly attachments?: readonly Record<string, unknown>[];
 }
 
 export interface CallOfferEvent {

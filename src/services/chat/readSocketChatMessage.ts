@@ -36,6 +36,7 @@ export interface NewMessageRead {
   readonly urgent: boolean;
   readonly leise: boolean;
   readonly vorschau: string | null;
+  readonly attachments: readonly Json[];
 }
 
 /** One frame of the chat socket as the UI side reads it. `raw` is the decoded object, for log lines. */
@@ -187,7 +188,14 @@ function readNewMessage(k: Keys, raw: Json): NewMessageRead {
     urgent: k.flagOrOne('urgent'),
     leise: k.flagOrOne('leise'),
     vorschau,
+    attachments: attachmentsOf(raw['attachments']),
   };
+}
+
+/** The frame's files: only objects count; anything else leaves the message without files, never lost. */
+function attachmentsOf(value: unknown): Json[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((a): a is Json => typeof a === 'object' && a !== null && !Array.isArray(a));
 }
 
 function ice(k: Keys): IceCandidateEvent {

@@ -109,6 +109,9 @@ describe('NotificationService', () => {
     await service.initialize();
     await service.initialize();
     expect(asked).toBe(1);
+    expect(lines.filter((l) => l.includes('initialized for'))).toEqual([
+      '[Notification] Service initialized for web',
+    ]);
     await service.datenPruefungEntfernen();
     await service.vorabMeldungEntfernen();
     await service.zustimmungMeldungEntfernen();

@@ -58,7 +58,8 @@ export class NotificationService {
     // open for as long as the member leaves it, and the first screen would wait behind it.
     void this.requestPermission();
     this.initialised = true;
-    debugPrint('[Notification] Service initialized for android');
+    // This build runs in a browser: the line names where it runs, not the phone the service was first made for.
+    debugPrint('[Notification] Service initialized for web');
     return Promise.resolve();
   }
 
