@@ -589,7 +589,9 @@ export function LesenPage({ c }: { c: C }) {
   const l = c.l;
   const reading = c.readingVersion;
   const shown = c.shownVersion;
-  const state = c.pdfStates.get(shown) ?? 'laedt';
+  // A failed fetch is stored as null, which must show the retry, not the spinner again.
+  const stored = c.pdfStates.get(shown);
+  const state = stored === undefined ? 'laedt' : stored;
   const explanation =
     shown !== reading
       ? l.attorneyGermanFormCompare
@@ -661,6 +663,8 @@ export function LesenPage({ c }: { c: C }) {
               name={`kk_vollmacht_${c.request.id}_${shown}.pdf`}
               onPageCount={(n) => c.onPdfLoaded(shown, n)}
               onPageChanged={(p) => c.onPdfPage(shown, p)}
+              onFailure={() => c.retryPdf()}
+              retryKey="kkva-pdf-nochmal"
             />
           </div>
         ) : (
