@@ -84,7 +84,7 @@ test('a German member checks her own data and is offered no reading copy', async
   await expect(key('sdk-s2-name')).toContainText('Erika Musterfrau');
   await expect(key('sdk-s2-anschrift')).toContainText('Musterweg 12, 12345 Musterstadt');
   await key('sdk-s2-stimmt').click();
-  await expect(key('signatur-seite')).toBeVisible();
+  await expect(key('sdk-ansicht-s4_unterschrift')).toBeVisible();
   await expect(key('sdk-ansicht-lesen')).toHaveCount(0);
   expect((await steps(control)).filter((b) => b['action'] === 'schufa_lesefassung')).toHaveLength(0);
 });
