@@ -604,23 +604,9 @@ export function LesenPage({ c }: { c: C }) {
       data-key={`kkva-ansicht-${version}`}
       aria-pressed={shown === version}
       onClick={() => c.showVersion(version)}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        minHeight: 44,
-        border: 'none',
-        borderRadius: 10,
-        font: 'inherit',
-        fontWeight: 600,
-        cursor: 'pointer',
-        background: shown === version ? 'var(--app-primary-strong)' : 'transparent',
-        color: shown === version ? '#fff' : 'var(--app-text-primary)',
-      }}
+      className={styles.segment}
     >
-      <Icon name={icon} size={18} colour={shown === version ? '#fff' : 'var(--app-text-secondary)'} />
+      <Icon name={icon} size={18} colour="var(--segment-icon)" />
       <span dir="auto">{label}</span>
     </button>
   );
