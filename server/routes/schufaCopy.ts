@@ -69,6 +69,9 @@ function schufaStep(req: MemberRequest, found: DemoTask, body: Json): ApiAnswer 
       Object.assign(j, { status: 'abgelehnt' });
       return ok({ success: true });
     case 's2_daten:stimmt': {
+      // A reading copy in the member's language, read before signing; a German member reads the
+      // request itself on the signing page.
+      const sprache = memberLanguage(req.state, req.member.mitgliedernummer);
       const signaturId = 9000 + (j['id'] as number);
       const signaturen = signaturArea(req.state).signaturen;
       if (!signaturen.some((s) => s.id === signaturId))
@@ -78,10 +81,8 @@ function schufaStep(req: MemberRequest, found: DemoTask, body: Json): ApiAnswer 
           dokument_titel: 'Antrag auf Datenkopie (SCHUFA)',
           status: 'offen',
           pdf_seiten: 3,
-          vorab_gelesen: true,
+          vorab_gelesen: sprache !== 'de',
         });
-      // A reading copy in the member's language; a German member reads the request itself.
-      const sprache = memberLanguage(req.state, req.member.mitgliedernummer);
       return move(found, {
         schritt: 's4_unterschrift',
         signatur_id: signaturId,

@@ -87,6 +87,10 @@ test('a German member checks her own data and is offered no reading copy', async
   await expect(key('sdk-ansicht-s4_unterschrift')).toBeVisible();
   await expect(key('sdk-ansicht-lesen')).toHaveCount(0);
   expect((await steps(control)).filter((b) => b['action'] === 'schufa_lesefassung')).toHaveLength(0);
+  // Without a reading copy she reads the German request itself before she signs.
+  await key('sdk-s3-unterschreiben').click();
+  await expect(key('signatur-seite')).toBeVisible();
+  await expect(key('signatur-weiter')).toBeDisabled();
 });
 
 test('from the task list in Turkish: information, data check, reading copy saved and confirmed, signing, the seal, ready', async ({
