@@ -1,11 +1,16 @@
 import { ok, type ApiAnswer, type MemberRequest } from '../api';
 import type { DemoTask } from '../fixtures/tasks';
-import { letterPdf, NOTICE_JPEG_PAGES } from '../fixtures/legalLetters';
+import {
+  DEMO_AUTHORITY_REPLY,
+  DEMO_FINE_OFFENCE,
+  letterPdf,
+  NOTICE_JPEG_PAGES,
+} from '../fixtures/legalLetters';
 import type { ServerState } from '../state';
 import { standInNow } from '../standInClock';
 import { refusal } from './appointmentQuestions';
 import { maskedPhone, SmsCodes } from './smsCode';
-import { registerStepActions, tasksArea } from './tasks';
+import { registerStepActions, registerTaskWording, tasksArea } from './tasks';
 
 // The fine's form walks its steps as the association's server does: the question, the recommendation,
 // reading and signing on the contesting path, the payment on the other; the letter then goes out by fax.
@@ -297,7 +302,37 @@ export function finishReplyTranslation(state: ServerState, id: number): boolean 
   return true;
 }
 
+// Demo tasks marked for it carry the server's translation in the language asked for, and none for German
+// or a language the server has none in: a member never gets another language's translation.
+
+function wordFine(found: DemoTask, language: string): void {
+  if (found.json['uebersetzungen_vom_server'] !== true) return;
+  const bescheid: Json = { ...obj(found.json['bescheid']), vorwurf: DEMO_FINE_OFFENCE.de };
+  delete bescheid['vorwurf_uebersetzt'];
+  delete bescheid['vorwurf_sprache'];
+  const translated = language === 'de' ? undefined : DEMO_FINE_OFFENCE.uebersetzungen[language];
+  if (translated !== undefined)
+    Object.assign(bescheid, { vorwurf_uebersetzt: translated, vorwurf_sprache: language });
+  found.json['bescheid'] = bescheid;
+}
+
+function wordReply(found: DemoTask, language: string): void {
+  if (found.json['uebersetzungen_vom_server'] !== true) return;
+  const antwort = obj(found.json['antwort']);
+  const translated = language === 'de' ? undefined : DEMO_AUTHORITY_REPLY.uebersetzungen[language];
+  found.json['antwort'] = {
+    am: antwort['am'],
+    an: antwort['an'],
+    text_original: DEMO_AUTHORITY_REPLY.de,
+    ...(translated === undefined
+      ? { text: DEMO_AUTHORITY_REPLY.de, uebersetzt: false, uebersetzung: 'nicht_noetig' }
+      : { text: translated, uebersetzt: true, uebersetzung: 'fertig' }),
+  };
+}
+
 export function registerLegalFormRoutes(testMode: boolean): void {
+  registerTaskWording(BUSSGELD, wordFine);
+  registerTaskWording(BUSSGELD_ANTWORT, wordReply);
   registerStepActions(BUSSGELD_ANTWORT, {
     gelesen: replyRead,
     angebot: replyOffer,

@@ -43,7 +43,7 @@ const PERSONAL_KEYS = [
 ] as const;
 
 /** A member's profile as the server holds it; the personal-data dialog changes it. */
-function profileOf(state: ServerState, member: DemoMember): Record<string, unknown> {
+export function profileOf(state: ServerState, member: DemoMember): Record<string, unknown> {
   const profiles = state.area('profil-daten', () => new Map<string, Record<string, unknown>>());
   let profile = profiles.get(member.mitgliedernummer);
   if (!profile) {

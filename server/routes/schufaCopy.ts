@@ -3,7 +3,8 @@ import type { DemoTask } from '../fixtures/tasks';
 import { standInNow } from '../standInClock';
 import { refusal } from './appointmentQuestions';
 import { signaturArea, THREE_PAGES } from './signaturen';
-import { registerStepActions } from './tasks';
+import { profileOf } from './memberData';
+import { memberLanguage, registerStepActions } from './tasks';
 
 // The SCHUFA data copy walks its steps as the association's server does: information, the data
 // check, reading and signing, the sending, then the questions about SCHUFA's letter and its photos.
@@ -22,18 +23,23 @@ function inDays(days: number): string {
   return d.toISOString().slice(0, 10);
 }
 
-const DATEN = {
-  vornamen: 'Max',
-  nachname: 'Mustermann',
-  geburtsdatum: '01.02.1980',
-  strasse: 'Lindenweg 4',
-  plz: '12345',
-  ort: 'Musterstadt',
-  email: 'm12345@verein.example',
-  fruehere_anschriften: [
-    { strasse: 'Bahnhofstraße 2', plz: '12345', ort: 'Musterstadt', von: '03/2023', bis: '05/2024' },
-  ],
-};
+/** The member's data as the association holds them: name, address and e-mail from the profile. */
+function memberDaten(req: MemberRequest): Json {
+  const profile = profileOf(req.state, req.member);
+  const street = [text(profile['strasse']), text(profile['hausnummer'])].filter((p) => p !== '').join(' ');
+  return {
+    vornamen: text(profile['vorname']) || req.member.vorname,
+    nachname: text(profile['nachname']) || req.member.nachname,
+    geburtsdatum: '01.02.1980',
+    strasse: street,
+    plz: text(profile['plz']),
+    ort: text(profile['ort']),
+    email: text(profile['email']) || req.member.email,
+    fruehere_anschriften: [
+      { strasse: 'Bahnhofstraße 2', plz: '12345', ort: 'Musterstadt', von: '03/2023', bis: '05/2024' },
+    ],
+  };
+}
 
 const isSchufa = (found: DemoTask) => found.json['typ'] === 'schufa_datenkopie';
 
@@ -58,11 +64,14 @@ function schufaStep(req: MemberRequest, found: DemoTask, body: Json): ApiAnswer 
   if (!letterStep && text(j['schritt']) !== schritt) return refusal(409, 'falscher_schritt', found);
   switch (`${schritt}:${antwort}`) {
     case 's1_info:weiter':
-      return move(found, { schritt: 's2_daten', daten: j['daten'] ?? DATEN });
+      return move(found, { schritt: 's2_daten', daten: j['daten'] ?? memberDaten(req) });
     case 's1_info:ablehnen':
       Object.assign(j, { status: 'abgelehnt' });
       return ok({ success: true });
     case 's2_daten:stimmt': {
+      // A reading copy in the member's language, read before signing; a German member reads the
+      // request itself on the signing page.
+      const sprache = memberLanguage(req.state, req.member.mitgliedernummer);
       const signaturId = 9000 + (j['id'] as number);
       const signaturen = signaturArea(req.state).signaturen;
       if (!signaturen.some((s) => s.id === signaturId))
@@ -72,12 +81,12 @@ function schufaStep(req: MemberRequest, found: DemoTask, body: Json): ApiAnswer 
           dokument_titel: 'Antrag auf Datenkopie (SCHUFA)',
           status: 'offen',
           pdf_seiten: 3,
-          vorab_gelesen: true,
+          vorab_gelesen: sprache !== 'de',
         });
       return move(found, {
         schritt: 's4_unterschrift',
         signatur_id: signaturId,
-        lesefassung: { sprache: 'tr', noetig: true },
+        ...(sprache === 'de' ? {} : { lesefassung: { sprache, noetig: true } }),
       });
     }
     case 's2_daten:stimmt_nicht':

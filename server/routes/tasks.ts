@@ -159,6 +159,32 @@ export function registerTaskPreparation(endpoint: string, prepare: TaskPreparati
   PREPARATIONS.set(endpoint, prepare);
 }
 
+/** Words a member's task in the language a request asks for (its `sprache`), in lists and actions alike. */
+export type TaskWording = (found: DemoTask, language: string) => void;
+
+const WORDINGS = new Map<string, TaskWording>();
+
+export function registerTaskWording(endpoint: string, word: TaskWording): void {
+  WORDINGS.set(endpoint, word);
+}
+
+function requestLanguage(body: Record<string, unknown>): string {
+  const sprache = typeof body['sprache'] === 'string' ? body['sprache'] : '';
+  return sprache.split(/[-_]/)[0]?.toLowerCase() || 'de';
+}
+
+function memberLanguages(state: ServerState): Map<string, string> {
+  return state.area('mitglied-sprache', () => new Map<string, string>());
+}
+
+/**
+ * The language the member's app last asked its task lists and forms in, as the server keeps it for
+ * requests that name none (the task API's); German before the app named one.
+ */
+export function memberLanguage(state: ServerState, memberNr: string): string {
+  return memberLanguages(state).get(memberNr) ?? 'de';
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
@@ -167,6 +193,8 @@ function handler(endpoint: string, shape: ListShape) {
   return async (req: MemberRequest): Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
+    if (typeof body['sprache'] === 'string' && body['sprache'].trim() !== '')
+      memberLanguages(req.state).set(req.member.mitgliedernummer, requestLanguage(body));
     if (endpoint === AUFGABE_ENDPOINT && typeof action === 'string') {
       const scripted = await scriptedAnswer(req.state, action);
       if (scripted) return scripted;
@@ -180,6 +208,8 @@ function handler(endpoint: string, shape: ListShape) {
       const mine = tasksArea(req.state).tasks.filter(
         (t) => t.endpoint === endpoint && t.owner === req.member.mitgliedernummer,
       );
+      const word = WORDINGS.get(endpoint);
+      if (word) for (const t of mine) word(t, requestLanguage(body));
       return listReply(mine, shape);
     }
     if (endpoint === 'ff_sarcina/mitglied.php') {
@@ -197,6 +227,7 @@ function handler(endpoint: string, shape: ListShape) {
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
+    WORDINGS.get(endpoint)?.(found, requestLanguage(body));
     PREPARATIONS.get(endpoint)?.(req, found, body);
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
     // The co-payment exemption answers its own delivery steps; every other kind keeps the sick note's.

@@ -237,7 +237,7 @@ export class BussgeldDetail {
   readonly faxbericht_da: boolean = false;
   readonly beantwortet_am: Date | null = null;
   readonly beendet_am: Date | null = null;
-  constructor(init: Init<BussgeldDetail, 'actionStep'> = {}) {
+  constructor(init: Init<BussgeldDetail, 'actionStep' | 'totalAmount'> = {}) {
     initRecord(this, init);
   }
 
@@ -285,6 +285,16 @@ export class BussgeldDetail {
       beantwortet_am: parseJsonDateTime(field(task, 'beantwortet_am')),
       beendet_am: parseJsonDateTime(field(task, 'beendet_am')),
     });
+  }
+
+  /**
+   * What the member owes: the notice's total, else its fine plus its costs when either is known. Every
+   * text that names the amount reads it here, so the head card, the payment step and the end views agree.
+   */
+  get totalAmount(): Cent | null {
+    if (this.betrag_gesamt !== null) return this.betrag_gesamt;
+    if (this.betrag_geldbusse === null && this.betrag_kosten === null) return null;
+    return (this.betrag_geldbusse ?? 0) + (this.betrag_kosten ?? 0);
   }
 
   /** The step at which the member acts; none once the fine is finished. */

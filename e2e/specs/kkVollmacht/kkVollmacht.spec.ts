@@ -256,3 +256,28 @@ test('a request without an insurer shows no prompt', async ({ page, standIn, con
   await expect(anywhere(page, 'berechtigung-spaeter')).toBeVisible({ timeout: 8000 });
   await expect(anywhere(page, 'kkva-dialog')).toHaveCount(0);
 });
+
+test('a document that fails to load offers its retry, which then shows it', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await putRequest(standIn.url, {
+    id: 31,
+    status: 'ausgefuellt',
+    schritt: 4,
+    kasse: 'AOK Nordost',
+    sprache: 'de',
+    leseexemplar: false,
+    signatur_id: 731,
+  });
+  await control.script('member/kk_vollmacht_anfrage_pdf.php', { status: 200, raw: '%PDF' });
+  await signInToPrompt(page, standIn.url);
+  await openWizard(page);
+  await expect(anywhere(page, 'kkva-pdf-nochmal')).toBeVisible();
+  await expect(anywhere(page, 'kkva-gelesen')).toBeDisabled();
+  await anywhere(page, 'kkva-pdf-nochmal').click();
+  await expect(anywhere(page, 'kkva-viewer-original')).toBeVisible();
+  await anywhere(page, 'pdf-seiten').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(anywhere(page, 'kkva-gelesen')).toBeEnabled();
+});

@@ -17,9 +17,9 @@ let current: Page;
 const key = (k: string) => current.locator(`${top} [data-key="${k}"]`);
 const YEAR = new Date().getFullYear();
 
-async function signIn(page: Page, url: string) {
+async function signIn(page: Page, url: string, locale = 'de') {
   current = page;
-  await seedPreferences(page, url, { app_locale_v1: 'de', ...greetedThisYear() });
+  await seedPreferences(page, url, { app_locale_v1: locale, ...greetedThisYear() });
   await page.goto(url);
   await signInWith(page, 'm', '12345');
 }
@@ -29,10 +29,11 @@ async function openFromList(
   url: string,
   control: StandInControl,
   json?: Record<string, unknown>,
+  locale = 'de',
 ) {
   if (json)
     await control.putTask({ id: 108, typ: 'schufa_datenkopie', status: 'offen', jahr: YEAR, ...json });
-  await signIn(page, url);
+  await signIn(page, url, locale);
   await putOffStartQuestions(page);
   await key('start-aktion-aufgaben').click();
   await key('aufgabe-karte-108').click();
@@ -73,13 +74,32 @@ test('the start queue opens the data copy screen itself, not a stand-in page', a
   await expect(key('sdk-seite')).toHaveCount(0);
 });
 
-test('from the task list: information, data check, reading copy saved and confirmed, signing, the seal, ready', async ({
+test('a German member checks her own data and is offered no reading copy', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openFromList(page, standIn.url, control);
+  await key('sdk-s1-ja').click();
+  await expect(key('sdk-s2-name')).toContainText('Erika Musterfrau');
+  await expect(key('sdk-s2-anschrift')).toContainText('Musterweg 12, 12345 Musterstadt');
+  await key('sdk-s2-stimmt').click();
+  await expect(key('sdk-ansicht-s4_unterschrift')).toBeVisible();
+  await expect(key('sdk-ansicht-lesen')).toHaveCount(0);
+  expect((await steps(control)).filter((b) => b['action'] === 'schufa_lesefassung')).toHaveLength(0);
+  // Without a reading copy she reads the German request itself before she signs.
+  await key('sdk-s3-unterschreiben').click();
+  await expect(key('signatur-seite')).toBeVisible();
+  await expect(key('signatur-weiter')).toBeDisabled();
+});
+
+test('from the task list in Turkish: information, data check, reading copy saved and confirmed, signing, the seal, ready', async ({
   page,
   standIn,
   control,
 }) => {
   await fakeSavePicker(page, 0);
-  await openFromList(page, standIn.url, control);
+  await openFromList(page, standIn.url, control, undefined, 'tr');
   await expect(key('sdk-ansicht-s1_info').locator('[data-key^="sdk-s1-"][data-key$="-kopf"]')).toHaveCount(6);
   await expect(key('sdk-spaeter-weiter')).toBeVisible();
   expect(await gradient(key('sdk-kopf'))).toContain('rgb(194, 24, 91)');
@@ -87,7 +107,8 @@ test('from the task list: information, data check, reading copy saved and confir
 
   await expect(key('sdk-ansicht-s2_daten')).toBeVisible();
   await expect(key('sdk-balken').locator('[data-bright="true"]')).toHaveCount(2);
-  await expect(key('sdk-s2-anschrift')).toContainText('Lindenweg 4, 12345 Musterstadt');
+  await expect(key('sdk-s2-name')).toContainText('Erika Musterfrau');
+  await expect(key('sdk-s2-anschrift')).toContainText('Musterweg 12, 12345 Musterstadt');
   await expect(key('sdk-s2-frueher-0')).toHaveText('Bahnhofstraße 2, 12345 Musterstadt');
   await key('sdk-zurueck').click();
   await expect(key('sdk-ansicht-s1_info')).toBeVisible();

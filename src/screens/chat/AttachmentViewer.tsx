@@ -85,7 +85,7 @@ export function AttachmentViewer({
           flip
           style={ICON}
         />
-        <span className={styles.viewerTitle} dir="auto">
+        <span className={styles.viewerTitle} data-key="anhang-titel" dir="auto">
           {name}
         </span>
         <RoundIconButton

@@ -52,7 +52,7 @@ export function FormScreenFrame(props: FormScreenFrameProps) {
   const l = useMaybeAppLocalizations();
   return (
     <div
-      className={styles.page}
+      className={pinned ? `${styles.page} ${styles.pinned}` : styles.page}
       data-key={`${prefix}-seite`}
       data-vollbild={fullscreenDialog ? 'ja' : 'nein'}
       data-aufgabe-id={aufgabeId}

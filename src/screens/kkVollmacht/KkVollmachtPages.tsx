@@ -589,7 +589,9 @@ export function LesenPage({ c }: { c: C }) {
   const l = c.l;
   const reading = c.readingVersion;
   const shown = c.shownVersion;
-  const state = c.pdfStates.get(shown) ?? 'laedt';
+  // A failed fetch is stored as null, which must show the retry, not the spinner again.
+  const stored = c.pdfStates.get(shown);
+  const state = stored === undefined ? 'laedt' : stored;
   const explanation =
     shown !== reading
       ? l.attorneyGermanFormCompare
@@ -602,23 +604,9 @@ export function LesenPage({ c }: { c: C }) {
       data-key={`kkva-ansicht-${version}`}
       aria-pressed={shown === version}
       onClick={() => c.showVersion(version)}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        minHeight: 44,
-        border: 'none',
-        borderRadius: 10,
-        font: 'inherit',
-        fontWeight: 600,
-        cursor: 'pointer',
-        background: shown === version ? 'var(--app-primary-strong)' : 'transparent',
-        color: shown === version ? '#fff' : 'var(--app-text-primary)',
-      }}
+      className={styles.segment}
     >
-      <Icon name={icon} size={18} colour={shown === version ? '#fff' : 'var(--app-text-secondary)'} />
+      <Icon name={icon} size={18} colour="var(--segment-icon)" />
       <span dir="auto">{label}</span>
     </button>
   );
@@ -661,6 +649,8 @@ export function LesenPage({ c }: { c: C }) {
               name={`kk_vollmacht_${c.request.id}_${shown}.pdf`}
               onPageCount={(n) => c.onPdfLoaded(shown, n)}
               onPageChanged={(p) => c.onPdfPage(shown, p)}
+              onFailure={() => c.retryPdf()}
+              retryKey="kkva-pdf-nochmal"
             />
           </div>
         ) : (

@@ -106,6 +106,7 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
     <div
       data-key="kkva-wizard"
       data-screen="KkVollmachtScreen"
+      className={styles.wizard}
       style={{
         height: '100dvh',
         display: 'flex',
@@ -213,7 +214,7 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
           onClick={() => void c.onPrimary()}
         >
           {c.busy ? (
-            <ProgressRing size={22} stroke={2.5} colour="#fff" label={primaryLabel(c)} />
+            <ProgressRing size={22} stroke={2.5} colour="currentColor" label={primaryLabel(c)} />
           ) : (
             primaryLabel(c)
           )}

@@ -4,7 +4,7 @@ import { UpdateService, type UpdateInfo } from '@/services/updates/UpdateService
 import { logError } from '@/services/logging/LoggerService';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
-import { useAppPalette } from '@/ui/AppPalette';
+import { useAppPalette, useIsDarkMode } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 
@@ -44,6 +44,8 @@ export function UpdateDialog({
 }) {
   const l = useAppLocalizations();
   const p = useAppPalette();
+  // The strong blue is dark in the light theme and light in the dark one; the label takes the other end.
+  const onStrong = useIsDarkMode() ? p.pageBackground : p.onSolid;
   const [state, setState] = useState<UpdateDialogState>({ downloading: false, progress: 0, error: null });
   const shown = useRef(true);
   useEffect(() => {
@@ -129,7 +131,16 @@ export function UpdateDialog({
             type="button"
             disabled
             {...dataKey('update-laedt')}
-            style={{ display: 'flex', gap: 8, alignItems: 'center' }}
+            style={{
+              display: 'flex',
+              gap: 8,
+              alignItems: 'center',
+              background: 'transparent',
+              color: p.textSecondary,
+              border: 'none',
+              padding: '8px 14px',
+              font: 'inherit',
+            }}
           >
             <ProgressRing size={16} stroke={2} colour={p.textSecondary} />
             {l.downloadingProgress}
@@ -137,7 +148,21 @@ export function UpdateDialog({
         ) : (
           <>
             {!info.forceUpdate && (
-              <button type="button" {...dataKey('update-spaeter')} onClick={close}>
+              <button
+                type="button"
+                {...dataKey('update-spaeter')}
+                onClick={close}
+                style={{
+                  background: 'transparent',
+                  color: p.primaryStrong,
+                  border: 'none',
+                  borderRadius: 8,
+                  padding: '8px 14px',
+                  font: 'inherit',
+                  fontWeight: 600,
+                  cursor: 'pointer',
+                }}
+              >
                 {l.laterButton}
               </button>
             )}
@@ -149,14 +174,17 @@ export function UpdateDialog({
                 display: 'flex',
                 gap: 6,
                 alignItems: 'center',
-                background: p.primary,
-                color: '#FFFFFF',
+                background: p.primaryStrong,
+                color: onStrong,
                 border: 'none',
                 borderRadius: 8,
                 padding: '8px 14px',
+                font: 'inherit',
+                fontWeight: 600,
+                cursor: 'pointer',
               }}
             >
-              <Icon name="download" size={18} colour="#FFFFFF" />
+              <Icon name="download" size={18} colour={onStrong} />
               {l.updateNow}
             </button>
           </>

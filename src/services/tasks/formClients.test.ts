@@ -60,6 +60,20 @@ describe('postMitgliedAufgabe', () => {
     expect(warnings()).toEqual(warning === null ? [] : [{ message: warning, tag: 'AUFGABE' }]);
   });
 
+  it.each<[string, number, object, object]>([
+    ['a 500 that says nothing of success fails', 500, { error: 'boom' }, { error: 'boom', success: false }],
+    [
+      'a 409 refusal passes as it came',
+      409,
+      { success: false, fehler: 'x' },
+      { success: false, fehler: 'x' },
+    ],
+    ['a 200 without success passes as it came', 200, { aufgabe: null }, { aufgabe: null }],
+  ])('%s', async (_what, status, body, reply) => {
+    new FakeTransport(() => response(status, body)).install();
+    expect(await postMitgliedAufgabe(fakeTaskApi(), { action: 'get', id: 1 })).toEqual(reply);
+  });
+
   it('gives up after 30 s and names a body without action as null', async () => {
     new FakeTransport(() => new Promise(() => undefined)).install();
     const pending = postMitgliedAufgabe(fakeTaskApi(), { id: 1 });

@@ -67,7 +67,11 @@ export async function postFormClient(
       timeoutMs,
     );
     const value = responseJsonMap(response);
-    return isJsonObject(value) ? value : requestFailure('Unerwartete Antwort');
+    if (!isJsonObject(value)) return requestFailure('Unerwartete Antwort');
+    // An error status whose object does not say how it went (a front server's or framework's own JSON)
+    // is a failure, not an answer; refusals that say `success` pass unchanged whatever their status.
+    if (response.status >= 400 && !('success' in value)) return { ...value, success: false };
+    return value;
   } catch (e) {
     logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
     return requestFailure(`${client.label} failed`);

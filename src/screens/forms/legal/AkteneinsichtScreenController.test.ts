@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
+import { response } from '@/services/http/coreTestSupport';
 import { endpointTransport, jsonBody } from '@/services/tasks/taskTestSupport';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { bodies, screenArgs, withCoreServices } from './legalTestSupport';
@@ -65,6 +66,26 @@ describe('an answer', () => {
     expect(c.busy).toBe(false);
     expect(c.changed).toBe(error === null);
     expect(actions(t)).toEqual(['antwort', ...gets.map(() => 'get')]);
+  });
+
+  it.each<[string, object]>([
+    ['a 500 whose JSON says nothing of success', response(500, { error: 'Internal Server Error' })],
+    ['a 200 error page', response(200, '<html><body>Fehler</body></html>')],
+    ['a refusal without a code', { success: false }],
+  ])('%s is reported as failed though the task reloads unmoved', async (_what, first) => {
+    const f1 = {
+      id: 7,
+      typ: 'fgakte',
+      status: 'gefragt',
+      schritt: 'f1',
+      texte: { fehler: 'Fehler der Form' },
+    };
+    const replies: object[] = [first, { success: true, aufgabe: f1 }];
+    const t = endpointTransport({ [FGA]: () => replies.shift() ?? { success: false } });
+    const c = screen(akte({ texte: { fehler: 'Fehler der Form' } }));
+    await c.sendStep('f1', 'ja');
+    expect([c.view, c.error, c.busy]).toEqual(['f1', 'Fehler der Form', false]);
+    expect(actions(t)).toEqual(['antwort', 'get']);
   });
 
   it('goes back from f3 to f2 with the step it goes back to', async () => {

@@ -181,8 +181,14 @@ export class AkteneinsichtScreenController extends FormScreenController implemen
       });
       return;
     }
+    const before = this.aufgabe.fgakte;
     const next = await this.taskAfter(reply);
     if (this.disposed) return;
+    // A failure without a code may mean the answer never arrived: when the task fetched after it still
+    // stands where it stood, the member is told so and can answer again.
+    const failed = reply['success'] === false && code === null;
+    const unmoved =
+      next !== null && next.fgakte?.status === before?.status && next.fgakte?.schritt === before?.schritt;
     this.setState(() => {
       this.busy = false;
       if (next === null) {
@@ -191,6 +197,7 @@ export class AkteneinsichtScreenController extends FormScreenController implemen
       }
       this.changed = true;
       this.applyTask(next);
+      if (failed && unmoved) this.error = this.errorText;
     });
   }
 

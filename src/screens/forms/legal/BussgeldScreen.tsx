@@ -146,10 +146,7 @@ function LetterArea({ c }: { c: BussgeldScreenController }) {
   const key = `bg-leser-${version}${counted ? '' : '-frei'}`;
   const loaded = state !== null && state.for === request ? state : null;
   return (
-    <div
-      data-key={key}
-      style={{ flex: '1 0 auto', height: 'max(320px, 55vh)', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-key={key} style={{ flex: '1 1 0', minHeight: 240, display: 'flex', flexDirection: 'column' }}>
       {loaded === null ? (
         <div style={{ margin: 'auto' }}>
           <ProgressRing size={36} stroke={3} colour="var(--card-accent)" label={l.loadingText} />
@@ -314,9 +311,21 @@ function stepContent(
           highlighted={selected}
           radius={12}
           onTap={() => c.chooseGerman(choose)}
-          style={{ flex: 1 }}
+          aria={{ pressed: selected }}
+          style={{
+            flex: 1,
+            minHeight: 48,
+            padding: '10px 12px',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: `2px solid ${selected ? 'var(--card-accent)' : 'var(--card-border)'}`,
+          }}
         >
-          <strong style={{ display: 'block', textAlign: 'center' }}>{label}</strong>
+          <strong dir="auto" style={{ textAlign: 'center' }}>
+            {label}
+          </strong>
         </ChoiceTile>
       );
       return {

@@ -9,6 +9,7 @@ import type { PdfEngine } from '@/services/pdf/PdfEngine';
 import {
   bussgeldAmountLine,
   bussgeldAmountText,
+  bussgeldOffenceTranslation,
   bussgeldTitle,
   bussgeldWhenWhereText,
 } from './bussgeldTexts';
@@ -81,9 +82,9 @@ function Content({ value, dataKey }: { value: string; dataKey: string }) {
 
 function Offence({ detail }: { detail: BussgeldDetail }) {
   const l = useAppLocalizations();
-  const { vorwurf, vorwurf_uebersetzt: translated } = detail;
-  if (translated === null || translated === vorwurf)
-    return <Content value={vorwurf ?? ''} dataKey="bg-erkl-wofuer-text" />;
+  const { vorwurf } = detail;
+  const translated = bussgeldOffenceTranslation(l, detail);
+  if (translated === null) return <Content value={vorwurf ?? ''} dataKey="bg-erkl-wofuer-text" />;
   return (
     <>
       <Content value={translated} dataKey="bg-erkl-wofuer-text" />
@@ -116,7 +117,7 @@ export function BussgeldExplanationCard({ detail, extra }: { detail: BussgeldDet
           <Content value={von} dataKey="bg-erkl-von-text" />
         </Section>
       ) : null}
-      {detail.vorwurf !== null || detail.vorwurf_uebersetzt !== null ? (
+      {detail.vorwurf !== null || bussgeldOffenceTranslation(l, detail) !== null ? (
         <Section name="wofuer" heading={l.fineForWhat}>
           <Offence detail={detail} />
         </Section>
@@ -178,12 +179,17 @@ export function PdfLeseView({
   name,
   onPageCount,
   onPageChanged,
+  onFailure,
+  retryKey,
   engine,
 }: {
   document: Uint8Array;
   name: string;
   onPageCount: (count: number) => void;
   onPageChanged: (page: number) => void;
+  /** Bytes the engine cannot open: the view's retry runs this. */
+  onFailure?: () => void;
+  retryKey?: string;
   engine?: PdfEngine;
 }) {
   const loader = useMemo(() => () => Promise.resolve(document), [document]);
@@ -191,7 +197,8 @@ export function PdfLeseView({
     <PdfPreviewView
       loader={loader}
       fileName={name}
-      onFailure={() => undefined}
+      onFailure={onFailure ?? (() => undefined)}
+      retryKey={retryKey}
       onPageCount={onPageCount}
       onPageChanged={onPageChanged}
       engine={engine}

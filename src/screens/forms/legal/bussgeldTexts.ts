@@ -13,7 +13,7 @@ export function bussgeldTitle(l: AppLocalizations, detail: BussgeldDetail): stri
 export function bussgeldAmountLine(l: AppLocalizations, detail: BussgeldDetail): string {
   const date = detail.bescheid_datum;
   return l.fineNoticeSummary(
-    l.formatAmount(detail.betrag_gesamt),
+    l.formatAmount(detail.totalAmount),
     date === null ? '–' : formatDateForLanguage(date, l.canonicalLocaleName),
     detail.aktenzeichen ?? '–',
   );
@@ -21,12 +21,23 @@ export function bussgeldAmountLine(l: AppLocalizations, detail: BussgeldDetail):
 
 /** The total, else fine plus costs; split into its parts when both parts are known. */
 export function bussgeldAmountText(l: AppLocalizations, detail: BussgeldDetail): string | null {
-  const { betrag_gesamt: total, betrag_geldbusse: fine, betrag_kosten: costs } = detail;
-  if (total === null && fine === null && costs === null) return null;
-  const value = total ?? (fine ?? 0) + (costs ?? 0);
+  const { totalAmount: value, betrag_geldbusse: fine, betrag_kosten: costs } = detail;
+  if (value === null) return null;
   if (fine !== null && costs !== null)
     return l.fineAmountBreakdown(l.formatAmount(value), l.formatAmount(fine), l.formatAmount(costs));
   return `${l.formatAmount(value)} €`;
+}
+
+const baseLanguage = (code: string) => code.split(/[-_]/)[0]?.toLowerCase() ?? '';
+
+/**
+ * The offence's translation, shown only when it is in the app's language and differs from the notice's
+ * own words; a translation into another language (or one that names no language) is left out.
+ */
+export function bussgeldOffenceTranslation(l: AppLocalizations, detail: BussgeldDetail): string | null {
+  const { vorwurf, vorwurf_uebersetzt: translated, vorwurf_sprache: language } = detail;
+  if (translated === null || translated === vorwurf || language === null) return null;
+  return baseLanguage(language) === baseLanguage(l.canonicalLocaleName) ? translated : null;
 }
 
 /** "date, time" on the first line and the place below; none when nothing is known. */

@@ -7,6 +7,7 @@ import { AntwortTermin } from '@/models/bussgeldAntwortDetail';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
 import { weekdayName } from '@/l10n/valueTexts';
 import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
+import { bussgeldAmountLine, bussgeldAmountText } from './bussgeldTexts';
 import {
   fineDeadlineText,
   fineDueDate,
@@ -72,6 +73,20 @@ describe('fine dates', () => {
     expect(
       finePaymentPrompt(de, fine({ bescheid: { betrag_gesamt: '28,50' }, zahlung: { bis: '2025-04-01' } })),
     ).toBe('Bitte zahlen Sie 28,50 € spätestens bis 01.04.2025.');
+  });
+
+  it('names the fine plus its costs wherever a notice gives no total', () => {
+    const parts = fine({
+      bescheid: { betrag_geldbusse: 60, betrag_kosten: '28,50', datum: '2025-02-20', aktenzeichen: 'AZ 1' },
+      zahlung: { bis: '2025-04-01' },
+    });
+    expect(finePaymentPrompt(de, parts)).toBe('Bitte zahlen Sie 88,50 € spätestens bis 01.04.2025.');
+    expect(bussgeldAmountLine(de, parts)).toContain('88,50');
+    expect(bussgeldAmountText(de, parts)).toMatch(/^88,50 € \(/);
+    // A given total stands, whatever its parts add up to.
+    const total = fine({ bescheid: { betrag_gesamt: 90, betrag_geldbusse: 60, betrag_kosten: 28.5 } });
+    expect(finePaymentPrompt(de, total)).toContain('90,00 €');
+    expect(bussgeldAmountLine(de, fine({ bescheid: { betrag_gebuehren: 25 } }))).toContain('25,00');
   });
 
   it.each([

@@ -78,7 +78,7 @@ export function fineDueDate(detail: BussgeldDetail): Date | null {
 export function finePaymentPrompt(l: AppLocalizations, detail: BussgeldDetail): string {
   const due = fineDueDate(detail);
   return l.finePayBy(
-    l.formatAmount(detail.betrag_gesamt),
+    l.formatAmount(detail.totalAmount),
     due === null ? '–' : formatDateForLanguage(due, l.canonicalLocaleName),
   );
 }

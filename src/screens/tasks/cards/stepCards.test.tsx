@@ -3,6 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { FF_TEXTE_BY_LANGUAGE } from '../../../../server/fixtures/ffKatalog';
 import { Aufgabe } from '@/models/aufgabe';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
+import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
 import { BussgeldExplanationCard, FormActionTile, PdfLeseView } from '@/screens/forms/legal/BussgeldViews';
@@ -144,13 +148,35 @@ describe('the fine notice views', () => {
       null,
       'Musterstadt',
     ]);
-    const only = explain({ vorwurf_uebersetzt: 'Red light', tatzeit: '30.01.2025 8:05' });
-    expect([
-      only('bg-erkl-wofuer-original'),
-      only('bg-erkl-uebersetzt'),
-      only('bg-erkl-wannwo-text'),
-    ]).toEqual([null, de.letterAutoTranslated, '30.01.2025, 08:05']);
+    const when = explain({ tatzeit: '30.01.2025 8:05' });
+    expect(when('bg-erkl-wannwo-text')).toBe('30.01.2025, 08:05');
     expect(explain({})('bg-erkl-karte')).toBe('');
+  });
+
+  it.each<[string, AppLocalizations, string | null, boolean]>([
+    ['a German member, an English translation', de, 'en', false],
+    ['an English member, an English translation', new AppLocalizationsEn(), 'en', true],
+    ['an Arabic member, an English translation', new AppLocalizationsAr(), 'en', false],
+    ['an English member, a translation without its language', new AppLocalizationsEn(), null, false],
+  ])('the offence for %s', (_, l, language, translated) => {
+    const detail = BussgeldDetail.fromJson({
+      bescheid: {
+        vorwurf: 'Rotlicht missachtet',
+        vorwurf_uebersetzt: 'Ran a red light',
+        vorwurf_sprache: language,
+      },
+    })!;
+    const { container } = render(
+      <AppLocalizationsScope localizations={l}>
+        <BussgeldExplanationCard detail={detail} />
+      </AppLocalizationsScope>,
+    );
+    const at = (key: string) => container.querySelector(`[data-key="${key}"]`)?.textContent ?? null;
+    expect([at('bg-erkl-wofuer-text'), at('bg-erkl-wofuer-original'), at('bg-erkl-uebersetzt')]).toEqual(
+      translated
+        ? ['Ran a red light', 'Rotlicht missachtet', l.letterAutoTranslated]
+        : ['Rotlicht missachtet', null, null],
+    );
   });
 
   it('a busy action tile shows its spinner and ignores presses', () => {
