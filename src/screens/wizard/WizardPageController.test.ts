@@ -166,6 +166,13 @@ describe('moving through the steps', () => {
     expect(c.ageYears).toBe(14);
   });
 
+  it('the too-young age comes from the date just entered, since the draft holds none', async () => {
+    const c = await started(withData({}, '1b'));
+    wizard.state = { current_step: '1b', mitgliedernummer: null, data: {} };
+    await c.onBirthDateDone(WizardAgeStatus.tooYoung, null, new Date(2012, 2, 3));
+    expect([c.phase, c.ageYears]).toEqual([WizardPhase.ageGate, 14]);
+  });
+
   it('the contact form leads to its confirmation, and back shows the form again', async () => {
     const c = await started(withData({}, '1f'));
     await c.afterContactForm();

@@ -196,10 +196,11 @@ export class WizardPageController extends ChangeNotifier {
   readonly onBirthDateDone = async (
     status: WizardAgeStatus,
     duplicateAction: WizardDuplicateAction | null,
+    entered?: Date,
   ): Promise<void> => {
     await this.reloadDraft();
     if (this.disposed) return;
-    const born = draftDate(this.data['geburtsdatum']);
+    const born = entered ?? draftDate(this.data['geburtsdatum']);
     this.update(() => {
       if (born) this.ageYears = ageInYears(born);
       this.ageStatus = status;
