@@ -168,7 +168,7 @@ test('birth date: a failed age check shows the save-failed notice and saves noth
   await openWithDraft(page, standIn.url);
   await page.locator(next).click();
   await expect(page.locator(notice)).toHaveText(
-    'Speichern hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
+    'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',
   );
   await onStage(page, '1b');
   expect(await saves(control)).toEqual([]);

@@ -92,7 +92,7 @@ describe('WizardBirthDateStep', () => {
     );
     if (check === null) {
       expect(p.done).toEqual([]);
-      expect(notices).toEqual([de.savingDidNotWork]);
+      expect(notices).toEqual([de.failedTryAgainSoon]);
     } else expect(p.done).toEqual([[check.status, check.duplicateAction, new Date(1990, 0, 5)]]);
   });
 

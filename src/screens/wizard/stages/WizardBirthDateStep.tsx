@@ -75,7 +75,7 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
     if (!mounted.current) return;
     if (result === null) {
       hold(false);
-      notice(l10n.savingDidNotWork);
+      notice(l10n.failedTryAgainSoon);
       return;
     }
     if (result.status === WizardAgeStatus.tooYoung) {
@@ -89,7 +89,7 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
     if (!mounted.current) return;
     hold(false);
     if (saved) props.onDone(result.status, result.duplicateAction, born);
-    else notice(l10n.savingDidNotWork);
+    else notice(l10n.failedTryAgainSoon);
   };
 
   const body = (
