@@ -78,7 +78,7 @@ test('a denied request shows the denial and closes to the login screen with its 
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('[data-key="freigabe-denied"]')).toBeVisible({ timeout: 8000 });
   await expect(dialog).toContainText('Hm, der Vorsitzer hat deine Anfrage abgelehnt.');
-  await expect(dialog.locator('[data-key="freigabe-anrufen"]')).toContainText('+49 301 23456789');
+  await expect(dialog.locator('[data-key="freigabe-anrufen"]')).toContainText('+49 30 123456789');
   await dialog.getByRole('button', { name: 'Abbrechen' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator('[data-key="login-fehler"]')).toHaveText('Login-Anfrage wurde abgelehnt.');
@@ -111,6 +111,24 @@ test('an unknown number shows the server refusal; four digits send nothing', asy
   await expect(page.locator(infoText)).toHaveText(
     'Hm, die Nummer finde ich nicht. Hast du dich vielleicht vertippt?',
   );
+});
+
+test('a sign-in answered 500 without a readable body says the server failed, not that the number was mistyped', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.script('auth/login_request.php', {
+    status: 500,
+    raw: '<html>Internal Server Error</html>',
+    times: 0,
+  });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'M', '12345');
+  await expect(page.locator('[data-key="login-fehler"]')).toHaveText(
+    'Serverfehler. Bitte versuchen Sie es später erneut.',
+  );
+  await expect(page.locator(infoText)).not.toContainText('vertippt');
 });
 
 test('a sign-in reply in exit mode opens the membership-ended page', async ({ page, standIn, control }) => {
