@@ -9,6 +9,7 @@ import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks'
 import { tasklessPostAction } from './sickNotePost';
 import { befreiungTasklessAction } from './befreiungAntrag';
 import { countSchufaFoto } from './schufaCopy';
+import { rememberMemberLanguage } from '../fixtures/demoLanguages';
 
 export interface TasksArea {
   tasks: DemoTask[];
@@ -153,6 +154,15 @@ export function registerTaskPreparation(endpoint: string, prepare: TaskPreparati
   PREPARATIONS.set(endpoint, prepare);
 }
 
+/** Puts the server's own texts of a task in the language the request names, for its list entry too. */
+export type TaskWording = (found: DemoTask, sprache: unknown) => void;
+
+const WORDINGS = new Map<string, TaskWording>();
+
+export function registerTaskWording(endpoint: string, word: TaskWording): void {
+  WORDINGS.set(endpoint, word);
+}
+
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
   return 'owner' in v;
 }
@@ -161,6 +171,7 @@ function handler(endpoint: string, shape: ListShape) {
   return async (req: MemberRequest): Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
+    rememberMemberLanguage(req.state, req.member.mitgliedernummer, body['sprache']);
     if (endpoint === AUFGABE_ENDPOINT && typeof action === 'string') {
       const scripted = await scriptedAnswer(req.state, action);
       if (scripted) return scripted;
@@ -174,6 +185,7 @@ function handler(endpoint: string, shape: ListShape) {
       const mine = tasksArea(req.state).tasks.filter(
         (t) => t.endpoint === endpoint && t.owner === req.member.mitgliedernummer,
       );
+      for (const t of mine) WORDINGS.get(endpoint)?.(t, body['sprache']);
       return listReply(mine, shape);
     }
     if (endpoint === 'ff_sarcina/mitglied.php') {
@@ -191,6 +203,7 @@ function handler(endpoint: string, shape: ListShape) {
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
+    WORDINGS.get(endpoint)?.(found, body['sprache']);
     PREPARATIONS.get(endpoint)?.(req, found, body);
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
     // The co-payment exemption answers its own delivery steps; every other kind keeps the sick note's.

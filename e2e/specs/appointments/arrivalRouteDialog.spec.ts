@@ -193,3 +193,21 @@ test('from the welcome page: the demo arrival question answered, its route card 
   await expect(key(page, 'treffpunkt-101')).toBeVisible();
   await expect(key(page, 'treffpunkt-option-4')).toHaveAttribute('aria-checked', 'true');
 });
+
+test('in Arabic the demo arrival question comes in Arabic and is laid out right to left', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await control.putAnreise({ demo: true });
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
+  await openWelcome(page, control.url, { ...greetedThisYear(), app_locale_v1: 'ar' });
+  await signInWith(page, 'm', '12345');
+  const frage = key(page, 'anreise-frage-fenster');
+  await expect(frage.locator('[data-key="anreise-frage-101"]')).toBeVisible({ timeout: 20_000 });
+  await expect(frage).toContainText('أين نلتقي؟');
+  await expect(frage).toHaveAttribute('dir', 'rtl');
+  await expect(frage).not.toContainText('Wo treffen wir uns?');
+});
