@@ -42,7 +42,7 @@ describe('termin_anreise/frage.php of the stand-in', () => {
         payload: JSON.stringify({ action: 'liste', sprache }),
       });
     const shown = async () => {
-      const f = ((await frage({ action: 'offen' })).json['fragen'] as Record<string, never>[])[0]!;
+      const f = ((await frage({ action: 'offen' })).json['fragen'] as Record<string, unknown>[])[0]!;
       const wie = f['wie'] as { optionen: { text: string }[] };
       return [
         f['sprache'],
