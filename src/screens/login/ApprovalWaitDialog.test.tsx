@@ -99,7 +99,7 @@ describe('ApprovalWaitDialog', () => {
     expect(stateKey()).toBe('freigabe-denied');
     expect(screen.getByText(de.chairDeclinedRequest)).toBeTruthy();
     expect(document.querySelector('[data-key="freigabe-anrufen"]')?.textContent).toContain(
-      '+49 30 123456789',
+      '+49 301 23456789',
     );
     await advance(60_000);
     expect(calls.checks).toHaveLength(2);

@@ -1,5 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 const unreserved = /[A-Za-z0-9\-._~]/;
 
 /** Encodes a text as a URI query component: unreserved characters kept, space as "+", the rest %XX of UTF-8. */
@@ -24,12 +22,9 @@ export function smsLink(number: string, body: string): string {
   return `sms:${number.replace(/\s+/g, '')}?body=${encodeQueryComponent(body)}`;
 }
 
-/**
- * The number written for reading: country code, then the area or network code and the subscriber number
- * as the country's numbering plan divides them ("+49 30 123456789"); a number in no such form as typed.
- */
+/** The number written for reading: country code, then two groups ("+49 301 23456789"). */
 export function numberForReading(number: string): string {
   const digits = number.replace(/[^\d+]/g, '');
-  const parsed = digits.startsWith('+') ? parsePhoneNumberFromString(digits) : undefined;
-  return parsed?.isValid() ? parsed.formatInternational() : digits;
+  const m = /^(\+\d{2})(\d{3})(\d+)$/.exec(digits);
+  return m ? `${m[1]} ${m[2]} ${m[3]}` : digits;
 }
