@@ -2,7 +2,8 @@ import { ok, type ApiAnswer, type MemberRequest } from '../api';
 import type { DemoTask } from '../fixtures/tasks';
 import { PRAXIS_VERZEICHNIS, EMPFOHLENE_PRAXIS } from '../fixtures/praxen';
 import { answers, refusal, stamp } from './appointmentQuestions';
-import { registerStepActions } from './tasks';
+import { demoLanguageOf, type DemoLanguage } from '../fixtures/demoLanguages';
+import { registerStepActions, registerTaskWording } from './tasks';
 import { standInNow } from '../standInClock';
 
 // The doctor choice walks its steps as the association's server does: answers, the way back, and the
@@ -135,6 +136,23 @@ function search(_req: MemberRequest, task: DemoTask, body: Record<string, unknow
   });
 }
 
+/** The question about the family doctor as the server words it. */
+const HAUSARZT_REITER: Record<DemoLanguage, { titel: string; frage: string }> = {
+  de: { titel: 'Hausarzt', frage: 'Haben Sie einen Hausarzt?' },
+  en: { titel: 'Family doctor', frage: 'Do you have a family doctor?' },
+  fr: { titel: 'Médecin traitant', frage: 'Avez-vous un médecin traitant ?' },
+  ar: { titel: 'طبيب الأسرة', frage: 'هل لديك طبيب أسرة؟' },
+};
+
+function wordReiter(task: DemoTask, sprache: unknown): void {
+  const reiter = task.json['reiter'];
+  if (typeof reiter !== 'object' || reiter === null) return;
+  const r = reiter as Record<string, unknown>;
+  if (r['typ'] !== 'hausarzt') return;
+  Object.assign(r, HAUSARZT_REITER[demoLanguageOf(sprache)]);
+}
+
 export function registerDoctorChoiceRoutes(): void {
+  registerTaskWording(ARZTWAHL, wordReiter);
   registerStepActions(ARZTWAHL, { antwort: answer, zurueck: back, suche: search });
 }

@@ -4,7 +4,8 @@ import type { ServerState } from '../state';
 import { standInNow } from '../standInClock';
 import { refusal } from './appointmentQuestions';
 import { signaturArea, THREE_PAGES } from './signaturen';
-import { registerStepActions, registerTaskPreparation, tasksArea } from './tasks';
+import { registerStepActions, registerTaskPreparation, registerTaskWording, tasksArea } from './tasks';
+import { demoLanguageOf, type DemoLanguage } from '../fixtures/demoLanguages';
 import { FGA_MAIL_TEXTE, FGA_TEXTE } from '../fixtures/fileInspection';
 
 // The file inspection walks its steps as the association's server does: the question (f1), reading the
@@ -31,12 +32,12 @@ function akteArea(state: ServerState): AkteArea {
   return state.area<AkteArea>('fgakte', () => ({ polls: new Map() }));
 }
 
-const languageOf = (body: Json): 'de' | 'ar' => (text(body['sprache']) === 'ar' ? 'ar' : 'de');
+const languageOf = (body: Json): DemoLanguage => demoLanguageOf(body['sprache']);
 
 /** Tasks marked for the server's own wording get it in the language asked for. */
-function wordTask(found: DemoTask, body: Json): void {
+function wordTask(found: DemoTask, sprache: unknown): void {
   if (found.json['texte_vom_server'] !== true) return;
-  const lang = languageOf(body);
+  const lang = demoLanguageOf(sprache);
   Object.assign(found.json, {
     texte: FGA_TEXTE[lang],
     texte_mails: FGA_MAIL_TEXTE[lang],
@@ -86,7 +87,6 @@ function sendOut(found: DemoTask): void {
 }
 
 function prepare(req: MemberRequest, found: DemoTask, body: Json): void {
-  wordTask(found, body);
   const id = found.json['id'] as number;
   const left = akteArea(req.state).polls.get(id);
   if (left === undefined || body['action'] !== 'get') return;
@@ -202,6 +202,7 @@ export function finishCourtMailTranslation(state: ServerState, id: number): bool
 }
 
 export function registerFileInspectionRoutes(): void {
+  registerTaskWording(FGAKTE, wordTask);
   registerTaskPreparation(FGAKTE, prepare);
   registerStepActions(FGAKTE, {
     antwort: answer,

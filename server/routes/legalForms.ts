@@ -11,6 +11,7 @@ import { standInNow } from '../standInClock';
 import { refusal } from './appointmentQuestions';
 import { maskedPhone, SmsCodes } from './smsCode';
 import { registerStepActions, registerTaskWording, tasksArea } from './tasks';
+import { requestLanguage } from '../fixtures/demoLanguages';
 
 // The fine's form walks its steps as the association's server does: the question, the recommendation,
 // reading and signing on the contesting path, the payment on the other; the letter then goes out by fax.
@@ -305,8 +306,9 @@ export function finishReplyTranslation(state: ServerState, id: number): boolean 
 // Demo tasks marked for it carry the server's translation in the language asked for, and none for German
 // or a language the server has none in: a member never gets another language's translation.
 
-function wordFine(found: DemoTask, language: string): void {
+function wordFine(found: DemoTask, sprache: unknown): void {
   if (found.json['uebersetzungen_vom_server'] !== true) return;
+  const language = requestLanguage(sprache);
   const bescheid: Json = { ...obj(found.json['bescheid']), vorwurf: DEMO_FINE_OFFENCE.de };
   delete bescheid['vorwurf_uebersetzt'];
   delete bescheid['vorwurf_sprache'];
@@ -316,8 +318,9 @@ function wordFine(found: DemoTask, language: string): void {
   found.json['bescheid'] = bescheid;
 }
 
-function wordReply(found: DemoTask, language: string): void {
+function wordReply(found: DemoTask, sprache: unknown): void {
   if (found.json['uebersetzungen_vom_server'] !== true) return;
+  const language = requestLanguage(sprache);
   const antwort = obj(found.json['antwort']);
   const translated = language === 'de' ? undefined : DEMO_AUTHORITY_REPLY.uebersetzungen[language];
   found.json['antwort'] = {

@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearer, ok } from '../api';
 import type { ServerState } from '../state';
@@ -31,6 +33,11 @@ export interface UpdateSettings {
   broken: boolean;
   /** The package reply names no content length. */
   noLength: boolean;
+  /**
+   * The folder of a build of the offered version, served at the app's addresses from now on in place of
+   * the installed one; files only the installed build has stay served from it.
+   */
+  app_dir?: string;
 }
 
 const MANIFEST_PATH = 'update/mitglieder/latest/version_mitglieder_android.json';
@@ -166,6 +173,32 @@ function body<T>(raw: unknown): T {
   return (raw ?? {}) as T;
 }
 
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+const NOT_THE_APP = /^\/(api|seiten|__test__|ntfy|update|wss|karte)(\/|$)/;
+
+/** The file of the offered build for an address of the app, or null to leave it to the installed build. */
+function offeredBuildFile(dir: string, url: string): string | null {
+  const path = decodeURIComponent(url.split('?')[0] ?? '/');
+  if (NOT_THE_APP.test(path)) return null;
+  const root = resolve(dir);
+  const file = resolve(root, `.${path}`);
+  if (file !== root && !file.startsWith(root + sep)) return null;
+  if (file !== root && existsSync(file) && statSync(file).isFile()) return file;
+  // The page itself, also under the app's own page paths; an asset it lacks stays the installed build's.
+  return extname(path) === '' ? resolve(root, 'index.html') : null;
+}
+
 /** Test controls: lines into a member's open stream, its end, a refused next request, the manifest. */
 export function installPushAndUpdateControl(app: FastifyInstance, state: ServerState): void {
   app.post('/__test__/ntfy/write', (req) => {
@@ -188,6 +221,16 @@ export function installPushAndUpdateControl(app: FastifyInstance, state: ServerS
     const { memberNr, status } = body<{ memberNr: string; status?: number }>(req.body);
     pushUpdateArea(state).refuseNext.set(memberNr.toUpperCase(), status ?? 503);
     return { ok: true };
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const dir = pushUpdateArea(state).update.app_dir;
+    if (dir === undefined || request.method !== 'GET') return;
+    const file = offeredBuildFile(dir, request.url);
+    if (file === null || !existsSync(file)) return;
+    await reply
+      .header('cache-control', 'no-cache')
+      .type(TYPES[extname(file)] ?? 'application/octet-stream')
+      .send(readFileSync(file));
   });
   app.post('/__test__/update', (req) => {
     const area = pushUpdateArea(state);

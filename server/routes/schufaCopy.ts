@@ -4,7 +4,8 @@ import { standInNow } from '../standInClock';
 import { refusal } from './appointmentQuestions';
 import { signaturArea, THREE_PAGES } from './signaturen';
 import { profileOf } from './memberData';
-import { memberLanguage, registerStepActions } from './tasks';
+import { registerStepActions } from './tasks';
+import { memberRequestLanguage } from '../fixtures/demoLanguages';
 
 // The SCHUFA data copy walks its steps as the association's server does: information, the data
 // check, reading and signing, the sending, then the questions about SCHUFA's letter and its photos.
@@ -71,7 +72,7 @@ function schufaStep(req: MemberRequest, found: DemoTask, body: Json): ApiAnswer 
     case 's2_daten:stimmt': {
       // A reading copy in the member's language, read before signing; a German member reads the
       // request itself on the signing page.
-      const sprache = memberLanguage(req.state, req.member.mitgliedernummer);
+      const sprache = memberRequestLanguage(req.state, req.member.mitgliedernummer);
       const signaturId = 9000 + (j['id'] as number);
       const signaturen = signaturArea(req.state).signaturen;
       if (!signaturen.some((s) => s.id === signaturId))

@@ -9,6 +9,7 @@ import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks'
 import { tasklessPostAction } from './sickNotePost';
 import { befreiungTasklessAction } from './befreiungAntrag';
 import { countSchufaFoto } from './schufaCopy';
+import { rememberMemberLanguage } from '../fixtures/demoLanguages';
 
 export interface TasksArea {
   tasks: DemoTask[];
@@ -159,30 +160,13 @@ export function registerTaskPreparation(endpoint: string, prepare: TaskPreparati
   PREPARATIONS.set(endpoint, prepare);
 }
 
-/** Words a member's task in the language a request asks for (its `sprache`), in lists and actions alike. */
-export type TaskWording = (found: DemoTask, language: string) => void;
+/** Puts the server's own texts of a task in the language the request names, for its list entry too. */
+export type TaskWording = (found: DemoTask, sprache: unknown) => void;
 
 const WORDINGS = new Map<string, TaskWording>();
 
 export function registerTaskWording(endpoint: string, word: TaskWording): void {
   WORDINGS.set(endpoint, word);
-}
-
-function requestLanguage(body: Record<string, unknown>): string {
-  const sprache = typeof body['sprache'] === 'string' ? body['sprache'] : '';
-  return sprache.split(/[-_]/)[0]?.toLowerCase() || 'de';
-}
-
-function memberLanguages(state: ServerState): Map<string, string> {
-  return state.area('mitglied-sprache', () => new Map<string, string>());
-}
-
-/**
- * The language the member's app last asked its task lists and forms in, as the server keeps it for
- * requests that name none (the task API's); German before the app named one.
- */
-export function memberLanguage(state: ServerState, memberNr: string): string {
-  return memberLanguages(state).get(memberNr) ?? 'de';
 }
 
 function isTask(v: DemoTask | ApiAnswer): v is DemoTask {
@@ -193,8 +177,7 @@ function handler(endpoint: string, shape: ListShape) {
   return async (req: MemberRequest): Promise<ApiAnswer> => {
     const body = bodyOf(req);
     const action = body['action'];
-    if (typeof body['sprache'] === 'string' && body['sprache'].trim() !== '')
-      memberLanguages(req.state).set(req.member.mitgliedernummer, requestLanguage(body));
+    rememberMemberLanguage(req.state, req.member.mitgliedernummer, body['sprache']);
     if (endpoint === AUFGABE_ENDPOINT && typeof action === 'string') {
       const scripted = await scriptedAnswer(req.state, action);
       if (scripted) return scripted;
@@ -208,8 +191,7 @@ function handler(endpoint: string, shape: ListShape) {
       const mine = tasksArea(req.state).tasks.filter(
         (t) => t.endpoint === endpoint && t.owner === req.member.mitgliedernummer,
       );
-      const word = WORDINGS.get(endpoint);
-      if (word) for (const t of mine) word(t, requestLanguage(body));
+      for (const t of mine) WORDINGS.get(endpoint)?.(t, body['sprache']);
       return listReply(mine, shape);
     }
     if (endpoint === 'ff_sarcina/mitglied.php') {
@@ -227,7 +209,7 @@ function handler(endpoint: string, shape: ListShape) {
     }
     const found = ownTask(req, endpoint, idOf(body['id']));
     if (!isTask(found)) return found;
-    WORDINGS.get(endpoint)?.(found, requestLanguage(body));
+    WORDINGS.get(endpoint)?.(found, body['sprache']);
     PREPARATIONS.get(endpoint)?.(req, found, body);
     if (action === 'get') return ok({ success: true, aufgabe: found.json });
     // The co-payment exemption answers its own delivery steps; every other kind keeps the sick note's.

@@ -31,6 +31,37 @@ describe('termin_anreise/frage.php of the stand-in', () => {
     expect(offen.wege.map((w) => w.termin_id)).toEqual([102]);
   });
 
+  it('words its own questions in the language the app of the member last named; German for any other', async () => {
+    putAnreiseFromControl(standIn.state, 'M12345', { demo: true });
+    const token = standIn.state.issueTokens('M12345').access_token;
+    const named = (sprache: string) =>
+      standIn.app.inject({
+        method: 'POST',
+        url: '/api/arztwahl/mitglied.php',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        payload: JSON.stringify({ action: 'liste', sprache }),
+      });
+    const shown = async () => {
+      const f = ((await frage({ action: 'offen' })).json['fragen'] as Record<string, unknown>[])[0]!;
+      const wie = f['wie'] as { optionen: { text: string }[] };
+      return [
+        f['sprache'],
+        (f['texte'] as Record<string, string>)['titel_wie'],
+        wie.optionen[1]!.text,
+        String(f['treffen']).replace(/\d/g, '9'),
+      ];
+    };
+    expect(await shown()).toEqual(['de', 'Wie kommen Sie hin?', 'Zu Fuß', 'Treffen um 99:99 Uhr']);
+    await named('ar');
+    expect(await shown()).toEqual(['ar', 'كيف ستصل إلى هناك؟', 'سيراً على الأقدام', 'اللقاء الساعة 99:99']);
+    const answered = await frage({ action: 'antworten', termin_id: 101, treffpunkt: 'bahnhof' });
+    expect(readAnreiseFrage(answered.json['frage'])!.sprache).toBe('ar');
+    await named('fr');
+    expect(await shown()).toEqual(['fr', 'Comment vous y rendez-vous ?', 'À pied', 'Rendez-vous à 99:99']);
+    await named('uk');
+    expect((await shown())[0]).toBe('de');
+  });
+
   it('moves an answered question from its meeting point to its how part and then settles it', async () => {
     putAnreiseFromControl(standIn.state, 'M12345', { demo: true });
     const tp = await frage({ action: 'antworten', termin_id: 101, treffpunkt: 'bahnhof' });

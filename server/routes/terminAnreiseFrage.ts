@@ -1,5 +1,6 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { berlinInstant, berlinText, type StandInTermin } from '../fixtures/termine';
+import { memberLanguage, type DemoLanguage } from '../fixtures/demoLanguages';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
 import { anreiseArea } from './terminAnreise';
@@ -75,6 +76,99 @@ const WEG_TEXTE = {
   fuss_details: 'Fußweg zeigen',
   begleitung: 'Mit Begleitung',
 };
+
+/** The stand-in's own question texts in the other languages the server words them in. */
+const WORDED: Record<
+  Exclude<DemoLanguage, 'de'>,
+  { texte: typeof TEXTE; optionen: Record<string, string>; treffen: (clock: string) => string }
+> = {
+  en: {
+    texte: {
+      titel: 'Your journey',
+      schritt1: 'Step 1 of 2',
+      titel_tp: 'Where shall we meet?',
+      tp_fest: 'The meeting point has already been set.',
+      schritt2: 'Step 2 of 2',
+      titel_wie: 'How will you get there?',
+      danke: 'Thank you! We have made a note of it.',
+      begleitung: 'With an escort',
+      spaeter: 'You can also change this later in the appointment.',
+    },
+    optionen: {
+      termin_ort: 'At the appointment',
+      bahnhof: 'At the station',
+      haltestelle: 'At the stop',
+      oepnv: 'By bus and train',
+      fuss: 'On foot',
+      auto: 'By car',
+    },
+    treffen: (clock) => `Meeting at ${clock}`,
+  },
+  fr: {
+    texte: {
+      titel: 'Votre trajet',
+      schritt1: 'Étape 1 sur 2',
+      titel_tp: 'Où nous retrouvons-nous ?',
+      tp_fest: 'Le point de rencontre est déjà fixé.',
+      schritt2: 'Étape 2 sur 2',
+      titel_wie: 'Comment vous y rendez-vous ?',
+      danke: 'Merci ! Nous l’avons noté.',
+      begleitung: 'Avec accompagnement',
+      spaeter: 'Vous pouvez aussi le modifier plus tard dans le rendez-vous.',
+    },
+    optionen: {
+      termin_ort: 'Directement au rendez-vous',
+      bahnhof: 'À la gare',
+      haltestelle: 'À l’arrêt',
+      oepnv: 'En bus et en train',
+      fuss: 'À pied',
+      auto: 'En voiture',
+    },
+    treffen: (clock) => `Rendez-vous à ${clock}`,
+  },
+  ar: {
+    texte: {
+      titel: 'طريقك إلى الموعد',
+      schritt1: 'الخطوة 1 من 2',
+      titel_tp: 'أين نلتقي؟',
+      tp_fest: 'تم تحديد مكان اللقاء بالفعل.',
+      schritt2: 'الخطوة 2 من 2',
+      titel_wie: 'كيف ستصل إلى هناك؟',
+      danke: 'شكراً! لقد سجّلنا ذلك.',
+      begleitung: 'مع مرافق',
+      spaeter: 'يمكنك تغيير ذلك لاحقاً في الموعد أيضاً.',
+    },
+    optionen: {
+      termin_ort: 'في مكان الموعد مباشرة',
+      bahnhof: 'في محطة القطار',
+      haltestelle: 'في موقف الحافلات',
+      oepnv: 'بالحافلة والقطار',
+      fuss: 'سيراً على الأقدام',
+      auto: 'بالسيارة',
+    },
+    treffen: (clock) => `اللقاء الساعة ${clock}`,
+  },
+};
+
+/** A question of the stand-in's own wording in the member's language; one a test put in stays as it is. */
+function inLanguage(frage: StandInAnreiseFrage, lang: DemoLanguage): StandInAnreiseFrage {
+  if (lang === 'de' || frage['texte'] !== TEXTE) return frage;
+  const worded = WORDED[lang];
+  const part = (teil: Teil | null): Teil | null =>
+    teil && {
+      ...teil,
+      optionen: teil.optionen.map((o) => ({ ...o, text: worded.optionen[o.wert] ?? o.text })),
+    };
+  const clock = /\d{2}:\d{2}/.exec(typeof frage['treffen'] === 'string' ? frage['treffen'] : '')?.[0];
+  return {
+    ...frage,
+    sprache: lang,
+    texte: worded.texte,
+    treffpunkt: part(frage.treffpunkt),
+    wie: part(frage.wie),
+    ...(clock !== undefined ? { treffen: worded.treffen(clock) } : {}),
+  };
+}
 
 const isoDate = (t: StandInTermin) => t.termin_date.replace(' ', 'T');
 // The appointment's time is Berlin's wall clock: read it as that, never in the machine's zone.
@@ -295,7 +389,7 @@ function answer(req: MemberRequest, area: FrageArea, body: Body): ApiAnswer {
   }
   // A settled question leaves the open list.
   if (!isOpen(frage)) list.splice(list.indexOf(frage), 1);
-  return ok({ success: true, frage });
+  return ok({ success: true, frage: inLanguage(frage, memberLanguage(req.state, nr)) });
 }
 
 async function sentRoute(req: MemberRequest, area: FrageArea, body: Body): Promise<ApiAnswer> {
@@ -331,7 +425,9 @@ export function frageRoute(testMode: boolean) {
             if (k in w) entry[k] = w[k];
           return entry;
         });
-        return ok({ success: true, fragen: area.fragen.get(nr) ?? [], wege });
+        const lang = memberLanguage(req.state, nr);
+        const fragen = (area.fragen.get(nr) ?? []).map((f) => inLanguage(f, lang));
+        return ok({ success: true, fragen, wege });
       }
       case 'antworten':
         return answer(req, area, body);

@@ -116,6 +116,33 @@ describe('the public application', () => {
     await post('/__test__/clock', {});
   });
 
+  it('never hands a member number out twice and dates the stages in German local time', async () => {
+    const post = await start();
+    await post('/__test__/clock', { at: '2026-06-10T10:00:00+02:00' });
+    const OTHER = 'fedcba9876543210fedcba9876543210';
+    const numberOf = async (id: string) => {
+      await post('start.php', { anonymous_id: id });
+      return (await post('check_age.php', { anonymous_id: id, geburtsdatum: '1990-01-05' })).json[
+        'mitgliedernummer'
+      ];
+    };
+    const first = await numberOf(ID);
+    expect((await post('withdraw.php', { anonymous_id: ID })).status).toBe(200);
+    const second = await numberOf(OTHER);
+    expect(second).toMatch(/^M\d{5}$/);
+    expect(second).not.toBe(first);
+    expect(await numberOf(ID)).not.toBe(second);
+
+    await post('/__test__/wizard/draft', { anonymous_id: OTHER, kontakt_bestaetigt: true });
+    await post('finalize.php', { anonymous_id: OTHER, kontakt_bestaetigung: true, sprache: 'de' });
+    const status = await post('check_status.php', { anonymous_id: OTHER });
+    // The clock runs on from 10:00 Berlin time (08:00 UTC).
+    expect((status.json['stufen'] as { ausgefuellt_am: string }[])[0]!.ausgefuellt_am).toMatch(
+      /^2026-06-10 10:0\d:\d\d$/,
+    );
+    await post('/__test__/clock', {});
+  });
+
   it('withdraws a draft, answers 404 for none, and refuses submissions after three withdrawals', async () => {
     const post = await start();
     const device = { 'x-device-key': 'dk-1' };

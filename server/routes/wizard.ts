@@ -1,5 +1,6 @@
 import { fail, ok, type ApiAnswer, type ApiRequest } from '../api';
 import { standInNow, standInNowMs } from '../standInClock';
+import { berlinText } from '../fixtures/termine';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 import { registerAnmeldungKontaktRoutes } from './anmeldungKontakt';
@@ -119,6 +120,8 @@ interface WizardArea {
   /** A test's scripted duplicate action for every age check; undefined: found from the data. */
   duplicateAction: string | null | undefined;
   nextUserId: number;
+  /** The highest member number handed to an application. */
+  lastMemberNumber: number;
   /** The answers of submitted applications by anonymous id, which a correction reads and saves. */
   submitted: Map<string, WizardDraft>;
 }
@@ -129,6 +132,7 @@ function wizardArea(state: ServerState): WizardArea {
     withdrawn: [],
     duplicateAction: undefined,
     nextUserId: 8001,
+    lastMemberNumber: 0,
     submitted: new Map(),
   }));
 }
@@ -207,8 +211,11 @@ export function reserveMemberNumber(state: ServerState, application: PublicAppli
     ...state.members.keys(),
     ...[...signInArea(state).applications.values()].map((a) => a.mitgliedernummer),
   ]);
-  let n = 80001;
+  // A number once handed out is never given again, also after its application was withdrawn.
+  const area = wizardArea(state);
+  let n = Math.max(80001, area.lastMemberNumber + 1);
   while (taken.has(`M${n}`)) n += 1;
+  area.lastMemberNumber = n;
   application.mitgliedernummer = `M${n}`;
   return application.mitgliedernummer;
 }
@@ -221,9 +228,9 @@ function isMinor(data: Record<string, unknown>): boolean {
   return adult.getTime() > Date.now();
 }
 
-/** The stand-in's time as the server writes it: "YYYY-MM-DD HH:MM:SS" in UTC. */
+/** The stand-in's time as the association's server writes it: German local time without a zone. */
 function stampNow(): string {
-  return new Date(standInNowMs()).toISOString().slice(0, 19).replace('T', ' ');
+  return berlinText(new Date(standInNowMs()));
 }
 
 export function registerWizardRoutes({ api }: AreaContext): void {

@@ -204,6 +204,9 @@ const pluralFrames: Record<string, Record<'de' | 'en', string>> = {
   },
 };
 
+/** Counted texts whose source gives only the sentence for one: compared at a count of one. */
+const countedOneForm = new Set(['stepsNeedCorrection']);
+
 /** Messages the app needs where the source has none; their German and English are written here. */
 const addedKeys = new Set([
   'chatSendMessage',
@@ -297,6 +300,9 @@ describe.skipIf(!sourcePresent)('German and English against the message source',
       } else if (isSelectMessage(message)) {
         actual = message.cases;
         expected = forms && Object.fromEntries(Object.entries(forms).map(([k, v]) => [k, lineBreaks(v)]));
+      } else if (countedOneForm.has(key) && typeof message === 'function') {
+        actual = message(1);
+        expected = text === null ? null : lineBreaks(text).replace(`{${entry.placeholders[0]!.name}}`, '1');
       } else {
         actual = typeof message === 'string' ? message : message(...markers);
         expected = text === null ? null : lineBreaks(text);

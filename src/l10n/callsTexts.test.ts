@@ -65,6 +65,10 @@ describe('call, weather and application texts in the other languages', () => {
 
   // Plural forms: the count picks the language's own form, and one and two in Arabic show no digits.
   it.each([
+    ['de', 'stepsNeedCorrection', [1], '1 Schritt braucht eine Korrektur'],
+    ['de', 'stepsNeedCorrection', [2], '2 Schritte brauchen eine Korrektur'],
+    ['en', 'stepsNeedCorrection', [1], '1 step needs correction'],
+    ['en', 'stepsNeedCorrection', [0], '0 steps need correction'],
     ['ar', 'stepsNeedCorrection', [1], 'خطوة واحدة تحتاج إلى تصحيح'],
     ['ar', 'stepsNeedCorrection', [2], 'خطوتان تحتاجان إلى تصحيح'],
     ['ar', 'stepsNeedCorrection', [11], '11 خطوة تحتاج إلى تصحيح'],

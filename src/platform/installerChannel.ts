@@ -1,3 +1,5 @@
+import { config } from '@/config';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { debugPrint } from '@/services/logging/debugConsole';
 
 export const INSTALLER_CHANNEL = 'de.talvora.mitglied/installer';
@@ -13,12 +15,44 @@ export class PlatformException extends Error {
   }
 }
 
+/** The version and build number an update offered. */
+export interface OfferedBuild {
+  version: string;
+  buildNumber: number;
+}
+
 /** The app's native installer channel: `kannOhneNachfrage` and `installApk`. */
 export interface InstallerChannel {
   invokeMethod(method: 'kannOhneNachfrage'): Promise<unknown>;
   invokeMethod(method: 'installApk', args: { pfad: string; ohneNachfrage: true }): Promise<unknown>;
   /** Runs once the hand-over has finished its report (the browser reloads into the new build). */
-  afterHandOver?(): void;
+  afterHandOver?(offered: OfferedBuild): Promise<void>;
+  /** True when the offer is already installed and running, so offering it again would only loop. */
+  runsAlready?(offered: OfferedBuild): boolean;
+}
+
+/** What the browser installed last: the offer, and the build that ran when it was installed. */
+export const WEB_UPDATE_INSTALLED_KEY = 'web_update_installiert_v1';
+
+const runningBuild = (): string => `${config.appVersion}+${config.buildNumber}`;
+
+interface InstalledRecord {
+  version: string;
+  build_number: number;
+  von: string;
+}
+
+function readInstalled(): InstalledRecord | null {
+  const text = PreferencesStore.instance.getString(WEB_UPDATE_INSTALLED_KEY);
+  if (text === undefined) return null;
+  try {
+    const v = JSON.parse(text) as Partial<InstalledRecord> | null;
+    return typeof v?.version === 'string' && typeof v.build_number === 'number' && typeof v.von === 'string'
+      ? { version: v.version, build_number: v.build_number, von: v.von }
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 const SERVICE_WORKER_UPDATE_MS = 10_000;
@@ -44,8 +78,25 @@ export const webInstallerChannel: InstallerChannel = {
     }
     return { status: -3, meldung: 'Neue Fassung wird beim Neuladen geöffnet' };
   },
-  afterHandOver() {
+  async afterHandOver(offered) {
+    const record: InstalledRecord = {
+      version: offered.version,
+      build_number: offered.buildNumber,
+      von: runningBuild(),
+    };
+    await PreferencesStore.instance.set(WEB_UPDATE_INSTALLED_KEY, JSON.stringify(record));
     location.reload();
+  },
+  // The reload brings the newest build the server has. When the page still runs the build it ran at the
+  // install, that build is the one the server has for this offer, and another install would bring it again.
+  runsAlready(offered) {
+    const record = readInstalled();
+    return (
+      record !== null &&
+      record.von === runningBuild() &&
+      record.version === offered.version &&
+      record.build_number === offered.buildNumber
+    );
   },
 };
 

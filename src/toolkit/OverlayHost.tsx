@@ -3,6 +3,24 @@ import { MESSAGE_BAR_COLORS, overlays as rootOverlays, type OverlayState } from 
 import { useListenable } from './useListenable';
 import styles from './OverlayHost.module.css';
 
+const BAR_BOTTOM_PX = 24;
+const BAR_GAP_PX = 8;
+
+/**
+ * Lifts a message bar above the bottom panels marked `data-bar-above` that are on screen, so a notice
+ * never covers the button that answers it.
+ */
+export function placeMessageBar(el: HTMLElement | null): void {
+  if (!el) return;
+  let top = Infinity;
+  for (const panel of document.querySelectorAll<HTMLElement>('[data-bar-above]')) {
+    const rect = panel.getBoundingClientRect();
+    if (rect.height > 0 && rect.width > 0) top = Math.min(top, rect.top);
+  }
+  const lifted = Number.isFinite(top) ? window.innerHeight - top + BAR_GAP_PX : 0;
+  el.style.bottom = `${Math.max(BAR_BOTTOM_PX, lifted)}px`;
+}
+
 export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlayState }) {
   useListenable(overlays);
 
@@ -43,6 +61,7 @@ export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlaySta
       {bar && (
         <div
           key={bar.id}
+          ref={placeMessageBar}
           role="status"
           aria-live="polite"
           className={styles.messageBar}

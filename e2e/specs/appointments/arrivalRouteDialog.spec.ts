@@ -94,6 +94,38 @@ test('the map button opens the arrival map page with the route block; an appoint
   await expect(seite).toHaveCount(0);
 });
 
+test('with tasks queued behind the route card, its map page stays in front until it is closed; then the queue goes on', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await control.putAnreise({ fragen: [], wege: [KARTE] });
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
+  await openWelcome(page, control.url, greetedThisYear());
+  await signInWith(page, 'm', '12345');
+  await expect(key(page, 'anreise-weg-fenster')).toBeVisible({ timeout: 20_000 });
+  await key(page, 'anreise-weg-karte').click();
+  const top = page.locator('.route:not([hidden])');
+  await expect(top).toHaveAttribute('data-route', '/anreise-karte');
+  // The queue's next screen came within half a second before; a wait three times that shows it stays away.
+  await page.waitForTimeout(1500);
+  await expect(top).toHaveAttribute('data-route', '/anreise-karte');
+  await expect(top.locator('[data-key="anreise-karte-seite"]')).toBeVisible();
+  await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+
+  await key(page, 'anreise-karte-zurueck').click();
+  await expect(key(page, 'anreise-karte-seite')).toHaveCount(0);
+  // Behind the card the demo member's tasks wait: the queue now opens the first of them.
+  await expect(
+    top.locator('[data-key="platzhalter-unveraendert"], [data-key$="-schliessen"]').first(),
+  ).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(top).not.toHaveAttribute('data-route', '');
+});
+
 test('from the welcome page: the demo arrival question answered, its route card next, then the appointment with its choice, its map and its meeting-point sheet', async ({
   page,
   control,
@@ -160,4 +192,22 @@ test('from the welcome page: the demo arrival question answered, its route card 
   await key(page, 'termin-detail').locator('[data-key="treffpunkt-aendern"]').click();
   await expect(key(page, 'treffpunkt-101')).toBeVisible();
   await expect(key(page, 'treffpunkt-option-4')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('in Arabic the demo arrival question comes in Arabic and is laid out right to left', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await control.putAnreise({ demo: true });
+  await control.putTerminFragen('vorab', []);
+  await control.putTerminFragen('zustimmung', []);
+  await control.putAlleinReihen([]);
+  await openWelcome(page, control.url, { ...greetedThisYear(), app_locale_v1: 'ar' });
+  await signInWith(page, 'm', '12345');
+  const frage = key(page, 'anreise-frage-fenster');
+  await expect(frage.locator('[data-key="anreise-frage-101"]')).toBeVisible({ timeout: 20_000 });
+  await expect(frage).toContainText('أين نلتقي؟');
+  await expect(frage).toHaveAttribute('dir', 'rtl');
+  await expect(frage).not.toContainText('Wo treffen wir uns?');
 });

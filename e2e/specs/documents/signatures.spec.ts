@@ -197,6 +197,10 @@ test('a contract with a translation: read it through, confirm, then the original
   await key(page, 'hbv-verstanden').click();
   await expect(page.getByText('Traducerea nu a putut fi încărcată.')).toBeVisible();
   await expect(key(page, 'signatur-seite')).toHaveAttribute('data-step', 'uebersetzung');
+  // The notice stands above the button that answers it, not over it.
+  const bar = (await page.locator('[data-key="message-bar"]').boundingBox())!;
+  const button = (await key(page, 'hbv-verstanden').boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);
 
   await key(page, 'hbv-verstanden').click();
   await expect(key(page, 'signatur-seite')).toHaveAttribute('data-step', '0');

@@ -209,7 +209,9 @@ test('in Arabic the screen is right to left, while a German mail inside it reads
   await expect(key('fga-ansicht-fertig')).toBeVisible();
   await expect(key('fga-richtung')).toHaveAttribute('dir', 'rtl');
   await expect(key('fga-erg-signiert')).toContainText('تم توقيع الطلب');
-  expect((await bodies(control)).filter((b) => b['action'] === 'get')[0]).toMatchObject({ sprache: 'ar' });
+  // The list asked in Arabic already brings the server's Arabic wording.
+  const lists = (await control.requests(FGA)).map((r) => r.body as Record<string, unknown>);
+  expect(lists.find((b) => b['action'] === 'liste')).toMatchObject({ sprache: 'ar' });
   await expect(key('fga-mail-text-7')).toHaveAttribute('dir', 'ltr');
   await expect(key('fga-mail-text-8')).toHaveAttribute('dir', 'rtl');
   await expect(key('fga-mail-9')).toHaveCount(0);

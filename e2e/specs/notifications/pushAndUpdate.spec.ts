@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { buildAppOfVersion } from '../../fixtures/keyedAppBuild';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { signInAsMember } from '../signin/signInPages';
@@ -53,11 +54,13 @@ test('after sign-in the push stream opens with its own token and a written line 
   expect(await control.requests('ntfy/talvora_m12345/json')).toHaveLength(2);
 });
 
-test('a newer version opens the update dialog; "update now" loads and verifies the package and reloads into the served build', async ({
+test('a newer version opens the update dialog; "update now" loads and verifies the package and reloads into the served build, which offers nothing more', async ({
   page,
   standIn,
   control,
 }) => {
+  test.setTimeout(180_000);
+  const newer = await buildAppOfVersion('1.1.0', 10100);
   await control.setUpdate({ version: '1.1.0', build_number: 10100, changelog: 'Neue Startseite' });
   await signInAsMember(page, standIn.url);
 
@@ -85,11 +88,26 @@ test('a newer version opens the update dialog; "update now" loads and verifies t
   await expect(key(page, 'verein-info-updates')).toContainText('Update verfügbar');
   await key(page, 'verein-info-updates').click();
   await expect(dialog).toBeVisible();
+  // The server now serves the new build at the app's address.
+  await control.setUpdate({ app_dir: newer.out });
   const reloaded = page.waitForEvent('load', { timeout: 20_000 });
   await page.locator('[data-key="update-jetzt"]').click();
   await reloaded;
   expect(await control.requests('update/mitglieder/latest/mitglieder_update.apk')).toHaveLength(1);
-  const manifestReads = await control.requests('update/mitglieder/latest/version_mitglieder_android.json');
+  const manifest = 'update/mitglieder/latest/version_mitglieder_android.json';
+  const manifestReads = await control.requests(manifest);
   expect(manifestReads.length).toBeGreaterThanOrEqual(2);
   expect(manifestReads[0]!.headers['user-agent']).toBeDefined();
+
+  // The page runs 1.1.0 now: its check reads the manifest again and offers nothing.
+  await expect
+    .poll(async () => (await control.requests(manifest)).length, { timeout: 30_000 })
+    .toBeGreaterThan(manifestReads.length);
+  await putOffStartQuestions(page);
+  await expect(dialog).toHaveCount(0);
+  await key(page, 'start-aktion-info').click();
+  await expect(key(page, 'verein-info-version')).toContainText('1.1.0');
+  await expect(key(page, 'verein-info-updates')).not.toContainText('Update verfügbar');
+  await expect(dialog).toHaveCount(0);
+  newer.remove();
 });

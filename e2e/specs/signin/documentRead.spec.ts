@@ -92,7 +92,7 @@ test('a step confirmed before opens read and ticked; a failed save keeps it', as
   await control.script('public/wizard/save_step.php', { status: 200, json: { success: false } });
   await page.locator(next).click();
   await expect(page.locator('[data-key="message-bar"]')).toHaveText(
-    'Speichern hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
+    'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',
   );
   await expect(page.locator(confirm)).toHaveAttribute('aria-checked', 'true');
   await expect(page.locator(next)).toBeEnabled();

@@ -113,6 +113,24 @@ test('an unknown number shows the server refusal; four digits send nothing', asy
   );
 });
 
+test('a sign-in answered 500 without a readable body says the server failed, not that the number was mistyped', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.script('auth/login_request.php', {
+    status: 500,
+    raw: '<html>Internal Server Error</html>',
+    times: 0,
+  });
+  await openWelcome(page, standIn.url);
+  await signInWith(page, 'M', '12345');
+  await expect(page.locator('[data-key="login-fehler"]')).toHaveText(
+    'Serverfehler. Bitte versuchen Sie es später erneut.',
+  );
+  await expect(page.locator(infoText)).not.toContainText('vertippt');
+});
+
 test('a sign-in reply in exit mode opens the membership-ended page', async ({ page, standIn, control }) => {
   await control.script('auth/login_request.php', {
     json: {

@@ -130,6 +130,33 @@ test('birth date: too young blocks the device until the 16th birthday and saves 
   await expect(page.locator('[data-key="wizard-mitgliedernummer"]')).toHaveText(/^M\d{5}$/);
 });
 
+test('birth date: a 14-year-old who applies from the welcome page is told 14 and two years to wait, also after a reload', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control);
+  await openFromTile(page, standIn.url);
+  await page.locator('[data-key="wizard-intro-weiter"]').click();
+  await onStage(page, '1a');
+  await page.locator(field('vorname')).fill(NAMES.vorname);
+  await page.locator(field('nachname')).fill(NAMES.nachname);
+  await page.locator(next).click();
+  await onStage(page, '1b');
+  await pickDay(page, '2001-06', '2012-05-07');
+  await page.locator(field('geburtsort')).fill('Ulm');
+  await page.locator(next).click();
+  await inPhase(page, 'ageGate');
+  const gate = page.locator('[data-key="wizard-altersgrenze"]');
+  await expect(gate).toContainText('Du bist 14');
+  await expect(gate).toContainText('in 2 Jahren');
+
+  await page.reload();
+  await inPhase(page, 'ageGate');
+  await expect(gate).toContainText('Du bist 14');
+  await expect(gate).toContainText('in 2 Jahren');
+});
+
 test('birth date: a failed age check shows the save-failed notice and saves nothing', async ({
   page,
   standIn,
@@ -141,7 +168,7 @@ test('birth date: a failed age check shows the save-failed notice and saves noth
   await openWithDraft(page, standIn.url);
   await page.locator(next).click();
   await expect(page.locator(notice)).toHaveText(
-    'Speichern hat nicht geklappt. Bitte versuchen Sie es später noch einmal.',
+    'Das hat nicht geklappt. Bitte versuch es gleich noch einmal.',
   );
   await onStage(page, '1b');
   expect(await saves(control)).toEqual([]);

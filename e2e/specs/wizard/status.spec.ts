@@ -110,7 +110,7 @@ test('correcting stage 1 walks the six personal pages without back; stage 3 clos
   await page.reload();
   await expect(page.locator(statusPage)).toBeVisible();
   await expect(page.locator(key('antrag-fortschritt-zahl'))).toHaveText('0/8');
-  await expect(page.locator(key('antrag-statustitel'))).toHaveText('2 Schritt braucht eine Korrektur');
+  await expect(page.locator(key('antrag-statustitel'))).toHaveText('2 Schritte brauchen eine Korrektur');
 
   await page.locator(key('antrag-statuskarte')).click();
   await page.locator(key('antrag-stufe-1-korrigieren')).click();
@@ -199,4 +199,58 @@ test('an active account stops the polling; a minor sees the hourglass and no sta
   await expect(page.locator(key('antragsstatus-minderjaehrig'))).toBeVisible();
   await expect(page.locator(key('antrag-statuskarte'))).toHaveCount(0);
   await expect(page.locator(key('antrag-info-minderjaehrig'))).toBeVisible();
+});
+
+test('a second tap while the correction loads opens no sheet over the correction page', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await submit(page, standIn.url, control);
+  await board(control, 'stufe', { stufe: 3, decision: 'abgelehnt', notiz: 'Nachweis fehlt' });
+  await page.reload();
+  await expect(page.locator(statusPage)).toBeVisible();
+  await page.locator(key('antrag-statuskarte')).click();
+  await control.script('public/wizard/get_state.php', { delayMs: 1500 });
+  await page.locator(key('antrag-stufe-3-korrigieren')).click();
+  await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+  await page.locator(key('antrag-statuskarte')).click();
+  const finance = page.locator(`${key('antrag-korrektur')}[data-page="finance"]`);
+  await expect(finance).toBeVisible();
+  await expect(page.locator('[role="dialog"]')).toHaveCount(0);
+});
+
+test('in Arabic the review rows keep phone number, mailbox and postcode in their own order', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await putDraft(control, { step: '8', data: ANSWERS, mitgliedernummer: 'M80055', kontakt_bestaetigt: true });
+  await openWithDraft(page, standIn.url, { app_locale_v1: 'ar' });
+  await onStage(page, '8');
+  await page.locator(next).click();
+  await expect(page.locator(key('antrag-mitgliedernummer'))).toHaveText('M80055');
+  await page.locator(key('antrag-statuskarte')).click();
+  await page.locator(key('antrag-stufe-1')).click();
+  // Where the first and the last character of each value stand on screen.
+  const ends = (text: string) =>
+    page.evaluate((wanted) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent !== wanted) continue;
+        const at = (i: number) => {
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          return r.getBoundingClientRect().left;
+        };
+        return { first: at(0), last: at(wanted.length - 1) };
+      }
+      return null;
+    }, text);
+  for (const value of ['+491711234567', '34117 Kassel', '80055@talvora.de']) {
+    const x = await ends(value);
+    expect(x, value).not.toBeNull();
+    expect(x!.first, value).toBeLessThan(x!.last);
+  }
 });

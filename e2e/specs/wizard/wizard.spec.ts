@@ -134,3 +134,25 @@ test('a failed start shows the error view; retry starts again and the view stays
   await page.locator('[data-key="wizard-fehler-erneut"]').click();
   await expect(page.locator(intro)).toBeVisible();
 });
+
+test('when the server has forgotten the draft, the next save leads to the error view and retry starts afresh', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await openFromTile(page, standIn.url);
+  await page.locator('[data-key="wizard-intro-weiter"]').click();
+  await expect(page.locator('[data-key="wizard-seite"]')).toHaveAttribute('data-stage', '1a');
+  await control.reset();
+  await page.locator('[data-key="feld-vorname-eingabe"]').fill('Mira');
+  await page.locator('[data-key="feld-nachname-eingabe"]').fill('Sonnenfeld');
+  await page.locator('[data-key="wizard-weiter"]').click();
+  await inPhase(page, 'error');
+  await page.locator('[data-key="wizard-fehler-erneut"]').click();
+  await expect(page.locator(intro)).toBeVisible();
+  await page.locator('[data-key="wizard-intro-weiter"]').click();
+  await page.locator('[data-key="feld-vorname-eingabe"]').fill('Mira');
+  await page.locator('[data-key="feld-nachname-eingabe"]').fill('Sonnenfeld');
+  await page.locator('[data-key="wizard-weiter"]').click();
+  await expect(page.locator('[data-key="wizard-seite"]')).toHaveAttribute('data-stage', '1b');
+});

@@ -240,7 +240,8 @@ export const calls: CallsMessages = {
   boardApprovalsCount: (count) => `Vorstand-Bestätigungen (${count}/2)`,
   stageFixNow: 'Jetzt korrigieren',
   boardReasonLabel: 'Begründung vom Vorstand:',
-  stepsNeedCorrection: (count) => `${count} Schritt braucht eine Korrektur`,
+  stepsNeedCorrection: (count) =>
+    count === 1 ? `${count} Schritt braucht eine Korrektur` : `${count} Schritte brauchen eine Korrektur`,
   stageRejected: 'Abgelehnt',
   stageApproved: 'Geprüft',
   stageAwaitingReview: 'Wartet auf Prüfung',

@@ -240,7 +240,8 @@ export const calls: CallsMessages = {
   boardApprovalsCount: (count) => `Board approvals (${count}/2)`,
   stageFixNow: 'Fix now',
   boardReasonLabel: "Board's reason:",
-  stepsNeedCorrection: (count) => `${count} step needs correction`,
+  stepsNeedCorrection: (count) =>
+    count === 1 ? `${count} step needs correction` : `${count} steps need correction`,
   stageRejected: 'Rejected',
   stageApproved: 'Approved',
   stageAwaitingReview: 'Awaiting review',

@@ -199,7 +199,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
             fallback={() => <DocumentMissing icon="cloudOff" text={translation.texte.fehler} />}
           />
         </div>
-        <div className={styles.panel}>
+        <div className={styles.panel} data-bar-above>
           {read ? (
             <>
               <div className={styles.note} data-key="hbv-hinweis" dir="auto">
@@ -243,7 +243,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
               fallback={() => <DocumentMissing icon="cloudOff" text={l.pdfCouldNotBeLoaded} />}
             />
           </div>
-          <div className={styles.panel}>
+          <div className={styles.panel} data-bar-above>
             {!read && pageCount !== undefined && (
               <div className={styles.hintLine} data-key="signatur-lesehinweis">
                 {l.readDocumentToEnd(highest, pageCount)}
@@ -297,7 +297,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
               </button>
             </div>
           </div>
-          <div className={styles.panel}>
+          <div className={styles.panel} data-bar-above>
             <button
               type="button"
               className={styles.filled}
@@ -349,7 +349,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
               </button>
             </div>
           </div>
-          <div className={styles.panel}>
+          <div className={styles.panel} data-bar-above>
             <button
               type="button"
               className={styles.filled}

@@ -56,7 +56,7 @@ export function LoginScreen() {
           <LoginGuideCard
             digitCount={c.digitsTyped}
             busy={c.busy}
-            errorText={c.errorText}
+            errorText={c.errorNotTheNumber ? undefined : c.errorText}
             firstName={c.greetingName}
             supportPhone={config.supportNumber}
           />

@@ -133,13 +133,18 @@ describe('sign-in run', () => {
   });
 
   it.each([
-    [{ success: false, message: 'Mitgliedernummer nicht gefunden' }, 'Mitgliedernummer nicht gefunden'],
-    [{ success: false }, SIGN_IN_FAILED],
-    [{ success: false, message: 'Request failed' }, 'Request failed'],
-  ])('shows the refusal of %j', async (reply, text) => {
+    [
+      { success: false, message: 'Mitgliedernummer nicht gefunden' },
+      'Mitgliedernummer nicht gefunden',
+      false,
+    ],
+    [{ success: false }, SIGN_IN_FAILED, false],
+    // No readable answer: the catalogue's server error, and nothing said about the number.
+    [{ success: false, message: 'Request failed' }, de.serverErrorTryLater, true],
+  ])('shows the refusal of %j', async (reply, text, notTheNumber) => {
     const s = setup([reply]);
     await s.c.submitMemberNumber('M12345');
-    expect([s.c.busy, s.c.errorText]).toEqual([false, text]);
+    expect([s.c.busy, s.c.errorText, s.c.errorNotTheNumber]).toEqual([false, text, notTheNumber]);
   });
 
   it('opens the exit page in place of the whole stack for a refusal in exit mode', async () => {

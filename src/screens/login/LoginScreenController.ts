@@ -10,6 +10,7 @@ import {
   rememberMemberNumber,
   replyData,
   requestLogin,
+  SIGN_IN_REQUEST_FAILED,
   requiredText,
   storeApprovalToken,
   storeSession,
@@ -54,6 +55,8 @@ export class LoginScreenController extends ChangeNotifier {
   readonly memberNumberField = new ValueNotifier('');
   busy = false;
   errorText: string | undefined;
+  /** The error lies with the server or the connection, not with the number typed. */
+  errorNotTheNumber = false;
   digitsTyped = 0;
   /** Set once the server named the member (the empty text when it gave no name). */
   greetingName: string | undefined;
@@ -105,6 +108,7 @@ export class LoginScreenController extends ChangeNotifier {
     this.redraw(() => {
       this.busy = true;
       this.errorText = undefined;
+      this.errorNotTheNumber = false;
     });
     try {
       const reply = await (this.deps.requestLogin ?? requestLogin)(number);
@@ -128,6 +132,14 @@ export class LoginScreenController extends ChangeNotifier {
         return;
       }
       const message = reply['message'];
+      if (message === SIGN_IN_REQUEST_FAILED) {
+        this.redraw(() => {
+          this.busy = false;
+          this.errorText = this.deps.texts().serverErrorTryLater;
+          this.errorNotTheNumber = true;
+        });
+        return;
+      }
       this.redraw(() => {
         this.busy = false;
         this.errorText = typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED;
@@ -143,6 +155,7 @@ export class LoginScreenController extends ChangeNotifier {
     this.redraw(() => {
       this.busy = false;
       this.errorText = text;
+      this.errorNotTheNumber = true;
     });
   }
 

@@ -31,12 +31,17 @@ export async function showArrivalQuestionDialog(
   );
 }
 
-export function openArrivalMapPage(termin: Termin): void {
-  void navigator.push({ name: '/anreise-karte', build: () => <ArrivalMapPage termin={termin} /> });
+/** Ends when the map page is closed. */
+export async function openArrivalMapPage(termin: Termin): Promise<void> {
+  await navigator.push({ name: '/anreise-karte', build: () => <ArrivalMapPage termin={termin} /> });
 }
 
-/** One sent route card as a modal dialog; ends when it is closed. */
+/**
+ * One sent route card as a modal dialog; ends when it is closed, or, when its map button opened the map
+ * page, when that page is closed: the dashboard's queue shows nothing over the map.
+ */
 export async function showArrivalRouteDialog(entry: WegEintrag, frage: WegFrage): Promise<void> {
+  const map: { page: Promise<void> | null } = { page: null };
   await showDialog<void>(
     (close) => (
       <ArrivalRouteDialog
@@ -47,10 +52,13 @@ export async function showArrivalRouteDialog(entry: WegEintrag, frage: WegFrage)
           findAppointment: (id, day) => findAppointmentOfDay(id, day),
           raiseChanged: () => raise(arrivalChangedCounter),
           close: () => close(),
-          openMapPage: openArrivalMapPage,
+          openMapPage: (termin) => {
+            map.page = openArrivalMapPage(termin);
+          },
         }}
       />
     ),
     { dismissible: true, label: 'anreise-weg' },
   );
+  await map.page;
 }

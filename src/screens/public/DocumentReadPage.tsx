@@ -23,7 +23,7 @@ export function DocumentReadPage(
       new DocumentReadController(props, {
         ...(props.webView ? { webView: props.webView } : {}),
         ...(props.saveStep ? { saveStep: props.saveStep } : {}),
-        saveFailedText: () => l10n.savingDidNotWork,
+        saveFailedText: () => l10n.failedTryAgainSoon,
       }),
   );
   const { documentTitle } = props;

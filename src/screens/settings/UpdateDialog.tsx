@@ -29,7 +29,8 @@ export async function startUpdateFromDialog(
     unsafe === null
       ? await service.obtainUpdateApk(info.downloadUrl, (f) => shown() && set({ progress: f }), info.sha256)
       : null;
-  if (path !== null && (await service.launchInstallerFromDialog(path, info.version))) return;
+  if (path !== null && (await service.launchInstallerFromDialog(path, info.version, info.buildNumber)))
+    return;
   if (shown()) set({ downloading: false, error: failedText });
 }
 

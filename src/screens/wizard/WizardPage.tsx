@@ -73,7 +73,7 @@ function formStagePage(c: WizardPageController): ReactNode | undefined {
       return (
         <WizardBirthDateStep
           {...stagePage}
-          onDone={(status, duplicate) => void c.onBirthDateDone(status, duplicate)}
+          onDone={(status, duplicate, born) => void c.onBirthDateDone(status, duplicate, born)}
         />
       );
     case WizardStep.stufe1b1:

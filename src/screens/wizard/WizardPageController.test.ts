@@ -44,6 +44,11 @@ class FakeWizard implements WizardPageService {
     this.prefs.delete('wizard_blocked_under16_until');
     return Promise.resolve();
   };
+  draftLost = new Set<() => void>();
+  onDraftLost = (listener: () => void) => {
+    this.draftLost.add(listener);
+    return () => this.draftLost.delete(listener);
+  };
 }
 
 let wizard: FakeWizard;
@@ -164,6 +169,24 @@ describe('moving through the steps', () => {
     await c.onBirthDateDone(status, duplicate);
     expect([c.phase, c.stage, c.ageStatus, c.duplicateAction]).toEqual([phase, stage, status, duplicate]);
     expect(c.ageYears).toBe(14);
+  });
+
+  it('the too-young age comes from the date just entered, since the draft holds none', async () => {
+    const c = await started(withData({}, '1b'));
+    wizard.state = { current_step: '1b', mitgliedernummer: null, data: {} };
+    await c.onBirthDateDone(WizardAgeStatus.tooYoung, null, new Date(2012, 2, 3));
+    expect([c.phase, c.ageYears]).toEqual([WizardPhase.ageGate, 14]);
+  });
+
+  it('a draft the server has forgotten shows the error view, whose retry starts the application again', async () => {
+    const c = await started(withData({}, '1e'));
+    for (const lost of wizard.draftLost) lost();
+    expect([c.phase, c.errorCode]).toEqual([WizardPhase.error, null]);
+    wizard.step = 'intro';
+    await c.startWizard();
+    expect([c.phase, c.stage]).toEqual([WizardPhase.active, WizardStep.intro]);
+    c.dispose();
+    expect(wizard.draftLost.size).toBe(0);
   });
 
   it('the contact form leads to its confirmation, and back shows the form again', async () => {

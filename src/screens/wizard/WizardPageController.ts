@@ -26,6 +26,7 @@ export type WizardPageService = Pick<
   | 'clearResumeSuppressed'
   | 'blockedUnder16UntilText'
   | 'clearBlockedUnder16'
+  | 'onDraftLost'
 >;
 
 export interface WizardPageDeps {
@@ -56,11 +57,26 @@ export class WizardPageController extends ChangeNotifier {
 
   private readonly wizard: WizardPageService;
   private readonly languageCode: () => string;
+  private readonly stopHearingDraftLost: () => void;
 
   constructor(private readonly deps: WizardPageDeps) {
     super();
     this.wizard = deps.wizard ?? WizardService.instance;
     this.languageCode = deps.languageCode ?? (() => canonicalLanguageCode(LanguageService.instance));
+    // A draft the server has forgotten takes no more saves: the error view's retry starts a new one.
+    this.stopHearingDraftLost = this.wizard.onDraftLost(() => {
+      if (this.phase === WizardPhase.active)
+        this.update(() => {
+          this.errorCode = null;
+          this.errorMessage = null;
+          this.phase = WizardPhase.error;
+        });
+    });
+  }
+
+  override dispose(): void {
+    this.stopHearingDraftLost();
+    super.dispose();
   }
 
   start(): void {
@@ -196,10 +212,11 @@ export class WizardPageController extends ChangeNotifier {
   readonly onBirthDateDone = async (
     status: WizardAgeStatus,
     duplicateAction: WizardDuplicateAction | null,
+    entered?: Date,
   ): Promise<void> => {
     await this.reloadDraft();
     if (this.disposed) return;
-    const born = draftDate(this.data['geburtsdatum']);
+    const born = entered ?? draftDate(this.data['geburtsdatum']);
     this.update(() => {
       if (born) this.ageYears = ageInYears(born);
       this.ageStatus = status;

@@ -18,6 +18,9 @@ export const APPROVAL_TOKEN_KEY = 'approval_token';
 
 export type SignInReply = Record<string, unknown>;
 
+/** The message of a sign-in request that got no readable answer; the screen shows its own text for it. */
+export const SIGN_IN_REQUEST_FAILED = 'Request failed';
+
 /** The member record the dashboard is built from. */
 export interface SignedInMember {
   readonly name: string;
@@ -49,7 +52,7 @@ export async function requestLogin(
     );
   } catch (e) {
     logError(errorText(e), 'API');
-    return { success: false, message: 'Request failed' };
+    return { success: false, message: SIGN_IN_REQUEST_FAILED };
   }
 }
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InstallerChannel } from '@/platform/installerChannel';
+import { webInstallerChannel, type InstallerChannel } from '@/platform/installerChannel';
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { setAppVersionTextForTests } from '@/services/device/appVersion';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import { LoggerService } from '@/services/logging/LoggerService';
@@ -206,6 +207,30 @@ describe('version comparison and manifest', () => {
     const refused = setUp({ getManifest: () => Promise.resolve(json(503, {})) });
     expect(await refused.service.checkForUpdate()).toBeUndefined();
     expect(refused.service.lastCheckError).toBe('HTTP 503');
+  });
+});
+
+describe('the browser installer', () => {
+  it('after a reload that stayed on the same build, offers that build no more, but a later one', async () => {
+    await PreferencesStore.switchToMemoryCopy();
+    const reload = vi.fn();
+    vi.stubGlobal('location', { reload });
+    let manifest = { version: '2.4.2', build_number: 20402, download_url: 'https://x' };
+    const { service } = setUp({
+      installer: () => webInstallerChannel,
+      getManifest: () => Promise.resolve(json(200, manifest)),
+    });
+    const offer = (await service.checkForUpdate())!;
+    expect(offer.buildNumber).toBe(20402);
+    expect(await answer(service.launchInstallerFromDialog('/u.apk', offer.version, offer.buildNumber))).toBe(
+      true,
+    );
+    expect(reload).toHaveBeenCalledOnce();
+    // The page came back on the build it ran before: that is what the server has for this offer.
+    expect(await service.checkForUpdate()).toBeUndefined();
+    manifest = { version: '2.4.3', build_number: 20403, download_url: 'https://x' };
+    expect((await service.checkForUpdate())?.version).toBe('2.4.3');
+    vi.unstubAllGlobals();
   });
 });
 

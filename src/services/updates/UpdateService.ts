@@ -262,7 +262,12 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
     }
     try {
       const info = readManifest(responseJsonMap(response));
-      return isNewerVersion(info.version, info.buildNumber, this.currentVersion) ? info : undefined;
+      if (!isNewerVersion(info.version, info.buildNumber, this.currentVersion)) return undefined;
+      if (this.deps.installer().runsAlready?.(info) === true) {
+        logInfo(`Update ${info.version} läuft schon - nicht noch einmal angeboten`, TAG);
+        return undefined;
+      }
+      return info;
     } catch (e) {
       this.lastCheckError = `Manifest unlesbar: ${errorText(e)}`;
       logError(`Update-Prüfung: Manifest von ${url} unlesbar: ${errorText(e)}`, TAG);
@@ -574,6 +579,7 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
     version: string,
     build: number | null,
     waitedMs: number | null,
+    offeredBuild: number | null = build,
   ): Promise<boolean> {
     logInfo(`Installiere APK: ${fileNameOf(path)}`, TAG);
     const stateAtHandOver = this.lifecycleName();
@@ -618,7 +624,8 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
       });
     }
     const handed = result?.status === 'laeuft';
-    if (handed) this.deps.installer().afterHandOver?.();
+    if (handed && offeredBuild !== null)
+      await this.deps.installer().afterHandOver?.({ version, buildNumber: offeredBuild });
     return handed;
   }
 
@@ -641,10 +648,10 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
     }
   }
 
-  /** The dialog's hand-over: no build number, no waiting. */
-  async launchInstallerFromDialog(path: string, version: string): Promise<boolean> {
+  /** The dialog's hand-over: no unattended build number, no waiting; the offer's build goes to the record. */
+  async launchInstallerFromDialog(path: string, version: string, buildNumber: number): Promise<boolean> {
     try {
-      return await this.handOverToInstaller(path, 'dialog', version, null, null);
+      return await this.handOverToInstaller(path, 'dialog', version, null, null, buildNumber);
     } catch (e) {
       logError(`Error launching installer: ${errorText(e)}`, TAG);
       return false;

@@ -342,6 +342,14 @@ export class WizardService {
     await (await this.prefs()).set(WIZARD_BLOCKED_UNDER16_UNTIL_KEY, isoLocal(sixteenthBirthday(birthDate)));
   }
 
+  private readonly draftLostListeners = new Set<() => void>();
+
+  /** Hears when the server no longer knows the draft a save went to; returns the cancel. */
+  onDraftLost(listener: () => void): () => void {
+    this.draftLostListeners.add(listener);
+    return () => this.draftLostListeners.delete(listener);
+  }
+
   /** Saves one step's fields; true when the server took them. */
   async save(step: WizardStep, data: Record<string, unknown>): Promise<boolean> {
     try {
@@ -353,6 +361,8 @@ export class WizardService {
       );
       if (response.status !== 200) {
         logError(`wizard.save HTTP ${response.status} (${utf8Length(response)} Byte)`, 'WIZ');
+        // Every further save would fail the same way: the application has to start again.
+        if (response.status === 404) for (const listener of [...this.draftLostListeners]) listener();
         return false;
       }
       return asJsonObject(responseJsonMap(response))?.['success'] === true;

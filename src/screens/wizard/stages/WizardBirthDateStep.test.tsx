@@ -92,8 +92,8 @@ describe('WizardBirthDateStep', () => {
     );
     if (check === null) {
       expect(p.done).toEqual([]);
-      expect(notices).toEqual([de.savingDidNotWork]);
-    } else expect(p.done).toEqual([[check.status, check.duplicateAction]]);
+      expect(notices).toEqual([de.failedTryAgainSoon]);
+    } else expect(p.done).toEqual([[check.status, check.duplicateAction, new Date(1990, 0, 5)]]);
   });
 
   it('asks for a birth date before the age check', async () => {

@@ -28,7 +28,8 @@ export function birthDatePickerDays(today: Date, chosen: Date | null) {
 }
 
 export interface BirthDateStepProps extends Omit<StagePageProps, 'onDone'> {
-  onDone: (status: WizardAgeStatus, duplicateAction: WizardDuplicateAction | null) => void;
+  /** The date just checked goes along: nothing is saved for an applicant under 16, so the draft lacks it. */
+  onDone: (status: WizardAgeStatus, duplicateAction: WizardDuplicateAction | null, born: Date) => void;
   wizard?: Pick<WizardService, 'checkAge' | 'saveWizardStep'>;
 }
 
@@ -74,12 +75,12 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
     if (!mounted.current) return;
     if (result === null) {
       hold(false);
-      notice(l10n.savingDidNotWork);
+      notice(l10n.failedTryAgainSoon);
       return;
     }
     if (result.status === WizardAgeStatus.tooYoung) {
       hold(false);
-      props.onDone(WizardAgeStatus.tooYoung, null);
+      props.onDone(WizardAgeStatus.tooYoung, null, born);
       return;
     }
     const saved = await wizard
@@ -87,8 +88,8 @@ export function WizardBirthDateStep(props: BirthDateStepProps) {
       .catch(() => false);
     if (!mounted.current) return;
     hold(false);
-    if (saved) props.onDone(result.status, result.duplicateAction);
-    else notice(l10n.savingDidNotWork);
+    if (saved) props.onDone(result.status, result.duplicateAction, born);
+    else notice(l10n.failedTryAgainSoon);
   };
 
   const body = (

@@ -48,7 +48,7 @@ export function useStageSave(props: StagePageProps, l10n: AppLocalizations) {
       if (!mounted.current) return;
       setSaving(false);
       if (saved) onDone();
-      else notice(l10n.savingDidNotWork);
+      else notice(l10n.failedTryAgainSoon);
     },
     [saveStep, mounted, notice, onDone, l10n],
   );

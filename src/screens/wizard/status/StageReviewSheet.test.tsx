@@ -4,7 +4,8 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { readWizardStage } from '@/services/wizard/readWizardStage';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { StageReviewSheet, type StageReviewHost } from './StageReviewSheet';
+import { overlays } from '@/toolkit/overlays';
+import { openStageReviewSheet, StageReviewSheet, type StageReviewHost } from './StageReviewSheet';
 
 const de = lookupAppLocalizations('de');
 
@@ -51,6 +52,22 @@ beforeEach(() => installClock(new FakeClock(new Date(2026, 11, 28, 12))));
 afterEach(() => {
   cleanup();
   useRealClock();
+});
+
+describe('opening the sheet', () => {
+  it('one tap, one sheet: none while a correction is being opened, no second over the first', async () => {
+    const h = host([]);
+    h.correcting = true;
+    await openStageReviewSheet(h, 'Antrag');
+    expect(overlays.overlays).toHaveLength(0);
+    h.correcting = false;
+    const first = openStageReviewSheet(h, 'Antrag');
+    void openStageReviewSheet(h, 'Antrag');
+    expect(overlays.overlays).toHaveLength(1);
+    h.closeSheet!();
+    await first;
+    expect([overlays.overlays.length, h.closeSheet]).toEqual([0, null]);
+  });
 });
 
 describe('the stage review sheet', () => {

@@ -9,6 +9,7 @@ import {
   stageRows,
   stageTitle,
 } from '@/models/stageRows';
+import { hasRtlLetter } from '@/screens/profile/dataReview/datenPruefungText';
 import { PageIcon } from '@/screens/public/PageIcon';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
 import { dataKey } from '@/toolkit/keys';
@@ -218,7 +219,8 @@ function StageRowList({ host, n }: { host: StageReviewHost; n: number }) {
             </span>
           ) : (
             <span className={styles.rowValue} style={{ color: palette.primary }}>
-              {r.value}
+              {/* A phone number, an address or a postcode keeps its own order in a right-to-left page. */}
+              <bdi dir={hasRtlLetter(r.value) ? 'rtl' : 'ltr'}>{r.value}</bdi>
             </span>
           )}
         </div>
@@ -364,8 +366,12 @@ export function StageReviewSheet({ host }: { host: StageReviewHost }) {
   );
 }
 
-/** Shows the stage review as a bottom sheet; resolves when it is closed. */
+/**
+ * Shows the stage review as a bottom sheet; resolves when it is closed. A tap that comes while a sheet is
+ * open or a correction is being opened does nothing: the sheet would lie over the correction page.
+ */
 export async function openStageReviewSheet(host: StageReviewHost, label: string): Promise<void> {
+  if (host.correcting || host.closeSheet !== null) return;
   await showBottomSheet<void>(
     (close) => {
       host.closeSheet = () => close();
