@@ -153,7 +153,7 @@ const blankControls = (s: string): string => s.replace(CONTROL, ' ');
 // Pictographs that the card's fonts have no glyph for, with the joiners, selectors, skin tones, flag
 // letters and tags that build emoji sequences from them.
 const EMOJI =
-  /\p{Extended_Pictographic}\uFE0F|\p{Emoji_Presentation}|\p{Emoji_Modifier}|\p{Regional_Indicator}|[\u200D\uFE0F\u20E3]|[\u{E0020}-\u{E007F}]/gu;
+  /\p{Extended_Pictographic}\uFE0F|\p{Emoji_Presentation}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u200D|\uFE0F|\u20E3|[\u{E0020}-\u{E007F}]/gu;
 
 /** A text as the card faces draw it: control characters blanked, emoji left out. */
 export function cardFaceText(s: string): string {
