@@ -255,6 +255,7 @@ const addedKeys = new Set([
   'callMicrophoneNotAllowed',
   'callAppSettings',
   'callNotAcceptableOffline',
+  'membershipStartsLater',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');
