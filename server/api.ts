@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoMember } from './fixtures/members';
-import type { ServerState } from './state';
+import type { ScriptedReply, ServerState } from './state';
 
 export interface ApiRequest {
   method: string;
@@ -25,6 +25,8 @@ export interface ApiAnswer {
   raw?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Close the connection without an answer. */
+  drop?: boolean;
 }
 
 type Handler<R> = (req: R) => ApiAnswer | Promise<ApiAnswer>;
@@ -96,21 +98,8 @@ export class ApiRouter {
       });
 
       const scripted = this.state.takeScripted(path);
-      if (scripted) {
-        if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-        if (scripted.drop) {
-          request.raw.socket.destroy();
-          return reply.hijack();
-        }
-        if (scripted.raw !== undefined || scripted.json !== undefined) {
-          return send(reply, {
-            status: scripted.status ?? 200,
-            ...(scripted.raw !== undefined ? { raw: scripted.raw } : { json: scripted.json }),
-            ...(scripted.contentType ? { contentType: scripted.contentType } : {}),
-          });
-        }
-        if (scripted.status) return send(reply, { status: scripted.status, json: { success: false } });
-      }
+      const scriptedAnswer = scripted ? await answerOfScripted(scripted) : null;
+      if (scriptedAnswer) return respond(request, reply, scriptedAnswer);
 
       const route =
         this.routes.get(`${request.method} ${path}`) ??
@@ -143,7 +132,7 @@ export class ApiRouter {
         request.log.error(e);
         answer = fail(500, 'Interner Fehler');
       }
-      return send(reply, answer);
+      return respond(request, reply, answer);
     };
     app.all('/api/*', handle);
   }
@@ -153,6 +142,31 @@ export function bearer(headers: Record<string, string>): string | undefined {
   const h = headers['authorization'];
   if (!h || !h.startsWith('Bearer ')) return undefined;
   return h.slice(7).trim() || undefined;
+}
+
+/**
+ * What a scripted reply answers, after its delay: a dropped connection, its body, a bare refusal with its
+ * status, or null to leave the answer to the route.
+ */
+export async function answerOfScripted(scripted: ScriptedReply): Promise<ApiAnswer | null> {
+  if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+  if (scripted.drop) return { drop: true };
+  if (scripted.raw !== undefined || scripted.json !== undefined)
+    return {
+      status: scripted.status ?? 200,
+      ...(scripted.raw !== undefined ? { raw: scripted.raw } : { json: scripted.json }),
+      ...(scripted.contentType ? { contentType: scripted.contentType } : {}),
+    };
+  if (scripted.status) return { status: scripted.status, json: { success: false } };
+  return null;
+}
+
+function respond(request: FastifyRequest, reply: FastifyReply, a: ApiAnswer) {
+  if (a.drop) {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  }
+  return send(reply, a);
 }
 
 function send(reply: FastifyReply, a: ApiAnswer) {

@@ -91,13 +91,21 @@ export class ServerState {
   }
 
   takeScripted(path: string): ScriptedReply | undefined {
-    const q = this.scripted.get(path);
-    if (!q || q.length === 0) return undefined;
-    const first = q[0]!;
-    const times = first.times ?? 1;
-    if (times === 0) return first;
-    if (times <= 1) q.shift();
-    else first.times = times - 1;
-    return first;
+    return takeScriptedReply(this.scripted, path);
   }
+}
+
+/** The next scripted reply of a queue: one with `times` answers that many requests, with 0 every one. */
+export function takeScriptedReply(
+  queues: Map<string, ScriptedReply[]>,
+  key: string,
+): ScriptedReply | undefined {
+  const q = queues.get(key);
+  if (!q || q.length === 0) return undefined;
+  const first = q[0]!;
+  const times = first.times ?? 1;
+  if (times === 0) return first;
+  if (times <= 1) q.shift();
+  else first.times = times - 1;
+  return first;
 }

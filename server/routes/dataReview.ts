@@ -1,4 +1,5 @@
 import { fail, ok, type MemberRequest } from '../api';
+import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -18,7 +19,17 @@ interface Review {
   begonnen: boolean;
   index: number;
   codeOffen: boolean;
-  aenderungen: { feld: string; alt: string; neu: string }[];
+  /** Where the open code went: the number the member gave. */
+  codeZiel: string;
+  /** The new value of a step with a code, recorded once the code is confirmed. */
+  offeneAenderung: Aenderung | null;
+  aenderungen: Aenderung[];
+}
+
+interface Aenderung {
+  feld: string;
+  alt: string;
+  neu: string;
 }
 
 interface ReviewArea {
@@ -26,7 +37,16 @@ interface ReviewArea {
 }
 
 function fresh(sprache: 'de' | 'ar' = 'de'): Review {
-  return { id: 17, sprache, begonnen: false, index: 0, codeOffen: false, aenderungen: [] };
+  return {
+    id: 17,
+    sprache,
+    begonnen: false,
+    index: 0,
+    codeOffen: false,
+    codeZiel: '',
+    offeneAenderung: null,
+    aenderungen: [],
+  };
 }
 
 export function dataReviewArea(state: ServerState): ReviewArea {
@@ -220,8 +240,8 @@ function schritt(r: Review): Json | null {
   if (r.codeOffen) {
     step['code'] = {
       kanal: 'sms',
-      ziel: '+49 151 99887766',
-      text: 'Wir haben einen Code an +49 151 99887766 geschickt.',
+      ziel: r.codeZiel,
+      text: ar ? `أرسلنا رمزاً إلى ${r.codeZiel}.` : `Wir haben einen Code an ${r.codeZiel} geschickt.`,
       etikett: 'Code',
       knopf: 'Bestätigen',
       erneut: 'Neuen Code senden',
@@ -253,6 +273,110 @@ function anfrage(r: Review): Json {
         }
       : null,
   };
+}
+
+// The server judges every answer as the association's does; a refusal names what is wrong, in the
+// request's language, and keeps the member on the step.
+const REFUSALS = {
+  leer: { de: 'Bitte geben Sie einen Wert ein.', ar: 'يرجى إدخال قيمة.' },
+  name: {
+    de: 'Bitte geben Sie den Namen in Buchstaben ein, wie er im Ausweis steht.',
+    ar: 'يرجى كتابة الاسم بالحروف كما هو في الهوية.',
+  },
+  telefon: {
+    de: 'Bitte geben Sie eine gültige Mobilnummer ein, zum Beispiel +49 176 1234567.',
+    ar: 'يرجى إدخال رقم هاتف محمول صحيح، مثل ‎+49 176 1234567‎.',
+  },
+  email: {
+    de: 'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
+    ar: 'يرجى إدخال عنوان بريد إلكتروني صحيح.',
+  },
+  datum: { de: 'Bitte wählen Sie ein gültiges Datum.', ar: 'يرجى اختيار تاريخ صحيح.' },
+  wahl: { de: 'Bitte wählen Sie eine der Möglichkeiten.', ar: 'يرجى اختيار أحد الخيارات.' },
+  adresse: {
+    de: 'Bitte prüfen Sie die Anschrift: Straße, eine fünfstellige PLZ, Ort und seit wann.',
+    ar: 'يرجى التحقق من العنوان: الشارع والرمز البريدي من خمسة أرقام والمدينة ومنذ متى.',
+  },
+  beruf: { de: 'Bitte wählen Sie einen Beruf aus der Liste.', ar: 'يرجى اختيار مهنة من القائمة.' },
+} as const;
+
+type Refusal = keyof typeof REFUSALS;
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+// Letters of any script with their marks, single blanks, hyphens, apostrophes and dots between them; no
+// letter three times in a row, which no name has.
+const NAME = /^\p{L}[\p{L}\p{M}]*(?:[ '’.-]{1,2}\p{L}[\p{L}\p{M}]*)*\.?$/u;
+const PHONE = /^\+?[0-9 ()/-]+$/;
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
+
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+function realDate(iso: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+/** The problem with a new value for a step, or null when the value is sound. */
+function refusalOf(def: StepDef, wert: unknown, today: string): Refusal | null {
+  const e = def.eingabe;
+  const max = typeof e['max'] === 'number' ? e['max'] : Infinity;
+  switch (e['typ']) {
+    case 'text': {
+      const v = textOf(wert);
+      if (v === '') return 'leer';
+      return [...v].length > max || !NAME.test(v) || /(\p{L})\1\1/iu.test(v) ? 'name' : null;
+    }
+    case 'telefon': {
+      const v = textOf(wert);
+      if (v === '') return 'leer';
+      const digits = v.replace(/\D/g, '');
+      const ok = PHONE.test(v) && (v.startsWith('+') || v.startsWith('0')) && digits.length >= 7;
+      return ok && digits.length <= 15 ? null : 'telefon';
+    }
+    case 'email': {
+      const v = textOf(wert);
+      if (v === '') return 'leer';
+      return v.length <= 254 && EMAIL.test(v) ? null : 'email';
+    }
+    case 'datum': {
+      const v = textOf(wert);
+      return realDate(v) && v <= today && v >= `${Number(today.slice(0, 4)) - 120}${today.slice(4)}`
+        ? null
+        : 'datum';
+    }
+    case 'wahl': {
+      const optionen = (e['optionen'] ?? []) as { wert: string }[];
+      return optionen.some((o) => o.wert === wert) ? null : 'wahl';
+    }
+    case 'liste':
+      return STAATEN.some((o) => o.wert === wert) ? null : 'wahl';
+    case 'adresse': {
+      const o = (wert !== null && typeof wert === 'object' ? wert : {}) as Json;
+      const felder = (e['felder'] ?? []) as Json[];
+      const sound = felder.every((f) => {
+        const v = textOf(o[f['name'] as string]);
+        if (f['typ'] === 'plz') return /^\d{5}$/.test(v);
+        if (f['typ'] === 'monat') {
+          const [jahr = '', monat = ''] = v.split('-');
+          return (f['jahre'] as string[]).includes(jahr) && MONATE.some((m) => m.wert === monat);
+        }
+        return v !== '' && v.length <= (typeof f['max'] === 'number' ? f['max'] : Infinity);
+      });
+      return sound ? null : 'adresse';
+    }
+    case 'beruf': {
+      const o = (wert !== null && typeof wert === 'object' ? wert : {}) as Json;
+      if (o['keine'] === true) return null;
+      return BERUFE.some((b) => b.uri === o['esco_uri']) ? null : 'beruf';
+    }
+    default:
+      return textOf(wert) === '' ? 'leer' : null;
+  }
 }
 
 function valueText(wert: unknown): string {
@@ -296,16 +420,30 @@ export function registerDataReviewRoutes({ api }: AreaContext): void {
       if (b['antwort'] === 'ja') {
         r.index += 1;
         r.codeOffen = false;
+        r.offeneAenderung = null;
         return ok({ success: true, anfrage: anfrage(r) });
       }
       if (b['antwort'] !== 'neu') return fail(400, 'Unbekannte Antwort');
-      const neu = valueText(b['wert']).trim();
-      if (neu === '') return ok({ success: false, meldung: 'Bitte geben Sie einen Wert ein.' });
-      r.aenderungen.push({ feld: def.feld, alt: def.id === 'email' ? '' : def.wert, neu });
+      const refusal = refusalOf(def, b['wert'], localDay(standInNow()));
+      if (refusal !== null)
+        return ok({
+          success: false,
+          fehler: 'ungueltig',
+          meldung: REFUSALS[refusal][r.sprache],
+          anfrage: anfrage(r),
+        });
+      const aenderung = {
+        feld: def.feld,
+        alt: def.id === 'email' ? '' : def.wert,
+        neu: valueText(b['wert']).trim(),
+      };
       if (def.code) {
         r.codeOffen = true;
+        r.codeZiel = aenderung.neu;
+        r.offeneAenderung = aenderung;
         return ok({ success: true, anfrage: anfrage(r) });
       }
+      r.aenderungen.push(aenderung);
       r.index += 1;
       return ok({ success: true, anfrage: anfrage(r) });
     }
@@ -317,6 +455,8 @@ export function registerDataReviewRoutes({ api }: AreaContext): void {
       if (b['code'] !== DATA_REVIEW_CODE)
         return ok({ success: false, fehler: 'code', meldung: 'Der Code stimmt nicht.', anfrage: anfrage(r) });
       r.codeOffen = false;
+      if (r.offeneAenderung) r.aenderungen.push(r.offeneAenderung);
+      r.offeneAenderung = null;
       r.index += 1;
       return ok({ success: true, anfrage: anfrage(r) });
     }

@@ -18,7 +18,6 @@ type Json = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const obj = (v: unknown): Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : {};
-const stamp = () => standInNow().toISOString();
 
 /** How many requests a signed application waits before it has gone out. */
 const POLLS_UNTIL_SENT = 3;
@@ -46,43 +45,50 @@ function wordTask(found: DemoTask, sprache: unknown): void {
   });
 }
 
-function courtMails(): Json[] {
-  const now = standInNow().getTime();
-  return [
-    {
-      id: 81,
-      art: 'eingangsbestaetigung',
-      am: new Date(now - 3600_000).toISOString(),
-      text: 'Ihr Antrag auf Akteneinsicht ist eingegangen.',
-      text_sprache: 'de',
+/**
+ * What a signed application shows once it has gone out, as seen at `now`: sent by fax and e-mail two hours
+ * before, the court's receipt an hour after that, its answer ten minutes before `now`.
+ */
+export function sentOutRecord(now: number): Json {
+  const at = (msBefore: number) => new Date(now - msBefore).toISOString();
+  const sent = at(2 * 3600_000);
+  return {
+    status: 'gesendet',
+    schritt: 'fertig',
+    ergebnis: {
+      antrag_signiert: true,
+      fax: { status: 'zugestellt', am: sent },
+      mail: { status: 'gesendet', am: sent },
+      faxbericht: true,
     },
-    {
-      id: 82,
-      art: 'antwort',
-      am: new Date(now - 600_000).toISOString(),
-      text_original:
-        'Die Akte liegt ab dem 12. März zur Einsicht bereit. <b>Bitte</b> melden Sie sich vorher.',
-      sprache_original: 'de',
-      uebersetzt: false,
-      uebersetzung: 'offen',
-      anhaenge: [{ name: 'Ladung.pdf' }, 'Hinweise zur Akteneinsicht.pdf'],
-    },
-  ];
+    gericht_mails: [
+      {
+        id: 81,
+        art: 'eingangsbestaetigung',
+        am: at(3600_000),
+        text: 'Ihr Antrag auf Akteneinsicht ist eingegangen.',
+        text_sprache: 'de',
+      },
+      {
+        id: 82,
+        art: 'antwort',
+        am: at(600_000),
+        text_original:
+          'Die Akte liegt ab dem 12. März zur Einsicht bereit. <b>Bitte</b> melden Sie sich vorher.',
+        sprache_original: 'de',
+        uebersetzt: false,
+        uebersetzung: 'offen',
+        anhaenge: [{ name: 'Ladung.pdf' }, 'Hinweise zur Akteneinsicht.pdf'],
+      },
+    ],
+  };
 }
 
 /** The signed application has gone out: delivered by fax and e-mail, with the court's first mails. */
 function sendOut(found: DemoTask): void {
   Object.assign(found.json, {
-    status: 'gesendet',
-    schritt: 'fertig',
+    ...sentOutRecord(standInNow().getTime()),
     unterschrift: { ...obj(found.json['unterschrift']), status: 'erledigt' },
-    ergebnis: {
-      antrag_signiert: true,
-      fax: { status: 'zugestellt', am: stamp() },
-      mail: { status: 'gesendet', am: stamp() },
-      faxbericht: true,
-    },
-    gericht_mails: courtMails(),
   });
 }
 

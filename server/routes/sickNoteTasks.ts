@@ -1,8 +1,8 @@
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
+import { answerOfScripted, fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { daysFromNow, task, type DemoTask } from '../fixtures/tasks';
 import { FIRMEN_KATALOG } from '../fixtures/sickNote';
 import { standInNow } from '../standInClock';
-import type { ScriptedReply, ServerState } from '../state';
+import { takeScriptedReply, type ScriptedReply, type ServerState } from '../state';
 
 // The sick-note actions of the task API: the question's answers, the delivery task's step machine,
 // the way change and the firm search. Tests may script the next reply of one action.
@@ -24,14 +24,10 @@ export function scriptSickNoteAction(state: ServerState, action: string, replies
   a.scripted.set(action, [...(a.scripted.get(action) ?? []), ...replies]);
 }
 
+/** The scripted reply of an action, read as a scripted reply of a path is. */
 export async function scriptedAnswer(state: ServerState, action: string): Promise<ApiAnswer | null> {
-  const queue = area(state).scripted.get(action);
-  const next = queue?.shift();
-  if (!next) return null;
-  if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
-  if (next.raw !== undefined)
-    return { status: next.status ?? 200, raw: next.raw, contentType: next.contentType };
-  return { status: next.status ?? 200, json: next.json ?? { success: false } };
+  const next = takeScriptedReply(area(state).scripted, action);
+  return next ? answerOfScripted(next) : null;
 }
 
 const OUTPUT = (t: DemoTask) => ok({ success: true, aufgabe: t.json });

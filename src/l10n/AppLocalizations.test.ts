@@ -260,6 +260,7 @@ const addedKeys = new Set([
   'callNotAcceptableOffline',
   'signedInAgainPageClosed',
   'signedInAgainEntryNotSent',
+  'membershipStartsLater',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

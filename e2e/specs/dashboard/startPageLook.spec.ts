@@ -69,3 +69,54 @@ for (const locale of ['de', 'ar', 'el'] as const)
       expect(shown.cut).toBe(false);
     }
   });
+
+for (const locale of ['de', 'fr'] as const)
+  test(`at 390 px in ${locale} a quick action's label that wraps breaks at a syllable, with a hyphen`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAsMember(page, standIn.url, { locale });
+    const labels = page.locator(`${top} [data-key="start-aktionen"] button span[class*="label"]`);
+    await expect(labels).toHaveCount(3);
+    // The language's patterns arrive as their own chunk; then the labels carry their soft hyphens.
+    await expect(labels.nth(1)).toHaveText(/\u00AD/);
+    let wrapped = 0;
+    for (const label of await labels.all()) {
+      const lines = await label.evaluate((node) => {
+        const text = node.firstChild as Text;
+        const s = text.data;
+        const tops: number[] = [];
+        for (let i = 0; i < s.length; i++) {
+          const range = document.createRange();
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          // The last box is where the glyph stands; a range at a line's end also touches the line before.
+          const boxes = range.getClientRects();
+          tops.push(Math.round(boxes[boxes.length - 1]?.top ?? 0));
+        }
+        // Each line's text, and the character that ends it.
+        const out: { text: string; endsWith: string }[] = [];
+        let start = 0;
+        for (let i = 1; i <= s.length; i++) {
+          if (i === s.length || tops[i]! > tops[start]! + 2) {
+            out.push({ text: s.slice(start, i), endsWith: s.charAt(i - 1) });
+            start = i;
+          }
+        }
+        return out;
+      });
+      // A break at a blank (on either side of it) or at a soft hyphen, never inside a syllable.
+      lines
+        .slice(1)
+        .forEach((line, i) =>
+          expect(
+            ['\u00AD', ' '].includes(lines[i]!.endsWith) || line.text.startsWith(' '),
+            JSON.stringify(lines),
+          ).toBe(true),
+        );
+      if (lines.length > 1) wrapped++;
+    }
+    // "Unterschriften" and "Sonderfunktionen" do not fit whole at this width.
+    if (locale === 'de') expect(wrapped).toBeGreaterThan(0);
+  });

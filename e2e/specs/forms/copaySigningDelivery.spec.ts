@@ -252,6 +252,10 @@ test('without the location no distance goes and the branches stand by name; the 
   await key(page, 'aufgabe-schliessen').click();
   await page.waitForTimeout(500);
   await key(page, 'aufgabe-karte-107').click();
+  // The front is addressed to the insurer's office in full.
+  await expect(key(page, 'umschlag-vorne')).toContainText('AOK Nordost');
+  await expect(key(page, 'umschlag-vorne')).toContainText('Wilhelmstraße 1');
+  await expect(key(page, 'umschlag-vorne')).toContainText('10963 Berlin');
   await scriptAction(control, 'schritt', { json: { success: true, aufgabe: at('po9_eingelegt') } });
   since = await lastSeq(control);
   await key(page, 'befr-e3-weiter').click();

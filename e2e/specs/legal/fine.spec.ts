@@ -161,7 +161,9 @@ test('closing on the recommendation sends "spaeter" and the task list loads agai
 }) => {
   const key = await openFine(page, standIn.url, control, 'de', { schritt: 'empfehlung', status: 'ja' });
   await expect(key('bg-ansicht-empfehlung')).toBeVisible();
-  await expect(key('bg-empfehlung')).toContainText('–');
+  // The task names no address at the association: the sentence leaves it out.
+  await expect(key('bg-empfehlung')).toContainText('Die Akte kommt an Ihre Adresse beim Verein. Danach');
+  await expect(key('bg-empfehlung')).not.toContainText('–');
   const before = (await control.requests(BG)).length;
   await key('bg-schliessen').click();
   await expect(key('bg-seite')).toHaveCount(0);

@@ -151,6 +151,51 @@ test('the member answers every step kind, checks the code and closes the summary
   expect((await bodies(control)).length).toBe(sent);
 });
 
+test('malformed values are refused with the server message and stay typed; the code goes to the number given', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await signInSabine(page, standIn.url, control);
+  await key(page, 'dp-los').click();
+  const field = key(page, 'dp-feld');
+
+  await key(page, 'dp-nein').click();
+  await field.fill('Ø'.repeat(40));
+  await key(page, 'dp-speichern').click();
+  await expect(key(page, 'dp-meldung')).toHaveText(
+    'Bitte geben Sie den Namen in Buchstaben ein, wie er im Ausweis steht.',
+  );
+  await expect(field).toHaveValue('Ø'.repeat(40));
+  await key(page, 'dp-zurueck').click();
+  await key(page, 'dp-ja').click();
+
+  await expect(key(page, 'dp-frage')).toHaveText('Ist das Ihre Mobilnummer?');
+  await key(page, 'dp-nein').click();
+  await field.fill('abc');
+  await key(page, 'dp-speichern').click();
+  await expect(key(page, 'dp-meldung')).toHaveText(
+    'Bitte geben Sie eine gültige Mobilnummer ein, zum Beispiel +49 176 1234567.',
+  );
+  await expect(field).toHaveValue('abc');
+  await expect(key(page, 'dp-fenster')).toHaveAttribute('data-view', 'eingabe');
+  await field.fill('+49 176 5551234');
+  await key(page, 'dp-speichern').click();
+  await expect(key(page, 'dp-fenster')).toHaveAttribute('data-view', 'code');
+  await expect(key(page, 'dp-code-text')).toHaveText(
+    'Wir haben einen Code an +49\u00A0176\u00A05551234 geschickt.',
+  );
+  await key(page, 'dp-code').fill('246810');
+
+  await expect(key(page, 'dp-frage')).toHaveText('Stimmt Ihre E-Mail-Adresse?');
+  await key(page, 'dp-nein').click();
+  await field.fill('nicht-eine-mail');
+  await key(page, 'dp-speichern').click();
+  await expect(key(page, 'dp-meldung')).toHaveText('Bitte geben Sie eine gültige E-Mail-Adresse ein.');
+  await expect(field).toHaveValue('nicht-eine-mail');
+  await expect(key(page, 'dp-frage')).toHaveText('Stimmt Ihre E-Mail-Adresse?');
+});
+
 test('later closes the window with the notice, and the prompt does not come again in that run', async ({
   page,
   standIn,

@@ -105,7 +105,7 @@ test('the start from the founding date shows the estimate of 16.12.2026 and surv
   await key(page, 'beginn-gruendungsdatum').click();
   await expect(key(page, 'beginn-schaetzung')).toContainText('Zeitraum: 01.08.2025 – 16.12.2026');
   await expect(key(page, 'beginn-schaetzung')).toContainText('Monate: 16');
-  await expect(key(page, 'beginn-schaetzung')).toContainText('= 400.00 €');
+  await expect(key(page, 'beginn-schaetzung')).toContainText('Beitrag: 16 × 25,00 € = 400,00 €');
 
   const save = key(page, 'schritt-beginn').locator('[data-key="verif-speichern"]');
   await save.click();
@@ -267,4 +267,36 @@ test('a confirmation link for the e-mail address, opened before the sign-in, is 
   await expect
     .poll(async () => (await bodiesOf(control, 'member/verifizierung_list.php')).length)
     .toBeGreaterThan(1);
+});
+
+test('a stored start after today shows as not yet begun, and the calendar opens on it; the profile labels', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-28T10:00:00+01:00') });
+  await control.setVerification(NR, {
+    stufen: [...filled(1, 2, 3, 4), { stufe: 5, status: 'offen' }],
+    personal_data: {
+      mitgliedschaftsbeginn_option: 'anderes_datum',
+      mitgliedschaftsbeginn_datum: '2031-02-03',
+    },
+  });
+  await openVerification(page, standIn.url);
+  await expand(page, 5);
+  await expect(key(page, 'beginn-datum')).toContainText('03.02.2031');
+  await expect(key(page, 'beginn-schaetzung')).toHaveCount(0);
+  await expect(key(page, 'beginn-spaeter')).toHaveText(
+    'Ihre Mitgliedschaft beginnt erst am 03.02.2031. Bis dahin fallen keine Beiträge an.',
+  );
+  await key(page, 'beginn-datum').click();
+  await expect(key(page, 'datum-tag-2031-02-03')).toHaveAttribute('aria-pressed', 'true');
+  await expect(key(page, 'datum-tag-2031-02-02')).toBeDisabled();
+  await key(page, 'datum-abbrechen').click();
+
+  await expand(page, 1);
+  await expect(key(page, 'schritt-persoenlich')).toContainText('PLZ *');
+  await key(page, 'profil-tab-konto').click();
+  await expect(key(page, 'profil-nummer')).toContainText('Mitgliedernummer');
+  await expect(key(page, 'profil-nummer')).not.toContainText('Deine');
 });

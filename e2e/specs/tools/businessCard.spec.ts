@@ -233,6 +233,32 @@ for (const [season, at] of [
   });
 }
 
+test('a line break and an emoji in the names from the server: one name line on the face and the clipboard', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await fixClocks(page, control);
+  await control.script(PROFILE, {
+    ...profileReply,
+    json: {
+      ...profileReply.json,
+      vorname: 'Anna 😀',
+      vorname2: '',
+      nachname: 'von Hohenzollern-Sigmaringen\r\nORG:Evil',
+    },
+  });
+  await openProfile(page, standIn.url);
+  await key(page, 'profil-tab-visitenkarte').click();
+  await expect(key(page, 'vk-name')).toHaveText('Anna von Hohenzollern-Sigmaringen ORG:Evil');
+  await key(page, 'vk-kopieren').click();
+  await expect(key(page, 'vk-kopiert')).toBeVisible();
+  const copied = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
+  expect(copied).toHaveLength(6);
+  expect(copied[0]).toBe('Anna 😀 von Hohenzollern-Sigmaringen  ORG:Evil');
+});
+
 test('from the start page: the card with name and QR code, the back, the copy, French and the two sheets', async ({
   page,
   standIn,

@@ -169,3 +169,27 @@ test('the history panel reads whatever list the server sends', async ({ page, co
   await expect(rows).toHaveCount(1);
   await expect(key(page, 'rechner-verlauf-eintrag-3')).toContainText('= 2');
 });
+
+test('points typed as German thousands separators give the number meant, and a doubtful one is refused', async ({
+  page,
+  standIn,
+}) => {
+  await openCalculator(page, standIn.url);
+  for (const [typed, shown] of [
+    ['1.234,56+1\n', '1.235,56'],
+    ['1.000.000/3\n', '333.333,333333'],
+    ['1.5+1\n', '2,5'],
+  ] as const) {
+    await page.keyboard.press('Delete');
+    await type(page, typed);
+    await expect(display(page)).toHaveText(shown);
+  }
+  await page.keyboard.press('Delete');
+  await type(page, '1.23,4+1');
+  await expect(display(page)).toHaveText('1.23,4+1');
+  await type(page, '\n');
+  await expect(key(page, 'rechner-fehler')).toHaveText('Keine gültige Zahl: 1.23,4');
+  // The input stays for the member to mend.
+  await page.keyboard.press('Backspace');
+  await expect(display(page)).toHaveText('1.23,4+');
+});

@@ -8,6 +8,7 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'يُرجى قراءة النظام الأساسي للجمعية.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `الفترة: ${periodStart} – ${periodEnd}\nالأشهر: ${months}\nالرسوم: ${months} × 25.00€ = ${total}€`,
+  membershipStartsLater: (startDate) => `تبدأ عضويتك في ${startDate}. لا تُستحق أي رسوم حتى ذلك الحين.`,
   retroactiveFees: 'رسوم بأثر رجعي',
   notBeforeFoundingDate: 'ليس قبل 01.08.2025 (تاريخ التأسيس)',
   selectDateHint: 'اختر التاريخ...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Моля, прочетете устава на сдружението.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Период: ${periodStart} – ${periodEnd}\nМесеци: ${months}\nВноска: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Членството Ви започва едва на ${startDate}. Дотогава не се дължат вноски.`,
   retroactiveFees: 'Вноски със задна дата',
   notBeforeFoundingDate: 'Не преди 01.08.2025 (дата на основаване)',
   selectDateHint: 'Изберете дата...',

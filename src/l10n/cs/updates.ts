@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Přečtěte si prosím stanovy spolku.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Období: ${periodStart} – ${periodEnd}\nMěsíce: ${months}\nPříspěvek: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Vaše členství začíná až ${startDate}. Do té doby nejsou splatné žádné příspěvky.`,
   retroactiveFees: 'Zpětné příspěvky',
   notBeforeFoundingDate: 'Ne před 01.08.2025 (datum založení)',
   selectDateHint: 'Vyberte datum...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Læs venligst foreningens vedtægter.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Periode: ${periodStart} – ${periodEnd}\nMåneder: ${months}\nKontingent: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Dit medlemskab begynder først den ${startDate}. Indtil da skal der ikke betales kontingent.`,
   retroactiveFees: 'Kontingent med tilbagevirkende kraft',
   notBeforeFoundingDate: 'Ikke før 01.08.2025 (stiftelsesdato)',
   selectDateHint: 'Vælg dato...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Bitte lesen Sie die Satzung des Vereins.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Zeitraum: ${periodStart} – ${periodEnd}\nMonate: ${months}\nBeitrag: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Ihre Mitgliedschaft beginnt erst am ${startDate}. Bis dahin fallen keine Beiträge an.`,
   retroactiveFees: 'Retroaktive Beiträge',
   notBeforeFoundingDate: 'Nicht vor dem 01.08.2025 (Gründungsdatum)',
   selectDateHint: 'Datum auswählen...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Διαβάστε το καταστατικό του συλλόγου.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Περίοδος: ${periodStart} – ${periodEnd}\nΜήνες: ${months}\nΣυνδρομή: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Η ιδιότητα μέλους σας αρχίζει μόλις στις ${startDate}. Έως τότε δεν οφείλονται εισφορές.`,
   retroactiveFees: 'Αναδρομικές συνδρομές',
   notBeforeFoundingDate: 'Όχι πριν από τις 01.08.2025 (ημερομηνία ίδρυσης)',
   selectDateHint: 'Επιλέξτε ημερομηνία...',

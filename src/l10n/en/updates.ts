@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Please read the constitution.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Period: ${periodStart} – ${periodEnd}\nMonths: ${months}\nFee: ${months} × €25.00 = €${total}`,
+  membershipStartsLater: (startDate) =>
+    `Your membership only begins on ${startDate}. No fees are due until then.`,
   retroactiveFees: 'Retroactive Fees',
   notBeforeFoundingDate: 'Not before 01.08.2025 (founding date)',
   selectDateHint: 'Select date...',

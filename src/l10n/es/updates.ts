@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Lea los estatutos de la asociación.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Período: ${periodStart} – ${periodEnd}\nMeses: ${months}\nCuota: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Su afiliación no comienza hasta el ${startDate}. Hasta entonces no se deben cuotas.`,
   retroactiveFees: 'Cuotas retroactivas',
   notBeforeFoundingDate: 'No antes del 01/08/2025',
   selectDateHint: 'Seleccione una fecha...',

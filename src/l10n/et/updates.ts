@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Palun lugege ühingu põhikirja.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Periood: ${periodStart} – ${periodEnd}\nKuud: ${months}\nTasu: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Teie liikmesus algab alles ${startDate}. Seni ei tule liikmemaksu maksta.`,
   retroactiveFees: 'Tagasiulatuvad liikmemaksud',
   notBeforeFoundingDate: 'Mitte enne 01.08.2025 (asutamiskuupäev)',
   selectDateHint: 'Valige kuupäev...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Lue yhdistyksen säännöt.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Ajanjakso: ${periodStart} – ${periodEnd}\nKuukaudet: ${months}\nMaksu: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Jäsenyytesi alkaa vasta ${startDate}. Siihen asti jäsenmaksuja ei tarvitse maksaa.`,
   retroactiveFees: 'Takautuvat jäsenmaksut',
   notBeforeFoundingDate: 'Ei ennen 1.8.2025 (perustamispäivä)',
   selectDateHint: 'Valitse päivämäärä...',

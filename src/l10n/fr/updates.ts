@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: "Veuillez lire les statuts de l'association.",
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Période : ${periodStart} – ${periodEnd}\nMois : ${months}\nCotisation : ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Votre adhésion ne commence que le ${startDate}. Aucune cotisation n’est due d’ici là.`,
   retroactiveFees: 'Cotisations rétroactives',
   notBeforeFoundingDate: 'Pas avant le 01.08.2025 (date de fondation)',
   selectDateHint: 'Choisir une date...',

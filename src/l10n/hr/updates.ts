@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Molimo pročitajte statut udruge.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Razdoblje: ${periodStart} – ${periodEnd}\nMjeseci: ${months}\nČlanarina: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Vaše članstvo počinje tek ${startDate}. Do tada se ne plaća članarina.`,
   retroactiveFees: 'Retroaktivne članarine',
   notBeforeFoundingDate: 'Ne prije 01.08.2025. (datum osnivanja)',
   selectDateHint: 'Odaberite datum...',

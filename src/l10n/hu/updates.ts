@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Kérjük, olvassa el az egyesület alapszabályát.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Időszak: ${periodStart} – ${periodEnd}\nHónapok: ${months}\nDíj: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `A tagsága csak ${startDate} napján kezdődik. Addig nem kell tagdíjat fizetnie.`,
   retroactiveFees: 'Visszamenőleges tagdíjak',
   notBeforeFoundingDate: 'Nem korábban, mint 2025. 08. 01. (alapítás napja)',
   selectDateHint: 'Válasszon dátumot...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: "La preghiamo di leggere lo statuto dell'associazione.",
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Periodo: ${periodStart} – ${periodEnd}\nMesi: ${months}\nQuota: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `La sua iscrizione inizia solo il ${startDate}. Fino ad allora non sono dovute quote.`,
   retroactiveFees: 'Quote retroattive',
   notBeforeFoundingDate: 'Non prima del 01.08.2025 (data di fondazione)',
   selectDateHint: 'Selezioni una data...',

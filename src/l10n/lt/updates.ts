@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Perskaitykite draugijos įstatus.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Laikotarpis: ${periodStart} – ${periodEnd}\nMėnesiai: ${months}\nMokestis: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Jūsų narystė prasideda tik ${startDate}. Iki tol mokesčių mokėti nereikia.`,
   retroactiveFees: 'Atgaline data mokami nario mokesčiai',
   notBeforeFoundingDate: 'Ne anksčiau nei 01.08.2025 (įkūrimo data)',
   selectDateHint: 'Pasirinkite datą...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Lūdzu, izlasiet biedrības statūtus.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Periods: ${periodStart} – ${periodEnd}\nMēneši: ${months}\nMaksa: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Jūsu dalība sākas tikai ${startDate}. Līdz tam biedru nauda nav jāmaksā.`,
   retroactiveFees: 'Atpakaļejošas biedra naudas',
   notBeforeFoundingDate: 'Ne agrāk kā 01.08.2025 (dibināšanas datums)',
   selectDateHint: 'Izvēlieties datumu...',

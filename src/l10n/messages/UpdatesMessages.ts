@@ -12,6 +12,7 @@ export interface UpdatesMessages {
   readonly pleaseReadTheConstitution: string;
   /** Zeitraum: {periodStart} – {periodEnd}\nMonate: {months}\nBeitrag: {months} × 25,00 € = {total} € */
   readonly periodMonthsFee: (periodStart: string, periodEnd: string, months: string, total: string) => string;
+  readonly membershipStartsLater: (startDate: string) => string;
   /** Retroaktive Beiträge */
   readonly retroactiveFees: string;
   /** Nicht vor dem 01.08.2025 (Gründungsdatum) */

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Les foreningens vedtekter.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Periode: ${periodStart} – ${periodEnd}\nMåneder: ${months}\nKontingent: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Medlemskapet ditt begynner først ${startDate}. Fram til da skal det ikke betales kontingent.`,
   retroactiveFees: 'Kontingent med tilbakevirkende kraft',
   notBeforeFoundingDate: 'Ikke før 01.08.2025 (stiftelsesdato)',
   selectDateHint: 'Velg dato...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Lees de statuten van de vereniging.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Periode: ${periodStart} – ${periodEnd}\nMaanden: ${months}\nContributie: ${months} × € 25,00 = € ${total}`,
+  membershipStartsLater: (startDate) =>
+    `Uw lidmaatschap begint pas op ${startDate}. Tot die tijd is er geen contributie verschuldigd.`,
   retroactiveFees: 'Contributie met terugwerkende kracht',
   notBeforeFoundingDate: 'Niet vóór 01.08.2025 (oprichtingsdatum)',
   selectDateHint: 'Datum kiezen...',

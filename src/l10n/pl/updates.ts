@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Prosimy zapoznać się ze statutem stowarzyszenia.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Okres: ${periodStart} – ${periodEnd}\nMiesiące: ${months}\nSkładka: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Państwa członkostwo zaczyna się dopiero ${startDate}. Do tego czasu nie są należne żadne składki.`,
   retroactiveFees: 'Składki z mocą wsteczną',
   notBeforeFoundingDate: 'Nie wcześniej niż 01.08.2025 (data założenia)',
   selectDateHint: 'Wybierz datę...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Leia os estatutos da associação.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Período: ${periodStart} – ${periodEnd}\nMeses: ${months}\nQuota: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `A sua qualidade de sócio só começa a ${startDate}. Até lá não são devidas quotas.`,
   retroactiveFees: 'Quotas retroativas',
   notBeforeFoundingDate: 'Não antes de 01.08.2025 (data de fundação)',
   selectDateHint: 'Selecionar data...',

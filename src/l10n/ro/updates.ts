@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Vă rugăm să citiți statutul asociației.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Perioada: ${periodStart} – ${periodEnd}\nLuni: ${months}\nCotizație: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Calitatea dumneavoastră de membru începe abia pe ${startDate}. Până atunci nu se datorează cotizații.`,
   retroactiveFees: 'Cotizații retroactive',
   notBeforeFoundingDate: 'Nu înainte de 01.08.2025 (data înființării)',
   selectDateHint: 'Selectați data...',

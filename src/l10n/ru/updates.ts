@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Пожалуйста, прочитайте устав ассоциации.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Период: ${periodStart} – ${periodEnd}\nМесяцы: ${months}\nВзнос: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Ваше членство начинается только ${startDate}. До этого взносы не уплачиваются.`,
   retroactiveFees: 'Взносы задним числом',
   notBeforeFoundingDate: 'Не ранее 01.08.2025 (дата основания)',
   selectDateHint: 'Выберите дату...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Prečítajte si, prosím, stanovy združenia.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Obdobie: ${periodStart} – ${periodEnd}\nMesiace: ${months}\nPríspevok: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Vaše členstvo sa začína až ${startDate}. Dovtedy nie sú splatné žiadne príspevky.`,
   retroactiveFees: 'Spätné príspevky',
   notBeforeFoundingDate: 'Nie pred 01.08.2025 (dátum založenia)',
   selectDateHint: 'Vyberte dátum...',

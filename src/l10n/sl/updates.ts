@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Preberite statut društva.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Obdobje: ${periodStart} – ${periodEnd}\nMeseci: ${months}\nČlanarina: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Vaše članstvo se začne šele ${startDate}. Do takrat članarina ni dolgovana.`,
   retroactiveFees: 'Članarine za nazaj',
   notBeforeFoundingDate: 'Ne pred 01.08.2025 (datum ustanovitve)',
   selectDateHint: 'Izberite datum...',

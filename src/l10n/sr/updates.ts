@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Молимо прочитајте статут удружења.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Период: ${periodStart} – ${periodEnd}\nМесеци: ${months}\nЧланарина: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Ваше чланство почиње тек ${startDate}. До тада се чланарина не плаћа.`,
   retroactiveFees: 'Ретроактивне чланарине',
   notBeforeFoundingDate: 'Не пре 01.08.2025. (датум оснивања)',
   selectDateHint: 'Изаберите датум...',

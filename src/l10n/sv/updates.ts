@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Läs föreningens stadgar.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Period: ${periodStart} – ${periodEnd}\nMånader: ${months}\nAvgift: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Ditt medlemskap börjar först den ${startDate}. Fram till dess betalas ingen avgift.`,
   retroactiveFees: 'Retroaktiva medlemsavgifter',
   notBeforeFoundingDate: 'Inte före 01.08.2025 (grundandedatum)',
   selectDateHint: 'Välj datum...',

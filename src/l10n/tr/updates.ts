@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Lütfen derneğin tüzüğünü okuyun.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Dönem: ${periodStart} – ${periodEnd}\nAy sayısı: ${months}\nAidat: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Üyeliğiniz ancak ${startDate} tarihinde başlıyor. O zamana kadar aidat ödenmez.`,
   retroactiveFees: 'Geriye dönük aidatlar',
   notBeforeFoundingDate: '01.08.2025 tarihinden önce olamaz (kuruluş tarihi)',
   selectDateHint: 'Tarih seçin...',

@@ -8,6 +8,8 @@ export const updates: UpdatesMessages = {
   pleaseReadTheConstitution: 'Будь ласка, прочитайте статут асоціації.',
   periodMonthsFee: (periodStart, periodEnd, months, total) =>
     `Період: ${periodStart} – ${periodEnd}\nМісяці: ${months}\nВнесок: ${months} × 25,00 € = ${total} €`,
+  membershipStartsLater: (startDate) =>
+    `Ваше членство починається лише ${startDate}. До того часу внески не сплачуються.`,
   retroactiveFees: 'Внески заднім числом',
   notBeforeFoundingDate: 'Не раніше 01.08.2025 (дата заснування)',
   selectDateHint: 'Виберіть дату...',

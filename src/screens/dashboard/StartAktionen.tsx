@@ -4,6 +4,7 @@ import { CountBadge } from '@/ui/CountBadge';
 import { DashboardTile } from '@/ui/DashboardTile';
 import type { IconName } from '@/ui/Icon';
 import { useScreenPalette, type ScreenPalette } from '@/ui/ScreenPalette';
+import { useSoftHyphens } from '@/ui/softHyphens';
 import { useIsDarkMode } from '@/ui/AppPalette';
 import { ScaleDown } from '@/ui/seasonal/ScaleDown';
 import { TileKind } from '@/ui/seasonal/seasonalKinds';
@@ -128,6 +129,7 @@ export interface StartAktionsKachelProps {
 }
 
 export function StartAktionsKachel(p: StartAktionsKachelProps) {
+  const label = useSoftHyphens(p.label, useAppLocalizations().canonicalLocaleName);
   return (
     <TileBackdrop
       height={13}
@@ -174,7 +176,7 @@ export function StartAktionsKachel(p: StartAktionsKachelProps) {
               )}
             </span>
             <span className={styles.label} style={{ color: cssColour(p.text) }}>
-              {p.label}
+              {label}
             </span>
           </span>
         </ScaleDown>

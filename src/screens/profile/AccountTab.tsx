@@ -171,7 +171,7 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
   return (
     <div className={styles.tabScroll} {...dataKey('profil-konto')}>
       <Card icon="person" title={l.accountDetails}>
-        <Row icon="badge" label={l.yourMemberNumber} keyName="profil-nummer">
+        <Row icon="badge" label={l.memberNumberLabel} keyName="profil-nummer">
           {page.inputs.mitgliedernummer}
         </Row>
         <Row

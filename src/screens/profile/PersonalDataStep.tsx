@@ -390,7 +390,7 @@ export function PersonalDataStep({ section, editable }: StepProps) {
         width={width}
         k="pd-paar-ort"
         fixedWidth={140}
-        first={field('plz', l.postcodeLabel, 'numeric')}
+        first={field('plz', `${l.postcodeLabel} *`, 'numeric')}
         second={field('ort', l.cityRequired)}
       />
       {field('land', l.countryLabel)}

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
+import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { flushMicrotasks } from '@/toolkit/clock';
 import {
   VerificationSectionController,
   calendarMonthsBetween,
   earlierAddressLine,
   estimateAmount,
+  startsAfter,
   keepPeriodTogether,
   type VerificationServices,
 } from './VerificationSectionController';
@@ -230,6 +233,7 @@ describe('earlier addresses', () => {
 });
 
 describe('the start estimate', () => {
+  const en = new AppLocalizationsEn().yourMonthlyMembershipFeeIs;
   it.each([
     { start: new Date(2025, 7, 1), today: new Date(2026, 11, 16), months: 16, amount: '400.00' },
     { start: new Date(2025, 7, 1), today: new Date(2025, 11, 3), months: 4, amount: '100.00' },
@@ -237,7 +241,26 @@ describe('the start estimate', () => {
     { start: new Date(2027, 1, 1), today: new Date(2026, 11, 16), months: 0, amount: '0.00' },
   ])('$months months from $start', ({ start, today, months, amount }) => {
     expect(calendarMonthsBetween(start, today)).toBe(months);
-    expect(estimateAmount(calendarMonthsBetween(start, today))).toBe(amount);
+    expect(estimateAmount(calendarMonthsBetween(start, today), en)).toBe(amount);
+  });
+
+  it.each([
+    [16, l.yourMonthlyMembershipFeeIs, '400,00'],
+    [0, l.yourMonthlyMembershipFeeIs, '0,00'],
+    [48, l.yourMonthlyMembershipFeeIs, '1.200,00'],
+    [48, new AppLocalizationsEn().yourMonthlyMembershipFeeIs, '1,200.00'],
+    [3, new AppLocalizationsAr().yourMonthlyMembershipFeeIs, '75.00'],
+  ])('writes %i months as the fee in %j is written: %s', (months, fee, amount) => {
+    expect(estimateAmount(months, fee)).toBe(amount);
+  });
+
+  it.each([
+    [new Date(2031, 1, 3), new Date(2026, 11, 28, 9), true],
+    [new Date(2026, 11, 29), new Date(2026, 11, 28, 23, 59), true],
+    [new Date(2026, 11, 28), new Date(2026, 11, 28, 9), false],
+    [new Date(2025, 7, 1), new Date(2026, 11, 28, 9), false],
+  ])('a start on %s after today %s: %s', (start, today, later) => {
+    expect(startsAfter(start, today)).toBe(later);
   });
 });
 

@@ -126,8 +126,21 @@ export function calendarMonthsBetween(start: Date, today: Date): number {
   return Math.max(0, months);
 }
 
-/** The amount of an estimate: m × 25, two decimals and a point. */
-export const estimateAmount = (months: number) => (months * 25).toFixed(2);
+/**
+ * The amount of an estimate, m × 25 with two decimals, written as the language writes the monthly fee
+ * of 25 in `feeText` (25,00 or 25.00), so that the fee and the total in one line agree.
+ */
+export function estimateAmount(months: number, feeText: string): string {
+  const [mark, group] = feeText.includes('25.00') ? ['.', ','] : [',', '.'];
+  const [whole = '0', cents = '00'] = (months * 25).toFixed(2).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, group)}${mark}${cents}`;
+}
+
+/** Whether a start date lies on a later calendar day than today. */
+export function startsAfter(start: Date, today: Date): boolean {
+  const day = (d: Date) => d.getFullYear() * 10000 + d.getMonth() * 100 + d.getDate();
+  return day(start) > day(today);
+}
 
 const monthOf = (v: unknown): string | null => {
   const m = /^(\d{4})-(\d{2})/.exec(text(v));

@@ -16,6 +16,8 @@ import {
   calendarMonthsBetween,
   estimateAmount,
   germanDate,
+  isoDate,
+  startsAfter,
   type VerificationSectionController,
 } from './VerificationSectionController';
 import styles from './VerificationSection.module.css';
@@ -269,12 +271,21 @@ function BeitragHinweis({ section }: { section: VerificationSectionController })
     );
   }
   const today = clock.now();
+  // A start after today (only a stored one can be) has no period behind it yet.
+  if (startsAfter(start, today)) {
+    return (
+      <Note kind="info" icon="info" k="beginn-hinweis">
+        <div {...dataKey('beginn-spaeter')}>{l.membershipStartsLater(germanDate(start))}</div>
+      </Note>
+    );
+  }
   const months = calendarMonthsBetween(start, today);
+  const amount = estimateAmount(months, l.yourMonthlyMembershipFeeIs);
   return (
     <Note kind="warning" icon="info" k="beginn-hinweis">
       <strong>{l.retroactiveFees}</strong>
       <div {...dataKey('beginn-schaetzung')}>
-        {l.periodMonthsFee(germanDate(start), germanDate(today), String(months), estimateAmount(months))}
+        {l.periodMonthsFee(germanDate(start), germanDate(today), String(months), amount)}
       </div>
     </Note>
   );
@@ -286,10 +297,17 @@ export async function pickBeginnDatum(
   cancel: string,
 ) {
   const today = clock.now();
+  const stored = section.beginnDatum;
+  // A stored start after today stays where the calendar opens and can be kept; other later days cannot
+  // be picked.
+  const later = stored !== null && startsAfter(stored, today) ? stored : null;
   const picked = await showDatePicker({
     first: foundingDate,
-    last: today,
-    initial: section.beginnDatum ?? today,
+    last: later ?? today,
+    initial: stored ?? today,
+    ...(later
+      ? { selectable: (day: Date) => !startsAfter(day, today) || isoDate(day) === isoDate(later) }
+      : {}),
     locale: 'de',
     confirmLabel: confirm,
     cancelLabel: cancel,

@@ -38,8 +38,16 @@ export function currentNumberHasComma(text: string): boolean {
 
 function appendComma(s: RechnerEingabe): RechnerEingabe {
   if (s.isResult) return input('0,');
-  if (currentNumberHasComma(s.text)) return s;
+  if (currentNumberHasComma(s.text) || last(s.text) === '.') return s;
   return input(s.text + (isDigit(last(s.text)) ? ',' : '0,'));
+}
+
+// A point after digits stays a point, so that the evaluator can tell thousands groups ("1.234,5") from
+// a decimal point ("1.5"); where no number has begun it starts one with a decimal comma, as "," does.
+function appendPoint(s: RechnerEingabe): RechnerEingabe {
+  if (s.isResult || !isDigit(last(s.text))) return appendComma(s);
+  if (currentNumberHasComma(s.text)) return s;
+  return input(`${s.text}.`);
 }
 
 function appendOperator(s: RechnerEingabe, op: string): RechnerEingabe {
@@ -70,7 +78,7 @@ export function toggleSign(s: RechnerEingabe): RechnerEingabe {
   const { text } = s;
   if (text === '') return input('-');
   let start = text.length;
-  while (start > 0 && (isDigit(text.charAt(start - 1)) || text.charAt(start - 1) === ',')) start--;
+  while (start > 0 && (isDigit(text.charAt(start - 1)) || ',.'.includes(text.charAt(start - 1)))) start--;
   if (start === text.length) return input(`${text}-`, s.isResult);
   const before = start > 0 ? text.charAt(start - 1) : '';
   if (before === '-') {
@@ -87,8 +95,9 @@ export function applyKey(s: RechnerEingabe, key: string): RechnerEingabe {
   if (key.length === 1 && isDigit(key)) return input(s.isResult ? key : s.text + key);
   switch (key) {
     case ',':
-    case '.':
       return appendComma(s);
+    case '.':
+      return appendPoint(s);
     case '+':
     case '-':
     case '×':

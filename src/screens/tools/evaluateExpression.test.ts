@@ -63,6 +63,30 @@ describe('evaluateExpression', () => {
     expect(evaluateExpression(input)).toEqual(expected);
   });
 
+  // Points as German thousands separators, a lone point as the decimal mark, and nothing guessed.
+  it.each<[string, object]>([
+    ['1.234,56+1', ok(1235.56)],
+    ['1.000.000÷3', ok(333333.333333)],
+    ['1.000.000', ok(1000000)],
+    ['12.345.678,9', ok(12345678.9)],
+    ['1.000,', ok(1000)],
+    ['-1.234,5', ok(-1234.5)],
+    ['1.5', ok(1.5)],
+    ['1.', ok(1)],
+    ['.5', ok(0.5)],
+    ['2×1.234,5%', ok(24.69)],
+    ['1.23,4', err('keineZahl', '1.23,4')],
+    ['1.2345,6', err('keineZahl', '1.2345,6')],
+    ['1234.567,8', err('keineZahl', '1234.567,8')],
+    ['1.2.3', err('keineZahl', '1.2.3')],
+    ['1.000.00', err('keineZahl', '1.000.00')],
+    ['1..5', err('keineZahl', '1..5')],
+    ['.234,5', err('keineZahl', '.234,5')],
+    ['1,5.3', err('unerwartetesZeichen', '.')],
+  ])('reads the points of %s', (input, expected) => {
+    expect(evaluateExpression(input)).toEqual(expected);
+  });
+
   it('answers an error for very deep nesting instead of running out of stack', () => {
     const deep = `${'('.repeat(100_000)}1`;
     expect(() => evaluateExpression(deep)).not.toThrow();

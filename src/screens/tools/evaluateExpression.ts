@@ -62,6 +62,7 @@ export function roundTo12Digits(x: number): number {
 // The parser descends once per parenthesis; beyond this depth the text is refused before the stack runs out.
 const MAX_DEPTH = 200;
 const DECIMAL = /^(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const GROUPED = /^\d{1,3}(\.\d{3})+$/;
 
 const isDigit = (c: string) => c >= '0' && c <= '9';
 
@@ -152,17 +153,31 @@ export class RechnerParser {
 
   private parseNumber(): number {
     const start = this.pos;
-    let separator = false;
+    let comma = false;
+    let points = 0;
     for (;;) {
       const c = this.peek();
       if (isDigit(c)) this.pos++;
-      else if ((c === ',' || c === '.') && !separator) {
-        separator = true;
+      else if (c === ',' && !comma) {
+        comma = true;
+        this.pos++;
+      } else if (c === '.' && !comma) {
+        points++;
         this.pos++;
       } else break;
     }
     if (this.pos === start) throw new RechnerAusnahme('unerwartetesZeichen', this.peek());
+    let mantissa = this.text.slice(start, this.pos);
+    // German notation groups thousands with points before a decimal comma: a point followed by a comma,
+    // or more than one point, is grouping, and only in whole groups of three. A lone point is a
+    // decimal mark.
+    if (points > 0 && (comma || points > 1)) {
+      const integer = comma ? mantissa.slice(0, mantissa.indexOf(',')) : mantissa;
+      if (!GROUPED.test(integer)) throw new RechnerAusnahme('keineZahl', mantissa);
+      mantissa = mantissa.replaceAll('.', '');
+    }
     const e = this.peek();
+    const mantissaEnd = this.pos;
     if (e === 'E' || e === 'e') {
       let look = this.pos + 1;
       const sign = this.text.charAt(look);
@@ -172,7 +187,7 @@ export class RechnerParser {
         this.pos = look;
       }
     }
-    const raw = this.text.slice(start, this.pos).replaceAll(',', '.');
+    const raw = (mantissa + this.text.slice(mantissaEnd, this.pos)).replaceAll(',', '.');
     const completed = raw.endsWith('.') ? `${raw}0` : raw.replace('.E', '.0E');
     if (!DECIMAL.test(completed)) throw new RechnerAusnahme('keineZahl', raw);
     return Number(completed);

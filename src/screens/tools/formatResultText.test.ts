@@ -40,6 +40,8 @@ describe('expression texts', () => {
     expect(groupExpressionDigits('1234567,891+12000×(5000)')).toBe('1.234.567,891+12.000×(5.000)');
     expect(groupExpressionDigits('0,12345')).toBe('0,12345');
     expect(groupExpressionDigits('1000×1234,5')).toBe('1.000×1.234,5');
+    expect(groupExpressionDigits('1.234,56+1234')).toBe('1.234,56+1.234');
+    expect(groupExpressionDigits('1234.5÷2')).toBe('1234.5÷2');
   });
 
   it.each<[string, boolean]>([

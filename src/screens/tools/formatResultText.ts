@@ -38,11 +38,15 @@ export function resultToInput(value: number): string {
   return formatResultText(value).replaceAll('.', '');
 }
 
-/** The expression with its integer digit runs grouped; fraction digits stay as they are. */
+/**
+ * The expression with its integer digit runs grouped; fraction digits stay as they are, and so does a
+ * number that the member wrote with points of their own.
+ */
 export function groupExpressionDigits(text: string): string {
-  return text.replace(/\d+/g, (run, offset: number) => {
+  return text.replace(/\d+/g, (run: string, offset: number) => {
     const before = offset > 0 ? text.charAt(offset - 1) : '';
-    return before === ',' || before === '.' ? run : groupDigits(run);
+    const after = text.charAt(offset + run.length);
+    return before === ',' || before === '.' || after === '.' ? run : groupDigits(run);
   });
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { leaveOutMissingValue } from '@/l10n/leaveOutMissingValue';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openAttachmentViewer } from '@/screens/chat/AttachmentViewer';
 import { PinchZoom } from '@/screens/chat/PinchZoom';
@@ -288,7 +289,7 @@ function stepContent(
           circle('sparkle'),
           heading(l.fineRecommendationTitle),
           <FormCard key="empf" dataKey="bg-empfehlung">
-            {formBodyText(l.fineRecommendationFileFirst(d.vereins_email ?? '–'))}
+            {formBodyText(leaveOutMissingValue(l.fineRecommendationFileFirst, d.vereins_email))}
           </FormCard>,
         ],
         buttons: [

@@ -17,6 +17,16 @@ describe('isolateGermanTerms', () => {
   it.each([
     ['ar', 'نموذج (Anlage VM) و (٣)', 'نموذج \u2068(Anlage VM)\u2069 و (٣)'],
     ['ar', 'a (Bedarfsgemeinschaft (BG)) b', 'a (Bedarfsgemeinschaft \u2068(BG)\u2069) b'],
+    [
+      'ar',
+      'الإيجار الشامل (Pauschalmiete، مع جميع التكاليف) يستبعد',
+      'الإيجار الشامل (\u2068Pauschalmiete\u2069، مع جميع التكاليف) يستبعد',
+    ],
+    [
+      'ar',
+      'ولي (Betreuer/Betreuerin أو Vormund)',
+      'ولي (\u2068Betreuer/Betreuerin\u2069 أو \u2068Vormund\u2069)',
+    ],
     ['fr', 'formulaire (Anlage VM)', 'formulaire (Anlage VM)'],
   ])('%s: %s', (lang, text, out) => {
     expect(isolateGermanTerms(lang, text)).toBe(out);

@@ -219,10 +219,17 @@ export function wbaAkteAntwort(l: AppLocalizations, frage: WbaFrage): string {
 // --- Arabic: German terms in brackets keep their own direction
 
 const BRACKETED_LATIN = /\([^()]*[A-Za-zÄÖÜäöüß][^()]*\)/g;
+const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const LATIN_RUN = /[A-Za-zÄÖÜäöüß](?:[A-Za-zÄÖÜäöüß0-9 ./-]*[A-Za-zÄÖÜäöüß0-9.])?/g;
 
+// A bracket that is all German is isolated whole; one that also holds Arabic words keeps the
+// paragraph's direction, and only its German words are isolated, or the Arabic in it would run left
+// to right.
 export function isolateGermanTerms(language: string, text: string): string {
   if (language !== 'ar') return text;
-  return text.replace(BRACKETED_LATIN, (m) => isolate(m));
+  return text.replace(BRACKETED_LATIN, (m) =>
+    ARABIC_LETTER.test(m) ? m.replace(LATIN_RUN, (run) => isolate(run)) : isolate(m),
+  );
 }
 
 // --- numbers, dates and values

@@ -9,6 +9,7 @@ import { seasonBackgroundSvg } from './seasonBackgroundSvg';
 import {
   buildVisitenkarteDaten,
   cardContentOf,
+  cardFaceText,
   languageDisplayName,
   toVCard,
   type CardMemberState,
@@ -202,6 +203,8 @@ export function FrontFace({ state, w }: { state: CardFaceState; w: number }) {
     );
   } else {
     const qr = qrSvgPath(toVCard(d));
+    const vorname = cardFaceText(d.vorname);
+    const nachname = cardFaceText(d.nachname);
     const symbols = d.rollstuhl || d.gehoerlos;
     content = (
       <div
@@ -278,10 +281,10 @@ export function FrontFace({ state, w }: { state: CardFaceState; w: number }) {
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ color: INK, fontSize: 11 * p, lineHeight: 1.1 }} data-key="vk-name">
-              {d.vorname !== '' && (
-                <span style={{ fontWeight: 400 }}>{d.nachname !== '' ? `${d.vorname} ` : d.vorname}</span>
+              {vorname !== '' && (
+                <span style={{ fontWeight: 400 }}>{nachname !== '' ? `${vorname} ` : vorname}</span>
               )}
-              {d.nachname !== '' && <span style={{ fontWeight: 700 }}>{d.nachname}</span>}
+              {nachname !== '' && <span style={{ fontWeight: 700 }}>{nachname}</span>}
             </div>
             <div style={{ height: 3 * p }} />
             <div

@@ -5,6 +5,7 @@ import { appLanguageCodes } from '@/l10n/appLanguageCodes';
 import {
   buildVisitenkarteDaten,
   cardContentOf,
+  cardFaceText,
   contactText,
   languageDisplayName,
   normalizePhone,
@@ -180,5 +181,25 @@ describe('vCard and contact text', () => {
       'Aaa Bbb Ccc-Ddd\nMembre\nTALVORA e.V.\ninfo@talvora.de\n+49 30 1234 5678\nhttps://talvora.de',
     );
     expect(contactText(daten({ vorname: '', nachname: '' })).split('\n')).toHaveLength(5);
+  });
+
+  it('copies a name with a line break from the server on its one line', () => {
+    const lines = contactText(
+      daten({ vorname: 'Aaa', nachname: 'von Hohenzollern-Sigmaringen\r\nORG:Evil' }),
+    ).split('\n');
+    expect(lines).toHaveLength(6);
+    expect(lines[0]).toBe('Aaa von Hohenzollern-Sigmaringen  ORG:Evil');
+  });
+
+  it.each([
+    ['von Hohenzollern\r\nORG:Evil', 'von Hohenzollern ORG:Evil'],
+    ['Anna 😀', 'Anna'],
+    ['Ole 👍🏽 Nordmann', 'Ole Nordmann'],
+    ['Familie 👨‍👩‍👧 Berg', 'Familie Berg'],
+    ['Ivo ❤️', 'Ivo'],
+    ['Søren Ødegård', 'Søren Ødegård'],
+    ['Müller © 2', 'Müller © 2'],
+  ])('draws %j on the card faces as %j', (name, drawn) => {
+    expect(cardFaceText(name)).toBe(drawn);
   });
 });

@@ -143,13 +143,25 @@ export async function readCardData(sources: CardDataSources): Promise<LoadedCard
   return { vorname, nachname, sprachen: readLanguageCodes(reply['languages']), ...switches };
 }
 
-// A carriage return or any other control character would end a vCard line early and could start a
-// property of its own, so they become blanks, as the line feed does.
+// A carriage return or any other control character would end a line early (in the vCard it could
+// start a property of its own), so they become blanks, as the line feed does.
 // eslint-disable-next-line no-control-regex -- control characters are what is replaced
-const CONTROL = /[\u0000-\u001f]/g;
+const CONTROL = /[\u0000-\u001f\u007f]/g;
+
+const blankControls = (s: string): string => s.replace(CONTROL, ' ');
+
+// Pictographs that the card's fonts have no glyph for, with the joiners, selectors, skin tones, flag
+// letters and tags that build emoji sequences from them.
+const EMOJI =
+  /\p{Extended_Pictographic}\uFE0F|\p{Emoji_Presentation}|\p{Emoji_Modifier}|\p{Regional_Indicator}|\u200D|\uFE0F|\u20E3|[\u{E0020}-\u{E007F}]/gu;
+
+/** A text as the card faces draw it: control characters blanked, emoji left out. */
+export function cardFaceText(s: string): string {
+  return blankControls(s).replace(EMOJI, '').replace(/ {2,}/g, ' ').trim();
+}
 
 function escapeVCardText(s: string): string {
-  return s.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(CONTROL, ' ');
+  return blankControls(s.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,'));
 }
 
 export function normalizePhone(displayed: string): string {
@@ -177,7 +189,7 @@ export function toVCard(d: VisitenkarteDaten): string {
 /** The plain text the copy button puts on the clipboard: up to six lines, empty ones left out. */
 export function contactText(d: VisitenkarteDaten): string {
   return [
-    `${d.vorname} ${d.nachname}`.trim(),
+    blankControls(`${d.vorname} ${d.nachname}`).trim(),
     d.rolle,
     d.vereinsname,
     d.email,

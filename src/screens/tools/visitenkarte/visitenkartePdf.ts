@@ -5,7 +5,13 @@ import { appBadgeAssets, type BadgeAssets } from '@/services/member/nameBadgePdf
 import { SEASON_TABLE, type Season } from '@/ui/seasonal/Season';
 import { petalRingSvg } from '@/ui/seasonal/seasonSvgs';
 import { seasonBackgroundSvg } from './seasonBackgroundSvg';
-import { cardContentOf, toVCard, vereinSettings, type VisitenkarteDaten } from './visitenkarteDaten';
+import {
+  cardContentOf,
+  cardFaceText,
+  toVCard,
+  vereinSettings,
+  type VisitenkarteDaten,
+} from './visitenkarteDaten';
 import type { VisitenkarteInhalt } from './visitenkarteTexte';
 
 export const MM = 72 / 25.4;
@@ -255,8 +261,8 @@ export async function pdfCardFront(
   // Middle row: name line, role, contact lines; the QR code of the vCard.
   let my = y + flexible;
   const colWidth = inner - 6 - qrBox;
-  const first = daten.vorname;
-  const last = daten.nachname;
+  const first = cardFaceText(daten.vorname);
+  const last = cardFaceText(daten.nachname);
   const firstRun = first !== '' ? (last !== '' ? `${first} ` : first) : '';
   font(doc, false, 11, pdfInkColor);
   if (firstRun) doc.text(firstRun, left, my, { baseline: 'top' });
