@@ -18,6 +18,9 @@ class ManualFrames implements FrameSource {
     this.queue.add(f);
     return () => this.queue.delete(f);
   }
+  get waiting() {
+    return this.queue.size;
+  }
   frame() {
     const q = [...this.queue];
     this.queue.clear();
@@ -132,7 +135,7 @@ describe('scene show', () => {
 });
 
 describe('zone tracking', () => {
-  it('raises the zone counter only after a frame in which a zone really moved', () => {
+  it('measures after a frame only while zones move or something woke it, and raises the counter on a real move', () => {
     const scene = document.body.appendChild(document.createElement('div'));
     const card = document.body.appendChild(document.createElement('div'));
     let top = 100;
@@ -148,14 +151,29 @@ describe('zone tracking', () => {
     frames.frame();
     expect(state.zoneRevision.value).toBe(1);
     top = 130;
+    // At rest no frame is asked for, so the move waits for an event that can move a zone.
+    frames.frame();
     expect(state.zoneRevision.value).toBe(1);
+    document.dispatchEvent(new Event('transitionend'));
     frames.frame();
     expect(state.zoneRevision.value).toBe(2);
-    expect(registry.revision.value).toBe(0);
+    top = 150;
+    registry.revision.value += 1;
+    frames.frame();
+    expect(state.zoneRevision.value).toBe(3);
+    // A moving zone is followed frame by frame until a frame finds it still.
+    top = 170;
+    frames.frame();
+    expect(state.zoneRevision.value).toBe(4);
+    frames.frame();
+    frames.frame();
+    expect(state.zoneRevision.value).toBe(4);
+    expect(frames.waiting).toBe(0);
     state.unmount();
     top = 10;
+    document.dispatchEvent(new Event('transitionend'));
     frames.frame();
-    expect(state.zoneRevision.value).toBe(2);
+    expect(state.zoneRevision.value).toBe(4);
   });
 
   it('raises the registry revision for every scroll below the host', () => {
