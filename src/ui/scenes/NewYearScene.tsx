@@ -135,15 +135,20 @@ export class SceneViewState {
       });
     }
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(this.wake);
+    // Each element is observed once: observing again would report it again, and that report would
+    // ask for another measure, every frame.
+    const observed = new Set<Element>();
+    const observe = (el: Element | null | undefined) => {
+      if (!ro || !el || observed.has(el)) return;
+      observed.add(el);
+      ro.observe(el);
+    };
     const observeZones = (this.observeZones = () => {
-      if (!ro) return;
-      ro.disconnect();
-      if (this.box) ro.observe(this.box);
+      observe(this.box);
       for (const e of zones?.entries ?? []) {
         const el = e.element();
-        if (!el) continue;
-        ro.observe(el);
-        if (el.parentElement) ro.observe(el.parentElement);
+        observe(el);
+        observe(el?.parentElement);
       }
     });
     observeZones();
