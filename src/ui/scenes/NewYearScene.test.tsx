@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { resetSingletonsForTests } from '@/toolkit/registry';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { LoveScene, NewYearScene, SceneViewState } from './NewYearScene';
 import { SceneCanvas, sceneSurfaces } from './SceneCanvas';
 import { clockFrames, sceneMotion, type FrameSource } from './sceneMotion';
@@ -205,6 +206,53 @@ describe('scene views', () => {
 });
 
 describe('SceneCanvas', () => {
+  it('lets a painter paint over its own last picture only while the canvas keeps its size', () => {
+    const calls: string[] = [];
+    const realKeep = sceneSurfaces.keep;
+    sceneSurfaces.open = () => {
+      calls.push('open');
+      return new RecordingSurface();
+    };
+    sceneSurfaces.keep = () => {
+      calls.push('keep');
+      return new RecordingSurface();
+    };
+    let width = 100;
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 50 });
+    try {
+      const tick = new ValueNotifier(0);
+      class Falling implements Painter {
+        readonly repaint = tick;
+        paint() {
+          calls.push('paint');
+        }
+        paintOver() {
+          calls.push('over');
+        }
+        shouldRepaint() {
+          return false;
+        }
+      }
+      render(<SceneCanvas painter={new Falling()} />);
+      act(() => frames.frame());
+      act(() => {
+        tick.value = 1;
+        frames.frame();
+      });
+      width = 120;
+      act(() => {
+        tick.value = 2;
+        frames.frame();
+      });
+      expect(calls).toEqual(['open', 'paint', 'keep', 'over', 'open', 'paint']);
+    } finally {
+      sceneSurfaces.keep = realKeep;
+      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+    }
+  });
+
   it('leaves a throwing painter blank and repaints a painter of another class unasked', () => {
     const surfaces: RecordingSurface[] = [];
     sceneSurfaces.open = () => {
