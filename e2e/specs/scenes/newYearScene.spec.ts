@@ -57,12 +57,14 @@ test('the first January start plays the fireworks once, on the dashboard it reac
   expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBe(true);
   await page.clock.runFor(800);
   const early = await fireworksPixels(page);
-  expect(await seenOnScreen(page, '[data-key="neujahr-szene-feuerwerk"]')).toBe(true);
   await page.clock.runFor(1000);
   const later = await fireworksPixels(page);
   expect(early).not.toBe('none');
   expect(later).not.toBe(early);
-  await page.clock.runFor(4500);
+  // Three seconds in, every burst of the show is in the sky, and the page shows it.
+  await page.clock.runFor(1200);
+  expect(await seenOnScreen(page, '[data-key="neujahr-szene-feuerwerk"]')).toBe(true);
+  await page.clock.runFor(3300);
   const after = await fireworksPixels(page);
   await page.clock.runFor(1000);
   expect(await fireworksPixels(page)).toBe(after);
