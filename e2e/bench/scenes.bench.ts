@@ -1,5 +1,8 @@
-import { test } from '../fixtures/standIn';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures/standIn';
+import { putOffStartQuestions } from '../fixtures/queuedTasks';
 import { openGallery, removeGallery } from '../specs/cards/galleryBuild';
+import { openWelcome, signInWith } from '../specs/signin/signInPages';
 
 // The painted frames of the New Year scenes at 390 × 844 and pixel ratio 2: the median and the 95th
 // percentile per entry, printed. It reports and never fails.
@@ -84,4 +87,85 @@ test('scene paint times', async ({ page, standIn }) => {
     );
   }
   console.log(`\nScene paint times (390 × 844, ratio 2)\n${lines.join('\n')}`);
+});
+
+/** Moves the page's `Date` to `at` and lets it run on from there; timers and frames stay real. */
+async function shiftDate(page: Page, at: Date): Promise<void> {
+  await page.addInitScript((target) => {
+    const RealDate = Date;
+    const offset = target - RealDate.now();
+    const now = () => RealDate.now() + offset;
+    class ShiftedDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(now());
+        else super(...(args as []));
+      }
+      static override now(): number {
+        return now();
+      }
+    }
+    globalThis.Date = ShiftedDate as DateConstructor;
+  }, at.getTime());
+}
+
+/** Main-thread busy and script milliseconds per second over `seconds` of the page at rest. */
+async function atRest(page: Page, seconds: number): Promise<{ busy: number; script: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const m = (n: string) => metrics.find((x) => x.name === n)?.value ?? 0;
+    return { task: m('TaskDuration'), script: m('ScriptDuration') };
+  };
+  const a = await read();
+  await page.waitForTimeout(seconds * 1000);
+  const b = await read();
+  await cdp.detach();
+  return { busy: ((b.task - a.task) * 1000) / seconds, script: ((b.script - a.script) * 1000) / seconds };
+}
+
+const restCases: [string, string, 'dark' | 'light', boolean][] = [
+  ['10 December dark', '2026-12-10T10:00:00+01:00', 'dark', false],
+  ['10 December light', '2026-12-10T10:00:00+01:00', 'light', false],
+  ['10 December reduced motion', '2026-12-10T10:00:00+01:00', 'light', true],
+  ['5 January', '2027-01-05T10:00:00+01:00', 'light', false],
+  ['10 February', '2027-02-10T10:00:00+01:00', 'light', false],
+  ['10 June', '2027-06-10T10:00:00+02:00', 'light', false],
+];
+
+test('dashboard at rest', async ({ browser, standIn, control }) => {
+  test.setTimeout(300_000);
+  const lines: string[] = [];
+  for (const [name, at, theme, reduced] of restCases) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: 'de-DE',
+      timezoneId: 'Europe/Berlin',
+      reducedMotion: reduced ? 'reduce' : 'no-preference',
+    });
+    const page = await context.newPage();
+    await control.setClock(new Date(at));
+    await shiftDate(page, new Date(at));
+    const year = new Date(at).getFullYear();
+    await openWelcome(page, standIn.url, {
+      app_theme_mode_v1: theme,
+      [`winter_gruss_${year}`]: true,
+      [`neujahr_gruss_${year}`]: true,
+      [`liebe_gruss_${year}`]: true,
+      [`neujahr_feuerwerk_${year}`]: true,
+      [`liebe_herzen_${year}`]: true,
+    });
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
+    await page.waitForTimeout(2000);
+    const r = await atRest(page, 8);
+    lines.push(
+      `${name.padEnd(28)} main thread ${r.busy.toFixed(0)} ms/s  script ${r.script.toFixed(0)} ms/s`,
+    );
+    await context.close();
+  }
+  await control.setClock(null);
+  console.log(`\nDashboard at rest (390 × 844, ratio 2, real frames, 8 s)\n${lines.join('\n')}`);
 });

@@ -70,6 +70,15 @@ test('the day badges stand beside 24, 25 and 26 December only, and not when seen
   );
   const first = perHeader.indexOf(21);
   expect(perHeader.slice(first - 1, first + 4)).toEqual([0, 21, 38, 21, 0]);
+  // Each badge follows its heading's text 12 to its right.
+  const gaps = await key(page, 'termin-tag').evaluateAll((hs) =>
+    hs.flatMap((h) => {
+      const badge = h.querySelector('[data-key="craciun-tag-marke"]');
+      const text = h.querySelector('span');
+      return badge && text ? [badge.getBoundingClientRect().left - text.getBoundingClientRect().right] : [];
+    }),
+  );
+  expect(gaps.map((g) => Math.round(g))).toEqual([12, 12, 12]);
   await page.screenshot({ path: test.info().outputPath('termine-dezember.png') });
 
   await page.context().clearCookies();

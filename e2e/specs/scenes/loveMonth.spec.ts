@@ -3,6 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { sceneLayers, seenOnScreen } from './sceneChecks';
 
 // In February the app stands in the painted love-month scene; on 14 February the dashboard's hearts
 // rise once a year, and the first start of the month greets the member with the animated card.
@@ -44,21 +45,28 @@ async function pauseAfter(page: Page, ms: number): Promise<void> {
   await page.clock.pauseAt(now + ms);
 }
 
-test('on 14 February the hearts rise once, the greeting card plays and a reload plays none', async ({
+test('on 14 February the hearts rise once on the dashboard and a reload plays none', async ({
   page,
   standIn,
 }) => {
-  // Wide enough that the rising hearts find room beside the hub's tiles, which they keep clear of.
-  await page.setViewportSize({ width: 1280, height: 900 });
   await page.clock.install({ time: valentines });
-  await openWelcome(page, standIn.url);
-  await expect(key(page, 'saison-rahmen').first()).toBeVisible();
-  // The welcome page's scene is the first of the run and takes this year's hearts. The page's clock
-  // moves in steps from here, so the show's time is known to a tenth of a second.
-  await pauseAfter(page, 300);
-  for (let i = 0; i < 200 && (await readPreference(page, 'liebe_herzen_2027')) !== true; i++) {
-    await page.clock.runFor(100);
+  await openWelcome(page, standIn.url, { liebe_gruss_2027: true });
+  await expect(key(page, 'willkommen-anmelden')).toBeVisible();
+  // Under the welcome page's own background no scene is built, so the hearts wait for the dashboard.
+  await expect(page.locator(sceneLayers)).toHaveCount(0);
+  for (const kind of ['mitglied', 'anmelden', 'problem', 'notfall']) {
+    await expect.poll(() => painted(page, `liebe-symbol-${kind}`)).toBe(true);
   }
+  expect(await readPreference(page, 'liebe_herzen_2027')).toBeUndefined();
+
+  await signInWith(page, 'm', '12345');
+  await key(page, 'mitglied-dash').waitFor({ state: 'attached' });
+  // The dashboard's scene takes the show as it is built; the page's clock moves in steps from then on,
+  // so the show's time is known to a tenth of a second.
+  for (let i = 0; i < 400 && (await readPreference(page, 'liebe_herzen_2027')) !== true; i++) {
+    await page.waitForTimeout(20);
+  }
+  await pauseAfter(page, 50);
   expect(await readPreference(page, 'liebe_herzen_2027')).toBe(true);
   await page.clock.runFor(1000);
   const early = await canvasPixels(page, 'liebe-szene-herzen');
@@ -67,38 +75,40 @@ test('on 14 February the hearts rise once, the greeting card plays and a reload 
   expect(early).not.toMatch(/none|empty/);
   expect(later).not.toMatch(/none|empty/);
   expect(later).not.toBe(early);
+  expect(await seenOnScreen(page, '[data-key="liebe-szene-herzen"]')).toBe(true);
   await page.clock.runFor(5000);
   expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
   await page.clock.resume();
-  for (const kind of ['mitglied', 'anmelden', 'problem', 'notfall']) {
-    await expect.poll(() => painted(page, `liebe-symbol-${kind}`)).toBe(true);
-  }
-  await page.screenshot({ path: 'test-results/scenes/love-welcome.png' });
 
+  // The next start of the app this year: no hearts.
+  await page.reload();
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect(key(page, 'liebe-szene-herzen').first()).toBeAttached();
+  await pauseAfter(page, 500);
+  await page.clock.runFor(1500);
+  expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
+});
+
+test('the first February sign-in plays the greeting card once', async ({ page, standIn }) => {
+  await page.clock.install({ time: valentines });
+  await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');
   await expect(key(page, 'liebe-gruss')).toBeVisible();
   await expect(key(page, 'liebe-gruss-titel')).toBeVisible();
   await expect.poll(() => canvasPixels(page, 'liebe-gruss-szene')).not.toMatch(/none|empty/);
   const card = await canvasPixels(page, 'liebe-gruss-szene');
   await expect.poll(() => canvasPixels(page, 'liebe-gruss-szene')).not.toBe(card);
-  await page.screenshot({ path: 'test-results/scenes/love-greeting.png' });
   await key(page, 'liebe-gruss-weiter').click();
   await expect(key(page, 'liebe-gruss')).toHaveCount(0);
   expect(await readPreference(page, 'liebe_gruss_2027')).toBe(true);
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
   await expect.poll(() => canvasPixels(page, 'liebe-szene-hinten')).not.toMatch(/none|empty/);
-  await page.screenshot({ path: 'test-results/scenes/love-dashboard-wide.png' });
-
-  // The next start of the app this year: no greeting and no hearts.
   await page.reload();
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
   await expect(key(page, 'liebe-gruss')).toHaveCount(0);
-  await expect(key(page, 'liebe-szene-herzen').first()).toBeAttached();
-  await pauseAfter(page, 500);
-  await page.clock.runFor(1500);
-  expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
 });
 
 test('on 13 February no hearts rise and no hearts key is stored', async ({ page, standIn }) => {

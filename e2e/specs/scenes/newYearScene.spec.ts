@@ -3,6 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { sceneLayers, seenOnScreen } from './sceneChecks';
 
 // In January the dashboard stands in the painted New Year scene, and the first start of the year greets
 // the member and plays a short fireworks show once.
@@ -32,32 +33,57 @@ async function pauseAfter(page: Page, ms: number): Promise<void> {
   await page.clock.pauseAt(now + ms);
 }
 
-test('the first January start plays the fireworks once and greets once', async ({ page, standIn }) => {
-  // Wide enough that the show's bursts stand clear of the welcome hub's tiles.
-  await page.setViewportSize({ width: 1280, height: 900 });
+test('the first January start plays the fireworks once, on the dashboard it reaches', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.clock.install({ time: startOfShow });
-  await openWelcome(page, standIn.url);
-  await expect(key(page, 'saison-rahmen').first()).toBeVisible();
-  // The page's clock moves in steps from here, so the show's time is known to a tenth of a second.
-  // The welcome page's scene is the first of the run and takes this year's show.
-  await pauseAfter(page, 300);
-  for (let i = 0; i < 200 && (await readPreference(page, 'neujahr_feuerwerk_2027')) !== true; i++) {
-    await page.clock.runFor(100);
+  await openWelcome(page, standIn.url, { neujahr_gruss_2027: true });
+  await expect(key(page, 'willkommen-anmelden')).toBeVisible();
+  // The welcome page's own background covers its frame: no scene is built there, and none spends
+  // the year's show where no one sees it.
+  await expect(page.locator(sceneLayers)).toHaveCount(0);
+  expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
+
+  await signInWith(page, 'm', '12345');
+  await key(page, 'mitglied-dash').waitFor({ state: 'attached' });
+  // The dashboard's scene takes the show as it is built; the page's clock moves in steps from then on,
+  // so the show's time is known to a tenth of a second.
+  for (let i = 0; i < 400 && (await readPreference(page, 'neujahr_feuerwerk_2027')) !== true; i++) {
+    await page.waitForTimeout(20);
   }
+  await pauseAfter(page, 50);
   expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBe(true);
-  await page.clock.runFor(500);
+  await page.clock.runFor(800);
   const early = await fireworksPixels(page);
-  await page.screenshot({ path: 'test-results/scenes/welcome-show.png' });
   await page.clock.runFor(1000);
   const later = await fireworksPixels(page);
   expect(early).not.toBe('none');
   expect(later).not.toBe(early);
-  await page.clock.runFor(4500);
+  // Three seconds in, every burst of the show is in the sky, and the page shows it.
+  await page.clock.runFor(1200);
+  expect(await seenOnScreen(page, '[data-key="neujahr-szene-feuerwerk"]')).toBe(true);
+  await page.clock.runFor(3300);
   const after = await fireworksPixels(page);
   await page.clock.runFor(1000);
   expect(await fireworksPixels(page)).toBe(after);
   await page.clock.resume();
 
+  // The next start of the app this year: no show, the still bursts stay.
+  await page.reload();
+  await putOffStartQuestions(page);
+  await expect(key(page, 'start-seite')).toBeVisible();
+  await expect(key(page, 'neujahr-szene-feuerwerk').first()).toBeAttached();
+  await pauseAfter(page, 500);
+  const still = await fireworksPixels(page);
+  await page.clock.runFor(1000);
+  expect(await fireworksPixels(page)).toBe(still);
+});
+
+test('the first January sign-in greets once', async ({ page, standIn }) => {
+  await page.clock.install({ time: startOfShow });
+  await openWelcome(page, standIn.url);
   await signInWith(page, 'm', '12345');
   await expect(key(page, 'neujahr-gruss')).toBeVisible();
   await expect(key(page, 'neujahr-gruss-titel')).toHaveText('Frohes neues Jahr 2027!');
@@ -67,17 +93,10 @@ test('the first January start plays the fireworks once and greets once', async (
   await expect(key(page, 'neujahr-gruss')).toHaveCount(0);
   expect(await readPreference(page, 'neujahr_gruss_2027')).toBe(true);
   await putOffStartQuestions(page);
-
-  // The next start of the app this year: no greeting and no show, the still bursts stay.
   await page.reload();
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
-  await expect(key(page, 'neujahr-szene-feuerwerk').first()).toBeAttached();
   await expect(key(page, 'neujahr-gruss')).toHaveCount(0);
-  await pauseAfter(page, 500);
-  const still = await fireworksPixels(page);
-  await page.clock.runFor(1000);
-  expect(await fireworksPixels(page)).toBe(still);
 });
 
 test('with reduced motion no show runs and no fireworks key is stored', async ({ page, standIn }) => {

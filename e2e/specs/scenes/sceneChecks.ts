@@ -95,3 +95,20 @@ export async function paintedFingerprints(
     .toBe(true);
   return seen;
 }
+
+/** The screen as shot, and shot again with the elements of `selector` hidden: whether they differ. */
+export async function seenOnScreen(page: Page, selector: string): Promise<boolean> {
+  const shown = await page.screenshot();
+  await page.evaluate((sel) => {
+    for (const el of document.querySelectorAll<HTMLElement>(sel)) el.style.visibility = 'hidden';
+  }, selector);
+  const hidden = await page.screenshot();
+  await page.evaluate((sel) => {
+    for (const el of document.querySelectorAll<HTMLElement>(sel)) el.style.visibility = '';
+  }, selector);
+  return !shown.equals(hidden);
+}
+
+/** The canvases of the page scenes and the snow layer: what lies behind a page in its month. */
+export const sceneLayers =
+  '[data-key^="neujahr-szene-"], [data-key^="liebe-szene-"], [data-key="saison-ebene-zeit"]';

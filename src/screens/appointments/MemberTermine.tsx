@@ -27,6 +27,7 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { useAppPalette } from '@/ui/AppPalette';
 import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { SaisonEcke, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -194,28 +195,32 @@ function TerminHeader({ model, now }: { model: MemberTermineModel; now: Date }) 
         <h1 data-key="termine-datum">{upperFirst(formatLongDate(now, l.canonicalLocaleName))}</h1>
       </SaisonEcke>
       <div className={styles.tabs}>
+        {/* The month's scene keeps its motifs off the tabs and the button, as off the cards. */}
         {(['upcoming', 'past'] as const).map((tab) => (
-          <button
-            key={tab}
-            type="button"
-            className={styles.tab}
-            data-key={`termine-tab-${tab}`}
-            data-selected={model.tab === tab}
-            onClick={() => model.showTab(tab)}
-          >
-            {tab === 'upcoming' ? l.upcoming : l.past}
-          </button>
+          <SceneObstacle key={tab} radius={16} margin={2}>
+            <button
+              type="button"
+              className={styles.tab}
+              data-key={`termine-tab-${tab}`}
+              data-selected={model.tab === tab}
+              onClick={() => model.showTab(tab)}
+            >
+              {tab === 'upcoming' ? l.upcoming : l.past}
+            </button>
+          </SceneObstacle>
         ))}
-        <button
-          type="button"
-          className={styles.refresh}
-          title={l.refreshButton}
-          aria-label={l.refreshButton}
-          data-key="termine-aktualisieren"
-          onClick={() => void model.loadTermine()}
-        >
-          <Icon name="schedule" size={22} />
-        </button>
+        <SceneObstacle radius={12} margin={2}>
+          <button
+            type="button"
+            className={styles.refresh}
+            title={l.refreshButton}
+            aria-label={l.refreshButton}
+            data-key="termine-aktualisieren"
+            onClick={() => void model.loadTermine()}
+          >
+            <Icon name="schedule" size={22} />
+          </button>
+        </SceneObstacle>
       </div>
     </div>
   );

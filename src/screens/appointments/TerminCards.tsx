@@ -4,6 +4,7 @@ import type { VorabFrage } from '@/models/vorab';
 import type { ZustimmungFrage } from '@/models/zustimmung';
 import { Icon } from '@/ui/Icon';
 import { SaisonTagMarke } from '@/ui/seasonal/seasonalWrappers';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { isSeasonalDay } from '@/ui/seasonal/seasonalMonths';
 import { CheckinSummaryLine } from './CheckinHistory';
 import { relativeDayText } from './relativeDayText';
@@ -57,7 +58,9 @@ export function TerminDayHeader({ date, now }: { date: Date; now: Date }) {
   const l = useAppLocalizations();
   return (
     <h3 className={styles.dayHeader} data-key="termin-tag">
-      <span>{relativeDayText(l, date, now)}</span>
+      <SceneObstacle radius={6} margin={3}>
+        <span>{relativeDayText(l, date, now)}</span>
+      </SceneObstacle>
       {isSeasonalDay(date) && <SaisonTagMarke date={date} />}
     </h3>
   );

@@ -167,9 +167,9 @@ export function WelcomeScreen() {
   ) : undefined;
   const footer = <WelcomeFooter appVersion={c.appVersion} font={font} spacing={spacing} />;
 
-  // The page wears the month's decoration in front of it.
+  // The page wears the month's decoration in front of it; its own background covers what lies behind.
   const seasonal = (page: ReactNode) => (
-    <SeasonalPageFrame aprilBehind={false} ground groundLift={96} layout="seite">
+    <SeasonalPageFrame aprilBehind={false} ground groundLift={96} layout="seite" opaquePage>
       {page}
     </SeasonalPageFrame>
   );

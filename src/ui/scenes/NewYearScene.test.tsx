@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { resetSingletonsForTests } from '@/toolkit/registry';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { LoveScene, NewYearScene, SceneViewState } from './NewYearScene';
 import { SceneCanvas, sceneSurfaces } from './SceneCanvas';
 import { clockFrames, sceneMotion, type FrameSource } from './sceneMotion';
@@ -17,6 +18,9 @@ class ManualFrames implements FrameSource {
   request(f: () => void) {
     this.queue.add(f);
     return () => this.queue.delete(f);
+  }
+  get waiting() {
+    return this.queue.size;
   }
   frame() {
     const q = [...this.queue];
@@ -132,7 +136,7 @@ describe('scene show', () => {
 });
 
 describe('zone tracking', () => {
-  it('raises the zone counter only after a frame in which a zone really moved', () => {
+  it('measures after a frame only while zones move or something woke it, and raises the counter on a real move', () => {
     const scene = document.body.appendChild(document.createElement('div'));
     const card = document.body.appendChild(document.createElement('div'));
     let top = 100;
@@ -148,14 +152,29 @@ describe('zone tracking', () => {
     frames.frame();
     expect(state.zoneRevision.value).toBe(1);
     top = 130;
+    // At rest no frame is asked for, so the move waits for an event that can move a zone.
+    frames.frame();
     expect(state.zoneRevision.value).toBe(1);
+    document.dispatchEvent(new Event('transitionend'));
     frames.frame();
     expect(state.zoneRevision.value).toBe(2);
-    expect(registry.revision.value).toBe(0);
+    top = 150;
+    registry.revision.value += 1;
+    frames.frame();
+    expect(state.zoneRevision.value).toBe(3);
+    // A moving zone is followed frame by frame until a frame finds it still.
+    top = 170;
+    frames.frame();
+    expect(state.zoneRevision.value).toBe(4);
+    frames.frame();
+    frames.frame();
+    expect(state.zoneRevision.value).toBe(4);
+    expect(frames.waiting).toBe(0);
     state.unmount();
     top = 10;
+    document.dispatchEvent(new Event('transitionend'));
     frames.frame();
-    expect(state.zoneRevision.value).toBe(2);
+    expect(state.zoneRevision.value).toBe(4);
   });
 
   it('raises the registry revision for every scroll below the host', () => {
@@ -187,6 +206,53 @@ describe('scene views', () => {
 });
 
 describe('SceneCanvas', () => {
+  it('lets a painter paint over its own last picture only while the canvas keeps its size', () => {
+    const calls: string[] = [];
+    const realKeep = sceneSurfaces.keep;
+    sceneSurfaces.open = () => {
+      calls.push('open');
+      return new RecordingSurface();
+    };
+    sceneSurfaces.keep = () => {
+      calls.push('keep');
+      return new RecordingSurface();
+    };
+    let width = 100;
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 50 });
+    try {
+      const tick = new ValueNotifier(0);
+      class Falling implements Painter {
+        readonly repaint = tick;
+        paint() {
+          calls.push('paint');
+        }
+        paintOver() {
+          calls.push('over');
+        }
+        shouldRepaint() {
+          return false;
+        }
+      }
+      render(<SceneCanvas painter={new Falling()} />);
+      act(() => frames.frame());
+      act(() => {
+        tick.value = 1;
+        frames.frame();
+      });
+      width = 120;
+      act(() => {
+        tick.value = 2;
+        frames.frame();
+      });
+      expect(calls).toEqual(['open', 'paint', 'keep', 'over', 'open', 'paint']);
+    } finally {
+      sceneSurfaces.keep = realKeep;
+      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+    }
+  });
+
   it('leaves a throwing painter blank and repaints a painter of another class unasked', () => {
     const surfaces: RecordingSurface[] = [];
     sceneSurfaces.open = () => {

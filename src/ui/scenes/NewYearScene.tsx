@@ -49,6 +49,7 @@ export class SceneViewState {
   mount(box: Element | null): void {
     this.box = box;
     this.mounted = true;
+    this.watch();
     this.armTracking();
   }
 
@@ -56,12 +57,16 @@ export class SceneViewState {
     this.mounted = false;
     this.cancelTrack?.();
     this.cancelTrack = null;
+    this.unwatch();
     this.showClock.stop();
   }
 
   /** The dependency step: the registry, reduced motion and the layout. */
   update(zones: SceneObstacleRegistry | null, reduceMotion: boolean, layout: NeujahrGrund): void {
-    this.zones = zones;
+    if (zones !== this.zones) {
+      this.zones = zones;
+      if (this.mounted) this.watch();
+    }
     this.armTracking();
     if (reduceMotion) {
       this.showClock.stop();
@@ -80,6 +85,9 @@ export class SceneViewState {
     );
   }
 
+  /** Something that can move a zone happened: measure after the next frame. */
+  readonly wake = (): void => this.armTracking();
+
   private armTracking(): void {
     if (this.cancelTrack || !this.mounted) return;
     this.cancelTrack = sceneMotion.frames.request(() => {
@@ -88,13 +96,86 @@ export class SceneViewState {
     });
   }
 
-  /** After every frame: raise the zone counter only when a zone rectangle really changed. */
+  /**
+   * After a frame: raise the zone counter only when a zone rectangle really changed. While zones keep
+   * moving they are measured every frame; once a frame finds them still, measuring waits for the next
+   * event that can move one, so a scene at rest reads no layout.
+   */
   trackZones(): void {
     if (!this.mounted) return;
+    // Entries whose element came later than their registration are observed from now on.
+    this.observeZones();
     if (refreshExclusionRects(this.zones, this.box, this.zoneRects, exclusionRects, sameZoneRects)) {
       this.zoneRevision.value += 1;
+      this.armTracking();
     }
-    this.armTracking();
+  }
+
+  private unwatchAll: (() => void) | null = null;
+  private observeZones: () => void = () => undefined;
+
+  /**
+   * Listens for what moves zones without a frame of their own: the registry's entries and scrolls, a
+   * zone's or the scene's size, the window's size, ended transitions and animations, and loaded fonts.
+   */
+  private watch(): void {
+    this.unwatch();
+    const zones = this.zones;
+    const offs: (() => void)[] = [];
+    if (zones) {
+      const onEntries = () => {
+        observeZones();
+        this.wake();
+      };
+      zones.addListener(onEntries);
+      zones.revision.addListener(this.wake);
+      offs.push(() => {
+        zones.removeListener(onEntries);
+        zones.revision.removeListener(this.wake);
+      });
+    }
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(this.wake);
+    // Each element is observed once: observing again would report it again, and that report would
+    // ask for another measure, every frame.
+    const observed = new Set<Element>();
+    const observe = (el: Element | null | undefined) => {
+      if (!ro || !el || observed.has(el)) return;
+      observed.add(el);
+      ro.observe(el);
+    };
+    const observeZones = (this.observeZones = () => {
+      observe(this.box);
+      for (const e of zones?.entries ?? []) {
+        const el = e.element();
+        observe(el);
+        observe(el?.parentElement);
+      }
+    });
+    observeZones();
+    if (ro) offs.push(() => ro.disconnect());
+    if (typeof window !== 'undefined') {
+      const options = { capture: true, passive: true } as const;
+      window.addEventListener('resize', this.wake, options);
+      document.addEventListener('transitionend', this.wake, options);
+      document.addEventListener('animationend', this.wake, options);
+      const fonts = document.fonts as FontFaceSet | undefined;
+      fonts?.addEventListener?.('loadingdone', this.wake);
+      offs.push(() => {
+        window.removeEventListener('resize', this.wake, options);
+        document.removeEventListener('transitionend', this.wake, options);
+        document.removeEventListener('animationend', this.wake, options);
+        fonts?.removeEventListener?.('loadingdone', this.wake);
+      });
+    }
+    this.unwatchAll = () => {
+      for (const off of offs) off();
+    };
+  }
+
+  private unwatch(): void {
+    this.unwatchAll?.();
+    this.unwatchAll = null;
+    this.observeZones = () => undefined;
   }
 }
 

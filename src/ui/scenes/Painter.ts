@@ -22,6 +22,12 @@ export interface Painter {
   paint(surface: SceneSurface, size: Size): void;
   /** Whether a replacement painter of the same class must paint again, compared with the one it replaces. */
   shouldRepaint(old: Painter): boolean;
+  /**
+   * Paints the next frame onto the picture that a painter of the same class left on the canvas the
+   * frame before, erasing what it drew there itself; without it every frame starts on a cleared
+   * canvas. A canvas asks for it only when its size and scale are unchanged since that picture.
+   */
+  paintOver?(surface: SceneSurface, size: Size): void;
   /** Notifies whenever the painter must paint again without being replaced. */
   readonly repaint?: Listenable;
 }

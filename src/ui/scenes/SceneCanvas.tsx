@@ -37,6 +37,13 @@ export const sceneSurfaces = {
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     return new CanvasSurface(ctx);
   },
+  /** The canvas as it stands, for a painter that paints over its own last picture. */
+  keep: (canvas: HTMLCanvasElement, ratio: number): SceneSurface | null => {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    return new CanvasSurface(ctx);
+  },
   clear: (canvas: HTMLCanvasElement): void => {
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
@@ -66,6 +73,8 @@ export function SceneCanvas({
 }: SceneCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painter | null>(null);
+  // What the picture on the canvas was painted at, while it may be painted over.
+  const picture = useRef<string | null>(null);
   const current = useRef<Painter | null>(null);
   const pending = useRef<(() => void) | null>(null);
   const o = sides(overhang);
@@ -87,14 +96,24 @@ export function SceneCanvas({
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
     const p = current.current;
+    const before = painted.current;
     painted.current = p;
-    const surface = sceneSurfaces.open(c, ratio);
+    const at = `${w}x${h}|${width}x${height}|${ratio}|${e.left},${e.top}`;
+    const over =
+      !!p?.paintOver &&
+      picture.current === at &&
+      !!before &&
+      Object.getPrototypeOf(before) === Object.getPrototypeOf(p);
+    picture.current = null;
+    const surface = over ? sceneSurfaces.keep(c, ratio) : sceneSurfaces.open(c, ratio);
     if (!surface || !p || width <= 0 || height <= 0) return;
     try {
       surface.save();
       surface.translate(e.left, e.top);
-      p.paint(surface, { width, height });
+      if (over) p.paintOver!(surface, { width, height });
+      else p.paint(surface, { width, height });
       surface.restore();
+      picture.current = at;
     } catch {
       sceneSurfaces.clear(c);
     }

@@ -64,7 +64,16 @@ export function SceneTimeLayer({ darkOverride = null, flakeCount, lightSceneFlag
     }) ?? null;
 
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', contain: 'strict' }}>
+    <div
+      ref={box}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        contain: 'strict',
+        willChange: 'transform',
+      }}
+    >
       <SceneCanvas painter={painter} repaint={[state.time, obstacles]} />
     </div>
   );

@@ -1,3 +1,4 @@
+import './canvasSprites';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { mergeListenables } from './mergeListenables';
@@ -7,7 +8,17 @@ import { hex, withOpacity } from './sceneColor';
 import type { ExclusionPathCache, SceneObstacleRegistry } from './SceneObstacles';
 import { ScenePath } from './ScenePath';
 import type { Point, ScenePaint, SceneSurface } from './SceneSurface';
-import { cachedExclusionPath, clipToExclusion, exclusionRects, renderBoxOfKey } from './sceneZones';
+import { clock } from '@/toolkit/clock';
+import type { SceneRect } from './SceneSurface';
+import {
+  cachedExclusionPath,
+  clipToExclusion,
+  exclusionRects,
+  overlapsRect,
+  renderBoxOfKey,
+  type ExclusionPath,
+  type ZoneRect,
+} from './sceneZones';
 
 /** How far beyond each edge a particle travels before it wraps round. */
 const WRAP_MARGIN = 14;
@@ -27,6 +38,33 @@ export function snowHaloPaint(): ScenePaint {
 export function crystalShadowPaint(): ScenePaint {
   shadowPaint ??= { color: SHADOW, style: 'stroke', strokeWidth: 3.4, cap: 'round', blurSigma: 1.3 };
   return shadowPaint;
+}
+
+/** How long measured zones are trusted when the registry reports no scroll and no change of entries. */
+const REMEASURE_MS = 250;
+
+interface MeasuredZones {
+  registry: SceneObstacleRegistry;
+  entries: readonly unknown[];
+  revision: number;
+  at: number;
+  rects: readonly ZoneRect[];
+}
+const measured = new WeakMap<ExclusionPathCache, MeasuredZones>();
+/** The squares the last frame drew its flakes in, per layer. */
+const drawnSquares = new WeakMap<ExclusionPathCache, readonly SceneRect[]>();
+const ERASE: ScenePaint = { color: hex('#FF000000'), style: 'fill', blendMode: 'clear' };
+
+const ORIGIN: Point = { x: 0, y: 0 };
+
+const spriteKey = (f: FallingParticle) => `${f.large}|${f.size}|${f.alpha}|${f.phase}`;
+
+/** Whether the rounded zone covers the whole rectangle. */
+function coversRect(z: ZoneRect, r: SceneRect): boolean {
+  const k = z.radius;
+  const inside = (l: number, t: number, rr: number, b: number) =>
+    r.left >= l && r.top >= t && r.right <= rr && r.bottom <= b;
+  return inside(z.left + k, z.top, z.right - k, z.bottom) || inside(z.left, z.top + k, z.right, z.bottom - k);
 }
 
 const mod = (a: number, n: number) => ((a % n) + n) % n;
@@ -82,9 +120,34 @@ export class FallingSnowPainter implements Painter {
     const { width: w, height: h } = size;
     if (!(w > 0) || !(h > 0)) return;
     s.clipRect({ left: 0, top: 0, right: w, bottom: h });
-    if (this.haze) {
-      // Below 0.3 h the clamped gradient is fully clear, so only the band above it is filled.
-      s.drawRect(
+    if (this.haze) this.drawHaze(s, size);
+    this.drawFlakes(s, size);
+  }
+
+  /**
+   * The next frame over the last one: only the squares the flakes stood in are erased (and their
+   * haze laid again), so a frame costs the flakes' area and not the screen's.
+   */
+  paintOver(s: SceneSurface, size: Size): void {
+    const { width: w, height: h } = size;
+    if (!(w > 0) || !(h > 0)) return;
+    s.clipRect({ left: 0, top: 0, right: w, bottom: h });
+    for (const r of drawnSquares.get(this.cache) ?? []) {
+      s.drawRect(r, ERASE);
+      if (!this.haze || r.top >= 0.3 * h) continue;
+      s.save();
+      s.clipRect(r);
+      this.drawHaze(s, size);
+      s.restore();
+    }
+    this.drawFlakes(s, size);
+  }
+
+  private drawHaze(s: SceneSurface, { width: w, height: h }: Size): void {
+    // Below 0.3 h the clamped gradient is fully clear, so only the band above it is filled; the band
+    // is the same every frame and is kept as a picture.
+    s.drawSprite(`schnee-dunst|${w}|${h}`, (t) =>
+      t.drawRect(
         { left: 0, top: 0, right: w, bottom: 0.3 * h },
         {
           color: hex('#33A9C6EB'),
@@ -97,18 +160,84 @@ export class FallingSnowPainter implements Painter {
             stops: [0, 1],
           },
         },
-      );
-    }
-    const box = this.registry ? renderBoxOfKey(this.ownBox()) : null;
-    if (this.registry && box) {
-      const rects = exclusionRects(this.registry, box);
-      if (rects.length > 0) clipToExclusion(s, cachedExclusionPath(this.cache, size, rects));
-    }
-    const t = this.time.value;
-    for (const f of this.particles) this.drawSnowParticle(s, f, snowParticlePosition(f, t, w, h));
+      ),
+    );
   }
 
+  private drawFlakes(s: SceneSurface, size: Size): void {
+    const { width: w, height: h } = size;
+    const zones = this.zones(size);
+    const t = this.time.value;
+    const drawn: SceneRect[] = [];
+    for (const f of this.particles) {
+      const at = snowParticlePosition(f, t, w, h);
+      const reach = f.large ? 1.9 * f.size + 6 : f.size + 6;
+      // Whole pixels around the flake, so that erasing the square leaves no anti-aliased rim behind.
+      const bounds = {
+        left: Math.floor(at.x - reach),
+        top: Math.floor(at.y - reach),
+        right: Math.ceil(at.x + reach),
+        bottom: Math.ceil(at.y + reach),
+      };
+      // A flake wholly inside a zone is cut away entirely; one that reaches across a zone's edge is
+      // clipped to its own small square, so the clip's cost follows the flake and not the screen.
+      if (zones && zones.rects.some((z) => coversRect(z, bounds))) continue;
+      const crossing = zones !== null && zones.rects.some((z) => overlapsRect(z, bounds));
+      if (crossing) {
+        s.save();
+        s.clipRect(bounds);
+        clipToExclusion(s, zones.path);
+      }
+      this.drawSnowParticle(s, f, at);
+      if (crossing) s.restore();
+      drawn.push(bounds);
+    }
+    drawnSquares.set(this.cache, drawn);
+  }
+
+  /** The zones and their clip path, measured again only when the registry says something moved. */
+  private zones(size: Size): { rects: readonly ZoneRect[]; path: ExclusionPath } | null {
+    const box = this.registry ? renderBoxOfKey(this.ownBox()) : null;
+    if (!this.registry || !box) return null;
+    const kept = measured.get(this.cache);
+    const now = clock.nowMs();
+    let rects: readonly ZoneRect[];
+    if (
+      kept &&
+      kept.registry === this.registry &&
+      kept.entries === this.registry.entries &&
+      kept.revision === this.registry.revision.value &&
+      now - kept.at < REMEASURE_MS
+    ) {
+      rects = kept.rects;
+    } else {
+      rects = exclusionRects(this.registry, box);
+      measured.set(this.cache, {
+        registry: this.registry,
+        entries: this.registry.entries,
+        revision: this.registry.revision.value,
+        at: now,
+        rects,
+      });
+    }
+    if (rects.length === 0) return null;
+    return { rects, path: cachedExclusionPath(this.cache, size, rects) };
+  }
+
+  /**
+   * One flake, placed on a quarter of a logical pixel so that its picture, kept per flake, is drawn
+   * again instead of being stroked and blurred every frame.
+   */
   private drawSnowParticle(s: SceneSurface, f: FallingParticle, at: Point): void {
+    const x = Math.round(at.x * 4) / 4;
+    const y = Math.round(at.y * 4) / 4;
+    s.save();
+    s.translate(x, y);
+    s.drawSprite(`schnee|${spriteKey(f)}|${this.dark}`, (t) => this.drawFlake(t, f, ORIGIN));
+    s.restore();
+  }
+
+  private drawFlake(s: SceneSurface, f: FallingParticle, at: Point): void {
     const c = withOpacity(WHITE, f.alpha);
     if (!f.large) {
       if (!this.dark) s.drawCircle(at, f.size + 1.3, snowHaloPaint());

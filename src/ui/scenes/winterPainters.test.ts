@@ -210,11 +210,16 @@ describe('falling snow', () => {
 
   it('places a particle at t = 0 from its start fractions and sway, wrapped into the enlarged area', () => {
     const f = flake({ x: 0.99, swayAmplitude: 9, phase: Math.PI / 2 });
-    const at = record(snow([f], { dark: true }), 200, 100).of('circle')[0]!.center;
+    const painted = record(snow([f], { dark: true }), 200, 100);
+    // The flake is drawn at its own origin, placed on a quarter of a pixel.
+    expect(painted.of('circle')[0]!.center).toEqual({ x: 0, y: 0 });
+    const placed = painted.of('translate')[0]!;
     const W = 228;
+    const at = snowParticlePosition(f, 0, 200, 100);
     expect(at.x).toBeCloseTo(((((0.99 * W + 9) % W) + W) % W) - 14, 9);
     expect(at.y).toBeCloseTo(0.6 * 128 - 14, 9);
-    expect(snowParticlePosition(f, 0, 200, 100)).toEqual(at);
+    expect(Math.abs(placed.x - at.x)).toBeLessThanOrEqual(0.125);
+    expect(Math.abs(placed.y - at.y)).toBeLessThanOrEqual(0.125);
   });
 
   it('gives dots halos and crystals shadows in light mode only; crystals keep their angle', () => {
@@ -232,13 +237,12 @@ describe('falling snow', () => {
     expect([...dark.of('circle'), ...dark.of('path')].some((o) => o.paint.blurSigma)).toBe(false);
     const arms = (t: number) => {
       const p = record(snow([list[1]!], { t, dark: true }), 200, 200).of('path')[0]!;
-      const c = snowParticlePosition(list[1]!, t, 200, 200);
-      return points(p).map((q) => [+(q.x - c.x).toFixed(6), +(q.y - c.y).toFixed(6)]);
+      return points(p).map((q) => [+q.x.toFixed(6), +q.y.toFixed(6)]);
     };
     expect(arms(3.7)).toEqual(arms(0));
   });
 
-  it('clips only with a registry, a laid-out box and a laid-out entry; paints nothing in an empty area', () => {
+  it('clips a flake across a zone edge only with a registry, a laid-out box and entry; drops one inside a zone', () => {
     const el = (w: number) => ({ isConnected: true, w }) as unknown as Element;
     zoneMeasure.rectOf = (e) => ({
       left: 0,
@@ -248,13 +252,19 @@ describe('falling snow', () => {
     });
     const box = el(200);
     const registry = new SceneObstacleRegistry();
-    const clips = (r: SceneObstacleRegistry | null, b: Element | null) =>
-      record(snow([flake({})], { registry: r, box: b }), 200, 200).of('clipPath').length;
+    // Standing at (40, 25), across the right edge of the zone from (-2, -2) to (42, 52).
+    const across = flake({ x: 54 / 228, y: 39 / 228, swayAmplitude: 0 });
+    const clips = (r: SceneObstacleRegistry | null, b: Element | null, f = across) =>
+      record(snow([f], { registry: r, box: b }), 200, 200).of('clipPath').length;
     expect(clips(null, box)).toBe(0);
     expect(clips(registry, box)).toBe(0);
     registry.add({ element: () => el(40), radius: 8, margin: 2 });
     expect(clips(registry, el(0))).toBe(0);
     expect(clips(registry, box)).toBe(1);
+    // Away from the zone no clip is set; wholly inside it nothing is drawn.
+    expect(clips(registry, box, flake({}))).toBe(0);
+    const inside = flake({ x: 34 / 228, y: 39 / 228, swayAmplitude: 0, size: 1 });
+    expect(record(snow([inside], { registry, box }), 200, 200).of('circle')).toEqual([]);
     for (const [w, h] of [
       [0, 100],
       [100, -1],

@@ -166,6 +166,11 @@ export interface SeasonalPageFrameProps {
   ground: boolean;
   groundLift: number;
   layout: 'liste' | 'seite';
+  /**
+   * The page paints its own opaque background over the whole frame. The layers behind it would be
+   * seen nowhere, so none is built: no scene paints and none spends the year's show unseen.
+   */
+  opaquePage?: boolean;
 }
 
 /** A page in the month's frame: the December frame, the New Year or love-month scene, or the April layer. */
@@ -175,11 +180,19 @@ export function SeasonalPageFrame({
   ground,
   groundLift,
   layout,
+  opaquePage = false,
 }: SeasonalPageFrameProps) {
   const { SaisonRahmen, NeujahrSzene, LiebeSzene } = useSeasonalViews();
   const season = seasonNow();
   const april = useSpringPainters(season === 'april');
   const isDark = useIsDarkMode();
+  if (opaquePage && (season === 'dezember' || season === 'januar' || season === 'februar')) {
+    return (
+      <SaisonRahmen flag={false} amount={0} layers={[]}>
+        {children}
+      </SaisonRahmen>
+    );
+  }
   switch (season) {
     case 'dezember':
       return (
