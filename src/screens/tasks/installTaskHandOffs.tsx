@@ -38,6 +38,14 @@ export function prepareTaskArea(): Promise<void> {
   );
 }
 
+/**
+ * Loads the lists' loader alone, ahead of a load about to be asked for: the load then sends its requests in
+ * the turn it is asked for. Never fails.
+ */
+export function prepareListLoader(): void {
+  listLoader.load().catch(() => undefined);
+}
+
 /** Runs `step` at once when the task area is there, else after it has arrived. */
 function withTaskArea<T>(step: (handOffs: TaskArea['taskAreaHandOffs']) => Promise<T>): Promise<T> {
   return area.value

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dashboardRoute } from '@/screens/login/dashboardRoute';
 import { prepareDashboard } from '@/screens/dashboard/MitgliedDash';
 import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
+import { prepareListLoader } from '@/screens/tasks/installTaskHandOffs';
 import { applicationStatusRoute } from '@/screens/wizard/status/applicationStatusRoute';
 import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
 import { PageIcon } from '@/screens/public/PageIcon';
@@ -152,6 +153,7 @@ export function WelcomeScreen() {
         },
         dashboardRoute,
         prepareDashboard,
+        prepareDashboardLoads: prepareListLoader,
         startDashboardLoads: startEarlyTaskLoad,
         austrittPage: austrittPageFromLogin,
         statusPageRoute: applicationStatusRoute,

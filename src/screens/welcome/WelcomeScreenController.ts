@@ -46,6 +46,8 @@ export interface WelcomeScreenDeps {
   dashboardRoute: (member: SignedInMember) => Route;
   /** Fetches the dashboard's code while the sign-in is asked; never fails. */
   prepareDashboard?: () => Promise<void>;
+  /** Fetches the code of the dashboard's first task load while the sign-in is asked; never fails. */
+  prepareDashboardLoads?: () => void;
   /** Sends the dashboard's first task load once the session is stored; resolves when it is under way, never fails. */
   startDashboardLoads?: (mitgliedernummer: string) => Promise<void>;
   austrittPage: (reply: JsonMap) => Route | undefined;
@@ -151,11 +153,9 @@ export class WelcomeScreenController extends ChangeNotifier {
 
   /** Signs in without a tap when the server trusts this device; true when the page was replaced. */
   async autoLogin(mitgliedernummer: string): Promise<boolean> {
-    // The request goes out before the dashboard's code is asked for: that asking holds the page a while,
-    // and the fetch is a few continuations away.
     const login = (async () => (this.deps.requestLogin ?? requestLogin)(mitgliedernummer))();
+    this.deps.prepareDashboardLoads?.();
     const prepare = this.deps.prepareDashboard;
-    const dashboardReady = prepare ? nextTask().then(prepare) : undefined;
     try {
       const reply = await login;
       const data = replyData(reply);
@@ -164,7 +164,10 @@ export class WelcomeScreenController extends ChangeNotifier {
         const token = requiredText(data, 'token');
         await (this.deps.storeSession ?? storeSession)(token, refreshTokenOf(data), mitgliedernummer);
         const loadsUnderWay = this.deps.startDashboardLoads?.(mitgliedernummer);
-        await dashboardReady;
+        // Setting up the dashboard's code holds the page for a while: done while the lists travel, it
+        // keeps neither the sign-in's answer nor the session's storing waiting, and the lists' requests
+        // are a few continuations away from going out.
+        await (prepare ? nextTask().then(prepare) : undefined);
         await loadsUnderWay;
         if (!this.disposed)
           this.replaceWelcome(this.deps.dashboardRoute(memberFromUser(user, mitgliedernummer)));
