@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AnliegenBereich, StartZiel } from '@/models/appEnumerations';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
@@ -17,6 +17,12 @@ let clock: FakeClock;
 let debugLines: string[];
 
 const noActions = { openLiveChat: () => undefined, openProfile: () => undefined };
+
+// The dashboard loads its call wiring on demand; loaded up front, a test that ends while that load is
+// still on its way on a busy machine leaves nothing to load after the environment is gone.
+beforeAll(async () => {
+  await import('@/screens/calls/incomingCallsWiring');
+});
 
 beforeEach(() => {
   // Wednesday 11 June 2025, 09:00 in Berlin.
