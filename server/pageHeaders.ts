@@ -53,4 +53,14 @@ export function installPageHeaders(app: FastifyInstance, dist: string | undefine
     }
     done();
   });
+  // A page of the association's server itself (a confirmation link's answer) opens in the app's
+  // in-app browser, so the app may frame it as it frames the web site.
+  app.addHook('onSend', (req, reply, payload, done) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (req.url.startsWith('/api/') && type.startsWith('text/html')) {
+      reply.header('content-security-policy', SITE_PAGE_POLICY);
+      reply.header('x-frame-options', 'SAMEORIGIN');
+    }
+    done(null, payload);
+  });
 }
