@@ -29,6 +29,7 @@ function setup(opts: {
   replies?: SignInReply[];
   pending?: (PendingApplication | undefined)[];
   suppressed?: boolean;
+  resumeCheck?: () => Promise<boolean>;
   overrides?: Partial<WelcomeScreenDeps>;
 }) {
   const nav = new NavigatorState();
@@ -45,7 +46,7 @@ function setup(opts: {
       order.push('probe');
       return Promise.resolve(pending.shift());
     },
-    isResumeSuppressed: () => Promise.resolve(state.suppressed),
+    isResumeSuppressed: opts.resumeCheck ?? (() => Promise.resolve(state.suppressed)),
     clearWizardResumeSuppressed: () => {
       state.cleared += 1;
       state.suppressed = false;
@@ -158,6 +159,18 @@ describe('_checkAutoLogin', () => {
     expect(s.c.pendingApplication).toBe(verifying);
     expect(s.routes()).toEqual(['/']);
     expect(s.c.checking).toBe(false);
+  });
+
+  it('a page replaced while it asks whether to resume opens nothing', async () => {
+    let answer: (v: boolean) => void = () => undefined;
+    const s = setup({ pending: [unfinished], resumeCheck: () => new Promise<boolean>((r) => (answer = r)) });
+    const check = s.c._checkAutoLogin();
+    await flush();
+    s.c.dispose();
+    answer(false);
+    await check;
+    await flush();
+    expect(s.routes()).toEqual(['/']);
   });
 
   it('drops an application that leads nowhere', async () => {

@@ -138,12 +138,11 @@ export class WelcomeScreenController extends ChangeNotifier {
     const application = await this.probePendingApplication();
     if (this.disposed) return;
     if (application) {
-      if (await this.wizard.isResumeSuppressed().catch(() => false)) {
-        if (this.disposed) return;
-        this.pendingApplication = application;
-      } else {
-        void this.openPendingApplication(application);
-      }
+      const suppressed = await this.wizard.isResumeSuppressed().catch(() => false);
+      // A welcome page that was replaced meanwhile opens nothing: its successor makes the same check.
+      if (this.disposed) return;
+      if (suppressed) this.pendingApplication = application;
+      else void this.openPendingApplication(application);
     }
     if (this.disposed) return;
     this.checking = false;
