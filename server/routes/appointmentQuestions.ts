@@ -5,6 +5,7 @@ import { ticketsArea } from './tickets';
 import { registerStepActions } from './tasks';
 import type { AreaContext } from './index';
 import { standInNow } from '../standInClock';
+import { berlinText } from '../fixtures/termine';
 
 // The appointment questions: the appointment wish and the follow-up question walk their steps as the
 // association's server does, and a concern answers its question and its steps.
@@ -106,7 +107,7 @@ function answerWish(task: DemoTask, step: string, body: Record<string, unknown>)
         d.setDate(d.getDate() + 5);
         json['status'] = 'termin';
         json['termin'] = {
-          datum: d.toISOString().slice(0, 10),
+          datum: berlinText(d).slice(0, 10),
           uhrzeit: '10:30',
           begleitung: a['begleitung'] === true,
         };

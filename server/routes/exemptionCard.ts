@@ -3,6 +3,7 @@ import type { DemoTask } from '../fixtures/tasks';
 import { standInNow } from '../standInClock';
 import { refusal } from './appointmentQuestions';
 import { registerStepActions } from './tasks';
+import { berlinText } from '../fixtures/termine';
 
 // The yearly exemption card walks its cycle as the association's server does: whether the member has
 // the card, its two sides, whether the member ever applied, the insurer's letter and the payment.
@@ -20,7 +21,7 @@ const obj = (v: unknown): Json | null =>
 function inDays(days: number): string {
   const d = standInNow();
   d.setDate(d.getDate() + days);
-  return d.toISOString().slice(0, 10);
+  return berlinText(d).slice(0, 10);
 }
 
 const zyklusOf = (found: DemoTask) => obj(found.json['zyklus']);

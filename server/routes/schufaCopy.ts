@@ -6,6 +6,7 @@ import { signaturArea, THREE_PAGES } from './signaturen';
 import { profileOf } from './memberData';
 import { registerStepActions } from './tasks';
 import { memberRequestLanguage } from '../fixtures/demoLanguages';
+import { berlinText } from '../fixtures/termine';
 
 // The SCHUFA data copy walks its steps as the association's server does: information, the data
 // check, reading and signing, the sending, then the questions about SCHUFA's letter and its photos.
@@ -21,7 +22,7 @@ const obj = (v: unknown): Json =>
 function inDays(days: number): string {
   const d = standInNow();
   d.setDate(d.getDate() + days);
-  return d.toISOString().slice(0, 10);
+  return berlinText(d).slice(0, 10);
 }
 
 /** The member's data as the association holds them: name, address and e-mail from the profile. */
