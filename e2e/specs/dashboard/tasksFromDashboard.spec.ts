@@ -22,14 +22,14 @@ async function signInToDashboard(page: Page, url: string, prefs: Record<string, 
   await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
 }
 
-/** Waits until no list request has arrived for two seconds and returns how many there were. */
-async function settledListRequests(control: StandInControl): Promise<number> {
+/** Waits until the count has not changed for two seconds and returns it. */
+async function settled(count: () => Promise<number>): Promise<number> {
   let last = -1;
-  let now = await listRequests(control);
+  let now = await count();
   while (now !== last) {
     last = now;
     await new Promise((r) => setTimeout(r, 2_000));
-    now = await listRequests(control);
+    now = await count();
   }
   return now;
 }
@@ -42,13 +42,13 @@ test('closing the task opened from the next-task card loads the task lists once'
   await signInToDashboard(page, standIn.url);
   const card = page.locator(`${top} [data-key="start-seite"] [data-key="aufgabe-start-karte"]`);
   await expect(card).toBeVisible();
-  const before = await settledListRequests(control);
+  const before = await settled(() => listRequests(control));
   await card.click();
   // The sick-note delivery opens at its opening question; closing it leaves the task unchanged.
   await expect(page.locator(`${top} [data-key="aufgabe-ansicht-start"]`)).toBeVisible();
   await page.locator(`${top} [data-key="aufgabe-schliessen"]`).click();
   await expect(page.locator(`${top} [data-key="start-seite"]`)).toBeVisible();
-  expect((await settledListRequests(control)) - before).toBe(15);
+  expect((await settled(() => listRequests(control))) - before).toBe(15);
 });
 
 test("the task list names each task and its state in the member's words", async ({ page, standIn }) => {
@@ -107,7 +107,7 @@ test('the requests tab asks for the list once when opened and once per 30 s', as
   await page.locator('[data-key="start-ziel-tickets"]').click();
   await expect(page.locator('[data-key="anliegen-karte-41"]')).toBeVisible();
   const lists = async () => (await control.requests('tickets/list.php')).length;
-  expect(await lists()).toBe(1);
+  expect(await settled(lists)).toBe(1);
   await page.clock.runFor(30_000);
   await expect.poll(lists).toBe(2);
   await page.clock.runFor(30_000);

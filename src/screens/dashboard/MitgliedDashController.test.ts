@@ -389,6 +389,33 @@ describe('lifecycle', () => {
     f.dash.dispose();
   });
 
+  it('a list that arrived before the tab\'s own ask ran is not asked for again', async () => {
+    let calls = 0;
+    const f = started(
+      withAnswers(
+        fakeDashboard(
+          {},
+          {
+            tickets: {
+              getMyTickets: () => {
+                calls += 1;
+                return Promise.resolve(new TicketList([]));
+              },
+            },
+          },
+        ),
+      ),
+    );
+    f.dash.selectDestination(StartZiel.tickets, noActions);
+    f.dash.scheduleTicketsLoadFromTab();
+    // The answer is in before the scheduled ask runs.
+    await Promise.resolve();
+    await Promise.resolve();
+    await clock.advance(0);
+    expect(calls).toBe(1);
+    f.dash.dispose();
+  });
+
   it('the requests tab reloads once on resume and stays without its poll until chosen again', async () => {
     const f = started();
     f.dash.selectDestination(StartZiel.tickets, noActions);

@@ -723,7 +723,8 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     this.ticketsLoadScheduled = true;
     // Opening the tab has usually started that load already; a second request would bring the same list.
     clock.setTimeout(() => {
-      if (this.ticketRequestsRunning === 0) void this.loadTickets();
+      // A load that ended meanwhile, with a list or a failure, has answered the tab already.
+      if (this.ticketRequestsRunning === 0 && this.ticketsLoading) void this.loadTickets();
     }, 0);
   }
 
