@@ -219,6 +219,8 @@ test('lists come every 60 s, every 20 s once the member is needed within 3 h, ev
   });
   await page.clock.runFor(60_000);
   await expect.poll(() => upcomingLoads(control)).toBe(start + 2);
+  // The new period starts when the reply is shown; the clock must not move on before.
+  await expect(key(page, 'termin-klein-109-null')).toBeVisible();
   await page.clock.runFor(20_000);
   await expect.poll(() => upcomingLoads(control)).toBe(start + 3);
 
@@ -226,8 +228,10 @@ test('lists come every 60 s, every 20 s once the member is needed within 3 h, ev
     id: 109,
     extra: { braucht_mich: 1, unterwegs: { eta_minuten: 30, lat: 52.5, lon: 13.4, art: 'auto' } },
   });
+  const escortListRead = page.waitForEvent('requestfinished', (r) => r.url().includes(LIST));
   await page.clock.runFor(20_000);
   await expect.poll(() => upcomingLoads(control)).toBe(start + 4);
+  await escortListRead;
   await page.clock.runFor(15_000);
   await expect.poll(() => upcomingLoads(control)).toBe(start + 5);
 
