@@ -127,8 +127,11 @@ test('the resend waits with a countdown, and the fourth send on a channel is ref
   await setAssistant(control, { warten_sekunden: 0 });
   await page.clock.runFor(125_000);
   await expect(resend).toHaveText('Neuen Code senden');
+  const sends = async () => (await assistantCalls(control)).filter((b) => b['action'] === 'senden');
   for (let i = 0; i < 2; i++) {
     await resend.click();
+    // Each tap's send has arrived and been answered before the next tap.
+    await expect.poll(async () => (await sends()).length).toBe(2 + i);
     await expect(resend).toBeEnabled();
   }
   await resend.click();
@@ -136,8 +139,7 @@ test('the resend waits with a countdown, and the fourth send on a channel is ref
   await expect(page.locator(key('ak-meldung-telefon'))).toHaveText(
     'Zu viele Codes. Bitte versuch es später noch einmal.',
   );
-  const sends = (await assistantCalls(control)).filter((b) => b['action'] === 'senden');
-  expect(sends.map((b) => b['kanal'] ?? null)).toEqual([null, 'telefon', 'telefon', 'telefon']);
+  expect((await sends()).map((b) => b['kanal'] ?? null)).toEqual([null, 'telefon', 'telefon', 'telefon']);
 });
 
 async function deliverLink(page: Page, link: string): Promise<void> {
