@@ -70,5 +70,10 @@ describe('the tasks a test sets for a member', () => {
       200,
     );
     expect(await openTask(standIn, 'M54321', 7002)).toBe(200);
+    // One task set alone follows the same rule.
+    expect((await control(standIn, 'task', { memberNr: 'M54321', aufgabe: { id: 7001 } })).statusCode).toBe(
+      400,
+    );
+    expect(await openTask(standIn, 'M12345', 7001)).toBe(200);
   });
 });

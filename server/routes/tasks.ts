@@ -97,7 +97,7 @@ function ownTask(req: MemberRequest, endpoint: string, id: number | null): DemoT
   return found;
 }
 
-/** Sets a member's task of a kind, replacing the one with the same id (test control). */
+/** Sets a member's task of a kind, replacing their own with the same id; another member's id is refused. */
 export function putTask(
   state: ServerState,
   memberNr: string,
@@ -108,6 +108,7 @@ export function putTask(
   if (typeof json['id'] !== 'number') return null;
   const tasks = tasksArea(state).tasks;
   const at = tasks.findIndex((t) => t.endpoint === endpoint && t.json['id'] === json['id']);
+  if (at >= 0 && tasks[at]!.owner !== memberNr) return null;
   const next = task(endpoint, json, false, memberNr);
   if (at >= 0) tasks[at] = next;
   else tasks.push(next);
