@@ -52,7 +52,13 @@ export function CallBanner({ calls, offset: stored, storeOffset, reopenCallScree
   return (
     <div
       className={styles.banner}
-      style={{ left: place.left, top: place.top, width: place.width, height: place.height }}
+      // Never under the remote-support banner while that is up.
+      style={{
+        left: place.left,
+        top: `max(${place.top}px, calc(var(--remote-banner-space, 0px) + 8px))`,
+        width: place.width,
+        height: place.height,
+      }}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}

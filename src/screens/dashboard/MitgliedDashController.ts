@@ -202,6 +202,7 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
     hooks.setAppVisibleForBubble(true);
     s.queue.reset();
     s.callOverlay.startCallOverlay();
+    s.remoteSessionOverlay.startRemoteSessionOverlay();
     s.anrufSystemkarte.start();
     this.listenTo(s.anrufSystemkarte.overlayPrompt, () => hooks.onOverlayPromptChanged(this));
     this.listenTo(s.deepLinks.kontakt, () => hooks.openPendingDeepLink(this));

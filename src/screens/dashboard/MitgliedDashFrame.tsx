@@ -5,7 +5,6 @@ import { clock } from '@/toolkit/clock';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { AnliegenTab } from './AnliegenTab';
 import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
-import { RemoteSupportBar } from '@/screens/tools/RemoteSupportBar';
 import { dashboardGreeting } from './dashboardGreeting';
 import {
   openAufgabeScreen,
@@ -125,7 +124,6 @@ export function MitgliedDashFrame({
     <div className={styles.frame} data-key="mitglied-dash">
       <SeasonalPageFrame aprilBehind={false} ground={section === 0} groundLift={0} layout="seite">
         <div className={styles.column}>
-          <RemoteSupportBar />
           <StartZielLeiste
             selected={selected}
             pendingTerminCount={dash.pendingTerminCount}

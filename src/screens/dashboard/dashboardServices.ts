@@ -40,6 +40,7 @@ import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { RemoteSessionOverlay } from '@/screens/tools/RemoteSessionOverlay';
 import { standInDashboardHooks } from './dashboardHooks';
 import type { MitgliedDashController } from './MitgliedDashController';
 import {
@@ -137,6 +138,7 @@ export interface DashboardServices {
   calls: { readonly state: unknown; signalSender: CallSignalSender | null };
   ringDecisions: BroadcastStream<unknown>;
   callOverlay: { startCallOverlay(): void };
+  remoteSessionOverlay: { startRemoteSessionOverlay(): void };
   anrufSystemkarte: { start(): void; readonly overlayPrompt: ValueNotifier<boolean> };
   heartbeat: { apiService: ApiService | undefined; start(memberNumber: string): void; stop(): void };
   ticketNotifications: {
@@ -258,6 +260,7 @@ export function defaultDashboardServices(): DashboardServices {
     calls: callEngine,
     ringDecisions: ringDecisionStream,
     callOverlay: CallOverlay.instance,
+    remoteSessionOverlay: RemoteSessionOverlay.instance,
     anrufSystemkarte: AnrufSystemkarte.instance,
     heartbeat: HeartbeatService.instance,
     ticketNotifications: TicketNotificationService.instance,

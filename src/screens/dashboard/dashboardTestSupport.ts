@@ -167,6 +167,7 @@ export function fakeDashboard(
     calls: { state: 'idle', signalSender: null },
     ringDecisions: new BroadcastStream<unknown>(),
     callOverlay: { startCallOverlay: () => undefined },
+    remoteSessionOverlay: { startRemoteSessionOverlay: () => undefined },
     anrufSystemkarte: { start: () => undefined, overlayPrompt: new ValueNotifier(false) },
     heartbeat: {
       apiService: undefined,

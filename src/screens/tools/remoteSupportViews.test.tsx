@@ -8,6 +8,10 @@ import { fakeRemoteChat } from '@/services/remote/remoteAgentTestSupport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { RemoteConsentPrompt } from './RemoteConsentPrompt';
 import { RemoteSupportBar } from './RemoteSupportBar';
+import { RemoteSessionOverlay } from './RemoteSessionOverlay';
+import { NavigatorState } from '@/toolkit/navigator';
+import { OverlayState } from '@/toolkit/overlays';
+import type { rootNavigatorKey } from '@/toolkit/rootNavigatorKey';
 
 const de = lookupAppLocalizations('de');
 let fake: FakeClock;
@@ -129,5 +133,64 @@ describe('the remote-support bar', () => {
     expect(key(c, 'fernwartung-stopp')).toBeNull();
     act(() => agent.stopRemoteSession('member_stop'));
     expect(sent).toEqual([{ type: 'remote_end', conversation_id: 7 }]);
+  });
+});
+
+describe('the remote-support banner over the pages', () => {
+  function overlayRig() {
+    const { agent } = fakeAgent();
+    const overlay = new OverlayState();
+    const key: typeof rootNavigatorKey = { current: { navigator: new NavigatorState(), overlay } };
+    let loads = 0;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((ok) => (release = ok));
+    let pending: Promise<unknown> = Promise.resolve();
+    const remote = new RemoteSessionOverlay(agent.state, key, () => {
+      loads += 1;
+      const banner = gate.then(() => import('./RemoteSessionBannerFloat'));
+      pending = banner;
+      return banner;
+    });
+    const move = (s: RemoteAgentState) => (agent.state.value = s);
+    const loaded = async () => {
+      release();
+      await pending;
+      await Promise.resolve();
+    };
+    return { agent, overlay, remote, move, loaded, loads: () => loads };
+  }
+
+  it('floats once while a session is set up or runs, uncounted among the dialogs, and goes at its end', async () => {
+    const r = overlayRig();
+    r.remote.startRemoteSessionOverlay();
+    expect(r.loads()).toBe(0);
+    r.move(RemoteAgentState.connecting);
+    r.move(RemoteAgentState.active);
+    await r.loaded();
+    expect([r.overlay.floating.length, r.overlay.overlays.length, r.loads()]).toEqual([1, 0, 1]);
+    r.move(RemoteAgentState.active);
+    expect(r.overlay.floating).toHaveLength(1);
+    r.move(RemoteAgentState.idle);
+    expect(r.remote.bannerShown).toBe(false);
+    expect(r.overlay.floating).toHaveLength(0);
+  });
+
+  it('puts nothing up when the session ended while its code was on the way', async () => {
+    const r = overlayRig();
+    r.remote.startRemoteSessionOverlay();
+    r.move(RemoteAgentState.connecting);
+    r.move(RemoteAgentState.idle);
+    await r.loaded();
+    expect(r.overlay.floating).toHaveLength(0);
+  });
+
+  it('shows the bar with its stop in the floating layer', async () => {
+    const { RemoteSessionBannerFloat } = await import('./RemoteSessionBannerFloat');
+    const { agent } = fakeAgent();
+    agent.state.value = RemoteAgentState.active;
+    const c = inGerman(<RemoteSessionBannerFloat agent={agent} />);
+    expect(key(c, 'fernwartung-stopp')!.textContent).toBe('Stopp');
+    cleanup();
+    expect(document.documentElement.hasAttribute('data-remote-banner')).toBe(false);
   });
 });
