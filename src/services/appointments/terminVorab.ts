@@ -70,9 +70,7 @@ export async function postTerminVorab(
   try {
     // Asking for the question is a read; every other action is the member's answer.
     const tap = action !== 'frage';
-    return mapVorabReply(
-      await api.callJson(PATH, { action, termin_id: terminId, ...data }, undefined, tap),
-    );
+    return mapVorabReply(await api.callJson(PATH, { action, termin_id: terminId, ...data }, undefined, tap));
   } catch {
     return result(VorabErgebnis.fehler);
   }
