@@ -128,16 +128,21 @@ describe('the JSON operations', () => {
 });
 
 describe('a reply typed while the device has no session', () => {
-  const replyOk = () =>
-    response(201, { success: true, comment: { id: 9, comment: 'Danke sehr', user_name: 'Erika' } });
-
-  it("waits for the next sign-in and goes out under it, on the tickets' own chain", async () => {
-    const t = new FakeTransport(replyOk).install();
+  /** The reply sent through the tickets' own chain while the session service holds no token. */
+  async function replyWithoutSession() {
+    const t = new FakeTransport(() =>
+      response(201, { success: true, comment: { id: 9, comment: 'Danke sehr', user_name: 'Erika' } }),
+    ).install();
     const api = ApiService.instance;
     const tickets = new TicketService({ api, deviceKeyService: new FakeDeviceKey('dk-7') });
     const pending = tickets.addComment('Danke sehr', 'M12345', 41);
     await settle(20);
     expect(t.requests).toHaveLength(0);
+    return { t, api, pending };
+  }
+
+  it('waits for the next sign-in and goes out under it', async () => {
+    const { t, api, pending } = await replyWithoutSession();
     api.setToken('signed-in-again');
     api.refreshToken = 'rt';
     expect((await pending)?.id).toBe(9);
@@ -145,11 +150,7 @@ describe('a reply typed while the device has no session', () => {
   });
 
   it('is not sent, and gives the failed result, when no sign-in comes in time', async () => {
-    const t = new FakeTransport(replyOk).install();
-    const api = ApiService.instance;
-    const tickets = new TicketService({ api, deviceKeyService: new FakeDeviceKey('dk-7') });
-    const pending = tickets.addComment('Danke sehr', 'M12345', 41);
-    await settle(20);
+    const { t, api, pending } = await replyWithoutSession();
     await clock.advance(NEXT_SESSION_WAIT_MS);
     expect(await pending).toBeNull();
     expect(t.requests).toHaveLength(0);
