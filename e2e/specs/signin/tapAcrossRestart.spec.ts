@@ -3,7 +3,9 @@ import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { demoHmFolge } from '../../../server/fixtures/healthForms';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
-import { fixClocks } from '../../fixtures/fixedClock';
+import { StaffControl } from '../../fixtures/chatStaff';
+import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
@@ -33,6 +35,24 @@ async function tasks(key: Key, card: string): Promise<void> {
   await key('start-aktion-aufgaben').click();
   await key(card).click();
 }
+
+/** Coming back to the app runs the dashboard's queue again, which opens what the stand-in now asks. */
+async function comeBack(page: Page): Promise<void> {
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+}
+
+const MORNING = new Date('2026-03-10T10:00:00+01:00');
+const CONSENT = {
+  termin_id: 101,
+  status: 'offen',
+  aktionen: ['ja', 'nein', 'anderer_termin'],
+  beginn: berlinDay(1, '10:30:00', MORNING),
+  fach: 'allgemeinmedizin',
+  praxis: { name: 'Praxis Dr. Weber', strasse: 'Lindenstraße 4', plz_ort: '12345 Musterstadt' },
+  gefragt_am: berlinDay(-2, '09:00:00', MORNING),
+  ausgang: [],
+};
 
 const FINE = { name: 'Stadt Musterstadt – Bußgeldstelle', adresse: 'Marktplatz 1, 12345 Musterstadt' };
 
@@ -122,6 +142,60 @@ const screens: StepScreen[] = [
     },
     sent: (b) => b['ort'] === 'Leipzig',
   },
+  {
+    area: 'appointment consent',
+    path: 'termin_zustimmung/mitglied.php',
+    open: async (page, key, control) => {
+      await control.putTerminFragen('zustimmung', [CONSENT]);
+      await comeBack(page);
+      await expect(page.locator('[data-key="zustimmung-fenster"]')).toBeVisible();
+    },
+    answer: (page) => page.locator('[data-key="zustimmung-ja"]').click(),
+    sent: (b) => b['action'] === 'antworten' && b['antwort'] === 'ja',
+  },
+  {
+    area: 'ticket reply',
+    path: 'tickets/comments/add.php',
+    open: async (_page, key) => {
+      await key('start-ziel-tickets').click();
+      await key('anliegen-karte-41').click();
+      await key('anliegen-reiter-antworten').click();
+      await expect(key('anliegen-antwort-eingabe')).toBeVisible();
+    },
+    answer: async (_page, key) => {
+      await key('anliegen-antwort-eingabe').fill('Der Stempel ist angehängt.');
+      await key('anliegen-senden').click();
+    },
+    sent: (b) => b['comment'] === 'Der Stempel ist angehängt.',
+  },
+  {
+    area: 'chat reaction',
+    path: 'chat/react.php',
+    open: async (page, key, control) => {
+      await key('start-ziel-chat').click();
+      await expect(page.locator('[data-key="live-chat"]')).toHaveAttribute('data-verbunden', 'true');
+      const id = await new StaffControl(control.url).write('Ihr Antrag ist angekommen.');
+      await expect(page.locator(`[data-key="chat-nachricht-${id}"]`)).toBeVisible();
+    },
+    answer: async (page) => {
+      await page.locator('[data-key^="chat-nachricht-"] [data-key="chat-reaktion-waehlen"]').last().click();
+      await page.locator('[data-key="chat-reaktion-auswahl"] [data-key="chat-reaktion-thumbsUp"]').click();
+    },
+    sent: (b) => b['reaction'] === 'thumbsUp',
+  },
+  {
+    area: 'data review',
+    path: 'daten_pruefung/mitglied.php',
+    open: async (page, _key, control) => {
+      await control.setDataReview('M12345', 'de');
+      await comeBack(page);
+      await expect(page.locator('[data-key="dp-fenster"]')).toBeVisible();
+      await page.locator('[data-key="dp-los"]').click();
+      await expect(page.locator('[data-key="dp-fenster"]')).toHaveAttribute('data-view', 'frage');
+    },
+    answer: (page) => page.locator('[data-key="dp-ja"]').click(),
+    sent: (b) => b['action'] === 'antworten',
+  },
 ];
 
 const bearer = (r: LoggedRequest) => r.headers['authorization'];
@@ -132,7 +206,7 @@ for (const screen of screens) {
     standIn,
     control,
   }) => {
-    await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
+    await fixClocks(page, control, MORNING);
     await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
     await page.goto(standIn.url);
     await signInWith(page, 'm', '12345');

@@ -11,5 +11,6 @@ export interface TerminReplyApi {
  * of the session after a 401; an unreadable reply names itself ("Invalid server response").
  */
 export function terminApiReplyApi(api: TerminApi = TerminApi.instance): TerminReplyApi {
-  return { post: (path, body) => requestWithSessionRetry(api.postJson(path, body), api.session) };
+  // Both replies (the meeting point, the answer to the appointment) are the member's taps.
+  return { post: (path, body) => requestWithSessionRetry(api.postJson(path, body, true), api.session) };
 }

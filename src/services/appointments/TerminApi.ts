@@ -64,30 +64,41 @@ export class TerminApi {
     return () => this.client.get(url, { headers: buildTerminApiHeaders(this) });
   }
 
-  /** A JSON POST below the API base, headers built anew for every attempt. */
-  postJson(path: string, body: ReplyMap): () => Promise<ClientResponse> {
+  /** The member's taps go out under the session's rule for taps, everything else as it is. */
+  private clientFor(tap: boolean): BaseClient {
+    return tap ? ApiService.instance.tapsOver(this.client) : this.client;
+  }
+
+  /** A JSON POST below the API base, headers built anew for every attempt; `tap` for a member's tap. */
+  postJson(path: string, body: ReplyMap, tap = false): () => Promise<ClientResponse> {
     const text = JSON.stringify(body);
-    return () => this.client.post(apiUrl(path), { headers: buildTerminApiHeaders(this), body: text });
+    return () =>
+      this.clientFor(tap).post(apiUrl(path), { headers: buildTerminApiHeaders(this), body: text, tap });
   }
 
   /**
    * A multipart POST below the API base: the text fields in their order and the file as the part "datei"
    * under its own name. No "Content-Type" header: the body sets its own with the boundary.
    */
-  postMultipart(path: string, fields: Record<string, string>, file: File): () => Promise<ClientResponse> {
+  postMultipart(
+    path: string,
+    fields: Record<string, string>,
+    file: File,
+    tap = false,
+  ): () => Promise<ClientResponse> {
     return () => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
       form.append('datei', file, file.name);
       const headers = buildTerminApiHeaders(this);
       delete headers['Content-Type'];
-      return this.client.post(apiUrl(path), { headers, body: form });
+      return this.clientFor(tap).post(apiUrl(path), { headers, body: form, tap });
     };
   }
 
   /** A JSON POST through `callJson`: the reply body and its status. */
-  callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS): Promise<JsonCallResult> {
-    return callJson(this.postJson(path, body), timeoutMs, this.session);
+  callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS, tap = false): Promise<JsonCallResult> {
+    return callJson(this.postJson(path, body, tap), timeoutMs, this.session);
   }
 
   /**
@@ -105,7 +116,9 @@ export class TerminApi {
       body['fuer_user_id'] = participantUserId;
       body['participant_user_id'] = participantUserId;
     }
-    return this.callJson('termin_anreise/unterwegs.php', body);
+    // Starting and answering are the member's taps; positions and the stop go out on their own.
+    const tap = action === 'start' || action === 'antworten';
+    return this.callJson('termin_anreise/unterwegs.php', body, TIMEOUT_MS, tap);
   }
 
   loadMyTermine(filter = 'upcoming', from?: Date, to?: Date): Promise<ReplyMap> {

@@ -33,9 +33,13 @@ export async function loadAlleinFrageOffen(api: TerminApi = TerminApi.instance):
   }
 }
 
-async function rowAction(api: TerminApi, body: Record<string, unknown>): Promise<AlleinReiheAntwort> {
+async function rowAction(
+  api: TerminApi,
+  body: Record<string, unknown>,
+  tap = false,
+): Promise<AlleinReiheAntwort> {
   try {
-    return mapAlleinReiheReply(await api.callJson(PATH, body));
+    return mapAlleinReiheReply(await api.callJson(PATH, body, undefined, tap));
   } catch {
     return REIHE_FEHLER;
   }
@@ -53,14 +57,18 @@ export function postAlleinSchritt(
   uhrzeit?: string,
   api: TerminApi = TerminApi.instance,
 ): Promise<AlleinReiheAntwort> {
-  return rowAction(api, {
-    action: 'schritt',
-    termin_id: terminId,
-    schritt,
-    antwort,
-    ...(datum !== undefined ? { datum } : {}),
-    ...(uhrzeit !== undefined ? { uhrzeit } : {}),
-  });
+  return rowAction(
+    api,
+    {
+      action: 'schritt',
+      termin_id: terminId,
+      schritt,
+      antwort,
+      ...(datum !== undefined ? { datum } : {}),
+      ...(uhrzeit !== undefined ? { uhrzeit } : {}),
+    },
+    true,
+  );
 }
 
 /** Sends a photo or file of an upload step as multipart: "action", "termin_id", "schritt" and the part "datei". */
@@ -70,7 +78,7 @@ export async function uploadAlleinDatei(
   terminId: number,
   api: TerminApi = TerminApi.instance,
 ): Promise<AlleinReiheAntwort> {
-  const send = api.postMultipart(PATH, { action: 'datei', termin_id: String(terminId), schritt }, file);
+  const send = api.postMultipart(PATH, { action: 'datei', termin_id: String(terminId), schritt }, file, true);
   try {
     return mapAlleinReiheReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
   } catch {
@@ -92,7 +100,7 @@ export async function postAlleinAntwort(
     body['grund_text'] = grundText;
   }
   try {
-    return mapAlleinAntwortReply(await api.callJson(PATH, body));
+    return mapAlleinAntwortReply(await api.callJson(PATH, body, undefined, true));
   } catch {
     return {
       kind: AlleinErgebnis.fehler,

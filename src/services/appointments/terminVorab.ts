@@ -68,7 +68,9 @@ export async function postTerminVorab(
   api: TerminApi = TerminApi.instance,
 ): Promise<VorabAntwort> {
   try {
-    return mapVorabReply(await api.callJson(PATH, { action, termin_id: terminId, ...data }));
+    // Asking for the question is a read; every other action is the member's answer.
+    const tap = action !== 'frage';
+    return mapVorabReply(await api.callJson(PATH, { action, termin_id: terminId, ...data }, undefined, tap));
   } catch {
     return result(VorabErgebnis.fehler);
   }
@@ -84,7 +86,7 @@ export async function postNachweis(
   file: File,
   api: TerminApi = TerminApi.instance,
 ): Promise<VorabAntwort> {
-  const send = api.postMultipart(PATH, { action: 'nachweis', termin_id: String(terminId) }, file);
+  const send = api.postMultipart(PATH, { action: 'nachweis', termin_id: String(terminId) }, file, true);
   try {
     return mapVorabReply(await callJson(send, UPLOAD_TIMEOUT_MS, api.session));
   } catch {

@@ -69,7 +69,11 @@ export async function postTerminZustimmung(
   api: TerminApi = TerminApi.instance,
 ): Promise<ZustimmungAntwort> {
   try {
-    return mapZustimmungReply(await api.callJson(PATH, { action, termin_id: terminId, ...data }));
+    // Asking for the question is a read; every other action is the member's answer.
+    const tap = action !== 'frage';
+    return mapZustimmungReply(
+      await api.callJson(PATH, { action, termin_id: terminId, ...data }, undefined, tap),
+    );
   } catch {
     return result(ZustimmungErgebnis.fehler);
   }

@@ -67,12 +67,12 @@ export class ChatApi {
     mitgliedernummer: string,
     reaction: string,
   ): Promise<ReplyMap> {
-    return postJson(this.api(), 'chat/react.php', {
-      conversation_id: conversationId,
-      message_id: messageId,
-      mitgliedernummer,
-      reaction,
-    });
+    return postJson(
+      this.api(),
+      'chat/react.php',
+      { conversation_id: conversationId, message_id: messageId, mitgliedernummer, reaction },
+      true,
+    );
   }
 
   /** One attachment of the member's conversations; never throws ("Download failed" instead). */

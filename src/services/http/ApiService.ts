@@ -10,7 +10,7 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { errorText } from '@/services/logging/errorText';
-import type { BaseClient } from '@/services/http/HttpClient';
+import type { BaseClient, ClientRequest, ClientResponse, HttpClient } from '@/services/http/HttpClient';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { logError } from '@/services/logging/LoggerService';
@@ -19,6 +19,14 @@ import { PlainClient } from '@/services/http/PlainClient';
 import { TokenRenewingClient } from '@/services/http/TokenRenewingClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
+
+/**
+ * Sends through an area client's own chain; a member's tap goes out under the session's rule for taps,
+ * so it never goes out without the session and waits for the next sign-in when the session ends.
+ */
+export function sendThrough(inner: HttpClient, request: ClientRequest): Promise<ClientResponse> {
+  return request.tap ? ApiService.instance.tapsOver(inner).send(request) : inner.send(request);
+}
 
 /** Counts the taps' requests that waited for a new sign-in: those still waiting, and those not sent. */
 export class CarriedTaps {
@@ -157,7 +165,15 @@ export class ApiService {
       retrying,
       opts.breaker ?? (() => NetworkResilience.instance.breaker),
     );
-    this.client = new TokenRenewingClient(guarded, {
+    this.client = this.tapsOver(guarded);
+  }
+
+  /**
+   * `inner` under the session's token rule: the member client over its breaker, and the area clients
+   * with chains of their own, which send only their taps through it.
+   */
+  tapsOver(inner: HttpClient): BaseClient {
+    return new TokenRenewingClient(inner, {
       isOwnToken: (t) => this.tokenHistory.includes(t),
       ensureTokensLoaded: () => this.ensureTokensLoaded(),
       renewTokenFor: (t) => this.renewTokenFor(t),

@@ -31,17 +31,20 @@ async function sendMemberJson(
 
 /**
  * One JSON POST of the dashboard below the API base with the member headers; the decoded reply, or
- * `failure` after logging the error (a refusal, a time-out, a body that is no JSON object).
+ * `failure` after logging the error (a refusal, a time-out, a body that is no JSON object). `tap` for
+ * a member's tap.
  */
 export function postMemberJson(
   api: MemberApi,
   path: string,
   body: ReplyMap,
   failure: string,
+  tap = false,
 ): Promise<ReplyMap> {
   return sendMemberJson(
     api,
-    () => api.client.post(apiUrl(path), { headers: buildRequestHeaders(api), body: JSON.stringify(body) }),
+    () =>
+      api.client.post(apiUrl(path), { headers: buildRequestHeaders(api), body: JSON.stringify(body), tap }),
     failure,
   );
 }

@@ -67,7 +67,7 @@ export async function answerArrivalQuestion(
   if (treffpunkt != null) body['treffpunkt'] = treffpunkt;
   if (wie != null) body['wie'] = wie;
   try {
-    const r = await api.callJson(FRAGE, body);
+    const r = await api.callJson(FRAGE, body, undefined, true);
     return ergebnis(r.status, r.body, () => readAnreiseFrage(r.body['frage']));
   } catch {
     return { status: 0, value: null, fehler: null };
@@ -89,6 +89,9 @@ export async function sendArrivalModeChoice(
     nummer: anreiseArtNumber(mode),
   };
   if (participantUserId !== null) body['participant_user_id'] = participantUserId;
-  const reply = await requestWithSessionRetry(api.postJson('termin_anreise/wahl.php', body), api.session);
+  const reply = await requestWithSessionRetry(
+    api.postJson('termin_anreise/wahl.php', body, true),
+    api.session,
+  );
   return reply['success'] === true;
 }

@@ -1,7 +1,7 @@
 import { postMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
 
-export function postBeitrag(api: MemberApi, body: ReplyMap): Promise<ReplyMap> {
-  return postMemberJson(api, 'member/beitrag.php', body, 'Beitrag failed');
+export function postBeitrag(api: MemberApi, body: ReplyMap, tap = false): Promise<ReplyMap> {
+  return postMemberJson(api, 'member/beitrag.php', body, 'Beitrag failed', tap);
 }
 
 export function getBeitrag(api: MemberApi): Promise<ReplyMap> {
@@ -9,5 +9,5 @@ export function getBeitrag(api: MemberApi): Promise<ReplyMap> {
 }
 
 export function postZahlungstag(api: MemberApi, tag: number): Promise<ReplyMap> {
-  return postBeitrag(api, { action: 'zahlungstag', tag });
+  return postBeitrag(api, { action: 'zahlungstag', tag }, true);
 }

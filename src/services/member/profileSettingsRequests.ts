@@ -26,15 +26,18 @@ export function postRevokeSession(api: ApiService, sessionId: number): Promise<J
   return postMemberMap(api, 'auth/revoke_my_session.php', { session_id: sessionId });
 }
 
-/** The notification settings endpoint; failures become {success: false} and are logged. */
-export async function postBenachrichtigung(api: ApiService, body: JsonMap): Promise<JsonMap> {
+/**
+ * The notification settings endpoint; failures become {success: false} and are logged. The member's
+ * choices are taps; reading the settings (`tap` false) is not.
+ */
+export async function postBenachrichtigung(api: ApiService, body: JsonMap, tap = true): Promise<JsonMap> {
   try {
     const { body: reply } = await callJson(
       () =>
         api.client.post(apiUrl('member/benachrichtigung.php'), {
           headers: buildRequestHeaders(api),
           body: JSON.stringify(body),
-          tap: true,
+          tap,
         }),
       15_000,
       api,
@@ -68,5 +71,5 @@ export function saveSmsPreferences(api: ApiService, choices: SmsChoices): Promis
 }
 
 export function fetchNotificationSettings(api: ApiService): Promise<JsonMap> {
-  return postBenachrichtigung(api, { action: 'get' });
+  return postBenachrichtigung(api, { action: 'get' }, false);
 }

@@ -3,7 +3,7 @@ import { AnliegenAntwortStand, AnliegenBegleitung, AnliegenZeitArt } from '@/mod
 import { isJsonObject, textForm } from '@/models/jsonReaders';
 import type { DeviceKeySource } from '@/services/device/deviceKeySource';
 import { apiUrl } from '@/services/http/apiBase';
-import { ApiService } from '@/services/http/ApiService';
+import { ApiService, sendThrough } from '@/services/http/ApiService';
 import { buildTicketStepHeaders } from '@/services/http/buildRequestHeaders';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
@@ -102,12 +102,13 @@ export class AnliegenFrageService {
     }
     try {
       const response = await withTimeout(
-        this.client.send({
+        sendThrough(this.client, {
           method: 'POST',
           url: apiUrl('anliegen/frage.php'),
           headers: this.headers(),
           body: JSON.stringify(body),
           timeoutMs: POST_TIMEOUT_MS,
+          tap: true,
         }),
         POST_TIMEOUT_MS,
       );

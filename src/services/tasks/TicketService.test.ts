@@ -12,7 +12,9 @@ import {
   resetCoreServices,
   response,
   restoreCoreServices,
+  settle,
 } from '@/services/http/coreTestSupport';
+import { ApiService, NEXT_SESSION_WAIT_MS } from '@/services/http/ApiService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { safeDownloadName, TicketService } from '@/services/tasks/TicketService';
 
@@ -122,6 +124,37 @@ describe('the JSON operations', () => {
     await clock.advance(2000);
     expect((await pending)?.tickets).toEqual([]);
     expect(t.requests).toHaveLength(2);
+  });
+});
+
+describe('a reply typed while the device has no session', () => {
+  /** The reply sent through the tickets' own chain while the session service holds no token. */
+  async function replyWithoutSession() {
+    const t = new FakeTransport(() =>
+      response(201, { success: true, comment: { id: 9, comment: 'Danke sehr', user_name: 'Erika' } }),
+    ).install();
+    const api = ApiService.instance;
+    const tickets = new TicketService({ api, deviceKeyService: new FakeDeviceKey('dk-7') });
+    const pending = tickets.addComment('Danke sehr', 'M12345', 41);
+    await settle(20);
+    expect(t.requests).toHaveLength(0);
+    return { t, api, pending };
+  }
+
+  it('waits for the next sign-in and goes out under it', async () => {
+    const { t, api, pending } = await replyWithoutSession();
+    api.setToken('signed-in-again');
+    api.refreshToken = 'rt';
+    expect((await pending)?.id).toBe(9);
+    expect(t.requests.map((r) => r.headers?.['Authorization'])).toEqual(['Bearer signed-in-again']);
+  });
+
+  it('is not sent, and gives the failed result, when no sign-in comes in time', async () => {
+    const { t, api, pending } = await replyWithoutSession();
+    await clock.advance(NEXT_SESSION_WAIT_MS);
+    expect(await pending).toBeNull();
+    expect(t.requests).toHaveLength(0);
+    expect(await api.carriedTaps.settled()).toBe(1);
   });
 });
 

@@ -18,7 +18,7 @@ import {
 } from '@/platform/localFiles';
 import { apiBaseUrl } from '@/services/http/apiBase';
 import { ApiRetryClient, retryDelay } from '@/services/http/ApiRetryClient';
-import { ApiService } from '@/services/http/ApiService';
+import { ApiService, sendThrough } from '@/services/http/ApiService';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { responseJsonMap, responseText } from '@/services/http/decodeJsonBody';
@@ -67,6 +67,8 @@ interface JsonCall<T> {
   readonly foundLine: (result: T) => string;
   /** Whether a refused reply's message is written to the console. */
   readonly reportsRefusal: boolean;
+  /** A member's tap: without a token it waits for the next sign-in instead of giving up. */
+  readonly tap?: boolean;
 }
 
 /**
@@ -97,9 +99,9 @@ export class TicketService {
     return `${apiBaseUrl()}/api`;
   }
 
-  private headers(token: string): Record<string, string> {
+  private headers(token: string | undefined): Record<string, string> {
     return {
-      Authorization: `Bearer ${token}`,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
       'X-Device-Key': this.deviceKeyService.deviceKey ?? '',
       'Content-Type': 'application/json',
       'User-Agent': USER_AGENT,
@@ -112,7 +114,7 @@ export class TicketService {
 
   private async call<T>(c: JsonCall<T>): Promise<T | null> {
     const token = this.api.accessToken;
-    if (!token) {
+    if (!token && !c.tap) {
       debugPrint(`[TicketService] ERROR: No token for ${c.op}!`);
       this.log(`TicketService.${c.op}: No token`);
       return null;
@@ -122,7 +124,14 @@ export class TicketService {
       const body = JSON.stringify(c.body);
       debugPrint(`${c.addressLine}${url}`);
       debugPrint(`[TicketService] Request body: ${body}`);
-      const response = await this.client.send({ method: 'POST', url, headers: this.headers(token), body });
+      const tap = c.tap === true;
+      const response = await sendThrough(this.client, {
+        method: 'POST',
+        url,
+        headers: this.headers(token),
+        body,
+        ...(tap ? { tap } : {}),
+      });
       const text = responseText(response);
       debugPrint(`[TicketService] ${c.op} Response status: ${response.status}`);
       debugPrint(`[TicketService] ${c.op} Response body: ${text}`);
@@ -202,6 +211,7 @@ export class TicketService {
       },
       foundLine: () => '[TicketService] Comment added successfully!',
       reportsRefusal: true,
+      tap: true,
     });
   }
 
@@ -211,24 +221,21 @@ export class TicketService {
     ticketId: number,
   ): Promise<TicketAttachment | null> {
     const token = this.api.accessToken;
-    if (!token) {
-      this.log('TicketService.uploadAttachment: No token');
-      return null;
-    }
     try {
       const form = new FormData();
       form.append('mitgliedernummer', mitgliedernummer);
       form.append('ticket_id', String(ticketId));
       form.append('file', readLocalFile(filePath), lastPathSegment(filePath));
-      const response = await this.client.send({
+      const response = await sendThrough(this.client, {
         method: 'POST',
         url: `${this.baseAddress}/tickets/attachments/upload.php`,
         headers: {
-          Authorization: `Bearer ${token}`,
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
           'X-Device-Key': this.deviceKeyService.deviceKey ?? '',
           'User-Agent': UPLOAD_USER_AGENT,
         },
         body: form,
+        tap: true,
       });
       this.log(`TicketService.uploadAttachment: ${response.status}`);
       if (response.status !== 200 && response.status !== 201) return null;

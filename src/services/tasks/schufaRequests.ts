@@ -19,8 +19,15 @@ export interface SchufaLesefassungResult {
 
 const LESEFASSUNG_TIMEOUT_MS = 60_000;
 
-/** The reading copy as PDF bytes, or why there is none: "netz", "zeit", "server" or the server's code. */
-export async function requestSchufaLesefassung(api: TaskApi, id: number): Promise<SchufaLesefassungResult> {
+/**
+ * The reading copy as PDF bytes, or why there is none: "netz", "zeit", "server" or the server's code.
+ * `tap` when the member asked for it.
+ */
+export async function requestSchufaLesefassung(
+  api: TaskApi,
+  id: number,
+  tap = false,
+): Promise<SchufaLesefassungResult> {
   try {
     const response = await withTimeout(
       api.client.send({
@@ -28,6 +35,7 @@ export async function requestSchufaLesefassung(api: TaskApi, id: number): Promis
         url: apiUrl(FORM_CLIENTS.aufgabe.path),
         headers: buildRequestHeaders(api),
         body: JSON.stringify({ action: 'schufa_lesefassung', id }),
+        ...(tap ? { tap } : {}),
       }),
       LESEFASSUNG_TIMEOUT_MS,
     );

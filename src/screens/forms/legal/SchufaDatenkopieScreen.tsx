@@ -236,7 +236,7 @@ function ReadingCopyBox({ c, l }: { c: C; l: AppLocalizations }) {
           className={`${kit.reset} ${kit.ink}`}
           data-key="sdk-lese-nochmal"
           disabled={c.lesefassungLoading}
-          onClick={() => void c.loadSchufaLesefassung()}
+          onClick={() => void c.loadSchufaLesefassung(true)}
           style={{ color: 'var(--card-accent)', fontWeight: 600, minHeight: 44, padding: '0 16px' }}
         >
           {l.tryAgainButton}

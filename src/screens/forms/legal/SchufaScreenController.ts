@@ -250,13 +250,14 @@ export class SchufaScreenController extends FormScreenController {
       this.setState(() => (this.sealCheck = next.schritt === 's4_unterschrift'));
   }
 
-  async loadSchufaLesefassung(): Promise<void> {
+  /** `tapped` when the member asked for it, not when the step opened. */
+  async loadSchufaLesefassung(tapped = false): Promise<void> {
     if (this.lesefassungLoading) return;
     this.setState(() => {
       this.lesefassungLoading = true;
       this.lesefassungError = null;
     });
-    const result = await requestSchufaLesefassung(this.api, this.aufgabe.id);
+    const result = await requestSchufaLesefassung(this.api, this.aufgabe.id, tapped);
     if (this.disposed) return;
     this.setState(() => {
       this.lesefassungLoading = false;

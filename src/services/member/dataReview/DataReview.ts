@@ -2,7 +2,7 @@ import { isJsonObject } from '@/models/jsonReaders';
 import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { apiUrl } from '@/services/http/apiBase';
-import { ApiService } from '@/services/http/ApiService';
+import { ApiService, sendThrough } from '@/services/http/ApiService';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { BaseClient } from '@/services/http/HttpClient';
@@ -73,23 +73,32 @@ export class DataReview {
     this.devices = opts.devices ?? deviceKeySource;
   }
 
-  private send(text: string) {
+  private send(text: string, tap: boolean) {
     return withTimeout(
-      this.client.post(apiUrl(DATEN_PRUEFUNG_PATH), {
+      sendThrough(this.client, {
+        method: 'POST',
+        url: apiUrl(DATEN_PRUEFUNG_PATH),
         headers: buildDatenPruefungHeaders(this.session(), this.devices()),
         body: text,
+        ...(tap ? { tap } : {}),
       }),
       TIMEOUT_MS,
     );
   }
 
-  /** One POST; after a 401 one token refresh and exactly one repeat. Transport failures reach the caller. */
-  async postDatenPruefung(body: Record<string, unknown>): Promise<[Record<string, unknown>, number]> {
+  /**
+   * One POST; after a 401 one token refresh and exactly one repeat. Transport failures reach the caller;
+   * `tap` marks the member's answers, which go out only under the session.
+   */
+  async postDatenPruefung(
+    body: Record<string, unknown>,
+    tap = false,
+  ): Promise<[Record<string, unknown>, number]> {
     const text = JSON.stringify(body);
-    let response = await this.send(text);
+    let response = await this.send(text, tap);
     const session = this.session();
     if (response.status === 401 && session.refreshToken && (await session.refreshAccessToken())) {
-      response = await this.send(text);
+      response = await this.send(text, tap);
     }
     try {
       const value = responseJsonMap(response);
@@ -148,10 +157,10 @@ export class DataReview {
     return { berufe: null, zuKurz: false };
   }
 
-  /** The wrapper of the three answer-like actions; never throws. */
+  /** The wrapper of the three answer-like actions, each the member's tap; never throws. */
   async dataReviewRequest(body: Record<string, unknown>): Promise<DatenPruefungErgebnis> {
     try {
-      const [reply, status] = await this.postDatenPruefung(body);
+      const [reply, status] = await this.postDatenPruefung(body, true);
       return readDatenPruefungErgebnis(reply, status);
     } catch {
       return FAILED_ERGEBNIS;
