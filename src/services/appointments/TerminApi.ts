@@ -70,10 +70,17 @@ export class TerminApi {
   }
 
   /** A JSON POST below the API base, headers built anew for every attempt; `tap` for a member's tap. */
-  postJson(path: string, body: ReplyMap, tap = false): () => Promise<ClientResponse> {
+  postJson(path: string, body: ReplyMap, tap = false, timeoutMs = TIMEOUT_MS): () => Promise<ClientResponse> {
     const text = JSON.stringify(body);
+    // A tap's time-out travels along, so its wait for a new sign-in ends before the screen gives up.
+    const within = tap ? { timeoutMs } : {};
     return () =>
-      this.clientFor(tap).post(apiUrl(path), { headers: buildTerminApiHeaders(this), body: text, tap });
+      this.clientFor(tap).post(apiUrl(path), {
+        headers: buildTerminApiHeaders(this),
+        body: text,
+        tap,
+        ...within,
+      });
   }
 
   /**
@@ -98,7 +105,7 @@ export class TerminApi {
 
   /** A JSON POST through `callJson`: the reply body and its status. */
   callJson(path: string, body: ReplyMap, timeoutMs = TIMEOUT_MS, tap = false): Promise<JsonCallResult> {
-    return callJson(this.postJson(path, body, tap), timeoutMs, this.session);
+    return callJson(this.postJson(path, body, tap, timeoutMs), timeoutMs, this.session);
   }
 
   /**

@@ -5,6 +5,7 @@ import { SecureStore } from '@/platform/SecureStore';
 import { NetworkException } from '@/platform/httpTransport';
 import { ApiService, installSessionHooks, jwtExpiry, NEXT_SESSION_WAIT_MS } from '@/services/http/ApiService';
 import { NoSessionException } from '@/services/http/NoSessionException';
+import { TAP_TIMEOUT_MARGIN_MS } from '@/services/http/TokenRenewingClient';
 import {
   FakeDeviceKey,
   FakeTransport,
@@ -268,6 +269,24 @@ describe("a tap's request across the end of the session", () => {
     expect(t.to('hm_folge/mitglied.php')).toHaveLength(1);
     expect(await api.carriedTaps.settled()).toBe(1);
     expect(ctx.clock.pendingTimers).toBe(0);
+  });
+
+  it('with a time-out of its own, it stops waiting before that time-out, so it never goes out after it', async () => {
+    const t = restartedServer(401);
+    const api = signedIn();
+    const reply = api.client.post(STEP, {
+      headers: { Authorization: `Bearer ${api.accessToken}` },
+      body: '{"action":"antwort"}',
+      tap: true,
+      timeoutMs: 15_000,
+    });
+    const failed = expect(reply).rejects.toBeInstanceOf(NoSessionException);
+    await settle(20);
+    await ctx.clock.advance(15_000 - TAP_TIMEOUT_MARGIN_MS);
+    await failed;
+    signInAgain(api);
+    await settle();
+    expect(t.to('hm_folge/mitglied.php')).toHaveLength(1);
   });
 });
 

@@ -178,7 +178,8 @@ export class ApiService {
       ensureTokensLoaded: () => this.ensureTokensLoaded(),
       renewTokenFor: (t) => this.renewTokenFor(t),
       hasSession: () => Boolean(this.refreshToken),
-      nextSession: (after) => this.nextSession(after),
+      nextSession: (after, waitMs) =>
+        this.nextSession(after, Math.min(waitMs ?? NEXT_SESSION_WAIT_MS, NEXT_SESSION_WAIT_MS)),
       carriedTap: (outcome) => this.carriedTaps.track(outcome),
     });
   }

@@ -66,10 +66,15 @@ interface SendOptions {
   headers?: Record<string, string>;
   source?: RequestSource;
   tap?: boolean;
+  timeoutMs?: number;
 }
 
-function sendFlags(opts: SendOptions): Pick<ClientRequest, 'source' | 'tap'> {
-  return { source: opts.source, ...(opts.tap ? { tap: true } : {}) };
+function sendFlags(opts: SendOptions): Pick<ClientRequest, 'source' | 'tap' | 'timeoutMs'> {
+  return {
+    source: opts.source,
+    ...(opts.tap ? { tap: true } : {}),
+    ...(opts.timeoutMs !== undefined ? { timeoutMs: opts.timeoutMs } : {}),
+  };
 }
 
 /** Shortcuts every layer offers over its `send`. */

@@ -1,5 +1,6 @@
 import { encodeMultipart } from '@/platform/multipartBody';
 import { NoSessionException } from '@/services/http/NoSessionException';
+import { clock } from '@/toolkit/clock';
 import {
   BaseClient,
   headerValue,
@@ -20,12 +21,15 @@ export interface TokenOperations {
   hasSession(): boolean;
   /**
    * The access token to send a tap's request under: at once when one other than `after` is held, else the
-   * one the device's next sign-in sets; absent when none comes in time.
+   * one the device's next sign-in sets; absent when none comes in time (within `waitMs` when given).
    */
-  nextSession(after: string | undefined): Promise<string | undefined>;
+  nextSession(after: string | undefined, waitMs?: number): Promise<string | undefined>;
   /** Hears of each tap's request that waited for a new sign-in, with its outcome. */
   carriedTap?(outcome: Promise<unknown>): void;
 }
+
+/** A tap with a time-out of its own stops waiting this long before it, so it never goes out after it. */
+export const TAP_TIMEOUT_MARGIN_MS = 3_000;
 
 export function bearerTokenOf(request: ClientRequest): string | undefined {
   const h = headerValue(request.headers, 'Authorization');
@@ -65,9 +69,10 @@ export class TokenRenewingClient extends BaseClient {
       return this.inner.send(request);
     }
     const send = (token: string) => this.inner.send(copyWith(request, headers, body, token));
+    const startedAt = clock.nowMs();
 
     const loaded = await this.tokens.ensureTokensLoaded();
-    if (tap && loaded === undefined) return this.carry(request, undefined, send);
+    if (tap && loaded === undefined) return this.carry(request, undefined, send, startedAt);
     const current = loaded ?? bearer!;
     const first = await send(current);
     if (first.status !== 401) return first;
@@ -76,15 +81,20 @@ export class TokenRenewingClient extends BaseClient {
     if (renewed && renewed !== current) return send(renewed);
     if (!tap || this.tokens.hasSession()) return first;
     // The server no longer knows the session: the tap's request waits for the device's next sign-in.
-    return this.carry(request, current, send);
+    return this.carry(request, current, send, startedAt);
   }
 
   private carry(
     request: ClientRequest,
     failed: string | undefined,
     send: (token: string) => Promise<ClientResponse>,
+    startedAt: number,
   ): Promise<ClientResponse> {
-    const run = this.tokens.nextSession(failed).then((next) => {
+    const waitMs =
+      request.timeoutMs === undefined
+        ? undefined
+        : Math.max(0, startedAt + request.timeoutMs - TAP_TIMEOUT_MARGIN_MS - clock.nowMs());
+    const run = this.tokens.nextSession(failed, waitMs).then((next) => {
       if (next === undefined) throw new NoSessionException(request.url);
       return send(next);
     });
