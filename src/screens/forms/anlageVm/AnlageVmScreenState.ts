@@ -1,5 +1,4 @@
 import { AnlageVmAnfrage } from '@/models/anlageVmAnfrage';
-import type { Aufgabe } from '@/models/aufgabe';
 import {
   EMPTY_ANLAGE_VM_LISTE,
   isOtherPersonsPart,
@@ -33,14 +32,15 @@ import {
 } from '@/services/tasks/householdNoSet';
 import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { clock } from '@/toolkit/clock';
-import {
-  closeWithChangedFlag,
-  FormScreenController,
-  type FormScreenArgs,
-  type FormScreenDeps,
-  type FormStepPolicy,
-} from '../FormScreenController';
+import type { FormScreenArgs } from '../FormScreenController';
 import { formStartRow } from '../formScreenStart';
+import {
+  DEFAULT_GRUENDE,
+  firstNameOf,
+  PartQuestionsState,
+  reasonsOf,
+  type PartQuestionsDeps,
+} from '../partQuestions/PartQuestionsState';
 import { anlageVmQuestionBefore } from './anlageVmTexts';
 
 export type AnlageVmSeite =
@@ -71,20 +71,17 @@ export type AnlageVmZeilenEintrag =
   | { readonly position: AnlageVmPosition; readonly akteZeile: null }
   | { readonly position: null; readonly akteZeile: AnlageVmAkteZeile };
 
-export const DEFAULT_GRUENDE: readonly string[] = ['nicht_mehr', 'nicht_meins', 'akte_falsch'];
+export { DEFAULT_GRUENDE };
 
 const SUMMARY_STATES = ['alle_fertig', 'beim_vorstand', 'fertig'];
 
 /** What the screen needs of the catalogue and the overlays; the view hands them in. */
-export interface AnlageVmScreenDeps extends FormScreenDeps {
+export interface AnlageVmScreenDeps extends PartQuestionsDeps {
   readonly requiredText: string;
   readonly invalidText: string;
   /** The note after the member disputes the master data. */
   readonly stammDisputedText: string;
-  confirmRemove(): Promise<boolean | undefined>;
   pickDate(opts: { first: Date; last: Date; initial: Date }): Promise<Date | undefined>;
-  showSnack(text: string): void;
-  post?: (body: ReplyMap) => Promise<ReplyMap>;
   /** The texts of the household, summary and signing steps. */
   readonly texts: AnlageVmStepTexts;
   /** Opens the read-the-form page for a request; true once the member read it and pressed continue. */
@@ -139,13 +136,6 @@ export { readHouseholdNoSet, storeHouseholdNoSet, type HouseholdPrefs };
 
 export const PERSON_FIELDS = ['vorname', 'nachname', 'geburtsdatum', 'telefon', 'email'] as const;
 
-const POLICY: FormStepPolicy = {
-  takesLanguage: false,
-  backAction: null,
-  elsewhereCodes: [],
-  failedWithoutCode: 'generalError',
-};
-
 const ROLE_ORDER = (rolle: string) => (rolle === 'antragsteller' ? 0 : rolle === 'partner' ? 1 : 2);
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -170,10 +160,7 @@ export function buildAnlageVmEinladungErneut(anfrageId: number, personId: number
   return { action: 'einladung_erneut', anfrage_id: anfrageId, person_id: personId };
 }
 
-/** The first word of a name, "" without one. */
-export function anlageVmFirstName(name: string): string {
-  return name.trim().split(/\s+/)[0] ?? '';
-}
+export const anlageVmFirstName = firstNameOf;
 
 const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
   'stamm',
@@ -184,18 +171,15 @@ const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
   'grund',
 ];
 
-export class AnlageVmScreenState extends FormScreenController {
+const isChoice = (f: AnlageVmFeld) => f.art === 'wahl';
+
+export class AnlageVmScreenState extends PartQuestionsState<AnlageVmSeite, AnlageVmTeil> {
   readonly row = formStartRow('AnlageVmScreen');
-  readonly policy = POLICY;
 
   seite: AnlageVmSeite = 'laden';
   teil: AnlageVmTeil | null = null;
-  frageVerlauf: number[] = [];
   gruende: readonly string[] = DEFAULT_GRUENDE;
   bearbeiteteZeile: AnlageVmZeilenEintrag | null = null;
-  feldController = new Map<string, TextInputController>();
-  wahlWerte = new Map<string, string>();
-  feldFehler = new Map<string, string>();
   gewaehlterTeil: number | null = null;
   liste: AnlageVmListe = EMPTY_ANLAGE_VM_LISTE;
   familie: AnlageVmFamilie | null = null;
@@ -220,40 +204,33 @@ export class AnlageVmScreenState extends FormScreenController {
   private readonly deps: AnlageVmScreenDeps;
 
   constructor(args: FormScreenArgs, deps: AnlageVmScreenDeps) {
-    super(args, deps);
+    super(args, deps, postAnlageVm);
     this.deps = deps;
     this.detail = args.aufgabe.anlage_vm ?? null;
   }
 
-  // --- the kit's hooks: this form reads its state only on opening and after its own actions
-
-  refresh(): Promise<void> {
-    return Promise.resolve();
+  protected get partId(): number | null {
+    return this.currentTeilId;
   }
 
-  post(body: ReplyMap): Promise<ReplyMap> {
-    return this.deps.post ? this.deps.post(body) : postAnlageVm(this.api, body);
+  protected get shownQuestion(): number | null {
+    return this.frage?.nr ?? null;
   }
 
-  readTask(): Aufgabe | null {
-    return null;
+  protected readStep(reply: ReplyMap): AnlageVmTeil | null {
+    return readAnlageVmTeil(reply);
   }
 
-  applyTask(): void {}
+  protected showStep(teil: AnlageVmTeil, withHistory: boolean): void {
+    this.applyTeil(teil, withHistory);
+  }
 
   override start(): void {
     super.start();
     void this.loadAnlageVm();
   }
 
-  /** Every way out closes the screen with its changed flag; it never steps back on a back gesture. */
-  override onBack(): void {
-    closeWithChangedFlag(this);
-  }
-
   override dispose(): void {
-    for (const c of this.feldController.values()) c.dispose();
-    this.feldController.clear();
     for (const c of [
       this.vornameController,
       this.nachnameController,
@@ -307,49 +284,11 @@ export class AnlageVmScreenState extends FormScreenController {
     return { step: Math.min(Math.max(teil.nr + 1, 1), teil.von), von: teil.von };
   }
 
-  // --- common state changes
-
-  setBusyClearError(): void {
-    this.setState(() => {
-      this.busy = true;
-      this.error = null;
-    });
-  }
-
-  failWithGeneralError(): void {
-    this.setState(() => {
-      this.busy = false;
-      this.error = this.generalError;
-    });
-  }
-
-  private async postTeil(frage?: number): Promise<AnlageVmTeil | null> {
-    const body: ReplyMap = { action: 'teil', teil_id: this.currentTeilId };
-    if (frage !== undefined) body['frage'] = frage;
-    return readAnlageVmTeil(await this.post(body));
-  }
-
   // --- opening
 
   async loadAnlageVm(): Promise<void> {
-    const teilId = this.currentTeilId;
-    if (teilId === null) {
-      this.setState(() => (this.seite = 'fehler'));
-      return;
-    }
-    this.setState(() => {
-      this.seite = 'laden';
-      this.error = null;
-    });
-    const teil = readAnlageVmTeil(await this.post({ action: 'teil', teil_id: teilId }));
-    if (this.disposed) return;
-    if (teil === null) {
-      this.setState(() => {
-        this.seite = 'fehler';
-        this.busy = false;
-      });
-      return;
-    }
+    const teil = await this.openPart();
+    if (teil === null) return;
     const liste = readAnlageVmListe(await this.post({ action: 'liste' }));
     if (this.disposed) return;
     this.liste = liste;
@@ -400,8 +339,7 @@ export class AnlageVmScreenState extends FormScreenController {
     const seite: AnlageVmSeite =
       teil.status === 'offen' ? 'intro' : teil.frage === null ? 'fertig' : this.questionPage(teil.frage);
     this.setState(() => {
-      if (mitVerlauf && oldNr !== null && oldNr !== newNr && this.frageVerlauf.at(-1) !== oldNr)
-        this.frageVerlauf.push(oldNr);
+      if (mitVerlauf) this.noteQuestionLeft(oldNr, newNr);
       this.teil = teil;
       this.seite = seite;
       this.busy = false;
@@ -415,26 +353,19 @@ export class AnlageVmScreenState extends FormScreenController {
   openRowEditor(entry: AnlageVmZeilenEintrag | null): void {
     const frage = this.frage;
     if (frage === null) return;
-    const old = [...this.feldController.values()];
     const werte = entry?.position?.werte ?? entry?.akteZeile?.werte ?? {};
-    const controllers = new Map<string, TextInputController>();
-    const wahl = new Map<string, string>();
-    for (const f of frage.felder) {
-      const v = Object.hasOwn(werte, f.name) ? werte[f.name]! : '';
-      if (f.art === 'wahl') {
-        if (v !== '') wahl.set(f.name, v);
-      } else controllers.set(f.name, new TextInputController(v));
-    }
+    const wahl = this.replaceRowInputs(
+      frage.felder,
+      (f) => (Object.hasOwn(werte, f.name) ? werte[f.name]! : ''),
+      isChoice,
+    );
     this.setState(() => {
-      this.feldController = controllers;
       this.wahlWerte = wahl;
       this.feldFehler = new Map();
       this.bearbeiteteZeile = entry;
       this.seite = 'formular';
       this.error = null;
     });
-    // The old inputs may still be drawn in this frame.
-    clock.setTimeout(() => old.forEach((c) => c.dispose()), 0);
   }
 
   // --- the part choice and the start
@@ -442,8 +373,7 @@ export class AnlageVmScreenState extends FormScreenController {
   async chooseAnlageVmTeil(eintrag: AnlageVmTeilEintrag): Promise<void> {
     if (this.busy) return;
     this.setBusyClearError();
-    const body = { action: 'teil', teil_id: eintrag.teilId };
-    let teil = readAnlageVmTeil(await this.post(body));
+    let teil = readAnlageVmTeil(await this.post(this.stepBody(eintrag.teilId)));
     if (this.disposed) return;
     if (teil !== null && teil.status === 'offen' && isOtherPersonsPart(teil)) {
       const begun = readAnlageVmTeil(await this.post({ action: 'beginnen', teil_id: teil.teilId }));
@@ -900,13 +830,8 @@ export class AnlageVmScreenState extends FormScreenController {
     return this.resumeAnlageVmTeil();
   }
 
-  async anlageVmLater(): Promise<void> {
-    const teilId = this.currentTeilId;
-    if (teilId !== null && !this.busy) {
-      this.setBusyClearError();
-      await this.post({ action: 'spaeter', teil_id: teilId });
-    }
-    if (!this.disposed) closeWithChangedFlag(this);
+  anlageVmLater(): Promise<void> {
+    return this.postponeAndClose(true);
   }
 
   // --- the request state: summary, printing, hand-in time, reading and signing
@@ -1053,14 +978,9 @@ export class AnlageVmScreenState extends FormScreenController {
       return;
     }
     if (reply['fehler'] === 'rueckfrage') {
-      const given = reply['gruende'];
-      const gruende =
-        Array.isArray(given) && given.length > 0
-          ? given.map((g) => (typeof g === 'string' ? g : String(g)))
-          : DEFAULT_GRUENDE;
       this.setState(() => {
         this.busy = false;
-        this.gruende = gruende;
+        this.gruende = reasonsOf(reply);
         this.seite = 'grund';
       });
       return;
@@ -1099,10 +1019,7 @@ export class AnlageVmScreenState extends FormScreenController {
     const felder: Record<string, string> = {};
     const errors = new Map<string, string>();
     for (const f of frage.felder) {
-      const v =
-        f.art === 'wahl'
-          ? (this.wahlWerte.get(f.name) ?? '')
-          : (this.feldController.get(f.name)?.text ?? '').trim();
+      const v = isChoice(f) ? this.rowValue(f.name, true) : this.rowValue(f.name, false).trim();
       if (v !== '') felder[f.name] = v;
       else if (f.pflicht) errors.set(f.name, this.deps.requiredText);
     }
@@ -1142,13 +1059,8 @@ export class AnlageVmScreenState extends FormScreenController {
     this.failWithGeneralError();
   }
 
-  async reloadAnlageVmQuestion(): Promise<void> {
-    const frage = this.frage;
-    if (frage === null || this.currentTeilId === null) return;
-    const teil = await this.postTeil(frage.nr);
-    if (this.disposed) return;
-    if (teil === null) this.failWithGeneralError();
-    else this.applyTeil(teil, false);
+  reloadAnlageVmQuestion(): Promise<void> {
+    return this.reloadShownQuestion();
   }
 
   async removeAnlageVmPosition(entry: AnlageVmZeilenEintrag): Promise<void> {
@@ -1156,8 +1068,7 @@ export class AnlageVmScreenState extends FormScreenController {
     const teilId = this.currentTeilId;
     const position = entry.position;
     if (frage === null || teilId === null || position === null || this.busy) return;
-    const yes = await this.deps.confirmRemove();
-    if (yes !== true || this.disposed || this.busy) return;
+    if (!(await this.removalConfirmed())) return;
     this.setBusyClearError();
     const reply = await this.post({
       action: 'position_entfernen',
@@ -1174,20 +1085,8 @@ export class AnlageVmScreenState extends FormScreenController {
     await this.reloadAnlageVmQuestion();
   }
 
-  async reloadAnlageVmTeil(): Promise<void> {
-    if (this.currentTeilId === null || this.busy) return;
-    this.setBusyClearError();
-    const teil = await this.postTeil();
-    if (this.disposed) return;
-    if (teil === null) this.failWithGeneralError();
-    else this.applyTeil(teil);
-  }
-
-  setWahl(feld: string, value: string): void {
-    this.setState(() => {
-      this.wahlWerte.set(feld, value);
-      this.feldFehler.delete(feld);
-    });
+  reloadAnlageVmTeil(): Promise<void> {
+    return this.reloadPartStep();
   }
 
   /** A typed change of a field's input; it takes the field's error away. */
@@ -1195,11 +1094,6 @@ export class AnlageVmScreenState extends FormScreenController {
     const input = this.feldController.get(feld);
     if (input) input.text = text;
     this.clearFieldError(feld);
-  }
-
-  clearFieldError(feld: string): void {
-    if (!this.feldFehler.has(feld)) return;
-    this.setState(() => this.feldFehler.delete(feld));
   }
 
   async pickPositionFieldDate(feld: AnlageVmFeld): Promise<void> {
@@ -1305,11 +1199,12 @@ export class AnlageVmScreenState extends FormScreenController {
 
   private async loadPreviousQuestion(): Promise<void> {
     const previous = this.previousQuestion;
-    if (previous === null || this.currentTeilId === null) return;
+    const teilId = this.currentTeilId;
+    if (previous === null || teilId === null) return;
     const removed = this.frageVerlauf.length > 0;
     if (removed) this.frageVerlauf.pop();
     this.setBusyClearError();
-    const teil = await this.postTeil(previous);
+    const teil = readAnlageVmTeil(await this.post(this.stepBody(teilId, previous)));
     if (this.disposed) return;
     if (teil !== null) {
       this.applyTeil(teil, false);

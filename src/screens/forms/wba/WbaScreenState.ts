@@ -1,4 +1,3 @@
-import type { Aufgabe } from '@/models/aufgabe';
 import { antragstellerTeilOf } from '@/models/wbaAnfrage';
 import {
   activeRows,
@@ -16,15 +15,18 @@ import {
 } from '@/models/wbaSchritt';
 import { TextInputController } from '@/screens/tasks/taskScreenReload';
 import { postWba, type ReplyMap } from '@/services/tasks/formClients';
-import { clock } from '@/toolkit/clock';
-import {
-  closeWithChangedFlag,
-  FormScreenController,
-  type FormScreenArgs,
-  type FormScreenDeps,
-  type FormStepPolicy,
-} from '../FormScreenController';
+import type { FormScreenArgs } from '../FormScreenController';
 import { formStartRow } from '../formScreenStart';
+import {
+  DEFAULT_GRUENDE,
+  disposeInputsLater,
+  firstNameOf,
+  PartQuestionsState,
+  reasonsOf,
+  replyText as textOf,
+  succeeded,
+  type PartQuestionsDeps,
+} from '../partQuestions/PartQuestionsState';
 import { formLanguageCode } from '../anlageVm/anlageVmTexts';
 import {
   WBA_FRAGEN,
@@ -69,7 +71,7 @@ const QUESTION_PAGES: readonly WbaSeite[] = [
   'grund',
 ];
 
-export const DEFAULT_WBA_GRUENDE: readonly string[] = ['nicht_mehr', 'nicht_meins', 'akte_falsch'];
+export const DEFAULT_WBA_GRUENDE = DEFAULT_GRUENDE;
 
 /** At most this many questions are asked for while going back past those that do not apply. */
 const MAX_BACK_REQUESTS = 22;
@@ -86,21 +88,11 @@ export interface WbaTexts {
   readonly thisPerson: string;
 }
 
-export interface WbaScreenDeps extends FormScreenDeps {
+export interface WbaScreenDeps extends PartQuestionsDeps {
   readonly texts: WbaTexts;
-  confirmRemove(): Promise<boolean | undefined>;
   pickDate(range: WbaDateRange): Promise<Date | undefined>;
-  showSnack(text: string): void;
-  post?: (body: ReplyMap) => Promise<ReplyMap>;
   now?: () => Date;
 }
-
-const POLICY: FormStepPolicy = {
-  takesLanguage: false,
-  backAction: null,
-  elsewhereCodes: [],
-  failedWithoutCode: 'generalError',
-};
 
 export interface WbaAnswer {
   readonly antwort?: 'ja' | 'nein';
@@ -111,16 +103,7 @@ export interface WbaAnswer {
   readonly bestaetigt?: boolean;
 }
 
-const textOf = (reply: ReplyMap, key: string): string => {
-  const v = reply[key];
-  return v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v);
-};
-
-const succeeded = (reply: ReplyMap) => reply['success'] === true;
-
-export function wbaFirstName(name: string): string {
-  return name.trim().split(/\s+/)[0] ?? '';
-}
+export const wbaFirstName = firstNameOf;
 
 /** The page a question is shown on. */
 export function wbaQuestionPage(frage: WbaFrage): WbaSeite {
@@ -158,13 +141,13 @@ const sameFileRow = (
   b: Pick<WbaAkteZeile, 'akteId' | 'akteTabelle'>,
 ) => a.akteId === b.akteId && a.akteTabelle === b.akteTabelle;
 
-export class WbaScreenState extends FormScreenController {
+const isChoice = (f: WbaFeld) => f.art === 'wahl' || f.art === 'person';
+
+export class WbaScreenState extends PartQuestionsState<WbaSeite, WbaSchritt> {
   readonly row = formStartRow('WbaScreen');
-  readonly policy = POLICY;
 
   seite: WbaSeite = 'laden';
   schritt: WbaSchritt | null = null;
-  frageVerlauf: number[] = [];
   introBegonnen = false;
   offeneAntwort: 'ja' | 'nein' = 'nein';
   gruende: readonly string[] = DEFAULT_WBA_GRUENDE;
@@ -172,9 +155,6 @@ export class WbaScreenState extends FormScreenController {
   hinweisHalten = false;
   bearbeiteterEintrag: WbaZeilenEintrag | null = null;
   lueckenFeld: string | null = null;
-  feldController = new Map<string, TextInputController>();
-  wahlWerte = new Map<string, string>();
-  feldFehler = new Map<string, string>();
   hakenAuswahl = new Set<string>();
   readonly hakenText = new TextInputController();
   betragGewaehlt = new Map<string, boolean>();
@@ -183,37 +163,33 @@ export class WbaScreenState extends FormScreenController {
   private readonly deps: WbaScreenDeps;
 
   constructor(args: FormScreenArgs, deps: WbaScreenDeps) {
-    super(args, deps);
+    super(args, deps, postWba);
     this.deps = deps;
   }
 
-  // --- the kit's hooks: this form reads its state only on opening and after its own actions
-
-  refresh(): Promise<void> {
-    return Promise.resolve();
+  protected get partId(): number | null {
+    return this.currentWbaTeilId;
   }
 
-  post(body: ReplyMap): Promise<ReplyMap> {
-    return this.deps.post ? this.deps.post(body) : postWba(this.api, body);
+  protected get shownQuestion(): number | null {
+    return this.frage?.nr ?? null;
   }
 
-  readTask(): Aufgabe | null {
-    return null;
+  protected readStep(reply: ReplyMap): WbaSchritt | null {
+    return readWbaSchritt(reply);
   }
 
-  applyTask(): void {}
+  protected showStep(schritt: WbaSchritt, withHistory: boolean): void {
+    this.applyWbaStep(schritt, withHistory);
+  }
 
   override start(): void {
     super.start();
     void this.loadTaskQuestionStep();
   }
 
-  /** The system back never moves between questions: it closes the screen with the changed flag. */
-  override onBack(): void {
-    closeWithChangedFlag(this);
-  }
-
   override dispose(): void {
+    // The inputs may still be drawn with them in this frame.
     this.disposeControllers(this.feldController);
     this.disposeControllers(this.betragController);
     this.hakenText.dispose();
@@ -222,10 +198,8 @@ export class WbaScreenState extends FormScreenController {
   }
 
   private disposeControllers(map: Map<string, TextInputController>): void {
-    const old = [...map.values()];
+    disposeInputsLater(map.values());
     map.clear();
-    // The inputs may still be drawn with them in this frame.
-    if (old.length > 0) clock.setTimeout(() => old.forEach((c) => c.dispose()), 0);
   }
 
   // --- reading the state
@@ -297,18 +271,8 @@ export class WbaScreenState extends FormScreenController {
 
   // --- common state changes
 
-  setBusyClearNotice(): void {
-    this.setState(() => {
-      this.busy = true;
-      this.error = null;
-    });
-  }
-
   showWbaGeneralError(): void {
-    this.setState(() => {
-      this.busy = false;
-      this.error = this.generalError;
-    });
+    this.failWithGeneralError();
   }
 
   /** A refused row reply: under the named field, under the kind, or the general notice. */
@@ -339,29 +303,10 @@ export class WbaScreenState extends FormScreenController {
     });
   }
 
-  setFieldError(name: string, text: string | null): void {
-    this.setState(() => {
-      if (text === null) this.feldFehler.delete(name);
-      else this.feldFehler.set(name, text);
-    });
-  }
-
-  /** Typing removes the field's error. */
-  clearFieldError(name: string): void {
-    if (this.feldFehler.has(name)) this.setFieldError(name, null);
-  }
-
   /** Typing into an input removes the error kept under its name. */
   typeInto(input: TextInputController, text: string, errorName: string): void {
     input.text = text;
     this.clearFieldError(errorName);
-  }
-
-  setWahl(name: string, value: string): void {
-    this.setState(() => {
-      this.wahlWerte.set(name, value);
-      this.feldFehler.delete(name);
-    });
   }
 
   toggleHaken(option: string): void {
@@ -382,12 +327,6 @@ export class WbaScreenState extends FormScreenController {
 
   // --- requests
 
-  private teilBody(teilId: number, frage?: number): ReplyMap {
-    const body: ReplyMap = { action: 'teil', teil_id: teilId };
-    if (frage !== undefined) body['frage'] = frage;
-    return body;
-  }
-
   private zeileSetzen(teilId: number, nr: number, felder: Readonly<Record<string, string>>, extra: ReplyMap) {
     return this.post({ action: 'zeile_setzen', teil_id: teilId, frage: nr, felder, ...extra });
   }
@@ -403,25 +342,8 @@ export class WbaScreenState extends FormScreenController {
   // --- opening and the step
 
   async loadTaskQuestionStep(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    if (teilId === null) {
-      this.setState(() => (this.seite = 'fehler'));
-      return;
-    }
-    this.setState(() => {
-      this.seite = 'laden';
-      this.error = null;
-    });
-    const schritt = readWbaSchritt(await this.post(this.teilBody(teilId)));
-    if (this.disposed) return;
-    if (schritt === null) {
-      this.setState(() => {
-        this.seite = 'fehler';
-        this.busy = false;
-      });
-      return;
-    }
-    this.applyWbaStep(schritt, false);
+    const schritt = await this.openPart();
+    if (schritt !== null) this.applyWbaStep(schritt, false);
   }
 
   applyWbaStep(schritt: WbaSchritt, recordHistory = true): void {
@@ -435,8 +357,7 @@ export class WbaScreenState extends FormScreenController {
           ? 'fertig'
           : wbaQuestionPage(frage);
     this.setState(() => {
-      if (recordHistory && oldNr !== null && oldNr !== newNr && this.frageVerlauf.at(-1) !== oldNr)
-        this.frageVerlauf.push(oldNr);
+      if (recordHistory) this.noteQuestionLeft(oldNr, newNr);
       if (!this.hinweisHalten) this.hinweisFrage = null;
       this.hinweisHalten = false;
       this.schritt = schritt;
@@ -481,7 +402,7 @@ export class WbaScreenState extends FormScreenController {
     const frage = this.frage;
     const teilId = this.currentWbaTeilId;
     if (frage === null || teilId === null || this.busy) return;
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     const body: ReplyMap = { action: 'antworten', teil_id: teilId, frage: frage.nr };
     if (a.antwort !== undefined) body['antwort'] = a.antwort;
     if (a.bestaetigt === true) body['bestaetigt'] = true;
@@ -506,11 +427,10 @@ export class WbaScreenState extends FormScreenController {
       return;
     }
     if (code === 'rueckfrage') {
-      const g = reply['gruende'];
       this.setState(() => {
         this.busy = false;
         this.offeneAntwort = a.antwort ?? 'nein';
-        this.gruende = Array.isArray(g) && g.length > 0 ? g.map((x) => String(x)) : DEFAULT_WBA_GRUENDE;
+        this.gruende = reasonsOf(reply);
         this.seite = 'grund';
       });
       return;
@@ -587,7 +507,7 @@ export class WbaScreenState extends FormScreenController {
     }
     const teilId = this.currentWbaTeilId;
     if (teilId === null) return;
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     let target: number | null =
       this.frageVerlauf.pop() ??
       (this.seite === 'fertig'
@@ -596,7 +516,7 @@ export class WbaScreenState extends FormScreenController {
           ? wbaQuestionBefore(frage.nr)
           : null);
     for (let i = 0; i < MAX_BACK_REQUESTS && target !== null; i++) {
-      const schritt = readWbaSchritt(await this.post(this.teilBody(teilId, target)));
+      const schritt = readWbaSchritt(await this.post(this.stepBody(teilId, target)));
       if (this.disposed) return;
       if (schritt === null) {
         this.showWbaGeneralError();
@@ -611,35 +531,18 @@ export class WbaScreenState extends FormScreenController {
     this.setState(() => (this.busy = false));
   }
 
-  async wbaLater(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    if (teilId !== null && !this.busy) {
-      this.setState(() => (this.busy = true));
-      await this.post({ action: 'spaeter', teil_id: teilId });
-    }
-    if (!this.disposed) closeWithChangedFlag(this);
+  wbaLater(): Promise<void> {
+    return this.postponeAndClose(false);
   }
 
   // --- reloads
 
-  async reloadWbaQuestion(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    const frage = this.frage;
-    if (teilId === null || frage === null) return;
-    const schritt = readWbaSchritt(await this.post(this.teilBody(teilId, frage.nr)));
-    if (this.disposed) return;
-    if (schritt === null) this.showWbaGeneralError();
-    else this.applyWbaStep(schritt, false);
+  reloadWbaQuestion(): Promise<void> {
+    return this.reloadShownQuestion();
   }
 
-  async reloadWbaStep(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    if (teilId === null || this.busy) return;
-    this.setBusyClearNotice();
-    const schritt = readWbaSchritt(await this.post(this.teilBody(teilId)));
-    if (this.disposed) return;
-    if (schritt === null) this.showWbaGeneralError();
-    else this.applyWbaStep(schritt);
+  reloadWbaStep(): Promise<void> {
+    return this.reloadPartStep();
   }
 
   finishWbaAmounts(): Promise<void> {
@@ -664,17 +567,16 @@ export class WbaScreenState extends FormScreenController {
 
   openRowForm(entry: WbaZeilenEintrag | null, frage: WbaFrage | null = this.frage): void {
     if (frage === null) return;
-    this.disposeControllers(this.feldController);
-    const wahl = new Map<string, string>();
     const werte = entry ? entryValues(entry) : {};
     const own = this.schritt?.personUserId ?? null;
-    for (const f of frage.felder) {
-      let value = werte[f.name] ?? '';
-      if (value === '' && entry === null && f.art === 'person' && own !== null) value = String(own);
-      if (f.art === 'wahl' || f.art === 'person') {
-        if (value !== '') wahl.set(f.name, value);
-      } else this.feldController.set(f.name, new TextInputController(value));
-    }
+    const wahl = this.replaceRowInputs(
+      frage.felder,
+      (f) => {
+        const value = werte[f.name] ?? '';
+        return value === '' && entry === null && f.art === 'person' && own !== null ? String(own) : value;
+      },
+      isChoice,
+    );
     this.setState(() => {
       this.wahlWerte = wahl;
       this.feldFehler = new Map();
@@ -696,11 +598,7 @@ export class WbaScreenState extends FormScreenController {
     const missing = new Map<string, string>();
     for (const f of frage.felder) {
       if (fromFile && f.nurNeu) continue;
-      const raw =
-        f.art === 'wahl' || f.art === 'person'
-          ? this.wahlWerte.get(f.name)
-          : this.feldController.get(f.name)?.text;
-      const value = (raw ?? '').trim();
+      const value = this.rowValue(f.name, isChoice(f)).trim();
       if (value !== '') felder[f.name] = value;
       else if (WbaScreenState.isRequired(f, fromFile)) missing.set(f.name, this.deps.texts.required);
     }
@@ -719,7 +617,7 @@ export class WbaScreenState extends FormScreenController {
     const fromFile = entry !== null && isFromFile(entry);
     const felder = this.collectWbaRowFields(frage, fromFile);
     if (felder === null) return;
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     const extra: ReplyMap = {};
     if (entry?.zeile) extra['rang'] = entry.zeile.rang;
     else if (entry?.akteZeile) {
@@ -741,9 +639,8 @@ export class WbaScreenState extends FormScreenController {
     const frage = this.frage;
     const teilId = this.currentWbaTeilId;
     if (frage === null || teilId === null || this.busy) return;
-    const yes = await this.deps.confirmRemove();
-    if (yes !== true || this.disposed || this.busy) return;
-    this.setBusyClearNotice();
+    if (!(await this.removalConfirmed())) return;
+    this.setBusyClearError();
     let rang = entry.zeile?.rang ?? null;
     const akte = entry.akteZeile;
     if (akte !== null) {
@@ -786,7 +683,7 @@ export class WbaScreenState extends FormScreenController {
       await this.reloadWbaStep();
       return;
     }
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     for (const [i, akte] of waiting.entries()) {
       const reply = await this.zeileSetzen(teilId, frage.nr, akte.werte, this.fileRowBody(akte));
       if (this.disposed) return;
@@ -851,7 +748,7 @@ export class WbaScreenState extends FormScreenController {
       this.setState(() => (this.feldFehler = errors));
       return;
     }
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     const own = new Map<string, number>();
     for (const z of activeRows(frage)) own.set(z.werte['art'] ?? '', z.rang);
     const fromFile = new Map<string, WbaAkteZeile>();
@@ -937,16 +834,12 @@ export class WbaScreenState extends FormScreenController {
     const name = this.lueckenFeld;
     if (frage === null || teilId === null || row === null || name === null || this.busy) return;
     const feld = frage.felder.find((f) => f.name === name);
-    const raw =
-      feld?.art === 'wahl' || feld?.art === 'person'
-        ? this.wahlWerte.get(name)
-        : this.feldController.get(name)?.text;
-    const wert = (raw ?? '').trim();
+    const wert = this.rowValue(name, feld !== undefined && isChoice(feld)).trim();
     if (wert === '') {
       this.setFieldError(name, this.deps.texts.required);
       return;
     }
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     const reply = await this.post({
       action: 'luecke_fuellen',
       teil_id: teilId,
