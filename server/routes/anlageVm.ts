@@ -5,7 +5,6 @@ import {
   ANLAGE_VM_TERMIN_TAGE,
   ANLAGE_VM_VERGEBEN,
   demoAnlageVmAnfragen,
-  userIdOf,
   type StandInAnfrage,
   type StandInFrage,
   type StandInPerson,
@@ -14,7 +13,16 @@ import {
 import { standInNow } from '../standInClock';
 import type { StandInZeile } from '../fixtures/partForms';
 import { signaturArea } from './signaturen';
-import { bodyOf, goToQuestion, intOf, NOT_OWN_TEIL, ownTeilOf, refusedWith, type Body } from './partForms';
+import {
+  bodyOf,
+  goToQuestion,
+  intOf,
+  NOT_OWN_TEIL,
+  ownTeilOf,
+  partJson,
+  refusedWith,
+  type Body,
+} from './partForms';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -99,13 +107,7 @@ function teilJson(area: AnlageVmArea, anfrage: StandInAnfrage, teil: StandInTeil
   const frage = teil.frage === null ? undefined : frageOf(teil.frage);
   const at = teil.frage === null ? ORDER.length : ORDER.indexOf(teil.frage);
   return {
-    success: true,
-    teil_id: teil.teil_id,
-    anfrage_id: anfrage.anfrage_id,
-    rolle: teil.rolle,
-    person: teil.person,
-    ausfueller_id: userIdOf(req.member.mitgliedernummer),
-    status: teil.status,
+    ...partJson(anfrage.anfrage_id, teil, req),
     anfrage_status: anfrage.status,
     fortschritt: { nr: teil.status === 'offen' ? 0 : at, von: ORDER.length },
     ...(frage && teil.status !== 'offen' ? { frage: frageJson(frage, d, teil) } : {}),

@@ -1,5 +1,5 @@
 import type { ApiAnswer, MemberRequest } from '../api';
-import type { StandInPartTeil } from '../fixtures/partForms';
+import { userIdOf, type StandInPartTeil } from '../fixtures/partForms';
 
 // The request handling the forms whose parts walk a question catalogue share: reading the body, refusing
 // with a code, and finding a part the caller fills in.
@@ -35,6 +35,19 @@ export function ownTeilOf<T extends StandInPartTeil, A extends { teile: T[] }>(
     if (teil) return teil.ausfueller === req.member.mitgliedernummer ? [anfrage, teil] : null;
   }
   return null;
+}
+
+/** What every reply about a part says of it: whose it is, who fills it in, and how far it is. */
+export function partJson(anfrageId: number, teil: StandInPartTeil, req: MemberRequest): Body {
+  return {
+    success: true,
+    teil_id: teil.teil_id,
+    anfrage_id: anfrageId,
+    rolle: teil.rolle,
+    person: teil.person,
+    ausfueller_id: userIdOf(req.member.mitgliedernummer),
+    status: teil.status,
+  };
 }
 
 /** Goes to a question asked for by number; a finished part is open again. */

@@ -1,5 +1,4 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { userIdOf } from '../fixtures/anlageVm';
 import {
   WBA_FRAGE_ORDER,
   WBA_KATALOG,
@@ -12,7 +11,16 @@ import {
 } from '../fixtures/wba';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
-import { bodyOf, goToQuestion, intOf, NOT_OWN_TEIL, ownTeilOf, refusedWith as refused, type Body } from './partForms';
+import {
+  bodyOf,
+  goToQuestion,
+  intOf,
+  NOT_OWN_TEIL,
+  ownTeilOf,
+  partJson,
+  refusedWith as refused,
+  type Body,
+} from './partForms';
 
 // The continued-benefits application as the association's server keeps it: each part walks through the
 // question catalogue; answers and rows are stored per part and question, and every action checks that the
@@ -125,13 +133,7 @@ function stepJson(area: WbaArea, anfrage: WbaStandInAnfrage, teil: WbaStandInTei
   const frage = frageOf(teil.frage);
   const at = teil.frage === null ? WBA_FRAGE_ORDER.length : WBA_FRAGE_ORDER.indexOf(teil.frage);
   return {
-    success: true,
-    teil_id: teil.teil_id,
-    anfrage_id: anfrage.anfrage_id,
-    rolle: teil.rolle,
-    person: teil.person,
-    ausfueller_id: userIdOf(req.member.mitgliedernummer),
-    status: teil.status,
+    ...partJson(anfrage.anfrage_id, teil, req),
     fortschritt: { nr: at, von: WBA_FRAGE_ORDER.length },
     ...(teil.rueckfrage !== undefined ? { rueckfrage: teil.rueckfrage } : {}),
     ...(frage ? { frage: frageJson(anfrage, teil, frage, d) } : {}),
