@@ -17,7 +17,10 @@ export function intOf(value: unknown): number | null {
 
 /** A refusal; without a message the reply carries none. */
 export function refusedWith(status: number, fehler: string, message?: string, extra: Body = {}): ApiAnswer {
-  return { status, json: { success: false, fehler, ...(message !== undefined ? { message } : {}), ...extra } };
+  return {
+    status,
+    json: { success: false, fehler, ...(message !== undefined ? { message } : {}), ...extra },
+  };
 }
 
 export const NOT_OWN_TEIL = (): ApiAnswer => refusedWith(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');

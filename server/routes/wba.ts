@@ -65,7 +65,6 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const frageOf = (nr: number | null) => WBA_KATALOG.find((f) => f.nr === nr);
 const gilt = (f: WbaStandInFrage, teil: WbaStandInTeil) => !(f.giltNichtFuer ?? []).includes(teil.rolle);
 
-
 /** Whether a field is needed for a row: new rows also need their new-only and new-required fields. */
 function needed(f: WbaStandInFeld, row: Pick<WbaStandInZeile, 'quelle'>): boolean {
   if (row.quelle === 'akte' && f.nur_neu) return false;

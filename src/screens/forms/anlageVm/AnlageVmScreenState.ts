@@ -9,7 +9,11 @@ import {
 } from '@/models/anlageVmRecords';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
 import type { ReplyMap } from '@/services/tasks/formClients';
-import { readHouseholdNoSet, storeHouseholdNoSet, type HouseholdPrefs } from '@/services/tasks/householdNoSet';
+import {
+  readHouseholdNoSet,
+  storeHouseholdNoSet,
+  type HouseholdPrefs,
+} from '@/services/tasks/householdNoSet';
 import { clock } from '@/toolkit/clock';
 import { formStartRow } from '../formScreenStart';
 import { DEFAULT_GRUENDE, reasonsOf } from '../partQuestions/PartQuestionsState';
@@ -38,7 +42,6 @@ export {
   type AnlageVmZeilenEintrag,
 } from './anlageVmSteps';
 export { DEFAULT_GRUENDE, readHouseholdNoSet, storeHouseholdNoSet, type HouseholdPrefs };
-
 
 const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
   'stamm',

@@ -126,4 +126,3 @@ export function buildAnlageVmEinladungErneut(anfrageId: number, personId: number
 }
 
 export const anlageVmFirstName = firstNameOf;
-

@@ -160,7 +160,8 @@ export abstract class PartQuestionsState<
 
   /** Keeps the question left on the history, once, when the step moves to another one. */
   protected noteQuestionLeft(oldNr: number | null, newNr: number | null): void {
-    if (oldNr !== null && oldNr !== newNr && this.frageVerlauf.at(-1) !== oldNr) this.frageVerlauf.push(oldNr);
+    if (oldNr !== null && oldNr !== newNr && this.frageVerlauf.at(-1) !== oldNr)
+      this.frageVerlauf.push(oldNr);
   }
 
   // --- the row form's inputs

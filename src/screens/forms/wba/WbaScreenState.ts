@@ -25,7 +25,6 @@ export {
   type WbaTexts,
 } from './wbaSteps';
 
-
 export class WbaScreenState extends WbaRowSteps {
   readonly row = formStartRow('WbaScreen');
 
