@@ -8,21 +8,17 @@ import {
   type AnlageVmTeil,
   type AnlageVmTeilEintrag,
 } from '@/models/anlageVmRecords';
-import { firstNameOf, type PartQuestionsDeps } from '../partQuestions/PartQuestionsState';
+import {
+  firstNameOf,
+  type PartQuestionsDeps,
+  type PartQuestionsSeite,
+} from '../partQuestions/PartQuestionsState';
 
 // The asset declaration's pages, what its screen state is handed, and the small rules its steps share.
 
 export type AnlageVmSeite =
-  | 'laden'
-  | 'fehler'
-  | 'intro'
-  | 'stamm'
-  | 'akte'
-  | 'auswahl'
+  | PartQuestionsSeite
   | 'positionen'
-  | 'formular'
-  | 'grund'
-  | 'fertig'
   | 'teilWahl'
   | 'familie'
   | 'personWahl'

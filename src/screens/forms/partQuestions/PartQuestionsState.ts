@@ -14,6 +14,10 @@ import {
 // is asked for with "teil", answers and rows are posted per part and question, and the screen keeps the
 // questions left behind, the row form's inputs and their errors.
 
+/** The pages both forms have: loading, failure, start, the file's and the plain questions, reasons, end. */
+export type PartQuestionsSeite =
+  'laden' | 'fehler' | 'intro' | 'stamm' | 'akte' | 'auswahl' | 'formular' | 'grund' | 'fertig';
+
 /** The reasons offered for a no when the server names none. */
 export const DEFAULT_GRUENDE: readonly string[] = ['nicht_mehr', 'nicht_meins', 'akte_falsch'];
 
@@ -71,7 +75,7 @@ export abstract class PartQuestionsState<
 > extends FormScreenController {
   readonly policy = POLICY;
 
-  abstract seite: Seite | 'laden' | 'fehler';
+  abstract seite: Seite | PartQuestionsSeite;
   frageVerlauf: number[] = [];
   feldController = new Map<string, TextInputController>();
   wahlWerte = new Map<string, string>();

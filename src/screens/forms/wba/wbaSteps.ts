@@ -5,28 +5,18 @@ import {
   type WbaFeld,
   type WbaFrage,
 } from '@/models/wbaSchritt';
-import { DEFAULT_GRUENDE, firstNameOf, type PartQuestionsDeps } from '../partQuestions/PartQuestionsState';
+import {
+  DEFAULT_GRUENDE,
+  firstNameOf,
+  type PartQuestionsDeps,
+  type PartQuestionsSeite,
+} from '../partQuestions/PartQuestionsState';
 import type { WbaDateRange } from './wbaTexts';
 
 // The continued-benefits application's pages, what its screen state is handed, and which page a question
 // is shown on.
 
-export type WbaSeite =
-  | 'laden'
-  | 'fehler'
-  | 'intro'
-  | 'stamm'
-  | 'akte'
-  | 'auswahl'
-  | 'zusatz'
-  | 'haken'
-  | 'betraege'
-  | 'text'
-  | 'liste'
-  | 'formular'
-  | 'luecke'
-  | 'grund'
-  | 'fertig';
+export type WbaSeite = PartQuestionsSeite | 'zusatz' | 'haken' | 'betraege' | 'text' | 'liste' | 'luecke';
 
 export const QUESTION_PAGES: readonly WbaSeite[] = [
   'stamm',
