@@ -5,14 +5,24 @@ import {
   ANLAGE_VM_TERMIN_TAGE,
   ANLAGE_VM_VERGEBEN,
   demoAnlageVmAnfragen,
-  userIdOf,
   type StandInAnfrage,
   type StandInFrage,
   type StandInPerson,
   type StandInTeil,
 } from '../fixtures/anlageVm';
 import { standInNow } from '../standInClock';
+import type { StandInZeile } from '../fixtures/partForms';
 import { signaturArea } from './signaturen';
+import {
+  bodyOf,
+  goToQuestion,
+  intOf,
+  NOT_OWN_TEIL,
+  ownTeilOf,
+  partJson,
+  refusedWith,
+  type Body,
+} from './partForms';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
 
@@ -21,16 +31,7 @@ import type { AreaContext } from './index';
 
 const PATH = 'anlage_vm/mitglied.php';
 
-type Body = Record<string, unknown>;
-
-interface Position {
-  rang: number;
-  quelle: 'neu' | 'akte';
-  aenderung: 'neu' | 'geaendert' | 'entfaellt';
-  akte_id?: number;
-  akte_tabelle?: string;
-  werte: Record<string, string>;
-}
+type Position = StandInZeile;
 
 interface Antwort {
   antwort: 'ja' | 'nein';
@@ -62,15 +63,6 @@ export function anlageVmArea(state: ServerState): AnlageVmArea {
 
 const ORDER = ANLAGE_VM_KATALOG.map((f) => f.nr);
 
-function bodyOf(req: MemberRequest): Body {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-}
-
-function intOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
 function daten(area: AnlageVmArea, teilId: number): TeilDaten {
   let d = area.daten.get(teilId);
   if (!d) {
@@ -85,24 +77,12 @@ function frageOf(nr: number): StandInFrage | undefined {
 }
 
 /** A part of the caller's requests: the caller fills it in. */
-function ownTeil(
-  area: AnlageVmArea,
-  req: MemberRequest,
-  teilId: unknown,
-): [StandInAnfrage, StandInTeil] | null {
-  const id = intOf(teilId);
-  if (id === null) return null;
-  for (const anfrage of area.anfragen) {
-    const teil = anfrage.teile.find((t) => t.teil_id === id);
-    if (teil) return teil.ausfueller === req.member.mitgliedernummer ? [anfrage, teil] : null;
-  }
-  return null;
-}
+const ownTeil = (area: AnlageVmArea, req: MemberRequest, teilId: unknown) =>
+  ownTeilOf(area.anfragen, req, teilId);
 
-const refused = (status: number, fehler: string, message = fehler, extra: Body = {}): ApiAnswer => ({
-  status,
-  json: { success: false, fehler, message, ...extra },
-});
+// This form's refusals always name a message, the code itself when nothing more is said.
+const refused = (status: number, fehler: string, message = fehler, extra: Body = {}): ApiAnswer =>
+  refusedWith(status, fehler, message, extra);
 
 function frageJson(frage: StandInFrage, d: TeilDaten, teil: StandInTeil): Body {
   // The master data are the part's person's.
@@ -127,13 +107,7 @@ function teilJson(area: AnlageVmArea, anfrage: StandInAnfrage, teil: StandInTeil
   const frage = teil.frage === null ? undefined : frageOf(teil.frage);
   const at = teil.frage === null ? ORDER.length : ORDER.indexOf(teil.frage);
   return {
-    success: true,
-    teil_id: teil.teil_id,
-    anfrage_id: anfrage.anfrage_id,
-    rolle: teil.rolle,
-    person: teil.person,
-    ausfueller_id: userIdOf(req.member.mitgliedernummer),
-    status: teil.status,
+    ...partJson(anfrage.anfrage_id, teil, req),
     anfrage_status: anfrage.status,
     fortschritt: { nr: teil.status === 'offen' ? 0 : at, von: ORDER.length },
     ...(frage && teil.status !== 'offen' ? { frage: frageJson(frage, d, teil) } : {}),
@@ -387,7 +361,7 @@ function abschlussJson(
 
 function abschluss(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
   const found = ownTeil(area, req, b['teil_id']);
-  if (!found) return refused(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');
+  if (!found) return NOT_OWN_TEIL();
   return ok(abschlussJson(area, req, found[0], found[1]));
 }
 
@@ -477,7 +451,7 @@ function nextAfter(nr: number): number | null {
 
 function antworten(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
   const found = ownTeil(area, req, b['teil_id']);
-  if (!found) return refused(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');
+  if (!found) return NOT_OWN_TEIL();
   const [anfrage, teil] = found;
   const frage = frageOf(intOf(b['frage']) ?? -1);
   if (!frage || teil.status === 'offen') return refused(400, 'ungueltig', 'frage');
@@ -515,7 +489,7 @@ function advance(anfrage: StandInAnfrage, teil: StandInTeil, from: number): void
 
 function positionSetzen(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
   const found = ownTeil(area, req, b['teil_id']);
-  if (!found) return refused(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');
+  if (!found) return NOT_OWN_TEIL();
   const teil = found[1];
   const frage = frageOf(intOf(b['frage']) ?? -1);
   if (!frage || frage.felder.length === 0) return refused(400, 'ungueltig', 'frage');
@@ -563,7 +537,7 @@ function positionSetzen(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAns
 
 function positionEntfernen(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
   const found = ownTeil(area, req, b['teil_id']);
-  if (!found) return refused(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');
+  if (!found) return NOT_OWN_TEIL();
   const teil = found[1];
   const nr = intOf(b['frage']) ?? -1;
   const rang = intOf(b['rang']);
@@ -597,7 +571,7 @@ function anlageVmRoute(req: MemberRequest): ApiAnswer | Promise<ApiAnswer> {
   if (action === 'position_entfernen') return positionEntfernen(area, req, b);
   if (action === 'teil' || action === 'beginnen' || action === 'spaeter') {
     const found = ownTeil(area, req, b['teil_id']);
-    if (!found) return refused(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');
+    if (!found) return NOT_OWN_TEIL();
     const [anfrage, teil] = found;
     if (action === 'spaeter') return ok({ success: true });
     if (action === 'beginnen' && teil.status === 'offen') {
@@ -625,8 +599,7 @@ function anlageVmRoute(req: MemberRequest): ApiAnswer | Promise<ApiAnswer> {
     if (action === 'teil' && b['frage'] !== undefined) {
       const nr = intOf(b['frage']);
       if (nr === null || !frageOf(nr) || teil.status === 'offen') return refused(400, 'ungueltig', 'frage');
-      teil.frage = nr;
-      if (teil.status === 'fertig') teil.status = 'laeuft';
+      goToQuestion(teil, nr);
     }
     return ok(teilJson(area, anfrage, teil, req));
   }

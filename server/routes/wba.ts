@@ -1,5 +1,4 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { userIdOf } from '../fixtures/anlageVm';
 import {
   WBA_FRAGE_ORDER,
   WBA_KATALOG,
@@ -12,14 +11,22 @@ import {
 } from '../fixtures/wba';
 import type { ServerState } from '../state';
 import type { AreaContext } from './index';
+import {
+  bodyOf,
+  goToQuestion,
+  intOf,
+  NOT_OWN_TEIL,
+  ownTeilOf,
+  partJson,
+  refusedWith as refused,
+  type Body,
+} from './partForms';
 
 // The continued-benefits application as the association's server keeps it: each part walks through the
 // question catalogue; answers and rows are stored per part and question, and every action checks that the
 // part is the caller's to fill in.
 
 const PATH = 'wba_mitglied/mitglied.php';
-
-type Body = Record<string, unknown>;
 
 interface Antwort {
   antwort?: 'ja' | 'nein';
@@ -53,32 +60,10 @@ export function wbaArea(state: ServerState): WbaArea {
   });
 }
 
-const intOf = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-
-function bodyOf(req: MemberRequest): Body {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : {};
-}
-
-const refused = (status: number, fehler: string, message?: string, extra: Body = {}): ApiAnswer => ({
-  status,
-  json: { success: false, fehler, ...(message !== undefined ? { message } : {}), ...extra },
-});
 
 const frageOf = (nr: number | null) => WBA_KATALOG.find((f) => f.nr === nr);
 const gilt = (f: WbaStandInFrage, teil: WbaStandInTeil) => !(f.giltNichtFuer ?? []).includes(teil.rolle);
-
-function ownTeil(area: WbaArea, req: MemberRequest, id: unknown): [WbaStandInAnfrage, WbaStandInTeil] | null {
-  const n = intOf(id);
-  for (const anfrage of area.anfragen) {
-    const teil = anfrage.teile.find((t) => t.teil_id === n);
-    if (teil) return teil.ausfueller === req.member.mitgliedernummer ? [anfrage, teil] : null;
-  }
-  return null;
-}
-
-const NOT_OWN = () => refused(403, 'fremd', 'Dieser Teil gehört nicht zu Ihnen');
 
 /** Whether a field is needed for a row: new rows also need their new-only and new-required fields. */
 function needed(f: WbaStandInFeld, row: Pick<WbaStandInZeile, 'quelle'>): boolean {
@@ -147,13 +132,7 @@ function stepJson(area: WbaArea, anfrage: WbaStandInAnfrage, teil: WbaStandInTei
   const frage = frageOf(teil.frage);
   const at = teil.frage === null ? WBA_FRAGE_ORDER.length : WBA_FRAGE_ORDER.indexOf(teil.frage);
   return {
-    success: true,
-    teil_id: teil.teil_id,
-    anfrage_id: anfrage.anfrage_id,
-    rolle: teil.rolle,
-    person: teil.person,
-    ausfueller_id: userIdOf(req.member.mitgliedernummer),
-    status: teil.status,
+    ...partJson(anfrage.anfrage_id, teil, req),
     fortschritt: { nr: at, von: WBA_FRAGE_ORDER.length },
     ...(teil.rueckfrage !== undefined ? { rueckfrage: teil.rueckfrage } : {}),
     ...(frage ? { frage: frageJson(anfrage, teil, frage, d) } : {}),
@@ -367,9 +346,8 @@ function teilAction(
 ) {
   if (b['frage'] !== undefined) {
     const nr = intOf(b['frage']);
-    if (!frageOf(nr)) return refused(400, 'ungueltig', 'frage');
-    teil.frage = nr;
-    if (teil.status === 'fertig') teil.status = 'laeuft';
+    if (nr === null || !frageOf(nr)) return refused(400, 'ungueltig', 'frage');
+    goToQuestion(teil, nr);
     return ok(stepJson(area, anfrage, teil, req));
   }
   if (teil.frage === null && teil.status !== 'fertig') teil.frage = nextFrage(teil, null);
@@ -387,8 +365,8 @@ function wbaRoute(req: MemberRequest): ApiAnswer {
   const known = ['teil', 'antworten', 'luecke_fuellen', 'zeile_setzen', 'zeile_entfernen', 'spaeter'];
   if (typeof action !== 'string' || !known.includes(action))
     return fail(400, 'Unbekannte Aktion', 'unbekannt');
-  const found = ownTeil(area, req, b['teil_id']);
-  if (!found) return NOT_OWN();
+  const found = ownTeilOf(area.anfragen, req, b['teil_id']);
+  if (!found) return NOT_OWN_TEIL();
   const [anfrage, teil] = found;
   switch (action) {
     case 'teil':

@@ -1,179 +1,47 @@
-import { AnlageVmAnfrage } from '@/models/anlageVmAnfrage';
-import type { Aufgabe } from '@/models/aufgabe';
 import {
-  EMPTY_ANLAGE_VM_LISTE,
   isOtherPersonsPart,
-  readAnlageVmAbschluss,
-  readAnlageVmFamilie,
   readAnlageVmListe,
   readAnlageVmTeil,
-  readAnlageVmTerminTage,
-  type AnlageVmAbschluss,
-  type AnlageVmAkteZeile,
-  type AnlageVmFamilie,
   type AnlageVmFeld,
   type AnlageVmFrage,
-  type AnlageVmHaushaltPerson,
-  type AnlageVmPerson,
-  type AnlageVmListe,
-  type AnlageVmPosition,
   type AnlageVmTeil,
   type AnlageVmTeilEintrag,
-  type AnlageVmTerminTag,
-  type AnlageVmZustimmung,
 } from '@/models/anlageVmRecords';
-import { antragstellerTeilOf } from '@/models/wbaAnfrage';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import { clearTextField, TextInputController } from '@/screens/tasks/taskScreenReload';
+import type { ReplyMap } from '@/services/tasks/formClients';
 import {
-  appHouseholdPrefs,
   readHouseholdNoSet,
   storeHouseholdNoSet,
   type HouseholdPrefs,
 } from '@/services/tasks/householdNoSet';
-import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { clock } from '@/toolkit/clock';
-import {
-  closeWithChangedFlag,
-  FormScreenController,
-  type FormScreenArgs,
-  type FormScreenDeps,
-  type FormStepPolicy,
-} from '../FormScreenController';
 import { formStartRow } from '../formScreenStart';
+import { DEFAULT_GRUENDE, reasonsOf } from '../partQuestions/PartQuestionsState';
+import { AnlageVmHouseholdSteps } from './AnlageVmHouseholdState';
+import {
+  isoDay,
+  isOwnPart,
+  SUMMARY_STATES,
+  type AnlageVmSeite,
+  type AnlageVmZeilenEintrag,
+} from './anlageVmSteps';
 import { anlageVmQuestionBefore } from './anlageVmTexts';
 
-export type AnlageVmSeite =
-  | 'laden'
-  | 'fehler'
-  | 'intro'
-  | 'stamm'
-  | 'akte'
-  | 'auswahl'
-  | 'positionen'
-  | 'formular'
-  | 'grund'
-  | 'fertig'
-  | 'teilWahl'
-  | 'familie'
-  | 'personWahl'
-  | 'personForm'
-  | 'personFrage'
-  | 'personRolle'
-  | 'personZustimmung'
-  | 'zustimmung'
-  | 'zusammenfassung'
-  | 'druck'
-  | 'termin';
-
-/** One entry of a question's row list: a declared row or a file row not yet taken over. */
-export type AnlageVmZeilenEintrag =
-  | { readonly position: AnlageVmPosition; readonly akteZeile: null }
-  | { readonly position: null; readonly akteZeile: AnlageVmAkteZeile };
-
-export const DEFAULT_GRUENDE: readonly string[] = ['nicht_mehr', 'nicht_meins', 'akte_falsch'];
-
-const SUMMARY_STATES = ['alle_fertig', 'beim_vorstand', 'fertig'];
-
-/** What the screen needs of the catalogue and the overlays; the view hands them in. */
-export interface AnlageVmScreenDeps extends FormScreenDeps {
-  readonly requiredText: string;
-  readonly invalidText: string;
-  /** The note after the member disputes the master data. */
-  readonly stammDisputedText: string;
-  confirmRemove(): Promise<boolean | undefined>;
-  pickDate(opts: { first: Date; last: Date; initial: Date }): Promise<Date | undefined>;
-  showSnack(text: string): void;
-  post?: (body: ReplyMap) => Promise<ReplyMap>;
-  /** The texts of the household, summary and signing steps. */
-  readonly texts: AnlageVmStepTexts;
-  /** Opens the read-the-form page for a request; true once the member read it and pressed continue. */
-  openReading(anfrageId: number, toSignature: boolean): Promise<boolean | undefined>;
-  /** Opens the documents to sign; true when the member signed there. */
-  openSigning(): Promise<boolean | undefined>;
-  /** The device's preferences; the app's store unless a test hands in another. */
-  prefs?: HouseholdPrefs;
-}
-
-export interface AnlageVmStepTexts {
-  readonly contactMissing: string;
-  readonly tooYoung: string;
-  readonly alreadyThere: string;
-  readonly childFrom25: string;
-  readonly notInDeclaration: string;
-  readonly consentGiven: string;
-  readonly consentRefused: string;
-  readonly childBeingCreated: string;
-  readonly accountBeingChecked: string;
-  readonly childNeedsConsent: string;
-  readonly personAdded: string;
-  readonly invitationSentAgain: string;
-  readonly timeTaken: string;
-  readonly signed: string;
-}
-
-/** Full years between a birth date and today, on local calendar days; null without a birth date. */
-export function ageOn(birth: Date | null, today: Date): number | null {
-  if (birth === null) return null;
-  let age = today.getFullYear() - birth.getFullYear();
-  const m = today.getMonth() - birth.getMonth();
-  if (m < 0 || (m === 0 && today.getDate() < birth.getDate())) age -= 1;
-  return age;
-}
-
-/** The page a request state leads to: the print choice, the appointment or the summary. */
-export function summaryPage(
-  abschluss: AnlageVmAbschluss,
-  teileDerAnfrage: readonly Pick<AnlageVmTeilEintrag, 'rolle'>[],
-): AnlageVmSeite {
-  const applicant = teileDerAnfrage.some((t) => t.rolle === 'antragsteller');
-  if (applicant && abschluss.druckAngebot) return 'druck';
-  if (!applicant) return 'zusammenfassung';
-  if (abschluss.druckWahl === 'ja' && abschluss.druckStatus === 'gedruckt') return 'termin';
-  return 'zusammenfassung';
-}
-
-export const anlageVmViewForRequest = summaryPage;
-
-export { readHouseholdNoSet, storeHouseholdNoSet, type HouseholdPrefs };
-
-export const PERSON_FIELDS = ['vorname', 'nachname', 'geburtsdatum', 'telefon', 'email'] as const;
-
-const POLICY: FormStepPolicy = {
-  takesLanguage: false,
-  backAction: null,
-  elsewhereCodes: [],
-  failedWithoutCode: 'generalError',
-};
-
-const ROLE_ORDER = (rolle: string) => (rolle === 'antragsteller' ? 0 : rolle === 'partner' ? 1 : 2);
-
-const two = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
-/** The part of the member, not somebody else's: one of the two accounts unknown, or both equal. */
-function isOwnPart(teil: AnlageVmTeil): boolean {
-  return !isOtherPersonsPart(teil);
-}
-
-/** A row waits for the member: a file row not yet taken over, or a position the server finds incomplete. */
-export function isIncomplete(entry: AnlageVmZeilenEintrag): boolean {
-  return entry.akteZeile !== null || !entry.position.vollstaendig;
-}
-
-export function isFromFile(entry: AnlageVmZeilenEintrag): boolean {
-  return entry.akteZeile !== null || entry.position.quelle === 'akte';
-}
-
-/** The body that sends a person's invitation again. */
-export function buildAnlageVmEinladungErneut(anfrageId: number, personId: number): ReplyMap {
-  return { action: 'einladung_erneut', anfrage_id: anfrageId, person_id: personId };
-}
-
-/** The first word of a name, "" without one. */
-export function anlageVmFirstName(name: string): string {
-  return name.trim().split(/\s+/)[0] ?? '';
-}
+export {
+  ageOn,
+  anlageVmFirstName,
+  anlageVmViewForRequest,
+  buildAnlageVmEinladungErneut,
+  isFromFile,
+  isIncomplete,
+  PERSON_FIELDS,
+  summaryPage,
+  type AnlageVmScreenDeps,
+  type AnlageVmSeite,
+  type AnlageVmStepTexts,
+  type AnlageVmZeilenEintrag,
+} from './anlageVmSteps';
+export { DEFAULT_GRUENDE, readHouseholdNoSet, storeHouseholdNoSet, type HouseholdPrefs };
 
 const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
   'stamm',
@@ -184,110 +52,30 @@ const PROGRESS_PAGES: readonly AnlageVmSeite[] = [
   'grund',
 ];
 
-export class AnlageVmScreenState extends FormScreenController {
+const isChoice = (f: AnlageVmFeld) => f.art === 'wahl';
+
+export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
   readonly row = formStartRow('AnlageVmScreen');
-  readonly policy = POLICY;
 
   seite: AnlageVmSeite = 'laden';
-  teil: AnlageVmTeil | null = null;
-  frageVerlauf: number[] = [];
   gruende: readonly string[] = DEFAULT_GRUENDE;
   bearbeiteteZeile: AnlageVmZeilenEintrag | null = null;
-  feldController = new Map<string, TextInputController>();
-  wahlWerte = new Map<string, string>();
-  feldFehler = new Map<string, string>();
-  gewaehlterTeil: number | null = null;
-  liste: AnlageVmListe = EMPTY_ANLAGE_VM_LISTE;
-  familie: AnlageVmFamilie | null = null;
-  haushaltModus = false;
-  // The household, summary and appointment pages keep their state here as well.
-  abgelehnteNutzer = new Set<number>();
-  gefragtePerson: number | null = null;
-  zustimmungPerson: number | null = null;
-  familieErreicht = false;
-  abschluss: AnlageVmAbschluss | null = null;
-  terminTage: readonly AnlageVmTerminTag[] = [];
-  neueRolle: string | null = null;
-  anderePerson = false;
-  readonly vornameController = new TextInputController();
-  readonly nachnameController = new TextInputController();
-  readonly telefonController = new TextInputController();
-  readonly emailController = new TextInputController();
-  geburtsdatum: Date | null = null;
-  jugendZustimmung: boolean | null = null;
-  personFehler = new Map<string, string>();
-  private readonly detail: AnlageVmAnfrage | null;
-  private readonly deps: AnlageVmScreenDeps;
 
-  constructor(args: FormScreenArgs, deps: AnlageVmScreenDeps) {
-    super(args, deps);
-    this.deps = deps;
-    this.detail = args.aufgabe.anlage_vm ?? null;
+  protected get shownQuestion(): number | null {
+    return this.frage?.nr ?? null;
   }
 
-  // --- the kit's hooks: this form reads its state only on opening and after its own actions
-
-  refresh(): Promise<void> {
-    return Promise.resolve();
+  protected readStep(reply: ReplyMap): AnlageVmTeil | null {
+    return readAnlageVmTeil(reply);
   }
 
-  post(body: ReplyMap): Promise<ReplyMap> {
-    return this.deps.post ? this.deps.post(body) : postAnlageVm(this.api, body);
+  protected showStep(teil: AnlageVmTeil, withHistory: boolean): void {
+    this.applyTeil(teil, withHistory);
   }
-
-  readTask(): Aufgabe | null {
-    return null;
-  }
-
-  applyTask(): void {}
 
   override start(): void {
     super.start();
     void this.loadAnlageVm();
-  }
-
-  /** Every way out closes the screen with its changed flag; it never steps back on a back gesture. */
-  override onBack(): void {
-    closeWithChangedFlag(this);
-  }
-
-  override dispose(): void {
-    for (const c of this.feldController.values()) c.dispose();
-    this.feldController.clear();
-    for (const c of [
-      this.vornameController,
-      this.nachnameController,
-      this.telefonController,
-      this.emailController,
-    ])
-      c.dispose();
-    super.dispose();
-  }
-
-  // --- identifiers
-
-  get currentTeilId(): number | null {
-    if (this.gewaehlterTeil !== null) return this.gewaehlterTeil;
-    if (this.teil !== null) return this.teil.teilId;
-    return this.detail ? (antragstellerTeilOf(this.detail.teile)?.teil_id ?? null) : null;
-  }
-
-  get currentAnfrageId(): number {
-    return this.detail?.anfrage_id ?? this.familie?.anfrageId ?? 0;
-  }
-
-  get teileDerAnfrage(): readonly AnlageVmTeilEintrag[] {
-    const id = this.currentAnfrageId;
-    return this.liste.teile
-      .filter((t) => t.anfrageId === id)
-      .map((t, i) => [t, i] as const)
-      .sort(([a, i], [b, j]) => ROLE_ORDER(a.rolle) - ROLE_ORDER(b.rolle) || i - j)
-      .map(([t]) => t);
-  }
-
-  get offeneZustimmungen(): readonly AnlageVmZustimmung[] {
-    const id = this.currentAnfrageId;
-    return this.liste.zustimmungen.filter((z) => z.anfrageId === id);
   }
 
   get frage(): AnlageVmFrage | null {
@@ -307,49 +95,11 @@ export class AnlageVmScreenState extends FormScreenController {
     return { step: Math.min(Math.max(teil.nr + 1, 1), teil.von), von: teil.von };
   }
 
-  // --- common state changes
-
-  setBusyClearError(): void {
-    this.setState(() => {
-      this.busy = true;
-      this.error = null;
-    });
-  }
-
-  failWithGeneralError(): void {
-    this.setState(() => {
-      this.busy = false;
-      this.error = this.generalError;
-    });
-  }
-
-  private async postTeil(frage?: number): Promise<AnlageVmTeil | null> {
-    const body: ReplyMap = { action: 'teil', teil_id: this.currentTeilId };
-    if (frage !== undefined) body['frage'] = frage;
-    return readAnlageVmTeil(await this.post(body));
-  }
-
   // --- opening
 
   async loadAnlageVm(): Promise<void> {
-    const teilId = this.currentTeilId;
-    if (teilId === null) {
-      this.setState(() => (this.seite = 'fehler'));
-      return;
-    }
-    this.setState(() => {
-      this.seite = 'laden';
-      this.error = null;
-    });
-    const teil = readAnlageVmTeil(await this.post({ action: 'teil', teil_id: teilId }));
-    if (this.disposed) return;
-    if (teil === null) {
-      this.setState(() => {
-        this.seite = 'fehler';
-        this.busy = false;
-      });
-      return;
-    }
+    const teil = await this.openPart();
+    if (teil === null) return;
     const liste = readAnlageVmListe(await this.post({ action: 'liste' }));
     if (this.disposed) return;
     this.liste = liste;
@@ -400,8 +150,7 @@ export class AnlageVmScreenState extends FormScreenController {
     const seite: AnlageVmSeite =
       teil.status === 'offen' ? 'intro' : teil.frage === null ? 'fertig' : this.questionPage(teil.frage);
     this.setState(() => {
-      if (mitVerlauf && oldNr !== null && oldNr !== newNr && this.frageVerlauf.at(-1) !== oldNr)
-        this.frageVerlauf.push(oldNr);
+      if (mitVerlauf) this.noteQuestionLeft(oldNr, newNr);
       this.teil = teil;
       this.seite = seite;
       this.busy = false;
@@ -415,26 +164,19 @@ export class AnlageVmScreenState extends FormScreenController {
   openRowEditor(entry: AnlageVmZeilenEintrag | null): void {
     const frage = this.frage;
     if (frage === null) return;
-    const old = [...this.feldController.values()];
     const werte = entry?.position?.werte ?? entry?.akteZeile?.werte ?? {};
-    const controllers = new Map<string, TextInputController>();
-    const wahl = new Map<string, string>();
-    for (const f of frage.felder) {
-      const v = Object.hasOwn(werte, f.name) ? werte[f.name]! : '';
-      if (f.art === 'wahl') {
-        if (v !== '') wahl.set(f.name, v);
-      } else controllers.set(f.name, new TextInputController(v));
-    }
+    const wahl = this.replaceRowInputs(
+      frage.felder,
+      (f) => (Object.hasOwn(werte, f.name) ? werte[f.name]! : ''),
+      isChoice,
+    );
     this.setState(() => {
-      this.feldController = controllers;
       this.wahlWerte = wahl;
       this.feldFehler = new Map();
       this.bearbeiteteZeile = entry;
       this.seite = 'formular';
       this.error = null;
     });
-    // The old inputs may still be drawn in this frame.
-    clock.setTimeout(() => old.forEach((c) => c.dispose()), 0);
   }
 
   // --- the part choice and the start
@@ -442,8 +184,7 @@ export class AnlageVmScreenState extends FormScreenController {
   async chooseAnlageVmTeil(eintrag: AnlageVmTeilEintrag): Promise<void> {
     if (this.busy) return;
     this.setBusyClearError();
-    const body = { action: 'teil', teil_id: eintrag.teilId };
-    let teil = readAnlageVmTeil(await this.post(body));
+    let teil = readAnlageVmTeil(await this.post(this.stepBody(eintrag.teilId)));
     if (this.disposed) return;
     if (teil !== null && teil.status === 'offen' && isOtherPersonsPart(teil)) {
       const begun = readAnlageVmTeil(await this.post({ action: 'beginnen', teil_id: teil.teilId }));
@@ -485,407 +226,6 @@ export class AnlageVmScreenState extends FormScreenController {
     this.applyTeil(teil);
   }
 
-  // --- the household
-
-  private get prefs(): HouseholdPrefs {
-    return this.deps.prefs ?? appHouseholdPrefs;
-  }
-
-  /** The household of the request with the accounts declined on this device; false when it does not load. */
-  async loadAnlageVmHousehold(): Promise<boolean> {
-    const reply = await this.post({ action: 'familie', anfrage_id: this.currentAnfrageId });
-    const familie = readAnlageVmFamilie(reply);
-    const requestId = this.detail?.anfrage_id ?? familie?.anfrageId ?? this.currentAnfrageId;
-    const nein = await readHouseholdNoSet(this.prefs, requestId);
-    if (this.disposed || familie === null) return false;
-    this.setState(() => {
-      this.familie = familie;
-      this.abgelehnteNutzer = nein;
-    });
-    return true;
-  }
-
-  loadFamilie(): Promise<boolean> {
-    return this.loadAnlageVmHousehold();
-  }
-
-  /** The household again, then the parts list; the busy flag ends here. */
-  async reloadAnlageVmHousehold(): Promise<void> {
-    await this.loadAnlageVmHousehold();
-    if (this.disposed) return;
-    const liste = readAnlageVmListe(await this.post({ action: 'liste' }));
-    if (this.disposed) return;
-    this.setState(() => {
-      this.liste = liste;
-      this.busy = false;
-    });
-  }
-
-  reloadListen(): Promise<void> {
-    return this.reloadAnlageVmHousehold();
-  }
-
-  private storeNoSet(): void {
-    void storeHouseholdNoSet(this.prefs, this.currentAnfrageId, new Set(this.abgelehnteNutzer));
-  }
-
-  /** The first household member still to be asked: in the declaration, not declined, not confirmed. */
-  nextHouseholdPerson(): AnlageVmHaushaltPerson | null {
-    const familie = this.familie;
-    if (familie === null) return null;
-    return (
-      familie.haushalt.find(
-        (p) => p.inVm && !this.abgelehnteNutzer.has(p.userId) && (p.personId === null || !p.bestaetigt),
-      ) ?? null
-    );
-  }
-
-  nextHouseholdStep(): void {
-    const zustimmung = this.offeneZustimmungen[0];
-    const person = zustimmung ? null : this.nextHouseholdPerson();
-    this.setState(() => {
-      this.busy = false;
-      this.error = null;
-      if (zustimmung) {
-        this.zustimmungPerson = zustimmung.personId;
-        this.seite = 'zustimmung';
-      } else if (person === null) {
-        this.familieErreicht = true;
-        this.seite = 'familie';
-      } else {
-        this.gefragtePerson = person.userId;
-        this.seite = 'personFrage';
-      }
-    });
-  }
-
-  /** The household button of the part choice and the finished part. */
-  async startAnlageVmHousehold(): Promise<void> {
-    if (this.busy) return;
-    this.setBusyClearError();
-    const loaded = await this.loadAnlageVmHousehold();
-    if (this.disposed) return;
-    if (!loaded) {
-      this.failWithGeneralError();
-      return;
-    }
-    this.haushaltModus = true;
-    this.nextHouseholdStep();
-  }
-
-  openAnlageVmHaushalt(): Promise<void> {
-    return this.startAnlageVmHousehold();
-  }
-
-  /** The household member shown on the question and role pages. */
-  get gefragterHaushalt(): AnlageVmHaushaltPerson | null {
-    return this.familie?.haushalt.find((p) => p.userId === this.gefragtePerson) ?? null;
-  }
-
-  /** Yes for a member: a member without a role is asked for one first; the role pages pass it in. */
-  async confirmHouseholdMember(person: AnlageVmHaushaltPerson, rolle?: string): Promise<void> {
-    if (this.busy) return;
-    if (rolle === undefined && person.rolle === null) {
-      this.setState(() => {
-        this.seite = 'personRolle';
-        this.error = null;
-      });
-      return;
-    }
-    this.setBusyClearError();
-    const body: ReplyMap = {
-      action: 'person_bestaetigen',
-      anfrage_id: this.currentAnfrageId,
-      user_id: person.userId,
-    };
-    if (person.rolle === null && rolle !== undefined) body['rolle'] = rolle;
-    const reply = await this.post(body);
-    if (this.disposed) return;
-    if (reply['success'] !== true) {
-      this.failWithGeneralError();
-      return;
-    }
-    this.changed = true;
-    await this.reloadAnlageVmHousehold();
-    if (!this.disposed) this.nextHouseholdStep();
-  }
-
-  confirmHouseholdPerson(person: AnlageVmHaushaltPerson): Promise<void> {
-    return this.confirmHouseholdMember(person);
-  }
-
-  confirmPerson(person: AnlageVmHaushaltPerson, rolle: string | null): Promise<void> {
-    return this.confirmHouseholdMember(person, rolle ?? undefined);
-  }
-
-  /** No for a member: kept on this device only, nothing is sent. */
-  markHouseholdMemberNo(person: AnlageVmHaushaltPerson): void {
-    if (this.busy) return;
-    this.abgelehnteNutzer = new Set(this.abgelehnteNutzer).add(person.userId);
-    this.storeNoSet();
-    this.nextHouseholdStep();
-  }
-
-  declineHouseholdPerson(person: AnlageVmHaushaltPerson): void {
-    this.markHouseholdMemberNo(person);
-  }
-
-  /** Takes a no back and asks again; the caller's card decides whether a tap counts while busy. */
-  undoHouseholdMemberNo(person: AnlageVmHaushaltPerson): void {
-    const set = new Set(this.abgelehnteNutzer);
-    set.delete(person.userId);
-    this.abgelehnteNutzer = set;
-    this.storeNoSet();
-    this.setState(() => {
-      this.gefragtePerson = person.userId;
-      this.error = null;
-      this.seite = 'personFrage';
-    });
-  }
-
-  reaskAnlageVmHaushaltPerson(person: AnlageVmHaushaltPerson): void {
-    this.undoHouseholdMemberNo(person);
-  }
-
-  async resendAnlageVmInvitation(person: AnlageVmPerson): Promise<void> {
-    if (this.busy) return;
-    this.setBusyClearError();
-    const reply = await this.post(buildAnlageVmEinladungErneut(this.currentAnfrageId, person.personId));
-    if (this.disposed) return;
-    if (reply['success'] !== true) {
-      this.failWithGeneralError();
-      return;
-    }
-    this.setState(() => (this.busy = false));
-    this.deps.showSnack(this.deps.texts.invitationSentAgain);
-  }
-
-  resendAnlageVmEinladung(person: AnlageVmPerson): Promise<void> {
-    return this.resendAnlageVmInvitation(person);
-  }
-
-  /** The consent shown: the one asked for, else the first pending one. */
-  get shownZustimmung(): AnlageVmZustimmung | null {
-    const offen = this.offeneZustimmungen;
-    return offen.find((z) => z.personId === this.zustimmungPerson) ?? offen[0] ?? null;
-  }
-
-  async decideAnlageVmConsent(
-    zustimmung: AnlageVmZustimmung,
-    entscheidung: 'erteilt' | 'abgelehnt',
-  ): Promise<void> {
-    if (this.busy) return;
-    this.setBusyClearError();
-    const reply = await this.post({ action: 'zustimmung', person_id: zustimmung.personId, entscheidung });
-    if (this.disposed) return;
-    if (reply['success'] !== true) {
-      this.failWithGeneralError();
-      return;
-    }
-    this.changed = true;
-    await this.reloadAnlageVmHousehold();
-    if (this.disposed) return;
-    const t = this.deps.texts;
-    this.deps.showSnack(entscheidung === 'erteilt' ? t.consentGiven : t.consentRefused);
-    if (!this.haushaltModus || this.familie === null) await this.resumeAnlageVmTeil();
-    else this.nextHouseholdStep();
-  }
-
-  giveConsent(zustimmung: AnlageVmZustimmung, entscheidung: 'erteilt' | 'abgelehnt'): Promise<void> {
-    return this.decideAnlageVmConsent(zustimmung, entscheidung);
-  }
-
-  // --- adding a person
-
-  /** The family list's add button: an empty form and the choice of the kind of person. */
-  openAnlageVmPersonWahl(): void {
-    if (this.busy) return;
-    for (const c of [
-      this.vornameController,
-      this.nachnameController,
-      this.telefonController,
-      this.emailController,
-    ])
-      clearTextField(c);
-    this.setState(() => {
-      this.geburtsdatum = null;
-      this.jugendZustimmung = null;
-      this.personFehler = new Map();
-      this.neueRolle = null;
-      this.anderePerson = false;
-      this.error = null;
-      this.seite = 'personWahl';
-    });
-  }
-
-  choosePersonRolle(rolle: 'partner' | 'kind' | null): void {
-    this.setState(() => {
-      if (rolle === null) {
-        this.neueRolle = null;
-        this.anderePerson = true;
-        return;
-      }
-      this.neueRolle = rolle;
-      this.anderePerson = false;
-      this.personFehler = new Map();
-      this.seite = 'personForm';
-    });
-  }
-
-  /** A typed change of a person input: it takes every field error of the form away. */
-  setPersonText(input: TextInputController, text: string): void {
-    input.text = text;
-    if (this.personFehler.size > 0) this.setState(() => (this.personFehler = new Map()));
-  }
-
-  ageOfNewPerson(): number | null {
-    return ageOn(this.geburtsdatum, clock.now());
-  }
-
-  isYouthNeedingConsent(): boolean {
-    const age = this.ageOfNewPerson();
-    return this.neueRolle === 'kind' && age !== null && age >= 16 && age < 18;
-  }
-
-  isYoungChild(): boolean {
-    const age = this.ageOfNewPerson();
-    return this.neueRolle === 'kind' && age !== null && age < 16;
-  }
-
-  /** The form's own checks, on the trimmed texts. */
-  personFormErrors(): Map<string, string> {
-    const errors = new Map<string, string>();
-    const required = this.deps.requiredText;
-    if (this.vornameController.text.trim() === '') errors.set('vorname', required);
-    if (this.nachnameController.text.trim() === '') errors.set('nachname', required);
-    if (this.geburtsdatum === null) errors.set('geburtsdatum', required);
-    if (
-      !this.isYoungChild() &&
-      this.telefonController.text.trim() === '' &&
-      this.emailController.text.trim() === ''
-    )
-      errors.set('kontakt', this.deps.texts.contactMissing);
-    return errors;
-  }
-
-  async addAnlageVmPerson(): Promise<void> {
-    const rolle = this.neueRolle;
-    if (rolle === null || this.busy) return;
-    const errors = this.personFormErrors();
-    if (errors.size > 0) {
-      this.setState(() => (this.personFehler = errors));
-      return;
-    }
-    const youth = this.isYouthNeedingConsent();
-    if (youth && this.jugendZustimmung === null) {
-      this.setState(() => {
-        this.seite = 'personZustimmung';
-        this.error = null;
-      });
-      return;
-    }
-    this.setState(() => {
-      this.busy = true;
-      this.error = null;
-      this.personFehler = new Map();
-    });
-    const body: ReplyMap = {
-      action: 'person_hinzufuegen',
-      anfrage_id: this.currentAnfrageId,
-      rolle,
-      vorname: this.vornameController.text.trim(),
-      nachname: this.nachnameController.text.trim(),
-      geburtsdatum: isoDay(this.geburtsdatum!),
-    };
-    if (!this.isYoungChild()) {
-      const telefon = this.telefonController.text.trim();
-      const email = this.emailController.text.trim();
-      if (telefon !== '') body['telefon'] = telefon;
-      if (email !== '') body['email'] = email;
-    }
-    if (youth) body['zustimmung'] = this.jugendZustimmung === true;
-    const reply = await this.post(body);
-    if (this.disposed) return;
-    const t = this.deps.texts;
-    if (reply['success'] === true && reply['aufgenommen'] !== false) {
-      this.changed = true;
-      const weg = reply['weg'];
-      const notice =
-        weg === 'kind_anlegen'
-          ? t.childBeingCreated
-          : weg === 'konto_pruefen'
-            ? t.accountBeingChecked
-            : weg === 'kind_antrag' && reply['zustimmung'] !== 'erteilt'
-              ? t.childNeedsConsent
-              : t.personAdded;
-      await this.reloadAnlageVmHousehold();
-      if (this.disposed) return;
-      this.nextHouseholdStep();
-      this.deps.showSnack(notice);
-      return;
-    }
-    if (reply['success'] === true) {
-      this.backToPersonForm(reply['grund'] === 'kind_ab_25' ? t.childFrom25 : t.notInDeclaration);
-      return;
-    }
-    const fehler = reply['fehler'];
-    const message = reply['message'];
-    const named = PERSON_FIELDS.find((f) => f === message);
-    if (fehler === 'ungueltig' && named !== undefined)
-      this.backToPersonForm(null, [named, this.deps.invalidText]);
-    else if (fehler === 'kontakt_fehlt') this.backToPersonForm(null, ['kontakt', t.contactMissing]);
-    else if (fehler === 'zu_jung') this.backToPersonForm(null, ['geburtsdatum', t.tooYoung]);
-    else if (fehler === 'schon_da') this.backToPersonForm(t.alreadyThere);
-    else this.backToPersonForm(this.generalError);
-  }
-
-  addPerson(): Promise<void> {
-    return this.addAnlageVmPerson();
-  }
-
-  private backToPersonForm(error: string | null, fieldError?: readonly [string, string]): void {
-    this.setState(() => {
-      this.busy = false;
-      this.seite = 'personForm';
-      this.jugendZustimmung = null;
-      this.error = error;
-      if (fieldError) this.personFehler = new Map([fieldError]);
-    });
-  }
-
-  /** The two answers of the youth consent page: the choice, then the same save. */
-  answerYouthConsent(choice: boolean): Promise<void> {
-    if (this.busy) return Promise.resolve();
-    this.jugendZustimmung = choice;
-    return this.addAnlageVmPerson();
-  }
-
-  /** The range and the opening day of the birth-date calendar. */
-  birthDatePickerRange(): { first: Date; last: Date; initial: Date } {
-    const now = clock.now();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const first = new Date(today.getFullYear() - 110, 0, 1);
-    const back = this.neueRolle === 'kind' ? 10 : 30;
-    const initial =
-      this.geburtsdatum ?? new Date(today.getFullYear() - back, today.getMonth(), today.getDate());
-    return { first, last: today, initial };
-  }
-
-  async pickPersonBirthDate(): Promise<void> {
-    const picked = await this.deps.pickDate(this.birthDatePickerRange());
-    if (picked === undefined || this.disposed) return;
-    this.setState(() => {
-      this.geburtsdatum = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
-      const rest = new Map(this.personFehler);
-      rest.delete('geburtsdatum');
-      this.personFehler = rest;
-    });
-  }
-
-  pickAnlageVmGeburtsdatum(): Promise<void> {
-    return this.pickPersonBirthDate();
-  }
-
   /** From the household back to the part. */
   async resumeAnlageVmTeil(): Promise<void> {
     if (this.teil === null) return this.loadAnlageVm();
@@ -900,131 +240,8 @@ export class AnlageVmScreenState extends FormScreenController {
     return this.resumeAnlageVmTeil();
   }
 
-  async anlageVmLater(): Promise<void> {
-    const teilId = this.currentTeilId;
-    if (teilId !== null && !this.busy) {
-      this.setBusyClearError();
-      await this.post({ action: 'spaeter', teil_id: teilId });
-    }
-    if (!this.disposed) closeWithChangedFlag(this);
-  }
-
-  // --- the request state: summary, printing, hand-in time, reading and signing
-
-  async loadAnlageVmRequestState(): Promise<void> {
-    const teilId = this.currentTeilId;
-    if (teilId === null || this.busy) return;
-    this.setBusyClearError();
-    const abschluss = readAnlageVmAbschluss(await this.post({ action: 'abschluss', teil_id: teilId }));
-    if (this.disposed) return;
-    if (abschluss === null) {
-      this.failWithGeneralError();
-      return;
-    }
-    const seite = summaryPage(abschluss, this.teileDerAnfrage);
-    this.setState(() => {
-      this.abschluss = abschluss;
-      this.seite = seite;
-      this.busy = false;
-    });
-    if (seite === 'termin') await this.loadAnlageVmTimes();
-  }
-
-  loadSummary(): Promise<void> {
-    return this.loadAnlageVmRequestState();
-  }
-
-  /** The hand-in days; none when the request is refused. The busy flag is not touched. */
-  async loadAnlageVmTimes(): Promise<void> {
-    const abschluss = this.abschluss;
-    if (abschluss === null) return;
-    const tage = readAnlageVmTerminTage(
-      await this.post({ action: 'termin_zeiten', anfrage_id: abschluss.anfrageId }),
-    );
-    if (this.disposed) return;
-    this.setState(() => (this.terminTage = tage));
-  }
-
-  loadTerminTage(): Promise<void> {
-    return this.loadAnlageVmTimes();
-  }
-
-  async bookAnlageVmTime(datum: string, zeit: string): Promise<void> {
-    const abschluss = this.abschluss;
-    if (abschluss === null || this.busy) return;
-    this.setBusyClearError();
-    const reply = await this.post({ action: 'termin', anfrage_id: abschluss.anfrageId, datum, zeit });
-    if (this.disposed) return;
-    if (readAnlageVmAbschluss(reply) === null) {
-      const taken = reply['fehler'] === 'zeit_vergeben';
-      this.setState(() => {
-        this.busy = false;
-        this.error = taken ? this.deps.texts.timeTaken : this.generalError;
-      });
-      if (taken) await this.loadAnlageVmTimes();
-      return;
-    }
-    this.changed = true;
-    this.setState(() => (this.busy = false));
-    await this.loadAnlageVmRequestState();
-  }
-
-  chooseTermin(datum: string, zeit: string): Promise<void> {
-    return this.bookAnlageVmTime(datum, zeit);
-  }
-
-  async chooseAnlageVmPrint(wahl: 'ja' | 'nein'): Promise<void> {
-    const previous = this.abschluss;
-    if (previous === null || this.busy) return;
-    this.setBusyClearError();
-    const reply = await this.post({ action: 'druck_wahl', anfrage_id: previous.anfrageId, wahl });
-    if (this.disposed) return;
-    const read = readAnlageVmAbschluss(reply);
-    if (read === null) {
-      this.failWithGeneralError();
-      return;
-    }
-    this.changed = true;
-    this.setState(() => {
-      // The reply need not carry the rows; the ones shown before stay.
-      this.abschluss = { ...read, zeilen: previous.zeilen, druckWahl: read.druckWahl ?? wahl };
-      this.busy = false;
-      this.seite = 'zusammenfassung';
-    });
-  }
-
-  chooseDruck(wahl: 'ja' | 'nein'): Promise<void> {
-    return this.chooseAnlageVmPrint(wahl);
-  }
-
-  async openAnlageVmReading(): Promise<void> {
-    const abschluss = this.abschluss;
-    if (abschluss === null) return;
-    const toSignature = abschluss.unterschriftGefordert && !abschluss.unterschriftFertig;
-    const read = await this.deps.openReading(abschluss.anfrageId, toSignature);
-    if (read !== true || this.disposed) return;
-    await this.loadAnlageVmRequestState();
-    const now = this.abschluss;
-    if (this.disposed || now === null) return;
-    if (now.unterschriftGefordert && !now.unterschriftFertig) await this.openAnlageVmSigning();
-  }
-
-  openReadForm(): Promise<void> {
-    return this.openAnlageVmReading();
-  }
-
-  async openAnlageVmSigning(): Promise<void> {
-    const signed = await this.deps.openSigning();
-    if (this.disposed) return;
-    if (signed === true) {
-      this.changed = true;
-      this.deps.showSnack(this.deps.texts.signed);
-    }
-    await this.loadAnlageVmRequestState();
-  }
-
-  openSigning(): Promise<void> {
-    return this.openAnlageVmSigning();
+  anlageVmLater(): Promise<void> {
+    return this.postponeAndClose(true);
   }
 
   showTeilWahl(): void {
@@ -1053,14 +270,9 @@ export class AnlageVmScreenState extends FormScreenController {
       return;
     }
     if (reply['fehler'] === 'rueckfrage') {
-      const given = reply['gruende'];
-      const gruende =
-        Array.isArray(given) && given.length > 0
-          ? given.map((g) => (typeof g === 'string' ? g : String(g)))
-          : DEFAULT_GRUENDE;
       this.setState(() => {
         this.busy = false;
-        this.gruende = gruende;
+        this.gruende = reasonsOf(reply);
         this.seite = 'grund';
       });
       return;
@@ -1099,10 +311,7 @@ export class AnlageVmScreenState extends FormScreenController {
     const felder: Record<string, string> = {};
     const errors = new Map<string, string>();
     for (const f of frage.felder) {
-      const v =
-        f.art === 'wahl'
-          ? (this.wahlWerte.get(f.name) ?? '')
-          : (this.feldController.get(f.name)?.text ?? '').trim();
+      const v = isChoice(f) ? this.rowValue(f.name, true) : this.rowValue(f.name, false).trim();
       if (v !== '') felder[f.name] = v;
       else if (f.pflicht) errors.set(f.name, this.deps.requiredText);
     }
@@ -1142,13 +351,8 @@ export class AnlageVmScreenState extends FormScreenController {
     this.failWithGeneralError();
   }
 
-  async reloadAnlageVmQuestion(): Promise<void> {
-    const frage = this.frage;
-    if (frage === null || this.currentTeilId === null) return;
-    const teil = await this.postTeil(frage.nr);
-    if (this.disposed) return;
-    if (teil === null) this.failWithGeneralError();
-    else this.applyTeil(teil, false);
+  reloadAnlageVmQuestion(): Promise<void> {
+    return this.reloadShownQuestion();
   }
 
   async removeAnlageVmPosition(entry: AnlageVmZeilenEintrag): Promise<void> {
@@ -1156,8 +360,7 @@ export class AnlageVmScreenState extends FormScreenController {
     const teilId = this.currentTeilId;
     const position = entry.position;
     if (frage === null || teilId === null || position === null || this.busy) return;
-    const yes = await this.deps.confirmRemove();
-    if (yes !== true || this.disposed || this.busy) return;
+    if (!(await this.removalConfirmed())) return;
     this.setBusyClearError();
     const reply = await this.post({
       action: 'position_entfernen',
@@ -1174,20 +377,8 @@ export class AnlageVmScreenState extends FormScreenController {
     await this.reloadAnlageVmQuestion();
   }
 
-  async reloadAnlageVmTeil(): Promise<void> {
-    if (this.currentTeilId === null || this.busy) return;
-    this.setBusyClearError();
-    const teil = await this.postTeil();
-    if (this.disposed) return;
-    if (teil === null) this.failWithGeneralError();
-    else this.applyTeil(teil);
-  }
-
-  setWahl(feld: string, value: string): void {
-    this.setState(() => {
-      this.wahlWerte.set(feld, value);
-      this.feldFehler.delete(feld);
-    });
+  reloadAnlageVmTeil(): Promise<void> {
+    return this.reloadPartStep();
   }
 
   /** A typed change of a field's input; it takes the field's error away. */
@@ -1195,11 +386,6 @@ export class AnlageVmScreenState extends FormScreenController {
     const input = this.feldController.get(feld);
     if (input) input.text = text;
     this.clearFieldError(feld);
-  }
-
-  clearFieldError(feld: string): void {
-    if (!this.feldFehler.has(feld)) return;
-    this.setState(() => this.feldFehler.delete(feld));
   }
 
   async pickPositionFieldDate(feld: AnlageVmFeld): Promise<void> {
@@ -1305,11 +491,12 @@ export class AnlageVmScreenState extends FormScreenController {
 
   private async loadPreviousQuestion(): Promise<void> {
     const previous = this.previousQuestion;
-    if (previous === null || this.currentTeilId === null) return;
+    const teilId = this.currentTeilId;
+    if (previous === null || teilId === null) return;
     const removed = this.frageVerlauf.length > 0;
     if (removed) this.frageVerlauf.pop();
     this.setBusyClearError();
-    const teil = await this.postTeil(previous);
+    const teil = readAnlageVmTeil(await this.post(this.stepBody(teilId, previous)));
     if (this.disposed) return;
     if (teil !== null) {
       this.applyTeil(teil, false);

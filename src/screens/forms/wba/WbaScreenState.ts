@@ -1,248 +1,55 @@
-import type { Aufgabe } from '@/models/aufgabe';
-import { antragstellerTeilOf } from '@/models/wbaAnfrage';
-import {
-  activeRows,
-  amountKinds,
-  entryValues,
-  firstGapRow,
-  isFromFile,
-  listEntries,
-  readWbaSchritt,
-  type WbaAkteZeile,
-  type WbaFeld,
-  type WbaFrage,
-  type WbaSchritt,
-  type WbaZeilenEintrag,
-} from '@/models/wbaSchritt';
+import { readWbaSchritt, listEntries, type WbaSchritt } from '@/models/wbaSchritt';
 import { TextInputController } from '@/screens/tasks/taskScreenReload';
-import { postWba, type ReplyMap } from '@/services/tasks/formClients';
-import { clock } from '@/toolkit/clock';
-import {
-  closeWithChangedFlag,
-  FormScreenController,
-  type FormScreenArgs,
-  type FormScreenDeps,
-  type FormStepPolicy,
-} from '../FormScreenController';
+import type { ReplyMap } from '@/services/tasks/formClients';
 import { formStartRow } from '../formScreenStart';
-import { formLanguageCode } from '../anlageVm/anlageVmTexts';
+import { reasonsOf, replyText as textOf, succeeded } from '../partQuestions/PartQuestionsState';
+import { WbaRowSteps } from './WbaRowState';
 import {
-  WBA_FRAGEN,
-  WBA_HINWEIS_FRAGEN,
-  WBA_STAMM_NEIN_FRAGEN,
-  wbaAmountInputText,
-  wbaAmountPasses,
-  wbaDateRange,
-  wbaIsoDay,
-  wbaQuestionBefore,
-  type WbaDateRange,
-} from './wbaTexts';
+  DEFAULT_WBA_GRUENDE,
+  MAX_BACK_REQUESTS,
+  QUESTION_PAGES,
+  wbaFirstName,
+  wbaQuestionPage,
+  type WbaAnswer,
+  type WbaSeite,
+} from './wbaSteps';
+import { WBA_FRAGEN, WBA_HINWEIS_FRAGEN, WBA_STAMM_NEIN_FRAGEN, wbaQuestionBefore } from './wbaTexts';
 
-export type WbaSeite =
-  | 'laden'
-  | 'fehler'
-  | 'intro'
-  | 'stamm'
-  | 'akte'
-  | 'auswahl'
-  | 'zusatz'
-  | 'haken'
-  | 'betraege'
-  | 'text'
-  | 'liste'
-  | 'formular'
-  | 'luecke'
-  | 'grund'
-  | 'fertig';
+export {
+  DEFAULT_WBA_GRUENDE,
+  wbaFirstName,
+  wbaQuestionPage,
+  type WbaAnswer,
+  type WbaScreenDeps,
+  type WbaSeite,
+  type WbaTexts,
+} from './wbaSteps';
 
-const QUESTION_PAGES: readonly WbaSeite[] = [
-  'stamm',
-  'akte',
-  'auswahl',
-  'zusatz',
-  'haken',
-  'betraege',
-  'text',
-  'liste',
-  'formular',
-  'luecke',
-  'grund',
-];
-
-export const DEFAULT_WBA_GRUENDE: readonly string[] = ['nicht_mehr', 'nicht_meins', 'akte_falsch'];
-
-/** At most this many questions are asked for while going back past those that do not apply. */
-const MAX_BACK_REQUESTS = 22;
-
-export interface WbaTexts {
-  readonly required: string;
-  readonly invalid: string;
-  readonly chooseAtLeastOne: string;
-  readonly duplicate: string;
-  readonly excludes: string;
-  /** The notice after a no to the master data. */
-  readonly stammChanged: string;
-  /** The label of the person the part is about, among the household's persons. */
-  readonly thisPerson: string;
-}
-
-export interface WbaScreenDeps extends FormScreenDeps {
-  readonly texts: WbaTexts;
-  confirmRemove(): Promise<boolean | undefined>;
-  pickDate(range: WbaDateRange): Promise<Date | undefined>;
-  showSnack(text: string): void;
-  post?: (body: ReplyMap) => Promise<ReplyMap>;
-  now?: () => Date;
-}
-
-const POLICY: FormStepPolicy = {
-  takesLanguage: false,
-  backAction: null,
-  elsewhereCodes: [],
-  failedWithoutCode: 'generalError',
-};
-
-export interface WbaAnswer {
-  readonly antwort?: 'ja' | 'nein';
-  readonly text?: string;
-  readonly haken?: readonly string[];
-  readonly zusatz?: string;
-  readonly grund?: string;
-  readonly bestaetigt?: boolean;
-}
-
-const textOf = (reply: ReplyMap, key: string): string => {
-  const v = reply[key];
-  return v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v);
-};
-
-const succeeded = (reply: ReplyMap) => reply['success'] === true;
-
-export function wbaFirstName(name: string): string {
-  return name.trim().split(/\s+/)[0] ?? '';
-}
-
-/** The page a question is shown on. */
-export function wbaQuestionPage(frage: WbaFrage): WbaSeite {
-  const antwort = frage.antwort;
-  switch (frage.art) {
-    case 'text':
-      return 'text';
-    case 'haekchen':
-      return 'haken';
-    case 'stamm':
-      return antwort === null &&
-        frage.erwartet !== null &&
-        (frage.nr === 29 || Object.keys(frage.stamm).length > 0)
-        ? 'stamm'
-        : 'auswahl';
-    case 'betraege':
-      return antwort !== null || frage.akteZeilen.length === 0 ? 'betraege' : 'akte';
-    case 'tabelle':
-      return antwort === null && frage.akteZeilen.length > 0 ? 'akte' : rowPage(frage);
-    default:
-      if (antwort === null && frage.erwartet !== null) return 'akte';
-      if (antwort?.antwort === 'ja' && frage.zusatz?.fehlt) return 'zusatz';
-      if (antwort?.antwort === 'ja' && frage.tabelle !== null) return rowPage(frage);
-      return 'auswahl';
-  }
-}
-
-function rowPage(frage: WbaFrage): WbaSeite {
-  if (firstGapRow(frage) !== null) return 'luecke';
-  return listEntries(frage).length > 0 ? 'liste' : 'formular';
-}
-
-const sameFileRow = (
-  a: Pick<WbaAkteZeile, 'akteId' | 'akteTabelle'>,
-  b: Pick<WbaAkteZeile, 'akteId' | 'akteTabelle'>,
-) => a.akteId === b.akteId && a.akteTabelle === b.akteTabelle;
-
-export class WbaScreenState extends FormScreenController {
+export class WbaScreenState extends WbaRowSteps {
   readonly row = formStartRow('WbaScreen');
-  readonly policy = POLICY;
 
   seite: WbaSeite = 'laden';
-  schritt: WbaSchritt | null = null;
-  frageVerlauf: number[] = [];
   introBegonnen = false;
   offeneAntwort: 'ja' | 'nein' = 'nein';
   gruende: readonly string[] = DEFAULT_WBA_GRUENDE;
   hinweisFrage: number | null = null;
   hinweisHalten = false;
-  bearbeiteterEintrag: WbaZeilenEintrag | null = null;
-  lueckenFeld: string | null = null;
-  feldController = new Map<string, TextInputController>();
-  wahlWerte = new Map<string, string>();
-  feldFehler = new Map<string, string>();
   hakenAuswahl = new Set<string>();
   readonly hakenText = new TextInputController();
-  betragGewaehlt = new Map<string, boolean>();
-  betragController = new Map<string, TextInputController>();
   readonly freitext = new TextInputController();
-  private readonly deps: WbaScreenDeps;
-
-  constructor(args: FormScreenArgs, deps: WbaScreenDeps) {
-    super(args, deps);
-    this.deps = deps;
-  }
-
-  // --- the kit's hooks: this form reads its state only on opening and after its own actions
-
-  refresh(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  post(body: ReplyMap): Promise<ReplyMap> {
-    return this.deps.post ? this.deps.post(body) : postWba(this.api, body);
-  }
-
-  readTask(): Aufgabe | null {
-    return null;
-  }
-
-  applyTask(): void {}
 
   override start(): void {
     super.start();
     void this.loadTaskQuestionStep();
   }
 
-  /** The system back never moves between questions: it closes the screen with the changed flag. */
-  override onBack(): void {
-    closeWithChangedFlag(this);
-  }
-
   override dispose(): void {
-    this.disposeControllers(this.feldController);
-    this.disposeControllers(this.betragController);
     this.hakenText.dispose();
     this.freitext.dispose();
     super.dispose();
   }
 
-  private disposeControllers(map: Map<string, TextInputController>): void {
-    const old = [...map.values()];
-    map.clear();
-    // The inputs may still be drawn with them in this frame.
-    if (old.length > 0) clock.setTimeout(() => old.forEach((c) => c.dispose()), 0);
-  }
-
   // --- reading the state
-
-  get frage(): WbaFrage | null {
-    return this.schritt?.frage ?? null;
-  }
-
-  get language(): string {
-    return formLanguageCode(this.languageCode);
-  }
-
-  get currentWbaTeilId(): number | null {
-    if (this.schritt !== null) return this.schritt.teilId;
-    const teile = this.aufgabe.wba?.teile ?? [];
-    return antragstellerTeilOf(teile)?.teil_id ?? null;
-  }
 
   /** Somebody else's part: both accounts known and different. */
   get fillsInForOther(): boolean {
@@ -297,71 +104,10 @@ export class WbaScreenState extends FormScreenController {
 
   // --- common state changes
 
-  setBusyClearNotice(): void {
-    this.setState(() => {
-      this.busy = true;
-      this.error = null;
-    });
-  }
-
-  showWbaGeneralError(): void {
-    this.setState(() => {
-      this.busy = false;
-      this.error = this.generalError;
-    });
-  }
-
-  /** A refused row reply: under the named field, under the kind, or the general notice. */
-  showWbaFehler(reply: ReplyMap): void {
-    const fehler = textOf(reply, 'fehler');
-    const message = textOf(reply, 'message');
-    const t = this.deps.texts;
-    this.setState(() => {
-      this.busy = false;
-      this.feldFehler = new Map();
-      if (fehler === 'ungueltig' && message !== '') this.feldFehler.set(message, t.invalid);
-      else if (fehler === 'pflichtfeld' && message !== '') this.feldFehler.set(message, t.required);
-      else if (fehler === 'doppelt') this.feldFehler.set('art', t.duplicate);
-      else if (fehler === 'schliesst_aus') this.feldFehler.set('art', t.excludes);
-      else this.error = this.generalError;
-    });
-  }
-
-  showWbaAmountsError(reply: ReplyMap): void {
-    const fehler = textOf(reply, 'fehler');
-    const t = this.deps.texts;
-    this.setState(() => {
-      this.busy = false;
-      this.feldFehler = new Map();
-      if (fehler === 'schliesst_aus') this.feldFehler.set('pauschalmiete', t.excludes);
-      else if (fehler === 'ungueltig') this.feldFehler.set('_', t.invalid);
-      else this.error = this.generalError;
-    });
-  }
-
-  setFieldError(name: string, text: string | null): void {
-    this.setState(() => {
-      if (text === null) this.feldFehler.delete(name);
-      else this.feldFehler.set(name, text);
-    });
-  }
-
-  /** Typing removes the field's error. */
-  clearFieldError(name: string): void {
-    if (this.feldFehler.has(name)) this.setFieldError(name, null);
-  }
-
   /** Typing into an input removes the error kept under its name. */
   typeInto(input: TextInputController, text: string, errorName: string): void {
     input.text = text;
     this.clearFieldError(errorName);
-  }
-
-  setWahl(name: string, value: string): void {
-    this.setState(() => {
-      this.wahlWerte.set(name, value);
-      this.feldFehler.delete(name);
-    });
   }
 
   toggleHaken(option: string): void {
@@ -372,56 +118,11 @@ export class WbaScreenState extends FormScreenController {
     });
   }
 
-  toggleBetrag(kind: string): void {
-    this.setState(() => {
-      this.betragGewaehlt.set(kind, !(this.betragGewaehlt.get(kind) ?? false));
-      this.feldFehler.delete(kind);
-      this.feldFehler.delete('_');
-    });
-  }
-
-  // --- requests
-
-  private teilBody(teilId: number, frage?: number): ReplyMap {
-    const body: ReplyMap = { action: 'teil', teil_id: teilId };
-    if (frage !== undefined) body['frage'] = frage;
-    return body;
-  }
-
-  private zeileSetzen(teilId: number, nr: number, felder: Readonly<Record<string, string>>, extra: ReplyMap) {
-    return this.post({ action: 'zeile_setzen', teil_id: teilId, frage: nr, felder, ...extra });
-  }
-
-  private zeileEntfernen(teilId: number, nr: number, rang: number) {
-    return this.post({ action: 'zeile_entfernen', teil_id: teilId, frage: nr, rang });
-  }
-
-  private fileRowBody(a: WbaAkteZeile): ReplyMap {
-    return { akte_id: a.akteId ?? 0, ...(a.akteTabelle !== null ? { akte_tabelle: a.akteTabelle } : {}) };
-  }
-
   // --- opening and the step
 
   async loadTaskQuestionStep(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    if (teilId === null) {
-      this.setState(() => (this.seite = 'fehler'));
-      return;
-    }
-    this.setState(() => {
-      this.seite = 'laden';
-      this.error = null;
-    });
-    const schritt = readWbaSchritt(await this.post(this.teilBody(teilId)));
-    if (this.disposed) return;
-    if (schritt === null) {
-      this.setState(() => {
-        this.seite = 'fehler';
-        this.busy = false;
-      });
-      return;
-    }
-    this.applyWbaStep(schritt, false);
+    const schritt = await this.openPart();
+    if (schritt !== null) this.applyWbaStep(schritt, false);
   }
 
   applyWbaStep(schritt: WbaSchritt, recordHistory = true): void {
@@ -435,8 +136,7 @@ export class WbaScreenState extends FormScreenController {
           ? 'fertig'
           : wbaQuestionPage(frage);
     this.setState(() => {
-      if (recordHistory && oldNr !== null && oldNr !== newNr && this.frageVerlauf.at(-1) !== oldNr)
-        this.frageVerlauf.push(oldNr);
+      if (recordHistory) this.noteQuestionLeft(oldNr, newNr);
       if (!this.hinweisHalten) this.hinweisFrage = null;
       this.hinweisHalten = false;
       this.schritt = schritt;
@@ -481,7 +181,7 @@ export class WbaScreenState extends FormScreenController {
     const frage = this.frage;
     const teilId = this.currentWbaTeilId;
     if (frage === null || teilId === null || this.busy) return;
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     const body: ReplyMap = { action: 'antworten', teil_id: teilId, frage: frage.nr };
     if (a.antwort !== undefined) body['antwort'] = a.antwort;
     if (a.bestaetigt === true) body['bestaetigt'] = true;
@@ -506,11 +206,10 @@ export class WbaScreenState extends FormScreenController {
       return;
     }
     if (code === 'rueckfrage') {
-      const g = reply['gruende'];
       this.setState(() => {
         this.busy = false;
         this.offeneAntwort = a.antwort ?? 'nein';
-        this.gruende = Array.isArray(g) && g.length > 0 ? g.map((x) => String(x)) : DEFAULT_WBA_GRUENDE;
+        this.gruende = reasonsOf(reply);
         this.seite = 'grund';
       });
       return;
@@ -587,7 +286,7 @@ export class WbaScreenState extends FormScreenController {
     }
     const teilId = this.currentWbaTeilId;
     if (teilId === null) return;
-    this.setBusyClearNotice();
+    this.setBusyClearError();
     let target: number | null =
       this.frageVerlauf.pop() ??
       (this.seite === 'fertig'
@@ -596,7 +295,7 @@ export class WbaScreenState extends FormScreenController {
           ? wbaQuestionBefore(frage.nr)
           : null);
     for (let i = 0; i < MAX_BACK_REQUESTS && target !== null; i++) {
-      const schritt = readWbaSchritt(await this.post(this.teilBody(teilId, target)));
+      const schritt = readWbaSchritt(await this.post(this.stepBody(teilId, target)));
       if (this.disposed) return;
       if (schritt === null) {
         this.showWbaGeneralError();
@@ -611,362 +310,7 @@ export class WbaScreenState extends FormScreenController {
     this.setState(() => (this.busy = false));
   }
 
-  async wbaLater(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    if (teilId !== null && !this.busy) {
-      this.setState(() => (this.busy = true));
-      await this.post({ action: 'spaeter', teil_id: teilId });
-    }
-    if (!this.disposed) closeWithChangedFlag(this);
-  }
-
-  // --- reloads
-
-  async reloadWbaQuestion(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    const frage = this.frage;
-    if (teilId === null || frage === null) return;
-    const schritt = readWbaSchritt(await this.post(this.teilBody(teilId, frage.nr)));
-    if (this.disposed) return;
-    if (schritt === null) this.showWbaGeneralError();
-    else this.applyWbaStep(schritt, false);
-  }
-
-  async reloadWbaStep(): Promise<void> {
-    const teilId = this.currentWbaTeilId;
-    if (teilId === null || this.busy) return;
-    this.setBusyClearNotice();
-    const schritt = readWbaSchritt(await this.post(this.teilBody(teilId)));
-    if (this.disposed) return;
-    if (schritt === null) this.showWbaGeneralError();
-    else this.applyWbaStep(schritt);
-  }
-
-  finishWbaAmounts(): Promise<void> {
-    this.setState(() => {
-      this.changed = true;
-      this.busy = false;
-    });
-    return this.reloadWbaStep();
-  }
-
-  /**
-   * A run of several requests failed after an earlier one went through: the screen is prepared again from
-   * the server's rows before the failure shows, so pressing again does not replay what is already stored.
-   */
-  private async failMidRun(show: () => void): Promise<void> {
-    this.changed = true;
-    await this.reloadWbaQuestion();
-    if (!this.disposed) show();
-  }
-
-  // --- the row form
-
-  openRowForm(entry: WbaZeilenEintrag | null, frage: WbaFrage | null = this.frage): void {
-    if (frage === null) return;
-    this.disposeControllers(this.feldController);
-    const wahl = new Map<string, string>();
-    const werte = entry ? entryValues(entry) : {};
-    const own = this.schritt?.personUserId ?? null;
-    for (const f of frage.felder) {
-      let value = werte[f.name] ?? '';
-      if (value === '' && entry === null && f.art === 'person' && own !== null) value = String(own);
-      if (f.art === 'wahl' || f.art === 'person') {
-        if (value !== '') wahl.set(f.name, value);
-      } else this.feldController.set(f.name, new TextInputController(value));
-    }
-    this.setState(() => {
-      this.wahlWerte = wahl;
-      this.feldFehler = new Map();
-      this.bearbeiteterEintrag = entry;
-      this.lueckenFeld = null;
-      this.seite = 'formular';
-      this.error = null;
-    });
-  }
-
-  /** Whether a field is required for a row from the file or a new one. */
-  static isRequired(f: WbaFeld, fromFile: boolean): boolean {
-    return f.pflicht || (f.pflichtNeu && !fromFile);
-  }
-
-  /** The row form's values by field name, or null after marking the missing ones. */
-  collectWbaRowFields(frage: WbaFrage, fromFile: boolean): Record<string, string> | null {
-    const felder: Record<string, string> = {};
-    const missing = new Map<string, string>();
-    for (const f of frage.felder) {
-      if (fromFile && f.nurNeu) continue;
-      const raw =
-        f.art === 'wahl' || f.art === 'person'
-          ? this.wahlWerte.get(f.name)
-          : this.feldController.get(f.name)?.text;
-      const value = (raw ?? '').trim();
-      if (value !== '') felder[f.name] = value;
-      else if (WbaScreenState.isRequired(f, fromFile)) missing.set(f.name, this.deps.texts.required);
-    }
-    if (missing.size > 0) {
-      this.setState(() => (this.feldFehler = missing));
-      return null;
-    }
-    return felder;
-  }
-
-  async saveWbaRow(): Promise<void> {
-    const frage = this.frage;
-    const teilId = this.currentWbaTeilId;
-    if (frage === null || teilId === null || this.busy) return;
-    const entry = this.bearbeiteterEintrag;
-    const fromFile = entry !== null && isFromFile(entry);
-    const felder = this.collectWbaRowFields(frage, fromFile);
-    if (felder === null) return;
-    this.setBusyClearNotice();
-    const extra: ReplyMap = {};
-    if (entry?.zeile) extra['rang'] = entry.zeile.rang;
-    else if (entry?.akteZeile) {
-      if (entry.akteZeile.akteId !== null) extra['akte_id'] = entry.akteZeile.akteId;
-      if (entry.akteZeile.akteTabelle !== null) extra['akte_tabelle'] = entry.akteZeile.akteTabelle;
-    }
-    const reply = await this.zeileSetzen(teilId, frage.nr, felder, extra);
-    if (this.disposed) return;
-    const schritt = readWbaSchritt(reply);
-    if (schritt === null) {
-      this.showWbaFehler(reply);
-      return;
-    }
-    this.changed = true;
-    this.applyWbaStep(schritt, false);
-  }
-
-  async removeWbaRow(entry: WbaZeilenEintrag): Promise<void> {
-    const frage = this.frage;
-    const teilId = this.currentWbaTeilId;
-    if (frage === null || teilId === null || this.busy) return;
-    const yes = await this.deps.confirmRemove();
-    if (yes !== true || this.disposed || this.busy) return;
-    this.setBusyClearNotice();
-    let rang = entry.zeile?.rang ?? null;
-    const akte = entry.akteZeile;
-    if (akte !== null) {
-      const taken = readWbaSchritt(
-        await this.zeileSetzen(teilId, frage.nr, akte.werte, this.fileRowBody(akte)),
-      );
-      if (this.disposed) return;
-      if (taken === null) {
-        this.showWbaGeneralError();
-        return;
-      }
-      const rows = (taken.frage?.zeilen ?? []).filter((z) => z.quelle === 'akte' && sameFileRow(z, akte));
-      rang = rows.at(-1)?.rang ?? null;
-      if (rang === null) {
-        await this.failMidRun(() => this.showWbaGeneralError());
-        return;
-      }
-    }
-    if (rang === null) {
-      this.showWbaGeneralError();
-      return;
-    }
-    const reply = await this.zeileEntfernen(teilId, frage.nr, rang);
-    if (this.disposed) return;
-    if (!succeeded(reply)) {
-      if (akte !== null) await this.failMidRun(() => this.showWbaGeneralError());
-      else this.showWbaGeneralError();
-      return;
-    }
-    this.changed = true;
-    await this.reloadWbaQuestion();
-  }
-
-  async takeOverWbaFileRows(): Promise<void> {
-    const frage = this.frage;
-    const teilId = this.currentWbaTeilId;
-    if (frage === null || teilId === null || this.busy) return;
-    const waiting = listEntries(frage).flatMap((e) => (e.akteZeile ? [e.akteZeile] : []));
-    if (waiting.length === 0) {
-      await this.reloadWbaStep();
-      return;
-    }
-    this.setBusyClearNotice();
-    for (const [i, akte] of waiting.entries()) {
-      const reply = await this.zeileSetzen(teilId, frage.nr, akte.werte, this.fileRowBody(akte));
-      if (this.disposed) return;
-      if (!succeeded(reply)) {
-        if (i > 0) await this.failMidRun(() => this.showWbaGeneralError());
-        else this.showWbaGeneralError();
-        return;
-      }
-    }
-    await this.finishWbaAmounts();
-  }
-
-  async pickWbaFieldDate(feld: WbaFeld): Promise<void> {
-    const input = this.feldController.get(feld.name);
-    const now = this.deps.now?.() ?? new Date();
-    const picked = await this.deps.pickDate(wbaDateRange(feld, input?.text ?? '', now));
-    if (picked === undefined || this.disposed) return;
-    const target = this.feldController.get(feld.name);
-    if (target) target.text = wbaIsoDay(picked);
-    this.clearFieldError(feld.name);
-  }
-
-  // --- amounts
-
-  private prepareAmounts(frage: WbaFrage): void {
-    this.disposeControllers(this.betragController);
-    const noted = new Map<string, string>();
-    for (const e of listEntries(frage)) {
-      const w = entryValues(e);
-      const art = w['art'] ?? '';
-      if (art !== '') noted.set(art, w['betrag'] ?? '');
-    }
-    const gewaehlt = new Map<string, boolean>();
-    for (const kind of amountKinds(frage)) {
-      gewaehlt.set(kind, noted.has(kind));
-      this.betragController.set(
-        kind,
-        new TextInputController(wbaAmountInputText(this.language, noted.get(kind) ?? '')),
-      );
-    }
-    this.setState(() => (this.betragGewaehlt = gewaehlt));
-  }
-
-  async saveWbaAmounts(): Promise<void> {
-    const frage = this.frage;
-    const teilId = this.currentWbaTeilId;
-    if (frage === null || teilId === null || this.busy) return;
-    const t = this.deps.texts;
-    const kinds = amountKinds(frage);
-    const amounts = new Map<string, string>();
-    const errors = new Map<string, string>();
-    for (const kind of kinds) {
-      if (!this.betragGewaehlt.get(kind)) continue;
-      const typed = (this.betragController.get(kind)?.text ?? '').trim();
-      if (typed === '') errors.set(kind, t.required);
-      else if (!wbaAmountPasses(typed)) errors.set(kind, t.invalid);
-      else amounts.set(kind, typed);
-    }
-    if (amounts.size === 0 && errors.size === 0) errors.set('_', t.chooseAtLeastOne);
-    if (amounts.has('pauschalmiete') && amounts.size > 1) errors.set('pauschalmiete', t.excludes);
-    if (errors.size > 0) {
-      this.setState(() => (this.feldFehler = errors));
-      return;
-    }
-    this.setBusyClearNotice();
-    const own = new Map<string, number>();
-    for (const z of activeRows(frage)) own.set(z.werte['art'] ?? '', z.rang);
-    const fromFile = new Map<string, WbaAkteZeile>();
-    for (const e of listEntries(frage)) {
-      const art = e.akteZeile?.werte['art'] ?? '';
-      if (e.akteZeile && art !== '') fromFile.set(art, e.akteZeile);
-    }
-    // The run goes on when the screen closes meanwhile; only what it shows needs the screen.
-    const failed = await this.amountsRun(teilId, frage.nr, kinds, amounts, own, fromFile);
-    if (failed === null) {
-      if (!this.disposed) await this.finishWbaAmounts();
-      return;
-    }
-    if (this.disposed) return;
-    if (failed.first) this.showWbaAmountsError(failed.reply);
-    else await this.failMidRun(() => this.showWbaAmountsError(failed.reply));
-  }
-
-  /** The requests of an amounts save in their order; the failed reply, and whether it was the first. */
-  private async amountsRun(
-    teilId: number,
-    nr: number,
-    kinds: readonly string[],
-    amounts: ReadonlyMap<string, string>,
-    own: ReadonlyMap<string, number>,
-    fromFile: ReadonlyMap<string, WbaAkteZeile>,
-  ): Promise<{ reply: ReplyMap; first: boolean } | null> {
-    const answer = await this.post({ action: 'antworten', teil_id: teilId, frage: nr, antwort: 'ja' });
-    if (!succeeded(answer)) return { reply: answer, first: true };
-    const fail = (reply: ReplyMap) => ({ reply, first: false });
-    // The file's kinds the member did not tick are taken over and removed, so the server records them gone.
-    for (const [kind, akte] of fromFile) {
-      if (amounts.has(kind) || own.has(kind)) continue;
-      const reply = await this.zeileSetzen(teilId, nr, akte.werte, this.fileRowBody(akte));
-      if (!succeeded(reply)) return fail(reply);
-      const taken = readWbaSchritt(reply)?.frage?.zeilen ?? [];
-      for (const z of taken) {
-        if (z.quelle !== 'akte' || z.akteId !== akte.akteId || (z.werte['art'] ?? '') !== kind) continue;
-        const removed = await this.zeileEntfernen(teilId, nr, z.rang);
-        if (!succeeded(removed)) return fail(removed);
-      }
-    }
-    for (const [kind, rang] of own) {
-      if (amounts.has(kind)) continue;
-      const removed = await this.zeileEntfernen(teilId, nr, rang);
-      if (!succeeded(removed)) return fail(removed);
-    }
-    for (const kind of kinds) {
-      const betrag = amounts.get(kind);
-      if (betrag === undefined) continue;
-      const extra: ReplyMap = {};
-      const rang = own.get(kind);
-      const akte = fromFile.get(kind);
-      if (rang !== undefined) extra['rang'] = rang;
-      else if (akte) Object.assign(extra, this.fileRowBody(akte));
-      const reply = await this.zeileSetzen(teilId, nr, { art: kind, betrag }, extra);
-      if (!succeeded(reply)) return fail(reply);
-    }
-    return null;
-  }
-
-  // --- the gap
-
-  private prepareGap(frage: WbaFrage): void {
-    const row = firstGapRow(frage);
-    if (row === null) return;
-    this.disposeControllers(this.feldController);
-    const name = row.fehlt[0] ?? null;
-    const feld = frage.felder.find((f) => f.name === name);
-    if (name !== null && feld?.art !== 'wahl' && feld?.art !== 'person')
-      this.feldController.set(name, new TextInputController());
-    this.setState(() => {
-      this.wahlWerte = new Map();
-      this.feldFehler = new Map();
-      this.lueckenFeld = name;
-    });
-  }
-
-  async fillWbaGap(): Promise<void> {
-    const frage = this.frage;
-    const teilId = this.currentWbaTeilId;
-    const row = frage ? firstGapRow(frage) : null;
-    const name = this.lueckenFeld;
-    if (frage === null || teilId === null || row === null || name === null || this.busy) return;
-    const feld = frage.felder.find((f) => f.name === name);
-    const raw =
-      feld?.art === 'wahl' || feld?.art === 'person'
-        ? this.wahlWerte.get(name)
-        : this.feldController.get(name)?.text;
-    const wert = (raw ?? '').trim();
-    if (wert === '') {
-      this.setFieldError(name, this.deps.texts.required);
-      return;
-    }
-    this.setBusyClearNotice();
-    const reply = await this.post({
-      action: 'luecke_fuellen',
-      teil_id: teilId,
-      frage: frage.nr,
-      rang: row.rang,
-      feld: name,
-      wert,
-    });
-    if (this.disposed) return;
-    const schritt = readWbaSchritt(reply);
-    if (schritt !== null) {
-      this.changed = true;
-      this.applyWbaStep(schritt, false);
-      return;
-    }
-    const fehler = textOf(reply, 'fehler');
-    if (fehler === 'keine_luecke' || fehler === 'position_unbekannt' || fehler === 'gilt_nicht') {
-      await this.reloadWbaQuestion();
-      return;
-    }
-    this.showWbaFehler(textOf(reply, 'message') === '' ? { ...reply, message: name } : reply);
+  wbaLater(): Promise<void> {
+    return this.postponeAndClose(false);
   }
 }
