@@ -95,7 +95,7 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
       <span className={styles.circle} style={{ width: 160, height: 160, top: -60, insetInlineEnd: -40 }} />
       <span className={styles.circle} style={{ width: 90, height: 90, bottom: -30, insetInlineStart: -20 }} />
       <SceneObstacle radius={8} margin={4}>
-        <div className={styles.headRow}>
+        <div className={styles.headRow} data-key="checkin-kopf">
           <span className={styles.iconBox}>
             <Icon name="badge" size={20} />
           </span>
