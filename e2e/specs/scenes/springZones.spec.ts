@@ -6,8 +6,8 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 import { key } from './sceneChecks';
 
 // The April meadow lies in front of the welcome page and the dashboard, yet leaves their marked
-// elements clear: the footer links, and the check-in card's headline and QR code, which must stay
-// scannable. Reached from "/" as a member does.
+// elements clear: the welcome page's headline and footer links, and the check-in card's headline and
+// QR code, which must stay scannable. Reached from "/" as a member does.
 
 const APRIL = new Date('2027-04-10T10:00:00+02:00');
 
@@ -42,9 +42,7 @@ async function inkUnderAndBeside(layer: Locator, el: Locator): Promise<{ under: 
 }
 
 const clear = (layer: Locator, el: Locator) =>
-  expect
-    .poll(() => inkUnderAndBeside(layer, el), { timeout: 10_000 })
-    .toEqual({ under: 0, beside: expect.any(Number) as number });
+  expect.poll(async () => (await inkUnderAndBeside(layer, el)).under, { timeout: 10_000 }).toBe(0);
 
 /** The element's pixels on screen, shot with the layer shown and again with it hidden. */
 async function shotWithAndWithout(page: Page, layer: Locator, el: Locator): Promise<[Buffer, Buffer]> {
@@ -56,7 +54,7 @@ async function shotWithAndWithout(page: Page, layer: Locator, el: Locator): Prom
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`in April the meadow keeps the footer links, the card's headline and its QR code clear (${scheme})`, async ({
+  test(`in April the meadow keeps the welcome page's headline and footer links and the check-in card's headline and QR code clear (${scheme})`, async ({
     page,
     standIn,
     control,
@@ -65,10 +63,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await control.putTermin({ id: 101, termin_date: '2027-04-10 10:30:00' });
     await openWelcome(page, standIn.url, { app_theme_mode_v1: scheme });
     const welcomeLayer = page.locator('[data-key="saison-april"] > [data-key="saison-april-ebene"]');
-    for (const link of ['impressum', 'datenschutz', 'satzung']) {
-      const el = key(page, `willkommen-link-${link}`);
-      await clear(welcomeLayer, el);
-    }
+    const welcome = [
+      page.locator('[data-key="willkommen-seite"] h1'),
+      ...['impressum', 'datenschutz', 'satzung'].map((link) => key(page, `willkommen-link-${link}`)),
+    ];
+    for (const el of welcome) await clear(welcomeLayer, el);
 
     await signInWith(page, 'm', '12345');
     await putOffStartQuestions(page);
