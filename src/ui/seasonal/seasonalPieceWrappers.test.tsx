@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import type { Painter } from '@/ui/scenes/Painter';
 import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
+import { loadSpringPainters } from '@/ui/scenes/springPainterLoad';
 import type { KeptClear } from '@/ui/scenes/zoneTracker';
 import { SceneObstacle } from './SceneObstacle';
 import { LoveMonthHeartBand } from './lovePieces';
@@ -190,6 +191,8 @@ describe('April page layer', () => {
 
   it('gives the page painter the dark flag and the zones of the frame, which the page marks', async () => {
     on(2026, 4, 10);
+    // An earlier April frame may still be bringing the real painters; they arrive before ours.
+    await loadSpringPainters();
     const page = vi.fn((_: { isDark: boolean; zones?: KeptClear | null }) => painter);
     installSeasonalPainters({ april: { page } });
     const { container } = render(
