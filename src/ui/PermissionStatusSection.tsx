@@ -113,7 +113,22 @@ export function PermissionStatusSection({
             {stand === 'pending' ? texts.checking : stand === 'granted' ? texts.granted : texts.missing}
           </div>
         </div>
-        <button type="button" onClick={() => void request()} data-key={`${texts.key}-knopf`}>
+        <button
+          type="button"
+          onClick={() => void request()}
+          data-key={`${texts.key}-knopf`}
+          style={{
+            flex: 'none',
+            border: 'none',
+            borderRadius: 8,
+            padding: '8px 12px',
+            background: 'transparent',
+            color: 'var(--app-primary, currentColor)',
+            font: 'inherit',
+            fontWeight: 600,
+            cursor: 'pointer',
+          }}
+        >
           {stand === 'granted' ? texts.buttonGranted : texts.buttonMissing}
         </button>
       </div>

@@ -1,31 +1,35 @@
+import { useMemo } from 'react';
 import { useIsDarkMode } from './AppPalette';
 import { FORM_PRIMARY } from './FormChoiceButton';
 import { Icon, type IconName } from './Icon';
+import { MapPinTipPainter, MapPreviewPainter } from './scenes/plainPainters';
+import { DecorationPaint } from './seasonal/DecorationPaint';
 
-const BACKDROP = {
-  light: ['#FCE7F0', '#F8D9E7', '#EFE4F7', '#F5F6FA'],
-  dark: ['#2A1620', '#3A1A29', '#2C2338', '#1A1D23'],
-} as const;
+const PIN_TIP = new MapPinTipPainter();
 
-/** The step's illustration: a pink medallion with a white icon over a soft band, 150 high. */
+/** The step's illustration: a pink map pin with a white icon standing on a small painted street map, 150 high. */
 export function StepMedallion({ icon }: { icon: IconName }) {
-  const stops = BACKDROP[useIsDarkMode() ? 'dark' : 'light'];
+  const isDark = useIsDarkMode();
+  const map = useMemo(() => MapPreviewPainter.forTheme(isDark), [isDark]);
   return (
     <div
       aria-hidden="true"
       data-medallion=""
       style={{
+        position: 'relative',
         height: 150,
         borderRadius: 24,
+        overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        background: `linear-gradient(135deg, ${stops.join(', ')})`,
       }}
     >
+      <DecorationPaint data-key="karten-vorschau" painter={map} style={{ position: 'absolute', inset: 0 }} />
       <span
         style={{
+          position: 'relative',
           width: 56,
           height: 56,
           borderRadius: '50%',
@@ -40,15 +44,11 @@ export function StepMedallion({ icon }: { icon: IconName }) {
       >
         <Icon name={icon} size={28} colour="#FFFFFF" />
       </span>
-      <span
-        style={{
-          width: 0,
-          height: 0,
-          marginTop: 4,
-          borderLeft: '7px solid transparent',
-          borderRight: '7px solid transparent',
-          borderTop: '8px solid var(--card-accent)',
-        }}
+      <DecorationPaint
+        data-key="karten-nadel-spitze"
+        painter={PIN_TIP}
+        size={{ width: 14, height: 9 }}
+        style={{ marginTop: 4 }}
       />
     </div>
   );

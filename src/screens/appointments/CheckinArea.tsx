@@ -8,6 +8,7 @@ import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { CheckinDonePage } from './CheckinDonePage';
 import { openCheckinCodePage } from './CheckinCodePage';
 import { CheckinQrCode } from './CheckinQrCode';
@@ -93,18 +94,20 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
     <div ref={ref} className={styles.card} style={vars} data-key={`checkin-karte-${controller.key}`}>
       <span className={styles.circle} style={{ width: 160, height: 160, top: -60, insetInlineEnd: -40 }} />
       <span className={styles.circle} style={{ width: 90, height: 90, bottom: -30, insetInlineStart: -20 }} />
-      <div className={styles.headRow}>
-        <span className={styles.iconBox}>
-          <Icon name="badge" size={20} />
-        </span>
-        <span className={styles.brand}>
-          <bdi>TALVORA e.V.</bdi>
-        </span>
-        <span className={styles.pill} data-key="checkin-pille">
-          <span className={styles.dot} />
-          {running ? l.checkInAppointmentInProgress : l.checkInReady}
-        </span>
-      </div>
+      <SceneObstacle radius={8} margin={4}>
+        <div className={styles.headRow} data-key="checkin-kopf">
+          <span className={styles.iconBox}>
+            <Icon name="badge" size={20} />
+          </span>
+          <span className={styles.brand}>
+            <bdi>TALVORA e.V.</bdi>
+          </span>
+          <span className={styles.pill} data-key="checkin-pille">
+            <span className={styles.dot} />
+            {running ? l.checkInAppointmentInProgress : l.checkInReady}
+          </span>
+        </div>
+      </SceneObstacle>
       <div className={styles.personRow}>
         <div className={styles.person}>
           <span className={styles.label}>{l.memberNumberLabel}</span>
@@ -117,16 +120,18 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
             </span>
           )}
         </div>
-        <button
-          type="button"
-          className={styles.qrBox}
-          style={{ width: box, height: box }}
-          onClick={open}
-          aria-label={codeTitle}
-          data-key="checkin-karte-qr"
-        >
-          {valid ? <CheckinQrCode text={code.qr} edge={box - 14} /> : <span className={styles.spinner} />}
-        </button>
+        <SceneObstacle radius={14} margin={4}>
+          <button
+            type="button"
+            className={styles.qrBox}
+            style={{ width: box, height: box }}
+            onClick={open}
+            aria-label={codeTitle}
+            data-key="checkin-karte-qr"
+          >
+            {valid ? <CheckinQrCode text={code.qr} edge={box - 14} /> : <span className={styles.spinner} />}
+          </button>
+        </SceneObstacle>
       </div>
       <div className={styles.terminBox} data-running={running} data-key="checkin-termin">
         <span

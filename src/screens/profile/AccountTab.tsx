@@ -17,6 +17,7 @@ import { useListenable } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
 import { cssColour } from '@/ui/colour';
 import { Icon, type IconName } from '@/ui/Icon';
+import { OverlayPermissionTile } from '@/ui/PermissionStatusSection';
 import { roleBadgeOf } from './profileRoles';
 import type { ProfilePageController } from './ProfilePageController';
 import { weatherAlertSummary } from './weatherAlertSummary';
@@ -335,6 +336,9 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
           keyName="profil-fernwartung"
           onChange={() => void settings.openRemoteControlSettings()}
         />
+        <div className={styles.permissionItem}>
+          <OverlayPermissionTile />
+        </div>
       </Card>
       {settings.silentInstall && (
         <Card icon="systemUpdate" title={l.systemUpdate}>

@@ -1,4 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { SaisonKranz, SaisonUnterband } from '@/ui/seasonal/seasonalWrappers';
 import { config } from '@/config';
@@ -181,13 +182,15 @@ export function WelcomeScreen() {
       <div className={styles.wide} {...dataKey('willkommen-seite')}>
         <SaisonUnterband>
           <div className={styles.wideHead}>
-            <h1
-              dir="ltr"
-              className={styles.name}
-              style={{ fontSize: `calc(52px * var(--text-scale, 1))`, letterSpacing: 2 }}
-            >
-              TALVORA e.V.
-            </h1>
+            <SceneObstacle radius={8} margin={4}>
+              <h1
+                dir="ltr"
+                className={styles.name}
+                style={{ fontSize: `calc(52px * var(--text-scale, 1))`, letterSpacing: 2 }}
+              >
+                TALVORA e.V.
+              </h1>
+            </SceneObstacle>
             <div style={{ height: 18 }} />
             <Slogan font={font} spacing={spacing} factor={1.25} />
             <div style={{ height: 40 }} />
@@ -215,13 +218,15 @@ export function WelcomeScreen() {
             padding: `calc(${spacing(40)}px + env(safe-area-inset-top)) 24px ${emblem / 2 + spacing(22)}px`,
           }}
         >
-          <h1
-            dir="ltr"
-            className={styles.name}
-            style={{ fontSize: `calc(${font(34)}px * var(--text-scale, 1))`, letterSpacing: 1.5 }}
-          >
-            TALVORA e.V.
-          </h1>
+          <SceneObstacle radius={8} margin={4}>
+            <h1
+              dir="ltr"
+              className={styles.name}
+              style={{ fontSize: `calc(${font(34)}px * var(--text-scale, 1))`, letterSpacing: 1.5 }}
+            >
+              TALVORA e.V.
+            </h1>
+          </SceneObstacle>
           <div style={{ height: spacing(12) }} />
           <Slogan font={font} spacing={spacing} factor={1} />
           <DressedEmblem diameter={emblem} compact />

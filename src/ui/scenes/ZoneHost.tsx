@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SceneObstacleRegistry, SceneObstaclesContext } from './SceneObstacles';
 
 export interface ZoneHostProps {
@@ -9,13 +9,11 @@ export interface ZoneHostProps {
 }
 
 /**
- * Owns the exclusion registry of one decorated page area for its whole life, stacks the scene layers
- * behind its content and clips them to its box. Every scroll below it raises the registry's
- * revision, so the painters move their holes with the page.
+ * The exclusion registry of the decorated area in `host`, kept for the area's whole life. Every scroll
+ * below the area, and every change of a scrollable's extent there, raises its revision.
  */
-export function ZoneHost({ children, layers, 'data-key': key = 'saison-rahmen' }: ZoneHostProps) {
+export function useZoneRegistry(host: RefObject<Element | null>): SceneObstacleRegistry {
   const [registry] = useState(() => new SceneObstacleRegistry());
-  const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const el = host.current;
@@ -36,7 +34,18 @@ export function ZoneHost({ children, layers, 'data-key': key = 'saison-rahmen' }
       el.removeEventListener('scrollend', raise, options);
       extents.stop();
     };
-  }, [registry]);
+  }, [registry, host]);
+  return registry;
+}
+
+/**
+ * Owns the exclusion registry of one decorated page area for its whole life, stacks the scene layers
+ * behind its content and clips them to its box. Every scroll below it raises the registry's
+ * revision, so the painters move their holes with the page.
+ */
+export function ZoneHost({ children, layers, 'data-key': key = 'saison-rahmen' }: ZoneHostProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const registry = useZoneRegistry(host);
 
   return (
     <SceneObstaclesContext value={registry}>

@@ -4,6 +4,6 @@ import { SpringScenePainter } from './springScenePainter';
 
 /** The April slots: the spring meadow over or behind a page, and the destination bar's band. */
 export const aprilPainters: Required<AprilPainters> = {
-  page: ({ isDark }) => new SpringScenePainter(isDark ? 'dark' : 'light'),
+  page: ({ isDark, zones }) => new SpringScenePainter(isDark ? 'dark' : 'light', zones ?? null),
   bar: () => new SpringNavBarPainter(),
 };

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { withTransforms } from './recordedTransform';
 import { RecordingSurface, type RecordedOp } from './RecordingSurface';
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { SceneObstacleRegistry } from './SceneObstacles';
 import { SceneRandom } from './SceneRandom';
+import type { ZoneRect } from './sceneZones';
 import { hex, withOpacity } from './sceneColor';
 import { paintSpringScene, SpringScenePainter } from './springScenePainter';
 
@@ -260,9 +263,39 @@ describe('spring meadow scene', () => {
     expect(Math.sign(rabbit.m.a * 16 + rabbit.m.e - t.x)).toBe(sign);
   });
 
-  it('repaints only when the brightness changes', () => {
+  it('repaints when the brightness or the zones change, and on every new zone list', () => {
     const dark = new SpringScenePainter('dark');
     expect(new SpringScenePainter('dark').shouldRepaint(dark)).toBe(false);
     expect(new SpringScenePainter('light').shouldRepaint(dark)).toBe(true);
+    const zones = {
+      registry: new SceneObstacleRegistry(),
+      rects: new ValueNotifier<readonly ZoneRect[]>([]),
+    };
+    const kept = new SpringScenePainter('dark', zones);
+    expect(kept.shouldRepaint(dark)).toBe(true);
+    expect(new SpringScenePainter('dark', zones).shouldRepaint(kept)).toBe(false);
+    expect(kept.repaint).toBe(zones.rects);
+  });
+
+  it('clips everything it draws to the box without the zones, and clips nothing without zones', () => {
+    const size = { width: 200, height: 300 };
+    const zones = {
+      registry: new SceneObstacleRegistry(),
+      rects: new ValueNotifier<readonly ZoneRect[]>([]),
+    };
+    const paint = () => {
+      const s = new RecordingSurface();
+      new SpringScenePainter('light', zones).paint(s, size);
+      return s.ops;
+    };
+    expect(paint().some((o) => o.op === 'clipPath')).toBe(false);
+    zones.rects.value = [{ left: 20, top: 40, right: 120, bottom: 140, radius: 8 }];
+    const ops = paint();
+    const clip = ops[0]!;
+    expect(clip.op).toBe('clipPath');
+    const path = (clip as Extract<RecordedOp, { op: 'clipPath' }>).path;
+    expect(path.fillRule).toBe('evenodd');
+    expect(path.bounds()).toEqual({ left: 0, top: 0, right: 200, bottom: 300 });
+    expect(ops.filter((o) => o.op === 'clipPath')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import type { Listenable } from '@/toolkit/ChangeNotifier';
 import type { Painter, Size } from './Painter';
 import { hex, mixColors, withOpacity, type Argb } from './sceneColor';
 import { fillPaint } from './sceneKit';
@@ -5,6 +6,7 @@ import { SceneRandom } from './SceneRandom';
 import { ScenePath } from './ScenePath';
 import { sameClass } from './sameClass';
 import type { ScenePaint, SceneRect, SceneSurface } from './SceneSurface';
+import { clipClearOf, type KeptClear } from './zoneTracker';
 
 // The April meadow behind or over a page. Every layer takes a fixed number of draws from one seeded
 // generator, so each element keeps its random values at every size and only its position scales.
@@ -365,12 +367,24 @@ export function paintSpringScene(s: SceneSurface, size: Size, dark: boolean, u: 
   for (const layer of LAYERS) layer(s, size, dark, u);
 }
 
-/** The still April meadow with eggs, flowers, rabbits, butterflies and chicks, all translucent. */
+/**
+ * The still April meadow with eggs, flowers, rabbits, butterflies and chicks, all translucent. It lies
+ * over whole pages, so it leaves out the zones of the page it is given: a code over which it painted
+ * could no longer be read.
+ */
 export class SpringScenePainter implements Painter {
-  constructor(readonly brightness: 'dark' | 'light') {}
+  readonly repaint: Listenable | undefined;
+
+  constructor(
+    readonly brightness: 'dark' | 'light',
+    readonly zones: KeptClear | null = null,
+  ) {
+    this.repaint = zones?.rects;
+  }
 
   paint(s: SceneSurface, size: Size): void {
     const dark = this.brightness === 'dark';
+    clipClearOf(s, size, this.zones);
     // The same picture for a size and theme; the surface lays it down again without the 700 draws.
     s.drawCached(`fruehling|${dark}|${size.width}x${size.height}`, (t) =>
       paintSpringScene(t, size, dark, new SceneRandom(42)),
@@ -378,6 +392,7 @@ export class SpringScenePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return this.brightness !== sameClass(this, old).brightness;
+    const o = sameClass(this, old);
+    return this.brightness !== o.brightness || this.zones !== o.zones;
   }
 }

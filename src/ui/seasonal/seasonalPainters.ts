@@ -4,6 +4,7 @@ import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from '@/ui/scenes/Painter';
 import type { LoveSceneLayerInput } from '@/ui/scenes/NewYearScene';
 import type { SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
+import type { KeptClear } from '@/ui/scenes/zoneTracker';
 import type {
   CraciunLeerArt,
   CraciunSymbolForm,
@@ -115,7 +116,8 @@ export interface NewYearPainters {
 /** The April painters: the dashboard bar's layer and the page layer (the spring scene). */
 export interface AprilPainters {
   readonly bar?: Factory;
-  readonly page?: Factory;
+  /** The page layer; it leaves out the zones when given them. */
+  readonly page?: Factory<{ zones?: KeptClear | null }>;
 }
 
 export interface SeasonalPainterSet {

@@ -1,8 +1,11 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import type { Painter } from '@/ui/scenes/Painter';
 import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
+import { loadSpringPainters } from '@/ui/scenes/springPainterLoad';
+import type { KeptClear } from '@/ui/scenes/zoneTracker';
+import { SceneObstacle } from './SceneObstacle';
 import { LoveMonthHeartBand } from './lovePieces';
 import { CraciunSymbolForm } from './seasonalKinds';
 import { installSeasonalPainters, seasonalPainters } from './seasonalPainters';
@@ -134,13 +137,12 @@ describe('December forms', () => {
 });
 
 describe('what the painters receive', () => {
-  it('gift radius 18, cap size 40, the lace values, the heart band and April page with the dark flag', () => {
+  it('gift radius 18, cap size 40, the lace values and the heart band with the dark flag', () => {
     const gift = vi.fn(() => painter);
     const hat = vi.fn(() => painter);
     const lace = vi.fn(() => painter);
     const heartBand = vi.fn(() => painter);
-    const page = vi.fn(() => painter);
-    installSeasonalPainters({ christmas: { gift, hat }, love: { lace, heartBand }, april: { page } });
+    installSeasonalPainters({ christmas: { gift, hat }, love: { lace, heartBand } });
     on(2026, 12, 1);
     all(CraciunSymbolForm.geschenk, true);
     on(2027, 2, 1);
@@ -153,8 +155,6 @@ describe('what the painters receive', () => {
         </LoveMonthHeartBand>
       </SceneBrightnessContext>,
     );
-    on(2026, 4, 1);
-    all(CraciunSymbolForm.geschenk, true);
     expect(gift).toHaveBeenCalledWith({ radius: 18, isDark: true });
     expect(hat).toHaveBeenCalledWith({ size: 40, isDark: true });
     expect(lace).toHaveBeenCalledWith({
@@ -166,7 +166,6 @@ describe('what the painters receive', () => {
       isDark: true,
     });
     expect(heartBand).toHaveBeenCalledWith({ isDark: true });
-    expect(page).toHaveBeenCalledWith({ isDark: true });
   });
 });
 
@@ -188,5 +187,26 @@ describe('April page layer', () => {
       z,
       'true',
     ]);
+  });
+
+  it('gives the page painter the dark flag and the zones of the frame, which the page marks', async () => {
+    on(2026, 4, 10);
+    // An earlier April frame may still be bringing the real painters; they arrive before ours.
+    await loadSpringPainters();
+    const page = vi.fn((_: { isDark: boolean; zones?: KeptClear | null }) => painter);
+    installSeasonalPainters({ april: { page } });
+    const { container } = render(
+      <SceneBrightnessContext value>
+        <SeasonalPageFrame aprilBehind={false} ground={false} groundLift={0} layout="seite">
+          <SceneObstacle radius={6} margin={2}>
+            <b>Code</b>
+          </SceneObstacle>
+        </SeasonalPageFrame>
+      </SceneBrightnessContext>,
+    );
+    await waitFor(() => expect(page).toHaveBeenCalled());
+    const { isDark, zones } = page.mock.calls.at(-1)![0];
+    expect(isDark).toBe(true);
+    expect(zones!.registry.entries.map((e) => e.element())).toEqual([container.querySelector('b')]);
   });
 });

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { Icon, type IconName } from '@/ui/Icon';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
+import { SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { useZoneRegistry } from '@/ui/scenes/ZoneHost';
 import { DecorationPaint, placed } from './DecorationPaint';
 import {
   AvatarTopper,
@@ -173,6 +175,46 @@ export interface SeasonalPageFrameProps {
   opaquePage?: boolean;
 }
 
+const SpringSceneLayer = lazy(() =>
+  import('@/ui/scenes/SpringSceneLayer').then((m) => ({ default: m.SpringSceneLayer })),
+);
+
+/**
+ * April: the page with the spring layer in front of it or behind it, clipped to the page. The frame
+ * owns the zone registry of the page, so the layer leaves the page's marked elements clear.
+ */
+function AprilFrame({ behind, children }: { behind: boolean; children: ReactNode }) {
+  const april = useSpringPainters(true);
+  const host = useRef<HTMLDivElement>(null);
+  const registry = useZoneRegistry(host);
+  return (
+    <SceneObstaclesContext value={registry}>
+      <div
+        ref={host}
+        data-key="saison-april"
+        style={{ position: 'relative', isolation: 'isolate', overflow: 'hidden', height: '100%' }}
+      >
+        {children}
+        <div
+          aria-hidden="true"
+          data-key="saison-april-ebene"
+          style={{
+            ...placed({ left: 0, top: 0, right: 0, bottom: 0 }),
+            pointerEvents: 'none',
+            zIndex: behind ? -1 : 1,
+          }}
+        >
+          {april.page && (
+            <Suspense fallback={null}>
+              <SpringSceneLayer page={april.page} />
+            </Suspense>
+          )}
+        </div>
+      </div>
+    </SceneObstaclesContext>
+  );
+}
+
 /** A page in the month's frame: the December frame, the New Year or love-month scene, or the April layer. */
 export function SeasonalPageFrame({
   children,
@@ -184,8 +226,6 @@ export function SeasonalPageFrame({
 }: SeasonalPageFrameProps) {
   const { SaisonRahmen, NeujahrSzene, LiebeSzene } = useSeasonalViews();
   const season = seasonNow();
-  const april = useSpringPainters(season === 'april');
-  const isDark = useIsDarkMode();
   if (opaquePage && (season === 'dezember' || season === 'januar' || season === 'februar')) {
     return (
       <SaisonRahmen flag={false} amount={0} layers={[]}>
@@ -214,19 +254,7 @@ export function SeasonalPageFrame({
       );
     }
     case 'april':
-      return (
-        <div
-          data-key="saison-april"
-          style={{ position: 'relative', isolation: 'isolate', overflow: 'hidden', height: '100%' }}
-        >
-          {children}
-          <DecorationPaint
-            data-key="saison-april-ebene"
-            painter={april.page?.({ isDark })}
-            style={{ ...placed({ left: 0, top: 0, right: 0, bottom: 0 }), zIndex: aprilBehind ? -1 : 1 }}
-          />
-        </div>
-      );
+      return <AprilFrame behind={aprilBehind}>{children}</AprilFrame>;
     default:
       return <>{children}</>;
   }

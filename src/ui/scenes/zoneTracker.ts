@@ -1,0 +1,77 @@
+import { ValueNotifier } from '@/toolkit/ValueNotifier';
+import type { Size } from './Painter';
+import { refreshExclusionRects, sameZoneRects } from './exclusionRefresh';
+import { sceneMotion } from './sceneMotion';
+import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { SceneSurface } from './SceneSurface';
+import { clipToExclusion, exclusionPath, exclusionRects, type ZoneRect } from './sceneZones';
+
+/** The zones a still layer keeps clear: the registry (for its clip cache) and the last measured rectangles. */
+export interface KeptClear {
+  readonly registry: SceneObstacleRegistry;
+  readonly rects: ValueNotifier<readonly ZoneRect[]>;
+}
+
+/** Clips the surface to the box without the zones; with no zones it leaves the surface as it is. */
+export function clipClearOf(s: SceneSurface, size: Size, zones: KeptClear | null): void {
+  if (!zones) return;
+  const path = exclusionPath(zones.registry, zones.rects.value, size);
+  if (path) clipToExclusion(s, path);
+}
+
+/**
+ * Measures a registry's zones against a layer's own box after the next frame whenever something may
+ * have moved one (an entry came or went, a scroll, a size change, an ended animation, loaded fonts),
+ * and publishes them only when one differs. While zones keep moving it measures every frame; a page
+ * at rest reads no layout.
+ */
+export class ZoneTracker implements KeptClear {
+  readonly rects = new ValueNotifier<readonly ZoneRect[]>([]);
+
+  constructor(readonly registry: SceneObstacleRegistry) {}
+
+  /** Starts tracking against `box`; returns what stops it. */
+  track(box: Element): () => void {
+    let pending: (() => void) | null = null;
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => wake());
+    const observed = new Set<Element>();
+    const observe = (el: Element | null | undefined) => {
+      if (!ro || !el || observed.has(el)) return;
+      observed.add(el);
+      ro.observe(el);
+    };
+    const measure = () => {
+      pending = null;
+      observe(box);
+      for (const e of this.registry.entries) observe(e.element());
+      if (refreshExclusionRects(this.registry, box, this.rects, exclusionRects, sameZoneRects)) wake();
+    };
+    const wake = () => {
+      pending ??= sceneMotion.frames.request(measure);
+    };
+    const options = { capture: true, passive: true } as const;
+    const fonts = typeof document === 'undefined' ? undefined : (document.fonts as FontFaceSet | undefined);
+    this.registry.addListener(wake);
+    this.registry.revision.addListener(wake);
+    if (typeof window !== 'undefined') {
+      window.addEventListener('resize', wake, options);
+      document.addEventListener('transitionend', wake, options);
+      document.addEventListener('animationend', wake, options);
+    }
+    fonts?.addEventListener?.('loadingdone', wake);
+    wake();
+    return () => {
+      pending?.();
+      pending = null;
+      ro?.disconnect();
+      this.registry.removeListener(wake);
+      this.registry.revision.removeListener(wake);
+      if (typeof window !== 'undefined') {
+        window.removeEventListener('resize', wake, options);
+        document.removeEventListener('transitionend', wake, options);
+        document.removeEventListener('animationend', wake, options);
+      }
+      fonts?.removeEventListener?.('loadingdone', wake);
+    };
+  }
+}
