@@ -389,7 +389,7 @@ describe('lifecycle', () => {
     f.dash.dispose();
   });
 
-  it('a list that arrived before the tab\'s own ask ran is not asked for again', async () => {
+  it("a list that arrived before the tab's own ask ran is not asked for again", async () => {
     let calls = 0;
     const f = started(
       withAnswers(
