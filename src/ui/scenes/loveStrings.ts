@@ -1,3 +1,4 @@
+import './canvasSprites';
 import { drawHeart, heartPalette, heartPath } from './heartMotifs';
 import { roundHalfAway, roundedTopEdgeY } from './newYearStrips';
 import type { Painter, Size } from './Painter';
@@ -147,7 +148,11 @@ export function drawHeartChain(s: SceneSurface, W: number, isDark: boolean, bott
   const d = W / n;
   const cord = new ScenePath().moveTo(0, c);
   for (let j = 0; j < n; j++) cord.quadTo(d * (j + 0.5), c + 8.4, d * (j + 1), c);
-  if (isDark) s.drawPath(cord, { ...strokePaint(withOpacity(hex('#FFFF6F91'), 0.3), 4), blurSigma: 2.5 });
+  // The blurred glow is the costly part of the picture and the same for every paint of the width.
+  if (isDark)
+    s.drawSprite(`liebe-kette-glanz|${W}|${c}`, (t) =>
+      t.drawPath(cord, { ...strokePaint(withOpacity(hex('#FFFF6F91'), 0.3), 4), blurSigma: 2.5 }),
+    );
   s.drawPath(cord, strokePaint(cordPink(isDark), 1.1));
   const palette = heartPalette(isDark);
   let k = 1;
@@ -200,7 +205,11 @@ export class LoveLacePainter implements Painter {
       scallops.moveTo(u, e(u) - 0.2).quadTo((u + v) / 2, Math.max(e(u), e(v)) - 0.2 + 2.4, v, e(v) - 0.2);
     }
     const pink = hex('#FFFF9BB3');
-    if (d) s.drawPath(scallops, { ...strokePaint(withOpacity(pink, 0.3), 3.6), blurSigma: 2.2 });
+    if (d)
+      s.drawSprite(
+        `liebe-spitze-glanz|${W}|${this.edgeY}|${this.startFraction}|${this.endFraction}|${this.cornerRadius}`,
+        (t) => t.drawPath(scallops, { ...strokePaint(withOpacity(pink, 0.3), 3.6), blurSigma: 2.2 }),
+      );
     s.drawPath(scallops, strokePaint(d ? withOpacity(pink, 0.95) : withOpacity(hex('#FFE1848C'), 0.9), 1));
     const palette = heartPalette(d);
     const shift = roundHalfAway(3 * this.paletteShift);
