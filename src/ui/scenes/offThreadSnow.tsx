@@ -7,7 +7,7 @@ import type { Painter } from './Painter';
 import type { LayerTicker } from './sceneLayerChecks';
 import type { SceneObstacleRegistry } from './SceneObstacles';
 import type { SnowBox, SnowWorkerMessage } from './snowWorkerMessages';
-import { exclusionRects, renderBoxOfKey, type ZoneRect } from './sceneZones';
+import { exclusionRects, renderBoxOfKey, sameRects, type ZoneRect } from './sceneZones';
 import { Ticker } from './Ticker';
 
 /** Whether this browser can hand a canvas over to a worker that paints it. */
@@ -145,18 +145,6 @@ function handOverCanvas(c: HTMLCanvasElement, box: SnowBox): Handed {
   return h;
 }
 
-const sameZones = (a: readonly ZoneRect[] | null, b: readonly ZoneRect[]) =>
-  a !== null &&
-  a.length === b.length &&
-  a.every(
-    (x, i) =>
-      x.left === b[i]!.left &&
-      x.top === b[i]!.top &&
-      x.right === b[i]!.right &&
-      x.bottom === b[i]!.bottom &&
-      x.radius === b[i]!.radius,
-  );
-
 export interface OffThreadSnowCanvasProps {
   look: SnowLook;
   ticker: TimeLayerTicker;
@@ -226,7 +214,7 @@ export function OffThreadSnowCanvas({ look, ticker, time, registry, ownBox }: Of
       queued = false;
       const box = registry ? renderBoxOfKey(ownBox()) : null;
       const zones = registry && box ? exclusionRects(registry, box) : [];
-      if (sameZones(last, zones)) return;
+      if (last && sameRects(last, zones)) return;
       last = zones;
       port.post({ kind: 'zones', zones });
     };
@@ -239,6 +227,9 @@ export function OffThreadSnowCanvas({ look, ticker, time, registry, ownBox }: Of
     measure();
     registry?.addListener(soon);
     registry?.revision.addListener(soon);
+    // The zones lie relative to the box, and a hidden box measures none; both call for a new measure.
+    const ro = new ResizeObserver(soon);
+    if (canvas.current) ro.observe(canvas.current);
     const timer = registry
       ? clock.setInterval(() => {
           if (ticker.isActive) measure();
@@ -247,6 +238,7 @@ export function OffThreadSnowCanvas({ look, ticker, time, registry, ownBox }: Of
     return () => {
       registry?.removeListener(soon);
       registry?.revision.removeListener(soon);
+      ro.disconnect();
       timer?.cancel();
     };
   }, [port, registry, ownBox, ticker]);
