@@ -1,4 +1,3 @@
-import './canvasSprites';
 import { drawHeart, heartPalette, heartPath } from './heartMotifs';
 import { roundHalfAway, roundedTopEdgeY } from './newYearStrips';
 import type { Painter, Size } from './Painter';

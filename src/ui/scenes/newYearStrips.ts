@@ -1,4 +1,3 @@
-import './canvasSprites';
 import type { Painter, Size } from './Painter';
 import { sameClass } from './sameClass';
 import { hex, mixColors, withOpacity, type Argb } from './sceneColor';

@@ -1,4 +1,3 @@
-import './canvasSprites';
 import { winterSymbolIndex, WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { sameClass } from './sameClass';
 import type { Painter, Size } from './Painter';
