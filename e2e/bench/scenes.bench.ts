@@ -89,6 +89,39 @@ test('scene paint times', async ({ page, standIn }) => {
   console.log(`\nScene paint times (390 × 844, ratio 2)\n${lines.join('\n')}`);
 });
 
+// The entries whose pictures are partly kept and drawn again: each must paint as the direct drawing.
+const keptEntries = [
+  'liebe-schnuere',
+  'neujahr-dashboard-symbole',
+  'neujahr-winter-28-hervor-mit-grund',
+  'winter-dashboard-symbole',
+  'craciun-willkommen-seite',
+];
+
+test('kept pictures paint as the direct drawing', async ({ page, standIn }) => {
+  await openGallery(page, standIn.url, 'scene=none&theme=dark');
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const lines: string[] = [];
+  for (const name of keptEntries) {
+    for (const dark of [false, true]) {
+      const r = await page.evaluate(
+        ([n, d]) =>
+          (
+            window as unknown as {
+              keptPictureDiff: (n: string, d: boolean) => { max: number; differing: number; pixels: number };
+            }
+          ).keptPictureDiff(n, d),
+        [name, dark] as const,
+      );
+      lines.push(
+        `${`${name} ${dark ? 'dark' : 'light'}`.padEnd(42)} largest difference ${r.max}  pixels over 8: ${r.differing} of ${r.pixels}`,
+      );
+      expect(r.differing, `${name} ${dark ? 'dark' : 'light'}`).toBeLessThanOrEqual(r.pixels / 1000);
+    }
+  }
+  console.log(`\nKept pictures against direct paints (ratio 2)\n${lines.join('\n')}`);
+});
+
 /** Moves the page's `Date` to `at` and lets it run on from there; timers and frames stay real. */
 async function shiftDate(page: Page, at: Date): Promise<void> {
   await page.addInitScript((target) => {

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Worker } from '@playwright/test';
 import { expect } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -9,18 +9,76 @@ import { openWelcome, signInWith } from '../signin/signInPages';
 
 export const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
+/**
+ * The painted pixels and a hash of a canvas's pixels, of the device-pixel rectangle [x, y, w, h] when
+ * given; a source text, so that the page and a worker that paints a canvas run the same count.
+ */
+const TALLY = `(c, r) => {
+  const [x, y, w, h] = r ?? [0, 0, c.width, c.height];
+  if (!(w > 0 && h > 0)) return { ink: 0, hash: 0 };
+  const d = c.getContext('2d').getImageData(x, y, w, h).data;
+  let ink = 0;
+  let hash = 0;
+  for (let i = 0; i < d.length; i++) {
+    hash = (hash * 31 + d[i]) | 0;
+    if (i % 4 === 3 && d[i] > 0) ink++;
+  }
+  return { ink, hash };
+}`;
+
+type Tally = { ink: number; hash: number };
+type PixelRect = readonly [number, number, number, number];
+
+/** The worker, named `name`, that a canvas handed its picture to. */
+async function painterWorker(page: Page, name: string): Promise<Worker> {
+  let found: Worker | undefined;
+  await expect
+    .poll(async () => {
+      for (const w of page.workers()) {
+        if ((await w.evaluate(() => self.name).catch(() => '')) === name) found = w;
+      }
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!;
+}
+
+function workerTally(page: Page, name: string, rect: PixelRect | null): Promise<Tally> {
+  return painterWorker(page, name).then((w) =>
+    w.evaluate(
+      ([src, r]) =>
+        ((0, eval)(src) as (c: OffscreenCanvas, r: PixelRect | null) => Tally)(
+          (self as unknown as { sceneCanvas: OffscreenCanvas }).sceneCanvas,
+          r,
+        ),
+      [TALLY, rect] as const,
+    ),
+  );
+}
+
+/**
+ * The tally of a canvas's pixels. A canvas whose picture a worker paints (it names the worker in
+ * `data-worker`) is read in that worker, which keeps the canvas as `sceneCanvas`.
+ */
+export async function canvasTally(canvas: Locator, rect?: PixelRect): Promise<Tally> {
+  const name = await canvas.getAttribute('data-worker');
+  if (name !== null) return workerTally(canvas.page(), name, rect ?? null);
+  return canvas.evaluate(
+    (c, [src, r]) => ((0, eval)(src) as (c: Element, r: PixelRect | null) => Tally)(c, r),
+    [TALLY, rect ?? null] as const,
+  );
+}
+
 /** How many pixels of the canvases inside the element carry paint. */
 export async function ink(place: Locator): Promise<number> {
-  return place.evaluate((el) => {
+  const parts = await place.evaluate((el, src) => {
+    const tally = (0, eval)(src) as (c: HTMLCanvasElement, r: null) => { ink: number };
     const canvases = el instanceof HTMLCanvasElement ? [el] : [...el.querySelectorAll('canvas')];
-    let n = 0;
-    for (const c of canvases) {
-      if (c.width === 0 || c.height === 0) continue;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    }
-    return n;
-  });
+    return canvases.map((c) => c.dataset['worker'] ?? (c.width && c.height ? tally(c, null).ink : 0));
+  }, TALLY);
+  let n = 0;
+  for (const p of parts) n += typeof p === 'number' ? p : (await workerTally(place.page(), p, null)).ink;
+  return n;
 }
 
 export const painted = (place: Locator) =>

@@ -5,6 +5,7 @@ import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
+import { ink } from './sceneChecks';
 
 // The spring meadow of April over the welcome page and the dashboard and behind the live chat, the
 // April band in the destination bar, and the winter night behind the December greeting: reached from
@@ -15,19 +16,6 @@ test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const APRIL = new Date('2027-04-10T10:00:00+02:00');
 const DECEMBER = new Date('2027-12-10T10:00:00+01:00');
-
-/** How many pixels of the canvases in a place carry paint. */
-function ink(place: Locator): Promise<number> {
-  return place.evaluate((el) => {
-    let n = 0;
-    for (const c of el.querySelectorAll('canvas')) {
-      if (c.width === 0 || c.height === 0) continue;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) n++;
-    }
-    return n;
-  });
-}
 
 const painted = (place: Locator) => expect.poll(() => ink(place), { timeout: 10_000 }).toBeGreaterThan(200);
 

@@ -4,7 +4,7 @@ import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInToDashboard, signInWith } from '../signin/signInPages';
-import { key, painted } from './sceneChecks';
+import { canvasTally, key, painted } from './sceneChecks';
 
 // December from the member's side: the winter greeting's snow, the painted destination symbols with the
 // bar's snow, falling snow over the start page that keeps the registered elements free, the winter
@@ -18,13 +18,7 @@ const snowCanvas = (page: Page) => page.locator('[data-key="saison-ebene-zeit"] 
 const groundCanvas = (page: Page) => page.locator('[data-key="saison-ebene-karten"] canvas').first();
 
 /** A hash of the canvas's pixels. */
-const fingerprint = (canvas: Locator) =>
-  canvas.evaluate((c: HTMLCanvasElement) => {
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let h = 0;
-    for (let i = 0; i < d.length; i += 7) h = (h * 31 + d[i]!) | 0;
-    return h;
-  });
+const fingerprint = async (canvas: Locator) => (await canvasTally(canvas)).hash;
 
 const frames = (page: Page, n: number) =>
   page.evaluate(
@@ -80,20 +74,19 @@ test.describe('in a wide window', () => {
     await painted(snowCanvas(page));
     // Over several frames no flake lands inside the greeting line, which the start page registers.
     for (let i = 0; i < 5; i++) {
-      const inside = await page.evaluate(() => {
+      const rect = await page.evaluate(() => {
         const c = document.querySelector<HTMLCanvasElement>('[data-key="saison-ebene-zeit"] canvas')!;
         const g = document.querySelector('[data-key="start-gruss"]')!.getBoundingClientRect();
         const b = c.getBoundingClientRect();
-        const k = c.width / b.width;
+        const k = devicePixelRatio;
         const x = Math.ceil((g.left - b.left + 1) * k);
         const y = Math.ceil((g.top - b.top + 1) * k);
         const w = Math.floor((g.width - 2) * k);
         const h = Math.floor((g.height - 2) * k);
-        const d = c.getContext('2d')!.getImageData(x, y, w, h).data;
-        let n = 0;
-        for (let j = 3; j < d.length; j += 4) if (d[j]! > 0) n++;
-        return n;
+        return [x, y, w, h] as const;
       });
+      expect(rect[2] * rect[3]).toBeGreaterThan(0);
+      const inside = (await canvasTally(snowCanvas(page), rect)).ink;
       expect(inside).toBe(0);
       await frames(page, 6);
     }

@@ -1,6 +1,6 @@
 import { NeujahrDekor } from '@/ui/seasonal/NeujahrDekor';
 import { useMemo, useState } from 'react';
-import { CanvasSurface } from '@/ui/scenes/CanvasSurface';
+import { CanvasSurface, installSpriteDrawer, spriteDrawerInUse } from '@/ui/scenes/CanvasSurface';
 import { loadChristmasPainters } from '@/ui/scenes/christmasPainterLoad';
 import { loadLovePainters } from '@/ui/scenes/lovePainterLoad';
 import { NewYearGreetingCard, NewYearProgressBar } from '@/ui/scenes/greetingViews';
@@ -118,6 +118,46 @@ export function GalleryScenes() {
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const quantile = (xs: number[], q: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(q * xs.length))]!;
+
+/**
+ * How far a paint of an entry at rest with kept pictures differs from one drawn directly, at pixel
+ * ratio 2: the largest channel difference and how many pixels differ by more than `tolerance`.
+ */
+export function keptPictureDiff(name: string, isDark: boolean, tolerance = 8) {
+  const f = sceneFixture(name);
+  if (!f) throw new Error(`no scene ${name}`);
+  const ratio = 2;
+  const paint = () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = f.width * ratio;
+    canvas.height = f.height * ratio;
+    const ctx = canvas.getContext('2d')!;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    const s = new CanvasSurface(ctx);
+    for (const p of f.painters({ isDark, clock: -1 })) {
+      s.save();
+      p.paint(s, { width: f.width, height: f.height });
+      s.restore();
+    }
+    return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  };
+  const drawer = spriteDrawerInUse();
+  installSpriteDrawer(null);
+  const direct = paint();
+  installSpriteDrawer(drawer);
+  paint();
+  const kept = paint();
+  let max = 0;
+  let differing = 0;
+  for (let i = 0; i < direct.length; i += 4) {
+    let d = 0;
+    for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(direct[i + k]! - kept[i + k]!));
+    max = Math.max(max, d);
+    if (d > tolerance) differing++;
+  }
+  resetYearLayout();
+  return { max, differing, pixels: direct.length / 4 };
+}
 
 /**
  * Paints one entry straight onto a canvas at pixel ratio 2 and times each paint, ending with a one-pixel

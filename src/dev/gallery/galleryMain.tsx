@@ -15,7 +15,7 @@ import { GalleryChat } from './GalleryChat';
 import { GalleryPdf } from './GalleryPdf';
 import { GalleryDocuments } from './GalleryDocuments';
 import { benchPdfium } from './pdfBench';
-import { benchScene, GalleryScenes } from './GalleryScenes';
+import { benchScene, GalleryScenes, keptPictureDiff } from './GalleryScenes';
 
 // As the app's start-up does before any PDF work.
 allowPdfEngine();
@@ -63,4 +63,4 @@ createRoot(document.getElementById('root')!).render(
     </ThemeContext>
   </div>,
 );
-Object.assign(window, { gallery: true, benchPdfium, benchScene });
+Object.assign(window, { gallery: true, benchPdfium, benchScene, keptPictureDiff });

@@ -75,8 +75,13 @@ export type SpriteDrawer = (
 let spriteDrawer: SpriteDrawer | null = null;
 
 /** The kept motif pictures load with the painters that use them; until then a sprite is drawn directly. */
-export function installSpriteDrawer(drawer: SpriteDrawer): void {
+export function installSpriteDrawer(drawer: SpriteDrawer | null): void {
   spriteDrawer = drawer;
+}
+
+/** The drawer in use, so that a comparison can paint once without kept pictures and put it back. */
+export function spriteDrawerInUse(): SpriteDrawer | null {
+  return spriteDrawer;
 }
 
 /** The painters' surface on a Canvas 2D context already scaled to logical pixels. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { SceneCanvas } from './SceneCanvas';
-import { Ticker } from './Ticker';
+import { OffThreadSnowCanvas, offThreadSnowLook, TimeLayerTicker } from './offThreadSnow';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { checkSceneTimeLayer } from './sceneLayerChecks';
 import { useIsDarkMode } from './sceneBrightness';
@@ -10,9 +10,7 @@ import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacle
 
 export class SceneTimeLayerState {
   readonly time = new ValueNotifier<number>(0);
-  readonly ticker = new Ticker((s) => {
-    this.time.value = s;
-  });
+  readonly ticker = new TimeLayerTicker(this.time);
   readonly outlineCache = new OutlineCache();
   obstacles: SceneObstacleRegistry | null = null;
   private flakes: unknown = null;
@@ -62,6 +60,8 @@ export function SceneTimeLayer({ darkOverride = null, flakeCount, lightSceneFlag
       ownBox,
       outlineCache: state.outlineCache,
     }) ?? null;
+  // Where the browser allows it the snow falls on a worker's thread.
+  const look = offThreadSnowLook(painter);
 
   return (
     <div
@@ -74,7 +74,17 @@ export function SceneTimeLayer({ darkOverride = null, flakeCount, lightSceneFlag
         willChange: 'transform',
       }}
     >
-      <SceneCanvas painter={painter} repaint={[state.time, obstacles]} />
+      {look ? (
+        <OffThreadSnowCanvas
+          look={look}
+          ticker={state.ticker}
+          time={state.time}
+          registry={obstacles}
+          ownBox={ownBox}
+        />
+      ) : (
+        <SceneCanvas painter={painter} repaint={[state.time, obstacles]} />
+      )}
     </div>
   );
 }

@@ -1,3 +1,5 @@
+// The kept motif pictures come with the season's painters.
+import './canvasSprites';
 import type { ChristmasPainters } from '@/ui/seasonal/seasonalPainters';
 import type { ScenePainterSet } from './scenePainters';
 import { ChristmasLightsPainter, ChristmasRibbonPainter, SantaHatPainter } from './christmasDecorations';

@@ -189,26 +189,28 @@ export class ChristmasWinterSymbolPainter extends WinterSymbolPainter {
     return this.index;
   }
 
-  paint(s: SceneSurface, size: Size): void {
+  paint(surface: SceneSurface, size: Size): void {
     if (!(size.width > 0) || !(size.height > 0)) return;
-    const pal = christmasSymbolPalette(this.isDark, this.highlighted);
-    s.save();
-    s.scale(size.width / 24, size.height / 24);
-    s.translate(12, 12);
-    s.scale(1.15, 1.15);
-    s.translate(-12, -12);
-    const i = this.symbolIndex;
-    if (i > 8) this.drawBaubleSymbol(s, pal);
-    else if (i === 8) this.drawStarSymbol(s, pal);
-    else if (i === 7) this.drawCandyCanePenSymbol(s, pal);
-    else if (i === 6) this.drawScrollListSymbol(s, pal);
-    else if (i === 5) this.drawSantaSymbol(s, pal);
-    else if (i === 4) this.drawWalletSymbol(s, pal);
-    else if (i === 3) this.drawChatBubblesSymbol(s, pal);
-    else if (i === 2) this.drawTicketSymbol(s, pal);
-    else if (i === 1) this.drawCalendarSymbol(s, pal);
-    else this.drawHouseSymbol(s, pal);
-    s.restore();
+    this.drawKept(surface, size, `craciun-symbol|${this.symbolIndex}`, (s) => {
+      const pal = christmasSymbolPalette(this.isDark, this.highlighted);
+      s.save();
+      s.scale(size.width / 24, size.height / 24);
+      s.translate(12, 12);
+      s.scale(1.15, 1.15);
+      s.translate(-12, -12);
+      const i = this.symbolIndex;
+      if (i > 8) this.drawBaubleSymbol(s, pal);
+      else if (i === 8) this.drawStarSymbol(s, pal);
+      else if (i === 7) this.drawCandyCanePenSymbol(s, pal);
+      else if (i === 6) this.drawScrollListSymbol(s, pal);
+      else if (i === 5) this.drawSantaSymbol(s, pal);
+      else if (i === 4) this.drawWalletSymbol(s, pal);
+      else if (i === 3) this.drawChatBubblesSymbol(s, pal);
+      else if (i === 2) this.drawTicketSymbol(s, pal);
+      else if (i === 1) this.drawCalendarSymbol(s, pal);
+      else this.drawHouseSymbol(s, pal);
+      s.restore();
+    });
   }
 
   override shouldRepaint(old: Painter): boolean {

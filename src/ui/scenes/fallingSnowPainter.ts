@@ -20,6 +20,12 @@ import {
   type ZoneRect,
 } from './sceneZones';
 
+export interface SnowLook {
+  readonly particles: readonly FallingParticle[];
+  readonly dark: boolean;
+  readonly haze: boolean;
+}
+
 /** How far beyond each edge a particle travels before it wraps round. */
 const WRAP_MARGIN = 14;
 const SHADOW = hex('#A38FA9C4');
@@ -112,8 +118,15 @@ export class FallingSnowPainter implements Painter {
     readonly registry: SceneObstacleRegistry | null,
     readonly ownBox: () => Element | null,
     readonly cache: ExclusionPathCache,
+    /** Zones measured on the page, for a painter that runs where the page's elements cannot be read. */
+    readonly postedZones: readonly ZoneRect[] | null = null,
   ) {
     this.repaint = mergeListenables(time, registry);
+  }
+
+  /** What a worker needs to paint the same snow; the zones follow separately whenever they change. */
+  get look(): SnowLook {
+    return { particles: this.particles, dark: this.dark, haze: this.haze };
   }
 
   paint(s: SceneSurface, size: Size): void {
@@ -197,6 +210,11 @@ export class FallingSnowPainter implements Painter {
 
   /** The zones and their clip path, measured again only when the registry says something moved. */
   private zones(size: Size): { rects: readonly ZoneRect[]; path: ExclusionPath } | null {
+    if (this.postedZones) {
+      return this.postedZones.length === 0
+        ? null
+        : { rects: this.postedZones, path: cachedExclusionPath(this.cache, size, this.postedZones) };
+    }
     const box = this.registry ? renderBoxOfKey(this.ownBox()) : null;
     if (!this.registry || !box) return null;
     const kept = measured.get(this.cache);

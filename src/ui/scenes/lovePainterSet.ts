@@ -1,3 +1,5 @@
+// The kept motif pictures come with the season's painters.
+import './canvasSprites';
 import type { LovePainters } from '@/ui/seasonal/seasonalPainters';
 import { WinterSymbolForm, winterSymbolForms } from '@/ui/seasonal/seasonalKinds';
 import { LoveEmptyStatePainter, LoveHeartPatternPainter } from './loveEmptyState';

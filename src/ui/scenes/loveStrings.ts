@@ -11,6 +11,13 @@ const THREAD = hex('#FF9A8A8E');
 const LANTERN_GOLD = hex('#FFB59A55');
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 
+/**
+ * A string's whole picture, kept under `key` (which names everything it depends on) and laid again:
+ * the blurred glows and the many small hearts cost far more than laying a picture.
+ */
+const keptStrings = (s: SceneSurface, key: string, draw: (t: SceneSurface) => void) =>
+  s.drawSprite(key, draw);
+
 /** A glowing heart under a golden cap, for the dark theme's cords. */
 export function drawHeartLantern(s: SceneSurface, center: Point, color: Argb, a: number, glow: number): void {
   s.drawCircle(center, 2.2 * a, { ...fillPaint(withOpacity(color, 0.3 * glow)), blurSigma: 1.1 * a });
@@ -48,6 +55,10 @@ export class LoveGarlandPainter implements Painter {
 
   paint(s: SceneSurface, size: Size): void {
     if (!(this.height > 0) || !(size.width > 0)) return;
+    keptStrings(s, `liebe-girlande|${this.isDark}|${this.height}|${size.width}`, (t) => this.draw(t, size));
+  }
+
+  private draw(s: SceneSurface, size: Size): void {
     const scale = this.height / 13;
     const D = size.width / scale;
     s.save();
@@ -90,10 +101,15 @@ export class LoveHeartStringPainter implements Painter {
   }
 
   paint(s: SceneSurface, size: Size): void {
+    if (!(size.width - 36 > 0) || !(size.height > 0)) return;
+    const key = `liebe-herzschnur|${this.progress}|${this.complete}|${this.isDark}|${size.width}|${size.height}`;
+    keptStrings(s, key, (t) => this.draw(t, size));
+  }
+
+  private draw(s: SceneSurface, size: Size): void {
     const W = size.width;
     const H = size.height;
     const V = W - 36;
-    if (!(V > 0) || !(H > 0)) return;
     const d = this.isDark;
     const points = Array.from({ length: 12 }, (_, j) => ({
       x: 18 + (V * j) / 11,
@@ -137,7 +153,9 @@ export class LoveHeartChainPainter implements Painter {
 
   paint(s: SceneSurface, size: Size): void {
     if (!(size.width > 0) || !(size.height > 0)) return;
-    drawHeartChain(s, size.width, this.isDark, size.height - 12);
+    keptStrings(s, `liebe-kette|${this.isDark}|${size.width}|${size.height}`, (t) =>
+      drawHeartChain(t, size.width, this.isDark, size.height - 12),
+    );
   }
 }
 
@@ -188,8 +206,12 @@ export class LoveLacePainter implements Painter {
   }
 
   paint(s: SceneSurface, size: Size): void {
-    const W = size.width;
-    if (!(W > 0)) return;
+    if (!(size.width > 0)) return;
+    const key = `liebe-spitze|${this.isDark}|${this.edgeY}|${this.startFraction}|${this.endFraction}|${this.cornerRadius}|${this.paletteShift}|${size.width}`;
+    keptStrings(s, key, (t) => this.draw(t, size.width));
+  }
+
+  private draw(s: SceneSurface, W: number): void {
     const d = this.isDark;
     const e = (x: number) => roundedTopEdgeY(x, this.edgeY, this.cornerRadius, W);
     const from = W * this.startFraction;

@@ -1,3 +1,5 @@
+// The kept motif pictures come with the season's painters.
+import './canvasSprites';
 import type { NewYearPainters } from '@/ui/seasonal/seasonalPainters';
 import type { WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { NewYearCapPainter, NewYearHatPainter, NewYearWreathPainter } from './newYearAvatarTrims';

@@ -52,7 +52,11 @@ export function drawTinsel(
     if (i === 0) path.moveTo(x, cord(x));
     else path.lineTo(x, cord(x));
   }
-  if (isDark) s.drawPath(path, { ...strokePaint(withOpacity(G, 0.35), 4), blurSigma: 2.4 });
+  // The blurred glow costs more than the rest of the strip; it is kept as a picture.
+  if (isDark)
+    s.drawSprite(`lametta-glanz|${W}|${top}|${cornerRadius}|${from}|${to}|${phase}`, (t) =>
+      t.drawPath(path, { ...strokePaint(withOpacity(G, 0.35), 4), blurSigma: 2.4 }),
+    );
   s.drawPath(path, strokePaint(G, 1.5));
   let k = 0;
   for (let i = 0; x0 + 1 + 3.9 * i < x1; i++) {
@@ -127,7 +131,10 @@ export class NewYearBuntingPainter implements Painter {
     const y0 = H - 13.2;
     const cord = new ScenePath().moveTo(0, y0);
     for (let j = 0; j < n; j++) cord.quadTo(f * (j + 0.5), y0 + 8.4, f * (j + 1), y0);
-    if (dark) s.drawPath(cord, { ...butt(withOpacity(G, 0.28), 4), blurSigma: 2.5 });
+    if (dark)
+      s.drawSprite(`wimpel-glanz|${W}|${H}`, (t) =>
+        t.drawPath(cord, { ...butt(withOpacity(G, 0.28), 4), blurSigma: 2.5 }),
+      );
     s.drawPath(cord, butt(dark ? G : hex('#8A93AE'), 1.1));
     const cordY = (x: number) => {
       const i = Math.min(Math.floor(x / f), n - 1);

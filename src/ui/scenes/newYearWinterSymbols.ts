@@ -43,15 +43,17 @@ export class NewYearWinterSymbolPainter extends WinterSymbolPainter {
     return confettiColors(this.isDark);
   }
 
-  paint(s: SceneSurface, size: Size): void {
-    s.save();
-    s.scale(size.width / 24, size.height / 24);
-    s.translate(12, 12);
-    s.scale(1.13, 1.13);
-    s.translate(-12, -12);
-    const drawing = DRAWINGS[this.index];
-    if (drawing) this[drawing](s, this.c);
-    s.restore();
+  paint(surface: SceneSurface, size: Size): void {
+    this.drawKept(surface, size, `neujahr-symbol|${this.index}`, (s) => {
+      s.save();
+      s.scale(size.width / 24, size.height / 24);
+      s.translate(12, 12);
+      s.scale(1.13, 1.13);
+      s.translate(-12, -12);
+      const drawing = DRAWINGS[this.index];
+      if (drawing) this[drawing](s, this.c);
+      s.restore();
+    });
   }
 
   /** A decoration colour pulled 22 % toward the base colour, unless the symbol is solid. */

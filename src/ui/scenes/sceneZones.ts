@@ -112,7 +112,8 @@ export function buildExclusionPath(size: Size, rects: readonly ZoneRect[]): Excl
   return path;
 }
 
-const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]): boolean =>
+/** Whether two zone lists hold the same zones in the same order. */
+export const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]): boolean =>
   a.length === b.length &&
   a.every((x, i) => {
     const y = b[i]!;

@@ -265,6 +265,21 @@ describe('falling snow', () => {
     expect(clips(registry, box, flake({}))).toBe(0);
     const inside = flake({ x: 34 / 228, y: 39 / 228, swayAmplitude: 0, size: 1 });
     expect(record(snow([inside], { registry, box }), 200, 200).of('circle')).toEqual([]);
+    // Zones measured on the page and posted to a worker's painter give the same picture.
+    const posted = (f: FallingParticle) =>
+      new FallingSnowPainter(
+        [f],
+        new ValueNotifier(0),
+        false,
+        false,
+        null,
+        () => null,
+        { size: null, rects: null, path: null },
+        [{ left: -2, top: -2, right: 42, bottom: 52, radius: 10 }],
+      );
+    for (const f of [across, inside, flake({})]) {
+      expect(record(posted(f), 200, 200).ops).toEqual(record(snow([f], { registry, box }), 200, 200).ops);
+    }
     for (const [w, h] of [
       [0, 100],
       [100, -1],

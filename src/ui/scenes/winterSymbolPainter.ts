@@ -50,6 +50,17 @@ export abstract class WinterSymbolPainter implements Painter {
 
   abstract paint(surface: SceneSurface, size: Size): void;
 
+  /**
+   * Draws the symbol as a picture kept per look and size: a page paints the same few symbols again and
+   * again, and each is many small strokes. `tag` names the set and the drawing within it.
+   */
+  protected drawKept(s: SceneSurface, size: Size, tag: string, draw: (t: SceneSurface) => void): void {
+    s.drawSprite(
+      `${tag}|${this.isDark}|${this.highlighted}|${this.color}|${this.cutOutColor}|${size.width}|${size.height}`,
+      draw,
+    );
+  }
+
   shouldRepaint(old: Painter): boolean {
     return winterSymbolPainterChanged(this, sameClass(this, old));
   }
