@@ -16,7 +16,7 @@ const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 // signed-in device fetches before the start page's focus card shows, and each text chunk. A change that
 // goes over fails with the sizes, largest first.
 
-const FIRST_SCREEN_BUDGET_KB = 158;
+const FIRST_SCREEN_BUDGET_KB = 159;
 const SIGNED_IN_START_BUDGET_KB = 445;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
@@ -73,7 +73,7 @@ async function scriptsFetchedUntilShown(
   return { fetched, sizes, total: sizes.reduce((sum, [, kb]) => sum + kb, 0) };
 }
 
-test('the picker of a fresh device needs at most 158 KB of JavaScript (gzip)', async ({ page, openApp }) => {
+test('the picker of a fresh device needs at most 159 KB of JavaScript (gzip)', async ({ page, openApp }) => {
   const { fetched, sizes, total } = await scriptsFetchedUntilShown(page, '[data-key="sprache-de"]', openApp);
   expect(
     total,

@@ -1,12 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { SceneCanvas } from './SceneCanvas';
-import { OffThreadSnowCanvas, offThreadSnowLook, TimeLayerTicker } from './offThreadSnow';
+import { offThreadSnowLook, TimeLayerTicker } from './timeLayerTicker';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { checkSceneTimeLayer } from './sceneLayerChecks';
 import { useIsDarkMode } from './sceneBrightness';
 import { OutlineCache, useScenePainters, type ScenePainterSet } from './scenePainters';
 import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
+
+// Only the months with snow fetch the worker's side of the layer.
+const OffThreadSnowCanvas = lazy(() =>
+  import('./offThreadSnow').then((m) => ({ default: m.OffThreadSnowCanvas })),
+);
 
 export class SceneTimeLayerState {
   readonly time = new ValueNotifier<number>(0);
@@ -75,13 +80,16 @@ export function SceneTimeLayer({ darkOverride = null, flakeCount, lightSceneFlag
       }}
     >
       {look ? (
-        <OffThreadSnowCanvas
-          look={look}
-          ticker={state.ticker}
-          time={state.time}
-          registry={obstacles}
-          ownBox={ownBox}
-        />
+        // Until the worker's side has arrived the page's thread paints the first frames.
+        <Suspense fallback={<SceneCanvas painter={painter} repaint={[state.time, obstacles]} />}>
+          <OffThreadSnowCanvas
+            look={look}
+            ticker={state.ticker}
+            time={state.time}
+            registry={obstacles}
+            ownBox={ownBox}
+          />
+        </Suspense>
       ) : (
         <SceneCanvas painter={painter} repaint={[state.time, obstacles]} />
       )}

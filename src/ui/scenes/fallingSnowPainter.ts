@@ -129,6 +129,10 @@ export class FallingSnowPainter implements Painter {
     return { particles: this.particles, dark: this.dark, haze: this.haze };
   }
 
+  get offThreadLook(): SnowLook {
+    return this.look;
+  }
+
   paint(s: SceneSurface, size: Size): void {
     const { width: w, height: h } = size;
     if (!(w > 0) || !(h > 0)) return;

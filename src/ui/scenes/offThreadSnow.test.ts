@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { TimeLayerTicker } from './offThreadSnow';
+import { TimeLayerTicker } from './timeLayerTicker';
 import type { SnowWorkerMessage } from './snowWorkerMessages';
 
 let fake: FakeClock;
