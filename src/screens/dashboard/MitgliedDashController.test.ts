@@ -361,9 +361,9 @@ describe('lifecycle', () => {
     f.dash.dispose();
   });
 
-  it('opening the requests tab asks for the list once, though the tab also asks while nothing is shown', async () => {
-    let calls = 0;
-    let answer!: () => void;
+  /** A dashboard on the requests tab whose list requests are counted and answered by `answer`. */
+  function onRequestsTab(answer: () => Promise<TicketList>) {
+    const asked = { calls: 0 };
     const f = started(
       withAnswers(
         fakeDashboard(
@@ -371,8 +371,8 @@ describe('lifecycle', () => {
           {
             tickets: {
               getMyTickets: () => {
-                calls += 1;
-                return new Promise((r) => (answer = () => r(new TicketList([]))));
+                asked.calls += 1;
+                return answer();
               },
             },
           },
@@ -381,38 +381,27 @@ describe('lifecycle', () => {
     );
     f.dash.selectDestination(StartZiel.tickets, noActions);
     f.dash.scheduleTicketsLoadFromTab();
+    return { f, asked };
+  }
+
+  it('opening the requests tab asks for the list once, though the tab also asks while nothing is shown', async () => {
+    let answer!: () => void;
+    const { f, asked } = onRequestsTab(() => new Promise((r) => (answer = () => r(new TicketList([])))));
     await clock.advance(0);
-    expect(calls).toBe(1);
+    expect(asked.calls).toBe(1);
     answer();
     await clock.advance(30_000);
-    expect(calls).toBe(2);
+    expect(asked.calls).toBe(2);
     f.dash.dispose();
   });
 
   it("a list that arrived before the tab's own ask ran is not asked for again", async () => {
-    let calls = 0;
-    const f = started(
-      withAnswers(
-        fakeDashboard(
-          {},
-          {
-            tickets: {
-              getMyTickets: () => {
-                calls += 1;
-                return Promise.resolve(new TicketList([]));
-              },
-            },
-          },
-        ),
-      ),
-    );
-    f.dash.selectDestination(StartZiel.tickets, noActions);
-    f.dash.scheduleTicketsLoadFromTab();
+    const { f, asked } = onRequestsTab(() => Promise.resolve(new TicketList([])));
     // The answer is in before the scheduled ask runs.
     await Promise.resolve();
     await Promise.resolve();
     await clock.advance(0);
-    expect(calls).toBe(1);
+    expect(asked.calls).toBe(1);
     f.dash.dispose();
   });
 
