@@ -113,9 +113,15 @@ describe('a withdrawn consent', () => {
     [
       '"yes" tapped, its report on its way, then "no"',
       async () => {
+        // The report is held at its battery reading, so "no" comes while it is being built.
+        let release!: () => void;
+        const held = new Promise<number>((r) => (release = () => r(80)));
+        fakes.battery.level = () => held;
         const yes = setDiagnosticsConsent(true);
-        await settle(1);
+        for (let i = 0; i < 50 && fakes.battery.levelReads === 0; i++) await settle(1);
+        expect(fakes.battery.levelReads).toBeGreaterThan(0);
         await setDiagnosticsConsent(false);
+        release();
         await yes;
       },
     ],
