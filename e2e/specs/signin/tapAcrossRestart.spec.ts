@@ -23,6 +23,8 @@ type Body = Record<string, unknown>;
 interface StepScreen {
   area: string;
   path: string;
+  /** Changes a task the member already holds before the sign-in, so no list read earlier shows it. */
+  prepare?(control: StandInControl): Promise<void>;
   /** Puts the task in place and opens the screen at its step from the start page. */
   open(page: Page, key: Key, control: StandInControl): Promise<void>;
   /** The member's taps that send the step. */
@@ -71,8 +73,10 @@ const screens: StepScreen[] = [
   {
     area: 'co-payment exemption',
     path: 'mitglied_aufgabe/member.php',
-    open: async (_page, key, control) => {
+    prepare: async (control) => {
       await control.putTask({ ...demoBefreiungAntrag(2026), schritt: 'b2' });
+    },
+    open: async (_page, key) => {
       await tasks(key, 'aufgabe-karte-107');
       await expect(key('befr-ansicht-b2')).toBeVisible();
     },
@@ -207,6 +211,7 @@ for (const screen of screens) {
     control,
   }) => {
     await fixClocks(page, control, MORNING);
+    await screen.prepare?.(control);
     await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
     await page.goto(standIn.url);
     await signInWith(page, 'm', '12345');
