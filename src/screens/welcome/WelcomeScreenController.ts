@@ -221,6 +221,8 @@ export class WelcomeScreenController extends ChangeNotifier {
             close: () => void this.nav.pop(),
           })
         : this.deps.applicationFormRoute();
+    // Two checks that meet (a reload's start and a welcome page's own) open the page once.
+    if (this.nav.top?.route.name === route.name) return;
     await this.nav.push(route);
     if (this.disposed) return;
     let next: PendingApplication | undefined;
