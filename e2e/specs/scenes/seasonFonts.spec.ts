@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
 import type { StandInControl } from '../../fixtures/standIn';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { key } from './sceneChecks';
 
@@ -54,25 +54,31 @@ async function firstScreens(page: Page, url: string, control: StandInControl, at
   return { welcome, dashboard: await bodyText(page) };
 }
 
-test('body text keeps its weight and width on the seasons’ first screens', async ({
-  page,
-  standIn,
-  control,
-  browser,
-}) => {
-  const plain = await firstScreens(page, standIn.url, control, new Date('2027-06-10T10:00:00+02:00'));
-  expect(plain.welcome.weight).toBe('400');
-  for (const at of ['2027-01-05T10:00:00+01:00', '2027-02-14T10:00:00+01:00', '2026-12-10T10:00:00+01:00']) {
+// One case per season: each signs in once, and its waiting tasks are taken out of the start queue.
+for (const at of ['2027-01-05T10:00:00+01:00', '2027-02-14T10:00:00+01:00', '2026-12-10T10:00:00+01:00']) {
+  test(`body text keeps its weight and width on the season’s first screens (${at.slice(0, 7)})`, async ({
+    page,
+    standIn,
+    control,
+    browser,
+  }) => {
+    await fixClocks(page, control, new Date('2027-06-10T10:00:00+02:00'));
+    await openWelcome(page, standIn.url, greeted);
+    await expect(key(page, 'willkommen-anmelden')).toBeVisible();
+    const plain = await bodyText(page);
+    expect(plain.weight).toBe('400');
+
+    await emptyStartQueue(control);
     const context = await browser.newContext({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
     const other = await context.newPage();
     await other.setViewportSize({ width: 390, height: 844 });
     const seen = await firstScreens(other, standIn.url, control, new Date(at));
     if (at.startsWith('2027-01')) await expect(key(other, 'neujahr-szene-jahr').first()).toBeAttached();
     for (const screen of [seen.welcome, seen.dashboard, await bodyText(other)]) {
-      expect(screen.weight, at).toBe('400');
-      expect(screen.probe, at).toBeCloseTo(plain.welcome.probe, 1);
-      expect(screen.heavyRoboto, at).toBe(0);
+      expect(screen.weight).toBe('400');
+      expect(screen.probe).toBeCloseTo(plain.probe, 1);
+      expect(screen.heavyRoboto).toBe(0);
     }
     await context.close();
-  }
-});
+  });
+}
