@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { fetchBefreiungPdf } from '@/screens/forms/exemption/fetchBefreiungPdf';
+import { fetchBefreiungPdf } from '@/screens/tasks/befreiungAntrag/fetchBefreiungPdf';
 import { useInProcessStandIn } from './standInHooks';
 
 const held = useInProcessStandIn();

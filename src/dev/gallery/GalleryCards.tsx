@@ -3,14 +3,14 @@ import { CARD_TASKS, type CardTaskName } from '../../../server/fixtures/cardTask
 import { FF_TEXTE_BY_LANGUAGE } from '../../../server/fixtures/ffKatalog';
 import { Aufgabe } from '@/models/aufgabe';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
-import { GerichtMailList, FgaResultRow } from '@/screens/forms/legal/AkteneinsichtViews';
+import { GerichtMailList, FgaResultRow } from '@/screens/tasks/fgakte/AkteneinsichtViews';
 import {
   BussgeldExplanationCard,
   BussgeldHeadCard,
   BussgeldHeaderLine,
   CopyValueRow,
   FormActionTile,
-} from '@/screens/forms/legal/BussgeldViews';
+} from '@/screens/tasks/kit/legal/BussgeldViews';
 import { SchufaScreenHeader } from '@/screens/tasks/cards/SchufaCards';
 import { ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { ArztwahlChildBanner, ArztwahlPraxisTile } from '@/screens/tasks/cards/ArztwahlCards';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
-import { uiLocaleName } from '@/screens/tasks/sick_note/sickNoteFormat';
+import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { dataKey } from '@/toolkit/keys';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';

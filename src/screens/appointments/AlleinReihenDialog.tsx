@@ -9,7 +9,7 @@ import { clock } from '@/toolkit/clock';
 import { startOfLocalDay } from '@/models/termin';
 import { useController } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
-import { uiLocaleName } from '@/screens/tasks/sick_note/sickNoteFormat';
+import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { AlleinErgebnisRow } from './terminCardPieces';
 import { DialogButton, DoneLine } from './ZustimmungDialog';
 import {

@@ -3,8 +3,11 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BlutanalyseDetail } from '@/models/blutanalyseDetail';
 import { TerminwunschDetail, type UeberweisungsHinweis } from '@/models/terminwunschDetail';
-import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDateForLanguage';
-import { terminwunschStepTitle, terminwunschWeekdayLabel } from '@/screens/forms/terminwunschTexts';
+import { formatDateForLanguage, formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
+import {
+  terminwunschStepTitle,
+  terminwunschWeekdayLabel,
+} from '@/screens/tasks/terminwunsch/terminwunschTexts';
 import {
   CardSentence,
   FocusCardFrame,

@@ -52,12 +52,12 @@ function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
       return choice?.name;
     },
     pushWizardPage: (request) => {
-      void import('@/screens/kkVollmacht/KkVollmachtScreen').then((m) =>
+      void import('@/screens/tasks/kkVollmacht/KkVollmachtScreen').then((m) =>
         m.openKkVollmachtScreen(dash.api, request, () => clock.now()),
       );
     },
     showDecline: async (request) => {
-      const m = await import('@/screens/kkVollmacht/KkVollmachtAblehnenDialog');
+      const m = await import('@/screens/tasks/kkVollmacht/KkVollmachtAblehnenDialog');
       return m.openKkVollmachtAblehnen(dash.api, request, dash.services.texts());
     },
   };

@@ -7,7 +7,7 @@ import { AnreiseArt, AnreiseFehler } from '@/models/appEnumerations';
 import { daysBetween, formatClockTime, type Termin } from '@/models/termin';
 import { guidanceTextsOf } from '@/services/guidance/GhidareRoute';
 import { GhidareService } from '@/services/guidance/GhidareService';
-import { uiLocaleName } from '@/screens/tasks/sick_note/sickNoteFormat';
+import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useValue } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';

@@ -5,8 +5,8 @@ import { Warteschlange, type WarteschlangeContext } from '@/screens/dashboard/Wa
 import type { TaskApi } from '@/services/tasks/formClients';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
-import { BackGuard } from '@/screens/forms/BackGuard';
-import type { TaskFormScreenProps } from '@/screens/forms/KitFormScreen';
+import { BackGuard } from '@/screens/tasks/kit/BackGuard';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
 import { TaskDialogFrame } from '@/ui/TaskDialogFrame';
 import { TaskPage } from './TaskPage';
 
@@ -76,30 +76,30 @@ export function screenRowFor(typ: string): ScreenRow {
 // The form screens are chunks of their own.
 /** The screens of the form kit: each draws its own page frame and answers the back gesture itself. */
 const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<TaskFormScreenProps>>>> = {
-  ArztwahlScreen: lazy(() => import('@/screens/forms/ArztwahlScreen')),
-  BefreiungAntragScreen: lazy(() => import('@/screens/forms/exemption/BefreiungAntragScreen')),
-  BlutanalyseScreen: lazy(() => import('@/screens/forms/BlutanalyseScreen')),
-  BussgeldScreen: lazy(() => import('@/screens/forms/legal/BussgeldScreen')),
-  BussgeldAntwortScreen: lazy(() => import('@/screens/forms/legal/BussgeldAntwortScreen')),
-  ErgoPraxisScreen: lazy(() => import('@/screens/forms/ErgoPraxisScreen')),
-  HmPraxisScreen: lazy(() => import('@/screens/forms/HmPraxisScreen')),
-  FacharztTerminScreen: lazy(() => import('@/screens/forms/FacharztTerminScreen')),
-  RadiologieTerminScreen: lazy(() => import('@/screens/forms/RadiologieTerminScreen')),
-  HmFolgeScreen: lazy(() => import('@/screens/forms/HmFolgeScreen')),
-  FfAnmeldungScreen: lazy(() => import('@/screens/forms/questionnaire/FfAnmeldungScreen')),
-  TerminwunschScreen: lazy(() => import('@/screens/forms/TerminwunschScreen')),
-  FolgeterminScreen: lazy(() => import('@/screens/forms/FolgeterminScreen')),
+  ArztwahlScreen: lazy(() => import('@/screens/tasks/arztwahl/ArztwahlScreen')),
+  BefreiungAntragScreen: lazy(() => import('@/screens/tasks/befreiungAntrag/BefreiungAntragScreen')),
+  BlutanalyseScreen: lazy(() => import('@/screens/tasks/blutanalyse/BlutanalyseScreen')),
+  BussgeldScreen: lazy(() => import('@/screens/tasks/bussgeld/BussgeldScreen')),
+  BussgeldAntwortScreen: lazy(() => import('@/screens/tasks/bussgeldAntwort/BussgeldAntwortScreen')),
+  ErgoPraxisScreen: lazy(() => import('@/screens/tasks/ergoPraxis/ErgoPraxisScreen')),
+  HmPraxisScreen: lazy(() => import('@/screens/tasks/hmPraxis/HmPraxisScreen')),
+  FacharztTerminScreen: lazy(() => import('@/screens/tasks/facharztTermin/FacharztTerminScreen')),
+  RadiologieTerminScreen: lazy(() => import('@/screens/tasks/radiologieTermin/RadiologieTerminScreen')),
+  HmFolgeScreen: lazy(() => import('@/screens/tasks/hmFolge/HmFolgeScreen')),
+  FfAnmeldungScreen: lazy(() => import('@/screens/tasks/ffAnmeldung/FfAnmeldungScreen')),
+  TerminwunschScreen: lazy(() => import('@/screens/tasks/terminwunsch/TerminwunschScreen')),
+  FolgeterminScreen: lazy(() => import('@/screens/tasks/folgetermin/FolgeterminScreen')),
   DruckAngebotScreen: lazy(() => import('./druckAngebot/DruckAngebotScreen')),
-  TaxiFahrtScreen: lazy(() => import('./taxi/TaxiFahrtScreen')),
-  AnlageVmScreen: lazy(() => import('@/screens/forms/anlageVm/AnlageVmScreen')),
-  WbaScreen: lazy(() => import('@/screens/forms/wba/WbaScreen')),
-  AkteneinsichtScreen: lazy(() => import('@/screens/forms/legal/AkteneinsichtScreen')),
-  BefreiungKarteScreen: lazy(() => import('@/screens/forms/exemption/BefreiungKarteScreen')),
-  SchufaDatenkopieScreen: lazy(() => import('@/screens/forms/legal/SchufaDatenkopieScreen')),
+  TaxiFahrtScreen: lazy(() => import('./taxiFahrt/TaxiFahrtScreen')),
+  AnlageVmScreen: lazy(() => import('@/screens/tasks/anlageVm/AnlageVmScreen')),
+  WbaScreen: lazy(() => import('@/screens/tasks/wba/WbaScreen')),
+  AkteneinsichtScreen: lazy(() => import('@/screens/tasks/fgakte/AkteneinsichtScreen')),
+  BefreiungKarteScreen: lazy(() => import('@/screens/tasks/befreiungKarte/BefreiungKarteScreen')),
+  SchufaDatenkopieScreen: lazy(() => import('@/screens/tasks/schufaDatenkopie/SchufaDatenkopieScreen')),
 };
 
-const AuFrageScreen = lazy(() => import('./sick_note/AuFrageScreen'));
-const AufgabeScreen = lazy(() => import('./sick_note/AufgabeScreen'));
+const AuFrageScreen = lazy(() => import('./krankmeldungAu/AuFrageScreen'));
+const AufgabeScreen = lazy(() => import('./krankmeldungAu/AufgabeScreen'));
 
 /** Screens that draw their own page frame and answer the back gesture themselves. */
 const SELF_FRAMED: ReadonlySet<string> = new Set(['AuFrageScreen', 'AufgabeScreen']);

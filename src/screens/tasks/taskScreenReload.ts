@@ -9,7 +9,7 @@ import {
   isOpenTerminwunsch,
 } from '@/services/tasks/aufgabeOpenChecks';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
-import { FORM_SCREEN_START_TABLE } from '@/screens/forms/formScreenStart';
+import { FORM_SCREEN_START_TABLE } from '@/screens/tasks/kit/formScreenStart';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';

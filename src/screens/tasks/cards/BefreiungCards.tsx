@@ -6,9 +6,12 @@ import {
   befreiungDataStepNumber,
   krankenkasseName,
   krankenkasseShortName,
-} from '@/screens/forms/exemption/befreiungAntragTexts';
-import { befreiungKarteStatusText, befreiungKarteStepText } from '@/screens/forms/legal/befreiungKarteTexts';
-import { isolateCountForRtl } from '@/screens/forms/legal/legalFormTexts';
+} from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
+import {
+  befreiungKarteStatusText,
+  befreiungKarteStepText,
+} from '@/screens/tasks/befreiungKarte/befreiungKarteTexts';
+import { isolateCountForRtl } from '@/screens/tasks/kit/legal/legalFormTexts';
 import { clock } from '@/toolkit/clock';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BussgeldAntwortDetail } from '@/models/bussgeldAntwortDetail';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
-import { fineDeadlineText } from '@/screens/forms/legal/legalFormTexts';
+import { fineDeadlineText } from '@/screens/tasks/kit/legal/legalFormTexts';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import {
   authorityName,

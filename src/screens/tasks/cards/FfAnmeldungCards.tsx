@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { FfAnmeldungStand } from '@/models/ffAnmeldungStand';
-import { ffIsAtFirstStep, ffStandOf } from '@/screens/forms/questionnaire/ffPages';
+import { ffIsAtFirstStep, ffStandOf } from '@/screens/tasks/ffAnmeldung/ffPages';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { CardTitle, type CardAction } from './cardPieces';
 import { ffCardStatusText, ffCardSubtitle } from './ffCardTexts';

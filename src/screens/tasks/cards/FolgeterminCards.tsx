@@ -1,7 +1,11 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { FolgeterminDetail } from '@/models/folgeterminDetail';
-import { folgeterminHeaderLabel, folgeterminText, folgeterminTitle } from '@/screens/forms/folgeterminTexts';
+import {
+  folgeterminHeaderLabel,
+  folgeterminText,
+  folgeterminTitle,
+} from '@/screens/tasks/folgetermin/folgeterminTexts';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';

@@ -1,8 +1,11 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { FacharztDetail, SuchTermin } from '@/models/facharztDetail';
-import { facharztSpecialtyIcon, facharztSpecialtyText } from '@/screens/forms/facharztTexts';
-import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
+import {
+  facharztSpecialtyIcon,
+  facharztSpecialtyText,
+} from '@/screens/tasks/kit/specialistSearch/facharztTexts';
+import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { Icon } from '@/ui/Icon';
 import { StatePill, type CardAction } from './cardPieces';
 import { ChildBanner } from './ChildBanner';

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { auFrageDoneNote, formatAuLetterLine } from '@/screens/tasks/sick_note/auFrageTexts';
-import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
+import { auFrageDoneNote, formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
+import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon } from '@/ui/Icon';

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
-import { formatIsoDateDe, taxiStatusLine } from '@/screens/tasks/taxi/taxiRules';
+import { formatIsoDateDe, taxiStatusLine } from '@/screens/tasks/taxiFahrt/taxiRules';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { StepProgressBar } from '@/ui/StepProgressBar';

@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { HmPraxisDetail, PraxisKontakt, type VoKopie } from '@/models/hmPraxisDetail';
-import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
+import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { IconTextLine } from '@/ui/IconTextLine';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ArztwahlDetail } from '@/models/arztwahlDetail';
-import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
+import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 
 /** The question of the doctor choice's open step; the first step asks the tab's own question. */
 export function arztwahlStepQuestion(l: AppLocalizations, d: ArztwahlDetail): string {

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { krankenkasseShortName } from '@/screens/forms/exemption/befreiungAntragTexts';
-import { twoDigits } from '@/screens/forms/formatDateForLanguage';
-import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
+import { krankenkasseShortName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
+import { twoDigits } from '@/screens/tasks/kit/formatDateForLanguage';
+import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
 import { ownValue } from '@/toolkit/ownValue';
 
 /** Steps "b" and "c" continue an exemption card already begun; every other step starts it. */

@@ -6,7 +6,7 @@ import {
   finePaymentPrompt,
   replyAppointmentText,
   textBeforeSeparator,
-} from '@/screens/forms/legal/legalFormTexts';
+} from '@/screens/tasks/kit/legal/legalFormTexts';
 
 /** The three fax texts both fine cards share; none away from the sending step. */
 function sendingText(l: AppLocalizations, schritt: string, fax: string | null): string | null {

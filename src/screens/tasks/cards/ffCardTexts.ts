@@ -1,6 +1,6 @@
 import type { FfAnmeldungStand } from '@/models/ffAnmeldungStand';
 import { fillTextPlaceholders } from '@/models/ffTexts';
-import { FF_QUESTION_COUNT, ffIsAtFirstStep } from '@/screens/forms/questionnaire/ffPages';
+import { FF_QUESTION_COUNT, ffIsAtFirstStep } from '@/screens/tasks/ffAnmeldung/ffPages';
 
 /** The questionnaire card's line, in the questionnaire's own words; none without its texts. */
 export function ffCardStatusText(stand: FfAnmeldungStand): string | null {

@@ -10,7 +10,7 @@ import {
   type VoKopie,
 } from '@/models/hmPraxisDetail';
 import { daysBetween } from '@/models/termin';
-import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDateForLanguage';
+import { formatDateForLanguage, formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
 import { isoWeekday } from '@/l10n/valueTexts';
 import type { IconName } from '@/ui/Icon';
 import type { PillTone } from './cardPieces';

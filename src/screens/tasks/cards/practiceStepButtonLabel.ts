@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ErgoPraxisDetail, PraxisTermin } from '@/models/hmPraxisDetail';
-import { formatDateForLanguage } from '@/screens/forms/formatDateForLanguage';
+import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { isoWeekday } from '@/l10n/valueTexts';
 
 /** The button of a practice search's open step: start, answer a question, or continue. */

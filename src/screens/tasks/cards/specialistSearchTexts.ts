@@ -14,8 +14,8 @@ import {
   radiologieExamText,
   radiologieStepTitle,
   radiologieWeekdayLabel,
-} from '@/screens/forms/facharztTexts';
-import { formatDateForLanguage, formatTimeHhMm } from '@/screens/forms/formatDateForLanguage';
+} from '@/screens/tasks/kit/specialistSearch/facharztTexts';
+import { formatDateForLanguage, formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
 import { isoWeekday } from '@/l10n/valueTexts';
 import {
   isActiveFacharztTermin,

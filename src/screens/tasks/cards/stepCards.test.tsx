@@ -9,8 +9,12 @@ import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
 import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
-import { BussgeldExplanationCard, FormActionTile, PdfLeseView } from '@/screens/forms/legal/BussgeldViews';
-import { GerichtMailList } from '@/screens/forms/legal/AkteneinsichtViews';
+import {
+  BussgeldExplanationCard,
+  FormActionTile,
+  PdfLeseView,
+} from '@/screens/tasks/kit/legal/BussgeldViews';
+import { GerichtMailList } from '@/screens/tasks/fgakte/AkteneinsichtViews';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
 import { HomeTaskCard } from './HomeTaskCard';
 import { SchufaScreenHeader } from './SchufaCards';

@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { closeFormScreen } from '@/screens/forms/FormScreenController';
-import { FormScreenFrame } from '@/screens/forms/FormScreenFrame';
-import type { TaskFormScreenProps } from '@/screens/forms/KitFormScreen';
+import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
+import { FormScreenFrame } from '@/screens/tasks/kit/FormScreenFrame';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
 import { useController } from '@/toolkit/useListenable';
 import { CompactChoiceTile as DruckTimeChip } from '@/ui/CompactChoiceTile';
 import { FormCard } from '@/ui/FormCard';

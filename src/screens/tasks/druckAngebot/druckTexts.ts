@@ -2,8 +2,8 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { DruckAngebotDetail } from '@/models/druckAngebotDetail';
 import { readDatePrefix } from '@/models/aufgabeReaders';
 import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
-import { catalogueWeekdayNames } from '@/screens/forms/legal/legalFormTexts';
-import { formatDateDe } from '@/screens/tasks/sick_note/formatDateDe';
+import { catalogueWeekdayNames } from '@/screens/tasks/kit/legal/legalFormTexts';
+import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
 
 // The print-service offer's texts and step counts, shared by its screen and its cards.
 

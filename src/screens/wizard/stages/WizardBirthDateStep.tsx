@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardAgeStatus, WizardStep, type WizardDuplicateAction } from '@/models/appEnumerations';
 import { birthStepFields } from '@/models/wizardSteps';
 import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
-import { uiLocaleName } from '@/screens/tasks/sick_note/sickNoteFormat';
+import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { WizardService, wizardDateText } from '@/services/wizard/WizardService';
 import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';

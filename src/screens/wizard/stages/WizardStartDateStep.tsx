@@ -5,7 +5,7 @@ import { FOUNDING_DATE_TEXT, foundingDate, monthsSince, retroactiveAmount } from
 import { isMinderjaehrig, isSozialleistungGrund, startStepFields } from '@/models/wizardSteps';
 import type { PageIconName } from '@/screens/public/PageIcon';
 import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
-import { uiLocaleName } from '@/screens/tasks/sick_note/sickNoteFormat';
+import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { wizardDateText } from '@/services/wizard/WizardService';
 import { clock } from '@/toolkit/clock';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';

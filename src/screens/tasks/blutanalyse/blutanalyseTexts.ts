@@ -1,0 +1,56 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { WochenFenster } from '@/models/aufgabeReaders';
+import type { BlutanalyseMonat } from '@/models/blutanalyseDetail';
+import { serviceHoursText } from '../kit/serviceHoursText';
+import { terminwunschWeekdayLabel } from '../terminwunsch/terminwunschTexts';
+
+// The texts of the blood analysis form that are more than one catalogue message.
+
+export const blutanalyseWeekdayName = terminwunschWeekdayLabel;
+
+const MONTHS = (l: AppLocalizations) => [
+  l.monthJanuary,
+  l.monthFebruary,
+  l.monthMarch,
+  l.monthApril,
+  l.monthMay,
+  l.monthJune,
+  l.monthJuly,
+  l.monthAugust,
+  l.monthSeptember,
+  l.monthOctober,
+  l.monthNovember,
+  l.monthDecember,
+];
+
+/** The catalogue's month name with a capital first letter; else the server's name, else the key. */
+export function blutanalyseMonthLabel(l: AppLocalizations, m: BlutanalyseMonat): string {
+  const name = MONTHS(l)[m.nummer - 1] ?? '';
+  if (name !== '') return name.charAt(0).toLocaleUpperCase(l.canonicalLocaleName) + name.slice(1);
+  return m.name ?? m.monat;
+}
+
+/** The service hours in the words of the escort step ("i4") or of the day step ("tag"). */
+export function blutanalyseServiceHoursText(
+  l: AppLocalizations,
+  windows: readonly WochenFenster[],
+  step: 'i4' | 'tag',
+): string | null {
+  const messages =
+    step === 'i4'
+      ? { weekdays: l.bloodTestThanksBookWeekdays, atTimes: l.bloodTestThanksBookAtTimes }
+      : { weekdays: l.bloodTestEscortTimeBetween, atTimes: l.bloodTestEscortTimePeriods };
+  return serviceHoursText(windows, messages, (day) => blutanalyseWeekdayName(l, day));
+}
+
+/** Columns of the month and time grids: fewer below 480 px. */
+export function blutanalyseGridColumns(width: number, kind: 'monat' | 'zeit'): number {
+  if (width < 480) return kind === 'monat' ? 2 : 3;
+  return kind === 'monat' ? 3 : 4;
+}
+
+export const BLUTANALYSE_GRID_GAP = 10;
+
+export function blutanalyseTileWidth(width: number, columns: number): number {
+  return Math.floor((width - (columns - 1) * BLUTANALYSE_GRID_GAP) / columns);
+}

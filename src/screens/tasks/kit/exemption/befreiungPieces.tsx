@@ -1,0 +1,316 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { clock } from '@/toolkit/clock';
+import { CardIconBadge } from '@/ui/CardIconBadge';
+import { ChoiceTile } from '@/ui/ChoiceTile';
+import { Icon, type IconName } from '@/ui/Icon';
+import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
+import styles from './befreiung.module.css';
+
+// The pieces every page of the exemption application is drawn from; each ignores taps while busy.
+
+type S = BefreiungAntragState;
+
+export function BefreiungOptionCard({
+  s,
+  icon,
+  dataKey,
+  onTap,
+  title,
+  subtitle,
+  trailing,
+  extra,
+  selected = false,
+}: {
+  s: S;
+  icon: IconName;
+  dataKey: string;
+  onTap: () => void;
+  title: string;
+  subtitle?: string | null;
+  trailing?: ReactNode;
+  extra?: ReactNode;
+  selected?: boolean;
+}) {
+  return (
+    <div style={{ opacity: s.beschaeftigt ? 0.55 : 1 }}>
+      <ChoiceTile radius={24} highlighted={selected} onTap={s.beschaeftigt ? null : onTap} dataKey={dataKey}>
+        <div style={{ padding: 16 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+            <CardIconBadge icon={icon} size={46} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div dir="auto" style={{ fontSize: 17.5, fontWeight: 700, color: 'var(--card-text)' }}>
+                {title}
+              </div>
+              {subtitle ? (
+                <div dir="auto" style={{ marginTop: 3, fontSize: 15, color: 'var(--card-text-muted)' }}>
+                  {subtitle}
+                </div>
+              ) : null}
+            </div>
+            <span style={{ marginInlineStart: 8 }}>
+              {trailing ?? (
+                <Icon name="chevronRight" size={28} colour="var(--card-text-muted)" className="flip-rtl" />
+              )}
+            </span>
+          </div>
+          {extra ? <div style={{ marginTop: 16 }}>{extra}</div> : null}
+        </div>
+      </ChoiceTile>
+    </div>
+  );
+}
+
+/** The input decoration of the application's fields: filled, rounded 20, outlined in the accent when focused. */
+const fieldStyle = (size = 17) => ({ fontSize: size }) as const;
+export const befreiungFieldClass = styles.field;
+
+/** The labelled single-line field of the application. */
+export function BefreiungTextField({
+  value,
+  onChange,
+  dataKey,
+  label,
+  numeric = false,
+  allCaps = false,
+  hint,
+  disabled = false,
+  inputMode,
+  filter,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  dataKey: string;
+  label?: string;
+  numeric?: boolean;
+  allCaps?: boolean;
+  hint?: string;
+  disabled?: boolean;
+  inputMode?: 'decimal' | 'text';
+  filter?: (v: string) => string;
+}) {
+  return (
+    <label style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
+      {label ? (
+        <span dir="auto" style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+          {label}
+        </span>
+      ) : null}
+      <input
+        className={styles.field}
+        data-key={dataKey}
+        dir="auto"
+        value={value}
+        disabled={disabled}
+        placeholder={hint}
+        inputMode={numeric ? 'numeric' : (inputMode ?? 'text')}
+        autoCapitalize={allCaps ? 'characters' : 'words'}
+        onChange={(e) => {
+          let v = e.target.value;
+          if (numeric) v = v.replace(/\D/g, '');
+          if (filter) v = filter(v);
+          onChange(v);
+        }}
+        style={fieldStyle()}
+      />
+    </label>
+  );
+}
+
+export { fieldStyle as befreiungFieldStyle };
+
+/** Opens the calendar from 1900 to today; a picked date reaches `onPicked` while the screen is shown. */
+export async function pickBefreiungDatum(s: S, current: Date | null, onPicked: (d: Date) => void) {
+  if (s.beschaeftigt) return;
+  const today = clock.now();
+  const picked = await showDatePicker({
+    first: new Date(1900, 0, 1),
+    last: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    initial: current ?? new Date(today.getFullYear() - 30, 0, 1),
+    locale: s.l.canonicalLocaleName.replaceAll('_', '-'),
+    confirmLabel: s.l.confirmButton,
+    cancelLabel: s.l.cancelButton,
+  });
+  if (picked !== undefined) s.setState(() => onPicked(picked));
+}
+
+export function BefreiungDateTile({
+  s,
+  dataKey,
+  label,
+  value,
+  onPicked,
+}: {
+  s: S;
+  dataKey: string;
+  label: string;
+  value: Date | null;
+  onPicked: (d: Date) => void;
+}) {
+  return (
+    <ChoiceTile
+      radius={20}
+      onTap={s.beschaeftigt ? null : () => void pickBefreiungDatum(s, value, onPicked)}
+      dataKey={dataKey}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 16px' }}>
+        <Icon name="calendarMonth" size={26} colour="var(--card-accent)" />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <span dir="auto" style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>
+            {label}
+          </span>
+          {value ? (
+            <strong data-value="" style={{ fontSize: 17, color: 'var(--card-text)' }}>
+              {formatDateDe(value)}
+            </strong>
+          ) : (
+            <span dir="auto" data-value="" style={{ fontSize: 17, color: 'var(--card-text-muted)' }}>
+              {s.l.chooseDatePrompt}
+            </span>
+          )}
+        </div>
+      </div>
+    </ChoiceTile>
+  );
+}
+
+export function ChoiceChip({
+  s,
+  selected,
+  dataKey,
+  onTap,
+  label,
+}: {
+  s: S;
+  selected: boolean;
+  dataKey: string;
+  onTap: () => void;
+  label: string;
+}) {
+  return (
+    <ChoiceTile radius={16} highlighted={selected} onTap={s.beschaeftigt ? null : onTap} dataKey={dataKey}>
+      <div
+        dir="auto"
+        aria-pressed={selected}
+        style={{
+          padding: '12px 8px',
+          textAlign: 'center',
+          fontSize: 16,
+          lineHeight: 1.25,
+          fontWeight: selected ? 800 : 600,
+          color: selected ? 'var(--card-accent)' : 'var(--card-text)',
+        }}
+      >
+        {label}
+      </div>
+    </ChoiceTile>
+  );
+}
+
+/** Rows of equal cells, `columns` per row. */
+export function ChipGrid({
+  items,
+  columns = 4,
+  spacing = 8,
+}: {
+  items: ReactNode[];
+  columns?: number;
+  spacing?: number;
+}) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: spacing }}>
+      {items}
+    </div>
+  );
+}
+
+export function BefreiungYesNo({
+  s,
+  base,
+  value,
+  onChange,
+  yes,
+  no,
+}: {
+  s: S;
+  base: string;
+  value: boolean | null;
+  onChange: (v: boolean) => void;
+  yes?: string;
+  no?: string;
+}) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+      <ChoiceChip
+        s={s}
+        selected={value === true}
+        dataKey={`${base}-ja`}
+        onTap={() => onChange(true)}
+        label={yes ?? s.l.yesButton}
+      />
+      <ChoiceChip
+        s={s}
+        selected={value === false}
+        dataKey={`${base}-nein`}
+        onTap={() => onChange(false)}
+        label={no ?? s.l.noButton}
+      />
+    </div>
+  );
+}
+
+/** A check line: the title in bold, the text under it as a hint. */
+export function KontoCheckZeile({
+  title,
+  text,
+  dataKey,
+}: {
+  title: string;
+  text?: string;
+  dataKey?: string;
+}) {
+  return (
+    <div data-key={dataKey} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <CardIconBadge
+        icon="check"
+        size={34}
+        iconColour="var(--card-success)"
+        circleColour="var(--card-success-background)"
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <strong dir="auto" style={{ color: 'var(--card-text)' }}>
+          {title}
+        </strong>
+        {text ? (
+          <span dir="auto" style={{ fontSize: 14, color: 'var(--card-text-muted)' }}>
+            {text}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function Bold({ children, size = 17 }: { children: ReactNode; size?: number }) {
+  return (
+    <strong dir="auto" style={{ display: 'block', fontSize: size, color: 'var(--card-text)' }}>
+      {children}
+    </strong>
+  );
+}
+
+export function Muted({ children, dataKey }: { children: ReactNode; dataKey?: string }) {
+  return (
+    <span
+      dir="auto"
+      data-key={dataKey}
+      style={{ display: 'block', fontSize: 14.5, color: 'var(--card-text-muted)' }}
+    >
+      {children}
+    </span>
+  );
+}
+
+export type { AppLocalizations };
