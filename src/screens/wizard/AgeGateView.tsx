@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { addScaleEffect, entryProps, fadeIn, OVERSHOOT_CURVE } from '@/screens/public/addScaleEffect';
+import { addScaleEffect, entryProps, fadeIn, OVERSHOOT_CURVE } from './kit/addScaleEffect';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { wrapWithDateDecoration } from '@/screens/public/wrapWithDateDecoration';
+import { wrapWithDateDecoration } from './kit/wrapWithDateDecoration';
 import { dataKey } from '@/toolkit/keys';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { wrapWithDateDecoration } from '@/screens/public/wrapWithDateDecoration';
+import { wrapWithDateDecoration } from './kit/wrapWithDateDecoration';
 import { dataKey } from '@/toolkit/keys';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
 import styles from './wizardViews.module.css';

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { entryProps, fadeIn, slideUp } from '@/screens/public/addScaleEffect';
-import { founderMessageRow } from '@/screens/public/founderAvatar';
-import { leaveApplicationWizard } from '@/screens/public/leaveApplicationWizard';
+import { entryProps, fadeIn, slideUp } from './kit/addScaleEffect';
+import { founderMessageRow } from './kit/founderAvatar';
+import { leaveApplicationWizard } from './kit/leaveApplicationWizard';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { seasonalSpacing } from '@/screens/public/seasonalSpacing';
-import { wrapWithDateDecoration } from '@/screens/public/wrapWithDateDecoration';
+import { seasonalSpacing } from './kit/seasonalSpacing';
+import { wrapWithDateDecoration } from './kit/wrapWithDateDecoration';
 import type { WizardService } from '@/services/wizard/WizardService';
 import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';

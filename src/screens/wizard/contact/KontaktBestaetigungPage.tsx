@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { PageIcon } from '@/screens/public/PageIcon';
 import type { KontaktKanal } from '@/services/wizard/ContactConfirmation';
 import { kontaktText } from '@/services/wizard/ContactConfirmation';

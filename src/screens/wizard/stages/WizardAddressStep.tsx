@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardStep } from '@/models/appEnumerations';
 import { addressStepFields } from '@/models/wizardSteps';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { stageStyles, useStageSave, WizardTextField, type StagePageProps } from './stageKit';
 import { validateWizardField, wizardFieldRules, type WizardFieldRule } from './validateWizardField';
 

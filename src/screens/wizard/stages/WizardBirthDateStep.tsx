@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardAgeStatus, WizardStep, type WizardDuplicateAction } from '@/models/appEnumerations';
 import { birthStepFields } from '@/models/wizardSteps';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { WizardService, wizardDateText } from '@/services/wizard/WizardService';
 import { clock } from '@/toolkit/clock';

@@ -5,7 +5,7 @@ import { reductionReasonText } from '@/models/reductionReasons';
 import { financialSituationLabel } from '@/models/stageRows';
 import { financeStepFields, isSozialleistungGrund } from '@/models/wizardSteps';
 import type { PageIconName } from '@/screens/public/PageIcon';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { stageStyles, useStageSave, WizardChoiceTile, WizardNote, type StagePageProps } from './stageKit';
 
 const SITUATIONS: readonly (readonly [string, PageIconName, string])[] = [

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardStep } from '@/models/appEnumerations';
 import { genderLabel, maritalStatusLabel } from '@/models/stageRows';
 import { genderStepFields, MARITAL_STATUS_KEYS } from '@/models/wizardSteps';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { stageStyles, useStageSave, WizardChoiceTile, type StagePageProps } from './stageKit';
 
 const GENDER_CODES = ['M', 'W', 'D', 'X'] as const;

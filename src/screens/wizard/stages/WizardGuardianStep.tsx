@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardStep } from '@/models/appEnumerations';
 import { guardianStepFields } from '@/models/wizardSteps';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import {
   stageStyles,
   useStageSave,

@@ -10,7 +10,7 @@ import {
   residenceStatusForBucket,
 } from '@/models/wizardSteps';
 import { PageIcon, type PageIconName } from '@/screens/public/PageIcon';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { LanguageService } from '@/services/app/LanguageService';
 import { getStaatsangehoerigkeiten } from '@/services/member/loadNationalityList';

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardStep } from '@/models/appEnumerations';
 import { paymentStepFields } from '@/models/wizardSteps';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { stageStyles, useStageSave, WizardChoiceTile, WizardInfoBox, type StagePageProps } from './stageKit';
 
 const DAYS = Array.from({ length: 28 }, (_, i) => i + 1);

@@ -5,7 +5,7 @@ import { checkPhoneNumber, phoneProblemMessage } from '@/models/checkPhoneNumber
 import { associationMailbox } from '@/models/stageRows';
 import { contactStepFields } from '@/models/wizardSteps';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { WizardService } from '@/services/wizard/WizardService';
 import {
   stageStyles,

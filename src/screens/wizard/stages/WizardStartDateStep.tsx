@@ -4,7 +4,7 @@ import { WizardStep } from '@/models/appEnumerations';
 import { FOUNDING_DATE_TEXT, foundingDate, monthsSince, retroactiveAmount } from '@/models/membershipStart';
 import { isMinderjaehrig, isSozialleistungGrund, startStepFields } from '@/models/wizardSteps';
 import type { PageIconName } from '@/screens/public/PageIcon';
-import { WizardStepFrame } from '@/screens/public/WizardStepFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { wizardDateText } from '@/services/wizard/WizardService';
 import { clock } from '@/toolkit/clock';

@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
 import type { Route } from '@/toolkit/navigator';
-import type { ApplicationStatusPageProps } from '@/screens/public/ApplicationStatusPage';
+import type { ApplicationStatusPageProps } from './ApplicationStatusPage';
 import { WizardLoadingView } from '../WizardLoadingView';
 import { StatusPopGuard } from './statusPopGuard';
 
 const ApplicationStatusPage = lazy(() =>
-  import('@/screens/public/ApplicationStatusPage').then((m) => ({ default: m.ApplicationStatusPage })),
+  import('./ApplicationStatusPage').then((m) => ({ default: m.ApplicationStatusPage })),
 );
 
 /** The status page as a route; the platform's back action does not leave it, its home button does. */

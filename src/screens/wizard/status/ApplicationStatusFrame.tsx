@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
-import { wrapWithDateDecoration } from './wrapWithDateDecoration';
+import { wrapWithDateDecoration } from '../kit/wrapWithDateDecoration';
 import styles from './ApplicationStatusFrame.module.css';
 
 /** The status page's sections in page order; their content belongs to the application wizard. */

@@ -5,9 +5,9 @@ import { screenScaleOf, useMediaQuery } from '@/ui/MediaQuery';
 import type { WebViewController } from '@/services/app/webViews';
 import type { WizardStepSaver } from '@/services/wizard/WizardService';
 import { DocumentReadController, type DocumentReadPageProps } from './DocumentReadController';
-import { PageIcon } from './PageIcon';
-import { WebFrame } from './WebFrame';
-import { WizardStepFrame } from './WizardStepFrame';
+import { PageIcon } from '@/screens/public/PageIcon';
+import { WebFrame } from '@/screens/public/WebFrame';
+import { WizardStepFrame } from '../kit/WizardStepFrame';
 import styles from './DocumentReadPage.module.css';
 
 export type { DocumentReadPageProps } from './DocumentReadController';

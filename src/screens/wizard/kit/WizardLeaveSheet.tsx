@@ -1,6 +1,6 @@
 import { WizardExitChoice } from '@/models/appEnumerations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { PageIcon, type PageIconName } from './PageIcon';
+import { PageIcon, type PageIconName } from '@/screens/public/PageIcon';
 import styles from './WizardLeaveSheet.module.css';
 
 /** The leave sheet's two choices; closing without one means the applicant stays. */
