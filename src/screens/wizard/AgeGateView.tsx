@@ -7,7 +7,7 @@ import { BrandHeader } from '@/ui/BrandHeader';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
 import { AnonChatCard } from './AnonChatCard';
 import { FounderNoteCard } from './FounderNoteCard';
-import styles from './wizardViews.module.css';
+import styles from './kit/wizardViews.module.css';
 
 /** Years until 16, never less than one: the gate shows only while the applicant is under 16. */
 export const yearsUntil16 = (age: number): number => Math.min(100, Math.max(1, 16 - age));

@@ -2,7 +2,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openAnonChat } from '@/screens/public/AnonChatScreen';
 import { PageIcon } from '@/screens/public/PageIcon';
 import { dataKey } from '@/toolkit/keys';
-import styles from './wizardViews.module.css';
+import styles from './kit/wizardViews.module.css';
 
 /** Invites the applicant to the association's anonymous chat, opened on top of the view. */
 export function AnonChatCard() {

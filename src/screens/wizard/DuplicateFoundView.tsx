@@ -9,7 +9,7 @@ import { dataKey } from '@/toolkit/keys';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
 import { AnonChatCard } from './AnonChatCard';
-import styles from './wizardViews.module.css';
+import styles from './kit/wizardViews.module.css';
 
 interface DuplicateLook {
   icon: PageIconName;

@@ -1,4 +1,4 @@
-import styles from './wizardViews.module.css';
+import styles from './kit/wizardViews.module.css';
 
 /** A note of the founder, signed with his name. */
 export function FounderNoteCard({ text, title }: { text: string; title?: string }) {

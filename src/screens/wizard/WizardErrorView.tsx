@@ -4,7 +4,7 @@ import { PageIcon } from '@/screens/public/PageIcon';
 import { wrapWithDateDecoration } from './kit/wrapWithDateDecoration';
 import { dataKey } from '@/toolkit/keys';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
-import styles from './wizardViews.module.css';
+import styles from './kit/wizardViews.module.css';
 
 export interface WizardErrorViewProps {
   onRetry: () => void;

@@ -14,7 +14,7 @@ import { BrandHeader } from '@/ui/BrandHeader';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { seasonalPageDecoration } from '@/ui/seasonal/seasonalPageDecoration';
 import { WizardIntroController } from './WizardIntroController';
-import pageStyles from './wizardViews.module.css';
+import pageStyles from './kit/wizardViews.module.css';
 import styles from './WizardIntroPage.module.css';
 
 export const introMessages = (l: AppLocalizations): readonly string[] => [

@@ -13,7 +13,7 @@ import { AgeGateView } from './AgeGateView';
 import { DuplicateFoundView } from './DuplicateFoundView';
 import { WizardErrorView } from './WizardErrorView';
 import { WizardIntroPage } from './WizardIntroPage';
-import { WizardLoadingView } from './WizardLoadingView';
+import { WizardLoadingView } from './kit/WizardLoadingView';
 import { KontaktBestaetigungPage } from './contact/KontaktBestaetigungPage';
 import type { StatusPopGuard } from './status/statusPopGuard';
 import { WizardPageController, WizardPhase, type WizardPageDeps } from './WizardPageController';
@@ -28,7 +28,7 @@ import { WizardNationalityStep } from './stages/WizardNationalityStep';
 import { WizardPaymentStep } from './stages/WizardPaymentStep';
 import { WizardPhoneMailStep } from './stages/WizardPhoneMailStep';
 import { WizardStartDateStep } from './stages/WizardStartDateStep';
-import styles from './wizardViews.module.css';
+import styles from './kit/wizardViews.module.css';
 
 export interface ReadingDocument {
   readonly number: 6 | 7 | 8;

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { Route } from '@/toolkit/navigator';
-import { WizardLoadingView } from './WizardLoadingView';
+import { WizardLoadingView } from './kit/WizardLoadingView';
 import { StatusPopGuard } from './status/statusPopGuard';
 
 const WizardPage = lazy(() => import('./WizardPage').then((m) => ({ default: m.WizardPage })));

@@ -8,7 +8,7 @@ import { dataKey } from '@/toolkit/keys';
 import { useFirstFrameDrawn } from '@/toolkit/useFirstFrameDrawn';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
-import { KontaktLoadingView } from '../WizardLoadingView';
+import { KontaktLoadingView } from '../kit/WizardLoadingView';
 import { KontaktBestaetigungState, type KontaktBestaetigungInputs } from './KontaktBestaetigungState';
 import styles from './KontaktBestaetigungPage.module.css';
 

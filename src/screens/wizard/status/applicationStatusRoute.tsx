@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { Route } from '@/toolkit/navigator';
 import type { ApplicationStatusPageProps } from './ApplicationStatusPage';
-import { WizardLoadingView } from '../WizardLoadingView';
+import { WizardLoadingView } from '../kit/WizardLoadingView';
 import { StatusPopGuard } from './statusPopGuard';
 
 const ApplicationStatusPage = lazy(() =>
