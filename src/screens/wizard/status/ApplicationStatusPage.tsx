@@ -29,8 +29,6 @@ import { PageIcon } from '@/screens/public/PageIcon';
 import { wrapWithDateDecoration } from '../kit/wrapWithDateDecoration';
 import styles from './ApplicationStatusPage.module.css';
 
-export { applicationStatusRoute } from './applicationStatusRoute';
-
 export interface ApplicationStatusPageProps {
   mitgliedernummer: string;
   status: string;
