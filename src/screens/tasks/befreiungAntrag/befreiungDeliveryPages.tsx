@@ -21,7 +21,7 @@ import { IconTextLine } from '@/ui/IconTextLine';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
 import type { BefreiungAntragState } from './BefreiungAntragState';
-import { BefreiungFotoTile, type FormStepPage } from './befreiungPages';
+import { BefreiungFotoTile, type FormStepPage } from './befreiungStepPage';
 import { krankenkasseName, krankenkasseShortName } from './befreiungAntragTexts';
 import {
   BefreiungOptionCard,
