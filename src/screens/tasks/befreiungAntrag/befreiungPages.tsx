@@ -3,20 +3,22 @@ import { FormNoteBand } from '@/ui/FormNoteBand';
 import type { BefreiungAntragState } from './BefreiungAntragState';
 import { buildUnterschriebenPage, buildUnterschriftStep } from './befreiungSigningPages';
 import {
+  buildDruckWahlStep,
+  buildGedrucktStep,
+  buildSelbstDruckenStep,
+  buildTerminStep,
+  buildWegStep,
+} from './befreiungPrintPages';
+import {
   buildAbgegebenPage,
   buildAdressenPage,
   buildBereitPage,
-  buildDruckWahlStep,
   buildEinlegenPage,
   buildFilialePage,
-  buildGedrucktStep,
   buildPersoenlichPage,
-  buildSelbstDruckenStep,
-  buildTerminStep,
   buildUmschlagFragePage,
   buildUmschlagKaufenPage,
   buildVersandartPage,
-  buildWegStep,
   buildZuklebenPage,
 } from './befreiungDeliveryPages';
 import { closeButton, page, shortName, yearKicker, type FormStepPage } from './befreiungStepPage';

@@ -73,3 +73,17 @@ export function isoDate(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
+
+export const busy = (s: S) => ({ busy: s.beschaeftigt });
+
+export function TaskText({ children, dataKey }: { children: ReactNode; dataKey?: string }) {
+  return (
+    <div
+      data-key={dataKey}
+      dir="auto"
+      style={{ textAlign: 'center', fontSize: 14, lineHeight: 1.4, color: 'var(--card-text-muted)' }}
+    >
+      {children}
+    </div>
+  );
+}
