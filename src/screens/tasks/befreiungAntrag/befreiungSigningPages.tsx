@@ -10,7 +10,7 @@ import { SignaturePadView } from '@/ui/SignaturePadView';
 import type { BefreiungAntragState } from './BefreiungAntragState';
 import { krankenkasseName, krankenkasseShortName } from './befreiungAntragTexts';
 import { befreiungFieldClass, BefreiungOptionCard, Muted } from '../kit/exemption/befreiungPieces';
-import type { FormStepPage } from './befreiungPages';
+import type { FormStepPage } from './befreiungStepPage';
 
 type S = BefreiungAntragState;
 

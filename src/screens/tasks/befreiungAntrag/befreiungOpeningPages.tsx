@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { clock } from '@/toolkit/clock';
+import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
+import { FormBackLink } from '@/ui/FormBackLink';
+import { FormCard } from '@/ui/FormCard';
+import { IconTextLine } from '@/ui/IconTextLine';
+import type { BefreiungAntragState } from './BefreiungAntragState';
+import { krankenkasseName } from './befreiungAntragTexts';
+import {
+  BefreiungFotoTile,
+  editButton,
+  page,
+  shortName,
+  yearKicker,
+  type FormStepPage,
+} from './befreiungStepPage';
+import { Bold, ChipGrid, ChoiceChip, Muted } from '../kit/exemption/befreiungPieces';
+
+type S = BefreiungAntragState;
+type L = AppLocalizations;
+
+export function buildFrageSchritt(s: S): FormStepPage {
+  const l = s.l;
+  const d = s.detail;
+  const body: ReactNode[] = [];
+  if (d.brief?.datum)
+    body.push(
+      <FormCard key="brief" dataKey="befr-b1-brief">
+        <IconTextLine icon="localHospital">
+          <Bold size={16}>
+            {l.insurerWroteAboutExemption(krankenkasseName(d), formatDateDe(d.brief.datum))}
+          </Bold>
+          <Muted>{l.weHaveLetterInYourFile}</Muted>
+        </IconTextLine>
+      </FormCard>,
+    );
+  body.push(
+    <FormCard key="info" dataKey="befr-b1-info">
+      <IconTextLine icon="info">{l.coPaymentLimitExemptionIntro(s.jahr, shortName(s))}</IconTextLine>
+    </FormCard>,
+  );
+  return page({
+    kicker: l.copaymentExemptionTitle,
+    title: l.alreadyAppliedForExemption(s.jahr),
+    body,
+    buttons: [
+      editButton(
+        s,
+        'befr-b1-ja',
+        l.yesIHaveApplied,
+        () => {
+          s.frageJa = true;
+        },
+        true,
+      ),
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-b1-nein',
+        l.noNotYetApplied,
+        () => void s.answerBefreiungFrage('nein'),
+        false,
+      ),
+      <FormBackLink
+        key="spaeter"
+        dataKey="befr-b1-spaeter"
+        label={l.laterButton}
+        onPressed={s.beschaeftigt ? null : () => void s.answerBefreiungFrage('spaeter')}
+      />,
+    ],
+  });
+}
+
+const MONTHS = (l: L) => [
+  l.monthJanuary,
+  l.monthFebruary,
+  l.monthMarch,
+  l.monthApril,
+  l.monthMay,
+  l.monthJune,
+  l.monthJuly,
+  l.monthAugust,
+  l.monthSeptember,
+  l.monthOctober,
+  l.monthNovember,
+  l.monthDecember,
+];
+
+export function buildMonatSchritt(s: S): FormStepPage {
+  const l = s.l;
+  const now = clock.now();
+  const year = s.detail.jahr ?? now.getFullYear();
+  const n = year === now.getFullYear() ? now.getMonth() + 1 : 12;
+  const chip = (m: number, label: string) => (
+    <ChoiceChip
+      key={m}
+      s={s}
+      selected={s.gewaehlterMonat === m}
+      dataKey={`befr-monat-${m}`}
+      label={label}
+      onTap={() => s.setState(() => (s.gewaehlterMonat = m))}
+    />
+  );
+  return page({
+    kicker: yearKicker(s),
+    title: l.whenDidYouSendApplication,
+    done: true,
+    body: [
+      <ChipGrid
+        key="monate"
+        items={MONTHS(l)
+          .slice(0, n)
+          .map((name, i) => chip(i + 1, name))}
+      />,
+      <div key="null">{chip(0, l.answerDontKnow)}</div>,
+      <BefreiungFotoTile
+        key="foto"
+        s={s}
+        name="frage"
+        label={l.photographInsurerConfirmation(shortName(s))}
+      />,
+    ],
+    buttons: [
+      buildFormChoiceButton(
+        { busy: s.beschaeftigt },
+        'befr-b2-senden',
+        l.sendFormAnswers,
+        s.gewaehlterMonat === null ? null : () => void s.answerBefreiungFrage('ja', s.gewaehlterMonat!),
+      ),
+    ],
+  });
+}
