@@ -22,10 +22,9 @@ import {
 } from './loveGround';
 import { mergeListenables } from './mergeListenables';
 import type { Ebene, LiebeGrund } from './NewYearScenePainter';
-import { roundHalfAway } from './newYearStrips';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
-import { fillPaint, labelBoxRect, paddedSquare } from './sceneKit';
+import { fillPaint, labelBoxRect, paddedSquare, roundHalfAway } from './sceneKit';
 import type { SceneObstacleRegistry } from './SceneObstacles';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';

@@ -4,16 +4,13 @@ import { drawLightBulb, drawRedBow } from './christmasAccents';
 import { CHRISTMAS_RED, DARK_RED, fillAndStrokePath, lightGold, lightGreen } from './christmasDecorations';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
-import { fillPaint, strokePaint } from './sceneKit';
+import { fillPaint, roundHalfAway, strokePaint } from './sceneKit';
 import { SceneRandom } from './SceneRandom';
 import { ContourMeasure, ScenePath } from './ScenePath';
 import type { Point, SceneSurface } from './SceneSurface';
 
 const WHITE = hex('#FFFFFF');
 const PINE = hex('#1F5C3A');
-
-/** Whole number nearest to v, halves away from zero. */
-const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
 
 /** The bulb colour of counter k. */
 export const bulbColor = (k: number, isDark: boolean): Argb =>

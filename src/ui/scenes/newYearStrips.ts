@@ -1,16 +1,13 @@
 import type { Painter, Size } from './Painter';
 import { sameClass } from './sameClass';
 import { hex, mixColors, withOpacity, type Argb } from './sceneColor';
-import { drawSparkle, festivePalette, fillPaint, goldAccent, strokePaint } from './sceneKit';
+import { drawSparkle, festivePalette, fillPaint, goldAccent, roundHalfAway, strokePaint } from './sceneKit';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
 import type { ScenePaint, SceneSurface } from './SceneSurface';
 
 const WHITE = hex('#FFFFFF');
 const BLACK = hex('#000000');
-
-/** The nearest whole number, halves away from zero. */
-export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
 const FRINGE_DARK = ['#FFD866', '#E8EEF9', '#FF6FB1', '#5CC8FF'].map(hex);
 const FRINGE_LIGHT = ['#E9B21E', '#B8C2D9', '#E5389F', '#2F7DE1'].map(hex);
