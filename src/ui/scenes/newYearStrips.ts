@@ -92,7 +92,11 @@ export class NewYearTinselPainter implements Painter {
   ) {}
 
   paint(s: SceneSurface, size: Size): void {
-    drawTinsel(s, size, this.isDark, this.to, this.top, this.phase, this.cornerRadius, this.from);
+    const key = [this.isDark, this.top, this.from, this.to, this.cornerRadius, this.phase].join('|');
+    // Some hundred strands: kept as one picture per size and setting.
+    s.drawSprite(`neujahr-lametta|${key}|${size.width}x${size.height}`, (t) =>
+      drawTinsel(t, size, this.isDark, this.to, this.top, this.phase, this.cornerRadius, this.from),
+    );
   }
 
   shouldRepaint(old: Painter): boolean {
@@ -119,7 +123,11 @@ const butt = (color: Argb, width: number): ScenePaint => ({
 export class NewYearBuntingPainter implements Painter {
   constructor(readonly isDark: boolean) {}
 
-  paint(s: SceneSurface, { width: W, height: H }: Size): void {
+  paint(s: SceneSurface, size: Size): void {
+    s.drawSprite(`neujahr-wimpel|${this.isDark}|${size.width}x${size.height}`, (t) => this.draw(t, size));
+  }
+
+  private draw(s: SceneSurface, { width: W, height: H }: Size): void {
     const dark = this.isDark;
     const G = goldAccent(dark);
     const Q = dark ? PENNANTS_DARK : festivePalette(false);
