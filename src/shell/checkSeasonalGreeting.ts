@@ -14,7 +14,7 @@ import {
   newYearGreetingKey,
   winterGreetingKey,
   type GreetingMarks,
-} from '@/ui/seasonalGreetings';
+} from '@/ui/seasonal/seasonalGreetings';
 
 /** The view a greeting is shown from. */
 export interface GreetingView {

@@ -23,7 +23,7 @@ import {
   loveGreetingKey,
   newYearGreetingKey,
   winterGreetingKey,
-} from './seasonalGreetings';
+} from './seasonal/seasonalGreetings';
 import { isDecember, isFebruary, isJanuary, isSeasonalMonth } from './seasonal/seasonalMonths';
 
 afterEach(() => useRealClock());

@@ -22,10 +22,9 @@ import {
 } from './loveGround';
 import { mergeListenables } from './mergeListenables';
 import type { Ebene, LiebeGrund } from './NewYearScenePainter';
-import { roundHalfAway } from './newYearStrips';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
-import { fillPaint, labelBoxRect, paddedSquare } from './sceneKit';
+import { fillPaint, labelBoxRect, paddedSquare, roundHalfAway } from './sceneKit';
 import type { SceneObstacleRegistry } from './SceneObstacles';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
@@ -399,7 +398,8 @@ export class LoveScenePainter implements Painter {
       ...smallShown,
     ];
     const key = ['liebe-grund', W, g, d ? 1 : 0, bits.map(Number).join('')].join(':');
-    s.drawCached(key, (c) => {
+    // Kept trimmed to the ground's band rather than at the whole canvas's size.
+    s.drawSprite(key, (c) => {
       const palette = heartPalette(d);
       drawCitySkyline(c, d, W, g, 72);
       c.drawRect({ left: 0, top: g, right: W, bottom: g + 7 }, fillPaint(hex(d ? '#FF120D20' : '#FFD9A9A2')));

@@ -445,6 +445,7 @@ export class ScenePainter implements Painter {
     const yearBox = { left: x - 4, top: y + 0.18 * h - 4, right: x + w + 4, bottom: y + 0.95 * h + 4 };
     if (zones.some((z) => overlapsRect(z, yearBox))) return;
     const color = this.isDark ? withOpacity(hex('#FFD866'), 0.13) : withOpacity(hex('#E5389F'), 0.12);
-    s.drawText(layout, { x, y }, fillPaint(color));
+    // Glyphs this large cost more to fill than their kept picture costs to lay down.
+    s.drawSprite(`neujahr-jahr|${key}|${x},${y}`, (t) => t.drawText(layout, { x, y }, fillPaint(color)));
   }
 }

@@ -4,16 +4,13 @@ import { drawLightBulb, drawRedBow } from './christmasAccents';
 import { CHRISTMAS_RED, DARK_RED, fillAndStrokePath, lightGold, lightGreen } from './christmasDecorations';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
-import { fillPaint, strokePaint } from './sceneKit';
+import { fillPaint, roundHalfAway, strokePaint } from './sceneKit';
 import { SceneRandom } from './SceneRandom';
 import { ContourMeasure, ScenePath } from './ScenePath';
 import type { Point, SceneSurface } from './SceneSurface';
 
 const WHITE = hex('#FFFFFF');
 const PINE = hex('#1F5C3A');
-
-/** Whole number nearest to v, halves away from zero. */
-const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v));
 
 /** The bulb colour of counter k. */
 export const bulbColor = (k: number, isDark: boolean): Argb =>
@@ -58,23 +55,8 @@ export class ChristmasCountdownLightsPainter implements Painter {
 
   paint(s: SceneSurface, { width: w }: Size): void {
     const a = w - 16;
-    const garland = new ScenePath().moveTo(8, 7);
-    for (let j = 0; j < 6; j++) garland.quadTo(8 + (a / 6) * (j + 0.5), 23, 8 + (a / 6) * (j + 1), 7);
-    s.drawPath(garland, strokePaint(PINE, 5));
-    const rng = new SceneRandom(11);
-    const needle = [hex('#45B86E'), hex('#2E9150')];
-    for (const c of garland.flatten()) {
-      const m0 = new ContourMeasure(c.closed ? [...c.points, c.points[0]!] : c.points);
-      for (let m = 0; m < m0.length; m += 3.4) {
-        const { point: P, tangent } = m0.tangentAt(m);
-        const phi = -Math.atan2(tangent.y, tangent.x);
-        const sign = rng.nextInt(2) === 1 ? -1 : 1;
-        const psi = phi + sign * (0.7 + 0.6 * rng.nextDouble());
-        const L = 3.2 + 2.2 * rng.nextDouble();
-        const color = rng.nextInt(2) === 1 ? needle[0]! : needle[1]!;
-        s.drawLine(P, { x: P.x + L * Math.cos(psi), y: P.y + L * Math.sin(psi) }, strokePaint(color, 1.1));
-      }
-    }
+    // The garland's needles are the same at every step of the countdown: kept as one picture.
+    s.drawSprite(`craciun-countdown-girlande|${w}`, (t) => drawCountdownGarland(t, a));
     const K = roundHalfAway(this.progress * 12);
     for (let j = 0; j < 12; j++) {
       const x = 8 + (a / 11) * j;
@@ -88,6 +70,27 @@ export class ChristmasCountdownLightsPainter implements Painter {
 
   shouldRepaint(old: Painter): boolean {
     return christmasCountdownLightsPainterChanged(this, sameClass(this, old));
+  }
+}
+
+/** The countdown's pine garland, six swags across a width of `a` plus 16, with its needles. */
+function drawCountdownGarland(s: SceneSurface, a: number): void {
+  const garland = new ScenePath().moveTo(8, 7);
+  for (let j = 0; j < 6; j++) garland.quadTo(8 + (a / 6) * (j + 0.5), 23, 8 + (a / 6) * (j + 1), 7);
+  s.drawPath(garland, strokePaint(PINE, 5));
+  const rng = new SceneRandom(11);
+  const needle = [hex('#45B86E'), hex('#2E9150')];
+  for (const c of garland.flatten()) {
+    const m0 = new ContourMeasure(c.closed ? [...c.points, c.points[0]!] : c.points);
+    for (let m = 0; m < m0.length; m += 3.4) {
+      const { point: P, tangent } = m0.tangentAt(m);
+      const phi = -Math.atan2(tangent.y, tangent.x);
+      const sign = rng.nextInt(2) === 1 ? -1 : 1;
+      const psi = phi + sign * (0.7 + 0.6 * rng.nextDouble());
+      const L = 3.2 + 2.2 * rng.nextDouble();
+      const color = rng.nextInt(2) === 1 ? needle[0]! : needle[1]!;
+      s.drawLine(P, { x: P.x + L * Math.cos(psi), y: P.y + L * Math.sin(psi) }, strokePaint(color, 1.1));
+    }
   }
 }
 

@@ -15,7 +15,12 @@ const deg = (d: number) => (d * Math.PI) / 180;
 export class ChristmasWreathPainter implements Painter {
   constructor(readonly isDark: boolean) {}
 
-  paint(s: SceneSurface, { width: w, height: h }: Size): void {
+  paint(s: SceneSurface, size: Size): void {
+    // Seventy leaves and their veins never change for a size and theme: kept as one picture.
+    s.drawSprite(`craciun-kranz|${this.isDark}|${size.width}x${size.height}`, (t) => this.draw(t, size));
+  }
+
+  private draw(s: SceneSurface, { width: w, height: h }: Size): void {
     const d = 0.085 * w;
     const C = { x: w / 2, y: h / 2 };
     const R = w / 2 - d / 2;

@@ -11,10 +11,25 @@ import type { ScenePaint, SceneSurface } from './SceneSurface';
 export function paintDashedFrame(s: SceneSurface, { width, height }: Size, color: Argb): void {
   const paint: ScenePaint = { color, style: 'stroke', strokeWidth: 1.4, cap: 'butt' };
   const frame = new ScenePath().addRRect({ left: 0, top: 0, right: width, bottom: height, radius: 16 });
-  for (const c of frame.flatten()) {
+  strokeDashes(s, frame, paint, 6, 10);
+}
+
+/**
+ * Dashes of `dash` every `period` along each contour of the path, from its start; a dash is cut at
+ * the contour's end.
+ */
+export function strokeDashes(
+  s: SceneSurface,
+  path: ScenePath,
+  paint: ScenePaint,
+  dash: number,
+  period: number,
+  tolerance?: number,
+): void {
+  for (const c of path.flatten(tolerance)) {
     const m = new ContourMeasure(c.closed ? [...c.points, c.points[0]!] : c.points);
     const L = m.length;
-    for (let d = 0; d < L; d += 10) s.drawPath(m.extract(d, Math.min(d + 6, L)), paint);
+    for (let d = 0; d < L; d += period) s.drawPath(m.extract(d, Math.min(d + dash, L)), paint);
   }
 }
 

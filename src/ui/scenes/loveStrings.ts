@@ -1,8 +1,8 @@
 import { drawHeart, heartPalette, heartPath } from './heartMotifs';
-import { roundHalfAway, roundedTopEdgeY } from './newYearStrips';
+import { roundedTopEdgeY } from './newYearStrips';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
-import { fillPaint, strokePaint } from './sceneKit';
+import { fillPaint, roundHalfAway, strokePaint } from './sceneKit';
 import { ScenePath } from './ScenePath';
 import type { Point, SceneSurface } from './SceneSurface';
 

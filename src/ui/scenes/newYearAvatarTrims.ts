@@ -52,7 +52,12 @@ export const newYearCapPainterChanged = (now: { isDark: boolean }, old: { isDark
 export class NewYearWreathPainter implements Painter {
   constructor(readonly isDark: boolean) {}
 
-  paint(s: SceneSurface, { width: W, height: H }: Size): void {
+  paint(s: SceneSurface, size: Size): void {
+    // The blurred halo and the glowing sparkles cost far more to draw than their kept picture.
+    s.drawSprite(`neujahr-kranz|${this.isDark}|${size.width}x${size.height}`, (t) => this.draw(t, size));
+  }
+
+  private draw(s: SceneSurface, { width: W, height: H }: Size): void {
     const G = goldAccent(this.isDark);
     const P = festivePalette(this.isDark);
     const c = { x: W / 2, y: H / 2 };

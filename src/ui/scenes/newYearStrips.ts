@@ -1,16 +1,13 @@
 import type { Painter, Size } from './Painter';
 import { sameClass } from './sameClass';
 import { hex, mixColors, withOpacity, type Argb } from './sceneColor';
-import { drawSparkle, festivePalette, fillPaint, goldAccent, strokePaint } from './sceneKit';
+import { drawSparkle, festivePalette, fillPaint, goldAccent, roundHalfAway, strokePaint } from './sceneKit';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
 import type { ScenePaint, SceneSurface } from './SceneSurface';
 
 const WHITE = hex('#FFFFFF');
 const BLACK = hex('#000000');
-
-/** The nearest whole number, halves away from zero. */
-export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
 const FRINGE_DARK = ['#FFD866', '#E8EEF9', '#FF6FB1', '#5CC8FF'].map(hex);
 const FRINGE_LIGHT = ['#E9B21E', '#B8C2D9', '#E5389F', '#2F7DE1'].map(hex);
@@ -95,7 +92,11 @@ export class NewYearTinselPainter implements Painter {
   ) {}
 
   paint(s: SceneSurface, size: Size): void {
-    drawTinsel(s, size, this.isDark, this.to, this.top, this.phase, this.cornerRadius, this.from);
+    const key = [this.isDark, this.top, this.from, this.to, this.cornerRadius, this.phase].join('|');
+    // Some hundred strands: kept as one picture per size and setting.
+    s.drawSprite(`neujahr-lametta|${key}|${size.width}x${size.height}`, (t) =>
+      drawTinsel(t, size, this.isDark, this.to, this.top, this.phase, this.cornerRadius, this.from),
+    );
   }
 
   shouldRepaint(old: Painter): boolean {
@@ -122,7 +123,11 @@ const butt = (color: Argb, width: number): ScenePaint => ({
 export class NewYearBuntingPainter implements Painter {
   constructor(readonly isDark: boolean) {}
 
-  paint(s: SceneSurface, { width: W, height: H }: Size): void {
+  paint(s: SceneSurface, size: Size): void {
+    s.drawSprite(`neujahr-wimpel|${this.isDark}|${size.width}x${size.height}`, (t) => this.draw(t, size));
+  }
+
+  private draw(s: SceneSurface, { width: W, height: H }: Size): void {
     const dark = this.isDark;
     const G = goldAccent(dark);
     const Q = dark ? PENNANTS_DARK : festivePalette(false);

@@ -2,7 +2,8 @@ import type { Painter, Size } from './Painter';
 import { sameClass } from './sameClass';
 import { hex, type Argb } from './sceneColor';
 import { fillPaint } from './sceneKit';
-import { ContourMeasure, ScenePath } from './ScenePath';
+import { strokeDashes } from './dashedFramePainter';
+import { ScenePath } from './ScenePath';
 import type { Point, ScenePaint, SceneSurface } from './SceneSurface';
 
 export const MAP_PIN_COLOR = hex('#C2185B');
@@ -144,10 +145,7 @@ export class DashedFieldBorderPainter implements Painter {
       radius: this.cornerRadius - 1,
     });
     // Flattened finely, so the walked length stays within a hundredth of the true outline.
-    for (const c of outline.flatten(0.002)) {
-      const m = new ContourMeasure(c.closed ? [...c.points, c.points[0]!] : c.points);
-      for (let g = 0; g < m.length; g += 14) s.drawPath(m.extract(g, g + 8), paint);
-    }
+    strokeDashes(s, outline, paint, 8, 14, 0.002);
   }
 
   shouldRepaint(old: Painter): boolean {

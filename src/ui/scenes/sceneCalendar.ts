@@ -19,7 +19,7 @@ export {
   isSeasonalDay,
   isValentinesDay,
 } from '@/ui/seasonal/seasonalMonths';
-export { fireworksShownKey, heartsShownKey, newYearGreetingKey } from '@/ui/seasonalGreetings';
+export { fireworksShownKey, heartsShownKey, newYearGreetingKey } from '@/ui/seasonal/seasonalGreetings';
 export { CraciunLeerArt, CraciunSymbolForm, LiebeLeerArt, NeujahrLeerArt };
 
 export const craciunLeerArten = [CraciunLeerArt.schneemann, CraciunLeerArt.geschenke] as const;

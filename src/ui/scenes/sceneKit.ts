@@ -25,6 +25,9 @@ export const festivePalette = (isDark: boolean): readonly Argb[] =>
 
 export const goldAccent = (isDark: boolean): Argb => (isDark ? hex('#FFD866') : hex('#E9B21E'));
 
+/** The nearest whole number, halves away from zero. */
+export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+
 export const fillPaint = (color: Argb): ScenePaint => ({ color, style: 'fill' });
 
 export const strokePaint = (color: Argb, width: number): ScenePaint => ({

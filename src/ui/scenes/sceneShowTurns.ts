@@ -1,6 +1,6 @@
 import { clock } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
-import { fireworksShownKey, heartsShownKey } from '@/ui/seasonalGreetings';
+import { fireworksShownKey, heartsShownKey } from '@/ui/seasonal/seasonalGreetings';
 
 /** Whether a view in this run has already asked for its show; plain flags set before any wait. */
 const asked = () => singleton('sceneShowTurns', () => ({ fireworksAsked: false, heartsAsked: false }));

@@ -74,7 +74,8 @@ export function LiebeTagMarke({ date }: { date: Date }) {
   );
 }
 
-export function LiebeEcke({ children, inset: _inset }: { children: ReactNode; inset?: number }) {
+/** `inset` is the badge's distance from the child's right edge. */
+export function LiebeEcke({ children, inset = 8 }: { children: ReactNode; inset?: number }) {
   const { love, isDark } = useLove();
   return (
     <Decorated
@@ -83,7 +84,7 @@ export function LiebeEcke({ children, inset: _inset }: { children: ReactNode; in
         <DecorationPaint
           painter={love.cornerHeart?.({ isDark })}
           size={{ width: 18, height: 18 }}
-          style={placed({ top: -8, right: 8 })}
+          style={placed({ top: -8, right: inset })}
         />
       }
     >

@@ -109,6 +109,18 @@ describe('month choice', () => {
   });
 });
 
+describe('SaisonEcke', () => {
+  it.each([8, 12])(
+    'in February places the heart badge 8 above the child and %i from its right edge',
+    (inset) => {
+      at(2025, 2, 10);
+      const { container } = render(<SaisonEcke inset={inset}>{child}</SaisonEcke>);
+      const heart = container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+      expect([heart.style.top, heart.style.right, heart.style.width]).toEqual(['-8px', `${inset}px`, '18px']);
+    },
+  );
+});
+
 describe('SaisonTagMarke', () => {
   const badge = (c: HTMLElement) => c.firstElementChild as HTMLElement | null;
   it.each([
