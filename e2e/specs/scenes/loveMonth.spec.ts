@@ -3,7 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
-import { sceneLayers, seenOnScreen } from './sceneChecks';
+import { pauseAfter, sceneLayers, seenOnScreen } from './sceneChecks';
 
 // In February the app stands in the painted love-month scene; on 14 February the dashboard's hearts
 // rise once a year, and the first start of the month greets the member with the animated card.
@@ -39,11 +39,6 @@ const painted = (page: Page, dataKey: string) =>
     for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) return true;
     return false;
   }, dataKey);
-
-async function pauseAfter(page: Page, ms: number): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + ms);
-}
 
 test('on 14 February the hearts rise once on the dashboard and a reload plays none', async ({
   page,

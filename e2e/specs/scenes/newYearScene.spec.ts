@@ -3,7 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
-import { sceneLayers, seenOnScreen } from './sceneChecks';
+import { pauseAfter, sceneLayers, seenOnScreen } from './sceneChecks';
 
 // In January the dashboard stands in the painted New Year scene, and the first start of the year greets
 // the member and plays a short fireworks show once.
@@ -25,12 +25,6 @@ async function fireworksPixels(page: Page): Promise<string> {
     for (let i = 0; i < d.length; i += 7) h = (h * 31 + d[i]!) | 0;
     return String(h);
   });
-}
-
-/** Moves the page's clock on by `ms` from where it stands and pauses it there. */
-async function pauseAfter(page: Page, ms: number): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + ms);
 }
 
 test('the first January start plays the fireworks once, on the dashboard it reaches', async ({

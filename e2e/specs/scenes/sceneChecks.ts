@@ -170,3 +170,19 @@ export async function seenOnScreen(page: Page, selector: string): Promise<boolea
 /** The canvases of the page scenes and the snow layer: what lies behind a page in its month. */
 export const sceneLayers =
   '[data-key^="neujahr-szene-"], [data-key^="liebe-szene-"], [data-key="saison-ebene-zeit"]';
+
+/**
+ * Pauses the page's clock about `ms` from where it stands. On a loaded machine the clock may pass that
+ * mark before the pause reaches it; then the pause is set a little later (the show leaves a second's room).
+ */
+export async function pauseAfter(page: Page, ms: number): Promise<void> {
+  for (let wait = ms; ; wait *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + wait);
+      return;
+    } catch (e) {
+      if (wait >= 800 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
