@@ -1,7 +1,7 @@
 import type { CallStartFailure, CallState } from '@/models/appEnumerations';
 import type { ChatService } from '@/services/chat/ChatService';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
-import type { WorkerPreferences } from '@/services/notifications/BackgroundWorker';
+import type { WorkerPreferences } from '@/services/notifications/workerPreferences';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { CallSignal } from './callEngineHandle';
 import type { CallMediaPlatform, CallSounds } from './callPlatform';
