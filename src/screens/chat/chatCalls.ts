@@ -5,19 +5,14 @@ import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { CALL, TAG, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
+import { CALL, TAG, LiveChatPart } from './liveChatRoom';
 
 const RING_TIMEOUT_MS = 45_000;
 
 /** The chat's calls to support: starting them, the ring time-out, the call bar's clock and the socket's answers. */
-export class ChatCalls {
+export class ChatCalls extends LiveChatPart {
   private ringTimer: TimerHandle | null = null;
   private callDurationTimer: TimerHandle | null = null;
-
-  constructor(
-    private readonly room: LiveChatRoom,
-    private readonly deps: LiveChatDeps,
-  ) {}
 
   async startRequestedCall(kind: ChatLinkAnruf): Promise<void> {
     const room = this.room;

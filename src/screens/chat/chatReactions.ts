@@ -4,22 +4,10 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { errorText } from '@/services/logging/errorText';
 import { logWarning } from '@/services/logging/LoggerService';
 import { integerIdOf, type MessageEntry } from './liveChatRules';
-import {
-  TAG,
-  textOf,
-  updateMessages,
-  type LiveChatDeps,
-  type LiveChatRoom,
-  type ReactionChoice,
-} from './liveChatRoom';
+import { TAG, textOf, updateMessages, LiveChatPart, type ReactionChoice } from './liveChatRoom';
 
 /** The member's reactions to support's messages, and staff's reactions as the socket brings them. */
-export class ChatReactions {
-  constructor(
-    private readonly room: LiveChatRoom,
-    private readonly deps: LiveChatDeps,
-  ) {}
-
+export class ChatReactions extends LiveChatPart {
   onReactionUpdate(u: ReactionUpdateEvent): void {
     const room = this.room;
     if (!room.shown || u.conversation_id !== room.conversationId) return;

@@ -5,18 +5,13 @@ import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { integerIdOf, isoLocalNow, type MessageEntry } from './liveChatRules';
-import { TAG, updateMessages, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
+import { TAG, updateMessages, LiveChatPart } from './liveChatRoom';
 
 /** Read marks both ways, and the count-down of read messages until they expire. */
-export class ChatReadMarks {
+export class ChatReadMarks extends LiveChatPart {
   private marking = false;
   private markReadTimer: TimerHandle | null = null;
   private expiryTicker: TimerHandle | null = null;
-
-  constructor(
-    private readonly room: LiveChatRoom,
-    private readonly deps: LiveChatDeps,
-  ) {}
 
   onReadReceipt(r: ReadReceiptEvent): void {
     const room = this.room;

@@ -2,17 +2,15 @@ import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo } from '@/services/logging/LoggerService';
 import { appendWaitingText, isoLocalNow, storeWaitingTexts } from './liveChatRules';
-import { answerData, TAG, textOf, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
+import { answerData, TAG, textOf, LiveChatPart, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
 import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
 
 /** The composer's messages on their way: the waiting queue, taking one back, and the send itself. */
-export class ChatSendQueue {
+export class ChatSendQueue extends LiveChatPart {
   readonly queue: OutgoingQueue;
 
-  constructor(
-    private readonly room: LiveChatRoom,
-    private readonly deps: LiveChatDeps,
-  ) {
+  constructor(room: LiveChatRoom, deps: LiveChatDeps) {
+    super(room, deps);
     this.queue = new OutgoingQueue({
       send: (item) => this.wirklichSenden(item),
       onChange: () => room.redraw(),

@@ -7,18 +7,13 @@ import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { integerIdOf, mergeLoadedMessages, takeWaitingTexts, type MessageEntry } from './liveChatRules';
-import { TAG, textOf, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
+import { TAG, textOf, LiveChatPart } from './liveChatRoom';
 
 /** The chat's start, its socket and the live frames on it, and the polled status of support and network. */
-export class ChatStartAndPolling {
+export class ChatStartAndPolling extends LiveChatPart {
   private typingTimer: TimerHandle | null = null;
   /** The socket was down after the history was loaded: frames may have been missed. */
   private missedWhileDown = false;
-
-  constructor(
-    private readonly room: LiveChatRoom,
-    private readonly deps: LiveChatDeps,
-  ) {}
 
   async initChat(): Promise<void> {
     const room = this.room;

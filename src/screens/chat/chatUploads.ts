@@ -12,19 +12,14 @@ import { errorText } from '@/services/logging/errorText';
 import { logError } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
 import { integerIdOf, isoLocalNow } from './liveChatRules';
-import { TAG, textOf, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
+import { TAG, textOf, LiveChatPart } from './liveChatRoom';
 
 /** The chat's files: picking and pasting them, sending them one upload at a time, and loading received ones. */
-export class ChatUploads {
+export class ChatUploads extends LiveChatPart {
   private uploadsDone: Promise<void> = Promise.resolve();
   /** The id being saved, and the names saved under by id. */
   savingAttachment: number | null = null;
   readonly savedNames = new Map<number, string>();
-
-  constructor(
-    private readonly room: LiveChatRoom,
-    private readonly deps: LiveChatDeps,
-  ) {}
 
   private get picksAllowed(): boolean {
     return this.room.shown && !this.room.loading && !this.room.uploading;

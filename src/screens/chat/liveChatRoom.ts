@@ -137,6 +137,14 @@ export interface LiveChatRoom {
   loadChatAttachment(att: ReplyMap): Promise<LoadedAttachment | null>;
 }
 
+/** One part of the chat: it works on the chat's shared state with what the chat was given. */
+export abstract class LiveChatPart {
+  constructor(
+    protected readonly room: LiveChatRoom,
+    protected readonly deps: LiveChatDeps,
+  ) {}
+}
+
 export function answerData(answer: ReplyMap, key: string): unknown {
   const data = answer['data'];
   const inner = typeof data === 'object' && data !== null ? (data as ReplyMap)[key] : undefined;
