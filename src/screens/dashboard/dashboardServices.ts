@@ -8,7 +8,7 @@ import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { LanguageService } from '@/services/app/LanguageService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
-import { publishNotificationTexts } from '@/services/notifications/publishNotificationTexts';
+import { publishNotificationTexts } from '@/services/languageTexts/publishNotificationTexts';
 import { BackgroundService } from '@/services/notifications/BackgroundService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { TerminApi } from '@/services/appointments/TerminApi';

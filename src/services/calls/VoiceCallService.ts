@@ -4,32 +4,22 @@ import { ChatService } from '@/services/chat/ChatService';
 import type { CallEndedEvent, IceCandidateEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream, type Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
-import type { WorkerPreferences } from '@/services/notifications/BackgroundWorker';
 import { clearPendingCall } from '@/services/notifications/handleWebSocketMessage';
-import { clock, type TimerHandle } from '@/toolkit/clock';
+import { clock } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { anrufVordergrund } from './AnrufVordergrund';
+import type { CallEngineState, QueuedCandidate, VoiceCallDeps } from './callEngineState';
 import { callLog } from './callLog';
-import {
-  browserCallPlatform,
-  BrowserCallSounds,
-  type CallMediaPlatform,
-  type CallSounds,
-} from './callPlatform';
-import { CallQualityMeter } from './callQuality';
-import {
-  classifyMediaError,
-  hasRelayCandidate,
-  isVideoOffer,
-  logSdpSummary,
-  rewriteOpusFmtp,
-} from './sdpRules';
-import { fetchTurnIceServers, lastTurnFailure, type IceConfiguration } from './turnCredentials';
+import { CallMediaPath, VIDEO_CONSTRAINTS } from './callMediaPath';
+import { browserCallPlatform, BrowserCallSounds } from './callPlatform';
+import { CallStatistics } from './callStatistics';
+import { isVideoOffer, logSdpSummary, rewriteOpusFmtp } from './sdpRules';
+import { fetchTurnIceServers, lastTurnFailure } from './turnCredentials';
 
 import { attachCallEngine, type CallSignal, type CallSignalSender } from './callEngineHandle';
 
-export type { CallSignal, CallSignalSender };
+export type { CallSignal, CallSignalSender, VoiceCallDeps };
 
 /** An incoming call the background worker stored while it rang. */
 export interface PendingCall {
@@ -40,42 +30,7 @@ export interface PendingCall {
   sdpType: string;
 }
 
-interface QueuedCandidate {
-  candidate: string;
-  sdpMid: string;
-  sdpMLineIndex: number;
-}
-
-/** What the engine needs around it; tests hand in fakes. */
-export interface VoiceCallDeps {
-  chat: Pick<ChatService, 'callEndedStream' | 'iceCandidateStream'>;
-  platform: CallMediaPlatform;
-  sounds: CallSounds;
-  prefs: WorkerPreferences;
-  iceServers: () => Promise<IceConfiguration>;
-  turnFailure: () => string | null;
-  /** The call's foreground service (the system's call notification). */
-  foreground: { start(video: boolean): void; stop(): void };
-}
-
 const PENDING_MAX_AGE_MS = 90_000;
-
-function statText(x: unknown): string {
-  if (typeof x === 'string') return x;
-  if (typeof x === 'number' || typeof x === 'boolean') return String(x);
-  return x === undefined || x === null ? 'null' : JSON.stringify(x);
-}
-const WATCHDOG_MS = 20_000;
-const STATS_MS = 3_000;
-const DEVICE_CHANGE_DELAY_MS = 800;
-
-const AUDIO_CONSTRAINTS = { echoCancellation: true, noiseSuppression: true, autoGainControl: true };
-const VIDEO_CONSTRAINTS = {
-  facingMode: 'user',
-  width: { ideal: 1920 },
-  height: { ideal: 1080 },
-  frameRate: { ideal: 60 },
-};
 
 const foregroundService = {
   start: (video: boolean) => void anrufVordergrund().startCallForegroundService(video),
@@ -95,7 +50,7 @@ function defaultDeps(): VoiceCallDeps {
 }
 
 /** The app's one call engine: one voice or video call at a time with support, relayed only. */
-export class VoiceCallService {
+export class VoiceCallService implements CallEngineState {
   static get instance(): VoiceCallService {
     return singleton(
       'VoiceCallService',
@@ -132,14 +87,14 @@ export class VoiceCallService {
   readonly iceConnectionStates = new BroadcastStream<RTCIceConnectionState>();
   readonly failures = new BroadcastStream<CallStartFailure>();
 
-  private watchdog: TimerHandle | null = null;
-  private statsTimer: TimerHandle | null = null;
-  private readonly quality = new CallQualityMeter();
-  private removeDeviceChange: (() => void) | null = null;
   private foregroundStarted = false;
   private readonly subscriptions: Subscription[];
+  private readonly stats: CallStatistics;
+  private readonly media: CallMediaPath;
 
   constructor(private readonly deps: VoiceCallDeps) {
+    this.stats = new CallStatistics(this);
+    this.media = new CallMediaPath(this, deps, this.stats);
     this.subscriptions = [
       deps.chat.callEndedStream.listen((e) => this.onCallEndedEvent(e)),
       deps.chat.iceCandidateStream.listen((e) => this.onIceCandidateEvent(e)),
@@ -148,8 +103,8 @@ export class VoiceCallService {
 
   dispose(): void {
     for (const s of this.subscriptions) s.cancel();
-    this.statsTimer?.cancel();
-    this.watchdog?.cancel();
+    this.stats.dispose();
+    this.media.dispose();
   }
 
   // --- signals and state ---
@@ -504,460 +459,50 @@ export class VoiceCallService {
 
   // --- media path ---
 
-  async openCallMedia(video: boolean): Promise<MediaStream> {
-    callLog.info(`VoiceCallService: 🎤 Requesting ${video ? 'camera + microphone' : 'microphone'} access...`);
-    const audioOnly = { audio: AUDIO_CONSTRAINTS, video: false };
-    let stream: MediaStream;
-    try {
-      stream = await this.deps.platform.getUserMedia(
-        video ? { audio: AUDIO_CONSTRAINTS, video: VIDEO_CONSTRAINTS } : audioOnly,
-      );
-    } catch (e) {
-      if (!video) {
-        this.lastFailure = classifyMediaError(e);
-        this.logCallError('getUserMedia(audio) failed', e);
-        throw e;
-      }
-      callLog.warning(
-        `VoiceCallService: getUserMedia(audio+video) failed, falling back to audio-only: ${errorText(e)}`,
-      );
-      try {
-        const fallback = await this.deps.platform.getUserMedia(audioOnly);
-        this.localStream = fallback;
-        return fallback;
-      } catch (e2) {
-        this.lastFailure = classifyMediaError(e2);
-        this.logCallError('audio-only fallback also failed', e2);
-        throw e2;
-      }
-    }
-    this.localStream = stream;
-    const tracks = stream.getTracks();
-    callLog.info('VoiceCallService: ✓✓✓ Audio stream acquired');
-    callLog.info(`VoiceCallService: Stream tracks: ${tracks.length}`);
-    for (const t of tracks) {
-      callLog.info(
-        `VoiceCallService: Track: kind=${t.kind}, label="${t.label}", enabled=${t.enabled}, muted=${t.muted}`,
-      );
-    }
-    try {
-      const devices = await this.deps.platform.enumerateDevices();
-      const count = (k: string) => devices.filter((d) => d.kind === k).length;
-      callLog.info(
-        `VoiceCallService: Devices after permission — audio in: ${count('audioinput')}, audio out: ${count('audiooutput')}, video in: ${count('videoinput')}`,
-      );
-      devices.forEach((d, i) =>
-        callLog.debug(`VoiceCallService: Device ${i} ${d.kind} "${d.label}" ${d.deviceId}`),
-      );
-    } catch (e) {
-      callLog.debug(
-        `VoiceCallService: enumerateDevices (post-permission) failed: ${errorText(e)} (non-fatal)`,
-      );
-    }
-    return stream;
+  openCallMedia(video: boolean): Promise<MediaStream> {
+    return this.media.openCallMedia(video);
   }
 
-  private logCallError(context: string, error: unknown): void {
-    const kind = classifyMediaError(error);
-    const line = `VoiceCallService: ❌ ${context} [${kind.name}]: ${errorText(error)}`;
-    if (kind === CallStartFailure.micPermissionDenied) callLog.warning(line);
-    else callLog.error(line);
-  }
-
-  async createCallPeerConnection(): Promise<void> {
-    callLog.debug('VoiceCallService: Creating RTCPeerConnection...');
-    const config = await this.deps.iceServers();
-    if (config.iceServers.length === 0) {
-      throw new Error(this.deps.turnFailure() || 'TURN_UNAVAILABLE');
-    }
-    const full: RTCConfiguration & { sdpSemantics: string } = {
-      ...config,
-      iceServers: config.iceServers,
-      sdpSemantics: 'unified-plan',
-      iceTransportPolicy: 'relay',
-      bundlePolicy: 'max-bundle',
-      rtcpMuxPolicy: 'require',
-    };
-    const pc = this.deps.platform.createPeerConnection(full);
-    this.peerConnection = pc;
-    callLog.info('VoiceCallService: RTCPeerConnection created successfully');
-    this.wireHandlers(pc);
-    this.statsTimer?.cancel();
-    this.statsTimer = clock.setInterval(() => void this.sampleCallStats(), STATS_MS);
-    this.removeDeviceChange?.();
-    this.removeDeviceChange = this.deps.platform.onDeviceChange(() => {
-      clock.setTimeout(() => {
-        if (this.state !== CallState.idle) this._applyAudioRoute();
-      }, DEVICE_CHANGE_DELAY_MS);
-    });
+  createCallPeerConnection(): Promise<void> {
+    return this.media.createCallPeerConnection();
   }
 
   addLocalTracks(accepting = false): void {
-    const stream = this.localStream;
-    const pc = this.peerConnection;
-    if (!stream || !pc) return;
-    stream.getTracks().forEach((t, i) => {
-      pc.addTrack(t, stream);
-      callLog.info(
-        accepting
-          ? `VoiceCallService: 📤 ACCEPT Track ${i}: kind=${t.kind}, enabled=${t.enabled}, id=${t.id}`
-          : `VoiceCallService: 📤 Track ${i} added: kind=${t.kind}, enabled=${t.enabled}, id=${t.id}`,
-      );
-    });
+    this.media.addLocalTracks(accepting);
   }
 
-  private wireHandlers(pc: RTCPeerConnection): void {
-    const current = () => pc === this.peerConnection;
-    pc.ontrack = (e) => {
-      if (!current()) return;
-      const t = e.track;
-      callLog.info('VoiceCallService: ★★★ onTrack EVENT FIRED ★★★');
-      callLog.info(
-        `VoiceCallService: Track kind=${t.kind}, enabled=${t.enabled}, id=${t.id}, muted=${t.muted}`,
-      );
-      callLog.info(`VoiceCallService: 📥 Streams in event: ${e.streams.length}`);
-      const stream = e.streams[0];
-      if (!stream) {
-        callLog.warning('VoiceCallService: ⚠️⚠️⚠️ onTrack event but NO STREAMS! This is abnormal!');
-        return;
-      }
-      this.remoteStream = stream;
-      callLog.info(`VoiceCallService: Remote stream ${stream.id} with ${stream.getTracks().length} tracks`);
-      for (const r of stream.getTracks()) {
-        callLog.info(`VoiceCallService: Remote track kind=${r.kind}, enabled=${r.enabled}, muted=${r.muted}`);
-      }
-      this.remoteStreams.add(stream);
-      callLog.info('VoiceCallService: ✅✅✅ Remote stream added to controller - UI should receive it!');
-      callLog.info(
-        `VoiceCallService: remote stream published (state stays ${String(this.state)} until ICE confirms a media path)`,
-      );
-    };
-    pc.onconnectionstatechange = () => {
-      if (!current()) return;
-      this.onConnectionState(pc.connectionState);
-    };
-    pc.onsignalingstatechange = () => {
-      if (!current()) return;
-      callLog.info(`VoiceCallService: ✓ Signaling State: ${pc.signalingState}`);
-    };
-    pc.oniceconnectionstatechange = () => {
-      if (!current()) return;
-      const s = pc.iceConnectionState;
-      callLog.info(`VoiceCallService: ✓ ICE Connection State: ${s}`);
-      this.iceConnectionStates.add(s);
-      if (s === 'connected' || s === 'completed') this.confirmMediaPath(`iceConnectionState=${s}`);
-      else if (s === 'failed') this.failCall(CallStartFailure.noMediaPath);
-    };
-    pc.onicegatheringstatechange = () => {
-      callLog.info(`VoiceCallService: ✓ ICE Gathering State: ${pc.iceGatheringState}`);
-      if (pc.iceGatheringState === 'complete' && this.localCandidatesSent === 0)
-        this.checkOwnRelayCandidate(pc);
-    };
-    pc.onicecandidate = (e) => {
-      const c = e.candidate;
-      if (!c || c.candidate === '') {
-        callLog.debug('VoiceCallService: onIceCandidate with null candidate (gathering complete)');
-        return;
-      }
-      if (!current() || this.conversationId === null) {
-        callLog.info('VoiceCallService: ➤ ICE-Kandidat nach Anrufende verworfen');
-        return;
-      }
-      this.localCandidatesSent += 1;
-      callLog.info(
-        `VoiceCallService: ➤ Generated local ICE candidate #${this.localCandidatesSent} (mid: ${c.sdpMid}, index: ${c.sdpMLineIndex})`,
-      );
-      callLog.debug(c.candidate);
-      this._sendSignal({
-        type: 'ice_candidate',
-        conversation_id: this.conversationId,
-        candidate: c.candidate,
-        sdp_mid: c.sdpMid,
-        sdp_mline_index: c.sdpMLineIndex,
-      });
-    };
+  handleIceCandidate(candidate: string, sdpMid: string, sdpMLineIndex: number): Promise<void> {
+    return this.media.handleIceCandidate(candidate, sdpMid, sdpMLineIndex);
   }
 
-  private onConnectionState(s: RTCPeerConnectionState): void {
-    callLog.info(`VoiceCallService: ✓✓✓ RTCPeerConnection State: ${s} ✓✓✓`);
-    switch (s) {
-      case 'new':
-        callLog.debug('VoiceCallService: Connection state: NEW');
-        return;
-      case 'connecting':
-        callLog.info('VoiceCallService: Connection state: CONNECTING (ICE negotiation in progress)');
-        return;
-      case 'connected':
-        callLog.info('VoiceCallService: ★★★ WebRTC connection ESTABLISHED! Changing to inCall state ★★★');
-        this.confirmMediaPath('peerConnectionState=connected');
-        return;
-      case 'disconnected':
-      case 'failed': {
-        const failed = s === 'failed';
-        const mark = failed ? '❌' : '🚨';
-        const write = (line: string) => (failed ? callLog.error(line) : callLog.warning(line));
-        write(
-          failed
-            ? '❌❌❌ Connection state: FAILED - AUTO-ENDING CALL!'
-            : '🚨🚨🚨 Connection state: DISCONNECTED - AUTO-ENDING CALL!',
-        );
-        write(`${mark} Previous state was: ${String(this.state)}`);
-        write(`${mark} Conversation ID: ${this.conversationId}`);
-        write(`${mark} Local stream exists: ${this.localStream !== null}`);
-        write(`${mark} Remote stream exists: ${this.remoteStream !== null}`);
-        if (failed) write('❌ This usually means ICE connection could not be established!');
-        if (this.conversationId !== null) {
-          callLog.info(
-            `VoiceCallService: 📤 Sending call_end due to ${failed ? 'FAILED' : 'DISCONNECTED'} state`,
-          );
-          this._sendSignal({ type: 'call_end', conversation_id: this.conversationId });
-        }
-        this._cleanup();
-        return;
-      }
-      case 'closed':
-        callLog.debug('VoiceCallService: Connection state: CLOSED');
-        return;
-      default:
-        callLog.warning(`VoiceCallService: Connection state: UNKNOWN (${String(s)})`);
-    }
-  }
-
-  private checkOwnRelayCandidate(pc: RTCPeerConnection): void {
-    let sdp: string | null = null;
-    try {
-      sdp = pc.localDescription?.sdp ?? null;
-    } catch (e) {
-      callLog.warning(`VoiceCallService: lokale Beschreibung nicht lesbar: ${errorText(e)}`);
-    }
-    const relay = hasRelayCandidate(sdp);
-    const current = pc === this.peerConnection;
-    const running = this.state !== CallState.idle;
-    if (!relay && current && running) {
-      callLog.error(
-        'VoiceCallService: ❌ kein eigener Relay-Kandidat — weder ein Rueckruf noch einer in der lokalen Beschreibung',
-      );
-      this.failCall(CallStartFailure.turnUnavailable);
-      return;
-    }
-    callLog.warning(
-      `VoiceCallService: ⚠ Zaehler sagt 0, aber kein Abbruch (sdp-relay=${relay}, aktuell=${current}, laeuft=${running})`,
-    );
-  }
-
-  async handleIceCandidate(candidate: string, sdpMid: string, sdpMLineIndex: number): Promise<void> {
-    const record: QueuedCandidate = { candidate, sdpMid, sdpMLineIndex };
-    const pc = this.peerConnection;
-    if (!pc) {
-      callLog.warning(
-        'VoiceCallService: ⚠️ handleIceCandidate() - NO PEER CONNECTION YET! Queuing candidate...',
-      );
-      this.iceCandidateQueue.push(record);
-      callLog.info(`VoiceCallService: 📦 ICE candidate queued (total: ${this.iceCandidateQueue.length})`);
-      return;
-    }
-    if (!this.remoteDescriptionSet) {
-      callLog.info(
-        `VoiceCallService: ⏳ Remote description not set yet, queuing ICE candidate (mid: ${sdpMid})`,
-      );
-      this.iceCandidateQueue.push(record);
-      callLog.info(`VoiceCallService: 📦 ICE candidate queued (total: ${this.iceCandidateQueue.length})`);
-      return;
-    }
-    try {
-      callLog.debug(`VoiceCallService: ✓ Adding ICE candidate from remote peer (mid: ${sdpMid})`);
-      await pc.addIceCandidate(record);
-      callLog.info('VoiceCallService: ✓ ICE candidate added successfully');
-    } catch (e) {
-      callLog.error(`VoiceCallService: ❌ ICE candidate error: ${errorText(e)}`);
-    }
-  }
-
-  async afterRemoteDescription(): Promise<void> {
-    this.startMediaWatchdog();
-    const pc = this.peerConnection;
-    if (this.iceCandidateQueue.length === 0 || !pc) {
-      callLog.debug('VoiceCallService: No queued ICE candidates to process');
-      return;
-    }
-    const queued = [...this.iceCandidateQueue];
-    callLog.info(`VoiceCallService: ⚡ Processing ${queued.length} queued ICE candidates`);
-    for (const c of queued) {
-      try {
-        await pc.addIceCandidate(c);
-        callLog.debug(`VoiceCallService: ✓ Queued candidate added (mid: ${c.sdpMid})`);
-      } catch (e) {
-        callLog.error(`VoiceCallService: ❌ Error adding queued candidate: ${errorText(e)}`);
-      }
-    }
-    callLog.info('VoiceCallService: ✅ All queued ICE candidates processed');
-    this.iceCandidateQueue = [];
+  afterRemoteDescription(): Promise<void> {
+    return this.media.afterRemoteDescription();
   }
 
   confirmMediaPath(reason: string): void {
-    if (this.mediaPathConfirmed) return;
-    this.mediaPathConfirmed = true;
-    this.watchdog?.cancel();
-    this.watchdog = null;
-    callLog.info(`VoiceCallService: ★★★ media path confirmed via ${reason}`);
-    if (this.state === CallState.calling || this.state === CallState.connecting) {
-      this.callStartedAt = clock.now();
-      this.setCallState(CallState.inCall);
-      this._applyAudioRoute();
-    }
+    this.media.confirmMediaPath(reason);
   }
 
   startMediaWatchdog(): void {
-    this.watchdog?.cancel();
-    this.watchdog = null;
-    if (this.mediaPathConfirmed) return;
-    this.watchdog = clock.setTimeout(() => void this.onWatchdog(), WATCHDOG_MS);
+    this.media.startMediaWatchdog();
   }
 
-  private async onWatchdog(): Promise<void> {
-    this.watchdog = null;
-    if (this.mediaPathConfirmed || this.state === CallState.idle) return;
-    if (await this.mediaBytesFlowing()) {
-      this.confirmMediaPath('watchdog re-check found flowing bytes');
-      return;
-    }
-    if (this.mediaPathConfirmed || this.state === CallState.idle) return;
-    callLog.error(
-      `VoiceCallService: ❌ no media path after ${WATCHDOG_MS / 1000}s (local candidates sent=${this.localCandidatesSent}) — ending call`,
-    );
-    this.failCall(
-      this.localCandidatesSent > 0 ? CallStartFailure.noMediaPath : CallStartFailure.turnUnavailable,
-    );
-  }
-
-  private async mediaBytesFlowing(): Promise<boolean> {
-    const pc = this.peerConnection;
-    if (!pc) return false;
-    try {
-      const report = await pc.getStats();
-      let flowing = false;
-      report.forEach((r: Record<string, unknown>) => {
-        if (
-          r['type'] === 'candidate-pair' &&
-          typeof r['bytesReceived'] === 'number' &&
-          r['bytesReceived'] > 0
-        ) {
-          flowing = true;
-        }
-      });
-      return flowing;
-    } catch (e) {
-      callLog.warning(`VoiceCallService: watchdog getStats failed: ${errorText(e)}`);
-      return true;
-    }
-  }
-
-  async sampleCallStats(): Promise<void> {
-    const pc = this.peerConnection;
-    if (!pc) return;
-    try {
-      const report = await pc.getStats();
-      report.forEach((r: Record<string, unknown>) => {
-        const v = (k: string) => statText(r[k]);
-        switch (r['type']) {
-          case 'candidate-pair': {
-            callLog.info(
-              `[PAIR] state=${v('state')} nominated=${v('nominated')} sent=${v('bytesSent')} recv=${v('bytesReceived')} L=${v('localCandidateId')} R=${v('remoteCandidateId')}`,
-              'ICESTAT',
-            );
-            const received = r['bytesReceived'];
-            const bytes = typeof received === 'number' ? received : 0;
-            if (r['state'] === 'succeeded' && bytes > 0) {
-              this.confirmMediaPath(`candidate-pair succeeded (${bytes} B received)`);
-            }
-            return;
-          }
-          case 'local-candidate':
-          case 'remote-candidate':
-            callLog.info(`[CAND] ${String(r['type'])} ${v('candidateType')} ${v('protocol')}`, 'ICESTAT');
-            return;
-          case 'outbound-rtp':
-            callLog.info(
-              `[OUT-RTP] kind=${statText(r['kind'] ?? r['mediaType'])} bytesSent=${v('bytesSent')} framesEncoded=${v('framesEncoded')} ${v('frameWidth')}x${v('frameHeight')}`,
-              'ICESTAT',
-            );
-            return;
-          case 'inbound-rtp': {
-            const kind = statText(r['kind'] ?? r['mediaType']);
-            callLog.info(
-              `[IN-RTP] kind=${kind} bytesRecv=${v('bytesReceived')} framesDecoded=${v('framesDecoded')}`,
-              'ICESTAT',
-            );
-            if (kind === 'audio') this.updateCallQuality(r);
-            return;
-          }
-          default:
-        }
-      });
-    } catch (e) {
-      callLog.warning(`VoiceCallService: getStats logging error: ${errorText(e)}`, 'ICESTAT');
-    }
-  }
-
-  updateCallQuality(values: Record<string, unknown>): void {
-    const level = this.quality.sample(values);
-    if (level !== null) this.callQuality.value = level;
-  }
-
-  private stopCallStats(): void {
-    this.statsTimer?.cancel();
-    this.statsTimer = null;
-    this.callStartedAt = null;
-    this.quality.reset();
-    this.callQuality.value = 0;
-  }
-
-  async _applyBitrateCaps(): Promise<void> {
-    const pc = this.peerConnection;
-    if (!pc) return;
-    try {
-      for (const sender of pc.getSenders()) {
-        const kind = sender.track?.kind;
-        if (kind !== 'video' && kind !== 'audio') continue;
-        const video = kind === 'video';
-        const maxBitrate = video ? 8_000_000 : 64_000;
-        const params = sender.getParameters();
-        // Chromium keeps the one encoding a sender has; one is made only when there is none.
-        if (!params.encodings || params.encodings.length === 0) {
-          params.encodings = [
-            {
-              active: true,
-              maxBitrate,
-              ...(video ? { maxFramerate: 60 } : {}),
-              scaleResolutionDownBy: 1.0,
-              priority: 'low',
-            },
-          ];
-        } else {
-          for (const enc of params.encodings) {
-            enc.maxBitrate = maxBitrate;
-            if (video) enc.maxFramerate = 60;
-          }
-        }
-        await sender.setParameters(params);
-        callLog.info(
-          `VoiceCallService: 🎚️ ${video ? 'Video ~8 Mbps @60fps' : 'Audio 64 kbps'} bitrate cap applied`,
-        );
-      }
-    } catch (e) {
-      callLog.warning(`VoiceCallService: _applyBitrateCaps failed: ${errorText(e)}`);
-    }
+  _applyBitrateCaps(): Promise<void> {
+    return this.media._applyBitrateCaps();
   }
 
   _applyAudioRoute(): void {
-    try {
-      void this.deps.platform.setSpeakerphoneOn(this.isSpeakerOn).catch(() => undefined);
-      callLog.info(
-        `VoiceCallService: 🔊 Audio route applied (speaker=${this.isSpeakerOn}, prefer-BT on Android)`,
-      );
-    } catch (e) {
-      callLog.warning(`VoiceCallService: _applyAudioRoute failed: ${errorText(e)}`);
-    }
+    this.media._applyAudioRoute();
+  }
+
+  // --- statistics ---
+
+  sampleCallStats(): Promise<void> {
+    return this.stats.sampleCallStats();
+  }
+
+  updateCallQuality(values: Record<string, unknown>): void {
+    this.stats.updateCallQuality(values);
   }
 
   private startForeground(): void {
@@ -971,13 +516,8 @@ export class VoiceCallService {
       this.deps.foreground.stop();
     }
     callLog.info('VoiceCallService: _cleanup() - releasing WebRTC resources');
-    this.stopCallStats();
-    this.watchdog?.cancel();
-    this.watchdog = null;
-    this.mediaPathConfirmed = false;
-    this.localCandidatesSent = 0;
-    this.removeDeviceChange?.();
-    this.removeDeviceChange = null;
+    this.stats.stop();
+    this.media.reset();
     const release = (fn: () => void) => {
       try {
         fn();

@@ -1,18 +1,17 @@
 import { isJsonObject } from '@/models/jsonReaders';
 import { readLocalFile } from '@/platform/localFiles';
 import { apiUrl } from '@/services/http/apiBase';
-import type { ApiService } from '@/services/http/ApiService';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { userAgentText } from '@/services/http/userAgentText';
 import { errorText, errorTypeName } from '@/services/logging/errorText';
 import { logError, logWarning } from '@/services/logging/LoggerService';
+import type { ChatApiSession } from './chatApiSession';
 import { streamChatAttachment } from './chatDownloads';
 import { describeUploadAnswer, displayNameOf, redactFilePaths, uploadLogLine } from './uploadLogLine';
 
-/** What the chat requests need of the API session. */
-export type ChatApiSession = Pick<ApiService, 'client' | 'accessToken' | 'deviceKeyService'>;
+export type { ChatApiSession };
 
 /** A local file to upload: in the browser a `File`, whose name is its path too. */
 export interface ChatFile {

@@ -4,7 +4,7 @@ import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { errorText } from '@/services/logging/errorText';
 import { logError, logWarning } from '@/services/logging/LoggerService';
-import type { ChatApiSession } from './ChatApi';
+import type { ChatApiSession } from './chatApiSession';
 
 const TAG = 'CHAT';
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);

@@ -2,20 +2,14 @@ import type { NotificationSink } from '@/platform/notifications';
 import type { SocketLike } from '@/platform/webSocket';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { _handleWebSocketMessage, onRingEvent, type WorkerContext } from './handleWebSocketMessage';
+import type { WorkerPreferences } from './workerPreferences';
+
+export type { WorkerPreferences };
 
 export const RECONNECTS_KEY = 'battery_usage_bg_ws_reconnects';
 const READY_LIMIT_MS = 15_000;
 const PING_PERIOD_MS = 240_000;
 const FOREGROUND_TITLE = 'TALVORA Mitglieder';
-
-/** The preferences as the worker uses them: its own copy, reloaded before it reads the other side's. */
-export interface WorkerPreferences {
-  reload(): Promise<void>;
-  getString(key: string): string | undefined;
-  getInt(key: string): number | undefined;
-  set(key: string, value: string | number | boolean): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-}
 
 export interface BackgroundWorkerDeps {
   openSocket(url: string): SocketLike;

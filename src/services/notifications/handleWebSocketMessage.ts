@@ -1,6 +1,6 @@
 import type { LocalNotification, NotificationDetails, NotificationSink } from '@/platform/notifications';
 import { clock } from '@/toolkit/clock';
-import type { WorkerPreferences } from './BackgroundWorker';
+import type { WorkerPreferences } from './workerPreferences';
 import {
   NOTIFICATION_CHANNELS,
   NOTIFICATION_IDS,

@@ -9,126 +9,48 @@ import type { ClientResponse } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
 import { errorText } from '@/services/logging/errorText';
 import { LoggerService, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
-import { redactLogText } from '@/services/logging/redactLogText';
-import { versionCode } from '@/services/logging/recordError';
 import { singleton } from '@/toolkit/registry';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';
 import { clock } from '@/toolkit/clock';
 import type { UpdateOffer } from './offerUpdateAfterSignIn';
 import { privateUpdateFiles, type UpdateFiles } from './updateFiles';
+import {
+  INSTALL_STATUS,
+  readInstallResult,
+  reportUpdateResult,
+  type InstallReport,
+  type InstallResult,
+  type InstallWay,
+} from './installReport';
+import {
+  isNewerVersion,
+  manifestUrl,
+  MANIFEST_USER_AGENT,
+  readManifest,
+  type UpdateInfo,
+} from './updateManifest';
 
-export const MANIFEST_PATH = '/update/mitglieder/latest/version_mitglieder_android.json';
-export const MANIFEST_USER_AGENT = 'TALVORA-Mitglieder/1.0 (Android)';
+export {
+  INSTALL_STATUS,
+  readInstallResult,
+  reportUpdateResult,
+  type InstallReport,
+  type InstallResult,
+  type InstallStatus,
+  type InstallWay,
+} from './installReport';
+export {
+  isNewerVersion,
+  MANIFEST_PATH,
+  MANIFEST_USER_AGENT,
+  manifestUrl,
+  readManifest,
+  type UpdateInfo,
+} from './updateManifest';
+
 export const UPDATE_FILE_NAME = 'korvelind_mitglied_update.apk';
 const TAG = 'UPDATE';
 const HOUR_MS = 3_600_000;
-
-/** The manifest record handed to the installation and the update dialog. */
-export interface UpdateInfo {
-  version: string;
-  buildNumber: number;
-  downloadUrl: string;
-  changelog: string;
-  forceUpdate: boolean;
-  sha256: string | null;
-}
-
-export function manifestUrl(): string {
-  return `${apiBaseUrl()}${MANIFEST_PATH}`;
-}
-
-function versionParts(version: string): number[] {
-  return version.split('.').map((p) => {
-    if (!/^[+-]?\d+$/.test(p)) throw new FormatError(`Invalid radix-10 number (at character 1): ${p}`);
-    return Number.parseInt(p, 10);
-  });
-}
-
-class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
-
-/** Newer when the installed code is below the build number, else by the dotted parts. */
-export function isNewerVersion(
-  version: string,
-  buildNumber: number,
-  installed: string = appVersionText(),
-): boolean {
-  if (versionCode(installed) < buildNumber) return true;
-  const offered = versionParts(version);
-  const current = versionParts(installed);
-  const n = Math.min(offered.length, current.length);
-  for (let i = 0; i < n; i++) {
-    if (offered[i] !== current[i]) return offered[i]! > current[i]!;
-  }
-  return false;
-}
-
-function typeError(key: string, value: unknown): never {
-  throw new TypeError(
-    `type '${value === null ? 'Null' : typeof value}' is not a subtype of the type of '${key}'`,
-  );
-}
-
-/** Reads the manifest strictly: a wrong type of any key makes it unreadable. */
-export function readManifest(json: unknown): UpdateInfo {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) typeError('manifest', json);
-  const m = json as Record<string, unknown>;
-  const version = m['version'];
-  const build = m['build_number'];
-  const url = m['download_url'];
-  if (typeof version !== 'string') typeError('version', version);
-  if (typeof build !== 'number' || !Number.isInteger(build)) typeError('build_number', build);
-  if (typeof url !== 'string') typeError('download_url', url);
-  const changelog = m['changelog'] ?? '';
-  if (typeof changelog !== 'string') typeError('changelog', changelog);
-  const minVersion = m['min_version'] ?? null;
-  if (minVersion !== null && typeof minVersion !== 'string') typeError('min_version', minVersion);
-  const force = m['force_update'] ?? false;
-  if (typeof force !== 'boolean') typeError('force_update', force);
-  const sha = m['sha256'] ?? null;
-  if (sha !== null && typeof sha !== 'string') typeError('sha256', sha);
-  return { version, buildNumber: build, downloadUrl: url, changelog, forceUpdate: force, sha256: sha };
-}
-
-/** The installer's answer kinds; 0 to 7 are the platform installer's own codes. */
-export const INSTALL_STATUS = {
-  erfolg: 0,
-  fehler: 1,
-  blockiert: 2,
-  abgebrochen: 3,
-  ungueltig: 4,
-  konflikt: 5,
-  speicher: 6,
-  inkompatibel: 7,
-  unbekannt: -2,
-  laeuft: -3,
-  hintergrund: -4,
-} as const;
-export type InstallStatus = keyof typeof INSTALL_STATUS;
-
-export interface InstallResult {
-  status: InstallStatus;
-  meldung: string | null;
-}
-
-export function readInstallResult(answer: unknown): InstallResult {
-  let code: unknown = answer;
-  let meldung: string | null = null;
-  if (typeof answer === 'object' && answer !== null) {
-    const a = answer as Record<string, unknown>;
-    code = a['status'];
-    const m = a['meldung'];
-    meldung = typeof m === 'string' && m.trim() !== '' ? m : null;
-  }
-  const status = (Object.keys(INSTALL_STATUS) as InstallStatus[]).find(
-    (k) => typeof code === 'number' && Number.isInteger(code) && INSTALL_STATUS[k] === code,
-  );
-  return { status: status ?? 'unbekannt', meldung };
-}
 
 export function fileNameOf(path: string): string {
   if (path === '') return '-';
@@ -208,8 +130,6 @@ function withLimit<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
     );
   });
 }
-
-export type InstallWay = 'unattended' | 'dialog';
 
 /** Checks for, downloads, verifies and hands over the app's own updates. */
 export class UpdateService implements UpdateOffer<UpdateInfo> {
@@ -657,45 +577,6 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
       return false;
     }
   }
-}
-
-export interface InstallReport {
-  version: string;
-  way: InstallWay;
-  statusText: string;
-  message: string;
-  stateAtHandOver: string;
-  stateAtAnswer: string;
-  durationMs: number;
-  waitedMs: number | null;
-  inBackground: boolean;
-}
-
-/** The twelve lines of a hand-over that did not end in the installer's success. */
-export function reportUpdateResult(r: InstallReport, installed: string, canInstall: boolean | null): string {
-  const message = redactLogText(r.message.replace(/\s+/g, ' ').trim(), 500);
-  return [
-    'Update-Installation nicht durchgekommen',
-    `Ziel-Fassung: ${r.version}`,
-    `Installierte Fassung: ${installed}+${versionCode(installed)}`,
-    `Weg: ${r.way === 'unattended' ? 'von selbst' : 'Knopf im Dialog'}`,
-    `Status: ${r.statusText}`,
-    `Meldung von Android: ${message === '' ? '(keine)' : message.slice(0, 500)}`,
-    `kannOhneNachfrage: ${canInstall === null ? 'unbekannt' : canInstall ? 'ja' : 'nein'}`,
-    `App-Zustand (AppLifecycleState) beim Übergeben: ${r.stateAtHandOver}`,
-    `App-Zustand (AppLifecycleState) bei der Antwort: ${r.stateAtAnswer}`,
-    `Dauer bis zur Antwort: ${Math.trunc(r.durationMs)} ms`,
-    `Zurückgestellt (App war nach dem Laden im Hintergrund): ${
-      r.waitedMs === null ? 'nein' : `ja, ${Math.trunc(r.waitedMs / 1000)} s bis sie wieder vorne stand`
-    }`,
-    `Versuch dieser Fassung verbraucht: ${
-      r.way === 'dialog'
-        ? 'nicht gezählt (Knopf)'
-        : r.inBackground
-          ? 'nein - Antwort im Hintergrund, der nächste Versuch kommt beim Zurückkommen'
-          : 'ja'
-    }`,
-  ].join('\n');
 }
 
 export { currentAppVersion as ensureCurrentVersion } from '@/services/device/appVersion';

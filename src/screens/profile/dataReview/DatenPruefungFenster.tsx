@@ -1,23 +1,13 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DataReview } from '@/services/member/dataReview/DataReview';
 import type {
   DatenPruefungAnfrage,
-  DatenPruefungEingabe,
   DatenPruefungErgebnis,
   WertOption,
 } from '@/services/member/dataReview/datenPruefungRecords';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
-import { useElementWidth } from '@/toolkit/useElementWidth';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useMountedRef } from '@/toolkit/useMountedRef';
@@ -27,6 +17,8 @@ import { NotificationService } from '@/services/notifications/NotificationServic
 import { markDataReviewPostponed } from '@/services/prompts/promptDataReviewOnce';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
+import { Editor } from './DatenPruefungEditor';
+import { DatenPruefungFertig } from './DatenPruefungFertig';
 import {
   applyDatenPruefungStep,
   countdownText,
@@ -40,13 +32,8 @@ import {
   type FlowState,
   type StepInput,
 } from './datenPruefungFlow';
-import {
-  matchesWertOption,
-  normaliseSuchtext,
-  parseDatenPruefungDatum,
-  valueBoxText,
-  valueDirection,
-} from './datenPruefungText';
+import { ProgressRow, S, useStepFocus } from './datenPruefungParts';
+import { parseDatenPruefungDatum, valueBoxText, valueDirection } from './datenPruefungText';
 
 export interface DatenPruefungFensterProps {
   readonly request: DatenPruefungAnfrage;
@@ -63,117 +50,6 @@ export interface DatenPruefungFensterProps {
 
 const isoDay = (d: Date) =>
   `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** The chosen day in the app language's date form; the answer itself always sends the ISO form. */
-function shownDate(iso: string, locale: string): string {
-  const d = parseDatenPruefungDatum(iso);
-  if (!d) return iso;
-  try {
-    return new Intl.DateTimeFormat(locale.replaceAll('_', '-'), { dateStyle: 'medium' }).format(d);
-  } catch {
-    return iso;
-  }
-}
-
-const S: Record<string, CSSProperties> = {
-  window: {
-    maxWidth: 480,
-    width: '100%',
-    maxHeight: '85vh',
-    overflowY: 'auto',
-    padding: 20,
-    boxSizing: 'border-box',
-  },
-  heading: {
-    display: 'flex',
-    gap: 8,
-    alignItems: 'center',
-    fontSize: 20,
-    fontWeight: 600,
-    margin: '0 0 12px',
-  },
-  value: {
-    borderRadius: 10,
-    padding: 12,
-    fontSize: 20,
-    fontWeight: 700,
-    background: 'color-mix(in srgb, currentColor 8%, transparent)',
-    whiteSpace: 'pre-line',
-    margin: '12px 0',
-  },
-  filled: {
-    padding: '10px 16px',
-    borderRadius: 20,
-    border: 'none',
-    background: 'var(--app-info-solid, #1565C0)',
-    color: 'var(--app-on-solid, #fff)',
-    width: '100%',
-    marginTop: 12,
-  },
-  outlined: {
-    padding: '10px 16px',
-    borderRadius: 20,
-    border: '1px solid currentColor',
-    background: 'none',
-    width: '100%',
-    marginTop: 8,
-  },
-  text: { padding: '8px 10px', border: 'none', background: 'none', color: 'var(--app-primary, #1565C0)' },
-  row: { display: 'flex', marginTop: 8 },
-  error: { color: 'var(--app-error, #B00020)', marginTop: 8 },
-  field: { width: '100%', boxSizing: 'border-box', padding: 8, fontSize: 16 },
-  icon: { display: 'inline-flex', verticalAlign: 'middle', marginInlineEnd: 8 },
-};
-
-/**
- * The step's progress: the label beside the bar while two thirds of the width hold the label and
- * 10 more, else above it.
- */
-function ProgressRow({ label, value }: { label: string; value: number }) {
-  const [ref, width] = useElementWidth();
-  const labelRef = useRef<HTMLSpanElement>(null);
-  const [labelWidth, setLabelWidth] = useState(0);
-  useLayoutEffect(() => {
-    setLabelWidth(labelRef.current?.scrollWidth ?? 0);
-  }, [label, width]);
-  const beside = (width * 2) / 3 >= labelWidth + 10;
-  return (
-    <div
-      ref={ref}
-      data-key="dp-fortschritt"
-      data-beside={beside ? 'true' : 'false'}
-      style={{
-        display: 'flex',
-        flexDirection: beside ? 'row' : 'column',
-        gap: beside ? 10 : 4,
-        alignItems: beside ? 'center' : 'stretch',
-      }}
-    >
-      <span
-        ref={labelRef}
-        style={{
-          whiteSpace: beside ? 'nowrap' : 'normal',
-          width: beside ? undefined : 'max-content',
-          maxWidth: '100%',
-        }}
-      >
-        {label}
-      </span>
-      <progress style={{ flex: 1, width: beside ? undefined : '100%' }} value={value} max={1} />
-    </div>
-  );
-}
-
-/** A field that takes the focus when shown and gets it back once the window is no longer busy. */
-function useStepFocus<T extends HTMLElement>(busy: boolean) {
-  const ref = useRef<T>(null);
-  useEffect(() => {
-    if (busy) return;
-    const active = document.activeElement;
-    if (!active || active === document.body) ref.current?.focus();
-  }, [busy]);
-  return ref;
-}
 
 /** The modal window in which the member works through an open data review. */
 export function DatenPruefungFenster({
@@ -598,54 +474,9 @@ export function DatenPruefungFenster({
       );
       break;
     }
-    case 'fertig': {
-      const done = flow.request.fertig;
-      const shown = (v: string) => (v.trim() === '' ? '—' : v);
-      body = (
-        <>
-          <h2 style={S.heading} data-key="dp-fertig">
-            {done?.titel}
-          </h2>
-          <p>{done?.text}</p>
-          {done && done.aenderungen.length > 0 && (
-            <>
-              {done.listeTitel && <p style={{ fontWeight: 700 }}>{done.listeTitel}</p>}
-              {done.aenderungen.map((a, i) => {
-                const alt = shown(a.alt);
-                const neu = shown(a.neu);
-                return (
-                  <div
-                    key={i}
-                    data-key={`dp-aenderung-${i}`}
-                    style={{ ...S.value, fontSize: 15, fontWeight: 400 }}
-                  >
-                    <small>{a.feld}</small>
-                    <div>
-                      <span
-                        data-key="dp-alt"
-                        dir={valueDirection(alt, rtl)}
-                        style={{ textDecoration: alt === '—' ? 'none' : 'line-through' }}
-                      >
-                        {alt}
-                      </span>
-                      {' → '}
-                      <b data-key="dp-neu" dir={valueDirection(neu, rtl)}>
-                        {neu}
-                      </b>
-                    </div>
-                  </div>
-                );
-              })}
-            </>
-          )}
-          {done?.linkZu && <p>{done.linkZu}</p>}
-          <button type="button" style={S.filled} data-key="dp-schliessen" onClick={() => close('fertig')}>
-            {done?.schliessen}
-          </button>
-        </>
-      );
+    case 'fertig':
+      body = <DatenPruefungFertig done={flow.request.fertig} rtl={rtl} onClose={() => close('fertig')} />;
       break;
-    }
   }
 
   return (
@@ -659,313 +490,6 @@ export function DatenPruefungFenster({
       {body}
     </div>
   );
-}
-
-interface EditorProps {
-  eingabe: DatenPruefungEingabe;
-  locale: string;
-  input: StepInput;
-  setInput: (f: (i: StepInput) => StepInput) => void;
-  busy: boolean;
-  rtl: boolean;
-  texte: Readonly<Record<string, string>>;
-  options: readonly WertOption[] | null;
-  loading: boolean;
-  query: string;
-  setQuery: (q: string) => void;
-  searching: boolean;
-  onSearch: () => void;
-  onPickDate: () => void;
-  onDone: () => void;
-}
-
-function Editor(p: EditorProps) {
-  const { eingabe: e, input, setInput, busy, rtl } = p;
-  const textField = useStepFocus<HTMLInputElement>(busy);
-  const hint = e.hinweis ? (
-    <small data-key="dp-hinweis" style={{ display: 'block', marginTop: 4 }}>
-      {e.hinweis}
-    </small>
-  ) : null;
-  const legend = e.legende ? <p style={{ fontWeight: 700 }}>{e.legende}</p> : null;
-  const folded = normaliseSuchtext(p.query.trim());
-  const shownOptions = useMemo(
-    () => (p.options ?? []).filter((o) => folded === '' || matchesWertOption(o, folded)),
-    [p.options, folded],
-  );
-  const radio = (o: WertOption, divider: boolean) => (
-    <label
-      key={o.wert}
-      data-key={`dp-wahl-${o.wert}`}
-      style={{ display: 'block', padding: 6, borderBottom: divider ? '1px solid #999' : undefined }}
-    >
-      <input
-        type="radio"
-        name="dp-wahl"
-        disabled={busy}
-        checked={input.wahl === o.wert}
-        onChange={() => setInput((i) => ({ ...i, wahl: o.wert }))}
-      />{' '}
-      {o.text}
-    </label>
-  );
-  switch (e.typ) {
-    case 'datum':
-      return (
-        <>
-          <label>
-            {e.etikett}
-            <button type="button" data-key="dp-feld" style={S.field} disabled={busy} onClick={p.onPickDate}>
-              <span data-key="dp-datum-text" dir="ltr">
-                {input.datum ? shownDate(input.datum, p.locale) : ''}
-              </span>
-            </button>
-          </label>
-          {hint}
-        </>
-      );
-    case 'wahl':
-      return (
-        <>
-          {legend}
-          {e.optionen.map((o) => radio(o, false))}
-          {hint}
-        </>
-      );
-    case 'liste': {
-      const lastFrequent = folded === '' ? shownOptions.map((o) => o.haeufig).lastIndexOf(true) : -1;
-      const noneAtAll = !p.loading && (p.options ?? []).length === 0;
-      return (
-        <>
-          {legend}
-          <div style={{ display: 'flex', gap: 8 }}>
-            <input
-              data-key="dp-suche"
-              aria-label={e.etikett}
-              style={S.field}
-              disabled={busy}
-              value={p.query}
-              onChange={(ev) => p.setQuery(ev.target.value)}
-            />
-            <button type="button" data-key="dp-suchen">
-              {e.suchen ?? p.texte['suchen'] ?? ''}
-            </button>
-          </div>
-          {hint}
-          <div style={{ height: 300, overflowY: 'scroll', border: '1px solid #999', marginTop: 8 }}>
-            {p.loading ? (
-              <progress />
-            ) : shownOptions.length ? (
-              <div data-key="dp-liste">
-                {shownOptions.map((o, i) => radio(o, i === lastFrequent && i < shownOptions.length - 1))}
-              </div>
-            ) : (
-              <p data-key="dp-keine-treffer" style={{ textAlign: 'center' }}>
-                {noneAtAll ? (p.texte['fehler'] ?? '') : (e.keineTreffer ?? p.texte['keine_treffer'] ?? '')}
-              </p>
-            )}
-          </div>
-        </>
-      );
-    }
-    case 'adresse': {
-      const names = new Set(e.felder.map((f) => f.name));
-      const byName = (n: string) => e.felder.find((f) => f.name === n)!;
-      const rows: { parts: typeof e.felder; widths: number[] }[] = [];
-      const used = new Set<string>();
-      if (names.has('strasse') && names.has('hausnummer')) {
-        rows.push({ parts: [byName('strasse'), byName('hausnummer')], widths: [7, 3] });
-        used.add('strasse').add('hausnummer');
-      }
-      if (names.has('plz') && names.has('ort')) {
-        rows.push({ parts: [byName('plz'), byName('ort')], widths: [4, 6] });
-        used.add('plz').add('ort');
-      }
-      for (const f of e.felder) if (!used.has(f.name)) rows.push({ parts: [f], widths: [1] });
-      const setMonthPart = (name: string, part: 'monat' | 'jahr', value: string | null) =>
-        setInput((i) => ({
-          ...i,
-          monate: {
-            ...i.monate,
-            [name]: {
-              monat: i.monate[name]?.monat ?? null,
-              jahr: i.monate[name]?.jahr ?? null,
-              [part]: value,
-            },
-          },
-        }));
-      return (
-        <>
-          {hint}
-          {rows.map((row, r) => (
-            <div key={r} data-key="dp-zeile" style={{ display: 'flex', gap: 8, marginTop: 12 }}>
-              {row.parts.map((f, k) =>
-                f.monat ? (
-                  <div key={f.name} data-key={`dp-monat-${f.name}`} style={{ flex: row.widths[k] }}>
-                    <b>{f.etikett}</b>
-                    <div style={{ display: 'flex', gap: 8 }}>
-                      <select
-                        data-key={`dp-monat-${f.name}-m`}
-                        style={{ flex: 6 }}
-                        disabled={busy}
-                        value={input.monate[f.name]?.monat ?? ''}
-                        onChange={(ev) => setMonthPart(f.name, 'monat', ev.target.value || null)}
-                      >
-                        <option value="">{f.monatEtikett}</option>
-                        {f.monate.map((m) => (
-                          <option key={m.wert} value={m.wert}>
-                            {m.text}
-                          </option>
-                        ))}
-                      </select>
-                      <select
-                        data-key={`dp-monat-${f.name}-j`}
-                        style={{ flex: 4 }}
-                        disabled={busy}
-                        value={input.monate[f.name]?.jahr ?? ''}
-                        onChange={(ev) => setMonthPart(f.name, 'jahr', ev.target.value || null)}
-                      >
-                        <option value="">{f.jahrEtikett}</option>
-                        {f.jahre.map((j) => (
-                          <option key={j} value={j}>
-                            {j}
-                          </option>
-                        ))}
-                      </select>
-                    </div>
-                  </div>
-                ) : (
-                  <label key={f.name} style={{ flex: row.widths[k] }}>
-                    {f.etikett}
-                    <input
-                      data-key={`dp-feld-${f.name}`}
-                      style={{ ...S.field, textAlign: rtl ? 'right' : 'left' }}
-                      dir={rtl ? 'ltr' : undefined}
-                      inputMode={f.plz ? 'numeric' : 'text'}
-                      autoCapitalize={f.plz ? 'off' : 'words'}
-                      disabled={busy}
-                      {...(f.max !== null ? { maxLength: f.max } : {})}
-                      value={input.felder[f.name] ?? ''}
-                      onChange={(ev) =>
-                        setInput((i) => ({ ...i, felder: { ...i.felder, [f.name]: ev.target.value } }))
-                      }
-                    />
-                  </label>
-                ),
-              )}
-            </div>
-          ))}
-        </>
-      );
-    }
-    case 'beruf': {
-      const canSearch = !busy && !p.searching && [...p.query.trim()].length >= e.minZeichen;
-      const hits = input.berufTreffer;
-      return (
-        <>
-          {legend}
-          <div style={{ display: 'flex', gap: 8 }}>
-            <input
-              data-key="dp-beruf-suche"
-              aria-label={e.etikett}
-              style={S.field}
-              disabled={busy}
-              value={p.query}
-              onChange={(ev) => p.setQuery(ev.target.value)}
-              onKeyDown={(ev) => {
-                if (ev.key === 'Enter') p.onSearch();
-              }}
-            />
-            <button type="button" data-key="dp-beruf-suchen" disabled={!canSearch} onClick={p.onSearch}>
-              {e.suchen ?? p.texte['suchen'] ?? ''}
-            </button>
-          </div>
-          {hint}
-          {(p.searching || hits !== null) && (
-            <div style={{ border: '1px solid #999', marginTop: 8, maxHeight: 260, overflowY: 'auto' }}>
-              {p.searching ? (
-                <progress />
-              ) : hits && hits.length ? (
-                <div data-key="dp-beruf-liste">
-                  {hits.map((h, i) => (
-                    <label
-                      key={h.uri}
-                      data-key={`dp-beruf-wahl-${i}`}
-                      style={{ display: 'block', padding: 6 }}
-                    >
-                      <input
-                        type="radio"
-                        name="dp-beruf"
-                        disabled={busy}
-                        checked={input.beruf === h.uri}
-                        onChange={() => setInput((x) => ({ ...x, beruf: h.uri }))}
-                      />{' '}
-                      {h.label}
-                    </label>
-                  ))}
-                </div>
-              ) : (
-                <p data-key="dp-beruf-keine-treffer" style={{ textAlign: 'center' }}>
-                  {e.keineTreffer ?? p.texte['keine_treffer'] ?? ''}
-                </p>
-              )}
-            </div>
-          )}
-          {e.keine && (
-            <label data-key="dp-beruf-keine" style={{ display: 'block', padding: 6 }}>
-              <input
-                type="radio"
-                name="dp-beruf"
-                disabled={busy}
-                checked={input.beruf === KEIN_BERUF}
-                onChange={() => setInput((x) => ({ ...x, beruf: KEIN_BERUF }))}
-              />{' '}
-              {e.keine}
-            </label>
-          )}
-          {e.quelle && (
-            <small data-key="dp-beruf-quelle" dir="ltr">
-              {e.quelle}
-            </small>
-          )}
-        </>
-      );
-    }
-    default: {
-      const phone = e.typ === 'telefon';
-      const mail = e.typ === 'email';
-      return (
-        <>
-          <label>
-            {e.etikett}
-            <input
-              ref={textField}
-              data-key="dp-feld"
-              style={{ ...S.field, textAlign: rtl && (phone || mail) ? 'right' : undefined }}
-              dir={rtl && (phone || mail) ? 'ltr' : undefined}
-              type={mail ? 'email' : phone ? 'tel' : 'text'}
-              inputMode={phone ? 'tel' : mail ? 'email' : 'text'}
-              autoComplete={phone ? 'tel' : mail ? 'email' : 'off'}
-              autoCapitalize={e.typ === 'text' ? 'words' : 'off'}
-              autoCorrect="off"
-              enterKeyHint="done"
-              placeholder={e.muster ?? undefined}
-              // eslint-disable-next-line jsx-a11y/no-autofocus -- the field of a step takes the focus
-              autoFocus
-              disabled={busy}
-              {...(e.max !== null ? { maxLength: e.max } : {})}
-              value={input.text}
-              onChange={(ev) => setInput((i) => ({ ...i, text: ev.target.value }))}
-              onKeyDown={(ev) => {
-                if (ev.key === 'Enter') p.onDone();
-              }}
-            />
-          </label>
-          {hint}
-        </>
-      );
-    }
-  }
 }
 
 /** What the dashboard's prompt needs of its host. */

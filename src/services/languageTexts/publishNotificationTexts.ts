@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { NotificationService } from './NotificationService';
+import { NotificationService } from '@/services/notifications/NotificationService';
 
 // The worker's waiting text has no message of its own; it keeps the worker's German text.
 const WAITING_FOR_SIGN_IN = 'Warte auf Anmeldung...';

@@ -1,0 +1,115 @@
+import { networkErrorMessage } from '@/services/http/networkErrorMessage';
+import { errorText } from '@/services/logging/errorText';
+import { logDebug, logError, logInfo } from '@/services/logging/LoggerService';
+import { appendWaitingText, isoLocalNow, storeWaitingTexts } from './liveChatRules';
+import { answerData, TAG, textOf, LiveChatPart, type LiveChatDeps, type LiveChatRoom } from './liveChatRoom';
+import { OutgoingQueue, type QueuedMessage } from './OutgoingQueue';
+
+/** The composer's messages on their way: the waiting queue, taking one back, and the send itself. */
+export class ChatSendQueue extends LiveChatPart {
+  readonly queue: OutgoingQueue;
+
+  constructor(room: LiveChatRoom, deps: LiveChatDeps) {
+    super(room, deps);
+    this.queue = new OutgoingQueue({
+      send: (item) => this.wirklichSenden(item),
+      onChange: () => room.redraw(),
+      storeWaitingTexts: (id, texts) => storeWaitingTexts(deps.prefs, id, texts),
+    });
+  }
+
+  sendFromComposer(): void {
+    const room = this.room;
+    const text = room.composerText.trim();
+    const id = room.conversationId;
+    if (id === null || !room.shown) return;
+    const files = [...room.pendingAttachments];
+    if (text === '' && files.length === 0) return;
+    this.queue.enqueue(files, id, text);
+    room.composerText = '';
+    room.composerResets += 1;
+    room.pendingAttachments = [];
+    room.scrollToNewest();
+  }
+
+  pendingMessages(): QueuedMessage[] {
+    const id = this.room.conversationId;
+    return id === null ? [] : this.queue.pendingForConversation(id);
+  }
+
+  takeBackPending(item: QueuedMessage): void {
+    const room = this.room;
+    const taken = this.queue.takeBackQueued(item.sequence);
+    if (taken === null) {
+      room.showChatError(room.texts().tooLateAlreadySent);
+      return;
+    }
+    room.setComposer(room.composerText === '' ? taken.text : `${taken.text}\n${room.composerText}`);
+    if (taken.files.length > 0) room.pendingAttachments = [...room.pendingAttachments, ...taken.files];
+    room.redraw();
+  }
+
+  async wirklichSenden(item: QueuedMessage): Promise<void> {
+    const room = this.room;
+    if (item.files.length > 0) return room.sendWithAttachments(item.conversationId, item.files, item.text);
+    if (item.text === '') return;
+    logInfo(`LiveChat: _wirklichSenden() - sending to conversation ${item.conversationId}`, TAG);
+    const failureText = room.shown ? room.texts().errorSending : null;
+    if (room.shown) {
+      room.sending = true;
+      room.redraw();
+    }
+    try {
+      const answer = await this.deps.api.sendChatMessage(
+        item.conversationId,
+        room.params.memberNumber,
+        item.text,
+      );
+      logDebug(`LiveChat: sendChatMessage API result: ${String(answer['success'])}`, TAG);
+      if (answer['success'] === true) {
+        if (room.shown) {
+          const created = answerData(answer, 'created_at');
+          room.messages = [
+            ...room.messages,
+            {
+              id: answerData(answer, 'message_id'),
+              message: item.text,
+              sender_name: room.params.memberName,
+              sender_role: 'mitglied',
+              is_own: true,
+              created_at: typeof created === 'string' ? created : isoLocalNow(),
+            },
+          ];
+          room.redraw();
+          room.scrollToNewest();
+        }
+        logDebug('LiveChat: Message sent via API, server will broadcast to others', TAG);
+      } else {
+        const message = textOf(answer['message']);
+        logError(`LiveChat: sendChatMessage failed: ${message}`, TAG);
+        if (failureText !== null) room.showChatError(message !== '' ? message : failureText);
+        room.putBackUnsentText(item.text, item.conversationId);
+      }
+    } catch (e) {
+      logError(`LiveChat: _wirklichSenden exception: ${errorText(e)}`, TAG);
+      if (room.shown) room.showChatError(networkErrorMessage(room.texts(), e, TAG));
+      room.putBackUnsentText(item.text, item.conversationId);
+    } finally {
+      if (room.shown) {
+        room.sending = false;
+        room.redraw();
+      }
+    }
+  }
+
+  /** An unsent text goes back into the composer, or waits for the next time its conversation opens. */
+  putBackUnsentText(text: string, conversationId: number): void {
+    const room = this.room;
+    if (text === '') return;
+    if (room.shown && room.conversationId === conversationId) {
+      room.setComposer(room.composerText === '' ? text : `${room.composerText}\n${text}`);
+      return;
+    }
+    void appendWaitingText(this.deps.prefs, conversationId, text);
+  }
+}
