@@ -1,7 +1,7 @@
 import type { ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { readPraxisListe } from '@/models/arztwahlDetail';
 import type { Aufgabe } from '@/models/aufgabe';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   applyArztwahlAufgabe,
   fillArztwahlFreitext,
@@ -9,7 +9,7 @@ import {
   TextInputController,
   type ArztwahlReloadState,
   type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/taskScreenReload';
 import { postArztwahl, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import {
   FORM_STEP_POLICIES,

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { EinnahmeArt, EinnahmeQuelle, HaushaltsMitglied } from '@/models/befreiungDetail';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatEuroCents, isGermanUi } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { clock } from '@/toolkit/clock';
 import { KontaktBestaetigungKarte } from '@/screens/profile/KontaktBestaetigungKarte';

@@ -6,7 +6,7 @@ import {
   BlutanalyseStatusPanel,
   blutanalyseDaySummary,
   blutanalysePhaseTitle,
-} from '@/screens/cards/AppointmentFamily';
+} from '@/screens/tasks/terminwunsch/AppointmentFamily';
 import { isSelectableDay } from '@/shell/SlotKalender';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { BlutanalyseOption } from '@/ui/BlutanalyseOption';

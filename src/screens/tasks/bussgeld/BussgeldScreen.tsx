@@ -36,7 +36,7 @@ import {
   FormActionTile,
   PdfLeseView,
 } from '../kit/legal/BussgeldViews';
-import { bussgeldTitle } from './bussgeldTexts';
+import { bussgeldTitle } from '../kit/legal/bussgeldTexts';
 import { signAndSendButton, signingStepCards } from '../kit/legal/LegalSigningBlock';
 import {
   letterEndCloseButton,

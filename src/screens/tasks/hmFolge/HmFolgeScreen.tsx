@@ -11,7 +11,7 @@ import {
   hmFolgeHasProgress,
   hmFolgeStatusText,
   hmFolgeStepTitle,
-} from '@/screens/cards/AppointmentFamily';
+} from '@/screens/tasks/terminwunsch/AppointmentFamily';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';

@@ -5,7 +5,7 @@ import {
   type LanguageCheckState,
   type RefreshOptions,
   type TaskFormState,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';

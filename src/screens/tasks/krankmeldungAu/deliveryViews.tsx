@@ -18,7 +18,7 @@ import { StepProgressBar } from '@/ui/StepProgressBar';
 import { SuccessNote } from '@/ui/SuccessNote';
 import { WarningNote } from '@/ui/WarningNote';
 import { deliveryStepNumber } from '@/models/deliveryStepNumber';
-import { formatDateDe } from './formatDateDe';
+import { formatDateDe } from '../kit/formatDateDe';
 import { doneLines, doneTitle, nextWorkingDay, noRecipientDoneLines, type DoneIcon } from './closingLines';
 import type { DeliveryScreenState } from './DeliveryScreenState';
 import { deliveryViewFor, deliveryViewKey } from './deliveryViewKey';

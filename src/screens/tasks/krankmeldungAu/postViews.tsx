@@ -13,7 +13,7 @@ import { StepMedallion } from '@/ui/StepMedallion';
 import { StepNoWritingNote } from '@/ui/StepNoWritingNote';
 import type { DeliveryScreenState } from './DeliveryScreenState';
 import { arrivalStepButton, buildStepHeader } from './deliveryViews';
-import { formatDateDe } from './formatDateDe';
+import { formatDateDe } from '../kit/formatDateDe';
 import {
   chooseBranch,
   chooseVersandart,

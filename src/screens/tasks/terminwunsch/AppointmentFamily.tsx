@@ -16,8 +16,8 @@ import {
   TapCard,
   run,
   type CardAction,
-} from '@/screens/tasks/cards/cardPieces';
-import { ChildBanner } from '@/screens/tasks/cards/ChildBanner';
+} from '@/screens/tasks/kit/cardPieces';
+import { ChildBanner } from '@/screens/tasks/kit/ChildBanner';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CardTaskName } from '../../../server/fixtures/cardTasks';
+import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { cardTask, de, renderDe, shown } from '@/screens/tasks/cards/cardTestSupport';
 import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
 import { Aufgabe } from '@/models/aufgabe';
