@@ -6,10 +6,10 @@ import {
   applyArztwahlAufgabe,
   fillArztwahlFreitext,
   refreshArztwahlAufgabe,
-  TextInputController,
   type ArztwahlReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { TextInputController } from '@/ui/inputControllers';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postArztwahl, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import {
   FORM_STEP_POLICIES,

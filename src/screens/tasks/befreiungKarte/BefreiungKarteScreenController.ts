@@ -5,8 +5,8 @@ import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   refreshBefreiungKarteAufgabe,
   type BefreiungKarteReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBefreiungskarte, type ReplyMap } from '@/services/tasks/formClients';
 import { uploadBefreiungKarteFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { clock } from '@/toolkit/clock';

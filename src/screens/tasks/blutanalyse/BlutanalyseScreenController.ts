@@ -7,8 +7,8 @@ import {
   applyBlutanalyseDetail,
   refreshBlutanalyseAufgabe,
   type BlutanalyseReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBlutanalyse, type ReplyMap } from '@/services/tasks/formClients';
 import { isSelectableDay, SlotKalender, slotsForDay } from '@/shell/SlotKalender';
 import {

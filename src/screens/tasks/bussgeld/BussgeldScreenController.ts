@@ -6,8 +6,8 @@ import {
   applyBussgeldAufgabe,
   refreshBussgeldAufgabe,
   type BussgeldReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/fineReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBussgeld, type ReplyMap } from '@/services/tasks/formClients';
 import { FORM_STEP_POLICIES, type FormScreenArgs } from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';

@@ -7,8 +7,8 @@ import {
   copyBussgeldAntwortWish,
   refreshBussgeldAntwortAufgabe,
   type BussgeldAntwortReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/fineReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBussgeldAntwort, type ReplyMap } from '@/services/tasks/formClients';
 import { FORM_STEP_POLICIES, type FormScreenArgs } from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';

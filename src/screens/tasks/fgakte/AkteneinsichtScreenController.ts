@@ -6,8 +6,8 @@ import {
   pollAkteneinsichtSignature,
   refreshAkteneinsichtAufgabe,
   type AkteneinsichtReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postFgakte, readAkteneinsichtPdf, type ReplyMap } from '@/services/tasks/formClients';
 import type { TimerHandle } from '@/toolkit/clock';
 import {

@@ -5,8 +5,8 @@ import {
   refreshHmFolgeAufgabe,
   storeAufgabe,
   type HmFolgeReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/searchReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { filePathOfUri, pickFile, readFileAt, takePhoto } from '@/services/app/localFileAccess';
 import { postFolgeverordnung, type ReplyMap } from '@/services/tasks/formClients';
 import { postFolgeverordnungRezept } from '@/services/tasks/postMitgliedAufgabe';

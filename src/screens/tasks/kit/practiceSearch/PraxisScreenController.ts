@@ -11,8 +11,8 @@ import {
   refreshErgoPraxisAufgabe,
   refreshHmPraxisAufgabe,
   type PraxisReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/searchReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { ergoTerminSignal, hmTerminSignal, raise } from '@/services/appointments/terminFragenSignals';
 import { postErgoAnfrage, postPraxissuche, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import {

@@ -9,9 +9,9 @@ import {
 import {
   refreshFacharztTerminAufgabe,
   refreshRadiologieTerminAufgabe,
-  type RefreshOptions,
   type TerminsucheReloadState,
-} from '@/screens/tasks/kit/taskScreenReload';
+} from '@/screens/tasks/kit/searchReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postFacharztAnfrage, postRadiologieAnfrage, type ReplyMap } from '@/services/tasks/formClients';
 import { AnfrageFormController, type AnfrageFormKind } from '../AnfrageFormController';
 import type { FormScreenArgs, FormScreenDeps } from '../FormScreenController';
