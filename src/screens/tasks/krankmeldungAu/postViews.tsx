@@ -12,7 +12,7 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { StepMedallion } from '@/ui/StepMedallion';
 import { StepNoWritingNote } from '@/ui/StepNoWritingNote';
 import type { DeliveryScreenState } from './DeliveryScreenState';
-import { arrivalStepButton, buildStepHeader } from './deliveryViews';
+import { arrivalStepButton, buildStepHeader } from './deliveryStepFrame';
 import { formatDateDe } from '../kit/formatDateDe';
 import {
   chooseBranch,
