@@ -4,7 +4,8 @@ import type { DeliveryScreenState } from './DeliveryScreenState';
 import { deliveryViewFor, deliveryViewKey } from './deliveryViewKey';
 import { sendSickNoteStep } from './sickNoteActions';
 import { buildWayChangeLink, type StepView } from './stepPieces';
-import { buildInPersonStep, buildPostStep } from './postViews';
+import { buildInPersonStep } from './inPersonViews';
+import { buildPostStep } from './postViews';
 import {
   buildCertificateDatesStep,
   buildCertificateRequestStep,
