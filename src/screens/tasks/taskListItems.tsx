@@ -1,8 +1,5 @@
-import {
-  BlutanalyseTaskItem,
-  HmFolgeTaskItem,
-  TerminwunschTaskItem,
-} from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { BlutanalyseTaskItem, TerminwunschTaskItem } from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { HmFolgeTaskItem } from '@/screens/tasks/terminwunsch/hmFolgeFamily';
 import type { ComponentType, ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';

@@ -1,8 +1,5 @@
-import {
-  BlutanalyseFocusCard,
-  HmFolgeFocusCard,
-  TerminwunschFocusCard,
-} from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { BlutanalyseFocusCard, TerminwunschFocusCard } from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { HmFolgeFocusCard } from '@/screens/tasks/terminwunsch/hmFolgeFamily';
 import { createElement, type ComponentType } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
