@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { PageIcon } from '@/screens/public/PageIcon';
-import { TaskIcon } from '@/screens/tasks/TaskIcon';
+import { TaskIcon } from '@/ui/TaskIcon';
 import { Icon, iconPath } from './Icon';
 
 function svgOf(icon: ReactElement): SVGSVGElement {

@@ -11,11 +11,11 @@ import {
   CopyValueRow,
   FormActionTile,
 } from '@/screens/tasks/kit/legal/BussgeldViews';
-import { SchufaScreenHeader } from '@/screens/tasks/cards/SchufaCards';
+import { SchufaScreenHeader } from '@/screens/tasks/schufaDatenkopie/SchufaCards';
 import { ArztwahlPraxis } from '@/models/arztwahlDetail';
-import { ArztwahlChildBanner, ArztwahlPraxisTile } from '@/screens/tasks/cards/ArztwahlCards';
+import { ArztwahlChildBanner, ArztwahlPraxisTile } from '@/screens/tasks/arztwahl/ArztwahlCards';
 import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
-import { ErgoVoKopieCard, HmVoKopieCard } from '@/screens/tasks/cards/TherapyPracticeCards';
+import { ErgoVoKopieCard, HmVoKopieCard } from '@/screens/tasks/kit/practiceSearch/TherapyPracticeCards';
 import { VoKopie } from '@/models/hmPraxisDetail';
 import { TaskListView } from '@/screens/tasks/cards/TaskListView';
 import { AuFrageTaskItem } from '@/screens/tasks/cards/TaskListItems';

@@ -16,7 +16,7 @@ import {
   readFolgeterminAufgabe,
   requestAufgabe,
   requestFolgeterminAufgabe,
-} from '@/screens/tasks/aufgabeKindReaders';
+} from '@/screens/tasks/kit/aufgabeKindReaders';
 import { currentTexts } from '@/screens/dashboard/dashboardServices';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { AlleinReihenDialog } from './AlleinReihenDialog';

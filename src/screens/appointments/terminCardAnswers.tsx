@@ -23,7 +23,7 @@ import {
   readHmPraxisAufgabe,
   requestErgoPraxisAufgabe,
   requestHmPraxisAufgabe,
-} from '@/screens/tasks/aufgabeKindReaders';
+} from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   showErgoPraxisDialog,
   showHmPraxisDialog,

@@ -12,7 +12,7 @@ import {
 import { TaskListView } from './cards/TaskListView';
 import type { TaskViewContext } from './openAufgabeScreen';
 import { buildTaskListItem, type TaskListTab } from './taskListItems';
-import { TaskIcon } from './TaskIcon';
+import { TaskIcon } from '../../ui/TaskIcon';
 import styles from './AufgabenListeScreen.module.css';
 import pull from '@/toolkit/PullToRefresh.module.css';
 

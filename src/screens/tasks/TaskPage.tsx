@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
-import { TaskIcon } from './TaskIcon';
+import { TaskIcon } from '../../ui/TaskIcon';
 import styles from './TaskPage.module.css';
 
 export interface TaskPageProps {

@@ -1,7 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
-import * as kinds from './aufgabeKindReaders';
+import * as kinds from './kit/aufgabeKindReaders';
 import type { ReloadDashboardTasks } from './AufgabenListeController';
 import { KIND_LISTS } from './kindLists';
 import { openAufgabenListe } from './openAufgabenListe';

@@ -1,24 +1,21 @@
-import {
-  BlutanalyseTaskItem,
-  HmFolgeTaskItem,
-  TerminwunschTaskItem,
-} from '@/screens/cards/AppointmentFamily';
+import { BlutanalyseTaskItem, TerminwunschTaskItem } from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { HmFolgeTaskItem } from '@/screens/tasks/terminwunsch/hmFolgeFamily';
 import type { ComponentType, ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { ownValue } from '@/toolkit/ownValue';
 import { AkteneinsichtTaskItem } from './cards/AkteneinsichtCards';
-import { ArztwahlTaskItem } from './cards/ArztwahlCards';
+import { ArztwahlTaskItem } from './arztwahl/ArztwahlCards';
 import { BefreiungAntragTaskItem, BefreiungKarteTaskItem } from './cards/BefreiungCards';
 import { AnlageVmTaskItem, WbaTaskItem } from './cards/BenefitCards';
 import { BussgeldAntwortTaskItem, BussgeldTaskItem } from './cards/BussgeldCards';
 import { DruckAngebotTaskItem } from './cards/DruckCards';
 import { TaxiAufgabeKarte } from './cards/TaxiCards';
 import { FfAnmeldungTaskItem } from './cards/FfAnmeldungCards';
-import { SchufaDatenkopieTaskItem } from './cards/SchufaCards';
+import { SchufaDatenkopieTaskItem } from './schufaDatenkopie/SchufaCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
-import { FacharztTaskItem, RadiologieTaskItem } from './cards/SpecialistCards';
-import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './cards/TherapyPracticeCards';
+import { FacharztTaskItem, RadiologieTaskItem } from './kit/specialistSearch/SpecialistCards';
+import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './kit/practiceSearch/TherapyPracticeCards';
 import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
 import { FolgeterminTaskItem } from './cards/FolgeterminCards';
 

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
 import { filePathOfUri, pickFile, type PickedFile } from '@/services/app/localFileAccess';
 import { TicketService } from '@/services/tasks/TicketService';
-import { TextInputController } from '@/screens/tasks/taskScreenReload';
+import { TextInputController } from '@/ui/inputControllers';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';

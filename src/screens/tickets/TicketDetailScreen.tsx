@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { dateTimeText, numberText } from '@/l10n/valueTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment } from '@/models/ticket';
-import { TaskIcon, type TaskIconName } from '@/screens/tasks/TaskIcon';
+import { TaskIcon, type TaskIconName } from '@/ui/TaskIcon';
 import { clock } from '@/toolkit/clock';
 import type { NavigatorState } from '@/toolkit/navigator';
 import { useController, useValue } from '@/toolkit/useListenable';

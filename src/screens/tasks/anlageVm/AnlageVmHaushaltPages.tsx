@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnlageVmHaushaltPerson, AnlageVmPerson } from '@/models/anlageVmRecords';
-import type { TextInputController } from '@/screens/tasks/taskScreenReload';
+import type { TextInputController } from '@/ui/inputControllers';
 import { useValue } from '@/toolkit/useListenable';
 import { ChoiceRow } from '@/ui/ChoiceRow';
 import { FormCard } from '@/ui/FormCard';

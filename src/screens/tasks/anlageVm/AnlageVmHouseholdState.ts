@@ -5,7 +5,7 @@ import {
   type AnlageVmPerson,
   type AnlageVmZustimmung,
 } from '@/models/anlageVmRecords';
-import { clearTextField, TextInputController } from '@/screens/tasks/taskScreenReload';
+import { clearTextField, TextInputController } from '@/ui/inputControllers';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import {
   appHouseholdPrefs,

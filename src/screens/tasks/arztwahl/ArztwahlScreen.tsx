@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ArztwahlPraxis } from '@/models/arztwahlDetail';
-import { FuerKindBanner, PraxisKarte } from '@/screens/tasks/cards/ArztwahlCards';
+import { FuerKindBanner, PraxisKarte } from '@/screens/tasks/arztwahl/ArztwahlCards';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';

@@ -1,15 +1,15 @@
 import type { ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { readPraxisListe } from '@/models/arztwahlDetail';
 import type { Aufgabe } from '@/models/aufgabe';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   applyArztwahlAufgabe,
   fillArztwahlFreitext,
   refreshArztwahlAufgabe,
-  TextInputController,
   type ArztwahlReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { TextInputController } from '@/ui/inputControllers';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postArztwahl, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import {
   FORM_STEP_POLICIES,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { FormCard } from '@/ui/FormCard';
 import { HintText } from '@/ui/HintText';

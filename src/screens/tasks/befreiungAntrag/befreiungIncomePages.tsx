@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { EinnahmeArt, EinnahmeQuelle, HaushaltsMitglied } from '@/models/befreiungDetail';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatEuroCents } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { CardIconBadge } from '@/ui/CardIconBadge';

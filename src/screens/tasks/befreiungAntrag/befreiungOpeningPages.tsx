@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { clock } from '@/toolkit/clock';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { FormBackLink } from '@/ui/FormBackLink';

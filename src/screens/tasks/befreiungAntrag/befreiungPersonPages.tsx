@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { isGermanUi } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { KontaktBestaetigungKarte } from '@/screens/profile/KontaktBestaetigungKarte';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';

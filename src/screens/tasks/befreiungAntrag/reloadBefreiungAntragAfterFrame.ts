@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/models/jsonReaders';
 import { Aufgabe } from '@/models/aufgabe';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { requestAufgabe } from '../aufgabeKindReaders';
+import { requestAufgabe } from '../kit/aufgabeKindReaders';
 
 /** Delivery steps at which the exemption screen reloads its task once. */
 export const BEFREIUNG_RELOAD_STEPS = ['e1_weg', 'pe6_angekommen', 'pe7_eingeworfen'] as const;

@@ -1,12 +1,12 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BefreiungKarteDetail } from '@/models/befreiungKarteDetail';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   refreshBefreiungKarteAufgabe,
   type BefreiungKarteReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBefreiungskarte, type ReplyMap } from '@/services/tasks/formClients';
 import { uploadBefreiungKarteFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { clock } from '@/toolkit/clock';

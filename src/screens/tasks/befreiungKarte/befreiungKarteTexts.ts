@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BefreiungKarteDetail } from '@/models/befreiungKarteDetail';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { isolateCountForRtl } from '../kit/legal/legalFormTexts';
 
 const WAITING: ReadonlySet<string> = new Set(['wartet_brief', 'wartet_forderung', 'wartet_karte']);

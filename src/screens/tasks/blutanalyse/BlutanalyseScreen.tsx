@@ -1,12 +1,11 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { BlaChildBanner, BlutanalyseStatusPanel } from '@/screens/tasks/terminwunsch/AppointmentFamily';
 import {
-  BlaChildBanner,
-  BlutanalyseStatusPanel,
   blutanalyseDaySummary,
   blutanalysePhaseTitle,
-} from '@/screens/cards/AppointmentFamily';
+} from '@/screens/tasks/terminwunsch/appointmentFamilyKinds';
 import { isSelectableDay } from '@/shell/SlotKalender';
 import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { BlutanalyseOption } from '@/ui/BlutanalyseOption';

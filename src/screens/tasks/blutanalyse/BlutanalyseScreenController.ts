@@ -1,14 +1,14 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import { readDatePrefix } from '@/models/aufgabeReaders';
 import { BlutanalyseDetail, type TagWahl } from '@/models/blutanalyseDetail';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   applyBlutanalyseAufgabe,
   applyBlutanalyseDetail,
   refreshBlutanalyseAufgabe,
   type BlutanalyseReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBlutanalyse, type ReplyMap } from '@/services/tasks/formClients';
 import { isSelectableDay, SlotKalender, slotsForDay } from '@/shell/SlotKalender';
 import {

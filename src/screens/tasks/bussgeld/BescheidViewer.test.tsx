@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { BescheidViewer } from './BussgeldScreen';
+import { BescheidViewer } from './BescheidViewer';
 import type { NoticePage } from './BussgeldScreenController';
 
 vi.mock('@/ui/PdfPreviewView', () => ({

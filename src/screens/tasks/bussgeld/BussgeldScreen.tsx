@@ -1,14 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { leaveOutMissingValue } from '@/l10n/leaveOutMissingValue';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openAttachmentViewer } from '@/screens/chat/AttachmentViewer';
-import { PinchZoom } from '@/screens/chat/PinchZoom';
 import { copyText } from '@/services/app/clearClipboard';
 import { openExternally } from '@/services/app/ExternalLinks';
 import { appLanguages } from '@/services/app/LanguageService';
 import { clock } from '@/toolkit/clock';
-import { navigator } from '@/toolkit/navigator';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
@@ -16,10 +14,8 @@ import { formBodyText } from '@/ui/formTextPieces';
 import { FormHint } from '@/ui/HintText';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import { Icon, type IconName } from '@/ui/Icon';
-import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { ProgressRing } from '@/ui/ProgressRing';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
-import { RoundIconButton } from '@/ui/RoundIconButton';
 import { SignaturePadController } from '@/ui/SignaturePadView';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { FormNoteBox } from '@/ui/WarningNote';
@@ -36,7 +32,7 @@ import {
   FormActionTile,
   PdfLeseView,
 } from '../kit/legal/BussgeldViews';
-import { bussgeldTitle } from './bussgeldTexts';
+import { bussgeldTitle } from '../kit/legal/bussgeldTexts';
 import { signAndSendButton, signingStepCards } from '../kit/legal/LegalSigningBlock';
 import {
   letterEndCloseButton,
@@ -48,9 +44,9 @@ import {
   BussgeldScreenController,
   type LetterDocument,
   type LetterVersion,
-  type NoticePage,
 } from './BussgeldScreenController';
 import { fineAuthorityLabel, fineDeadlineText, finePaymentPrompt } from '../kit/legal/legalFormTexts';
+import { openNoticeViewer } from './BescheidViewer';
 
 /** What a step or view of the fine draws. */
 export interface BussgeldStepContent {
@@ -465,99 +461,6 @@ function stepContent(
     default:
       return endView(c, l, view);
   }
-}
-
-/** The notice's pages full screen on black, one per swipe; PDF pages through the PDF engine. */
-export function BescheidViewer({
-  pages,
-  title,
-  onClose,
-}: {
-  pages: NoticePage[];
-  title: string;
-  onClose: () => void;
-}) {
-  const l = useAppLocalizations();
-  const [index, setIndex] = useState(0);
-  const strip = useRef<HTMLDivElement>(null);
-  const urls = useMemo(
-    () =>
-      pages.map((p) =>
-        p.mime === 'application/pdf'
-          ? null
-          : URL.createObjectURL(new Blob([p.bytes as BlobPart], { type: p.mime })),
-      ),
-    [pages],
-  );
-  useEffect(() => () => urls.forEach((u) => u && URL.revokeObjectURL(u)), [urls]);
-  const shown = pages.length > 1 ? `${title} · ${index + 1}/${pages.length}` : title;
-  return (
-    <div
-      data-key="bg-seiten"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: '#000',
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px' }}>
-        <span data-key="bg-seiten-titel" dir="auto" style={{ flex: 1, fontWeight: 600 }}>
-          {shown}
-        </span>
-        <RoundIconButton
-          icon="close"
-          colour="#fff"
-          tooltip={l.closeButton}
-          dataKey="bg-seiten-zu"
-          onPressed={onClose}
-        />
-      </div>
-      <div
-        ref={strip}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.clientWidth > 0) setIndex(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
-        }}
-        style={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
-      >
-        {pages.map((p, i) => (
-          <div
-            key={`${p.nr}-${i}`}
-            data-key={`bg-seite-${p.nr}`}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', minHeight: 0 }}
-          >
-            {urls[i] === null ? (
-              <div style={{ flex: 1, background: '#fff' }}>
-                <PdfPreviewView
-                  loader={() => Promise.resolve(p.bytes)}
-                  fileName={`bescheid_${p.nr}.pdf`}
-                  onFailure={() => undefined}
-                />
-              </div>
-            ) : (
-              <PinchZoom>
-                <img
-                  src={urls[i] ?? undefined}
-                  alt=""
-                  style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', margin: 'auto' }}
-                />
-              </PinchZoom>
-            )}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function openNoticeViewer(pages: NoticePage[], title: string): void {
-  void navigator.push({
-    name: '/bescheid',
-    build: () => <BescheidViewer pages={pages} title={title} onClose={() => navigator.pop()} />,
-  });
 }
 
 /** The fine notice form: contest it (recommendation, reading, signing) or pay it, then where it stands. */

@@ -1,13 +1,13 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   applyBussgeldAufgabe,
   refreshBussgeldAufgabe,
   type BussgeldReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/fineReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBussgeld, type ReplyMap } from '@/services/tasks/formClients';
 import { FORM_STEP_POLICIES, type FormScreenArgs } from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';

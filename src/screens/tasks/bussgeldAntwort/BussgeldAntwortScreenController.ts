@@ -1,14 +1,14 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BussgeldAntwortDetail } from '@/models/bussgeldAntwortDetail';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   applyBussgeldAntwortAufgabe,
   copyBussgeldAntwortWish,
   refreshBussgeldAntwortAufgabe,
   type BussgeldAntwortReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/fineReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBussgeldAntwort, type ReplyMap } from '@/services/tasks/formClients';
 import { FORM_STEP_POLICIES, type FormScreenArgs } from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';

@@ -9,8 +9,8 @@ import {
   akteneinsichtSubtitle,
   akteneinsichtTitle,
 } from './akteneinsichtCardTexts';
-import { CardTitle, type CardAction } from './cardPieces';
-import { BadgeHeader, StepFocusCard, StepItemCard, SubLine, type StepCardContent } from './stepCards';
+import { CardTitle, type CardAction } from '../kit/cardPieces';
+import { BadgeHeader, StepFocusCard, StepItemCard, SubLine, type StepCardContent } from '../kit/stepCards';
 
 const EMPTY = new AkteneinsichtDetail({ status: '', schritt: 'fertig' });
 

@@ -28,7 +28,7 @@ import {
   TapCard,
   run,
   type CardAction,
-} from './cardPieces';
+} from '../kit/cardPieces';
 
 /** A card task without its detail is read as an empty one: asked at step "a" for the current year. */
 function karteOf(task: Aufgabe): BefreiungKarteDetail {

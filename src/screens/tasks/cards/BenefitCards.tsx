@@ -14,7 +14,7 @@ import {
   TapCard,
   run,
   type CardAction,
-} from './cardPieces';
+} from '../kit/cardPieces';
 
 /** What the two job-centre forms' cards do differently. */
 interface BenefitKind {

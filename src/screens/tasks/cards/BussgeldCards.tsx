@@ -12,8 +12,8 @@ import {
   bussgeldStateText,
   bussgeldStepPrompt,
 } from './bussgeldCardTexts';
-import { CardTitle, type CardAction } from './cardPieces';
-import { BadgeHeader, StepFocusCard, StepItemCard, SubLine, type StepCardContent } from './stepCards';
+import { CardTitle, type CardAction } from '../kit/cardPieces';
+import { BadgeHeader, StepFocusCard, StepItemCard, SubLine, type StepCardContent } from '../kit/stepCards';
 
 // A task without its detail reads as an empty one: no step, no authority, no dates.
 const EMPTY_FINE = new BussgeldDetail({ status: '', schritt: '' });

@@ -15,9 +15,9 @@ import {
   TapCard,
   run,
   type CardAction,
-} from './cardPieces';
+} from '../kit/cardPieces';
 import { druckCardStatusText } from './druckCardTexts';
-import { BadgeHeader, SubLine } from './stepCards';
+import { BadgeHeader, SubLine } from '../kit/stepCards';
 
 export function DruckCardHeader({ detail }: { detail: DruckAngebotDetail }) {
   const l = useAppLocalizations();

@@ -4,9 +4,9 @@ import type { Aufgabe } from '@/models/aufgabe';
 import type { FfAnmeldungStand } from '@/models/ffAnmeldungStand';
 import { ffIsAtFirstStep, ffStandOf } from '@/screens/tasks/ffAnmeldung/ffPages';
 import { CardIconBadge } from '@/ui/CardIconBadge';
-import { CardTitle, type CardAction } from './cardPieces';
+import { CardTitle, type CardAction } from '../kit/cardPieces';
 import { ffCardStatusText, ffCardSubtitle } from './ffCardTexts';
-import { BadgeHeader, StepFocusCard, StepItemCard, SubLine, type StepCardContent } from './stepCards';
+import { BadgeHeader, StepFocusCard, StepItemCard, SubLine, type StepCardContent } from '../kit/stepCards';
 
 export function FfCardHeader({ stand }: { stand: FfAnmeldungStand }) {
   const title = stand.texte.get('seite.titel');

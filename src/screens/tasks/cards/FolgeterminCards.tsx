@@ -9,7 +9,14 @@ import {
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
-import { CardSentence, FocusCardFrame, HeaderWithPill, TapCard, run, type CardAction } from './cardPieces';
+import {
+  CardSentence,
+  FocusCardFrame,
+  HeaderWithPill,
+  TapCard,
+  run,
+  type CardAction,
+} from '../kit/cardPieces';
 
 /** A task without its record shows an empty one, which asks nothing. */
 const EMPTY = new FolgeterminDetail({ status: '', schritt: '' });

@@ -1,31 +1,28 @@
-import {
-  BlutanalyseFocusCard,
-  HmFolgeFocusCard,
-  TerminwunschFocusCard,
-} from '@/screens/cards/AppointmentFamily';
+import { BlutanalyseFocusCard, TerminwunschFocusCard } from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { HmFolgeFocusCard } from '@/screens/tasks/terminwunsch/hmFolgeFamily';
 import { createElement, type ComponentType } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { befreiungWartetAufVorstand } from '@/screens/dashboard/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
 import { ownValue } from '@/toolkit/ownValue';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { AkteneinsichtFocusCard } from './AkteneinsichtCards';
-import { ArztwahlFocusCard } from './ArztwahlCards';
+import { ArztwahlFocusCard } from '../arztwahl/ArztwahlCards';
 import { BefreiungKarteFocusCard, TaskQuestionLine } from './BefreiungCards';
 import { AnlageVmFocusCard, WbaFocusCard } from './BenefitCards';
 import { BussgeldAntwortFocusCard, BussgeldFocusCard } from './BussgeldCards';
 import { DruckAngebotFocusCard } from './DruckCards';
 import { TaxiStartKarte } from './TaxiCards';
 import { FfAnmeldungFocusCard } from './FfAnmeldungCards';
-import { SchufaDatenkopieFocusCard } from './SchufaCards';
-import { FacharztFocusCard, RadiologieFocusCard } from './SpecialistCards';
-import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from './cardPieces';
+import { SchufaDatenkopieFocusCard } from '../schufaDatenkopie/SchufaCards';
+import { FacharztFocusCard, RadiologieFocusCard } from '../kit/specialistSearch/SpecialistCards';
+import { CardTitle, FocusCardFrame, FocusHeaderRow, run, type CardAction } from '../kit/cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
-import { ErgoPraxisFocusCard, HmPraxisFocusCard } from './TherapyPracticeCards';
+import { ErgoPraxisFocusCard, HmPraxisFocusCard } from '../kit/practiceSearch/TherapyPracticeCards';
 import { FolgeterminFocusCard } from './FolgeterminCards';
 
 export interface FocusCardProps {

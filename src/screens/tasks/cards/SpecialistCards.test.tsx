@@ -7,7 +7,7 @@ import {
   FacharztTaskItem,
   RadiologieStatusPanel,
   RadiologieTaskItem,
-} from './SpecialistCards';
+} from '../kit/specialistSearch/SpecialistCards';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
 import { runInTimeZone } from '@/toolkit/timeZoneForTests';
 

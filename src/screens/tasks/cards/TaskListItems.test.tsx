@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { buildTaskListItem, type TaskListItemCallbacks, type TaskListTab } from '../taskListItems';
 import { AuFrageTaskItem } from './TaskListItems';
-import { ArztwahlPraxisTile } from './ArztwahlCards';
+import { ArztwahlPraxisTile } from '../arztwahl/ArztwahlCards';
 import { readPraxisListe } from '@/models/arztwahlDetail';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
 

@@ -1,12 +1,20 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { auFrageDoneNote, formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon } from '@/ui/Icon';
 import { calendarWeekOf } from './calendarWeekOf';
-import { CardSentence, CardTitle, PillRow, StatePill, TapCard, run, type CardAction } from './cardPieces';
+import {
+  CardSentence,
+  CardTitle,
+  PillRow,
+  StatePill,
+  TapCard,
+  run,
+  type CardAction,
+} from '../kit/cardPieces';
 import { TaskMetaLine } from './TaskMetaLine';
 
 export interface ItemCardProps {

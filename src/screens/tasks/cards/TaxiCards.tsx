@@ -15,8 +15,8 @@ import {
   TapCard,
   run,
   type CardAction,
-} from './cardPieces';
-import { BadgeHeader, SubLine } from './stepCards';
+} from '../kit/cardPieces';
+import { BadgeHeader, SubLine } from '../kit/stepCards';
 
 export function TaxiKarteKopf({ detail }: { detail: TaxiFahrtDetail }) {
   const l = useAppLocalizations();

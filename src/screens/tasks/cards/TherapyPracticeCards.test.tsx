@@ -6,7 +6,7 @@ import {
   ErgoPraxisStatusPanel,
   HmPraxisTaskItem,
   ErgoPraxisTaskItem,
-} from './TherapyPracticeCards';
+} from '../kit/practiceSearch/TherapyPracticeCards';
 import { HomeTaskCard } from './HomeTaskCard';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
 import { runInTimeZone } from '@/toolkit/timeZoneForTests';

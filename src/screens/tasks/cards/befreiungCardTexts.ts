@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { krankenkasseShortName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
 import { twoDigits } from '@/screens/tasks/kit/formatDateForLanguage';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { ownValue } from '@/toolkit/ownValue';
 
 /** Steps "b" and "c" continue an exemption card already begun; every other step starts it. */

@@ -7,12 +7,12 @@ import { Aufgabe } from '@/models/aufgabe';
 import { ArztwahlDetail } from '@/models/arztwahlDetail';
 import { krankenkasseShortName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
 import { befreiungKarteStepText } from '@/screens/tasks/befreiungKarte/befreiungKarteTexts';
-import { arztwahlStatusText, arztwahlStepQuestion } from './arztwahlTexts';
+import { arztwahlStatusText, arztwahlStepQuestion } from '../arztwahl/arztwahlTexts';
 import { befreiungAntragStatusText, befreiungDayText } from './befreiungCardTexts';
 import { anlageVmProgressText, wbaProgressText } from './benefitCardTexts';
 import { calendarWeekOf } from './calendarWeekOf';
 import { cardTask, de } from './cardTestSupport';
-import { ergoStepQuestionText, practiceStepButtonLabel } from './practiceStepButtonLabel';
+import { ergoStepQuestionText, practiceStepButtonLabel } from '../kit/practiceSearch/practiceStepButtonLabel';
 import { ErgoPraxisDetail } from '@/models/hmPraxisDetail';
 
 const en = new AppLocalizationsEn();

@@ -16,7 +16,7 @@ import {
 import { cardTask, de } from './cardTestSupport';
 import { druckCardStatusText } from './druckCardTexts';
 import { ffCardStatusText, ffCardSubtitle } from './ffCardTexts';
-import { schufaStatusText, schufaStepCount, schufaStepNumber } from './schufaCardTexts';
+import { schufaStatusText, schufaStepCount, schufaStepNumber } from '../schufaDatenkopie/schufaCardTexts';
 
 const en = new AppLocalizationsEn();
 

@@ -17,7 +17,7 @@ import {
 import { GerichtMailList } from '@/screens/tasks/fgakte/AkteneinsichtViews';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
 import { HomeTaskCard } from './HomeTaskCard';
-import { SchufaScreenHeader } from './SchufaCards';
+import { SchufaScreenHeader } from '../schufaDatenkopie/SchufaCards';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
 import { buildTaskListItem, type TaskListItemCallbacks } from '../taskListItems';
 

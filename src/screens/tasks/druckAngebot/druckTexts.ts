@@ -3,7 +3,7 @@ import type { DruckAngebotDetail } from '@/models/druckAngebotDetail';
 import { readDatePrefix } from '@/models/aufgabeReaders';
 import { isoWeekday, weekdayName } from '@/l10n/valueTexts';
 import { catalogueWeekdayNames } from '@/screens/tasks/kit/legal/legalFormTexts';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 
 // The print-service offer's texts and step counts, shared by its screen and its cards.
 

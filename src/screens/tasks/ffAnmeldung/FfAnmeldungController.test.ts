@@ -4,7 +4,7 @@ import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { resetFfKatalogCacheForTests } from '@/services/tasks/loadFfKatalog';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { readFfAnmeldungAufgabe } from '@/screens/tasks/aufgabeKindReaders';
+import { readFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
 import { ffAnmeldungTask } from '../../../../server/fixtures/ffFragebogen';
 import { FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../../../../server/fixtures/ffKatalog';

@@ -12,8 +12,8 @@ import {
   type FfFehlerInfo,
 } from '@/models/checkFfAntwort';
 import { isJsonObject } from '@/models/jsonReaders';
-import { readFfAnmeldungAufgabe, requestFfAnmeldungAufgabe } from '@/screens/tasks/aufgabeKindReaders';
-import { refreshFfAnmeldungAufgabe, type FfAnmeldungReloadState } from '@/screens/tasks/taskScreenReload';
+import { readFfAnmeldungAufgabe, requestFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
+import { refreshFfAnmeldungAufgabe, type FfAnmeldungReloadState } from '@/screens/tasks/kit/formReloads';
 import { postFruehfoerderungAnmeldung, type ReplyMap } from '@/services/tasks/formClients';
 import { dropFfKatalog, loadFfKatalog, requestFfTexte } from '@/services/tasks/loadFfKatalog';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';

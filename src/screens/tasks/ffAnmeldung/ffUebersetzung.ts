@@ -1,6 +1,6 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { FfTexte } from '@/models/ffAnmeldungStand';
-import { readFfAnmeldungAufgabe } from '@/screens/tasks/aufgabeKindReaders';
+import { readFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { postFruehfoerderungAnmeldung, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 

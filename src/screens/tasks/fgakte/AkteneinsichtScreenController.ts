@@ -1,13 +1,13 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import { AkteneinsichtDetail } from '@/models/akteneinsichtDetail';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   applyAkteneinsichtAufgabe,
   pollAkteneinsichtSignature,
   refreshAkteneinsichtAufgabe,
   type AkteneinsichtReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postFgakte, readAkteneinsichtPdf, type ReplyMap } from '@/services/tasks/formClients';
 import type { TimerHandle } from '@/toolkit/clock';
 import {

@@ -1,6 +1,6 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import { FolgeterminDetail } from '@/models/folgeterminDetail';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import { postFolgetermin, type ReplyMap } from '@/services/tasks/formClients';
 import {
   FORM_STEP_POLICIES,

@@ -6,12 +6,12 @@ import type { HmFolgeDetail } from '@/models/hmFolgeDetail';
 import {
   HmChildBanner,
   HmFolgeStatusPanel,
-  blutanalyseDaySummary,
   hmFolgeAreaLabel,
   hmFolgeHasProgress,
   hmFolgeStatusText,
   hmFolgeStepTitle,
-} from '@/screens/cards/AppointmentFamily';
+} from '@/screens/tasks/terminwunsch/hmFolgeFamily';
+import { blutanalyseDaySummary } from '@/screens/tasks/terminwunsch/appointmentFamilyKinds';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';

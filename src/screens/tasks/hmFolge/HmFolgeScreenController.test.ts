@@ -7,7 +7,7 @@ import { resetCoreServices, restoreCoreServices, response } from '@/services/htt
 import { endpointTransport, fakeTaskApi, jsonBody, warnings } from '@/services/tasks/taskTestSupport';
 import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { hmFolgeStatusText } from '@/screens/cards/AppointmentFamily';
+import { hmFolgeStatusText } from '@/screens/tasks/terminwunsch/hmFolgeFamily';
 import type { FakeClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import {

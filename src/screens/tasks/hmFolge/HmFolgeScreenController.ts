@@ -1,12 +1,12 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import { HmFolgeDetail } from '@/models/hmFolgeDetail';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   refreshHmFolgeAufgabe,
   storeAufgabe,
   type HmFolgeReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/searchReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { filePathOfUri, pickFile, readFileAt, takePhoto } from '@/services/app/localFileAccess';
 import { postFolgeverordnung, type ReplyMap } from '@/services/tasks/formClients';
 import { postFolgeverordnungRezept } from '@/services/tasks/postMitgliedAufgabe';

@@ -1,5 +1,5 @@
 import type { Aufgabe } from '@/models/aufgabe';
-import type { RefreshOptions } from '@/screens/tasks/taskScreenReload';
+import type { RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import {
   FORM_STEP_POLICIES,

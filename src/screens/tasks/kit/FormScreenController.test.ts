@@ -16,11 +16,9 @@ import {
 } from './FormScreenController';
 import { FORM_TASK_FIXTURES } from '../../../../server/fixtures/formTasks';
 import { formStartRow } from './formScreenStart';
-import {
-  ArztwahlScreenController,
-  BlutanalyseScreenController,
-  ErgoPraxisScreenController,
-} from './healthFormControllers';
+import { ArztwahlScreenController } from '../arztwahl/ArztwahlScreenController';
+import { BlutanalyseScreenController } from '../blutanalyse/BlutanalyseScreenController';
+import { ErgoPraxisScreenController } from './healthFormControllers';
 
 let clock: FakeClock;
 beforeEach(async () => {

@@ -3,9 +3,8 @@ import {
   runLanguageCheck,
   TaskRefreshTriggers,
   type LanguageCheckState,
-  type RefreshOptions,
-  type TaskFormState,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/taskRefreshTriggers';
+import { type RefreshOptions, type TaskFormState } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
-import { TaskIcon } from '@/screens/tasks/TaskIcon';
+import { TaskIcon } from '@/ui/TaskIcon';
 import { FormHeader } from '@/ui/FormHeader';
 import { FormBackLink } from '@/ui/FormBackLink';
 import styles from './FormScreenFrame.module.css';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { TaskIcon } from '@/screens/tasks/TaskIcon';
+import { TaskIcon } from '@/ui/TaskIcon';
 import { FormHeader } from '@/ui/FormHeader';
 import styles from './FormScreenFrame.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { ChildBanner } from '@/screens/tasks/cards/ChildBanner';
+import { ChildBanner } from '@/screens/tasks/kit/ChildBanner';
 import { useController } from '@/toolkit/useListenable';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';

@@ -5,11 +5,7 @@ import {
   TerminsucheScreenController,
 } from './specialistSearch/TerminsucheScreenController';
 
-export { ArztwahlScreenController } from '../arztwahl/ArztwahlScreenController';
-export { BlutanalyseScreenController } from '../blutanalyse/BlutanalyseScreenController';
-export { HmFolgeScreenController } from '../hmFolge/HmFolgeScreenController';
-
-// The screen states of the seven health request forms, each a row of its form's table.
+// The screen states of the four search forms, each a row of its family's table.
 
 export class ErgoPraxisScreenController extends PraxisScreenController {
   constructor(args: FormScreenArgs, deps?: FormScreenDeps) {

@@ -1,9 +1,5 @@
-import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatIsoDate } from '@/models/aufgabeReaders';
-import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
-import { PdfLeseView } from '@/screens/tasks/kit/legal/BussgeldViews';
-import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import {
   KK_BEREICHE,
   parseIsoDate,
@@ -11,175 +7,27 @@ import {
   type KkEnde,
 } from '@/services/kkVollmacht/kkVollmachtAnfrage';
 import { kkPeriodEnd, kkStartDatum } from '@/services/kkVollmacht/kkVollmachtRules';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
 import { useAppPalette } from '@/ui/AppPalette';
-import { Icon, type IconName } from '@/ui/Icon';
-import { InfoNoteBox } from '@/ui/InfoNoteBox';
-import { ProgressRing } from '@/ui/ProgressRing';
-import { RadioOptionTile } from '@/ui/RadioOptionTile';
-import type { KkAntwortPatch, KkVollmachtController } from './KkVollmachtController';
+import { Icon } from '@/ui/Icon';
+import type { KkVollmachtController } from './KkVollmachtController';
 import styles from './kkVollmacht.module.css';
+import {
+  Card,
+  DateField,
+  ErrorNote,
+  Heading,
+  KkvaDatumHinweis,
+  Option,
+  Para,
+  TELEFON_ZEICHEN,
+  bereichErklaerung,
+  kkBereichName,
+  kkDatumAnzeige,
+  orDash,
+} from './KkVollmachtPagePieces';
 
 type C = KkVollmachtController;
 type L = AppLocalizations;
-
-// The option row and the tinted note of the wizard's pages go by these names there.
-export const KkvaAuswahlOption = RadioOptionTile;
-export const KkvaDatumHinweis = InfoNoteBox;
-
-const TELEFON_ZEICHEN = /[^0-9+ ()/-]/g;
-
-/** A date text as the member reads it; "—" for a text that is no date. */
-export function kkDatumAnzeige(l: L, text: string | null): string {
-  const d = parseIsoDate(text);
-  return d === null ? '—' : formatDateForLanguage(d, uiLocaleName(l));
-}
-
-const orDash = (t: string) => (t.trim() === '' ? '—' : t);
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <h2 dir="auto" style={{ margin: '4px 0 8px', fontSize: 22, fontWeight: 700, lineHeight: 1.3 }}>
-      {children}
-    </h2>
-  );
-}
-
-function Para({ children, bold, muted }: { children: ReactNode; bold?: boolean; muted?: boolean }) {
-  return (
-    <p
-      dir="auto"
-      style={{
-        margin: '0 0 10px',
-        fontSize: 16,
-        lineHeight: 1.45,
-        fontWeight: bold ? 600 : 400,
-        color: muted ? 'var(--app-text-secondary)' : 'var(--app-text-primary)',
-      }}
-    >
-      {children}
-    </p>
-  );
-}
-
-function Card({ children, dataKey }: { children: ReactNode; dataKey?: string }) {
-  return (
-    <div
-      data-key={dataKey}
-      style={{
-        background: 'var(--app-surface)',
-        border: '1px solid var(--app-border)',
-        borderRadius: 16,
-        padding: 16,
-        margin: '6px 0 12px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function Option({
-  c,
-  dataKey,
-  label,
-  hint,
-  selected,
-  patch,
-}: {
-  c: C;
-  dataKey: string;
-  label: string;
-  hint?: string;
-  selected: boolean;
-  patch: KkAntwortPatch;
-}) {
-  return (
-    <KkvaAuswahlOption
-      dataKey={dataKey}
-      title={label}
-      subtitle={hint ?? null}
-      selected={selected}
-      onTap={() => c.answer(patch)}
-    />
-  );
-}
-
-function DateField({
-  c,
-  dataKey,
-  value,
-  shown,
-  field,
-}: {
-  c: C;
-  dataKey: string;
-  value: string | null;
-  shown: (date: string) => string;
-  field: 'gueltigAb' | 'gueltigBisGewaehlt';
-}) {
-  const l = c.l;
-  const pick = async () => {
-    const today = c.today;
-    const first = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-    const last = new Date(first.getFullYear() + 10, first.getMonth(), first.getDate());
-    const chosen = parseIsoDate(value);
-    const initial = chosen === null || chosen < first ? first : chosen;
-    const picked = await showDatePicker({
-      first,
-      last,
-      initial,
-      locale: uiLocaleName(l),
-      confirmLabel: l.confirmButton,
-      cancelLabel: l.cancelButton,
-    });
-    if (picked === undefined || !c.mounted) return;
-    c.answer({ [field]: formatIsoDate(picked) });
-  };
-  return (
-    <button
-      type="button"
-      className={styles.plain}
-      data-key={dataKey}
-      onClick={() => void pick()}
-      style={{
-        height: 52,
-        border: '1px solid var(--app-border)',
-        borderRadius: 12,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        margin: '0 0 10px',
-      }}
-    >
-      <Icon name="calendarMonth" size={22} colour="var(--app-primary-strong)" />
-      <span dir="auto">{value !== null ? shown(kkDatumAnzeige(l, value)) : l.chooseDate}</span>
-    </button>
-  );
-}
-
-function ErrorNote({ text }: { text: string }) {
-  const palette = useAppPalette();
-  return <KkvaDatumHinweis icon="warning" text={text} colour={palette.error} />;
-}
-
-export function kkBereichName(l: L, b: KkBereich): string {
-  if (b === 'kv') return l.insuranceHealth;
-  if (b === 'beitraege') return l.insuranceMembershipContributions;
-  return l.insuranceLongTermCare;
-}
-
-function bereichErklaerung(l: L, b: KkBereich): string {
-  if (b === 'kv') return l.attorneyAreaTreatmentExamples;
-  if (b === 'beitraege') return l.attorneyAreaInsuranceExamples;
-  return l.attorneyAreaCareExamples;
-}
-
-// ---- Answer pages ----
 
 export function DatenPage({ c }: { c: C }) {
   const l = c.l;
@@ -579,127 +427,6 @@ export function ZusammenfassungPage({ c }: { c: C }) {
           c.nurLebzeit === true ? l.attorneySummaryEndsWithDeath : l.attorneySummaryValidAfterDeath,
         ]}
       />
-    </>
-  );
-}
-
-// ---- Reading, why German, signing ----
-
-export function LesenPage({ c }: { c: C }) {
-  const l = c.l;
-  const reading = c.readingVersion;
-  const shown = c.shownVersion;
-  // A failed fetch is stored as null, which must show the retry, not the spinner again.
-  const stored = c.pdfStates.get(shown);
-  const state = stored === undefined ? 'laedt' : stored;
-  const explanation =
-    shown !== reading
-      ? l.attorneyGermanFormCompare
-      : reading === 'leseexemplar'
-        ? l.attorneyFormInYourLanguage
-        : l.attorneyExactFormToSign;
-  const segment = (version: string, icon: IconName, label: string) => (
-    <button
-      type="button"
-      data-key={`kkva-ansicht-${version}`}
-      aria-pressed={shown === version}
-      onClick={() => c.showVersion(version)}
-      className={styles.segment}
-    >
-      <Icon name={icon} size={18} colour="var(--segment-icon)" />
-      <span dir="auto">{label}</span>
-    </button>
-  );
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '12px 16px 0' }}>
-      <Heading>{l.attorneyReadFormCalmly}</Heading>
-      <Para muted>{explanation}</Para>
-      {reading === 'leseexemplar' ? (
-        <div
-          data-key="kkva-lesen-ansicht"
-          style={{
-            display: 'flex',
-            gap: 4,
-            padding: 4,
-            borderRadius: 12,
-            border: '1px solid var(--app-border)',
-            marginBottom: 10,
-          }}
-        >
-          {segment('leseexemplar', 'translate', l.myLanguage)}
-          {segment('original', 'description', l.germanOriginal)}
-        </div>
-      ) : null}
-      <div
-        data-key={`kkva-pdf-${shown}`}
-        style={{ flex: 1, minHeight: 240, display: 'flex', flexDirection: 'column' }}
-      >
-        {state === 'laedt' ? (
-          <div style={{ margin: 'auto' }}>
-            <ProgressRing size={36} stroke={3.5} colour="var(--app-primary)" label={l.loadingText} />
-          </div>
-        ) : state !== null && state.length > 0 ? (
-          <div
-            data-key={`kkva-viewer-${shown}`}
-            style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
-            <PdfLeseView
-              key={shown}
-              document={state}
-              name={`kk_vollmacht_${c.request.id}_${shown}.pdf`}
-              onPageCount={(n) => c.onPdfLoaded(shown, n)}
-              onPageChanged={(p) => c.onPdfPage(shown, p)}
-              onFailure={() => c.retryPdf()}
-              retryKey="kkva-pdf-nochmal"
-            />
-          </div>
-        ) : (
-          <div
-            style={{
-              margin: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 12,
-            }}
-          >
-            <Icon name="cloudOff" size={48} colour="var(--app-icon-muted)" />
-            <Para>{l.attorneyFormLoadFailed}</Para>
-            <button
-              type="button"
-              className={styles.plain}
-              data-key="kkva-pdf-nochmal"
-              onClick={() => c.retryPdf()}
-            >
-              {l.tryAgainButton}
-            </button>
-          </div>
-        )}
-      </div>
-    </div>
-  );
-}
-
-export function WarumDeutschPage({ c }: { c: C }) {
-  const l = c.l;
-  return (
-    <>
-      <Icon name="translate" size={48} colour="var(--app-primary)" />
-      <Heading>{l.attorneyWhyGermanTitle}</Heading>
-      <Para>{l.attorneyInsurerGermanOnly(c.request.kasse)}</Para>
-      <Para>{c.request.leseexemplar ? l.attorneyReadingCopySameContent : l.attorneyFormNotInLanguage}</Para>
-      <Para bold>{l.attorneySignGermanOriginal}</Para>
-    </>
-  );
-}
-
-export function UnterschreibenPage({ c }: { c: C }) {
-  const l = c.l;
-  return (
-    <>
-      <Icon name="edit" size={48} colour="var(--app-primary)" />
-      <Heading>{l.attorneyToSignature}</Heading>
-      <Para>{l.attorneySignWithFingerAndCode}</Para>
     </>
   );
 }

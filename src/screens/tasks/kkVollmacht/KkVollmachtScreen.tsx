@@ -16,12 +16,10 @@ import {
   BereichPage,
   BevollmaechtigterPage,
   DatenPage,
-  LesenPage,
   PostUndDauerPage,
-  UnterschreibenPage,
-  WarumDeutschPage,
   ZusammenfassungPage,
 } from './KkVollmachtPages';
+import { LesenPage, UnterschreibenPage, WarumDeutschPage } from './KkVollmachtSigningPages';
 import styles from './kkVollmacht.module.css';
 
 export interface KkVollmachtScreenProps {

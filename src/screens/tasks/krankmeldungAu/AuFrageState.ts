@@ -1,7 +1,7 @@
 import { Aufgabe } from '@/models/aufgabe';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postAuFrageAntwort, postAuFrageArt } from '@/services/tasks/sickNoteRequests';
-import { readAufgabeReply, requestAufgabe } from '@/screens/tasks/aufgabeKindReaders';
+import { readAufgabeReply, requestAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { ScreenState } from './ScreenState';
 
 // The sick-note first question: yes or no, then new or continued; an answer that creates the delivery

@@ -1,7 +1,7 @@
 import { Aufgabe } from '@/models/aufgabe';
 import type { GeoPunkt } from '@/models/aufgabeReaders';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
-import { readAufgabeReply } from '@/screens/tasks/aufgabeKindReaders';
+import { readAufgabeReply } from '@/screens/tasks/kit/aufgabeKindReaders';
 import type { TimerHandle } from '@/toolkit/clock';
 import type { PortoPreise } from './closingLines';
 import type { ArbeitgeberTreffer } from './employerSearch';

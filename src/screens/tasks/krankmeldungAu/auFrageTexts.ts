@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabeTermin } from '@/models/institution';
-import { formatDateDe } from './formatDateDe';
+import { formatDateDe } from '../kit/formatDateDe';
 
 /** The appointment the sick-note question asks about: doctor, "(specialty, place)", date and time. */
 export function formatAuLetterLine(l: AppLocalizations, termin: AufgabeTermin | null): string {

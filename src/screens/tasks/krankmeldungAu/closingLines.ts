@@ -8,7 +8,7 @@ import {
   recipientName,
   selfNotifyRecipients,
 } from './recipients';
-import { formatDateDe } from './formatDateDe';
+import { formatDateDe } from '../kit/formatDateDe';
 import { formatEuroCents, formatTimeHm } from './sickNoteFormat';
 
 // What the done screen sums up, one line per fact, and the dates around it.

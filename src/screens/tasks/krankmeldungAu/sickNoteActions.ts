@@ -9,7 +9,7 @@ import {
   postWayChange,
   sendAufgabeSchritt,
 } from '@/services/tasks/sickNoteRequests';
-import { readAufgabeReply, requestAufgabe } from '@/screens/tasks/aufgabeKindReaders';
+import { readAufgabeReply, requestAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
 import { clock } from '@/toolkit/clock';
 import { applyStepReply, type DeliveryScreenState } from './DeliveryScreenState';
 import { readEmployerSearchReply, type ArbeitgeberTreffer } from './employerSearch';

@@ -3,7 +3,7 @@ import { isoWeekday, languageWeekdayNames, weekdayName } from '@/l10n/valueTexts
 import type { Aufgabe } from '@/models/aufgabe';
 import type { Institution } from '@/models/institution';
 import { clock } from '@/toolkit/clock';
-import { formatDateDe } from './formatDateDe';
+import { formatDateDe } from '../kit/formatDateDe';
 
 // Dates, amounts and deadlines as the sick-note screens show them.
 

@@ -1,7 +1,7 @@
 import { CardTaskPage } from '../kit/CardTaskPage';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openErgebnisScreen } from '@/screens/documents/ErgebnisScreen';
-import { SchufaScreenHeader } from '@/screens/tasks/cards/SchufaCards';
+import { SchufaScreenHeader } from '@/screens/tasks/schufaDatenkopie/SchufaCards';
 import { saveAttachmentAs } from '@/services/documents/documentFiles';
 import { NOT_A_PICTURE, takeCameraPhoto } from '@/services/tasks/stepPhoto';
 import { navigator } from '@/toolkit/navigator';

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
 import { isJsonObject } from '@/models/jsonReaders';
 import type { SchufaDatenkopieDetail } from '@/models/schufaDatenkopieDetail';
-import type { RefreshOptions } from '@/screens/tasks/taskScreenReload';
+import type { RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { requestSchufaLesefassung, uploadSchufaFoto } from '@/services/tasks/schufaRequests';

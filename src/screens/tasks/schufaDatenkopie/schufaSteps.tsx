@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { afterNextFrame } from '@/services/documents/documentFiles';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormBackLink } from '@/ui/FormBackLink';

@@ -4,7 +4,7 @@ import type { Aufgabe } from '@/models/aufgabe';
 import { formatIsoDate, readStrictClock, readStrictIsoDate } from '@/models/aufgabeReaders';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
 import { readAufgabeOfKind } from '@/services/tasks/aufgabenListen';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 
 // The taxi ride's rules: the checks of a chosen pickup, the reminders, the booking line and the card's

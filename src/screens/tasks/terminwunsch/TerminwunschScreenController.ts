@@ -1,12 +1,12 @@
 import type { Aufgabe } from '@/models/aufgabe';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   applyTerminwunschDetail,
   refreshTerminwunschAufgabe,
-  TextInputController,
-  type RefreshOptions,
   type TerminwunschReloadState,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/formReloads';
+import { TextInputController } from '@/ui/inputControllers';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postTerminwunsch, type ReplyMap } from '@/services/tasks/formClients';
 import {
   FORM_STEP_POLICIES,

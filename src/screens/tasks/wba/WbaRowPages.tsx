@@ -11,7 +11,7 @@ import {
   type WbaFrage,
   type WbaZeilenEintrag,
 } from '@/models/wbaSchritt';
-import type { TextInputController } from '@/screens/tasks/taskScreenReload';
+import type { TextInputController } from '@/ui/inputControllers';
 import { useValue } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';

@@ -13,7 +13,7 @@ import {
   type WbaSchritt,
   type WbaZeilenEintrag,
 } from '@/models/wbaSchritt';
-import { TextInputController } from '@/screens/tasks/taskScreenReload';
+import { TextInputController } from '@/ui/inputControllers';
 import { postWba, type ReplyMap } from '@/services/tasks/formClients';
 import type { FormScreenArgs } from '../kit/FormScreenController';
 import {

@@ -1,5 +1,5 @@
 import { readWbaSchritt, listEntries, type WbaSchritt } from '@/models/wbaSchritt';
-import { TextInputController } from '@/screens/tasks/taskScreenReload';
+import { TextInputController } from '@/ui/inputControllers';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { formStartRow } from '../kit/formScreenStart';
 import { reasonsOf, replyText as textOf, succeeded } from '../kit/partQuestions/PartQuestionsState';

@@ -12,7 +12,7 @@ import {
   bussgeldOffenceTranslation,
   bussgeldTitle,
   bussgeldWhenWhereText,
-} from '../../bussgeld/bussgeldTexts';
+} from './bussgeldTexts';
 import { textBeforeSeparator } from './legalFormTexts';
 
 export { FormActionTile } from '@/ui/FormActionTile';

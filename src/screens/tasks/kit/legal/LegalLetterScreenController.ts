@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { clearTextField, TextInputController, type SignaturePad } from '@/screens/tasks/taskScreenReload';
+import { clearTextField, TextInputController, type SignaturePad } from '@/ui/inputControllers';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import {
   FormScreenController,

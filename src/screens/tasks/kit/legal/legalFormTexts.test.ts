@@ -6,8 +6,8 @@ import { Aufgabe } from '@/models/aufgabe';
 import { AntwortTermin } from '@/models/bussgeldAntwortDetail';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
 import { weekdayName } from '@/l10n/valueTexts';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
-import { bussgeldAmountLine, bussgeldAmountText } from '../../bussgeld/bussgeldTexts';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
+import { bussgeldAmountLine, bussgeldAmountText } from './bussgeldTexts';
 import {
   fineDeadlineText,
   fineDueDate,

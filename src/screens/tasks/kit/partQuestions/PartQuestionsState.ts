@@ -1,5 +1,5 @@
 import type { Aufgabe } from '@/models/aufgabe';
-import { TextInputController } from '@/screens/tasks/taskScreenReload';
+import { TextInputController } from '@/ui/inputControllers';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { clock } from '@/toolkit/clock';
 import {

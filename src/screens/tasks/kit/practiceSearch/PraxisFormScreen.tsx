@@ -7,12 +7,12 @@ import {
   ErgoVoKopieCard,
   HmPraxisStatusPanel,
   HmVoKopieCard,
-} from '@/screens/tasks/cards/TherapyPracticeCards';
+} from '@/screens/tasks/kit/practiceSearch/TherapyPracticeCards';
 import {
   hmPraxisAcceptedHint,
   hmPraxisAreaIcon,
   hmPraxisAreaTitle,
-} from '@/screens/tasks/cards/practiceSearchTexts';
+} from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';

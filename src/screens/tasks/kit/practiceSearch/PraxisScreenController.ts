@@ -5,14 +5,14 @@ import {
   HM_KIND,
   type TherapyKind,
   type TherapyDetail,
-} from '@/screens/tasks/cards/practiceSearchTexts';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+} from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   refreshErgoPraxisAufgabe,
   refreshHmPraxisAufgabe,
   type PraxisReloadState,
-  type RefreshOptions,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/searchReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { ergoTerminSignal, hmTerminSignal, raise } from '@/services/appointments/terminFragenSignals';
 import { postErgoAnfrage, postPraxissuche, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import {

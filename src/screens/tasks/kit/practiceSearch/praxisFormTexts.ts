@@ -5,13 +5,13 @@ import {
   hmPraxisAreaText,
   hmPraxisStepQuestion,
   type TherapyDetail,
-} from '@/screens/tasks/cards/practiceSearchTexts';
+} from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
 import {
   ergoProposedAppointmentText,
   ergoStepQuestionMessage,
   ergoTerminPhrase,
   ergoWeekdayLabel,
-} from '@/screens/tasks/cards/practiceStepButtonLabel';
+} from '@/screens/tasks/kit/practiceSearch/practiceStepButtonLabel';
 import { serviceHoursText } from '../serviceHoursText';
 
 // The texts of the two therapy practice forms that the steps and pages build from the task.

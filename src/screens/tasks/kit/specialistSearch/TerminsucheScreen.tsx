@@ -3,14 +3,14 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { FacharztDetail, RadiologieDetail } from '@/models/facharztDetail';
 import type { WochenFenster } from '@/models/aufgabeReaders';
-import type { PanelProps } from '@/screens/tasks/cards/PracticeSearchCards';
+import type { PanelProps } from '@/screens/tasks/kit/practiceSearch/PracticeSearchCards';
 import {
   FacharztStatusPanel,
   IconHintLine,
   RadiologieHintLine,
   RadiologieStatusPanel,
-} from '@/screens/tasks/cards/SpecialistCards';
-import type { SpecialistDetail } from '@/screens/tasks/cards/specialistSearchTexts';
+} from '@/screens/tasks/kit/specialistSearch/SpecialistCards';
+import type { SpecialistDetail } from '@/screens/tasks/kit/specialistSearch/specialistSearchTexts';
 import { isActiveFacharztTermin, isActiveRadiologieTermin } from '@/services/tasks/aufgabeOpenChecks';
 import { clock } from '@/toolkit/clock';
 import { formBodyText } from '@/ui/formTextPieces';

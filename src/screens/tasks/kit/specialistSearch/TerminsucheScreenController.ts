@@ -1,17 +1,17 @@
 import type { Aufgabe } from '@/models/aufgabe';
-import * as kinds from '@/screens/tasks/aufgabeKindReaders';
+import * as kinds from '@/screens/tasks/kit/aufgabeKindReaders';
 import {
   FA_KIND,
   RAD_KIND,
   type SpecialistDetail,
   type SpecialistKind,
-} from '@/screens/tasks/cards/specialistSearchTexts';
+} from '@/screens/tasks/kit/specialistSearch/specialistSearchTexts';
 import {
   refreshFacharztTerminAufgabe,
   refreshRadiologieTerminAufgabe,
-  type RefreshOptions,
   type TerminsucheReloadState,
-} from '@/screens/tasks/taskScreenReload';
+} from '@/screens/tasks/kit/searchReloads';
+import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postFacharztAnfrage, postRadiologieAnfrage, type ReplyMap } from '@/services/tasks/formClients';
 import { AnfrageFormController, type AnfrageFormKind } from '../AnfrageFormController';
 import type { FormScreenArgs, FormScreenDeps } from '../FormScreenController';

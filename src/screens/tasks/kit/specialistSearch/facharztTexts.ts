@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { FacharztDetail, FacharztVorschlag, RadiologieDetail } from '@/models/facharztDetail';
-import { ergoWeekdayLabel } from '@/screens/tasks/cards/practiceStepButtonLabel';
+import { ergoWeekdayLabel } from '@/screens/tasks/kit/practiceSearch/practiceStepButtonLabel';
 import type { WochenFenster } from '@/models/aufgabeReaders';
 import type { IconName } from '@/ui/Icon';
 import { serviceHoursText } from '../serviceHoursText';

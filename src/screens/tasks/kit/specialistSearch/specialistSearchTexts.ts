@@ -22,8 +22,8 @@ import {
   isActiveRadiologieTermin,
   isFacharztUnanswered,
 } from '@/services/tasks/aufgabeOpenChecks';
-import type { PillTone } from './cardPieces';
-import type { PracticeEntry, PracticeKind } from './practiceSearchTexts';
+import type { PillTone } from '../cardPieces';
+import type { PracticeEntry, PracticeKind } from '../practiceSearch/practiceSearchTexts';
 
 export type SpecialistDetail = FacharztDetail | RadiologieDetail;
 

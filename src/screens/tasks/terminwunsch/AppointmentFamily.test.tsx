@@ -1,18 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CardTaskName } from '../../../server/fixtures/cardTasks';
+import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { cardTask, de, renderDe, shown } from '@/screens/tasks/cards/cardTestSupport';
 import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
 import { Aufgabe } from '@/models/aufgabe';
+import { joinReasonLabels, terminwunschReasonLabels } from './appointmentFamilyKinds';
 import {
-  joinReasonLabels,
-  terminwunschReasonLabels,
   BlutanalyseFocusCard,
   BlutanalyseTaskItem,
-  HmFolgeFocusCard,
-  HmFolgeTaskItem,
   TerminwunschFocusCard,
   TerminwunschTaskItem,
 } from './AppointmentFamily';
+import { HmFolgeFocusCard, HmFolgeTaskItem } from './hmFolgeFamily';
 
 type Card = typeof BlutanalyseTaskItem;
 const render = (Card: Card, name: CardTaskName, changes: Record<string, unknown> = {}) => {

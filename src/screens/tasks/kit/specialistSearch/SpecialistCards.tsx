@@ -7,8 +7,8 @@ import {
 } from '@/screens/tasks/kit/specialistSearch/facharztTexts';
 import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { Icon } from '@/ui/Icon';
-import { StatePill, type CardAction } from './cardPieces';
-import { ChildBanner } from './ChildBanner';
+import { StatePill, type CardAction } from '../cardPieces';
+import { ChildBanner } from '../ChildBanner';
 import {
   CounterLine,
   IconHintLine,
@@ -20,8 +20,8 @@ import {
   PracticeStatePill,
   PracticeTaskItem,
   type PanelProps,
-} from './PracticeSearchCards';
-import { practiceList } from './practiceSearchTexts';
+} from '../practiceSearch/PracticeSearchCards';
+import { practiceList } from '../practiceSearch/practiceSearchTexts';
 import {
   FA_KIND,
   RAD_KIND,

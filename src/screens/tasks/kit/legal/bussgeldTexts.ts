@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BussgeldDetail } from '@/models/bussgeldDetail';
 import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
-import { textBeforeSeparator } from '../kit/legal/legalFormTexts';
+import { textBeforeSeparator } from './legalFormTexts';
 
 // The texts of the fine notice's views, from the detail's whole-cent amounts.
 

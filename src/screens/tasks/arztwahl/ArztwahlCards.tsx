@@ -7,9 +7,16 @@ import kit from '@/ui/cardKit.module.css';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
-import { ChildBanner } from './ChildBanner';
+import { ChildBanner } from '../kit/ChildBanner';
 import { arztwahlStatusText, arztwahlStepQuestion } from './arztwahlTexts';
-import { CardSentence, FocusCardFrame, HeaderWithPill, TapCard, run, type CardAction } from './cardPieces';
+import {
+  CardSentence,
+  FocusCardFrame,
+  HeaderWithPill,
+  TapCard,
+  run,
+  type CardAction,
+} from '../kit/cardPieces';
 
 /** A task without its detail shows an empty one: no status, no step, no tab. */
 const EMPTY_DETAIL = new ArztwahlDetail({ status: '', schritt: '' });

@@ -5,8 +5,8 @@ import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { IconTextLine } from '@/ui/IconTextLine';
-import type { CardAction } from './cardPieces';
-import { ChildBanner } from './ChildBanner';
+import type { CardAction } from '../cardPieces';
+import { ChildBanner } from '../ChildBanner';
 import {
   CounterLine,
   IconHintLine,

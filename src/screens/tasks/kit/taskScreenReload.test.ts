@@ -9,23 +9,20 @@ import {
 } from '@/services/tasks/taskTestSupport';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import type { FakeClock } from '@/toolkit/clock';
+import { TaskRefreshTriggers, runLanguageCheck } from './taskRefreshTriggers';
+import { TextInputController } from '@/ui/inputControllers';
 import {
-  TaskRefreshTriggers,
-  TextInputController,
   pollAkteneinsichtSignature,
   refreshAkteneinsichtAufgabe,
   refreshArztwahlAufgabe,
   refreshBlutanalyseAufgabe,
-  refreshBussgeldAntwortAufgabe,
-  refreshRadiologieTerminAufgabe,
-  runLanguageCheck,
   type AkteneinsichtReloadState,
   type ArztwahlReloadState,
   type BlutanalyseReloadState,
-  type BussgeldAntwortReloadState,
-  type TaskFormState,
-  type TerminsucheReloadState,
-} from './taskScreenReload';
+} from './formReloads';
+import { refreshBussgeldAntwortAufgabe, type BussgeldAntwortReloadState } from './fineReloads';
+import { refreshRadiologieTerminAufgabe, type TerminsucheReloadState } from './searchReloads';
+import { type TaskFormState } from './taskScreenReload';
 
 let clock: FakeClock;
 beforeEach(async () => {

@@ -14,9 +14,9 @@ import {
   TapCard,
   run,
   type CardAction,
-} from './cardPieces';
+} from '../kit/cardPieces';
 import { schufaStatusText, schufaStepCount, schufaStepNumber } from './schufaCardTexts';
-import { BadgeHeader } from './stepCards';
+import { BadgeHeader } from '../kit/stepCards';
 
 /** The step bar from step 2 on while the member acts; else the state as a hint. */
 export function SchufaStatusLine({ task }: { task: Aufgabe }) {

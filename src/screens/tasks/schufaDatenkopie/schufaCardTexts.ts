@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { schufaAnswerReceived, schufaSendingBlocked } from '@/screens/tasks/kit/legal/legalFormTexts';
-import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
+import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { ownValue } from '@/toolkit/ownValue';
 
 const STEP_NUMBERS: Readonly<Record<string, number>> = {

@@ -15,8 +15,8 @@ import {
   TapCard,
   run,
   type CardAction,
-} from './cardPieces';
-import { ChildBanner } from './ChildBanner';
+} from '../cardPieces';
+import { ChildBanner } from '../ChildBanner';
 import { practiceStepButtonLabel } from './practiceStepButtonLabel';
 import {
   onSiteHint,

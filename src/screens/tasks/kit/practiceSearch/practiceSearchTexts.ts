@@ -13,7 +13,7 @@ import { daysBetween } from '@/models/termin';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
 import { isoWeekday } from '@/l10n/valueTexts';
 import type { IconName } from '@/ui/Icon';
-import type { PillTone } from './cardPieces';
+import type { PillTone } from '../cardPieces';
 import {
   ergoProposedAppointmentText,
   ergoStepQuestionMessage,
