@@ -24,7 +24,7 @@ import {
   type Body,
 } from './partForms';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 // The asset declaration as the association's server keeps it: parts walk through the question catalogue,
 // answers and asset rows are stored per part and question, and every action checks the caller's part.

@@ -3,7 +3,7 @@ import type { DemoTask } from '../fixtures/tasks';
 import { anliegenArea } from '../fixtures/anliegen';
 import { ticketsArea } from './tickets';
 import { registerStepActions } from './tasks';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { standInNow } from '../standInClock';
 import { berlinText } from '../fixtures/termine';
 

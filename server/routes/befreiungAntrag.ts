@@ -3,7 +3,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import type { DemoTask } from '../fixtures/tasks';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { POST_ORDER, step as deliveryStep } from './sickNoteTasks';
 import { maskedPhone, SmsCodes } from './smsCode';
 import { registerStepActions, tasksArea } from './tasks';

@@ -1,8 +1,6 @@
-import type { ApiRouter } from '../api';
 import { registerAnlageVmRoutes } from './anlageVm';
 import { registerWbaRoutes } from './wba';
 import { registerAppointmentQuestionRoutes } from './appointmentQuestions';
-import type { SocketHub } from '../socketHub';
 import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
 import { registerChatRoutes } from './chat';
@@ -39,15 +37,8 @@ import { registerWorkflowStepRoutes } from './workflowSteps';
 import { registerSignaturPdfRoutes } from './signaturPdf';
 import { registerBefreiungAntragRoutes } from './befreiungAntrag';
 import { registerPushRoutes } from './pushAndUpdates';
-import { registerTurnCredentialRoutes, type TurnRelaySettings } from './turnCredentials';
-
-export interface AreaContext {
-  api: ApiRouter;
-  hub: SocketHub;
-  testMode: boolean;
-  /** The call relay the credentials are signed for; none without a relay. */
-  turn?: TurnRelaySettings;
-}
+import { registerTurnCredentialRoutes } from './turnCredentials';
+import type { AreaContext } from './areaContext';
 
 /** Every area of the member API registers its endpoints here. */
 export function registerRoutes(ctx: AreaContext): void {

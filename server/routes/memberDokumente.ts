@@ -1,7 +1,7 @@
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { fail, ok } from '../api';
 import { standInNow } from '../standInClock';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { stampSignature, THREE_PAGES } from './signaturen';
 
 // The member's own documents kept by the association, and the tool that stamps a drawn signature into

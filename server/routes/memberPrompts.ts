@@ -2,7 +2,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { signaturArea } from './signaturen';
 
 // What the dashboard asks the member after the sign-in: the insurer power-of-attorney request, which the

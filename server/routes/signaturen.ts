@@ -5,7 +5,7 @@ import { PDFDocument, rgb, StandardFonts, type PDFPage } from 'pdf-lib';
 import { fail, ok, type ApiAnswer } from '../api';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 // The member's documents to sign: the list, the code by SMS, signing and declining, the PDFs of each
 // signature (as issued, the signed copy stamped with the drawn strokes) and contract translations.

@@ -3,7 +3,7 @@ import { fail, ok } from '../api';
 import type { DemoMember } from '../fixtures/members';
 import type { ServerState } from '../state';
 import { issueAccessJwt } from './auth';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 // Sign-in by member number with device approval, and the public wizard's status probe. A trusted member
 // gets tokens at once; otherwise a sign-in request is opened that staff approve or deny (in test mode

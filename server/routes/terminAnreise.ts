@@ -1,7 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { berlinInstant, berlinText, type StandInTermin } from '../fixtures/termine';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { ownTermin, termineArea } from './termine';
 import { registerKarteRoutes } from './karte';
 import { frageRoute } from './terminAnreiseFrage';

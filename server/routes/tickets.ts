@@ -1,7 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { demoTickets, type DemoTicket } from '../fixtures/tickets';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { standInNow } from '../standInClock';
 
 export interface TicketsArea {

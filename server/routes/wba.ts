@@ -10,7 +10,7 @@ import {
   type WbaStandInZeile,
 } from '../fixtures/wba';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import {
   bodyOf,
   goToQuestion,

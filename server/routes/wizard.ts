@@ -2,7 +2,7 @@ import { fail, ok, type ApiAnswer, type ApiRequest } from '../api';
 import { standInNow, standInNowMs } from '../standInClock';
 import { berlinText } from '../fixtures/termine';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { registerAnmeldungKontaktRoutes } from './anmeldungKontakt';
 import { signInArea, type PublicApplication, type WizardDraft } from './signin';
 
