@@ -3,7 +3,7 @@ import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { standInNow } from '../standInClock';
 import { moveAnlageVm } from './anlageVm';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

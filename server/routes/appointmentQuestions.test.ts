@@ -5,7 +5,7 @@ import { postFolgetermin, postTerminwunsch } from '@/services/tasks/formClients'
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoTerminwunsch } from '../fixtures/tasks';
 import { putTask } from './tasks';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

@@ -6,7 +6,7 @@ import { demoBefreiungAntrag } from '../fixtures/befreiungAntrag';
 import { befreiungGedruckt, lastBefreiungCode } from './befreiungAntrag';
 import { signaturArea } from './signaturen';
 import { putTask } from './tasks';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

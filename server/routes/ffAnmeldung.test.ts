@@ -4,7 +4,7 @@ import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { ffAnmeldungTask } from '../fixtures/ffFragebogen';
 import { putTask } from './tasks';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

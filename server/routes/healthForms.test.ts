@@ -5,7 +5,7 @@ import { postFolgeverordnungRezept } from '@/services/tasks/postMitgliedAufgabe'
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoBlutanalyse, demoHmFolge } from '../fixtures/healthForms';
 import { putTask } from './tasks';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fetchTransport, installHttpTransport } from '@/platform/httpTransport';
 import type { FakeClock } from '@/toolkit/clock';
 import { setApiBaseUrl } from '@/services/http/apiBase';
-import { buildServer, type StandIn } from '../app';
+import { buildServer, type StandIn } from './app';
 
 export interface Send {
   method: string;

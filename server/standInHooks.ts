@@ -5,7 +5,7 @@ import {
   restoreCoreServices,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
-import { registerDeviceKey } from './device';
+import { registerDeviceKey } from './routes/device';
 import { startStandIn, type RunningStandIn } from './inProcessStandIn';
 
 export interface StandInHookOptions {
