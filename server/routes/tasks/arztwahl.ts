@@ -1,10 +1,10 @@
-import { ok, type ApiAnswer, type MemberRequest } from '../api';
-import type { DemoTask } from '../fixtures/tasks';
-import { PRAXIS_VERZEICHNIS, EMPFOHLENE_PRAXIS } from '../fixtures/praxen';
-import { answers, refusal, stamp } from './appointmentQuestions';
-import { demoLanguageOf, type DemoLanguage } from '../fixtures/demoLanguages';
-import { registerStepActions, registerTaskWording } from './tasks';
-import { standInNow } from '../standInClock';
+import { ok, type ApiAnswer, type MemberRequest } from '../../api';
+import type { DemoTask } from '../../fixtures/tasks';
+import { PRAXIS_VERZEICHNIS, EMPFOHLENE_PRAXIS } from '../../fixtures/praxen';
+import { answers, refusal, stamp } from '../appointmentQuestions';
+import { demoLanguageOf, type DemoLanguage } from '../../fixtures/demoLanguages';
+import { registerStepActions, registerTaskWording } from './list';
+import { standInNow } from '../../standInClock';
 
 // The doctor choice walks its steps as the association's server does: answers, the way back, and the
 // search in the practice directory.

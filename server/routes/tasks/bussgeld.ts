@@ -1,17 +1,17 @@
-import { ok, type ApiAnswer, type MemberRequest } from '../api';
-import type { DemoTask } from '../fixtures/tasks';
+import { ok, type ApiAnswer, type MemberRequest } from '../../api';
+import type { DemoTask } from '../../fixtures/tasks';
 import {
   DEMO_AUTHORITY_REPLY,
   DEMO_FINE_OFFENCE,
   letterPdf,
   NOTICE_JPEG_PAGES,
-} from '../fixtures/legalLetters';
-import type { ServerState } from '../state';
-import { standInNow } from '../standInClock';
-import { refusal } from './appointmentQuestions';
-import { maskedPhone, SmsCodes } from './smsCode';
-import { registerStepActions, registerTaskWording, tasksArea } from './tasks';
-import { requestLanguage } from '../fixtures/demoLanguages';
+} from '../../fixtures/legalLetters';
+import type { ServerState } from '../../state';
+import { standInNow } from '../../standInClock';
+import { refusal } from '../appointmentQuestions';
+import { maskedPhone, SmsCodes } from './kit/smsCode';
+import { registerStepActions, registerTaskWording, tasksArea } from './list';
+import { requestLanguage } from '../../fixtures/demoLanguages';
 
 // The fine's form walks its steps as the association's server does: the question, the recommendation,
 // reading and signing on the contesting path, the payment on the other; the letter then goes out by fax.

@@ -1,12 +1,12 @@
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import type { DemoTask } from '../fixtures/tasks';
-import type { ServerState } from '../state';
-import { standInNow } from '../standInClock';
-import { refusal } from './appointmentQuestions';
-import { signaturArea, THREE_PAGES } from './signaturen';
-import { registerStepActions, registerTaskPreparation, registerTaskWording, tasksArea } from './tasks';
-import { demoLanguageOf, type DemoLanguage } from '../fixtures/demoLanguages';
-import { FGA_MAIL_TEXTE, FGA_TEXTE } from '../fixtures/fileInspection';
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
+import type { DemoTask } from '../../fixtures/tasks';
+import type { ServerState } from '../../state';
+import { standInNow } from '../../standInClock';
+import { refusal } from '../appointmentQuestions';
+import { signaturArea, THREE_PAGES } from '../signaturen';
+import { registerStepActions, registerTaskPreparation, registerTaskWording, tasksArea } from './list';
+import { demoLanguageOf, type DemoLanguage } from '../../fixtures/demoLanguages';
+import { FGA_MAIL_TEXTE, FGA_TEXTE } from '../../fixtures/fileInspection';
 
 // The file inspection walks its steps as the association's server does: the question (f1), reading the
 // application (f2), signing (f3); once signed the server needs a few requests before the application has

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { postAnlageVm, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { standInNow } from '../standInClock';
+import { standInNow } from '../../standInClock';
 import { moveAnlageVm } from './anlageVm';
-import { useInProcessStandIn } from '../standInHooks';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

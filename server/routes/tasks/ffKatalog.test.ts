@@ -7,9 +7,9 @@ import {
   resetFfKatalogCacheForTests,
 } from '@/services/tasks/loadFfKatalog';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { FF_KATALOG_ETAG } from '../fixtures/ffKatalog';
-import type { ScriptedReply } from '../state';
-import { useInProcessStandIn } from '../standInHooks';
+import { FF_KATALOG_ETAG } from '../../fixtures/ffKatalog';
+import type { ScriptedReply } from '../../state';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

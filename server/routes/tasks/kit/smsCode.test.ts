@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setStandInNow } from '../standInClock';
+import { setStandInNow } from '../../../standInClock';
 import { maskedPhone, SMS_CODE_MAX_REQUESTS, SMS_CODE_TTL_MS, SmsCodes, TEST_SMS_CODE } from './smsCode';
 
 afterEach(() => setStandInNow(null));

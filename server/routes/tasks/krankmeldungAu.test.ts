@@ -1,10 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { standInForTests } from '../standInForTests';
-import { setStandInNow } from '../standInClock';
-import { scriptSickNoteAction } from './sickNoteTasks';
-import { tasksArea } from './tasks';
+import { buildServer } from '../../app';
+import { standInForTests } from '../../standInForTests';
+import { setStandInNow } from '../../standInClock';
+import { scriptSickNoteAction } from './krankmeldungAu';
+import { tasksArea } from './list';
 
 const s = standInForTests();
 afterEach(() => setStandInNow(null));

@@ -1,4 +1,4 @@
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
 import {
   WBA_FRAGE_ORDER,
   WBA_KATALOG,
@@ -8,9 +8,9 @@ import {
   type WbaStandInFrage,
   type WbaStandInTeil,
   type WbaStandInZeile,
-} from '../fixtures/wba';
-import type { ServerState } from '../state';
-import type { AreaContext } from './areaContext';
+} from '../../fixtures/wba';
+import type { ServerState } from '../../state';
+import type { AreaContext } from '../areaContext';
 import {
   bodyOf,
   goToQuestion,
@@ -20,7 +20,7 @@ import {
   partJson,
   refusedWith as refused,
   type Body,
-} from './partForms';
+} from './kit/partForms';
 
 // The continued-benefits application as the association's server keeps it: each part walks through the
 // question catalogue; answers and rows are stored per part and question, and every action checks that the

@@ -1,9 +1,9 @@
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import type { DemoTask } from '../fixtures/tasks';
-import { standInNow } from '../standInClock';
-import { refusal } from './appointmentQuestions';
-import { registerStepActions } from './tasks';
-import { berlinText } from '../fixtures/termine';
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
+import type { DemoTask } from '../../fixtures/tasks';
+import { standInNow } from '../../standInClock';
+import { refusal } from '../appointmentQuestions';
+import { registerStepActions } from './list';
+import { berlinText } from '../../fixtures/termine';
 
 // The yearly exemption card walks its cycle as the association's server does: whether the member has
 // the card, its two sides, whether the member ever applied, the insurer's letter and the payment.

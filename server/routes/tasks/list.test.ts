@@ -3,7 +3,7 @@ import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { postBlutanalyse } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { useInProcessStandIn } from '../standInHooks';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

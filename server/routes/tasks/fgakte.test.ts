@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sentOutRecord } from './fileInspection';
+import { sentOutRecord } from './fgakte';
 
 describe('the sent application of the demo', () => {
   it('is dated before the court confirms it, and the confirmation before the answer', () => {

@@ -3,9 +3,9 @@ import { addPickedFile } from '@/platform/localFiles';
 import { postBlutanalyse } from '@/services/tasks/formClients';
 import { postFolgeverordnungRezept } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { demoBlutanalyse, demoHmFolge } from '../fixtures/healthForms';
-import { putTask } from './tasks';
-import { useInProcessStandIn } from '../standInHooks';
+import { demoBlutanalyse, demoHmFolge } from '../../fixtures/healthForms';
+import { putTask } from './list';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

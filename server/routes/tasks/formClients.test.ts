@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppLanguageSource } from '@/services/app/appLanguageCode';
 import * as clients from '@/services/tasks/formClients';
 import { fakeTaskApi, warnings } from '@/services/tasks/taskTestSupport';
-import type { ScriptedReply } from '../state';
-import { useInProcessStandIn } from '../standInHooks';
+import type { ScriptedReply } from '../../state';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 beforeEach(() => installAppLanguageSource(() => 'uk'));

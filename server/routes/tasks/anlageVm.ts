@@ -1,5 +1,5 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
 import {
   ANLAGE_VM_KATALOG,
   ANLAGE_VM_TERMIN_TAGE,
@@ -9,10 +9,10 @@ import {
   type StandInFrage,
   type StandInPerson,
   type StandInTeil,
-} from '../fixtures/anlageVm';
-import { standInNow } from '../standInClock';
-import type { StandInZeile } from '../fixtures/partForms';
-import { signaturArea } from './signaturen';
+} from '../../fixtures/anlageVm';
+import { standInNow } from '../../standInClock';
+import type { StandInZeile } from '../../fixtures/partForms';
+import { signaturArea } from '../signaturen';
 import {
   bodyOf,
   goToQuestion,
@@ -22,9 +22,9 @@ import {
   partJson,
   refusedWith,
   type Body,
-} from './partForms';
-import type { ServerState } from '../state';
-import type { AreaContext } from './areaContext';
+} from './kit/partForms';
+import type { ServerState } from '../../state';
+import type { AreaContext } from '../areaContext';
 
 // The asset declaration as the association's server keeps it: parts walk through the question catalogue,
 // answers and asset rows are stored per part and question, and every action checks the caller's part.

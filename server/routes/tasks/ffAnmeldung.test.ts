@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { postFruehfoerderungAnmeldung, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
-import { ffAnmeldungTask } from '../fixtures/ffFragebogen';
-import { putTask } from './tasks';
-import { useInProcessStandIn } from '../standInHooks';
+import { ffAnmeldungTask } from '../../fixtures/ffFragebogen';
+import { putTask } from './list';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

@@ -2,12 +2,12 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { FfFrage } from '@/models/ffAnmeldungStand';
 import { readFfKatalog } from '@/models/ffKatalog';
 import { checkFfAntwort, checkFfKatalogAntwort, type FfFehlerInfo } from '@/models/checkFfAntwort';
-import { ok, type ApiAnswer } from '../api';
-import { ffKatalogFragen } from '../fixtures/ffKatalog';
-import { berufRecord, FF_BERUFE, ffFortschritt } from '../fixtures/ffFragebogen';
+import { ok, type ApiAnswer } from '../../api';
+import { ffKatalogFragen } from '../../fixtures/ffKatalog';
+import { berufRecord, FF_BERUFE, ffFortschritt } from '../../fixtures/ffFragebogen';
 import { foldSearchText, searchTokens } from '@/toolkit/foldSearchText';
-import type { DemoTask } from '../fixtures/tasks';
-import { standInNow } from '../standInClock';
+import type { DemoTask } from '../../fixtures/tasks';
+import { standInNow } from '../../standInClock';
 
 // The questionnaire's write actions: answers checked by the same rules as the app's, back steps, the
 // occupation search, the translated forms and their confirmation.

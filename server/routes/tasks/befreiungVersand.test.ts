@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { postKkVollmachtAnfrage } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { demoBefreiungAntrag } from '../fixtures/befreiungAntrag';
+import { demoBefreiungAntrag } from '../../fixtures/befreiungAntrag';
 import { befreiungGedruckt, lastBefreiungCode } from './befreiungAntrag';
-import { signaturArea } from './signaturen';
-import { putTask } from './tasks';
-import { useInProcessStandIn } from '../standInHooks';
+import { signaturArea } from '../signaturen';
+import { putTask } from './list';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

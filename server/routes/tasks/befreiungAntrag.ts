@@ -1,12 +1,12 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import type { DemoTask } from '../fixtures/tasks';
-import { standInNow } from '../standInClock';
-import type { ServerState } from '../state';
-import type { AreaContext } from './areaContext';
-import { POST_ORDER, step as deliveryStep } from './sickNoteTasks';
-import { maskedPhone, SmsCodes } from './smsCode';
-import { registerStepActions, tasksArea } from './tasks';
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
+import type { DemoTask } from '../../fixtures/tasks';
+import { standInNow } from '../../standInClock';
+import type { ServerState } from '../../state';
+import type { AreaContext } from '../areaContext';
+import { POST_ORDER, step as deliveryStep } from './krankmeldungAu';
+import { maskedPhone, SmsCodes } from './kit/smsCode';
+import { registerStepActions, tasksArea } from './list';
 
 // The co-payment exemption application: the opening answer, the data steps f1 to f5 with their refusals,
 // the IBAN check, the signing with a code, printing, the appointment, the delivery steps and the PDF versions.

@@ -1,5 +1,5 @@
-import type { ApiAnswer, MemberRequest } from '../api';
-import { userIdOf, type StandInPartTeil } from '../fixtures/partForms';
+import type { ApiAnswer, MemberRequest } from '../../../api';
+import { userIdOf, type StandInPartTeil } from '../../../fixtures/partForms';
 
 // The request handling the forms whose parts walk a question catalogue share: reading the body, refusing
 // with a code, and finding a part the caller fills in.

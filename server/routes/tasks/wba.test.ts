@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { postWba, type ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { useInProcessStandIn } from '../standInHooks';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

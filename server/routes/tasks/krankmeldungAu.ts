@@ -1,8 +1,8 @@
-import { answerOfScripted, fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { daysFromNow, task, type DemoTask } from '../fixtures/tasks';
-import { FIRMEN_KATALOG } from '../fixtures/sickNote';
-import { standInNow } from '../standInClock';
-import { takeScriptedReply, type ScriptedReply, type ServerState } from '../state';
+import { answerOfScripted, fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
+import { daysFromNow, task, type DemoTask } from '../../fixtures/tasks';
+import { FIRMEN_KATALOG } from '../../fixtures/sickNote';
+import { standInNow } from '../../standInClock';
+import { takeScriptedReply, type ScriptedReply, type ServerState } from '../../state';
 
 // The sick-note actions of the task API: the question's answers, the delivery task's step machine,
 // the way change and the firm search. Tests may script the next reply of one action.

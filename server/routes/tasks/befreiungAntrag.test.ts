@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { fetchBefreiungPdf } from '@/screens/forms/exemption/fetchBefreiungPdf';
-import { useInProcessStandIn } from '../standInHooks';
+import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();
 

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { standInNowMs } from '../standInClock';
+import { standInNowMs } from '../../../standInClock';
 
 // The confirmation codes of the signing steps: one per task, with an expiry, a limit on wrong tries and
 // a limit on how many codes a task may ask for in a row.

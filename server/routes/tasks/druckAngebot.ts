@@ -1,8 +1,8 @@
-import { ok, type ApiAnswer, type MemberRequest } from '../api';
-import type { DemoTask } from '../fixtures/tasks';
-import { DRUCK_VARIANTEN, DRUCK_ZEITEN, druckTage } from '../fixtures/workflowTasks';
-import { registerStepActions } from './tasks';
-import { standInNow } from '../standInClock';
+import { ok, type ApiAnswer, type MemberRequest } from '../../api';
+import type { DemoTask } from '../../fixtures/tasks';
+import { DRUCK_VARIANTEN, DRUCK_ZEITEN, druckTage } from '../../fixtures/workflowTasks';
+import { registerStepActions } from './list';
+import { standInNow } from '../../standInClock';
 
 // The step machines of the print offer ("druck_schritt") and the taxi ride ("taxi_schritt").
 

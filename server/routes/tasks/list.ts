@@ -1,15 +1,15 @@
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../fixtures/ffKatalog';
-import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../fixtures/tasks';
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
+import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../../fixtures/ffKatalog';
+import { demoTasks, FORM_ENDPOINTS, task, type DemoTask } from '../../fixtures/tasks';
 import { ffAntwort, ffBerufSuche, ffUebersetzung, ffVerstanden, ffZurueck } from './ffAnmeldung';
-import type { ServerState } from '../state';
-import type { AreaContext } from './areaContext';
-import { readJpegInfo, type JpegInfo } from './jpegInfo';
-import { employerSearch, scriptedAnswer, sickNoteAction } from './sickNoteTasks';
-import { tasklessPostAction } from './sickNotePost';
+import type { ServerState } from '../../state';
+import type { AreaContext } from '../areaContext';
+import { readJpegInfo, type JpegInfo } from './kit/jpegInfo';
+import { employerSearch, scriptedAnswer, sickNoteAction } from './krankmeldungAu';
+import { tasklessPostAction } from '../sickNotePost';
 import { befreiungTasklessAction } from './befreiungAntrag';
-import { countSchufaFoto } from './schufaCopy';
-import { rememberMemberLanguage } from '../fixtures/demoLanguages';
+import { countSchufaFoto } from './schufaDatenkopie';
+import { rememberMemberLanguage } from '../../fixtures/demoLanguages';
 
 export interface TasksArea {
   tasks: DemoTask[];

@@ -1,12 +1,12 @@
-import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import type { DemoTask } from '../fixtures/tasks';
-import { standInNow } from '../standInClock';
-import { refusal } from './appointmentQuestions';
-import { signaturArea, THREE_PAGES } from './signaturen';
-import { profileOf } from './memberData';
-import { registerStepActions } from './tasks';
-import { memberRequestLanguage } from '../fixtures/demoLanguages';
-import { berlinText } from '../fixtures/termine';
+import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
+import type { DemoTask } from '../../fixtures/tasks';
+import { standInNow } from '../../standInClock';
+import { refusal } from '../appointmentQuestions';
+import { signaturArea, THREE_PAGES } from '../signaturen';
+import { profileOf } from '../memberData';
+import { registerStepActions } from './list';
+import { memberRequestLanguage } from '../../fixtures/demoLanguages';
+import { berlinText } from '../../fixtures/termine';
 
 // The SCHUFA data copy walks its steps as the association's server does: information, the data
 // check, reading and signing, the sending, then the questions about SCHUFA's letter and its photos.
