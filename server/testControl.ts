@@ -4,7 +4,7 @@ import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest, setAustrittState } from './routes/signin';
 import { putWizardDraft, readWizardApplication, scriptWizardDuplicate } from './routes/wizard';
-import { putTask, setMemberTasks, tasksArea } from './routes/tasks/list';
+import { putTask, setMemberTasks, tasksArea } from './routes/tasks/kit/taskStore';
 import { scriptSickNoteAction } from './routes/tasks/krankmeldungAu';
 import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, putTermin, scriptCheckin } from './routes/termine';

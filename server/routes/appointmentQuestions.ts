@@ -2,7 +2,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import type { DemoTask } from '../fixtures/tasks';
 import { anliegenArea } from '../fixtures/anliegen';
 import { ticketsArea } from './tickets';
-import { registerStepActions } from './tasks/list';
+import { registerStepActions } from './tasks/kit/taskStore';
 import type { AreaContext } from './areaContext';
 import { standInNow } from '../standInClock';
 import { berlinText } from '../fixtures/termine';

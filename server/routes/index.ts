@@ -27,6 +27,8 @@ import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerRechnerVerlaufRoutes } from './rechnerVerlauf';
 import { registerSessionRoutes } from './sessions';
 import { registerTaskRoutes } from './tasks/list';
+import { registerKrankmeldungAuRoutes } from './tasks/krankmeldungAu';
+import { registerFfAnmeldungRoutes } from './tasks/ffAnmeldung';
 import { registerTerminRoutes } from './termine';
 import { registerTerminAlleinRoutes } from './terminAllein';
 import { registerTerminAnreiseRoutes } from './terminAnreise';
@@ -64,6 +66,9 @@ export function registerRoutes(ctx: AreaContext): void {
   registerNewMemberRoutes(ctx);
   registerDataReviewRoutes(ctx);
   registerTaskRoutes(ctx);
+  // The sick note's taskless actions are asked before the co-payment exemption's.
+  registerKrankmeldungAuRoutes();
+  registerFfAnmeldungRoutes();
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
   registerHealthFormRoutes();

@@ -3,7 +3,7 @@ import type { DemoTask } from '../../fixtures/tasks';
 import { PRAXIS_VERZEICHNIS, EMPFOHLENE_PRAXIS } from '../../fixtures/praxen';
 import { answers, refusal, stamp } from '../appointmentQuestions';
 import { demoLanguageOf, type DemoLanguage } from '../../fixtures/demoLanguages';
-import { registerStepActions, registerTaskWording } from './list';
+import { registerStepActions, registerTaskWording } from './kit/taskStore';
 import { standInNow } from '../../standInClock';
 
 // The doctor choice walks its steps as the association's server does: answers, the way back, and the

@@ -6,7 +6,7 @@ import type { ServerState } from '../../state';
 import type { AreaContext } from '../areaContext';
 import { POST_ORDER, step as deliveryStep } from './krankmeldungAu';
 import { maskedPhone, SmsCodes } from './kit/smsCode';
-import { registerStepActions, tasksArea } from './list';
+import { registerStepActions, registerTasklessAction, tasksArea } from './kit/taskStore';
 
 // The co-payment exemption application: the opening answer, the data steps f1 to f5 with their refusals,
 // the IBAN check, the signing with a code, printing, the appointment, the delivery steps and the PDF versions.
@@ -406,6 +406,7 @@ export function registerBefreiungAntragRoutes({ api, testMode }: AreaContext): v
     ...printingActions(testMode),
     schritt: versandSchritt,
   });
+  registerTasklessAction(AUFGABE, 'befreiung', (_req, action, body) => befreiungTasklessAction(action, body));
   api.member('GET', 'mitglied_aufgabe/befreiung_pdf.php', async (req): Promise<ApiAnswer> => {
     const id = Number(req.query['id']);
     const found = tasksArea(req.state).tasks.find(

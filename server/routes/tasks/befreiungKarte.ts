@@ -2,7 +2,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import { standInNow } from '../../standInClock';
 import { refusal } from '../appointmentQuestions';
-import { registerStepActions } from './list';
+import { registerStepActions } from './kit/taskStore';
 import { berlinText } from '../../fixtures/termine';
 
 // The yearly exemption card walks its cycle as the association's server does: whether the member has

@@ -5,7 +5,7 @@ import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoBefreiungAntrag } from '../../fixtures/befreiungAntrag';
 import { befreiungGedruckt, lastBefreiungCode } from './befreiungAntrag';
 import { signaturArea } from '../signaturen';
-import { putTask } from './list';
+import { putTask } from './kit/taskStore';
 import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();

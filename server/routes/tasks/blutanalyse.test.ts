@@ -4,7 +4,7 @@ import { postBlutanalyse } from '@/services/tasks/formClients';
 import { postFolgeverordnungRezept } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoBlutanalyse, demoHmFolge } from '../../fixtures/healthForms';
-import { putTask } from './list';
+import { putTask } from './kit/taskStore';
 import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();

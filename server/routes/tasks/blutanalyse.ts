@@ -2,7 +2,7 @@ import { ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import { answers, refusal, stamp } from '../appointmentQuestions';
 import { readJpegInfo } from './kit/jpegInfo';
-import { registerStepActions, tasksArea } from './list';
+import { registerStepActions, tasksArea } from './kit/taskStore';
 
 // The blood analysis and the prescription follow-up walk their steps as the association's server does.
 

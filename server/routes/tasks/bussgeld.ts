@@ -10,7 +10,7 @@ import type { ServerState } from '../../state';
 import { standInNow } from '../../standInClock';
 import { refusal } from '../appointmentQuestions';
 import { maskedPhone, SmsCodes } from './kit/smsCode';
-import { registerStepActions, registerTaskWording, tasksArea } from './list';
+import { registerStepActions, registerTaskWording, tasksArea } from './kit/taskStore';
 import { requestLanguage } from '../../fixtures/demoLanguages';
 
 // The fine's form walks its steps as the association's server does: the question, the recommendation,

@@ -1,7 +1,7 @@
 import { ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import { DRUCK_VARIANTEN, DRUCK_ZEITEN, druckTage } from '../../fixtures/workflowTasks';
-import { registerStepActions } from './list';
+import { registerStepActions } from './kit/taskStore';
 import { standInNow } from '../../standInClock';
 
 // The step machines of the print offer ("druck_schritt") and the taxi ride ("taxi_schritt").

@@ -1,7 +1,7 @@
 import { ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import { answers, refusal, stamp } from '../appointmentQuestions';
-import { registerStepActions } from './list';
+import { registerStepActions } from './kit/taskStore';
 
 // The occupational therapy and therapy practice searches walk their request and appointment steps as the
 // association's server does; once no step is left the search runs on the association's side.

@@ -3,7 +3,7 @@ import { postFruehfoerderungAnmeldung, type ReplyMap } from '@/services/tasks/fo
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { ffAnmeldungTask } from '../../fixtures/ffFragebogen';
-import { putTask } from './list';
+import { putTask } from './kit/taskStore';
 import { useInProcessStandIn } from '../../standInHooks';
 
 const held = useInProcessStandIn();

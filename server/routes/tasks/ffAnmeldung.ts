@@ -3,11 +3,12 @@ import { FfFrage } from '@/models/ffAnmeldungStand';
 import { readFfKatalog } from '@/models/ffKatalog';
 import { checkFfAntwort, checkFfKatalogAntwort, type FfFehlerInfo } from '@/models/checkFfAntwort';
 import { ok, type ApiAnswer } from '../../api';
-import { ffKatalogFragen } from '../../fixtures/ffKatalog';
+import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../../fixtures/ffKatalog';
 import { berufRecord, FF_BERUFE, ffFortschritt } from '../../fixtures/ffFragebogen';
 import { foldSearchText, searchTokens } from '@/toolkit/foldSearchText';
 import type { DemoTask } from '../../fixtures/tasks';
 import { standInNow } from '../../standInClock';
+import { registerStepActions, registerTasklessAction } from './kit/taskStore';
 
 // The questionnaire's write actions: answers checked by the same rules as the app's, back steps, the
 // occupation search, the translated forms and their confirmation.
@@ -195,4 +196,32 @@ export function ffVerstanden(task: DemoTask, body: Json): ApiAnswer {
   };
   task.json = { ...task.json, formular_stand: next };
   return withTask(task);
+}
+
+const FF_SARCINA = 'ff_sarcina/mitglied.php';
+
+/** The texts, the catalogue and the occupation search name no task. */
+function ffTasklessAction(action: string, body: Json): ApiAnswer | null {
+  const sprache = typeof body['sprache'] === 'string' ? body['sprache'] : 'de';
+  if (action === 'texte')
+    return ok({
+      success: true,
+      ui: FF_TEXTE_BY_LANGUAGE[Object.hasOwn(FF_TEXTE_BY_LANGUAGE, sprache) ? sprache : 'de'],
+    });
+  if (action === 'varianten') {
+    if (body['etag'] === FF_KATALOG_ETAG) return ok({ success: true, unveraendert: true });
+    return ok({ success: true, sprache, etag: FF_KATALOG_ETAG, fragen: ffKatalogFragen() });
+  }
+  if (action === 'beruf_suche') return ffBerufSuche(body);
+  return null;
+}
+
+export function registerFfAnmeldungRoutes(): void {
+  registerTasklessAction(FF_SARCINA, 'ff', (_req, action, body) => ffTasklessAction(action, body));
+  registerStepActions(FF_SARCINA, {
+    antwort: (_req, found, body) => ffAntwort(found, body),
+    zurueck: (_req, found) => ffZurueck(found),
+    uebersetzung: (_req, found, body) => ffUebersetzung(found, body),
+    verstanden: (_req, found, body) => ffVerstanden(found, body),
+  });
 }

@@ -4,7 +4,12 @@ import type { ServerState } from '../../state';
 import { standInNow } from '../../standInClock';
 import { refusal } from '../appointmentQuestions';
 import { signaturArea, THREE_PAGES } from '../signaturen';
-import { registerStepActions, registerTaskPreparation, registerTaskWording, tasksArea } from './list';
+import {
+  registerStepActions,
+  registerTaskPreparation,
+  registerTaskWording,
+  tasksArea,
+} from './kit/taskStore';
 import { demoLanguageOf, type DemoLanguage } from '../../fixtures/demoLanguages';
 import { FGA_MAIL_TEXTE, FGA_TEXTE } from '../../fixtures/fileInspection';
 

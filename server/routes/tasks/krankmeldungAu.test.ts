@@ -4,7 +4,7 @@ import { buildServer } from '../../app';
 import { standInForTests } from '../../standInForTests';
 import { setStandInNow } from '../../standInClock';
 import { scriptSickNoteAction } from './krankmeldungAu';
-import { tasksArea } from './list';
+import { tasksArea } from './kit/taskStore';
 
 const s = standInForTests();
 afterEach(() => setStandInNow(null));

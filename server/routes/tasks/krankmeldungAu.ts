@@ -3,6 +3,8 @@ import { daysFromNow, task, type DemoTask } from '../../fixtures/tasks';
 import { FIRMEN_KATALOG } from '../../fixtures/sickNote';
 import { standInNow } from '../../standInClock';
 import { takeScriptedReply, type ScriptedReply, type ServerState } from '../../state';
+import { tasklessPostAction } from '../sickNotePost';
+import { registerTaskAction, registerTasklessAction, tasksArea } from './kit/taskStore';
 
 // The sick-note actions of the task API: the question's answers, the delivery task's step machine,
 // the way change and the firm search. Tests may script the next reply of one action.
@@ -218,4 +220,18 @@ export function employerSearch(body: Record<string, unknown>): ApiAnswer {
     (f) => f.name.toLowerCase().includes(q) || f.ort.toLowerCase().includes(q),
   );
   return ok({ success: true, firmen });
+}
+
+export function registerKrankmeldungAuRoutes(): void {
+  registerTasklessAction(AUFGABE, 'scripted', (req, action) => scriptedAnswer(req.state, action));
+  registerTasklessAction(AUFGABE, 'arbeitgeber_suche', (_req, action, body) =>
+    action === 'arbeitgeber_suche' ? employerSearch(body) : null,
+  );
+  registerTasklessAction(AUFGABE, 'post', (_req, action) => tasklessPostAction(action));
+  // The co-payment exemption answers its own delivery steps; every other kind keeps the sick note's.
+  registerTaskAction(AUFGABE, (req, found, body) =>
+    found.json['typ'] !== 'befreiung_antrag'
+      ? sickNoteAction(req, found, body, tasksArea(req.state).tasks)
+      : null,
+  );
 }

@@ -4,7 +4,7 @@ import { standInNow } from '../../standInClock';
 import { refusal } from '../appointmentQuestions';
 import { signaturArea, THREE_PAGES } from '../signaturen';
 import { profileOf } from '../memberData';
-import { registerStepActions } from './list';
+import { registerFotoCheck, registerStepActions } from './kit/taskStore';
 import { memberRequestLanguage } from '../../fixtures/demoLanguages';
 import { berlinText } from '../../fixtures/termine';
 
@@ -145,4 +145,5 @@ export function countSchufaFoto(found: DemoTask): ApiAnswer | null {
 
 export function registerSchufaRoutes(): void {
   registerStepActions(AUFGABE, { schufa_schritt: schufaStep, schufa_lesefassung: readingCopy });
+  registerFotoCheck('schufa', countSchufaFoto);
 }
