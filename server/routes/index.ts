@@ -1,6 +1,8 @@
 import { registerAnlageVmRoutes } from './tasks/anlageVm';
 import { registerWbaRoutes } from './tasks/wba';
 import { registerAppointmentQuestionRoutes } from './appointmentQuestions';
+import { registerTerminwunschRoutes } from './tasks/terminwunsch';
+import { registerFolgeterminRoutes } from './tasks/folgetermin';
 import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
 import { registerChatRoutes } from './chat';
@@ -69,6 +71,8 @@ export function registerRoutes(ctx: AreaContext): void {
   // The sick note's taskless actions are asked before the co-payment exemption's.
   registerKrankmeldungAuRoutes();
   registerFfAnmeldungRoutes();
+  registerTerminwunschRoutes();
+  registerFolgeterminRoutes();
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
   registerHealthFormRoutes();

@@ -1,7 +1,7 @@
 import { ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import { PRAXIS_VERZEICHNIS, EMPFOHLENE_PRAXIS } from '../../fixtures/praxen';
-import { answers, refusal, stamp } from '../appointmentQuestions';
+import { answers, refusal, stamp } from './kit/stepReplies';
 import { demoLanguageOf, type DemoLanguage } from '../../fixtures/demoLanguages';
 import { registerStepActions, registerTaskWording } from './kit/taskStore';
 import { standInNow } from '../../standInClock';

@@ -1,6 +1,6 @@
 import { ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
-import { answers, refusal, stamp } from '../appointmentQuestions';
+import { answers, refusal, stamp } from './kit/stepReplies';
 import { readJpegInfo } from './kit/jpegInfo';
 import { registerStepActions, tasksArea } from './kit/taskStore';
 

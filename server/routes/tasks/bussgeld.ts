@@ -8,7 +8,7 @@ import {
 } from '../../fixtures/legalLetters';
 import type { ServerState } from '../../state';
 import { standInNow } from '../../standInClock';
-import { refusal } from '../appointmentQuestions';
+import { refusal } from './kit/stepReplies';
 import { maskedPhone, SmsCodes } from './kit/smsCode';
 import { registerStepActions, registerTaskWording, tasksArea } from './kit/taskStore';
 import { requestLanguage } from '../../fixtures/demoLanguages';

@@ -1,6 +1,6 @@
 import { ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
-import { answers, refusal, stamp } from '../appointmentQuestions';
+import { answers, refusal, stamp } from './kit/stepReplies';
 import { registerStepActions } from './kit/taskStore';
 
 // The occupational therapy and therapy practice searches walk their request and appointment steps as the

@@ -2,7 +2,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import type { ServerState } from '../../state';
 import { standInNow } from '../../standInClock';
-import { refusal } from '../appointmentQuestions';
+import { refusal } from './kit/stepReplies';
 import { signaturArea, THREE_PAGES } from '../signaturen';
 import {
   registerStepActions,

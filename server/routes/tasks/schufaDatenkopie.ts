@@ -1,7 +1,7 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import { standInNow } from '../../standInClock';
-import { refusal } from '../appointmentQuestions';
+import { refusal } from './kit/stepReplies';
 import { signaturArea, THREE_PAGES } from '../signaturen';
 import { profileOf } from '../memberData';
 import { registerFotoCheck, registerStepActions } from './kit/taskStore';
