@@ -27,3 +27,5 @@ export function answers(task: DemoTask): Record<string, unknown> {
 /** The allowed values the member chose, in their own order; none for anything but a list. */
 export const listOf = (v: unknown, allowed: readonly string[]) =>
   Array.isArray(v) ? allowed.filter((x) => v.includes(x)) : [];
+
+export const text = (v: unknown) => (typeof v === 'string' ? v : '');
