@@ -29,3 +29,9 @@ export const listOf = (v: unknown, allowed: readonly string[]) =>
   Array.isArray(v) ? allowed.filter((x) => v.includes(x)) : [];
 
 export const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export const record = (v: unknown): Record<string, unknown> | null =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+
+/** The step the server sets when the member has nothing left to answer. */
+export const SEARCHING = 'suche';
