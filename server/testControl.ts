@@ -22,14 +22,9 @@ import { promptArea, putKkVollmachtAnfrage } from './routes/memberPrompts';
 import { sentSignaturCode } from './routes/signaturen';
 import { finishCourtMailTranslation } from './routes/tasks/fgakte';
 import { resetDataReview } from './routes/dataReview';
-import {
-  BUSSGELD,
-  expireSmsCode,
-  finishReplyTranslation,
-  moveFineFax,
-  moveReplyFax,
-  passFineDeadline,
-} from './routes/tasks/bussgeld';
+import { BUSSGELD, moveFineFax, passFineDeadline } from './routes/tasks/bussgeld';
+import { finishReplyTranslation, moveReplyFax } from './routes/tasks/bussgeldAntwort';
+import { expireSmsCode } from './routes/tasks/kit/legal';
 import { moveAnlageVm } from './routes/tasks/anlageVm';
 
 /**
