@@ -3,7 +3,7 @@ import { daysFromNow, task, type DemoTask } from '../../fixtures/tasks';
 import { FIRMEN_KATALOG } from '../../fixtures/sickNote';
 import { standInNow } from '../../standInClock';
 import { takeScriptedReply, type ScriptedReply, type ServerState } from '../../state';
-import { tasklessPostAction } from '../sickNotePost';
+import { PORTO, POST_FILIALEN } from '../../fixtures/postFilialen';
 import { registerTaskAction, registerTasklessAction, tasksArea } from './kit/taskStore';
 
 // The sick-note actions of the task API: the question's answers, the delivery task's step machine,
@@ -220,6 +220,14 @@ export function employerSearch(body: Record<string, unknown>): ApiAnswer {
     (f) => f.name.toLowerCase().includes(q) || f.ort.toLowerCase().includes(q),
   );
   return ok({ success: true, firmen });
+}
+
+// The actions of the post path that name no task: the branch list and the postage.
+
+function tasklessPostAction(action: string): ApiAnswer | null {
+  if (action === 'filialen') return ok({ success: true, filialen: POST_FILIALEN });
+  if (action === 'porto') return ok({ success: true, porto: PORTO });
+  return null;
 }
 
 export function registerKrankmeldungAuRoutes(): void {
