@@ -4,7 +4,7 @@ import type { DemoTask } from '../../fixtures/tasks';
 import { standInNow } from '../../standInClock';
 import type { ServerState } from '../../state';
 import type { AreaContext } from '../areaContext';
-import { POST_ORDER, step as deliveryStep } from './krankmeldungAu';
+import { POST_ORDER, step as deliveryStep } from './kit/deliverySteps';
 import { maskedPhone, SmsCodes } from './kit/smsCode';
 import { registerStepActions, registerTasklessAction, tasksArea } from './kit/taskStore';
 
