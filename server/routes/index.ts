@@ -39,6 +39,7 @@ import { registerFfAnmeldungRoutes } from './tasks/ffAnmeldung';
 import { registerTerminRoutes } from './termine';
 import { registerTerminAlleinRoutes } from './terminAllein';
 import { registerTerminAnreiseRoutes } from './terminAnreise';
+import { registerTerminAnreiseFrageRoutes } from './terminAnreiseFrage';
 import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
@@ -63,6 +64,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTerminRoutes(ctx);
   registerTerminFragenRoutes(ctx);
   registerTerminAlleinRoutes(ctx);
+  registerTerminAnreiseFrageRoutes(ctx);
   registerTerminAnreiseRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);
