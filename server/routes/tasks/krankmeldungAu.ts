@@ -1,5 +1,6 @@
 import { answerOfScripted, fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
-import { daysFromNow, task, type DemoTask } from '../../fixtures/tasks';
+import { daysFromNow } from '../../fixtures/demoDates';
+import { task, type DemoTask } from '../../fixtures/tasks';
 import { FIRMEN_KATALOG } from '../../fixtures/sickNote';
 import { takeScriptedReply, type ScriptedReply, type ServerState } from '../../state';
 import { done, OUTPUT, step } from './kit/deliverySteps';
