@@ -1,6 +1,6 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { anliegenArea } from '../fixtures/anliegen';
-import { ticketsArea } from './tickets';
+import { ticketsArea } from './stores/ticketStore';
 import type { AreaContext } from './areaContext';
 import { stamp } from './tasks/kit/stepReplies';
 
