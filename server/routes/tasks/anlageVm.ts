@@ -7,7 +7,7 @@ import {
   type StandInFrage,
   type StandInTeil,
 } from '../../fixtures/anlageVm';
-import { signaturArea } from '../signaturen';
+import { signaturArea } from '../stores/signaturStore';
 import { bodyOf, goToQuestion, intOf, NOT_OWN_TEIL, partJson, type Body } from './kit/partForms';
 import type { ServerState } from '../../state';
 import type { AreaContext } from '../areaContext';

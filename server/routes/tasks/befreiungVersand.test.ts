@@ -4,7 +4,7 @@ import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoBefreiungAntrag } from '../../fixtures/befreiungAntrag';
 import { befreiungGedruckt, lastBefreiungCode } from './befreiungAntrag';
-import { signaturArea } from '../signaturen';
+import { signaturArea } from '../stores/signaturStore';
 import { putTask } from './kit/taskStore';
 import { useInProcessStandIn } from '../../standInHooks';
 

@@ -3,7 +3,7 @@ import type { DemoTask } from '../../fixtures/tasks';
 import type { ServerState } from '../../state';
 import { standInNow } from '../../standInClock';
 import { refusal } from './kit/stepReplies';
-import { signaturArea, THREE_PAGES } from '../signaturen';
+import { signaturArea, THREE_PAGES } from '../stores/signaturStore';
 import {
   registerStepActions,
   registerTaskPreparation,

@@ -2,7 +2,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../../api';
 import type { DemoTask } from '../../fixtures/tasks';
 import { standInNow } from '../../standInClock';
 import { refusal } from './kit/stepReplies';
-import { signaturArea, THREE_PAGES } from '../signaturen';
+import { signaturArea, THREE_PAGES } from '../stores/signaturStore';
 import { profileOf } from '../memberData';
 import { registerFotoCheck, registerStepActions } from './kit/taskStore';
 import { memberRequestLanguage } from '../../fixtures/demoLanguages';
