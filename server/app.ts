@@ -12,7 +12,7 @@ import { installTestControl } from './testControl';
 import { installCallControl } from './callControl';
 import { registerRoutes } from './routes/index';
 import { installPushAndUpdateControl, installPushAndUpdateRoutes } from './routes/pushAndUpdates';
-import type { TurnRelaySettings } from './routes/turnCredentials';
+import type { TurnRelaySettings } from './routes/areaContext';
 import { installPageHeaders } from './pageHeaders';
 
 export interface ServerOptions {

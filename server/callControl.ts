@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { supportConversation } from './chatStore';
-import { turnCredentialsFor, type TurnRelaySettings } from './routes/turnCredentials';
+import type { TurnRelaySettings } from './routes/areaContext';
+import { turnCredentialsFor } from './routes/turnCredentials';
 import type { ServerState } from './state';
 
 // The support side of a call lives with the end-to-end fixtures; the stand-in only serves it.

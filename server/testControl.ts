@@ -4,8 +4,8 @@ import type { SocketHub } from './socketHub';
 import { setWetterStand } from './routes/profileSettings';
 import { decideLoginRequest, setAustrittState } from './routes/signin';
 import { putWizardDraft, readWizardApplication, scriptWizardDuplicate } from './routes/wizard';
-import { putTask, setMemberTasks, tasksArea } from './routes/tasks';
-import { scriptSickNoteAction } from './routes/sickNoteTasks';
+import { putTask, setMemberTasks, tasksArea } from './routes/tasks/kit/taskStore';
+import { scriptSickNoteAction } from './routes/tasks/krankmeldungAu';
 import { anliegenArea } from './fixtures/anliegen';
 import { moveCheckinPhase, putTermin, scriptCheckin } from './routes/termine';
 import type { StandInTermin } from './fixtures/termine';
@@ -17,20 +17,15 @@ import { setStandInNow } from './standInClock';
 import { sentKontaktCode, setKontakt, setVerification } from './routes/newMember';
 import { installChatControl } from './chatControl';
 import { installWizardControl } from './wizardControl';
-import { befreiungGedruckt, lastBefreiungCode } from './routes/befreiungAntrag';
+import { befreiungGedruckt, lastBefreiungCode } from './routes/tasks/befreiungAntrag';
 import { promptArea, putKkVollmachtAnfrage } from './routes/memberPrompts';
 import { sentSignaturCode } from './routes/signaturen';
-import { finishCourtMailTranslation } from './routes/fileInspection';
+import { finishCourtMailTranslation } from './routes/tasks/fgakte';
 import { resetDataReview } from './routes/dataReview';
-import {
-  BUSSGELD,
-  expireSmsCode,
-  finishReplyTranslation,
-  moveFineFax,
-  moveReplyFax,
-  passFineDeadline,
-} from './routes/legalForms';
-import { moveAnlageVm } from './routes/anlageVm';
+import { BUSSGELD, moveFineFax, passFineDeadline } from './routes/tasks/bussgeld';
+import { finishReplyTranslation, moveReplyFax } from './routes/tasks/bussgeldAntwort';
+import { expireSmsCode } from './routes/tasks/kit/legal';
+import { moveAnlageVm } from './routes/tasks/anlageVm';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per

@@ -2,7 +2,7 @@ import { randomInt, randomBytes } from 'node:crypto';
 import { ok, type ApiAnswer, type ApiRequest, type ApiRouter } from '../api';
 import { standInNowMs } from '../standInClock';
 import type { ServerState } from '../state';
-import { signInArea, type WizardDraft } from './signin';
+import { signInArea, type WizardDraft } from './stores/signInStore';
 
 // The contact assistant of the public application: it "sends" six-digit codes and confirmation links
 // to the draft's e-mail address and mobile number (into its own test log, never into a reply), checks

@@ -4,8 +4,8 @@ import { AnliegenSchritteService } from '@/services/tasks/AnliegenSchritteServic
 import { postFolgetermin, postTerminwunsch } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { demoTerminwunsch } from '../fixtures/tasks';
-import { putTask } from './tasks';
-import { useInProcessStandIn } from './standInHooks';
+import { putTask } from './tasks/kit/taskStore';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

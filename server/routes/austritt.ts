@@ -3,7 +3,7 @@ import type { ApiRouter } from '../api';
 import type { DemoMember } from '../fixtures/members';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
-import { signInArea } from './signin';
+import { signInArea } from './stores/signInStore';
 
 const day = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

@@ -11,7 +11,7 @@ import { LoggerService } from '@/services/logging/LoggerService';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
 import type { LoggedRequest } from '../state';
 import { logsArea } from './logs';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 let api: ApiService;

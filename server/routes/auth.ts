@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { fail, ok } from '../api';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 const ACCESS_TTL_S = 3600;
 // Signs the stand-in's access tokens; new per process, so tokens never outlive the server.

@@ -8,7 +8,7 @@ import {
   supportConversation,
 } from '../chatStore';
 import { randomBytes } from 'node:crypto';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 const MAX_UPLOAD_BYTES = 52_428_800;
 

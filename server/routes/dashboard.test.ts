@@ -13,7 +13,7 @@ import { Termin } from '@/models/termin';
 import { TicketService } from '@/services/tasks/TicketService';
 import { ticketsInBereich } from '@/screens/dashboard/anliegen';
 import { AnliegenBereich } from '@/models/appEnumerations';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 let api: ApiService;

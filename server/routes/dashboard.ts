@@ -1,7 +1,7 @@
 import { fail, ok } from '../api';
 import { beitragReply, changelogVersions, wetterReply, type BeitragDemo } from '../fixtures/dashboard';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { standInNow } from '../standInClock';
 
 export interface DashboardArea {

@@ -1,7 +1,7 @@
 import { fail, ok, type MemberRequest } from '../api';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 // The data review of the demo member: one open request whose steps cover every input kind, a code
 // challenge on the phone step, and a summary of what changed.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SecureStore } from '@/platform/SecureStore';
 import { DeviceKeyService } from '@/services/device/DeviceKeyService';
 import { deviceArea, revokeDeviceKey } from './device';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn({ platformFakes: true });
 

@@ -1,6 +1,6 @@
 import { fail, ok } from '../api';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 export function diagnosticArea(state: ServerState): { reports: Record<string, unknown>[] } {
   return state.area('diagnostic', () => ({ reports: [] as Record<string, unknown>[] }));

@@ -1,21 +1,26 @@
-import type { ApiRouter } from '../api';
-import { registerAnlageVmRoutes } from './anlageVm';
-import { registerWbaRoutes } from './wba';
+import { registerAnlageVmRoutes } from './tasks/anlageVm';
+import { registerWbaRoutes } from './tasks/wba';
 import { registerAppointmentQuestionRoutes } from './appointmentQuestions';
-import type { SocketHub } from '../socketHub';
+import { registerTerminwunschRoutes } from './tasks/terminwunsch';
+import { registerFolgeterminRoutes } from './tasks/folgetermin';
 import { registerAuthRoutes } from './auth';
 import { registerBugReportRoutes } from './bugReport';
 import { registerChatRoutes } from './chat';
 import { registerDashboardRoutes } from './dashboard';
 import { registerDataReviewRoutes } from './dataReview';
 import { registerDeviceRoutes } from './device';
-import { registerDoctorChoiceRoutes } from './doctorChoice';
-import { registerHealthFormRoutes } from './healthForms';
-import { registerLegalFormRoutes } from './legalForms';
-import { registerFileInspectionRoutes } from './fileInspection';
-import { registerExemptionCardRoutes } from './exemptionCard';
-import { registerSchufaRoutes } from './schufaCopy';
-import { registerPracticeFormRoutes } from './practiceForms';
+import { registerDoctorChoiceRoutes } from './tasks/arztwahl';
+import { registerBlutanalyseRoutes } from './tasks/blutanalyse';
+import { registerHmFolgeRoutes } from './tasks/hmFolge';
+import { registerBussgeldRoutes } from './tasks/bussgeld';
+import { registerBussgeldAntwortRoutes } from './tasks/bussgeldAntwort';
+import { registerFileInspectionRoutes } from './tasks/fgakte';
+import { registerExemptionCardRoutes } from './tasks/befreiungKarte';
+import { registerSchufaRoutes } from './tasks/schufaDatenkopie';
+import { registerErgoPraxisRoutes } from './tasks/ergoPraxis';
+import { registerHmPraxisRoutes } from './tasks/hmPraxis';
+import { registerFacharztTerminRoutes } from './tasks/facharztTermin';
+import { registerRadiologieTerminRoutes } from './tasks/radiologieTermin';
 import { registerDiagnosticRoutes } from './diagnostic';
 import { registerLogRoutes } from './logs';
 import { registerMemberDataRoutes } from './memberData';
@@ -28,26 +33,23 @@ import { registerWizardRoutes } from './wizard';
 import { registerProfileSettingsRoutes } from './profileSettings';
 import { registerRechnerVerlaufRoutes } from './rechnerVerlauf';
 import { registerSessionRoutes } from './sessions';
-import { registerTaskRoutes } from './tasks';
+import { registerTaskRoutes } from './tasks/list';
+import { registerKrankmeldungAuRoutes } from './tasks/krankmeldungAu';
+import { registerFfAnmeldungRoutes } from './tasks/ffAnmeldung';
 import { registerTerminRoutes } from './termine';
 import { registerTerminAlleinRoutes } from './terminAllein';
 import { registerTerminAnreiseRoutes } from './terminAnreise';
+import { registerTerminAnreiseFrageRoutes } from './terminAnreiseFrage';
 import { registerTerminFragenRoutes } from './terminFragen';
 import { registerTicketRoutes } from './tickets';
 import { registerWebChatRoutes } from './webChat';
-import { registerWorkflowStepRoutes } from './workflowSteps';
+import { registerDruckAngebotRoutes } from './tasks/druckAngebot';
+import { registerTaxiFahrtRoutes } from './tasks/taxiFahrt';
 import { registerSignaturPdfRoutes } from './signaturPdf';
-import { registerBefreiungAntragRoutes } from './befreiungAntrag';
+import { registerBefreiungAntragRoutes } from './tasks/befreiungAntrag';
 import { registerPushRoutes } from './pushAndUpdates';
-import { registerTurnCredentialRoutes, type TurnRelaySettings } from './turnCredentials';
-
-export interface AreaContext {
-  api: ApiRouter;
-  hub: SocketHub;
-  testMode: boolean;
-  /** The call relay the credentials are signed for; none without a relay. */
-  turn?: TurnRelaySettings;
-}
+import { registerTurnCredentialRoutes } from './turnCredentials';
+import type { AreaContext } from './areaContext';
 
 /** Every area of the member API registers its endpoints here. */
 export function registerRoutes(ctx: AreaContext): void {
@@ -62,6 +64,7 @@ export function registerRoutes(ctx: AreaContext): void {
   registerTerminRoutes(ctx);
   registerTerminFragenRoutes(ctx);
   registerTerminAlleinRoutes(ctx);
+  registerTerminAnreiseFrageRoutes(ctx);
   registerTerminAnreiseRoutes(ctx);
   registerProfileSettingsRoutes(ctx);
   registerSessionRoutes(ctx);
@@ -73,11 +76,21 @@ export function registerRoutes(ctx: AreaContext): void {
   registerNewMemberRoutes(ctx);
   registerDataReviewRoutes(ctx);
   registerTaskRoutes(ctx);
+  // The sick note's taskless actions are asked before the co-payment exemption's.
+  registerKrankmeldungAuRoutes();
+  registerFfAnmeldungRoutes();
+  registerTerminwunschRoutes();
+  registerFolgeterminRoutes();
   registerAppointmentQuestionRoutes(ctx);
   registerDoctorChoiceRoutes();
-  registerHealthFormRoutes();
-  registerPracticeFormRoutes();
-  registerWorkflowStepRoutes();
+  registerBlutanalyseRoutes();
+  registerHmFolgeRoutes();
+  registerFacharztTerminRoutes();
+  registerRadiologieTerminRoutes();
+  registerErgoPraxisRoutes();
+  registerHmPraxisRoutes();
+  registerDruckAngebotRoutes();
+  registerTaxiFahrtRoutes();
   registerBefreiungAntragRoutes(ctx);
   registerSignaturPdfRoutes(ctx);
   registerTicketRoutes(ctx);
@@ -87,7 +100,8 @@ export function registerRoutes(ctx: AreaContext): void {
   registerRechnerVerlaufRoutes(ctx);
   registerAnlageVmRoutes(ctx);
   registerWbaRoutes(ctx);
-  registerLegalFormRoutes(ctx.testMode);
+  registerBussgeldAntwortRoutes(ctx.testMode);
+  registerBussgeldRoutes(ctx.testMode);
   registerFileInspectionRoutes();
   registerExemptionCardRoutes();
   registerSchufaRoutes();

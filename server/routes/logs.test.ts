@@ -5,7 +5,7 @@ import { ApiService } from '@/services/http/ApiService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { uploadStartupLog, type StartupLogSource } from '@/services/logging/uploadStartupLog';
 import { logsArea } from './logs';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const TEST_KEY = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
 

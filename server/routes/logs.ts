@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { fail, ok, type ApiRequest } from '../api';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 export interface LogBatch {
   path: string;

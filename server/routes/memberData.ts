@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../api';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
 import type { DemoMember } from '../fixtures/members';

@@ -1,8 +1,9 @@
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 import { fail, ok } from '../api';
 import { standInNow } from '../standInClock';
-import type { AreaContext } from './index';
-import { stampSignature, THREE_PAGES } from './signaturen';
+import type { AreaContext } from './areaContext';
+import { stampSignature } from './signaturen';
+import { THREE_PAGES } from './stores/signaturStore';
 
 // The member's own documents kept by the association, and the tool that stamps a drawn signature into
 // a PDF the member brings.

@@ -2,8 +2,8 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
-import { signaturArea } from './signaturen';
+import type { AreaContext } from './areaContext';
+import { signaturArea } from './stores/signaturStore';
 
 // What the dashboard asks the member after the sign-in: the insurer power-of-attorney request, which the
 // member fills in, reads and signs, or declines.

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { fail, ok } from '../api';
 import type { ServerState } from '../state';
 import type { DemoMember } from '../fixtures/members';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { standInNow, standInNowMs } from '../standInClock';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

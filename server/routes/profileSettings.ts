@@ -1,6 +1,6 @@
 import { fail, ok, type MemberRequest } from '../api';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { PROMPTED_MEMBER } from './memberPrompts';
 import { distrustDevice } from './signin';
 

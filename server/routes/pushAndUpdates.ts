@@ -5,7 +5,7 @@ import { extname, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearer, ok } from '../api';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 /** The push stream's tokens and open streams, and the update manifest with its package. */
 export interface PushUpdateArea {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiService } from '@/services/http/ApiService';
 import { rechnerVerlaufRequest } from '@/services/tools/rechnerVerlaufRequest';
 import { rechnerVerlaufArea } from './rechnerVerlauf';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

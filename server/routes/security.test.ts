@@ -7,7 +7,7 @@ import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
 import { TlsFailureEvent } from '@/services/http/TlsFailureEvent';
 import { registerDeviceKey } from './device';
 import { securityArea } from './security';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const DEVICE = 'AND_0123456789abcdef0123456789abcdef';
 const held = useInProcessStandIn({ platformFakes: true, deviceId: DEVICE });

@@ -1,7 +1,7 @@
 import { fail, ok } from '../api';
 import type { ServerState } from '../state';
 import { isKnownDeviceKey } from './device';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 export interface SecurityBatch {
   deviceKey: string;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { ok } from '../api';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { sessionIdFor } from './profileSettings';
 import { standInNow } from '../standInClock';
 

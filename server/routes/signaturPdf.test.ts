@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getSignaturPdf } from '@/services/documents/getSignaturPdf';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

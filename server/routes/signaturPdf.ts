@@ -1,4 +1,4 @@
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { registerMemberDokumenteRoutes } from './memberDokumente';
 import { registerSignaturRoutes } from './signaturen';
 

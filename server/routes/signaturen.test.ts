@@ -3,7 +3,7 @@ import { getSignaturPdf } from '@/services/documents/getSignaturPdf';
 import { requestSignaturTan, signSignatur } from '@/services/documents/signaturRequests';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { sentSignaturCode } from './signaturen';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type StandIn } from '../app';
-import { DEMO_ANONYMOUS_ID } from './signin';
+import { DEMO_ANONYMOUS_ID } from './stores/signInStore';
 
 let standIn: StandIn | undefined;
 afterEach(async () => {

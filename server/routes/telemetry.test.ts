@@ -5,7 +5,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { BatteryWindow } from '@/services/device/BatteryWindow';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 import { telemetryArea } from './telemetry';
 
 const DEVICE = 'AND_0123456789abcdef0123456789abcdef';

@@ -1,8 +1,8 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { berlinText, type StandInTermin } from '../fixtures/termine';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
-import { putTask, tasksArea } from './tasks';
+import type { AreaContext } from './areaContext';
+import { putTask, tasksArea } from './tasks/kit/taskStore';
 import { termineArea } from './termine';
 import { standInNow, standInNowMs } from '../standInClock';
 

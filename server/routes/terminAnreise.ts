@@ -1,37 +1,15 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { berlinInstant, berlinText, type StandInTermin } from '../fixtures/termine';
-import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { ownTermin, termineArea } from './termine';
 import { registerKarteRoutes } from './karte';
-import { frageRoute } from './terminAnreiseFrage';
+import { anreiseArea, type Wahl } from './anreiseChoices';
 
 // How the member travels to an appointment: the recorded choice per appointment and a route from the
 // member's position for each mode. Refusals with a `grund` or a "Termin…" message come through the
 // test control's scripted replies.
 
 const MODES = ['oepnv', 'fuss', 'auto'] as const;
-
-interface Wahl {
-  offen: boolean;
-  nummer: number | null;
-}
-
-export interface AnreiseArea {
-  /** Each member's choices by appointment id. */
-  wahl: Map<string, Map<number, Wahl>>;
-}
-
-export function anreiseArea(state: ServerState): AnreiseArea {
-  return state.area('terminAnreise', () => {
-    const demo = new Map<number, Wahl>([
-      [101, { offen: true, nummer: null }],
-      [102, { offen: false, nummer: 1 }],
-      [104, { offen: false, nummer: 2 }],
-    ]);
-    return { wahl: new Map(state.seedDemo ? [['M12345', demo]] : []) };
-  });
-}
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: MemberRequest): Body =>
@@ -252,8 +230,7 @@ function wegRoute(req: MemberRequest): ApiAnswer {
   });
 }
 
-export function registerTerminAnreiseRoutes({ api, testMode }: AreaContext): void {
-  api.member('POST', 'termin_anreise/frage.php', frageRoute(testMode));
+export function registerTerminAnreiseRoutes({ api }: AreaContext): void {
   api.member('POST', 'termin_anreise/wahl.php', wahlRoute);
   api.member('POST', 'termin_anreise/weg.php', wegRoute);
   api.member('POST', 'termin_anreise/unterwegs.php', unterwegsRoute);

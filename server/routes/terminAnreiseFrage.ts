@@ -3,7 +3,8 @@ import { berlinInstant, berlinText, type StandInTermin } from '../fixtures/termi
 import { memberLanguage, type DemoLanguage } from '../fixtures/demoLanguages';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
-import { anreiseArea } from './terminAnreise';
+import { anreiseArea } from './anreiseChoices';
+import type { AreaContext } from './areaContext';
 import { ownTermin, termineArea } from './termine';
 
 // The arrival questions of termin_anreise/frage.php: where the member meets the escort and how the
@@ -412,7 +413,7 @@ async function sentRoute(req: MemberRequest, area: FrageArea, body: Body): Promi
 }
 
 /** In test mode the demo holds no arrival questions: a test puts them in place through the test control. */
-export function frageRoute(testMode: boolean) {
+function frageRoute(testMode: boolean) {
   return (req: MemberRequest): ApiAnswer | Promise<ApiAnswer> => {
     const area = frageArea(req.state, req.state.seedDemo && !testMode);
     const body = bodyOf(req);
@@ -437,4 +438,8 @@ export function frageRoute(testMode: boolean) {
         return fail(400, 'Unbekannte Aktion', 'action');
     }
   };
+}
+
+export function registerTerminAnreiseFrageRoutes({ api, testMode }: AreaContext): void {
+  api.member('POST', 'termin_anreise/frage.php', frageRoute(testMode));
 }

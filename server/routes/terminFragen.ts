@@ -3,7 +3,7 @@ import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
 import { demoVorab, demoZustimmungen, type Frage } from '../fixtures/terminFragen';
 import { berlinText } from '../fixtures/termine';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { termineArea } from './termine';
 import { standInNow } from '../standInClock';
 

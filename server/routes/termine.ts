@@ -9,7 +9,7 @@ import {
   type CheckinDemo,
   type StandInTermin,
 } from '../fixtures/termine';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { standInNow, standInNowMs } from '../standInClock';
 
 const RESPONSES = ['confirmed', 'declined', 'rescheduling'] as const;

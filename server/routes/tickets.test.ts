@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { addPickedFile, readLocalFile, resetLocalFilesForTests } from '@/platform/localFiles';
 import { FakeDeviceKey } from '@/services/http/coreTestSupport';
 import { TicketService } from '@/services/tasks/TicketService';
-import { useInProcessStandIn } from './standInHooks';
+import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
 afterEach(() => resetLocalFilesForTests());

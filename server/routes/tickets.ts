@@ -1,20 +1,8 @@
 import { fail, ok, type ApiAnswer, type MemberRequest } from '../api';
-import { demoTickets, type DemoTicket } from '../fixtures/tickets';
-import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
+import { ticketsArea } from './stores/ticketStore';
+import type { DemoTicket } from '../fixtures/tickets';
 import { standInNow } from '../standInClock';
-
-export interface TicketsArea {
-  tickets: DemoTicket[];
-  nextId: number;
-}
-
-export function ticketsArea(state: ServerState): TicketsArea {
-  return state.area<TicketsArea>('tickets', () => ({
-    tickets: state.seedDemo ? demoTickets() : [],
-    nextId: 1000,
-  }));
-}
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 const ALLOWED_UPLOADS = /\.(jpe?g|pdf|txt|zip)$/i;

@@ -1,12 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { fail, ok } from '../api';
-import type { AreaContext } from './index';
-
-/** Where the relay of this stand-in listens and the secret it shares with it (coturn's REST-API form). */
-export interface TurnRelaySettings {
-  port: number;
-  secret: string;
-}
+import type { AreaContext, TurnRelaySettings } from './areaContext';
 
 const TTL_S = 600;
 

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../api';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 
 const OPEN_FOR_MS = 120_000;
 

@@ -2,9 +2,9 @@ import { fail, ok, type ApiAnswer, type ApiRequest } from '../api';
 import { standInNow, standInNowMs } from '../standInClock';
 import { berlinText } from '../fixtures/termine';
 import type { ServerState } from '../state';
-import type { AreaContext } from './index';
+import type { AreaContext } from './areaContext';
 import { registerAnmeldungKontaktRoutes } from './anmeldungKontakt';
-import { signInArea, type PublicApplication, type WizardDraft } from './signin';
+import { signInArea, type PublicApplication, type WizardDraft } from './stores/signInStore';
 
 // The public application: one draft per anonymous id, saved step by step, submitted once the contact
 // data are confirmed, withdrawn on request. The applications map is the sign-in area's, so the welcome

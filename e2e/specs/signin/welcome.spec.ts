@@ -1,6 +1,6 @@
 import { test, expect } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { DEMO_ANONYMOUS_ID } from '../../../server/routes/signin';
+import { DEMO_ANONYMOUS_ID } from '../../../server/routes/stores/signInStore';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from './signInPages';
 

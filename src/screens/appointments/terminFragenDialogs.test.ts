@@ -19,7 +19,7 @@ import { ergoPraxisSignal, zustimmungAntwortSignal } from '@/services/appointmen
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { markTaskScreenOpen, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
 import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
 import { openVorabForTermin, removeVorabNotification, vorabEntryKey, type VorabChecks } from './VorabFenster';
 import { VorabDialogState, type VorabDialogDeps } from './VorabDialogState';

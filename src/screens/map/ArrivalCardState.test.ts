@@ -15,7 +15,7 @@ import { fetchArrivalChoices } from '@/services/map/fetchArrivalChoices';
 import { fetchArrivalRoute, type ArrivalRouteResult } from '@/services/map/fetchArrivalRoute';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { flushMicrotasks } from '@/toolkit/clock';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 import { ArrivalCardState, type ArrivalCardDeps } from './ArrivalCardState';
 import { ArrivalQuestionState } from './ArrivalQuestionState';
 

@@ -9,7 +9,7 @@ import {
 import { installDeviceKeySource } from '@/services/device/deviceKeySource';
 import { TerminApi, loadMyTermine } from '@/services/appointments/TerminApi';
 import type { ScriptedReply } from '../../../server/state';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 
 let ctx: CoreTestContext;
 let standIn: RunningStandIn;

@@ -11,7 +11,7 @@ import { answerZustimmung, fetchOpenConsents, postTerminZustimmung } from './ter
 import { fetchOffeneVorab, postNachweis, postTerminVorab } from './terminVorab';
 import type { ScriptedReply } from '../../../server/state';
 import { putTerminFragen, terminFragenArea } from '../../../server/routes/terminFragen';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 
 const ZUSTIMMUNG = 'termin_zustimmung/mitglied.php';
 const VORAB = 'termin_vorab/mitglied.php';

@@ -6,7 +6,7 @@ import {
   restoreCoreServices,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 import { KartenService, normalizeSearchQuery, pickGeocodeHit, routeKey } from './KartenService';
 import { vincentyDistanceMetres } from './vincentyDistance';
 

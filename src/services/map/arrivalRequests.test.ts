@@ -8,7 +8,7 @@ import {
   restoreCoreServices,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 import {
   answerArrivalQuestion,
   fetchOpenArrival,

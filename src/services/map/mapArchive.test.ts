@@ -9,7 +9,7 @@ import {
   TEST_API_BASE,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 import { KartenService } from './KartenService';
 import {
   decompressMapBytes,

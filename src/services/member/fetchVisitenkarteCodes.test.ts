@@ -9,7 +9,7 @@ import {
 } from '@/services/http/coreTestSupport';
 import { fetchVisitenkarteCodes } from '@/services/member/fetchVisitenkarteCodes';
 import type { ScriptedReply } from '../../../server/state';
-import { startStandIn, type RunningStandIn } from '../../../server/routes/inProcessStandIn';
+import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 
 const PATH = 'member/visitenkarte_codes.php';
 let ctx: CoreTestContext;
