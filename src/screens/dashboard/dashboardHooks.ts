@@ -41,7 +41,7 @@ import { ChatBlase } from '@/services/chat/ChatBlase';
 
 /** The ringing and the accept come with the call engine, on the first offer or ringing check. */
 function incomingCallsOf(dash: MitgliedDashController) {
-  return import('@/screens/calls/incomingCallsWiring').then((m) => m.incomingCallsFor(dash));
+  return import('@/screens/dashboard/incomingCallsWiring').then((m) => m.incomingCallsFor(dash));
 }
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */

@@ -49,7 +49,7 @@ import {
   ringDecisionStream,
   callEngine,
   type CallSignalSender,
-} from './serviceStandIns';
+} from '@/screens/calls/serviceStandIns';
 
 export interface DashboardLogger {
   logInfo(message: string, tag?: string): void;
