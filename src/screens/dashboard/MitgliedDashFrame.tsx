@@ -25,7 +25,7 @@ import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './Mitgl
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { prefetchProfilePage } from './profileDialogHost';
 import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
-import { nextAufgabe } from './nextAufgabe';
+import { nextAufgabe } from '@/screens/tasks/cards/nextAufgabe';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';

@@ -39,7 +39,7 @@ import { OffenerChatLink } from '@/shell/OffenerChatLink';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { Warteschlange } from '@/services/prompts/Warteschlange';
 import { RemoteSessionOverlay } from '@/screens/tools/RemoteSessionOverlay';
 import { standInDashboardHooks } from './dashboardHooks';
 import type { MitgliedDashController } from './MitgliedDashController';

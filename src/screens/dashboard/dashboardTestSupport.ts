@@ -14,7 +14,7 @@ import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { Warteschlange } from '@/services/prompts/Warteschlange';
 import { DASHBOARD_QUESTION_KINDS, DASHBOARD_TASK_KINDS, standInDashboardHooks } from './dashboardHooks';
 import type { DashboardServices } from './dashboardServices';
 import { MitgliedDashController, type MitgliedDashInputs } from './MitgliedDashController';

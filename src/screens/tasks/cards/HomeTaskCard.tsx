@@ -6,7 +6,7 @@ import {
 import { createElement, type ComponentType } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { befreiungWartetAufVorstand } from '@/screens/dashboard/nextAufgabe';
+import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
 import { formatDateDe } from '@/screens/tasks/krankmeldungAu/formatDateDe';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';
