@@ -1,11 +1,10 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { lookupAppLocalizations, hasAppLocalizationTexts } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { arrivedEarlyTasks, takeEarlyTaskLoad } from './earlyTaskLoad';
 import { ApiService } from '@/services/http/ApiService';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { LanguageService } from '@/services/app/LanguageService';
+import { currentTexts } from '@/services/app/currentTexts';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { publishNotificationTexts } from '@/services/notifications/publishNotificationTexts';
@@ -181,12 +180,6 @@ function textsOnce(dash: MitgliedDashController): { published: boolean } {
   let mark = published.get(dash);
   if (!mark) published.set(dash, (mark = { published: false }));
   return mark;
-}
-
-/** The texts of the language the app shows; German until another language has arrived. */
-export function currentTexts(): AppLocalizations {
-  const locale = LanguageService.instance.localeNotifier.value;
-  return lookupAppLocalizations(hasAppLocalizationTexts(locale) ? locale : 'de');
 }
 
 /** The logger with the member API it pushes through. */
