@@ -21,11 +21,15 @@ import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { StartZiel } from '@/models/appEnumerations';
-import { defaultDashboardServices, type DashboardServices } from './dashboardServices';
+import type { DashboardHooksFor, DashboardServicesFor } from './dashboardServiceTypes';
 import { localDayText, termineByDay, terminTitle } from './terminReminders';
 import { UpdateCheckController } from '@/screens/dashboard/UpdateCheckController';
 import type { Ticket } from '@/models/ticket';
 import { ticketStatusOf } from './anliegen';
+
+/** What the dashboard is given, with its hooks taking this dashboard. */
+export type DashboardServices = DashboardServicesFor<MitgliedDashController>;
+export type DashboardHooks = DashboardHooksFor<MitgliedDashController>;
 
 /** The four values the sign-in flow opens the dashboard with. */
 export interface MitgliedDashInputs {
@@ -130,13 +134,13 @@ export class MitgliedDashController extends ChangeNotifier implements DashboardH
   private readonly serviceListeners: [Listenable, Listener][] = [];
   private readonly signalListeners: [Listenable, Listener][] = [];
 
-  constructor(inputs: MitgliedDashInputs, services?: DashboardServices) {
+  constructor(inputs: MitgliedDashInputs, services: DashboardServices) {
     super();
     this.memberName = inputs.memberName;
     this.mitgliedernummer = inputs.mitgliedernummer;
     this.memberEmail = inputs.memberEmail;
     this.memberStatus = inputs.memberStatus;
-    this.services = services ?? defaultDashboardServices();
+    this.services = services;
     this.beitragJahr = clock.now().getFullYear();
     // Lists the sign-in already has are in the first frame; start() still takes their load as its first.
     const arrived = this.services.arrivedEarlyTasks(this.mitgliedernummer);

@@ -18,10 +18,15 @@ import {
   showBeitragZahlen,
   showToolsDialog,
 } from './dashboardActions';
-import type { DashboardServices } from './dashboardServices';
+import { defaultDashboardServices } from './dashboardServices';
 import { MemberTermine } from '@/screens/appointments/MemberTermine';
 import { CheckinArea } from '@/screens/appointments/CheckinArea';
-import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
+import {
+  MitgliedDashController,
+  TERMINE_SECTION,
+  TICKET_SECTION,
+  type DashboardServices,
+} from './MitgliedDashController';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { prefetchProfilePage } from './profileDialogHost';
 import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
@@ -54,7 +59,7 @@ export function MitgliedDashFrame({
     () =>
       new MitgliedDashController(
         { memberName: name, mitgliedernummer, memberEmail: email, memberStatus: status },
-        services,
+        services ?? defaultDashboardServices(),
       ),
   );
   useListenable(dash.updateCheck);

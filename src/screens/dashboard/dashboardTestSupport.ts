@@ -16,8 +16,11 @@ import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { Warteschlange } from '@/services/prompts/Warteschlange';
 import { DASHBOARD_QUESTION_KINDS, DASHBOARD_TASK_KINDS, standInDashboardHooks } from './dashboardHooks';
-import type { DashboardServices } from './dashboardServices';
-import { MitgliedDashController, type MitgliedDashInputs } from './MitgliedDashController';
+import {
+  MitgliedDashController,
+  type DashboardServices,
+  type MitgliedDashInputs,
+} from './MitgliedDashController';
 import { Ticket, TicketList } from '@/models/ticket';
 
 export interface SeenCall {
