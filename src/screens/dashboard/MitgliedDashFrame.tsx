@@ -21,12 +21,8 @@ import {
 import { defaultDashboardServices } from './dashboardServices';
 import { MemberTermine } from '@/screens/appointments/MemberTermine';
 import { CheckinArea } from '@/screens/appointments/CheckinArea';
-import {
-  MitgliedDashController,
-  TERMINE_SECTION,
-  TICKET_SECTION,
-  type DashboardServices,
-} from './MitgliedDashController';
+import { MitgliedDashController, type DashboardServices } from './MitgliedDashController';
+import { TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashState';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { prefetchProfilePage } from './profileDialogHost';
 import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';

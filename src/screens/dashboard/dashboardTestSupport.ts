@@ -16,11 +16,8 @@ import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { Warteschlange } from '@/services/prompts/Warteschlange';
 import { DASHBOARD_QUESTION_KINDS, DASHBOARD_TASK_KINDS, standInDashboardHooks } from './dashboardHooks';
-import {
-  MitgliedDashController,
-  type DashboardServices,
-  type MitgliedDashInputs,
-} from './MitgliedDashController';
+import { MitgliedDashController, type DashboardServices } from './MitgliedDashController';
+import type { MitgliedDashInputs } from './MitgliedDashState';
 import { Ticket, TicketList } from '@/models/ticket';
 
 export interface SeenCall {
