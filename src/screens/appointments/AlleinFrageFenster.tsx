@@ -17,7 +17,7 @@ import {
   requestAufgabe,
   requestFolgeterminAufgabe,
 } from '@/screens/tasks/kit/aufgabeKindReaders';
-import { currentTexts } from '@/screens/dashboard/dashboardServices';
+import { currentTexts } from '@/services/app/currentTexts';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { AlleinReihenDialog } from './AlleinReihenDialog';
 import {

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
 import { dataKey } from '@/toolkit/keys';
 import { Icon, type IconName } from '@/ui/Icon';
-import type { MeetingPointAnswer, TerminRef } from './terminReplyActions';
+import type { MeetingPointAnswer, TerminRef } from './terminReplyTypes';
 import { upperFirst } from './terminFragenTexts';
 import styles from './MeetingPointAnswerSheet.module.css';
 

@@ -41,12 +41,8 @@ import {
 import { formatLongDate } from './relativeDayText';
 import { vorabPilleFor } from './terminCardTexts';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
-import {
-  answerTreffpunkt,
-  rescheduleTermin,
-  respondToTermin,
-  type TerminListState,
-} from './terminReplyActions';
+import { answerTreffpunkt, rescheduleTermin, respondToTermin } from './terminReplyActions';
+import type { TerminListState } from './terminReplyTypes';
 import { terminApiReplyApi } from './terminReplyApi';
 import { openVorabForTermin } from './VorabFenster';
 import { openZustimmungForTermin } from './ZustimmungFenster';

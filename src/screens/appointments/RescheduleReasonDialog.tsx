@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
-import type { TerminRef } from './terminReplyActions';
+import type { TerminRef } from './terminReplyTypes';
 import styles from './replyDialogs.module.css';
 
 export interface RescheduleReasonDialogProps {

@@ -1,7 +1,7 @@
 import { VorabErgebnis, vorabNeedsMember, type VorabFrage, type VorabListe } from '@/models/vorab';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { askVorabFrage, fetchOffeneVorab } from '@/services/appointments/terminVorab';
-import { WarteschlangenEintrag, type WarteschlangeContext } from '@/screens/dashboard/Warteschlange';
+import { WarteschlangenEintrag, type WarteschlangeContext } from '@/services/prompts/Warteschlange';
 import { showDialog } from '@/toolkit/overlays';
 import { runInSlot, showOpenQuestions, vorabSlot, waitForAlleinAndAnreise } from './questionSlots';
 import { VorabDialog } from './VorabDialog';

@@ -33,7 +33,7 @@ import { openTaskScreenId } from '@/shell/openTaskScreens';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { showMessageBar } from '@/toolkit/overlays';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { TerminRef, TerminResponse } from './terminReplyActions';
+import type { TerminRef, TerminResponse } from './terminReplyTypes';
 import { removeZustimmungNotification } from './ZustimmungFenster';
 
 /** The view a practice answer runs from. */

@@ -10,11 +10,8 @@ import {
   meetingPointBody,
   respondToTermin,
   terminResponseBody,
-  type ConsentAnswer,
-  type MeetingPointAnswer,
-  type TerminListState,
-  type TerminRef,
 } from './terminReplyActions';
+import type { ConsentAnswer, MeetingPointAnswer, TerminListState, TerminRef } from './terminReplyTypes';
 import type { TerminReplyParts } from './terminReplyParts';
 
 const l10n = new AppLocalizationsDe();

@@ -10,7 +10,7 @@ import {
 import { openZustimmungForTermin } from './ZustimmungFenster';
 import { MeetingPointAnswerSheet } from './MeetingPointAnswerSheet';
 import { RescheduleReasonDialog } from './RescheduleReasonDialog';
-import type { MeetingPointAnswer, TerminRef } from './terminReplyActions';
+import type { MeetingPointAnswer, TerminRef } from './terminReplyTypes';
 
 /**
  * What the replies need of the appointment and appointment-question areas; the appointment screen may

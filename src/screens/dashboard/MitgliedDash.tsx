@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { useSessionEndedExit } from '@/screens/login/sessionEndedExit';
 
 export interface MitgliedDashProps {
   name: string;
@@ -44,7 +43,6 @@ const LazyFrame = lazy(() => loadFrame().then((frame) => ({ default: frame })));
 
 /** The signed-in member's home screen. */
 export function MitgliedDash(props: MitgliedDashProps) {
-  useSessionEndedExit();
   // Taken once: switching from the placeholder's tree to the direct one would start the dashboard twice.
   const [Ready] = useState(() => loadedFrame);
   if (Ready) return <Ready {...props} />;

@@ -21,7 +21,7 @@ const noActions = { openLiveChat: () => undefined, openProfile: () => undefined 
 // The dashboard loads its call wiring on demand; loaded up front, a test that ends while that load is
 // still on its way on a busy machine leaves nothing to load after the environment is gone.
 beforeAll(async () => {
-  await import('@/screens/calls/incomingCallsWiring');
+  await import('@/screens/dashboard/incomingCallsWiring');
 });
 
 beforeEach(() => {

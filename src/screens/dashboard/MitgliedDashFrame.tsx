@@ -18,14 +18,15 @@ import {
   showBeitragZahlen,
   showToolsDialog,
 } from './dashboardActions';
-import type { DashboardServices } from './dashboardServices';
+import { defaultDashboardServices } from './dashboardServices';
 import { MemberTermine } from '@/screens/appointments/MemberTermine';
 import { CheckinArea } from '@/screens/appointments/CheckinArea';
-import { MitgliedDashController, TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashController';
+import { MitgliedDashController, type DashboardServices } from './MitgliedDashController';
+import { TERMINE_SECTION, TICKET_SECTION } from './MitgliedDashState';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { prefetchProfilePage } from './profileDialogHost';
 import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
-import { nextAufgabe } from './nextAufgabe';
+import { nextAufgabe } from '@/screens/tasks/cards/nextAufgabe';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';
@@ -54,7 +55,7 @@ export function MitgliedDashFrame({
     () =>
       new MitgliedDashController(
         { memberName: name, mitgliedernummer, memberEmail: email, memberStatus: status },
-        services,
+        services ?? defaultDashboardServices(),
       ),
   );
   useListenable(dash.updateCheck);

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { callSupportPhone, type UrlOpener } from '@/services/app/callSupportPhone';
-import { BugReportPage } from '@/screens/welcome/standInPages';
+import { BugReportPage } from '@/screens/bugreport/BugReportScreen';
 import { openAnonChat } from '@/screens/public/AnonChatScreen';
 import { navigator } from '@/toolkit/navigator';
 import { BrandHeader } from '@/ui/BrandHeader';

@@ -10,7 +10,7 @@ import {
   matchesKeyPrefix,
   runGuarded,
   sortWarteschlangenEntries,
-} from '@/screens/dashboard/Warteschlange';
+} from '@/services/prompts/Warteschlange';
 
 function deferred() {
   let resolve!: () => void;

@@ -4,8 +4,7 @@ import { showBottomSheet, showDialog } from '@/toolkit/overlays';
 import { useListenable } from '@/toolkit/useListenable';
 import { BeitragDetailsBlatt } from './BeitragDetailsBlatt';
 import { BeitragZahlenBlatt } from './BeitragZahlenBlatt';
-import { changeZahlungstag } from './changeZahlungstag';
-import { openLiveChat, zahlungstagFlow } from './dashboardActions';
+import { changeZahlungstag, type ZahlungstagFlow } from './changeZahlungstag';
 import type { MitgliedDashController } from './MitgliedDashController';
 import styles from './beitragSheets.module.css';
 
@@ -31,7 +30,16 @@ function LiveStatus({
   return status ? <>{children(status)}</> : null;
 }
 
-export async function showBeitragDetails(dash: MitgliedDashController): Promise<void> {
+/** What the sheets open beyond themselves: the payment-day flow and the chat. */
+export interface BeitragSheetActions {
+  zahlungstagFlow(closeSheet: () => void): ZahlungstagFlow;
+  openLiveChat(): void;
+}
+
+export async function showBeitragDetails(
+  dash: MitgliedDashController,
+  actions: BeitragSheetActions,
+): Promise<void> {
   if (dash.beitragStatus === null) return;
   await showBeitragSheet('beitrag-blatt-details', (close) => (
     <LiveStatus dash={dash}>
@@ -40,9 +48,9 @@ export async function showBeitragDetails(dash: MitgliedDashController): Promise<
           status={status}
           onPay={() => {
             close();
-            void showBeitragZahlen(dash);
+            void showBeitragZahlen(dash, actions);
           }}
-          onChangeDay={() => void changeZahlungstag(dash, zahlungstagFlow(dash, close))}
+          onChangeDay={() => void changeZahlungstag(dash, actions.zahlungstagFlow(close))}
           onDone={close}
         />
       )}
@@ -50,17 +58,20 @@ export async function showBeitragDetails(dash: MitgliedDashController): Promise<
   ));
 }
 
-export async function showBeitragZahlen(dash: MitgliedDashController): Promise<void> {
+export async function showBeitragZahlen(
+  dash: MitgliedDashController,
+  actions: BeitragSheetActions,
+): Promise<void> {
   if (dash.beitragStatus === null) return;
   await showBeitragSheet('beitrag-blatt-zahlen', (close) => (
     <LiveStatus dash={dash}>
       {(status) => (
         <BeitragZahlenBlatt
           status={status}
-          onChangeDay={() => void changeZahlungstag(dash, zahlungstagFlow(dash, close))}
+          onChangeDay={() => void changeZahlungstag(dash, actions.zahlungstagFlow(close))}
           onContact={() => {
             close();
-            void openLiveChat(dash);
+            actions.openLiveChat();
           }}
           onDone={close}
         />

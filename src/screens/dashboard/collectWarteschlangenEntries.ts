@@ -10,7 +10,7 @@ import {
   WarteschlangenEintrag,
   type DebugLog,
   type WarteschlangeContext,
-} from './Warteschlange';
+} from '@/services/prompts/Warteschlange';
 
 /** The open attended-alone questions as the gathering reads them. */
 export interface AlleinFragenOffen {

@@ -1,4 +1,4 @@
-import { WarteschlangenEintrag, type WarteschlangeContext } from '@/screens/dashboard/Warteschlange';
+import { WarteschlangenEintrag, type WarteschlangeContext } from '@/services/prompts/Warteschlange';
 
 /** The parts of an open consent question the queue entry is built from. */
 export interface OffeneZustimmung {

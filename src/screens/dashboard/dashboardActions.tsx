@@ -1,6 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import { navigator } from '@/toolkit/navigator';
 import { showBottomSheet, showDialog, showMessageBar } from '@/toolkit/overlays';
+import type { BeitragSheetActions } from './beitragSheets';
 import type { ZahlungstagFlow } from './changeZahlungstag';
 import {
   openLiveChat as shellOpenLiveChat,
@@ -109,12 +110,19 @@ export function zahlungstagFlow(dash: MitgliedDashController, closeSheet: () => 
   };
 }
 
+function beitragSheetActions(dash: MitgliedDashController): BeitragSheetActions {
+  return {
+    zahlungstagFlow: (closeSheet) => zahlungstagFlow(dash, closeSheet),
+    openLiveChat: () => void openLiveChat(dash),
+  };
+}
+
 export async function showBeitragDetails(dash: MitgliedDashController): Promise<void> {
   const sheets = await import('./beitragSheets');
-  await sheets.showBeitragDetails(dash);
+  await sheets.showBeitragDetails(dash, beitragSheetActions(dash));
 }
 
 export async function showBeitragZahlen(dash: MitgliedDashController): Promise<void> {
   const sheets = await import('./beitragSheets');
-  await sheets.showBeitragZahlen(dash);
+  await sheets.showBeitragZahlen(dash, beitragSheetActions(dash));
 }

@@ -29,8 +29,7 @@ import { profileDialogHost } from './profileDialogHost';
 import { loadPaymentData, showPaymentReminder } from './loadPaymentData';
 import { loadOffeneSignaturen } from './loadOffeneSignaturen';
 import { showSmsQuestionDialog } from './SmsQuestionDialog';
-import type { DashboardHooks } from './dashboardServices';
-import type { MitgliedDashController } from './MitgliedDashController';
+import type { DashboardHooks, MitgliedDashController } from './MitgliedDashController';
 import { askRemoteSupportConsent, remoteRequestDeps } from './remoteSupportRequest';
 import type { CallOfferEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { ChatBlaseErlaubnis } from '@/models/appEnumerations';
@@ -41,7 +40,7 @@ import { ChatBlase } from '@/services/chat/ChatBlase';
 
 /** The ringing and the accept come with the call engine, on the first offer or ringing check. */
 function incomingCallsOf(dash: MitgliedDashController) {
-  return import('@/screens/calls/incomingCallsWiring').then((m) => m.incomingCallsFor(dash));
+  return import('@/screens/dashboard/incomingCallsWiring').then((m) => m.incomingCallsFor(dash));
 }
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */

@@ -28,7 +28,7 @@ import {
 } from './collectWarteschlangenEntries';
 import type { MitgliedDashController } from './MitgliedDashController';
 import { PowerOfAttorneyPrompt } from './PowerOfAttorneyPrompt';
-import type { WarteschlangenEintrag } from './Warteschlange';
+import type { WarteschlangenEintrag } from '@/services/prompts/Warteschlange';
 
 /** The open arrival questions and sent route cards as the gathering counts them. */
 async function loadAnreise(): Promise<AnreiseOffen | null> {

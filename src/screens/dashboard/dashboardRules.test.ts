@@ -8,8 +8,8 @@ import { ticketDateText, ticketsInBereich, ticketStatusOf } from './anliegen';
 import { ticketStatusLabel } from '@/screens/tickets/ticketLabels';
 import { dashboardGreeting } from './dashboardGreeting';
 import { ticket } from './dashboardTestSupport';
-import { defaultBereichOf } from './MitgliedDashController';
-import { befreiungWartetAufVorstand, nextAufgabe } from './nextAufgabe';
+import { defaultBereichOf } from './MitgliedDashLoads';
+import { befreiungWartetAufVorstand, nextAufgabe } from '@/screens/tasks/cards/nextAufgabe';
 
 const de = lookupAppLocalizations('de');
 const task = (json: Record<string, unknown>) =>

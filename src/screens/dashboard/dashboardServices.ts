@@ -1,11 +1,6 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { lookupAppLocalizations, hasAppLocalizationTexts } from '@/l10n/lookupAppLocalizations';
-import type { AufgabenListe } from '@/models/aufgabenListe';
-import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { arrivedEarlyTasks, takeEarlyTaskLoad } from './earlyTaskLoad';
 import { ApiService } from '@/services/http/ApiService';
-import type { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { LanguageService } from '@/services/app/LanguageService';
+import { currentTexts } from '@/services/app/currentTexts';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { publishNotificationTexts } from '@/services/languageTexts/publishNotificationTexts';
@@ -14,18 +9,11 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { ChatApi } from '@/services/chat/ChatApi';
 import { ChatService } from '@/services/chat/ChatService';
-import type {
-  CallOfferEvent,
-  ChatMessage,
-  RemoteOfferEvent,
-  TicketNotificationEvent,
-} from '@/services/chat/chatSocketEvents';
 import { handOffSubsystems, installHandOffSubsystems } from '@/shell/handOffSubsystems';
 import { callHandOffParts } from '@/shell/callHandOffParts';
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import { NtfyService } from '@/services/notifications/NtfyService';
 import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
-import type { TicketList } from '@/models/ticket';
 import { TicketService } from '@/services/tasks/TicketService';
 import { HeartbeatService } from '@/services/session/HeartbeatService';
 import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
@@ -36,128 +24,18 @@ import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
 import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
 import { OffenerChatLink } from '@/shell/OffenerChatLink';
-import type { Listenable } from '@/toolkit/ChangeNotifier';
-import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
-import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { appLifecycle } from '@/toolkit/lifecycle';
+import { Warteschlange } from '@/services/prompts/Warteschlange';
 import { RemoteSessionOverlay } from '@/screens/tools/RemoteSessionOverlay';
 import { standInDashboardHooks } from './dashboardHooks';
-import type { MitgliedDashController } from './MitgliedDashController';
+import type { DashboardServices, MitgliedDashController } from './MitgliedDashController';
+import type { DashboardChat, DashboardLogger, DashboardSignals } from './dashboardServiceTypes';
 import {
   AnrufSystemkarte,
   CallOverlay,
   ringDecisionStream,
   callEngine,
-  type CallSignalSender,
-} from './serviceStandIns';
-
-export interface DashboardLogger {
-  logInfo(message: string, tag?: string): void;
-  logError(message: string, tag?: string): void;
-  pushLogs(memberNumber: string | undefined): Promise<boolean>;
-  /** The periodic upload under the member's number, at the energy policy's current factor. */
-  startLogUpload(memberNumber: string): void;
-  stopLogUpload(): void;
-}
-
-type Listened<T> = Pick<BroadcastStream<T>, 'listen'>;
-
-export interface DashboardChat {
-  readonly newMessageStream: Listened<ChatMessage>;
-  readonly callOfferStream: Listened<CallOfferEvent>;
-  readonly remoteOfferStream: Listened<RemoteOfferEvent>;
-  readonly ticketNotificationStream: Listened<TicketNotificationEvent>;
-  connect(memberNumber: string): Promise<boolean>;
-  startChat(memberNumber: string): Promise<ReplyMap>;
-  joinConversation(id: number): void;
-  sendCallSignal(signal: ReplyMap): boolean | void;
-}
-
-/** One app-wide counter the dashboard follows, with the kind it stands for. */
-export interface DashboardSignal {
-  readonly kind: string;
-  readonly signal: Listenable;
-}
-
-/** The 39 counters: 16 "open the next task", 16 "a task screen closed", 5 questions, 2 refreshes. */
-export interface DashboardSignals {
-  readonly openNext: readonly DashboardSignal[];
-  readonly closed: readonly DashboardSignal[];
-  readonly questions: readonly DashboardSignal[];
-  readonly refresh: readonly Listenable[];
-}
-
-/**
- * What the dashboard asks of the areas around it: hand-offs, prompts, calls and the member's profile
- * loads. Each is a step the owning area fills in.
- */
-export interface DashboardHooks {
-  openPendingDeepLink(dash: MitgliedDashController): void;
-  openPendingTaskLink(dash: MitgliedDashController): void;
-  takePendingBubbleCall(dash: MitgliedDashController): void;
-  onOverlayPromptChanged(dash: MitgliedDashController): void;
-  openNextTaskOfKind(dash: MitgliedDashController, kind: string): void;
-  forgetPostponedDataReview(): void;
-  maybeShowPopup(dash: MitgliedDashController, force: boolean): void;
-  processPendingNotifications(dash: MitgliedDashController): Promise<void>;
-  runFirstFramePrompts(dash: MitgliedDashController): Promise<void>;
-  dailyUpdateCheck(dash: MitgliedDashController): void;
-  updatePrompt(dash: MitgliedDashController): Promise<void>;
-  loadPaymentInfo(dash: MitgliedDashController): Promise<void>;
-  loadAccountStatus(dash: MitgliedDashController): Promise<void>;
-  loadOffeneSignaturen(dash: MitgliedDashController): Promise<void>;
-  loadVerificationState(dash: MitgliedDashController): Promise<void>;
-  checkPaymentReminder(dash: MitgliedDashController): void;
-  deviceDescription(): Promise<ReplyMap>;
-  startSecurityEvents(description: ReplyMap, memberNumber: string): void;
-  sendDeviceData(): Promise<void>;
-  uploadBatteryUsage(): Promise<void>;
-  setAppVisibleForBubble(visible: boolean): void;
-  handleRingDecision(dash: MitgliedDashController): Promise<void>;
-  onIncomingCallEvent(dash: MitgliedDashController, offer: unknown): void;
-  onRemoteRequest(dash: MitgliedDashController, offer: unknown): void;
-  showIncomingCallPage(dash: MitgliedDashController): void;
-  /** The language's texts for notifications, the worker, the call card and the bubble. */
-  publishNotificationTexts(dash: MitgliedDashController): void;
-}
-
-export interface DashboardServices {
-  /** The session the dashboard sends every request with. */
-  api: ApiService;
-  logger: DashboardLogger;
-  texts(): AppLocalizations;
-  notifications: { show(body: string, title: string, id?: number, payload?: string): Promise<void> };
-  terminApi: { loadMyTermine(filter?: string): Promise<ReplyMap> };
-  loadAlleAufgaben(api: ApiService, opts?: LoadOptions): Promise<AufgabenListe | null>;
-  /** The task load the sign-in sent ahead for this member, once; null when there is none. */
-  takeEarlyTaskLoad(member: string): Promise<AufgabenListe | null> | null;
-  /** The lists of that load when they are already here, so the first frame can show them. */
-  arrivedEarlyTasks(member: string): AufgabenListe | null;
-  tickets: { getMyTickets(mitgliedernummer: string): Promise<TicketList | null> };
-  chat: DashboardChat;
-  calls: { readonly state: unknown; signalSender: CallSignalSender | null };
-  ringDecisions: BroadcastStream<unknown>;
-  callOverlay: { startCallOverlay(): void };
-  remoteSessionOverlay: { startRemoteSessionOverlay(): void };
-  anrufSystemkarte: { start(): void; readonly overlayPrompt: ValueNotifier<boolean> };
-  heartbeat: { apiService: ApiService | undefined; start(memberNumber: string): void; stop(): void };
-  ticketNotifications: {
-    readonly newNotificationCounts: BroadcastStream<number>;
-    start(memberNumber: string): void;
-    stopForegroundPolling(): void;
-  };
-  ntfy: { readonly webChatSignal: ValueNotifier<number>; start(memberNumber: string): void; stop(): void };
-  diagnostics: { setUserRole(role: string): void };
-  queue: Warteschlange;
-  deepLinks: {
-    readonly kontakt: Listenable;
-    readonly aufgabe: Listenable;
-    readonly chat: Listenable;
-  };
-  lifecycle: Pick<AppLifecycle, 'onChange'>;
-  signals: DashboardSignals;
-  hooks: DashboardHooks;
-}
+} from '@/screens/calls/serviceStandIns';
 
 /** The background worker's code is fetched once the start page shows its tasks (or gave up on them). */
 function startWorkerOnceTasksShow(dash: MitgliedDashController): void {
@@ -181,12 +59,6 @@ function textsOnce(dash: MitgliedDashController): { published: boolean } {
   let mark = published.get(dash);
   if (!mark) published.set(dash, (mark = { published: false }));
   return mark;
-}
-
-/** The texts of the language the app shows; German until another language has arrived. */
-export function currentTexts(): AppLocalizations {
-  const locale = LanguageService.instance.localeNotifier.value;
-  return lookupAppLocalizations(hasAppLocalizationTexts(locale) ? locale : 'de');
 }
 
 /** The logger with the member API it pushes through. */

@@ -14,10 +14,10 @@ import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { Warteschlange } from '@/services/prompts/Warteschlange';
 import { DASHBOARD_QUESTION_KINDS, DASHBOARD_TASK_KINDS, standInDashboardHooks } from './dashboardHooks';
-import type { DashboardServices } from './dashboardServices';
-import { MitgliedDashController, type MitgliedDashInputs } from './MitgliedDashController';
+import { MitgliedDashController, type DashboardServices } from './MitgliedDashController';
+import type { MitgliedDashInputs } from './MitgliedDashState';
 import { Ticket, TicketList } from '@/models/ticket';
 
 export interface SeenCall {

@@ -3,7 +3,7 @@ import {
   Warteschlange,
   type WarteschlangeContext,
   type WarteschlangenCollector,
-} from '@/screens/dashboard/Warteschlange';
+} from '@/services/prompts/Warteschlange';
 
 /** The dashboard's side of the dialog queue. */
 export interface PopupHost {

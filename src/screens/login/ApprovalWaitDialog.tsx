@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { numberForReading } from '@/screens/welcome/hotlineLinks';
+import { numberForReading } from '@/screens/login/hotlineLinks';
 import type { SignInReply } from '@/services/session/signIn';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';

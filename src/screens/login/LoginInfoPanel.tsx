@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { numberForReading } from '@/screens/welcome/hotlineLinks';
+import { numberForReading } from '@/screens/login/hotlineLinks';
 import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';

@@ -5,18 +5,28 @@ import { austrittPageFromLogin } from '@/screens/public/AustrittPage';
 import { PageIcon } from '@/screens/public/PageIcon';
 import { KeyboardVisibility } from '@/services/device/KeyboardVisibility';
 import { dataKey } from '@/toolkit/keys';
-import { navigator } from '@/toolkit/navigator';
+import { navigator, type Route } from '@/toolkit/navigator';
 import { useController, useValue } from '@/toolkit/useListenable';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { showApprovalWaitDialog } from './ApprovalWaitDialog';
 import { prepareDashboard } from '@/screens/dashboard/MitgliedDash';
 import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
 import { dashboardRoute } from './dashboardRoute';
+import type { SignedInMember } from '@/services/session/signIn';
 import { LoginFooter } from './LoginFooter';
 import { LoginGuideCard } from './LoginInfoPanel';
 import { LoginScreenController } from './LoginScreenController';
 import { MemberNumberEntry } from './MemberNumberEntry';
 import styles from './LoginScreen.module.css';
+
+function signInPage() {
+  return <LoginScreen />;
+}
+
+/** The member's dashboard after a sign-in, with this page as the way back when the session ends. */
+export function signedInDashboardRoute(member: SignedInMember): Route {
+  return dashboardRoute(member, signInPage);
+}
 
 /** Sign-in by member number; a stored number signs in without a tap. */
 export function LoginScreen() {
@@ -26,7 +36,7 @@ export function LoginScreen() {
       new LoginScreenController({
         texts: () => l10n,
         supportPhone: config.supportNumber,
-        dashboardRoute,
+        dashboardRoute: signedInDashboardRoute,
         prepareDashboard,
         startDashboardLoads: startEarlyTaskLoad,
         austrittPage: austrittPageFromLogin,

@@ -1,17 +1,26 @@
-import { MitgliedDash } from '@/screens/dashboard/MitgliedDash';
+import { MitgliedDash, type MitgliedDashProps } from '@/screens/dashboard/MitgliedDash';
+import type { ReactNode } from 'react';
 import type { SignedInMember } from '@/services/session/signIn';
 import type { Route } from '@/toolkit/navigator';
+import { useSessionEndedExit } from './sessionEndedExit';
+
+/** The dashboard with the way back to the sign-in when the server no longer knows the session. */
+function SignedInDashboard({ signInPage, ...props }: MitgliedDashProps & { signInPage: () => ReactNode }) {
+  useSessionEndedExit(signInPage);
+  return <MitgliedDash {...props} />;
+}
 
 /** The member's dashboard, which a sign-in puts in place of the pages before it. */
-export function dashboardRoute(member: SignedInMember): Route {
+export function dashboardRoute(member: SignedInMember, signInPage: () => ReactNode): Route {
   return {
     name: '/dashboard',
     build: () => (
-      <MitgliedDash
+      <SignedInDashboard
         name={member.name}
         mitgliedernummer={member.mitgliedernummer}
         email={member.email}
         status={member.status}
+        signInPage={signInPage}
       />
     ),
   };

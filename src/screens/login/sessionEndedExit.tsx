@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { ApiService, type CarriedTaps } from '@/services/http/ApiService';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { overlays, showMessageBar } from '@/toolkit/overlays';
-import { LoginScreen } from './LoginScreen';
 
 /** What the next dashboard owes the member after the session ended under open pages. */
 interface SignInNotice {
@@ -34,6 +33,7 @@ export function signInNoticeText(
  * next sign-in then says that the pages open before were closed, or that a tap's entry was not sent.
  */
 export function useSessionEndedExit(
+  signInPage: () => ReactNode,
   sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
   nav: NavigatorState = rootNavigator,
   carriedTaps: CarriedTaps = ApiService.instance.carriedTaps,
@@ -45,11 +45,11 @@ export function useSessionEndedExit(
       carriedTaps.clear();
       // The signed-in screens' dialogs (the profile among them) go with the screens.
       overlays.closeAll();
-      void nav.reset({ name: '/anmelden', build: () => <LoginScreen /> });
+      void nav.reset({ name: '/anmelden', build: signInPage });
       void showMessageBar(l.deviceLoggedOut, 'error');
     });
     return () => subscription.cancel();
-  }, [l, sessionEnded, nav, carriedTaps]);
+  }, [l, signInPage, sessionEnded, nav, carriedTaps]);
 
   useEffect(() => {
     const notice = pendingNotice;

@@ -1,5 +1,5 @@
 import { CallState, RemoteAgentState } from '@/models/appEnumerations';
-import { callEngine } from '@/screens/dashboard/serviceStandIns';
+import { callEngine } from '@/screens/calls/serviceStandIns';
 import { RemoteAgent } from '@/services/remote/RemoteAgent';
 
 import type { SessionStates, UpdateService } from '@/services/updates/UpdateService';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from '@testing-library/react';
 import { Aufgabe } from '@/models/aufgabe';
-import { Warteschlange } from '@/screens/dashboard/Warteschlange';
+import { Warteschlange } from '@/services/prompts/Warteschlange';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import {
   openAufgabeScreen,

@@ -1,7 +1,7 @@
 import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
-import { Warteschlange, type WarteschlangeContext } from '@/screens/dashboard/Warteschlange';
+import { Warteschlange, type WarteschlangeContext } from '@/services/prompts/Warteschlange';
 import type { TaskApi } from '@/services/tasks/formClients';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openExternally } from '@/services/app/ExternalLinks';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon, type IconName } from '@/ui/Icon';
-import { numberForReading, smsLink, telLink } from './hotlineLinks';
+import { numberForReading, smsLink, telLink } from '@/screens/login/hotlineLinks';
 import styles from './EmergencySheet.module.css';
 
 /** The hotline's two daily windows; fixed texts, the sheet does not compare them with the clock. */

@@ -4,7 +4,7 @@ import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { SaisonKranz, SaisonUnterband } from '@/ui/seasonal/seasonalWrappers';
 import { config } from '@/config';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { dashboardRoute } from '@/screens/login/dashboardRoute';
+import { signedInDashboardRoute } from '@/screens/login/LoginScreen';
 import { prepareDashboard } from '@/screens/dashboard/MitgliedDash';
 import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
 import { prepareListLoader } from '@/screens/tasks/installTaskHandOffs';
@@ -152,7 +152,7 @@ export function WelcomeScreen() {
           checkDiagnosticsConsent: (mounted) => checkDiagnosticsConsent({ mounted, l: l10n }),
           setScreen: () => DiagnosticReporter.instance.setScreen(),
         },
-        dashboardRoute,
+        dashboardRoute: signedInDashboardRoute,
         prepareDashboard,
         prepareDashboardLoads: prepareListLoader,
         startDashboardLoads: startEarlyTaskLoad,

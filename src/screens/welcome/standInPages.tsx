@@ -1,12 +1,7 @@
-import { BugReportPage as BugReportScreenPage } from '@/screens/bugreport/BugReportScreen';
 import { LoginScreen } from '@/screens/login/LoginScreen';
 
-// The pages the hub's tiles open: the login screen and the bug report.
+// The page the hub's sign-in tile opens.
 
 export function SignInPage() {
   return <LoginScreen />;
-}
-
-export function BugReportPage({ supportMobileNumber }: { supportMobileNumber: string }) {
-  return <BugReportScreenPage supportMobileNumber={supportMobileNumber} />;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { greetingForHour } from './greetingForHour';
-import { encodeQueryComponent, numberForReading, smsLink, telLink } from './hotlineLinks';
+import { encodeQueryComponent, numberForReading, smsLink, telLink } from '@/screens/login/hotlineLinks';
 
 const de = lookupAppLocalizations('de');
 

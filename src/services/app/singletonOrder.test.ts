@@ -11,7 +11,7 @@ import { TicketService } from '@/services/tasks/TicketService';
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { WizardService } from '@/services/wizard/WizardService';
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
-import { AnrufSystemkarte, CallOverlay } from '@/screens/dashboard/serviceStandIns';
+import { AnrufSystemkarte, CallOverlay } from '@/screens/calls/serviceStandIns';
 import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
 
 afterEach(() => resetSingletonsForTests());

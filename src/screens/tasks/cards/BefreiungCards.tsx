@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
 import { BefreiungKarteDetail } from '@/models/befreiungKarteDetail';
-import { befreiungWartetAufVorstand } from '@/screens/dashboard/nextAufgabe';
+import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import {
   befreiungDataStepNumber,
   krankenkasseName,

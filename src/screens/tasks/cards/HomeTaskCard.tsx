@@ -3,7 +3,7 @@ import { HmFolgeFocusCard } from '@/screens/tasks/terminwunsch/hmFolgeFamily';
 import { createElement, type ComponentType } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { befreiungWartetAufVorstand } from '@/screens/dashboard/nextAufgabe';
+import { befreiungWartetAufVorstand } from '@/screens/tasks/cards/nextAufgabe';
 import { krankenkasseName } from '@/screens/tasks/befreiungAntrag/befreiungAntragTexts';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatAuLetterLine } from '@/screens/tasks/krankmeldungAu/auFrageTexts';

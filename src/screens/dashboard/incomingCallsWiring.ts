@@ -14,7 +14,7 @@ import { openCallScreen } from '@/shell/dashboardHandOffs';
 import { appLifecycle } from '@/toolkit/lifecycle';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
-import { IncomingCalls, type RingingDashboard } from './incomingCalls';
+import { IncomingCalls, type RingingDashboard } from '@/screens/calls/incomingCalls';
 
 function ringingDashboard(dash: MitgliedDashController): RingingDashboard {
   return {
