@@ -16,7 +16,7 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { LiveChat } from '@/screens/chat/LiveChat';
 import type { LiveChatDeps } from '@/screens/chat/LiveChatController';
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
-import { ScreenPolling } from '@/ui/ScreenPolling';
+import { ScreenPolling } from '@/services/device/ScreenPolling';
 import type { LiveChatViewArgs } from './handOffSubsystems';
 
 /** The app's services for one live chat screen; each screen polls on its own. */

@@ -2,7 +2,7 @@ import { installWebCallServiceChannel } from '@/platform/callServiceChannel';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { BackgroundService } from '@/services/notifications/BackgroundService';
 import { installWebRingChannels } from '@/platform/ringChannels';
-import { setPollingEnergySource } from '@/ui/ScreenPolling';
+import { setPollingEnergySource } from '@/services/device/ScreenPolling';
 import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
 import { setDocumentColours } from '@/platform/documentAppearance';

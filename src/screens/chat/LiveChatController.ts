@@ -28,7 +28,7 @@ import type { VoiceCallService } from '@/services/calls/VoiceCallService';
 import type { CallAnswerEvent, CallEndedEvent, CallRejectedEvent } from '@/services/chat/chatSocketEvents';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import type { ScreenPolling } from '@/ui/ScreenPolling';
+import type { ScreenPolling } from '@/services/device/ScreenPolling';
 import {
   appendWaitingText,
   integerIdOf,

@@ -16,7 +16,7 @@ import type {
   WertOption,
 } from '@/services/member/dataReview/datenPruefungRecords';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { useElementWidth } from '@/toolkit/useElementWidth';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';

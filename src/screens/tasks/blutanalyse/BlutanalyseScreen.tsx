@@ -8,7 +8,7 @@ import {
   blutanalysePhaseTitle,
 } from '@/screens/cards/AppointmentFamily';
 import { isSelectableDay } from '@/shell/SlotKalender';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { BlutanalyseOption } from '@/ui/BlutanalyseOption';
 import { DateChoiceTile } from '@/ui/DateChoiceTile';
 import { FormCard } from '@/ui/FormCard';

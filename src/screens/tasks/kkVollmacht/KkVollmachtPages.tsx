@@ -11,7 +11,7 @@ import {
   type KkEnde,
 } from '@/services/kkVollmacht/kkVollmachtAnfrage';
 import { kkPeriodEnd, kkStartDatum } from '@/services/kkVollmacht/kkVollmachtRules';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon, type IconName } from '@/ui/Icon';
 import { InfoNoteBox } from '@/ui/InfoNoteBox';
