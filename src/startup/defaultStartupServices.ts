@@ -3,7 +3,7 @@ import { NotificationService } from '@/services/notifications/NotificationServic
 import { BackgroundService } from '@/services/notifications/BackgroundService';
 import { installWebRingChannels } from '@/platform/ringChannels';
 import { setPollingEnergySource } from '@/services/device/ScreenPolling';
-import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
+import { KontaktLinkOeffner } from '@/screens/handOffs/KontaktLinkOeffner';
 import { currentConnectionTypes, onConnectivityChanged, type ConnectionType } from '@/platform/connectivity';
 import { setDocumentColours } from '@/platform/documentAppearance';
 import { readStartupEnvironment } from '@/platform/startupEnvironment';

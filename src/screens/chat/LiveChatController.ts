@@ -22,7 +22,7 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { CallStartFailure, CallState } from '@/models/appEnumerations';
 import type { VoiceCallService } from '@/services/calls/VoiceCallService';
 import type { CallAnswerEvent, CallEndedEvent, CallRejectedEvent } from '@/services/chat/chatSocketEvents';

@@ -15,7 +15,7 @@ import type { Subscription } from '@/services/logging/BroadcastStream';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { ChangeNotifier, type Listenable, type Listener } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { DashboardHandOffHost } from '@/shell/dashboardHandOffs';
+import type { DashboardHandOffHost } from '@/screens/handOffs/dashboardHandOffs';
 import type { ApiService } from '@/services/http/ApiService';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';

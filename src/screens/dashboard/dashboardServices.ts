@@ -20,8 +20,8 @@ import type {
   RemoteOfferEvent,
   TicketNotificationEvent,
 } from '@/services/chat/chatSocketEvents';
-import { handOffSubsystems, installHandOffSubsystems } from '@/shell/handOffSubsystems';
-import { callHandOffParts } from '@/shell/callHandOffParts';
+import { handOffSubsystems, installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
+import { callHandOffParts } from '@/screens/calls/callHandOffParts';
 import { TaskSignals } from '@/services/tasks/taskSignals';
 import { NtfyService } from '@/services/notifications/NtfyService';
 import { TicketNotificationService } from '@/services/notifications/TicketNotificationService';
@@ -33,9 +33,9 @@ import { DeviceKeyService } from '@/services/device/DeviceKeyService';
 import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
 import { appVersionText } from '@/services/device/appVersion';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
-import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
-import { OffenerChatLink } from '@/shell/OffenerChatLink';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
+import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
+import { OffenerChatLink } from '@/screens/handOffs/OffenerChatLink';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';

@@ -7,7 +7,7 @@ import {
   blutanalyseDaySummary,
   blutanalysePhaseTitle,
 } from '@/screens/cards/AppointmentFamily';
-import { isSelectableDay } from '@/shell/SlotKalender';
+import { isSelectableDay } from '@/models/SlotKalender';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { BlutanalyseOption } from '@/ui/BlutanalyseOption';
 import { DateChoiceTile } from '@/ui/DateChoiceTile';

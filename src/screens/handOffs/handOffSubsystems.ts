@@ -5,9 +5,9 @@ import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import type { ApiService } from '@/services/http/ApiService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/shell/deepLinkZiele';
-import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
-import { PlaceholderPage, TaskScreenPlaceholder } from '@/shell/SubsystemPlaceholders';
+import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/models/deepLinkZiele';
+import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
+import { PlaceholderPage, TaskScreenPlaceholder } from '@/screens/handOffs/SubsystemPlaceholders';
 
 /** The dashboard's task reload: a fresh load unless `reuseRunning` asks to join one under way. */
 export type ReloadTasks = (opts?: LoadOptions) => Promise<void>;
