@@ -4,7 +4,7 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { NameBadgeCard, type NameBadgeData } from './NameBadgeCard';
 import { NameBadgeSection, type NameBadgeSectionState } from './NameBadgeSection';
-import { Season } from './Season';
+import { Season } from '@/services/member/Season';
 
 const data: NameBadgeData = {
   associationName: 'TALVORA e.V.',

@@ -1,6 +1,6 @@
-import { SEASON_TABLE, type Season } from './Season';
+import { SEASON_TABLE, type Season } from '@/services/member/Season';
 import { ScaleDown } from './ScaleDown';
-import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from './seasonSvgs';
+import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from '@/services/member/seasonSvgs';
 
 /** The badge as the profile page builds it from the member's profile. */
 export interface NameBadgeData {
