@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
-import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET, type NameBadgeData } from './NameBadgeCard';
+import type { NameBadgeData } from '@/services/member/nameBadgeData';
+import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET } from './NameBadgeCard';
 import { nextSeasonChange, seasonChangeDateText, seasonName } from '@/services/member/Season';
 import { ScaleDown } from './ScaleDown';
 import {
