@@ -35,7 +35,7 @@ import { TextScaleClamp } from '@/ui/TextScaleClamp';
 import { cssColour } from '@/ui/colour';
 import { OfflineScreenHost } from '@/screens/offline/OfflineScreenHost';
 import { NetworkProblemBanner } from '@/ui/NetworkProblemBanner';
-import { ConnectionBanner } from '@/ui/ConnectionBanner';
+import { ConnectionBanner } from '@/screens/offline/ConnectionBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { overlayStyleFor } from './overlayStyleFor';

@@ -1,4 +1,4 @@
-import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { handOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 import { BubbleFrame } from './BubbleFrame';
 import { BubbleOpenAppPanel } from './BubbleOpenAppPanel';
 import type { BubbleMember } from './readBubbleMember';

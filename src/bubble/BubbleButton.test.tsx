@@ -6,7 +6,10 @@ import { ThemeContext, appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import { pageBubbleWindow } from './bubbleWindow';
 import { BubbleWindowController } from './BubbleWindowController';
 import { BubbleButton } from './BubbleButton';
-import { installHandOffSubsystems, resetHandOffSubsystemsForTests } from '@/shell/handOffSubsystems';
+import {
+  installHandOffSubsystems,
+  resetHandOffSubsystemsForTests,
+} from '@/screens/handOffs/handOffSubsystems';
 import { DesktopBubbleHome } from './DesktopBubbleHome';
 
 const de = new AppLocalizationsDe();

@@ -1,5 +1,5 @@
 import { useValue } from '@/toolkit/useListenable';
-import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { handOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 import { BubbleButton } from './BubbleButton';
 import { BubbleOpenAppPanel } from './BubbleOpenAppPanel';
 import type { BubbleWindowController } from './BubbleWindowController';

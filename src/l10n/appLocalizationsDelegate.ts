@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/MessageCatalogue';
 import { isSupportedAppLocale, loadAppLocalizations, type AppLocale } from '@/l10n/lookupAppLocalizations';
 
 /** How a localization scope obtains its catalogue. */

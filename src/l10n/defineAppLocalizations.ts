@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/MessageCatalogue';
 import type { AppLanguageCode } from '@/l10n/appLanguageCodes';
 import type { BenefitsMessages } from '@/l10n/messages/BenefitsMessages';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/MessageCatalogue';
 import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes';
 import {
   addMessages,

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/MessageCatalogue';
 
 export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 

@@ -1,5 +1,4 @@
 import { parseJsonInt } from '@/models/aufgabeReaders';
-import type { FfFrage } from '@/models/ffAnmeldungStand';
 import { field, isJsonObject, readJsonFlag, trimmedOrNull } from '@/models/jsonReaders';
 
 // The questionnaire's catalogue of one language: the variants, fields, groups and table rows of the
@@ -225,7 +224,14 @@ const QUESTION_BY_NR: Readonly<Record<number, string>> = {
   18: 'q16',
 };
 
-type FrageKeys = Pick<FfFrage, 'nr' | 'schluessel' | 'katalog' | 'form'>;
+// The keys a question is found by, spelled out here rather than picked from the question's class, whose
+// module reads this one.
+interface FrageKeys {
+  readonly nr: number;
+  readonly schluessel: string | null;
+  readonly katalog: string | null;
+  readonly form: string | null;
+}
 
 /** By the question's `katalog` key, else the ".q<digits>" ending of its `schluessel`, else its number. */
 export function catalogueQuestionFor(katalog: FfKatalog, frage: FrageKeys): FfKatalogFrage | null {

@@ -1,4 +1,4 @@
-/** The browser's reduce-motion setting and display frames, for the scene layers. */
+/** The browser's reduce-motion setting, for the scene layers. */
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 
@@ -15,16 +15,5 @@ export const platformMotion = {
     if (!m) return () => undefined;
     m.addEventListener('change', onChange);
     return () => m.removeEventListener('change', onChange);
-  },
-};
-
-export const animationFrames = {
-  request(onFrame: () => void): () => void {
-    if (typeof globalThis.requestAnimationFrame !== 'function') {
-      const id = globalThis.setTimeout(onFrame, 16);
-      return () => globalThis.clearTimeout(id);
-    }
-    const id = globalThis.requestAnimationFrame(() => onFrame());
-    return () => globalThis.cancelAnimationFrame(id);
   },
 };

@@ -16,8 +16,8 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { LiveChat } from '@/screens/chat/LiveChat';
 import type { LiveChatDeps } from '@/screens/chat/LiveChatController';
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
-import { ScreenPolling } from '@/ui/ScreenPolling';
-import type { LiveChatViewArgs } from './handOffSubsystems';
+import { ScreenPolling } from '@/services/device/ScreenPolling';
+import type { LiveChatViewArgs } from '@/screens/handOffs/handOffSubsystems';
 
 /** The app's services for one live chat screen; each screen polls on its own. */
 export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChatDeps {
@@ -31,7 +31,7 @@ export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChat
     calls,
     // Only the bubble hands its calls to the main app; the app's own chat calls itself.
     handOffCall: bubbleMode
-      ? async (kind) => (await import('@/bubble/startCallFromBubble')).startCallFromBubble(kind)
+      ? async (kind) => (await import('@/screens/chat/startCallFromBubble')).startCallFromBubble(kind)
       : () => Promise.resolve(false),
     prefs: PreferencesStore.instance,
     openFile: async (file, name) => {

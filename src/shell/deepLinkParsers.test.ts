@@ -11,7 +11,7 @@ import {
   AufgabeLinkZiel,
   ChatLinkZiel,
   KontaktCodeAusLink,
-} from '@/shell/deepLinkZiele';
+} from '@/models/deepLinkZiele';
 
 const API = new URL('https://mitglieder.talvora.test/api');
 const WEB = 'https://mitglieder.talvora.test';

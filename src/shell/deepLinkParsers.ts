@@ -4,7 +4,7 @@ import {
   ChatLinkZiel,
   KontaktCodeAusLink,
   type ChatLinkAnruf,
-} from '@/shell/deepLinkZiele';
+} from '@/models/deepLinkZiele';
 
 /** The API host web links must point at; a parsed API base URL fits. */
 export interface ApiHost {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import type { DeepLinkStream } from '@/platform/deepLinks';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
-import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
-import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
-import { OffenerChatLink } from '@/shell/OffenerChatLink';
-import { consumePendingValue } from '@/shell/consumePendingValue';
-import { AufgabeLinkZiel, ChatLinkZiel, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
+import { KontaktLinkOeffner } from '@/screens/handOffs/KontaktLinkOeffner';
+import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
+import { OffenerChatLink } from '@/screens/handOffs/OffenerChatLink';
+import { consumePendingValue } from '@/toolkit/consumePendingValue';
+import { AufgabeLinkZiel, ChatLinkZiel, KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { handleDeepLink } from '@/shell/handleDeepLink';
 import { listenForDeepLinks } from '@/shell/listenForDeepLinks';
 

@@ -1,7 +1,7 @@
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
-import { openAnmeldungKontaktLink } from '@/shell/KontaktLinkOeffner';
-import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
-import { OffenerChatLink } from '@/shell/OffenerChatLink';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
+import { openAnmeldungKontaktLink } from '@/screens/handOffs/KontaktLinkOeffner';
+import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
+import { OffenerChatLink } from '@/screens/handOffs/OffenerChatLink';
 import {
   parseAnmeldungKontaktLink,
   parseAufgabeLink,

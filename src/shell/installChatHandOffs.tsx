@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import { installSessionHooks } from '@/services/http/ApiService';
-import { installHandOffSubsystems } from './handOffSubsystems';
+import { installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 
 // The chat's screens are a chunk of their own: the welcome page starts without them.
 const LiveChatHost = lazy(() => import('./LiveChatHost'));

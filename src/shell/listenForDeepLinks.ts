@@ -1,5 +1,5 @@
 import { deepLinkStream, type DeepLinkStream } from '@/platform/deepLinks';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
 import { handleDeepLink } from '@/shell/handleDeepLink';
 import type { ApiHost } from '@/shell/deepLinkParsers';
 

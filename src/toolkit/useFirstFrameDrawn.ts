@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { animationFrames } from '@/platform/motion';
+import { animationFrames } from './animationFrames';
 import { clock, type TimerHandle } from './clock';
 
 /** Runs `action` once, right after the view's first frame is drawn (not within that frame's work). */

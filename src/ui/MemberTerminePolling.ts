@@ -1,4 +1,4 @@
-import { ScreenPolling, type ScreenPollingOptions } from './ScreenPolling';
+import { ScreenPolling, type ScreenPollingOptions } from '@/services/device/ScreenPolling';
 
 export const TERMINE_RELOAD_KEY = 'termine-reload';
 export const TERMINE_TICK_KEY = 'termine-tick';

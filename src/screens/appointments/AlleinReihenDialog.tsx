@@ -193,7 +193,7 @@ function FolgeterminEingabe({ s, l }: { s: AlleinReihenDialogState; l: AppLocali
   const pickDay = async () => {
     const now = clock.now();
     // The calendar is a chunk of its own, fetched when a member first asks for it.
-    const { showDatePicker } = await import('@/toolkit/DatePickerDialog');
+    const { showDatePicker } = await import('@/ui/DatePickerDialog');
     const d = await showDatePicker({
       first: startOfLocalDay(now, 1),
       last: startOfLocalDay(now, 365),

@@ -1,6 +1,6 @@
 import { clockNow } from '@/models/termin';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { ScreenPolling, type ScreenPollingOptions } from '@/ui/ScreenPolling';
+import { ScreenPolling, type ScreenPollingOptions } from '@/services/device/ScreenPolling';
 import {
   codeSecondsLeft,
   isCodeExpired,

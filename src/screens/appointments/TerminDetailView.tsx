@@ -6,7 +6,7 @@ import { closeRoute } from '@/toolkit/closeRoute';
 import { useListenable, useValue } from '@/toolkit/useListenable';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { Icon } from '@/ui/Icon';
-import { ScreenPolling } from '@/ui/ScreenPolling';
+import { ScreenPolling } from '@/services/device/ScreenPolling';
 import type { VorabPille } from './terminCardTexts';
 import type { TerminCallbacks } from './TerminCards';
 import { TerminAnsicht } from './TerminAnsicht';

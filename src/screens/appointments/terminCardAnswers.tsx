@@ -29,7 +29,7 @@ import {
   showHmPraxisDialog,
   type TaskViewContext,
 } from '@/screens/tasks/openAufgabeScreen';
-import { openTaskScreenId } from '@/shell/openTaskScreens';
+import { openTaskScreenId } from '@/screens/handOffs/openTaskScreens';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { showMessageBar } from '@/toolkit/overlays';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';

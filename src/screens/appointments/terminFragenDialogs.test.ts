@@ -17,7 +17,7 @@ import {
 import { TerminApi } from '@/services/appointments/TerminApi';
 import { ergoPraxisSignal, zustimmungAntwortSignal } from '@/services/appointments/terminFragenSignals';
 import { NotificationService } from '@/services/notifications/NotificationService';
-import { markTaskScreenOpen, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { markTaskScreenOpen, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { rootTaskContext } from '@/screens/tasks/openAufgabeScreen';
 import { startStandIn, type RunningStandIn } from '../../../server/inProcessStandIn';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { CallState } from '@/models/appEnumerations';
 import { iceStateQualityText } from '@/services/calls/callQuality';
 import type { VoiceCallService } from '@/services/calls/VoiceCallService';
-import type { CallPageArgs } from '@/shell/handOffSubsystems';
+import type { CallPageArgs } from '@/screens/handOffs/handOffSubsystems';
 import { useValue } from '@/toolkit/useListenable';
 import { CallView } from './CallView';
 import { VideoCallScreen } from './VideoCallScreen';

@@ -1,5 +1,5 @@
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
-import type { CallPageArgs } from '@/shell/handOffSubsystems';
+import type { CallPageArgs } from '@/screens/handOffs/handOffSubsystems';
 import CallPage from './CallPage';
 
 /** The call page with the app's call engine. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { useMediaQuery } from '@/ui/MediaQuery';

@@ -7,7 +7,7 @@ import { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { ScreenPolling } from '@/ui/ScreenPolling';
+import { ScreenPolling } from '@/services/device/ScreenPolling';
 import {
   dateHeaderText,
   dialogSizeFor,

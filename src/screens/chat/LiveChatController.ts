@@ -11,7 +11,7 @@ import type {
 } from '@/services/chat/chatSocketEvents';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import { logInfo } from '@/services/logging/LoggerService';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { CallState } from '@/models/appEnumerations';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';

@@ -3,7 +3,7 @@ import type { CallAnswerEvent, CallEndedEvent, CallRejectedEvent } from '@/servi
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { CALL, TAG, LiveChatPart } from './liveChatRoom';
 

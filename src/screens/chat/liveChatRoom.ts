@@ -5,8 +5,8 @@ import type { LoadedAttachment } from '@/services/chat/chatDownloads';
 import type { ChatService } from '@/services/chat/ChatService';
 import type { VoiceCallService } from '@/services/calls/VoiceCallService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
-import type { ScreenPolling } from '@/ui/ScreenPolling';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
+import type { ScreenPolling } from '@/services/device/ScreenPolling';
 import type { MarkReadGate, MessageEntry, TextPreferences } from './liveChatRules';
 import type { QuickReplyStore } from './quickReplies';
 

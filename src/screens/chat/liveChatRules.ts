@@ -1,6 +1,6 @@
 import { daysBetween } from '@/models/termin';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { clock } from '@/toolkit/clock';
 
 /** One message of the open conversation, as the server's rows carry it (any JSON values). */

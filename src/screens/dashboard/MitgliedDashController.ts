@@ -4,7 +4,7 @@ import { parseDecimalInteger } from '@/models/jsonReaders';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import type { Listenable, Listener } from '@/toolkit/ChangeNotifier';
-import type { DashboardHandOffHost } from '@/shell/dashboardHandOffs';
+import type { DashboardHandOffHost } from '@/screens/handOffs/dashboardHandOffs';
 import { clock, delay } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { StartZiel } from '@/models/appEnumerations';

@@ -8,7 +8,7 @@ import {
   openTaskFromList,
   openTaskList as shellOpenTaskList,
   openTicketDetail as shellOpenTicketDetail,
-} from '@/shell/dashboardHandOffs';
+} from '@/screens/handOffs/dashboardHandOffs';
 import { openInAppBrowser } from '@/screens/public/InAppBrowserPage';
 import { openProfileScreen } from '@/screens/tasks/dashboardPrompts';
 import { profileDialogHost } from './profileDialogHost';

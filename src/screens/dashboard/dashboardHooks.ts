@@ -3,10 +3,14 @@ import { canShowPopup } from '@/screens/dashboard/canShowPopup';
 import { processPendingNotifications, type PopupHost } from '@/screens/dashboard/processPendingNotifications';
 import { errorText } from '@/services/logging/errorText';
 import { loadAccountStatus, loadVerifizierungsstand } from '@/services/member/newMemberStatus';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
-import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
+import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
 import { collectDashboardEntries } from './dashboardQueue';
-import { openNextAufgabeOfKind, openPendingTaskLink, takePendingBubbleCall } from '@/shell/dashboardHandOffs';
+import {
+  openNextAufgabeOfKind,
+  openPendingTaskLink,
+  takePendingBubbleCall,
+} from '@/screens/handOffs/dashboardHandOffs';
 import { forgetDataReviewPostponed } from '@/services/prompts/promptDataReviewOnce';
 import {
   askSmsQuestion,

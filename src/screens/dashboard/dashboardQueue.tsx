@@ -5,7 +5,7 @@ import {
   promptOpenKkVollmacht,
   type KkVollmachtScreens,
 } from '@/services/prompts/promptOpenKkVollmacht';
-import { openTaskFromList } from '@/shell/dashboardHandOffs';
+import { openTaskFromList } from '@/screens/handOffs/dashboardHandOffs';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { AnreiseFenster, questionWaits } from '@/screens/map/anreiseFenster';
@@ -14,7 +14,7 @@ import { fetchOpenArrival } from '@/services/map/arrivalRequests';
 import { loadSeenRoutes } from '@/services/map/seenRoutes';
 import { runAlleinFrageFensterOnce, type AlleinFensterHost } from '@/screens/appointments/AlleinFrageFenster';
 import { loadAlleinFrageOffen } from '@/services/appointments/terminAllein';
-import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { handOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 import { checkVorabFenster } from '@/screens/appointments/VorabFenster';
 import { ZustimmungFenster } from '@/screens/appointments/ZustimmungFenster';
 import { fetchOffeneVorab } from '@/services/appointments/terminVorab';

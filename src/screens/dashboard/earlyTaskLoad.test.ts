@@ -4,7 +4,7 @@ import { clock } from '@/toolkit/clock';
 
 const liste = new AufgabenListe({ zaehler: 3 });
 let reply: () => Promise<AufgabenListe | null> = () => Promise.resolve(liste);
-vi.mock('@/shell/handOffSubsystems', () => ({
+vi.mock('@/screens/handOffs/handOffSubsystems', () => ({
   handOffSubsystems: () => ({ loadAlleAufgaben: () => reply() }),
 }));
 

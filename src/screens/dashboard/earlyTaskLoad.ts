@@ -1,6 +1,6 @@
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { ApiService } from '@/services/http/ApiService';
-import { handOffSubsystems } from '@/shell/handOffSubsystems';
+import { handOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 import { clock, delay } from '@/toolkit/clock';
 
 // A load older than this belongs to a start that never reached the dashboard; a later one loads afresh.

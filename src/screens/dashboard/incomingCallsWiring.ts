@@ -10,7 +10,7 @@ import {
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { NOTIFICATION_IDS } from '@/services/notifications/notificationVocabulary';
 import type { MitgliedDashController } from '@/screens/dashboard/MitgliedDashController';
-import { openCallScreen } from '@/shell/dashboardHandOffs';
+import { openCallScreen } from '@/screens/handOffs/dashboardHandOffs';
 import { appLifecycle } from '@/toolkit/lifecycle';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { overlays as rootOverlays } from '@/toolkit/overlays';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import {
   KontaktBestaetigungController,

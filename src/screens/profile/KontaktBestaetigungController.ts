@@ -7,7 +7,7 @@ import {
   waitSecondsOf,
   type KontaktKanal,
 } from '@/services/member/kontaktBestaetigung';
-import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { KontaktKanal } from '@/services/member/kontaktBestaetigung';
-import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';

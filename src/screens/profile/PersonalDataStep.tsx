@@ -6,7 +6,7 @@ import { groupNationalities, residenceTitlesFor } from '@/models/nationalityGrou
 import { genderLabel, maritalStatusLabel, residenceStatusLabel } from '@/models/stageRows';
 import { MARITAL_STATUS_KEYS, staatsangehoerigkeitKey } from '@/models/wizardSteps';
 import { copyText } from '@/services/app/clearClipboard';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';

@@ -16,7 +16,7 @@ import { WarningsSection } from './WarningsSection';
 import { MembershipSection } from './MembershipSection';
 import { NamensschildTab } from './NamensschildTab';
 import { VerificationSection } from './VerificationSection';
-import { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
 import { PROFILE_TAB_ICONS, PROFILE_TABS, profileTabLabel, type ProfileTab } from './ProfileTab';
 import styles from './ProfilePage.module.css';

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dateTimeText } from '@/l10n/valueTexts';
 import { stageTitle } from '@/models/stageRows';
 import { tryParseDateTime } from '@/models/tryParseDateTime';
-import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';

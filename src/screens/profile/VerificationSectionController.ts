@@ -31,7 +31,7 @@ import {
   type OpenDataReview,
 } from '@/services/member/verificationRequests';
 import { kontaktBestaetigenStatus } from '@/services/member/kontaktBestaetigung';
-import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import type { KontaktBestaetigungRequests } from './KontaktBestaetigungController';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showMessageBar } from '@/toolkit/overlays';

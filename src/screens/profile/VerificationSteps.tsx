@@ -4,7 +4,7 @@ import { foundingDate } from '@/models/membershipStart';
 import { reductionReasonText } from '@/models/reductionReasons';
 import { financialSituationLabel, mitgliedsartLabel, paymentMethodLabel } from '@/models/stageRows';
 import { isMinderjaehrig, isSozialleistungGrund } from '@/models/wizardSteps';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import { Icon, type IconName } from '@/ui/Icon';

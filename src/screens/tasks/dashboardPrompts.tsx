@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { consumePendingValue } from '@/shell/consumePendingValue';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
-import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { consumePendingValue } from '@/toolkit/consumePendingValue';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
+import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import {
   isRingPermissionGranted,

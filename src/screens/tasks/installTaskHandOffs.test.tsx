@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { AufgabenListe } from '@/models/aufgabenListe';
-import { handOffSubsystems, resetHandOffSubsystemsForTests } from '@/shell/handOffSubsystems';
+import { handOffSubsystems, resetHandOffSubsystemsForTests } from '@/screens/handOffs/handOffSubsystems';
 import type { ApiService } from '@/services/http/ApiService';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { installTaskHandOffs, prepareTaskArea } from './installTaskHandOffs';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
-import { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
+import { AufgabeLinkZiel } from '@/models/deepLinkZiele';
 import { taskAreaHandOffs } from './taskAreaHandOffs';
 
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { Suspense, lazy } from 'react';
-import { defaultSelectNextAufgabe, installHandOffSubsystems } from '@/shell/handOffSubsystems';
+import { defaultSelectNextAufgabe, installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 
 type TaskArea = typeof import('./taskAreaHandOffs');
 

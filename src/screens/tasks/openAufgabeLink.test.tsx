@@ -3,8 +3,8 @@ import { act, waitFor } from '@testing-library/react';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
-import { AufgabeLinkZiel, KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
+import { AufgabeLinkZiel, KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { OverlayState } from '@/toolkit/overlays';
 import {
   askRingPermissionLater,

@@ -1,5 +1,5 @@
 import type { Aufgabe } from '@/models/aufgabe';
-import type { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
+import type { AufgabeLinkZiel } from '@/models/deepLinkZiele';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import * as kinds from './kit/aufgabeKindReaders';
 import type { ReloadDashboardTasks } from './AufgabenListeController';

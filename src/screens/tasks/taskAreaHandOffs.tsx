@@ -2,7 +2,7 @@ import type { AufgabenListe } from '@/models/aufgabenListe';
 import { ownValue } from '@/toolkit/ownValue';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Ticket } from '@/models/ticket';
-import type { HandOffSubsystems, ReloadTasks, TicketRef } from '@/shell/handOffSubsystems';
+import type { HandOffSubsystems, ReloadTasks, TicketRef } from '@/screens/handOffs/handOffSubsystems';
 import type { ApiService } from '@/services/http/ApiService';
 import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
 import { TicketService } from '@/services/tasks/TicketService';

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/models/jsonReaders';
 import { Termin, clockNow, startOfLocalDay, type CheckinStand } from '@/models/termin';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { ScreenPolling, type ScreenPollingOptions } from '@/ui/ScreenPolling';
+import { ScreenPolling, type ScreenPollingOptions } from '@/services/device/ScreenPolling';
 import { TerminApi, loadMyTermine } from '@/services/appointments/TerminApi';
 import {
   CheckinController,

@@ -1,6 +1,6 @@
 import { chooseOneFile } from '@/platform/filePicker';
 import { temporaryDirectory } from '@/platform/localFiles';
-import { animationFrames } from '@/platform/motion';
+import { animationFrames } from '@/toolkit/animationFrames';
 import { DOCUMENTS_DIRECTORY, removePrivateDirectory, writePrivateFile } from '@/platform/privateFiles';
 import { saveAttachmentAs } from '@/platform/saveAttachmentAs';
 

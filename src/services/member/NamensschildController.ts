@@ -15,15 +15,15 @@ import { getProfile } from '@/services/member/profileRequests';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
-import type { NameBadgeData } from '@/ui/seasonal/NameBadgeCard';
+import type { NameBadgeData } from '@/services/member/nameBadgeData';
 import type { NameBadgeSectionState } from '@/ui/seasonal/NameBadgeSection';
-import { seasonOf } from '@/ui/seasonal/Season';
+import { seasonOf } from '@/services/member/Season';
 import {
   NAMENSSCHILD_ROLLSTUHL,
   readNameBadgeSymbols,
   type BadgeSymbolStore,
   type NameBadgeSymbolKey,
-} from '@/ui/seasonal/nameBadgeSymbols';
+} from '@/services/member/nameBadgeSymbols';
 
 export interface NamensschildInputs {
   readonly mitgliedernummer: string;

@@ -1,6 +1,23 @@
 import { config } from '@/config';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
-import type { NameBadgeData } from '@/ui/seasonal/NameBadgeCard';
+
+/** The badge as the profile page builds it from the member's profile. */
+export interface NameBadgeData {
+  readonly associationName: string;
+  readonly slogan: string;
+  /** First and second first names joined by one space; may be empty. */
+  readonly firstNames: string;
+  readonly lastName: string;
+  readonly roleText: string;
+  readonly languages: readonly string[];
+  readonly nativeLanguageCode: string | null;
+  /** The word for "member" in the native language; none when that is German. */
+  readonly nativeRoleText: string | null;
+}
+
+export function hasNativeRole(data: NameBadgeData): boolean {
+  return !!data.nativeLanguageCode && !!data.nativeRoleText;
+}
 
 type Json = Record<string, unknown>;
 

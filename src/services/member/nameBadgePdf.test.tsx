@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Season } from '@/ui/seasonal/Season';
+import { Season } from '@/services/member/Season';
 import { nameBadgeDataOf } from './nameBadgeData';
 import { buildNamensschildPdf, namensschildFileName, type BadgeAssets } from './nameBadgePdf';
 

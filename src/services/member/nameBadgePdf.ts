@@ -1,7 +1,7 @@
 import type { jsPDF as JsPdf } from 'jspdf';
-import { SEASON_TABLE, Season } from '@/ui/seasonal/Season';
-import { hasNativeRole, type NameBadgeData } from '@/ui/seasonal/NameBadgeCard';
-import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from '@/ui/seasonal/seasonSvgs';
+import { SEASON_TABLE, Season } from '@/services/member/Season';
+import { hasNativeRole, type NameBadgeData } from '@/services/member/nameBadgeData';
+import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from '@/services/member/seasonSvgs';
 
 const SEASON_WORDS: Readonly<Record<Season, string>> = {
   [Season.fruehling]: 'Frühling',

@@ -5,7 +5,7 @@ import {
   type ToBackground,
 } from '@/platform/backgroundHost';
 import { MethodChannel } from '@/platform/channels';
-import { animationFrames } from '@/platform/motion';
+import { animationFrames } from '@/toolkit/animationFrames';
 import { notificationSink } from '@/platform/notifications';
 import { KLINGEL_CHANNEL } from '@/platform/ringChannels';
 import { socketUrl } from '@/platform/webSocket';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { webInstallerChannel, type InstallerChannel } from '@/platform/installerChannel';
+import { webInstallerChannel, type InstallerChannel } from '@/services/updates/installerChannel';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { setAppVersionTextForTests } from '@/services/device/appVersion';
 import type { ClientResponse } from '@/services/http/HttpClient';

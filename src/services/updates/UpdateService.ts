@@ -1,4 +1,8 @@
-import { installerChannel, PlatformException, type InstallerChannel } from '@/platform/installerChannel';
+import {
+  installerChannel,
+  PlatformException,
+  type InstallerChannel,
+} from '@/services/updates/installerChannel';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { makeUniqueId } from '@/services/app/makeUniqueId';
 import { appVersionText } from '@/services/device/appVersion';

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { NameBadgeCard, type NameBadgeData } from './NameBadgeCard';
+import type { NameBadgeData } from '@/services/member/nameBadgeData';
+import { NameBadgeCard } from './NameBadgeCard';
 import { NameBadgeSection, type NameBadgeSectionState } from './NameBadgeSection';
-import { Season } from './Season';
+import { Season } from '@/services/member/Season';
 
 const data: NameBadgeData = {
   associationName: 'TALVORA e.V.',

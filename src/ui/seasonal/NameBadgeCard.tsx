@@ -1,20 +1,7 @@
-import { SEASON_TABLE, type Season } from './Season';
+import { SEASON_TABLE, type Season } from '@/services/member/Season';
 import { ScaleDown } from './ScaleDown';
-import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from './seasonSvgs';
-
-/** The badge as the profile page builds it from the member's profile. */
-export interface NameBadgeData {
-  readonly associationName: string;
-  readonly slogan: string;
-  /** First and second first names joined by one space; may be empty. */
-  readonly firstNames: string;
-  readonly lastName: string;
-  readonly roleText: string;
-  readonly languages: readonly string[];
-  readonly nativeLanguageCode: string | null;
-  /** The word for "member" in the native language; none when that is German. */
-  readonly nativeRoleText: string | null;
-}
+import { hasNativeRole, type NameBadgeData } from '@/services/member/nameBadgeData';
+import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from '@/services/member/seasonSvgs';
 
 // Printed card: 90 mm drawn 360 px wide (4 px per mm); points converted with 1 pt = 25.4/72 mm.
 const PX_PER_PT = (4 * 25.4) / 72;
@@ -29,10 +16,6 @@ export const WHEELCHAIR_ASSET = `${import.meta.env.BASE_URL}assets/ikonen/symbol
 export const DEAF_ASSET = `${import.meta.env.BASE_URL}assets/ikonen/symbol_gehoerlos.png`;
 
 const svgUrl = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-
-export function hasNativeRole(data: NameBadgeData): boolean {
-  return !!data.nativeLanguageCode && !!data.nativeRoleText;
-}
 
 function Flag({ code, width, height }: { code: string; width: number; height: number }) {
   return (

@@ -1,9 +1,14 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
-import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET, type NameBadgeData } from './NameBadgeCard';
-import { nextSeasonChange, seasonChangeDateText, seasonName } from './Season';
+import type { NameBadgeData } from '@/services/member/nameBadgeData';
+import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET } from './NameBadgeCard';
+import { nextSeasonChange, seasonChangeDateText, seasonName } from '@/services/member/Season';
 import { ScaleDown } from './ScaleDown';
-import { NAMENSSCHILD_GEHOERLOS, NAMENSSCHILD_ROLLSTUHL, type NameBadgeSymbolKey } from './nameBadgeSymbols';
+import {
+  NAMENSSCHILD_GEHOERLOS,
+  NAMENSSCHILD_ROLLSTUHL,
+  type NameBadgeSymbolKey,
+} from '@/services/member/nameBadgeSymbols';
 
 /** The profile page's badge section state; the page owns it. */
 export interface NameBadgeSectionState {

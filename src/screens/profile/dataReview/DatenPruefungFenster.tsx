@@ -7,7 +7,7 @@ import type {
   WertOption,
 } from '@/services/member/dataReview/datenPruefungRecords';
 import { clock, type TimerHandle } from '@/toolkit/clock';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { useMountedRef } from '@/toolkit/useMountedRef';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import type { ReplyMap } from '@/services/tasks/formClients';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { clock } from '@/toolkit/clock';
 import {
   type Reply,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
-import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { FELDER, part, liste, eintrag, taskWith, opened, flush } from './anlageVmStateTestSupport';
 
 beforeEach(async () => {

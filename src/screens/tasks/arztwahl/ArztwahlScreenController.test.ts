@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import type { FakeClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { ArztwahlScreenController, arztwahlView } from './ArztwahlScreenController';

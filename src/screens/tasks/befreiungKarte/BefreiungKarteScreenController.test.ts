@@ -4,7 +4,7 @@ import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
 import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { befreiungKarteFalschText, isolateNumbersForRtl } from './befreiungKarteTexts';
 import {

@@ -6,8 +6,8 @@ import {
   blutanalyseDaySummary,
   blutanalysePhaseTitle,
 } from '@/screens/tasks/terminwunsch/appointmentFamilyKinds';
-import { isSelectableDay } from '@/shell/SlotKalender';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { isSelectableDay } from '@/models/SlotKalender';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { BlutanalyseOption } from '@/ui/BlutanalyseOption';
 import { DateChoiceTile } from '@/ui/DateChoiceTile';
 import { FormCard } from '@/ui/FormCard';

@@ -10,7 +10,7 @@ import {
 } from '@/screens/tasks/kit/formReloads';
 import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postBlutanalyse, type ReplyMap } from '@/services/tasks/formClients';
-import { isSelectableDay, SlotKalender, slotsForDay } from '@/shell/SlotKalender';
+import { isSelectableDay, SlotKalender, slotsForDay } from '@/models/SlotKalender';
 import {
   FORM_STEP_POLICIES,
   FormScreenController,

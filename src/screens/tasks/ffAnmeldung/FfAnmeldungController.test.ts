@@ -5,7 +5,7 @@ import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTest
 import { resetFfKatalogCacheForTests } from '@/services/tasks/loadFfKatalog';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
 import { readFfAnmeldungAufgabe } from '@/screens/tasks/kit/aufgabeKindReaders';
-import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { ffAnmeldungTask } from '../../../../server/fixtures/ffFragebogen';
 import { FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../../../../server/fixtures/ffKatalog';
 import { FfAnmeldungController } from './FfAnmeldungController';

@@ -3,7 +3,7 @@ import type { FfTexte } from '@/models/ffAnmeldungStand';
 import type { FfKatalogFeld } from '@/models/ffKatalog';
 import { ffText } from '@/models/ffTexts';
 import { clock } from '@/toolkit/clock';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { Icon } from '@/ui/Icon';
 import { FfChoiceSegments, FfLabelledField, FfTextInputField } from './FfInputKit';
 import type { FfVariantenHost } from './FfVariantenHost';

@@ -5,7 +5,7 @@ import { HmFolgeDetail } from '@/models/hmFolgeDetail';
 import { addPickedFile } from '@/platform/localFiles';
 import { resetCoreServices, restoreCoreServices, response } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi, jsonBody, warnings } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { hmFolgeStatusText } from '@/screens/tasks/terminwunsch/hmFolgeFamily';
 import type { FakeClock } from '@/toolkit/clock';

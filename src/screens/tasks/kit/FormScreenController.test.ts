@@ -3,7 +3,7 @@ import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import type { FakeClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import {

@@ -6,7 +6,7 @@ import {
 } from '@/screens/tasks/kit/taskRefreshTriggers';
 import { type RefreshOptions, type TaskFormState } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
-import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
+import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { FormStartRow } from './formScreenStart';

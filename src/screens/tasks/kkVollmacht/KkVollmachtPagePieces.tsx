@@ -4,7 +4,7 @@ import { formatIsoDate } from '@/models/aufgabeReaders';
 import { formatDateForLanguage } from '@/screens/tasks/kit/formatDateForLanguage';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { parseIsoDate, type KkBereich } from '@/services/kkVollmacht/kkVollmachtAnfrage';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
 import { InfoNoteBox } from '@/ui/InfoNoteBox';

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
 import { TaskPage } from '@/screens/tasks/TaskPage';
-import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
+import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
 import { useController } from '@/toolkit/useListenable';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';

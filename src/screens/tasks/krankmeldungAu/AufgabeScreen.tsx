@@ -4,7 +4,7 @@ import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
 import { uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { readCurrentLocation } from '@/services/map/readCurrentLocation';
 import { takeCameraPhoto } from '@/services/tasks/stepPhoto';
-import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
+import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { TaskTitle } from '@/ui/TaskTitle';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { clock } from '@/toolkit/clock';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { uiLocaleName } from './sickNoteFormat';
 
 /** The days the sick-note pickers offer: 1 January of the year before last to 31 December of the year after next. */

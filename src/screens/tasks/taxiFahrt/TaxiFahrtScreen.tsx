@@ -6,7 +6,7 @@ import { FormScreenFrame } from '@/screens/tasks/kit/FormScreenFrame';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { launchExternalLink } from '@/services/app/callSupportPhone';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { ChoiceTile } from '@/ui/ChoiceTile';

@@ -4,7 +4,7 @@ import { Aufgabe } from '@/models/aufgabe';
 import { WochenFenster } from '@/models/aufgabeReaders';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import type { FakeClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { demoTerminwunsch } from '../../../../server/fixtures/tasks';

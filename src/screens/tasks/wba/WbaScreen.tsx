@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { type WbaFrage } from '@/models/wbaSchritt';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import { showMessageBar } from '@/toolkit/overlays';
 import { confirmRemoval } from '@/screens/tasks/kit/confirmRemoval';
 import { CardIconBadge } from '@/ui/CardIconBadge';

@@ -4,7 +4,7 @@ import { readWbaFrage, readWbaSchritt } from '@/models/wbaSchritt';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
-import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { openTaskScreenId, resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { flushMicrotasks } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import type { WbaDateRange } from './wbaTexts';

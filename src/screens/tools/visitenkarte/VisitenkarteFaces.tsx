@@ -3,8 +3,8 @@ import { encode } from 'uqr';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { SEASON_TABLE, seasonOf, type Season } from '@/ui/seasonal/Season';
-import { petalRingSvg } from '@/ui/seasonal/seasonSvgs';
+import { SEASON_TABLE, seasonOf, type Season } from '@/services/member/Season';
+import { petalRingSvg } from '@/services/member/seasonSvgs';
 import { seasonBackgroundSvg } from './seasonBackgroundSvg';
 import {
   buildVisitenkarteDaten,

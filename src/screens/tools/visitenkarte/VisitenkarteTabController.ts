@@ -11,7 +11,7 @@ import { postVisitenkarteCodes } from '@/services/member/fetchVisitenkarteCodes'
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
-import { Season, seasonOf } from '@/ui/seasonal/Season';
+import { Season, seasonOf } from '@/services/member/Season';
 import type { BadgeAssets } from '@/services/member/nameBadgePdf';
 import type { SheetLabels } from './visitenkartePdf';
 import {

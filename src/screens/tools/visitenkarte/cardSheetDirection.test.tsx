@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Season } from '@/ui/seasonal/Season';
+import { Season } from '@/services/member/Season';
 import { buildVisitenkarteDaten } from './visitenkarteDaten';
 import { buildCardSheetPdf, type SheetLabels } from './visitenkartePdf';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Season } from '@/ui/seasonal/Season';
+import { Season } from '@/services/member/Season';
 import { seasonBackgroundSvg, snowflakeSvg } from './seasonBackgroundSvg';
 
 const SEASONS = [Season.fruehling, Season.sommer, Season.herbst, Season.winter];

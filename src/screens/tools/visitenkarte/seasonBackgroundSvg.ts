@@ -1,4 +1,4 @@
-import { Season, fixed2 as f } from '@/ui/seasonal/Season';
+import { Season, fixed2 as f } from '@/services/member/Season';
 
 // The text is embedded in the printed sheets too, so it is written character for character: attribute
 // order, two-decimal numbers (a tiny negative keeps "-0.00") and no white space between elements.

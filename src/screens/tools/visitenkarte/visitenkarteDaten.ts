@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { badgeFirstNames, readLanguageCodes } from '@/services/member/nameBadgeData';
-import { NAMENSSCHILD_GEHOERLOS, NAMENSSCHILD_ROLLSTUHL } from '@/ui/seasonal/nameBadgeSymbols';
+import { NAMENSSCHILD_GEHOERLOS, NAMENSSCHILD_ROLLSTUHL } from '@/services/member/nameBadgeSymbols';
 import {
   eigeneSprachnamen,
   rollenTitel,

@@ -13,7 +13,7 @@ import {
   topEdgeMarkerText,
   type SheetLabels,
 } from './visitenkartePdf';
-import { Season, SEASON_TABLE } from '@/ui/seasonal/Season';
+import { Season, SEASON_TABLE } from '@/services/member/Season';
 
 describe('sheet geometry', () => {
   it('places the cards, mirroring the columns on the back, and refuses an index outside 0 to 9', () => {

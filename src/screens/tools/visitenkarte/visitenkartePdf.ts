@@ -2,8 +2,8 @@ import type { jsPDF as JsPdf } from 'jspdf';
 import UPNG from '@pdf-lib/upng';
 import { encode as encodeQr } from 'uqr';
 import { appBadgeAssets, type BadgeAssets } from '@/services/member/nameBadgePdf';
-import { SEASON_TABLE, type Season } from '@/ui/seasonal/Season';
-import { petalRingSvg } from '@/ui/seasonal/seasonSvgs';
+import { SEASON_TABLE, type Season } from '@/services/member/Season';
+import { petalRingSvg } from '@/services/member/seasonSvgs';
 import { seasonBackgroundSvg } from './seasonBackgroundSvg';
 import {
   cardContentOf,

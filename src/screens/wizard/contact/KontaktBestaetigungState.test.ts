@@ -4,8 +4,8 @@ import {
   readContactConfirmationReply,
   type ContactConfirmationReply,
 } from '@/services/wizard/ContactConfirmation';
-import { AnmeldungKontaktLinkCode } from '@/shell/deepLinkZiele';
-import { KontaktLinkOeffner, openAnmeldungKontaktLink } from '@/shell/KontaktLinkOeffner';
+import { AnmeldungKontaktLinkCode } from '@/models/deepLinkZiele';
+import { KontaktLinkOeffner, openAnmeldungKontaktLink } from '@/screens/handOffs/KontaktLinkOeffner';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { KontaktBestaetigungState, type KontaktAssistent } from './KontaktBestaetigungState';

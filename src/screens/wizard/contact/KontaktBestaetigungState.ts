@@ -5,8 +5,8 @@ import {
   type ContactConfirmationReply,
   type KontaktStand,
 } from '@/services/wizard/ContactConfirmation';
-import type { AnmeldungKontaktLinkCode } from '@/shell/deepLinkZiele';
-import { KontaktLinkOeffner } from '@/shell/KontaktLinkOeffner';
+import type { AnmeldungKontaktLinkCode } from '@/models/deepLinkZiele';
+import { KontaktLinkOeffner } from '@/screens/handOffs/KontaktLinkOeffner';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';

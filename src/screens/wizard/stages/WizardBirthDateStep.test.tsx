@@ -11,7 +11,7 @@ const picker = vi.hoisted(() => ({
   calls: [] as Record<string, unknown>[],
   answer: undefined as Date | undefined,
 }));
-vi.mock('@/toolkit/DatePickerDialog', () => ({
+vi.mock('@/ui/DatePickerDialog', () => ({
   showDatePicker: (opts: Record<string, unknown>) => {
     picker.calls.push(opts);
     return Promise.resolve(picker.answer);

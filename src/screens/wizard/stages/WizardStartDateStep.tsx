@@ -8,7 +8,7 @@ import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { wizardDateText } from '@/services/wizard/WizardService';
 import { clock } from '@/toolkit/clock';
-import { showDatePicker } from '@/toolkit/DatePickerDialog';
+import { showDatePicker } from '@/ui/DatePickerDialog';
 import {
   formatStageDate,
   stageStyles,

@@ -4,7 +4,7 @@ import type { Aufgabe } from '@/models/aufgabe';
 import type { FormScreenArgs } from '@/screens/tasks/kit/FormScreenController';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import type { FakeClock } from '@/toolkit/clock';
 
 // Set-up shared by the tests of the legal task screens' controllers.

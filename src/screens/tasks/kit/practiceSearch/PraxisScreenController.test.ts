@@ -3,7 +3,7 @@ import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { ergoTerminSignal, hmTerminSignal } from '@/services/appointments/terminFragenSignals';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
-import { resetOpenTaskScreensForTests } from '@/shell/openTaskScreens';
+import { resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { PRAXIS_FORM_KINDS, PraxisScreenController, praxisView } from './PraxisScreenController';
 

@@ -1,13 +1,10 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import type { ApiService } from '@/services/http/ApiService';
-import { navigator as rootNavigator } from '@/toolkit/navigator';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/shell/deepLinkZiele';
-import { clearTaskScreenOpen, markTaskScreenOpen } from '@/shell/openTaskScreens';
-import { PlaceholderPage, TaskScreenPlaceholder } from '@/shell/SubsystemPlaceholders';
+import type { AufgabeLinkZiel, ChatLinkAnruf } from '@/models/deepLinkZiele';
 
 /** The dashboard's task reload: a fresh load unless `reuseRunning` asks to join one under way. */
 export type ReloadTasks = (opts?: LoadOptions) => Promise<void>;
@@ -38,8 +35,8 @@ export interface CallPageArgs {
 }
 
 /**
- * What the dashboard's hand-offs need of the chat, call and task areas. Each area installs its own parts
- * when it exists; until then the defaults below stand in (plain placeholder pages, no task lists).
+ * What the dashboard's hand-offs need of the chat, call and task areas. Each area installs its own parts:
+ * the chat and the task area at the start, the calls with the dashboard.
  */
 export interface HandOffSubsystems {
   /** The support chat view. */
@@ -97,45 +94,27 @@ export function defaultSelectNextAufgabe(liste: AufgabenListe, kind: string): Au
   );
 }
 
-async function placeholderTaskScreen(aufgabe: Aufgabe): Promise<void> {
-  markTaskScreenOpen(aufgabe.typ, aufgabe.id);
-  try {
-    await rootNavigator.push({
-      name: `/aufgabe/${aufgabe.typ}`,
-      build: () =>
-        createElement(TaskScreenPlaceholder, { aufgabe, onClose: () => void rootNavigator.maybePop() }),
-    });
-  } finally {
-    clearTaskScreenOpen(aufgabe.typ, aufgabe.id);
-  }
-}
-
-// stand-in: member tasks (the hand-offs' defaults)
-function standIns(): HandOffSubsystems {
+// Before an area has installed its parts: nothing opens and nothing is shown, the dashboard still reloads.
+function nothingInstalled(): HandOffSubsystems {
   return {
-    // The chat installs its view and its join at the start (installChatHandOffs); nothing before that.
     liveChat: () => null,
     joinConversation: () => undefined,
-    // The calls area installs its page with the dashboard (callHandOffParts); nothing before that.
     setCallReopenAction: () => undefined,
     setCallPageInFront: () => undefined,
     isVideoCall: () => false,
     callPage: () => null,
-    // No task lists until the task area reads them: nothing opens, the dashboard still reloads.
     loadAufgabenListe: () => Promise.resolve(null),
     loadAlleAufgaben: () => Promise.resolve(null),
     selectNextAufgabe: defaultSelectNextAufgabe,
-    openAufgabeScreen: (_api, aufgabe) => placeholderTaskScreen(aufgabe),
-    ticketDetail: (ticket, _memberNumber, close) =>
-      createElement(PlaceholderPage, { pageKey: `ticket-${ticket.id}`, onClose: () => close(false) }),
-    aufgabenListe: (_api, _onChanged, close) =>
-      createElement(PlaceholderPage, { pageKey: 'aufgaben-liste', onClose: close }),
+    openAufgabeScreen: () => Promise.resolve(),
+    ticketDetail: () => null,
+    aufgabenListe: () => null,
     openLinkedAufgabe: (_api, _ziel, _dashboard, reload) => reload(),
     confirmBubbleCallMark: () => Promise.resolve(false),
   };
 }
 
-let current: HandOffSubsystems = standIns();
+let current: HandOffSubsystems = nothingInstalled();
 
 export function handOffSubsystems(): HandOffSubsystems {
   return current;
@@ -147,5 +126,5 @@ export function installHandOffSubsystems(parts: Partial<HandOffSubsystems>): voi
 }
 
 export function resetHandOffSubsystemsForTests(): void {
-  current = standIns();
+  current = nothingInstalled();
 }

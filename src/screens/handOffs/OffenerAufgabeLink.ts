@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { AufgabeLinkZiel } from '@/shell/deepLinkZiele';
+import type { AufgabeLinkZiel } from '@/models/deepLinkZiele';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The task link waiting for the dashboard; a newer link replaces an older one. */

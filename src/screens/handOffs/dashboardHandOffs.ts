@@ -6,12 +6,16 @@ import { logInfo } from '@/services/logging/LoggerService';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog } from '@/toolkit/overlays';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
-import { OffenerChatLink } from '@/shell/OffenerChatLink';
-import { consumePendingValue } from '@/shell/consumePendingValue';
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
-import { handOffSubsystems, type HandOffSubsystems, type TicketRef } from '@/shell/handOffSubsystems';
-import { openTaskScreenId } from '@/shell/openTaskScreens';
+import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
+import { OffenerChatLink } from '@/screens/handOffs/OffenerChatLink';
+import { consumePendingValue } from '@/toolkit/consumePendingValue';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
+import {
+  handOffSubsystems,
+  type HandOffSubsystems,
+  type TicketRef,
+} from '@/screens/handOffs/handOffSubsystems';
+import { openTaskScreenId } from '@/screens/handOffs/openTaskScreens';
 
 /** What the hand-offs need of the member dashboard. */
 export interface DashboardHandOffHost {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { MemberTerminePolling, TERMINE_RELOAD_KEY } from './MemberTerminePolling';
+import { MemberTerminePolling, TERMINE_RELOAD_KEY } from '@/ui/MemberTerminePolling';
 import { NEUTRAL_ENERGY, ScreenPolling, type PollingEnergyState } from './ScreenPolling';
 import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Season } from './Season';
 import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from './seasonSvgs';
-import petalRing from './goldens/petal-ring.svg?raw';
-import cornerFruehling from './goldens/corner-fruehling.svg?raw';
-import cornerSommer from './goldens/corner-sommer.svg?raw';
-import cornerHerbst from './goldens/corner-herbst.svg?raw';
-import cornerWinter from './goldens/corner-winter.svg?raw';
-import backdropFruehling from './goldens/backdrop-fruehling.svg?raw';
-import backdropSommer from './goldens/backdrop-sommer.svg?raw';
-import backdropHerbst from './goldens/backdrop-herbst.svg?raw';
-import backdropWinter from './goldens/backdrop-winter.svg?raw';
+import petalRing from '@/ui/seasonal/goldens/petal-ring.svg?raw';
+import cornerFruehling from '@/ui/seasonal/goldens/corner-fruehling.svg?raw';
+import cornerSommer from '@/ui/seasonal/goldens/corner-sommer.svg?raw';
+import cornerHerbst from '@/ui/seasonal/goldens/corner-herbst.svg?raw';
+import cornerWinter from '@/ui/seasonal/goldens/corner-winter.svg?raw';
+import backdropFruehling from '@/ui/seasonal/goldens/backdrop-fruehling.svg?raw';
+import backdropSommer from '@/ui/seasonal/goldens/backdrop-sommer.svg?raw';
+import backdropHerbst from '@/ui/seasonal/goldens/backdrop-herbst.svg?raw';
+import backdropWinter from '@/ui/seasonal/goldens/backdrop-winter.svg?raw';
 
 describe('petalRingSvg', () => {
   it('matches the golden text and starts with the top dot', () => {

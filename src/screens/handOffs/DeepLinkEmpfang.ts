@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { KontaktCodeAusLink } from '@/shell/deepLinkZiele';
+import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The code link waiting for the dashboard, and the one subscription to the stream of opened links. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { Icon } from '@/ui/Icon';
-import { showDialog } from './overlays';
+import { showDialog } from '@/toolkit/overlays';
 import styles from './DatePickerDialog.module.css';
 
 // A calendar dialog (no typed entry): a first and a last day, the day it opens on, and an optional

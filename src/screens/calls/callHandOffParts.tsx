@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import { callPageLinks } from '@/services/calls/callPageLinks';
-import type { HandOffSubsystems } from './handOffSubsystems';
+import type { HandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
 
 // The call page and the banner come with the first call, not with the start.
 const CallPageHost = lazy(() => import('@/screens/calls/CallPageHost'));

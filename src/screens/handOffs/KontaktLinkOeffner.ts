@@ -1,5 +1,5 @@
 import { clock } from '@/toolkit/clock';
-import type { AnmeldungKontaktLinkCode } from '@/shell/deepLinkZiele';
+import type { AnmeldungKontaktLinkCode } from '@/models/deepLinkZiele';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 const SAME_LINK_WINDOW_MS = 30_000;

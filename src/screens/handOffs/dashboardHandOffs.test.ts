@@ -7,9 +7,9 @@ import { LoggerService } from '@/services/logging/LoggerService';
 import { NavigatorState } from '@/toolkit/navigator';
 import { overlays } from '@/toolkit/overlays';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { DeepLinkEmpfang } from '@/shell/DeepLinkEmpfang';
-import { OffenerAufgabeLink } from '@/shell/OffenerAufgabeLink';
-import { OffenerChatLink } from '@/shell/OffenerChatLink';
+import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
+import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
+import { OffenerChatLink } from '@/screens/handOffs/OffenerChatLink';
 import {
   NEXT_TASK_KINDS,
   nextTaskOperations,
@@ -22,18 +22,18 @@ import {
   openTicketDetail,
   takePendingBubbleCall,
   type DashboardHandOffHost,
-} from '@/shell/dashboardHandOffs';
-import { AufgabeLinkZiel, ChatLinkZiel } from '@/shell/deepLinkZiele';
+} from '@/screens/handOffs/dashboardHandOffs';
+import { AufgabeLinkZiel, ChatLinkZiel } from '@/models/deepLinkZiele';
 import {
   defaultSelectNextAufgabe,
   type HandOffSubsystems,
   type ReloadTasks,
-} from '@/shell/handOffSubsystems';
+} from '@/screens/handOffs/handOffSubsystems';
 import {
   clearTaskScreenOpen,
   markTaskScreenOpen,
   resetOpenTaskScreensForTests,
-} from '@/shell/openTaskScreens';
+} from '@/screens/handOffs/openTaskScreens';
 
 const api = {} as ApiService;
 

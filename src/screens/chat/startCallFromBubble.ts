@@ -1,4 +1,4 @@
-import type { ChatLinkAnruf } from '@/shell/deepLinkZiele';
+import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { chatDeepLink } from '@/screens/chat/liveChatRules';
 import { ChatAnrufMarke } from '@/services/chat/bubbleStateFiles';
 import { ChatAppOeffnen } from '@/services/chat/ChatBlase';

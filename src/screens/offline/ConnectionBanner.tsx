@@ -4,8 +4,8 @@ import { offlineStripText } from '@/screens/offline/OfflineStrip';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { dataKey } from '@/toolkit/keys';
 import { useListenable } from '@/toolkit/useListenable';
-import { Icon } from './Icon';
-import { NetworkIcon, NetworkOffIcon } from './NetworkIcons';
+import { Icon } from '@/ui/Icon';
+import { NetworkIcon, NetworkOffIcon } from '@/ui/NetworkIcons';
 import styles from './ConnectionBanner.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SlotKalender, isSameDay, isSelectableDay, slotsForDay } from '@/shell/SlotKalender';
+import { SlotKalender, isSameDay, isSelectableDay, slotsForDay } from '@/models/SlotKalender';
 
 // March 2025: the 3rd is a Monday.
 const day = (d: number, h = 0, m = 0) => new Date(2025, 2, d, h, m);

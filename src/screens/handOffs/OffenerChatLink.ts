@@ -1,5 +1,5 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { ChatLinkZiel } from '@/shell/deepLinkZiele';
+import type { ChatLinkZiel } from '@/models/deepLinkZiele';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 /** The chat link waiting for the dashboard; a newer link replaces an older one. */
