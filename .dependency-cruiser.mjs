@@ -1,0 +1,35 @@
+/**
+ * The import structure `npm test` keeps. src/'s top folders are layers (toolkit, models, l10n, platform,
+ * services, ui, screens, shell, bubble, app, startup; dev and workers at the side): no two of them import
+ * each other, directly or through others. No circle of files in the stand-in or in the dashboard. Tests and
+ * their support files are left out: they may import across freely. config.ts imports nothing and is left
+ * out, so every layer may read the settings.
+ */
+export default {
+  forbidden: [
+    {
+      name: 'no-layer-circle',
+      comment:
+        'Two top folders of src/ import each other, directly or through others: move the piece down a layer.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/[^/]+$' },
+      to: { circular: true },
+    },
+    {
+      name: 'no-file-circle',
+      comment: 'Files import each other in a circle: move what both need into a module below them.',
+      severity: 'error',
+      from: { path: '^(server|src/screens/dashboard)/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: {
+      path: '(^|/)(e2e|node_modules|dist)/|\\.(test|spec)\\.tsx?$|[Tt]estSupport\\.tsx?$|^src/config\\.ts$',
+    },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+  },
+};
