@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { runInTimeZone } from '@/toolkit/timeZoneForTests';
 import {
   dateText,

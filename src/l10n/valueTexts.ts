@@ -1,4 +1,4 @@
-import { isUtcDateTime } from '@/models/tryParseDateTime';
+import { isUtcDateTime } from '@/toolkit/tryParseDateTime';
 
 // Amounts, numbers and dates on screen, in the form of the member's language. Every screen formats them
 // here, so a language shows one form everywhere.

@@ -2,7 +2,7 @@ import { readDienstzeit, readJsonIntRounded, readList, type WochenFenster } from
 import { AnliegenWer } from '@/models/appEnumerations';
 import { initRecord, type Init } from '@/models/initRecord';
 import { field, isJsonObject, readJsonFlag, textForm } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 // The steps the association takes on a concern, as the server describes them.
 

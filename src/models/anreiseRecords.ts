@@ -1,6 +1,6 @@
 import type { Termin } from './termin';
 import { isJsonObject, textForm } from './jsonReaders';
-import { tryParseDateTime } from './tryParseDateTime';
+import { tryParseDateTime } from '../toolkit/tryParseDateTime';
 import type { GeoPosition } from './anreiseRoute';
 
 // The arrival question, the sent route card and their parts as the server writes them. Every reader

@@ -24,7 +24,7 @@ import * as json from '@/models/jsonReaders';
 import * as schufa from '@/models/schufaDatenkopieDetail';
 import * as taxi from '@/models/taxiFahrtDetail';
 import * as terminwunsch from '@/models/terminwunschDetail';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import * as wba from '@/models/wbaAnfrage';
 
 // Every key the readers look at, and values that come close to what they accept, so random objects

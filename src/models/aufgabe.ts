@@ -31,7 +31,7 @@ import { nextWerktag } from '@/models/nextWerktag';
 import { SchufaDatenkopieDetail } from '@/models/schufaDatenkopieDetail';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
 import { TerminwunschDetail } from '@/models/terminwunschDetail';
-import { localDateTime } from '@/models/tryParseDateTime';
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { WbaAnfrage } from '@/models/wbaAnfrage';
 import { clock } from '@/toolkit/clock';
 

@@ -21,7 +21,7 @@ import {
   readWochenFenster,
   TAGESZEITEN,
 } from '@/models/aufgabeReaders';
-import { localDateTime } from '@/models/tryParseDateTime';
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 import { runInTimeZone } from '@/toolkit/timeZoneForTests';
 
 // The expectations name German local times.

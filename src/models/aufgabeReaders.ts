@@ -11,7 +11,7 @@ import {
   type JsonMap,
   EMPTY_MAP,
 } from '@/models/jsonReaders';
-import { localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
+import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 // The lenient readers shared by every record of the task model. None of them throws.
 

@@ -11,7 +11,7 @@ import {
   Krankenkasse,
   Porto,
 } from '@/models/befreiungDetail';
-import { localDateTime } from '@/models/tryParseDateTime';
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 
 const read = (json: object) => {
   const d = BefreiungDetail.fromJson(json);

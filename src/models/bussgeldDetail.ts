@@ -15,7 +15,7 @@ import {
   trimmedOrNull,
   type JsonMap,
 } from '@/models/jsonReaders';
-import { daysInMonth, localDateTime } from '@/models/tryParseDateTime';
+import { daysInMonth, localDateTime } from '@/toolkit/tryParseDateTime';
 
 // A fine notice (`bussgeld`): the first question, a recommendation, reading and signing, or paying.
 

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 // The basic lenient readers of server JSON. Each takes any value and never throws.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatIsoDate } from '@/models/aufgabeReaders';
 import { isFeiertag, nextWerktag, ostersonntag } from '@/models/nextWerktag';
-import { localDateTime } from '@/models/tryParseDateTime';
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 
 const d = (text: string) => {
   const [y, m, day] = text.split('-').map(Number);

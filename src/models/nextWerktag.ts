@@ -1,4 +1,4 @@
-import { localDateTime } from '@/models/tryParseDateTime';
+import { localDateTime } from '@/toolkit/tryParseDateTime';
 
 // Working days: no Saturday, no Sunday and none of the public holidays below (the nationwide ones plus
 // 6 January, 15 August, 1 November and Corpus Christi).

@@ -1,9 +1,9 @@
 import { config } from '@/config';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { toLocalDateTime } from '@/models/aufgabeReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { genderCode, isErmaessigungGrund, staatsangehoerigkeitKey } from '@/models/wizardSteps';
-import type { WizardStage } from '@/services/wizard/readWizardStage';
+import type { WizardStage } from '@/models/wizardStage';
 
 // What the board's review of an application shows: when a stage counts as rejected or completed, the
 // label/value rows of a stage, the labels of stored keys and the reader of the board's notes. The

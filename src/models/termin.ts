@@ -8,7 +8,7 @@ import {
   nonEmptyTextOrNull,
   textOfValue,
 } from '@/models/jsonReaders';
-import { localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
+import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 
 export const CHECKIN_PHASES = ['bereit', 'laeuft', 'fertig', 'auto_geschlossen'] as const;

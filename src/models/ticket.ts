@@ -1,6 +1,6 @@
 import { initRecord, type Init } from '@/models/initRecord';
 import { isJsonObject } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 
 // The support tickets. Unlike the task readers these readers are strict about JSON types: a present

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { WizardAgeStatus, WizardStep, CitizenshipBucket } from '@/models/appEnumerations';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 
 // The application's steps in order, the step after each, the starting value of every draft field and the

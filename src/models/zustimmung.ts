@@ -1,6 +1,6 @@
 import { ZustimmungErgebnis } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 export { ZustimmungErgebnis };
 

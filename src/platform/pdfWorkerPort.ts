@@ -1,5 +1,5 @@
 import wasmUrl from '@embedpdf/pdfium/pdfium.wasm?url';
-import type { PdfReply, PdfRequest } from '@/workers/pdfProtocol';
+import type { PdfReply, PdfRequest } from '@/platform/pdfProtocol';
 
 export interface PdfWorkerPort {
   post(message: PdfRequest, transfer?: Transferable[]): void;

@@ -1,4 +1,4 @@
-import type { PhotoCodecReply, PhotoCodecRequest } from '@/workers/photoCodecProtocol';
+import type { PhotoCodecReply, PhotoCodecRequest } from '@/platform/photoCodecProtocol';
 
 /** A failure the worker reported, under the name of the error it caught. */
 export class PhotoCodecError extends Error {

@@ -2,7 +2,7 @@
 // The PDF worker: PDFium as WebAssembly, loaded from the app's own origin. It opens documents from bytes
 // in memory and renders pages with their annotations and form fields into RGBA pixels.
 import { init, type WrappedPdfiumModule } from '@embedpdf/pdfium';
-import type { PdfReply, PdfRequest } from './pdfProtocol';
+import type { PdfReply, PdfRequest } from '../platform/pdfProtocol';
 import {
   closePdfiumDocument,
   openPdfiumDocument,

@@ -1,5 +1,5 @@
 import type { WrappedPdfiumModule } from '@embedpdf/pdfium';
-import type { PdfPageSize } from './pdfProtocol';
+import type { PdfPageSize } from '../platform/pdfProtocol';
 
 // What the PDF worker does with PDFium, apart from the worker's messages, so it also runs in Node.
 

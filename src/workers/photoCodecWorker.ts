@@ -2,7 +2,7 @@
 // One re-encoding per worker: the page starts a worker, sends one request, takes the reply and ends it.
 import { FotoFormat } from '@/models/appEnumerations';
 import { encodePageImage, resizeAndEncode } from '@/services/photo/imageCodec';
-import type { PhotoCodecReply, PhotoCodecRequest } from './photoCodecProtocol';
+import type { PhotoCodecReply, PhotoCodecRequest } from '../platform/photoCodecProtocol';
 
 self.onmessage = async (e: MessageEvent<PhotoCodecRequest>) => {
   const request = e.data;

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { ChatMessage, TypingEvent } from '@/services/chat/chatSocketEvents';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import type { ReplyMap } from '@/services/http/postMemberJson';

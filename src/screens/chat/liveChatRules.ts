@@ -1,5 +1,5 @@
 import { daysBetween } from '@/models/termin';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { clock } from '@/toolkit/clock';
 

@@ -28,7 +28,7 @@ import {
 import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { checkWebChat } from '@/screens/security/WebChatConfirmationDialog';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
-import { checkSeasonalGreeting, type GreetingDashboard } from '@/shell/checkSeasonalGreeting';
+import { checkSeasonalGreeting, type GreetingDashboard } from '@/screens/dashboard/checkSeasonalGreeting';
 import { profileDialogHost } from './profileDialogHost';
 import { loadPaymentData, showPaymentReminder } from './loadPaymentData';
 import { loadOffeneSignaturen } from './loadOffeneSignaturen';

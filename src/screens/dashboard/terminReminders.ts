@@ -1,5 +1,5 @@
 import { field, isJsonObject, type JsonMap } from '@/models/jsonReaders';
-import { localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
+import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 const p2 = (n: number) => String(n).padStart(2, '0');
 

@@ -18,7 +18,7 @@ import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
 import { useMountedRef } from '@/toolkit/useMountedRef';

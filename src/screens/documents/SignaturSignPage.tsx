@@ -11,7 +11,7 @@ import {
   signingDeviceName,
   signSignatur,
 } from '@/services/documents/signaturRequests';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { isoLocal } from '@/toolkit/localTime';
 import { useMountedRef } from '@/toolkit/useMountedRef';

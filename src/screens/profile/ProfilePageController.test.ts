@@ -3,7 +3,7 @@ import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppThemeMode } from '@/models/appEnumerations';
 import type { ApiService } from '@/services/http/ApiService';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
-import type { ProfileSettingsServices } from '@/shell/profileSettingsServices';
+import type { ProfileSettingsServices } from '@/screens/settings/profileSettingsServices';
 import { flushMicrotasks } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { ProfilePageController } from './ProfilePageController';

@@ -4,7 +4,7 @@ import { ApiService } from '@/services/http/ApiService';
 import { getProfile } from '@/services/member/profileRequests';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { ProfileSettingsActions } from '@/screens/settings/ProfileSettingsActions';
-import type { ProfileSettingsServices } from '@/shell/profileSettingsServices';
+import type { ProfileSettingsServices } from '@/screens/settings/profileSettingsServices';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { PROFILE_TABS } from './ProfileTab';

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { checkPhoneNumber, phoneProblemMessage } from '@/models/checkPhoneNumber';
 import { isJsonObject } from '@/models/jsonReaders';
 import { FOUNDING_DATE_TEXT } from '@/models/membershipStart';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
   MARITAL_STATUS_KEYS,
   citizenshipBucketOf,

@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { AnonChat, AnonChatIdentity } from '@/services/chat/AnonChat';
 import type { ChatService } from '@/services/chat/ChatService';
 import type { ChatMessage } from '@/services/chat/chatSocketEvents';

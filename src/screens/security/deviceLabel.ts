@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 
 /** The device name inside a device text of the form "{key=value&...}", else the text itself. */

@@ -4,7 +4,7 @@ import { AppThemeMode } from '@/models/appEnumerations';
 import type { ApiService } from '@/services/http/ApiService';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
-import type { ProfileSettingsServices } from '@/shell/profileSettingsServices';
+import type { ProfileSettingsServices } from '@/screens/settings/profileSettingsServices';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
 import { smsPreferencesBody, type JsonMap } from '@/services/member/profileSettingsRequests';
 

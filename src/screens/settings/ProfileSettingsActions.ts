@@ -11,7 +11,7 @@ import {
   BUBBLE_SWITCHED_OFF_KEY,
   defaultProfileSettingsServices,
   type ProfileSettingsServices,
-} from '@/shell/profileSettingsServices';
+} from '@/screens/settings/profileSettingsServices';
 import { EmailChangeDialog } from './EmailChangeDialog';
 import {
   fetchNotificationSettings,

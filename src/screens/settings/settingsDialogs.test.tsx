@@ -6,7 +6,7 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { AppThemeMode } from '@/models/appEnumerations';
 import type { ApiService } from '@/services/http/ApiService';
 import { ThemeContext, appPaletteDark } from '@/ui/AppPalette';
-import type { ProfileSettingsServices } from '@/shell/profileSettingsServices';
+import type { ProfileSettingsServices } from '@/screens/settings/profileSettingsServices';
 import { EmailChangeDialog } from './EmailChangeDialog';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
 import { ThemeDialog } from './ThemeDialog';

@@ -5,7 +5,7 @@ import {
   type WizardDuplicateAction,
 } from '@/models/appEnumerations';
 import type { JsonMap } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { ageInYears, ageStatusOf, draftDate, nextStep, previousStep } from '@/models/wizardSteps';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { LanguageService } from '@/services/app/LanguageService';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 
 // Small helpers that screens of other areas share.

@@ -1,7 +1,7 @@
 import { textForm } from '@/models/jsonReaders';
 import { readCheckinStand, type CheckinStand, type Termin } from '@/models/termin';
 import { parseDecimalInteger } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { TerminApi, type ReplyMap } from '@/services/appointments/TerminApi';
 

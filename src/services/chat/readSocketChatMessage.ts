@@ -1,4 +1,4 @@
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { clock } from '@/toolkit/clock';
 import type {

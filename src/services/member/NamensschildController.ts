@@ -16,7 +16,7 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
 import type { NameBadgeData } from '@/services/member/nameBadgeData';
-import type { NameBadgeSectionState } from '@/ui/seasonal/NameBadgeSection';
+import type { NameBadgeSectionState } from '@/services/member/nameBadgeData';
 import { seasonOf } from '@/services/member/Season';
 import {
   NAMENSSCHILD_ROLLSTUHL,

@@ -15,6 +15,15 @@ export interface NameBadgeData {
   readonly nativeRoleText: string | null;
 }
 
+/** The profile page's badge section state; the page owns it. */
+export interface NameBadgeSectionState {
+  readonly data: NameBadgeData | null;
+  readonly loading: boolean;
+  readonly downloading: boolean;
+  readonly rollstuhl: boolean;
+  readonly gehoerlos: boolean;
+}
+
 export function hasNativeRole(data: NameBadgeData): boolean {
   return !!data.nativeLanguageCode && !!data.nativeRoleText;
 }

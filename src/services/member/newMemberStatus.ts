@@ -1,6 +1,6 @@
 import { getMemberJson, type MemberApi, type ReplyMap } from '@/services/http/postMemberJson';
 import { getAccountStatus } from './profileRequests';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { readVerificationStages, type VerificationProgress } from './readVerificationStages';
 
 /** The new member's admission period: days left and its end, when the server gives one. */

@@ -1,5 +1,5 @@
 import { field, isJsonObject, textForm, type JsonMap } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 
 /** A calendar month as the contribution replies name it ("2024-02"). */

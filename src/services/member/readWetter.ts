@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '@/models/jsonReaders';
 import { parseDecimalReal } from '@/models/aufgabeReaders';
-import { isUtcDateTime, localDateTime, tryParseDateTime } from '@/models/tryParseDateTime';
+import { isUtcDateTime, localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 // The weather reply is read leniently: a value of the wrong kind is absent, an entry without its time or
 // level is dropped, a list or object of the wrong kind is empty. Nothing here throws.

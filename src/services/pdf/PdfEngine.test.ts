@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PdfWorkerPort } from '@/platform/pdfWorkerPort';
 import { allowPdfEngine, resetPdfEngineGateForTests } from '@/services/logging/allowPdfEngine';
-import type { PdfReply, PdfRequest } from '@/workers/pdfProtocol';
+import type { PdfReply, PdfRequest } from '@/platform/pdfProtocol';
 import { PdfEngine } from './PdfEngine';
 
 afterEach(() => resetPdfEngineGateForTests());

@@ -1,6 +1,6 @@
 import { startPdfWorker, type PdfWorkerPort } from '@/platform/pdfWorkerPort';
 import { notePdfWorkerStarted, pdfEngineAllowed } from '@/services/logging/allowPdfEngine';
-import type { PdfPageSize, PdfReply, PdfRequest } from '@/workers/pdfProtocol';
+import type { PdfPageSize, PdfReply, PdfRequest } from '@/platform/pdfProtocol';
 
 export type { PdfPageSize };
 

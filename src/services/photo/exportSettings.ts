@@ -1,5 +1,8 @@
 import { safeFileName } from '@/platform/saveAttachmentAs';
 import { FotoFormat } from '@/models/appEnumerations';
+import type { ExportSettings } from '@/models/photoExportSettings';
+
+export type { ExportSettings };
 
 /** The formats an edited photo is saved in: jpg and png. */
 export type ExportFormat = FotoFormat;
@@ -13,15 +16,6 @@ const formatData = {
 /** File extension, media type and label of an export format. */
 export function exportFormatInfo(format: ExportFormat): { extension: string; mime: string; label: string } {
   return formatData[format.name];
-}
-
-export interface ExportSettings {
-  readonly byPercent: boolean;
-  readonly percent: number;
-  readonly targetWidth: number | null;
-  /** None keeps the original's format. */
-  readonly format: ExportFormat | null;
-  readonly jpegQuality: number;
 }
 
 export const defaultExportSettings: ExportSettings = {

@@ -1,26 +1,11 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
+import type { WizardStage, WizardStageApproval } from '@/models/wizardStage';
 
 // One stage of a membership application as the wizard's server lists it, with the board's approvals.
 
-export interface WizardStageApproval {
-  readonly decision: string;
-  readonly approved_at: Date | null;
-  readonly approver_funktion: string;
-}
-
-export type WizardApproval = WizardStageApproval;
-
-export interface WizardStage {
-  readonly stufe: number | null;
-  readonly status: string;
-  readonly ausgefuellt_am: Date | null;
-  readonly geprueft_am: Date | null;
-  readonly geprueft_von_funktion: string | null;
-  readonly notiz: string | null;
-  readonly approvals: readonly WizardStageApproval[];
-}
+export type { WizardApproval, WizardStage, WizardStageApproval } from '@/models/wizardStage';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const nonBlank = (v: unknown): string | null => {

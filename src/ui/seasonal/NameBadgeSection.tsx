@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
-import type { NameBadgeData } from '@/services/member/nameBadgeData';
+import type { NameBadgeSectionState } from '@/services/member/nameBadgeData';
 import { DEAF_ASSET, NameBadgeCard, WHEELCHAIR_ASSET } from './NameBadgeCard';
 import { nextSeasonChange, seasonChangeDateText, seasonName } from '@/services/member/Season';
 import { ScaleDown } from './ScaleDown';
@@ -10,14 +10,7 @@ import {
   type NameBadgeSymbolKey,
 } from '@/services/member/nameBadgeSymbols';
 
-/** The profile page's badge section state; the page owns it. */
-export interface NameBadgeSectionState {
-  readonly data: NameBadgeData | null;
-  readonly loading: boolean;
-  readonly downloading: boolean;
-  readonly rollstuhl: boolean;
-  readonly gehoerlos: boolean;
-}
+export type { NameBadgeSectionState };
 
 export interface NameBadgeSectionProps {
   state: NameBadgeSectionState;

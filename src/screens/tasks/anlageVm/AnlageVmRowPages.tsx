@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnlageVmFeld, AnlageVmFrage } from '@/models/anlageVmRecords';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { TextInputController } from '@/ui/inputControllers';
 import { useValue } from '@/toolkit/useListenable';
 import { ChoiceRow } from '@/ui/ChoiceRow';

@@ -7,7 +7,7 @@ import {
   type AnlageVmTeil,
   type AnlageVmTeilEintrag,
 } from '@/models/anlageVmRecords';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import {
   readHouseholdNoSet,

@@ -1,5 +1,5 @@
 import type { AnlageVmAbschluss, AnlageVmPerson, AnlageVmTeilEintrag } from '@/models/anlageVmRecords';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { anlageVmFirstName } from './AnlageVmScreenState';
 
 // What the summary shows for a request state: its status lines and its buttons.

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnlageVmPerson, AnlageVmTeilEintrag, AnlageVmWerte } from '@/models/anlageVmRecords';
 import { documentDateText } from '@/services/member/documentDateText';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 // What the asset declaration shows for its numbers, kinds, fields and stored values.
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
   firstGapRow,
   isFromFile,

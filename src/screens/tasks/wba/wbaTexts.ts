@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isolate } from '@/l10n/valueTexts';
-import { tryParseDateTime } from '@/models/tryParseDateTime';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { WbaFeld, WbaFrage, WbaTextMap } from '@/models/wbaSchritt';
 
 // What the continued-benefits application shows for its questions, options, fields and stored values.

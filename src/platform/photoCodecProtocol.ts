@@ -1,4 +1,4 @@
-import type { ExportSettings } from '@/services/photo/exportSettings';
+import type { ExportSettings } from '@/models/photoExportSettings';
 
 /** The one request a photo codec worker gets; bytes travel as transferred buffers. */
 export type PhotoCodecRequest =

@@ -1,7 +1,7 @@
-import { PreferencesStore } from '@/platform/PreferencesStore';
 import { ChatBlase } from '@/services/chat/ChatBlase';
 import { bubbleViewContext } from '@/screens/chat/explainBubblePermission';
-import { isRemoteControlAvailable, openRemoteControlSettings } from '@/platform/remoteControlChannel';
+import { isRemoteControlAvailable, openRemoteControlSettings } from '@/services/remote/remoteControlSettings';
+import { storedPreferences } from '@/services/app/storedPreferences';
 import type { ApiService } from '@/services/http/ApiService';
 import { ThemeService } from '@/services/app/ThemeService';
 import { readWetterHinweise } from '@/services/member/wetterHinweise';
@@ -42,7 +42,7 @@ export const BUBBLE_SWITCHED_OFF_KEY = 'chat_blase_selbst_aus';
 const BUBBLE_ON_KEY = 'chat_blase_an';
 
 /** The bubble's switch: its stored state, and the switch-on flow with its permission steps. */
-function chatBlaseSwitch(prefs: () => PreferencesStore): ChatBubbleSwitch {
+function chatBlaseSwitch(prefs: () => SettingsPreferences): ChatBubbleSwitch {
   return {
     isBubbleEnabled: () => prefs().getBool(BUBBLE_ON_KEY) ?? false,
     enableChatBubble: () => ChatBlase.instance.runBubbleEnableFlow(bubbleViewContext(() => true)),
@@ -51,7 +51,7 @@ function chatBlaseSwitch(prefs: () => PreferencesStore): ChatBubbleSwitch {
 }
 
 export function defaultProfileSettingsServices(): ProfileSettingsServices {
-  const prefs = () => PreferencesStore.instance;
+  const prefs = storedPreferences;
   return {
     prefs: {
       getBool: (key) => prefs().getBool(key),

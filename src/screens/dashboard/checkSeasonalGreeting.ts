@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { PreferencesStore } from '@/platform/PreferencesStore';
+import { storedPreferences } from '@/services/app/storedPreferences';
 import { clock } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
@@ -38,7 +38,7 @@ export interface GreetingDashboard extends GreetingView {
 }
 
 const defaultServices = (texts: () => AppLocalizations): GreetingServices => ({
-  marks: () => PreferencesStore.instance,
+  marks: storedPreferences,
   texts,
 });
 

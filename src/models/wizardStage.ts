@@ -1,0 +1,19 @@
+// One stage of a membership application as the wizard's server lists it, with the board's approvals.
+
+export interface WizardStageApproval {
+  readonly decision: string;
+  readonly approved_at: Date | null;
+  readonly approver_funktion: string;
+}
+
+export type WizardApproval = WizardStageApproval;
+
+export interface WizardStage {
+  readonly stufe: number | null;
+  readonly status: string;
+  readonly ausgefuellt_am: Date | null;
+  readonly geprueft_am: Date | null;
+  readonly geprueft_von_funktion: string | null;
+  readonly notiz: string | null;
+  readonly approvals: readonly WizardStageApproval[];
+}
