@@ -1,6 +1,6 @@
 /**
- * The import structure `npm test` keeps. src/'s top folders are layers (toolkit, models, l10n, platform,
- * services, ui, screens, shell, bubble, app, startup; dev and workers at the side): no two of them import
+ * The import structure `npm test` keeps. src/'s top folders are layers (toolkit, l10n, models, platform,
+ * services, ui, workers, screens, shell, bubble, app, startup; dev at the side): no two of them import
  * each other, directly or through others. No circle of files in the stand-in or in the dashboard. Tests and
  * their support files are left out: they may import across freely. config.ts imports nothing and is left
  * out, so every layer may read the settings.
