@@ -27,7 +27,7 @@ export default {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: '(^|/)(e2e|node_modules|dist)/|\\.(test|spec)\\.tsx?$|[Tt]estSupport\\.tsx?$|^src/config\\.ts$',
+      path: '(^|/)(e2e|node_modules|dist)/|\\.test\\.tsx?$|[Tt]estSupport\\.tsx?$|^src/config\\.ts$',
     },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
