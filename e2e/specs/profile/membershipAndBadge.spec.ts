@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import type { StandInControl } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openProfile } from './profilePages';
 
 // M12345 opens the profile from the start page's destination bar and works in its account, membership
@@ -178,6 +179,8 @@ test('in December the badge names its season and the next; its symbol switches o
   control,
 }) => {
   await fixClocks(page, control, new Date('2026-12-01T10:00:00+01:00'));
+  // The reload starts the dashboard again; with the queue empty only its greeting and ring question follow.
+  await emptyStartQueue(control);
   await openProfile(page, standIn.url);
   await key(page, 'profil-tab-namensschild').click();
   await expect(key(page, 'namensschild-saison')).toHaveText(
@@ -190,6 +193,7 @@ test('in December the badge names its season and the next; its symbol switches o
     ).toBeVisible();
   }
   await page.reload();
+  await putOffStartQuestions(page);
   await expect(page.locator('[data-key="start-seite"]')).toBeVisible();
   await key(page, 'start-ziel-profil').click();
   await key(page, 'profil-tab-namensschild').click();
