@@ -114,7 +114,7 @@ export function dashboardChat(service: ChatService, chatApi: ChatApi): Dashboard
   };
 }
 
-/** The app's own services, with the placeholders of the areas not built yet. */
+/** The app's own services, and the call parts installed into the hand-offs the dashboard reads. */
 export function defaultDashboardServices(): DashboardServices {
   const api = ApiService.instance;
   installHandOffSubsystems(callHandOffParts());

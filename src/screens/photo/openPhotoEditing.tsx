@@ -5,7 +5,7 @@ import { navigator } from '@/toolkit/navigator';
 import { showMessageBar } from '@/toolkit/overlays';
 import { showPhotoSourceDialog } from '@/ui/PhotoSourceDialog';
 import { PhotoFolderGrid } from '@/screens/documents/PhotoFolderGrid';
-import { AreaPageHeader } from '@/screens/photo/AreaPlaceholderPage';
+import { AreaPageHeader } from '@/screens/photo/AreaPageHeader';
 import { openPhotoEditScreen } from './PhotoEditScreen';
 
 /** The folder's photos as a grid; a tile opens the edit screen, and the folder is released at the end. */
