@@ -98,6 +98,17 @@ describe('the January views in their places', () => {
     expect(march.container.textContent).toBe('KarteKopf');
   });
 
+  it.each([8, 12])('place the corner badge 8 above the child and %i from its right edge', (inset) => {
+    on(2027, 1, 2);
+    const { container } = render(
+      <SaisonEcke inset={inset}>
+        <p>Kopf</p>
+      </SaisonEcke>,
+    );
+    const badge = container.querySelector<HTMLElement>('[data-key="neujahr-ecke"]')!.style;
+    expect([badge.top, badge.right]).toEqual(['-8px', `${inset}px`]);
+  });
+
   it('lay the chat’s message list on the pattern in January only', () => {
     const spy = vi.spyOn(newYearPainters, 'pattern');
     installSeasonalPainters({ newYear: { pattern: spy } });

@@ -65,7 +65,8 @@ export function NewYearDateBadge({ date }: { date: Date }) {
 }
 
 /** A sparkle badge overhanging the child's top right corner by 8. */
-export function NewYearCornerBadge({ children }: { children: ReactNode }) {
+/** `inset` is the badge's distance from the child's right edge. */
+export function NewYearCornerBadge({ children, inset = 8 }: { children: ReactNode; inset?: number }) {
   const { newYear, isDark } = useNewYearPainters();
   return (
     <Decorated
@@ -75,7 +76,7 @@ export function NewYearCornerBadge({ children }: { children: ReactNode }) {
           data-key="neujahr-ecke"
           painter={newYear.cornerBadge?.({ isDark })}
           size={{ width: 18, height: 18 }}
-          style={placed({ top: -8, right: 8 })}
+          style={placed({ top: -8, right: inset })}
           overhang={6}
         />
       }
@@ -157,7 +158,7 @@ export const newYearViews: Partial<SeasonalViewSet> = {
   ),
   NeujahrLeerBild: NewYearEmptyState,
   NeujahrTagMarke: NewYearDateBadge,
-  NeujahrEcke: ({ children }) => <NewYearCornerBadge>{children}</NewYearCornerBadge>,
+  NeujahrEcke: ({ children, inset }) => <NewYearCornerBadge inset={inset}>{children}</NewYearCornerBadge>,
   NeujahrSymbol: ({ symbol }) => <NewYearTabSymbol kind={symbol} />,
   NeujahrKranz: NewYearWreath,
   NeujahrFunkenkette: NewYearSparkChainBand,
