@@ -111,6 +111,7 @@ test('a photo of a folder is cropped, shrunk and saved as a PNG copy, then a PDF
   await key(page, 'foto-quelle-ordner').click();
   await expect(key(page, 'foto-ordner-titel')).toHaveText('Urlaub · 3 Fotos');
   await expect(key(page, 'foto-raster').locator('button')).toHaveCount(3);
+  expect(await key(page, 'foto-ordner-seite-zurueck').boundingBox()).toMatchObject({ width: 40, height: 40 });
 
   await key(page, 'foto-kachel-IMG_2.jpg').click();
   await expect(key(page, 'bild-editor-flaeche')).toBeVisible();

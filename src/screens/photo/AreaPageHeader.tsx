@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { navigator } from '@/toolkit/navigator';
-import { Icon } from '@/ui/Icon';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import styles from './AreaPageHeader.module.css';
 
 /** A page's title with the back arrow. */
@@ -8,16 +8,13 @@ export function AreaPageHeader({ title, dataKey }: { title: string; dataKey: str
   const l = useAppLocalizations();
   return (
     <header className={styles.header}>
-      <button
-        type="button"
-        className={styles.back}
-        onClick={() => navigator.pop()}
-        title={l.closeButton}
-        aria-label={l.closeButton}
-        data-key={`${dataKey}-zurueck`}
-      >
-        <Icon name="arrowBack" size={22} className="flip-rtl" />
-      </button>
+      <RoundIconButton
+        icon="arrowBack"
+        flip
+        tooltip={l.closeButton}
+        onPressed={() => navigator.pop()}
+        dataKey={`${dataKey}-zurueck`}
+      />
       <h1 className={styles.title}>{title}</h1>
     </header>
   );
