@@ -3,11 +3,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
-import {
-  overlayPermissionTexts,
-  PermissionStatusSection,
-  ringPermissionStatusTexts,
-} from './PermissionStatusSection';
+import { overlayPermissionTexts, PermissionStatusSection } from './PermissionStatusSection';
 
 const de = lookupAppLocalizations('de');
 const q = (c: HTMLElement, key: string) => c.querySelector(`[data-key="${key}"]`);
@@ -26,7 +22,7 @@ describe('PermissionStatusSection', () => {
   it('a declined request shows the snack and keeps the state until the next return to the app', async () => {
     let granted = false;
     const lifecycle = new AppLifecycle();
-    const texts = ringPermissionStatusTexts(de, {
+    const texts = overlayPermissionTexts(de, {
       check: () => Promise.resolve(granted),
       request: () => {
         granted = true;
@@ -42,17 +38,17 @@ describe('PermissionStatusSection', () => {
     try {
       const { container } = render(<PermissionStatusSection texts={texts} lifecycle={lifecycle} />);
       await waitFor(() =>
-        expect(q(container, 'klingel-erlaubnis')?.getAttribute('data-stand')).toBe('missing'),
+        expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('missing'),
       );
-      fireEvent.click(q(container, 'klingel-erlaubnis-knopf')!);
-      await waitFor(() => expect(bars).toEqual([de.settingsScreenNotOpened]));
-      expect(q(container, 'klingel-erlaubnis')?.getAttribute('data-stand')).toBe('missing');
+      fireEvent.click(q(container, 'anruffenster-erlaubnis-knopf')!);
+      await waitFor(() => expect(bars).toEqual([de.overlaySettingsOpenFailed]));
+      expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('missing');
       act(() => {
         lifecycle.moveTo('paused');
         lifecycle.moveTo('resumed');
       });
       await waitFor(() =>
-        expect(q(container, 'klingel-erlaubnis')?.getAttribute('data-stand')).toBe('granted'),
+        expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('granted'),
       );
     } finally {
       overlays.showMessageBar = original;

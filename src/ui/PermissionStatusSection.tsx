@@ -2,11 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
-import {
-  isRingPermissionGranted,
-  openRingSettings,
-  ringPermissionSettingText,
-} from '@/services/prompts/ringPermission';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
@@ -40,26 +35,6 @@ export function overlayPermissionTexts(
     granted: l.overlayPermissionGranted,
     missing: l.overlayPermissionNotGranted,
     snack: l.overlaySettingsOpenFailed,
-    checking: l.loadingText,
-    buttonGranted: l.bubbleOpenSettings,
-    buttonMissing: l.bubbleOpenSettings,
-    ...ops,
-  };
-}
-
-/** Full-screen ringing over the lock screen. */
-export function ringPermissionStatusTexts(
-  l: AppLocalizations,
-  ops = { check: isRingPermissionGranted, request: openRingSettings },
-): PermissionStatusTexts {
-  return {
-    key: 'klingel-erlaubnis',
-    title: l.callOnLockScreen,
-    explanation: l.lockScreenCallExplanation,
-    dialogTexts: [ringPermissionSettingText(l), l.withoutFullScreenPermission],
-    granted: l.fullScreenGranted,
-    missing: l.fullScreenNotGranted,
-    snack: l.settingsScreenNotOpened,
     checking: l.loadingText,
     buttonGranted: l.bubbleOpenSettings,
     buttonMissing: l.bubbleOpenSettings,

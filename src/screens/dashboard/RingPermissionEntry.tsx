@@ -1,9 +1,12 @@
+import { useMemo } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
-import { PermissionStatusSection, ringPermissionStatusTexts } from '@/ui/PermissionStatusSection';
+import { buildRingPermissionPromptTexts } from '@/screens/tasks/dashboardPrompts';
+import { RingPermissionCard } from './RingPermissionCard';
 
 /** The ring-permission item of the profile page; nothing without a catalogue. */
 export function RingPermissionEntry() {
   const l = useMaybeAppLocalizations();
-  if (l === null) return <div style={{ width: 0, height: 0 }} data-key="klingel-erlaubnis-leer" />;
-  return <PermissionStatusSection texts={ringPermissionStatusTexts(l)} />;
+  const texts = useMemo(() => buildRingPermissionPromptTexts({ localizations: l, mounted: true }), [l]);
+  if (texts === null) return <div style={{ width: 0, height: 0 }} data-key="klingel-erlaubnis-leer" />;
+  return <RingPermissionCard texts={texts} />;
 }

@@ -1,10 +1,12 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadAppLocalizations, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { KkStartWahl } from '@/models/appEnumerations';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { overlays } from '@/toolkit/overlays';
+import { buildRingPermissionPromptTexts } from '@/screens/tasks/dashboardPrompts';
 import { CallingBanner } from '@/ui/CallingBanner';
 import { Termin } from '@/models/termin';
 import { TerminListItem } from '@/screens/appointments/TerminListItem';
@@ -14,6 +16,7 @@ import { AssociationInfoSheet } from './AssociationInfoSheet';
 import { fakeDashboard } from './dashboardTestSupport';
 import { NewMemberDeadlineBanner } from './NewMemberDeadlineBanner';
 import { PowerOfAttorneyPrompt } from './PowerOfAttorneyPrompt';
+import { RingPermissionCard } from './RingPermissionCard';
 import { RingPermissionEntry } from './RingPermissionEntry';
 import { UpdateCheckController as UpdateCheckState } from '@/screens/dashboard/UpdateCheckController';
 import { ToolsDialog } from './ToolsDialog';
@@ -233,6 +236,40 @@ describe('calling banner and appointment pieces', () => {
     expect(byKey(container, 'klingel-erlaubnis-leer')).not.toBeNull();
     expect(byKey(container, 'klingel-erlaubnis')).toBeNull();
   });
+
+  it.each([
+    [false, 'missing', de.fullScreenNotGranted],
+    [true, 'granted', de.fullScreenGranted],
+  ])(
+    "the ring-permission card shows the ring question's texts (granted %s) and a failed opening says so",
+    async (granted, stand, standText) => {
+      const asked: string[] = [];
+      const texts = buildRingPermissionPromptTexts({
+        localizations: de,
+        mounted: true,
+        ring: {
+          isGranted: () => (asked.push('erlaubt'), Promise.resolve(granted)),
+          openSettings: () => (asked.push('einstellung'), Promise.resolve(false)),
+        },
+      })!;
+      const bars: string[] = [];
+      const original = overlays.showMessageBar.bind(overlays);
+      overlays.showMessageBar = (text) => (bars.push(text), Promise.resolve());
+      try {
+        const { container } = inGerman(<RingPermissionCard texts={texts} />);
+        const card = byKey(container, 'klingel-erlaubnis') as HTMLElement;
+        await waitFor(() => expect(card.dataset['stand']).toBe(stand));
+        expect(card.textContent).toContain(de.callOnLockScreen);
+        expect(byKey(container, 'klingel-erlaubnis-stand')!.textContent).toBe(standText);
+        // Without a ring screen the question offers no setting; the card still lets the member try.
+        fireEvent.click(byKey(container, 'klingel-erlaubnis-knopf')!);
+        await waitFor(() => expect(bars).toEqual([de.settingsScreenNotOpened]));
+        expect(asked).toEqual(['erlaubt', 'einstellung']);
+      } finally {
+        overlays.showMessageBar = original;
+      }
+    },
+  );
 });
 
 describe('AnliegenTab', () => {

@@ -18,6 +18,7 @@ import { useAppPalette } from '@/ui/AppPalette';
 import { cssColour } from '@/ui/colour';
 import { Icon, type IconName } from '@/ui/Icon';
 import { OverlayPermissionTile } from '@/ui/PermissionStatusSection';
+import { RingPermissionEntry } from '@/screens/dashboard/RingPermissionEntry';
 import { roleBadgeOf } from './profileRoles';
 import type { ProfilePageController } from './ProfilePageController';
 import { weatherAlertSummary } from './weatherAlertSummary';
@@ -338,6 +339,9 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
         />
         <div className={styles.permissionItem}>
           <OverlayPermissionTile />
+        </div>
+        <div className={styles.permissionItem}>
+          <RingPermissionEntry />
         </div>
       </Card>
       {settings.silentInstall && (
