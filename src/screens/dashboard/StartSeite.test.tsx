@@ -6,6 +6,7 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
 import { firstNameOf, StartPage, startGreeting, type StartSeiteProps } from './StartSeite';
 
 const de = lookupAppLocalizations('de');
@@ -16,7 +17,7 @@ afterEach(() => useRealClock());
 // Placeholders come wrapped in direction isolates; the chips are compared as a member reads them.
 const visible = (t: string | null) => (t ?? '').replace(/[\u2068\u2069]/g, '');
 
-function page(p: Partial<StartSeiteProps> = {}) {
+function page(p: Partial<StartSeiteProps> = {}, zones: SceneObstacleRegistry | null = null) {
   const props: StartSeiteProps = {
     memberName: 'Erika Musterfrau',
     mitgliedernummer: 'M12345',
@@ -36,9 +37,11 @@ function page(p: Partial<StartSeiteProps> = {}) {
     ...p,
   };
   const { container } = render(
-    <AppLocalizationsContext value={de}>
-      <StartPage {...props} />
-    </AppLocalizationsContext>,
+    <SceneObstaclesContext value={zones}>
+      <AppLocalizationsContext value={de}>
+        <StartPage {...props} />
+      </AppLocalizationsContext>
+    </SceneObstaclesContext>,
   );
   const chips = [...container.querySelectorAll('[data-key="start-seite"] header [class*="chip"]')]
     .filter((e) => e.matches('span, button') && !e.matches('[class*="chipText"]'))
@@ -66,6 +69,30 @@ describe('startGreeting', () => {
 });
 
 describe('StartPage', () => {
+  const decorations = ['neujahr-dekor', 'februar-szene', 'dezember-muster'];
+  it.each([
+    [new Date(2027, 0, 5, 10), 'neujahr-dekor'],
+    [new Date(2027, 1, 14, 10), 'februar-szene'],
+    [new Date(2026, 11, 10, 10), 'dezember-muster'],
+    [new Date(2027, 2, 10, 10), null],
+    [new Date(2027, 3, 10, 10), null],
+  ])('on %s the greeting card carries %s, and the scenes keep clear of the whole card', (day, shown) => {
+    installClock(new FakeClock(day));
+    const zones = new SceneObstacleRegistry();
+    const { container } = page({}, zones);
+    const card = container.querySelector('[data-key="start-gruss-karte"]')!;
+    for (const k of decorations) {
+      const layer = card.querySelector(`[data-key="${k}"]`);
+      if (k === shown) expect(layer?.contains(card.querySelector('[data-key="start-gruss"]'))).toBe(true);
+      else expect(layer).toBeNull();
+    }
+    const elements = zones.entries.map((e) => e.element());
+    expect(elements).toContain(card);
+    // A decorated card's content lies on its own pattern; it cuts nothing out of the page or the pattern.
+    const inside = elements.filter((el) => el !== card && card.contains(el));
+    expect(inside.length === 0).toBe(shown !== null);
+  });
+
   it.each([
     ['Erika Musterfrau', 'active', 'Guten Tag, Erika'],
     ['  Anna, Maria Muster', 'neu', 'Willkommen, Anna'],

@@ -14,6 +14,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { useScreenPalette, type ScreenPalette } from '@/ui/ScreenPalette';
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
+import { GreetingCardDecoration } from '@/ui/seasonal/GreetingCardDecoration';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { BeitragOffenCard } from './BeitragOffenCard';
 import { beitragAmountText } from './beitragTexts';
@@ -50,6 +51,8 @@ export interface StartSeiteProps {
   /** The new member's verification progress, none before it loads. */
   verificationProgress: VerificationProgress | null;
 }
+
+const GREETING_CARD_RADIUS = 24;
 
 type Role = Exclude<keyof ScreenPalette, 'surfaceShadow' | 'cardShadow'>;
 
@@ -230,25 +233,39 @@ export function StartPage(props: StartSeiteProps) {
       data-key="start-seite"
       style={{ paddingBottom: 24 + (isSeasonalMonth() ? 66 : 0) }}
     >
-      <header className={styles.header}>
-        <SceneObstacle radius={6} margin={0}>
-          <div className={styles.date} style={{ color: cssColour(palette.textMuted) }}>
-            {skeletonText(today, l.canonicalLocaleName, { weekday: 'long', month: 'long', day: 'numeric' })}
-          </div>
-        </SceneObstacle>
-        <SceneObstacle radius={6} margin={0}>
-          <div className={styles.greeting} data-key="start-gruss" style={{ color: cssColour(palette.text) }}>
-            {startGreeting(l, props.greeting, props.memberName, props.memberStatus)}
-          </div>
-        </SceneObstacle>
-        {chips.length > 0 && (
-          <div className={styles.chips}>
-            {chips.map((c, i) => (
-              <StartStatusChip key={i} {...c} />
-            ))}
-          </div>
-        )}
-      </header>
+      <SceneObstacle radius={GREETING_CARD_RADIUS} margin={0}>
+        <section className={styles.greetingCard} data-key="start-gruss-karte">
+          <GreetingCardDecoration>
+            <header className={styles.header}>
+              <SceneObstacle radius={6} margin={0}>
+                <div className={styles.date} style={{ color: cssColour(palette.textMuted) }}>
+                  {skeletonText(today, l.canonicalLocaleName, {
+                    weekday: 'long',
+                    month: 'long',
+                    day: 'numeric',
+                  })}
+                </div>
+              </SceneObstacle>
+              <SceneObstacle radius={6} margin={0}>
+                <div
+                  className={styles.greeting}
+                  data-key="start-gruss"
+                  style={{ color: cssColour(palette.text) }}
+                >
+                  {startGreeting(l, props.greeting, props.memberName, props.memberStatus)}
+                </div>
+              </SceneObstacle>
+              {chips.length > 0 && (
+                <div className={styles.chips}>
+                  {chips.map((c, i) => (
+                    <StartStatusChip key={i} {...c} />
+                  ))}
+                </div>
+              )}
+            </header>
+          </GreetingCardDecoration>
+        </section>
+      </SceneObstacle>
       {props.checkinArea}
       {props.aufgabenLoadFailed === true && (
         <LoadFailedNotice

@@ -65,7 +65,7 @@ export function laidOutBox(el: Element | null): Element | null {
 
 /**
  * The January decoration layer of a greeting card: its child on a full-size painting, both clipped to
- * the box. No screen places it yet; the gallery shows it.
+ * the box.
  */
 export function NeujahrDekor({ children }: { children: ReactNode }) {
   const dark = useIsDarkMode();
