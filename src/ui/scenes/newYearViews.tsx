@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAmbientIcon } from '@/ui/seasonal/AmbientIcon';
 import { DecorationPaint, placed } from '@/ui/seasonal/DecorationPaint';
 import { Decorated } from '@/ui/seasonal/lovePieces';
@@ -7,7 +7,7 @@ import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import type { SeasonalViewSet } from '@/ui/seasonal/seasonalSlots';
 import { isNewYearsDay } from '@/ui/seasonal/seasonalMonths';
 import type { NeujahrLeerArt, ProfileSection } from '@/ui/seasonal/seasonalKinds';
-import { SceneCanvas } from './SceneCanvas';
+import { PatternLayer, usePatternBox } from './PatternLayer';
 import { useIsDarkMode } from './sceneBrightness';
 import { useSceneObstaclesOf } from './SceneObstacles';
 import { loadNewYearPainters } from './newYearPainterLoad';
@@ -117,20 +117,12 @@ export function NewYearEmptyState({ kind }: { kind: NeujahrLeerArt }) {
 export function NewYearPatternView({ children }: { children: ReactNode }) {
   const { newYear, isDark } = useNewYearPainters();
   const zones = useSceneObstaclesOf();
-  const box = useRef<HTMLDivElement>(null);
-  const [ownBox] = useState(() => () => box.current);
+  const [box, ownBox] = usePatternBox();
   const painter = newYear.pattern?.({ zones, ownBox, isDark }) ?? null;
   return (
-    <div
-      ref={box}
-      data-key="neujahr-muster"
-      style={{ position: 'relative', overflow: 'hidden', height: '100%' }}
-    >
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', contain: 'strict' }}>
-        <SceneCanvas painter={painter} repaint={[zones]} />
-      </div>
-      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
-    </div>
+    <PatternLayer box={box} dataKey="neujahr-muster" painter={painter} obstacles={zones}>
+      {children}
+    </PatternLayer>
   );
 }
 
