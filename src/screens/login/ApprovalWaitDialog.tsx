@@ -6,6 +6,7 @@ import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { PageIcon, PersonaIcon, type PageIconName } from '@/screens/public/PageIcon';
+import { SeasonalProgressStrip } from '@/ui/seasonal/seasonalPieceWrappers';
 import { ApprovalState, ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
 import { callSupportPhone } from './callSupportPhone';
 import styles from './ApprovalWaitDialog.module.css';
@@ -135,15 +136,17 @@ export function ApprovalWaitDialog(props: ApprovalWaitDialogProps) {
               {c.remainingText}
             </span>
           </div>
-          <div
-            className={styles.track}
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={300}
-            aria-valuenow={Math.max(0, c.remainingSeconds)}
-          >
-            <div className={styles.bar} style={{ width: `${fraction * 100}%` }} />
-          </div>
+          <SeasonalProgressStrip value={1 - fraction} urgent={c.warning}>
+            <div
+              className={styles.track}
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={300}
+              aria-valuenow={Math.max(0, c.remainingSeconds)}
+            >
+              <div className={styles.bar} style={{ width: `${fraction * 100}%` }} />
+            </div>
+          </SeasonalProgressStrip>
         </div>
       )}
       {state === ApprovalState.denied && (
