@@ -5,8 +5,9 @@ import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { key, painted } from './sceneChecks';
 
-// The progress bars a member meets in the seasonal months: the new member's stage bar on the start
-// page (M13579, two of five stages done) and the countdown of a sign-in that waits for staff (M54321).
+// The progress bars a member meets in the seasonal months: the new member's verification progress on
+// the start page and in the profile (M13579, two of five stages done), and the countdown of a sign-in
+// that waits for staff (M54321).
 
 const greeted = Object.fromEntries(
   ['winter', 'neujahr', 'liebe'].flatMap((s) => [2026, 2027].map((y) => [`${s}_gruss_${y}`, true])),
@@ -34,59 +35,53 @@ async function openApprovalWait(page: Page) {
   return dialog;
 }
 
-// Each bar reads out its share: the stage bar the part done (2 of 5), the countdown the part left,
-// which starts at all of it and has dropped at most a point while the page settles.
-const rows = [
-  { month: 'January', at: JANUARY, open: openStartPage, piece: 'neujahr-fortschritt', reads: /^40 %$/ },
-  { month: 'February', at: FEBRUARY, open: openStartPage, piece: 'liebe-fortschritt', reads: /^40 %$/ },
-  { month: 'December', at: DECEMBER, open: openStartPage, piece: 'craciun-fortschritt', reads: /^40 %$/ },
-  {
-    month: 'January',
-    at: JANUARY,
-    open: openApprovalWait,
-    piece: 'neujahr-zuendschnur',
-    reads: /^(100|99) %$/,
-  },
-  {
-    month: 'February',
-    at: FEBRUARY,
-    open: openApprovalWait,
-    piece: 'liebe-herzenschnur',
-    reads: /^(100|99) %$/,
-  },
-  {
-    month: 'December',
-    at: DECEMBER,
-    open: openApprovalWait,
-    piece: 'craciun-lichter',
-    reads: /^(100|99) %$/,
-  },
-] as const;
-
-for (const row of rows) {
-  const where = row.open === openStartPage ? 'the stage bar' : 'the sign-in countdown';
-  test(`in ${row.month} ${where} is ${row.piece}, painted and read out as a share`, async ({
-    page,
-    standIn,
-    control,
-  }) => {
-    await fixClocks(page, control, row.at);
-    await openWelcome(page, standIn.url, greeted);
-    const place = await row.open(page);
-    const piece = place.locator(`[data-key="${row.piece}"]`);
-    await expect(piece).toBeVisible();
-    const box = (await piece.boundingBox())!;
-    expect(box.width).toBeGreaterThan(250);
-    expect(box.height).toBeGreaterThanOrEqual(54);
-    await painted(piece);
-    const reading = place.locator('[role="progressbar"]');
-    await expect(reading).toHaveCount(1);
-    await expect(reading).toHaveAttribute('aria-valuetext', row.reads);
-    await page.screenshot({ path: test.info().outputPath(`${row.piece}.png`) });
-  });
+async function openProfileProgress(page: Page) {
+  await openStartPage(page);
+  await key(page, 'start-weiter-verifizierung').click();
+  await expect(key(page, 'verif-abschnitt')).toBeVisible();
+  return key(page, 'verif-fortschritt');
 }
 
-test('in June the stage bar keeps its five segments and the countdown its plain bar', async ({
+const months = [
+  { month: 'January', at: JANUARY, bar: 'neujahr-fortschritt', strip: 'neujahr-zuendschnur' },
+  { month: 'February', at: FEBRUARY, bar: 'liebe-fortschritt', strip: 'liebe-herzenschnur' },
+  { month: 'December', at: DECEMBER, bar: 'craciun-fortschritt', strip: 'craciun-lichter' },
+] as const;
+
+// Each place reads out its share: the verification bars the part done (2 of 5), the countdown the part
+// left, which starts at all of it and has dropped at most a point while the page settles.
+const places = [
+  { name: 'the start page stage bar', open: openStartPage, form: 'bar', reads: /^40 %$/ },
+  { name: "the profile's verification bar", open: openProfileProgress, form: 'bar', reads: /^40 %$/ },
+  { name: 'the sign-in countdown', open: openApprovalWait, form: 'strip', reads: /^(100|99) %$/ },
+] as const;
+
+for (const m of months) {
+  for (const place of places) {
+    const piece = m[place.form];
+    test(`in ${m.month} ${place.name} is ${piece}, painted and read out as a share`, async ({
+      page,
+      standIn,
+      control,
+    }) => {
+      await fixClocks(page, control, m.at);
+      await openWelcome(page, standIn.url, greeted);
+      const where = await place.open(page);
+      const dressed = where.locator(`[data-key="${piece}"]`);
+      await expect(dressed).toBeVisible();
+      const box = (await dressed.boundingBox())!;
+      expect(box.width).toBeGreaterThan(250);
+      expect(box.height).toBeGreaterThanOrEqual(54);
+      await painted(dressed);
+      const reading = where.locator('[role="progressbar"]');
+      await expect(reading).toHaveCount(1);
+      await expect(reading).toHaveAttribute('aria-valuetext', place.reads);
+      await page.screenshot({ path: test.info().outputPath(`${piece}.png`) });
+    });
+  }
+}
+
+test('in June the countdown, the stage bar and the profile keep their plain bars', async ({
   page,
   standIn,
   control,
@@ -102,4 +97,8 @@ test('in June the stage bar keeps its five segments and the countdown its plain 
   const bar = await startPageBar(page);
   await expect(bar.locator('> span')).toHaveCount(5);
   await expect(bar.locator('canvas')).toHaveCount(0);
+  await key(page, 'start-weiter-verifizierung').click();
+  const card = key(page, 'verif-fortschritt');
+  await expect(card.locator('[role="progressbar"]')).toHaveAttribute('aria-valuenow', '2');
+  await expect(card.locator('canvas')).toHaveCount(0);
 });
