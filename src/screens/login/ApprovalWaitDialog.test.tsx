@@ -186,3 +186,32 @@ describe('the countdown strip by month', () => {
     ]);
   });
 });
+
+describe('the status badge by month', () => {
+  const badge = () => document.querySelector('[data-key="freigabe-symbol"]')!;
+
+  // The symbols cross-fade under one hat: the month's trim wraps the 40-point symbol, not each state.
+  it.each([
+    ['January', 1, 'neujahr-hut'],
+    ['February', 2, 'liebe-krone'],
+    ['December', 12, 'craciun-muetze'],
+  ])('in %s the symbol wears the month’s hat, one through the change of state', async (_, month, hat) => {
+    clock.setTime(new Date(2026, month - 1, 10, 12));
+    open([{ success: true, status: 'approved', data: { token: 't' } }]);
+    expect(badge().querySelectorAll(`[data-key="${hat}"]`)).toHaveLength(1);
+    await advance(3000);
+    expect([badge().getAttribute('data-state'), badge().querySelectorAll('svg').length]).toEqual([
+      'approved',
+      2,
+    ]);
+    expect(badge().querySelectorAll(`[data-key="${hat}"]`)).toHaveLength(1);
+  });
+
+  it('in June the symbol is bare', () => {
+    clock.setTime(new Date(2026, 5, 10, 12));
+    open();
+    expect([badge().querySelectorAll('canvas').length, badge().querySelectorAll('svg').length]).toEqual([
+      0, 1,
+    ]);
+  });
+});
