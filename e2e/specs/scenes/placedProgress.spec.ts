@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
+import { CARD_TASKS } from '../../../server/fixtures/cardTasks';
+import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { key, painted } from './sceneChecks';
 
 // The progress bars a member meets in the seasonal months: the new member's verification progress on
-// the start page and in the profile (M13579, two of five stages done), and the countdown of a sign-in
-// that waits for staff (M54321).
+// the start page and in the profile (M13579, two of five stages done), the countdown of a sign-in that
+// waits for staff (M54321), with its status symbol's hat, and the step bar of a print offer in the task
+// list (M12345, at step two of five).
 
 const greeted = Object.fromEntries(
   ['winter', 'neujahr', 'liebe'].flatMap((s) => [2026, 2027].map((y) => [`${s}_gruss_${y}`, true])),
@@ -35,6 +37,18 @@ async function openApprovalWait(page: Page) {
   return dialog;
 }
 
+async function openPrintOffer(page: Page, control: StandInControl) {
+  await control.setTasks([CARD_TASKS.druckWie]);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key(page, 'start-aktion-aufgaben').click();
+  const card = key(page, 'aufgaben-zu-tun').locator('[data-key="aufgabe-karte-druck_angebot-463"]');
+  await expect(card).toBeVisible();
+  // The step line stays above the strip.
+  await expect(card.locator('[data-key="aufgabe-fortschritt"]')).toContainText('Schritt 2 von 5 · ');
+  return card;
+}
+
 async function openProfileProgress(page: Page) {
   await openStartPage(page);
   await key(page, 'start-weiter-verifizierung').click();
@@ -43,17 +57,37 @@ async function openProfileProgress(page: Page) {
 }
 
 const months = [
-  { month: 'January', at: JANUARY, bar: 'neujahr-fortschritt', strip: 'neujahr-zuendschnur' },
-  { month: 'February', at: FEBRUARY, bar: 'liebe-fortschritt', strip: 'liebe-herzenschnur' },
-  { month: 'December', at: DECEMBER, bar: 'craciun-fortschritt', strip: 'craciun-lichter' },
+  {
+    month: 'January',
+    at: JANUARY,
+    bar: 'neujahr-fortschritt',
+    strip: 'neujahr-zuendschnur',
+    hat: 'neujahr-hut',
+  },
+  {
+    month: 'February',
+    at: FEBRUARY,
+    bar: 'liebe-fortschritt',
+    strip: 'liebe-herzenschnur',
+    hat: 'liebe-krone',
+  },
+  {
+    month: 'December',
+    at: DECEMBER,
+    bar: 'craciun-fortschritt',
+    strip: 'craciun-lichter',
+    hat: 'craciun-muetze',
+  },
 ] as const;
 
-// Each place reads out its share: the verification bars the part done (2 of 5), the countdown the part
-// left, which starts at all of it and has dropped at most a point while the page settles.
+// Each place reads out its share: the verification bars the part done (2 of 5), the strips the part
+// left: the countdown all of it at first, less at most a point while the page settles, the print offer
+// the three steps of five still to go.
 const places = [
   { name: 'the start page stage bar', open: openStartPage, form: 'bar', reads: /^40 %$/ },
   { name: "the profile's verification bar", open: openProfileProgress, form: 'bar', reads: /^40 %$/ },
   { name: 'the sign-in countdown', open: openApprovalWait, form: 'strip', reads: /^(100|99) %$/ },
+  { name: 'the print offer step bar', open: openPrintOffer, form: 'strip', reads: /^60 %$/ },
 ] as const;
 
 for (const m of months) {
@@ -66,7 +100,7 @@ for (const m of months) {
     }) => {
       await fixClocks(page, control, m.at);
       await openWelcome(page, standIn.url, greeted);
-      const where = await place.open(page);
+      const where = await place.open(page, control);
       const dressed = where.locator(`[data-key="${piece}"]`);
       await expect(dressed).toBeVisible();
       const box = (await dressed.boundingBox())!;
@@ -79,6 +113,31 @@ for (const m of months) {
       await page.screenshot({ path: test.info().outputPath(`${piece}.png`) });
     });
   }
+}
+
+for (const m of months) {
+  test(`in ${m.month} the sign-in wait's status symbol wears ${m.hat} above it, painted`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await fixClocks(page, control, m.at);
+    await openWelcome(page, standIn.url, greeted);
+    const dialog = await openApprovalWait(page);
+    const badge = dialog.locator('[data-key="freigabe-symbol"]');
+    const hat = badge.locator(`[data-key="${m.hat}"]`);
+    await expect(hat).toBeVisible();
+    await painted(hat);
+    // Once the badge has come in, the hat's box is 60 × 52 of the badge's 72, whatever the dialog's scale.
+    await expect.poll(() => badge.evaluate((e) => e.getAnimations({ subtree: true }).length)).toBe(0);
+    const [b, h] = [(await badge.boundingBox())!, (await hat.boundingBox())!];
+    const unit = b.width / 72;
+    expect([Math.round(h.width / unit), Math.round(h.height / unit)]).toEqual([60, 52]);
+    // The 40-point symbol sits 16 into the badge; the hat reaches 31.2 above it, past the badge's top.
+    expect(h.y).toBeLessThan(b.y);
+    expect(Math.round((h.y + h.height - b.y) / unit)).toBe(37);
+    await page.screenshot({ path: test.info().outputPath(`${m.hat}.png`) });
+  });
 }
 
 test('in June the countdown, the stage bar and the profile keep their plain bars', async ({
