@@ -19,6 +19,12 @@ const JANUARY = new Date('2027-01-12T10:00:00+01:00');
 const FEBRUARY = new Date('2027-02-10T10:00:00+01:00');
 const DECEMBER = new Date('2026-12-10T10:00:00+01:00');
 
+/** The welcome page with both clocks at the moment `at`. */
+async function welcomeAt(page: Page, url: string, control: StandInControl, at: Date) {
+  await fixClocks(page, control, at);
+  await openWelcome(page, url, greeted);
+}
+
 async function openStartPage(page: Page) {
   await signInWith(page, 'm', '13579');
   return startPageBar(page);
@@ -98,8 +104,7 @@ for (const m of months) {
       standIn,
       control,
     }) => {
-      await fixClocks(page, control, m.at);
-      await openWelcome(page, standIn.url, greeted);
+      await welcomeAt(page, standIn.url, control, m.at);
       const where = await place.open(page, control);
       const dressed = where.locator(`[data-key="${piece}"]`);
       await expect(dressed).toBeVisible();
@@ -121,8 +126,7 @@ for (const m of months) {
     standIn,
     control,
   }) => {
-    await fixClocks(page, control, m.at);
-    await openWelcome(page, standIn.url, greeted);
+    await welcomeAt(page, standIn.url, control, m.at);
     const dialog = await openApprovalWait(page);
     const badge = dialog.locator('[data-key="freigabe-symbol"]');
     const hat = badge.locator(`[data-key="${m.hat}"]`);
@@ -145,8 +149,7 @@ test('in June the countdown, the stage bar and the profile keep their plain bars
   standIn,
   control,
 }) => {
-  await fixClocks(page, control, new Date('2026-06-10T10:00:00+02:00'));
-  await openWelcome(page, standIn.url, greeted);
+  await welcomeAt(page, standIn.url, control, new Date('2026-06-10T10:00:00+02:00'));
   const dialog = await openApprovalWait(page);
   await expect(dialog.locator('[role="progressbar"][aria-valuemax="300"]')).toBeVisible();
   await expect(dialog.locator('canvas')).toHaveCount(0);
