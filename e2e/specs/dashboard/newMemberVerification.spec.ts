@@ -1,4 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
+import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 
@@ -9,6 +10,8 @@ test('a new member sees the verification card and continues in the profile, whic
   standIn,
   control,
 }) => {
+  // A month without a season, where the stage bar shows its segments.
+  await fixClocks(page, control);
   await openWelcome(page, standIn.url, greetedThisYear());
   await signInWith(page, 'm', '13579');
   await putOffStartQuestions(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
+import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
@@ -52,6 +53,8 @@ for (const [locale, texts] of [
     standIn,
     control,
   }) => {
+    // A month without a season, where the print offer's step bar shows its segments.
+    await fixClocks(page, control);
     await control.setTasks(OPEN, [T.schufaBlockiert, T.druckUebergeben]);
     await signIn(page, standIn.url, locale);
     await at(page, 'start-aktion-aufgaben').click();

@@ -35,6 +35,7 @@ function card(progress: VerificationProgress | null, daysLeft = 12, deadline = n
 
 describe('VerifizierungsKarte', () => {
   it('five stages, two done: three left, stage 3 next, segments done, amber and open', () => {
+    installClock(new FakeClock(new Date(2026, 5, 10, 12)));
     const c = card({ total: 5, done: 2, firstOpen: 3 });
     expect(c.key('start-noch-schritte')!.textContent).toBe('Noch 3 Schritte');
     expect(c.key('start-noch-schritte')!.nextElementSibling!.textContent).toBe('2 von 5 erledigt');
@@ -58,6 +59,20 @@ describe('VerifizierungsKarte', () => {
     expect(c.segments).toEqual([done, done, amber, todo, todo]);
     fireEvent.click(c.key('start-weiter-verifizierung')!);
     expect(c.taps).toEqual(['weiter']);
+  });
+
+  it.each([
+    ['February', 2, 'liebe-fortschritt'],
+    ['December', 12, 'craciun-fortschritt'],
+  ])('in %s the stage bar wears the month and reads out the share done', (_, month, kind) => {
+    installClock(new FakeClock(new Date(2026, month - 1, 10, 12)));
+    const bar = card({ total: 5, done: 2, firstOpen: 3 }).key('start-fortschritt')!;
+    const dressed = bar.querySelector('[role="progressbar"]')!;
+    expect([dressed.getAttribute('data-key'), dressed.getAttribute('aria-valuetext')]).toEqual([
+      kind,
+      '40 %',
+    ]);
+    expect(bar.querySelectorAll('span')).toHaveLength(0);
   });
 
   it('every counted stage done: the finished body without button or deadline', () => {

@@ -4,6 +4,8 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { SignInReply } from '@/services/session/signIn';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import type { Painter } from '@/ui/scenes/Painter';
+import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { ApprovalWaitDialog } from './ApprovalWaitDialog';
 
 const de = lookupAppLocalizations('de');
@@ -142,6 +144,74 @@ describe('ApprovalWaitDialog', () => {
     expect([...badge().querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'))).toEqual([
       'accessibleForward',
       'dissatisfied',
+    ]);
+  });
+});
+
+describe('the countdown strip by month', () => {
+  const painter: Painter = { paint: () => {}, shouldRepaint: () => false };
+  afterEach(() => {
+    seasonalPainters.value = { april: {}, christmas: {}, love: {}, newYear: {} };
+  });
+
+  it.each([
+    ['January', 1, 'neujahr-zuendschnur'],
+    ['December', 12, 'craciun-lichter'],
+  ])('in %s it is the painted strip with the share left, urgent in the last minute', async (_, month, k) => {
+    clock.setTime(new Date(2026, month - 1, 10, 12));
+    const urgent: boolean[] = [];
+    installSeasonalPainters({
+      newYear: { fuse: ({ warning }) => (urgent.push(warning), painter) },
+      christmas: { band: () => painter, stripLights: (p) => (urgent.push(p.urgent), painter) },
+    });
+    open();
+    const strip = () => document.querySelector(`[data-key="${k}"]`)!;
+    expect(strip().getAttribute('aria-valuetext')).toBe('100 %');
+    await advance(60_000);
+    expect(strip().getAttribute('aria-valuetext')).toBe('80 %');
+    await advance(180_000);
+    expect([remaining(), urgent.at(-1)]).toEqual(['01:00', false]);
+    await advance(1000);
+    expect([strip().getAttribute('aria-valuetext'), urgent.at(-1)]).toEqual(['20 %', true]);
+  });
+
+  it('in May it is the plain bar of the seconds left', async () => {
+    clock.setTime(new Date(2026, 4, 10, 12));
+    open();
+    await advance(60_000);
+    const bar = screen.getByRole('progressbar');
+    expect([bar.getAttribute('aria-valuenow'), bar.querySelector('div')!.style.width]).toEqual([
+      '240',
+      '80%',
+    ]);
+  });
+});
+
+describe('the status badge by month', () => {
+  const badge = () => document.querySelector('[data-key="freigabe-symbol"]')!;
+
+  // The symbols cross-fade under one hat: the month's trim wraps the 40-point symbol, not each state.
+  it.each([
+    ['January', 1, 'neujahr-hut'],
+    ['February', 2, 'liebe-krone'],
+    ['December', 12, 'craciun-muetze'],
+  ])('in %s the symbol wears the month’s hat, one through the change of state', async (_, month, hat) => {
+    clock.setTime(new Date(2026, month - 1, 10, 12));
+    open([{ success: true, status: 'approved', data: { token: 't' } }]);
+    expect(badge().querySelectorAll(`[data-key="${hat}"]`)).toHaveLength(1);
+    await advance(3000);
+    expect([badge().getAttribute('data-state'), badge().querySelectorAll('svg').length]).toEqual([
+      'approved',
+      2,
+    ]);
+    expect(badge().querySelectorAll(`[data-key="${hat}"]`)).toHaveLength(1);
+  });
+
+  it('in June the symbol is bare', () => {
+    clock.setTime(new Date(2026, 5, 10, 12));
+    open();
+    expect([badge().querySelectorAll('canvas').length, badge().querySelectorAll('svg').length]).toEqual([
+      0, 1,
     ]);
   });
 });

@@ -6,6 +6,7 @@ import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { PageIcon, PersonaIcon, type PageIconName } from '@/screens/public/PageIcon';
+import { SeasonalAvatarTrim, SeasonalProgressStrip } from '@/ui/seasonal/seasonalPieceWrappers';
 import { ApprovalState, ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
 import { callSupportPhone } from './callSupportPhone';
 import styles from './ApprovalWaitDialog.module.css';
@@ -36,17 +37,26 @@ function StatusBadge({ state }: { state: ApprovalState }) {
   );
   return (
     <div className={styles.figure} {...dataKey('freigabe-symbol')} data-state={shown.now.name}>
-      {shown.before !== null && (
-        <span
-          key={`vorher-${shown.before.name}`}
-          className={`${styles.symbol} ${styles.fadeOut}`}
-          aria-hidden="true"
-        >
-          {symbol(shown.before)}
-        </span>
-      )}
-      <span key={shown.now.name} className={`${styles.symbol} ${shown.before !== null ? styles.fadeIn : ''}`}>
-        {symbol(shown.now)}
+      <span className={styles.avatar}>
+        <SeasonalAvatarTrim size={40}>
+          <span className={styles.symbols}>
+            {shown.before !== null && (
+              <span
+                key={`vorher-${shown.before.name}`}
+                className={`${styles.symbol} ${styles.fadeOut}`}
+                aria-hidden="true"
+              >
+                {symbol(shown.before)}
+              </span>
+            )}
+            <span
+              key={shown.now.name}
+              className={`${styles.symbol} ${shown.before !== null ? styles.fadeIn : ''}`}
+            >
+              {symbol(shown.now)}
+            </span>
+          </span>
+        </SeasonalAvatarTrim>
       </span>
     </div>
   );
@@ -135,15 +145,17 @@ export function ApprovalWaitDialog(props: ApprovalWaitDialogProps) {
               {c.remainingText}
             </span>
           </div>
-          <div
-            className={styles.track}
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={300}
-            aria-valuenow={Math.max(0, c.remainingSeconds)}
-          >
-            <div className={styles.bar} style={{ width: `${fraction * 100}%` }} />
-          </div>
+          <SeasonalProgressStrip value={1 - fraction} urgent={c.warning}>
+            <div
+              className={styles.track}
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={300}
+              aria-valuenow={Math.max(0, c.remainingSeconds)}
+            >
+              <div className={styles.bar} style={{ width: `${fraction * 100}%` }} />
+            </div>
+          </SeasonalProgressStrip>
         </div>
       )}
       {state === ApprovalState.denied && (

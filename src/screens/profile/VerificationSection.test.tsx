@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { VerificationSection } from './VerificationSection';
 import type { VerificationServices } from './VerificationSectionController';
 
@@ -152,5 +153,36 @@ describe('the verification section', () => {
   it('shows no documents card without acceptances', async () => {
     const { byKey } = await shown({ stufen: [], personal_data: adult, document_acceptances: {} });
     expect(byKey('verif-dokumente')).toBeNull();
+  });
+});
+
+describe('the progress card by month', () => {
+  afterEach(() => useRealClock());
+  const twoOfFive = {
+    stufen: [
+      { stufe: 1, status: 'geprueft' },
+      { stufe: 2, status: 'ausgefuellt' },
+    ],
+    personal_data: adult,
+  };
+
+  it.each([
+    ['February', 2, 'liebe-fortschritt'],
+    ['December', 12, 'craciun-fortschritt'],
+  ])('in %s its bar wears the month and reads out the share done', async (_, month, kind) => {
+    installClock(new FakeClock(new Date(2026, month - 1, 10, 12)));
+    const { byKey } = await shown(twoOfFive);
+    const bar = byKey('verif-fortschritt')!.querySelector('[role="progressbar"]')!;
+    expect([bar.getAttribute('data-key'), bar.getAttribute('aria-valuetext')]).toEqual([kind, '40 %']);
+  });
+
+  it('in June its bar is the plain one, filled to the share done', async () => {
+    installClock(new FakeClock(new Date(2026, 5, 10, 12)));
+    const { byKey } = await shown(twoOfFive);
+    const bar = byKey('verif-fortschritt')!.querySelector<HTMLElement>('[role="progressbar"]')!;
+    expect([bar.getAttribute('aria-valuenow'), (bar.firstElementChild as HTMLElement).style.width]).toEqual([
+      '2',
+      '40%',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
+import { SeasonalProgressBar } from '@/ui/seasonal/seasonalProgressBar';
 import { PersonalDataStep } from './PersonalDataStep';
 import {
   DOCUMENT_KEYS,
@@ -257,18 +258,20 @@ function ProgressCard({ section }: { section: VerificationSectionController }) {
       >
         {l.stepsDoneOfTotal(done, total)}
       </span>
-      <div
-        className={styles.bar}
-        role="progressbar"
-        aria-valuemin={0}
-        aria-valuemax={total}
-        aria-valuenow={done}
-      >
+      <SeasonalProgressBar progress={total > 0 ? done / total : 0}>
         <div
-          className={`${styles.barFill}${complete ? ` ${styles.barDone}` : ''}`}
-          style={{ width: `${total > 0 ? (100 * done) / total : 0}%` }}
-        />
-      </div>
+          className={styles.bar}
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={total}
+          aria-valuenow={done}
+        >
+          <div
+            className={`${styles.barFill}${complete ? ` ${styles.barDone}` : ''}`}
+            style={{ width: `${total > 0 ? (100 * done) / total : 0}%` }}
+          />
+        </div>
+      </SeasonalProgressBar>
     </div>
   );
 }

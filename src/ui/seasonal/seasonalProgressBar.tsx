@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useReduceMotionEnabled } from '@/ui/scenes/reduceMotionEnabled';
 import { SceneClock } from '@/ui/scenes/SceneClock';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
@@ -53,13 +53,19 @@ export function CraciunFortschritt({ progress }: { progress: number }) {
   );
 }
 
+export interface SeasonalProgressBarProps {
+  progress: number;
+  /** The bar shown outside the seasonal months; the plain linear indicator when none is given. */
+  children?: ReactNode;
+}
+
 /** A progress bar dressed for the month: New Year, love month, Christmas, or the plain one. */
-export function SeasonalProgressBar({ progress }: { progress: number }) {
+export function SeasonalProgressBar({ progress, children }: SeasonalProgressBarProps) {
   const { NeujahrFortschritt } = useSeasonalViews();
   if (isJanuary()) return <NeujahrFortschritt progress={progress} />;
   if (isFebruary()) return <LiebeFortschritt progress={progress} />;
   if (isDecember()) return <CraciunFortschritt progress={progress} />;
-  return <PlainProgress progress={progress} />;
+  return children ?? <PlainProgress progress={progress} />;
 }
 
 /** `seasonalProgressBar`: the view for a progress fraction. */

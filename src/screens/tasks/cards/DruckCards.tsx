@@ -4,7 +4,8 @@ import type { DruckAngebotDetail } from '@/models/druckAngebotDetail';
 import { druckStepCount, druckStepIndex } from '@/screens/tasks/druckAngebot/druckTexts';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { StepProgressBar } from '@/ui/StepProgressBar';
+import { SeasonalOfferProgress } from '@/ui/seasonal/seasonalPieceWrappers';
+import { filledSegments, StepProgressBar, StepSegments } from '@/ui/StepProgressBar';
 import {
   CardSentence,
   CardTitle,
@@ -26,6 +27,28 @@ export function DruckCardHeader({ detail }: { detail: DruckAngebotDetail }) {
       <CardTitle text={l.printingYourDocuments} size={18} dataKey="druck-karte-titel" />
       {detail.gericht !== '' && <SubLine text={detail.gericht} dataKey="druck-karte-unter" lines={2} />}
     </BadgeHeader>
+  );
+}
+
+/**
+ * The offer's step bar. In the seasonal months its strip takes the share of steps done, which the strip
+ * paints as done and announces as the share still to go; the last step counts as complete.
+ */
+function DruckStepBar({ detail, label }: { detail: DruckAngebotDetail; label: string }) {
+  const current = druckStepIndex(detail);
+  const count = druckStepCount(detail);
+  const done = count > 0 ? filledSegments(current, count) / count : 0;
+  return (
+    <StepProgressBar
+      current={current}
+      count={count}
+      label={label}
+      track={
+        <SeasonalOfferProgress value={done} urgent={done >= 1}>
+          <StepSegments current={current} count={count} />
+        </SeasonalOfferProgress>
+      }
+    />
   );
 }
 
@@ -58,9 +81,7 @@ export function DruckAngebotTaskItem({ task, onTap }: { task: Aufgabe; onTap: Ca
         </PillRow>
       )}
       <DruckCardHeader detail={detail} />
-      {acts && !first && (
-        <StepProgressBar current={druckStepIndex(detail)} count={druckStepCount(detail)} label={line ?? ''} />
-      )}
+      {acts && !first && <DruckStepBar detail={detail} label={line ?? ''} />}
       {(!acts || first) && line !== null && <CardSentence text={line} />}
       {acts && (
         <FormChoiceButton

@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { FF_TEXTE_BY_LANGUAGE } from '../../../../server/fixtures/ffKatalog';
 import { Aufgabe } from '@/models/aufgabe';
@@ -16,6 +16,9 @@ import {
 } from '@/screens/tasks/kit/legal/BussgeldViews';
 import { GerichtMailList } from '@/screens/tasks/fgakte/AkteneinsichtViews';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
+import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
+import type { Painter } from '@/ui/scenes/Painter';
+import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { HomeTaskCard } from './HomeTaskCard';
 import { SchufaScreenHeader } from '../schufaDatenkopie/SchufaCards';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
@@ -71,7 +74,9 @@ describe('the cards of this kind', () => {
     ['druckFrage', false],
     ['druckTagBriefkasten', true],
   ])('the print offer %s shows the bar only after the first step', (name, bar) => {
+    installClock(new FakeClock(new Date(2026, 5, 10, 12)));
     const c = cards(cardTask(name));
+    useRealClock();
     expect(c.itemShown.bar !== null).toBe(bar);
     if (bar)
       expect(c.itemShown.bar).toEqual({
@@ -104,6 +109,46 @@ describe('the cards of this kind', () => {
     expect([worded.itemShown.buttons, worded.itemShown.pills]).toEqual([[], []]);
     expect(worded.itemShown.text).toContain('Das Formular wird noch vorbereitet.');
   });
+});
+
+describe('the print offer step bar by month', () => {
+  const painter: Painter = { paint: () => {}, shouldRepaint: () => false };
+  afterEach(() => {
+    useRealClock();
+    seasonalPainters.value = { april: {}, christmas: {}, love: {}, newYear: {} };
+  });
+
+  // The strip is given the share done and announces the share still to go; the last step is complete.
+  it.each<[string, number, CardTaskName, string, string, string, [number, boolean]]>([
+    ['January', 1, 'druckWie', 'neujahr-zuendschnur', 'Schritt 2 von 5', '60 %', [0.4, false]],
+    ['February', 2, 'druckSenden', 'liebe-herzenschnur', 'Schritt 5 von 5', '0 %', [1, true]],
+    ['December', 12, 'druckTagSitz', 'craciun-lichter', 'Schritt 3 von 5', '40 %', [0.6, false]],
+  ])(
+    'in %s the list card dresses its bar and keeps its step line',
+    (_, month, name, kind, step, left, given) => {
+      installClock(new FakeClock(new Date(2026, month - 1, 10, 12)));
+      const seen: [number, boolean][] = [];
+      installSeasonalPainters({
+        newYear: { pattern: () => painter, fuse: (p) => (seen.push([p.value, p.warning]), painter) },
+        love: { scene: () => painter, progress: (p) => (seen.push([p.progress, p.flag]), painter) },
+        christmas: { band: () => painter, stripLights: (p) => (seen.push([p.value, p.urgent]), painter) },
+      });
+      const { item, itemShown } = cards(cardTask(name));
+      const bar = item.querySelector('[data-key="aufgabe-fortschritt"]')!;
+      const strip = bar.querySelector('[role="progressbar"]')!;
+      expect([bar.getAttribute('role'), itemShown.bar?.label?.startsWith(`${step} · `)]).toEqual([
+        'group',
+        true,
+      ]);
+      expect(bar.textContent).toBe(itemShown.bar?.label);
+      expect([strip.getAttribute('data-key'), strip.getAttribute('aria-valuetext'), seen.at(-1)]).toEqual([
+        kind,
+        left,
+        given,
+      ]);
+      expect(itemShown.bar?.of).toBe(0);
+    },
+  );
 });
 
 describe('the credit-agency screen head', () => {
