@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ApiRouter } from './api';
 import { ServerState } from './state';
@@ -40,6 +41,24 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const NOT_FOUND_PAGE =
   '<!doctype html><html lang="de"><meta charset="utf-8"><title>Seite nicht gefunden</title>' +
   '<h1>Seite nicht gefunden</h1></html>';
+
+const SOURCE_MAP_FILES = '**/*.map{,.br,.gz}';
+
+/**
+ * Whether an address asks for a source map, in whatever spelling: the router and the file server
+ * decode the path, so the decision is made on the fully decoded, normalised form.
+ */
+function isSourceMapPath(url: string): boolean {
+  let path = url.split(/[?#]/, 1)[0]!;
+  // Each round removes at least one escape, so this ends; bytes are enough to see ".map".
+  for (let next = decodeEscapes(path); next !== path; next = decodeEscapes(path)) path = next;
+  const normalised = posix.normalize(path.replace(/\\/g, '/')).replace(/\/+$/, '');
+  return /\.map(\.br|\.gz)?$/i.test(normalised);
+}
+
+function decodeEscapes(path: string): string {
+  return path.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
 
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
@@ -83,7 +102,7 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
     if (!opts.sourceMaps) {
       // The maps (and their compressed copies) stay on disk for the size budget and for debugging.
       app.addHook('onRequest', (req, reply, done) => {
-        if (/\.map(\.br|\.gz)?$/i.test(req.url.split('?')[0]!) && !req.url.startsWith('/api/')) {
+        if (isSourceMapPath(req.url)) {
           void reply.code(404).send({ success: false, message: 'Not found' });
           return;
         }
@@ -94,6 +113,8 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
       root: dist,
       prefix: '/',
       wildcard: false,
+      // Outside development the file server does not know the maps at all.
+      ...(opts.sourceMaps ? {} : { globIgnore: [SOURCE_MAP_FILES] }),
       // The build writes brotli and gzip copies; hashed files never change, the page itself is asked anew.
       preCompressed: true,
       cacheControl: false,
