@@ -75,6 +75,17 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const dist = opts.distDir ?? here('../dist');
   const hasDist = existsSync(dist);
   installPageHeaders(app, hasDist ? dist : undefined);
+  if (hasDist && !opts.sourceMaps) {
+    // Before any other hook, so that no build a test serves in place of this one gives its maps away.
+    // The maps (and their compressed copies) stay on disk for the size budget and for debugging.
+    app.addHook('onRequest', (req, reply, done) => {
+      if (isSourceMapPath(req.url)) {
+        void reply.code(404).send({ success: false, message: 'Not found' });
+        return;
+      }
+      done();
+    });
+  }
 
   const api = new ApiRouter(state);
   registerRoutes({ api, hub, testMode: opts.testMode, ...(opts.turn ? { turn: opts.turn } : {}) });
@@ -99,16 +110,6 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   await app.register(fastifyStatic, { root: here('./pages'), prefix: '/seiten/', decorateReply: false });
 
   if (hasDist) {
-    if (!opts.sourceMaps) {
-      // The maps (and their compressed copies) stay on disk for the size budget and for debugging.
-      app.addHook('onRequest', (req, reply, done) => {
-        if (isSourceMapPath(req.url)) {
-          void reply.code(404).send({ success: false, message: 'Not found' });
-          return;
-        }
-        done();
-      });
-    }
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',

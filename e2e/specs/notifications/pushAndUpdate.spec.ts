@@ -111,3 +111,24 @@ test('a newer version opens the update dialog; "update now" loads and verifies t
   await expect(dialog).toHaveCount(0);
   newer.remove();
 });
+
+test('a package that breaks off is asked for once per tap on "update now", and the dialog says the download failed', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.setUpdate({ version: '1.1.0', build_number: 10100, broken: true });
+  await signInAsMember(page, standIn.url);
+
+  const dialog = page.locator('[data-key="update-dialog"]');
+  await expect(dialog).toBeVisible();
+  const apk = 'update/mitglieder/latest/mitglieder_update.apk';
+  for (const taps of [1, 2]) {
+    await page.locator('[data-key="update-jetzt"]').click();
+    await expect(page.locator('[data-key="update-fehler"]')).toHaveText(
+      'Download fehlgeschlagen. Bitte versuchen Sie es später erneut.',
+    );
+    await expect(page.locator('[data-key="update-jetzt"]')).toBeVisible();
+    expect(await control.requests(apk)).toHaveLength(taps);
+  }
+});
