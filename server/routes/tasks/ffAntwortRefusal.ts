@@ -49,30 +49,17 @@ function questionsOf(katalog: unknown[]): Map<string, Json> {
   return out;
 }
 
-// Questions that name no catalogue entry are found by their number.
-const CATALOGUE_BY_NR: Readonly<Record<number, string>> = {
-  5: 'q2',
-  6: 'q3',
-  9: 'q7',
-  10: 'q8',
-  11: 'q9',
-  12: 'q10',
-  13: 'q11',
-  14: 'q12',
-  15: 'q13',
-  16: 'q14',
-  17: 'q15',
-  18: 'q16',
-};
+// The stand-in's own questions that name no catalogue entry: the diagnoses and the therapies.
+const CATALOGUE_BY_NR: ReadonlyMap<number, string> = new Map([
+  [5, 'q2'],
+  [6, 'q3'],
+]);
 
 function catalogueEntry(frage: Json, questions: Map<string, Json>): Json | null {
   const named = str(frage['katalog']);
   if (questions.has(named)) return questions.get(named)!;
-  const ending = /\.(q\d+)$/.exec(str(frage['schluessel']))?.[1];
-  if (ending !== undefined && questions.has(ending)) return questions.get(ending)!;
-  const nr = whole(frage['nr']);
-  const byNr = nr !== null && Object.hasOwn(CATALOGUE_BY_NR, nr) ? CATALOGUE_BY_NR[nr]! : null;
-  return byNr === null ? null : (questions.get(byNr) ?? null);
+  const byNr = CATALOGUE_BY_NR.get(whole(frage['nr']) ?? 0);
+  return byNr === undefined ? null : (questions.get(byNr) ?? null);
 }
 
 /** Every id of the catalogue: variants, fields, groups and table rows. */
