@@ -3,7 +3,7 @@
  * services, ui, workers, screens, shell, bubble, app, startup; dev at the side): no two of them import
  * each other, directly or through others. No circle of files in the stand-in or in the dashboard. Tests and
  * their support files are left out: they may import across freely. config.ts imports nothing and is left
- * out, so every layer may read the settings.
+ * out, so every layer may read the settings. The stand-in imports nothing of the app.
  */
 export default {
   forbidden: [
@@ -15,6 +15,15 @@ export default {
       scope: 'folder',
       from: { path: '^src/[^/]+$' },
       to: { circular: true },
+    },
+    {
+      name: 'stand-in-apart',
+      comment:
+        'The stand-in is a peer of the app: it reads requests its own way, so that a fault in the app ' +
+        'meets a refusal. Only the in-process harness for the unit tests reaches into src/.',
+      severity: 'error',
+      from: { path: '^server/', pathNot: '^server/(inProcessStandIn|standInHooks)\\.ts$' },
+      to: { path: '^src/' },
     },
     {
       name: 'no-file-circle',

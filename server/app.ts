@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ApiRouter } from './api';
 import { ServerState } from './state';
@@ -41,6 +42,24 @@ const NOT_FOUND_PAGE =
   '<!doctype html><html lang="de"><meta charset="utf-8"><title>Seite nicht gefunden</title>' +
   '<h1>Seite nicht gefunden</h1></html>';
 
+const SOURCE_MAP_FILES = '**/*.map{,.br,.gz}';
+
+/**
+ * Whether an address asks for a source map, in whatever spelling: the router and the file server
+ * decode the path, so the decision is made on the fully decoded, normalised form.
+ */
+function isSourceMapPath(url: string): boolean {
+  let path = url.split(/[?#]/, 1)[0]!;
+  // Each round removes at least one escape, so this ends; bytes are enough to see ".map".
+  for (let next = decodeEscapes(path); next !== path; next = decodeEscapes(path)) path = next;
+  const normalised = posix.normalize(path.replace(/\\/g, '/')).replace(/\/+$/, '');
+  return /\.map(\.br|\.gz)?$/i.test(normalised);
+}
+
+function decodeEscapes(path: string): string {
+  return path.replace(/%([0-9a-f]{2})/gi, (_, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const state = new ServerState(opts.demo);
@@ -56,6 +75,17 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const dist = opts.distDir ?? here('../dist');
   const hasDist = existsSync(dist);
   installPageHeaders(app, hasDist ? dist : undefined);
+  if (hasDist && !opts.sourceMaps) {
+    // Before any other hook, so that no build a test serves in place of this one gives its maps away.
+    // The maps (and their compressed copies) stay on disk for the size budget and for debugging.
+    app.addHook('onRequest', (req, reply, done) => {
+      if (isSourceMapPath(req.url)) {
+        void reply.code(404).send({ success: false, message: 'Not found' });
+        return;
+      }
+      done();
+    });
+  }
 
   const api = new ApiRouter(state);
   registerRoutes({ api, hub, testMode: opts.testMode, ...(opts.turn ? { turn: opts.turn } : {}) });
@@ -80,20 +110,12 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   await app.register(fastifyStatic, { root: here('./pages'), prefix: '/seiten/', decorateReply: false });
 
   if (hasDist) {
-    if (!opts.sourceMaps) {
-      // The maps (and their compressed copies) stay on disk for the size budget and for debugging.
-      app.addHook('onRequest', (req, reply, done) => {
-        if (/\.map(\.br|\.gz)?$/i.test(req.url.split('?')[0]!) && !req.url.startsWith('/api/')) {
-          void reply.code(404).send({ success: false, message: 'Not found' });
-          return;
-        }
-        done();
-      });
-    }
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',
       wildcard: false,
+      // Outside development the file server does not know the maps at all.
+      ...(opts.sourceMaps ? {} : { globIgnore: [SOURCE_MAP_FILES] }),
       // The build writes brotli and gzip copies; hashed files never change, the page itself is asked anew.
       preCompressed: true,
       cacheControl: false,

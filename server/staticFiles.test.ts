@@ -82,13 +82,39 @@ describe('the headers the app is served with', () => {
     }
   });
 
-  it('keeps the source maps to itself unless it serves development', async () => {
-    for (const url of ['/assets/main-abc123.js.map', '/assets/main-abc123.js.map?x=1']) {
-      expect((await server.app.inject({ url })).statusCode, url).toBe(404);
+  const map = '/assets/main-abc123.js';
+  it.each([
+    `${map}.map`,
+    `${map}.map?x=1`,
+    `${map}.map.br`,
+    `${map}.map.gz`,
+    `${map}%2emap`,
+    `${map}%2Emap`,
+    `${map}.%6dap`,
+    `${map}.%6Dap`,
+    `${map}.ma%70`,
+    `${map}.MA%50`,
+    `${map}%2e%6d%61%70`,
+    `${map}%252emap`,
+    `${map}%25252emap`,
+    `${map}.map/`,
+    `${map}%2emap/`,
+    `${map}.map%2f`,
+    `${map}%2emap%2ebr`,
+    '/assets/x/../main-abc123.js%2emap',
+    '/assets/./main-abc123.js.ma%70',
+  ])('keeps the source map to itself at %s', async (url) => {
+    for (const method of ['GET', 'HEAD'] as const) {
+      const res = await server.app.inject({ method, url });
+      expect(res.statusCode, `${method} ${url}`).toBe(404);
+      expect(res.body, url).not.toContain('sources');
     }
+  });
+
+  it('serves the source maps only when it serves development', async () => {
     const dev = await buildServer({ testMode: false, demo: false, distDir: dist, sourceMaps: true });
     try {
-      expect((await dev.app.inject({ url: '/assets/main-abc123.js.map' })).statusCode).toBe(200);
+      expect((await dev.app.inject({ url: `${map}.map` })).statusCode).toBe(200);
     } finally {
       await dev.app.close();
     }

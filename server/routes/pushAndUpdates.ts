@@ -154,11 +154,13 @@ export function installPushAndUpdateRoutes(app: FastifyInstance, state: ServerSt
     });
     const chunk = 8 * 1024;
     for (let at = 0; at < UPDATE_PACKAGE.length; at += chunk) {
-      raw.write(UPDATE_PACKAGE.subarray(at, at + chunk));
       if (broken) {
-        raw.destroy();
+        // The connection ends only once the headers and the first chunk have left: a connection that
+        // closes before any reply looks stale to a browser, which then sends the request again by itself.
+        raw.write(UPDATE_PACKAGE.subarray(at, at + chunk), () => raw.destroy());
         return;
       }
+      raw.write(UPDATE_PACKAGE.subarray(at, at + chunk));
       if (slowMs > 0) await new Promise((r) => setTimeout(r, slowMs));
     }
     raw.end();

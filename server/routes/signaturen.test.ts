@@ -1,8 +1,10 @@
+import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { getSignaturPdf } from '@/services/documents/getSignaturPdf';
 import { requestSignaturTan, signSignatur } from '@/services/documents/signaturRequests';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { sentSignaturCode } from './signaturen';
+import { signaturArea } from './stores/signaturStore';
 import { useInProcessStandIn } from '../standInHooks';
 
 const held = useInProcessStandIn();
@@ -37,5 +39,28 @@ describe('signing at the stand-in', () => {
     const signed = (await send(getSignaturPdf(api, 301, 'signiert')))!;
     expect(new TextDecoder().decode(signed.subarray(0, 5))).toBe('%PDF-');
     expect(signed.length).not.toBe(original.length);
+  });
+
+  it.each([
+    ['Erika Musterfrau', 'Erika Musterfrau'],
+    ['Ayşe Çelik', 'Ayse Çelik'],
+    ['Илья Петров', '???? ??????'],
+  ])("fills the signer's name %s into the document and its signed copy", async (name, written) => {
+    const api = fakeTaskApi(held.standIn.state.issueTokens('M12345').access_token);
+    const send = <T>(p: Promise<T>) => held.standIn.drive(p);
+    signaturArea(held.standIn.state).signaturen.push({
+      id: 9501,
+      mitgliedernummer: 'M12345',
+      dokument_titel: 'Antrag',
+      pdf_seiten: 3,
+      felder: { name },
+    });
+    const field = async (bytes: Uint8Array) =>
+      (await PDFDocument.load(bytes)).getForm().getTextField('name').getText();
+    expect(await field((await send(getSignaturPdf(api, 9501, 'original')))!)).toBe(written);
+    expect(await send(requestSignaturTan(api, 9501))).toMatchObject({ success: true });
+    const code = sentSignaturCode(held.standIn.state, 9501)!;
+    expect(await send(signSignatur(api, 9501, SVG, code, 'x', null))).toEqual({ success: true });
+    expect(await field((await send(getSignaturPdf(api, 9501, 'signiert')))!)).toBe(written);
   });
 });

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { PDFDocument, rgb, StandardFonts, type PDFPage } from 'pdf-lib';
+import { PDFDocument, PDFTextField, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
 import { fail, ok, type ApiAnswer } from '../api';
 import { standInNow } from '../standInClock';
 import type { ServerState } from '../state';
@@ -82,8 +82,42 @@ export function stampSignature(
   }
 }
 
-async function signedCopy(s: StandInSignatur): Promise<Uint8Array> {
+/** A text the standard font can write: a letter it lacks loses its accent, or becomes "?". */
+function writable(font: PDFFont, text: string): string {
+  const fits = (ch: string) => {
+    try {
+      font.encodeText(ch);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return [...text]
+    .map((ch) => {
+      if (fits(ch)) return ch;
+      const bare = ch.normalize('NFD').replace(/\p{M}/gu, '');
+      return bare !== '' && fits(bare) ? bare : '?';
+    })
+    .join('');
+}
+
+/** The three pages as this signer gets them: with the form fields filled for the signer. */
+async function documentOf(s: StandInSignatur): Promise<PDFDocument> {
   const pdf = await PDFDocument.load(THREE_PAGES);
+  const entries = Object.entries(s.felder ?? {});
+  if (entries.length === 0) return pdf;
+  const form = pdf.getForm();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  for (const [name, text] of entries) {
+    const field = form.getFieldMaybe(name);
+    if (field instanceof PDFTextField) field.setText(writable(font, text));
+  }
+  form.updateFieldAppearances(font);
+  return pdf;
+}
+
+async function signedCopy(s: StandInSignatur): Promise<Uint8Array> {
+  const pdf = await documentOf(s);
   const last = pdf.getPage(pdf.getPageCount() - 1);
   if (s.svg) stampSignature(last, s.svg, { x: 340, y: 90, width: 200, height: 70 });
   const font = await pdf.embedFont(StandardFonts.Helvetica);
@@ -168,6 +202,7 @@ export function registerSignaturRoutes({ api }: AreaContext): void {
     if (which === 'original' && s.pdf_seiten && s.pdf_seiten !== 3) {
       return pdfAnswer(await plainPdf(s.pdf_seiten, s.dokument_titel));
     }
+    if (which === 'original' && s.felder) return pdfAnswer(await (await documentOf(s)).save());
     return pdfAnswer(THREE_PAGES);
   });
 

@@ -261,6 +261,7 @@ const addedKeys = new Set([
   'signedInAgainPageClosed',
   'signedInAgainEntryNotSent',
   'membershipStartsLater',
+  'updateNotInstalled',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

@@ -74,6 +74,22 @@ describe('readFfKatalog', () => {
   });
 
   it.each([
+    ['a text, trimmed', ' leicht ', 'leicht'],
+    ['an integer', 2, '2'],
+    ['a decimal number', 2.5, '2.5'],
+    ['a flag', false, 'false'],
+    ['an object', { a: 1 }, '{"a":1}'],
+    ['a blank text', '  ', null],
+    ['null', null, null],
+    ['no wert at all', undefined, null],
+  ])('reads a choice whose wert is %s', (_what, wert, expected) => {
+    const option = wert === undefined ? { de: 'Grad' } : { wert, de: 'Grad' };
+    const k = katalog([{ frage: 'q2', felder: [{ id: 'grad', typ: 'wahl', optionen: [option] }] }]);
+    const read = k.questions.get('q2')!.felder[0]!.optionen;
+    expect(read).toEqual(expected === null ? [] : [{ wert: expected, text: 'Grad' }]);
+  });
+
+  it.each([
     ['only unreadable questions', { success: true, fragen: [{ titel: 'x' }, 7] }],
     ['an empty list', { success: true, fragen: [] }],
     ['a refusal', { success: false, fragen: [{ frage: 'q1' }] }],

@@ -154,6 +154,17 @@ test('a variants question: the search finds the hip, and its year, side and a ca
   await page.locator('[data-key="datum-ok"]').click();
   await expect(key(page, 'ff-feld-festgestellt')).toHaveText(`15.07.${year}`);
 
+  // The degree's choices come with numbers as values; each is offered, and the one tapped is chosen.
+  const grad = key(page, 'ff-feld-grad').getByRole('radio');
+  await expect(grad).toHaveText(['leicht', 'mittel', 'schwer']);
+  await key(page, 'ff-feld-grad').locator('[data-key="ff-wahl-2"]').click();
+  await expect(grad.nth(1)).toHaveAttribute('aria-checked', 'true');
+  expect(await grad.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual([
+    'false',
+    'true',
+    'false',
+  ]);
+
   await key(page, 'ff-weiter').click();
   await expect(key(page, 'ff-ansicht-frage-6')).toBeVisible();
   const sent = (await bodies(control, since)).filter((b) => b.action === 'antwort');
@@ -166,6 +177,7 @@ test('a variants question: the search finds the hip, and its year, side and a ca
           'v_huefte_links.jahr': 2019,
           'v_huefte_links.seite': 'links',
           festgestellt: `${year}-07-15`,
+          grad: '2',
         },
         keine: false,
         sonstiges: false,

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PDFDocument } from 'pdf-lib';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { fakeSavePicker, savedByPicker } from '../../fixtures/savePicker';
@@ -87,10 +88,13 @@ test('a German member checks her own data and is offered no reading copy', async
   await expect(key('sdk-ansicht-s4_unterschrift')).toBeVisible();
   await expect(key('sdk-ansicht-lesen')).toHaveCount(0);
   expect((await steps(control)).filter((b) => b['action'] === 'schufa_lesefassung')).toHaveLength(0);
-  // Without a reading copy she reads the German request itself before she signs.
+  // Without a reading copy she reads the German request itself before she signs: made out to her.
+  const request = page.waitForResponse((r) => r.url().includes('member/signatur_pdf.php'));
   await key('sdk-s3-unterschreiben').click();
   await expect(key('signatur-seite')).toBeVisible();
   await expect(key('signatur-weiter')).toBeDisabled();
+  const pdf = await PDFDocument.load(await (await request).body());
+  expect(pdf.getForm().getTextField('name').getText()).toBe('Erika Musterfrau');
 });
 
 test('from the task list in Turkish: information, data check, reading copy saved and confirmed, signing, the seal, ready', async ({

@@ -111,3 +111,63 @@ test('a newer version opens the update dialog; "update now" loads and verifies t
   await expect(dialog).toHaveCount(0);
   newer.remove();
 });
+
+test('a package that breaks off is asked for once per tap on "update now", and the dialog says the download failed', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await control.setUpdate({ version: '1.1.0', build_number: 10100, broken: true });
+  await signInAsMember(page, standIn.url);
+
+  const dialog = page.locator('[data-key="update-dialog"]');
+  await expect(dialog).toBeVisible();
+  const apk = 'update/mitglieder/latest/mitglieder_update.apk';
+  for (const taps of [1, 2]) {
+    await page.locator('[data-key="update-jetzt"]').click();
+    await expect(page.locator('[data-key="update-fehler"]')).toHaveText(
+      'Download fehlgeschlagen. Bitte versuchen Sie es später erneut.',
+    );
+    await expect(page.locator('[data-key="update-jetzt"]')).toBeVisible();
+    expect(await control.requests(apk)).toHaveLength(taps);
+  }
+});
+
+test('a reload that lands in the same old build says the update was not installed and keeps offering it', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  test.setTimeout(120_000);
+  await control.setUpdate({ version: '1.1.0', build_number: 10100 });
+  await signInAsMember(page, standIn.url);
+
+  const dialog = page.locator('[data-key="update-dialog"]');
+  const notInstalled =
+    'Version 1.1.0 wurde nicht installiert. Die App läuft weiter mit der bisherigen Version. ' +
+    'Bitte versuchen Sie es später erneut.';
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('[data-key="update-fehler"]')).toHaveCount(0);
+  // The server still serves the installed build, so the reload brings 1.0.0 again.
+  const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+  await page.locator('[data-key="update-jetzt"]').click();
+  await reloaded;
+
+  // The dashboard offers 1.1.0 again and says that the last installation did not take.
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toContainText('Aktuelle Version: 1.0.0');
+  await expect(page.locator('[data-key="update-fehler"]')).toHaveText(notInstalled);
+  await page.locator('[data-key="update-spaeter"]').click();
+  await expect(dialog).toHaveCount(0);
+  await putOffStartQuestions(page);
+
+  // Asked by hand, the app is not "up to date": the offer opens once more.
+  await key(page, 'start-aktion-info').click();
+  await expect(key(page, 'verein-info-version')).toContainText('1.0.0');
+  await key(page, 'verein-info-updates').click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('1.1.0');
+  await expect(page.locator('[data-key="update-fehler"]')).toHaveText(notInstalled);
+  await expect(page.locator('[data-key="update-jetzt"]')).toBeVisible();
+  await expect(page.getByText('Die App ist auf dem neuesten Stand')).toHaveCount(0);
+});

@@ -17,6 +17,8 @@ export interface StandInSignatur {
   wartet_auf_mitunterzeichner?: unknown;
   pdf_seiten?: number;
   vorab_gelesen?: boolean;
+  /** Form fields of the document filled for this signer (field name → text), such as the name. */
+  felder?: Readonly<Record<string, string>>;
   /** The signature text the member signed with. */
   svg?: string;
   /** What signing it settles elsewhere on the stand-in (the power-of-attorney request). */

@@ -37,8 +37,47 @@ describe('the questionnaire actions of the stand-in', () => {
       { keine: false, eintraege: Array.from({ length: 7 }, () => ({ text: 'a' })) },
       { fehler: 'zu_viele' },
     ],
+    ['a table row left open', 11, { zeilen: { z_masern: 'ja' } }, { fehler: 'leer' }],
+    [
+      'a month on a row that has none',
+      11,
+      { zeilen: { z_masern: 'ja', z_tetanus: 'nein' }, monat: { z_tetanus: 3 } },
+      { fehler: 'ungueltig', min: 1, max: 120 },
+    ],
+    ['a month 13', 14, { jahr: 2020, monat: 13 }, { fehler: 'ungueltig', min: 1, max: 12 }],
+    [
+      'an occupation and "none" at once',
+      1,
+      { esco_uri: 'http://data.europa.eu/esco/occupation/altenpfleger', keine: true },
+      { fehler: 'leer' },
+    ],
+    ...(
+      [
+        ['a count above its maximum', { anzahl: 4 }, { fehler: 'ungueltig', min: 0, max: 3 }],
+        ['a name too long', { arzt_name: 'x'.repeat(151) }, { fehler: 'zu_lang' }],
+        ['a date to come', { festgestellt: '2999-01-01' }, { fehler: 'ungueltig' }],
+        ['a choice the field lacks', { grad: 4 }, { fehler: 'ungueltig' }],
+        ['a side that is none', { 'v_sprache.seite': 'oben' }, { fehler: 'ungueltig' }],
+      ] as const
+    ).map(
+      ([name, felder, expected]) =>
+        [name, 5, { varianten: ['v_sprache'], felder, keine: false, sonstiges: false }, expected] as [
+          string,
+          number,
+          unknown,
+          Record<string, unknown>,
+        ],
+    ),
   ])('refuse %s', async (_, nr, a, expected) => {
     expect(await antwort(nr, a)).toMatchObject({ success: false, ...expected });
+  });
+
+  it("take the fields of a catalogue answer by the catalogue's own values", async () => {
+    const felder = { anzahl: '2,5', grad: 2, festgestellt: '2024-05-01', 'v_sprache.jahr': 2023 };
+    const r = await antwort(5, { varianten: ['v_sprache'], felder, keine: false, sonstiges: false });
+    expect(r).toMatchObject({ success: true });
+    const q5 = (task(r)['fragen'] as Record<string, unknown>[]).find((f) => f['nr'] === 5)!;
+    expect(q5['antwort']).toMatchObject({ felder, form: 'v' });
   });
 
   it('store an answer as sent, step on, and put the 21st answer up for review', async () => {

@@ -1,16 +1,13 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { FfFrage } from '@/models/ffAnmeldungStand';
-import { readFfKatalog } from '@/models/ffKatalog';
-import { checkFfAntwort, checkFfKatalogAntwort, type FfFehlerInfo } from '@/models/checkFfAntwort';
 import { ok, type ApiAnswer } from '../../api';
 import { FF_KATALOG_ETAG, FF_TEXTE_BY_LANGUAGE, ffKatalogFragen } from '../../fixtures/ffKatalog';
 import { berufRecord, FF_BERUFE, ffFortschritt } from '../../fixtures/ffFragebogen';
-import { foldSearchText, searchTokens } from '@/toolkit/foldSearchText';
 import type { DemoTask } from '../../fixtures/tasks';
 import { standInNow } from '../../standInClock';
 import { registerStepActions, registerTasklessAction } from './kit/taskStore';
+import { ffAntwortRefusal, foldForSearch, isCatalogueAnswer, searchWords } from './ffAntwortRefusal';
 
-// The questionnaire's write actions: answers checked by the same rules as the app's, back steps, the
+// The questionnaire's write actions: answers checked by the server's own rules, back steps, the
 // occupation search, the translated forms and their confirmation.
 
 type Json = Record<string, unknown>;
@@ -29,50 +26,6 @@ function intOf(v: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-function refusalOf(info: FfFehlerInfo): ApiAnswer {
-  switch (info.kind) {
-    case 'leer':
-      return refuse('leer', info.mustChoose ? { feld: 'varianten' } : {});
-    case 'zuLang':
-      return refuse('zu_lang');
-    case 'zahlBereich':
-      return refuse('ungueltig', { min: info.min ?? null, max: info.max ?? null });
-    default:
-      return refuse('ungueltig');
-  }
-}
-
-/** Every id the catalogue knows: variants, fields, groups, options and rows. */
-function knownIds(): Set<string> {
-  const ids = new Set<string>();
-  const katalog = readFfKatalog({ success: true, fragen: ffKatalogFragen() });
-  for (const kq of katalog?.questions.values() ?? []) {
-    for (const f of kq.felder) ids.add(f.id);
-    for (const g of kq.gruppen) {
-      ids.add(g.id);
-      for (const f of g.felder) ids.add(f.id);
-      for (const v of g.varianten) ids.add(v.id);
-    }
-    for (const z of kq.zeilen) ids.add(z.id);
-  }
-  return ids;
-}
-
-function unknownId(answer: Json): boolean {
-  const known = knownIds();
-  const ids: string[] = [];
-  if (Array.isArray(answer['varianten'])) ids.push(...(answer['varianten'] as unknown[]).map(String));
-  if (isObject(answer['felder']))
-    ids.push(...Object.keys(answer['felder']).map((k) => k.replace(/\.(jahr|seite)$/, '')));
-  if (isObject(answer['zeilen'])) ids.push(...Object.keys(answer['zeilen']));
-  return ids.some((id) => !known.has(id));
-}
-
-function tooMany(typ: string, answer: Json): boolean {
-  const count = (k: string) => (Array.isArray(answer[k]) ? (answer[k] as unknown[]).length : 0);
-  return (typ === 'liste' && count('eintraege') > 6) || (typ === 'q8' && count('zeilen') > 15);
-}
-
 function withTask(task: DemoTask): ApiAnswer {
   return ok({ success: true, aufgabe: task.json });
 }
@@ -84,25 +37,14 @@ export function ffAntwort(task: DemoTask, body: Json): ApiAnswer {
   const nr = intOf(body['nr']);
   const list = fragenOf(json);
   const at = list.findIndex((f) => f['nr'] === nr);
-  const frage = at >= 0 ? FfFrage.fromJson(list[at]) : null;
+  const frage = at >= 0 ? list[at]! : null;
   if (frage === null || nr === null) return refuse('ungueltig');
   const answer = body['antwort'];
   if (!isObject(answer)) return refuse('leer');
-  const katalog = readFfKatalog({ success: true, fragen: ffKatalogFragen() });
-  const kind = frage.catalogueKind(katalog);
-  if (kind === 'varianten' || kind === 'tabelle') {
-    if (unknownId(answer)) return refuse('unbekannte_id');
-  }
-  if (kind !== null) {
-    const info = checkFfKatalogAntwort(frage, answer, katalog);
-    if (info !== null) return refusalOf(info);
-  } else {
-    if (tooMany(frage.typ, answer)) return refuse('zu_viele');
-    const fehler = checkFfAntwort(frage, answer);
-    if (fehler !== null) return refusalOf({ kind: fehler });
-  }
-  let stored: Json = kind !== null ? { ...answer, form: 'v' } : { ...answer };
-  if (kind === 'beruf' && typeof answer['esco_uri'] === 'string') {
+  const refusal = ffAntwortRefusal(frage, answer, ffKatalogFragen(), standInNow());
+  if (refusal !== null) return refuse(String(refusal['fehler']), refusal);
+  let stored: Json = isCatalogueAnswer(frage) ? { ...answer, form: 'v' } : { ...answer };
+  if (frage['katalog'] === 'beruf' && typeof answer['esco_uri'] === 'string') {
     const b = FF_BERUFE.find((x) => x['uri'] === answer['esco_uri']);
     if (b) stored = { ...stored, beruf: berufRecord(b) };
   }
@@ -128,13 +70,13 @@ const textsOf = (v: unknown): string[] =>
 function berufWords(b: Json): string[] {
   const uri = typeof b['uri'] === 'string' ? (b['uri'].split('/').pop() ?? '') : '';
   const texts = [uri, ...['label', 'de_m', 'de_w'].flatMap((k) => textsOf(b[k]))];
-  return searchTokens(foldSearchText(texts.join(' ')));
+  return searchWords(foldForSearch(texts.join(' ')));
 }
 
 /** The synonym a query matched, when it matched one. */
 function matchedSynonym(b: Json, tokens: readonly string[]): string | null {
   for (const t of textsOf(b['treffer'])) {
-    const words = searchTokens(foldSearchText(t));
+    const words = searchWords(foldForSearch(t));
     if (tokens.every((q) => words.some((w) => w.startsWith(q)))) return t;
   }
   return null;
@@ -143,7 +85,7 @@ function matchedSynonym(b: Json, tokens: readonly string[]): string | null {
 /** Occupations whose folded words start with every folded word of the query, in the list's order. */
 export function ffBerufSuche(body: Json): ApiAnswer {
   const raw = typeof body['q'] === 'string' ? body['q'].trim() : '';
-  const tokens = searchTokens(foldSearchText(raw));
+  const tokens = searchWords(foldForSearch(raw));
   if (!tokens.some((t) => [...t].length >= 3)) return refuse('zu_kurz');
   const berufe: Json[] = [];
   for (const b of FF_BERUFE) {

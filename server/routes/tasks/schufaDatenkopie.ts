@@ -76,6 +76,8 @@ function schufaStep(req: MemberRequest, found: DemoTask, body: Json): ApiAnswer 
       const sprache = memberRequestLanguage(req.state, req.member.mitgliedernummer);
       const signaturId = 9000 + (j['id'] as number);
       const signaturen = signaturArea(req.state).signaturen;
+      const daten = obj(j['daten'] ?? memberDaten(req));
+      const name = [text(daten['vornamen']), text(daten['nachname'])].filter((p) => p !== '').join(' ');
       if (!signaturen.some((s) => s.id === signaturId))
         signaturen.push({
           id: signaturId,
@@ -84,6 +86,7 @@ function schufaStep(req: MemberRequest, found: DemoTask, body: Json): ApiAnswer 
           status: 'offen',
           pdf_seiten: 3,
           vorab_gelesen: sprache !== 'de',
+          felder: { name },
         });
       return move(found, {
         schritt: 's4_unterschrift',

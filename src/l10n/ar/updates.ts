@@ -223,6 +223,8 @@ export const updates: UpdatesMessages = {
   changes: 'التغييرات:',
   currentVersion: (version) => `الإصدار الحالي: ${version}`,
   aNewVersionIsAvailable: (version) => `يتوفر إصدار جديد: ${version}`,
+  updateNotInstalled: (version) =>
+    `لم يتم تثبيت الإصدار ${version}. لا يزال التطبيق يعمل بالإصدار السابق. يُرجى المحاولة مرة أخرى لاحقًا.`,
   paymentDayMonthlyReminder: 'يوم الدفع (تذكير شهري)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `اليوم هو اليوم ${day} من الشهر – يُرجى إجراء ${paymentMethod}.`,

@@ -227,6 +227,8 @@ export const updates: UpdatesMessages = {
   changes: 'Промени:',
   currentVersion: (version) => `Текуща версия: ${version}`,
   aNewVersionIsAvailable: (version) => `Налична е нова версия: ${version}`,
+  updateNotInstalled: (version) =>
+    `Версия ${version} не беше инсталирана. Приложението продължава да работи с предишната версия. Моля, опитайте отново по-късно.`,
   paymentDayMonthlyReminder: 'Ден на плащане (месечно напомняне)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Днес е ${day}-ти ден от месеца – моля, извършете ${paymentMethod}.`,

@@ -230,6 +230,8 @@ export const updates: UpdatesMessages = {
   changes: 'Změny:',
   currentVersion: (version) => `Aktuální verze: ${version}`,
   aNewVersionIsAvailable: (version) => `Je k dispozici nová verze: ${version}`,
+  updateNotInstalled: (version) =>
+    `Verze ${version} nebyla nainstalována. Aplikace dál běží v dosavadní verzi. Zkuste to prosím později znovu.`,
   paymentDayMonthlyReminder: 'Den platby (měsíční připomínka)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Dnes je ${day}. den v měsíci – proveďte prosím ${paymentMethod}.`,

@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Ændringer:',
   currentVersion: (version) => `Nuværende version: ${version}`,
   aNewVersionIsAvailable: (version) => `En ny version er tilgængelig: ${version}`,
+  updateNotInstalled: (version) =>
+    `Version ${version} blev ikke installeret. Appen kører fortsat med den hidtidige version. Prøv venligst igen senere.`,
   paymentDayMonthlyReminder: 'Betalingsdag (månedlig påmindelse)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `I dag er det den ${day}. i måneden – husk venligst ${paymentMethod}.`,

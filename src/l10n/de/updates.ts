@@ -236,6 +236,8 @@ export const updates: UpdatesMessages = {
   changes: 'Änderungen:',
   currentVersion: (version) => `Aktuelle Version: ${version}`,
   aNewVersionIsAvailable: (version) => `Eine neue Version ist verfügbar: ${version}`,
+  updateNotInstalled: (version) =>
+    `Version ${version} wurde nicht installiert. Die App läuft weiter mit der bisherigen Version. Bitte versuchen Sie es später erneut.`,
   paymentDayMonthlyReminder: 'Zahlungstag (monatliche Erinnerung)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Heute ist der ${day}. des Monats – bitte ${paymentMethod} durchführen.`,

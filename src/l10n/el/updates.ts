@@ -234,6 +234,8 @@ export const updates: UpdatesMessages = {
   changes: 'Αλλαγές:',
   currentVersion: (version) => `Τρέχουσα έκδοση: ${version}`,
   aNewVersionIsAvailable: (version) => `Είναι διαθέσιμη νέα έκδοση: ${version}`,
+  updateNotInstalled: (version) =>
+    `Η έκδοση ${version} δεν εγκαταστάθηκε. Η εφαρμογή λειτουργεί ακόμη με την προηγούμενη έκδοση. Δοκιμάστε ξανά αργότερα.`,
   paymentDayMonthlyReminder: 'Ημέρα πληρωμής (μηνιαία υπενθύμιση)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Σήμερα είναι ${day} του μήνα – πραγματοποιήστε ${paymentMethod}.`,

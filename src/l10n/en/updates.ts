@@ -236,6 +236,8 @@ export const updates: UpdatesMessages = {
   changes: 'Changes:',
   currentVersion: (version) => `Current version: ${version}`,
   aNewVersionIsAvailable: (version) => `A new version is available: ${version}`,
+  updateNotInstalled: (version) =>
+    `Version ${version} was not installed. The app is still running the previous version. Please try again later.`,
   paymentDayMonthlyReminder: 'Payment day (monthly reminder)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Today is the ${day}th of the month – please complete ${paymentMethod}.`,

@@ -225,6 +225,8 @@ export const updates: UpdatesMessages = {
   changes: 'Cambios:',
   currentVersion: (version) => `Versión actual: ${version}`,
   aNewVersionIsAvailable: (version) => `Hay una nueva versión disponible: ${version}`,
+  updateNotInstalled: (version) =>
+    `La versión ${version} no se ha instalado. La aplicación sigue funcionando con la versión anterior. Vuelva a intentarlo más tarde.`,
   paymentDayMonthlyReminder: 'Día de pago (recordatorio mensual)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Hoy es día ${day} del mes: realice el pago mediante ${paymentMethod}.`,

@@ -227,6 +227,8 @@ export const updates: UpdatesMessages = {
   changes: 'Muudatused:',
   currentVersion: (version) => `Praegune versioon: ${version}`,
   aNewVersionIsAvailable: (version) => `Saadaval on uus versioon: ${version}`,
+  updateNotInstalled: (version) =>
+    `Versiooni ${version} ei installitud. Rakendus töötab edasi senise versiooniga. Palun proovige hiljem uuesti.`,
   paymentDayMonthlyReminder: 'Maksepäev (igakuine meeldetuletus)',
   todayIsTheOfTheMonth: (day, paymentMethod) => `Täna on kuu ${day}. päev – palun tehke ${paymentMethod}.`,
   paymentReminder: 'Maksemeeldetuletus',

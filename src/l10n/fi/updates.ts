@@ -233,6 +233,8 @@ export const updates: UpdatesMessages = {
   changes: 'Muutokset:',
   currentVersion: (version) => `Nykyinen versio: ${version}`,
   aNewVersionIsAvailable: (version) => `Uusi versio on saatavilla: ${version}`,
+  updateNotInstalled: (version) =>
+    `Versiota ${version} ei asennettu. Sovellus toimii edelleen aiemmalla versiolla. Yritä myöhemmin uudelleen.`,
   paymentDayMonthlyReminder: 'Maksupäivä (kuukausittainen muistutus)',
   todayIsTheOfTheMonth: (day, paymentMethod) => `Tänään on kuun ${day}. päivä – tee ${paymentMethod}.`,
   paymentReminder: 'Maksumuistutus',

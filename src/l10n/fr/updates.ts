@@ -226,6 +226,8 @@ export const updates: UpdatesMessages = {
   changes: 'Modifications :',
   currentVersion: (version) => `Version actuelle : ${version}`,
   aNewVersionIsAvailable: (version) => `Une nouvelle version est disponible : ${version}`,
+  updateNotInstalled: (version) =>
+    `La version ${version} n'a pas été installée. L'application fonctionne toujours avec la version précédente. Veuillez réessayer plus tard.`,
   paymentDayMonthlyReminder: 'Jour de paiement (rappel mensuel)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Nous sommes le ${day} du mois – paiement à effectuer : ${paymentMethod}.`,

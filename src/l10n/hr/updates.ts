@@ -227,6 +227,8 @@ export const updates: UpdatesMessages = {
   changes: 'Promjene:',
   currentVersion: (version) => `Trenutačna verzija: ${version}`,
   aNewVersionIsAvailable: (version) => `Dostupna je nova verzija: ${version}`,
+  updateNotInstalled: (version) =>
+    `Verzija ${version} nije instalirana. Aplikacija i dalje radi s dosadašnjom verzijom. Molimo pokušajte ponovno kasnije.`,
   paymentDayMonthlyReminder: 'Dan plaćanja (mjesečni podsjetnik)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Danas je ${day}. u mjesecu – molimo izvršite ${paymentMethod}.`,

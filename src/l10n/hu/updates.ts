@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Változások:',
   currentVersion: (version) => `Jelenlegi verzió: ${version}`,
   aNewVersionIsAvailable: (version) => `Új verzió érhető el: ${version}`,
+  updateNotInstalled: (version) =>
+    `Nem sikerült telepíteni ezt a verziót: ${version}. Az alkalmazás továbbra is az eddigi verzióval fut. Kérjük, próbálja újra később.`,
   paymentDayMonthlyReminder: 'Fizetési nap (havi emlékeztető)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Ma a hónap ${day}. napja van – kérjük, teljesítse: ${paymentMethod}.`,

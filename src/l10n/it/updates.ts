@@ -225,6 +225,8 @@ export const updates: UpdatesMessages = {
   changes: 'Modifiche:',
   currentVersion: (version) => `Versione attuale: ${version}`,
   aNewVersionIsAvailable: (version) => `È disponibile una nuova versione: ${version}`,
+  updateNotInstalled: (version) =>
+    `La versione ${version} non è stata installata. L'app continua a funzionare con la versione precedente. Riprovi più tardi.`,
   paymentDayMonthlyReminder: 'Giorno di pagamento (promemoria mensile)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Oggi è il ${day} del mese – effettui il pagamento tramite ${paymentMethod}.`,

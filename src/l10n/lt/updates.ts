@@ -233,6 +233,8 @@ export const updates: UpdatesMessages = {
   changes: 'Pakeitimai:',
   currentVersion: (version) => `Dabartinė versija: ${version}`,
   aNewVersionIsAvailable: (version) => `Yra nauja versija: ${version}`,
+  updateNotInstalled: (version) =>
+    `Versija ${version} neįdiegta. Programėlė toliau veikia su ankstesne versija. Bandykite dar kartą vėliau.`,
   paymentDayMonthlyReminder: 'Mokėjimo diena (mėnesinis priminimas)',
   todayIsTheOfTheMonth: (day, paymentMethod) => `Šiandien mėnesio ${day} d. – atlikite ${paymentMethod}.`,
   paymentReminder: 'Mokėjimo priminimas',

@@ -233,6 +233,8 @@ export const updates: UpdatesMessages = {
   changes: 'Izmaiņas:',
   currentVersion: (version) => `Pašreizējā versija: ${version}`,
   aNewVersionIsAvailable: (version) => `Pieejama jauna versija: ${version}`,
+  updateNotInstalled: (version) =>
+    `Versija ${version} netika instalēta. Lietotne joprojām darbojas ar iepriekšējo versiju. Lūdzu, mēģiniet vēlāk vēlreiz.`,
   paymentDayMonthlyReminder: 'Maksājuma diena (ikmēneša atgādinājums)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Šodien ir mēneša ${day}. datums – lūdzu, veiciet ${paymentMethod}.`,

@@ -405,6 +405,8 @@ export interface UpdatesMessages {
   readonly currentVersion: (version: string) => string;
   /** Eine neue Version ist verfügbar: {version} */
   readonly aNewVersionIsAvailable: (version: string) => string;
+  /** Version {version} wurde nicht installiert. Die App läuft weiter mit der bisherigen Version. Bitte versuchen Sie es später erneut. */
+  readonly updateNotInstalled: (version: string) => string;
   /** Zahlungstag (monatliche Erinnerung) */
   readonly paymentDayMonthlyReminder: string;
   /** Heute ist der {day}. des Monats – bitte {paymentMethod} durchführen. */

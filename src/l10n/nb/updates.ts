@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Endringer:',
   currentVersion: (version) => `Nåværende versjon: ${version}`,
   aNewVersionIsAvailable: (version) => `En ny versjon er tilgjengelig: ${version}`,
+  updateNotInstalled: (version) =>
+    `Versjon ${version} ble ikke installert. Appen kjører fortsatt med den forrige versjonen. Prøv igjen senere.`,
   paymentDayMonthlyReminder: 'Betalingsdag (månedlig påminnelse)',
   todayIsTheOfTheMonth: (day, paymentMethod) => `I dag er det den ${day}. i måneden – husk ${paymentMethod}.`,
   paymentReminder: 'Betalingspåminnelse',

@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Wijzigingen:',
   currentVersion: (version) => `Huidige versie: ${version}`,
   aNewVersionIsAvailable: (version) => `Er is een nieuwe versie beschikbaar: ${version}`,
+  updateNotInstalled: (version) =>
+    `Versie ${version} is niet geïnstalleerd. De app werkt nog met de vorige versie. Probeer het later opnieuw.`,
   paymentDayMonthlyReminder: 'Betaaldag (maandelijkse herinnering)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Vandaag is het de ${day}e van de maand – voer a.u.b. ${paymentMethod} uit.`,

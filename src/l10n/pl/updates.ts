@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Zmiany:',
   currentVersion: (version) => `Obecna wersja: ${version}`,
   aNewVersionIsAvailable: (version) => `Dostępna jest nowa wersja: ${version}`,
+  updateNotInstalled: (version) =>
+    `Wersja ${version} nie została zainstalowana. Aplikacja nadal działa w dotychczasowej wersji. Prosimy spróbować ponownie później.`,
   paymentDayMonthlyReminder: 'Dzień płatności (comiesięczne przypomnienie)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Dziś jest ${day}. dzień miesiąca – prosimy wykonać ${paymentMethod}.`,

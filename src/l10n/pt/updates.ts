@@ -230,6 +230,8 @@ export const updates: UpdatesMessages = {
   changes: 'Alterações:',
   currentVersion: (version) => `Versão atual: ${version}`,
   aNewVersionIsAvailable: (version) => `Está disponível uma nova versão: ${version}`,
+  updateNotInstalled: (version) =>
+    `A versão ${version} não foi instalada. A app continua a funcionar com a versão anterior. Tente novamente mais tarde.`,
   paymentDayMonthlyReminder: 'Dia de pagamento (lembrete mensal)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Hoje é dia ${day} do mês – efetue o pagamento por ${paymentMethod}.`,

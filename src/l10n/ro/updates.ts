@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Modificări:',
   currentVersion: (version) => `Versiunea actuală: ${version}`,
   aNewVersionIsAvailable: (version) => `Este disponibilă o versiune nouă: ${version}`,
+  updateNotInstalled: (version) =>
+    `Versiunea ${version} nu a fost instalată. Aplicația funcționează în continuare cu versiunea anterioară. Vă rugăm să încercați din nou mai târziu.`,
   paymentDayMonthlyReminder: 'Ziua plății (memento lunar)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Astăzi este ${day} ale lunii – vă rugăm să efectuați ${paymentMethod}.`,

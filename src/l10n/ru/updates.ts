@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Изменения:',
   currentVersion: (version) => `Текущая версия: ${version}`,
   aNewVersionIsAvailable: (version) => `Доступна новая версия: ${version}`,
+  updateNotInstalled: (version) =>
+    `Версия ${version} не установлена. Приложение по-прежнему работает в прежней версии. Пожалуйста, повторите попытку позже.`,
   paymentDayMonthlyReminder: 'День оплаты (ежемесячное напоминание)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Сегодня ${day}-е число месяца – пожалуйста, выполните ${paymentMethod}.`,

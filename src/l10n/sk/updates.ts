@@ -230,6 +230,8 @@ export const updates: UpdatesMessages = {
   changes: 'Zmeny:',
   currentVersion: (version) => `Aktuálna verzia: ${version}`,
   aNewVersionIsAvailable: (version) => `K dispozícii je nová verzia: ${version}`,
+  updateNotInstalled: (version) =>
+    `Verzia ${version} sa nenainštalovala. Aplikácia naďalej beží v doterajšej verzii. Skúste to, prosím, neskôr znova.`,
   paymentDayMonthlyReminder: 'Deň platby (mesačná pripomienka)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Dnes je ${day}. deň v mesiaci – vykonajte, prosím, ${paymentMethod}.`,

@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Spremembe:',
   currentVersion: (version) => `Trenutna različica: ${version}`,
   aNewVersionIsAvailable: (version) => `Na voljo je nova različica: ${version}`,
+  updateNotInstalled: (version) =>
+    `Različica ${version} ni bila nameščena. Aplikacija še naprej deluje s prejšnjo različico. Poskusite znova pozneje.`,
   paymentDayMonthlyReminder: 'Dan plačila (mesečni opomnik)',
   todayIsTheOfTheMonth: (day, paymentMethod) => `Danes je ${day}. dan v mesecu – opravite ${paymentMethod}.`,
   paymentReminder: 'Opomnik za plačilo',

@@ -227,6 +227,8 @@ export const updates: UpdatesMessages = {
   changes: 'Измене:',
   currentVersion: (version) => `Тренутна верзија: ${version}`,
   aNewVersionIsAvailable: (version) => `Доступна је нова верзија: ${version}`,
+  updateNotInstalled: (version) =>
+    `Верзија ${version} није инсталирана. Апликација и даље ради са досадашњом верзијом. Молимо покушајте поново касније.`,
   paymentDayMonthlyReminder: 'Дан плаћања (месечни подсетник)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Данас је ${day}. у месецу – молимо извршите ${paymentMethod}.`,

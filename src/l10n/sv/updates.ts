@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Ändringar:',
   currentVersion: (version) => `Nuvarande version: ${version}`,
   aNewVersionIsAvailable: (version) => `En ny version finns tillgänglig: ${version}`,
+  updateNotInstalled: (version) =>
+    `Version ${version} installerades inte. Appen körs fortfarande med den tidigare versionen. Försök igen senare.`,
   paymentDayMonthlyReminder: 'Betalningsdag (månatlig påminnelse)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `I dag är det den ${day}:e i månaden – genomför ${paymentMethod}.`,

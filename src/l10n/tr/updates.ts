@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Değişiklikler:',
   currentVersion: (version) => `Mevcut sürüm: ${version}`,
   aNewVersionIsAvailable: (version) => `Yeni bir sürüm mevcut: ${version}`,
+  updateNotInstalled: (version) =>
+    `${version} sürümü yüklenmedi. Uygulama önceki sürümle çalışmaya devam ediyor. Lütfen daha sonra tekrar deneyin.`,
   paymentDayMonthlyReminder: 'Ödeme günü (aylık hatırlatma)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Bugün ayın ${day}. günü – lütfen ${paymentMethod} işlemini yapın.`,

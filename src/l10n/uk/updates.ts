@@ -224,6 +224,8 @@ export const updates: UpdatesMessages = {
   changes: 'Зміни:',
   currentVersion: (version) => `Поточна версія: ${version}`,
   aNewVersionIsAvailable: (version) => `Доступна нова версія: ${version}`,
+  updateNotInstalled: (version) =>
+    `Версію ${version} не встановлено. Застосунок і далі працює з попередньою версією. Будь ласка, спробуйте пізніше.`,
   paymentDayMonthlyReminder: 'День оплати (щомісячне нагадування)',
   todayIsTheOfTheMonth: (day, paymentMethod) =>
     `Сьогодні ${day}-те число місяця – будь ласка, здійсніть ${paymentMethod}.`,

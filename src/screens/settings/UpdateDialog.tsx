@@ -47,7 +47,11 @@ export function UpdateDialog({
   const p = useAppPalette();
   // The strong blue is dark in the light theme and light in the dark one; the label takes the other end.
   const onStrong = useIsDarkMode() ? p.pageBackground : p.onSolid;
-  const [state, setState] = useState<UpdateDialogState>({ downloading: false, progress: 0, error: null });
+  const [state, setState] = useState<UpdateDialogState>(() => ({
+    downloading: false,
+    progress: 0,
+    error: service.installDidNotTake(info) ? l.updateNotInstalled(info.version) : null,
+  }));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -211,7 +211,7 @@ describe('version comparison and manifest', () => {
 });
 
 describe('the browser installer', () => {
-  it('after a reload that stayed on the same build, offers that build no more, but a later one', async () => {
+  it('after a reload that stayed on the same build, still offers that build and knows it did not take', async () => {
     await PreferencesStore.switchToMemoryCopy();
     const reload = vi.fn();
     vi.stubGlobal('location', { reload });
@@ -222,14 +222,18 @@ describe('the browser installer', () => {
     });
     const offer = (await service.checkForUpdate())!;
     expect(offer.buildNumber).toBe(20402);
+    expect(service.installDidNotTake(offer)).toBe(false);
     expect(await answer(service.launchInstallerFromDialog('/u.apk', offer.version, offer.buildNumber))).toBe(
       true,
     );
     expect(reload).toHaveBeenCalledOnce();
-    // The page came back on the build it ran before: that is what the server has for this offer.
-    expect(await service.checkForUpdate()).toBeUndefined();
+    // The page came back on the build it ran before: the app is still the old one, the offer stands.
+    const again = await service.checkForUpdate();
+    expect(again?.buildNumber).toBe(20402);
+    expect(service.installDidNotTake(again!)).toBe(true);
     manifest = { version: '2.4.3', build_number: 20403, download_url: 'https://x' };
-    expect((await service.checkForUpdate())?.version).toBe('2.4.3');
+    const later = (await service.checkForUpdate())!;
+    expect([later.version, service.installDidNotTake(later)]).toEqual(['2.4.3', false]);
     vi.unstubAllGlobals();
   });
 });

@@ -187,9 +187,8 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
     try {
       const info = readManifest(responseJsonMap(response));
       if (!isNewerVersion(info.version, info.buildNumber, this.currentVersion)) return undefined;
-      if (this.deps.installer().runsAlready?.(info) === true) {
-        logInfo(`Update ${info.version} läuft schon - nicht noch einmal angeboten`, TAG);
-        return undefined;
+      if (this.installDidNotTake(info)) {
+        logWarning(`Update ${info.version} kam beim Neuladen nicht an - weiter angeboten`, TAG);
       }
       return info;
     } catch (e) {
@@ -197,6 +196,11 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
       logError(`Update-Prüfung: Manifest von ${url} unlesbar: ${errorText(e)}`, TAG);
       return undefined;
     }
+  }
+
+  /** Whether the last installation of this offer left the app on the version it had before. */
+  installDidNotTake(info: UpdateInfo): boolean {
+    return this.deps.installer().landedInSameBuild?.(info) === true;
   }
 
   isAutoUpdateEnabled(): Promise<boolean> {

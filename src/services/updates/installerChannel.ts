@@ -27,8 +27,8 @@ export interface InstallerChannel {
   invokeMethod(method: 'installApk', args: { pfad: string; ohneNachfrage: true }): Promise<unknown>;
   /** Runs once the hand-over has finished its report (the browser reloads into the new build). */
   afterHandOver?(offered: OfferedBuild): Promise<void>;
-  /** True when the offer is already installed and running, so offering it again would only loop. */
-  runsAlready?(offered: OfferedBuild): boolean;
+  /** True when the last installation of this offer reloaded into the build that ran before it. */
+  landedInSameBuild?(offered: OfferedBuild): boolean;
 }
 
 /** What the browser installed last: the offer, and the build that ran when it was installed. */
@@ -88,8 +88,8 @@ export const webInstallerChannel: InstallerChannel = {
     location.reload();
   },
   // The reload brings the newest build the server has. When the page still runs the build it ran at the
-  // install, that build is the one the server has for this offer, and another install would bring it again.
-  runsAlready(offered) {
+  // install, the offer never arrived: the app is still the old one and the offer stands.
+  landedInSameBuild(offered) {
     const record = readInstalled();
     return (
       record !== null &&
