@@ -93,7 +93,7 @@ export async function signInOn(
   url: string,
   control: StandInControl,
   time: Date,
-  greeted: Record<string, boolean>,
+  greeted: Record<string, string | boolean>,
   termin?: string,
 ) {
   await fixClocks(page, control, time);
