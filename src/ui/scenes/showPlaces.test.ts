@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { burstSquare, placeShowBursts, type WantedBurst } from './showPlaces';
 import { isFreeOfZones, overlapsRect } from './sceneZones';
 import { fireworksPlaces } from './NewYearScenePainter';
+import { heartsSeenThrough } from './LoveScenePainter';
 import type { SceneRect } from './SceneSurface';
 
 const card = (left: number, top: number, right: number, bottom: number): SceneRect => ({
@@ -58,5 +59,17 @@ describe('placeShowBursts', () => {
   it('is what the New Year show layer uses, with the sky ending above the ground line', () => {
     const places = fireworksPlaces(390, 844, 838, [card(12, 236, 378, 880)]);
     expect(places.every((p) => p !== null && p.y + 1.1 * p.radius + 4 <= 236)).toBe(true);
+  });
+});
+
+describe('heartsSeenThrough', () => {
+  it.each([
+    ['no zones', [], true],
+    ['the whole box under cards', [card(0, 0, 390, 844)], false],
+    // The hearts rise from the ground to the top: a free stripe over the cards is where they are seen.
+    ['cards everywhere but a stripe at the top', [card(0, 120, 390, 844)], true],
+    ['cards everywhere but the outer 4 px', [card(4, 4, 386, 840)], false],
+  ] as const)('%s: %s', (_, zones, seen) => {
+    expect(heartsSeenThrough(390, 838, 844, zones)).toBe(seen);
   });
 });
