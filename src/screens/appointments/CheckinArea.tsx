@@ -8,7 +8,7 @@ import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
-import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { SceneCover, SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { CheckinDonePage } from './CheckinDonePage';
 import { openCheckinCodePage } from './CheckinCodePage';
 import { CheckinQrCode } from './CheckinQrCode';
@@ -90,10 +90,9 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
     '--g1': palette.headerGradient[2],
     '--accent': palette.primary,
   } as CSSProperties;
-  // The card is opaque: the season's scene keeps clear of all of it, not only of its parts, so that
-  // nothing is painted (or spent, like the New Year show) where the card hides it.
+  // The card is opaque: a scene behind it is hidden there, so a once-a-year show places itself around it.
   return (
-    <SceneObstacle radius={20} margin={0}>
+    <SceneCover radius={20}>
       <div ref={ref} className={styles.card} style={vars} data-key={`checkin-karte-${controller.key}`}>
         <span className={styles.circle} style={{ width: 160, height: 160, top: -60, insetInlineEnd: -40 }} />
         <span
@@ -171,6 +170,6 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
           {running ? l.checkInEndAppointment : codeTitle}
         </button>
       </div>
-    </SceneObstacle>
+    </SceneCover>
   );
 }

@@ -11,7 +11,7 @@ import { sceneRunTime } from './sceneClocks';
 import { sceneMotion } from './sceneMotion';
 import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
 import { fireworksTurns, heartsTurns, type ShowTurns } from './sceneShowTurns';
-import { exclusionRects, renderBoxOfKey, zoneMeasure, type ZoneRect } from './sceneZones';
+import { coverRects, exclusionRects, renderBoxOfKey, zoneMeasure, type ZoneRect } from './sceneZones';
 import { refreshExclusionRects, sameZoneRects } from './exclusionRefresh';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { ensureYearFont } from './yearFont';
@@ -32,6 +32,8 @@ export class SceneViewState {
   showChecked = false;
   /** The zones last measured against the own box. */
   readonly zoneRects = new ValueNotifier<readonly ZoneRect[]>([]);
+  /** The opaque views over the scene, last measured against the own box. */
+  readonly coverRects = new ValueNotifier<readonly ZoneRect[]>([]);
   mounted = false;
   zones: SceneObstacleRegistry | null = null;
   box: Element | null = null;
@@ -112,7 +114,11 @@ export class SceneViewState {
     const box = renderBoxOfKey(this.box);
     if (!box) return false;
     const { width, height } = zoneMeasure.rectOf(box);
-    return this.showSeen(width, height, this.zones ? this.zoneRects.value : []);
+    return this.showSeen(
+      width,
+      height,
+      this.zones ? [...this.zoneRects.value, ...this.coverRects.value] : [],
+    );
   }
 
   /** The show layer's test of where its show would be seen; the held show is tried at once. */
@@ -152,7 +158,21 @@ export class SceneViewState {
     if (!this.mounted) return;
     // Entries whose element came later than their registration are observed from now on.
     this.observeZones();
-    if (refreshExclusionRects(this.zones, this.box, this.zoneRects, exclusionRects, sameZoneRects)) {
+    const zonesMoved = refreshExclusionRects(
+      this.zones,
+      this.box,
+      this.zoneRects,
+      exclusionRects,
+      sameZoneRects,
+    );
+    const coversMoved = refreshExclusionRects(
+      this.zones,
+      this.box,
+      this.coverRects,
+      coverRects,
+      sameZoneRects,
+    );
+    if (zonesMoved || coversMoved) {
       this.zoneRevision.value += 1;
       this.armTracking();
     }
@@ -193,7 +213,7 @@ export class SceneViewState {
     };
     const observeZones = (this.observeZones = () => {
       observe(this.box);
-      for (const e of zones?.entries ?? []) {
+      for (const e of [...(zones?.entries ?? []), ...(zones?.covers ?? [])]) {
         const el = e.element();
         observe(el);
         observe(el?.parentElement);

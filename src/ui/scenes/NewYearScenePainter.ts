@@ -23,6 +23,7 @@ import type { SceneObstacleRegistry } from './SceneObstacles';
 import type { Point, SceneRect, SceneSurface, SceneTextLayout } from './SceneSurface';
 import {
   clipToExclusion,
+  coverRects,
   exclusionPath,
   exclusionRects,
   isFreeOfZones,
@@ -236,7 +237,10 @@ export class ScenePainter implements Painter {
     if (path) clipToExclusion(s, path);
     if (this.layer === 'jahr' && !liste) this.paintYear(s, W, H, zones);
     if (this.layer === 'hinten') this.paintBackLayer(s, W, H, free);
-    if (this.layer === 'feuerwerk' && !liste) this.paintFireworks(s, W, H, zones);
+    if (this.layer === 'feuerwerk' && !liste) {
+      const covers = this.zones && box ? coverRects(this.zones, box) : [];
+      this.paintFireworks(s, W, H, zones, covers);
+    }
     if (this.layer === 'vorn' && !liste) this.paintForeground(s, W, H - this.bottomInset, G, free);
   }
 
@@ -362,12 +366,18 @@ export class ScenePainter implements Painter {
     }
   }
 
-  private paintFireworks(s: SceneSurface, W: number, H: number, zones: readonly ZoneRect[]): void {
+  private paintFireworks(
+    s: SceneSurface,
+    W: number,
+    H: number,
+    zones: readonly ZoneRect[],
+    covers: readonly ZoneRect[],
+  ): void {
     const t = this.fireworksClock.value;
     const d = this.isDark;
     if (t >= 0) {
-      // A running show opens its bursts where the zones leave room, so the member sees it.
-      const places = fireworksPlaces(W, H, H - this.bottomInset - 6, zones);
+      // A running show opens its bursts where neither zones nor opaque views hide them.
+      const places = fireworksPlaces(W, H, H - this.bottomInset - 6, [...zones, ...covers]);
       for (const [i, [delay, , , , seed]] of showBursts.entries()) {
         const p = places[i];
         if (p) drawFireworkBurst(s, p, seed, d, p.radius, t - delay);

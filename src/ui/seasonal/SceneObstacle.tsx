@@ -30,3 +30,28 @@ export function SceneObstacle({ children, radius, margin }: SceneObstacleProps) 
 
 /** A card's cut-out in the seasonal frame: the same wrapper. */
 export const SaisonAussparung = SceneObstacle;
+
+/**
+ * Marks its child as an opaque view over the scene that the scene need not keep clear of, but behind
+ * which nothing painted is seen: a once-a-year show places itself around it.
+ */
+export function SceneCover({ children, radius }: { children: ReactNode; radius: number }) {
+  const registry = useSceneObstaclesOf();
+  const holder = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!registry) return;
+    const entry = registry.addCover({
+      element: () => holder.current?.firstElementChild ?? null,
+      radius,
+      margin: 0,
+    });
+    return () => registry.removeCover(entry);
+  }, [registry, radius]);
+
+  return (
+    <div ref={holder} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
