@@ -4,6 +4,7 @@ import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { LoveScene, NewYearScene, SceneViewState } from './NewYearScene';
+import { ScenePainter } from './NewYearScenePainter';
 import { SceneCanvas, sceneSurfaces } from './SceneCanvas';
 import { clockFrames, sceneMotion, type FrameSource } from './sceneMotion';
 import { SceneObstacleRegistry, useSceneObstaclesOf } from './SceneObstacles';
@@ -133,6 +134,42 @@ describe('scene show', () => {
     frameAt(5.8, again);
     await flush();
     expect(stored.get('neujahr_feuerwerk_2027')).toBe(true);
+  });
+
+  it('holds the fireworks while an opaque cover hides every place a burst could open', async () => {
+    const scene = document.body.appendChild(document.createElement('div'));
+    const card = document.body.appendChild(document.createElement('div'));
+    let cardTop = 0;
+    zoneMeasure.rectOf = (el) =>
+      el === scene
+        ? { left: 0, top: 0, width: 400, height: 800 }
+        : { left: 0, top: cardTop, width: 400, height: 800 };
+    const registry = new SceneObstacleRegistry();
+    registry.addCover({ element: () => card, radius: 20, margin: 0 });
+    const state = new SceneViewState(5.8, fireworksTurns);
+    const show = new ScenePainter({
+      layer: 'feuerwerk',
+      fireworksClock: state.showClock,
+      isDark: false,
+      withGround: true,
+      layout: 'seite',
+      bottomInset: 0,
+      zones: registry,
+      ownBox: state.ownBox,
+      zoneRevision: state.zoneRevision,
+    });
+    state.mount(scene);
+    state.showBy((w, h, z) => show.showSeen(w, h, z));
+    state.update(registry, false, 'seite');
+    await flush();
+    frames.frame();
+    expect(state.showClock.isRunning).toBe(false);
+    // The card scrolls down and leaves the upper third free.
+    cardTop = 300;
+    registry.revision.value += 1;
+    frames.frame();
+    expect(state.showClock.isRunning).toBe(true);
+    expect(stored.size).toBe(0);
   });
 
   it('never asks from a liste scene, so a later seite scene still plays', async () => {
