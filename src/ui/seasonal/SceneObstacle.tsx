@@ -5,21 +5,28 @@ export interface SceneObstacleProps {
   children: ReactNode;
   radius: number;
   margin: number;
+  /** Registered as a cover (see `SceneCover`) instead of a zone. */
+  cover?: boolean;
 }
 
 /**
  * Marks its child's rectangle as an obstacle for the scene of the enclosing seasonal frame. It keeps
  * at most one entry, and none where no frame encloses it; the child's layout is untouched.
  */
-export function SceneObstacle({ children, radius, margin }: SceneObstacleProps) {
+export function SceneObstacle({ children, radius, margin, cover = false }: SceneObstacleProps) {
   const registry = useSceneObstaclesOf();
   const holder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!registry) return;
-    const entry = registry.add({ element: () => holder.current?.firstElementChild ?? null, radius, margin });
+    const wanted = { element: () => holder.current?.firstElementChild ?? null, radius, margin };
+    if (cover) {
+      const entry = registry.addCover(wanted);
+      return () => registry.removeCover(entry);
+    }
+    const entry = registry.add(wanted);
     return () => registry.remove(entry);
-  }, [registry, radius, margin]);
+  }, [registry, radius, margin, cover]);
 
   return (
     <div ref={holder} style={{ display: 'contents' }}>
@@ -36,22 +43,9 @@ export const SaisonAussparung = SceneObstacle;
  * which nothing painted is seen: a once-a-year show places itself around it.
  */
 export function SceneCover({ children, radius }: { children: ReactNode; radius: number }) {
-  const registry = useSceneObstaclesOf();
-  const holder = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!registry) return;
-    const entry = registry.addCover({
-      element: () => holder.current?.firstElementChild ?? null,
-      radius,
-      margin: 0,
-    });
-    return () => registry.removeCover(entry);
-  }, [registry, radius]);
-
   return (
-    <div ref={holder} style={{ display: 'contents' }}>
+    <SceneObstacle radius={radius} margin={0} cover>
       {children}
-    </div>
+    </SceneObstacle>
   );
 }
