@@ -22,15 +22,21 @@ async function list(endpoint: string, sprache: string) {
 
 describe('the demo tasks the server words itself', () => {
   it.each([
-    ['de', 'Haben Sie einen Hausarzt?', 'Akteneinsicht'],
-    ['en', 'Do you have a family doctor?', 'File inspection'],
-    ['fr', 'Avez-vous un médecin traitant ?', 'Consultation du dossier'],
-    ['ar', 'هل لديك طبيب أسرة؟', 'الاطلاع على الملف'],
-    ['uk', 'Haben Sie einen Hausarzt?', 'Akteneinsicht'],
-  ])('come in the list in %s', async (sprache, frage, kopf) => {
+    ['de', 'Haben Sie einen Hausarzt?', 'Akteneinsicht', 'Verfahren wegen Unterhalt'],
+    ['en', 'Do you have a family doctor?', 'File inspection', 'Proceedings concerning maintenance'],
+    [
+      'fr',
+      'Avez-vous un médecin traitant ?',
+      'Consultation du dossier',
+      'Procédure relative à la pension alimentaire',
+    ],
+    ['ar', 'هل لديك طبيب أسرة؟', 'الاطلاع على الملف', 'دعوى نفقة'],
+    ['uk', 'Haben Sie einen Hausarzt?', 'Akteneinsicht', 'Verfahren wegen Unterhalt'],
+  ])('come in the list in %s', async (sprache, frage, kopf, verfahren) => {
     const arztwahl = await list('arztwahl/mitglied.php', sprache);
     expect((arztwahl['reiter'] as Record<string, string>)['frage']).toBe(frage);
     const akte = await list('fgakte/mitglied.php', sprache);
     expect((akte['texte'] as Record<string, string>)['kopf']).toBe(kopf);
+    expect((akte['kopf'] as Record<string, string>)['titel']).toBe(verfahren);
   });
 });

@@ -103,6 +103,13 @@ describe('call, weather and application texts in the other languages', () => {
 
   it.each([
     ['ar', 15, 1, 'سنة!'],
+    ['de', 15, 1, 'in 1 Jahr wieder'],
+    ['de', 14, 2, 'in 2 Jahren wieder'],
+    ['en', 15, 1, 'in 1 year!'],
+    ['fr', 15, 1, 'dans 1 an !'],
+    ['cs', 12, 4, 'za 4 roky'],
+    ['pl', 11, 5, 'za 5 lat'],
+    ['hr', 15, 1, 'za 1 godinu'],
     ['ro', 15, 1, 'un an'],
     ['ro', 15, 20, '20 de ani'],
     ['lv', 15, 21, 'pēc 21 gada'],

@@ -158,3 +158,41 @@ for (const locale of ['de', 'ar', 'sr'] as const)
     await expect.poll(secondsCut).toBe('whole');
     expect((await strip.boundingBox())!.height).toBe(40);
   });
+
+test('from 320 to 359 px wide no quick action label is clipped or leaves its tile', async ({
+  page,
+  standIn,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await signIn(page, standIn.url);
+  const tiles = page.locator('[data-key^="start-aktion-"]');
+  await expect(page.locator(key('start-aktion-sonderfunktionen'))).toBeVisible();
+  for (const width of [320, 340, 359]) {
+    await page.setViewportSize({ width, height: 700 });
+    await expect
+      .poll(() =>
+        tiles.evaluateAll((els) =>
+          els.flatMap((tile) => {
+            const box = tile.getBoundingClientRect();
+            return [...tile.querySelectorAll<HTMLElement>('span')]
+              .filter((s) => s.childElementCount === 0 && (s.textContent ?? '').trim().length > 1)
+              .filter((s) => {
+                const r = s.getBoundingClientRect();
+                const clipped = s.scrollHeight > s.clientHeight || s.scrollWidth > s.clientWidth;
+                const outside =
+                  r.top < box.top || r.bottom > box.bottom || r.left < box.left || r.right > box.right;
+                return clipped || outside;
+              })
+              .map((s) => `${tile.getAttribute('data-key')}: ${s.textContent}`);
+          }),
+        ),
+      )
+      .toEqual([]);
+  }
+  await page.setViewportSize({ width: 320, height: 700 });
+  const bar = (await page.locator(key('start-aktion-info')).boundingBox())!;
+  await page.screenshot({
+    path: 'test-results/dashboard/quick-actions-320.png',
+    clip: { x: 0, y: bar.y - 10, width: 320, height: bar.height + 20 },
+  });
+});

@@ -120,3 +120,26 @@ test('the fine says a JSON 500 failed and keeps its question', async ({ page, st
   await expect(key('bg-fehler')).toBeVisible();
   await expect(key('bg-ansicht-frage')).toBeVisible();
 });
+
+for (const [locale, title] of [
+  ['fr', 'Procédure relative à la pension alimentaire'],
+  ['ar', 'دعوى نفقة'],
+] as const) {
+  test(`in the ${locale} demo the file inspection names its proceedings in that language, on its card and its page`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedPreferences(page, standIn.url, { app_locale_v1: locale });
+    await page.goto(standIn.url);
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    const key = (k: string) => page.locator(`${top} [data-key="${k}"]`);
+    await key('start-aktion-aufgaben').click();
+    const card = key('aufgabe-karte-fgakte-213');
+    await expect(card.locator('[data-key="fga-karte-titel"]')).toHaveText(title);
+    await card.click();
+    await expect(key('fga-ansicht-f1')).toBeVisible();
+    await expect(page.locator(top)).not.toContainText('Unterhalt');
+  });
+}

@@ -3,6 +3,7 @@ import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
+import { measureTexts } from '../../fixtures/contrast';
 
 // The verification tab of a new member: reached from the start page's verification card, each stage saved
 // as the member would, and a contact confirmation link checked on the way in.
@@ -16,8 +17,8 @@ async function bodiesOf(control: StandInControl, path: string, aktion?: string):
 }
 
 /** Nina signs in at the welcome page and taps the start page's verification card. */
-async function openVerification(page: Page, url: string): Promise<void> {
-  await openWelcome(page, url, greetedThisYear());
+async function openVerification(page: Page, url: string, prefs: Record<string, string> = {}): Promise<void> {
+  await openWelcome(page, url, { ...greetedThisYear(), ...prefs });
   await signInWith(page, 'm', '13579');
   await putOffStartQuestions(page);
   // From here on the log holds only what the profile asks.
@@ -299,4 +300,25 @@ test('a stored start after today shows as not yet begun, and the calendar opens 
   await key(page, 'profil-tab-konto').click();
   await expect(key(page, 'profil-nummer')).toContainText('Mitgliedernummer');
   await expect(key(page, 'profil-nummer')).not.toContainText('Deine');
+});
+
+test('the active save button reads clearly and does not look disabled, light and dark', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  for (const theme of ['light', 'dark']) {
+    await control.setVerification(NR, { stufen: [] });
+    await openVerification(page, standIn.url, { app_theme_mode_v1: theme });
+    const save = key(page, 'schritt-persoenlich').locator('[data-key="verif-speichern"]');
+    await expect(save).toBeEnabled();
+    const texts = await measureTexts(save);
+    expect(texts.map((t) => t.text)).toContain('Speichern');
+    for (const t of texts)
+      expect(t.ratio, `${theme}: ${t.colour} on ${t.background}`).toBeGreaterThanOrEqual(4.5);
+    expect(await save.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await save.screenshot({ path: `test-results/profile/verif-save-${theme}.png` });
+    await page.context().clearCookies();
+    await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
+  }
 });

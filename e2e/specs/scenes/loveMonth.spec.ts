@@ -56,13 +56,12 @@ test('on 14 February the hearts rise once on the dashboard and a reload plays no
 
   await signInWith(page, 'm', '12345');
   await key(page, 'mitglied-dash').waitFor({ state: 'attached' });
-  // The dashboard's scene takes the show as it is built; the page's clock moves in steps from then on,
-  // so the show's time is known to a tenth of a second.
-  for (let i = 0; i < 400 && (await readPreference(page, 'liebe_herzen_2027')) !== true; i++) {
-    await page.waitForTimeout(20);
-  }
+  // The dashboard's scene plays the show as soon as it is seen; the page's clock moves in steps from
+  // then on, so the show's time is known to a tenth of a second.
+  await expect.poll(() => canvasPixels(page, 'liebe-szene-herzen')).not.toMatch(/none|empty/);
   await pauseAfter(page, 50);
-  expect(await readPreference(page, 'liebe_herzen_2027')).toBe(true);
+  // The year's hearts are spent only once they have risen to the end.
+  expect(await readPreference(page, 'liebe_herzen_2027')).toBeUndefined();
   await page.clock.runFor(1000);
   const early = await canvasPixels(page, 'liebe-szene-herzen');
   await page.clock.runFor(2000);
@@ -73,6 +72,7 @@ test('on 14 February the hearts rise once on the dashboard and a reload plays no
   expect(await seenOnScreen(page, '[data-key="liebe-szene-herzen"]')).toBe(true);
   await page.clock.runFor(5000);
   expect(await canvasPixels(page, 'liebe-szene-herzen')).toBe('empty');
+  await expect.poll(() => readPreference(page, 'liebe_herzen_2027')).toBe(true);
   await page.clock.resume();
 
   // The next start of the app this year: no hearts.

@@ -62,3 +62,42 @@ test('on 13 February an appointment of that day has no valentine badge', async (
   await expect(key(page, 'termin-tag').first()).toBeVisible();
   await expect(key(page, 'liebe-tag-marke')).toHaveCount(0);
 });
+
+/** Opaque pixels of the canvas in `place` within 40 of the colour [r, g, b] on every channel. */
+function pixelsOfColour(place: ReturnType<typeof key>, rgb: readonly [number, number, number]) {
+  return place.evaluate((el, [r, g, b]) => {
+    const c = el.querySelector('canvas')!;
+    if (c.width === 0 || c.height === 0) return 0;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      const near = Math.abs(d[i]! - r) < 40 && Math.abs(d[i + 1]! - g) < 40 && Math.abs(d[i + 2]! - b) < 40;
+      if (near && d[i + 3]! > 200) n++;
+    }
+    return n;
+  }, rgb);
+}
+
+test('the selected destination keeps its inner lines in the theme colour, light and dark', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  for (const [theme, cutOut] of [
+    ['light', [255, 255, 255]],
+    ['dark', [15, 19, 29]],
+  ] as const) {
+    await signInAt(page, standIn.url, control, FEBRUARY, { ...greeted, app_theme_mode_v1: theme });
+    await key(page, 'start-ziel-termine').first().click();
+    await expect(key(page, 'termine-seite')).toBeVisible();
+    const symbol = key(page, 'start-ziel-termine-pille')
+      .first()
+      .locator('[data-key="liebe-symbol-kalender"]');
+    await painted(symbol);
+    // The calendar's "14", its header line and the heart's rim stand out of the filled silhouette.
+    await expect.poll(() => pixelsOfColour(symbol, cutOut)).toBeGreaterThan(12);
+    await page.screenshot({ path: `test-results/scenes/love-selected-termine-${theme}.png` });
+    await page.context().clearCookies();
+    await page.evaluate(() => indexedDB.deleteDatabase('talvora-mitglied'));
+  }
+});

@@ -3,7 +3,7 @@ import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { readPreference } from '../shell/shellPages';
 import { openWelcome, signInWith } from '../signin/signInPages';
-import { pauseAfter, sceneLayers, seenOnScreen } from './sceneChecks';
+import { canvasTally, pauseAfter, sceneLayers, seenOnScreen, signInOn } from './sceneChecks';
 
 // In January the dashboard stands in the painted New Year scene, and the first start of the year greets
 // the member and plays a short fireworks show once.
@@ -42,13 +42,14 @@ test('the first January start plays the fireworks once, on the dashboard it reac
 
   await signInWith(page, 'm', '12345');
   await key(page, 'mitglied-dash').waitFor({ state: 'attached' });
-  // The dashboard's scene takes the show as it is built; the page's clock moves in steps from then on,
-  // so the show's time is known to a tenth of a second.
-  for (let i = 0; i < 400 && (await readPreference(page, 'neujahr_feuerwerk_2027')) !== true; i++) {
-    await page.waitForTimeout(20);
-  }
+  // The dashboard's scene plays the show as soon as it is seen: the still bursts give way to it. The
+  // page's clock moves in steps from then on, so the show's time is known to a tenth of a second.
+  await expect.poll(() => fireworksPixels(page)).not.toBe('none');
+  const resting = await fireworksPixels(page);
+  await expect.poll(() => fireworksPixels(page)).not.toBe(resting);
   await pauseAfter(page, 50);
-  expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBe(true);
+  // The year's show is spent only once it has run to its end.
+  expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
   await page.clock.runFor(800);
   const early = await fireworksPixels(page);
   await page.clock.runFor(1000);
@@ -62,6 +63,7 @@ test('the first January start plays the fireworks once, on the dashboard it reac
   const after = await fireworksPixels(page);
   await page.clock.runFor(1000);
   expect(await fireworksPixels(page)).toBe(after);
+  await expect.poll(() => readPreference(page, 'neujahr_feuerwerk_2027')).toBe(true);
   await page.clock.resume();
 
   // The next start of the app this year: no show, the still bursts stay.
@@ -73,6 +75,53 @@ test('the first January start plays the fireworks once, on the dashboard it reac
   const still = await fireworksPixels(page);
   await page.clock.runFor(1000);
   expect(await fireworksPixels(page)).toBe(still);
+});
+
+test('with check-in cards over the bursts the show opens where the cards leave room, and only then is spent', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // On 5 January the stand-in's appointments of the day put M12345's check-in cards where the bursts stand.
+  await signInOn(page, standIn.url, control, new Date('2027-01-05T10:00:00+01:00'), {
+    neujahr_gruss_2027: true,
+  });
+  await expect(key(page, 'checkin-karte-103-null')).toBeVisible();
+  const layer = key(page, 'neujahr-szene-feuerwerk').first();
+  let ink = 0;
+  await expect
+    .poll(async () => {
+      ink = (await canvasTally(layer)).ink;
+      return ink > 500 ? ink : await readPreference(page, 'neujahr_feuerwerk_2027');
+    })
+    .toBeGreaterThan(500);
+  // Seen on the screen, beside the cards, and the year's mark is not yet set while it plays.
+  expect(await seenOnScreen(page, '[data-key="neujahr-szene-feuerwerk"]')).toBe(true);
+  await page.screenshot({ path: 'test-results/scenes/fireworks-beside-checkin.png' });
+  const cards = await page
+    .locator('[data-key^="checkin-karte-"]')
+    .evaluateAll((els) =>
+      els.map(
+        (e) =>
+          e.getBoundingClientRect().toJSON() as { left: number; top: number; right: number; bottom: number },
+      ),
+    );
+  const inkOverCards = await layer.evaluate((c: HTMLCanvasElement, rects) => {
+    const scale = c.width / c.getBoundingClientRect().width;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let over = 0;
+    for (let i = 3; i < d.length; i += 4) {
+      if (d[i] === 0) continue;
+      const x = ((i >> 2) % c.width) / scale;
+      const y = Math.floor((i >> 2) / c.width) / scale;
+      if (rects.some((r) => x > r.left && x < r.right && y > r.top && y < r.bottom)) over++;
+    }
+    return over;
+  }, cards);
+  expect(inkOverCards).toBe(0);
+  expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
+  await expect.poll(() => readPreference(page, 'neujahr_feuerwerk_2027'), { timeout: 15_000 }).toBe(true);
 });
 
 test('the first January sign-in greets once', async ({ page, standIn }) => {

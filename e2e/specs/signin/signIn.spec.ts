@@ -129,6 +129,8 @@ test('a sign-in answered 500 without a readable body says the server failed, not
     'Serverfehler. Bitte versuchen Sie es später erneut.',
   );
   await expect(page.locator(infoText)).not.toContainText('vertippt');
+  // Help comes with the error: the number is typed, so no timer of an empty field brings it.
+  await expect(page.locator('[data-key="login-hilfe"]')).toBeVisible();
 });
 
 test('a sign-in reply in exit mode opens the membership-ended page', async ({ page, standIn, control }) => {

@@ -254,3 +254,33 @@ test('in Arabic the review rows keep phone number, mailbox and postcode in their
     expect(x!.first, value).toBeLessThan(x!.last);
   }
 });
+
+test('in German every review label stands clear of its value, Staatsangehörigkeit too', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await submit(page, standIn.url, control);
+  await page.locator(key('antrag-statuskarte')).click();
+  await page.locator(key('antrag-stufe-1')).click();
+  const rows = page.locator(key('stufe-zeile'));
+  await expect(rows.first()).toBeVisible();
+  const placed = await rows.evaluateAll((els) =>
+    els.map((row) => {
+      const [label, value] = [...row.children] as HTMLElement[];
+      // The ink of the label's text, which may reach past its own box.
+      const range = document.createRange();
+      range.selectNodeContents(label!);
+      const ink = [...range.getClientRects()];
+      return {
+        label: label!.textContent,
+        inkRight: Math.max(...ink.map((r) => r.right)),
+        valueLeft: value!.getBoundingClientRect().left,
+      };
+    }),
+  );
+  expect(placed.map((p) => p.label)).toContain('Staatsangehörigkeit');
+  for (const p of placed) expect(p.inkRight, p.label ?? '').toBeLessThanOrEqual(p.valueLeft);
+  await page.screenshot({ path: 'test-results/wizard/review-rows-de.png' });
+});

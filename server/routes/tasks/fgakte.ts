@@ -11,7 +11,7 @@ import {
   tasksArea,
 } from './kit/taskStore';
 import { demoLanguageOf, type DemoLanguage } from '../../fixtures/demoLanguages';
-import { FGA_MAIL_TEXTE, FGA_TEXTE } from '../../fixtures/fileInspection';
+import { FGA_MAIL_TEXTE, FGA_TEXTE, FGA_VERFAHREN } from '../../fixtures/fileInspection';
 
 // The file inspection walks its steps as the association's server does: the question (f1), reading the
 // application (f2), signing (f3); once signed the server needs a few requests before the application has
@@ -42,6 +42,10 @@ const languageOf = (body: Json): DemoLanguage => demoLanguageOf(body['sprache'])
 function wordTask(found: DemoTask, sprache: unknown): void {
   if (found.json['texte_vom_server'] !== true) return;
   const lang = demoLanguageOf(sprache);
+  const kopf = found.json['kopf'];
+  if (typeof kopf === 'object' && kopf !== null && !Array.isArray(kopf) && 'titel' in kopf) {
+    found.json['kopf'] = { ...kopf, titel: FGA_VERFAHREN[lang] };
+  }
   Object.assign(found.json, {
     texte: FGA_TEXTE[lang],
     texte_mails: FGA_MAIL_TEXTE[lang],

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const calls: CallsMessages = {
   lockScreenCallExplanation:
@@ -352,7 +353,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Ако искаш от време на време да помагаш като доброволец (на всякаква възраст, с разрешение на родителите), обади ни се — радваме се да подкрепяме млади хора, които искат да променят света.',
   minimumAgeNotReached: (age, years) =>
-    `Нашият Устав казва, че трябва да си поне на 16, за да станеш член. Ти си на ${age} — надявам се да се видим отново след ${years} години! 🌱`,
+    `Нашият Устав казва, че трябва да си поне на 16, за да станеш член. Ти си на ${age} — надявам се да се видим отново след ${selectPluralForm(years, 'bg', { one: `${years} година`, other: `${years} години` })}! 🌱`,
   underAgeSorry: 'Съжалявам… 😔',
   birthPlaceHint: 'Град / място, където си роден.',
   tapToPickBirthDate: 'Докосни, за да избереш',

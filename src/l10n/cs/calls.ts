@@ -361,7 +361,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Pokud se chceš příležitostně zapojit jako dobrovolník (v jakémkoli věku, se svolením rodičů), zavolej nám — rádi podporujeme mladé lidi, kteří chtějí měnit svět.',
   minimumAgeNotReached: (age, years) =>
-    `Naše stanovy říkají, že člen musí mít alespoň 16 let. Je ti ${age} — doufám, že se uvidíme znovu za ${years} let! 🌱`,
+    `Naše stanovy říkají, že člen musí mít alespoň 16 let. Je ti ${age} — doufám, že se uvidíme znovu za ${selectPluralForm(years, 'cs', { one: `${years} rok`, few: `${years} roky`, other: `${years} let` })}! 🌱`,
   underAgeSorry: 'Je mi to líto… 😔',
   birthPlaceHint: 'Město / obec, kde ses narodil.',
   tapToPickBirthDate: 'Klepni pro výběr',

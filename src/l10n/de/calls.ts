@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const calls: CallsMessages = {
   lockScreenCallExplanation:
@@ -356,7 +357,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Wenn du dich punktuell als Ehrenamtliche*r engagieren möchtest (jedes Alter, mit Erlaubnis der Eltern), ruf uns an — wir freuen uns, junge Menschen zu unterstützen, die die Welt verändern wollen.',
   minimumAgeNotReached: (age, years) =>
-    `Unsere Satzung sagt, du musst mindestens 16 sein, um Mitglied zu werden. Du bist ${age} — ich hoffe, wir sehen uns in ${years} Jahren wieder! 🌱`,
+    `Unsere Satzung sagt, du musst mindestens 16 sein, um Mitglied zu werden. Du bist ${age} — ich hoffe, wir sehen uns in ${selectPluralForm(years, 'de', { one: `${years} Jahr`, other: `${years} Jahren` })} wieder! 🌱`,
   underAgeSorry: 'Es tut mir leid… 😔',
   birthPlaceHint: 'Stadt / Ort, wo du geboren wurdest.',
   tapToPickBirthDate: 'Tippen zum Auswählen',

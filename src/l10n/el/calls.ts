@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const calls: CallsMessages = {
   lockScreenCallExplanation:
@@ -353,7 +354,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Αν θέλεις να προσφέρεις περιστασιακά ως εθελοντής/εθελόντρια (σε κάθε ηλικία, με την άδεια των γονέων), πάρε μας τηλέφωνο — χαιρόμαστε να στηρίζουμε νέους ανθρώπους που θέλουν να αλλάξουν τον κόσμο.',
   minimumAgeNotReached: (age, years) =>
-    `Το Καταστατικό μας λέει ότι πρέπει να είσαι τουλάχιστον 16 για να γίνεις μέλος. Είσαι ${age} — ελπίζω να ξαναβρεθούμε σε ${years} χρόνια! 🌱`,
+    `Το Καταστατικό μας λέει ότι πρέπει να είσαι τουλάχιστον 16 για να γίνεις μέλος. Είσαι ${age} — ελπίζω να ξαναβρεθούμε σε ${selectPluralForm(years, 'el', { one: `${years} χρόνο`, other: `${years} χρόνια` })}! 🌱`,
   underAgeSorry: 'Λυπάμαι… 😔',
   birthPlaceHint: 'Πόλη / τόπος όπου γεννήθηκες.',
   tapToPickBirthDate: 'Πάτησε για επιλογή',

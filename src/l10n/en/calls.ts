@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const calls: CallsMessages = {
   lockScreenCallExplanation:
@@ -355,7 +356,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     "If you want to volunteer occasionally (any age, with your parents' consent), give us a call — we love supporting young people who want to change the world.",
   minimumAgeNotReached: (age, years) =>
-    `Our constitution says you must be at least 16 to become a member. You're ${age} — I hope we see you again in ${years} years! 🌱`,
+    `Our constitution says you must be at least 16 to become a member. You're ${age} — I hope we see you again in ${selectPluralForm(years, 'en', { one: `${years} year`, other: `${years} years` })}! 🌱`,
   underAgeSorry: "I'm sorry… 😔",
   birthPlaceHint: 'City / town where you were born.',
   tapToPickBirthDate: 'Tap to pick a date',

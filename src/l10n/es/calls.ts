@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const calls: CallsMessages = {
   lockScreenCallExplanation:
@@ -353,7 +354,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Si quieres colaborar puntualmente como voluntario/a (a cualquier edad, con permiso de tus padres), llámanos — nos encanta apoyar a jóvenes que quieren cambiar el mundo.',
   minimumAgeNotReached: (age, years) =>
-    `Nuestros Estatutos dicen que hay que tener al menos 16 años para ser miembro. Tienes ${age} — ¡espero que nos volvamos a ver dentro de ${years} años! 🌱`,
+    `Nuestros Estatutos dicen que hay que tener al menos 16 años para ser miembro. Tienes ${age} — ¡espero que nos volvamos a ver dentro de ${selectPluralForm(years, 'es', { one: `${years} año`, other: `${years} años` })}! 🌱`,
   underAgeSorry: 'Lo siento… 😔',
   birthPlaceHint: 'Ciudad / lugar donde naciste.',
   tapToPickBirthDate: 'Toca para elegir',

@@ -359,7 +359,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     "Si tu veux t'engager ponctuellement comme bénévole (à tout âge, avec l'accord de tes parents), appelle-nous — nous sommes heureux de soutenir les jeunes qui veulent changer le monde.",
   minimumAgeNotReached: (age, years) =>
-    `Nos statuts disent qu'il faut avoir au moins 16 ans pour devenir membre. Tu as ${age} ans — j'espère qu'on se reverra dans ${years} ans ! 🌱`,
+    `Nos statuts disent qu'il faut avoir au moins 16 ans pour devenir membre. Tu as ${age} ans — j'espère qu'on se reverra dans ${selectPluralForm(years, 'fr', { one: `${years} an`, other: `${years} ans` })} ! 🌱`,
   underAgeSorry: 'Je suis désolé… 😔',
   birthPlaceHint: 'Ville / lieu où tu es né.',
   tapToPickBirthDate: 'Touche pour choisir',

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const calls: CallsMessages = {
   lockScreenCallExplanation:
@@ -353,7 +354,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Ako se želiš povremeno angažirati kao volonter/ka (u bilo kojoj dobi, uz dopuštenje roditelja), nazovi nas — rado podupiremo mlade koji žele mijenjati svijet.',
   minimumAgeNotReached: (age, years) =>
-    `Naš Statut kaže da član mora imati najmanje 16 godina. Imaš ${age} — nadam se da se vidimo opet za ${years} godina! 🌱`,
+    `Naš Statut kaže da član mora imati najmanje 16 godina. Imaš ${age} — nadam se da se vidimo opet za ${selectPluralForm(years, 'hr', { one: `${years} godinu`, few: `${years} godine`, other: `${years} godina` })}! 🌱`,
   underAgeSorry: 'Žao mi je… 😔',
   birthPlaceHint: 'Grad / mjesto u kojem si rođen.',
   tapToPickBirthDate: 'Dodirni za odabir',

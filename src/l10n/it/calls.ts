@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import { pluralMessage } from '@/l10n/pluralMessage';
+import { selectPluralForm } from '@/l10n/selectPluralForm';
 
 export const calls: CallsMessages = {
   lockScreenCallExplanation:
@@ -354,7 +355,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Se vuoi impegnarti ogni tanto come volontario/a (a qualsiasi età, con il permesso dei genitori), chiamaci — siamo felici di sostenere i giovani che vogliono cambiare il mondo.',
   minimumAgeNotReached: (age, years) =>
-    `Il nostro statuto dice che bisogna avere almeno 16 anni per diventare socio. Hai ${age} anni — spero di rivederti tra ${years} anni! 🌱`,
+    `Il nostro statuto dice che bisogna avere almeno 16 anni per diventare socio. Hai ${age} anni — spero di rivederti tra ${selectPluralForm(years, 'it', { one: `${years} anno`, other: `${years} anni` })}! 🌱`,
   underAgeSorry: 'Mi dispiace… 😔',
   birthPlaceHint: 'Città / luogo in cui sei nato.',
   tapToPickBirthDate: 'Tocca per scegliere',

@@ -8,7 +8,7 @@ import { useElementWidth } from '@/toolkit/useElementWidth';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon } from '@/ui/Icon';
-import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { SceneCover, SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { CheckinDonePage } from './CheckinDonePage';
 import { openCheckinCodePage } from './CheckinCodePage';
 import { CheckinQrCode } from './CheckinQrCode';
@@ -90,80 +90,86 @@ export function CheckinCard({ controller, memberName, mitgliedernummer }: Checki
     '--g1': palette.headerGradient[2],
     '--accent': palette.primary,
   } as CSSProperties;
+  // The card is opaque: a scene behind it is hidden there, so a once-a-year show places itself around it.
   return (
-    <div ref={ref} className={styles.card} style={vars} data-key={`checkin-karte-${controller.key}`}>
-      <span className={styles.circle} style={{ width: 160, height: 160, top: -60, insetInlineEnd: -40 }} />
-      <span className={styles.circle} style={{ width: 90, height: 90, bottom: -30, insetInlineStart: -20 }} />
-      <SceneObstacle radius={8} margin={4}>
-        <div className={styles.headRow} data-key="checkin-kopf">
-          <span className={styles.iconBox}>
-            <Icon name="badge" size={20} />
-          </span>
-          <span className={styles.brand}>
-            <bdi>TALVORA e.V.</bdi>
-          </span>
-          <span className={styles.pill} data-key="checkin-pille">
-            <span className={styles.dot} />
-            {running ? l.checkInAppointmentInProgress : l.checkInReady}
-          </span>
+    <SceneCover radius={20}>
+      <div ref={ref} className={styles.card} style={vars} data-key={`checkin-karte-${controller.key}`}>
+        <span className={styles.circle} style={{ width: 160, height: 160, top: -60, insetInlineEnd: -40 }} />
+        <span
+          className={styles.circle}
+          style={{ width: 90, height: 90, bottom: -30, insetInlineStart: -20 }}
+        />
+        <SceneObstacle radius={8} margin={4}>
+          <div className={styles.headRow} data-key="checkin-kopf">
+            <span className={styles.iconBox}>
+              <Icon name="badge" size={20} />
+            </span>
+            <span className={styles.brand}>
+              <bdi>TALVORA e.V.</bdi>
+            </span>
+            <span className={styles.pill} data-key="checkin-pille">
+              <span className={styles.dot} />
+              {running ? l.checkInAppointmentInProgress : l.checkInReady}
+            </span>
+          </div>
+        </SceneObstacle>
+        <div className={styles.personRow}>
+          <div className={styles.person}>
+            <span className={styles.label}>{l.memberNumberLabel}</span>
+            <span className={styles.number} data-key="checkin-nummer" dir="ltr">
+              {nummer}
+            </span>
+            {name !== '' && (
+              <span className={styles.name} dir="auto">
+                {name}
+              </span>
+            )}
+          </div>
+          <SceneObstacle radius={14} margin={4}>
+            <button
+              type="button"
+              className={styles.qrBox}
+              style={{ width: box, height: box }}
+              onClick={open}
+              aria-label={codeTitle}
+              data-key="checkin-karte-qr"
+            >
+              {valid ? <CheckinQrCode text={code.qr} edge={box - 14} /> : <span className={styles.spinner} />}
+            </button>
+          </SceneObstacle>
         </div>
-      </SceneObstacle>
-      <div className={styles.personRow}>
-        <div className={styles.person}>
-          <span className={styles.label}>{l.memberNumberLabel}</span>
-          <span className={styles.number} data-key="checkin-nummer" dir="ltr">
-            {nummer}
+        <div className={styles.terminBox} data-running={running} data-key="checkin-termin">
+          <span
+            className={running ? styles.bold : undefined}
+            data-key={running ? 'checkin-laeuft-seit' : undefined}
+          >
+            {running && stand?.checkin_am && (
+              <span className={styles.dot} style={{ display: 'inline-block', marginInlineEnd: 6 }} />
+            )}
+            {when}
           </span>
-          {name !== '' && (
-            <span className={styles.name} dir="auto">
-              {name}
+          <span className={styles.bold} dir="auto">
+            {termin.title}
+          </span>
+          {begleiter && (
+            <span data-key="checkin-begleitung">
+              {l.checkInCompanion(
+                begleiter.funktion ? `${begleiter.name} · ${begleiter.funktion}` : begleiter.name,
+              )}
             </span>
           )}
         </div>
-        <SceneObstacle radius={14} margin={4}>
-          <button
-            type="button"
-            className={styles.qrBox}
-            style={{ width: box, height: box }}
-            onClick={open}
-            aria-label={codeTitle}
-            data-key="checkin-karte-qr"
-          >
-            {valid ? <CheckinQrCode text={code.qr} edge={box - 14} /> : <span className={styles.spinner} />}
-          </button>
-        </SceneObstacle>
-      </div>
-      <div className={styles.terminBox} data-running={running} data-key="checkin-termin">
-        <span
-          className={running ? styles.bold : undefined}
-          data-key={running ? 'checkin-laeuft-seit' : undefined}
+        <button
+          type="button"
+          className={styles.button}
+          data-running={running}
+          onClick={open}
+          data-key="checkin-knopf"
         >
-          {running && stand?.checkin_am && (
-            <span className={styles.dot} style={{ display: 'inline-block', marginInlineEnd: 6 }} />
-          )}
-          {when}
-        </span>
-        <span className={styles.bold} dir="auto">
-          {termin.title}
-        </span>
-        {begleiter && (
-          <span data-key="checkin-begleitung">
-            {l.checkInCompanion(
-              begleiter.funktion ? `${begleiter.name} · ${begleiter.funktion}` : begleiter.name,
-            )}
-          </span>
-        )}
+          <Icon name={running ? 'stopCircle' : 'qrCode'} size={20} />
+          {running ? l.checkInEndAppointment : codeTitle}
+        </button>
       </div>
-      <button
-        type="button"
-        className={styles.button}
-        data-running={running}
-        onClick={open}
-        data-key="checkin-knopf"
-      >
-        <Icon name={running ? 'stopCircle' : 'qrCode'} size={20} />
-        {running ? l.checkInEndAppointment : codeTitle}
-      </button>
-    </div>
+    </SceneCover>
   );
 }

@@ -16,6 +16,8 @@ import styles from './LoginInfoPanel.module.css';
 
 export interface LoginInfoPanelProps extends LoginInfoInputs {
   supportPhone: string;
+  /** The error lies with the server or the connection: it brings help, but does not blame the number. */
+  errorNotTheNumber?: boolean;
 }
 
 /** The founder's panel above the sign-in form: a state icon, what fits the moment, and help when stuck. */
@@ -25,11 +27,17 @@ export function LoginInfoPanel({
   errorText,
   firstName,
   supportPhone,
+  errorNotTheNumber = false,
 }: LoginInfoPanelProps) {
   const l10n = useAppLocalizations();
   const palette = useAppPalette();
   const c = useController(() => new LoginInfoPanelController());
-  const inputs: LoginInfoInputs = { digitCount, busy, errorText, firstName };
+  const inputs: LoginInfoInputs = {
+    digitCount,
+    busy,
+    errorText: errorNotTheNumber ? undefined : errorText,
+    firstName,
+  };
   const hasError = errorText !== undefined && errorText !== null;
   useEffect(() => {
     c.update({ digitCount, busy, errorText: hasError ? '!' : null, firstName });

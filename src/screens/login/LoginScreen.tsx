@@ -66,7 +66,8 @@ export function LoginScreen() {
           <LoginGuideCard
             digitCount={c.digitsTyped}
             busy={c.busy}
-            errorText={c.errorNotTheNumber ? undefined : c.errorText}
+            errorText={c.errorText}
+            errorNotTheNumber={c.errorNotTheNumber}
             firstName={c.greetingName}
             supportPhone={config.supportNumber}
           />

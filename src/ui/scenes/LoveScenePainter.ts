@@ -1,4 +1,5 @@
 import type { Listenable } from '@/toolkit/ChangeNotifier';
+import { sceneRunTime } from './sceneClocks';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import {
   drawHeart,
@@ -83,6 +84,40 @@ export function risingHeartParticles(): readonly RisingHeart[] {
 }
 
 type Free = (r: SceneRect) => boolean;
+
+/** Where a rising heart is `t` seconds into the show, in a box of width W above the line A; null while unseen. */
+function risingHeartAt(p: RisingHeart, t: number, W: number, A: number) {
+  const d = t - p.delay;
+  if (d < 0) return null;
+  const y = A - 6 - d * p.speed * A;
+  if (y < -20) return null;
+  const fade = Math.min(0.3, Math.max(0, y / A));
+  const x = W * p.xFraction + Math.sin(1.6 * d + 9 * p.xFraction) * p.sway;
+  const h = 1.25 * p.size;
+  return {
+    at: { x, y },
+    opacity: (fade / 0.3) * 0.92,
+    rotation: Math.sin(1.3 * d + 5 * p.xFraction) * 0.35,
+    box: { left: x - h, top: y - h, right: x + h, bottom: y + h },
+  };
+}
+
+/**
+ * Whether the heart show would be seen in a box of width W above the line A: some heart, at some
+ * tenth of a second of the show, rises clear of the zones and inside the box.
+ */
+export function heartsSeenThrough(W: number, A: number, H: number, zones: readonly SceneRect[]): boolean {
+  for (let t = 0; t < sceneRunTime('loveDecoration')!; t += 0.1) {
+    for (const p of risingHeartParticles()) {
+      const h = risingHeartAt(p, t, W, A);
+      if (!h || h.opacity <= 0.05) continue;
+      const { box } = h;
+      if (box.right <= 0 || box.left >= W || box.bottom <= 0 || box.top >= H) continue;
+      if (isFreeOfZones(zones, box)) return true;
+    }
+  }
+  return false;
+}
 
 const backdropCandidates = [
   [0.5, 0.4, 0.46],
@@ -210,6 +245,11 @@ export class LoveScenePainter implements Painter {
       old.bottomInset !== this.bottomInset ||
       old.zones !== this.zones
     );
+  }
+
+  showSeen(width: number, height: number, zones: readonly SceneRect[]): boolean {
+    if (this.layer !== 'herzen' || this.layout === 'liste' || !(width > 0) || !(height > 0)) return false;
+    return heartsSeenThrough(width, height - this.bottomInset, height, zones);
   }
 
   paint(s: SceneSurface, size: Size): void {
@@ -343,17 +383,9 @@ export class LoveScenePainter implements Painter {
     if (t < 0) return;
     const palette = heartPalette(this.isDark);
     for (const p of risingHeartParticles()) {
-      const d = t - p.delay;
-      if (d < 0) continue;
-      const y = A - 6 - d * p.speed * A;
-      if (y < -20) continue;
-      const fade = Math.min(0.3, Math.max(0, y / A));
-      const opacity = (fade / 0.3) * 0.92;
-      const x = W * p.xFraction + Math.sin(1.6 * d + 9 * p.xFraction) * p.sway;
-      const rotation = Math.sin(1.3 * d + 5 * p.xFraction) * 0.35;
-      const h = 1.25 * p.size;
-      if (!free({ left: x - h, top: y - h, right: x + h, bottom: y + h })) continue;
-      drawHeart(s, { x, y }, palette[p.colourIndex]!, p.size, { opacity, rotation });
+      const h = risingHeartAt(p, t, W, A);
+      if (!h || !free(h.box)) continue;
+      drawHeart(s, h.at, palette[p.colourIndex]!, p.size, { opacity: h.opacity, rotation: h.rotation });
     }
   }
 

@@ -4,10 +4,11 @@ import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { LoveScene, NewYearScene, SceneViewState } from './NewYearScene';
+import { ScenePainter } from './NewYearScenePainter';
 import { SceneCanvas, sceneSurfaces } from './SceneCanvas';
 import { clockFrames, sceneMotion, type FrameSource } from './sceneMotion';
 import { SceneObstacleRegistry, useSceneObstaclesOf } from './SceneObstacles';
-import { showMarks, takeFireworksTurn } from './sceneShowTurns';
+import { fireworksTurns, heartsTurns, showMarks, type ShowTurns } from './sceneShowTurns';
 import { zoneMeasure } from './sceneZones';
 import { RecordingSurface } from './RecordingSurface';
 import { ZoneHost } from './ZoneHost';
@@ -65,19 +66,27 @@ const frameAt = (seconds: number, start: number) => {
   act(() => frames.frame());
 };
 
-function showState(layout: 'liste' | 'seite' | 'anfrage' = 'seite', take = takeFireworksTurn) {
-  const state = new SceneViewState(5.8, take);
-  state.mount(null);
+/** A mounted scene of 400 × 800 whose show would be seen while `seen` says so. */
+function showState(
+  layout: 'liste' | 'seite' | 'anfrage' = 'seite',
+  turns: ShowTurns = fireworksTurns,
+  seen: () => boolean = () => true,
+) {
+  const box = document.body.appendChild(document.createElement('div'));
+  zoneMeasure.rectOf = () => ({ left: 0, top: 0, width: 400, height: 800 });
+  const state = new SceneViewState(5.8, turns);
+  state.showSeen = seen;
+  state.mount(box);
   state.update(null, sceneMotion.reduceMotion.value, layout);
   return state;
 }
 
 describe('scene show', () => {
-  it('plays the first seite scene of the year for 5.8 s and stores the year key', async () => {
+  it('plays the first seite scene of the year for 5.8 s and stores the year key when it has run', async () => {
     const start = fake.nowMs();
     const state = showState();
     await flush();
-    expect(stored.get('neujahr_feuerwerk_2027')).toBe(true);
+    expect(stored.size).toBe(0);
     expect(state.showClock.isRunning).toBe(true);
     frameAt(0.5, start);
     expect(state.showClock.value).toBeCloseTo(0.5);
@@ -86,10 +95,81 @@ describe('scene show', () => {
     frameAt(5.8, start);
     expect(state.showClock.value).toBe(-1);
     expect(state.showClock.isRunning).toBe(false);
+    await flush();
+    expect(stored.get('neujahr_feuerwerk_2027')).toBe(true);
 
     const second = showState();
     await flush();
     expect(second.showClock.isRunning).toBe(false);
+  });
+
+  it('waits while no place of the show would be seen, and spends the year only on a show run to its end', async () => {
+    let room = false;
+    const start = fake.nowMs();
+    const covered = showState('seite', fireworksTurns, () => room);
+    await flush();
+    frames.frame();
+    expect(covered.showClock.isRunning).toBe(false);
+    expect(stored.size).toBe(0);
+    // Room comes (the member scrolls): the show plays; room goes halfway: it stops, unspent.
+    room = true;
+    covered.wake();
+    frameAt(0, start);
+    expect(covered.showClock.isRunning).toBe(true);
+    frameAt(2, start);
+    room = false;
+    covered.wake();
+    frames.frame();
+    expect(covered.showClock.isRunning).toBe(false);
+    expect(stored.size).toBe(0);
+    // Removed without having shown it: the next scene of this run plays it and spends it.
+    covered.unmount();
+    await flush();
+    expect(stored.size).toBe(0);
+    const next = showState();
+    await flush();
+    expect(next.showClock.isRunning).toBe(true);
+    const again = fake.nowMs();
+    frameAt(0, again);
+    frameAt(5.8, again);
+    await flush();
+    expect(stored.get('neujahr_feuerwerk_2027')).toBe(true);
+  });
+
+  it('holds the fireworks while an opaque cover hides every place a burst could open', async () => {
+    const scene = document.body.appendChild(document.createElement('div'));
+    const card = document.body.appendChild(document.createElement('div'));
+    let cardTop = 0;
+    zoneMeasure.rectOf = (el) =>
+      el === scene
+        ? { left: 0, top: 0, width: 400, height: 800 }
+        : { left: 0, top: cardTop, width: 400, height: 800 };
+    const registry = new SceneObstacleRegistry();
+    registry.addCover({ element: () => card, radius: 20, margin: 0 });
+    const state = new SceneViewState(5.8, fireworksTurns);
+    const show = new ScenePainter({
+      layer: 'feuerwerk',
+      fireworksClock: state.showClock,
+      isDark: false,
+      withGround: true,
+      layout: 'seite',
+      bottomInset: 0,
+      zones: registry,
+      ownBox: state.ownBox,
+      zoneRevision: state.zoneRevision,
+    });
+    state.mount(scene);
+    state.showBy((w, h, z) => show.showSeen(w, h, z));
+    state.update(registry, false, 'seite');
+    await flush();
+    frames.frame();
+    expect(state.showClock.isRunning).toBe(false);
+    // The card scrolls down and leaves the upper third free.
+    cardTop = 300;
+    registry.revision.value += 1;
+    frames.frame();
+    expect(state.showClock.isRunning).toBe(true);
+    expect(stored.size).toBe(0);
   });
 
   it('never asks from a liste scene, so a later seite scene still plays', async () => {
@@ -103,17 +183,15 @@ describe('scene show', () => {
   });
 
   it('answers hearts false on 13 February without the flag, so a scene on the 14th plays', async () => {
-    const { takeHeartsTurn } = await import('./sceneShowTurns');
     fake.setTime(new Date(2027, 1, 13, 10));
-    const early = showState('seite', takeHeartsTurn);
+    const early = showState('seite', heartsTurns);
     await flush();
     expect(early.showClock.isRunning).toBe(false);
     expect(stored.size).toBe(0);
     fake.setTime(new Date(2027, 1, 14, 10));
-    const onDay = showState('seite', takeHeartsTurn);
+    const onDay = showState('seite', heartsTurns);
     await flush();
     expect(onDay.showClock.isRunning).toBe(true);
-    expect(stored.get('liebe_herzen_2027')).toBe(true);
   });
 
   it('runs no show under reduced motion and stops a running one at once', async () => {
@@ -144,7 +222,7 @@ describe('zone tracking', () => {
       el === scene ? { left: 0, top: 0, width: 400, height: 800 } : { left: 10, top, width: 100, height: 40 };
     const registry = new SceneObstacleRegistry();
     registry.add({ element: () => card, radius: 8, margin: 4 });
-    const state = new SceneViewState(5.8, () => Promise.resolve(false));
+    const state = new SceneViewState(5.8, { ...fireworksTurns, take: () => Promise.resolve(false) });
     state.mount(scene);
     state.update(registry, false, 'liste');
     frames.frame();

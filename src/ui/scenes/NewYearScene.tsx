@@ -10,8 +10,8 @@ import { SceneClock } from './SceneClock';
 import { sceneRunTime } from './sceneClocks';
 import { sceneMotion } from './sceneMotion';
 import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
-import { takeFireworksTurn, takeHeartsTurn } from './sceneShowTurns';
-import { exclusionRects, type ZoneRect } from './sceneZones';
+import { fireworksTurns, heartsTurns, type ShowTurns } from './sceneShowTurns';
+import { coverRects, exclusionRects, renderBoxOfKey, zoneMeasure, type ZoneRect } from './sceneZones';
 import { refreshExclusionRects, sameZoneRects } from './exclusionRefresh';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { ensureYearFont } from './yearFont';
@@ -32,18 +32,30 @@ export class SceneViewState {
   showChecked = false;
   /** The zones last measured against the own box. */
   readonly zoneRects = new ValueNotifier<readonly ZoneRect[]>([]);
+  /** The opaque views over the scene, last measured against the own box. */
+  readonly coverRects = new ValueNotifier<readonly ZoneRect[]>([]);
   mounted = false;
   zones: SceneObstacleRegistry | null = null;
   box: Element | null = null;
   private cancelTrack: (() => void) | null = null;
   /** The scene's own box, the origin of its zone rectangles. */
   readonly ownBox = (): Element | null => this.box;
+  /** This view holds the year's show and has not yet shown it to its end. */
+  private holdsShow = false;
+  /** Whether the show would be seen in a box of this size with these zones; null: not yet known. */
+  showSeen: ((width: number, height: number, zones: readonly ZoneRect[]) => boolean) | null = null;
 
   constructor(
     runTime: number,
-    private readonly takeTurn: () => Promise<boolean>,
+    private readonly turns: ShowTurns,
   ) {
     this.showClock = new SceneClock(runTime);
+    this.showClock.onFinish = () => {
+      if (!this.holdsShow) return;
+      this.holdsShow = false;
+      // A store that cannot be written leaves the show for a later start.
+      this.turns.seen().catch(() => undefined);
+    };
   }
 
   mount(box: Element | null): void {
@@ -55,6 +67,10 @@ export class SceneViewState {
 
   unmount(): void {
     this.mounted = false;
+    if (this.holdsShow) {
+      this.holdsShow = false;
+      this.turns.giveBack();
+    }
     this.cancelTrack?.();
     this.cancelTrack = null;
     this.unwatch();
@@ -72,17 +88,54 @@ export class SceneViewState {
       this.showClock.stop();
       return;
     }
-    if (this.showChecked || layout === 'liste') return;
+    if (this.showChecked || layout === 'liste') {
+      this.playIfSeen();
+      return;
+    }
     this.showChecked = true;
-    this.takeTurn().then(
+    this.turns.take().then(
       (yes) => {
-        if (this.mounted && yes && !this.showClock.isRunning && !sceneMotion.reduceMotion.value) {
-          this.showClock.start();
+        if (!yes) return;
+        if (!this.mounted) {
+          this.turns.giveBack();
+          return;
         }
+        this.holdsShow = true;
+        this.playIfSeen();
       },
       // A store that cannot be read leaves the show idle.
       () => undefined,
     );
+  }
+
+  /** Whether the show, played now, would be seen: the view is laid out and the zones leave it room. */
+  private wouldBeSeen(): boolean {
+    if (!this.showSeen) return false;
+    const box = renderBoxOfKey(this.box);
+    if (!box) return false;
+    const { width, height } = zoneMeasure.rectOf(box);
+    return this.showSeen(
+      width,
+      height,
+      this.zones ? [...this.zoneRects.value, ...this.coverRects.value] : [],
+    );
+  }
+
+  /** The show layer's test of where its show would be seen; the held show is tried at once. */
+  showBy(seen: ((width: number, height: number, zones: readonly ZoneRect[]) => boolean) | null): void {
+    this.showSeen = seen;
+    this.playIfSeen();
+  }
+
+  /**
+   * Starts the held show once it would be seen, and stops a running one that no longer would: it
+   * starts afresh when room comes, and the year's mark waits until a show has run to its end.
+   */
+  playIfSeen(): void {
+    if (!this.holdsShow || !this.mounted || sceneMotion.reduceMotion.value) return;
+    const seen = this.wouldBeSeen();
+    if (seen && !this.showClock.isRunning) this.showClock.start();
+    else if (!seen && this.showClock.isRunning) this.showClock.stop();
   }
 
   /** Something that can move a zone happened: measure after the next frame. */
@@ -105,10 +158,25 @@ export class SceneViewState {
     if (!this.mounted) return;
     // Entries whose element came later than their registration are observed from now on.
     this.observeZones();
-    if (refreshExclusionRects(this.zones, this.box, this.zoneRects, exclusionRects, sameZoneRects)) {
+    const zonesMoved = refreshExclusionRects(
+      this.zones,
+      this.box,
+      this.zoneRects,
+      exclusionRects,
+      sameZoneRects,
+    );
+    const coversMoved = refreshExclusionRects(
+      this.zones,
+      this.box,
+      this.coverRects,
+      coverRects,
+      sameZoneRects,
+    );
+    if (zonesMoved || coversMoved) {
       this.zoneRevision.value += 1;
       this.armTracking();
     }
+    this.playIfSeen();
   }
 
   private unwatchAll: (() => void) | null = null;
@@ -145,7 +213,7 @@ export class SceneViewState {
     };
     const observeZones = (this.observeZones = () => {
       observe(this.box);
-      for (const e of zones?.entries ?? []) {
+      for (const e of [...(zones?.entries ?? []), ...(zones?.covers ?? [])]) {
         const el = e.element();
         observe(el);
         observe(el?.parentElement);
@@ -179,8 +247,8 @@ export class SceneViewState {
   }
 }
 
-function useSceneState(runTime: number, takeTurn: () => Promise<boolean>, layout: NeujahrGrund) {
-  const [state] = useState(() => new SceneViewState(runTime, takeTurn));
+function useSceneState(runTime: number, turns: ShowTurns, layout: NeujahrGrund) {
+  const [state] = useState(() => new SceneViewState(runTime, turns));
   const zones = useSceneObstaclesOf();
   const reduce = useReduceMotionEnabled();
   const box = useRef<HTMLDivElement>(null);
@@ -190,6 +258,13 @@ function useSceneState(runTime: number, takeTurn: () => Promise<boolean>, layout
   }, [state]);
   useEffect(() => state.update(zones, reduce, layout), [state, zones, reduce, layout]);
   return { state, zones, box };
+}
+
+/** The show layer's painter tells the state where its show would be seen. */
+function useShowPainter(state: SceneViewState, painter: Painter | null | undefined) {
+  useEffect(() => {
+    state.showBy(painter?.showSeen ? (w, h, z) => painter.showSeen!(w, h, z) : null);
+  }, [state, painter]);
 }
 
 interface LayerCanvasProps {
@@ -220,7 +295,7 @@ const layerDraws = (layer: Ebene, layout: NeujahrGrund, withGround: boolean) =>
 
 /** The New Year page scene: year, back sky, fireworks and foreground, each on its own canvas. */
 export function NewYearScene({ withGround, bottomInset, layout }: SceneViewProps) {
-  const { state, zones, box } = useSceneState(sceneRunTime('newYearDecoration')!, takeFireworksTurn, layout);
+  const { state, zones, box } = useSceneState(sceneRunTime('newYearDecoration')!, fireworksTurns, layout);
   const isDark = useIsDarkMode();
   useEffect(() => ensureYearFont(), []);
   const layers: Ebene[] = ['jahr', 'hinten', 'feuerwerk', 'vorn'];
@@ -243,6 +318,7 @@ export function NewYearScene({ withGround, bottomInset, layout }: SceneViewProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state, isDark, withGround, layout, bottomInset, zones],
   );
+  useShowPainter(state, painters[2]);
   return (
     <div ref={box} aria-hidden="true" data-key="neujahr-szene" style={sceneBoxStyle}>
       {layers.map((layer, i) =>
@@ -269,7 +345,7 @@ export interface LoveSceneLayerInput {
 
 /** The love-month page scene: back layer, hearts and front layer, painted by the love painters. */
 export function LoveScene({ withGround, bottomInset, layout }: SceneViewProps) {
-  const { state, zones, box } = useSceneState(HEARTS_RUN_TIME, takeHeartsTurn, layout);
+  const { state, zones, box } = useSceneState(HEARTS_RUN_TIME, heartsTurns, layout);
   const isDark = useIsDarkMode();
   const factory = useSeasonalPainters().love.scene;
   const layers: Ebene[] = ['hinten', 'herzen', 'vorn'];
@@ -292,6 +368,7 @@ export function LoveScene({ withGround, bottomInset, layout }: SceneViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [factory, state, isDark, withGround, layout, bottomInset, zones],
   );
+  useShowPainter(state, painters[1]);
   return (
     <div ref={box} aria-hidden="true" data-key="liebe-szene" style={sceneBoxStyle}>
       {layers.map((layer, i) => (

@@ -23,6 +23,7 @@ import type { SceneObstacleRegistry } from './SceneObstacles';
 import type { Point, SceneRect, SceneSurface, SceneTextLayout } from './SceneSurface';
 import {
   clipToExclusion,
+  coverRects,
   exclusionPath,
   exclusionRects,
   isFreeOfZones,
@@ -39,6 +40,7 @@ import {
   drawStarField,
   drawStreamer,
 } from './skyMotifs';
+import { burstSquare, cachedShowBursts, type BurstPlace } from './showPlaces';
 import { YEAR_FONT_FAMILY, YEAR_FONT_WEIGHT, yearFontReady } from './yearFont';
 
 /** The layer a scene painter draws. */
@@ -93,6 +95,22 @@ const stillBursts = [
 
 /** The show's bursts: delay (s), x, y, size, seed. */
 export const showBursts = newYearRockets;
+
+/** Where the show's bursts open in a box of W × H whose sky ends at `floor`. */
+export function fireworksPlaces(
+  W: number,
+  H: number,
+  floor: number,
+  zones: readonly SceneRect[],
+): (BurstPlace | null)[] {
+  const k = sceneScale(W);
+  return cachedShowBursts(
+    W,
+    floor,
+    zones,
+    showBursts.map(([, x, y, size]) => ({ center: { x: x * W, y: y * H }, radius: size * k })),
+  );
+}
 
 const flyingRockets = [
   [0.1, 200, 16, 2, -0.2],
@@ -178,6 +196,11 @@ export class ScenePainter implements Painter {
     );
   }
 
+  showSeen(width: number, height: number, zones: readonly SceneRect[]): boolean {
+    if (this.layer !== 'feuerwerk' || this.layout === 'liste' || !(width > 0) || !(height > 0)) return false;
+    return fireworksPlaces(width, height, height - this.bottomInset - 6, zones).some((p) => p !== null);
+  }
+
   paint(s: SceneSurface, size: Size): void {
     const W = size.width;
     const H = size.height;
@@ -214,7 +237,10 @@ export class ScenePainter implements Painter {
     if (path) clipToExclusion(s, path);
     if (this.layer === 'jahr' && !liste) this.paintYear(s, W, H, zones);
     if (this.layer === 'hinten') this.paintBackLayer(s, W, H, free);
-    if (this.layer === 'feuerwerk' && !liste) this.paintFireworks(s, W, H, free);
+    if (this.layer === 'feuerwerk' && !liste) {
+      const covers = this.zones && box ? coverRects(this.zones, box) : [];
+      this.paintFireworks(s, W, H, zones, covers);
+    }
     if (this.layer === 'vorn' && !liste) this.paintForeground(s, W, H - this.bottomInset, G, free);
   }
 
@@ -340,25 +366,34 @@ export class ScenePainter implements Painter {
     }
   }
 
-  private paintFireworks(s: SceneSurface, W: number, H: number, free: (r: SceneRect) => boolean): void {
-    const k = sceneScale(W);
+  private paintFireworks(
+    s: SceneSurface,
+    W: number,
+    H: number,
+    zones: readonly ZoneRect[],
+    covers: readonly ZoneRect[],
+  ): void {
     const t = this.fireworksClock.value;
     const d = this.isDark;
-    const drawn = showBursts.map(([, x, y, size]) =>
-      free(squareOf({ x: x * W, y: y * H }, 1.1 * size * k + 4)),
-    );
-    const draw = (u: SceneSurface) => {
-      for (const [i, [delay, x, y, size, seed]] of showBursts.entries()) {
-        if (!drawn[i]) continue;
-        const R = size * k;
-        const c = { x: x * W, y: y * H };
-        if (t < 0) drawStaticBurst(u, c, seed, d, R, d ? 0.5 : 0.55);
-        else drawFireworkBurst(u, c, seed, d, R, t - delay);
+    if (t >= 0) {
+      // A running show opens its bursts where neither zones nor opaque views hide them.
+      const places = fireworksPlaces(W, H, H - this.bottomInset - 6, [...zones, ...covers]);
+      for (const [i, [delay, , , , seed]] of showBursts.entries()) {
+        const p = places[i];
+        if (p) drawFireworkBurst(s, p, seed, d, p.radius, t - delay);
       }
-    };
+      return;
+    }
+    const k = sceneScale(W);
+    const drawn = showBursts.map(([, x, y, size]) =>
+      isFreeOfZones(zones, burstSquare({ x: x * W, y: y * H }, size * k)),
+    );
     // Between shows the bursts stand still.
-    if (t < 0) s.drawSprite(`neujahr-feuerwerk-still|${d}|${W}x${H}|${flags(drawn)}`, draw);
-    else draw(s);
+    s.drawSprite(`neujahr-feuerwerk-still|${d}|${W}x${H}|${flags(drawn)}`, (u) => {
+      for (const [i, [, x, y, size, seed]] of showBursts.entries()) {
+        if (drawn[i]) drawStaticBurst(u, { x: x * W, y: y * H }, seed, d, size * k, d ? 0.5 : 0.55);
+      }
+    });
   }
 
   private paintForeground(

@@ -1,5 +1,5 @@
 import type { Listenable } from '@/toolkit/ChangeNotifier';
-import type { SceneSurface } from './SceneSurface';
+import type { SceneRect, SceneSurface } from './SceneSurface';
 
 /** Logical pixels. */
 export interface Size {
@@ -30,4 +30,6 @@ export interface Painter {
   paintOver?(surface: SceneSurface, size: Size): void;
   /** Notifies whenever the painter must paint again without being replaced. */
   readonly repaint?: Listenable;
+  /** A show layer's painter: whether its show, played in a box of this size, would be seen past the zones. */
+  showSeen?(width: number, height: number, zones: readonly SceneRect[]): boolean;
 }

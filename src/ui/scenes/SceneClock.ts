@@ -7,6 +7,8 @@ import { Ticker } from './Ticker';
  */
 export class SceneClock extends ValueNotifier<number> {
   private readonly ticker: Ticker;
+  /** Called when a show with a run time has run to its end (not when it was stopped). */
+  onFinish: (() => void) | null = null;
 
   constructor(
     private readonly runTime: number | null,
@@ -17,6 +19,7 @@ export class SceneClock extends ValueNotifier<number> {
       if (this.runTime !== null && t >= this.runTime) {
         this.ticker.stop();
         this.value = this.resting;
+        this.onFinish?.();
       } else {
         this.value = t;
       }

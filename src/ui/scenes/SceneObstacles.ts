@@ -47,6 +47,28 @@ export class SceneObstacleRegistry extends ChangeNotifier {
     return this.list;
   }
 
+  private coverList: ObstacleEntry[] = [];
+
+  /**
+   * Opaque views that lie over the scene without being kept clear: what a layer paints behind them is
+   * not seen, so a once-a-year show places itself around them.
+   */
+  get covers(): readonly ObstacleEntry[] {
+    return this.coverList;
+  }
+
+  addCover(entry: ObstacleEntry): ObstacleEntry {
+    this.coverList = [...this.coverList, entry];
+    this.notifyListeners();
+    return entry;
+  }
+
+  removeCover(entry: ObstacleEntry): void {
+    const before = this.coverList.length;
+    this.coverList = this.coverList.filter((e) => e !== entry);
+    if (this.coverList.length !== before) this.notifyListeners();
+  }
+
   /** The entries under the name the frame's cards know them by. */
   get cards(): readonly ObstacleEntry[] {
     return this.list;

@@ -17,27 +17,50 @@ export const showMarks: { store: () => ShowMarks } = {
   },
 };
 
-async function takeTurn(key: string): Promise<boolean> {
-  const store = showMarks.store();
-  if (store.getBool(key) === true) return false;
-  await store.set(key, true);
-  return true;
+/** The once-a-year show of one scene kind: asked for by a view, marked when seen, given back when not. */
+export interface ShowTurns {
+  /** True when this view may play the show: no view of this run has it and this year's is unseen. */
+  take(): Promise<boolean>;
+  /** The show ran to its end where the member could see it: this year's is spent. */
+  seen(): Promise<unknown>;
+  /** The view goes without having shown it: a later view of this run may play it. */
+  giveBack(): void;
 }
 
-/** True for the first New Year scene of this run that asks, once per calendar year. */
-export async function takeFireworksTurn(): Promise<boolean> {
+/** Whether this year's show is unseen; a store that cannot be read answers with a rejection. */
+const unseen = (key: string): Promise<boolean> =>
+  new Promise((resolve) => resolve(showMarks.store().getBool(key) !== true));
+
+/** True for the first New Year scene of this run that asks, while this year's show is unseen. */
+export function takeFireworksTurn(): Promise<boolean> {
   const flags = asked();
-  if (flags.fireworksAsked) return false;
+  if (flags.fireworksAsked) return Promise.resolve(false);
   flags.fireworksAsked = true;
-  return takeTurn(fireworksShownKey(clock.now()));
+  return unseen(fireworksShownKey(clock.now()));
 }
 
 /** Like `takeFireworksTurn` for the love scene, and only on 14 February. */
-export async function takeHeartsTurn(): Promise<boolean> {
+export function takeHeartsTurn(): Promise<boolean> {
   const now = clock.now();
-  if (now.getMonth() !== 1 || now.getDate() !== 14) return false;
+  if (now.getMonth() !== 1 || now.getDate() !== 14) return Promise.resolve(false);
   const flags = asked();
-  if (flags.heartsAsked) return false;
+  if (flags.heartsAsked) return Promise.resolve(false);
   flags.heartsAsked = true;
-  return takeTurn(heartsShownKey(now));
+  return unseen(heartsShownKey(now));
 }
+
+export const fireworksTurns: ShowTurns = {
+  take: takeFireworksTurn,
+  seen: () => showMarks.store().set(fireworksShownKey(clock.now()), true),
+  giveBack: () => {
+    asked().fireworksAsked = false;
+  },
+};
+
+export const heartsTurns: ShowTurns = {
+  take: takeHeartsTurn,
+  seen: () => showMarks.store().set(heartsShownKey(clock.now()), true),
+  giveBack: () => {
+    asked().heartsAsked = false;
+  },
+};

@@ -1,5 +1,10 @@
 import { ScenePath } from './ScenePath';
-import { SceneObstacleRegistry, useSceneObstaclesOf, type ExclusionPathCache } from './SceneObstacles';
+import {
+  SceneObstacleRegistry,
+  useSceneObstaclesOf,
+  type ExclusionPathCache,
+  type ObstacleEntry,
+} from './SceneObstacles';
 import type { SceneRRect, SceneRect, SceneSurface } from './SceneSurface';
 import type { Size } from './Painter';
 
@@ -27,9 +32,18 @@ export function renderBoxOfKey(el: Element | null | undefined): Element | null {
 
 /** The zones of the registry's laid-out entries relative to the scene box, in entry order. */
 export function exclusionRects(registry: ExclusionRegistry, sceneBox: Element): ZoneRect[] {
+  return rectsOf(registry.entries, sceneBox);
+}
+
+/** The same for the registry's covers: where the scene lies hidden under opaque views. */
+export function coverRects(registry: ExclusionRegistry, sceneBox: Element): ZoneRect[] {
+  return rectsOf(registry.covers, sceneBox);
+}
+
+function rectsOf(entries: readonly ObstacleEntry[], sceneBox: Element): ZoneRect[] {
   const o = zoneMeasure.rectOf(sceneBox);
   const out: ZoneRect[] = [];
-  for (const e of registry.entries) {
+  for (const e of entries) {
     const el = renderBoxOfKey(e.element());
     if (!el) continue;
     const p = zoneMeasure.rectOf(el);

@@ -5,21 +5,28 @@ export interface SceneObstacleProps {
   children: ReactNode;
   radius: number;
   margin: number;
+  /** Registered as a cover (see `SceneCover`) instead of a zone. */
+  cover?: boolean;
 }
 
 /**
  * Marks its child's rectangle as an obstacle for the scene of the enclosing seasonal frame. It keeps
  * at most one entry, and none where no frame encloses it; the child's layout is untouched.
  */
-export function SceneObstacle({ children, radius, margin }: SceneObstacleProps) {
+export function SceneObstacle({ children, radius, margin, cover = false }: SceneObstacleProps) {
   const registry = useSceneObstaclesOf();
   const holder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!registry) return;
-    const entry = registry.add({ element: () => holder.current?.firstElementChild ?? null, radius, margin });
+    const wanted = { element: () => holder.current?.firstElementChild ?? null, radius, margin };
+    if (cover) {
+      const entry = registry.addCover(wanted);
+      return () => registry.removeCover(entry);
+    }
+    const entry = registry.add(wanted);
     return () => registry.remove(entry);
-  }, [registry, radius, margin]);
+  }, [registry, radius, margin, cover]);
 
   return (
     <div ref={holder} style={{ display: 'contents' }}>
@@ -30,3 +37,15 @@ export function SceneObstacle({ children, radius, margin }: SceneObstacleProps) 
 
 /** A card's cut-out in the seasonal frame: the same wrapper. */
 export const SaisonAussparung = SceneObstacle;
+
+/**
+ * Marks its child as an opaque view over the scene that the scene need not keep clear of, but behind
+ * which nothing painted is seen: a once-a-year show places itself around it.
+ */
+export function SceneCover({ children, radius }: { children: ReactNode; radius: number }) {
+  return (
+    <SceneObstacle radius={radius} margin={0} cover>
+      {children}
+    </SceneObstacle>
+  );
+}

@@ -316,7 +316,7 @@ export function LiebeKachelSymbol({
   size,
   color,
   active = false,
-  baseColor = 'transparent',
+  baseColor,
 }: {
   kind: TileSymbolKind;
   size: number;

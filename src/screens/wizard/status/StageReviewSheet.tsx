@@ -209,7 +209,7 @@ function StageRowList({ host, n }: { host: StageReviewHost; n: number }) {
   return (
     <div className={styles.rows}>
       {rows.map((r, i) => (
-        <div key={i} className={styles.row}>
+        <div key={i} className={styles.row} {...dataKey('stufe-zeile')}>
           <span className={styles.rowLabel} style={{ color: palette.textPrimary }}>
             {r.label}
           </span>
