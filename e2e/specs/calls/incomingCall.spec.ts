@@ -127,3 +127,35 @@ test('an accepted incoming video call shows its running time from the start page
   await key(page, 'videoanruf-auflegen').click();
   await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
 });
+
+test('an accepted call connects also when the ringing code arrives after the caller sent its candidates', async ({
+  page,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  // The part of the app that rings is fetched on the first offer; on a slow line the caller's candidates
+  // are all there before it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/incomingCallsWiring-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+  await staffPeer.offer();
+  await expect
+    .poll(async () => (await staffPeer.info()).candidates, { timeout: 15_000 })
+    .toContain('local-candidate relay');
+  release();
+
+  await key(page, 'anruf-annehmen').click();
+  await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+    timeout: 15_000,
+  });
+  await expect
+    .poll(async () => (await staffPeer.info()).bytesReceived, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await key(page, 'anruf-auflegen').click();
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+});
