@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
 import type { StaffControl } from '../../fixtures/chatStaff';
+import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
 skipWithoutRelay();
@@ -159,3 +160,32 @@ test('an accepted call connects also when the ringing code arrives after the cal
   await key(page, 'anruf-auflegen').click();
   await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
 });
+
+for (const way of ['in the app', 'on the ringing notification'] as const) {
+  test(`accepting ${way} withdraws the "… ruft an" notice`, async ({
+    page,
+    context,
+    standIn,
+    staffPeer,
+    staff,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: standIn.url });
+    await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+    await staffPeer.offer();
+    const tags = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`);
+    await expect.poll(tags, { timeout: 15_000 }).toContain('2 Jana Vogt ruft an...');
+
+    if (way === 'in the app') {
+      await key(page, 'anruf-annehmen').click();
+    } else {
+      await expect.poll(tags).toContain('997 Jana Vogt');
+      await pressNotificationButton(context, '997', 'annehmen');
+    }
+    await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+      timeout: 20_000,
+    });
+    await expect.poll(tags).not.toContainEqual(expect.stringMatching(/^2 /));
+    await key(page, 'anruf-auflegen').click();
+    await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+  });
+}
