@@ -158,22 +158,33 @@ describe('browser Back and the history entries', () => {
     await history.settle();
     await expect(leave).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
-    expect(history.index).toBe(0);
+    // The first page keeps the one entry the question had taken; only a Back uses it.
+    expect(history.index).toBe(1);
   });
 
-  it('Forward onto a stale entry goes back to what is open; a reload keeps the older entries below', async () => {
-    const { nav, history } = setUp({ talvoraDepth: 3 });
-    void nav.push({ name: 'tools', build: () => null });
+  it('the first entry stays until a Back uses it: a replaced stack is not left by the next Back', async () => {
+    const { nav, overlays, history } = setUp({ talvoraDepth: 3 });
+    void nav.push({ name: 'profile', build: () => null });
+    void overlays.showDialog(() => null);
     await history.settle();
-    expect(history.state).toEqual({ talvoraDepth: 4 });
-    nav.pop();
-    await history.settle();
-    expect(history.index).toBe(0);
+    expect(history.state).toEqual({ talvoraDepth: 5 });
 
-    history.go(1);
+    overlays.closeAll();
+    void nav.reset({ name: '/austritt', build: () => null });
+    await history.settle();
+    expect(history.index).toBe(1);
+
+    history.back();
     await history.settle();
     expect(history.index).toBe(0);
+    expect(nav.top?.route.name).toBe('/austritt');
+
+    // Forward onto the stale entries opens nothing and comes back to the one kept entry.
+    history.go(2);
+    await history.settle();
+    expect(history.index).toBe(1);
     expect(nav.depth).toBe(1);
+    expect(overlays.overlays).toHaveLength(0);
   });
 
   it('after dispose it no longer touches the history', async () => {

@@ -21,7 +21,7 @@ const depthOf = (state: unknown): number | null => {
  * Gives every page above the first and every open dialog or sheet its own history entry, so the browser's
  * Back closes the layer on top as the system back would: a dismissible overlay closes, a non-dismissible
  * one stays (its entry comes back), a page asks its guard. A layer closed by the app itself takes its
- * entry away without the page under it hearing a Back.
+ * entry away without the page under it hearing a Back; the first entry stays until a Back uses it.
  */
 export class BrowserBackHistory {
   /** Depth of the entry the app started on; entries of an earlier load of the page lie below it. */
@@ -68,10 +68,13 @@ export class BrowserBackHistory {
   private sync(): void {
     if (this.disposed || this.ownTraversal) return;
     const want = this.layers;
-    if (this.pushed > want) {
+    // The last entry goes only with a Back: a page that replaced the whole stack (the exit page) is not
+    // left by the next Back, and a layer opened again soon takes the entry over.
+    const keep = Math.max(want, Math.min(this.pushed, 1));
+    if (this.pushed > keep) {
       this.ownTraversal = true;
-      const delta = want - this.pushed;
-      this.pushed = want;
+      const delta = keep - this.pushed;
+      this.pushed = keep;
       this.history.go(delta);
       return;
     }

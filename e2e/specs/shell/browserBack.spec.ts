@@ -58,6 +58,7 @@ for (const row of rows) {
 
     // Opened again and closed by Escape, it gives its entry back: the next one still closes on Back.
     await row.open(page);
+    await expect(key(page, row.shown)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(key(page, row.shown)).toHaveCount(0);
     await tools(page);
@@ -72,6 +73,7 @@ test('a dialog over the calculator closes first, then the calculator; the page u
 }) => {
   await tools(page);
   await key(page, 'werkzeug-rechner').click();
+  await expect(key(page, 'rechner-anzeige')).toHaveText('0');
   for (const ch of '2+3') await page.keyboard.press(ch);
   await page.keyboard.press('Enter');
   await expect(key(page, 'rechner-anzeige')).toHaveText('5');
