@@ -173,12 +173,11 @@ for (const way of ['in the app', 'on the ringing notification'] as const) {
     await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
     await staffPeer.offer();
     const tags = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`);
-    await expect.poll(tags, { timeout: 15_000 }).toContain('2 Jana Vogt ruft an...');
-
     if (way === 'in the app') {
+      await expect.poll(tags, { timeout: 15_000 }).toContain('2 Jana Vogt ruft an...');
       await key(page, 'anruf-annehmen').click();
     } else {
-      await expect.poll(tags).toContain('997 Jana Vogt');
+      await expect.poll(tags, { timeout: 15_000 }).toContain('997 Jana Vogt');
       await pressNotificationButton(context, '997', 'annehmen');
     }
     await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
+import { plainJpeg } from '../../fixtures/photos';
 import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 
@@ -99,17 +100,11 @@ test('Back on an edited photo asks first; Back on the question keeps the edits, 
 }) => {
   await tools(page);
   await key(page, 'werkzeug-foto').click();
-  const bytes = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(320, 240);
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#3a7';
-    ctx.fillRect(0, 0, 320, 240);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg' });
-    return Array.from(new Uint8Array(await blob.arrayBuffer()));
-  });
   const chooser = page.waitForEvent('filechooser');
   await key(page, 'foto-quelle-foto').click();
-  await (await chooser).setFiles({ name: 'karte.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
+  await (
+    await chooser
+  ).setFiles({ name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page) });
   await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
   await key(page, 'foto-werkzeug-filter').click();
   await key(page, 'editor-filter-18').click();
