@@ -1,42 +1,39 @@
 import { useEffect } from 'react';
+import { BrowserBackHistory } from './browserBack';
 import { navigator as rootNavigator, type NavigatorState } from './navigator';
+import { overlays as rootOverlays, type OverlayState } from './overlays';
 import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 
 interface Props {
   navigator?: NavigatorState;
-  /** Ties the browser's back button to `maybePop`. */
+  /** The dialogs and sheets above these pages, closed by the browser's Back before a page. */
+  overlays?: OverlayState;
+  /** Ties the browser's Back to the top dialog, sheet or page. */
   handleBrowserBack?: boolean;
   /** Shown in place of a page that failed to render; without it a failing page takes the view down. */
   errorFallback?: RouteErrorFallback;
 }
 
 /** Renders the page stack; lower pages stay mounted but hidden, so their state survives. */
-export function NavigatorView({ navigator = rootNavigator, handleBrowserBack = true, errorFallback }: Props) {
+export function NavigatorView({
+  navigator = rootNavigator,
+  overlays = rootOverlays,
+  handleBrowserBack = true,
+  errorFallback,
+}: Props) {
   useListenable(navigator);
 
   useEffect(() => {
     if (!handleBrowserBack) return;
-    // One extra history entry stands in for "the app's own back stack"; a back press consumes it,
-    // we pop a page and put it back while pages remain.
-    const trap = () => {
-      if (
-        navigator.canPop() &&
-        (window.history.state as { talvoraNav?: boolean } | null)?.talvoraNav !== true
-      ) {
-        window.history.pushState({ talvoraNav: true }, '');
-      }
-    };
-    const onPop = () => {
-      void navigator.maybePop().then(() => trap());
-    };
-    navigator.addListener(trap);
+    const history = new BrowserBackHistory(navigator, overlays, window.history);
+    const onPop = (e: PopStateEvent) => history.onPopState(e.state);
     window.addEventListener('popstate', onPop);
     return () => {
-      navigator.removeListener(trap);
       window.removeEventListener('popstate', onPop);
+      history.dispose();
     };
-  }, [navigator, handleBrowserBack]);
+  }, [navigator, overlays, handleBrowserBack]);
 
   const entries = navigator.entries;
   return (

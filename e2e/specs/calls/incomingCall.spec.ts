@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
 import type { StaffControl } from '../../fixtures/chatStaff';
+import {
+  pressNotificationButton,
+  showFromWorker,
+  shownNotifications,
+} from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
 skipWithoutRelay();
@@ -127,3 +132,67 @@ test('an accepted incoming video call shows its running time from the start page
   await key(page, 'videoanruf-auflegen').click();
   await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
 });
+
+test('an accepted call connects also when the ringing code arrives after the caller sent its candidates', async ({
+  page,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  // The part of the app that rings is fetched on the first offer; on a slow line the caller's candidates
+  // are all there before it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/incomingCallsWiring-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+  await staffPeer.offer();
+  await expect
+    .poll(async () => (await staffPeer.info()).candidates, { timeout: 15_000 })
+    .toContain('local-candidate relay');
+  release();
+
+  await key(page, 'anruf-annehmen').click();
+  await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+    timeout: 15_000,
+  });
+  await expect
+    .poll(async () => (await staffPeer.info()).bytesReceived, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await key(page, 'anruf-auflegen').click();
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+});
+
+for (const way of ['in the app', 'on the ringing notification'] as const) {
+  test(`accepting ${way} withdraws the "… ruft an" notice`, async ({
+    page,
+    context,
+    standIn,
+    staffPeer,
+    staff,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: standIn.url });
+    await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+    await staffPeer.offer();
+    const tags = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`);
+    await expect(ringing(page)).toBeVisible();
+    // The notice the socket's offer puts up; shown here as well, so that it stands whenever the
+    // page's own one comes.
+    await showFromWorker(context, '2', 'Eingehender Anruf', 'Jana Vogt ruft an...');
+    await expect.poll(tags).toContain('2 Jana Vogt ruft an...');
+    if (way === 'in the app') {
+      await key(page, 'anruf-annehmen').click();
+    } else {
+      await expect.poll(tags, { timeout: 15_000 }).toContain('997 Jana Vogt');
+      await pressNotificationButton(context, '997', 'annehmen');
+    }
+    await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+      timeout: 20_000,
+    });
+    await expect.poll(tags).not.toContainEqual(expect.stringMatching(/^2 /));
+    await key(page, 'anruf-auflegen').click();
+    await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+  });
+}

@@ -1,5 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
+import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
 // The background worker keeps its own socket beside the page's; its chat notifications share their id
@@ -16,38 +17,12 @@ async function closedSockets(url: string, memberNr: string): Promise<{ code: num
   return (await res.json()) as { code: number }[];
 }
 
-function shownNotifications(page: Page) {
-  return page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.ready;
-    return (await reg.getNotifications()).map((n) => ({
-      tag: n.tag,
-      title: n.title,
-      body: n.body,
-      data: n.data as { payload: string; channelId: string },
-    }));
-  });
-}
-
 async function sendToMember(url: string, frame: Frame): Promise<void> {
   await fetch(`${url}/__test__/socket/send`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ memberNr: 'M12345', frame }),
   });
-}
-
-/** A press on a shown notification's button, delivered as the browser delivers it: to the service worker. */
-async function pressNotificationButton(context: BrowserContext, tag: string, action: string): Promise<void> {
-  const [sw] = context.serviceWorkers();
-  await sw!.evaluate(
-    ([t, a]) => {
-      const scope = self as unknown as ServiceWorkerGlobalScope;
-      return scope.registration.getNotifications({ tag: t }).then(([n]) => {
-        scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: n!, action: a }));
-      });
-    },
-    [tag, action] as const,
-  );
 }
 
 /** A click on a notification, delivered the way the browser delivers one: to the service worker. */

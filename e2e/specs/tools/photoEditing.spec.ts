@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { plainJpeg } from '../../fixtures/photos';
 import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { fakeSavePicker, savedByPicker } from '../../fixtures/savePicker';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
@@ -241,18 +242,6 @@ test.describe('a single photo', () => {
     await (await chooser).setFiles(file);
   }
 
-  async function jpeg(page: Page): Promise<Buffer> {
-    const bytes = await page.evaluate(async () => {
-      const canvas = new OffscreenCanvas(320, 240);
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#3a7';
-      ctx.fillRect(0, 0, 320, 240);
-      const blob = await canvas.convertToBlob({ type: 'image/jpeg' });
-      return Array.from(new Uint8Array(await blob.arrayBuffer()));
-    });
-    return Buffer.from(bytes);
-  }
-
   test('is saved through the save dialog without a delete question; a cancelled save keeps the edits', async ({
     page,
     control,
@@ -260,7 +249,7 @@ test.describe('a single photo', () => {
     test.setTimeout(120_000);
     await fakeSavePicker(page, 1);
     await openTools(page, control);
-    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page) });
     await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
     await expect(key(page, 'foto-navigation')).toHaveCount(0);
     await key(page, 'foto-werkzeug-filter').click();
@@ -284,7 +273,7 @@ test.describe('a single photo', () => {
     control,
   }) => {
     await openTools(page, control);
-    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page) });
     const picture = key(page, 'bild-editor-flaeche');
     await expect(picture).toBeVisible();
     await key(page, 'foto-werkzeug-zuschneiden').click();
@@ -351,7 +340,7 @@ test.describe('a single photo', () => {
     control,
   }) => {
     await openTools(page, control);
-    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page) });
     const picture = key(page, 'bild-editor-flaeche');
     await expect(picture).toBeVisible();
     await key(page, 'foto-werkzeug-zeichnen').click();
@@ -402,7 +391,7 @@ test.describe('a single photo', () => {
     await emptyStartQueue(control);
     await signInToDashboard(page, control.url, { ...greetedThisYear(), app_locale_v1: 'fr' });
     await key(page, 'start-aktion-sonderfunktionen').click();
-    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+    await pickPhoto(page, { name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page) });
     await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
     await key(page, 'foto-werkzeug-filter').click();
     const filters = key(page, 'editor-filterliste').locator('button');

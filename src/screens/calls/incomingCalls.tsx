@@ -4,7 +4,7 @@ import { callLog } from '@/services/calls/callLog';
 import { isVideoOffer } from '@/services/calls/sdpRules';
 import type { PendingCall, VoiceCallService } from '@/services/calls/VoiceCallService';
 import type { ChatService } from '@/services/chat/ChatService';
-import type { CallOfferEvent } from '@/services/chat/chatSocketEvents';
+import type { CallOfferEvent, IceCandidateEvent } from '@/services/chat/chatSocketEvents';
 import type { Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
 import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen';
@@ -23,12 +23,21 @@ export interface RingingDashboard {
   ringingViewOpen: boolean;
   /** Restarts the call duration at 0 and counts it each second. */
   startCallDurationTimer(): void;
+  /** The caller's candidates that came with the offer, before the call engine took the call. */
+  takeEarlyCandidates(conversationId: number): readonly IceCandidateEvent[];
 }
 
 export interface RingingDeps {
   calls: Pick<
     VoiceCallService,
-    'state' | 'handleIncomingCall' | 'acceptCall' | 'rejectCall' | 'lastFailure' | 'loadPendingCall'
+    | 'state'
+    | 'conversationId'
+    | 'handleIncomingCall'
+    | 'handleIceCandidate'
+    | 'acceptCall'
+    | 'rejectCall'
+    | 'lastFailure'
+    | 'loadPendingCall'
   >;
   chat: Pick<ChatService, 'callEndedStream' | 'isConnected' | 'connectionStream'>;
   ring: {
@@ -99,6 +108,7 @@ export class IncomingCalls {
     callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
     const wasIdle = calls.state === CallState.idle;
     void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
+    this.handOverEarlyCandidates(offer.conversation_id);
     callLog.info('MitgliedDash: VoiceCallService.handleIncomingCall() called - state should be RINGING now');
     if (!wasIdle) return;
     if (this.deps.isAppInForeground()) {
@@ -107,6 +117,14 @@ export class IncomingCalls {
       callLog.info('MitgliedDash: App nicht im Blick — der native Klingelschirm behaelt den Anruf');
       this.dash.deferredCallOffer = offer;
     }
+  }
+
+  /** Gives the call engine the candidates it could not hear yet, once the call rings there as this one. */
+  private handOverEarlyCandidates(conversationId: number): void {
+    const { calls } = this.deps;
+    const early = this.dash.takeEarlyCandidates(conversationId);
+    if (calls.state !== CallState.ringing || calls.conversationId !== conversationId) return;
+    for (const c of early) void calls.handleIceCandidate(c.candidate, c.sdp_mid, c.sdp_mline_index);
   }
 
   /** The page for the offer kept while the app was away, when the call still rings. */
@@ -233,6 +251,8 @@ export class IncomingCalls {
         notAccepted(failure);
         return;
       }
+      // The "… is calling" notice would still offer a call that is already answered.
+      void this.deps.ring.clearCallNotice();
       if (!this.dash.mounted) {
         callLog.warning('MitgliedDash: Dashboard nach dem Annehmen nicht mehr da');
         return;
@@ -283,6 +303,7 @@ export class IncomingCalls {
     if (pending !== null && calls.state === CallState.idle) {
       const offer = callOfferFromPending(pending);
       await calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
+      this.handOverEarlyCandidates(offer.conversation_id);
       this.showIncomingCallDialog(offer);
     }
   }
@@ -302,6 +323,7 @@ export class IncomingCalls {
     if (!this.dash.mounted) return;
     if (calls.state !== CallState.ringing) {
       await calls.handleIncomingCall(pending.conversationId, pending.callerId);
+      this.handOverEarlyCandidates(pending.conversationId);
     }
     await ring.clearPendingCall();
     if (!this.dash.mounted) return;

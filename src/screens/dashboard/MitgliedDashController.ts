@@ -8,6 +8,7 @@ import type { DashboardHandOffHost } from '@/screens/handOffs/dashboardHandOffs'
 import { clock, delay } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { StartZiel } from '@/models/appEnumerations';
+import { EarlyCallCandidates } from '@/screens/calls/EarlyCallCandidates';
 import type { DashboardHooksFor, DashboardServicesFor } from './dashboardServiceTypes';
 import { MitgliedDashLoads } from './MitgliedDashLoads';
 import { TERMINE_SECTION, TICKET_SECTION, type MitgliedDashInputs } from './MitgliedDashState';
@@ -34,6 +35,9 @@ export class MitgliedDashController
   extends MitgliedDashLoads<MitgliedDashController>
   implements DashboardHandOffHost
 {
+  /** A ringing call's first candidates, kept until the call engine takes the call. */
+  readonly earlyCallCandidates = new EarlyCallCandidates();
+
   constructor(inputs: MitgliedDashInputs, services: DashboardServices) {
     super(inputs, services);
     // Lists the sign-in already has are in the first frame; start() still takes their load as its first.
@@ -169,7 +173,11 @@ export class MitgliedDashController
       chat.newMessageStream.listen((m) => {
         if (!m.is_own) this.onNewChatMessage();
       }),
-      chat.callOfferStream.listen((offer) => this.onIncomingCallEvent(offer)),
+      chat.callOfferStream.listen((offer) => {
+        this.earlyCallCandidates.expect(offer.conversation_id);
+        this.onIncomingCallEvent(offer);
+      }),
+      chat.iceCandidateStream.listen((candidate) => this.earlyCallCandidates.add(candidate)),
       ringDecisions.listen(() => this.onRingEvent()),
       chat.remoteOfferStream.listen((offer) => {
         if (this.mounted) hooks.onRemoteRequest(this, offer);

@@ -5,6 +5,7 @@ import type { CallSignalSender } from '@/screens/calls/serviceStandIns';
 import type {
   CallOfferEvent,
   ChatMessage,
+  IceCandidateEvent,
   RemoteOfferEvent,
   TicketNotificationEvent,
 } from '@/services/chat/chatSocketEvents';
@@ -34,6 +35,7 @@ type Listened<T> = Pick<BroadcastStream<T>, 'listen'>;
 export interface DashboardChat {
   readonly newMessageStream: Listened<ChatMessage>;
   readonly callOfferStream: Listened<CallOfferEvent>;
+  readonly iceCandidateStream: Listened<IceCandidateEvent>;
   readonly remoteOfferStream: Listened<RemoteOfferEvent>;
   readonly ticketNotificationStream: Listened<TicketNotificationEvent>;
   connect(memberNumber: string): Promise<boolean>;

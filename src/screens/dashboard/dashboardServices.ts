@@ -105,6 +105,7 @@ export function dashboardChat(service: ChatService, chatApi: ChatApi): Dashboard
   return {
     newMessageStream: service.newMessageStream,
     callOfferStream: service.callOfferStream,
+    iceCandidateStream: service.iceCandidateStream,
     remoteOfferStream: service.remoteOfferStream,
     ticketNotificationStream: service.ticketNotificationStream,
     connect: (nr) => service.connect(nr),

@@ -1,6 +1,7 @@
 import type {
   CallOfferEvent,
   ChatMessage,
+  IceCandidateEvent,
   RemoteOfferEvent,
   TicketNotificationEvent,
 } from '@/services/chat/chatSocketEvents';
@@ -116,6 +117,7 @@ export function fakeDashboard(
   const chat = {
     newMessageStream: new BroadcastStream<ChatMessage>(),
     callOfferStream: new BroadcastStream<CallOfferEvent>(),
+    iceCandidateStream: new BroadcastStream<IceCandidateEvent>(),
     remoteOfferStream: new BroadcastStream<RemoteOfferEvent>(),
     ticketNotificationStream: new BroadcastStream<TicketNotificationEvent>(),
     connect: () => Promise.resolve(false),

@@ -34,6 +34,7 @@ function ringingDashboard(dash: MitgliedDashController): RingingDashboard {
       dash.ringingViewOpen = open;
     },
     startCallDurationTimer: () => dash.startCallDurationTimer(),
+    takeEarlyCandidates: (id) => dash.earlyCallCandidates.take(id),
   };
 }
 

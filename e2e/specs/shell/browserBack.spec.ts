@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { plainJpeg } from '../../fixtures/photos';
+import { emptyStartQueue } from '../../fixtures/queuedTasks';
+import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
+
+// The browser's Back (the phone's back gesture) closes what lies on top, one layer at a time, and
+// never takes the member out of the app while a dialog is open.
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+const startPage = (page: Page) => page.locator('.route:not([hidden]) [data-key="start-seite"]');
+
+async function tools(page: Page): Promise<void> {
+  await key(page, 'start-aktion-sonderfunktionen').click();
+  await expect(key(page, 'werkzeuge-dialog')).toBeVisible();
+}
+
+const rows: { name: string; open: (page: Page) => Promise<void>; shown: string }[] = [
+  { name: 'the tools dialog', open: tools, shown: 'werkzeuge-dialog' },
+  {
+    name: 'the calculator',
+    open: async (page) => {
+      await tools(page);
+      await key(page, 'werkzeug-rechner').click();
+    },
+    shown: 'rechner',
+  },
+  {
+    name: 'the photo-source dialog',
+    open: async (page) => {
+      await tools(page);
+      await key(page, 'werkzeug-foto').click();
+    },
+    shown: 'foto-quelle',
+  },
+  {
+    name: 'the association information sheet',
+    open: (page) => key(page, 'start-aktion-info').click(),
+    shown: 'verein-info',
+  },
+];
+
+test.beforeEach(async ({ page, control }) => {
+  await emptyStartQueue(control);
+  await signInToDashboard(page, control.url, { ...greetedThisYear(), app_theme_mode_v1: 'light' });
+});
+
+for (const row of rows) {
+  test(`Back closes ${row.name} and leaves the member on the start page`, async ({ page }) => {
+    const address = page.url();
+    await row.open(page);
+    await expect(key(page, row.shown)).toBeVisible();
+
+    await page.goBack();
+    await expect(key(page, row.shown)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(startPage(page)).toBeVisible();
+    expect(page.url()).toBe(address);
+
+    // Opened again and closed by Escape, it gives its entry back: the next one still closes on Back.
+    await row.open(page);
+    await expect(key(page, row.shown)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(key(page, row.shown)).toHaveCount(0);
+    await tools(page);
+    await page.goBack();
+    await expect(key(page, 'werkzeuge-dialog')).toHaveCount(0);
+    await expect(startPage(page)).toBeVisible();
+  });
+}
+
+test('a dialog over the calculator closes first, then the calculator; the page under them stays', async ({
+  page,
+}) => {
+  await tools(page);
+  await key(page, 'werkzeug-rechner').click();
+  await expect(key(page, 'rechner-anzeige')).toHaveText('0');
+  for (const ch of '2+3') await page.keyboard.press(ch);
+  await page.keyboard.press('Enter');
+  await expect(key(page, 'rechner-anzeige')).toHaveText('5');
+  await key(page, 'rechner-verlauf-umschalten').click();
+  const entries = page.locator('[data-key^="rechner-verlauf-eintrag-"]');
+  await expect(entries.first()).toBeVisible();
+  const kept = await entries.count();
+  await page.locator('[data-key^="rechner-verlauf-loeschen-"]').first().click();
+  await expect(key(page, 'rechner-bestaetigen')).toBeVisible();
+
+  await page.goBack();
+  await expect(key(page, 'rechner-bestaetigen')).toHaveCount(0);
+  await expect(key(page, 'rechner')).toBeVisible();
+  await expect(entries).toHaveCount(kept);
+
+  await page.goBack();
+  await expect(key(page, 'rechner')).toHaveCount(0);
+  await expect(startPage(page)).toBeVisible();
+});
+
+test('Back on an edited photo asks first; Back on the question keeps the edits, yes leaves the editor', async ({
+  page,
+}) => {
+  await tools(page);
+  await key(page, 'werkzeug-foto').click();
+  const chooser = page.waitForEvent('filechooser');
+  await key(page, 'foto-quelle-foto').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'karte.jpg', mimeType: 'image/jpeg', buffer: await plainJpeg(page) });
+  await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
+  await key(page, 'foto-werkzeug-filter').click();
+  await key(page, 'editor-filter-18').click();
+  await key(page, 'editor-fertig').click();
+  await expect(key(page, 'foto-rueckgaengig')).toBeEnabled();
+
+  await page.goBack();
+  await expect(key(page, 'aenderungen-verwerfen')).toBeVisible();
+  await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
+
+  await page.goBack();
+  await expect(key(page, 'aenderungen-verwerfen')).toHaveCount(0);
+  await expect(key(page, 'bild-editor-flaeche')).toBeVisible();
+  await expect(key(page, 'foto-rueckgaengig')).toBeEnabled();
+
+  await page.goBack();
+  await key(page, 'verwerfen-ja').click();
+  await expect(key(page, 'bild-editor-flaeche')).toHaveCount(0);
+  await expect(startPage(page)).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,109 @@
+import type { NavigatorState } from './navigator';
+import type { OverlayState } from './overlays';
+
+/** The part of `window.history` the bookkeeping uses (tests pass a fake). */
+export interface BackHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+interface DepthState {
+  talvoraDepth: number;
+}
+
+const depthOf = (state: unknown): number | null => {
+  const d = (state as Partial<DepthState> | null)?.talvoraDepth;
+  return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : null;
+};
+
+/**
+ * Gives every page above the first and every open dialog or sheet its own history entry, so the browser's
+ * Back closes the layer on top as the system back would: a dismissible overlay closes, a non-dismissible
+ * one stays (its entry comes back), a page asks its guard. A layer closed by the app itself takes its
+ * entry away without the page under it hearing a Back; the first entry stays until a Back uses it.
+ */
+export class BrowserBackHistory {
+  /** Depth of the entry the app started on; entries of an earlier load of the page lie below it. */
+  private readonly base: number;
+  /** How many of our entries stand above `base` (as far as we know, the current entry's depth). */
+  private pushed = 0;
+  /** Our own `go` is on its way; its popstate is not a member's Back. */
+  private ownTraversal = false;
+  private syncQueued = false;
+  private disposed = false;
+
+  constructor(
+    private readonly navigator: NavigatorState,
+    private readonly overlays: OverlayState,
+    private readonly history: BackHistory,
+  ) {
+    this.base = depthOf(history.state) ?? 0;
+    navigator.addListener(this.queueSync);
+    overlays.addListener(this.queueSync);
+    this.sync();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.navigator.removeListener(this.queueSync);
+    this.overlays.removeListener(this.queueSync);
+  }
+
+  /** Layers the Back can close: pages above the first, then dialogs and sheets. */
+  private get layers(): number {
+    return Math.max(0, this.navigator.depth - 1) + this.overlays.overlays.length;
+  }
+
+  private readonly queueSync = (): void => {
+    if (this.syncQueued) return;
+    this.syncQueued = true;
+    // Several changes of one step (a dialog closes and a page opens from its answer) settle first.
+    queueMicrotask(() => {
+      this.syncQueued = false;
+      this.sync();
+    });
+  };
+
+  private sync(): void {
+    if (this.disposed || this.ownTraversal) return;
+    const want = this.layers;
+    // The last entry goes only with a Back: a page that replaced the whole stack (the exit page) is not
+    // left by the next Back, and a layer opened again soon takes the entry over.
+    const keep = Math.max(want, Math.min(this.pushed, 1));
+    if (this.pushed > keep) {
+      this.ownTraversal = true;
+      const delta = keep - this.pushed;
+      this.pushed = keep;
+      this.history.go(delta);
+      return;
+    }
+    while (this.pushed < want) {
+      this.pushed++;
+      this.history.pushState({ talvoraDepth: this.base + this.pushed } satisfies DepthState, '');
+    }
+  }
+
+  /** The browser moved in its history (a member's Back or Forward, or our own `go`). */
+  readonly onPopState = (state: unknown): void => {
+    if (this.disposed) return;
+    const depth = Math.max(0, (depthOf(state) ?? this.base) - this.base);
+    const backs = this.ownTraversal ? 0 : Math.max(0, this.pushed - depth);
+    this.ownTraversal = false;
+    this.pushed = depth;
+    for (let i = 0; i < backs; i++) if (!this.closeTop()) break;
+    // A layer that stayed gets its entry back; one that closed has already given it up.
+    this.queueSync();
+  };
+
+  /** Closes the top layer as the system back would; false when it stays or its answer is still pending. */
+  private closeTop(): boolean {
+    if (this.overlays.overlays.length > 0) return this.overlays.dismissTop();
+    const top = this.navigator.top;
+    if (!top || !this.navigator.canPop()) return false;
+    if (!top.route.onWillPop) return this.navigator.pop();
+    // A guard may ask first (in a dialog that is Back-closable itself); a refusal changes no layer.
+    void this.navigator.maybePop().then(this.queueSync);
+    return false;
+  }
+}
