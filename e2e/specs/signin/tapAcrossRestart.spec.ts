@@ -3,11 +3,12 @@ import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { demoHmFolge } from '../../../server/fixtures/healthForms';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
+import { updates as deUpdates } from '../../../src/l10n/de/updates';
 import { StaffControl } from '../../fixtures/chatStaff';
 import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { expect, test, type RunningStandIn, type StandInControl } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
 import { decideSignIn, signInWith } from './signInPages';
 
@@ -303,3 +304,135 @@ test('a save whose new sign-in waits for staff longer than the tap waits is not 
   const saves = await control.requests('auth/update_profile.php');
   expect(saves).toHaveLength(1);
 });
+
+// The stand-in's server stops and a new one starts on the same port, with no session, conversation or
+// change of a test left: only the demo data, which knows the member's device.
+
+/** Collects every message bar the page shows, with its kind, from the first load on. */
+async function recordMessageBars(page: Page): Promise<() => Promise<{ text: string; kind: string }[]>> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const bars: { text: string; kind: string }[] = [];
+    Object.assign(window, { shownBars: bars });
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="status"][data-kind]')) {
+        if (seen.has(el) || !el.textContent) continue;
+        seen.add(el);
+        bars.push({ text: el.textContent, kind: el.getAttribute('data-kind') ?? '' });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownBars: { text: string; kind: string }[] }).shownBars);
+}
+
+interface RealRestart {
+  area: string;
+  path: string;
+  open(page: Page, key: Key): Promise<void>;
+  /** What the member does while the stand-in is down. */
+  whileDown?(page: Page, key: Key): Promise<void>;
+  /** The member's taps once it runs again. */
+  afterStart?(page: Page, key: Key): Promise<void>;
+  sent(body: Body): boolean;
+  /** The one message the start page shows after the app signed in again. */
+  notice: { text: string; kind: string };
+  /** Where the member finds the entry again, when the server refused it. */
+  findAgain?(page: Page, key: Key): Promise<void>;
+}
+
+const realRestarts: RealRestart[] = [
+  {
+    area: 'profile saved after the restart',
+    path: 'auth/update_profile.php',
+    open: async (page) => {
+      await page.locator('[data-key="start-ziel-profil"]').click();
+      await page.locator('[data-key="profil-name"]').click();
+      await expect(page.locator('[data-key="daten-vorname"]')).toHaveValue('Erika');
+    },
+    afterStart: async (page) => {
+      await page.locator('[data-key="daten-ort"]').fill('Leipzig');
+      await page.locator('[data-key="persoenliche-daten-speichern"]').click();
+    },
+    sent: (b) => b['ort'] === 'Leipzig',
+    notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
+  },
+  {
+    area: 'chat text queued while the stand-in was down, refused by the new one',
+    path: 'chat/send.php',
+    open: async (page, key) => {
+      await key('start-ziel-chat').click();
+      await expect(page.locator('[data-key="live-chat"]')).toHaveAttribute('data-verbunden', 'true');
+    },
+    whileDown: async (page) => {
+      await page.locator('[data-key="chat-eingabe"]').fill('Danke');
+      await page.locator('[data-key="chat-knopf-senden"]').click();
+      await expect(page.locator('[data-key="chat-wartend"]')).toContainText('Danke');
+    },
+    sent: (b) => b['message'] === 'Danke',
+    notice: { text: deCommon.signedInAgainEntryNotSent, kind: 'error' },
+    findAgain: async (page, key) => {
+      await key('start-ziel-chat').click();
+      await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Danke');
+      await expect(page.locator('[data-key="chat-fehler"]')).toContainText(
+        'Nicht gesendeter Text wiederhergestellt',
+      );
+    },
+  },
+];
+
+async function restart(standIn: RunningStandIn, control: StandInControl, between?: () => Promise<void>) {
+  await standIn.stop();
+  await between?.();
+  await standIn.start();
+  // The restarted server asks its whole start queue again; this test is about what comes after.
+  await emptyStartQueue(control);
+}
+
+for (const row of realRestarts) {
+  test(`${row.area}: after a real restart one message says the app signed in again, and no "signed out"`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    const bars = await recordMessageBars(page);
+    await emptyStartQueue(control);
+    await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
+    await page.goto(standIn.url);
+    await signInWith(page, 'm', '12345');
+    await putOffStartQuestions(page);
+    const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+    await row.open(page, key);
+    const barsBefore = (await bars()).length;
+
+    await restart(standIn, control, row.whileDown && (() => row.whileDown!(page, key)));
+    await row.afterStart?.(page, key);
+    const entries = async () => (await control.requests(row.path)).filter((r) => row.sent(r.body as Body));
+    const underNewSignIn = async () => {
+      const signIn = (await control.requests('auth/login_request.php'))[0];
+      return signIn === undefined ? [] : (await entries()).filter((r) => r.seq > signIn.seq);
+    };
+    // Whatever meets the restart first (the tap, the queue's 30 s, a heartbeat), time moves on meanwhile.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1_000);
+          return (await underNewSignIn()).length;
+        },
+        { timeout: 60_000, intervals: [200] },
+      )
+      .toBe(1);
+    expect(bearer((await underNewSignIn())[0]!)).toMatch(/^Bearer \S+/);
+    expect((await entries()).filter((r) => !bearer(r))).toEqual([]);
+
+    await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(row.notice.text, {
+      timeout: 20_000,
+    });
+    expect((await bars()).slice(barsBefore)).toEqual([row.notice]);
+    expect((await bars()).map((b) => b.text)).not.toContain(deUpdates.deviceLoggedOut);
+    await row.findAgain?.(page, key);
+  });
+}
