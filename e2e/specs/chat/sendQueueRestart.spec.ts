@@ -11,6 +11,19 @@ test.describe.configure({ timeout: 120_000 });
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 const bearer = (r: LoggedRequest) => r.headers['authorization'];
 
+/** Lets the page's time run until the offline page is shown, or gone. */
+async function offlinePageShown(page: Page, shown: boolean): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(5_000);
+        return key(page, 'offline-schirm').isVisible();
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
+    .toBe(shown);
+}
+
 test.beforeEach(async ({ page, standIn }) => {
   // The faked clock would otherwise paint the season's scenes frame by frame.
   await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -54,23 +67,14 @@ test('a text queued before a restart is sent under the new sign-in, never withou
   await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toBeVisible();
 });
 
-test('in a longer drop the member hides the offline page and writes; the unsent text comes back with its notice, which leaves the send button free, and goes out once the stand-in is back', async ({
+test('in a longer drop the member hides the offline page and writes; the unsent text comes back with its notice, which leaves the send button free, and goes out once the connection is back', async ({
   page,
-  standIn,
   control,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await standIn.stop();
+  await page.context().setOffline(true);
   // The chat's next polls find the server gone; the offline page comes up over the chat.
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(5_000);
-        return key(page, 'offline-schirm').isVisible();
-      },
-      { timeout: 30_000, intervals: [200] },
-    )
-    .toBe(true);
+  await offlinePageShown(page, true);
   await key(page, 'offline-ausblenden').click();
   await key(page, 'chat-eingabe').fill('Sind Sie noch da?');
   await key(page, 'chat-knopf-senden').click();
@@ -92,16 +96,8 @@ test('in a longer drop the member hides the offline page and writes; the unsent 
   });
   expect(hit).toBe(true);
 
-  await standIn.start();
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(5_000);
-        return key(page, 'offline-schirm').count();
-      },
-      { timeout: 30_000, intervals: [200] },
-    )
-    .toBe(0);
+  await page.context().setOffline(false);
+  await offlinePageShown(page, false);
   await send.click();
   await page.clock.runFor(31_000);
   await expect

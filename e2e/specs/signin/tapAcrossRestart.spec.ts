@@ -329,7 +329,7 @@ async function recordMessageBars(page: Page): Promise<() => Promise<{ text: stri
 interface RealRestart {
   area: string;
   path: string;
-  open(page: Page, key: Key): Promise<void>;
+  open(page: Page, key: Key, control: StandInControl): Promise<void>;
   /** What the member does while the stand-in is down. */
   whileDown?(page: Page, key: Key): Promise<void>;
   /** The member's taps once it runs again. */
@@ -341,20 +341,13 @@ interface RealRestart {
   findAgain?(page: Page, key: Key): Promise<void>;
 }
 
+const profileSave = screens.find((s) => s.path === 'auth/update_profile.php')!;
+
 const realRestarts: RealRestart[] = [
   {
+    ...profileSave,
     area: 'profile saved after the restart',
-    path: 'auth/update_profile.php',
-    open: async (page) => {
-      await page.locator('[data-key="start-ziel-profil"]').click();
-      await page.locator('[data-key="profil-name"]').click();
-      await expect(page.locator('[data-key="daten-vorname"]')).toHaveValue('Erika');
-    },
-    afterStart: async (page) => {
-      await page.locator('[data-key="daten-ort"]').fill('Leipzig');
-      await page.locator('[data-key="persoenliche-daten-speichern"]').click();
-    },
-    sent: (b) => b['ort'] === 'Leipzig',
+    afterStart: (page, key) => profileSave.answer(page, key),
     notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
   },
   {
@@ -404,7 +397,7 @@ for (const row of realRestarts) {
     await signInWith(page, 'm', '12345');
     await putOffStartQuestions(page);
     const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
-    await row.open(page, key);
+    await row.open(page, key, control);
     const barsBefore = (await bars()).length;
 
     await restart(standIn, control, row.whileDown && (() => row.whileDown!(page, key)));
