@@ -8,7 +8,8 @@ import { StaffControl } from '../../fixtures/chatStaff';
 import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { expect, test, type RunningStandIn, type StandInControl } from '../../fixtures/standIn';
+import type { StandInControl } from '../../fixtures/standIn';
+import { expect, test, type StandInProcess } from '../../fixtures/standInProcess';
 import { seedPreferences } from '../shell/shellPages';
 import { decideSignIn, signInWith } from './signInPages';
 
@@ -305,7 +306,7 @@ test('a save whose new sign-in waits for staff longer than the tap waits is not 
   expect(saves).toHaveLength(1);
 });
 
-// The stand-in's server stops and a new one starts on the same port, with no session, conversation or
+// The stand-in's process ends and a new one starts on the same port, with no session, conversation or
 // change of a test left: only the demo data, which knows the member's device.
 
 /** Collects every message bar the page shows, with its kind, from the first load on. */
@@ -328,15 +329,15 @@ async function recordMessageBars(page: Page): Promise<() => Promise<{ text: stri
 
 interface RealRestart {
   area: string;
-  path: string;
   open(page: Page, key: Key, control: StandInControl): Promise<void>;
   /** What the member does while the stand-in is down. */
   whileDown?(page: Page, key: Key): Promise<void>;
   /** The member's taps once it runs again. */
   afterStart?(page: Page, key: Key): Promise<void>;
-  sent(body: Body): boolean;
-  /** The one message the start page shows after the app signed in again. */
-  notice: { text: string; kind: string };
+  /** The entry the member sent: its path, and whether a logged body is it. */
+  entry?: { path: string; sent(body: Body): boolean };
+  /** The one message the start page shows after the app signed in again; none when nothing was lost. */
+  notice?: { text: string; kind: string };
   /** Where the member finds the entry again, when the server refused it. */
   findAgain?(page: Page, key: Key): Promise<void>;
 }
@@ -345,14 +346,14 @@ const profileSave = screens.find((s) => s.path === 'auth/update_profile.php')!;
 
 const realRestarts: RealRestart[] = [
   {
-    ...profileSave,
     area: 'profile saved after the restart',
+    open: (page, key, control) => profileSave.open(page, key, control),
+    entry: profileSave,
     afterStart: (page, key) => profileSave.answer(page, key),
     notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
   },
   {
     area: 'chat text queued while the stand-in was down, refused by the new one',
-    path: 'chat/send.php',
     open: async (page, key) => {
       await key('start-ziel-chat').click();
       await expect(page.locator('[data-key="live-chat"]')).toHaveAttribute('data-verbunden', 'true');
@@ -362,8 +363,8 @@ const realRestarts: RealRestart[] = [
       await page.locator('[data-key="chat-knopf-senden"]').click();
       await expect(page.locator('[data-key="chat-wartend"]')).toContainText('Danke');
     },
-    sent: (b) => b['message'] === 'Danke',
-    notice: { text: deCommon.signedInAgainEntryNotSent, kind: 'error' },
+    entry: { path: 'chat/send.php', sent: (b) => b['message'] === 'Danke' },
+    notice: { text: deCommon.signedInAgainEntryNotSent, kind: 'info' },
     findAgain: async (page, key) => {
       await key('start-ziel-chat').click();
       await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Danke');
@@ -372,22 +373,26 @@ const realRestarts: RealRestart[] = [
       );
     },
   },
+  {
+    area: 'only the start page open',
+    open: (_page, key) => expect(key('start-seite')).toBeVisible(),
+  },
 ];
 
-async function restart(standIn: RunningStandIn, control: StandInControl, between?: () => Promise<void>) {
+async function restart(standIn: StandInProcess, between?: () => Promise<void>) {
   await standIn.stop();
   await between?.();
   await standIn.start();
   // The restarted server asks its whole start queue again; this test is about what comes after.
-  await emptyStartQueue(control);
+  await emptyStartQueue(standIn.control);
 }
 
 for (const row of realRestarts) {
-  test(`${row.area}: after a real restart one message says the app signed in again, and no "signed out"`, async ({
+  test(`${row.area}: after the stand-in's process restarts the app signs in again with ${row.notice ? 'one calm message saying so' : 'no message'} and no "signed out"`, async ({
     page,
-    standIn,
-    control,
+    standInProcess: standIn,
   }) => {
+    const { control } = standIn;
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.clock.install();
     const bars = await recordMessageBars(page);
@@ -400,32 +405,49 @@ for (const row of realRestarts) {
     await row.open(page, key, control);
     const barsBefore = (await bars()).length;
 
-    await restart(standIn, control, row.whileDown && (() => row.whileDown!(page, key)));
+    await restart(standIn, row.whileDown && (() => row.whileDown!(page, key)));
     await row.afterStart?.(page, key);
-    const entries = async () => (await control.requests(row.path)).filter((r) => row.sent(r.body as Body));
-    const underNewSignIn = async () => {
-      const signIn = (await control.requests('auth/login_request.php'))[0];
-      return signIn === undefined ? [] : (await entries()).filter((r) => r.seq > signIn.seq);
+    const newSignIn = async () => (await control.requests('auth/login_request.php'))[0];
+    const afterNewSignIn = async (path?: string) => {
+      const signIn = await newSignIn();
+      return signIn === undefined ? [] : (await control.requests(path)).filter((r) => r.seq > signIn.seq);
     };
+    const entries = async () =>
+      row.entry
+        ? afterNewSignIn(row.entry.path).then((rs) => rs.filter((r) => row.entry!.sent(r.body as Body)))
+        : [];
     // Whatever meets the restart first (the tap, the queue's 30 s, a heartbeat), time moves on meanwhile.
     await expect
       .poll(
         async () => {
           await page.clock.runFor(1_000);
-          return (await underNewSignIn()).length;
+          return row.entry ? (await entries()).length : Number((await newSignIn()) !== undefined);
         },
         { timeout: 60_000, intervals: [200] },
       )
       .toBe(1);
-    expect(bearer((await underNewSignIn())[0]!)).toMatch(/^Bearer \S+/);
-    expect((await entries()).filter((r) => !bearer(r))).toEqual([]);
+    if (row.entry) {
+      const [sent] = await entries();
+      expect(bearer(sent!)).toMatch(/^Bearer \S+/);
+      expect((await control.requests(row.entry.path)).filter((r) => !bearer(r))).toEqual([]);
+    }
 
     await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(row.notice.text, {
-      timeout: 20_000,
-    });
-    expect((await bars()).slice(barsBefore)).toEqual([row.notice]);
-    expect((await bars()).map((b) => b.text)).not.toContain(deUpdates.deviceLoggedOut);
+    if (row.notice) {
+      await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(row.notice.text, {
+        timeout: 20_000,
+      });
+    } else {
+      // The start page of the new sign-in has asked the server for the member's tasks: had a notice been due, it stood by then.
+      await expect
+        .poll(async () => (await afterNewSignIn('mitglied_aufgabe/member.php')).length)
+        .toBeGreaterThan(0);
+      await page.clock.runFor(2_000);
+    }
+    expect((await bars()).slice(barsBefore)).toEqual(row.notice ? [row.notice] : []);
+    expect((await bars()).filter((b) => b.kind === 'error' || b.text === deUpdates.deviceLoggedOut)).toEqual(
+      [],
+    );
     await row.findAgain?.(page, key);
   });
 }

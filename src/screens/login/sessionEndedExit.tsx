@@ -67,13 +67,8 @@ export function useSessionEndedExit(
       pendingNotice = undefined;
       const text = signInNoticeText(l, notice.pageClosed, unsent);
       if (text !== undefined) {
-        void showMessageBar(
-          text,
-          unsent > 0 ? 'error' : 'info',
-          'neu-angemeldet-hinweis',
-          undefined,
-          NOTICE_MS,
-        );
+        // The app has already mended the lost session; the notice informs, it does not alarm.
+        void showMessageBar(text, 'info', 'neu-angemeldet-hinweis', undefined, NOTICE_MS);
       }
     });
   }, [l, carriedTaps]);
