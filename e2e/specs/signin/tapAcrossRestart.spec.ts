@@ -204,6 +204,15 @@ const screens: StepScreen[] = [
   },
 ];
 
+/** Signs in as M12345 in German from `/` and puts off the start questions; gives the shown page's keys. */
+async function signInToStart(page: Page, url: string): Promise<Key> {
+  await seedPreferences(page, url, { app_locale_v1: 'de' });
+  await page.goto(url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  return (k) => page.locator(`${top} [data-key="${k}"]`);
+}
+
 const bearer = (r: LoggedRequest) => r.headers['authorization'];
 
 for (const screen of screens) {
@@ -214,11 +223,7 @@ for (const screen of screens) {
   }) => {
     await fixClocks(page, control, MORNING);
     await screen.prepare?.(control);
-    await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-    await page.goto(standIn.url);
-    await signInWith(page, 'm', '12345');
-    await putOffStartQuestions(page);
-    const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+    const key = await signInToStart(page, standIn.url);
     await screen.open(page, key, control);
 
     const all = await control.requests();
@@ -256,11 +261,7 @@ test('with the file inspection open and nothing tapped, a restart ends at the st
   control,
 }) => {
   await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+  const key = await signInToStart(page, standIn.url);
   await tasks(key, 'aufgabe-karte-fgakte-213');
   await expect(key('fga-ansicht-f1')).toBeVisible();
   await control.dropSessions();
@@ -397,11 +398,7 @@ for (const row of realRestarts) {
     await page.clock.install();
     const bars = await recordMessageBars(page);
     await emptyStartQueue(control);
-    await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-    await page.goto(standIn.url);
-    await signInWith(page, 'm', '12345');
-    await putOffStartQuestions(page);
-    const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+    const key = await signInToStart(page, standIn.url);
     await row.open(page, key, control);
     const barsBefore = (await bars()).length;
 
