@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/chatStaff';
+import { seedPreferences } from '../shell/shellPages';
 import { openWelcome } from '../signin/signInPages';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
@@ -64,6 +65,24 @@ test('the anonymous chat: the same id at every opening, the poll, a staff reply 
   const inits = await control.requests('public/anonymous_chat/init.php');
   expect(inits[1]?.body).toEqual(inits[0]?.body);
 });
+
+for (const language of ['fr', 'ar'] as const) {
+  test(`with ${language} chosen at the start, the anonymous chat tells the server that language`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await seedPreferences(page, standIn.url, {});
+    await page.goto(standIn.url);
+    await key(page, `sprache-${language}`).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await key(page, 'willkommen-problem').click();
+    await key(page, 'hilfe-chat').click();
+    await expect(key(page, 'anon-chat-vorstellung')).toBeVisible();
+    const [init] = await control.requests('public/anonymous_chat/init.php');
+    expect((init?.body as { language?: string }).language).toBe(language);
+  });
+}
 
 test('an init answered 500 shows the error with retry; a send answered 202 puts the text back', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/chatStaff';
+import { measureTexts } from '../../fixtures/contrast';
 import { signInAsMember } from '../signin/signInPages';
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
@@ -142,3 +143,31 @@ test('pasting an image adds it as einfuegen_<ms>.png; gallery images are prepare
     .poll(() => tiles.nth(2).evaluate((img: HTMLImageElement) => `${img.naturalWidth}x${img.naturalHeight}`))
     .toBe('2500x1667');
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the name and size of the member's own attachment read at AA contrast on the own bubble (${theme})`, async ({
+    page,
+    standIn,
+    staff,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: theme });
+    await staff.seed({
+      messages: [
+        {
+          is_own: true,
+          message: 'Anbei der Bescheid',
+          attachments: [{ id: 71, filename: 'bescheid.pdf', size: 48_213, extension: 'pdf' }],
+        },
+      ],
+    });
+    await signInAsMember(page, standIn.url, { theme });
+    await key(page, 'start-ziel-chat').click();
+    const tile = page.locator('[data-key="chat-anhang"][data-own="true"]');
+    await expect(tile).toContainText('bescheid.pdf');
+    const texts = await measureTexts(tile);
+    expect(texts.map((t) => t.text)).toEqual(['bescheid.pdf', expect.stringMatching(/^47/)]);
+    for (const t of texts)
+      expect(t.ratio, `${t.text}: ${t.colour} on ${t.background}`).toBeGreaterThanOrEqual(4.5);
+  });
+}

@@ -129,18 +129,21 @@ test('a failed contribution load says so with a retry instead of a paid mark', a
   await expect(start.locator('[data-key="beitrag-fehler"]')).toHaveCount(0);
 });
 
-test('when the server no longer knows the session, the member is taken to the sign-in page and told why', async ({
+test('when the server no longer knows the session, the sign-in page signs the member in again, with no "signed out" on the way', async ({
   page,
   standIn,
   control,
 }) => {
   await signInToDashboard(page, standIn.url);
-  await control.script('mitglied_aufgabe/member.php', { status: 401, json: { success: false }, times: 0 });
-  await control.script('auth/refresh.php', { status: 401, json: { success: false }, times: 0 });
+  await control.script('mitglied_aufgabe/member.php', { status: 401, json: { success: false } });
+  await control.script('auth/refresh.php', { status: 401, json: { success: false } });
   await page.locator('[data-key="start-aktion-aufgaben"]').click();
   await expect(page.locator(`${top} [data-key="login-seite"]`)).toBeVisible();
-  await expect(page.locator('[data-key="message-bar"]')).toHaveText('Gerät abgemeldet');
   await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
+  // The member number is stored: the sign-in runs again by itself.
+  await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(1, { timeout: 20_000 });
+  expect(await control.requests('auth/login_request.php')).toHaveLength(2);
+  await expect(page.getByText('Gerät abgemeldet')).toHaveCount(0);
 });
 
 test('a task list whose request fails keeps the tasks shown and their count, and says so', async ({

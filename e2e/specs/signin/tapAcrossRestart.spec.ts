@@ -3,11 +3,13 @@ import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { demoHmFolge } from '../../../server/fixtures/healthForms';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
+import { updates as deUpdates } from '../../../src/l10n/de/updates';
 import { StaffControl } from '../../fixtures/chatStaff';
 import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
 import { setPageHidden } from '../../fixtures/pageVisibility';
-import { putOffStartQuestions } from '../../fixtures/queuedTasks';
-import { expect, test, type StandInControl } from '../../fixtures/standIn';
+import { emptyStartQueue, putOffStartQuestions } from '../../fixtures/queuedTasks';
+import type { StandInControl } from '../../fixtures/standIn';
+import { expect, test, type StandInProcess } from '../../fixtures/standInProcess';
 import { seedPreferences } from '../shell/shellPages';
 import { decideSignIn, signInWith } from './signInPages';
 
@@ -202,6 +204,15 @@ const screens: StepScreen[] = [
   },
 ];
 
+/** Signs in as M12345 in German from `/` and puts off the start questions; gives the shown page's keys. */
+async function signInToStart(page: Page, url: string): Promise<Key> {
+  await seedPreferences(page, url, { app_locale_v1: 'de' });
+  await page.goto(url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  return (k) => page.locator(`${top} [data-key="${k}"]`);
+}
+
 const bearer = (r: LoggedRequest) => r.headers['authorization'];
 
 for (const screen of screens) {
@@ -212,11 +223,7 @@ for (const screen of screens) {
   }) => {
     await fixClocks(page, control, MORNING);
     await screen.prepare?.(control);
-    await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-    await page.goto(standIn.url);
-    await signInWith(page, 'm', '12345');
-    await putOffStartQuestions(page);
-    const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+    const key = await signInToStart(page, standIn.url);
     await screen.open(page, key, control);
 
     const all = await control.requests();
@@ -254,11 +261,7 @@ test('with the file inspection open and nothing tapped, a restart ends at the st
   control,
 }) => {
   await fixClocks(page, control, new Date('2026-03-10T10:00:00+01:00'));
-  await seedPreferences(page, standIn.url, { app_locale_v1: 'de' });
-  await page.goto(standIn.url);
-  await signInWith(page, 'm', '12345');
-  await putOffStartQuestions(page);
-  const key: Key = (k) => page.locator(`${top} [data-key="${k}"]`);
+  const key = await signInToStart(page, standIn.url);
   await tasks(key, 'aufgabe-karte-fgakte-213');
   await expect(key('fga-ansicht-f1')).toBeVisible();
   await control.dropSessions();
@@ -303,3 +306,145 @@ test('a save whose new sign-in waits for staff longer than the tap waits is not 
   const saves = await control.requests('auth/update_profile.php');
   expect(saves).toHaveLength(1);
 });
+
+// The stand-in's process ends and a new one starts on the same port, with no session, conversation or
+// change of a test left: only the demo data, which knows the member's device.
+
+/** Collects every message bar the page shows, with its kind, from the first load on. */
+async function recordMessageBars(page: Page): Promise<() => Promise<{ text: string; kind: string }[]>> {
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    const bars: { text: string; kind: string }[] = [];
+    Object.assign(window, { shownBars: bars });
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="status"][data-kind]')) {
+        if (seen.has(el) || !el.textContent) continue;
+        seen.add(el);
+        bars.push({ text: el.textContent, kind: el.getAttribute('data-kind') ?? '' });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { shownBars: { text: string; kind: string }[] }).shownBars);
+}
+
+interface RealRestart {
+  area: string;
+  open(page: Page, key: Key, control: StandInControl): Promise<void>;
+  /** What the member does while the stand-in is down. */
+  whileDown?(page: Page, key: Key): Promise<void>;
+  /** The member's taps once it runs again. */
+  afterStart?(page: Page, key: Key): Promise<void>;
+  /** The entry the member sent: its path, and whether a logged body is it. */
+  entry?: { path: string; sent(body: Body): boolean };
+  /** The one message the start page shows after the app signed in again; none when nothing was lost. */
+  notice?: { text: string; kind: string };
+  /** Where the member finds the entry again, when the server refused it. */
+  findAgain?(page: Page, key: Key): Promise<void>;
+}
+
+const profileSave = screens.find((s) => s.path === 'auth/update_profile.php')!;
+
+const realRestarts: RealRestart[] = [
+  {
+    area: 'profile saved after the restart',
+    open: (page, key, control) => profileSave.open(page, key, control),
+    entry: profileSave,
+    afterStart: (page, key) => profileSave.answer(page, key),
+    notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
+  },
+  {
+    area: 'chat text queued while the stand-in was down, refused by the new one',
+    open: async (page, key) => {
+      await key('start-ziel-chat').click();
+      await expect(page.locator('[data-key="live-chat"]')).toHaveAttribute('data-verbunden', 'true');
+    },
+    whileDown: async (page) => {
+      await page.locator('[data-key="chat-eingabe"]').fill('Danke');
+      await page.locator('[data-key="chat-knopf-senden"]').click();
+      await expect(page.locator('[data-key="chat-wartend"]')).toContainText('Danke');
+    },
+    entry: { path: 'chat/send.php', sent: (b) => b['message'] === 'Danke' },
+    notice: { text: deCommon.signedInAgainEntryNotSent, kind: 'info' },
+    findAgain: async (page, key) => {
+      await key('start-ziel-chat').click();
+      await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Danke');
+      await expect(page.locator('[data-key="chat-fehler"]')).toContainText(
+        'Nicht gesendeter Text wiederhergestellt',
+      );
+    },
+  },
+  {
+    area: 'only the start page open',
+    open: (_page, key) => expect(key('start-seite')).toBeVisible(),
+  },
+];
+
+async function restart(standIn: StandInProcess, between?: () => Promise<void>) {
+  await standIn.stop();
+  await between?.();
+  await standIn.start();
+  // The restarted server asks its whole start queue again; this test is about what comes after.
+  await emptyStartQueue(standIn.control);
+}
+
+for (const row of realRestarts) {
+  test(`${row.area}: after the stand-in's process restarts the app signs in again with ${row.notice ? 'one calm message saying so' : 'no message'} and no "signed out"`, async ({
+    page,
+    standInProcess: standIn,
+  }) => {
+    const { control } = standIn;
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    const bars = await recordMessageBars(page);
+    await emptyStartQueue(control);
+    const key = await signInToStart(page, standIn.url);
+    await row.open(page, key, control);
+    const barsBefore = (await bars()).length;
+
+    await restart(standIn, row.whileDown && (() => row.whileDown!(page, key)));
+    await row.afterStart?.(page, key);
+    const newSignIn = async () => (await control.requests('auth/login_request.php'))[0];
+    const afterNewSignIn = async (path?: string) => {
+      const signIn = await newSignIn();
+      return signIn === undefined ? [] : (await control.requests(path)).filter((r) => r.seq > signIn.seq);
+    };
+    const entries = async () =>
+      row.entry
+        ? afterNewSignIn(row.entry.path).then((rs) => rs.filter((r) => row.entry!.sent(r.body as Body)))
+        : [];
+    // Whatever meets the restart first (the tap, the queue's 30 s, a heartbeat), time moves on meanwhile.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1_000);
+          return row.entry ? (await entries()).length : Number((await newSignIn()) !== undefined);
+        },
+        { timeout: 60_000, intervals: [200] },
+      )
+      .toBe(1);
+    if (row.entry) {
+      const [sent] = await entries();
+      expect(bearer(sent!)).toMatch(/^Bearer \S+/);
+      expect((await control.requests(row.entry.path)).filter((r) => !bearer(r))).toEqual([]);
+    }
+
+    await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+    if (row.notice) {
+      await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(row.notice.text, {
+        timeout: 20_000,
+      });
+    } else {
+      // The start page of the new sign-in has asked the server for the member's tasks: had a notice been due, it stood by then.
+      await expect
+        .poll(async () => (await afterNewSignIn('mitglied_aufgabe/member.php')).length)
+        .toBeGreaterThan(0);
+      await page.clock.runFor(2_000);
+    }
+    expect((await bars()).slice(barsBefore)).toEqual(row.notice ? [row.notice] : []);
+    expect((await bars()).filter((b) => b.kind === 'error' || b.text === deUpdates.deviceLoggedOut)).toEqual(
+      [],
+    );
+    await row.findAgain?.(page, key);
+  });
+}

@@ -168,6 +168,18 @@ export function LiveChat({
         />
       )}
       <div className={styles.composer}>
+        {/* Above the composer, so the member can send again while the notice stands. */}
+        {chat.snack !== null && (
+          <div className={styles.snack} role="alert" data-key="chat-fehler" key={chat.snack.id}>
+            <Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />
+            <span>{chat.snack.text}</span>
+            {chat.snack.microphone && (
+              <button type="button" onClick={() => chat.closeSnack()} data-key="chat-fehler-ok">
+                OK
+              </button>
+            )}
+          </div>
+        )}
         {chat.offline && (
           <div className={styles.offline} data-key="chat-offline-hinweis">
             <Icon name="cloudOff" size={18} />
@@ -240,17 +252,6 @@ export function LiveChat({
           />
         </div>
       </div>
-      {chat.snack !== null && (
-        <div className={styles.snack} role="alert" data-key="chat-fehler" key={chat.snack.id}>
-          <Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />
-          <span>{chat.snack.text}</span>
-          {chat.snack.microphone && (
-            <button type="button" onClick={() => chat.closeSnack()} data-key="chat-fehler-ok">
-              OK
-            </button>
-          )}
-        </div>
-      )}
       {chat.appointmentNotice !== null && (
         <AppointmentNotice
           name={chat.appointmentNotice.name}

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { ApiService, type CarriedTaps } from '@/services/http/ApiService';
+import { readStoredMemberNumber } from '@/services/session/signIn';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { overlays, showMessageBar } from '@/toolkit/overlays';
 
@@ -29,14 +30,16 @@ export function signInNoticeText(
 
 /**
  * When the server no longer knows the member's session, every request of the signed-in screens fails;
- * the member goes to the sign-in page and is told that the device was signed out. The dashboard of the
- * next sign-in then says that the pages open before were closed, or that a tap's entry was not sent.
+ * the member goes to the sign-in page. With the member number stored, that page signs in again by
+ * itself, and the dashboard of the new sign-in says that the pages open before were closed, or that a
+ * tap's entry was not sent; only without it is the member told that the device was signed out.
  */
 export function useSessionEndedExit(
   signInPage: () => ReactNode,
   sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
   nav: NavigatorState = rootNavigator,
   carriedTaps: CarriedTaps = ApiService.instance.carriedTaps,
+  storedMemberNumber: () => Promise<string | undefined> = readStoredMemberNumber,
 ): void {
   const l = useAppLocalizations();
   useEffect(() => {
@@ -46,10 +49,14 @@ export function useSessionEndedExit(
       // The signed-in screens' dialogs (the profile among them) go with the screens.
       overlays.closeAll();
       void nav.reset({ name: '/anmelden', build: signInPage });
-      void showMessageBar(l.deviceLoggedOut, 'error');
+      void storedMemberNumber()
+        .catch(() => undefined)
+        .then((number) => {
+          if (!number) void showMessageBar(l.deviceLoggedOut, 'error');
+        });
     });
     return () => subscription.cancel();
-  }, [l, signInPage, sessionEnded, nav, carriedTaps]);
+  }, [l, signInPage, sessionEnded, nav, carriedTaps, storedMemberNumber]);
 
   useEffect(() => {
     const notice = pendingNotice;
@@ -60,13 +67,8 @@ export function useSessionEndedExit(
       pendingNotice = undefined;
       const text = signInNoticeText(l, notice.pageClosed, unsent);
       if (text !== undefined) {
-        void showMessageBar(
-          text,
-          unsent > 0 ? 'error' : 'info',
-          'neu-angemeldet-hinweis',
-          undefined,
-          NOTICE_MS,
-        );
+        // The app has already mended the lost session; the notice informs, it does not alarm.
+        void showMessageBar(text, 'info', 'neu-angemeldet-hinweis', undefined, NOTICE_MS);
       }
     });
   }, [l, carriedTaps]);

@@ -3,6 +3,7 @@ import { isJsonObject } from '@/models/jsonReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { secureRandomBytes } from '@/platform/secureCrypto';
+import { appLanguageCode } from '@/services/app/appLanguageCode';
 import { apiUrl } from '@/services/http/apiBase';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import type { ClientResponse, HttpClient } from '@/services/http/HttpClient';
@@ -30,6 +31,7 @@ export interface AnonChatDeps {
   /** The id is the only key to the conversation: it lives in the secure store. */
   secure: () => Pick<SecureStore, 'read' | 'write'>;
   prefs: () => Pick<PreferencesStore, 'getString' | 'set' | 'load'>;
+  /** The UI language's canonical code, sent so that staff answer in it. */
   language: () => string;
   randomBytes: (n: number) => Uint8Array;
 }
@@ -66,7 +68,7 @@ export class AnonChat {
       client: () => (this.httpClient ??= createPinnedHttpClient()),
       secure: () => SecureStore.instance,
       prefs: () => PreferencesStore.instance,
-      language: () => 'de',
+      language: appLanguageCode,
       randomBytes: secureRandomBytes,
       ...deps,
     };

@@ -198,12 +198,15 @@ describe("a tap's request across the end of the session", () => {
   const STEP = 'https://api.test/api/hm_folge/mitglied.php';
   const NEW = 'signed-in-again';
 
-  /** The server knows only the session of the next sign-in; the renewal answers `refresh`. */
-  function restartedServer(refresh: number) {
+  /**
+   * The server knows only the session of the next sign-in; the renewal answers `refresh`, and a request
+   * under the new session `accepted`.
+   */
+  function restartedServer(refresh: number, accepted = 200) {
     return new FakeTransport((r) => {
       if (r.url.endsWith('/api/auth/refresh.php')) return response(refresh, { success: false });
       const ok = r.headers?.['Authorization'] === `Bearer ${NEW}`;
-      return response(ok ? 200 : 401, { success: ok });
+      return response(ok ? accepted : 401, { success: ok && accepted === 200 });
     }).install();
   }
 
@@ -253,6 +256,25 @@ describe("a tap's request across the end of the session", () => {
     expect(t.requests.map((r) => r.headers?.['Authorization'])).toEqual([`Bearer ${NEW}`]);
     expect(await api.carriedTaps.settled()).toBe(0);
   });
+
+  it.each([
+    [200, 0],
+    [201, 0],
+    [403, 1],
+    [404, 1],
+    [500, 1],
+  ])(
+    'carried to the new sign-in and answered %i there, it counts %i times as not sent',
+    async (status, unsent) => {
+      restartedServer(401, status);
+      const api = signedIn();
+      const reply = answer(api, true);
+      await settle(20);
+      signInAgain(api);
+      expect((await reply).status).toBe(status);
+      expect(await api.carriedTaps.settled()).toBe(unsent);
+    },
+  );
 
   it('is reported unsent when no sign-in comes in time, and counted so', async () => {
     const t = restartedServer(401);

@@ -28,18 +28,26 @@ export function sendThrough(inner: HttpClient, request: ClientRequest): Promise<
   return request.tap ? ApiService.instance.tapsOver(inner).send(request) : inner.send(request);
 }
 
-/** Counts the taps' requests that waited for a new sign-in: those still waiting, and those not sent. */
+/**
+ * Counts the taps' requests that waited for a new sign-in: those still waiting, and those not sent. One
+ * the server refused under the new session counts as not sent: its entry did not arrive either.
+ */
 export class CarriedTaps {
   private waiting = 0;
   private unsent = 0;
   private idle: (() => void)[] = [];
 
-  track(outcome: Promise<unknown>): void {
+  track(outcome: Promise<ClientResponse>): void {
     this.waiting += 1;
     outcome
-      .catch(() => {
-        this.unsent += 1;
-      })
+      .then(
+        (response) => {
+          if (response.status < 200 || response.status > 299) this.unsent += 1;
+        },
+        () => {
+          this.unsent += 1;
+        },
+      )
       .finally(() => {
         this.waiting -= 1;
         if (this.waiting === 0) for (const done of this.idle.splice(0)) done();

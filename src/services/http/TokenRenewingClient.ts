@@ -25,7 +25,7 @@ export interface TokenOperations {
    */
   nextSession(after: string | undefined, waitMs?: number): Promise<string | undefined>;
   /** Hears of each tap's request that waited for a new sign-in, with its outcome. */
-  carriedTap?(outcome: Promise<unknown>): void;
+  carriedTap?(outcome: Promise<ClientResponse>): void;
 }
 
 /** A tap with a time-out of its own stops waiting this long before it, so it never goes out after it. */
