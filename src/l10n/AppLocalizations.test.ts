@@ -260,6 +260,7 @@ const addedKeys = new Set([
   'callNotAcceptableOffline',
   'signedInAgainPageClosed',
   'signedInAgainEntryNotSent',
+  'signedInAgain',
   'membershipStartsLater',
   'updateNotInstalled',
 ]);

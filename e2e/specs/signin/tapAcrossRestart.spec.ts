@@ -337,7 +337,7 @@ interface RealRestart {
   afterStart?(page: Page, key: Key): Promise<void>;
   /** The entry the member sent: its path, and whether a logged body is it. */
   entry?: { path: string; sent(body: Body): boolean };
-  /** The one message the start page shows after the app signed in again; none when nothing was lost. */
+  /** The one message the start page shows after the app signed in again. */
   notice?: { text: string; kind: string };
   /** Where the member finds the entry again, when the server refused it. */
   findAgain?(page: Page, key: Key): Promise<void>;
@@ -377,6 +377,7 @@ const realRestarts: RealRestart[] = [
   {
     area: 'only the start page open',
     open: (_page, key) => expect(key('start-seite')).toBeVisible(),
+    notice: { text: deCommon.signedInAgain, kind: 'info' },
   },
 ];
 

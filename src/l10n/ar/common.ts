@@ -58,6 +58,7 @@ export const common: CommonMessages = {
   signedInAgainPageClosed: 'تم تسجيل دخولك من جديد، وأُغلقت الصفحة التي كانت مفتوحة. يُرجى فتحها مرة أخرى.',
   signedInAgainEntryNotSent:
     'تم تسجيل دخولك من جديد، ولم يتم إرسال آخر إدخال لك. يُرجى فتح الصفحة مرة أخرى وإرساله من جديد.',
+  signedInAgain: 'تم تسجيل دخولك من جديد.',
   errorStartingCall: 'خطأ في بدء المكالمة',
   noMicrophoneFound: 'لم يتم العثور على ميكروفون. قم بتوصيل سماعة رأس أو ميكروفون وحاول مرة أخرى.',
   serverNotResponding: 'الخادم لا يستجيب. يُرجى المحاولة مرة أخرى لاحقًا.',

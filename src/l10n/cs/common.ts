@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Byli jste znovu přihlášeni a otevřená stránka se přitom zavřela. Otevřete ji prosím znovu.',
   signedInAgainEntryNotSent:
     'Byli jste znovu přihlášeni a váš poslední záznam se přitom neodeslal. Otevřete prosím stránku znovu a odešlete ho ještě jednou.',
+  signedInAgain: 'Byli jste znovu přihlášeni.',
   errorStartingCall: 'Chyba při zahájení hovoru',
   noMicrophoneFound:
     'Nebyl nalezen žádný mikrofon. Připojte náhlavní soupravu nebo mikrofon a zkuste to znovu.',

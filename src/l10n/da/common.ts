@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Du er blevet logget ind igen, og den side, du havde åben, blev lukket. Åbn den venligst igen.',
   signedInAgainEntryNotSent:
     'Du er blevet logget ind igen, og dit seneste input blev ikke sendt. Åbn venligst siden igen, og send det en gang til.',
+  signedInAgain: 'Du er blevet logget ind igen.',
   errorStartingCall: 'Fejl ved start af opkaldet',
   noMicrophoneFound: 'Ingen mikrofon fundet. Tilslut et headset eller en mikrofon, og prøv igen.',
   serverNotResponding: 'Serveren svarer ikke. Prøv venligst igen senere.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Sie wurden neu angemeldet. Die geöffnete Seite wurde dabei geschlossen – bitte öffnen Sie sie noch einmal.',
   signedInAgainEntryNotSent:
     'Sie wurden neu angemeldet. Ihre letzte Eingabe wurde dabei nicht gesendet – bitte öffnen Sie die Seite noch einmal und senden Sie sie erneut.',
+  signedInAgain: 'Sie wurden neu angemeldet.',
   errorStartingCall: 'Fehler beim Starten des Anrufs',
   noMicrophoneFound:
     'Kein Mikrofon gefunden. Schließen Sie ein Headset oder Mikrofon an und versuchen Sie es erneut.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'You were signed in again, which closed the page you had open. Please open it again.',
   signedInAgainEntryNotSent:
     'You were signed in again, and your last entry was not sent. Please open the page again and send it once more.',
+  signedInAgain: 'You were signed in again.',
   errorStartingCall: 'Error starting call',
   noMicrophoneFound: 'No microphone was found. Connect a headset or microphone and try again.',
   serverNotResponding: 'Server is not responding. Please try again later.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Se ha iniciado sesión de nuevo y la página abierta se ha cerrado. Ábrala otra vez, por favor.',
   signedInAgainEntryNotSent:
     'Se ha iniciado sesión de nuevo y su última entrada no se ha enviado. Abra la página otra vez y envíela de nuevo, por favor.',
+  signedInAgain: 'Se ha iniciado sesión de nuevo.',
   errorStartingCall: 'Error al iniciar la llamada',
   noMicrophoneFound:
     'No se ha encontrado ningún micrófono. Conecte unos auriculares con micrófono o un micrófono e inténtelo de nuevo.',

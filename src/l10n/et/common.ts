@@ -56,6 +56,7 @@ export const common: CommonMessages = {
   signedInAgainPageClosed: 'Teid logiti uuesti sisse ja avatud leht suleti. Palun avage see uuesti.',
   signedInAgainEntryNotSent:
     'Teid logiti uuesti sisse ja teie viimast sisestust ei saadetud. Palun avage leht uuesti ja saatke see veel kord.',
+  signedInAgain: 'Teid logiti uuesti sisse.',
   errorStartingCall: 'Viga kõne alustamisel',
   noMicrophoneFound: 'Mikrofoni ei leitud. Ühendage peakomplekt või mikrofon ja proovige uuesti.',
   serverNotResponding: 'Server ei vasta. Palun proovige hiljem uuesti.',

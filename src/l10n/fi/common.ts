@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Sinut kirjattiin uudelleen sisään, ja avoinna ollut sivu suljettiin. Avaa se uudelleen.',
   signedInAgainEntryNotSent:
     'Sinut kirjattiin uudelleen sisään, eikä viimeisintä syötettäsi lähetetty. Avaa sivu uudelleen ja lähetä se vielä kerran.',
+  signedInAgain: 'Sinut kirjattiin uudelleen sisään.',
   errorStartingCall: 'Virhe puhelun aloittamisessa',
   noMicrophoneFound: 'Mikrofonia ei löytynyt. Liitä kuulokemikrofoni tai mikrofoni ja yritä uudelleen.',
   serverNotResponding: 'Palvelin ei vastaa. Yritä myöhemmin uudelleen.',

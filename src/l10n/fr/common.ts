@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     "Vous avez été reconnecté et la page ouverte a été fermée. Veuillez l'ouvrir à nouveau.",
   signedInAgainEntryNotSent:
     "Vous avez été reconnecté et votre dernière saisie n'a pas été envoyée. Veuillez rouvrir la page et l'envoyer à nouveau.",
+  signedInAgain: 'Vous avez été reconnecté.',
   errorStartingCall: "Erreur au démarrage de l'appel",
   noMicrophoneFound: 'Aucun microphone trouvé. Branchez un casque ou un microphone et réessayez.',
   serverNotResponding: 'Le serveur ne répond pas. Veuillez réessayer plus tard.',

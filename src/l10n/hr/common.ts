@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Ponovno ste prijavljeni, a otvorena stranica pritom je zatvorena. Otvorite je ponovno.',
   signedInAgainEntryNotSent:
     'Ponovno ste prijavljeni, a vaš posljednji unos pritom nije poslan. Otvorite stranicu ponovno i pošaljite ga još jednom.',
+  signedInAgain: 'Ponovno ste prijavljeni.',
   errorStartingCall: 'Pogreška pri pokretanju poziva',
   noMicrophoneFound:
     'Mikrofon nije pronađen. Priključite slušalice s mikrofonom ili mikrofon i pokušajte ponovno.',

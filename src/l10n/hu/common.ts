@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Az alkalmazás újra bejelentkeztette Önt, és a megnyitott oldal bezárult. Kérjük, nyissa meg újra.',
   signedInAgainEntryNotSent:
     'Az alkalmazás újra bejelentkeztette Önt, és az utolsó bevitele nem lett elküldve. Kérjük, nyissa meg újra az oldalt, és küldje el még egyszer.',
+  signedInAgain: 'Az alkalmazás újra bejelentkeztette Önt.',
   errorStartingCall: 'Hiba a hívás indításakor',
   noMicrophoneFound: 'Nem található mikrofon. Csatlakoztasson headsetet vagy mikrofont, és próbálja újra.',
   serverNotResponding: 'A szerver nem válaszol. Kérjük, próbálja újra később.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     "È stato effettuato di nuovo l'accesso e la pagina aperta è stata chiusa. La riapra, per favore.",
   signedInAgainEntryNotSent:
     "È stato effettuato di nuovo l'accesso e il Suo ultimo inserimento non è stato inviato. Riapra la pagina e lo invii di nuovo, per favore.",
+  signedInAgain: "È stato effettuato di nuovo l'accesso.",
   errorStartingCall: "Errore all'avvio della chiamata",
   noMicrophoneFound:
     'Nessun microfono trovato. Colleghi delle cuffie con microfono o un microfono e riprovi.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Jūs prisijungėte iš naujo, todėl atidarytas puslapis buvo uždarytas. Atidarykite jį dar kartą.',
   signedInAgainEntryNotSent:
     'Jūs prisijungėte iš naujo, todėl paskutinis jūsų įvestas atsakymas nebuvo išsiųstas. Atidarykite puslapį dar kartą ir išsiųskite jį iš naujo.',
+  signedInAgain: 'Jūs vėl prisijungėte.',
   errorStartingCall: 'Klaida pradedant skambutį',
   noMicrophoneFound:
     'Mikrofonas nerastas. Prijunkite ausines su mikrofonu arba mikrofoną ir bandykite dar kartą.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Jūs tikāt pieteikts no jauna, un atvērtā lapa tika aizvērta. Lūdzu, atveriet to vēlreiz.',
   signedInAgainEntryNotSent:
     'Jūs tikāt pieteikts no jauna, un jūsu pēdējā ievade netika nosūtīta. Lūdzu, atveriet lapu no jauna un nosūtiet to vēlreiz.',
+  signedInAgain: 'Jūs atkal esat pieteicies.',
   errorStartingCall: 'Kļūda, sākot zvanu',
   noMicrophoneFound:
     'Mikrofons nav atrasts. Pievienojiet austiņas ar mikrofonu vai mikrofonu un mēģiniet vēlreiz.',

@@ -106,6 +106,8 @@ export interface CommonMessages {
   readonly signedInAgainPageClosed: string;
   /** Sie wurden neu angemeldet. Ihre letzte Eingabe wurde dabei nicht gesendet – bitte öffnen Sie die Seite noch einmal und senden Sie sie erneut. */
   readonly signedInAgainEntryNotSent: string;
+  /** Sie wurden neu angemeldet. */
+  readonly signedInAgain: string;
   /** Fehler beim Starten des Anrufs */
   readonly errorStartingCall: string;
   /** Kein Mikrofon gefunden. Schließen Sie ein Headset oder Mikrofon an und versuchen Sie es erneut. */

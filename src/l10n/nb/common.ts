@@ -56,6 +56,7 @@ export const common: CommonMessages = {
   signedInAgainPageClosed: 'Du ble logget inn på nytt, og siden du hadde åpen, ble lukket. Åpne den igjen.',
   signedInAgainEntryNotSent:
     'Du ble logget inn på nytt, og den siste oppføringen din ble ikke sendt. Åpne siden igjen og send den på nytt.',
+  signedInAgain: 'Du ble logget inn på nytt.',
   errorStartingCall: 'Feil ved start av samtalen',
   noMicrophoneFound: 'Fant ingen mikrofon. Koble til et hodesett eller en mikrofon og prøv igjen.',
   serverNotResponding: 'Serveren svarer ikke. Prøv igjen senere.',

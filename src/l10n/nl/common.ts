@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'U bent opnieuw aangemeld en de geopende pagina is daarbij gesloten. Open deze alstublieft opnieuw.',
   signedInAgainEntryNotSent:
     'U bent opnieuw aangemeld en uw laatste invoer is daarbij niet verstuurd. Open de pagina alstublieft opnieuw en verstuur deze nogmaals.',
+  signedInAgain: 'U bent opnieuw aangemeld.',
   errorStartingCall: 'Fout bij het starten van het gesprek',
   noMicrophoneFound: 'Geen microfoon gevonden. Sluit een headset of microfoon aan en probeer het opnieuw.',
   serverNotResponding: 'De server reageert niet. Probeer het later opnieuw.',

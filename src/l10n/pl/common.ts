@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Nastąpiło ponowne zalogowanie i otwarta strona została zamknięta. Prosimy otworzyć ją ponownie.',
   signedInAgainEntryNotSent:
     'Nastąpiło ponowne zalogowanie i ostatni wpis nie został wysłany. Prosimy ponownie otworzyć stronę i wysłać go jeszcze raz.',
+  signedInAgain: 'Nastąpiło ponowne zalogowanie.',
   errorStartingCall: 'Błąd podczas rozpoczynania połączenia',
   noMicrophoneFound:
     'Nie znaleziono mikrofonu. Prosimy podłączyć zestaw słuchawkowy lub mikrofon i spróbować ponownie.',

@@ -56,6 +56,7 @@ export const common: CommonMessages = {
   signedInAgainPageClosed: 'Foi iniciada uma nova sessão e a página aberta foi fechada. Abra-a novamente.',
   signedInAgainEntryNotSent:
     'Foi iniciada uma nova sessão e a sua última entrada não foi enviada. Abra a página novamente e envie-a outra vez.',
+  signedInAgain: 'Foi iniciada uma nova sessão.',
   errorStartingCall: 'Erro ao iniciar a chamada',
   noMicrophoneFound:
     'Não foi encontrado nenhum microfone. Ligue um auricular ou um microfone e tente novamente.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Ați fost autentificat din nou, iar pagina deschisă a fost închisă. Vă rugăm să o deschideți din nou.',
   signedInAgainEntryNotSent:
     'Ați fost autentificat din nou, iar ultima dumneavoastră introducere nu a fost trimisă. Vă rugăm să deschideți din nou pagina și să o trimiteți încă o dată.',
+  signedInAgain: 'Ați fost autentificat din nou.',
   errorStartingCall: 'Eroare la pornirea apelului',
   noMicrophoneFound:
     'Nu s-a găsit niciun microfon. Conectați căști cu microfon sau un microfon și încercați din nou.',

@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Boli ste znova prihlásení a otvorená stránka sa pritom zatvorila. Otvorte ju, prosím, znova.',
   signedInAgainEntryNotSent:
     'Boli ste znova prihlásení a váš posledný záznam sa pritom neodoslal. Otvorte, prosím, stránku znova a odošlite ho ešte raz.',
+  signedInAgain: 'Boli ste znova prihlásení.',
   errorStartingCall: 'Chyba pri spustení hovoru',
   noMicrophoneFound:
     'Nenašiel sa žiadny mikrofón. Pripojte náhlavnú súpravu alebo mikrofón a skúste to znova.',

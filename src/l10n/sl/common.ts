@@ -57,6 +57,7 @@ export const common: CommonMessages = {
     'Znova ste bili prijavljeni in odprta stran se je pri tem zaprla. Odprite jo znova.',
   signedInAgainEntryNotSent:
     'Znova ste bili prijavljeni in vaš zadnji vnos pri tem ni bil poslan. Odprite stran znova in ga pošljite še enkrat.',
+  signedInAgain: 'Ponovno ste prijavljeni.',
   errorStartingCall: 'Napaka pri začetku klica',
   noMicrophoneFound:
     'Mikrofona ni bilo mogoče najti. Priključite slušalke z mikrofonom ali mikrofon in poskusite znova.',

@@ -56,6 +56,7 @@ export const common: CommonMessages = {
   signedInAgainPageClosed: 'Du loggades in på nytt och sidan du hade öppen stängdes. Öppna den igen.',
   signedInAgainEntryNotSent:
     'Du loggades in på nytt och din senaste inmatning skickades inte. Öppna sidan igen och skicka den en gång till.',
+  signedInAgain: 'Du har loggats in igen.',
   errorStartingCall: 'Fel när samtalet skulle startas',
   noMicrophoneFound: 'Ingen mikrofon hittades. Anslut ett headset eller en mikrofon och försök igen.',
   serverNotResponding: 'Servern svarar inte. Försök igen senare.',

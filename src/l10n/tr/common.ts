@@ -56,6 +56,7 @@ export const common: CommonMessages = {
   signedInAgainPageClosed: 'Yeniden oturum açıldı ve açık olan sayfa kapatıldı. Lütfen sayfayı tekrar açın.',
   signedInAgainEntryNotSent:
     'Yeniden oturum açıldı ve son girişiniz gönderilmedi. Lütfen sayfayı tekrar açın ve yeniden gönderin.',
+  signedInAgain: 'Yeniden oturum açıldı.',
   errorStartingCall: 'Arama başlatılırken hata oluştu',
   noMicrophoneFound: 'Mikrofon bulunamadı. Bir kulaklık veya mikrofon bağlayıp tekrar deneyin.',
   serverNotResponding: 'Sunucu yanıt vermiyor. Lütfen daha sonra tekrar deneyin.',

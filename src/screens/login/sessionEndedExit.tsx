@@ -10,6 +10,7 @@ import { overlays, showMessageBar } from '@/toolkit/overlays';
 /** What the next dashboard owes the member after the session ended under open pages. */
 interface SignInNotice {
   readonly pageClosed: boolean;
+  signedInByItself: boolean;
 }
 
 // One per window: set by the dashboard that the end of the session closes, read by the one the new
@@ -20,12 +21,14 @@ const NOTICE_MS = 8000;
 
 /** The text the new dashboard shows, or none when nothing the member had open was lost or closed. */
 export function signInNoticeText(
-  l: Pick<AppLocalizations, 'signedInAgainPageClosed' | 'signedInAgainEntryNotSent'>,
+  l: Pick<AppLocalizations, 'signedInAgain' | 'signedInAgainPageClosed' | 'signedInAgainEntryNotSent'>,
   pageClosed: boolean,
   unsentTaps: number,
+  signedInByItself = true,
 ): string | undefined {
   if (unsentTaps > 0) return l.signedInAgainEntryNotSent;
-  return pageClosed ? l.signedInAgainPageClosed : undefined;
+  if (pageClosed) return l.signedInAgainPageClosed;
+  return signedInByItself ? l.signedInAgain : undefined;
 }
 
 /**
@@ -44,7 +47,8 @@ export function useSessionEndedExit(
   const l = useAppLocalizations();
   useEffect(() => {
     const subscription = sessionEnded.listen(() => {
-      pendingNotice = { pageClosed: nav.depth > 1 || overlays.overlays.length > 0 };
+      const notice = { pageClosed: nav.depth > 1 || overlays.overlays.length > 0, signedInByItself: true };
+      pendingNotice = notice;
       carriedTaps.clear();
       // The signed-in screens' dialogs (the profile among them) go with the screens.
       overlays.closeAll();
@@ -52,7 +56,10 @@ export function useSessionEndedExit(
       void storedMemberNumber()
         .catch(() => undefined)
         .then((number) => {
-          if (!number) void showMessageBar(l.deviceLoggedOut, 'error');
+          if (number) return;
+          // The member signs in by hand; the sign-in that follows is theirs, not news.
+          notice.signedInByItself = false;
+          void showMessageBar(l.deviceLoggedOut, 'error');
         });
     });
     return () => subscription.cancel();
@@ -65,7 +72,7 @@ export function useSessionEndedExit(
     void carriedTaps.settled().then((unsent) => {
       if (pendingNotice !== notice) return;
       pendingNotice = undefined;
-      const text = signInNoticeText(l, notice.pageClosed, unsent);
+      const text = signInNoticeText(l, notice.pageClosed, unsent, notice.signedInByItself);
       if (text !== undefined) {
         // The app has already mended the lost session; the notice informs, it does not alarm.
         void showMessageBar(text, 'info', 'neu-angemeldet-hinweis', undefined, NOTICE_MS);
