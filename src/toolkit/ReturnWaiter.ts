@@ -15,7 +15,7 @@ export class ReturnWaiter {
     this.future = new Promise<void>((r) => (this.resolve = r));
   }
 
-  register(lifecycle: AppLifecycle = appLifecycle): this {
+  register(lifecycle: Pick<AppLifecycle, 'onChange'> = appLifecycle): this {
     this.remove = lifecycle.onChange((s) => this.didChangeAppLifecycleState(s));
     return this;
   }
