@@ -61,8 +61,13 @@ describe('doctor choice texts', () => {
     [3.44, '3,4', '3.4'],
     [12.4, '12', '12'],
     [10, '10', '10'],
+    [12345.6, '12346', '12346'],
   ])('%f km reads %s in German and %s in English', (km, german, english) => {
     expect([formatDistanceKm('de', km), formatDistanceKm('en', km)]).toEqual([german, english]);
+  });
+
+  it('a locale name the platform cannot read still gives the distance', () => {
+    expect(formatDistanceKm('xx-not-a-locale', 3.25)).toBe('3.3');
   });
 });
 
