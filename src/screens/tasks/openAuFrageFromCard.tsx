@@ -1,7 +1,7 @@
 import { Aufgabe } from '@/models/aufgabe';
 import { ApiService } from '@/services/http/ApiService';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { showAuFrageDialog } from '@/screens/tasks/openAufgabeScreen';
+import { showAuFrageDialog } from './openAufgabeScreen';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 
 /**
@@ -10,13 +10,13 @@ import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navig
  * no answer). Values that are no task open nothing.
  */
 export async function openAuFrageFromCard(
-  values: Readonly<Record<string, unknown>>,
+  values: Aufgabe | Readonly<Record<string, unknown>>,
   onResult: (answer: boolean | null) => void,
   presetAnswer?: boolean,
   navigator: NavigatorState = rootNavigator,
   api: TaskApi = ApiService.instance,
 ): Promise<void> {
-  const task = Aufgabe.fromJson(values);
+  const task = values instanceof Aufgabe ? values : Aufgabe.fromJson(values);
   if (task === null) {
     onResult(null);
     return;
