@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import {
-  fireworksShownKey,
-  heartsShownKey,
-  isSeasonalDay,
-  isValentinesDay,
-  newYearGreetingKey,
-} from './sceneCalendar';
+import { fireworksShownKey, heartsShownKey, newYearGreetingKey } from './seasonalGreetings';
+import { isSeasonalDay, isValentinesDay } from './seasonalMonths';
 
 afterEach(() => useRealClock());
 
