@@ -3,8 +3,26 @@
  * services, ui, workers, screens, shell, bubble, app, startup; dev at the side): no two of them import
  * each other, directly or through others. No circle of files in the stand-in or in the dashboard. Tests and
  * their support files are left out: they may import across freely. config.ts imports nothing and is left
- * out, so every layer may read the settings.
+ * out, so every layer may read the settings. Every module of src/ is reached from an entry of the app.
  */
+
+// The app's entries: the page's start module (which also starts the desktop bubble's page), the workers
+// (the service worker among them), and the Android chat bubble's entry and root view, which the device's
+// bubble layer starts and mounts in a context of its own.
+const entries =
+  '^src/(main\\.tsx|workers/[^/]+Worker\\.ts|bubble/(chatBlaseMain\\.ts|AndroidBubbleRoot\\.tsx))$';
+
+// The desktop bubble as a second process of the program exists only on Windows; a browser cannot start
+// another copy of the program, so nothing of the web build reaches it.
+const windowsOnly = ['services/chat/BlaseProzessWindows\\.ts'];
+
+// Modules the screens that are being built right now will place; until then no entry reaches them.
+const placedByScreens = [
+  'screens/dashboard/RingPermissionEntry\\.tsx',
+  'ui/seasonal/NeujahrDekor\\.tsx',
+  'ui/seasonal/seasonalProgressBar\\.tsx',
+  'ui/scenes/seasonSwitches\\.ts',
+];
 export default {
   forbidden: [
     {
@@ -23,11 +41,30 @@ export default {
       from: { path: '^(server|src/screens/dashboard)/' },
       to: { circular: true },
     },
+    {
+      name: 'no-unreached-module',
+      comment:
+        'No entry of the app reaches this module: use it where it belongs, or remove it. A helper of tests ' +
+        'carries the test-support name. The gallery (src/dev/) is no part of the app; nothing of src/ is ' +
+        'shown only there.',
+      severity: 'error',
+      from: { path: entries },
+      to: {
+        path: '^src/',
+        pathNot: [
+          entries,
+          '^src/dev/',
+          '\\.d\\.ts$',
+          `^src/(${[...placedByScreens, ...windowsOnly].join('|')})$`,
+        ],
+        reachable: false,
+      },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: '(^|/)(e2e|node_modules|dist)/|\\.test\\.tsx?$|[Tt]estSupport\\.tsx?$|^src/config\\.ts$',
+      path: '(^|/)(e2e|node_modules|dist)/|\\.test\\.tsx?$|[Tt]estSupport(\\.tsx?$|/)|^src/config\\.ts$',
     },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,

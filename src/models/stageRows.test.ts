@@ -1,7 +1,7 @@
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 import {
   associationMailbox,
   completedStageCount,

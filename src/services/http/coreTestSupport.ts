@@ -25,7 +25,11 @@ import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
-import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import {
+  installPlatformFakes,
+  resetPlatformFakes,
+  type PlatformFakes,
+} from '@/platform/platformFakesTestSupport';
 import { resetChannelsForTests } from '@/platform/channels';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
 import { resetNetworkHooks } from '@/services/device/networkHooks';

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakesTestSupport';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import type { HttpResponse } from '@/platform/httpTransport';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
@@ -19,7 +19,7 @@ import {
   setDiagnosticsConsent,
 } from '@/services/logging/DiagnosticReporter';
 import { Energiepolitik, EnergyState } from '@/services/device/Energiepolitik';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');

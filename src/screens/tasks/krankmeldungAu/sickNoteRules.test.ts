@@ -20,7 +20,7 @@ import {
 import { formatEuroCents, formatTimeHm, isDeadlinePassed, isPastDay } from './sickNoteFormat';
 import { thirdWay, wayConditions } from './wayChoice';
 import { ArztAdresse, readInstitution } from '@/models/institution';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 await ensureAppLocalizationsLoaded(['fr']);
 

@@ -5,26 +5,26 @@ import {
   profileSections,
   winterSymbolForms,
 } from '@/ui/seasonal/seasonalKinds';
-import { LoveEmptyStatePainter, LoveHeartPatternPainter } from './loveEmptyState';
-import { LoveGreetingPainter } from './LoveGreetingPainter';
+import { LoveEmptyStatePainter, LoveHeartPatternPainter } from '@/ui/scenes/loveEmptyState';
+import { LoveGreetingPainter } from '@/ui/scenes/LoveGreetingPainter';
 import {
   LoveBadgePainter,
   LoveCapPainter,
   LoveCrownPainter,
   LoveValentineHeartsPainter,
   LoveWreathPainter,
-} from './loveOrnaments';
-import { LoveScenePainter } from './LoveScenePainter';
+} from '@/ui/scenes/loveOrnaments';
+import { LoveScenePainter } from '@/ui/scenes/LoveScenePainter';
 import {
   LoveGarlandPainter,
   LoveHeartChainPainter,
   LoveHeartStringPainter,
   LoveLacePainter,
-} from './loveStrings';
-import { LoveActionSymbolPainter, LoveSymbolPainter, LoveTabIconPainter } from './loveSymbols';
-import type { Ebene, LiebeGrund } from './NewYearScenePainter';
+} from '@/ui/scenes/loveStrings';
+import { LoveActionSymbolPainter, LoveSymbolPainter, LoveTabIconPainter } from '@/ui/scenes/loveSymbols';
+import type { Ebene, LiebeGrund } from '@/ui/scenes/NewYearScenePainter';
 import { GAP, Placed, row, rowWidth, single } from './newYearFixtures';
-import { hex } from './sceneColor';
+import { hex } from '@/ui/scenes/sceneColor';
 import type { SceneFixture } from './sceneFixtures';
 
 const spread = (end: number, n: number) => Array.from({ length: n }, (_, i) => (end * (i + 0.5)) / n);

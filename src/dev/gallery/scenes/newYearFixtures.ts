@@ -5,23 +5,27 @@ import {
   winterSymbolForms,
   WinterSymbolForm,
 } from '@/ui/seasonal/seasonalKinds';
-import { NewYearCapPainter, NewYearHatPainter, NewYearWreathPainter } from './newYearAvatarTrims';
-import { NewYearDateBadgePainter, NewYearRibbonPainter, NewYearSparkleBadgePainter } from './newYearBadges';
-import { NewYearEmptyStatePainter } from './newYearEmptyState';
-import { NewYearPatternPainter } from './newYearPatternPainter';
+import { NewYearCapPainter, NewYearHatPainter, NewYearWreathPainter } from '@/ui/scenes/newYearAvatarTrims';
+import {
+  NewYearDateBadgePainter,
+  NewYearRibbonPainter,
+  NewYearSparkleBadgePainter,
+} from '@/ui/scenes/newYearBadges';
+import { NewYearEmptyStatePainter } from '@/ui/scenes/newYearEmptyState';
+import { NewYearPatternPainter } from '@/ui/scenes/newYearPatternPainter';
 import {
   NewYearBuntingPainter,
   NewYearGiftFramePainter,
   NewYearSparkChainPainter,
   NewYearTinselPainter,
-} from './newYearStrips';
-import { NewYearSymbolPainter } from './newYearSymbolPainter';
-import { NewYearTabSymbolPainter } from './newYearTabSymbols';
-import { NewYearWinterSymbolPainter } from './newYearWinterSymbols';
-import type { Painter } from './Painter';
-import { hex } from './sceneColor';
+} from '@/ui/scenes/newYearStrips';
+import { NewYearSymbolPainter } from '@/ui/scenes/newYearSymbolPainter';
+import { NewYearTabSymbolPainter } from '@/ui/scenes/newYearTabSymbols';
+import { NewYearWinterSymbolPainter } from '@/ui/scenes/newYearWinterSymbols';
+import type { Painter } from '@/ui/scenes/Painter';
+import { hex } from '@/ui/scenes/sceneColor';
 import type { SceneFixture } from './sceneFixtures';
-import type { SceneSurface } from './SceneSurface';
+import type { SceneSurface } from '@/ui/scenes/SceneSurface';
 
 /** Painters laid out at fixed places in one picture, for the gallery and the benchmark. */
 export class Placed implements Painter {

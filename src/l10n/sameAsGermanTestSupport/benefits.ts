@@ -1,4 +1,4 @@
-import type { SameAsGerman } from '@/l10n/SameAsGerman';
+import type { SameAsGerman } from '@/l10n/SameAsGermanTestSupport';
 
 // Longer terms come first: a shorter one inside them ("Rente" in "Riester-Rente") must not be removed before them.
 export const sameAsGerman: SameAsGerman = {

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import type { SameAsGerman } from '@/l10n/SameAsGerman';
+import type { SameAsGerman } from '@/l10n/SameAsGermanTestSupport';
 
 export const sameAsGerman: SameAsGerman = {
   inLanguages: {

@@ -1,4 +1,4 @@
-import type { SameAsGerman } from '@/l10n/SameAsGerman';
+import type { SameAsGerman } from '@/l10n/SameAsGermanTestSupport';
 
 export const sameAsGerman: SameAsGerman = {
   inLanguages: {

@@ -1,4 +1,4 @@
-import type { RecordedOp } from './RecordingSurface';
+import type { RecordedOp } from './RecordingSurfaceTestSupport';
 import type { Point } from './SceneSurface';
 
 /** An affine map x' = a x + c y + e, y' = b x + d y + f. */

@@ -1,13 +1,13 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { NewYearGreetingPainter } from './NewYearGreetingPainter';
+import { NewYearGreetingPainter } from '@/ui/scenes/NewYearGreetingPainter';
 import { christmasFixtures } from './christmasFixtures';
 import { winterFixtures } from './winterFixtures';
 import { loveFixtures } from './loveFixtures';
 import { newYearFixtures } from './newYearFixtures';
-import { ScenePainter, type Ebene, type NeujahrGrund } from './NewYearScenePainter';
-import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
-import type { Painter } from './Painter';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import { ScenePainter, type Ebene, type NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
+import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from '@/ui/scenes/newYearProgressPainters';
+import type { Painter } from '@/ui/scenes/Painter';
+import type { SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
 import { springWinterFixtures } from './springWinterFixtures';
 
 /** What an entry is painted with: theme, clock value and, for page scenes, the zones of its box. */

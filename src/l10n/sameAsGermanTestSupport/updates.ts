@@ -1,4 +1,4 @@
-import type { SameAsGerman } from '@/l10n/SameAsGerman';
+import type { SameAsGerman } from '@/l10n/SameAsGermanTestSupport';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
 
 const sameMonth = 'the short month label is the same in these languages';

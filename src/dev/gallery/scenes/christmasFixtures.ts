@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { CraciunLeerArt, CraciunSymbolForm, profileSections } from '@/ui/seasonal/seasonalKinds';
-import { AprilMeadowPainter } from './aprilMeadowPainter';
+import { AprilMeadowPainter } from '@/ui/scenes/aprilMeadowPainter';
 import {
   drawBauble,
   drawHollySprig,
@@ -8,7 +8,7 @@ import {
   drawOutlinedFirTree,
   drawRedBow,
   drawSantaCap,
-} from './christmasAccents';
+} from '@/ui/scenes/christmasAccents';
 import {
   CHRISTMAS_RED,
   ChristmasLightsPainter,
@@ -19,34 +19,38 @@ import {
   lightGold,
   lightGreen,
   SantaHatPainter,
-} from './christmasDecorations';
-import { drawFirTree, drawGiftBox, drawGoldStar, drawHolly, drawSnowman } from './christmasFigures';
+} from '@/ui/scenes/christmasDecorations';
+import { drawFirTree, drawGiftBox, drawGoldStar, drawHolly, drawSnowman } from '@/ui/scenes/christmasFigures';
 import {
   ChristmasStarBadgePainter,
   ChristmasSymbolPainter,
   ChristmasTabPainter,
-} from './christmasIconAccents';
+} from '@/ui/scenes/christmasIconAccents';
 import {
   ChristmasCountdownLightsPainter,
   ChristmasLightBandPainter,
   ChristmasProgressPainter,
   drawSleigh,
-} from './christmasLightStrings';
-import { ChristmasPatternPainter } from './christmasPatternPainter';
-import { ChristmasDateBadgePainter, ChristmasEmptyStatePainter } from './christmasPictures';
-import { ChristmasCapPainter, ChristmasGiftFramePainter, ChristmasWreathPainter } from './christmasTrims';
+} from '@/ui/scenes/christmasLightStrings';
+import { ChristmasPatternPainter } from '@/ui/scenes/christmasPatternPainter';
+import { ChristmasDateBadgePainter, ChristmasEmptyStatePainter } from '@/ui/scenes/christmasPictures';
+import {
+  ChristmasCapPainter,
+  ChristmasGiftFramePainter,
+  ChristmasWreathPainter,
+} from '@/ui/scenes/christmasTrims';
 import { GAP, Placed, row, rowWidth, single } from './newYearFixtures';
-import type { Painter } from './Painter';
+import type { Painter } from '@/ui/scenes/Painter';
 import {
   DashedFieldBorderPainter,
   DashedRectPainter,
   EnvelopeFlapPainter,
   MapPinTipPainter,
   MapPreviewPainter,
-} from './plainPainters';
-import { hex, withOpacity } from './sceneColor';
+} from '@/ui/scenes/plainPainters';
+import { hex, withOpacity } from '@/ui/scenes/sceneColor';
 import type { SceneFixture } from './sceneFixtures';
-import type { SceneSurface } from './SceneSurface';
+import type { SceneSurface } from '@/ui/scenes/SceneSurface';
 
 /** Draws with the shared routines, for looking at them side by side. */
 class Motifs implements Painter {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { resetYearLayout } from './NewYearScenePainter';
-import { RecordingSurface } from './RecordingSurface';
+import { resetYearLayout } from '@/ui/scenes/NewYearScenePainter';
+import { RecordingSurface } from '@/ui/scenes/RecordingSurfaceTestSupport';
 import { sceneFixtures } from './sceneFixtures';
 
 beforeEach(() => installClock(new FakeClock(new Date(2027, 0, 2, 10))));

@@ -1,10 +1,10 @@
-import { DashedFramePainter } from './dashedFramePainter';
+import { DashedFramePainter } from '@/ui/scenes/dashedFramePainter';
 import { single } from './newYearFixtures';
-import { hex } from './sceneColor';
+import { hex } from '@/ui/scenes/sceneColor';
 import type { SceneFixture } from './sceneFixtures';
-import { SpringNavBarPainter } from './springNavBarPainter';
-import { SpringScenePainter } from './springScenePainter';
-import { WinterNightPainter } from './winterNightPainter';
+import { SpringNavBarPainter } from '@/ui/scenes/springNavBarPainter';
+import { SpringScenePainter } from '@/ui/scenes/springScenePainter';
+import { WinterNightPainter } from '@/ui/scenes/winterNightPainter';
 
 const meadow = (name: string, width: number, height: number): SceneFixture => ({
   name,

@@ -1,17 +1,17 @@
 import { clock } from '@/toolkit/clock';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { WinterSymbolForm, winterSymbolForms } from '@/ui/seasonal/seasonalKinds';
-import { ChristmasWinterSymbolPainter } from './christmasWinterSymbols';
-import { FallingSnowPainter } from './fallingSnowPainter';
+import { ChristmasWinterSymbolPainter } from '@/ui/scenes/christmasWinterSymbols';
+import { FallingSnowPainter } from '@/ui/scenes/fallingSnowPainter';
 import { Placed } from './newYearFixtures';
-import type { Painter } from './Painter';
-import { fallingParticles } from './sceneClocks';
-import { hex } from './sceneColor';
+import type { Painter } from '@/ui/scenes/Painter';
+import { fallingParticles } from '@/ui/scenes/sceneClocks';
+import { hex } from '@/ui/scenes/sceneColor';
 import type { SceneFixture, SceneFixtureInput } from './sceneFixtures';
-import type { ObstacleOutline } from './SceneObstacles';
-import { CardSnowCapPainter, NavBarSnowPainter } from './snowEdgePainters';
-import { CountdownRingPainter, TouchIndicatorPainter } from './touchAndRingPainters';
-import { WinterGroundPainter } from './winterGroundPainter';
+import type { ObstacleOutline } from '@/ui/scenes/SceneObstacles';
+import { CardSnowCapPainter, NavBarSnowPainter } from '@/ui/scenes/snowEdgePainters';
+import { CountdownRingPainter, TouchIndicatorPainter } from '@/ui/scenes/touchAndRingPainters';
+import { WinterGroundPainter } from '@/ui/scenes/winterGroundPainter';
 
 const BASE = { dark: hex('#FFC9D2E3'), light: hex('#FF4E5869') };
 const ACCENT = { dark: hex('#FF272E3C'), light: hex('#FFFFF8E1') };
