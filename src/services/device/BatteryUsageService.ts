@@ -12,7 +12,7 @@ import {
 } from '@/services/device/BatteryWindow';
 import { connectionTypeName } from '@/services/device/connectionTypeName';
 import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
-import { isDiagnosticsEnabled } from '@/services/logging/DiagnosticReporter';
+import { isDiagnosticsEnabled } from '@/services/logging/diagnosticsConsent';
 import { isChargingState, readNativeBatteryState } from '@/services/device/Energiepolitik';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';

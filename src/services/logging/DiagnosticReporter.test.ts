@@ -12,12 +12,8 @@ import {
   settle,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
-import {
-  DiagnosticReporter,
-  isDiagnosticsEnabled,
-  isDiagnosticsQuestionDue,
-  setDiagnosticsConsent,
-} from '@/services/logging/DiagnosticReporter';
+import { DiagnosticReporter, setDiagnosticsConsent } from '@/services/logging/DiagnosticReporter';
+import { isDiagnosticsEnabled, isDiagnosticsQuestionDue } from '@/services/logging/diagnosticsConsent';
 import { Energiepolitik, EnergyState } from '@/services/device/Energiepolitik';
 import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 

@@ -6,7 +6,7 @@ import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
-import { currentEnergyFactor } from '@/services/logging/LoggerService';
+import { currentEnergyFactor } from '@/services/device/Energiepolitik';
 import { errorText } from '@/services/logging/errorText';
 import { singleton } from '@/toolkit/registry';
 import { clock, type TimerHandle } from '@/toolkit/clock';
