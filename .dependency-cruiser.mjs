@@ -1,7 +1,7 @@
 /**
  * The import structure `npm test` keeps. src/'s top folders are layers (toolkit, l10n, models, platform,
  * services, ui, workers, screens, shell, bubble, app, startup; dev at the side): no two of them import
- * each other, directly or through others. No circle of files in the stand-in or in the dashboard. Tests and
+ * each other, directly or through others. No circle of files in the stand-in, the services or the dashboard. Tests and
  * their support files are left out: they may import across freely. config.ts imports nothing and is left
  * out, so every layer may read the settings. Every module of src/ is reached from an entry of the app.
  */
@@ -38,7 +38,7 @@ export default {
       name: 'no-file-circle',
       comment: 'Files import each other in a circle: move what both need into a module below them.',
       severity: 'error',
-      from: { path: '^(server|src/screens/dashboard)/' },
+      from: { path: '^(server|src/services|src/screens/dashboard)/' },
       to: { circular: true },
     },
     {

@@ -11,7 +11,8 @@ import {
   type WindowCloseReason,
 } from '@/services/device/BatteryWindow';
 import { connectionTypeName } from '@/services/device/connectionTypeName';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { isDiagnosticsEnabled } from '@/services/logging/diagnosticsConsent';
 import { isChargingState, readNativeBatteryState } from '@/services/device/Energiepolitik';
 import { errorText } from '@/services/logging/errorText';

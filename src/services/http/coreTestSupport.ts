@@ -15,7 +15,8 @@ import { setApiBaseUrl } from '@/services/http/apiBase';
 import { ApiService, resetSessionHooks } from '@/services/http/ApiService';
 import { setAppVersionTextForTests } from '@/services/device/appVersion';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
-import { installDeviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource, installDeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { resetIsolateLoggingForTests } from '@/services/logging/initIsolateLogging';
 import { currentEnergyFactor } from '@/services/device/Energiepolitik';
 import { LoggerService } from '@/services/logging/LoggerService';
@@ -126,6 +127,7 @@ export async function resetCoreServices(): Promise<CoreTestContext> {
   ApiService.resetForTests();
   LoggerService.resetForTests();
   LoggerService.energyFactor = currentEnergyFactor;
+  LoggerService.deviceKey = () => deviceKeySource().deviceKey;
   resetCore2Services();
   NetworkResilience.resetForTests();
   resetNetworkHooks();

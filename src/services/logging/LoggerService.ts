@@ -7,7 +7,6 @@ import { apiUrl } from '@/services/http/apiBase';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
-import { deviceKeySource } from '@/services/device/deviceKeySource';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';
 import { clockTimeText, isoLocal } from '@/toolkit/localTime';
@@ -118,6 +117,12 @@ export class LoggerService {
    * the start-up hands its factor in; until then it is 1.0, as the policy's own before its first evaluation.
    */
   static energyFactor: () => number = () => 1.0;
+
+  /**
+   * The device key the uploads carry. The device key service logs through this logger, so each context
+   * hands its key source in when it starts; until then uploads go out without the key.
+   */
+  static deviceKey: () => string | undefined = () => undefined;
 
   entries: LogEntry[] = [];
   uploadBuffer: LogEntry[] = [];
@@ -280,7 +285,7 @@ export class LoggerService {
       });
       countRequest('logUpload');
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-      const key = deviceKeySource().deviceKey;
+      const key = LoggerService.deviceKey();
       if (key) headers['X-Device-Key'] = key;
       const response = await withTimeout(
         this.client.send({

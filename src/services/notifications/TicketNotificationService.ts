@@ -1,5 +1,6 @@
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
 import { ApiService } from '@/services/http/ApiService';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
