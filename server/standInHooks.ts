@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakesTestSupport';
 import {
   resetCoreServices,
   restoreCoreServices,

@@ -151,7 +151,7 @@ describe('secrets', () => {
     held.standIn.state.scripted.set('logs/store.php', [{ status: 502, raw: '<html>Bad Gateway</html>' }]);
     const logger = LoggerService.instance;
     logger.deviceId = 'dev-1';
-    await logger.pushLogs('M12345');
+    await logger.pushLogs('M12345', ApiService.instance);
     logger.startLogUpload('M12345', '1.4.2');
     await held.ctx.clock.advance(300_000);
     await held.standIn.drive(Promise.resolve());

@@ -90,7 +90,7 @@ describe('periodic log upload to the stand-in', () => {
     const { access_token } = held.standIn.state.issueTokens('M12345');
     ApiService.instance.setToken(access_token);
     logger.logInfo('Dashboard geöffnet', 'DASH');
-    expect(await logger.pushLogs('M12345')).toBe(true);
+    expect(await logger.pushLogs('M12345', ApiService.instance)).toBe(true);
     const pushed = logsArea(held.standIn.state).pushed;
     expect(pushed.map((p) => p.memberNr)).toEqual(['M12345']);
     expect(pushed[0]?.body).toMatchObject({

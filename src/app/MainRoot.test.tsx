@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { AppThemeMode } from '@/models/appEnumerations';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LanguageService } from '@/services/app/LanguageService';
-import { MemoryPrefs } from '@/services/app/MemoryPrefs';
+import { MemoryPrefs } from '@/services/app/MemoryPrefsTestSupport';
 import { ThemeService } from '@/services/app/ThemeService';
 import { resetSingletonsForTests, singleton } from '@/toolkit/registry';
 import { NavigatorState } from '@/toolkit/navigator';

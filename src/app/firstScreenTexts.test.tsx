@@ -22,7 +22,7 @@ async function freshStart(stored: Record<string, string>, device: string) {
     import('@/l10n/lookupAppLocalizations'),
     import('@/services/app/LanguageService'),
     import('@/services/app/ThemeService'),
-    import('@/services/app/MemoryPrefs'),
+    import('@/services/app/MemoryPrefsTestSupport'),
     import('@/toolkit/registry'),
     import('@/toolkit/navigator'),
   ]);

@@ -1,6 +1,6 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ThemeContext, appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
 import { pageBubbleWindow } from './bubbleWindow';
@@ -12,7 +12,7 @@ import {
 } from '@/screens/handOffs/handOffSubsystems';
 import { DesktopBubbleHome } from './DesktopBubbleHome';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 
 function show(view: React.ReactNode, dark = false) {
   return render(

@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { blaseDurchsichtig, bubbleBadgeText, bubbleLabel } from './bubbleTexts';
 import { pageBubbleWindow, setUpBubbleWindow, type BubbleWindow } from './bubbleWindow';
 import { chatBlaseMain, startAndroidBubble, type AndroidBubbleServices } from './chatBlaseMain';
@@ -11,7 +11,7 @@ import {
   type DesktopBubbleSettings,
 } from './startDesktopBubble';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 
 describe('bubble texts', () => {
   it.each([

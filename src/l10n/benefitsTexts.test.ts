@@ -5,7 +5,7 @@ import { benefits as deBenefits } from '@/l10n/de/benefits';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { BenefitsMessages } from '@/l10n/messages/BenefitsMessages';
 import type { PluralMessage } from '@/l10n/pluralMessage';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 
 type Key = keyof BenefitsMessages;
 const keys = Object.keys(deBenefits) as Key[];

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 
 const others = appLanguageCodes.filter((c) => c !== 'de' && c !== 'en');
 let catalogues: Record<AppLanguageCode, AppLocalizations>;

@@ -5,16 +5,16 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { isPluralMessage } from '@/l10n/pluralMessage';
-import { renderMessage } from '@/l10n/renderMessage';
-import type { SameAsGerman } from '@/l10n/SameAsGerman';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
+import type { SameAsGerman } from '@/l10n/SameAsGermanTestSupport';
 import { isSelectMessage } from '@/l10n/selectMessage';
 
 // One check for every translated message group: a group counts as translated once it has its list of texts
-// that may read as the German ones (src/l10n/sameAsGerman/<group>.ts); from then on every other message of
+// that may read as the German ones (src/l10n/sameAsGermanTestSupport/<group>.ts); from then on every other message of
 // the group must differ from German in each of the 26 other languages.
 
 const germanGroups = import.meta.glob<Record<string, unknown>>('./de/*.ts', { eager: true });
-const sameLists = import.meta.glob<SameAsGerman>('./sameAsGerman/*.ts', {
+const sameLists = import.meta.glob<SameAsGerman>('./sameAsGermanTestSupport/*.ts', {
   eager: true,
   import: 'sameAsGerman',
 });

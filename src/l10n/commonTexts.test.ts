@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 
 // Rules that the common labels, buttons and error texts of the other languages keep.
 

@@ -1,5 +1,3 @@
-import type { AppLocalizations } from '@/l10n/MessageCatalogue';
-import type { AppLanguageCode } from '@/l10n/appLanguageCodes';
 import type { BenefitsMessages } from '@/l10n/messages/BenefitsMessages';
 import type { CallsMessages } from '@/l10n/messages/CallsMessages';
 import type { CommonMessages } from '@/l10n/messages/CommonMessages';
@@ -45,8 +43,6 @@ type Unlisted = Exclude<AppMessageGroupName, (typeof appMessageGroupNames)[numbe
 const everyGroupListed: Unlisted extends never ? true : never = true;
 void everyGroupListed;
 
-export type AppLocalizationsClass = new () => AppLocalizations;
-
 /** Whole cents as a number in the language's own style ("–" for none). */
 export function amountFormatter(canonicalLocaleName: string): (cents: number | null | undefined) => string {
   return (cents) => formatCents(cents, canonicalLocaleName);
@@ -70,25 +66,4 @@ export function addMessages(
   for (const [key, value] of Object.entries(group)) {
     target[key] = isPluralMessage(value) ? value.inLocale(canonicalLocaleName) : value;
   }
-}
-
-/**
- * Builds the class of one language. The messages sit on the prototype, so every object of the class shares
- * them and a message taken off an object keeps working on its own. Plural texts borrowed from another
- * language still choose their form by this language's rules.
- */
-export function defineAppLocalizations(
-  code: AppLanguageCode,
-  groups: AppMessageGroups,
-): AppLocalizationsClass {
-  const canonicalLocaleName = canonicalLocaleNameOf(code);
-  const messages: Record<string, unknown> = {};
-  for (const group of Object.values(groups) as object[]) addMessages(messages, group, canonicalLocaleName);
-  function Localizations(this: { canonicalLocaleName: string }) {
-    this.canonicalLocaleName = canonicalLocaleName;
-  }
-  Object.defineProperty(messages, 'formatAmount', { value: amountFormatter(canonicalLocaleName) });
-  Object.defineProperty(messages, 'constructor', { value: Localizations });
-  Localizations.prototype = Object.freeze(messages);
-  return Localizations as unknown as AppLocalizationsClass;
 }

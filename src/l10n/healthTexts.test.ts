@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { health as deHealth } from '@/l10n/de/health';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 
 // Rules that the health texts of the other languages keep.
 

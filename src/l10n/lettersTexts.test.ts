@@ -4,7 +4,7 @@ import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/loo
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { letters as deLetters } from '@/l10n/de/letters';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 
 type Key = keyof LettersMessages;
 const keys = Object.keys(deLetters) as Key[];

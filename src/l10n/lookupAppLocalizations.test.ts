@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLanguageCodes, supportedLocales } from '@/l10n/appLanguageCodes';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import type { AppLocalizationsClass } from '@/l10n/defineAppLocalizations';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import {
   ensureAppLocalizationsLoaded,
   isAppLocalizationsLoaded,
@@ -12,9 +9,8 @@ import {
   lookupAppLocalizations,
 } from '@/l10n/lookupAppLocalizations';
 import { pluralMessage } from '@/l10n/pluralMessage';
-import { AppLocalizationsPt } from '@/l10n/pt/AppLocalizationsPt';
-import { AppLocalizationsRo } from '@/l10n/ro/AppLocalizationsRo';
-import { AppLocalizationsSr } from '@/l10n/sr/AppLocalizationsSr';
+import { textGroupLoaders } from '@/l10n/textGroupLoaders';
+import type { AppLanguageCode } from '@/l10n/appLanguageCodes';
 
 const unsupported = 'AppLocalizations.delegate failed to load unsupported locale ';
 
@@ -31,23 +27,26 @@ describe('before other languages are loaded', () => {
 });
 
 describe('lookupAppLocalizations', () => {
-  it.each<[string | Intl.Locale, string, AppLocalizationsClass]>([
-    ['mo', 'ro', AppLocalizationsRo],
-    ['de_AT', 'de', AppLocalizationsDe],
-    ['de-AT', 'de', AppLocalizationsDe],
-    ['sr_Latn', 'sr', AppLocalizationsSr],
-    ['sr-Latn-RS', 'sr', AppLocalizationsSr],
-    ['en_GB', 'en', AppLocalizationsEn],
-    [new Intl.Locale('pt-BR'), 'pt', AppLocalizationsPt],
-  ])('%s gives the %s texts', async (locale, canonical, languageClass) => {
+  it.each<[string | Intl.Locale, AppLanguageCode]>([
+    ['mo', 'ro'],
+    ['de_AT', 'de'],
+    ['de-AT', 'de'],
+    ['sr_Latn', 'sr'],
+    ['sr-Latn-RS', 'sr'],
+    ['en_GB', 'en'],
+    [new Intl.Locale('pt-BR'), 'pt'],
+  ])('%s gives the %s texts', async (locale, canonical) => {
     await ensureAppLocalizationsLoaded();
     const localizations = lookupAppLocalizations(locale);
-    const whole = new languageClass();
-    expect(localizations.amountPerMonth('5')).toBe(whole.amountPerMonth('5'));
-    expect(localizations.pageCount(2)).toBe(whole.pageCount(2));
-    const wholeKeys: string[] = [];
-    for (const key in whole) wholeKeys.push(key);
-    expect(Object.keys(localizations).sort()).toEqual(wholeKeys.sort());
+    const language = lookupAppLocalizations(canonical);
+    expect(localizations.amountPerMonth('5')).toBe(language.amountPerMonth('5'));
+    expect(localizations.pageCount(2)).toBe(language.pageCount(2));
+    // Every message of every group file of the language, and nothing else.
+    const groupKeys = ['canonicalLocaleName'];
+    for (const [group, load] of Object.entries(textGroupLoaders[canonical])) {
+      groupKeys.push(...Object.keys(((await load()) as Record<string, object>)[group] ?? {}));
+    }
+    expect(Object.keys(localizations).sort()).toEqual(groupKeys.sort());
     expect(localizations.canonicalLocaleName).toBe(canonical);
     expect(isSupportedAppLocale(locale)).toBe(true);
   });

@@ -3,7 +3,7 @@ import { appLanguageCodes, type AppLanguageCode } from '@/l10n/appLanguageCodes'
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { PersonalMessages } from '@/l10n/messages/PersonalMessages';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 
 type Key = keyof PersonalMessages;
 type Code = AppLanguageCode;

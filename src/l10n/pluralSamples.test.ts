@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLanguageCode } from '@/l10n/appLanguageCodes';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 
 // What a plural text reads for the counts that tell the forms apart (0, 1, 2, 5, 21, 22). Texts with only a one
 // and an other form word the other form so that it fits every count the form is taken for; Russian keeps the

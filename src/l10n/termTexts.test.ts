@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AppLanguageCode } from '@/l10n/appLanguageCodes';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { isPluralMessage } from '@/l10n/pluralMessage';
-import { renderMessage } from '@/l10n/renderMessage';
+import { renderMessage } from '@/l10n/renderMessageTestSupport';
 import { isSelectMessage } from '@/l10n/selectMessage';
 
 // Terms a language uses one way throughout the catalogue: a word that slips back in is a fault in that text.

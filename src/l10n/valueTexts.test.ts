@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 import {
   dateText,
   dateTimeText,

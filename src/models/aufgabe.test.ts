@@ -4,7 +4,7 @@ import { AufgabenListe } from '@/models/aufgabenListe';
 import { formatIsoDate } from '@/models/aufgabeReaders';
 import { FfTexte } from '@/models/ffAnmeldungStand';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');

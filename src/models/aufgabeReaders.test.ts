@@ -22,7 +22,7 @@ import {
   TAGESZEITEN,
 } from '@/models/aufgabeReaders';
 import { localDateTime } from '@/toolkit/tryParseDateTime';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');

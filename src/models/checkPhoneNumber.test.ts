@@ -1,9 +1,9 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { PhoneProblem } from '@/models/appEnumerations';
 import { checkPhoneNumber, phoneProblemMessage } from './checkPhoneNumber';
 
-const l10n = new AppLocalizationsDe();
+const l10n = lookupAppLocalizations('de');
 
 describe('checkPhoneNumber', () => {
   it.each([

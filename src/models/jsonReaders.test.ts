@@ -7,7 +7,7 @@ import {
   readJsonText,
   trimmedOrNull,
 } from '@/models/jsonReaders';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');

@@ -1,7 +1,7 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 import {
   associationMailbox,
   completedStageCount,
@@ -19,7 +19,7 @@ import {
 
 runInTimeZone('Europe/Berlin');
 
-const l10n = new AppLocalizationsDe();
+const l10n = lookupAppLocalizations('de');
 
 const stage = (
   stufe: number,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');

@@ -11,7 +11,7 @@ import { ApiService } from '@/services/http/ApiService';
 import { LanguageService } from '@/services/app/LanguageService';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
-import { Energiepolitik } from '@/services/device/Energiepolitik';
+import { currentEnergyFactor, Energiepolitik } from '@/services/device/Energiepolitik';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
 import { probeApiBase } from '@/services/http/probeApiBase';
@@ -79,6 +79,7 @@ export function defaultStartupServices(view: {
   /** Starts fetching what the first screen shows, once the language is known. */
   prepareApp?(): void;
 }): StartupServices {
+  LoggerService.energyFactor = currentEnergyFactor;
   const resilience = networkResilienceState(NetworkResilience.instance);
   return {
     ensureBinding: () => {

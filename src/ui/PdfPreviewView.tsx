@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
-import { Icon } from './Icon';
+import { DocumentLoadFailure } from './DocumentLoadFailure';
 import { PdfPageViewer } from './PdfPageViewer';
 import { ProgressRing } from './ProgressRing';
-import styles from './cardKit.module.css';
 
 export type PdfLoader = () => Promise<Uint8Array | null | undefined>;
 
@@ -75,33 +74,11 @@ export function PdfPreviewView({
   }
   if (state.kind === 'failed') {
     return (
-      <div
-        role="alert"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 24,
-          textAlign: 'center',
-        }}
-      >
-        <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
-        <p dir="auto" style={{ margin: 0, fontSize: 15.5, color: 'var(--card-text)' }}>
-          {failureText ?? l.pdfCouldNotBeLoaded}
-        </p>
-        <button
-          type="button"
-          className={`${styles.reset} ${styles.ink}`}
-          data-key={retryKey}
-          onClick={() => onFailure()}
-          style={{ padding: '10px 16px', borderRadius: 999, color: 'var(--card-accent)', fontWeight: 600 }}
-        >
-          {l.tryAgainButton}
-        </button>
-      </div>
+      <DocumentLoadFailure
+        message={failureText ?? l.pdfCouldNotBeLoaded}
+        retryKey={retryKey}
+        onRetry={onFailure}
+      />
     );
   }
   return (

@@ -9,12 +9,12 @@ import {
   restoreCoreServices,
   settle,
 } from '@/services/http/coreTestSupport';
+import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
 import {
-  DiagnosticReporter,
   isDiagnosticsEnabled,
   isDiagnosticsQuestionDue,
   loadDiagnosticsPreferences,
-} from '@/services/logging/DiagnosticReporter';
+} from '@/services/logging/diagnosticsConsent';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays } from '@/toolkit/overlays';
 import { checkDiagnosticsConsent } from './checkDiagnosticsConsent';

@@ -1,10 +1,10 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
 import {
-  DiagnosticReporter,
   isDiagnosticsEnabled,
   isDiagnosticsQuestionDue,
   loadDiagnosticsPreferences,
-} from '@/services/logging/DiagnosticReporter';
+} from '@/services/logging/diagnosticsConsent';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { DiagnosticsConsentDialog } from './DiagnosticsConsentDialog';
 

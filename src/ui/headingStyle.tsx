@@ -1,23 +1,25 @@
 import type { ReactElement } from 'react';
-import { dataKey } from '@/toolkit/keys';
-import type { CardColours } from './CardColours';
 
-/** A heading of the card-style screens: the text with its element key, bold, announced as a header. */
-export function headingStyle(colours: CardColours, text: string, key: string, size = 22): ReactElement {
+/**
+ * A page heading of the card-style screens: the text with its element key, bold, announced as a heading,
+ * in the text colour of the theme's card colours.
+ */
+export function headingStyle(text: string, key?: string, size = 22): ReactElement {
   return (
-    <div
-      role="heading"
-      aria-level={2}
-      {...dataKey(key)}
+    <h2
+      key={key}
+      data-key={key}
+      dir="auto"
       style={{
-        color: colours.text,
-        fontSize: `calc(${size}px * var(--text-scale, 1))`,
+        margin: 0,
+        color: 'var(--card-text)',
+        fontSize: size,
         fontWeight: 700,
         letterSpacing: -0.2,
         lineHeight: 1.3,
       }}
     >
       {text}
-    </div>
+    </h2>
   );
 }

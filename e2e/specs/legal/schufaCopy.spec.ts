@@ -127,6 +127,13 @@ test('from the task list in Turkish: information, data check, reading copy saved
   await expect(key('sdk-lese-seite-1')).toHaveAttribute('data-drawn', 'ja');
   await expect(key('sdk-lese-seite-3')).toBeVisible();
   expect((await steps(control)).filter((b) => b['action'] === 'schufa_lesefassung')).toHaveLength(1);
+  // A tap opens the copy she already holds full-screen, without fetching it again, and the way back returns.
+  await key('sdk-lese-oeffnen').click();
+  await expect(key('sdk-lese-gross-titel')).toBeVisible();
+  await expect(key('sdk-lese-gross-pdf')).toBeVisible();
+  await key('sdk-lese-gross-zurueck').click();
+  await expect(key('sdk-ansicht-lesen')).toBeVisible();
+  expect((await steps(control)).filter((b) => b['action'] === 'schufa_lesefassung')).toHaveLength(1);
   await key('sdk-lese-herunterladen').click();
   await expect.poll(() => savedByPicker(page)).toEqual([`SCHUFA-Antrag_${YEAR}_tr.pdf`, '%PDF-']);
   await key('sdk-lese-verstanden').click();

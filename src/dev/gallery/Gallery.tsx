@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import { AntwortBehoerde, BussgeldAntwortDetail } from '@/models/bussgeldAntwortDetail';
 import { AnreiseDialogTitle } from '@/screens/appointments/AnreiseDialogTitle';
-import { TerminInfoBox } from '@/screens/appointments/TerminInfoBox';
 import { BefreiungKarteFotoZeile } from '@/screens/tasks/befreiungKarte/BefreiungKarteFotoZeile';
 import { FormTopBar } from '@/screens/tasks/kit/exemption/FormTopBar';
 import { BgaHeaderCard, BgaHeaderLine } from '@/screens/tasks/bussgeldAntwort/BgaHeader';
 import { savePaymentCodePng } from '@/services/member/savePaymentCode';
-import { clock } from '@/toolkit/clock';
 import { BeitragZahlcode } from '@/ui/BeitragZahlcode';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { CompactChoiceTile } from '@/ui/CompactChoiceTile';
-import { DangerNote } from '@/ui/DangerNote';
+import { StepNoWritingNote } from '@/ui/StepNoWritingNote';
 import { DashboardTile } from '@/ui/DashboardTile';
 import { DateChoiceTile } from '@/ui/DateChoiceTile';
 import { FormBackLink } from '@/ui/FormBackLink';
@@ -65,8 +63,6 @@ const fine = new BussgeldAntwortDetail({
 
 /** Every piece of the card kit with fixtures; later card issues add their cards here. */
 export function Gallery({ extra }: { extra?: ReactNode }) {
-  const now = clock.now();
-  const later = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 14, 30);
   return (
     <div
       data-key="galerie"
@@ -91,7 +87,7 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
         <HintText text="Bitte halten Sie die Bescheinigung bereit." />
         <SuccessNote>Foto gespeichert</SuccessNote>
         <WarningNote>Wir prüfen das noch.</WarningNote>
-        <DangerNote>Nichts auf das Blatt schreiben.</DangerNote>
+        <StepNoWritingNote text="Nichts auf das Blatt schreiben." />
         <StepPhotoTile label="Foto aufnehmen" hint="vom Umschlag" onTap={noop} />
         <StepPhotoTile label="Foto aufnehmen" hint="vom Umschlag" doneText="Foto gespeichert" onTap={noop} />
         <StepPhotoTile label="Foto aufnehmen" hint="vom Umschlag" busy />
@@ -195,15 +191,6 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
       </Section>
       <Section name="appointment">
         <AnreiseDialogTitle title="Wie kommen Sie hin?" onClose={noop} />
-        <TerminInfoBox
-          title="Hausarzt Dr. Weber"
-          when={later}
-          place="Hauptstraße 5, Köln"
-          person="Mia"
-          personLabel="Für"
-          note="Mit Begleitung"
-        />
-        <TerminInfoBox title="" place="" />
       </Section>
       <Section name="bars">
         <GalleryMonth>

@@ -8,7 +8,7 @@ import { resetYearLayout } from '@/ui/scenes/NewYearScenePainter';
 import type { Painter } from '@/ui/scenes/Painter';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
-import { sceneFixture, sceneFixtures, type SceneFixture } from '@/ui/scenes/sceneFixtures';
+import { sceneFixture, sceneFixtures, type SceneFixture } from './scenes/sceneFixtures';
 import { sceneMotion } from '@/ui/scenes/sceneMotion';
 import { SceneObstacleRegistry, useSceneObstaclesOf } from '@/ui/scenes/SceneObstacles';
 import { ZoneHost } from '@/ui/scenes/ZoneHost';

@@ -1,13 +1,13 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { overlays } from '@/toolkit/overlays';
 import { MeetingPointAnswerSheet, TreffpunktSheet, treffpunktNummer } from './MeetingPointAnswerSheet';
 import { RescheduleReasonDialog } from './RescheduleReasonDialog';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 const inGerman = (view: React.ReactNode) =>
   render(<AppLocalizationsScope localizations={de}>{view}</AppLocalizationsScope>);
 

@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
 import { appPaletteDark, appPaletteLight } from '@/ui/AppPalette';
@@ -14,7 +14,7 @@ import {
 import type { ConsentAnswer, MeetingPointAnswer, TerminListState, TerminRef } from './terminReplyTypes';
 import type { TerminReplyParts } from './terminReplyParts';
 
-const l10n = new AppLocalizationsDe();
+const l10n = lookupAppLocalizations('de');
 
 class FakeApi implements TerminReplyApi {
   readonly sent: { path: string; body: Record<string, unknown> }[] = [];

@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { CallState, emotionFromName, MessageEmotion, messageEmotionInfo } from '@/models/appEnumerations';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import type { ChatApi } from '@/services/chat/ChatApi';
@@ -20,7 +20,7 @@ import {
 import { LiveChatController, type LiveChatCalls } from './LiveChatController';
 import { engineRig, type EngineRig } from '@/services/calls/callTestSupport';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 let clock: FakeClock;
 
 class MemoryPrefs implements TextPreferences {

@@ -8,7 +8,7 @@ import { setApiBaseUrl } from '@/services/http/apiBase';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { fakeDashboard, ticket, type FakeDashboard } from './dashboardTestSupport';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');

@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
 import { firstNameOf, StartPage, startGreeting, type StartSeiteProps } from './StartSeite';
+
+await ensureAppLocalizationsLoaded(['ar', 'en']);
 
 const de = lookupAppLocalizations('de');
 const status = (fields: Record<string, unknown>) =>
@@ -61,8 +61,8 @@ describe('firstNameOf', () => {
 describe('startGreeting', () => {
   it.each([
     ['de', de, 'Guten Tag, Erika'],
-    ['en', new AppLocalizationsEn(), 'Guten Tag, Erika'],
-    ['ar', new AppLocalizationsAr(), 'Guten Tag، \u2068Erika\u2069'],
+    ['en', lookupAppLocalizations('en'), 'Guten Tag, Erika'],
+    ['ar', lookupAppLocalizations('ar'), 'Guten Tag، \u2068Erika\u2069'],
   ])('in %s joins the greeting and the first name as %j', (_code, l, text) => {
     expect(startGreeting(l, 'Guten Tag', 'Erika Musterfrau', 'active')).toBe(text);
   });

@@ -4,7 +4,7 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 import { screenPaletteLight } from '@/ui/ScreenPalette';
 import { StartPage, type StartSeiteProps } from './StartSeite';
 import { stageName, VerifizierungsKarte } from './VerifizierungsKarte';

@@ -7,7 +7,7 @@ import { cssColour, cssShadow } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import type { ScreenPalette } from '@/ui/ScreenPalette';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
-import { SeasonalProgressBar } from '@/ui/seasonal/seasonalProgressBar';
+import { SeasonalProgress } from '@/ui/seasonal/seasonalProgressBar';
 import { TileBackdrop } from '@/ui/TileBackdrop';
 import styles from './VerifizierungsKarte.module.css';
 
@@ -114,11 +114,11 @@ function StageBar({ palette, progress }: { palette: ScreenPalette; progress: Ver
     i < progress.done ? palette.progressDone : i === progress.done ? palette.amber : palette.progressTodo;
   return (
     <div data-key="start-fortschritt" className={styles.bar}>
-      <SeasonalProgressBar progress={progress.total > 0 ? progress.done / progress.total : 0}>
+      <SeasonalProgress progress={progress.total > 0 ? progress.done / progress.total : 0}>
         {Array.from({ length: progress.total }, (_, i) => (
           <span key={i} className={styles.segment} style={{ background: cssColour(colourOf(i)) }} />
         ))}
-      </SeasonalProgressBar>
+      </SeasonalProgress>
     </div>
   );
 }

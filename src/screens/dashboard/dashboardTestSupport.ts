@@ -10,7 +10,7 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { ApiService } from '@/services/http/ApiService';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
-import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { BaseClient, type ClientRequest, type ClientResponse } from '@/services/http/HttpClient';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setApiBaseUrl } from '@/services/http/apiBase';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 import { fakeDashboard, type FakeDashboard } from './dashboardTestSupport';
 
 runInTimeZone('Europe/Berlin');

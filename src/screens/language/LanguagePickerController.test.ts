@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LanguageService } from '@/services/app/LanguageService';
-import { MemoryPrefs } from '@/services/app/MemoryPrefs';
+import { MemoryPrefs } from '@/services/app/MemoryPrefsTestSupport';
 import { LanguagePickerController } from './LanguagePickerController';
 
 const service = (device: string[], stored?: string) =>

@@ -10,8 +10,9 @@ import { GhidareService } from '@/services/guidance/GhidareService';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useValue } from '@/toolkit/useListenable';
-import { Icon, type IconName } from '@/ui/Icon';
+import { Icon } from '@/ui/Icon';
 import { ArrivalCardState } from './ArrivalCardState';
+import { optionIconFor } from './arrivalDialogParts';
 import { openNavigationApp } from '@/services/map/openNavigationApp';
 import { formatKilometres, routeStepText, stepIcon } from './routeTexts';
 import styles from './AnreiseKasten.module.css';
@@ -23,9 +24,6 @@ export function anreiseArtText(l: AppLocalizations, art: AnreiseArt): string {
   if (art === AnreiseArt.oepnv) return l.routeModePublicTransport;
   return art === AnreiseArt.fuss ? l.routeModeOnFoot : l.routeModeCar;
 }
-
-const anreiseArtIcon = (art: AnreiseArt): IconName =>
-  art === AnreiseArt.oepnv ? 'bus' : art === AnreiseArt.fuss ? 'walk' : 'car';
 
 export function anreiseFehlerText(l: AppLocalizations, f: AnreiseFehler): string {
   switch (f) {
@@ -237,7 +235,7 @@ export function AnreiseKasten({ termin, shownAt }: { termin: Termin; shownAt: Da
             {...dataKey(`anreise-art-${m.name}`)}
             onClick={() => void s.chooseArrivalMode(m)}
           >
-            <Icon name={anreiseArtIcon(m)} size={18} />
+            <Icon name={optionIconFor(m.name)} size={18} />
             {anreiseArtText(l, m)}
           </button>
         ))}

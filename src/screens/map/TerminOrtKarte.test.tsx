@@ -11,8 +11,7 @@ import {
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
 import { KartenService } from '@/services/map/KartenService';
-import type { MapArchive } from '@/services/map/mapArchive';
-import type { MapStyle } from '@/services/map/mapStyle';
+import type { MapArchive, MapStyle } from '@/services/map/mapTypes';
 import { useRealClock } from '@/toolkit/clock';
 import { ThemeContext, type ThemeData } from '@/ui/AppPalette';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { arrivalDateLine, arrivalDir, cubicEaseOut } from './arrivalDialogParts';
+import { arrivalDateLine, arrivalDir, cubicEaseOut, optionIconFor } from './arrivalDialogParts';
 
 describe('arrival dialog parts', () => {
   it.each([
@@ -24,6 +24,18 @@ describe('arrival dialog parts', () => {
       'Morgen · Dienstag, 29. Dezember · 10:30',
     );
     expect(arrivalDateLine(l, null, new Date(2027, 0, 4, 8, 5), now)).toBe('Montag, 4. Januar · 08:05');
+  });
+
+  it.each([
+    ['oepnv', 'bus'],
+    ['haltestelle', 'bus'],
+    ['fuss', 'walk'],
+    ['auto', 'car'],
+    ['bahnhof', 'train'],
+    ['termin_ort', 'location'],
+    ['rakete', 'help'],
+  ])('an option or travel mode %s has the symbol %s', (wert, icon) => {
+    expect(optionIconFor(wert)).toBe(icon);
   });
 
   it('eases out from 0 to 1', () => {

@@ -1,6 +1,5 @@
 import type { GeoPosition } from '@/models/anreiseRoute';
-import type { MapArchive } from '@/services/map/mapArchive';
-import type { MapStyle } from '@/services/map/mapStyle';
+import type { MapArchive, MapStyle } from '@/services/map/mapTypes';
 import type { Bounds } from './terminOrtKarteState';
 
 export interface MapInsets {

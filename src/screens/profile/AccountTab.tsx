@@ -3,11 +3,8 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { LanguageService, appLanguages } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
-import {
-  isDiagnosticsEnabled,
-  loadDiagnosticsPreferences,
-  setDiagnosticsConsent,
-} from '@/services/logging/DiagnosticReporter';
+import { setDiagnosticsConsent } from '@/services/logging/DiagnosticReporter';
+import { isDiagnosticsEnabled, loadDiagnosticsPreferences } from '@/services/logging/diagnosticsConsent';
 import { dateTimeOrDash } from '@/services/member/profileRequests';
 import { readWetterHinweise } from '@/services/member/wetterHinweise';
 import { showChangelog } from '@/screens/settings/ChangelogScreen';

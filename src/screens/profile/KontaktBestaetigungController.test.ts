@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import {
@@ -9,7 +9,7 @@ import {
   type KontaktBestaetigungRequests,
 } from './KontaktBestaetigungController';
 
-const l = new AppLocalizationsDe();
+const l = lookupAppLocalizations('de');
 type Json = Record<string, unknown>;
 
 const channel = (faellig: boolean, extra: Json = {}) => ({ faellig, vorhanden: true, wert: 'x', ...extra });

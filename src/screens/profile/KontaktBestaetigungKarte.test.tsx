@@ -1,12 +1,12 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { KontaktBestaetigungKarte } from './KontaktBestaetigungKarte';
 import type { KontaktBestaetigungRequests } from './KontaktBestaetigungController';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 afterEach(() => useRealClock());
 
 async function shown(status: Record<string, unknown>, onlyWhenDue = true) {

@@ -1,6 +1,6 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { ApiService } from '@/services/http/ApiService';
 import {
   FakeTransport,
@@ -25,7 +25,7 @@ import {
   statusLabelOf,
 } from './membershipLabels';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 beforeEach(resetCoreServices);
 afterEach(restoreCoreServices);
 

@@ -1,8 +1,8 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 import { ApiService } from '@/services/http/ApiService';
 import {
   FakeTransport,

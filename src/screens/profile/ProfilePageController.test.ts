@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppThemeMode } from '@/models/appEnumerations';
 import type { ApiService } from '@/services/http/ApiService';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
@@ -38,7 +38,7 @@ function page(over: {
     onEmailChanged: () => undefined,
     pendingVerification: over.pending ?? null,
     initialTab: over.initialTab ?? 0,
-    localizations: new AppLocalizationsDe(),
+    localizations: lookupAppLocalizations('de'),
     api: {
       client: { post: () => Promise.resolve({ status: 200, text: () => '{"success":false}' }) },
     } as unknown as ApiService,

@@ -1,13 +1,13 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { VerificationSection } from './VerificationSection';
 import type { VerificationServices } from './VerificationSectionController';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 type Json = Record<string, unknown>;
 
 function services(

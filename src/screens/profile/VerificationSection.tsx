@@ -8,7 +8,7 @@ import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { dataKey } from '@/toolkit/keys';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
-import { SeasonalProgressBar } from '@/ui/seasonal/seasonalProgressBar';
+import { SeasonalProgress } from '@/ui/seasonal/seasonalProgressBar';
 import { PersonalDataStep } from './PersonalDataStep';
 import {
   DOCUMENT_KEYS,
@@ -258,7 +258,7 @@ function ProgressCard({ section }: { section: VerificationSectionController }) {
       >
         {l.stepsDoneOfTotal(done, total)}
       </span>
-      <SeasonalProgressBar progress={total > 0 ? done / total : 0}>
+      <SeasonalProgress progress={total > 0 ? done / total : 0}>
         <div
           className={styles.bar}
           role="progressbar"
@@ -271,7 +271,7 @@ function ProgressCard({ section }: { section: VerificationSectionController }) {
             style={{ width: `${total > 0 ? (100 * done) / total : 0}%` }}
           />
         </div>
-      </SeasonalProgressBar>
+      </SeasonalProgress>
     </div>
   );
 }

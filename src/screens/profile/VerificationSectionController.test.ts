@@ -1,7 +1,5 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { flushMicrotasks } from '@/toolkit/clock';
 import {
   VerificationSectionController,
@@ -13,7 +11,9 @@ import {
   type VerificationServices,
 } from './VerificationSectionController';
 
-const l = new AppLocalizationsDe();
+await ensureAppLocalizationsLoaded(['ar', 'en']);
+
+const l = lookupAppLocalizations('de');
 type Json = Record<string, unknown>;
 
 const personal: Json = {
@@ -233,7 +233,7 @@ describe('earlier addresses', () => {
 });
 
 describe('the start estimate', () => {
-  const en = new AppLocalizationsEn().yourMonthlyMembershipFeeIs;
+  const en = lookupAppLocalizations('en').yourMonthlyMembershipFeeIs;
   it.each([
     { start: new Date(2025, 7, 1), today: new Date(2026, 11, 16), months: 16, amount: '400.00' },
     { start: new Date(2025, 7, 1), today: new Date(2025, 11, 3), months: 4, amount: '100.00' },
@@ -248,8 +248,8 @@ describe('the start estimate', () => {
     [16, l.yourMonthlyMembershipFeeIs, '400,00'],
     [0, l.yourMonthlyMembershipFeeIs, '0,00'],
     [48, l.yourMonthlyMembershipFeeIs, '1.200,00'],
-    [48, new AppLocalizationsEn().yourMonthlyMembershipFeeIs, '1,200.00'],
-    [3, new AppLocalizationsAr().yourMonthlyMembershipFeeIs, '75.00'],
+    [48, lookupAppLocalizations('en').yourMonthlyMembershipFeeIs, '1,200.00'],
+    [3, lookupAppLocalizations('ar').yourMonthlyMembershipFeeIs, '75.00'],
   ])('writes %i months as the fee in %j is written: %s', (months, fee, amount) => {
     expect(estimateAmount(months, fee)).toBe(amount);
   });

@@ -1,12 +1,12 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { WarningsSection } from './WarningsSection';
 import { WarningsSectionController, formatWarningDate } from './WarningsSectionController';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 
 function shown(...replies: (Record<string, unknown> | Error)[]) {
   const calls: number[] = [];

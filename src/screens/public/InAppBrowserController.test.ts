@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { flushMicrotasks } from '@/toolkit/clock';
-import { FakeWebView } from './FakeWebView';
+import { FakeWebView } from './FakeWebViewTestSupport';
 import { InAppBrowserController } from './InAppBrowserController';
 
 let lines: string[];

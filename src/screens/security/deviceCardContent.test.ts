@@ -29,6 +29,7 @@ describe('isRecentlyActive', () => {
     [minutesAgo(29), true],
     [minutesAgo(29.9), true],
     [minutesAgo(30), false],
+    [minutesAgo(-60), true],
     ['', false],
     ['gestern', false],
   ])('%s → %s', (text, active) => {

@@ -1,13 +1,13 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ThemeContext, appPaletteDark } from '@/ui/AppPalette';
 import { MediaQueryContext } from '@/ui/MediaQuery';
 import { ChangelogScreen } from './ChangelogScreen';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 const byKey = (k: string) => document.querySelector<HTMLElement>(`[data-key="${k}"]`);
 
 function deferred<T>() {

@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppThemeMode } from '@/models/appEnumerations';
 import type { ApiService } from '@/services/http/ApiService';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
@@ -8,7 +8,7 @@ import type { ProfileSettingsServices } from '@/screens/settings/profileSettings
 import { ProfileSettingsActions } from './ProfileSettingsActions';
 import { smsPreferencesBody, type JsonMap } from '@/services/member/profileSettingsRequests';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 const api = {} as ApiService;
 
 function setUp(reply: JsonMap | Error = { success: true }) {

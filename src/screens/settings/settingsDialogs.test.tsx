@@ -1,7 +1,7 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { AppThemeMode } from '@/models/appEnumerations';
 import type { ApiService } from '@/services/http/ApiService';
@@ -11,7 +11,7 @@ import { EmailChangeDialog } from './EmailChangeDialog';
 import { ProfileSettingsActions } from './ProfileSettingsActions';
 import { ThemeDialog } from './ThemeDialog';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 
 function actionsWith(theme: { choice: AppThemeMode; setThemeChoice: (m: AppThemeMode) => Promise<void> }) {
   return new ProfileSettingsActions({

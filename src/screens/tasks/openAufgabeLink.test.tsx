@@ -14,7 +14,7 @@ import {
   type ProfileScreenProps,
 } from './dashboardPrompts';
 import { openAufgabeLink } from './openAufgabeLink';
-import { click, closeTopPage, findKey, renderNavigator, topTaskScreen } from './taskTestPages';
+import { click, closeTopPage, findKey, renderNavigator, topTaskScreen } from './taskPagesTestSupport';
 
 beforeEach(async () => {
   await resetCoreServices();

@@ -9,7 +9,7 @@ import {
   showAuFrageDialog,
   type DashboardTaskHost,
 } from './openAufgabeScreen';
-import { click, findKey, renderNavigator, topTaskScreen } from './taskTestPages';
+import { click, findKey, renderNavigator, topTaskScreen } from './taskPagesTestSupport';
 
 const task = (json: object) => Aufgabe.fromJson(json)!;
 let queue: Warteschlange;

@@ -16,7 +16,8 @@ import { SchufaDatenkopieTaskItem } from './schufaDatenkopie/SchufaCards';
 import { AuFrageTaskItem, DoneTaskItem, GenericTaskItem, type ItemCardProps } from './cards/TaskListItems';
 import { FacharztTaskItem, RadiologieTaskItem } from './kit/specialistSearch/SpecialistCards';
 import { ErgoPraxisTaskItem, HmPraxisTaskItem } from './kit/practiceSearch/TherapyPracticeCards';
-import { showAuFrageDialog, type PageResult, type TaskViewContext } from './openAufgabeScreen';
+import { openAuFrageFromCard } from './openAuFrageFromCard';
+import type { PageResult, TaskViewContext } from './openAufgabeScreen';
 import { FolgeterminTaskItem } from './cards/FolgeterminCards';
 
 export type TaskListTab = 'zu_tun' | 'erledigt';
@@ -84,8 +85,12 @@ export function buildTaskListItem(
   const card = itemCardFor(task, tab);
   if (card === 'au_frage') {
     const ask = (presetAnswer: boolean | null) =>
-      void showAuFrageDialog(callbacks.context, callbacks.api, task, { presetAnswer }).then((r) =>
-        callbacks.onAuFrageItemResult(r),
+      void openAuFrageFromCard(
+        task,
+        (answer) => void callbacks.onAuFrageItemResult(answer ?? undefined),
+        presetAnswer ?? undefined,
+        callbacks.context.navigator,
+        callbacks.api,
       );
     return (
       <div key={`${task.typ}:${task.id}`} data-item="AuFrageTaskItem">

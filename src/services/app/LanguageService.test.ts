@@ -7,7 +7,7 @@ import {
   pickAppLanguage,
 } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
-import { MemoryPrefs } from '@/services/app/MemoryPrefs';
+import { MemoryPrefs } from '@/services/app/MemoryPrefsTestSupport';
 
 const service = (prefs: MemoryPrefs, device: string[] = []) =>
   new LanguageService(

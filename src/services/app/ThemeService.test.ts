@@ -8,7 +8,7 @@ import {
   brightnessOf,
   nextScheduledSwitch,
 } from '@/services/app/ThemeService';
-import { MemoryPrefs } from '@/services/app/MemoryPrefs';
+import { MemoryPrefs } from '@/services/app/MemoryPrefsTestSupport';
 
 let fake: FakeClock;
 beforeEach(() => {

@@ -1,5 +1,4 @@
 import { ownValue } from '@/toolkit/ownValue';
-import type { LanguageService } from '@/services/app/LanguageService';
 
 /** Deprecated language subtags and the codes that replaced them. */
 export const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -42,7 +41,9 @@ export function canonicalCode(localeTag: string): string {
 }
 
 /** The language code of the service's current locale; "de" while no choice is made. */
-export function canonicalLanguageCode(service: LanguageService): string {
+export function canonicalLanguageCode(service: {
+  readonly localeNotifier: { readonly value: string };
+}): string {
   try {
     return canonicalCode(service.localeNotifier.value) || 'de';
   } catch {

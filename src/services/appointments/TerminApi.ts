@@ -8,7 +8,8 @@ import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { withTimeout } from '@/services/http/withTimeout';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
 export type ReplyMap = Record<string, unknown>;

@@ -7,6 +7,7 @@ import { SecureStore } from '@/platform/SecureStore';
 import { installWebChatAppChannel } from '@/platform/chatBlaseAppChannel';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
+import { ReturnWaiter } from '@/toolkit/ReturnWaiter';
 
 export const CHAT_BLASE_CHANNEL = 'de.talvora.tlv_chat_blase/kanal';
 export const CHAT_BLASE_APP_CHANNEL = 'de.korvelind.mitglied/chat_blase_app';
@@ -167,19 +168,13 @@ export class ChatBlase {
 
   /** Opens the settings page and resolves once the member has left the app and come back. */
   async openBubbleSettingsAndWait(target: ChatBlaseEinstellung): Promise<boolean> {
-    let left = false;
-    let back: () => void = () => undefined;
-    const cameBack = new Promise<void>((resolve) => (back = resolve));
-    const stop = this.deps.lifecycle.onChange((state) => {
-      if (state !== 'resumed') left = true;
-      else if (left) back();
-    });
+    const waiter = new ReturnWaiter().register(this.deps.lifecycle);
     try {
       if (!(await this.openBubbleSettings(target))) return false;
-      await cameBack;
+      await waiter.future;
       return true;
     } finally {
-      stop();
+      waiter.completeLifecycleWait();
     }
   }
 

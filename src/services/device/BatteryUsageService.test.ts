@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setMethodHandler } from '@/platform/channels';
-import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakesTestSupport';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import type { HttpResponse } from '@/platform/httpTransport';
 import { appLifecycle } from '@/toolkit/lifecycle';

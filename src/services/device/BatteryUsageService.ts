@@ -11,8 +11,9 @@ import {
   type WindowCloseReason,
 } from '@/services/device/BatteryWindow';
 import { connectionTypeName } from '@/services/device/connectionTypeName';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
-import { isDiagnosticsEnabled } from '@/services/logging/DiagnosticReporter';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
+import { isDiagnosticsEnabled } from '@/services/logging/diagnosticsConsent';
 import { isChargingState, readNativeBatteryState } from '@/services/device/Energiepolitik';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';

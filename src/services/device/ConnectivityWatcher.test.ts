@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkException } from '@/platform/httpTransport';
-import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakesTestSupport';
 import { appLifecycle } from '@/toolkit/lifecycle';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkException } from '@/platform/httpTransport';
-import { installPlatformFakes, phoneDetails, type PlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, phoneDetails, type PlatformFakes } from '@/platform/platformFakesTestSupport';
 import { SecureStore } from '@/platform/SecureStore';
 import { sha256Hex } from '@/platform/secureCrypto';
 import type { HttpResponse } from '@/platform/httpTransport';

@@ -11,7 +11,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { currentAppVersion } from '@/services/device/appVersion';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
-import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';

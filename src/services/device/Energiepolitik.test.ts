@@ -1,7 +1,11 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetChannelsForTests, setMethodHandler } from '@/platform/channels';
-import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import {
+  installPlatformFakes,
+  resetPlatformFakes,
+  type PlatformFakes,
+} from '@/platform/platformFakesTestSupport';
 import {
   resetCoreServices,
   restoreCoreServices,

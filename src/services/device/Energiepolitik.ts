@@ -202,3 +202,8 @@ export class Energiepolitik {
     };
   }
 }
+
+/** The factor the energy policy publishes now (1.0 until its first evaluation). */
+export function currentEnergyFactor(): number {
+  return Energiepolitik.instance.energyStateNotifier.value.factor;
+}

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkException } from '@/platform/httpTransport';
 import type { HttpResponse } from '@/platform/httpTransport';
-import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakesTestSupport';
 import { SecureStore } from '@/platform/SecureStore';
 import type { CircuitBreaker } from '@/services/http/CircuitBreaker';
 import {

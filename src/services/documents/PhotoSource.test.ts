@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetChannelsForTests, setMethodHandler } from '@/platform/channels';
 import { FOTO_QUELLE_CHANNEL } from '@/platform/fotoQuelle';
-import { MemoryFolder } from '@/platform/memoryFolder';
+import { MemoryFolder } from '@/platform/memoryFolderTestSupport';
 import {
   compareFolderEntries,
   FolderPhotoSource,

@@ -1,5 +1,5 @@
-import { ApiService } from '@/services/http/ApiService';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { userAgentText } from '@/services/http/userAgentText';
 
 interface SessionLike {
@@ -8,7 +8,7 @@ interface SessionLike {
 }
 
 /** The member headers: content type, User-Agent, device key when known, bearer token when signed in. */
-export function buildRequestHeaders(api: SessionLike = ApiService.instance): Record<string, string> {
+export function buildRequestHeaders(api: SessionLike): Record<string, string> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     'User-Agent': userAgentText(),
@@ -34,7 +34,7 @@ export function buildPublicRequestHeaders(
 /** The headers of the concern steps, which always name a device key (empty when none is known). */
 export function buildTicketStepHeaders(
   service: { readonly deviceKeyService: DeviceKeySource },
-  api: { readonly accessToken: string | undefined } = ApiService.instance,
+  api: { readonly accessToken: string | undefined },
 ): Record<string, string> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',

@@ -15,9 +15,11 @@ import { setApiBaseUrl } from '@/services/http/apiBase';
 import { ApiService, resetSessionHooks } from '@/services/http/ApiService';
 import { setAppVersionTextForTests } from '@/services/device/appVersion';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
-import { installDeviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource, installDeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { resetIsolateLoggingForTests } from '@/services/logging/initIsolateLogging';
-import { currentEnergyFactor, LoggerService } from '@/services/logging/LoggerService';
+import { currentEnergyFactor } from '@/services/device/Energiepolitik';
+import { LoggerService } from '@/services/logging/LoggerService';
 import { Energiepolitik } from '@/services/device/Energiepolitik';
 import { DeviceKeyService } from '@/services/device/DeviceKeyService';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
@@ -25,7 +27,11 @@ import { DiagnosticReporter } from '@/services/logging/DiagnosticReporter';
 import { ConnectivityWatcher } from '@/services/device/ConnectivityWatcher';
 import { NetworkQualityProbe } from '@/services/device/NetworkQualityProbe';
 import { SecurityEventReporter } from '@/services/device/SecurityEventReporter';
-import { installPlatformFakes, resetPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import {
+  installPlatformFakes,
+  resetPlatformFakes,
+  type PlatformFakes,
+} from '@/platform/platformFakesTestSupport';
 import { resetChannelsForTests } from '@/platform/channels';
 import { NetworkResilience } from '@/services/device/NetworkResilience';
 import { resetNetworkHooks } from '@/services/device/networkHooks';
@@ -121,6 +127,7 @@ export async function resetCoreServices(): Promise<CoreTestContext> {
   ApiService.resetForTests();
   LoggerService.resetForTests();
   LoggerService.energyFactor = currentEnergyFactor;
+  LoggerService.deviceKey = () => deviceKeySource().deviceKey;
   resetCore2Services();
   NetworkResilience.resetForTests();
   resetNetworkHooks();

@@ -1,7 +1,8 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { publishNotificationTexts, type NotificationTextTargets } from './publishNotificationTexts';
+
+await ensureAppLocalizationsLoaded(['en']);
 
 function targets() {
   const calls: string[] = [];
@@ -27,9 +28,9 @@ describe('publishNotificationTexts', () => {
   it('gives the call card its texts every time, the rest once per dashboard', () => {
     const { t, calls, written } = targets();
     const once = { published: false };
-    const en = new AppLocalizationsEn();
+    const en = lookupAppLocalizations('en');
     publishNotificationTexts(en, once, t);
-    publishNotificationTexts(new AppLocalizationsDe(), once, t);
+    publishNotificationTexts(lookupAppLocalizations('de'), once, t);
     publishNotificationTexts(undefined, once, t);
     expect(calls).toEqual([
       'card:Connected',

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakes';
+import { installPlatformFakes, type PlatformFakes } from '@/platform/platformFakesTestSupport';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import type { HttpResponse } from '@/platform/httpTransport';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
@@ -12,14 +12,10 @@ import {
   settle,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
-import {
-  DiagnosticReporter,
-  isDiagnosticsEnabled,
-  isDiagnosticsQuestionDue,
-  setDiagnosticsConsent,
-} from '@/services/logging/DiagnosticReporter';
+import { DiagnosticReporter, setDiagnosticsConsent } from '@/services/logging/DiagnosticReporter';
+import { isDiagnosticsEnabled, isDiagnosticsQuestionDue } from '@/services/logging/diagnosticsConsent';
 import { Energiepolitik, EnergyState } from '@/services/device/Energiepolitik';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 // The expectations name German local times.
 runInTimeZone('Europe/Berlin');

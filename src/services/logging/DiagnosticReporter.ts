@@ -9,6 +9,7 @@ import { appVersionText } from '@/services/device/appVersion';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { createPinnedHttpClient, type HttpConnection } from '@/services/http/createPinnedHttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
+import { DIAGNOSTICS_ASKED, DIAGNOSTICS_ENABLED } from '@/services/logging/diagnosticsConsent';
 import { Energiepolitik } from '@/services/device/Energiepolitik';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';
@@ -21,27 +22,11 @@ import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
 import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 
-const ASKED = 'diagnostic_asked';
-const ENABLED = 'diagnostic_enabled';
 const ANONYMOUS_ID = 'diagnostic_anonymous_id';
 const REPORT_PERIOD_MS = 900_000;
 const READ_TIMEOUT_MS = 3000;
 const SEND_TIMEOUT_MS = 5000;
 const MAX_ACTIONS = 20;
-
-/** Reads the stored answers; the checks below read them synchronously afterwards. */
-export function loadDiagnosticsPreferences(): Promise<void> {
-  return PreferencesStore.instance.load();
-}
-
-/** True until the member answered the diagnostics question (the preferences must be loaded). */
-export function isDiagnosticsQuestionDue(): boolean {
-  return PreferencesStore.instance.getBool(ASKED) !== true;
-}
-
-export function isDiagnosticsEnabled(): boolean {
-  return PreferencesStore.instance.getBool(ENABLED) ?? false;
-}
 
 /** Counts the answers, so that an earlier answer still on its way never undoes a later one. */
 let answers = 0;
@@ -60,8 +45,8 @@ export async function setDiagnosticsConsent(
   if (!allowed) DiagnosticReporter.instance.stop();
   const latest = () => answer === answers;
   const prefs = PreferencesStore.instance;
-  await prefs.set(ASKED, true);
-  await prefs.set(ENABLED, allowed);
+  await prefs.set(DIAGNOSTICS_ASKED, true);
+  await prefs.set(DIAGNOSTICS_ENABLED, allowed);
   // Both starts read only the device and the stored preferences, so awaiting them keeps the sheet quick.
   if (allowed) {
     if (latest()) await DiagnosticReporter.instance.startSession();

@@ -235,7 +235,7 @@ describe('identity', () => {
 describe('pushLogs', () => {
   it('answers true without a request when nothing was logged', async () => {
     const t = uploads();
-    expect(await logger.pushLogs('M12345')).toBe(true);
+    expect(await logger.pushLogs('M12345', ApiService.instance)).toBe(true);
     expect(t.requests).toHaveLength(0);
   });
 
@@ -246,7 +246,7 @@ describe('pushLogs', () => {
     api.setToken('access-1');
     logger.machineName = 'unknown';
     logger.logInfo('eins', 'DASH');
-    expect(await logger.pushLogs('M12345')).toBe(true);
+    expect(await logger.pushLogs('M12345', ApiService.instance)).toBe(true);
     const sent = t.to('logs/store.php')[0]!;
     expect(sent.headers?.['Authorization']).toBe('Bearer access-1');
     const body = JSON.parse(sent.bodyText) as Record<string, unknown>;
@@ -260,11 +260,11 @@ describe('pushLogs', () => {
     expect(logger.entries.at(-1)?.message).toBe('Logs pushed to server (1 entries)');
 
     reply = response(200, { success: false, message: 'nein' });
-    expect(await logger.pushLogs('M12345')).toBe(false);
+    expect(await logger.pushLogs('M12345', ApiService.instance)).toBe(false);
     expect(logger.entries.at(-1)?.message).toBe('Failed to push logs: nein');
 
     reply = response(502, '<html>');
-    expect(await logger.pushLogs('M12345')).toBe(false);
+    expect(await logger.pushLogs('M12345', ApiService.instance)).toBe(false);
     expect(logger.entries.slice(-2).map((e) => [e.level, e.tag, e.message])).toEqual([
       ['warning', 'API', 'ServerAntwortKeinJson(status=502, art=seite, pfad=/api/logs/store.php)'],
       ['warning', 'SYS', 'Failed to push logs: Push logs failed'],

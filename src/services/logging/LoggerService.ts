@@ -4,12 +4,9 @@ import { SecureStore } from '@/platform/SecureStore';
 import { secureRandomBytes } from '@/platform/secureCrypto';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { apiUrl } from '@/services/http/apiBase';
-import { ApiService } from '@/services/http/ApiService';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
-import { Energiepolitik } from '@/services/device/Energiepolitik';
-import { deviceKeySource } from '@/services/device/deviceKeySource';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';
 import { clockTimeText, isoLocal } from '@/toolkit/localTime';
@@ -91,9 +88,15 @@ const MAX_ENTRIES = 500;
 const UPLOAD_PERIOD_MS = 300_000;
 const UPLOAD_TIMEOUT_MS = 5_000;
 
-/** The factor the energy policy publishes now (1.0 until its first evaluation). */
-export function currentEnergyFactor(): number {
-  return Energiepolitik.instance.energyStateNotifier.value.factor;
+/** What the in-memory entries are pushed through: the member API, handed in by its caller. */
+export interface LogStore {
+  postLogsToStore(
+    deviceId: string,
+    records: Record<string, string | null>[],
+    machineName: string,
+    memberNumber: string | undefined,
+    osText: string,
+  ): Promise<Record<string, unknown>>;
 }
 
 /** The one logger of an execution context: keeps, publishes and uploads its entries. */
@@ -109,8 +112,17 @@ export class LoggerService {
     forgetSingleton('LoggerService');
   }
 
-  /** The energy factor read when the upload timer starts; tests may pin it. */
-  static energyFactor: () => number = currentEnergyFactor;
+  /**
+   * The energy factor read when the upload timer starts. The energy policy logs through this logger, so
+   * the start-up hands its factor in; until then it is 1.0, as the policy's own before its first evaluation.
+   */
+  static energyFactor: () => number = () => 1.0;
+
+  /**
+   * The device key the uploads carry. The device key service logs through this logger, so each context
+   * hands its key source in when it starts; until then uploads go out without the key.
+   */
+  static deviceKey: () => string | undefined = () => undefined;
 
   entries: LogEntry[] = [];
   uploadBuffer: LogEntry[] = [];
@@ -273,7 +285,7 @@ export class LoggerService {
       });
       countRequest('logUpload');
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-      const key = deviceKeySource().deviceKey;
+      const key = LoggerService.deviceKey();
       if (key) headers['X-Device-Key'] = key;
       const response = await withTimeout(
         this.client.send({
@@ -298,7 +310,7 @@ export class LoggerService {
   }
 
   /** Sends the in-memory entries once through the member API (after the dashboard opened). */
-  async pushLogs(memberNumber: string | undefined, api: ApiService = ApiService.instance): Promise<boolean> {
+  async pushLogs(memberNumber: string | undefined, api: LogStore): Promise<boolean> {
     if (this.entries.length === 0) return true;
     try {
       const records = this.entries.map(logEntryToJson);

@@ -4,6 +4,7 @@ import {
   type PlatformErrorHandler,
 } from '@/platform/errorEvents';
 import { currentAppVersion } from '@/services/device/appVersion';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
 import { errorText } from '@/services/logging/errorText';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { recordError, setIsolateRole, type IsolateRole } from '@/services/logging/recordError';
@@ -96,9 +97,10 @@ export function platformErrorHook(error: unknown, stack: string | undefined): bo
   return false;
 }
 
-/** The first call of every entry point: the context's role, its uploads, and the error hooks once. */
+/** The first call of every entry point: the context's role, its uploads' identity, and the error hooks once. */
 export function initIsolateLogging(role: IsolateRole, startUpload = false): void {
   setIsolateRole(role);
+  LoggerService.deviceKey = () => deviceKeySource().deviceKey;
   if (startUpload) LoggerService.instance.startInIsolate(currentAppVersion());
   if (hooksInstalled) return;
   hooksInstalled = true;

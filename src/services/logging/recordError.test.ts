@@ -10,8 +10,11 @@ import {
   resetPdfEngineGateForTests,
 } from '@/services/logging/allowPdfEngine';
 import {
+  FakeTransport,
   resetCoreServices,
+  response,
   restoreCoreServices,
+  settle,
   type CoreTestContext,
 } from '@/services/http/coreTestSupport';
 import { guardChannelHandler } from '@/services/logging/guardChannelHandler';
@@ -168,6 +171,22 @@ describe('error hooks', () => {
     expect(LoggerService.instance.uploadEnabled).toBe(true);
     await LoggerService.instance.startFuture;
     expect(LoggerService.instance.appVersion).toBe('1.4.2');
+  });
+
+  it('give the context’s uploads its device key', async () => {
+    LoggerService.deviceKey = () => undefined;
+    const t = new FakeTransport(
+      () => response(200, { success: true }),
+      () => ctx.clock.nowMs(),
+    ).install();
+    initIsolateLogging('hintergrund', true);
+    await LoggerService.instance.startFuture;
+    LoggerService.instance.deviceId = 'dev-1';
+    LoggerService.instance.logError('kaputt', 'SYS');
+    await settle();
+    expect(t.to('logs/mitglieder_android.php').map((r) => r.headers?.['X-Device-Key'])).toEqual([
+      'dk-test-1',
+    ]);
   });
 });
 

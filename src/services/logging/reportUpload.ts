@@ -1,5 +1,5 @@
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
-import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient } from '@/services/http/HttpClient';
 import { logDebug, logInfo, logWarning } from '@/services/logging/LoggerService';

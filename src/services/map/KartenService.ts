@@ -8,8 +8,7 @@ import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { userAgentText } from '@/services/http/userAgentText';
 import { withTimeout } from '@/services/http/withTimeout';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
-import type { MapArchive } from './mapArchive';
-import type { MapStyle } from './mapStyle';
+import type { MapArchive, MapStyle } from './mapTypes';
 import { readCurrentLocation } from './readCurrentLocation';
 import { roundedDistanceMetres } from './vincentyDistance';
 

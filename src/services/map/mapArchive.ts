@@ -6,9 +6,8 @@ import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { clock } from '@/toolkit/clock';
 import { KartenService } from './KartenService';
+import type { MapArchive } from './mapTypes';
 import { IdbMapByteCache, type MapByteCache } from './mapTileCache';
-
-export type MapArchive = PMTiles;
 
 export const MAP_FILE_PATTERN = /^deutschland-\d{8}\.pmtiles$/;
 const RETRY_AFTER_FAILURE_MS = 120_000;

@@ -1,16 +1,6 @@
 import { validateStyleMin, type LayerSpecification } from '#map-style-check';
 import { KartenService } from './KartenService';
-
-export interface MapStyleObject {
-  version: 8;
-  sources: { protomaps: { type: 'vector' } };
-  layers: LayerSpecification[];
-}
-
-export interface MapStyle {
-  readonly id: 'talvora-karte-hell' | 'talvora-karte-dunkel';
-  readonly style: MapStyleObject;
-}
+import type { MapStyle, MapStyleObject } from './mapTypes';
 
 export type LayerAssetReader = (path: string) => Promise<string>;
 

@@ -1,6 +1,6 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { ApiService } from '@/services/http/ApiService';
 import {
   FakeTransport,
@@ -13,7 +13,7 @@ import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
 import { NamensschildController } from '@/services/member/NamensschildController';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 beforeEach(resetCoreServices);
 afterEach(() => {
   useRealClock();

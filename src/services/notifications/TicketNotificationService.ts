@@ -1,12 +1,13 @@
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { scaleByEnergyFactor } from '@/services/device/scaleByEnergyFactor';
 import { ApiService } from '@/services/http/ApiService';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { debugPrint } from '@/services/logging/debugConsole';
-import { currentEnergyFactor } from '@/services/logging/LoggerService';
+import { currentEnergyFactor } from '@/services/device/Energiepolitik';
 import { errorText } from '@/services/logging/errorText';
 import { singleton } from '@/toolkit/registry';
 import { clock, type TimerHandle } from '@/toolkit/clock';

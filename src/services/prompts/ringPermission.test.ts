@@ -1,6 +1,6 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, expect, it } from 'vitest';
 import { resetChannelsForTests, setMethodHandler } from '@/platform/channels';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import {
   isRingPermissionGranted,
   openRingSettings,
@@ -19,7 +19,7 @@ it('counts only the answer true; no handler, an error or another answer are "not
 });
 
 it('names the Android setting only where a ring screen answers; a browser hears that it exists on Android only', () => {
-  const l = new AppLocalizationsDe();
+  const l = lookupAppLocalizations('de');
   expect(ringPermissionSettingText(l)).toBe(l.ringScreenOnlyAndroid);
   setMethodHandler('de.talvora.mitglied/klingel', () => Promise.resolve(false));
   expect(ringPermissionSettingText(l)).toBe(l.androidRequiresFullScreenPermission);
@@ -27,7 +27,7 @@ it('names the Android setting only where a ring screen answers; a browser hears 
 
 it('offers the settings only where there is a ring screen to allow', async () => {
   const { buildRingPermissionPromptTexts } = await import('@/screens/tasks/dashboardPrompts');
-  const l = new AppLocalizationsDe();
+  const l = lookupAppLocalizations('de');
   const texts = () => buildRingPermissionPromptTexts({ localizations: l, mounted: true });
   expect([texts()?.openSettingsLabel, texts()?.later]).toEqual([null, l.laterButton]);
   setMethodHandler('de.talvora.mitglied/klingel', () => Promise.resolve(false));

@@ -1,7 +1,7 @@
 import { AnliegenAntwortErgebnis, AnliegenFrage, begleitungJson } from '@/models/anliegenFrage';
 import { AnliegenAntwortStand, AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 import { isJsonObject, textForm } from '@/models/jsonReaders';
-import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService, sendThrough } from '@/services/http/ApiService';
 import { buildTicketStepHeaders } from '@/services/http/buildRequestHeaders';

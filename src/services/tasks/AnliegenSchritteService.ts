@@ -1,6 +1,6 @@
 import { AnliegenSchritte } from '@/models/anliegenSchritte';
 import { isJsonObject } from '@/models/jsonReaders';
-import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { ApiService } from '@/services/http/ApiService';

@@ -22,7 +22,7 @@ import { ApiService, sendThrough } from '@/services/http/ApiService';
 import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { responseJsonMap, responseText } from '@/services/http/decodeJsonBody';
-import type { DeviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { errorText } from '@/services/logging/errorText';
 import type { BaseClient, ClientResponse } from '@/services/http/HttpClient';
 import { LoggerService } from '@/services/logging/LoggerService';

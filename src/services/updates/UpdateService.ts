@@ -14,6 +14,7 @@ import { PlainClient } from '@/services/http/PlainClient';
 import { errorText } from '@/services/logging/errorText';
 import { LoggerService, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { singleton } from '@/toolkit/registry';
+import { waitUntilResumed } from '@/toolkit/ResumeWaiter';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';
 import { clock } from '@/toolkit/clock';
 import type { UpdateOffer } from './offerUpdateAfterSignIn';
@@ -375,17 +376,6 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
     return this.deps.lifecycle.state.value === 'resumed';
   }
 
-  private waitUntilResumed(): Promise<void> {
-    if (this.inFront) return Promise.resolve();
-    return new Promise((resolve) => {
-      const remove = this.deps.lifecycle.onChange((s) => {
-        if (s !== 'resumed') return;
-        remove();
-        resolve();
-      });
-    });
-  }
-
   async deferWhileSessionActive(): Promise<void> {
     const kind = this.activeSessionKind();
     if (kind === null) return;
@@ -469,7 +459,7 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
             TAG,
           );
         }
-        await this.waitUntilResumed();
+        await waitUntilResumed(this.deps.lifecycle);
         const again = await this.obtainUpdateApk(info.downloadUrl, null, info.sha256);
         if (again === null) {
           logError(`Update ${info.version}: nach dem Warten Laden fehlgeschlagen oder Prüfsumme falsch`, TAG);

@@ -10,7 +10,7 @@ import { clockFrames, sceneMotion, type FrameSource } from './sceneMotion';
 import { SceneObstacleRegistry, useSceneObstaclesOf } from './SceneObstacles';
 import { fireworksTurns, heartsTurns, showMarks, type ShowTurns } from './sceneShowTurns';
 import { zoneMeasure } from './sceneZones';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { ZoneHost } from './ZoneHost';
 import type { Painter } from './Painter';
 

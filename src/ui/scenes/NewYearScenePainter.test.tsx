@@ -8,7 +8,7 @@ import {
   type Ebene,
   type NeujahrGrund,
 } from './NewYearScenePainter';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { SceneObstacleRegistry } from './SceneObstacles';
 import { zoneMeasure } from './sceneZones';
 

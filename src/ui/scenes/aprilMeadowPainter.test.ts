@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AprilMeadowPainter, EGG_COLORS, FLOWER_COLORS } from './aprilMeadowPainter';
-import { withTransforms } from './recordedTransform';
-import { RecordingSurface } from './RecordingSurface';
+import { withTransforms } from './recordedTransformTestSupport';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { SceneRandom } from './SceneRandom';
 import { withOpacity } from './sceneColor';
 

@@ -10,8 +10,8 @@ import {
   lightGreen,
 } from './christmasDecorations';
 import { drawFirTree, drawGiftBox, drawSnowman, starPath } from './christmasFigures';
-import { mapPoint, withTransforms } from './recordedTransform';
-import { RecordingSurface } from './RecordingSurface';
+import { mapPoint, withTransforms } from './recordedTransformTestSupport';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { hex, mixColors } from './sceneColor';
 import type { ScenePath } from './ScenePath';
 

@@ -23,8 +23,8 @@ import {
 } from './christmasPatternPainter';
 import { ChristmasDateBadgePainter, ChristmasEmptyStatePainter } from './christmasPictures';
 import { ChristmasCapPainter, ChristmasGiftFramePainter, ChristmasWreathPainter } from './christmasTrims';
-import { withTransforms } from './recordedTransform';
-import { RecordingSurface } from './RecordingSurface';
+import { withTransforms } from './recordedTransformTestSupport';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { alphaOf, hex, withOpacity } from './sceneColor';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { Painter } from './Painter';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DashedFramePainter } from './dashedFramePainter';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { ContourMeasure, ScenePath } from './ScenePath';
 
 const dashes = (W: number, H: number) => {

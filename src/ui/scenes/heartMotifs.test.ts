@@ -14,7 +14,7 @@ import {
   softHeartTintsDark,
   softHeartTintsLight,
 } from './heartMotifs';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { SceneRandom } from './SceneRandom';
 import { alphaOf, hex, withOpacity } from './sceneColor';
 import type { PathSegment } from './ScenePath';

@@ -12,7 +12,7 @@ import {
 } from './loveStrings';
 import { LoveActionSymbolPainter, LoveSymbolPainter, LoveTabIconPainter } from './loveSymbols';
 import type { Painter } from './Painter';
-import { RecordingSurface, type RecordedOp } from './RecordingSurface';
+import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { hex, mixColors } from './sceneColor';
 import { SceneObstacleRegistry } from './SceneObstacles';
 import { SceneRandom } from './SceneRandom';

@@ -4,7 +4,7 @@ import { heartPalette } from './heartMotifs';
 import { LoveGreetingPainter } from './LoveGreetingPainter';
 import { drawHeartGarland, LoveScenePainter, risingHeartParticles } from './LoveScenePainter';
 import type { Ebene, LiebeGrund } from './NewYearScenePainter';
-import { RecordingSurface, type RecordedOp } from './RecordingSurface';
+import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { alphaOf } from './sceneColor';
 import { SceneObstacleRegistry } from './SceneObstacles';
 import { SceneRandom } from './SceneRandom';

@@ -6,7 +6,7 @@ import { ChristmasCapPainter, ChristmasGiftFramePainter } from './christmasTrims
 import { NewYearGreetingPainter } from './NewYearGreetingPainter';
 import type { Painter } from './Painter';
 import { EnvelopeFlapPainter } from './plainPainters';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { SceneCanvas, sceneSurfaces } from './SceneCanvas';
 import { clockFrames, sceneMotion } from './sceneMotion';
 

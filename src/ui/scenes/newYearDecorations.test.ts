@@ -21,8 +21,8 @@ import {
 import { NewYearSymbolPainter } from './newYearSymbolPainter';
 import { NewYearTabSymbolPainter } from './newYearTabSymbols';
 import { drawPartyHat } from './partyHat';
-import { mapPoint, withTransforms } from './recordedTransform';
-import { RecordingSurface } from './RecordingSurface';
+import { mapPoint, withTransforms } from './recordedTransformTestSupport';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { alphaOf, hex } from './sceneColor';
 import { festivePalette, goldAccent } from './sceneKit';
 import { SceneObstacleRegistry } from './SceneObstacles';

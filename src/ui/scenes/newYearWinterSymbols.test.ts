@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { TileKind, WinterSymbolForm, winterSymbolIndex } from '@/ui/seasonal/seasonalKinds';
 import { NewYearWinterSymbolPainter, confettiColors } from './newYearWinterSymbols';
 import { pathFromSteps } from './pathSteps';
-import { mapPoint, withTransforms } from './recordedTransform';
-import { RecordingSurface, type OpOf } from './RecordingSurface';
+import { mapPoint, withTransforms } from './recordedTransformTestSupport';
+import { RecordingSurface, type OpOf } from './RecordingSurfaceTestSupport';
 import { alphaOf, hex, type Argb } from './sceneColor';
 import type { Point } from './SceneSurface';
 

@@ -38,7 +38,6 @@ import {
 import { NewYearSymbolPainter } from './newYearSymbolPainter';
 import { NewYearTabSymbolPainter } from './newYearTabSymbols';
 import { NewYearWinterSymbolPainter } from './newYearWinterSymbols';
-import * as aliases from './painterAliases';
 import type { Painter } from './Painter';
 import {
   DashedFieldBorderPainter,
@@ -55,7 +54,7 @@ import { WinterNightPainter } from './winterNightPainter';
 type Inputs = Record<string, unknown>;
 
 /**
- * One painter class: the names it is known by (an alias is exported for each but the first), the
+ * One painter class: the names it is known by, the
  * inputs it is built from, another value for each compared input, and for each input that is not.
  */
 interface Rule {
@@ -411,13 +410,6 @@ describe('repaint rules of the seasonal and preview painters', () => {
       expect(() => r.make(r.base).shouldRepaint(other.make(other.base))).toThrow(TypeError);
     },
   );
-
-  it('exports every second name as the class itself', () => {
-    const exported = aliases as unknown as Record<string, unknown>;
-    const named = rules.filter((r) => r.names.length > 1);
-    for (const r of named) expect(exported[r.names[1]!], r.names[1]).toBe(r.make(r.base).constructor);
-    expect(Object.keys(exported).sort()).toEqual(named.map((r) => r.names[1]!).sort());
-  });
 
   it('repaints a scene or greeting on its clock’s tick, not on a new clock', () => {
     const fireworks = new ValueNotifier(0);

@@ -5,7 +5,7 @@ import {
   MapPreviewPainter,
   dashedSegment,
 } from './plainPainters';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { hex } from './sceneColor';
 import { ContourMeasure, ScenePath } from './ScenePath';
 

@@ -10,7 +10,7 @@ import {
   PROGRESS_SPARK_CYCLE,
   sparkPhase,
 } from './newYearProgressPainters';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { alphaOf } from './sceneColor';
 import { clockFrames, sceneMotion } from './sceneMotion';
 

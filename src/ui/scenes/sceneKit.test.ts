@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { alphaOf, hex, mixColors, withOpacity } from './sceneColor';
 import { drawSparkle, labelBoxRect, paddedSquare, sparklePath } from './sceneKit';
 

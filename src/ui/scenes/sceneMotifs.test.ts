@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drawFireworkBurst, burstColors, burstPhase, drawRocket, rocketBox } from './fireworks';
 import { drawMidnightClock } from './luckyCharms';
 import { drawNightSkyline, skylineRow } from './nightSkyline';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { SceneRandom } from './SceneRandom';
 import { alphaOf, hex } from './sceneColor';
 import { festivePaletteDark, goldAccent } from './sceneKit';

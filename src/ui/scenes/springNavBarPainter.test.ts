@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EGG_COLORS } from './aprilMeadowPainter';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { withOpacity } from './sceneColor';
 import { SpringNavBarPainter } from './springNavBarPainter';
 

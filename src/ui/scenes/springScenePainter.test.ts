@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withTransforms } from './recordedTransform';
-import { RecordingSurface, type RecordedOp } from './RecordingSurface';
+import { withTransforms } from './recordedTransformTestSupport';
+import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { SceneObstacleRegistry } from './SceneObstacles';
 import { SceneRandom } from './SceneRandom';

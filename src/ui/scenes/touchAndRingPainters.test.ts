@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { RecordingSurface } from './RecordingSurface';
+import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { alphaOf, hex } from './sceneColor';
 import { CountdownRingPainter, TouchIndicatorPainter } from './touchAndRingPainters';
 

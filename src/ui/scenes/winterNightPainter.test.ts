@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawGiftBox, drawSnowman } from './christmasFigures';
-import { RecordingSurface, type RecordedOp } from './RecordingSurface';
+import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { hex, withOpacity } from './sceneColor';
 import { drawSnowFirTree, drawSnowHill, WinterNightPainter } from './winterNightPainter';
 

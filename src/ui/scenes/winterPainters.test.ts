@@ -4,7 +4,7 @@ import { WinterSymbolForm, winterSymbolForms } from '@/ui/seasonal/seasonalKinds
 import { ChristmasWinterSymbolPainter, christmasSymbolPalette } from './christmasWinterSymbols';
 import { FallingSnowPainter, snowParticlePosition } from './fallingSnowPainter';
 import type { Painter } from './Painter';
-import { RecordingSurface, type OpOf } from './RecordingSurface';
+import { RecordingSurface, type OpOf } from './RecordingSurfaceTestSupport';
 import type { FallingParticle } from './sceneClocks';
 import { hex, mixColors } from './sceneColor';
 import { SceneObstacleRegistry, type ObstacleOutline } from './SceneObstacles';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { RecordingSurface } from '@/ui/scenes/RecordingSurface';
+import { RecordingSurface } from '@/ui/scenes/RecordingSurfaceTestSupport';
 import { SceneObstaclesContext, type SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
 import { DashboardTile } from '@/ui/DashboardTile';
 import { TileBackdrop } from '@/ui/TileBackdrop';

@@ -53,14 +53,14 @@ export function CraciunFortschritt({ progress }: { progress: number }) {
   );
 }
 
-export interface SeasonalProgressBarProps {
+export interface SeasonalProgressProps {
   progress: number;
   /** The bar shown outside the seasonal months; the plain linear indicator when none is given. */
   children?: ReactNode;
 }
 
 /** A progress bar dressed for the month: New Year, love month, Christmas, or the plain one. */
-export function SeasonalProgressBar({ progress, children }: SeasonalProgressBarProps) {
+export function SeasonalProgress({ progress, children }: SeasonalProgressProps) {
   const { NeujahrFortschritt } = useSeasonalViews();
   if (isJanuary()) return <NeujahrFortschritt progress={progress} />;
   if (isFebruary()) return <LiebeFortschritt progress={progress} />;
@@ -70,5 +70,5 @@ export function SeasonalProgressBar({ progress, children }: SeasonalProgressBarP
 
 /** `seasonalProgressBar`: the view for a progress fraction. */
 export function seasonalProgressBar(progress: number) {
-  return <SeasonalProgressBar progress={progress} />;
+  return <SeasonalProgress progress={progress} />;
 }

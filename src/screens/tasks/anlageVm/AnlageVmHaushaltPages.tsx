@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnlageVmHaushaltPerson, AnlageVmPerson } from '@/models/anlageVmRecords';
 import type { TextInputController } from '@/ui/inputControllers';
@@ -10,7 +11,7 @@ import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
 import { FormNoteBox } from '@/ui/WarningNote';
 import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
-import { DateButton, heading, saveCancelButtons, text, type Page } from './anlageVmPageParts';
+import { DateButton, saveCancelButtons, text, type Page } from './anlageVmPageParts';
 import { anlageVmKindTeilStatus, anlageVmPersonStatus, anlageVmRolleLabel } from './anlageVmTexts';
 
 // The household pages of the asset declaration: consents, the household questions, the family list and
@@ -48,7 +49,7 @@ export function zustimmungPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
   if (z === null) return { body: [], buttons: [] };
   return {
     body: [
-      heading(l.anlageVmConsentTitle, 'avm-zustimmung-titel'),
+      headingStyle(l.anlageVmConsentTitle, 'avm-zustimmung-titel'),
       text(
         l.anlageVmConsentForChild(anlageVmFirstName(z.name), String(z.alter ?? 16)),
         `avm-zustimmung-${z.personId}`,
@@ -78,7 +79,7 @@ export function personFragePage(c: AnlageVmScreenState, l: AppLocalizations): Pa
   if (p === null) return { body: [], buttons: [] };
   return {
     body: [
-      heading(l.anlageVmDoesNameLiveWithYou(p.name), 'avm-fam-frage'),
+      headingStyle(l.anlageVmDoesNameLiveWithYou(p.name), 'avm-fam-frage'),
       personBlock(l, p.name, p.alter, p.rolle),
       <ChoiceRow
         key="ja"
@@ -113,7 +114,7 @@ export function personRollePage(c: AnlageVmScreenState, l: AppLocalizations): Pa
   );
   return {
     body: [
-      heading(l.anlageVmWhoIsNameToYou(p.name), 'avm-fam-rolle-frage'),
+      headingStyle(l.anlageVmWhoIsNameToYou(p.name), 'avm-fam-rolle-frage'),
       personBlock(l, p.name, p.alter, null),
       row('partner', l.personPartnerLabel),
       row('kind', l.personChildLabel),
@@ -126,7 +127,7 @@ export function personZustimmungPage(c: AnlageVmScreenState, l: AppLocalizations
   const age = c.ageOfNewPerson() ?? 16;
   return {
     body: [
-      heading(l.anlageVmConsentTitle, 'avm-zustimmung-titel'),
+      headingStyle(l.anlageVmConsentTitle, 'avm-zustimmung-titel'),
       text(
         l.anlageVmConsentForChild(anlageVmFirstName(c.vornameController.text), String(age)),
         'avm-person-zustimmung-text',
@@ -228,7 +229,7 @@ export function familiePage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   const familie = c.familie;
   return {
     body: [
-      heading(l.anlageVmPeopleInHousehold, 'avm-fam-titel'),
+      headingStyle(l.anlageVmPeopleInHousehold, 'avm-fam-titel'),
       text(l.anlageVmJobcenterAsksBenefitUnit, 'avm-fam-text'),
       ...(familie?.haushalt ?? []).map((p) => haushaltCard(c, l, p)),
       ...(familie?.personen ?? []).filter((p) => p.status !== 'entfernt').map((p) => personCard(c, l, p)),
@@ -255,7 +256,7 @@ export function familiePage(c: AnlageVmScreenState, l: AppLocalizations): Page {
 export function personWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   return {
     body: [
-      heading(l.anlageVmWhoIsThePerson, 'avm-fam-add-titel'),
+      headingStyle(l.anlageVmWhoIsThePerson, 'avm-fam-add-titel'),
       <ChoiceRow
         key="partner"
         dataKey="avm-fam-add-partner"
@@ -366,7 +367,7 @@ export function personFormPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
       ];
   return {
     body: [
-      heading(c.neueRolle === 'kind' ? l.personChildLabel : l.personPartnerLabel, 'avm-person-titel'),
+      headingStyle(c.neueRolle === 'kind' ? l.personChildLabel : l.personPartnerLabel, 'avm-person-titel'),
       personField(c, 'vorname', l.firstNameField, c.vornameController, 'name'),
       personField(c, 'nachname', l.lastNameField, c.nachnameController, 'name'),
       <div

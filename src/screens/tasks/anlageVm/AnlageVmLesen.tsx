@@ -5,7 +5,7 @@ import { postAnlageVm, type ReplyMap, type TaskApi } from '@/services/tasks/form
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { Icon } from '@/ui/Icon';
+import { DocumentLoadFailure } from '@/ui/DocumentLoadFailure';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { PdfLeseView } from '../kit/legal/BussgeldViews';
@@ -75,43 +75,16 @@ export function AnlageVmLesen({ api, anfrageId, toSignature, close }: AnlageVmLe
     );
   else if (pdf.kind === 'fehler')
     area = (
-      <div
-        role="alert"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 24,
+      <DocumentLoadFailure
+        message={l.anlageVmFormNotLoaded}
+        messageKey="avm-lesen-fehler"
+        retryKey="avm-lesen-nochmal"
+        outlined
+        onRetry={() => {
+          setPdf({ kind: 'laden' });
+          setAttempt((n) => n + 1);
         }}
-      >
-        <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
-        <p data-key="avm-lesen-fehler" dir="auto" style={{ margin: 0, fontSize: 15.5, textAlign: 'center' }}>
-          {l.anlageVmFormNotLoaded}
-        </p>
-        <button
-          type="button"
-          data-key="avm-lesen-nochmal"
-          onClick={() => {
-            setPdf({ kind: 'laden' });
-            setAttempt((n) => n + 1);
-          }}
-          style={{
-            padding: '10px 18px',
-            borderRadius: 999,
-            border: '1px solid var(--card-border)',
-            background: 'transparent',
-            color: 'var(--card-accent)',
-            font: 'inherit',
-            fontWeight: 600,
-            cursor: 'pointer',
-          }}
-        >
-          {l.tryAgainButton}
-        </button>
-      </div>
+      />
     );
   else
     area = (

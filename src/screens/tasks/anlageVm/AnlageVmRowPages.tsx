@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnlageVmFeld, AnlageVmFrage } from '@/models/anlageVmRecords';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
@@ -8,15 +9,7 @@ import { ChoiceRow } from '@/ui/ChoiceRow';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { Icon } from '@/ui/Icon';
-import {
-  DateButton,
-  heading,
-  inputStyle,
-  pill,
-  saveCancelButtons,
-  text,
-  type Page,
-} from './anlageVmPageParts';
+import { DateButton, inputStyle, pill, saveCancelButtons, text, type Page } from './anlageVmPageParts';
 import {
   AnlageVmScreenState,
   anlageVmFirstName,
@@ -38,7 +31,7 @@ import {
 
 export function questionTitle(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): ReactNode {
   const other = c.teil !== null && c.fillsInForSomebodyElse ? anlageVmFirstName(c.teil.personName) : null;
-  return heading(anlageVmFrageTitel(l, frage.nr, other), 'avm-frage', 20);
+  return headingStyle(anlageVmFrageTitel(l, frage.nr, other), 'avm-frage', 20);
 }
 
 /** The card of what the job centre's file holds, framed by its opening and closing lines. */
@@ -261,7 +254,7 @@ export function formularPage(c: AnlageVmScreenState, l: AppLocalizations, frage:
   const isNew = c.bearbeiteteZeile === null;
   return {
     body: [
-      heading(isNew ? l.anlageVmNewEntry : l.editButton, 'avm-formular-titel'),
+      headingStyle(isNew ? l.anlageVmNewEntry : l.editButton, 'avm-formular-titel'),
       isNew ? text(l.anlageVmPleaseEnterDetails, 'avm-formular-text') : null,
       ...frage.felder.map((f) => fieldEditor(c, l, frage, f)),
     ],

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AnlageVmFrage } from '@/models/anlageVmRecords';
@@ -26,7 +27,7 @@ import {
 } from './AnlageVmHaushaltPages';
 import { openAnlageVmLesen } from './AnlageVmLesen';
 import { druckPage, terminPage, zusammenfassungPage } from './AnlageVmSummaryPages';
-import { heading, pill, text, type Page } from './anlageVmPageParts';
+import { pill, text, type Page } from './anlageVmPageParts';
 import { useTaskFormController } from '../kit/formStepPieces';
 import type { TaskFormScreenProps } from '../kit/KitFormScreen';
 import { AnlageVmScreenState, anlageVmFirstName } from './AnlageVmScreenState';
@@ -109,13 +110,13 @@ function introPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   );
   return {
     body: [
-      heading(l.anlageVmForJobcenter, 'avm-intro-titel', 24),
+      headingStyle(l.anlageVmForJobcenter, 'avm-intro-titel', 24),
       card('avm-intro-warum', 'help', l.anlageVmWhyReceivingThis, l.anlageVmInformationKeepDeciding),
       card('avm-intro-wozu', 'description', l.anlageVmWhatIsFormFor, l.anlageVmTellJobcenterWhatYouOwn),
       card('avm-intro-oft', 'eventRepeat', l.anlageVmHowOftenNeeded, l.anlageVmRequiresOnceAYear),
     ],
     buttons: [
-      heading(l.anlageVmWouldYouLikeToStart, 'avm-intro-frage', 18),
+      headingStyle(l.anlageVmWouldYouLikeToStart, 'avm-intro-frage', 18),
       <FormChoiceButton
         key="beginnen"
         dataKey="avm-beginnen"
@@ -161,7 +162,7 @@ function teilWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   });
   return {
     body: [
-      heading(l.anlageVmWhosePartFillingNow, 'avm-teilwahl-titel'),
+      headingStyle(l.anlageVmWhosePartFillingNow, 'avm-teilwahl-titel'),
       text(l.anlageVmEachPersonAnswersThemselves, 'avm-teilwahl-text'),
       ...cards,
       teile.some((t) => t.rolle === 'antragsteller') ? familyButton(c, l) : null,
@@ -216,7 +217,7 @@ function auswahlPage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageV
 function grundPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   return {
     body: [
-      heading(l.anlageVmFileContainsWhyAnsweringNo, 'avm-rueckfrage'),
+      headingStyle(l.anlageVmFileContainsWhyAnsweringNo, 'avm-rueckfrage'),
       text(l.anlageVmChooseReasonThatFits, 'avm-rueckfrage-text'),
       ...c.gruende.map((g) => (
         <ChoiceRow
@@ -239,7 +240,7 @@ function fertigPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
       <div key="icon">
         {formIconCircle('check', 'var(--card-success)', 'var(--card-success-background)')}
       </div>,
-      heading(l.anlageVmDetailsSaved, 'avm-fertig-titel', 24),
+      headingStyle(l.anlageVmDetailsSaved, 'avm-fertig-titel', 24),
       text(l.anlageVmAllQuestionsAnswered, 'avm-fertig-text', { fontSize: 17 }),
     ],
     buttons: [
@@ -277,7 +278,7 @@ function fehlerPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   return {
     body: [
       <div key="icon">{formIconCircle('warning', 'var(--card-error)', 'var(--card-error-background)')}</div>,
-      heading(l.anlageVmFormNotLoaded, 'avm-ladefehler'),
+      headingStyle(l.anlageVmFormNotLoaded, 'avm-ladefehler'),
     ],
     buttons: [
       <FormChoiceButton

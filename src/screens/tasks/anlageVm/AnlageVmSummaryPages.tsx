@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { AnlageVmAbschlussZeile } from '@/models/anlageVmRecords';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
@@ -10,7 +11,7 @@ import { Icon } from '@/ui/Icon';
 import { closeWithChangedFlag } from '../kit/FormScreenController';
 import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
 import { anlageVmStillMissing, anlageVmSummaryState, type AnlageVmStatusLine } from './anlageVmSummary';
-import { heading, text, type Page } from './anlageVmPageParts';
+import { text, type Page } from './anlageVmPageParts';
 import {
   anlageVmFrageTitel,
   anlageVmLabelJoin,
@@ -82,7 +83,7 @@ export function zusammenfassungPage(c: AnlageVmScreenState, l: AppLocalizations)
   );
   return {
     body: [
-      heading(l.detailsAtAGlance, 'avm-zus-titel'),
+      headingStyle(l.detailsAtAGlance, 'avm-zus-titel'),
       text(l.anlageVmCheckEverythingCorrect, 'avm-zus-text'),
       ...a.zeilen.filter((z) => z.nr !== 1 && z.antwort !== null).map((z) => rowCard(c, l, z)),
       ...lines.map((line) => (
@@ -137,7 +138,7 @@ export function zusammenfassungPage(c: AnlageVmScreenState, l: AppLocalizations)
 export function druckPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   return {
     body: [
-      heading(l.anlageVmPrintFormJobcenter, 'avm-druck-frage'),
+      headingStyle(l.anlageVmPrintFormJobcenter, 'avm-druck-frage'),
       <ChoiceRow
         key="ja"
         dataKey="avm-druck-ja"
@@ -171,7 +172,7 @@ export function terminPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
   const locale = formLanguageCode(c.languageCode);
   return {
     body: [
-      heading(l.anlageVmWhenMeetUs, 'avm-termin-frage'),
+      headingStyle(l.anlageVmWhenMeetUs, 'avm-termin-frage'),
       c.terminTage.length === 0 ? text(l.anlageVmNoTimeAvailable, 'avm-termin-keine') : null,
       ...c.terminTage.map((tag) => (
         <div

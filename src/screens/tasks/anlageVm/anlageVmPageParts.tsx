@@ -11,17 +11,6 @@ export interface Page {
   buttons: ReactNode[];
 }
 
-export const heading = (text: string, key: string, size = 22): ReactNode => (
-  <h2
-    key={key}
-    data-key={key}
-    dir="auto"
-    style={{ margin: 0, fontSize: size, fontWeight: 700, lineHeight: 1.25 }}
-  >
-    {text}
-  </h2>
-);
-
 export const text = (t: string, key: string, style: CSSProperties = {}): ReactNode => (
   <p key={key} data-key={key} dir="auto" style={{ margin: 0, fontSize: 16, lineHeight: 1.45, ...style }}>
     {t}

@@ -5,7 +5,7 @@ import { Aufgabe } from '@/models/aufgabe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { BackGuard } from '../kit/BackGuard';
 import ArztwahlScreen from './ArztwahlScreen';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 runInTimeZone('Europe/Berlin');
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { clock } from '@/toolkit/clock';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
@@ -17,9 +16,9 @@ import {
   type FormStepPage,
 } from './befreiungStepPage';
 import { Bold, ChipGrid, ChoiceChip, Muted } from '../kit/exemption/befreiungPieces';
+import { monthNames } from '../kit/monthNames';
 
 type S = BefreiungAntragState;
-type L = AppLocalizations;
 
 export function buildFrageSchritt(s: S): FormStepPage {
   const l = s.l;
@@ -72,21 +71,6 @@ export function buildFrageSchritt(s: S): FormStepPage {
   });
 }
 
-const MONTHS = (l: L) => [
-  l.monthJanuary,
-  l.monthFebruary,
-  l.monthMarch,
-  l.monthApril,
-  l.monthMay,
-  l.monthJune,
-  l.monthJuly,
-  l.monthAugust,
-  l.monthSeptember,
-  l.monthOctober,
-  l.monthNovember,
-  l.monthDecember,
-];
-
 export function buildMonatSchritt(s: S): FormStepPage {
   const l = s.l;
   const now = clock.now();
@@ -109,7 +93,7 @@ export function buildMonatSchritt(s: S): FormStepPage {
     body: [
       <ChipGrid
         key="monate"
-        items={MONTHS(l)
+        items={monthNames(l)
           .slice(0, n)
           .map((name, i) => chip(i + 1, name))}
       />,

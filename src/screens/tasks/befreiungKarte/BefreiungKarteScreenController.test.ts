@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
@@ -13,6 +12,8 @@ import {
   outcomeAfterAnswer,
 } from './BefreiungKarteScreenController';
 
+await ensureAppLocalizationsLoaded(['ar']);
+
 beforeEach(async () => {
   await resetCoreServices();
 });
@@ -23,7 +24,7 @@ afterEach(() => {
 
 const BFK = 'befreiung_karte/mitglied.php';
 const de = lookupAppLocalizations('de');
-const ar = new AppLocalizationsAr();
+const ar = lookupAppLocalizations('ar');
 const karte = (json: Record<string, unknown> = {}) =>
   Aufgabe.fromJson({ id: 5, typ: 'befreiung_karte', status: 'gefragt', schritt: 'a', jahr: 2024, ...json })!;
 

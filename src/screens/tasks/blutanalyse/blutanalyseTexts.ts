@@ -3,29 +3,15 @@ import type { WochenFenster } from '@/models/aufgabeReaders';
 import type { BlutanalyseMonat } from '@/models/blutanalyseDetail';
 import { serviceHoursText } from '../kit/serviceHoursText';
 import { terminwunschWeekdayLabel } from '../terminwunsch/terminwunschTexts';
+import { monthNames } from '../kit/monthNames';
 
 // The texts of the blood analysis form that are more than one catalogue message.
 
 export const blutanalyseWeekdayName = terminwunschWeekdayLabel;
 
-const MONTHS = (l: AppLocalizations) => [
-  l.monthJanuary,
-  l.monthFebruary,
-  l.monthMarch,
-  l.monthApril,
-  l.monthMay,
-  l.monthJune,
-  l.monthJuly,
-  l.monthAugust,
-  l.monthSeptember,
-  l.monthOctober,
-  l.monthNovember,
-  l.monthDecember,
-];
-
 /** The catalogue's month name with a capital first letter; else the server's name, else the key. */
 export function blutanalyseMonthLabel(l: AppLocalizations, m: BlutanalyseMonat): string {
-  const name = MONTHS(l)[m.nummer - 1] ?? '';
+  const name = monthNames(l)[m.nummer - 1] ?? '';
   if (name !== '') return name.charAt(0).toLocaleUpperCase(l.canonicalLocaleName) + name.slice(1);
   return m.name ?? m.monat;
 }

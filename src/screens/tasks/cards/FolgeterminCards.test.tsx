@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { FolgeterminFocusCard, FolgeterminTaskItem } from './FolgeterminCards';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 runInTimeZone('Europe/Berlin');
 

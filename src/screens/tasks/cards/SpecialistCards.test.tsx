@@ -9,7 +9,7 @@ import {
   RadiologieTaskItem,
 } from '../kit/specialistSearch/SpecialistCards';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 runInTimeZone('Europe/Berlin');
 

@@ -9,7 +9,7 @@ import {
 } from '../kit/practiceSearch/TherapyPracticeCards';
 import { HomeTaskCard } from './HomeTaskCard';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
 
 runInTimeZone('Europe/Berlin');
 

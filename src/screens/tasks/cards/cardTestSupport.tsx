@@ -1,11 +1,11 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { CARD_TASKS, type CardTaskName } from '../../../../server/fixtures/cardTasks';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { Aufgabe } from '@/models/aufgabe';
 
-export const de = new AppLocalizationsDe();
+export const de = lookupAppLocalizations('de');
 
 /** A shared fixture task, optionally changed. */
 export function cardTask(name: CardTaskName, changes: Record<string, unknown> = {}): Aufgabe {

@@ -1,7 +1,6 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import { CARD_TASKS } from '../../../../server/fixtures/cardTasks';
-import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { formatDistanceKm } from '@/l10n/formatDistanceKm';
 import { Aufgabe } from '@/models/aufgabe';
 import { ArztwahlDetail } from '@/models/arztwahlDetail';
@@ -15,8 +14,10 @@ import { cardTask, de } from './cardTestSupport';
 import { ergoStepQuestionText, practiceStepButtonLabel } from '../kit/practiceSearch/practiceStepButtonLabel';
 import { ErgoPraxisDetail } from '@/models/hmPraxisDetail';
 
-const en = new AppLocalizationsEn();
-const ar = new AppLocalizationsAr();
+await ensureAppLocalizationsLoaded(['ar', 'en']);
+
+const en = lookupAppLocalizations('en');
+const ar = lookupAppLocalizations('ar');
 
 describe('calendarWeekOf', () => {
   it.each<[string | null, string | null]>([
@@ -61,8 +62,13 @@ describe('doctor choice texts', () => {
     [3.44, '3,4', '3.4'],
     [12.4, '12', '12'],
     [10, '10', '10'],
+    [12345.6, '12346', '12346'],
   ])('%f km reads %s in German and %s in English', (km, german, english) => {
     expect([formatDistanceKm('de', km), formatDistanceKm('en', km)]).toEqual([german, english]);
+  });
+
+  it('a locale name the platform cannot read still gives the distance', () => {
+    expect(formatDistanceKm('xx-not-a-locale', 3.25)).toBe('3.3');
   });
 });
 

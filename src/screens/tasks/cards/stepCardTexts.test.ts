@@ -1,9 +1,7 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import { FF_TEXTE_BY_LANGUAGE } from '../../../../server/fixtures/ffKatalog';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
-import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
-import { AppLocalizationsRu } from '@/l10n/ru/AppLocalizationsRu';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
 import { druckCountPhrase, druckStepCount, druckStepIndex } from '@/screens/tasks/druckAngebot/druckTexts';
 import { akteneinsichtStateText, akteneinsichtStepPrompt } from './akteneinsichtCardTexts';
@@ -18,7 +16,9 @@ import { druckCardStatusText } from './druckCardTexts';
 import { ffCardStatusText, ffCardSubtitle } from './ffCardTexts';
 import { schufaStatusText, schufaStepCount, schufaStepNumber } from '../schufaDatenkopie/schufaCardTexts';
 
-const en = new AppLocalizationsEn();
+await ensureAppLocalizationsLoaded(['ar', 'en', 'ru']);
+
+const en = lookupAppLocalizations('en');
 
 function fineText(name: CardTaskName): string {
   const detail = cardTask(name).bussgeld!;
@@ -118,8 +118,8 @@ describe('print offer card texts', () => {
   });
 
   it('counts documents with each language’s plural forms', () => {
-    const ru = new AppLocalizationsRu();
-    const ar = new AppLocalizationsAr();
+    const ru = lookupAppLocalizations('ru');
+    const ar = lookupAppLocalizations('ar');
     expect([1, 2, 5, 21].map((n) => druckCountPhrase(ru, n))).toEqual([
       '1 документ',
       '2 документа',

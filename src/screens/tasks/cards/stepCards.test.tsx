@@ -1,3 +1,4 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
@@ -5,8 +6,6 @@ import { FF_TEXTE_BY_LANGUAGE } from '../../../../server/fixtures/ffKatalog';
 import { Aufgabe } from '@/models/aufgabe';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
 import { readAufgabenUi } from '@/services/tasks/readAufgabenUi';
 import {
@@ -23,6 +22,8 @@ import { HomeTaskCard } from './HomeTaskCard';
 import { SchufaScreenHeader } from '../schufaDatenkopie/SchufaCards';
 import { cardTask, de, renderDe, shown } from './cardTestSupport';
 import { buildTaskListItem, type TaskListItemCallbacks } from '../taskListItems';
+
+await ensureAppLocalizationsLoaded(['ar', 'en']);
 
 const callbacks = { openTaskFromList: vi.fn() } as unknown as TaskListItemCallbacks;
 
@@ -204,9 +205,9 @@ describe('the fine notice views', () => {
 
   it.each<[string, AppLocalizations, string | null, boolean]>([
     ['a German member, an English translation', de, 'en', false],
-    ['an English member, an English translation', new AppLocalizationsEn(), 'en', true],
-    ['an Arabic member, an English translation', new AppLocalizationsAr(), 'en', false],
-    ['an English member, a translation without its language', new AppLocalizationsEn(), null, false],
+    ['an English member, an English translation', lookupAppLocalizations('en'), 'en', true],
+    ['an Arabic member, an English translation', lookupAppLocalizations('ar'), 'en', false],
+    ['an English member, a translation without its language', lookupAppLocalizations('en'), null, false],
   ])('the offence for %s', (_, l, language, translated) => {
     const detail = BussgeldDetail.fromJson({
       bescheid: {

@@ -1,9 +1,9 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { FolgeterminDetail } from '@/models/folgeterminDetail';
 import { folgeterminText, folgeterminTitle } from './folgeterminTexts';
 
-const l = new AppLocalizationsDe();
+const l = lookupAppLocalizations('de');
 const detail = (json: object) => FolgeterminDetail.fromJson(json);
 
 describe('the follow-up appointment texts', () => {

@@ -1,13 +1,13 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { Aufgabe } from '@/models/aufgabe';
 import { BackGuard } from '@/screens/tasks/kit/BackGuard';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { AufgabeScreen } from './AufgabeScreen';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 afterEach(cleanup);
 
 function show(json: object) {

@@ -1,10 +1,12 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
 import { Aufgabe } from '@/models/aufgabe';
 import { deliveryStepNumber } from '@/models/deliveryStepNumber';
 import { auFrageDoneNote, formatAuLetterLine } from './auFrageTexts';
 
-const en = new AppLocalizationsEn();
+await ensureAppLocalizationsLoaded(['en']);
+
+const en = lookupAppLocalizations('en');
 const task = (json: object): Aufgabe => Aufgabe.fromJson({ id: 5, ...json })!;
 
 describe('sick-note delivery steps', () => {

@@ -1,6 +1,5 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import { AppLocalizationsFr } from '@/l10n/fr/AppLocalizationsFr';
 import { Aufgabe } from '@/models/aufgabe';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { doneLines, nextWorkingDay } from './closingLines';
@@ -21,11 +20,13 @@ import {
 import { formatEuroCents, formatTimeHm, isDeadlinePassed, isPastDay } from './sickNoteFormat';
 import { thirdWay, wayConditions } from './wayChoice';
 import { ArztAdresse, readInstitution } from '@/models/institution';
-import { runInTimeZone } from '@/toolkit/timeZoneForTests';
+import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
+
+await ensureAppLocalizationsLoaded(['fr']);
 
 runInTimeZone('Europe/Berlin');
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 const task = (json: object): Aufgabe => Aufgabe.fromJson({ id: 7, ...json })!;
 
 beforeEach(() => installClock(new FakeClock(new Date(2026, 2, 10, 12, 0))));
@@ -209,7 +210,7 @@ describe('the doctor and the request', () => {
   });
 
   it('the translation line: none in German, the explanation and one addition elsewhere', () => {
-    const fr = new AppLocalizationsFr();
+    const fr = lookupAppLocalizations('fr');
     const jc = task({ institution: { typ: 'jobcenter' } });
     expect(requestTranslation(de, jc)).toBeNull();
     expect(requestTranslation(fr, jc)).toBe(
@@ -281,6 +282,6 @@ describe('closing screens', () => {
 
   it('the time of day is 24-hour in every language', () => {
     expect(formatTimeHm(de, new Date(2026, 2, 10, 14, 5))).toBe('14:05');
-    expect(formatTimeHm(new AppLocalizationsFr(), new Date(2026, 2, 10, 9, 5))).toBe('09:05');
+    expect(formatTimeHm(lookupAppLocalizations('fr'), new Date(2026, 2, 10, 9, 5))).toBe('09:05');
   });
 });

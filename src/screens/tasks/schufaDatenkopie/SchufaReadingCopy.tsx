@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { openPdfLeseGrossPage } from '@/screens/documents/PdfLeseGrossPage';
 import { SignaturPdfView } from '@/screens/documents/SignaturPdfView';
 import { afterNextFrame } from '@/services/documents/documentFiles';
 import { PdfEngine, type PdfDocumentHandle } from '@/services/pdf/PdfEngine';
 import { navigator } from '@/toolkit/navigator';
 import { Icon } from '@/ui/Icon';
-import { PdfPageViewer } from '@/ui/PdfPageViewer';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import kit from '@/ui/cardKit.module.css';
@@ -250,47 +250,10 @@ function PdfPage({
   );
 }
 
-function FullDocument({ bytes, dataKey }: { bytes: Uint8Array; dataKey: string }) {
-  const [doc, setDoc] = useState<PdfDocumentHandle | null>(null);
-  useEffect(() => {
-    let live = true;
-    let opened: PdfDocumentHandle | null = null;
-    void PdfEngine.instance.open(bytes.slice()).then((d) => {
-      if (!live) {
-        if (d) void PdfEngine.instance.close(d);
-        return;
-      }
-      opened = d;
-      setDoc(d);
-    });
-    return () => {
-      live = false;
-      if (opened) void PdfEngine.instance.close(opened);
-    };
-  }, [bytes]);
-  return (
-    <div data-key={dataKey} style={{ height: '100%' }}>
-      {doc ? <PdfPageViewer document={doc} /> : null}
-    </div>
-  );
-}
-
 function openSchufaLesefassungPage(c: C, l: AppLocalizations): void {
   const bytes = c.lesefassung;
   if (bytes === null) return;
-  void navigator.push({
-    name: 'SchufaLesefassungPage',
-    build: () => (
-      <PdfPage
-        title={l.schufaReadingCopyTitle}
-        titleKey="sdk-lese-gross-titel"
-        onClose={() => navigator.pop()}
-        l={l}
-      >
-        <FullDocument bytes={bytes} dataKey="sdk-lese-gross-pdf" />
-      </PdfPage>
-    ),
-  });
+  void openPdfLeseGrossPage(bytes, l.schufaReadingCopyTitle, `schufa_lesefassung_${c.aufgabe.id}.pdf`);
 }
 
 function OriginalBody({ c, l, signaturId }: { c: C; l: AppLocalizations; signaturId: number }) {

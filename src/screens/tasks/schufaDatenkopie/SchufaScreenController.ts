@@ -6,15 +6,18 @@ import type { RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { postMitgliedAufgabe } from '@/services/tasks/postMitgliedAufgabe';
 import { requestSchufaLesefassung, uploadSchufaFoto } from '@/services/tasks/schufaRequests';
+import {
+  finishCreditReportPhotos,
+  submitWithProgress,
+  takeCreditReportPhoto,
+  type CreditReportDeps,
+  type CreditReportScreenState,
+  type CreditReportTexts,
+} from '@/services/tasks/submitWithProgress';
 
 export { requestSchufaLesefassung, uploadSchufaFoto };
 import { clock } from '@/toolkit/clock';
-import {
-  FormScreenController,
-  markBusyClearError,
-  type FormScreenArgs,
-  type FormScreenDeps,
-} from '../kit/FormScreenController';
+import { FormScreenController, type FormScreenArgs, type FormScreenDeps } from '../kit/FormScreenController';
 import { formStartRow } from '../kit/formScreenStart';
 import { schufaAnswerReceived, schufaSendingBlocked } from '../kit/legal/legalFormTexts';
 
@@ -163,37 +166,90 @@ export class SchufaScreenController extends FormScreenController {
     else this.close();
   }
 
-  private schufaRefusalText(code: unknown): string {
-    if (code === 'daten_unvollstaendig') return this.l.schufaProfileDetailsMissing;
-    if (code === 'keine_fotos') return this.l.schufaNoPhotoYet;
-    return this.generalError;
+  /** The screen as the shared answer and photo runner sees it. */
+  private get runnerState(): CreditReportScreenState {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the accessors below write to the screen
+    const c = this;
+    return {
+      get mounted() {
+        return c.mounted;
+      },
+      get task() {
+        return c.aufgabe;
+      },
+      set task(t) {
+        if (t) c.aufgabe = t;
+      },
+      get busy() {
+        return c.busy;
+      },
+      set busy(b) {
+        c.busy = b;
+      },
+      get errorText() {
+        return c.error ?? undefined;
+      },
+      set errorText(t) {
+        c.error = t ?? null;
+      },
+      get changed() {
+        return c.changed;
+      },
+      set changed(v) {
+        c.changed = v;
+      },
+      get photoBusy() {
+        return c.photoBusy;
+      },
+      set photoBusy(v) {
+        c.photoBusy = v;
+      },
+      get firstStepFlag() {
+        return c.backToInfo;
+      },
+      set firstStepFlag(v) {
+        c.backToInfo = v;
+      },
+      get secondStepFlag() {
+        return c.declined;
+      },
+      set secondStepFlag(v) {
+        c.declined = v;
+      },
+      update: (change) => c.setState(change),
+    };
+  }
+
+  private get runnerDeps(): CreditReportDeps {
+    return {
+      schufaTaskFromReply: (reply) => readSchufaReply(reply) ?? undefined,
+      requestAufgabe: (id) => postMitgliedAufgabe(this.api, { action: 'get', id }),
+      sendSchufaStep: (schritt, antwort) => this.sendSchufaStep(schritt, antwort),
+      uploadSchufaPhoto: (id, path) => uploadSchufaFoto(this.api, id, path),
+      pickCameraPhoto: async () => {
+        const path = await this.deps.takePhoto();
+        return path === null ? undefined : { path };
+      },
+    };
+  }
+
+  private get runnerTexts(): CreditReportTexts {
+    return {
+      dataMissing: this.l.schufaProfileDetailsMissing,
+      noPhotoYet: this.l.schufaNoPhotoYet,
+      generalFailure: this.generalError,
+    };
   }
 
   async runSchufaRequest(request: () => Promise<ReplyMap>, keepTask = false): Promise<Aufgabe | null> {
-    markBusyClearError(this);
-    const reply = await request();
-    if (this.disposed) return null;
-    const ok = reply['success'] === true && !Object.hasOwn(reply, 'fehler');
-    let next = readSchufaReply(reply);
-    if (next === null && keepTask && ok) next = this.aufgabe;
-    if (next === null && REFETCH.includes(reply['fehler'] as string)) {
-      const got = await postMitgliedAufgabe(this.api, { action: 'get', id: this.aufgabe.id });
-      if (this.disposed) return null;
-      next = readSchufaReply(got);
-    }
-    const task = next;
-    this.setState(() => {
-      this.busy = false;
-      if (task === null) {
-        this.error = this.schufaRefusalText(reply['fehler']);
-        return;
-      }
-      this.changed = true;
-      this.aufgabe = task;
-      this.backToInfo = false;
-      if (keepTask && ok) this.declined = true;
-    });
-    return task;
+    const task = await submitWithProgress(
+      this.runnerState,
+      request,
+      this.runnerDeps,
+      this.runnerTexts,
+      keepTask,
+    );
+    return task ?? null;
   }
 
   sendSchufaStep(schritt: string, antwort: string): Promise<Aufgabe | null> {
@@ -318,29 +374,11 @@ export class SchufaScreenController extends FormScreenController {
   }
 
   async takeSchufaPhoto(): Promise<void> {
-    if (this.busy || this.photoBusy || this.fotoCount >= MAX_SCHUFA_FOTOS) return;
-    this.setState(() => {
-      this.photoBusy = true;
-      this.error = null;
-    });
-    let path: string | null;
-    try {
-      path = await this.deps.takePhoto();
-    } catch {
-      path = null;
-    }
-    if (this.disposed) return;
-    if (path !== null) {
-      const file = path;
-      await this.runSchufaRequest(() => uploadSchufaFoto(this.api, this.aufgabe.id, file));
-      if (this.disposed) return;
-    }
-    this.setState(() => (this.photoBusy = false));
+    await takeCreditReportPhoto(this.runnerState, this.runnerDeps, this.runnerTexts);
   }
 
   sendSchufaPhotos(): void {
     if (this.busy) return;
-    if (this.fotoCount >= 1) void this.sendSchufaStep('s9_fotos', 'fotos_fertig');
-    else this.setState(() => (this.error = this.l.schufaNoPhotoYet));
+    void finishCreditReportPhotos(this.runnerState, this.runnerDeps, this.runnerTexts);
   }
 }

@@ -1,10 +1,10 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { Aufgabe } from '@/models/aufgabe';
 import { TaxiFahrtDetail } from '@/models/taxiFahrtDetail';
 import { checkTaxiChoice, defaultTaxiReminders, taxiBookingLine, telUri, type TaxiError } from './taxiRules';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 const ride = (taxi: object, extra: object = {}) =>
   Aufgabe.fromJson({ id: 3, typ: 'taxi_fahrt', taxi, ...extra })!.taxi_fahrt!;
 

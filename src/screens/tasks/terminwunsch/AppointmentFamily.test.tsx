@@ -1,7 +1,7 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { cardTask, de, renderDe, shown } from '@/screens/tasks/cards/cardTestSupport';
-import { AppLocalizationsAr } from '@/l10n/ar/AppLocalizationsAr';
 import { Aufgabe } from '@/models/aufgabe';
 import { joinReasonLabels, terminwunschReasonLabels } from './appointmentFamilyKinds';
 import {
@@ -11,6 +11,8 @@ import {
   TerminwunschTaskItem,
 } from './AppointmentFamily';
 import { HmFolgeFocusCard, HmFolgeTaskItem } from './hmFolgeFamily';
+
+await ensureAppLocalizationsLoaded(['ar']);
 
 type Card = typeof BlutanalyseTaskItem;
 const render = (Card: Card, name: CardTaskName, changes: Record<string, unknown> = {}) => {
@@ -101,7 +103,7 @@ describe('appointment-wish cards', () => {
     })!;
     const labels = terminwunschReasonLabels(task.terminwunsch!);
     expect(joinReasonLabels(de, labels)).toBe('Kontrolle, Schmerzen');
-    expect(joinReasonLabels(new AppLocalizationsAr(), labels)).toBe('Kontrolle، Schmerzen');
+    expect(joinReasonLabels(lookupAppLocalizations('ar'), labels)).toBe('Kontrolle، Schmerzen');
   });
 
   it('the referral shows under the box while the appointment stands, not once done, and not without its sentence', () => {

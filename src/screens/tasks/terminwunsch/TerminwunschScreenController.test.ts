@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { Aufgabe } from '@/models/aufgabe';
 import { WochenFenster } from '@/models/aufgabeReaders';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
@@ -146,7 +146,7 @@ describe('the reason check', () => {
 });
 
 describe('the escort office hours', () => {
-  const l = new AppLocalizationsDe();
+  const l = lookupAppLocalizations('de');
   const windows = (days: number[], von = '08:00', bis = '16:00') =>
     days.map((wochentag) => new WochenFenster({ wochentag, von, bis }));
   it.each([

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { headingStyle } from '@/ui/headingStyle';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
   firstGapRow,
@@ -17,7 +18,7 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { Icon } from '@/ui/Icon';
 import { WbaChoiceButton } from '@/ui/WbaChoiceButton';
-import { heading, inputStyle, pill, saveCancelButtons, text, type Page } from '../anlageVm/anlageVmPageParts';
+import { inputStyle, pill, saveCancelButtons, text, type Page } from '../anlageVm/anlageVmPageParts';
 import {
   wbaDateDe,
   wbaFeldLabel,
@@ -291,7 +292,7 @@ export function formularPage(v: View, frage: WbaFrage): Page {
   return {
     body: [
       questionTitle(v, frage),
-      heading(entry === null ? l.wbaNewRow : l.editButton, 'wba-formular-titel', 19),
+      headingStyle(entry === null ? l.wbaNewRow : l.editButton, 'wba-formular-titel', 19),
       entry === null ? text(v.iso(l.wbaPleaseEnterDetails), 'wba-formular-text', { fontSize: 15 }) : null,
       ...frage.felder
         .filter((f) => !(fromFile && f.nurNeu))

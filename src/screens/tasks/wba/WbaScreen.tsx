@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { type WbaFrage } from '@/models/wbaSchritt';
@@ -14,7 +15,7 @@ import { StepProgressBar } from '@/ui/StepProgressBar';
 import { WbaChoiceButton } from '@/ui/WbaChoiceButton';
 import { closeWithChangedFlag } from '../kit/FormScreenController';
 import { StepQuestionFrame } from '../kit/StepQuestionFrame';
-import { heading, pill, text, type Page } from '../anlageVm/anlageVmPageParts';
+import { pill, text, type Page } from '../anlageVm/anlageVmPageParts';
 import { useTaskFormController } from '../kit/formStepPieces';
 import type { TaskFormScreenProps } from '../kit/KitFormScreen';
 import {
@@ -56,7 +57,7 @@ function fehlerPage(v: View): Page {
   return {
     body: [
       <div key="icon">{formIconCircle('warning', 'var(--card-error)', 'var(--card-error-background)')}</div>,
-      heading(v.l.wbaFormNotLoaded, 'wba-ladefehler'),
+      headingStyle(v.l.wbaFormNotLoaded, 'wba-ladefehler'),
     ],
     buttons: [
       <FormChoiceButton
@@ -75,7 +76,7 @@ function introPage(v: View): Page {
   const applicant = c.schritt?.rolle === 'antragsteller';
   return {
     body: [
-      heading(v.iso(l.wbaApplicationTitle), 'wba-intro-titel', 24),
+      headingStyle(v.iso(l.wbaApplicationTitle), 'wba-intro-titel', 24),
       <FormCard key="intro" dataKey="wba-intro-text">
         <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
           <CardIconBadge icon="assignment" size={38} />
@@ -91,7 +92,7 @@ function introPage(v: View): Page {
       </FormCard>,
     ],
     buttons: [
-      heading(l.wbaWouldYouLikeToStart, 'wba-intro-frage', 18),
+      headingStyle(l.wbaWouldYouLikeToStart, 'wba-intro-frage', 18),
       primaryButton(v, 'beginnen', l.wbaStart, () => c.startWba()),
       <FormChoiceButton
         key="spaeter"
@@ -170,7 +171,7 @@ function zusatzPage(v: View, frage: WbaFrage): Page {
   const z = frage.zusatz;
   return {
     body: [
-      heading(v.iso(wbaZusatzTitel(v.l, frage.nr)), 'wba-zusatz-titel', 22),
+      headingStyle(v.iso(wbaZusatzTitel(v.l, frage.nr)), 'wba-zusatz-titel', 22),
       ...(z?.wahl ?? []).map((o) => (
         <WbaChoiceButton
           key={o}
@@ -244,7 +245,7 @@ function textPage(v: View, frage: WbaFrage): Page {
 function grundPage(v: View): Page {
   return {
     body: [
-      heading(v.iso(v.l.wbaFileSaysDifferent), 'wba-rueckfrage', 22),
+      headingStyle(v.iso(v.l.wbaFileSaysDifferent), 'wba-rueckfrage', 22),
       text(v.iso(v.l.wbaChooseMatchingReason), 'wba-rueckfrage-text'),
       ...v.c.gruende.map((g) => (
         <WbaChoiceButton
@@ -266,7 +267,7 @@ function fertigPage(v: View): Page {
       <div key="icon">
         {formIconCircle('check', 'var(--card-success)', 'var(--card-success-background)')}
       </div>,
-      heading(v.iso(v.l.wbaDetailsSaved), 'wba-fertig-titel', 24),
+      headingStyle(v.iso(v.l.wbaDetailsSaved), 'wba-fertig-titel', 24),
       text(v.iso(v.l.wbaAllQuestionsAnswered), 'wba-fertig-text', { fontSize: 17, lineHeight: 1.45 }),
     ],
     buttons: [

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { WbaFrage } from '@/models/wbaSchritt';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { heading } from '../anlageVm/anlageVmPageParts';
 import { wbaFrageTitel } from './wbaTexts';
 import { wbaFirstName, type WbaScreenState } from './WbaScreenState';
 
@@ -52,7 +52,7 @@ export const continueButton = (v: View, onPressed: (() => void) | null) =>
 
 export function questionTitle(v: View, frage: WbaFrage): ReactNode {
   const person = v.c.fillsInForOther ? wbaFirstName(v.c.schritt?.personName ?? '') : null;
-  return heading(v.iso(wbaFrageTitel(v.l, frage.nr, person)), 'wba-frage', 22);
+  return headingStyle(v.iso(wbaFrageTitel(v.l, frage.nr, person)), 'wba-frage', 22);
 }
 
 /** What the file holds: a small heading, the items, and the question leading to yes and no. */

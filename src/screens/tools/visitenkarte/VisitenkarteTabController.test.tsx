@@ -1,8 +1,8 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import 'fake-indexeddb/auto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { ApiService } from '@/services/http/ApiService';
 import {
   FakeTransport,
@@ -16,7 +16,7 @@ import { overlays } from '@/toolkit/overlays';
 import { readPdf } from '@/workers/pdfiumTestSupport';
 import { CODES_TIMEOUT_MS, VisitenkarteTabController } from './VisitenkarteTabController';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 const root = process.cwd();
 const file = (path: string) =>
   join(

@@ -3,7 +3,7 @@ import { WizardStep } from '@/models/appEnumerations';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
 import { DocumentReadController, SCROLL_CHANNEL, type DocumentReadPageProps } from './DocumentReadController';
 import { END_OF_DOCUMENT_DETECTOR } from './endOfDocumentDetector';
-import { FakeWebView } from '@/screens/public/FakeWebView';
+import { FakeWebView } from '@/screens/public/FakeWebViewTestSupport';
 
 beforeEach(() => installClock(new FakeClock(new Date(2025, 5, 3, 14, 5, 6))));
 afterEach(() => useRealClock());

@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import {
   PHONE_CHARACTERS,
   filterTyped,
@@ -9,7 +9,7 @@ import {
   wizardFieldRules as r,
 } from './validateWizardField';
 
-const l10n = new AppLocalizationsDe();
+const l10n = lookupAppLocalizations('de');
 const required = l10n.fieldIsRequired;
 const short = l10n.tooShortMinTwo;
 const chars = l10n.onlyLettersSpacesHyphens;

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/models/jsonReaders';
-import { deviceKeySource, type DeviceKeySource } from '@/services/device/deviceKeySource';
+import { deviceKeySource } from '@/services/device/deviceKeySource';
+import type { DeviceKeySource } from '@/services/device/deviceIdentity';
 import { ApiRetryClient } from '@/services/http/ApiRetryClient';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService, sendThrough } from '@/services/http/ApiService';

@@ -1,7 +1,5 @@
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
-import { AppLocalizationsEn } from '@/l10n/en/AppLocalizationsEn';
-import { AppLocalizationsFr } from '@/l10n/fr/AppLocalizationsFr';
 import { Aufgabe } from '@/models/aufgabe';
 import { AntwortTermin } from '@/models/bussgeldAntwortDetail';
 import { BussgeldDetail } from '@/models/bussgeldDetail';
@@ -18,8 +16,10 @@ import {
   catalogueWeekdayNames,
 } from './legalFormTexts';
 
-const de = new AppLocalizationsDe();
-const en = new AppLocalizationsEn();
+await ensureAppLocalizationsLoaded(['en', 'fr']);
+
+const de = lookupAppLocalizations('de');
+const en = lookupAppLocalizations('en');
 const fine = (json: Record<string, unknown>) => BussgeldDetail.fromJson(json)!;
 
 describe('formatAmount', () => {
@@ -38,7 +38,7 @@ describe('formatAmount', () => {
   it('adds amounts read from texts and numbers without a binary remainder', () => {
     const d = fine({ bescheid: { betrag_geldbusse: 60, betrag_gebuehren: '25,00', betrag_auslagen: 3.5 } });
     expect(de.formatAmount((d.betrag_geldbusse ?? 0) + (d.betrag_kosten ?? 0))).toBe('88,50');
-    expect(new AppLocalizationsFr().formatAmount(2850)).toMatch(/^28,50$/);
+    expect(lookupAppLocalizations('fr').formatAmount(2850)).toMatch(/^28,50$/);
   });
 });
 

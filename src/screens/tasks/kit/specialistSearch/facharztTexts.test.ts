@@ -1,5 +1,5 @@
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '@/l10n/de/AppLocalizationsDe';
 import { FacharztDetail, FacharztVorschlag, RadiologieDetail } from '@/models/facharztDetail';
 import {
   facharztPracticeText,
@@ -13,7 +13,7 @@ import {
   radiologieThanksText,
 } from './facharztTexts';
 
-const de = new AppLocalizationsDe();
+const de = lookupAppLocalizations('de');
 
 describe('specialist and radiology texts', () => {
   it.each<[string | null, string | null, string, string]>([

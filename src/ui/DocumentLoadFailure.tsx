@@ -1,0 +1,59 @@
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { Icon } from './Icon';
+import styles from './cardKit.module.css';
+
+export interface DocumentLoadFailureProps {
+  message: string;
+  /** The key of the message, where a page names it. */
+  messageKey?: string;
+  retryKey: string;
+  onRetry: () => void;
+  /** An outlined retry button instead of a text button. */
+  outlined?: boolean;
+}
+
+/** In place of a document that could not be loaded: a cloud-off icon, the message and a retry button. */
+export function DocumentLoadFailure({
+  message,
+  messageKey,
+  retryKey,
+  onRetry,
+  outlined = false,
+}: DocumentLoadFailureProps) {
+  const l = useAppLocalizations();
+  return (
+    <div
+      role="alert"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <Icon name="cloudOff" size={40} colour="var(--card-text-muted)" />
+      <p data-key={messageKey} dir="auto" style={{ margin: 0, fontSize: 15.5, color: 'var(--card-text)' }}>
+        {message}
+      </p>
+      <button
+        type="button"
+        className={`${styles.reset} ${styles.ink}`}
+        data-key={retryKey}
+        onClick={() => onRetry()}
+        style={{
+          padding: outlined ? '10px 18px' : '10px 16px',
+          borderRadius: 999,
+          border: outlined ? '1px solid var(--card-border)' : undefined,
+          color: 'var(--card-accent)',
+          fontWeight: 600,
+        }}
+      >
+        {l.tryAgainButton}
+      </button>
+    </div>
+  );
+}

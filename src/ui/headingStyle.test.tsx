@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { headingStyle } from './headingStyle';
+
+describe('headingStyle', () => {
+  it('is 22 points without a size and takes the given one', () => {
+    render(
+      <>
+        {headingStyle('Daten', 'kopf-a')}
+        {headingStyle('Zusammenfassung', 'kopf-b', 24)}
+      </>,
+    );
+    const [a, b] = screen.getAllByRole('heading');
+    expect(a!.style.fontSize).toContain('22px');
+    expect(b!.style.fontSize).toContain('24px');
+    expect(a!.getAttribute('data-key')).toBe('kopf-a');
+    expect(a!.style.fontWeight).toBe('700');
+  });
+});
