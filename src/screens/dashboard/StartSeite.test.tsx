@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
@@ -76,22 +76,28 @@ describe('StartPage', () => {
     [new Date(2026, 11, 10, 10), 'dezember-muster'],
     [new Date(2027, 2, 10, 10), null],
     [new Date(2027, 3, 10, 10), null],
-  ])('on %s the greeting card carries %s, and the scenes keep clear of the whole card', (day, shown) => {
-    installClock(new FakeClock(day));
-    const zones = new SceneObstacleRegistry();
-    const { container } = page({}, zones);
-    const card = container.querySelector('[data-key="start-gruss-karte"]')!;
-    for (const k of decorations) {
-      const layer = card.querySelector(`[data-key="${k}"]`);
-      if (k === shown) expect(layer?.contains(card.querySelector('[data-key="start-gruss"]'))).toBe(true);
-      else expect(layer).toBeNull();
-    }
-    const elements = zones.entries.map((e) => e.element());
-    expect(elements).toContain(card);
-    // A decorated card's content lies on its own pattern; it cuts nothing out of the page or the pattern.
-    const inside = elements.filter((el) => el !== card && card.contains(el));
-    expect(inside.length === 0).toBe(shown !== null);
-  });
+  ])(
+    'on %s the greeting card carries %s, and the scenes keep clear of the whole card',
+    async (day, shown) => {
+      installClock(new FakeClock(day));
+      const zones = new SceneObstacleRegistry();
+      const { container } = page({}, zones);
+      const card = container.querySelector('[data-key="start-gruss-karte"]')!;
+      // The month's decoration arrives with its own code.
+      if (shown !== null)
+        await waitFor(() => expect(card.querySelector(`[data-key="${shown}"]`)).not.toBeNull());
+      for (const k of decorations) {
+        const layer = card.querySelector(`[data-key="${k}"]`);
+        if (k === shown) expect(layer?.contains(card.querySelector('[data-key="start-gruss"]'))).toBe(true);
+        else expect(layer).toBeNull();
+      }
+      const elements = zones.entries.map((e) => e.element());
+      expect(elements).toContain(card);
+      // A decorated card's content lies on its own pattern; it cuts nothing out of the page or the pattern.
+      const inside = elements.filter((el) => el !== card && card.contains(el));
+      expect(inside.length === 0).toBe(shown !== null);
+    },
+  );
 
   it.each([
     ['Erika Musterfrau', 'active', 'Guten Tag, Erika'],

@@ -1,29 +1,35 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
-import { DecemberPatternLayer } from './DecemberPatternLayer';
-import { FebruarSzene } from './FebruarSzene';
-import { NeujahrDekor } from './NeujahrDekor';
 import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
+
+// Each decoration's painting code comes only in its own month: the start page of the other nine months
+// fetches none of it.
+const NeujahrDekor = lazy(() => import('./NeujahrDekor').then((m) => ({ default: m.NeujahrDekor })));
+const FebruarSzene = lazy(() => import('./FebruarSzene').then((m) => ({ default: m.FebruarSzene })));
+const DecemberPatternLayer = lazy(() =>
+  import('./DecemberPatternLayer').then((m) => ({ default: m.DecemberPatternLayer })),
+);
 
 /**
  * The content of the home greeting card on its month's decoration: the New Year sparkles in January,
  * the heart pattern in February, the December pattern in December, plain in the other months.
  */
 export function GreetingCardDecoration({ children }: { children: ReactNode }) {
-  const decoration = isJanuary()
+  const Decoration = isJanuary()
     ? NeujahrDekor
     : isFebruary()
       ? FebruarSzene
       : isDecember()
         ? DecemberPatternLayer
         : null;
-  if (decoration === null) return <>{children}</>;
-  const Decoration = decoration;
+  if (Decoration === null) return <>{children}</>;
   // The card itself is cut out of the page's scenes; its own pattern lies behind all of its content, so
   // nothing inside the card registers with the page and nothing is cut out of the pattern.
   return (
     <SceneObstaclesContext value={null}>
-      <Decoration>{children}</Decoration>
+      <Suspense fallback={children}>
+        <Decoration>{children}</Decoration>
+      </Suspense>
     </SceneObstaclesContext>
   );
 }
