@@ -23,6 +23,17 @@ describe('parseAmountCents', () => {
     ['1,234.56', null],
     ['1,234', null],
     ['1.2345', null],
+    // German and plain mixed, or points where no thousands group stands: refused, not guessed.
+    ['1,5.5', null],
+    ['12.34,5', null],
+    ['1.23,45', null],
+    ['1.2.3', null],
+    ['1..500', null],
+    ['1,2345', null],
+    ['1234,50', 123450],
+    ['1234', 123400],
+    ['12.345,67', 1234567],
+    ['5,', 500],
   ])('%j gives %j', (input, cents) => {
     expect(parseAmountCents(input)).toBe(cents);
   });

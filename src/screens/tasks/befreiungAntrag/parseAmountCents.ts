@@ -1,16 +1,23 @@
+// German: thousands grouped by points in whole groups of three, or not at all, and up to two decimals
+// after a comma. Plain: digits and up to two decimals after a lone point.
+const GERMAN = /^((?:\d{1,3}(?:\.\d{3})+|\d*))(?:,(\d{0,2}))?$/;
+const PLAIN = /^(\d*)\.(\d{1,2})$/;
+
 /**
- * A typed amount in whole cents, German or plain style ("1.234,56", "1.500", "1.5"); none when invalid.
- * More than two decimal places is refused: "1,234.56" typed the English way would otherwise reach the
- * insurer a thousand times too small.
+ * A typed amount in whole cents, a well-formed German ("1.234,56", "1234,56", "1.500") or plain ("1234.56",
+ * "1.5") number; none for anything else. A text that mixes both ("1,5.5", "12.34,5") or has more than two
+ * decimals ("1,234.56" typed the English way) is refused rather than read as a different amount.
  */
 export function parseAmountCents(input: string): number | null {
-  let t = input.trim().replace(/\s+/g, '');
-  if (t === '') return null;
-  if (t.includes(',')) t = t.replace(/\./g, '').replace(/,/g, '.');
-  else if (/^\d{1,3}(\.\d{3})+$/.test(t)) t = t.replace(/\./g, '');
-  if (!/^\d*(\.\d*)?$/.test(t) || !/\d/.test(t)) return null;
-  const [whole = '', fraction = ''] = t.split('.');
-  if (fraction.length > 2) return null;
+  const t = input.trim().replace(/\s+/g, '');
+  if (!/\d/.test(t)) return null;
+  let whole: string;
+  let fraction: string;
+  const german = GERMAN.exec(t);
+  const plain = german === null ? PLAIN.exec(t) : null;
+  if (german !== null) [whole, fraction] = [german[1]!.replace(/\./g, ''), german[2] ?? ''];
+  else if (plain !== null) [whole, fraction] = [plain[1]!, plain[2]!];
+  else return null;
   const cents = Number(whole === '' ? '0' : whole) * 100 + Number(fraction.padEnd(2, '0'));
   return Number.isSafeInteger(cents) ? cents : null;
 }
