@@ -285,7 +285,10 @@ export function FrontFace({ state, w }: { state: CardFaceState; w: number }) {
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ color: INK, fontSize: 11 * p, lineHeight: 1.1 }} data-key="vk-name">
+            <div
+              style={{ color: INK, fontSize: 11 * p, lineHeight: 1.1, overflowWrap: 'anywhere' }}
+              data-key="vk-name"
+            >
               {vorname !== '' && (
                 <span style={{ fontWeight: 400 }}>{nachname !== '' ? `${vorname} ` : vorname}</span>
               )}
