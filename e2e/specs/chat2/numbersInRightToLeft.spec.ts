@@ -7,6 +7,8 @@ import { signInAsMember } from '../signin/signInPages';
 // member's and the staff's messages stand left to right, and characters that turn or hide text are gone.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+test.use({ viewport: { width: 390, height: 844 } });
+
 const rising = (xs: number[]) => xs.length > 1 && xs.every((x, i) => i === 0 || x > xs[i - 1]!);
 
 test('numbers and addresses read left to right in Arabic chat messages', async ({ page, standIn, staff }) => {
