@@ -322,8 +322,10 @@ test('a name with bidi controls, a null and 5,000 letters leaves the profile and
 
   const header = key(page, 'profil-kopf-name');
   await expect(header).toContainText('Abcdef');
-  const shown = (await header.textContent()) ?? '';
-  for (const hidden of ['\u0000', '\u200B', '\u202E']) expect(shown).not.toContain(hidden);
+  const row = key(page, 'profil-name');
+  await expect(row).toContainText('Abcdef');
+  for (const shown of [await header.textContent(), await row.textContent()])
+    for (const hidden of ['\u0000', '\u200B', '\u202E']) expect(shown ?? '').not.toContain(hidden);
   // Two lines at most: the tabs stay in view.
   expect(await header.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThanOrEqual(60);
   await expect(key(page, 'profil-tab-visitenkarte')).toBeInViewport();
