@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmountFieldText, parseAmountCents } from './parseAmountCents';
+import { formatAmountFieldText, parseAmountCents, ungroupedAmountText } from './parseAmountCents';
 
 describe('parseAmountCents', () => {
   it.each<[string, number | null]>([
@@ -36,6 +36,27 @@ describe('parseAmountCents', () => {
     ['5,', 500],
   ])('%j gives %j', (input, cents) => {
     expect(parseAmountCents(input)).toBe(cents);
+  });
+
+  it.each<[string, number | null]>([
+    ['-1.234,50', -123450],
+    ['-3', -300],
+    ['-', null],
+    ['--3', null],
+    ['-1,5.5', null],
+  ])('with a sign allowed, %j gives %j', (input, cents) => {
+    expect(parseAmountCents(input, { signed: true })).toBe(cents);
+  });
+
+  it.each([
+    ['1.234,50', '1234,50'],
+    ['-1.500', '-1500'],
+    ['12.345.678', '12345678'],
+    ['450.50', '450.50'],
+    ['450,50', '450,50'],
+    ['1,5.5', '1,5.5'],
+  ])('%j loses its grouping points as %j', (input, sent) => {
+    expect(ungroupedAmountText(input)).toBe(sent);
   });
 
   it('writes cents back as the field shows them', () => {
