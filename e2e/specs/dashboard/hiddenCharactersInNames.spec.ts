@@ -17,6 +17,7 @@ const cases: {
   given: (ctx: { control: StandInControl; staff: StaffControl }) => Promise<unknown>;
   shown: (page: Page) => Promise<Locator>;
   name: string;
+  also?: string;
 }[] = [
   {
     where: 'a staff member’s name over a chat message',
@@ -44,6 +45,35 @@ const cases: {
     shown: (page) => Promise.resolve(at(page, 'aufgabe-start-karte').locator('[data-key="ergo-fuer-kind"]')),
     name: 'Mia',
   },
+  {
+    where: 'a document’s title and who put it in the member’s folder',
+    given: ({ control }) =>
+      control.script('auth/my_dokumente.php', {
+        json: {
+          success: true,
+          data: {
+            dokumente: [
+              {
+                id: 1,
+                dokument_name: 'Besch\u202Eeid\u200B 2025',
+                original_filename: 'bescheid.pdf',
+                filesize: 1024,
+                uploaded_by_name: 'Ja\u200Bna\u202E Vogt',
+                created_at: '2025-03-05 10:00:00',
+              },
+            ],
+            stats: { total: 1 },
+          },
+        },
+      }),
+    shown: async (page) => {
+      await at(page, 'start-ziel-profil').click();
+      await page.locator('[data-key="profil-tab-ordner"]').click();
+      return page.locator('[data-key="dokument-1"]');
+    },
+    name: 'Bescheid 2025',
+    also: 'Jana Vogt',
+  },
 ];
 
 for (const c of cases) {
@@ -57,6 +87,7 @@ for (const c of cases) {
     await signIn(page, standIn.url);
     const shown = await c.shown(page);
     await expect(shown).toContainText(c.name);
+    if (c.also) await expect(shown).toContainText(c.also);
     expect(await shown.textContent()).not.toMatch(HIDDEN);
     expect((await shown.getAttribute('aria-label')) ?? '').not.toMatch(HIDDEN);
   });
