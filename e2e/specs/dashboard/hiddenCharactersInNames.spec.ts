@@ -74,6 +74,34 @@ const cases: {
     name: 'Bescheid 2025',
     also: 'Jana Vogt',
   },
+  {
+    where: 'a request’s subject and the staff member handling it',
+    given: ({ control }) =>
+      control.script('tickets/list.php', {
+        json: {
+          success: true,
+          total: 1,
+          tickets: [
+            {
+              id: 43,
+              subject: 'Antrag\u202E auf Wohngeld\u200B',
+              message: 'Wir melden uns.',
+              status: 'open',
+              priority: 'medium',
+              category_id: 3,
+              admin_name: 'Tom\u200Basz\u202E Nowak',
+              created_at: '2026-12-20 10:00:00',
+            },
+          ],
+        },
+      }),
+    shown: async (page) => {
+      await at(page, 'start-ziel-tickets').click();
+      return at(page, 'anliegen-karte-43');
+    },
+    name: 'Antrag auf Wohngeld',
+    also: 'Tomasz Nowak',
+  },
 ];
 
 for (const c of cases) {
