@@ -90,6 +90,12 @@ function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
   );
 }
 
+function overlayErrorFallback(close: () => void): RouteErrorFallback {
+  return (error, retry) => (
+    <ScreenErrorPanel onRetry={isModuleLoadFailure(error) ? reloadPage : retry} onBack={close} />
+  );
+}
+
 function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {
   const chosen = useValue(state.languageChosen);
   // Once the first frame is drawn the console takes lines at once, and the rest of the screen's language
@@ -177,7 +183,7 @@ export function MainRoot({
                           <NavigatorView navigator={navigator} errorFallback={errorFallbackFor(navigator)} />
                         </ConnectionBanner>
                       </NetworkProblemBanner>
-                      <OverlayHost />
+                      <OverlayHost errorFallback={overlayErrorFallback} />
                     </OfflineScreenHost>
                   </RemoteTouchOverlay>
                 </TextScaleClamp>

@@ -207,6 +207,20 @@ describe('block readers', () => {
     });
   });
 
+  it.each([
+    [
+      { name: 'Jana\u202E Berger\u200B', funktion: 'Beglei\u0007terin' },
+      { name: 'Jana Berger', funktion: 'Begleiterin' },
+    ],
+    [{ name: '\u202E\u200B', funktion: 'Begleiterin' }, null],
+    [
+      { name: 'Jana Berger', funktion: '\u200B' },
+      { name: 'Jana Berger', funktion: null },
+    ],
+  ])('a companion %j is read for display as %j', (value, read) => {
+    expect(readTerminBegleiter(value)).toEqual(read);
+  });
+
   it('only the item reader throws, and only its format error', () => {
     const readers = [
       readCheckinStand,

@@ -10,6 +10,7 @@ import {
 } from '@/models/jsonReaders';
 import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
+import { cleanDisplayText } from '@/toolkit/displayText';
 
 export const CHECKIN_PHASES = ['bereit', 'laeuft', 'fertig', 'auto_geschlossen'] as const;
 export type CheckinPhase = (typeof CHECKIN_PHASES)[number];
@@ -97,9 +98,15 @@ function decimalOf(value: unknown): number | null {
 
 export function readTerminBegleiter(value: unknown): TerminBegleiter | null {
   if (!isJsonObject(value)) return null;
-  const name = nonEmptyTextOrNull(field(value, 'name'));
+  const name = shownText(field(value, 'name'));
   if (name === null) return null;
-  return { name, funktion: nonEmptyTextOrNull(field(value, 'funktion')) };
+  return { name, funktion: shownText(field(value, 'funktion')) };
+}
+
+// Only shown, never sent back: cleaned here once for every view of a companion.
+function shownText(value: unknown): string | null {
+  const t = nonEmptyTextOrNull(value);
+  return t === null ? null : nonEmptyTextOrNull(cleanDisplayText(t).trim());
 }
 
 export function readCheckinTime(value: unknown): Date | null {

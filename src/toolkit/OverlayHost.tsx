@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { MESSAGE_BAR_COLORS, overlays as rootOverlays, type OverlayState } from './overlays';
+import { RouteErrorBoundary, type RouteErrorFallback } from './RouteErrorBoundary';
 import { useListenable } from './useListenable';
 import styles from './OverlayHost.module.css';
 
@@ -21,7 +22,13 @@ export function placeMessageBar(el: HTMLElement | null): void {
   el.style.bottom = `${Math.max(BAR_BOTTOM_PX, lifted)}px`;
 }
 
-export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlayState }) {
+interface Props {
+  overlays?: OverlayState;
+  /** Shown in a dialog or sheet that failed to render, given the way to close it. */
+  errorFallback?: (close: () => void) => RouteErrorFallback;
+}
+
+export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
   useListenable(overlays);
 
   useEffect(() => {
@@ -54,7 +61,13 @@ export function OverlayHost({ overlays = rootOverlays }: { overlays?: OverlaySta
             aria-label={o.label}
             className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
           >
-            {o.content}
+            {errorFallback ? (
+              <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>
+                {o.content}
+              </RouteErrorBoundary>
+            ) : (
+              o.content
+            )}
           </div>
         </div>
       ))}

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import { OverlayHost } from './OverlayHost';
+import { OverlayState } from './overlays';
 import { isModuleLoadFailure, type RouteErrorFallback } from './RouteErrorBoundary';
 
 const fallback: RouteErrorFallback = (error, retry) => (
@@ -47,6 +49,42 @@ describe('a page that fails to render', () => {
 
     act(() => void nav.pop());
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    quiet.mockRestore();
+  });
+});
+
+describe('a dialog whose content fails to render', () => {
+  it('shows the fallback inside the dialog, and its way back closes only the dialog', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new RangeError('Data too long');
+    }
+    const overlays = new OverlayState();
+    const withClose =
+      (close: () => void): RouteErrorFallback =>
+      (error, retry) => (
+        <div>
+          {fallback(error, retry)}
+          <button type="button" onClick={close}>
+            back
+          </button>
+        </div>
+      );
+    render(
+      <>
+        <p>the page below</p>
+        <OverlayHost overlays={overlays} errorFallback={withClose} />
+      </>,
+    );
+    let closed: Promise<unknown> | undefined;
+    act(() => void (closed = overlays.showDialog(() => <Broken />)));
+    expect(within(screen.getByRole('dialog')).getByText('failed: Data too long')).toBeTruthy();
+    expect(screen.getByText('the page below')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'back' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('the page below')).toBeTruthy();
     quiet.mockRestore();
   });
 });

@@ -4,6 +4,8 @@ import { openExternally } from '@/services/app/ExternalLinks';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useAppPalette } from './AppPalette';
 import { cssColour } from './colour';
+import { cleanDisplayText } from '@/toolkit/displayText';
+import { isolatedNodes } from './IsolatedText';
 import { linkColourFor, linkedTextPieces, linkTarget } from './linkedTextPieces';
 
 export interface LinkedTextProps {
@@ -14,13 +16,16 @@ export interface LinkedTextProps {
   open?: (url: string) => Promise<boolean>;
 }
 
-/** A text whose web addresses are underlined and open in another app when tapped. */
+/**
+ * A text whose web addresses are underlined and open in another app when tapped; cleaned and with its
+ * numbers and addresses isolated as `IsolatedText` shows them.
+ */
 export function LinkedText({ text, style, linkColour, open = openExternally }: LinkedTextProps) {
   const palette = useAppPalette();
   const mounted = useMountedRef();
 
-  const pieces = linkedTextPieces(text);
-  if (!pieces.some((p) => p.link)) return <span style={style}>{text}</span>;
+  const pieces = linkedTextPieces(cleanDisplayText(text, true));
+  if (!pieces.some((p) => p.link)) return <span style={style}>{isolatedNodes(pieces[0]?.text ?? '')}</span>;
 
   const textColour = typeof style?.color === 'string' ? style.color : palette.textPrimary;
   const colour = cssColour(linkColourFor(textColour, palette.info, linkColour));
@@ -41,8 +46,10 @@ export function LinkedText({ text, style, linkColour, open = openExternally }: L
             key={i}
             href={linkTarget(p.text)}
             data-key="linked-text-link"
+            dir="ltr"
             style={{
               ...style,
+              unicodeBidi: 'isolate',
               color: colour,
               textDecoration: 'underline',
               textDecorationColor: colour,
@@ -56,7 +63,7 @@ export function LinkedText({ text, style, linkColour, open = openExternally }: L
             {p.text}
           </a>
         ) : (
-          <span key={i}>{p.text}</span>
+          <span key={i}>{isolatedNodes(p.text)}</span>
         ),
       )}
     </span>

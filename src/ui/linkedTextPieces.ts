@@ -1,8 +1,4 @@
-/**
- * A web address, in any letter case: "http://", "https://" or "www." up to the first blank or excluded
- * character.
- */
-export const WEB_ADDRESS_PATTERN = /(?:https?:\/\/|www\.)[^\s<>"'()[\]]+/gi;
+import { WEB_ADDRESS_PATTERN } from '@/toolkit/displayText';
 
 const TRAILING = /[.,;:!?]+$/;
 

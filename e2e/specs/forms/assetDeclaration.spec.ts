@@ -81,8 +81,12 @@ test('the demo task opens its own part: later closes it, then the member answers
   await key('avm-wahl-art-wohnung').click();
   await expect(key('avm-feld-fehler-art')).toHaveCount(0);
   await key('avm-eingabe-bezeichnung').fill('Wohnung in Leipzig');
-  await key('avm-eingabe-betrag').fill('120000.5');
   const before = (await sent(control, 0)).length;
+  await key('avm-eingabe-betrag').fill('1,5.5');
+  await key('avm-speichern').click();
+  await expect(key('avm-feld-fehler-betrag')).toHaveText('Bitte prüfen Sie diese Angabe.');
+  expect(await sent(control, before)).toEqual([]);
+  await key('avm-eingabe-betrag').fill('120000.5');
   await key('avm-speichern').click();
   await expect(key('avm-zeile-0')).toContainText('Verkehrswert in Euro: 120.000,50 €');
   expect(await sent(control, before)).toEqual([
@@ -229,13 +233,19 @@ test('a file row is taken over through the row form; refusals mark a field or sh
   await expect(key('avm-weiter')).toBeEnabled();
 
   // At most three vehicles: with three rows the add button is gone.
-  for (const name of ['Opel Corsa', 'Vespa']) {
+  for (const [name, betrag] of [
+    ['Opel Corsa', '1.234,50'],
+    ['Vespa', '800'],
+  ] as const) {
+    const beforeRow = (await sent(control, 0)).length;
     await key('avm-hinzufuegen').click();
     await key('avm-eingabe-bezeichnung').fill(name);
     await key('avm-eingabe-baujahr').fill('2010');
-    await key('avm-eingabe-betrag').fill('800');
+    await key('avm-eingabe-betrag').fill(betrag);
     await key('avm-speichern').click();
     await expect(key('avm-ansicht-positionen-12')).toBeVisible();
+    // The amount goes out as typed, a German one with its grouping point.
+    expect((await sent(control, beforeRow))[0]).toMatchObject({ felder: { bezeichnung: name, betrag } });
   }
   await expect(key('avm-zeile-2')).toContainText('Vespa');
   await expect(key('avm-hinzufuegen')).toHaveCount(0);

@@ -104,7 +104,10 @@ test('the member goes through the applicant part: master data, file data, a gap,
   await key('wba-betrag-art-heizkosten').click();
   await key('wba-betrag-art-nebenkosten').click();
   await key('wba-betrag-art-grundmiete').click();
-  await key('wba-eingabe-betrag-grundmiete').fill('450,50');
+  await key('wba-eingabe-betrag-grundmiete').fill('1,5.5');
+  await key('wba-weiter').click();
+  await expect(key('wba-feld-fehler-betrag-grundmiete')).toHaveText('Bitte prüfen Sie diese Angabe.');
+  await key('wba-eingabe-betrag-grundmiete').fill('1.234,50');
   await key('wba-weiter').click();
 
   // An additional choice after a yes.
@@ -178,7 +181,7 @@ test('the member goes through the applicant part: master data, file data, a gap,
     },
     { action: 'zeile_entfernen', teil_id: 1, frage: 13, rang: 102 },
     { action: 'zeile_entfernen', teil_id: 1, frage: 13, rang: 2 },
-    { action: 'zeile_setzen', teil_id: 1, frage: 13, felder: { art: 'grundmiete', betrag: '450,50' } },
+    { action: 'zeile_setzen', teil_id: 1, frage: 13, felder: { art: 'grundmiete', betrag: '1234,50' } },
     antwort(14, { antwort: 'ja' }),
     antwort(14, { antwort: 'ja', zusatz: 'wohnung' }),
     antwort(15, { antwort: 'ja', haken: ['schuldzinsen', 'heizkosten'], text: '' }),
@@ -315,7 +318,7 @@ test('amounts: local checks send nothing; a refusal after the answer went throug
   await expect(key('wba-feld-fehler-_')).toBeVisible();
   await key('wba-betrag-art-grundmiete').click();
   await expect(key('wba-feld-fehler-_')).toHaveCount(0);
-  await key('wba-eingabe-betrag-grundmiete').fill('1.234,56');
+  await key('wba-eingabe-betrag-grundmiete').fill('1,5.5');
   await key('wba-weiter').click();
   await expect(key('wba-feld-fehler-betrag-grundmiete')).toHaveText('Bitte prüfen Sie diese Angabe.');
   expect((await answers(control)).slice(since)).toEqual([]);

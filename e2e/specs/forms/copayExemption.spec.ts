@@ -392,3 +392,32 @@ test('f5: an objection shows the waiting page; a photo of the proof reaches the 
   await expect(view(page, 'wartet')).toBeVisible();
   expect((await taskBodies(control, since))[0]!['daten']).toEqual({ einwand: 'Die Rente ist falsch.' });
 });
+
+test('f5: an amount that is no well-formed German or plain number is refused on confirming', async ({
+  page,
+  control,
+  standIn,
+}) => {
+  await open(page, control, standIn.url, at('f5_einnahmen'));
+  await page.locator(key('befr-andere-ja')).click();
+  await page.locator(key('befr-andere-0-miete')).click();
+  const amount = page.locator(key('befr-andere-0-betrag'));
+  const since = await lastSeq(control);
+  for (const typed of ['1,5.5', '12.34,5', '1.23,45']) {
+    await amount.fill(typed);
+    await page.locator(key('befr-c5-ja')).click();
+    await expect(page.locator(key('befr-fehler')), typed).toHaveText(
+      'Bitte tragen Sie den Betrag ein oder wählen Sie „Den Betrag weiß ich nicht“.',
+    );
+    await expect(amount).toHaveValue(typed);
+  }
+  expect(await stepBodies(control, since)).toEqual([]);
+
+  await amount.fill('1.234,5');
+  await page.locator(key('befr-c5-ja')).click();
+  await expect(view(page, 'f6_unterschrift')).toBeVisible();
+  const [sent] = await stepBodies(control, since);
+  expect((sent!['daten'] as { andere_liste: { betrag_jahr_cent: number }[] }).andere_liste[0]).toMatchObject({
+    betrag_jahr_cent: 123450,
+  });
+});

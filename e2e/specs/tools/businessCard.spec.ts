@@ -299,3 +299,59 @@ test('both faces in the dark theme', async ({ page, standIn, control }, testInfo
   await page.waitForTimeout(400);
   await key(page, 'vk-hinten').screenshot({ path: testInfo.outputPath('hinten-dunkel.png') });
 });
+
+test('a name with bidi controls, a null and 5,000 letters leaves the profile and the card whole', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const surname = 'M'.repeat(5000);
+  await fixClocks(page, control);
+  await control.script(PROFILE, {
+    json: {
+      ...profileReply.json,
+      name: `Ab\u202Ecd\u200Bef\u0000 ${surname}`,
+      vorname: 'Ab\u202Ecd\u200Bef',
+      vorname2: '',
+      nachname: surname,
+    },
+    times: 20,
+  });
+  await openProfile(page, standIn.url);
+
+  const header = key(page, 'profil-kopf-name');
+  await expect(header).toContainText('Abcdef');
+  const row = key(page, 'profil-name');
+  await expect(row).toContainText('Abcdef');
+  for (const shown of [await header.textContent(), await row.textContent()])
+    for (const hidden of ['\u0000', '\u200B', '\u202E']) expect(shown ?? '').not.toContain(hidden);
+  // Two lines at most: the tabs stay in view.
+  expect(await header.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThanOrEqual(60);
+  await expect(key(page, 'profil-tab-visitenkarte')).toBeInViewport();
+
+  await key(page, 'profil-tab-visitenkarte').click();
+  await expect(key(page, 'vk-vorne')).toBeVisible();
+  await expect(key(page, 'seite-fehler')).toHaveCount(0);
+  const cut = `${'M'.repeat(59)}…`;
+  await expect(key(page, 'vk-name')).toHaveText(`Abcdef ${cut}`);
+  // Read in drawing order: "Abcdef" left to right, not turned around by the override.
+  const a = await key(page, 'vk-name').evaluate((e) => {
+    const text = e.firstChild!.firstChild as Text;
+    const left = (i: number) => {
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    return [0, 1, 2, 3, 4, 5].map(left);
+  });
+  expect(a.every((x, i) => i === 0 || x > a[i - 1]!)).toBe(true);
+  // The long name wraps in its column and leaves the code free.
+  const nameBox = (await key(page, 'vk-name').boundingBox())!;
+  const qrBox = (await key(page, 'vk-qr').boundingBox())!;
+  expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(qrBox.x);
+  const vcard = await qrText(page);
+  expect(vcard?.split('\r\n').slice(2, 4)).toEqual([`N:${cut};Abcdef;;;`, `FN:Abcdef ${cut}`]);
+  await page.screenshot({ path: test.info().outputPath('card-long-name.png') });
+});

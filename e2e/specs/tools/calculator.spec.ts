@@ -193,3 +193,26 @@ test('points typed as German thousands separators give the number meant, and a d
   await page.keyboard.press('Backspace');
   await expect(display(page)).toHaveText('1.23,4+');
 });
+
+test('a thousand typed with its point on the keyboard counts as the keypad’s thousand', async ({
+  page,
+  standIn,
+}) => {
+  await openCalculator(page, standIn.url);
+  const tap = async (keys: string[]) => {
+    for (const k of keys) await key(page, `rechner-taste-${k}`).click();
+  };
+  for (const [typed, tapped, shown] of [
+    ['2,5x1.000\n', ['2', 'komma', '5', 'mal', '1', '0', '0', '0'], '2.500'],
+    ['2,5*1.000\n', ['2', 'komma', '5', 'mal', '1', '0', '0', '0'], '2.500'],
+    ['1.234\n', ['1', '2', '3', '4'], '1.234'],
+  ] as const) {
+    await page.keyboard.press('Delete');
+    await type(page, typed);
+    await expect(display(page), typed).toHaveText(shown);
+    await key(page, 'rechner-taste-ac').click();
+    await tap([...tapped]);
+    await key(page, 'rechner-taste-gleich').click();
+    await expect(display(page), tapped.join(' ')).toHaveText(shown);
+  }
+});

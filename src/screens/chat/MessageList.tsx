@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { cleanDisplayText } from '@/toolkit/displayText';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 import { ChatDayChip } from '@/ui/chat/ChatDayChip';
@@ -51,6 +52,11 @@ function textOf(m: MessageEntry): string {
   return typeof m['message'] === 'string' ? m['message'] : '';
 }
 
+// What a screen reader reads out, cleaned like the text on screen.
+function labelTextOf(m: MessageEntry): string {
+  return cleanDisplayText(textOf(m));
+}
+
 type Tick = 'sent' | 'delivered' | 'read';
 
 function tickOf(m: MessageEntry): Tick {
@@ -89,7 +95,7 @@ function AutomaticMessage({ m, now, l }: Omit<BubbleProps, 'newestUnreadOwn' | '
       className={styles.auto}
       data-key={`chat-automatisch-${idText(m['id'], 0)}`}
       role="group"
-      aria-label={`${l.chatLabelAutomaticReply(time)} ${textOf(m)}`}
+      aria-label={`${l.chatLabelAutomaticReply(time)} ${labelTextOf(m)}`}
     >
       <span className={styles.autoBadge} aria-hidden="true">
         <Icon name="accessibleForward" size={24} />
@@ -175,8 +181,8 @@ function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: Bubble
   const own = m['is_own'] === true;
   if (!own && m['automatisch'] === true) return <AutomaticMessage m={m} now={now} l={l} />;
   const time = formatChatTime(m['created_at'], now);
-  const name =
-    typeof m['sender_name'] === 'string' && m['sender_name'] !== '' ? m['sender_name'] : supportName;
+  const given = typeof m['sender_name'] === 'string' ? cleanDisplayText(m['sender_name']).trim() : '';
+  const name = given !== '' ? given : supportName;
   const sender = own ? l.youLabel : name;
   const text = textOf(m);
   const fraction = expiryFraction(m, now.getTime());
@@ -193,7 +199,7 @@ function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: Bubble
           data-key={`chat-nachricht-${idText(m['id'], 0)}`}
           data-own={own}
           role="group"
-          aria-label={`${label} ${text}`}
+          aria-label={`${label} ${labelTextOf(m)}`}
         >
           <div className={styles.sender} aria-hidden="true">
             <span className={styles.senderName}>{sender}</span>

@@ -6,6 +6,8 @@ import { CraciunLeerArt } from '@/ui/seasonal/seasonalKinds';
 import { useAppPalette } from '@/ui/AppPalette';
 import { cssColour, withOpacity } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
+import { IsolatedText } from '@/ui/IsolatedText';
+import { cleanDisplayText } from '@/toolkit/displayText';
 import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
@@ -53,7 +55,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
           <button type="button" className={styles.cardButton} onClick={onTap}>
             <div className={styles.header}>
               <span className={styles.subject} dir="auto">
-                {ticket.subject}
+                <IsolatedText text={ticket.subject} />
               </span>
               {ticket.subject_is_translated && (
                 <span
@@ -79,7 +81,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
             <AnliegenFortschrittPunkte ticketId={ticket.id} categoryId={ticket.category_id} />
             {ticket.message !== '' && (
               <p className={styles.message} dir="auto">
-                {ticket.message}
+                <IsolatedText text={ticket.message} multiLine />
               </p>
             )}
             <div className={styles.meta}>
@@ -94,7 +96,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               {ticket.admin_name !== null && (
                 <>
                   <Icon name="person" size={14} className={styles.metaGap} />
-                  <span>{ticket.admin_name}</span>
+                  <span dir="auto">{cleanDisplayText(ticket.admin_name)}</span>
                 </>
               )}
             </div>

@@ -18,6 +18,7 @@ import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
+import { cleanDisplayText } from '@/toolkit/displayText';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
@@ -39,6 +40,8 @@ const KIND_LOOK: Record<DocumentKind, { icon: IconName; colour: string }> = {
 };
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+// A name or description from the server as the list shows it.
+const shownStr = (v: unknown) => cleanDisplayText(str(v)).trim();
 const obj = (v: unknown): Doc | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Doc) : null;
 
@@ -197,8 +200,8 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
             const original = str(d['original_filename']);
             const ext = documentFileExtension(original);
             const look = KIND_LOOK[documentKind(ext)];
-            const by = str(d['uploaded_by_name']);
-            const beschreibung = str(d['beschreibung']);
+            const by = shownStr(d['uploaded_by_name']);
+            const beschreibung = shownStr(d['beschreibung']);
             const busy = downloading !== null && downloading === d['id'];
             return (
               <div key={i} className={styles.card} data-key={`dokument-${id}`}>
@@ -216,7 +219,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                   </span>
                   <span className={styles.tileTexts}>
                     <span style={{ fontWeight: 700 }} dir="auto">
-                      {str(d['dokument_name']) || original}
+                      {shownStr(d['dokument_name']) || shownStr(original)}
                     </span>
                     <span className={styles.tileSub} style={{ color: 'var(--app-text-secondary)' }}>
                       {ext && (

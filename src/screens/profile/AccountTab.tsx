@@ -19,6 +19,7 @@ import { RingPermissionEntry } from '@/screens/dashboard/RingPermissionEntry';
 import { roleBadgeOf } from './profileRoles';
 import type { ProfilePageController } from './ProfilePageController';
 import { weatherAlertSummary } from './weatherAlertSummary';
+import { IsolatedText } from '@/ui/IsolatedText';
 import styles from './ProfilePage.module.css';
 
 function Card({
@@ -180,7 +181,7 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
           onEdit={() => void editPersonalData(p.name, page.inputs.mitgliedernummer, l)}
           editLabel={l.personalDataTitle}
         >
-          {p.name}
+          <IsolatedText text={p.name} />
         </Row>
         <Row
           icon="mail"

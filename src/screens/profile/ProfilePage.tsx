@@ -15,6 +15,8 @@ import { MyDocumentsPage } from '@/screens/documents/MyDocumentsPage';
 import { WarningsSection } from './WarningsSection';
 import { MembershipSection } from './MembershipSection';
 import { NamensschildTab } from './NamensschildTab';
+import { cleanDisplayText } from '@/toolkit/displayText';
+import { IsolatedText } from '@/ui/IsolatedText';
 import { VerificationSection } from './VerificationSection';
 import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { ProfilePageController, type ProfilePageInputs } from './ProfilePageController';
@@ -114,8 +116,8 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
   const compact = media.width < 600;
   const size = compact ? { width: media.width, height: media.height } : dialogSizeFor(media, 1100, 820);
   const iconsOnly = size.width < 700;
-  const name = page.profile.name;
-  const letter = (name.trim()[0] ?? 'M').toUpperCase();
+  const name = cleanDisplayText(page.profile.name).trim();
+  const letter = (Array.from(name)[0] ?? 'M').toUpperCase();
   const isNew = inputs.status === 'neu';
   const tab = PROFILE_TABS[page.tab]!;
 
@@ -135,7 +137,9 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
           </span>
         </SaisonMuetze>
         <div className={styles.headerText}>
-          <h1 className={styles.name}>{name}</h1>
+          <h1 className={styles.name} dir="auto" title={name} {...dataKey('profil-kopf-name')}>
+            <IsolatedText text={name} />
+          </h1>
           <span className={styles.number}>{inputs.mitgliedernummer}</span>
           <span
             className={`${styles.chip} ${isNew ? styles.chipNew : styles.chipActive}`}

@@ -30,6 +30,7 @@ import {
   ticketStatusColour,
   ticketStatusLabel,
 } from './ticketLabels';
+import { IsolatedText } from '@/ui/IsolatedText';
 import styles from './TicketDetailScreen.module.css';
 
 export interface TicketDetailScreenProps {
@@ -367,7 +368,7 @@ function DetailsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalization
       </div>
       <div className={styles.messageBox}>
         <p className={styles.messageText} dir="auto" data-key="anliegen-nachricht">
-          {shown}
+          <IsolatedText text={shown} multiLine />
         </p>
         {tr?.message_is_translated === true && (
           <em className={styles.note} data-key="anliegen-nachricht-hinweis">

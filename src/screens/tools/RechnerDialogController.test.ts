@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { RechnerAntwort } from '@/services/tools/rechnerVerlaufRequest';
+import { keyOfKeyboardEvent } from './applyKey';
+import { formatResultText } from './formatResultText';
 import { errorText, RechnerDialogController } from './RechnerDialogController';
 
 const de = lookupAppLocalizations('de');
@@ -28,6 +30,30 @@ function setUp(confirmAnswer = true) {
 }
 
 describe('the calculator dialog', () => {
+  // Typed characters go through the keyboard's reading; the keypad has no point and no "*", its
+  // thousands come from the digits alone.
+  it.each<[string, string, string[]]>([
+    ['2,5×1.000', '2.500', ['2', ',', '5', '×', '1', '0', '0', '0']],
+    ['2,5*1.000', '2.500', ['2', ',', '5', '×', '1', '0', '0', '0']],
+    ['1.234', '1.234', ['1', '2', '3', '4']],
+    ['1.234,5+1', '1.235,5', ['1', '2', '3', '4', ',', '5', '+', '1']],
+    ['12.000/4', '3.000', ['1', '2', '0', '0', '0', '÷', '4']],
+  ])('reads %s typed on the keyboard as its keys do', (typed, shown, tapped) => {
+    const byKeyboard = setUp();
+    for (const character of [...typed, '=']) {
+      const key = keyOfKeyboardEvent({
+        type: 'keydown',
+        key: character === '=' ? 'Enter' : character,
+        code: '',
+      });
+      if (key !== undefined) byKeyboard.c.handleKey(key);
+    }
+    const byKeys = setUp();
+    byKeys.keys(...tapped, '=');
+    expect(byKeyboard.c.input).toEqual(byKeys.c.input);
+    expect(formatResultText(Number(byKeys.c.input.text.replace(',', '.')))).toBe(shown);
+  });
+
   it('does nothing for "=" on an empty display', () => {
     const { c, sent, keys } = setUp();
     keys('=');

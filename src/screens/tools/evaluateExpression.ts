@@ -63,6 +63,9 @@ export function roundTo12Digits(x: number): number {
 const MAX_DEPTH = 200;
 const DECIMAL = /^(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const GROUPED = /^\d{1,3}(\.\d{3})+$/;
+// One point before a whole group of three, as in "1.000", is grouping too: the keypad writes a thousand
+// so, and the keyboard's point must read as what the display shows.
+const ONE_GROUP = /^[1-9]\d{0,2}\.\d{3}$/;
 
 const isDigit = (c: string) => c >= '0' && c <= '9';
 
@@ -169,9 +172,9 @@ export class RechnerParser {
     if (this.pos === start) throw new RechnerAusnahme('unerwartetesZeichen', this.peek());
     let mantissa = this.text.slice(start, this.pos);
     // German notation groups thousands with points before a decimal comma: a point followed by a comma,
-    // or more than one point, is grouping, and only in whole groups of three. A lone point is a
-    // decimal mark.
-    if (points > 0 && (comma || points > 1)) {
+    // more than one point, or one point before three digits is grouping, and only in whole groups of
+    // three. Any other lone point is a decimal mark.
+    if (points > 0 && (comma || points > 1 || ONE_GROUP.test(mantissa))) {
       const integer = comma ? mantissa.slice(0, mantissa.indexOf(',')) : mantissa;
       if (!GROUPED.test(integer)) throw new RechnerAusnahme('keineZahl', mantissa);
       mantissa = mantissa.replaceAll('.', '');

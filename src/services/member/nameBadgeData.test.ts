@@ -60,3 +60,18 @@ describe('the name badge data', () => {
     });
   });
 });
+
+describe('names from the server on the badge', () => {
+  it.each([
+    ['a 5,000-letter surname', { nachname: 'M'.repeat(5000) }, '', `${'M'.repeat(59)}…`],
+    [
+      'an override and a zero-width space',
+      { vorname: 'Ab\u202Ecd\u200Bef', nachname: 'Berg' },
+      'Abcdef',
+      'Berg',
+    ],
+    ['a null and isolates', { vorname: 'Ab\u0000c', nachname: '\u2067Öz\u2069' }, 'Abc', 'Öz'],
+  ])('%s', (_name, profile, firstNames, lastName) => {
+    expect(nameBadgeDataOf(profile)).toMatchObject({ firstNames, lastName });
+  });
+});

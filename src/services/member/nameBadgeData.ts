@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
+import { cleanDisplayText, cutText } from '@/toolkit/displayText';
 
 /** The badge as the profile page builds it from the member's profile. */
 export interface NameBadgeData {
@@ -114,6 +115,11 @@ export function memberWordIn(code: string | null, _anredeform?: string): string 
   return MEMBER_WORDS[code] ?? null;
 }
 
+/** The most characters of one name the badge prints. */
+export const BADGE_NAME_MAX = 60;
+
+const badgeName = (name: string): string => cutText(cleanDisplayText(name).trim(), BADGE_NAME_MAX);
+
 /** The badge as the profile gives it; an empty profile gives a badge without names and languages. */
 export function nameBadgeDataOf(profile: Json): NameBadgeData {
   const motherTongue = languageCodeOf(profile['muttersprache']);
@@ -121,8 +127,8 @@ export function nameBadgeDataOf(profile: Json): NameBadgeData {
   return {
     associationName: BADGE_ASSOCIATION_NAME,
     slogan: badgeSlogan(),
-    firstNames: badgeFirstNames(profile['vorname'], profile['vorname2']),
-    lastName: trimmedText(profile['nachname']),
+    firstNames: badgeName(badgeFirstNames(profile['vorname'], profile['vorname2'])),
+    lastName: badgeName(trimmedText(profile['nachname'])),
     roleText: BADGE_ROLE_TITLE,
     languages: readLanguageCodes(profile['languages']),
     nativeLanguageCode: roleWord !== null ? motherTongue : null,

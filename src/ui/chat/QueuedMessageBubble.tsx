@@ -1,4 +1,5 @@
 import { Icon } from '@/ui/Icon';
+import { IsolatedText } from '../IsolatedText';
 import styles from './QueuedMessageBubble.module.css';
 
 export interface QueuedMessageBubbleProps {
@@ -34,7 +35,7 @@ export function QueuedMessageBubble(props: QueuedMessageBubbleProps) {
         )}
         {props.text !== '' && (
           <span className={styles.text} dir="auto" data-key="chat-wartend-text">
-            {props.text}
+            <IsolatedText text={props.text} multiLine />
           </span>
         )}
         <span className={styles.meta}>

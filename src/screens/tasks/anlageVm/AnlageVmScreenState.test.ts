@@ -217,6 +217,13 @@ describe('asset rows', () => {
       null,
     ],
     [
+      'a malformed amount is marked and nothing is sent',
+      { bezeichnung: 'x', betrag: '1,5.5' },
+      null,
+      { betrag: 'Prüfen' },
+      null,
+    ],
+    [
       'a refusal naming a field marks it',
       { bezeichnung: 'x', betrag: '1' },
       { fehler: 'ungueltig', message: 'betrag' },
@@ -240,6 +247,19 @@ describe('asset rows', () => {
     await c.saveAnlageVmPosition();
     expect(sent.length).toBe(refusal === null ? 2 : 3);
     expect([Object.fromEntries(c.feldFehler), c.error, c.busy]).toEqual([fieldErrors, error, false]);
+  });
+
+  it.each(['1.234,50', '1234.5', '12'])('sends the well-formed amount %j as typed', async (typed) => {
+    const { c, sent } = await opened([
+      part(6, { antwort: { antwort: 'ja' }, felder: FELDER }),
+      liste(),
+      { success: true },
+      part(6, { antwort: { antwort: 'ja' }, felder: FELDER }),
+    ]);
+    c.feldController.get('bezeichnung')!.text = 'x';
+    c.feldController.get('betrag')!.text = typed;
+    await c.saveAnlageVmPosition();
+    expect(sent[2]).toMatchObject({ action: 'position_setzen', felder: { bezeichnung: 'x', betrag: typed } });
   });
 
   it.each([

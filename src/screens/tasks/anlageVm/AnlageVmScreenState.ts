@@ -7,6 +7,7 @@ import {
   type AnlageVmTeil,
   type AnlageVmTeilEintrag,
 } from '@/models/anlageVmRecords';
+import { parseAmountCents } from '@/toolkit/parseAmountCents';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import {
@@ -312,8 +313,11 @@ export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
     const errors = new Map<string, string>();
     for (const f of frage.felder) {
       const v = isChoice(f) ? this.rowValue(f.name, true) : this.rowValue(f.name, false).trim();
-      if (v !== '') felder[f.name] = v;
-      else if (f.pflicht) errors.set(f.name, this.deps.requiredText);
+      if (v === '') {
+        if (f.pflicht) errors.set(f.name, this.deps.requiredText);
+      } else if (f.art === 'betrag' && parseAmountCents(v, { signed: f.negativ }) === null)
+        errors.set(f.name, this.deps.invalidText);
+      else felder[f.name] = v;
     }
     if (errors.size > 0) {
       this.setState(() => (this.feldFehler = errors));

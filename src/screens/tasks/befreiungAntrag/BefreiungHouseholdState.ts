@@ -8,7 +8,7 @@ import {
 } from './befreiungAntragData';
 import { einnahmenFehlerText, haushaltFehlerText } from './befreiungRefusalTexts';
 import { BefreiungPersonState } from './BefreiungPersonState';
-import { parseAmountCents, formatAmountFieldText } from './parseAmountCents';
+import { parseAmountCents, formatAmountFieldText } from '@/toolkit/parseAmountCents';
 
 /** The household and the income, with the objection to the income. */
 export abstract class BefreiungHouseholdState extends BefreiungPersonState {

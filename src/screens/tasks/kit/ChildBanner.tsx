@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { cleanDisplayText } from '@/toolkit/displayText';
 import { Icon } from '@/ui/Icon';
 
 /** The banner of a task for a child: the child-care icon and the child's name, on the info colour. */
@@ -26,7 +27,7 @@ export function ChildBanner({ dataKey, name, compact }: { dataKey: string; name:
           fontSize: compact ? 14.5 : 16.5,
         }}
       >
-        {l.practiceSearchForChild(name)}
+        {l.practiceSearchForChild(cleanDisplayText(name).trim())}
       </span>
     </div>
   );

@@ -24,6 +24,7 @@ import {
 } from '../kit/partQuestions/PartQuestionsState';
 import { formLanguageCode } from '../anlageVm/anlageVmTexts';
 import { isChoice, sameFileRow, type WbaScreenDeps, type WbaSeite } from './wbaSteps';
+import { ungroupedAmountText } from '@/toolkit/parseAmountCents';
 import { wbaAmountInputText, wbaAmountPasses, wbaDateRange, wbaIsoDay } from './wbaTexts';
 
 /** The continued-benefits application's rows: the row form, the amounts and the gap in a row. */
@@ -345,7 +346,7 @@ export abstract class WbaRowSteps extends PartQuestionsState<WbaSeite, WbaSchrit
       const typed = (this.betragController.get(kind)?.text ?? '').trim();
       if (typed === '') errors.set(kind, t.required);
       else if (!wbaAmountPasses(typed)) errors.set(kind, t.invalid);
-      else amounts.set(kind, typed);
+      else amounts.set(kind, ungroupedAmountText(typed));
     }
     if (amounts.size === 0 && errors.size === 0) errors.set('_', t.chooseAtLeastOne);
     if (amounts.has('pauschalmiete') && amounts.size > 1) errors.set('pauschalmiete', t.excludes);

@@ -466,6 +466,17 @@ describe('amounts', () => {
     ]);
   });
 
+  it.each([
+    ['1.234,50', '1234,50'],
+    ['1.500', '1500'],
+    ['1234.5', '1234.5'],
+  ])('a well-formed %j is sent as %j, its grouping points dropped', async (typed, sent) => {
+    const s = await opened(step(13, frage), [ok, ok, ok, step(14)]);
+    s.c.betragController.get('nebenkosten')!.text = typed;
+    await s.c.saveWbaAmounts();
+    expect(s.sent[1]).toMatchObject({ felder: { art: 'nebenkosten', betrag: sent } });
+  });
+
   it.each<[string, (c: WbaScreenState) => void, Record<string, string>]>([
     [
       'nothing ticked',
@@ -481,8 +492,8 @@ describe('amounts', () => {
       { pauschalmiete: 'Schließt aus' },
     ],
     [
-      '1.234,56',
-      (c) => (c.betragController.get('nebenkosten')!.text = '1.234,56'),
+      'a mixed 1,5.5',
+      (c) => (c.betragController.get('nebenkosten')!.text = '1,5.5'),
       { nebenkosten: 'Ungültig' },
     ],
     [

@@ -49,7 +49,9 @@ describe('amounts', () => {
   it.each([
     ['450,50', true],
     ['450.50', true],
-    ['1.234,56', false],
+    ['1.234,56', true],
+    ['1,5.5', false],
+    ['1.23,45', false],
     ['12a', false],
     ['-3', true],
   ])('%s passes: %s', (typed, passes) => {

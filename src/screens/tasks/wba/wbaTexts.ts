@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isolate } from '@/l10n/valueTexts';
+import { parseAmountCents } from '@/toolkit/parseAmountCents';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { WbaFeld, WbaFrage, WbaTextMap } from '@/models/wbaSchritt';
 
@@ -244,9 +245,9 @@ export function readWbaDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** An amount as the member typed it passes when, with commas as points, it reads as a number. */
+/** An amount as the member typed it passes when it is a well-formed German or plain number, signed or not. */
 export function wbaAmountPasses(typed: string): boolean {
-  return readWbaDecimal(typed.replaceAll(',', '.')) !== null;
+  return parseAmountCents(typed, { signed: true }) !== null;
 }
 
 /** A stored amount prepared for its input: two decimals, a point in English and a comma otherwise. */

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { encode } from 'uqr';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { clock } from '@/toolkit/clock';
 import { ProgressRing } from '@/ui/ProgressRing';
@@ -9,6 +8,7 @@ import { seasonBackgroundSvg } from './seasonBackgroundSvg';
 import {
   buildVisitenkarteDaten,
   cardContentOf,
+  cardQr,
   cardFaceText,
   languageDisplayName,
   toVCard,
@@ -80,9 +80,14 @@ export function CardSymbolIcon({ name, size, colour }: { name: CardSymbol; size:
   );
 }
 
-/** The dark modules of the vCard at level L as one path on a grid of one unit per module. */
-export function qrSvgPath(text: string): { size: number; d: string } {
-  const { data, size } = encode(text, { ecc: 'L', border: 0 });
+/**
+ * The dark modules of the vCard at level L as one path on a grid of one unit per module; none when the
+ * text is too long for a code.
+ */
+export function qrSvgPath(text: string): { size: number; d: string } | null {
+  const qr = cardQr(text);
+  if (qr === null) return null;
+  const { data, size } = qr;
   let d = '';
   data.forEach((row, y) =>
     row.forEach((dark, x) => {
@@ -280,7 +285,10 @@ export function FrontFace({ state, w }: { state: CardFaceState; w: number }) {
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ color: INK, fontSize: 11 * p, lineHeight: 1.1 }} data-key="vk-name">
+            <div
+              style={{ color: INK, fontSize: 11 * p, lineHeight: 1.1, overflowWrap: 'anywhere' }}
+              data-key="vk-name"
+            >
               {vorname !== '' && (
                 <span style={{ fontWeight: 400 }}>{nachname !== '' ? `${vorname} ` : vorname}</span>
               )}
@@ -299,17 +307,36 @@ export function FrontFace({ state, w }: { state: CardFaceState; w: number }) {
           </div>
           <div style={{ width: 6 * p, flex: 'none' }} />
           <div style={{ background: '#FFFFFF', padding: 2.8346 * p, flex: 'none' }} data-key="vk-qr">
-            <svg
-              viewBox={`0 0 ${qr.size} ${qr.size}`}
-              width={68.0315 * p}
-              height={68.0315 * p}
-              shapeRendering="crispEdges"
-              role="img"
-              aria-label="QR"
-              style={{ display: 'block' }}
-            >
-              <path d={qr.d} fill={INK} />
-            </svg>
+            {qr === null ? (
+              <div
+                role="alert"
+                data-key="vk-qr-zu-lang"
+                style={{
+                  width: 68.0315 * p,
+                  height: 68.0315 * p,
+                  display: 'flex',
+                  alignItems: 'center',
+                  textAlign: 'center',
+                  color: INK,
+                  fontSize: 7 * p,
+                  lineHeight: 1.2,
+                }}
+              >
+                {l.textTooLong}
+              </div>
+            ) : (
+              <svg
+                viewBox={`0 0 ${qr.size} ${qr.size}`}
+                width={68.0315 * p}
+                height={68.0315 * p}
+                shapeRendering="crispEdges"
+                role="img"
+                aria-label="QR"
+                style={{ display: 'block' }}
+              >
+                <path d={qr.d} fill={INK} />
+              </svg>
+            )}
           </div>
         </div>
         <div style={{ flex: 1 }} />

@@ -6,6 +6,7 @@ import {
   buildVisitenkarteDaten,
   cardContentOf,
   cardFaceText,
+  cardQr,
   contactText,
   languageDisplayName,
   normalizePhone,
@@ -201,5 +202,25 @@ describe('vCard and contact text', () => {
     ['Müller © 2', 'Müller © 2'],
   ])('draws %j on the card faces as %j', (name, drawn) => {
     expect(cardFaceText(name)).toBe(drawn);
+  });
+});
+
+describe('names from the server that would break the card', () => {
+  it.each([
+    ['a 5,000-character surname', 'M'.repeat(5000), `${'M'.repeat(59)}…`],
+    ['a right-to-left override and a zero-width space', 'Ab\u202Ecd\u200Bef', 'Abcdef'],
+    ['isolates and marks', '\u2067Berg\u2069\u200F', 'Berg'],
+    ['a null character', 'Ab\u0000cd', 'Ab cd'],
+    ['an Arabic surname of 5,000 letters', 'ع'.repeat(5000), `${'ع'.repeat(59)}…`],
+  ])('%s: drawn as it reads and still fits the code', (_name, nachname, drawn) => {
+    const d = daten({ nachname });
+    expect(cardFaceText(d.nachname)).toBe(drawn);
+    expect(cardQr(toVCard(d))).not.toBeNull();
+    expect(toVCard(d)).not.toMatch(/[\u202A-\u202E\u2066-\u2069\u200B\u200F]/);
+  });
+
+  it('gives no code for a text too long for one, instead of throwing', () => {
+    expect(cardQr('x'.repeat(5000))).toBeNull();
+    expect(cardQr('BEGIN:VCARD')?.size).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,6 @@
+import { encode } from 'uqr';
 import { config } from '@/config';
+import { cutText, withoutFormatCharacters } from '@/toolkit/displayText';
 import { badgeFirstNames, readLanguageCodes } from '@/services/member/nameBadgeData';
 import { NAMENSSCHILD_GEHOERLOS, NAMENSSCHILD_ROLLSTUHL } from '@/services/member/nameBadgeSymbols';
 import {
@@ -70,6 +72,11 @@ export function roleTitleOf(code: string): string {
   return rollenTitel.get(code) ?? '';
 }
 
+/** The most characters of one name the card shows and puts in its code. */
+export const CARD_NAME_MAX = 60;
+
+const cardName = (name: string): string => cutText(withoutFormatCharacters(name), CARD_NAME_MAX);
+
 export function buildVisitenkarteDaten(
   state: CardMemberState,
   mitgliedernummer: string,
@@ -78,8 +85,8 @@ export function buildVisitenkarteDaten(
   return {
     vereinsname: settings.vereinsname,
     slogan: settings.slogan,
-    vorname: state.vorname,
-    nachname: state.nachname,
+    vorname: cardName(state.vorname),
+    nachname: cardName(state.nachname),
     rolle: roleTitleOf(state.cardLanguage),
     rollstuhl: state.rollstuhl,
     gehoerlos: state.gehoerlos,
@@ -146,9 +153,9 @@ export async function readCardData(sources: CardDataSources): Promise<LoadedCard
 // A carriage return or any other control character would end a line early (in the vCard it could
 // start a property of its own), so they become blanks, as the line feed does.
 // eslint-disable-next-line no-control-regex -- control characters are what is replaced
-const CONTROL = /[\u0000-\u001f\u007f]/g;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 
-const blankControls = (s: string): string => s.replace(CONTROL, ' ');
+const blankControls = (s: string): string => withoutFormatCharacters(s).replace(CONTROL, ' ');
 
 // Pictographs that the card's fonts have no glyph for, with the joiners, selectors, skin tones, flag
 // letters and tags that build emoji sequences from them.
@@ -184,6 +191,16 @@ export function toVCard(d: VisitenkarteDaten): string {
     `URL:https://${d.webseite}`,
     'END:VCARD',
   ].join('\r\n');
+}
+
+/** The QR code's modules of a text at level L, or none when the text is too long for a code. */
+export function cardQr(text: string): { data: boolean[][]; size: number } | null {
+  try {
+    const { data, size } = encode(text, { ecc: 'L', border: 0 });
+    return { data, size };
+  } catch {
+    return null;
+  }
 }
 
 /** The plain text the copy button puts on the clipboard: up to six lines, empty ones left out. */

@@ -1,6 +1,5 @@
 import type { jsPDF as JsPdf } from 'jspdf';
 import UPNG from '@pdf-lib/upng';
-import { encode as encodeQr } from 'uqr';
 import { appBadgeAssets, type BadgeAssets } from '@/services/member/nameBadgePdf';
 import { SEASON_TABLE, type Season } from '@/services/member/Season';
 import { petalRingSvg } from '@/services/member/seasonSvgs';
@@ -8,6 +7,7 @@ import { seasonBackgroundSvg } from './seasonBackgroundSvg';
 import {
   cardContentOf,
   cardFaceText,
+  cardQr,
   toVCard,
   vereinSettings,
   type VisitenkarteDaten,
@@ -282,14 +282,16 @@ export async function pdfCardFront(
   const qrY = y + flexible;
   doc.setFillColor('#FFFFFF');
   doc.rect(qrX, qrY, qrBox, qrBox, 'F');
-  const qr = encodeQr(toVCard(daten), { ecc: 'L', border: 0 });
-  const cell = (24 * MM) / qr.size;
-  doc.setFillColor(pdfInkColor);
-  qr.data.forEach((row, r) =>
-    row.forEach((dark, c) => {
-      if (dark) doc.rect(qrX + MM + c * cell, qrY + MM + r * cell, cell, cell, 'F');
-    }),
-  );
+  const qr = cardQr(toVCard(daten));
+  if (qr !== null) {
+    const cell = (24 * MM) / qr.size;
+    doc.setFillColor(pdfInkColor);
+    qr.data.forEach((row, r) =>
+      row.forEach((dark, c) => {
+        if (dark) doc.rect(qrX + MM + c * cell, qrY + MM + r * cell, cell, cell, 'F');
+      }),
+    );
+  }
 
   // Footer: member number, the card's code, the web host, spread over the width.
   const fy = bottom - footerH;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmountFieldText, parseAmountCents } from './parseAmountCents';
+import { formatAmountFieldText, parseAmountCents, ungroupedAmountText } from './parseAmountCents';
 
 describe('parseAmountCents', () => {
   it.each<[string, number | null]>([
@@ -23,8 +23,40 @@ describe('parseAmountCents', () => {
     ['1,234.56', null],
     ['1,234', null],
     ['1.2345', null],
+    // German and plain mixed, or points where no thousands group stands: refused, not guessed.
+    ['1,5.5', null],
+    ['12.34,5', null],
+    ['1.23,45', null],
+    ['1.2.3', null],
+    ['1..500', null],
+    ['1,2345', null],
+    ['1234,50', 123450],
+    ['1234', 123400],
+    ['12.345,67', 1234567],
+    ['5,', 500],
   ])('%j gives %j', (input, cents) => {
     expect(parseAmountCents(input)).toBe(cents);
+  });
+
+  it.each<[string, number | null]>([
+    ['-1.234,50', -123450],
+    ['-3', -300],
+    ['-', null],
+    ['--3', null],
+    ['-1,5.5', null],
+  ])('with a sign allowed, %j gives %j', (input, cents) => {
+    expect(parseAmountCents(input, { signed: true })).toBe(cents);
+  });
+
+  it.each([
+    ['1.234,50', '1234,50'],
+    ['-1.500', '-1500'],
+    ['12.345.678', '12345678'],
+    ['450.50', '450.50'],
+    ['450,50', '450,50'],
+    ['1,5.5', '1,5.5'],
+  ])('%j loses its grouping points as %j', (input, sent) => {
+    expect(ungroupedAmountText(input)).toBe(sent);
   });
 
   it('writes cents back as the field shows them', () => {

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/chatStaff';
+import { characterLefts } from '../../fixtures/textLayout';
+import { signInAsMember } from '../signin/signInPages';
+
+// M12345 reads the chat in Arabic: phone numbers, an IBAN, a postcode and an e-mail address in the
+// member's and the staff's messages stand left to right, and characters that turn or hide text are gone.
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+test.use({ viewport: { width: 390, height: 844 } });
+
+const rising = (xs: number[]) => xs.length > 1 && xs.every((x, i) => i === 0 || x > xs[i - 1]!);
+
+test('numbers and addresses read left to right in Arabic chat messages', async ({ page, standIn, staff }) => {
+  await staff.seed({
+    messages: [
+      {
+        message: 'رقمي هو +4930123456789 شكرا',
+        is_own: true,
+        created_at: '2026-12-28 08:00:00',
+        status: 'read',
+        is_read: true,
+      },
+    ],
+  });
+  await signInAsMember(page, standIn.url, { locale: 'ar' });
+  await key(page, 'start-ziel-chat').click();
+  await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+  await staff.write(
+    'اتصل بنا على +49 151 2345 6789 أو info@talvora.de، الحساب DE89 3704 0044 0532 0130 00، الرمز البريدي 10115\u202E عكس\u200B',
+  );
+
+  const own = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'رقمي' });
+  const reply = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'اتصل' });
+  await expect(reply).toBeVisible();
+  await expect(own).toHaveCount(1);
+
+  for (const [bubble, piece] of [
+    [own, '+4930123456789'],
+    [reply, '+49 151 2345 6789'],
+    [reply, 'info@talvora.de'],
+    [reply, 'DE89 3704 0044 0532 0130 00'],
+    [reply, '10115'],
+  ] as const) {
+    // Drawn in reading order: "+" left of the digits, the groups of a number from left to right.
+    expect(rising(await characterLefts(bubble, piece)), piece).toBe(true);
+    const run = bubble.locator('bdi[data-ltr-run]', { hasText: piece });
+    await expect(run, piece).toHaveText(piece);
+    expect(
+      await run.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi]),
+    ).toEqual(['ltr', 'isolate']);
+  }
+  // The paragraph stays right to left around the runs.
+  expect(await reply.locator('[dir="auto"]').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+  const text = await reply.locator('[dir="auto"]').textContent();
+  expect(text).not.toMatch(/[\u202E\u200B]/);
+  expect(text).toContain('10115 عكس');
+  await page.screenshot({ path: test.info().outputPath('chat-ar.png') });
+});
+
+test('the member’s own message with a phone number reads left to right while it waits', async ({
+  page,
+  standIn,
+}) => {
+  await signInAsMember(page, standIn.url, { locale: 'ar', theme: 'dark' });
+  await key(page, 'start-ziel-chat').click();
+  await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+  await key(page, 'chat-eingabe').fill('اتصلوا بي على +49 151 2345 6789 من فضلكم');
+  await key(page, 'chat-knopf-senden').click();
+  const waiting = key(page, 'chat-wartend-text');
+  await expect(waiting).toBeVisible();
+  expect(rising(await characterLefts(waiting, '+49 151 2345 6789'))).toBe(true);
+  await expect(waiting.locator('bdi[data-ltr-run]')).toHaveText('+49 151 2345 6789');
+  await page.screenshot({ path: test.info().outputPath('chat-ar-dark.png') });
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { cleanDisplayText, cutText, isolatedRuns } from './displayText';
+
+describe('cleanDisplayText', () => {
+  it.each<[string, string, boolean, string]>([
+    ['override and zero width', 'Ab\u202Ecd\u200Bef', false, 'Abcdef'],
+    ['isolates, embeddings and marks', '\u2067a\u2069\u202Ab\u202C\u200Ec\u200F\u061C', false, 'abc'],
+    ['null, bell, escape and C1', 'A\u0000B\u0007C\u001BD\u009AE\u009FF', false, 'ABCDEF'],
+    ['next-line control is a line break', 'A\u0085B', false, 'A B'],
+    ['byte order mark and word joiner', '\uFEFFMeier\u2060', false, 'Meier'],
+    ['line breaks in a single line', 'Zeile 1\r\nZeile 2\tEnde', false, 'Zeile 1 Zeile 2 Ende'],
+    [
+      'line breaks in a message',
+      'Zeile 1\r\nZeile 2\rZeile 3\u2028\tEnde',
+      true,
+      'Zeile 1\nZeile 2\nZeile 3\n\tEnde',
+    ],
+    ['Persian non-joiner between letters stays', 'می\u200Cخواهم', false, 'می\u200Cخواهم'],
+    ['emoji joiner stays', '👨\u200D👩\u200D👧', false, '👨\u200D👩\u200D👧'],
+    ['loose joiners go', '\u200DAnna \u200C', false, 'Anna '],
+    ['plain Arabic and German untouched', 'مرحبا Grüße', false, 'مرحبا Grüße'],
+  ])('%s', (_name, input, multiLine, expected) => {
+    expect(cleanDisplayText(input, multiLine)).toBe(expected);
+  });
+});
+
+describe('isolatedRuns', () => {
+  const ltrOf = (text: string) =>
+    isolatedRuns(text)
+      .filter((r) => r.ltr)
+      .map((r) => r.text);
+
+  it.each<[string, string, string[]]>([
+    ['a phone number without blanks', 'اتصل على +4930123456789 من فضلك', ['+4930123456789']],
+    ['a phone number in groups', 'رقمي +49 151 2345 6789 شكرا', ['+49 151 2345 6789']],
+    ['a national number with a slash', 'Tel. 030/123456-7 bitte', ['030/123456-7']],
+    ['an IBAN in groups', 'الحساب DE89 3704 0044 0532 0130 00 هنا', ['DE89 3704 0044 0532 0130 00']],
+    ['an IBAN in one piece', 'IBAN: DE89370400440532013000.', ['DE89370400440532013000']],
+    ['a postcode', 'العنوان 10115 برلين', ['10115']],
+    ['an e-mail address', 'راسلنا info@talvora-ev.de اليوم', ['info@talvora-ev.de']],
+    ['a link without its full stop', 'انظر https://talvora.de/hilfe?x=1.', ['https://talvora.de/hilfe?x=1']],
+    ['several kinds', 'خذ 10115 و +49 30 1234567', ['10115', '+49 30 1234567']],
+    ['short numbers and dates stay plain', 'بعد 3 أيام، 01.02.2025 الساعة 08:30', []],
+    ['a year and an amount stay plain', 'im Jahr 2025 zahlen Sie 1.234,50 €', []],
+  ])('%s', (_name, text, expected) => {
+    expect(ltrOf(text)).toEqual(expected);
+  });
+
+  it('keeps every character in order', () => {
+    const text = 'نص +49 151 2345 6789، و DE89 3704 0044 0532 0130 00 و www.talvora.de!';
+    expect(
+      isolatedRuns(text)
+        .map((r) => r.text)
+        .join(''),
+    ).toBe(text);
+  });
+});
+
+describe('cutText', () => {
+  it.each<[string, number, string]>([
+    ['Meier', 5, 'Meier'],
+    ['Meierhofer', 6, 'Meier…'],
+    ['😀😀😀', 2, '😀…'],
+  ])('%j to %i', (text, max, expected) => {
+    expect(cutText(text, max)).toBe(expected);
+  });
+});

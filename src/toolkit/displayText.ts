@@ -1,0 +1,81 @@
+/**
+ * A web address, in any letter case: "http://", "https://" or "www." up to the first blank or excluded
+ * character.
+ */
+export const WEB_ADDRESS_PATTERN = /(?:https?:\/\/|www\.)[^\s<>"'()[\]]+/gi;
+
+// Embeddings, overrides, isolates and the directional marks: a name or a message that carries them could
+// turn the text around it.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/g;
+// Invisible characters that hide what a text really says. Joiners stay only between two visible
+// characters, where they shape Persian words or join emoji.
+const INVISIBLE =
+  /[\u200B\u2060-\u2064\uFEFF\u180E\u00AD]|(?<![\p{L}\p{M}\p{N}\p{Extended_Pictographic}\p{Emoji_Modifier}\uFE0F])[\u200C\u200D]|[\u200C\u200D](?![\p{L}\p{M}\p{N}\p{Extended_Pictographic}])/gu;
+// eslint-disable-next-line no-control-regex -- control characters are what is removed
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
+const LINE_BREAKS = /\r\n?|[\u2028\u2029\u0085]/g;
+
+/** A text without bidi controls and invisible characters; control characters are left to the caller. */
+export function withoutFormatCharacters(text: string): string {
+  return text.replace(BIDI_CONTROLS, '').replace(INVISIBLE, '');
+}
+
+/**
+ * A text from a member, staff or the server as it may be shown or printed: without bidi controls,
+ * invisible characters and control characters. Line breaks and tabs stay in a multi-line text and become
+ * blanks in a single-line one.
+ */
+export function cleanDisplayText(text: string, multiLine = false): string {
+  const cleaned = withoutFormatCharacters(text.replace(LINE_BREAKS, '\n')).replace(CONTROLS, '');
+  return multiLine ? cleaned : cleaned.replace(/[\t\n]/g, ' ');
+}
+
+/** A text cut to at most `max` characters (whole code points), with "…" at the cut. */
+export function cutText(text: string, max: number): string {
+  const points = Array.from(text);
+  return points.length <= max ? text : `${points.slice(0, Math.max(0, max - 1)).join('')}…`;
+}
+
+export type TextRun = { readonly text: string; readonly ltr: boolean };
+
+const EMAIL = String.raw`[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`;
+const IBAN = String.raw`\b[A-Z]{2}\d{2}(?:[ \u00A0]?[A-Z0-9]{4}){2,7}(?:[ \u00A0]?[A-Z0-9]{1,3})?\b`;
+// "+49 30 123456", "0151 2345 6789", "030/123456-7": a leading "+" or "0"; at least six digits (below).
+const PHONE = String.raw`(?:\+|\b0)\d[\d \u00A0\-/()]*\d`;
+const POSTCODE = String.raw`\b\d{5}\b`;
+const LTR_PIECES = new RegExp(
+  `(?<web>${WEB_ADDRESS_PATTERN.source})|${EMAIL}|${IBAN}|(?<phone>${PHONE})|${POSTCODE}`,
+  'giu',
+);
+const TRAILING = /[.,;:!?]+$/;
+const PHONE_DIGITS = 6;
+
+/**
+ * The text cut into runs, with web addresses, e-mail addresses, IBANs, phone numbers and postcodes as
+ * left-to-right runs, so that right-to-left text around them does not reorder their parts.
+ */
+export function isolatedRuns(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  const push = (t: string, ltr: boolean) => {
+    if (t === '') return;
+    const last = runs[runs.length - 1];
+    if (last && !last.ltr && !ltr) runs[runs.length - 1] = { text: last.text + t, ltr };
+    else runs.push({ text: t, ltr });
+  };
+  let rest = 0;
+  for (const m of text.matchAll(LTR_PIECES)) {
+    const whole = m[0];
+    // Sentence punctuation after a web address belongs to the sentence.
+    const trailing = m.groups?.['web'] !== undefined ? (TRAILING.exec(whole)?.[0] ?? '') : '';
+    const piece = whole.slice(0, whole.length - trailing.length);
+    const ltr =
+      /[\p{L}\p{N}]/u.test(piece) &&
+      (m.groups?.['phone'] === undefined || piece.replace(/\D/g, '').length >= PHONE_DIGITS);
+    push(text.slice(rest, m.index), false);
+    push(piece, ltr);
+    push(trailing, false);
+    rest = m.index + whole.length;
+  }
+  push(text.slice(rest), false);
+  return runs;
+}
