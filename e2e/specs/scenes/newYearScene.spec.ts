@@ -77,51 +77,30 @@ test('the first January start plays the fireworks once, on the dashboard it reac
   expect(await fireworksPixels(page)).toBe(still);
 });
 
-test('with check-in cards over the bursts the show opens where the cards leave room, and only then is spent', async ({
+test('with the greeting card and the check-in cards over every burst the show waits unseen and is not spent', async ({
   page,
   standIn,
   control,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  // On 5 January the stand-in's appointments of the day put M12345's check-in cards where the bursts stand.
+  // On 5 January the stand-in's appointments of the day put M12345's check-in cards below the greeting
+  // card, and the task card below them: no burst has room on this start page.
   await signInOn(page, standIn.url, control, new Date('2027-01-05T10:00:00+01:00'), {
     neujahr_gruss_2027: true,
   });
   await expect(key(page, 'checkin-karte-103-null')).toBeVisible();
   const layer = key(page, 'neujahr-szene-feuerwerk').first();
-  let ink = 0;
-  await expect
-    .poll(async () => {
-      ink = (await canvasTally(layer)).ink;
-      return ink > 500 ? ink : await readPreference(page, 'neujahr_feuerwerk_2027');
-    })
-    .toBeGreaterThan(500);
-  // Seen on the screen, beside the cards, and the year's mark is not yet set while it plays.
-  expect(await seenOnScreen(page, '[data-key="neujahr-szene-feuerwerk"]')).toBe(true);
-  await page.screenshot({ path: 'test-results/scenes/fireworks-beside-checkin.png' });
-  const cards = await page
-    .locator('[data-key^="checkin-karte-"]')
-    .evaluateAll((els) =>
-      els.map(
-        (e) =>
-          e.getBoundingClientRect().toJSON() as { left: number; top: number; right: number; bottom: number },
-      ),
-    );
-  const inkOverCards = await layer.evaluate((c: HTMLCanvasElement, rects) => {
-    const scale = c.width / c.getBoundingClientRect().width;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let over = 0;
-    for (let i = 3; i < d.length; i += 4) {
-      if (d[i] === 0) continue;
-      const x = ((i >> 2) % c.width) / scale;
-      const y = Math.floor((i >> 2) / c.width) / scale;
-      if (rects.some((r) => x > r.left && x < r.right && y > r.top && y < r.bottom)) over++;
-    }
-    return over;
-  }, cards);
-  expect(inkOverCards).toBe(0);
+  // Longer than a whole show: nothing is drawn where no one would see it, and the year's show is kept.
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(1_000);
+    expect((await canvasTally(layer)).ink).toBeLessThanOrEqual(500);
+  }
   expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
-  await expect.poll(() => readPreference(page, 'neujahr_feuerwerk_2027'), { timeout: 15_000 }).toBe(true);
+  // A later start of the day may still play it.
+  await page.reload();
+  await expect(key(page, 'checkin-karte-103-null')).toBeVisible();
+  await page.waitForTimeout(2_000);
+  expect(await readPreference(page, 'neujahr_feuerwerk_2027')).toBeUndefined();
 });
 
 test('the first January sign-in greets once', async ({ page, standIn }) => {
