@@ -2,22 +2,11 @@ import type { Page } from '@playwright/test';
 import { buildAppOfVersion } from '../../fixtures/keyedAppBuild';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
 const key = (page: Page, k: string) =>
   page.locator(`.route:not([hidden]) [data-key="${k}"], [data-key="${k}"]`).first();
-
-function shownNotifications(page: Page) {
-  return page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.ready;
-    return (await reg.getNotifications()).map((n) => ({
-      tag: n.tag,
-      title: n.title,
-      body: n.body,
-      payload: (n.data as { payload?: string } | null)?.payload,
-    }));
-  });
-}
 
 test('after sign-in the push stream opens with its own token and a written line shows its notification', async ({
   page,
@@ -45,7 +34,11 @@ test('after sign-in the push stream opens with its own token and a written line 
     tags: ['anreise_frage', 'anreise_weg'],
   });
   await expect
-    .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === '73003'))
+    .poll(async () =>
+      (await shownNotifications(page))
+        .filter((n) => n.tag === '73003')
+        .map(({ data, ...n }) => ({ ...n, payload: data?.payload })),
+    )
     .toEqual([{ tag: '73003', title: 'Termin', body: 'Bitte', payload: 'anreise_weg' }]);
 
   // A stream the server ends is opened again after the first back-off.
