@@ -221,6 +221,19 @@ describe('block readers', () => {
     expect(readTerminBegleiter(value)).toEqual(read);
   });
 
+  it('shows the participant and the author without bidi, invisible or control characters', () => {
+    const t = read({
+      participant_vorname: 'Le\u202Ena\u200B',
+      participant_nachname: 'Muster\u0000frau',
+      created_by_name: '\u2066Jana\u2069 Berger',
+    });
+    expect([t.participant_vorname, t.participant_nachname, t.created_by_name]).toEqual([
+      'Lena',
+      'Musterfrau',
+      'Jana Berger',
+    ]);
+  });
+
   it('only the item reader throws, and only its format error', () => {
     const readers = [
       readCheckinStand,

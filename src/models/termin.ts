@@ -268,7 +268,8 @@ export class Termin {
     const rawDuration = field(json, 'duration_minutes');
     const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true)!;
     const location = strictText(json, 'location') ?? '';
-    const createdByName = strictText(json, 'created_by_name');
+    const createdBy = strictText(json, 'created_by_name');
+    const createdByName = createdBy === null ? null : cleanDisplayText(createdBy);
     const ticketId = strictInt(json, 'ticket_id', false);
     strictInt(json, 'created_by', true);
     for (const key of UNKEPT_COUNTERS) strictInt(json, key, false);
@@ -298,8 +299,8 @@ export class Termin {
       typeof participantRaw === 'number' && Number.isInteger(participantRaw)
         ? participantRaw
         : lenientInt(participantRaw),
-      optionalText(field(json, 'participant_vorname')),
-      optionalText(field(json, 'participant_nachname')),
+      shownName(field(json, 'participant_vorname')),
+      shownName(field(json, 'participant_nachname')),
       optionalText(field(json, 'participant_mitgliedernummer')),
       nonEmptyTextOrNull(field(json, 'treffpunkt_art')),
       nonEmptyTextOrNull(field(json, 'treffpunkt_ort')),
@@ -354,6 +355,12 @@ export class Termin {
 /** Text values of the item that are kept as they came (not trimmed); a non-text value counts as absent. */
 function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+// A participant's name is shown on the cards and never sent back.
+function shownName(value: unknown): string | null {
+  const t = optionalText(value);
+  return t === null ? null : cleanDisplayText(t);
 }
 
 function readNonEmptyDate(value: unknown): Date | null {
