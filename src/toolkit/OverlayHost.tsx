@@ -8,8 +8,9 @@ const BAR_BOTTOM_PX = 24;
 const BAR_GAP_PX = 8;
 
 /**
- * Lifts a message bar above the bottom panels marked `data-bar-above` that are on screen, so a notice
- * never covers the button that answers it.
+ * Lifts a message bar above the bottom panels marked `data-bar-above` that are on screen (open bottom sheets
+ * among them), so a notice never covers the rows and buttons it speaks about. A panel too tall to leave
+ * room above it gets the bar at the top of the screen instead.
  */
 export function placeMessageBar(el: HTMLElement | null): void {
   if (!el) return;
@@ -19,7 +20,8 @@ export function placeMessageBar(el: HTMLElement | null): void {
     if (rect.height > 0 && rect.width > 0) top = Math.min(top, rect.top);
   }
   const lifted = Number.isFinite(top) ? window.innerHeight - top + BAR_GAP_PX : 0;
-  el.style.bottom = `${Math.max(BAR_BOTTOM_PX, lifted)}px`;
+  const highest = window.innerHeight - el.offsetHeight - BAR_GAP_PX;
+  el.style.bottom = `${Math.max(BAR_BOTTOM_PX, Math.min(lifted, highest))}px`;
 }
 
 interface Props {
@@ -60,6 +62,7 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
             aria-modal="true"
             aria-label={o.label}
             className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
+            {...(o.kind === 'dialog' ? {} : { 'data-bar-above': '' })}
           >
             {errorFallback ? (
               <RouteErrorBoundary fallback={errorFallback(() => o.close(undefined))}>

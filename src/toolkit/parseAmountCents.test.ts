@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmountFieldText, parseAmountCents, ungroupedAmountText } from './parseAmountCents';
+import {
+  asciiDigits,
+  formatAmountFieldText,
+  parseAmountCents,
+  ungroupedAmountText,
+} from './parseAmountCents';
 
 describe('parseAmountCents', () => {
   it.each<[string, number | null]>([
@@ -64,5 +69,12 @@ describe('parseAmountCents', () => {
     expect(formatAmountFieldText(0)).toBe('0,00');
     expect(formatAmountFieldText(null)).toBe('');
     expect(parseAmountCents(formatAmountFieldText(3120000))).toBe(3120000);
+  });
+
+  it('reads Arabic-Indic and Persian digits as the digits they show, and leaves the rest as typed', () => {
+    expect(asciiDigits('١٢٣,٥٠')).toBe('123,50');
+    expect(asciiDigits('۱۲۳۴۵۶۷۸۹۰')).toBe('1234567890');
+    expect(asciiDigits('-5 1e3')).toBe('-5 1e3');
+    expect(parseAmountCents(asciiDigits('١٬٢٣٤'))).toBeNull();
   });
 });

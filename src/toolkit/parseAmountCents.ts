@@ -37,6 +37,17 @@ export function ungroupedAmountText(input: string): string {
   return german !== null && german[1]!.includes('.') ? t.replace(/\./g, '') : input;
 }
 
+/**
+ * The text with Arabic-Indic and Persian digits written as 0 to 9, so that an amount typed on such a keyboard
+ * reads as the number it shows; everything else stays as typed.
+ */
+export function asciiDigits(input: string): string {
+  return input.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
+    const cp = d.codePointAt(0)!;
+    return String(cp >= 0x06f0 ? cp - 0x06f0 : cp - 0x0660);
+  });
+}
+
 /** Cents as a German decimal number with grouped thousands and two decimals ("1.234,56"). */
 export function formatAmountFieldText(cents: number | null): string {
   if (cents === null) return '';

@@ -74,6 +74,32 @@ test('the open card leads to the details sheet, its pay button to the payment sh
   await expect(page.locator(key('beitrag-zahlcode-hinweis'))).toContainText('Mitgliedsbeitrag-M12345.png');
 });
 
+test('a payment day the server does not take is said above the details sheet, not over its rows', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await signIn(page, standIn.url);
+  await page.locator(key('beitrag-karte-offen')).locator(key('beitrag-details')).click();
+  const details = page.locator(key('beitrag-blatt-details'));
+  await expect(details).toBeVisible();
+  await control.script('member/beitrag.php', { json: { success: false } });
+  await details.locator(key('beitrag-zahlungstag-aendern')).click();
+  await page.locator(key('beitrag-tag-5')).click();
+  await page.locator(key('beitrag-zahlungstag-speichern')).click();
+  const bar = page.locator(key('message-bar'));
+  await expect(bar).toHaveAttribute('data-kind', 'error');
+  await expect(details).toBeVisible();
+  const barBox = (await bar.boundingBox())!;
+  const sheetBox = (await details.boundingBox())!;
+  for (const row of ['beitrag-details-zahlen', 'beitrag-zahlungstag-aendern', 'beitrag-details-offen']) {
+    const box = (await details.locator(key(row)).boundingBox())!;
+    expect(barBox.y + barBox.height <= box.y || barBox.y >= box.y + box.height, row).toBe(true);
+  }
+  expect(barBox.y >= 0 && barBox.y + barBox.height <= sheetBox.y + 8).toBe(true);
+});
+
 test('a copy the browser refuses shows no check and never says "kopiert"', async ({ page, standIn }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'clipboard', {

@@ -403,16 +403,23 @@ test('f5: an amount that is no well-formed German or plain number is refused on 
   await page.locator(key('befr-andere-0-miete')).click();
   const amount = page.locator(key('befr-andere-0-betrag'));
   const since = await lastSeq(control);
-  for (const typed of ['1,5.5', '12.34,5', '1.23,45']) {
+  // What is typed stays as typed and is named as a wrong entry, never read as another amount.
+  for (const typed of ['1,5.5', '12.34,5', '1.23,45', '-5', '1e3', '0,001']) {
     await amount.fill(typed);
     await page.locator(key('befr-c5-ja')).click();
-    await expect(page.locator(key('befr-fehler')), typed).toHaveText(
-      'Bitte tragen Sie den Betrag ein oder wählen Sie „Den Betrag weiß ich nicht“.',
-    );
+    await expect(page.locator(key('befr-fehler')), typed).toHaveText('Bitte prüfen Sie diese Angabe.');
     await expect(amount).toHaveValue(typed);
   }
+  await amount.fill('');
+  await page.locator(key('befr-c5-ja')).click();
+  await expect(page.locator(key('befr-fehler'))).toHaveText(
+    'Bitte tragen Sie den Betrag ein oder wählen Sie „Den Betrag weiß ich nicht“.',
+  );
   expect(await stepBodies(control, since)).toEqual([]);
 
+  // An Arabic keyboard's digits are the digits they show.
+  await amount.fill('١٢٣٤,٥');
+  await expect(amount).toHaveValue('1234,5');
   await amount.fill('1.234,5');
   await page.locator(key('befr-c5-ja')).click();
   await expect(view(page, 'f6_unterschrift')).toBeVisible();

@@ -215,4 +215,15 @@ test('a thousand typed with its point on the keyboard counts as the keypad’s t
     await key(page, 'rechner-taste-gleich').click();
     await expect(display(page), tapped.join(' ')).toHaveText(shown);
   }
+
+  // Characters the keyboard puts in as text, as an input method or AltGr does, count as their keys.
+  for (const [typed, expression, shown] of [
+    ['2,5×1.000=', '2,5×1.000', '2.500'],
+    ['9÷4−1=', '9÷4-1', '1,25'],
+  ] as const) {
+    await page.keyboard.press('Delete');
+    await page.keyboard.type(typed);
+    await expect(display(page), typed).toHaveText(shown);
+    await expect(key(page, 'rechner-ausdruck')).toHaveText(expression);
+  }
 });

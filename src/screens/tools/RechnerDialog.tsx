@@ -5,7 +5,7 @@ import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { keyOfKeyboardEvent, openParenthesisCount } from './applyKey';
+import { keyOfKeyboardEvent, keysOfTypedText, openParenthesisCount } from './applyKey';
 import { groupExpressionDigits } from './formatResultText';
 import { entryText, type RechnerVerlaufEintrag } from './rechnerEntries';
 import { RechnerIcon } from './rechnerIcons';
@@ -55,13 +55,15 @@ export function RechnerDialog({ close }: { close: () => void }) {
     () => new RechnerDialogController({ texts: l, confirm: (entry) => confirmRechnerDelete(l, entry) }),
   );
   const scope = useRef<HTMLDivElement>(null);
+  const typing = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => c.setTexts(l));
   useEffect(() => {
-    scope.current?.focus();
+    typing.current?.focus();
   }, [c.focusRequests]);
   useEffect(() => {
     const el = scope.current;
-    if (!el) return;
+    const field = typing.current;
+    if (!el || !field) return;
     // Keys the calculator does not take (Escape among them) go on to the dialog layer.
     const onKeyDown = (e: globalThis.KeyboardEvent) => {
       const key = keyOfKeyboardEvent(e);
@@ -70,8 +72,18 @@ export function RechnerDialog({ close }: { close: () => void }) {
       e.stopPropagation();
       c.handleKey(key);
     };
+    // A character that arrives as text (AltGr, an input method, an on-screen keyboard) has no key event of
+    // its own; without this a typed "×" would vanish and the numbers on both sides of it would run together.
+    const onBeforeInput = (e: InputEvent) => {
+      e.preventDefault();
+      if (e.data) for (const key of keysOfTypedText(e.data)) c.handleKey(key);
+    };
     el.addEventListener('keydown', onKeyDown);
-    return () => el.removeEventListener('keydown', onKeyDown);
+    field.addEventListener('beforeinput', onBeforeInput);
+    return () => {
+      el.removeEventListener('keydown', onKeyDown);
+      field.removeEventListener('beforeinput', onBeforeInput);
+    };
   }, [c]);
 
   return (
@@ -82,6 +94,15 @@ export function RechnerDialog({ close }: { close: () => void }) {
       data-key="rechner"
       aria-label={l.calculatorTitle}
     >
+      <input
+        ref={typing}
+        className={styles.typing}
+        inputMode="none"
+        autoComplete="off"
+        aria-label={l.calculatorTitle}
+        data-key="rechner-tastatur"
+        defaultValue=""
+      />
       <div className={styles.header}>
         <span className={styles.headerIcon}>
           <Icon name="calculate" size={22} />

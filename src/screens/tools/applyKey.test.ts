@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyKey, emptyEingabe, keyOfKeyboardEvent, type RechnerEingabe } from './applyKey';
+import { applyKey, emptyEingabe, keyOfKeyboardEvent, keysOfTypedText, type RechnerEingabe } from './applyKey';
 
 const typed = (text: string): RechnerEingabe => ({ text, isResult: false });
 const result = (text: string): RechnerEingabe => ({ text, isResult: true });
@@ -89,5 +89,21 @@ describe('keyOfKeyboardEvent', () => {
   it('types 5*3 as 5×3', () => {
     const keys = ['5', '*', '3'].map((k) => keyOfKeyboardEvent(down(k)) ?? '');
     expect(keys.reduce(applyKey, emptyEingabe)).toEqual(typed('5×3'));
+  });
+});
+
+describe('keysOfTypedText', () => {
+  it.each<[string, string[]]>([
+    ['2,5×1.000', ['2', ',', '5', '×', '1', '.', '0', '0', '0']],
+    ['9÷4−1=', ['9', '÷', '4', '-', '1', '=']],
+    ['3·2:1', ['3', '×', '2', '÷', '1']],
+    ['a€ 7C', ['7', 'AC']],
+  ])('%j gives its calculator keys', (text, keys) => {
+    expect(keysOfTypedText(text)).toEqual(keys);
+  });
+
+  it('enters a typed multiplication as its keys do', () => {
+    const viaText = keysOfTypedText('2,5×1.000').reduce(applyKey, emptyEingabe);
+    expect(viaText.text).toBe('2,5×1.000');
   });
 });

@@ -157,3 +157,17 @@ export function keyOfKeyboardEvent(event: RechnerKeyEvent): string | undefined {
   const key = normalizeOperators(character);
   return key.length === 1 && KEYS.includes(key) ? key : undefined;
 }
+
+/**
+ * The calculator keys of text the keyboard put in as characters rather than as key events (a character
+ * composed with AltGr or a dead key, an input method, an on-screen keyboard): one key per character the
+ * calculator takes, in order; "=" evaluates. Other characters give no key.
+ */
+export function keysOfTypedText(text: string): string[] {
+  const keys: string[] = [];
+  for (const c of normalizeOperators(text)) {
+    if (c === '=' || KEYS.includes(c)) keys.push(c);
+    else if (c.toLowerCase() === 'c') keys.push('AC');
+  }
+  return keys;
+}

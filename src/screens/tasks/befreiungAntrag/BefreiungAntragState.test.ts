@@ -214,13 +214,20 @@ describe('confirming the income', () => {
       (s) => (s.setAndereEinnahmen(false), s.setHaushaltEinnahmen(false)),
       { bestaetigt: true, andere: false },
     ],
+    ...['1,234.56', '-5', '1e3', '0,001', '5 €'].map(
+      (typed): [string, (s: BefreiungAntragState) => void, string] => [
+        `the amount ${typed}, which is no amount as typed`,
+        (s) => (
+          s.setAndereEinnahmen(true),
+          s.setHaushaltEinnahmen(false),
+          fill(s, s.andereZeilen[0]!.id, typed)
+        ),
+        l.pleaseCheckThisEntry,
+      ],
+    ),
     [
-      'an amount typed the English way',
-      (s) => (
-        s.setAndereEinnahmen(true),
-        s.setHaushaltEinnahmen(false),
-        fill(s, s.andereZeilen[0]!.id, '1,234.56')
-      ),
+      'an empty amount',
+      (s) => (s.setAndereEinnahmen(true), s.setHaushaltEinnahmen(false), fill(s, s.andereZeilen[0]!.id, ' ')),
       l.copayReviewEnterAmountOrUnknown,
     ],
     [

@@ -274,8 +274,10 @@ export abstract class BefreiungHouseholdState extends BefreiungPersonState {
       }
       let cents: number | null = null;
       if (!row.weissNicht) {
+        if (row.betrag.trim() === '') return fail(this.l.copayReviewEnterAmountOrUnknown);
+        // A sign, an exponent or a third decimal is refused as typed, never read as another amount.
         cents = parseAmountCents(row.betrag);
-        if (cents === null) return fail(this.l.copayReviewEnterAmountOrUnknown);
+        if (cents === null) return fail(this.l.pleaseCheckThisEntry);
       }
       entries.push(new Einnahme({ art: row.art, text: row.text, betrag_jahr_cent: cents, person }));
     }
