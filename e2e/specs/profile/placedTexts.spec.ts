@@ -44,3 +44,37 @@ for (const row of rows) {
     await expect(key(page, 'message-bar')).toHaveText(row.saved);
   });
 }
+
+// A profile that names neither a membership type nor a payment method: the card and the payment tile say
+// that neither is set yet.
+const notSet = [
+  { locale: 'de', text: 'Noch nicht festgelegt' },
+  { locale: 'tr', text: 'Henüz belirlenmedi' },
+];
+
+for (const row of notSet) {
+  test(`in ${row.locale}, the membership tab says that type and payment method are not set yet`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await fixClocks(page, control);
+    await openProfile(page, standIn.url, { app_locale_v1: row.locale });
+    await control.script('auth/get_profile.php', {
+      times: 0,
+      json: {
+        success: true,
+        mitgliedernummer: 'M12345',
+        name: 'Erika Musterfrau',
+        vorname: 'Erika',
+        nachname: 'Musterfrau',
+        status: 'active',
+        role: 'mitglied',
+        mitgliedschaft_datum: '2025-04-15',
+      },
+    });
+    await key(page, 'profil-tab-mitglied').click();
+    await expect(key(page, 'mitgliedschaft-karte')).toContainText(row.text);
+    await expect(key(page, 'mitgliedschaft-zahlung')).toContainText(row.text);
+  });
+}
