@@ -62,7 +62,7 @@ test('the personal data dialog takes names of any script, refuses a seventh post
   await key(page, 'profil-name').click();
   await dialog.locator('[data-key="daten-vorname"]').fill('Łukasz');
   await key(page, 'persoenliche-daten-speichern').click();
-  await expect(page.getByText('Persönliche Daten gespeichert')).toBeVisible();
+  await expect(page.getByText('Daten erfolgreich gespeichert')).toBeVisible();
   expect((await control.requests('auth/update_profile.php'))[1]!.body).toMatchObject({ vorname: 'Łukasz' });
 });
 

@@ -179,7 +179,7 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
           label={l.nameLabel}
           keyName="profil-name"
           onEdit={() => void editPersonalData(p.name, page.inputs.mitgliedernummer, l)}
-          editLabel={l.personalDataTitle}
+          editLabel={l.personalDataLabel}
         >
           <IsolatedText text={p.name} />
         </Row>

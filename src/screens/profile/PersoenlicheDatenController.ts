@@ -145,7 +145,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
       const reply = await updateProfile(this.api, this.inputs.mitgliedernummer, fields);
       if (this.disposed) return;
       if (reply['success'] === true) {
-        void showMessageBar(l.personalDataSaved, 'success');
+        void showMessageBar(l.dataSavedSuccessfully, 'success');
         this.inputs.close();
       } else {
         const message = reply['message'];

@@ -123,7 +123,7 @@ export function PersoenlicheDatenDialog({
               page={page}
               field="plz"
               icon="location"
-              label={l.postcodeLabel}
+              label={l.postalCodeShort}
               inputMode="numeric"
               width={130}
             />

@@ -98,7 +98,7 @@ export function membershipTypeLabelOf(key: string | null, l: L): string {
     case 'ehrenmitglied':
       return l.memberKindHonorary;
     default:
-      return l.membershipValueNotGiven;
+      return l.notYetSet;
   }
 }
 
@@ -111,7 +111,7 @@ export function paymentMethodLabelOf(key: string | null, l: L): string {
     case 'dauerauftrag':
       return l.paymentStandingOrder;
     default:
-      return l.membershipValueNotGiven;
+      return l.notYetSet;
   }
 }
 

@@ -15,7 +15,7 @@ type L = AppLocalizations;
 
 export const personName = (l: L, p: { vorname: string; nachname: string; rolle: string }) =>
   `${p.vorname} ${p.nachname}`.trim() || roleLabel(l, p.rolle);
-const roleLabel = (l: L, rolle: string) => (rolle === 'kind' ? l.personChildLabel : l.personPartnerLabel);
+const roleLabel = (l: L, rolle: string) => (rolle === 'kind' ? l.relationChild : l.relationSpouseOrPartner);
 export const roleIcon = (rolle: string): IconName => (rolle === 'kind' ? 'childCare' : 'favorite');
 
 export function buildHaushaltSchritt(s: S): FormStepPage {
@@ -69,7 +69,7 @@ export function buildHaushaltSchritt(s: S): FormStepPage {
   const body: ReactNode[] = [<HintText key="intro" text={l.yourSpouseOrPartnerAndYourChildren} />];
   rows.forEach((r, i) => {
     const k = `befr-person-${i}`;
-    const heading = r.rolle === 'kind' ? `${l.personChildLabel} ${++childNo}` : l.personPartnerLabel;
+    const heading = r.rolle === 'kind' ? `${roleLabel(l, r.rolle)} ${++childNo}` : roleLabel(l, r.rolle);
     body.push(
       <FormCard key={r.id} dataKey={k}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
