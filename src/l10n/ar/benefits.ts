@@ -118,12 +118,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `ما صلة ${name} بك؟`,
   anlageVmOtherPerson: 'شخص آخر',
   anlageVmDoesNameLiveWithYou: (name) => `هل يعيش ${name} معك؟`,
-  anlageVmConsentTitle: 'موافقتك',
-  anlageVmConsentForChild: (name, age) =>
-    `عمر ${name} ${age} عامًا. ابتداءً من سن 16 يملأ ${name} الجزء الخاص به بنفسه ويحصل منا على رابط لذلك. هل توافق على ذلك؟`,
-  anlageVmChildFrom25: 'الأطفال الذين بلغوا 25 عامًا أو أكثر لا يُدرَجون في هذا النموذج.',
-  anlageVmPhoneOrEmailNeeded: 'يرجى إدخال رقم جوال أو عنوان بريد إلكتروني.',
-  anlageVmPersonIncluded: 'مُدرَج في النموذج',
   anlageVmYears: pluralMessage('ar', (count) => ({
     count: count,
     forms: {
@@ -432,15 +426,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'لاحقًا',
   wbaStart: 'ابدأ',
   wbaContinue: 'متابعة التعبئة',
-  wbaProgressOfTotal: (total, current) => `${total} سؤالًا · أنت عند السؤال ${current}`,
   copayApplicationWithInsurer: (insurer) => `طلبك لدى شركة التأمين الصحي ${insurer}`,
   wbaNoChange: 'لا، تغيير',
   wbaYesCorrect: 'نعم، صحيح',
-  wbaWhatWeHaveInFile: 'هذا ما لدينا في ملفك:',
-  wbaWouldYouLikeToStart: 'هل تريد أن تبدأ؟',
   wbaFormNotLoaded: 'تعذّر تحميل النموذج. يُرجى المحاولة مرة أخرى.',
   wbaChooseAtLeastOne: 'يُرجى اختيار إجابة واحدة على الأقل.',
-  wbaYourself: 'أنت نفسك',
   bloodTestContinue: 'المتابعة إلى فحص الدم',
   bloodTestQuestionNewAppointment: 'سؤال آخر عن موعد جديد لفحص الدم.',
   bloodTestQuestionDiscussResults: 'سؤال آخر عن مناقشة النتائج.',

@@ -124,12 +124,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Какъв Ви е ${name}?`,
   anlageVmOtherPerson: 'Друго лице',
   anlageVmDoesNameLiveWithYou: (name) => `Живее ли ${name} заедно с Вас?`,
-  anlageVmConsentTitle: 'Вашето съгласие',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} е на ${age} години. От 16-годишна възраст ${name} попълва своята част сам(а) и получава за това линк от нас. Съгласни ли сте?`,
-  anlageVmChildFrom25: 'Деца на 25 или повече години не се включват в този формуляр.',
-  anlageVmPhoneOrEmailNeeded: 'Моля, въведете мобилен номер или имейл адрес.',
-  anlageVmPersonIncluded: 'Включен(а) във формуляра',
   anlageVmYears: pluralMessage('bg', (count) => ({
     count: count,
     forms: {
@@ -448,15 +442,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'По-късно',
   wbaStart: 'Започване',
   wbaContinue: 'Продължете попълването',
-  wbaProgressOfTotal: (total, current) => `${total} въпроса · Вие сте на въпрос ${current}`,
   copayApplicationWithInsurer: (insurer) => `Вашето заявление до здравната каса ${insurer}`,
   wbaNoChange: 'Не, промяна',
   wbaYesCorrect: 'Да, вярно е',
-  wbaWhatWeHaveInFile: 'Ето какво имаме във Вашето досие:',
-  wbaWouldYouLikeToStart: 'Искате ли да започнете?',
   wbaFormNotLoaded: 'Формулярът не можа да бъде зареден. Моля, опитайте отново.',
   wbaChooseAtLeastOne: 'Моля, изберете поне един отговор.',
-  wbaYourself: 'Вие самите',
   bloodTestContinue: 'Напред към кръвните изследвания',
   bloodTestQuestionNewAppointment: 'Още един въпрос за нов час за кръвните изследвания.',
   bloodTestQuestionDiscussResults: 'Още един въпрос за обсъждането на резултатите.',

@@ -123,12 +123,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kým je pro Vás ${name}?`,
   anlageVmOtherPerson: 'Jiná osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Bydlí ${name} s Vámi?`,
-  anlageVmConsentTitle: 'Váš souhlas',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} je ${age} let. Od 16 let vyplňuje ${name} svou část sám/sama a dostane k tomu od nás odkaz. Souhlasíte s tím?`,
-  anlageVmChildFrom25: 'Děti od 25 let do tohoto formuláře nepatří.',
-  anlageVmPhoneOrEmailNeeded: 'Zadejte prosím mobilní číslo nebo e-mailovou adresu.',
-  anlageVmPersonIncluded: 'Je ve formuláři',
   anlageVmYears: pluralMessage('cs', (count) => ({
     count: count,
     forms: {
@@ -447,15 +441,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Později',
   wbaStart: 'Začít',
   wbaContinue: 'Pokračovat ve vyplňování',
-  wbaProgressOfTotal: (total, current) => `${total} otázek · jste u otázky ${current}`,
   copayApplicationWithInsurer: (insurer) => `Vaše žádost u zdravotní pojišťovny ${insurer}`,
   wbaNoChange: 'Ne, změnit',
   wbaYesCorrect: 'Ano, souhlasí',
-  wbaWhatWeHaveInFile: 'Toto máme ve Vašem spisu:',
-  wbaWouldYouLikeToStart: 'Chcete začít?',
   wbaFormNotLoaded: 'Formulář se nepodařilo načíst. Zkuste to prosím znovu.',
   wbaChooseAtLeastOne: 'Vyberte prosím alespoň jednu odpověď.',
-  wbaYourself: 'Vy sám/sama',
   bloodTestContinue: 'Pokračovat k vyšetření krve',
   bloodTestQuestionNewAppointment: 'Ještě jedna otázka k novému termínu vyšetření krve.',
   bloodTestQuestionDiscussResults: 'Ještě jedna otázka k probrání výsledků.',

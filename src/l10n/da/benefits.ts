@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Hvad er ${name} for dig?`,
   anlageVmOtherPerson: 'Anden person',
   anlageVmDoesNameLiveWithYou: (name) => `Bor ${name} sammen med dig?`,
-  anlageVmConsentTitle: 'Dit samtykke',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} er ${age} år. Fra 16 år udfylder ${name} selv sin egen del og får et link fra os til det. Er du indforstået med det?`,
-  anlageVmChildFrom25: 'Børn på 25 år eller derover hører ikke med i denne formular.',
-  anlageVmPhoneOrEmailNeeded: 'Angiv venligst et mobilnummer eller en e-mailadresse.',
-  anlageVmPersonIncluded: 'Kommer med i formularen',
   anlageVmYears: pluralMessage('da', (count) => ({
     count: count,
     forms: {
@@ -444,15 +438,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Senere',
   wbaStart: 'Begynd',
   wbaContinue: 'Fortsæt udfyldningen',
-  wbaProgressOfTotal: (total, current) => `${total} spørgsmål · du er ved spørgsmål ${current}`,
   copayApplicationWithInsurer: (insurer) => `Din ansøgning hos sygekassen ${insurer}`,
   wbaNoChange: 'Nej, ændr',
   wbaYesCorrect: 'Ja, det passer',
-  wbaWhatWeHaveInFile: 'Det har vi i din sag:',
-  wbaWouldYouLikeToStart: 'Vil du begynde?',
   wbaFormNotLoaded: 'Formularen kunne ikke indlæses. Prøv venligst igen.',
   wbaChooseAtLeastOne: 'Vælg mindst ét svar.',
-  wbaYourself: 'Dig selv',
   bloodTestContinue: 'Videre til blodprøverne',
   bloodTestQuestionNewAppointment: 'Endnu et spørgsmål om en ny tid til blodprøverne.',
   bloodTestQuestionDiscussResults: 'Endnu et spørgsmål om gennemgangen af resultaterne.',

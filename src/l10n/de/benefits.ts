@@ -124,12 +124,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Wer ist ${name} für Sie?`,
   anlageVmOtherPerson: 'Andere Person',
   anlageVmDoesNameLiveWithYou: (name) => `Wohnt ${name} mit Ihnen zusammen?`,
-  anlageVmConsentTitle: 'Ihre Zustimmung',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ist ${age} Jahre alt. Ab 16 Jahren füllt ${name} den eigenen Teil selbst aus und bekommt dafür einen Link von uns. Sind Sie damit einverstanden?`,
-  anlageVmChildFrom25: 'Kinder ab 25 Jahren gehören nicht in dieses Formular.',
-  anlageVmPhoneOrEmailNeeded: 'Bitte geben Sie eine Mobilnummer oder eine E-Mail-Adresse an.',
-  anlageVmPersonIncluded: 'Kommt in das Formular',
   anlageVmYears: pluralMessage('de', (count) => ({
     count: count,
     forms: {
@@ -445,15 +439,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Später',
   wbaStart: 'Beginnen',
   wbaContinue: 'Weiter ausfüllen',
-  wbaProgressOfTotal: (total, current) => `${total} Fragen · Sie sind bei Frage ${current}`,
   copayApplicationWithInsurer: (insurer) => `Ihr Antrag bei der Krankenkasse ${insurer}`,
   wbaNoChange: 'Nein, ändern',
   wbaYesCorrect: 'Ja, stimmt',
-  wbaWhatWeHaveInFile: 'Das haben wir in Ihrer Akte:',
-  wbaWouldYouLikeToStart: 'Möchten Sie beginnen?',
   wbaFormNotLoaded: 'Das Formular konnte nicht geladen werden. Bitte versuchen Sie es noch einmal.',
   wbaChooseAtLeastOne: 'Bitte wählen Sie mindestens eine Antwort.',
-  wbaYourself: 'Sie selbst',
   bloodTestContinue: 'Weiter zur Blutuntersuchung',
   bloodTestQuestionNewAppointment: 'Noch eine Frage zu einem neuen Termin für die Blutuntersuchung.',
   bloodTestQuestionDiscussResults: 'Noch eine Frage zur Besprechung der Ergebnisse.',

@@ -123,12 +123,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Τι σας είναι το άτομο ${name};`,
   anlageVmOtherPerson: 'Άλλο άτομο',
   anlageVmDoesNameLiveWithYou: (name) => `Μένει το άτομο ${name} μαζί σας;`,
-  anlageVmConsentTitle: 'Η συγκατάθεσή σας',
-  anlageVmConsentForChild: (name, age) =>
-    `Το άτομο ${name} είναι ${age} ετών. Από τα 16 συμπληρώνει μόνο του το δικό του μέρος και λαμβάνει γι’ αυτό έναν σύνδεσμο από εμάς. Συμφωνείτε;`,
-  anlageVmChildFrom25: 'Τα παιδιά από 25 ετών και άνω δεν ανήκουν σε αυτό το έντυπο.',
-  anlageVmPhoneOrEmailNeeded: 'Παρακαλούμε δώστε έναν αριθμό κινητού ή μια διεύθυνση email.',
-  anlageVmPersonIncluded: 'Περιλαμβάνεται στο έντυπο',
   anlageVmYears: pluralMessage('el', (count) => ({
     count: count,
     forms: {
@@ -449,15 +443,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Αργότερα',
   wbaStart: 'Έναρξη',
   wbaContinue: 'Συνέχεια συμπλήρωσης',
-  wbaProgressOfTotal: (total, current) => `${total} ερωτήσεις · βρίσκεστε στην ερώτηση ${current}`,
   copayApplicationWithInsurer: (insurer) => `Η αίτησή σας στο ταμείο υγείας ${insurer}`,
   wbaNoChange: 'Όχι, αλλαγή',
   wbaYesCorrect: 'Ναι, ισχύει',
-  wbaWhatWeHaveInFile: 'Αυτά έχουμε στον φάκελό σας:',
-  wbaWouldYouLikeToStart: 'Θέλετε να ξεκινήσετε;',
   wbaFormNotLoaded: 'Δεν ήταν δυνατή η φόρτωση του εντύπου. Παρακαλούμε δοκιμάστε ξανά.',
   wbaChooseAtLeastOne: 'Επιλέξτε τουλάχιστον μία απάντηση.',
-  wbaYourself: 'Εσείς ο ίδιος/η ίδια',
   bloodTestContinue: 'Συνέχεια στις εξετάσεις αίματος',
   bloodTestQuestionNewAppointment: 'Άλλη μία ερώτηση για νέο ραντεβού για τις εξετάσεις αίματος.',
   bloodTestQuestionDiscussResults: 'Άλλη μία ερώτηση για τη συζήτηση των αποτελεσμάτων.',

@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Who is ${name} to you?`,
   anlageVmOtherPerson: 'Other person',
   anlageVmDoesNameLiveWithYou: (name) => `Does ${name} live with you?`,
-  anlageVmConsentTitle: 'Your consent',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} is ${age} years old. From the age of 16, ${name} fills in their own part and gets a link from us to do so. Do you agree?`,
-  anlageVmChildFrom25: 'Children aged 25 or over do not belong in this form.',
-  anlageVmPhoneOrEmailNeeded: 'Please enter a mobile number or an e-mail address.',
-  anlageVmPersonIncluded: 'Included in the form',
   anlageVmYears: pluralMessage('en', (count) => ({
     count: count,
     forms: {
@@ -449,15 +443,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Later',
   wbaStart: 'Start',
   wbaContinue: 'Continue filling in',
-  wbaProgressOfTotal: (total, current) => `${total} questions · you are at question ${current}`,
   copayApplicationWithInsurer: (insurer) => `Your application to the health insurer ${insurer}`,
   wbaNoChange: 'No, change',
   wbaYesCorrect: 'Yes, that is correct',
-  wbaWhatWeHaveInFile: 'This is what we have in your file:',
-  wbaWouldYouLikeToStart: 'Would you like to start?',
   wbaFormNotLoaded: 'The form could not be loaded. Please try again.',
   wbaChooseAtLeastOne: 'Please choose at least one answer.',
-  wbaYourself: 'You',
   bloodTestContinue: 'Continue to the blood tests',
   bloodTestQuestionNewAppointment: 'One more question about a new appointment for the blood tests.',
   bloodTestQuestionDiscussResults: 'One more question about discussing the results.',

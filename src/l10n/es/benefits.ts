@@ -124,12 +124,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `¿Qué relación tiene ${name} con usted?`,
   anlageVmOtherPerson: 'Otra persona',
   anlageVmDoesNameLiveWithYou: (name) => `¿Vive ${name} con usted?`,
-  anlageVmConsentTitle: 'Su consentimiento',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} tiene ${age} años. A partir de los 16 años, ${name} rellena su propia parte y recibe de nosotros un enlace para ello. ¿Está de acuerdo?`,
-  anlageVmChildFrom25: 'Los hijos de 25 años o más no forman parte de este formulario.',
-  anlageVmPhoneOrEmailNeeded: 'Indique un número de móvil o una dirección de correo electrónico.',
-  anlageVmPersonIncluded: 'Incluido en el formulario',
   anlageVmYears: pluralMessage('es', (count) => ({
     count: count,
     forms: {
@@ -452,15 +446,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Más tarde',
   wbaStart: 'Empezar',
   wbaContinue: 'Seguir rellenando',
-  wbaProgressOfTotal: (total, current) => `${total} preguntas · está en la pregunta ${current}`,
   copayApplicationWithInsurer: (insurer) => `Su solicitud a la caja de salud ${insurer}`,
   wbaNoChange: 'No, cambiar',
   wbaYesCorrect: 'Sí, es correcto',
-  wbaWhatWeHaveInFile: 'Esto es lo que tenemos en su expediente:',
-  wbaWouldYouLikeToStart: '¿Quiere empezar?',
   wbaFormNotLoaded: 'No se ha podido cargar el formulario. Inténtelo de nuevo, por favor.',
   wbaChooseAtLeastOne: 'Elija al menos una respuesta.',
-  wbaYourself: 'Usted mismo/a',
   bloodTestContinue: 'Continuar al análisis de sangre',
   bloodTestQuestionNewAppointment: 'Una pregunta más sobre una nueva cita para el análisis de sangre.',
   bloodTestQuestionDiscussResults: 'Una pregunta más sobre la consulta de los resultados.',

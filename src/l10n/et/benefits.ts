@@ -120,12 +120,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kes on ${name} Teile?`,
   anlageVmOtherPerson: 'Muu inimene',
   anlageVmDoesNameLiveWithYou: (name) => `Kas ${name} elab Teiega koos?`,
-  anlageVmConsentTitle: 'Teie nõusolek',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} on ${age}-aastane. Alates 16. eluaastast täidab ${name} oma osa ise ja saab selleks meilt lingi. Kas olete sellega nõus?`,
-  anlageVmChildFrom25: '25-aastased ja vanemad lapsed sellesse vormi ei kuulu.',
-  anlageVmPhoneOrEmailNeeded: 'Palun sisestage mobiilinumber või e-posti aadress.',
-  anlageVmPersonIncluded: 'Kuulub vormi',
   anlageVmYears: pluralMessage('et', (count) => ({
     count: count,
     forms: {
@@ -442,15 +436,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Hiljem',
   wbaStart: 'Alusta',
   wbaContinue: 'Jätka täitmist',
-  wbaProgressOfTotal: (total, current) => `${total} küsimust · olete küsimuse ${current} juures`,
   copayApplicationWithInsurer: (insurer) => `Teie taotlus haigekassale ${insurer}`,
   wbaNoChange: 'Ei, muuda',
   wbaYesCorrect: 'Jah, on õige',
-  wbaWhatWeHaveInFile: 'See on meil Teie toimikus:',
-  wbaWouldYouLikeToStart: 'Kas soovite alustada?',
   wbaFormNotLoaded: 'Vormi ei õnnestunud laadida. Palun proovige uuesti.',
   wbaChooseAtLeastOne: 'Palun valige vähemalt üks vastus.',
-  wbaYourself: 'Teie ise',
   bloodTestContinue: 'Edasi vereanalüüside juurde',
   bloodTestQuestionNewAppointment: 'Veel üks küsimus vereanalüüside uue aja kohta.',
   bloodTestQuestionDiscussResults: 'Veel üks küsimus tulemuste arutamise kohta.',

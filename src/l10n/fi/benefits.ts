@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kuka ${name} on sinulle?`,
   anlageVmOtherPerson: 'Muu henkilö',
   anlageVmDoesNameLiveWithYou: (name) => `Asuuko ${name} kanssasi?`,
-  anlageVmConsentTitle: 'Suostumuksesi',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} on ${age}-vuotias. 16 vuoden iästä alkaen ${name} täyttää oman osansa itse ja saa meiltä sitä varten linkin. Hyväksytkö tämän?`,
-  anlageVmChildFrom25: '25-vuotiaat ja sitä vanhemmat lapset eivät kuulu tähän lomakkeeseen.',
-  anlageVmPhoneOrEmailNeeded: 'Anna matkapuhelinnumero tai sähköpostiosoite.',
-  anlageVmPersonIncluded: 'Mukana lomakkeessa',
   anlageVmYears: pluralMessage('fi', (count) => ({
     count: count,
     forms: {
@@ -443,15 +437,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Myöhemmin',
   wbaStart: 'Aloita',
   wbaContinue: 'Jatka täyttämistä',
-  wbaProgressOfTotal: (total, current) => `${total} kysymystä · olet kysymyksessä ${current}`,
   copayApplicationWithInsurer: (insurer) => `Hakemuksesi sairauskassalle ${insurer}`,
   wbaNoChange: 'Ei, muuta',
   wbaYesCorrect: 'Kyllä, pitää paikkansa',
-  wbaWhatWeHaveInFile: 'Tämä on asiakirjoissasi:',
-  wbaWouldYouLikeToStart: 'Haluatko aloittaa?',
   wbaFormNotLoaded: 'Lomaketta ei voitu ladata. Yritä uudelleen.',
   wbaChooseAtLeastOne: 'Valitse vähintään yksi vastaus.',
-  wbaYourself: 'Sinä itse',
   bloodTestContinue: 'Jatka verikokeisiin',
   bloodTestQuestionNewAppointment: 'Vielä yksi kysymys verikokeiden uudesta ajasta.',
   bloodTestQuestionDiscussResults: 'Vielä yksi kysymys tulosten läpikäymisestä.',

@@ -119,12 +119,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Tko Vam je ${name}?`,
   anlageVmOtherPerson: 'Druga osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Živi li ${name} s Vama?`,
-  anlageVmConsentTitle: 'Vaša suglasnost',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ima ${age} godina. Od 16. godine ${name} sam(a) ispunjava svoj dio i za to od nas dobiva poveznicu. Slažete li se s time?`,
-  anlageVmChildFrom25: 'Djeca od 25 godina i starija ne pripadaju u ovaj obrazac.',
-  anlageVmPhoneOrEmailNeeded: 'Molimo unesite broj mobitela ili adresu e-pošte.',
-  anlageVmPersonIncluded: 'Uključen(a) u obrazac',
   anlageVmYears: pluralMessage('hr', (count) => ({
     count: count,
     forms: {
@@ -442,15 +436,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Kasnije',
   wbaStart: 'Započni',
   wbaContinue: 'Nastavite ispunjavati',
-  wbaProgressOfTotal: (total, current) => `${total} pitanja · na pitanju ste ${current}`,
   copayApplicationWithInsurer: (insurer) => `Vaš zahtjev zdravstvenom osiguranju ${insurer}`,
   wbaNoChange: 'Ne, promijeni',
   wbaYesCorrect: 'Da, točno je',
-  wbaWhatWeHaveInFile: 'Ovo imamo u Vašem spisu:',
-  wbaWouldYouLikeToStart: 'Želite li započeti?',
   wbaFormNotLoaded: 'Obrazac se nije mogao učitati. Pokušajte ponovno.',
   wbaChooseAtLeastOne: 'Odaberite barem jedan odgovor.',
-  wbaYourself: 'Vi osobno',
   bloodTestContinue: 'Dalje na pretrage krvi',
   bloodTestQuestionNewAppointment: 'Još jedno pitanje o novom terminu za pretrage krvi.',
   bloodTestQuestionDiscussResults: 'Još jedno pitanje o razgovoru o rezultatima.',

@@ -121,12 +121,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ki Önnek ${name}?`,
   anlageVmOtherPerson: 'Más személy',
   anlageVmDoesNameLiveWithYou: (name) => `${name} együtt él Önnel?`,
-  anlageVmConsentTitle: 'Az Ön hozzájárulása',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ${age} éves. 16 éves kortól ${name} maga tölti ki a saját részét, és ehhez linket kap tőlünk. Hozzájárul ehhez?`,
-  anlageVmChildFrom25: 'A 25 éves és idősebb gyermekek nem tartoznak ebbe a nyomtatványba.',
-  anlageVmPhoneOrEmailNeeded: 'Kérjük, adjon meg egy mobilszámot vagy egy e-mail-címet.',
-  anlageVmPersonIncluded: 'Szerepel a nyomtatványban',
   anlageVmYears: pluralMessage('hu', (count) => ({
     count: count,
     forms: {
@@ -444,15 +438,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Később',
   wbaStart: 'Kezdés',
   wbaContinue: 'Kitöltés folytatása',
-  wbaProgressOfTotal: (total, current) => `${total} kérdés · Ön a(z) ${current}. kérdésnél tart`,
   copayApplicationWithInsurer: (insurer) => `Az Ön kérelme az egészségbiztosítónál: ${insurer}`,
   wbaNoChange: 'Nem, módosítom',
   wbaYesCorrect: 'Igen, stimmel',
-  wbaWhatWeHaveInFile: 'Ez szerepel az Ön aktájában:',
-  wbaWouldYouLikeToStart: 'Szeretné elkezdeni?',
   wbaFormNotLoaded: 'Az űrlapot nem sikerült betölteni. Kérjük, próbálja újra.',
   wbaChooseAtLeastOne: 'Kérjük, válasszon legalább egy választ.',
-  wbaYourself: 'Ön maga',
   bloodTestContinue: 'Tovább a vérvizsgálathoz',
   bloodTestQuestionNewAppointment: 'Még egy kérdés a vérvizsgálat új időpontjáról.',
   bloodTestQuestionDiscussResults: 'Még egy kérdés az eredmények megbeszéléséről.',

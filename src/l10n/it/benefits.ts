@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Chi è ${name} per lei?`,
   anlageVmOtherPerson: 'Altra persona',
   anlageVmDoesNameLiveWithYou: (name) => `${name} vive insieme a lei?`,
-  anlageVmConsentTitle: 'Il Suo consenso',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ha ${age} anni. Dai 16 anni ${name} compila da sé la propria parte e riceve da noi un link per farlo. È d’accordo?`,
-  anlageVmChildFrom25: 'I figli dai 25 anni in su non rientrano in questo modulo.',
-  anlageVmPhoneOrEmailNeeded: 'Indichi un numero di cellulare o un indirizzo e-mail.',
-  anlageVmPersonIncluded: 'Incluso nel modulo',
   anlageVmYears: pluralMessage('it', (count) => ({
     count: count,
     forms: {
@@ -447,15 +441,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Più tardi',
   wbaStart: 'Inizia',
   wbaContinue: 'Continua a compilare',
-  wbaProgressOfTotal: (total, current) => `${total} domande · è alla domanda ${current}`,
   copayApplicationWithInsurer: (insurer) => `La Sua domanda alla cassa malattia ${insurer}`,
   wbaNoChange: 'No, modifica',
   wbaYesCorrect: 'Sì, è corretto',
-  wbaWhatWeHaveInFile: 'Questo è ciò che abbiamo nel suo fascicolo:',
-  wbaWouldYouLikeToStart: 'Vuole iniziare?',
   wbaFormNotLoaded: 'Non è stato possibile caricare il modulo. Riprovi.',
   wbaChooseAtLeastOne: 'Scelga almeno una risposta.',
-  wbaYourself: 'Lei stesso/a',
   bloodTestContinue: 'Continua alle analisi del sangue',
   bloodTestQuestionNewAppointment: 'Ancora una domanda su un nuovo appuntamento per le analisi del sangue.',
   bloodTestQuestionDiscussResults: 'Ancora una domanda sul colloquio sui risultati.',

@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kas Jums yra ${name}?`,
   anlageVmOtherPerson: 'Kitas asmuo',
   anlageVmDoesNameLiveWithYou: (name) => `Ar ${name} gyvena kartu su Jumis?`,
-  anlageVmConsentTitle: 'Jūsų sutikimas',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} yra ${age} metų. Nuo 16 metų ${name} savo dalį pildo pats (pati) ir tam gauna iš mūsų nuorodą. Ar sutinkate?`,
-  anlageVmChildFrom25: '25 metų ir vyresni vaikai į šią formą neįtraukiami.',
-  anlageVmPhoneOrEmailNeeded: 'Nurodykite mobiliojo telefono numerį arba el. pašto adresą.',
-  anlageVmPersonIncluded: 'Įtraukta į formą',
   anlageVmYears: pluralMessage('lt', (count) => ({
     count: count,
     forms: {
@@ -444,15 +438,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Vėliau',
   wbaStart: 'Pradėti',
   wbaContinue: 'Tęsti pildymą',
-  wbaProgressOfTotal: (total, current) => `${total} klausimų · esate ties ${current} klausimu`,
   copayApplicationWithInsurer: (insurer) => `Jūsų prašymas ligonių kasai ${insurer}`,
   wbaNoChange: 'Ne, pakeisti',
   wbaYesCorrect: 'Taip, teisinga',
-  wbaWhatWeHaveInFile: 'Štai ką turime Jūsų byloje:',
-  wbaWouldYouLikeToStart: 'Ar norite pradėti?',
   wbaFormNotLoaded: 'Formos nepavyko įkelti. Pabandykite dar kartą.',
   wbaChooseAtLeastOne: 'Pasirinkite bent vieną atsakymą.',
-  wbaYourself: 'Jūs pats/pati',
   bloodTestContinue: 'Toliau į kraujo tyrimus',
   bloodTestQuestionNewAppointment: 'Dar vienas klausimas dėl naujo kraujo tyrimų laiko.',
   bloodTestQuestionDiscussResults: 'Dar vienas klausimas dėl rezultatų aptarimo.',

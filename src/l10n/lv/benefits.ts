@@ -123,12 +123,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kas Jums ir ${name}?`,
   anlageVmOtherPerson: 'Cita persona',
   anlageVmDoesNameLiveWithYou: (name) => `Vai ${name} dzīvo kopā ar Jums?`,
-  anlageVmConsentTitle: 'Jūsu piekrišana',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ir ${age} gadus vecs(-a). No 16 gadu vecuma ${name} savu daļu aizpilda pats(-i) un šim nolūkam saņem no mums saiti. Vai Jūs tam piekrītat?`,
-  anlageVmChildFrom25: 'Bērni no 25 gadu vecuma šajā veidlapā netiek iekļauti.',
-  anlageVmPhoneOrEmailNeeded: 'Lūdzu, norādiet mobilā tālruņa numuru vai e-pasta adresi.',
-  anlageVmPersonIncluded: 'Iekļauts veidlapā',
   anlageVmYears: pluralMessage('lv', (count) => ({
     count: count,
     forms: {
@@ -451,15 +445,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Vēlāk',
   wbaStart: 'Sākt',
   wbaContinue: 'Turpināt aizpildīt',
-  wbaProgressOfTotal: (total, current) => `${total} jautājumi · jūs esat pie ${current}. jautājuma`,
   copayApplicationWithInsurer: (insurer) => `Jūsu pieteikums veselības apdrošinātājam ${insurer}`,
   wbaNoChange: 'Nē, mainīt',
   wbaYesCorrect: 'Jā, pareizi',
-  wbaWhatWeHaveInFile: 'Lūk, kas mums ir Jūsu lietā:',
-  wbaWouldYouLikeToStart: 'Vai vēlaties sākt?',
   wbaFormNotLoaded: 'Veidlapu neizdevās ielādēt. Lūdzu, mēģiniet vēlreiz.',
   wbaChooseAtLeastOne: 'Lūdzu, izvēlieties vismaz vienu atbildi.',
-  wbaYourself: 'Jūs pats/pati',
   bloodTestContinue: 'Tālāk uz asins analīzēm',
   bloodTestQuestionNewAppointment: 'Vēl viens jautājums par jaunu laiku asins analīzēm.',
   bloodTestQuestionDiscussResults: 'Vēl viens jautājums par rezultātu pārrunāšanu.',

@@ -121,12 +121,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Hva er ${name} for deg?`,
   anlageVmOtherPerson: 'Annen person',
   anlageVmDoesNameLiveWithYou: (name) => `Bor ${name} sammen med deg?`,
-  anlageVmConsentTitle: 'Ditt samtykke',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} er ${age} år. Fra 16 år fyller ${name} ut sin egen del selv og får en lenke fra oss til det. Er du enig i det?`,
-  anlageVmChildFrom25: 'Barn på 25 år eller eldre hører ikke med i dette skjemaet.',
-  anlageVmPhoneOrEmailNeeded: 'Oppgi et mobilnummer eller en e-postadresse.',
-  anlageVmPersonIncluded: 'Kommer med i skjemaet',
   anlageVmYears: pluralMessage('nb', (count) => ({
     count: count,
     forms: {
@@ -437,15 +431,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Senere',
   wbaStart: 'Begynn',
   wbaContinue: 'Fortsett utfyllingen',
-  wbaProgressOfTotal: (total, current) => `${total} spørsmål · du er på spørsmål ${current}`,
   copayApplicationWithInsurer: (insurer) => `Søknaden din til helseforsikringen ${insurer}`,
   wbaNoChange: 'Nei, endre',
   wbaYesCorrect: 'Ja, det stemmer',
-  wbaWhatWeHaveInFile: 'Dette har vi i saksmappen din:',
-  wbaWouldYouLikeToStart: 'Vil du begynne?',
   wbaFormNotLoaded: 'Skjemaet kunne ikke lastes inn. Prøv igjen.',
   wbaChooseAtLeastOne: 'Velg minst ett svar.',
-  wbaYourself: 'Deg selv',
   bloodTestContinue: 'Videre til blodprøvene',
   bloodTestQuestionNewAppointment: 'Ett spørsmål til om en ny time til blodprøvene.',
   bloodTestQuestionDiscussResults: 'Ett spørsmål til om gjennomgangen av resultatene.',

@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Wie is ${name} voor u?`,
   anlageVmOtherPerson: 'Andere persoon',
   anlageVmDoesNameLiveWithYou: (name) => `Woont ${name} bij u?`,
-  anlageVmConsentTitle: 'Uw toestemming',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} is ${age} jaar. Vanaf 16 jaar vult ${name} het eigen deel zelf in en krijgt daarvoor een link van ons. Gaat u daarmee akkoord?`,
-  anlageVmChildFrom25: 'Kinderen van 25 jaar of ouder horen niet in dit formulier.',
-  anlageVmPhoneOrEmailNeeded: 'Vul een mobiel nummer of een e-mailadres in.',
-  anlageVmPersonIncluded: 'Komt in het formulier',
   anlageVmYears: pluralMessage('nl', (count) => ({
     count: count,
     forms: {
@@ -444,15 +438,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Later',
   wbaStart: 'Beginnen',
   wbaContinue: 'Verder invullen',
-  wbaProgressOfTotal: (total, current) => `${total} vragen · u bent bij vraag ${current}`,
   copayApplicationWithInsurer: (insurer) => `Uw aanvraag bij de zorgverzekeraar ${insurer}`,
   wbaNoChange: 'Nee, wijzigen',
   wbaYesCorrect: 'Ja, klopt',
-  wbaWhatWeHaveInFile: 'Dit hebben we in uw dossier:',
-  wbaWouldYouLikeToStart: 'Wilt u beginnen?',
   wbaFormNotLoaded: 'Het formulier kon niet worden geladen. Probeer het opnieuw.',
   wbaChooseAtLeastOne: 'Kies ten minste één antwoord.',
-  wbaYourself: 'Uzelf',
   bloodTestContinue: 'Verder naar het bloedonderzoek',
   bloodTestQuestionNewAppointment: 'Nog één vraag over een nieuwe afspraak voor het bloedonderzoek.',
   bloodTestQuestionDiscussResults: 'Nog één vraag over de bespreking van de uitslagen.',

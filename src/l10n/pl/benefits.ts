@@ -123,12 +123,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kim jest dla Państwa ${name}?`,
   anlageVmOtherPerson: 'Inna osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Czy ${name} mieszka razem z Państwem?`,
-  anlageVmConsentTitle: 'Pani/Pana zgoda',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ma ${age} lat. Od 16. roku życia ${name} samodzielnie wypełnia swoją część i otrzymuje od nas w tym celu link. Czy wyraża Pani/Pan na to zgodę?`,
-  anlageVmChildFrom25: 'Dzieci w wieku 25 lat lub starsze nie należą do tego formularza.',
-  anlageVmPhoneOrEmailNeeded: 'Proszę podać numer telefonu komórkowego lub adres e-mail.',
-  anlageVmPersonIncluded: 'Uwzględniona w formularzu',
   anlageVmYears: pluralMessage('pl', (count) => ({
     count: count,
     forms: {
@@ -458,15 +452,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Później',
   wbaStart: 'Rozpocznij',
   wbaContinue: 'Kontynuuj wypełnianie',
-  wbaProgressOfTotal: (total, current) => `${total} pytań · są Państwo przy pytaniu ${current}`,
   copayApplicationWithInsurer: (insurer) => `Państwa wniosek w kasie chorych ${insurer}`,
   wbaNoChange: 'Nie, zmień',
   wbaYesCorrect: 'Tak, zgadza się',
-  wbaWhatWeHaveInFile: 'To mamy w Państwa aktach:',
-  wbaWouldYouLikeToStart: 'Czy chcą Państwo rozpocząć?',
   wbaFormNotLoaded: 'Nie udało się załadować formularza. Prosimy spróbować ponownie.',
   wbaChooseAtLeastOne: 'Prosimy wybrać co najmniej jedną odpowiedź.',
-  wbaYourself: 'Państwo osobiście',
   bloodTestContinue: 'Dalej do badania krwi',
   bloodTestQuestionNewAppointment: 'Jeszcze jedno pytanie o nowy termin badania krwi.',
   bloodTestQuestionDiscussResults: 'Jeszcze jedno pytanie o omówienie wyników.',

@@ -125,12 +125,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Quem é ${name} para si?`,
   anlageVmOtherPerson: 'Outra pessoa',
   anlageVmDoesNameLiveWithYou: (name) => `${name} vive consigo?`,
-  anlageVmConsentTitle: 'O seu consentimento',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} tem ${age} anos. A partir dos 16 anos, ${name} preenche a sua própria parte e recebe de nós uma ligação para isso. Concorda?`,
-  anlageVmChildFrom25: 'Os filhos com 25 anos ou mais não pertencem a este formulário.',
-  anlageVmPhoneOrEmailNeeded: 'Indique um número de telemóvel ou um endereço de e-mail.',
-  anlageVmPersonIncluded: 'Incluído no formulário',
   anlageVmYears: pluralMessage('pt', (count) => ({
     count: count,
     forms: {
@@ -451,15 +445,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Mais tarde',
   wbaStart: 'Começar',
   wbaContinue: 'Continuar a preencher',
-  wbaProgressOfTotal: (total, current) => `${total} perguntas · está na pergunta ${current}`,
   copayApplicationWithInsurer: (insurer) => `O seu pedido à caixa de seguro de saúde ${insurer}`,
   wbaNoChange: 'Não, alterar',
   wbaYesCorrect: 'Sim, está correto',
-  wbaWhatWeHaveInFile: 'É isto que temos no seu processo:',
-  wbaWouldYouLikeToStart: 'Quer começar?',
   wbaFormNotLoaded: 'Não foi possível carregar o formulário. Tente novamente, por favor.',
   wbaChooseAtLeastOne: 'Escolha pelo menos uma resposta.',
-  wbaYourself: 'O próprio / a própria',
   bloodTestContinue: 'Continuar para as análises ao sangue',
   bloodTestQuestionNewAppointment: 'Mais uma pergunta sobre uma nova marcação para as análises ao sangue.',
   bloodTestQuestionDiscussResults: 'Mais uma pergunta sobre a discussão dos resultados.',

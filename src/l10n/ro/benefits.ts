@@ -123,12 +123,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ce vă este ${name}?`,
   anlageVmOtherPerson: 'Altă persoană',
   anlageVmDoesNameLiveWithYou: (name) => `Locuiește ${name} împreună cu dumneavoastră?`,
-  anlageVmConsentTitle: 'Acordul dumneavoastră',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} are ${age} ani. De la 16 ani, ${name} completează singur(ă) partea proprie și primește de la noi un link pentru aceasta. Sunteți de acord?`,
-  anlageVmChildFrom25: 'Copiii de 25 de ani sau mai mult nu fac parte din acest formular.',
-  anlageVmPhoneOrEmailNeeded: 'Vă rugăm să indicați un număr de mobil sau o adresă de e-mail.',
-  anlageVmPersonIncluded: 'Inclus(ă) în formular',
   anlageVmYears: pluralMessage('ro', (count) => ({
     count: count,
     forms: {
@@ -453,16 +447,12 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Mai târziu',
   wbaStart: 'Începeți',
   wbaContinue: 'Continuați completarea',
-  wbaProgressOfTotal: (total, current) => `${total} întrebări · sunteți la întrebarea ${current}`,
   copayApplicationWithInsurer: (insurer) =>
     `Cererea dumneavoastră la casa de asigurări de sănătate ${insurer}`,
   wbaNoChange: 'Nu, modificați',
   wbaYesCorrect: 'Da, este corect',
-  wbaWhatWeHaveInFile: 'Iată ce avem în dosarul dumneavoastră:',
-  wbaWouldYouLikeToStart: 'Doriți să începeți?',
   wbaFormNotLoaded: 'Formularul nu a putut fi încărcat. Vă rugăm să încercați din nou.',
   wbaChooseAtLeastOne: 'Vă rugăm să alegeți cel puțin un răspuns.',
-  wbaYourself: 'Dumneavoastră personal',
   bloodTestContinue: 'Mai departe la analizele de sânge',
   bloodTestQuestionNewAppointment: 'Încă o întrebare despre o nouă programare pentru analizele de sânge.',
   bloodTestQuestionDiscussResults: 'Încă o întrebare despre discutarea rezultatelor.',

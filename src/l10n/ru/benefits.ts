@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Кем Вам приходится ${name}?`,
   anlageVmOtherPerson: 'Другой человек',
   anlageVmDoesNameLiveWithYou: (name) => `${name} живёт вместе с Вами?`,
-  anlageVmConsentTitle: 'Ваше согласие',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ${age} лет. С 16 лет ${name} заполняет свою часть самостоятельно и получает для этого от нас ссылку. Вы согласны?`,
-  anlageVmChildFrom25: 'Дети в возрасте 25 лет и старше в эту форму не входят.',
-  anlageVmPhoneOrEmailNeeded: 'Пожалуйста, укажите номер мобильного телефона или адрес электронной почты.',
-  anlageVmPersonIncluded: 'Включён(а) в форму',
   anlageVmYears: pluralMessage('ru', (count) => ({
     count: count,
     forms: {
@@ -452,15 +446,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Позже',
   wbaStart: 'Начать',
   wbaContinue: 'Продолжить заполнение',
-  wbaProgressOfTotal: (total, current) => `${total} вопросов · вы на вопросе ${current}`,
   copayApplicationWithInsurer: (insurer) => `Ваше заявление в больничную кассу ${insurer}`,
   wbaNoChange: 'Нет, изменить',
   wbaYesCorrect: 'Да, верно',
-  wbaWhatWeHaveInFile: 'Вот что есть в Вашем деле:',
-  wbaWouldYouLikeToStart: 'Хотите начать?',
   wbaFormNotLoaded: 'Не удалось загрузить формуляр. Пожалуйста, попробуйте ещё раз.',
   wbaChooseAtLeastOne: 'Пожалуйста, выберите хотя бы один ответ.',
-  wbaYourself: 'Вы сами',
   bloodTestContinue: 'Перейти к анализу крови',
   bloodTestQuestionNewAppointment: 'Ещё один вопрос о новом приёме для анализа крови.',
   bloodTestQuestionDiscussResults: 'Ещё один вопрос об обсуждении результатов.',

@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kým je pre Vás ${name}?`,
   anlageVmOtherPerson: 'Iná osoba',
   anlageVmDoesNameLiveWithYou: (name) => `Býva ${name} s Vami?`,
-  anlageVmConsentTitle: 'Váš súhlas',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} má ${age} rokov. Od 16 rokov vypĺňa ${name} svoju časť sám/sama a dostane na to od nás odkaz. Súhlasíte s tým?`,
-  anlageVmChildFrom25: 'Deti od 25 rokov do tohto formulára nepatria.',
-  anlageVmPhoneOrEmailNeeded: 'Zadajte, prosím, mobilné číslo alebo e-mailovú adresu.',
-  anlageVmPersonIncluded: 'Je vo formulári',
   anlageVmYears: pluralMessage('sk', (count) => ({
     count: count,
     forms: {
@@ -445,15 +439,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Neskôr',
   wbaStart: 'Začať',
   wbaContinue: 'Pokračovať vo vypĺňaní',
-  wbaProgressOfTotal: (total, current) => `${total} otázok · ste pri otázke ${current}`,
   copayApplicationWithInsurer: (insurer) => `Vaša žiadosť v zdravotnej poisťovni ${insurer}`,
   wbaNoChange: 'Nie, zmeniť',
   wbaYesCorrect: 'Áno, sedí',
-  wbaWhatWeHaveInFile: 'Toto máme vo Vašom spise:',
-  wbaWouldYouLikeToStart: 'Chcete začať?',
   wbaFormNotLoaded: 'Formulár sa nepodarilo načítať. Skúste to, prosím, znova.',
   wbaChooseAtLeastOne: 'Vyberte, prosím, aspoň jednu odpoveď.',
-  wbaYourself: 'Vy sám/sama',
   bloodTestContinue: 'Pokračovať k vyšetreniu krvi',
   bloodTestQuestionNewAppointment: 'Ešte jedna otázka k novému termínu vyšetrenia krvi.',
   bloodTestQuestionDiscussResults: 'Ešte jedna otázka k prebratiu výsledkov.',

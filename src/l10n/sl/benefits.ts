@@ -120,12 +120,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Kdo vam je ${name}?`,
   anlageVmOtherPerson: 'Druga oseba',
   anlageVmDoesNameLiveWithYou: (name) => `Ali ${name} živi skupaj z vami?`,
-  anlageVmConsentTitle: 'Vaše soglasje',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ima ${age} let. Od 16. leta ${name} sam(a) izpolni svoj del in za to od nas prejme povezavo. Se strinjate s tem?`,
-  anlageVmChildFrom25: 'Otroci, stari 25 let ali več, ne spadajo v ta obrazec.',
-  anlageVmPhoneOrEmailNeeded: 'Vnesite številko mobilnega telefona ali e-poštni naslov.',
-  anlageVmPersonIncluded: 'Vključen(a) v obrazec',
   anlageVmYears: pluralMessage('sl', (count) => ({
     count: count,
     forms: {
@@ -449,15 +443,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Pozneje',
   wbaStart: 'Začni',
   wbaContinue: 'Nadaljujte z izpolnjevanjem',
-  wbaProgressOfTotal: (total, current) => `${total} vprašanj · ste pri vprašanju ${current}`,
   copayApplicationWithInsurer: (insurer) => `Vaša vloga pri zdravstveni zavarovalnici ${insurer}`,
   wbaNoChange: 'Ne, spremeni',
   wbaYesCorrect: 'Da, drži',
-  wbaWhatWeHaveInFile: 'To imamo v vaši mapi:',
-  wbaWouldYouLikeToStart: 'Ali želite začeti?',
   wbaFormNotLoaded: 'Obrazca ni bilo mogoče naložiti. Poskusite znova.',
   wbaChooseAtLeastOne: 'Izberite vsaj en odgovor.',
-  wbaYourself: 'Vi sami',
   bloodTestContinue: 'Naprej na preiskavo krvi',
   bloodTestQuestionNewAppointment: 'Še eno vprašanje o novem terminu za preiskavo krvi.',
   bloodTestQuestionDiscussResults: 'Še eno vprašanje o pogovoru o izvidih.',

@@ -119,12 +119,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ко Вам је ${name}?`,
   anlageVmOtherPerson: 'Друга особа',
   anlageVmDoesNameLiveWithYou: (name) => `Да ли ${name} живи са Вама?`,
-  anlageVmConsentTitle: 'Ваша сагласност',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} има ${age} година. Од 16. године ${name} сам(а) попуњава свој део и за то од нас добија линк. Да ли се слажете са тим?`,
-  anlageVmChildFrom25: 'Деца од 25 година и старија не спадају у овај образац.',
-  anlageVmPhoneOrEmailNeeded: 'Молимо унесите број мобилног телефона или имејл адресу.',
-  anlageVmPersonIncluded: 'Укључен(а) у образац',
   anlageVmYears: pluralMessage('sr', (count) => ({
     count: count,
     forms: {
@@ -443,15 +437,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Касније',
   wbaStart: 'Почни',
   wbaContinue: 'Наставите попуњавање',
-  wbaProgressOfTotal: (total, current) => `${total} питања · на питању сте ${current}`,
   copayApplicationWithInsurer: (insurer) => `Ваш захтев здравственом осигурању ${insurer}`,
   wbaNoChange: 'Не, измени',
   wbaYesCorrect: 'Да, тачно је',
-  wbaWhatWeHaveInFile: 'Ово имамо у Вашем досијеу:',
-  wbaWouldYouLikeToStart: 'Да ли желите да почнете?',
   wbaFormNotLoaded: 'Образац није могао да се учита. Покушајте поново.',
   wbaChooseAtLeastOne: 'Изаберите бар један одговор.',
-  wbaYourself: 'Ви лично',
   bloodTestContinue: 'Даље на анализе крви',
   bloodTestQuestionNewAppointment: 'Још једно питање о новом термину за анализе крви.',
   bloodTestQuestionDiscussResults: 'Још једно питање о разговору о резултатима.',

@@ -123,12 +123,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Vad är ${name} för dig?`,
   anlageVmOtherPerson: 'Annan person',
   anlageVmDoesNameLiveWithYou: (name) => `Bor ${name} tillsammans med dig?`,
-  anlageVmConsentTitle: 'Ditt samtycke',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} är ${age} år. Från 16 år fyller ${name} själv i sin egen del och får en länk från oss för det. Godkänner du det?`,
-  anlageVmChildFrom25: 'Barn som är 25 år eller äldre hör inte till det här formuläret.',
-  anlageVmPhoneOrEmailNeeded: 'Ange ett mobilnummer eller en e-postadress.',
-  anlageVmPersonIncluded: 'Kommer med i formuläret',
   anlageVmYears: pluralMessage('sv', (count) => ({
     count: count,
     forms: {
@@ -441,15 +435,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Senare',
   wbaStart: 'Börja',
   wbaContinue: 'Fortsätt fylla i',
-  wbaProgressOfTotal: (total, current) => `${total} frågor · du är på fråga ${current}`,
   copayApplicationWithInsurer: (insurer) => `Din ansökan hos sjukkassan ${insurer}`,
   wbaNoChange: 'Nej, ändra',
   wbaYesCorrect: 'Ja, det stämmer',
-  wbaWhatWeHaveInFile: 'Det här har vi i din akt:',
-  wbaWouldYouLikeToStart: 'Vill du börja?',
   wbaFormNotLoaded: 'Blanketten kunde inte läsas in. Försök igen.',
   wbaChooseAtLeastOne: 'Välj minst ett svar.',
-  wbaYourself: 'Du själv',
   bloodTestContinue: 'Vidare till blodproverna',
   bloodTestQuestionNewAppointment: 'En fråga till om en ny tid för blodproverna.',
   bloodTestQuestionDiscussResults: 'En fråga till om genomgången av resultaten.',

@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `${name} sizin neyiniz?`,
   anlageVmOtherPerson: 'Başka kişi',
   anlageVmDoesNameLiveWithYou: (name) => `${name} sizinle birlikte mi yaşıyor?`,
-  anlageVmConsentTitle: 'Onayınız',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ${age} yaşında. 16 yaşından itibaren ${name} kendi bölümünü kendisi doldurur ve bunun için bizden bir bağlantı alır. Kabul ediyor musunuz?`,
-  anlageVmChildFrom25: '25 yaş ve üzerindeki çocuklar bu forma dahil değildir.',
-  anlageVmPhoneOrEmailNeeded: 'Lütfen bir cep telefonu numarası veya e-posta adresi girin.',
-  anlageVmPersonIncluded: 'Forma dahil',
   anlageVmYears: pluralMessage('tr', (count) => ({
     count: count,
     forms: {
@@ -446,15 +440,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Daha sonra',
   wbaStart: 'Başla',
   wbaContinue: 'Doldurmaya devam edin',
-  wbaProgressOfTotal: (total, current) => `${total} soru · ${current}. sorudasınız`,
   copayApplicationWithInsurer: (insurer) => `Sağlık sigortasına başvurunuz: ${insurer}`,
   wbaNoChange: 'Hayır, değiştir',
   wbaYesCorrect: 'Evet, doğru',
-  wbaWhatWeHaveInFile: 'Dosyanızda bunlar var:',
-  wbaWouldYouLikeToStart: 'Başlamak ister misiniz?',
   wbaFormNotLoaded: 'Form yüklenemedi. Lütfen tekrar deneyin.',
   wbaChooseAtLeastOne: 'Lütfen en az bir yanıt seçin.',
-  wbaYourself: 'Bizzat siz',
   bloodTestContinue: 'Kan tahliline geç',
   bloodTestQuestionNewAppointment: 'Kan tahlili için yeni bir randevu hakkında bir soru daha.',
   bloodTestQuestionDiscussResults: 'Sonuçların görüşülmesi hakkında bir soru daha.',

@@ -122,12 +122,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Ким Вам доводиться ${name}?`,
   anlageVmOtherPerson: 'Інша особа',
   anlageVmDoesNameLiveWithYou: (name) => `${name} живе разом із Вами?`,
-  anlageVmConsentTitle: 'Ваша згода',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} ${age} років. З 16 років ${name} самостійно заповнює свою частину й отримує для цього від нас посилання. Ви згодні?`,
-  anlageVmChildFrom25: 'Діти віком від 25 років до цієї форми не входять.',
-  anlageVmPhoneOrEmailNeeded: 'Будь ласка, вкажіть номер мобільного телефону або адресу електронної пошти.',
-  anlageVmPersonIncluded: 'Включено до форми',
   anlageVmYears: pluralMessage('uk', (count) => ({
     count: count,
     forms: {
@@ -451,15 +445,11 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Пізніше',
   wbaStart: 'Почати',
   wbaContinue: 'Продовжити заповнення',
-  wbaProgressOfTotal: (total, current) => `${total} запитань · ви на запитанні ${current}`,
   copayApplicationWithInsurer: (insurer) => `Ваша заява до лікарняної каси ${insurer}`,
   wbaNoChange: 'Ні, змінити',
   wbaYesCorrect: 'Так, правильно',
-  wbaWhatWeHaveInFile: 'Ось що є у Вашій справі:',
-  wbaWouldYouLikeToStart: 'Бажаєте почати?',
   wbaFormNotLoaded: 'Не вдалося завантажити формуляр. Будь ласка, спробуйте ще раз.',
   wbaChooseAtLeastOne: 'Будь ласка, виберіть принаймні одну відповідь.',
-  wbaYourself: 'Ви самі',
   bloodTestContinue: 'Перейти до аналізу крові',
   bloodTestQuestionNewAppointment: 'Ще одне запитання про новий прийом для аналізу крові.',
   bloodTestQuestionDiscussResults: 'Ще одне запитання про обговорення результатів.',
