@@ -229,7 +229,6 @@ const addedKeys = new Set([
   'wbaChooseAtLeastOne',
   'copayApplicationWithInsurer',
   'printDocumentCount',
-  'therapyPracticePhoneHelpTitle',
   'specialistAppointmentFor',
   'rxFollowFileNotAccepted',
   'stepPhotoNotAPicture',

@@ -1,0 +1,111 @@
+import type { Locator, Page } from '@playwright/test';
+import { fixClocks } from '../../fixtures/fixedClock';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { expect, test } from '../../fixtures/standIn';
+import { seedPreferences } from '../shell/shellPages';
+import { signInWith } from '../signin/signInPages';
+
+// The step texts of the continued-benefits application, the occupational therapy's phone help and the
+// asset declaration's household consent, each met from the task list in German and in English.
+
+test.describe.configure({ timeout: 150_000 });
+
+const top = '.route:not([hidden])';
+
+async function openTask(
+  page: Page,
+  url: string,
+  card: string,
+  locale: string,
+): Promise<(k: string) => Locator> {
+  const key = (k: string) => page.locator(`${top} [data-key="${k}"]`);
+  await seedPreferences(page, url, { app_locale_v1: locale });
+  await page.goto(url);
+  await signInWith(page, 'm', '12345');
+  await putOffStartQuestions(page);
+  await key('start-aktion-aufgaben').click();
+  await key(card).click();
+  return key;
+}
+
+const LANGUAGES = [
+  {
+    locale: 'de',
+    wouldYouLikeToStart: 'Möchten Sie beginnen?',
+    step: /Schritt 2 von \d+/,
+    whatWeHaveInFile: 'Das haben wir in Ihrer Akte:',
+    cannotAccompany: 'Zu dieser Uhrzeit können wir Sie nicht begleiten.',
+    consentTitle: 'Zustimmung als sorgeberechtigte Person',
+    consentText:
+      'Lena ist 16 Jahre alt und stellt den Antrag selbst, auf dem eigenen Telefon. Dafür brauchen wir Ihre ' +
+      'Zustimmung als sorgeberechtigte Person. Stimmen Sie zu?',
+    consentYes: 'Ja, ich stimme zu',
+    consentNo: 'Nein, ich stimme nicht zu',
+    childOver25:
+      'Kinder ab 25 Jahren gehören nicht zur Bedarfsgemeinschaft. Diese Person kommt nicht in das Formular.',
+  },
+  {
+    locale: 'en',
+    wouldYouLikeToStart: 'Would you like to start?',
+    step: /Step 2 of \d+/,
+    whatWeHaveInFile: 'This is what we have in your file:',
+    cannotAccompany: 'We cannot accompany you at this time.',
+    consentTitle: 'Consent as a person with parental custody',
+    consentText:
+      'Lena is 16 years old and is submitting the application themselves, on their own phone. For this we ' +
+      'need your consent as a person with parental custody (sorgeberechtigte Person). Do you agree?',
+    consentYes: 'Yes, I consent',
+    consentNo: 'No, I do not consent',
+    childOver25:
+      'Children aged 25 and over do not belong to the benefit unit (Bedarfsgemeinschaft). This person is not ' +
+      'included in the form.',
+  },
+];
+
+for (const t of LANGUAGES) {
+  test(`continued benefits in "${t.locale}": the start question, the step counter and the file box`, async ({
+    page,
+    standIn,
+  }) => {
+    const key = await openTask(page, standIn.url, 'aufgabe-karte-wba-106', t.locale);
+    await expect(key('wba-intro-frage')).toHaveText(t.wouldYouLikeToStart);
+    await key('wba-beginnen').click();
+    await expect(key('wba-ansicht-auswahl-0')).toBeVisible();
+    await key('wba-wahl-nein').click();
+    await expect(key('wba-ansicht-stamm-1')).toBeVisible();
+    await expect(key('wba-ansicht-stamm-1')).toContainText(t.step);
+    await expect(key('wba-akte')).toContainText(t.whatWeHaveInFile);
+  });
+
+  test(`occupational therapy in "${t.locale}": the phone help says why nobody comes along`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await fixClocks(page, control);
+    const key = await openTask(page, standIn.url, 'aufgabe-karte-ergo_praxis-201', t.locale);
+    await key('ergo-t1-ja').click();
+    await key('ergo-t2-ja').click();
+    await key('ergo-t3a-dolmetschen').click();
+    await key('ergo-t3a-weiter').click();
+    await expect(key('ergo-ansicht-t3b')).toBeVisible();
+    await expect(key('ergo-ansicht-t3b')).toContainText(t.cannotAccompany);
+  });
+
+  test(`asset declaration in "${t.locale}": the consent for a minor and the household card of an adult child`, async ({
+    page,
+    standIn,
+  }) => {
+    const key = await openTask(page, standIn.url, 'aufgabe-karte-anlage_vm-105', t.locale);
+    await key('avm-beginnen').click();
+    await key('avm-fam-nein-9001').click();
+    await key('avm-fam-ja-9002').click();
+    await expect(key('avm-zustimmung-titel')).toHaveText(t.consentTitle);
+    await expect(key('avm-zustimmung-600')).toHaveText(t.consentText);
+    await expect(key('avm-zustimmung-ja-600')).toHaveText(t.consentYes);
+    await expect(key('avm-zustimmung-nein-600')).toHaveText(t.consentNo);
+    await key('avm-zustimmung-ja-600').click();
+    await expect(key('avm-fam-titel')).toBeVisible();
+    await expect(key('avm-fam-h-9003')).toContainText(t.childOver25);
+  });
+}
