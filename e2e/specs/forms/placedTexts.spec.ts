@@ -1,16 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
+import { demoBlutanalyse } from '../../../server/fixtures/healthForms';
+import { facharztMitUeberweisung } from '../../../server/fixtures/practiceFormTasks';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { expect, test } from '../../fixtures/standIn';
 import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 
-// The step texts of the continued-benefits application, the occupational therapy's phone help and the
-// asset declaration's household consent, each met from the task list in German and in English.
+// Texts met from the task list in German and in English: the continued-benefits application's start
+// question, step counter and file box; the occupational therapy's phone help; the asset declaration's
+// household consent; the blood analysis's checks of the day and the time; and the specialist form's page
+// of the practice to ask first.
 
 test.describe.configure({ timeout: 150_000 });
 
 const top = '.route:not([hidden])';
+const BLA = 'blutanalyse/mitglied.php';
 
 async function openTask(
   page: Page,
@@ -43,6 +48,9 @@ const LANGUAGES = [
     consentNo: 'Nein, ich stimme nicht zu',
     childOver25:
       'Kinder ab 25 Jahren gehören nicht zur Bedarfsgemeinschaft. Diese Person kommt nicht in das Formular.',
+    chooseDay: 'Bitte wählen Sie einen Tag zwischen 08.03.2027 und 19.03.2027, Montag bis Freitag.',
+    chooseTime: 'Bitte wählen Sie eine Uhrzeit aus der Liste.',
+    askFirst: 'Eine Praxis zuerst fragen',
   },
   {
     locale: 'en',
@@ -59,6 +67,9 @@ const LANGUAGES = [
     childOver25:
       'Children aged 25 and over do not belong to the benefit unit (Bedarfsgemeinschaft). This person is not ' +
       'included in the form.',
+    chooseDay: /^Please choose a day between \S.* and \S.*, Monday to Friday\.$/,
+    chooseTime: 'Please choose a time from the list.',
+    askFirst: 'A practice to ask first',
   },
 ];
 
@@ -107,5 +118,53 @@ for (const t of LANGUAGES) {
     await key('avm-zustimmung-ja-600').click();
     await expect(key('avm-fam-titel')).toBeVisible();
     await expect(key('avm-fam-h-9003')).toContainText(t.childOver25);
+  });
+
+  test(`blood analysis in "${t.locale}": refusals of the time and of the day name the list and the range`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await control.putTask(
+      demoBlutanalyse({
+        tag_wahl: { min: '2027-03-03', max: '2027-03-26', zeiten: ['08:00', '09:00', '10:00'] },
+      }),
+    );
+    const key = await openTask(page, standIn.url, 'aufgabe-karte-blutanalyse-208', t.locale);
+    await key('bla-i1-ja').click();
+    await key('bla-i2-ja').click();
+    await key('bla-i3-ja').click();
+    await key('bla-i4-dolmetschen').click();
+    await key('bla-i4-weiter').click();
+    await key('bla-i5-ja').click();
+    await expect(key('bla-ansicht-tag')).toBeVisible();
+    await key('bla-tag-feld').click();
+    await page.locator('[data-key="datum-ok"]').click();
+    await key('bla-zeit-08:00').click();
+    await control.script(BLA, {
+      status: 400,
+      json: { success: false, fehler: 'uhrzeit', zeiten: ['09:00'] },
+    });
+    await key('bla-tag-weiter').click();
+    await expect(key('bla-fehler')).toHaveText(t.chooseTime);
+    await key('bla-zeit-09:00').click();
+    await control.script(BLA, {
+      status: 400,
+      json: { success: false, fehler: 'tag', datum_min: '2027-03-08', datum_max: '2027-03-19' },
+    });
+    await key('bla-tag-weiter').click();
+    await expect(key('bla-fehler')).toHaveText(t.chooseDay);
+  });
+
+  test(`specialist appointment in "${t.locale}": the page of the practice to ask first`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await control.putTask(facharztMitUeberweisung());
+    const key = await openTask(page, standIn.url, 'aufgabe-karte-facharzt_termin-235', t.locale);
+    await key('fa-f1-ja').click();
+    await expect(key('fa-ansicht-f0')).toBeVisible();
+    await expect(key('fa-ansicht-f0')).toContainText(t.askFirst);
   });
 }

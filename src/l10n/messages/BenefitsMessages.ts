@@ -44,14 +44,10 @@ export interface BenefitsMessages {
   readonly schufaUntilDate: (date: string) => string;
   /** Aufgenommene Fotos: {count} */
   readonly schufaPhotosTaken: (count: number) => string;
-  /** Sie haben noch kein Foto des Briefes aufgenommen. */
-  readonly schufaNoPhotoYet: string;
   /** von {from} bis {to} */
   readonly schufaFromTo: (from: string, to: string) => string;
   /** Die Lesefassung konnte nicht geladen werden. */
   readonly schufaReadingCopyFailed: string;
-  /** Ihr Antrag zum Lesen */
-  readonly schufaReadingCopyTitle: string;
   /** Keine Änderung in den letzten 24 Monaten. */
   readonly schufaNoChange24Months: string;
   /** Frühere Anschriften */
