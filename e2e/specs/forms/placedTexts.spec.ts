@@ -9,13 +9,29 @@ import { signInWith } from '../signin/signInPages';
 
 // Texts met from the task list in German and in English: the continued-benefits application's start
 // question, step counter and file box; the occupational therapy's phone help; the asset declaration's
-// household consent; the blood analysis's checks of the day and the time; and the specialist form's page
+// household consent and person form; the blood analysis's checks of the day and the time; and the specialist form's page
 // of the practice to ask first.
 
 test.describe.configure({ timeout: 150_000 });
 
 const top = '.route:not([hidden])';
 const BLA = 'blutanalyse/mitglied.php';
+const AVM = 'anlage_vm/mitglied.php';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Picks the day `years` back from today in the calendar: its year from the year view, then today's month and day. */
+async function pickYearsBack(page: Page, years: number): Promise<void> {
+  const now = new Date();
+  const d = new Date(now.getFullYear() - years, now.getMonth(), now.getDate());
+  const dialog = page.locator('[data-key="datum-dialog"]');
+  await dialog.locator('[data-key="datum-monat"]').click();
+  await dialog.locator(`[data-key="datum-jahr-${d.getFullYear()}"]`).click();
+  await dialog
+    .locator(`[data-key="datum-tag-${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}"]`)
+    .click();
+  await dialog.locator('[data-key="datum-ok"]').click();
+}
 
 async function openTask(
   page: Page,
@@ -51,6 +67,10 @@ const LANGUAGES = [
     chooseDay: 'Bitte wählen Sie einen Tag zwischen 08.03.2027 und 19.03.2027, Montag bis Freitag.',
     chooseTime: 'Bitte wählen Sie eine Uhrzeit aus der Liste.',
     askFirst: 'Eine Praxis zuerst fragen',
+    contactMissing: 'Bitte geben Sie eine Mobilnummer oder eine E-Mail-Adresse an.',
+    linkSent: 'Wir haben der Person einen Link geschickt.',
+    childNote:
+      'Ein Kind unter 16 Jahren legt der Verein für Sie als Mitglied an. Den Teil des Kindes füllen Sie selbst aus.',
   },
   {
     locale: 'en',
@@ -70,6 +90,10 @@ const LANGUAGES = [
     chooseDay: /^Please choose a day between \S.* and \S.*, Monday to Friday\.$/,
     chooseTime: 'Please choose a time from the list.',
     askFirst: 'A practice to ask first',
+    contactMissing: 'Please enter a mobile number or an email address.',
+    linkSent: 'We have sent the person a link.',
+    childNote:
+      "The association registers a child under 16 years of age for you as a member. You fill in the child's part yourself.",
   },
 ];
 
@@ -166,5 +190,35 @@ for (const t of LANGUAGES) {
     await key('fa-f1-ja').click();
     await expect(key('fa-ansicht-f0')).toBeVisible();
     await expect(key('fa-ansicht-f0')).toContainText(t.askFirst);
+  });
+
+  test(`asset declaration in "${t.locale}": the person form asks for a way to reach an adult and explains a young child`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    const key = await openTask(page, standIn.url, 'aufgabe-karte-anlage_vm-105', t.locale);
+    await key('avm-beginnen').click();
+    await key('avm-fam-nein-9001').click();
+    await key('avm-fam-nein-9002').click();
+    await key('avm-fam-hinzufuegen').click();
+    await key('avm-fam-add-partner').click();
+    await key('avm-person-vorname').fill('Kai');
+    await key('avm-person-nachname').fill('Muster');
+    await key('avm-person-geburtsdatum').click();
+    await pickYearsBack(page, 30);
+    await key('avm-person-speichern').click();
+    await expect(key('avm-person-fehler-kontakt')).toHaveText(t.contactMissing);
+    await key('avm-person-email').fill('kai@example.org');
+    await control.script(AVM, { json: { success: true } });
+    await key('avm-person-speichern').click();
+    await expect(page.locator('[data-key="message-bar"]')).toHaveText(t.linkSent);
+
+    await expect(key('avm-fam-titel')).toBeVisible();
+    await key('avm-fam-hinzufuegen').click();
+    await key('avm-fam-add-kind').click();
+    await key('avm-person-geburtsdatum').click();
+    await pickYearsBack(page, 5);
+    await expect(key('avm-person-kind-anlegen')).toHaveText(t.childNote);
   });
 }
