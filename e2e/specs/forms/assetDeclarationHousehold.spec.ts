@@ -112,14 +112,16 @@ test('the member goes through the household, adds a child, reads the form and si
     anfrage_id: 40,
     user_id: 9002,
   });
-  await expect(key('avm-zustimmung-600')).toContainText('Lena ist 16 Jahre alt.');
+  await expect(key('avm-zustimmung-600')).toContainText('Lena ist 16 Jahre alt und stellt den Antrag selbst');
   await key('avm-zustimmung-ja-600').click();
   await expect(page.locator('[data-key="message-bar"]')).toHaveText(
     'Danke, Ihre Zustimmung ist gespeichert.',
   );
   await expect(key('avm-fam-titel')).toBeVisible();
   await expect(key('avm-fam-h-9001')).toContainText('Thomas Musterfrau wohnt nicht bei Ihnen.');
-  await expect(key('avm-fam-h-9003')).toContainText('Kinder ab 25 Jahren gehören nicht in dieses Formular.');
+  await expect(key('avm-fam-h-9003')).toContainText(
+    'Kinder ab 25 Jahren gehören nicht zur Bedarfsgemeinschaft.',
+  );
   await expect(key('avm-fam-p-502')).toHaveCount(0);
   await key('avm-fam-weiter').click();
   await expect(key('avm-ansicht-stamm-1')).toBeVisible();
@@ -139,7 +141,7 @@ test('the member goes through the household, adds a child, reads the form and si
   await key('avm-zurueck').click();
   await key('avm-zur-familie').click();
   await expect(key('avm-fam-titel')).toBeVisible();
-  await expect(key('avm-fam-h-9002')).toContainText('Kommt in das Formular');
+  await expect(key('avm-fam-h-9002')).toContainText('Aufgenommen');
 
   // Tapping Thomas's card takes the no back and asks again; without a role he is asked for one.
   await key('avm-fam-h-9001').click();
@@ -182,7 +184,9 @@ test('the member goes through the household, adds a child, reads the form and si
     nachname: 'Musterfrau',
     geburtsdatum: iso(birth),
   });
-  await expect(page.locator('[data-key="message-bar"]')).toHaveText('Der Verein legt das Kind an');
+  await expect(page.locator('[data-key="message-bar"]')).toHaveText(
+    'Ein Kind unter 16 Jahren legt der Verein für Sie als Mitglied an. Den Teil des Kindes füllen Sie selbst aus.',
+  );
   await expect(key('avm-fam-p-602')).toContainText('Der Verein legt das Kind an');
 
   // On to the part and its summary: the print choice first, then the rows kept.
@@ -307,14 +311,18 @@ test('the person form checks before sending and shows each refusal where it belo
   await expect(key('avm-person-vorname')).toHaveValue('Kai');
   await control.script(AVM, { json: { success: true, aufgenommen: false, grund: 'kind_ab_25' } });
   await key('avm-person-speichern').click();
-  await expect(key('avm-fehler')).toHaveText('Kinder ab 25 Jahren gehören nicht in dieses Formular.');
+  await expect(key('avm-fehler')).toHaveText(
+    'Kinder ab 25 Jahren gehören nicht zur Bedarfsgemeinschaft. Diese Person kommt nicht in das Formular.',
+  );
   await expect(key('avm-person-telefon')).toHaveValue('0151 2345678');
 
   // Born 16 years ago today: the consent page first, the answer a JSON boolean.
   await key('avm-person-geburtsdatum').click();
   await pickDay(page, dayBack(16));
   await key('avm-person-speichern').click();
-  await expect(key('avm-person-zustimmung-text')).toContainText('Kai ist 16 Jahre alt.');
+  await expect(key('avm-person-zustimmung-text')).toContainText(
+    'Kai ist 16 Jahre alt und stellt den Antrag selbst',
+  );
   since = await count(control);
   await key('avm-person-zustimmung-nein').click();
   await expect(bar).toHaveText('Der Link geht hinaus, sobald Sie zugestimmt haben.');
@@ -339,7 +347,7 @@ test('the person form checks before sending and shows each refusal where it belo
   await control.script(AVM, { json: { success: true } });
   await key('avm-person-speichern').click();
   await expect(key('avm-fam-titel')).toBeVisible();
-  await expect(bar).toHaveText('Der Link wurde gesendet.');
+  await expect(bar).toHaveText('Wir haben der Person einen Link geschickt.');
 });
 
 test('printing leads to the hand-in time; reading waits for the document; signing elsewhere still reloads', async ({

@@ -91,7 +91,7 @@ test('from i1 through the escort and the day with its times, refusals, back and 
 
   await control.script(BLA, { status: 400, json: { success: false, fehler: 'uhrzeit', zeiten: ['08:00'] } });
   await key('bla-tag-weiter').click();
-  await expect(key('bla-fehler')).toHaveText('Wählen Sie die Uhrzeit');
+  await expect(key('bla-fehler')).toHaveText('Bitte wählen Sie eine Uhrzeit aus der Liste.');
   await expect(key('bla-zeit-08:15')).toHaveCount(0);
   await expect(key('bla-zeit-08:00')).toBeVisible();
   await key('bla-zeit-08:00').click();
@@ -100,7 +100,9 @@ test('from i1 through the escort and the day with its times, refusals, back and 
     json: { success: false, fehler: 'tag', datum_min: '2027-03-08', datum_max: '2027-03-19' },
   });
   await key('bla-tag-weiter').click();
-  await expect(key('bla-fehler')).toHaveText('Frühestens 08.03.2027, spätestens 19.03.2027.');
+  await expect(key('bla-fehler')).toHaveText(
+    'Bitte wählen Sie einen Tag zwischen 08.03.2027 und 19.03.2027, Montag bis Freitag.',
+  );
 
   await key('bla-zurueck').click();
   await expect(key('bla-ansicht-i5')).toBeVisible();

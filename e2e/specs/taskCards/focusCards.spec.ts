@@ -41,7 +41,7 @@ const cases: [string, Record<string, unknown>, string[], string | null, string][
   [
     'a continued-benefits application',
     T.wbaFirstQuestion,
-    ['Weiterbewilligungsantrag (WBA)', '12 Fragen · Sie sind bei Frage 1'],
+    ['Weiterbewilligungsantrag (WBA)', 'Schritt 1 von 12'],
     'Weiter ausfüllen',
     'wba-seite',
   ],

@@ -256,7 +256,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `شكرًا جزيلًا. موعدك: ${weekday}، ${date}، الساعة ${time}، عيادة ${practice}.`,
   therapyPracticeAllRight: 'حسنًا',
-  therapyPracticePhoneHelpTitle: 'سنساعدك عبر الهاتف',
   therapyPracticeNeedUs: 'هل تحتاج إلينا في هذا الموعد؟',
   therapyPracticeWhenSuits: 'متى يناسبك؟',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -247,7 +247,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Много благодарим. Вашият час: ${weekday}, ${date}, ${time} ч., практика ${practice}.`,
   therapyPracticeAllRight: 'Добре',
-  therapyPracticePhoneHelpTitle: 'Ще Ви помогнем по телефона',
   therapyPracticeNeedUs: 'Имате ли нужда от нас за този час?',
   therapyPracticeWhenSuits: 'Кога би Ви било удобно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -250,7 +250,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Děkujeme. Váš termín: ${weekday} ${date}, ${time}, praxe ${practice}.`,
   therapyPracticeAllRight: 'V pořádku',
-  therapyPracticePhoneHelpTitle: 'Pomůžeme Vám po telefonu',
   therapyPracticeNeedUs: 'Potřebujete nás u tohoto termínu?',
   therapyPracticeWhenSuits: 'Kdy by Vám to vyhovovalo?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

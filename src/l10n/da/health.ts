@@ -246,7 +246,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Mange tak. Din tid: ${weekday} den ${date} kl. ${time}, klinik ${practice}.`,
   therapyPracticeAllRight: 'I orden',
-  therapyPracticePhoneHelpTitle: 'Vi hjælper Dem over telefonen',
   therapyPracticeNeedUs: 'Har du brug for os til denne aftale?',
   therapyPracticeWhenSuits: 'Hvornår vil det passe dig?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

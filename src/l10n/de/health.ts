@@ -254,7 +254,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Vielen Dank. Ihr Termin: ${weekday}, ${date}, ${time} Uhr, Praxis ${practice}.`,
   therapyPracticeAllRight: 'In Ordnung',
-  therapyPracticePhoneHelpTitle: 'Wir helfen Ihnen am Telefon',
   therapyPracticeNeedUs: 'Brauchen Sie uns bei diesem Termin?',
   therapyPracticeWhenSuits: 'Wann würde es Ihnen passen?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -252,7 +252,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Σας ευχαριστούμε πολύ. Το ραντεβού σας: ${weekday}, ${date}, ${time}, κέντρο ${practice}.`,
   therapyPracticeAllRight: 'Εντάξει',
-  therapyPracticePhoneHelpTitle: 'Θα σας βοηθήσουμε τηλεφωνικά',
   therapyPracticeNeedUs: 'Μας χρειάζεστε σε αυτό το ραντεβού;',
   therapyPracticeWhenSuits: 'Πότε θα σας βόλευε;',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

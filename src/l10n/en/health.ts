@@ -250,7 +250,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Thank you. Your appointment: ${weekday}, ${date} at ${time}, practice ${practice}.`,
   therapyPracticeAllRight: 'All right',
-  therapyPracticePhoneHelpTitle: 'We will help you by phone',
   therapyPracticeNeedUs: 'Do you need us at this appointment?',
   therapyPracticeWhenSuits: 'When would suit you?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -247,7 +247,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Muchas gracias. Su cita: ${weekday}, ${date}, ${time}, consulta ${practice}.`,
   therapyPracticeAllRight: 'De acuerdo',
-  therapyPracticePhoneHelpTitle: 'Le ayudaremos por teléfono',
   therapyPracticeNeedUs: '¿Nos necesita en esta cita?',
   therapyPracticeWhenSuits: '¿Cuándo le vendría bien?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

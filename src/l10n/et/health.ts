@@ -244,7 +244,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Suur tänu. Teie vastuvõtuaeg: ${weekday}, ${date}, kell ${time}, praksis ${practice}.`,
   therapyPracticeAllRight: 'Hästi',
-  therapyPracticePhoneHelpTitle: 'Aitame Teid telefoni teel',
   therapyPracticeNeedUs: 'Kas vajate meid sellel vastuvõtul?',
   therapyPracticeWhenSuits: 'Millal Teile sobiks?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -246,7 +246,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Kiitos paljon. Aikasi: ${weekday}, ${date}, klo ${time}, vastaanotto ${practice}.`,
   therapyPracticeAllRight: 'Selvä',
-  therapyPracticePhoneHelpTitle: 'Autamme teitä puhelimitse',
   therapyPracticeNeedUs: 'Tarvitsetko meitä tällä käynnillä?',
   therapyPracticeWhenSuits: 'Milloin sinulle sopisi?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -29,10 +29,8 @@ export const benefits: BenefitsMessages = {
     `La réponse arrive par e-mail à votre adresse de l'association ${email} ou par courrier à votre domicile.`,
   schufaUntilDate: (date) => `jusqu'au ${date}`,
   schufaPhotosTaken: (count) => `Photos prises : ${count}`,
-  schufaNoPhotoYet: `Vous n’avez pas encore pris de photo de la lettre.`,
   schufaFromTo: (from, to) => `du ${from} au ${to}`,
   schufaReadingCopyFailed: `La version de lecture n’a pas pu être chargée.`,
-  schufaReadingCopyTitle: `Votre demande à lire`,
   schufaNoChange24Months: 'Aucun changement au cours des 24 derniers mois.',
   schufaPreviousAddresses: 'Adresses précédentes',
   schufaAddress: 'Adresse',
@@ -127,12 +125,6 @@ export const benefits: BenefitsMessages = {
   anlageVmWhoIsNameToYou: (name) => `Quel est votre lien avec ${name} ?`,
   anlageVmOtherPerson: 'Autre personne',
   anlageVmDoesNameLiveWithYou: (name) => `${name} habite-t-il ou elle avec vous ?`,
-  anlageVmConsentTitle: 'Votre consentement',
-  anlageVmConsentForChild: (name, age) =>
-    `${name} a ${age} ans. À partir de 16 ans, ${name} remplit sa propre partie et reçoit de notre part un lien pour cela. Êtes-vous d’accord ?`,
-  anlageVmChildFrom25: 'Les enfants de 25 ans ou plus ne figurent pas dans ce formulaire.',
-  anlageVmPhoneOrEmailNeeded: 'Veuillez indiquer un numéro de portable ou une adresse e-mail.',
-  anlageVmPersonIncluded: 'Figure dans le formulaire',
   anlageVmYears: pluralMessage('fr', (count) => ({
     count: count,
     forms: {
@@ -459,16 +451,12 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Plus tard',
   wbaStart: 'Commencer',
   wbaContinue: 'Continuer à remplir',
-  wbaProgressOfTotal: (total, current) => `${total} questions · vous êtes à la question ${current}`,
   copayApplicationWithInsurer: (insurer) =>
     `Votre demande auprès de la caisse d'assurance maladie ${insurer}`,
   wbaNoChange: 'Non, modifier',
   wbaYesCorrect: "Oui, c'est exact",
-  wbaWhatWeHaveInFile: 'Voici ce que nous avons dans votre dossier :',
-  wbaWouldYouLikeToStart: 'Voulez-vous commencer ?',
   wbaFormNotLoaded: "Le formulaire n'a pas pu être chargé. Veuillez réessayer.",
   wbaChooseAtLeastOne: 'Veuillez choisir au moins une réponse.',
-  wbaYourself: 'Vous-même',
   bloodTestContinue: 'Continuer vers les analyses de sang',
   bloodTestQuestionNewAppointment:
     'Encore une question sur un nouveau rendez-vous pour les analyses de sang.',

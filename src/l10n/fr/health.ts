@@ -256,7 +256,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Merci beaucoup. Votre rendez-vous : ${weekday} ${date}, ${time}, cabinet ${practice}.`,
   therapyPracticeAllRight: "D'accord",
-  therapyPracticePhoneHelpTitle: 'Nous vous aidons par téléphone',
   therapyPracticeNeedUs: 'Avez-vous besoin de nous à ce rendez-vous ?',
   therapyPracticeWhenSuits: 'Quand cela vous conviendrait-il ?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -252,7 +252,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Hvala. Vaš termin: ${weekday}, ${date}, ${time} sati, ordinacija ${practice}.`,
   therapyPracticeAllRight: 'U redu',
-  therapyPracticePhoneHelpTitle: 'Pomoći ćemo Vam telefonom',
   therapyPracticeNeedUs: 'Trebate li nas na ovom terminu?',
   therapyPracticeWhenSuits: 'Kada bi Vam odgovaralo?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

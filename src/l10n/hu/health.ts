@@ -246,7 +246,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Köszönjük. Az Ön időpontja: ${date}, ${weekday}, ${time}, a(z) ${practice} rendelőben.`,
   therapyPracticeAllRight: 'Rendben',
-  therapyPracticePhoneHelpTitle: 'Telefonon segítünk Önnek',
   therapyPracticeNeedUs: 'Szüksége van ránk ezen az időponton?',
   therapyPracticeWhenSuits: 'Mikor lenne Önnek megfelelő?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -250,7 +250,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Grazie mille. Il suo appuntamento: ${weekday} ${date}, ore ${time}, studio ${practice}.`,
   therapyPracticeAllRight: 'Va bene',
-  therapyPracticePhoneHelpTitle: 'La aiutiamo al telefono',
   therapyPracticeNeedUs: 'Ha bisogno di noi a questo appuntamento?',
   therapyPracticeWhenSuits: 'Quando le andrebbe bene?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

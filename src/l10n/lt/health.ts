@@ -248,7 +248,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Labai ačiū. Jūsų vizitas: ${weekday}, ${date}, ${time} val., kabinetas ${practice}.`,
   therapyPracticeAllRight: 'Gerai',
-  therapyPracticePhoneHelpTitle: 'Padėsime Jums telefonu',
   therapyPracticeNeedUs: 'Ar Jums mūsų reikia per šį vizitą?',
   therapyPracticeWhenSuits: 'Kada Jums tiktų?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

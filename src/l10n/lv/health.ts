@@ -248,7 +248,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Liels paldies. Jūsu vizīte: ${weekday}, ${date}, plkst. ${time}, prakse ${practice}.`,
   therapyPracticeAllRight: 'Labi',
-  therapyPracticePhoneHelpTitle: 'Mēs Jums palīdzēsim pa tālruni',
   therapyPracticeNeedUs: 'Vai mēs Jums esam vajadzīgi šajā vizītē?',
   therapyPracticeWhenSuits: 'Kad Jums būtu ērti?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

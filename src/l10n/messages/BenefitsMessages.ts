@@ -44,14 +44,10 @@ export interface BenefitsMessages {
   readonly schufaUntilDate: (date: string) => string;
   /** Aufgenommene Fotos: {count} */
   readonly schufaPhotosTaken: (count: number) => string;
-  /** Sie haben noch kein Foto des Briefes aufgenommen. */
-  readonly schufaNoPhotoYet: string;
   /** von {from} bis {to} */
   readonly schufaFromTo: (from: string, to: string) => string;
   /** Die Lesefassung konnte nicht geladen werden. */
   readonly schufaReadingCopyFailed: string;
-  /** Ihr Antrag zum Lesen */
-  readonly schufaReadingCopyTitle: string;
   /** Keine Änderung in den letzten 24 Monaten. */
   readonly schufaNoChange24Months: string;
   /** Frühere Anschriften */
@@ -204,16 +200,6 @@ export interface BenefitsMessages {
   readonly anlageVmOtherPerson: string;
   /** Wohnt {name} mit Ihnen zusammen? */
   readonly anlageVmDoesNameLiveWithYou: (name: string) => string;
-  /** Ihre Zustimmung */
-  readonly anlageVmConsentTitle: string;
-  /** {name} ist {age} Jahre alt. Ab 16 Jahren füllt {name} den eigenen Teil selbst aus und bekommt dafür einen Link von uns. Sind Sie damit einverstanden? */
-  readonly anlageVmConsentForChild: (name: string, age: string) => string;
-  /** Kinder ab 25 Jahren gehören nicht in dieses Formular. */
-  readonly anlageVmChildFrom25: string;
-  /** Bitte geben Sie eine Mobilnummer oder eine E-Mail-Adresse an. */
-  readonly anlageVmPhoneOrEmailNeeded: string;
-  /** Kommt in das Formular */
-  readonly anlageVmPersonIncluded: string;
   /** one: {count} Jahr | other: {count} Jahre */
   readonly anlageVmYears: PluralMessage<[count: number]>;
   /** Das Jobcenter fragt nach den Personen Ihrer Bedarfsgemeinschaft: Partner oder Partnerin und unverheiratete Kinder unter 25 Jahren. Jede erwachsene Person beantwortet die Fragen für sich. */
@@ -708,24 +694,16 @@ export interface BenefitsMessages {
   readonly wbaStart: string;
   /** Weiter ausfüllen */
   readonly wbaContinue: string;
-  /** {total} Fragen · Sie sind bei Frage {current} */
-  readonly wbaProgressOfTotal: (total: string, current: string) => string;
   /** Ihr Antrag bei der Krankenkasse {insurer} */
   readonly copayApplicationWithInsurer: (insurer: string) => string;
   /** Nein, ändern */
   readonly wbaNoChange: string;
   /** Ja, stimmt */
   readonly wbaYesCorrect: string;
-  /** Das haben wir in Ihrer Akte: */
-  readonly wbaWhatWeHaveInFile: string;
-  /** Möchten Sie beginnen? */
-  readonly wbaWouldYouLikeToStart: string;
   /** Das Formular konnte nicht geladen werden. Bitte versuchen Sie es noch einmal. */
   readonly wbaFormNotLoaded: string;
   /** Bitte wählen Sie mindestens eine Antwort. */
   readonly wbaChooseAtLeastOne: string;
-  /** Sie selbst */
-  readonly wbaYourself: string;
   /** Weiter zur Blutuntersuchung */
   readonly bloodTestContinue: string;
   /** Noch eine Frage zu einem neuen Termin für die Blutuntersuchung. */

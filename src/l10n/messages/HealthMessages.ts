@@ -398,8 +398,6 @@ export interface HealthMessages {
   ) => string;
   /** In Ordnung */
   readonly therapyPracticeAllRight: string;
-  /** Wir helfen Ihnen am Telefon */
-  readonly therapyPracticePhoneHelpTitle: string;
   /** Brauchen Sie uns bei diesem Termin? */
   readonly therapyPracticeNeedUs: string;
   /** Wann würde es Ihnen passen? */

@@ -244,7 +244,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Tusen takk. Timen din: ${weekday}, ${date}, kl. ${time}, behandlingssted ${practice}.`,
   therapyPracticeAllRight: 'I orden',
-  therapyPracticePhoneHelpTitle: 'Vi hjelper Dem på telefon',
   therapyPracticeNeedUs: 'Trenger du oss på denne timen?',
   therapyPracticeWhenSuits: 'Når passer det for deg?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -248,7 +248,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Hartelijk dank. Uw afspraak: ${weekday}, ${date}, ${time} uur, praktijk ${practice}.`,
   therapyPracticeAllRight: 'Prima',
-  therapyPracticePhoneHelpTitle: 'We helpen u telefonisch',
   therapyPracticeNeedUs: 'Hebt u ons nodig bij deze afspraak?',
   therapyPracticeWhenSuits: 'Wanneer zou het u uitkomen?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

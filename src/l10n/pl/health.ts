@@ -260,7 +260,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Dziękujemy. Państwa termin: ${weekday}, ${date}, godz. ${time}, gabinet ${practice}.`,
   therapyPracticeAllRight: 'W porządku',
-  therapyPracticePhoneHelpTitle: 'Pomożemy Panu/Pani przez telefon',
   therapyPracticeNeedUs: 'Czy potrzebują Państwo naszej pomocy podczas tej wizyty?',
   therapyPracticeWhenSuits: 'Kiedy by Państwu pasowało?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

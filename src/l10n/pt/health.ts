@@ -247,7 +247,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Muito obrigado. A sua consulta: ${weekday}, ${date}, às ${time}, clínica ${practice}.`,
   therapyPracticeAllRight: 'Está bem',
-  therapyPracticePhoneHelpTitle: 'Ajudamo-lo por telefone',
   therapyPracticeNeedUs: 'Precisa de nós nesta consulta?',
   therapyPracticeWhenSuits: 'Quando lhe daria jeito?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -252,7 +252,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Vă mulțumim. Programarea dumneavoastră: ${weekday}, ${date}, ora ${time}, cabinetul ${practice}.`,
   therapyPracticeAllRight: 'În regulă',
-  therapyPracticePhoneHelpTitle: 'Vă ajutăm la telefon',
   therapyPracticeNeedUs: 'Aveți nevoie de noi la această programare?',
   therapyPracticeWhenSuits: 'Când v-ar conveni?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -258,7 +258,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Большое спасибо. Ваш приём: ${weekday}, ${date}, ${time}, кабинет ${practice}.`,
   therapyPracticeAllRight: 'Хорошо',
-  therapyPracticePhoneHelpTitle: 'Мы поможем Вам по телефону',
   therapyPracticeNeedUs: 'Нужны ли мы Вам на этом приёме?',
   therapyPracticeWhenSuits: 'Когда Вам было бы удобно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -252,7 +252,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Ďakujeme. Váš termín: ${weekday}, ${date}, ${time}, ambulancia ${practice}.`,
   therapyPracticeAllRight: 'Dobre',
-  therapyPracticePhoneHelpTitle: 'Pomôžeme Vám po telefóne',
   therapyPracticeNeedUs: 'Potrebujete nás pri tomto termíne?',
   therapyPracticeWhenSuits: 'Kedy by Vám to vyhovovalo?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -256,7 +256,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Najlepša hvala. Vaš termin: ${weekday}, ${date}, ob ${time}, ambulanta ${practice}.`,
   therapyPracticeAllRight: 'V redu',
-  therapyPracticePhoneHelpTitle: 'Pomagali vam bomo po telefonu',
   therapyPracticeNeedUs: 'Ali nas potrebujete pri tem terminu?',
   therapyPracticeWhenSuits: 'Kdaj bi vam ustrezalo?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

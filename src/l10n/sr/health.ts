@@ -252,7 +252,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Хвала. Ваш термин: ${weekday}, ${date}, ${time} часова, ординација ${practice}.`,
   therapyPracticeAllRight: 'У реду',
-  therapyPracticePhoneHelpTitle: 'Помоћи ћемо Вам телефоном',
   therapyPracticeNeedUs: 'Да ли смо Вам потребни на овом термину?',
   therapyPracticeWhenSuits: 'Када би Вам одговарало?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

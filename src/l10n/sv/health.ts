@@ -245,7 +245,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Tack så mycket. Din tid: ${weekday}, ${date}, kl. ${time}, mottagning ${practice}.`,
   therapyPracticeAllRight: 'Okej',
-  therapyPracticePhoneHelpTitle: 'Vi hjälper er per telefon',
   therapyPracticeNeedUs: 'Behöver du oss vid den här tiden?',
   therapyPracticeWhenSuits: 'När skulle det passa dig?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -246,7 +246,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Çok teşekkürler. Randevunuz: ${weekday}, ${date}, saat ${time}, ${practice} muayenehanesi.`,
   therapyPracticeAllRight: 'Tamam',
-  therapyPracticePhoneHelpTitle: 'Size telefonla yardımcı oluyoruz',
   therapyPracticeNeedUs: 'Bu randevuda bize ihtiyacınız var mı?',
   therapyPracticeWhenSuits: 'Size ne zaman uygun olur?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

@@ -258,7 +258,6 @@ export const health: HealthMessages = {
   therapyPracticeThanksAppointment: (weekday, date, time, practice) =>
     `Щиро дякуємо. Ваш прийом: ${weekday}, ${date}, ${time}, кабінет ${practice}.`,
   therapyPracticeAllRight: 'Добре',
-  therapyPracticePhoneHelpTitle: 'Ми допоможемо Вам телефоном',
   therapyPracticeNeedUs: 'Чи потрібні ми Вам на цьому прийомі?',
   therapyPracticeWhenSuits: 'Коли Вам було б зручно?',
   therapyPracticeCanSeeYou: (practice, weekday, date, time) =>

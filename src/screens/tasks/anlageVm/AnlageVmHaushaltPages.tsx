@@ -49,9 +49,9 @@ export function zustimmungPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
   if (z === null) return { body: [], buttons: [] };
   return {
     body: [
-      headingStyle(l.anlageVmConsentTitle, 'avm-zustimmung-titel'),
+      headingStyle(l.parentalConsentTitlePersonal, 'avm-zustimmung-titel'),
       text(
-        l.anlageVmConsentForChild(anlageVmFirstName(z.name), String(z.alter ?? 16)),
+        l.minorAppliesConsent(String(z.alter ?? 16), anlageVmFirstName(z.name)),
         `avm-zustimmung-${z.personId}`,
       ),
     ],
@@ -59,7 +59,7 @@ export function zustimmungPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
       <FormChoiceButton
         key="ja"
         dataKey={`avm-zustimmung-ja-${z.personId}`}
-        label={l.allowButton}
+        label={l.consentYes}
         primary
         busy={c.busy}
         onPressed={() => void c.decideAnlageVmConsent(z, 'erteilt')}
@@ -67,7 +67,7 @@ export function zustimmungPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
       <FormChoiceButton
         key="nein"
         dataKey={`avm-zustimmung-nein-${z.personId}`}
-        label={l.declineButton}
+        label={l.consentNo}
         onPressed={c.busy ? null : () => void c.decideAnlageVmConsent(z, 'abgelehnt')}
       />,
     ],
@@ -127,9 +127,9 @@ export function personZustimmungPage(c: AnlageVmScreenState, l: AppLocalizations
   const age = c.ageOfNewPerson() ?? 16;
   return {
     body: [
-      headingStyle(l.anlageVmConsentTitle, 'avm-zustimmung-titel'),
+      headingStyle(l.parentalConsentTitlePersonal, 'avm-zustimmung-titel'),
       text(
-        l.anlageVmConsentForChild(anlageVmFirstName(c.vornameController.text), String(age)),
+        l.minorAppliesConsent(String(age), anlageVmFirstName(c.vornameController.text)),
         'avm-person-zustimmung-text',
       ),
     ],
@@ -137,7 +137,7 @@ export function personZustimmungPage(c: AnlageVmScreenState, l: AppLocalizations
       <FormChoiceButton
         key="ja"
         dataKey="avm-person-zustimmung-ja"
-        label={l.allowButton}
+        label={l.consentYes}
         primary
         busy={c.busy}
         onPressed={() => void c.answerYouthConsent(true)}
@@ -145,7 +145,7 @@ export function personZustimmungPage(c: AnlageVmScreenState, l: AppLocalizations
       <FormChoiceButton
         key="nein"
         dataKey="avm-person-zustimmung-nein"
-        label={l.declineButton}
+        label={l.consentNo}
         onPressed={c.busy ? null : () => void c.answerYouthConsent(false)}
       />,
     ],
@@ -165,7 +165,7 @@ function haushaltCard(c: AnlageVmScreenState, l: AppLocalizations, p: AnlageVmHa
     return (
       <FormCard key={key} dataKey={key}>
         {personBlock(l, p.name, p.alter, null)}
-        {statusText(p.grund === 'kind_ab_25' ? l.anlageVmChildFrom25 : l.personNotInForm)}
+        {statusText(p.grund === 'kind_ab_25' ? l.childOver25NotInHousehold : l.personNotInForm)}
       </FormCard>
     );
   if (p.personId === null || !p.bestaetigt) {
@@ -180,7 +180,7 @@ function haushaltCard(c: AnlageVmScreenState, l: AppLocalizations, p: AnlageVmHa
   return (
     <FormCard key={key} dataKey={key}>
       {personBlock(l, p.name, p.alter, p.rolle)}
-      {statusText(anlageVmKindTeilStatus(l, c.teileDerAnfrage, p.userId) ?? l.anlageVmPersonIncluded)}
+      {statusText(anlageVmKindTeilStatus(l, c.teileDerAnfrage, p.userId) ?? l.addedStatus)}
     </FormCard>
   );
 }
@@ -354,7 +354,7 @@ export function personFormPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
   const dateError = c.personFehler.get('geburtsdatum');
   const kontakt = c.personFehler.get('kontakt');
   const contact: ReactNode[] = c.isYoungChild()
-    ? [text(l.anlageVmAssociationRegisteringChild, 'avm-person-kind-anlegen')]
+    ? [text(l.childUnder16Registered, 'avm-person-kind-anlegen')]
     : [
         text(l.anlageVmPersonLinkMobileOrEmail, 'avm-person-kontakt-text'),
         personField(c, 'telefon', l.anlageVmMobileNumberAreaCode, c.telefonController, 'tel'),

@@ -170,7 +170,7 @@ describe('the persons of the family list', () => {
     [{ weg: 'konto_pruefen', status: 'vorgemerkt' }, 'Der Verein prüft die Angaben'],
     [{ weg: 'link', status: 'eingeladen' }, 'Link gesendet, wir warten auf die Person'],
     [{ status: 'antrag' }, 'Antrag gestellt, der Verein prüft'],
-    [{ status: 'aufgenommen' }, 'Kommt in das Formular'],
+    [{ status: 'aufgenommen' }, 'Aufgenommen'],
     [{ weg: 'link', status: 'vorgemerkt' }, 'Vorgemerkt'],
   ])('%o reads "%s"', (extra, text) => {
     expect(anlageVmPersonStatus(de, person(extra))).toBe(text);
@@ -216,8 +216,8 @@ describe('the form as a PDF', () => {
 
 describe('the consent page', () => {
   it.each([
-    [17, 'Lena ist 17 Jahre alt.'],
-    [null, 'Lena ist 16 Jahre alt.'],
+    [17, 'Lena ist 17 Jahre alt und stellt den Antrag selbst'],
+    [null, 'Lena ist 16 Jahre alt und stellt den Antrag selbst'],
   ])('with the age %s speaks of "%s" and the first name', (alter, text) => {
     const c = { busy: false, shownZustimmung: { personId: 3, anfrageId: 40, name: ' Lena  Muster', alter } };
     const page = zustimmungPage(c as never, de);

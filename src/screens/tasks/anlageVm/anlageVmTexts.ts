@@ -267,7 +267,7 @@ export function anlageVmPersonStatus(
   if (p.weg === 'konto_pruefen' && p.status === 'vorgemerkt') return l.anlageVmAssociationChecksInformation;
   if (p.status === 'eingeladen') return l.anlageVmLinkSentWaitingForPerson;
   if (p.status === 'antrag') return l.anlageVmApplicationSubmittedChecking;
-  if (p.status === 'aufgenommen') return l.anlageVmPersonIncluded;
+  if (p.status === 'aufgenommen') return l.addedStatus;
   return l.anlageVmNoted;
 }
 

@@ -211,7 +211,7 @@ const OUTCOME_TEXT: Record<Outcome, (l: AppLocalizations) => string> = {
 function stepContent(c: C, l: AppLocalizations, view: string): BefreiungKarteStepContent {
   const d = c.detail;
   const year = (m: (n: number) => string) => isolateCountForRtl(l, m, d.jahr);
-  const title = year(l.exemptionCardYearTitle);
+  const title = year(l.exemptionCardYearLabel);
   const idle = c.idle;
   switch (view) {
     case 'a':

@@ -363,8 +363,8 @@ function stepContent(
 export default function BlutanalyseScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
   const texts = {
-    earliestLatest: l.bloodTestEarliestLatest,
-    chooseTimeFromList: l.bloodTestChooseTime,
+    earliestLatest: l.chooseWeekdayBetween,
+    chooseTimeFromList: l.chooseTimeFromList,
     formatDate: (d: Date) => formatDateForLanguage(d, l.canonicalLocaleName),
   };
   const c = pieces.useTaskFormController(props, (args) => new BlutanalyseScreenController(args, {}, texts));

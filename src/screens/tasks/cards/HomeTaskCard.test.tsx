@@ -143,7 +143,7 @@ describe('HomeTaskCard', () => {
       'wbaFirstQuestion',
       {},
       [de.wbaContinue],
-      de.wbaProgressOfTotal('12', '1'),
+      de.stepOfTotal('12', '1'),
     ],
     [
       'of the continued benefits not begun',

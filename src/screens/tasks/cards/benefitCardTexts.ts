@@ -27,5 +27,5 @@ export function anlageVmProgressText(l: AppLocalizations, task: Aufgabe): string
 /** The continued-benefits progress sentence: the count comes first. */
 export function wbaProgressText(l: AppLocalizations, task: Aufgabe): string {
   const p = runningProgress(task.wba?.antragstellerTeil ?? null);
-  return p ? l.wbaProgressOfTotal(p.total, p.current) : l.wbaJobcenterRequiresApplication;
+  return p ? l.stepOfTotal(p.total, p.current) : l.wbaJobcenterRequiresApplication;
 }

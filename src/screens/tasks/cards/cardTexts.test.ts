@@ -141,17 +141,12 @@ describe('exemption texts', () => {
 
 describe('job-centre form progress', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    [
-      'at the first question',
-      {},
-      de.anlageVmCurrentOfTotalQuestions('1', '12'),
-      de.wbaProgressOfTotal('12', '1'),
-    ],
+    ['at the first question', {}, de.anlageVmCurrentOfTotalQuestions('1', '12'), de.stepOfTotal('12', '1')],
     [
       'past the end',
       { teile: [{ teil_id: 1, rolle: 'antragsteller', status: 'laeuft', fortschritt: { nr: 14, von: 12 } }] },
       de.anlageVmCurrentOfTotalQuestions('12', '12'),
-      de.wbaProgressOfTotal('12', '12'),
+      de.stepOfTotal('12', '12'),
     ],
     [
       'without a count',
@@ -163,7 +158,7 @@ describe('job-centre form progress', () => {
       'with the first part counting when none is the applicant',
       { teile: [{ teil_id: 3, rolle: 'kind', status: 'laeuft', fortschritt: { nr: 2, von: 5 } }] },
       de.anlageVmCurrentOfTotalQuestions('3', '5'),
-      de.wbaProgressOfTotal('5', '3'),
+      de.stepOfTotal('5', '3'),
     ],
   ])('%s', (_, changes, asset, benefits) => {
     const anfrage = { ...CARD_TASKS.anlageVmFirstQuestion.anlage_vm, ...changes };

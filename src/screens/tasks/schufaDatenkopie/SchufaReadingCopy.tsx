@@ -25,7 +25,7 @@ export function ReadingCopyBox({ c, l }: { c: C; l: AppLocalizations }) {
       data-key="sdk-lese-laedt"
       style={{ height: 260, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <ProgressRing size={36} stroke={3.5} colour="var(--card-accent)" label={l.schufaReadingCopyTitle} />
+      <ProgressRing size={36} stroke={3.5} colour="var(--card-accent)" label={l.requestInYourLanguage} />
     </div>
   );
   let inner: ReactNode;
@@ -253,7 +253,7 @@ function PdfPage({
 function openSchufaLesefassungPage(c: C, l: AppLocalizations): void {
   const bytes = c.lesefassung;
   if (bytes === null) return;
-  void openPdfLeseGrossPage(bytes, l.schufaReadingCopyTitle, `schufa_lesefassung_${c.aufgabe.id}.pdf`);
+  void openPdfLeseGrossPage(bytes, l.requestInYourLanguage, `schufa_lesefassung_${c.aufgabe.id}.pdf`);
 }
 
 function OriginalBody({ c, l, signaturId }: { c: C; l: AppLocalizations; signaturId: number }) {

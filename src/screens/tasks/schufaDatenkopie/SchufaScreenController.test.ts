@@ -210,7 +210,7 @@ describe('the photos', () => {
     await full.takeSchufaPhoto();
     const none = screen(task({ schritt: 's6_fertig', antwort: { status: 'fotos' } })).c;
     none.sendSchufaPhotos();
-    expect(none.error).toBe(de.schufaNoPhotoYet);
+    expect(none.error).toBe(de.takeAtLeastOnePhoto);
     expect(t.requests).toHaveLength(0);
   });
 });

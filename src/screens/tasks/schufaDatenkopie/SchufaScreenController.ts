@@ -236,7 +236,7 @@ export class SchufaScreenController extends FormScreenController {
   private get runnerTexts(): CreditReportTexts {
     return {
       dataMissing: this.l.schufaProfileDetailsMissing,
-      noPhotoYet: this.l.schufaNoPhotoYet,
+      noPhotoYet: this.l.takeAtLeastOnePhoto,
       generalFailure: this.generalError,
     };
   }

@@ -207,7 +207,7 @@ export function buildSchufaStep(c: C, l: AppLocalizations, view: string): Schufa
       const original = !german && (d?.signatur_id ?? null) !== null;
       const loaded = c.lesefassung !== null;
       return {
-        title: l.schufaReadingCopyTitle,
+        title: l.requestInYourLanguage,
         step: 3,
         done: false,
         mark: null,

@@ -364,7 +364,7 @@ export function lueckePage(v: View, frage: WbaFrage): Page {
       summary !== '' ? (
         <FormCard key="akte" dataKey="wba-luecke-akte">
           <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
-            {v.iso(l.wbaWhatWeHaveInFile)}
+            {v.iso(l.whatWeHaveInFile)}
           </span>
           <span dir="auto" style={{ fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}>
             {v.iso(summary)}

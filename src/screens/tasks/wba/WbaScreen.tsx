@@ -92,7 +92,7 @@ function introPage(v: View): Page {
       </FormCard>,
     ],
     buttons: [
-      headingStyle(l.wbaWouldYouLikeToStart, 'wba-intro-frage', 18),
+      headingStyle(l.wouldYouLikeToStart, 'wba-intro-frage', 18),
       primaryButton(v, 'beginnen', l.wbaStart, () => c.startWba()),
       <FormChoiceButton
         key="spaeter"
@@ -339,7 +339,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
           duplicate: l.wbaTypeAlreadyInList,
           excludes: l.flatRentExcludesCosts,
           stammChanged: isolateGermanTerms(l.canonicalLocaleName, l.wbaCheckingPersonalDetails),
-          thisPerson: l.wbaYourself,
+          thisPerson: l.choiceYourself,
         },
         confirmRemove: () => confirmRemove(l),
         pickDate: (r) =>
@@ -387,7 +387,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
         <StepProgressBar
           current={progress.current}
           count={progress.von}
-          label={l.wbaProgressOfTotal(String(progress.von), String(progress.current))}
+          label={l.stepOfTotal(String(progress.von), String(progress.current))}
         />
       ) : null}
       {showsStep && frage !== null && c.schritt?.rueckfrage === frage.nr

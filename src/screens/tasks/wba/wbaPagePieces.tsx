@@ -60,7 +60,7 @@ export function fileBox(v: View, items: readonly (readonly [string | null, strin
   return (
     <FormCard key="akte" dataKey="wba-akte">
       <span dir="auto" style={{ fontSize: 14.5, fontWeight: 600 }}>
-        {v.iso(v.l.wbaWhatWeHaveInFile)}
+        {v.iso(v.l.whatWeHaveInFile)}
       </span>
       {items.map(([label, value], i) => (
         <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

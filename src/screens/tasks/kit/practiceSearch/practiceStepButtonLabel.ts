@@ -42,7 +42,7 @@ export function ergoStepQuestionMessage(l: AppLocalizations, step: string, forOt
     case 't2':
       return l.therapyPracticeNeedUs;
     case 't3b':
-      return l.therapyPracticePhoneHelpTitle;
+      return l.cannotAccompanyAtTime;
     default:
       return l.ergoSearchPracticeQuestion;
   }

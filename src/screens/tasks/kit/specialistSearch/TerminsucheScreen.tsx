@@ -249,7 +249,7 @@ class TerminsucheViews {
     return {
       body: [
         pieces.stepIconCircle(this.row.icon(d), pieces.ACCENT),
-        this.title(step === 'f0' ? this.l.practiceSearchLookingForYou : this.row.title(this.l, d)),
+        this.title(step === 'f0' ? this.l.practiceAskFirst : this.row.title(this.l, d)),
         ...extra,
         <FormCard key="karte" dataKey={this.key(`${step}-karte`)}>
           {cardBody}
