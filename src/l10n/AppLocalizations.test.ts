@@ -263,6 +263,7 @@ const addedKeys = new Set([
   'signedInAgain',
   'membershipStartsLater',
   'updateNotInstalled',
+  'languageCouldNotBeLoaded',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');
