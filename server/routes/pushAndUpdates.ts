@@ -162,6 +162,8 @@ export function installPushAndUpdateRoutes(app: FastifyInstance, state: ServerSt
       }
       raw.write(UPDATE_PACKAGE.subarray(at, at + chunk));
       if (slowMs > 0) await new Promise((r) => setTimeout(r, slowMs));
+      // A client that gave up on a slow package has closed the connection meanwhile.
+      if (raw.destroyed) return;
     }
     raw.end();
   });

@@ -172,7 +172,12 @@ export function MainRoot({
       <ThemeContext value={themeData}>
         <SceneBrightnessContext value={dark}>
           <MediaQueryContext value={media}>
-            <AppLocalizationsScope locale={locale}>
+            <AppLocalizationsScope
+              locale={locale}
+              onLoadFailed={(failedTag, shownTag) => {
+                if (language.localeNotifier.value === failedTag) void language.setLanguage(shownTag);
+              }}
+            >
               <ClipboardNotice>
                 <TextScaleClamp>
                   <RemoteTouchOverlay>

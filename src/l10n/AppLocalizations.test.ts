@@ -251,6 +251,7 @@ const addedKeys = new Set([
   'signedInAgain',
   'membershipStartsLater',
   'updateNotInstalled',
+  'languageCouldNotBeLoaded',
 ]);
 
 const lineBreaks = (text: string) => text.replaceAll('\\n', '\n');

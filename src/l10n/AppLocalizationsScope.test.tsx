@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { textGroupLoaders } from '@/l10n/textGroupLoaders';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 
 function Title() {
@@ -75,6 +76,33 @@ describe('AppLocalizationsScope', () => {
     );
     expect(screen.getByText('de: Befreiungskarte 2025')).toBeTruthy();
     expect(screen.getByText('en: Exemption card 2025')).toBeTruthy();
+  });
+
+  it('keeps the texts shown and says which language failed when another cannot load', async () => {
+    await ensureAppLocalizationsLoaded(['en']);
+    const loader = vi.spyOn(textGroupLoaders.sv, 'health').mockRejectedValue(new Error('offline'));
+    const failed = vi.fn();
+    try {
+      const view = render(
+        <Catch>
+          <AppLocalizationsScope locale="en" onLoadFailed={failed}>
+            <Title />
+          </AppLocalizationsScope>
+        </Catch>,
+      );
+      expect(screen.getByText('en: Exemption card 2025')).toBeTruthy();
+      view.rerender(
+        <Catch>
+          <AppLocalizationsScope locale="sv" onLoadFailed={failed}>
+            <Title />
+          </AppLocalizationsScope>
+        </Catch>,
+      );
+      await waitFor(() => expect(failed).toHaveBeenCalledWith('sv', 'en'));
+      expect(screen.getByText('en: Exemption card 2025')).toBeTruthy();
+    } finally {
+      loader.mockRestore();
+    }
   });
 
   it('gives no catalogue outside a scope or for a language outside the catalogue', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { appLocalizationsDelegate } from '@/l10n/appLocalizationsDelegate';
 import {
@@ -9,7 +9,12 @@ import {
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 
 type AppLocalizationsScopeProps =
-  | { readonly locale: AppLocale; readonly children?: ReactNode }
+  | {
+      readonly locale: AppLocale;
+      /** Told when a locale's texts did not arrive while another language's stay shown. */
+      readonly onLoadFailed?: (failedTag: string, shownTag: string) => void;
+      readonly children?: ReactNode;
+    }
   | { readonly localizations: AppLocalizations | null; readonly children?: ReactNode };
 
 /**
@@ -21,7 +26,11 @@ export function AppLocalizationsScope(props: AppLocalizationsScopeProps) {
   if ('localizations' in props) {
     return <AppLocalizationsContext value={props.localizations}>{props.children}</AppLocalizationsContext>;
   }
-  return <LocaleScope locale={props.locale}>{props.children}</LocaleScope>;
+  return (
+    <LocaleScope locale={props.locale} onLoadFailed={props.onLoadFailed}>
+      {props.children}
+    </LocaleScope>
+  );
 }
 
 interface Loaded {
@@ -35,7 +44,13 @@ function readyFor(tag: string): Loaded | undefined {
   return hasAppLocalizationTexts(tag) ? { tag, localizations: lookupAppLocalizations(tag) } : undefined;
 }
 
-function LocaleScope({ locale, children }: { locale: AppLocale; children?: ReactNode }) {
+interface LocaleScopeProps {
+  readonly locale: AppLocale;
+  readonly onLoadFailed: ((failedTag: string, shownTag: string) => void) | undefined;
+  readonly children?: ReactNode;
+}
+
+function LocaleScope({ locale, onLoadFailed, children }: LocaleScopeProps) {
   const tag = typeof locale === 'string' ? locale : locale.toString();
   const [current, setCurrent] = useState<Loaded | undefined>(() => readyFor(tag));
   let shown = current;
@@ -48,6 +63,11 @@ function LocaleScope({ locale, children }: { locale: AppLocale; children?: React
     }
   }
   const pending = shown?.tag !== tag;
+  const shownTag = shown?.tag;
+  const failed = useRef(onLoadFailed);
+  useEffect(() => {
+    failed.current = onLoadFailed;
+  });
 
   useEffect(() => {
     if (!pending) return;
@@ -57,17 +77,21 @@ function LocaleScope({ locale, children }: { locale: AppLocale; children?: React
         if (live) setCurrent({ tag, localizations });
       },
       (error: unknown) => {
-        if (live) {
-          setCurrent(() => {
-            throw error;
-          });
+        if (!live) return;
+        // Texts already shown stay: an empty app would leave the member no way back.
+        if (shownTag !== undefined) {
+          failed.current?.(tag, shownTag);
+          return;
         }
+        setCurrent(() => {
+          throw error;
+        });
       },
     );
     return () => {
       live = false;
     };
-  }, [tag, pending]);
+  }, [tag, pending, shownTag]);
 
   // Until the first catalogue is there nothing is shown; after that the previous language stays meanwhile.
   if (shown === undefined) return null;

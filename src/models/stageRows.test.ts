@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
 import { runInTimeZone } from '@/toolkit/timeZoneTestSupport';
@@ -78,6 +78,29 @@ describe('stageRows', () => {
     ]);
     expect(stageRows(8, {}, [], null, l10n)).toEqual([{ label: l10n.stageReadOn, value: '—' }]);
   });
+
+  // The stored mother tongue read as the application's reader reads it: a code or a German name.
+  const codeOf = (v: string) =>
+    ({ de: 'de', uk: 'uk', tr: 'tr', rumänisch: 'ro' })[v.trim().toLowerCase()] ?? null;
+
+  it.each([
+    ['tr', 'deutsch', 'de', 'Almanya', 'Almanca'],
+    ['uk', 'deutsch', 'de', 'Німеччина', 'Німецька'],
+    ['uk', 'ukrainisch', 'uk', 'Україна', 'Українська'],
+    ['tr', 'Türkisch, deutsch', 'Rumänisch', 'Türkiye, Almanya', 'Rumence'],
+    ['de', 'deutsch', 'de', 'deutsch', 'Deutsch'],
+    ['tr', 'staatenlos', 'Klingonisch', 'staatenlos', 'Klingonisch'],
+  ] as const)(
+    'in %s the nationality %j and the mother tongue %j read %j and %j',
+    async (code, nationality, tongue, nationalityShown, tongueShown) => {
+      await ensureAppLocalizationsLoaded([code]);
+      const local = lookupAppLocalizations(code);
+      const answers = { staatsangehoerigkeit: nationality, muttersprache: tongue };
+      const rows = stageRows(1, answers, [], null, local, codeOf);
+      expect(row(rows, local.nationalityLabel)?.value).toBe(nationalityShown);
+      expect(row(rows, local.firstLanguageLabel)?.value).toBe(tongueShown);
+    },
+  );
 
   it('joins the street without a trailing blank and shows the association mailbox', () => {
     const answers = {

@@ -4,6 +4,7 @@ import { toLocalDateTime } from '@/models/aufgabeReaders';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { genderCode, isErmaessigungGrund, staatsangehoerigkeitKey } from '@/models/wizardSteps';
 import type { WizardStage } from '@/models/wizardStage';
+import { languageShownIn, nationalityShownIn } from '@/models/reviewValueNames';
 
 // What the board's review of an application shows: when a stage counts as rejected or completed, the
 // label/value rows of a stage, the labels of stored keys and the reader of the board's notes. The
@@ -212,9 +213,16 @@ export function stageRows(
   stages: readonly WizardStage[],
   memberNumber: string | null | undefined,
   l10n: AppLocalizations,
+  /** The language code of a stored mother tongue (a code or a German language name), or null. */
+  motherTongueCode: (value: string) => string | null = () => null,
 ): ReviewRow[] {
   if (n <= 5 && Object.keys(answers).length === 0) return [];
   const a = (key: string) => answer(answers, key);
+  const locale = l10n.canonicalLocaleName.replaceAll('_', '-');
+  const motherTongue = () => {
+    const code = motherTongueCode(a('muttersprache'));
+    return (code !== null ? languageShownIn(code, locale) : null) ?? a('muttersprache');
+  };
   switch (n) {
     case 1: {
       const rows: (ReviewRow | null)[] = [
@@ -227,9 +235,9 @@ export function stageRows(
         { label: l10n.placeOfBirth, value: a('geburtsort') },
         { label: l10n.genderLabel, value: genderLabel(a('geschlecht'), l10n) },
         { label: l10n.maritalStatus, value: maritalStatusLabel(a('familienstand'), l10n) },
-        { label: l10n.nationalityLabel, value: a('staatsangehoerigkeit') },
+        { label: l10n.nationalityLabel, value: nationalityShownIn(a('staatsangehoerigkeit'), locale) },
         { label: l10n.residenceStatusField, value: residenceStatusLabel(a('aufenthaltsstatus'), l10n) },
-        { label: l10n.firstLanguageLabel, value: a('muttersprache') },
+        { label: l10n.firstLanguageLabel, value: motherTongue() },
         {
           label: `${l10n.streetLabel} / ${l10n.houseNumberLabel}`,
           value: joined(a('strasse'), a('hausnummer')),

@@ -80,10 +80,13 @@ export function PermissionStatusSection({
   const colour = stand === 'pending' ? undefined : stand === 'granted' ? '#388E3C' : '#EF6C00';
   return (
     <div data-key={texts.key} data-stand={stand}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 52 }}>
+      {/* On a narrow screen the button moves below the title instead of lying over it. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, minHeight: 52 }}>
         <Icon name={icon} size={24} colour={colour} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 600 }}>{texts.title}</div>
+        <div style={{ flex: '1 1 12em', minWidth: 0, overflowWrap: 'anywhere' }}>
+          <div data-key={`${texts.key}-titel`} style={{ fontWeight: 600 }}>
+            {texts.title}
+          </div>
           <div data-key={`${texts.key}-stand`} style={{ fontSize: 13 }}>
             {stand === 'pending' ? texts.checking : stand === 'granted' ? texts.granted : texts.missing}
           </div>
@@ -94,6 +97,8 @@ export function PermissionStatusSection({
           data-key={`${texts.key}-knopf`}
           style={{
             flex: 'none',
+            maxWidth: '100%',
+            marginInlineStart: 'auto',
             border: 'none',
             borderRadius: 8,
             padding: '8px 12px',
@@ -107,7 +112,12 @@ export function PermissionStatusSection({
           {stand === 'granted' ? texts.buttonGranted : texts.buttonMissing}
         </button>
       </div>
-      <p style={{ fontSize: 12, color: '#757575', margin: '4px 0 0' }}>{texts.explanation}</p>
+      <p
+        data-key={`${texts.key}-erklaerung`}
+        style={{ fontSize: 12, color: 'var(--app-text-secondary)', margin: '4px 0 0' }}
+      >
+        {texts.explanation}
+      </p>
     </div>
   );
 }

@@ -118,3 +118,29 @@ test('a failed release-notes request shows its error text', async ({ page, stand
     timeout: 20_000,
   });
 });
+
+test('a language whose texts cannot load leaves the app in German, says so, and can be chosen again', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page, standIn.url);
+  // The Turkish and French text chunks do not arrive, as without a connection.
+  const blocked = /\/assets\/l10n-(tr|fr)-/;
+  await page.route(blocked, (route) => route.abort('internetdisconnected'));
+  await key(page, 'profil-sprache').click();
+  for (const code of ['tr', 'fr']) {
+    await key(page, `sprache-${code}`).click();
+    await expect(key(page, 'sprache-fehler')).toHaveText(
+      'Diese Sprache konnte nicht geladen werden. Prüfen Sie die Verbindung und wählen Sie noch einmal.',
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 28');
+  }
+  await expect(key(page, 'sprache-de')).toHaveAttribute('aria-current', 'true');
+
+  await page.unroute(blocked);
+  await key(page, 'sprache-tr').click();
+  await expect(key(page, 'seite-profil')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+  await expect(key(page, 'profil-sprache')).toContainText('Türkçe');
+});

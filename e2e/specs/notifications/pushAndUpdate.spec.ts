@@ -126,6 +126,37 @@ test('a package that breaks off is asked for once per tap on "update now", and t
   }
 });
 
+test('a package that stalls after its first bytes ends after the time-out, says so without promising a restart, and the next tap asks anew', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  // The first 8 KB of 48 KB arrive, then nothing for longer than the app waits.
+  await control.setUpdate({ version: '1.1.0', build_number: 10100, slowMs: 40_000 });
+  await signInAsMember(page, standIn.url);
+
+  const dialog = page.locator('[data-key="update-dialog"]');
+  await expect(dialog).toBeVisible();
+  const apk = 'update/mitglieder/latest/mitglieder_update.apk';
+  await page.locator('[data-key="update-jetzt"]').click();
+  await expect(dialog).toContainText('Download: 17%');
+  const tapped = Date.now();
+  await expect(dialog).not.toContainText('Die Anwendung wird automatisch neu gestartet');
+  await expect(page.locator('[data-key="update-fehler"]')).toHaveText(
+    'Download fehlgeschlagen. Bitte versuchen Sie es später erneut.',
+    { timeout: 25_000 },
+  );
+  // It waited for the bytes that did not come, and no longer.
+  expect(Date.now() - tapped).toBeGreaterThan(10_000);
+  await expect(dialog).not.toContainText('Download: 17%');
+  await expect(dialog).not.toContainText('Die Anwendung wird automatisch neu gestartet');
+  expect(await control.requests(apk)).toHaveLength(1);
+
+  await page.locator('[data-key="update-jetzt"]').click();
+  await expect(dialog).toContainText('Download: 17%');
+  await expect.poll(async () => (await control.requests(apk)).length).toBe(2);
+});
+
 test('a reload that lands in the same old build says the update was not installed and keeps offering it', async ({
   page,
   standIn,

@@ -86,7 +86,7 @@ test("the falling snow of December keeps clear of the whole greeting card, as of
   }
 });
 
-test('the account tab shows that calls do not ring over the lock screen, and its button says the setting cannot be opened', async ({
+test('the account tab shows that calls do not ring over the lock screen, and its button says the ring screen exists only on Android', async ({
   page,
   standIn,
   control,
@@ -104,7 +104,8 @@ test('the account tab shows that calls do not ring over the lock screen, and its
     'Nicht erteilt – es erscheint nur eine Benachrichtigung.',
   );
   await key(page, 'klingel-erlaubnis-knopf').click();
-  await expect(key(page, 'klingel-erlaubnis-hinweis')).toContainText(
-    'Der Einstellungs-Bildschirm ließ sich nicht öffnen.',
+  // A browser has no such setting, so the notice gives no steps for Android's settings.
+  await expect(key(page, 'klingel-erlaubnis-hinweis')).toHaveText(
+    'Den Klingelschirm gibt es nur auf Android.',
   );
 });

@@ -218,6 +218,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'تم مسح الحافظة',
   noLanguageFound: (_first, _second) => 'لم يتم العثور على لغة',
   allLanguages: 'كل اللغات',
+  languageCouldNotBeLoaded: 'تعذّر تحميل هذه اللغة. تحقّق من الاتصال واختر مرة أخرى.',
   selectedLanguage: 'اللغة المضبوطة',
   phoneLanguage: 'لغة الهاتف',
 };

@@ -212,6 +212,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Клипбордът е изчистен',
   noLanguageFound: (_first, _second) => 'Не е намерен език',
   allLanguages: 'Всички езици',
+  languageCouldNotBeLoaded: 'Този език не можа да се зареди. Проверете връзката и изберете отново.',
   selectedLanguage: 'Зададен език',
   phoneLanguage: 'Език на телефона',
 };

@@ -216,6 +216,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Schránka vymazána',
   noLanguageFound: (_first, _second) => 'Žádný jazyk nenalezen',
   allLanguages: 'Všechny jazyky',
+  languageCouldNotBeLoaded: 'Tento jazyk se nepodařilo načíst. Zkontrolujte připojení a vyberte znovu.',
   selectedLanguage: 'Nastavený jazyk',
   phoneLanguage: 'Jazyk telefonu',
 };

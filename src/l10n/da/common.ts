@@ -213,6 +213,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Udklipsholder ryddet',
   noLanguageFound: (_first, _second) => 'Intet sprog fundet',
   allLanguages: 'Alle sprog',
+  languageCouldNotBeLoaded: 'Dette sprog kunne ikke indlæses. Tjek forbindelsen, og vælg igen.',
   selectedLanguage: 'Indstillet sprog',
   phoneLanguage: 'Telefonens sprog',
 };

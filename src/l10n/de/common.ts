@@ -215,6 +215,8 @@ export const common: CommonMessages = {
   clipboardCleared: 'Zwischenablage gelöscht',
   noLanguageFound: (_first, _second) => 'Keine Sprache gefunden',
   allLanguages: 'Alle Sprachen',
+  languageCouldNotBeLoaded:
+    'Diese Sprache konnte nicht geladen werden. Prüfen Sie die Verbindung und wählen Sie noch einmal.',
   selectedLanguage: 'Eingestellte Sprache',
   phoneLanguage: 'Sprache des Telefons',
 };

@@ -213,6 +213,8 @@ export const common: CommonMessages = {
   clipboardCleared: 'Το πρόχειρο διαγράφηκε',
   noLanguageFound: (_first, _second) => 'Δεν βρέθηκε γλώσσα',
   allLanguages: 'Όλες οι γλώσσες',
+  languageCouldNotBeLoaded:
+    'Δεν ήταν δυνατή η φόρτωση αυτής της γλώσσας. Ελέγξτε τη σύνδεση και επιλέξτε ξανά.',
   selectedLanguage: 'Ρυθμισμένη γλώσσα',
   phoneLanguage: 'Γλώσσα του τηλεφώνου',
 };

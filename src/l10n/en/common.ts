@@ -213,6 +213,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Clipboard cleared',
   noLanguageFound: (_first, _second) => 'No language found',
   allLanguages: 'All languages',
+  languageCouldNotBeLoaded: 'This language could not be loaded. Check your connection and choose again.',
   selectedLanguage: 'Selected language',
   phoneLanguage: 'Phone language',
 };

@@ -215,6 +215,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Portapapeles borrado',
   noLanguageFound: (_first, _second) => 'No se encontró ningún idioma',
   allLanguages: 'Todos los idiomas',
+  languageCouldNotBeLoaded: 'No se ha podido cargar este idioma. Compruebe la conexión y vuelva a elegir.',
   selectedLanguage: 'Idioma configurado',
   phoneLanguage: 'Idioma del teléfono',
 };

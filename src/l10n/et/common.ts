@@ -212,6 +212,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Lõikelaud tühjendatud',
   noLanguageFound: (_first, _second) => 'Keelt ei leitud',
   allLanguages: 'Kõik keeled',
+  languageCouldNotBeLoaded: 'Seda keelt ei õnnestunud laadida. Kontrollige ühendust ja valige uuesti.',
   selectedLanguage: 'Seadistatud keel',
   phoneLanguage: 'Telefoni keel',
 };

@@ -213,6 +213,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Leikepöytä tyhjennetty',
   noLanguageFound: (_first, _second) => 'Kieltä ei löytynyt',
   allLanguages: 'Kaikki kielet',
+  languageCouldNotBeLoaded: 'Tätä kieltä ei voitu ladata. Tarkista yhteys ja valitse uudelleen.',
   selectedLanguage: 'Asetettu kieli',
   phoneLanguage: 'Puhelimen kieli',
 };

@@ -215,6 +215,8 @@ export const common: CommonMessages = {
   clipboardCleared: 'Presse-papiers effacé',
   noLanguageFound: (_first, _second) => 'Aucune langue trouvée',
   allLanguages: 'Toutes les langues',
+  languageCouldNotBeLoaded:
+    'Cette langue n’a pas pu être chargée. Vérifiez la connexion et choisissez à nouveau.',
   selectedLanguage: 'Langue définie',
   phoneLanguage: 'Langue du téléphone',
 };

@@ -215,6 +215,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Međuspremnik izbrisan',
   noLanguageFound: (_first, _second) => 'Nije pronađen nijedan jezik',
   allLanguages: 'Svi jezici',
+  languageCouldNotBeLoaded: 'Ovaj jezik nije bilo moguće učitati. Provjerite vezu i odaberite ponovno.',
   selectedLanguage: 'Postavljeni jezik',
   phoneLanguage: 'Jezik telefona',
 };

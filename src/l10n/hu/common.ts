@@ -214,6 +214,8 @@ export const common: CommonMessages = {
   clipboardCleared: 'Vágólap törölve',
   noLanguageFound: (_first, _second) => 'Nem található nyelv',
   allLanguages: 'Minden nyelv',
+  languageCouldNotBeLoaded:
+    'Ezt a nyelvet nem sikerült betölteni. Ellenőrizze a kapcsolatot, és válasszon újra.',
   selectedLanguage: 'Beállított nyelv',
   phoneLanguage: 'A telefon nyelve',
 };

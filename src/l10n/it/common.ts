@@ -216,6 +216,8 @@ export const common: CommonMessages = {
   clipboardCleared: 'Appunti cancellati',
   noLanguageFound: (_first, _second) => 'Nessuna lingua trovata',
   allLanguages: 'Tutte le lingue',
+  languageCouldNotBeLoaded:
+    'Non è stato possibile caricare questa lingua. Controlli la connessione e scelga di nuovo.',
   selectedLanguage: 'Lingua impostata',
   phoneLanguage: 'Lingua del telefono',
 };

@@ -216,6 +216,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Iškarpinė išvalyta',
   noLanguageFound: (_first, _second) => 'Kalbos nerasta',
   allLanguages: 'Visos kalbos',
+  languageCouldNotBeLoaded: 'Šios kalbos nepavyko įkelti. Patikrinkite ryšį ir pasirinkite dar kartą.',
   selectedLanguage: 'Nustatyta kalba',
   phoneLanguage: 'Telefono kalba',
 };

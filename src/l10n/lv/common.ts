@@ -216,6 +216,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Starpliktuve notīrīta',
   noLanguageFound: (_first, _second) => 'Valoda nav atrasta',
   allLanguages: 'Visas valodas',
+  languageCouldNotBeLoaded: 'Šo valodu neizdevās ielādēt. Pārbaudiet savienojumu un izvēlieties vēlreiz.',
   selectedLanguage: 'Iestatītā valoda',
   phoneLanguage: 'Tālruņa valoda',
 };

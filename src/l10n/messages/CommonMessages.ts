@@ -394,6 +394,8 @@ export interface CommonMessages {
   readonly noLanguageFound: (first: string, second: string) => string;
   /** Alle Sprachen */
   readonly allLanguages: string;
+  /** Diese Sprache konnte nicht geladen werden. Prüfen Sie die Verbindung und wählen Sie noch einmal. */
+  readonly languageCouldNotBeLoaded: string;
   /** Eingestellte Sprache */
   readonly selectedLanguage: string;
   /** Sprache des Telefons */

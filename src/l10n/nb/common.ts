@@ -213,6 +213,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Utklippstavlen tømt',
   noLanguageFound: (_first, _second) => 'Fant ikke noe språk',
   allLanguages: 'Alle språk',
+  languageCouldNotBeLoaded: 'Dette språket kunne ikke lastes inn. Sjekk tilkoblingen og velg på nytt.',
   selectedLanguage: 'Innstilt språk',
   phoneLanguage: 'Telefonens språk',
 };

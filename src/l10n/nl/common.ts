@@ -214,6 +214,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Klembord gewist',
   noLanguageFound: (_first, _second) => 'Geen taal gevonden',
   allLanguages: 'Alle talen',
+  languageCouldNotBeLoaded: 'Deze taal kon niet worden geladen. Controleer de verbinding en kies opnieuw.',
   selectedLanguage: 'Ingestelde taal',
   phoneLanguage: 'Taal van de telefoon',
 };

@@ -366,7 +366,7 @@ export const calls: CallsMessages = {
   volunteerAnyAge:
     'Jeśli chcesz czasem zaangażować się jako wolontariusz(-ka) (w każdym wieku, za zgodą rodziców), zadzwoń do nas — chętnie wspieramy młodych ludzi, którzy chcą zmieniać świat.',
   minimumAgeNotReached: (age, years) =>
-    `Nasz statut mówi, że trzeba mieć co najmniej 16 lat, aby zostać członkiem. Masz ${age} lat — mam nadzieję, że zobaczymy się znowu za ${selectPluralForm(years, 'pl', { one: `${years} rok`, few: `${years} lata`, many: `${years} lat`, other: `${years} lat` })}! 🌱`,
+    `Nasz statut mówi, że trzeba mieć co najmniej 16 lat, aby zostać członkiem. Masz ${selectPluralForm(age, 'pl', { one: `${age} rok`, few: `${age} lata`, many: `${age} lat`, other: `${age} lat` })} — mam nadzieję, że zobaczymy się znowu za ${selectPluralForm(years, 'pl', { one: `${years} rok`, few: `${years} lata`, many: `${years} lat`, other: `${years} lat` })}! 🌱`,
   underAgeSorry: 'Przykro mi… 😔',
   birthPlaceHint: 'Miasto / miejscowość, w której się urodziłeś/urodziłaś.',
   tapToPickBirthDate: 'Dotknij, aby wybrać',

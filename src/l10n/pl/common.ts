@@ -217,6 +217,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Schowek wyczyszczony',
   noLanguageFound: (_first, _second) => 'Nie znaleziono języka',
   allLanguages: 'Wszystkie języki',
+  languageCouldNotBeLoaded: 'Nie udało się wczytać tego języka. Sprawdź połączenie i wybierz ponownie.',
   selectedLanguage: 'Ustawiony język',
   phoneLanguage: 'Język telefonu',
 };

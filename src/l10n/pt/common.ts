@@ -215,6 +215,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Área de transferência limpa',
   noLanguageFound: (_first, _second) => 'Nenhum idioma encontrado',
   allLanguages: 'Todos os idiomas',
+  languageCouldNotBeLoaded: 'Não foi possível carregar este idioma. Verifique a ligação e escolha novamente.',
   selectedLanguage: 'Idioma definido',
   phoneLanguage: 'Idioma do telefone',
 };

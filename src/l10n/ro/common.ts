@@ -216,6 +216,8 @@ export const common: CommonMessages = {
   clipboardCleared: 'Clipboard golit',
   noLanguageFound: (_first, _second) => 'Nu s-a găsit nicio limbă',
   allLanguages: 'Toate limbile',
+  languageCouldNotBeLoaded:
+    'Această limbă nu a putut fi încărcată. Verificați conexiunea și alegeți din nou.',
   selectedLanguage: 'Limba setată',
   phoneLanguage: 'Limba telefonului',
 };

@@ -216,6 +216,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Буфер обмена очищен',
   noLanguageFound: (_first, _second) => 'Язык не найден',
   allLanguages: 'Все языки',
+  languageCouldNotBeLoaded: 'Не удалось загрузить этот язык. Проверьте подключение и выберите снова.',
   selectedLanguage: 'Установленный язык',
   phoneLanguage: 'Язык телефона',
 };

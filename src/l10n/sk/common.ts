@@ -217,6 +217,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Schránka vymazaná',
   noLanguageFound: (_first, _second) => 'Nenašiel sa žiadny jazyk',
   allLanguages: 'Všetky jazyky',
+  languageCouldNotBeLoaded: 'Tento jazyk sa nepodarilo načítať. Skontrolujte pripojenie a vyberte znova.',
   selectedLanguage: 'Nastavený jazyk',
   phoneLanguage: 'Jazyk telefónu',
 };

@@ -216,6 +216,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Odložišče počiščeno',
   noLanguageFound: (_first, _second) => 'Jezik ni bil najden',
   allLanguages: 'Vsi jeziki',
+  languageCouldNotBeLoaded: 'Tega jezika ni bilo mogoče naložiti. Preverite povezavo in izberite znova.',
   selectedLanguage: 'Nastavljeni jezik',
   phoneLanguage: 'Jezik telefona',
 };

@@ -215,6 +215,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Привремена меморија обрисана',
   noLanguageFound: (_first, _second) => 'Није пронађен ниједан језик',
   allLanguages: 'Сви језици',
+  languageCouldNotBeLoaded: 'Овај језик није могао да се учита. Проверите везу и изаберите поново.',
   selectedLanguage: 'Подешени језик',
   phoneLanguage: 'Језик телефона',
 };

@@ -212,6 +212,8 @@ export const common: CommonMessages = {
   clipboardCleared: 'Urklipp rensat',
   noLanguageFound: (_first, _second) => 'Inget språk hittades',
   allLanguages: 'Alla språk',
+  languageCouldNotBeLoaded:
+    'Det gick inte att läsa in det här språket. Kontrollera anslutningen och välj igen.',
   selectedLanguage: 'Inställt språk',
   phoneLanguage: 'Telefonens språk',
 };

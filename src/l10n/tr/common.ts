@@ -213,6 +213,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Pano temizlendi',
   noLanguageFound: (_first, _second) => 'Dil bulunamadı',
   allLanguages: 'Tüm diller',
+  languageCouldNotBeLoaded: 'Bu dil yüklenemedi. Bağlantınızı kontrol edip yeniden seçin.',
   selectedLanguage: 'Ayarlanan dil',
   phoneLanguage: 'Telefonun dili',
 };

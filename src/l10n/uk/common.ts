@@ -215,6 +215,7 @@ export const common: CommonMessages = {
   clipboardCleared: 'Буфер обміну очищено',
   noLanguageFound: (_first, _second) => 'Мову не знайдено',
   allLanguages: 'Усі мови',
+  languageCouldNotBeLoaded: 'Не вдалося завантажити цю мову. Перевірте з’єднання та виберіть знову.',
   selectedLanguage: 'Встановлена мова',
   phoneLanguage: 'Мова телефону',
 };

@@ -261,9 +261,10 @@ describe('calling banner and appointment pieces', () => {
         await waitFor(() => expect(card.dataset['stand']).toBe(stand));
         expect(card.textContent).toContain(de.callOnLockScreen);
         expect(byKey(container, 'klingel-erlaubnis-stand')!.textContent).toBe(standText);
-        // Without a ring screen the question offers no setting; the card still lets the member try.
+        // Without a ring screen the question offers no setting; the card still lets the member try, and
+        // its notice gives no Android steps.
         fireEvent.click(byKey(container, 'klingel-erlaubnis-knopf')!);
-        await waitFor(() => expect(bars).toEqual([de.settingsScreenNotOpened]));
+        await waitFor(() => expect(bars).toEqual([de.ringScreenOnlyAndroid]));
         expect(asked).toEqual(['erlaubt', 'einstellung']);
       } finally {
         overlays.showMessageBar = original;

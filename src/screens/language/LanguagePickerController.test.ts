@@ -54,4 +54,27 @@ describe('LanguagePickerController', () => {
     expect(gone).not.toHaveBeenCalled();
     expect(s.localeNotifier.value).toBe('it');
   });
+
+  it('stays in the shown language and says so when the chosen one cannot load, and lets the member choose again', async () => {
+    const onChosen = vi.fn();
+    const s = service([], 'de');
+    await s.load();
+    let offline = true;
+    const load = vi.fn((code: string) =>
+      offline ? Promise.reject(new Error(`chunk ${code}`)) : Promise.resolve(),
+    );
+    const c = new LanguagePickerController(onChosen, s, load);
+    const heard = vi.fn();
+    c.addListener(heard);
+    await c.chooseLanguage('tr');
+    expect([s.chosenCode, s.localeNotifier.value, c.failedCode]).toEqual(['de', 'de', 'tr']);
+    expect(heard).toHaveBeenCalled();
+    expect(onChosen).not.toHaveBeenCalled();
+
+    offline = false;
+    await c.chooseLanguage('fr');
+    expect([s.chosenCode, s.localeNotifier.value, c.failedCode]).toEqual(['fr', 'fr', null]);
+    expect(onChosen).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls.map(([code]) => code)).toEqual(['tr', 'fr']);
+  });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { LanguageService, appLanguages, type AppLanguage } from '@/services/app/LanguageService';
 import { canonicalLanguageCode } from '@/services/app/canonicalLanguageCode';
 import { pickerTextLanguage } from './pickerTextLanguage';
@@ -7,10 +8,14 @@ import { languageMatchesSearch } from './languageMatchesSearch';
 /** The picker's state: the search text, what it shows, and the choice. */
 export class LanguagePickerController extends ChangeNotifier {
   query = '';
+  /** The language whose texts did not arrive at the last choice; the picker stays and says so. */
+  failedCode: string | null = null;
+  private choosing: string | null = null;
 
   constructor(
     private readonly onChosen: () => void,
     readonly language: LanguageService = LanguageService.instance,
+    private readonly loadTexts: (code: string) => Promise<unknown> = loadAppLocalizations,
   ) {
     super();
   }
@@ -48,7 +53,25 @@ export class LanguagePickerController extends ChangeNotifier {
     return this.language.chosenCode !== null && code === canonicalLanguageCode(this.language);
   }
 
+  /**
+   * Switches only once the language's texts are there: a language that cannot load leaves the app in the
+   * one it shows, and the member may choose again.
+   */
   async chooseLanguage(code: string): Promise<void> {
+    if (this.choosing !== null) return;
+    this.choosing = code;
+    try {
+      await this.loadTexts(code);
+    } catch (e) {
+      console.log(`[LanguagePicker] texts of ${code} did not load: ${String(e)}`);
+      this.choosing = null;
+      if (this.disposed) return;
+      this.failedCode = code;
+      this.notifyListeners();
+      return;
+    }
+    this.choosing = null;
+    this.failedCode = null;
     await this.language.setLanguage(code);
     if (!this.disposed) this.onChosen();
   }

@@ -92,6 +92,11 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
       </header>
       <div className={styles.body}>
         <div className={styles.column}>
+          {c.failedCode !== null && (
+            <p className={styles.failure} role="alert" dir="auto" {...dataKey('sprache-fehler')}>
+              {l10n.languageCouldNotBeLoaded}
+            </p>
+          )}
           {showCard && (
             <section className={styles.card} {...dataKey('sprache-vorschlag')}>
               <div className={styles.cardLabel} dir="auto">

@@ -104,9 +104,16 @@ export function UpdateDialog({
             <div style={{ fontSize: 13 }} dir="auto">
               {progress < 1 ? l.downloadProgress((progress * 100).toFixed(0)) : l.startingInstallation}
             </div>
-            <div style={{ fontSize: 12, fontStyle: 'italic', color: p.info }} dir="auto">
-              {l.theAppWillRestartAutomatically}
-            </div>
+            {/* The restart is promised only once the whole package is there. */}
+            {progress >= 1 && (
+              <div
+                {...dataKey('update-neustart')}
+                style={{ fontSize: 12, fontStyle: 'italic', color: p.info }}
+                dir="auto"
+              >
+                {l.theAppWillRestartAutomatically}
+              </div>
+            )}
           </div>
         )}
         {error !== null && (

@@ -60,7 +60,8 @@ export function buildRingPermissionPromptTexts(context: PromptContext): Permissi
   const body3 = l.withoutFullScreenPermission;
   const cardGranted = l.fullScreenGranted;
   const cardNotGranted = l.fullScreenNotGranted;
-  const openFailed = l.settingsScreenNotOpened;
+  // A browser has no such setting: its notice says so instead of giving Android's steps.
+  const openFailed = hasRingScreen() ? l.settingsScreenNotOpened : l.ringScreenOnlyAndroid;
   return {
     title,
     body1,

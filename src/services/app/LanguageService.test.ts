@@ -61,6 +61,18 @@ describe('LanguageService', () => {
     expect(prefs.loads).toBe(1);
   });
 
+  it.each([
+    ['FR', 'fr'],
+    ['Tr', 'tr'],
+    ['de', 'de'],
+  ])('reads a stored %j as the locale %j', async (stored, locale) => {
+    const s = service(new MemoryPrefs({ [APP_LOCALE_KEY]: stored }));
+    await s.load();
+    expect(s.chosenCode).toBe(locale);
+    expect(s.localeNotifier.value).toBe(locale);
+    expect(s.suggestedLanguage()).toBe(locale);
+  });
+
   it.each(['xx', ''])('ignores a stored %j', async (stored) => {
     const s = service(new MemoryPrefs({ [APP_LOCALE_KEY]: stored }));
     await s.load();

@@ -90,8 +90,9 @@ export class LanguageService {
       await store.load();
       const stored = store.getString(APP_LOCALE_KEY);
       if (stored !== undefined && isAppLanguage(stored)) {
-        this.chosenCode = stored;
-        this.localeNotifier.value = stored;
+        const code = stored.toLowerCase();
+        this.chosenCode = code;
+        this.localeNotifier.value = code;
       }
     } catch (e) {
       console.log(`[LanguageService] load failed: ${String(e)}`);

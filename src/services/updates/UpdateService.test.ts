@@ -10,6 +10,7 @@ import { AppLifecycle } from '@/toolkit/lifecycle';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { MemoryUpdateFiles } from './updateFiles';
 import {
+  DOWNLOAD_STALL_MS,
   isNewerVersion,
   UPDATE_FILE_NAME,
   UpdateService,
@@ -278,6 +279,79 @@ describe('download and verification', () => {
     expect(progress).toEqual([]);
     expect([...files.files.keys()]).toEqual([]);
     expect(logged).toContain(`SHA-256 mismatch: expected ${'ab'.repeat(32)}, got ${DIGEST}`);
+  });
+
+  /** A package whose chunks come after the given waits; `null` is a wait that never ends. */
+  function pacedReply(waits: readonly (number | null)[]): Response {
+    const chunks = [PACKAGE.slice(0, 500), PACKAGE.slice(500, 2000), PACKAGE.slice(2000)];
+    let i = 0;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(c) {
+        const wait = waits[i];
+        if (wait === null) await new Promise<never>(() => undefined);
+        else if (wait !== undefined && wait > 0) await new Promise<void>((r) => clock.setTimeout(r, wait));
+        if (i < chunks.length) c.enqueue(chunks[i++]!);
+        else c.close();
+      },
+    });
+    return new Response(body, { status: 200, headers: { 'content-length': String(PACKAGE.length) } });
+  }
+
+  // The time at which each download has waited the limit since its last bytes.
+  it.each([
+    ['no answer at all', null, DOWNLOAD_STALL_MS, [], 'answer'],
+    ['nothing after the first bytes', [0, null], DOWNLOAD_STALL_MS, [500 / 3000], 'after 500 bytes'],
+    [
+      'a pause that grows past the limit',
+      [0, DOWNLOAD_STALL_MS - 1000, DOWNLOAD_STALL_MS + 1000],
+      2 * DOWNLOAD_STALL_MS - 1000,
+      [500 / 3000, 2000 / 3000],
+      'after 2000 bytes',
+    ],
+  ] as const)(
+    'ends a download with %s after the stall limit, and the next call asks anew',
+    async (_, waits, stallsAt, heard, what) => {
+      const gets: string[] = [];
+      const signals: AbortSignal[] = [];
+      const { service, files } = setUp({
+        fetchPackage: (url, signal) => {
+          gets.push(url);
+          signals.push(signal);
+          return gets.length > 1
+            ? Promise.resolve(packageReply())
+            : waits === null
+              ? new Promise<never>(() => undefined)
+              : Promise.resolve(pacedReply(waits));
+        },
+      });
+      const progress: number[] = [];
+      let result: string | null | undefined;
+      void service
+        .obtainUpdateApk('https://host/p.apk', (f) => progress.push(f), DIGEST)
+        .then((r) => (result = r));
+      await clock.advance(stallsAt - 1);
+      expect(result).toBeUndefined();
+      await clock.advance(1);
+      expect(result).toBeNull();
+      expect(progress).toEqual(heard);
+      expect(signals[0]!.aborted).toBe(true);
+      expect(logged).toContain(`Download failed: DownloadStalled: ${what}: nothing arrived for 15 s`);
+      expect([...files.files.keys()]).toEqual([]);
+
+      expect(await answer(service.obtainUpdateApk('https://host/p.apk', null, DIGEST))).toBe(
+        `/aktualisierung/${UPDATE_FILE_NAME}`,
+      );
+      expect(gets).toHaveLength(2);
+    },
+  );
+
+  it('lets a slow package finish while each pause stays below the limit', async () => {
+    const wait = DOWNLOAD_STALL_MS - 1;
+    const { service } = setUp({ fetchPackage: () => Promise.resolve(pacedReply([wait, wait, wait, wait])) });
+    const progress: number[] = [];
+    const path = await answer(service.obtainUpdateApk('https://host/p.apk', (f) => progress.push(f), DIGEST));
+    expect(path).toBe(`/aktualisierung/${UPDATE_FILE_NAME}`);
+    expect(progress.at(-1)).toBe(1);
   });
 
   it('removes part files older than an hour before downloading and keeps newer ones', async () => {

@@ -56,6 +56,38 @@ export {
 export const UPDATE_FILE_NAME = 'korvelind_mitglied_update.apk';
 const TAG = 'UPDATE';
 const HOUR_MS = 3_600_000;
+/**
+ * How long the package may send nothing (its answer, or its next bytes) before the download counts as
+ * stalled: the idle time-out of the service's own client.
+ */
+export const DOWNLOAD_STALL_MS = 15_000;
+
+class DownloadStalled extends Error {
+  constructor(what: string) {
+    super(`${what}: nothing arrived for ${DOWNLOAD_STALL_MS / 1000} s`);
+    this.name = 'DownloadStalled';
+  }
+}
+
+/** The work's answer, or a `DownloadStalled` once it has taken the stall limit; `onStall` runs then. */
+function beforeStall<T>(work: Promise<T>, what: string, onStall: () => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = clock.setTimeout(() => {
+      onStall();
+      reject(new DownloadStalled(what));
+    }, DOWNLOAD_STALL_MS);
+    work.then(
+      (v) => {
+        timer.cancel();
+        resolve(v);
+      },
+      (e: unknown) => {
+        timer.cancel();
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
 
 export function fileNameOf(path: string): string {
   if (path === '') return '-';
@@ -86,8 +118,8 @@ export type ProgressListener = (fraction: number) => void;
 export interface UpdateServiceDeps {
   /** The manifest request through the service's own client. */
   getManifest(url: string, headers: Record<string, string>, timeoutMs: number): Promise<ClientResponse>;
-  /** The package download with a streaming body. */
-  fetchPackage(url: string): Promise<Response>;
+  /** The package download with a streaming body; the signal ends a stalled one. */
+  fetchPackage(url: string, signal: AbortSignal): Promise<Response>;
   files: UpdateFiles;
   installer(): InstallerChannel;
   prefs: Pick<PreferencesStore, 'reload' | 'getBool' | 'getInt' | 'getString' | 'set' | 'remove'>;
@@ -106,7 +138,7 @@ function defaultDeps(): UpdateServiceDeps {
   );
   return {
     getManifest: (url, headers, timeoutMs) => client.send({ method: 'GET', url, headers, timeoutMs }),
-    fetchPackage: (url) => globalThis.fetch(url, { cache: 'no-store' }),
+    fetchPackage: (url, signal) => globalThis.fetch(url, { cache: 'no-store', signal }),
     files: privateUpdateFiles,
     installer: installerChannel,
     prefs: PreferencesStore.instance,
@@ -328,7 +360,10 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
         // an old part file stays until the next download
       }
       logInfo(`Downloading to: ${fileNameOf(finalPath)}`, TAG);
-      const response = await this.deps.fetchPackage(url);
+      const abort = new AbortController();
+      const response = await beforeStall(this.deps.fetchPackage(url, abort.signal), 'answer', () =>
+        abort.abort(),
+      );
       if (response.status !== 200) {
         void response.body?.cancel().catch(() => undefined);
         return null;
@@ -341,7 +376,10 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
       const reader = response.body?.getReader();
       if (reader) {
         for (;;) {
-          const { done, value } = await reader.read();
+          const { done, value } = await beforeStall(reader.read(), `after ${written} bytes`, () => {
+            abort.abort();
+            void reader.cancel().catch(() => undefined);
+          });
           if (done) break;
           await writer.write(value);
           written += value.length;

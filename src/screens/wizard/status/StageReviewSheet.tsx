@@ -13,6 +13,7 @@ import { hasRtlLetter } from '@/screens/profile/dataReview/datenPruefungText';
 import { PageIcon } from '@/screens/public/PageIcon';
 import type { WizardStage } from '@/services/wizard/readWizardStage';
 import { dataKey } from '@/toolkit/keys';
+import { languageCodeOf } from '@/services/member/nameBadgeData';
 import { showBottomSheet } from '@/toolkit/overlays';
 import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
 import { LineIcon } from '@/ui/LineIcon';
@@ -195,7 +196,14 @@ export function rejectionNoteBox(note: string, l10n: AppLocalizations, palette: 
 function StageRowList({ host, n }: { host: StageReviewHost; n: number }) {
   const l10n = useAppLocalizations();
   const palette = useAppPalette();
-  const rows = stageRows(n, host.savedAnswers, host.stages, host.submission.mitgliedernummer, l10n);
+  const rows = stageRows(
+    n,
+    host.savedAnswers,
+    host.stages,
+    host.submission.mitgliedernummer,
+    l10n,
+    languageCodeOf,
+  );
   if (rows.length === 0)
     return (
       <div

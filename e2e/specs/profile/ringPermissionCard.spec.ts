@@ -1,0 +1,58 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '../../fixtures/standIn';
+import { measureTexts } from '../../fixtures/contrast';
+import { openProfile } from './profilePages';
+
+// The two call permissions of the profile's account tab at the narrowest phone width: each tile keeps its
+// title and state clear of its button, and its explanation reads in both themes.
+
+const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
+
+async function boxOf(l: Locator) {
+  const box = await l.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+/** Where the element's text is drawn, overflow included. */
+const textBoxOf = (l: Locator) =>
+  l.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { x, y, width, height } = range.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+const overlaps = (
+  a: { x: number; y: number; width: number; height: number },
+  b: { x: number; y: number; width: number; height: number },
+) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`at 320 px in ${theme} the call permission tiles keep their texts clear of the button and readable`, async ({
+    page,
+    standIn,
+  }) => {
+    await openProfile(page, standIn.url, { app_theme_mode_v1: theme });
+    await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', theme);
+    await key(page, 'profil-tab-konto').click();
+    for (const tile of ['anruffenster-erlaubnis', 'klingel-erlaubnis']) {
+      await key(page, tile).scrollIntoViewIfNeeded();
+      await expect(key(page, tile)).not.toHaveAttribute('data-stand', 'pending');
+      const button = await boxOf(key(page, `${tile}-knopf`));
+      const card = await boxOf(key(page, tile));
+      for (const part of ['titel', 'stand']) {
+        const text = await textBoxOf(key(page, `${tile}-${part}`));
+        expect(overlaps(text, button), `${tile}-${part} and the button`).toBe(false);
+        expect(text.x + text.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+      }
+      expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
+      const explanation = await measureTexts(key(page, `${tile}-erklaerung`));
+      expect(explanation.length).toBeGreaterThan(0);
+      for (const t of explanation)
+        expect(t.ratio, `${tile} ${theme}: ${t.colour} on ${t.background}`).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+}
