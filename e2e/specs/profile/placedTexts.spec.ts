@@ -40,6 +40,22 @@ const rows: Row[] = [
     },
     texts: { de: 'Keine Dateidaten erhalten', en: 'No file data received' },
   },
+  {
+    what: 'the payment-data step of the verification, its day field',
+    digits: '13579',
+    reach: async (page, control) => {
+      await control.setVerification('M13579', {
+        stufen: [1, 2, 3].map((stufe) => ({ stufe, status: 'ausgefuellt' })),
+      });
+      await key(page, 'profil-tab-schild').click();
+      const card = key(page, 'verif-stufe-4');
+      await expect(card).toBeVisible();
+      if ((await card.getAttribute('data-aufgeklappt')) !== 'true')
+        await key(page, 'verif-stufe-4-kopf').click();
+      return key(page, 'zahlungstag-bezeichnung');
+    },
+    texts: { de: 'Zahlungstag (monatliche Erinnerung)', en: 'Payment day (monthly reminder)' },
+  },
 ];
 
 for (const row of rows)
