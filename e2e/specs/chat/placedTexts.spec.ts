@@ -22,11 +22,13 @@ const staffMessage = (attachment: Record<string, unknown>) => ({
   is_own: false,
 });
 
-for (const [locale, text] of [
-  ['de', 'Attachment ID fehlt'],
-  ['en', 'Attachment ID missing'],
-] as const)
-  test(`a staff attachment without an id says so when it is opened (${locale})`, async ({
+const texts = {
+  de: { hint: 'Nachricht eingeben...', noId: 'Attachment ID fehlt' },
+  en: { hint: 'Type a message...', noId: 'Attachment ID missing' },
+};
+
+for (const locale of ['de', 'en'] as const)
+  test(`the composer's hint; a staff attachment without an id says so when it is opened (${locale})`, async ({
     page,
     standIn,
     control,
@@ -39,9 +41,10 @@ for (const [locale, text] of [
     });
     await signInAsMember(page, standIn.url, { locale });
     await key(page, 'start-ziel-chat').click();
+    await expect(key(page, 'chat-eingabe')).toHaveAttribute('placeholder', texts[locale].hint);
     const tile = key(page, 'chat-anhang-undefined');
     await expect(tile).toContainText('Bescheid.pdf');
     await tile.getByText('Bescheid.pdf').click();
-    await expect(key(page, 'chat-fehler')).toHaveText(text);
+    await expect(key(page, 'chat-fehler')).toHaveText(texts[locale].noId);
     expect(await control.requests('chat/download.php')).toHaveLength(0);
   });
