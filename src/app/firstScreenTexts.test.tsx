@@ -51,9 +51,9 @@ async function freshStart(stored: Record<string, string>, device: string) {
 
 describe('the first screen', () => {
   it.each([
-    ['de-AT', 'de', 'Weiter'],
-    ['en-GB', 'en', 'Continue'],
-    ['ar-EG', 'ar', 'متابعة'],
+    ['de-AT', 'de', 'Weiter auf Deutsch'],
+    ['en-GB', 'en', 'Continue in English'],
+    ['ar-EG', 'ar', 'المتابعة بالعربية'],
   ])('on a fresh %s device is the picker, drawn at once from its texts alone', async (device, code, next) => {
     const { l10n, view } = await freshStart({}, device);
     const page = view();

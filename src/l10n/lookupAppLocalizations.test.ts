@@ -128,7 +128,7 @@ describe('text groups loaded one by one', () => {
     await l10n.loadAppLocalizationGroups('fr', ['common']);
     const french = l10n.lookupAppLocalizations('fr');
     expect(french.continueButton).toBe('Continuer');
-    expect(french.continueInEnglish).toBe('Weiter auf Deutsch');
+    expect(french.welcomeBackDearMember).toBe('Willkommen zurück, liebes Mitglied!');
     await pendingOf(() => l10n.lookupAppLocalizations('de').continueButton).loaded;
     expect(l10n.lookupAppLocalizations('de').continueButton).toBe('Weiter');
   });

@@ -1,80 +1,68 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
-import { fixClocks } from '../../fixtures/fixedClock';
-import { openProfile } from './profilePages';
+import type { StandInControl } from '../../fixtures/standIn';
+import { signInAsMember } from '../signin/signInPages';
 
-// The account tab's name row and the personal data dialog it opens, in German and in English: the row's
-// edit label, the postcode field's label and the confirmation after a save.
+// Texts of the profile's tabs in the states that show them, each reached by the member's taps from the
+// start page, in German and in English.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
-const rows = [
-  {
-    locale: 'de',
-    editLabel: 'Persönliche Daten',
-    postcode: 'PLZ',
-    saved: 'Daten erfolgreich gespeichert',
-  },
-  {
-    locale: 'en',
-    editLabel: 'Personal Data',
-    postcode: 'Postal code',
-    saved: 'Data saved successfully',
-  },
-];
-
-for (const row of rows) {
-  test(`in ${row.locale}, the name row and the personal data dialog show their labels and the saved text`, async ({
-    page,
-    standIn,
-    control,
-  }) => {
-    await fixClocks(page, control);
-    await openProfile(page, standIn.url, { app_locale_v1: row.locale });
-    const nameRow = key(page, 'profil-name');
-    await expect(nameRow).toHaveAttribute('title', row.editLabel);
-    await nameRow.click();
-    const dialog = key(page, 'persoenliche-daten');
-    const postcode = dialog.locator('[data-key="daten-plz"]');
-    await expect(postcode).toBeVisible();
-    const label = dialog.locator(`label[for="${await postcode.getAttribute('id')}"]`);
-    await expect(label).toHaveText(row.postcode);
-    await key(page, 'persoenliche-daten-speichern').click();
-    await expect(dialog).toHaveCount(0);
-    await expect(key(page, 'message-bar')).toHaveText(row.saved);
-  });
+interface Row {
+  what: string;
+  digits: string;
+  /** Puts the state in place once the profile is open, taps to it and gives the element that shows it. */
+  reach: (page: Page, control: StandInControl) => Promise<ReturnType<typeof key>>;
+  texts: { de: string; en: string };
 }
 
-// A profile that names neither a membership type nor a payment method: the card and the payment tile say
-// that neither is set yet.
-const notSet = [
-  { locale: 'de', text: 'Noch nicht festgelegt' },
-  { locale: 'tr', text: 'Henüz belirlenmedi' },
+const rows: Row[] = [
+  {
+    what: 'the membership card of a new member without a joining date',
+    digits: '13579',
+    reach: async (page) => {
+      await key(page, 'profil-tab-mitglied').click();
+      return key(page, 'mitgliedschaft-seit');
+    },
+    texts: { de: 'Noch nicht aktiviert', en: 'Not yet activated' },
+  },
+  {
+    what: 'a document download whose answer carries no file content',
+    digits: '11223',
+    reach: async (page, control) => {
+      await key(page, 'profil-tab-ordner').click();
+      await expect(key(page, 'dokumente')).toBeVisible();
+      await control.script('auth/my_dokumente_download.php', {
+        json: { success: true, data: { filename: 'brief.pdf' } },
+      });
+      await key(page, 'dokument-11-laden').click();
+      return key(page, 'seiten-hinweis');
+    },
+    texts: { de: 'Keine Dateidaten erhalten', en: 'No file data received' },
+  },
+  {
+    what: 'the payment-data step of the verification, its day field',
+    digits: '13579',
+    reach: async (page, control) => {
+      await control.setVerification('M13579', {
+        stufen: [1, 2, 3].map((stufe) => ({ stufe, status: 'ausgefuellt' })),
+      });
+      await key(page, 'profil-tab-schild').click();
+      const card = key(page, 'verif-stufe-4');
+      await expect(card).toBeVisible();
+      if ((await card.getAttribute('data-aufgeklappt')) !== 'true')
+        await key(page, 'verif-stufe-4-kopf').click();
+      return key(page, 'zahlungstag-bezeichnung');
+    },
+    texts: { de: 'Zahlungstag (monatliche Erinnerung)', en: 'Payment day (monthly reminder)' },
+  },
 ];
 
-for (const row of notSet) {
-  test(`in ${row.locale}, the membership tab says that type and payment method are not set yet`, async ({
-    page,
-    standIn,
-    control,
-  }) => {
-    await fixClocks(page, control);
-    await openProfile(page, standIn.url, { app_locale_v1: row.locale });
-    await control.script('auth/get_profile.php', {
-      times: 0,
-      json: {
-        success: true,
-        mitgliedernummer: 'M12345',
-        name: 'Erika Musterfrau',
-        vorname: 'Erika',
-        nachname: 'Musterfrau',
-        status: 'active',
-        role: 'mitglied',
-        mitgliedschaft_datum: '2025-04-15',
-      },
+for (const row of rows)
+  for (const locale of ['de', 'en'] as const)
+    test(`${row.what} (${locale})`, async ({ page, standIn, control }) => {
+      await signInAsMember(page, standIn.url, { locale, digits: row.digits });
+      await page.locator('.route:not([hidden]) [data-key="start-ziel-profil"]').click();
+      await expect(key(page, 'seite-profil')).toBeVisible();
+      await expect(await row.reach(page, control)).toContainText(row.texts[locale]);
     });
-    await key(page, 'profil-tab-mitglied').click();
-    await expect(key(page, 'mitgliedschaft-karte')).toContainText(row.text);
-    await expect(key(page, 'mitgliedschaft-zahlung')).toContainText(row.text);
-  });
-}

@@ -12,7 +12,7 @@ test.describe('device language de-AT, nothing stored', () => {
     await expect(card).toBeVisible();
     await expect(card).toContainText('Deutsch');
     await expect(card).toContainText('Sprache des Telefons');
-    await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Weiter');
+    await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Weiter auf Deutsch');
     await expect(page.locator(rows)).toHaveCount(28);
     await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 28');
     await expect(page.locator('[aria-current="true"]')).toHaveCount(0);
@@ -81,7 +81,7 @@ test.describe('device language en-US', () => {
 
   test('the picker speaks the suggested language from its catalogue', async ({ openApp }) => {
     const page = await openApp();
-    await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Continue');
+    await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Continue in English');
     await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALL LANGUAGES · 28');
   });
 });
@@ -93,9 +93,9 @@ test.describe('Arabic', () => {
     await seedPreferences(fresh, standIn.url, {});
     const page = await openApp();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    // The button takes Arabic, so it names no other language.
+    // The button offers Arabic in Arabic, so it names no other language.
     await expect(page.locator('[data-key="sprache-vorschlag"]')).toContainText('العربية');
-    await expect(page.locator('[data-key="sprache-weiter"]')).not.toHaveText(/Deutsch|English/);
+    await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('المتابعة بالعربية');
     await page.locator('[data-key="sprache-weiter"]').click();
     await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');

@@ -475,7 +475,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'اقتربت… تابع الكتابة.',
   pleaseTellMeYourMemberNumber: 'من فضلك أعطني رقم عضويتك.',
   welcomeBackDearMember: 'أهلًا بعودتك، عزيزي العضو!',
-  continueInEnglish: 'المتابعة بالعربية',
   emergencyPleaseContactMe: 'حالة طارئة TALVORA e.V. — يُرجى التواصل معي في أسرع وقت ممكن.',
   sendSms: 'إرسال SMS',
   callUsNow: 'اتصل الآن',

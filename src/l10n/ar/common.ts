@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'رجوع',
   nextButton: 'التالي',
   continueButton: 'متابعة',
+  continueInEnglish: 'المتابعة بالعربية',
   carryOnButton: 'مواصلة',
   saveButton: 'حفظ',
   cancelButton: 'إلغاء',

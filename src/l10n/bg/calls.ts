@@ -474,7 +474,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Почти готово… продължавай да пишеш.',
   pleaseTellMeYourMemberNumber: 'Моля, кажи ми членския си номер.',
   welcomeBackDearMember: 'Добре дошъл отново, скъпи члене!',
-  continueInEnglish: 'Продължи на български',
   emergencyPleaseContactMe: 'Спешен случай TALVORA e.V. — моля, свържете се с мен възможно най-скоро.',
   sendSms: 'Изпрати SMS',
   callUsNow: 'Обади се сега',

@@ -102,6 +102,7 @@ export const common: CommonMessages = {
   backButton: 'Назад',
   nextButton: 'Напред',
   continueButton: 'Продължи',
+  continueInEnglish: 'Продължи на български',
   carryOnButton: 'Продължи нататък',
   saveButton: 'Запази',
   cancelButton: 'Отказ',

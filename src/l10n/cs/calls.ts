@@ -481,7 +481,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Skoro hotovo… piš dál.',
   pleaseTellMeYourMemberNumber: 'Řekni mi prosím své členské číslo.',
   welcomeBackDearMember: 'Vítej zpět, milý člene!',
-  continueInEnglish: 'Pokračovat česky',
   emergencyPleaseContactMe: 'Nouze TALVORA e.V. — ozvěte se mi prosím co nejdříve.',
   sendSms: 'Poslat SMS',
   callUsNow: 'Zavolat teď',

@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Zpět',
   nextButton: 'Další',
   continueButton: 'Pokračovat',
+  continueInEnglish: 'Pokračovat česky',
   carryOnButton: 'Pokračovat dál',
   saveButton: 'Uložit',
   cancelButton: 'Zrušit',

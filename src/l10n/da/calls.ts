@@ -473,7 +473,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Næsten der… skriv videre.',
   pleaseTellMeYourMemberNumber: 'Giv mig venligst dit medlemsnummer.',
   welcomeBackDearMember: 'Velkommen tilbage, kære medlem!',
-  continueInEnglish: 'Fortsæt på dansk',
   emergencyPleaseContactMe: 'Nødsituation TALVORA e.V. — kontakt mig venligst så hurtigt som muligt.',
   sendSms: 'Send sms',
   callUsNow: 'Ring nu',

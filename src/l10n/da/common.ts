@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Tilbage',
   nextButton: 'Næste',
   continueButton: 'Fortsæt',
+  continueInEnglish: 'Fortsæt på dansk',
   carryOnButton: 'Fortsæt videre',
   saveButton: 'Gem',
   cancelButton: 'Annuller',

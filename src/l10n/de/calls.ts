@@ -480,7 +480,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Fast geschafft… tippe weiter.',
   pleaseTellMeYourMemberNumber: 'Bitte gib mir deine Mitgliedsnummer.',
   welcomeBackDearMember: 'Willkommen zurück, liebes Mitglied!',
-  continueInEnglish: 'Weiter auf Deutsch',
   emergencyPleaseContactMe: 'Notfall TALVORA e.V. — bitte ruft mich so schnell wie möglich zurück.',
   sendSms: 'SMS senden',
   callUsNow: 'Jetzt anrufen',

@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Zurück',
   nextButton: 'Weiter',
   continueButton: 'Weiter',
+  continueInEnglish: 'Weiter auf Deutsch',
   carryOnButton: 'Weitermachen',
   saveButton: 'Speichern',
   cancelButton: 'Abbrechen',

@@ -477,7 +477,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Σχεδόν έτοιμο… συνέχισε να γράφεις.',
   pleaseTellMeYourMemberNumber: 'Πες μου τον αριθμό μέλους σου.',
   welcomeBackDearMember: 'Καλώς ήρθες ξανά, αγαπητό μέλος!',
-  continueInEnglish: 'Συνέχεια στα ελληνικά',
   emergencyPleaseContactMe: 'Επείγον TALVORA e.V. — παρακαλώ επικοινωνήστε μαζί μου το συντομότερο δυνατό.',
   sendSms: 'Αποστολή SMS',
   callUsNow: 'Κλήση τώρα',

@@ -102,6 +102,7 @@ export const common: CommonMessages = {
   backButton: 'Πίσω',
   nextButton: 'Επόμενο',
   continueButton: 'Συνέχεια',
+  continueInEnglish: 'Συνέχεια στα ελληνικά',
   carryOnButton: 'Συνέχισε',
   saveButton: 'Αποθήκευση',
   cancelButton: 'Ακύρωση',

@@ -476,7 +476,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Getting closer… keep typing.',
   pleaseTellMeYourMemberNumber: 'Please tell me your member number.',
   welcomeBackDearMember: 'Welcome back, dear member!',
-  continueInEnglish: 'Continue in English',
   emergencyPleaseContactMe: 'Emergency at TALVORA e.V. — please contact me as soon as possible.',
   sendSms: 'Send SMS',
   callUsNow: 'Call us now',

@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Back',
   nextButton: 'Next',
   continueButton: 'Continue',
+  continueInEnglish: 'Continue in English',
   carryOnButton: 'Continue',
   saveButton: 'Save',
   cancelButton: 'Cancel',

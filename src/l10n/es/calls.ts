@@ -478,7 +478,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Ya casi… sigue escribiendo.',
   pleaseTellMeYourMemberNumber: 'Dime tu número de socio, por favor.',
   welcomeBackDearMember: '¡Bienvenido de nuevo, querido miembro!',
-  continueInEnglish: 'Continuar en español',
   emergencyPleaseContactMe:
     'Emergencia TALVORA e.V. — por favor, póngase en contacto conmigo lo antes posible.',
   sendSms: 'Enviar SMS',

@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Atrás',
   nextButton: 'Siguiente',
   continueButton: 'Continuar',
+  continueInEnglish: 'Continuar en español',
   carryOnButton: 'Seguir',
   saveButton: 'Guardar',
   cancelButton: 'Cancelar',

@@ -473,7 +473,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Peaaegu valmis… kirjuta edasi.',
   pleaseTellMeYourMemberNumber: 'Palun ütle mulle oma liikmenumber.',
   welcomeBackDearMember: 'Tere tulemast tagasi, kallis liige!',
-  continueInEnglish: 'Jätka eesti keeles',
   emergencyPleaseContactMe: 'Hädaolukord TALVORA e.V. — palun võtke minuga võimalikult kiiresti ühendust.',
   sendSms: 'Saada SMS',
   callUsNow: 'Helista kohe',

@@ -102,6 +102,7 @@ export const common: CommonMessages = {
   backButton: 'Tagasi',
   nextButton: 'Järgmine',
   continueButton: 'Jätka',
+  continueInEnglish: 'Jätka eesti keeles',
   carryOnButton: 'Jätka edasi',
   saveButton: 'Salvesta',
   cancelButton: 'Tühista',

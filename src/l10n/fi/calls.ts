@@ -472,7 +472,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Melkein valmista… jatka kirjoittamista.',
   pleaseTellMeYourMemberNumber: 'Kerro minulle jäsennumerosi.',
   welcomeBackDearMember: 'Tervetuloa takaisin, hyvä jäsen!',
-  continueInEnglish: 'Jatka suomeksi',
   emergencyPleaseContactMe: 'Hätätilanne TALVORA e.V. — ottakaa minuun yhteyttä mahdollisimman pian.',
   sendSms: 'Lähetä tekstiviesti',
   callUsNow: 'Soita nyt',

@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Takaisin',
   nextButton: 'Seuraava',
   continueButton: 'Jatka',
+  continueInEnglish: 'Jatka suomeksi',
   carryOnButton: 'Jatka eteenpäin',
   saveButton: 'Tallenna',
   cancelButton: 'Peruuta',

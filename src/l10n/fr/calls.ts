@@ -484,7 +484,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Presque… continue à taper.',
   pleaseTellMeYourMemberNumber: 'Donne-moi ton numéro de membre, s’il te plaît.',
   welcomeBackDearMember: 'Bon retour, cher membre !',
-  continueInEnglish: 'Continuer en français',
   emergencyPleaseContactMe: 'Urgence TALVORA e.V. — merci de me contacter le plus vite possible.',
   sendSms: 'Envoyer un SMS',
   callUsNow: 'Appeler maintenant',

@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Retour',
   nextButton: 'Suivant',
   continueButton: 'Continuer',
+  continueInEnglish: 'Continuer en français',
   carryOnButton: 'Poursuivre',
   saveButton: 'Enregistrer',
   cancelButton: 'Annuler',

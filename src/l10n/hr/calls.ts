@@ -474,7 +474,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Skoro je gotovo… nastavi tipkati.',
   pleaseTellMeYourMemberNumber: 'Molim te, reci mi svoj članski broj.',
   welcomeBackDearMember: 'Dobro došao natrag, dragi člane!',
-  continueInEnglish: 'Nastavi na hrvatskom',
   emergencyPleaseContactMe: 'Hitno TALVORA e.V. — molim vas, javite mi se što prije.',
   sendSms: 'Pošalji SMS',
   callUsNow: 'Nazovi sada',

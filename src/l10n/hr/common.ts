@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Natrag',
   nextButton: 'Dalje',
   continueButton: 'Nastavi',
+  continueInEnglish: 'Nastavi na hrvatskom',
   carryOnButton: 'Nastavi dalje',
   saveButton: 'Spremi',
   cancelButton: 'Odustani',

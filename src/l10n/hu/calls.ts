@@ -473,7 +473,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Mindjárt megvan… gépelj tovább.',
   pleaseTellMeYourMemberNumber: 'Kérlek, add meg a tagszámodat.',
   welcomeBackDearMember: 'Üdv újra, kedves tag!',
-  continueInEnglish: 'Tovább magyarul',
   emergencyPleaseContactMe:
     'Vészhelyzet TALVORA e.V. — kérem, vegyék fel velem a kapcsolatot minél hamarabb.',
   sendSms: 'SMS küldése',

@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Vissza',
   nextButton: 'Következő',
   continueButton: 'Tovább',
+  continueInEnglish: 'Tovább magyarul',
   carryOnButton: 'Folytatás',
   saveButton: 'Mentés',
   cancelButton: 'Mégse',

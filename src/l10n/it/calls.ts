@@ -476,7 +476,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Ci siamo quasi… continua a scrivere.',
   pleaseTellMeYourMemberNumber: 'Dimmi il tuo numero di socio, per favore.',
   welcomeBackDearMember: 'Bentornato, caro socio!',
-  continueInEnglish: 'Continua in italiano',
   emergencyPleaseContactMe: 'Emergenza TALVORA e.V. — vi prego di contattarmi il prima possibile.',
   sendSms: 'Invia SMS',
   callUsNow: 'Chiama ora',

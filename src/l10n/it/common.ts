@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Indietro',
   nextButton: 'Avanti',
   continueButton: 'Continua',
+  continueInEnglish: 'Continua in italiano',
   carryOnButton: 'Prosegui',
   saveButton: 'Salva',
   cancelButton: 'Annulla',

@@ -482,7 +482,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Jau beveik… rašyk toliau.',
   pleaseTellMeYourMemberNumber: 'Prašau, pasakyk man savo nario numerį.',
   welcomeBackDearMember: 'Sveikas sugrįžęs, mielas nary!',
-  continueInEnglish: 'Tęsti lietuviškai',
   emergencyPleaseContactMe: 'Skubu TALVORA e.V. — prašau kuo greičiau su manimi susisiekti.',
   sendSms: 'Siųsti SMS',
   callUsNow: 'Skambinti dabar',

@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Atgal',
   nextButton: 'Toliau',
   continueButton: 'Tęsti',
+  continueInEnglish: 'Tęsti lietuviškai',
   carryOnButton: 'Tęsti toliau',
   saveButton: 'Išsaugoti',
   cancelButton: 'Atšaukti',

@@ -474,7 +474,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Gandrīz… raksti tālāk.',
   pleaseTellMeYourMemberNumber: 'Lūdzu, pasaki man savu biedra numuru.',
   welcomeBackDearMember: 'Laipni lūgts atpakaļ, dārgais biedri!',
-  continueInEnglish: 'Turpināt latviski',
   emergencyPleaseContactMe:
     'Ārkārtas situācija TALVORA e.V. — lūdzu, sazinieties ar mani pēc iespējas ātrāk.',
   sendSms: 'Sūtīt īsziņu',

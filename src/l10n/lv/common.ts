@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Atpakaļ',
   nextButton: 'Tālāk',
   continueButton: 'Turpināt',
+  continueInEnglish: 'Turpināt latviski',
   carryOnButton: 'Turpināt tālāk',
   saveButton: 'Saglabāt',
   cancelButton: 'Atcelt',

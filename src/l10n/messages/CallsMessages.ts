@@ -812,8 +812,6 @@ export interface CallsMessages {
   readonly pleaseTellMeYourMemberNumber: string;
   /** Willkommen zurück, liebes Mitglied! */
   readonly welcomeBackDearMember: string;
-  /** Weiter auf Deutsch */
-  readonly continueInEnglish: string;
   /** Notfall TALVORA e.V. — bitte ruft mich so schnell wie möglich zurück. */
   readonly emergencyPleaseContactMe: string;
   /** SMS senden */

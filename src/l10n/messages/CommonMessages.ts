@@ -194,6 +194,8 @@ export interface CommonMessages {
   readonly nextButton: string;
   /** Weiter */
   readonly continueButton: string;
+  /** Weiter auf Deutsch */
+  readonly continueInEnglish: string;
   /** Weitermachen */
   readonly carryOnButton: string;
   /** Speichern */

@@ -473,7 +473,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Nesten der… skriv videre.',
   pleaseTellMeYourMemberNumber: 'Gi meg medlemsnummeret ditt.',
   welcomeBackDearMember: 'Velkommen tilbake, kjære medlem!',
-  continueInEnglish: 'Fortsett på norsk',
   emergencyPleaseContactMe: 'Nødstilfelle TALVORA e.V. — ta kontakt med meg så snart som mulig.',
   sendSms: 'Send SMS',
   callUsNow: 'Ring nå',

@@ -102,6 +102,7 @@ export const common: CommonMessages = {
   backButton: 'Tilbake',
   nextButton: 'Neste',
   continueButton: 'Fortsett',
+  continueInEnglish: 'Fortsett på norsk',
   carryOnButton: 'Fortsett videre',
   saveButton: 'Lagre',
   cancelButton: 'Avbryt',

@@ -480,7 +480,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Bijna… typ verder.',
   pleaseTellMeYourMemberNumber: 'Geef me alsjeblieft je lidnummer.',
   welcomeBackDearMember: 'Welkom terug, beste lid!',
-  continueInEnglish: 'Verder in het Nederlands',
   emergencyPleaseContactMe: 'Noodgeval TALVORA e.V. — neem zo snel mogelijk contact met me op.',
   sendSms: 'Sms versturen',
   callUsNow: 'Nu bellen',

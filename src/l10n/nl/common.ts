@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Terug',
   nextButton: 'Volgende',
   continueButton: 'Doorgaan',
+  continueInEnglish: 'Verder in het Nederlands',
   carryOnButton: 'Verdergaan',
   saveButton: 'Opslaan',
   cancelButton: 'Annuleren',

@@ -488,7 +488,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Prawie gotowe… pisz dalej.',
   pleaseTellMeYourMemberNumber: 'Podaj mi, proszę, swój numer członkowski.',
   welcomeBackDearMember: 'Witaj ponownie, drogi członku!',
-  continueInEnglish: 'Kontynuuj po polsku',
   emergencyPleaseContactMe: 'Nagły wypadek TALVORA e.V. — proszę o jak najszybszy kontakt.',
   sendSms: 'Wyślij SMS',
   callUsNow: 'Zadzwoń teraz',

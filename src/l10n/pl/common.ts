@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Wstecz',
   nextButton: 'Dalej',
   continueButton: 'Kontynuuj',
+  continueInEnglish: 'Kontynuuj po polsku',
   carryOnButton: 'Kontynuuj dalej',
   saveButton: 'Zapisz',
   cancelButton: 'Anuluj',

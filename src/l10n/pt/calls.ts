@@ -478,7 +478,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Quase… continua a escrever.',
   pleaseTellMeYourMemberNumber: 'Diz-me o teu número de sócio, por favor.',
   welcomeBackDearMember: 'Bem-vindo de volta, caro sócio!',
-  continueInEnglish: 'Continuar em português',
   emergencyPleaseContactMe: 'Emergência TALVORA e.V. — por favor, contactem-me o mais depressa possível.',
   sendSms: 'Enviar SMS',
   callUsNow: 'Ligar agora',

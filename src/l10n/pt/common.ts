@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Voltar',
   nextButton: 'Seguinte',
   continueButton: 'Continuar',
+  continueInEnglish: 'Continuar em português',
   carryOnButton: 'Prosseguir',
   saveButton: 'Guardar',
   cancelButton: 'Cancelar',

@@ -474,7 +474,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Aproape… continuă să scrii.',
   pleaseTellMeYourMemberNumber: 'Te rog, spune-mi numărul tău de membru.',
   welcomeBackDearMember: 'Bine ai revenit, dragă membru!',
-  continueInEnglish: 'Continuă în română',
   emergencyPleaseContactMe: 'Urgență TALVORA e.V. — vă rog să mă contactați cât mai repede.',
   sendSms: 'Trimite SMS',
   callUsNow: 'Sună acum',

@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Înapoi',
   nextButton: 'Următorul',
   continueButton: 'Continuați',
+  continueInEnglish: 'Continuă în română',
   carryOnButton: 'Mergeți mai departe',
   saveButton: 'Salvați',
   cancelButton: 'Anulați',

@@ -477,7 +477,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Почти готово… продолжай вводить.',
   pleaseTellMeYourMemberNumber: 'Пожалуйста, назови мне свой членский номер.',
   welcomeBackDearMember: 'С возвращением, дорогой член ассоциации!',
-  continueInEnglish: 'Продолжить на русском',
   emergencyPleaseContactMe:
     'Экстренный случай TALVORA e.V. — пожалуйста, свяжитесь со мной как можно скорее.',
   sendSms: 'Отправить SMS',

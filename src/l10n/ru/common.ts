@@ -103,6 +103,7 @@ export const common: CommonMessages = {
   backButton: 'Назад',
   nextButton: 'Далее',
   continueButton: 'Продолжить',
+  continueInEnglish: 'Продолжить на русском',
   carryOnButton: 'Продолжить дальше',
   saveButton: 'Сохранить',
   cancelButton: 'Отмена',

@@ -480,7 +480,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Skoro hotovo… píš ďalej.',
   pleaseTellMeYourMemberNumber: 'Povedz mi, prosím, svoje členské číslo.',
   welcomeBackDearMember: 'Vitaj späť, milý člen!',
-  continueInEnglish: 'Pokračovať po slovensky',
   emergencyPleaseContactMe: 'Núdza TALVORA e.V. — ozvite sa mi, prosím, čo najskôr.',
   sendSms: 'Poslať SMS',
   callUsNow: 'Zavolať teraz',

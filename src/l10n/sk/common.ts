@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Späť',
   nextButton: 'Ďalej',
   continueButton: 'Pokračovať',
+  continueInEnglish: 'Pokračovať po slovensky',
   carryOnButton: 'Pokračovať ďalej',
   saveButton: 'Uložiť',
   cancelButton: 'Zrušiť',

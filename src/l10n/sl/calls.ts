@@ -479,7 +479,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Skoraj… tipkaj naprej.',
   pleaseTellMeYourMemberNumber: 'Prosim, povej mi svojo člansko številko.',
   welcomeBackDearMember: 'Dobrodošel nazaj, dragi član!',
-  continueInEnglish: 'Nadaljuj v slovenščini',
   emergencyPleaseContactMe: 'Nujno TALVORA e.V. — prosim, oglasite se mi čim prej.',
   sendSms: 'Pošlji SMS',
   callUsNow: 'Pokliči zdaj',

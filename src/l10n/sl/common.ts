@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Nazaj',
   nextButton: 'Naprej',
   continueButton: 'Nadaljuj',
+  continueInEnglish: 'Nadaljuj v slovenščini',
   carryOnButton: 'Nadaljuj naprej',
   saveButton: 'Shrani',
   cancelButton: 'Prekliči',

@@ -480,7 +480,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Скоро је готово… настави да куцаш.',
   pleaseTellMeYourMemberNumber: 'Молим те, реци ми свој члански број.',
   welcomeBackDearMember: 'Добро дошао назад, драги члане!',
-  continueInEnglish: 'Настави на српском',
   emergencyPleaseContactMe: 'Хитно TALVORA e.V. — молим вас, јавите ми се што пре.',
   sendSms: 'Пошаљи SMS',
   callUsNow: 'Позови сада',

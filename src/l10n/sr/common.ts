@@ -104,6 +104,7 @@ export const common: CommonMessages = {
   backButton: 'Назад',
   nextButton: 'Даље',
   continueButton: 'Настави',
+  continueInEnglish: 'Настави на српском',
   carryOnButton: 'Настави даље',
   saveButton: 'Сачувај',
   cancelButton: 'Откажи',

@@ -472,7 +472,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Nästan där… skriv vidare.',
   pleaseTellMeYourMemberNumber: 'Ge mig ditt medlemsnummer.',
   welcomeBackDearMember: 'Välkommen tillbaka, kära medlem!',
-  continueInEnglish: 'Fortsätt på svenska',
   emergencyPleaseContactMe: 'Nödfall TALVORA e.V. — kontakta mig så snart som möjligt.',
   sendSms: 'Skicka sms',
   callUsNow: 'Ring nu',

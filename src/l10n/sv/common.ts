@@ -102,6 +102,7 @@ export const common: CommonMessages = {
   backButton: 'Tillbaka',
   nextButton: 'Nästa',
   continueButton: 'Fortsätt',
+  continueInEnglish: 'Fortsätt på svenska',
   carryOnButton: 'Fortsätt vidare',
   saveButton: 'Spara',
   cancelButton: 'Avbryt',

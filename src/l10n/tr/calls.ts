@@ -470,7 +470,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Az kaldı… yazmaya devam et.',
   pleaseTellMeYourMemberNumber: 'Lütfen bana üye numaranı söyle.',
   welcomeBackDearMember: 'Tekrar hoş geldin, sevgili üye!',
-  continueInEnglish: 'Türkçe devam et',
   emergencyPleaseContactMe: 'TALVORA e.V. acil durum — lütfen en kısa sürede benimle iletişime geçin.',
   sendSms: 'SMS gönder',
   callUsNow: 'Şimdi ara',

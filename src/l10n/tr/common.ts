@@ -102,6 +102,7 @@ export const common: CommonMessages = {
   backButton: 'Geri',
   nextButton: 'İleri',
   continueButton: 'Devam',
+  continueInEnglish: 'Türkçe devam et',
   carryOnButton: 'Devam et',
   saveButton: 'Kaydet',
   cancelButton: 'İptal',

@@ -483,7 +483,6 @@ export const calls: CallsMessages = {
   gettingCloserKeepTyping: 'Майже готово… продовжуй вводити.',
   pleaseTellMeYourMemberNumber: 'Будь ласка, назви мені свій членський номер.',
   welcomeBackDearMember: 'З поверненням, дорогий члене асоціації!',
-  continueInEnglish: 'Продовжити українською',
   emergencyPleaseContactMe: "Екстрений випадок TALVORA e.V. — будь ласка, зв'яжіться зі мною якнайшвидше.",
   sendSms: 'Надіслати SMS',
   callUsNow: 'Зателефонувати зараз',

@@ -102,6 +102,7 @@ export const common: CommonMessages = {
   backButton: 'Назад',
   nextButton: 'Далі',
   continueButton: 'Продовжити',
+  continueInEnglish: 'Продовжити українською',
   carryOnButton: 'Продовжити далі',
   saveButton: 'Зберегти',
   cancelButton: 'Скасувати',

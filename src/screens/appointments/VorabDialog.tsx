@@ -33,7 +33,7 @@ function grundText(l: AppLocalizations, grund: NotfallGrund, kind: string | null
     case 'todesfall':
       return withKind(kind, l.someoneInMyFamilyHasDied, l.someoneInTheFamilyOfYour);
     case 'hoehere_gewalt':
-      return l.extremeWeatherOrABlockedRoad;
+      return withKind(kind, l.extremeWeatherOrABlockedRoad, () => l.extremeWeatherOrABlockedRoadChild);
   }
 }
 

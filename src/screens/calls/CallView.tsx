@@ -29,7 +29,7 @@ const BADGES: Record<string, { icon: CallIconName; colour: string; label: (l: Ap
     excellent: { icon: 'signal4', colour: '#43a047', label: (l) => l.excellent },
     good: { icon: 'signalAlt', colour: '#1e88e5', label: (l) => l.good },
     poor: { icon: 'signal1', colour: '#fb8c00', label: (l) => l.weak },
-    disconnected: { icon: 'signalNone', colour: '#e53935', label: (l) => l.disconnected },
+    disconnected: { icon: 'signalNone', colour: '#e53935', label: (l) => l.disconnectedShort },
   };
 const OTHER = {
   icon: 'signalAlt' as CallIconName,

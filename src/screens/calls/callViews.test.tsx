@@ -113,10 +113,10 @@ describe('CallView', () => {
   });
 
   it.each([
-    ['excellent', '#43a047', de.excellent],
+    ['excellent', '#43a047', 'Ausgezeichnet'],
     ['good', '#1e88e5', de.good],
     ['poor', '#fb8c00', de.weak],
-    ['disconnected', '#e53935', de.disconnected],
+    ['disconnected', '#e53935', 'Getrennt'],
     ['seltsam', '#9e9e9e', de.unknownLabel],
     [null, '#1e88e5', de.good],
   ])('quality %s shows its colour and label', (quality, colour, label) => {

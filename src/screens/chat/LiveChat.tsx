@@ -207,8 +207,8 @@ export function LiveChat({
             className={styles.input}
             rows={1}
             value={chat.composerText}
-            placeholder={l.chatWriteMessageHint}
-            aria-label={l.chatWriteMessageHint}
+            placeholder={l.typeAMessage}
+            aria-label={l.typeAMessage}
             disabled={chat.loading}
             dir="auto"
             onChange={(e) => chat.onComposerChanged(e.target.value)}

@@ -106,7 +106,7 @@ export class ChatUploads extends LiveChatPart {
     const room = this.room;
     const l = room.texts();
     if (att['id'] === undefined || att['id'] === null) {
-      room.showChatError(l.errorDownloading);
+      room.showChatError(l.attachmentIdMissing);
       logError(`LiveChat: Download failed - attachment has no id: ${JSON.stringify(att)}`, TAG);
       return null;
     }

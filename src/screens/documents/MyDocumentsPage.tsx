@@ -119,7 +119,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
         const name = str(data['filename']) || str(doc['original_filename']) || 'download';
         const base64 = data['data'];
         if (typeof base64 !== 'string' || base64 === '') {
-          failNotice(l.fileCouldNotBeLoaded);
+          failNotice(l.noFileDataReceived);
         } else {
           const bytes = decodeBase64Strict(base64.replace(/\s+/g, ''));
           if (!bytes) throw new Error('FormatException: Invalid Base64 text');

@@ -122,7 +122,7 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
                 onClick={() => void c.chooseLanguage(suggestion)}
                 {...dataKey('sprache-weiter')}
               >
-                {l10n.continueButton}
+                {l10n.continueInEnglish}
               </button>
             </section>
           )}

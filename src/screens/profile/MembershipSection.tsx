@@ -214,7 +214,7 @@ function MembershipCard({ c, l }: { c: MembershipSectionController; l: AppLocali
         <div>
           <div style={heading}>{l.memberSince}</div>
           <div style={{ fontSize: 16, fontWeight: 700 }} {...dataKey('mitgliedschaft-seit')}>
-            <bdi dir="ltr">{since !== '' ? formatGermanDate(since) : l.membershipValueNotGiven}</bdi>
+            <bdi dir="ltr">{since !== '' ? formatGermanDate(since) : l.notYetActivated}</bdi>
           </div>
         </div>
       </div>

@@ -211,8 +211,8 @@ export function ZahlungsdatenStep({ section, editable }: StepProps) {
         />
       ))}
       <label className={styles.block}>
-        <span className={styles.label}>
-          <Icon name="calendarMonth" size={16} /> {l.applicationPaymentDay}
+        <span className={styles.label} {...dataKey('zahlungstag-bezeichnung')}>
+          <Icon name="calendarMonth" size={16} /> {l.paymentDayMonthlyReminder}
         </span>
         <select
           key={`zahlungstag_${day ?? 'null'}`}
