@@ -213,7 +213,6 @@ const addedKeys = new Set([
   'ibanNotCorrect',
   'saveDataButton',
   'membershipStatusInVerification',
-  'membershipValueNotGiven',
   'okButton',
   'residenceStatusField',
   'photoSourceQuestion',

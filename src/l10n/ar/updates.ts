@@ -424,6 +424,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} لا يستطيع الحضور`,
   saveDataButton: 'حفظ البيانات',
   membershipStatusInVerification: 'قيد التحقق',
-  membershipValueNotGiven: 'غير محدد',
   okButton: 'حسنًا',
 };

@@ -431,6 +431,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} не може да дойде`,
   saveDataButton: 'Запазване на данните',
   membershipStatusInVerification: 'В проверка',
-  membershipValueNotGiven: 'Не е посочено',
   okButton: 'ОК',
 };

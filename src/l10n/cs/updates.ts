@@ -433,6 +433,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} nemůže přijít`,
   saveDataButton: 'Uložit údaje',
   membershipStatusInVerification: 'Probíhá ověření',
-  membershipValueNotGiven: 'Neuvedeno',
   okButton: 'OK',
 };

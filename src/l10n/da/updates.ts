@@ -428,6 +428,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} kan ikke komme`,
   saveDataButton: 'Gem data',
   membershipStatusInVerification: 'Under verifikation',
-  membershipValueNotGiven: 'Ikke angivet',
   okButton: 'OK',
 };

@@ -444,6 +444,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} kann nicht kommen`,
   saveDataButton: 'Daten speichern',
   membershipStatusInVerification: 'In Verifizierung',
-  membershipValueNotGiven: 'Nicht angegeben',
   okButton: 'OK',
 };

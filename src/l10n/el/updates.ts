@@ -442,6 +442,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} δεν μπορεί να έρθει`,
   saveDataButton: 'Αποθήκευση στοιχείων',
   membershipStatusInVerification: 'Σε επαλήθευση',
-  membershipValueNotGiven: 'Δεν αναφέρθηκε',
   okButton: 'OK',
 };

@@ -442,6 +442,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} cannot come`,
   saveDataButton: 'Save data',
   membershipStatusInVerification: 'In verification',
-  membershipValueNotGiven: 'Not given',
   okButton: 'OK',
 };

@@ -430,6 +430,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} no puede venir`,
   saveDataButton: 'Guardar datos',
   membershipStatusInVerification: 'En verificación',
-  membershipValueNotGiven: 'No indicado',
   okButton: 'OK',
 };

@@ -429,6 +429,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} ei saa tulla`,
   saveDataButton: 'Salvesta andmed',
   membershipStatusInVerification: 'Kontrollimisel',
-  membershipValueNotGiven: 'Pole märgitud',
   okButton: 'OK',
 };

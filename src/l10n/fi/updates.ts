@@ -435,6 +435,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} ei voi tulla`,
   saveDataButton: 'Tallenna tiedot',
   membershipStatusInVerification: 'Vahvistettavana',
-  membershipValueNotGiven: 'Ei ilmoitettu',
   okButton: 'OK',
 };

@@ -432,6 +432,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} ne peut pas venir`,
   saveDataButton: 'Enregistrer les données',
   membershipStatusInVerification: 'En cours de vérification',
-  membershipValueNotGiven: 'Non renseigné',
   okButton: 'OK',
 };

@@ -431,6 +431,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} ne može doći`,
   saveDataButton: 'Spremi podatke',
   membershipStatusInVerification: 'U provjeri',
-  membershipValueNotGiven: 'Nije navedeno',
   okButton: 'OK',
 };

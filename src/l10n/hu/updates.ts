@@ -429,6 +429,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} nem tud eljönni`,
   saveDataButton: 'Adatok mentése',
   membershipStatusInVerification: 'Ellenőrzés alatt',
-  membershipValueNotGiven: 'Nincs megadva',
   okButton: 'OK',
 };

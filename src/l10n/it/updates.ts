@@ -431,6 +431,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} non può venire`,
   saveDataButton: 'Salva dati',
   membershipStatusInVerification: 'In verifica',
-  membershipValueNotGiven: 'Non indicato',
   okButton: 'OK',
 };

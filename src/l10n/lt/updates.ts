@@ -438,6 +438,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} negali atvykti`,
   saveDataButton: 'Išsaugoti duomenis',
   membershipStatusInVerification: 'Tikrinama',
-  membershipValueNotGiven: 'Nenurodyta',
   okButton: 'OK',
 };

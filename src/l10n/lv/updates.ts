@@ -436,6 +436,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} nevar ierasties`,
   saveDataButton: 'Saglabāt datus',
   membershipStatusInVerification: 'Pārbaudē',
-  membershipValueNotGiven: 'Nav norādīts',
   okButton: 'OK',
 };

@@ -729,8 +729,6 @@ export interface UpdatesMessages {
   readonly saveDataButton: string;
   /** In Verifizierung */
   readonly membershipStatusInVerification: string;
-  /** Nicht angegeben */
-  readonly membershipValueNotGiven: string;
   /** OK */
   readonly okButton: string;
 }

@@ -428,6 +428,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} kan ikke komme`,
   saveDataButton: 'Lagre data',
   membershipStatusInVerification: 'Under verifisering',
-  membershipValueNotGiven: 'Ikke oppgitt',
   okButton: 'OK',
 };

@@ -428,6 +428,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} kan niet komen`,
   saveDataButton: 'Gegevens opslaan',
   membershipStatusInVerification: 'In verificatie',
-  membershipValueNotGiven: 'Niet opgegeven',
   okButton: 'OK',
 };

@@ -428,6 +428,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} nie może przyjść`,
   saveDataButton: 'Zapisz dane',
   membershipStatusInVerification: 'W weryfikacji',
-  membershipValueNotGiven: 'Nie podano',
   okButton: 'OK',
 };

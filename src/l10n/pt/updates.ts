@@ -434,6 +434,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} não pode vir`,
   saveDataButton: 'Guardar dados',
   membershipStatusInVerification: 'Em verificação',
-  membershipValueNotGiven: 'Não indicado',
   okButton: 'OK',
 };

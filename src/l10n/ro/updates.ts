@@ -430,6 +430,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} nu poate veni`,
   saveDataButton: 'Salvează datele',
   membershipStatusInVerification: 'În verificare',
-  membershipValueNotGiven: 'Nespecificat',
   okButton: 'OK',
 };

@@ -427,6 +427,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} не может прийти`,
   saveDataButton: 'Сохранить данные',
   membershipStatusInVerification: 'На проверке',
-  membershipValueNotGiven: 'Не указано',
   okButton: 'ОК',
 };

@@ -433,6 +433,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} nemôže prísť`,
   saveDataButton: 'Uložiť údaje',
   membershipStatusInVerification: 'Prebieha overenie',
-  membershipValueNotGiven: 'Neuvedené',
   okButton: 'OK',
 };

@@ -427,6 +427,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} ne more priti`,
   saveDataButton: 'Shrani podatke',
   membershipStatusInVerification: 'V preverjanju',
-  membershipValueNotGiven: 'Ni navedeno',
   okButton: 'OK',
 };

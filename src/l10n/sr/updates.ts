@@ -432,6 +432,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} не може да дође`,
   saveDataButton: 'Сачувај податке',
   membershipStatusInVerification: 'У провери',
-  membershipValueNotGiven: 'Није наведено',
   okButton: 'У реду',
 };

@@ -428,6 +428,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} kan inte komma`,
   saveDataButton: 'Spara uppgifter',
   membershipStatusInVerification: 'Under verifiering',
-  membershipValueNotGiven: 'Inte angivet',
   okButton: 'OK',
 };

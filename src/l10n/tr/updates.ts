@@ -426,6 +426,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} gelemiyor`,
   saveDataButton: 'Verileri kaydet',
   membershipStatusInVerification: 'Doğrulamada',
-  membershipValueNotGiven: 'Belirtilmedi',
   okButton: 'OK',
 };

@@ -427,6 +427,5 @@ export const updates: UpdatesMessages = {
   cannotCome: (child) => `${child} не може прийти`,
   saveDataButton: 'Зберегти дані',
   membershipStatusInVerification: 'На перевірці',
-  membershipValueNotGiven: 'Не вказано',
   okButton: 'ОК',
 };
