@@ -54,6 +54,16 @@ describe('isolatedRuns', () => {
     expect(ltrOf(text)).toEqual(expected);
   });
 
+  it('draws runs of other digits than 0 to 9 in strict order', () => {
+    expect(
+      isolatedRuns('اتصل ٠١٥١ ٢٣٤٥ ٦٧٨٩ أو 0151 2345 6789 أو ۱۰۱۱۵ Berlin').filter((r) => r.ltr),
+    ).toEqual([
+      { text: '٠١٥١ ٢٣٤٥ ٦٧٨٩', ltr: true, ordered: true },
+      { text: '0151 2345 6789', ltr: true },
+      { text: '۱۰۱۱۵ Berlin', ltr: true, ordered: true },
+    ]);
+  });
+
   it('keeps every character in order', () => {
     const text = 'نص +49 151 2345 6789، و DE89 3704 0044 0532 0130 00 و www.talvora.de!';
     expect(

@@ -41,7 +41,11 @@ export function cutText(text: string, max: number): string {
   return points.length <= max ? text : `${points.slice(0, Math.max(0, max - 1)).join('')}…`;
 }
 
-export type TextRun = { readonly text: string; readonly ltr: boolean };
+/**
+ * A run of text; `ordered` marks a left-to-right run whose characters are drawn strictly in their order:
+ * Arabic-Indic digit groups would otherwise still run from right to left inside a left-to-right run.
+ */
+export type TextRun = { readonly text: string; readonly ltr: boolean; readonly ordered?: true };
 
 const EMAIL = String.raw`[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`;
 const IBAN = String.raw`\b[A-Z]{2}\d{2}(?:[ \u00A0]?[A-Z0-9]{4}){2,7}(?:[ \u00A0]?[A-Z0-9]{1,3})?\b`;
@@ -68,6 +72,7 @@ const LTR_PIECES = new RegExp(
 const TRAILING = /[.,;:!?]+$/;
 const PHONE_DIGITS = 6;
 const NOT_DIGITS = /\P{Nd}/gu;
+const NON_LATIN_DIGIT = /(?![0-9])\p{Nd}/u;
 
 /**
  * The text cut into runs, with web addresses, e-mail addresses, IBANs, phone numbers (in any script's
@@ -76,11 +81,11 @@ const NOT_DIGITS = /\P{Nd}/gu;
  */
 export function isolatedRuns(text: string): TextRun[] {
   const runs: TextRun[] = [];
-  const push = (t: string, ltr: boolean) => {
+  const push = (t: string, ltr: boolean, ordered = false) => {
     if (t === '') return;
     const last = runs[runs.length - 1];
     if (last && !last.ltr && !ltr) runs[runs.length - 1] = { text: last.text + t, ltr };
-    else runs.push({ text: t, ltr });
+    else runs.push(ordered ? { text: t, ltr, ordered } : { text: t, ltr });
   };
   let rest = 0;
   for (const m of text.matchAll(LTR_PIECES)) {
@@ -92,7 +97,9 @@ export function isolatedRuns(text: string): TextRun[] {
       /[\p{L}\p{N}]/u.test(piece) &&
       (m.groups?.['phone'] === undefined || piece.replace(NOT_DIGITS, '').length >= PHONE_DIGITS);
     push(text.slice(rest, m.index), false);
-    push(piece, ltr);
+    // Only phone numbers and postcodes take other digits than 0 to 9; they hold digits, separators and
+    // Latin letters, so drawing them in strict order changes nothing else.
+    push(piece, ltr, ltr && m.groups?.['web'] === undefined && NON_LATIN_DIGIT.test(piece));
     push(trailing, false);
     rest = m.index + whole.length;
   }
