@@ -234,6 +234,29 @@ describe('block readers', () => {
     ]);
   });
 
+  it('cleans every shown text of the item; the description keeps its lines', () => {
+    const t = read({
+      title: 'Haus\u2067arzt\u2069\u061C \uD83D',
+      location: '\uFEFFPraxis\u200F Dr. Ay\u0007, 10115\u001B Berlin',
+      description: 'Karte\r\nmitbringen\uDE00',
+      ticket_subject: 'Antrag\u202E 12',
+      rescheduling_reason: 'Krank\u2068heit',
+      treffpunkt_ort: ' Eingang\u202E A ',
+      treffpunkt_wo_genau: '\u200Bvor der Tür',
+      unterwegs: { eta_minuten: 5, lat: 52.5, lon: 13.4, linie: 'M\u202E10', treff_adresse: 'Ecke\u2066 B' },
+    });
+    expect([t.title, t.location, t.description, t.ticket_subject, t.rescheduling_reason]).toEqual([
+      'Hausarzt ',
+      'Praxis Dr. Ay, 10115 Berlin',
+      'Karte\nmitbringen',
+      'Antrag 12',
+      'Krankheit',
+    ]);
+    expect([t.treffpunkt_ort, t.treffpunkt_wo_genau, t.unterwegs?.linie, t.unterwegs?.treff_adresse]).toEqual(
+      ['Eingang A', 'vor der Tür', 'M10', 'Ecke B'],
+    );
+  });
+
   it('only the item reader throws, and only its format error', () => {
     const readers = [
       readCheckinStand,

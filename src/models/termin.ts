@@ -103,7 +103,7 @@ export function readTerminBegleiter(value: unknown): TerminBegleiter | null {
   return { name, funktion: shownText(field(value, 'funktion')) };
 }
 
-// Only shown, never sent back: cleaned here once for every view of a companion.
+// Only shown, never sent back: cleaned here once for every view of a companion or a meeting point.
 function shownText(value: unknown): string | null {
   const t = nonEmptyTextOrNull(value);
   return t === null ? null : nonEmptyTextOrNull(cleanDisplayText(t).trim());
@@ -154,9 +154,9 @@ export function readUnterwegs(value: unknown): Unterwegs | null {
   const lon = decimalOf(field(value, 'lon'));
   if (eta === null || lat === null || lon === null) return null;
   if (lat < 46.5 || lat > 55.5 || lon < 5 || lon > 16) return null;
-  const linie = nonEmptyTextOrNull(field(value, 'linie'));
+  const linie = shownText(field(value, 'linie'));
   const treffArt = oneOf(MEETING_POINT_KINDS, textForm(field(value, 'treff_art')));
-  const adresse = nonEmptyTextOrNull(field(value, 'treff_adresse'));
+  const adresse = shownText(field(value, 'treff_adresse'));
   return {
     eta_minuten: eta,
     lat,
@@ -261,13 +261,13 @@ export class Termin {
     if (!isJsonObject(value)) throw new TerminFormatError('(item)');
     const json = value;
     const id = strictInt(json, 'id', true)!;
-    const title = strictText(json, 'title') ?? '';
-    const description = strictText(json, 'description') ?? '';
+    const title = cleanDisplayText(strictText(json, 'title') ?? '');
+    const description = cleanDisplayText(strictText(json, 'description') ?? '', true);
     const dateText = textForm(field(json, 'termin_date'));
     const terminDate = (dateText === null ? null : tryParseDateTime(dateText)) ?? clockNow();
     const rawDuration = field(json, 'duration_minutes');
     const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true)!;
-    const location = strictText(json, 'location') ?? '';
+    const location = cleanDisplayText(strictText(json, 'location') ?? '');
     const createdBy = strictText(json, 'created_by_name');
     const createdByName = createdBy === null ? null : cleanDisplayText(createdBy);
     const ticketId = strictInt(json, 'ticket_id', false);
@@ -287,7 +287,7 @@ export class Termin {
       location,
       createdByName,
       ticketId,
-      optionalText(field(json, 'ticket_subject')),
+      shownName(field(json, 'ticket_subject')),
       brauchtMichRaw === true || brauchtMichRaw === 1 || brauchtMichRaw === '1',
       textForm(field(json, 'status')) ?? 'scheduled',
       textForm(field(json, 'feedback_status')) ?? 'offen',
@@ -295,7 +295,7 @@ export class Termin {
       readNonEmptyDate(field(json, 'mitglied_gefragt_am')),
       nonEmptyTextOrNull(field(json, 'markiert_weg')),
       optionalText(field(json, 'response')),
-      optionalText(field(json, 'rescheduling_reason')),
+      shownName(field(json, 'rescheduling_reason')),
       typeof participantRaw === 'number' && Number.isInteger(participantRaw)
         ? participantRaw
         : lenientInt(participantRaw),
@@ -303,8 +303,8 @@ export class Termin {
       shownName(field(json, 'participant_nachname')),
       optionalText(field(json, 'participant_mitgliedernummer')),
       nonEmptyTextOrNull(field(json, 'treffpunkt_art')),
-      nonEmptyTextOrNull(field(json, 'treffpunkt_ort')),
-      nonEmptyTextOrNull(field(json, 'treffpunkt_wo_genau')),
+      shownText(field(json, 'treffpunkt_ort')),
+      shownText(field(json, 'treffpunkt_wo_genau')),
       lenientInt(field(json, 'treffpunkt_minuten_vorher')),
       decimalOf(field(json, 'treffpunkt_lat')),
       decimalOf(field(json, 'treffpunkt_lon')),
@@ -357,7 +357,8 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-// A participant's name is shown on the cards and never sent back.
+// A participant's name, the request's subject and the reason for a new date are shown on the cards and
+// never sent back.
 function shownName(value: unknown): string | null {
   const t = optionalText(value);
   return t === null ? null : cleanDisplayText(t);

@@ -19,6 +19,7 @@ describe('cleanDisplayText', () => {
     ['emoji joiner stays', '👨\u200D👩\u200D👧', false, '👨\u200D👩\u200D👧'],
     ['loose joiners go', '\u200DAnna \u200C', false, 'Anna '],
     ['plain Arabic and German untouched', 'مرحبا Grüße', false, 'مرحبا Grüße'],
+    ['lone surrogates go, pairs stay', 'a\uD83Db\uDE00c😀\uDE00\uD83D', false, 'abc😀'],
   ])('%s', (_name, input, multiLine, expected) => {
     expect(cleanDisplayText(input, multiLine)).toBe(expected);
   });
@@ -37,6 +38,13 @@ describe('isolatedRuns', () => {
     ['an IBAN in groups', 'الحساب DE89 3704 0044 0532 0130 00 هنا', ['DE89 3704 0044 0532 0130 00']],
     ['an IBAN in one piece', 'IBAN: DE89370400440532013000.', ['DE89370400440532013000']],
     ['a postcode', 'العنوان 10115 برلين', ['10115']],
+    ['a postcode with its town', 'العنوان 10115 Berlin شكرا', ['10115 Berlin']],
+    ['a postcode with a town of three words', 'في 60311 Frankfurt am Main، ثم', ['60311 Frankfurt am Main']],
+    ['a phone number in Arabic-Indic digits', 'اتصل على ٠١٥١ ٢٣٤٥ ٦٧٨٩ من فضلك', ['٠١٥١ ٢٣٤٥ ٦٧٨٩']],
+    ['an international one in Arabic-Indic digits', 'رقمي +٤٩ ٣٠ ١٢٣٤٥٦ شكرا', ['+٤٩ ٣٠ ١٢٣٤٥٦']],
+    ['a phone number in Persian digits', 'شماره من ۰۹۱۲ ۳۴۵ ۶۷۸۹ است', ['۰۹۱۲ ۳۴۵ ۶۷۸۹']],
+    ['a postcode in Persian digits', 'کد پستی ۱۰۱۱۵ برلین', ['۱۰۱۱۵']],
+    ['short numbers in Arabic-Indic digits stay plain', 'بعد ٣ أيام، ٠١.٠٢.٢٠٢٥', []],
     ['an e-mail address', 'راسلنا info@talvora-ev.de اليوم', ['info@talvora-ev.de']],
     ['a link without its full stop', 'انظر https://talvora.de/hilfe?x=1.', ['https://talvora.de/hilfe?x=1']],
     ['several kinds', 'خذ 10115 و +49 30 1234567', ['10115', '+49 30 1234567']],
@@ -44,6 +52,16 @@ describe('isolatedRuns', () => {
     ['a year and an amount stay plain', 'im Jahr 2025 zahlen Sie 1.234,50 €', []],
   ])('%s', (_name, text, expected) => {
     expect(ltrOf(text)).toEqual(expected);
+  });
+
+  it('draws runs of other digits than 0 to 9 in strict order', () => {
+    expect(
+      isolatedRuns('اتصل ٠١٥١ ٢٣٤٥ ٦٧٨٩ أو 0151 2345 6789 أو ۱۰۱۱۵ Berlin').filter((r) => r.ltr),
+    ).toEqual([
+      { text: '٠١٥١ ٢٣٤٥ ٦٧٨٩', ltr: true, ordered: true },
+      { text: '0151 2345 6789', ltr: true },
+      { text: '۱۰۱۱۵ Berlin', ltr: true, ordered: true },
+    ]);
   });
 
   it('keeps every character in order', () => {

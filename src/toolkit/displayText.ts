@@ -14,15 +14,20 @@ const INVISIBLE =
 // eslint-disable-next-line no-control-regex -- control characters are what is removed
 const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
 const LINE_BREAKS = /\r\n?|[\u2028\u2029\u0085]/g;
+// Half of a surrogate pair without its other half: no character at all, drawn as "\uFFFD".
+const LONE_SURROGATES = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-/** A text without bidi controls and invisible characters; control characters are left to the caller. */
+/**
+ * A text without bidi controls, invisible characters and lone surrogates; control characters are left to
+ * the caller.
+ */
 export function withoutFormatCharacters(text: string): string {
-  return text.replace(BIDI_CONTROLS, '').replace(INVISIBLE, '');
+  return text.replace(LONE_SURROGATES, '').replace(BIDI_CONTROLS, '').replace(INVISIBLE, '');
 }
 
 /**
  * A text from a member, staff or the server as it may be shown or printed: without bidi controls,
- * invisible characters and control characters. Line breaks and tabs stay in a multi-line text and become
+ * invisible characters, lone surrogates and control characters. Line breaks and tabs stay in a multi-line text and become
  * blanks in a single-line one.
  */
 export function cleanDisplayText(text: string, multiLine = false): string {
@@ -36,31 +41,51 @@ export function cutText(text: string, max: number): string {
   return points.length <= max ? text : `${points.slice(0, Math.max(0, max - 1)).join('')}…`;
 }
 
-export type TextRun = { readonly text: string; readonly ltr: boolean };
+/**
+ * A run of text; `ordered` marks a left-to-right run whose characters are drawn strictly in their order:
+ * Arabic-Indic digit groups would otherwise still run from right to left inside a left-to-right run.
+ */
+export type TextRun = { readonly text: string; readonly ltr: boolean; readonly ordered?: true };
 
 const EMAIL = String.raw`[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}`;
 const IBAN = String.raw`\b[A-Z]{2}\d{2}(?:[ \u00A0]?[A-Z0-9]{4}){2,7}(?:[ \u00A0]?[A-Z0-9]{1,3})?\b`;
-// "+49 30 123456", "0151 2345 6789", "030/123456-7": a leading "+" or "0"; at least six digits (below).
-const PHONE = String.raw`(?:\+|\b0)\d[\d \u00A0\-/()]*\d`;
-const POSTCODE = String.raw`\b\d{5}\b`;
+// Digits of any script: "+49 30 123456" reads the same in Arabic-Indic or Persian digits.
+const NOT_AFTER_WORD = String.raw`(?<![A-Za-z0-9_\p{Nd}])`;
+// The zero of each script's digits (each script has ten digits in a row, zero first).
+const ZERO = `[${[
+  0x0030, 0x0660, 0x06f0, 0x07c0, 0x0966, 0x09e6, 0x0a66, 0x0ae6, 0x0b66, 0x0be6, 0x0c66, 0x0ce6, 0x0d66,
+  0x0de6, 0x0e50, 0x0ed0, 0x0f20, 0x1040, 0x1090, 0x17e0, 0x1810, 0x1946, 0x19d0, 0x1a80, 0x1a90, 0x1b50,
+  0x1bb0, 0x1c40, 0x1c50, 0xa620, 0xa8d0, 0xa900, 0xa9d0, 0xa9f0, 0xaa50, 0xabf0, 0xff10,
+]
+  .map((c) => String.fromCharCode(c))
+  .join('')}]`;
+// "+49 30 123456", "0151 2345 6789", "030/123456-7": a leading "+" or zero; at least six digits (below).
+const PHONE = String.raw`(?:\+|${NOT_AFTER_WORD}(?=${ZERO}))\p{Nd}[\p{Nd} \u00A0\-/()]*\p{Nd}`;
+// A postcode with the Latin-script town after it ("10115 Berlin", "60311 Frankfurt am Main"): the two
+// are one run, or right-to-left text would put the town before the postcode.
+const TOWN_WORD = String.raw`\p{Script=Latin}[\p{Script=Latin}\p{M}.'\-]*`;
+const POSTCODE = String.raw`${NOT_AFTER_WORD}\p{Nd}{5}(?![A-Za-z0-9_\p{Nd}])(?:[ \u00A0]+${TOWN_WORD})*`;
 const LTR_PIECES = new RegExp(
   `(?<web>${WEB_ADDRESS_PATTERN.source})|${EMAIL}|${IBAN}|(?<phone>${PHONE})|${POSTCODE}`,
   'giu',
 );
 const TRAILING = /[.,;:!?]+$/;
 const PHONE_DIGITS = 6;
+const NOT_DIGITS = /\P{Nd}/gu;
+const NON_LATIN_DIGIT = /(?![0-9])\p{Nd}/u;
 
 /**
- * The text cut into runs, with web addresses, e-mail addresses, IBANs, phone numbers and postcodes as
- * left-to-right runs, so that right-to-left text around them does not reorder their parts.
+ * The text cut into runs, with web addresses, e-mail addresses, IBANs, phone numbers (in any script's
+ * digits) and postcodes with their towns as left-to-right runs, so that right-to-left text around them
+ * does not reorder their parts.
  */
 export function isolatedRuns(text: string): TextRun[] {
   const runs: TextRun[] = [];
-  const push = (t: string, ltr: boolean) => {
+  const push = (t: string, ltr: boolean, ordered = false) => {
     if (t === '') return;
     const last = runs[runs.length - 1];
     if (last && !last.ltr && !ltr) runs[runs.length - 1] = { text: last.text + t, ltr };
-    else runs.push({ text: t, ltr });
+    else runs.push(ordered ? { text: t, ltr, ordered } : { text: t, ltr });
   };
   let rest = 0;
   for (const m of text.matchAll(LTR_PIECES)) {
@@ -70,9 +95,11 @@ export function isolatedRuns(text: string): TextRun[] {
     const piece = whole.slice(0, whole.length - trailing.length);
     const ltr =
       /[\p{L}\p{N}]/u.test(piece) &&
-      (m.groups?.['phone'] === undefined || piece.replace(/\D/g, '').length >= PHONE_DIGITS);
+      (m.groups?.['phone'] === undefined || piece.replace(NOT_DIGITS, '').length >= PHONE_DIGITS);
     push(text.slice(rest, m.index), false);
-    push(piece, ltr);
+    // Only phone numbers and postcodes take other digits than 0 to 9; they hold digits, separators and
+    // Latin letters, so drawing them in strict order changes nothing else.
+    push(piece, ltr, ltr && m.groups?.['web'] === undefined && NON_LATIN_DIGIT.test(piece));
     push(trailing, false);
     rest = m.index + whole.length;
   }

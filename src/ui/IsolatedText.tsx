@@ -5,7 +5,12 @@ import { cleanDisplayText, isolatedRuns } from '@/toolkit/displayText';
 export function isolatedNodes(cleaned: string): ReactNode[] {
   return isolatedRuns(cleaned).map((r, i) =>
     r.ltr ? (
-      <bdi key={i} dir="ltr" data-ltr-run="">
+      <bdi
+        key={i}
+        dir="ltr"
+        data-ltr-run=""
+        style={r.ordered ? { unicodeBidi: 'isolate-override' } : undefined}
+      >
         {r.text}
       </bdi>
     ) : (

@@ -3,8 +3,8 @@ import { expect, test } from '../../fixtures/chatStaff';
 import { characterLefts } from '../../fixtures/textLayout';
 import { signInAsMember } from '../signin/signInPages';
 
-// M12345 reads the chat in Arabic: phone numbers, an IBAN, a postcode and an e-mail address in the
-// member's and the staff's messages stand left to right, and characters that turn or hide text are gone.
+// M12345 reads the chat in Arabic: phone numbers (in Latin, Arabic-Indic or Persian digits), an IBAN, a
+// postcode (with its town) and an e-mail address in the member's and the staff's messages stand left to right, and characters that turn or hide text are gone.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 test.use({ viewport: { width: 390, height: 844 } });
@@ -30,9 +30,13 @@ test('numbers and addresses read left to right in Arabic chat messages', async (
     'اتصل بنا على +49 151 2345 6789 أو info@talvora.de، الحساب DE89 3704 0044 0532 0130 00، الرمز البريدي 10115\u202E عكس\u200B',
   );
 
+  await staff.write('هاتفي ٠١٥١ ٢٣٤٥ ٦٧٨٩ أو ۰۹۱۲ ۳۴۵ ۶۷۸۹، والعنوان 10115 Berlin مكتبنا');
+
   const own = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'رقمي' });
   const reply = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'اتصل' });
+  const digits = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'هاتفي' });
   await expect(reply).toBeVisible();
+  await expect(digits).toBeVisible();
   await expect(own).toHaveCount(1);
 
   for (const [bubble, piece] of [
@@ -41,14 +45,21 @@ test('numbers and addresses read left to right in Arabic chat messages', async (
     [reply, 'info@talvora.de'],
     [reply, 'DE89 3704 0044 0532 0130 00'],
     [reply, '10115'],
+    // Arabic-Indic and Persian digits, and a postcode with its town.
+    [digits, '٠١٥١ ٢٣٤٥ ٦٧٨٩'],
+    [digits, '۰۹۱۲ ۳۴۵ ۶۷۸۹'],
+    [digits, '10115 Berlin'],
   ] as const) {
     // Drawn in reading order: "+" left of the digits, the groups of a number from left to right.
     expect(rising(await characterLefts(bubble, piece)), piece).toBe(true);
     const run = bubble.locator('bdi[data-ltr-run]', { hasText: piece });
     await expect(run, piece).toHaveText(piece);
+    // Groups of other digits than 0 to 9 keep their order when the run's characters are drawn strictly in
+    // turn: Arabic-Indic ones would not otherwise.
+    const strict = /(?![0-9])\p{Nd}/u.test(piece);
     expect(
       await run.evaluate((e) => [getComputedStyle(e).direction, getComputedStyle(e).unicodeBidi]),
-    ).toEqual(['ltr', 'isolate']);
+    ).toEqual(['ltr', strict ? 'isolate-override' : 'isolate']);
   }
   // The paragraph stays right to left around the runs.
   expect(await reply.locator('[dir="auto"]').evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');

@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import UPNGModule from '@pdf-lib/upng';
 import { CARD_TASKS } from '../../../server/fixtures/cardTasks';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { openWelcome, signInWith } from '../signin/signInPages';
 import { key, painted } from './sceneChecks';
+
+const UPNG = (UPNGModule as unknown as { default?: typeof UPNGModule }).default ?? UPNGModule;
 
 // The progress bars a member meets in the seasonal months: the new member's verification progress on
 // the start page and in the profile (M13579, two of five stages done), the countdown of a sign-in that
@@ -43,7 +46,7 @@ async function openApprovalWait(page: Page) {
   return dialog;
 }
 
-async function openPrintOffer(page: Page, control: StandInControl) {
+async function openPrintOffer(page: Page, control: StandInControl, stepLine = 'Schritt 2 von 5 · ') {
   await control.setTasks([CARD_TASKS.druckWie]);
   await signInWith(page, 'm', '12345');
   await putOffStartQuestions(page);
@@ -51,7 +54,7 @@ async function openPrintOffer(page: Page, control: StandInControl) {
   const card = key(page, 'aufgaben-zu-tun').locator('[data-key="aufgabe-karte-druck_angebot-463"]');
   await expect(card).toBeVisible();
   // The step line stays above the strip.
-  await expect(card.locator('[data-key="aufgabe-fortschritt"]')).toContainText('Schritt 2 von 5 · ');
+  await expect(card.locator('[data-key="aufgabe-fortschritt"]')).toContainText(stepLine);
   return card;
 }
 
@@ -164,3 +167,64 @@ test('in June the countdown, the stage bar and the profile keep their plain bars
   await expect(card.locator('[role="progressbar"]')).toHaveAttribute('aria-valuenow', '2');
   await expect(card.locator('canvas')).toHaveCount(0);
 });
+
+/**
+ * Where the bar's strongly coloured pixels lie on screen, from its left edge (0) to its right edge (1),
+ * as their mean place: the filled share carries the month's colours, the rest a pale track.
+ */
+async function colouredCentre(place: Locator): Promise<{ centre: number; count: number }> {
+  const png = await place.screenshot({ animations: 'disabled' });
+  const img = UPNG.decode(new Uint8Array(png).buffer);
+  const d = new Uint8ClampedArray(UPNG.toRGBA8(img)[0]!);
+  let sum = 0;
+  let count = 0;
+  for (let i = 0; i < d.length; i += 4) {
+    const [r, g, b] = [d[i]!, d[i + 1]!, d[i + 2]!];
+    if (Math.max(r, g, b) - Math.min(r, g, b) > 110) {
+      sum += ((i / 4) % img.width) / img.width;
+      count++;
+    }
+  }
+  return { centre: count === 0 ? NaN : sum / count, count };
+}
+
+// In Arabic the painted bars fill from the right, as the plain ones do: the verification bar at two
+// stages of five and the print offer's strip at two steps of five are drawn as the German ones mirrored.
+// The coloured pixels' mean place measures it: a fuse's coloured part is the one still to burn, a
+// rocket's trail the part flown, and either way Arabic puts it on the other side of the middle.
+const directionPlaces = [
+  { name: 'the start page stage bar', open: openStartPage, form: 'bar', step: '' },
+  { name: 'the print offer step bar', open: openPrintOffer, form: 'strip', step: 'الخطوة 2 من 5 · ' },
+] as const;
+
+for (const m of months) {
+  for (const place of directionPlaces) {
+    test(`in ${m.month} in Arabic ${place.name} fills from the right`, async ({
+      page,
+      browser,
+      standIn,
+      control,
+    }) => {
+      const centreIn = async (p: Page, locale: 'de' | 'ar') => {
+        await fixClocks(p, control, m.at);
+        await openWelcome(p, standIn.url, { ...greeted, app_locale_v1: locale });
+        const where =
+          place.form === 'strip' && locale === 'ar'
+            ? await openPrintOffer(p, control, place.step)
+            : await place.open(p, control);
+        const dressed = where.locator(`[data-key="${m[place.form]}"]`);
+        await expect(dressed).toBeVisible();
+        await painted(dressed);
+        await p.screenshot({ path: test.info().outputPath(`${m[place.form]}-${locale}.png`) });
+        return colouredCentre(dressed);
+      };
+      const german = await centreIn(page, 'de');
+      const other = await browser.newPage({ viewport: page.viewportSize() });
+      const arabic = await centreIn(other, 'ar');
+      await other.close();
+      expect(german.count).toBeGreaterThan(100);
+      expect(Math.abs(german.centre - 0.5)).toBeGreaterThan(0.1);
+      expect(Math.abs(arabic.centre - (1 - german.centre))).toBeLessThan(0.05);
+    });
+  }
+}

@@ -172,7 +172,7 @@ export function SmallTerminCard(p: TerminCardProps) {
             <span className={styles.title} dir="auto">
               {termin.title}
             </span>
-            <span className={styles.muted} dir="auto">
+            <span className={`${styles.muted} ${styles.clamped}`} dir="auto">
               {subtitle}
             </span>
           </div>
@@ -182,7 +182,7 @@ export function SmallTerminCard(p: TerminCardProps) {
         {!done && termin.braucht_mich && meeting !== null && (
           <div className={styles.meetingRow} data-key={`treffen-${termin.feedbackKey}`}>
             <Icon name={treffpunktKindIcon(termin.meetingPointKindIndex)} size={18} />
-            <b dir="auto">
+            <b className={styles.clamped} dir="auto">
               {[l.meetingPointMeetingAt(formatClockTime(meeting)), place].filter((s) => s !== '').join(' · ')}
             </b>
           </div>
@@ -228,11 +228,11 @@ export function LargeTerminCard(p: TerminCardProps) {
         </div>
         <ParticipantChip termin={termin} mitgliedernummer={p.mitgliedernummer} />
         <div className={styles.column}>
-          <span className={styles.largeTitle} dir="auto">
+          <span className={`${styles.largeTitle} ${styles.clamped}`} dir="auto">
             {termin.title}
           </span>
           {termin.location !== '' && (
-            <span className={styles.muted} dir="auto">
+            <span className={`${styles.muted} ${styles.clamped}`} dir="auto">
               {termin.location}
             </span>
           )}

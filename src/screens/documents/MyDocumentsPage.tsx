@@ -218,7 +218,7 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                     <Icon name={look.icon} size={22} />
                   </span>
                   <span className={styles.tileTexts}>
-                    <span style={{ fontWeight: 700 }} dir="auto">
+                    <span className={styles.clamped} style={{ fontWeight: 700 }} dir="auto">
                       {shownStr(d['dokument_name']) || shownStr(original)}
                     </span>
                     <span className={styles.tileSub} style={{ color: 'var(--app-text-secondary)' }}>
@@ -240,12 +240,15 @@ export function MyDocumentsPage({ api = ApiService.instance }: { api?: MemberApi
                       {dateText(d['created_at']) && <span>{dateText(d['created_at'])}</span>}
                     </span>
                     {beschreibung && (
-                      <span style={{ fontSize: 13 }} dir="auto">
+                      <span className={styles.clamped} style={{ fontSize: 13 }} dir="auto">
                         {beschreibung}
                       </span>
                     )}
                     {by && (
-                      <span style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}>
+                      <span
+                        className={styles.clamped}
+                        style={{ fontSize: 12, color: 'var(--app-text-secondary)' }}
+                      >
                         {l.uploadedBy(by)}
                       </span>
                     )}

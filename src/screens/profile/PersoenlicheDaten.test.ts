@@ -103,6 +103,39 @@ describe('the personal data dialog', () => {
     expect([closed(), c.saving]).toEqual([1, false]);
   });
 
+  it('shows the profile and saves the typed fields without characters that turn or hide text', async () => {
+    const t = new FakeTransport((req) =>
+      req.url.includes('update_profile')
+        ? response(200, { success: true })
+        : response(200, {
+            success: true,
+            vorname: 'Er\u202Eika',
+            nachname: '\uFEFFMuster\u200F',
+            strasse: 'Haupt\uD800straße',
+            plz: '1\u202E2345',
+            ort: 'Ber\u0007lin\u001B',
+          }),
+    ).install();
+    const { c } = dialog();
+    await c.start();
+    expect([c.values.vorname, c.values.nachname, c.values.strasse, c.values.plz, c.values.ort]).toEqual([
+      'Erika',
+      'Muster',
+      'Hauptstraße',
+      '12345',
+      'Berlin',
+    ]);
+    c.setField('hausnummer', '1\u202Ea');
+    c.setField('telefon_fix', '\u2066030 1234\u2069\u0007');
+    await c.savePersonalData();
+    expect(JSON.parse(t.to('auth/update_profile.php')[0]!.bodyText)).toMatchObject({
+      vorname: 'Erika',
+      plz: '12345',
+      hausnummer: '1a',
+      telefon_fix: '030 1234',
+    });
+  });
+
   it('an empty first name blocks the request; a refusal keeps the dialog open with its values', async () => {
     const t = new FakeTransport((req) =>
       req.url.includes('update_profile')

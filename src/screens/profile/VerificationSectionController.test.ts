@@ -194,6 +194,25 @@ describe('loading the section', () => {
     expect(read({ zahlungstag: 0, aufenthaltsstatus: '' }).slice(2)).toEqual([null, null, null]);
   });
 
+  it('shows the stored fields and builds the saved body without characters that turn or hide text', () => {
+    const { section } = setup();
+    section.applyVerificationReply(
+      {
+        personal_data: { ...personal, plz: '1\u202E2345', vorname: 'Er\u202Eika', ort: 'Ber\u0007lin\u001B' },
+      },
+      false,
+      false,
+    );
+    expect([section.texts.plz, section.texts.vorname, section.texts.ort]).toEqual([
+      '12345',
+      'Erika',
+      'Berlin',
+    ]);
+    section.setText('geburtsort', ' Leip\u2066zig\uDC00 ');
+    section.setText('strasse', '\uFEFFMusterweg\u200F');
+    expect(section.buildPersonalDataBody()).toMatchObject({ geburtsort: 'Leipzig', strasse: 'Musterweg' });
+  });
+
   it('fills the nationality without counting it as a change; a later change adjusts the residence status', () => {
     const { section } = setup();
     section.applyVerificationReply(

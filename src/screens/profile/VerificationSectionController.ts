@@ -34,6 +34,7 @@ import { kontaktBestaetigenStatus } from '@/services/member/kontaktBestaetigung'
 import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import type { KontaktBestaetigungRequests } from './KontaktBestaetigungController';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { cleanDisplayText } from '@/toolkit/displayText';
 import { showMessageBar } from '@/toolkit/overlays';
 
 type Json = Record<string, unknown>;
@@ -315,7 +316,7 @@ export class VerificationSectionController extends ChangeNotifier {
     const beginn = text(personal['mitgliedschaftsbeginn_datum']);
     this.beginnDatum = beginn !== '' ? tryParseDateTime(beginn) : null;
 
-    for (const key of TEXT_BUFFERS) this.texts[key] = text(personal[key]);
+    for (const key of TEXT_BUFFERS) this.texts[key] = cleanDisplayText(text(personal[key]));
     const born = text(personal['geburtsdatum']);
     this.birthDate = born !== '' ? tryParseDateTime(born) : null;
     this.gender = genderCode(text(personal['geschlecht']));
@@ -559,7 +560,7 @@ export class VerificationSectionController extends ChangeNotifier {
   }
 
   buildPersonalDataBody(): Json {
-    const t = (k: TextBuffer) => this.texts[k].trim();
+    const t = (k: TextBuffer) => cleanDisplayText(this.texts[k]).trim();
     const body: Json = {};
     for (const k of [
       'vorname',

@@ -85,6 +85,7 @@ export function NewYearProgressBar({ progress }: { progress: number }) {
       <div
         aria-hidden="true"
         data-key="neujahr-fortschritt"
+        className="flip-rtl"
         style={{ width: '100%', height: 54, position: 'relative' }}
       >
         <SceneCanvas painter={painter} overhang={{ left: 0, top: 0, right: 0, bottom: 0 }} />

@@ -117,7 +117,13 @@ function LoveProgress({
 }) {
   const { love, isDark } = useLove();
   return (
-    <div role="progressbar" aria-valuetext={valueText} data-key={dataKey} style={{ width: '100%', height }}>
+    <div
+      role="progressbar"
+      aria-valuetext={valueText}
+      data-key={dataKey}
+      className="flip-rtl"
+      style={{ width: '100%', height }}
+    >
       <DecorationPaint painter={love.progress?.({ progress, flag, isDark })} />
     </div>
   );
@@ -170,6 +176,7 @@ export function PaintedCountdown({
       role="progressbar"
       aria-valuetext={percentText(1 - value)}
       data-key={dataKey}
+      className="flip-rtl"
       style={{ width: '100%', height: 56 }}
     >
       <DecorationPaint painter={painter} />

@@ -46,6 +46,7 @@ export function CraciunFortschritt({ progress }: { progress: number }) {
       role="progressbar"
       aria-valuetext={percentText(p)}
       data-key="craciun-fortschritt"
+      className="flip-rtl"
       style={{ width: '100%', height: 54 }}
     >
       <DecorationPaint painter={painter} />
