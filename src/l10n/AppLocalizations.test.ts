@@ -258,6 +258,7 @@ const addedKeys = new Set([
   'callMicrophoneNotAllowed',
   'callAppSettings',
   'callNotAcceptableOffline',
+  'storedNumberNotFound',
   'signedInAgainPageClosed',
   'signedInAgainEntryNotSent',
   'signedInAgain',

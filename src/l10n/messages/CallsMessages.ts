@@ -1032,4 +1032,6 @@ export interface CallsMessages {
   readonly callAppSettings: string;
   /** Ohne Verbindung lässt sich der Anruf nicht annehmen. */
   readonly callNotAcceptableOffline: string;
+  /** Mit der gespeicherten Nummer finde ich dich nicht. Bitte gib deine Mitgliedsnummer ein. */
+  readonly storedNumberNotFound: string;
 }

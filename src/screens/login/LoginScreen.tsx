@@ -68,6 +68,7 @@ export function LoginScreen() {
             busy={c.busy}
             errorText={c.errorText}
             errorNotTheNumber={c.errorNotTheNumber}
+            storedNumberRefused={c.storedNumberRefused}
             firstName={c.greetingName}
             supportPhone={config.supportNumber}
           />
