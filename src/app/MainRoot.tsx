@@ -148,7 +148,7 @@ export function MainRoot({
   // The home page goes on the stack before the navigator's view first renders (it would not hear of a
   // change made before it subscribes).
   useState(() => {
-    void navigator.reset({ name: '/', build: () => <RootHome state={home} locale={locale} /> });
+    void navigator.resetHome({ name: '/', build: () => <RootHome state={home} locale={locale} /> });
     rootNavigatorKey.current = { navigator, overlay: rootOverlays };
   });
 

@@ -245,6 +245,7 @@ const addedKeys = new Set([
   'callMicrophoneNotAllowed',
   'callAppSettings',
   'callNotAcceptableOffline',
+  'storedNumberNotFound',
   'signedInAgainPageClosed',
   'signedInAgainEntryNotSent',
   'signedInAgain',

@@ -187,6 +187,35 @@ describe('browser Back and the history entries', () => {
     expect(overlays.overlays).toHaveLength(0);
   });
 
+  it('a page put in place of the stack with a previous page: Back and the arrow lead there', async () => {
+    const { nav, overlays, history } = setUp();
+    const home = nav.top!.route;
+    void overlays.showDialog(() => null);
+    await history.settle();
+    overlays.closeAll();
+    void nav.reset({ name: '/anmelden', build: () => null, previous: home });
+    await history.settle();
+    expect(history.index).toBe(1);
+
+    // A dialog over it closes first; the next Back leads to the previous page.
+    void overlays.showDialog(() => null);
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect([overlays.overlays.length, nav.top?.route.name]).toEqual([0, '/anmelden']);
+    history.back();
+    await history.settle();
+    expect(nav.entries.map((e) => e.route.name)).toEqual(['/']);
+    expect(history.index).toBe(0);
+
+    void nav.reset({ name: '/anmelden', build: () => null, previous: home });
+    await history.settle();
+    expect(nav.back()).toBe(true);
+    await history.settle();
+    expect(nav.entries.map((e) => e.route.name)).toEqual(['/']);
+    expect(nav.back()).toBe(false);
+  });
+
   it('after dispose it no longer touches the history', async () => {
     const { nav, history, back } = setUp();
     back.dispose();

@@ -50,9 +50,10 @@ export class BrowserBackHistory {
     this.overlays.removeListener(this.queueSync);
   }
 
-  /** Layers the Back can close: pages above the first, then dialogs and sheets. */
+  /** Layers the Back can close: pages above the first (or a first page that leads back), then dialogs and sheets. */
   private get layers(): number {
-    return Math.max(0, this.navigator.depth - 1) + this.overlays.overlays.length;
+    const pages = this.navigator.canLeadBack ? 1 : Math.max(0, this.navigator.depth - 1);
+    return pages + this.overlays.overlays.length;
   }
 
   private readonly queueSync = (): void => {
@@ -100,6 +101,7 @@ export class BrowserBackHistory {
   private closeTop(): boolean {
     if (this.overlays.overlays.length > 0) return this.overlays.dismissTop();
     const top = this.navigator.top;
+    if (this.navigator.canLeadBack) return this.navigator.back();
     if (!top || !this.navigator.canPop()) return false;
     if (!top.route.onWillPop) return this.navigator.pop();
     // A guard may ask first (in a dialog that is Back-closable itself); a refusal changes no layer.

@@ -115,6 +115,15 @@ export class FakeClock implements Clock {
     return best;
   }
 
+  /**
+   * Time passes and no timer fires, as in a tab frozen in the background: on thawing, each timer that
+   * fell due meanwhile fires once (at the next `advance`) and then keeps its period from there.
+   */
+  freeze(ms: number): void {
+    this.current += ms;
+    for (const t of this.timers) if (t.active && t.due < this.current) t.due = this.current;
+  }
+
   /** Moves time forward, firing due timers in order; lets pending promises settle between timers. */
   async advance(ms: number): Promise<void> {
     const target = this.current + ms;

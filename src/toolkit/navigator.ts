@@ -7,6 +7,8 @@ export interface Route<T = unknown> {
   build: () => ReactNode;
   /** Asked before a back gesture or `maybePop` leaves the route; false keeps it. */
   onWillPop?: () => boolean | Promise<boolean>;
+  /** For a page put in place of the whole stack: the page a back gesture on it leads to. */
+  previous?: Route;
   /** Phantom field carrying the result type. */
   readonly __result?: T;
 }
@@ -21,6 +23,7 @@ export interface RouteEntry {
 export class NavigatorState extends ChangeNotifier {
   private stack: RouteEntry[] = [];
   private nextId = 1;
+  private homeRoute: Route | undefined;
 
   get entries(): readonly RouteEntry[] {
     return this.stack;
@@ -55,6 +58,30 @@ export class NavigatorState extends ChangeNotifier {
     const entry = this.stack.pop()!;
     this.notifyListeners();
     entry.resolve(result);
+    return true;
+  }
+
+  /** The page the app starts on, as the root view put it up. */
+  get home(): Route | undefined {
+    return this.homeRoute;
+  }
+
+  /** Puts the app's first page in place of the whole stack and keeps it as the home page. */
+  resetHome<T>(route: Route<T>): Promise<T | undefined> {
+    this.homeRoute = route;
+    return this.reset(route);
+  }
+
+  /** A first page that names the page before it; a back gesture there has somewhere to go. */
+  get canLeadBack(): boolean {
+    return this.stack.length === 1 && this.top?.route.previous !== undefined;
+  }
+
+  /** The back arrow and the back gesture: close the top page, or lead a first page back to its previous. */
+  back(): boolean {
+    const previous = this.canLeadBack ? this.top?.route.previous : undefined;
+    if (previous === undefined) return this.pop();
+    void this.reset(previous);
     return true;
   }
 

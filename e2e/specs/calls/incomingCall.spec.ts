@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
 import type { StaffControl } from '../../fixtures/chatStaff';
 import {
@@ -196,3 +196,86 @@ for (const way of ['in the app', 'on the ringing notification'] as const) {
     await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
   });
 }
+
+/** Keeps the app's shown notification with that tag in the service worker, as a system that still shows it. */
+async function keepNotification(context: BrowserContext, tag: string): Promise<void> {
+  const [sw] = context.serviceWorkers();
+  await sw!.evaluate(async (t) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope & { kept?: Notification };
+    [scope.kept] = await scope.registration.getNotifications({ tag: t });
+  }, tag);
+}
+
+/** A press on the kept notification's button, delivered to the service worker as the browser would; resolves when the worker is done with it. */
+async function pressKeptNotification(context: BrowserContext, action: string): Promise<void> {
+  const [sw] = context.serviceWorkers();
+  await sw!.evaluate((a) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope & { kept: Notification };
+    const event = new NotificationEvent('notificationclick', { notification: scope.kept, action: a });
+    let handled: Promise<unknown> = Promise.resolve();
+    const waitUntil = event.waitUntil.bind(event);
+    event.waitUntil = (work: Promise<unknown>) => {
+      handled = work;
+      waitUntil(work);
+    };
+    scope.dispatchEvent(event);
+    return handled.then(() => undefined);
+  }, action);
+}
+
+/** The decision a ringing notification's button left for the app, until the app has taken it. */
+const ringDecision = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open('talvora-klingel', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entscheidung');
+        open.onsuccess = () => {
+          const request = open.result.transaction('entscheidung').objectStore('entscheidung').get('letzte');
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result ?? null);
+          };
+        };
+      }),
+  );
+
+test('an accept in the app withdraws the ringing notification; its buttons after the hang-up send nothing', async ({
+  page,
+  context,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+  await staffPeer.offer();
+  await expect(ringing(page)).toBeVisible();
+  const shown = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.title}: ${n.body}`);
+  await expect.poll(shown, { timeout: 15_000 }).toContain('997 Eingehender Anruf: Jana Vogt');
+  await keepNotification(context, '997');
+
+  await key(page, 'anruf-annehmen').click();
+  await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+    timeout: 20_000,
+  });
+  await expect.poll(shown).not.toContainEqual(expect.stringMatching(/^997 /));
+  await key(page, 'anruf-auflegen').click();
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+  await expect(key(page, 'anruf-seite')).toHaveCount(0);
+  const frames = async () => (await staffPeer.info()).types;
+  const before = await frames();
+
+  // The system still shows the old notification; both its buttons only close it.
+  for (const action of ['annehmen', 'ablehnen']) {
+    await pressKeptNotification(context, action);
+    // Taken by the app once it has applied it.
+    await expect.poll(() => ringDecision(page), { timeout: 10_000 }).toBeNull();
+  }
+  await page.waitForTimeout(2_000);
+  await expect(key(page, 'anruf-seite')).toHaveCount(0);
+  await expect(running(page)).toHaveCount(0);
+  await expect(key(page, 'anruf-schwebebanner')).toHaveCount(0);
+  expect(await frames()).toEqual(before);
+  expect(before.filter((t) => t === 'call_answer')).toHaveLength(1);
+});

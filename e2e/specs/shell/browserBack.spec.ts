@@ -126,3 +126,41 @@ test('Back on an edited photo asks first; Back on the question keeps the edits, 
   await expect(startPage(page)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+const leaveSignIn: { way: string; back: (page: Page) => Promise<void> }[] = [
+  {
+    way: 'its back arrow',
+    back: (page) => key(page, 'login-seite').getByRole('button', { name: 'Zurück' }).click(),
+  },
+  { way: "the browser's Back", back: async (page) => void (await page.goBack()) },
+];
+
+for (const row of leaveSignIn) {
+  test(`after the sessions end from the devices tab, ${row.way} leads from the sign-in page to the welcome page`, async ({
+    page,
+  }) => {
+    await key(page, 'start-ziel-profil').click();
+    await key(page, 'profil-tab-geraete').click();
+    // This browser's sign-in is the newest, so the last in the list.
+    await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').last().click();
+    await key(page, 'sitzung-bestaetigen').click();
+    await expect(key(page, 'login-seite')).toBeVisible();
+    // The stored number signs in again and now waits for approval; the member closes that wait.
+    await expect(key(page, 'freigabe-waiting')).toBeVisible();
+    await key(page, 'freigabe-schliessen').click();
+    await expect(key(page, 'freigabe-waiting')).toHaveCount(0);
+
+    await row.back(page);
+    await expect(key(page, 'login-seite')).toHaveCount(0);
+    for (const k of ['willkommen-problem', 'willkommen-mitglied-werden', 'willkommen-anmelden'])
+      await expect(key(page, k)).toBeVisible();
+    await expect(key(page, 'start-seite')).toHaveCount(0);
+
+    // From there the sign-in opens as it does after a fresh start, and Back returns again.
+    await key(page, 'willkommen-anmelden').click();
+    await expect(key(page, 'login-seite')).toBeVisible();
+    await key(page, 'freigabe-schliessen').click();
+    await row.back(page);
+    await expect(key(page, 'willkommen-anmelden')).toBeVisible();
+  });
+}

@@ -333,6 +333,8 @@ interface RealRestart {
   open(page: Page, key: Key, control: StandInControl): Promise<void>;
   /** What the member does while the stand-in is down. */
   whileDown?(page: Page, key: Key): Promise<void>;
+  /** The messages that the member's taps while it is down bring, before the new sign-in's one. */
+  whileDownBars?: { text: string; kind: string }[];
   /** The member's taps once it runs again. */
   afterStart?(page: Page, key: Key): Promise<void>;
   /** The entry the member sent: its path, and whether a logged body is it. */
@@ -372,6 +374,30 @@ const realRestarts: RealRestart[] = [
       await expect(page.locator('[data-key="chat-fehler"]')).toContainText(
         'Nicht gesendeter Text wiederhergestellt',
       );
+    },
+  },
+  {
+    area: 'ticket comment typed while the stand-in was down',
+    open: async (_page, key) => {
+      await key('start-ziel-tickets').click();
+      await key('anliegen-karte-41').click();
+      await key('anliegen-reiter-antworten').click();
+      await expect(key('anliegen-antwort-eingabe')).toBeVisible();
+    },
+    whileDown: async (_page, key) => {
+      await key('anliegen-antwort-eingabe').fill('Der Stempel ist angehängt.');
+      await key('anliegen-senden').click();
+      await expect(key('anliegen-antwort-eingabe')).toHaveValue('Der Stempel ist angehängt.');
+      await expect(key('anliegen-senden')).toBeEnabled();
+    },
+    whileDownBars: [{ text: deUpdates.errorSending, kind: 'error' }],
+    notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
+    findAgain: async (page, key) => {
+      await key('start-ziel-tickets').click();
+      await key('anliegen-karte-41').click();
+      await expect(page.getByText('Nicht gesendeter Text wiederhergestellt')).toBeVisible();
+      await key('anliegen-reiter-antworten').click();
+      await expect(key('anliegen-antwort-eingabe')).toHaveValue('Der Stempel ist angehängt.');
     },
   },
   {
@@ -442,10 +468,12 @@ for (const row of realRestarts) {
         .toBeGreaterThan(0);
       await page.clock.runFor(2_000);
     }
-    expect((await bars()).slice(barsBefore)).toEqual(row.notice ? [row.notice] : []);
-    expect((await bars()).filter((b) => b.kind === 'error' || b.text === deUpdates.deviceLoggedOut)).toEqual(
-      [],
-    );
+    const downBars = row.whileDownBars ?? [];
+    const shown = await bars();
+    expect(shown.slice(barsBefore)).toEqual([...downBars, ...(row.notice ? [row.notice] : [])]);
+    // Apart from what the taps while it was down said, nothing alarms and nothing says "signed out".
+    const calm = [...shown.slice(0, barsBefore), ...shown.slice(barsBefore + downBars.length)];
+    expect(calm.filter((b) => b.kind === 'error' || b.text === deUpdates.deviceLoggedOut)).toEqual([]);
     await row.findAgain?.(page, key);
   });
 }

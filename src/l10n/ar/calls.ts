@@ -587,4 +587,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'الميكروفون غير مسموح به. لا يمكن الرد على المكالمة بدون الميكروفون.',
   callAppSettings: 'الإعدادات',
   callNotAcceptableOffline: 'لا يمكن الرد على المكالمة بدون اتصال.',
+  storedNumberNotFound: 'لا أجدك بالرقم المحفوظ. من فضلك أدخل رقم عضويتك.',
 };

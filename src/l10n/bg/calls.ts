@@ -587,4 +587,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Микрофонът не е разрешен. Без микрофона обаждането не може да бъде прието.',
   callAppSettings: 'Настройки',
   callNotAcceptableOffline: 'Обаждането не може да бъде прието без връзка.',
+  storedNumberNotFound: 'Не те намирам със запазения номер. Моля, въведи членския си номер.',
 };

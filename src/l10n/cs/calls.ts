@@ -592,4 +592,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon není povolen. Bez mikrofonu nelze hovor přijmout.',
   callAppSettings: 'Nastavení',
   callNotAcceptableOffline: 'Bez připojení nelze hovor přijmout.',
+  storedNumberNotFound: 'S uloženým číslem tě nemůžu najít. Zadej prosím své členské číslo.',
 };

@@ -595,4 +595,6 @@ export const calls: CallsMessages = {
     'Das Mikrofon ist nicht erlaubt. Ohne Mikrofon lässt sich der Anruf nicht annehmen.',
   callAppSettings: 'Einstellungen',
   callNotAcceptableOffline: 'Ohne Verbindung lässt sich der Anruf nicht annehmen.',
+  storedNumberNotFound:
+    'Mit der gespeicherten Nummer finde ich dich nicht. Bitte gib deine Mitgliedsnummer ein.',
 };

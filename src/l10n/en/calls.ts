@@ -591,4 +591,5 @@ export const calls: CallsMessages = {
     'The microphone is not allowed. Without the microphone the call cannot be answered.',
   callAppSettings: 'Settings',
   callNotAcceptableOffline: 'The call cannot be answered without a connection.',
+  storedNumberNotFound: "I can't find you with the saved number. Please enter your member number.",
 };

@@ -592,4 +592,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'El micrófono no está permitido. Sin micrófono no se puede contestar la llamada.',
   callAppSettings: 'Ajustes',
   callNotAcceptableOffline: 'No se puede contestar la llamada sin conexión.',
+  storedNumberNotFound: 'No te encuentro con el número guardado. Introduce tu número de socio, por favor.',
 };

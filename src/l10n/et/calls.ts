@@ -586,4 +586,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon ei ole lubatud. Ilma mikrofonita ei saa kõnet vastu võtta.',
   callAppSettings: 'Seaded',
   callNotAcceptableOffline: 'Ilma ühenduseta ei saa kõnet vastu võtta.',
+  storedNumberNotFound: 'Salvestatud numbriga ma sind ei leia. Palun sisesta oma liikmenumber.',
 };

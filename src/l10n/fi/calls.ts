@@ -585,4 +585,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonia ei ole sallittu. Ilman mikrofonia puheluun ei voi vastata.',
   callAppSettings: 'Asetukset',
   callNotAcceptableOffline: 'Puheluun ei voi vastata ilman yhteyttä.',
+  storedNumberNotFound: 'En löydä sinua tallennetulla numerolla. Kirjoita jäsennumerosi.',
 };

@@ -587,4 +587,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'A mikrofon nincs engedélyezve. Mikrofon nélkül a hívás nem fogadható.',
   callAppSettings: 'Beállítások',
   callNotAcceptableOffline: 'A hívás kapcsolat nélkül nem fogadható.',
+  storedNumberNotFound: 'A mentett számmal nem talállak. Kérlek, add meg a tagszámodat.',
 };

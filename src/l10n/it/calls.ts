@@ -589,4 +589,5 @@ export const calls: CallsMessages = {
     'Il microfono non è consentito. Senza microfono non è possibile rispondere alla chiamata.',
   callAppSettings: 'Impostazioni',
   callNotAcceptableOffline: 'Non è possibile rispondere alla chiamata senza connessione.',
+  storedNumberNotFound: 'Non ti trovo con il numero salvato. Inserisci il tuo numero di socio, per favore.',
 };

@@ -594,4 +594,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonas neleidžiamas. Be mikrofono skambučio priimti negalima.',
   callAppSettings: 'Nustatymai',
   callNotAcceptableOffline: 'Be ryšio skambučio priimti negalima.',
+  storedNumberNotFound: 'Su išsaugotu numeriu tavęs nerandu. Prašau, įvesk savo nario numerį.',
 };

@@ -588,4 +588,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofons nav atļauts. Bez mikrofona zvanu nevar pieņemt.',
   callAppSettings: 'Iestatījumi',
   callNotAcceptableOffline: 'Bez savienojuma zvanu nevar pieņemt.',
+  storedNumberNotFound: 'Ar saglabāto numuru es tevi neatrodu. Lūdzu, ievadi savu biedra numuru.',
 };

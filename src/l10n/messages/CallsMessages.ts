@@ -1030,4 +1030,6 @@ export interface CallsMessages {
   readonly callAppSettings: string;
   /** Ohne Verbindung lässt sich der Anruf nicht annehmen. */
   readonly callNotAcceptableOffline: string;
+  /** Mit der gespeicherten Nummer finde ich dich nicht. Bitte gib deine Mitgliedsnummer ein. */
+  readonly storedNumberNotFound: string;
 }

@@ -586,4 +586,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonen er ikke tillatt. Uten mikrofonen kan samtalen ikke besvares.',
   callAppSettings: 'Innstillinger',
   callNotAcceptableOffline: 'Samtalen kan ikke besvares uten tilkobling.',
+  storedNumberNotFound: 'Jeg finner deg ikke med det lagrede nummeret. Skriv inn medlemsnummeret ditt.',
 };

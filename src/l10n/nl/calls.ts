@@ -594,4 +594,5 @@ export const calls: CallsMessages = {
     'De microfoon is niet toegestaan. Zonder microfoon kan het gesprek niet worden aangenomen.',
   callAppSettings: 'Instellingen',
   callNotAcceptableOffline: 'Het gesprek kan zonder verbinding niet worden aangenomen.',
+  storedNumberNotFound: 'Met het opgeslagen nummer kan ik je niet vinden. Voer alsjeblieft je lidnummer in.',
 };

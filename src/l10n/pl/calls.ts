@@ -600,4 +600,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon nie jest dozwolony. Bez mikrofonu nie można odebrać połączenia.',
   callAppSettings: 'Ustawienia',
   callNotAcceptableOffline: 'Bez połączenia z siecią nie można odebrać połączenia.',
+  storedNumberNotFound: 'Nie mogę cię znaleźć po zapisanym numerze. Wpisz, proszę, swój numer członkowski.',
 };

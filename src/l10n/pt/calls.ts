@@ -592,4 +592,5 @@ export const calls: CallsMessages = {
     'O microfone não está autorizado. Sem microfone não é possível atender a chamada.',
   callAppSettings: 'Definições',
   callNotAcceptableOffline: 'Não é possível atender a chamada sem ligação.',
+  storedNumberNotFound: 'Não te encontro com o número guardado. Escreve o teu número de sócio, por favor.',
 };

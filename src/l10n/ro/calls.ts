@@ -585,4 +585,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Microfonul nu este permis. Fără microfon apelul nu poate fi preluat.',
   callAppSettings: 'Setări',
   callNotAcceptableOffline: 'Apelul nu poate fi preluat fără conexiune.',
+  storedNumberNotFound: 'Nu te găsesc cu numărul salvat. Te rog, introdu numărul tău de membru.',
 };

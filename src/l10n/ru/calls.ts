@@ -591,4 +591,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Микрофон не разрешён. Без микрофона принять звонок нельзя.',
   callAppSettings: 'Настройки',
   callNotAcceptableOffline: 'Без соединения принять звонок нельзя.',
+  storedNumberNotFound: 'Я не нахожу тебя по сохранённому номеру. Пожалуйста, введи свой членский номер.',
 };

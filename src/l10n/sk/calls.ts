@@ -591,4 +591,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofón nie je povolený. Bez mikrofónu nemožno hovor prijať.',
   callAppSettings: 'Nastavenia',
   callNotAcceptableOffline: 'Bez pripojenia nemožno hovor prijať.',
+  storedNumberNotFound: 'S uloženým číslom ťa neviem nájsť. Zadaj, prosím, svoje členské číslo.',
 };

@@ -591,4 +591,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofon ni dovoljen. Brez mikrofona klica ni mogoče sprejeti.',
   callAppSettings: 'Nastavitve',
   callNotAcceptableOffline: 'Brez povezave klica ni mogoče sprejeti.',
+  storedNumberNotFound: 'S shranjeno številko te ne najdem. Prosim, vpiši svojo člansko številko.',
 };

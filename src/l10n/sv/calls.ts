@@ -585,4 +585,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofonen är inte tillåten. Utan mikrofonen kan samtalet inte besvaras.',
   callAppSettings: 'Inställningar',
   callNotAcceptableOffline: 'Samtalet kan inte besvaras utan anslutning.',
+  storedNumberNotFound: 'Jag hittar dig inte med det sparade numret. Skriv in ditt medlemsnummer.',
 };

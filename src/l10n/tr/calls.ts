@@ -582,4 +582,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Mikrofona izin verilmedi. Mikrofon olmadan arama yanıtlanamaz.',
   callAppSettings: 'Ayarlar',
   callNotAcceptableOffline: 'Bağlantı olmadan arama yanıtlanamaz.',
+  storedNumberNotFound: 'Kayıtlı numarayla seni bulamıyorum. Lütfen üye numaranı gir.',
 };

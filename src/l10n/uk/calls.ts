@@ -596,4 +596,5 @@ export const calls: CallsMessages = {
   callMicrophoneNotAllowed: 'Мікрофон не дозволено. Без мікрофона прийняти дзвінок неможливо.',
   callAppSettings: 'Налаштування',
   callNotAcceptableOffline: 'Без з’єднання прийняти дзвінок неможливо.',
+  storedNumberNotFound: 'Я не знаходжу тебе за збереженим номером. Будь ласка, введи свій членський номер.',
 };

@@ -245,6 +245,36 @@ describe('an offer on the dashboard', () => {
     expect(r.ring.noticesCleared).toBe(1);
   });
 
+  it('an accept in the app withdraws the ringing notification; its stale buttons then send nothing', async () => {
+    const r = rig();
+    storePending(r, 1_000);
+    r.calls.onIncomingCall(offer());
+    await flush();
+    const hiddenWhileRinging = r.ring.hidden;
+    fireEvent.click(drawTop(r).container.querySelector('[data-key="anruf-annehmen"]')!);
+    await flush();
+    expect(r.types()).toEqual(['call_answer']);
+    expect(r.ring.hidden).toBe(hiddenWhileRinging + 1);
+    expect([...r.engine.prefs.keys()]).toEqual([]);
+
+    // Pressed during the call and after the hang-up, neither button answers, declines or opens anything.
+    for (const during of [true, false]) {
+      if (!during) await r.engine.svc.endCall();
+      for (const action of ['annehmen', 'ablehnen']) {
+        const sentBefore = r.types().length;
+        r.ring.decision = `${action}:${CONV}:${clock.nowMs()}`;
+        await r.calls.handleRingDecision();
+        await flush();
+        expect([during, action, r.types().slice(sentBefore), r.opened]).toEqual([
+          during,
+          action,
+          [],
+          [['Jana Vogt', true]],
+        ]);
+      }
+    }
+  });
+
   it('every candidate the caller sent with its offer reaches the answered call once, however late the ringing code loads', async () => {
     const r = rig();
     const candidate = (n: number) => ({

@@ -251,8 +251,10 @@ export class IncomingCalls {
         notAccepted(failure);
         return;
       }
-      // The "… is calling" notice would still offer a call that is already answered.
+      // The "… is calling" notice and the ringing notification would still offer a call that is already
+      // answered; and the stored copy of the call would let a later tap on either answer it once more.
       void this.deps.ring.clearCallNotice();
+      void this.deps.ring.hide().then(() => this.deps.ring.clearPendingCall());
       if (!this.dash.mounted) {
         callLog.warning('MitgliedDash: Dashboard nach dem Annehmen nicht mehr da');
         return;
@@ -287,7 +289,7 @@ export class IncomingCalls {
     if (decision) await ring.clearCallNotice();
     if (!this.dash.mounted) return;
     if (decision?.action === 'ablehnen') {
-      if (calls.state === CallState.ringing) {
+      if (calls.state === CallState.ringing && calls.conversationId === decision.conversationId) {
         calls.rejectCall();
         await ring.acknowledge();
       }
@@ -296,6 +298,8 @@ export class IncomingCalls {
     }
     if (decision?.action === 'annehmen') {
       await ring.acknowledge();
+      // A call already under way is not answered a second time.
+      if (calls.state !== CallState.idle && calls.state !== CallState.ringing) return;
       if (pending === null) this.showCallEndedNotice(null);
       else await this.acceptPendingCall(pending);
       return;

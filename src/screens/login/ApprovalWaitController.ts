@@ -24,7 +24,7 @@ export interface ApprovalWaitParams {
 }
 
 /**
- * Waits for staff to approve a sign-in request: asks every 3 s, counts its own 300 s down and shows a
+ * Waits for staff to approve a sign-in request: asks every 3 s, counts its own 300 s down by the clock and shows a
  * hint after 15 s. The first terminal answer wins; answers that arrive later change nothing.
  */
 export class ApprovalWaitController extends ChangeNotifier {
@@ -34,6 +34,7 @@ export class ApprovalWaitController extends ChangeNotifier {
   private pollTimer: TimerHandle | undefined;
   private countdownTimer: TimerHandle | undefined;
   private hintTimer: TimerHandle | undefined;
+  private startedAtMs = 0;
 
   constructor(
     readonly params: ApprovalWaitParams,
@@ -47,6 +48,7 @@ export class ApprovalWaitController extends ChangeNotifier {
   }
 
   startApprovalTimers(): void {
+    this.startedAtMs = clock.nowMs();
     this.pollTimer = clock.setInterval(() => void this.pollApproval(), APPROVAL_POLL_MS);
     this.countdownTimer = clock.setInterval(() => this.tick(), 1000);
     this.hintTimer = clock.setTimeout(() => {
@@ -90,9 +92,11 @@ export class ApprovalWaitController extends ChangeNotifier {
     }
   }
 
+  /** Reckoned from the clock, not from the ticks: a tab frozen in the background misses ticks. */
   private tick(): void {
     if (this.disposed) return;
-    this.remainingSeconds -= 1;
+    const elapsedSeconds = Math.floor(Math.max(0, clock.nowMs() - this.startedAtMs) / 1000);
+    this.remainingSeconds = Math.max(0, APPROVAL_WAIT_SECONDS - elapsedSeconds);
     this.notifyListeners();
     if (this.remainingSeconds < 1 && this.state === ApprovalState.waiting) {
       void this.finishApproval(ApprovalState.expired);

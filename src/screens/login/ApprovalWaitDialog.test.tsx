@@ -123,6 +123,23 @@ describe('ApprovalWaitDialog', () => {
     expect(screen.getByText('Hallo, Aaa! 👋')).toBeTruthy();
   });
 
+  it('reckons the time left from the clock when a frozen tab missed its ticks', async () => {
+    const calls = open();
+    await advance(10_000);
+    expect(remaining()).toBe('04:50');
+    clock.freeze(200_000);
+    await advance(0);
+    expect(remaining()).toBe('01:30');
+    await advance(1000);
+    expect(remaining()).toBe('01:29');
+    expect(document.querySelector('[class*="warning"]')).toBeNull();
+    clock.freeze(120_000);
+    await advance(0);
+    expect(stateKey()).toBe('freigabe-expired');
+    expect(remaining() ?? '00:00').toBe('00:00');
+    expect(calls.approved).toEqual([]);
+  });
+
   it('ignores an approval that arrives after the countdown ran out', async () => {
     let late: (r: SignInReply) => void = () => undefined;
     const calls = open([new Promise<SignInReply>((r) => (late = r))]);

@@ -26,6 +26,7 @@ export function LoginInfoPanel({
   busy,
   errorText,
   firstName,
+  storedNumberRefused = false,
   supportPhone,
   errorNotTheNumber = false,
 }: LoginInfoPanelProps) {
@@ -37,6 +38,7 @@ export function LoginInfoPanel({
     busy,
     errorText: errorNotTheNumber ? undefined : errorText,
     firstName,
+    storedNumberRefused,
   };
   const hasError = errorText !== undefined && errorText !== null;
   useEffect(() => {

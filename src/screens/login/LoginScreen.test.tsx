@@ -10,6 +10,7 @@ import {
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
 import { KeyboardVisibility } from '@/services/device/KeyboardVisibility';
+import { rememberMemberNumber } from '@/services/session/signIn';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { useRealClock } from '@/toolkit/clock';
 import { LoginScreen } from './LoginScreen';
@@ -92,6 +93,26 @@ describe('LoginScreen', () => {
       expect(document.querySelector('[data-key="login-fehler"]')?.textContent).toBe('Nein'),
     );
     expect(s.button().disabled).toBe(false);
+  });
+
+  it('does not ask whether the member mistyped when the stored number was refused', async () => {
+    await rememberMemberNumber('M80007');
+    const s = show();
+    const line = () => document.querySelector('[data-key="login-info-text"]')?.textContent;
+    await waitFor(() => expect(s.sent()).toHaveLength(1));
+    expect(s.sent()[0]).toMatchObject({ mitgliedernummer: 'M80007' });
+    act(() => release());
+    await waitFor(() => expect(line()).toBe(de.storedNumberNotFound));
+    expect(document.querySelector('[data-key="login-fehler"]')?.textContent).toBe('Nein');
+
+    // A number the member typed and the server refuses is one they may have mistyped.
+    const user = userEvent.setup();
+    await user.clear(s.digits());
+    await user.type(s.digits(), '12345');
+    await user.click(s.button());
+    await waitFor(() => expect(s.sent()).toHaveLength(2));
+    act(() => release());
+    await waitFor(() => expect(line()).toBe(de.hmICantFindThatNumber));
   });
 
   it('leaves the footer out while the on-screen keyboard is open', () => {

@@ -53,7 +53,7 @@ export function LoginScreen() {
           className={styles.back}
           aria-label={l10n.backButton}
           title={l10n.backButton}
-          onClick={() => navigator.pop()}
+          onClick={() => navigator.back()}
         >
           <PageIcon name="arrowBack" size={24} className="flip-rtl" />
         </button>
@@ -68,6 +68,7 @@ export function LoginScreen() {
             busy={c.busy}
             errorText={c.errorText}
             errorNotTheNumber={c.errorNotTheNumber}
+            storedNumberRefused={c.storedNumberRefused}
             firstName={c.greetingName}
             supportPhone={config.supportNumber}
           />

@@ -57,6 +57,8 @@ export class LoginScreenController extends ChangeNotifier {
   errorText: string | undefined;
   /** The error lies with the server or the connection, not with the number typed. */
   errorNotTheNumber = false;
+  /** The refusal answered the number stored by an earlier sign-in, not one the member typed. */
+  storedNumberRefused = false;
   digitsTyped = 0;
   /** Set once the server named the member (the empty text when it gave no name). */
   greetingName: string | undefined;
@@ -89,7 +91,7 @@ export class LoginScreenController extends ChangeNotifier {
       const stored = await (this.deps.readStoredMemberNumber ?? readStoredMemberNumber)();
       if (stored && !this.disposed) {
         this.memberNumberField.value = stored;
-        await this.signIn();
+        await this.signIn(true);
       }
     } catch (e) {
       debugPrint(`[Login] Auto-login check failed: ${errorText(e)}`);
@@ -102,13 +104,14 @@ export class LoginScreenController extends ChangeNotifier {
     return this.signIn();
   }
 
-  async signIn(): Promise<void> {
+  async signIn(fromStoredNumber = false): Promise<void> {
     const number = this.memberNumberField.value.trim();
     if (number === '') return;
     this.redraw(() => {
       this.busy = true;
       this.errorText = undefined;
       this.errorNotTheNumber = false;
+      this.storedNumberRefused = false;
     });
     try {
       const reply = await (this.deps.requestLogin ?? requestLogin)(number);
@@ -143,6 +146,7 @@ export class LoginScreenController extends ChangeNotifier {
       this.redraw(() => {
         this.busy = false;
         this.errorText = typeof message === 'string' && message !== '' ? message : SIGN_IN_FAILED;
+        this.storedNumberRefused = fromStoredNumber;
       });
     } catch (e) {
       this.failWith(e);

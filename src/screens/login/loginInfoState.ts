@@ -9,6 +9,8 @@ export interface LoginInfoInputs {
   busy: boolean;
   errorText?: string | null | undefined;
   firstName?: string | null | undefined;
+  /** The failed attempt used the stored number: nothing was typed that could be wrong. */
+  storedNumberRefused?: boolean;
 }
 
 export type LoginInfoSituation =
@@ -48,7 +50,7 @@ export function loginInfoMessage(i: LoginInfoInputs, l10n: AppLocalizations): st
     case 'greeting':
       return l10n.foundYouSigningYouIn;
     case 'failed':
-      return l10n.hmICantFindThatNumber;
+      return i.storedNumberRefused ? l10n.storedNumberNotFound : l10n.hmICantFindThatNumber;
     case 'complete':
       return l10n.perfectTapTheButtonBelow;
     case 'empty':

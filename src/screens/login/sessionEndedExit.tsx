@@ -52,7 +52,8 @@ export function useSessionEndedExit(
       carriedTaps.clear();
       // The signed-in screens' dialogs (the profile among them) go with the screens.
       overlays.closeAll();
-      void nav.reset({ name: '/anmelden', build: signInPage });
+      // The welcome page (help, the anonymous chat, the application) stays a Back away.
+      void nav.reset({ name: '/anmelden', build: signInPage, previous: nav.home });
       void storedMemberNumber()
         .catch(() => undefined)
         .then((number) => {

@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
 import { Ticket, TicketComments } from '@/models/ticket';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { flushMicrotasks } from '@/toolkit/clock';
 import { OverlayState } from '@/toolkit/overlays';
 import { TicketDetailController, type TicketDetailDeps } from './TicketDetailController';
 
@@ -31,4 +34,52 @@ it('starts loading with empty lists and loads once; dispose releases the reply b
   expect([loads, c.loading]).toEqual([1, false]);
   c.dispose();
   expect(c.replyInput.disposed).toBe(true);
+});
+
+it('a reply the end of the session closed unsent comes back when the ticket opens again, once', async () => {
+  const de = lookupAppLocalizations('de');
+  const store = new Map<string, string>();
+  const drafts = {
+    getString: (k: string) => store.get(k),
+    set: (k: string, v: string) => Promise.resolve(void store.set(k, v)).then(() => true),
+    remove: (k: string) => Promise.resolve(store.delete(k)),
+  };
+  const sessionEnded = new BroadcastStream<void>();
+  const service = {
+    getComments: () => Promise.resolve(new TicketComments([], [], null)),
+  } as unknown as NonNullable<TicketDetailDeps['service']>;
+  const open = async (ticketId: number, member = 'M12345') => {
+    const overlays = new OverlayState();
+    const c = new TicketDetailController(new Ticket({ id: ticketId }), member, {
+      service,
+      overlays,
+      drafts,
+      sessionEnded,
+    });
+    c.setLocalizations(de);
+    c.start();
+    await flushMicrotasks();
+    return { c, bars: () => [overlays.messageBar?.text].filter((t) => t !== undefined) };
+  };
+
+  const first = await open(41);
+  first.c.setReplyText('Der Stempel ist angehängt.');
+  const other = await open(42);
+  other.c.setReplyText('   ');
+  sessionEnded.add();
+  first.c.dispose();
+  other.c.dispose();
+  await flushMicrotasks();
+
+  const again = await open(41);
+  expect(again.c.replyInput.text).toBe('Der Stempel ist angehängt.');
+  expect(again.bars()).toContain(de.chatUnsentTextRestored);
+  for (const [ticketId, member] of [
+    [42, 'M12345'],
+    [41, 'M11223'],
+    [41, 'M12345'],
+  ] as const) {
+    const later = await open(ticketId, member);
+    expect([ticketId, member, later.c.replyInput.text, later.bars()]).toEqual([ticketId, member, '', []]);
+  }
 });

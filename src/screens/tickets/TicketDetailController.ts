@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
 import { filePathOfUri, pickFile, type PickedFile } from '@/services/app/localFileAccess';
+import { storedPreferences } from '@/services/app/storedPreferences';
+import { ApiService } from '@/services/http/ApiService';
+import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
+import { keepTicketReplyDraft, takeTicketReplyDraft, type DraftPreferences } from './ticketReplyDrafts';
 
 export type TicketTab = 'chronologie' | 'antworten' | 'anhaenge' | 'details';
 export const TICKET_TABS: readonly TicketTab[] = ['chronologie', 'antworten', 'anhaenge', 'details'];
@@ -21,6 +25,9 @@ export interface TicketDetailDeps {
   openAttachment?: (path: string, originalFilename: string) => Promise<void>;
   /** The content of the modal dialog shown while a file uploads. */
   uploadDialog?: (text: string) => ReactNode;
+  /** Where a reply typed but unsent waits when the end of the session closes the page. */
+  drafts?: DraftPreferences;
+  sessionEnded?: BroadcastStream<void>;
 }
 
 /**
@@ -47,6 +54,9 @@ export class TicketDetailController extends ChangeNotifier {
   private readonly pick: NonNullable<TicketDetailDeps['pickFile']>;
   private readonly openAttachment: NonNullable<TicketDetailDeps['openAttachment']>;
   private readonly uploadDialog: NonNullable<TicketDetailDeps['uploadDialog']>;
+  private readonly drafts: DraftPreferences;
+  private readonly sessionEnded: BroadcastStream<void>;
+  private sessionEndSubscription: Subscription | undefined;
 
   constructor(
     readonly ticket: Ticket,
@@ -59,12 +69,36 @@ export class TicketDetailController extends ChangeNotifier {
     this.pick = deps.pickFile ?? pickFile;
     this.openAttachment = deps.openAttachment ?? (() => Promise.resolve());
     this.uploadDialog = deps.uploadDialog ?? ((text) => text);
+    this.drafts = deps.drafts ?? storedPreferences();
+    this.sessionEnded = deps.sessionEnded ?? ApiService.instance.sessionEnded;
   }
 
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
+    // The new sign-in closes this page: what the member typed waits for the page to open again.
+    this.sessionEndSubscription = this.sessionEnded.listen(() => {
+      const text = this.replyInput.text;
+      if (text.trim() !== '')
+        void keepTicketReplyDraft(this.drafts, this.mitgliedernummer, this.ticket.id, text);
+    });
+    // After the screen's first effects, so the message comes in the screen's language.
+    void Promise.resolve().then(() => this.restoreDraft());
     void this.loadTicketDetail();
+  }
+
+  private restoreDraft(): void {
+    if (this.disposed) return;
+    const text = takeTicketReplyDraft(this.drafts, this.mitgliedernummer, this.ticket.id);
+    if (text === undefined) return;
+    this.replyInput.text = this.replyInput.text === '' ? text : `${this.replyInput.text}\n${text}`;
+    const l = this.localizations;
+    if (l)
+      void this.overlays.showMessageBar(
+        l.chatUnsentTextRestored,
+        'info',
+        'anliegen-antwort-wiederhergestellt',
+      );
   }
 
   setLocalizations(l: AppLocalizations | null): void {
@@ -189,6 +223,7 @@ export class TicketDetailController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.sessionEndSubscription?.cancel();
     this.replyInput.dispose();
     this.scrollRepliesToEnd = null;
     super.dispose();

@@ -227,6 +227,7 @@ describe('ring decisions', () => {
   it('declines on the socket, then clears the waiting call and acknowledges', async () => {
     const s = setup({ entscheidungAnsehen: `ablehnen:42:${NOW - 5_000}` });
     await s.prefs.set('anruf_wartend_zeit', NOW);
+    await s.prefs.set('anruf_wartend_gespraech', 42);
     await onRingEvent(s.ctx);
     expect(s.sent).toEqual([{ type: 'call_reject', conversation_id: 42, reason: 'declined' }]);
     expect(s.prefs.values.has('anruf_wartend_zeit')).toBe(false);
@@ -246,10 +247,26 @@ describe('ring decisions', () => {
     expect(s.prefs.values.has('anruf_wartend_zeit')).toBe(true);
   });
 
+  it.each([
+    ['no call is stored any more', undefined],
+    ['the stored call is another one', 43],
+  ])('a decline when %s only closes: nothing is sent, the decision is acknowledged', async (_n, stored) => {
+    const s = setup({ entscheidungAnsehen: `ablehnen:42:${NOW - 5_000}` });
+    if (stored !== undefined) {
+      await s.prefs.set('anruf_wartend_zeit', NOW);
+      await s.prefs.set('anruf_wartend_gespraech', stored);
+    }
+    await onRingEvent(s.ctx);
+    expect(s.sent).toEqual([]);
+    expect(s.ringCalls.map(([m]) => m)).toEqual(['entscheidungAnsehen', 'entscheidungQuittieren']);
+    expect(s.prefs.values.get('anruf_wartend_gespraech')).toBe(stored);
+  });
+
   it('still clears and acknowledges a decline without a socket', async () => {
     const s = setup({ entscheidungAnsehen: `ablehnen:42:${NOW}` });
     s.dropSocket();
     await s.prefs.set('anruf_wartend_zeit', NOW);
+    await s.prefs.set('anruf_wartend_gespraech', 42);
     await onRingEvent(s.ctx);
     expect(s.prefs.values.has('anruf_wartend_zeit')).toBe(false);
     expect(s.ringCalls.map(([m]) => m)).toEqual(['entscheidungAnsehen', 'entscheidungQuittieren']);

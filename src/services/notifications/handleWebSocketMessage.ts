@@ -333,16 +333,27 @@ export async function onRingEvent(ctx: WorkerContext): Promise<void> {
     }
     const decision = parseKlingelEntscheidung(typeof answer === 'string' ? answer : null);
     if (decision?.action !== 'ablehnen') return;
+    await reloadQuietly(ctx.prefs);
+    if (ctx.prefs.getInt('anruf_wartend_gespraech') !== decision.conversationId) {
+      // The call no longer rings (answered, ended or declined): the notification only closes.
+      log(ctx, `Ablehnen fuer Gespraech ${decision.conversationId}: klingelt nicht mehr — nichts gesendet`);
+      await acknowledgeQuietly(ctx);
+      return;
+    }
     log(ctx, `Ablehnen fuer Gespraech ${decision.conversationId}`);
     ctx.send({ type: 'call_reject', conversation_id: decision.conversationId, reason: 'declined' });
     await clearPendingCall(ctx.prefs);
-    try {
-      await ctx.ring('entscheidungQuittieren');
-    } catch {
-      // The decision simply stays until it is too old.
-    }
+    await acknowledgeQuietly(ctx);
   } catch (e) {
     log(ctx, `Ablehnen fehlgeschlagen: ${String(e)}`);
+  }
+}
+
+async function acknowledgeQuietly(ctx: WorkerContext): Promise<void> {
+  try {
+    await ctx.ring('entscheidungQuittieren');
+  } catch {
+    // The decision simply stays until it is too old.
   }
 }
 
