@@ -433,7 +433,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'ابدأ',
   wbaContinue: 'متابعة التعبئة',
   wbaProgressOfTotal: (total, current) => `${total} سؤالًا · أنت عند السؤال ${current}`,
-  copayApplicationWithInsurer: (insurer) => `طلبك لدى شركة التأمين الصحي ${insurer}`,
   wbaNoChange: 'لا، تغيير',
   wbaYesCorrect: 'نعم، صحيح',
   wbaWhatWeHaveInFile: 'هذا ما لدينا في ملفك:',

@@ -449,7 +449,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Започване',
   wbaContinue: 'Продължете попълването',
   wbaProgressOfTotal: (total, current) => `${total} въпроса · Вие сте на въпрос ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Вашето заявление до здравната каса ${insurer}`,
   wbaNoChange: 'Не, промяна',
   wbaYesCorrect: 'Да, вярно е',
   wbaWhatWeHaveInFile: 'Ето какво имаме във Вашето досие:',

@@ -448,7 +448,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Začít',
   wbaContinue: 'Pokračovat ve vyplňování',
   wbaProgressOfTotal: (total, current) => `${total} otázek · jste u otázky ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Vaše žádost u zdravotní pojišťovny ${insurer}`,
   wbaNoChange: 'Ne, změnit',
   wbaYesCorrect: 'Ano, souhlasí',
   wbaWhatWeHaveInFile: 'Toto máme ve Vašem spisu:',

@@ -445,7 +445,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Begynd',
   wbaContinue: 'Fortsæt udfyldningen',
   wbaProgressOfTotal: (total, current) => `${total} spørgsmål · du er ved spørgsmål ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Din ansøgning hos sygekassen ${insurer}`,
   wbaNoChange: 'Nej, ændr',
   wbaYesCorrect: 'Ja, det passer',
   wbaWhatWeHaveInFile: 'Det har vi i din sag:',

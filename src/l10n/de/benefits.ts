@@ -446,7 +446,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Beginnen',
   wbaContinue: 'Weiter ausfüllen',
   wbaProgressOfTotal: (total, current) => `${total} Fragen · Sie sind bei Frage ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Ihr Antrag bei der Krankenkasse ${insurer}`,
   wbaNoChange: 'Nein, ändern',
   wbaYesCorrect: 'Ja, stimmt',
   wbaWhatWeHaveInFile: 'Das haben wir in Ihrer Akte:',

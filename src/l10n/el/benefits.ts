@@ -450,7 +450,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Έναρξη',
   wbaContinue: 'Συνέχεια συμπλήρωσης',
   wbaProgressOfTotal: (total, current) => `${total} ερωτήσεις · βρίσκεστε στην ερώτηση ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Η αίτησή σας στο ταμείο υγείας ${insurer}`,
   wbaNoChange: 'Όχι, αλλαγή',
   wbaYesCorrect: 'Ναι, ισχύει',
   wbaWhatWeHaveInFile: 'Αυτά έχουμε στον φάκελό σας:',

@@ -450,7 +450,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Start',
   wbaContinue: 'Continue filling in',
   wbaProgressOfTotal: (total, current) => `${total} questions · you are at question ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Your application to the health insurer ${insurer}`,
   wbaNoChange: 'No, change',
   wbaYesCorrect: 'Yes, that is correct',
   wbaWhatWeHaveInFile: 'This is what we have in your file:',

@@ -453,7 +453,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Empezar',
   wbaContinue: 'Seguir rellenando',
   wbaProgressOfTotal: (total, current) => `${total} preguntas · está en la pregunta ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Su solicitud a la caja de salud ${insurer}`,
   wbaNoChange: 'No, cambiar',
   wbaYesCorrect: 'Sí, es correcto',
   wbaWhatWeHaveInFile: 'Esto es lo que tenemos en su expediente:',

@@ -443,7 +443,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Alusta',
   wbaContinue: 'Jätka täitmist',
   wbaProgressOfTotal: (total, current) => `${total} küsimust · olete küsimuse ${current} juures`,
-  copayApplicationWithInsurer: (insurer) => `Teie taotlus haigekassale ${insurer}`,
   wbaNoChange: 'Ei, muuda',
   wbaYesCorrect: 'Jah, on õige',
   wbaWhatWeHaveInFile: 'See on meil Teie toimikus:',

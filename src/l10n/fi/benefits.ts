@@ -444,7 +444,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Aloita',
   wbaContinue: 'Jatka täyttämistä',
   wbaProgressOfTotal: (total, current) => `${total} kysymystä · olet kysymyksessä ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Hakemuksesi sairauskassalle ${insurer}`,
   wbaNoChange: 'Ei, muuta',
   wbaYesCorrect: 'Kyllä, pitää paikkansa',
   wbaWhatWeHaveInFile: 'Tämä on asiakirjoissasi:',

@@ -460,8 +460,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Commencer',
   wbaContinue: 'Continuer à remplir',
   wbaProgressOfTotal: (total, current) => `${total} questions · vous êtes à la question ${current}`,
-  copayApplicationWithInsurer: (insurer) =>
-    `Votre demande auprès de la caisse d'assurance maladie ${insurer}`,
   wbaNoChange: 'Non, modifier',
   wbaYesCorrect: "Oui, c'est exact",
   wbaWhatWeHaveInFile: 'Voici ce que nous avons dans votre dossier :',

@@ -443,7 +443,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Započni',
   wbaContinue: 'Nastavite ispunjavati',
   wbaProgressOfTotal: (total, current) => `${total} pitanja · na pitanju ste ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Vaš zahtjev zdravstvenom osiguranju ${insurer}`,
   wbaNoChange: 'Ne, promijeni',
   wbaYesCorrect: 'Da, točno je',
   wbaWhatWeHaveInFile: 'Ovo imamo u Vašem spisu:',

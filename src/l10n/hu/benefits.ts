@@ -445,7 +445,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Kezdés',
   wbaContinue: 'Kitöltés folytatása',
   wbaProgressOfTotal: (total, current) => `${total} kérdés · Ön a(z) ${current}. kérdésnél tart`,
-  copayApplicationWithInsurer: (insurer) => `Az Ön kérelme az egészségbiztosítónál: ${insurer}`,
   wbaNoChange: 'Nem, módosítom',
   wbaYesCorrect: 'Igen, stimmel',
   wbaWhatWeHaveInFile: 'Ez szerepel az Ön aktájában:',

@@ -448,7 +448,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Inizia',
   wbaContinue: 'Continua a compilare',
   wbaProgressOfTotal: (total, current) => `${total} domande · è alla domanda ${current}`,
-  copayApplicationWithInsurer: (insurer) => `La Sua domanda alla cassa malattia ${insurer}`,
   wbaNoChange: 'No, modifica',
   wbaYesCorrect: 'Sì, è corretto',
   wbaWhatWeHaveInFile: 'Questo è ciò che abbiamo nel suo fascicolo:',

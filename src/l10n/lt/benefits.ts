@@ -445,7 +445,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Pradėti',
   wbaContinue: 'Tęsti pildymą',
   wbaProgressOfTotal: (total, current) => `${total} klausimų · esate ties ${current} klausimu`,
-  copayApplicationWithInsurer: (insurer) => `Jūsų prašymas ligonių kasai ${insurer}`,
   wbaNoChange: 'Ne, pakeisti',
   wbaYesCorrect: 'Taip, teisinga',
   wbaWhatWeHaveInFile: 'Štai ką turime Jūsų byloje:',

@@ -452,7 +452,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Sākt',
   wbaContinue: 'Turpināt aizpildīt',
   wbaProgressOfTotal: (total, current) => `${total} jautājumi · jūs esat pie ${current}. jautājuma`,
-  copayApplicationWithInsurer: (insurer) => `Jūsu pieteikums veselības apdrošinātājam ${insurer}`,
   wbaNoChange: 'Nē, mainīt',
   wbaYesCorrect: 'Jā, pareizi',
   wbaWhatWeHaveInFile: 'Lūk, kas mums ir Jūsu lietā:',

@@ -710,8 +710,6 @@ export interface BenefitsMessages {
   readonly wbaContinue: string;
   /** {total} Fragen · Sie sind bei Frage {current} */
   readonly wbaProgressOfTotal: (total: string, current: string) => string;
-  /** Ihr Antrag bei der Krankenkasse {insurer} */
-  readonly copayApplicationWithInsurer: (insurer: string) => string;
   /** Nein, ändern */
   readonly wbaNoChange: string;
   /** Ja, stimmt */

@@ -438,7 +438,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Begynn',
   wbaContinue: 'Fortsett utfyllingen',
   wbaProgressOfTotal: (total, current) => `${total} spørsmål · du er på spørsmål ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Søknaden din til helseforsikringen ${insurer}`,
   wbaNoChange: 'Nei, endre',
   wbaYesCorrect: 'Ja, det stemmer',
   wbaWhatWeHaveInFile: 'Dette har vi i saksmappen din:',

@@ -445,7 +445,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Beginnen',
   wbaContinue: 'Verder invullen',
   wbaProgressOfTotal: (total, current) => `${total} vragen · u bent bij vraag ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Uw aanvraag bij de zorgverzekeraar ${insurer}`,
   wbaNoChange: 'Nee, wijzigen',
   wbaYesCorrect: 'Ja, klopt',
   wbaWhatWeHaveInFile: 'Dit hebben we in uw dossier:',

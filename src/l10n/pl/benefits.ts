@@ -459,7 +459,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Rozpocznij',
   wbaContinue: 'Kontynuuj wypełnianie',
   wbaProgressOfTotal: (total, current) => `${total} pytań · są Państwo przy pytaniu ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Państwa wniosek w kasie chorych ${insurer}`,
   wbaNoChange: 'Nie, zmień',
   wbaYesCorrect: 'Tak, zgadza się',
   wbaWhatWeHaveInFile: 'To mamy w Państwa aktach:',

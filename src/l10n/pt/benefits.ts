@@ -452,7 +452,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Começar',
   wbaContinue: 'Continuar a preencher',
   wbaProgressOfTotal: (total, current) => `${total} perguntas · está na pergunta ${current}`,
-  copayApplicationWithInsurer: (insurer) => `O seu pedido à caixa de seguro de saúde ${insurer}`,
   wbaNoChange: 'Não, alterar',
   wbaYesCorrect: 'Sim, está correto',
   wbaWhatWeHaveInFile: 'É isto que temos no seu processo:',

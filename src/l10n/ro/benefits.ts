@@ -454,8 +454,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Începeți',
   wbaContinue: 'Continuați completarea',
   wbaProgressOfTotal: (total, current) => `${total} întrebări · sunteți la întrebarea ${current}`,
-  copayApplicationWithInsurer: (insurer) =>
-    `Cererea dumneavoastră la casa de asigurări de sănătate ${insurer}`,
   wbaNoChange: 'Nu, modificați',
   wbaYesCorrect: 'Da, este corect',
   wbaWhatWeHaveInFile: 'Iată ce avem în dosarul dumneavoastră:',

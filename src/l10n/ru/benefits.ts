@@ -453,7 +453,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Начать',
   wbaContinue: 'Продолжить заполнение',
   wbaProgressOfTotal: (total, current) => `${total} вопросов · вы на вопросе ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Ваше заявление в больничную кассу ${insurer}`,
   wbaNoChange: 'Нет, изменить',
   wbaYesCorrect: 'Да, верно',
   wbaWhatWeHaveInFile: 'Вот что есть в Вашем деле:',

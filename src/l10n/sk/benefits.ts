@@ -446,7 +446,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Začať',
   wbaContinue: 'Pokračovať vo vypĺňaní',
   wbaProgressOfTotal: (total, current) => `${total} otázok · ste pri otázke ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Vaša žiadosť v zdravotnej poisťovni ${insurer}`,
   wbaNoChange: 'Nie, zmeniť',
   wbaYesCorrect: 'Áno, sedí',
   wbaWhatWeHaveInFile: 'Toto máme vo Vašom spise:',

@@ -450,7 +450,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Začni',
   wbaContinue: 'Nadaljujte z izpolnjevanjem',
   wbaProgressOfTotal: (total, current) => `${total} vprašanj · ste pri vprašanju ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Vaša vloga pri zdravstveni zavarovalnici ${insurer}`,
   wbaNoChange: 'Ne, spremeni',
   wbaYesCorrect: 'Da, drži',
   wbaWhatWeHaveInFile: 'To imamo v vaši mapi:',

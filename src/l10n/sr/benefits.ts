@@ -444,7 +444,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Почни',
   wbaContinue: 'Наставите попуњавање',
   wbaProgressOfTotal: (total, current) => `${total} питања · на питању сте ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Ваш захтев здравственом осигурању ${insurer}`,
   wbaNoChange: 'Не, измени',
   wbaYesCorrect: 'Да, тачно је',
   wbaWhatWeHaveInFile: 'Ово имамо у Вашем досијеу:',

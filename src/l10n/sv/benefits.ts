@@ -442,7 +442,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Börja',
   wbaContinue: 'Fortsätt fylla i',
   wbaProgressOfTotal: (total, current) => `${total} frågor · du är på fråga ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Din ansökan hos sjukkassan ${insurer}`,
   wbaNoChange: 'Nej, ändra',
   wbaYesCorrect: 'Ja, det stämmer',
   wbaWhatWeHaveInFile: 'Det här har vi i din akt:',

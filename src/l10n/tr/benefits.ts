@@ -447,7 +447,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Başla',
   wbaContinue: 'Doldurmaya devam edin',
   wbaProgressOfTotal: (total, current) => `${total} soru · ${current}. sorudasınız`,
-  copayApplicationWithInsurer: (insurer) => `Sağlık sigortasına başvurunuz: ${insurer}`,
   wbaNoChange: 'Hayır, değiştir',
   wbaYesCorrect: 'Evet, doğru',
   wbaWhatWeHaveInFile: 'Dosyanızda bunlar var:',

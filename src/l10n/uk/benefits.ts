@@ -452,7 +452,6 @@ export const benefits: BenefitsMessages = {
   wbaStart: 'Почати',
   wbaContinue: 'Продовжити заповнення',
   wbaProgressOfTotal: (total, current) => `${total} запитань · ви на запитанні ${current}`,
-  copayApplicationWithInsurer: (insurer) => `Ваша заява до лікарняної каси ${insurer}`,
   wbaNoChange: 'Ні, змінити',
   wbaYesCorrect: 'Так, правильно',
   wbaWhatWeHaveInFile: 'Ось що є у Вашій справі:',

@@ -42,7 +42,7 @@ type S = BefreiungAntragState;
 type L = AppLocalizations;
 
 const SOURCES: readonly (readonly [string, (l: L) => string, string])[] = [
-  ['jobcenter', () => 'Bürgergeld', 'Jobcenter'],
+  ['jobcenter', (l) => l.incomeBuergergeld, 'Jobcenter'],
   ['sozialamt', (l) => l.incomeSocialAssistance, 'Sozialamt'],
   ['arbeitsagentur', (l) => l.incomeUnemploymentBenefitOne, 'Arbeitsagentur'],
   ['krankengeld', (l) => l.incomeSicknessBenefit, 'Krankenkasse'],
