@@ -3,7 +3,7 @@ import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { signIn, top } from '../sicknote/sickNotePages';
 
-// The co-payment exemption's task card and its large-envelope post pages, in German and English.
+// The co-payment exemption's task card, its opening page and its large-envelope post pages, in German and English.
 
 const key = (page: Page, k: string) => page.locator(`${top} [data-key="${k}"]`);
 const view = (page: Page, v: string) => key(page, `befr-ansicht-${v}`);
@@ -17,6 +17,7 @@ const gross = (schritt: string) => ({
 const rows = [
   {
     locale: 'de',
+    kicker: 'Aufgabe · Befreiung von Zuzahlungen',
     whoPrints: 'Wer druckt das Formular?',
     atInsurer: 'Bei AOK abgeben',
     c4Size: 'Großer Umschlag C4 (22,9 × 32,4 cm): die Blätter nicht falten',
@@ -27,6 +28,7 @@ const rows = [
   },
   {
     locale: 'en',
+    kicker: 'Task · Exemption from co-payments',
     whoPrints: 'Who prints the form?',
     atInsurer: 'Hand in at AOK',
     c4Size: 'Large envelope C4 (22.9 × 32.4 cm): do not fold the sheets',
@@ -46,15 +48,20 @@ async function reopenAt(page: Page, control: StandInControl, schritt: string): P
 }
 
 for (const row of rows) {
-  test(`the exemption's card and large-envelope pages show their texts (${row.locale})`, async ({
+  test(`the exemption's card, opening and large-envelope pages show their texts (${row.locale})`, async ({
     page,
     standIn,
     control,
   }) => {
     test.setTimeout(120_000);
-    await control.putTask(gross('po6_umschlag'));
+    await control.putTask(gross('frage'));
     await signIn(page, standIn.url, row.locale);
     await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
+    await key(page, 'aufgabe-karte-107').click();
+    await expect(view(page, 'b1')).toContainText(row.kicker);
+
+    await control.putTask(gross('po6_umschlag'));
+    await key(page, 'aufgabe-schliessen').click();
     await expect(key(page, 'aufgabe-karte-107')).toContainText(row.atInsurer);
     await key(page, 'aufgabe-karte-107').click();
     await expect(key(page, 'befr-umschlag-groesse')).toHaveText(row.c4Size);
