@@ -231,7 +231,6 @@ const addedKeys = new Set([
   'wbaFormNotLoaded',
   'wbaChooseAtLeastOne',
   'wbaYourself',
-  'printDocumentCount',
   'therapyPracticePhoneHelpTitle',
   'specialistAppointmentFor',
   'rxFollowFileNotAccepted',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -97,13 +96,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Det lykkedes ikke. Prøv venligst igen.',
   authorityDocumentsCount: (count) => `${count} dokumenter`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('da', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      other: `${count} dokumenter`,
-    },
-  })),
   authorityAppointmentArranging: 'Vi aftaler tiden og vender tilbage.',
   authorityAppointmentDetailsNeeded: 'Vi mangler stadig dine oplysninger til aftalen.',
   authorityAppointmentArrangedAt: (authority) => `Aftale hos ${authority}. Vi har aftalt den for dig.`,

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -98,13 +97,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'See ei õnnestunud. Palun proovige uuesti.',
   authorityDocumentsCount: (count) => `${count} dokumenti`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('et', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      other: `${count} dokumenti`,
-    },
-  })),
   authorityAppointmentArranging: 'Lepime aja kokku ja võtame ühendust.',
   authorityAppointmentDetailsNeeded: 'Vajame aja kokkuleppimiseks veel Teie andmeid.',
   authorityAppointmentArrangedAt: (authority) =>

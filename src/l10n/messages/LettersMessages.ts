@@ -167,8 +167,6 @@ export interface LettersMessages {
   readonly authorityDocumentsCount: (count: string) => string;
   /** 1 Dokument */
   readonly authorityDocumentsOne: string;
-  /** one: {count} Dokument | other: {count} Dokumente */
-  readonly printDocumentCount: PluralMessage<[count: number]>;
   /** Wir vereinbaren den Termin und melden uns. */
   readonly authorityAppointmentArranging: string;
   /** Wir brauchen noch Ihre Angaben für den Termin. */
