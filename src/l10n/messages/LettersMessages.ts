@@ -1,4 +1,3 @@
-import type { PluralMessage } from '@/l10n/pluralMessage';
 /** The letters texts of the catalogue; each member's comment gives its German text. */
 export interface LettersMessages {
   /** Über das Online-Konto gemeldet */
