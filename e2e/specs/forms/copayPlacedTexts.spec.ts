@@ -8,11 +8,13 @@ import { signIn, top } from '../sicknote/sickNotePages';
 const key = (page: Page, k: string) => page.locator(`${top} [data-key="${k}"]`);
 const view = (page: Page, v: string) => key(page, `befr-ansicht-${v}`);
 const JAHR = new Date().getFullYear();
-const gross = (schritt: string) => ({
+const gross = (schritt: string, fields: Record<string, unknown> = {}) => ({
   ...demoBefreiungAntrag(JAHR),
   schritt,
   porto: { produkt: 'grossbrief', blatt: 4, cent: 180, einschreiben_cent: 415 },
+  ...fields,
 });
+const PARTNER = { rolle: 'partner', vorname: 'Jonas', nachname: 'Musterfrau', geburtsdatum: '1973-09-01' };
 
 const rows = [
   {
@@ -25,6 +27,10 @@ const rows = [
     c4Checklist: 'den großen Umschlag (C4)',
     sheets: 'Blätter im Umschlag: 4',
     unfolded: 'Stecken Sie die Blätter ungefaltet in den großen Umschlag',
+    recipient: 'Wer bekommt das Geld?',
+    wages: 'Lohn oder Gehalt',
+    pension: 'Rente',
+    benefits: 'Arbeitslosengeld, Krankengeld oder Elterngeld',
   },
   {
     locale: 'en',
@@ -36,11 +42,20 @@ const rows = [
     c4Checklist: 'the large envelope (C4)',
     sheets: 'Sheets in the envelope: 4',
     unfolded: 'Put the sheets in the large envelope without folding them',
+    recipient: 'Who gets the money?',
+    wages: 'Wages or salary',
+    pension: 'Pension',
+    benefits: 'Unemployment benefit, sickness benefit or parental allowance',
   },
 ];
 
-async function reopenAt(page: Page, control: StandInControl, schritt: string): Promise<void> {
-  await control.putTask(gross(schritt));
+async function reopenAt(
+  page: Page,
+  control: StandInControl,
+  schritt: string,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
+  await control.putTask(gross(schritt, fields));
   await key(page, 'aufgabe-schliessen').click();
   await page.waitForTimeout(500);
   await key(page, 'aufgabe-karte-107').click();
@@ -81,8 +96,13 @@ for (const row of rows) {
     await reopenAt(page, control, 'po9_eingelegt');
     await expect(view(page, 'po9_eingelegt')).toContainText(row.unfolded);
 
-    await reopenAt(page, control, 'f5_einnahmen');
+    await reopenAt(page, control, 'f5_einnahmen', { antworten: { f4_haushalt: { personen: [PARTNER] } } });
     await expect(key(page, 'befr-einnahme-jobcenter')).toContainText('Bürgergeld');
+    await key(page, 'befr-c5-wie-vorjahr-ja').click();
+    await expect(key(page, 'befr-haushalt-0')).toContainText(row.recipient);
+    await expect(key(page, 'befr-haushalt-0-arbeitslohn')).toHaveText(row.wages);
+    await expect(key(page, 'befr-haushalt-0-rente')).toHaveText(row.pension);
+    await expect(key(page, 'befr-haushalt-0-entgeltersatz')).toHaveText(row.benefits);
 
     await control.putTask(gross('d1_druck_wahl'));
     await key(page, 'aufgabe-schliessen').click();

@@ -65,11 +65,11 @@ export function einnahmeArtLabel(l: L, art: string): string {
     case 'selbstaendig':
       return l.copayIncomeKindSelfEmployed;
     case 'arbeitslohn':
-      return l.incomeWages;
+      return l.incomeKindWages;
     case 'rente':
-      return l.incomePension;
+      return l.incomeKindPension;
     case 'entgeltersatz':
-      return l.incomeSicknessBenefit;
+      return l.incomeKindBenefits;
     default:
       return l.other;
   }
@@ -211,7 +211,7 @@ function EinnahmeZeile({
     <FormCard dataKey={k}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1 }}>
-          <Bold size={16.5}>{list === 'haushalt' ? l.copayDataIncome : l.whichIncome}</Bold>
+          <Bold size={16.5}>{list === 'haushalt' ? l.incomeRecipientQuestion : l.whichIncome}</Bold>
         </span>
         {count >= 2 ? (
           <button
