@@ -247,7 +247,6 @@ const addedKeys = new Set([
   'schufaReadingCopyFailed',
   'schufaReadingCopyTitle',
   'copaySignEnterCode',
-  'copayReadGermanOnly',
   'anlageVmConsentTitle',
   'anlageVmConsentForChild',
   'anlageVmChildFrom25',

@@ -296,7 +296,6 @@ export const letters: LettersMessages = {
     `يُرجى القراءة حتى الصفحة الأخيرة (الصفحة ${page} من ${pageCount}).`,
   copaySignISign: 'أوقّع',
   copaySignEnterCode: 'يرجى إدخال الرمز من الرسالة القصيرة.',
-  copayReadGermanOnly: 'هذا الطلب متوفر باللغة الألمانية فقط.',
   copaySignSmsCode: 'الرمز من الرسالة القصيرة',
   copaySignYourSignature: 'توقيعك',
   copaySignReadWholeFormFirst: 'يُرجى قراءة النموذج كاملًا أولًا.',

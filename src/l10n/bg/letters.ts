@@ -308,7 +308,6 @@ export const letters: LettersMessages = {
     `Моля, прочетете до последната страница (страница ${page} от ${pageCount}).`,
   copaySignISign: 'Подписвам',
   copaySignEnterCode: 'Въведете кода от SMS-а.',
-  copayReadGermanOnly: 'Това заявление е налично само на немски.',
   copaySignSmsCode: 'Код от SMS',
   copaySignYourSignature: 'Вашият подпис',
   copaySignReadWholeFormFirst: 'Моля, първо прочетете целия формуляр.',

@@ -300,7 +300,6 @@ export const letters: LettersMessages = {
     `Přečtěte si to prosím až po poslední stranu (strana ${page} z ${pageCount}).`,
   copaySignISign: 'Podepisuji',
   copaySignEnterCode: 'Zadejte kód z SMS.',
-  copayReadGermanOnly: 'Tato žádost je k dispozici pouze v němčině.',
   copaySignSmsCode: 'Kód z SMS',
   copaySignYourSignature: 'Váš podpis',
   copaySignReadWholeFormFirst: 'Nejdříve si prosím přečtěte celý formulář.',

@@ -304,7 +304,6 @@ export const letters: LettersMessages = {
     `Læs venligst til den sidste side (side ${page} af ${pageCount}).`,
   copaySignISign: 'Jeg underskriver',
   copaySignEnterCode: 'Indtast koden fra sms’en.',
-  copayReadGermanOnly: 'Denne ansøgning findes kun på tysk.',
   copaySignSmsCode: "Kode fra sms'en",
   copaySignYourSignature: 'Din underskrift',
   copaySignReadWholeFormFirst: 'Læs venligst hele formularen først.',

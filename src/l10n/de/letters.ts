@@ -317,7 +317,6 @@ export const letters: LettersMessages = {
     `Bitte lesen Sie bis zur letzten Seite (Seite ${page} von ${pageCount}).`,
   copaySignISign: 'Ich unterschreibe',
   copaySignEnterCode: 'Bitte geben Sie den Code aus der SMS ein.',
-  copayReadGermanOnly: 'Diesen Antrag gibt es nur auf Deutsch.',
   copaySignSmsCode: 'Code aus der SMS',
   copaySignYourSignature: 'Ihre Unterschrift',
   copaySignReadWholeFormFirst: 'Bitte lesen Sie zuerst das ganze Formular.',

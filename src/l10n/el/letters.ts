@@ -318,7 +318,6 @@ export const letters: LettersMessages = {
     `Παρακαλούμε διαβάστε μέχρι την τελευταία σελίδα (σελίδα ${page} από ${pageCount}).`,
   copaySignISign: 'Υπογράφω',
   copaySignEnterCode: 'Εισαγάγετε τον κωδικό από το SMS.',
-  copayReadGermanOnly: 'Αυτή η αίτηση υπάρχει μόνο στα γερμανικά.',
   copaySignSmsCode: 'Κωδικός από το SMS',
   copaySignYourSignature: 'Η υπογραφή σας',
   copaySignReadWholeFormFirst: 'Παρακαλούμε διαβάστε πρώτα ολόκληρο το έντυπο.',

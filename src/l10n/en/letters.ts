@@ -309,7 +309,6 @@ export const letters: LettersMessages = {
     `Please read to the last page (page ${page} of ${pageCount}).`,
   copaySignISign: 'I sign',
   copaySignEnterCode: 'Please enter the code from the SMS.',
-  copayReadGermanOnly: 'This application is only available in German.',
   copaySignSmsCode: 'Code from the SMS',
   copaySignYourSignature: 'Your signature',
   copaySignReadWholeFormFirst: 'Please read the whole form first.',

@@ -313,7 +313,6 @@ export const letters: LettersMessages = {
     `Por favor, lea hasta la última página (página ${page} de ${pageCount}).`,
   copaySignISign: 'Firmo',
   copaySignEnterCode: 'Introduzca el código del SMS.',
-  copayReadGermanOnly: 'Esta solicitud solo está disponible en alemán.',
   copaySignSmsCode: 'Código del SMS',
   copaySignYourSignature: 'Su firma',
   copaySignReadWholeFormFirst: 'Por favor, lea primero todo el formulario.',

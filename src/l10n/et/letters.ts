@@ -304,7 +304,6 @@ export const letters: LettersMessages = {
     `Palun lugege viimase leheküljeni (lehekülg ${page}/${pageCount}).`,
   copaySignISign: 'Allkirjastan',
   copaySignEnterCode: 'Sisestage SMS-i kood.',
-  copayReadGermanOnly: 'See taotlus on saadaval ainult saksa keeles.',
   copaySignSmsCode: 'SMS-i kood',
   copaySignYourSignature: 'Teie allkiri',
   copaySignReadWholeFormFirst: 'Palun lugege kõigepealt kogu vorm läbi.',

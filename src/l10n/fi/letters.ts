@@ -304,7 +304,6 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) => `Lue viimeiselle sivulle asti (sivu ${page}/${pageCount}).`,
   copaySignISign: 'Allekirjoitan',
   copaySignEnterCode: 'Kirjoita tekstiviestin koodi.',
-  copayReadGermanOnly: 'Tämä hakemus on saatavilla vain saksaksi.',
   copaySignSmsCode: 'Tekstiviestin koodi',
   copaySignYourSignature: 'Allekirjoituksesi',
   copaySignReadWholeFormFirst: 'Lue ensin koko lomake.',

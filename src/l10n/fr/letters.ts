@@ -324,7 +324,6 @@ export const letters: LettersMessages = {
     `Veuillez lire jusqu'à la dernière page (page ${page} sur ${pageCount}).`,
   copaySignISign: 'Je signe',
   copaySignEnterCode: 'Veuillez saisir le code reçu par SMS.',
-  copayReadGermanOnly: 'Cette demande n’existe qu’en allemand.',
   copaySignSmsCode: 'Code reçu par SMS',
   copaySignYourSignature: 'Votre signature',
   copaySignReadWholeFormFirst: "Veuillez d'abord lire tout le formulaire.",

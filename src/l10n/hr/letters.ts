@@ -308,7 +308,6 @@ export const letters: LettersMessages = {
     `Molimo čitajte do posljednje stranice (stranica ${page} od ${pageCount}).`,
   copaySignISign: 'Potpisujem',
   copaySignEnterCode: 'Unesite kôd iz SMS-a.',
-  copayReadGermanOnly: 'Ovaj zahtjev postoji samo na njemačkom.',
   copaySignSmsCode: 'Kod iz SMS-a',
   copaySignYourSignature: 'Vaš potpis',
   copaySignReadWholeFormFirst: 'Molimo najprije pročitajte cijeli obrazac.',

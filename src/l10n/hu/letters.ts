@@ -312,7 +312,6 @@ export const letters: LettersMessages = {
     `Kérjük, olvassa el az utolsó oldalig (oldal: ${page} / ${pageCount}).`,
   copaySignISign: 'Aláírom',
   copaySignEnterCode: 'Kérjük, adja meg az SMS-ben kapott kódot.',
-  copayReadGermanOnly: 'Ez a kérelem csak németül érhető el.',
   copaySignSmsCode: 'Kód az SMS-ből',
   copaySignYourSignature: 'Az Ön aláírása',
   copaySignReadWholeFormFirst: 'Kérjük, először olvassa el az egész űrlapot.',

@@ -317,7 +317,6 @@ export const letters: LettersMessages = {
     `Per favore, legga fino all'ultima pagina (pagina ${page} di ${pageCount}).`,
   copaySignISign: 'Firmo',
   copaySignEnterCode: 'Inserisca il codice ricevuto via SMS.',
-  copayReadGermanOnly: 'Questa domanda è disponibile solo in tedesco.',
   copaySignSmsCode: "Codice dell'SMS",
   copaySignYourSignature: 'La sua firma',
   copaySignReadWholeFormFirst: 'Per favore, legga prima tutto il modulo.',

@@ -312,7 +312,6 @@ export const letters: LettersMessages = {
     `Prašome perskaityti iki paskutinio puslapio (puslapis ${page} iš ${pageCount}).`,
   copaySignISign: 'Pasirašau',
   copaySignEnterCode: 'Įveskite kodą iš SMS.',
-  copayReadGermanOnly: 'Šis prašymas yra tik vokiečių kalba.',
   copaySignSmsCode: 'Kodas iš SMS',
   copaySignYourSignature: 'Jūsų parašas',
   copaySignReadWholeFormFirst: 'Prašome pirmiausia perskaityti visą formą.',

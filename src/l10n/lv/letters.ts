@@ -313,7 +313,6 @@ export const letters: LettersMessages = {
     `Lūdzu, izlasiet līdz pēdējai lappusei (lappuse ${page} no ${pageCount}).`,
   copaySignISign: 'Es parakstu',
   copaySignEnterCode: 'Lūdzu, ievadiet kodu no SMS.',
-  copayReadGermanOnly: 'Šis iesniegums ir pieejams tikai vāciski.',
   copaySignSmsCode: 'Kods no īsziņas',
   copaySignYourSignature: 'Jūsu paraksts',
   copaySignReadWholeFormFirst: 'Lūdzu, vispirms izlasiet visu veidlapu.',

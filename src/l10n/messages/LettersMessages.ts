@@ -541,8 +541,6 @@ export interface LettersMessages {
   readonly copaySignISign: string;
   /** Bitte geben Sie den Code aus der SMS ein. */
   readonly copaySignEnterCode: string;
-  /** Diesen Antrag gibt es nur auf Deutsch. */
-  readonly copayReadGermanOnly: string;
   /** Code aus der SMS */
   readonly copaySignSmsCode: string;
   /** Ihre Unterschrift */

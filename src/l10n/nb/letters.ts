@@ -302,7 +302,6 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) => `Les til siste side (side ${page} av ${pageCount}).`,
   copaySignISign: 'Jeg skriver under',
   copaySignEnterCode: 'Skriv inn koden fra SMS-en.',
-  copayReadGermanOnly: 'Denne søknaden finnes bare på tysk.',
   copaySignSmsCode: 'Kode fra SMS-en',
   copaySignYourSignature: 'Underskriften din',
   copaySignReadWholeFormFirst: 'Les hele skjemaet først.',

@@ -312,7 +312,6 @@ export const letters: LettersMessages = {
     `Lees alstublieft tot de laatste pagina (pagina ${page} van ${pageCount}).`,
   copaySignISign: 'Ik onderteken',
   copaySignEnterCode: 'Voer de code uit de sms in.',
-  copayReadGermanOnly: 'Deze aanvraag is alleen in het Duits beschikbaar.',
   copaySignSmsCode: 'Code uit de sms',
   copaySignYourSignature: 'Uw handtekening',
   copaySignReadWholeFormFirst: 'Lees alstublieft eerst het hele formulier.',

@@ -314,7 +314,6 @@ export const letters: LettersMessages = {
     `Prosimy przeczytać do ostatniej strony (strona ${page} z ${pageCount}).`,
   copaySignISign: 'Podpisuję',
   copaySignEnterCode: 'Wpisz kod z SMS-a.',
-  copayReadGermanOnly: 'Ten wniosek jest dostępny tylko po niemiecku.',
   copaySignSmsCode: 'Kod z SMS-a',
   copaySignYourSignature: 'Państwa podpis',
   copaySignReadWholeFormFirst: 'Prosimy najpierw przeczytać cały formularz.',

@@ -312,7 +312,6 @@ export const letters: LettersMessages = {
     `Por favor, leia até à última página (página ${page} de ${pageCount}).`,
   copaySignISign: 'Assino',
   copaySignEnterCode: 'Introduza o código do SMS.',
-  copayReadGermanOnly: 'Este pedido só existe em alemão.',
   copaySignSmsCode: 'Código do SMS',
   copaySignYourSignature: 'A sua assinatura',
   copaySignReadWholeFormFirst: 'Por favor, leia primeiro o formulário todo.',

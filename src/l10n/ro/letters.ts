@@ -318,7 +318,6 @@ export const letters: LettersMessages = {
     `Vă rugăm să citiți până la ultima pagină (pagina ${page} din ${pageCount}).`,
   copaySignISign: 'Semnez',
   copaySignEnterCode: 'Introduceți codul din SMS.',
-  copayReadGermanOnly: 'Această cerere există doar în limba germană.',
   copaySignSmsCode: 'Codul din SMS',
   copaySignYourSignature: 'Semnătura dumneavoastră',
   copaySignReadWholeFormFirst: 'Vă rugăm să citiți mai întâi tot formularul.',

@@ -310,7 +310,6 @@ export const letters: LettersMessages = {
     `Пожалуйста, дочитайте до последней страницы (страница ${page} из ${pageCount}).`,
   copaySignISign: 'Подписываю',
   copaySignEnterCode: 'Введите код из SMS.',
-  copayReadGermanOnly: 'Это заявление есть только на немецком языке.',
   copaySignSmsCode: 'Код из SMS',
   copaySignYourSignature: 'Ваша подпись',
   copaySignReadWholeFormFirst: 'Пожалуйста, сначала прочитайте всю форму.',

@@ -306,7 +306,6 @@ export const letters: LettersMessages = {
     `Prečítajte si, prosím, všetko až po poslednú stranu (strana ${page} z ${pageCount}).`,
   copaySignISign: 'Podpisujem',
   copaySignEnterCode: 'Zadajte kód zo SMS.',
-  copayReadGermanOnly: 'Táto žiadosť je dostupná len v nemčine.',
   copaySignSmsCode: 'Kód zo SMS',
   copaySignYourSignature: 'Váš podpis',
   copaySignReadWholeFormFirst: 'Prečítajte si, prosím, najprv celý formulár.',

@@ -310,7 +310,6 @@ export const letters: LettersMessages = {
     `Prosimo, preberite do zadnje strani (stran ${page} od ${pageCount}).`,
   copaySignISign: 'Podpisujem',
   copaySignEnterCode: 'Vnesite kodo iz SMS-a.',
-  copayReadGermanOnly: 'Ta vloga je na voljo samo v nemščini.',
   copaySignSmsCode: 'Koda iz SMS-a',
   copaySignYourSignature: 'Vaš podpis',
   copaySignReadWholeFormFirst: 'Prosimo, najprej preberite celoten obrazec.',

@@ -306,7 +306,6 @@ export const letters: LettersMessages = {
     `Молимо Вас да прочитате до последње стране (страна ${page} од ${pageCount}).`,
   copaySignISign: 'Потписујем',
   copaySignEnterCode: 'Унесите код из SMS-а.',
-  copayReadGermanOnly: 'Овај захтев постоји само на немачком.',
   copaySignSmsCode: 'Код из СМС-а',
   copaySignYourSignature: 'Ваш потпис',
   copaySignReadWholeFormFirst: 'Молимо Вас да најпре прочитате цео образац.',

@@ -304,7 +304,6 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) => `Läs till sista sidan (sida ${page} av ${pageCount}).`,
   copaySignISign: 'Jag skriver under',
   copaySignEnterCode: 'Ange koden från sms:et.',
-  copayReadGermanOnly: 'Den här ansökan finns bara på tyska.',
   copaySignSmsCode: 'Kod från sms:et',
   copaySignYourSignature: 'Din underskrift',
   copaySignReadWholeFormFirst: 'Läs hela formuläret först.',

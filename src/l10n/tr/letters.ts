@@ -310,7 +310,6 @@ export const letters: LettersMessages = {
     `Lütfen son sayfaya kadar okuyun (sayfa ${page} / ${pageCount}).`,
   copaySignISign: 'İmzalıyorum',
   copaySignEnterCode: 'Lütfen SMS’teki kodu girin.',
-  copayReadGermanOnly: 'Bu başvuru yalnızca Almanca olarak mevcuttur.',
   copaySignSmsCode: "SMS'teki kod",
   copaySignYourSignature: 'İmzanız',
   copaySignReadWholeFormFirst: 'Lütfen önce formun tamamını okuyun.',

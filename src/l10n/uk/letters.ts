@@ -310,7 +310,6 @@ export const letters: LettersMessages = {
     `Будь ласка, дочитайте до останньої сторінки (сторінка ${page} з ${pageCount}).`,
   copaySignISign: 'Підписую',
   copaySignEnterCode: 'Введіть код із SMS.',
-  copayReadGermanOnly: 'Ця заява є лише німецькою мовою.',
   copaySignSmsCode: 'Код із SMS',
   copaySignYourSignature: 'Ваш підпис',
   copaySignReadWholeFormFirst: 'Будь ласка, спершу прочитайте всю форму.',
