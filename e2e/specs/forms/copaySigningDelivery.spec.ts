@@ -128,7 +128,9 @@ test('without a reading copy the German application is counted, the card then of
   await open(page, control, standIn.url, at('f6_unterschrift'), 'en');
   await expect(key(page, 'befr-c6-ansehen')).toContainText('with translation');
   await key(page, 'befr-c6-ansehen').click();
-  await expect(key(page, 'befr-lesen-nur-original')).toBeVisible();
+  await expect(key(page, 'befr-lesen-nur-original')).toHaveText(
+    'There is no translation for your language yet. You are reading the German original.',
+  );
   await expect(key(page, 'befr-lesen-antrag')).toBeVisible();
   await expect(key(page, 'befr-lesen-fortschritt')).toContainText('page 1 of 2');
   await scrollToEnd(page);

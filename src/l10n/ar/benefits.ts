@@ -424,7 +424,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'لاحقًا',
   wbaStart: 'ابدأ',
   wbaContinue: 'متابعة التعبئة',
-  copayApplicationWithInsurer: (insurer) => `طلبك لدى شركة التأمين الصحي ${insurer}`,
   wbaNoChange: 'لا، تغيير',
   wbaYesCorrect: 'نعم، صحيح',
   wbaFormNotLoaded: 'تعذّر تحميل النموذج. يُرجى المحاولة مرة أخرى.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -93,17 +92,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'لم ينجح ذلك. يُرجى المحاولة مرة أخرى.',
   authorityDocumentsCount: (count) => `عدد المستندات: ${count}`,
   authorityDocumentsOne: '1 مستند',
-  printDocumentCount: pluralMessage('ar', (count) => ({
-    count: count,
-    forms: {
-      zero: `${count} مستند`,
-      one: `مستند واحد`,
-      two: `مستندان`,
-      few: `${count} مستندات`,
-      many: `${count} مستندًا`,
-      other: `${count} مستند`,
-    },
-  })),
   authorityAppointmentArranging: 'نحن نحدد الموعد وسنتواصل معك.',
   authorityAppointmentDetailsNeeded: 'ما زلنا بحاجة إلى بياناتك من أجل الموعد.',
   authorityAppointmentArrangedAt: (authority) => `موعد لدى ${authority}. لقد حددناه لك.`,
@@ -308,7 +296,6 @@ export const letters: LettersMessages = {
     `يُرجى القراءة حتى الصفحة الأخيرة (الصفحة ${page} من ${pageCount}).`,
   copaySignISign: 'أوقّع',
   copaySignEnterCode: 'يرجى إدخال الرمز من الرسالة القصيرة.',
-  copayReadGermanOnly: 'هذا الطلب متوفر باللغة الألمانية فقط.',
   copaySignSmsCode: 'الرمز من الرسالة القصيرة',
   copaySignYourSignature: 'توقيعك',
   copaySignReadWholeFormFirst: 'يُرجى قراءة النموذج كاملًا أولًا.',

@@ -440,7 +440,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'По-късно',
   wbaStart: 'Започване',
   wbaContinue: 'Продължете попълването',
-  copayApplicationWithInsurer: (insurer) => `Вашето заявление до здравната каса ${insurer}`,
   wbaNoChange: 'Не, промяна',
   wbaYesCorrect: 'Да, вярно е',
   wbaFormNotLoaded: 'Формулярът не можа да бъде зареден. Моля, опитайте отново.',

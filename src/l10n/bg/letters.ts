@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -100,13 +99,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Не се получи. Моля, опитайте отново.',
   authorityDocumentsCount: (count) => `${count} документа`,
   authorityDocumentsOne: '1 документ',
-  printDocumentCount: pluralMessage('bg', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} документ`,
-      other: `${count} документа`,
-    },
-  })),
   authorityAppointmentArranging: 'Уговаряме часа и ще се свържем с Вас.',
   authorityAppointmentDetailsNeeded: 'Още се нуждаем от Вашите данни за часа.',
   authorityAppointmentArrangedAt: (authority) => `Час при ${authority}. Уговорихме го за Вас.`,
@@ -316,7 +308,6 @@ export const letters: LettersMessages = {
     `Моля, прочетете до последната страница (страница ${page} от ${pageCount}).`,
   copaySignISign: 'Подписвам',
   copaySignEnterCode: 'Въведете кода от SMS-а.',
-  copayReadGermanOnly: 'Това заявление е налично само на немски.',
   copaySignSmsCode: 'Код от SMS',
   copaySignYourSignature: 'Вашият подпис',
   copaySignReadWholeFormFirst: 'Моля, първо прочетете целия формуляр.',

@@ -439,7 +439,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Později',
   wbaStart: 'Začít',
   wbaContinue: 'Pokračovat ve vyplňování',
-  copayApplicationWithInsurer: (insurer) => `Vaše žádost u zdravotní pojišťovny ${insurer}`,
   wbaNoChange: 'Ne, změnit',
   wbaYesCorrect: 'Ano, souhlasí',
   wbaFormNotLoaded: 'Formulář se nepodařilo načíst. Zkuste to prosím znovu.',

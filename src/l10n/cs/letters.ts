@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -95,15 +94,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nepodařilo se to. Zkuste to prosím znovu.',
   authorityDocumentsCount: (count) => `Počet dokumentů: ${count}`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('cs', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      few: `${count} dokumenty`,
-      many: `${count} dokumentu`,
-      other: `${count} dokumentů`,
-    },
-  })),
   authorityAppointmentArranging: 'Domluvíme termín a ozveme se.',
   authorityAppointmentDetailsNeeded: 'Ještě potřebujeme Vaše údaje k termínu.',
   authorityAppointmentArrangedAt: (authority) => `Termín na úřadě ${authority}. Domluvili jsme ho pro Vás.`,
@@ -310,7 +300,6 @@ export const letters: LettersMessages = {
     `Přečtěte si to prosím až po poslední stranu (strana ${page} z ${pageCount}).`,
   copaySignISign: 'Podepisuji',
   copaySignEnterCode: 'Zadejte kód z SMS.',
-  copayReadGermanOnly: 'Tato žádost je k dispozici pouze v němčině.',
   copaySignSmsCode: 'Kód z SMS',
   copaySignYourSignature: 'Váš podpis',
   copaySignReadWholeFormFirst: 'Nejdříve si prosím přečtěte celý formulář.',

@@ -436,7 +436,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Senere',
   wbaStart: 'Begynd',
   wbaContinue: 'Fortsæt udfyldningen',
-  copayApplicationWithInsurer: (insurer) => `Din ansøgning hos sygekassen ${insurer}`,
   wbaNoChange: 'Nej, ændr',
   wbaYesCorrect: 'Ja, det passer',
   wbaFormNotLoaded: 'Formularen kunne ikke indlæses. Prøv venligst igen.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -97,13 +96,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Det lykkedes ikke. Prøv venligst igen.',
   authorityDocumentsCount: (count) => `${count} dokumenter`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('da', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      other: `${count} dokumenter`,
-    },
-  })),
   authorityAppointmentArranging: 'Vi aftaler tiden og vender tilbage.',
   authorityAppointmentDetailsNeeded: 'Vi mangler stadig dine oplysninger til aftalen.',
   authorityAppointmentArrangedAt: (authority) => `Aftale hos ${authority}. Vi har aftalt den for dig.`,
@@ -312,7 +304,6 @@ export const letters: LettersMessages = {
     `Læs venligst til den sidste side (side ${page} af ${pageCount}).`,
   copaySignISign: 'Jeg underskriver',
   copaySignEnterCode: 'Indtast koden fra sms’en.',
-  copayReadGermanOnly: 'Denne ansøgning findes kun på tysk.',
   copaySignSmsCode: "Kode fra sms'en",
   copaySignYourSignature: 'Din underskrift',
   copaySignReadWholeFormFirst: 'Læs venligst hele formularen først.',

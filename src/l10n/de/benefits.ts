@@ -437,7 +437,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Später',
   wbaStart: 'Beginnen',
   wbaContinue: 'Weiter ausfüllen',
-  copayApplicationWithInsurer: (insurer) => `Ihr Antrag bei der Krankenkasse ${insurer}`,
   wbaNoChange: 'Nein, ändern',
   wbaYesCorrect: 'Ja, stimmt',
   wbaFormNotLoaded: 'Das Formular konnte nicht geladen werden. Bitte versuchen Sie es noch einmal.',

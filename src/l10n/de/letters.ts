@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -103,13 +102,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Das hat leider nicht geklappt. Bitte versuchen Sie es noch einmal.',
   authorityDocumentsCount: (count) => `${count} Dokumente`,
   authorityDocumentsOne: '1 Dokument',
-  printDocumentCount: pluralMessage('de', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} Dokument`,
-      other: `${count} Dokumente`,
-    },
-  })),
   authorityAppointmentArranging: 'Wir vereinbaren den Termin und melden uns.',
   authorityAppointmentDetailsNeeded: 'Wir brauchen noch Ihre Angaben für den Termin.',
   authorityAppointmentArrangedAt: (authority) => `Termin bei ${authority}. Wir haben ihn für Sie vereinbart.`,
@@ -325,7 +317,6 @@ export const letters: LettersMessages = {
     `Bitte lesen Sie bis zur letzten Seite (Seite ${page} von ${pageCount}).`,
   copaySignISign: 'Ich unterschreibe',
   copaySignEnterCode: 'Bitte geben Sie den Code aus der SMS ein.',
-  copayReadGermanOnly: 'Diesen Antrag gibt es nur auf Deutsch.',
   copaySignSmsCode: 'Code aus der SMS',
   copaySignYourSignature: 'Ihre Unterschrift',
   copaySignReadWholeFormFirst: 'Bitte lesen Sie zuerst das ganze Formular.',

@@ -441,7 +441,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Αργότερα',
   wbaStart: 'Έναρξη',
   wbaContinue: 'Συνέχεια συμπλήρωσης',
-  copayApplicationWithInsurer: (insurer) => `Η αίτησή σας στο ταμείο υγείας ${insurer}`,
   wbaNoChange: 'Όχι, αλλαγή',
   wbaYesCorrect: 'Ναι, ισχύει',
   wbaFormNotLoaded: 'Δεν ήταν δυνατή η φόρτωση του εντύπου. Παρακαλούμε δοκιμάστε ξανά.',

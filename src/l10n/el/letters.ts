@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -103,13 +102,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Δεν πέτυχε. Παρακαλούμε δοκιμάστε ξανά.',
   authorityDocumentsCount: (count) => `${count} έγγραφα`,
   authorityDocumentsOne: '1 έγγραφο',
-  printDocumentCount: pluralMessage('el', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} έγγραφο`,
-      other: `${count} έγγραφα`,
-    },
-  })),
   authorityAppointmentArranging: 'Κανονίζουμε το ραντεβού και θα επικοινωνήσουμε μαζί σας.',
   authorityAppointmentDetailsNeeded: 'Χρειαζόμαστε ακόμη τα στοιχεία σας για το ραντεβού.',
   authorityAppointmentArrangedAt: (authority) =>
@@ -326,7 +318,6 @@ export const letters: LettersMessages = {
     `Παρακαλούμε διαβάστε μέχρι την τελευταία σελίδα (σελίδα ${page} από ${pageCount}).`,
   copaySignISign: 'Υπογράφω',
   copaySignEnterCode: 'Εισαγάγετε τον κωδικό από το SMS.',
-  copayReadGermanOnly: 'Αυτή η αίτηση υπάρχει μόνο στα γερμανικά.',
   copaySignSmsCode: 'Κωδικός από το SMS',
   copaySignYourSignature: 'Η υπογραφή σας',
   copaySignReadWholeFormFirst: 'Παρακαλούμε διαβάστε πρώτα ολόκληρο το έντυπο.',

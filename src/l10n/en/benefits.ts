@@ -441,7 +441,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Later',
   wbaStart: 'Start',
   wbaContinue: 'Continue filling in',
-  copayApplicationWithInsurer: (insurer) => `Your application to the health insurer ${insurer}`,
   wbaNoChange: 'No, change',
   wbaYesCorrect: 'Yes, that is correct',
   wbaFormNotLoaded: 'The form could not be loaded. Please try again.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -98,13 +97,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'That did not work. Please try again.',
   authorityDocumentsCount: (count) => `${count} documents`,
   authorityDocumentsOne: '1 document',
-  printDocumentCount: pluralMessage('en', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} document`,
-      other: `${count} documents`,
-    },
-  })),
   authorityAppointmentArranging: 'We are arranging the appointment and will get in touch.',
   authorityAppointmentDetailsNeeded: 'We still need your details for the appointment.',
   authorityAppointmentArrangedAt: (authority) => `Appointment at ${authority}. We have arranged it for you.`,
@@ -317,7 +309,6 @@ export const letters: LettersMessages = {
     `Please read to the last page (page ${page} of ${pageCount}).`,
   copaySignISign: 'I sign',
   copaySignEnterCode: 'Please enter the code from the SMS.',
-  copayReadGermanOnly: 'This application is only available in German.',
   copaySignSmsCode: 'Code from the SMS',
   copaySignYourSignature: 'Your signature',
   copaySignReadWholeFormFirst: 'Please read the whole form first.',

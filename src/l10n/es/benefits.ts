@@ -444,7 +444,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Más tarde',
   wbaStart: 'Empezar',
   wbaContinue: 'Seguir rellenando',
-  copayApplicationWithInsurer: (insurer) => `Su solicitud a la caja de salud ${insurer}`,
   wbaNoChange: 'No, cambiar',
   wbaYesCorrect: 'Sí, es correcto',
   wbaFormNotLoaded: 'No se ha podido cargar el formulario. Inténtelo de nuevo, por favor.',

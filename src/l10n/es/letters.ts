@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -103,14 +102,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'No ha funcionado. Por favor, inténtelo de nuevo.',
   authorityDocumentsCount: (count) => `${count} documentos`,
   authorityDocumentsOne: '1 documento',
-  printDocumentCount: pluralMessage('es', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} documento`,
-      many: `${count} de documentos`,
-      other: `${count} documentos`,
-    },
-  })),
   authorityAppointmentArranging: 'Concertamos la cita y nos pondremos en contacto con usted.',
   authorityAppointmentDetailsNeeded: 'Todavía necesitamos sus datos para la cita.',
   authorityAppointmentArrangedAt: (authority) => `Cita en ${authority}. La hemos concertado por usted.`,
@@ -322,7 +313,6 @@ export const letters: LettersMessages = {
     `Por favor, lea hasta la última página (página ${page} de ${pageCount}).`,
   copaySignISign: 'Firmo',
   copaySignEnterCode: 'Introduzca el código del SMS.',
-  copayReadGermanOnly: 'Esta solicitud solo está disponible en alemán.',
   copaySignSmsCode: 'Código del SMS',
   copaySignYourSignature: 'Su firma',
   copaySignReadWholeFormFirst: 'Por favor, lea primero todo el formulario.',

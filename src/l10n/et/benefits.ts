@@ -434,7 +434,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Hiljem',
   wbaStart: 'Alusta',
   wbaContinue: 'Jätka täitmist',
-  copayApplicationWithInsurer: (insurer) => `Teie taotlus haigekassale ${insurer}`,
   wbaNoChange: 'Ei, muuda',
   wbaYesCorrect: 'Jah, on õige',
   wbaFormNotLoaded: 'Vormi ei õnnestunud laadida. Palun proovige uuesti.',

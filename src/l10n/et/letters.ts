@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -98,13 +97,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'See ei õnnestunud. Palun proovige uuesti.',
   authorityDocumentsCount: (count) => `${count} dokumenti`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('et', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      other: `${count} dokumenti`,
-    },
-  })),
   authorityAppointmentArranging: 'Lepime aja kokku ja võtame ühendust.',
   authorityAppointmentDetailsNeeded: 'Vajame aja kokkuleppimiseks veel Teie andmeid.',
   authorityAppointmentArrangedAt: (authority) =>
@@ -312,7 +304,6 @@ export const letters: LettersMessages = {
     `Palun lugege viimase leheküljeni (lehekülg ${page}/${pageCount}).`,
   copaySignISign: 'Allkirjastan',
   copaySignEnterCode: 'Sisestage SMS-i kood.',
-  copayReadGermanOnly: 'See taotlus on saadaval ainult saksa keeles.',
   copaySignSmsCode: 'SMS-i kood',
   copaySignYourSignature: 'Teie allkiri',
   copaySignReadWholeFormFirst: 'Palun lugege kõigepealt kogu vorm läbi.',

@@ -435,7 +435,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Myöhemmin',
   wbaStart: 'Aloita',
   wbaContinue: 'Jatka täyttämistä',
-  copayApplicationWithInsurer: (insurer) => `Hakemuksesi sairauskassalle ${insurer}`,
   wbaNoChange: 'Ei, muuta',
   wbaYesCorrect: 'Kyllä, pitää paikkansa',
   wbaFormNotLoaded: 'Lomaketta ei voitu ladata. Yritä uudelleen.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -97,13 +96,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Se ei onnistunut. Yritä uudelleen.',
   authorityDocumentsCount: (count) => `${count} asiakirjaa`,
   authorityDocumentsOne: '1 asiakirja',
-  printDocumentCount: pluralMessage('fi', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} asiakirja`,
-      other: `${count} asiakirjaa`,
-    },
-  })),
   authorityAppointmentArranging: 'Sovimme ajan ja otamme yhteyttä.',
   authorityAppointmentDetailsNeeded: 'Tarvitsemme vielä tietosi aikaa varten.',
   authorityAppointmentArrangedAt: (authority) => `Aika viranomaisessa: ${authority}. Sovimme sen puolestasi.`,
@@ -312,7 +304,6 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) => `Lue viimeiselle sivulle asti (sivu ${page}/${pageCount}).`,
   copaySignISign: 'Allekirjoitan',
   copaySignEnterCode: 'Kirjoita tekstiviestin koodi.',
-  copayReadGermanOnly: 'Tämä hakemus on saatavilla vain saksaksi.',
   copaySignSmsCode: 'Tekstiviestin koodi',
   copaySignYourSignature: 'Allekirjoituksesi',
   copaySignReadWholeFormFirst: 'Lue ensin koko lomake.',

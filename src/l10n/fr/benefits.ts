@@ -451,8 +451,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Plus tard',
   wbaStart: 'Commencer',
   wbaContinue: 'Continuer à remplir',
-  copayApplicationWithInsurer: (insurer) =>
-    `Votre demande auprès de la caisse d'assurance maladie ${insurer}`,
   wbaNoChange: 'Non, modifier',
   wbaYesCorrect: "Oui, c'est exact",
   wbaFormNotLoaded: "Le formulaire n'a pas pu être chargé. Veuillez réessayer.",

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 import { selectPluralForm } from '@/l10n/selectPluralForm';
 
@@ -107,14 +106,6 @@ export const letters: LettersMessages = {
   authorityDocumentsCount: (count) =>
     selectPluralForm(Number(count), 'fr', { one: `${count} document`, other: `${count} documents` }),
   authorityDocumentsOne: '1 document',
-  printDocumentCount: pluralMessage('fr', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} document`,
-      many: `${count} de documents`,
-      other: `${count} documents`,
-    },
-  })),
   authorityAppointmentArranging: 'Nous fixons le rendez-vous et revenons vers vous.',
   authorityAppointmentDetailsNeeded: 'Il nous manque encore vos informations pour le rendez-vous.',
   authorityAppointmentArrangedAt: (authority) =>
@@ -333,7 +324,6 @@ export const letters: LettersMessages = {
     `Veuillez lire jusqu'à la dernière page (page ${page} sur ${pageCount}).`,
   copaySignISign: 'Je signe',
   copaySignEnterCode: 'Veuillez saisir le code reçu par SMS.',
-  copayReadGermanOnly: 'Cette demande n’existe qu’en allemand.',
   copaySignSmsCode: 'Code reçu par SMS',
   copaySignYourSignature: 'Votre signature',
   copaySignReadWholeFormFirst: "Veuillez d'abord lire tout le formulaire.",

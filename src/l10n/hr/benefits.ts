@@ -434,7 +434,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Kasnije',
   wbaStart: 'Započni',
   wbaContinue: 'Nastavite ispunjavati',
-  copayApplicationWithInsurer: (insurer) => `Vaš zahtjev zdravstvenom osiguranju ${insurer}`,
   wbaNoChange: 'Ne, promijeni',
   wbaYesCorrect: 'Da, točno je',
   wbaFormNotLoaded: 'Obrazac se nije mogao učitati. Pokušajte ponovno.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -99,14 +98,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nije uspjelo. Molimo, pokušajte ponovno.',
   authorityDocumentsCount: (count) => `Dokumenti: ${count}`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('hr', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      few: `${count} dokumenta`,
-      other: `${count} dokumenata`,
-    },
-  })),
   authorityAppointmentArranging: 'Dogovaramo termin i javit ćemo Vam se.',
   authorityAppointmentDetailsNeeded: 'Za termin su nam još potrebni Vaši podaci.',
   authorityAppointmentArrangedAt: (authority) => `Termin: ${authority}. Dogovorili smo ga za Vas.`,
@@ -317,7 +308,6 @@ export const letters: LettersMessages = {
     `Molimo čitajte do posljednje stranice (stranica ${page} od ${pageCount}).`,
   copaySignISign: 'Potpisujem',
   copaySignEnterCode: 'Unesite kôd iz SMS-a.',
-  copayReadGermanOnly: 'Ovaj zahtjev postoji samo na njemačkom.',
   copaySignSmsCode: 'Kod iz SMS-a',
   copaySignYourSignature: 'Vaš potpis',
   copaySignReadWholeFormFirst: 'Molimo najprije pročitajte cijeli obrazac.',

@@ -436,7 +436,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Később',
   wbaStart: 'Kezdés',
   wbaContinue: 'Kitöltés folytatása',
-  copayApplicationWithInsurer: (insurer) => `Az Ön kérelme az egészségbiztosítónál: ${insurer}`,
   wbaNoChange: 'Nem, módosítom',
   wbaYesCorrect: 'Igen, stimmel',
   wbaFormNotLoaded: 'Az űrlapot nem sikerült betölteni. Kérjük, próbálja újra.',

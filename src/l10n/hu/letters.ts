@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -102,13 +101,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nem sikerült. Kérjük, próbálja újra.',
   authorityDocumentsCount: (count) => `${count} dokumentum`,
   authorityDocumentsOne: '1 dokumentum',
-  printDocumentCount: pluralMessage('hu', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokumentum`,
-      other: `${count} dokumentum`,
-    },
-  })),
   authorityAppointmentArranging: 'Egyeztetjük az időpontot, és jelentkezünk.',
   authorityAppointmentDetailsNeeded: 'Még szükségünk van az Ön adataira az időponthoz.',
   authorityAppointmentArrangedAt: (authority) => `Időpont: ${authority}. Mi egyeztettük Önnek.`,
@@ -320,7 +312,6 @@ export const letters: LettersMessages = {
     `Kérjük, olvassa el az utolsó oldalig (oldal: ${page} / ${pageCount}).`,
   copaySignISign: 'Aláírom',
   copaySignEnterCode: 'Kérjük, adja meg az SMS-ben kapott kódot.',
-  copayReadGermanOnly: 'Ez a kérelem csak németül érhető el.',
   copaySignSmsCode: 'Kód az SMS-ből',
   copaySignYourSignature: 'Az Ön aláírása',
   copaySignReadWholeFormFirst: 'Kérjük, először olvassa el az egész űrlapot.',

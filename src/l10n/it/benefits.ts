@@ -439,7 +439,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Più tardi',
   wbaStart: 'Inizia',
   wbaContinue: 'Continua a compilare',
-  copayApplicationWithInsurer: (insurer) => `La Sua domanda alla cassa malattia ${insurer}`,
   wbaNoChange: 'No, modifica',
   wbaYesCorrect: 'Sì, è corretto',
   wbaFormNotLoaded: 'Non è stato possibile caricare il modulo. Riprovi.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -101,14 +100,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Non ha funzionato. Per favore, riprovi.',
   authorityDocumentsCount: (count) => `${count} documenti`,
   authorityDocumentsOne: '1 documento',
-  printDocumentCount: pluralMessage('it', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} documento`,
-      many: `${count} di documenti`,
-      other: `${count} documenti`,
-    },
-  })),
   authorityAppointmentArranging: "Fissiamo l'appuntamento e ci facciamo sentire.",
   authorityAppointmentDetailsNeeded: "Ci servono ancora i suoi dati per l'appuntamento.",
   authorityAppointmentArrangedAt: (authority) =>
@@ -326,7 +317,6 @@ export const letters: LettersMessages = {
     `Per favore, legga fino all'ultima pagina (pagina ${page} di ${pageCount}).`,
   copaySignISign: 'Firmo',
   copaySignEnterCode: 'Inserisca il codice ricevuto via SMS.',
-  copayReadGermanOnly: 'Questa domanda è disponibile solo in tedesco.',
   copaySignSmsCode: "Codice dell'SMS",
   copaySignYourSignature: 'La sua firma',
   copaySignReadWholeFormFirst: 'Per favore, legga prima tutto il modulo.',

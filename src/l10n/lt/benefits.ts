@@ -436,7 +436,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Vėliau',
   wbaStart: 'Pradėti',
   wbaContinue: 'Tęsti pildymą',
-  copayApplicationWithInsurer: (insurer) => `Jūsų prašymas ligonių kasai ${insurer}`,
   wbaNoChange: 'Ne, pakeisti',
   wbaYesCorrect: 'Taip, teisinga',
   wbaFormNotLoaded: 'Formos nepavyko įkelti. Pabandykite dar kartą.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -103,15 +102,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nepavyko. Prašome bandyti dar kartą.',
   authorityDocumentsCount: (count) => `Dokumentų: ${count}`,
   authorityDocumentsOne: '1 dokumentas',
-  printDocumentCount: pluralMessage('lt', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokumentas`,
-      few: `${count} dokumentai`,
-      many: `${count} dokumento`,
-      other: `${count} dokumentų`,
-    },
-  })),
   authorityAppointmentArranging: 'Susitariame dėl vizito ir su Jumis susisieksime.',
   authorityAppointmentDetailsNeeded: 'Vizitui mums dar reikia Jūsų duomenų.',
   authorityAppointmentArrangedAt: (authority) => `Vizitas: ${authority}. Susitarėme dėl jo Jūsų vardu.`,
@@ -322,7 +312,6 @@ export const letters: LettersMessages = {
     `Prašome perskaityti iki paskutinio puslapio (puslapis ${page} iš ${pageCount}).`,
   copaySignISign: 'Pasirašau',
   copaySignEnterCode: 'Įveskite kodą iš SMS.',
-  copayReadGermanOnly: 'Šis prašymas yra tik vokiečių kalba.',
   copaySignSmsCode: 'Kodas iš SMS',
   copaySignYourSignature: 'Jūsų parašas',
   copaySignReadWholeFormFirst: 'Prašome pirmiausia perskaityti visą formą.',

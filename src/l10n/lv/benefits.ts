@@ -443,7 +443,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Vēlāk',
   wbaStart: 'Sākt',
   wbaContinue: 'Turpināt aizpildīt',
-  copayApplicationWithInsurer: (insurer) => `Jūsu pieteikums veselības apdrošinātājam ${insurer}`,
   wbaNoChange: 'Nē, mainīt',
   wbaYesCorrect: 'Jā, pareizi',
   wbaFormNotLoaded: 'Veidlapu neizdevās ielādēt. Lūdzu, mēģiniet vēlreiz.',

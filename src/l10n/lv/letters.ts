@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -104,14 +103,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Neizdevās. Lūdzu, mēģiniet vēlreiz.',
   authorityDocumentsCount: (count) => `Dokumenti: ${count}`,
   authorityDocumentsOne: '1 dokuments',
-  printDocumentCount: pluralMessage('lv', (count) => ({
-    count: count,
-    forms: {
-      zero: `${count} dokumentu`,
-      one: `${count} dokuments`,
-      other: `${count} dokumenti`,
-    },
-  })),
   authorityAppointmentArranging: 'Mēs vienojamies par tikšanās laiku un sazināsimies ar Jums.',
   authorityAppointmentDetailsNeeded: 'Tikšanās laikam mums vēl vajadzīgi Jūsu dati.',
   authorityAppointmentArrangedAt: (authority) => `Tikšanās: ${authority}. Mēs to Jums norunājām.`,
@@ -322,7 +313,6 @@ export const letters: LettersMessages = {
     `Lūdzu, izlasiet līdz pēdējai lappusei (lappuse ${page} no ${pageCount}).`,
   copaySignISign: 'Es parakstu',
   copaySignEnterCode: 'Lūdzu, ievadiet kodu no SMS.',
-  copayReadGermanOnly: 'Šis iesniegums ir pieejams tikai vāciski.',
   copaySignSmsCode: 'Kods no īsziņas',
   copaySignYourSignature: 'Jūsu paraksts',
   copaySignReadWholeFormFirst: 'Lūdzu, vispirms izlasiet visu veidlapu.',

@@ -694,8 +694,6 @@ export interface BenefitsMessages {
   readonly wbaStart: string;
   /** Weiter ausfüllen */
   readonly wbaContinue: string;
-  /** Ihr Antrag bei der Krankenkasse {insurer} */
-  readonly copayApplicationWithInsurer: (insurer: string) => string;
   /** Nein, ändern */
   readonly wbaNoChange: string;
   /** Ja, stimmt */

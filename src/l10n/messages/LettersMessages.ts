@@ -1,4 +1,3 @@
-import type { PluralMessage } from '@/l10n/pluralMessage';
 /** The letters texts of the catalogue; each member's comment gives its German text. */
 export interface LettersMessages {
   /** Über das Online-Konto gemeldet */
@@ -167,8 +166,6 @@ export interface LettersMessages {
   readonly authorityDocumentsCount: (count: string) => string;
   /** 1 Dokument */
   readonly authorityDocumentsOne: string;
-  /** one: {count} Dokument | other: {count} Dokumente */
-  readonly printDocumentCount: PluralMessage<[count: number]>;
   /** Wir vereinbaren den Termin und melden uns. */
   readonly authorityAppointmentArranging: string;
   /** Wir brauchen noch Ihre Angaben für den Termin. */
@@ -544,8 +541,6 @@ export interface LettersMessages {
   readonly copaySignISign: string;
   /** Bitte geben Sie den Code aus der SMS ein. */
   readonly copaySignEnterCode: string;
-  /** Diesen Antrag gibt es nur auf Deutsch. */
-  readonly copayReadGermanOnly: string;
   /** Code aus der SMS */
   readonly copaySignSmsCode: string;
   /** Ihre Unterschrift */

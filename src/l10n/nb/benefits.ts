@@ -429,7 +429,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Senere',
   wbaStart: 'Begynn',
   wbaContinue: 'Fortsett utfyllingen',
-  copayApplicationWithInsurer: (insurer) => `Søknaden din til helseforsikringen ${insurer}`,
   wbaNoChange: 'Nei, endre',
   wbaYesCorrect: 'Ja, det stemmer',
   wbaFormNotLoaded: 'Skjemaet kunne ikke lastes inn. Prøv igjen.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -96,13 +95,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Det gikk ikke. Prøv igjen.',
   authorityDocumentsCount: (count) => `${count} dokumenter`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('nb', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      other: `${count} dokumenter`,
-    },
-  })),
   authorityAppointmentArranging: 'Vi avtaler timen og tar kontakt.',
   authorityAppointmentDetailsNeeded: 'Vi trenger fortsatt opplysningene dine til timen.',
   authorityAppointmentArrangedAt: (authority) => `Time hos ${authority}. Vi har avtalt den for deg.`,
@@ -310,7 +302,6 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) => `Les til siste side (side ${page} av ${pageCount}).`,
   copaySignISign: 'Jeg skriver under',
   copaySignEnterCode: 'Skriv inn koden fra SMS-en.',
-  copayReadGermanOnly: 'Denne søknaden finnes bare på tysk.',
   copaySignSmsCode: 'Kode fra SMS-en',
   copaySignYourSignature: 'Underskriften din',
   copaySignReadWholeFormFirst: 'Les hele skjemaet først.',

@@ -436,7 +436,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Later',
   wbaStart: 'Beginnen',
   wbaContinue: 'Verder invullen',
-  copayApplicationWithInsurer: (insurer) => `Uw aanvraag bij de zorgverzekeraar ${insurer}`,
   wbaNoChange: 'Nee, wijzigen',
   wbaYesCorrect: 'Ja, klopt',
   wbaFormNotLoaded: 'Het formulier kon niet worden geladen. Probeer het opnieuw.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -100,13 +99,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Dat is niet gelukt. Probeert u het alstublieft nog eens.',
   authorityDocumentsCount: (count) => `${count} documenten`,
   authorityDocumentsOne: '1 document',
-  printDocumentCount: pluralMessage('nl', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} document`,
-      other: `${count} documenten`,
-    },
-  })),
   authorityAppointmentArranging: 'We maken de afspraak en laten van ons horen.',
   authorityAppointmentDetailsNeeded: 'We hebben nog uw gegevens nodig voor de afspraak.',
   authorityAppointmentArrangedAt: (authority) => `Afspraak bij ${authority}. We hebben die voor u gemaakt.`,
@@ -320,7 +312,6 @@ export const letters: LettersMessages = {
     `Lees alstublieft tot de laatste pagina (pagina ${page} van ${pageCount}).`,
   copaySignISign: 'Ik onderteken',
   copaySignEnterCode: 'Voer de code uit de sms in.',
-  copayReadGermanOnly: 'Deze aanvraag is alleen in het Duits beschikbaar.',
   copaySignSmsCode: 'Code uit de sms',
   copaySignYourSignature: 'Uw handtekening',
   copaySignReadWholeFormFirst: 'Lees alstublieft eerst het hele formulier.',

@@ -450,7 +450,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Później',
   wbaStart: 'Rozpocznij',
   wbaContinue: 'Kontynuuj wypełnianie',
-  copayApplicationWithInsurer: (insurer) => `Państwa wniosek w kasie chorych ${insurer}`,
   wbaNoChange: 'Nie, zmień',
   wbaYesCorrect: 'Tak, zgadza się',
   wbaFormNotLoaded: 'Nie udało się załadować formularza. Prosimy spróbować ponownie.',

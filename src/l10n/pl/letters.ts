@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -103,15 +102,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nie udało się. Prosimy spróbować ponownie.',
   authorityDocumentsCount: (count) => `Dokumenty: ${count}`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('pl', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      few: `${count} dokumenty`,
-      many: `${count} dokumentów`,
-      other: `${count} dokumentu`,
-    },
-  })),
   authorityAppointmentArranging: 'Umawiamy termin i odezwiemy się.',
   authorityAppointmentDetailsNeeded: 'Potrzebujemy jeszcze Państwa danych do umówienia terminu.',
   authorityAppointmentArrangedAt: (authority) => `Termin: ${authority}. Umówiliśmy go dla Państwa.`,
@@ -324,7 +314,6 @@ export const letters: LettersMessages = {
     `Prosimy przeczytać do ostatniej strony (strona ${page} z ${pageCount}).`,
   copaySignISign: 'Podpisuję',
   copaySignEnterCode: 'Wpisz kod z SMS-a.',
-  copayReadGermanOnly: 'Ten wniosek jest dostępny tylko po niemiecku.',
   copaySignSmsCode: 'Kod z SMS-a',
   copaySignYourSignature: 'Państwa podpis',
   copaySignReadWholeFormFirst: 'Prosimy najpierw przeczytać cały formularz.',

@@ -443,7 +443,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Mais tarde',
   wbaStart: 'Começar',
   wbaContinue: 'Continuar a preencher',
-  copayApplicationWithInsurer: (insurer) => `O seu pedido à caixa de seguro de saúde ${insurer}`,
   wbaNoChange: 'Não, alterar',
   wbaYesCorrect: 'Sim, está correto',
   wbaFormNotLoaded: 'Não foi possível carregar o formulário. Tente novamente, por favor.',

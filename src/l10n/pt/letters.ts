@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -101,14 +100,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Não correu bem. Por favor, tente novamente.',
   authorityDocumentsCount: (count) => `${count} documentos`,
   authorityDocumentsOne: '1 documento',
-  printDocumentCount: pluralMessage('pt', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} documento`,
-      many: `${count} de documentos`,
-      other: `${count} documentos`,
-    },
-  })),
   authorityAppointmentArranging: 'Estamos a tratar da marcação e entraremos em contacto.',
   authorityAppointmentDetailsNeeded: 'Ainda precisamos dos seus dados para a marcação.',
   authorityAppointmentArrangedAt: (authority) => `Marcação em ${authority}. Marcámo-la por si.`,
@@ -321,7 +312,6 @@ export const letters: LettersMessages = {
     `Por favor, leia até à última página (página ${page} de ${pageCount}).`,
   copaySignISign: 'Assino',
   copaySignEnterCode: 'Introduza o código do SMS.',
-  copayReadGermanOnly: 'Este pedido só existe em alemão.',
   copaySignSmsCode: 'Código do SMS',
   copaySignYourSignature: 'A sua assinatura',
   copaySignReadWholeFormFirst: 'Por favor, leia primeiro o formulário todo.',

@@ -445,8 +445,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Mai târziu',
   wbaStart: 'Începeți',
   wbaContinue: 'Continuați completarea',
-  copayApplicationWithInsurer: (insurer) =>
-    `Cererea dumneavoastră la casa de asigurări de sănătate ${insurer}`,
   wbaNoChange: 'Nu, modificați',
   wbaYesCorrect: 'Da, este corect',
   wbaFormNotLoaded: 'Formularul nu a putut fi încărcat. Vă rugăm să încercați din nou.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -103,14 +102,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nu a funcționat. Vă rugăm să încercați din nou.',
   authorityDocumentsCount: (count) => `Documente: ${count}`,
   authorityDocumentsOne: '1 document',
-  printDocumentCount: pluralMessage('ro', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} document`,
-      few: `${count} documente`,
-      other: `${count} de documente`,
-    },
-  })),
   authorityAppointmentArranging: 'Stabilim programarea și vă contactăm.',
   authorityAppointmentDetailsNeeded: 'Mai avem nevoie de datele dumneavoastră pentru programare.',
   authorityAppointmentArrangedAt: (authority) =>
@@ -327,7 +318,6 @@ export const letters: LettersMessages = {
     `Vă rugăm să citiți până la ultima pagină (pagina ${page} din ${pageCount}).`,
   copaySignISign: 'Semnez',
   copaySignEnterCode: 'Introduceți codul din SMS.',
-  copayReadGermanOnly: 'Această cerere există doar în limba germană.',
   copaySignSmsCode: 'Codul din SMS',
   copaySignYourSignature: 'Semnătura dumneavoastră',
   copaySignReadWholeFormFirst: 'Vă rugăm să citiți mai întâi tot formularul.',

@@ -444,7 +444,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Позже',
   wbaStart: 'Начать',
   wbaContinue: 'Продолжить заполнение',
-  copayApplicationWithInsurer: (insurer) => `Ваше заявление в больничную кассу ${insurer}`,
   wbaNoChange: 'Нет, изменить',
   wbaYesCorrect: 'Да, верно',
   wbaFormNotLoaded: 'Не удалось загрузить формуляр. Пожалуйста, попробуйте ещё раз.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -100,15 +99,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Не получилось. Пожалуйста, попробуйте ещё раз.',
   authorityDocumentsCount: (count) => `Документов: ${count}`,
   authorityDocumentsOne: '1 документ',
-  printDocumentCount: pluralMessage('ru', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} документ`,
-      few: `${count} документа`,
-      many: `${count} документов`,
-      other: `${count} документа`,
-    },
-  })),
   authorityAppointmentArranging: 'Мы договариваемся о приёме и свяжемся с Вами.',
   authorityAppointmentDetailsNeeded: 'Нам ещё нужны Ваши данные для записи на приём.',
   authorityAppointmentArrangedAt: (authority) => `Приём в ${authority}. Мы записали Вас.`,
@@ -320,7 +310,6 @@ export const letters: LettersMessages = {
     `Пожалуйста, дочитайте до последней страницы (страница ${page} из ${pageCount}).`,
   copaySignISign: 'Подписываю',
   copaySignEnterCode: 'Введите код из SMS.',
-  copayReadGermanOnly: 'Это заявление есть только на немецком языке.',
   copaySignSmsCode: 'Код из SMS',
   copaySignYourSignature: 'Ваша подпись',
   copaySignReadWholeFormFirst: 'Пожалуйста, сначала прочитайте всю форму.',

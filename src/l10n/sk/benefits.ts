@@ -437,7 +437,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Neskôr',
   wbaStart: 'Začať',
   wbaContinue: 'Pokračovať vo vypĺňaní',
-  copayApplicationWithInsurer: (insurer) => `Vaša žiadosť v zdravotnej poisťovni ${insurer}`,
   wbaNoChange: 'Nie, zmeniť',
   wbaYesCorrect: 'Áno, sedí',
   wbaFormNotLoaded: 'Formulár sa nepodarilo načítať. Skúste to, prosím, znova.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -97,15 +96,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Nepodarilo sa. Skúste to, prosím, znova.',
   authorityDocumentsCount: (count) => `Dokumenty: ${count}`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('sk', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      few: `${count} dokumenty`,
-      many: `${count} dokumentu`,
-      other: `${count} dokumentov`,
-    },
-  })),
   authorityAppointmentArranging: 'Dohadujeme termín a ozveme sa.',
   authorityAppointmentDetailsNeeded: 'Ešte potrebujeme Vaše údaje k termínu.',
   authorityAppointmentArrangedAt: (authority) => `Termín na ${authority}. Dohodli sme ho pre Vás.`,
@@ -316,7 +306,6 @@ export const letters: LettersMessages = {
     `Prečítajte si, prosím, všetko až po poslednú stranu (strana ${page} z ${pageCount}).`,
   copaySignISign: 'Podpisujem',
   copaySignEnterCode: 'Zadajte kód zo SMS.',
-  copayReadGermanOnly: 'Táto žiadosť je dostupná len v nemčine.',
   copaySignSmsCode: 'Kód zo SMS',
   copaySignYourSignature: 'Váš podpis',
   copaySignReadWholeFormFirst: 'Prečítajte si, prosím, najprv celý formulár.',

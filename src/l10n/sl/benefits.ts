@@ -441,7 +441,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Pozneje',
   wbaStart: 'Začni',
   wbaContinue: 'Nadaljujte z izpolnjevanjem',
-  copayApplicationWithInsurer: (insurer) => `Vaša vloga pri zdravstveni zavarovalnici ${insurer}`,
   wbaNoChange: 'Ne, spremeni',
   wbaYesCorrect: 'Da, drži',
   wbaFormNotLoaded: 'Obrazca ni bilo mogoče naložiti. Poskusite znova.',

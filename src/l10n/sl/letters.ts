@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -100,15 +99,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Ni uspelo. Prosimo, poskusite znova.',
   authorityDocumentsCount: (count) => `Dokumenti: ${count}`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('sl', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      two: `${count} dokumenta`,
-      few: `${count} dokumenti`,
-      other: `${count} dokumentov`,
-    },
-  })),
   authorityAppointmentArranging: 'Dogovarjamo se za termin in se vam oglasimo.',
   authorityAppointmentDetailsNeeded: 'Potrebujemo še vaše podatke za termin.',
   authorityAppointmentArrangedAt: (authority) => `Termin pri ${authority}. Dogovorili smo ga za vas.`,
@@ -320,7 +310,6 @@ export const letters: LettersMessages = {
     `Prosimo, preberite do zadnje strani (stran ${page} od ${pageCount}).`,
   copaySignISign: 'Podpisujem',
   copaySignEnterCode: 'Vnesite kodo iz SMS-a.',
-  copayReadGermanOnly: 'Ta vloga je na voljo samo v nemščini.',
   copaySignSmsCode: 'Koda iz SMS-a',
   copaySignYourSignature: 'Vaš podpis',
   copaySignReadWholeFormFirst: 'Prosimo, najprej preberite celoten obrazec.',

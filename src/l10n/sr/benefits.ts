@@ -435,7 +435,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Касније',
   wbaStart: 'Почни',
   wbaContinue: 'Наставите попуњавање',
-  copayApplicationWithInsurer: (insurer) => `Ваш захтев здравственом осигурању ${insurer}`,
   wbaNoChange: 'Не, измени',
   wbaYesCorrect: 'Да, тачно је',
   wbaFormNotLoaded: 'Образац није могао да се учита. Покушајте поново.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -97,14 +96,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Није успело. Молимо Вас, покушајте поново.',
   authorityDocumentsCount: (count) => `Документи: ${count}`,
   authorityDocumentsOne: '1 документ',
-  printDocumentCount: pluralMessage('sr', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} документ`,
-      few: `${count} документа`,
-      other: `${count} докумената`,
-    },
-  })),
   authorityAppointmentArranging: 'Заказујемо термин и јавићемо Вам се.',
   authorityAppointmentDetailsNeeded: 'Још су нам потребни Ваши подаци за термин.',
   authorityAppointmentArrangedAt: (authority) => `Термин код ${authority}. Заказали смо га за Вас.`,
@@ -315,7 +306,6 @@ export const letters: LettersMessages = {
     `Молимо Вас да прочитате до последње стране (страна ${page} од ${pageCount}).`,
   copaySignISign: 'Потписујем',
   copaySignEnterCode: 'Унесите код из SMS-а.',
-  copayReadGermanOnly: 'Овај захтев постоји само на немачком.',
   copaySignSmsCode: 'Код из СМС-а',
   copaySignYourSignature: 'Ваш потпис',
   copaySignReadWholeFormFirst: 'Молимо Вас да најпре прочитате цео образац.',

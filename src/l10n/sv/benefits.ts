@@ -433,7 +433,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Senare',
   wbaStart: 'Börja',
   wbaContinue: 'Fortsätt fylla i',
-  copayApplicationWithInsurer: (insurer) => `Din ansökan hos sjukkassan ${insurer}`,
   wbaNoChange: 'Nej, ändra',
   wbaYesCorrect: 'Ja, det stämmer',
   wbaFormNotLoaded: 'Blanketten kunde inte läsas in. Försök igen.',

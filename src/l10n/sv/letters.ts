@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -97,13 +96,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Det gick inte. Försök igen.',
   authorityDocumentsCount: (count) => `${count} dokument`,
   authorityDocumentsOne: '1 dokument',
-  printDocumentCount: pluralMessage('sv', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} dokument`,
-      other: `${count} dokument`,
-    },
-  })),
   authorityAppointmentArranging: 'Vi bokar tiden och hör av oss.',
   authorityAppointmentDetailsNeeded: 'Vi behöver fortfarande dina uppgifter för tiden.',
   authorityAppointmentArrangedAt: (authority) => `Tid hos ${authority}. Vi har bokat den åt dig.`,
@@ -312,7 +304,6 @@ export const letters: LettersMessages = {
   copaySignReadToLastPage: (page, pageCount) => `Läs till sista sidan (sida ${page} av ${pageCount}).`,
   copaySignISign: 'Jag skriver under',
   copaySignEnterCode: 'Ange koden från sms:et.',
-  copayReadGermanOnly: 'Den här ansökan finns bara på tyska.',
   copaySignSmsCode: 'Kod från sms:et',
   copaySignYourSignature: 'Din underskrift',
   copaySignReadWholeFormFirst: 'Läs hela formuläret först.',

@@ -438,7 +438,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Daha sonra',
   wbaStart: 'Başla',
   wbaContinue: 'Doldurmaya devam edin',
-  copayApplicationWithInsurer: (insurer) => `Sağlık sigortasına başvurunuz: ${insurer}`,
   wbaNoChange: 'Hayır, değiştir',
   wbaYesCorrect: 'Evet, doğru',
   wbaFormNotLoaded: 'Form yüklenemedi. Lütfen tekrar deneyin.',

@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -103,13 +102,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Olmadı. Lütfen tekrar deneyin.',
   authorityDocumentsCount: (count) => `${count} belge`,
   authorityDocumentsOne: '1 belge',
-  printDocumentCount: pluralMessage('tr', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} belge`,
-      other: `${count} belge`,
-    },
-  })),
   authorityAppointmentArranging: 'Randevuyu ayarlıyoruz ve size haber vereceğiz.',
   authorityAppointmentDetailsNeeded: 'Randevu için hâlâ bilgilerinize ihtiyacımız var.',
   authorityAppointmentArrangedAt: (authority) => `${authority} kurumunda randevu. Sizin için ayarladık.`,
@@ -318,7 +310,6 @@ export const letters: LettersMessages = {
     `Lütfen son sayfaya kadar okuyun (sayfa ${page} / ${pageCount}).`,
   copaySignISign: 'İmzalıyorum',
   copaySignEnterCode: 'Lütfen SMS’teki kodu girin.',
-  copayReadGermanOnly: 'Bu başvuru yalnızca Almanca olarak mevcuttur.',
   copaySignSmsCode: "SMS'teki kod",
   copaySignYourSignature: 'İmzanız',
   copaySignReadWholeFormFirst: 'Lütfen önce formun tamamını okuyun.',

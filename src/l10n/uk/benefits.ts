@@ -443,7 +443,6 @@ export const benefits: BenefitsMessages = {
   wbaLater: 'Пізніше',
   wbaStart: 'Почати',
   wbaContinue: 'Продовжити заповнення',
-  copayApplicationWithInsurer: (insurer) => `Ваша заява до лікарняної каси ${insurer}`,
   wbaNoChange: 'Ні, змінити',
   wbaYesCorrect: 'Так, правильно',
   wbaFormNotLoaded: 'Не вдалося завантажити формуляр. Будь ласка, спробуйте ще раз.',

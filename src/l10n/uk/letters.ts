@@ -1,4 +1,3 @@
-import { pluralMessage } from '@/l10n/pluralMessage';
 import type { LettersMessages } from '@/l10n/messages/LettersMessages';
 
 export const letters: LettersMessages = {
@@ -101,15 +100,6 @@ export const letters: LettersMessages = {
   printOfferFailedTryAgain: 'Не вдалося. Будь ласка, спробуйте ще раз.',
   authorityDocumentsCount: (count) => `Документів: ${count}`,
   authorityDocumentsOne: '1 документ',
-  printDocumentCount: pluralMessage('uk', (count) => ({
-    count: count,
-    forms: {
-      one: `${count} документ`,
-      few: `${count} документи`,
-      many: `${count} документів`,
-      other: `${count} документа`,
-    },
-  })),
   authorityAppointmentArranging: 'Ми домовляємося про прийом і зв’яжемося з Вами.',
   authorityAppointmentDetailsNeeded: 'Нам ще потрібні Ваші дані для запису на прийом.',
   authorityAppointmentArrangedAt: (authority) => `Прийом у ${authority}. Ми записали Вас.`,
@@ -320,7 +310,6 @@ export const letters: LettersMessages = {
     `Будь ласка, дочитайте до останньої сторінки (сторінка ${page} з ${pageCount}).`,
   copaySignISign: 'Підписую',
   copaySignEnterCode: 'Введіть код із SMS.',
-  copayReadGermanOnly: 'Ця заява є лише німецькою мовою.',
   copaySignSmsCode: 'Код із SMS',
   copaySignYourSignature: 'Ваш підпис',
   copaySignReadWholeFormFirst: 'Будь ласка, спершу прочитайте всю форму.',

@@ -436,6 +436,7 @@ describe('send queue', () => {
     const [item] = f.chat.pendingMessages();
     f.chat.takeBackPending(item!);
     expect(f.chat.composerText).toBe('Guten Tag\nneu');
+    expect(f.chat.snack?.text).toBe(de.chatUnsentTextRestored);
     await advance(31_000);
     expect(sends(f)).toEqual([]);
     f.chat.takeBackPending(item!);

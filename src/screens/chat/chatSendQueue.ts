@@ -46,6 +46,7 @@ export class ChatSendQueue extends LiveChatPart {
     }
     room.setComposer(room.composerText === '' ? taken.text : `${taken.text}\n${room.composerText}`);
     if (taken.files.length > 0) room.pendingAttachments = [...room.pendingAttachments, ...taken.files];
+    room.showSnack(room.texts().chatUnsentTextRestored, false, 3000);
     room.redraw();
   }
 

@@ -111,7 +111,7 @@ export function SmsQuestionDialog({
         </>
       )}
       <p className={styles.info} {...dataKey('sms-frage-hinweis')}>
-        {l.changeAnyTimeInProfile}
+        {l.reminderNotGuarantee}
       </p>
       <div className={styles.actions}>
         <button

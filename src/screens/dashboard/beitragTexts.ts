@@ -7,7 +7,7 @@ type Texts = Pick<
   | 'canonicalLocaleName'
   | 'twoItemsJoined'
   | 'feeMonthRange'
-  | 'reminderChannelChat'
+  | 'reminderChannelApp'
   | 'reminderChannelSms'
   | 'reminderChannelEmail'
   | 'remindedOn'
@@ -47,7 +47,7 @@ const CHANNELS = ['chat', 'sms', 'mail'] as const;
 
 /** The labels of chat, SMS and mail, in this order, for each that occurs; other words are left out. */
 export function beitragChannelsText(l: Texts, wege: readonly string[]): string {
-  const label = { chat: l.reminderChannelChat, sms: l.reminderChannelSms, mail: l.reminderChannelEmail };
+  const label = { chat: l.reminderChannelApp, sms: l.reminderChannelSms, mail: l.reminderChannelEmail };
   return CHANNELS.filter((c) => wege.includes(c))
     .map((c) => label[c])
     .join(', ');

@@ -147,7 +147,7 @@ export function BefreiungLesenScreen({
       <div style={{ padding: '0 16px 10px' }}>
         {nurDeutsch ? (
           <div data-key="befr-lesen-nur-original">
-            <IconTextLine icon="translate">{l.copayReadGermanOnly}</IconTextLine>
+            <IconTextLine icon="translate">{l.translationMissingGermanShown}</IconTextLine>
           </div>
         ) : lesefassungAnbieten ? (
           <div style={{ display: 'flex', gap: 10 }}>

@@ -98,7 +98,7 @@ export function buildUmschlagFragePage(s: S): FormStepPage {
     body: [
       <FormCard key="karte">
         <div data-key="befr-umschlag-groesse">
-          <IconTextLine icon="mail">{isGross(s) ? l.doNotFoldNote : l.envelopeSizeHint}</IconTextLine>
+          <IconTextLine icon="mail">{isGross(s) ? l.envelopeLargeC4Size : l.envelopeSizeHint}</IconTextLine>
         </div>
         <IconTextLine icon="medicalServices">{l.envelopeTapeHint}</IconTextLine>
       </FormCard>,
@@ -123,18 +123,14 @@ export function buildUmschlagFragePage(s: S): FormStepPage {
 
 export function buildUmschlagKaufenPage(s: S): FormStepPage {
   const l = s.l;
-  const german = isGross(s)
-    ? 'Guten Tag! Ich möchte bitte einen großen Briefumschlag, C4.'
-    : 'Guten Tag! Ich möchte bitte einen Briefumschlag, C6 oder DIN lang.';
+  const [german, translation] = isGross(s)
+    ? ['Guten Tag! Ich möchte bitte einen großen Briefumschlag, C4.', l.envelopeCounterRequest]
+    : ['Guten Tag! Ich möchte bitte einen Briefumschlag, C6 oder DIN lang.', l.counterEnvelopeRequest];
   return page({
     kicker: postKicker(l),
     title: l.counterShowMessage,
     body: [
-      <CounterSentenceCard
-        key="satz"
-        fontSize={23}
-        phrases={[sentence(l, german, l.counterEnvelopeRequest)]}
-      />,
+      <CounterSentenceCard key="satz" fontSize={23} phrases={[sentence(l, german, translation)]} />,
       <TaskText key="hinweis">{l.counterHandPhoneHint}</TaskText>,
     ],
     buttons: [
@@ -155,7 +151,7 @@ export function buildBereitPage(s: S): FormStepPage {
     title: l.prepareAtHome,
     body: [
       <FormCard key="liste">
-        <IconTextLine icon="mail">{isGross(s) ? l.doNotFoldNote : l.checklistEnvelope}</IconTextLine>
+        <IconTextLine icon="mail">{isGross(s) ? l.envelopeLargeC4 : l.checklistEnvelope}</IconTextLine>
         <IconTextLine icon="edit">{l.checklistPen}</IconTextLine>
         <IconTextLine icon="medicalServices">{l.checklistTape}</IconTextLine>
         <IconTextLine icon="description">{l.copayHandInSignedFormAndProofs}</IconTextLine>
@@ -325,7 +321,7 @@ export function buildAdressenPage(s: S): FormStepPage {
           <div data-key="befr-blaetter">
             <IconTextLine icon="description">
               <span style={{ fontWeight: 600 }}>
-                {l.pageCount(porto.blatt)}
+                {l.envelopeSheetCount(String(porto.blatt))}
                 {isGross(s) ? ` · ${l.doNotFoldNote}` : ''}
               </span>
             </IconTextLine>
@@ -359,7 +355,7 @@ export function buildEinlegenPage(s: S): FormStepPage {
   const l = s.l;
   return page({
     kicker: postKicker(l),
-    title: l.copayHandInFoldIntoEnvelope,
+    title: isGross(s) ? l.envelopeSheetsUnfolded : l.copayHandInFoldIntoEnvelope,
     body: [
       isGross(s) ? (
         <FaltZeichnung key="falt" none caption={l.doNotFoldNote} />

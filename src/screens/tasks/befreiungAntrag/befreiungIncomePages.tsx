@@ -43,7 +43,7 @@ type S = BefreiungAntragState;
 type L = AppLocalizations;
 
 const SOURCES: readonly (readonly [string, (l: L) => string, string])[] = [
-  ['jobcenter', () => 'Bürgergeld', 'Jobcenter'],
+  ['jobcenter', (l) => l.incomeBuergergeld, 'Jobcenter'],
   ['sozialamt', (l) => l.incomeSocialAssistance, 'Sozialamt'],
   ['arbeitsagentur', (l) => l.incomeUnemploymentBenefitOne, 'Arbeitsagentur'],
   ['krankengeld', (l) => l.incomeSicknessBenefit, 'Krankenkasse'],
@@ -66,11 +66,11 @@ export function einnahmeArtLabel(l: L, art: string): string {
     case 'selbstaendig':
       return l.copayIncomeKindSelfEmployed;
     case 'arbeitslohn':
-      return l.incomeWages;
+      return l.incomeKindWages;
     case 'rente':
-      return l.incomePension;
+      return l.incomeKindPension;
     case 'entgeltersatz':
-      return l.incomeSicknessBenefit;
+      return l.incomeKindBenefits;
     default:
       return l.other;
   }
@@ -212,7 +212,7 @@ function EinnahmeZeile({
     <FormCard dataKey={k}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1 }}>
-          <Bold size={16.5}>{list === 'haushalt' ? l.copayDataIncome : l.whichIncome}</Bold>
+          <Bold size={16.5}>{list === 'haushalt' ? l.incomeRecipientQuestion : l.whichIncome}</Bold>
         </span>
         {count >= 2 ? (
           <button

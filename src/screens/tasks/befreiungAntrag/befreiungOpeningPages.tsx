@@ -41,7 +41,7 @@ export function buildFrageSchritt(s: S): FormStepPage {
     </FormCard>,
   );
   return page({
-    kicker: l.copaymentExemptionTitle,
+    kicker: l.copayTaskTitle,
     title: l.alreadyAppliedForExemption(s.jahr),
     body,
     buttons: [

@@ -92,7 +92,7 @@ describe('HomeTaskCard', () => {
       {},
       false,
       [],
-      de.copayApplicationWithInsurer('AOK'),
+      de.copayHandInAtInsurer('AOK'),
     ],
     [
       'with its appointment fixed',

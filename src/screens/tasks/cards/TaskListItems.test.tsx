@@ -104,7 +104,7 @@ describe('task list items', () => {
 
   it.each<[CardTaskName, Record<string, unknown>, string[], string]>([
     ['befreiungAntragAccount', {}, [de.continueButton], 'Antrag AOK · Schritt 3 von 6'],
-    ['befreiungAntragAccountWithBoard', {}, [], de.copayApplicationWithInsurer('AOK')],
+    ['befreiungAntragAccountWithBoard', {}, [], de.copayHandInAtInsurer('AOK')],
     ['befreiungAntragAppointment', {}, [], de.copayHandInAppointment('Montag, 03.02.', '10:30')],
     ['befreiungAntragAlreadyApplied', {}, [], de.copayHandInApplicationSubmitted],
   ])('the exemption application %s', (name, changes, buttons, line) => {

@@ -23,7 +23,7 @@ export function befreiungDayText(date: Date, localeTag: string): string {
 
 const STEP_TEXTS: Readonly<Record<string, (l: AppLocalizations) => string>> = {
   frage: (l) => l.copayHandInAlreadyAppliedQuestion,
-  d1_druck_wahl: (l) => l.copayPrintOfferQuestion,
+  d1_druck_wahl: (l) => l.copayHandInWhoPrintsQuestion,
   d2_druck_wartet: (l) => l.formBeingPrinted,
   d3_gedruckt: (l) => l.formPrinted,
   d5_selbst_drucken: (l) => l.pleasePrintForm,
@@ -52,5 +52,5 @@ export function befreiungAntragStatusText(l: AppLocalizations, task: Aufgabe, lo
       ? l.copayHandInAppointment(befreiungDayText(termin.datum, localeTag), termin.zeit)
       : l.formHandoverAppointment;
   }
-  return l.copayApplicationWithInsurer(krankenkasseShortName(d));
+  return l.copayHandInAtInsurer(krankenkasseShortName(d));
 }

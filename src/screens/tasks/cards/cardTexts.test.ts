@@ -109,9 +109,9 @@ describe('exemption texts', () => {
     [
       'a step without its own text',
       { schritt: 'f2_familienstand', status: 'wartet_vorstand' },
-      de.copayApplicationWithInsurer('AOK'),
+      de.copayHandInAtInsurer('AOK'),
     ],
-    ['no insurer', { schritt: 'x', kasse: null }, de.copayApplicationWithInsurer('')],
+    ['no insurer', { schritt: 'x', kasse: null }, de.copayHandInAtInsurer('')],
   ])('an application %s', (_, changes, text) => {
     expect(
       befreiungAntragStatusText(

@@ -117,21 +117,21 @@ describe('print offer card texts', () => {
     expect(druckCardStatusText(de, detail, task.needsDruckAngebot)).toBe(line);
   });
 
-  it('counts documents with each language’s plural forms', () => {
+  it('counts one document apart and every other count with the number', () => {
     const ru = lookupAppLocalizations('ru');
     const ar = lookupAppLocalizations('ar');
     expect([1, 2, 5, 21].map((n) => druckCountPhrase(ru, n))).toEqual([
       '1 документ',
-      '2 документа',
-      '5 документов',
-      '21 документ',
+      'Документов: 2',
+      'Документов: 5',
+      'Документов: 21',
     ]);
     expect([0, 1, 2].map((n) => druckCountPhrase(en, n))).toEqual([
       '0 documents',
       '1 document',
       '2 documents',
     ]);
-    expect(druckCountPhrase(ar, 2)).toBe('مستندان');
+    expect(druckCountPhrase(ar, 2)).toBe('عدد المستندات: 2');
   });
 });
 

@@ -9,9 +9,9 @@ import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 
 export const DRUCK_SCHRITTE = ['d1_frage', 'd2_wie', 'd3_tag', 'd4_zeit', 'd5_senden'] as const;
 
-/** "1 Dokument", "3 Dokumente": one plural message, so every language takes its own form. */
+/** "1 Dokument", "3 Dokumente". */
 export function druckCountPhrase(l: AppLocalizations, count: number): string {
-  return l.printDocumentCount(count);
+  return count === 1 ? l.authorityDocumentsOne : l.authorityDocumentsCount(String(count));
 }
 export const druckCountText = druckCountPhrase;
 

@@ -74,9 +74,9 @@ describe('the follow-up texts', () => {
       { ergebnis: { art: 'fortsetzung', alt: 10, neu: 12 } },
       'Das neue Rezept ist eingetragen: 10 → 12 Sitzungen.',
     ],
-    [{ ergebnis: { art: 'von_hand' } }, de.newPrescriptionRecorded],
+    [{ ergebnis: { art: 'von_hand' } }, de.rxFollowAlreadyRecorded],
     [{ ergebnis: { art: 'fortsetzung', alt: 10 } }, de.taskCompleted],
-    [{ grund: 'neue_verordnung' }, de.newPrescriptionRecorded],
+    [{ grund: 'neue_verordnung' }, de.rxFollowAlreadyRecorded],
   ])('a finished follow-up %j reads %j', (json, text) => {
     expect(hmFolgeStatusText(de, HmFolgeDetail.fromJson({ status: 'erledigt', ...json })!)).toBe(text);
   });

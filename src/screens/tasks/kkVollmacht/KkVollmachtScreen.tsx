@@ -124,7 +124,7 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
       >
         <RoundIconButton
           icon="close"
-          tooltip={l.closeButton}
+          tooltip={l.attorneyContinueLater}
           dataKey="kkva-schliessen"
           colour="var(--app-text-primary)"
           onPressed={() => {
@@ -226,7 +226,7 @@ export function KkVollmachtScreen({ api, request, now, backGuard, close, deps }:
             onClick={() => c.goBack()}
           >
             <Icon name="arrowBack" size={18} colour="var(--app-primary-strong)" className="flip-rtl" />{' '}
-            {l.backButton}
+            {c.step === 'zusammenfassung' ? l.attorneyChangeSomething : l.backButton}
           </button>
         ) : null}
       </div>

@@ -34,10 +34,10 @@ export function hmFolgeStatusText(l: AppLocalizations, d: HmFolgeDetail): string
   if (e !== null) {
     if (e.art === 'fortsetzung' && e.alt !== null && e.neu !== null)
       return l.rxFollowRecordedSessions(e.alt, e.neu);
-    return e.art === 'von_hand' ? l.newPrescriptionRecorded : l.taskCompleted;
+    return e.art === 'von_hand' ? l.rxFollowAlreadyRecorded : l.taskCompleted;
   }
   return d.grund === 'von_hand' || d.grund === 'neue_verordnung'
-    ? l.newPrescriptionRecorded
+    ? l.rxFollowAlreadyRecorded
     : l.taskCompleted;
 }
 
