@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { useAppLocalizations, useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 
 function Title() {
   const l10n = useAppLocalizations();
@@ -12,7 +11,7 @@ function Title() {
 }
 
 function MaybeTitle() {
-  const l10n = AppLocalizations.of();
+  const l10n = useMaybeAppLocalizations();
   return <p>{l10n === null ? 'no catalogue' : l10n.canonicalLocaleName}</p>;
 }
 
