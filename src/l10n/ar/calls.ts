@@ -586,6 +586,5 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'لقد سحبت طلبًا مرات كثيرة. اتصل بنا من فضلك وسنحل الأمر معًا.',
   withdrawFailed: 'تعذّر سحب طلبك. حاول مرة أخرى بعد قليل من فضلك.',
   callMicrophoneNotAllowed: 'الميكروفون غير مسموح به. لا يمكن الرد على المكالمة بدون الميكروفون.',
-  callAppSettings: 'الإعدادات',
   callNotAcceptableOffline: 'لا يمكن الرد على المكالمة بدون اتصال.',
 };

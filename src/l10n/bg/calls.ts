@@ -586,6 +586,5 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Твърде често си оттеглял заявление. Моля, обади ни се и ще го изясним заедно.',
   withdrawFailed: 'Заявлението ти не можа да бъде оттеглено. Моля, опитай отново след малко.',
   callMicrophoneNotAllowed: 'Микрофонът не е разрешен. Без микрофона обаждането не може да бъде прието.',
-  callAppSettings: 'Настройки',
   callNotAcceptableOffline: 'Обаждането не може да бъде прието без връзка.',
 };

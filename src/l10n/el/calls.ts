@@ -588,6 +588,5 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Έχεις αποσύρει αίτηση πάρα πολλές φορές. Τηλεφώνησέ μας και θα το λύσουμε μαζί.',
   withdrawFailed: 'Η αίτησή σου δεν μπόρεσε να αποσυρθεί. Δοκίμασε ξανά σε λίγο.',
   callMicrophoneNotAllowed: 'Το μικρόφωνο δεν επιτρέπεται. Χωρίς μικρόφωνο η κλήση δεν μπορεί να απαντηθεί.',
-  callAppSettings: 'Ρυθμίσεις',
   callNotAcceptableOffline: 'Η κλήση δεν μπορεί να απαντηθεί χωρίς σύνδεση.',
 };

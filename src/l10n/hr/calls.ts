@@ -585,6 +585,5 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Prečesto si povukao zahtjev. Molimo nazovi nas pa ćemo to zajedno riješiti.',
   withdrawFailed: 'Tvoj zahtjev nije bilo moguće povući. Pokušaj ponovno za trenutak.',
   callMicrophoneNotAllowed: 'Mikrofon nije dopušten. Bez mikrofona poziv se ne može prihvatiti.',
-  callAppSettings: 'Postavke',
   callNotAcceptableOffline: 'Poziv se ne može prihvatiti bez veze.',
 };

@@ -591,6 +591,5 @@ export const calls: CallsMessages = {
   withdrawFailed: 'Não foi possível retirar o teu pedido. Tenta novamente daqui a pouco.',
   callMicrophoneNotAllowed:
     'O microfone não está autorizado. Sem microfone não é possível atender a chamada.',
-  callAppSettings: 'Definições',
   callNotAcceptableOffline: 'Não é possível atender a chamada sem ligação.',
 };

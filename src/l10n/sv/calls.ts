@@ -584,6 +584,5 @@ export const calls: CallsMessages = {
     'Du har dragit tillbaka en ansökan för många gånger. Ring oss, så reder vi ut det tillsammans.',
   withdrawFailed: 'Din ansökan kunde inte dras tillbaka. Försök igen om en stund.',
   callMicrophoneNotAllowed: 'Mikrofonen är inte tillåten. Utan mikrofonen kan samtalet inte besvaras.',
-  callAppSettings: 'Inställningar',
   callNotAcceptableOffline: 'Samtalet kan inte besvaras utan anslutning.',
 };
