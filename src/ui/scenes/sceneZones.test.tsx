@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingSurface } from './RecordingSurfaceTestSupport';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import {
   buildExclusionPath,
   clipToExclusion,
@@ -55,7 +55,7 @@ describe('zone rectangles', () => {
         [card, { left: 40, top: 45, width: 100, height: 20 }],
       ]),
     );
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     for (const el of [card, hidden, gone]) registry.add({ element: () => el, radius: 6, margin: 3 });
     registry.add({ element: () => null, radius: 6, margin: 3 });
     expect(exclusionRects(registry, scene)).toEqual([zone(27, 37, 133, 63, 9)]);
@@ -98,7 +98,7 @@ describe('exclusion path', () => {
   });
 
   it('gives no path for no zones and keeps one path while size and list are equal', () => {
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     expect(exclusionPath(registry, [], { width: 10, height: 10 })).toBeNull();
     const list = [zone(1, 2, 30, 40, 4)];
     const first = exclusionPath(registry, list, { width: 100, height: 100 });

@@ -1,18 +1,7 @@
 import { ScenePath } from './ScenePath';
-import {
-  SceneObstacleRegistry,
-  useSceneObstaclesOf,
-  type ExclusionPathCache,
-  type ObstacleEntry,
-} from './SceneObstacles';
+import type { ExclusionPathCache, ExclusionRegistry, ZoneEntry } from './ExclusionRegistry';
 import type { SceneRRect, SceneRect, SceneSurface } from './SceneSurface';
 import type { Size } from './Painter';
-
-/** The register of one decorated page area, as scene painters see it. */
-export type ExclusionRegistry = SceneObstacleRegistry;
-export const ExclusionRegistry = SceneObstacleRegistry;
-export const nearestExclusionRegistry = useSceneObstaclesOf;
-export { SceneObstacle as ExclusionZone } from '@/ui/seasonal/SceneObstacle';
 
 /** A zone in the painter's coordinates: one radius at every corner. */
 export type ZoneRect = SceneRRect;
@@ -40,7 +29,7 @@ export function coverRects(registry: ExclusionRegistry, sceneBox: Element): Zone
   return rectsOf(registry.covers, sceneBox);
 }
 
-function rectsOf(entries: readonly ObstacleEntry[], sceneBox: Element): ZoneRect[] {
+function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): ZoneRect[] {
   const o = zoneMeasure.rectOf(sceneBox);
   const out: ZoneRect[] = [];
   for (const e of entries) {
