@@ -11,6 +11,7 @@ import type { ShowTurns } from './sceneShowTurns';
 import { coverRects, exclusionRects, renderBoxOfKey, zoneMeasure, type ZoneRect } from './sceneZones';
 import { refreshExclusionRects } from './exclusionRefresh';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
+import { overlays } from '@/toolkit/overlays';
 
 export interface SceneViewProps {
   readonly withGround: boolean;
@@ -183,6 +184,9 @@ export class SceneViewState {
         zones.revision.removeListener(this.wake);
       });
     }
+    // A sheet that opens or closes over the page covers the scene or leaves it free.
+    overlays.addListener(this.wake);
+    offs.push(() => overlays.removeListener(this.wake));
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(this.wake);
     // Each element is observed once: observing again would report it again, and that report would
     // ask for another measure, every frame.

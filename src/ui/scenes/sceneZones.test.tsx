@@ -4,6 +4,7 @@ import { ExclusionRegistry } from './ExclusionRegistry';
 import {
   buildExclusionPath,
   clipToExclusion,
+  coverRects,
   exclusionPath,
   exclusionRects,
   isFreeOfZones,
@@ -59,6 +60,24 @@ describe('zone rectangles', () => {
     for (const el of [card, hidden, gone]) registry.add({ element: () => el, radius: 6, margin: 3 });
     registry.add({ element: () => null, radius: 6, margin: 3 });
     expect(exclusionRects(registry, scene)).toEqual([zone(27, 37, 133, 63, 9)]);
+  });
+
+  it('counts the registered covers and the marked sheets and dialogs over the page as covers', () => {
+    const scene = document.body.appendChild(document.createElement('div'));
+    const bar = scene.appendChild(document.createElement('nav'));
+    const sheet = document.body.appendChild(document.createElement('div'));
+    sheet.setAttribute('data-scene-cover', '');
+    placed(
+      new Map([
+        [scene, { left: 0, top: 0, width: 320, height: 568 }],
+        [bar, { left: 0, top: 0, width: 320, height: 59 }],
+        [sheet, { left: 0, top: 300, width: 320, height: 268 }],
+      ]),
+    );
+    const registry = new ExclusionRegistry();
+    registry.addCover({ element: () => bar, radius: 0, margin: 0 });
+    expect(coverRects(registry, scene)).toEqual([zone(0, 0, 320, 59), zone(0, 300, 320, 568)]);
+    expect(exclusionRects(registry, scene)).toEqual([]);
   });
 });
 

@@ -24,9 +24,17 @@ export function exclusionRects(registry: ExclusionRegistry, sceneBox: Element): 
   return rectsOf(registry.entries, sceneBox);
 }
 
-/** The same for the registry's covers: where the scene lies hidden under opaque views. */
+/**
+ * The same for the registry's covers: where the scene lies hidden under opaque views. The sheets and
+ * dialogs over the page cover it too, though they stand outside the page's views and mark themselves.
+ */
 export function coverRects(registry: ExclusionRegistry, sceneBox: Element): ZoneRect[] {
-  return rectsOf(registry.covers, sceneBox);
+  const sheets = [...sceneBox.ownerDocument.querySelectorAll('[data-scene-cover]')].map((el): ZoneEntry => ({
+    element: () => el,
+    radius: 0,
+    margin: 0,
+  }));
+  return rectsOf([...registry.covers, ...sheets], sceneBox);
 }
 
 function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): ZoneRect[] {
