@@ -1,11 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { textGroupLoaders } from '@/l10n/textGroupLoaders';
-import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { useAppLocalizations, useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 
 function Title() {
   const l10n = useAppLocalizations();
@@ -13,7 +12,7 @@ function Title() {
 }
 
 function MaybeTitle() {
-  const l10n = AppLocalizations.of();
+  const l10n = useMaybeAppLocalizations();
   return <p>{l10n === null ? 'no catalogue' : l10n.canonicalLocaleName}</p>;
 }
 

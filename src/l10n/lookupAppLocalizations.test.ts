@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '@/l10n/AppLocalizations';
+import { appLocalizationsDelegate } from '@/l10n/appLocalizationsDelegate';
 import { appLanguageCodes, supportedLocales } from '@/l10n/appLanguageCodes';
 import {
   ensureAppLocalizationsLoaded,
@@ -62,7 +62,7 @@ describe('lookupAppLocalizations', () => {
     'does not support %j and fails with the unsupported-locale error',
     async (locale) => {
       expect(isSupportedAppLocale(locale)).toBe(false);
-      expect(AppLocalizations.delegate.isSupportedAppLocale(locale)).toBe(false);
+      expect(appLocalizationsDelegate.isSupportedAppLocale(locale)).toBe(false);
       expect(() => lookupAppLocalizations(locale)).toThrow(`${unsupported}"${locale}". `);
       await expect(loadAppLocalizations(locale)).rejects.toThrow(`${unsupported}"${locale}". `);
     },
@@ -141,7 +141,7 @@ describe('the delegate and the locale list', () => {
   });
 
   it('loads through the delegate and never asks to reload', async () => {
-    const delegate = AppLocalizations.delegate;
+    const delegate = appLocalizationsDelegate;
     const localizations = await delegate.loadAppLocalizations('tr_TR');
     expect(localizations.canonicalLocaleName).toBe('tr');
     expect(delegate.shouldReload(delegate)).toBe(false);

@@ -61,6 +61,7 @@ export function OverlayHost({ overlays = rootOverlays, errorFallback }: Props) {
             role="dialog"
             aria-modal="true"
             aria-label={o.label}
+            data-scene-cover=""
             className={`${o.kind === 'dialog' ? styles.dialog : styles.sheet}${o.bare ? ` ${styles.bare}` : ''}`}
             {...(o.kind === 'dialog' ? {} : { 'data-bar-above': '' })}
           >

@@ -6,7 +6,7 @@ import '@/ui/scenes/canvasSprites';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { CanvasSurface } from '@/ui/scenes/CanvasSurface';
 import { FallingSnowPainter, type SnowLook } from '@/ui/scenes/fallingSnowPainter';
-import type { ExclusionPathCache } from '@/ui/scenes/SceneObstacles';
+import type { ExclusionPathCache } from '@/ui/scenes/ExclusionRegistry';
 import type { SnowBox, SnowWorkerMessage } from '@/ui/scenes/snowWorkerMessages';
 import type { ZoneRect } from '@/ui/scenes/sceneZones';
 

@@ -77,6 +77,27 @@ test('the first January start plays the fireworks once, on the dashboard it reac
   expect(await fireworksPixels(page)).toBe(still);
 });
 
+test.describe('the show is spent only where the member sees it', () => {
+  for (const [width, height, plays] of [
+    [390, 844, true],
+    [320, 568, false],
+  ] as const) {
+    test(`at ${width} × ${height} on 2 January`, async ({ page, standIn }) => {
+      await page.setViewportSize({ width, height });
+      await page.clock.install({ time: startOfShow });
+      await openWelcome(page, standIn.url, { neujahr_gruss_2027: true });
+      await signInWith(page, 'm', '12345');
+      await key(page, 'mitglied-dash').waitFor({ state: 'attached' });
+      await expect.poll(() => fireworksPixels(page)).not.toBe('none');
+      // Longer than the whole show. On the small screen the bars, the start question's dialog and the
+      // cards leave no burst room to be seen: the show waits, and the year's show is kept.
+      await page.waitForTimeout(11_000);
+      const spent = (await readPreference(page, 'neujahr_feuerwerk_2027')) === true;
+      expect(spent).toBe(plays);
+    });
+  }
+});
+
 test('with the greeting card and the check-in cards over every burst the show waits unseen and is not spent', async ({
   page,
   standIn,

@@ -10,7 +10,7 @@ import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
 import { sceneFixture, sceneFixtures, type SceneFixture } from './scenes/sceneFixtures';
 import { sceneMotion } from '@/ui/scenes/sceneMotion';
-import { SceneObstacleRegistry, useSceneObstaclesOf } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistry, useNearestExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import { ensureYearFont } from '@/ui/scenes/yearFont';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
@@ -33,7 +33,7 @@ export const galleryZoneBoxes = [
 
 function FixtureLayers({ fixture, clock }: { fixture: SceneFixture; clock: number }) {
   const isDark = useIsDarkMode();
-  const zones = useSceneObstaclesOf();
+  const zones = useNearestExclusionRegistry();
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const painters = useMemo(
     () => fixture.painters({ isDark, clock, zones, ownBox: () => box }),
@@ -175,7 +175,7 @@ export function benchScene(name: string, mode: 'show' | 'still' | 'scroll', runs
   const host = document.createElement('div');
   host.style.cssText = `position:fixed;left:0;top:0;width:${f.width}px;height:${f.height}px;visibility:hidden`;
   document.body.append(host);
-  const registry = new SceneObstacleRegistry();
+  const registry = new ExclusionRegistry();
   const zoneEls = [0, 1, 2].map((i) => {
     const el = document.createElement('div');
     el.style.cssText = `position:absolute;left:${30 + i * 90}px;top:${200 + i * 140}px;width:120px;height:70px`;

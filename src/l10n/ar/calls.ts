@@ -585,7 +585,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'لقد سحبت طلبًا مرات كثيرة. اتصل بنا من فضلك وسنحل الأمر معًا.',
   withdrawFailed: 'تعذّر سحب طلبك. حاول مرة أخرى بعد قليل من فضلك.',
   callMicrophoneNotAllowed: 'الميكروفون غير مسموح به. لا يمكن الرد على المكالمة بدون الميكروفون.',
-  callAppSettings: 'الإعدادات',
   callNotAcceptableOffline: 'لا يمكن الرد على المكالمة بدون اتصال.',
   storedNumberNotFound: 'لا أجدك بالرقم المحفوظ. من فضلك أدخل رقم عضويتك.',
 };

@@ -199,8 +199,6 @@ export const common: CommonMessages = {
   myRoute: 'طريقي',
   underEighteenNoFee: 'دون 18 — بلا رسوم',
   membershipFreeUnderEighteen: 'العضوية مجانية لمن هم دون 18 عامًا.',
-  photoSourceQuestion: 'من أين الصورة؟',
-  savedInFolder: 'تم الحفظ في',
   fineReplyTitle: 'الرد على قرار الغرامة',
   fineReplyHeader: (authority) => `ردّك إلى ${authority}`,
   connectionBannerOfflineConnecting: 'لا يوجد اتصال بالإنترنت · جارٍ الاتصال…',

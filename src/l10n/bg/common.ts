@@ -194,8 +194,6 @@ export const common: CommonMessages = {
   myRoute: 'Моят път',
   underEighteenNoFee: 'Под 18 — без членски внос',
   membershipFreeUnderEighteen: 'Под 18 години членството е без членски внос.',
-  photoSourceQuestion: 'Откъде е снимката?',
-  savedInFolder: 'Запазено в',
   fineReplyTitle: 'Отговор на наказателното постановление',
   fineReplyHeader: (authority) => `Вашият отговор до ${authority}`,
   connectionBannerOfflineConnecting: 'Няма интернет връзка · Свързване…',

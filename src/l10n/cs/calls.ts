@@ -590,7 +590,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Už jsi příliš často stáhl žádost. Zavolej nám prosím a vyřešíme to spolu.',
   withdrawFailed: 'Tvou žádost se nepodařilo stáhnout. Zkus to prosím za chvíli znovu.',
   callMicrophoneNotAllowed: 'Mikrofon není povolen. Bez mikrofonu nelze hovor přijmout.',
-  callAppSettings: 'Nastavení',
   callNotAcceptableOffline: 'Bez připojení nelze hovor přijmout.',
   storedNumberNotFound: 'S uloženým číslem tě nemůžu najít. Zadej prosím své členské číslo.',
 };

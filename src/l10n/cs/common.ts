@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Moje cesta',
   underEighteenNoFee: 'Do 18 let — bez příspěvku',
   membershipFreeUnderEighteen: 'Do 18 let je členství bez příspěvku.',
-  photoSourceQuestion: 'Odkud je obrázek?',
-  savedInFolder: 'Uloženo v',
   fineReplyTitle: 'Odpověď na příkaz k úhradě pokuty',
   fineReplyHeader: (authority) => `Vaše odpověď pro ${authority}`,
   connectionBannerOfflineConnecting: 'Žádné připojení k internetu · Připojuji…',

@@ -584,7 +584,6 @@ export const calls: CallsMessages = {
     'Du har trukket en ansøgning tilbage for mange gange. Ring til os, så finder vi ud af det sammen.',
   withdrawFailed: 'Din ansøgning kunne ikke trækkes tilbage. Prøv igen om lidt.',
   callMicrophoneNotAllowed: 'Mikrofonen er ikke tilladt. Uden mikrofonen kan opkaldet ikke besvares.',
-  callAppSettings: 'Indstillinger',
   callNotAcceptableOffline: 'Opkaldet kan ikke besvares uden forbindelse.',
   storedNumberNotFound: 'Jeg kan ikke finde dig med det gemte nummer. Indtast venligst dit medlemsnummer.',
 };

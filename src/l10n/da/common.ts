@@ -195,8 +195,6 @@ export const common: CommonMessages = {
   myRoute: 'Min vej',
   underEighteenNoFee: 'Under 18 — kontingentfri',
   membershipFreeUnderEighteen: 'Under 18 år er medlemskabet kontingentfrit.',
-  photoSourceQuestion: 'Hvor kommer billedet fra?',
-  savedInFolder: 'Gemt i',
   fineReplyTitle: 'Svar på bødeafgørelsen',
   fineReplyHeader: (authority) => `Dit svar til ${authority}`,
   connectionBannerOfflineConnecting: 'Ingen internetforbindelse · Forbinder …',

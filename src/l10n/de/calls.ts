@@ -593,7 +593,6 @@ export const calls: CallsMessages = {
   withdrawFailed: 'Dein Antrag konnte nicht zurückgezogen werden. Bitte versuch es gleich noch einmal.',
   callMicrophoneNotAllowed:
     'Das Mikrofon ist nicht erlaubt. Ohne Mikrofon lässt sich der Anruf nicht annehmen.',
-  callAppSettings: 'Einstellungen',
   callNotAcceptableOffline: 'Ohne Verbindung lässt sich der Anruf nicht annehmen.',
   storedNumberNotFound:
     'Mit der gespeicherten Nummer finde ich dich nicht. Bitte gib deine Mitgliedsnummer ein.',

@@ -196,8 +196,6 @@ export const common: CommonMessages = {
   myRoute: 'Mein Weg',
   underEighteenNoFee: 'Unter 18 — beitragsfrei',
   membershipFreeUnderEighteen: 'Unter 18 Jahren ist die Mitgliedschaft beitragsfrei.',
-  photoSourceQuestion: 'Woher kommt das Bild?',
-  savedInFolder: 'Gespeichert in',
   fineReplyTitle: 'Antwort auf den Bußgeldbescheid',
   fineReplyHeader: (authority) => `Ihre Antwort an ${authority}`,
   connectionBannerOfflineConnecting: 'Keine Internetverbindung · Verbinde …',

@@ -194,8 +194,6 @@ export const common: CommonMessages = {
   myRoute: 'Η διαδρομή μου',
   underEighteenNoFee: 'Κάτω των 18 — χωρίς συνδρομή',
   membershipFreeUnderEighteen: 'Κάτω των 18 ετών η συμμετοχή είναι χωρίς συνδρομή.',
-  photoSourceQuestion: 'Από πού είναι η εικόνα;',
-  savedInFolder: 'Αποθηκεύτηκε σε',
   fineReplyTitle: 'Απάντηση στην απόφαση προστίμου',
   fineReplyHeader: (authority) => `Η απάντησή σας προς ${authority}`,
   connectionBannerOfflineConnecting: 'Δεν υπάρχει σύνδεση στο διαδίκτυο · Σύνδεση…',

@@ -589,7 +589,6 @@ export const calls: CallsMessages = {
   withdrawFailed: 'Your application could not be withdrawn. Please try again in a moment.',
   callMicrophoneNotAllowed:
     'The microphone is not allowed. Without the microphone the call cannot be answered.',
-  callAppSettings: 'Settings',
   callNotAcceptableOffline: 'The call cannot be answered without a connection.',
   storedNumberNotFound: "I can't find you with the saved number. Please enter your member number.",
 };

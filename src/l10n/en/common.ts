@@ -195,8 +195,6 @@ export const common: CommonMessages = {
   myRoute: 'My route',
   underEighteenNoFee: 'Under 18 — no fee',
   membershipFreeUnderEighteen: 'Membership is free of charge for anyone under 18.',
-  photoSourceQuestion: 'Where is the picture from?',
-  savedInFolder: 'Saved in',
   fineReplyTitle: 'Reply to the fine notice',
   fineReplyHeader: (authority) => `Your reply to ${authority}`,
   connectionBannerOfflineConnecting: 'No internet · connecting…',

@@ -590,7 +590,6 @@ export const calls: CallsMessages = {
     'Has retirado una solicitud demasiadas veces. Llámanos, por favor, y lo aclaramos juntos.',
   withdrawFailed: 'No se ha podido retirar tu solicitud. Inténtalo de nuevo en un momento.',
   callMicrophoneNotAllowed: 'El micrófono no está permitido. Sin micrófono no se puede contestar la llamada.',
-  callAppSettings: 'Ajustes',
   callNotAcceptableOffline: 'No se puede contestar la llamada sin conexión.',
   storedNumberNotFound: 'No te encuentro con el número guardado. Introduce tu número de socio, por favor.',
 };

@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Mi camino',
   underEighteenNoFee: 'Menores de 18 — sin cuota',
   membershipFreeUnderEighteen: 'Para menores de 18 años la afiliación no tiene cuota.',
-  photoSourceQuestion: '¿De dónde es la imagen?',
-  savedInFolder: 'Guardado en',
   fineReplyTitle: 'Respuesta a la notificación de multa',
   fineReplyHeader: (authority) => `Su respuesta a ${authority}`,
   connectionBannerOfflineConnecting: 'Sin conexión a internet · Conectando…',

@@ -584,7 +584,6 @@ export const calls: CallsMessages = {
     'Oled taotluse liiga tihti tagasi võtnud. Palun helista meile, siis lahendame selle koos.',
   withdrawFailed: 'Sinu taotlust ei õnnestunud tagasi võtta. Palun proovi kohe uuesti.',
   callMicrophoneNotAllowed: 'Mikrofon ei ole lubatud. Ilma mikrofonita ei saa kõnet vastu võtta.',
-  callAppSettings: 'Seaded',
   callNotAcceptableOffline: 'Ilma ühenduseta ei saa kõnet vastu võtta.',
   storedNumberNotFound: 'Salvestatud numbriga ma sind ei leia. Palun sisesta oma liikmenumber.',
 };

@@ -194,8 +194,6 @@ export const common: CommonMessages = {
   myRoute: 'Minu teekond',
   underEighteenNoFee: 'Alla 18 — liikmemaksuta',
   membershipFreeUnderEighteen: 'Alla 18-aastastele on liikmelisus tasuta.',
-  photoSourceQuestion: 'Kust pilt pärineb?',
-  savedInFolder: 'Salvestatud kausta',
   fineReplyTitle: 'Vastus trahviotsusele',
   fineReplyHeader: (authority) => `Teie vastus: ${authority}`,
   connectionBannerOfflineConnecting: 'Internetiühendus puudub · Ühendan…',

@@ -583,7 +583,6 @@ export const calls: CallsMessages = {
     'Olet perunut hakemuksen liian monta kertaa. Soita meille, niin selvitetään asia yhdessä.',
   withdrawFailed: 'Hakemustasi ei voitu perua. Yritä hetken päästä uudelleen.',
   callMicrophoneNotAllowed: 'Mikrofonia ei ole sallittu. Ilman mikrofonia puheluun ei voi vastata.',
-  callAppSettings: 'Asetukset',
   callNotAcceptableOffline: 'Puheluun ei voi vastata ilman yhteyttä.',
   storedNumberNotFound: 'En löydä sinua tallennetulla numerolla. Kirjoita jäsennumerosi.',
 };

@@ -195,8 +195,6 @@ export const common: CommonMessages = {
   myRoute: 'Reittini',
   underEighteenNoFee: 'Alle 18 — maksuton',
   membershipFreeUnderEighteen: 'Alle 18-vuotiaille jäsenyys on maksuton.',
-  photoSourceQuestion: 'Mistä kuva on?',
-  savedInFolder: 'Tallennettu kansioon',
   fineReplyTitle: 'Vastaus sakkopäätökseen',
   fineReplyHeader: (authority) => `Vastauksesi: ${authority}`,
   connectionBannerOfflineConnecting: 'Ei internetyhteyttä · Yhdistetään…',

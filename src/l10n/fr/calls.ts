@@ -595,7 +595,6 @@ export const calls: CallsMessages = {
   withdrawFailed: 'Ta demande n’a pas pu être retirée. Réessaie dans un instant.',
   callMicrophoneNotAllowed:
     'Le microphone n’est pas autorisé. Sans microphone, l’appel ne peut pas être pris.',
-  callAppSettings: 'Réglages',
   callNotAcceptableOffline: 'L’appel ne peut pas être pris sans connexion.',
   storedNumberNotFound:
     'Je ne te trouve pas avec le numéro enregistré. Saisis ton numéro de membre, s’il te plaît.',

@@ -196,8 +196,6 @@ export const common: CommonMessages = {
   myRoute: 'Mon trajet',
   underEighteenNoFee: 'Moins de 18 ans — sans cotisation',
   membershipFreeUnderEighteen: "L'adhésion est sans cotisation pour les moins de 18 ans.",
-  photoSourceQuestion: "D'où vient l'image ?",
-  savedInFolder: 'Enregistré dans',
   fineReplyTitle: "Réponse à l'avis de contravention",
   fineReplyHeader: (authority) => `Votre réponse à ${authority}`,
   connectionBannerOfflineConnecting: 'Pas de connexion Internet · Connexion…',

@@ -584,7 +584,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Prečesto si povukao zahtjev. Molimo nazovi nas pa ćemo to zajedno riješiti.',
   withdrawFailed: 'Tvoj zahtjev nije bilo moguće povući. Pokušaj ponovno za trenutak.',
   callMicrophoneNotAllowed: 'Mikrofon nije dopušten. Bez mikrofona poziv se ne može prihvatiti.',
-  callAppSettings: 'Postavke',
   callNotAcceptableOffline: 'Poziv se ne može prihvatiti bez veze.',
   storedNumberNotFound: 'Ne mogu te pronaći sa spremljenim brojem. Molim te, upiši svoj članski broj.',
 };

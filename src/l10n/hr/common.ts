@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Moj put',
   underEighteenNoFee: 'Ispod 18 — bez članarine',
   membershipFreeUnderEighteen: 'Za mlađe od 18 godina članstvo je bez članarine.',
-  photoSourceQuestion: 'Odakle je slika?',
-  savedInFolder: 'Spremljeno u',
   fineReplyTitle: 'Odgovor na prekršajni nalog',
   fineReplyHeader: (authority) => `Vaš odgovor za ${authority}`,
   connectionBannerOfflineConnecting: 'Nema internetske veze · Povezivanje…',

@@ -585,7 +585,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Túl sokszor vontál vissza kérelmet. Kérjük, hívj fel minket, és együtt megoldjuk.',
   withdrawFailed: 'A kérelmedet nem sikerült visszavonni. Kérjük, próbáld újra egy pillanat múlva.',
   callMicrophoneNotAllowed: 'A mikrofon nincs engedélyezve. Mikrofon nélkül a hívás nem fogadható.',
-  callAppSettings: 'Beállítások',
   callNotAcceptableOffline: 'A hívás kapcsolat nélkül nem fogadható.',
   storedNumberNotFound: 'A mentett számmal nem talállak. Kérlek, add meg a tagszámodat.',
 };

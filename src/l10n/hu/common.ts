@@ -195,8 +195,6 @@ export const common: CommonMessages = {
   myRoute: 'Az utam',
   underEighteenNoFee: '18 év alatt — tagdíjmentes',
   membershipFreeUnderEighteen: '18 év alatt a tagság tagdíjmentes.',
-  photoSourceQuestion: 'Honnan származik a kép?',
-  savedInFolder: 'Mentve ide:',
   fineReplyTitle: 'Válasz a bírságról szóló határozatra',
   fineReplyHeader: (authority) => `Az Ön válasza a következőnek: ${authority}`,
   connectionBannerOfflineConnecting: 'Nincs internetkapcsolat · Csatlakozás…',

@@ -587,7 +587,6 @@ export const calls: CallsMessages = {
   withdrawFailed: 'Non è stato possibile ritirare la tua domanda. Riprova tra un attimo.',
   callMicrophoneNotAllowed:
     'Il microfono non è consentito. Senza microfono non è possibile rispondere alla chiamata.',
-  callAppSettings: 'Impostazioni',
   callNotAcceptableOffline: 'Non è possibile rispondere alla chiamata senza connessione.',
   storedNumberNotFound: 'Non ti trovo con il numero salvato. Inserisci il tuo numero di socio, per favore.',
 };

@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Il mio percorso',
   underEighteenNoFee: 'Sotto i 18 anni — senza quota',
   membershipFreeUnderEighteen: "Sotto i 18 anni l'iscrizione è senza quota.",
-  photoSourceQuestion: "Da dove proviene l'immagine?",
-  savedInFolder: 'Salvato in',
   fineReplyTitle: 'Risposta al verbale di contravvenzione',
   fineReplyHeader: (authority) => `La Sua risposta a ${authority}`,
   connectionBannerOfflineConnecting: 'Nessuna connessione a Internet · Connessione…',

@@ -592,7 +592,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Per dažnai atsiėmei prašymą. Paskambink mums ir kartu viską išsiaiškinsime.',
   withdrawFailed: 'Tavo prašymo atsiimti nepavyko. Pabandyk dar kartą po akimirkos.',
   callMicrophoneNotAllowed: 'Mikrofonas neleidžiamas. Be mikrofono skambučio priimti negalima.',
-  callAppSettings: 'Nustatymai',
   callNotAcceptableOffline: 'Be ryšio skambučio priimti negalima.',
   storedNumberNotFound: 'Su išsaugotu numeriu tavęs nerandu. Prašau, įvesk savo nario numerį.',
 };

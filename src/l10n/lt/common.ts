@@ -198,8 +198,6 @@ export const common: CommonMessages = {
   myRoute: 'Mano kelias',
   underEighteenNoFee: 'Iki 18 — be nario mokesčio',
   membershipFreeUnderEighteen: 'Iki 18 metų narystė be nario mokesčio.',
-  photoSourceQuestion: 'Iš kur yra paveikslėlis?',
-  savedInFolder: 'Išsaugota',
   fineReplyTitle: 'Atsakymas į nutarimą dėl baudos',
   fineReplyHeader: (authority) => `Jūsų atsakymas: ${authority}`,
   connectionBannerOfflineConnecting: 'Nėra interneto ryšio · Jungiamasi…',

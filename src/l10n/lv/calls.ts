@@ -586,7 +586,6 @@ export const calls: CallsMessages = {
     'Tu pārāk bieži esi atsaucis pieteikumu. Lūdzu, piezvani mums, un mēs to kopā noskaidrosim.',
   withdrawFailed: 'Tavu pieteikumu neizdevās atsaukt. Lūdzu, pēc brīža mēģini vēlreiz.',
   callMicrophoneNotAllowed: 'Mikrofons nav atļauts. Bez mikrofona zvanu nevar pieņemt.',
-  callAppSettings: 'Iestatījumi',
   callNotAcceptableOffline: 'Bez savienojuma zvanu nevar pieņemt.',
   storedNumberNotFound: 'Ar saglabāto numuru es tevi neatrodu. Lūdzu, ievadi savu biedra numuru.',
 };

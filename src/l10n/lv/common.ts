@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Mans ceļš',
   underEighteenNoFee: 'Līdz 18 — bez biedra naudas',
   membershipFreeUnderEighteen: 'Līdz 18 gadu vecumam dalība ir bez biedra naudas.',
-  photoSourceQuestion: 'No kurienes ir attēls?',
-  savedInFolder: 'Saglabāts mapē',
   fineReplyTitle: 'Atbilde uz lēmumu par sodu',
   fineReplyHeader: (authority) => `Jūsu atbilde: ${authority}`,
   connectionBannerOfflineConnecting: 'Nav interneta savienojuma · Savienojas…',

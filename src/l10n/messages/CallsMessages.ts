@@ -1026,8 +1026,6 @@ export interface CallsMessages {
   readonly withdrawFailed: string;
   /** Das Mikrofon ist nicht erlaubt. Ohne Mikrofon lässt sich der Anruf nicht annehmen. */
   readonly callMicrophoneNotAllowed: string;
-  /** Einstellungen */
-  readonly callAppSettings: string;
   /** Ohne Verbindung lässt sich der Anruf nicht annehmen. */
   readonly callNotAcceptableOffline: string;
   /** Mit der gespeicherten Nummer finde ich dich nicht. Bitte gib deine Mitgliedsnummer ein. */

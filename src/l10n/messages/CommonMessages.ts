@@ -360,10 +360,6 @@ export interface CommonMessages {
   readonly underEighteenNoFee: string;
   /** Unter 18 Jahren ist die Mitgliedschaft beitragsfrei. */
   readonly membershipFreeUnderEighteen: string;
-  /** Woher kommt das Bild? */
-  readonly photoSourceQuestion: string;
-  /** Gespeichert in */
-  readonly savedInFolder: string;
   /** Antwort auf den Bußgeldbescheid */
   readonly fineReplyTitle: string;
   /** Ihre Antwort an {authority} */

@@ -584,7 +584,6 @@ export const calls: CallsMessages = {
     'Du har trukket tilbake en søknad for mange ganger. Ring oss, så finner vi ut av det sammen.',
   withdrawFailed: 'Søknaden din kunne ikke trekkes tilbake. Prøv igjen om litt.',
   callMicrophoneNotAllowed: 'Mikrofonen er ikke tillatt. Uten mikrofonen kan samtalen ikke besvares.',
-  callAppSettings: 'Innstillinger',
   callNotAcceptableOffline: 'Samtalen kan ikke besvares uten tilkobling.',
   storedNumberNotFound: 'Jeg finner deg ikke med det lagrede nummeret. Skriv inn medlemsnummeret ditt.',
 };

@@ -194,8 +194,6 @@ export const common: CommonMessages = {
   myRoute: 'Min vei',
   underEighteenNoFee: 'Under 18 — kontingentfritt',
   membershipFreeUnderEighteen: 'Under 18 år er medlemskapet kontingentfritt.',
-  photoSourceQuestion: 'Hvor kommer bildet fra?',
-  savedInFolder: 'Lagret i',
   fineReplyTitle: 'Svar på forelegget',
   fineReplyHeader: (authority) => `Ditt svar til ${authority}`,
   connectionBannerOfflineConnecting: 'Ingen internettforbindelse · Kobler til …',

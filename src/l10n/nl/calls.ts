@@ -592,7 +592,6 @@ export const calls: CallsMessages = {
   withdrawFailed: 'Je aanvraag kon niet worden ingetrokken. Probeer het zo opnieuw.',
   callMicrophoneNotAllowed:
     'De microfoon is niet toegestaan. Zonder microfoon kan het gesprek niet worden aangenomen.',
-  callAppSettings: 'Instellingen',
   callNotAcceptableOffline: 'Het gesprek kan zonder verbinding niet worden aangenomen.',
   storedNumberNotFound: 'Met het opgeslagen nummer kan ik je niet vinden. Voer alsjeblieft je lidnummer in.',
 };

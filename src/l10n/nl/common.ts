@@ -195,8 +195,6 @@ export const common: CommonMessages = {
   myRoute: 'Mijn route',
   underEighteenNoFee: 'Onder de 18 — geen contributie',
   membershipFreeUnderEighteen: 'Onder de 18 jaar is het lidmaatschap zonder contributie.',
-  photoSourceQuestion: 'Waar komt de afbeelding vandaan?',
-  savedInFolder: 'Opgeslagen in',
   fineReplyTitle: 'Antwoord op de boetebeschikking',
   fineReplyHeader: (authority) => `Uw antwoord aan ${authority}`,
   connectionBannerOfflineConnecting: 'Geen internetverbinding · Verbinden …',

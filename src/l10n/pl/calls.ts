@@ -598,7 +598,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Zbyt często wycofywałeś wniosek. Zadzwoń do nas, a wspólnie to wyjaśnimy.',
   withdrawFailed: 'Nie udało się wycofać twojego wniosku. Spróbuj ponownie za chwilę.',
   callMicrophoneNotAllowed: 'Mikrofon nie jest dozwolony. Bez mikrofonu nie można odebrać połączenia.',
-  callAppSettings: 'Ustawienia',
   callNotAcceptableOffline: 'Bez połączenia z siecią nie można odebrać połączenia.',
   storedNumberNotFound: 'Nie mogę cię znaleźć po zapisanym numerze. Wpisz, proszę, swój numer członkowski.',
 };

@@ -198,8 +198,6 @@ export const common: CommonMessages = {
   myRoute: 'Moja droga',
   underEighteenNoFee: 'Poniżej 18 lat — bez składki',
   membershipFreeUnderEighteen: 'Poniżej 18 lat członkostwo jest bez składki.',
-  photoSourceQuestion: 'Skąd pochodzi zdjęcie?',
-  savedInFolder: 'Zapisano w',
   fineReplyTitle: 'Odpowiedź na nakaz zapłaty grzywny',
   fineReplyHeader: (authority) => `Państwa odpowiedź do ${authority}`,
   connectionBannerOfflineConnecting: 'Brak połączenia z internetem · Łączenie…',

@@ -590,7 +590,6 @@ export const calls: CallsMessages = {
   withdrawFailed: 'Não foi possível retirar o teu pedido. Tenta novamente daqui a pouco.',
   callMicrophoneNotAllowed:
     'O microfone não está autorizado. Sem microfone não é possível atender a chamada.',
-  callAppSettings: 'Definições',
   callNotAcceptableOffline: 'Não é possível atender a chamada sem ligação.',
   storedNumberNotFound: 'Não te encontro com o número guardado. Escreve o teu número de sócio, por favor.',
 };

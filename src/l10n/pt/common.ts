@@ -196,8 +196,6 @@ export const common: CommonMessages = {
   myRoute: 'O meu caminho',
   underEighteenNoFee: 'Menos de 18 — sem quota',
   membershipFreeUnderEighteen: 'Com menos de 18 anos a inscrição é isenta de quota.',
-  photoSourceQuestion: 'De onde é a imagem?',
-  savedInFolder: 'Guardado em',
   fineReplyTitle: 'Resposta à notificação de coima',
   fineReplyHeader: (authority) => `A sua resposta a ${authority}`,
   connectionBannerOfflineConnecting: 'Sem ligação à internet · A ligar…',

@@ -583,7 +583,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Ți-ai retras cererea de prea multe ori. Te rugăm să ne suni și lămurim împreună.',
   withdrawFailed: 'Cererea ta nu a putut fi retrasă. Te rugăm să încerci din nou peste puțin timp.',
   callMicrophoneNotAllowed: 'Microfonul nu este permis. Fără microfon apelul nu poate fi preluat.',
-  callAppSettings: 'Setări',
   callNotAcceptableOffline: 'Apelul nu poate fi preluat fără conexiune.',
   storedNumberNotFound: 'Nu te găsesc cu numărul salvat. Te rog, introdu numărul tău de membru.',
 };

@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Drumul meu',
   underEighteenNoFee: 'Sub 18 ani — fără cotizație',
   membershipFreeUnderEighteen: 'Sub 18 ani calitatea de membru este fără cotizație.',
-  photoSourceQuestion: 'De unde provine imaginea?',
-  savedInFolder: 'Salvat în',
   fineReplyTitle: 'Răspuns la procesul-verbal de amendă',
   fineReplyHeader: (authority) => `Răspunsul dumneavoastră către ${authority}`,
   connectionBannerOfflineConnecting: 'Nicio conexiune la internet · Se conectează…',

@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Мой путь',
   underEighteenNoFee: 'До 18 лет — без взноса',
   membershipFreeUnderEighteen: 'До 18 лет членство без взноса.',
-  photoSourceQuestion: 'Откуда изображение?',
-  savedInFolder: 'Сохранено в',
   fineReplyTitle: 'Ответ на постановление о штрафе',
   fineReplyHeader: (authority) => `Ваш ответ: ${authority}`,
   connectionBannerOfflineConnecting: 'Нет подключения к интернету · Подключение…',

@@ -589,7 +589,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Príliš často si stiahol žiadosť. Zavolaj nám, prosím, a vyriešime to spolu.',
   withdrawFailed: 'Tvoju žiadosť sa nepodarilo stiahnuť. Skús to, prosím, o chvíľu znova.',
   callMicrophoneNotAllowed: 'Mikrofón nie je povolený. Bez mikrofónu nemožno hovor prijať.',
-  callAppSettings: 'Nastavenia',
   callNotAcceptableOffline: 'Bez pripojenia nemožno hovor prijať.',
   storedNumberNotFound: 'S uloženým číslom ťa neviem nájsť. Zadaj, prosím, svoje členské číslo.',
 };

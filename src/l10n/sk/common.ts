@@ -198,8 +198,6 @@ export const common: CommonMessages = {
   myRoute: 'Moja cesta',
   underEighteenNoFee: 'Do 18 rokov — bez príspevku',
   membershipFreeUnderEighteen: 'Do 18 rokov je členstvo bez príspevku.',
-  photoSourceQuestion: 'Odkiaľ je obrázok?',
-  savedInFolder: 'Uložené v',
   fineReplyTitle: 'Odpoveď na rozhodnutie o pokute',
   fineReplyHeader: (authority) => `Vaša odpoveď pre ${authority}`,
   connectionBannerOfflineConnecting: 'Žiadne pripojenie na internet · Pripája sa…',

@@ -589,7 +589,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Prošnjo si umaknil prevečkrat. Pokliči nas, pa bomo skupaj uredili.',
   withdrawFailed: 'Tvoje prošnje ni bilo mogoče umakniti. Poskusi znova čez trenutek.',
   callMicrophoneNotAllowed: 'Mikrofon ni dovoljen. Brez mikrofona klica ni mogoče sprejeti.',
-  callAppSettings: 'Nastavitve',
   callNotAcceptableOffline: 'Brez povezave klica ni mogoče sprejeti.',
   storedNumberNotFound: 'S shranjeno številko te ne najdem. Prosim, vpiši svojo člansko številko.',
 };

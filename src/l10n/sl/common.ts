@@ -198,8 +198,6 @@ export const common: CommonMessages = {
   myRoute: 'Moja pot',
   underEighteenNoFee: 'Pod 18 — brez članarine',
   membershipFreeUnderEighteen: 'Za mlajše od 18 let je članstvo brez članarine.',
-  photoSourceQuestion: 'Od kod je slika?',
-  savedInFolder: 'Shranjeno v',
   fineReplyTitle: 'Odgovor na plačilni nalog',
   fineReplyHeader: (authority) => `Vaš odgovor za ${authority}`,
   connectionBannerOfflineConnecting: 'Ni internetne povezave · Povezovanje…',

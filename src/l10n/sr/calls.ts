@@ -589,7 +589,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Превише пута си повукао захтев. Молимо те, позови нас па ћемо то заједно решити.',
   withdrawFailed: 'Твој захтев није могао да буде повучен. Покушај поново за тренутак.',
   callMicrophoneNotAllowed: 'Микрофон није дозвољен. Без микрофона позив не може да се прихвати.',
-  callAppSettings: 'Подешавања',
   callNotAcceptableOffline: 'Позив не може да се прихвати без везе.',
   storedNumberNotFound: 'Не могу да те пронађем са сачуваним бројем. Молим те, унеси свој члански број.',
 };

@@ -197,8 +197,6 @@ export const common: CommonMessages = {
   myRoute: 'Мој пут',
   underEighteenNoFee: 'Испод 18 — без чланарине',
   membershipFreeUnderEighteen: 'За млађе од 18 година чланство је без чланарине.',
-  photoSourceQuestion: 'Одакле је слика?',
-  savedInFolder: 'Сачувано у',
   fineReplyTitle: 'Одговор на прекршајни налог',
   fineReplyHeader: (authority) => `Ваш одговор за ${authority}`,
   connectionBannerOfflineConnecting: 'Нема интернет везе · Повезивање…',

@@ -583,7 +583,6 @@ export const calls: CallsMessages = {
     'Du har dragit tillbaka en ansökan för många gånger. Ring oss, så reder vi ut det tillsammans.',
   withdrawFailed: 'Din ansökan kunde inte dras tillbaka. Försök igen om en stund.',
   callMicrophoneNotAllowed: 'Mikrofonen är inte tillåten. Utan mikrofonen kan samtalet inte besvaras.',
-  callAppSettings: 'Inställningar',
   callNotAcceptableOffline: 'Samtalet kan inte besvaras utan anslutning.',
   storedNumberNotFound: 'Jag hittar dig inte med det sparade numret. Skriv in ditt medlemsnummer.',
 };

@@ -194,8 +194,6 @@ export const common: CommonMessages = {
   myRoute: 'Min väg',
   underEighteenNoFee: 'Under 18 — avgiftsfritt',
   membershipFreeUnderEighteen: 'Under 18 år är medlemskapet avgiftsfritt.',
-  photoSourceQuestion: 'Var kommer bilden ifrån?',
-  savedInFolder: 'Sparad i',
   fineReplyTitle: 'Svar på bötesbeslutet',
   fineReplyHeader: (authority) => `Ditt svar till ${authority}`,
   connectionBannerOfflineConnecting: 'Ingen internetanslutning · Ansluter …',

@@ -580,7 +580,6 @@ export const calls: CallsMessages = {
   tooManyWithdrawals: 'Bir başvuruyu çok sık geri çektin. Lütfen bizi ara, birlikte çözelim.',
   withdrawFailed: 'Başvurun geri çekilemedi. Lütfen birazdan tekrar dene.',
   callMicrophoneNotAllowed: 'Mikrofona izin verilmedi. Mikrofon olmadan arama yanıtlanamaz.',
-  callAppSettings: 'Ayarlar',
   callNotAcceptableOffline: 'Bağlantı olmadan arama yanıtlanamaz.',
   storedNumberNotFound: 'Kayıtlı numarayla seni bulamıyorum. Lütfen üye numaranı gir.',
 };

@@ -194,8 +194,6 @@ export const common: CommonMessages = {
   myRoute: 'Yolum',
   underEighteenNoFee: '18 yaş altı — aidatsız',
   membershipFreeUnderEighteen: '18 yaşın altındakiler için üyelik aidatsızdır.',
-  photoSourceQuestion: 'Resim nereden?',
-  savedInFolder: 'Şuraya kaydedildi:',
   fineReplyTitle: 'Para cezası kararına yanıt',
   fineReplyHeader: (authority) => `${authority} için yanıtınız`,
   connectionBannerOfflineConnecting: 'İnternet bağlantısı yok · Bağlanıyor…',

@@ -196,8 +196,6 @@ export const common: CommonMessages = {
   myRoute: 'Мій шлях',
   underEighteenNoFee: 'До 18 років — без внеску',
   membershipFreeUnderEighteen: 'До 18 років членство без внеску.',
-  photoSourceQuestion: 'Звідки зображення?',
-  savedInFolder: 'Збережено в',
   fineReplyTitle: 'Відповідь на постанову про штраф',
   fineReplyHeader: (authority) => `Ваша відповідь: ${authority}`,
   connectionBannerOfflineConnecting: 'Немає підключення до інтернету · Підключення…',

@@ -20,6 +20,7 @@ import { CallingBanner } from '@/ui/CallingBanner';
 import { ChatCallBar } from '@/screens/calls/ChatCallBar';
 import { VideoCallScreen } from '@/screens/calls/VideoCallScreen';
 import { AppointmentNotice } from './AppointmentNotice';
+import { SceneCover } from '@/ui/seasonal/SceneObstacle';
 import styles from './LiveChat.module.css';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
 
@@ -167,91 +168,93 @@ export function LiveChat({
           requestMicrophone={requestMicrophone}
         />
       )}
-      <div className={styles.composer}>
-        {/* Above the composer, so the member can send again while the notice stands. */}
-        {chat.snack !== null && (
-          <div className={styles.snack} role="alert" data-key="chat-fehler" key={chat.snack.id}>
-            <Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />
-            <span>{chat.snack.text}</span>
-            {chat.snack.microphone && (
-              <button type="button" onClick={() => chat.closeSnack()} data-key="chat-fehler-ok">
-                OK
-              </button>
-            )}
+      <SceneCover radius={0}>
+        <div className={styles.composer}>
+          {/* Above the composer, so the member can send again while the notice stands. */}
+          {chat.snack !== null && (
+            <div className={styles.snack} role="alert" data-key="chat-fehler" key={chat.snack.id}>
+              <Icon name={chat.snack.microphone ? 'warning' : 'cancel'} size={20} />
+              <span>{chat.snack.text}</span>
+              {chat.snack.microphone && (
+                <button type="button" onClick={() => chat.closeSnack()} data-key="chat-fehler-ok">
+                  OK
+                </button>
+              )}
+            </div>
+          )}
+          {chat.offline && (
+            <div className={styles.offline} data-key="chat-offline-hinweis">
+              <Icon name="cloudOff" size={18} />
+              <span>{l.noInternetConnection}</span>
+            </div>
+          )}
+          <QuickRepliesBar
+            composerText={chat.composerText}
+            enabled={!chat.loading && !chat.uploading}
+            setComposerText={(text) => chat.putIntoComposer(text)}
+            onInserted={(text) => chat.scheduleMarkRead(text)}
+            store={quickReplyStore}
+          />
+          <PendingFilesStrip
+            files={pendingFiles}
+            busy={chat.uploading}
+            onRemove={(file) => {
+              const entry = chat.pendingAttachments.find((f) => f.blob === file);
+              if (entry) chat.removePendingAttachment(entry);
+            }}
+          />
+          <ChatPasteShortcut chat={chat}>
+            <textarea
+              ref={input}
+              className={styles.input}
+              rows={1}
+              value={chat.composerText}
+              placeholder={l.typeAMessage}
+              aria-label={l.typeAMessage}
+              disabled={chat.loading}
+              dir="auto"
+              onChange={(e) => chat.onComposerChanged(e.target.value)}
+              onKeyDown={onKeyDown}
+              onPaste={(e) => chat.pasteFiles(readClipboardAttachments(e.clipboardData))}
+              data-key="chat-eingabe"
+            />
+          </ChatPasteShortcut>
+          <div className={styles.buttons}>
+            <ChatInputButton
+              icon="camera"
+              tooltip={l.cameraLabel}
+              action={picksEnabled ? () => void chat.takeChatPhoto() : null}
+              primary={false}
+              busy={false}
+              dataKey="chat-knopf-kamera"
+            />
+            <ChatInputButton
+              icon="photoLibrary"
+              tooltip={l.gallery}
+              action={picksEnabled ? () => void chat.pickChatGalleryImages() : null}
+              primary={false}
+              busy={false}
+              dataKey="chat-knopf-galerie"
+            />
+            <ChatInputButton
+              icon="attachFile"
+              tooltip={l.file}
+              action={picksEnabled ? () => void chat.pickChatDocuments() : null}
+              primary={false}
+              busy={false}
+              dataKey="chat-knopf-dokument"
+            />
+            <ChatInputButton
+              icon="send"
+              tooltip={l.chatSendMessage}
+              action={chat.sending || chat.uploading ? null : () => chat.sendFromComposer()}
+              primary
+              busy={chat.sending || chat.uploading}
+              dataKey="chat-knopf-senden"
+            />
           </div>
-        )}
-        {chat.offline && (
-          <div className={styles.offline} data-key="chat-offline-hinweis">
-            <Icon name="cloudOff" size={18} />
-            <span>{l.noInternetConnection}</span>
-          </div>
-        )}
-        <QuickRepliesBar
-          composerText={chat.composerText}
-          enabled={!chat.loading && !chat.uploading}
-          setComposerText={(text) => chat.putIntoComposer(text)}
-          onInserted={(text) => chat.scheduleMarkRead(text)}
-          store={quickReplyStore}
-        />
-        <PendingFilesStrip
-          files={pendingFiles}
-          busy={chat.uploading}
-          onRemove={(file) => {
-            const entry = chat.pendingAttachments.find((f) => f.blob === file);
-            if (entry) chat.removePendingAttachment(entry);
-          }}
-        />
-        <ChatPasteShortcut chat={chat}>
-          <textarea
-            ref={input}
-            className={styles.input}
-            rows={1}
-            value={chat.composerText}
-            placeholder={l.typeAMessage}
-            aria-label={l.typeAMessage}
-            disabled={chat.loading}
-            dir="auto"
-            onChange={(e) => chat.onComposerChanged(e.target.value)}
-            onKeyDown={onKeyDown}
-            onPaste={(e) => chat.pasteFiles(readClipboardAttachments(e.clipboardData))}
-            data-key="chat-eingabe"
-          />
-        </ChatPasteShortcut>
-        <div className={styles.buttons}>
-          <ChatInputButton
-            icon="camera"
-            tooltip={l.cameraLabel}
-            action={picksEnabled ? () => void chat.takeChatPhoto() : null}
-            primary={false}
-            busy={false}
-            dataKey="chat-knopf-kamera"
-          />
-          <ChatInputButton
-            icon="photoLibrary"
-            tooltip={l.gallery}
-            action={picksEnabled ? () => void chat.pickChatGalleryImages() : null}
-            primary={false}
-            busy={false}
-            dataKey="chat-knopf-galerie"
-          />
-          <ChatInputButton
-            icon="attachFile"
-            tooltip={l.file}
-            action={picksEnabled ? () => void chat.pickChatDocuments() : null}
-            primary={false}
-            busy={false}
-            dataKey="chat-knopf-dokument"
-          />
-          <ChatInputButton
-            icon="send"
-            tooltip={l.chatSendMessage}
-            action={chat.sending || chat.uploading ? null : () => chat.sendFromComposer()}
-            primary
-            busy={chat.sending || chat.uploading}
-            dataKey="chat-knopf-senden"
-          />
         </div>
-      </div>
+      </SceneCover>
       {chat.appointmentNotice !== null && (
         <AppointmentNotice
           name={chat.appointmentNotice.name}

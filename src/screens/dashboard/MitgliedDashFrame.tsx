@@ -28,6 +28,7 @@ import { prefetchProfilePage } from './profileDialogHost';
 import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
 import { nextAufgabe } from '@/screens/tasks/cards/nextAufgabe';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
+import { SceneCover } from '@/ui/seasonal/SceneObstacle';
 import { StartAktionen } from './StartAktionen';
 import { StartSeite } from './StartSeite';
 import { StartZielLeiste } from './StartZielLeiste';
@@ -125,13 +126,15 @@ export function MitgliedDashFrame({
     <div className={styles.frame} data-key="mitglied-dash">
       <SeasonalPageFrame aprilBehind={false} ground={section === 0} groundLift={0} layout="seite">
         <div className={styles.column}>
-          <StartZielLeiste
-            selected={selected}
-            pendingTerminCount={dash.pendingTerminCount}
-            unreadTicketCount={dash.unreadTicketCount}
-            unreadChatCount={dash.unreadChatCount}
-            onSelect={(ziel) => dash.selectDestination(ziel, actions)}
-          />
+          <SceneCover radius={0}>
+            <StartZielLeiste
+              selected={selected}
+              pendingTerminCount={dash.pendingTerminCount}
+              unreadTicketCount={dash.unreadTicketCount}
+              unreadChatCount={dash.unreadChatCount}
+              onSelect={(ziel) => dash.selectDestination(ziel, actions)}
+            />
+          </SceneCover>
           {dash.isNewMember && section !== 0 && (
             <NewMemberDeadlineBanner
               daysRemaining={dash.newMemberDaysRemaining}
@@ -139,15 +142,17 @@ export function MitgliedDashFrame({
             />
           )}
           <main className={styles.page}>{page}</main>
-          <StartAktionen
-            taskCount={dash.aufgaben.zaehler}
-            onTasks={() => void openTaskList(dash)}
-            signatureCount={dash.openSignatureCount}
-            onSignatures={() => void openSignatures(dash)}
-            onTools={() => void showToolsDialog()}
-            updateAvailable={dash.updateCheck.updateAvailable}
-            onInfo={() => void showAssociationInfoSheet(dash)}
-          />
+          <SceneCover radius={0}>
+            <StartAktionen
+              taskCount={dash.aufgaben.zaehler}
+              onTasks={() => void openTaskList(dash)}
+              signatureCount={dash.openSignatureCount}
+              onSignatures={() => void openSignatures(dash)}
+              onTools={() => void showToolsDialog()}
+              updateAvailable={dash.updateCheck.updateAvailable}
+              onInfo={() => void showAssociationInfoSheet(dash)}
+            />
+          </SceneCover>
         </div>
       </SeasonalPageFrame>
     </div>

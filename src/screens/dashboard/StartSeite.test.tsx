@@ -4,7 +4,7 @@ import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/loo
 import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistry, ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
 import { firstNameOf, StartPage, startGreeting, type StartSeiteProps } from './StartSeite';
 
 await ensureAppLocalizationsLoaded(['ar', 'en']);
@@ -17,7 +17,7 @@ afterEach(() => useRealClock());
 // Placeholders come wrapped in direction isolates; the chips are compared as a member reads them.
 const visible = (t: string | null) => (t ?? '').replace(/[\u2068\u2069]/g, '');
 
-function page(p: Partial<StartSeiteProps> = {}, zones: SceneObstacleRegistry | null = null) {
+function page(p: Partial<StartSeiteProps> = {}, zones: ExclusionRegistry | null = null) {
   const props: StartSeiteProps = {
     memberName: 'Erika Musterfrau',
     mitgliedernummer: 'M12345',
@@ -37,11 +37,11 @@ function page(p: Partial<StartSeiteProps> = {}, zones: SceneObstacleRegistry | n
     ...p,
   };
   const { container } = render(
-    <SceneObstaclesContext value={zones}>
+    <ExclusionRegistryContext value={zones}>
       <AppLocalizationsContext value={de}>
         <StartPage {...props} />
       </AppLocalizationsContext>
-    </SceneObstaclesContext>,
+    </ExclusionRegistryContext>,
   );
   const chips = [...container.querySelectorAll('[data-key="start-seite"] header [class*="chip"]')]
     .filter((e) => e.matches('span, button') && !e.matches('[class*="chipText"]'))
@@ -80,7 +80,7 @@ describe('StartPage', () => {
     'on %s the greeting card carries %s, and the scenes keep clear of the whole card',
     async (day, shown) => {
       installClock(new FakeClock(day));
-      const zones = new SceneObstacleRegistry();
+      const zones = new ExclusionRegistry();
       const { container } = page({}, zones);
       const card = container.querySelector('[data-key="start-gruss-karte"]')!;
       // The month's decoration arrives with its own code.

@@ -4,7 +4,7 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { readWetter } from '@/services/member/readWetter';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistry, ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
 import { isWideWeather, WetterKarte, wetterHinweis, wetterTitel } from './WetterKarte';
 
 const de = lookupAppLocalizations('de');
@@ -55,13 +55,13 @@ describe('WetterKarte', () => {
     'on %s registers %d exclusion areas (the body always, the title row in January and February)',
     (now, n) => {
       installClock(new FakeClock(now));
-      const registry = new SceneObstacleRegistry();
+      const registry = new ExclusionRegistry();
       render(
-        <SceneObstaclesContext value={registry}>
+        <ExclusionRegistryContext value={registry}>
           <AppLocalizationsScope localizations={de}>
             <WetterKarte wetter={daten('Musterstadt')} />
           </AppLocalizationsScope>
-        </SceneObstaclesContext>,
+        </ExclusionRegistryContext>,
       );
       expect(registry.entries).toHaveLength(n);
     },

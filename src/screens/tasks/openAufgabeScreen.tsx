@@ -6,7 +6,7 @@ import type { TaskApi } from '@/services/tasks/formClients';
 import type { LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { BackGuard } from '@/screens/tasks/kit/BackGuard';
-import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { TaskDialogFrame } from '@/ui/TaskDialogFrame';
 import { TaskPage } from './TaskPage';
 

@@ -1,5 +1,9 @@
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
-import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
+import {
+  readNewDeviceLoginEvent,
+  type NewDeviceLoginEvent,
+} from '@/services/session/readNewDeviceLoginEvent';
+import { SocketFrameError } from './SocketFrameError';
 import { clock } from '@/toolkit/clock';
 import type {
   CallAnswerEvent,
@@ -63,11 +67,6 @@ export type SocketFrame = { readonly raw: Json } & (
   | { readonly type: 'remote_ended'; readonly event: RemoteEndedEvent }
   | { readonly type: 'remote_ice'; readonly event: IceCandidateEvent }
 );
-
-/** A frame that breaks the receiver rules: not text, not an object, or a key of another JSON type. */
-export class SocketFrameError extends Error {
-  override readonly name = 'SocketFrameError';
-}
 
 /** Reads keys by the receiver rules: absent or null takes the default, another JSON type fails the frame. */
 class Keys {
@@ -254,15 +253,8 @@ export function readSocketChatMessage(data: unknown): SocketFrame | null {
         },
       };
     }
-    case 'new_device_login': {
-      const event = {
-        deviceName: k.text('device_name', 'Unbekanntes Gerät'),
-        ipAddress: k.text('ip_address', 'Unbekannt'),
-      };
-      k.optText('platform');
-      k.optText('timestamp');
-      return { raw, type, event };
-    }
+    case 'new_device_login':
+      return { raw, type, event: readNewDeviceLoginEvent(raw) };
     case 'ticket_notification': {
       const event = {
         ticket_id: k.int('ticket_id'),

@@ -12,7 +12,8 @@ import {
 import { HeartbeatService, type NetworkStatus } from '@/services/session/HeartbeatService';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { readNewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
-import { readSocketChatMessage, SocketFrameError } from '@/services/chat/readSocketChatMessage';
+import { readSocketChatMessage } from '@/services/chat/readSocketChatMessage';
+import { SocketFrameError } from '@/services/chat/SocketFrameError';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 
 let ctx: CoreTestContext;
@@ -221,6 +222,9 @@ describe('socket frame readers', () => {
 
   it('fails on a value of the wrong kind', () => {
     expect(() => newMessage({ message_id: '7' })).toThrow(SocketFrameError);
-    expect(() => readNewDeviceLoginEvent({ device_name: 4 })).toThrow(TypeError);
+    expect(() => readNewDeviceLoginEvent({ device_name: 4 })).toThrow(SocketFrameError);
+    expect(() => readSocketChatMessage(JSON.stringify({ type: 'new_device_login', platform: 1 }))).toThrow(
+      SocketFrameError,
+    );
   });
 });

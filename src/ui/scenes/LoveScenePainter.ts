@@ -26,7 +26,7 @@ import type { Ebene, LiebeGrund } from './NewYearScenePainter';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
 import { fillPaint, labelBoxRect, paddedSquare, roundHalfAway } from './sceneKit';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
 import type { Point, SceneRect, SceneSurface } from './SceneSurface';
@@ -48,7 +48,7 @@ export interface LoveScenePainterInput {
   readonly withGround: boolean;
   readonly layout: LiebeGrund;
   readonly bottomInset: number;
-  readonly zones: SceneObstacleRegistry | null;
+  readonly zones: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
   readonly zoneRevision: Listenable;
 }
@@ -215,7 +215,7 @@ export class LoveScenePainter implements Painter {
   readonly withGround: boolean;
   readonly layout: LiebeGrund;
   readonly bottomInset: number;
-  readonly zones: SceneObstacleRegistry | null;
+  readonly zones: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
   readonly repaint: Listenable;
 

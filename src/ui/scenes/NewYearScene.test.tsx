@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { resetSingletonsForTests } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { LoveScene, NewYearScene, SceneViewState } from './NewYearScene';
+import { LoveDecoration } from './LoveDecoration';
+import { NewYearScene } from './NewYearScene';
+import { SceneViewState } from './SceneViewState';
 import { ScenePainter } from './NewYearScenePainter';
 import { SceneCanvas, sceneSurfaces } from './SceneCanvas';
 import { clockFrames, sceneMotion, type FrameSource } from './sceneMotion';
-import { SceneObstacleRegistry, useSceneObstaclesOf } from './SceneObstacles';
+import { ExclusionRegistry, useNearestExclusionRegistry } from './ExclusionRegistry';
 import { fireworksTurns, heartsTurns, showMarks, type ShowTurns } from './sceneShowTurns';
 import { zoneMeasure } from './sceneZones';
 import { RecordingSurface } from './RecordingSurfaceTestSupport';
@@ -144,7 +146,7 @@ describe('scene show', () => {
       el === scene
         ? { left: 0, top: 0, width: 400, height: 800 }
         : { left: 0, top: cardTop, width: 400, height: 800 };
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     registry.addCover({ element: () => card, radius: 20, margin: 0 });
     const state = new SceneViewState(5.8, fireworksTurns);
     const show = new ScenePainter({
@@ -220,7 +222,7 @@ describe('zone tracking', () => {
     let top = 100;
     zoneMeasure.rectOf = (el) =>
       el === scene ? { left: 0, top: 0, width: 400, height: 800 } : { left: 10, top, width: 100, height: 40 };
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     registry.add({ element: () => card, radius: 8, margin: 4 });
     const state = new SceneViewState(5.8, { ...fireworksTurns, take: () => Promise.resolve(false) });
     state.mount(scene);
@@ -256,9 +258,9 @@ describe('zone tracking', () => {
   });
 
   it('raises the registry revision for every scroll below the host', () => {
-    let registry: SceneObstacleRegistry | null = null;
+    let registry: ExclusionRegistry | null = null;
     function Grab() {
-      registry = useSceneObstaclesOf();
+      registry = useNearestExclusionRegistry();
       return <div data-testid="list" style={{ overflow: 'auto' }} />;
     }
     const view = render(
@@ -278,7 +280,7 @@ describe('scene views', () => {
     const { container } = render(<NewYearScene withGround={false} bottomInset={0} layout="liste" />);
     const keys = [...container.querySelectorAll('canvas')].map((c) => c.getAttribute('data-key'));
     expect(keys).toEqual(['neujahr-szene-hinten']);
-    const love = render(<LoveScene withGround bottomInset={0} layout="seite" />);
+    const love = render(<LoveDecoration withGround bottomInset={0} layout="seite" />);
     expect(love.container.querySelector('[data-key="liebe-szene"]')).toBeTruthy();
   });
 });

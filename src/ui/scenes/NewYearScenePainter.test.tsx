@@ -9,7 +9,7 @@ import {
   type NeujahrGrund,
 } from './NewYearScenePainter';
 import { RecordingSurface } from './RecordingSurfaceTestSupport';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import { zoneMeasure } from './sceneZones';
 
 const realRectOf = zoneMeasure.rectOf;
@@ -30,7 +30,7 @@ interface Options {
   clock?: number;
   withGround?: boolean;
   bottomInset?: number;
-  zones?: SceneObstacleRegistry | null;
+  zones?: ExclusionRegistry | null;
   ownBox?: () => Element | null;
 }
 
@@ -56,7 +56,7 @@ function withZone(rect: { left: number; top: number; width: number; height: numb
   const scene = document.body.appendChild(document.createElement('div'));
   const el = scene.appendChild(document.createElement('div'));
   zoneMeasure.rectOf = (e) => (e === scene ? { left: 0, top: 0, width: 400, height: 800 } : rect);
-  const zones = new SceneObstacleRegistry();
+  const zones = new ExclusionRegistry();
   zones.add({ element: () => el, radius: 0, margin: 0 });
   return { zones, ownBox: () => scene };
 }

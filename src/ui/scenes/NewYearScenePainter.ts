@@ -19,7 +19,7 @@ import { drawNightSkyline } from './nightSkyline';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
 import { festivePalette, fillPaint, labelBoxRect, paddedSquare } from './sceneKit';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 import type { Point, SceneRect, SceneSurface, SceneTextLayout } from './SceneSurface';
 import {
   clipToExclusion,
@@ -57,7 +57,7 @@ export interface ScenePainterInput {
   readonly withGround: boolean;
   readonly layout: NeujahrGrund;
   readonly bottomInset: number;
-  readonly zones?: SceneObstacleRegistry | null;
+  readonly zones?: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
   readonly zoneRevision: Listenable;
 }
@@ -162,7 +162,7 @@ export class ScenePainter implements Painter {
   readonly withGround: boolean;
   readonly layout: NeujahrGrund;
   readonly bottomInset: number;
-  readonly zones: SceneObstacleRegistry | null;
+  readonly zones: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
   readonly repaint: Listenable;
 

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { Painter } from './Painter';
 import { SceneCanvas } from './SceneCanvas';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 
 /** The box a pattern layer is laid out in, and the function that gives it to the pattern's painter. */
 export function usePatternBox(): [RefObject<HTMLDivElement | null>, () => Element | null] {
@@ -24,7 +24,7 @@ export function PatternLayer({
   box: RefObject<HTMLDivElement | null>;
   dataKey: string;
   painter: Painter | null;
-  obstacles: SceneObstacleRegistry | null;
+  obstacles: ExclusionRegistry | null;
   children: ReactNode;
 }) {
   return (

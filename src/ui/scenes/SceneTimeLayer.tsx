@@ -6,7 +6,7 @@ import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { checkSceneTimeLayer } from './sceneLayerChecks';
 import { useIsDarkMode } from './sceneBrightness';
 import { OutlineCache, useScenePainters, type ScenePainterSet } from './scenePainters';
-import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
+import { useNearestExclusionRegistry, type ExclusionRegistry } from './ExclusionRegistry';
 
 // Only the months with snow fetch the worker's side of the layer.
 const OffThreadSnowCanvas = lazy(() =>
@@ -17,7 +17,7 @@ export class SceneTimeLayerState {
   readonly time = new ValueNotifier<number>(0);
   readonly ticker = new TimeLayerTicker(this.time);
   readonly outlineCache = new OutlineCache();
-  obstacles: SceneObstacleRegistry | null = null;
+  obstacles: ExclusionRegistry | null = null;
   private flakes: unknown = null;
 
   constructor(private readonly flakeCount: number) {}
@@ -45,7 +45,7 @@ export function SceneTimeLayer({ darkOverride = null, flakeCount, lightSceneFlag
   const box = useRef<HTMLDivElement>(null);
   const [ownBox] = useState(() => () => box.current);
   const reduceMotion = useReduceMotionEnabled();
-  const obstacles = useSceneObstaclesOf();
+  const obstacles = useNearestExclusionRegistry();
   const painters = useScenePainters();
   const themeDark = useIsDarkMode();
 

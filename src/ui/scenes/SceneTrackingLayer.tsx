@@ -7,19 +7,15 @@ import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { checkSceneTrackingLayer } from './sceneLayerChecks';
 import { useIsDarkMode } from './sceneBrightness';
 import { useScenePainters } from './scenePainters';
-import {
-  sameOutlines,
-  useSceneObstaclesOf,
-  type ObstacleOutline,
-  type SceneObstacleRegistry,
-} from './SceneObstacles';
+import { useNearestExclusionRegistry, type ExclusionRegistry } from './ExclusionRegistry';
+import { exclusionRects, type ZoneRect } from './sceneZones';
 
 export const TRACKING_BAND_HEIGHT = 66;
 
 export class SceneTrackingLayerState {
-  readonly outlines = new ValueNotifier<readonly ObstacleOutline[]>([]);
+  readonly outlines = new ValueNotifier<readonly ZoneRect[]>([]);
   readonly ticker = new Ticker(() => this.track());
-  obstacles: SceneObstacleRegistry | null = null;
+  obstacles: ExclusionRegistry | null = null;
   private box: Element | null = null;
 
   /** The layer's own paint area, against which obstacles are measured. */
@@ -28,13 +24,7 @@ export class SceneTrackingLayerState {
   }
 
   track(): void {
-    refreshExclusionRects(
-      this.obstacles,
-      this.box,
-      this.outlines,
-      (registry, box) => registry.outlinesRelativeTo(box),
-      sameOutlines,
-    );
+    refreshExclusionRects(this.obstacles, this.box, this.outlines, exclusionRects);
   }
 
   dispose(): void {
@@ -47,7 +37,7 @@ export function SceneTrackingLayer({ bottomOffset }: { bottomOffset: number }) {
   const [state] = useState(() => new SceneTrackingLayerState());
   const box = useRef<HTMLDivElement>(null);
   const reduceMotion = useReduceMotionEnabled();
-  const obstacles = useSceneObstaclesOf();
+  const obstacles = useNearestExclusionRegistry();
   const painters = useScenePainters();
   const dark = useIsDarkMode();
 

@@ -2,12 +2,12 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { Painter } from './Painter';
 import { useIsDarkMode } from './sceneBrightness';
 import { SceneCanvas } from './SceneCanvas';
-import { useSceneObstaclesOf, type SceneObstacleRegistry } from './SceneObstacles';
+import { useNearestExclusionRegistry, type ExclusionRegistry } from './ExclusionRegistry';
 import { ZoneTracker, type KeptClear } from './zoneTracker';
 
 type PageFactory = (p: { isDark: boolean; zones: KeptClear | null }) => Painter;
 
-function useTracker(registry: SceneObstacleRegistry | null, box: RefObject<HTMLDivElement | null>) {
+function useTracker(registry: ExclusionRegistry | null, box: RefObject<HTMLDivElement | null>) {
   const tracker = useMemo(() => (registry ? new ZoneTracker(registry) : null), [registry]);
   useEffect(() => {
     const el = box.current;
@@ -19,7 +19,7 @@ function useTracker(registry: SceneObstacleRegistry | null, box: RefObject<HTMLD
 
 /** The April page layer: the spring painter over its whole box, clear of the page's zones. */
 export function SpringSceneLayer({ page }: { page: PageFactory }) {
-  const registry = useSceneObstaclesOf();
+  const registry = useNearestExclusionRegistry();
   const isDark = useIsDarkMode();
   const box = useRef<HTMLDivElement>(null);
   const zones = useTracker(registry, box);

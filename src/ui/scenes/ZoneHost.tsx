@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { SceneObstacleRegistry, SceneObstaclesContext } from './SceneObstacles';
+import { ExclusionRegistry, ExclusionRegistryContext } from './ExclusionRegistry';
 
 export interface ZoneHostProps {
   children: ReactNode;
@@ -12,8 +12,8 @@ export interface ZoneHostProps {
  * The exclusion registry of the decorated area in `host`, kept for the area's whole life. Every scroll
  * below the area, and every change of a scrollable's extent there, raises its revision.
  */
-export function useZoneRegistry(host: RefObject<Element | null>): SceneObstacleRegistry {
-  const [registry] = useState(() => new SceneObstacleRegistry());
+export function useZoneRegistry(host: RefObject<Element | null>): ExclusionRegistry {
+  const [registry] = useState(() => new ExclusionRegistry());
 
   useEffect(() => {
     const el = host.current;
@@ -48,7 +48,7 @@ export function ZoneHost({ children, layers, 'data-key': key = 'saison-rahmen' }
   const registry = useZoneRegistry(host);
 
   return (
-    <SceneObstaclesContext value={registry}>
+    <ExclusionRegistryContext value={registry}>
       <div
         ref={host}
         data-key={key}
@@ -65,7 +65,7 @@ export function ZoneHost({ children, layers, 'data-key': key = 'saison-rahmen' }
         </div>
         {children}
       </div>
-    </SceneObstaclesContext>
+    </ExclusionRegistryContext>
   );
 }
 

@@ -4,7 +4,7 @@ import { lightBlue, lightGold, lightGreen, ribbonRed } from './christmasDecorati
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
 import { fillPaint } from './sceneKit';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 import { SceneRandom } from './SceneRandom';
 import type { SceneSurface } from './SceneSurface';
 import { exclusionRects, renderBoxOfKey } from './sceneZones';
@@ -22,7 +22,7 @@ export const christmasTileKind = (row: number, column: number): number => (row -
 export class ChristmasPatternPainter implements Painter {
   constructor(
     readonly isDark: boolean,
-    readonly zones: SceneObstacleRegistry | null,
+    readonly zones: ExclusionRegistry | null,
     readonly ownBox: () => Element | null,
   ) {}
 

@@ -25,9 +25,9 @@ import {
   MapPinTipPainter,
   MapPreviewPainter,
 } from './plainPainters';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 
-const zones = new SceneObstacleRegistry();
+const zones = new ExclusionRegistry();
 const a = new ValueNotifier(0);
 const b = new ValueNotifier(0.5);
 const S = CraciunSymbolForm;
@@ -103,7 +103,7 @@ const rows: [string, Painter, Painter, boolean][] = [
   [
     'pattern, zones',
     new ChristmasPatternPainter(true, zones, () => null),
-    new ChristmasPatternPainter(true, new SceneObstacleRegistry(), () => null),
+    new ChristmasPatternPainter(true, new ExclusionRegistry(), () => null),
     true,
   ],
   [

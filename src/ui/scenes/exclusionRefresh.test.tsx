@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { refreshExclusionRects, sameZoneRects } from './exclusionRefresh';
-import { SceneObstacleRegistry, type ObstacleEntry } from './SceneObstacles';
+import { refreshExclusionRects } from './exclusionRefresh';
+import { ExclusionRegistry, type ZoneEntry } from './ExclusionRegistry';
 import { exclusionRects, zoneMeasure, type ZoneRect } from './sceneZones';
 
 const realRectOf = zoneMeasure.rectOf;
@@ -18,13 +18,13 @@ function setup() {
     [card, { left: 20, top: 30, width: 100, height: 40 }],
   ]);
   zoneMeasure.rectOf = (el) => places.get(el) ?? { left: 0, top: 0, width: 0, height: 0 };
-  const registry = new SceneObstacleRegistry();
-  let entry: ObstacleEntry = registry.add({ element: () => card, radius: 6, margin: 2 });
+  const registry = new ExclusionRegistry();
+  let entry: ZoneEntry = registry.add({ element: () => card, radius: 6, margin: 2 });
   const rects = new ValueNotifier<readonly ZoneRect[]>([]);
   const published = vi.fn();
   rects.addListener(published);
-  const refresh = (box: Element | null = scene, reg: SceneObstacleRegistry | null = registry) =>
-    refreshExclusionRects(reg, box, rects, exclusionRects, sameZoneRects);
+  const refresh = (box: Element | null = scene, reg: ExclusionRegistry | null = registry) =>
+    refreshExclusionRects(reg, box, rects, exclusionRects);
   const withRadius = (radius: number) => {
     entry = registry.replace(entry, { ...entry, radius });
   };

@@ -5,7 +5,7 @@ import { mergeListenables } from './mergeListenables';
 import type { Painter, Size } from './Painter';
 import type { FallingParticle } from './sceneClocks';
 import { hex, withOpacity } from './sceneColor';
-import type { ExclusionPathCache, SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionPathCache, ExclusionRegistry } from './ExclusionRegistry';
 import { ScenePath } from './ScenePath';
 import type { Point, ScenePaint, SceneSurface } from './SceneSurface';
 import { clock } from '@/toolkit/clock';
@@ -50,7 +50,7 @@ export function crystalShadowPaint(): ScenePaint {
 const REMEASURE_MS = 250;
 
 interface MeasuredZones {
-  registry: SceneObstacleRegistry;
+  registry: ExclusionRegistry;
   entries: readonly unknown[];
   revision: number;
   at: number;
@@ -115,7 +115,7 @@ export class FallingSnowPainter implements Painter {
     readonly time: ValueNotifier<number>,
     readonly dark: boolean,
     readonly haze: boolean,
-    readonly registry: SceneObstacleRegistry | null,
+    readonly registry: ExclusionRegistry | null,
     readonly ownBox: () => Element | null,
     readonly cache: ExclusionPathCache,
     /** Zones measured on the page, for a painter that runs where the page's elements cannot be read. */

@@ -55,9 +55,9 @@ const NewYearPage = deferred<SzeneProps>(async () => {
 });
 
 const LovePage = deferred<SzeneProps>(async () => {
-  const { LoveScene } = await import('./NewYearScene');
+  const { LoveDecoration } = await import('./LoveDecoration');
   return ({ flag, size, layout }: SzeneProps) => (
-    <LoveScene withGround={flag} bottomInset={size} layout={layout} />
+    <LoveDecoration withGround={flag} bottomInset={size} layout={layout} />
   );
 });
 

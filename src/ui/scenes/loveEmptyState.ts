@@ -12,7 +12,7 @@ import { drawLoveBirds, drawRose, drawTulip } from './loveGround';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity } from './sceneColor';
 import { fillPaint, strokePaint } from './sceneKit';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
 import type { SceneSurface } from './SceneSurface';
@@ -144,7 +144,7 @@ function drawHeartCells(s: SceneSurface, W: number, H: number, isDark: boolean):
 export class LoveHeartPatternPainter implements Painter {
   constructor(
     readonly isDark: boolean,
-    readonly registry: SceneObstacleRegistry | null,
+    readonly registry: ExclusionRegistry | null,
     readonly originLookup: () => Element | null,
   ) {}
 

@@ -14,7 +14,7 @@ import { LoveActionSymbolPainter, LoveSymbolPainter, LoveTabIconPainter } from '
 import type { Painter } from './Painter';
 import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { hex, mixColors } from './sceneColor';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import { SceneRandom } from './SceneRandom';
 import { zoneMeasure } from './sceneZones';
 
@@ -245,7 +245,7 @@ describe('ornaments and the pattern', () => {
     expect(moves.some((m) => m.x < 0)).toBe(true);
     expect(holes(ops)).toHaveLength(0);
     expect(
-      holes(record(new LoveHeartPatternPainter(true, new SceneObstacleRegistry(), () => null), 390, 844)),
+      holes(record(new LoveHeartPatternPainter(true, new ExclusionRegistry(), () => null), 390, 844)),
     ).toHaveLength(0);
   });
 
@@ -256,7 +256,7 @@ describe('ornaments and the pattern', () => {
       e === host
         ? { left: 0, top: 0, width: 390, height: 844 }
         : { left: 20, top: 100, width: 200, height: 80 };
-    const zones = new SceneObstacleRegistry();
+    const zones = new ExclusionRegistry();
     zones.add({ element: () => el, radius: 12, margin: 4 });
     const ops = record(new LoveHeartPatternPainter(true, zones, () => host), 390, 844);
     expect(holes(ops)).toEqual([

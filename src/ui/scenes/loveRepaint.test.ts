@@ -19,11 +19,11 @@ import {
 } from './loveStrings';
 import { LoveActionSymbolPainter, LoveSymbolPainter, LoveTabIconPainter } from './loveSymbols';
 import type { Painter } from './Painter';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 
 const RED = 0xffc00645;
 const BLUE = 0xff1565c0;
-const registry = new SceneObstacleRegistry();
+const registry = new ExclusionRegistry();
 const box = () => null;
 
 const scene = (o: Partial<LoveScenePainterInput> = {}) =>
@@ -62,7 +62,7 @@ const rows: [string, Painter, Painter[], Painter[]][] = [
       scene({ withGround: false }),
       scene({ layout: 'anfrage' }),
       scene({ bottomInset: 96 }),
-      scene({ zones: new SceneObstacleRegistry() }),
+      scene({ zones: new ExclusionRegistry() }),
     ],
     [scene({ showClock: new ValueNotifier(3) }), scene({ ownBox: () => null })],
   ],
@@ -153,7 +153,7 @@ const rows: [string, Painter, Painter[], Painter[]][] = [
     new LoveHeartPatternPainter(true, registry, box),
     [
       new LoveHeartPatternPainter(false, registry, box),
-      new LoveHeartPatternPainter(true, new SceneObstacleRegistry(), box),
+      new LoveHeartPatternPainter(true, new ExclusionRegistry(), box),
     ],
     [new LoveHeartPatternPainter(true, registry, () => null)],
   ],

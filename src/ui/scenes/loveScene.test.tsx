@@ -6,7 +6,7 @@ import { drawHeartGarland, LoveScenePainter, risingHeartParticles } from './Love
 import type { Ebene, LiebeGrund } from './NewYearScenePainter';
 import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { alphaOf } from './sceneColor';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import { SceneRandom } from './SceneRandom';
 import { zoneMeasure } from './sceneZones';
 
@@ -24,7 +24,7 @@ interface Options {
   isDark?: boolean;
   clock?: number;
   withGround?: boolean;
-  zones?: SceneObstacleRegistry | null;
+  zones?: ExclusionRegistry | null;
   ownBox?: () => Element | null;
 }
 
@@ -50,7 +50,7 @@ function withZones(...rects: { left: number; top: number; width: number; height:
   const els = rects.map(() => scene.appendChild(document.createElement('div')));
   zoneMeasure.rectOf = (e) =>
     e === scene ? { left: 0, top: 0, width: W, height: H } : rects[els.indexOf(e as HTMLDivElement)]!;
-  const zones = new SceneObstacleRegistry();
+  const zones = new ExclusionRegistry();
   for (const el of els) zones.add({ element: () => el, radius: 0, margin: 0 });
   return { zones, ownBox: () => scene };
 }
@@ -136,7 +136,7 @@ describe('the love scene by layout', () => {
   });
 
   it('with a registry but no laid-out own box there are no zones and no clip', () => {
-    const ops = paint({ layer: 'hinten', zones: new SceneObstacleRegistry(), ownBox: () => null });
+    const ops = paint({ layer: 'hinten', zones: new ExclusionRegistry(), ownBox: () => null });
     expect(ops.some((o) => o.op === 'clipPath')).toBe(false);
     const clipped = paint({ layer: 'hinten', ...withZones({ left: 10, top: 10, width: 50, height: 50 }) });
     expect(clipped.some((o) => o.op === 'clipPath')).toBe(true);

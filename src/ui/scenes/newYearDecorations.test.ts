@@ -25,7 +25,7 @@ import { mapPoint, withTransforms } from './recordedTransformTestSupport';
 import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { alphaOf, hex } from './sceneColor';
 import { festivePalette, goldAccent } from './sceneKit';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import type { ScenePath } from './ScenePath';
 import { zoneMeasure } from './sceneZones';
 
@@ -105,7 +105,7 @@ describe('the pattern', () => {
   });
 
   it('cuts the zones out of the layer only once its own box is laid out', () => {
-    const zones = new SceneObstacleRegistry();
+    const zones = new ExclusionRegistry();
     const el = { isConnected: true } as Element;
     const own = { isConnected: true } as Element;
     zones.add({ element: () => el, radius: 8, margin: 2 });

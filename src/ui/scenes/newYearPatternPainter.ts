@@ -2,7 +2,7 @@ import type { Painter, Size } from './Painter';
 import { sameClass } from './sameClass';
 import { hex, withOpacity } from './sceneColor';
 import { festivePalette, fillPaint, goldAccent } from './sceneKit';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 import type { SceneSurface } from './SceneSurface';
 import { SceneRandom } from './SceneRandom';
 import { exclusionRects, renderBoxOfKey } from './sceneZones';
@@ -59,7 +59,7 @@ function drawPatternTiles(s: SceneSurface, W: number, H: number, isDark: boolean
 export class NewYearPatternPainter implements Painter {
   constructor(
     readonly isDark: boolean,
-    readonly zones: SceneObstacleRegistry | null,
+    readonly zones: ExclusionRegistry | null,
     readonly ownBox: () => Element | null,
   ) {}
 

@@ -14,9 +14,9 @@ import { NewYearSymbolPainter } from './newYearSymbolPainter';
 import { NewYearTabSymbolPainter } from './newYearTabSymbols';
 import { NewYearWinterSymbolPainter } from './newYearWinterSymbols';
 import type { Painter } from './Painter';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 
-const zones = new SceneObstacleRegistry();
+const zones = new ExclusionRegistry();
 const box = () => null;
 const W = WinterSymbolForm;
 
@@ -121,7 +121,7 @@ const rows: [string, Painter, Painter, boolean][] = [
   [
     'pattern, other registry',
     new NewYearPatternPainter(true, zones, box),
-    new NewYearPatternPainter(true, new SceneObstacleRegistry(), box),
+    new NewYearPatternPainter(true, new ExclusionRegistry(), box),
     true,
   ],
   [

@@ -9,7 +9,7 @@ import { isNewYearsDay } from '@/ui/seasonal/seasonalMonths';
 import type { NeujahrLeerArt, ProfileSection } from '@/ui/seasonal/seasonalKinds';
 import { PatternLayer, usePatternBox } from './PatternLayer';
 import { useIsDarkMode } from './sceneBrightness';
-import { useSceneObstaclesOf } from './SceneObstacles';
+import { useNearestExclusionRegistry } from './ExclusionRegistry';
 import { loadNewYearPainters } from './newYearPainterLoad';
 import { UNDERBAND_HEIGHT } from '@/ui/seasonal/seasonalWrappers';
 
@@ -116,7 +116,7 @@ export function NewYearEmptyState({ kind }: { kind: NeujahrLeerArt }) {
 /** The faint pattern behind the child, cut away around the zones of the nearest registry. */
 export function NewYearPatternView({ children }: { children: ReactNode }) {
   const { newYear, isDark } = useNewYearPainters();
-  const zones = useSceneObstaclesOf();
+  const zones = useNearestExclusionRegistry();
   const [box, ownBox] = usePatternBox();
   const painter = newYear.pattern?.({ zones, ownBox, isDark }) ?? null;
   return (

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { clock } from '@/toolkit/clock';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { SnowLook } from './fallingSnowPainter';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 import type { SnowBox, SnowWorkerMessage } from './snowWorkerMessages';
 import { exclusionRects, renderBoxOfKey, sameRects, type ZoneRect } from './sceneZones';
 import type { TimeLayerTicker } from './timeLayerTicker';
@@ -39,7 +39,7 @@ export interface OffThreadSnowCanvasProps {
   look: SnowLook;
   ticker: TimeLayerTicker;
   time: ValueNotifier<number>;
-  registry: SceneObstacleRegistry | null;
+  registry: ExclusionRegistry | null;
   ownBox: () => Element | null;
 }
 

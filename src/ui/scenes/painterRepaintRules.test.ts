@@ -46,7 +46,7 @@ import {
   MapPinTipPainter,
   MapPreviewPainter,
 } from './plainPainters';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import { SpringNavBarPainter } from './springNavBarPainter';
 import { SpringScenePainter } from './springScenePainter';
 import { WinterNightPainter } from './winterNightPainter';
@@ -66,7 +66,7 @@ interface Rule {
 }
 
 const clock = () => new ValueNotifier(0);
-const registry = new SceneObstacleRegistry();
+const registry = new ExclusionRegistry();
 const box = () => null;
 const n = (i: Inputs, k: string) => i[k] as number;
 const b = (i: Inputs, k: string) => i[k] as boolean;
@@ -93,7 +93,7 @@ const rules: readonly Rule[] = [
       withGround: false,
       layout: 'liste',
       bottomInset: 12,
-      zones: new SceneObstacleRegistry(),
+      zones: new ExclusionRegistry(),
     },
     ignored: { fireworksClock: clock(), ownBox: () => null },
   },
@@ -126,8 +126,8 @@ const rules: readonly Rule[] = [
     names: ['NewYearPatternPainter'],
     base: { isDark: true, zones: registry, ownBox: box },
     make: (i) =>
-      new NewYearPatternPainter(b(i, 'isDark'), i.zones as SceneObstacleRegistry, i.ownBox as typeof box),
-    compared: { isDark: false, zones: new SceneObstacleRegistry() },
+      new NewYearPatternPainter(b(i, 'isDark'), i.zones as ExclusionRegistry, i.ownBox as typeof box),
+    compared: { isDark: false, zones: new ExclusionRegistry() },
     ignored: { ownBox: () => null },
   },
   {
@@ -303,8 +303,8 @@ const rules: readonly Rule[] = [
     names: ['ChristmasPatternPainter'],
     base: { isDark: true, zones: registry, ownBox: box },
     make: (i) =>
-      new ChristmasPatternPainter(b(i, 'isDark'), i.zones as SceneObstacleRegistry, i.ownBox as typeof box),
-    compared: { isDark: false, zones: new SceneObstacleRegistry() },
+      new ChristmasPatternPainter(b(i, 'isDark'), i.zones as ExclusionRegistry, i.ownBox as typeof box),
+    compared: { isDark: false, zones: new ExclusionRegistry() },
     ignored: { ownBox: () => null },
   },
   {

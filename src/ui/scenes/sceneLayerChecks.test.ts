@@ -6,7 +6,8 @@ import {
   checkSceneTrackingLayer,
   type LayerTicker,
 } from './sceneLayerChecks';
-import { SceneObstacleRegistry, type ObstacleOutline } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
+import type { ZoneRect } from './sceneZones';
 
 class FakeTicker implements LayerTicker {
   isActive = false;
@@ -21,7 +22,7 @@ class FakeTicker implements LayerTicker {
   }
 }
 
-const outline: ObstacleOutline = { left: 1, top: 2, width: 3, height: 4, radius: 5, margin: 6 };
+const outline: ZoneRect = { left: 1, top: 2, right: 4, bottom: 6, radius: 5 };
 
 describe('December time layer', () => {
   it.each([
@@ -40,11 +41,11 @@ describe('December time layer', () => {
 
 describe('SceneTimeLayer check', () => {
   it('freezes at 9 s with reduce motion and keeps the registry; starts again once allowed', () => {
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     const layer = {
       ticker: new FakeTicker(),
       time: new ValueNotifier(3.2),
-      obstacles: null as SceneObstacleRegistry | null,
+      obstacles: null as ExclusionRegistry | null,
     };
     layer.ticker.isActive = true;
     checkSceneTimeLayer(layer, true, registry);
@@ -62,20 +63,20 @@ describe('SceneTrackingLayer check', () => {
   ])('%s: stops and clears the outlines', (_name, reduce, inFrame) => {
     const layer = {
       ticker: new FakeTicker(),
-      outlines: new ValueNotifier<readonly ObstacleOutline[]>([outline]),
-      obstacles: new SceneObstacleRegistry() as SceneObstacleRegistry | null,
+      outlines: new ValueNotifier<readonly ZoneRect[]>([outline]),
+      obstacles: new ExclusionRegistry() as ExclusionRegistry | null,
     };
     layer.ticker.isActive = true;
-    checkSceneTrackingLayer(layer, reduce, inFrame ? new SceneObstacleRegistry() : null);
+    checkSceneTrackingLayer(layer, reduce, inFrame ? new ExclusionRegistry() : null);
     expect([layer.ticker.isActive, layer.outlines.value, layer.obstacles]).toEqual([false, [], null]);
   });
 
   it('ticks inside a frame with animations allowed, starting only once', () => {
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     const layer = {
       ticker: new FakeTicker(),
-      outlines: new ValueNotifier<readonly ObstacleOutline[]>([]),
-      obstacles: null as SceneObstacleRegistry | null,
+      outlines: new ValueNotifier<readonly ZoneRect[]>([]),
+      obstacles: null as ExclusionRegistry | null,
     };
     checkSceneTrackingLayer(layer, false, registry);
     checkSceneTrackingLayer(layer, false, registry);

@@ -1,5 +1,6 @@
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
-import type { ObstacleOutline, SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
+import type { ZoneRect } from './sceneZones';
 
 export interface LayerTicker {
   readonly isActive: boolean;
@@ -26,9 +27,9 @@ export function checkDecemberTimeLayer(
 }
 
 export function checkSceneTimeLayer(
-  layer: { ticker: LayerTicker; time: ValueNotifier<number>; obstacles: SceneObstacleRegistry | null },
+  layer: { ticker: LayerTicker; time: ValueNotifier<number>; obstacles: ExclusionRegistry | null },
   reduceMotion: boolean,
-  obstacles: SceneObstacleRegistry | null,
+  obstacles: ExclusionRegistry | null,
 ): void {
   if (reduceMotion) {
     layer.ticker.stop();
@@ -43,11 +44,11 @@ export function checkSceneTimeLayer(
 export function checkSceneTrackingLayer(
   layer: {
     ticker: LayerTicker;
-    outlines: ValueNotifier<readonly ObstacleOutline[]>;
-    obstacles: SceneObstacleRegistry | null;
+    outlines: ValueNotifier<readonly ZoneRect[]>;
+    obstacles: ExclusionRegistry | null;
   },
   reduceMotion: boolean,
-  obstacles: SceneObstacleRegistry | null,
+  obstacles: ExclusionRegistry | null,
 ): void {
   const registry = reduceMotion ? null : obstacles;
   layer.obstacles = registry;

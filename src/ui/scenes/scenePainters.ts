@@ -1,7 +1,8 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from './Painter';
-import type { ObstacleOutline, SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
+import type { ZoneRect } from './sceneZones';
 
 /** Merged obstacle outlines, kept by a time layer and rebuilt by its painter only when obstacles change. */
 export class OutlineCache {
@@ -14,7 +15,7 @@ export interface SnowfallInput {
   readonly time: ValueNotifier<number>;
   readonly dark: boolean;
   readonly lightScene: boolean;
-  readonly obstacles: SceneObstacleRegistry | null;
+  readonly obstacles: ExclusionRegistry | null;
   /** The layer's own box, so obstacle outlines can be placed relative to it. */
   readonly ownBox: () => Element | null;
   readonly outlineCache: OutlineCache;
@@ -22,12 +23,12 @@ export interface SnowfallInput {
 
 export interface SnowBandInput {
   readonly dark: boolean;
-  readonly outlines: ValueNotifier<readonly ObstacleOutline[]>;
+  readonly outlines: ValueNotifier<readonly ZoneRect[]>;
 }
 
 export interface DecemberChatInput {
   readonly dark: boolean;
-  readonly obstacles: SceneObstacleRegistry | null;
+  readonly obstacles: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
 }
 

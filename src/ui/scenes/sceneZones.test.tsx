@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingSurface } from './RecordingSurfaceTestSupport';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import {
   buildExclusionPath,
   clipToExclusion,
+  coverRects,
   exclusionPath,
   exclusionRects,
   isFreeOfZones,
@@ -55,10 +56,28 @@ describe('zone rectangles', () => {
         [card, { left: 40, top: 45, width: 100, height: 20 }],
       ]),
     );
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     for (const el of [card, hidden, gone]) registry.add({ element: () => el, radius: 6, margin: 3 });
     registry.add({ element: () => null, radius: 6, margin: 3 });
     expect(exclusionRects(registry, scene)).toEqual([zone(27, 37, 133, 63, 9)]);
+  });
+
+  it('counts the registered covers and the marked sheets and dialogs over the page as covers', () => {
+    const scene = document.body.appendChild(document.createElement('div'));
+    const bar = scene.appendChild(document.createElement('nav'));
+    const sheet = document.body.appendChild(document.createElement('div'));
+    sheet.setAttribute('data-scene-cover', '');
+    placed(
+      new Map([
+        [scene, { left: 0, top: 0, width: 320, height: 568 }],
+        [bar, { left: 0, top: 0, width: 320, height: 59 }],
+        [sheet, { left: 0, top: 300, width: 320, height: 268 }],
+      ]),
+    );
+    const registry = new ExclusionRegistry();
+    registry.addCover({ element: () => bar, radius: 0, margin: 0 });
+    expect(coverRects(registry, scene)).toEqual([zone(0, 0, 320, 59), zone(0, 300, 320, 568)]);
+    expect(exclusionRects(registry, scene)).toEqual([]);
   });
 });
 
@@ -98,7 +117,7 @@ describe('exclusion path', () => {
   });
 
   it('gives no path for no zones and keeps one path while size and list are equal', () => {
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     expect(exclusionPath(registry, [], { width: 10, height: 10 })).toBeNull();
     const list = [zone(1, 2, 30, 40, 4)];
     const first = exclusionPath(registry, list, { width: 100, height: 100 });

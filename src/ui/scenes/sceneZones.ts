@@ -1,18 +1,7 @@
 import { ScenePath } from './ScenePath';
-import {
-  SceneObstacleRegistry,
-  useSceneObstaclesOf,
-  type ExclusionPathCache,
-  type ObstacleEntry,
-} from './SceneObstacles';
+import type { ExclusionPathCache, ExclusionRegistry, ZoneEntry } from './ExclusionRegistry';
 import type { SceneRRect, SceneRect, SceneSurface } from './SceneSurface';
 import type { Size } from './Painter';
-
-/** The register of one decorated page area, as scene painters see it. */
-export type ExclusionRegistry = SceneObstacleRegistry;
-export const ExclusionRegistry = SceneObstacleRegistry;
-export const nearestExclusionRegistry = useSceneObstaclesOf;
-export { SceneObstacle as ExclusionZone } from '@/ui/seasonal/SceneObstacle';
 
 /** A zone in the painter's coordinates: one radius at every corner. */
 export type ZoneRect = SceneRRect;
@@ -35,12 +24,20 @@ export function exclusionRects(registry: ExclusionRegistry, sceneBox: Element): 
   return rectsOf(registry.entries, sceneBox);
 }
 
-/** The same for the registry's covers: where the scene lies hidden under opaque views. */
+/**
+ * The same for the registry's covers: where the scene lies hidden under opaque views. The sheets and
+ * dialogs over the page cover it too, though they stand outside the page's views and mark themselves.
+ */
 export function coverRects(registry: ExclusionRegistry, sceneBox: Element): ZoneRect[] {
-  return rectsOf(registry.covers, sceneBox);
+  const sheets = [...sceneBox.ownerDocument.querySelectorAll('[data-scene-cover]')].map((el): ZoneEntry => ({
+    element: () => el,
+    radius: 0,
+    margin: 0,
+  }));
+  return rectsOf([...registry.covers, ...sheets], sceneBox);
 }
 
-function rectsOf(entries: readonly ObstacleEntry[], sceneBox: Element): ZoneRect[] {
+function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): ZoneRect[] {
   const o = zoneMeasure.rectOf(sceneBox);
   const out: ZoneRect[] = [];
   for (const e of entries) {

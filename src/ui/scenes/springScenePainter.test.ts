@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withTransforms } from './recordedTransformTestSupport';
 import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import { SceneRandom } from './SceneRandom';
 import type { ZoneRect } from './sceneZones';
 import { hex, withOpacity } from './sceneColor';
@@ -268,7 +268,7 @@ describe('spring meadow scene', () => {
     expect(new SpringScenePainter('dark').shouldRepaint(dark)).toBe(false);
     expect(new SpringScenePainter('light').shouldRepaint(dark)).toBe(true);
     const zones = {
-      registry: new SceneObstacleRegistry(),
+      registry: new ExclusionRegistry(),
       rects: new ValueNotifier<readonly ZoneRect[]>([]),
     };
     const kept = new SpringScenePainter('dark', zones);
@@ -280,7 +280,7 @@ describe('spring meadow scene', () => {
   it('clips everything it draws to the box without the zones, and clips nothing without zones', () => {
     const size = { width: 200, height: 300 };
     const zones = {
-      registry: new SceneObstacleRegistry(),
+      registry: new ExclusionRegistry(),
       rects: new ValueNotifier<readonly ZoneRect[]>([]),
     };
     const paint = () => {

@@ -2,7 +2,6 @@ import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { drawFirTree, drawGiftBox, drawSnowman } from './christmasFigures';
 import type { Painter, Size } from './Painter';
 import { hex } from './sceneColor';
-import type { ObstacleOutline } from './SceneObstacles';
 import { ScenePath } from './ScenePath';
 import type { SceneSurface } from './SceneSurface';
 import { cachedExclusionPath, clipToExclusion, type ZoneRect } from './sceneZones';
@@ -23,15 +22,6 @@ const GIFTS = [
   [0.425, 3, '#FFD8353F', '#FF2F7D5B', 0.27, 0.24],
 ] as const;
 
-/** An outline grown by its margin on every side, with the margin added to its corner radius. */
-export const outlineZone = (o: ObstacleOutline): ZoneRect => ({
-  left: o.left - o.margin,
-  top: o.top - o.margin,
-  right: o.left + o.width + o.margin,
-  bottom: o.top + o.height + o.margin,
-  radius: o.radius + o.margin,
-});
-
 /** The ground line of a strip h high. */
 export const winterGroundLine = (x: number, h: number): number =>
   0.8 * h + 2.2 * Math.sin(x / 41 + 0.6) + Math.sin(x / 15 + 2);
@@ -40,7 +30,7 @@ export const winterGroundLine = (x: number, h: number): number =>
 export class WinterGroundPainter implements Painter {
   constructor(
     readonly dark: boolean,
-    readonly exclusions: ValueNotifier<readonly ObstacleOutline[]>,
+    readonly exclusions: ValueNotifier<readonly ZoneRect[]>,
   ) {}
 
   get repaint() {
@@ -50,7 +40,7 @@ export class WinterGroundPainter implements Painter {
   paint(s: SceneSurface, size: Size): void {
     const { width: w, height: h } = size;
     if (!(w > 0) || !(h > 0)) return;
-    const rects = this.exclusions.value.map(outlineZone);
+    const rects = this.exclusions.value;
     if (rects.length > 0) {
       clipToExclusion(s, cachedExclusionPath({ size: null, rects: null, path: null }, size, rects));
     }

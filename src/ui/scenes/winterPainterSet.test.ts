@@ -5,7 +5,8 @@ import { ChristmasWinterSymbolPainter } from './christmasWinterSymbols';
 import { FallingSnowPainter } from './fallingSnowPainter';
 import { fallingParticles } from './sceneClocks';
 import { hex } from './sceneColor';
-import { SceneObstacleRegistry, type ObstacleOutline } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
+import type { ZoneRect } from './sceneZones';
 import { OutlineCache } from './scenePainters';
 import { CardSnowCapPainter, NavBarSnowPainter } from './snowEdgePainters';
 import { WinterGroundPainter } from './winterGroundPainter';
@@ -42,7 +43,7 @@ describe('the December slots', () => {
 
   it('give the snow the layer flags, its particles and one path cache kept by the layer', () => {
     const time = new ValueNotifier(0);
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     const holder = new OutlineCache();
     const flakes = fallingParticles(56);
     const make = () =>
@@ -60,7 +61,7 @@ describe('the December slots', () => {
     expect([a.particles, a.time, a.dark, a.haze, a.registry]).toEqual([flakes, time, false, true, registry]);
     expect(b.cache).toBe(a.cache);
     expect(b.shouldRepaint(a)).toBe(false);
-    const outlines = new ValueNotifier<readonly ObstacleOutline[]>([]);
+    const outlines = new ValueNotifier<readonly ZoneRect[]>([]);
     expect(winterScenePainters.snowBand!({ dark: true, outlines })).toEqual(
       new WinterGroundPainter(true, outlines),
     );

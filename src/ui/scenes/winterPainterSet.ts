@@ -4,7 +4,7 @@ import { ChristmasWinterSymbolPainter } from './christmasWinterSymbols';
 import { FallingSnowPainter } from './fallingSnowPainter';
 import type { FallingParticle } from './sceneClocks';
 import { readCssColor } from './sceneColor';
-import type { ExclusionPathCache } from './SceneObstacles';
+import type { ExclusionPathCache } from './ExclusionRegistry';
 import type { OutlineCache, ScenePainterSet } from './scenePainters';
 import { CardSnowCapPainter, NavBarSnowPainter } from './snowEdgePainters';
 import { WinterGroundPainter } from './winterGroundPainter';

@@ -7,10 +7,10 @@ import type { Painter } from './Painter';
 import { RecordingSurface, type OpOf } from './RecordingSurfaceTestSupport';
 import type { FallingParticle } from './sceneClocks';
 import { hex, mixColors } from './sceneColor';
-import { SceneObstacleRegistry, type ObstacleOutline } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import { ScenePath } from './ScenePath';
 import { CardSnowCapPainter, NavBarSnowPainter, snowCapDrips } from './snowEdgePainters';
-import { zoneMeasure } from './sceneZones';
+import { zoneMeasure, type ZoneRect } from './sceneZones';
 import { WinterGroundPainter } from './winterGroundPainter';
 
 const record = (p: Painter, w: number, h: number) => {
@@ -195,12 +195,7 @@ describe('falling snow', () => {
   });
   const snow = (
     particles: readonly FallingParticle[],
-    {
-      t = 0,
-      dark = false,
-      registry = null as SceneObstacleRegistry | null,
-      box = null as Element | null,
-    } = {},
+    { t = 0, dark = false, registry = null as ExclusionRegistry | null, box = null as Element | null } = {},
   ) =>
     new FallingSnowPainter(particles, new ValueNotifier(t), dark, false, registry, () => box, {
       size: null,
@@ -251,10 +246,10 @@ describe('falling snow', () => {
       height: (e as unknown as { w: number }).w && 50,
     });
     const box = el(200);
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     // Standing at (40, 25), across the right edge of the zone from (-2, -2) to (42, 52).
     const across = flake({ x: 54 / 228, y: 39 / 228, swayAmplitude: 0 });
-    const clips = (r: SceneObstacleRegistry | null, b: Element | null, f = across) =>
+    const clips = (r: ExclusionRegistry | null, b: Element | null, f = across) =>
       record(snow([f], { registry: r, box: b }), 200, 200).of('clipPath').length;
     expect(clips(null, box)).toBe(0);
     expect(clips(registry, box)).toBe(0);
@@ -294,12 +289,12 @@ describe('falling snow', () => {
     expect(snow(list, { t: 5 }).shouldRepaint(base)).toBe(false);
     expect(snow([...list]).shouldRepaint(base)).toBe(true);
     expect(snow(list, { dark: true }).shouldRepaint(base)).toBe(true);
-    expect(snow(list, { registry: new SceneObstacleRegistry() }).shouldRepaint(base)).toBe(true);
+    expect(snow(list, { registry: new ExclusionRegistry() }).shouldRepaint(base)).toBe(true);
   });
 });
 
 describe('winter ground', () => {
-  const ground = (outlines: readonly ObstacleOutline[] = []) =>
+  const ground = (outlines: readonly ZoneRect[] = []) =>
     new WinterGroundPainter(false, new ValueNotifier(outlines));
 
   it('keeps the figures in a centred band of 680 while the ground spans the width', () => {
@@ -342,10 +337,10 @@ describe('winter ground', () => {
 
   it('clips only when elements are registered, and paints nothing in an empty strip', () => {
     expect(record(ground(), 390, 66).of('clipPath')).toHaveLength(0);
-    const one = [{ left: 20, top: -30, width: 100, height: 60, radius: 12, margin: 4 }];
+    const one = [{ left: 16, top: -34, right: 124, bottom: 34, radius: 16 }];
     expect(record(ground(one), 390, 66).of('clipPath')).toHaveLength(1);
     expect(record(ground(), 0, 66).ops).toEqual([]);
-    const notifier = new ValueNotifier<readonly ObstacleOutline[]>([]);
+    const notifier = new ValueNotifier<readonly ZoneRect[]>([]);
     const a = new WinterGroundPainter(true, notifier);
     expect(new WinterGroundPainter(true, notifier).shouldRepaint(a)).toBe(false);
     expect(new WinterGroundPainter(false, notifier).shouldRepaint(a)).toBe(true);

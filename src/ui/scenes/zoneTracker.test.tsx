@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindSceneMotion } from './sceneMotion';
-import { SceneObstacleRegistry } from './SceneObstacles';
+import { ExclusionRegistry } from './ExclusionRegistry';
 import { zoneMeasure } from './sceneZones';
 import { ZoneTracker } from './zoneTracker';
 
@@ -23,7 +23,7 @@ function setup() {
     [code, { left: 300, top: 400, width: 80, height: 80 }],
   ]);
   zoneMeasure.rectOf = (el) => places.get(el) ?? { left: 0, top: 0, width: 0, height: 0 };
-  const registry = new SceneObstacleRegistry();
+  const registry = new ExclusionRegistry();
   const tracker = new ZoneTracker(registry);
   const published = vi.fn();
   tracker.rects.addListener(published);

@@ -1,14 +1,14 @@
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { Size } from './Painter';
-import { refreshExclusionRects, sameZoneRects } from './exclusionRefresh';
+import { refreshExclusionRects } from './exclusionRefresh';
 import { sceneMotion } from './sceneMotion';
-import type { SceneObstacleRegistry } from './SceneObstacles';
+import type { ExclusionRegistry } from './ExclusionRegistry';
 import type { SceneSurface } from './SceneSurface';
 import { clipToExclusion, exclusionPath, exclusionRects, type ZoneRect } from './sceneZones';
 
 /** The zones a still layer keeps clear: the registry (for its clip cache) and the last measured rectangles. */
 export interface KeptClear {
-  readonly registry: SceneObstacleRegistry;
+  readonly registry: ExclusionRegistry;
   readonly rects: ValueNotifier<readonly ZoneRect[]>;
 }
 
@@ -28,7 +28,7 @@ export function clipClearOf(s: SceneSurface, size: Size, zones: KeptClear | null
 export class ZoneTracker implements KeptClear {
   readonly rects = new ValueNotifier<readonly ZoneRect[]>([]);
 
-  constructor(readonly registry: SceneObstacleRegistry) {}
+  constructor(readonly registry: ExclusionRegistry) {}
 
   /** Starts tracking against `box`; returns what stops it. */
   track(box: Element): () => void {
@@ -44,7 +44,7 @@ export class ZoneTracker implements KeptClear {
       pending = null;
       observe(box);
       for (const e of this.registry.entries) observe(e.element());
-      if (refreshExclusionRects(this.registry, box, this.rects, exclusionRects, sameZoneRects)) wake();
+      if (refreshExclusionRects(this.registry, box, this.rects, exclusionRects)) wake();
     };
     const wake = () => {
       pending ??= sceneMotion.frames.request(measure);

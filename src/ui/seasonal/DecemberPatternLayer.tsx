@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PatternLayer, usePatternBox } from '@/ui/scenes/PatternLayer';
-import { useSceneObstaclesOf } from '@/ui/scenes/SceneObstacles';
+import { useNearestExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
 import { useChristmasPainters } from './useChristmasPainters';
@@ -9,7 +9,7 @@ import { useChristmasPainters } from './useChristmasPainters';
 export function DecemberPatternLayer({ children }: { children: ReactNode }) {
   const painters = useScenePainters();
   useChristmasPainters();
-  const obstacles = useSceneObstaclesOf();
+  const obstacles = useNearestExclusionRegistry();
   const dark = useIsDarkMode();
   const [box, ownBox] = usePatternBox();
   const painter = painters.decemberChat?.({ dark, obstacles, ownBox }) ?? null;

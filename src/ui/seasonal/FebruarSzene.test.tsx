@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { SceneObstacleRegistry, SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistry, ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
 import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { scenePainters, type FebruaryPatternInput } from '@/ui/scenes/scenePainters';
 import type { Size } from '@/ui/scenes/Painter';
@@ -59,7 +59,7 @@ function MessageList() {
   return <ul data-key="liste">{`Nachrichten ${n}`}</ul>;
 }
 
-function Host({ registry }: { registry: SceneObstacleRegistry | null }) {
+function Host({ registry }: { registry: ExclusionRegistry | null }) {
   const [dark, set] = useState(false);
   const [, setN] = useState(0);
   useEffect(() => {
@@ -68,18 +68,18 @@ function Host({ registry }: { registry: SceneObstacleRegistry | null }) {
   }, []);
   return (
     <SceneBrightnessContext value={dark}>
-      <SceneObstaclesContext value={registry}>
+      <ExclusionRegistryContext value={registry}>
         <ChatListSaisonHintergrund>
           <MessageList />
         </ChatListSaisonHintergrund>
-      </SceneObstaclesContext>
+      </ExclusionRegistryContext>
     </SceneBrightnessContext>
   );
 }
 
 describe('the February layer of the chat list', () => {
   it('paints the pattern over the whole stack behind the unchanged list, with the own box and the registry', async () => {
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     const { container } = render(<Host registry={registry} />);
     await nextFrame();
     const scene = container.querySelector<HTMLElement>('[data-key="februar-szene"]')!;
@@ -93,7 +93,7 @@ describe('the February layer of the chat list', () => {
   });
 
   it('repaints when the registry moves and on a theme switch, not when the list or its host alone render again', async () => {
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     render(<Host registry={registry} />);
     await nextFrame();
     act(() => handles.rerenderList());

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { SceneCanvas } from '@/ui/scenes/SceneCanvas';
 import type { Painter, Size } from '@/ui/scenes/Painter';
 import type { SceneSurface } from '@/ui/scenes/SceneSurface';
-import { useSceneObstaclesOf, type SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
+import { useNearestExclusionRegistry, type ExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
 
@@ -14,7 +14,7 @@ class FebruaryLayerPainter implements Painter {
   constructor(
     readonly inner: Painter,
     readonly dark: boolean,
-    readonly obstacles: SceneObstacleRegistry | null,
+    readonly obstacles: ExclusionRegistry | null,
   ) {}
 
   paint(surface: SceneSurface, size: Size): void {
@@ -31,7 +31,7 @@ class FebruaryLayerPainter implements Painter {
 /** `FebruarSzene`: the child in front of the February pattern, which fills exactly the child's stack. */
 export function FebruarSzene({ children }: { children: ReactNode }) {
   const painters = useScenePainters();
-  const obstacles = useSceneObstaclesOf();
+  const obstacles = useNearestExclusionRegistry();
   const dark = useIsDarkMode();
   const box = useRef<HTMLDivElement>(null);
   const [ownBox] = useState(() => () => box.current);

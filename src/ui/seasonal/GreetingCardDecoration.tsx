@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
 import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
 
 // Each decoration's painting code comes only in its own month: the start page of the other nine months
@@ -26,10 +26,10 @@ export function GreetingCardDecoration({ children }: { children: ReactNode }) {
   // The card itself is cut out of the page's scenes; its own pattern lies behind all of its content, so
   // nothing inside the card registers with the page and nothing is cut out of the pattern.
   return (
-    <SceneObstaclesContext value={null}>
+    <ExclusionRegistryContext value={null}>
       <Suspense fallback={children}>
         <Decoration>{children}</Decoration>
       </Suspense>
-    </SceneObstaclesContext>
+    </ExclusionRegistryContext>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useSceneObstaclesOf } from '@/ui/scenes/SceneObstacles';
+import { useNearestExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 
 export interface SceneObstacleProps {
   children: ReactNode;
@@ -14,7 +14,7 @@ export interface SceneObstacleProps {
  * at most one entry, and none where no frame encloses it; the child's layout is untouched.
  */
 export function SceneObstacle({ children, radius, margin, cover = false }: SceneObstacleProps) {
-  const registry = useSceneObstaclesOf();
+  const registry = useNearestExclusionRegistry();
   const holder = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { RecordingSurface } from '@/ui/scenes/RecordingSurfaceTestSupport';
-import { SceneObstaclesContext, type SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistryContext, type ExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { DashboardTile } from '@/ui/DashboardTile';
 import { TileBackdrop } from '@/ui/TileBackdrop';
 import { TileKind } from './seasonalKinds';
@@ -11,13 +11,13 @@ import { SaisonRahmen } from './seasonalSlots';
 
 afterEach(() => useRealClock());
 
-const seen = { registry: null as SceneObstacleRegistry | null };
-const keep = (r: SceneObstacleRegistry | null) => {
+const seen = { registry: null as ExclusionRegistry | null };
+const keep = (r: ExclusionRegistry | null) => {
   seen.registry = r;
   return null;
 };
 function Probe() {
-  return <SceneObstaclesContext.Consumer>{keep}</SceneObstaclesContext.Consumer>;
+  return <ExclusionRegistryContext.Consumer>{keep}</ExclusionRegistryContext.Consumer>;
 }
 
 const layerKeys = (c: HTMLElement) =>
@@ -57,7 +57,7 @@ describe('SaisonRahmen', () => {
     );
     const list = screen.getByTestId('liste');
     const counts: number[] = [];
-    seen.registry!.scrollCount.addListener(() => counts.push(seen.registry!.scrollCount.value));
+    seen.registry!.revision.addListener(() => counts.push(seen.registry!.revision.value));
     list.scrollTop = 50;
     const update = new Event('scroll', { cancelable: true });
     list.dispatchEvent(new Event('scroll'));
@@ -102,10 +102,10 @@ describe('SaisonRahmen', () => {
       const grow = () =>
         watcher.callback([{ target: content } as unknown as ResizeObserverEntry], {} as ResizeObserver);
       grow();
-      expect(seen.registry!.scrollCount.value).toBe(0);
+      expect(seen.registry!.revision.value).toBe(0);
       height = 400;
       grow();
-      expect(seen.registry!.scrollCount.value).toBe(1);
+      expect(seen.registry!.revision.value).toBe(1);
       unmount();
     } finally {
       globalThis.ResizeObserver = original;

@@ -2,8 +2,8 @@ import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from '@/ui/scenes/Painter';
-import type { LoveSceneLayerInput } from '@/ui/scenes/NewYearScene';
-import type { SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
+import type { LoveSceneLayerInput } from '@/ui/scenes/LoveDecoration';
+import type { ExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import type { KeptClear } from '@/ui/scenes/zoneTracker';
 import type {
   CraciunLeerArt,
@@ -100,7 +100,7 @@ export interface NewYearPainters {
   readonly sectionSymbol?: Factory<{ section: ProfileSection; color: string }>;
   readonly emptyList?: Factory<{ kind: NeujahrLeerArt }>;
   /** The pattern behind a page; the holes follow the zones of the registry inside the own box. */
-  readonly pattern?: Factory<{ zones: SceneObstacleRegistry | null; ownBox: () => Element | null }>;
+  readonly pattern?: Factory<{ zones: ExclusionRegistry | null; ownBox: () => Element | null }>;
   readonly tileSymbol?: Factory<TileSymbolParams>;
   readonly cap?: Factory<{ size: number }>;
   readonly tinsel?: Factory<TileBandParams>;

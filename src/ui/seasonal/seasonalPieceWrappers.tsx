@@ -1,7 +1,7 @@
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { Icon, type IconName } from '@/ui/Icon';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
-import { SceneObstaclesContext } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
 import { useZoneRegistry } from '@/ui/scenes/ZoneHost';
 import { DecorationPaint, placed } from './DecorationPaint';
 import {
@@ -188,7 +188,7 @@ function AprilFrame({ behind, children }: { behind: boolean; children: ReactNode
   const host = useRef<HTMLDivElement>(null);
   const registry = useZoneRegistry(host);
   return (
-    <SceneObstaclesContext value={registry}>
+    <ExclusionRegistryContext value={registry}>
       <div
         ref={host}
         data-key="saison-april"
@@ -211,7 +211,7 @@ function AprilFrame({ behind, children }: { behind: boolean; children: ReactNode
           )}
         </div>
       </div>
-    </SceneObstaclesContext>
+    </ExclusionRegistryContext>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import { SceneObstaclesContext, SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
+import { ExclusionRegistryContext, ExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { LiebeFortschritt, LiebeHerzschnur } from './lovePieces';
 import { SceneObstacle } from './SceneObstacle';
 import { CraciunLeerArt } from './seasonalKinds';
@@ -215,24 +215,24 @@ describe('seasonalProgressBar', () => {
 
 describe('SceneObstacle', () => {
   it('keeps one entry in the enclosing registry and removes it when moved out of the frame', () => {
-    const registry = new SceneObstacleRegistry();
+    const registry = new ExclusionRegistry();
     const tile = (
       <SceneObstacle radius={12} margin={4}>
         <div>Kachel</div>
       </SceneObstacle>
     );
-    const { rerender } = render(<SceneObstaclesContext value={registry}>{tile}</SceneObstaclesContext>);
+    const { rerender } = render(<ExclusionRegistryContext value={registry}>{tile}</ExclusionRegistryContext>);
     expect(registry.entries).toHaveLength(1);
     expect(registry.entries[0]!.element()?.textContent).toBe('Kachel');
     rerender(
-      <SceneObstaclesContext value={registry}>
+      <ExclusionRegistryContext value={registry}>
         <SceneObstacle radius={16} margin={4}>
           <div>Kachel</div>
         </SceneObstacle>
-      </SceneObstaclesContext>,
+      </ExclusionRegistryContext>,
     );
     expect(registry.entries.map((e) => e.radius)).toEqual([16]);
-    rerender(<SceneObstaclesContext value={null}>{tile}</SceneObstaclesContext>);
+    rerender(<ExclusionRegistryContext value={null}>{tile}</ExclusionRegistryContext>);
     expect(registry.entries).toHaveLength(0);
   });
 });
@@ -257,19 +257,19 @@ describe('seasonalPageDecoration', () => {
 
   it('provides an obstacle registry to the page inside the frame', () => {
     at(2025, 12, 10);
-    let seen: SceneObstacleRegistry | null = null;
+    let seen: ExclusionRegistry | null = null;
     function Probe() {
       return (
-        <SceneObstaclesContext.Consumer>
+        <ExclusionRegistryContext.Consumer>
           {(r) => {
             seen = r;
             return null;
           }}
-        </SceneObstaclesContext.Consumer>
+        </ExclusionRegistryContext.Consumer>
       );
     }
     render(<>{seasonalPageDecoration(<Probe />)}</>);
     act(() => undefined);
-    expect(seen).toBeInstanceOf(SceneObstacleRegistry);
+    expect(seen).toBeInstanceOf(ExclusionRegistry);
   });
 });

@@ -7,14 +7,14 @@ import { newYearFixtures } from './newYearFixtures';
 import { ScenePainter, type Ebene, type NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
 import { NewYearFusePainter, NewYearProgressPainter, sparkPhase } from '@/ui/scenes/newYearProgressPainters';
 import type { Painter } from '@/ui/scenes/Painter';
-import type { SceneObstacleRegistry } from '@/ui/scenes/SceneObstacles';
+import type { ExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { springWinterFixtures } from './springWinterFixtures';
 
 /** What an entry is painted with: theme, clock value and, for page scenes, the zones of its box. */
 export interface SceneFixtureInput {
   readonly isDark: boolean;
   readonly clock: number;
-  readonly zones?: SceneObstacleRegistry | null;
+  readonly zones?: ExclusionRegistry | null;
   readonly ownBox?: () => Element | null;
 }
 

@@ -8,7 +8,7 @@ import type { Painter } from '@/ui/scenes/Painter';
 import { fallingParticles } from '@/ui/scenes/sceneClocks';
 import { hex } from '@/ui/scenes/sceneColor';
 import type { SceneFixture, SceneFixtureInput } from './sceneFixtures';
-import type { ObstacleOutline } from '@/ui/scenes/SceneObstacles';
+import type { ZoneRect } from '@/ui/scenes/sceneZones';
 import { CardSnowCapPainter, NavBarSnowPainter } from '@/ui/scenes/snowEdgePainters';
 import { CountdownRingPainter, TouchIndicatorPainter } from '@/ui/scenes/touchAndRingPainters';
 import { WinterGroundPainter } from '@/ui/scenes/winterGroundPainter';
@@ -63,17 +63,13 @@ function snowFixture(name: string, theme: 'any' | 'light'): SceneFixture {
   };
 }
 
-const NO_ZONES = new ValueNotifier<readonly ObstacleOutline[]>([]);
-const GROUND_ZONES = new ValueNotifier<readonly ObstacleOutline[]>([
-  { left: 24, top: -40, width: 150, height: 70, radius: 16, margin: 4 },
-  { left: 210, top: -40, width: 150, height: 62, radius: 16, margin: 4 },
+const NO_ZONES = new ValueNotifier<readonly ZoneRect[]>([]);
+const GROUND_ZONES = new ValueNotifier<readonly ZoneRect[]>([
+  { left: 20, top: -44, right: 178, bottom: 34, radius: 20 },
+  { left: 206, top: -44, right: 364, bottom: 26, radius: 20 },
 ]);
 
-function groundFixture(
-  name: string,
-  width: number,
-  zones: ValueNotifier<readonly ObstacleOutline[]>,
-): SceneFixture {
+function groundFixture(name: string, width: number, zones: ValueNotifier<readonly ZoneRect[]>): SceneFixture {
   return {
     name,
     width,

@@ -29,7 +29,7 @@ import { openAnlageVmLesen } from './AnlageVmLesen';
 import { druckPage, terminPage, zusammenfassungPage } from './AnlageVmSummaryPages';
 import { pill, text, type Page } from './anlageVmPageParts';
 import { useTaskFormController } from '../kit/formStepPieces';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { AnlageVmScreenState, anlageVmFirstName } from './AnlageVmScreenState';
 import { anlageVmGrundLabel, anlageVmTeilStatus, formLanguageCode } from './anlageVmTexts';
 import { formularPage, positionenPage, questionTitle } from './AnlageVmRowPages';

@@ -15,7 +15,7 @@ import { ArztwahlScreenController } from './ArztwahlScreenController';
 import { closeFormScreen } from '../kit/FormScreenController';
 import { StepFormPage, stepYesNo, useTaskFormController } from '../kit/formStepPieces';
 import { formatDateForLanguage, formatTimeHhMm } from '../kit/formatDateForLanguage';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 
 interface ArztwahlStepContent {
   body: ReactNode[];

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
 import { useAfterFirstFrame } from '@/toolkit/useFirstFrameDrawn';
 import { useController } from '@/toolkit/useListenable';

@@ -12,7 +12,7 @@ import { IconTextLine } from '@/ui/IconTextLine';
 import { RadioOptionTile } from '@/ui/RadioOptionTile';
 import kit from '@/ui/cardKit.module.css';
 import { closeFormScreen } from '../kit/FormScreenController';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { useTaskFormController } from '../kit/formStepPieces';
 import {
   befreiungKarteDateText,

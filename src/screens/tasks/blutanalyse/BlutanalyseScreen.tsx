@@ -31,7 +31,7 @@ import {
 } from './blutanalyseTexts';
 import * as pieces from '../kit/formStepPieces';
 import { formatDateForLanguage } from '../kit/formatDateForLanguage';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 
 /** The date field of the day step. */
 export const BlutanalyseDateField = DateChoiceTile;

@@ -20,7 +20,7 @@ import { closeFormScreen } from '../kit/FormScreenController';
 import { FormScreenFrame } from '../kit/FormScreenFrame';
 import * as pieces from '../kit/formStepPieces';
 import { formatDateForLanguage } from '../kit/formatDateForLanguage';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { BussgeldAntwortHeadCard, BussgeldAntwortStandView } from './BgaHeader';
 import { FormActionTile } from '../kit/legal/BussgeldViews';
 import {

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
 import { FormScreenFrame } from '@/screens/tasks/kit/FormScreenFrame';
-import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { useController } from '@/toolkit/useListenable';
 import { CompactChoiceTile as DruckTimeChip } from '@/ui/CompactChoiceTile';
 import { FormCard } from '@/ui/FormCard';

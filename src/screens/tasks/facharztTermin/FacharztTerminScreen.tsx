@@ -1,5 +1,5 @@
 import { FacharztTerminScreenController } from '../kit/healthFormControllers';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { TERMINSUCHE_KINDS } from '../kit/specialistSearch/TerminsucheScreenController';
 import { TerminsucheScreen } from '../kit/specialistSearch/TerminsucheScreen';
 

@@ -7,7 +7,7 @@ import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navig
 import { useController } from '@/toolkit/useListenable';
 import { closeWithChangedFlag } from '../kit/FormScreenController';
 import { FormScreenFrame } from '../kit/FormScreenFrame';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { FfAnmeldungController } from './FfAnmeldungController';
 import { FfFormularLesenPage } from './FfFormularLesenPage';
 import { ffFormStand, ffNeedsConfirmation } from './ffForm2QuestionList';

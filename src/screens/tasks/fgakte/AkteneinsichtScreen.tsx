@@ -10,7 +10,7 @@ import { FgaktePdfPanel, type PdfLoader } from '@/ui/PdfPreviewView';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { closeFormScreen } from '../kit/FormScreenController';
 import { FormScreenFrame } from '../kit/FormScreenFrame';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import * as pieces from '../kit/formStepPieces';
 import { AkteneinsichtScreenController, type AkteneinsichtVersion } from './AkteneinsichtScreenController';
 import { akteneinsichtDateTime, FgakteMailList, FgakteOutcomeRow } from './AkteneinsichtViews';

@@ -11,7 +11,7 @@ import { QuestionIcon } from '@/ui/QuestionIcon';
 import { FolgeterminScreenController } from './FolgeterminScreenController';
 import { closeFormScreen } from '../kit/FormScreenController';
 import { StepFormPage, useTaskFormController } from '../kit/formStepPieces';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import {
   folgeterminEscortPending,
   folgeterminEscortSettled,

@@ -19,7 +19,7 @@ import { FormHint } from '@/ui/HintText';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import * as pieces from '../kit/formStepPieces';
 import { HmFolgeScreenController, hmFolgeQuestionNumber } from './HmFolgeScreenController';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { serviceHoursText } from '../kit/serviceHoursText';
 import { terminwunschWeekdayLabel } from '../terminwunsch/terminwunschTexts';
 

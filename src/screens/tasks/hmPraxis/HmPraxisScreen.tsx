@@ -1,5 +1,5 @@
 import { HmPraxisScreenController } from '../kit/healthFormControllers';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { PRAXIS_FORM_KINDS } from '../kit/practiceSearch/PraxisScreenController';
 import { PraxisFormScreen } from '../kit/practiceSearch/PraxisFormScreen';
 

@@ -12,7 +12,7 @@ import { OptionButton } from '@/ui/OptionButton';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { closeFormScreen, type FormScreenArgs, type FormScreenController } from './FormScreenController';
 import { FormScreenFrame, type FormScreenFrameProps } from './FormScreenFrame';
-import type { TaskFormScreenProps } from './KitFormScreen';
+import type { TaskFormScreenProps } from './TaskFormScreenProps';
 
 // Pieces the step pages of the health forms build from: colour pairs, the icon circle, the page title,
 // the close button, and the controller a screen keeps for its life.

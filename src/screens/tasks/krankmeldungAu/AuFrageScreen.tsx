@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { TaskPage } from '@/screens/tasks/TaskPage';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
 import { useController } from '@/toolkit/useListenable';

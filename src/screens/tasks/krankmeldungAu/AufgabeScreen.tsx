@@ -1,6 +1,6 @@
 import { Fragment, useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { readCurrentLocation } from '@/services/map/readCurrentLocation';
 import { takeCameraPhoto } from '@/services/tasks/stepPhoto';

@@ -8,7 +8,7 @@ import { navigator } from '@/toolkit/navigator';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
 import { closeFormScreen } from '../kit/FormScreenController';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { useTaskFormController } from '../kit/formStepPieces';
 import { SchufaScreenController, schufaYearText } from './SchufaScreenController';
 import { buildSchufaStep } from './schufaSteps';

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { closeFormScreen } from '@/screens/tasks/kit/FormScreenController';
 import { FormScreenFrame } from '@/screens/tasks/kit/FormScreenFrame';
-import type { TaskFormScreenProps } from '@/screens/tasks/kit/KitFormScreen';
+import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { uiLocaleName } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
 import { launchExternalLink } from '@/services/app/callSupportPhone';
 import { showDatePicker } from '@/ui/DatePickerDialog';

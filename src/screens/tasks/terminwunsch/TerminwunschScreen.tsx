@@ -13,7 +13,7 @@ import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { closeFormScreen } from '../kit/FormScreenController';
 import { StepFormPage, stepYesNo, useTaskFormController } from '../kit/formStepPieces';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { TerminwunschKindBanner } from './TerminwunschKindBanner';
 import { TerminwunschScreenController } from './TerminwunschScreenController';
 import {

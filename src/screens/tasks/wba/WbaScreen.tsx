@@ -17,7 +17,7 @@ import { closeWithChangedFlag } from '../kit/FormScreenController';
 import { StepQuestionFrame } from '../kit/StepQuestionFrame';
 import { pill, text, type Page } from '../anlageVm/anlageVmPageParts';
 import { useTaskFormController } from '../kit/formStepPieces';
-import type { TaskFormScreenProps } from '../kit/KitFormScreen';
+import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import {
   WBA_HAKEN_GRUPPEN,
   WBA_STAMM_KEYS,

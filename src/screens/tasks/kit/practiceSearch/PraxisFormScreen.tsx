@@ -25,7 +25,7 @@ import type { QuestionIconName } from '@/ui/QuestionIcon';
 import type { FormScreenArgs } from '../FormScreenController';
 import * as pieces from '../formStepPieces';
 import { formatDateForLanguage } from '../formatDateForLanguage';
-import type { TaskFormScreenProps } from '../KitFormScreen';
+import type { TaskFormScreenProps } from '../TaskFormScreenProps';
 import {
   DAY_PARTS,
   ESCORT_KINDS,

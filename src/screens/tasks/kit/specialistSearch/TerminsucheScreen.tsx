@@ -35,7 +35,7 @@ import {
 import type { FormScreenArgs } from '../FormScreenController';
 import * as pieces from '../formStepPieces';
 import { formatDateForLanguage } from '../formatDateForLanguage';
-import type { TaskFormScreenProps } from '../KitFormScreen';
+import type { TaskFormScreenProps } from '../TaskFormScreenProps';
 import {
   TerminsucheScreenController,
   type TerminsucheChoiceStep,
