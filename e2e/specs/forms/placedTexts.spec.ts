@@ -65,6 +65,7 @@ const LANGUAGES = [
     childOver25:
       'Kinder ab 25 Jahren gehören nicht zur Bedarfsgemeinschaft. Diese Person kommt nicht in das Formular.',
     chooseDay: 'Bitte wählen Sie einen Tag zwischen 08.03.2027 und 19.03.2027, Montag bis Freitag.',
+    chooseBoth: 'Sie können beides wählen.',
     chooseTime: 'Bitte wählen Sie eine Uhrzeit aus der Liste.',
     askFirst: 'Eine Praxis zuerst fragen',
     contactMissing: 'Bitte geben Sie eine Mobilnummer oder eine E-Mail-Adresse an.',
@@ -88,6 +89,7 @@ const LANGUAGES = [
       'Children aged 25 and over do not belong to the benefit unit (Bedarfsgemeinschaft). This person is not ' +
       'included in the form.',
     chooseDay: /^Please choose a day between \S.* and \S.*, Monday to Friday\.$/,
+    chooseBoth: 'You can choose both.',
     chooseTime: 'Please choose a time from the list.',
     askFirst: 'A practice to ask first',
     contactMissing: 'Please enter a mobile number or an email address.',
@@ -158,6 +160,7 @@ for (const t of LANGUAGES) {
     await key('bla-i1-ja').click();
     await key('bla-i2-ja').click();
     await key('bla-i3-ja').click();
+    await expect(key('bla-ansicht-i4')).toContainText(t.chooseBoth);
     await key('bla-i4-dolmetschen').click();
     await key('bla-i4-weiter').click();
     await key('bla-i5-ja').click();

@@ -244,7 +244,7 @@ function stepContent(
       return {
         body: [
           heading(l.whatHelpNeeded, 'bla-frage'),
-          <FormHint key="hinweis" text={l.youCanChooseBoth} />,
+          <FormHint key="hinweis" text={l.youCanChooseBothPersonal} />,
           option(c.escortKinds, 'dolmetschen', l.interpretingOption, 'i4'),
           option(c.escortKinds, 'mitkommen', l.comingWithYou, 'i4'),
           hours !== null ? (
