@@ -3,6 +3,7 @@ import {
   PlatformException,
   type InstallerChannel,
 } from '@/services/updates/installerChannel';
+import { TimeoutException } from '@/platform/httpTransport';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { makeUniqueId } from '@/services/app/makeUniqueId';
 import { appVersionText } from '@/services/device/appVersion';
@@ -11,6 +12,7 @@ import { createPinnedHttpClient } from '@/services/http/createPinnedHttpClient';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { ClientResponse } from '@/services/http/HttpClient';
 import { PlainClient } from '@/services/http/PlainClient';
+import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
 import { LoggerService, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { singleton } from '@/toolkit/registry';
@@ -70,23 +72,14 @@ class DownloadStalled extends Error {
 }
 
 /** The work's answer, or a `DownloadStalled` once it has taken the stall limit; `onStall` runs then. */
-function beforeStall<T>(work: Promise<T>, what: string, onStall: () => void): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = clock.setTimeout(() => {
-      onStall();
-      reject(new DownloadStalled(what));
-    }, DOWNLOAD_STALL_MS);
-    work.then(
-      (v) => {
-        timer.cancel();
-        resolve(v);
-      },
-      (e: unknown) => {
-        timer.cancel();
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
+async function beforeStall<T>(work: Promise<T>, what: string, onStall: () => void): Promise<T> {
+  try {
+    return await withTimeout(work, DOWNLOAD_STALL_MS);
+  } catch (e) {
+    if (!(e instanceof TimeoutException)) throw e;
+    onStall();
+    throw new DownloadStalled(what);
+  }
 }
 
 export function fileNameOf(path: string): string {
