@@ -165,14 +165,14 @@ describe('the ring prompt', () => {
     expect([checks, overlays.overlays.length]).toEqual([2, 0]);
   });
 
-  it('asks once per app run while not allowed; a failed settings open shows the failure text', async () => {
+  it('asks once per app run while not allowed; a failed settings open in a browser says the ring screen is Android’s', async () => {
     const overlays = new OverlayState();
     const first = askRingPermissionLater(ctx(overlays), () => true);
     await waitFor(() => expect(overlays.overlays).toHaveLength(1));
     expect(overlays.overlays[0]?.label).toBe('Anruf auf dem Sperrbildschirm');
     overlays.overlays[0]!.close(true);
     await first;
-    expect(overlays.messageBar?.text).toMatch(/^Der Einstellungs-Bildschirm ließ sich nicht öffnen/);
+    expect(overlays.messageBar?.text).toBe('Den Klingelschirm gibt es nur auf Android.');
     await askRingPermissionLater(ctx(overlays), () => true);
     expect(overlays.overlays).toHaveLength(0);
   });
