@@ -3,6 +3,7 @@ import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
 import type { StandInControl } from '../../fixtures/standIn';
 import { expect, test } from '../../fixtures/chatStaff';
 import type { StaffControl } from '../../fixtures/chatStaff';
+import { fixClocks } from '../../fixtures/fixedClock';
 import { at, signIn } from '../taskCards/cardPages';
 
 // Names from the server that carry a right-to-left override and a zero-width space: on screen the
@@ -155,6 +156,8 @@ const kinds: Kind[] = [
 
 type Place = {
   where: string;
+  /** Runs on a weekday morning: which card an appointment gets depends on the hour it is looked at. */
+  morning?: true;
   given: (ctx: { control: StandInControl; staff: StaffControl }, k: Kind) => Promise<unknown>;
   open: (page: Page) => Promise<unknown>;
   /**
@@ -184,6 +187,7 @@ const appointment = (control: StandInControl, k: Kind) =>
 const places: Place[] = [
   {
     where: 'the appointment card',
+    morning: true,
     given: ({ control }, k) => appointment(control, k),
     open: openAppointments,
     read: (page) => [{ at: at(page, 'termin-gross-103-null'), text: 'Hausarzt Dr. Aydın' }],
@@ -191,6 +195,7 @@ const places: Place[] = [
   },
   {
     where: 'the appointment’s detail',
+    morning: true,
     given: ({ control }, k) => appointment(control, k),
     open: async (page) => {
       await openAppointments(page);
@@ -328,6 +333,7 @@ const places: Place[] = [
 for (const place of places) {
   for (const k of kinds) {
     test(`${place.where} with ${k.kind} shows the text clean`, async ({ page, standIn, control, staff }) => {
+      if (place.morning) await fixClocks(page, control);
       await place.given({ control, staff }, k);
       await signIn(page, standIn.url);
       await place.open(page);
