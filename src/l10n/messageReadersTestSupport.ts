@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
+import ts from 'typescript';
 
 /** The keys of the catalogue: the members of the message groups' interfaces. */
 export function catalogueMessageKeys(messagesFolder: string): string[] {
@@ -19,14 +20,72 @@ export function isAppModule(pathInSrc: string): boolean {
   return !/\.test\.|TestSupport/.test(path);
 }
 
-/** Every word of the app modules under `srcFolder`. */
-export function wordsOfAppModules(srcFolder: string): Set<string> {
-  const words = new Set<string>();
-  for (const entry of readdirSync(srcFolder, { recursive: true, encoding: 'utf8' })) {
-    if (!isAppModule(entry)) continue;
-    for (const [word] of readFileSync(join(srcFolder, entry), 'utf8').matchAll(/\w+/g)) words.add(word);
+/** The app modules under `srcFolder`, as absolute paths. */
+export function appModulesIn(srcFolder: string): string[] {
+  return readdirSync(srcFolder, { recursive: true, encoding: 'utf8' })
+    .filter(isAppModule)
+    .map((entry) => join(srcFolder, entry));
+}
+
+/** A program of `rootFiles` with the compiler settings of the project's tsconfig.json. */
+export function programOf(rootFiles: readonly string[], tsconfigPath: string): ts.Program {
+  const config = ts.getParsedCommandLineOfConfigFile(
+    tsconfigPath,
+    {},
+    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (d) => void d },
+  );
+  if (config === undefined) throw new Error(`${tsconfigPath} cannot be read`);
+  return ts.createProgram({ rootNames: rootFiles, options: { ...config.options, noEmit: true } });
+}
+
+/**
+ * The messages that the files `readers` of the program look up on a texts object: a property read
+ * (`l.key`, `l['key']`, `l[k]` with `k` a union of keys) or a destructuring (`const { key } = l`) whose
+ * member the checker resolves to a member of a message group of `messagesFolder`. A key that stands in
+ * a comment, a text or as the name of something else is no read.
+ */
+export function messagesReadIn(
+  program: ts.Program,
+  readers: readonly string[],
+  messagesFolder: string,
+  messageKeys: readonly string[],
+): Set<string> {
+  const checker = program.getTypeChecker();
+  const folder = resolve(messagesFolder) + sep;
+  const keys = new Set(messageKeys);
+  const read = new Set<string>();
+  const isMessage = (declaration: ts.Declaration) =>
+    ts.isPropertySignature(declaration) && resolve(declaration.getSourceFile().fileName).startsWith(folder);
+  const note = (symbol: ts.Symbol | undefined) => {
+    if (symbol !== undefined && keys.has(symbol.name) && (symbol.declarations ?? []).some(isMessage))
+      read.add(symbol.name);
+  };
+  const mayNameAKey = (argument: ts.Expression) =>
+    ts.isStringLiteralLike(argument) ? keys.has(argument.text) : !ts.isNumericLiteral(argument);
+  const visit = (node: ts.Node): void => {
+    if (ts.isPropertyAccessExpression(node)) {
+      // Only names of messages need the checker; the rest of the file's reads cost nothing.
+      if (keys.has(node.name.text)) note(checker.getSymbolAtLocation(node.name));
+    } else if (ts.isElementAccessExpression(node) && mayNameAKey(node.argumentExpression)) {
+      const key = checker.getTypeAtLocation(node.argumentExpression);
+      const literals = key.isUnion() ? key.types : [key];
+      if (literals.some((t) => t.isStringLiteral() && keys.has(t.value))) {
+        const object = checker.getTypeAtLocation(node.expression);
+        for (const t of literals) if (t.isStringLiteral()) note(object.getProperty(t.value));
+      }
+    } else if (ts.isBindingElement(node) && ts.isObjectBindingPattern(node.parent)) {
+      const name = node.propertyName ?? node.name;
+      if ((ts.isIdentifier(name) || ts.isStringLiteral(name)) && keys.has(name.text))
+        note(checker.getTypeAtLocation(node.parent).getProperty(name.text));
+    }
+    ts.forEachChild(node, visit);
+  };
+  for (const file of readers) {
+    const source = program.getSourceFile(file);
+    if (source === undefined) throw new Error(`${file} is not part of the program`);
+    visit(source);
   }
-  return words;
+  return read;
 }
 
 export interface MessageReadFindings {
@@ -41,14 +100,14 @@ export interface MessageReadFindings {
 /** Holds the catalogue against what the app reads and against the list of messages that no screen shows. */
 export function findMessageReadFaults(
   messageKeys: readonly string[],
-  appWords: ReadonlySet<string>,
+  read: ReadonlySet<string>,
   unshown: Readonly<Record<string, string>>,
 ): MessageReadFindings {
   const keys = new Set(messageKeys);
   const listed = Object.keys(unshown);
   return {
-    unreadAndUnlisted: messageKeys.filter((key) => !appWords.has(key) && !Object.hasOwn(unshown, key)).sort(),
-    listedButRead: listed.filter((key) => keys.has(key) && appWords.has(key)).sort(),
+    unreadAndUnlisted: messageKeys.filter((key) => !read.has(key) && !Object.hasOwn(unshown, key)).sort(),
+    listedButRead: listed.filter((key) => keys.has(key) && read.has(key)).sort(),
     listedButNoMessage: listed.filter((key) => !keys.has(key)).sort(),
   };
 }

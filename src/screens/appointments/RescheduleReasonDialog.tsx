@@ -27,6 +27,11 @@ export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialog
   return (
     <div className={styles.dialog} {...dataKey(`termin-grund-${termin.id}`)}>
       <h2 className={styles.title}>{l.requestReschedule}</h2>
+      {termin.title !== undefined && termin.title !== '' && (
+        <p className={styles.subject} {...dataKey('termin-grund-termin')}>
+          {l.appointment(termin.title)}
+        </p>
+      )}
       <label className={styles.label} htmlFor={fieldId}>
         {l.reasonForRescheduling}
       </label>

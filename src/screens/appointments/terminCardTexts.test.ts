@@ -102,7 +102,10 @@ describe('status pill', () => {
     expect(chipKey(termin({ response: 'declined' }), null, zustimmung({ status: 'zugestimmt' })).text).toBe(
       de.confirmed(null),
     );
-    expect(chipKey(termin({ response: 'rescheduling' }), null, null)).toMatchObject({ tone: 'warning' });
+    expect(chipKey(termin({ response: 'rescheduling' }), null, null)).toMatchObject({
+      text: 'Verschiebung',
+      tone: 'warning',
+    });
     expect(chipKey(termin(), null, null).text).toBe(de.statusPending);
   });
 });

@@ -140,7 +140,7 @@ export function terminStatusChip(
     case 'declined':
       return { text: l.declined(null), icon: 'cancel', tone: 'danger', key: null };
     case 'rescheduling':
-      return { text: l.rescheduleRequested, icon: 'schedule', tone: 'warning', key: null };
+      return { text: l.rescheduling(null), icon: 'schedule', tone: 'warning', key: null };
     default:
       return { text: l.statusPending, icon: 'hourglass', tone: 'attention', key: null };
   }

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { daysBetween } from '@/models/termin';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
@@ -124,13 +125,10 @@ export function expiryFraction(m: MessageEntry, nowMs: number = clock.nowMs()): 
   return Math.min(1, Math.max(0, (nowMs - read.getTime()) / window));
 }
 
-export interface PresenceTexts {
-  online: string;
-  lastActiveAFewSecondsAgo: string;
-  lastActiveMinutesAgo: (count: number) => string;
-  lastActiveHoursAgo: (count: number) => string;
-  lastActiveDaysAgo: (count: number) => string;
-}
+export type PresenceTexts = Pick<
+  AppLocalizations,
+  'online' | 'lastActiveAFewSecondsAgo' | 'lastActiveMinutesAgo' | 'lastActiveHoursAgo' | 'lastActiveDaysAgo'
+>;
 
 export function supportPresenceText(l: PresenceTexts, seconds: number | null): string {
   if (seconds === null) return l.online;

@@ -54,7 +54,7 @@ export function BeitragZahlenBlatt({
           />
           <ZahlungsdatenZeile
             keyWord="iban"
-            label="IBAN"
+            label={l.iban}
             shown={z.iban}
             copied={z.iban.replace(/\s/g, '')}
             spaced

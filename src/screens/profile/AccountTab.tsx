@@ -210,8 +210,8 @@ export function AccountTab({ page }: { page: ProfilePageController }) {
             {role.label}
           </span>
         </Row>
-        <Row icon="checkCircle" label={l.account} keyName="profil-kontostatus">
-          {l.activeStatus}
+        <Row icon="checkCircle" label={l.login} keyName="profil-anmeldung">
+          {l.withoutPasswordBoardApproval}
         </Row>
         <Row
           icon="translate"

@@ -56,7 +56,7 @@ function NewValueDialog({
       <strong>{l.changeItem(label)}</strong>
       <p>{phone ? `${l.quarterlyCheckInfo}\n\n${EXAMPLE_PHONE}` : l.quarterlyCheckInfo}</p>
       <label className={styles.block}>
-        <span className={styles.label}>{label}</span>
+        <span className={styles.label}>{phone ? l.newMobileNumber : l.newEmailAddress}</span>
         <input
           className={styles.field}
           type={phone ? 'tel' : 'email'}

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 /** The badge's seasons, in their fixed order; everything seasonal is chosen by the index. */
 export enum Season {
   fruehling = 0,
@@ -49,12 +50,10 @@ export function seasonChangeDateText(change: SeasonChange): string {
   return `1.${String(change.month).padStart(2, '0')}.${change.year}`;
 }
 
-export interface SeasonNames {
-  readonly seasonSpring: string;
-  readonly seasonSummer: string;
-  readonly seasonAutumn: string;
-  readonly seasonWinter: string;
-}
+export type SeasonNames = Pick<
+  AppLocalizations,
+  'seasonSpring' | 'seasonSummer' | 'seasonAutumn' | 'seasonWinter'
+>;
 
 export function seasonName(season: Season, l: SeasonNames): string {
   switch (season) {

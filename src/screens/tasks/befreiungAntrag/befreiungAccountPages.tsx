@@ -174,7 +174,7 @@ export function buildKontoEingabe(s: S): FormStepPage {
     body.push(<HintText key="intro" text={l.weDoNotHaveYourAccountYet} />);
   body.push(
     <label key="iban" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>IBAN</span>
+      <span style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>{l.iban}</span>
       <IbanField s={s} />
       <Muted dataKey="befr-iban-laenge">{l.charactersCountOfMax(String(c.length), String(expected))}</Muted>
     </label>,
