@@ -2,6 +2,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
+import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 /** A member POST whose reply must be a JSON object; every failure reaches the caller. */
 export async function postMemberMap(
@@ -73,21 +74,20 @@ export function getAccountStatus(api: MemberApi, mitgliedernummer: string): Prom
   return postMemberMap(api, 'auth/account_status.php', { mitgliedernummer });
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4,})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+const ZONE_AT_END = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
 
 /**
- * "07.03.2025, 09:05" for an ISO date-time, as written (no time-zone conversion); a text that is no
- * date-time comes back unchanged.
+ * "07.03.2025, 09:05" in local time for a date-time of the server: a blank stands for "T", a text with a
+ * zone is that instant, and a zone-less text longer than 21 characters (one with a fraction of a second)
+ * is UTC; a text that is no date-time comes back unchanged.
  */
 export function profileDateTime(text: string): string {
-  const m = ISO_DATE_TIME.exec(text.trim());
-  if (!m) return text;
-  const [, year, month, day, hour = '00', minute = '00'] = m;
-  const mo = Number(month);
-  const d = Number(day);
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || Number(hour) > 23 || Number(minute) > 59) return text;
-  return `${day}.${month}.${year}, ${hour}:${minute}`;
+  let t = text.trim().replace(' ', 'T');
+  if (t.length > 21 && !ZONE_AT_END.test(t.slice(19))) t += 'Z';
+  const d = tryParseDateTime(t);
+  if (d === null) return text;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 /** The profile page's date-times: "—" when missing, empty or "null". */
