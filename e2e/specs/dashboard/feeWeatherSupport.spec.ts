@@ -148,7 +148,8 @@ test('the weather card shows its loading cloud before the reply, then the hint f
   await expect(card.locator(key('wetter-laedt'))).toBeVisible();
   await expect(card).toContainText('Wetter');
   await expect(card.locator(key('wetter-stand'))).toHaveCount(0);
-  await expect(card.locator(key('wetter-hinweis'))).toHaveText('Für  finden wir gerade kein Wetter.', {
+  // The reply names no place, so the hint says what holds without leaving a gap for it.
+  await expect(card.locator(key('wetter-hinweis'))).toHaveText('Das Wetter ist gerade nicht abrufbar.', {
     timeout: 30_000,
   });
 });

@@ -33,7 +33,9 @@ describe('WetterKarte', () => {
 
   it.each([
     [{ success: true, verfuegbar: false, grund: 'kein_wohnort' }, de.weatherResidenceMissing],
-    [{ success: true, verfuegbar: false, grund: 'ort_unbekannt' }, 'Für  finden wir gerade kein Wetter.'],
+    // Without a named place the sentence reads whole: no gap where the place would stand.
+    [{ success: true, verfuegbar: false, grund: 'ort_unbekannt' }, 'Das Wetter ist gerade nicht abrufbar.'],
+    [{ success: true, verfuegbar: false, grund: 'ort_unbekannt', ort: '  ' }, de.weatherCannotLoad],
     [
       { success: true, verfuegbar: false, grund: 'ort_unbekannt', ort: 'Atlantis' },
       'Für Atlantis finden wir gerade kein Wetter.',

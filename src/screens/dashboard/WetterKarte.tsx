@@ -38,7 +38,9 @@ export function wetterHinweis(
   w: Wetter,
 ): string {
   if (w.grund === WetterGrund.keinWohnort) return l.weatherResidenceMissing;
-  if (w.grund === WetterGrund.ortUnbekannt) return l.noWeatherForPlace(w.ort ?? '');
+  const ort = w.ort?.trim() ?? '';
+  // Without the place the sentence would name a gap, so the card says only that there is no weather now.
+  if (w.grund === WetterGrund.ortUnbekannt && ort !== '') return l.noWeatherForPlace(ort);
   return l.weatherCannotLoad;
 }
 
