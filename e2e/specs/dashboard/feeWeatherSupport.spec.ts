@@ -162,7 +162,7 @@ test('the welcome hub opens the support page; its tiles open the report and the 
   await page.locator(key('willkommen-problem')).click();
   const hilfe = page.locator(key('hilfe-seite'));
   await expect(hilfe).toBeVisible();
-  await expect(hilfe.locator(key('hilfe-hotline'))).toContainText('+4930123456789');
+  await expect(hilfe.locator(key('hilfe-hotline'))).toContainText('+49 30 123456789');
   await hilfe.locator(key('hilfe-bericht')).click();
   await expect(page.locator(key('fehlerbericht'))).toBeVisible();
   await page.locator(key('fehlerbericht-zurueck')).click();

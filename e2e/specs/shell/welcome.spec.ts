@@ -41,7 +41,7 @@ test('the emergency sheet shows the hotline windows and texts the support number
   await expect(sheet).toContainText('10:00 – 12:00');
   await expect(sheet).toContainText('Beim Klienten vor Ort');
   await expect(sheet).toContainText('14:00 – 17:00');
-  await expect(sheet).toContainText('+49 301 23456789');
+  await expect(sheet).toContainText('+49 30 123456789');
 
   await sheet.getByRole('button', { name: /SMS senden/ }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -78,7 +78,7 @@ test('a denied request shows the denial and closes to the login screen with its 
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('[data-key="freigabe-denied"]')).toBeVisible({ timeout: 8000 });
   await expect(dialog).toContainText('Hm, der Vorsitzer hat deine Anfrage abgelehnt.');
-  await expect(dialog.locator('[data-key="freigabe-anrufen"]')).toContainText('+49 301 23456789');
+  await expect(dialog.locator('[data-key="freigabe-anrufen"]')).toContainText('+49 30 123456789');
   await dialog.getByRole('button', { name: 'Abbrechen' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator('[data-key="login-fehler"]')).toHaveText('Login-Anfrage wurde abgelehnt.');

@@ -5,6 +5,7 @@ import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { BugReportController, MIN_DESCRIPTION_LENGTH } from './BugReportController';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './BugReportScreen.module.css';
 
 /** The thank-you after a report was taken; resolves when the member closed it. */
@@ -156,7 +157,9 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
           <Icon name="phoneInTalk" size={26} colour="var(--app-success)" />
           <span className={styles.callText}>
             <span className={styles.callLabel}>{l10n.helpCallUs}</span>
-            <span className={styles.callNumber}>{supportPhone}</span>
+            <span className={styles.callNumber}>
+              <PhoneNumberText number={supportPhone} />
+            </span>
           </span>
           <Icon name="chevronRight" size={20} className="flip-rtl" />
         </button>

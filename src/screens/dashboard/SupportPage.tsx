@@ -6,6 +6,7 @@ import { navigator } from '@/toolkit/navigator';
 import { BrandHeader } from '@/ui/BrandHeader';
 import { Icon } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './SupportPage.module.css';
 
 /** The constant emblem at the top of the start pages. */
@@ -91,7 +92,7 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
             <span className={styles.hotlineTexts}>
               <span className={styles.hotlineLabel}>{l.helpCallUs}</span>
               <span className={styles.hotlineNumber} dir="ltr">
-                {supportNumber}
+                <PhoneNumberText number={supportNumber} />
               </span>
             </span>
           </button>

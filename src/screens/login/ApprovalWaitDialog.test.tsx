@@ -100,8 +100,11 @@ describe('ApprovalWaitDialog', () => {
     await advance(3000);
     expect(stateKey()).toBe('freigabe-denied');
     expect(screen.getByText(de.chairDeclinedRequest)).toBeTruthy();
-    expect(document.querySelector('[data-key="freigabe-anrufen"]')?.textContent).toContain(
-      '+49 301 23456789',
+    // The number is grouped by its numbering plan once that chunk has arrived.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-key="freigabe-anrufen"]')?.textContent).toContain(
+        '+49 30 123456789',
+      ),
     );
     await advance(60_000);
     expect(calls.checks).toHaveLength(2);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { numberForReading } from '@/screens/login/hotlineLinks';
 import type { SignInReply } from '@/services/session/signIn';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
@@ -9,6 +8,7 @@ import { PageIcon, PersonaIcon, type PageIconName } from '@/screens/public/PageI
 import { SeasonalAvatarTrim, SeasonalProgressStrip } from '@/ui/seasonal/seasonalPieceWrappers';
 import { ApprovalState, ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
 import { callSupportPhone } from './callSupportPhone';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './ApprovalWaitDialog.module.css';
 
 const FIGURES: Record<ApprovalState['name'], PageIconName> = {
@@ -75,7 +75,7 @@ function ContactCard({ number }: { number: string }) {
       <span className={styles.contactText}>
         <span className={styles.contactTitle}>{l10n.callUsNow}</span>
         <bdi dir="ltr" className={styles.contactNumber}>
-          {numberForReading(number)}
+          <PhoneNumberText number={number} />
         </bdi>
       </span>
       <PageIcon name="chevronRight" size={20} className="flip-rtl" />

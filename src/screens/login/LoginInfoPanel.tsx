@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { numberForReading } from '@/screens/login/hotlineLinks';
 import { dataKey } from '@/toolkit/keys';
 import { useController } from '@/toolkit/useListenable';
 import { useAppPalette } from '@/ui/AppPalette';
@@ -12,6 +11,7 @@ import {
   loginInfoMessage,
   type LoginInfoInputs,
 } from './loginInfoState';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './LoginInfoPanel.module.css';
 
 export interface LoginInfoPanelProps extends LoginInfoInputs {
@@ -101,7 +101,7 @@ export function LoginInfoPanel({
               >
                 <PageIcon name="phone" size={20} colour="#FFFFFF" />
                 <bdi dir="ltr" className={styles.hotlineNumber}>
-                  {numberForReading(supportPhone)}
+                  <PhoneNumberText number={supportPhone} />
                 </bdi>
                 <PageIcon
                   name="chevronRight"

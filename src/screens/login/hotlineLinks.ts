@@ -21,10 +21,3 @@ export function telLink(number: string): string {
 export function smsLink(number: string, body: string): string {
   return `sms:${number.replace(/\s+/g, '')}?body=${encodeQueryComponent(body)}`;
 }
-
-/** The number written for reading: country code, then two groups ("+49 301 23456789"). */
-export function numberForReading(number: string): string {
-  const digits = number.replace(/[^\d+]/g, '');
-  const m = /^(\+\d{2})(\d{3})(\d+)$/.exec(digits);
-  return m ? `${m[1]} ${m[2]} ${m[3]}` : digits;
-}

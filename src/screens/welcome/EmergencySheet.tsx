@@ -3,7 +3,8 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { openExternally } from '@/services/app/ExternalLinks';
 import { useAppPalette } from '@/ui/AppPalette';
 import { Icon, type IconName } from '@/ui/Icon';
-import { numberForReading, smsLink, telLink } from '@/screens/login/hotlineLinks';
+import { smsLink, telLink } from '@/screens/login/hotlineLinks';
+import { PhoneNumberText } from '@/ui/PhoneNumberText';
 import styles from './EmergencySheet.module.css';
 
 /** The hotline's two daily windows; fixed texts, the sheet does not compare them with the clock. */
@@ -26,7 +27,9 @@ function HotlineButton({ icon, label, onTap }: { icon: IconName; label: string; 
       <span className={styles.buttonText}>
         <span className={styles.buttonLabel}>{label}</span>
         <span className={styles.number}>
-          <bdi dir="ltr">{numberForReading(config.supportNumber)}</bdi>
+          <bdi dir="ltr">
+            <PhoneNumberText number={config.supportNumber} />
+          </bdi>
         </span>
       </span>
       <Icon name="chevronRight" size={20} colour="rgb(255 255 255 / 70%)" className="flip-rtl" />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { greetingForHour } from './greetingForHour';
-import { encodeQueryComponent, numberForReading, smsLink, telLink } from '@/screens/login/hotlineLinks';
+import { encodeQueryComponent, smsLink, telLink } from '@/screens/login/hotlineLinks';
+import { phoneNumberForReading } from '@/ui/phoneNumberForReading';
 
 const de = lookupAppLocalizations('de');
 
@@ -34,8 +35,18 @@ describe('hotline links', () => {
     );
   });
 
-  it('groups the number for reading', () => {
-    expect(numberForReading('+4930123456789')).toBe('+49 301 23456789');
-    expect(numberForReading('0301234')).toBe('0301234');
+  it.each([
+    // the area code's own length: Berlin 30, Munich 89, a mobile prefix 170, Vienna 1
+    ['+4930123456789', '+49 30 123456789'],
+    ['+49 30 1234 5678', '+49 30 12345678'],
+    ['+4989123456', '+49 89 123456'],
+    ['+491701234567', '+49 170 1234567'],
+    ['0049 30 1234567', '+49 30 1234567'],
+    ['030 1234567', '+49 30 1234567'],
+    ['+43 1 234567', '+43 1 234567'],
+    [' Hotline ', 'Hotline'],
+    ['', ''],
+  ])('writes %j for reading as %j', (number, shown) => {
+    expect(phoneNumberForReading(number)).toBe(shown);
   });
 });
