@@ -87,6 +87,8 @@ test.describe('narrow', () => {
     await openAppointments(page, control);
     await key(page, 'termin-110-verschieben').first().click();
     await expect(key(page, 'termin-grund-110')).toBeVisible();
+    // The dialog names the appointment it moves.
+    await expect(key(page, 'termin-grund-termin')).toHaveText(/^Termin: \S/);
     await key(page, 'termin-grund-feld').fill('   ');
     await key(page, 'termin-grund-senden').click();
     await expect(key(page, 'message-bar')).toHaveText('Bitte geben Sie einen Grund an');

@@ -1,4 +1,5 @@
 import { test, expect } from '../../fixtures/standIn';
+import { characterLefts } from '../../fixtures/textLayout';
 import { seedPreferences } from './shellPages';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
@@ -96,4 +97,17 @@ test('in Arabic the footer keeps the year range in reading order', async ({ page
     return [xOf('2025'), xOf('2026')];
   });
   expect(left2025).toBeLessThan(left2026);
+});
+
+test('in Arabic the emergency sheet writes the support number grouped and left to right', async ({
+  page,
+  standIn,
+}) => {
+  await seedPreferences(page, standIn.url, { app_locale_v1: 'ar' });
+  await page.goto(standIn.url);
+  await page.locator('[data-key="willkommen-notfall"]').click();
+  const number = page.getByRole('dialog').locator('bdi[dir="ltr"]').first();
+  await expect(number).toHaveText('+49 30 123456789');
+  const lefts = await characterLefts(number, '+49 30 123456789');
+  expect(lefts.every((x, i) => i === 0 || x > lefts[i - 1]!)).toBe(true);
 });
