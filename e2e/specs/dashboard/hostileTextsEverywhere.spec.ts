@@ -13,8 +13,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 180_000 });
 
 // The app's own first-strong isolates around the values it puts into its texts are not the server's.
-// eslint-disable-next-line no-control-regex -- control characters are what must not be shown
 const UNSHOWN =
+  // eslint-disable-next-line no-control-regex -- control characters are what must not be shown
   /[\u202A-\u202E\u2066\u2067\u061C\u200E\u200F\u200B\uFEFF\u0000-\u0008\u000B-\u001F\u007F-\u009F]/;
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const JOINED_EMOJI = '👩\u200D💻';
