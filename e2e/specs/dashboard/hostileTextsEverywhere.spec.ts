@@ -148,3 +148,35 @@ test('with hostile characters in every text from the server, the main screens sh
   expect((await bodies()).find((b) => b.includes('morgen an'))).toContain(JOINED_EMOJI);
   expect(errors).toEqual([]);
 });
+
+test('a comment and a chat message typed with hostile characters reach the server clean, with their line breaks and the emoji', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  const typed = `\u202EDer Stempel\u0007 ist\u200B angehängt\u2066\nDanke ${JOINED_EMOJI} Rene\u0301`;
+  const sent = `Der Stempel ist angehängt\nDanke ${JOINED_EMOJI} Rene\u0301`;
+  await page.clock.install();
+  await signInAsMember(page, standIn.url);
+
+  await at(page, 'start-ziel-tickets').click();
+  await at(page, 'anliegen-karte-41').click();
+  await page.locator('[data-key="anliegen-reiter-antworten"]').click();
+  await page.locator('[data-key="anliegen-antwort-eingabe"]').fill(typed);
+  await expect(page.locator('[data-key="anliegen-antwort-eingabe"]')).toHaveValue(typed);
+  await page.locator('[data-key="anliegen-senden"]').click();
+  await expect(page.locator('[data-key="anliegen-antwort-gesendet"]')).toBeVisible();
+  const [comment] = await control.requests('tickets/comments/add.php');
+  expect((comment!.body as { comment: string }).comment).toBe(sent);
+  await page.goBack();
+
+  await at(page, 'start-ziel-chat').click();
+  await expect(page.locator('[data-key="live-chat"]')).toHaveAttribute('data-verbunden', 'true');
+  await page.locator('[data-key="chat-eingabe"]').fill(typed);
+  await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue(typed);
+  await page.locator('[data-key="chat-knopf-senden"]').click();
+  await page.clock.runFor(31_000);
+  await expect.poll(async () => (await control.requests('chat/send.php')).length).toBe(1);
+  const [message] = await control.requests('chat/send.php');
+  expect(JSON.stringify(message!.body)).toContain(JSON.stringify(sent));
+});
