@@ -179,4 +179,8 @@ test('a comment and a chat message typed with hostile characters reach the serve
   await expect.poll(async () => (await control.requests('chat/send.php')).length).toBe(1);
   const [message] = await control.requests('chat/send.php');
   expect(JSON.stringify(message!.body)).toContain(JSON.stringify(sent));
+  // The member's own message in the list is the text that was sent.
+  const own = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'Der Stempel' });
+  await expect(own).toBeVisible();
+  expect(UNSHOWN.test((await own.textContent()) ?? '')).toBe(false);
 });
