@@ -3,7 +3,7 @@ import type { ServerState } from './state';
 // While switched on (test control), every text the stand-in sends carries characters that turn, hide or
 // break a text: bidi controls, a bell and an escape, invisible marks and a lone surrogate. An app that
 // cleans what it reads shows each text as it was; free texts also get a joined emoji and a combining
-// accent, which must stay, and a request's subject a word of 5,000 letters.
+// accent, which must stay, and a request's subject and a print offer's court a word of 5,000 letters.
 
 const AHEAD = '\u202E\u2066';
 const INSIDE = '\u0007\u200B\u00AD';
@@ -12,6 +12,7 @@ export const HOSTILE_CHARACTERS = `${AHEAD}${INSIDE}${AFTER}`;
 /** A joined emoji (woman, zero-width joiner, laptop) and an "e" with a combining acute accent. */
 export const KEPT_TAIL = ' 👩\u200D💻 Rene\u0301';
 export const LONG_WORD = 'Wohngeldantragsunterlagen'.repeat(200).slice(0, 5000);
+const LONG_KEYS = new Set(['subject', 'gericht']);
 
 const area = (state: ServerState) => state.area('hostileTexts', () => ({ on: false }));
 
@@ -25,7 +26,7 @@ const isFreeText = (text: string) => /\s/.test(text) && /\p{Ll}/u.test(text) && 
 function hostileText(text: string, key: string | null): string {
   if (text === '') return text;
   const [first, ...rest] = Array.from(text);
-  const tail = (isFreeText(text) ? KEPT_TAIL : '') + (key === 'subject' ? ` ${LONG_WORD}` : '');
+  const tail = (isFreeText(text) ? KEPT_TAIL : '') + (LONG_KEYS.has(key ?? '') ? ` ${LONG_WORD}` : '');
   return `${AHEAD}${first}${INSIDE}${rest.join('')}${tail}${AFTER}`;
 }
 

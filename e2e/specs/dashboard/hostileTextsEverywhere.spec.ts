@@ -77,6 +77,10 @@ test('with hostile characters in every text from the server, the main screens sh
   await at(page, 'start-aktion-aufgaben').click();
   await expect(at(page, 'aufgaben-liste')).toBeVisible();
   await expectClean(page, 'the task list');
+  // The print offer's court, a word of 5,000 letters, keeps its card to a few lines.
+  const printOffer = at(page, 'aufgabe-karte-druck_angebot-104');
+  await expect(printOffer).toContainText('Amtsgericht Musterstadt');
+  expect((await printOffer.boundingBox())!.height).toBeLessThanOrEqual(400);
   await page.goBack();
 
   await at(page, 'start-ziel-tickets').click();
