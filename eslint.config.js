@@ -31,6 +31,29 @@ export default tseslint.config(
     rules: jsxA11y.configs.recommended.rules,
   },
   {
+    // JSON from the server, staff or a peer comes in through one reader, which cleans every text in it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*TestSupport.{ts,tsx}', 'src/dev/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'JSON',
+          property: 'parse',
+          message:
+            'Read JSON from outside with parseServerJson (models/jsonReaders); JSON the app stored itself says so in a disable comment.',
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='json'][arguments.length=0]",
+          message: 'Read the body as text and through parseServerJson (models/jsonReaders).',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures must destructure their (sometimes empty) dependencies.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

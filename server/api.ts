@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoMember } from './fixtures/members';
 import type { ScriptedReply, ServerState } from './state';
+import { asSent } from './hostileTexts';
 
 export interface ApiRequest {
   method: string;
@@ -73,6 +74,10 @@ export class ApiRouter {
     this.routes.set(`${method} ${path}`, { method, auth: false, handler });
   }
 
+  private sent(a: ApiAnswer): ApiAnswer {
+    return a.json === undefined ? a : { ...a, json: asSent(this.state, a.json) };
+  }
+
   install(app: FastifyInstance): void {
     const handle = async (request: FastifyRequest, reply: FastifyReply) => {
       const url = new URL(request.url, 'http://stand-in');
@@ -99,7 +104,7 @@ export class ApiRouter {
 
       const scripted = this.state.takeScripted(path);
       const scriptedAnswer = scripted ? await answerOfScripted(scripted) : null;
-      if (scriptedAnswer) return respond(request, reply, scriptedAnswer);
+      if (scriptedAnswer) return respond(request, reply, this.sent(scriptedAnswer));
 
       const route =
         this.routes.get(`${request.method} ${path}`) ??
@@ -132,7 +137,7 @@ export class ApiRouter {
         request.log.error(e);
         answer = fail(500, 'Interner Fehler');
       }
-      return respond(request, reply, answer);
+      return respond(request, reply, this.sent(answer));
     };
     app.all('/api/*', handle);
   }

@@ -1,3 +1,4 @@
+import { asSent } from './hostileTexts';
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { chatStore, conversationOf, storeMessage, type StoredChatMessage } from './chatStore';
@@ -132,7 +133,7 @@ export class SocketHub {
 
   private write(peer: Peer, frame: Frame): void {
     if (peer.ws.readyState !== peer.ws.OPEN) return;
-    peer.ws.send(JSON.stringify(frame));
+    peer.ws.send(JSON.stringify(asSent(this.state, frame)));
   }
 
   private handle(peer: Peer, frame: Frame): void {

@@ -26,6 +26,7 @@ import { BUSSGELD, moveFineFax, passFineDeadline } from './routes/tasks/bussgeld
 import { finishReplyTranslation, moveReplyFax } from './routes/tasks/bussgeldAntwort';
 import { expireSmsCode } from './routes/tasks/kit/legal';
 import { moveAnlageVm } from './routes/tasks/anlageVm';
+import { setHostileTexts } from './hostileTexts';
 
 /**
  * Control API for end-to-end tests, mounted only in test mode: reset, scripted replies and faults per
@@ -41,6 +42,13 @@ function body<T>(raw: unknown): T {
 }
 
 export function installTestControl(app: FastifyInstance, state: ServerState, hub: SocketHub): void {
+  // Every text the stand-in sends from now on carries the hostile characters (`false` ends it).
+  app.post('/__test__/hostile-texts', (req) => {
+    const { on } = body<{ on?: boolean }>(req.body);
+    setHostileTexts(state, on !== false);
+    return { ok: true };
+  });
+
   // Sets or replaces a member's task; the kind's endpoint lists it from then on.
   app.post('/__test__/task', (req, reply) => {
     const { memberNr, aufgabe } = body<{ memberNr?: string; aufgabe?: Record<string, unknown> }>(req.body);

@@ -1,3 +1,4 @@
+import { asSent } from '../hostileTexts';
 import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
@@ -208,7 +209,7 @@ export function installPushAndUpdateControl(app: FastifyInstance, state: ServerS
   app.post('/__test__/ntfy/write', (req) => {
     const { memberNr, line } = body<{ memberNr: string; line: unknown }>(req.body);
     const open = pushUpdateArea(state).streams.get(memberNr.toUpperCase()) ?? new Set();
-    const text = typeof line === 'string' ? line : JSON.stringify(line);
+    const text = typeof line === 'string' ? line : JSON.stringify(asSent(state, line));
     for (const raw of open) raw.write(`${text}\n`);
     return { ok: true, streams: open.size };
   });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cleanJsonText,
   field,
+  parseServerJson,
   readJsonDate,
   readJsonFlag,
   readJsonInt,
@@ -85,5 +87,37 @@ describe('appointment readers', () => {
     expect(field({ a: undefined }, 'a')).toBeNull();
     expect(field(JSON.parse('{"__proto__": 5}'), '__proto__')).toBe(5);
     expect(field([1], '0')).toBeNull();
+  });
+});
+
+describe('texts from the server', () => {
+  // As the server sends them: a lone surrogate and a bell travel as escapes, the rest as they are.
+  const reply = JSON.stringify({
+    betreff: '\u202EAntrag\u200B auf \u2066Wohngeld\u2069',
+    antwort: 'Guten Tag,\n\tbitte\u0007 bringen Sie \uD800den Bescheid mit. 👩\u200D💻 José\u0301',
+    liste: [{ name: 'Ja\u00ADna\uFEFF' }, 7, true, null],
+  });
+
+  it('are cleaned in every field, nested ones too, keeping line breaks, joined emoji and accents', () => {
+    expect(parseServerJson(reply)).toEqual({
+      betreff: 'Antrag auf Wohngeld',
+      antwort: 'Guten Tag,\n\tbitte bringen Sie den Bescheid mit. 👩\u200D💻 José\u0301',
+      liste: [{ name: 'Jana' }, 7, true, null],
+    });
+    expect(() => parseServerJson('{"a":')).toThrow(SyntaxError);
+  });
+
+  it('are cleaned by the lenient readers too, whatever brought the value', () => {
+    expect(trimmedOrNull(' \u202EMia\u0007 ')).toBe('Mia');
+    expect(trimmedOrNull('\u200B\u2066')).toBeNull();
+    expect(readJsonText({ a: 'b\u202Ec' })).toBe('{"a":"bc"}');
+  });
+
+  it('leave the app cleaned in a JSON body, which is otherwise sent as it is', () => {
+    const sent = JSON.stringify({ kommentar: 'Bitte\u202E zurückrufen\u0007\nDanke', id: 3 });
+    expect(JSON.parse(cleanJsonText(sent))).toEqual({ kommentar: 'Bitte zurückrufen\nDanke', id: 3 });
+    const plain = '{"kommentar": "Danke 👩\u200D💻", "id": 3}';
+    expect(cleanJsonText(plain)).toBe(plain);
+    expect(cleanJsonText('a=\u202Eb')).toBe('a=\u202Eb');
   });
 });

@@ -1,6 +1,44 @@
+import { cleanText } from '@/toolkit/displayText';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
-// The basic lenient readers of server JSON. Each takes any value and never throws.
+// The basic lenient readers of server JSON. Each takes any value and never throws. Every text they give
+// is cleaned (`cleanText`), and so is every text of a reply read with `parseServerJson`: the screens show
+// what these give without cleaning it again.
+
+/**
+ * A JSON text from the server, staff or another peer, read with every text in it cleaned (`cleanText`):
+ * the one way into the app for such JSON. Raises `SyntaxError` like `JSON.parse`.
+ */
+export function parseServerJson(text: string): unknown {
+  // eslint-disable-next-line no-restricted-properties -- the one reader of server JSON
+  return JSON.parse(text, (_key, value: unknown) => (typeof value === 'string' ? cleanText(value) : value));
+}
+
+/**
+ * A JSON text written anew with every text in it cleaned (`cleanText`), as the member's own texts leave
+ * the app; a text that holds nothing to clean, or is no JSON, is given back unchanged.
+ */
+export function cleanJsonText(json: string): string {
+  // An escape may stand for a character to clean; without one, the text shows what is there.
+  if (!/\\[ubf]/.test(json) && cleanText(json) === json) return json;
+  try {
+    return JSON.stringify(parseServerJson(json));
+  } catch {
+    return json;
+  }
+}
+
+/** A copy of a JSON value with every text in it cleaned (`cleanText`); keys stay as they are. */
+export function cleanJsonTexts(value: unknown): unknown {
+  if (typeof value === 'string') return cleanText(value);
+  if (Array.isArray(value)) return value.map(cleanJsonTexts);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = cleanJsonTexts(v);
+    return out;
+  }
+  return value;
+}
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -23,19 +61,22 @@ export function objectField(obj: unknown, key: string): JsonMap {
 
 export const EMPTY_MAP: JsonMap = Object.freeze({});
 
-/** The text form of a JSON value: a text as is, a number in decimal digits, true/false, JSON for lists and objects. */
+/**
+ * The text form of a JSON value: a text cleaned (`cleanText`), a number in decimal digits, true/false,
+ * JSON for lists and objects.
+ */
 export function textForm(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':
-      return value;
+      return cleanText(value);
     case 'number':
     case 'boolean':
     case 'bigint':
       return String(value);
     case 'object':
       try {
-        return JSON.stringify(value) ?? null;
+        return JSON.stringify(cleanJsonTexts(value)) ?? null;
       } catch {
         return null;
       }

@@ -21,6 +21,7 @@ export function encodeMethodCall(method: string, args: unknown): string {
 
 /** Raises on anything that is not a method call. */
 export function decodeMethodCall(message: string): MethodCall {
+  // eslint-disable-next-line no-restricted-properties -- the native layer's own method calls
   const v = JSON.parse(message) as unknown;
   if (typeof v !== 'object' || v === null || typeof (v as { method?: unknown }).method !== 'string') {
     throw new TypeError('not a method call');
@@ -36,6 +37,7 @@ export const encodeError = (code: string, message: string): string => JSON.strin
 export function isSuccessReply(reply: string | null): boolean {
   if (reply === null) return false;
   try {
+    // eslint-disable-next-line no-restricted-properties -- the native layer's own method calls
     const v = JSON.parse(reply) as unknown;
     return Array.isArray(v) && v.length === 1;
   } catch {
@@ -45,6 +47,7 @@ export function isSuccessReply(reply: string | null): boolean {
 
 function decodeReply(channel: string, method: string, reply: string | null): unknown {
   if (reply === null) throw new MissingPluginException(channel, method);
+  // eslint-disable-next-line no-restricted-properties -- the native layer's own method calls
   const v = JSON.parse(reply) as unknown;
   if (Array.isArray(v) && v.length === 1) return v[0] as unknown;
   if (Array.isArray(v) && v.length === 3) throw new PlatformException(String(v[0]), String(v[1] ?? ''), v[2]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanDisplayText, cutText, isolatedRuns } from './displayText';
+import { cleanDisplayText, cleanText, cutText, isolatedRuns } from './displayText';
 
 describe('cleanDisplayText', () => {
   it.each<[string, string, boolean, string]>([
@@ -22,6 +22,19 @@ describe('cleanDisplayText', () => {
     ['lone surrogates go, pairs stay', 'a\uD83Db\uDE00c😀\uDE00\uD83D', false, 'abc😀'],
   ])('%s', (_name, input, multiLine, expected) => {
     expect(cleanDisplayText(input, multiLine)).toBe(expected);
+  });
+});
+
+describe('cleanText', () => {
+  it.each<[string, string, string]>([
+    ['bidi controls, bell, zero width and a lone surrogate', '\u202EAn\u0007na\u200B\u2066\uD800', 'Anna'],
+    ['a joined emoji and a combining accent stay', 'Jose\u0301 👩\u200D💻', 'Jose\u0301 👩\u200D💻'],
+    ['line breaks and tabs of a reply stay', 'Hallo,\r\n\tbis bald\nJana', 'Hallo,\r\n\tbis bald\nJana'],
+    ['the next-line control becomes a line feed', 'a\u0085b', 'a\nb'],
+    ['a text with nothing to clean is the same text', 'Grüße', 'Grüße'],
+  ])('%s', (_name, input, expected) => {
+    expect(cleanText(input)).toBe(expected);
+    expect(() => encodeURIComponent(cleanText(input))).not.toThrow();
   });
 });
 

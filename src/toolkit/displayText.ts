@@ -12,27 +12,47 @@ const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/g;
 const INVISIBLE =
   /[\u200B\u2060-\u2064\uFEFF\u180E\u00AD]|(?<![\p{L}\p{M}\p{N}\p{Extended_Pictographic}\p{Emoji_Modifier}\uFE0F])[\u200C\u200D]|[\u200C\u200D](?![\p{L}\p{M}\p{N}\p{Extended_Pictographic}])/gu;
 // eslint-disable-next-line no-control-regex -- control characters are what is removed
-const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/g;
-const LINE_BREAKS = /\r\n?|[\u2028\u2029\u0085]/g;
-// Half of a surrogate pair without its other half: no character at all, drawn as "\uFFFD".
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u0084\u0086-\u009F]/g;
+// Half of a surrogate pair without its other half: no character at all, drawn as "\uFFFD", and a
+// URI encoder throws on it.
 const LONE_SURROGATES = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// Any character that one of the patterns above may remove: most texts hold none and are kept as they are.
+const MAY_NEED_CLEANING =
+  // eslint-disable-next-line no-control-regex -- control characters are what is looked for
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF\uD800-\uDFFF]/;
 
 /**
  * A text without bidi controls, invisible characters and lone surrogates; control characters are left to
  * the caller.
  */
-export function withoutFormatCharacters(text: string): string {
+function withoutFormatCharacters(text: string): string {
   return text.replace(LONE_SURROGATES, '').replace(BIDI_CONTROLS, '').replace(INVISIBLE, '');
 }
 
 /**
- * A text from a member, staff or the server as it may be shown or printed: without bidi controls,
- * invisible characters, lone surrogates and control characters. Line breaks and tabs stay in a multi-line text and become
- * blanks in a single-line one.
+ * A text from staff, the server or the member as the app keeps it: without bidi controls, invisible
+ * characters, lone surrogates and control characters. Tabs and line breaks stay (the next-line control
+ * becomes one), so a text of several lines keeps them; joined emoji and combining marks stay.
  */
+export function cleanText(text: string): string {
+  if (!MAY_NEED_CLEANING.test(text)) return text;
+  return withoutFormatCharacters(text.replace(/\u0085/g, '\n')).replace(CONTROLS, '');
+}
+
+const LINE_BREAKS = /\r\n?|[\u2028\u2029\u0085]/g;
+
+/**
+ * The line breaks of a text as a view draws it: in a multi-line text each becomes one "\n"; in a
+ * single-line one they and the tabs become blanks.
+ */
+export function shownLineBreaks(text: string, multiLine = false): string {
+  const lines = text.replace(LINE_BREAKS, '\n');
+  return multiLine ? lines : lines.replace(/[\t\n]/g, ' ');
+}
+
+/** `cleanText` with its line breaks as `shownLineBreaks` draws them. */
 export function cleanDisplayText(text: string, multiLine = false): string {
-  const cleaned = withoutFormatCharacters(text.replace(LINE_BREAKS, '\n')).replace(CONTROLS, '');
-  return multiLine ? cleaned : cleaned.replace(/[\t\n]/g, ' ');
+  return shownLineBreaks(cleanText(text), multiLine);
 }
 
 /** A text cut to at most `max` characters (whole code points), with "…" at the cut. */

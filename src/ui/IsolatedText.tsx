@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { cleanDisplayText, isolatedRuns } from '@/toolkit/displayText';
+import { isolatedRuns, shownLineBreaks } from '@/toolkit/displayText';
 
 /** Runs of an already cleaned text, the left-to-right ones isolated. */
 export function isolatedNodes(cleaned: string): ReactNode[] {
@@ -20,9 +20,9 @@ export function isolatedNodes(cleaned: string): ReactNode[] {
 }
 
 /**
- * A text from a member, staff or the server: cleaned of bidi, invisible and control characters, with
- * phone numbers, IBANs, postcodes and addresses standing left to right inside right-to-left text.
+ * A text from a member, staff or the server (cleaned where it was read), with phone numbers, IBANs,
+ * postcodes and addresses standing left to right inside right-to-left text.
  */
 export function IsolatedText({ text, multiLine = false }: { text: string; multiLine?: boolean }) {
-  return <>{isolatedNodes(cleanDisplayText(text, multiLine))}</>;
+  return <>{isolatedNodes(shownLineBreaks(text, multiLine))}</>;
 }

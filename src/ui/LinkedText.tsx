@@ -4,7 +4,7 @@ import { openExternally } from '@/services/app/ExternalLinks';
 import { showMessageBar } from '@/toolkit/overlays';
 import { useAppPalette } from './AppPalette';
 import { cssColour } from './colour';
-import { cleanDisplayText } from '@/toolkit/displayText';
+import { shownLineBreaks } from '@/toolkit/displayText';
 import { isolatedNodes } from './IsolatedText';
 import { linkColourFor, linkedTextPieces, linkTarget } from './linkedTextPieces';
 
@@ -17,14 +17,14 @@ export interface LinkedTextProps {
 }
 
 /**
- * A text whose web addresses are underlined and open in another app when tapped; cleaned and with its
- * numbers and addresses isolated as `IsolatedText` shows them.
+ * A text whose web addresses are underlined and open in another app when tapped, with its numbers and
+ * addresses isolated as `IsolatedText` shows them.
  */
 export function LinkedText({ text, style, linkColour, open = openExternally }: LinkedTextProps) {
   const palette = useAppPalette();
   const mounted = useMountedRef();
 
-  const pieces = linkedTextPieces(cleanDisplayText(text, true));
+  const pieces = linkedTextPieces(shownLineBreaks(text, true));
   if (!pieces.some((p) => p.link)) return <span style={style}>{isolatedNodes(pieces[0]?.text ?? '')}</span>;
 
   const textColour = typeof style?.color === 'string' ? style.color : palette.textPrimary;

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { cleanDisplayText } from '@/toolkit/displayText';
+import { shownLineBreaks } from '@/toolkit/displayText';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
 import { ChatDayChip } from '@/ui/chat/ChatDayChip';
@@ -52,9 +52,9 @@ function textOf(m: MessageEntry): string {
   return typeof m['message'] === 'string' ? m['message'] : '';
 }
 
-// What a screen reader reads out, cleaned like the text on screen.
+// What a screen reader reads out: the text on one line.
 function labelTextOf(m: MessageEntry): string {
-  return cleanDisplayText(textOf(m));
+  return shownLineBreaks(textOf(m));
 }
 
 type Tick = 'sent' | 'delivered' | 'read';
@@ -181,7 +181,7 @@ function MessageBubble({ m, chat, newestUnreadOwn, supportName, now, l }: Bubble
   const own = m['is_own'] === true;
   if (!own && m['automatisch'] === true) return <AutomaticMessage m={m} now={now} l={l} />;
   const time = formatChatTime(m['created_at'], now);
-  const given = typeof m['sender_name'] === 'string' ? cleanDisplayText(m['sender_name']).trim() : '';
+  const given = typeof m['sender_name'] === 'string' ? m['sender_name'].trim() : '';
   const name = given !== '' ? given : supportName;
   const sender = own ? l.youLabel : name;
   const text = textOf(m);

@@ -1,3 +1,4 @@
+import { cleanText } from '@/toolkit/displayText';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo } from '@/services/logging/LoggerService';
@@ -74,7 +75,8 @@ export class ChatSendQueue extends LiveChatPart {
             ...room.messages,
             {
               id: answerData(answer, 'message_id'),
-              message: item.text,
+              // The text as it left the app: the client path cleans what the member typed.
+              message: cleanText(item.text),
               sender_name: room.params.memberName,
               sender_role: 'mitglied',
               is_own: true,

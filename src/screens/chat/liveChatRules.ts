@@ -195,6 +195,7 @@ export function readWaitingTexts(prefs: TextPreferences): WaitingTexts {
   const raw = prefs.getString(WAITING_TEXTS_KEY);
   if (raw === undefined || raw === '') return {};
   try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
     const value: unknown = JSON.parse(raw);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
     const out: WaitingTexts = {};

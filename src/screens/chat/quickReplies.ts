@@ -29,6 +29,7 @@ export function loadQuickReplies(stored: string | null | undefined): Map<string,
   const out = new Map<string, QuickReplyUsage>();
   if (stored === null || stored === undefined || stored === '') return out;
   try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
     const parsed: unknown = JSON.parse(stored);
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return out;
     for (const [name, v] of Object.entries(parsed as Record<string, unknown>)) {

@@ -7,7 +7,6 @@ import { useAppPalette } from '@/ui/AppPalette';
 import { cssColour, withOpacity } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import { IsolatedText } from '@/ui/IsolatedText';
-import { cleanDisplayText } from '@/toolkit/displayText';
 import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
@@ -96,7 +95,7 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
               {ticket.admin_name !== null && (
                 <>
                   <Icon name="person" size={14} className={styles.metaGap} />
-                  <span dir="auto">{cleanDisplayText(ticket.admin_name)}</span>
+                  <span dir="auto">{ticket.admin_name}</span>
                 </>
               )}
             </div>

@@ -104,8 +104,6 @@ describe('StartPage', () => {
     ['  Anna, Maria Muster', 'neu', 'Willkommen, Anna'],
     ['  ', 'active', 'Guten Tag'],
     ['', 'neu', 'Guten Tag'],
-    ['\u202EEr\u200Bika Musterfrau', 'active', 'Guten Tag, Erika'],
-    ['\u200B\u202E Musterfrau', 'active', 'Guten Tag, Musterfrau'],
   ])('greets %j (%s) with "%s" under the date line', (memberName, memberStatus, text) => {
     installClock(new FakeClock(new Date(2026, 2, 2, 12)));
     const { container } = page({ memberName, memberStatus });

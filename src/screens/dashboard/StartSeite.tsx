@@ -7,7 +7,6 @@ import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import type { Wetter } from '@/services/member/readWetter';
 import { firstNameOf } from '@/services/session/signIn';
 import { clock } from '@/toolkit/clock';
-import { cleanDisplayText } from '@/toolkit/displayText';
 import { addCalendarDays } from '@/toolkit/localTime';
 import type { VerificationProgress } from '@/services/member/readVerificationStages';
 import { cssColour } from '@/ui/colour';
@@ -214,7 +213,7 @@ function statusChips(p: StartSeiteProps, l: AppLocalizations, today: Date): Star
  * its own comma and keeps a Latin name in its own direction.
  */
 export function startGreeting(l: AppLocalizations, greeting: string, name: string, status: string): string {
-  const first = firstNameOf(cleanDisplayText(name));
+  const first = firstNameOf(name);
   if (first === '') return greeting;
   if (status === 'neu') return l.welcomeMemberName(first);
   return l.canonicalLocaleName === 'ar' ? `${greeting}، ${isolate(first)}` : `${greeting}, ${first}`;

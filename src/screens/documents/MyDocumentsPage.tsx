@@ -18,7 +18,6 @@ import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import type { MemberApi } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import { cleanDisplayText } from '@/toolkit/displayText';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { decodeBase64Strict } from '@/toolkit/decodeBase64Strict';
 import { PullToRefresh } from '@/toolkit/PullToRefresh';
@@ -41,7 +40,7 @@ const KIND_LOOK: Record<DocumentKind, { icon: IconName; colour: string }> = {
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 // A name or description from the server as the list shows it.
-const shownStr = (v: unknown) => cleanDisplayText(str(v)).trim();
+const shownStr = (v: unknown) => str(v).trim();
 const obj = (v: unknown): Doc | null =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Doc) : null;
 

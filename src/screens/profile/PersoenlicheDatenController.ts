@@ -7,7 +7,6 @@ import {
 } from '@/services/member/loadProfileForSection';
 import { updateProfile, type PersonalDataFields } from '@/services/member/profileRequests';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { cleanDisplayText } from '@/toolkit/displayText';
 import { showMessageBar } from '@/toolkit/overlays';
 
 export const PERSONAL_FIELDS = [
@@ -95,13 +94,13 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
   }
 
   /**
-   * The eight texts of the profile, without the characters that would turn or hide what they say; a value
-   * of another type counts as no profile.
+   * The eight texts of the profile (cleaned where the reply was read); a value of another type counts as
+   * no profile.
    */
   applyProfile(profile: Record<string, unknown>): void {
     const texts = PERSONAL_FIELDS.map((f) => profile[f] ?? '');
     if (texts.some((t) => typeof t !== 'string')) return this.fillNameFromDisplayName();
-    PERSONAL_FIELDS.forEach((f, i) => (this.values[f] = cleanDisplayText(texts[i] as string)));
+    PERSONAL_FIELDS.forEach((f, i) => (this.values[f] = texts[i] as string));
     this.loading = false;
     this.notifyListeners();
   }
@@ -143,7 +142,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
     this.saving = true;
     this.notifyListeners();
     const fields = Object.fromEntries(
-      PERSONAL_FIELDS.map((f) => [f, cleanDisplayText(this.values[f]).trim()]),
+      PERSONAL_FIELDS.map((f) => [f, this.values[f].trim()]),
     ) as unknown as PersonalDataFields;
     try {
       const reply = await updateProfile(this.api, this.inputs.mitgliedernummer, fields);

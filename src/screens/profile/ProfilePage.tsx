@@ -15,7 +15,6 @@ import { MyDocumentsPage } from '@/screens/documents/MyDocumentsPage';
 import { WarningsSection } from './WarningsSection';
 import { MembershipSection } from './MembershipSection';
 import { NamensschildTab } from './NamensschildTab';
-import { cleanDisplayText } from '@/toolkit/displayText';
 import { IsolatedText } from '@/ui/IsolatedText';
 import { VerificationSection } from './VerificationSection';
 import { KontaktCodeAusLink } from '@/models/deepLinkZiele';
@@ -116,7 +115,7 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
   const compact = media.width < 600;
   const size = compact ? { width: media.width, height: media.height } : dialogSizeFor(media, 1100, 820);
   const iconsOnly = size.width < 700;
-  const name = cleanDisplayText(page.profile.name).trim();
+  const name = page.profile.name.trim();
   const letter = (Array.from(name)[0] ?? 'M').toUpperCase();
   const isNew = inputs.status === 'neu';
   const tab = PROFILE_TABS[page.tab]!;

@@ -194,7 +194,7 @@ describe('loading the section', () => {
     expect(read({ zahlungstag: 0, aufenthaltsstatus: '' }).slice(2)).toEqual([null, null, null]);
   });
 
-  it('shows the stored fields and builds the saved body without characters that turn or hide text', () => {
+  it('shows the stored fields without characters that turn or hide text', () => {
     const { section } = setup();
     section.applyVerificationReply(
       {
@@ -208,9 +208,6 @@ describe('loading the section', () => {
       'Erika',
       'Berlin',
     ]);
-    section.setText('geburtsort', ' Leip\u2066zig\uDC00 ');
-    section.setText('strasse', '\uFEFFMusterweg\u200F');
-    expect(section.buildPersonalDataBody()).toMatchObject({ geburtsort: 'Leipzig', strasse: 'Musterweg' });
   });
 
   it('fills the nationality without counting it as a change; a later change adjusts the residence status', () => {

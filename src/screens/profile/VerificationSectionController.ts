@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { checkPhoneNumber, phoneProblemMessage } from '@/models/checkPhoneNumber';
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, textForm } from '@/models/jsonReaders';
 import { FOUNDING_DATE_TEXT } from '@/models/membershipStart';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
@@ -34,7 +34,6 @@ import { kontaktBestaetigenStatus } from '@/services/member/kontaktBestaetigung'
 import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import type { KontaktBestaetigungRequests } from './KontaktBestaetigungController';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { cleanDisplayText } from '@/toolkit/displayText';
 import { showMessageBar } from '@/toolkit/overlays';
 
 type Json = Record<string, unknown>;
@@ -111,8 +110,7 @@ export interface VerificationSectionInputs {
   readonly showMessage?: (text: string, isError: boolean) => void;
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+const text = (v: unknown): string => (typeof v === 'object' ? '' : (textForm(v) ?? ''));
 
 const oneOf = <T extends string>(values: readonly T[], v: unknown): T | null =>
   typeof v === 'string' && (values as readonly string[]).includes(v) ? (v as T) : null;
@@ -316,7 +314,7 @@ export class VerificationSectionController extends ChangeNotifier {
     const beginn = text(personal['mitgliedschaftsbeginn_datum']);
     this.beginnDatum = beginn !== '' ? tryParseDateTime(beginn) : null;
 
-    for (const key of TEXT_BUFFERS) this.texts[key] = cleanDisplayText(text(personal[key]));
+    for (const key of TEXT_BUFFERS) this.texts[key] = text(personal[key]);
     const born = text(personal['geburtsdatum']);
     this.birthDate = born !== '' ? tryParseDateTime(born) : null;
     this.gender = genderCode(text(personal['geschlecht']));
@@ -560,7 +558,7 @@ export class VerificationSectionController extends ChangeNotifier {
   }
 
   buildPersonalDataBody(): Json {
-    const t = (k: TextBuffer) => cleanDisplayText(this.texts[k]).trim();
+    const t = (k: TextBuffer) => this.texts[k].trim();
     const body: Json = {};
     for (const k of [
       'vorname',

@@ -13,6 +13,7 @@ function readDrafts(prefs: DraftPreferences): Record<string, string> {
   const raw = prefs.getString(TICKET_REPLY_DRAFTS_KEY);
   if (raw === undefined || raw === '') return {};
   try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
     const value: unknown = JSON.parse(raw);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
     return Object.fromEntries(

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { secureRandomBytes } from '@/platform/secureCrypto';
@@ -43,7 +43,7 @@ export function isValidAnonChatId(text: string): boolean {
 
 function json(response: ClientResponse): Record<string, unknown> | null {
   try {
-    const v: unknown = JSON.parse(response.text());
+    const v: unknown = parseServerJson(response.text());
     return isJsonObject(v) ? v : null;
   } catch {
     return null;

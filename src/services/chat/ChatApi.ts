@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { readLocalFile } from '@/platform/localFiles';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -148,7 +148,7 @@ export class ChatApi {
       const body = response.text();
       let answer: ReplyMap | null = null;
       try {
-        const value: unknown = JSON.parse(body);
+        const value: unknown = parseServerJson(body);
         if (isJsonObject(value)) answer = value;
       } catch {
         // no answer object

@@ -182,6 +182,7 @@ export class ChatBlase {
   async bubbleTexts(prefs: PreferencesStore, neu: boolean, n: number): Promise<boolean> {
     let texts: Record<string, unknown> = {};
     try {
+      // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
       const parsed: unknown = JSON.parse(prefs.getString(BLASE_TEXTE) ?? '{}');
       if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
         texts = parsed as Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { cleanJsonTexts } from '@/models/jsonReaders';
 import type { AppFrame } from '@contract/chatFrames';
 import { openSocket, socketUrl, type SocketLike } from '@/platform/webSocket';
 import { apiBaseUrl } from '@/services/http/apiBase';
@@ -297,7 +298,7 @@ export class ChatService {
     const socket = this.channel;
     if (!socket) return;
     try {
-      socket.send(JSON.stringify(frame));
+      socket.send(JSON.stringify(cleanJsonTexts(frame)));
     } catch {
       // A socket that is not open yet (or already closing) loses the frame, like no socket at all.
     }

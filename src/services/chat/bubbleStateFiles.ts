@@ -25,6 +25,7 @@ export interface BubbleAppState {
 function asObject(text: string | undefined): Record<string, unknown> | null {
   if (text === undefined) return null;
   try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
     const value: unknown = JSON.parse(text);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Record<string, unknown>)

@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
   readNewDeviceLoginEvent,
@@ -154,7 +155,7 @@ function decode(data: unknown): Json {
   if (typeof data !== 'string') throw new SocketFrameError('not a text frame');
   let value: unknown;
   try {
-    value = JSON.parse(data);
+    value = parseServerJson(data);
   } catch (e) {
     throw new SocketFrameError(e instanceof Error ? e.message : String(e));
   }

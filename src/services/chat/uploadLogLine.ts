@@ -1,3 +1,5 @@
+import { parseServerJson } from '@/models/jsonReaders';
+
 const FILE = '«Datei»';
 const PREFIXES = [
   'Upload error for file: ',
@@ -40,7 +42,7 @@ export function uploadLogLine(
 export function describeUploadAnswer(body: string, names: readonly string[]): string {
   let value: unknown;
   try {
-    value = JSON.parse(body);
+    value = parseServerJson(body);
   } catch {
     return `Antwort ohne JSON (${body.length} Zeichen)`;
   }

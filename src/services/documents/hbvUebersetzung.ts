@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -48,7 +49,7 @@ export const withVerstandenAm = (e: HbvUebersetzung, at: Date): HbvUebersetzung 
 export function decodeHbvAntwort(body: string): ReplyMap {
   let value: unknown;
   try {
-    value = JSON.parse(body.replace(/^\uFEFF/, ''));
+    value = parseServerJson(body.replace(/^\uFEFF/, ''));
   } catch (e) {
     if (e instanceof SyntaxError) return { success: false, message: 'Ungültige Serverantwort' };
     throw e;

@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { headerValue } from '@/services/http/HttpClient';
 import type { MemberApi } from '@/services/http/postMemberJson';
@@ -91,7 +92,7 @@ export async function postPdfWerkzeug(
       return { message: null, pdf: new Uint8Array(response.bodyBytes) };
     let message: string | null = null;
     try {
-      const reply = JSON.parse(response.text()) as unknown;
+      const reply = parseServerJson(response.text());
       const m =
         typeof reply === 'object' && reply !== null
           ? (reply as Record<string, unknown>)['message']

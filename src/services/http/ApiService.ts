@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LoggerService } from '@/services/logging/LoggerService';
 import { SecureStore } from '@/platform/SecureStore';
@@ -119,7 +120,7 @@ export function jwtExpiry(token: string): number | undefined {
   try {
     const bytes = decodeBase64Url(parts[1]!);
     if (!bytes) return undefined;
-    const payload = asJsonObject(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
+    const payload = asJsonObject(parseServerJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes)));
     const exp = payload?.['exp'];
     return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) : undefined;
   } catch {

@@ -2,7 +2,25 @@ import { createPinnedTrust, type PinnedTrust } from '@/platform/pinnedTrust';
 import { httpTransport, NetworkException } from '@/platform/httpTransport';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import type { ClientRequest, ClientResponse } from '@/services/http/HttpClient';
+import type { ClientRequest, ClientResponse, RequestBody } from '@/services/http/HttpClient';
+import { cleanJsonText } from '@/models/jsonReaders';
+import { cleanText } from '@/toolkit/displayText';
+
+/**
+ * The body with the member's texts in it cleaned (`cleanText`): a JSON text and the text fields of a form
+ * leave the app without bidi, invisible or control characters, whichever screen they were typed on.
+ */
+export function cleanedBody(body: RequestBody | undefined): RequestBody | undefined {
+  if (typeof body === 'string') return cleanJsonText(body);
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const entries = [...body.entries()];
+    if (entries.every(([, v]) => typeof v !== 'string' || cleanText(v) === v)) return body;
+    const form = new FormData();
+    for (const [k, v] of entries) form.append(k, typeof v === 'string' ? cleanText(v) : v);
+    return form;
+  }
+  return body;
+}
 
 export const PINNED_ROOT_NAMES = ['ISRG Root X1', 'ISRG Root X2', 'Root YE', 'Root YR'] as const;
 
@@ -28,7 +46,7 @@ export class HttpConnection {
       method: request.method,
       url: request.url,
       headers: request.headers,
-      body: request.body,
+      body: cleanedBody(request.body),
       ...(request.redirect ? { redirect: request.redirect } : {}),
       ...(request.timeoutMs !== undefined ? { timeoutMs: request.timeoutMs } : {}),
       ...(request.probe ? { probe: true } : {}),

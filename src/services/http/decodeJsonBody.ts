@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 import { headerValue, type ClientResponse } from '@/services/http/HttpClient';
 
@@ -17,7 +17,10 @@ export function maskNumericPathSegments(path: string): string {
     .join('/');
 }
 
-/** The JSON value of a reply body; `ServerAntwortKeinJson` for an empty, HTML or broken body. */
+/**
+ * The JSON value of a reply body, its texts cleaned (`parseServerJson`); `ServerAntwortKeinJson` for an
+ * empty, HTML or broken body.
+ */
 export function decodeJsonBody(text: string, path: string, status: number): unknown {
   const body = stripByteOrderMark(text);
   const trimmed = body.trim();
@@ -25,7 +28,7 @@ export function decodeJsonBody(text: string, path: string, status: number): unkn
   if (trimmed === '') throw new ServerAntwortKeinJson(status, 'leer', pfad);
   if (trimmed.startsWith('<')) throw new ServerAntwortKeinJson(status, 'seite', pfad);
   try {
-    return JSON.parse(body) as unknown;
+    return parseServerJson(body);
   } catch (e) {
     if (e instanceof SyntaxError) throw new ServerAntwortKeinJson(status, 'anderes', pfad);
     throw e;

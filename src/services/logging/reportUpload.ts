@@ -101,6 +101,7 @@ export function appendStoredQueue<T>(
   fromJson: (json: unknown) => T | undefined,
   max: number,
 ): void {
+  // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
   const list = JSON.parse(text) as unknown;
   if (!Array.isArray(list)) throw new Error('stored queue is not a list');
   for (const item of list) {

@@ -27,6 +27,7 @@ export function readableLayers(layers: readonly unknown[]): LayerSpecification[]
 
 async function buildStyle(dark: boolean, read: LayerAssetReader): Promise<MapStyle> {
   const text = await read(dark ? 'assets/karte/ebenen_dunkel.json' : 'assets/karte/ebenen_hell.json');
+  // eslint-disable-next-line no-restricted-properties -- the app's own map style file
   const layers: unknown = JSON.parse(text);
   if (!Array.isArray(layers)) throw new Error('Kartenebenen: keine Liste');
   return {

@@ -1,6 +1,7 @@
+import { trimmedOrNull } from '@/models/jsonReaders';
 import { config } from '@/config';
 import { appLanguageCodes } from '@/l10n/appLanguageCodes';
-import { cleanDisplayText, cutText } from '@/toolkit/displayText';
+import { cutText, shownLineBreaks } from '@/toolkit/displayText';
 
 /** The badge as the profile page builds it from the member's profile. */
 export interface NameBadgeData {
@@ -75,7 +76,7 @@ export function badgeSlogan(): string {
   return `${config.sloganWords.slice(0, 3).join(' · ')} — ${config.sloganClosing}`;
 }
 
-const trimmedText = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const trimmedText = (v: unknown) => (typeof v === 'string' ? (trimmedOrNull(v) ?? '') : '');
 
 /** The first names, leaving out a second one that is already a part of the first ("Anna-Maria", "Maria"). */
 export function badgeFirstNames(vorname: unknown, vorname2: unknown): string {
@@ -118,7 +119,7 @@ export function memberWordIn(code: string | null, _anredeform?: string): string 
 /** The most characters of one name the badge prints. */
 export const BADGE_NAME_MAX = 60;
 
-const badgeName = (name: string): string => cutText(cleanDisplayText(name).trim(), BADGE_NAME_MAX);
+const badgeName = (name: string): string => cutText(shownLineBreaks(name).trim(), BADGE_NAME_MAX);
 
 /** The badge as the profile gives it; an empty profile gives a badge without names and languages. */
 export function nameBadgeDataOf(profile: Json): NameBadgeData {

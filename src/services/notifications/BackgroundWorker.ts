@@ -1,3 +1,4 @@
+import { cleanJsonTexts, parseServerJson } from '@/models/jsonReaders';
 import type { NotificationSink } from '@/platform/notifications';
 import type { SocketLike } from '@/platform/webSocket';
 import { clock, type TimerHandle } from '@/toolkit/clock';
@@ -196,7 +197,7 @@ export class BackgroundWorker {
     const text = typeof data === 'string' ? data : String(data);
     this.log(`Message received: ${text}`);
     try {
-      const message: unknown = JSON.parse(text);
+      const message: unknown = parseServerJson(text);
       if (typeof message !== 'object' || message === null || Array.isArray(message))
         throw new Error('not a JSON object');
       await _handleWebSocketMessage(
@@ -219,7 +220,7 @@ export class BackgroundWorker {
       send: (frame) => {
         const s = this.socket;
         if (!s) return false;
-        s.send(JSON.stringify(frame));
+        s.send(JSON.stringify(cleanJsonTexts(frame)));
         return true;
       },
     };

@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { BatteryUsageService } from '@/services/device/BatteryUsageService';
 import { countRequest } from '@/services/device/networkHooks';
 import { apiBaseUrl, apiUrl } from '@/services/http/apiBase';
@@ -139,7 +140,7 @@ export class NtfyService {
         headers: { Authorization: `Bearer ${this.deps.accessToken() ?? ''}` },
       });
       if (response.status === 200) {
-        const reply = (await response.json()) as Record<string, unknown> | null;
+        const reply = parseServerJson(await response.text()) as Record<string, unknown> | null;
         const token = reply?.['ntfy_token'];
         if (reply?.['success'] === true && typeof token === 'string') {
           this.pushToken = token;
@@ -252,7 +253,7 @@ export class NtfyService {
 
   handleNtfyEvent(line: string): void {
     try {
-      const event = JSON.parse(line) as unknown;
+      const event = parseServerJson(line);
       if (typeof event !== 'object' || event === null || Array.isArray(event)) return;
       const e = event as Record<string, unknown>;
       if (e['event'] !== 'message') return;

@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { RemoteAgentState } from '@/models/appEnumerations';
 import { MethodChannel } from '@/platform/channels';
 import {
@@ -387,7 +388,7 @@ export class RemoteAgent {
         credentials: 'omit',
       });
       if (res.status !== 200) return { iceServers: [] };
-      const body: unknown = JSON.parse(await res.text());
+      const body: unknown = parseServerJson(await res.text());
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         throw new Error('answer is not a JSON object');
       const map = body as Record<string, unknown>;

@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { MethodChannel, PlatformException } from '@/platform/channels';
 import { REMOTE_CONTROL_CHANNEL } from '@/platform/remoteControlChannel';
 import { errorText } from '@/services/logging/errorText';
@@ -215,7 +216,7 @@ function performInput(input: AndroidInput, f: Frame): void {
 export function parseRemoteInputFrame(agent: RemoteInputTarget, text: string): void {
   let frame: Frame;
   try {
-    const decoded: unknown = JSON.parse(text);
+    const decoded: unknown = parseServerJson(text);
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
       throw new BadFrame('frame is not a JSON object');
     frame = decoded as Frame;

@@ -88,6 +88,14 @@ describe('the JSON operations', () => {
     expect(JSON.stringify(appLog())).not.toContain('Danke');
   });
 
+  it('sends a typed comment without bidi and control characters, keeping its line breaks', async () => {
+    const t = new FakeTransport(() =>
+      response(201, { success: true, comment: { id: 9, comment: 'x', user_name: 'Erika' } }),
+    ).install();
+    await service().addComment('\u202EBitte\u0007 anrufen\u200B\nDanke 👩\u200D💻', 'M12345', 41);
+    expect(JSON.parse(t.requests[0]!.bodyText)).toMatchObject({ comment: 'Bitte anrufen\nDanke 👩\u200D💻' });
+  });
+
   it.each([
     [
       'getComments answered 201',

@@ -46,6 +46,7 @@ function readInstalled(): InstalledRecord | null {
   const text = PreferencesStore.instance.getString(WEB_UPDATE_INSTALLED_KEY);
   if (text === undefined) return null;
   try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
     const v = JSON.parse(text) as Partial<InstalledRecord> | null;
     return typeof v?.version === 'string' && typeof v.build_number === 'number' && typeof v.von === 'string'
       ? { version: v.version, build_number: v.build_number, von: v.von }

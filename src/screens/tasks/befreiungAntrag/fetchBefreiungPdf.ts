@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, parseServerJson } from '@/models/jsonReaders';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import type { MemberApi } from '@/services/http/postMemberJson';
@@ -21,7 +21,7 @@ function looksLikePdf(bytes: Uint8Array): boolean {
 
 function fehlerOf(bytes: Uint8Array): string | null {
   try {
-    const value: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+    const value: unknown = parseServerJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
     return isJsonObject(value) && typeof value['fehler'] === 'string' ? value['fehler'] : null;
   } catch {
     return null;

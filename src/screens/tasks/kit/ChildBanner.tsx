@@ -1,5 +1,4 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { cleanDisplayText } from '@/toolkit/displayText';
 import { Icon } from '@/ui/Icon';
 
 /** The banner of a task for a child: the child-care icon and the child's name, on the info colour. */
@@ -27,7 +26,7 @@ export function ChildBanner({ dataKey, name, compact }: { dataKey: string; name:
           fontSize: compact ? 14.5 : 16.5,
         }}
       >
-        {l.practiceSearchForChild(cleanDisplayText(name).trim())}
+        {l.practiceSearchForChild(name.trim())}
       </span>
     </div>
   );

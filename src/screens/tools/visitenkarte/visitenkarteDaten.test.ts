@@ -83,6 +83,12 @@ describe('loading the card data', () => {
     expect(d.vorname).toBe(expected);
   });
 
+  it('reads the names without characters that turn or hide them', async () => {
+    expect(
+      await load({ success: true, vorname: 'Ab\u202Ecd\u200Bef', nachname: '\u2067Berg\u2069\u200F' }),
+    ).toMatchObject({ vorname: 'Abcdef', nachname: 'Berg' });
+  });
+
   it('takes name only when first and last names are both empty', async () => {
     expect(await load({ success: true, vorname: '', nachname: '', name: ' Ddd Eee ' })).toMatchObject({
       vorname: '',
@@ -208,8 +214,6 @@ describe('vCard and contact text', () => {
 describe('names from the server that would break the card', () => {
   it.each([
     ['a 5,000-character surname', 'M'.repeat(5000), `${'M'.repeat(59)}…`],
-    ['a right-to-left override and a zero-width space', 'Ab\u202Ecd\u200Bef', 'Abcdef'],
-    ['isolates and marks', '\u2067Berg\u2069\u200F', 'Berg'],
     ['a null character', 'Ab\u0000cd', 'Ab cd'],
     ['an Arabic surname of 5,000 letters', 'ع'.repeat(5000), `${'ع'.repeat(59)}…`],
   ])('%s: drawn as it reads and still fits the code', (_name, nachname, drawn) => {

@@ -1,6 +1,7 @@
+import { textForm } from '@/models/jsonReaders';
 import { encode } from 'uqr';
 import { config } from '@/config';
-import { cutText, withoutFormatCharacters } from '@/toolkit/displayText';
+import { cutText } from '@/toolkit/displayText';
 import { badgeFirstNames, readLanguageCodes } from '@/services/member/nameBadgeData';
 import { NAMENSSCHILD_GEHOERLOS, NAMENSSCHILD_ROLLSTUHL } from '@/services/member/nameBadgeSymbols';
 import {
@@ -75,7 +76,7 @@ export function roleTitleOf(code: string): string {
 /** The most characters of one name the card shows and puts in its code. */
 export const CARD_NAME_MAX = 60;
 
-const cardName = (name: string): string => cutText(withoutFormatCharacters(name), CARD_NAME_MAX);
+const cardName = (name: string): string => cutText(name, CARD_NAME_MAX);
 
 export function buildVisitenkarteDaten(
   state: CardMemberState,
@@ -114,8 +115,7 @@ export interface CardDataSources {
   readonly readPreference: (key: string) => unknown;
 }
 
-const textOf = (v: unknown): string =>
-  (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '').trim();
+const textOf = (v: unknown): string => (typeof v === 'object' ? '' : (textForm(v) ?? '')).trim();
 
 /**
  * The member's names, spoken languages and symbol switches. A failed or refused profile leaves the
@@ -155,7 +155,7 @@ export async function readCardData(sources: CardDataSources): Promise<LoadedCard
 // eslint-disable-next-line no-control-regex -- control characters are what is replaced
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 
-const blankControls = (s: string): string => withoutFormatCharacters(s).replace(CONTROL, ' ');
+const blankControls = (s: string): string => s.replace(CONTROL, ' ');
 
 // Pictographs that the card's fonts have no glyph for, with the joiners, selectors, skin tones, flag
 // letters and tags that build emoji sequences from them.
