@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cleanJsonText,
+  cleanJsonTexts,
   field,
   parseServerJson,
   readJsonDate,
@@ -119,5 +120,11 @@ describe('texts from the server', () => {
     const plain = '{"kommentar": "Danke 👩\u200D💻", "id": 3}';
     expect(cleanJsonText(plain)).toBe(plain);
     expect(cleanJsonText('a=\u202Eb')).toBe('a=\u202Eb');
+  });
+
+  it("leave a password as typed, since the server compares it with the member's own", () => {
+    const sent = JSON.stringify({ password: 'pw\u202E\u0007', new_email: 'a\u200B@b.de' });
+    expect(JSON.parse(cleanJsonText(sent))).toEqual({ password: 'pw\u202E\u0007', new_email: 'a@b.de' });
+    expect(cleanJsonTexts({ password: 'x\u0007' })).toEqual({ password: 'x\u0007' });
   });
 });

@@ -22,10 +22,18 @@ export function cleanJsonText(json: string): string {
   // An escape may stand for a character to clean; without one, the text shows what is there.
   if (!/\\[ubf]/.test(json) && cleanText(json) === json) return json;
   try {
-    return JSON.stringify(parseServerJson(json));
+    // eslint-disable-next-line no-restricted-properties -- the member's own JSON, read only to clean it
+    return JSON.stringify(JSON.parse(json, (key, value: unknown) => cleanedValue(key, value)));
   } catch {
     return json;
   }
+}
+
+// A password is compared as typed: cleaning it would send another secret than the member's.
+const SECRET_KEYS = new Set(['password']);
+
+function cleanedValue(key: string, value: unknown): unknown {
+  return typeof value === 'string' && !SECRET_KEYS.has(key) ? cleanText(value) : value;
 }
 
 /** A copy of a JSON value with every text in it cleaned (`cleanText`); keys stay as they are. */
@@ -34,7 +42,7 @@ export function cleanJsonTexts(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(cleanJsonTexts);
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = cleanJsonTexts(v);
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? v : cleanJsonTexts(v);
     return out;
   }
   return value;
