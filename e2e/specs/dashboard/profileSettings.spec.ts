@@ -144,3 +144,26 @@ test('a language whose texts cannot load leaves the app in German, says so, and 
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
   await expect(key(page, 'profil-sprache')).toContainText('Türkçe');
 });
+
+test('a language whose texts are slow to come shows that it waits on its row until they are there', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page, standIn.url);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/l10n-uk-/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await key(page, 'profil-sprache').click();
+  const row = key(page, 'sprache-uk');
+  await row.click();
+  await expect(row).toHaveAttribute('aria-busy', 'true');
+  await expect(row.locator('[data-ring]')).toBeVisible();
+  await expect(key(page, 'sprache-de')).not.toHaveAttribute('aria-busy');
+  release();
+  await expect(key(page, 'seite-profil')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+  await expect(key(page, 'profil-sprache')).toContainText('Українська');
+});

@@ -63,6 +63,29 @@ test.describe('device language de-AT, nothing stored', () => {
     await expect(page.locator('[data-key="sprache-suche"]')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
+  test('a language whose texts are slow to come shows that it waits on its row, then opens the welcome page in it', async ({
+    page: fresh,
+    standIn,
+    openApp,
+  }) => {
+    await seedPreferences(fresh, standIn.url, {});
+    const page = await openApp();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/l10n-uk-/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const row = page.locator('[data-key="sprache-uk"]');
+    await row.click();
+    await expect(row).toHaveAttribute('aria-busy', 'true');
+    await expect(row.locator('[data-ring]')).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    release();
+    await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+  });
 });
 
 test.describe('device language ja-JP', () => {
