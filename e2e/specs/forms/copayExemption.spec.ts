@@ -428,3 +428,29 @@ test('f5: an amount that is no well-formed German or plain number is refused on 
     betrag_jahr_cent: 123450,
   });
 });
+
+test('f5: an amount with the Arabic thousands sign counts as its thousands; a sign that groups nothing is refused', async ({
+  page,
+  control,
+  standIn,
+}) => {
+  await open(page, control, standIn.url, at('f5_einnahmen'));
+  await page.locator(key('befr-andere-ja')).click();
+  await page.locator(key('befr-andere-0-miete')).click();
+  const amount = page.locator(key('befr-andere-0-betrag'));
+  const since = await lastSeq(control);
+  await amount.fill('١٬٠٠');
+  await page.locator(key('befr-c5-ja')).click();
+  await expect(page.locator(key('befr-fehler'))).toHaveText('Bitte prüfen Sie diese Angabe.');
+  await expect(amount).toHaveValue('1٬00');
+  expect(await stepBodies(control, since)).toEqual([]);
+
+  await amount.fill('١٬٠٠٠');
+  await expect(amount).toHaveValue('1٬000');
+  await page.locator(key('befr-c5-ja')).click();
+  await expect(view(page, 'f6_unterschrift')).toBeVisible();
+  const [sent] = await stepBodies(control, since);
+  expect((sent!['daten'] as { andere_liste: { betrag_jahr_cent: number }[] }).andere_liste[0]).toMatchObject({
+    betrag_jahr_cent: 100000,
+  });
+});

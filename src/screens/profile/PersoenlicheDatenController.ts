@@ -9,6 +9,7 @@ import { updateProfile, type PersonalDataFields } from '@/services/member/profil
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { cleanDisplayText } from '@/toolkit/displayText';
 import { showMessageBar } from '@/toolkit/overlays';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 export const PERSONAL_FIELDS = [
   'vorname',
@@ -34,7 +35,7 @@ export function filterFieldInput(field: PersonalField, text: string): string {
   if (field === 'vorname' || field === 'nachname') {
     return [...text].filter((c) => NAME_CHAR.test(c)).join('');
   }
-  if (field === 'plz') return text.replace(/\D/g, '').slice(0, 6);
+  if (field === 'plz') return typedDigits(text, 6);
   return text;
 }
 
