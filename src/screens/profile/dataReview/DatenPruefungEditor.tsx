@@ -203,7 +203,8 @@ export function Editor(p: EditorProps) {
                       {...(f.max !== null ? { maxLength: f.max } : {})}
                       value={input.felder[f.name] ?? ''}
                       onChange={(ev) => {
-                        const text = f.plz ? asciiNumberText(ev.target.value) : ev.target.value;
+                        const numbered = f.plz || f.name === 'hausnummer';
+                        const text = numbered ? asciiNumberText(ev.target.value) : ev.target.value;
                         setInput((i) => ({ ...i, felder: { ...i.felder, [f.name]: text } }));
                       }}
                     />
