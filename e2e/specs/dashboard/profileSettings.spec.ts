@@ -1,6 +1,7 @@
 import { expect, test } from '../../fixtures/standIn';
 import { openProfile } from '../profile/profilePages';
 import type { Page } from '@playwright/test';
+import { holdTextsOf } from '../../fixtures/heldTexts';
 
 // The profile destination of the signed-in app holds the member's settings; each is reached by taps.
 
@@ -150,12 +151,7 @@ test('a language whose texts are slow to come shows that it waits on its row unt
   standIn,
 }) => {
   await openProfile(page, standIn.url);
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/l10n-uk-/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdTextsOf(page, 'uk');
   await key(page, 'profil-sprache').click();
   const row = key(page, 'sprache-uk');
   await row.click();

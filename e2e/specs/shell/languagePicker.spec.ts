@@ -1,5 +1,6 @@
 import { test, expect } from '../../fixtures/standIn';
 import { readPreference, seedPreferences } from './shellPages';
+import { holdTextsOf } from '../../fixtures/heldTexts';
 
 const rows = 'button[data-key^="sprache-"]:not([data-key="sprache-weiter"])';
 
@@ -63,6 +64,7 @@ test.describe('device language de-AT, nothing stored', () => {
     await expect(page.locator('[data-key="sprache-suche"]')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });
+
   test('a language whose texts are slow to come shows that it waits on its row, then opens the welcome page in it', async ({
     page: fresh,
     standIn,
@@ -70,12 +72,7 @@ test.describe('device language de-AT, nothing stored', () => {
   }) => {
     await seedPreferences(fresh, standIn.url, {});
     const page = await openApp();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/assets\/l10n-uk-/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdTextsOf(page, 'uk');
     const row = page.locator('[data-key="sprache-uk"]');
     await row.click();
     await expect(row).toHaveAttribute('aria-busy', 'true');
