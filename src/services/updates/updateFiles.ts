@@ -79,7 +79,13 @@ export const privateUpdateFiles: UpdateFiles = {
     if (bytes === null) throw new Error(`FileSystemException: Cannot rename file, path = '${from}'`);
     const target = await dir.getFileHandle(to, { create: true });
     const writable = await target.createWritable();
-    await writable.write(new Uint8Array(bytes));
+    try {
+      await writable.write(new Uint8Array(bytes));
+    } catch (e) {
+      // An open writer would keep its swap file and lock the package.
+      await writable.abort().catch(() => undefined);
+      throw e;
+    }
     await writable.close();
     await dir.removeEntry(from);
   },
