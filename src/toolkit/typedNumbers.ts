@@ -1,5 +1,5 @@
-// Numbers as members type them: a digit of any script counts as its digit, and the separators of other
-// scripts and keyboards as the ones this app reads (a comma before decimals, a point between thousands).
+// Numbers as members type them: a digit of any script counts as its digit, a decimal sign of any script
+// as the decimal comma, and a thousands sign of any script as a thousands sign.
 
 const DECIMAL_DIGIT = /\p{Nd}/u;
 const digitValues = new Map<number, number>();
@@ -28,7 +28,8 @@ const SIGNS: Readonly<Record<string, string>> = {
 
 // Signs that group thousands and nothing else: spaces of every width, apostrophes (Swiss numbers) and the
 // Arabic thousands separator. A point groups in German too, but it is also a decimal point elsewhere.
-const GROUP_SIGN = /^[\s'\u2018\u2019\u02BC\u066C]$/u;
+const GROUP_SIGNS = "\\s'\u2018\u2019\u02BC\u066C";
+const GROUP_SIGN = new RegExp(`^[${GROUP_SIGNS}]$`, 'u');
 
 /** Whether the character only groups a number's thousands. */
 export function isThousandsSign(c: string): boolean {
@@ -54,12 +55,12 @@ export function asciiNumberText(text: string): string {
   return out;
 }
 
-/** Only the digits of the text, in ASCII, at most `max` of them: for codes, postcodes and day fields. */
+/** Only the digits of the text, in ASCII, at most `max` of them: for codes, postcodes and sizes. */
 export function typedDigits(text: string, max = Infinity): string {
   return asciiNumberText(text).replace(/\D/g, '').slice(0, max);
 }
 
-const GROUPED = /^([+-]?)[\s]*(\d{1,3}(?:[\s'\u2018\u2019\u02BC\u066C]\d{3})+)(?=$|[.,])/u;
+const GROUPED = new RegExp(`^([+-]?)\\s*(\\d{1,3}(?:[${GROUP_SIGNS}]\\d{3})+)(?=$|[.,])`, 'u');
 
 /**
  * A typed number made ready for a reader: written in ASCII, trimmed, and its thousands grouped by any
