@@ -65,6 +65,11 @@ export interface AnlageVmFeld {
   readonly negativ: boolean;
 }
 
+/** Whether the field holds a number (an amount, a percentage, a year or a count). */
+export function isNumericAnlageVmFeld(feld: AnlageVmFeld): boolean {
+  return ['betrag', 'prozent', 'jahr', 'zahl'].includes(feld.art);
+}
+
 export function readAnlageVmFeld(value: unknown): AnlageVmFeld | null {
   if (!isJsonObject(value)) return null;
   const name = textOrNull(value, 'name');

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  asciiDigits,
-  formatAmountFieldText,
-  parseAmountCents,
-  ungroupedAmountText,
-} from './parseAmountCents';
+import { formatAmountFieldText, parseAmountCents, ungroupedAmountText } from './parseAmountCents';
 
 describe('parseAmountCents', () => {
   it.each<[string, number | null]>([
@@ -71,10 +66,27 @@ describe('parseAmountCents', () => {
     expect(parseAmountCents(formatAmountFieldText(3120000))).toBe(3120000);
   });
 
-  it('reads Arabic-Indic and Persian digits as the digits they show, and leaves the rest as typed', () => {
-    expect(asciiDigits('١٢٣,٥٠')).toBe('123,50');
-    expect(asciiDigits('۱۲۳۴۵۶۷۸۹۰')).toBe('1234567890');
-    expect(asciiDigits('-5 1e3')).toBe('-5 1e3');
-    expect(parseAmountCents(asciiDigits('١٬٢٣٤'))).toBeNull();
+  it.each<[string, number | null]>([
+    ['١٬٠٠٠', 100000],
+    ['١٬٢٣٤٫٥٠', 123450],
+    ['۱۲۳۴', 123400],
+    ['१,५', 150],
+    ['১.০০০', 100000],
+    ['１，５', 150],
+    ['１．０００', 100000],
+    ['1\u202F000,50', 100050],
+    ["1'000.50", 100050],
+    ['1’234', 123400],
+    // Group signs where no whole group of three follows are refused, not read as another amount.
+    ['12 34', null],
+    ["1'00", null],
+    ['١٬٢٣', null],
+  ])('reads %j, typed in another script or with other group signs, as %j cents', (input, cents) => {
+    expect(parseAmountCents(input)).toBe(cents);
+  });
+
+  it('sends an amount of another script in ASCII without its grouping', () => {
+    expect(ungroupedAmountText('١٬٢٣٤٫٥')).toBe('1234,5');
+    expect(ungroupedAmountText("1'000.50")).toBe('1000.50');
   });
 });

@@ -1,16 +1,19 @@
+import { normalizeTypedNumber } from './typedNumbers';
+
 // German: thousands grouped by points in whole groups of three, or not at all, and up to two decimals
 // after a comma. Plain: digits and up to two decimals after a lone point.
 const GERMAN = /^((?:\d{1,3}(?:\.\d{3})+|\d*))(?:,(\d{0,2}))?$/;
 const PLAIN = /^(\d*)\.(\d{1,2})$/;
 
 /**
- * A typed amount in whole cents, a well-formed German ("1.234,56", "1234,56", "1.500") or plain ("1234.56",
+ * A typed amount in whole cents, in the digits and separators of any script (see `normalizeTypedNumber`):
+ * a well-formed German ("1.234,56", "1234,56", "1.500") or plain ("1234.56",
  * "1.5") number; none for anything else. A text that mixes both ("1,5.5", "12.34,5") or has more than two
  * decimals ("1,234.56" typed the English way) is refused rather than read as a different amount. A leading
  * minus is read only where the field takes negative amounts.
  */
 export function parseAmountCents(input: string, options: { signed?: boolean } = {}): number | null {
-  const compact = input.trim().replace(/\s+/g, '');
+  const compact = normalizeTypedNumber(input);
   const negative = options.signed === true && compact.startsWith('-');
   const t = negative ? compact.slice(1) : compact;
   if (!/\d/.test(t)) return null;
@@ -27,25 +30,14 @@ export function parseAmountCents(input: string, options: { signed?: boolean } = 
 }
 
 /**
- * The amount as typed, with the points that group its thousands dropped ("1.234,50" gives "1234,50"), for a
- * receiver that reads a point as a decimal separator; any other text unchanged.
+ * The amount as typed, in ASCII and with the points that group its thousands dropped ("1.234,50" gives
+ * "1234,50"), for a receiver that reads a point as a decimal separator.
  */
 export function ungroupedAmountText(input: string): string {
-  const t = input.trim().replace(/\s+/g, '');
+  const t = normalizeTypedNumber(input);
   const digits = t.startsWith('-') ? t.slice(1) : t;
   const german = GERMAN.exec(digits);
-  return german !== null && german[1]!.includes('.') ? t.replace(/\./g, '') : input;
-}
-
-/**
- * The text with Arabic-Indic and Persian digits written as 0 to 9, so that an amount typed on such a keyboard
- * reads as the number it shows; everything else stays as typed.
- */
-export function asciiDigits(input: string): string {
-  return input.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => {
-    const cp = d.codePointAt(0)!;
-    return String(cp >= 0x06f0 ? cp - 0x06f0 : cp - 0x0660);
-  });
+  return german !== null && german[1]!.includes('.') ? t.replace(/\./g, '') : t;
 }
 
 /** Cents as a German decimal number with grouped thousands and two decimals ("1.234,56"). */

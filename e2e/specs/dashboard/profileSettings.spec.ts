@@ -1,6 +1,7 @@
 import { expect, test } from '../../fixtures/standIn';
 import { openProfile } from '../profile/profilePages';
 import type { Page } from '@playwright/test';
+import { holdTextsOf } from '../../fixtures/heldTexts';
 
 // The profile destination of the signed-in app holds the member's settings; each is reached by taps.
 
@@ -143,4 +144,22 @@ test('a language whose texts cannot load leaves the app in German, says so, and 
   await expect(key(page, 'seite-profil')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
   await expect(key(page, 'profil-sprache')).toContainText('Türkçe');
+});
+
+test('a language whose texts are slow to come shows that it waits on its row until they are there', async ({
+  page,
+  standIn,
+}) => {
+  await openProfile(page, standIn.url);
+  const release = await holdTextsOf(page, 'uk');
+  await key(page, 'profil-sprache').click();
+  const row = key(page, 'sprache-uk');
+  await row.click();
+  await expect(row).toHaveAttribute('aria-busy', 'true');
+  await expect(row.locator('[data-ring]')).toBeVisible();
+  await expect(key(page, 'sprache-de')).not.toHaveAttribute('aria-busy');
+  release();
+  await expect(key(page, 'seite-profil')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
+  await expect(key(page, 'profil-sprache')).toContainText('Українська');
 });

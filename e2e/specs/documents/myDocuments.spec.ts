@@ -108,3 +108,23 @@ test('a reply without stats counts 0 and still lists the documents', async ({ pa
   await expect(key(page, 'dokument-3')).toContainText('Brief');
   await expect(key(page, 'dokument-3').locator('[data-kind]')).toHaveAttribute('data-kind', 'pdf');
 });
+
+test('offline, the tab says that the connection is missing; back online, its retry lists the documents', async ({
+  page,
+  standIn,
+}) => {
+  await signInAsMember(page, standIn.url, { digits: '11223' });
+  // The start page's own requests fail meanwhile and open the circuit breaker before the tab asks.
+  await page.context().setOffline(true);
+  await key(page, 'offline-ausblenden').click({ timeout: 8000 });
+  await page.locator('.route:not([hidden]) [data-key="start-ziel-profil"]').click();
+  await key(page, 'profil-tab-ordner').click();
+  await expect(key(page, 'dokumente-fehler')).toContainText(
+    'Keine Internetverbindung. Bitte überprüfen Sie Ihr Netzwerk.',
+    { timeout: 20_000 },
+  );
+  await page.context().setOffline(false);
+  await expect(key(page, 'offline-leiste')).toHaveCount(0, { timeout: 10_000 });
+  await key(page, 'dokumente-erneut').click();
+  await expect(key(page, 'dokumente-anzahl')).toHaveText('Dokumente (5)');
+});

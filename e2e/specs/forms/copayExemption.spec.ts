@@ -393,16 +393,30 @@ test('f5: an objection shows the waiting page; a photo of the proof reaches the 
   expect((await taskBodies(control, since))[0]!['daten']).toEqual({ einwand: 'Die Rente ist falsch.' });
 });
 
+/** f5 with one other income chosen: its amount field, and the log's position before any answer. */
+async function openIncomeAmount(page: Page, control: StandInControl, url: string) {
+  await open(page, control, url, at('f5_einnahmen'));
+  await page.locator(key('befr-andere-ja')).click();
+  await page.locator(key('befr-andere-0-miete')).click();
+  return { amount: page.locator(key('befr-andere-0-betrag')), since: await lastSeq(control) };
+}
+
+/** Confirms f5 and expects the signing step, and the income sent with that many cents. */
+async function expectSentCents(page: Page, control: StandInControl, since: number, cents: number) {
+  await page.locator(key('befr-c5-ja')).click();
+  await expect(view(page, 'f6_unterschrift')).toBeVisible();
+  const [sent] = await stepBodies(control, since);
+  expect((sent!['daten'] as { andere_liste: { betrag_jahr_cent: number }[] }).andere_liste[0]).toMatchObject({
+    betrag_jahr_cent: cents,
+  });
+}
+
 test('f5: an amount that is no well-formed German or plain number is refused on confirming', async ({
   page,
   control,
   standIn,
 }) => {
-  await open(page, control, standIn.url, at('f5_einnahmen'));
-  await page.locator(key('befr-andere-ja')).click();
-  await page.locator(key('befr-andere-0-miete')).click();
-  const amount = page.locator(key('befr-andere-0-betrag'));
-  const since = await lastSeq(control);
+  const { amount, since } = await openIncomeAmount(page, control, standIn.url);
   // What is typed stays as typed and is named as a wrong entry, never read as another amount.
   for (const typed of ['1,5.5', '12.34,5', '1.23,45', '-5', '1e3', '0,001']) {
     await amount.fill(typed);
@@ -421,10 +435,22 @@ test('f5: an amount that is no well-formed German or plain number is refused on 
   await amount.fill('١٢٣٤,٥');
   await expect(amount).toHaveValue('1234,5');
   await amount.fill('1.234,5');
+  await expectSentCents(page, control, since, 123450);
+});
+
+test('f5: an amount with the Arabic thousands sign counts as its thousands; a sign that groups nothing is refused', async ({
+  page,
+  control,
+  standIn,
+}) => {
+  const { amount, since } = await openIncomeAmount(page, control, standIn.url);
+  await amount.fill('١٬٠٠');
   await page.locator(key('befr-c5-ja')).click();
-  await expect(view(page, 'f6_unterschrift')).toBeVisible();
-  const [sent] = await stepBodies(control, since);
-  expect((sent!['daten'] as { andere_liste: { betrag_jahr_cent: number }[] }).andere_liste[0]).toMatchObject({
-    betrag_jahr_cent: 123450,
-  });
+  await expect(page.locator(key('befr-fehler'))).toHaveText('Bitte prüfen Sie diese Angabe.');
+  await expect(amount).toHaveValue('1٬00');
+  expect(await stepBodies(control, since)).toEqual([]);
+
+  await amount.fill('١٬٠٠٠');
+  await expect(amount).toHaveValue('1٬000');
+  await expectSentCents(page, control, since, 100000);
 });

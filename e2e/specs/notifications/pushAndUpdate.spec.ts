@@ -195,3 +195,39 @@ test('a reload that lands in the same old build says the update was not installe
   await expect(page.locator('[data-key="update-jetzt"]')).toBeVisible();
   await expect(page.getByText('Die App ist auf dem neuesten Stand')).toHaveCount(0);
 });
+
+/** The names in the app's update folder of the browser's private file system. */
+function updateFolder(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('aktualisierung', { create: true });
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names;
+  });
+}
+
+for (const [shape, settings] of [
+  ['breaks off after its first bytes', { broken: true }],
+  ['stalls after its first bytes', { slowMs: 40_000 }],
+  ['has another digest than the manifest names', { sha256: 'ab'.repeat(32) }],
+] as const) {
+  test(`a package that ${shape} leaves nothing in the update folder after each tap`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    await control.setUpdate({ version: '1.1.0', build_number: 10100, ...settings });
+    await signInAsMember(page, standIn.url);
+    await expect(page.locator('[data-key="update-dialog"]')).toBeVisible();
+    for (let tap = 0; tap < 2; tap++) {
+      await page.locator('[data-key="update-jetzt"]').click();
+      await expect(page.locator('[data-key="update-fehler"]')).toHaveText(
+        'Download fehlgeschlagen. Bitte versuchen Sie es später erneut.',
+        { timeout: 25_000 },
+      );
+      await expect.poll(() => updateFolder(page)).toEqual([]);
+    }
+  });
+}

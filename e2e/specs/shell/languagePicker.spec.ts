@@ -1,5 +1,6 @@
 import { test, expect } from '../../fixtures/standIn';
 import { readPreference, seedPreferences } from './shellPages';
+import { holdTextsOf } from '../../fixtures/heldTexts';
 
 const rows = 'button[data-key^="sprache-"]:not([data-key="sprache-weiter"])';
 
@@ -62,6 +63,25 @@ test.describe('device language de-AT, nothing stored', () => {
     await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
     await expect(page.locator('[data-key="sprache-suche"]')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  });
+
+  test('a language whose texts are slow to come shows that it waits on its row, then opens the welcome page in it', async ({
+    page: fresh,
+    standIn,
+    openApp,
+  }) => {
+    await seedPreferences(fresh, standIn.url, {});
+    const page = await openApp();
+    const release = await holdTextsOf(page, 'uk');
+    const row = page.locator('[data-key="sprache-uk"]');
+    await row.click();
+    await expect(row).toHaveAttribute('aria-busy', 'true');
+    await expect(row.locator('[data-ring]')).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    release();
+    await expect(page.locator('[data-key="willkommen-mitglied-werden"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
   });
 });
 

@@ -178,3 +178,18 @@ test('a member whose membership has ended signs in to the exit page alone', asyn
   await expect(page.locator('[data-key="mitglied-dash"]')).toHaveCount(0);
   expect(await page.locator('.route').count()).toBe(1);
 });
+
+for (const [script, digits] of [
+  ['Arabic-Indic', '١٢٣٤٥'],
+  ['full-width', '１２３４５'],
+] as const) {
+  test(`a member number typed with ${script} digits signs in as its digits`, async ({ page, standIn }) => {
+    await openWelcome(page, standIn.url);
+    await page.locator('[data-key="willkommen-anmelden"]').click();
+    await page.locator('[data-key="login-buchstabe"]').fill('m');
+    await page.locator('[data-key="login-ziffern"]').fill(digits);
+    await expect(page.locator('[data-key="login-ziffern"]')).toHaveValue('12345');
+    await page.locator('[data-key="login-anmelden"]').click();
+    await expect(page.locator(infoText)).toHaveText('Gefunden, Erika! Du wirst jetzt eingeloggt…');
+  });
+}

@@ -227,3 +227,36 @@ test('a thousand typed with its point on the keyboard counts as the keypad’s t
     await expect(key(page, 'rechner-ausdruck')).toHaveText(expression);
   }
 });
+
+test('full-width and Arabic digits and signs, typed or pasted, count as the keypad’s; a character that is none is named', async ({
+  page,
+  standIn,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: standIn.url });
+  await openCalculator(page, standIn.url);
+  const paste = async (text: string) => {
+    await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await page.keyboard.press('Control+V');
+  };
+  for (const [enter, text, expression, shown] of [
+    ['type', '２＋２＝', '2+2', '4'],
+    ['type', '１，５×２＝', '1,5×2', '3'],
+    ['type', '١٬٠٠٠÷٤=', '1.000÷4', '250'],
+    ['paste', '２＋２＝', '2+2', '4'],
+    ['paste', '１，５+１=', '1,5+1', '2,5'],
+  ] as const) {
+    await page.keyboard.press('Delete');
+    if (enter === 'type') await page.keyboard.type(text);
+    else await paste(text);
+    await expect(display(page), `${enter} ${text}`).toHaveText(shown);
+    await expect(key(page, 'rechner-ausdruck')).toHaveText(expression);
+  }
+
+  await page.keyboard.press('Delete');
+  await paste('2+€3');
+  await expect(key(page, 'rechner-fehler')).toHaveText('Unerwartetes Zeichen: €');
+  // What the calculator could take stays for the member.
+  await page.keyboard.press('Enter');
+  await expect(display(page)).toHaveText('5');
+  await expect(key(page, 'rechner-ausdruck')).toHaveText('2+3');
+});

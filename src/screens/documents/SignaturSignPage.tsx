@@ -25,6 +25,7 @@ import { HbvSchritte } from './hbvParts';
 import { SignaturePad, SignaturePadController } from './SignaturePad';
 import { SignaturPdfView } from './SignaturPdfView';
 import styles from './documents.module.css';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 export interface SignaturSignPageProps {
   api: MemberApi;
@@ -329,7 +330,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
                 aria-invalid={codeError !== null}
                 aria-label={l.codeFromSms}
                 onChange={(e) => {
-                  setCode(e.target.value.slice(0, 6));
+                  setCode(asciiNumberText(e.target.value).slice(0, 6));
                   setCodeError(null);
                 }}
               />

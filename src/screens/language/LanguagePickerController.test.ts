@@ -77,4 +77,23 @@ describe('LanguagePickerController', () => {
     expect(onChosen).toHaveBeenCalledTimes(1);
     expect(load.mock.calls.map(([code]) => code)).toEqual(['tr', 'fr']);
   });
+
+  it('names the language it waits for while its texts load, and takes no second choice meanwhile', async () => {
+    const s = service([], 'de');
+    await s.load();
+    let arrive!: () => void;
+    const load = vi.fn(() => new Promise<void>((r) => (arrive = r)));
+    const c = new LanguagePickerController(() => undefined, s, load);
+    const heard = vi.fn(() => c.choosingCode);
+    c.addListener(heard);
+    const pending = c.chooseLanguage('uk');
+    expect(c.choosingCode).toBe('uk');
+    expect(heard).toHaveLastReturnedWith('uk');
+    await c.chooseLanguage('ar');
+    expect(load).toHaveBeenCalledTimes(1);
+    arrive();
+    await pending;
+    expect([c.choosingCode, s.chosenCode]).toEqual([null, 'uk']);
+    expect(heard).toHaveLastReturnedWith(null);
+  });
 });

@@ -48,6 +48,11 @@ export class LanguagePickerController extends ChangeNotifier {
     return appLanguages.filter((l) => languageMatchesSearch(l.code, this.query));
   }
 
+  /** The language whose texts are loading after a tap; the picker shows that it waits for them. */
+  get choosingCode(): string | null {
+    return this.choosing;
+  }
+
   /** Only after a choice: the row of the current language. */
   isCurrent(code: string): boolean {
     return this.language.chosenCode !== null && code === canonicalLanguageCode(this.language);
@@ -60,6 +65,7 @@ export class LanguagePickerController extends ChangeNotifier {
   async chooseLanguage(code: string): Promise<void> {
     if (this.choosing !== null) return;
     this.choosing = code;
+    this.notifyListeners();
     try {
       await this.loadTexts(code);
     } catch (e) {
@@ -73,6 +79,8 @@ export class LanguagePickerController extends ChangeNotifier {
     this.choosing = null;
     this.failedCode = null;
     await this.language.setLanguage(code);
-    if (!this.disposed) this.onChosen();
+    if (this.disposed) return;
+    this.notifyListeners();
+    this.onChosen();
   }
 }

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useController } from '@/toolkit/useListenable';
 import { dataKey } from '@/toolkit/keys';
 import { Icon } from '@/ui/Icon';
+import { ProgressRing } from '@/ui/ProgressRing';
 import { useSurfacePalette } from '@/ui/SurfacePalette';
 import { appLanguages } from '@/services/app/LanguageService';
 import { useFirstFrameDrawn } from '@/toolkit/useFirstFrameDrawn';
@@ -46,6 +47,7 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
   const showCard = suggestion !== null && c.queryIsEmpty;
   const shown = c.shown;
   const chosen = c.language.chosenCode !== null;
+  const waitingFor = c.choosingCode;
   // The picker is the first screen of a new device: it draws the rows one screen can show, and the rest
   // right after, so the member sees it sooner.
   const { height } = useMediaQuery();
@@ -120,8 +122,10 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
                 className={styles.continue}
                 dir="auto"
                 onClick={() => void c.chooseLanguage(suggestion)}
+                aria-busy={waitingFor === suggestion ? true : undefined}
                 {...dataKey('sprache-weiter')}
               >
+                {waitingFor === suggestion && <ProgressRing size={18} stroke={2.5} colour="currentColor" />}
                 {l10n.continueInEnglish}
               </button>
             </section>
@@ -137,6 +141,7 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
             <ul className={styles.list}>
               {rows.map((lang) => {
                 const current = c.isCurrent(lang.code);
+                const waiting = waitingFor === lang.code;
                 return (
                   <li key={lang.code}>
                     <button
@@ -144,13 +149,18 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
                       className={styles.row}
                       onClick={() => void c.chooseLanguage(lang.code)}
                       aria-current={current ? 'true' : undefined}
+                      aria-busy={waiting ? true : undefined}
                       {...dataKey(`sprache-${lang.code}`)}
                     >
                       <LanguageFlag code={lang.code} size={30} label={lang.nativeName} />
                       <span className={`${styles.rowName} ${current ? styles.current : ''}`} lang={lang.code}>
                         {lang.nativeName}
                       </span>
-                      {current && <Icon name="check" size={20} colour={surface.accent} />}
+                      {waiting ? (
+                        <ProgressRing size={20} stroke={2.5} colour={surface.accent} />
+                      ) : (
+                        current && <Icon name="check" size={20} colour={surface.accent} />
+                      )}
                       <span className={styles.code}>{lang.code}</span>
                     </button>
                   </li>

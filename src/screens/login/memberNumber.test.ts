@@ -23,7 +23,8 @@ describe('member number entry', () => {
     ['12345', '12345'],
     ['123456', '12345'],
     ['12a3', '123'],
-    ['١٢٣', ''],
+    ['١٢٣', '123'],
+    ['１２３４５６', '12345'],
   ])('the digits field keeps %j as %j', (typed, kept) => {
     expect(filterDigitsInput(typed)).toBe(kept);
   });

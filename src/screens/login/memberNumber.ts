@@ -1,3 +1,5 @@
+import { typedDigits } from '@/toolkit/typedNumbers';
+
 // The member number: one Latin letter and exactly five digits, sent as one text with the letter in
 // upper case ("M12345").
 
@@ -8,9 +10,9 @@ export function filterLetterInput(text: string): string {
   return (text.match(/[A-Za-z]/g) ?? []).slice(0, 1).join('').toUpperCase();
 }
 
-/** What the digits field keeps of a typed text: digits only, at most five. */
+/** What the digits field keeps of a typed text: digits of any script as 0 to 9, at most five. */
 export function filterDigitsInput(text: string): string {
-  return (text.match(/[0-9]/g) ?? []).slice(0, DIGIT_COUNT).join('');
+  return typedDigits(text, DIGIT_COUNT);
 }
 
 /** The letter field's error mark, or undefined when it holds a letter. */

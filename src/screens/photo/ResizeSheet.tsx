@@ -17,6 +17,7 @@ import type { EncodedImage } from '@/services/photo/imageCodec';
 import { readImageSize } from '@/services/photo/imageCodec';
 import { resizeAndEncodeInWorker } from '@/services/photo/photoCodec';
 import { showBottomSheet } from '@/toolkit/overlays';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 const TAG = 'FOTOEDIT';
 const QUIET_MS = 350;
@@ -135,7 +136,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
 
   const size = edited?.size ?? null;
   const target = size ? computeTargetSize(size.width, size.height, settingsFromSheet(choices)) : null;
-  const digits = (text: string) => text.replace(/\D/g, '');
+  const digits = (text: string) => typedDigits(text);
   const info = (label: string, value: string, key: string) => (
     <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
       <span style={{ width: 72, fontSize: 12, color: 'var(--app-text-secondary)' }}>{label}</span>

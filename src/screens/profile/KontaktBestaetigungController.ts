@@ -11,6 +11,7 @@ import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 type Json = Record<string, unknown>;
 
@@ -55,7 +56,7 @@ const channelOf = (status: Json | null, kanal: KontaktKanal): Json | null => {
 };
 
 /** Digits only, at most six: what the code field keeps of typed or pasted text. */
-export const codeDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 6);
+export const codeDigits = (text: string): string => typedDigits(text, 6);
 
 /** "(1:05)" for 65 seconds; empty when no wait runs. */
 export function waitLabel(seconds: number): string {

@@ -39,6 +39,9 @@ describe('the personal data dialog', () => {
     ['vorname', "O'Brien 2", 'OBrien '],
     ['plz', '1234567', '123456'],
     ['plz', '12a45', '1245'],
+    ['plz', '١٠١١٥', '10115'],
+    ['plz', '１０１１５', '10115'],
+    ['hausnummer', '۱۲a', '12a'],
     ['telefon_mobil', '+49 170 1234567', '+49 170 1234567'],
   ] as const)('typing into %s keeps %j as %j', (field, typed, kept) => {
     expect(filterFieldInput(field, typed)).toBe(kept);

@@ -8,6 +8,7 @@ import {
 import { updateProfile, type PersonalDataFields } from '@/services/member/profileRequests';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showMessageBar } from '@/toolkit/overlays';
+import { asciiNumberText, typedDigits } from '@/toolkit/typedNumbers';
 
 export const PERSONAL_FIELDS = [
   'vorname',
@@ -28,12 +29,16 @@ export type PersonalField = (typeof PERSONAL_FIELDS)[number];
 const NAME_CHAR = /[\p{L}\s-]/u;
 const NAME = /^[\p{L}\s-]+$/u;
 
-/** What a typed or pasted text keeps in a field: names drop other characters, the postcode all but six digits. */
+/**
+ * What a typed or pasted text keeps in a field: names drop other characters, the postcode all but six
+ * digits; the digits of the postcode and the house number count in any script.
+ */
 export function filterFieldInput(field: PersonalField, text: string): string {
   if (field === 'vorname' || field === 'nachname') {
     return [...text].filter((c) => NAME_CHAR.test(c)).join('');
   }
-  if (field === 'plz') return text.replace(/\D/g, '').slice(0, 6);
+  if (field === 'plz') return typedDigits(text, 6);
+  if (field === 'hausnummer') return asciiNumberText(text);
   return text;
 }
 

@@ -5,7 +5,7 @@ import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { keyOfKeyboardEvent, keysOfTypedText, openParenthesisCount } from './applyKey';
+import { keyOfKeyboardEvent, openParenthesisCount } from './applyKey';
 import { groupExpressionDigits } from './formatResultText';
 import { entryText, type RechnerVerlaufEintrag } from './rechnerEntries';
 import { RechnerIcon } from './rechnerIcons';
@@ -76,7 +76,8 @@ export function RechnerDialog({ close }: { close: () => void }) {
     // its own; without this a typed "×" would vanish and the numbers on both sides of it would run together.
     const onBeforeInput = (e: InputEvent) => {
       e.preventDefault();
-      if (e.data) for (const key of keysOfTypedText(e.data)) c.handleKey(key);
+      const text = e.data ?? e.dataTransfer?.getData('text/plain');
+      if (text) c.typeText(text);
     };
     el.addEventListener('keydown', onKeyDown);
     field.addEventListener('beforeinput', onBeforeInput);

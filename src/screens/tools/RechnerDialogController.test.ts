@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import type { RechnerAntwort } from '@/services/tools/rechnerVerlaufRequest';
-import { keyOfKeyboardEvent } from './applyKey';
+import { keyOfKeyboardEvent, type RechnerEingabe as RechnerInput } from './applyKey';
 import { formatResultText } from './formatResultText';
 import { errorText, RechnerDialogController } from './RechnerDialogController';
 
@@ -52,6 +52,18 @@ describe('the calculator dialog', () => {
     byKeys.keys(...tapped, '=');
     expect(byKeyboard.c.input).toEqual(byKeys.c.input);
     expect(formatResultText(Number(byKeys.c.input.text.replace(',', '.')))).toBe(shown);
+  });
+
+  it.each<[string, RechnerInput, string | undefined]>([
+    ['２＋２＝', { text: '4', isResult: true }, undefined],
+    ['１，５', { text: '1,5', isResult: false }, undefined],
+    ['١٬٠٠٠÷٤=', { text: '250', isResult: true }, undefined],
+    ['2+€3', { text: '2+3', isResult: false }, 'Unerwartetes Zeichen: €'],
+  ])('takes %j typed or pasted as its keys, and names a character that is none', (text, input, shown) => {
+    const { c } = setUp();
+    c.typeText(text);
+    expect(c.input).toEqual(input);
+    expect(c.fehler === undefined ? undefined : errorText(de, c.fehler, c.detail)).toBe(shown);
   });
 
   it('does nothing for "=" on an empty display', () => {

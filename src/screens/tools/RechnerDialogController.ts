@@ -4,7 +4,7 @@ import { selectionClick } from '@/services/device/selectionClick';
 import { rechnerVerlaufRequest, type RechnerAntwort } from '@/services/tools/rechnerVerlaufRequest';
 import { showMessageBar } from '@/toolkit/overlays';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
-import { applyKey, emptyEingabe, type RechnerEingabe } from './applyKey';
+import { applyKey, emptyEingabe, keysOfTypedText, type RechnerEingabe } from './applyKey';
 import { evaluateExpression, type RechnerFehler } from './evaluateExpression';
 import { formatResultText, groupExpressionDigits, hasOperator, resultToInput } from './formatResultText';
 import { entryText, messageOf, readRechnerEntries, type RechnerVerlaufEintrag } from './rechnerEntries';
@@ -74,6 +74,16 @@ export class RechnerDialogController extends ChangeNotifier {
     this.fehler = undefined;
     this.detail = undefined;
     if (!this.input.isResult) this.lastExpression = undefined;
+    this.notifyListeners();
+  }
+
+  /** Typed or pasted text: its keys in order; a character that is no key is named, not dropped unseen. */
+  typeText(text: string): void {
+    const { keys, refused } = keysOfTypedText(text);
+    for (const key of keys) this.handleKey(key);
+    if (refused === undefined || this.fehler !== undefined) return;
+    this.fehler = 'unerwartetesZeichen';
+    this.detail = refused;
     this.notifyListeners();
   }
 

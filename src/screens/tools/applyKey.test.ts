@@ -76,6 +76,9 @@ describe('keyOfKeyboardEvent', () => {
     ['minus sign', down('\u2212', ''), '-'],
     ['point', down('.', 'Period'), '.'],
     ['parenthesis', down('(', 'Digit8'), '('],
+    ['a full-width digit', down('７', 'Digit7'), '7'],
+    ['an Arabic-Indic digit', down('٣', 'Digit3'), '3'],
+    ['the Arabic decimal separator', down('٫', ''), ','],
     ['a letter', down('a', 'KeyA'), undefined],
     ['a modifier', down('Shift', 'ShiftLeft'), undefined],
     ['an empty key', down('', ''), undefined],
@@ -93,17 +96,24 @@ describe('keyOfKeyboardEvent', () => {
 });
 
 describe('keysOfTypedText', () => {
-  it.each<[string, string[]]>([
-    ['2,5×1.000', ['2', ',', '5', '×', '1', '.', '0', '0', '0']],
-    ['9÷4−1=', ['9', '÷', '4', '-', '1', '=']],
-    ['3·2:1', ['3', '×', '2', '÷', '1']],
-    ['a€ 7C', ['7', 'AC']],
-  ])('%j gives its calculator keys', (text, keys) => {
-    expect(keysOfTypedText(text)).toEqual(keys);
+  it.each<[string, string[], string | undefined]>([
+    ['2,5×1.000', ['2', ',', '5', '×', '1', '.', '0', '0', '0'], undefined],
+    ['9÷4−1=', ['9', '÷', '4', '-', '1', '='], undefined],
+    ['3·2:1', ['3', '×', '2', '÷', '1'], undefined],
+    ['a€ 7C', ['7', 'AC'], 'a'],
+    // Full-width forms, other scripts' digits and the Arabic separators count as the keypad's.
+    ['２＋２', ['2', '+', '2'], undefined],
+    ['１，５', ['1', ',', '5'], undefined],
+    ['（３）×４％＝', ['(', '3', ')', '×', '4', '%', '='], undefined],
+    ['١٬٠٠٠٫٥', ['1', '0', '0', '0', ',', '5'], undefined],
+    ['۲÷४', ['2', '÷', '4'], undefined],
+    ["1'000 000", ['1', '0', '0', '0', '0', '0', '0'], undefined],
+  ])('%j gives its calculator keys', (text, keys, refused) => {
+    expect(keysOfTypedText(text)).toEqual(refused === undefined ? { keys } : { keys, refused });
   });
 
   it('enters a typed multiplication as its keys do', () => {
-    const viaText = keysOfTypedText('2,5×1.000').reduce(applyKey, emptyEingabe);
+    const viaText = keysOfTypedText('2,5×1.000').keys.reduce(applyKey, emptyEingabe);
     expect(viaText.text).toBe('2,5×1.000');
   });
 });

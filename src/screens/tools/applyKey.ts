@@ -1,3 +1,4 @@
+import { asciiNumberText, isThousandsSign } from '@/toolkit/typedNumbers';
 import { normalizeOperators } from './evaluateExpression';
 
 /** The calculator's input: the expression as built by the keys, and whether it is a result just shown. */
@@ -154,20 +155,29 @@ export function keyOfKeyboardEvent(event: RechnerKeyEvent): string | undefined {
   if (!character) return undefined;
   if (character === '=') return '=';
   if (character.toLowerCase() === 'c') return 'AC';
-  const key = normalizeOperators(character);
+  const key = normalizeOperators(asciiNumberText(character));
   return key.length === 1 && KEYS.includes(key) ? key : undefined;
 }
 
+/** The calculator keys of typed text, and its first character that is none (thousands signs are let be). */
+export interface TypedKeys {
+  readonly keys: string[];
+  readonly refused?: string;
+}
+
 /**
- * The calculator keys of text the keyboard put in as characters rather than as key events (a character
- * composed with AltGr or a dead key, an input method, an on-screen keyboard): one key per character the
- * calculator takes, in order; "=" evaluates. Other characters give no key.
+ * The calculator keys of text the keyboard or a paste put in as characters rather than as key events (a
+ * character composed with AltGr or a dead key, an input method, an on-screen keyboard): one key per
+ * character the calculator takes, in order, digits and signs of any script as theirs; "=" evaluates.
+ * Other characters give no key.
  */
-export function keysOfTypedText(text: string): string[] {
+export function keysOfTypedText(text: string): TypedKeys {
   const keys: string[] = [];
-  for (const c of normalizeOperators(text)) {
+  let refused: string | undefined;
+  for (const c of normalizeOperators(asciiNumberText(text))) {
     if (c === '=' || KEYS.includes(c)) keys.push(c);
     else if (c.toLowerCase() === 'c') keys.push('AC');
+    else if (refused === undefined && !isThousandsSign(c)) refused = c;
   }
-  return keys;
+  return refused === undefined ? { keys } : { keys, refused };
 }

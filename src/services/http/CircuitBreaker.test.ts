@@ -69,8 +69,10 @@ describe('CircuitBreaker', () => {
     expect(breaker.state).toBe('closed');
   });
 
-  it('refuses at once while open, naming the host and when it half-opens', async () => {
-    for (let i = 0; i < 3; i++) await fails(new NetworkException('Failed to fetch'));
+  it('refuses at once while open, naming the host and when it half-opens, and holds what opened it', async () => {
+    const third = new NetworkException('Failed to fetch');
+    for (let i = 0; i < 2; i++) await fails(new NetworkException('Failed to fetch'));
+    await fails(third);
     let ran = false;
     const err = await breaker
       .run(() => {
@@ -84,6 +86,7 @@ describe('CircuitBreaker', () => {
     expect(String(err)).toBe(
       `CircuitBreakerOpenException(api.korvelind, retry after ${localDateTimeText(reopen)})`,
     );
+    expect((err as CircuitBreakerOpenException).openedBy).toBe(third);
   });
 
   it('cools down 60, 120, 240, 480 and then 600 s, and starts over after a success', async () => {

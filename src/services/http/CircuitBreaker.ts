@@ -36,6 +36,8 @@ export class CircuitBreakerOpenException extends Error {
   constructor(
     readonly hostLabel: string,
     readonly retryAfter: Date,
+    /** The failure that opened the breaker, which tells the member what is wrong. */
+    readonly openedBy?: unknown,
   ) {
     super(`${hostLabel}, retry after ${localDateTimeText(retryAfter)}`);
     this.name = 'CircuitBreakerOpenException';
@@ -145,12 +147,13 @@ export class CircuitBreaker {
   tlsFailures = 0;
   openings = 0;
   private coolDownTimer: TimerHandle | undefined;
+  private openedBy: unknown;
   reopenAt: Date | undefined;
   readonly events = new BroadcastStream<CircuitEvent>();
 
   async run<T>(operation: () => Promise<T>): Promise<T> {
     if (this.state === 'open') {
-      throw new CircuitBreakerOpenException(this.hostLabel, this.reopenAt ?? clock.now());
+      throw new CircuitBreakerOpenException(this.hostLabel, this.reopenAt ?? clock.now(), this.openedBy);
     }
     let result: T;
     try {
@@ -183,6 +186,7 @@ export class CircuitBreaker {
     this.coolDownTimer?.cancel();
     this.coolDownTimer = undefined;
     this.reopenAt = undefined;
+    this.openedBy = undefined;
     this.state = 'closed';
     this.publish({ state: 'closed', time: clock.now() });
   }
@@ -204,6 +208,7 @@ export class CircuitBreaker {
 
   private open(e: unknown): void {
     this.state = 'open';
+    this.openedBy = e;
     const coolDown = this.nextCoolDownMs();
     this.openings += 1;
     this.reopenAt = new Date(clock.nowMs() + coolDown);

@@ -28,7 +28,14 @@ describe('networkErrorMessage', () => {
     [new Error('No route to host'), 'offline'],
     [new Error('Connection reset by peer'), 'server'],
     [new Error('operation timed out'), 'timeout'],
-    [new CircuitBreakerOpenException('api.korvelind', new Date()), 'general'],
+    // An open breaker speaks of the failure that opened it.
+    [new CircuitBreakerOpenException('api.korvelind', new Date()), 'offline'],
+    [
+      new CircuitBreakerOpenException('api.korvelind', new Date(), new NetworkException('Failed to fetch')),
+      'offline',
+    ],
+    [new CircuitBreakerOpenException('api.korvelind', new Date(), new TimeoutException(15_000)), 'timeout'],
+    [new CircuitBreakerOpenException('api.korvelind', new Date(), new Error('HandshakeException')), 'secure'],
     [new Error('boom'), 'general'],
   ])('%s shows the %s message', (e, want) => {
     expect(networkErrorMessage(texts, e, 'LOGIN')).toBe(want);

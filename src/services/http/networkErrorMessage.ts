@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import {
+  CircuitBreakerOpenException,
   isHttpProtocolError,
   isSocketError,
   isTimeoutError,
@@ -24,8 +25,16 @@ export type NetworkErrorTexts = Pick<
 
 /** Logs the error under the screen's tag and picks the message the screen shows for it. */
 export function networkErrorMessage(c: NetworkErrorTexts, e: unknown, tag: string): string {
+  logError(errorText(e), tag);
+  // An open breaker sends nothing: what the member needs to hear is what opened it.
+  if (e instanceof CircuitBreakerOpenException) {
+    return e.openedBy === undefined ? c.noInternetConnectionCommon : messageFor(c, e.openedBy);
+  }
+  return messageFor(c, e);
+}
+
+function messageFor(c: NetworkErrorTexts, e: unknown): string {
   const text = errorText(e);
-  logError(text, tag);
   if (isSocketError(e)) return c.noInternetConnectionCommon;
   if (isTimeoutError(e)) return c.serverNotResponding;
   if (isHttpProtocolError(e) || isFormatError(e)) return c.serverErrorTryLater;

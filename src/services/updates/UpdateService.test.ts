@@ -345,6 +345,26 @@ describe('download and verification', () => {
     },
   );
 
+  it('a write that fails part-way closes the part file and removes it', async () => {
+    const { service, files } = setUp();
+    const create = files.create.bind(files);
+    files.create = async (name) => {
+      const writer = await create(name);
+      let writes = 0;
+      return {
+        ...writer,
+        write: (chunk) =>
+          ++writes > 1
+            ? Promise.reject(new DOMException('quota', 'QuotaExceededError'))
+            : writer.write(chunk),
+      };
+    };
+    expect(await service.obtainUpdateApk('https://host/p.apk', null, DIGEST)).toBeNull();
+    expect([...files.files.keys()]).toEqual([]);
+    expect([...files.open]).toEqual([]);
+    expect(logged.filter((l) => l.startsWith('Part file'))).toEqual([]);
+  });
+
   it('lets a slow package finish while each pause stays below the limit', async () => {
     const wait = DOWNLOAD_STALL_MS - 1;
     const { service } = setUp({ fetchPackage: () => Promise.resolve(pacedReply([wait, wait, wait, wait])) });

@@ -20,7 +20,7 @@ import { waitUntilResumed } from '@/toolkit/ResumeWaiter';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';
 import { clock } from '@/toolkit/clock';
 import type { UpdateOffer } from './offerUpdateAfterSignIn';
-import { privateUpdateFiles, type UpdateFiles } from './updateFiles';
+import { privateUpdateFiles, type UpdateFileWriter, type UpdateFiles } from './updateFiles';
 import {
   INSTALL_STATUS,
   readInstallResult,
@@ -329,6 +329,7 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
       for (const l of [...listeners]) l(f);
     };
     let partName: string | null = null;
+    let openWriter: UpdateFileWriter | null = null;
     try {
       if (expected !== null) {
         const existing = await files.read(UPDATE_FILE_NAME);
@@ -365,6 +366,7 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
       const total = Number.isFinite(length) && length > 0 ? length : 0;
       partName = `${UPDATE_FILE_NAME}.${makeUniqueId()}.part`;
       const writer = await files.create(partName);
+      openWriter = writer;
       let written = 0;
       const reader = response.body?.getReader();
       if (reader) {
@@ -379,6 +381,7 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
           if (total >= 1) notify(written / total);
         }
       }
+      openWriter = null;
       await writer.close();
       if (expected !== null) {
         // The package is small: its bytes are digested once the download has ended.
@@ -396,7 +399,13 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
       return finalPath;
     } catch (e) {
       logError(`Download failed: ${errorText(e)}`, TAG);
-      if (partName !== null) await files.remove(partName).catch(() => undefined);
+      // The browser refuses to remove a file whose writer is open.
+      await openWriter?.abort().catch(() => undefined);
+      if (partName !== null) {
+        await files.remove(partName).catch((removal: unknown) => {
+          logWarning(`Part file ${partName} left behind: ${errorText(removal)}`, TAG);
+        });
+      }
       return null;
     }
   }

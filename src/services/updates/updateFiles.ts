@@ -7,6 +7,8 @@ export interface UpdateFileInfo {
 export interface UpdateFileWriter {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
+  /** Closes the file without keeping what was written; the file stays as it was before. */
+  abort(): Promise<void>;
 }
 
 /** The update directory: the final package and the part files of running downloads. */
@@ -61,6 +63,7 @@ export const privateUpdateFiles: UpdateFiles = {
     return {
       write: (chunk) => writable.write(new Uint8Array(chunk)),
       close: () => writable.close(),
+      abort: () => writable.abort(),
     };
   },
   async remove(name) {
@@ -76,16 +79,27 @@ export const privateUpdateFiles: UpdateFiles = {
     if (bytes === null) throw new Error(`FileSystemException: Cannot rename file, path = '${from}'`);
     const target = await dir.getFileHandle(to, { create: true });
     const writable = await target.createWritable();
-    await writable.write(new Uint8Array(bytes));
+    try {
+      await writable.write(new Uint8Array(bytes));
+    } catch (e) {
+      // An open writer would keep its swap file and lock the package.
+      await writable.abort().catch(() => undefined);
+      throw e;
+    }
     await writable.close();
     await dir.removeEntry(from);
   },
 };
 
-/** An update directory in memory, for tests. */
+/**
+ * An update directory in memory, for tests. Like the browser's, it refuses to remove or move a file whose
+ * writer is still open.
+ */
 export class MemoryUpdateFiles implements UpdateFiles {
   readonly directory = '/aktualisierung';
   readonly files = new Map<string, { bytes: Uint8Array; modifiedMs: number }>();
+  /** The files with an open writer. */
+  readonly open = new Set<string>();
   constructor(private readonly now: () => number) {}
   list(): Promise<UpdateFileInfo[]> {
     return Promise.resolve([...this.files].map(([name, f]) => ({ name, modifiedMs: f.modifiedMs })));
@@ -96,6 +110,7 @@ export class MemoryUpdateFiles implements UpdateFiles {
   create(name: string): Promise<UpdateFileWriter> {
     const parts: Uint8Array[] = [];
     this.files.set(name, { bytes: new Uint8Array(), modifiedMs: this.now() });
+    this.open.add(name);
     return Promise.resolve({
       write: (chunk: Uint8Array) => {
         parts.push(new Uint8Array(chunk));
@@ -109,15 +124,33 @@ export class MemoryUpdateFiles implements UpdateFiles {
           at += p.length;
         }
         this.files.set(name, { bytes: total, modifiedMs: this.now() });
+        this.open.delete(name);
+        return Promise.resolve();
+      },
+      abort: () => {
+        this.open.delete(name);
         return Promise.resolve();
       },
     });
   }
+  private refuseOpen(name: string): Promise<void> | null {
+    if (!this.open.has(name)) return null;
+    return Promise.reject(
+      new DOMException(
+        'An attempt was made to modify an object where modifications are not allowed.',
+        'NoModificationAllowedError',
+      ),
+    );
+  }
   remove(name: string): Promise<void> {
+    const refused = this.refuseOpen(name);
+    if (refused) return refused;
     this.files.delete(name);
     return Promise.resolve();
   }
   move(from: string, to: string): Promise<void> {
+    const refused = this.refuseOpen(from) ?? this.refuseOpen(to);
+    if (refused) return refused;
     const f = this.files.get(from);
     if (!f) return Promise.reject(new Error(`FileSystemException: Cannot rename file, path = '${from}'`));
     this.files.delete(from);

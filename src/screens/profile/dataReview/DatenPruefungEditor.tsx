@@ -3,6 +3,7 @@ import type { DatenPruefungEingabe, WertOption } from '@/services/member/dataRev
 import { KEIN_BERUF, type StepInput } from './datenPruefungFlow';
 import { S, useStepFocus } from './datenPruefungParts';
 import { matchesWertOption, normaliseSuchtext, parseDatenPruefungDatum } from './datenPruefungText';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 /** The chosen day in the app language's date form; the answer itself always sends the ISO form. */
 function shownDate(iso: string, locale: string): string {
@@ -201,9 +202,11 @@ export function Editor(p: EditorProps) {
                       disabled={busy}
                       {...(f.max !== null ? { maxLength: f.max } : {})}
                       value={input.felder[f.name] ?? ''}
-                      onChange={(ev) =>
-                        setInput((i) => ({ ...i, felder: { ...i.felder, [f.name]: ev.target.value } }))
-                      }
+                      onChange={(ev) => {
+                        const numbered = f.plz || f.name === 'hausnummer';
+                        const text = numbered ? asciiNumberText(ev.target.value) : ev.target.value;
+                        setInput((i) => ({ ...i, felder: { ...i.felder, [f.name]: text } }));
+                      }}
                     />
                   </label>
                 ),

@@ -34,6 +34,7 @@ import {
 } from './datenPruefungFlow';
 import { ProgressRow, S, useStepFocus } from './datenPruefungParts';
 import { parseDatenPruefungDatum, valueBoxText, valueDirection } from './datenPruefungText';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 export interface DatenPruefungFensterProps {
   readonly request: DatenPruefungAnfrage;
@@ -421,7 +422,7 @@ export function DatenPruefungFenster({
                   disabled={flow.busy}
                   value={flow.code}
                   onChange={(e) => {
-                    const digits = e.target.value.replace(/\D/g, '').slice(0, 6);
+                    const digits = typedDigits(e.target.value, 6);
                     setFlow((f) => ({ ...f, code: digits }));
                     if (digits.length === 6) checkCode(digits);
                   }}

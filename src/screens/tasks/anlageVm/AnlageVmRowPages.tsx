@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { AnlageVmFeld, AnlageVmFrage } from '@/models/anlageVmRecords';
+import { isNumericAnlageVmFeld, type AnlageVmFeld, type AnlageVmFrage } from '@/models/anlageVmRecords';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { TextInputController } from '@/ui/inputControllers';
 import { useValue } from '@/toolkit/useListenable';
@@ -26,6 +26,7 @@ import {
   ANLAGE_VM_RUBRIKEN,
   formLanguageCode,
 } from './anlageVmTexts';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 // The asset declaration's row pages: a question's rows and the row form.
 
@@ -145,7 +146,7 @@ function TextField({
   onChange: (text: string) => void;
 }) {
   const value = useValue(input);
-  const numeric = ['betrag', 'prozent', 'jahr', 'zahl'].includes(feld.art);
+  const numeric = isNumericAnlageVmFeld(feld);
   const decimal = feld.art === 'betrag' || feld.art === 'prozent';
   const suffix = feld.art === 'betrag' ? '€' : feld.art === 'prozent' ? '%' : null;
   return (
@@ -166,7 +167,7 @@ function TextField({
         pattern={numeric ? (feld.negativ ? '-?[0-9.,]*' : '[0-9.,]*') : undefined}
         autoCapitalize={numeric ? 'off' : 'words'}
         maxLength={feld.art === 'text' ? 120 : undefined}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(numeric ? asciiNumberText(e.target.value) : e.target.value)}
         style={inputStyle}
       />
       {suffix ? (

@@ -1,4 +1,5 @@
 import {
+  isNumericAnlageVmFeld,
   isOtherPersonsPart,
   readAnlageVmListe,
   readAnlageVmTeil,
@@ -8,6 +9,7 @@ import {
   type AnlageVmTeilEintrag,
 } from '@/models/anlageVmRecords';
 import { parseAmountCents } from '@/toolkit/parseAmountCents';
+import { normalizeTypedNumber } from '@/toolkit/typedNumbers';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import type { ReplyMap } from '@/services/tasks/formClients';
 import {
@@ -317,7 +319,7 @@ export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
         if (f.pflicht) errors.set(f.name, this.deps.requiredText);
       } else if (f.art === 'betrag' && parseAmountCents(v, { signed: f.negativ }) === null)
         errors.set(f.name, this.deps.invalidText);
-      else felder[f.name] = v;
+      else felder[f.name] = isNumericAnlageVmFeld(f) ? normalizeTypedNumber(v) : v;
     }
     if (errors.size > 0) {
       this.setState(() => (this.feldFehler = errors));

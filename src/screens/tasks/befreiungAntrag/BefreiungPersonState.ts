@@ -18,6 +18,7 @@ import {
   personFehlerText,
 } from './befreiungRefusalTexts';
 import { BefreiungStateCore } from './BefreiungStateCore';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 /** The opening questions, the person, the marital status and the account. */
 export abstract class BefreiungPersonState extends BefreiungStateCore {
@@ -119,7 +120,7 @@ export abstract class BefreiungPersonState extends BefreiungStateCore {
     if (this.beschaeftigt) return;
     const values = {} as Record<PersonKey, string>;
     for (const key of PERSON_KEYS) values[key] = this.personFelder[key].trim();
-    values.versichertennummer = values.versichertennummer.toUpperCase().replace(/\s/g, '');
+    values.versichertennummer = asciiNumberText(values.versichertennummer).toUpperCase().replace(/\s/g, '');
     const required: PersonKey[] = ['vorname', 'nachname', 'strasse', 'plz', 'ort', 'versichertennummer'];
     if (required.some((k) => values[k] === '') || this.personGeburtsdatum === null) {
       this.setState(() => (this.fehlerText = this.l.pleaseFillInAllRequiredFields));

@@ -1,6 +1,7 @@
 import { SignaturePadController } from '@/ui/SignaturePadView';
 import { signingFehlerText } from './befreiungRefusalTexts';
 import { BefreiungHouseholdState } from './BefreiungHouseholdState';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 /** The reading of the application, the signature and the signing code. */
 export abstract class BefreiungSigningState extends BefreiungHouseholdState {
@@ -40,7 +41,7 @@ export abstract class BefreiungSigningState extends BefreiungHouseholdState {
   }
 
   setCodeText(text: string): void {
-    this.setState(() => (this.codeText = text.replace(/\D/g, '').slice(0, 8)));
+    this.setState(() => (this.codeText = typedDigits(text, 8)));
   }
 
   /** The local checks in their order; the first that fails names its text. */

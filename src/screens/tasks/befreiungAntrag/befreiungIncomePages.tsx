@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { EinnahmeArt, EinnahmeQuelle, HaushaltsMitglied } from '@/models/befreiungDetail';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { formatEuroCents } from '@/screens/tasks/krankmeldungAu/sickNoteFormat';
-import { asciiDigits } from '@/toolkit/parseAmountCents';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -279,7 +279,7 @@ function EinnahmeZeile({
         value={row.betrag}
         disabled={row.weissNicht}
         inputMode="decimal"
-        filter={asciiDigits}
+        filter={asciiNumberText}
         onChange={(v) => s.updateZeile(row.id, (r) => (r.betrag = v))}
       />
       <ChoiceTile

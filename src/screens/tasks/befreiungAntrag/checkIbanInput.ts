@@ -1,3 +1,5 @@
+import { asciiNumberText } from '@/toolkit/typedNumbers';
+
 // The local IBAN check while the member types: pure functions of the typed text.
 
 export type IbanStand = 'leer' | 'falsch' | 'unvollstaendig' | 'richtig';
@@ -94,7 +96,7 @@ export interface FormattedField {
 /** Regroups what the member typed: capitals, letters and digits only, at most 34, blocks of four. */
 export const IbanInputFormatter = {
   formatEditUpdate(_oldValue: string, newValue: string): FormattedField {
-    const clean = newValue
+    const clean = asciiNumberText(newValue)
       .toUpperCase()
       .replace(/[^A-Z0-9]/g, '')
       .slice(0, IBAN_MAX_LENGTH);

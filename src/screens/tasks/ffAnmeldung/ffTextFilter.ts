@@ -1,3 +1,5 @@
+import { asciiNumberText } from '@/toolkit/typedNumbers';
+
 // The input filters of the questionnaire's text fields. Lengths are counted in code points, so an
 // emoji counts once, as the answer checks count it.
 
@@ -11,7 +13,7 @@ const codePoints = (text: string) => Array.from(text);
 
 /** The text a field keeps when `next` replaces `previous`. */
 export function filterFfText(previous: string, next: string, opts: FfTextFilterOptions): string {
-  let text = next;
+  let text = opts.decimal || opts.digitsOnly ? asciiNumberText(next) : next;
   if (opts.decimal) text = text.replace(/[^0-9.,]/g, '');
   else if (opts.digitsOnly) text = text.replace(/[^0-9]/g, '');
   const max = opts.maxChars;

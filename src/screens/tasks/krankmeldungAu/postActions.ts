@@ -3,6 +3,7 @@ import { roundedDistanceMetres } from '@/services/map/vincentyDistance';
 import type { DeliveryScreenState } from './DeliveryScreenState';
 import { nearestBranch, readFilialen, readPorto, sortedBranches, type PostFiliale } from './postBranches';
 import { sendSickNoteStep } from './sickNoteActions';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 // What the post and in-person steps run: the branch list, the position, the postage and their steps.
 
@@ -65,7 +66,7 @@ export function chooseVersandart(state: DeliveryScreenState, versandart: 'einsch
 
 /** The tracking number goes out trimmed, and only for a registered letter. */
 export function submitHandedIn(state: DeliveryScreenState): Promise<void> {
-  const number = state.trackingNumber.trim();
+  const number = asciiNumberText(state.trackingNumber).trim();
   const registered = state.task.versandart === 'einschreiben';
   return sendSickNoteStep(state, registered && number !== '' ? { sendungsnummer: number } : {});
 }

@@ -30,6 +30,7 @@ import {
 } from './wbaTexts';
 import { WbaScreenState } from './WbaScreenState';
 import { continueButton, fieldError, questionTitle, type View } from './wbaPagePieces';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 // The continued-benefits application's row pages: the list, the row form, the amounts and a row's gap.
 
@@ -73,7 +74,7 @@ export function TextInput({
           autoCapitalize={keyboard ? 'off' : 'words'}
           maxLength={maxLength ?? undefined}
           onChange={(e) => {
-            v.c.typeInto(input, e.target.value, errorName);
+            v.c.typeInto(input, keyboard ? asciiNumberText(e.target.value) : e.target.value, errorName);
           }}
           style={inputStyle}
         />

@@ -10,6 +10,7 @@ import { KontaktLinkOeffner } from '@/screens/handOffs/KontaktLinkOeffner';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolkit/lifecycle';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 /** Polls sleep after this long without a request of the applicant or a return to the app. */
 export const KONTAKT_IDLE_LIMIT_MS = 2_100_000;
@@ -162,7 +163,7 @@ export class KontaktBestaetigungState extends ChangeNotifier {
 
   /** A change of a code field: digits only, at most six; the sixth digit sends the code. */
   codeChanged(kanal: string, raw: string): void {
-    const digits = raw.replace(/[^0-9]/g, '').slice(0, 6);
+    const digits = typedDigits(raw, 6);
     this.codeField(kanal).text = digits;
     this.redraw();
     if (digits.length === 6 && this.busyKanal === null) void this.checkKontaktCode(kanal);

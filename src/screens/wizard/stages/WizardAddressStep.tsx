@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardStep } from '@/models/appEnumerations';
 import { addressStepFields } from '@/models/wizardSteps';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 import { WizardStepFrame } from '../kit/WizardStepFrame';
 import { stageStyles, useStageSave, WizardTextField, type StagePageProps } from './stageKit';
 import { validateWizardField, wizardFieldRules, type WizardFieldRule } from './validateWizardField';
@@ -49,7 +50,11 @@ export function WizardAddressStep(props: StagePageProps) {
       dataKey={`feld-${key}`}
       label={label}
       value={values[key]}
-      onChange={(text) => setValues((v) => ({ ...v, [key]: text }))}
+      onChange={(typed) => {
+        // A house number is a number with letters: its digits count in any script.
+        const text = key === 'hausnummer' ? asciiNumberText(typed) : typed;
+        setValues((v) => ({ ...v, [key]: text }));
+      }}
       maxLength={100}
       counter={false}
       helpLines={2}

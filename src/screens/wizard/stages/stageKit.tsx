@@ -9,6 +9,7 @@ import { useAppPalette } from '@/ui/AppPalette';
 import { showWizardStepNotice } from '@/ui/showWizardStepNotice';
 import { filterTyped } from './validateWizardField';
 import styles from './stageKit.module.css';
+import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 export { styles as stageStyles };
 
@@ -119,7 +120,8 @@ export function WizardTextField(p: WizardTextFieldProps) {
             aria-invalid={p.error ? true : undefined}
             data-key={`${p.dataKey}-eingabe`}
             onChange={(e) => {
-              const text = p.allowed ? filterTyped(e.target.value, p.allowed) : e.target.value;
+              const typed = p.inputMode === 'numeric' ? asciiNumberText(e.target.value) : e.target.value;
+              const text = p.allowed ? filterTyped(typed, p.allowed) : typed;
               p.onChange(text.slice(0, p.maxLength));
             }}
           />

@@ -8,6 +8,7 @@ import { ChoiceTile } from '@/ui/ChoiceTile';
 import { Icon, type IconName } from '@/ui/Icon';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 // The pieces every page of the exemption application is drawn from; each ignores taps while busy.
 
@@ -109,7 +110,7 @@ export function BefreiungTextField({
         autoCapitalize={allCaps ? 'characters' : 'words'}
         onChange={(e) => {
           let v = e.target.value;
-          if (numeric) v = v.replace(/\D/g, '');
+          if (numeric) v = typedDigits(v);
           if (filter) v = filter(v);
           onChange(v);
         }}

@@ -8,6 +8,7 @@ import {
   type FormScreenArgs,
   type FormScreenDeps,
 } from '../FormScreenController';
+import { typedDigits } from '@/toolkit/typedNumbers';
 
 // What the two legal letters (the objection to a fine and the reply's file request) share: the documents
 // opened as files, the report that the German original was seen, and the signing with an SMS code.
@@ -178,7 +179,7 @@ export abstract class LegalLetterScreenController extends FormScreenController {
   /** The code field takes digits only, at most 8; typing clears a shown error. */
   typeCode(typed: string): void {
     this.setState(() => {
-      this.smsCode.text = typed.replace(/\D/g, '').slice(0, 8);
+      this.smsCode.text = typedDigits(typed, 8);
       this.error = null;
     });
   }
