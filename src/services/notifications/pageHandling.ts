@@ -21,9 +21,12 @@ export function pageShowsApp(): boolean {
   return ['resumed', 'inactive'].includes(appLifecycle.state.value);
 }
 
-/** The dashboard says whether its socket hears a frame; null when it is gone. */
-export function setDashboardHears(hears: ((q: PageQuestion) => boolean) | null): void {
+/** The dashboard says whether its socket hears a frame; the returned call takes that back when it goes. */
+export function setDashboardHears(hears: (q: PageQuestion) => boolean): () => void {
   dashboardHears = hears;
+  return () => {
+    if (dashboardHears === hears) dashboardHears = null;
+  };
 }
 
 export function noteWorkerStarted(): void {
