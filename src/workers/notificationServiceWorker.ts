@@ -9,7 +9,19 @@ declare const self: ServiceWorkerGlobalScope;
 
 interface ClickData {
   payload?: unknown;
-  ring?: { gespraech?: unknown };
+  ring?: { gespraech?: unknown; seit?: unknown };
+}
+
+/**
+ * Whether the pressed notification still stands for the call that rings: the app withdraws a call's
+ * notification when its ring is over and a newer call's replaces it, so an old one the system still
+ * shows answers nothing.
+ */
+async function stillRinging(notification: Notification): Promise<boolean> {
+  const [shown] = await self.registration.getNotifications({ tag: notification.tag });
+  const ring = (shown?.data as ClickData | undefined)?.ring;
+  const pressed = (notification.data as ClickData | undefined)?.ring;
+  return ring !== undefined && ring.seit === pressed?.seit && ring.gespraech === pressed?.gespraech;
 }
 
 function storeDecision(text: string): Promise<void> {
@@ -52,7 +64,9 @@ async function onClick(notification: Notification, action: string): Promise<void
   const data = (notification.data ?? {}) as ClickData;
   const conversation = data.ring?.gespraech;
   if (typeof conversation === 'number' && (action === 'annehmen' || action === 'ablehnen')) {
+    const own = await stillRinging(notification);
     notification.close();
+    if (!own) return;
     await storeDecision(`${action}:${conversation}:${Date.now()}`);
     const events = new BroadcastChannel(RING_EVENTS);
     events.postMessage({ action });
