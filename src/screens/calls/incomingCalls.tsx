@@ -101,6 +101,7 @@ export class IncomingCalls {
   /** The offer of the last call that rang here and is over, so that a late stored copy never rings again. */
   private endedSdp: string | null = null;
   private ringingSdp: string | null = null;
+  private decisions: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly dash: RingingDashboard,
@@ -178,6 +179,7 @@ export class IncomingCalls {
    */
   private async ringStoredCall(pending: PendingCall): Promise<void> {
     const kept = await this.dash.keptCandidates(pending.conversationId);
+    if (this.deps.calls.state !== CallState.idle) return;
     this.ringingSdp = pending.sdp;
     await this.deps.calls.handleIncomingCall(pending.conversationId, pending.callerId);
     this.handOverEarlyCandidates(pending.conversationId, kept);
@@ -330,7 +332,14 @@ export class IncomingCalls {
    * is stored: one for another conversation (an old accept, say) is no decision, so it never opens the
    * microphone for a newer call.
    */
-  async handleRingDecision(): Promise<void> {
+  handleRingDecision(): Promise<void> {
+    // One at a time: the first frame, a resume and a ring event may all ask at once.
+    const run = this.decisions.then(() => this.applyRingDecision());
+    this.decisions = run.catch(() => undefined);
+    return run;
+  }
+
+  private async applyRingDecision(): Promise<void> {
     const { ring, calls } = this.deps;
     const read = await ring.readDecision();
     const pending = await calls.loadPendingCall();

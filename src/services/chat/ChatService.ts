@@ -487,7 +487,7 @@ export class ChatService {
         }
         this.callOfferStream.add(frame.event);
         logInfo('📞 CallOfferEvent added to stream', 'CHAT');
-        if (pageNotifies('call_offer')) {
+        if (pageNotifies('call_offer', frame.event.conversation_id)) {
           void this.notifications().notifyIncomingCall(
             personName(frame.event.caller_name, currentTexts().unknownLabel),
             frame.event.conversation_id,
@@ -596,7 +596,7 @@ export class ChatService {
     const board = BOARD_ROLES.some((r) => role.includes(r));
     const vorschau = m.vorschau?.trim() ?? '';
     const preview = vorschau !== '' ? vorschau : message.message;
-    if (!pageNotifies('new_message')) return;
+    if (!pageNotifies('new_message', m.conversation_id)) return;
     if (m.urgent || (board && !m.leise)) {
       void this.notifications().notifyUrgentChatMessage(m.conversation_id, preview, m.sender_name);
       logInfo('🚨 URGENT message notification shown', 'CHAT');

@@ -41,6 +41,6 @@ export function pageHandles(q: PageQuestion): boolean {
 }
 
 /** Whether the page shows its own notification for a frame both hear; else the worker shows it. */
-export function pageNotifies(frame: string): boolean {
-  return !workerStarted || pageHandles({ frame, conversationId: null });
+export function pageNotifies(frame: string, conversationId: number | null = null): boolean {
+  return !workerStarted || pageHandles({ frame, conversationId });
 }
