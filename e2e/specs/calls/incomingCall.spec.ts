@@ -316,14 +316,9 @@ for (const surface of ['ring card', 'notification accept', 'notification decline
   });
 }
 
-test('after a reload while it rings, the call rings again and connects on accept; no clock runs before', async ({
-  page,
-  context,
-  standIn,
-  staffPeer,
-  staff,
-  control,
-}) => {
+const afterReload =
+  'after a reload while it rings, the call rings again and connects on accept; no clock runs before';
+test(afterReload, async ({ page, context, standIn, staffPeer, staff, control }) => {
   await context.grantPermissions(['notifications'], { origin: standIn.url });
   await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
   await staffPeer.offer();

@@ -57,6 +57,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+const offer = {
+  type: 'call_offer',
+  caller_name: 'Bernd',
+  caller_id: 'S7',
+  conversation_id: 42,
+  sdp: 'v=0\r\nm=audio 9 UDP\r\n',
+};
+
 describe('chat frames in the worker', () => {
   const base = { type: 'new_message', sender_name: 'Anna', message: 'Hallo', conversation_id: 17 };
 
@@ -136,13 +144,7 @@ describe('chat frames in the worker', () => {
 });
 
 describe('a page that shows the app', () => {
-  const call = {
-    type: 'call_offer',
-    caller_name: 'Bernd',
-    caller_id: 'S7',
-    conversation_id: 42,
-    sdp: 'v=0\r\n',
-  };
+  const call = offer;
   it.each([
     ['an urgent chat message', { type: 'new_message', sender_name: 'Anna', urgent: 1, conversation_id: 17 }],
     ['a chat message', { type: 'new_message', sender_name: 'Anna', message: 'Hallo', conversation_id: 17 }],
@@ -202,14 +204,6 @@ describe('a missing name', () => {
 });
 
 describe('calls in the worker', () => {
-  const offer = {
-    type: 'call_offer',
-    caller_name: 'Bernd',
-    caller_id: 'S7',
-    conversation_id: 42,
-    sdp: 'v=0\r\nm=audio 9 UDP\r\n',
-  };
-
   it('keeps the waiting call in seven keys, the time last, and rings with the texts', async () => {
     const s = setup({ zeigen: true });
     s.prefs.values.set('l10n_acceptCall', 'Accept');
