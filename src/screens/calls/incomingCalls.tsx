@@ -349,8 +349,10 @@ export class IncomingCalls {
     // A copy stored after this page's ring of the same call was over.
     const live = pending !== null && pending.sdp !== this.endedSdp ? pending : null;
     if (decision?.action === 'ablehnen') {
-      // This page declines for every surface, also a call it has not rung yet: support hears it once.
-      if (calls.state === CallState.idle && live?.conversationId === decision.conversationId) {
+      // While its socket is up this page declines for every surface, also a call it has not rung yet,
+      // and the worker sends nothing: support hears it once.
+      const here = this.deps.chat.isConnected;
+      if (here && calls.state === CallState.idle && live?.conversationId === decision.conversationId) {
         await this.ringStoredCall(live);
       }
       if (calls.state === CallState.ringing && calls.conversationId === decision.conversationId) {
