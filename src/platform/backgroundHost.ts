@@ -5,7 +5,8 @@ export type ToBackground =
   | { type: 'start'; socketAddress: string }
   | { type: 'event'; name: string; args?: Record<string, unknown> }
   | { type: 'ping'; id: number }
-  | { type: 'ring-reply'; id: number; result?: unknown; error?: string };
+  | { type: 'ring-reply'; id: number; result?: unknown; error?: string }
+  | { type: 'page-answer'; id: number; handles: boolean };
 
 /** Messages from the background worker to the page. */
 export type FromBackground =
@@ -13,6 +14,8 @@ export type FromBackground =
   | { type: 'notify'; notification: LocalNotification }
   | { type: 'cancel'; id: number }
   | { type: 'ring'; id: number; method: string; args?: unknown }
+  /** Whether the page takes a frame of the worker's socket itself. */
+  | { type: 'page-question'; id: number; frame: string; conversationId: number | null }
   | { type: 'foreground'; title: string; text: string }
   | { type: 'stopped' };
 

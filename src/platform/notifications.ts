@@ -39,7 +39,14 @@ export interface LocalNotification {
   payload?: string;
   details?: NotificationDetails;
   /** A ringing call: its buttons record the decision for this conversation. */
-  ring?: { gespraech: number; video: boolean };
+  ring?: RingData;
+}
+
+/** The call a ringing notification stands for; `seit` tells one showing from the next. */
+export interface RingData {
+  gespraech: number;
+  video: boolean;
+  seit: number;
 }
 
 export type NotificationPermission = 'granted' | 'denied' | 'default' | 'unsupported';
@@ -57,7 +64,7 @@ export interface NotificationData {
   payload: string;
   channelId: string;
   details?: NotificationDetails;
-  ring?: { gespraech: number; video: boolean };
+  ring?: RingData;
 }
 
 /** A message the service worker posts to the pages of the app. */

@@ -78,7 +78,7 @@ async function zeigen(raw: unknown): Promise<boolean> {
     body: text(args, 'name'),
     channelId: 'voice_calls',
     details,
-    ring: { gespraech, video: args['video'] === true },
+    ring: { gespraech, video: args['video'] === true, seit: Date.now() },
   });
 }
 

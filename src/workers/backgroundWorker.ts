@@ -26,6 +26,26 @@ function ring(method: string, args?: unknown): Promise<unknown> {
   });
 }
 
+let nextQuestion = 1;
+const pageAnswers = new Map<number, (handles: boolean) => void>();
+const PAGE_ANSWER_MS = 2000;
+
+/** Asks the page whether it takes a frame itself; a page that does not answer in time does not. */
+function pageHandles(frame: string, conversationId: number | null): Promise<boolean> {
+  const id = nextQuestion++;
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pageAnswers.delete(id);
+      resolve(false);
+    }, PAGE_ANSWER_MS);
+    pageAnswers.set(id, (handles) => {
+      clearTimeout(timer);
+      resolve(handles);
+    });
+    post({ type: 'page-question', id, frame, conversationId });
+  });
+}
+
 // The worker's own facility handle: the page's service worker registration shows what it is handed.
 const facility: NotificationSink = {
   show: (notification) => {
@@ -64,6 +84,12 @@ function handle(m: ToBackground): void {
     ringReplies.delete(m.id);
     if (m.error !== undefined) waiting?.reject(new Error(m.error));
     else waiting?.resolve(m.result);
+    return;
+  }
+  if (m.type === 'page-answer') {
+    const waiting = pageAnswers.get(m.id);
+    pageAnswers.delete(m.id);
+    waiting?.(m.handles);
     return;
   }
   if (m.type === 'start') return;
@@ -105,6 +131,7 @@ async function start(socketAddress: string): Promise<void> {
     prefs,
     notifications: facility,
     ring,
+    pageHandles,
     pushBubbleState: () =>
       import('@/services/chat/ChatBlase')
         .then(({ pushBubbleState }) => pushBubbleState())

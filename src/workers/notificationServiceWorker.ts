@@ -9,7 +9,20 @@ declare const self: ServiceWorkerGlobalScope;
 
 interface ClickData {
   payload?: unknown;
-  ring?: { gespraech?: unknown };
+  ring?: { gespraech?: unknown; seit?: unknown };
+}
+
+/**
+ * Whether the pressed notification still stands for the call that rings: the app withdraws a call's
+ * notification when its ring is over and a newer call's replaces it, so an old one the system still
+ * shows answers nothing ("stale": nothing rings; "replaced": another call rings under the same tag).
+ */
+async function stillRinging(notification: Notification): Promise<'own' | 'stale' | 'replaced'> {
+  const [shown] = await self.registration.getNotifications({ tag: notification.tag });
+  if (!shown) return 'stale';
+  const ring = (shown.data as ClickData | undefined)?.ring;
+  const pressed = (notification.data as ClickData | undefined)?.ring;
+  return ring?.seit === pressed?.seit && ring?.gespraech === pressed?.gespraech ? 'own' : 'replaced';
 }
 
 function storeDecision(text: string): Promise<void> {
@@ -52,7 +65,10 @@ async function onClick(notification: Notification, action: string): Promise<void
   const data = (notification.data ?? {}) as ClickData;
   const conversation = data.ring?.gespraech;
   if (typeof conversation === 'number' && (action === 'annehmen' || action === 'ablehnen')) {
-    notification.close();
+    const standing = await stillRinging(notification);
+    // Closing it would close the newer call's notification under the same tag.
+    if (standing !== 'replaced') notification.close();
+    if (standing !== 'own') return;
     await storeDecision(`${action}:${conversation}:${Date.now()}`);
     const events = new BroadcastChannel(RING_EVENTS);
     events.postMessage({ action });

@@ -1,11 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
 import type { StaffControl } from '../../fixtures/chatStaff';
-import {
-  pressNotificationButton,
-  showFromWorker,
-  shownNotifications,
-} from '../../fixtures/shownNotifications';
+import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 import { signInAsMember } from '../signin/signInPages';
 
 skipWithoutRelay();
@@ -165,38 +162,6 @@ test('an accepted call connects also when the ringing code arrives after the cal
   await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
 });
 
-for (const way of ['in the app', 'on the ringing notification'] as const) {
-  test(`accepting ${way} withdraws the "… ruft an" notice`, async ({
-    page,
-    context,
-    standIn,
-    staffPeer,
-    staff,
-  }) => {
-    await context.grantPermissions(['notifications'], { origin: standIn.url });
-    await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
-    await staffPeer.offer();
-    const tags = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`);
-    await expect(ringing(page)).toBeVisible();
-    // The notice the socket's offer puts up; shown here as well, so that it stands whenever the
-    // page's own one comes.
-    await showFromWorker(context, '2', 'Eingehender Anruf', 'Jana Vogt ruft an...');
-    await expect.poll(tags).toContain('2 Jana Vogt ruft an...');
-    if (way === 'in the app') {
-      await key(page, 'anruf-annehmen').click();
-    } else {
-      await expect.poll(tags, { timeout: 15_000 }).toContain('997 Jana Vogt');
-      await pressNotificationButton(context, '997', 'annehmen');
-    }
-    await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
-      timeout: 20_000,
-    });
-    await expect.poll(tags).not.toContainEqual(expect.stringMatching(/^2 /));
-    await key(page, 'anruf-auflegen').click();
-    await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
-  });
-}
-
 /** Keeps the app's shown notification with that tag in the service worker, as a system that still shows it. */
 async function keepNotification(context: BrowserContext, tag: string): Promise<void> {
   const [sw] = context.serviceWorkers();
@@ -240,42 +205,147 @@ const ringDecision = (page: Page) =>
       }),
   );
 
-test('an accept in the app withdraws the ringing notification; its buttons after the hang-up send nothing', async ({
-  page,
-  context,
-  standIn,
-  staffPeer,
-  staff,
-}) => {
+type Surface = 'ring card' | 'notification accept' | 'notification decline';
+
+/** What the member's two sockets (the page's and the background worker's) sent for calls. */
+async function memberCallFrames(control: {
+  requests(path?: string): Promise<{ method: string; body: unknown }[]>;
+}) {
+  return (await control.requests('wss'))
+    .filter((r) => r.method === 'WS')
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((f) => f['type'] === 'call_answer' || f['type'] === 'call_reject')
+    .map((f) => `${String(f['type'])}${typeof f['reason'] === 'string' ? `:${f['reason']}` : ''}`);
+}
+
+const CALL_TAGS = /^(2|997|999) /;
+
+for (const surface of ['ring card', 'notification accept', 'notification decline'] as Surface[]) {
+  test(`one ring per call, answered on the ${surface}: support hangs up, a missed call, a second call`, async ({
+    page,
+    context,
+    standIn,
+    staffPeer,
+    staff,
+    control,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: standIn.url });
+    await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+    const onNotification = surface !== 'ring card';
+    // On a notification the member answers from elsewhere: the page is hidden, as behind another app.
+    await setPageHidden(page, onNotification);
+    const shown = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`);
+    const callNotices = async () => (await shown()).filter((n) => CALL_TAGS.test(n));
+    const rings = async () => {
+      if (onNotification) {
+        // The worker rings on the notification alone: the hidden page shows none of its own.
+        await expect.poll(callNotices, { timeout: 15_000 }).toEqual(['997 Jana Vogt']);
+      } else {
+        await expect(ringing(page)).toBeVisible();
+        await expect.poll(callNotices).toEqual(['2 Jana Vogt ruft an...']);
+      }
+    };
+    const withdrawn = async () => {
+      await expect.poll(callNotices, { timeout: 3_000 }).toEqual([]);
+      await expect(ringing(page)).toHaveCount(0, { timeout: 3_000 });
+    };
+    const act = async () => {
+      if (surface === 'ring card') await key(page, 'anruf-annehmen').click();
+      else
+        await pressNotificationButton(
+          context,
+          '997',
+          surface === 'notification accept' ? 'annehmen' : 'ablehnen',
+        );
+    };
+    const answered = surface !== 'notification decline';
+
+    // The first call: one answer or one decline reaches support, and every ring of it goes at once.
+    await staffPeer.offer();
+    await rings();
+    if (onNotification) await keepNotification(context, '997');
+    await act();
+    if (answered) {
+      await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+        timeout: 20_000,
+      });
+      await withdrawn();
+      await expect(key(page, 'anruf-dauer')).toHaveText(/^0?0:0[0-9]$/);
+      // Support hangs up.
+      await staffPeer.hangUp();
+      await expect(key(page, 'anruf-seite')).toHaveCount(0);
+    } else {
+      await expect.poll(async () => (await staffPeer.info()).types).toContain('call_rejected');
+      await withdrawn();
+    }
+    await page.waitForTimeout(1_000);
+    expect(await memberCallFrames(control)).toEqual([answered ? 'call_answer' : 'call_reject:rejected']);
+    expect(
+      (await staffPeer.info()).types.filter((t) => t === 'call_rejected' || t === 'call_answer'),
+    ).toHaveLength(1);
+
+    // A missed call: support gives up while it rings; nothing of it stays.
+    await staffPeer.offer();
+    await rings();
+    await staffPeer.hangUp();
+    await withdrawn();
+
+    // A second call: the first call's old notification answers nothing; the second rings on.
+    const sent = await memberCallFrames(control);
+    await staffPeer.offer();
+    await rings();
+    if (onNotification) {
+      for (const action of ['annehmen', 'ablehnen']) await pressKeptNotification(context, action);
+      expect(await ringDecision(page)).toBeNull();
+      await page.waitForTimeout(1_500);
+      expect(await memberCallFrames(control)).toEqual(sent);
+      await expect.poll(callNotices).toEqual(['997 Jana Vogt']);
+    }
+    await act();
+    await expect
+      .poll(() => memberCallFrames(control))
+      .toEqual([...sent, answered ? 'call_answer' : 'call_reject:rejected']);
+    await withdrawn();
+    if (answered) {
+      await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+        timeout: 20_000,
+      });
+      await key(page, 'anruf-auflegen').click();
+      await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+    }
+  });
+}
+
+const afterReload =
+  'after a reload while it rings, the call rings again and connects on accept; no clock runs before';
+test(afterReload, async ({ page, context, standIn, staffPeer, staff, control }) => {
   await context.grantPermissions(['notifications'], { origin: standIn.url });
   await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
   await staffPeer.offer();
   await expect(ringing(page)).toBeVisible();
-  const shown = async () => (await shownNotifications(page)).map((n) => `${n.tag} ${n.title}: ${n.body}`);
-  await expect.poll(shown, { timeout: 15_000 }).toContain('997 Eingehender Anruf: Jana Vogt');
-  await keepNotification(context, '997');
-
+  // The caller's candidates are all sent before the reload.
+  await expect
+    .poll(async () => (await staffPeer.info()).candidates, { timeout: 15_000 })
+    .toContain('local-candidate relay');
+  await page.reload();
+  await expect(ringing(page)).toBeVisible({ timeout: 20_000 });
   await key(page, 'anruf-annehmen').click();
+  await expect(key(page, 'anruf-seite')).toHaveCount(1);
+  // Until the call is connected no time is shown.
+  await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', /CallState\.(connecting|inCall)/);
+  if ((await key(page, 'anruf-seite').getAttribute('data-zustand')) === 'CallState.connecting') {
+    await expect(key(page, 'anruf-dauer')).toHaveCount(0);
+  }
   await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
     timeout: 20_000,
   });
-  await expect.poll(shown).not.toContainEqual(expect.stringMatching(/^997 /));
+  await expect
+    .poll(async () => (await staffPeer.info()).bytesReceived, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  expect(await memberCallFrames(control)).toEqual(['call_answer']);
+  await expect
+    .poll(async () => (await shownNotifications(page)).filter((n) => CALL_TAGS.test(`${n.tag} `)))
+    .toEqual([]);
   await key(page, 'anruf-auflegen').click();
   await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
-  await expect(key(page, 'anruf-seite')).toHaveCount(0);
-  const frames = async () => (await staffPeer.info()).types;
-  const before = await frames();
-
-  // The system still shows the old notification; both its buttons only close it.
-  for (const action of ['annehmen', 'ablehnen']) {
-    await pressKeptNotification(context, action);
-    // Taken by the app once it has applied it.
-    await expect.poll(() => ringDecision(page), { timeout: 10_000 }).toBeNull();
-  }
-  await page.waitForTimeout(2_000);
-  await expect(key(page, 'anruf-seite')).toHaveCount(0);
-  await expect(running(page)).toHaveCount(0);
-  await expect(key(page, 'anruf-schwebebanner')).toHaveCount(0);
-  expect(await frames()).toEqual(before);
-  expect(before.filter((t) => t === 'call_answer')).toHaveLength(1);
 });

@@ -1,5 +1,7 @@
-import type { BrowserContext } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
+import type { BrowserContext, Page } from '@playwright/test';
+import { test } from '../../fixtures/chatStaff';
+import { expect } from '../../fixtures/standIn';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
@@ -80,7 +82,7 @@ test('with notifications allowed, the worker authenticates its own socket, notif
     body: 'Wir haben Ihren Antrag erhalten.',
     data: { payload: 'chat:917', channelId: 'chat_messages' },
   });
-  // Page and worker each showed it under the same id; the later one replaced the earlier.
+  // The page has not joined that conversation, so its socket does not take it: the worker shows it.
   await expect
     .poll(() => lines.filter((l) => l.includes('[BackgroundService] Chat notification shown')).length)
     .toBe(1);
@@ -108,7 +110,7 @@ test('with notifications allowed, the worker authenticates its own socket, notif
   expect((await auths()).length).toBe(open);
 });
 
-test("a call rings as a notification with accept and decline; declining it sends the rejection on the worker's socket", async ({
+test("a call to a hidden page rings as the worker's notification with accept and decline; declining it sends one rejection", async ({
   page,
   context,
   standIn,
@@ -119,6 +121,7 @@ test("a call rings as a notification with accept and decline; declining it sends
   await expect
     .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
     .toBeGreaterThanOrEqual(2);
+  await setPageHidden(page, true);
 
   await sendToMember(standIn.url, {
     type: 'call_offer',
@@ -145,8 +148,112 @@ test("a call rings as a notification with accept and decline; declining it sends
   ]);
 
   await pressNotificationButton(context, '997', 'ablehnen');
-  // The open dashboard also takes the decision as its own and declines the ringing call ("rejected").
-  await expect
-    .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'call_reject'))
-    .toContainEqual({ type: 'call_reject', conversation_id: 42, reason: 'declined' });
+  const rejects = async () => (await framesOf(control)).filter((f) => f['type'] === 'call_reject');
+  // The page rings the call as well and declines it for both: support hears one decline.
+  await expect.poll(rejects).toEqual([{ type: 'call_reject', conversation_id: 42, reason: 'rejected' }]);
+  await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain('997');
+  await page.waitForTimeout(2_000);
+  expect(await rejects()).toHaveLength(1);
 });
+
+/** Every notification the page puts up, the worker's included, as the browser is asked to show it. */
+async function countShownNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shows: string[] = [];
+    (window as unknown as { appShows: string[] }).appShows = shows;
+    const proto = ServiceWorkerRegistration.prototype;
+    const show = Object.getOwnPropertyDescriptor(proto, 'showNotification')!.value as (
+      this: ServiceWorkerRegistration,
+      title: string,
+      options?: NotificationOptions,
+    ) => Promise<void>;
+    proto.showNotification = function (title, options) {
+      shows.push(`${options?.tag ?? ''} ${title}`);
+      return show.call(this, title, options);
+    };
+  });
+}
+
+const appShows = (page: Page) => page.evaluate(() => (window as unknown as { appShows: string[] }).appShows);
+
+test('with the page and the worker both hearing it, each urgent message and each call is notified once: by the page while it shows the app, else by the worker', async ({
+  page,
+  context,
+  standIn,
+  control,
+  staff,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await countShownNotifications(page);
+  await signInAsMember(page, standIn.url);
+  const conversation = (await staff.join())['conversation_id'] as number;
+  await expect
+    .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
+    .toBeGreaterThanOrEqual(2);
+  // The page's socket is in the member's conversation, so it hears its messages.
+  await expect
+    .poll(async () =>
+      (await framesOf(control)).some((f) => f['type'] === 'join' && f['conversation_id'] === conversation),
+    )
+    .toBe(true);
+
+  const rows: [string, boolean, Frame, RegExp][] = [
+    [
+      'an urgent message, page shown',
+      false,
+      urgent(conversation, 'Bitte melden'),
+      /^99 🚨 DRINGEND: Jana Vogt$/,
+    ],
+    [
+      'an urgent message, page hidden',
+      true,
+      urgent(conversation, 'Noch da?'),
+      /^\d{3} 🚨 DRINGEND: Jana Vogt$/,
+    ],
+    ['a call, page shown', false, call(conversation), /^2 Eingehender Anruf$/],
+    ['a call, page hidden', true, call(conversation), /^997 Eingehender Anruf$/],
+  ];
+  for (const [name, hidden, frame, shownAs] of rows) {
+    await setPageHidden(page, hidden);
+    const before = (await appShows(page)).length;
+    await sendToMember(standIn.url, frame);
+    await expect.poll(async () => (await appShows(page)).slice(before), { message: name }).toHaveLength(1);
+    // Both sides have had their time: still one.
+    await page.waitForTimeout(1_500);
+    const shows = (await appShows(page)).slice(before);
+    expect(shows, name).toHaveLength(1);
+    expect(shows[0], name).toMatch(shownAs);
+    if (frame['type'] === 'call_offer') {
+      await sendToMember(standIn.url, { type: 'call_ended', conversation_id: conversation });
+      await expect
+        .poll(async () => (await shownNotifications(page)).map((n) => n.tag), { message: name })
+        .not.toContainEqual(expect.stringMatching(/^(2|997|999)$/));
+    }
+  }
+});
+
+function urgent(conversation: number, message: string): Frame {
+  return {
+    type: 'new_message',
+    message_id: Math.floor(Math.random() * 1e6),
+    conversation_id: conversation,
+    message,
+    sender_id: 9001,
+    sender_name: 'Jana Vogt',
+    sender_role: 'mitarbeiter',
+    urgent: 1,
+    is_admin: true,
+    created_at: new Date().toISOString(),
+  };
+}
+
+function call(conversation: number): Frame {
+  return {
+    type: 'call_offer',
+    caller_name: 'Jana Vogt',
+    caller_id: 'S1',
+    conversation_id: conversation,
+    sdp: 'v=0\r\nm=audio 9 UDP/TLS/RTP/SAVPF 111\r\n',
+    sdp_type: 'offer',
+  };
+}

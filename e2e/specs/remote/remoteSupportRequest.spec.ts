@@ -1,12 +1,17 @@
 import WebSocket from 'ws';
 import { expect, test } from '../../fixtures/chatStaff';
+import { shownNotifications } from '../../fixtures/shownNotifications';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 
 // A staff member asks from the support desk to see the member's screen; the member is asked over the
 // dashboard and says no, or lets the question run out.
 
-async function staffSocket(url: string, conversationId: number): Promise<WebSocket> {
-  const res = await fetch(`${url}/__test__/chat/staff/token`, { method: 'POST', body: '{}' });
+async function staffSocket(url: string, conversationId: number, name?: string): Promise<WebSocket> {
+  const res = await fetch(`${url}/__test__/chat/staff/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(name === undefined ? {} : { name }),
+  });
   const { token } = (await res.json()) as { token: string };
   const ws = new WebSocket(`${url.replace(/^http/, 'ws')}/wss/`);
   await new Promise<void>((ok, fail) => {
@@ -69,6 +74,37 @@ test('an unanswered request is declined after a minute', async ({ page, standIn,
     await expect
       .poll(async () => (await staff.frames()).filter((f) => f['type'] === 'remote_reject').length)
       .toBe(1);
+  } finally {
+    desk.close();
+  }
+});
+
+test('a staff member whose name is blank is named "Unbekannt" in the request, on the ringing page and in its notification', async ({
+  page,
+  context,
+  standIn,
+  staff,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await signInToDashboard(page, standIn.url, greetedThisYear());
+  const { conversation_id: id } = (await staff.join()) as { conversation_id: number };
+  await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
+  const desk = await staffSocket(standIn.url, id, '   ');
+  try {
+    desk.send(JSON.stringify({ type: 'remote_offer', conversation_id: id, sdp: 'v=0', sdp_type: 'offer' }));
+    const prompt = page.locator('[data-key="fernwartung-anfrage"]');
+    await expect(prompt).toContainText('„Unbekannt" möchte Ihren Bildschirm sehen');
+    await page.locator('[data-key="fernwartung-ablehnen"]').click();
+    await expect(prompt).toHaveCount(0);
+
+    desk.send(JSON.stringify({ type: 'call_offer', conversation_id: id, sdp: 'v=0\r\n', sdp_type: 'offer' }));
+    const ringing = page.locator('[data-key="anruf-ansicht"][data-layout="eingehend"]');
+    await expect(ringing).toContainText('Unbekannt');
+    await expect
+      .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === '2').map((n) => n.body))
+      .toEqual(['Unbekannt ruft an...']);
+    await page.locator('[data-key="anruf-ablehnen"]').click();
+    await expect(ringing).toHaveCount(0);
   } finally {
     desk.close();
   }

@@ -71,7 +71,7 @@ function VoiceCallPage({ peerName, video, callDuration, close, calls, dashboardM
         incoming={false}
         accepted
         video={video}
-        durationMs={seconds * 1000}
+        durationMs={state === CallState.inCall ? seconds * 1000 : null}
         muted={calls.isMuted}
         speaker={calls.isSpeakerOn}
         quality={iceStateQualityText(ice)}

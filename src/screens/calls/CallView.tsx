@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatCallDuration } from '@/services/calls/callQuality';
@@ -79,6 +80,7 @@ function Round({
 /** The full-screen voice call: ringing with a 60 s countdown, or running with quality and controls. */
 export function CallView(p: CallViewProps) {
   const l = useAppLocalizations();
+  const name = personName(p.name, l.unknownLabel);
   const ringing = p.incoming && !p.accepted;
   const [secondsLeft, setSecondsLeft] = useState(60);
   const decline = useRef(p.onDecline);
@@ -106,7 +108,7 @@ export function CallView(p: CallViewProps) {
         <span className={`${styles.avatar} ${styles.pulse}`} style={{ width: 120, height: 120 }}>
           <CallIcon name="person" size={64} />
         </span>
-        <span className={styles.callName}>{p.name}</span>
+        <span className={styles.callName}>{name}</span>
         <span>
           {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
         </span>
@@ -149,7 +151,7 @@ export function CallView(p: CallViewProps) {
       <span className={styles.avatar} style={{ width: 100, height: 100 }}>
         <CallIcon name="person" size={56} />
       </span>
-      <span className={styles.callNameRunning}>{p.name}</span>
+      <span className={styles.callNameRunning}>{name}</span>
       {p.durationMs !== null && <span data-key="anruf-dauer">{formatCallDuration(p.durationMs)}</span>}
       <div className={styles.pair}>
         <Round

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatCallTime } from '@/services/calls/callQuality';
 import { clock } from '@/toolkit/clock';
@@ -121,7 +122,7 @@ export function ChatCallBar(p: ChatCallBarProps) {
       />
       <div className={styles.who}>
         <span className={styles.name} data-key="chat-anruf-name">
-          {p.name}
+          {personName(p.name, l.unknownLabel)}
         </span>
         <span className={styles.time} data-key="chat-anruf-zeit">
           {formatCallTime(p.durationMs)}

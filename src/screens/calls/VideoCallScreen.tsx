@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { CallState } from '@/models/appEnumerations';
 import { formatCallTime } from '@/services/calls/callQuality';
@@ -38,8 +39,9 @@ function attach(el: HTMLVideoElement | null, stream: MediaStream | null): void {
 }
 
 /** The full-screen video call: the peer's video, the own mirrored tile and four round controls. */
-export function VideoCallScreen({ peerName, calls, close }: VideoCallScreenProps) {
+export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScreenProps) {
   const l = useAppLocalizations();
+  const peerName = personName(given, l.unknownLabel);
   const [, redraw] = useState(0);
   const [ready, setReady] = useState(false);
   const [remote, setRemote] = useState<MediaStream | null>(calls.remoteStream);

@@ -95,6 +95,17 @@ describe('CallView', () => {
     </AppLocalizationsScope>
   );
 
+  it.each([
+    ['ringing', false],
+    ['running', true],
+  ])('names a caller without a name as unknown while %s', (_n, accepted) => {
+    for (const name of ['', '   ']) {
+      const { container, unmount } = render(view({ name, accepted }));
+      expect(container.textContent).toContain('Unbekannt');
+      unmount();
+    }
+  });
+
   it('declines a ringing call left alone after 60 s; the running layout never counts down', async () => {
     const decline = vi.fn();
     const { container, rerender } = render(view({ onDecline: decline }));

@@ -4,7 +4,7 @@ import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { CallState } from '@/models/appEnumerations';
 import { engineRig, type EngineRig } from '@/services/calls/callTestSupport';
-import type { CallEndedEvent, CallOfferEvent } from '@/services/chat/chatSocketEvents';
+import type { CallEndedEvent, CallOfferEvent, IceCandidateEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { installDebugSink, resetDebugSink } from '@/services/logging/debugConsole';
 import { parseKlingelEntscheidung, PENDING_CALL_KEYS } from '@/services/notifications/handleWebSocketMessage';
@@ -47,6 +47,8 @@ interface Rig {
   notices: string[];
   opened: [string, boolean][];
   inFront: boolean;
+  /** The candidates a reload found kept. */
+  kept: IceCandidateEvent[];
   types(): string[];
 }
 
@@ -56,6 +58,7 @@ function rig(): Rig {
   void nav.push({ name: '/dashboard', build: () => null });
   // The dashboard hears the socket from the start, the engine only once the ringing code has loaded.
   const early = new EarlyCallCandidates();
+  const kept: IceCandidateEvent[] = [];
   engine.chat.callOfferStream.listen((o) => early.expect(o.conversation_id));
   engine.chat.iceCandidateStream.listen((c) => early.add(c));
   const dash = {
@@ -67,6 +70,8 @@ function rig(): Rig {
       this.timers += 1;
     },
     takeEarlyCandidates: (id: number) => early.take(id),
+    keptCandidates: (id: number) => Promise.resolve(kept.filter((c) => c.conversation_id === id)),
+    ringOver: () => early.ringOver(),
   } as RingingDashboard & { timers: number };
   const chat = {
     callEndedStream: new BroadcastStream<CallEndedEvent>(),
@@ -83,6 +88,7 @@ function rig(): Rig {
     notices: [],
     opened: [],
     inFront: true,
+    kept,
     types: () =>
       engine.sent.map((s) =>
         typeof s['reason'] === 'string' ? `${String(s['type'])}:${s['reason']}` : String(s['type']),
@@ -308,6 +314,105 @@ describe('an offer on the dashboard', () => {
     r.calls.onIncomingCall(offer());
     await r.engine.svc.acceptCall(OFFER_SDP, 'offer');
     expect(r.engine.pcs[1]!.candidates.map((c) => c.candidate)).toEqual([candidate(6).candidate]);
+  });
+});
+
+describe('one ring per call', () => {
+  const ends: [string, (r: Rig) => unknown, string[]][] = [
+    [
+      'the decline button',
+      (r) => fireEvent.click(drawTop(r).container.querySelector('[data-key="anruf-ablehnen"]')!),
+      ['call_reject:rejected'],
+    ],
+    [
+      'the accept button',
+      (r) => fireEvent.click(drawTop(r).container.querySelector('[data-key="anruf-annehmen"]')!),
+      ['call_answer'],
+    ],
+    ['the caller hanging up', (r) => r.engine.chat.callEndedStream.add({ conversation_id: CONV }), []],
+    [
+      'the countdown',
+      async (r) => {
+        drawTop(r);
+        await act(async () => {
+          await clock.advance(60_000);
+        });
+      },
+      ['call_reject:rejected'],
+    ],
+    [
+      'a decline on the notification',
+      (r) => {
+        r.ring.decision = `ablehnen:${CONV}:${clock.nowMs()}`;
+        return r.calls.handleRingDecision();
+      },
+      ['call_reject:rejected'],
+    ],
+    [
+      'an accept on the notification',
+      (r) => {
+        r.ring.decision = `annehmen:${CONV}:${clock.nowMs()}`;
+        return r.calls.handleRingDecision();
+      },
+      ['call_answer'],
+    ],
+  ];
+  it.each(ends)(
+    '%s withdraws the notices, the ringing notification and the stored call at once',
+    async (_n, end, sent) => {
+      const r = rig();
+      storePending(r, 1_000);
+      r.calls.onIncomingCall(offer());
+      await flush();
+      const hidden = r.ring.hidden;
+      await end(r);
+      await flush();
+      expect(r.types()).toEqual(sent);
+      expect(r.ring.noticesCleared).toBe(1);
+      expect(r.ring.hidden).toBeGreaterThan(hidden);
+      expect([...r.engine.prefs.keys()]).toEqual([]);
+      // The accepted call's page takes the ringing page's place; every other end closes it.
+      if (sent[0] !== 'call_answer') expect(ringingPageOpen(r)).toBe(false);
+      // A copy the worker stores late rings no more.
+      storePending(r, 0);
+      await r.calls.handleRingDecision();
+      await flush();
+      expect(r.types()).toEqual(sent);
+      expect([...r.engine.prefs.keys()]).toEqual([]);
+    },
+  );
+
+  it('a decline on the notification of a call the page has not rung yet reaches support once, from the page', async () => {
+    const r = rig();
+    storePending(r, 1_000);
+    r.ring.decision = `ablehnen:${CONV}:${clock.nowMs()}`;
+    await r.calls.handleRingDecision();
+    await flush();
+    expect(r.types()).toEqual(['call_reject:rejected']);
+    expect(r.ring.decision).toBeNull();
+    expect(ringingPageOpen(r)).toBe(false);
+  });
+
+  it('after a reload the stored call rings again with the candidates kept for it, and its clock waits for the connection', async () => {
+    const r = rig();
+    storePending(r, 5_000);
+    r.kept.push({
+      conversation_id: CONV,
+      candidate: 'candidate:1 1 udp 1 127.0.0.2 61 typ relay',
+      sdp_mid: '0',
+      sdp_mline_index: 0,
+    });
+    await r.calls.handleRingDecision();
+    await flush();
+    expect(ringingPageOpen(r)).toBe(true);
+    fireEvent.click(drawTop(r).container.querySelector('[data-key="anruf-annehmen"]')!);
+    await flush();
+    expect(r.types()).toEqual(['call_answer']);
+    expect(r.engine.pcs[0]!.candidates.map((c) => c.candidate)).toEqual([r.kept[0]!.candidate]);
+    const timers = r.dash.timers;
+    r.engine.svc.confirmMediaPath('test');
+    expect(r.engine.svc.state).toBe(CallState.inCall);
+    expect(r.dash.timers).toBe(timers + 1);
   });
 });
 

@@ -25,12 +25,17 @@ export interface RingingDashboard {
   startCallDurationTimer(): void;
   /** The caller's candidates that came with the offer, before the call engine took the call. */
   takeEarlyCandidates(conversationId: number): readonly IceCandidateEvent[];
+  /** The caller's candidates of the ringing call as kept for a reload of the page. */
+  keptCandidates(conversationId: number): Promise<readonly IceCandidateEvent[]>;
+  /** The ring is over: its candidates need keeping no longer. */
+  ringOver(): void;
 }
 
 export interface RingingDeps {
   calls: Pick<
     VoiceCallService,
     | 'state'
+    | 'stateChanges'
     | 'conversationId'
     | 'handleIncomingCall'
     | 'handleIceCandidate'
@@ -45,7 +50,7 @@ export interface RingingDeps {
     readDecision(): Promise<KlingelEntscheidung | null>;
     acknowledge(): Promise<void>;
     clearPendingCall(): Promise<void>;
-    /** Withdraws the "… is calling" notice the socket's offer put up beside the ringing screen. */
+    /** Withdraws the "… is calling" notices of the call (the page's own, and the worker's plain one). */
     clearCallNotice(): Promise<void>;
   };
   navigator: NavigatorState;
@@ -93,11 +98,46 @@ function firstConnection(chat: RingingDeps['chat'], ms: number): Promise<boolean
 /** How an incoming call reaches the member: the ringing page, the ringing screen's decision, the accept. */
 export class IncomingCalls {
   private page: RingingPage | null = null;
+  /** The offer of the last call that rang here and is over, so that a late stored copy never rings again. */
+  private endedSdp: string | null = null;
+  private ringingSdp: string | null = null;
+  private decisions: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly dash: RingingDashboard,
     private readonly deps: RingingDeps,
-  ) {}
+  ) {
+    let last = deps.calls.state;
+    deps.calls.stateChanges.listen((next) => {
+      const was = last;
+      last = next;
+      if (!this.dash.mounted) return;
+      if (was === CallState.ringing && next !== CallState.ringing) this.ringEnded(next);
+      // The call's clock counts from the moment the call is connected.
+      if (next === CallState.inCall && was !== CallState.inCall) this.dash.startCallDurationTimer();
+    });
+  }
+
+  /**
+   * The one ring of a call is over, however it ended (answered or declined on any surface, the caller
+   * gone, the countdown run out): the notices, the ringing notification and the stored copy go at once,
+   * and a ringing page left open closes.
+   */
+  private ringEnded(next: CallState): void {
+    const { ring } = this.deps;
+    this.endedSdp = this.ringingSdp;
+    this.ringingSdp = null;
+    this.dash.deferredCallOffer = null;
+    this.dash.ringOver();
+    void ring.clearCallNotice();
+    void ring.hide().then(() => ring.clearPendingCall());
+    const page = this.page;
+    if (next !== CallState.idle || !page?.open) return;
+    // After the other listeners of the same end, so that a caller's hang-up closes it with its notice.
+    queueMicrotask(() => {
+      if (page.open && this.pageMounted(page)) this.closeRingingView(page);
+    });
+  }
 
   get ringingPageOpen(): boolean {
     return this.page?.open ?? false;
@@ -107,6 +147,7 @@ export class IncomingCalls {
     const { calls } = this.deps;
     callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
     const wasIdle = calls.state === CallState.idle;
+    if (wasIdle) this.ringingSdp = offer.sdp;
     void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
     this.handOverEarlyCandidates(offer.conversation_id);
     callLog.info('MitgliedDash: VoiceCallService.handleIncomingCall() called - state should be RINGING now');
@@ -120,11 +161,28 @@ export class IncomingCalls {
   }
 
   /** Gives the call engine the candidates it could not hear yet, once the call rings there as this one. */
-  private handOverEarlyCandidates(conversationId: number): void {
+  private handOverEarlyCandidates(conversationId: number, kept: readonly IceCandidateEvent[] = []): void {
     const { calls } = this.deps;
     const early = this.dash.takeEarlyCandidates(conversationId);
     if (calls.state !== CallState.ringing || calls.conversationId !== conversationId) return;
-    for (const c of early) void calls.handleIceCandidate(c.candidate, c.sdp_mid, c.sdp_mline_index);
+    const given = new Set<string>();
+    for (const c of [...kept, ...early]) {
+      if (given.has(c.candidate)) continue;
+      given.add(c.candidate);
+      void calls.handleIceCandidate(c.candidate, c.sdp_mid, c.sdp_mline_index);
+    }
+  }
+
+  /**
+   * Rings the call the worker stored, which this page has not heard (the page was reloaded, say), with
+   * the caller's candidates kept for it; without them an answer would find no path to the caller.
+   */
+  private async ringStoredCall(pending: PendingCall): Promise<void> {
+    const kept = await this.dash.keptCandidates(pending.conversationId);
+    if (this.deps.calls.state !== CallState.idle) return;
+    this.ringingSdp = pending.sdp;
+    await this.deps.calls.handleIncomingCall(pending.conversationId, pending.callerId);
+    this.handOverEarlyCandidates(pending.conversationId, kept);
   }
 
   /** The page for the offer kept while the app was away, when the call still rings. */
@@ -251,10 +309,6 @@ export class IncomingCalls {
         notAccepted(failure);
         return;
       }
-      // The "… is calling" notice and the ringing notification would still offer a call that is already
-      // answered; and the stored copy of the call would let a later tap on either answer it once more.
-      void this.deps.ring.clearCallNotice();
-      void this.deps.ring.hide().then(() => this.deps.ring.clearPendingCall());
       if (!this.dash.mounted) {
         callLog.warning('MitgliedDash: Dashboard nach dem Annehmen nicht mehr da');
         return;
@@ -278,21 +332,33 @@ export class IncomingCalls {
    * is stored: one for another conversation (an old accept, say) is no decision, so it never opens the
    * microphone for a newer call.
    */
-  async handleRingDecision(): Promise<void> {
+  handleRingDecision(): Promise<void> {
+    // One at a time: the first frame, a resume and a ring event may all ask at once.
+    const run = this.decisions.then(() => this.applyRingDecision());
+    this.decisions = run.catch(() => undefined);
+    return run;
+  }
+
+  private async applyRingDecision(): Promise<void> {
     const { ring, calls } = this.deps;
     const read = await ring.readDecision();
     const pending = await calls.loadPendingCall();
     if (!this.dash.mounted) return;
     const decision =
       read && (pending === null || read.conversationId === pending.conversationId) ? read : null;
-    // Answered on the ringing screen: the notice of the same call has nothing left to offer.
-    if (decision) await ring.clearCallNotice();
-    if (!this.dash.mounted) return;
+    // A copy stored after this page's ring of the same call was over.
+    const live = pending !== null && pending.sdp !== this.endedSdp ? pending : null;
     if (decision?.action === 'ablehnen') {
+      // While its socket is up this page declines for every surface, also a call it has not rung yet,
+      // and the worker sends nothing: support hears it once.
+      const here = this.deps.chat.isConnected;
+      if (here && calls.state === CallState.idle && live?.conversationId === decision.conversationId) {
+        await this.ringStoredCall(live);
+      }
       if (calls.state === CallState.ringing && calls.conversationId === decision.conversationId) {
         calls.rejectCall();
-        await ring.acknowledge();
       }
+      await ring.acknowledge();
       await ring.clearPendingCall();
       return;
     }
@@ -300,15 +366,17 @@ export class IncomingCalls {
       await ring.acknowledge();
       // A call already under way is not answered a second time.
       if (calls.state !== CallState.idle && calls.state !== CallState.ringing) return;
-      if (pending === null) this.showCallEndedNotice(null);
-      else await this.acceptPendingCall(pending);
+      if (live === null) this.showCallEndedNotice(null);
+      else await this.acceptPendingCall(live);
       return;
     }
-    if (pending !== null && calls.state === CallState.idle) {
-      const offer = callOfferFromPending(pending);
-      await calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
-      this.handOverEarlyCandidates(offer.conversation_id);
-      this.showIncomingCallDialog(offer);
+    if (live !== null && calls.state === CallState.idle) {
+      await this.ringStoredCall(live);
+      if (calls.state !== CallState.ringing) return;
+      if (this.deps.isAppInForeground()) this.showIncomingCallDialog(callOfferFromPending(live));
+      else this.dash.deferredCallOffer = callOfferFromPending(live);
+    } else if (pending !== null && live === null) {
+      await ring.clearPendingCall();
     }
   }
 
@@ -325,10 +393,7 @@ export class IncomingCalls {
       }
     }
     if (!this.dash.mounted) return;
-    if (calls.state !== CallState.ringing) {
-      await calls.handleIncomingCall(pending.conversationId, pending.callerId);
-      this.handOverEarlyCandidates(pending.conversationId);
-    }
+    if (calls.state !== CallState.ringing) await this.ringStoredCall(pending);
     await ring.clearPendingCall();
     if (!this.dash.mounted) return;
     const replace = this.dash.ringingViewOpen;

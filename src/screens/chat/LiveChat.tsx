@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { useListenable } from '@/toolkit/useListenable';
@@ -35,8 +36,9 @@ export interface LiveChatProps {
   deps: LiveChatDeps;
 }
 
-function TypingLine({ name }: { name: string }) {
+function TypingLine({ name: given }: { name: string }) {
   const l = useAppLocalizations();
+  const name = personName(given, l.unknownLabel);
   return (
     <div className={styles.typing} data-key="chat-tippt" aria-label={l.chatAnnounceTyping(name)}>
       <span aria-hidden="true">

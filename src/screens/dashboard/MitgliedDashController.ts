@@ -9,6 +9,8 @@ import { clock, delay } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { StartZiel } from '@/models/appEnumerations';
 import { EarlyCallCandidates } from '@/screens/calls/EarlyCallCandidates';
+import { setDashboardHears } from '@/services/notifications/pageHandling';
+import { keepCallCandidates } from '@/services/calls/keptCallCandidates';
 import type { DashboardHooksFor, DashboardServicesFor } from './dashboardServiceTypes';
 import { MitgliedDashLoads } from './MitgliedDashLoads';
 import { TERMINE_SECTION, TICKET_SECTION, type MitgliedDashInputs } from './MitgliedDashState';
@@ -36,7 +38,7 @@ export class MitgliedDashController
   implements DashboardHandOffHost
 {
   /** A ringing call's first candidates, kept until the call engine takes the call. */
-  readonly earlyCallCandidates = new EarlyCallCandidates();
+  readonly earlyCallCandidates = new EarlyCallCandidates(keepCallCandidates);
 
   constructor(inputs: MitgliedDashInputs, services: DashboardServices) {
     super(inputs, services);
@@ -185,6 +187,16 @@ export class MitgliedDashController
       ticketNotifications.newNotificationCounts.listen((n) => this.onTicketNotifications(n)),
       chat.ticketNotificationStream.listen(() => this.onTicketEvent()),
     ];
+    // The background worker leaves to this page what the page's own socket hears.
+    const forget = setDashboardHears(
+      (q) =>
+        this.mounted &&
+        chat.isConnected &&
+        (q.frame !== 'new_message' ||
+          q.conversationId === null ||
+          chat.joinedConversations.has(q.conversationId)),
+    );
+    this.subscriptions.push({ cancel: forget });
   }
 
   async storeBubbleName(name: string): Promise<void> {

@@ -38,6 +38,8 @@ export interface DashboardChat {
   readonly iceCandidateStream: Listened<IceCandidateEvent>;
   readonly remoteOfferStream: Listened<RemoteOfferEvent>;
   readonly ticketNotificationStream: Listened<TicketNotificationEvent>;
+  readonly isConnected: boolean;
+  readonly joinedConversations: ReadonlySet<number>;
   connect(memberNumber: string): Promise<boolean>;
   startChat(memberNumber: string): Promise<ReplyMap>;
   joinConversation(id: number): void;

@@ -108,6 +108,10 @@ export function dashboardChat(service: ChatService, chatApi: ChatApi): Dashboard
     iceCandidateStream: service.iceCandidateStream,
     remoteOfferStream: service.remoteOfferStream,
     ticketNotificationStream: service.ticketNotificationStream,
+    get isConnected() {
+      return service.isConnected;
+    },
+    joinedConversations: service.joinedConversations,
     connect: (nr) => service.connect(nr),
     startChat: (nr) => chatApi.startChat(nr),
     joinConversation: (id) => service.joinConversation(id),

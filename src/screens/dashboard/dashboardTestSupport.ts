@@ -124,6 +124,8 @@ export function fakeDashboard(
     startChat: () => Promise.resolve({ success: false }),
     joinConversation: () => undefined,
     sendCallSignal: () => undefined,
+    isConnected: true,
+    joinedConversations: new Set<number>(),
   };
   const ticketCounts = new BroadcastStream<number>();
   const signalsOf = (kinds: readonly string[]) =>

@@ -1,4 +1,5 @@
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
+import { keptCallCandidates } from '@/services/calls/keptCallCandidates';
 import { ChatService } from '@/services/chat/ChatService';
 import type { CallOfferEvent } from '@/services/chat/chatSocketEvents';
 import {
@@ -11,7 +12,7 @@ import { NotificationService } from '@/services/notifications/NotificationServic
 import { NOTIFICATION_IDS } from '@/services/notifications/notificationVocabulary';
 import type { MitgliedDashController } from '@/screens/dashboard/MitgliedDashController';
 import { openCallScreen } from '@/screens/handOffs/dashboardHandOffs';
-import { appLifecycle } from '@/toolkit/lifecycle';
+import { pageShowsApp } from '@/services/notifications/pageHandling';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { IncomingCalls, type RingingDashboard } from '@/screens/calls/incomingCalls';
@@ -35,6 +36,8 @@ function ringingDashboard(dash: MitgliedDashController): RingingDashboard {
     },
     startCallDurationTimer: () => dash.startCallDurationTimer(),
     takeEarlyCandidates: (id) => dash.earlyCallCandidates.take(id),
+    keptCandidates: (id) => keptCallCandidates(id),
+    ringOver: () => dash.earlyCallCandidates.ringOver(),
   };
 }
 
@@ -53,14 +56,18 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
         acknowledge: acknowledgeRingDecision,
         clearPendingCall: () => clearPendingCall(),
         clearCallNotice: () =>
-          NotificationService.instance.cancel(NOTIFICATION_IDS.incomingCall).catch(() => undefined),
+          Promise.all(
+            [NOTIFICATION_IDS.incomingCall, NOTIFICATION_IDS.plainCall].map((id) =>
+              NotificationService.instance.cancel(id).catch(() => undefined),
+            ),
+          ).then(() => undefined),
       },
       navigator: rootNavigator,
       overlays: rootOverlays,
       openCallScreen: (name, replace) => openCallScreen(dash, name, { replace }),
       texts: () => dash.services.texts(),
       // A page that is visible but has lost the focus to another window still shows the ringing page.
-      isAppInForeground: () => ['resumed', 'inactive'].includes(appLifecycle.state.value),
+      isAppInForeground: pageShowsApp,
     });
     perDashboard.set(dash, calls);
   }

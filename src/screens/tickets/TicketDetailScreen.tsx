@@ -1,3 +1,4 @@
+import { personName } from '@/l10n/personName';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { dateTimeText, numberText } from '@/l10n/valueTexts';
@@ -119,7 +120,7 @@ function ReplyBubble(props: { reply: TicketComment; c: TicketDetailController; l
         <span className={styles.avatar}>
           <TaskIcon name={staff ? 'supportAgent' : 'person'} size={18} />
         </span>
-        <strong className={styles.author}>{reply.user_name}</strong>
+        <strong className={styles.author}>{personName(reply.user_name, l.unknownLabel)}</strong>
         <span className={styles.when}>{relativeTimeText(l, reply.created_at, clock.now())}</span>
       </div>
       {reply.is_translated ? (

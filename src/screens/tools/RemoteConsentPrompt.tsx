@@ -1,3 +1,4 @@
+import { personName } from '@/l10n/personName';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
@@ -5,7 +6,7 @@ import { RemoteConsentCountdown } from './remoteConsentCountdown';
 import styles from './RemoteConsentPrompt.module.css';
 
 export interface RemoteConsentPromptProps {
-  /** The staff member who asks; empty when the request names nobody. */
+  /** The staff member who asks; empty when the request names nobody, shown then as unknown. */
   name: string;
   onAccept: () => void;
   onDecline: () => void;
@@ -25,7 +26,7 @@ export function RemoteConsentPrompt({ name, onAccept, onDecline }: RemoteConsent
         {l.remoteSupportRequest}
       </h2>
       <p className={styles.body} dir="auto">
-        {l.remoteSupportRequestBody(name)}
+        {l.remoteSupportRequestBody(personName(name, l.unknownLabel))}
       </p>
       <p className={styles.info} dir="auto">
         <Icon name="info" size={16} />

@@ -45,6 +45,13 @@ describe('the remote-support consent prompt', () => {
     expect(accept).not.toHaveBeenCalled();
   });
 
+  it('names a staff member the request leaves out as unknown, never with empty quotes', () => {
+    const c = inGerman(
+      <RemoteConsentPrompt name="  " onAccept={() => undefined} onDecline={() => undefined} />,
+    );
+    expect(c.textContent).toContain('„Unbekannt" möchte Ihren Bildschirm sehen');
+  });
+
   it('takes an accept in the last second as the only answer', async () => {
     const accept = vi.fn();
     const decline = vi.fn();

@@ -8,6 +8,9 @@ import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { pageNotifies } from '@/services/notifications/pageHandling';
+import { currentTexts } from '@/services/app/currentTexts';
+import { personName } from '@/l10n/personName';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -466,11 +469,12 @@ export class ChatService {
         return;
       case 'ticket_notification':
         this.ticketNotificationStream.add(frame.event);
-        void this.notifications().notifyTicketUpdate(
-          frame.event.message,
-          frame.event.ticket_id,
-          frame.event.title,
-        );
+        if (pageNotifies('ticket_notification'))
+          void this.notifications().notifyTicketUpdate(
+            frame.event.message,
+            frame.event.ticket_id,
+            frame.event.title,
+          );
         return;
       case 'call_offer':
         for (const line of [
@@ -484,8 +488,13 @@ export class ChatService {
         }
         this.callOfferStream.add(frame.event);
         logInfo('📞 CallOfferEvent added to stream', 'CHAT');
-        void this.notifications().notifyIncomingCall(frame.event.caller_name, frame.event.conversation_id);
-        logInfo('📞 Incoming call notification shown', 'CHAT');
+        if (pageNotifies('call_offer', frame.event.conversation_id)) {
+          void this.notifications().notifyIncomingCall(
+            personName(frame.event.caller_name, currentTexts().unknownLabel),
+            frame.event.conversation_id,
+          );
+          logInfo('📞 Incoming call notification shown', 'CHAT');
+        }
         return;
       case 'call_answer':
         for (const line of [
@@ -588,6 +597,7 @@ export class ChatService {
     const board = BOARD_ROLES.some((r) => role.includes(r));
     const vorschau = m.vorschau?.trim() ?? '';
     const preview = vorschau !== '' ? vorschau : message.message;
+    if (!pageNotifies('new_message', m.conversation_id)) return;
     if (m.urgent || (board && !m.leise)) {
       void this.notifications().notifyUrgentChatMessage(m.conversation_id, preview, m.sender_name);
       logInfo('🚨 URGENT message notification shown', 'CHAT');

@@ -31,6 +31,7 @@ function serviceWith(h: ReturnType<typeof fakeHost>, ring = vi.fn(() => Promise.
     socketAddress: () => 'ws://127.0.0.1:9/wss/',
     notifications: () => notifications,
     ring,
+    pageHandles: (q) => q.frame === 'call_reject',
   });
   return { service, notifications, ring };
 }
@@ -95,7 +96,7 @@ describe('BackgroundService', () => {
     expect(await answered).toBe(true);
   });
 
-  it('shows what the worker asks, answers its ringing calls and keeps the foreground text', async () => {
+  it('shows what the worker asks, answers its ringing calls and its questions, and keeps the foreground text', async () => {
     const shown: LocalNotification[] = [];
     installNotificationSink({
       show: (n) => {
@@ -120,5 +121,11 @@ describe('BackgroundService', () => {
     expect(shown.map((n) => n.id)).toEqual([117]);
     expect(ring).toHaveBeenCalledWith('zeigen', { gespraech: 42 });
     expect(service.foreground.text).toBe('Verbunden');
+    h.fromWorker({ type: 'page-question', id: 6, frame: 'call_reject', conversationId: 42 });
+    h.fromWorker({ type: 'page-question', id: 7, frame: 'call_offer', conversationId: 42 });
+    expect(h.posted.slice(-2)).toEqual([
+      { type: 'page-answer', id: 6, handles: true },
+      { type: 'page-answer', id: 7, handles: false },
+    ]);
   });
 });

@@ -16,6 +16,7 @@ import { installBackgroundCredentials } from '@/services/session/backgroundCrede
 import { clock } from '@/toolkit/clock';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import { NotificationService } from './NotificationService';
+import { noteWorkerStarted, pageHandles, type PageQuestion } from './pageHandling';
 import { NOTIFICATION_CHANNELS, START_CHANNELS } from './notificationVocabulary';
 
 /** What the host would be configured with; a browser keeps it as data. */
@@ -38,6 +39,8 @@ export interface BackgroundServiceDeps {
   notifications(): NotificationService;
   /** The page's ringing channel, which the worker's ringing goes through. */
   ring(method: string, args?: unknown): Promise<unknown>;
+  /** Whether the page takes a frame of the worker's socket itself. */
+  pageHandles(q: PageQuestion): boolean;
 }
 
 function defaultDeps(): BackgroundServiceDeps {
@@ -47,6 +50,7 @@ function defaultDeps(): BackgroundServiceDeps {
     socketAddress: () => socketUrl('/wss/', apiBaseUrl()),
     notifications: () => NotificationService.instance,
     ring: (method, args) => klingel.invokeMethod(method, args),
+    pageHandles,
   };
 }
 
@@ -103,7 +107,9 @@ export class BackgroundService {
 
   /** Starts the worker, once; the page calls it once its start page has been drawn. */
   startWorker(): void {
-    this.host?.start();
+    if (!this.host) return;
+    this.host.start();
+    noteWorkerStarted();
   }
 
   /** Starts the worker after the frame being drawn now, so that it never delays that frame. */
@@ -181,6 +187,13 @@ export class BackgroundService {
         } catch (e) {
           this.host?.post({ type: 'ring-reply', id: m.id, error: String(e) });
         }
+        return;
+      case 'page-question':
+        this.host?.post({
+          type: 'page-answer',
+          id: m.id,
+          handles: this.deps.pageHandles({ frame: m.frame, conversationId: m.conversationId }),
+        });
         return;
       case 'foreground':
         this.foreground = { title: m.title, text: m.text };

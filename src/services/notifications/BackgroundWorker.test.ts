@@ -58,6 +58,7 @@ function workerAt(address: string): { worker: BackgroundWorker; opened: () => nu
     prefs,
     notifications: recordingFacility(),
     ring: () => Promise.resolve(false),
+    pageHandles: () => Promise.resolve(false),
     pushBubbleState: () => Promise.resolve(),
     debug: (l) => lines.push(l),
     setForeground: () => undefined,

@@ -20,6 +20,8 @@ export interface BackgroundWorkerDeps {
   notifications: NotificationSink;
   /** The ringing channel's methods ("zeigen", "verbergen", "entscheidungAnsehen", "entscheidungQuittieren"). */
   ring(method: string, args?: unknown): Promise<unknown>;
+  /** Whether the page takes a frame itself (see `WorkerContext.pageHandles`). */
+  pageHandles(frame: string, conversationId: number | null): Promise<boolean>;
   /** The chat bubble's unread count after a chat notification. */
   pushBubbleState(): Promise<void>;
   debug(line: string): void;
@@ -216,6 +218,7 @@ export class BackgroundWorker {
       prefs: this.deps.prefs,
       ring: (method, args) => this.deps.ring(method, args),
       pushBubbleState: () => this.deps.pushBubbleState(),
+      pageHandles: (frame, conversationId) => this.deps.pageHandles(frame, conversationId),
       debug: (line) => this.deps.debug(line),
       send: (frame) => {
         const s = this.socket;

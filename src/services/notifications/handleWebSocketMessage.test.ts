@@ -10,7 +10,7 @@ import { MemoryPreferences, recordingFacility } from './workerTestSupport';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 0, 0);
 
-function setup(ringAnswers: Record<string, unknown> = {}) {
+function setup(ringAnswers: Record<string, unknown> = {}, page: { handles: string[] } = { handles: [] }) {
   const prefs = new MemoryPreferences();
   const facility = recordingFacility();
   const ringCalls: [string, unknown][] = [];
@@ -35,6 +35,7 @@ function setup(ringAnswers: Record<string, unknown> = {}) {
       sent.push(frame);
       return true;
     },
+    pageHandles: (frame) => Promise.resolve(page.handles.includes(frame)),
   };
   const handle = (frame: Record<string, unknown>) => _handleWebSocketMessage(frame, facility, 'M12345', ctx);
   return {
@@ -55,6 +56,14 @@ beforeEach(() => {
   vi.setSystemTime(NOW);
 });
 afterEach(() => vi.useRealTimers());
+
+const offer = {
+  type: 'call_offer',
+  caller_name: 'Bernd',
+  caller_id: 'S7',
+  conversation_id: 42,
+  sdp: 'v=0\r\nm=audio 9 UDP\r\n',
+};
 
 describe('chat frames in the worker', () => {
   const base = { type: 'new_message', sender_name: 'Anna', message: 'Hallo', conversation_id: 17 };
@@ -134,15 +143,67 @@ describe('chat frames in the worker', () => {
   });
 });
 
-describe('calls in the worker', () => {
-  const offer = {
-    type: 'call_offer',
-    caller_name: 'Bernd',
-    caller_id: 'S7',
-    conversation_id: 42,
-    sdp: 'v=0\r\nm=audio 9 UDP\r\n',
-  };
+describe('a page that shows the app', () => {
+  const call = offer;
+  it.each([
+    ['an urgent chat message', { type: 'new_message', sender_name: 'Anna', urgent: 1, conversation_id: 17 }],
+    ['a chat message', { type: 'new_message', sender_name: 'Anna', message: 'Hallo', conversation_id: 17 }],
+    ['a call', call],
+    ['a call without an offer', { ...call, sdp: '' }],
+    ['a remote-support request', { type: 'remote_offer', caller_name: 'Bernd', conversation_id: 3 }],
+    ['a ticket notice', { type: 'ticket_notification', ticket_id: 5 }],
+  ])('leaves %s to the page, and the worker notifies it once no page does', async (_n, frame) => {
+    const type = String(frame.type);
+    const quiet = setup({ zeigen: true }, { handles: [type] });
+    await quiet.handle(frame);
+    expect(quiet.facility.shown).toEqual([]);
+    expect(quiet.ringCalls).toEqual([]);
+    const alone = setup({ zeigen: false });
+    await alone.handle(frame);
+    expect(alone.facility.shown).toHaveLength(1);
+  });
 
+  it('still keeps the call it leaves to the page, so that a reload finds it', async () => {
+    const s = setup({ zeigen: true }, { handles: ['call_offer'] });
+    await s.handle(call);
+    expect(s.prefs.values.get('anruf_wartend_gespraech')).toBe(42);
+  });
+});
+
+describe('a missing name', () => {
+  it.each([
+    [
+      'a blank caller',
+      { type: 'call_offer', caller_name: '   ', caller_id: 'S7', sdp: '' },
+      'Unbekannt ruft an...',
+    ],
+    ['no caller', { type: 'call_offer', caller_id: 'S7', sdp: '' }, 'Unbekannt ruft an...'],
+    [
+      'a blank controller',
+      { type: 'remote_offer', controller_name: ' ', caller_name: '' },
+      'Unbekannt möchte auf Ihren Bildschirm zugreifen',
+    ],
+    [
+      'a blank controller with a caller',
+      { type: 'remote_offer', controller_name: ' ', caller_name: 'Bernd' },
+      'Bernd möchte auf Ihren Bildschirm zugreifen',
+    ],
+  ])('%s is named with the word for an unknown person', async (_n, frame, body) => {
+    const s = setup();
+    s.prefs.values.set('l10n_unknown', 'Unbekannt');
+    s.prefs.values.set('l10n_notifCallingYou', 'ruft an...');
+    await s.handle(frame);
+    expect(s.facility.shown.map((n) => n.body)).toEqual([body]);
+  });
+
+  it('a blank sender of a chat message is "Support"', async () => {
+    const s = setup();
+    await s.handle({ type: 'new_message', sender_name: '  ', message: 'Hallo', conversation_id: 1 });
+    expect(s.facility.shown.map((n) => n.title)).toEqual(['Support']);
+  });
+});
+
+describe('calls in the worker', () => {
   it('keeps the waiting call in seven keys, the time last, and rings with the texts', async () => {
     const s = setup({ zeigen: true });
     s.prefs.values.set('l10n_acceptCall', 'Accept');
@@ -204,6 +265,7 @@ describe('calls in the worker', () => {
       await s.handle(offer);
       await s.handle({ type, conversation_id: 42 });
       expect(s.ringCalls.map(([m]) => m)).toEqual(['zeigen', 'verbergen']);
+      expect(s.facility.cancelled).toEqual([999]);
       expect(PENDING_CALL_KEYS.filter((k) => s.prefs.values.has(k))).toEqual([]);
     },
   );
@@ -260,6 +322,16 @@ describe('ring decisions', () => {
     expect(s.sent).toEqual([]);
     expect(s.ringCalls.map(([m]) => m)).toEqual(['entscheidungAnsehen', 'entscheidungQuittieren']);
     expect(s.prefs.values.get('anruf_wartend_gespraech')).toBe(stored);
+  });
+
+  it('leaves a decline to the page that rings the call: nothing is sent, nothing cleared or acknowledged', async () => {
+    const s = setup({ entscheidungAnsehen: `ablehnen:42:${NOW - 5_000}` }, { handles: ['call_reject'] });
+    await s.prefs.set('anruf_wartend_zeit', NOW);
+    await s.prefs.set('anruf_wartend_gespraech', 42);
+    await onRingEvent(s.ctx);
+    expect(s.sent).toEqual([]);
+    expect(s.prefs.values.get('anruf_wartend_gespraech')).toBe(42);
+    expect(s.ringCalls.map(([m]) => m)).toEqual(['entscheidungAnsehen']);
   });
 
   it('still clears and acknowledges a decline without a socket', async () => {

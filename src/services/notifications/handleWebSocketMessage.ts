@@ -1,4 +1,5 @@
 import type { LocalNotification, NotificationDetails, NotificationSink } from '@/platform/notifications';
+import { firstPersonName, personName, UNKNOWN_PERSON } from '@/l10n/personName';
 import { clock } from '@/toolkit/clock';
 import type { WorkerPreferences } from './workerPreferences';
 import {
@@ -17,9 +18,17 @@ export interface WorkerContext {
   debug(line: string): void;
   /** Sends a frame on the worker's socket; false without one. */
   send(frame: Record<string, unknown>): boolean;
+  /**
+   * Whether a page takes this frame itself (it shows the app and hears its own socket), or, for
+   * "call_reject", whether the page's dashboard takes the ringing call's decisions.
+   */
+  pageHandles(frame: string, conversationId: number | null): Promise<boolean>;
 }
 
 type Frame = Record<string, unknown>;
+
+/** The caller's candidates that came with the waiting call, kept by the page for a reload. */
+export const PENDING_CANDIDATES_KEY = 'anruf_wartend_kandidaten';
 
 export const PENDING_CALL_KEYS = [
   'anruf_wartend_sdp',
@@ -61,6 +70,20 @@ function log(ctx: WorkerContext, line: string): void {
   ctx.debug(`[BackgroundService] ${line}`);
 }
 
+/** True when a page shows this frame itself; the worker then stays silent for it. */
+async function shownByPage(ctx: WorkerContext, type: string, message: Frame): Promise<boolean> {
+  const raw = message['conversation_id'];
+  const conversation = raw === undefined || raw === null ? null : intOf(raw);
+  let handled = false;
+  try {
+    handled = await ctx.pageHandles(type, conversation);
+  } catch {
+    // No answer: the worker notifies.
+  }
+  if (handled) log(ctx, `${type} zeigt die offene Seite — keine eigene Meldung`);
+  return handled;
+}
+
 async function show(facility: NotificationSink, n: LocalNotification): Promise<void> {
   await facility.show(n);
 }
@@ -82,6 +105,7 @@ export async function _handleWebSocketMessage(
         log(ctx, 'Skipping notification for own message');
         return;
       }
+      if (await shownByPage(ctx, type, message)) return;
       await _showChatNotification(message, facility, ctx);
       await ctx.pushBubbleState();
       return;
@@ -90,6 +114,7 @@ export async function _handleWebSocketMessage(
       await _showCallNotification(message, facility, ctx);
       return;
     case 'remote_offer':
+      if (await shownByPage(ctx, type, message)) return;
       await _showRemoteNotification(message, facility, ctx);
       return;
     case 'call_ended':
@@ -102,6 +127,7 @@ export async function _handleWebSocketMessage(
         // Nothing was ringing.
       }
       await clearPendingCall(ctx.prefs);
+      await facility.cancel(NOTIFICATION_IDS.plainCall);
       return;
     case 'pong':
       log(ctx, 'Pong received - connection alive');
@@ -109,6 +135,7 @@ export async function _handleWebSocketMessage(
     case 'system_notification':
     case 'ticket_notification': {
       log(ctx, 'Ticket notification received');
+      if (await shownByPage(ctx, type, message)) return;
       const ticketId = intOf(message['ticket_id']);
       const title =
         message['title'] === undefined || message['title'] === null
@@ -143,10 +170,7 @@ export async function _showChatNotification(
   ctx: WorkerContext,
 ): Promise<void> {
   const p = ctx.prefs;
-  const sender =
-    message['sender_name'] === undefined || message['sender_name'] === null
-      ? 'Support'
-      : textOf(message['sender_name']);
+  const sender = personName(message['sender_name'], 'Support');
   const text =
     message['message'] === undefined || message['message'] === null
       ? (p.getString('l10n_notifNewMessageFrom') ?? 'Neue Nachricht')
@@ -195,11 +219,7 @@ export async function _showCallNotification(
 ): Promise<void> {
   const p = ctx.prefs;
   await reloadQuietly(p);
-  const rawName = message['caller_name'];
-  const name =
-    typeof rawName === 'string' && rawName.trim() !== ''
-      ? rawName
-      : (p.getString('l10n_unknown') ?? 'Unbekannt');
+  const name = personName(message['caller_name'], p.getString('l10n_unknown') ?? UNKNOWN_PERSON);
   const callerId = textOf(message['caller_id']);
   const conversation = intOf(message['conversation_id']);
   const sdp = textOf(message['sdp']);
@@ -216,6 +236,8 @@ export async function _showCallNotification(
     await p.set('anruf_wartend_video', video);
     await p.set('anruf_wartend_zeit', clock.nowMs());
     await reloadQuietly(p);
+    // The page that rings the call itself keeps the stored copy for a reload, but shows it alone.
+    if (await shownByPage(ctx, 'call_offer', message)) return;
     const shown = await showRingingScreen(
       (m, a) => ctx.ring(m, a),
       p.getString('l10n_rejectCall') ?? 'Ablehnen',
@@ -232,6 +254,7 @@ export async function _showCallNotification(
     return;
   }
   log(ctx, 'Klingeln OHNE Angebot — nur Meldung');
+  if (await shownByPage(ctx, 'call_offer', message)) return;
   await _schlichteAnrufmeldung(message, facility, name, p);
 }
 
@@ -267,12 +290,10 @@ export async function _showRemoteNotification(
   facility: NotificationSink,
   ctx: WorkerContext,
 ): Promise<void> {
-  const pick = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
-  const name =
-    pick(message['controller_name']) ??
-    pick(message['caller_name']) ??
-    ctx.prefs.getString('l10n_unknown') ??
-    'Vorsitzer';
+  const name = firstPersonName(
+    [message['controller_name'], message['caller_name']],
+    ctx.prefs.getString('l10n_unknown') ?? 'Vorsitzer',
+  );
   await show(facility, {
     id: NOTIFICATION_IDS.remoteSupport,
     title: 'Fernwartung',
@@ -295,6 +316,7 @@ async function reloadQuietly(p: WorkerPreferences): Promise<void> {
 /** Removes the seven keys of the waiting call. */
 export async function clearPendingCall(p: WorkerPreferences): Promise<void> {
   for (const key of PENDING_CALL_KEYS) await p.remove(key);
+  await p.remove(PENDING_CANDIDATES_KEY);
 }
 
 export interface KlingelEntscheidung {
@@ -333,6 +355,11 @@ export async function onRingEvent(ctx: WorkerContext): Promise<void> {
     }
     const decision = parseKlingelEntscheidung(typeof answer === 'string' ? answer : null);
     if (decision?.action !== 'ablehnen') return;
+    // The page that rings the call declines it itself: support hears one decline.
+    if (await ctx.pageHandles('call_reject', decision.conversationId)) {
+      log(ctx, `Ablehnen fuer Gespraech ${decision.conversationId}: die Seite lehnt ab`);
+      return;
+    }
     await reloadQuietly(ctx.prefs);
     if (ctx.prefs.getInt('anruf_wartend_gespraech') !== decision.conversationId) {
       // The call no longer rings (answered, ended or declined): the notification only closes.

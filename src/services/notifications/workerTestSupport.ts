@@ -31,15 +31,20 @@ export class MemoryPreferences implements WorkerPreferences {
 }
 
 /** A notification facility that keeps what it was asked to show. */
-export function recordingFacility(): NotificationSink & { shown: LocalNotification[] } {
+export function recordingFacility(): NotificationSink & { shown: LocalNotification[]; cancelled: number[] } {
   const shown: LocalNotification[] = [];
+  const cancelled: number[] = [];
   return {
     shown,
+    cancelled,
     show: (n) => {
       shown.push(n);
       return Promise.resolve(true);
     },
-    cancel: () => Promise.resolve(),
+    cancel: (id) => {
+      cancelled.push(id);
+      return Promise.resolve();
+    },
     permission: () => 'granted',
     requestPermission: () => Promise.resolve('granted'),
   };
