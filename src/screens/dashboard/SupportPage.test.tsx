@@ -24,7 +24,10 @@ describe('SupportPage', () => {
           <SupportPage supportNumber="+4930999" opener={opener} />
         </AppLocalizationsScope>,
       ).container;
-      expect(c.querySelector('[data-key="hilfe-hotline"]')!.textContent).toContain('+4930999');
+      // The grouping comes with its own chunk; until then the number stands ungrouped.
+      await waitFor(() =>
+        expect(c.querySelector('[data-key="hilfe-hotline"]')!.textContent).toContain('+49 30 999'),
+      );
       fireEvent.click(c.querySelector('[data-key="hilfe-hotline"]')!);
       await waitFor(() => expect(seen).toEqual(calls));
     },
