@@ -5,9 +5,12 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
+import type { DraftKeeper } from '@/services/session/DraftKeeper';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { integerIdOf, mergeLoadedMessages, takeWaitingTexts, type MessageEntry } from './liveChatRules';
 import { TAG, textOf, LiveChatPart } from './liveChatRoom';
+
+export const CHAT_DRAFT_PLACE = 'chat';
 
 /** The chat's start, its socket and the live frames on it, and the polled status of support and network. */
 export class ChatStartAndPolling extends LiveChatPart {
@@ -49,11 +52,21 @@ export class ChatStartAndPolling extends LiveChatPart {
   }
 
   async restoreWaitingTexts(conversationId: number): Promise<void> {
-    const room = this.room;
     const texts = await takeWaitingTexts(this.deps.prefs, conversationId);
-    if (texts.length === 0 || !room.shown || room.conversationId !== conversationId) return;
-    const joined = texts.join('\n');
-    room.setComposer(room.composerText === '' ? joined : `${room.composerText}\n${joined}`);
+    if (texts.length === 0 || this.room.conversationId !== conversationId) return;
+    this.putBackRestored(texts.join('\n'));
+  }
+
+  /** What a new sign-in closed unsent in the composer comes back when the chat opens again. */
+  async restoreDraft(drafts: DraftKeeper): Promise<void> {
+    const text = (await drafts.take(this.room.params.memberNumber, CHAT_DRAFT_PLACE))?.['text'];
+    if (text !== undefined) this.putBackRestored(text);
+  }
+
+  private putBackRestored(text: string): void {
+    const room = this.room;
+    if (!room.shown) return;
+    room.setComposer(room.composerText === '' ? text : `${room.composerText}\n${text}`);
     room.showSnack(room.texts().chatUnsentTextRestored, false, 3000);
   }
 

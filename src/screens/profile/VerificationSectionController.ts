@@ -13,6 +13,7 @@ import {
   residenceStatusForBucket,
   staatsangehoerigkeitKey,
 } from '@/models/wizardSteps';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { isContactDue } from '@/services/member/kontaktDue';
 import { fetchNationalities } from '@/services/member/loadNationalityList';
@@ -483,23 +484,21 @@ export class VerificationSectionController extends ChangeNotifier {
       return;
     }
     this.setSaving(true);
+    const outcome = tapOutcome();
+    let result: [string, boolean];
     try {
       const reply = await request();
-      if (this.disposed) return;
       if (reply['success'] === true) {
-        this.showVerifyResult(saved);
-        void this.loadVerificationSection();
+        result = [saved, false];
+        if (!this.disposed) void this.loadVerificationSection();
       } else {
         const message = reply['message'];
-        this.showVerifyResult(
-          typeof message === 'string' && message !== '' ? message : this.l.errorSaving,
-          true,
-        );
+        result = [typeof message === 'string' && message !== '' ? message : this.l.errorSaving, true];
       }
     } catch (e) {
-      if (this.disposed) return;
-      this.showVerifyResult(networkErrorMessage(this.l, e, 'VERIFY'), true);
+      result = [networkErrorMessage(this.l, e, 'VERIFY'), true];
     }
+    outcome.settle(!this.disposed, () => this.showVerifyResult(...result));
     if (!this.disposed) this.setSaving(false);
   }
 

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { Ticket, TicketComments } from '@/models/ticket';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { flushMicrotasks } from '@/toolkit/clock';
 import { OverlayState } from '@/toolkit/overlays';
 import { TicketDetailController, type TicketDetailDeps } from './TicketDetailController';
@@ -39,12 +40,15 @@ it('starts loading with empty lists and loads once; dispose releases the reply b
 it('a reply the end of the session closed unsent comes back when the ticket opens again, once', async () => {
   const de = lookupAppLocalizations('de');
   const store = new Map<string, string>();
-  const drafts = {
-    getString: (k: string) => store.get(k),
-    set: (k: string, v: string) => Promise.resolve(void store.set(k, v)).then(() => true),
-    remove: (k: string) => Promise.resolve(store.delete(k)),
-  };
   const sessionEnded = new BroadcastStream<void>();
+  const drafts = new DraftKeeper(
+    {
+      read: (k) => Promise.resolve(store.get(k)),
+      write: (k, v) => Promise.resolve(void store.set(k, v)),
+      delete: (k) => Promise.resolve(void store.delete(k)),
+    },
+    sessionEnded,
+  );
   const service = {
     getComments: () => Promise.resolve(new TicketComments([], [], null)),
   } as unknown as NonNullable<TicketDetailDeps['service']>;
@@ -54,7 +58,6 @@ it('a reply the end of the session closed unsent comes back when the ticket open
       service,
       overlays,
       drafts,
-      sessionEnded,
     });
     c.setLocalizations(de);
     c.start();
