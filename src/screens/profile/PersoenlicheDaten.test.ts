@@ -187,10 +187,11 @@ describe('the personal data dialog', () => {
     // Meanwhile the town changed at the office: the member's own typing still wins, the rest is the server's.
     ort = 'Halle';
     const again = dialog('Erika Muster', drafts).c;
-    while (overlays.messageBar) overlays.hideMessageBar();
+    const bar = () => overlays.messageBar;
+    while (bar()) overlays.hideMessageBar();
     await again.start();
     expect([again.values.ort, again.values.plz, again.values.vorname]).toEqual(['Leipzig', '04109', 'Erika']);
-    expect(overlays.messageBar?.text).toBe(de.chatUnsentTextRestored);
+    expect(bar()?.text).toBe(de.chatUnsentTextRestored);
     again.setField('plz', '04103');
     sessionEnded.add();
     await again.savePersonalData();
