@@ -16,6 +16,8 @@ import { decideSignIn, signInWith } from './signInPages';
 
 // The server restarts while a member's answer is on its way: the answer goes out once more under the
 // session of the app's new sign-in, and the start page says that the page the member had open was closed.
+// What the answer brought is told after that: a task page opens again at what followed, a dialog's
+// outcome comes as the bar it would have shown.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -93,6 +95,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('hm-f1-ja').click(),
     sent: (b) => JSON.stringify(b).includes('"ja"'),
+    opensAgain: 'hm-ansicht-f2',
   },
   {
     area: 'co-payment exemption',
@@ -109,6 +112,7 @@ const screens: StepScreen[] = [
       await key('befr-b2-senden').click();
     },
     sent: (b) => b['id'] === 107 && b['action'] !== 'get',
+    opensAgain: 'befr-ansicht-b2',
   },
   {
     area: 'asset declaration',
@@ -123,6 +127,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('avm-ja').click(),
     sent: (b) => b['action'] === 'antworten',
+    opensAgain: 'avm-ansicht-auswahl-5',
   },
   {
     area: 'continued benefits',
@@ -134,6 +139,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('wba-wahl-nein').click(),
     sent: (b) => b['action'] === 'antworten',
+    opensAgain: 'wba-ansicht-stamm-1',
   },
   {
     area: 'fine',
@@ -145,6 +151,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('bg-frage-nein').click(),
     sent: (b) => b['action'] === 'antwort',
+    opensAgain: 'bg-ansicht-zahlen',
   },
   {
     area: 'file inspection',
@@ -155,6 +162,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('fga-f1-ja').click(),
     sent: (b) => JSON.stringify(b).includes('"ja"'),
+    opensAgain: 'fga-ansicht-f2',
   },
   {
     area: 'profile save',

@@ -7,9 +7,7 @@ import {
 import { type RefreshOptions, type TaskFormState } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
-import { OffenerAufgabeLink } from '@/screens/handOffs/OffenerAufgabeLink';
-import { AufgabeLinkZiel } from '@/models/deepLinkZiele';
-import { tapOutcome } from '@/services/session/tapOutcomes';
+import { sendTaskAnswer } from './sendTaskAnswer';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { FormStartRow } from './formScreenStart';
@@ -272,15 +270,9 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
   const language = policy.takesLanguage ? screenLocaleName(state) : undefined;
   const before = detailStepAndStatus(state.aufgabe);
   state.lastStepReply = null;
-  const outcome = tapOutcome();
-  const reply = await state.post(body, language);
+  const reply = await sendTaskAnswer(state, () => state.post(body, language));
   state.lastStepReply = reply;
-  if (state.disposed) {
-    // The page the answer came too late for opens again on the new start page, at what followed it.
-    const { id, typ } = state.aufgabe;
-    outcome.settle(false, () => (OffenerAufgabeLink.instance.value = new AufgabeLinkZiel(id, typ)));
-    return;
-  }
+  if (state.disposed) return;
   const failed = reply['success'] === false;
   const fehler = reply['fehler'];
   const code = failed && typeof fehler === 'string' ? fehler : null;
