@@ -135,11 +135,14 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
     this.mounted = true;
     void this.initChat();
     // The new sign-in closes the chat: what stands in the composer waits for it to open again.
-    const drafts = this.deps.drafts ?? DraftKeeper.instance;
     this.subscriptions.push(
-      drafts.watch(this.params.memberNumber, CHAT_DRAFT_PLACE, () => ({ text: this.composerText })),
+      (this.deps.drafts ?? DraftKeeper.instance).keepText(
+        CHAT_DRAFT_PLACE,
+        () => this.composerText,
+        (kept) => this.start.putBackRestored(kept),
+        this.params.memberNumber,
+      ),
     );
-    void this.start.restoreDraft(drafts);
     this.deps.resetBubbleUnread();
     this.deps.polling.registerPolling('support-status', 30_000, () => this.loadSupportStatus());
     this.deps.polling.registerPolling('network-status', 15_000, () => this.updateNetworkStatus());

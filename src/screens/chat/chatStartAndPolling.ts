@@ -5,8 +5,8 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
-import type { DraftKeeper } from '@/services/session/DraftKeeper';
 import { clock, type TimerHandle } from '@/toolkit/clock';
+import { withRestored } from '@/ui/useKeptText';
 import { integerIdOf, mergeLoadedMessages, takeWaitingTexts, type MessageEntry } from './liveChatRules';
 import { TAG, textOf, LiveChatPart } from './liveChatRoom';
 
@@ -57,16 +57,11 @@ export class ChatStartAndPolling extends LiveChatPart {
     this.putBackRestored(texts.join('\n'));
   }
 
-  /** What a new sign-in closed unsent in the composer comes back when the chat opens again. */
-  async restoreDraft(drafts: DraftKeeper): Promise<void> {
-    const text = (await drafts.take(this.room.params.memberNumber, CHAT_DRAFT_PLACE))?.['text'];
-    if (text !== undefined) this.putBackRestored(text);
-  }
-
-  private putBackRestored(text: string): void {
+  /** Texts kept back go into the composer after what stands there, with the note. */
+  putBackRestored(text: string): void {
     const room = this.room;
     if (!room.shown) return;
-    room.setComposer(room.composerText === '' ? text : `${room.composerText}\n${text}`);
+    room.setComposer(withRestored(room.composerText, text));
     room.showSnack(room.texts().chatUnsentTextRestored, false, 3000);
   }
 

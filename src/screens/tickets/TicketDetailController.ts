@@ -7,6 +7,7 @@ import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
+import { withRestored } from '@/ui/useKeptText';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
@@ -73,10 +74,12 @@ export class TicketDetailController extends ChangeNotifier {
     if (this.started || this.disposed) return;
     this.started = true;
     // The new sign-in closes this page: what the member typed waits for the page to open again.
-    this.draftWatch = this.drafts.watch(this.mitgliedernummer, this.draftPlace, () => ({
-      antwort: this.replyInput.text,
-    }));
-    void this.restoreDraft();
+    this.draftWatch = this.drafts.keepText(
+      this.draftPlace,
+      () => this.replyInput.text,
+      (kept) => this.restoreDraft(kept),
+      this.mitgliedernummer,
+    );
     void this.loadTicketDetail();
   }
 
@@ -84,10 +87,9 @@ export class TicketDetailController extends ChangeNotifier {
     return `anliegen/${this.ticket.id}`;
   }
 
-  private async restoreDraft(): Promise<void> {
-    const text = (await this.drafts.take(this.mitgliedernummer, this.draftPlace))?.['antwort'];
-    if (text === undefined || this.disposed) return;
-    this.replyInput.text = this.replyInput.text === '' ? text : `${this.replyInput.text}\n${text}`;
+  private restoreDraft(kept: string): void {
+    if (this.disposed) return;
+    this.replyInput.text = withRestored(this.replyInput.text, kept);
     const l = this.localizations;
     if (l)
       void this.overlays.showMessageBar(

@@ -64,6 +64,8 @@ export class DraftKeeper {
   }
 
   private readonly pages = new Set<WatchedPage>();
+  /** The member signed in on this device, for the pages that do not know the member number themselves. */
+  private signedIn: string | undefined;
   private readonly subscription: Subscription;
   /** One change of the stored drafts at a time: each reads what the one before wrote. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -96,14 +98,35 @@ export class DraftKeeper {
   }
 
   /** The page's text went out: a draft kept of it must not come back. */
-  discard(member: string, place: string): Promise<void> {
+  discard(member: string | undefined = this.signedIn, place: string): Promise<void> {
+    if (member === undefined) return Promise.resolve();
     return this.change((drafts) => {
       delete drafts[member]?.[place];
     });
   }
 
+  /**
+   * One text field of a page of the signed-in member: watched until the subscription is cancelled, and
+   * what a new sign-in left of it handed to `restore`.
+   */
+  keepText(
+    place: string,
+    text: () => string,
+    restore: (kept: string) => void,
+    member = this.signedIn,
+  ): Subscription {
+    if (member === undefined) return { cancel: () => undefined };
+    const watched = this.watch(member, place, () => ({ text: text() }));
+    void this.take(member, place).then((draft) => {
+      const kept = draft?.['text'];
+      if (kept !== undefined) restore(kept);
+    });
+    return watched;
+  }
+
   /** A sign-in of `member`, or a sign-out (none): the drafts of everyone else go. */
   keepOnly(member: string | undefined): Promise<void> {
+    this.signedIn = member;
     return this.change((drafts) => {
       for (const other of Object.keys(drafts)) if (other !== member) delete drafts[other];
     });
