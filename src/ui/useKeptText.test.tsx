@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
-import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { singleton } from '@/toolkit/registry';
 import { overlays } from '@/toolkit/overlays';
 import { useKeptText, withRestored } from './useKeptText';
@@ -28,20 +28,9 @@ it.each([
 });
 
 it('a field a new sign-in closed comes back once in strict mode, for the member signed in', async () => {
-  const store = new Map<string, string>();
-  const sessionEnded = new BroadcastStream<void>();
-  const keeper = singleton(
-    'DraftKeeper',
-    () =>
-      new DraftKeeper(
-        {
-          read: (k) => Promise.resolve(store.get(k)),
-          write: (k, v) => Promise.resolve(void store.set(k, v)),
-          delete: (k) => Promise.resolve(void store.delete(k)),
-        },
-        sessionEnded,
-      ),
-  );
+  const memory = memoryDraftKeeper();
+  const { sessionEnded, store } = memory;
+  const keeper = singleton('DraftKeeper', () => memory.keeper);
   await keeper.keepOnly('M12345');
   const open = (place: string) =>
     render(

@@ -10,8 +10,8 @@ import {
   response,
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
-import { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import type { DraftKeeper } from '@/services/session/DraftKeeper';
+import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { overlays } from '@/toolkit/overlays';
 import { PersoenlicheDatenController, filterFieldInput, nameError } from './PersoenlicheDatenController';
 
@@ -161,16 +161,7 @@ describe('the personal data dialog', () => {
   });
 
   it('changes a new sign-in closed unsaved come back over the loaded values, once, and go once saved', async () => {
-    const store = new Map<string, string>();
-    const sessionEnded = new BroadcastStream<void>();
-    const drafts = new DraftKeeper(
-      {
-        read: (k) => Promise.resolve(store.get(k)),
-        write: (k, v) => Promise.resolve(void store.set(k, v)),
-        delete: (k) => Promise.resolve(void store.delete(k)),
-      },
-      sessionEnded,
-    );
+    const { keeper: drafts, sessionEnded, store } = memoryDraftKeeper();
     let ort = 'Berlin';
     new FakeTransport((req) =>
       req.url.includes('update_profile')

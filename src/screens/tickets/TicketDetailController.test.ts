@@ -1,8 +1,7 @@
 import { expect, it } from 'vitest';
 import { Ticket, TicketComments } from '@/models/ticket';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { flushMicrotasks } from '@/toolkit/clock';
 import { OverlayState } from '@/toolkit/overlays';
 import { TicketDetailController, type TicketDetailDeps } from './TicketDetailController';
@@ -39,16 +38,7 @@ it('starts loading with empty lists and loads once; dispose releases the reply b
 
 it('a reply the end of the session closed unsent comes back when the ticket opens again, once', async () => {
   const de = lookupAppLocalizations('de');
-  const store = new Map<string, string>();
-  const sessionEnded = new BroadcastStream<void>();
-  const drafts = new DraftKeeper(
-    {
-      read: (k) => Promise.resolve(store.get(k)),
-      write: (k, v) => Promise.resolve(void store.set(k, v)),
-      delete: (k) => Promise.resolve(void store.delete(k)),
-    },
-    sessionEnded,
-  );
+  const { keeper: drafts, sessionEnded } = memoryDraftKeeper();
   const service = {
     getComments: () => Promise.resolve(new TicketComments([], [], null)),
   } as unknown as NonNullable<TicketDetailDeps['service']>;

@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BroadcastStream } from '@/services/logging/BroadcastStream';
-import { DRAFTS_KEY, DraftKeeper, type DraftStore } from './DraftKeeper';
+import { memoryDraftKeeper } from './draftKeeperTestSupport';
 
 function keeper(stored?: string, failing = false) {
-  const store = new Map<string, string>();
-  if (stored !== undefined) store.set(DRAFTS_KEY, stored);
-  const fail = () => Promise.reject(new Error('store gone'));
-  const backing: DraftStore = {
-    read: (k) => (failing ? fail() : Promise.resolve(store.get(k))),
-    write: (k, v) => (failing ? fail() : Promise.resolve(void store.set(k, v))),
-    delete: (k) => Promise.resolve(void store.delete(k)),
-  };
-  const sessionEnded = new BroadcastStream<void>();
-  const k = new DraftKeeper(backing, sessionEnded);
-  const stored_ = () => store.get(DRAFTS_KEY);
-  return { k, sessionEnded, stored: stored_ };
+  const { keeper: k, sessionEnded, stored: storedNow } = memoryDraftKeeper(stored, failing);
+  return { k, sessionEnded, stored: storedNow };
 }
 
 describe('the draft keeper', () => {
