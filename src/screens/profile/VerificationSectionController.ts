@@ -13,6 +13,8 @@ import {
   residenceStatusForBucket,
   staatsangehoerigkeitKey,
 } from '@/models/wizardSteps';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { isContactDue } from '@/services/member/kontaktDue';
@@ -105,6 +107,8 @@ export const memberVerificationServices: VerificationServices = {
 
 export interface VerificationSectionInputs {
   readonly mitgliedernummer: string;
+  /** Where the personal data typed but unsaved wait when the end of the session closes the profile. */
+  readonly drafts?: DraftKeeper;
   /** The contact code the profile was opened with, when it was. */
   readonly contactChannelRequest: KontaktCodeAusLink | null;
   readonly localizations: () => AppLocalizations;
@@ -179,6 +183,8 @@ export function keepPeriodTogether(line: string): string {
  * The verification tab of a new member's profile: one state for the section and its five step editors.
  * Every load replaces the member's unsaved choices; overlapping loads are not serialised, the last wins.
  */
+const PERSONAL_STEP_DRAFT = 'verifizierung_persoenliche_daten';
+
 export class VerificationSectionController extends ChangeNotifier {
   readonly services: VerificationServices;
   loading = true;
@@ -215,9 +221,17 @@ export class VerificationSectionController extends ChangeNotifier {
   vocationalQualification = '';
   noVocationalQualification = false;
 
+  /** The texts as last loaded: what differs from them is the member's typing. */
+  private loadedTexts: Record<TextBuffer, string> | undefined;
+  private draftWatch: Subscription | undefined;
+
   constructor(readonly inputs: VerificationSectionInputs) {
     super();
     this.services = inputs.services ?? memberVerificationServices;
+  }
+
+  private get drafts(): DraftKeeper {
+    return this.inputs.drafts ?? DraftKeeper.instance;
   }
 
   private get l(): AppLocalizations {
@@ -229,8 +243,31 @@ export class VerificationSectionController extends ChangeNotifier {
   }
 
   start(): void {
-    void this.loadVerificationSection();
+    this.draftWatch = this.drafts.watch(this.inputs.mitgliedernummer, PERSONAL_STEP_DRAFT, () => {
+      const loaded = this.loadedTexts;
+      const changed = TEXT_BUFFERS.filter((k) => loaded !== undefined && this.texts[k] !== loaded[k]);
+      return changed.length === 0 ? undefined : Object.fromEntries(changed.map((k) => [k, this.texts[k]]));
+    });
+    void this.loadVerificationSection().then(() => this.restoreDraft());
     void this.loadNationalities();
+  }
+
+  /** Personal data a new sign-in closed unsaved go over the loaded values again. */
+  private async restoreDraft(): Promise<void> {
+    if (this.disposed) return;
+    const draft = await this.drafts.take(this.inputs.mitgliedernummer, PERSONAL_STEP_DRAFT);
+    if (draft === undefined || this.disposed) return;
+    for (const key of TEXT_BUFFERS) {
+      const kept = draft[key];
+      if (kept !== undefined && this.texts[key] === this.loadedTexts?.[key]) this.setText(key, kept);
+    }
+    this.notifyListeners();
+    void showMessageBar(this.l.chatUnsentTextRestored, 'info', 'verifizierung-wiederhergestellt');
+  }
+
+  override dispose(): void {
+    this.draftWatch?.cancel();
+    super.dispose();
   }
 
   markContactLinkHandled(): void {
@@ -318,6 +355,7 @@ export class VerificationSectionController extends ChangeNotifier {
     this.beginnDatum = beginn !== '' ? tryParseDateTime(beginn) : null;
 
     for (const key of TEXT_BUFFERS) this.texts[key] = cleanDisplayText(text(personal[key]));
+    this.loadedTexts = { ...this.texts };
     const born = text(personal['geburtsdatum']);
     this.birthDate = born !== '' ? tryParseDateTime(born) : null;
     this.gender = genderCode(text(personal['geschlecht']));
@@ -608,7 +646,12 @@ export class VerificationSectionController extends ChangeNotifier {
           return this.l.residenceTitleRequired;
         return this.checkedLandline().problem;
       },
-      () => this.services.updatePersonalData(this.buildPersonalDataBody()),
+      async () => {
+        const reply = await this.services.updatePersonalData(this.buildPersonalDataBody());
+        if (reply['success'] === true)
+          void this.drafts.discard(this.inputs.mitgliedernummer, PERSONAL_STEP_DRAFT);
+        return reply;
+      },
       this.l.personalDataSaved,
     );
   }
