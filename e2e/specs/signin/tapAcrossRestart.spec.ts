@@ -41,6 +41,8 @@ interface StepScreen {
   outcome?(page: Page, key: Key, bars: () => Promise<Bar[]>): Promise<void>;
   /** The page opens again over the new start page to show what followed the answer. */
   opensAgain?: string;
+  /** The digits of the member who signs in, when not M12345. */
+  member?: string;
 }
 
 type Bar = { text: string; kind: string };
@@ -180,6 +182,21 @@ const screens: StepScreen[] = [
     outcome: outcomeBar({ text: dePersonal.dataSavedSuccessfully, kind: 'success' }),
   },
   {
+    area: "a new member's personal-data step",
+    path: 'member/update_personal_data.php',
+    member: '13579',
+    prepare: async (control) => {
+      await control.setVerification('M13579', { stufen: [] });
+    },
+    open: async (page, key) => {
+      await key('start-weiter-verifizierung').click();
+      await expect(page.locator('[data-key="verif-stufe-1"]')).toHaveAttribute('data-aufgeklappt', 'true');
+    },
+    answer: (page) => page.locator('[data-key="schritt-persoenlich"] [data-key="verif-speichern"]').click(),
+    sent: (b) => typeof b['vorname'] === 'string',
+    outcome: outcomeBar({ text: deUpdates.personalDataSaved, kind: 'success' }),
+  },
+  {
     area: 'appointment wish',
     path: 'terminwunsch/mitglied.php',
     open: async (_page, key) => {
@@ -247,11 +264,11 @@ const screens: StepScreen[] = [
   },
 ];
 
-/** Signs in as M12345 in German from `/` and puts off the start questions; gives the shown page's keys. */
-async function signInToStart(page: Page, url: string): Promise<Key> {
+/** Signs in as M12345 (or another) in German from `/` and puts off the start questions; gives the shown page's keys. */
+async function signInToStart(page: Page, url: string, digits = '12345'): Promise<Key> {
   await seedPreferences(page, url, { app_locale_v1: 'de' });
   await page.goto(url);
-  await signInWith(page, 'm', '12345');
+  await signInWith(page, 'm', digits);
   await putOffStartQuestions(page);
   return (k) => page.locator(`${top} [data-key="${k}"]`);
 }
@@ -267,7 +284,7 @@ for (const screen of screens) {
     await fixClocks(page, control, MORNING);
     await screen.prepare?.(control);
     const bars = await recordMessageBars(page);
-    const key = await signInToStart(page, standIn.url);
+    const key = await signInToStart(page, standIn.url, screen.member);
     await screen.open(page, key, control);
 
     const all = await control.requests();
