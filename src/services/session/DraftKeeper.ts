@@ -97,11 +97,12 @@ export class DraftKeeper {
     });
   }
 
-  /** The page's text went out: a draft kept of it must not come back. */
-  discard(member: string | undefined = this.signedIn, place: string): Promise<void> {
-    if (member === undefined) return Promise.resolve();
+  /** The page's text went out: a draft kept of it must not come back (none: the member signed in). */
+  discard(member: string | undefined, place: string): Promise<void> {
+    const whose = member ?? this.signedIn;
+    if (whose === undefined) return Promise.resolve();
     return this.change((drafts) => {
-      delete drafts[member]?.[place];
+      delete drafts[whose]?.[place];
     });
   }
 
@@ -132,6 +133,7 @@ export class DraftKeeper {
     });
   }
 
+  /** The end of the session: what the watched pages hold is kept for them. */
   keepOpenPages(): Promise<void> {
     const typed: [WatchedPage, Draft][] = [];
     for (const page of this.pages) {
