@@ -3,6 +3,7 @@ import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
 import { demoHmFolge } from '../../../server/fixtures/healthForms';
 import type { LoggedRequest } from '../../../server/state';
 import { common as deCommon } from '../../../src/l10n/de/common';
+import { personal as dePersonal } from '../../../src/l10n/de/personal';
 import { updates as deUpdates } from '../../../src/l10n/de/updates';
 import { StaffControl } from '../../fixtures/chatStaff';
 import { berlinDay, fixClocks } from '../../fixtures/fixedClock';
@@ -15,10 +16,13 @@ import { decideSignIn, signInWith } from './signInPages';
 
 // The server restarts while a member's answer is on its way: the answer goes out once more under the
 // session of the app's new sign-in, and the start page says that the page the member had open was closed.
+// What the answer brought is told after that: a task page opens again at what followed, a dialog's
+// outcome comes as the bar it would have shown.
 
 test.describe.configure({ timeout: 120_000 });
 
 const top = '.route:not([hidden])';
+const RESTORED = 'Nicht gesendeter Text wiederhergestellt';
 type Key = (k: string) => Locator;
 type Body = Record<string, unknown>;
 
@@ -33,7 +37,29 @@ interface StepScreen {
   answer(page: Page, key: Key): Promise<void>;
   /** Whether a logged body is the step's answer. */
   sent(body: Body): boolean;
+  /** What the start page of the new sign-in tells of the answer, after its notice. */
+  outcome?(page: Page, key: Key, bars: () => Promise<Bar[]>): Promise<void>;
+  /** The page opens again over the new start page to show what followed the answer. */
+  opensAgain?: string;
+  /** The digits of the member who signs in, when not M12345. */
+  member?: string;
 }
+
+type Bar = { text: string; kind: string };
+
+/** The bar the answer's outcome brings comes after the new sign-in's notice. */
+const outcomeBar = (bar: Bar) => async (_page: Page, _key: Key, bars: () => Promise<Bar[]>) => {
+  await expect
+    .poll(
+      async () => {
+        const shown = await bars();
+        const notice = shown.findIndex((b) => b.text === deCommon.signedInAgainPageClosed);
+        return notice < 0 ? [] : shown.slice(notice + 1);
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual([bar]);
+};
 
 async function tasks(key: Key, card: string): Promise<void> {
   await key('start-aktion-aufgaben').click();
@@ -71,6 +97,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('hm-f1-ja').click(),
     sent: (b) => JSON.stringify(b).includes('"ja"'),
+    opensAgain: 'hm-ansicht-f2',
   },
   {
     area: 'co-payment exemption',
@@ -87,6 +114,7 @@ const screens: StepScreen[] = [
       await key('befr-b2-senden').click();
     },
     sent: (b) => b['id'] === 107 && b['action'] !== 'get',
+    opensAgain: 'befr-ansicht-b2',
   },
   {
     area: 'asset declaration',
@@ -101,6 +129,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('avm-ja').click(),
     sent: (b) => b['action'] === 'antworten',
+    opensAgain: 'avm-ansicht-auswahl-5',
   },
   {
     area: 'continued benefits',
@@ -112,6 +141,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('wba-wahl-nein').click(),
     sent: (b) => b['action'] === 'antworten',
+    opensAgain: 'wba-ansicht-stamm-1',
   },
   {
     area: 'fine',
@@ -123,6 +153,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('bg-frage-nein').click(),
     sent: (b) => b['action'] === 'antwort',
+    opensAgain: 'bg-ansicht-zahlen',
   },
   {
     area: 'file inspection',
@@ -133,6 +164,7 @@ const screens: StepScreen[] = [
     },
     answer: (_page, key) => key('fga-f1-ja').click(),
     sent: (b) => JSON.stringify(b).includes('"ja"'),
+    opensAgain: 'fga-ansicht-f2',
   },
   {
     area: 'profile save',
@@ -147,6 +179,34 @@ const screens: StepScreen[] = [
       await page.locator('[data-key="persoenliche-daten-speichern"]').click();
     },
     sent: (b) => b['ort'] === 'Leipzig',
+    outcome: outcomeBar({ text: dePersonal.dataSavedSuccessfully, kind: 'success' }),
+  },
+  {
+    area: "a new member's personal-data step",
+    path: 'member/update_personal_data.php',
+    member: '13579',
+    prepare: async (control) => {
+      await control.setVerification('M13579', { stufen: [] });
+    },
+    open: async (page, key) => {
+      await key('start-weiter-verifizierung').click();
+      await expect(page.locator('[data-key="verif-stufe-1"]')).toHaveAttribute('data-aufgeklappt', 'true');
+    },
+    answer: (page) => page.locator('[data-key="schritt-persoenlich"] [data-key="verif-speichern"]').click(),
+    sent: (b) => typeof b['vorname'] === 'string',
+    outcome: outcomeBar({ text: deUpdates.personalDataSaved, kind: 'success' }),
+  },
+  {
+    area: 'appointment wish',
+    path: 'terminwunsch/mitglied.php',
+    open: async (_page, key) => {
+      await tasks(key, 'aufgabe-karte-terminwunsch-205');
+      await expect(key('tw-ansicht-f1')).toBeVisible();
+    },
+    answer: (_page, key) => key('tw-f1-nein').click(),
+    sent: (b) => b['action'] === 'antwort' && b['schritt'] === 'f1',
+    // The wish opens again by itself, at the outcome of the answer that came after its page had closed.
+    opensAgain: 'tw-ansicht-selbst',
   },
   {
     area: 'appointment consent',
@@ -204,11 +264,11 @@ const screens: StepScreen[] = [
   },
 ];
 
-/** Signs in as M12345 in German from `/` and puts off the start questions; gives the shown page's keys. */
-async function signInToStart(page: Page, url: string): Promise<Key> {
+/** Signs in as M12345 (or another) in German from `/` and puts off the start questions; gives the shown page's keys. */
+async function signInToStart(page: Page, url: string, digits = '12345'): Promise<Key> {
   await seedPreferences(page, url, { app_locale_v1: 'de' });
   await page.goto(url);
-  await signInWith(page, 'm', '12345');
+  await signInWith(page, 'm', digits);
   await putOffStartQuestions(page);
   return (k) => page.locator(`${top} [data-key="${k}"]`);
 }
@@ -223,7 +283,8 @@ for (const screen of screens) {
   }) => {
     await fixClocks(page, control, MORNING);
     await screen.prepare?.(control);
-    const key = await signInToStart(page, standIn.url);
+    const bars = await recordMessageBars(page);
+    const key = await signInToStart(page, standIn.url, screen.member);
     await screen.open(page, key, control);
 
     const all = await control.requests();
@@ -247,11 +308,17 @@ for (const screen of screens) {
     // Nothing of the step went out without the session.
     expect((await since(screen.path)).filter((r) => !bearer(r))).toEqual([]);
 
-    await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+    if (screen.opensAgain) {
+      await expect(key(screen.opensAgain)).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('.route[hidden] [data-key="start-seite"]')).toBeAttached();
+    } else {
+      await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+    }
     await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
       deCommon.signedInAgainPageClosed,
       { timeout: 20_000 },
     );
+    await screen.outcome?.(page, key, bars);
   });
 }
 
@@ -311,7 +378,7 @@ test('a save whose new sign-in waits for staff longer than the tap waits is not 
 // change of a test left: only the demo data, which knows the member's device.
 
 /** Collects every message bar the page shows, with its kind, from the first load on. */
-async function recordMessageBars(page: Page): Promise<() => Promise<{ text: string; kind: string }[]>> {
+async function recordMessageBars(page: Page): Promise<() => Promise<Bar[]>> {
   await page.addInitScript(() => {
     const seen = new WeakSet<Element>();
     const bars: { text: string; kind: string }[] = [];
@@ -341,8 +408,10 @@ interface RealRestart {
   entry?: { path: string; sent(body: Body): boolean };
   /** The one message the start page shows after the app signed in again. */
   notice?: { text: string; kind: string };
-  /** Where the member finds the entry again, when the server refused it. */
-  findAgain?(page: Page, key: Key): Promise<void>;
+  /** What the start page tells after it of the entry's outcome. */
+  outcomeBars?: Bar[];
+  /** Where the member finds the entry again, when the server refused it, or what was typed. */
+  findAgain?(page: Page, key: Key, bars: () => Promise<Bar[]>): Promise<void>;
 }
 
 const profileSave = screens.find((s) => s.path === 'auth/update_profile.php')!;
@@ -354,6 +423,39 @@ const realRestarts: RealRestart[] = [
     entry: profileSave,
     afterStart: (page, key) => profileSave.answer(page, key),
     notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
+    outcomeBars: [{ text: dePersonal.dataSavedSuccessfully, kind: 'success' }],
+  },
+  {
+    area: 'chat text typed in the composer while the stand-in was down',
+    open: async (page, key) => {
+      await key('start-ziel-chat').click();
+      await expect(page.locator('[data-key="live-chat"]')).toHaveAttribute('data-verbunden', 'true');
+    },
+    whileDown: (page) => page.locator('[data-key="chat-eingabe"]').fill('Ich habe noch eine Frage'),
+    notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
+    findAgain: async (page, key) => {
+      await key('start-ziel-chat').click();
+      await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Ich habe noch eine Frage');
+      await expect(page.locator('[data-key="chat-fehler"]')).toContainText(RESTORED);
+    },
+  },
+  {
+    area: 'personal data typed while the stand-in was down',
+    open: (page, key, control) => profileSave.open(page, key, control),
+    whileDown: (page) => page.locator('[data-key="daten-ort"]').fill('Leipzig'),
+    notice: { text: deCommon.signedInAgainPageClosed, kind: 'info' },
+    findAgain: async (page, key, bars) => {
+      await key('start-ziel-profil').click();
+      await page.locator('[data-key="profil-name"]').click();
+      await expect(page.locator('[data-key="daten-ort"]')).toHaveValue('Leipzig');
+      await expect(page.locator('[data-key="daten-vorname"]')).toHaveValue('Erika');
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1_000);
+          return (await bars()).at(-1);
+        })
+        .toEqual({ text: RESTORED, kind: 'info' });
+    },
   },
   {
     area: 'chat text queued while the stand-in was down, refused by the new one',
@@ -371,9 +473,7 @@ const realRestarts: RealRestart[] = [
     findAgain: async (page, key) => {
       await key('start-ziel-chat').click();
       await expect(page.locator('[data-key="chat-eingabe"]')).toHaveValue('Danke');
-      await expect(page.locator('[data-key="chat-fehler"]')).toContainText(
-        'Nicht gesendeter Text wiederhergestellt',
-      );
+      await expect(page.locator('[data-key="chat-fehler"]')).toContainText(RESTORED);
     },
   },
   {
@@ -395,7 +495,7 @@ const realRestarts: RealRestart[] = [
     findAgain: async (page, key) => {
       await key('start-ziel-tickets').click();
       await key('anliegen-karte-41').click();
-      await expect(page.getByText('Nicht gesendeter Text wiederhergestellt')).toBeVisible();
+      await expect(page.getByText(RESTORED)).toBeVisible();
       await key('anliegen-reiter-antworten').click();
       await expect(key('anliegen-antwort-eingabe')).toHaveValue('Der Stempel ist angehängt.');
     },
@@ -469,11 +569,22 @@ for (const row of realRestarts) {
       await page.clock.runFor(2_000);
     }
     const downBars = row.whileDownBars ?? [];
+    const told = [...downBars, ...(row.notice ? [row.notice] : []), ...(row.outcomeBars ?? [])];
+    // The outcome follows once the notice has had its time.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.runFor(1_000);
+          return (await bars()).length - barsBefore;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThanOrEqual(told.length);
     const shown = await bars();
-    expect(shown.slice(barsBefore)).toEqual([...downBars, ...(row.notice ? [row.notice] : [])]);
+    expect(shown.slice(barsBefore)).toEqual(told);
     // Apart from what the taps while it was down said, nothing alarms and nothing says "signed out".
     const calm = [...shown.slice(0, barsBefore), ...shown.slice(barsBefore + downBars.length)];
     expect(calm.filter((b) => b.kind === 'error' || b.text === deUpdates.deviceLoggedOut)).toEqual([]);
-    await row.findAgain?.(page, key);
+    await row.findAgain?.(page, key, bars);
   });
 }

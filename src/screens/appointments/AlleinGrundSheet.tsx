@@ -1,3 +1,4 @@
+import { useKeptText } from '@/ui/useKeptText';
 import { useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -72,6 +73,10 @@ function AlleinGrundSheet({
   const l = useAppLocalizations();
   const [grund, setGrund] = useState<AlleinGrund | null>(null);
   const [text, setText] = useState('');
+  useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
+    setGrund('sonstiges');
+    setText(kept.slice(0, TEXT_MAX));
+  });
   return (
     <div className={allein.sheet} {...dataKey('allein-grund-sheet')}>
       <h2 className={allein.sheetTitle}>{l.missedReasonTitle}</h2>

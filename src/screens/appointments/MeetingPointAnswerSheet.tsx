@@ -1,3 +1,4 @@
+import { useKeptText } from '@/ui/useKeptText';
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatClockTime } from '@/models/termin';
@@ -40,6 +41,7 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
   const [text, setText] = useState(() =>
     (termin.treffpunkt_antwort_text ?? '').slice(0, TREFFPUNKT_TEXT_MAX),
   );
+  useKeptText(`treffpunkt/${termin.id}`, text, (kept) => setText(kept.slice(0, TREFFPUNKT_TEXT_MAX)));
   const fieldId = useId();
   const options: readonly [string, string | null][] = [
     [l.meetingAtAppointmentAddress, null],

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
+import { useKeptText } from '@/ui/useKeptText';
 import type { TerminRef } from './terminReplyTypes';
 import styles from './replyDialogs.module.css';
 
@@ -15,6 +16,7 @@ export interface RescheduleReasonDialogProps {
 export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialogProps) {
   const l = useAppLocalizations();
   const [reason, setReason] = useState('');
+  useKeptText(`termin-grund/${termin.id}`, reason, setReason);
   const fieldId = useId();
   const confirm = () => {
     const trimmed = reason.trim();

@@ -1,3 +1,4 @@
+import { useKeptText } from '@/ui/useKeptText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { navigator } from '@/toolkit/navigator';
@@ -37,6 +38,7 @@ export interface BugReportScreenProps {
 export function BugReportScreen({ supportPhone, controller }: BugReportScreenProps) {
   const l10n = useAppLocalizations();
   const c = useController(controller ?? (() => new BugReportController(supportPhone)));
+  useKeptText('fehlerbericht', c.description, (kept) => c.setDescription(kept));
   const length = c.descriptionLength;
   const enough = length >= MIN_DESCRIPTION_LENGTH;
   const checklist = [

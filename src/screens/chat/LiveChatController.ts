@@ -13,6 +13,7 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { logInfo } from '@/services/logging/LoggerService';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { CallState } from '@/models/appEnumerations';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { isMicrophoneError, MarkReadGate, supportRoleFromMessages, type MessageEntry } from './liveChatRules';
@@ -21,7 +22,7 @@ import { ChatCalls } from './chatCalls';
 import { ChatReactions } from './chatReactions';
 import { ChatReadMarks } from './chatReadMarks';
 import { ChatSendQueue } from './chatSendQueue';
-import { ChatStartAndPolling } from './chatStartAndPolling';
+import { CHAT_DRAFT_PLACE, ChatStartAndPolling } from './chatStartAndPolling';
 import { ChatUploads } from './chatUploads';
 import {
   TAG,
@@ -133,6 +134,15 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
     if (this.mounted) return;
     this.mounted = true;
     void this.initChat();
+    // The new sign-in closes the chat: what stands in the composer waits for it to open again.
+    this.subscriptions.push(
+      (this.deps.drafts ?? DraftKeeper.instance).keepText(
+        CHAT_DRAFT_PLACE,
+        () => this.composerText,
+        (kept) => this.start.putBackRestored(kept),
+        this.params.memberNumber,
+      ),
+    );
     this.deps.resetBubbleUnread();
     this.deps.polling.registerPolling('support-status', 30_000, () => this.loadSupportStatus());
     this.deps.polling.registerPolling('network-status', 15_000, () => this.updateNetworkStatus());

@@ -6,8 +6,11 @@ import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { clock, type TimerHandle } from '@/toolkit/clock';
+import { withRestored } from '@/ui/useKeptText';
 import { integerIdOf, mergeLoadedMessages, takeWaitingTexts, type MessageEntry } from './liveChatRules';
 import { TAG, textOf, LiveChatPart } from './liveChatRoom';
+
+export const CHAT_DRAFT_PLACE = 'chat';
 
 /** The chat's start, its socket and the live frames on it, and the polled status of support and network. */
 export class ChatStartAndPolling extends LiveChatPart {
@@ -49,11 +52,16 @@ export class ChatStartAndPolling extends LiveChatPart {
   }
 
   async restoreWaitingTexts(conversationId: number): Promise<void> {
-    const room = this.room;
     const texts = await takeWaitingTexts(this.deps.prefs, conversationId);
-    if (texts.length === 0 || !room.shown || room.conversationId !== conversationId) return;
-    const joined = texts.join('\n');
-    room.setComposer(room.composerText === '' ? joined : `${room.composerText}\n${joined}`);
+    if (texts.length === 0 || this.room.conversationId !== conversationId) return;
+    this.putBackRestored(texts.join('\n'));
+  }
+
+  /** Texts kept back go into the composer after what stands there, with the note. */
+  putBackRestored(text: string): void {
+    const room = this.room;
+    if (!room.shown) return;
+    room.setComposer(withRestored(room.composerText, text));
     room.showSnack(room.texts().chatUnsentTextRestored, false, 3000);
   }
 

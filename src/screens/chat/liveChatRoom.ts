@@ -7,6 +7,7 @@ import type { VoiceCallService } from '@/services/calls/VoiceCallService';
 import type { ReplyMap } from '@/services/http/postMemberJson';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import type { ScreenPolling } from '@/services/device/ScreenPolling';
+import type { DraftKeeper } from '@/services/session/DraftKeeper';
 import type { MarkReadGate, MessageEntry, TextPreferences } from './liveChatRules';
 import type { QuickReplyStore } from './quickReplies';
 
@@ -61,6 +62,8 @@ export interface LiveChatDeps {
   openFile?: (file: Blob, name: string) => Promise<void>;
   /** Offers the bytes for saving; the name saved under, or none when the member cancelled. */
   saveAs?: (bytes: Uint8Array, name: string) => Promise<string | null>;
+  /** Where the composer's text waits when the end of the session closes the chat. */
+  drafts?: DraftKeeper;
   /** In the bubble: hands the call to the main app; false when that failed. */
   handOffCall?: (kind: ChatLinkAnruf) => Promise<boolean>;
 }

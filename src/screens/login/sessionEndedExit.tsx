@@ -3,7 +3,9 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BroadcastStream } from '@/services/logging/BroadcastStream';
 import { ApiService, type CarriedTaps } from '@/services/http/ApiService';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { readStoredMemberNumber } from '@/services/session/signIn';
+import { releaseTapOutcomes } from '@/services/session/tapOutcomes';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { overlays, showMessageBar } from '@/toolkit/overlays';
 
@@ -60,6 +62,8 @@ export function useSessionEndedExit(
           if (number) return;
           // The member signs in by hand; the sign-in that follows is theirs, not news.
           notice.signedInByItself = false;
+          // The device is signed out: nothing typed before waits for the next one to sign in.
+          void DraftKeeper.instance.keepOnly(undefined);
           void showMessageBar(l.deviceLoggedOut, 'error');
         });
     });
@@ -78,6 +82,7 @@ export function useSessionEndedExit(
         // The app has already mended the lost session; the notice informs, it does not alarm.
         void showMessageBar(text, 'info', 'neu-angemeldet-hinweis', undefined, NOTICE_MS);
       }
+      releaseTapOutcomes();
     });
   }, [l, carriedTaps]);
 }

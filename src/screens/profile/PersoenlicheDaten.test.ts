@@ -10,6 +10,9 @@ import {
   response,
   restoreCoreServices,
 } from '@/services/http/coreTestSupport';
+import type { DraftKeeper } from '@/services/session/DraftKeeper';
+import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
+import { overlays } from '@/toolkit/overlays';
 import { PersoenlicheDatenController, filterFieldInput, nameError } from './PersoenlicheDatenController';
 
 beforeEach(async () => {
@@ -19,7 +22,7 @@ beforeEach(async () => {
 });
 afterEach(restoreCoreServices);
 
-function dialog(displayName = 'Ali') {
+function dialog(displayName = 'Ali', drafts?: DraftKeeper) {
   let closed = 0;
   const c = new PersoenlicheDatenController({
     displayName,
@@ -27,6 +30,7 @@ function dialog(displayName = 'Ali') {
     localizations: () => de,
     close: () => closed++,
     api: ApiService.instance,
+    ...(drafts ? { drafts } : {}),
   });
   return { c, closed: () => closed };
 }
@@ -157,5 +161,39 @@ describe('the personal data dialog', () => {
       'Veli',
       false,
     ]);
+  });
+
+  it('changes a new sign-in closed unsaved come back over the loaded values, once, and go once saved', async () => {
+    const { keeper: drafts, sessionEnded, store } = memoryDraftKeeper();
+    let ort = 'Berlin';
+    new FakeTransport((req) =>
+      req.url.includes('update_profile')
+        ? response(200, { success: true })
+        : response(200, { success: true, vorname: 'Erika', nachname: 'Muster', ort, plz: '10115' }),
+    ).install();
+    const first = dialog('Erika Muster', drafts).c;
+    await first.start();
+    first.setField('ort', 'Leipzig');
+    first.setField('plz', '04109');
+    sessionEnded.add();
+    first.dispose();
+
+    // Meanwhile the town changed at the office: the member's own typing still wins, the rest is the server's.
+    ort = 'Halle';
+    const again = dialog('Erika Muster', drafts).c;
+    const bar = () => overlays.messageBar;
+    while (bar()) overlays.hideMessageBar();
+    await again.start();
+    expect([again.values.ort, again.values.plz, again.values.vorname]).toEqual(['Leipzig', '04109', 'Erika']);
+    expect(bar()?.text).toBe(de.chatUnsentTextRestored);
+    again.setField('plz', '04103');
+    sessionEnded.add();
+    await again.savePersonalData();
+    again.dispose();
+
+    const third = dialog('Erika Muster', drafts).c;
+    await third.start();
+    expect([third.values.ort, third.values.plz]).toEqual(['Halle', '10115']);
+    expect(store.size).toBe(0);
   });
 });

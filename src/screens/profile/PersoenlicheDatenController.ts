@@ -6,6 +6,9 @@ import {
   type PersonalDataSectionState,
 } from '@/services/member/loadProfileForSection';
 import { updateProfile, type PersonalDataFields } from '@/services/member/profileRequests';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { showMessageBar } from '@/toolkit/overlays';
 import { asciiNumberText, typedDigits } from '@/toolkit/typedNumbers';
@@ -58,7 +61,10 @@ export interface PersoenlicheDatenInputs {
   readonly localizations: () => AppLocalizations;
   readonly close: () => void;
   readonly api?: ApiService;
+  readonly drafts?: DraftKeeper;
 }
+
+const DRAFT_PLACE = 'persoenliche_daten';
 
 /** The personal data dialog: its eight fields, loading and saving. */
 export class PersoenlicheDatenController extends ChangeNotifier implements PersonalDataSectionState {
@@ -76,14 +82,47 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
   loading = true;
   saving = false;
   private readonly api: ApiService;
+  private readonly drafts: DraftKeeper;
+  private draftWatch: Subscription | undefined;
+  /** The values as loaded: what differs from them is the member's typing. */
+  private loaded: Record<PersonalField, string> | undefined;
 
   constructor(private readonly inputs: PersoenlicheDatenInputs) {
     super();
     this.api = inputs.api ?? ApiService.instance;
+    this.drafts = inputs.drafts ?? DraftKeeper.instance;
   }
 
-  start(): Promise<void> {
-    return this.loadPersonalDataForm();
+  async start(): Promise<void> {
+    this.draftWatch = this.drafts.watch(this.memberNumber, DRAFT_PLACE, () => this.typedChanges());
+    await this.loadPersonalDataForm();
+    await this.restoreDraft();
+  }
+
+  /** The fields the member changed since they were loaded, or none. */
+  private typedChanges(): Record<string, string> | undefined {
+    const loaded = this.loaded;
+    if (loaded === undefined) return undefined;
+    const changed = PERSONAL_FIELDS.filter((f) => this.values[f] !== loaded[f]);
+    return changed.length === 0 ? undefined : Object.fromEntries(changed.map((f) => [f, this.values[f]]));
+  }
+
+  /** Changes a new sign-in closed unsaved go over the loaded values again. */
+  private async restoreDraft(): Promise<void> {
+    if (this.disposed) return;
+    const draft = await this.drafts.take(this.memberNumber, DRAFT_PLACE);
+    if (draft === undefined || this.disposed) return;
+    for (const f of PERSONAL_FIELDS) {
+      const text = draft[f];
+      if (text !== undefined && this.values[f] === this.loaded?.[f])
+        this.values[f] = filterFieldInput(f, text);
+    }
+    this.notifyListeners();
+    void showMessageBar(
+      this.inputs.localizations().chatUnsentTextRestored,
+      'info',
+      'persoenliche-daten-wiederhergestellt',
+    );
   }
 
   loadPersonalDataForm(): Promise<void> {
@@ -106,6 +145,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
     const texts = PERSONAL_FIELDS.map((f) => profile[f] ?? '');
     if (texts.some((t) => typeof t !== 'string')) return this.fillNameFromDisplayName();
     PERSONAL_FIELDS.forEach((f, i) => (this.values[f] = texts[i] as string));
+    this.loaded = { ...this.values };
     this.loading = false;
     this.notifyListeners();
   }
@@ -122,6 +162,7 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
     } else {
       this.values.nachname = this.inputs.displayName;
     }
+    this.loaded = { ...this.values };
     this.loading = false;
     this.notifyListeners();
   }
@@ -149,22 +190,31 @@ export class PersoenlicheDatenController extends ChangeNotifier implements Perso
     const fields = Object.fromEntries(
       PERSONAL_FIELDS.map((f) => [f, this.values[f].trim()]),
     ) as unknown as PersonalDataFields;
+    const outcome = tapOutcome(this.api);
+    let tell: () => void;
     try {
       const reply = await updateProfile(this.api, this.inputs.mitgliedernummer, fields);
-      if (this.disposed) return;
       if (reply['success'] === true) {
-        void showMessageBar(l.dataSavedSuccessfully, 'success');
-        this.inputs.close();
+        void this.drafts.discard(this.memberNumber, DRAFT_PLACE);
+        tell = () => void showMessageBar(l.dataSavedSuccessfully, 'success');
+        if (!this.disposed) this.inputs.close();
       } else {
         const message = reply['message'];
-        void showMessageBar(typeof message === 'string' && message !== '' ? message : l.errorSaving, 'error');
+        const text = typeof message === 'string' && message !== '' ? message : l.errorSaving;
+        tell = () => void showMessageBar(text, 'error');
       }
     } catch (e) {
-      if (this.disposed) return;
-      void showMessageBar(networkErrorMessage(l, e, 'PERSONAL'), 'error');
+      const text = networkErrorMessage(l, e, 'PERSONAL');
+      tell = () => void showMessageBar(text, 'error');
     }
+    outcome.settle(!this.disposed, tell);
     if (this.disposed) return;
     this.saving = false;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.draftWatch?.cancel();
+    super.dispose();
   }
 }

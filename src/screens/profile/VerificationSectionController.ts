@@ -13,6 +13,9 @@ import {
   residenceStatusForBucket,
   staatsangehoerigkeitKey,
 } from '@/models/wizardSteps';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { isContactDue } from '@/services/member/kontaktDue';
 import { fetchNationalities } from '@/services/member/loadNationalityList';
@@ -103,6 +106,8 @@ export const memberVerificationServices: VerificationServices = {
 
 export interface VerificationSectionInputs {
   readonly mitgliedernummer: string;
+  /** Where the personal data typed but unsaved wait when the end of the session closes the profile. */
+  readonly drafts?: DraftKeeper;
   /** The contact code the profile was opened with, when it was. */
   readonly contactChannelRequest: KontaktCodeAusLink | null;
   readonly localizations: () => AppLocalizations;
@@ -176,6 +181,8 @@ export function keepPeriodTogether(line: string): string {
  * The verification tab of a new member's profile: one state for the section and its five step editors.
  * Every load replaces the member's unsaved choices; overlapping loads are not serialised, the last wins.
  */
+const PERSONAL_STEP_DRAFT = 'verifizierung_persoenliche_daten';
+
 export class VerificationSectionController extends ChangeNotifier {
   readonly services: VerificationServices;
   loading = true;
@@ -212,9 +219,17 @@ export class VerificationSectionController extends ChangeNotifier {
   vocationalQualification = '';
   noVocationalQualification = false;
 
+  /** The texts as last loaded: what differs from them is the member's typing. */
+  private loadedTexts: Record<TextBuffer, string> | undefined;
+  private draftWatch: Subscription | undefined;
+
   constructor(readonly inputs: VerificationSectionInputs) {
     super();
     this.services = inputs.services ?? memberVerificationServices;
+  }
+
+  private get drafts(): DraftKeeper {
+    return this.inputs.drafts ?? DraftKeeper.instance;
   }
 
   private get l(): AppLocalizations {
@@ -226,8 +241,31 @@ export class VerificationSectionController extends ChangeNotifier {
   }
 
   start(): void {
-    void this.loadVerificationSection();
+    this.draftWatch = this.drafts.watch(this.inputs.mitgliedernummer, PERSONAL_STEP_DRAFT, () => {
+      const loaded = this.loadedTexts;
+      const changed = TEXT_BUFFERS.filter((k) => loaded !== undefined && this.texts[k] !== loaded[k]);
+      return changed.length === 0 ? undefined : Object.fromEntries(changed.map((k) => [k, this.texts[k]]));
+    });
+    void this.loadVerificationSection().then(() => this.restoreDraft());
     void this.loadNationalities();
+  }
+
+  /** Personal data a new sign-in closed unsaved go over the loaded values again. */
+  private async restoreDraft(): Promise<void> {
+    if (this.disposed) return;
+    const draft = await this.drafts.take(this.inputs.mitgliedernummer, PERSONAL_STEP_DRAFT);
+    if (draft === undefined || this.disposed) return;
+    for (const key of TEXT_BUFFERS) {
+      const kept = draft[key];
+      if (kept !== undefined && this.texts[key] === this.loadedTexts?.[key]) this.setText(key, kept);
+    }
+    this.notifyListeners();
+    void showMessageBar(this.l.chatUnsentTextRestored, 'info', 'verifizierung-wiederhergestellt');
+  }
+
+  override dispose(): void {
+    this.draftWatch?.cancel();
+    super.dispose();
   }
 
   markContactLinkHandled(): void {
@@ -315,6 +353,7 @@ export class VerificationSectionController extends ChangeNotifier {
     this.beginnDatum = beginn !== '' ? tryParseDateTime(beginn) : null;
 
     for (const key of TEXT_BUFFERS) this.texts[key] = text(personal[key]);
+    this.loadedTexts = { ...this.texts };
     const born = text(personal['geburtsdatum']);
     this.birthDate = born !== '' ? tryParseDateTime(born) : null;
     this.gender = genderCode(text(personal['geschlecht']));
@@ -481,23 +520,21 @@ export class VerificationSectionController extends ChangeNotifier {
       return;
     }
     this.setSaving(true);
+    const outcome = tapOutcome();
+    let result: [string, boolean];
     try {
       const reply = await request();
-      if (this.disposed) return;
       if (reply['success'] === true) {
-        this.showVerifyResult(saved);
-        void this.loadVerificationSection();
+        result = [saved, false];
+        if (!this.disposed) void this.loadVerificationSection();
       } else {
         const message = reply['message'];
-        this.showVerifyResult(
-          typeof message === 'string' && message !== '' ? message : this.l.errorSaving,
-          true,
-        );
+        result = [typeof message === 'string' && message !== '' ? message : this.l.errorSaving, true];
       }
     } catch (e) {
-      if (this.disposed) return;
-      this.showVerifyResult(networkErrorMessage(this.l, e, 'VERIFY'), true);
+      result = [networkErrorMessage(this.l, e, 'VERIFY'), true];
     }
+    outcome.settle(!this.disposed, () => this.showVerifyResult(...result));
     if (!this.disposed) this.setSaving(false);
   }
 
@@ -607,7 +644,12 @@ export class VerificationSectionController extends ChangeNotifier {
           return this.l.residenceTitleRequired;
         return this.checkedLandline().problem;
       },
-      () => this.services.updatePersonalData(this.buildPersonalDataBody()),
+      async () => {
+        const reply = await this.services.updatePersonalData(this.buildPersonalDataBody());
+        if (reply['success'] === true)
+          void this.drafts.discard(this.inputs.mitgliedernummer, PERSONAL_STEP_DRAFT);
+        return reply;
+      },
       this.l.personalDataSaved,
     );
   }

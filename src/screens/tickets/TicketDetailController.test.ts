@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { Ticket, TicketComments } from '@/models/ticket';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { BroadcastStream } from '@/services/logging/BroadcastStream';
+import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { flushMicrotasks } from '@/toolkit/clock';
 import { OverlayState } from '@/toolkit/overlays';
 import { TicketDetailController, type TicketDetailDeps } from './TicketDetailController';
@@ -38,13 +38,7 @@ it('starts loading with empty lists and loads once; dispose releases the reply b
 
 it('a reply the end of the session closed unsent comes back when the ticket opens again, once', async () => {
   const de = lookupAppLocalizations('de');
-  const store = new Map<string, string>();
-  const drafts = {
-    getString: (k: string) => store.get(k),
-    set: (k: string, v: string) => Promise.resolve(void store.set(k, v)).then(() => true),
-    remove: (k: string) => Promise.resolve(store.delete(k)),
-  };
-  const sessionEnded = new BroadcastStream<void>();
+  const { keeper: drafts, sessionEnded } = memoryDraftKeeper();
   const service = {
     getComments: () => Promise.resolve(new TicketComments([], [], null)),
   } as unknown as NonNullable<TicketDetailDeps['service']>;
@@ -54,7 +48,6 @@ it('a reply the end of the session closed unsent comes back when the ticket open
       service,
       overlays,
       drafts,
-      sessionEnded,
     });
     c.setLocalizations(de);
     c.start();

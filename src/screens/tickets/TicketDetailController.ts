@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Ticket, TicketAttachment, TicketComment, TicketTranslation } from '@/models/ticket';
 import { filePathOfUri, pickFile, type PickedFile } from '@/services/app/localFileAccess';
-import { storedPreferences } from '@/services/app/storedPreferences';
-import { ApiService } from '@/services/http/ApiService';
-import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
+import type { Subscription } from '@/services/logging/BroadcastStream';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { TicketService } from '@/services/tasks/TicketService';
 import { TextInputController } from '@/ui/inputControllers';
+import { withRestored } from '@/ui/useKeptText';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { overlays as rootOverlays, type OverlayState } from '@/toolkit/overlays';
-import { keepTicketReplyDraft, takeTicketReplyDraft, type DraftPreferences } from './ticketReplyDrafts';
 
 export type TicketTab = 'chronologie' | 'antworten' | 'anhaenge' | 'details';
 export const TICKET_TABS: readonly TicketTab[] = ['chronologie', 'antworten', 'anhaenge', 'details'];
@@ -26,8 +26,7 @@ export interface TicketDetailDeps {
   /** The content of the modal dialog shown while a file uploads. */
   uploadDialog?: (text: string) => ReactNode;
   /** Where a reply typed but unsent waits when the end of the session closes the page. */
-  drafts?: DraftPreferences;
-  sessionEnded?: BroadcastStream<void>;
+  drafts?: DraftKeeper;
 }
 
 /**
@@ -54,9 +53,8 @@ export class TicketDetailController extends ChangeNotifier {
   private readonly pick: NonNullable<TicketDetailDeps['pickFile']>;
   private readonly openAttachment: NonNullable<TicketDetailDeps['openAttachment']>;
   private readonly uploadDialog: NonNullable<TicketDetailDeps['uploadDialog']>;
-  private readonly drafts: DraftPreferences;
-  private readonly sessionEnded: BroadcastStream<void>;
-  private sessionEndSubscription: Subscription | undefined;
+  private readonly drafts: DraftKeeper;
+  private draftWatch: Subscription | undefined;
 
   constructor(
     readonly ticket: Ticket,
@@ -69,29 +67,29 @@ export class TicketDetailController extends ChangeNotifier {
     this.pick = deps.pickFile ?? pickFile;
     this.openAttachment = deps.openAttachment ?? (() => Promise.resolve());
     this.uploadDialog = deps.uploadDialog ?? ((text) => text);
-    this.drafts = deps.drafts ?? storedPreferences();
-    this.sessionEnded = deps.sessionEnded ?? ApiService.instance.sessionEnded;
+    this.drafts = deps.drafts ?? DraftKeeper.instance;
   }
 
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
     // The new sign-in closes this page: what the member typed waits for the page to open again.
-    this.sessionEndSubscription = this.sessionEnded.listen(() => {
-      const text = this.replyInput.text;
-      if (text.trim() !== '')
-        void keepTicketReplyDraft(this.drafts, this.mitgliedernummer, this.ticket.id, text);
-    });
-    // After the screen's first effects, so the message comes in the screen's language.
-    void Promise.resolve().then(() => this.restoreDraft());
+    this.draftWatch = this.drafts.keepText(
+      this.draftPlace,
+      () => this.replyInput.text,
+      (kept) => this.restoreDraft(kept),
+      this.mitgliedernummer,
+    );
     void this.loadTicketDetail();
   }
 
-  private restoreDraft(): void {
+  private get draftPlace(): string {
+    return `anliegen/${this.ticket.id}`;
+  }
+
+  private restoreDraft(kept: string): void {
     if (this.disposed) return;
-    const text = takeTicketReplyDraft(this.drafts, this.mitgliedernummer, this.ticket.id);
-    if (text === undefined) return;
-    this.replyInput.text = this.replyInput.text === '' ? text : `${this.replyInput.text}\n${text}`;
+    this.replyInput.text = withRestored(this.replyInput.text, kept);
     const l = this.localizations;
     if (l)
       void this.overlays.showMessageBar(
@@ -149,20 +147,25 @@ export class TicketDetailController extends ChangeNotifier {
     if (text === '' || this.sending) return;
     this.sending = true;
     this.notifyListeners();
-    const reply = await this.service.addComment(text, this.mitgliedernummer, this.ticket.id);
-    if (this.disposed) return;
-    this.sending = false;
+    const outcome = tapOutcome();
     const l = this.localizations;
-    if (reply === null) {
+    const reply = await this.service.addComment(text, this.mitgliedernummer, this.ticket.id);
+    if (reply !== null) void this.drafts.discard(this.mitgliedernummer, this.draftPlace);
+    const shown = !this.disposed;
+    if (shown) {
+      this.sending = false;
+      if (reply !== null) {
+        this.replies = [...this.replies, reply];
+        this.replyInput.text = '';
+        this.afterFrame(100);
+      }
       this.notifyListeners();
-      void this.overlays.showMessageBar(l?.errorSending ?? '', 'error', 'anliegen-antwort-fehler');
-      return;
     }
-    this.replies = [...this.replies, reply];
-    this.replyInput.text = '';
-    this.notifyListeners();
-    this.afterFrame(100);
-    void this.overlays.showMessageBar(l?.replySent ?? '', 'info', 'anliegen-antwort-gesendet');
+    outcome.settle(shown, () => {
+      if (reply === null)
+        void this.overlays.showMessageBar(l?.errorSending ?? '', 'error', 'anliegen-antwort-fehler');
+      else void this.overlays.showMessageBar(l?.replySent ?? '', 'info', 'anliegen-antwort-gesendet');
+    });
   }
 
   async uploadTicketAttachment(): Promise<void> {
@@ -223,7 +226,7 @@ export class TicketDetailController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.sessionEndSubscription?.cancel();
+    this.draftWatch?.cancel();
     this.replyInput.dispose();
     this.scrollRepliesToEnd = null;
     super.dispose();

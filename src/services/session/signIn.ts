@@ -3,6 +3,7 @@ import { SecureStore } from '@/platform/SecureStore';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { backgroundCredentials } from '@/services/session/backgroundCredentials';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { responseJsonMap } from '@/services/http/decodeJsonBody';
 import { errorText } from '@/services/logging/errorText';
@@ -138,6 +139,8 @@ export async function storeSession(
   api.setToken(accessToken);
   api.refreshToken = refreshToken;
   api.scheduleTokenRefresh();
+  // Whoever signed in before on this device has signed out: what they typed goes.
+  void DraftKeeper.instance.keepOnly(mitgliedernummer);
 }
 
 /** The member number an earlier sign-in left on the device, or undefined. */

@@ -1,3 +1,4 @@
+import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import {
   isNumericAnlageVmFeld,
   isOtherPersonsPart,
@@ -264,7 +265,7 @@ export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
     const body: ReplyMap = { action: 'antworten', teil_id: teilId, frage: frage.nr, antwort };
     if (bestaetigt) body['bestaetigt'] = true;
     if (grund !== undefined) body['grund'] = grund;
-    const reply = await this.post(body);
+    const reply = await sendTaskAnswer(this, () => this.post(body));
     if (this.disposed) return;
     const teil = readAnlageVmTeil(reply);
     if (teil !== null) {

@@ -11,6 +11,7 @@ import {
 } from '@/screens/tasks/befreiungAntrag/reloadBefreiungAntragAfterFrame';
 import { takePhoto, writeTemporaryFile } from '@/services/app/localFileAccess';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
+import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import { postMitgliedAufgabe, uploadAufgabeFoto } from '@/services/tasks/postMitgliedAufgabe';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
@@ -149,7 +150,7 @@ export abstract class BefreiungStateCore extends ChangeNotifier {
       this.beschaeftigt = true;
       this.fehlerText = null;
     });
-    const reply = await request();
+    const reply = await sendTaskAnswer(this, request);
     if (!this.mounted) return [false, reply];
     let task = readBefreiungAntragAufgabe(reply);
     if (task === null && reply['success'] === true && reply['fehler'] === undefined) {

@@ -8,6 +8,7 @@ import {
   type AkteneinsichtReloadState,
 } from '@/screens/tasks/kit/formReloads';
 import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
+import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import { postFgakte, readAkteneinsichtPdf, type ReplyMap } from '@/services/tasks/formClients';
 import type { TimerHandle } from '@/toolkit/clock';
 import {
@@ -169,7 +170,7 @@ export class AkteneinsichtScreenController extends FormScreenController implemen
       backTo === undefined
         ? { action: 'antwort', id: this.aufgabe.id, schritt, wert }
         : { action: 'zurueck', id: this.aufgabe.id, schritt: backTo };
-    const reply = await this.post(body, screenLocaleName(this));
+    const reply = await sendTaskAnswer(this, () => this.post(body, screenLocaleName(this)));
     if (this.disposed) return;
     const fehler = reply['fehler'];
     const present = reply['success'] === false && fehler !== undefined && fehler !== null;

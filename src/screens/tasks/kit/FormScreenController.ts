@@ -7,6 +7,7 @@ import {
 import { type RefreshOptions, type TaskFormState } from '@/screens/tasks/kit/taskScreenReload';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { clearTaskScreenOpen, markTaskScreenOpen } from '@/screens/handOffs/openTaskScreens';
+import { sendTaskAnswer } from './sendTaskAnswer';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import type { FormStartRow } from './formScreenStart';
@@ -269,7 +270,7 @@ export async function sendFormStep(state: FormScreenController, body: ReplyMap):
   const language = policy.takesLanguage ? screenLocaleName(state) : undefined;
   const before = detailStepAndStatus(state.aufgabe);
   state.lastStepReply = null;
-  const reply = await state.post(body, language);
+  const reply = await sendTaskAnswer(state, () => state.post(body, language));
   state.lastStepReply = reply;
   if (state.disposed) return;
   const failed = reply['success'] === false;

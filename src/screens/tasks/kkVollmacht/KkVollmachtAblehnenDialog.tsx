@@ -1,3 +1,4 @@
+import { useKeptText } from '@/ui/useKeptText';
 import { useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -71,6 +72,7 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
   const mounted = useMountedRef();
   const [gewaehlt, setGewaehlt] = useState<ReadonlySet<string>>(new Set());
   const [grund, setGrund] = useState('');
+  const grundSent = useKeptText(`kk-vollmacht-ablehnen/${request.id}`, grund, setGrund);
   const [sending, setSending] = useState(false);
   const [zuSpaet, setZuSpaet] = useState(false);
   const [fehler, setFehler] = useState<string | null>(null);
@@ -79,6 +81,7 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
     setSending(true);
     setFehler(null);
     const reply = await (post ?? postKkVollmachtAnfrage)(api, kkAblehnenBody(request.id, gewaehlt, grund));
+    if (reply['success'] === true) grundSent();
     if (!mounted.current) return;
     if (reply['success'] === true) {
       close('abgelehnt');

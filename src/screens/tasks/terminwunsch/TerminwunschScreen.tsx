@@ -1,3 +1,4 @@
+import { useKeptText } from '@/ui/useKeptText';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -339,6 +340,7 @@ export default function TerminwunschScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();
   const reasonTexts = { chooseReason: l.chooseOrWriteReason, textTooLong: l.textTooLong };
   const c = useTaskFormController(props, (args) => new TerminwunschScreenController(args, reasonTexts));
+  useKeptText(c.ownWordsPlace, c.ownWords.text, (kept) => c.change(() => (c.ownWords.text = kept)));
   const view = terminwunschView(c.aufgabe);
   const content = stepContent(c, l, view);
   const child = c.detail?.fuerName ?? null;

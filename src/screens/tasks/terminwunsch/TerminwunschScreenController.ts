@@ -5,6 +5,7 @@ import {
   refreshTerminwunschAufgabe,
   type TerminwunschReloadState,
 } from '@/screens/tasks/kit/formReloads';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { TextInputController } from '@/ui/inputControllers';
 import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
 import { postTerminwunsch, type ReplyMap } from '@/services/tasks/formClients';
@@ -117,7 +118,15 @@ export class TerminwunschScreenController extends FormScreenController implement
       return Promise.resolve();
     }
     const order = (this.detail?.gruende ?? []).map((g) => g.schluessel);
-    return this.sendTerminwunschStep('f4', { gruende: inOrder(this.reasons, order), text });
+    return this.sendTerminwunschStep('f4', { gruende: inOrder(this.reasons, order), text }).then(() => {
+      if (this.lastStepReply?.['success'] !== false)
+        void DraftKeeper.instance.discard(undefined, this.ownWordsPlace);
+    });
+  }
+
+  /** Where the member's own words wait when a new sign-in closes the page. */
+  get ownWordsPlace(): string {
+    return `terminwunsch/${this.aufgabe.id}`;
   }
 
   /** Every change of a choice or of the text clears the error. */

@@ -1,3 +1,4 @@
+import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import { readWbaSchritt, listEntries, type WbaSchritt } from '@/models/wbaSchritt';
 import { TextInputController } from '@/ui/inputControllers';
 import type { ReplyMap } from '@/services/tasks/formClients';
@@ -189,7 +190,7 @@ export class WbaScreenState extends WbaRowSteps {
     if (a.haken !== undefined) body['haken'] = a.haken;
     if (a.text !== undefined) body['text'] = a.text;
     if (a.zusatz !== undefined) body['zusatz'] = a.zusatz;
-    const reply = await this.post(body);
+    const reply = await sendTaskAnswer(this, () => this.post(body));
     if (this.disposed) return;
     if (
       succeeded(reply) &&

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { memoryDraftKeeper } from './draftKeeperTestSupport';
+
+function keeper(stored?: string, failing = false) {
+  const { keeper: k, sessionEnded, stored: storedNow } = memoryDraftKeeper(stored, failing);
+  return { k, sessionEnded, stored: storedNow };
+}
+
+describe('the draft keeper', () => {
+  it('keeps what the open pages hold when the session ends, each for its own member and page, once', async () => {
+    const { k, sessionEnded } = keeper();
+    let chat = 'Guten Tag, ich';
+    k.watch('M12345', 'chat', () => ({ text: chat }));
+    k.watch('M12345', 'anliegen/41', () => ({ antwort: '   ' }));
+    k.watch('M12345', 'persoenliche_daten', () => undefined);
+    k.watch('M11223', 'chat', () => ({ text: 'Hallo' }));
+    k.watch('M12345', 'anliegen/42', () => ({ antwort: 'Weg damit' })).cancel();
+    sessionEnded.add();
+    chat = 'changed after the end';
+
+    expect(await k.take('M12345', 'chat')).toEqual({ text: 'Guten Tag, ich' });
+    expect(await k.take('M12345', 'chat')).toBeUndefined();
+    for (const [member, place] of [
+      ['M12345', 'anliegen/41'],
+      ['M12345', 'anliegen/42'],
+      ['M12345', 'persoenliche_daten'],
+      ['M99999', 'chat'],
+    ])
+      expect([member, place, await k.take(member!, place!)]).toEqual([member, place, undefined]);
+    expect(await k.take('M11223', 'chat')).toEqual({ text: 'Hallo' });
+  });
+
+  it('drops a sent page, everyone but the member who signs in, and everything at a sign-out', async () => {
+    const { k, sessionEnded, stored } = keeper();
+    for (const member of ['M12345', 'M11223'])
+      for (const place of ['chat', 'persoenliche_daten']) k.watch(member, place, () => ({ t: place }));
+    sessionEnded.add();
+    await k.discard('M12345', 'chat');
+    await k.keepOnly('M12345');
+    expect(JSON.parse(stored()!)).toEqual({ M12345: { persoenliche_daten: { t: 'persoenliche_daten' } } });
+    await k.keepOnly(undefined);
+    expect(stored()).toBeUndefined();
+  });
+
+  it.each([
+    ['no JSON', '{"M12345":'],
+    ['a list', '[1,2]'],
+    ['a member that is a text', '{"M12345":"chat"}'],
+    ['fields that are not texts', '{"M12345":{"chat":{"text":7}}}'],
+  ])('a stored value that is %s counts as no drafts and is mended by the next change', async (_c, raw) => {
+    const { k, sessionEnded, stored } = keeper(raw);
+    expect(await k.take('M12345', 'chat')).toBeUndefined();
+    k.watch('M12345', 'chat', () => ({ text: 'neu' }));
+    sessionEnded.add();
+    expect(await k.take('M12345', 'chat')).toEqual({ text: 'neu' });
+    expect(stored()).toBeUndefined();
+  });
+
+  it('changes made in one moment all arrive, and a failing store loses the draft without a throw', async () => {
+    const { k, sessionEnded } = keeper();
+    k.watch('M12345', 'chat', () => ({ text: 'eins' }));
+    sessionEnded.add();
+    const [, , taken] = await Promise.all([
+      k.keepOnly('M12345'),
+      k.discard('M12345', 'anliegen/41'),
+      k.take('M12345', 'chat'),
+    ]);
+    expect(taken).toEqual({ text: 'eins' });
+
+    const broken = keeper(undefined, true);
+    broken.k.watch('M12345', 'chat', () => ({ text: 'eins' }));
+    broken.sessionEnded.add();
+    await expect(broken.k.take('M12345', 'chat')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,175 @@
+import { SecureStore } from '@/platform/SecureStore';
+import { ApiService } from '@/services/http/ApiService';
+import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
+import { forgetSingleton, singleton } from '@/toolkit/registry';
+
+/** The fields a page had typed and not sent, by the page's own names for them. */
+export type Draft = Readonly<Record<string, string>>;
+
+/** The part of the secure store the drafts live in. */
+export interface DraftStore {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export const DRAFTS_KEY = 'entwuerfe_v1';
+
+type Drafts = Record<string, Record<string, Draft>>;
+
+function readDrafts(raw: string | undefined): Drafts {
+  if (raw === undefined || raw === '') return {};
+  let value: unknown;
+  try {
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
+    value = JSON.parse(raw);
+  } catch {
+    return {};
+  }
+  const out: Drafts = {};
+  for (const [member, places] of objectEntries(value)) {
+    for (const [place, fields] of objectEntries(places)) {
+      const texts = objectEntries(fields).filter((e): e is [string, string] => typeof e[1] === 'string');
+      if (texts.length > 0) (out[member] ??= {})[place] = Object.fromEntries(texts);
+    }
+  }
+  return out;
+}
+
+function objectEntries(value: unknown): [string, unknown][] {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.entries(value) : [];
+}
+
+interface WatchedPage {
+  readonly member: string;
+  readonly place: string;
+  readonly typed: () => Draft | undefined;
+}
+
+/**
+ * Keeps what a member typed on a page and had not sent when the end of the session closes that page,
+ * until the page opens again for the same member. The drafts hold what members write about themselves
+ * (addresses, phone numbers, their own words), so they live sealed in the secure store, under the
+ * member number: another member on the device never gets one.
+ */
+export class DraftKeeper {
+  static get instance(): DraftKeeper {
+    return singleton(
+      'DraftKeeper',
+      () => new DraftKeeper(),
+      (k) => k.close(),
+    );
+  }
+  static resetForTests(): void {
+    forgetSingleton('DraftKeeper');
+  }
+
+  private readonly pages = new Set<WatchedPage>();
+  /** The member signed in on this device, for the pages that do not know the member number themselves. */
+  private signedIn: string | undefined;
+  private readonly subscription: Subscription;
+  /** One change of the stored drafts at a time: each reads what the one before wrote. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly store: DraftStore = SecureStore.instance,
+    sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
+  ) {
+    // Heard before the pages close: they go once the screens have drawn the sign-in page.
+    this.subscription = sessionEnded.listen(() => void this.keepOpenPages());
+  }
+
+  /**
+   * A page with text fields, from its start to its close: `typed` gives what the member has typed and
+   * not sent, or none.
+   */
+  watch(member: string, place: string, typed: () => Draft | undefined): Subscription {
+    const page = { member, place, typed };
+    this.pages.add(page);
+    return { cancel: () => this.pages.delete(page) };
+  }
+
+  /** The draft the end of a session left for this page, taken out of the store; none when there is none. */
+  take(member: string, place: string): Promise<Draft | undefined> {
+    return this.change((drafts) => {
+      const draft = drafts[member]?.[place];
+      if (draft !== undefined) delete drafts[member]![place];
+      return draft;
+    });
+  }
+
+  /** The page's text went out: a draft kept of it must not come back (none: the member signed in). */
+  discard(member: string | undefined, place: string): Promise<void> {
+    const whose = member ?? this.signedIn;
+    if (whose === undefined) return Promise.resolve();
+    return this.change((drafts) => {
+      delete drafts[whose]?.[place];
+    });
+  }
+
+  /**
+   * One text field of a page of the signed-in member: watched until the subscription is cancelled, and
+   * what a new sign-in left of it handed to `restore`.
+   */
+  keepText(
+    place: string,
+    text: () => string,
+    restore: (kept: string) => void,
+    member = this.signedIn,
+  ): Subscription {
+    if (member === undefined) return { cancel: () => undefined };
+    const watched = this.watch(member, place, () => ({ text: text() }));
+    void this.take(member, place).then((draft) => {
+      const kept = draft?.['text'];
+      if (kept !== undefined) restore(kept);
+    });
+    return watched;
+  }
+
+  /** A sign-in of `member`, or a sign-out (none): the drafts of everyone else go. */
+  keepOnly(member: string | undefined): Promise<void> {
+    this.signedIn = member;
+    return this.change((drafts) => {
+      for (const other of Object.keys(drafts)) if (other !== member) delete drafts[other];
+    });
+  }
+
+  /** The end of the session: what the watched pages hold is kept for them. */
+  keepOpenPages(): Promise<void> {
+    const typed: [WatchedPage, Draft][] = [];
+    for (const page of this.pages) {
+      const draft = page.typed();
+      if (draft !== undefined && Object.values(draft).some((t) => t.trim() !== '')) typed.push([page, draft]);
+    }
+    if (typed.length === 0) return Promise.resolve();
+    return this.change((drafts) => {
+      for (const [page, draft] of typed) (drafts[page.member] ??= {})[page.place] = draft;
+    });
+  }
+
+  private change<T>(edit: (drafts: Drafts) => T): Promise<T | undefined> {
+    const run = this.queue.then(async () => {
+      const before = await this.store.read(DRAFTS_KEY);
+      const drafts = readDrafts(before);
+      const result = edit(drafts);
+      for (const member of Object.keys(drafts)) {
+        if (Object.keys(drafts[member]!).length === 0) delete drafts[member];
+      }
+      const after = Object.keys(drafts).length === 0 ? undefined : JSON.stringify(drafts);
+      if (after !== before) {
+        if (after === undefined) await this.store.delete(DRAFTS_KEY);
+        else await this.store.write(DRAFTS_KEY, after);
+      }
+      return result;
+    });
+    // Without the store a draft is lost with its page, as it would be without the keeper.
+    const settled = run.catch(() => undefined);
+    this.queue = settled;
+    return settled;
+  }
+
+  close(): void {
+    this.subscription.cancel();
+    this.pages.clear();
+  }
+}

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { showMessageBar } from '@/toolkit/overlays';
+
+/** A typed text kept back comes after what stands in the field now, on a line of its own, and never twice. */
+export function withRestored(typed: string, kept: string): string {
+  if (typed === '') return kept;
+  return typed.endsWith(kept) ? typed : `${typed}\n${kept}`;
+}
+
+/**
+ * A text field of a signed-in page: what stands in it when a new sign-in closes the page comes back,
+ * with a notice, when the page (the same `place`) opens again. The page calls the result once the text
+ * has gone out, also when it has closed meanwhile.
+ */
+export function useKeptText(place: string, text: string, setText: (text: string) => void): () => void {
+  const l = useAppLocalizations();
+  const latest = useRef({ text, setText, notice: l.chatUnsentTextRestored });
+  // A second mount (strict mode) finds the draft taken by the first: the first one's answer goes here.
+  const shown = useRef(false);
+  useEffect(() => {
+    latest.current = { text, setText, notice: l.chatUnsentTextRestored };
+  });
+  useEffect(() => {
+    shown.current = true;
+    const kept = DraftKeeper.instance.keepText(
+      place,
+      () => latest.current.text,
+      (restored) => {
+        if (!shown.current) return;
+        const now = latest.current;
+        now.setText(withRestored(now.text, restored));
+        void showMessageBar(now.notice, 'info', 'entwurf-wiederhergestellt');
+      },
+    );
+    return () => {
+      shown.current = false;
+      kept.cancel();
+    };
+  }, [place]);
+  return () => void DraftKeeper.instance.discard(undefined, place);
+}
