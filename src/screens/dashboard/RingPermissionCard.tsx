@@ -27,6 +27,7 @@ export function ringPermissionCardTexts(
     checking: l.loadingText,
     buttonGranted: button,
     buttonMissing: button,
+    unavailable: texts.unavailable,
     check: () => texts.check(),
     request: () => texts.openSettings(),
   };
