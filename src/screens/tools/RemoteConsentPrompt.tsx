@@ -52,5 +52,3 @@ export function RemoteConsentPrompt({ name, onAccept, onDecline }: RemoteConsent
     </div>
   );
 }
-
-export { RemoteConsentPrompt as RemoteConsentDialog };

@@ -222,9 +222,6 @@ export class LoveSymbolPainter extends WinterSymbolPainter {
   }
 }
 
-/** The same painter under the name the dashboard's winter symbols use for February. */
-export const LoveWinterSymbolPainter = LoveSymbolPainter;
-
 /** The profile's sections in February, in their index order. */
 export type LiebeReiterForm = ProfileSection;
 export const liebeReiterFormen = profileSections;
