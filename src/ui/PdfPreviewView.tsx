@@ -93,5 +93,4 @@ export function PdfPreviewView({
 }
 
 /** The file inspection's application preview: the caller's loader, source name and retry. */
-export const AntragPdfPanel = PdfPreviewView;
 export const FgaktePdfPanel = PdfPreviewView;

@@ -137,11 +137,6 @@ export function PermissionStatusSection({
   );
 }
 
-/** The system permission tile under the name the call features use. */
-export const SystemPermissionTile = PermissionStatusSection;
-export type PermissionTexts = PermissionStatusTexts;
-export { isOverlayAllowed as overlayPermissionGranted };
-
 /** Whether calls may show their window over other apps; without a catalogue it takes no space. */
 export function OverlayPermissionTile() {
   const l = useMaybeAppLocalizations();

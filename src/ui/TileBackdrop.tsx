@@ -9,6 +9,3 @@ export function TileBackdrop(props: TileBackdropProps) {
   if (isJanuary()) return <NewYearTinselTrim {...props} />;
   return <PlainTileBand {...props} />;
 }
-
-/** The seasonal card frame: in December the Christmas band over the card's top edge. */
-export const SeasonalCardFrame = TileBackdrop;

@@ -175,7 +175,5 @@ export async function declineTermin(
 }
 
 // The names the appointment list gives these flows.
-export const postTerminRespond = postTerminResponse;
-export const postTreffpunktAntwort = postMeetingPointAnswer;
 export const rescheduleTermin = declineTermin;
 export const answerTreffpunkt = answerMeetingPoint;

@@ -103,6 +103,3 @@ export function BeitragZahlenBlatt({
     </div>
   );
 }
-
-/** The content of the payment sheet under the name the dashboard's openers use. */
-export const BeitragZahlenInhalt = BeitragZahlenBlatt;

@@ -234,4 +234,3 @@ export function StartAktionsLeiste(props: StartAktionsLeisteProps) {
 }
 
 export const StartAktionen = StartAktionsLeiste;
-export type StartAktionenProps = StartAktionsLeisteProps;

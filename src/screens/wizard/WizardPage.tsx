@@ -202,5 +202,3 @@ export function WizardPage({
     </div>
   );
 }
-
-export { WizardPage as ApplicationWizardPage, WizardPage as ApplicationForm };

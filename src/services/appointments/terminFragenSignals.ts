@@ -12,7 +12,6 @@ export const alleinChangeSignal = new ValueNotifier(0);
 export const anreiseAntwortSignal = new ValueNotifier(0);
 /** The same counter under the names the arrival views use. */
 export const arrivalChangedCounter = anreiseAntwortSignal;
-export const arrivalAnswerSignal = anreiseAntwortSignal;
 
 /**
  * Follow-up attended-alone questions wait: the dashboard releases its entry "reihe" and runs its queue.

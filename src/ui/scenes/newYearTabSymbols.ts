@@ -1,4 +1,4 @@
-import { profileSections, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
+import type { ProfileSection } from '@/ui/seasonal/seasonalKinds';
 import { sameClass } from './sameClass';
 import { drawRocket } from './fireworks';
 import { drawCogOutline, drawScreenOutline, folderPath, shieldPath } from './iconOutlines';
@@ -13,7 +13,6 @@ import { fivePointStarPath } from './starPath';
 
 /** The profile's tab kinds in index order; the profile maps its tabs to them one to one. */
 export type NeujahrReiterForm = ProfileSection;
-export const neujahrReiterFormen = profileSections;
 
 const STAR_OUTLINE = hex('#A87A0C');
 const on = (c: Point, r: number, a: number): Point => ({

@@ -343,7 +343,6 @@ export function LiebeKachelSymbol({
 
 /** The February tile symbol under the card kit's name. */
 export const LoveMonthTileSymbol = LiebeKachelSymbol;
-export const LoveMonthSymbol = LiebeKachelSymbol;
 
 /** A wreath reaching 10 % of `size` beyond every edge of the centred child. */
 export function wreathBox(size: number) {
@@ -383,5 +382,3 @@ export function LiebeHerzband({ children }: { children: ReactNode }) {
 }
 
 export const LoveMonthHeartBand = LiebeHerzband;
-export const LoveMonthHeartString = LiebeHerzschnur;
-export const LoveMonthCrown = LiebeKrone;

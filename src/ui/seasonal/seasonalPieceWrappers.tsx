@@ -75,8 +75,6 @@ export function SeasonalSymbol({ icon, kind, size, color }: SeasonalSymbolProps)
   }
 }
 
-export const SeasonalTileIcon = SeasonalSymbol;
-
 /** The month's wrapping around a tile with corner radius 18. */
 export function SeasonalTileTrim({ children }: { children: ReactNode }) {
   const christmas = useChristmasPainters();
@@ -104,8 +102,6 @@ export function SeasonalTileTrim({ children }: { children: ReactNode }) {
       return <>{children}</>;
   }
 }
-
-export const SeasonalGiftWrapper = SeasonalTileTrim;
 
 export interface SeasonalProgressStripProps {
   /** The part that has run, 0 … 1. */
@@ -259,8 +255,3 @@ export function SeasonalPageFrame({
       return <>{children}</>;
   }
 }
-
-export const SaisonDekoration = SeasonalPageFrame;
-export const SeasonalDecoration = SeasonalPageFrame;
-export const SeasonalPageBackground = SeasonalPageFrame;
-export const SeasonalListBackdrop = SeasonalPageFrame;

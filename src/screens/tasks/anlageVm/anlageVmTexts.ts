@@ -248,8 +248,6 @@ export function formLanguageCode(localeName: string | null | undefined): string 
   return t === '' ? 'de' : t;
 }
 
-export const anlageVmSummaryRows = anlageVmPositionZeilen;
-
 /** The role label of a household role: partner, child, or none. */
 export function anlageVmRolleLabel(l: AppLocalizations, rolle: string | null): string | null {
   if (rolle === 'partner') return l.personPartnerLabel;

@@ -296,6 +296,4 @@ export function GerichtMailList({
 }
 
 export const FgakteMailList = GerichtMailList;
-export const FgakteMailCard = GerichtMailTile;
 export const FgakteOutcomeRow = FgaResultRow;
-export const FgakteInfoLine = FgaNoteLine;

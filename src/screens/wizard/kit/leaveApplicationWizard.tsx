@@ -76,5 +76,3 @@ export async function leaveApplicationWizard(l10n: AppLocalizations, deps: Leave
     await nav.maybePop();
   }
 }
-
-export const exitWizard = leaveApplicationWizard;

@@ -312,7 +312,6 @@ export interface BerufTreffer {
   readonly uri: string;
   readonly label: string;
 }
-export type BerufVorschlag = BerufTreffer;
 
 export function readBerufTreffer(raw: unknown): BerufTreffer | null {
   if (!isJsonObject(raw)) return null;

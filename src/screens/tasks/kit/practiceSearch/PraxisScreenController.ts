@@ -253,9 +253,7 @@ export const sendErgoPraxisStep = (
   fields: ReplyMap,
   flags?: PraxisStepFlags,
 ) => c.sendStep(step, fields, flags);
-export const sendHmPraxisStep = sendErgoPraxisStep;
 export const revokeErgoVoKopie = (
   c: PraxisScreenController,
   confirm: Parameters<PraxisScreenController['revokeVoKopie']>[0],
 ) => c.revokeVoKopie(confirm);
-export const revokeHmVoKopie = revokeErgoVoKopie;

@@ -25,7 +25,6 @@ export function praxisQuestionNumber(step: string): number | null {
 }
 
 export const hmPraxisWeekdayLabel = ergoWeekdayLabel;
-export const ergoStepQuestion = ergoStepQuestionMessage;
 export const hmPraxisAreaLabel = hmPraxisAreaText;
 
 const hausbesuchOf = (detail: TherapyDetail) => detail instanceof HmPraxisDetail && detail.hausbesuch;
@@ -45,9 +44,7 @@ export function hmPraxisHeaderPillText(l: AppLocalizations, detail: TherapyDetai
   return l.therapyPracticePrescriptionFor(hmPraxisAreaText(l, detail));
 }
 
-export const hmPraxisTerminPhrase = ergoTerminPhrase;
 export const ergoTerminOfferText = ergoProposedAppointmentText;
-export const hmPraxisTerminOfferText = ergoProposedAppointmentText;
 
 /** The note of step "t2". */
 export function praxisTerminNote(l: AppLocalizations, termin: PraxisTermin | null): string | null {
@@ -61,7 +58,6 @@ export function ergoTerminEndTitle(l: AppLocalizations, termin: PraxisTermin | n
   if (p === null || termin?.praxis == null) return null;
   return l.therapyPracticeThanksAppointment(p.weekday, p.date, p.time, termin.praxis);
 }
-export const hmPraxisTerminEndTitle = ergoTerminEndTitle;
 
 /** The hint of the appointment-end page: a pending call, the escort on site (or at home), by phone. */
 export function ergoTerminEndHint(l: AppLocalizations, termin: PraxisTermin | null): string | null {
