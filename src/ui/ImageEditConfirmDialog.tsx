@@ -91,7 +91,4 @@ export function showImageEditConfirmDialog(props: ImageEditConfirmProps): Promis
   });
 }
 
-export {
-  ImageEditConfirmDialog as DeleteOriginalDialog,
-  showImageEditConfirmDialog as showDeleteOriginalDialog,
-};
+export { ImageEditConfirmDialog as DeleteOriginalDialog };

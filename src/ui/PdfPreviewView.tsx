@@ -91,6 +91,3 @@ export function PdfPreviewView({
     </div>
   );
 }
-
-/** The file inspection's application preview: the caller's loader, source name and retry. */
-export const FgaktePdfPanel = PdfPreviewView;

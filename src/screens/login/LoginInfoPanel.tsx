@@ -117,6 +117,3 @@ export function LoginInfoPanel({
     </div>
   );
 }
-
-/** The login screen's guide card is the info panel. */
-export const LoginGuideCard = LoginInfoPanel;

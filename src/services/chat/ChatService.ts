@@ -22,7 +22,6 @@ import type {
   ReadReceiptEvent,
   RemoteAnswerEvent,
   RemoteEndedEvent,
-  RemoteIceEvent,
   RemoteOfferEvent,
   RemoteRejectedEvent,
   TicketNotificationEvent,
@@ -90,7 +89,7 @@ export class ChatService {
   readonly remoteAnswerStream = new BroadcastStream<RemoteAnswerEvent>();
   readonly remoteRejectedStream = new BroadcastStream<RemoteRejectedEvent>();
   readonly remoteEndedStream = new BroadcastStream<RemoteEndedEvent>();
-  readonly remoteIceStream = new BroadcastStream<RemoteIceEvent>();
+  readonly remoteIceStream = new BroadcastStream<IceCandidateEvent>();
   readonly readReceiptStream = new BroadcastStream<ReadReceiptEvent>();
   readonly messageExpiredStream = new BroadcastStream<MessageExpiredEvent>();
   readonly reactionUpdateStream = new BroadcastStream<ReactionUpdateEvent>();

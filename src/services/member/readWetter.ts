@@ -130,9 +130,6 @@ export function readWetterObjectList(value: unknown): JsonMap[] {
   return value.filter(isJsonObject).map((o) => ({ ...o }));
 }
 
-/** Earlier names of the value readers; the integer reader now rounds instead of cutting fractions off. */
-export const readWetterZeit = readWetterPlaceTime;
-
 function own(obj: JsonMap, key: string): unknown {
   return Object.hasOwn(obj, key) ? (obj[key] ?? null) : null;
 }

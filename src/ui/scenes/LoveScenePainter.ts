@@ -22,7 +22,7 @@ import {
   drawTulip,
 } from './loveGround';
 import { mergeListenables } from './mergeListenables';
-import type { Ebene, LiebeGrund } from './NewYearScenePainter';
+import type { Ebene, NeujahrGrund } from './NewYearScenePainter';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
 import { fillPaint, labelBoxRect, paddedSquare, roundHalfAway } from './sceneKit';
@@ -46,7 +46,7 @@ export interface LoveScenePainterInput {
   readonly showClock: ValueNotifier<number>;
   readonly isDark: boolean;
   readonly withGround: boolean;
-  readonly layout: LiebeGrund;
+  readonly layout: NeujahrGrund;
   readonly bottomInset: number;
   readonly zones: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
@@ -213,7 +213,7 @@ export class LoveScenePainter implements Painter {
   readonly showClock: ValueNotifier<number>;
   readonly isDark: boolean;
   readonly withGround: boolean;
-  readonly layout: LiebeGrund;
+  readonly layout: NeujahrGrund;
   readonly bottomInset: number;
   readonly zones: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;

@@ -47,7 +47,6 @@ import { YEAR_FONT_FAMILY, YEAR_FONT_WEIGHT, yearFontReady } from './yearFont';
 export type Ebene = 'hinten' | 'vorn' | 'jahr' | 'feuerwerk' | 'herzen';
 /** The layout a New Year scene is shown in. */
 export type NeujahrGrund = 'liste' | 'seite' | 'anfrage';
-export type LiebeGrund = NeujahrGrund;
 
 export interface ScenePainterInput {
   readonly layer: Ebene;

@@ -39,7 +39,6 @@ export type ProfileSection = (typeof profileSections)[number];
 
 /** The love-month and New Year symbol sets have one member per section, matched by position. */
 export type LiebeSymbolArt = ProfileSection;
-export type NeujahrSymbolArt = ProfileSection;
 
 export function seasonalSymbolOf(section: ProfileSection): LiebeSymbolArt {
   return profileSections[profileSections.indexOf(section)]!;

@@ -11,7 +11,7 @@ import {
   LiebeHerzschnur,
   LiebeKachelSymbol,
   LiebeKrone,
-  LoveMonthLaceTrim,
+  LiebeSpitze,
   PaintedCountdown,
 } from './lovePieces';
 import { NewYearFuse, NewYearGift, NewYearHat, NewYearSymbol } from './newYearPieces';
@@ -84,9 +84,9 @@ export function SeasonalTileTrim({ children }: { children: ReactNode }) {
       return <NewYearGift>{children}</NewYearGift>;
     case 'februar':
       return (
-        <LoveMonthLaceTrim height={13} offset={6.5} from={0.03} to={0.97} radius={18} sag={0.4}>
+        <LiebeSpitze height={13} offset={6.5} from={0.03} to={0.97} radius={18} sag={0.4}>
           {children}
-        </LoveMonthLaceTrim>
+        </LiebeSpitze>
       );
     case 'dezember':
       return (
@@ -134,8 +134,6 @@ export function SeasonalProgressStrip({ value, urgent, children }: SeasonalProgr
       return <>{children}</>;
   }
 }
-
-export const SeasonalOfferProgress = SeasonalProgressStrip;
 
 /** The month's hat, crown or cap on an avatar of 40; it reaches above the avatar unclipped. */
 export function SeasonalAvatarTrim({ children }: { children: ReactNode; size?: 40 }) {

@@ -5,7 +5,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import { FebruarSzene } from './FebruarSzene';
-import type { NeujahrLeerArt, NeujahrSymbolArt } from './seasonalKinds';
+import type { NeujahrLeerArt, ProfileSection } from './seasonalKinds';
 import type { NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
 
 /** Layout of a full-page scene behind lists, pages or requests. */
@@ -44,7 +44,7 @@ export interface SeasonalViewSet {
   readonly NeujahrLeerBild: ComponentType<{ kind: NeujahrLeerArt }>;
   readonly NeujahrTagMarke: ComponentType<{ date: Date }>;
   readonly NeujahrEcke: Wrap<{ inset: number }>;
-  readonly NeujahrSymbol: ComponentType<{ symbol: NeujahrSymbolArt }>;
+  readonly NeujahrSymbol: ComponentType<{ symbol: ProfileSection }>;
   readonly NeujahrKranz: Wrap<{ size: number }>;
   /** A band 26 high; the caller places it along a bottom edge. */
   readonly NeujahrFunkenkette: ComponentType;

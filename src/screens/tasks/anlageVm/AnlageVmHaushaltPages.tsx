@@ -9,7 +9,7 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
-import { FormNoteBox } from '@/ui/WarningNote';
+import { WarningNote } from '@/ui/WarningNote';
 import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
 import { DateButton, saveCancelButtons, text, type Page } from './anlageVmPageParts';
 import { anlageVmKindTeilStatus, anlageVmPersonStatus, anlageVmRolleLabel } from './anlageVmTexts';
@@ -279,9 +279,9 @@ export function personWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
         onTap={() => c.choosePersonRolle(null)}
       />,
       c.anderePerson ? (
-        <FormNoteBox key="hinweis" dataKey="avm-fam-andere-hinweis">
+        <WarningNote key="hinweis" dataKey="avm-fam-andere-hinweis">
           <span dir="auto">{l.personNotInForm}</span>
-        </FormNoteBox>
+        </WarningNote>
       ) : null,
     ],
     buttons: [],

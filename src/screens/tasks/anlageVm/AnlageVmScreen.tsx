@@ -14,7 +14,7 @@ import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
-import { closeWithChangedFlag } from '../kit/FormScreenController';
+import { closeFormScreen } from '../kit/FormScreenController';
 import { StepQuestionFrame } from '../kit/StepQuestionFrame';
 import {
   familiePage,
@@ -268,7 +268,7 @@ function fertigPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
         key="gata"
         dataKey="avm-gata"
         label={l.closeButton}
-        onPressed={() => closeWithChangedFlag(c)}
+        onPressed={() => closeFormScreen(c)}
       />,
     ],
   };
@@ -401,7 +401,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
   const progress = c.progress;
   const leaveScreen = () => {
     // The page refuses a plain pop: its guard closes the screen with the changed flag.
-    if (!props.backGuard.run()) closeWithChangedFlag(c);
+    if (!props.backGuard.run()) closeFormScreen(c);
   };
   return (
     <StepQuestionFrame

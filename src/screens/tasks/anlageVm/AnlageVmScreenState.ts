@@ -31,7 +31,6 @@ import { anlageVmQuestionBefore } from './anlageVmTexts';
 export {
   ageOn,
   anlageVmFirstName,
-  anlageVmViewForRequest,
   buildAnlageVmEinladungErneut,
   isFromFile,
   isIncomplete,

@@ -8,7 +8,7 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
-import { closeWithChangedFlag } from '../kit/FormScreenController';
+import { closeFormScreen } from '../kit/FormScreenController';
 import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
 import { anlageVmStillMissing, anlageVmSummaryState, type AnlageVmStatusLine } from './anlageVmSummary';
 import { text, type Page } from './anlageVmPageParts';
@@ -128,7 +128,7 @@ export function zusammenfassungPage(c: AnlageVmScreenState, l: AppLocalizations)
           key={b.key}
           dataKey={b.key}
           label={l.doneButton}
-          onPressed={() => closeWithChangedFlag(c)}
+          onPressed={() => closeFormScreen(c)}
         />
       );
     }),

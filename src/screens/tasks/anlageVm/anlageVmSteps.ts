@@ -93,8 +93,6 @@ export function summaryPage(
   return 'zusammenfassung';
 }
 
-export const anlageVmViewForRequest = summaryPage;
-
 export const PERSON_FIELDS = ['vorname', 'nachname', 'geburtsdatum', 'telefon', 'email'] as const;
 
 export const ROLE_ORDER = (rolle: string) => (rolle === 'antragsteller' ? 0 : rolle === 'partner' ? 1 : 2);

@@ -183,8 +183,6 @@ export function anlageVmValueText(l: AppLocalizations, art: string, value: strin
   }
 }
 
-export const formatAnlageVmWert = anlageVmValueText;
-
 /** The field kind a summary value is formatted with, by its key. */
 export function anlageVmKeyKind(key: string): string {
   if (key === 'betrag') return 'betrag';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { BlaChildBanner, BlutanalyseStatusPanel } from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { BlaChildBanner, BlutanalyseCardBody } from '@/screens/tasks/terminwunsch/AppointmentFamily';
 import {
   blutanalyseDaySummary,
   blutanalysePhaseTitle,
@@ -13,7 +13,7 @@ import { DateChoiceTile } from '@/ui/DateChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {
   BLUTANALYSE_DEFAULT,
@@ -142,7 +142,7 @@ function statusPage(c: BlutanalyseScreenController, l: AppLocalizations, view: s
         pieces.stepStatusCard(
           'bla-stand-karte',
           withCard,
-          <BlutanalyseStatusPanel aufgabe={c.aufgabe} compact={false} />,
+          <BlutanalyseCardBody aufgabe={c.aufgabe} compact={false} />,
         ),
       ];
     }
@@ -244,7 +244,7 @@ function stepContent(
       return {
         body: [
           heading(l.whatHelpNeeded, 'bla-frage'),
-          <FormHint key="hinweis" text={l.youCanChooseBothPersonal} />,
+          <HintText key="hinweis" text={l.youCanChooseBothPersonal} />,
           option(c.escortKinds, 'dolmetschen', l.interpretingOption, 'i4'),
           option(c.escortKinds, 'mitkommen', l.comingWithYou, 'i4'),
           hours !== null ? (
@@ -292,7 +292,7 @@ function stepContent(
         body: [
           heading(l.chooseWeekdayTitle, 'bla-frage'),
           k !== null ? (
-            <FormHint
+            <HintText
               key="grenzen"
               dataKey="bla-tag-grenzen"
               text={l.bloodTestEarliestLatest(date(k.ersterTag), date(k.letzterTag))}
@@ -313,7 +313,7 @@ function stepContent(
           >
             {l.bloodTestChooseTime}
           </h3>,
-          hours !== null ? <FormHint key="zeiten-hinweis" dataKey="bla-tag-zeiten" text={hours} /> : null,
+          hours !== null ? <HintText key="zeiten-hinweis" dataKey="bla-tag-zeiten" text={hours} /> : null,
           <ChoiceGrid key="raster" kind="zeit">
             {times.map((t) => (
               <BlutanalyseOption
@@ -344,7 +344,7 @@ function stepContent(
       return {
         body: [
           heading(l.whenDoYouWantAppointment, 'bla-frage'),
-          <FormHint key="hinweis" text={l.chooseSeveralHint} />,
+          <HintText key="hinweis" text={l.chooseSeveralHint} />,
           ...pieces.stepDayPartOptions('bla', 'i6', l, c.timesOfDay, busy, (v) => c.toggle(c.timesOfDay, v)),
           <FormCard key="notiz" dataKey="bla-i6-hinweis">
             {formParagraph(l.bloodTestBookAsSoonAsPossible, true)}

@@ -294,6 +294,3 @@ export function GerichtMailList({
     </div>
   );
 }
-
-export const FgakteMailList = GerichtMailList;
-export const FgakteOutcomeRow = FgaResultRow;

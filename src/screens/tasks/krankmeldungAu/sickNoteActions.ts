@@ -140,7 +140,6 @@ export async function takeStepPhoto(state: DeliveryScreenState, schritt: string)
     }
   });
 }
-export const captureSickNoteStepPhoto = takeStepPhoto;
 
 /** The certificate's dates, checked here in this order before they go out. */
 export async function submitCertificateDates(state: DeliveryScreenState): Promise<void> {

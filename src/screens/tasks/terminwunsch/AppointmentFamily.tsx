@@ -310,7 +310,6 @@ export function BlutanalyseCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; co
   const d = aufgabe.blutanalyse;
   return d === null ? null : <FamilyBody kind={BLA} detail={d} compact={compact} />;
 }
-export const BlutanalyseStatusPanel = BlutanalyseCardBody;
 
 export function TerminWunschBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
   const d = aufgabe.terminwunsch;

@@ -13,7 +13,7 @@ import { formIconCircle } from '@/ui/formIconCircle';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { WbaChoiceButton } from '@/ui/WbaChoiceButton';
-import { closeWithChangedFlag } from '../kit/FormScreenController';
+import { closeFormScreen } from '../kit/FormScreenController';
 import { StepQuestionFrame } from '../kit/StepQuestionFrame';
 import { pill, text, type Page } from '../anlageVm/anlageVmPageParts';
 import { useTaskFormController } from '../kit/formStepPieces';
@@ -276,7 +276,7 @@ function fertigPage(v: View): Page {
         dataKey="wba-gata"
         label={v.l.closeButton}
         primary
-        onPressed={() => closeWithChangedFlag(v.c)}
+        onPressed={() => closeFormScreen(v.c)}
       />,
     ],
   };
@@ -363,7 +363,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
       : null;
   const leaveScreen = () => {
     // The page refuses a plain pop: its guard closes the screen with the changed flag.
-    if (!props.backGuard.run()) closeWithChangedFlag(c);
+    if (!props.backGuard.run()) closeFormScreen(c);
   };
   return (
     <StepQuestionFrame

@@ -218,7 +218,6 @@ export interface DatenPruefungAbschluss {
   readonly linkZu: string | null;
   readonly schliessen: string;
 }
-export type DatenPruefungFertig = DatenPruefungAbschluss;
 
 function readAenderung(raw: unknown): DatenPruefungAenderung | null {
   if (!isJsonObject(raw)) return null;
