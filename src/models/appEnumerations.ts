@@ -305,8 +305,6 @@ export const TelefonFehler = defineEnum('TelefonFehler', [
   'laenge',
 ]);
 export type TelefonFehler = MemberOf<typeof TelefonFehler>;
-export const PhoneProblem = TelefonFehler;
-export type PhoneProblem = TelefonFehler;
 
 /** `_ExitChoice` when leaving the membership application. */
 export const WizardExitChoice = defineEnum('_ExitChoice', ['abandon', 'later']);

@@ -101,5 +101,3 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
     </div>
   );
 }
-
-export const MeetingPointAnswerSheet = TreffpunktSheet;

@@ -306,5 +306,3 @@ export function StartPage(props: StartSeiteProps) {
     </div>
   );
 }
-
-export const StartSeite = StartPage;

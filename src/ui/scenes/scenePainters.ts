@@ -32,9 +32,6 @@ export interface DecemberChatInput {
   readonly ownBox: () => Element | null;
 }
 
-/** What the February pattern behind the chat's message list is painted from. */
-export type FebruaryPatternInput = DecemberChatInput;
-
 /** The painters of the seasonal scenes that the layers here draw; each is absent until its scene exists. */
 export interface ScenePainterSet {
   /** The flake list of a time layer, made once per layer. */
@@ -43,7 +40,7 @@ export interface ScenePainterSet {
   readonly snowBand?: (input: SnowBandInput) => Painter;
   readonly winterScene?: (input: { readonly dark: boolean }) => Painter;
   readonly decemberChat?: (input: DecemberChatInput) => Painter;
-  readonly februaryPattern?: (input: FebruaryPatternInput) => Painter;
+  readonly februaryPattern?: (input: DecemberChatInput) => Painter;
 }
 
 export const scenePainters = new ValueNotifier<ScenePainterSet>({});

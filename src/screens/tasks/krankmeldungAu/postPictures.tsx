@@ -300,7 +300,6 @@ export function AuBescheinigungMuster({
     </div>
   );
 }
-export const CertificateSample = AuBescheinigungMuster;
 
 function CopyPill({ icon, text, good }: { icon: 'check' | 'close'; text: string; good: boolean }) {
   const colour = good ? 'var(--card-success)' : 'var(--card-error)';
@@ -326,11 +325,11 @@ export function buildCopiesBlock(l: AppLocalizations, task: Aufgabe, label?: str
     <div className={styles.copies} data-key="aufgabe-ausfertigungen">
       <div className={styles.copyColumn} data-key="aufgabe-richtige-ausfertigung">
         <CopyPill icon="check" text={label ?? l.sickNoteIntoTheEnvelope} good />
-        <CertificateSample withDiagnosis={false} {...dates} marker={marker} />
+        <AuBescheinigungMuster withDiagnosis={false} {...dates} marker={marker} />
       </div>
       <div className={styles.copyColumn} data-key="aufgabe-falsche-ausfertigung">
         <CopyPill icon="close" text={l.sickNoteYouKeep} good={false} />
-        <CertificateSample withDiagnosis {...dates} marker={marker} />
+        <AuBescheinigungMuster withDiagnosis {...dates} marker={marker} />
       </div>
     </div>
   );
