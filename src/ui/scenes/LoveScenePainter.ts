@@ -30,14 +30,8 @@ import type { ExclusionRegistry } from './ExclusionRegistry';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
 import type { Point, SceneRect, SceneSurface } from './SceneSurface';
-import {
-  clipToExclusion,
-  exclusionPath,
-  exclusionRects,
-  isFreeOfZones,
-  renderBoxOfKey,
-  type ZoneRect,
-} from './sceneZones';
+import { clipToExclusion, exclusionPath, exclusionRects, isFreeOfZones, renderBoxOfKey } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import { drawCrescentMoon } from './skyMotifs';
 
 export interface LoveScenePainterInput {
@@ -270,7 +264,7 @@ export class LoveScenePainter implements Painter {
     const g = H - this.bottomInset - 6;
     if (this.layer === 'vorn' && this.withGround) this.paintGroundFade(s, W, g);
 
-    let zones: ZoneRect[] = [];
+    let zones: SceneRRect[] = [];
     const box = this.zones ? renderBoxOfKey(this.ownBox()) : null;
     if (this.zones && box) {
       zones = exclusionRects(this.zones, box);

@@ -2,7 +2,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from './Painter';
 import type { ExclusionRegistry } from './ExclusionRegistry';
-import type { ZoneRect } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 /** Merged obstacle outlines, kept by a time layer and rebuilt by its painter only when obstacles change. */
 export class OutlineCache {
@@ -23,7 +23,7 @@ export interface SnowfallInput {
 
 export interface SnowBandInput {
   readonly dark: boolean;
-  readonly outlines: ValueNotifier<readonly ZoneRect[]>;
+  readonly outlines: ValueNotifier<readonly SceneRRect[]>;
 }
 
 export interface DecemberChatInput {

@@ -8,9 +8,6 @@ import { FebruarSzene } from './FebruarSzene';
 import type { NeujahrLeerArt, ProfileSection } from './seasonalKinds';
 import type { NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
 
-/** Layout of a full-page scene behind lists, pages or requests. */
-export type SzenenGrund = NeujahrGrund;
-
 export interface SaisonRahmenProps {
   children: ReactNode;
   /** `withCardLayer`: the card-aware layer lies first among the default layers. */
@@ -24,7 +21,7 @@ export interface SaisonRahmenProps {
 export interface SzeneProps {
   flag: boolean;
   size: number;
-  layout: SzenenGrund;
+  layout: NeujahrGrund;
 }
 
 type Wrap<P = object> = ComponentType<P & { children: ReactNode }>;

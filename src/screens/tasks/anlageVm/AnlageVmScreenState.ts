@@ -30,7 +30,6 @@ import { anlageVmQuestionBefore } from './anlageVmTexts';
 
 export {
   ageOn,
-  anlageVmFirstName,
   buildAnlageVmEinladungErneut,
   isFromFile,
   isIncomplete,

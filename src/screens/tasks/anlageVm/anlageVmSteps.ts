@@ -8,11 +8,7 @@ import {
   type AnlageVmTeil,
   type AnlageVmTeilEintrag,
 } from '@/models/anlageVmRecords';
-import {
-  firstNameOf,
-  type PartQuestionsDeps,
-  type PartQuestionsSeite,
-} from '../kit/partQuestions/PartQuestionsState';
+import { type PartQuestionsDeps, type PartQuestionsSeite } from '../kit/partQuestions/PartQuestionsState';
 
 // The asset declaration's pages, what its screen state is handed, and the small rules its steps share.
 
@@ -118,5 +114,3 @@ export function isFromFile(entry: AnlageVmZeilenEintrag): boolean {
 export function buildAnlageVmEinladungErneut(anfrageId: number, personId: number): ReplyMap {
   return { action: 'einladung_erneut', anfrage_id: anfrageId, person_id: personId };
 }
-
-export const anlageVmFirstName = firstNameOf;

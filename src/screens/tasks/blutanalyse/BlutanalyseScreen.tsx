@@ -27,14 +27,11 @@ import {
   blutanalyseMonthLabel,
   blutanalyseServiceHoursText,
   blutanalyseTileWidth,
-  blutanalyseWeekdayName,
 } from './blutanalyseTexts';
+import { terminwunschWeekdayLabel } from '@/screens/tasks/terminwunsch/terminwunschTexts';
 import * as pieces from '../kit/formStepPieces';
 import { formatDateForLanguage } from '../kit/formatDateForLanguage';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
-
-/** The date field of the day step. */
-export const BlutanalyseDateField = DateChoiceTile;
 
 interface BlutanalyseStepContent {
   body: ReactNode[];
@@ -267,7 +264,7 @@ function stepContent(
       const hours = d.begleitung === true ? blutanalyseServiceHoursText(l, d.dienstzeit, 'tag') : null;
       const times = c.offeredTimes;
       const day = c.day;
-      const weekday = day === null ? null : blutanalyseWeekdayName(l, ((day.getDay() + 6) % 7) + 1);
+      const weekday = day === null ? null : terminwunschWeekdayLabel(l, ((day.getDay() + 6) % 7) + 1);
       const summary =
         day !== null && c.time !== null && times.includes(c.time)
           ? blutanalyseDaySummary(l, { datum: day, uhrzeit: c.time, begleitung: false, begleitungArt: [] })
@@ -298,7 +295,7 @@ function stepContent(
               text={l.bloodTestEarliestLatest(date(k.ersterTag), date(k.letzterTag))}
             />
           ) : null,
-          <BlutanalyseDateField
+          <DateChoiceTile
             key="feld"
             dataKey="bla-tag-feld"
             value={day === null ? null : date(day)}

@@ -51,9 +51,6 @@ export interface BussgeldAntwortStepContent {
 
 type C = BussgeldAntwortScreenController;
 
-/** `authorityShortName`: the authority up to its first separator, else the kind's title. */
-export const authorityShortName = bgaAuthorityLabel;
-
 const heading = (text: string, key = 'bga-titel') => (
   <h2
     key={key}
@@ -181,7 +178,7 @@ function LetterView({ c, doc }: { c: C; doc: LetterDocument }) {
 function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
   const d = c.detail;
   const a = d.antwort;
-  const authority = authorityShortName(l, d.behoerde.name);
+  const authority = bgaAuthorityLabel(l, d.behoerde.name);
   const text = a.text ?? a.text_original ?? '';
   const showToggle = a.uebersetzt && a.text_original !== null;
   const hhmm = (t: Date) =>
@@ -438,7 +435,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
 
 function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepContent {
   const d = c.detail;
-  const authority = authorityShortName(l, d.behoerde.name);
+  const authority = bgaAuthorityLabel(l, d.behoerde.name);
   const agreed = d.termin !== null && d.termin.datum !== null;
   const row = ((): LetterEndRow & { band?: string; note?: string } => {
     const sending = letterSendingRow(l, view);

@@ -23,8 +23,6 @@ import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { serviceHoursText } from '../kit/serviceHoursText';
 import { terminwunschWeekdayLabel } from '../terminwunsch/terminwunschTexts';
 
-export const hmFolgeWeekdayName = terminwunschWeekdayLabel;
-
 export function hmFolgeServiceHoursText(
   l: AppLocalizations,
   windows: readonly WochenFenster[],
@@ -32,7 +30,7 @@ export function hmFolgeServiceHoursText(
   return serviceHoursText(
     windows,
     { weekdays: l.therapyPracticeEscortWeekdays, atTimes: l.therapyPracticeEscortTimes },
-    (day) => hmFolgeWeekdayName(l, day),
+    (day) => terminwunschWeekdayLabel(l, day),
   );
 }
 

@@ -1,3 +1,4 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -29,7 +30,7 @@ import {
   wbaZeileKurz,
   wbaZusatzTitel,
 } from './wbaTexts';
-import { WbaScreenState, wbaFirstName } from './WbaScreenState';
+import { WbaScreenState } from './WbaScreenState';
 import {
   continueButton,
   fieldError,
@@ -381,7 +382,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
       buttons={page.buttons}
     >
       {showsStep && c.fillsInForOther ? (
-        <div>{pill(wbaFirstName(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
+        <div>{pill(firstNameOf(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
       ) : null}
       {progress !== null ? (
         <StepProgressBar

@@ -37,8 +37,6 @@ import {
 } from './PraxisScreenController';
 import {
   ergoTerminEndTitle,
-  ergoTerminOfferText,
-  hmPraxisAreaLabel,
   hmPraxisFrequencyText,
   hmPraxisHeaderPillText,
   praxisQuestionNumber,
@@ -47,6 +45,8 @@ import {
   praxisTerminNote,
   praxisZeitNote,
 } from './praxisFormTexts';
+import { ergoProposedAppointmentText } from '@/screens/tasks/kit/practiceSearch/practiceStepButtonLabel';
+import { hmPraxisAreaText } from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
 
 /** The body items and buttons of one view. */
 export interface PraxisStepContent {
@@ -178,7 +178,7 @@ class ViewBuilder {
     const termin = d.termin;
     switch (view) {
       case 'f1': {
-        const area = hm === null ? '' : hmPraxisAreaLabel(l, hm);
+        const area = hm === null ? '' : hmPraxisAreaText(l, hm);
         const thanks =
           hm === null
             ? d.arzt
@@ -297,7 +297,7 @@ class ViewBuilder {
           buttons: [this.closeButton()],
         };
       case 't1': {
-        const offer = ergoTerminOfferText(l, termin);
+        const offer = ergoProposedAppointmentText(l, termin);
         return {
           body: [
             pieces.stepIconCircle('calendarCheck', pieces.SUCCESS),

@@ -7,7 +7,6 @@ import {
   type TherapyDetail,
 } from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
 import {
-  ergoProposedAppointmentText,
   ergoStepQuestionMessage,
   ergoTerminPhrase,
   ergoWeekdayLabel,
@@ -23,9 +22,6 @@ export function praxisQuestionNumber(step: string): number | null {
   if (step === 'f2' || step === 't1b' || step === 't2') return 2;
   return 3;
 }
-
-export const hmPraxisWeekdayLabel = ergoWeekdayLabel;
-export const hmPraxisAreaLabel = hmPraxisAreaText;
 
 const hausbesuchOf = (detail: TherapyDetail) => detail instanceof HmPraxisDetail && detail.hausbesuch;
 
@@ -43,8 +39,6 @@ export function praxisStepQuestion(l: AppLocalizations, detail: TherapyDetail, s
 export function hmPraxisHeaderPillText(l: AppLocalizations, detail: TherapyDetail): string {
   return l.therapyPracticePrescriptionFor(hmPraxisAreaText(l, detail));
 }
-
-export const ergoTerminOfferText = ergoProposedAppointmentText;
 
 /** The note of step "t2". */
 export function praxisTerminNote(l: AppLocalizations, termin: PraxisTermin | null): string | null {
@@ -81,7 +75,7 @@ export function hmPraxisServiceHoursText(l: AppLocalizations, detail: HmPraxisDe
   return serviceHoursText(
     detail.dienstzeit,
     { weekdays: l.therapyPracticeHomeVisitWeekdays, atTimes: l.therapyPracticeHomeVisitTimes },
-    (d) => hmPraxisWeekdayLabel(l, d),
+    (d) => ergoWeekdayLabel(l, d),
   );
 }
 
