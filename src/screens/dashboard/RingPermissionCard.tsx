@@ -4,15 +4,12 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { PermissionPromptTexts } from '@/screens/tasks/dashboardPrompts';
 import { PermissionStatusSection, type PermissionStatusTexts } from '@/ui/PermissionStatusSection';
 
-/** The ring question's texts and operations: the dashboard's dialog and the profile's card share them. */
-export type RingPermissionTexts = PermissionPromptTexts;
-
 /**
  * The card's form of the ring question's record. A browser offers no setting to open, yet the card
  * keeps its button, so that a tap says the setting could not be opened instead of doing nothing.
  */
 export function ringPermissionCardTexts(
-  texts: RingPermissionTexts,
+  texts: PermissionPromptTexts,
   l: AppLocalizations,
 ): PermissionStatusTexts {
   const button = texts.openSettingsLabel ?? l.bubbleOpenSettings;
@@ -34,7 +31,7 @@ export function ringPermissionCardTexts(
 }
 
 /** Whether calls may ring over the whole screen, checked when it starts, with the way to the setting. */
-export function RingPermissionCard({ texts }: { texts: RingPermissionTexts }) {
+export function RingPermissionCard({ texts }: { texts: PermissionPromptTexts }) {
   const l = useAppLocalizations();
   const cardTexts = useMemo(() => ringPermissionCardTexts(texts, l), [texts, l]);
   return <PermissionStatusSection texts={cardTexts} />;

@@ -7,7 +7,8 @@ import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
 import { PageIcon, PersonaIcon, type PageIconName } from '@/screens/public/PageIcon';
 import { SeasonalAvatarTrim, SeasonalProgressStrip } from '@/ui/seasonal/seasonalPieceWrappers';
-import { ApprovalState, ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
+import { ApprovalState } from '@/models/appEnumerations';
+import { ApprovalWaitController, type ApprovalWaitParams } from './ApprovalWaitController';
 import { callSupportPhone } from './callSupportPhone';
 import styles from './ApprovalWaitDialog.module.css';
 
