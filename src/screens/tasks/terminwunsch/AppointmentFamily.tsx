@@ -311,7 +311,8 @@ export function BlutanalyseCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; co
   return d === null ? null : <FamilyBody kind={BLA} detail={d} compact={compact} />;
 }
 
-export function TerminWunschBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
+/** Where the appointment wish stands: the answers, the practice, the appointment; one body with its family. */
+export function TerminWunschCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
   const d = aufgabe.terminwunsch;
   return d === null ? null : <FamilyBody kind={TW} detail={d} compact={compact} />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { TerminWunschCardBody } from '@/screens/tasks/terminwunsch/TerminWunschCardBody';
+import { TerminWunschCardBody } from '@/screens/tasks/terminwunsch/AppointmentFamily';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
