@@ -334,8 +334,6 @@ export function mapFileVariantNamed(name: string): MapFileVariant | null {
   return null;
 }
 
-export const MAP_FILE_NAMES = VARIANT_FILES;
-
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
   const dir = process.argv[2] ?? '.';
   mkdirSync(dir, { recursive: true });

@@ -215,6 +215,7 @@ const addedKeys = new Set([
   'membershipStatusInVerification',
   'okButton',
   'residenceStatusField',
+  'statelessNationality',
   'fineReplyTitle',
   'fineReplyHeader',
   'feeNothingOpen',

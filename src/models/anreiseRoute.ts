@@ -270,6 +270,3 @@ export function readAnreiseRoute(v: unknown): AnreiseRoute | null {
     throw e;
   }
 }
-
-/** The route of one mode under the names the route display uses. */
-export { AnreiseRoute as RouteChoice, readAnreiseRoute as readRouteChoice };

@@ -59,8 +59,8 @@ export const WebChatErgebnis = defineEnum('WebChatErgebnis', [
 export type WebChatErgebnis = MemberOf<typeof WebChatErgebnis>;
 
 /** `_Status` of the sign-in approval wait. */
-export const ApprovalWaitStatus = defineEnum('_Status', ['waiting', 'approved', 'denied', 'expired']);
-export type ApprovalWaitStatus = MemberOf<typeof ApprovalWaitStatus>;
+export const ApprovalState = defineEnum('_Status', ['waiting', 'approved', 'denied', 'expired']);
+export type ApprovalState = MemberOf<typeof ApprovalState>;
 
 export const AppThemeMode = defineEnum('AppThemeMode', ['light', 'dark', 'system', 'schedule']);
 export type AppThemeMode = MemberOf<typeof AppThemeMode>;
@@ -244,7 +244,7 @@ export const HmPunkt = defineEnum('HmPunkt', ['offen', 'laeuft', 'fertig']);
 export type HmPunkt = MemberOf<typeof HmPunkt>;
 
 /** `_Ansicht` of the membership application start. */
-export const WizardStartAnsicht = defineEnum('_Ansicht', [
+export const WizardPhase = defineEnum('_Ansicht', [
   'loading',
   'active',
   'ageGate',
@@ -252,7 +252,7 @@ export const WizardStartAnsicht = defineEnum('_Ansicht', [
   'error',
   'finished',
 ]);
-export type WizardStartAnsicht = MemberOf<typeof WizardStartAnsicht>;
+export type WizardPhase = MemberOf<typeof WizardPhase>;
 
 export const WizardStep = defineEnum('WizardStep', [
   'intro',
@@ -305,8 +305,6 @@ export const TelefonFehler = defineEnum('TelefonFehler', [
   'laenge',
 ]);
 export type TelefonFehler = MemberOf<typeof TelefonFehler>;
-export const PhoneProblem = TelefonFehler;
-export type PhoneProblem = TelefonFehler;
 
 /** `_ExitChoice` when leaving the membership application. */
 export const WizardExitChoice = defineEnum('_ExitChoice', ['abandon', 'later']);

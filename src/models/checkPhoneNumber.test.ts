@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { describe, expect, it } from 'vitest';
-import { PhoneProblem } from '@/models/appEnumerations';
+import { TelefonFehler } from '@/models/appEnumerations';
 import { checkPhoneNumber, phoneProblemMessage } from './checkPhoneNumber';
 
 const l10n = lookupAppLocalizations('de');
@@ -14,16 +14,16 @@ describe('checkPhoneNumber', () => {
     ['+49 171\u200e 1234567', null, '+491711234567', null],
     [
       '0171 1234567',
-      PhoneProblem.ohneVorwahlNull,
+      TelefonFehler.ohneVorwahlNull,
       null,
       l10n.includeCountryCodeGerman('+491711234567', '01711234567'),
     ],
-    ['171 1234567', PhoneProblem.ohneVorwahl, null, l10n.includeCountryCodeExample],
-    ['+49 123', PhoneProblem.laenge, null, l10n.numberDigitsCannotBeRight(5)],
-    ['+1234567890123456', PhoneProblem.laenge, null, l10n.numberDigitsCannotBeRight(16)],
-    ['+ / -', PhoneProblem.keineNummer, null, l10n.invalidPhoneNumber],
-    ['  ', PhoneProblem.leer, null, null],
-    [null, PhoneProblem.leer, null, null],
+    ['171 1234567', TelefonFehler.ohneVorwahl, null, l10n.includeCountryCodeExample],
+    ['+49 123', TelefonFehler.laenge, null, l10n.numberDigitsCannotBeRight(5)],
+    ['+1234567890123456', TelefonFehler.laenge, null, l10n.numberDigitsCannotBeRight(16)],
+    ['+ / -', TelefonFehler.keineNummer, null, l10n.invalidPhoneNumber],
+    ['  ', TelefonFehler.leer, null, null],
+    [null, TelefonFehler.leer, null, null],
   ])('%j', (text, problem, normalized, message) => {
     const result = checkPhoneNumber(text);
     expect(result.problem).toBe(problem);

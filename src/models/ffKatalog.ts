@@ -243,8 +243,6 @@ export function catalogueQuestionFor(katalog: FfKatalog, frage: FrageKeys): FfKa
   return byNr !== null ? (q.get(byNr) ?? null) : null;
 }
 
-export const findKatalogFrage = catalogueQuestionFor;
-
 export type FfNeuArt = 'beruf' | 'seit' | 'varianten' | 'tabelle';
 
 /** The kind of a catalogue question; none for a question not answered from the catalogue. */
@@ -256,8 +254,6 @@ export function catalogueKind(frage: FrageKeys, katalog: FfKatalog | null): FfNe
   if (katalog !== null && catalogueQuestionFor(katalog, frage)?.typ === 'tabelle') return 'tabelle';
   return 'varianten';
 }
-
-export const variantArt = catalogueKind;
 
 export function isCatalogueQuestion(frage: FrageKeys, katalog: FfKatalog | null): boolean {
   return catalogueKind(frage, katalog) !== null;

@@ -109,11 +109,6 @@ export function readJsonText(value: unknown): string | null {
   return trimmedOrNull(value);
 }
 
-/** The same as `readJsonText`: the trimmed text form, null when missing or empty. */
-export function nonEmptyTextOrNull(value: unknown): string | null {
-  return trimmedOrNull(value);
-}
-
 /** The text form of any value ("" for none); turns list items into texts. */
 export function textOfValue(value: unknown): string {
   return textForm(value) ?? '';

@@ -1,7 +1,9 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { foldGermanLetters } from '@/models/wizardSteps';
 
-// The application stores a nationality as the German word of the server's list and a mother tongue as a
-// language code or a German language name; the review shows them in the applicant's language.
+// The application stores a nationality as the German word of the server's list, a country as its German
+// name and a mother tongue as a language code or a German language name; the review shows them in the
+// applicant's language.
 
 /** The country of each German nationality word, folded to a–z as `foldGermanLetters` writes it. */
 const NATIONALITY_REGIONS: Readonly<Record<string, string>> = {
@@ -21,6 +23,16 @@ const NATIONALITY_REGIONS: Readonly<Record<string, string>> = {
   pakistanisch: 'PK', chinesisch: 'CN', vietnamesisch: 'VN', kanadisch: 'CA', mexikanisch: 'MX',
 }; // prettier-ignore
 
+/** The server's list holds one word that names no country. */
+const STATELESS = 'staatenlos';
+
+/** The locale of a catalogue, as `Intl` reads it. */
+export function localeOf(l10n: AppLocalizations): string {
+  return l10n.canonicalLocaleName.replaceAll('_', '-');
+}
+
+const showsStoredWords = (locale: string) => locale.toLowerCase().startsWith('de');
+
 function displayName(locale: string, type: 'region' | 'language', code: string): string | null {
   try {
     const name = new Intl.DisplayNames([locale], { type, fallback: 'none' }).of(code);
@@ -32,19 +44,54 @@ function displayName(locale: string, type: 'region' | 'language', code: string):
 
 /**
  * A stored nationality as the applicant's language names it: the country of each known word (several are
- * separated by commas); German keeps the list's own words, and an unknown word stays as it was given.
+ * separated by commas), "staatenlos" by the catalogue's word; German keeps the list's own words, and an
+ * unknown word stays as it was given.
  */
-export function nationalityShownIn(value: string, locale: string): string {
+export function nationalityShownIn(value: string, l10n: AppLocalizations): string {
   const text = value.trim();
-  if (text === '' || locale.toLowerCase().startsWith('de')) return text;
+  const locale = localeOf(l10n);
+  if (text === '' || showsStoredWords(locale)) return text;
   return text
     .split(',')
     .map((part) => {
-      const region = NATIONALITY_REGIONS[foldGermanLetters(part.trim())];
+      const word = foldGermanLetters(part.trim());
+      if (word === STATELESS) return l10n.statelessNationality;
+      const region = NATIONALITY_REGIONS[word];
       return (region && displayName(locale, 'region', region)) ?? part.trim();
     })
     .filter((part) => part !== '')
     .join(', ');
+}
+
+let germanRegionNames: ReadonlyMap<string, string> | null = null;
+
+/** Each region code under its German name, folded as `foldGermanLetters` writes it; built on first use. */
+function regionOfGermanName(name: string): string | undefined {
+  if (germanRegionNames === null) {
+    const names = new Map<string, string>();
+    const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+    for (const a of letters)
+      for (const b of letters) {
+        const code = a + b;
+        const german = code === 'ZZ' ? null : displayName('de', 'region', code);
+        if (german !== null && !names.has(foldGermanLetters(german)))
+          names.set(foldGermanLetters(german), code);
+      }
+    germanRegionNames = names;
+  }
+  return germanRegionNames.get(foldGermanLetters(name.trim()));
+}
+
+/**
+ * A stored country (its German name, "Deutschland" unless the applicant wrote another) as the applicant's
+ * language names it; German keeps the stored word, and a name that is no country stays as it was given.
+ */
+export function countryShownIn(value: string, l10n: AppLocalizations): string {
+  const text = value.trim();
+  const locale = localeOf(l10n);
+  if (text === '' || showsStoredWords(locale)) return text;
+  const region = regionOfGermanName(text);
+  return (region && displayName(locale, 'region', region)) ?? text;
 }
 
 /** The name of a language code in the applicant's language, begun with a capital as a value on its own; null when unknown. */

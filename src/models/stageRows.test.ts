@@ -84,21 +84,24 @@ describe('stageRows', () => {
     ({ de: 'de', uk: 'uk', tr: 'tr', rumänisch: 'ro' })[v.trim().toLowerCase()] ?? null;
 
   it.each([
-    ['tr', 'deutsch', 'de', 'Almanya', 'Almanca'],
-    ['uk', 'deutsch', 'de', 'Німеччина', 'Німецька'],
-    ['uk', 'ukrainisch', 'uk', 'Україна', 'Українська'],
-    ['tr', 'Türkisch, deutsch', 'Rumänisch', 'Türkiye, Almanya', 'Rumence'],
-    ['de', 'deutsch', 'de', 'deutsch', 'Deutsch'],
-    ['tr', 'staatenlos', 'Klingonisch', 'staatenlos', 'Klingonisch'],
+    ['tr', 'deutsch', 'de', 'Deutschland', 'Almanya', 'Almanca', 'Almanya'],
+    ['uk', 'deutsch', 'de', 'Deutschland', 'Німеччина', 'Німецька', 'Німеччина'],
+    ['uk', 'ukrainisch', 'uk', ' ukraine ', 'Україна', 'Українська', 'Україна'],
+    ['tr', 'Türkisch, deutsch', 'Rumänisch', 'Türkei', 'Türkiye, Almanya', 'Rumence', 'Türkiye'],
+    ['ru', 'staatenlos', 'de', 'Österreich', 'Без гражданства', 'Немецкий', 'Австрия'],
+    ['ar', 'Staatenlos, syrisch', 'de', 'Deutschland', 'عديم الجنسية, سوريا', 'الألمانية', 'ألمانيا'],
+    ['de', 'staatenlos', 'de', 'Deutschland', 'staatenlos', 'Deutsch', 'Deutschland'],
+    ['tr', 'arktisch', 'Klingonisch', 'Atlantis', 'arktisch', 'Klingonisch', 'Atlantis'],
   ] as const)(
-    'in %s the nationality %j and the mother tongue %j read %j and %j',
-    async (code, nationality, tongue, nationalityShown, tongueShown) => {
+    'in %s the nationality %j, the mother tongue %j and the country %j read %j, %j and %j',
+    async (code, nationality, tongue, country, nationalityShown, tongueShown, countryShown) => {
       await ensureAppLocalizationsLoaded([code]);
       const local = lookupAppLocalizations(code);
-      const answers = { staatsangehoerigkeit: nationality, muttersprache: tongue };
+      const answers = { staatsangehoerigkeit: nationality, muttersprache: tongue, land: country };
       const rows = stageRows(1, answers, [], null, local, codeOf);
       expect(row(rows, local.nationalityLabel)?.value).toBe(nationalityShown);
       expect(row(rows, local.firstLanguageLabel)?.value).toBe(tongueShown);
+      expect(row(rows, local.countryLabel)?.value).toBe(countryShown);
     },
   );
 

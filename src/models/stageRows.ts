@@ -4,7 +4,7 @@ import { toLocalDateTime } from '@/models/aufgabeReaders';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { genderCode, isErmaessigungGrund, staatsangehoerigkeitKey } from '@/models/wizardSteps';
 import type { WizardStage } from '@/models/wizardStage';
-import { languageShownIn, nationalityShownIn } from '@/models/reviewValueNames';
+import { countryShownIn, languageShownIn, localeOf, nationalityShownIn } from '@/models/reviewValueNames';
 
 // What the board's review of an application shows: when a stage counts as rejected or completed, the
 // label/value rows of a stage, the labels of stored keys and the reader of the board's notes. The
@@ -218,7 +218,7 @@ export function stageRows(
 ): ReviewRow[] {
   if (n <= 5 && Object.keys(answers).length === 0) return [];
   const a = (key: string) => answer(answers, key);
-  const locale = l10n.canonicalLocaleName.replaceAll('_', '-');
+  const locale = localeOf(l10n);
   const motherTongue = () => {
     const code = motherTongueCode(a('muttersprache'));
     return (code !== null ? languageShownIn(code, locale) : null) ?? a('muttersprache');
@@ -235,7 +235,7 @@ export function stageRows(
         { label: l10n.placeOfBirth, value: a('geburtsort') },
         { label: l10n.genderLabel, value: genderLabel(a('geschlecht'), l10n) },
         { label: l10n.maritalStatus, value: maritalStatusLabel(a('familienstand'), l10n) },
-        { label: l10n.nationalityLabel, value: nationalityShownIn(a('staatsangehoerigkeit'), locale) },
+        { label: l10n.nationalityLabel, value: nationalityShownIn(a('staatsangehoerigkeit'), l10n) },
         { label: l10n.residenceStatusField, value: residenceStatusLabel(a('aufenthaltsstatus'), l10n) },
         { label: l10n.firstLanguageLabel, value: motherTongue() },
         {
@@ -243,7 +243,7 @@ export function stageRows(
           value: joined(a('strasse'), a('hausnummer')),
         },
         { label: `${l10n.postcodeLabel} / ${l10n.townCityLabel}`, value: joined(a('plz'), a('ort')) },
-        { label: l10n.countryLabel, value: a('land') },
+        { label: l10n.countryLabel, value: countryShownIn(a('land'), l10n) },
         { label: l10n.mobilePhoneLabel, value: a('telefon_mobil') },
         a('telefon_fix') ? { label: l10n.phoneLandline, value: a('telefon_fix') } : null,
         { label: l10n.emailAddressLabel, value: associationMailbox(memberNumber) ?? a('email') },

@@ -130,6 +130,3 @@ export class TaxiFahrtDetail {
     });
   }
 }
-
-/** The ride record under the name its screens use. */
-export const TaxiFahrt = TaxiFahrtDetail;

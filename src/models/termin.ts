@@ -5,7 +5,7 @@ import {
   readJsonFlag,
   readJsonInt,
   textForm,
-  nonEmptyTextOrNull,
+  readJsonText,
   textOfValue,
 } from '@/models/jsonReaders';
 import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
@@ -105,12 +105,12 @@ export function readTerminBegleiter(value: unknown): TerminBegleiter | null {
 
 // Only shown, never sent back: cleaned here once for every view of a companion or a meeting point.
 function shownText(value: unknown): string | null {
-  const t = nonEmptyTextOrNull(value);
-  return t === null ? null : nonEmptyTextOrNull(cleanDisplayText(t).trim());
+  const t = readJsonText(value);
+  return t === null ? null : readJsonText(cleanDisplayText(t).trim());
 }
 
 export function readCheckinTime(value: unknown): Date | null {
-  const t = nonEmptyTextOrNull(value);
+  const t = readJsonText(value);
   return t === null ? null : tryParseDateTime(t);
 }
 
@@ -293,7 +293,7 @@ export class Termin {
       textForm(field(json, 'feedback_status')) ?? 'offen',
       markiertText !== null && markiertText !== '' ? tryParseDateTime(markiertText) : null,
       readNonEmptyDate(field(json, 'mitglied_gefragt_am')),
-      nonEmptyTextOrNull(field(json, 'markiert_weg')),
+      readJsonText(field(json, 'markiert_weg')),
       optionalText(field(json, 'response')),
       shownName(field(json, 'rescheduling_reason')),
       typeof participantRaw === 'number' && Number.isInteger(participantRaw)
@@ -302,13 +302,13 @@ export class Termin {
       shownName(field(json, 'participant_vorname')),
       shownName(field(json, 'participant_nachname')),
       optionalText(field(json, 'participant_mitgliedernummer')),
-      nonEmptyTextOrNull(field(json, 'treffpunkt_art')),
+      readJsonText(field(json, 'treffpunkt_art')),
       shownText(field(json, 'treffpunkt_ort')),
       shownText(field(json, 'treffpunkt_wo_genau')),
       lenientInt(field(json, 'treffpunkt_minuten_vorher')),
       decimalOf(field(json, 'treffpunkt_lat')),
       decimalOf(field(json, 'treffpunkt_lon')),
-      nonEmptyTextOrNull(field(json, 'treffpunkt_antwort_text')),
+      readJsonText(field(json, 'treffpunkt_antwort_text')),
       (lenientInt(field(json, 'treffpunkt_frage_offen')) ?? 0) >= 1,
       readTerminErinnerungen(field(json, 'erinnerungen')),
       readUnterwegs(field(json, 'unterwegs')),
@@ -365,7 +365,7 @@ function shownName(value: unknown): string | null {
 }
 
 function readNonEmptyDate(value: unknown): Date | null {
-  const t = nonEmptyTextOrNull(value);
+  const t = readJsonText(value);
   return t === null ? null : tryParseDateTime(t);
 }
 

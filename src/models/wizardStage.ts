@@ -1,12 +1,10 @@
 // One stage of a membership application as the wizard's server lists it, with the board's approvals.
 
-export interface WizardStageApproval {
+export interface WizardApproval {
   readonly decision: string;
   readonly approved_at: Date | null;
   readonly approver_funktion: string;
 }
-
-export type WizardApproval = WizardStageApproval;
 
 export interface WizardStage {
   readonly stufe: number | null;
@@ -15,5 +13,5 @@ export interface WizardStage {
   readonly geprueft_am: Date | null;
   readonly geprueft_von_funktion: string | null;
   readonly notiz: string | null;
-  readonly approvals: readonly WizardStageApproval[];
+  readonly approvals: readonly WizardApproval[];
 }

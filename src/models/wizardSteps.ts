@@ -477,7 +477,3 @@ export const startStepFields = (d: Readonly<Record<string, unknown>>) => ({
   mitgliedschaftsbeginn_option: textOf(d['mitgliedschaftsbeginn_option']),
   mitgliedschaftsbeginn_datum: draftDate(d['mitgliedschaftsbeginn_datum']),
 });
-
-/** The names the profile's personal-data check gives two of these. */
-export const nationalityClass = citizenshipBucketOf;
-export const matchNationalityText = matchNationalityLabel;

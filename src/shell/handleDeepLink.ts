@@ -24,6 +24,3 @@ export function handleDeepLink(address: URL, api: ApiHost): void {
   const code = parseKontaktCodeLink(address, api);
   if (code) DeepLinkEmpfang.instance.value = code;
 }
-
-/** Offers an applicant's contact link to the open confirmation step, else opens its page. */
-export const dispatchKontaktLink = handleDeepLink;

@@ -138,6 +138,3 @@ export function BeitragZahlcode({
     </div>
   );
 }
-
-/** The payment code block of the fee sheets: the same view under the membership area's name. */
-export const ZahlcodeBlock = BeitragZahlcode;

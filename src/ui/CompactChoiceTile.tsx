@@ -34,5 +34,3 @@ export function CompactChoiceTile({
     </SelectTile>
   );
 }
-
-export const DruckTimeChip = CompactChoiceTile;

@@ -1,5 +1,5 @@
 import { NewYearTileSymbol } from '@/ui/seasonal/newYearPieces';
-import { LoveMonthTileSymbol } from '@/ui/seasonal/lovePieces';
+import { LiebeKachelSymbol } from '@/ui/seasonal/lovePieces';
 import { isDecember, isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
 import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { Icon } from './Icon';
@@ -10,7 +10,7 @@ export function DashboardTile(tile: TileFields) {
   const painters = useSeasonalPainters();
   // Until a season's painter is installed its form would be an empty square: show the icon instead.
   const bare = <Icon name={tile.icon} size={tile.size} colour={tile.color} />;
-  if (isFebruary()) return painters.love.tileSymbol ? <LoveMonthTileSymbol {...tile} /> : bare;
+  if (isFebruary()) return painters.love.tileSymbol ? <LiebeKachelSymbol {...tile} /> : bare;
   if (isJanuary()) return painters.newYear.tileSymbol ? <NewYearTileSymbol {...tile} /> : bare;
   if (isDecember() && !painters.christmas.tileSymbol) return bare;
   return <PlainTileSymbol {...tile} />;

@@ -29,6 +29,3 @@ export function FormHeader({
     </span>
   );
 }
-
-/** The same pill under the name the forms use. */
-export const FormChip = FormHeader;

@@ -43,5 +43,3 @@ export function FormRadioTile({
     </ChoiceTile>
   );
 }
-
-export const FormOptionRow = FormRadioTile;

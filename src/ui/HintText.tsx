@@ -25,6 +25,3 @@ export function HintText({
     </p>
   );
 }
-
-export const FormHint = HintText;
-export const StepParagraph = HintText;

@@ -90,8 +90,3 @@ export function showImageEditConfirmDialog(props: ImageEditConfirmProps): Promis
     dismissible: false,
   });
 }
-
-export {
-  ImageEditConfirmDialog as DeleteOriginalDialog,
-  showImageEditConfirmDialog as showDeleteOriginalDialog,
-};

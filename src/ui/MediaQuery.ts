@@ -53,6 +53,3 @@ export function sizeByTextScale(m: Pick<MediaQueryData, 'textScale'>, size: numb
   const f = m.textScale;
   return f >= 1 ? size * f : size * f * f;
 }
-
-/** A padding or gap adapted to the screen size, by the same rule as scaled text sizes. */
-export const screenScaledSize = textScaledSize;

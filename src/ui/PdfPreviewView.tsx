@@ -91,7 +91,3 @@ export function PdfPreviewView({
     </div>
   );
 }
-
-/** The file inspection's application preview: the caller's loader, source name and retry. */
-export const AntragPdfPanel = PdfPreviewView;
-export const FgaktePdfPanel = PdfPreviewView;

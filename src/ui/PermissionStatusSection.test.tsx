@@ -9,9 +9,11 @@ const de = lookupAppLocalizations('de');
 const q = (c: HTMLElement, key: string) => c.querySelector(`[data-key="${key}"]`);
 
 describe('PermissionStatusSection', () => {
-  it('shows the hourglass before the first check, then the missing state from the browser channels', async () => {
-    // The web build answers "unavailable" on both channels.
-    const { container } = render(<PermissionStatusSection texts={overlayPermissionTexts(de)} />);
+  it('shows the hourglass before the first check, then the missing state when the channel fails', async () => {
+    // On a device whose call service does not answer.
+    const { container } = render(
+      <PermissionStatusSection texts={overlayPermissionTexts(de, undefined, true)} />,
+    );
     expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('pending');
     expect(q(container, 'anruffenster-erlaubnis-stand')?.textContent).toBe(de.loadingText);
     await waitFor(() =>
@@ -22,13 +24,17 @@ describe('PermissionStatusSection', () => {
   it('a declined request shows the snack and keeps the state until the next return to the app', async () => {
     let granted = false;
     const lifecycle = new AppLifecycle();
-    const texts = overlayPermissionTexts(de, {
-      check: () => Promise.resolve(granted),
-      request: () => {
-        granted = true;
-        return Promise.resolve(false);
+    const texts = overlayPermissionTexts(
+      de,
+      {
+        check: () => Promise.resolve(granted),
+        request: () => {
+          granted = true;
+          return Promise.resolve(false);
+        },
       },
-    });
+      true,
+    );
     const bars: string[] = [];
     const original = overlays.showMessageBar.bind(overlays);
     overlays.showMessageBar = (text) => {
@@ -50,6 +56,31 @@ describe('PermissionStatusSection', () => {
       await waitFor(() =>
         expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('granted'),
       );
+    } finally {
+      overlays.showMessageBar = original;
+    }
+  });
+
+  it('where the platform has no such permission, claims no grant and never checks', async () => {
+    const asked: string[] = [];
+    const texts = overlayPermissionTexts(
+      de,
+      {
+        check: () => (asked.push('check'), Promise.resolve(true)),
+        request: () => (asked.push('request'), Promise.resolve(false)),
+      },
+      false,
+    );
+    const bars: string[] = [];
+    const original = overlays.showMessageBar.bind(overlays);
+    overlays.showMessageBar = (text) => (bars.push(text), Promise.resolve());
+    try {
+      const { container } = render(<PermissionStatusSection texts={texts} />);
+      expect(q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand')).toBe('unavailable');
+      expect(q(container, 'anruffenster-erlaubnis-stand')?.textContent).toBe(de.callWindowAndroidOnly);
+      fireEvent.click(q(container, 'anruffenster-erlaubnis-knopf')!);
+      await waitFor(() => expect(bars).toEqual([de.callWindowAndroidOnly]));
+      expect(asked).toEqual(['request']);
     } finally {
       overlays.showMessageBar = original;
     }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
-import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
+import { hasCallWindow, isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
@@ -18,14 +18,17 @@ export interface PermissionStatusTexts {
   readonly checking: string;
   readonly buttonGranted: string;
   readonly buttonMissing: string;
+  /** What the tile says, in place of a state, where the platform has no such permission (a browser). */
+  readonly unavailable: string | null;
   check(): Promise<boolean>;
   request(): Promise<boolean>;
 }
 
-/** The call window over other apps. */
+/** The call window over other apps; a browser has none and says it exists on Android only. */
 export function overlayPermissionTexts(
   l: AppLocalizations,
   ops = { check: isOverlayAllowed, request: openOverlaySettings },
+  onDevice = hasCallWindow(),
 ): PermissionStatusTexts {
   return {
     key: 'anruffenster-erlaubnis',
@@ -34,15 +37,16 @@ export function overlayPermissionTexts(
     dialogTexts: [l.overlayPermissionRequired, l.overlayMissingCallStaysConnected],
     granted: l.overlayPermissionGranted,
     missing: l.overlayPermissionNotGranted,
-    snack: l.overlaySettingsOpenFailed,
+    snack: onDevice ? l.overlaySettingsOpenFailed : l.callWindowAndroidOnly,
     checking: l.loadingText,
     buttonGranted: l.bubbleOpenSettings,
     buttonMissing: l.bubbleOpenSettings,
+    unavailable: onDevice ? null : l.callWindowAndroidOnly,
     ...ops,
   };
 }
 
-type Stand = 'pending' | 'granted' | 'missing';
+type Stand = 'pending' | 'granted' | 'missing' | 'unavailable';
 
 /** Whether a permission is granted, checked again on every return to the app, with the way to the setting. */
 export function PermissionStatusSection({
@@ -52,15 +56,17 @@ export function PermissionStatusSection({
   texts: PermissionStatusTexts | null;
   lifecycle?: AppLifecycle;
 }) {
-  const [stand, setStand] = useState<Stand>('pending');
+  const [checked, setChecked] = useState<Stand>('pending');
+  const stand: Stand = texts?.unavailable != null ? 'unavailable' : checked;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    if (!texts) return;
+    // Where the platform has no such permission there is nothing to check.
+    if (!texts || texts.unavailable !== null) return () => void (mounted.current = false);
     const check = () =>
       void texts.check().then(
-        (ok) => mounted.current && setStand(ok ? 'granted' : 'missing'),
-        () => mounted.current && setStand('missing'),
+        (ok) => mounted.current && setChecked(ok ? 'granted' : 'missing'),
+        () => mounted.current && setChecked('missing'),
       );
     check();
     const stop = lifecycle.onChange((s) => {
@@ -76,8 +82,16 @@ export function PermissionStatusSection({
     const ok = await texts.request().catch(() => false);
     if (!ok && mounted.current) void overlays.showMessageBar(texts.snack, 'error', `${texts.key}-hinweis`);
   };
-  const icon = stand === 'pending' ? 'timer' : stand === 'granted' ? 'checkCircle' : 'warning';
-  const colour = stand === 'pending' ? undefined : stand === 'granted' ? '#388E3C' : '#EF6C00';
+  const icon = (
+    { pending: 'timer', granted: 'checkCircle', missing: 'warning', unavailable: 'info' } as const
+  )[stand];
+  const colour = stand === 'granted' ? '#388E3C' : stand === 'missing' ? '#EF6C00' : undefined;
+  const standText = {
+    pending: texts.checking,
+    granted: texts.granted,
+    missing: texts.missing,
+    unavailable: texts.unavailable,
+  }[stand];
   return (
     <div data-key={texts.key} data-stand={stand}>
       {/* On a narrow screen the button moves below the title instead of lying over it. */}
@@ -88,7 +102,7 @@ export function PermissionStatusSection({
             {texts.title}
           </div>
           <div data-key={`${texts.key}-stand`} style={{ fontSize: 13 }}>
-            {stand === 'pending' ? texts.checking : stand === 'granted' ? texts.granted : texts.missing}
+            {standText}
           </div>
         </div>
         <button
@@ -103,7 +117,8 @@ export function PermissionStatusSection({
             borderRadius: 8,
             padding: '8px 12px',
             background: 'transparent',
-            color: 'var(--app-primary, currentColor)',
+            // The strong shade: the plain primary is too pale for text on a light card.
+            color: 'var(--app-primary-strong, currentColor)',
             font: 'inherit',
             fontWeight: 600,
             cursor: 'pointer',
@@ -121,11 +136,6 @@ export function PermissionStatusSection({
     </div>
   );
 }
-
-/** The system permission tile under the name the call features use. */
-export const SystemPermissionTile = PermissionStatusSection;
-export type PermissionTexts = PermissionStatusTexts;
-export { isOverlayAllowed as overlayPermissionGranted };
 
 /** Whether calls may show their window over other apps; without a catalogue it takes no space. */
 export function OverlayPermissionTile() {

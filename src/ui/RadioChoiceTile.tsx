@@ -63,5 +63,3 @@ export function RadioChoiceTile({
     </SelectTile>
   );
 }
-
-export const DruckOptionTile = RadioChoiceTile;

@@ -53,5 +53,3 @@ export function StepMedallion({ icon }: { icon: IconName }) {
     </div>
   );
 }
-
-export const StepHeaderIcon = StepMedallion;

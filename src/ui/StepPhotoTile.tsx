@@ -78,5 +78,3 @@ export function StepPhotoTile({ label, hint, onTap, doneText, busy = false, data
     </ChoiceTile>
   );
 }
-
-export const StepPhotoButton = StepPhotoTile;

@@ -70,6 +70,3 @@ export function StepProgressBar({
     </div>
   );
 }
-
-export const FormStepProgress = StepProgressBar;
-export const FormStepIndicator = StepProgressBar;

@@ -1,5 +1,5 @@
 import { isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
-import { TileKind } from '@/ui/seasonal/seasonalKinds';
+import { WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { useIsDarkMode } from './AppPalette';
 import { DashboardTile } from './DashboardTile';
 import { Icon } from './Icon';
@@ -32,7 +32,7 @@ export function TaskListSymbol({ count, baseColour }: { count: number; baseColou
         {isSeasonalMonth() ? (
           <DashboardTile
             icon="checklist"
-            kind={TileKind.aufgabenliste}
+            kind={WinterSymbolForm.aufgabenliste}
             color={colour}
             active={active}
             size={28}

@@ -14,5 +14,3 @@ export function WarningNote({ children, dataKey }: { children: ReactNode; dataKe
     </StatusIconBadge>
   );
 }
-
-export const FormNoteBox = WarningNote;

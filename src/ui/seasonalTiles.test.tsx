@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import type { Painter } from '@/ui/scenes/Painter';
 import { NewYearFuse, NewYearSymbol } from '@/ui/seasonal/newYearPieces';
-import { NewYearSymbolKind, TileKind } from '@/ui/seasonal/seasonalKinds';
+import { NewYearSymbolKind, WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { DashboardTile } from './DashboardTile';
 import { TaskListSymbol } from './TaskListSymbol';
@@ -19,7 +19,7 @@ afterEach(() => {
 
 const tile = {
   icon: 'calendarMonth' as const,
-  kind: TileKind.kalender,
+  kind: WinterSymbolForm.kalender,
   color: '#123456',
   active: true,
   size: 24,
@@ -53,7 +53,7 @@ describe('DashboardTile by month', () => {
     }
     expect(icon).toBeNull();
     expect(spies[group]).toHaveBeenCalledWith({
-      kind: TileKind.kalender,
+      kind: WinterSymbolForm.kalender,
       active: true,
       color: '#123456',
       baseColor: '#FFFFFF',

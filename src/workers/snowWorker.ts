@@ -8,12 +8,12 @@ import { CanvasSurface } from '@/ui/scenes/CanvasSurface';
 import { FallingSnowPainter, type SnowLook } from '@/ui/scenes/fallingSnowPainter';
 import type { ExclusionPathCache } from '@/ui/scenes/ExclusionRegistry';
 import type { SnowBox, SnowWorkerMessage } from '@/ui/scenes/snowWorkerMessages';
-import type { ZoneRect } from '@/ui/scenes/sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 let canvas: OffscreenCanvas | null = null;
 let box: SnowBox = { width: 0, height: 0, ratio: 1 };
 let look: SnowLook | null = null;
-let zones: readonly ZoneRect[] = [];
+let zones: readonly SceneRRect[] = [];
 let painter: FallingSnowPainter | null = null;
 const time = new ValueNotifier(0);
 const cache: ExclusionPathCache = { size: null, rects: null, path: null };

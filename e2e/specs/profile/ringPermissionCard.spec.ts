@@ -4,7 +4,8 @@ import { measureTexts } from '../../fixtures/contrast';
 import { openProfile } from './profilePages';
 
 // The two call permissions of the profile's account tab at the narrowest phone width: each tile keeps its
-// title and state clear of its button, and its explanation reads in both themes.
+// title and state clear of its button, all its texts (its button's included) read in both themes, and in
+// this browser each says that its screen or window exists on Android only, claiming no grant.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
@@ -38,9 +39,13 @@ for (const theme of ['light', 'dark'] as const) {
     await openProfile(page, standIn.url, { app_theme_mode_v1: theme });
     await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', theme);
     await key(page, 'profil-tab-konto').click();
-    for (const tile of ['anruffenster-erlaubnis', 'klingel-erlaubnis']) {
+    for (const [tile, onlyOnAndroid] of [
+      ['anruffenster-erlaubnis', 'Das Anruffenster gibt es nur auf Android.'],
+      ['klingel-erlaubnis', 'Den Klingelschirm gibt es nur auf Android.'],
+    ] as const) {
       await key(page, tile).scrollIntoViewIfNeeded();
-      await expect(key(page, tile)).not.toHaveAttribute('data-stand', 'pending');
+      await expect(key(page, tile)).toHaveAttribute('data-stand', 'unavailable');
+      await expect(key(page, `${tile}-stand`)).toHaveText(onlyOnAndroid);
       const button = await boxOf(key(page, `${tile}-knopf`));
       const card = await boxOf(key(page, tile));
       for (const part of ['titel', 'stand']) {
@@ -49,10 +54,17 @@ for (const theme of ['light', 'dark'] as const) {
         expect(text.x + text.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
       }
       expect(button.x + button.width).toBeLessThanOrEqual(card.x + card.width + 0.5);
-      const explanation = await measureTexts(key(page, `${tile}-erklaerung`));
-      expect(explanation.length).toBeGreaterThan(0);
-      for (const t of explanation)
-        expect(t.ratio, `${tile} ${theme}: ${t.colour} on ${t.background}`).toBeGreaterThanOrEqual(4.5);
+      const texts = await measureTexts(key(page, tile));
+      for (const part of ['Einstellungen öffnen', onlyOnAndroid.slice(0, 20)])
+        expect(texts.map((t) => t.text).join(' | '), part).toContain(part);
+      expect(texts.length).toBeGreaterThanOrEqual(4);
+      for (const t of texts)
+        expect(
+          t.ratio,
+          `${tile} ${theme} "${t.text}": ${t.colour} on ${t.background}`,
+        ).toBeGreaterThanOrEqual(4.5);
+      await key(page, `${tile}-knopf`).click();
+      await expect(key(page, `${tile}-hinweis`)).toHaveText(onlyOnAndroid);
     }
   });
 }

@@ -70,7 +70,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('the account tab shows whether calls may appear over other apps, and its button says the setting cannot be opened', async ({
+test('the account tab says that the call window over other apps exists only on Android, and its button says the same', async ({
   page,
   standIn,
   control,
@@ -82,9 +82,13 @@ test('the account tab shows whether calls may appear over other apps, and its bu
   const tile = key(page, 'anruffenster-erlaubnis');
   await tile.scrollIntoViewIfNeeded();
   await expect(tile).toBeVisible();
-  // A browser has no such permission to withhold.
-  await expect(tile).toHaveAttribute('data-stand', 'granted');
-  await expect(key(page, 'anruffenster-erlaubnis-stand')).toHaveText('Erteilt – das Fenster erscheint.');
+  // A browser has no such window: the tile claims no grant and gives no Android settings path.
+  await expect(tile).toHaveAttribute('data-stand', 'unavailable');
+  await expect(key(page, 'anruffenster-erlaubnis-stand')).toHaveText(
+    'Das Anruffenster gibt es nur auf Android.',
+  );
   await key(page, 'anruffenster-erlaubnis-knopf').click();
-  await expect(key(page, 'anruffenster-erlaubnis-hinweis')).toBeVisible();
+  await expect(key(page, 'anruffenster-erlaubnis-hinweis')).toHaveText(
+    'Das Anruffenster gibt es nur auf Android.',
+  );
 });

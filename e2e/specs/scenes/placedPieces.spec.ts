@@ -86,7 +86,7 @@ test("the falling snow of December keeps clear of the whole greeting card, as of
   }
 });
 
-test('the account tab shows that calls do not ring over the lock screen, and its button says the ring screen exists only on Android', async ({
+test('the account tab and its button say that the ring screen over the lock screen exists only on Android', async ({
   page,
   standIn,
   control,
@@ -98,11 +98,9 @@ test('the account tab shows that calls do not ring over the lock screen, and its
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   await expect(card).toContainText('Anruf auf dem Sperrbildschirm');
-  // A browser rings only as a notification, which the test browser has not been allowed.
-  await expect(card).toHaveAttribute('data-stand', 'missing');
-  await expect(key(page, 'klingel-erlaubnis-stand')).toHaveText(
-    'Nicht erteilt – es erscheint nur eine Benachrichtigung.',
-  );
+  // A browser rings only as a notification: the card claims no state of a screen it does not have.
+  await expect(card).toHaveAttribute('data-stand', 'unavailable');
+  await expect(key(page, 'klingel-erlaubnis-stand')).toHaveText('Den Klingelschirm gibt es nur auf Android.');
   await key(page, 'klingel-erlaubnis-knopf').click();
   // A browser has no such setting, so the notice gives no steps for Android's settings.
   await expect(key(page, 'klingel-erlaubnis-hinweis')).toHaveText(

@@ -255,27 +255,62 @@ test('in Arabic the review rows keep phone number, mailbox and postcode in their
   }
 });
 
-test('in Turkish the review names the nationality and the mother tongue in Turkish, not by their stored codes', async ({
-  page,
-  standIn,
-  control,
-}) => {
-  await putDraft(control, { step: '8', data: ANSWERS, mitgliedernummer: 'M80055', kontakt_bestaetigt: true });
-  await openWithDraft(page, standIn.url, { app_locale_v1: 'tr' });
-  await onStage(page, '8');
-  await page.locator(next).click();
-  await expect(page.locator(key('antrag-mitgliedernummer'))).toHaveText('M80055');
-  await page.locator(key('antrag-statuskarte')).click();
-  await page.locator(key('antrag-stufe-1')).click();
-  const rows = page.locator(key('stufe-zeile'));
-  await expect(rows.first()).toBeVisible();
-  const pairs = await rows.evaluateAll((els) =>
-    els.map((row) => [...row.children].map((c) => (c.textContent ?? '').trim())),
-  );
-  expect(pairs).toContainEqual(['Uyruk', 'Almanya']);
-  expect(pairs).toContainEqual(['Ana dil', 'Almanca']);
-  for (const [, value] of pairs) expect(['deutsch', 'de']).not.toContain(value);
-});
+// The stored words are German (a nationality of the stand-in's list, a country name) or a language code.
+for (const { locale, stored, shown } of [
+  {
+    locale: 'tr',
+    stored: { staatsangehoerigkeit: 'deutsch', muttersprache: 'de', land: 'Deutschland' },
+    shown: [
+      ['Uyruk', 'Almanya'],
+      ['Ana dil', 'Almanca'],
+      ['Ülke', 'Almanya'],
+    ],
+  },
+  {
+    locale: 'ru',
+    stored: { staatsangehoerigkeit: 'staatenlos', muttersprache: 'de', land: 'Deutschland' },
+    shown: [
+      ['Гражданство', 'Без гражданства'],
+      ['Родной язык', 'Немецкий'],
+      ['Страна', 'Германия'],
+    ],
+  },
+  {
+    locale: 'pl',
+    stored: { staatsangehoerigkeit: 'syrisch', muttersprache: 'uk', land: 'Deutschland' },
+    shown: [
+      ['Obywatelstwo', 'Syria'],
+      ['Język ojczysty', 'Ukraiński'],
+      ['Kraj', 'Niemcy'],
+    ],
+  },
+]) {
+  test(`in ${locale} the review names the nationality, the mother tongue and the country in ${locale}, not by their stored words`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await putDraft(control, {
+      step: '8',
+      data: { ...ANSWERS, ...stored },
+      mitgliedernummer: 'M80055',
+      kontakt_bestaetigt: true,
+    });
+    await openWithDraft(page, standIn.url, { app_locale_v1: locale });
+    await onStage(page, '8');
+    await page.locator(next).click();
+    await expect(page.locator(key('antrag-mitgliedernummer'))).toHaveText('M80055');
+    await page.locator(key('antrag-statuskarte')).click();
+    await page.locator(key('antrag-stufe-1')).click();
+    const rows = page.locator(key('stufe-zeile'));
+    await expect(rows.first()).toBeVisible();
+    const pairs = await rows.evaluateAll((els) =>
+      els.map((row) => [...row.children].map((c) => (c.textContent ?? '').trim())),
+    );
+    for (const pair of shown) expect(pairs).toContainEqual(pair);
+    for (const [, value] of pairs) expect(Object.values(stored)).not.toContain(value);
+  });
+}
 
 test('in German every review label stands clear of its value, Staatsangehörigkeit too', async ({
   page,

@@ -5,8 +5,8 @@ import {
   ANLAGE_VM_VERGEBEN,
   type StandInAnfrage,
   type StandInFrage,
-  type StandInTeil,
 } from '../../fixtures/anlageVm';
+import type { StandInPartTeil } from '../../fixtures/partForms';
 import { signaturArea } from '../stores/signaturStore';
 import { bodyOf, goToQuestion, intOf, NOT_OWN_TEIL, partJson, type Body } from './kit/partForms';
 import type { ServerState } from '../../state';
@@ -22,9 +22,9 @@ import {
   ownTeil,
   refused,
   type AnlageVmArea,
-  type Position,
   type TeilDaten,
 } from './anlageVmStore';
+import type { StandInZeile } from '../../fixtures/partForms';
 import {
   einladungErneut,
   familie,
@@ -38,7 +38,7 @@ import {
 
 const PATH = 'anlage_vm/mitglied.php';
 
-function frageJson(frage: StandInFrage, d: TeilDaten, teil: StandInTeil): Body {
+function frageJson(frage: StandInFrage, d: TeilDaten, teil: StandInPartTeil): Body {
   // The master data are the part's person's.
   const [vorname = '', ...rest] = teil.person.name.split(' ');
   const stamm = frage.stamm ? { ...frage.stamm, vorname, nachname: rest.join(' ') } : {};
@@ -56,7 +56,12 @@ function frageJson(frage: StandInFrage, d: TeilDaten, teil: StandInTeil): Body {
   };
 }
 
-function teilJson(area: AnlageVmArea, anfrage: StandInAnfrage, teil: StandInTeil, req: MemberRequest): Body {
+function teilJson(
+  area: AnlageVmArea,
+  anfrage: StandInAnfrage,
+  teil: StandInPartTeil,
+  req: MemberRequest,
+): Body {
   const d = daten(area, teil.teil_id);
   const frage = teil.frage === null ? undefined : frageOf(teil.frage);
   const at = teil.frage === null ? ORDER.length : ORDER.indexOf(teil.frage);
@@ -72,7 +77,7 @@ const NUMBER = /^[+-]?(\d+([.,]\d+)?|\d{1,3}(\.\d{3})+(,\d+)?)$/;
 const NUMERIC_KINDS = ['betrag', 'prozent', 'jahr', 'zahl'];
 
 /** Every required field holds a value. */
-function complete(frage: StandInFrage, p: Position): boolean {
+function complete(frage: StandInFrage, p: StandInZeile): boolean {
   return frage.felder.every((f) => f.pflicht === false || (p.werte[f.name] ?? '') !== '');
 }
 
@@ -127,7 +132,7 @@ function abschlussJson(
   area: AnlageVmArea,
   req: MemberRequest,
   anfrage: StandInAnfrage,
-  teil: StandInTeil | null,
+  teil: StandInPartTeil | null,
 ): Body {
   const allDone = anfrage.teile.every((t) => t.status === 'fertig');
   const s = allDone ? signatur(req, anfrage) : null;
@@ -272,7 +277,7 @@ function antworten(area: AnlageVmArea, req: MemberRequest, b: Body): ApiAnswer {
   return ok(teilJson(area, anfrage, teil, req));
 }
 
-function advance(anfrage: StandInAnfrage, teil: StandInTeil, from: number): void {
+function advance(anfrage: StandInAnfrage, teil: StandInPartTeil, from: number): void {
   const next = nextAfter(from);
   teil.frage = next;
   if (next === null) {

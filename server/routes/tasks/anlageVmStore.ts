@@ -11,8 +11,6 @@ import type { ServerState } from '../../state';
 
 // The asset declaration's requests, parts and stored answers, and the checks every action makes first.
 
-export type Position = StandInZeile;
-
 export interface Antwort {
   antwort: 'ja' | 'nein';
   grund?: string;
@@ -21,7 +19,7 @@ export interface Antwort {
 
 export interface TeilDaten {
   antworten: Map<number, Antwort>;
-  positionen: Map<number, Position[]>;
+  positionen: Map<number, StandInZeile[]>;
 }
 
 export interface AnlageVmArea {

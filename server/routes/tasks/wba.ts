@@ -7,8 +7,8 @@ import {
   type WbaStandInFeld,
   type WbaStandInFrage,
   type WbaStandInTeil,
-  type WbaStandInZeile,
 } from '../../fixtures/wba';
+import type { StandInZeile } from '../../fixtures/partForms';
 import type { ServerState } from '../../state';
 import type { AreaContext } from '../areaContext';
 import {
@@ -39,7 +39,7 @@ interface Antwort {
 
 interface TeilDaten {
   antworten: Map<number, Antwort>;
-  zeilen: Map<number, WbaStandInZeile[]>;
+  zeilen: Map<number, StandInZeile[]>;
   nextRang: number;
 }
 
@@ -66,20 +66,20 @@ const frageOf = (nr: number | null) => WBA_KATALOG.find((f) => f.nr === nr);
 const gilt = (f: WbaStandInFrage, teil: WbaStandInTeil) => !(f.giltNichtFuer ?? []).includes(teil.rolle);
 
 /** Whether a field is needed for a row: new rows also need their new-only and new-required fields. */
-function needed(f: WbaStandInFeld, row: Pick<WbaStandInZeile, 'quelle'>): boolean {
+function needed(f: WbaStandInFeld, row: Pick<StandInZeile, 'quelle'>): boolean {
   if (row.quelle === 'akte' && f.nur_neu) return false;
   return f.pflicht !== false || (f.pflicht_neu === true && row.quelle === 'neu');
 }
 
-function missing(frage: WbaStandInFrage, row: WbaStandInZeile): string[] {
+function missing(frage: WbaStandInFrage, row: StandInZeile): string[] {
   return (frage.felder ?? [])
     .filter((f) => needed(f, row) && (row.werte[f.name] ?? '') === '')
     .map((f) => f.name);
 }
 
-const active = (rows: readonly WbaStandInZeile[]) => rows.filter((z) => z.aenderung !== 'entfaellt');
+const active = (rows: readonly StandInZeile[]) => rows.filter((z) => z.aenderung !== 'entfaellt');
 
-function waitingFileRows(frage: WbaStandInFrage, rows: readonly WbaStandInZeile[]) {
+function waitingFileRows(frage: WbaStandInFrage, rows: readonly StandInZeile[]) {
   return (frage.akte?.zeilen ?? []).filter(
     (a) =>
       !rows.some((z) => z.quelle === 'akte' && z.akte_id === a.akte_id && z.akte_tabelle === a.akte_tabelle),
@@ -260,14 +260,14 @@ function zeileSetzen(
   const rang = intOf(b['rang']);
   const akteId = intOf(b['akte_id']);
   const akteTabelle = typeof b['akte_tabelle'] === 'string' ? b['akte_tabelle'] : undefined;
-  let row: WbaStandInZeile | undefined;
+  let row: StandInZeile | undefined;
   if (rang !== null) {
     row = active(rows).find((z) => z.rang === rang);
     if (!row) return refused(404, 'position_unbekannt');
   } else if (akteId !== null) {
     row = rows.find((z) => z.quelle === 'akte' && z.akte_id === akteId && z.akte_tabelle === akteTabelle);
   }
-  const target: WbaStandInZeile = row ?? {
+  const target: StandInZeile = row ?? {
     rang: d.nextRang,
     quelle: akteId !== null ? 'akte' : 'neu',
     aenderung: 'neu',

@@ -36,7 +36,7 @@ import { TaskTitle } from '@/ui/TaskTitle';
 import { TileBackdrop } from '@/ui/TileBackdrop';
 import { WarningNote } from '@/ui/WarningNote';
 import { NewYearFuse, NewYearSymbol } from '@/ui/seasonal/newYearPieces';
-import { NewYearSymbolKind, TileKind } from '@/ui/seasonal/seasonalKinds';
+import { NewYearSymbolKind, WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { GalleryBars } from './GalleryBars';
 import { GalleryCards } from './GalleryCards';
 import { GalleryMonth, GallerySeasons } from './GallerySeasons';
@@ -121,7 +121,7 @@ export function Gallery({ extra }: { extra?: ReactNode }) {
           <TaskListSymbol count={12} baseColour="#FFFFFF" />
           <DashboardTile
             icon="home"
-            kind={TileKind.haus}
+            kind={WinterSymbolForm.haus}
             color="var(--card-accent)"
             active
             size={24}

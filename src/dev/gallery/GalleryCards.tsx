@@ -15,7 +15,10 @@ import { SchufaScreenHeader } from '@/screens/tasks/schufaDatenkopie/SchufaCards
 import { ArztwahlPraxis } from '@/models/arztwahlDetail';
 import { ArztwahlChildBanner, ArztwahlPraxisTile } from '@/screens/tasks/arztwahl/ArztwahlCards';
 import { HomeTaskCard } from '@/screens/tasks/cards/HomeTaskCard';
-import { ErgoVoKopieCard, HmVoKopieCard } from '@/screens/tasks/kit/practiceSearch/TherapyPracticeCards';
+import {
+  ErgoPraxisVoKopieBlock,
+  HmPraxisVoKopieBlock,
+} from '@/screens/tasks/kit/practiceSearch/TherapyPracticeCards';
 import { VoKopie } from '@/models/hmPraxisDetail';
 import { TaskListView } from '@/screens/tasks/cards/TaskListView';
 import { AuFrageTaskItem } from '@/screens/tasks/cards/TaskListItems';
@@ -87,13 +90,13 @@ export function GalleryCards() {
         <ArztwahlPraxisTile praxis={praxis(3, null)} selected={false} emphasised />
       </section>
       <section data-key="galerie-vo-kopie" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <ErgoVoKopieCard
+        <ErgoPraxisVoKopieBlock
           voKopie={new VoKopie({ antwort: 'ja', am: new Date(2025, 2, 2) })}
           onRevoke={() => {}}
           busy={false}
         />
-        <ErgoVoKopieCard voKopie={new VoKopie({ antwort: 'ja' })} onRevoke={() => {}} busy />
-        <HmVoKopieCard
+        <ErgoPraxisVoKopieBlock voKopie={new VoKopie({ antwort: 'ja' })} onRevoke={() => {}} busy />
+        <HmPraxisVoKopieBlock
           voKopie={new VoKopie({ antwort: 'ja', widerrufen_am: new Date(2025, 2, 4) })}
           onRevoke={() => {}}
           busy={false}

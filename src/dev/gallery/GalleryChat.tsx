@@ -5,7 +5,7 @@ import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
 import { ChatHeader, type SupportPresence } from '@/screens/chat/ChatHeader';
 import { ChatInputButton } from '@/screens/chat/ChatInputButton';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { PendingFilesStrip } from '@/ui/chat/ChatAttachmentStrip';
+import { ChatAttachmentStrip } from '@/ui/chat/ChatAttachmentStrip';
 
 const noop = () => {};
 const erika: SupportPresence = {
@@ -121,7 +121,7 @@ export function GalleryChat() {
           savedPath={null}
         />
       </div>
-      <PendingFilesStrip files={files} onRemove={noop} busy={false} />
+      <ChatAttachmentStrip files={files} onRemove={noop} busy={false} />
       <div style={{ display: 'flex', gap: 8 }}>
         <ChatInputButton
           icon="camera"

@@ -401,6 +401,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'مثلًا deutsch، rumänisch، ukrainisch. عدة جنسيات تُفصل بفاصلة.',
   residenceTitleRequired: 'يُرجى اختيار تصريح إقامة.',
   residenceStatusField: 'وضع الإقامة',
+  statelessNationality: 'عديم الجنسية',
   maritalSingle: 'أعزب',
   maritalMarried: 'متزوج',
   maritalCivilPartnership: 'شراكة حياة مسجّلة',

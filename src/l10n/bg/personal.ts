@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Напр. deutsch, rumänisch, ukrainisch. Няколко, разделени със запетая.',
   residenceTitleRequired: 'Моля, изберете разрешение за пребиваване.',
   residenceStatusField: 'Статут на пребиваване',
+  statelessNationality: 'Без гражданство',
   maritalSingle: 'Неженен/неомъжена',
   maritalMarried: 'Женен/омъжена',
   maritalCivilPartnership: 'Регистрирано съжителство',

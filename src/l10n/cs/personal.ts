@@ -405,6 +405,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Např. deutsch, rumänisch, ukrainisch. Více oddělte čárkou.',
   residenceTitleRequired: 'Vyberte prosím povolení k pobytu.',
   residenceStatusField: 'Pobytový status',
+  statelessNationality: 'Bez státní příslušnosti',
   maritalSingle: 'Svobodný/svobodná',
   maritalMarried: 'Ženatý/vdaná',
   maritalCivilPartnership: 'Registrované partnerství',

@@ -415,6 +415,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'F.eks. deutsch, rumänisch, ukrainisch. Flere adskilt med komma.',
   residenceTitleRequired: 'Vælg venligst en opholdstilladelse (Aufenthaltstitel).',
   residenceStatusField: 'Opholdsstatus',
+  statelessNationality: 'Statsløs',
   maritalSingle: 'Ugift',
   maritalMarried: 'Gift',
   maritalCivilPartnership: 'Registreret partnerskab',

@@ -415,6 +415,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Z.B. deutsch, rumänisch, ukrainisch. Mehrere mit Komma getrennt.',
   residenceTitleRequired: 'Bitte einen Aufenthaltstitel auswählen.',
   residenceStatusField: 'Aufenthaltsstatus',
+  statelessNationality: 'Staatenlos',
   maritalSingle: 'Ledig',
   maritalMarried: 'Verheiratet',
   maritalCivilPartnership: 'Eingetragene Lebenspartnerschaft',

@@ -417,6 +417,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Π.χ. deutsch, rumänisch, ukrainisch. Περισσότερες χωρισμένες με κόμμα.',
   residenceTitleRequired: 'Παρακαλούμε επιλέξτε άδεια διαμονής.',
   residenceStatusField: 'Καθεστώς διαμονής',
+  statelessNationality: 'Ανιθαγενής',
   maritalSingle: 'Άγαμος/άγαμη',
   maritalMarried: 'Έγγαμος/έγγαμη',
   maritalCivilPartnership: 'Καταχωρισμένη συμβίωση',

@@ -413,6 +413,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'E.g. deutsch, rumänisch, ukrainisch. Multiple comma-separated.',
   residenceTitleRequired: 'Please pick a residence title.',
   residenceStatusField: 'Residence status',
+  statelessNationality: 'Stateless',
   maritalSingle: 'Single',
   maritalMarried: 'Married',
   maritalCivilPartnership: 'Registered civil partnership',

@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'P. ej. deutsch, rumänisch, ukrainisch. Varias separadas por comas.',
   residenceTitleRequired: 'Elija un permiso de residencia, por favor.',
   residenceStatusField: 'Situación de residencia',
+  statelessNationality: 'Apátrida',
   maritalSingle: 'Soltero/a',
   maritalMarried: 'Casado/a',
   maritalCivilPartnership: 'Pareja de hecho registrada',

@@ -407,6 +407,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Nt deutsch, rumänisch, ukrainisch. Mitu komaga eraldatult.',
   residenceTitleRequired: 'Palun valige elamisluba.',
   residenceStatusField: 'Elamisõiguse staatus',
+  statelessNationality: 'Kodakondsuseta',
   maritalSingle: 'Vallaline',
   maritalMarried: 'Abielus',
   maritalCivilPartnership: 'Registreeritud kooselu',

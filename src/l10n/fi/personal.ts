@@ -413,6 +413,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Esim. deutsch, rumänisch, ukrainisch. Useampi pilkulla erotettuna.',
   residenceTitleRequired: 'Valitse oleskelulupa.',
   residenceStatusField: 'Oleskeluasema',
+  statelessNationality: 'Kansalaisuudeton',
   maritalSingle: 'Naimaton',
   maritalMarried: 'Naimisissa',
   maritalCivilPartnership: 'Rekisteröity parisuhde',

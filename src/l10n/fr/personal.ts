@@ -416,6 +416,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Par ex. deutsch, rumänisch, ukrainisch. Plusieurs, séparées par des virgules.',
   residenceTitleRequired: 'Veuillez choisir un titre de séjour.',
   residenceStatusField: 'Statut de séjour',
+  statelessNationality: 'Apatride',
   maritalSingle: 'Célibataire',
   maritalMarried: 'Marié(e)',
   maritalCivilPartnership: 'Partenariat enregistré',

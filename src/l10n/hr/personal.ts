@@ -408,6 +408,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Npr. deutsch, rumänisch, ukrainisch. Više njih odvojite zarezom.',
   residenceTitleRequired: 'Molimo odaberite dozvolu boravka.',
   residenceStatusField: 'Boravišni status',
+  statelessNationality: 'Bez državljanstva',
   maritalSingle: 'Neoženjen/neudana',
   maritalMarried: 'Oženjen/udana',
   maritalCivilPartnership: 'Registrirano životno partnerstvo',

@@ -414,6 +414,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Pl. deutsch, rumänisch, ukrainisch. Többet vesszővel elválasztva.',
   residenceTitleRequired: 'Kérjük, válasszon egy Aufenthaltstitelt.',
   residenceStatusField: 'Tartózkodási státusz',
+  statelessNationality: 'Hontalan',
   maritalSingle: 'Hajadon/nőtlen',
   maritalMarried: 'Házas',
   maritalCivilPartnership: 'Bejegyzett élettársi kapcsolat',

@@ -413,6 +413,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Es. deutsch, rumänisch, ukrainisch. Più voci separate da virgola.',
   residenceTitleRequired: 'Scelga un titolo di soggiorno.',
   residenceStatusField: 'Status di soggiorno',
+  statelessNationality: 'Apolide',
   maritalSingle: 'Celibe/nubile',
   maritalMarried: 'Coniugato/a',
   maritalCivilPartnership: 'Unione civile registrata',

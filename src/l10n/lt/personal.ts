@@ -409,6 +409,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Pvz., deutsch, rumänisch, ukrainisch. Kelias atskirkite kableliu.',
   residenceTitleRequired: 'Pasirinkite leidimą gyventi (Aufenthaltstitel).',
   residenceStatusField: 'Gyvenimo statusas',
+  statelessNationality: 'Be pilietybės',
   maritalSingle: 'Nevedęs/netekėjusi',
   maritalMarried: 'Vedęs/ištekėjusi',
   maritalCivilPartnership: 'Registruota partnerystė',

@@ -411,6 +411,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Piem., deutsch, rumänisch, ukrainisch. Vairākas atdaliet ar komatu.',
   residenceTitleRequired: 'Lūdzu, izvēlieties uzturēšanās atļauju (Aufenthaltstitel).',
   residenceStatusField: 'Uzturēšanās statuss',
+  statelessNationality: 'Bezvalstnieks',
   maritalSingle: 'Neprecējies/neprecējusies',
   maritalMarried: 'Precējies/precējusies',
   maritalCivilPartnership: 'Reģistrētas partnerattiecības',

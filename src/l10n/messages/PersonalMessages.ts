@@ -764,6 +764,8 @@ export interface PersonalMessages {
   readonly residenceTitleRequired: string;
   /** Aufenthaltsstatus */
   readonly residenceStatusField: string;
+  /** Staatenlos */
+  readonly statelessNationality: string;
   /** Ledig */
   readonly maritalSingle: string;
   /** Verheiratet */

@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'F.eks. deutsch, rumänisch, ukrainisch. Flere atskilt med komma.',
   residenceTitleRequired: 'Velg en oppholdstillatelse.',
   residenceStatusField: 'Oppholdsstatus',
+  statelessNationality: 'Statsløs',
   maritalSingle: 'Ugift',
   maritalMarried: 'Gift',
   maritalCivilPartnership: 'Registrert partnerskap',

@@ -413,6 +413,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: "Bijv. deutsch, rumänisch, ukrainisch. Meerdere gescheiden door komma's.",
   residenceTitleRequired: 'Kies een Aufenthaltstitel.',
   residenceStatusField: 'Verblijfsstatus',
+  statelessNationality: 'Staatloos',
   maritalSingle: 'Ongehuwd',
   maritalMarried: 'Gehuwd',
   maritalCivilPartnership: 'Geregistreerd partnerschap',

@@ -411,6 +411,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Np. deutsch, rumänisch, ukrainisch. Kilka oddzielonych przecinkami.',
   residenceTitleRequired: 'Prosimy wybrać Aufenthaltstitel.',
   residenceStatusField: 'Status pobytowy',
+  statelessNationality: 'Bez obywatelstwa',
   maritalSingle: 'Kawaler/panna',
   maritalMarried: 'Żonaty/zamężna',
   maritalCivilPartnership: 'Zarejestrowany związek partnerski',

@@ -410,6 +410,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'P. ex. deutsch, rumänisch, ukrainisch. Várias separadas por vírgulas.',
   residenceTitleRequired: 'Selecione um Aufenthaltstitel, por favor.',
   residenceStatusField: 'Situação de residência',
+  statelessNationality: 'Apátrida',
   maritalSingle: 'Solteiro/a',
   maritalMarried: 'Casado/a',
   maritalCivilPartnership: 'União de facto registada',

@@ -417,6 +417,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'De ex. deutsch, rumänisch, ukrainisch. Mai multe, separate prin virgulă.',
   residenceTitleRequired: 'Vă rugăm să alegeți un permis de ședere.',
   residenceStatusField: 'Statut de ședere',
+  statelessNationality: 'Apatrid',
   maritalSingle: 'Necăsătorit/ă',
   maritalMarried: 'Căsătorit/ă',
   maritalCivilPartnership: 'Parteneriat civil înregistrat',

@@ -412,6 +412,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Напр. deutsch, rumänisch, ukrainisch. Несколько — через запятую.',
   residenceTitleRequired: 'Пожалуйста, выберите вид на жительство (Aufenthaltstitel).',
   residenceStatusField: 'Статус пребывания',
+  statelessNationality: 'Без гражданства',
   maritalSingle: 'Холост/не замужем',
   maritalMarried: 'Женат/замужем',
   maritalCivilPartnership: 'Зарегистрированное партнёрство',

@@ -407,6 +407,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Napr. deutsch, rumänisch, ukrainisch. Viaceré oddeľte čiarkou.',
   residenceTitleRequired: 'Vyberte, prosím, Aufenthaltstitel.',
   residenceStatusField: 'Pobytový status',
+  statelessNationality: 'Bez štátnej príslušnosti',
   maritalSingle: 'Slobodný/slobodná',
   maritalMarried: 'Ženatý/vydatá',
   maritalCivilPartnership: 'Registrované partnerstvo',

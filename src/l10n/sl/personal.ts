@@ -406,6 +406,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Npr. deutsch, rumänisch, ukrainisch. Več jih ločite z vejico.',
   residenceTitleRequired: 'Izberite dovoljenje za prebivanje.',
   residenceStatusField: 'Status prebivanja',
+  statelessNationality: 'Brez državljanstva',
   maritalSingle: 'Samski/samska',
   maritalMarried: 'Poročen/poročena',
   maritalCivilPartnership: 'Registrirana partnerska zveza',

@@ -408,6 +408,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Нпр. deutsch, rumänisch, ukrainisch. Више њих одвојите зарезом.',
   residenceTitleRequired: 'Молимо изаберите дозволу боравка (Aufenthaltstitel).',
   residenceStatusField: 'Боравишни статус',
+  statelessNationality: 'Без држављанства',
   maritalSingle: 'Неожењен/неудата',
   maritalMarried: 'Ожењен/удата',
   maritalCivilPartnership: 'Регистровано животно партнерство',

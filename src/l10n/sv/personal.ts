@@ -411,6 +411,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'T.ex. deutsch, rumänisch, ukrainisch. Flera åtskilda med kommatecken.',
   residenceTitleRequired: 'Välj ett uppehållstillstånd (Aufenthaltstitel).',
   residenceStatusField: 'Uppehållsstatus',
+  statelessNationality: 'Statslös',
   maritalSingle: 'Ogift',
   maritalMarried: 'Gift',
   maritalCivilPartnership: 'Registrerat partnerskap',

@@ -414,6 +414,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Örn. deutsch, rumänisch, ukrainisch. Birden fazlaysa virgülle ayırın.',
   residenceTitleRequired: 'Lütfen bir Aufenthaltstitel seçin.',
   residenceStatusField: 'İkamet durumu',
+  statelessNationality: 'Vatansız',
   maritalSingle: 'Bekâr',
   maritalMarried: 'Evli',
   maritalCivilPartnership: 'Kayıtlı birliktelik',

@@ -409,6 +409,7 @@ export const personal: PersonalMessages = {
   citizenshipExampleHint: 'Напр. deutsch, rumänisch, ukrainisch. Кілька — через кому.',
   residenceTitleRequired: 'Будь ласка, виберіть дозвіл на проживання.',
   residenceStatusField: 'Статус перебування',
+  statelessNationality: 'Без громадянства',
   maritalSingle: 'Неодружений/незаміжня',
   maritalMarried: 'Одружений/заміжня',
   maritalCivilPartnership: 'Зареєстроване партнерство',

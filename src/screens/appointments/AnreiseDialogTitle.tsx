@@ -21,5 +21,3 @@ export function AnreiseDialogTitle({
     </div>
   );
 }
-
-export { AnreiseDialogTitle as ArrivalDialogTitle };

@@ -103,5 +103,3 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
     </div>
   );
 }
-
-export const MeetingPointAnswerSheet = TreffpunktSheet;

@@ -41,7 +41,7 @@ import {
 import { formatLongDate } from './relativeDayText';
 import { vorabPilleFor } from './terminCardTexts';
 import { answerTerminFromCard, type TerminAnswerScreen } from './terminCardAnswers';
-import { answerTreffpunkt, rescheduleTermin, respondToTermin } from './terminReplyActions';
+import { answerMeetingPoint, declineTermin, respondToTermin } from './terminReplyActions';
 import type { TerminListState } from './terminReplyTypes';
 import { terminApiReplyApi } from './terminReplyApi';
 import { openVorabForTermin } from './VorabFenster';
@@ -152,8 +152,8 @@ function useTerminCallbacks(
     return {
       answerFor: (t) => model.zustimmungStates.get(t.id) ?? null,
       respond: (t, response) => void answerTerminFromCard(screen, t, response),
-      reschedule: (t) => void rescheduleTermin(list, t),
-      answerTreffpunkt: (t) => void answerTreffpunkt(list, t, () => model.pollTermineSilently()),
+      reschedule: (t) => void declineTermin(list, t),
+      answerTreffpunkt: (t) => void answerMeetingPoint(list, t, () => model.pollTermineSilently()),
       openZustimmung: (id) => void openZustimmungForTermin(list, id),
       openVorab: (id) => void openVorabForTermin(list, id),
     };

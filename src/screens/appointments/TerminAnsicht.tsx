@@ -18,7 +18,7 @@ import {
   UnterwegsBand,
 } from './terminCardPieces';
 import type { TerminCallbacks } from './TerminCards';
-import { AnreiseKasten, UnterwegsIchKasten } from './terminCardPlaces';
+import { AnreiseKastenPlace, UnterwegsIchKastenPlace } from './terminCardPlaces';
 import { ueberweisungShown } from './terminListLayout';
 import { participantLabel, relativeTimeText } from './terminStatusWords';
 import { upperFirst } from './terminFragenTexts';
@@ -91,8 +91,8 @@ export function TerminAnsicht(p: TerminAnsichtProps) {
             )}
           </>
         )}
-        <UnterwegsIchKasten termin={termin} now={now} />
-        <AnreiseKasten termin={termin} shownAt={now} />
+        <UnterwegsIchKastenPlace termin={termin} now={now} />
+        <AnreiseKastenPlace termin={termin} shownAt={now} />
         {termin.checkin?.checkin_am != null && (
           <>
             <TerminSectionHeader text={l.checkInAndCheckOut} />

@@ -29,7 +29,7 @@ import {
   ZustimmungKasten,
   type TerminReplyCallbacks,
 } from './terminCardPieces';
-import { AlleinFrageKasten, TerminMapPreview } from './terminCardPlaces';
+import { AlleinFrageKastenPlace, TerminMapPreview } from './terminCardPlaces';
 import { participantFirstName, participantLabel, relativeTimeText } from './terminStatusWords';
 import { TerminListItem } from './TerminListItem';
 import styles from './TerminCards.module.css';
@@ -97,7 +97,7 @@ function QuestionBoxes(p: TerminCardProps) {
       )}
       {p.vorab !== null && <VorabKasten frage={p.vorab} onTap={() => callbacks.openVorab(termin.id)} />}
       {termin.feedbackDueToday(now) ? (
-        <AlleinFrageKasten
+        <AlleinFrageKastenPlace
           termin={termin}
           now={now}
           label={participantFirstName(termin, p.mitgliedernummer)}

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { overlays } from '@/toolkit/overlays';
-import { MeetingPointAnswerSheet, TreffpunktSheet, treffpunktNummer } from './MeetingPointAnswerSheet';
+import { TreffpunktSheet, treffpunktNummer } from './MeetingPointAnswerSheet';
 import { RescheduleReasonDialog } from './RescheduleReasonDialog';
 
 const de = lookupAppLocalizations('de');
@@ -60,7 +60,7 @@ describe('TreffpunktSheet', () => {
       treffpunkt_art: 'bahnhof',
       treffpunkt_antwort_text: '  Gleis 3 ',
     };
-    inGerman(<MeetingPointAnswerSheet termin={termin} close={close} />);
+    inGerman(<TreffpunktSheet termin={termin} close={close} />);
     expect(option(3).getAttribute('aria-checked')).toBe('true');
     expect(option(3).textContent).toBe('3 – Am Bahnhof');
     expect(option(2).textContent).toContain(de.pickUpFromProfileAddress);

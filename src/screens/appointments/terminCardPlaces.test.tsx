@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Termin } from '@/models/termin';
 import {
-  AlleinFrageKasten,
-  AnreiseKasten,
+  AlleinFrageKastenPlace,
+  AnreiseKastenPlace,
   anreiseKastenShown,
   terminCardPlaces,
   unterwegsIchShown,
@@ -38,14 +38,16 @@ describe('places for the boxes of other areas', () => {
 
   it('renders nothing while no view fills a place, and the view under the item key once one does', () => {
     const due = termin({ participant_user_id: 8, mitglied_gefragt_am: '2025-03-30 09:00' });
-    const empty = render(<AlleinFrageKasten termin={due} now={now} label={null} onAnswered={() => {}} />);
+    const empty = render(
+      <AlleinFrageKastenPlace termin={due} now={now} label={null} onAnswered={() => {}} />,
+    );
     expect(empty.container.innerHTML).toBe('');
     terminCardPlaces.alleinFrage = ({ termin: t }) => <span>{t.id}</span>;
     terminCardPlaces.anreise = () => <span>route</span>;
     const filled = render(
       <>
-        <AlleinFrageKasten termin={due} now={now} label={null} onAnswered={() => {}} />
-        <AnreiseKasten termin={due} shownAt={now} />
+        <AlleinFrageKastenPlace termin={due} now={now} label={null} onAnswered={() => {}} />
+        <AnreiseKastenPlace termin={due} shownAt={now} />
       </>,
     );
     expect(filled.container.querySelector('[data-key="allein-frage-5-8"]')?.textContent).toBe('5');

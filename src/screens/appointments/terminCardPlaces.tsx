@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { daysBetween, type Termin } from '@/models/termin';
 import { liveSharingStatus } from '@/services/guidance/liveSharingStatus';
-import { AlleinFrageKasten as AlleinFrageView } from './AlleinFrageKasten';
+import { AlleinFrageKasten } from './AlleinFrageKasten';
 
 export interface AlleinFrageKastenProps {
   readonly termin: Termin;
@@ -79,7 +79,7 @@ export const terminCardPlaces: {
   unterwegsIch: ComponentType<UnterwegsIchKastenProps> | null;
   mapPreview: ComponentType<TerminMapPreviewProps> | null;
 } = {
-  alleinFrage: AlleinFrageView,
+  alleinFrage: AlleinFrageKasten,
   anreise: AnreiseView,
   unterwegsIch: UnterwegsIchView,
   mapPreview: TerminOrtKarteView,
@@ -106,7 +106,7 @@ export function unterwegsIchShown(termin: Termin): boolean {
   return liveSharingStatus.teiltFuer(termin.feedbackKey);
 }
 
-export function AlleinFrageKasten(props: AlleinFrageKastenProps & { readonly now: Date }) {
+export function AlleinFrageKastenPlace(props: AlleinFrageKastenProps & { readonly now: Date }) {
   const View = terminCardPlaces.alleinFrage;
   if (View === null || !alleinFrageShown(props.termin, props.now)) return null;
   return (
@@ -116,7 +116,7 @@ export function AlleinFrageKasten(props: AlleinFrageKastenProps & { readonly now
   );
 }
 
-export function AnreiseKasten({ termin, shownAt }: AnreiseKastenProps) {
+export function AnreiseKastenPlace({ termin, shownAt }: AnreiseKastenProps) {
   const View = terminCardPlaces.anreise;
   if (View === null || !anreiseKastenShown(termin, shownAt)) return null;
   return (
@@ -126,7 +126,7 @@ export function AnreiseKasten({ termin, shownAt }: AnreiseKastenProps) {
   );
 }
 
-export function UnterwegsIchKasten({ termin, now }: UnterwegsIchKastenProps) {
+export function UnterwegsIchKastenPlace({ termin, now }: UnterwegsIchKastenProps) {
   const View = terminCardPlaces.unterwegsIch;
   if (View === null || !unterwegsIchShown(termin)) return null;
   return (

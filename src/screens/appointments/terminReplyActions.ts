@@ -173,9 +173,3 @@ export async function declineTermin(
   }
   await list.pollTermineSilently();
 }
-
-// The names the appointment list gives these flows.
-export const postTerminRespond = postTerminResponse;
-export const postTreffpunktAntwort = postMeetingPointAnswer;
-export const rescheduleTermin = declineTermin;
-export const answerTreffpunkt = answerMeetingPoint;

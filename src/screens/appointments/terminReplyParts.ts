@@ -8,7 +8,7 @@ import {
   type PracticeAnswerContext,
 } from './terminCardAnswers';
 import { openZustimmungForTermin } from './ZustimmungFenster';
-import { MeetingPointAnswerSheet } from './MeetingPointAnswerSheet';
+import { TreffpunktSheet } from './MeetingPointAnswerSheet';
 import { RescheduleReasonDialog } from './RescheduleReasonDialog';
 import type { MeetingPointAnswer, TerminRef } from './terminReplyTypes';
 
@@ -50,7 +50,7 @@ async function askRescheduleReason(termin: TerminRef, action: (reason: string) =
 
 async function meetingPointAnswerSheet(termin: TerminRef): Promise<MeetingPointAnswer | null> {
   const answer = await showBottomSheet<MeetingPointAnswer>((close) =>
-    createElement(MeetingPointAnswerSheet, { termin, close }),
+    createElement(TreffpunktSheet, { termin, close }),
   );
   return answer ?? null;
 }

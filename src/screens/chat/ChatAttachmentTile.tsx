@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { formatFileSize, readAttachmentSize } from '@/services/chat/formatByteSize';
+import { formatByteSize, readAttachmentSize } from '@/services/chat/formatByteSize';
 import { Icon, type IconName } from '@/ui/Icon';
 import styles from './chatAttachments.module.css';
 
@@ -61,7 +61,7 @@ export function ChatAttachmentTile({
           {name}
         </span>
         <span className={styles.size} data-key="chat-anhang-groesse">
-          {formatFileSize(readAttachmentSize(attachment.size))}
+          {formatByteSize(readAttachmentSize(attachment.size))}
         </span>
       </span>
       <button

@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { ChatHeader, type ChatHeaderProps, type SupportPresence } from './ChatHeader';
-import { chatInitials, chatRoleTitle } from './chatHeaderTexts';
+import { chatRoleTitle } from './chatHeaderTexts';
+import { initialsOf } from '@/screens/appointments/checkinTexts';
 
 const de = lookupAppLocalizations('de');
 afterEach(cleanup);
@@ -17,7 +18,7 @@ describe('chatInitials and chatRoleTitle', () => {
     ['👩‍⚕️ Berger', '👩‍⚕️B'],
     ['e\u0301mile zola', 'E\u0301Z'],
   ])('%j gives %j', (name, initials) => {
-    expect(chatInitials(name)).toBe(initials);
+    expect(initialsOf(name)).toBe(initials);
   });
 
   it.each([

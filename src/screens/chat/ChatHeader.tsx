@@ -5,7 +5,8 @@ import { formatLocalHhMm } from '@/toolkit/localTime';
 import { Icon, type IconName } from '@/ui/Icon';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { screenScaleOf, textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
-import { chatInitials, chatRoleTitle } from './chatHeaderTexts';
+import { chatRoleTitle } from './chatHeaderTexts';
+import { initialsOf } from '@/screens/appointments/checkinTexts';
 import styles from './ChatHeader.module.css';
 
 /** Who answers the member, as the chat screen reads it from its support-status polling. */
@@ -50,7 +51,7 @@ export function ChatAvatar({ presence }: { presence: SupportPresence }) {
       style={{ width: d, height: d, fontSize: d * 0.36 }}
       data-key="chat-kopf-avatar"
     >
-      {chatInitials(presence.name)}
+      {initialsOf(presence.name)}
       <span className={styles.dot} data-state={presenceState(presence)} data-key="chat-kopf-punkt" />
     </span>
   );

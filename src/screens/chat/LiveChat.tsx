@@ -13,7 +13,7 @@ import { LiveChatController, type LiveChatDeps } from './LiveChatController';
 import { MessageList } from './MessageList';
 import { ChatPasteShortcut } from './ChatPasteShortcut';
 import { readClipboardAttachments } from '@/services/chat/chatAttachmentFiles';
-import { PendingFilesStrip } from '@/ui/chat/ChatAttachmentStrip';
+import { ChatAttachmentStrip } from '@/ui/chat/ChatAttachmentStrip';
 import { QuickRepliesBar } from './QuickRepliesBar';
 import type { QuickReplyStore } from './quickReplies';
 import { CallState } from '@/models/appEnumerations';
@@ -197,7 +197,7 @@ export function LiveChat({
             onInserted={(text) => chat.scheduleMarkRead(text)}
             store={quickReplyStore}
           />
-          <PendingFilesStrip
+          <ChatAttachmentStrip
             files={pendingFiles}
             busy={chat.uploading}
             onRemove={(file) => {

@@ -1,4 +1,3 @@
-import { initialsOf } from '@/screens/appointments/checkinTexts';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 type RoleTexts = Pick<
@@ -30,6 +29,3 @@ export function chatRoleTitle(l: RoleTexts, role: string | null | undefined): st
   if (role === null || role === undefined || !Object.hasOwn(ROLE_KEYS, role)) return null;
   return l[ROLE_KEYS[role]!];
 }
-
-/** "?" without a name, one letter for one word, else the first letters of the first and the last word. */
-export const chatInitials = initialsOf;

@@ -1,4 +1,4 @@
-import { fileNameOfPath, readFileAt, saveFileToDevice } from '@/services/app/localFileAccess';
+import { lastPathSegment, readFileAt, saveFileToDevice } from '@/services/app/localFileAccess';
 import { openAttachmentExternally } from '@/services/chat/openAttachmentExternally';
 import { openAttachmentViewer, viewerKind } from './AttachmentViewer';
 
@@ -22,5 +22,5 @@ export async function openChatAttachment(
   const stored = readFileAt(file);
   if (stored === null) return;
   if (viewerKind(fileName) === 'anderes') saveFileToDevice(file);
-  else void showViewer(stored, fileNameOfPath(file));
+  else void showViewer(stored, lastPathSegment(file));
 }

@@ -114,6 +114,3 @@ export function BeitragDetailsBlatt({ status: s, onPay, onChangeDay, onDone }: B
     </div>
   );
 }
-
-/** The content of the details sheet under the name the dashboard's openers use. */
-export const BeitragDetailsInhalt = BeitragDetailsBlatt;

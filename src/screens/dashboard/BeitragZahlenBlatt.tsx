@@ -3,7 +3,7 @@ import { hasOpenAmount, payableCent } from '@/services/member/beitragRules';
 import { beitragQrFileName, epcPaymentQrText, germanAmountText } from '@/services/member/epcPaymentQrText';
 import type { BeitragStatus } from '@/services/member/readBeitragStatus';
 import { savePaymentCodePng } from '@/services/member/savePaymentCode';
-import { ZahlcodeBlock } from '@/ui/BeitragZahlcode';
+import { BeitragZahlcode } from '@/ui/BeitragZahlcode';
 import { ZahlungstagZeile } from './BeitragOffenCard';
 import { beitragAmountText, beitragMonthsText } from './beitragTexts';
 import { ZahlungsdatenZeile } from './ZahlungsdatenZeile';
@@ -76,7 +76,7 @@ export function BeitragZahlenBlatt({
           <div className={styles.infoBox}>{l.transferFromOwnAccount}</div>
           {code !== null && (
             <div className={styles.gap16}>
-              <ZahlcodeBlock
+              <BeitragZahlcode
                 paymentText={code}
                 fileName={beitragQrFileName(z.verwendungszweck)}
                 onSave={onSave}
@@ -103,6 +103,3 @@ export function BeitragZahlenBlatt({
     </div>
   );
 }
-
-/** The content of the payment sheet under the name the dashboard's openers use. */
-export const BeitragZahlenInhalt = BeitragZahlenBlatt;

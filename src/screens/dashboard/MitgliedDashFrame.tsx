@@ -29,8 +29,8 @@ import { prepareTaskArea } from '@/screens/tasks/installTaskHandOffs';
 import { nextAufgabe } from '@/screens/tasks/cards/nextAufgabe';
 import { SeasonalPageFrame } from '@/ui/seasonal/seasonalPieceWrappers';
 import { SceneCover } from '@/ui/seasonal/SceneObstacle';
-import { StartAktionen } from './StartAktionen';
-import { StartSeite } from './StartSeite';
+import { StartAktionsLeiste } from './StartAktionen';
+import { StartPage } from './StartSeite';
 import { StartZielLeiste } from './StartZielLeiste';
 import styles from './MitgliedDashFrame.module.css';
 
@@ -89,7 +89,7 @@ export function MitgliedDashFrame({
     page = <AnliegenTab dash={dash} openTicket={(t) => void openTicketDetail(dash, t)} />;
   } else {
     page = (
-      <StartSeite
+      <StartPage
         memberName={name}
         mitgliedernummer={mitgliedernummer}
         memberStatus={status}
@@ -143,7 +143,7 @@ export function MitgliedDashFrame({
           )}
           <main className={styles.page}>{page}</main>
           <SceneCover radius={0}>
-            <StartAktionen
+            <StartAktionsLeiste
               taskCount={dash.aufgaben.zaehler}
               onTasks={() => void openTaskList(dash)}
               signatureCount={dash.openSignatureCount}

@@ -4,15 +4,12 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { PermissionPromptTexts } from '@/screens/tasks/dashboardPrompts';
 import { PermissionStatusSection, type PermissionStatusTexts } from '@/ui/PermissionStatusSection';
 
-/** The ring question's texts and operations: the dashboard's dialog and the profile's card share them. */
-export type RingPermissionTexts = PermissionPromptTexts;
-
 /**
  * The card's form of the ring question's record. A browser offers no setting to open, yet the card
  * keeps its button, so that a tap says the setting could not be opened instead of doing nothing.
  */
 export function ringPermissionCardTexts(
-  texts: RingPermissionTexts,
+  texts: PermissionPromptTexts,
   l: AppLocalizations,
 ): PermissionStatusTexts {
   const button = texts.openSettingsLabel ?? l.bubbleOpenSettings;
@@ -27,13 +24,14 @@ export function ringPermissionCardTexts(
     checking: l.loadingText,
     buttonGranted: button,
     buttonMissing: button,
+    unavailable: texts.unavailable,
     check: () => texts.check(),
     request: () => texts.openSettings(),
   };
 }
 
 /** Whether calls may ring over the whole screen, checked when it starts, with the way to the setting. */
-export function RingPermissionCard({ texts }: { texts: RingPermissionTexts }) {
+export function RingPermissionCard({ texts }: { texts: PermissionPromptTexts }) {
   const l = useAppLocalizations();
   const cardTexts = useMemo(() => ringPermissionCardTexts(texts, l), [texts, l]);
   return <PermissionStatusSection texts={cardTexts} />;

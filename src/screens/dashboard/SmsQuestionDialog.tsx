@@ -58,7 +58,7 @@ function YesNo(props: {
  * The dashboard's question which reminders the association may send by SMS; without weather-notice
  * settings it also asks about weather reminders. Closes with true when the answers were saved.
  */
-export function SmsQuestionDialog({
+export function NotificationChannelPrompt({
   api,
   withoutWeatherSettings,
   close,
@@ -138,14 +138,11 @@ export function SmsQuestionDialog({
   );
 }
 
-/** The prompt under its own name. */
-export const NotificationChannelPrompt = SmsQuestionDialog;
-
 /** `buildSmsQuestionDialog`, shown over the dashboard; a tap outside does not close it. */
 export function showSmsQuestionDialog(api: ApiService, withoutWeatherSettings: boolean): Promise<boolean> {
   return showDialog<boolean>(
     (close) => (
-      <SmsQuestionDialog
+      <NotificationChannelPrompt
         api={api}
         withoutWeatherSettings={withoutWeatherSettings}
         close={(saved) => close(saved)}

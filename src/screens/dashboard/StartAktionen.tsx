@@ -7,7 +7,7 @@ import { useScreenPalette, type ScreenPalette } from '@/ui/ScreenPalette';
 import { useSoftHyphens } from '@/ui/softHyphens';
 import { useIsDarkMode } from '@/ui/AppPalette';
 import { ScaleDown } from '@/ui/seasonal/ScaleDown';
-import { TileKind } from '@/ui/seasonal/seasonalKinds';
+import { WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { TaskListSymbol } from '@/ui/TaskListSymbol';
 import { TileBackdrop } from '@/ui/TileBackdrop';
 import { countedName } from './StartZielLeiste';
@@ -34,14 +34,14 @@ interface TileColours {
 const KACHELN: readonly {
   key: 'unterschriften' | 'sonderfunktionen' | 'info';
   icon: IconName;
-  kind: TileKind;
+  kind: WinterSymbolForm;
   highlighted: (count: number) => boolean;
   colours: (highlighted: boolean) => TileColours;
 }[] = [
   {
     key: 'unterschriften',
     icon: 'draw',
-    kind: TileKind.zuckerstift,
+    kind: WinterSymbolForm.zuckerstift,
     highlighted: (count) => count >= 1,
     colours: (on) =>
       on
@@ -51,14 +51,14 @@ const KACHELN: readonly {
   {
     key: 'sonderfunktionen',
     icon: 'sparkle',
-    kind: TileKind.weihnachtsstern,
+    kind: WinterSymbolForm.weihnachtsstern,
     highlighted: () => true,
     colours: () => ({ fill: 'blueSoft', border: 'blueBorder', text: 'blueText' }),
   },
   {
     key: 'info',
     icon: 'info',
-    kind: TileKind.infokugel,
+    kind: WinterSymbolForm.infokugel,
     highlighted: () => true,
     colours: () => ({ fill: 'greySoft', border: 'greyBorder', text: 'greyText' }),
   },
@@ -115,7 +115,7 @@ export function AufgabenKnopf({
 
 export interface StartAktionsKachelProps {
   icon: IconName;
-  kind: TileKind;
+  kind: WinterSymbolForm;
   highlighted: boolean;
   label: string;
   fill: string;
@@ -232,6 +232,3 @@ export function StartAktionsLeiste(props: StartAktionsLeisteProps) {
     </div>
   );
 }
-
-export const StartAktionen = StartAktionsLeiste;
-export type StartAktionenProps = StartAktionsLeisteProps;

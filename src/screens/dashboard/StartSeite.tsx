@@ -305,5 +305,3 @@ export function StartPage(props: StartSeiteProps) {
     </div>
   );
 }
-
-export const StartSeite = StartPage;

@@ -13,7 +13,7 @@ import { DecorationPaint, placed } from '@/ui/seasonal/DecorationPaint';
 import { LiebeHerzkette } from '@/ui/seasonal/lovePieces';
 import { NewYearBunting } from '@/ui/seasonal/newYearPieces';
 import { ScaleDown } from '@/ui/seasonal/ScaleDown';
-import { TileKind } from '@/ui/seasonal/seasonalKinds';
+import { WinterSymbolForm } from '@/ui/seasonal/seasonalKinds';
 import { isApril, isDecember, isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { TileBackdrop } from '@/ui/TileBackdrop';
@@ -27,12 +27,12 @@ export interface StartZielLeisteProps {
   onSelect: (ziel: StartZiel) => void;
 }
 
-const ZIELE: Record<StartZiel['name'], { icon: IconName; kind: TileKind }> = {
-  start: { icon: 'home', kind: TileKind.haus },
-  termine: { icon: 'calendarMonth', kind: TileKind.kalender },
-  tickets: { icon: 'ticket', kind: TileKind.fahrschein },
-  chat: { icon: 'forum', kind: TileKind.sprechblase },
-  profil: { icon: 'person', kind: TileKind.person },
+const ZIELE: Record<StartZiel['name'], { icon: IconName; kind: WinterSymbolForm }> = {
+  start: { icon: 'home', kind: WinterSymbolForm.haus },
+  termine: { icon: 'calendarMonth', kind: WinterSymbolForm.kalender },
+  tickets: { icon: 'ticket', kind: WinterSymbolForm.fahrschein },
+  chat: { icon: 'forum', kind: WinterSymbolForm.sprechblase },
+  profil: { icon: 'person', kind: WinterSymbolForm.person },
 };
 
 function label(ziel: StartZiel, l: AppLocalizations): string {
@@ -60,7 +60,7 @@ const RING = 1.4;
 
 export interface StartZielEintragProps {
   icon: IconName;
-  kind: TileKind;
+  kind: WinterSymbolForm;
   label: string;
   count: number;
   selected: boolean;

@@ -237,14 +237,17 @@ describe('calling banner and appointment pieces', () => {
     expect(byKey(container, 'klingel-erlaubnis')).toBeNull();
   });
 
+  // Here no device rings over the lock screen, as in a browser; the first two rows give the card a device's
+  // state by dropping its browser notice.
   it.each([
-    [false, 'missing', de.fullScreenNotGranted],
-    [true, 'granted', de.fullScreenGranted],
+    [false, 'missing', de.fullScreenNotGranted, true],
+    [true, 'granted', de.fullScreenGranted, true],
+    [true, 'unavailable', de.ringScreenOnlyAndroid, false],
   ])(
-    "the ring-permission card shows the ring question's texts (granted %s) and a failed opening says so",
-    async (granted, stand, standText) => {
+    "the ring-permission card shows the ring question's texts (granted %s: %s) and a failed opening says so",
+    async (granted, stand, standText, onDevice) => {
       const asked: string[] = [];
-      const texts = buildRingPermissionPromptTexts({
+      const built = buildRingPermissionPromptTexts({
         localizations: de,
         mounted: true,
         ring: {
@@ -252,6 +255,7 @@ describe('calling banner and appointment pieces', () => {
           openSettings: () => (asked.push('einstellung'), Promise.resolve(false)),
         },
       })!;
+      const texts = onDevice ? { ...built, unavailable: null } : built;
       const bars: string[] = [];
       const original = overlays.showMessageBar.bind(overlays);
       overlays.showMessageBar = (text) => (bars.push(text), Promise.resolve());
@@ -265,7 +269,8 @@ describe('calling banner and appointment pieces', () => {
         // its notice gives no Android steps.
         fireEvent.click(byKey(container, 'klingel-erlaubnis-knopf')!);
         await waitFor(() => expect(bars).toEqual([de.ringScreenOnlyAndroid]));
-        expect(asked).toEqual(['erlaubt', 'einstellung']);
+        // A browser's card claims nothing, so it never asks for the notification permission behind it.
+        expect(asked).toEqual(onDevice ? ['erlaubt', 'einstellung'] : ['einstellung']);
       } finally {
         overlays.showMessageBar = original;
       }

@@ -1,12 +1,8 @@
-import { ApprovalWaitStatus } from '@/models/appEnumerations';
+import { ApprovalState } from '@/models/appEnumerations';
 import type { JsonMap } from '@/models/jsonReaders';
 import { approvalAnswerOf, checkApproval, replyData, type SignInReply } from '@/services/session/signIn';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, delay, type TimerHandle } from '@/toolkit/clock';
-
-/** The approval wait's states, in this order. */
-export const ApprovalState = ApprovalWaitStatus;
-export type ApprovalState = ApprovalWaitStatus;
 
 export const APPROVAL_POLL_MS = 3000;
 export const APPROVAL_WAIT_SECONDS = 300;

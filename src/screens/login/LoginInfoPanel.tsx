@@ -117,11 +117,3 @@ export function LoginInfoPanel({
     </div>
   );
 }
-
-/** The login screen's guide card is the info panel. */
-export const LoginGuideCard = LoginInfoPanel;
-
-/** The sign-in screen's status card with its help panel and hotline tile: this panel. */
-export const SignInStatusCard = LoginInfoPanel;
-/** The sign-in hint block: the same panel. */
-export const SignInHintBlock = LoginInfoPanel;

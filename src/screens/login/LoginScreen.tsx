@@ -14,7 +14,7 @@ import { startEarlyTaskLoad } from '@/screens/dashboard/earlyTaskLoad';
 import { dashboardRoute } from './dashboardRoute';
 import type { SignedInMember } from '@/services/session/signIn';
 import { LoginFooter } from './LoginFooter';
-import { LoginGuideCard } from './LoginInfoPanel';
+import { LoginInfoPanel } from './LoginInfoPanel';
 import { LoginScreenController } from './LoginScreenController';
 import { MemberNumberEntry } from './MemberNumberEntry';
 import styles from './LoginScreen.module.css';
@@ -63,7 +63,7 @@ export function LoginScreen() {
       <div className={styles.scroll}>
         <div className={styles.column}>
           <BrandHeader />
-          <LoginGuideCard
+          <LoginInfoPanel
             digitCount={c.digitsTyped}
             busy={c.busy}
             errorText={c.errorText}

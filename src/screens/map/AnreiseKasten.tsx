@@ -197,8 +197,8 @@ function RouteBody({ s, route, today }: { s: ArrivalCardState; route: AnreiseRou
 }
 
 /**
- * The arrival block of one appointment (`RouteView`, `AnreiseRouteCard`): the travel mode, the route from
- * where the member is, and on the day its guidance.
+ * The arrival block of one appointment: the travel mode, the route from where the member is, and on the
+ * day its guidance.
  */
 export function AnreiseKasten({ termin, shownAt }: { termin: Termin; shownAt: Date }) {
   const l = useAppLocalizations();
@@ -272,6 +272,3 @@ export function AnreiseKasten({ termin, shownAt }: { termin: Termin; shownAt: Da
     </div>
   );
 }
-
-/** The same view under the names the appointment views and the route dialog use. */
-export { AnreiseKasten as RouteView, AnreiseKasten as AnreiseRouteCard };

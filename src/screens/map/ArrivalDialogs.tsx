@@ -1,7 +1,7 @@
 import type { AnreiseFrage, WegEintrag, WegFrage } from '@/models/anreiseRecords';
 import type { Termin } from '@/models/termin';
 import { TerminApi } from '@/services/appointments/TerminApi';
-import { arrivalChangedCounter, raise } from '@/services/appointments/terminFragenSignals';
+import { anreiseAntwortSignal, raise } from '@/services/appointments/terminFragenSignals';
 import { answerArrivalQuestion, fetchSentRoute } from '@/services/map/arrivalRequests';
 import { findAppointmentOfDay } from '@/services/map/findAppointmentOfDay';
 import { NotificationService } from '@/services/notifications/NotificationService';
@@ -21,7 +21,7 @@ export async function showArrivalQuestionDialog(
         fragen={fragen}
         deps={{
           answer: (id, treffpunkt, wie) => answerArrivalQuestion(TerminApi.instance, id, treffpunkt, wie),
-          raiseChanged: () => raise(arrivalChangedCounter),
+          raiseChanged: () => raise(anreiseAntwortSignal),
           removeNotification: () => NotificationService.instance.anreiseMeldungEntfernen(),
           close: () => close(),
         }}
@@ -50,7 +50,7 @@ export async function showArrivalRouteDialog(entry: WegEintrag, frage: WegFrage)
         deps={{
           fetchSentRoute: (id, wie) => fetchSentRoute(TerminApi.instance, id, wie),
           findAppointment: (id, day) => findAppointmentOfDay(id, day),
-          raiseChanged: () => raise(arrivalChangedCounter),
+          raiseChanged: () => raise(anreiseAntwortSignal),
           close: () => close(),
           openMapPage: (termin) => {
             map.page = openArrivalMapPage(termin);

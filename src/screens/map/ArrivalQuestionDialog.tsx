@@ -140,5 +140,3 @@ export function ArrivalQuestionDialog({
     </div>
   );
 }
-
-export { ArrivalQuestionDialog as AnreiseDialogView };

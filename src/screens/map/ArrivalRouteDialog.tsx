@@ -102,5 +102,3 @@ export function ArrivalRouteDialog({
     </div>
   );
 }
-
-export { ArrivalRouteDialog as AnreiseWegFenster };

@@ -149,5 +149,3 @@ export function RouteCard({ weg, texte }: { weg: WegKarte; texte: ReadonlyMap<st
     </div>
   );
 }
-
-export { RouteCard as RouteDetailsView };

@@ -30,8 +30,6 @@ import {
 } from './terminOrtKarteState';
 import styles from './TerminOrtKarte.module.css';
 
-export type TerminOrtKarteProps = TerminMapPreviewProps;
-
 type Daten = TerminOrtKarteDaten<MapArchive, MapStyle>;
 
 const appServices: TerminOrtKarteServices<MapArchive, MapStyle> = {
@@ -279,7 +277,7 @@ export function TerminOrtKarte({
   wideMargins: large,
   interactive,
   onHasContent,
-}: TerminOrtKarteProps) {
+}: TerminMapPreviewProps) {
   const l = useAppLocalizations();
   const dark = useIsDarkMode();
   const palette = useAppPalette();

@@ -205,6 +205,3 @@ export function UnterwegsIchKasten({ termin, now }: { termin: Termin; now: Date 
     </div>
   );
 }
-
-/** The same view under the name the appointment card uses. */
-export { UnterwegsIchKasten as UnterwegsIchKarte };

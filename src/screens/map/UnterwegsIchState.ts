@@ -6,8 +6,8 @@ import { TerminApi } from '@/services/appointments/TerminApi';
 import { LiveStandortTeilen, type TeilenStand } from '@/services/guidance/LiveStandortTeilen';
 import type { LocationSession } from '@/services/guidance/StandortVordergrund';
 import type { JsonCallResult } from '@/services/http/callJson';
-import { readArrivalChoices } from '@/services/map/fetchArrivalChoices';
-import { chosenArrivalModes } from '@/services/map/rememberedTravelModes';
+import { fetchArrivalChoices } from '@/services/map/fetchArrivalChoices';
+import { rememberedTravelModes } from '@/services/map/rememberedTravelModes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 
@@ -32,7 +32,7 @@ export interface UnterwegsIchDeps {
     participant: number | null,
     extra?: Record<string, unknown>,
   ): Promise<JsonCallResult>;
-  readChoices(ids: readonly number[]): ReturnType<typeof readArrivalChoices>;
+  readChoices(ids: readonly number[]): ReturnType<typeof fetchArrivalChoices>;
   readonly chosen: ReadonlyMap<string, AnreiseArt>;
   /** The consent dialog: true allows sharing, false only tells, none was dismissed. */
   askConsent(): Promise<boolean | undefined>;
@@ -43,8 +43,8 @@ export function unterwegsIchDeps(askConsent: () => Promise<boolean | undefined>)
   return {
     sharing: LiveStandortTeilen.instance,
     unterwegs: (a, id, p, extra) => api.unterwegs(a, id, p, extra),
-    readChoices: (ids) => readArrivalChoices(api, ids),
-    chosen: chosenArrivalModes,
+    readChoices: (ids) => fetchArrivalChoices(api, ids),
+    chosen: rememberedTravelModes,
     askConsent,
   };
 }

@@ -16,7 +16,7 @@ import { navigator } from '@/toolkit/navigator';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon, type IconName } from '@/ui/Icon';
-import { showDeleteOriginalDialog } from '@/ui/ImageEditConfirmDialog';
+import { showImageEditConfirmDialog } from '@/ui/ImageEditConfirmDialog';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { ImageEditor } from './ImageEditor';
 import { ImageEditorController, type SubEditor } from './ImageEditorController';
@@ -212,7 +212,7 @@ export class PhotoEditState extends ChangeNotifier {
     if (entry.schluessel === '') {
       showPhotoEditMessage(l.editedPhotoSaved, { success: true });
     } else {
-      const remove = await showDeleteOriginalDialog({
+      const remove = await showImageEditConfirmDialog({
         storedName: stored,
         originalName: entry.name,
         savesToPhotosApp: this.source.savesToPhotosApp,

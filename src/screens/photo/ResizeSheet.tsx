@@ -9,7 +9,6 @@ import {
   integerOf,
   roundHalfAway,
   settingsFromSheet,
-  type ExportFormat,
   type ExportSettings,
   type PixelSize,
 } from '@/services/photo/exportSettings';
@@ -25,7 +24,7 @@ const typeName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 export interface ResizeSheetInputs {
   settings: ExportSettings;
-  sourceFormat: ExportFormat;
+  sourceFormat: FotoFormat;
   originalSize: PixelSize | null;
   originalBytes: number;
   pendingExport: Promise<Uint8Array>;
@@ -48,7 +47,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
   const l = useAppLocalizations();
   const estimate = props.estimate ?? resizeAndEncodeInWorker;
   const [byPercent, setByPercent] = useState(props.settings.byPercent);
-  const [format, setFormat] = useState<ExportFormat>(props.settings.format ?? props.sourceFormat);
+  const [format, setFormat] = useState<FotoFormat>(props.settings.format ?? props.sourceFormat);
   const [jpegQuality, setJpegQuality] = useState(props.settings.jpegQuality);
   const [percentText, setPercentText] = useState(String(props.settings.percent));
   const [widthText, setWidthText] = useState('');

@@ -336,8 +336,6 @@ export class KontaktBestaetigungController extends ChangeNotifier {
   }
 }
 
-// The operations under the names the member contact confirmation screen gives them.
-export type MemberKontaktController = KontaktBestaetigungController;
 export const loadMemberKontaktStatus = (c: KontaktBestaetigungController) => c.loadMitgliedKontaktStatus();
 export const requestMemberKontaktCode = (c: KontaktBestaetigungController, kanal: KontaktKanal) =>
   c.requestMitgliedKontaktCode(kanal);

@@ -288,6 +288,3 @@ export function KontaktBestaetigungKarte({
     </div>
   );
 }
-
-/** The same card under the name the co-payment exemption's form gives it. */
-export const ContactConfirmationPanel = KontaktBestaetigungKarte;

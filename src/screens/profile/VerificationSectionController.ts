@@ -18,7 +18,7 @@ import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { isContactDue } from '@/services/member/kontaktDue';
-import { fetchNationalities } from '@/services/member/loadNationalityList';
+import { getStaatsangehoerigkeiten } from '@/services/member/loadNationalityList';
 import {
   countVerificationProgress,
   type VerificationProgress,
@@ -96,7 +96,7 @@ export const memberVerificationServices: VerificationServices = {
   getVerifizierungList: () => getVerifizierungList(),
   kontaktStatus: () => kontaktBestaetigenStatus(),
   currentDataReviewRequest: () => currentDataReviewRequest(),
-  getStaatsangehoerigkeiten: () => fetchNationalities(),
+  getStaatsangehoerigkeiten: () => getStaatsangehoerigkeiten(),
   postMitgliedsart: (v) => postMitgliedsart(v),
   postFinanzielleSituation: (v) => postFinanzielleSituation(v),
   postZahlungsdaten: (m, d) => postZahlungsdaten(m, d),

@@ -7,7 +7,7 @@ import { useController } from '@/toolkit/useListenable';
 import { useAppPalette, type AppPalette } from '@/ui/AppPalette';
 import { dialogSizeFor } from '@/ui/dialogSizeFor';
 import { Icon, type IconName } from '@/ui/Icon';
-import { screenScaledSize, useMediaQuery } from '@/ui/MediaQuery';
+import { textScaledSize, useMediaQuery } from '@/ui/MediaQuery';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { ReleaseNotesController, type ChangelogFetch } from './ReleaseNotesController';
 import { releaseDateText } from './releaseDateText';
@@ -148,7 +148,7 @@ export function ChangelogScreen({ close, load }: { close: () => void; load?: Cha
   const media = useMediaQuery();
   const c = useController(() => new ReleaseNotesController(l, load));
   const size = dialogSizeFor(media, 700, 600);
-  const padding = screenScaledSize(media, 24);
+  const padding = textScaledSize(media, 24);
   const versionList =
     c.versions.length > 0 ? (
       <div style={{ overflowY: 'auto', height: '100%' }} {...dataKey('changelog-liste')}>

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { consumePendingValue } from '@/toolkit/consumePendingValue';
 import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
 import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
-import { isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
+import { hasCallWindow, isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import {
   isRingPermissionGranted,
   openRingSettings,
@@ -31,6 +31,8 @@ export interface PermissionPromptTexts {
   readonly later: string;
   /** None where the platform has no setting to open: the question then only informs. */
   readonly openSettingsLabel: string | null;
+  /** What the card says, in place of a state, where the platform has no such permission (a browser). */
+  readonly unavailable: string | null;
   check(): Promise<boolean>;
   openSettings(): Promise<boolean>;
 }
@@ -73,6 +75,8 @@ export function buildRingPermissionPromptTexts(context: PromptContext): Permissi
     later: l.laterButton,
     // A browser has no ring screen and no setting for one: nothing to open.
     openSettingsLabel: hasRingScreen() ? l.bubbleOpenSettings : null,
+    // Its card tells the same, rather than the state of the notification permission it rings through.
+    unavailable: hasRingScreen() ? null : l.ringScreenOnlyAndroid,
     check: () => (context.ring ?? deviceRing).isGranted(),
     openSettings: () => (context.ring ?? deviceRing).openSettings(),
   };
@@ -164,9 +168,10 @@ export function overlayPermissionTexts(context: PromptContext): PermissionPrompt
     body3: l.overlayMissingCallStaysConnected,
     cardGranted: l.overlayPermissionGranted,
     cardNotGranted: l.overlayPermissionNotGranted,
-    openFailed: l.overlaySettingsOpenFailed,
+    openFailed: hasCallWindow() ? l.overlaySettingsOpenFailed : l.callWindowAndroidOnly,
     later: l.laterButton,
-    openSettingsLabel: l.bubbleOpenSettings,
+    openSettingsLabel: hasCallWindow() ? l.bubbleOpenSettings : null,
+    unavailable: hasCallWindow() ? null : l.callWindowAndroidOnly,
     check: isOverlayAllowed,
     openSettings: openOverlaySettings,
   };

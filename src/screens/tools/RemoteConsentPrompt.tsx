@@ -53,5 +53,3 @@ export function RemoteConsentPrompt({ name, onAccept, onDecline }: RemoteConsent
     </div>
   );
 }
-
-export { RemoteConsentPrompt as RemoteConsentDialog };

@@ -46,5 +46,3 @@ export function RemoteSupportBar({ agent }: { agent?: RemoteAgentView } = {}) {
     </div>
   );
 }
-
-export { RemoteSupportBar as RemoteSessionBanner, RemoteSupportBar as RemoteSupportBanner };

@@ -1,10 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { PageIcon } from '@/screens/public/PageIcon';
-import {
-  pendingApplicationTarget,
-  PendingApplicationTarget,
-  type PendingApplication,
-} from '@/services/wizard/PendingApplication';
+import { pendingApplicationTarget, type PendingApplication } from '@/services/wizard/PendingApplication';
+import { AntragZiel } from '@/models/appEnumerations';
 import { dataKey } from '@/toolkit/keys';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import styles from './PendingApplicationCard.module.css';
@@ -18,7 +15,7 @@ export function PendingApplicationCard({
   onOpen: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const toStatus = pendingApplicationTarget(application) === PendingApplicationTarget.statusseite;
+  const toStatus = pendingApplicationTarget(application) === AntragZiel.statusseite;
   const number = application.mitgliedernummer ?? '';
   return (
     <SceneObstacle radius={18} margin={0}>

@@ -3,11 +3,8 @@ import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { currentAppVersion } from '@/services/device/appVersion';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
-import {
-  pendingApplicationTarget,
-  PendingApplicationTarget,
-  type PendingApplication,
-} from '@/services/wizard/PendingApplication';
+import { pendingApplicationTarget, type PendingApplication } from '@/services/wizard/PendingApplication';
+import { AntragZiel } from '@/models/appEnumerations';
 import {
   memberFromUser,
   readStoredMemberNumber,
@@ -200,9 +197,7 @@ export class WelcomeScreenController extends ChangeNotifier {
     try {
       const application = await this.wizard.checkPendingApplication();
       if (!application) return undefined;
-      return pendingApplicationTarget(application) === PendingApplicationTarget.nichts
-        ? undefined
-        : application;
+      return pendingApplicationTarget(application) === AntragZiel.nichts ? undefined : application;
     } catch (e) {
       debugPrint(`[Welcome] Pending registration probe failed: ${errorText(e)}`);
       return undefined;
@@ -212,7 +207,7 @@ export class WelcomeScreenController extends ChangeNotifier {
   /** Opens the application's status page or its form; afterwards the card shows what is still pending. */
   async openPendingApplication(application: PendingApplication): Promise<void> {
     const route =
-      pendingApplicationTarget(application) === PendingApplicationTarget.statusseite
+      pendingApplicationTarget(application) === AntragZiel.statusseite
         ? this.deps.statusPageRoute({
             mitgliedernummer: application.mitgliedernummer ?? '',
             status: application.status ?? '',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { WizardStep } from '@/models/appEnumerations';
+import { WizardPhase, WizardStep } from '@/models/appEnumerations';
 import { isDocumentRead, wizardStepWireId } from '@/models/wizardSteps';
 import { ApplicationStatusPage } from './status/ApplicationStatusPage';
 import { DocumentReadPage } from './stages/DocumentReadPage';
@@ -16,7 +16,7 @@ import { WizardIntroPage } from './WizardIntroPage';
 import { WizardLoadingView } from './kit/WizardLoadingView';
 import { KontaktBestaetigungPage } from './contact/KontaktBestaetigungPage';
 import type { StatusPopGuard } from './status/statusPopGuard';
-import { WizardPageController, WizardPhase, type WizardPageDeps } from './WizardPageController';
+import { WizardPageController, type WizardPageDeps } from './WizardPageController';
 import { WizardAddressStep } from './stages/WizardAddressStep';
 import { WizardBirthDateStep } from './stages/WizardBirthDateStep';
 import { WizardFinanceStep } from './stages/WizardFinanceStep';
@@ -202,5 +202,3 @@ export function WizardPage({
     </div>
   );
 }
-
-export { WizardPage as ApplicationWizardPage, WizardPage as ApplicationForm };

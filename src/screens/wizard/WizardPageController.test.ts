@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WizardAgeStatus, WizardDuplicateAction, WizardStep } from '@/models/appEnumerations';
+import { WizardAgeStatus, WizardDuplicateAction, WizardPhase, WizardStep } from '@/models/appEnumerations';
 import { parseWizardStep } from '@/models/wizardSteps';
 import type { WizardFinalizeErgebnis, WizardStateReply } from '@/services/wizard/WizardService';
 import { FakeClock, flushMicrotasks, installClock, useRealClock } from '@/toolkit/clock';
-import { WizardPageController, WizardPhase, type WizardPageService } from './WizardPageController';
+import { WizardPageController, type WizardPageService } from './WizardPageController';
 
 const NOW = new Date(2026, 5, 10, 12, 0);
 

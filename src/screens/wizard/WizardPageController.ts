@@ -1,6 +1,6 @@
 import {
   WizardAgeStatus,
-  WizardStartAnsicht,
+  WizardPhase,
   WizardStep,
   type WizardDuplicateAction,
 } from '@/models/appEnumerations';
@@ -12,10 +12,6 @@ import { LanguageService } from '@/services/app/LanguageService';
 import { WizardService, type WizardSubmission } from '@/services/wizard/WizardService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
-
-/** What the application page shows: loading, a step, the age gate, an existing application, the end, an error. */
-export const WizardPhase = WizardStartAnsicht;
-export type WizardPhase = WizardStartAnsicht;
 
 export type WizardPageService = Pick<
   WizardService,

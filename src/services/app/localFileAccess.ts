@@ -33,7 +33,7 @@ export function saveFileToDevice(path: string): void {
   saveLocalFileToDevice(path, lastPathSegment(path));
 }
 
-export { lastPathSegment as fileNameOfPath };
+export { lastPathSegment };
 
 /** A photo from the camera at the given quality (0 to 100): its local path, or none. */
 export function takePhoto(quality: number): Promise<string | null> {

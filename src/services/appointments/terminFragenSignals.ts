@@ -10,9 +10,6 @@ export const ergoPraxisSignal = new ValueNotifier(0);
 export const alleinChangeSignal = new ValueNotifier(0);
 /** Raised after an arrival answer; arrival boxes load the member's choice again. */
 export const anreiseAntwortSignal = new ValueNotifier(0);
-/** The same counter under the names the arrival views use. */
-export const arrivalChangedCounter = anreiseAntwortSignal;
-export const arrivalAnswerSignal = anreiseAntwortSignal;
 
 /**
  * Follow-up attended-alone questions wait: the dashboard releases its entry "reihe" and runs its queue.
@@ -25,7 +22,3 @@ export function alleinFrageSignal(): ValueNotifier<number> {
 export function raise(signal: ValueNotifier<number>): void {
   signal.value += 1;
 }
-
-/** The appointment-change counters of the two therapy practice forms, under the forms' names. */
-export const ergoTerminSignal = ergoPraxisSignal;
-export const hmTerminSignal = hmPraxisSignal;

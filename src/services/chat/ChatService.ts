@@ -26,7 +26,6 @@ import type {
   ReadReceiptEvent,
   RemoteAnswerEvent,
   RemoteEndedEvent,
-  RemoteIceEvent,
   RemoteOfferEvent,
   RemoteRejectedEvent,
   TicketNotificationEvent,
@@ -94,7 +93,7 @@ export class ChatService {
   readonly remoteAnswerStream = new BroadcastStream<RemoteAnswerEvent>();
   readonly remoteRejectedStream = new BroadcastStream<RemoteRejectedEvent>();
   readonly remoteEndedStream = new BroadcastStream<RemoteEndedEvent>();
-  readonly remoteIceStream = new BroadcastStream<RemoteIceEvent>();
+  readonly remoteIceStream = new BroadcastStream<IceCandidateEvent>();
   readonly readReceiptStream = new BroadcastStream<ReadReceiptEvent>();
   readonly messageExpiredStream = new BroadcastStream<MessageExpiredEvent>();
   readonly reactionUpdateStream = new BroadcastStream<ReactionUpdateEvent>();

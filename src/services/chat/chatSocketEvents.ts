@@ -64,8 +64,6 @@ export interface RemoteEndedEvent {
   readonly conversation_id: number;
 }
 
-export type RemoteIceEvent = IceCandidateEvent;
-
 export interface TypingEvent {
   readonly user_name: string;
   readonly is_admin: boolean;

@@ -5,9 +5,6 @@ export function formatByteSize(n: number): string {
   return `${(n / 1024).toFixed(1)} KB`;
 }
 
-/** The chat's file size text (the ticket detail writes its own, without a blank before the unit). */
-export const formatFileSize = formatByteSize;
-
 /** An attachment's size: a number, or a text of digits; anything else counts as 0. */
 export function readAttachmentSize(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;

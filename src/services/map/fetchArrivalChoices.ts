@@ -30,6 +30,3 @@ export async function fetchArrivalChoices(
   }
   return choices;
 }
-
-/** The same request under the name the arrival views use. */
-export const readArrivalChoices = fetchArrivalChoices;

@@ -41,6 +41,3 @@ export async function fetchArrivalRoute(
   if (message.includes('Termin') || message.includes('You are not')) return { failure: null, route: null };
   return { failure: AnreiseFehler.sonst, route: null };
 }
-
-/** The same request under the name the route display uses. */
-export const fetchRoute = fetchArrivalRoute;

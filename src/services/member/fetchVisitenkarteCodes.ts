@@ -45,6 +45,3 @@ export async function fetchVisitenkarteCodes(
   const message = body?.['message'];
   throw new VisitenkarteCodesFehler(false, message === undefined ? null : textForm(message));
 }
-
-/** The codes request under the name the business card knows it by. */
-export const postVisitenkarteCodes = fetchVisitenkarteCodes;

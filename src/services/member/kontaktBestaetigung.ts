@@ -36,10 +36,6 @@ export function kontaktBestaetigenCodePruefen(
   return postMemberMap(api, PATH, { aktion: 'code_pruefen', kanal, code }, true);
 }
 
-export const getKontaktBestaetigungStatus = kontaktBestaetigenStatus;
-export const requestKontaktBestaetigungCode = kontaktBestaetigenCodeAnfordern;
-export const checkKontaktBestaetigungCode = kontaktBestaetigenCodePruefen;
-
 /** `warten_sekunden` as whole seconds: a number or a numeric text; 0 when missing or not whole. */
 export function waitSecondsOf(value: unknown): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;

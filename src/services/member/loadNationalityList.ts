@@ -14,7 +14,7 @@ export interface NationalitySectionState {
 }
 
 /** The nationalities the server offers; the empty list on any failure. */
-export async function fetchNationalities(
+export async function getStaatsangehoerigkeiten(
   api: Session = ApiService.instance,
 ): Promise<Record<string, unknown>[]> {
   try {
@@ -29,14 +29,11 @@ export async function fetchNationalities(
   }
 }
 
-/** The same request under the name the application's nationality step knows it by. */
-export const getStaatsangehoerigkeiten = fetchNationalities;
-
 /** The section's start: an empty or failed list leaves the section's previous one in place. */
 export async function loadNationalityList(
   section: NationalitySectionState,
   api: Session = ApiService.instance,
 ): Promise<void> {
-  const list = await fetchNationalities(api);
+  const list = await getStaatsangehoerigkeiten(api);
   if (section.mounted && list.length > 0) section.storeNationalities(list);
 }

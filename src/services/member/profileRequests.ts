@@ -95,6 +95,3 @@ export function dateTimeOrDash(text: string | null | undefined): string {
   if (text === null || text === undefined || text === '' || text === 'null') return '—';
   return profileDateTime(text);
 }
-
-/** The same name the account tab's readers use. */
-export const profileDateTimeText = dateTimeOrDash;

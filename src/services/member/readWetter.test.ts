@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WetterGrund } from '@/models/appEnumerations';
-import { readWetter, readWetterZeit } from '@/services/member/readWetter';
+import { readWetter, readWetterPlaceTime } from '@/services/member/readWetter';
 
 const heute = { datum: '2025-01-10', code: 3, min: '-2.5', max: 4, regen: 20, auf: '08:15', unter: 16 };
 const ok = (fields: Record<string, unknown> = {}) => ({
@@ -99,7 +99,7 @@ describe('readWetterZeit', () => {
     ['bald', null],
     [1736496000, null],
   ])('%j is the wall-clock time %j', (text, expected) => {
-    expect(readWetterZeit(text)).toEqual(expected);
+    expect(readWetterPlaceTime(text)).toEqual(expected);
   });
 });
 

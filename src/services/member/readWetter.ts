@@ -65,10 +65,6 @@ export interface Wetter {
   readonly ort: string | null;
 }
 
-/** Earlier names of the same records. */
-export type WetterDaten = WetterBericht;
-export type WetterAktuell = WetterJetzt;
-
 // ---------------------------------------------------------------------------------------------
 // Value readers
 
@@ -133,11 +129,6 @@ export function readWetterObjectList(value: unknown): JsonMap[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isJsonObject).map((o) => ({ ...o }));
 }
-
-/** Earlier names of the value readers; the integer reader now rounds instead of cutting fractions off. */
-export const readWholeNumber = readWetterInt;
-export const readTruth = readWetterBool;
-export const readWetterZeit = readWetterPlaceTime;
 
 function own(obj: JsonMap, key: string): unknown {
   return Object.hasOwn(obj, key) ? (obj[key] ?? null) : null;
@@ -219,8 +210,6 @@ export function readWetterBericht(reply: unknown): WetterBericht | null {
     warnungen: listOf(own(o, 'warnungen'), readWetterWarnung),
   };
 }
-
-export const readWetterDaten = readWetterBericht;
 
 /** The weather of a reply; a reply without a readable report says why. */
 export function readWetter(reply: unknown): Wetter {

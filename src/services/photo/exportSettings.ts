@@ -4,17 +4,13 @@ import type { ExportSettings } from '@/models/photoExportSettings';
 
 export type { ExportSettings };
 
-/** The formats an edited photo is saved in: jpg and png. */
-export type ExportFormat = FotoFormat;
-export const ExportFormat = FotoFormat;
-
 const formatData = {
   jpg: { extension: 'jpg', mime: 'image/jpeg', label: 'JPG' },
   png: { extension: 'png', mime: 'image/png', label: 'PNG' },
 } as const;
 
 /** File extension, media type and label of an export format. */
-export function exportFormatInfo(format: ExportFormat): { extension: string; mime: string; label: string } {
+export function exportFormatInfo(format: FotoFormat): { extension: string; mime: string; label: string } {
   return formatData[format.name];
 }
 
@@ -52,14 +48,14 @@ export function computeTargetSize(w: number, h: number, s: ExportSettings): Pixe
 }
 
 /** png for a name ending in ".png" in any case; everything else is jpg. */
-export function formatFromFileName(name: string): ExportFormat {
+export function formatFromFileName(name: string): FotoFormat {
   const dot = name.lastIndexOf('.');
   if (dot <= 0) return FotoFormat.jpg;
   return name.slice(dot + 1).toLowerCase() === 'png' ? FotoFormat.png : FotoFormat.jpg;
 }
 
 /** "IMG_1.jpeg" with "bearbeitet" as png gives "IMG_1_bearbeitet.png". */
-export function editedCopyName(name: string, suffix: string, format: ExportFormat): string {
+export function editedCopyName(name: string, suffix: string, format: FotoFormat): string {
   const dot = name.lastIndexOf('.');
   const stem = dot > 0 ? name.slice(0, dot) : name;
   return safeFileName(`${stem}_${suffix}.${exportFormatInfo(format).extension}`);
@@ -75,8 +71,8 @@ export interface SheetChoices {
   byPercent: boolean;
   percentText: string;
   widthText: string;
-  format: ExportFormat;
-  sourceFormat: ExportFormat;
+  format: FotoFormat;
+  sourceFormat: FotoFormat;
   jpegQuality: number;
 }
 

@@ -4,7 +4,7 @@ import { zlibSync } from 'fflate';
 import jpeg from 'jpeg-js';
 import { FormatError } from '@/services/documents/photoErrors';
 import { FotoFormat } from '@/models/appEnumerations';
-import { computeTargetSize, type ExportFormat, type ExportSettings, type PixelSize } from './exportSettings';
+import { computeTargetSize, type ExportSettings, type PixelSize } from './exportSettings';
 
 // The decoding, orientation, resizing and encoding of photos and page images. Pure code over byte arrays,
 // run in a short-lived worker by the app and directly by the unit tests.
@@ -316,7 +316,7 @@ export function encodeJpeg(img: RgbaImage, quality: number): Uint8Array {
 export async function resizeAndEncode(
   bytes: Uint8Array,
   s: ExportSettings,
-  format: ExportFormat,
+  format: FotoFormat,
 ): Promise<EncodedImage> {
   let img = await decodeImage(bytes);
   if (isJpeg(bytes)) img = applyOrientation(img, await orientationOf(bytes));

@@ -1,12 +1,13 @@
 import { runPhotoCodec } from '@/platform/photoCodecPort';
 import type { EncodedImage } from './imageCodec';
-import type { ExportFormat, ExportSettings } from './exportSettings';
+import type { ExportSettings } from './exportSettings';
+import type { FotoFormat } from '@/models/appEnumerations';
 
 /** `resizeAndEncode` in a worker of its own, on a copy of the bytes. */
 export function resizeAndEncodeInWorker(
   bytes: Uint8Array,
   settings: ExportSettings,
-  format: ExportFormat,
+  format: FotoFormat,
 ): Promise<EncodedImage> {
   const copy = bytes.slice().buffer;
   return runPhotoCodec(

@@ -102,9 +102,6 @@ export async function askSmsQuestion(
   }
 }
 
-/** The SMS question under the name the notification prompt knows it by. */
-export const maybeShowNotificationPrompt = askSmsQuestion;
-
 /** The weather-notice question, on a fresh read of the settings. */
 export async function askWeatherNotices(
   dash: Pick<FirstFrameDashboard, 'isShown'>,
@@ -121,6 +118,3 @@ export async function askWeatherNotices(
     // the next step runs anyway
   }
 }
-
-/** The weather question under the name the alert preferences know it by. */
-export const askWeatherAlerts = askWeatherNotices;

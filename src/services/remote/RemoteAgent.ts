@@ -8,7 +8,7 @@ import {
 } from '@/platform/remoteSupportChannels';
 import { buildIceServers, type IceConfiguration } from '@/services/calls/turnCredentials';
 import { ChatService } from '@/services/chat/ChatService';
-import type { RemoteEndedEvent, RemoteIceEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
+import type { RemoteEndedEvent, IceCandidateEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { apiUrl } from '@/services/http/apiBase';
 import { ApiService } from '@/services/http/ApiService';
 import { BroadcastStream, type Subscription } from '@/services/logging/BroadcastStream';
@@ -77,7 +77,7 @@ export type RemoteAgentChat = Pick<
   ChatService,
   'sendRemoteReject' | 'sendRemoteEnd' | 'sendRemoteIce' | 'sendRemoteAnswer' | 'joinConversation'
 > & {
-  readonly remoteIceStream: { listen(fn: (e: RemoteIceEvent) => void): Subscription };
+  readonly remoteIceStream: { listen(fn: (e: IceCandidateEvent) => void): Subscription };
   readonly remoteEndedStream: { listen(fn: (e: RemoteEndedEvent) => void): Subscription };
 };
 
@@ -193,7 +193,7 @@ export class RemoteAgent {
     remoteLog.info(`RemoteAgent: declined offer from ${offer.controllerId}`);
   }
 
-  private onRemoteIce(e: RemoteIceEvent): void {
+  private onRemoteIce(e: IceCandidateEvent): void {
     if (e.conversation_id !== this.conversationId) return;
     const c: QueuedCandidate = {
       candidate: e.candidate,

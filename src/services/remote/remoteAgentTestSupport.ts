@@ -1,4 +1,4 @@
-import type { RemoteEndedEvent, RemoteIceEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
+import type { RemoteEndedEvent, IceCandidateEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { BroadcastStream } from '@/services/logging/BroadcastStream';
 import type { RemoteAgentChat, RemoteAgentPlatform } from './RemoteAgent';
 import type { StatsReport } from './remoteQuality';
@@ -15,7 +15,7 @@ export const remoteOffer: RemoteOfferEvent = {
 
 export function fakeRemoteChat() {
   const frames: Record<string, unknown>[] = [];
-  const remoteIceStream = new BroadcastStream<RemoteIceEvent>();
+  const remoteIceStream = new BroadcastStream<IceCandidateEvent>();
   const remoteEndedStream = new BroadcastStream<RemoteEndedEvent>();
   const chat: RemoteAgentChat = {
     remoteIceStream,

@@ -616,5 +616,3 @@ export class UpdateService implements UpdateOffer<UpdateInfo> {
     }
   }
 }
-
-export { currentAppVersion as ensureCurrentVersion } from '@/services/device/appVersion';

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  PendingApplicationTarget as T,
-  pendingApplicationTarget,
-  readPendingApplication,
-} from '@/services/wizard/PendingApplication';
+import { pendingApplicationTarget, readPendingApplication } from '@/services/wizard/PendingApplication';
+import { AntragZiel as T } from '@/models/appEnumerations';
 
 const reviewedStage = { stufe: 2, status: 'geprueft', geprueft_von_funktion: 'Vorstand' };
 const plainStage = { stufe: 1, status: 'ausgefuellt' };

@@ -3,10 +3,6 @@ import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import { toIntOrNull } from '@/services/http/lenientReaders';
 import { readWizardStage, type WizardStage } from '@/services/wizard/readWizardStage';
 
-/** Where a pending membership application leads: nowhere, its status page, or back into the form. */
-export const PendingApplicationTarget = AntragZiel;
-export type PendingApplicationTarget = AntragZiel;
-
 /** A membership application from this device that the wizard's server still holds. */
 export interface PendingApplication {
   readonly mitgliedernummer: string | null;
@@ -37,19 +33,18 @@ export function readPendingApplication(reply: JsonMap): PendingApplication {
 }
 
 /** Status page, form or nothing, by the application's status, whether a stage was reviewed and its user id. */
-export function pendingApplicationTarget(application: PendingApplication): PendingApplicationTarget {
-  const base =
-    application.user_id === null ? PendingApplicationTarget.nichts : PendingApplicationTarget.statusseite;
+export function pendingApplicationTarget(application: PendingApplication): AntragZiel {
+  const base = application.user_id === null ? AntragZiel.nichts : AntragZiel.statusseite;
   switch (application.status) {
     case 'verifizierung':
     case 'waiting_for_parent_consent':
       return base;
     case 'neu':
-      return application.reviewed ? PendingApplicationTarget.formular : base;
+      return application.reviewed ? AntragZiel.formular : base;
     case 'nicht_verifiziert':
     case null:
-      return PendingApplicationTarget.formular;
+      return AntragZiel.formular;
     default:
-      return PendingApplicationTarget.nichts;
+      return AntragZiel.nichts;
   }
 }

@@ -87,8 +87,6 @@ export interface WizardFinalizeErgebnis {
   readonly message: string | null;
 }
 
-export type WizardUserStatus = PendingApplication;
-
 /** The server's age check of a birth date, and an application of the same person it found. */
 export interface AgeCheckResult {
   readonly status: WizardAgeStatus;

@@ -1,11 +1,11 @@
 import { isJsonObject } from '@/models/jsonReaders';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { toIntOrNull } from '@/services/http/lenientReaders';
-import type { WizardStage, WizardStageApproval } from '@/models/wizardStage';
+import type { WizardStage, WizardApproval } from '@/models/wizardStage';
 
 // One stage of a membership application as the wizard's server lists it, with the board's approvals.
 
-export type { WizardApproval, WizardStage, WizardStageApproval } from '@/models/wizardStage';
+export type { WizardApproval, WizardStage } from '@/models/wizardStage';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const nonBlank = (v: unknown): string | null => {
@@ -19,7 +19,7 @@ export function parseStageDate(value: unknown): Date | null {
   return tryParseDateTime(value.replace(' ', 'T'));
 }
 
-export function readWizardApproval(value: Readonly<Record<string, unknown>>): WizardStageApproval {
+export function readWizardApproval(value: Readonly<Record<string, unknown>>): WizardApproval {
   return {
     decision: text(value['decision']) ?? 'geprueft',
     approved_at: parseStageDate(value['approved_at']),

@@ -86,6 +86,3 @@ export function ChatAttachmentStrip({ files, onRemove, busy }: ChatAttachmentStr
     </div>
   );
 }
-
-/** The picked-file strip under the chat input's name; the same view as `ChatAttachmentStrip`. */
-export const PendingFilesStrip = ChatAttachmentStrip;

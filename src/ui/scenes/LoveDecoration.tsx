@@ -70,9 +70,3 @@ export function LoveDecoration({ withGround, bottomInset, layout }: SceneViewPro
     </div>
   );
 }
-export {
-  LoveDecoration as LoveScene,
-  LoveDecoration as LiebeSzene,
-  LoveDecoration as LoveMonthPageLayer,
-  LoveDecoration as LiebeDekoration,
-};

@@ -22,7 +22,7 @@ import {
   drawTulip,
 } from './loveGround';
 import { mergeListenables } from './mergeListenables';
-import type { Ebene, LiebeGrund } from './NewYearScenePainter';
+import type { Ebene, NeujahrGrund } from './NewYearScenePainter';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
 import { fillPaint, labelBoxRect, paddedSquare, roundHalfAway } from './sceneKit';
@@ -30,14 +30,8 @@ import type { ExclusionRegistry } from './ExclusionRegistry';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
 import type { Point, SceneRect, SceneSurface } from './SceneSurface';
-import {
-  clipToExclusion,
-  exclusionPath,
-  exclusionRects,
-  isFreeOfZones,
-  renderBoxOfKey,
-  type ZoneRect,
-} from './sceneZones';
+import { clipToExclusion, exclusionPath, exclusionRects, isFreeOfZones, renderBoxOfKey } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import { drawCrescentMoon } from './skyMotifs';
 
 export interface LoveScenePainterInput {
@@ -46,7 +40,7 @@ export interface LoveScenePainterInput {
   readonly showClock: ValueNotifier<number>;
   readonly isDark: boolean;
   readonly withGround: boolean;
-  readonly layout: LiebeGrund;
+  readonly layout: NeujahrGrund;
   readonly bottomInset: number;
   readonly zones: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
@@ -213,7 +207,7 @@ export class LoveScenePainter implements Painter {
   readonly showClock: ValueNotifier<number>;
   readonly isDark: boolean;
   readonly withGround: boolean;
-  readonly layout: LiebeGrund;
+  readonly layout: NeujahrGrund;
   readonly bottomInset: number;
   readonly zones: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
@@ -270,7 +264,7 @@ export class LoveScenePainter implements Painter {
     const g = H - this.bottomInset - 6;
     if (this.layer === 'vorn' && this.withGround) this.paintGroundFade(s, W, g);
 
-    let zones: ZoneRect[] = [];
+    let zones: SceneRRect[] = [];
     const box = this.zones ? renderBoxOfKey(this.ownBox()) : null;
     if (this.zones && box) {
       zones = exclusionRects(this.zones, box);

@@ -52,4 +52,3 @@ export function NewYearScene({ withGround, bottomInset, layout }: SceneViewProps
     </div>
   );
 }
-export { NewYearScene as NeujahrSzene, NewYearScene as NewYearPageLayer };

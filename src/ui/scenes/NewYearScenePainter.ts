@@ -29,8 +29,8 @@ import {
   isFreeOfZones,
   overlapsRect,
   renderBoxOfKey,
-  type ZoneRect,
 } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import {
   balloonBox,
   drawBalloon,
@@ -47,7 +47,6 @@ import { YEAR_FONT_FAMILY, YEAR_FONT_WEIGHT, yearFontReady } from './yearFont';
 export type Ebene = 'hinten' | 'vorn' | 'jahr' | 'feuerwerk' | 'herzen';
 /** The layout a New Year scene is shown in. */
 export type NeujahrGrund = 'liste' | 'seite' | 'anfrage';
-export type LiebeGrund = NeujahrGrund;
 
 export interface ScenePainterInput {
   readonly layer: Ebene;
@@ -93,9 +92,6 @@ const stillBursts = [
   [0.96, 0.52, 56, 23],
 ] as const;
 
-/** The show's bursts: delay (s), x, y, size, seed. */
-export const showBursts = newYearRockets;
-
 /** Where the show's bursts open in a box of W × H whose sky ends at `floor`. */
 export function fireworksPlaces(
   W: number,
@@ -108,7 +104,7 @@ export function fireworksPlaces(
     W,
     floor,
     zones,
-    showBursts.map(([, x, y, size]) => ({ center: { x: x * W, y: y * H }, radius: size * k })),
+    newYearRockets.map(([, x, y, size]) => ({ center: { x: x * W, y: y * H }, radius: size * k })),
   );
 }
 
@@ -206,7 +202,7 @@ export class ScenePainter implements Painter {
     const H = size.height;
     if (!(W > 0) || !(H > 0)) return;
     s.clipRect({ left: 0, top: 0, right: W, bottom: H });
-    let zones: ZoneRect[] = [];
+    let zones: SceneRRect[] = [];
     let path: ReturnType<typeof exclusionPath> = null;
     const box = this.zones ? renderBoxOfKey(this.ownBox()) : null;
     if (this.zones && box) {
@@ -370,27 +366,27 @@ export class ScenePainter implements Painter {
     s: SceneSurface,
     W: number,
     H: number,
-    zones: readonly ZoneRect[],
-    covers: readonly ZoneRect[],
+    zones: readonly SceneRRect[],
+    covers: readonly SceneRRect[],
   ): void {
     const t = this.fireworksClock.value;
     const d = this.isDark;
     if (t >= 0) {
       // A running show opens its bursts where neither zones nor opaque views hide them.
       const places = fireworksPlaces(W, H, H - this.bottomInset - 6, [...zones, ...covers]);
-      for (const [i, [delay, , , , seed]] of showBursts.entries()) {
+      for (const [i, [delay, , , , seed]] of newYearRockets.entries()) {
         const p = places[i];
         if (p) drawFireworkBurst(s, p, seed, d, p.radius, t - delay);
       }
       return;
     }
     const k = sceneScale(W);
-    const drawn = showBursts.map(([, x, y, size]) =>
+    const drawn = newYearRockets.map(([, x, y, size]) =>
       isFreeOfZones(zones, burstSquare({ x: x * W, y: y * H }, size * k)),
     );
     // Between shows the bursts stand still.
     s.drawSprite(`neujahr-feuerwerk-still|${d}|${W}x${H}|${flags(drawn)}`, (u) => {
-      for (const [i, [, x, y, size, seed]] of showBursts.entries()) {
+      for (const [i, [, x, y, size, seed]] of newYearRockets.entries()) {
         if (drawn[i]) drawStaticBurst(u, { x: x * W, y: y * H }, seed, d, size * k, d ? 0.5 : 0.55);
       }
     });
@@ -457,7 +453,7 @@ export class ScenePainter implements Painter {
     }
   }
 
-  private paintYear(s: SceneSurface, W: number, H: number, zones: readonly ZoneRect[]): void {
+  private paintYear(s: SceneSurface, W: number, H: number, zones: readonly SceneRRect[]): void {
     if (!yearFontReady.value) return;
     const year = clock.now().getFullYear();
     const F = 0.33 * W;

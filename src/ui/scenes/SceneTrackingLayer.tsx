@@ -8,12 +8,13 @@ import { checkSceneTrackingLayer } from './sceneLayerChecks';
 import { useIsDarkMode } from './sceneBrightness';
 import { useScenePainters } from './scenePainters';
 import { useNearestExclusionRegistry, type ExclusionRegistry } from './ExclusionRegistry';
-import { exclusionRects, type ZoneRect } from './sceneZones';
+import { exclusionRects } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 export const TRACKING_BAND_HEIGHT = 66;
 
 export class SceneTrackingLayerState {
-  readonly outlines = new ValueNotifier<readonly ZoneRect[]>([]);
+  readonly outlines = new ValueNotifier<readonly SceneRRect[]>([]);
   readonly ticker = new Ticker(() => this.track());
   obstacles: ExclusionRegistry | null = null;
   private box: Element | null = null;

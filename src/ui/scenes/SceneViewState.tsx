@@ -8,7 +8,8 @@ import { SceneClock } from './SceneClock';
 import { sceneMotion } from './sceneMotion';
 import { useNearestExclusionRegistry, type ExclusionRegistry } from './ExclusionRegistry';
 import type { ShowTurns } from './sceneShowTurns';
-import { coverRects, exclusionRects, renderBoxOfKey, zoneMeasure, type ZoneRect } from './sceneZones';
+import { coverRects, exclusionRects, renderBoxOfKey, zoneMeasure } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import { refreshExclusionRects } from './exclusionRefresh';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import { overlays } from '@/toolkit/overlays';
@@ -25,9 +26,9 @@ export class SceneViewState {
   readonly zoneRevision = new ValueNotifier(0);
   showChecked = false;
   /** The zones last measured against the own box. */
-  readonly zoneRects = new ValueNotifier<readonly ZoneRect[]>([]);
+  readonly zoneRects = new ValueNotifier<readonly SceneRRect[]>([]);
   /** The opaque views over the scene, last measured against the own box. */
-  readonly coverRects = new ValueNotifier<readonly ZoneRect[]>([]);
+  readonly coverRects = new ValueNotifier<readonly SceneRRect[]>([]);
   mounted = false;
   zones: ExclusionRegistry | null = null;
   box: Element | null = null;
@@ -37,7 +38,7 @@ export class SceneViewState {
   /** This view holds the year's show and has not yet shown it to its end. */
   private holdsShow = false;
   /** Whether the show would be seen in a box of this size with these zones; null: not yet known. */
-  showSeen: ((width: number, height: number, zones: readonly ZoneRect[]) => boolean) | null = null;
+  showSeen: ((width: number, height: number, zones: readonly SceneRRect[]) => boolean) | null = null;
 
   constructor(
     runTime: number,
@@ -116,7 +117,7 @@ export class SceneViewState {
   }
 
   /** The show layer's test of where its show would be seen; the held show is tried at once. */
-  showBy(seen: ((width: number, height: number, zones: readonly ZoneRect[]) => boolean) | null): void {
+  showBy(seen: ((width: number, height: number, zones: readonly SceneRRect[]) => boolean) | null): void {
     this.showSeen = seen;
     this.playIfSeen();
   }

@@ -19,16 +19,13 @@ import { ScenePath } from './ScenePath';
 import type { SceneSurface } from './SceneSurface';
 import { starPath } from './starPath';
 
-/** The profile tab kinds, in their index order. */
-export type CraciunReiterForm = ProfileSection;
-
 const WHITE = hex('#FFFFFF');
 const STAR_EDGE = hex('#A87A0C');
 
 /** December accents over a profile tab's icon, in fixed colours on the 24-unit grid. */
 export class ChristmasTabPainter implements Painter {
   constructor(
-    readonly kind: CraciunReiterForm,
+    readonly kind: ProfileSection,
     readonly isDark: boolean,
   ) {}
 

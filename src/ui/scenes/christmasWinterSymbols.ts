@@ -4,7 +4,7 @@ import { hex, mixColors, type Argb } from './sceneColor';
 import { ContourMeasure, ScenePath } from './ScenePath';
 import type { Point, ScenePaint, SceneRect, SceneSurface } from './SceneSurface';
 import { starPath } from './starPath';
-import { WinterSymbolPainter, winterSymbolPainterChanged } from './winterSymbolPainter';
+import { WinterSymbolPainter, newYearWinterSymbolPainterChanged } from './winterSymbolPainter';
 
 interface Palette {
   readonly gold: Argb;
@@ -217,7 +217,7 @@ export class ChristmasWinterSymbolPainter extends WinterSymbolPainter {
     if (!(old instanceof ChristmasWinterSymbolPainter)) {
       throw new TypeError('a December symbol painter is compared only with another');
     }
-    return winterSymbolPainterChanged(this, old);
+    return newYearWinterSymbolPainterChanged(this, old);
   }
 
   private drawSymbolOutline(s: SceneSurface, path: ScenePath): void {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { refreshExclusionRects } from './exclusionRefresh';
 import { ExclusionRegistry, type ZoneEntry } from './ExclusionRegistry';
-import { exclusionRects, zoneMeasure, type ZoneRect } from './sceneZones';
+import { exclusionRects, zoneMeasure } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 const realRectOf = zoneMeasure.rectOf;
 afterEach(() => {
@@ -20,7 +21,7 @@ function setup() {
   zoneMeasure.rectOf = (el) => places.get(el) ?? { left: 0, top: 0, width: 0, height: 0 };
   const registry = new ExclusionRegistry();
   let entry: ZoneEntry = registry.add({ element: () => card, radius: 6, margin: 2 });
-  const rects = new ValueNotifier<readonly ZoneRect[]>([]);
+  const rects = new ValueNotifier<readonly SceneRRect[]>([]);
   const published = vi.fn();
   rects.addListener(published);
   const refresh = (box: Element | null = scene, reg: ExclusionRegistry | null = registry) =>

@@ -1,6 +1,7 @@
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { ExclusionRegistry } from './ExclusionRegistry';
-import { renderBoxOfKey, sameRects, type ZoneRect } from './sceneZones';
+import { renderBoxOfKey, sameRects } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 /**
  * Measures the registry's zones against the view's own box and publishes them only when one
@@ -10,8 +11,8 @@ import { renderBoxOfKey, sameRects, type ZoneRect } from './sceneZones';
 export function refreshExclusionRects(
   registry: ExclusionRegistry | null,
   ownBox: Element | null,
-  rects: ValueNotifier<readonly ZoneRect[]>,
-  measure: (registry: ExclusionRegistry, box: Element) => ZoneRect[],
+  rects: ValueNotifier<readonly SceneRRect[]>,
+  measure: (registry: ExclusionRegistry, box: Element) => SceneRRect[],
 ): boolean {
   const box = renderBoxOfKey(ownBox);
   if (!box || !registry) return false;

@@ -17,8 +17,8 @@ import {
   overlapsRect,
   renderBoxOfKey,
   type ExclusionPath,
-  type ZoneRect,
 } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 export interface SnowLook {
   readonly particles: readonly FallingParticle[];
@@ -54,7 +54,7 @@ interface MeasuredZones {
   entries: readonly unknown[];
   revision: number;
   at: number;
-  rects: readonly ZoneRect[];
+  rects: readonly SceneRRect[];
 }
 const measured = new WeakMap<ExclusionPathCache, MeasuredZones>();
 /** The squares the last frame drew its flakes in, per layer. */
@@ -66,7 +66,7 @@ const ORIGIN: Point = { x: 0, y: 0 };
 const spriteKey = (f: FallingParticle) => `${f.large}|${f.size}|${f.alpha}|${f.phase}`;
 
 /** Whether the rounded zone covers the whole rectangle. */
-function coversRect(z: ZoneRect, r: SceneRect): boolean {
+function coversRect(z: SceneRRect, r: SceneRect): boolean {
   const k = z.radius;
   const inside = (l: number, t: number, rr: number, b: number) =>
     r.left >= l && r.top >= t && r.right <= rr && r.bottom <= b;
@@ -119,7 +119,7 @@ export class FallingSnowPainter implements Painter {
     readonly ownBox: () => Element | null,
     readonly cache: ExclusionPathCache,
     /** Zones measured on the page, for a painter that runs where the page's elements cannot be read. */
-    readonly postedZones: readonly ZoneRect[] | null = null,
+    readonly postedZones: readonly SceneRRect[] | null = null,
   ) {
     this.repaint = mergeListenables(time, registry);
   }
@@ -213,7 +213,7 @@ export class FallingSnowPainter implements Painter {
   }
 
   /** The zones and their clip path, measured again only when the registry says something moved. */
-  private zones(size: Size): { rects: readonly ZoneRect[]; path: ExclusionPath } | null {
+  private zones(size: Size): { rects: readonly SceneRRect[]; path: ExclusionPath } | null {
     if (this.postedZones) {
       return this.postedZones.length === 0
         ? null
@@ -223,7 +223,7 @@ export class FallingSnowPainter implements Painter {
     if (!this.registry || !box) return null;
     const kept = measured.get(this.cache);
     const now = clock.nowMs();
-    let rects: readonly ZoneRect[];
+    let rects: readonly SceneRRect[];
     if (
       kept &&
       kept.registry === this.registry &&

@@ -40,7 +40,6 @@ export function NewYearGreetingCard({ year }: { year: number }) {
     </div>
   );
 }
-export { NewYearGreetingCard as NewYearGreetingScene };
 
 /** The love greeting's picture, painted by the love-month greeting painter on its own show clock. */
 export function LoveGreetingCard() {
@@ -56,7 +55,6 @@ export function LoveGreetingCard() {
     </div>
   );
 }
-export { LoveGreetingCard as LoveGreetingScene };
 
 /** The January progress bar: a rocket on a dotted track, its value read out as a percentage. */
 export function NewYearProgressBar({ progress }: { progress: number }) {
@@ -93,4 +91,3 @@ export function NewYearProgressBar({ progress }: { progress: number }) {
     </div>
   );
 }
-export { NewYearProgressBar as NeujahrFortschritt };

@@ -3,7 +3,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { heartPalette } from './heartMotifs';
 import { LoveGreetingPainter } from './LoveGreetingPainter';
 import { drawHeartGarland, LoveScenePainter, risingHeartParticles } from './LoveScenePainter';
-import type { Ebene, LiebeGrund } from './NewYearScenePainter';
+import type { Ebene, NeujahrGrund } from './NewYearScenePainter';
 import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport';
 import { alphaOf } from './sceneColor';
 import { ExclusionRegistry } from './ExclusionRegistry';
@@ -20,7 +20,7 @@ afterEach(() => {
 
 interface Options {
   layer: Ebene;
-  layout?: LiebeGrund;
+  layout?: NeujahrGrund;
   isDark?: boolean;
   clock?: number;
   withGround?: boolean;

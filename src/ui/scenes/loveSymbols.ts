@@ -222,19 +222,12 @@ export class LoveSymbolPainter extends WinterSymbolPainter {
   }
 }
 
-/** The same painter under the name the dashboard's winter symbols use for February. */
-export const LoveWinterSymbolPainter = LoveSymbolPainter;
-
-/** The profile's sections in February, in their index order. */
-export type LiebeReiterForm = ProfileSection;
-export const liebeReiterFormen = profileSections;
-
 export const AMBIENT_ICON_COLOR = hex('#FF4E5869');
 
 /** The profile's section icons in February: line icons in the icon colour with red hearts. */
 export class LoveTabIconPainter implements Painter {
   constructor(
-    readonly kind: LiebeReiterForm | number,
+    readonly kind: ProfileSection | number,
     readonly isDark: boolean,
     readonly color: Argb = AMBIENT_ICON_COLOR,
   ) {}
@@ -250,7 +243,7 @@ export class LoveTabIconPainter implements Painter {
   }
 
   get index(): number {
-    return typeof this.kind === 'number' ? this.kind : liebeReiterFormen.indexOf(this.kind);
+    return typeof this.kind === 'number' ? this.kind : profileSections.indexOf(this.kind);
   }
 
   paint(s: SceneSurface, size: Size): void {
@@ -331,12 +324,11 @@ export const liebeSymbolFormen = [
   CraciunSymbolForm.notfall,
   CraciunSymbolForm.geschenk,
 ] as const;
-export type LiebeSymbolForm = CraciunSymbolForm;
 
 /** The welcome hub's action symbols in February: shapes in the action's colour with pink hearts. */
 export class LoveActionSymbolPainter implements Painter {
   constructor(
-    readonly kind: LiebeSymbolForm | number,
+    readonly kind: CraciunSymbolForm | number,
     readonly isDark: boolean,
     readonly color: Argb,
   ) {}

@@ -100,11 +100,9 @@ export class NewYearWreathPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearWreathPainterChanged(this, sameClass(this, old));
+    return newYearCapPainterChanged(this, sameClass(this, old));
   }
 }
-
-export const newYearWreathPainterChanged = newYearCapPainterChanged;
 
 /** A party hat and a little confetti on a round icon badge of 40. */
 export class NewYearHatPainter implements Painter {
@@ -127,8 +125,6 @@ export class NewYearHatPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearHatPainterChanged(this, sameClass(this, old));
+    return newYearCapPainterChanged(this, sameClass(this, old));
   }
 }
-
-export const newYearHatPainterChanged = newYearCapPainterChanged;

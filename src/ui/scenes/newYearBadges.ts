@@ -88,8 +88,6 @@ export class NewYearSparkleBadgePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearSparkleBadgePainterChanged(this, sameClass(this, old));
+    return newYearDateBadgePainterChanged(this, sameClass(this, old));
   }
 }
-
-export const newYearSparkleBadgePainterChanged = newYearDateBadgePainterChanged;

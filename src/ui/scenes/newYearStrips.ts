@@ -263,8 +263,6 @@ export class NewYearGiftFramePainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return newYearGiftFramePainterChanged(this, sameClass(this, old));
+    return newYearBuntingPainterChanged(this, sameClass(this, old));
   }
 }
-
-export const newYearGiftFramePainterChanged = newYearBuntingPainterChanged;

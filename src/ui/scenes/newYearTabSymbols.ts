@@ -1,4 +1,4 @@
-import { profileSections, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
+import type { ProfileSection } from '@/ui/seasonal/seasonalKinds';
 import { sameClass } from './sameClass';
 import { drawRocket } from './fireworks';
 import { drawCogOutline, drawScreenOutline, folderPath, shieldPath } from './iconOutlines';
@@ -11,10 +11,6 @@ import type { Point, SceneSurface } from './SceneSurface';
 import { drawBalloon } from './skyMotifs';
 import { fivePointStarPath } from './starPath';
 
-/** The profile's tab kinds in index order; the profile maps its tabs to them one to one. */
-export type NeujahrReiterForm = ProfileSection;
-export const neujahrReiterFormen = profileSections;
-
 const STAR_OUTLINE = hex('#A87A0C');
 const on = (c: Point, r: number, a: number): Point => ({
   x: c.x + r * Math.cos(a),
@@ -24,7 +20,7 @@ const on = (c: Point, r: number, a: number): Point => ({
 /** The profile's tab icons in January, on the 24-unit grid without enlargement or clip. */
 export class NewYearTabSymbolPainter implements Painter {
   constructor(
-    readonly kind: NeujahrReiterForm,
+    readonly kind: ProfileSection,
     readonly isDark: boolean,
     readonly color: Argb,
   ) {}

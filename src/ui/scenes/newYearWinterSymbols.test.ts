@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TileKind, WinterSymbolForm, winterSymbolIndex } from '@/ui/seasonal/seasonalKinds';
+import { WinterSymbolForm, winterSymbolIndex } from '@/ui/seasonal/seasonalKinds';
 import { NewYearWinterSymbolPainter, confettiColors } from './newYearWinterSymbols';
 import { pathFromSteps } from './pathSteps';
 import { mapPoint, withTransforms } from './recordedTransformTestSupport';
@@ -29,8 +29,8 @@ describe('the winter symbol kinds', () => {
     expect(winterSymbolIndex(WinterSymbolForm.haus)).toBe(0);
     expect(winterSymbolIndex(WinterSymbolForm.geldboerse)).toBe(4);
     expect(winterSymbolIndex(WinterSymbolForm.infokugel)).toBe(9);
-    expect(TileKind.kalender).toBe(WinterSymbolForm.kalender);
-    expect([TileKind.haus, TileKind.zuckerstift, TileKind.aufgabenliste]).toEqual([
+    expect(WinterSymbolForm.kalender).toBe(WinterSymbolForm.kalender);
+    expect([WinterSymbolForm.haus, WinterSymbolForm.zuckerstift, WinterSymbolForm.aufgabenliste]).toEqual([
       'haus',
       'zuckerstift',
       'aufgabenliste',

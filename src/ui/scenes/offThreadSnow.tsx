@@ -4,7 +4,8 @@ import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { SnowLook } from './fallingSnowPainter';
 import type { ExclusionRegistry } from './ExclusionRegistry';
 import type { SnowBox, SnowWorkerMessage } from './snowWorkerMessages';
-import { exclusionRects, renderBoxOfKey, sameRects, type ZoneRect } from './sceneZones';
+import { exclusionRects, renderBoxOfKey, sameRects } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import type { TimeLayerTicker } from './timeLayerTicker';
 
 /** How long measured zones are trusted while the snow runs and nothing reports a change. */
@@ -98,7 +99,7 @@ export function OffThreadSnowCanvas({ look, ticker, time, registry, ownBox }: Of
   }, [port, particles, dark, haze]);
 
   useEffect(() => {
-    let last: readonly ZoneRect[] | null = null;
+    let last: readonly SceneRRect[] | null = null;
     let queued = false;
     const measure = () => {
       queued = false;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { SceneClock } from './SceneClock';
-import { fallingParticles, newYearClockEnd, sceneRunTime, SnowflakeList } from './sceneClocks';
+import { fallingParticles, newYearClockEnd, sceneRunTime } from './sceneClocks';
 import { clockFrames, sceneMotion } from './sceneMotion';
 import { SceneRandom } from './SceneRandom';
 
@@ -89,7 +89,7 @@ describe('fallingParticles', () => {
 
   it('draws six numbers per particle from seed 2027, the same list for equal counts', () => {
     const list = fallingParticles(56);
-    expect(SnowflakeList(56)).toEqual(list);
+    expect(fallingParticles(56)).toEqual(list);
     expect(fallingParticles(36)).toEqual(list.slice(0, 36));
     const rng = new SceneRandom(2027);
     for (const p of list) {

@@ -91,5 +91,3 @@ export function fallingParticles(count: number): readonly FallingParticle[] {
   }
   return list;
 }
-
-export { fallingParticles as SnowflakeList };

@@ -7,7 +7,7 @@ import {
   type LayerTicker,
 } from './sceneLayerChecks';
 import { ExclusionRegistry } from './ExclusionRegistry';
-import type { ZoneRect } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 class FakeTicker implements LayerTicker {
   isActive = false;
@@ -22,7 +22,7 @@ class FakeTicker implements LayerTicker {
   }
 }
 
-const outline: ZoneRect = { left: 1, top: 2, right: 4, bottom: 6, radius: 5 };
+const outline: SceneRRect = { left: 1, top: 2, right: 4, bottom: 6, radius: 5 };
 
 describe('December time layer', () => {
   it.each([
@@ -63,7 +63,7 @@ describe('SceneTrackingLayer check', () => {
   ])('%s: stops and clears the outlines', (_name, reduce, inFrame) => {
     const layer = {
       ticker: new FakeTicker(),
-      outlines: new ValueNotifier<readonly ZoneRect[]>([outline]),
+      outlines: new ValueNotifier<readonly SceneRRect[]>([outline]),
       obstacles: new ExclusionRegistry() as ExclusionRegistry | null,
     };
     layer.ticker.isActive = true;
@@ -75,7 +75,7 @@ describe('SceneTrackingLayer check', () => {
     const registry = new ExclusionRegistry();
     const layer = {
       ticker: new FakeTicker(),
-      outlines: new ValueNotifier<readonly ZoneRect[]>([]),
+      outlines: new ValueNotifier<readonly SceneRRect[]>([]),
       obstacles: null as ExclusionRegistry | null,
     };
     checkSceneTrackingLayer(layer, false, registry);

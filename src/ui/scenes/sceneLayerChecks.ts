@@ -1,6 +1,6 @@
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
 import type { ExclusionRegistry } from './ExclusionRegistry';
-import type { ZoneRect } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 export interface LayerTicker {
   readonly isActive: boolean;
@@ -44,7 +44,7 @@ export function checkSceneTimeLayer(
 export function checkSceneTrackingLayer(
   layer: {
     ticker: LayerTicker;
-    outlines: ValueNotifier<readonly ZoneRect[]>;
+    outlines: ValueNotifier<readonly SceneRRect[]>;
     obstacles: ExclusionRegistry | null;
   },
   reduceMotion: boolean,

@@ -2,7 +2,7 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import type { Painter } from './Painter';
 import type { ExclusionRegistry } from './ExclusionRegistry';
-import type { ZoneRect } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 /** Merged obstacle outlines, kept by a time layer and rebuilt by its painter only when obstacles change. */
 export class OutlineCache {
@@ -23,7 +23,7 @@ export interface SnowfallInput {
 
 export interface SnowBandInput {
   readonly dark: boolean;
-  readonly outlines: ValueNotifier<readonly ZoneRect[]>;
+  readonly outlines: ValueNotifier<readonly SceneRRect[]>;
 }
 
 export interface DecemberChatInput {
@@ -31,9 +31,6 @@ export interface DecemberChatInput {
   readonly obstacles: ExclusionRegistry | null;
   readonly ownBox: () => Element | null;
 }
-
-/** What the February pattern behind the chat's message list is painted from. */
-export type FebruaryPatternInput = DecemberChatInput;
 
 /** The painters of the seasonal scenes that the layers here draw; each is absent until its scene exists. */
 export interface ScenePainterSet {
@@ -43,7 +40,7 @@ export interface ScenePainterSet {
   readonly snowBand?: (input: SnowBandInput) => Painter;
   readonly winterScene?: (input: { readonly dark: boolean }) => Painter;
   readonly decemberChat?: (input: DecemberChatInput) => Painter;
-  readonly februaryPattern?: (input: FebruaryPatternInput) => Painter;
+  readonly februaryPattern?: (input: DecemberChatInput) => Painter;
 }
 
 export const scenePainters = new ValueNotifier<ScenePainterSet>({});

@@ -9,8 +9,8 @@ import {
   exclusionRects,
   isFreeOfZones,
   zoneMeasure,
-  type ZoneRect,
 } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 const realRectOf = zoneMeasure.rectOf;
 afterEach(() => {
@@ -22,7 +22,7 @@ function placed(rects: Map<Element, { left: number; top: number; width: number; 
   zoneMeasure.rectOf = (el) => rects.get(el) ?? { left: 0, top: 0, width: 0, height: 0 };
 }
 
-const zone = (left: number, top: number, right: number, bottom: number, radius = 0): ZoneRect => ({
+const zone = (left: number, top: number, right: number, bottom: number, radius = 0): SceneRRect => ({
   left,
   top,
   right,

@@ -3,9 +3,6 @@ import type { ExclusionPathCache, ExclusionRegistry, ZoneEntry } from './Exclusi
 import type { SceneRRect, SceneRect, SceneSurface } from './SceneSurface';
 import type { Size } from './Painter';
 
-/** A zone in the painter's coordinates: one radius at every corner. */
-export type ZoneRect = SceneRRect;
-
 /** Where element rectangles come from; tests put fixed rectangles here. */
 export const zoneMeasure = {
   rectOf: (el: Element): { left: number; top: number; width: number; height: number } =>
@@ -20,7 +17,7 @@ export function renderBoxOfKey(el: Element | null | undefined): Element | null {
 }
 
 /** The zones of the registry's laid-out entries relative to the scene box, in entry order. */
-export function exclusionRects(registry: ExclusionRegistry, sceneBox: Element): ZoneRect[] {
+export function exclusionRects(registry: ExclusionRegistry, sceneBox: Element): SceneRRect[] {
   return rectsOf(registry.entries, sceneBox);
 }
 
@@ -28,7 +25,7 @@ export function exclusionRects(registry: ExclusionRegistry, sceneBox: Element): 
  * The same for the registry's covers: where the scene lies hidden under opaque views. The sheets and
  * dialogs over the page cover it too, though they stand outside the page's views and mark themselves.
  */
-export function coverRects(registry: ExclusionRegistry, sceneBox: Element): ZoneRect[] {
+export function coverRects(registry: ExclusionRegistry, sceneBox: Element): SceneRRect[] {
   const sheets = [...sceneBox.ownerDocument.querySelectorAll('[data-scene-cover]')].map((el): ZoneEntry => ({
     element: () => el,
     radius: 0,
@@ -37,9 +34,9 @@ export function coverRects(registry: ExclusionRegistry, sceneBox: Element): Zone
   return rectsOf([...registry.covers, ...sheets], sceneBox);
 }
 
-function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): ZoneRect[] {
+function rectsOf(entries: readonly ZoneEntry[], sceneBox: Element): SceneRRect[] {
   const o = zoneMeasure.rectOf(sceneBox);
-  const out: ZoneRect[] = [];
+  const out: SceneRRect[] = [];
   for (const e of entries) {
     const el = renderBoxOfKey(e.element());
     if (!el) continue;
@@ -71,7 +68,7 @@ export class ExclusionPath extends ScenePath {
   readonly separateHoles: ScenePath[] = [];
 }
 
-export function buildExclusionPath(size: Size, rects: readonly ZoneRect[]): ExclusionPath {
+export function buildExclusionPath(size: Size, rects: readonly SceneRRect[]): ExclusionPath {
   const box: SceneRect = { left: 0, top: 0, right: size.width, bottom: size.height };
   const path = new ExclusionPath();
   path.fillRule = 'evenodd';
@@ -124,7 +121,7 @@ export function buildExclusionPath(size: Size, rects: readonly ZoneRect[]): Excl
 }
 
 /** Whether two zone lists hold the same zones in the same order. */
-export const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]): boolean =>
+export const sameRects = (a: readonly SceneRRect[], b: readonly SceneRRect[]): boolean =>
   a.length === b.length &&
   a.every((x, i) => {
     const y = b[i]!;
@@ -140,7 +137,7 @@ export const sameRects = (a: readonly ZoneRect[], b: readonly ZoneRect[]): boole
 export function cachedExclusionPath(
   cache: ExclusionPathCache,
   size: Size,
-  rects: readonly ZoneRect[],
+  rects: readonly SceneRRect[],
 ): ExclusionPath {
   if (
     cache.path &&
@@ -161,7 +158,7 @@ export function cachedExclusionPath(
 
 export function exclusionPath(
   registry: ExclusionRegistry,
-  rects: readonly ZoneRect[],
+  rects: readonly SceneRRect[],
   size: Size,
 ): ExclusionPath | null {
   return rects.length === 0 ? null : cachedExclusionPath(registry.pathCache, size, rects);

@@ -1,12 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
-import {
-  addSeasonalEdgeDecoration,
-  drawSeasonalBackdrop,
-  withLoveChain,
-  withNewYearSparkChain,
-} from './seasonalChainStrips';
+import { drawSeasonalBackdrop, withLoveChain, withNewYearSparkChain } from './seasonalChainStrips';
 
 afterEach(() => useRealClock());
 const onDay = (month: number) => installClock(new FakeClock(new Date(2027, month - 1, 10, 12)));
@@ -46,6 +41,6 @@ describe('seasonal chain strips', () => {
     expect(strip(drawSeasonalBackdrop(child, { height: 10, top: -3 }))!.dataset.key).toBe('liebe-kette');
     expect(strip(withLoveChain(child, 10, 0, 4, 0))).toBeNull();
     onDay(3);
-    expect(strip(addSeasonalEdgeDecoration(child, { top: 0 }))).toBeNull();
+    expect(strip(drawSeasonalBackdrop(child, { top: 0 }))).toBeNull();
   });
 });

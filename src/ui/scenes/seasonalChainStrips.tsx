@@ -113,5 +113,3 @@ export function drawSeasonalBackdrop(
   }
   return child;
 }
-
-export const addSeasonalEdgeDecoration = drawSeasonalBackdrop;

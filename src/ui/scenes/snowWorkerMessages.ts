@@ -1,5 +1,5 @@
 import type { SnowLook } from './fallingSnowPainter';
-import type { ZoneRect } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 /** The logical size of the snow's box and the device pixel ratio its canvas is drawn at. */
 export interface SnowBox {
@@ -13,7 +13,7 @@ export type SnowWorkerMessage =
   | { readonly kind: 'canvas'; readonly canvas: OffscreenCanvas; readonly box: SnowBox }
   | { readonly kind: 'box'; readonly box: SnowBox }
   | { readonly kind: 'look'; readonly look: SnowLook }
-  | { readonly kind: 'zones'; readonly zones: readonly ZoneRect[] }
+  | { readonly kind: 'zones'; readonly zones: readonly SceneRRect[] }
   /** Frames from now on, the scene's time `from` seconds at this moment. */
   | { readonly kind: 'run'; readonly from: number }
   /** No frames while the app is away; the time keeps following the clock. */

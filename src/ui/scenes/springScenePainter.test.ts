@@ -4,7 +4,7 @@ import { RecordingSurface, type RecordedOp } from './RecordingSurfaceTestSupport
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { ExclusionRegistry } from './ExclusionRegistry';
 import { SceneRandom } from './SceneRandom';
-import type { ZoneRect } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import { hex, withOpacity } from './sceneColor';
 import { paintSpringScene, SpringScenePainter } from './springScenePainter';
 
@@ -269,7 +269,7 @@ describe('spring meadow scene', () => {
     expect(new SpringScenePainter('light').shouldRepaint(dark)).toBe(true);
     const zones = {
       registry: new ExclusionRegistry(),
-      rects: new ValueNotifier<readonly ZoneRect[]>([]),
+      rects: new ValueNotifier<readonly SceneRRect[]>([]),
     };
     const kept = new SpringScenePainter('dark', zones);
     expect(kept.shouldRepaint(dark)).toBe(true);
@@ -281,7 +281,7 @@ describe('spring meadow scene', () => {
     const size = { width: 200, height: 300 };
     const zones = {
       registry: new ExclusionRegistry(),
-      rects: new ValueNotifier<readonly ZoneRect[]>([]),
+      rects: new ValueNotifier<readonly SceneRRect[]>([]),
     };
     const paint = () => {
       const s = new RecordingSurface();

@@ -4,7 +4,8 @@ import type { Painter, Size } from './Painter';
 import { hex } from './sceneColor';
 import { ScenePath } from './ScenePath';
 import type { SceneSurface } from './SceneSurface';
-import { cachedExclusionPath, clipToExclusion, type ZoneRect } from './sceneZones';
+import { cachedExclusionPath, clipToExclusion } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 /** The widest band the trees, gifts and snowman spread over; wider strips keep them in the middle. */
 export const WINTER_GROUND_BAND = 680;
@@ -30,7 +31,7 @@ export const winterGroundLine = (x: number, h: number): number =>
 export class WinterGroundPainter implements Painter {
   constructor(
     readonly dark: boolean,
-    readonly exclusions: ValueNotifier<readonly ZoneRect[]>,
+    readonly exclusions: ValueNotifier<readonly SceneRRect[]>,
   ) {}
 
   get repaint() {

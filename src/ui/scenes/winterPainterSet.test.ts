@@ -6,7 +6,7 @@ import { FallingSnowPainter } from './fallingSnowPainter';
 import { fallingParticles } from './sceneClocks';
 import { hex } from './sceneColor';
 import { ExclusionRegistry } from './ExclusionRegistry';
-import type { ZoneRect } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import { OutlineCache } from './scenePainters';
 import { CardSnowCapPainter, NavBarSnowPainter } from './snowEdgePainters';
 import { WinterGroundPainter } from './winterGroundPainter';
@@ -61,7 +61,7 @@ describe('the December slots', () => {
     expect([a.particles, a.time, a.dark, a.haze, a.registry]).toEqual([flakes, time, false, true, registry]);
     expect(b.cache).toBe(a.cache);
     expect(b.shouldRepaint(a)).toBe(false);
-    const outlines = new ValueNotifier<readonly ZoneRect[]>([]);
+    const outlines = new ValueNotifier<readonly SceneRRect[]>([]);
     expect(winterScenePainters.snowBand!({ dark: true, outlines })).toEqual(
       new WinterGroundPainter(true, outlines),
     );

@@ -10,7 +10,8 @@ import { hex, mixColors } from './sceneColor';
 import { ExclusionRegistry } from './ExclusionRegistry';
 import { ScenePath } from './ScenePath';
 import { CardSnowCapPainter, NavBarSnowPainter, snowCapDrips } from './snowEdgePainters';
-import { zoneMeasure, type ZoneRect } from './sceneZones';
+import { zoneMeasure } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import { WinterGroundPainter } from './winterGroundPainter';
 
 const record = (p: Painter, w: number, h: number) => {
@@ -294,7 +295,7 @@ describe('falling snow', () => {
 });
 
 describe('winter ground', () => {
-  const ground = (outlines: readonly ZoneRect[] = []) =>
+  const ground = (outlines: readonly SceneRRect[] = []) =>
     new WinterGroundPainter(false, new ValueNotifier(outlines));
 
   it('keeps the figures in a centred band of 680 while the ground spans the width', () => {
@@ -340,7 +341,7 @@ describe('winter ground', () => {
     const one = [{ left: 16, top: -34, right: 124, bottom: 34, radius: 16 }];
     expect(record(ground(one), 390, 66).of('clipPath')).toHaveLength(1);
     expect(record(ground(), 0, 66).ops).toEqual([]);
-    const notifier = new ValueNotifier<readonly ZoneRect[]>([]);
+    const notifier = new ValueNotifier<readonly SceneRRect[]>([]);
     const a = new WinterGroundPainter(true, notifier);
     expect(new WinterGroundPainter(true, notifier).shouldRepaint(a)).toBe(false);
     expect(new WinterGroundPainter(false, notifier).shouldRepaint(a)).toBe(true);

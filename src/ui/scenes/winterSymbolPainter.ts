@@ -62,12 +62,15 @@ export abstract class WinterSymbolPainter implements Painter {
   }
 
   shouldRepaint(old: Painter): boolean {
-    return winterSymbolPainterChanged(this, sameClass(this, old));
+    return newYearWinterSymbolPainterChanged(this, sameClass(this, old));
   }
 }
 
 /** Kind, theme and solid form by value, the colours by value; an absent cut-out equals only another. */
-export function winterSymbolPainterChanged(now: WinterSymbolPainter, old: WinterSymbolPainter): boolean {
+export function newYearWinterSymbolPainterChanged(
+  now: WinterSymbolPainter,
+  old: WinterSymbolPainter,
+): boolean {
   return (
     now.kind !== old.kind ||
     now.isDark !== old.isDark ||
@@ -76,5 +79,3 @@ export function winterSymbolPainterChanged(now: WinterSymbolPainter, old: Winter
     now.cutOutColor !== old.cutOutColor
   );
 }
-
-export const newYearWinterSymbolPainterChanged = winterSymbolPainterChanged;

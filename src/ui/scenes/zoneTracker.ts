@@ -4,12 +4,13 @@ import { refreshExclusionRects } from './exclusionRefresh';
 import { sceneMotion } from './sceneMotion';
 import type { ExclusionRegistry } from './ExclusionRegistry';
 import type { SceneSurface } from './SceneSurface';
-import { clipToExclusion, exclusionPath, exclusionRects, type ZoneRect } from './sceneZones';
+import { clipToExclusion, exclusionPath, exclusionRects } from './sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 
 /** The zones a still layer keeps clear: the registry (for its clip cache) and the last measured rectangles. */
 export interface KeptClear {
   readonly registry: ExclusionRegistry;
-  readonly rects: ValueNotifier<readonly ZoneRect[]>;
+  readonly rects: ValueNotifier<readonly SceneRRect[]>;
 }
 
 /** Clips the surface to the box without the zones; with no zones it leaves the surface as it is. */
@@ -26,7 +27,7 @@ export function clipClearOf(s: SceneSurface, size: Size, zones: KeptClear | null
  * at rest reads no layout.
  */
 export class ZoneTracker implements KeptClear {
-  readonly rects = new ValueNotifier<readonly ZoneRect[]>([]);
+  readonly rects = new ValueNotifier<readonly SceneRRect[]>([]);
 
   constructor(readonly registry: ExclusionRegistry) {}
 

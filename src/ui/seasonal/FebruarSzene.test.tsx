@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { ExclusionRegistry, ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
 import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
-import { scenePainters, type FebruaryPatternInput } from '@/ui/scenes/scenePainters';
+import { scenePainters, type DecemberChatInput } from '@/ui/scenes/scenePainters';
 import type { Size } from '@/ui/scenes/Painter';
 import { ChatListSaisonHintergrund } from './ChatListSaisonHintergrund';
 
-let made: FebruaryPatternInput[];
+let made: DecemberChatInput[];
 let fake: FakeClock;
 // The layer paints in the next frame, and frames come from the clock.
 const nextFrame = () =>

@@ -35,9 +35,6 @@ export function SceneObstacle({ children, radius, margin, cover = false }: Scene
   );
 }
 
-/** A card's cut-out in the seasonal frame: the same wrapper. */
-export const SaisonAussparung = SceneObstacle;
-
 /**
  * Marks its child as an opaque view over the scene that the scene need not keep clear of, but behind
  * which nothing painted is seen: a once-a-year show places itself around it.

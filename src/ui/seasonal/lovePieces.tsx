@@ -310,9 +310,6 @@ export function LiebeSpitze({ children, height, offset, from, to, radius, sag }:
   );
 }
 
-/** The February lace trim under the card kit's name. */
-export const LoveMonthLaceTrim = LiebeSpitze;
-
 export function LiebeHerzkette() {
   const { love, isDark } = useLove();
   return <DecorationPaint data-key="liebe-herzkette" painter={love.heartChain?.({ isDark })} />;
@@ -340,10 +337,6 @@ export function LiebeKachelSymbol({
     />
   );
 }
-
-/** The February tile symbol under the card kit's name. */
-export const LoveMonthTileSymbol = LiebeKachelSymbol;
-export const LoveMonthSymbol = LiebeKachelSymbol;
 
 /** A wreath reaching 10 % of `size` beyond every edge of the centred child. */
 export function wreathBox(size: number) {
@@ -381,7 +374,3 @@ export function LiebeHerzband({ children }: { children: ReactNode }) {
     </Decorated>
   );
 }
-
-export const LoveMonthHeartBand = LiebeHerzband;
-export const LoveMonthHeartString = LiebeHerzschnur;
-export const LoveMonthCrown = LiebeKrone;

@@ -5,7 +5,7 @@ import { RecordingSurface } from '@/ui/scenes/RecordingSurfaceTestSupport';
 import { ExclusionRegistryContext, type ExclusionRegistry } from '@/ui/scenes/ExclusionRegistry';
 import { DashboardTile } from '@/ui/DashboardTile';
 import { TileBackdrop } from '@/ui/TileBackdrop';
-import { TileKind } from './seasonalKinds';
+import { WinterSymbolForm } from './seasonalKinds';
 import { laidOutBox, NeujahrDekor, NeujahrDekorPainter } from './NeujahrDekor';
 import { SaisonRahmen } from './seasonalSlots';
 
@@ -137,7 +137,7 @@ describe('the December card frame and symbol', () => {
     const { container } = render(
       <DashboardTile
         icon="calendarMonth"
-        kind={TileKind.kalender}
+        kind={WinterSymbolForm.kalender}
         color="#123456"
         active
         size={30}

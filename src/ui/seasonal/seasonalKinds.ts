@@ -38,10 +38,7 @@ export const profileSections = [
 export type ProfileSection = (typeof profileSections)[number];
 
 /** The love-month and New Year symbol sets have one member per section, matched by position. */
-export type LiebeSymbolArt = ProfileSection;
-export type NeujahrSymbolArt = ProfileSection;
-
-export function seasonalSymbolOf(section: ProfileSection): LiebeSymbolArt {
+export function seasonalSymbolOf(section: ProfileSection): ProfileSection {
   return profileSections[profileSections.indexOf(section)]!;
 }
 
@@ -67,10 +64,6 @@ export const winterSymbolForms: readonly WinterSymbolForm[] = Object.values(Wint
 /** The kind's index, 0 … 9. */
 export const winterSymbolIndex = (kind: WinterSymbolForm): number => winterSymbolForms.indexOf(kind);
 
-/** The dashboard symbols a tile can show, under the name the tiles use. */
-export const TileKind = WinterSymbolForm;
-export type TileKind = WinterSymbolForm;
-
 /** The January symbols; the value name is part of the symbol's key. */
 export enum NewYearSymbolKind {
   anmelden = 'anmelden',
@@ -81,4 +74,4 @@ export enum NewYearSymbolKind {
 }
 
 /** A tile's symbol kind: a dashboard kind, or one of the welcome hub's tiles. */
-export type TileSymbolKind = TileKind | CraciunSymbolForm;
+export type TileSymbolKind = WinterSymbolForm | CraciunSymbolForm;

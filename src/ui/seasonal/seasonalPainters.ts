@@ -9,7 +9,6 @@ import type {
   CraciunLeerArt,
   CraciunSymbolForm,
   LiebeLeerArt,
-  LiebeSymbolArt,
   NeujahrLeerArt,
   NewYearSymbolKind,
   ProfileSection,
@@ -75,7 +74,7 @@ export interface LovePainters {
   readonly band?: Factory<{ height: number }>;
   readonly progress?: Factory<{ progress: number; flag: boolean }>;
   readonly crown?: Factory<{ size: number }>;
-  readonly sectionSymbol?: Factory<{ symbol: LiebeSymbolArt; color: string }>;
+  readonly sectionSymbol?: Factory<{ symbol: ProfileSection; color: string }>;
   readonly taskSymbol?: Factory<{
     symbol: string;
     size: number;

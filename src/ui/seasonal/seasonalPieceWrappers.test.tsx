@@ -6,7 +6,7 @@ import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { loadSpringPainters } from '@/ui/scenes/springPainterLoad';
 import type { KeptClear } from '@/ui/scenes/zoneTracker';
 import { SceneObstacle } from './SceneObstacle';
-import { LoveMonthHeartBand } from './lovePieces';
+import { LiebeHerzband } from './lovePieces';
 import { CraciunSymbolForm } from './seasonalKinds';
 import { installSeasonalPainters, seasonalPainters } from './seasonalPainters';
 import {
@@ -150,9 +150,9 @@ describe('what the painters receive', () => {
     expect([lacePlace.height, lacePlace.top]).toEqual(['13px', '-6.5px']);
     render(
       <SceneBrightnessContext value>
-        <LoveMonthHeartBand>
+        <LiebeHerzband>
           <span />
-        </LoveMonthHeartBand>
+        </LiebeHerzband>
       </SceneBrightnessContext>,
     );
     expect(gift).toHaveBeenCalledWith({ radius: 18, isDark: true });

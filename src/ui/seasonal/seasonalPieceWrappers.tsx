@@ -11,7 +11,7 @@ import {
   LiebeHerzschnur,
   LiebeKachelSymbol,
   LiebeKrone,
-  LoveMonthLaceTrim,
+  LiebeSpitze,
   PaintedCountdown,
 } from './lovePieces';
 import { NewYearFuse, NewYearGift, NewYearHat, NewYearSymbol } from './newYearPieces';
@@ -75,8 +75,6 @@ export function SeasonalSymbol({ icon, kind, size, color }: SeasonalSymbolProps)
   }
 }
 
-export const SeasonalTileIcon = SeasonalSymbol;
-
 /** The month's wrapping around a tile with corner radius 18. */
 export function SeasonalTileTrim({ children }: { children: ReactNode }) {
   const christmas = useChristmasPainters();
@@ -86,9 +84,9 @@ export function SeasonalTileTrim({ children }: { children: ReactNode }) {
       return <NewYearGift>{children}</NewYearGift>;
     case 'februar':
       return (
-        <LoveMonthLaceTrim height={13} offset={6.5} from={0.03} to={0.97} radius={18} sag={0.4}>
+        <LiebeSpitze height={13} offset={6.5} from={0.03} to={0.97} radius={18} sag={0.4}>
           {children}
-        </LoveMonthLaceTrim>
+        </LiebeSpitze>
       );
     case 'dezember':
       return (
@@ -104,8 +102,6 @@ export function SeasonalTileTrim({ children }: { children: ReactNode }) {
       return <>{children}</>;
   }
 }
-
-export const SeasonalGiftWrapper = SeasonalTileTrim;
 
 export interface SeasonalProgressStripProps {
   /** The part that has run, 0 … 1. */
@@ -138,8 +134,6 @@ export function SeasonalProgressStrip({ value, urgent, children }: SeasonalProgr
       return <>{children}</>;
   }
 }
-
-export const SeasonalOfferProgress = SeasonalProgressStrip;
 
 /** The month's hat, crown or cap on an avatar of 40; it reaches above the avatar unclipped. */
 export function SeasonalAvatarTrim({ children }: { children: ReactNode; size?: 40 }) {
@@ -259,8 +253,3 @@ export function SeasonalPageFrame({
       return <>{children}</>;
   }
 }
-
-export const SaisonDekoration = SeasonalPageFrame;
-export const SeasonalDecoration = SeasonalPageFrame;
-export const SeasonalPageBackground = SeasonalPageFrame;
-export const SeasonalListBackdrop = SeasonalPageFrame;

@@ -5,11 +5,8 @@ import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { useValue } from '@/toolkit/useListenable';
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import { FebruarSzene } from './FebruarSzene';
-import type { NeujahrLeerArt, NeujahrSymbolArt } from './seasonalKinds';
+import type { NeujahrLeerArt, ProfileSection } from './seasonalKinds';
 import type { NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
-
-/** Layout of a full-page scene behind lists, pages or requests. */
-export type SzenenGrund = NeujahrGrund;
 
 export interface SaisonRahmenProps {
   children: ReactNode;
@@ -24,7 +21,7 @@ export interface SaisonRahmenProps {
 export interface SzeneProps {
   flag: boolean;
   size: number;
-  layout: SzenenGrund;
+  layout: NeujahrGrund;
 }
 
 type Wrap<P = object> = ComponentType<P & { children: ReactNode }>;
@@ -44,7 +41,7 @@ export interface SeasonalViewSet {
   readonly NeujahrLeerBild: ComponentType<{ kind: NeujahrLeerArt }>;
   readonly NeujahrTagMarke: ComponentType<{ date: Date }>;
   readonly NeujahrEcke: Wrap<{ inset: number }>;
-  readonly NeujahrSymbol: ComponentType<{ symbol: NeujahrSymbolArt }>;
+  readonly NeujahrSymbol: ComponentType<{ symbol: ProfileSection }>;
   readonly NeujahrKranz: Wrap<{ size: number }>;
   /** A band 26 high; the caller places it along a bottom edge. */
   readonly NeujahrFunkenkette: ComponentType;

@@ -22,14 +22,14 @@ import {
   LoveLacePainter,
 } from '@/ui/scenes/loveStrings';
 import { LoveActionSymbolPainter, LoveSymbolPainter, LoveTabIconPainter } from '@/ui/scenes/loveSymbols';
-import type { Ebene, LiebeGrund } from '@/ui/scenes/NewYearScenePainter';
+import type { Ebene, NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
 import { GAP, Placed, row, rowWidth, single } from './newYearFixtures';
 import { hex } from '@/ui/scenes/sceneColor';
 import type { SceneFixture } from './sceneFixtures';
 
 const spread = (end: number, n: number) => Array.from({ length: n }, (_, i) => (end * (i + 0.5)) / n);
 
-function lovePage(name: string, layout: LiebeGrund, withGround: boolean): SceneFixture {
+function lovePage(name: string, layout: NeujahrGrund, withGround: boolean): SceneFixture {
   const layers: Ebene[] = ['hinten', 'herzen', 'vorn'];
   return {
     name,

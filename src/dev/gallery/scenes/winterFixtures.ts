@@ -8,7 +8,7 @@ import type { Painter } from '@/ui/scenes/Painter';
 import { fallingParticles } from '@/ui/scenes/sceneClocks';
 import { hex } from '@/ui/scenes/sceneColor';
 import type { SceneFixture, SceneFixtureInput } from './sceneFixtures';
-import type { ZoneRect } from '@/ui/scenes/sceneZones';
+import type { SceneRRect } from '@/ui/scenes/SceneSurface';
 import { CardSnowCapPainter, NavBarSnowPainter } from '@/ui/scenes/snowEdgePainters';
 import { CountdownRingPainter, TouchIndicatorPainter } from '@/ui/scenes/touchAndRingPainters';
 import { WinterGroundPainter } from '@/ui/scenes/winterGroundPainter';
@@ -63,13 +63,17 @@ function snowFixture(name: string, theme: 'any' | 'light'): SceneFixture {
   };
 }
 
-const NO_ZONES = new ValueNotifier<readonly ZoneRect[]>([]);
-const GROUND_ZONES = new ValueNotifier<readonly ZoneRect[]>([
+const NO_ZONES = new ValueNotifier<readonly SceneRRect[]>([]);
+const GROUND_ZONES = new ValueNotifier<readonly SceneRRect[]>([
   { left: 20, top: -44, right: 178, bottom: 34, radius: 20 },
   { left: 206, top: -44, right: 364, bottom: 26, radius: 20 },
 ]);
 
-function groundFixture(name: string, width: number, zones: ValueNotifier<readonly ZoneRect[]>): SceneFixture {
+function groundFixture(
+  name: string,
+  width: number,
+  zones: ValueNotifier<readonly SceneRRect[]>,
+): SceneFixture {
   return {
     name,
     width,

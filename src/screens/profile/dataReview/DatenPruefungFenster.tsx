@@ -540,6 +540,3 @@ async function prompt(
 }
 
 DatenPruefungFenster.prompt = prompt;
-
-/** The same window under the dashboard's name for it. */
-export const DatenPruefungScreen = DatenPruefungFenster;

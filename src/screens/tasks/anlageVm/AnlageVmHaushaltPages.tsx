@@ -1,3 +1,4 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -9,8 +10,8 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
-import { FormNoteBox } from '@/ui/WarningNote';
-import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
+import { WarningNote } from '@/ui/WarningNote';
+import { type AnlageVmScreenState } from './AnlageVmScreenState';
 import { DateButton, saveCancelButtons, text, type Page } from './anlageVmPageParts';
 import { anlageVmKindTeilStatus, anlageVmPersonStatus, anlageVmRolleLabel } from './anlageVmTexts';
 
@@ -50,10 +51,7 @@ export function zustimmungPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
   return {
     body: [
       headingStyle(l.parentalConsentTitlePersonal, 'avm-zustimmung-titel'),
-      text(
-        l.minorAppliesConsent(String(z.alter ?? 16), anlageVmFirstName(z.name)),
-        `avm-zustimmung-${z.personId}`,
-      ),
+      text(l.minorAppliesConsent(String(z.alter ?? 16), firstNameOf(z.name)), `avm-zustimmung-${z.personId}`),
     ],
     buttons: [
       <FormChoiceButton
@@ -129,7 +127,7 @@ export function personZustimmungPage(c: AnlageVmScreenState, l: AppLocalizations
     body: [
       headingStyle(l.parentalConsentTitlePersonal, 'avm-zustimmung-titel'),
       text(
-        l.minorAppliesConsent(String(age), anlageVmFirstName(c.vornameController.text)),
+        l.minorAppliesConsent(String(age), firstNameOf(c.vornameController.text)),
         'avm-person-zustimmung-text',
       ),
     ],
@@ -279,9 +277,9 @@ export function personWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Pag
         onTap={() => c.choosePersonRolle(null)}
       />,
       c.anderePerson ? (
-        <FormNoteBox key="hinweis" dataKey="avm-fam-andere-hinweis">
+        <WarningNote key="hinweis" dataKey="avm-fam-andere-hinweis">
           <span dir="auto">{l.personNotInForm}</span>
-        </FormNoteBox>
+        </WarningNote>
       ) : null,
     ],
     buttons: [],

@@ -22,8 +22,6 @@ export async function fetchAnlageVmPdf(
   return decodeBase64Strict(text);
 }
 
-export const loadAnlageVmPdf = fetchAnlageVmPdf;
-
 export interface AnlageVmLesenProps {
   api: TaskApi;
   anfrageId: number;
@@ -134,8 +132,6 @@ export function AnlageVmLesen({ api, anfrageId, toSignature, close }: AnlageVmLe
     </div>
   );
 }
-
-export const AnlageVmReadPage = AnlageVmLesen;
 
 /** Pushes the read page over the screen; true only from its continue button. */
 export function openAnlageVmLesen(

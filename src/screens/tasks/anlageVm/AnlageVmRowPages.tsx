@@ -1,3 +1,4 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -12,7 +13,6 @@ import { Icon } from '@/ui/Icon';
 import { DateButton, inputStyle, pill, saveCancelButtons, text, type Page } from './anlageVmPageParts';
 import {
   AnlageVmScreenState,
-  anlageVmFirstName,
   isFromFile,
   isIncomplete,
   type AnlageVmZeilenEintrag,
@@ -31,7 +31,7 @@ import { asciiNumberText } from '@/toolkit/typedNumbers';
 // The asset declaration's row pages: a question's rows and the row form.
 
 export function questionTitle(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): ReactNode {
-  const other = c.teil !== null && c.fillsInForSomebodyElse ? anlageVmFirstName(c.teil.personName) : null;
+  const other = c.teil !== null && c.fillsInForSomebodyElse ? firstNameOf(c.teil.personName) : null;
   return headingStyle(anlageVmFrageTitel(l, frage.nr, other), 'avm-frage', 20);
 }
 

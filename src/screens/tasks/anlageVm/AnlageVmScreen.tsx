@@ -1,3 +1,4 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -14,7 +15,7 @@ import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
-import { closeWithChangedFlag } from '../kit/FormScreenController';
+import { closeFormScreen } from '../kit/FormScreenController';
 import { StepQuestionFrame } from '../kit/StepQuestionFrame';
 import {
   familiePage,
@@ -30,7 +31,7 @@ import { druckPage, terminPage, zusammenfassungPage } from './AnlageVmSummaryPag
 import { pill, text, type Page } from './anlageVmPageParts';
 import { useTaskFormController } from '../kit/formStepPieces';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
-import { AnlageVmScreenState, anlageVmFirstName } from './AnlageVmScreenState';
+import { AnlageVmScreenState } from './AnlageVmScreenState';
 import { anlageVmGrundLabel, anlageVmTeilStatus, formLanguageCode } from './anlageVmTexts';
 import { formularPage, positionenPage, questionTitle } from './AnlageVmRowPages';
 
@@ -150,7 +151,7 @@ function teilWahlPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
           <CardIconBadge icon={child ? 'childCare' : 'person'} size={40} />
           <span dir="auto" style={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
-            {child ? l.childPartOf(anlageVmFirstName(t.personName)) : l.anlageVmYourPart}
+            {child ? l.childPartOf(firstNameOf(t.personName)) : l.anlageVmYourPart}
           </span>
           {i === turn ? pill(l.anlageVmYourTurn, 'dran', `avm-teil-dran-${i}`) : null}
         </div>
@@ -268,7 +269,7 @@ function fertigPage(c: AnlageVmScreenState, l: AppLocalizations): Page {
         key="gata"
         dataKey="avm-gata"
         label={l.closeButton}
-        onPressed={() => closeWithChangedFlag(c)}
+        onPressed={() => closeFormScreen(c)}
       />,
     ],
   };
@@ -401,7 +402,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
   const progress = c.progress;
   const leaveScreen = () => {
     // The page refuses a plain pop: its guard closes the screen with the changed flag.
-    if (!props.backGuard.run()) closeWithChangedFlag(c);
+    if (!props.backGuard.run()) closeFormScreen(c);
   };
   return (
     <StepQuestionFrame
@@ -419,7 +420,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
       buttons={page.buttons}
     >
       {progress !== null && teil !== null && c.fillsInForSomebodyElse ? (
-        <div>{pill(l.childPartOf(anlageVmFirstName(teil.personName)), 'marke', 'avm-kind-marke')}</div>
+        <div>{pill(l.childPartOf(firstNameOf(teil.personName)), 'marke', 'avm-kind-marke')}</div>
       ) : null}
       {progress !== null ? (
         <StepProgressBar

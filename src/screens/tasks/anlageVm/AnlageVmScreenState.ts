@@ -33,8 +33,6 @@ import { anlageVmQuestionBefore } from './anlageVmTexts';
 
 export {
   ageOn,
-  anlageVmFirstName,
-  anlageVmViewForRequest,
   buildAnlageVmEinladungErneut,
   isFromFile,
   isIncomplete,

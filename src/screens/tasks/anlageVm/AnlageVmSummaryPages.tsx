@@ -1,3 +1,4 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -8,8 +9,8 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormHeader } from '@/ui/FormHeader';
 import { Icon } from '@/ui/Icon';
-import { closeWithChangedFlag } from '../kit/FormScreenController';
-import { anlageVmFirstName, type AnlageVmScreenState } from './AnlageVmScreenState';
+import { closeFormScreen } from '../kit/FormScreenController';
+import { type AnlageVmScreenState } from './AnlageVmScreenState';
 import { anlageVmStillMissing, anlageVmSummaryState, type AnlageVmStatusLine } from './anlageVmSummary';
 import { text, type Page } from './anlageVmPageParts';
 import {
@@ -42,7 +43,7 @@ function lineText(l: AppLocalizations, line: AnlageVmStatusLine): string {
 }
 
 function rowCard(c: AnlageVmScreenState, l: AppLocalizations, z: AnlageVmAbschlussZeile): ReactNode {
-  const other = c.teil !== null && c.fillsInForSomebodyElse ? anlageVmFirstName(c.teil.personName) : null;
+  const other = c.teil !== null && c.fillsInForSomebodyElse ? firstNameOf(c.teil.personName) : null;
   const ja = z.antwort === 'ja';
   const language = formLanguageCode(c.languageCode);
   return (
@@ -128,7 +129,7 @@ export function zusammenfassungPage(c: AnlageVmScreenState, l: AppLocalizations)
           key={b.key}
           dataKey={b.key}
           label={l.doneButton}
-          onPressed={() => closeWithChangedFlag(c)}
+          onPressed={() => closeFormScreen(c)}
         />
       );
     }),

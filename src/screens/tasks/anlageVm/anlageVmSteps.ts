@@ -8,11 +8,7 @@ import {
   type AnlageVmTeil,
   type AnlageVmTeilEintrag,
 } from '@/models/anlageVmRecords';
-import {
-  firstNameOf,
-  type PartQuestionsDeps,
-  type PartQuestionsSeite,
-} from '../kit/partQuestions/PartQuestionsState';
+import { type PartQuestionsDeps, type PartQuestionsSeite } from '../kit/partQuestions/PartQuestionsState';
 
 // The asset declaration's pages, what its screen state is handed, and the small rules its steps share.
 
@@ -93,8 +89,6 @@ export function summaryPage(
   return 'zusammenfassung';
 }
 
-export const anlageVmViewForRequest = summaryPage;
-
 export const PERSON_FIELDS = ['vorname', 'nachname', 'geburtsdatum', 'telefon', 'email'] as const;
 
 export const ROLE_ORDER = (rolle: string) => (rolle === 'antragsteller' ? 0 : rolle === 'partner' ? 1 : 2);
@@ -120,5 +114,3 @@ export function isFromFile(entry: AnlageVmZeilenEintrag): boolean {
 export function buildAnlageVmEinladungErneut(anfrageId: number, personId: number): ReplyMap {
   return { action: 'einladung_erneut', anfrage_id: anfrageId, person_id: personId };
 }
-
-export const anlageVmFirstName = firstNameOf;

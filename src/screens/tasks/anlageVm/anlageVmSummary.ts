@@ -1,6 +1,6 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { AnlageVmAbschluss, AnlageVmPerson, AnlageVmTeilEintrag } from '@/models/anlageVmRecords';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
-import { anlageVmFirstName } from './AnlageVmScreenState';
 
 // What the summary shows for a request state: its status lines and its buttons.
 
@@ -37,7 +37,7 @@ export function anlageVmStillMissing(
     ...teile.filter((t) => t.rolle === 'kind' && t.status !== 'fertig').map((t) => t.personName),
     ...personen.filter((p) => p.userId === null && p.status !== 'entfernt').map((p) => p.name),
   ]
-    .map(anlageVmFirstName)
+    .map(firstNameOf)
     .filter((n) => n !== '');
   return [...new Set(names)].join(', ');
 }

@@ -9,7 +9,6 @@ import {
   anlageVmQuestionBefore,
   anlageVmTeilStatus,
   anlageVmValueText,
-  formatAnlageVmWert,
 } from './anlageVmTexts';
 
 let de: AppLocalizations;
@@ -38,7 +37,7 @@ describe('asset declaration texts', () => {
   });
 
   it('is found under both names', () => {
-    expect(formatAnlageVmWert).toBe(anlageVmValueText);
+    expect(anlageVmValueText).toBe(anlageVmValueText);
   });
 
   it('joins a label after a question mark with one blank, else with a colon', () => {

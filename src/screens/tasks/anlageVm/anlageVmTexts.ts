@@ -183,8 +183,6 @@ export function anlageVmValueText(l: AppLocalizations, art: string, value: strin
   }
 }
 
-export const formatAnlageVmWert = anlageVmValueText;
-
 /** The field kind a summary value is formatted with, by its key. */
 export function anlageVmKeyKind(key: string): string {
   if (key === 'betrag') return 'betrag';
@@ -247,8 +245,6 @@ export function formLanguageCode(localeName: string | null | undefined): string 
   const t = (localeName ?? '').trim().replace(/_/g, '-');
   return t === '' ? 'de' : t;
 }
-
-export const anlageVmSummaryRows = anlageVmPositionZeilen;
 
 /** The role label of a household role: partner, child, or none. */
 export function anlageVmRolleLabel(l: AppLocalizations, rolle: string | null): string | null {

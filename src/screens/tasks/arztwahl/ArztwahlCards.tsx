@@ -215,7 +215,3 @@ export function ArztwahlFocusCard({ task, onTap }: { task: Aufgabe; onTap: CardA
     </div>
   );
 }
-
-/** The names the doctor-choice form knows these two pieces by. */
-export const FuerKindBanner = ArztwahlChildBanner;
-export const PraxisKarte = ArztwahlPraxisTile;

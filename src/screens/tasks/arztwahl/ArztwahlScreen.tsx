@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ArztwahlPraxis } from '@/models/arztwahlDetail';
-import { FuerKindBanner, PraxisKarte } from '@/screens/tasks/arztwahl/ArztwahlCards';
+import { ArztwahlChildBanner, ArztwahlPraxisTile } from '@/screens/tasks/arztwahl/ArztwahlCards';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { formBodyText } from '@/ui/formTextPieces';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
@@ -177,7 +177,7 @@ function stepContent(
     stepYesNo('azw', step, [yes, no], busy, (antwort) => void c.submitArztwahlStep(step, { antwort }));
   const card = (p: ArztwahlPraxis, key: string, emphasised: boolean, onTap?: (() => void) | null) => (
     <div key={key} data-key={key}>
-      <PraxisKarte praxis={p} selected={false} emphasised={emphasised} onTap={onTap} />
+      <ArztwahlPraxisTile praxis={p} selected={false} emphasised={emphasised} onTap={onTap} />
     </div>
   );
   const done = (key: string, label: string, primary: boolean) => (
@@ -417,7 +417,7 @@ function praxisSucheContent(
   const quiet = busy || c.searching;
   const chosenId = d?.gewaehlt?.id ?? null;
   const card = (p: ArztwahlPraxis) => (
-    <PraxisKarte
+    <ArztwahlPraxisTile
       key={`p${p.id}`}
       praxis={p}
       selected={p.id === chosenId}
@@ -475,10 +475,10 @@ function praxisSucheContent(
   const result = c.searchResult;
   if (result !== null) {
     if (result.praxen.length === 0)
-      body.push(<FormHint key="keine" dataKey="azw-f2-keine" text={l.practiceSearchNoneFound} />);
+      body.push(<HintText key="keine" dataKey="azw-f2-keine" text={l.practiceSearchNoneFound} />);
     body.push(...result.praxen.map(card));
     if (result.mehr)
-      body.push(<FormHint key="mehr" dataKey="azw-f2-mehr" text={l.practiceSearchMoreResults} />);
+      body.push(<HintText key="mehr" dataKey="azw-f2-mehr" text={l.practiceSearchMoreResults} />);
   } else if (d?.naehe && d.naehe.praxen.length > 0) {
     if (d.naehe.bezug) {
       const ort = d.naehe.ort;
@@ -486,7 +486,7 @@ function praxisSucheContent(
         <div key="naehe">
           {formBodyText(ort ? l.practiceSearchNearYouIn(ort) : l.practiceSearchNearYou, true, 'azw-f2-naehe')}
         </div>,
-        <FormHint key="naehe-hinweis" text={l.practiceSearchStraightLine} />,
+        <HintText key="naehe-hinweis" text={l.practiceSearchStraightLine} />,
       );
     }
     body.push(...d.naehe.praxen.map(card));
@@ -527,7 +527,7 @@ export default function ArztwahlScreen(props: TaskFormScreenProps) {
       prefix="azw"
       title={l.questionAboutYourDoctors}
       view={c.view}
-      banner={child ? <FuerKindBanner name={child} compact={false} /> : null}
+      banner={child ? <ArztwahlChildBanner name={child} compact={false} /> : null}
       content={content}
       back={content.back === undefined ? null : { label: content.backLabel, onPressed: content.back }}
     />

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { BlaChildBanner, BlutanalyseStatusPanel } from '@/screens/tasks/terminwunsch/AppointmentFamily';
+import { BlaChildBanner, BlutanalyseCardBody } from '@/screens/tasks/terminwunsch/AppointmentFamily';
 import {
   blutanalyseDaySummary,
   blutanalysePhaseTitle,
@@ -13,7 +13,7 @@ import { DateChoiceTile } from '@/ui/DateChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {
   BLUTANALYSE_DEFAULT,
@@ -27,14 +27,11 @@ import {
   blutanalyseMonthLabel,
   blutanalyseServiceHoursText,
   blutanalyseTileWidth,
-  blutanalyseWeekdayName,
 } from './blutanalyseTexts';
+import { terminwunschWeekdayLabel } from '@/screens/tasks/terminwunsch/terminwunschTexts';
 import * as pieces from '../kit/formStepPieces';
 import { formatDateForLanguage } from '../kit/formatDateForLanguage';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
-
-/** The date field of the day step. */
-export const BlutanalyseDateField = DateChoiceTile;
 
 interface BlutanalyseStepContent {
   body: ReactNode[];
@@ -142,7 +139,7 @@ function statusPage(c: BlutanalyseScreenController, l: AppLocalizations, view: s
         pieces.stepStatusCard(
           'bla-stand-karte',
           withCard,
-          <BlutanalyseStatusPanel aufgabe={c.aufgabe} compact={false} />,
+          <BlutanalyseCardBody aufgabe={c.aufgabe} compact={false} />,
         ),
       ];
     }
@@ -244,7 +241,7 @@ function stepContent(
       return {
         body: [
           heading(l.whatHelpNeeded, 'bla-frage'),
-          <FormHint key="hinweis" text={l.youCanChooseBothPersonal} />,
+          <HintText key="hinweis" text={l.youCanChooseBothPersonal} />,
           option(c.escortKinds, 'dolmetschen', l.interpretingOption, 'i4'),
           option(c.escortKinds, 'mitkommen', l.comingWithYou, 'i4'),
           hours !== null ? (
@@ -267,7 +264,7 @@ function stepContent(
       const hours = d.begleitung === true ? blutanalyseServiceHoursText(l, d.dienstzeit, 'tag') : null;
       const times = c.offeredTimes;
       const day = c.day;
-      const weekday = day === null ? null : blutanalyseWeekdayName(l, ((day.getDay() + 6) % 7) + 1);
+      const weekday = day === null ? null : terminwunschWeekdayLabel(l, ((day.getDay() + 6) % 7) + 1);
       const summary =
         day !== null && c.time !== null && times.includes(c.time)
           ? blutanalyseDaySummary(l, { datum: day, uhrzeit: c.time, begleitung: false, begleitungArt: [] })
@@ -292,13 +289,13 @@ function stepContent(
         body: [
           heading(l.chooseWeekdayTitle, 'bla-frage'),
           k !== null ? (
-            <FormHint
+            <HintText
               key="grenzen"
               dataKey="bla-tag-grenzen"
               text={l.bloodTestEarliestLatest(date(k.ersterTag), date(k.letzterTag))}
             />
           ) : null,
-          <BlutanalyseDateField
+          <DateChoiceTile
             key="feld"
             dataKey="bla-tag-feld"
             value={day === null ? null : date(day)}
@@ -313,7 +310,7 @@ function stepContent(
           >
             {l.bloodTestChooseTime}
           </h3>,
-          hours !== null ? <FormHint key="zeiten-hinweis" dataKey="bla-tag-zeiten" text={hours} /> : null,
+          hours !== null ? <HintText key="zeiten-hinweis" dataKey="bla-tag-zeiten" text={hours} /> : null,
           <ChoiceGrid key="raster" kind="zeit">
             {times.map((t) => (
               <BlutanalyseOption
@@ -344,7 +341,7 @@ function stepContent(
       return {
         body: [
           heading(l.whenDoYouWantAppointment, 'bla-frage'),
-          <FormHint key="hinweis" text={l.chooseSeveralHint} />,
+          <HintText key="hinweis" text={l.chooseSeveralHint} />,
           ...pieces.stepDayPartOptions('bla', 'i6', l, c.timesOfDay, busy, (v) => c.toggle(c.timesOfDay, v)),
           <FormCard key="notiz" dataKey="bla-i6-hinweis">
             {formParagraph(l.bloodTestBookAsSoonAsPossible, true)}

@@ -7,8 +7,6 @@ import { monthNames } from '../kit/monthNames';
 
 // The texts of the blood analysis form that are more than one catalogue message.
 
-export const blutanalyseWeekdayName = terminwunschWeekdayLabel;
-
 /** The catalogue's month name with a capital first letter; else the server's name, else the key. */
 export function blutanalyseMonthLabel(l: AppLocalizations, m: BlutanalyseMonat): string {
   const name = monthNames(l)[m.nummer - 1] ?? '';
@@ -26,7 +24,7 @@ export function blutanalyseServiceHoursText(
     step === 'i4'
       ? { weekdays: l.bloodTestThanksBookWeekdays, atTimes: l.bloodTestThanksBookAtTimes }
       : { weekdays: l.bloodTestEscortTimeBetween, atTimes: l.bloodTestEscortTimePeriods };
-  return serviceHoursText(windows, messages, (day) => blutanalyseWeekdayName(l, day));
+  return serviceHoursText(windows, messages, (day) => terminwunschWeekdayLabel(l, day));
 }
 
 /** Columns of the month and time grids: fewer below 480 px. */

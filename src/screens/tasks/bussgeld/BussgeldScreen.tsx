@@ -11,24 +11,24 @@ import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formBodyText } from '@/ui/formTextPieces';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { FormNoteBand } from '@/ui/FormNoteBand';
 import { Icon, type IconName } from '@/ui/Icon';
 import { ProgressRing } from '@/ui/ProgressRing';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import { SignaturePadController } from '@/ui/SignaturePadView';
 import { StepProgressBar } from '@/ui/StepProgressBar';
-import { FormNoteBox } from '@/ui/WarningNote';
+import { WarningNote } from '@/ui/WarningNote';
 import { closeFormScreen } from '../kit/FormScreenController';
 import { FormScreenFrame } from '../kit/FormScreenFrame';
 import * as pieces from '../kit/formStepPieces';
 import { formatDateForLanguage } from '../kit/formatDateForLanguage';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import {
-  BussgeldErklaerungKarte,
-  BussgeldKopfKarte,
-  BussgeldKopfzeile,
-  BussgeldCopyRow,
+  BussgeldExplanationCard,
+  BussgeldHeadCard,
+  BussgeldHeaderLine,
+  CopyValueRow,
   FormActionTile,
   PdfLeseView,
 } from '../kit/legal/BussgeldViews';
@@ -240,7 +240,7 @@ function endView(c: BussgeldScreenController, l: AppLocalizations, view: string)
         <FormNoteBand key="akte" dataKey="bg-akte-kommt" text={l.fineFileArrivesAt(d.vereins_email)} />
       ) : null,
       ...endDocuments(c, l),
-      <BussgeldKopfKarte key="karte" detail={d} />,
+      <BussgeldHeadCard key="karte" detail={d} />,
     ],
     buttons: [letterEndCloseButton(l, c, 'bg')],
     back: false,
@@ -264,11 +264,11 @@ function stepContent(
           stepBar(l, 1, 4),
           circle('requestQuote'),
           heading(l.fineNoticeReceived, 'bg-f1-titel'),
-          <BussgeldErklaerungKarte key="erkl" detail={d} extra={noticeButton(c, l)} />,
+          <BussgeldExplanationCard key="erkl" detail={d} extra={noticeButton(c, l)} />,
           deadline !== null ? (
-            <FormNoteBox key="frist" dataKey="bg-frist">
+            <WarningNote key="frist" dataKey="bg-frist">
               {deadline}
-            </FormNoteBox>
+            </WarningNote>
           ) : null,
         ],
         question: l.fineObjectionQuestion,
@@ -286,7 +286,7 @@ function stepContent(
       return {
         body: [
           stepBar(l, 2, 4),
-          <BussgeldKopfzeile key="kopf" detail={d} />,
+          <BussgeldHeaderLine key="kopf" detail={d} />,
           circle('sparkle'),
           heading(l.fineRecommendationTitle),
           <FormCard key="empf" dataKey="bg-empfehlung">
@@ -340,7 +340,7 @@ function stepContent(
               {tile('bg-lesen-deutsch', l.letterGermanOriginal, german, true)}
             </div>
           ) : null,
-          tiles && !german ? <FormHint key="nur-lesen" text={l.letterTranslationNotice} /> : null,
+          tiles && !german ? <HintText key="nur-lesen" text={l.letterTranslationNotice} /> : null,
         ],
         pinned: <LetterArea c={c} />,
         hint: c.everyPageSeen ? undefined : l.fineReadToEnd,
@@ -359,7 +359,7 @@ function stepContent(
       return {
         body: [
           stepBar(l, 4, 4),
-          <BussgeldKopfzeile key="kopf" detail={d} />,
+          <BussgeldHeaderLine key="kopf" detail={d} />,
           heading(l.signatureSignNow),
           ...signingStepCards(
             l,
@@ -400,7 +400,7 @@ function stepContent(
       }
       if (z.login_ist_aktenzeichen && az !== null) {
         ways.push(
-          <BussgeldCopyRow
+          <CopyValueRow
             key="login"
             dataKey="bg-zahlen-login"
             keySuffix="login"
@@ -412,7 +412,7 @@ function stepContent(
       }
       if (z.iban !== null) {
         ways.push(
-          <BussgeldCopyRow
+          <CopyValueRow
             key="iban"
             dataKey="bg-zahlen-iban"
             keySuffix="iban"
@@ -425,7 +425,7 @@ function stepContent(
       return {
         body: [
           stepBar(l, 2, 2),
-          <BussgeldKopfzeile key="kopf" detail={d} />,
+          <BussgeldHeaderLine key="kopf" detail={d} />,
           heading(l.finePayTitle),
           <p
             key="text"
@@ -436,9 +436,9 @@ function stepContent(
             {finePaymentPrompt(l, d)}
           </p>,
           finalDate !== null ? (
-            <FormNoteBox key="regel" dataKey="bg-zahlen-regel">
+            <WarningNote key="regel" dataKey="bg-zahlen-regel">
               {l.finePaymentRule(formatDateForLanguage(finalDate, l.canonicalLocaleName))}
-            </FormNoteBox>
+            </WarningNote>
           ) : null,
           ways.length > 0 ? (
             <FormCard key="wege" dataKey="bg-zahlen-wege">

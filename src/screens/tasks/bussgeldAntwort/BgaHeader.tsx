@@ -51,6 +51,3 @@ export function BgaHeaderCard({ detail }: { detail: HeaderDetail }) {
     </FormCard>
   );
 }
-
-export const BussgeldAntwortStandView = BgaHeaderLine;
-export const BussgeldAntwortHeadCard = BgaHeaderCard;

@@ -8,20 +8,20 @@ import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormNoteBand } from '@/ui/FormNoteBand';
-import { FormOptionRow } from '@/ui/FormRadioTile';
-import { FormHint } from '@/ui/HintText';
+import { FormRadioTile } from '@/ui/FormRadioTile';
+import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { IconTextLine } from '@/ui/IconTextLine';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import { SignaturePadController } from '@/ui/SignaturePadView';
 import { StepProgressBar } from '@/ui/StepProgressBar';
-import { FormNoteBox } from '@/ui/WarningNote';
+import { WarningNote } from '@/ui/WarningNote';
 import { closeFormScreen } from '../kit/FormScreenController';
 import { FormScreenFrame } from '../kit/FormScreenFrame';
 import * as pieces from '../kit/formStepPieces';
 import { formatDateForLanguage } from '../kit/formatDateForLanguage';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
-import { BussgeldAntwortHeadCard, BussgeldAntwortStandView } from './BgaHeader';
+import { BgaHeaderCard, BgaHeaderLine } from './BgaHeader';
 import { FormActionTile } from '../kit/legal/BussgeldViews';
 import {
   BussgeldAntwortScreenController,
@@ -38,7 +38,7 @@ import {
   letterSendingRow,
   type LetterEndRow,
 } from '../kit/legal/legalLetterEnd';
-import { bgaAuthorityLabel, terminDateText } from '../kit/legal/legalFormTexts';
+import { bgaAuthorityLabel, replyAppointmentText } from '../kit/legal/legalFormTexts';
 import { PdfPreviewView } from '@/ui/PdfPreviewView';
 import { ProgressRing } from '@/ui/ProgressRing';
 
@@ -50,9 +50,6 @@ export interface BussgeldAntwortStepContent {
 }
 
 type C = BussgeldAntwortScreenController;
-
-/** `authorityShortName`: the authority up to its first separator, else the kind's title. */
-export const authorityShortName = bgaAuthorityLabel;
 
 const heading = (text: string, key = 'bga-titel') => (
   <h2
@@ -124,7 +121,7 @@ function OfferLetter({ c }: { c: C }) {
       <strong data-key="bga-brief-label" dir="auto">
         {copy ? l.authorityLetterTranslatedTitle : l.authorityLetterTitle}
       </strong>
-      {copy ? <FormHint text={l.letterTranslationNotice} /> : null}
+      {copy ? <HintText text={l.letterTranslationNotice} /> : null}
       <div
         style={{
           height: 300,
@@ -181,7 +178,7 @@ function LetterView({ c, doc }: { c: C; doc: LetterDocument }) {
 function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
   const d = c.detail;
   const a = d.antwort;
-  const authority = authorityShortName(l, d.behoerde.name);
+  const authority = bgaAuthorityLabel(l, d.behoerde.name);
   const text = a.text ?? a.text_original ?? '';
   const showToggle = a.uebersetzt && a.text_original !== null;
   const hhmm = (t: Date) =>
@@ -189,11 +186,11 @@ function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
   return {
     body: [
       stepBar(1),
-      <BussgeldAntwortStandView key="kopf" detail={d} />,
+      <BgaHeaderLine key="kopf" detail={d} />,
       circle('mailRead'),
       heading(l.authorityHasReplied(authority)),
       a.am !== null && a.an !== null ? (
-        <FormHint
+        <HintText
           key="empfangen"
           dataKey="bga-empfangen"
           text={l.authorityMessageReceivedAt(
@@ -204,13 +201,13 @@ function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         />
       ) : null,
       a.uebersetzung === 'offen' ? (
-        <FormNoteBox key="offen" dataKey="bga-uebersetzung-offen">
+        <WarningNote key="offen" dataKey="bga-uebersetzung-offen">
           {l.authorityTranslationPending}
-        </FormNoteBox>
+        </WarningNote>
       ) : a.uebersetzung === 'gescheitert' ? (
-        <FormNoteBox key="fehlt" dataKey="bga-uebersetzung-fehlt">
+        <WarningNote key="fehlt" dataKey="bga-uebersetzung-fehlt">
           {l.authorityTranslationFailed}
-        </FormNoteBox>
+        </WarningNote>
       ) : null,
       <FormCard key="antwort" dataKey="bga-antwort">
         <strong data-key="bga-antwort-label" dir="auto">
@@ -223,7 +220,7 @@ function antwortStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         >
           {text}
         </p>
-        {a.uebersetzt ? <FormHint dataKey="bga-automatisch" text={l.letterAutoTranslated} /> : null}
+        {a.uebersetzt ? <HintText dataKey="bga-automatisch" text={l.letterAutoTranslated} /> : null}
       </FormCard>,
       showToggle ? (
         <FormBackLink
@@ -274,7 +271,7 @@ function stepContent(
       return {
         body: [
           stepBar(2),
-          <BussgeldAntwortStandView key="kopf" detail={d} />,
+          <BgaHeaderLine key="kopf" detail={d} />,
           circle('shield'),
           heading(l.authorityRightsTitle),
           <FormCard key="rechte" dataKey="bga-rechte">
@@ -294,7 +291,7 @@ function stepContent(
       return {
         body: [
           stepBar(3),
-          <BussgeldAntwortStandView key="kopf" detail={d} />,
+          <BgaHeaderLine key="kopf" detail={d} />,
           circle('send'),
           heading(l.authorityLetterOffer),
           <p key="text" data-key="bga-angebot-text" dir="auto" style={{ margin: 0 }}>
@@ -318,7 +315,7 @@ function stepContent(
       const german = isGermanLocale(c.languageCode);
       return {
         body: [
-          <BussgeldAntwortStandView key="kopf" detail={d} />,
+          <BgaHeaderLine key="kopf" detail={d} />,
           heading(l.signatureSignNow),
           ...signingStepCards(
             l,
@@ -383,7 +380,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
       circle('eventAvailable'),
       heading(l.authorityAppointmentDetailsNeeded),
       question('bga-frage-begleitung', l.authorityEscortQuestion),
-      <FormOptionRow
+      <FormRadioTile
         key="ja"
         dataKey="bga-begleitung-ja"
         label={l.authorityEscortYes}
@@ -391,7 +388,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         selected={c.wishEscort === 'ja'}
         onTap={on(() => c.chooseBegleitung('ja'))}
       />,
-      <FormOptionRow
+      <FormRadioTile
         key="nein"
         dataKey="bga-begleitung-nein"
         label={l.authorityAppointmentNoCallYourself}
@@ -403,7 +400,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         ? [
             question('bga-frage-zeit', l.authorityAppointmentMorningOrAfternoon),
             ...(['vormittags', 'nachmittags'] as const).map((v) => (
-              <FormOptionRow
+              <FormRadioTile
                 key={v}
                 dataKey={`bga-zeit-${v}`}
                 label={v === 'vormittags' ? l.authorityAppointmentMornings : l.authorityAppointmentAfternoons}
@@ -415,7 +412,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
         : []),
       question('bga-frage-wann', l.authorityAppointmentHowSoon),
       ...WANN_VALUES.map((v) => (
-        <FormOptionRow
+        <FormRadioTile
           key={v}
           dataKey={`bga-wann-${v}`}
           label={wannLabel(v)}
@@ -438,7 +435,7 @@ function terminStep(c: C, l: AppLocalizations): BussgeldAntwortStepContent {
 
 function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepContent {
   const d = c.detail;
-  const authority = authorityShortName(l, d.behoerde.name);
+  const authority = bgaAuthorityLabel(l, d.behoerde.name);
   const agreed = d.termin !== null && d.termin.datum !== null;
   const row = ((): LetterEndRow & { band?: string; note?: string } => {
     const sending = letterSendingRow(l, view);
@@ -467,7 +464,7 @@ function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepCo
               icon: 'eventAvailable',
               colours: pieces.SUCCESS,
               title: l.authorityAppointmentSet,
-              band: terminDateText(l, d.termin),
+              band: replyAppointmentText(l, d.termin),
               note: l.authorityAppointmentArrangedAt(authority),
             }
           : { icon: 'checkCircle', colours: pieces.SUCCESS, title: l.taskCompleted };
@@ -482,8 +479,8 @@ function endView(c: C, l: AppLocalizations, view: string): BussgeldAntwortStepCo
       row.band !== undefined ? <FormNoteBand key="band" dataKey="bga-band" text={row.band} /> : null,
       d.schreiben_da ? docButton(c, 'schreiben', l.viewLetter, 'description') : null,
       d.faxbericht_da ? docButton(c, 'faxbericht', l.viewFaxConfirmation, 'checkCircle') : null,
-      row.note !== undefined ? <FormHint key="hinweis" dataKey="bga-hinweis" text={row.note} /> : null,
-      <BussgeldAntwortHeadCard key="karte" detail={d} />,
+      row.note !== undefined ? <HintText key="hinweis" dataKey="bga-hinweis" text={row.note} /> : null,
+      <BgaHeaderCard key="karte" detail={d} />,
     ],
     buttons: [letterEndCloseButton(l, c, 'bga')],
     back: false,

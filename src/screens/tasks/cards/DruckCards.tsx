@@ -4,7 +4,7 @@ import type { DruckAngebotDetail } from '@/models/druckAngebotDetail';
 import { druckStepCount, druckStepIndex } from '@/screens/tasks/druckAngebot/druckTexts';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
-import { SeasonalOfferProgress } from '@/ui/seasonal/seasonalPieceWrappers';
+import { SeasonalProgressStrip } from '@/ui/seasonal/seasonalPieceWrappers';
 import { filledSegments, StepProgressBar, StepSegments } from '@/ui/StepProgressBar';
 import {
   CardSentence,
@@ -44,9 +44,9 @@ function DruckStepBar({ detail, label }: { detail: DruckAngebotDetail; label: st
       count={count}
       label={label}
       track={
-        <SeasonalOfferProgress value={done} urgent={done >= 1}>
+        <SeasonalProgressStrip value={done} urgent={done >= 1}>
           <StepSegments current={current} count={count} />
-        </SeasonalOfferProgress>
+        </SeasonalProgressStrip>
       }
     />
   );

@@ -23,9 +23,6 @@ const EMPTY = new FolgeterminDetail({ status: '', schritt: '' });
 
 const detailOf = (task: Aufgabe) => task.folgetermin ?? EMPTY;
 
-/** The header's title: the follow-up question, naming the child when there is one. */
-export const folgeterminHeaderTitle = folgeterminHeaderLabel;
-
 export function FtCardHeader({ detail }: { detail: FolgeterminDetail }) {
   const l = useAppLocalizations();
   return (
@@ -35,7 +32,7 @@ export function FtCardHeader({ detail }: { detail: FolgeterminDetail }) {
         dir="auto"
         style={{ flex: 1, minWidth: 0, color: 'var(--card-text)', fontSize: 18, fontWeight: 700 }}
       >
-        {folgeterminHeaderTitle(l, detail)}
+        {folgeterminHeaderLabel(l, detail)}
       </span>
     </div>
   );
@@ -55,7 +52,7 @@ export function FolgeterminTaskItem({ task, onTap }: CardProps) {
     <TapCard
       dataKey={`aufgabe-karte-${task.typ}-${task.id}`}
       onTap={onTap}
-      label={folgeterminHeaderTitle(l, detail)}
+      label={folgeterminHeaderLabel(l, detail)}
       gap={14}
     >
       <FtCardHeader detail={detail} />

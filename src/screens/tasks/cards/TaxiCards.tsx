@@ -86,4 +86,3 @@ export function TaxiStartKarte({ task, onTap }: { task: Aufgabe; onTap: CardActi
     </FocusCardFrame>
   );
 }
-export const TaxiFahrtFocusCard = TaxiStartKarte;

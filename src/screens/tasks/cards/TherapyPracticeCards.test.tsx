@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CardTaskName } from '../../../../server/fixtures/cardTasks';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import {
-  ErgoVoKopieCard,
+  ErgoPraxisVoKopieBlock,
   ErgoPraxisStatusPanel,
   HmPraxisTaskItem,
   ErgoPraxisTaskItem,
@@ -177,7 +177,7 @@ describe('the prescription-copy block', () => {
   ])('%s', (_, voKopie, keys) => {
     const task = cardTask('ergoCalling', { vo_kopie: voKopie });
     const { container } = renderDe(
-      <ErgoVoKopieCard voKopie={task.ergo_praxis!.vo_kopie} onRevoke={vi.fn()} busy={false} />,
+      <ErgoPraxisVoKopieBlock voKopie={task.ergo_praxis!.vo_kopie} onRevoke={vi.fn()} busy={false} />,
     );
     expect([...container.querySelectorAll('[data-key]')].map((e) => e.getAttribute('data-key'))).toEqual(
       keys,

@@ -10,15 +10,15 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { formHeadline } from '@/ui/formTextPieces';
-import { StepParagraph } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { RadioChoiceTile as DruckOptionTile } from '@/ui/RadioChoiceTile';
 import { StepProgressBar as FormStepIndicator } from '@/ui/StepProgressBar';
 import { DruckAngebotController, type DruckError } from './DruckAngebotController';
 import {
-  druckCountText,
+  druckCountPhrase,
   druckDateText,
-  druckEndText,
+  druckStatusText,
   druckKindLabel,
   druckStepCount,
   druckStepIndex,
@@ -92,14 +92,14 @@ function stepBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons
             {formIconCircle('print', 'var(--card-accent)', 'var(--card-accent-background)')}
           </div>,
           <div key="frage">
-            {formHeadline(l.printOfferQuestion(d.gericht, druckCountText(l, d.anzahl)), 'druck-frage')}
+            {formHeadline(l.printOfferQuestion(d.gericht, druckCountPhrase(l, d.anzahl)), 'druck-frage')}
           </div>,
-          <StepParagraph key="hinweis" dataKey="druck-d1-hinweis" text={l.printOfferOnAssociationPrinter} />,
+          <HintText key="hinweis" dataKey="druck-d1-hinweis" text={l.printOfferOnAssociationPrinter} />,
         ],
         buttons: [
           primary(
             'druck-frage-ja',
-            l.printOfferYesFree(druckCountText(l, d.anzahl)),
+            l.printOfferYesFree(druckCountPhrase(l, d.anzahl)),
             () => void c.sendDruckStep('d1_frage', { antwort: 'ja' }),
           ),
           <FormChoiceButton
@@ -146,7 +146,7 @@ function stepBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons
         body: [
           indicator,
           <div key="frage">{formHeadline(l.onWhichDayQuestion, 'druck-frage')}</div>,
-          <StepParagraph key="hinweis" dataKey="druck-d3-hinweis" text={l.printOfferWeekdaysOnly} />,
+          <HintText key="hinweis" dataKey="druck-d3-hinweis" text={l.printOfferWeekdaysOnly} />,
           ...d.tage.map((day) => {
             const weekday = druckWeekdayLabel(l, day);
             const date = druckDateText(day);
@@ -175,7 +175,7 @@ function stepBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons
         body: [
           indicator,
           <div key="frage">{formHeadline(l.atWhatTimeQuestion, 'druck-frage')}</div>,
-          <StepParagraph key="hinweis" dataKey="druck-d4-hinweis" text={l.printOfferTimeWindow} />,
+          <HintText key="hinweis" dataKey="druck-d4-hinweis" text={l.printOfferTimeWindow} />,
           <div key="zeiten" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
             {d.zeiten.map((time) => (
               <DruckTimeChip
@@ -198,7 +198,12 @@ function stepBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons
       };
     default: {
       const rows: ReactNode[] = [
-        <SummaryRow key="was" icon="print" label={l.printOfferWePrint} value={druckCountText(l, d.anzahl)} />,
+        <SummaryRow
+          key="was"
+          icon="print"
+          label={l.printOfferWePrint}
+          value={druckCountPhrase(l, d.anzahl)}
+        />,
       ];
       if (d.art !== null)
         rows.push(
@@ -235,7 +240,7 @@ function stepBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons
 
 function endBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons: ReactNode[] } {
   const d = c.detail;
-  const text = druckEndText(l, d);
+  const text = druckStatusText(l, d);
   const declined = d.antwort === 'nein' || d.zustand === 'nein';
   const icon =
     declined || text === null
@@ -245,7 +250,7 @@ function endBody(c: DruckAngebotController, l: L): { body: ReactNode[]; buttons:
   if (text !== null) body.push(<div key="text">{formHeadline(text, 'druck-ende-text')}</div>);
   else {
     body.push(<div key="label">{formHeadline(l.printingYourDocuments, 'druck-frage')}</div>);
-    if (d.gericht !== '') body.push(<StepParagraph key="gericht" dataKey="druck-neutral" text={d.gericht} />);
+    if (d.gericht !== '') body.push(<HintText key="gericht" dataKey="druck-neutral" text={d.gericht} />);
   }
   return {
     body,

@@ -13,7 +13,6 @@ export const DRUCK_SCHRITTE = ['d1_frage', 'd2_wie', 'd3_tag', 'd4_zeit', 'd5_se
 export function druckCountPhrase(l: AppLocalizations, count: number): string {
   return count === 1 ? l.authorityDocumentsOne : l.authorityDocumentsCount(String(count));
 }
-export const druckCountText = druckCountPhrase;
 
 export function druckStepCount(detail: DruckAngebotDetail): number {
   if (detail.von > 0) return detail.von;
@@ -61,7 +60,6 @@ export function druckStatusText(l: AppLocalizations, detail: DruckAngebotDetail)
     return l.printOfferThanksMeeting(druckWhenText(l, detail.tag, detail.zeit), druckPlaceText(l, detail));
   return null;
 }
-export const druckEndText = druckStatusText;
 
 /** A way's key: its kind, and for a station the kind with its place id. */
 export function druckVariantKey(v: { art: string; ort_id: number | null }): string {

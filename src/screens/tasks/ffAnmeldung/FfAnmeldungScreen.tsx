@@ -5,7 +5,7 @@ import type { FfFormular } from '@/models/ffAnmeldungStand';
 import { openErgebnisScreen } from '@/screens/documents/ErgebnisScreen';
 import { navigator as rootNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { useController } from '@/toolkit/useListenable';
-import { closeWithChangedFlag } from '../kit/FormScreenController';
+import { closeFormScreen } from '../kit/FormScreenController';
 import { FormScreenFrame } from '../kit/FormScreenFrame';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { FfAnmeldungController } from './FfAnmeldungController';
@@ -73,7 +73,7 @@ export default function FfAnmeldungScreen({ api, aufgabe, close, backGuard }: Ta
       view={name}
       scrollKey={`${name}-${c.moves}`}
       error={c.error}
-      onClose={() => closeWithChangedFlag(c)}
+      onClose={() => closeFormScreen(c)}
       buttons={page.buttons}
       back={
         page.back

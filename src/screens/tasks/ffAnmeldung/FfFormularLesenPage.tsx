@@ -102,5 +102,3 @@ export function FfFormularLesenPage(props: FfFormularLesenPageProps) {
     />
   );
 }
-
-export const FfReadConfirmPage = FfFormularLesenPage;

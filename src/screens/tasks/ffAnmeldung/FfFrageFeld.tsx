@@ -78,5 +78,3 @@ export function FfFrageFeld(props: FfFrageFeldProps) {
   const Editor = FfEditors[choice.editor]!;
   return <Editor {...props} katalogFrage={choice.katalogFrage} />;
 }
-
-export const buildFfFrageInput = FfFrageFeld;

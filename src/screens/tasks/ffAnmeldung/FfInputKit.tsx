@@ -166,8 +166,6 @@ export function FfKeineCheckbox({ label, value, onChange, dataKey }: FfKeineChec
   );
 }
 
-export const FfCheckRow = FfKeineCheckbox;
-
 /** The question's "none" box, shown only when the server texts name it ("allgemein.keine_angabe"). */
 export function FfKeineAngabe(props: {
   texte: TextMapHolder;

@@ -4,9 +4,9 @@ import type { FfFormular, FfFrage } from '@/models/ffAnmeldungStand';
 import { fillTextPlaceholders, textOrEmpty } from '@/models/ffTexts';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { formHeadline, formInfoText } from '@/ui/formTextPieces';
-import { FormStepProgress } from '@/ui/StepProgressBar';
+import { StepProgressBar } from '@/ui/StepProgressBar';
 import { FormNoteBand } from '@/ui/FormNoteBand';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { FormHeader } from '@/ui/FormHeader';
 import { FormCard } from '@/ui/FormCard';
@@ -100,7 +100,7 @@ function questionPage(c: FfAnmeldungController, l: AppLocalizations, frage: FfFr
   const fieldKey = `ff-feld-${frage.nr}-${c.changePrefill}-${c.stand.fortschritt.beantwortet}`;
   const items = (
     <>
-      <FormStepProgress
+      <StepProgressBar
         current={frage.nr}
         count={FF_QUESTION_COUNT}
         label={fillTextPlaceholders(t, 'allgemein.frage_n_von_m', { n: frage.nr, m: FF_QUESTION_COUNT })}
@@ -297,7 +297,7 @@ function formCard(
   const drop = (f: () => void) => (c.busy ? null : f);
   const hint = (key: string) => {
     const text = t.get(key);
-    return text !== null ? <FormHint key={key} text={text} /> : null;
+    return text !== null ? <HintText key={key} text={text} /> : null;
   };
   const readButton = (
     <FormChoiceButton

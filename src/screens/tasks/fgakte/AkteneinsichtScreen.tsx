@@ -6,14 +6,14 @@ import { navigator } from '@/toolkit/navigator';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formInfoText } from '@/ui/formTextPieces';
 import { PdfPreviewPage } from '@/ui/PdfPreviewPage';
-import { FgaktePdfPanel, type PdfLoader } from '@/ui/PdfPreviewView';
+import { PdfPreviewView, type PdfLoader } from '@/ui/PdfPreviewView';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { closeFormScreen } from '../kit/FormScreenController';
 import { FormScreenFrame } from '../kit/FormScreenFrame';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import * as pieces from '../kit/formStepPieces';
 import { AkteneinsichtScreenController, type AkteneinsichtVersion } from './AkteneinsichtScreenController';
-import { akteneinsichtDateTime, FgakteMailList, FgakteOutcomeRow } from './AkteneinsichtViews';
+import { akteneinsichtDateTime, GerichtMailList, FgaResultRow } from './AkteneinsichtViews';
 
 type C = AkteneinsichtScreenController;
 
@@ -106,7 +106,7 @@ function outcomeRows(c: C): ReactNode[] {
   const id = c.aufgabe.id;
   const awaiting = d.isSigned;
   const rows: ReactNode[] = [
-    <FgakteOutcomeRow
+    <FgaResultRow
       key="signiert"
       dataKey="fga-erg-signiert"
       icon="draw"
@@ -138,7 +138,7 @@ function outcomeRows(c: C): ReactNode[] {
         ? `${status} · ${akteneinsichtDateTime(e.fax.am, c.languageCode)}`
         : status;
     rows.push(
-      <FgakteOutcomeRow
+      <FgaResultRow
         key="fax"
         dataKey="fga-erg-fax"
         icon="print"
@@ -167,7 +167,7 @@ function outcomeRows(c: C): ReactNode[] {
       subtitle = line === '' ? when : line.replaceAll('{datum}', when);
     }
     rows.push(
-      <FgakteOutcomeRow
+      <FgaResultRow
         key="mail"
         dataKey="fga-erg-mail"
         icon="mail"
@@ -289,7 +289,7 @@ function stepContent(c: C, l: AppLocalizations, view: string): FgakteStepContent
             {outcomeRows(c)}
           </div>,
           d.gericht_mails.length > 0 ? (
-            <FgakteMailList
+            <GerichtMailList
               key="mails"
               mails={d.gericht_mails}
               texte={d.texte_mails}
@@ -306,7 +306,7 @@ function PdfPanel({ c, version }: { c: C; version: AkteneinsichtVersion }) {
   // One loader per panel: the panel fetches once for its life, and a new key makes a new panel.
   const loader = useCallback(() => c.loadPdf(version), [c, version]);
   return (
-    <FgaktePdfPanel
+    <PdfPreviewView
       loader={loader}
       fileName={`antrag_${c.aufgabe.id}_${version}.pdf`}
       onFailure={() => c.retryPdf(version)}

@@ -294,8 +294,3 @@ export function GerichtMailList({
     </div>
   );
 }
-
-export const FgakteMailList = GerichtMailList;
-export const FgakteMailCard = GerichtMailTile;
-export const FgakteOutcomeRow = FgaResultRow;
-export const FgakteInfoLine = FgaNoteLine;

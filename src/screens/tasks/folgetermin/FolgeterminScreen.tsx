@@ -5,7 +5,7 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { formHeadline, formParagraph } from '@/ui/formTextPieces';
-import { StepParagraph } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { OptionButton } from '@/ui/OptionButton';
 import { QuestionIcon } from '@/ui/QuestionIcon';
 import { FolgeterminScreenController } from './FolgeterminScreenController';
@@ -97,7 +97,7 @@ export default function FolgeterminScreen(props: TaskFormScreenProps) {
     body = [
       <AppointmentBox key="box" c={c} l={l} />,
       <div key="q">{formHeadline(l.whatShouldWeDo, 'ft-frage')}</div>,
-      <StepParagraph key="hint" text={l.youCanChooseBoth} />,
+      <HintText key="hint" text={l.youCanChooseBoth} />,
       ...(
         [
           ['dolmetschen', l.interpretingOption],

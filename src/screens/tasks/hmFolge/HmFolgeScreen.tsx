@@ -5,7 +5,7 @@ import type { WochenFenster } from '@/models/aufgabeReaders';
 import type { HmFolgeDetail } from '@/models/hmFolgeDetail';
 import {
   HmChildBanner,
-  HmFolgeStatusPanel,
+  HmFolgeCardBody,
   hmFolgeAreaLabel,
   hmFolgeHasProgress,
   hmFolgeStatusText,
@@ -15,15 +15,13 @@ import { blutanalyseDaySummary } from '@/screens/tasks/terminwunsch/appointmentF
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formParagraph } from '@/ui/formTextPieces';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import * as pieces from '../kit/formStepPieces';
 import { HmFolgeScreenController, hmFolgeQuestionNumber } from './HmFolgeScreenController';
 import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { serviceHoursText } from '../kit/serviceHoursText';
 import { terminwunschWeekdayLabel } from '../terminwunsch/terminwunschTexts';
-
-export const hmFolgeWeekdayName = terminwunschWeekdayLabel;
 
 export function hmFolgeServiceHoursText(
   l: AppLocalizations,
@@ -32,7 +30,7 @@ export function hmFolgeServiceHoursText(
   return serviceHoursText(
     windows,
     { weekdays: l.therapyPracticeEscortWeekdays, atTimes: l.therapyPracticeEscortTimes },
-    (day) => hmFolgeWeekdayName(l, day),
+    (day) => terminwunschWeekdayLabel(l, day),
   );
 }
 
@@ -114,7 +112,7 @@ function statusPage(c: HmFolgeScreenController, l: AppLocalizations, view: strin
         pieces.stepStatusCard(
           'hm-stand-karte',
           c.aufgabe.hm_folge !== null && hmFolgeHasProgress(d),
-          <HmFolgeStatusPanel aufgabe={c.aufgabe} compact={false} showResult={false} />,
+          <HmFolgeCardBody aufgabe={c.aufgabe} compact={false} showResult={false} />,
         ),
       ];
     }
@@ -181,7 +179,7 @@ function stepContent(
       return {
         body: [
           block,
-          <FormHint key="hinweis" text={l.youCanChooseBoth} />,
+          <HintText key="hinweis" text={l.youCanChooseBoth} />,
           option(c.escortKinds, 'dolmetschen', l.weTranslateTherapist, 'f3a'),
           option(c.escortKinds, 'weg', l.escortToPracticeAndBack, 'f3a'),
         ],
@@ -191,7 +189,7 @@ function stepContent(
       return {
         body: [
           block,
-          <FormHint key="hinweis" text={l.chooseSeveralHint} />,
+          <HintText key="hinweis" text={l.chooseSeveralHint} />,
           ...pieces.stepDayPartOptions('hm', 'f3b', l, c.timesOfDay, busy, (v) => c.toggle(c.timesOfDay, v)),
         ],
         buttons: [send('f3b', c.timesOfDay.size > 0, () => c.sendTimesOfDay())],
@@ -202,7 +200,7 @@ function stepContent(
         body: [
           circle('receiptLong'),
           termin !== null ? (
-            <FormHint
+            <HintText
               key="termin"
               dataKey="hm-f4-termin"
               text={d.arzt_name ? `${termin} · ${d.arzt_name}` : termin}

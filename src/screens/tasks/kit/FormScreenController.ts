@@ -222,8 +222,6 @@ export function closeFormScreen(state: Pick<FormScreenController, 'close'>): voi
   state.close();
 }
 
-export const closeWithChangedFlag = closeFormScreen;
-
 /** The locale name of the screen's catalogue; its requests send it as `sprache`. */
 export function screenLocaleName(state: Pick<TaskFormState, 'languageCode'>): string {
   return state.languageCode;

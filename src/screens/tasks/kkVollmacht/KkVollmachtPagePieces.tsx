@@ -15,10 +15,6 @@ import styles from './kkVollmacht.module.css';
 type C = KkVollmachtController;
 type L = AppLocalizations;
 
-// The option row and the tinted note of the wizard's pages go by these names there.
-export const KkvaAuswahlOption = RadioOptionTile;
-export const KkvaDatumHinweis = InfoNoteBox;
-
 export const TELEFON_ZEICHEN = /[^0-9+ ()/-]/g;
 
 /** A date text as the member reads it; "—" for a text that is no date. */
@@ -90,7 +86,7 @@ export function Option({
   patch: KkAntwortPatch;
 }) {
   return (
-    <KkvaAuswahlOption
+    <RadioOptionTile
       dataKey={dataKey}
       title={label}
       subtitle={hint ?? null}
@@ -156,7 +152,7 @@ export function DateField({
 
 export function ErrorNote({ text }: { text: string }) {
   const palette = useAppPalette();
-  return <KkvaDatumHinweis icon="warning" text={text} colour={palette.error} />;
+  return <InfoNoteBox icon="warning" text={text} colour={palette.error} />;
 }
 
 export function kkBereichName(l: L, b: KkBereich): string {

@@ -16,7 +16,6 @@ import {
   DateField,
   ErrorNote,
   Heading,
-  KkvaDatumHinweis,
   Option,
   Para,
   TELEFON_ZEICHEN,
@@ -25,6 +24,7 @@ import {
   kkDatumAnzeige,
   orDash,
 } from './KkVollmachtPagePieces';
+import { InfoNoteBox } from '@/ui/InfoNoteBox';
 
 type C = KkVollmachtController;
 type L = AppLocalizations;
@@ -130,7 +130,7 @@ export function BevollmaechtigterPage({ c }: { c: C }) {
         </div>
       </Card>
       <Para>{l.attorneyOnePersonOnly(c.request.kasse)}</Para>
-      <KkvaDatumHinweis icon="undo" text={l.attorneyRevocableNote} />
+      <InfoNoteBox icon="undo" text={l.attorneyRevocableNote} />
     </>
   );
 }
@@ -163,7 +163,7 @@ export function BereichPage({ c }: { c: C }) {
       ))}
       {area === 'pflege' && c.alleNein ? (
         <div data-key="kkva-alle-nein">
-          <KkvaDatumHinweis icon="info" text={l.attorneyAreasAllNoError} colour={palette.warning} />
+          <InfoNoteBox icon="info" text={l.attorneyAreasAllNoError} colour={palette.warning} />
         </div>
       ) : null}
     </>

@@ -101,7 +101,6 @@ export async function continueWithSickNote(state: AuFrageState): Promise<void> {
   });
   if (task !== null) await openFollowUpTask(state, task);
 }
-export const openLinkedTask = continueWithSickNote;
 
 /** Runs after the first frame: the preset answer goes out once, only for an open question. */
 export function sendPresetAnswer(state: AuFrageState): void {

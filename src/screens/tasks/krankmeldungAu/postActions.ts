@@ -26,7 +26,6 @@ export async function locateMember(state: DeliveryScreenState): Promise<void> {
     state.chosenBranch = null;
   });
 }
-export const locateMemberForBranches = locateMember;
 
 export function chooseBranch(state: DeliveryScreenState, branch: PostFiliale): void {
   if (state.busy) return;
@@ -49,7 +48,6 @@ export async function confirmInBranch(state: DeliveryScreenState): Promise<void>
   state.busy = false;
   await sendSickNoteStep(state, branch === null ? {} : { filiale_id: branch.id }, distance);
 }
-export const confirmAtPostBranch = confirmInBranch;
 
 /** Once per screen, on the first step that shows a price. */
 export async function ensurePorto(state: DeliveryScreenState): Promise<void> {
@@ -58,7 +56,6 @@ export async function ensurePorto(state: DeliveryScreenState): Promise<void> {
   const reply = await requestPorto(state.api);
   state.update(() => (state.porto = readPorto(reply)));
 }
-export const loadSickNotePostage = ensurePorto;
 
 export function chooseVersandart(state: DeliveryScreenState, versandart: 'einschreiben' | 'standard') {
   return sendSickNoteStep(state, { versandart });

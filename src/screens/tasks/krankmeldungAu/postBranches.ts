@@ -37,7 +37,6 @@ export class PostFiliale {
     });
   }
 }
-export const Filiale = PostFiliale;
 
 /** The branches of a "filialen" reply; empty for a failed or malformed one. */
 export function readFilialen(reply: ReplyMap): PostFiliale[] {

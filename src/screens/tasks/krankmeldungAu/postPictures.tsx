@@ -33,7 +33,6 @@ export function CounterSentence({ sentence, translation, fontSize }: PhrasePair 
     </div>
   );
 }
-export const CounterPhrase = CounterSentence;
 
 export function CounterSentenceCard({
   phrases,
@@ -50,7 +49,6 @@ export function CounterSentenceCard({
     </div>
   );
 }
-export const CounterPhraseCard = CounterSentenceCard;
 
 const MIN_SCALE = 0.6;
 
@@ -113,7 +111,6 @@ export function EnvelopeAddressField({
     </div>
   );
 }
-export const EnvelopeLines = EnvelopeAddressField;
 
 /** The envelope front at the C6 proportions, with the stamp box and the recipient's field. */
 export function UmschlagVorderseite({ lines, stampText }: { lines: readonly string[]; stampText: string }) {
@@ -141,7 +138,6 @@ export function UmschlagVorderseite({ lines, stampText }: { lines: readonly stri
     </div>
   );
 }
-export const EnvelopeFront = UmschlagVorderseite;
 
 /** The back: the flap over the upper 46 % and the sender's field under the label "Absender:". */
 export function UmschlagRueckseite({ lines }: { lines: readonly string[] }) {
@@ -158,7 +154,6 @@ export function UmschlagRueckseite({ lines }: { lines: readonly string[] }) {
     </div>
   );
 }
-export const EnvelopeBack = UmschlagRueckseite;
 
 /** What to write on an own envelope; without lines the envelope stays empty. */
 export function UmschlagAufschrift({ lines, caption }: { lines: readonly string[]; caption: string }) {
@@ -176,7 +171,6 @@ export function UmschlagAufschrift({ lines, caption }: { lines: readonly string[
     </div>
   );
 }
-export const EnvelopeLabel = UmschlagAufschrift;
 
 function Sheet({ height, folds }: { height: number; folds: number }) {
   const lines = Array.from({ length: folds }, (_, i) => ((i + 1) * height) / (folds + 1));
@@ -237,7 +231,6 @@ export function FaltZeichnung({
     </div>
   );
 }
-export const FoldingDiagram = FaltZeichnung;
 
 /** A sample copy of the German certificate; long words break at their soft hyphens. */
 export function AuBescheinigungMuster({
@@ -307,7 +300,6 @@ export function AuBescheinigungMuster({
     </div>
   );
 }
-export const CertificateSample = AuBescheinigungMuster;
 
 function CopyPill({ icon, text, good }: { icon: 'check' | 'close'; text: string; good: boolean }) {
   const colour = good ? 'var(--card-success)' : 'var(--card-error)';
@@ -333,11 +325,11 @@ export function buildCopiesBlock(l: AppLocalizations, task: Aufgabe, label?: str
     <div className={styles.copies} data-key="aufgabe-ausfertigungen">
       <div className={styles.copyColumn} data-key="aufgabe-richtige-ausfertigung">
         <CopyPill icon="check" text={label ?? l.sickNoteIntoTheEnvelope} good />
-        <CertificateSample withDiagnosis={false} {...dates} marker={marker} />
+        <AuBescheinigungMuster withDiagnosis={false} {...dates} marker={marker} />
       </div>
       <div className={styles.copyColumn} data-key="aufgabe-falsche-ausfertigung">
         <CopyPill icon="close" text={l.sickNoteYouKeep} good={false} />
-        <CertificateSample withDiagnosis {...dates} marker={marker} />
+        <AuBescheinigungMuster withDiagnosis {...dates} marker={marker} />
       </div>
     </div>
   );

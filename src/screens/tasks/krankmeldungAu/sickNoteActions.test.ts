@@ -14,7 +14,7 @@ import { DeliveryScreenState } from './DeliveryScreenState';
 import { deliveryViewFor, deliveryViewKey } from './deliveryViewKey';
 import {
   answerSickNoteFollowUp,
-  captureSickNoteStepPhoto,
+  takeStepPhoto,
   onBackRequested,
   onEmployerQueryChanged,
   pickEmployedUntilDate,
@@ -263,9 +263,9 @@ describe('the step photo', () => {
       },
       pickDate: () => Promise.resolve(null),
     });
-    await captureSickNoteStepPhoto(state, 'p3_daten');
+    await takeStepPhoto(state, 'p3_daten');
     expect([uploads, [...state.photosRefused], state.photoRunning]).toEqual([[], ['p3_daten'], null]);
-    await captureSickNoteStepPhoto(state, 'p3_daten');
+    await takeStepPhoto(state, 'p3_daten');
     expect([uploads, [...state.photosRefused], [...state.photosDone]]).toEqual([
       ['/picked/a/foto.jpg'],
       [],

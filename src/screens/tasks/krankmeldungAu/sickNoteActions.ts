@@ -102,7 +102,6 @@ export async function answerSickNoteFollowUp(
     else if (answer === 'nein') state.task = declinedCopy(state.task);
   });
 }
-export const answerSickNoteStart = answerSickNoteFollowUp;
 
 /** The arrival button: the step with the distance to the point, when a position could be read. */
 export async function sendArrivalWithDistance(
@@ -115,7 +114,6 @@ export async function sendArrivalWithDistance(
   if (!state.mounted) return;
   await stepRequest(state, {}, distance);
 }
-export const confirmArrivalWithDistance = sendArrivalWithDistance;
 
 /** A camera picture for the step, uploaded at once; the step itself never waits for it. */
 export async function takeStepPhoto(state: DeliveryScreenState, schritt: string): Promise<void> {
@@ -142,7 +140,6 @@ export async function takeStepPhoto(state: DeliveryScreenState, schritt: string)
     }
   });
 }
-export const captureSickNoteStepPhoto = takeStepPhoto;
 
 /** The certificate's dates, checked here in this order before they go out. */
 export async function submitCertificateDates(state: DeliveryScreenState): Promise<void> {
@@ -166,26 +163,22 @@ export async function pickAuVonDate(state: DeliveryScreenState): Promise<void> {
   const picked = await state.deps.pickDate(state.auVon);
   if (picked !== null) state.update(() => (state.auVon = picked));
 }
-export const pickSickNoteFrom = pickAuVonDate;
 
 export async function pickAuBisDate(state: DeliveryScreenState): Promise<void> {
   const picked = await state.deps.pickDate(state.auBis ?? state.auVon);
   if (picked !== null) state.update(() => (state.auBis = picked));
 }
-export const pickSickNoteUntil = pickAuBisDate;
 
 export async function pickEmployedSinceDate(state: DeliveryScreenState): Promise<void> {
   const picked = await state.deps.pickDate(state.employedSince);
   if (picked !== null) state.update(() => (state.employedSince = picked));
 }
-export const pickEmployedSince = pickEmployedSinceDate;
 
 /** Dismissing this picker clears the date: the only way back to an open end. */
 export async function pickEmployedUntilDate(state: DeliveryScreenState): Promise<void> {
   const picked = await state.deps.pickDate(state.employedUntil ?? state.employedSince);
   state.update(() => (state.employedUntil = picked));
 }
-export const pickEmployedUntil = pickEmployedUntilDate;
 
 const SEARCH_PAUSE_MS = 350;
 
@@ -222,7 +215,6 @@ export async function runEmployerSearch(state: DeliveryScreenState, q: string): 
     }
   });
 }
-export const searchEmployers = runEmployerSearch;
 
 export function chooseFirm(state: DeliveryScreenState, firm: ArbeitgeberTreffer): void {
   state.update(() => (state.chosenFirm = firm));
@@ -296,7 +288,6 @@ export async function changeToPersonalDelivery(state: DeliveryScreenState): Prom
     state.wayChangeMode = false;
   });
 }
-export const switchToPersonalDelivery = changeToPersonalDelivery;
 
 /** Back: leave a mode and stay, else close with the changed flag. */
 export function onBackRequested(state: DeliveryScreenState): void {

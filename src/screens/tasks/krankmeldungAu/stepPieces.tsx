@@ -24,7 +24,6 @@ export interface StepView {
   readonly content: readonly ReactNode[];
   readonly actions: readonly ReactNode[];
 }
-export type SickNoteStepView = StepView;
 
 /** The primary continue button; by default it confirms the current step with empty data. */
 export function buildStepButton(

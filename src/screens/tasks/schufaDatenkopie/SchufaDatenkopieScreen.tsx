@@ -13,8 +13,6 @@ import { useTaskFormController } from '../kit/formStepPieces';
 import { SchufaScreenController, schufaYearText } from './SchufaScreenController';
 import { buildSchufaStep } from './schufaSteps';
 
-export const SchufaHeader = SchufaScreenHeader;
-
 /** The free SCHUFA data copy: information, data check, reading copy and signing, then SCHUFA's letter. */
 export default function SchufaDatenkopieScreen(props: TaskFormScreenProps) {
   const l = useAppLocalizations();

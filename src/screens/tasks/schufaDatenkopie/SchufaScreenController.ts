@@ -24,9 +24,6 @@ import { schufaAnswerReceived, schufaSendingBlocked } from '../kit/legal/legalFo
 // The free SCHUFA data copy: the server decides every status and step; the screen shows the view they
 // and a few flags of its own give, posts one answer per control and shows the task each reply brings.
 
-export const schufaAnswerArrived = schufaAnswerReceived;
-export const schufaNothingSent = schufaSendingBlocked;
-
 export const MAX_SCHUFA_FOTOS = 20;
 
 export function schufaNeedsReadingCopy(task: Aufgabe): boolean {
@@ -52,9 +49,9 @@ export function schufaViewName(s: SchufaViewFlags): string {
   const t = s.aufgabe;
   const d = t.schufa_datenkopie;
   if (s.declined || t.status === 'abgelehnt') return 'abgelehnt';
-  if (schufaAnswerArrived(t)) return 'antwort_da';
+  if (schufaAnswerReceived(t)) return 'antwort_da';
   if (t.status === 'erledigt')
-    return t.grund === 'nichts_gesendet' || schufaNothingSent(d ?? null) ? 'blockiert' : 'gesendet';
+    return t.grund === 'nichts_gesendet' || schufaSendingBlocked(d ?? null) ? 'blockiert' : 'gesendet';
   if (!t.isOpenForMember) return 'beendet';
   if (t.isSchufaWaitingForBoard && t.schritt !== 's5_bereit') return 'falsch';
   const answer = t.schufaStep;

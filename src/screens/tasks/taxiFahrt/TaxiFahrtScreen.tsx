@@ -14,7 +14,7 @@ import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { formHeadline } from '@/ui/formTextPieces';
-import { StepParagraph } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { Icon, type IconName } from '@/ui/Icon';
 import { StepProgressBar as FormStepIndicator } from '@/ui/StepProgressBar';
 import { TaxiFahrtController } from './TaxiFahrtController';
@@ -115,7 +115,7 @@ function view(c: TaxiFahrtController, l: L): { body: ReactNode[]; buttons: React
           {formIconCircle('eventBusy', 'var(--card-text-muted)', 'var(--card-subtle-background)')}
         </div>,
         <div key="titel">{formHeadline(l.taxiToClinic)}</div>,
-        <StepParagraph key="tag" dataKey="taxi-neutral" text={ride} />,
+        <HintText key="tag" dataKey="taxi-neutral" text={ride} />,
       ],
       buttons: [closeButton],
     };
@@ -220,7 +220,7 @@ function view(c: TaxiFahrtController, l: L): { body: ReactNode[]; buttons: React
         body: [
           header,
           <div key="frage">{formHeadline(l.taxiConsentQuestion, 'taxi-frage')}</div>,
-          <StepParagraph key="erkl" text={l.taxiDataOnlyThis} />,
+          <HintText key="erkl" text={l.taxiDataOnlyThis} />,
           <FormCard key="daten" dataKey="taxi-daten">
             <DataRow icon="person" label={l.taxiDataName} value={p?.name ?? l.taxiFromYourAccount} />
             <DataRow
@@ -254,7 +254,7 @@ function view(c: TaxiFahrtController, l: L): { body: ReactNode[]; buttons: React
           header,
           icon('search'),
           <div key="titel">{formHeadline(l.taxiSearchingTitle)}</div>,
-          <StepParagraph key="text" dataKey="taxi-suche-text" text={l.taxiMessageWhenAccepted} />,
+          <HintText key="text" dataKey="taxi-suche-text" text={l.taxiMessageWhenAccepted} />,
           ...(d.abhol_zeit
             ? [
                 <InfoBox key="zeit" dataKey="taxi-suche-zeit">
@@ -361,7 +361,7 @@ function view(c: TaxiFahrtController, l: L): { body: ReactNode[]; buttons: React
         body: [
           icon('car'),
           <div key="titel">{formHeadline(l.taxiToClinic)}</div>,
-          <StepParagraph key="tag" dataKey="taxi-neutral" text={ride} />,
+          <HintText key="tag" dataKey="taxi-neutral" text={ride} />,
         ],
         buttons: [closeButton],
       };

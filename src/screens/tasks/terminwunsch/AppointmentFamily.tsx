@@ -24,7 +24,7 @@ import {
   type FamilyTermin,
   TW,
   date,
-  familyTerminDateText,
+  blutanalyseDaySummary,
 } from './appointmentFamilyKinds';
 
 function TerminBox<D extends FamilyDetail>({
@@ -57,7 +57,7 @@ function TerminBox<D extends FamilyDetail>({
         data-key={`${p}-termin-zeit`}
         style={{ fontSize: 18, fontWeight: 800, color: 'var(--card-text)' }}
       >
-        {familyTerminDateText(l, termin)}
+        {blutanalyseDaySummary(l, termin)}
       </span>
       {detail.arztName && (
         <span style={{ fontSize: 16, fontWeight: 700, color: 'var(--card-text)' }}>{detail.arztName}</span>
@@ -154,7 +154,7 @@ export function FamilyBody<D extends FamilyDetail>({
             dir="auto"
             style={{ fontSize: 15.5, fontWeight: 700, color: 'var(--card-text)' }}
           >
-            {[familyTerminDateText(l, termin), detail.arztName].filter(Boolean).join(' · ')}
+            {[blutanalyseDaySummary(l, termin), detail.arztName].filter(Boolean).join(' · ')}
           </span>
         </div>
       );
@@ -310,9 +310,9 @@ export function BlutanalyseCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; co
   const d = aufgabe.blutanalyse;
   return d === null ? null : <FamilyBody kind={BLA} detail={d} compact={compact} />;
 }
-export const BlutanalyseStatusPanel = BlutanalyseCardBody;
 
-export function TerminWunschBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
+/** Where the appointment wish stands: the answers, the practice, the appointment; one body with its family. */
+export function TerminWunschCardBody({ aufgabe, compact }: { aufgabe: Aufgabe; compact: boolean }) {
   const d = aufgabe.terminwunsch;
   return d === null ? null : <FamilyBody kind={TW} detail={d} compact={compact} />;
 }

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { Aufgabe } from '@/models/aufgabe';
-import { TerminWunschCardBody } from '@/screens/tasks/terminwunsch/TerminWunschCardBody';
+import { TerminWunschCardBody } from '@/screens/tasks/terminwunsch/AppointmentFamily';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formIconCircle } from '@/ui/formIconCircle';
 import { formHeadline, formParagraph } from '@/ui/formTextPieces';
-import { StepParagraph } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { OptionButton } from '@/ui/OptionButton';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { StepProgressBar } from '@/ui/StepProgressBar';
@@ -117,7 +117,7 @@ function stepContent(c: TerminwunschScreenController, l: AppLocalizations, view:
         body: [
           indicator,
           heading,
-          <StepParagraph key="hint" text={l.youCanChooseBoth} />,
+          <HintText key="hint" text={l.youCanChooseBoth} />,
           tile(c.escortKinds, 'dolmetschen', l.interpretingOption, 'tw-f3a-dolmetschen'),
           tile(c.escortKinds, 'mitkommen', l.escortAccompanyMe, 'tw-f3a-mitkommen'),
           hours !== null ? (
@@ -151,7 +151,7 @@ function stepContent(c: TerminwunschScreenController, l: AppLocalizations, view:
         body: [
           indicator,
           heading,
-          <StepParagraph key="hint" text={l.chooseSeveralHint} />,
+          <HintText key="hint" text={l.chooseSeveralHint} />,
           tile(c.timesOfDay, 'vormittags', l.timeMorning, 'tw-f3b-vormittags'),
           tile(c.timesOfDay, 'nachmittags', l.timeAfternoon, 'tw-f3b-nachmittags'),
           tile(c.timesOfDay, 'abends', l.timeEarlyEvening, 'tw-f3b-abends'),
@@ -180,7 +180,7 @@ function stepContent(c: TerminwunschScreenController, l: AppLocalizations, view:
         body: [
           indicator,
           heading,
-          <StepParagraph key="hint" text={l.chooseSeveralHint} />,
+          <HintText key="hint" text={l.chooseSeveralHint} />,
           ...(d?.gruende ?? []).map((g) =>
             tile(c.reasons, g.schluessel, g.text, `tw-f4-grund-${g.schluessel}`),
           ),

@@ -176,16 +176,11 @@ export function joinReasonLabels(l: AppLocalizations, labels: readonly string[])
 
 const weekdayOf = (d: Date) => ((d.getDay() + 6) % 7) + 1;
 
-/** Weekday, date and time of an appointment; an empty time without one. */
-export function familyTerminDateText(l: AppLocalizations, t: FamilyTermin): string {
+/** Weekday, date and time of an appointment of the family (the blood analysis's day line); an empty time without one. */
+export function blutanalyseDaySummary(l: AppLocalizations, t: FamilyTermin): string {
   return l.practiceSearchWeekdayDateAtTime(
     terminwunschWeekdayLabel(l, weekdayOf(t.datum)),
     date(l, t.datum),
     t.uhrzeit ?? '',
   );
 }
-
-/** The blood analysis's appointment day: weekday, date and time. */
-export const blutanalyseDaySummary = familyTerminDateText;
-export const blaTerminDateText = familyTerminDateText;
-export const blutanalyseAppointmentText = familyTerminDateText;

@@ -136,7 +136,6 @@ export function HmFolgeCardBody({
     <FamilyBody kind={HM} detail={hmFolgeView(d)} compact={compact} showResult={showResult} />
   );
 }
-export const HmFolgeStatusPanel = HmFolgeCardBody;
 export const HmFolgeFuerKindBanner = (p: { name: string; compact: boolean }) => <HmChildBanner {...p} />;
 export const HmChildBanner = ({ name, compact }: { name: string; compact: boolean }) => (
   <ChildBanner dataKey="hm-fuer-kind" name={name} compact={compact} />

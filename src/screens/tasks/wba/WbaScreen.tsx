@@ -1,3 +1,4 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -13,7 +14,7 @@ import { formIconCircle } from '@/ui/formIconCircle';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { StepProgressBar } from '@/ui/StepProgressBar';
 import { WbaChoiceButton } from '@/ui/WbaChoiceButton';
-import { closeWithChangedFlag } from '../kit/FormScreenController';
+import { closeFormScreen } from '../kit/FormScreenController';
 import { StepQuestionFrame } from '../kit/StepQuestionFrame';
 import { pill, text, type Page } from '../anlageVm/anlageVmPageParts';
 import { useTaskFormController } from '../kit/formStepPieces';
@@ -29,7 +30,7 @@ import {
   wbaZeileKurz,
   wbaZusatzTitel,
 } from './wbaTexts';
-import { WbaScreenState, wbaFirstName } from './WbaScreenState';
+import { WbaScreenState } from './WbaScreenState';
 import {
   continueButton,
   fieldError,
@@ -276,7 +277,7 @@ function fertigPage(v: View): Page {
         dataKey="wba-gata"
         label={v.l.closeButton}
         primary
-        onPressed={() => closeWithChangedFlag(v.c)}
+        onPressed={() => closeFormScreen(v.c)}
       />,
     ],
   };
@@ -363,7 +364,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
       : null;
   const leaveScreen = () => {
     // The page refuses a plain pop: its guard closes the screen with the changed flag.
-    if (!props.backGuard.run()) closeWithChangedFlag(c);
+    if (!props.backGuard.run()) closeFormScreen(c);
   };
   return (
     <StepQuestionFrame
@@ -381,7 +382,7 @@ export default function WbaScreen(props: TaskFormScreenProps) {
       buttons={page.buttons}
     >
       {showsStep && c.fillsInForOther ? (
-        <div>{pill(wbaFirstName(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
+        <div>{pill(firstNameOf(c.schritt?.personName ?? ''), 'marke', 'wba-kind-marke')}</div>
       ) : null}
       {progress !== null ? (
         <StepProgressBar

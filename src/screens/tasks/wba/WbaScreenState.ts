@@ -6,19 +6,17 @@ import { formStartRow } from '../kit/formScreenStart';
 import { reasonsOf, replyText as textOf, succeeded } from '../kit/partQuestions/PartQuestionsState';
 import { WbaRowSteps } from './WbaRowState';
 import {
-  DEFAULT_WBA_GRUENDE,
   MAX_BACK_REQUESTS,
   QUESTION_PAGES,
-  wbaFirstName,
   wbaQuestionPage,
   type WbaAnswer,
   type WbaSeite,
 } from './wbaSteps';
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
+import { DEFAULT_GRUENDE } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import { WBA_FRAGEN, WBA_HINWEIS_FRAGEN, WBA_STAMM_NEIN_FRAGEN, wbaQuestionBefore } from './wbaTexts';
 
 export {
-  DEFAULT_WBA_GRUENDE,
-  wbaFirstName,
   wbaQuestionPage,
   type WbaAnswer,
   type WbaScreenDeps,
@@ -32,7 +30,7 @@ export class WbaScreenState extends WbaRowSteps {
   seite: WbaSeite = 'laden';
   introBegonnen = false;
   offeneAntwort: 'ja' | 'nein' = 'nein';
-  gruende: readonly string[] = DEFAULT_WBA_GRUENDE;
+  gruende: readonly string[] = DEFAULT_GRUENDE;
   hinweisFrage: number | null = null;
   hinweisHalten = false;
   hakenAuswahl = new Set<string>();
@@ -97,7 +95,7 @@ export class WbaScreenState extends WbaRowSteps {
     const own = this.schritt?.personUserId ?? null;
     for (const t of this.aufgabe.wba?.teile ?? []) {
       if (t.user_id === null) continue;
-      out.set(String(t.user_id), t.user_id === own ? this.deps.texts.thisPerson : wbaFirstName(t.name));
+      out.set(String(t.user_id), t.user_id === own ? this.deps.texts.thisPerson : firstNameOf(t.name));
     }
     if (own !== null && !out.has(String(own))) out.set(String(own), this.deps.texts.thisPerson);
     return out;
@@ -242,7 +240,7 @@ export class WbaScreenState extends WbaRowSteps {
     if (frage.art === 'tabelle' || frage.art === 'betraege') return this.sendWbaAnswer({ antwort: 'ja' });
     this.setState(() => {
       this.offeneAntwort = frage.erwartet === 'ja' ? 'nein' : 'ja';
-      this.gruende = DEFAULT_WBA_GRUENDE;
+      this.gruende = DEFAULT_GRUENDE;
       this.seite = 'grund';
       this.error = null;
     });

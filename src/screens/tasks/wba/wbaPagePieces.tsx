@@ -1,3 +1,4 @@
+import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -5,7 +6,7 @@ import type { WbaFrage } from '@/models/wbaSchritt';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { wbaFrageTitel } from './wbaTexts';
-import { wbaFirstName, type WbaScreenState } from './WbaScreenState';
+import { type WbaScreenState } from './WbaScreenState';
 
 // The pieces every page of the continued-benefits application is built from.
 
@@ -51,7 +52,7 @@ export const continueButton = (v: View, onPressed: (() => void) | null) =>
   primaryButton(v, 'weiter', v.l.wbaContinue, onPressed);
 
 export function questionTitle(v: View, frage: WbaFrage): ReactNode {
-  const person = v.c.fillsInForOther ? wbaFirstName(v.c.schritt?.personName ?? '') : null;
+  const person = v.c.fillsInForOther ? firstNameOf(v.c.schritt?.personName ?? '') : null;
   return headingStyle(v.iso(wbaFrageTitel(v.l, frage.nr, person)), 'wba-frage', 22);
 }
 

@@ -5,12 +5,7 @@ import {
   type WbaFeld,
   type WbaFrage,
 } from '@/models/wbaSchritt';
-import {
-  DEFAULT_GRUENDE,
-  firstNameOf,
-  type PartQuestionsDeps,
-  type PartQuestionsSeite,
-} from '../kit/partQuestions/PartQuestionsState';
+import { type PartQuestionsDeps, type PartQuestionsSeite } from '../kit/partQuestions/PartQuestionsState';
 import type { WbaDateRange } from './wbaTexts';
 
 // The continued-benefits application's pages, what its screen state is handed, and which page a question
@@ -31,8 +26,6 @@ export const QUESTION_PAGES: readonly WbaSeite[] = [
   'luecke',
   'grund',
 ];
-
-export const DEFAULT_WBA_GRUENDE = DEFAULT_GRUENDE;
 
 /** At most this many questions are asked for while going back past those that do not apply. */
 export const MAX_BACK_REQUESTS = 22;
@@ -63,8 +56,6 @@ export interface WbaAnswer {
   readonly grund?: string;
   readonly bestaetigt?: boolean;
 }
-
-export const wbaFirstName = firstNameOf;
 
 /** The page a question is shown on. */
 export function wbaQuestionPage(frage: WbaFrage): WbaSeite {

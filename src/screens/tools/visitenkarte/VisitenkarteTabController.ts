@@ -7,7 +7,7 @@ import { VisitenkarteCodesFehler } from '@/models/appRecords';
 import { readCardPreference, saveCardSheet } from '@/services/member/visitenkarteServices';
 import { withTimeout } from '@/services/http/withTimeout';
 import { errorText } from '@/services/logging/errorText';
-import { postVisitenkarteCodes } from '@/services/member/fetchVisitenkarteCodes';
+import { fetchVisitenkarteCodes } from '@/services/member/fetchVisitenkarteCodes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -112,7 +112,7 @@ export class VisitenkarteTabController extends ChangeNotifier implements CardMem
       let codes: string[];
       try {
         codes = await withTimeout(
-          postVisitenkarteCodes(this.api, Season[seasonOf(clock.now())], this.cardLanguage),
+          fetchVisitenkarteCodes(this.api, Season[seasonOf(clock.now())], this.cardLanguage),
           CODES_TIMEOUT_MS,
         );
       } catch (e) {

@@ -3,10 +3,6 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { PageIcon, type PageIconName } from '@/screens/public/PageIcon';
 import styles from './WizardLeaveSheet.module.css';
 
-/** The leave sheet's two choices; closing without one means the applicant stays. */
-export const _ExitChoice = WizardExitChoice;
-export type _ExitChoice = WizardExitChoice;
-
 function Option({
   icon,
   title,
@@ -34,7 +30,7 @@ function Option({
 }
 
 /** Asks an applicant who leaves the application whether to continue later or to abandon it. */
-export function WizardLeaveSheet({ close }: { close: (choice?: _ExitChoice) => void }) {
+export function WizardLeaveSheet({ close }: { close: (choice?: WizardExitChoice) => void }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.card} data-key="wizard-verlassen">
@@ -46,7 +42,7 @@ export function WizardLeaveSheet({ close }: { close: (choice?: _ExitChoice) => v
         title={l10n.registrationContinueLater}
         description={l10n.answersStaySaved}
         tone="accent"
-        onTap={() => close(_ExitChoice.later)}
+        onTap={() => close(WizardExitChoice.later)}
         keyName="wizard-verlassen-spaeter"
       />
       <div className={styles.gap10} />
@@ -55,7 +51,7 @@ export function WizardLeaveSheet({ close }: { close: (choice?: _ExitChoice) => v
         title={l10n.cancelRegistration}
         description={l10n.applicationWillBeWithdrawn}
         tone="danger"
-        onTap={() => close(_ExitChoice.abandon)}
+        onTap={() => close(WizardExitChoice.abandon)}
         keyName="wizard-verlassen-abbrechen"
       />
       <div className={styles.gap6} />

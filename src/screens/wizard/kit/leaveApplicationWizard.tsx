@@ -5,12 +5,13 @@ import { dataKey } from '@/toolkit/keys';
 import { navigator, type NavigatorState } from '@/toolkit/navigator';
 import { showBottomSheet, showDialog } from '@/toolkit/overlays';
 import { showWizardStepNotice } from '@/ui/showWizardStepNotice';
-import { WizardLeaveSheet, _ExitChoice } from './WizardLeaveSheet';
+import { WizardLeaveSheet } from './WizardLeaveSheet';
+import { WizardExitChoice } from '@/models/appEnumerations';
 import styles from './WizardLeaveSheet.module.css';
 
 /** The leave sheet: continue later or abandon; closing it without a choice answers nothing. */
-export function exitSheetBuilder(): Promise<_ExitChoice | undefined> {
-  return showBottomSheet<_ExitChoice>((close) => <WizardLeaveSheet close={close} />, { bare: true });
+export function exitSheetBuilder(): Promise<WizardExitChoice | undefined> {
+  return showBottomSheet<WizardExitChoice>((close) => <WizardLeaveSheet close={close} />, { bare: true });
 }
 
 /** Asks before the application is withdrawn: true withdraws, false or a dismissal keeps it. */
@@ -61,10 +62,10 @@ export async function leaveApplicationWizard(l10n: AppLocalizations, deps: Leave
   const notice = deps.notice ?? ((text: string) => showWizardStepNotice(text, 'var(--app-error-solid)'));
   const page = nav.top;
   const choice = await exitSheetBuilder();
-  if (choice === _ExitChoice.later) {
+  if (choice === WizardExitChoice.later) {
     await wizard.suppressResume();
     await nav.maybePop();
-  } else if (choice === _ExitChoice.abandon) {
+  } else if (choice === WizardExitChoice.abandon) {
     if (nav.top !== page) return;
     if ((await confirmWithdrawDialog(l10n)) !== true) return;
     const outcome = await wizard.withdraw();
@@ -76,5 +77,3 @@ export async function leaveApplicationWizard(l10n: AppLocalizations, deps: Leave
     await nav.maybePop();
   }
 }
-
-export const exitWizard = leaveApplicationWizard;

@@ -218,7 +218,6 @@ export interface DatenPruefungAbschluss {
   readonly linkZu: string | null;
   readonly schliessen: string;
 }
-export type DatenPruefungFertig = DatenPruefungAbschluss;
 
 function readAenderung(raw: unknown): DatenPruefungAenderung | null {
   if (!isJsonObject(raw)) return null;
@@ -312,7 +311,6 @@ export interface BerufTreffer {
   readonly uri: string;
   readonly label: string;
 }
-export type BerufVorschlag = BerufTreffer;
 
 export function readBerufTreffer(raw: unknown): BerufTreffer | null {
   if (!isJsonObject(raw)) return null;

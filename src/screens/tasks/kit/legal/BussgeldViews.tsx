@@ -205,9 +205,3 @@ export function PdfLeseView({
     />
   );
 }
-
-// The names the fine's form pieces go by in its own chapters.
-export const BussgeldKopfzeile = BussgeldHeaderLine;
-export const BussgeldErklaerungKarte = BussgeldExplanationCard;
-export const BussgeldKopfKarte = BussgeldHeadCard;
-export const BussgeldCopyRow = CopyValueRow;

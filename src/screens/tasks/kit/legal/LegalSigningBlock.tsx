@@ -6,7 +6,7 @@ import { FormBackLink } from '@/ui/FormBackLink';
 import { FormCard } from '@/ui/FormCard';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formBodyText } from '@/ui/formTextPieces';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { SignaturePadController, SignaturePadView } from '@/ui/SignaturePadView';
 import type { LegalLetterScreenController } from './LegalLetterScreenController';
 
@@ -71,7 +71,7 @@ export function LegalSigningBlock({
   const codeButtonsOn = c.idle;
   return (
     <div key="signieren" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <FormHint text={l.signatureFingerHint} />
+      <HintText text={l.signatureFingerHint} />
       <div
         style={{
           height: 180,
@@ -102,7 +102,7 @@ export function LegalSigningBlock({
         />
       ) : (
         <>
-          <FormHint text={l.signCodeSent(c.codeTarget)} />
+          <HintText text={l.signCodeSent(c.codeTarget)} />
           <input
             data-key={`${prefix}-code`}
             inputMode="numeric"

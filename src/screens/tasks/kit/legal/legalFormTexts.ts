@@ -97,5 +97,3 @@ export function schufaAnswerReceived(task: Aufgabe): boolean {
 export function schufaSendingBlocked(detail: SchufaDatenkopieDetail | null): boolean {
   return detail !== null && detail.fax === 'blockiert' && detail.mail === 'blockiert';
 }
-
-export const terminDateText = replyAppointmentText;

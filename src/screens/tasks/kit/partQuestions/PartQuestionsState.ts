@@ -3,7 +3,7 @@ import { TextInputController } from '@/ui/inputControllers';
 import type { ReplyMap, TaskApi } from '@/services/tasks/formClients';
 import { clock } from '@/toolkit/clock';
 import {
-  closeWithChangedFlag,
+  closeFormScreen,
   FormScreenController,
   type FormScreenArgs,
   type FormScreenDeps,
@@ -118,7 +118,7 @@ export abstract class PartQuestionsState<
 
   /** The system back never moves between questions: it closes the screen with the changed flag. */
   override onBack(): void {
-    closeWithChangedFlag(this);
+    closeFormScreen(this);
   }
 
   override dispose(): void {
@@ -257,7 +257,7 @@ export abstract class PartQuestionsState<
       else this.setState(() => (this.busy = true));
       await this.post({ action: 'spaeter', teil_id: teilId });
     }
-    if (!this.disposed) closeWithChangedFlag(this);
+    if (!this.disposed) closeFormScreen(this);
   }
 
   /** Asks before a row is removed; true when the member agreed and the screen can still act. */

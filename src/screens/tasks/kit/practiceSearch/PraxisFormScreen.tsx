@@ -4,9 +4,9 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { HmPraxisDetail } from '@/models/hmPraxisDetail';
 import {
   ErgoPraxisStatusPanel,
-  ErgoVoKopieCard,
+  ErgoPraxisVoKopieBlock,
   HmPraxisStatusPanel,
-  HmVoKopieCard,
+  HmPraxisVoKopieBlock,
 } from '@/screens/tasks/kit/practiceSearch/TherapyPracticeCards';
 import {
   hmPraxisAcceptedHint,
@@ -18,7 +18,7 @@ import { showDialog } from '@/toolkit/overlays';
 import { FormChoiceButton } from '@/ui/FormChoiceButton';
 import { formBodyText } from '@/ui/formTextPieces';
 import { FormNoteBand } from '@/ui/FormNoteBand';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { FormCard } from '@/ui/FormCard';
 import type { IconName } from '@/ui/Icon';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
@@ -37,8 +37,6 @@ import {
 } from './PraxisScreenController';
 import {
   ergoTerminEndTitle,
-  ergoTerminOfferText,
-  hmPraxisAreaLabel,
   hmPraxisFrequencyText,
   hmPraxisHeaderPillText,
   praxisQuestionNumber,
@@ -47,6 +45,8 @@ import {
   praxisTerminNote,
   praxisZeitNote,
 } from './praxisFormTexts';
+import { ergoProposedAppointmentText } from '@/screens/tasks/kit/practiceSearch/practiceStepButtonLabel';
+import { hmPraxisAreaText } from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
 
 /** The body items and buttons of one view. */
 export interface PraxisStepContent {
@@ -54,7 +54,7 @@ export interface PraxisStepContent {
   buttons: ReactNode[];
 }
 
-const smallHint = (text: string, key: string): ReactNode => <FormHint key={key} dataKey={key} text={text} />;
+const smallHint = (text: string, key: string): ReactNode => <HintText key={key} dataKey={key} text={text} />;
 
 class ViewBuilder {
   readonly prefix: string;
@@ -178,7 +178,7 @@ class ViewBuilder {
     const termin = d.termin;
     switch (view) {
       case 'f1': {
-        const area = hm === null ? '' : hmPraxisAreaLabel(l, hm);
+        const area = hm === null ? '' : hmPraxisAreaText(l, hm);
         const thanks =
           hm === null
             ? d.arzt
@@ -239,7 +239,7 @@ class ViewBuilder {
             <FormCard key="karte" dataKey={this.key(`${view}-karte`)}>
               {this.stepHeader(view)}
             </FormCard>,
-            <FormHint key="hint" text={l.youCanChooseBoth} />,
+            <HintText key="hint" text={l.youCanChooseBoth} />,
             ...this.options(view),
           ],
           buttons: [
@@ -259,7 +259,7 @@ class ViewBuilder {
             <FormCard key="karte" dataKey={this.key(`${view}-karte`)}>
               {this.stepHeader(view)}
             </FormCard>,
-            <FormHint key="hint" text={l.chooseSeveralHint} />,
+            <HintText key="hint" text={l.chooseSeveralHint} />,
             ...this.options(view),
           ],
           buttons: [
@@ -287,7 +287,7 @@ class ViewBuilder {
         return {
           body: [
             ...pieces.stepThanksHead(this.prefix, l.thankYouVeryMuch),
-            <FormHint key="text" centred text={l.therapyPracticeWeTakeOver} />,
+            <HintText key="text" centred text={l.therapyPracticeWeTakeOver} />,
             c.aufgabe.isOpenForMember && (
               <FormCard key="stand" dataKey={this.key('ende-stand')}>
                 {this.statusPanel()}
@@ -297,7 +297,7 @@ class ViewBuilder {
           buttons: [this.closeButton()],
         };
       case 't1': {
-        const offer = ergoTerminOfferText(l, termin);
+        const offer = ergoProposedAppointmentText(l, termin);
         return {
           body: [
             pieces.stepIconCircle('calendarCheck', pieces.SUCCESS),
@@ -404,7 +404,7 @@ class ViewBuilder {
             : pieces.stepIconCircle(this.formIcon, pieces.VIOLET);
     const vo = c.detail.vo_kopie;
     const due = vo !== null && (vo.antwort === 'ja' || isVoKopieRevoked(vo));
-    const Card = hm === null ? ErgoVoKopieCard : HmVoKopieCard;
+    const Card = hm === null ? ErgoPraxisVoKopieBlock : HmPraxisVoKopieBlock;
     return {
       body: [
         icon,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Aufgabe } from '@/models/aufgabe';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
-import { ergoTerminSignal, hmTerminSignal } from '@/services/appointments/terminFragenSignals';
+import { ergoPraxisSignal, hmPraxisSignal } from '@/services/appointments/terminFragenSignals';
 import { endpointTransport, fakeTaskApi, jsonBody } from '@/services/tasks/taskTestSupport';
 import { resetOpenTaskScreensForTests } from '@/screens/handOffs/openTaskScreens';
 import { AppLifecycle } from '@/toolkit/lifecycle';
@@ -115,9 +115,9 @@ describe('an answer', () => {
       },
     ]);
     const c = screen(ergo({ schritt: 'suche', termin: termin('t2') }));
-    const before = ergoTerminSignal.value;
+    const before = ergoPraxisSignal.value;
     await c.sendStep('t2', { antwort: 'ja' }, { tEndeAfter: true });
-    expect([c.view, c.tEndeShown, c.changed, ergoTerminSignal.value - before]).toEqual([
+    expect([c.view, c.tEndeShown, c.changed, ergoPraxisSignal.value - before]).toEqual([
       't3a',
       false,
       true,
@@ -128,24 +128,24 @@ describe('an answer', () => {
   it('to t2 whose reply has no readable task asks once more, shows the error and counts once', async () => {
     const t = scripted(ERGO, [{ success: true, aufgabe: 'kaputt' }, { success: true }]);
     const c = screen(ergo({ schritt: 'suche', termin: termin('t2') }));
-    const before = ergoTerminSignal.value;
+    const before = ergoPraxisSignal.value;
     await c.sendStep('t2', { antwort: 'nein' }, { tEndeAfter: true });
     expect(t.requests.map((r) => (jsonBody(r) as { action: string }).action)).toEqual(['antwort', 'get']);
-    expect([c.error, c.changed, ergoTerminSignal.value - before]).toEqual([GENERAL, false, 1]);
+    expect([c.error, c.changed, ergoPraxisSignal.value - before]).toEqual([GENERAL, false, 1]);
   });
 
   it('that fails outright shows the error at once: no get request, no count', async () => {
     const t = scripted(ERGO, [{ success: false, message: 'Ergo-Anfrage failed' }]);
     const c = screen(ergo({ schritt: 'suche', termin: termin('t1') }));
-    const before = ergoTerminSignal.value;
+    const before = ergoPraxisSignal.value;
     await c.sendStep('t1', { antwort: 'ja' });
     expect(t.requests.map(jsonBody)).toEqual([{ antwort: 'ja', action: 'antwort', id: 5, schritt: 't1' }]);
-    expect([c.error, c.busy, ergoTerminSignal.value - before]).toEqual([GENERAL, false, 0]);
+    expect([c.error, c.busy, ergoPraxisSignal.value - before]).toEqual([GENERAL, false, 0]);
   });
 
   it.each([
-    ['ergo_praxis', ERGO, ergoTerminSignal],
-    ['hm_praxis', HMA, hmTerminSignal],
+    ['ergo_praxis', ERGO, ergoPraxisSignal],
+    ['hm_praxis', HMA, hmPraxisSignal],
   ] as const)(
     'of %s raises its own counter once per handled appointment answer',
     async (kind, path, signal) => {

@@ -13,7 +13,7 @@ import {
   type PraxisReloadState,
 } from '@/screens/tasks/kit/searchReloads';
 import { type RefreshOptions } from '@/screens/tasks/kit/taskScreenReload';
-import { ergoTerminSignal, hmTerminSignal, raise } from '@/services/appointments/terminFragenSignals';
+import { ergoPraxisSignal, hmPraxisSignal, raise } from '@/services/appointments/terminFragenSignals';
 import { postErgoAnfrage, postPraxissuche, type ReplyMap, type TaskApi } from '@/services/tasks/formClients';
 import {
   requestErgoVoKopieWiderruf,
@@ -54,7 +54,7 @@ export const PRAXIS_FORM_KINDS: Readonly<Record<'ergo_praxis' | 'hm_praxis', Pra
     readTask: kinds.readErgoPraxisAufgabe,
     requestTask: kinds.requestErgoPraxisAufgabe,
     refresh: refreshErgoPraxisAufgabe,
-    signal: ergoTerminSignal,
+    signal: ergoPraxisSignal,
   },
   hm_praxis: {
     card: HM_KIND,
@@ -69,7 +69,7 @@ export const PRAXIS_FORM_KINDS: Readonly<Record<'ergo_praxis' | 'hm_praxis', Pra
     readTask: kinds.readHmPraxisAufgabe,
     requestTask: kinds.requestHmPraxisAufgabe,
     refresh: refreshHmPraxisAufgabe,
-    signal: hmTerminSignal,
+    signal: hmPraxisSignal,
   },
 };
 
@@ -253,9 +253,7 @@ export const sendErgoPraxisStep = (
   fields: ReplyMap,
   flags?: PraxisStepFlags,
 ) => c.sendStep(step, fields, flags);
-export const sendHmPraxisStep = sendErgoPraxisStep;
 export const revokeErgoVoKopie = (
   c: PraxisScreenController,
   confirm: Parameters<PraxisScreenController['revokeVoKopie']>[0],
 ) => c.revokeVoKopie(confirm);
-export const revokeHmVoKopie = revokeErgoVoKopie;

@@ -178,5 +178,3 @@ function VoKopieBlock({
 type VoKopieProps = { voKopie: VoKopie | null; onRevoke: (() => void) | null; busy: boolean };
 export const ErgoPraxisVoKopieBlock = (p: VoKopieProps) => <VoKopieBlock prefix="ergo" {...p} />;
 export const HmPraxisVoKopieBlock = (p: VoKopieProps) => <VoKopieBlock prefix="hma" {...p} />;
-export const ErgoVoKopieCard = ErgoPraxisVoKopieBlock;
-export const HmVoKopieCard = HmPraxisVoKopieBlock;

@@ -305,12 +305,9 @@ export function hmPraxisAreaIcon(detail: HmPraxisDetail): IconName {
   return (detail.bereich !== null && AREA_ICONS[detail.bereich]) || 'medicalInformation';
 }
 
-/** The practice's proposal at step t1; the same sentence as the occupational therapy form's. */
-export const hmPraxisProposalText = ergoProposedAppointmentText;
-
 /** The question of a therapy-practice step: the proposal and the booking question at t1, else the step's question. */
 export function hmPraxisQuestionText(l: AppLocalizations, detail: HmPraxisDetail, step: string): string {
-  const proposal = step === 't1' ? hmPraxisProposalText(l, detail.termin) : null;
+  const proposal = step === 't1' ? ergoProposedAppointmentText(l, detail.termin) : null;
   if (proposal !== null) return `${proposal} ${l.appointmentSuitsYou}`;
   return hmPraxisStepQuestion(l, detail, step === 'start' || step === '' ? 'f1' : step);
 }

@@ -3,11 +3,11 @@ import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { HmPraxisDetail, PraxisTermin } from '@/models/hmPraxisDetail';
 import {
   ergoServiceHoursText,
-  ergoTerminOfferText,
   hmPraxisServiceHoursText,
   hmPraxisTerminEndHint,
   praxisQuestionNumber,
 } from './praxisFormTexts';
+import { ergoProposedAppointmentText } from '@/screens/tasks/kit/practiceSearch/practiceStepButtonLabel';
 
 const de = lookupAppLocalizations('de');
 const slot = (wochentag: number, von: string, bis: string) => ({ wochentag, von, bis });
@@ -57,11 +57,11 @@ describe('the appointment texts', () => {
       uhrzeit: '10:30',
       wochentag: 1,
     });
-    expect(ergoTerminOfferText(de, t)).toBe(
+    expect(ergoProposedAppointmentText(de, t)).toBe(
       de.therapyPracticeCanSeeYou('Lind', 'Mittwoch', '05.03.2025', '10:30'),
     );
     expect(
-      ergoTerminOfferText(
+      ergoProposedAppointmentText(
         de,
         PraxisTermin.fromJson({ schritt: 't1', datum: '2025-03-05', uhrzeit: '10:30', wochentag: 3 }),
       ),

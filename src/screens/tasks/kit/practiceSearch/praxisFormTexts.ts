@@ -7,7 +7,6 @@ import {
   type TherapyDetail,
 } from '@/screens/tasks/kit/practiceSearch/practiceSearchTexts';
 import {
-  ergoProposedAppointmentText,
   ergoStepQuestionMessage,
   ergoTerminPhrase,
   ergoWeekdayLabel,
@@ -23,10 +22,6 @@ export function praxisQuestionNumber(step: string): number | null {
   if (step === 'f2' || step === 't1b' || step === 't2') return 2;
   return 3;
 }
-
-export const hmPraxisWeekdayLabel = ergoWeekdayLabel;
-export const ergoStepQuestion = ergoStepQuestionMessage;
-export const hmPraxisAreaLabel = hmPraxisAreaText;
 
 const hausbesuchOf = (detail: TherapyDetail) => detail instanceof HmPraxisDetail && detail.hausbesuch;
 
@@ -45,10 +40,6 @@ export function hmPraxisHeaderPillText(l: AppLocalizations, detail: TherapyDetai
   return l.therapyPracticePrescriptionFor(hmPraxisAreaText(l, detail));
 }
 
-export const hmPraxisTerminPhrase = ergoTerminPhrase;
-export const ergoTerminOfferText = ergoProposedAppointmentText;
-export const hmPraxisTerminOfferText = ergoProposedAppointmentText;
-
 /** The note of step "t2". */
 export function praxisTerminNote(l: AppLocalizations, termin: PraxisTermin | null): string | null {
   const p = ergoTerminPhrase(l, termin);
@@ -61,7 +52,6 @@ export function ergoTerminEndTitle(l: AppLocalizations, termin: PraxisTermin | n
   if (p === null || termin?.praxis == null) return null;
   return l.therapyPracticeThanksAppointment(p.weekday, p.date, p.time, termin.praxis);
 }
-export const hmPraxisTerminEndTitle = ergoTerminEndTitle;
 
 /** The hint of the appointment-end page: a pending call, the escort on site (or at home), by phone. */
 export function ergoTerminEndHint(l: AppLocalizations, termin: PraxisTermin | null): string | null {
@@ -85,7 +75,7 @@ export function hmPraxisServiceHoursText(l: AppLocalizations, detail: HmPraxisDe
   return serviceHoursText(
     detail.dienstzeit,
     { weekdays: l.therapyPracticeHomeVisitWeekdays, atTimes: l.therapyPracticeHomeVisitTimes },
-    (d) => hmPraxisWeekdayLabel(l, d),
+    (d) => ergoWeekdayLabel(l, d),
   );
 }
 

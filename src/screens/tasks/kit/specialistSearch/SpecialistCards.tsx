@@ -39,7 +39,6 @@ import {
 // status panels and hint lines too.
 
 export { IconHintLine };
-export const RadiologieHintLine = IconHintLine;
 
 export function FaCardHeader({ detail }: { detail: FacharztDetail }) {
   const l = useAppLocalizations();

@@ -7,7 +7,6 @@ import type { PanelProps } from '@/screens/tasks/kit/practiceSearch/PracticeSear
 import {
   FacharztStatusPanel,
   IconHintLine,
-  RadiologieHintLine,
   RadiologieStatusPanel,
 } from '@/screens/tasks/kit/specialistSearch/SpecialistCards';
 import type { SpecialistDetail } from '@/screens/tasks/kit/specialistSearch/specialistSearchTexts';
@@ -15,7 +14,7 @@ import { isActiveFacharztTermin, isActiveRadiologieTermin } from '@/services/tas
 import { clock } from '@/toolkit/clock';
 import { formBodyText } from '@/ui/formTextPieces';
 import { FormNoteBand } from '@/ui/FormNoteBand';
-import { FormHint } from '@/ui/HintText';
+import { HintText } from '@/ui/HintText';
 import { FormCard } from '@/ui/FormCard';
 import type { QuestionIconName } from '@/ui/QuestionIcon';
 import {
@@ -111,7 +110,7 @@ export const TERMINSUCHE_ROWS: Readonly<Record<'fa' | 'rad', TerminsucheRow>> = 
     noticeAtF2: () => true,
     notice: (l) => l.radiologyThanksTrust,
     serviceHours: (l, slots, hint) => radiologieServiceHoursText(l, slots, hint),
-    HintLine: RadiologieHintLine,
+    HintLine: IconHintLine,
     f4Hint: (l) => l.radiologySoonestNoHint,
     fuHint: (l) => l.diagnosisOnReferral,
     onlyTheseTimes: (l) => l.radiologyOnlyTheseTimes,
@@ -312,7 +311,7 @@ class TerminsucheViews {
           this.sendChosen('f3a', 'f3a-senden', l.sendAnswers, 'begleitung_art', { zeitAfter: true }),
         ]);
         content.body.push(
-          <FormHint key="hint" text={l.youCanChooseBoth} />,
+          <HintText key="hint" text={l.youCanChooseBoth} />,
           ...this.options('f3a'),
           hours !== null && <HintLine key="zeit" icon="flag" text={hours} dataKey={this.key('f3a-zeit')} />,
         );
@@ -322,7 +321,7 @@ class TerminsucheViews {
         const content = this.question('f3b', this.head('f3b'), [
           this.sendChosen('f3b', 'f3b-weiter', l.continueButton, 'tageszeiten'),
         ]);
-        content.body.push(<FormHint key="hint" text={l.chooseSeveralHint} />, ...this.options('f3b'));
+        content.body.push(<HintText key="hint" text={l.chooseSeveralHint} />, ...this.options('f3b'));
         return content;
       }
       case 'f4':
@@ -364,7 +363,7 @@ class TerminsucheViews {
         return {
           body: [
             ...pieces.stepThanksHead(this.p, l.thankYouVeryMuch),
-            <FormHint
+            <HintText
               key="text"
               centred
               text={row.endeText(l, d)}

@@ -187,4 +187,3 @@ export const sendFacharztStep = (
   fields: ReplyMap,
   flags?: TerminsucheStepFlags,
 ) => c.sendStep(step, fields, flags);
-export const sendRadiologieStep = sendFacharztStep;

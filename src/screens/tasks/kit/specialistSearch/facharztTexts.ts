@@ -93,10 +93,6 @@ export function radiologieExamWithRegion(l: Texts, detail: RadiologieDetail): st
   return detail.region === null ? exam : l.radiologyExamWithRegion(exam, detail.region);
 }
 
-/** 1 Monday to 6 Saturday; any other number is Sunday. */
-export const facharztWeekdayLabel = ergoWeekdayLabel;
-export const radiologieWeekdayLabel = ergoWeekdayLabel;
-
 export function facharztStepTitle(l: Texts, step: string, detail: FacharztDetail): string {
   switch (step) {
     case 'f0': {
@@ -138,15 +134,12 @@ export function radiologieStepTitle(l: Texts, step: string): string {
   }
 }
 
-export const facharztWeekdayName = facharztWeekdayLabel;
-export const radiologieWeekdayName = radiologieWeekdayLabel;
-
 /** The hint-line variant of both forms: when we can come along. */
 function escortHours(l: Texts, slots: readonly WochenFenster[]): string | null {
   return serviceHoursText(
     slots,
     { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes },
-    (d) => facharztWeekdayName(l, d),
+    (d) => ergoWeekdayLabel(l, d),
   );
 }
 
@@ -158,7 +151,7 @@ export function facharztServiceHoursText(
 ): string | null {
   if (forHintLine) return escortHours(l, slots);
   const messages = { weekdays: l.practiceSearchAskWeekdays, atTimes: l.practiceSearchAskAtTimes };
-  return serviceHoursText(slots, messages, (d) => facharztWeekdayName(l, d));
+  return serviceHoursText(slots, messages, (d) => ergoWeekdayLabel(l, d));
 }
 
 export function radiologieServiceHoursText(
@@ -168,7 +161,7 @@ export function radiologieServiceHoursText(
 ): string | null {
   if (forHintLine) return escortHours(l, slots);
   const messages = { weekdays: l.radiologyAskTimesWeekdays, atTimes: l.radiologyAskTimesList };
-  return serviceHoursText(slots, messages, (d) => radiologieWeekdayName(l, d));
+  return serviceHoursText(slots, messages, (d) => ergoWeekdayLabel(l, d));
 }
 
 /** The question counter along the two paths: with an escort f3a leads to fu, without one f3b and f4 come first. */

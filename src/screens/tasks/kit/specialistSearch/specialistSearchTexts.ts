@@ -10,11 +10,10 @@ import { daysBetween } from '@/models/termin';
 import {
   facharztSpecialtyText,
   facharztStepTitle,
-  facharztWeekdayLabel,
   radiologieExamText,
   radiologieStepTitle,
-  radiologieWeekdayLabel,
 } from '@/screens/tasks/kit/specialistSearch/facharztTexts';
+import { ergoWeekdayLabel } from '@/screens/tasks/kit/practiceSearch/practiceStepButtonLabel';
 import { formatDateForLanguage, formatTimeHhMm } from '@/screens/tasks/kit/formatDateForLanguage';
 import { isoWeekday } from '@/l10n/valueTexts';
 import {
@@ -129,7 +128,7 @@ export const FA_KIND: SpecialistKind = {
     all: l.practiceSearchWrittenToPractices(c.gesamt),
     progress: l.practiceSearchWrittenCount(c.angefragt, c.gesamt),
   }),
-  weekdayLabel: facharztWeekdayLabel,
+  weekdayLabel: ergoWeekdayLabel,
   overline: (l, task) => l.specialistAppointmentFor(facharztSpecialtyText(l, faDetail(task))),
   childName: (task) => faDetail(task).fuerName,
   refusal: (l, task) =>
@@ -163,7 +162,7 @@ export const RAD_KIND: SpecialistKind = {
     all: l.radiologyWroteAll(c.gesamt, examOf(l, task)),
     progress: l.radiologyWroteSoFar(c.angefragt, c.gesamt, examOf(l, task)),
   }),
-  weekdayLabel: radiologieWeekdayLabel,
+  weekdayLabel: ergoWeekdayLabel,
   overline: (l) => l.radiologyReferral,
   childName: (task) => radDetail(task).fuerName,
   refusal: (l, task) =>
