@@ -36,6 +36,7 @@ export async function keptCallCandidates(
 ): Promise<IceCandidateEvent[]> {
   try {
     await prefs.reload();
+    // eslint-disable-next-line no-restricted-properties -- JSON the app stored itself
     const kept: unknown = JSON.parse(prefs.getString(PENDING_CANDIDATES_KEY) ?? 'null');
     if (typeof kept !== 'object' || kept === null) return [];
     const k = kept as Record<string, unknown>;
