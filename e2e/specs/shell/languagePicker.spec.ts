@@ -86,6 +86,28 @@ test.describe('device language en-US', () => {
   });
 });
 
+for (const [device, code, button] of [
+  ['it-IT', 'it', 'Continua in italiano'],
+  ['ru-RU', 'ru', 'Продолжить на русском'],
+] as const) {
+  test.describe(`device language ${device}`, () => {
+    test.use({ locale: device });
+
+    test('the picker names the language it speaks, for a screen reader’s voice', async ({ openApp }) => {
+      const page = await openApp();
+      const next = page.locator('[data-key="sprache-weiter"]');
+      await expect(next).toHaveText(button);
+      const langOf = (selector: string) =>
+        page.locator(selector).evaluate((e) => e.closest('[lang]')?.getAttribute('lang'));
+      expect(await langOf('[data-key="sprache-weiter"]')).toBe(code);
+      expect(await langOf('h2')).toBe(code);
+      // The fixed German greeting and each language's own name keep their languages.
+      expect(await langOf('h1')).toBe('de');
+      expect(await langOf('[data-key="sprache-de"] span[lang]')).toBe('de');
+    });
+  });
+}
+
 test.describe('Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
