@@ -2,13 +2,14 @@ import { expect, test } from '../../fixtures/standIn';
 import { greetedThisYear, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
 // The demo contribution's reminders went out in the app's chat and by SMS; the card and the details
-// sheet name the chat as the app.
+// sheet name the chat as the app, in a list joined in the language's own way.
 
 const key = (k: string) => `.route:not([hidden]) [data-key="${k}"]`;
 
 const rows = [
-  { locale: 'de', channels: 'App, SMS' },
-  { locale: 'tr', channels: 'Uygulama, SMS' },
+  { locale: 'de', channels: 'App und SMS' },
+  { locale: 'tr', channels: 'Uygulama ve SMS' },
+  { locale: 'ar', channels: 'التطبيق ورسالة نصية' },
 ];
 
 for (const row of rows) {

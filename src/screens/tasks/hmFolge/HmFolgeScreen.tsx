@@ -33,6 +33,7 @@ export function hmFolgeServiceHoursText(
     windows,
     { weekdays: l.therapyPracticeEscortWeekdays, atTimes: l.therapyPracticeEscortTimes },
     (day) => hmFolgeWeekdayName(l, day),
+    l.canonicalLocaleName,
   );
 }
 

@@ -77,6 +77,7 @@ export function ergoServiceHoursText(l: AppLocalizations, detail: TherapyDetail)
     detail.dienstzeit,
     { weekdays: l.therapyPracticeEscortWeekdays, atTimes: l.therapyPracticeEscortTimes },
     (d) => ergoWeekdayLabel(l, d),
+    l.canonicalLocaleName,
   );
 }
 
@@ -86,6 +87,7 @@ export function hmPraxisServiceHoursText(l: AppLocalizations, detail: HmPraxisDe
     detail.dienstzeit,
     { weekdays: l.therapyPracticeHomeVisitWeekdays, atTimes: l.therapyPracticeHomeVisitTimes },
     (d) => hmPraxisWeekdayLabel(l, d),
+    l.canonicalLocaleName,
   );
 }
 

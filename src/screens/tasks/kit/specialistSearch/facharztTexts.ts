@@ -147,6 +147,7 @@ function escortHours(l: Texts, slots: readonly WochenFenster[]): string | null {
     slots,
     { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes },
     (d) => facharztWeekdayName(l, d),
+    l.canonicalLocaleName,
   );
 }
 
@@ -158,7 +159,7 @@ export function facharztServiceHoursText(
 ): string | null {
   if (forHintLine) return escortHours(l, slots);
   const messages = { weekdays: l.practiceSearchAskWeekdays, atTimes: l.practiceSearchAskAtTimes };
-  return serviceHoursText(slots, messages, (d) => facharztWeekdayName(l, d));
+  return serviceHoursText(slots, messages, (d) => facharztWeekdayName(l, d), l.canonicalLocaleName);
 }
 
 export function radiologieServiceHoursText(
@@ -168,7 +169,7 @@ export function radiologieServiceHoursText(
 ): string | null {
   if (forHintLine) return escortHours(l, slots);
   const messages = { weekdays: l.radiologyAskTimesWeekdays, atTimes: l.radiologyAskTimesList };
-  return serviceHoursText(slots, messages, (d) => radiologieWeekdayName(l, d));
+  return serviceHoursText(slots, messages, (d) => radiologieWeekdayName(l, d), l.canonicalLocaleName);
 }
 
 /** The question counter along the two paths: with an escort f3a leads to fu, without one f3b and f4 come first. */
