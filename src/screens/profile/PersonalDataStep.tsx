@@ -38,6 +38,22 @@ function LabelledBlock({ label, children }: { label: string; children: ReactNode
   );
 }
 
+/** A value that cannot be changed: shown whole, wrapped over lines, where a field would cut it. */
+function ReadOnlyValue({ label, text, k }: { label: string; text: string; k: string }) {
+  return (
+    <div
+      className={`${styles.field} ${styles.readOnlyValue}`}
+      role="textbox"
+      aria-readonly="true"
+      aria-label={label}
+      dir="auto"
+      {...dataKey(k)}
+    >
+      {text}
+    </div>
+  );
+}
+
 function StepTextField({
   section,
   name,
@@ -51,16 +67,21 @@ function StepTextField({
   inputMode?: 'numeric' | 'tel' | 'email' | 'text';
   type?: string;
 }) {
+  if (!editable)
+    return (
+      <LabelledBlock label={label}>
+        <ReadOnlyValue label={label} text={section.texts[name]} k={`pd-${name}`} />
+      </LabelledBlock>
+    );
   return (
     <LabelledBlock label={label}>
       <input
         className={styles.field}
         type={type}
         inputMode={inputMode}
-        readOnly={!editable}
         value={section.texts[name]}
         aria-label={label}
-        onChange={(e) => editable && section.setText(name, e.target.value)}
+        onChange={(e) => section.setText(name, e.target.value)}
         {...dataKey(`pd-${name}`)}
       />
     </LabelledBlock>
@@ -127,13 +148,25 @@ function Dropdown({
   k: string;
 }) {
   const known = value !== null && options.some((o) => !o.header && o.value === value);
+  if (!editable)
+    return (
+      <LabelledBlock label={label}>
+        <div className={styles.kontaktRow} style={{ flexWrap: 'nowrap' }}>
+          {icon ? <Icon name={icon} size={20} /> : null}
+          <ReadOnlyValue
+            label={label}
+            text={known ? (options.find((o) => !o.header && o.value === value)?.text ?? '') : ''}
+            k={k}
+          />
+        </div>
+      </LabelledBlock>
+    );
   return (
     <LabelledBlock label={label}>
       <div className={styles.kontaktRow} style={{ flexWrap: 'nowrap' }}>
         {icon ? <Icon name={icon} size={20} /> : null}
         <select
           className={styles.field}
-          disabled={!editable}
           value={known ? value : ''}
           aria-label={label}
           onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)}
