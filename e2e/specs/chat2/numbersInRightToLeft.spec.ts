@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/chatStaff';
 import { characterLefts } from '../../fixtures/textLayout';
+import { expectFits } from '../../fixtures/fit';
 import { signInAsMember } from '../signin/signInPages';
 
 // M12345 reads the chat in Arabic: phone numbers (in Latin, Arabic-Indic or Persian digits), an IBAN, a
@@ -71,6 +72,7 @@ test('numbers and addresses read left to right in Arabic chat messages', async (
   const text = await reply.locator('[dir="auto"]').textContent();
   expect(text).not.toMatch(/[\u202E\u200B]/);
   expect(text).toContain('10115 عكس');
+  await expectFits(page, 'Arabic chat');
   await page.screenshot({ path: test.info().outputPath('chat-ar.png') });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '../../fixtures/standIn';
+import { expectFits } from '../../fixtures/fit';
 import { greetedThisYear, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
 // The demo contribution's reminders went out in the app's chat and by SMS; the card and the details
@@ -19,6 +20,7 @@ for (const row of rows) {
     await expect(card.locator('[data-key="beitrag-erinnert"]')).toContainText(row.channels);
     await card.locator('[data-key="beitrag-details"]').click();
     await expect(page.locator('[data-key="beitrag-blatt-details"]')).toContainText(row.channels);
+    await expectFits(page, 'fee details');
   });
 }
 

@@ -1,5 +1,6 @@
 import { test, expect } from '../../fixtures/standIn';
 import { readPreference, seedPreferences } from './shellPages';
+import { expectFits } from '../../fixtures/fit';
 
 const rows = 'button[data-key^="sprache-"]:not([data-key="sprache-weiter"])';
 
@@ -16,6 +17,7 @@ test.describe('device language de-AT, nothing stored', () => {
     await expect(page.locator(rows)).toHaveCount(28);
     await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 28');
     await expect(page.locator('[aria-current="true"]')).toHaveCount(0);
+    await expectFits(page, 'language picker');
   });
 
   test('search filters by names, codes and aliases; no match says so', async ({ openApp }) => {
