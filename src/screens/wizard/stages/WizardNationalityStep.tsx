@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { CitizenshipBucket, WizardStep } from '@/models/appEnumerations';
 import { groupNationalities, residenceStatusValue, residenceTitlesFor } from '@/models/nationalityGroups';
@@ -32,21 +32,36 @@ function WizardSelect(p: {
   dataKey: string;
   children: ReactNode;
 }) {
+  // A list field draws its choice on one line and cuts a long one ("Kein Aufenthaltstitel erforderlich — …"):
+  // the choice is drawn whole, wrapped, beneath the field, which stays the control.
+  const select = useRef<HTMLSelectElement>(null);
+  const id = useId();
+  const [chosen, setChosen] = useState('');
+  useLayoutEffect(() => {
+    setChosen(select.current?.selectedOptions[0]?.text ?? '');
+  }, [p.value, p.children]);
   return (
     <div className={`${stageStyles.field} ${p.error ? stageStyles.invalid : ''}`}>
-      <label className={stageStyles.box}>
+      <label className={stageStyles.box} htmlFor={id}>
         <PageIcon name={p.icon} size={22} colour="rgb(255 255 255 / 85%)" />
         <span className={stageStyles.inputColumn}>
           <span className={stageStyles.label}>{p.label}</span>
-          <select
-            className={stageStyles.select}
-            value={p.value}
-            onChange={(e) => p.onChange(e.target.value)}
-            data-key={p.dataKey}
-            aria-invalid={p.error ? true : undefined}
-          >
-            {p.children}
-          </select>
+          <span className={stageStyles.selectFrame}>
+            <span className={stageStyles.selectChoice} aria-hidden="true" dir="auto">
+              {chosen}
+            </span>
+            <select
+              ref={select}
+              id={id}
+              className={`${stageStyles.select} ${stageStyles.selectOverChoice}`}
+              value={p.value}
+              onChange={(e) => p.onChange(e.target.value)}
+              data-key={p.dataKey}
+              aria-invalid={p.error ? true : undefined}
+            >
+              {p.children}
+            </select>
+          </span>
         </span>
       </label>
       {p.error ? (
