@@ -7,6 +7,7 @@ import { genderLabel, maritalStatusLabel, residenceStatusLabel } from '@/models/
 import { MARITAL_STATUS_KEYS, staatsangehoerigkeitKey } from '@/models/wizardSteps';
 import { copyText } from '@/services/app/clearClipboard';
 import { showDatePicker } from '@/ui/DatePickerDialog';
+import { WholeChoiceSelect } from '@/ui/WholeChoiceSelect';
 import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -165,8 +166,9 @@ function Dropdown({
     <LabelledBlock label={label}>
       <div className={styles.kontaktRow} style={{ flexWrap: 'nowrap' }}>
         {icon ? <Icon name={icon} size={20} /> : null}
-        <select
+        <WholeChoiceSelect
           className={styles.field}
+          choiceClassName={styles.fieldChoice}
           value={known ? value : ''}
           aria-label={label}
           onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)}
@@ -186,7 +188,7 @@ function Dropdown({
               </option>
             ),
           )}
-        </select>
+        </WholeChoiceSelect>
       </div>
     </LabelledBlock>
   );

@@ -1,5 +1,6 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { WholeChoiceSelect } from '@/ui/WholeChoiceSelect';
 import { CitizenshipBucket, WizardStep } from '@/models/appEnumerations';
 import { groupNationalities, residenceStatusValue, residenceTitlesFor } from '@/models/nationalityGroups';
 import { residenceStatusLabel } from '@/models/stageRows';
@@ -32,36 +33,24 @@ function WizardSelect(p: {
   dataKey: string;
   children: ReactNode;
 }) {
-  // A list field draws its choice on one line and cuts a long one ("Kein Aufenthaltstitel erforderlich — …"):
-  // the choice is drawn whole, wrapped, beneath the field, which stays the control.
-  const select = useRef<HTMLSelectElement>(null);
   const id = useId();
-  const [chosen, setChosen] = useState('');
-  useLayoutEffect(() => {
-    setChosen(select.current?.selectedOptions[0]?.text ?? '');
-  }, [p.value, p.children]);
   return (
     <div className={`${stageStyles.field} ${p.error ? stageStyles.invalid : ''}`}>
       <label className={stageStyles.box} htmlFor={id}>
         <PageIcon name={p.icon} size={22} colour="rgb(255 255 255 / 85%)" />
         <span className={stageStyles.inputColumn}>
           <span className={stageStyles.label}>{p.label}</span>
-          <span className={stageStyles.selectFrame}>
-            <span className={stageStyles.selectChoice} aria-hidden="true" dir="auto">
-              {chosen}
-            </span>
-            <select
-              ref={select}
-              id={id}
-              className={`${stageStyles.select} ${stageStyles.selectOverChoice}`}
-              value={p.value}
-              onChange={(e) => p.onChange(e.target.value)}
-              data-key={p.dataKey}
-              aria-invalid={p.error ? true : undefined}
-            >
-              {p.children}
-            </select>
-          </span>
+          <WholeChoiceSelect
+            id={id}
+            className={stageStyles.select}
+            choiceClassName={stageStyles.selectChoice}
+            value={p.value}
+            onChange={(e) => p.onChange(e.target.value)}
+            data-key={p.dataKey}
+            aria-invalid={p.error ? true : undefined}
+          >
+            {p.children}
+          </WholeChoiceSelect>
         </span>
       </label>
       {p.error ? (
