@@ -238,6 +238,7 @@ test('a third-country nationality needs a residence status; an Austrian gets fre
 
   await key(page, 'pd-staatsangehoerigkeit').selectOption('österreichisch');
   await expect(key(page, 'pd-aufenthalt-box')).toHaveAttribute('data-neutral', 'false');
+  await expectFits(page, 'personal data');
   await key(page, 'pd-telefon_fix').fill('   ');
   await page.waitForTimeout(4200);
   await save.click();
