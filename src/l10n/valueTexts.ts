@@ -55,6 +55,22 @@ export function skeletonText(d: Date, locale: string, options: Intl.DateTimeForm
   return format(locale, options, d) ?? d.toISOString().slice(0, 10);
 }
 
+const listFormats = new Map<string, Intl.ListFormat>();
+
+/** Items of a list joined in the language's own way ("App, SMS und E-Mail", "التطبيق وSMS"). */
+export function listText(items: readonly string[], locale: string): string {
+  let formatter = listFormats.get(locale);
+  if (formatter === undefined) {
+    try {
+      formatter = new Intl.ListFormat(tag(locale), { type: 'conjunction' });
+    } catch {
+      formatter = new Intl.ListFormat('de', { type: 'conjunction' });
+    }
+    listFormats.set(locale, formatter);
+  }
+  return formatter.format(items);
+}
+
 /** An amount in euros in the language's own form ("25,00 €", "€25.00"). */
 export function euroText(amount: number, locale: string): string {
   try {

@@ -52,6 +52,13 @@ describe('isolatedRuns', () => {
     ['an IBAN in one piece', 'IBAN: DE89370400440532013000.', ['DE89370400440532013000']],
     ['a postcode', 'العنوان 10115 برلين', ['10115']],
     ['a postcode with its town', 'العنوان 10115 Berlin شكرا', ['10115 Berlin']],
+    ['a postcode with its country', 'العنوان D-10115 Berlin شكرا', ['D-10115 Berlin']],
+    ['a postcode with a leading zero and its town', 'العنوان 01067 Dresden شكرا', ['01067 Dresden']],
+    [
+      'a four-digit one with its country',
+      'في A-1010 Wien و CH-8001 Zürich',
+      ['A-1010 Wien', 'CH-8001 Zürich'],
+    ],
     ['a postcode with a town of three words', 'في 60311 Frankfurt am Main، ثم', ['60311 Frankfurt am Main']],
     ['a phone number in Arabic-Indic digits', 'اتصل على ٠١٥١ ٢٣٤٥ ٦٧٨٩ من فضلك', ['٠١٥١ ٢٣٤٥ ٦٧٨٩']],
     ['an international one in Arabic-Indic digits', 'رقمي +٤٩ ٣٠ ١٢٣٤٥٦ شكرا', ['+٤٩ ٣٠ ١٢٣٤٥٦']],

@@ -81,12 +81,15 @@ const ZERO = `[${[
   .join('')}]`;
 // "+49 30 123456", "0151 2345 6789", "030/123456-7": a leading "+" or zero; at least six digits (below).
 const PHONE = String.raw`(?:\+|${NOT_AFTER_WORD}(?=${ZERO}))\p{Nd}[\p{Nd} \u00A0\-/()]*\p{Nd}`;
-// A postcode with the Latin-script town after it ("10115 Berlin", "60311 Frankfurt am Main"): the two
-// are one run, or right-to-left text would put the town before the postcode.
+// A postcode with the Latin-script town after it ("10115 Berlin", "60311 Frankfurt am Main"), and with
+// the country's letters before it ("D-10115 Berlin", "A-1010 Wien"): all are one run, or right-to-left
+// text would put the town before the postcode and the letters after it.
 const TOWN_WORD = String.raw`\p{Script=Latin}[\p{Script=Latin}\p{M}.'\-]*`;
-const POSTCODE = String.raw`${NOT_AFTER_WORD}\p{Nd}{5}(?![A-Za-z0-9_\p{Nd}])(?:[ \u00A0]+${TOWN_WORD})*`;
+const POSTCODE = String.raw`${NOT_AFTER_WORD}(?:[A-Z]{1,3}[-\u2010\u2011]\p{Nd}{4}\p{Nd}?|\p{Nd}{5})(?![A-Za-z0-9_\p{Nd}])`;
+const TOWN = String.raw`(?:[ \u00A0]+${TOWN_WORD})`;
+// A postcode with a town goes before a phone number, so that "01067 Dresden" is not a short number.
 const LTR_PIECES = new RegExp(
-  `(?<web>${WEB_ADDRESS_PATTERN.source})|${EMAIL}|${IBAN}|(?<phone>${PHONE})|${POSTCODE}`,
+  `(?<web>${WEB_ADDRESS_PATTERN.source})|${EMAIL}|${IBAN}|${POSTCODE}${TOWN}+|(?<phone>${PHONE})|${POSTCODE}`,
   'giu',
 );
 const TRAILING = /[.,;:!?]+$/;

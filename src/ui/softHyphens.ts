@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
 
 // Browsers without a hyphenation dictionary for the page's language (Debian's Chromium has none) ignore
 // `hyphens: auto` and, told that a word may break, break it anywhere. Soft hyphens from the language's
@@ -88,4 +88,65 @@ export function useSoftHyphens(text: string, locale: string): string {
     };
   }, [locale]);
   return withSoftHyphens(text, locale);
+}
+
+const SOFT_HYPHEN = '\u00AD';
+
+function overflowsSideways(box: HTMLElement): boolean {
+  if (box.scrollWidth > box.clientWidth + 1) return true;
+  for (const el of box.querySelectorAll<HTMLElement>('*'))
+    if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1) return true;
+  return false;
+}
+
+function hyphenateTexts(box: HTMLElement, h: Hyphenator): void {
+  const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const data = node.nodeValue ?? '';
+    if (data.trim() === '' || data.includes(SOFT_HYPHEN)) continue;
+    const hyphenated = h.hyphenateSync(data);
+    if (hyphenated !== data) node.nodeValue = hyphenated;
+  }
+}
+
+/**
+ * Keeps the words of a box's text whole while each fits the box; once a word is wider than its box (a long
+ * compound at 320 px, a long name), the box's texts take soft hyphens in the page's language and a word
+ * without syllables breaks at the edge, so nothing is cut. Measured before the first paint, with the words
+ * kept whole, and again when the box's size or text changes. The box takes the style given back.
+ */
+export function useWordsFit(ref: RefObject<HTMLElement | null>, locale: string): CSSProperties {
+  const [tooWide, setTooWide] = useState(false);
+  const [hyphenator, setHyphenator] = useState<Hyphenator | null>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || tooWide) return;
+    const check = () => {
+      if (overflowsSideways(box)) setTooWide(true);
+    };
+    check();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check);
+    observer?.observe(box);
+    return () => observer?.disconnect();
+  }, [ref, tooWide]);
+  useEffect(() => {
+    if (!tooWide) return;
+    let live = true;
+    void loadHyphenator(locale).then((h) => {
+      if (live) setHyphenator(() => h);
+    });
+    return () => {
+      live = false;
+    };
+  }, [tooWide, locale]);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box || !hyphenator) return;
+    hyphenateTexts(box, hyphenator);
+    // A text that the view writes anew comes without its soft hyphens.
+    const observer = new MutationObserver(() => hyphenateTexts(box, hyphenator));
+    observer.observe(box, { subtree: true, characterData: true, childList: true });
+    return () => observer.disconnect();
+  });
+  return { overflowWrap: tooWide ? 'anywhere' : 'normal' };
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/chatStaff';
 import { characterLefts } from '../../fixtures/textLayout';
+import { expectFits } from '../../fixtures/fit';
 import { signInAsMember } from '../signin/signInPages';
 
 // M12345 reads the chat in Arabic: phone numbers (in Latin, Arabic-Indic or Persian digits), an IBAN, a
@@ -31,12 +32,15 @@ test('numbers and addresses read left to right in Arabic chat messages', async (
   );
 
   await staff.write('هاتفي ٠١٥١ ٢٣٤٥ ٦٧٨٩ أو ۰۹۱۲ ۳۴۵ ۶۷۸۹، والعنوان 10115 Berlin مكتبنا');
+  await staff.write('عنواننا D-10115 Berlin شكرا');
 
   const own = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'رقمي' });
   const reply = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'اتصل' });
   const digits = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'هاتفي' });
   await expect(reply).toBeVisible();
+  const country = page.locator('[data-key^="chat-nachricht-"]', { hasText: 'عنواننا' });
   await expect(digits).toBeVisible();
+  await expect(country).toBeVisible();
   await expect(own).toHaveCount(1);
 
   for (const [bubble, piece] of [
@@ -49,6 +53,8 @@ test('numbers and addresses read left to right in Arabic chat messages', async (
     [digits, '٠١٥١ ٢٣٤٥ ٦٧٨٩'],
     [digits, '۰۹۱۲ ۳۴۵ ۶۷۸۹'],
     [digits, '10115 Berlin'],
+    // The country's letter stays before its postcode.
+    [country, 'D-10115 Berlin'],
   ] as const) {
     // Drawn in reading order: "+" left of the digits, the groups of a number from left to right.
     expect(rising(await characterLefts(bubble, piece)), piece).toBe(true);
@@ -66,6 +72,7 @@ test('numbers and addresses read left to right in Arabic chat messages', async (
   const text = await reply.locator('[dir="auto"]').textContent();
   expect(text).not.toMatch(/[\u202E\u200B]/);
   expect(text).toContain('10115 عكس');
+  await expectFits(page, 'Arabic chat');
   await page.screenshot({ path: test.info().outputPath('chat-ar.png') });
 });
 
@@ -76,7 +83,11 @@ test('the member’s own message with a phone number reads left to right while i
   await signInAsMember(page, standIn.url, { locale: 'ar', theme: 'dark' });
   await key(page, 'start-ziel-chat').click();
   await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
-  await key(page, 'chat-eingabe').fill('اتصلوا بي على +49 151 2345 6789 من فضلكم');
+  // Empty, the composer runs right to left like the page, so its hint stands at the right.
+  const composer = key(page, 'chat-eingabe');
+  await expect(composer).toHaveValue('');
+  expect(await composer.evaluate((e) => getComputedStyle(e).direction)).toBe('rtl');
+  await composer.fill('اتصلوا بي على +49 151 2345 6789 من فضلكم');
   await key(page, 'chat-knopf-senden').click();
   const waiting = key(page, 'chat-wartend-text');
   await expect(waiting).toBeVisible();

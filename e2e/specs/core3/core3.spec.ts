@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { expectFits } from '../../fixtures/fit';
 import { setPageHidden } from '../../fixtures/pageVisibility';
 import { emptyStartQueue } from '../../fixtures/queuedTasks';
 import { StandInControl } from '../../fixtures/standIn';
@@ -249,6 +250,17 @@ test('bug report in Arabic and dark, with the error bar', async ({ page, standIn
   await expect(byKey(page, 'fehlerbericht-senden')).toBeEnabled();
   await expect(byKey(page, 'fehlerbericht-zaehler')).toHaveText('39 / 20');
   await page.screenshot({ path: `${SHOTS}/core3-bugreport-ar-dark.png`, fullPage: true });
+  // The bar tells the member to call: on a small phone, scrolled either way, it leaves the call card free.
+  await page.setViewportSize({ width: 320, height: 568 });
+  const call = byKey(page, 'fehlerbericht-anrufen');
+  for (const scrolled of [false, true]) {
+    if (scrolled) await call.scrollIntoViewIfNeeded();
+    const [bar, card] = [await byKey(page, 'fehlerbericht-fehler').boundingBox(), await call.boundingBox()];
+    expect(bar!.y + bar!.height <= card!.y || card!.y + card!.height <= bar!.y, `scrolled ${scrolled}`).toBe(
+      true,
+    );
+  }
+  await expectFits(page, 'bug report');
 });
 
 /** Signed in, the chat opened from the start page; staff's message, written meanwhile, is in it. */

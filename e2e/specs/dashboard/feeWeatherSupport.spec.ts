@@ -34,7 +34,7 @@ test('the open card leads to the details sheet, its pay button to the payment sh
   const card = page.locator(key('beitrag-karte-offen'));
   await expect(card.locator(key('beitrag-offen-betrag'))).toHaveText(/50,00/);
   await expect(card.locator(key('beitrag-monate-offen'))).toHaveText('2 Monate offen');
-  await expect(card.locator(key('beitrag-erinnert'))).toContainText('App, SMS');
+  await expect(card.locator(key('beitrag-erinnert'))).toContainText('App und SMS');
 
   await card.locator(key('beitrag-details')).click();
   const details = page.locator(key('beitrag-blatt-details'));

@@ -1,14 +1,16 @@
 import { expect, test } from '../../fixtures/standIn';
+import { expectFits } from '../../fixtures/fit';
 import { greetedThisYear, openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 
 // The demo contribution's reminders went out in the app's chat and by SMS; the card and the details
-// sheet name the chat as the app.
+// sheet name the chat as the app, in a list joined in the language's own way.
 
 const key = (k: string) => `.route:not([hidden]) [data-key="${k}"]`;
 
 const rows = [
-  { locale: 'de', channels: 'App, SMS' },
-  { locale: 'tr', channels: 'Uygulama, SMS' },
+  { locale: 'de', channels: 'App und SMS' },
+  { locale: 'tr', channels: 'Uygulama ve SMS' },
+  { locale: 'ar', channels: 'التطبيق ورسالة نصية' },
 ];
 
 for (const row of rows) {
@@ -18,6 +20,7 @@ for (const row of rows) {
     await expect(card.locator('[data-key="beitrag-erinnert"]')).toContainText(row.channels);
     await card.locator('[data-key="beitrag-details"]').click();
     await expect(page.locator('[data-key="beitrag-blatt-details"]')).toContainText(row.channels);
+    await expectFits(page, 'fee details');
   });
 }
 

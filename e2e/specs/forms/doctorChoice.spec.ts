@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectFits } from '../../fixtures/fit';
 import { expect, test, type StandInControl } from '../../fixtures/standIn';
 import { formRequests, openTaskFromList } from './formFlows';
 
@@ -68,7 +69,13 @@ test('from the first question through the practice search and the HZV explanatio
   ]);
 });
 
-test('a typed-in doctor is checked before it is sent', async ({ page, standIn, control }) => {
+test('a typed-in doctor is checked before it is sent; a long name fits a narrow phone', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const name = 'Mustermannsohn'.repeat(9).slice(0, 120);
   await openDoctorChoice(page, standIn.url);
   await key('azw-f1-ja').click();
   await key('azw-f2-nicht-in-liste').click();
@@ -79,13 +86,15 @@ test('a typed-in doctor is checked before it is sent', async ({ page, standIn, c
   await key('azw-f2b-ort').fill('Dortmund');
   await key('azw-f2b-ort').press('Enter');
   await expect(key('azw-fehler')).toHaveText('Bitte mindestens 2 Zeichen eingeben.');
-  await key('azw-f2b-name').fill('Dr. Ay');
+  await key('azw-f2b-name').fill(name);
   await expect(key('azw-fehler')).toHaveCount(0);
   await key('azw-f2b-senden').click();
   await expect(key('azw-ansicht-w1')).toBeVisible();
+  await expect(key('azw-w1-ihr')).toContainText(name);
+  await expectFits(page, 'w1');
   const answers = (await sent(control)).filter((b) => b['schritt'] === 'f2b');
   expect(answers).toEqual([
-    { name: 'Dr. Ay', ort: 'Dortmund', action: 'antwort', id: 209, schritt: 'f2b', sprache: 'de' },
+    { name, ort: 'Dortmund', action: 'antwort', id: 209, schritt: 'f2b', sprache: 'de' },
   ]);
 });
 

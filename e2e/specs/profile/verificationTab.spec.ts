@@ -4,6 +4,7 @@ import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { seedPreferences } from '../shell/shellPages';
 import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 import { measureTexts } from '../../fixtures/contrast';
+import { expectFits } from '../../fixtures/fit';
 
 // The verification tab of a new member: reached from the start page's verification card, each stage saved
 // as the member would, and a contact confirmation link checked on the way in.
@@ -237,6 +238,7 @@ test('a third-country nationality needs a residence status; an Austrian gets fre
 
   await key(page, 'pd-staatsangehoerigkeit').selectOption('österreichisch');
   await expect(key(page, 'pd-aufenthalt-box')).toHaveAttribute('data-neutral', 'false');
+  await expectFits(page, 'personal data');
   await key(page, 'pd-telefon_fix').fill('   ');
   await page.waitForTimeout(4200);
   await save.click();
@@ -247,6 +249,25 @@ test('a third-country nationality needs a residence status; an Austrian gets fre
     'eu_eea_freizuegigkeit',
     '',
   ]);
+});
+
+test('a filled-in stage shows its values whole on a phone, the residence status too', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await control.setVerification(NR, {
+    stufen: filled(1),
+    personal_data: { staatsangehoerigkeit: 'deutsch', aufenthaltsstatus: 'deutsch' },
+  });
+  await openVerification(page, standIn.url);
+  await expand(page, 1);
+  await expect(key(page, 'pd-aufenthalt')).toHaveText(
+    'Kein Aufenthaltstitel erforderlich — Deutscher Staatsangehöriger.',
+  );
+  await expect(key(page, 'pd-aufenthalt')).toHaveAttribute('aria-readonly', 'true');
+  await expectFits(page, 'stage 1');
 });
 
 test('a confirmation link for the e-mail address, opened before the sign-in, is checked on the verification tab', async ({

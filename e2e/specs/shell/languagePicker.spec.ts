@@ -1,6 +1,7 @@
 import { test, expect } from '../../fixtures/standIn';
 import { readPreference, seedPreferences } from './shellPages';
 import { holdTextsOf } from '../../fixtures/heldTexts';
+import { expectFits } from '../../fixtures/fit';
 
 const rows = 'button[data-key^="sprache-"]:not([data-key="sprache-weiter"])';
 
@@ -17,6 +18,7 @@ test.describe('device language de-AT, nothing stored', () => {
     await expect(page.locator(rows)).toHaveCount(28);
     await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALLE SPRACHEN · 28');
     await expect(page.locator('[aria-current="true"]')).toHaveCount(0);
+    await expectFits(page, 'language picker');
   });
 
   test('search filters by names, codes and aliases; no match says so', async ({ openApp }) => {
@@ -105,6 +107,28 @@ test.describe('device language en-US', () => {
     await expect(page.getByRole('heading', { level: 2 })).toHaveText('ALL LANGUAGES · 28');
   });
 });
+
+for (const [device, code, button] of [
+  ['it-IT', 'it', 'Continua in italiano'],
+  ['ru-RU', 'ru', 'Продолжить на русском'],
+] as const) {
+  test.describe(`device language ${device}`, () => {
+    test.use({ locale: device });
+
+    test('the picker names the language it speaks, for a screen reader’s voice', async ({ openApp }) => {
+      const page = await openApp();
+      const next = page.locator('[data-key="sprache-weiter"]');
+      await expect(next).toHaveText(button);
+      const langOf = (selector: string) =>
+        page.locator(selector).evaluate((e) => e.closest('[lang]')?.getAttribute('lang'));
+      expect(await langOf('[data-key="sprache-weiter"]')).toBe(code);
+      expect(await langOf('h2')).toBe(code);
+      // The fixed German greeting and each language's own name keep their languages.
+      expect(await langOf('h1')).toBe('de');
+      expect(await langOf('[data-key="sprache-de"] span[lang]')).toBe('de');
+    });
+  });
+}
 
 test.describe('Arabic', () => {
   test.use({ locale: 'ar-EG' });

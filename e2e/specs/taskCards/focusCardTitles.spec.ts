@@ -1,5 +1,7 @@
 import { CARD_TASKS as T } from '../../../server/fixtures/cardTasks';
+import { expectFits } from '../../fixtures/fit';
 import { expect, test } from '../../fixtures/standIn';
+import { brokenWords } from '../../fixtures/textLayout';
 import { signInAsMember } from '../signin/signInPages';
 
 test.describe.configure({ timeout: 120_000 });
@@ -10,6 +12,7 @@ const LONG_TITLES = [
   ['Anlage VM', T.anlageVmFirstQuestion],
   ['blood analysis', T.blutanalyseNew],
   ['exemption card', T.befreiungKarteWithoutDetail],
+  ['prescription follow-up', T.hmFolgeAskF4],
 ] as const;
 
 for (const locale of ['de', 'ar'] as const)
@@ -45,4 +48,8 @@ for (const locale of ['de', 'ar'] as const)
       expect(layout.lines).toBeGreaterThan(0);
       expect(layout.overlapping).toBe(0);
       expect(layout.hyphens).toBe('auto');
+      // A word that breaks over two lines breaks at a syllable, with its hyphen.
+      const header = card.locator('div:has(> [data-pill="todo"]) > :first-child');
+      await expect.poll(() => brokenWords(header)).toEqual([]);
+      await expectFits(page);
     });

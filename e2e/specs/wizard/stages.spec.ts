@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectFits } from '../../fixtures/fit';
 import { fixClocks } from '../../fixtures/fixedClock';
 import { expect, test } from '../../fixtures/standIn';
 import { readPreference } from '../shell/shellPages';
@@ -281,6 +282,7 @@ test('nationality: a third-country nationality with a stored "deutsch" asks for 
   const typed = page.locator(field('staatsangehoerigkeit'));
   await expect(typed).toHaveValue('deutsch');
   await expect(page.locator('[data-key="feld-aufenthaltsstatus"]')).toHaveValue('deutsch');
+  await expectFits(page, 'residence status');
   await typed.fill('Polnisch');
   await expect(page.locator('[data-key="aufenthalt-eu"]')).toBeVisible();
   await typed.fill('');

@@ -187,7 +187,7 @@ describe('reminders, attendance and the escort', () => {
       { stufe: 'vortag', gesendet_am: new Date(2025, 2, 29, 18, 30), wege: ['mail', 'sms'] },
       de,
     );
-    expect(text).toMatch(/^Am Vortag · .+, 18:30 · E\u2011Mail, SMS$/);
+    expect(text).toMatch(/^Am Vortag · .+, 18:30 · E\u2011Mail und SMS$/);
   });
 
   it('gives the time alone on the day and the date on another', () => {

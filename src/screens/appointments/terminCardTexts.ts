@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { skeletonText } from '@/l10n/valueTexts';
+import { listText, skeletonText } from '@/l10n/valueTexts';
 import { formatClockTime, type Termin, type TerminErinnerung, type Unterwegs } from '@/models/termin';
 import type { VorabFrage } from '@/models/vorab';
 import type { ZustimmungFrage } from '@/models/zustimmung';
@@ -275,12 +275,12 @@ export function reminderText(r: TerminErinnerung, l: AppLocalizations): string {
     day: 'numeric',
     weekday: 'short',
   });
-  const channels = r.wege
-    .map((w) =>
+  const channels = listText(
+    r.wege.map((w) =>
       w === 'chat' ? l.reminderChannelChat : w === 'sms' ? l.reminderChannelSms : l.reminderChannelEmail,
-    )
-    .join(', ')
-    .replaceAll('-', NB_HYPHEN);
+    ),
+    l.canonicalLocaleName,
+  ).replaceAll('-', NB_HYPHEN);
   return `${stage} · ${date}, ${formatClockTime(r.gesendet_am)} · ${channels}`;
 }
 

@@ -146,6 +146,13 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
           )}
         </button>
 
+        {/* The bar tells the member to call: it stays in view above the call card and never covers it. */}
+        {c.errorShown && (
+          <div className={styles.errorBar} role="alert" data-key="fehlerbericht-fehler">
+            {l10n.reportSendFailed}
+          </div>
+        )}
+
         <p className={styles.urgent}>
           <Icon name="arrowDownward" size={18} />
           {l10n.helpIfUrgent}
@@ -166,12 +173,6 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
           <Icon name="chevronRight" size={20} className="flip-rtl" />
         </button>
       </div>
-
-      {c.errorShown && (
-        <div className={styles.errorBar} role="alert" data-key="fehlerbericht-fehler">
-          {l10n.reportSendFailed}
-        </div>
-      )}
     </div>
   );
 }

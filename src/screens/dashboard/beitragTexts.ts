@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { euroText, skeletonText } from '@/l10n/valueTexts';
+import { euroText, listText, skeletonText } from '@/l10n/valueTexts';
 import type { BeitragErinnerung, JahrMonat } from '@/services/member/readBeitragStatus';
 
 type Texts = Pick<
@@ -48,9 +48,10 @@ const CHANNELS = ['chat', 'sms', 'mail'] as const;
 /** The labels of chat, SMS and mail, in this order, for each that occurs; other words are left out. */
 export function beitragChannelsText(l: Texts, wege: readonly string[]): string {
   const label = { chat: l.reminderChannelApp, sms: l.reminderChannelSms, mail: l.reminderChannelEmail };
-  return CHANNELS.filter((c) => wege.includes(c))
-    .map((c) => label[c])
-    .join(', ');
+  return listText(
+    CHANNELS.filter((c) => wege.includes(c)).map((c) => label[c]),
+    l.canonicalLocaleName,
+  );
 }
 
 /** The reminders' days ("5.3., 12.3. und 19.3.") and all their channels, in one message. */
@@ -58,10 +59,8 @@ export function beitragReminderText(l: Texts, erinnerungen: readonly BeitragErin
   const dates = erinnerungen.map((e) =>
     skeletonText(e.sendetag, l.canonicalLocaleName, { month: 'numeric', day: 'numeric' }),
   );
-  const last = dates[dates.length - 1] ?? '';
-  const datesText = dates.length <= 1 ? last : l.twoItemsJoined(dates.slice(0, -1).join(', '), last);
   return l.remindedOn(
-    datesText,
+    listText(dates, l.canonicalLocaleName),
     beitragChannelsText(
       l,
       erinnerungen.flatMap((e) => e.wege),

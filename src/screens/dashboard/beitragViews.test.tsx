@@ -91,7 +91,7 @@ describe('the details sheet', () => {
     });
     const c = show(<BeitragDetailsBlatt status={s} onPay={noop} onChangeDay={noop} onDone={noop} />);
     expect(plain(byKey(c, 'beitrag-details-erinnerung-0')!.textContent)).toBe(
-      '15. Nov. · 3. Erinnerung · App, SMS',
+      '15. Nov. · 3. Erinnerung · App und SMS',
     );
     expect(plain(byKey(c, 'beitrag-details-erinnerung-1')!.textContent)).toBe('22. Nov. · 1. Erinnerung');
   });
@@ -115,7 +115,7 @@ describe('month and reminder texts', () => {
         { sendetag: '2026-03-12', stufe: 1, wege: ['chat'] },
       ],
     });
-    expect(plain(beitragReminderText(de, s.erinnerungen))).toBe('Erinnert am 5.3. und 12.3. · App, SMS');
+    expect(plain(beitragReminderText(de, s.erinnerungen))).toBe('Erinnert am 5.3. und 12.3. · App und SMS');
   });
 });
 

@@ -55,14 +55,25 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
   const rows = useFirstFrameDrawn() ? shown : shown.slice(0, firstRows);
 
   return (
-    <div className={styles.page} onScroll={() => input.current?.blur()} data-lang={c.textLanguage}>
+    // The page is in the language it speaks, so a screen reader reads it with that voice; the fixed
+    // greeting names its own languages.
+    <div
+      className={styles.page}
+      onScroll={() => input.current?.blur()}
+      lang={c.textLanguage}
+      data-lang={c.textLanguage}
+    >
       <header className={styles.head}>
         <div className={styles.column}>
           <div className={styles.association} dir="ltr">
             TALVORA e.V.
           </div>
-          <h1 className={styles.title}>Sprache wählen</h1>
-          <div className={styles.subtitle}>Choose language · Selectează limba</div>
+          <h1 className={styles.title} lang="de">
+            Sprache wählen
+          </h1>
+          <div className={styles.subtitle}>
+            <span lang="en">Choose language</span> · <span lang="ro">Selectează limba</span>
+          </div>
           <div className={styles.search}>
             <Icon name="search" size={22} />
             <input
@@ -112,7 +123,9 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
                   label={nativeNameOf.get(suggestion) ?? suggestion}
                 />
                 <div className={styles.cardName}>
-                  <span className={styles.cardNative}>{nativeNameOf.get(suggestion)}</span>
+                  <span className={styles.cardNative} lang={suggestion}>
+                    {nativeNameOf.get(suggestion)}
+                  </span>
                   <span className={styles.code}>{suggestion}</span>
                 </div>
                 <Icon name="checkCircle" size={28} colour={surface.accent} />

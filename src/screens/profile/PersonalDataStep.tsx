@@ -7,6 +7,7 @@ import { genderLabel, maritalStatusLabel, residenceStatusLabel } from '@/models/
 import { MARITAL_STATUS_KEYS, staatsangehoerigkeitKey } from '@/models/wizardSteps';
 import { copyText } from '@/services/app/clearClipboard';
 import { showDatePicker } from '@/ui/DatePickerDialog';
+import { WholeChoiceSelect } from '@/ui/WholeChoiceSelect';
 import { clock } from '@/toolkit/clock';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -38,6 +39,22 @@ function LabelledBlock({ label, children }: { label: string; children: ReactNode
   );
 }
 
+/** A value that cannot be changed: shown whole, wrapped over lines, where a field would cut it. */
+function ReadOnlyValue({ label, text, k }: { label: string; text: string; k: string }) {
+  return (
+    <div
+      className={`${styles.field} ${styles.readOnlyValue}`}
+      role="textbox"
+      aria-readonly="true"
+      aria-label={label}
+      dir="auto"
+      {...dataKey(k)}
+    >
+      {text}
+    </div>
+  );
+}
+
 function StepTextField({
   section,
   name,
@@ -51,16 +68,21 @@ function StepTextField({
   inputMode?: 'numeric' | 'tel' | 'email' | 'text';
   type?: string;
 }) {
+  if (!editable)
+    return (
+      <LabelledBlock label={label}>
+        <ReadOnlyValue label={label} text={section.texts[name]} k={`pd-${name}`} />
+      </LabelledBlock>
+    );
   return (
     <LabelledBlock label={label}>
       <input
         className={styles.field}
         type={type}
         inputMode={inputMode}
-        readOnly={!editable}
         value={section.texts[name]}
         aria-label={label}
-        onChange={(e) => editable && section.setText(name, e.target.value)}
+        onChange={(e) => section.setText(name, e.target.value)}
         {...dataKey(`pd-${name}`)}
       />
     </LabelledBlock>
@@ -127,13 +149,26 @@ function Dropdown({
   k: string;
 }) {
   const known = value !== null && options.some((o) => !o.header && o.value === value);
+  if (!editable)
+    return (
+      <LabelledBlock label={label}>
+        <div className={styles.kontaktRow} style={{ flexWrap: 'nowrap' }}>
+          {icon ? <Icon name={icon} size={20} /> : null}
+          <ReadOnlyValue
+            label={label}
+            text={known ? (options.find((o) => !o.header && o.value === value)?.text ?? '') : ''}
+            k={k}
+          />
+        </div>
+      </LabelledBlock>
+    );
   return (
     <LabelledBlock label={label}>
       <div className={styles.kontaktRow} style={{ flexWrap: 'nowrap' }}>
         {icon ? <Icon name={icon} size={20} /> : null}
-        <select
+        <WholeChoiceSelect
           className={styles.field}
-          disabled={!editable}
+          choiceClassName={styles.fieldChoice}
           value={known ? value : ''}
           aria-label={label}
           onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)}
@@ -153,7 +188,7 @@ function Dropdown({
               </option>
             ),
           )}
-        </select>
+        </WholeChoiceSelect>
       </div>
     </LabelledBlock>
   );

@@ -7,7 +7,7 @@ const de = lookupAppLocalizations('de');
 
 describe('the weather-alert summary', () => {
   it.each([
-    [{ status: 'ja', regen: true, hitze: true, sms: true, sturm: false }, 'Regen, Große Hitze — Per SMS'],
+    [{ status: 'ja', regen: true, hitze: true, sms: true, sturm: false }, 'Regen und Große Hitze — Per SMS'],
     [{ status: 'nein', regen: true }, 'Keine Wetter-Hinweise'],
     [{ status: 'offen' }, 'Noch nicht entschieden'],
     [{}, 'Noch nicht entschieden'],

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { listText } from '@/l10n/valueTexts';
 import {
   WETTER_ARTEN,
   WETTER_WEGE,
@@ -26,5 +27,5 @@ export function weatherAlertSummary(h: WetterHinweise, l: AppLocalizations): str
   if (h.status !== 'ja') return l.weatherNotDecidedYet;
   const kinds = WETTER_ARTEN.filter((k) => h[k]).map((k) => labelOf(k, l));
   const ways = WETTER_WEGE.filter((k) => h[k]).map((k) => labelOf(k, l));
-  return `${kinds.join(', ')} — ${ways.join(', ')}`;
+  return `${listText(kinds, l.canonicalLocaleName)} — ${listText(ways, l.canonicalLocaleName)}`;
 }

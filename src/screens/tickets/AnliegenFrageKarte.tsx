@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { listText } from '@/l10n/valueTexts';
 import { AnliegenBegleitung, AnliegenZeitArt } from '@/models/appEnumerations';
 import type { AnliegenWunsch } from '@/models/anliegenFrage';
 import { useController } from '@/toolkit/useListenable';
@@ -38,7 +39,9 @@ export function wunschSummary(l: AppLocalizations, w: AnliegenWunsch): [string, 
     w.uebersetzung ? l.interpretingOption : null,
     w.begleiter ? l.escortAccompanyMe : null,
   ].filter((x): x is string => x !== null);
-  const line = begleitungLabel(l, w.begleitung) + (extras.length > 0 ? ` · ${extras.join(', ')}` : '');
+  const line =
+    begleitungLabel(l, w.begleitung) +
+    (extras.length > 0 ? ` · ${listText(extras, l.canonicalLocaleName)}` : '');
   const time =
     w.zeit_art === AnliegenZeitArt.fenster && w.zeit_von !== '' && w.zeit_bis !== ''
       ? `${w.zeit_von} \u2013 ${w.zeit_bis}`

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { listText } from '@/l10n/valueTexts';
 import type { AnlageVmFrage } from '@/models/anlageVmRecords';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
@@ -193,7 +194,7 @@ function stammPage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmF
 
 function aktePage(c: AnlageVmScreenState, l: AppLocalizations, frage: AnlageVmFrage): Page {
   const items = frage.akteZeilen.map(
-    (z) => [null, z.kurz !== '' ? z.kurz : Object.values(z.werte).join(', ')] as const,
+    (z) => [null, z.kurz !== '' ? z.kurz : listText(Object.values(z.werte), l.canonicalLocaleName)] as const,
   );
   return {
     body: [questionTitle(c, l, frage), dataCard(l, items)],

@@ -80,7 +80,7 @@ export function zusammenfassungPage(c: AnlageVmScreenState, l: AppLocalizations)
   if (a === null) return { body: [], buttons: [] };
   const { lines, buttons } = anlageVmSummaryState(
     a,
-    anlageVmStillMissing(c.teileDerAnfrage, c.familie?.personen ?? []),
+    anlageVmStillMissing(c.teileDerAnfrage, c.familie?.personen ?? [], l.canonicalLocaleName),
   );
   return {
     body: [

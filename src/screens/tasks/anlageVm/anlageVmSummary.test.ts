@@ -146,9 +146,10 @@ describe('the summary`s status lines and buttons', () => {
       teil('kind', 'fertig', 'Paul Muster'),
       teil('partner', 'offen', 'Tom Muster'),
     ];
-    expect(anlageVmStillMissing(teile, familie.personen)).toBe('Lena, Mia');
-    const line = anlageVmSummaryState(state({ alle_fertig: false }), 'Lena, Mia').lines[0]!;
-    expect(line.role).toEqual({ kind: 'wartet', names: 'Lena, Mia' });
+    expect(anlageVmStillMissing(teile, familie.personen, 'de')).toBe('Lena und Mia');
+    expect(anlageVmStillMissing(teile, familie.personen, 'ar')).toBe('Lena وMia');
+    const line = anlageVmSummaryState(state({ alle_fertig: false }), 'Lena und Mia').lines[0]!;
+    expect(line.role).toEqual({ kind: 'wartet', names: 'Lena und Mia' });
   });
 
   it.each([

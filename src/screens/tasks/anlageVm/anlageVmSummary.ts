@@ -1,4 +1,5 @@
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
+import { listText } from '@/l10n/valueTexts';
 import type { AnlageVmAbschluss, AnlageVmPerson, AnlageVmTeilEintrag } from '@/models/anlageVmRecords';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
@@ -32,6 +33,7 @@ export function anlageVmClosed(a: AnlageVmAbschluss): boolean {
 export function anlageVmStillMissing(
   teile: readonly AnlageVmTeilEintrag[],
   personen: readonly AnlageVmPerson[],
+  locale: string,
 ): string {
   const names = [
     ...teile.filter((t) => t.rolle === 'kind' && t.status !== 'fertig').map((t) => t.personName),
@@ -39,7 +41,7 @@ export function anlageVmStillMissing(
   ]
     .map(firstNameOf)
     .filter((n) => n !== '');
-  return [...new Set(names)].join(', ');
+  return listText([...new Set(names)], locale);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

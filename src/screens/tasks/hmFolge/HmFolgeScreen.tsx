@@ -31,6 +31,7 @@ export function hmFolgeServiceHoursText(
     windows,
     { weekdays: l.therapyPracticeEscortWeekdays, atTimes: l.therapyPracticeEscortTimes },
     (day) => terminwunschWeekdayLabel(l, day),
+    l.canonicalLocaleName,
   );
 }
 

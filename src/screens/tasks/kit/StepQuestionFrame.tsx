@@ -61,12 +61,14 @@ export function StepQuestionFrame(props: StepQuestionFrameProps) {
             <span style={{ width: props.backSpacerWidth }} />
           )}
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FormHeader
-              text={props.title}
-              fill="var(--card-accent-background)"
-              colour="var(--card-accent-text)"
-              dataKey={`${prefix}-kopf`}
-            />
+            {props.title !== '' && (
+              <FormHeader
+                text={props.title}
+                fill="var(--card-accent-background)"
+                colour="var(--card-accent-text)"
+                dataKey={`${prefix}-kopf`}
+              />
+            )}
           </div>
           <HeadButton dataKey={`${prefix}-schliessen`} label={l.closeButton} onClick={props.onClose}>
             <TaskIcon name="close" />

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormHeader } from '@/ui/FormHeader';
+import { useWordsFit } from '@/ui/softHyphens';
 import kit from '@/ui/cardKit.module.css';
 import styles from './TapCard.module.css';
 
@@ -81,9 +82,12 @@ export function PillRow({ children }: { children: ReactNode }) {
 
 /** The focus cards' header: a small accent label taking the width and, at the end, the to-do pill. */
 export function FocusHeaderRow({ label, pill }: { label: string; pill: string | null }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span
+        ref={ref}
         dir="auto"
         style={{
           flex: 1,
@@ -91,9 +95,7 @@ export function FocusHeaderRow({ label, pill }: { label: string; pill: string | 
           color: 'var(--card-accent)',
           fontSize: 13.5,
           fontWeight: 700,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...fit,
         }}
       >
         {label}
@@ -105,21 +107,36 @@ export function FocusHeaderRow({ label, pill }: { label: string; pill: string | 
 
 /** A row of a header taking the width and, when given, the to-do pill after a gap of 8. */
 export function HeaderWithPill({ header, pill }: { header: ReactNode; pill: string | null }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       {/* A title word longer than the room left beside the pill breaks, hyphenated where the language allows. */}
-      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{header}</div>
+      <div ref={ref} style={{ flex: 1, minWidth: 0, ...fit }}>
+        {header}
+      </div>
       {pill !== null && <ToDoPill text={pill} />}
     </div>
   );
 }
 
+/** A card's title; a word longer than the line breaks at a syllable with a hyphen, else at the edge. */
 export function CardTitle({ text, size, dataKey }: { text: string; size: number; dataKey?: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
   return (
     <h3
+      ref={ref}
       dir="auto"
       data-key={dataKey}
-      style={{ margin: 0, color: 'var(--card-text)', fontSize: size, fontWeight: 700, lineHeight: 1.3 }}
+      style={{
+        margin: 0,
+        color: 'var(--card-text)',
+        fontSize: size,
+        fontWeight: 700,
+        lineHeight: 1.3,
+        ...fit,
+      }}
     >
       {text}
     </h3>

@@ -1,3 +1,4 @@
+import { listText } from '@/l10n/valueTexts';
 import type { WochenFenster } from '@/models/aufgabeReaders';
 import { sortWochenFenster } from '@/screens/tickets/formatDienstzeit';
 
@@ -17,6 +18,7 @@ export function serviceHoursText(
   windows: readonly WochenFenster[],
   messages: ServiceHoursMessages,
   weekdayName: (weekday: number) => string,
+  locale: string,
 ): string | null {
   if (windows.length === 0) return null;
   const sorted = sortWochenFenster(windows);
@@ -24,5 +26,10 @@ export function serviceHoursText(
   const sameHours = sorted.every((w) => w.von === first.von && w.bis === first.bis);
   const mondayToFriday = sorted.length === 5 && sorted.every((w, i) => w.wochentag === i + 1);
   if (sameHours && mondayToFriday) return messages.weekdays(first.von, first.bis);
-  return messages.atTimes(sorted.map((w) => `${weekdayName(w.wochentag)} ${w.von}\u2013${w.bis}`).join(', '));
+  return messages.atTimes(
+    listText(
+      sorted.map((w) => `${weekdayName(w.wochentag)} ${w.von}\u2013${w.bis}`),
+      locale,
+    ),
+  );
 }

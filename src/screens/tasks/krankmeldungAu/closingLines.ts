@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { listText } from '@/l10n/valueTexts';
 import type { Aufgabe } from '@/models/aufgabe';
 import { nextWerktag } from '@/models/nextWerktag';
 import {
@@ -90,7 +91,10 @@ export function doneLines(l: AppLocalizations, task: Aufgabe, porto: PortoPreise
   if (associationTellsEmployer(task)) lines.push({ text: l.deliveryEmployerByMail, icon: 'mailRead' });
   const told = selfNotifyRecipients(task);
   if (told.length > 0) {
-    const names = told.map((r) => recipientName(l, r)).join(', ');
+    const names = listText(
+      told.map((r) => recipientName(l, r)),
+      l.canonicalLocaleName,
+    );
     lines.push({
       text: l.sickNoteInformed,
       detail: task.weg === null && time !== null ? `${names} · ${time}` : names,

@@ -153,11 +153,11 @@ describe('the escort office hours', () => {
     [windows([5, 4, 3, 2, 1]), 'Wir können von Montag bis Freitag zwischen 08:00 und 16:00 Uhr mitkommen.'],
     [
       windows([1, 2, 3, 4]),
-      'Wir können zu diesen Zeiten mitkommen: Montag 08:00–16:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00, Donnerstag 08:00–16:00.',
+      'Wir können zu diesen Zeiten mitkommen: Montag 08:00–16:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00 und Donnerstag 08:00–16:00.',
     ],
     [
       [...windows([1, 2, 3, 4]), ...windows([5], '08:00', '12:00')],
-      'Wir können zu diesen Zeiten mitkommen: Montag 08:00–16:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00, Donnerstag 08:00–16:00, Freitag 08:00–12:00.',
+      'Wir können zu diesen Zeiten mitkommen: Montag 08:00–16:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00, Donnerstag 08:00–16:00 und Freitag 08:00–12:00.',
     ],
   ])('%#', (list, text) => {
     expect(terminwunschOfficeHoursText(l, list)).toBe(text);

@@ -57,6 +57,7 @@ export function terminwunschOfficeHoursText(
     windows,
     { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes },
     (day) => terminwunschWeekdayLabel(l, day),
+    l.canonicalLocaleName,
   );
 }
 

@@ -82,9 +82,6 @@ function introPage(v: View): Page {
         <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start' }}>
           <CardIconBadge icon="assignment" size={38} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <span dir="auto" style={{ fontWeight: 700, fontSize: 17 }}>
-              {v.iso(l.wbaApplicationTitle)}
-            </span>
             <span dir="auto" style={{ fontSize: 15.5, lineHeight: 1.45 }}>
               {v.iso(applicant ? l.wbaJobcenterRequiresApplication : l.wbaJobcenterNeedsYourDetails)}
             </span>
@@ -370,7 +367,8 @@ export default function WbaScreen(props: TaskFormScreenProps) {
     <StepQuestionFrame
       prefix="wba"
       screen="WbaScreen"
-      title={l.wbaApplicationTitle}
+      // The introduction names the application in its heading, once.
+      title={c.seite === 'intro' ? '' : l.wbaApplicationTitle}
       fullscreenDialog={props.fullscreenDialog}
       aufgabeId={props.aufgabe.id}
       onBack={c.canGoBack ? () => void c.wbaBack() : null}

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { WholeChoiceSelect } from '@/ui/WholeChoiceSelect';
 import { CitizenshipBucket, WizardStep } from '@/models/appEnumerations';
 import { groupNationalities, residenceStatusValue, residenceTitlesFor } from '@/models/nationalityGroups';
 import { residenceStatusLabel } from '@/models/stageRows';
@@ -32,21 +33,24 @@ function WizardSelect(p: {
   dataKey: string;
   children: ReactNode;
 }) {
+  const id = useId();
   return (
     <div className={`${stageStyles.field} ${p.error ? stageStyles.invalid : ''}`}>
-      <label className={stageStyles.box}>
+      <label className={stageStyles.box} htmlFor={id}>
         <PageIcon name={p.icon} size={22} colour="rgb(255 255 255 / 85%)" />
         <span className={stageStyles.inputColumn}>
           <span className={stageStyles.label}>{p.label}</span>
-          <select
+          <WholeChoiceSelect
+            id={id}
             className={stageStyles.select}
+            choiceClassName={stageStyles.selectChoice}
             value={p.value}
             onChange={(e) => p.onChange(e.target.value)}
             data-key={p.dataKey}
             aria-invalid={p.error ? true : undefined}
           >
             {p.children}
-          </select>
+          </WholeChoiceSelect>
         </span>
       </label>
       {p.error ? (

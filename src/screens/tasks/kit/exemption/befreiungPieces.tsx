@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { clock } from '@/toolkit/clock';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { Icon, type IconName } from '@/ui/Icon';
+import { useWordsFit } from '@/ui/softHyphens';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
 import { typedDigits } from '@/toolkit/typedNumbers';
@@ -190,12 +192,17 @@ export function ChoiceChip({
   onTap: () => void;
   label: string;
 }) {
+  // Two chips share a 320 px line: long words break at a syllable.
+  const ref = useRef<HTMLDivElement>(null);
+  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
   return (
     <ChoiceTile radius={16} highlighted={selected} onTap={s.beschaeftigt ? null : onTap} dataKey={dataKey}>
       <div
+        ref={ref}
         dir="auto"
         aria-pressed={selected}
         style={{
+          ...fit,
           padding: '12px 8px',
           textAlign: 'center',
           fontSize: 16,

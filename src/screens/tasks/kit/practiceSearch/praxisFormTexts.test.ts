@@ -21,20 +21,20 @@ describe('the service-hours sentence', () => {
       'one different end',
       [...week.filter((s) => s.wochentag !== 1), slot(1, '08:00', '12:00')],
       de.therapyPracticeEscortTimes(
-        'Montag 08:00–12:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00, Donnerstag 08:00–16:00, Freitag 08:00–16:00',
+        'Montag 08:00–12:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00, Donnerstag 08:00–16:00 und Freitag 08:00–16:00',
       ),
     ],
     [
       'six days',
       [...week, slot(6, '09:00', '12:00')],
       de.therapyPracticeEscortTimes(
-        'Montag 08:00–16:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00, Donnerstag 08:00–16:00, Freitag 08:00–16:00, Samstag 09:00–12:00',
+        'Montag 08:00–16:00, Dienstag 08:00–16:00, Mittwoch 08:00–16:00, Donnerstag 08:00–16:00, Freitag 08:00–16:00 und Samstag 09:00–12:00',
       ),
     ],
     [
       'two windows on one weekday, ordered by start',
       [slot(2, '14:00', '17:00'), slot(2, '08:00', '12:00')],
-      de.therapyPracticeEscortTimes('Dienstag 08:00–12:00, Dienstag 14:00–17:00'),
+      de.therapyPracticeEscortTimes('Dienstag 08:00–12:00 und Dienstag 14:00–17:00'),
     ],
     ['no windows', [], null],
   ])('%s', (_what, dienstzeit, sentence) => {

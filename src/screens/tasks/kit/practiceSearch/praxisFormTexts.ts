@@ -67,6 +67,7 @@ export function ergoServiceHoursText(l: AppLocalizations, detail: TherapyDetail)
     detail.dienstzeit,
     { weekdays: l.therapyPracticeEscortWeekdays, atTimes: l.therapyPracticeEscortTimes },
     (d) => ergoWeekdayLabel(l, d),
+    l.canonicalLocaleName,
   );
 }
 
@@ -76,6 +77,7 @@ export function hmPraxisServiceHoursText(l: AppLocalizations, detail: HmPraxisDe
     detail.dienstzeit,
     { weekdays: l.therapyPracticeHomeVisitWeekdays, atTimes: l.therapyPracticeHomeVisitTimes },
     (d) => ergoWeekdayLabel(l, d),
+    l.canonicalLocaleName,
   );
 }
 

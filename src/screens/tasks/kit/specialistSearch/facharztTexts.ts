@@ -140,6 +140,7 @@ function escortHours(l: Texts, slots: readonly WochenFenster[]): string | null {
     slots,
     { weekdays: l.practiceSearchEscortWeekdays, atTimes: l.practiceSearchEscortAtTimes },
     (d) => ergoWeekdayLabel(l, d),
+    l.canonicalLocaleName,
   );
 }
 
@@ -151,7 +152,7 @@ export function facharztServiceHoursText(
 ): string | null {
   if (forHintLine) return escortHours(l, slots);
   const messages = { weekdays: l.practiceSearchAskWeekdays, atTimes: l.practiceSearchAskAtTimes };
-  return serviceHoursText(slots, messages, (d) => ergoWeekdayLabel(l, d));
+  return serviceHoursText(slots, messages, (d) => ergoWeekdayLabel(l, d), l.canonicalLocaleName);
 }
 
 export function radiologieServiceHoursText(
@@ -161,7 +162,7 @@ export function radiologieServiceHoursText(
 ): string | null {
   if (forHintLine) return escortHours(l, slots);
   const messages = { weekdays: l.radiologyAskTimesWeekdays, atTimes: l.radiologyAskTimesList };
-  return serviceHoursText(slots, messages, (d) => ergoWeekdayLabel(l, d));
+  return serviceHoursText(slots, messages, (d) => ergoWeekdayLabel(l, d), l.canonicalLocaleName);
 }
 
 /** The question counter along the two paths: with an escort f3a leads to fu, without one f3b and f4 come first. */

@@ -1,0 +1,70 @@
+import { demoBefreiungAntrag } from '../../../server/fixtures/befreiungAntrag';
+import { expectFits } from '../../fixtures/fit';
+import { expect, test } from '../../fixtures/standIn';
+import { brokenWords } from '../../fixtures/textLayout';
+import { signInAsMember } from '../signin/signInPages';
+import { openFromTaskList, signIn } from '../sicknote/sickNotePages';
+
+// On a 320 px phone in the languages with the longest words, the main screens fit: nothing scrolls
+// sideways and no text is cut at an edge.
+
+test.use({ viewport: { width: 320, height: 640 } });
+test.describe.configure({ timeout: 120_000 });
+const key = (k: string) => `.route:not([hidden]) [data-key="${k}"]`;
+
+for (const locale of ['de', 'pl', 'ru']) {
+  test(`the main screens fit at 320 px in ${locale}`, async ({ page, standIn }) => {
+    await signInAsMember(page, standIn.url, { locale });
+    await expectFits(page, 'start');
+
+    await page.locator(key('start-aktion-aufgaben')).click();
+    await expect(page.locator(key('aufgaben-liste'))).toBeVisible();
+    await expectFits(page, 'tasks');
+    await page.goBack();
+
+    for (const [target, shown] of [
+      ['start-ziel-termine', 'termine-datum'],
+      ['start-ziel-tickets', 'anliegen-karte-41'],
+    ] as const) {
+      await page.locator(`[data-key="${target}"]`).first().click();
+      await expect(page.locator(key(shown))).toBeVisible();
+      await expectFits(page, target);
+    }
+
+    await page.locator('[data-key="start-ziel-profil"]').first().click();
+    for (const tab of ['konto', 'geraete', 'mitglied', 'visitenkarte', 'warnung']) {
+      await page.locator(`[data-key="profil-tab-${tab}"]`).click();
+      await expect(page.locator(`[data-key="profil-tab-${tab}"]`)).toHaveAttribute('aria-selected', 'true');
+      await expectFits(page, `profile ${tab}`);
+    }
+  });
+}
+
+for (const locale of ['de', 'pl', 'ru']) {
+  test(`the co-payment income kinds fit two to a line at 320 px in ${locale}`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    const partner = {
+      rolle: 'partner',
+      vorname: 'Jonas',
+      nachname: 'Musterfrau',
+      geburtsdatum: '1973-09-01',
+    };
+    await control.putTask({
+      ...demoBefreiungAntrag(new Date().getFullYear()),
+      schritt: 'f5_einnahmen',
+      antworten: { f4_haushalt: { personen: [partner] } },
+    });
+    await signIn(page, standIn.url, locale);
+    await openFromTaskList(page, 107);
+    await page.locator(key('befr-c5-wie-vorjahr-ja')).click();
+    const kinds = page.locator(key('befr-haushalt-0-entgeltersatz'));
+    await expect(kinds).toBeVisible();
+    // A word that does not fit half a line breaks at a syllable, with its hyphen.
+    for (const kind of ['entgeltersatz', 'selbstaendig', 'arbeitslohn'])
+      await expect.poll(() => brokenWords(page.locator(key(`befr-haushalt-0-${kind}`)))).toEqual([]);
+    await expectFits(page, 'income kinds');
+  });
+}
