@@ -24,7 +24,12 @@ export function blutanalyseServiceHoursText(
     step === 'i4'
       ? { weekdays: l.bloodTestThanksBookWeekdays, atTimes: l.bloodTestThanksBookAtTimes }
       : { weekdays: l.bloodTestEscortTimeBetween, atTimes: l.bloodTestEscortTimePeriods };
-  return serviceHoursText(windows, messages, (day) => terminwunschWeekdayLabel(l, day), l.canonicalLocaleName);
+  return serviceHoursText(
+    windows,
+    messages,
+    (day) => terminwunschWeekdayLabel(l, day),
+    l.canonicalLocaleName,
+  );
 }
 
 /** Columns of the month and time grids: fewer below 480 px. */
