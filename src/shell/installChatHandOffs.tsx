@@ -1,9 +1,10 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { installSessionHooks } from '@/services/http/ApiService';
 import { installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // The chat's screens are a chunk of their own: the welcome page starts without them.
-const LiveChatHost = lazy(() => import('./LiveChatHost'));
+const LiveChatHost = lazyPart(() => import('./LiveChatHost'));
 
 /** Puts the live chat and the socket's join where the dashboard's and the bubble's hand-offs look. */
 export function installChatHandOffs(): void {

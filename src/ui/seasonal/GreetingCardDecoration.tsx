@@ -1,12 +1,13 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
 import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // Each decoration's painting code comes only in its own month: the start page of the other nine months
 // fetches none of it.
-const NeujahrDekor = lazy(() => import('./NeujahrDekor').then((m) => ({ default: m.NeujahrDekor })));
-const FebruarSzene = lazy(() => import('./FebruarSzene').then((m) => ({ default: m.FebruarSzene })));
-const DecemberPatternLayer = lazy(() =>
+const NeujahrDekor = lazyPart(() => import('./NeujahrDekor').then((m) => ({ default: m.NeujahrDekor })));
+const FebruarSzene = lazyPart(() => import('./FebruarSzene').then((m) => ({ default: m.FebruarSzene })));
+const DecemberPatternLayer = lazyPart(() =>
   import('./DecemberPatternLayer').then((m) => ({ default: m.DecemberPatternLayer })),
 );
 
