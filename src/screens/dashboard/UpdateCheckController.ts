@@ -1,4 +1,4 @@
-import { updatePreferences, type UpdatePreferences } from '@/services/updates/updateNotices';
+import { updatePreferences, updateTexts, type UpdatePreferences } from '@/services/updates/updateNotices';
 import { errorText } from '@/services/logging/errorText';
 import { logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
@@ -26,14 +26,13 @@ const defaultDeps = (): UpdateCheckDeps => ({
   prefs: updatePreferences(),
   bar: (text, kind, durationMs) =>
     void showMessageBar(text, kind, `update-pruefung-${kind}`, undefined, durationMs),
-  texts: async () => {
-    const { updateTexts } = await import('@/services/updates/updateNotices');
+  texts: () => {
     const l = updateTexts();
-    return {
+    return Promise.resolve({
       searching: l?.searchingForUpdates ?? 'Suche nach Updates...',
       failed: l?.errorCheckingUpdates ?? 'Fehler bei der Update-Prüfung',
       upToDate: l?.theAppIsUpToDate ?? 'Die App ist auf dem neuesten Stand',
-    };
+    });
   },
 });
 

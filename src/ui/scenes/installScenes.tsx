@@ -69,7 +69,7 @@ const LovePage = deferred<SzeneProps>(async () => {
 const NewYearGreeting = deferred<{ year: number }>(
   async () => (await import('./greetingViews')).NewYearGreetingCard,
 );
-const LoveGreeting = deferred<object>(async () => (await import('./greetingViews')).LoveGreetingCard);
+const LoveGreeting = deferred<object>(async () => (await import('./LoveGreetingCard')).LoveGreetingCard);
 const NewYearProgress = deferred<{ progress: number }>(
   async () => (await import('./greetingViews')).NewYearProgressBar,
 );
