@@ -5,6 +5,9 @@ import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
 import type { UpdateInfo } from '@/services/updates/UpdateService';
+import { partLoader } from '@/toolkit/partLoader';
+
+const updateWiringPart = partLoader(() => import('@/screens/settings/updateWiring'));
 
 /** What the controller needs of the update service (loaded when a check runs). */
 export interface UpdateChecker {
@@ -22,7 +25,7 @@ export interface UpdateCheckDeps {
 }
 
 const defaultDeps = (): UpdateCheckDeps => ({
-  checker: () => import('@/screens/settings/updateWiring').then((m) => m.updateService()),
+  checker: () => updateWiringPart.load().then((m) => m.updateService()),
   prefs: updatePreferences(),
   bar: (text, kind, durationMs) =>
     void showMessageBar(text, kind, `update-pruefung-${kind}`, undefined, durationMs),

@@ -33,6 +33,9 @@ import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { AnlageVmScreenState, anlageVmFirstName } from './AnlageVmScreenState';
 import { anlageVmGrundLabel, anlageVmTeilStatus, formLanguageCode } from './anlageVmTexts';
 import { formularPage, positionenPage, questionTitle } from './AnlageVmRowPages';
+import { partLoader } from '@/toolkit/partLoader';
+
+const ergebnisScreenPart = partLoader(() => import('@/screens/documents/ErgebnisScreen'));
 
 // The asset declaration: one page at a time in the common frame, drawn from the screen state.
 
@@ -391,7 +394,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
         },
         openReading: (anfrageId, toSignature) => openAnlageVmLesen(props.api, anfrageId, toSignature),
         openSigning: async () => {
-          const { openErgebnisScreen } = await import('@/screens/documents/ErgebnisScreen');
+          const { openErgebnisScreen } = await ergebnisScreenPart.load();
           return openErgebnisScreen(rootNavigator, props.api, null, false);
         },
       }),
