@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { useStoredBubbleTexts } from './useStoredBubbleTexts';
@@ -10,8 +10,7 @@ import { LanguageService } from '@/services/app/LanguageService';
 import { ThemeService, brightnessOf } from '@/services/app/ThemeService';
 import { SceneBrightnessContext } from '@/ui/scenes/sceneBrightness';
 import { NavigatorView } from '@/toolkit/NavigatorView';
-import { isModuleLoadFailure, type RouteErrorFallback } from '@/toolkit/RouteErrorBoundary';
-import { reloadPage } from '@/platform/pageOrigin';
+import type { RouteErrorFallback } from '@/toolkit/RouteErrorBoundary';
 import { ScreenErrorPanel } from '@/ui/ScreenErrorPanel';
 import { OverlayHost } from '@/toolkit/OverlayHost';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
@@ -39,15 +38,12 @@ import { ConnectionBanner } from '@/screens/offline/ConnectionBanner';
 import { RemoteTouchOverlay } from './frameStandIns';
 import { ClipboardNotice } from '@/ui/ClipboardNotice';
 import { overlayStyleFor } from './overlayStyleFor';
-import { firstScreens, loadLanguagePicker, loadWelcome } from './firstScreens';
+import { firstScreens, LanguagePickerScreen, WelcomeScreen } from './firstScreens';
 
 export const APP_TITLE = 'TALVORA e.V. - Mitgliederportal';
 
 /** Languages written right to left among the app's languages. */
 const rtlLanguages = new Set(['ar']);
-
-const LanguagePickerScreen = lazy(() => loadLanguagePicker().then((c) => ({ default: c })));
-const WelcomeScreen = lazy(() => loadWelcome().then((c) => ({ default: c })));
 
 const rootStyles = new Map<boolean, CSSProperties>();
 
@@ -80,20 +76,18 @@ class RootHomeState {
   };
 }
 
-/** A failed page offers to try again (a part that could not be fetched needs the page loaded anew). */
+/** A failed page offers to try again; a part that could not be fetched is fetched again then. */
 function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
-  return (error, retry) => (
+  return (_error, retry) => (
     <ScreenErrorPanel
-      onRetry={isModuleLoadFailure(error) ? reloadPage : retry}
+      onRetry={retry}
       {...(navigator.canPop() ? { onBack: () => void navigator.maybePop() } : {})}
     />
   );
 }
 
 function overlayErrorFallback(close: () => void): RouteErrorFallback {
-  return (error, retry) => (
-    <ScreenErrorPanel onRetry={isModuleLoadFailure(error) ? reloadPage : retry} onBack={close} />
-  );
+  return (_error, retry) => <ScreenErrorPanel onRetry={retry} onBack={close} />;
 }
 
 function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {
@@ -104,9 +98,7 @@ function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {
     echoConsoleDirectly();
     loadAppLocalizations(firstScreens.textLanguage ?? locale).catch(() => undefined);
   });
-  const { welcome: PreloadedWelcome, picker: PreloadedPicker } = firstScreens;
-  if (chosen && PreloadedWelcome) return <PreloadedWelcome />;
-  if (!chosen && PreloadedPicker) return <PreloadedPicker onChosen={state.markLanguageChosen} />;
+  // A screen fetched ahead is drawn at once; the boundary waits only for one still on its way.
   return (
     <Suspense fallback={null}>
       {chosen ? <WelcomeScreen /> : <LanguagePickerScreen onChosen={state.markLanguageChosen} />}

@@ -2,18 +2,20 @@ import type { AppMessageGroupName } from '@/l10n/defineAppLocalizations';
 import { loadAppLocalizationGroups } from '@/l10n/lookupAppLocalizations';
 import { pickerTextLanguage } from '@/screens/language/pickerTextLanguage';
 import { LanguageService } from '@/services/app/LanguageService';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // The first screens are chunks of their own, so the start loads only what it shows. The one the start
 // shows is fetched as soon as the stored language is known, beside the view layer and the later start-up
-// steps, and drawn without a suspending boundary: React holds back the reveal of a suspended boundary for
-// a while even when its chunk has arrived.
-export const loadLanguagePicker = () =>
-  import('@/screens/language/LanguagePickerScreen').then((m) => m.LanguagePickerScreen);
-export const loadWelcome = () => import('@/screens/welcome/WelcomeScreen').then((m) => m.WelcomeScreen);
+// steps, and, once there, drawn without suspending: React holds back the reveal of a suspended boundary
+// for a while even when its chunk has arrived.
+export const LanguagePickerScreen = lazyPart(() =>
+  import('@/screens/language/LanguagePickerScreen').then((m) => ({ default: m.LanguagePickerScreen })),
+);
+export const WelcomeScreen = lazyPart(() =>
+  import('@/screens/welcome/WelcomeScreen').then((m) => ({ default: m.WelcomeScreen })),
+);
 
-type PickerView = Awaited<ReturnType<typeof loadLanguagePicker>>;
-type WelcomeView = Awaited<ReturnType<typeof loadWelcome>>;
-export const firstScreens: { picker?: PickerView; welcome?: WelcomeView; textLanguage?: string } = {};
+export const firstScreens: { textLanguage?: string } = {};
 
 /**
  * The text groups each first screen shows in its first frame; they load beside its code, and the rest of
@@ -34,12 +36,12 @@ export async function preloadFirstScreen(
   try {
     if (languageChosen) {
       const texts = loadAppLocalizationGroups(textLanguage, firstScreenTextGroups.welcome);
-      [firstScreens.welcome] = await Promise.all([loadWelcome(), texts]);
+      await Promise.all([WelcomeScreen.preload(), texts]);
     } else {
       const texts = loadAppLocalizationGroups(textLanguage, firstScreenTextGroups.picker);
       // The frame around the picker keeps the app's locale, whose texts it shows only on demand.
       const frame = loadAppLocalizationGroups(language.localeNotifier.value, []);
-      [firstScreens.picker] = await Promise.all([loadLanguagePicker(), texts, frame]);
+      await Promise.all([LanguagePickerScreen.preload(), texts, frame]);
     }
   } catch {
     // The root renders the lazy screen, which reports the failure where the member sees it.

@@ -11,6 +11,11 @@ import { animationFrames } from '@/toolkit/animationFrames';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
 import { installScenes } from '@/ui/scenes/installScenes';
 import { PreferencesStore } from '@/platform/PreferencesStore';
+import { partLoader } from '@/toolkit/partLoader';
+
+const desktopBubbleRootPart = partLoader(() => import('@/bubble/DesktopBubbleRoot'));
+const pageBubbleServicesPart = partLoader(() => import('@/bubble/pageBubbleServices'));
+const startDesktopBubblePart = partLoader(() => import('@/bubble/startDesktopBubble'));
 
 let root: Root | null = null;
 
@@ -37,9 +42,9 @@ export function runApp(): void {
 export async function runBubble(): Promise<void> {
   // Only a bubble page needs these; the main window's start does not wait for them.
   const [{ DesktopBubbleRoot }, { pageBubbleServices }, { startDesktopBubble }] = await Promise.all([
-    import('@/bubble/DesktopBubbleRoot'),
-    import('@/bubble/pageBubbleServices'),
-    import('@/bubble/startDesktopBubble'),
+    desktopBubbleRootPart.load(),
+    pageBubbleServicesPart.load(),
+    startDesktopBubblePart.load(),
   ]);
   installChatHandOffs();
   return startDesktopBubble(pageBubbleServices((root) => mount(<DesktopBubbleRoot {...root} />)));

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 import { loadAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { useFirstFrameDrawn } from '@/toolkit/useFirstFrameDrawn';
+import { partLoader } from '@/toolkit/partLoader';
+
+const chatBlasePart = partLoader(() => import('@/services/chat/ChatBlase'));
+const callWindowTextsPart = partLoader(() => import('@/services/calls/callWindowTexts'));
 
 /**
  * Keeps the chat bubble's texts in the app's language for the background worker and the bubble page,
@@ -12,11 +16,7 @@ export function useStoredBubbleTexts(locale: string): void {
     if (!drawn) return;
     let gone = false;
     // The system call window's texts come with the same catalogue.
-    void Promise.all([
-      loadAppLocalizations(locale),
-      import('@/services/chat/ChatBlase'),
-      import('@/services/calls/callWindowTexts'),
-    ])
+    void Promise.all([loadAppLocalizations(locale), chatBlasePart.load(), callWindowTextsPart.load()])
       .then(([l, { storeBubbleTexts }, { setCallWindowTexts }]) => {
         if (gone) return;
         setCallWindowTexts(l);

@@ -3,8 +3,3 @@ export function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
   return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
 }
-
-/** Loads the app anew from the server (a part of it could not be fetched). */
-export function reloadPage(): void {
-  if (typeof location !== 'undefined') location.reload();
-}

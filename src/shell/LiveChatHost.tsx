@@ -18,6 +18,12 @@ import type { LiveChatDeps } from '@/screens/chat/LiveChatController';
 import { VoiceCallService } from '@/services/calls/VoiceCallService';
 import { ScreenPolling } from '@/services/device/ScreenPolling';
 import type { LiveChatViewArgs } from '@/screens/handOffs/handOffSubsystems';
+import { partLoader } from '@/toolkit/partLoader';
+
+const startCallFromBubblePart = partLoader(() => import('@/screens/chat/startCallFromBubble'));
+const openChatAttachmentPart = partLoader(() => import('@/screens/chat/openChatAttachment'));
+const attachmentViewerPart = partLoader(() => import('@/screens/chat/AttachmentViewer'));
+const showCropDialogPart = partLoader(() => import('@/screens/chat/showCropDialog'));
 
 /** The app's services for one live chat screen; each screen polls on its own. */
 export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChatDeps {
@@ -31,13 +37,13 @@ export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChat
     calls,
     // Only the bubble hands its calls to the main app; the app's own chat calls itself.
     handOffCall: bubbleMode
-      ? async (kind) => (await import('@/screens/chat/startCallFromBubble')).startCallFromBubble(kind)
+      ? async (kind) => (await startCallFromBubblePart.load()).startCallFromBubble(kind)
       : () => Promise.resolve(false),
     prefs: PreferencesStore.instance,
     openFile: async (file, name) => {
       const [{ openChatAttachment }, { showAttachmentViewerOverlay }] = await Promise.all([
-        import('@/screens/chat/openChatAttachment'),
-        import('@/screens/chat/AttachmentViewer'),
+        openChatAttachmentPart.load(),
+        attachmentViewerPart.load(),
       ]);
       await openChatAttachment(file, name, showAttachmentViewerOverlay);
     },
@@ -47,7 +53,7 @@ export function liveChatDeps(memberNumber: string, bubbleMode = false): LiveChat
       pickDocuments: pickChatDocumentFiles,
       pickGalleryImages: pickChatGalleryFiles,
       takePhoto: takeChatPhotoFile,
-      crop: async (photo) => (await import('@/screens/chat/showCropDialog')).showCropDialog(photo),
+      crop: async (photo) => (await showCropDialogPart.load()).showCropDialog(photo),
     },
     polling: new ScreenPolling({ runJobOnRegister: true }),
     networkStatus: () => NetworkQualityProbe.instance.networkStatus(),

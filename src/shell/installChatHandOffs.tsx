@@ -1,15 +1,20 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { installSessionHooks } from '@/services/http/ApiService';
 import { installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
+import { lazyPart } from '@/toolkit/lazyPart';
+import { partLoader } from '@/toolkit/partLoader';
+
+const chatBlasePart = partLoader(() => import('@/services/chat/ChatBlase'));
+const chatServicePart = partLoader(() => import('@/services/chat/ChatService'));
+const bubbleStateFilesPart = partLoader(() => import('@/services/chat/bubbleStateFiles'));
 
 // The chat's screens are a chunk of their own: the welcome page starts without them.
-const LiveChatHost = lazy(() => import('./LiveChatHost'));
+const LiveChatHost = lazyPart(() => import('./LiveChatHost'));
 
 /** Puts the live chat and the socket's join where the dashboard's and the bubble's hand-offs look. */
 export function installChatHandOffs(): void {
   installSessionHooks({
-    hideBubble: () =>
-      import('@/services/chat/ChatBlase').then(({ ChatBlase }) => ChatBlase.instance.hideBubble()),
+    hideBubble: () => chatBlasePart.load().then(({ ChatBlase }) => ChatBlase.instance.hideBubble()),
   });
   installHandOffSubsystems({
     liveChat: (args) => (
@@ -18,10 +23,8 @@ export function installChatHandOffs(): void {
       </Suspense>
     ),
     joinConversation: (id) =>
-      void import('@/services/chat/ChatService').then(({ ChatService }) =>
-        ChatService.instance.joinConversation(id),
-      ),
+      void chatServicePart.load().then(({ ChatService }) => ChatService.instance.joinConversation(id)),
     confirmBubbleCallMark: (mark) =>
-      import('@/services/chat/bubbleStateFiles').then(({ verifyCallMark }) => verifyCallMark(mark)),
+      bubbleStateFilesPart.load().then(({ verifyCallMark }) => verifyCallMark(mark)),
   });
 }

@@ -36,6 +36,10 @@ import { startConnectivityWatcher, type ConnectivityResult } from './startConnec
 import { startupLogEndpoint, startupLogLines, writeStartupLog, type Environment } from './startupLog';
 import { startupState } from './startupState';
 import { ticketNotificationInitialize } from './ticketNotificationInitialize';
+import { partLoader } from '@/toolkit/partLoader';
+
+const inAppBrowserPagePart = partLoader(() => import('@/screens/public/InAppBrowserPage'));
+const updateWiringPart = partLoader(() => import('@/screens/settings/updateWiring'));
 
 function asResult(t: ConnectionType): ConnectivityResult {
   return t === 'unknown' ? 'other' : t;
@@ -154,13 +158,13 @@ export function defaultStartupServices(view: {
     listenForDeepLinks: () => {
       // A membership application's contact link opens in the in-app browser.
       KontaktLinkOeffner.instance.opener = (url) =>
-        import('@/screens/public/InAppBrowserPage').then((m) => m.openInAppBrowser('', url));
+        inAppBrowserPagePart.load().then((m) => m.openInAppBrowser('', url));
       listenForDeepLinks(() => new URL(apiBaseUrl()));
     },
     runApp: () => view.runApp(),
     uploadStartupLog: uploadThisStartupLog,
     startupUpdateCheck: async () => {
-      const { updateService } = await import('@/screens/settings/updateWiring');
+      const { updateService } = await updateWiringPart.load();
       await (
         await updateService()
       ).startupUpdateCheck(writeStartupLog, () => uploadThisStartupLog(appVersionText(), deviceId()));

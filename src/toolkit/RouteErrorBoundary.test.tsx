@@ -6,7 +6,7 @@ import { NavigatorState } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { OverlayHost } from './OverlayHost';
 import { OverlayState } from './overlays';
-import { isModuleLoadFailure, type RouteErrorFallback } from './RouteErrorBoundary';
+import type { RouteErrorFallback } from './RouteErrorBoundary';
 
 const fallback: RouteErrorFallback = (error, retry) => (
   <div>
@@ -86,18 +86,5 @@ describe('a dialog whose content fails to render', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('the page below')).toBeTruthy();
     quiet.mockRestore();
-  });
-});
-
-describe('isModuleLoadFailure', () => {
-  it.each([
-    [new TypeError('Failed to fetch dynamically imported module: http://x/assets/a.js'), true],
-    [new TypeError('Importing a module script failed.'), true],
-    [new TypeError('error loading dynamically imported module: http://x/a.js'), true],
-    [new TypeError("Cannot read properties of undefined (reading 'x')"), false],
-    ['Failed to fetch dynamically imported module', false],
-    [null, false],
-  ])('%s → %s', (error, expected) => {
-    expect(isModuleLoadFailure(error)).toBe(expected);
   });
 });

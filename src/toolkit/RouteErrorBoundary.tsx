@@ -1,4 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { forgetFailedLoad } from './partLoader';
 
 /** What a page shows instead of itself once it failed to render: the error and a way to render it again. */
 export type RouteErrorFallback = (error: unknown, retry: () => void) => ReactNode;
@@ -24,8 +25,9 @@ export class RouteErrorBoundary extends Component<Props, State> {
     return { failed: { error } };
   }
 
-  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    // Reported by the root's onCaughtError; nothing more to do here.
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    // Reported by the root's onCaughtError. A part that could not be fetched is fetched again on the retry.
+    forgetFailedLoad(error);
   }
 
   private readonly retry = (): void => {
@@ -37,12 +39,4 @@ export class RouteErrorBoundary extends Component<Props, State> {
     // A new key mounts the page afresh on a retry instead of reusing the state that failed.
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
-}
-
-/** Whether an error says a lazily loaded part of the app could not be fetched (offline, or a new release). */
-export function isModuleLoadFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return /dynamically imported module|Importing a module script failed|error loading dynamically imported/i.test(
-    error.message,
-  );
 }

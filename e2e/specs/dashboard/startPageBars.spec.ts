@@ -86,7 +86,7 @@ test("the appointments destination carries the stand-in's pending count; more th
   await expect(page.locator(key('verein-info-version'))).toBeVisible();
 });
 
-test('offline: the hidden panel leaves the counting strip over the page moved 40 down; a tap brings the panel back; back online the strip turns green and is gone 1.5 s later', async ({
+test('offline: the hidden panel leaves the counting strip over the page moved 80 down (the strip and the connection banner); a tap brings the panel back; back online the strip turns green and is gone 1.5 s later', async ({
   page,
   standIn,
 }) => {
@@ -102,7 +102,8 @@ test('offline: the hidden panel leaves the counting strip over the page moved 40
   const strip = page.locator(key('offline-leiste'));
   await expect(strip).toBeVisible();
   expect((await strip.boundingBox())!.y).toBe(0);
-  expect((await dash.boundingBox())!.y - topOnline).toBe(40);
+  // Below the strip the connection banner's own band: the page's top bar stays uncovered.
+  expect((await dash.boundingBox())!.y - topOnline).toBe(80);
   // The bottom action bar stays in view under the strip.
   const actions = (await page.locator(key('start-aktion-info')).boundingBox())!;
   expect(actions.y + actions.height).toBeLessThanOrEqual(page.viewportSize()!.height);

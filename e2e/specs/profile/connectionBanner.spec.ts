@@ -1,42 +1,82 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { signInToDashboard } from '../signin/signInPages';
 
 // The connection banner over the dashboard: with the network cut and the offline panel put away, a
-// small banner lies over the page; a tap opens the bar, which pushes the page down; online ends both.
+// small banner stands in a band of its own at the top; a tap opens the bar in its place; online ends
+// both. Neither covers a control of the page.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
-test('offline, the compact banner opens to a bar that pushes the dashboard down by 40; online removes it', async ({
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error('not laid out');
+  return b;
+}
+
+async function offlineWithStrip(page: Page) {
+  await page.context().setOffline(true);
+  await key(page, 'offline-ausblenden').click({ timeout: 8000 });
+  await expect(key(page, 'offline-leiste')).toBeVisible();
+}
+
+test('offline, the compact banner moves the dashboard down by 40, its bar takes that band; online removes both', async ({
   page,
   standIn,
 }) => {
   await signInToDashboard(page, standIn.url);
   const dash = key(page, 'mitglied-dash');
   await expect(dash).toBeVisible();
-  await page.context().setOffline(true);
-  await key(page, 'offline-ausblenden').click({ timeout: 8000 });
-  await expect(key(page, 'offline-leiste')).toBeVisible();
+  const online = (await box(dash)).y;
+  await offlineWithStrip(page);
   const banner = key(page, 'verbindung-banner');
   await expect(banner).toContainText('Keine Internetverbindung');
-  // The banner lies over the page: it does not move it.
-  const underStrip = (await dash.boundingBox())!.y;
+  // Below the offline strip (40) the banner's band (40).
+  await expect.poll(async () => (await box(dash)).y - online).toBe(80);
+  expect((await box(banner)).y + (await box(banner)).height).toBeLessThanOrEqual(online + 80);
+
   await banner.click();
   const bar = key(page, 'verbindung-leiste');
   await expect(bar).toBeVisible();
   await expect(banner).toHaveCount(0);
-  await expect.poll(async () => (await dash.boundingBox())!.y - underStrip).toBe(40);
-  // The bar stands under the offline strip, not over it.
-  expect((await bar.boundingBox())!.y).toBe(40);
+  // The bar takes the banner's band, under the offline strip: the page stays where it was.
+  expect((await box(bar)).y).toBe(40);
+  expect((await box(dash)).y - online).toBe(80);
 
   await page.context().setOffline(false);
   await expect(bar).toContainText('Verbindung wiederhergestellt', { timeout: 8000 });
   await expect(bar).toHaveCount(0, { timeout: 4000 });
-  await expect.poll(async () => (await dash.boundingBox())!.y).toBe(underStrip - 40);
+  await expect.poll(async () => (await box(dash)).y).toBe(online);
 
   // The next loss starts with the compact banner again.
-  await page.context().setOffline(true);
-  await key(page, 'offline-ausblenden').click({ timeout: 8000 });
+  await offlineWithStrip(page);
   await expect(banner).toBeVisible();
   await expect(bar).toHaveCount(0);
+});
+
+test('offline, the top bar stays in view beside the banner, and a tap on Termine opens the appointments', async ({
+  page,
+  standIn,
+}) => {
+  await signInToDashboard(page, standIn.url);
+  await offlineWithStrip(page);
+  const banner = key(page, 'verbindung-banner');
+  await expect(banner).toBeVisible();
+  const bar = key(page, 'start-ziel-leiste');
+  const bannerBox = await box(banner);
+  const barBox = await box(bar);
+  expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(barBox.y);
+  // Each destination is what lies under its own middle, so a tap there reaches it.
+  for (const name of ['termine', 'tickets', 'chat']) {
+    const target = key(page, `start-ziel-${name}`);
+    const b = await box(target);
+    const hit = await target.evaluate(
+      (el, [x, y]) => el.contains(document.elementFromPoint(x!, y!)),
+      [b.x + b.width / 2, b.y + b.height / 2],
+    );
+    expect(hit, name).toBe(true);
+  }
+  await key(page, 'start-ziel-termine').click();
+  await expect(key(page, 'start-ziel-termine')).toHaveAttribute('data-selected', 'true');
+  await expect(banner).toBeVisible();
 });

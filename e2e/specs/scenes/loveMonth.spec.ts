@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
@@ -104,6 +106,50 @@ test('the first February sign-in plays the greeting card once', async ({ page, s
   await putOffStartQuestions(page);
   await expect(key(page, 'start-seite')).toBeVisible();
   await expect(key(page, 'liebe-gruss')).toHaveCount(0);
+});
+
+// The New Year's painting code: its scenes, painters, fireworks and the greeting card's decoration. The
+// views that fill the seasonal slots, the greeting dialog's frame and the painters' loader come with
+// every start; they paint nothing themselves.
+const newYearPainting =
+  /\/src\/ui\/(scenes\/(?!newYearViews\.|newYearPainterLoad\.)(newYear|NewYear|fireworks)|seasonal\/NeujahrDekor\.)/;
+
+test('on 14 February the welcome page, the greeting, the dashboard and the chat fetch no New Year code', async ({
+  page,
+  standIn,
+}) => {
+  const scripts = new Set<string>();
+  page.on('request', (r) => {
+    if (/\/assets\/[^/]+\.js$/.test(r.url())) scripts.add(r.url());
+  });
+  await page.clock.install({ time: valentines });
+  await openWelcome(page, standIn.url);
+  await expect.poll(() => painted(page, 'liebe-symbol-mitglied')).toBe(true);
+  await signInWith(page, 'm', '12345');
+  await expect.poll(() => canvasPixels(page, 'liebe-gruss-szene')).not.toMatch(/none|empty/);
+  await key(page, 'liebe-gruss-weiter').click();
+  await putOffStartQuestions(page);
+  await expect.poll(() => canvasPixels(page, 'liebe-szene-hinten')).not.toMatch(/none|empty/);
+  await key(page, 'start-ziel-chat').click();
+  await expect(key(page, 'februar-szene').first()).toBeVisible();
+  // What the page fetches once it rests, too.
+  await page.clock.runFor(5000);
+
+  expect(scripts.size).toBeGreaterThan(10);
+  const named = [...scripts].filter((url) => /newYear|NewYear|Neujahr|fireworks/.test(url));
+  expect(named).toEqual([]);
+  // A chunk named after something else carries no New Year module either: its source map in the build
+  // (which the server keeps to itself) says which.
+  for (const url of scripts) {
+    const file = fileURLToPath(new URL(`../../../dist/assets/${url.split('/').pop()!}.map`, import.meta.url));
+    // The bundler's small runtime has no map, and no module of the app.
+    if (!existsSync(file)) continue;
+    const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] };
+    expect(
+      map.sources.filter((source) => newYearPainting.test(source)),
+      url,
+    ).toEqual([]);
+  }
 });
 
 test('on 13 February no hearts rise and no hearts key is stored', async ({ page, standIn }) => {

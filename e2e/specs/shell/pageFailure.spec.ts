@@ -1,9 +1,13 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
-import { openWelcome, signInWith } from '../signin/signInPages';
+import { openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 
 // A part of the app that cannot be fetched (connection lost, or a new release replaced it) costs the
-// member one page, not the app: the page says so and loads anew on request.
+// member that part, not the app: it says so in its place, and once the connection is back its retry
+// fetches it again and shows it, without loading the page anew (which would lose what is typed).
+
+const key = (page: Page, k: string) => page.locator(`.route:not([hidden]) [data-key="${k}"]`);
 
 test('a dashboard that cannot be fetched shows the failure and comes on a retry', async ({
   page,
@@ -21,3 +25,81 @@ test('a dashboard that cannot be fetched shows the failure and comes on a retry'
   await putOffStartQuestions(page);
   await expect(page.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
 });
+
+/** Offline with the full offline view put away, as a member who goes on using the app does. */
+async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  const hide = page.locator('[data-key="offline-ausblenden"]');
+  await hide.click({ timeout: 8000 });
+}
+
+interface Row {
+  /** Where the member is, online, before the connection goes. */
+  start(page: Page, url: string): Promise<void>;
+  /** The tap that opens the part while offline. */
+  open(page: Page): Promise<void>;
+  /** What stays around the failed part. */
+  around?: readonly string[];
+  /** The part itself once it is there. */
+  shown: string;
+  /** What the part asks first, answered. */
+  then?: (page: Page) => Promise<void>;
+}
+
+const rows: Record<string, Row> = {
+  'the task list': {
+    start: (page, url) => signInAsMember(page, url),
+    open: (page) => key(page, 'start-aktion-aufgaben').click(),
+    shown: 'aufgaben-liste',
+  },
+  "the profile's business card tab": {
+    start: async (page, url) => {
+      await signInAsMember(page, url);
+      await key(page, 'start-ziel-profil').click();
+      await expect(page.locator('[data-key="seite-profil"]')).toBeVisible();
+    },
+    open: (page) => page.locator('[data-key="profil-tab-visitenkarte"]').click(),
+    around: ['profil-kopf-name', 'profil-tabs'],
+    shown: 'profil-visitenkarte',
+  },
+  "the first start's welcome page": {
+    start: async (page, url) => {
+      await page.goto(url);
+      await expect(page.locator('[data-key="sprache-weiter"]')).toHaveText('Weiter auf Deutsch');
+    },
+    open: (page) => page.locator('[data-key="sprache-weiter"]').click(),
+    // A first start asks about diagnostics over the welcome page.
+    then: (page) => page.locator('[data-key="diagnose-nein"]').click(),
+    shown: 'willkommen-seite',
+  },
+};
+
+for (const [name, row] of Object.entries(rows)) {
+  test(`${name}, opened offline, fails in its place and opens on the retry once online, without a reload`, async ({
+    page,
+    standIn,
+  }) => {
+    await row.start(page, standIn.url);
+    await page.evaluate(() => Object.assign(window, { loadedOnce: true }));
+    const fetched: string[] = [];
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/assets/')) fetched.push(r.url());
+    });
+
+    await goOffline(page);
+    await row.open(page);
+    const failure = page.locator('[data-key="seite-fehler"]');
+    await expect(failure).toContainText('Fehler beim Laden');
+    for (const k of row.around ?? []) await expect(page.locator(`[data-key="${k}"]`)).toBeVisible();
+
+    await page.context().setOffline(false);
+    await failure.locator('[data-key="seite-fehler-nochmal"]').click();
+    await row.then?.(page);
+    await expect(page.locator(`[data-key="${row.shown}"]`)).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    for (const k of row.around ?? []) await expect(page.locator(`[data-key="${k}"]`)).toBeVisible();
+    // The same page: nothing was loaded anew, only the part's own files were fetched.
+    expect(await page.evaluate(() => (window as { loadedOnce?: boolean }).loadedOnce)).toBe(true);
+    expect(fetched.some((u) => u.endsWith('.js'))).toBe(true);
+  });
+}

@@ -1,5 +1,4 @@
-import { NeujahrDekor } from '@/ui/seasonal/NeujahrDekor';
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { CanvasSurface, installSpriteDrawer, spriteDrawerInUse } from '@/ui/scenes/CanvasSurface';
 import { loadChristmasPainters } from '@/ui/scenes/christmasPainterLoad';
 import { loadLovePainters } from '@/ui/scenes/lovePainterLoad';
@@ -14,6 +13,7 @@ import { ExclusionRegistry, useNearestExclusionRegistry } from '@/ui/scenes/Excl
 import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import { ensureYearFont } from '@/ui/scenes/yearFont';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
+import { LazyNeujahrDekor } from '@/ui/seasonal/lazyDecorations';
 import { CraciunFortschritt } from '@/ui/seasonal/seasonalProgressBar';
 
 // The scenes of the gallery, chosen by URL: scene (an entry's name, or a prefix and *), clock (the show clock, −1 still),
@@ -106,9 +106,11 @@ export function GalleryScenes() {
             <NewYearProgressBar progress={0.46} />
           </div>
           <div style={{ width: 332 }} data-key="galerie-neujahr-dekor">
-            <NeujahrDekor>
-              <p style={{ margin: 0, padding: '28px 20px', fontWeight: 700 }}>Frohes neues Jahr!</p>
-            </NeujahrDekor>
+            <Suspense fallback={null}>
+              <LazyNeujahrDekor>
+                <p style={{ margin: 0, padding: '28px 20px', fontWeight: 700 }}>Frohes neues Jahr!</p>
+              </LazyNeujahrDekor>
+            </Suspense>
           </div>
         </>
       )}

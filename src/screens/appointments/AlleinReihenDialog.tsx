@@ -20,6 +20,9 @@ import {
 } from './AlleinReihenDialogState';
 import styles from './terminFragen.module.css';
 import allein from './allein.module.css';
+import { partLoader } from '@/toolkit/partLoader';
+
+const datePickerDialogPart = partLoader(() => import('@/ui/DatePickerDialog'));
 
 const withKind = (kind: string | null, own: string, child: (k: string) => string) =>
   kind !== null ? child(kind) : own;
@@ -193,7 +196,7 @@ function FolgeterminEingabe({ s, l }: { s: AlleinReihenDialogState; l: AppLocali
   const pickDay = async () => {
     const now = clock.now();
     // The calendar is a chunk of its own, fetched when a member first asks for it.
-    const { showDatePicker } = await import('@/ui/DatePickerDialog');
+    const { showDatePicker } = await datePickerDialogPart.load();
     const d = await showDatePicker({
       first: startOfLocalDay(now, 1),
       last: startOfLocalDay(now, 365),

@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { daysBetween, type Termin } from '@/models/termin';
 import { liveSharingStatus } from '@/services/guidance/liveSharingStatus';
 import { AlleinFrageKasten } from './AlleinFrageKasten';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 export interface AlleinFrageKastenProps {
   readonly termin: Termin;
@@ -33,15 +34,18 @@ export interface TerminMapPreviewProps {
 }
 
 // The arrival and on-the-way views load with the first appointment that shows them.
-const AnreiseLazy = lazy(() =>
-  import('@/screens/map/AnreiseKasten').then((m) => ({ default: m.AnreiseKasten })),
+const AnreiseLazy = lazyPart(
+  () => import('@/screens/map/AnreiseKasten').then((m) => ({ default: m.AnreiseKasten })),
+  () => null,
 );
-const UnterwegsIchLazy = lazy(() =>
-  import('@/screens/map/UnterwegsIchKasten').then((m) => ({ default: m.UnterwegsIchKasten })),
+const UnterwegsIchLazy = lazyPart(
+  () => import('@/screens/map/UnterwegsIchKasten').then((m) => ({ default: m.UnterwegsIchKasten })),
+  () => null,
 );
 // The map renderer is large: it loads with the first map shown.
-const TerminOrtKarteLazy = lazy(() =>
-  import('@/screens/map/TerminOrtKarte').then((m) => ({ default: m.TerminOrtKarte })),
+const TerminOrtKarteLazy = lazyPart(
+  () => import('@/screens/map/TerminOrtKarte').then((m) => ({ default: m.TerminOrtKarte })),
+  () => null,
 );
 
 function AnreiseView(props: AnreiseKastenProps) {

@@ -1,10 +1,14 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { callPageLinks } from '@/services/calls/callPageLinks';
 import type { HandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
+import { lazyPart } from '@/toolkit/lazyPart';
+import { partLoader } from '@/toolkit/partLoader';
+
+const callOverlayPart = partLoader(() => import('@/screens/calls/CallOverlay'));
 
 // The call page and the banner come with the first call, not with the start.
-const CallPageHost = lazy(() => import('@/screens/calls/CallPageHost'));
-const callOverlay = () => import('@/screens/calls/CallOverlay').then((m) => m.CallOverlay.instance);
+const CallPageHost = lazyPart(() => import('@/screens/calls/CallPageHost'));
+const callOverlay = () => callOverlayPart.load().then((m) => m.CallOverlay.instance);
 
 /** The call page, the way back to it and the banner's hiding, as the dashboard's hand-offs use them. */
 export function callHandOffParts(): Pick<

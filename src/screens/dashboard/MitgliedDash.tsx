@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense } from 'react';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 export interface MitgliedDashProps {
   name: string;
@@ -9,23 +10,9 @@ export interface MitgliedDashProps {
   status: string;
 }
 
-type Frame = ComponentType<MitgliedDashProps>;
-
-let frameLoad: Promise<Frame> | null = null;
-let loadedFrame: Frame | null = null;
-
 // The dashboard is a chunk of its own: the sign-in and welcome pages load without it. The task area's
 // screens follow once the start page shows; the lists come ahead of both.
-function loadFrame(): Promise<Frame> {
-  frameLoad ??= import('./MitgliedDashFrame').then(
-    (module) => (loadedFrame = module.MitgliedDashFrame),
-    (error: unknown) => {
-      frameLoad = null;
-      throw error;
-    },
-  );
-  return frameLoad;
-}
+const Frame = lazyPart(() => import('./MitgliedDashFrame').then((m) => ({ default: m.MitgliedDashFrame })));
 
 /**
  * Fetches the dashboard's code ahead of the sign-in's answer. A dashboard shown after it has arrived is
@@ -33,22 +20,14 @@ function loadFrame(): Promise<Frame> {
  * renderer's pause for placeholders, which would cost the daily start a third of a second.
  */
 export function prepareDashboard(): Promise<void> {
-  return loadFrame().then(
-    () => undefined,
-    () => undefined,
-  );
+  return Frame.preload();
 }
-
-const LazyFrame = lazy(() => loadFrame().then((frame) => ({ default: frame })));
 
 /** The signed-in member's home screen. */
 export function MitgliedDash(props: MitgliedDashProps) {
-  // Taken once: switching from the placeholder's tree to the direct one would start the dashboard twice.
-  const [Ready] = useState(() => loadedFrame);
-  if (Ready) return <Ready {...props} />;
   return (
     <Suspense fallback={<div data-key="mitglied-dash-laden" style={{ minHeight: '100dvh' }} />}>
-      <LazyFrame {...props} />
+      <Frame {...props} />
     </Suspense>
   );
 }

@@ -1,10 +1,13 @@
-import { updatePreferences, type UpdatePreferences } from '@/services/updates/updateNotices';
+import { updatePreferences, updateTexts, type UpdatePreferences } from '@/services/updates/updateNotices';
 import { errorText } from '@/services/logging/errorText';
 import { logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock } from '@/toolkit/clock';
 import { showMessageBar } from '@/toolkit/overlays';
 import type { UpdateInfo } from '@/services/updates/UpdateService';
+import { partLoader } from '@/toolkit/partLoader';
+
+const updateWiringPart = partLoader(() => import('@/screens/settings/updateWiring'));
 
 /** What the controller needs of the update service (loaded when a check runs). */
 export interface UpdateChecker {
@@ -22,18 +25,17 @@ export interface UpdateCheckDeps {
 }
 
 const defaultDeps = (): UpdateCheckDeps => ({
-  checker: () => import('@/screens/settings/updateWiring').then((m) => m.updateService()),
+  checker: () => updateWiringPart.load().then((m) => m.updateService()),
   prefs: updatePreferences(),
   bar: (text, kind, durationMs) =>
     void showMessageBar(text, kind, `update-pruefung-${kind}`, undefined, durationMs),
-  texts: async () => {
-    const { updateTexts } = await import('@/services/updates/updateNotices');
+  texts: () => {
     const l = updateTexts();
-    return {
+    return Promise.resolve({
       searching: l?.searchingForUpdates ?? 'Suche nach Updates...',
       failed: l?.errorCheckingUpdates ?? 'Fehler bei der Update-Prüfung',
       upToDate: l?.theAppIsUpToDate ?? 'Die App ist auf dem neuesten Stand',
-    };
+    });
   },
 });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { skeletonText } from '@/l10n/valueTexts';
@@ -10,6 +10,7 @@ import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { isFebruary, isJanuary } from '@/ui/seasonal/seasonalMonths';
 import { TileBackdrop } from '@/ui/TileBackdrop';
 import styles from './WetterKarte.module.css';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 const WIDE_FROM = 520;
 
@@ -44,8 +45,25 @@ export function wetterHinweis(
   return l.weatherCannotLoad;
 }
 
+function WeatherHint({ text }: { text: string }) {
+  return (
+    <div className={styles.hint} data-key="wetter-hinweis">
+      <Icon name="cloudOff" size={20} className={styles.faint} />
+      <span className={styles.muted}>{text}</span>
+    </div>
+  );
+}
+
+function ContentMissing() {
+  return <WeatherHint text={useAppLocalizations().weatherCannotLoad} />;
+}
+
 // The report's content is drawn only once a report is there, so its code loads after the first screen.
-const WeatherCardContent = lazy(() => import('./WeatherCardContent'));
+// Code that could not be fetched leaves the card saying so; the next drawing of the card fetches again.
+const WeatherCardContent = lazyPart(
+  () => import('./WeatherCardContent'),
+  () => <ContentMissing />,
+);
 
 const hm: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
 
@@ -89,12 +107,7 @@ export function WetterKarte({ wetter }: { wetter: Wetter | null }) {
   if (state === 'laden') {
     body = loading;
   } else if (state === 'hinweis') {
-    body = (
-      <div className={styles.hint} data-key="wetter-hinweis">
-        <Icon name="cloudOff" size={20} className={styles.faint} />
-        <span className={styles.muted}>{wetterHinweis(l, wetter!)}</span>
-      </div>
-    );
+    body = <WeatherHint text={wetterHinweis(l, wetter!)} />;
   } else {
     body = (
       <Suspense fallback={loading}>

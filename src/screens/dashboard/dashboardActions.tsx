@@ -14,6 +14,17 @@ import { openProfileScreen } from '@/screens/tasks/dashboardPrompts';
 import { profileDialogHost } from './profileDialogHost';
 import type { MitgliedDashController } from './MitgliedDashController';
 import type { Ticket } from '@/models/ticket';
+import { partLoader } from '@/toolkit/partLoader';
+
+const ergebnisScreenPart = partLoader(() => import('@/screens/documents/ErgebnisScreen'));
+const toolsDialogPart = partLoader(() => import('./ToolsDialog'));
+const pdfUnterschriftPagePart = partLoader(() => import('@/screens/documents/PdfUnterschriftPage'));
+const pdfInBilderPagePart = partLoader(() => import('@/screens/documents/PdfInBilderPage'));
+const openPhotoEditingPart = partLoader(() => import('@/screens/photo/openPhotoEditing'));
+const rechnerDialogPart = partLoader(() => import('@/screens/tools/RechnerDialog'));
+const changelogScreenPart = partLoader(() => import('@/screens/settings/ChangelogScreen'));
+const associationInfoSheetPart = partLoader(() => import('./AssociationInfoSheet'));
+const beitragSheetsPart = partLoader(() => import('./beitragSheets'));
 
 // The dashboard's actions. The hand-offs are the shell's; the screens load with their first use.
 
@@ -37,7 +48,7 @@ export function openTaskList(dash: MitgliedDashController): Promise<void> {
 }
 
 export async function openSignatures(dash: MitgliedDashController): Promise<void> {
-  const { openErgebnisScreen } = await import('@/screens/documents/ErgebnisScreen');
+  const { openErgebnisScreen } = await ergebnisScreenPart.load();
   await openErgebnisScreen(navigator, dash.api, null);
   if (dash.mounted) await dash.services.hooks.loadOffeneSignaturen(dash);
 }
@@ -47,29 +58,25 @@ export async function openTicketDetail(dash: MitgliedDashController, ticket: Tic
 }
 
 export async function showToolsDialog(): Promise<void> {
-  const { ToolsDialog } = await import('./ToolsDialog');
+  const { ToolsDialog } = await toolsDialogPart.load();
   await showDialog((close) => (
     <ToolsDialog
       close={() => close()}
-      onSignPdf={() =>
-        void import('@/screens/documents/PdfUnterschriftPage').then((m) => m.openPdfUnterschriftPage())
-      }
-      onPdfToImages={() =>
-        void import('@/screens/documents/PdfInBilderPage').then((m) => m.openPdfInBilderPage())
-      }
-      onEditPhotos={(l) => void import('@/screens/photo/openPhotoEditing').then((m) => m.openPhotoEditing(l))}
-      onCalculator={() => void import('@/screens/tools/RechnerDialog').then((m) => m.showRechnerDialog())}
+      onSignPdf={() => void pdfUnterschriftPagePart.load().then((m) => m.openPdfUnterschriftPage())}
+      onPdfToImages={() => void pdfInBilderPagePart.load().then((m) => m.openPdfInBilderPage())}
+      onEditPhotos={(l) => void openPhotoEditingPart.load().then((m) => m.openPhotoEditing(l))}
+      onCalculator={() => void rechnerDialogPart.load().then((m) => m.showRechnerDialog())}
     />
   ));
 }
 
 function showReleaseNotes(): void {
-  void import('@/screens/settings/ChangelogScreen').then((m) => m.showChangelog());
+  void changelogScreenPart.load().then((m) => m.showChangelog());
 }
 
 /** The information sheet; its update row and its legal links close it first. */
 export async function showAssociationInfoSheet(dash: MitgliedDashController): Promise<void> {
-  const { AssociationInfoSheet } = await import('./AssociationInfoSheet');
+  const { AssociationInfoSheet } = await associationInfoSheetPart.load();
   let closeSheet: () => void = () => undefined;
   await showBottomSheet((close) => {
     closeSheet = () => close();
@@ -97,11 +104,11 @@ export function zahlungstagFlow(dash: MitgliedDashController, closeSheet: () => 
   return {
     texts: () => dash.services.texts(),
     pickZahlungstag: async (current) => {
-      const { pickZahlungstag } = await import('./beitragSheets');
+      const { pickZahlungstag } = await beitragSheetsPart.load();
       return pickZahlungstag(current);
     },
     askZahlungstagViaChat: async () => {
-      const { askZahlungstagViaChat } = await import('./beitragSheets');
+      const { askZahlungstagViaChat } = await beitragSheetsPart.load();
       return askZahlungstagViaChat();
     },
     closeSheet,
@@ -118,11 +125,11 @@ function beitragSheetActions(dash: MitgliedDashController): BeitragSheetActions 
 }
 
 export async function showBeitragDetails(dash: MitgliedDashController): Promise<void> {
-  const sheets = await import('./beitragSheets');
+  const sheets = await beitragSheetsPart.load();
   await sheets.showBeitragDetails(dash, beitragSheetActions(dash));
 }
 
 export async function showBeitragZahlen(dash: MitgliedDashController): Promise<void> {
-  const sheets = await import('./beitragSheets');
+  const sheets = await beitragSheetsPart.load();
   await sheets.showBeitragZahlen(dash, beitragSheetActions(dash));
 }

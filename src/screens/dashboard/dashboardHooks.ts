@@ -41,10 +41,15 @@ import { showChatBubbleOfferSheet } from '@/screens/chat/ChatBubbleOfferSheet';
 import { offerChatBubbleOnce } from '@/screens/chat/offerChatBubbleOnce';
 import { bubbleViewContext } from '@/screens/chat/explainBubblePermission';
 import { ChatBlase } from '@/services/chat/ChatBlase';
+import { partLoader } from '@/toolkit/partLoader';
+
+const incomingCallsWiringPart = partLoader(() => import('@/screens/dashboard/incomingCallsWiring'));
+const wetterHinweiseDialogPart = partLoader(() => import('@/screens/map/WetterHinweiseDialog'));
+const updateWiringPart = partLoader(() => import('@/screens/settings/updateWiring'));
 
 /** The ringing and the accept come with the call engine, on the first offer or ringing check. */
 function incomingCallsOf(dash: MitgliedDashController) {
-  return import('@/screens/dashboard/incomingCallsWiring').then((m) => m.incomingCallsFor(dash));
+  return incomingCallsWiringPart.load().then((m) => m.incomingCallsFor(dash));
 }
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
@@ -238,7 +243,7 @@ export const standInDashboardHooks: DashboardHooks = {
           askWeatherNotices(
             { isShown: () => dash.mounted },
             async (hinweise) => {
-              const { showWetterHinweiseDialog } = await import('@/screens/map/WetterHinweiseDialog');
+              const { showWetterHinweiseDialog } = await wetterHinweiseDialogPart.load();
               return showWetterHinweiseDialog(dash.api, hinweise, false);
             },
             () => fetchNotificationSettings(dash.api),
@@ -264,7 +269,7 @@ export const standInDashboardHooks: DashboardHooks = {
   },
   dailyUpdateCheck: (dash) => void dash.updateCheck.checkDaily(() => dash.mounted),
   updatePrompt: async (dash) => {
-    const { updateService } = await import('@/screens/settings/updateWiring');
+    const { updateService } = await updateWiringPart.load();
     await offerUpdateAfterSignIn(() => dash.mounted, await updateService());
   },
   loadAccountStatus: loadNewMemberAccountStatus,

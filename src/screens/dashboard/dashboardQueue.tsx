@@ -29,6 +29,15 @@ import {
 import type { MitgliedDashController } from './MitgliedDashController';
 import { PowerOfAttorneyPrompt } from './PowerOfAttorneyPrompt';
 import type { WarteschlangenEintrag } from '@/services/prompts/Warteschlange';
+import { partLoader } from '@/toolkit/partLoader';
+
+const kkVollmachtScreenPart = partLoader(() => import('@/screens/tasks/kkVollmacht/KkVollmachtScreen'));
+const kkVollmachtAblehnenDialogPart = partLoader(
+  () => import('@/screens/tasks/kkVollmacht/KkVollmachtAblehnenDialog'),
+);
+const datenPruefungFensterPart = partLoader(
+  () => import('@/screens/profile/dataReview/DatenPruefungFenster'),
+);
 
 /** The open arrival questions and sent route cards as the gathering counts them. */
 async function loadAnreise(): Promise<AnreiseOffen | null> {
@@ -52,12 +61,12 @@ function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
       return choice?.name;
     },
     pushWizardPage: (request) => {
-      void import('@/screens/tasks/kkVollmacht/KkVollmachtScreen').then((m) =>
-        m.openKkVollmachtScreen(dash.api, request, () => clock.now()),
-      );
+      void kkVollmachtScreenPart
+        .load()
+        .then((m) => m.openKkVollmachtScreen(dash.api, request, () => clock.now()));
     },
     showDecline: async (request) => {
-      const m = await import('@/screens/tasks/kkVollmacht/KkVollmachtAblehnenDialog');
+      const m = await kkVollmachtAblehnenDialogPart.load();
       return m.openKkVollmachtAblehnen(dash.api, request, dash.services.texts());
     },
   };
@@ -106,9 +115,7 @@ export function dashboardQueueActions(dash: MitgliedDashController): Warteschlan
     // The review window is a chunk of its own: the start page does without it.
     promptDataReview: () =>
       promptDataReviewOnce(() =>
-        import('@/screens/profile/dataReview/DatenPruefungFenster').then((m) =>
-          m.DatenPruefungFenster.prompt(dash),
-        ),
+        datenPruefungFensterPart.load().then((m) => m.DatenPruefungFenster.prompt(dash)),
       ),
     promptKkVollmacht: () =>
       promptOpenKkVollmacht(

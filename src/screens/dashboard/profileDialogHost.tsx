@@ -1,34 +1,24 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense } from 'react';
 import type { ProfileDialogHost } from '@/screens/tasks/dashboardPrompts';
 import type { MitgliedDashController } from './MitgliedDashController';
-
-type ProfilePageModule = typeof import('@/screens/profile/ProfilePage');
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // The profile and its tabs are a chunk of their own: the start page does without them. It is fetched
 // before its dialog opens, so the dialog draws it at once instead of behind a placeholder.
-let loaded: ProfilePageModule | null = null;
-
-function loadProfilePage(): Promise<ProfilePageModule> {
-  return import('@/screens/profile/ProfilePage').then((page) => (loaded = page));
-}
+const ProfilePage = lazyPart(() =>
+  import('@/screens/profile/ProfilePage').then((page) => ({ default: page.ProfilePage })),
+);
 
 /**
  * Fetches the profile's code once the start page shows its tasks, so that the profile opens at once later,
  * and also when the connection has gone meanwhile.
  */
 export function prefetchProfilePage(): void {
-  if (loaded !== null) return;
-  const load = () => void loadProfilePage().catch(() => undefined);
+  if (ProfilePage.loaded) return;
+  const load = () => void ProfilePage.preload();
   // When the page rests: the start page's own frames come first.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 1000);
-}
-
-const LazyProfilePage = lazy(() => loadProfilePage().then((page) => ({ default: page.ProfilePage })));
-
-function ProfilePage(props: ComponentProps<ProfilePageModule['ProfilePage']>) {
-  const Page = loaded?.ProfilePage ?? LazyProfilePage;
-  return <Page {...props} />;
 }
 
 /** The dashboard as the profile dialog sees it: its member, the address it holds now, and its reloads. */
@@ -60,14 +50,10 @@ export function profileDialogHost(dash: MitgliedDashController): ProfileDialogHo
           close={props.close}
         />
       );
-      return loaded ? page : <Suspense fallback={null}>{page}</Suspense>;
+      return ProfilePage.loaded ? page : <Suspense fallback={null}>{page}</Suspense>;
     },
-    prepareProfileScreen: () =>
-      loadProfilePage().then(
-        () => undefined,
-        // Drawn behind its placeholder then, which says what failed.
-        () => undefined,
-      ),
+    // A failure is drawn behind its placeholder then, which says what failed.
+    prepareProfileScreen: () => ProfilePage.preload(),
     redraw: () => dash.redraw(),
     loadVerifizierungsstand: () => dash.services.hooks.loadVerificationState(dash),
   };

@@ -5,6 +5,9 @@ import { logInfo } from '@/services/logging/LoggerService';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { RemoteAgent } from '@/services/remote/RemoteAgent';
+import { partLoader } from '@/toolkit/partLoader';
+
+const remoteConsentPromptPart = partLoader(() => import('@/screens/tools/RemoteConsentPrompt'));
 
 export interface RemoteRequestDeps {
   isShown(): boolean;
@@ -38,7 +41,7 @@ export function shieldFollowingTaps(): void {
 }
 
 async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
-  const { RemoteConsentPrompt } = await import('@/screens/tools/RemoteConsentPrompt');
+  const { RemoteConsentPrompt } = await remoteConsentPromptPart.load();
   let closeIt: () => void = () => undefined;
   const answered = (yes: boolean) => {
     shieldFollowingTaps();

@@ -9,6 +9,9 @@ import { TerminApi } from '@/services/appointments/TerminApi';
 import { fetchOpenArrival, fetchSentRoute } from '@/services/map/arrivalRequests';
 import { loadSeenRoutes, markRouteSeen } from '@/services/map/seenRoutes';
 import { alleinFrageSlot, anreiseSlot, runInSlot } from '@/screens/appointments/questionSlots';
+import { partLoader } from '@/toolkit/partLoader';
+
+const arrivalDialogsPart = partLoader(() => import('./ArrivalDialogs'));
 
 export interface AnreiseFensterContext {
   readonly mounted: boolean;
@@ -33,7 +36,7 @@ export const seenRouteKey = (w: Pick<WegEintrag, 'termin_id' | 'gesendet_am'>): 
   `${w.termin_id}|${w.gesendet_am}`;
 
 // The dialogs are a chunk of their own: the dashboard loads them with the first arrival question.
-const dialogs = () => import('./ArrivalDialogs');
+const dialogs = () => arrivalDialogsPart.load();
 
 export const anreiseFensterDeps: AnreiseFensterDeps = {
   waitForAllein: async () => {

@@ -1,6 +1,9 @@
 import type { GeoPosition } from '@/models/anreiseRoute';
 import type { MapArchive, MapStyle } from '@/services/map/mapTypes';
 import type { Bounds } from './terminOrtKarteState';
+import { partLoader } from '@/toolkit/partLoader';
+
+const maplibreRendererPart = partLoader(() => import('./maplibreRenderer'));
 
 export interface MapInsets {
   readonly left: number;
@@ -63,5 +66,5 @@ export function installMapRenderer(load: (() => Promise<MapRenderer>) | null): v
 
 export function loadMapRenderer(): Promise<MapRenderer> {
   if (installed) return installed();
-  return import('./maplibreRenderer').then((m) => m.maplibreRenderer);
+  return maplibreRendererPart.load().then((m) => m.maplibreRenderer);
 }

@@ -31,11 +31,11 @@ describe('ConnectionBanner', () => {
     const shown = () => ({
       banner: key(container, 'verbindung-banner') !== null,
       bar: key(container, 'verbindung-leiste') !== null,
-      pushed: key(container, 'verbindung-rahmen')!.className.includes('open'),
+      pushed: key(container, 'verbindung-rahmen')!.className.includes('band'),
     });
     expect(shown()).toEqual({ banner: false, bar: false, pushed: false });
     watcher.set('offline');
-    expect(shown()).toEqual({ banner: true, bar: false, pushed: false });
+    expect(shown()).toEqual({ banner: true, bar: false, pushed: true });
     expect(key(container, 'verbindung-banner')!.textContent).toContain('Keine Internetverbindung');
     fireEvent.click(key(container, 'verbindung-banner')!);
     expect(shown()).toEqual({ banner: false, bar: true, pushed: true });
@@ -45,10 +45,10 @@ describe('ConnectionBanner', () => {
     watcher.set('online');
     expect(shown()).toEqual({ banner: false, bar: false, pushed: false });
     watcher.set('offline');
-    expect(shown()).toEqual({ banner: true, bar: false, pushed: false });
+    expect(shown()).toEqual({ banner: true, bar: false, pushed: true });
     fireEvent.click(key(container, 'verbindung-banner')!);
     fireEvent.click(key(container, 'verbindung-leiste-zu')!);
-    expect(shown()).toEqual({ banner: true, bar: false, pushed: false });
+    expect(shown()).toEqual({ banner: true, bar: false, pushed: true });
   });
 
   it('shows nothing but the screen before the texts are loaded', () => {

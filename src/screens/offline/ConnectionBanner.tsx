@@ -9,9 +9,10 @@ import { NetworkIcon, NetworkOffIcon } from '@/ui/NetworkIcons';
 import styles from './ConnectionBanner.module.css';
 
 /**
- * Wraps the screen: while the server cannot be reached a small banner lies over it; a tap opens a bar
- * at the top that pushes the screen down. Only a return to online closes the bar for good, so the next
- * loss starts with the small banner again.
+ * Wraps the screen: while the server cannot be reached a small banner stands at its top, in a band of
+ * its own above the screen, so that it covers none of the screen's controls; a tap opens a bar in its
+ * place. Only a return to online closes the bar for good, so the next loss starts with the small banner
+ * again.
  */
 export function ConnectionBanner({
   children,
@@ -32,7 +33,7 @@ export function ConnectionBanner({
   const sign = state === 'wiederVerbunden' ? <NetworkIcon size={18} /> : <NetworkOffIcon size={18} />;
   return (
     <div className={styles.frame}>
-      <div className={`${styles.page} ${open ? styles.open : ''}`} {...dataKey('verbindung-rahmen')}>
+      <div className={`${styles.page} ${offline ? styles.band : ''}`} {...dataKey('verbindung-rahmen')}>
         {children}
       </div>
       {offline && !open && (

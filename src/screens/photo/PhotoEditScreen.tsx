@@ -21,6 +21,10 @@ import { ProgressRing } from '@/ui/ProgressRing';
 import { ImageEditor } from './ImageEditor';
 import { ImageEditorController, type SubEditor } from './ImageEditorController';
 import { buildImageEditorConfig, buildImageEditorTexts } from './imageEditorConfig';
+import { partLoader } from '@/toolkit/partLoader';
+
+const resizeSheetPart = partLoader(() => import('./ResizeSheet'));
+const imageCodecPart = partLoader(() => import('@/services/photo/imageCodec'));
 
 const TAG = 'FOTOEDIT';
 const typeName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
@@ -172,8 +176,8 @@ export class PhotoEditState extends ChangeNotifier {
     if (!this.bytes || this.busy || !this.editor || !entry) return;
     const pending = this.editor.export();
     pending.catch(() => undefined);
-    const { showResizeSheet } = await import('./ResizeSheet');
-    const { readImageSize } = await import('@/services/photo/imageCodec');
+    const { showResizeSheet } = await resizeSheetPart.load();
+    const { readImageSize } = await imageCodecPart.load();
     const originalSize = await readImageSize(this.bytes);
     const chosen = await showResizeSheet({
       settings: this.settings,

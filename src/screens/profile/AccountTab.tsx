@@ -21,6 +21,10 @@ import type { ProfilePageController } from './ProfilePageController';
 import { weatherAlertSummary } from './weatherAlertSummary';
 import { IsolatedText } from '@/ui/IsolatedText';
 import styles from './ProfilePage.module.css';
+import { partLoader } from '@/toolkit/partLoader';
+
+const languagePickerScreenPart = partLoader(() => import('@/screens/language/LanguagePickerScreen'));
+const persoenlicheDatenDialogPart = partLoader(() => import('./PersoenlicheDatenDialog'));
 
 function Card({
   icon,
@@ -116,13 +120,13 @@ function SwitchRow(props: {
 }
 
 async function chooseLanguage(): Promise<void> {
-  const { LanguagePickerScreen } = await import('@/screens/language/LanguagePickerScreen');
+  const { LanguagePickerScreen } = await languagePickerScreenPart.load();
   // Over the profile dialog, so the member comes back to it.
   await showDialog<void>((close) => <LanguagePickerScreen onChosen={() => close()} />, { bare: true });
 }
 
 async function editPersonalData(name: string, nr: string, l: AppLocalizations): Promise<void> {
-  const { showPersoenlicheDatenDialog } = await import('./PersoenlicheDatenDialog');
+  const { showPersoenlicheDatenDialog } = await persoenlicheDatenDialogPart.load();
   await showPersoenlicheDatenDialog(name, nr, l);
 }
 

@@ -27,6 +27,9 @@ import {
 } from './membershipLabels';
 import styles from './ProfilePage.module.css';
 import { TintedIconBox } from './TintedIconBox';
+import { partLoader } from '@/toolkit/partLoader';
+
+const austrittPagePart = partLoader(() => import('@/screens/public/AustrittPage'));
 
 type Json = Record<string, unknown>;
 
@@ -431,7 +434,7 @@ function defaultDialogs(l: () => AppLocalizations): AustrittDialogs {
       ));
     },
     openExitPage: (status) => {
-      void import('@/screens/public/AustrittPage').then(({ austrittRoute }) => {
+      void austrittPagePart.load().then(({ austrittRoute }) => {
         overlays.closeAll();
         void navigator.reset(austrittRoute(status));
       });

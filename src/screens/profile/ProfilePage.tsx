@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { DeviceSessionCard } from '@/screens/security/DeviceSessionCard';
@@ -22,8 +22,11 @@ import { ProfilePageController, type ProfilePageInputs } from './ProfilePageCont
 import { PROFILE_TAB_ICONS, PROFILE_TABS, profileTabLabel, type ProfileTab } from './ProfileTab';
 import styles from './ProfilePage.module.css';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
+import { lazyPart } from '@/toolkit/lazyPart';
+import { RouteErrorBoundary } from '@/toolkit/RouteErrorBoundary';
+import { ScreenErrorPanel } from '@/ui/ScreenErrorPanel';
 
-const VisitenkarteTab = lazy(() =>
+const VisitenkarteTab = lazyPart(() =>
   import('@/screens/tools/visitenkarte/VisitenkarteTab').then((m) => ({ default: m.VisitenkarteTab })),
 );
 
@@ -185,7 +188,13 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
       </div>
       {drawSeasonalBackdrop(
         <div className={styles.tabBody} role="tabpanel" {...dataKey(`profil-seite-${tab}`)}>
-          <TabPage tab={tab} page={page} />
+          {/* A tab that fails, or whose code cannot be fetched, fails alone: header and tabs stay. */}
+          <RouteErrorBoundary
+            key={tab}
+            fallback={(_error, retry) => <ScreenErrorPanel inPlace onRetry={retry} />}
+          >
+            <TabPage tab={tab} page={page} />
+          </RouteErrorBoundary>
         </div>,
       )}
     </div>

@@ -5,6 +5,10 @@ import { storedPreferences } from '@/services/app/storedPreferences';
 import type { ApiService } from '@/services/http/ApiService';
 import { ThemeService } from '@/services/app/ThemeService';
 import { readWetterHinweise } from '@/services/member/wetterHinweise';
+import { partLoader } from '@/toolkit/partLoader';
+
+const updateServicePart = partLoader(() => import('@/services/updates/UpdateService'));
+const wetterHinweiseDialogPart = partLoader(() => import('@/screens/map/WetterHinweiseDialog'));
 
 /** The part of the preferences store the settings actions use. */
 export interface SettingsPreferences {
@@ -63,11 +67,11 @@ export function defaultProfileSettingsServices(): ProfileSettingsServices {
     remoteControlAvailable: () => isRemoteControlAvailable().catch(() => false),
     bubbleAvailable: () => ChatBlase.instance.isBubbleAvailable(),
     silentInstallPossible: async () => {
-      const { UpdateService } = await import('@/services/updates/UpdateService');
+      const { UpdateService } = await updateServicePart.load();
       return UpdateService.instance.canInstallWithoutPrompt();
     },
     showWeatherAlertDialog: async (api, subscription) => {
-      const { showWetterHinweiseDialog } = await import('@/screens/map/WetterHinweiseDialog');
+      const { showWetterHinweiseDialog } = await wetterHinweiseDialogPart.load();
       await showWetterHinweiseDialog(api, readWetterHinweise(subscription), true);
     },
   };

@@ -3,6 +3,10 @@ import { callEngine } from '@/screens/calls/serviceStandIns';
 import { RemoteAgent } from '@/services/remote/RemoteAgent';
 
 import type { SessionStates, UpdateService } from '@/services/updates/UpdateService';
+import { partLoader } from '@/toolkit/partLoader';
+
+const updateServicePart = partLoader(() => import('@/services/updates/UpdateService'));
+const updateDialogPart = partLoader(() => import('./UpdateDialog'));
 
 function appSessionStates(): SessionStates {
   return {
@@ -24,14 +28,14 @@ let configured: UpdateService | null = null;
 
 /** The update service with the app's views and the states of calls and remote support. */
 export async function updateService(): Promise<UpdateService> {
-  const { UpdateService } = await import('@/services/updates/UpdateService');
+  const { UpdateService } = await updateServicePart.load();
   const service = UpdateService.instance;
   if (configured !== service) {
     configured = service;
     service.configure({
       sessions: appSessionStates(),
       showDialog: (info, dismissible) =>
-        void import('./UpdateDialog').then((m) => m.showUpdateDialog(info, dismissible)),
+        void updateDialogPart.load().then((m) => m.showUpdateDialog(info, dismissible)),
     });
   }
   return service;

@@ -1,31 +1,14 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { defaultSelectNextAufgabe, installHandOffSubsystems } from '@/screens/handOffs/handOffSubsystems';
+import { lazyPart } from '@/toolkit/lazyPart';
+import { partLoader } from '@/toolkit/partLoader';
 
 type TaskArea = typeof import('./taskAreaHandOffs');
 
-/** A chunk fetched once and kept; one that failed to arrive may arrive on the next try. */
-function chunk<T>(importModule: () => Promise<T>): { value: T | null; load(): Promise<T> } {
-  let arriving: Promise<T> | null = null;
-  const held = {
-    value: null as T | null,
-    load(): Promise<T> {
-      arriving ??= importModule().then(
-        (module) => (held.value = module),
-        (error: unknown) => {
-          arriving = null;
-          throw error;
-        },
-      );
-      return arriving;
-    },
-  };
-  return held;
-}
-
 // The task area's models and screens are a chunk of their own: the welcome page starts without them.
-const area = chunk<TaskArea>(() => import('./taskAreaHandOffs'));
+const area = partLoader<TaskArea>(() => import('./taskAreaHandOffs'));
 // The full load of the lists is small and on the start's path: it comes on its own, ahead of the area.
-const listLoader = chunk(() => import('@/services/tasks/loadAlleAufgaben'));
+const listLoader = partLoader(() => import('@/services/tasks/loadAlleAufgaben'));
 
 /**
  * Loads the task area and the lists' loader: from then on the hand-offs run straight away, as if both had
@@ -53,8 +36,10 @@ function withTaskArea<T>(step: (handOffs: TaskArea['taskAreaHandOffs']) => Promi
     : area.load().then((loaded) => step(loaded.taskAreaHandOffs));
 }
 
-const TicketPage = lazy(() => area.load().then((loaded) => ({ default: loaded.TicketPage })));
-const AufgabenListePage = lazy(() => area.load().then((loaded) => ({ default: loaded.AufgabenListePage })));
+const TicketPage = lazyPart(() => area.load().then((loaded) => ({ default: loaded.TicketPage })));
+const AufgabenListePage = lazyPart(() =>
+  area.load().then((loaded) => ({ default: loaded.AufgabenListePage })),
+);
 
 /** Puts the task area's lists, screens and links where the dashboard's hand-offs look for them. */
 export function installTaskHandOffs(): void {

@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
 import { Warteschlange, type WarteschlangeContext } from '@/services/prompts/Warteschlange';
@@ -9,6 +9,7 @@ import { BackGuard } from '@/screens/tasks/kit/BackGuard';
 import type { TaskFormScreenProps } from '@/screens/tasks/kit/TaskFormScreenProps';
 import { TaskDialogFrame } from '@/ui/TaskDialogFrame';
 import { TaskPage } from './TaskPage';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // The one way to open the screen of a task: by its kind key, as a page or as a full-screen dialog
 // page, registered with the dashboard's dialog queue while it is open.
@@ -75,31 +76,31 @@ export function screenRowFor(typ: string): ScreenRow {
 
 // The form screens are chunks of their own.
 /** The screens of the form kit: each draws its own page frame and answers the back gesture itself. */
-const KIT_SCREENS: Readonly<Record<string, LazyExoticComponent<ComponentType<TaskFormScreenProps>>>> = {
-  ArztwahlScreen: lazy(() => import('@/screens/tasks/arztwahl/ArztwahlScreen')),
-  BefreiungAntragScreen: lazy(() => import('@/screens/tasks/befreiungAntrag/BefreiungAntragScreen')),
-  BlutanalyseScreen: lazy(() => import('@/screens/tasks/blutanalyse/BlutanalyseScreen')),
-  BussgeldScreen: lazy(() => import('@/screens/tasks/bussgeld/BussgeldScreen')),
-  BussgeldAntwortScreen: lazy(() => import('@/screens/tasks/bussgeldAntwort/BussgeldAntwortScreen')),
-  ErgoPraxisScreen: lazy(() => import('@/screens/tasks/ergoPraxis/ErgoPraxisScreen')),
-  HmPraxisScreen: lazy(() => import('@/screens/tasks/hmPraxis/HmPraxisScreen')),
-  FacharztTerminScreen: lazy(() => import('@/screens/tasks/facharztTermin/FacharztTerminScreen')),
-  RadiologieTerminScreen: lazy(() => import('@/screens/tasks/radiologieTermin/RadiologieTerminScreen')),
-  HmFolgeScreen: lazy(() => import('@/screens/tasks/hmFolge/HmFolgeScreen')),
-  FfAnmeldungScreen: lazy(() => import('@/screens/tasks/ffAnmeldung/FfAnmeldungScreen')),
-  TerminwunschScreen: lazy(() => import('@/screens/tasks/terminwunsch/TerminwunschScreen')),
-  FolgeterminScreen: lazy(() => import('@/screens/tasks/folgetermin/FolgeterminScreen')),
-  DruckAngebotScreen: lazy(() => import('./druckAngebot/DruckAngebotScreen')),
-  TaxiFahrtScreen: lazy(() => import('./taxiFahrt/TaxiFahrtScreen')),
-  AnlageVmScreen: lazy(() => import('@/screens/tasks/anlageVm/AnlageVmScreen')),
-  WbaScreen: lazy(() => import('@/screens/tasks/wba/WbaScreen')),
-  AkteneinsichtScreen: lazy(() => import('@/screens/tasks/fgakte/AkteneinsichtScreen')),
-  BefreiungKarteScreen: lazy(() => import('@/screens/tasks/befreiungKarte/BefreiungKarteScreen')),
-  SchufaDatenkopieScreen: lazy(() => import('@/screens/tasks/schufaDatenkopie/SchufaDatenkopieScreen')),
+const KIT_SCREENS: Readonly<Record<string, ComponentType<TaskFormScreenProps>>> = {
+  ArztwahlScreen: lazyPart(() => import('@/screens/tasks/arztwahl/ArztwahlScreen')),
+  BefreiungAntragScreen: lazyPart(() => import('@/screens/tasks/befreiungAntrag/BefreiungAntragScreen')),
+  BlutanalyseScreen: lazyPart(() => import('@/screens/tasks/blutanalyse/BlutanalyseScreen')),
+  BussgeldScreen: lazyPart(() => import('@/screens/tasks/bussgeld/BussgeldScreen')),
+  BussgeldAntwortScreen: lazyPart(() => import('@/screens/tasks/bussgeldAntwort/BussgeldAntwortScreen')),
+  ErgoPraxisScreen: lazyPart(() => import('@/screens/tasks/ergoPraxis/ErgoPraxisScreen')),
+  HmPraxisScreen: lazyPart(() => import('@/screens/tasks/hmPraxis/HmPraxisScreen')),
+  FacharztTerminScreen: lazyPart(() => import('@/screens/tasks/facharztTermin/FacharztTerminScreen')),
+  RadiologieTerminScreen: lazyPart(() => import('@/screens/tasks/radiologieTermin/RadiologieTerminScreen')),
+  HmFolgeScreen: lazyPart(() => import('@/screens/tasks/hmFolge/HmFolgeScreen')),
+  FfAnmeldungScreen: lazyPart(() => import('@/screens/tasks/ffAnmeldung/FfAnmeldungScreen')),
+  TerminwunschScreen: lazyPart(() => import('@/screens/tasks/terminwunsch/TerminwunschScreen')),
+  FolgeterminScreen: lazyPart(() => import('@/screens/tasks/folgetermin/FolgeterminScreen')),
+  DruckAngebotScreen: lazyPart(() => import('./druckAngebot/DruckAngebotScreen')),
+  TaxiFahrtScreen: lazyPart(() => import('./taxiFahrt/TaxiFahrtScreen')),
+  AnlageVmScreen: lazyPart(() => import('@/screens/tasks/anlageVm/AnlageVmScreen')),
+  WbaScreen: lazyPart(() => import('@/screens/tasks/wba/WbaScreen')),
+  AkteneinsichtScreen: lazyPart(() => import('@/screens/tasks/fgakte/AkteneinsichtScreen')),
+  BefreiungKarteScreen: lazyPart(() => import('@/screens/tasks/befreiungKarte/BefreiungKarteScreen')),
+  SchufaDatenkopieScreen: lazyPart(() => import('@/screens/tasks/schufaDatenkopie/SchufaDatenkopieScreen')),
 };
 
-const AuFrageScreen = lazy(() => import('./krankmeldungAu/AuFrageScreen'));
-const AufgabeScreen = lazy(() => import('./krankmeldungAu/AufgabeScreen'));
+const AuFrageScreen = lazyPart(() => import('./krankmeldungAu/AuFrageScreen'));
+const AufgabeScreen = lazyPart(() => import('./krankmeldungAu/AufgabeScreen'));
 
 /** Screens that draw their own page frame and answer the back gesture themselves. */
 const SELF_FRAMED: ReadonlySet<string> = new Set(['AuFrageScreen', 'AufgabeScreen']);

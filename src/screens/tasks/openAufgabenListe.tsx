@@ -1,9 +1,11 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import type { TaskApi } from '@/services/tasks/formClients';
 import type { ReloadDashboardTasks } from './AufgabenListeController';
 import type { TaskViewContext } from './openAufgabeScreen';
+import { lazyPart } from '@/toolkit/lazyPart';
 
-const AufgabenListeScreen = lazy(() => import('./AufgabenListeScreen'));
+/** The task list's screen, a chunk of its own. */
+export const AufgabenListeScreen = lazyPart(() => import('./AufgabenListeScreen'));
 
 /** Pushes the complete task list as a page; completes when the member leaves it. */
 export function openAufgabenListe(

@@ -1,6 +1,6 @@
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { ownValue } from '@/toolkit/ownValue';
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Ticket } from '@/models/ticket';
 import type { HandOffSubsystems, ReloadTasks, TicketRef } from '@/screens/handOffs/handOffSubsystems';
 import type { ApiService } from '@/services/http/ApiService';
@@ -9,11 +9,12 @@ import { TicketService } from '@/services/tasks/TicketService';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { KIND_LISTS } from './kindLists';
 import { openAufgabeLink } from './openAufgabeLink';
+import { AufgabenListeScreen } from './openAufgabenListe';
 import { openAufgabeScreen, rootTaskContext } from './openAufgabeScreen';
 import { pickAufgabe } from './pickAufgabe';
+import { lazyPart } from '@/toolkit/lazyPart';
 
-const AufgabenListeScreen = lazy(() => import('./AufgabenListeScreen'));
-const TicketDetailScreen = lazy(() => import('@/screens/tickets/TicketDetailScreen'));
+const TicketDetailScreen = lazyPart(() => import('@/screens/tickets/TicketDetailScreen'));
 
 export interface TicketPageProps {
   readonly ticket: TicketRef;

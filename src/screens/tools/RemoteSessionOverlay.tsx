@@ -4,11 +4,14 @@ import type { FloatingEntry } from '@/toolkit/overlays';
 import { rootNavigatorKey } from '@/toolkit/rootNavigatorKey';
 import { singleton } from '@/toolkit/registry';
 import type { ValueNotifier } from '@/toolkit/ValueNotifier';
+import { partLoader } from '@/toolkit/partLoader';
+
+const remoteSessionBannerFloatPart = partLoader(() => import('./RemoteSessionBannerFloat'));
 
 type BannerModule = typeof import('./RemoteSessionBannerFloat');
 
 // The banner's code comes with the first session, so neither the first screen nor the start carries it.
-const loadBanner = (): Promise<BannerModule> => import('./RemoteSessionBannerFloat');
+const loadBanner = (): Promise<BannerModule> => remoteSessionBannerFloatPart.load();
 
 /**
  * Puts the remote-support banner over every page while a session is being set up or runs, in the root

@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Route } from '@/toolkit/navigator';
 import { WizardLoadingView } from './kit/WizardLoadingView';
 import { StatusPopGuard } from './status/statusPopGuard';
+import { lazyPart } from '@/toolkit/lazyPart';
 
-const WizardPage = lazy(() => import('./WizardPage').then((m) => ({ default: m.WizardPage })));
+const WizardPage = lazyPart(() => import('./WizardPage').then((m) => ({ default: m.WizardPage })));
 
 /** The public application as a route; its page loads on first use. */
 export function applicationWizardRoute(): Route {

@@ -1,6 +1,10 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { NotificationService } from '@/services/notifications/NotificationService';
+import { partLoader } from '@/toolkit/partLoader';
+
+const callWindowTextsPart = partLoader(() => import('@/services/calls/callWindowTexts'));
+const chatBlasePart = partLoader(() => import('@/services/chat/ChatBlase'));
 
 // The worker's waiting text has no message of its own; it keeps the worker's German text.
 const WAITING_FOR_SIGN_IN = 'Warte auf Anmeldung...';
@@ -15,10 +19,10 @@ export interface NotificationTextTargets {
 }
 
 let callCardTexts: (l: AppLocalizations) => void = (l) =>
-  void import('@/services/calls/callWindowTexts').then((m) => m.setCallWindowTexts(l));
+  void callWindowTextsPart.load().then((m) => m.setCallWindowTexts(l));
 // The bubble's code comes only when its texts are written, after the dashboard's first frame.
 const bubbleTexts = (l: AppLocalizations): Promise<void> =>
-  import('@/services/chat/ChatBlase').then((m) => m.storeBubbleTexts(l));
+  chatBlasePart.load().then((m) => m.storeBubbleTexts(l));
 
 export function installCallCardTexts(next: (l: AppLocalizations) => void): void {
   callCardTexts = next;

@@ -2,6 +2,10 @@ import type { jsPDF as JsPdf } from 'jspdf';
 import { SEASON_TABLE, Season } from '@/services/member/Season';
 import { hasNativeRole, type NameBadgeData } from '@/services/member/nameBadgeData';
 import { petalRingSvg, seasonBackdropSvg, seasonCornerSvg } from '@/services/member/seasonSvgs';
+import { partLoader } from '@/toolkit/partLoader';
+
+const jspdfPart = partLoader(() => import('jspdf'));
+const svg2pdfJsPart = partLoader(() => import('svg2pdf.js'));
 
 const SEASON_WORDS: Readonly<Record<Season, string>> = {
   [Season.fruehling]: 'Frühling',
@@ -96,7 +100,7 @@ export async function buildNamensschildPdf(
   assets: BadgeAssets = appBadgeAssets,
   now: Date = new Date(),
 ): Promise<Uint8Array> {
-  const [{ jsPDF }, { svg2pdf }] = await Promise.all([import('jspdf'), import('svg2pdf.js')]);
+  const [{ jsPDF }, { svg2pdf }] = await Promise.all([jspdfPart.load(), svg2pdfJsPart.load()]);
   const [regular, bold] = await Promise.all([
     assets.bytes('assets/fonts/DejaVuSans.ttf'),
     assets.bytes('assets/fonts/DejaVuSans-Bold.ttf'),

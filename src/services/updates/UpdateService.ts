@@ -21,6 +21,7 @@ import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/toolk
 import { clock } from '@/toolkit/clock';
 import type { UpdateOffer } from './offerUpdateAfterSignIn';
 import { privateUpdateFiles, type UpdateFileWriter, type UpdateFiles } from './updateFiles';
+import { showUpdateStartingNotice } from './updateNotices';
 import {
   INSTALL_STATUS,
   readInstallResult,
@@ -138,8 +139,7 @@ function defaultDeps(): UpdateServiceDeps {
     lifecycle: appLifecycle,
     sessions: noSessions,
     uploadLogs: () => LoggerService.instance.uploadLogs(),
-    showStartingNotice: (version) =>
-      void import('./updateNotices').then((m) => m.showUpdateStartingNotice(version)),
+    showStartingNotice: showUpdateStartingNotice,
     // The app's views set the dialog (`configure`); until then nothing opens.
     showDialog: () => undefined,
   };

@@ -18,7 +18,6 @@ export const greetingBursts = [
 ] as const;
 
 export const GREETING_RUN_TIME = sceneRunTime('newYearGreeting')!;
-export const LOVE_GREETING_RUN_TIME = sceneRunTime('loveGreeting')!;
 
 /** The New Year greeting card's night sky, always in the dark variant; it repaints on its clock only. */
 export class NewYearGreetingPainter implements Painter {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
 import { SceneCanvas } from './SceneCanvas';
 import { offThreadSnowLook, TimeLayerTicker } from './timeLayerTicker';
@@ -7,10 +7,12 @@ import { checkSceneTimeLayer } from './sceneLayerChecks';
 import { useIsDarkMode } from './sceneBrightness';
 import { OutlineCache, useScenePainters, type ScenePainterSet } from './scenePainters';
 import { useNearestExclusionRegistry, type ExclusionRegistry } from './ExclusionRegistry';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // Only the months with snow fetch the worker's side of the layer.
-const OffThreadSnowCanvas = lazy(() =>
-  import('./offThreadSnow').then((m) => ({ default: m.OffThreadSnowCanvas })),
+const OffThreadSnowCanvas = lazyPart(
+  () => import('./offThreadSnow').then((m) => ({ default: m.OffThreadSnowCanvas })),
+  () => null,
 );
 
 export class SceneTimeLayerState {

@@ -1,7 +1,10 @@
 import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installScenePainters } from './scenePainters';
+import { partLoader } from '@/toolkit/partLoader';
 
-let loading: Promise<void> | null = null;
+const painterSet = partLoader(() =>
+  Promise.all([import('./christmasPainterSet'), import('./winterPainterSet')]),
+);
 
 /**
  * Brings the December painters into their slots, once: at start in December or when the first
@@ -10,13 +13,11 @@ let loading: Promise<void> | null = null;
  */
 export function loadChristmasPainters(): Promise<void> {
   if (seasonalPainters.value.christmas.band) return Promise.resolve();
-  loading ??= Promise.all([import('./christmasPainterSet'), import('./winterPainterSet')])
-    .then(([m, winter]) => {
+  return painterSet.load().then(
+    ([m, winter]) => {
       installSeasonalPainters({ christmas: { ...m.christmasPainters, ...winter.winterSlotPainters } });
       installScenePainters({ ...m.christmasScenePainters, ...winter.winterScenePainters });
-    })
-    .catch(() => {
-      loading = null;
-    });
-  return loading;
+    },
+    () => undefined,
+  );
 }

@@ -1,26 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Listenable } from '@/toolkit/ChangeNotifier';
 import { clamp01, percentText } from '@/ui/seasonal/lovePieces';
-import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
-import { GREETING_RUN_TIME, LOVE_GREETING_RUN_TIME, NewYearGreetingPainter } from './NewYearGreetingPainter';
+import { useCardShow } from './cardShow';
+import { GREETING_RUN_TIME, NewYearGreetingPainter } from './NewYearGreetingPainter';
 import { NewYearProgressPainter, sparkPhase } from './newYearProgressPainters';
 import { useIsDarkMode } from './sceneBrightness';
 import { SceneCanvas } from './SceneCanvas';
 import { SceneClock } from './SceneClock';
 import { useReduceMotionEnabled } from './reduceMotionEnabled';
 import styles from './greetingViews.module.css';
-
-/** A card's show clock: it plays whenever it is at rest and motion is allowed, and stops under reduced motion. */
-function useCardShow(runTime: number): SceneClock {
-  const [clock] = useState(() => new SceneClock(runTime));
-  const reduce = useReduceMotionEnabled();
-  useEffect(() => {
-    if (reduce) clock.stop();
-    else if (!clock.isRunning && clock.value === -1) clock.start();
-  }, [clock, reduce]);
-  useEffect(() => () => clock.stop(), [clock]);
-  return clock;
-}
 
 /** The New Year greeting's night sky with its fireworks show and the year in gold. */
 export function NewYearGreetingCard({ year }: { year: number }) {
@@ -36,21 +24,6 @@ export function NewYearGreetingCard({ year }: { year: number }) {
           {year}
         </span>
         <span className={styles.digits}>{year}</span>
-      </div>
-    </div>
-  );
-}
-
-/** The love greeting's picture, painted by the love-month greeting painter on its own show clock. */
-export function LoveGreetingCard() {
-  const showClock = useCardShow(LOVE_GREETING_RUN_TIME);
-  const isDark = useIsDarkMode();
-  const factory = useSeasonalPainters().love.greeting;
-  const painter = useMemo(() => factory?.({ showClock, isDark }) ?? null, [factory, showClock, isDark]);
-  return (
-    <div className={styles.card}>
-      <div className={styles.layer}>
-        <SceneCanvas painter={painter} repaint={[showClock]} data-key="liebe-gruss-szene" />
       </div>
     </div>
   );

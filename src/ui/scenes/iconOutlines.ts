@@ -3,6 +3,13 @@ import type { Point, ScenePaint, SceneSurface } from './SceneSurface';
 
 // Outlines that the months' profile icons and hub symbols draw alike, on the 24-unit grid.
 
+/** The telephone handset of the emergency tiles. */
+export const HANDSET =
+  'M 6.62,10.79 C 8.06,13.62 10.38,15.93 13.21,17.38 L 15.41,15.18 C 15.68,14.91 16.08,14.82 16.43,14.94 ' +
+  'C 17.55,15.31 18.76,15.51 20,15.51 C 20.55,15.51 21,15.96 21,16.51 L 21,20 C 21,20.55 20.55,21 20,21 ' +
+  'C 10.61,21 3,13.39 3,4 C 3,3.45 3.45,3 4,3 L 7.5,3 C 8.05,3 8.5,3.45 8.5,4 C 8.5,5.25 8.7,6.45 9.07,7.57 ' +
+  'C 9.18,7.92 9.1,8.31 8.82,8.59 L 6.62,10.79 Z';
+
 const on = (c: Point, r: number, a: number): Point => ({
   x: c.x + r * Math.cos(a),
   y: c.y + r * Math.sin(a),

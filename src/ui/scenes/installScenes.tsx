@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { installSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installSeasonalViews, type SzeneProps } from '@/ui/seasonal/seasonalSlots';
 import type { Painter } from './Painter';
@@ -10,6 +10,7 @@ import { newYearViews } from './newYearViews';
 import { installScenePainters } from './scenePainters';
 import { fallingParticles } from './sceneClocks';
 import { loadSpringPainters } from './springPainterLoad';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // The fuse is small and drawn at once in the arrival countdown; its painter is loaded with the
 // scenes and stands still (paints nothing) until then.
@@ -35,9 +36,13 @@ function fusePainter({
   return new FuseClass(value, warning, isDark);
 }
 
-// The scenes' code arrives with the first seasonal page that shows one, not with the first screen.
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+// The scenes' code arrives with the first seasonal page that shows one, not with the first screen. A scene
+// that could not be fetched leaves its place empty and is fetched again where it is next shown.
+function deferred<P extends object>(load: () => Promise<(props: P) => ReactNode>): (props: P) => ReactNode {
+  const Lazy = lazyPart(
+    async () => ({ default: await load() }),
+    () => null,
+  );
   return function Deferred(props: P) {
     return (
       <Suspense fallback={null}>
@@ -64,7 +69,7 @@ const LovePage = deferred<SzeneProps>(async () => {
 const NewYearGreeting = deferred<{ year: number }>(
   async () => (await import('./greetingViews')).NewYearGreetingCard,
 );
-const LoveGreeting = deferred<object>(async () => (await import('./greetingViews')).LoveGreetingCard);
+const LoveGreeting = deferred<object>(async () => (await import('./LoveGreetingCard')).LoveGreetingCard);
 const NewYearProgress = deferred<{ progress: number }>(
   async () => (await import('./greetingViews')).NewYearProgressBar,
 );

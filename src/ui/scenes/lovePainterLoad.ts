@@ -1,7 +1,8 @@
 import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
 import { installScenePainters } from './scenePainters';
+import { partLoader } from '@/toolkit/partLoader';
 
-let loading: Promise<void> | null = null;
+const painterSet = partLoader(() => import('./lovePainterSet'));
 
 /**
  * Brings the February painters into their slots, once: at start in February or when the first
@@ -10,13 +11,11 @@ let loading: Promise<void> | null = null;
  */
 export function loadLovePainters(): Promise<void> {
   if (seasonalPainters.value.love.scene) return Promise.resolve();
-  loading ??= import('./lovePainterSet')
-    .then((m) => {
+  return painterSet.load().then(
+    (m) => {
       installSeasonalPainters({ love: m.lovePainters });
       installScenePainters(m.loveScenePainters);
-    })
-    .catch(() => {
-      loading = null;
-    });
-  return loading;
+    },
+    () => undefined,
+  );
 }

@@ -1,8 +1,7 @@
 import { drawHeart, heartPalette, heartPath } from './heartMotifs';
-import { roundedTopEdgeY } from './newYearStrips';
 import type { Painter, Size } from './Painter';
 import { hex, withOpacity, type Argb } from './sceneColor';
-import { fillPaint, roundHalfAway, strokePaint } from './sceneKit';
+import { fillPaint, roundedTopEdgeY, roundHalfAway, strokePaint } from './sceneKit';
 import { ScenePath } from './ScenePath';
 import type { Point, SceneSurface } from './SceneSurface';
 

@@ -1,7 +1,13 @@
 import { CraciunSymbolForm, profileSections, type ProfileSection } from '@/ui/seasonal/seasonalKinds';
 import { drawHeart, drawHeartBalloon, heartPalette, heartPath, loveAccentColor } from './heartMotifs';
-import { drawBeetleLegs, drawCogOutline, drawScreenOutline, folderPath, shieldPath } from './iconOutlines';
-import { HANDSET } from './newYearSymbolPainter';
+import {
+  drawBeetleLegs,
+  drawCogOutline,
+  drawScreenOutline,
+  folderPath,
+  HANDSET,
+  shieldPath,
+} from './iconOutlines';
 import type { Painter, Size } from './Painter';
 import { pathFromSteps } from './pathSteps';
 import { hex, mixColors, type Argb } from './sceneColor';

@@ -12,19 +12,14 @@ import {
   patternTileSeed,
   starPath,
 } from './newYearPatternPainter';
-import {
-  NewYearBuntingPainter,
-  NewYearSparkChainPainter,
-  drawTinsel,
-  roundedTopEdgeY,
-} from './newYearStrips';
+import { NewYearBuntingPainter, NewYearSparkChainPainter, drawTinsel } from './newYearStrips';
 import { NewYearSymbolPainter } from './newYearSymbolPainter';
 import { NewYearTabSymbolPainter } from './newYearTabSymbols';
 import { drawPartyHat } from './partyHat';
 import { mapPoint, withTransforms } from './recordedTransformTestSupport';
 import { RecordingSurface } from './RecordingSurfaceTestSupport';
 import { alphaOf, hex } from './sceneColor';
-import { festivePalette, goldAccent } from './sceneKit';
+import { festivePalette, goldAccent, roundedTopEdgeY } from './sceneKit';
 import { ExclusionRegistry } from './ExclusionRegistry';
 import type { ScenePath } from './ScenePath';
 import { zoneMeasure } from './sceneZones';

@@ -1,6 +1,7 @@
 import { installSeasonalPainters, seasonalPainters } from '@/ui/seasonal/seasonalPainters';
+import { partLoader } from '@/toolkit/partLoader';
 
-let loading: Promise<void> | null = null;
+const painterSet = partLoader(() => import('./newYearPainterSet'));
 
 /**
  * Brings the January painters into their slots. Their code is loaded once, when the first January
@@ -9,10 +10,8 @@ let loading: Promise<void> | null = null;
  */
 export function loadNewYearPainters(): Promise<void> {
   if (seasonalPainters.value.newYear.pattern) return Promise.resolve();
-  loading ??= import('./newYearPainterSet')
-    .then((m) => installSeasonalPainters({ newYear: m.newYearPainters }))
-    .catch(() => {
-      loading = null;
-    });
-  return loading;
+  return painterSet.load().then(
+    (m) => installSeasonalPainters({ newYear: m.newYearPainters }),
+    () => undefined,
+  );
 }

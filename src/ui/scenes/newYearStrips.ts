@@ -1,7 +1,15 @@
 import type { Painter, Size } from './Painter';
 import { sameClass } from './sameClass';
 import { hex, mixColors, withOpacity, type Argb } from './sceneColor';
-import { drawSparkle, festivePalette, fillPaint, goldAccent, roundHalfAway, strokePaint } from './sceneKit';
+import {
+  drawSparkle,
+  festivePalette,
+  fillPaint,
+  goldAccent,
+  roundedTopEdgeY,
+  roundHalfAway,
+  strokePaint,
+} from './sceneKit';
 import { ScenePath } from './ScenePath';
 import { SceneRandom } from './SceneRandom';
 import type { ScenePaint, SceneSurface } from './SceneSurface';
@@ -14,16 +22,6 @@ const FRINGE_LIGHT = ['#E9B21E', '#B8C2D9', '#E5389F', '#2F7DE1'].map(hex);
 const PENNANTS_DARK = ['#FF5A6B', '#FFD866', '#5CC8FF', '#6FDB8A', '#FF6FB1', '#B98CFF'].map(hex);
 
 export const tinselFringeColors = (isDark: boolean): readonly Argb[] => (isDark ? FRINGE_DARK : FRINGE_LIGHT);
-
-/**
- * The y of a card's rounded top edge at x, for a card whose top edge lies at `top` in a box of the
- * given width, with corner radius R.
- */
-export function roundedTopEdgeY(x: number, top: number, R: number, width: number): number {
-  if (x < R) return top + R - Math.sqrt(Math.max(0, R * R - (R - x) * (R - x)));
-  if (x > width - R) return top + R - Math.sqrt(Math.max(0, R * R - (x - (width - R)) ** 2));
-  return top;
-}
 
 /** Gold tinsel with a coloured fringe along a card's rounded top edge, and glints above it. */
 export function drawTinsel(

@@ -1,7 +1,7 @@
 import { NewYearSymbolKind } from '@/ui/seasonal/seasonalKinds';
 import { sameClass } from './sameClass';
 import { drawRocket } from './fireworks';
-import { drawBeetleLegs } from './iconOutlines';
+import { drawBeetleLegs, HANDSET } from './iconOutlines';
 import type { Painter, Size } from './Painter';
 import { drawPartyHat } from './partyHat';
 import { pathFromSteps } from './pathSteps';
@@ -21,12 +21,6 @@ export const neujahrSymbolFormen = [
 const BLUE = hex('#2F7DE1');
 const GREEN = hex('#1FA463');
 const PINK = hex('#E5389F');
-
-export const HANDSET =
-  'M 6.62,10.79 C 8.06,13.62 10.38,15.93 13.21,17.38 L 15.41,15.18 C 15.68,14.91 16.08,14.82 16.43,14.94 ' +
-  'C 17.55,15.31 18.76,15.51 20,15.51 C 20.55,15.51 21,15.96 21,16.51 L 21,20 C 21,20.55 20.55,21 20,21 ' +
-  'C 10.61,21 3,13.39 3,4 C 3,3.45 3.45,3 4,3 L 7.5,3 C 8.05,3 8.5,3.45 8.5,4 C 8.5,5.25 8.7,6.45 9.07,7.57 ' +
-  'C 9.18,7.92 9.1,8.31 8.82,8.59 L 6.62,10.79 Z';
 
 /** The base the month's tile-symbol painters share: a kind, the theme and the tile's colour. */
 export abstract class SeasonSymbolPainter<K> implements Painter {

@@ -89,3 +89,13 @@ export function pathAddRect(path: ScenePath, rect: SceneRect): ScenePath {
 
 /** A colour's alpha as a fraction, for tests and callers that scale it. */
 export { alphaOf };
+
+/**
+ * The y of a card's rounded top edge at x, for a card whose top edge lies at `top` in a box of the
+ * given width, with corner radius R.
+ */
+export function roundedTopEdgeY(x: number, top: number, R: number, width: number): number {
+  if (x < R) return top + R - Math.sqrt(Math.max(0, R * R - (R - x) * (R - x)));
+  if (x > width - R) return top + R - Math.sqrt(Math.max(0, R * R - (x - (width - R)) ** 2));
+  return top;
+}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { scenePainters, type DecemberChatInput } from '@/ui/scenes/scenePainters';
 import { ChatListSaisonHintergrund } from './ChatListSaisonHintergrund';
+import { LazyDecemberPattern } from './lazyDecorations';
 
 let before: typeof scenePainters.value;
 beforeEach(() => {
@@ -14,7 +15,9 @@ afterEach(() => {
   useRealClock();
 });
 
-it("answers the December painter with the backdrop's own box, and with none once it is removed", () => {
+it("answers the December painter with the backdrop's own box, and with none once it is removed", async () => {
+  // December's pattern comes with its own code; fetched first, as the chat's second opening finds it.
+  await LazyDecemberPattern.preload();
   let input: DecemberChatInput | null = null;
   scenePainters.value = {
     decemberChat: (i) => {

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { DecemberPatternLayer } from './DecemberPatternLayer';
+import { Suspense, type ReactNode } from 'react';
+import { LazyDecemberPattern } from './lazyDecorations';
 import { isApril, isDecember, isFebruary, isJanuary } from './seasonalMonths';
 import { SeasonalPageFrame } from './seasonalPieceWrappers';
 import { useSeasonalViews } from './seasonalSlots';
@@ -17,5 +17,9 @@ export function ChatListSaisonHintergrund({ children }: { children: ReactNode })
       </SeasonalPageFrame>
     );
   if (!isDecember()) return <>{children}</>;
-  return <DecemberPatternLayer>{children}</DecemberPatternLayer>;
+  return (
+    <Suspense fallback={children}>
+      <LazyDecemberPattern>{children}</LazyDecemberPattern>
+    </Suspense>
+  );
 }

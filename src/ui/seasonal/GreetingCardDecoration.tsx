@@ -1,14 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
+import { FebruarSzene } from './FebruarSzene';
+import { LazyDecemberPattern, LazyNeujahrDekor } from './lazyDecorations';
 import { isDecember, isFebruary, isJanuary } from './seasonalMonths';
-
-// Each decoration's painting code comes only in its own month: the start page of the other nine months
-// fetches none of it.
-const NeujahrDekor = lazy(() => import('./NeujahrDekor').then((m) => ({ default: m.NeujahrDekor })));
-const FebruarSzene = lazy(() => import('./FebruarSzene').then((m) => ({ default: m.FebruarSzene })));
-const DecemberPatternLayer = lazy(() =>
-  import('./DecemberPatternLayer').then((m) => ({ default: m.DecemberPatternLayer })),
-);
 
 /**
  * The content of the home greeting card on its month's decoration: the New Year sparkles in January,
@@ -16,11 +10,11 @@ const DecemberPatternLayer = lazy(() =>
  */
 export function GreetingCardDecoration({ children }: { children: ReactNode }) {
   const Decoration = isJanuary()
-    ? NeujahrDekor
+    ? LazyNeujahrDekor
     : isFebruary()
       ? FebruarSzene
       : isDecember()
-        ? DecemberPatternLayer
+        ? LazyDecemberPattern
         : null;
   if (Decoration === null) return <>{children}</>;
   // The card itself is cut out of the page's scenes; its own pattern lies behind all of its content, so

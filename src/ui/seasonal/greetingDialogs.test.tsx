@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsScope } from '@/l10n/AppLocalizationsScope';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
@@ -79,7 +79,7 @@ describe('ChatListSaisonHintergrund', () => {
   it.each([
     [3, 0],
     [12, 1],
-  ])('in month %i adds %i backdrop layers', (month, layers) => {
+  ])('in month %i adds %i backdrop layers', async (month, layers) => {
     fake.setTime(new Date(2025, month - 1, 5));
     const { container } = render(
       <ChatListSaisonHintergrund>
@@ -88,7 +88,8 @@ describe('ChatListSaisonHintergrund', () => {
         </ul>
       </ChatListSaisonHintergrund>,
     );
-    expect(container.querySelectorAll('canvas')).toHaveLength(layers);
+    // December's pattern comes with its own code, once fetched.
+    await waitFor(() => expect(container.querySelectorAll('canvas')).toHaveLength(layers));
     expect(container.firstElementChild!.tagName).toBe(layers ? 'DIV' : 'UL');
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { Suspense, useRef, type ReactNode } from 'react';
 import { Icon, type IconName } from '@/ui/Icon';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import { ExclusionRegistryContext } from '@/ui/scenes/ExclusionRegistry';
@@ -20,6 +20,7 @@ import { isApril, isDecember, isFebruary, isJanuary } from './seasonalMonths';
 import { useChristmasPainters } from './useChristmasPainters';
 import { useSpringPainters } from './useSpringPainters';
 import { useSeasonalViews } from './seasonalSlots';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 // Each wrapper asks the clock at every build, so the form follows the month at the next rebuild.
 
@@ -169,8 +170,9 @@ export interface SeasonalPageFrameProps {
   opaquePage?: boolean;
 }
 
-const SpringSceneLayer = lazy(() =>
-  import('@/ui/scenes/SpringSceneLayer').then((m) => ({ default: m.SpringSceneLayer })),
+const SpringSceneLayer = lazyPart(
+  () => import('@/ui/scenes/SpringSceneLayer').then((m) => ({ default: m.SpringSceneLayer })),
+  () => null,
 );
 
 /**

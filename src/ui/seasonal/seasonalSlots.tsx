@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { useScenePainters } from '@/ui/scenes/scenePainters';
 import { clamp01 } from './lovePieces';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -7,6 +7,7 @@ import { ZoneHost } from '@/ui/scenes/ZoneHost';
 import { FebruarSzene } from './FebruarSzene';
 import type { NeujahrLeerArt, ProfileSection } from './seasonalKinds';
 import type { NeujahrGrund } from '@/ui/scenes/NewYearScenePainter';
+import { lazyPart } from '@/toolkit/lazyPart';
 
 export interface SaisonRahmenProps {
   children: ReactNode;
@@ -53,11 +54,13 @@ export interface SeasonalViewSet {
   readonly NeujahrFortschritt: ComponentType<{ progress: number }>;
 }
 
-const SceneTimeLayer = lazy(() =>
-  import('@/ui/scenes/SceneTimeLayer').then((m) => ({ default: m.SceneTimeLayer })),
+const SceneTimeLayer = lazyPart(
+  () => import('@/ui/scenes/SceneTimeLayer').then((m) => ({ default: m.SceneTimeLayer })),
+  () => null,
 );
-const SceneTrackingLayer = lazy(() =>
-  import('@/ui/scenes/SceneTrackingLayer').then((m) => ({ default: m.SceneTrackingLayer })),
+const SceneTrackingLayer = lazyPart(
+  () => import('@/ui/scenes/SceneTrackingLayer').then((m) => ({ default: m.SceneTrackingLayer })),
+  () => null,
 );
 
 // The default layers load their code and run their clocks only once the scenes have installed the

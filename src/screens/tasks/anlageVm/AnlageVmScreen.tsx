@@ -35,6 +35,9 @@ import type { TaskFormScreenProps } from '../kit/TaskFormScreenProps';
 import { AnlageVmScreenState } from './AnlageVmScreenState';
 import { anlageVmGrundLabel, anlageVmTeilStatus, formLanguageCode } from './anlageVmTexts';
 import { formularPage, positionenPage, questionTitle } from './AnlageVmRowPages';
+import { partLoader } from '@/toolkit/partLoader';
+
+const ergebnisScreenPart = partLoader(() => import('@/screens/documents/ErgebnisScreen'));
 
 // The asset declaration: one page at a time in the common frame, drawn from the screen state.
 
@@ -393,7 +396,7 @@ export default function AnlageVmScreen(props: TaskFormScreenProps) {
         },
         openReading: (anfrageId, toSignature) => openAnlageVmLesen(props.api, anfrageId, toSignature),
         openSigning: async () => {
-          const { openErgebnisScreen } = await import('@/screens/documents/ErgebnisScreen');
+          const { openErgebnisScreen } = await ergebnisScreenPart.load();
           return openErgebnisScreen(rootNavigator, props.api, null, false);
         },
       }),

@@ -21,6 +21,9 @@ import {
   type CardMemberState,
   type VisitenkarteDaten,
 } from './visitenkarteDaten';
+import { partLoader } from '@/toolkit/partLoader';
+
+const visitenkartePdfPart = partLoader(() => import('./visitenkartePdf'));
 
 export interface VisitenkarteTabInputs {
   readonly mitgliedernummer: string;
@@ -135,7 +138,7 @@ export class VisitenkarteTabController extends ChangeNotifier implements CardMem
           turnHint: l.businessCardSheetTurnRight,
           rtl,
         };
-        const { buildCardSheetPdf, sheetFileName } = await import('./visitenkartePdf');
+        const { buildCardSheetPdf, sheetFileName } = await visitenkartePdfPart.load();
         const saved: string[] = [];
         for (const back of [false, true]) {
           const bytes = await buildCardSheetPdf(

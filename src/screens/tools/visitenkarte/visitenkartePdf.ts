@@ -13,6 +13,10 @@ import {
   type VisitenkarteDaten,
 } from './visitenkarteDaten';
 import type { VisitenkarteInhalt } from './visitenkarteTexte';
+import { partLoader } from '@/toolkit/partLoader';
+
+const jspdfPart = partLoader(() => import('jspdf'));
+const svg2pdfJsPart = partLoader(() => import('svg2pdf.js'));
 
 export const MM = 72 / 25.4;
 const CARD_W = 85 * MM;
@@ -449,7 +453,7 @@ export async function buildCardSheetPdf(
   if (codes.length !== 10) throw new ArgumentError('codes', 'genau 10 Codes je Bogen', codes.length);
   const accent = SEASON_TABLE[season].accent;
   const inhalt = cardContentOf(cardLanguage);
-  const [{ jsPDF }, { svg2pdf }] = await Promise.all([import('jspdf'), import('svg2pdf.js')]);
+  const [{ jsPDF }, { svg2pdf }] = await Promise.all([jspdfPart.load(), svg2pdfJsPart.load()]);
   const [regular, bold] = await Promise.all([
     assets.bytes('assets/fonts/DejaVuSans.ttf'),
     assets.bytes('assets/fonts/DejaVuSans-Bold.ttf'),

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Route } from '@/toolkit/navigator';
 import type { ApplicationStatusPageProps } from './ApplicationStatusPage';
 import { WizardLoadingView } from '../kit/WizardLoadingView';
 import { StatusPopGuard } from './statusPopGuard';
+import { lazyPart } from '@/toolkit/lazyPart';
 
-const ApplicationStatusPage = lazy(() =>
+const ApplicationStatusPage = lazyPart(() =>
   import('./ApplicationStatusPage').then((m) => ({ default: m.ApplicationStatusPage })),
 );
 

@@ -1,0 +1,121 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyPart } from './lazyPart';
+import { partLoader } from './partLoader';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+
+/** A fetch that fails while `offline` is set, counting its calls. */
+function network<T>(module: T) {
+  const net = {
+    offline: true,
+    calls: 0,
+    fetch: () => {
+      net.calls += 1;
+      return net.offline
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module: /assets/part.js'))
+        : Promise.resolve(module);
+    },
+  };
+  return net;
+}
+
+const Shown = ({ text }: { text: string }) => <p>{text}</p>;
+
+const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
+
+function page(children: React.ReactNode) {
+  return (
+    <RouteErrorBoundary
+      fallback={(_error, retry) => (
+        <button type="button" onClick={retry}>
+          again
+        </button>
+      )}
+    >
+      <p>around</p>
+      <Suspense fallback={<p>waiting</p>}>{children}</Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
+describe('a part whose code failed to arrive', () => {
+  it('shows the failure once, fetches again on the retry and then shows the part', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const net = network({ default: Shown });
+    const Part = lazyPart(net.fetch);
+    render(page(<Part text="the part" />));
+    await screen.findByRole('button', { name: 'again' });
+    // Offline, rendering again does not fetch again by itself.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(net.calls).toBe(1);
+
+    await tap('again');
+    await screen.findByRole('button', { name: 'again' });
+    expect(net.calls).toBe(2);
+
+    net.offline = false;
+    await tap('again');
+    expect(await screen.findByText('the part')).toBeTruthy();
+    expect(net.calls).toBe(3);
+    quiet.mockRestore();
+  });
+
+  it('with a place of its own fails there, and the page around it stays', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const net = network({ default: Shown });
+    const Part = lazyPart(net.fetch, ({ text }, retry) => (
+      <button type="button" onClick={retry}>
+        {text} missing
+      </button>
+    ));
+    render(page(<Part text="tab" />));
+    await screen.findByRole('button', { name: 'tab missing' });
+    expect(screen.getByText('around')).toBeTruthy();
+
+    net.offline = false;
+    await tap('tab missing');
+    expect(await screen.findByText('tab')).toBeTruthy();
+    expect(screen.getByText('around')).toBeTruthy();
+    quiet.mockRestore();
+  });
+
+  it('once arrived draws at once, without waiting behind its placeholder', async () => {
+    const net = network({ default: Shown });
+    net.offline = false;
+    const Part = lazyPart(net.fetch);
+    await Part.preload();
+    expect(Part.loaded).toBe(true);
+    render(page(<Part text="at once" />));
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(net.calls).toBe(1);
+  });
+});
+
+describe('partLoader', () => {
+  it('joins the fetch under way, keeps what arrived, and fetches again after a failure', async () => {
+    const net = network('module');
+    const loader = partLoader(net.fetch);
+    await expect(Promise.all([loader.load(), loader.load()])).rejects.toThrow(/Failed to fetch/);
+    expect(net.calls).toBe(1);
+
+    net.offline = false;
+    await expect(loader.load()).resolves.toBe('module');
+    await expect(loader.load()).resolves.toBe('module');
+    expect(loader.value).toBe('module');
+    expect(net.calls).toBe(2);
+  });
+
+  it('counts a style that could not be fetched like a script', async () => {
+    let calls = 0;
+    const loader = partLoader(() =>
+      ++calls === 1
+        ? Promise.reject(new Error('Unable to preload CSS for /assets/part.css'))
+        : Promise.resolve(1),
+    );
+    await expect(loader.load()).rejects.toThrow('Unable to preload CSS');
+    await expect(loader.load()).resolves.toBe(1);
+  });
+});
