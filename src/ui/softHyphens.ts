@@ -47,7 +47,7 @@ const loading = new Map<string, Promise<Hyphenator | null>>();
 
 const languageOf = (locale: string) => locale.split(/[-_]/)[0]!.toLowerCase();
 
-/** The hyphenator of a language, loaded once; null for a language without patterns or a failed load. */
+/** The hyphenator of a language, loaded once; null for a language without patterns or while its load fails. */
 export function loadHyphenator(locale: string): Promise<Hyphenator | null> {
   const language = languageOf(locale);
   if (loaded.has(language)) return Promise.resolve(loaded.get(language)!);
@@ -57,12 +57,13 @@ export function loadHyphenator(locale: string): Promise<Hyphenator | null> {
   const promise = (load ? load() : Promise.resolve(null)).then(
     (m): Hyphenator | null =>
       typeof m?.hyphenateSync === 'function' ? (m as Hyphenator) : (m?.default ?? null),
-    () => null,
+    () => undefined,
   );
+  // A failed fetch (offline) is not kept: the next label of that language asks again.
   const settled = promise.then((h) => {
-    loaded.set(language, h);
+    if (h !== undefined) loaded.set(language, h);
     loading.delete(language);
-    return h;
+    return h ?? null;
   });
   loading.set(language, settled);
   return settled;
