@@ -144,6 +144,8 @@ export function CardTitle({ text, size, dataKey }: { text: string; size: number;
 }
 
 /** The question or sentence of a card: 16, line height 1.4. */
+const CARD_SENTENCE_LINES = 6;
+
 export function CardSentence({
   text,
   dataKey,
@@ -163,6 +165,11 @@ export function CardSentence({
         fontSize: 16,
         lineHeight: 1.4,
         fontWeight: bold ? 700 : 400,
+        // A card sums up: a sentence that a long name from the server stretches ends here; the task shows it whole.
+        display: '-webkit-box',
+        WebkitLineClamp: CARD_SENTENCE_LINES,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
       }}
     >
       {text}
