@@ -178,7 +178,7 @@ test('after the text-message question the dashboard asks about the weather; a sa
   await key(page, 'start-ziel-profil').click();
   const summary = key(page, 'profil-wetter-zusammenfassung');
   await expect(summary).toHaveText(
-    'Regen, Sturm und starker Wind, Amtliche Unwetterwarnungen — Im Chat dieser App',
+    'Regen, Sturm und starker Wind und Amtliche Unwetterwarnungen — Im Chat dieser App',
   );
   await key(page, 'profil-wetter-hinweise').click();
   await expect(key(page, 'wetter-ja')).toHaveText('Speichern');
