@@ -186,7 +186,9 @@ test('after the text-message question the dashboard asks about the weather; a sa
   await key(page, 'wetter-wahl-regen').click();
   await key(page, 'wetter-ja').click();
   await expect(dialog).toHaveCount(0);
-  await expect(summary).toHaveText('Sturm und starker Wind und Amtliche Unwetterwarnungen — Im Chat dieser App');
+  await expect(summary).toHaveText(
+    'Sturm und starker Wind und Amtliche Unwetterwarnungen — Im Chat dieser App',
+  );
 });
 
 test('"later" at the start posts the postponement and closes the dialog', async ({
