@@ -6,7 +6,8 @@ import { seedPreferences } from '../shell/shellPages';
 import { signInWith } from '../signin/signInPages';
 
 // The server goes away while a member answers a form step and comes back without any sign-in, as after a
-// restart: the step is reported as not sent, and the next taps reach the server at once.
+// restart: the step is reported as not sent, and the next taps reach the server at once. The answer tapped
+// then is sent again under the new sign-in, and its form opens again at the step that followed it.
 
 test.describe.configure({ timeout: 120_000 });
 
@@ -27,7 +28,7 @@ async function openFollowUp(page: Page, url: string, control: StandInControl) {
   await expect(key(page, 'hm-ansicht-f1')).toBeVisible();
 }
 
-test('after a restart the next tap and retry reach the server, which leads to a new sign-in; the step is reported unsent', async ({
+test('after a restart the next tap and retry reach the server, which leads to a new sign-in; the form opens again at the next step', async ({
   page,
   standIn,
   control,
@@ -54,5 +55,5 @@ test('after a restart the next tap and retry reach the server, which leads to a 
   await expect.poll(() => since(HMF), { timeout: 10_000 }).toBeGreaterThan(0);
   await expect.poll(() => since('auth/refresh.php'), { timeout: 10_000 }).toBeGreaterThan(0);
   await expect.poll(() => since('auth/login_request.php'), { timeout: 10_000 }).toBeGreaterThan(0);
-  await expect(key(page, 'start-seite')).toBeVisible({ timeout: 20_000 });
+  await expect(key(page, 'hm-ansicht-f2')).toBeVisible({ timeout: 20_000 });
 });
