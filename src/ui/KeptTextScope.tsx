@@ -1,12 +1,11 @@
 import {
   createContext,
+  type ComponentProps,
   useContext,
   useEffect,
   useRef,
   useState,
-  type InputHTMLAttributes,
   type ReactNode,
-  type TextareaHTMLAttributes,
 } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DraftKeeper, type Draft } from '@/services/session/DraftKeeper';
@@ -115,17 +114,13 @@ type KeptProps<A> = Omit<A, 'value' | 'onChange'> & {
 };
 
 /** A plain text input whose typed text is kept as `useKeptField` keeps it, under its data key. */
-export function KeptInput({ value, onText, ...rest }: KeptProps<InputHTMLAttributes<HTMLInputElement>>) {
+export function KeptInput({ value, onText, ...rest }: KeptProps<ComponentProps<'input'>>) {
   useKeptField(rest['data-key'], value, onText);
   return <input {...rest} value={value} onChange={(e) => onText(e.target.value)} />;
 }
 
 /** The many-line `KeptInput`. */
-export function KeptTextArea({
-  value,
-  onText,
-  ...rest
-}: KeptProps<TextareaHTMLAttributes<HTMLTextAreaElement>>) {
+export function KeptTextArea({ value, onText, ...rest }: KeptProps<ComponentProps<'textarea'>>) {
   useKeptField(rest['data-key'], value, onText);
   return <textarea {...rest} value={value} onChange={(e) => onText(e.target.value)} />;
 }
