@@ -331,15 +331,19 @@ test('with the file inspection open and nothing tapped, a restart ends at the st
   const key = await signInToStart(page, standIn.url);
   await tasks(key, 'aufgabe-karte-fgakte-213');
   await expect(key('fga-ansicht-f1')).toBeVisible();
+  await sessionsEndUnderPage(page, key, control);
+});
+
+/** The sessions end with a page open: the next heartbeat finds it out, and the new start page names the closed page. */
+async function sessionsEndUnderPage(page: Page, key: Key, control: StandInControl): Promise<void> {
   await control.dropSessions();
-  // The next heartbeat finds the session gone.
   await page.clock.runFor(61_000);
   await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
     deCommon.signedInAgainPageClosed,
     { timeout: 20_000 },
   );
-});
+}
 
 test('a save whose new sign-in waits for staff longer than the tap waits is not sent, and the start page says so', async ({
   page,
@@ -416,14 +420,7 @@ for (const form of keptForms) {
     await form.toField(key);
     await key(form.field).fill(form.typed);
 
-    await control.dropSessions();
-    // The next heartbeat finds the session gone; the app signs in again and the form is closed.
-    await page.clock.runFor(61_000);
-    await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
-      deCommon.signedInAgainPageClosed,
-      { timeout: 20_000 },
-    );
+    await sessionsEndUnderPage(page, key, control);
     // Nothing of the typed text went to the server.
     const sent = await control.requests('mitglied_aufgabe/member.php');
     expect(sent.filter((r) => JSON.stringify(r.body).includes(form.typed.slice(0, 12)))).toEqual([]);
