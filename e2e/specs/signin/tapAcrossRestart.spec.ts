@@ -331,15 +331,19 @@ test('with the file inspection open and nothing tapped, a restart ends at the st
   const key = await signInToStart(page, standIn.url);
   await tasks(key, 'aufgabe-karte-fgakte-213');
   await expect(key('fga-ansicht-f1')).toBeVisible();
+  await sessionsEndUnderPage(page, key, control);
+});
+
+/** The sessions end with a page open: the next heartbeat finds it out, and the new start page names the closed page. */
+async function sessionsEndUnderPage(page: Page, key: Key, control: StandInControl): Promise<void> {
   await control.dropSessions();
-  // The next heartbeat finds the session gone.
   await page.clock.runFor(61_000);
   await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(
     deCommon.signedInAgainPageClosed,
     { timeout: 20_000 },
   );
-});
+}
 
 test('a save whose new sign-in waits for staff longer than the tap waits is not sent, and the start page says so', async ({
   page,
@@ -373,6 +377,63 @@ test('a save whose new sign-in waits for staff longer than the tap waits is not 
   const saves = await control.requests('auth/update_profile.php');
   expect(saves).toHaveLength(1);
 });
+
+/** A form page with typed text that a new sign-in closes, and how the member finds the text again. */
+interface KeptForm {
+  area: string;
+  step: string;
+  /** From the task's card to the field, as the member taps. */
+  toField(key: Key): Promise<void>;
+  field: string;
+  typed: string;
+}
+
+const keptForms: KeptForm[] = [
+  {
+    area: "the co-payment exemption's account",
+    step: 'f3_konto',
+    toField: (key) => key('befr-c3-anderes').click(),
+    field: 'befr-iban',
+    typed: 'DE89 3704 0044 0532 0130 00',
+  },
+  {
+    area: "the co-payment exemption's objection to the income",
+    step: 'f5_einnahmen',
+    toField: (key) => key('befr-c5-nein').click(),
+    field: 'befr-einwand',
+    typed: 'Die Rente ist seit März höher.\nDer Bescheid kommt nach.',
+  },
+];
+
+for (const form of keptForms) {
+  test(`${form.area}: text typed and not sent when the sessions end comes back, with its notice, when the page is opened again`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await fixClocks(page, control, MORNING);
+    await control.putTask({ ...demoBefreiungAntrag(2026), schritt: form.step });
+    const bars = await recordMessageBars(page);
+    const key = await signInToStart(page, standIn.url);
+    await tasks(key, 'aufgabe-karte-107');
+    await expect(key(`befr-ansicht-${form.step}`)).toBeVisible();
+    await form.toField(key);
+    await key(form.field).fill(form.typed);
+
+    await sessionsEndUnderPage(page, key, control);
+    // Nothing of the typed text went to the server.
+    const sent = await control.requests('mitglied_aufgabe/member.php');
+    expect(sent.filter((r) => JSON.stringify(r.body).includes(form.typed.slice(0, 12)))).toEqual([]);
+
+    // The new start page asks its start questions again.
+    await putOffStartQuestions(page);
+    await tasks(key, 'aufgabe-karte-107');
+    await expect(key(`befr-ansicht-${form.step}`)).toBeVisible();
+    await form.toField(key);
+    await expect(key(form.field)).toHaveValue(form.typed);
+    await expect.poll(async () => (await bars()).at(-1)).toEqual({ text: RESTORED, kind: 'info' });
+  });
+}
 
 // The stand-in's process ends and a new one starts on the same port, with no session, conversation or
 // change of a test left: only the demo data, which knows the member's device.

@@ -1,4 +1,5 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
 import { notificationKey, type Aufgabe } from '@/models/aufgabe';
 import { Warteschlange, type WarteschlangeContext } from '@/services/prompts/Warteschlange';
@@ -120,27 +121,29 @@ function screenFor(row: ScreenRow, task: Aufgabe, thirdValue: boolean | null, ho
   const Kit = Object.hasOwn(KIT_SCREENS, row.screen) ? KIT_SCREENS[row.screen]! : null;
   const frame = { api: host.api, aufgabe: task, close: host.close, backGuard: host.backGuard };
   return (
-    <Suspense fallback={null}>
-      {row.screen === 'AuFrageScreen' ? (
-        <AuFrageScreen
-          {...frame}
-          fullscreenDialog={host.fullscreenDialog}
-          presetAnswer={thirdValue}
-          openDeliveryTask={(t) => showAufgabeScreenDialog(host.context, host.api, t)}
-        />
-      ) : row.screen === 'AufgabeScreen' ? (
-        <AufgabeScreen {...frame} fullscreenDialog={host.fullscreenDialog} />
-      ) : Kit ? (
-        <Kit
-          api={host.api}
-          aufgabe={task}
-          close={host.close}
-          backGuard={host.backGuard}
-          fullscreenDialog={host.fullscreenDialog}
-          fromQueue={thirdValue === true}
-        />
-      ) : null}
-    </Suspense>
+    <KeptTextScope place={`aufgabe/${task.typ}/${task.id}`}>
+      <Suspense fallback={null}>
+        {row.screen === 'AuFrageScreen' ? (
+          <AuFrageScreen
+            {...frame}
+            fullscreenDialog={host.fullscreenDialog}
+            presetAnswer={thirdValue}
+            openDeliveryTask={(t) => showAufgabeScreenDialog(host.context, host.api, t)}
+          />
+        ) : row.screen === 'AufgabeScreen' ? (
+          <AufgabeScreen {...frame} fullscreenDialog={host.fullscreenDialog} />
+        ) : Kit ? (
+          <Kit
+            api={host.api}
+            aufgabe={task}
+            close={host.close}
+            backGuard={host.backGuard}
+            fullscreenDialog={host.fullscreenDialog}
+            fromQueue={thirdValue === true}
+          />
+        ) : null}
+      </Suspense>
+    </KeptTextScope>
   );
 }
 

@@ -108,22 +108,39 @@ export class DraftKeeper {
   }
 
   /**
-   * One text field of a page of the signed-in member: watched until the subscription is cancelled, and
-   * what a new sign-in left of it handed to `restore`.
+   * The text fields of a page of the signed-in member: watched until the subscription is cancelled, and
+   * what a new sign-in left of them handed to `restore`.
    */
+  keepFields(
+    place: string,
+    typed: () => Draft | undefined,
+    restore: (kept: Draft) => void,
+    member = this.signedIn,
+  ): Subscription {
+    if (member === undefined) return { cancel: () => undefined };
+    const watched = this.watch(member, place, typed);
+    void this.take(member, place).then((draft) => {
+      if (draft !== undefined) restore(draft);
+    });
+    return watched;
+  }
+
+  /** One text field of a page of the signed-in member, as `keepFields` keeps it. */
   keepText(
     place: string,
     text: () => string,
     restore: (kept: string) => void,
     member = this.signedIn,
   ): Subscription {
-    if (member === undefined) return { cancel: () => undefined };
-    const watched = this.watch(member, place, () => ({ text: text() }));
-    void this.take(member, place).then((draft) => {
-      const kept = draft?.['text'];
-      if (kept !== undefined) restore(kept);
-    });
-    return watched;
+    return this.keepFields(
+      place,
+      () => ({ text: text() }),
+      (draft) => {
+        const kept = draft['text'];
+        if (kept !== undefined) restore(kept);
+      },
+      member,
+    );
   }
 
   /** A sign-in of `member`, or a sign-out (none): the drafts of everyone else go. */

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { KeptInput } from '@/ui/KeptTextScope';
 import type { DatenPruefungEingabe, WertOption } from '@/services/member/dataReview/datenPruefungRecords';
 import { KEIN_BERUF, type StepInput } from './datenPruefungFlow';
 import { S, useStepFocus } from './datenPruefungParts';
@@ -193,7 +194,7 @@ export function Editor(p: EditorProps) {
                 ) : (
                   <label key={f.name} style={{ flex: row.widths[k] }}>
                     {f.etikett}
-                    <input
+                    <KeptInput
                       data-key={`dp-feld-${f.name}`}
                       style={{ ...S.field, textAlign: rtl ? 'right' : 'left' }}
                       dir={rtl ? 'ltr' : undefined}
@@ -202,9 +203,9 @@ export function Editor(p: EditorProps) {
                       disabled={busy}
                       {...(f.max !== null ? { maxLength: f.max } : {})}
                       value={input.felder[f.name] ?? ''}
-                      onChange={(ev) => {
+                      onText={(typed) => {
                         const numbered = f.plz || f.name === 'hausnummer';
-                        const text = numbered ? asciiNumberText(ev.target.value) : ev.target.value;
+                        const text = numbered ? asciiNumberText(typed) : typed;
                         setInput((i) => ({ ...i, felder: { ...i.felder, [f.name]: text } }));
                       }}
                     />
@@ -296,7 +297,7 @@ export function Editor(p: EditorProps) {
         <>
           <label>
             {e.etikett}
-            <input
+            <KeptInput
               ref={textField}
               data-key="dp-feld"
               style={{ ...S.field, textAlign: rtl && (phone || mail) ? 'right' : undefined }}
@@ -313,7 +314,7 @@ export function Editor(p: EditorProps) {
               disabled={busy}
               {...(e.max !== null ? { maxLength: e.max } : {})}
               value={input.text}
-              onChange={(ev) => setInput((i) => ({ ...i, text: ev.target.value }))}
+              onText={(text) => setInput((i) => ({ ...i, text }))}
               onKeyDown={(ev) => {
                 if (ev.key === 'Enter') p.onDone();
               }}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DataReview } from '@/services/member/dataReview/DataReview';
 import type {
@@ -488,7 +489,7 @@ export function DatenPruefungFenster({
       data-key="dp-fenster"
       data-view={flow.view}
     >
-      {body}
+      <KeptTextScope place={`datenpruefung/${step?.id ?? ''}`}>{body}</KeptTextScope>
     </div>
   );
 }

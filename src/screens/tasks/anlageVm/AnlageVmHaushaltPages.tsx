@@ -1,4 +1,5 @@
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
+import { useKeptField } from '@/ui/KeptTextScope';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -301,6 +302,7 @@ function PersonInput({
   kind: 'name' | 'tel' | 'email';
 }) {
   const value = useValue(input);
+  useKeptField(`avm-person-${name}`, value.text, (text) => c.setPersonText(input, text));
   return (
     <input
       data-key={`avm-person-${name}`}

@@ -1,4 +1,5 @@
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
+import { useKeptField } from '@/ui/KeptTextScope';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -146,6 +147,7 @@ function TextField({
   onChange: (text: string) => void;
 }) {
   const value = useValue(input);
+  useKeptField(`avm-eingabe-${feld.name}`, value.text, onChange);
   const numeric = isNumericAnlageVmFeld(feld);
   const decimal = feld.art === 'betrag' || feld.art === 'prozent';
   const suffix = feld.art === 'betrag' ? '€' : feld.art === 'prozent' ? '%' : null;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useKeptField } from '@/ui/KeptTextScope';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormCard } from '@/ui/FormCard';
@@ -136,6 +137,7 @@ export function buildKontoAkte(s: S): FormStepPage {
 function IbanField({ s }: { s: S }) {
   const ref = useRef<HTMLInputElement>(null);
   const t = s.ibanFeld;
+  useKeptField('befr-iban', t, (text) => s.onIbanChanged(text));
   useLayoutEffect(() => {
     const input = ref.current;
     if (input && document.activeElement === input) input.setSelectionRange(t.length, t.length);

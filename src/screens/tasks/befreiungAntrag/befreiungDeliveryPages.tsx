@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KeptInput } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { KassenStelle } from '@/models/befreiungDetail';
 import { formatDistance, branchAddress } from '@/screens/tasks/krankmeldungAu/postBranches';
@@ -511,12 +512,12 @@ export function buildAbgegebenPage(s: S): FormStepPage {
         <span dir="auto" style={{ fontSize: 14, fontWeight: 600, color: 'var(--card-text-muted)' }}>
           {l.trackingNumberOptional}
         </span>
-        <input
+        <KeptInput
           className={befreiungFieldClass}
           data-key="befr-sendungsnummer"
           autoCapitalize="characters"
           value={s.sendungsnummerFeld}
-          onChange={(e) => s.setSendungsnummer(e.currentTarget.value)}
+          onText={(text) => s.setSendungsnummer(text)}
         />
       </label>,
     );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KeptTextArea } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { EinnahmeArt, EinnahmeQuelle, HaushaltsMitglied } from '@/models/befreiungDetail';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
@@ -421,7 +422,7 @@ export function buildEinwandSeite(s: S): FormStepPage {
     title: l.copayReviewWhatIsWrong,
     step: 5,
     body: [
-      <textarea
+      <KeptTextArea
         key="einwand"
         data-key="befr-einwand"
         dir="auto"
@@ -429,10 +430,7 @@ export function buildEinwandSeite(s: S): FormStepPage {
         value={s.einwandFeld}
         autoCapitalize="sentences"
         className={befreiungFieldClass}
-        onChange={(e) => {
-          const v = e.target.value;
-          s.setState(() => (s.einwandFeld = v));
-        }}
+        onText={(text) => s.setState(() => (s.einwandFeld = text))}
         style={{ ...befreiungFieldStyle(), minHeight: 120, resize: 'vertical', fontFamily: 'inherit' }}
       />,
       <HintText key="hinweis" text={l.copayReviewDescribeProblem} />,

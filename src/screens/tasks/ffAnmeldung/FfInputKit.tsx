@@ -12,6 +12,7 @@ import type { Antwort } from '@/models/ffAntwort';
 import type { TextMapHolder } from '@/models/ffTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
+import { useKeptField } from '@/ui/KeptTextScope';
 import { filterFfText } from './ffTextFilter';
 import styles from './FfInputKit.module.css';
 
@@ -37,6 +38,7 @@ export interface FfTextInputFieldProps {
 export function FfTextInputField(props: FfTextInputFieldProps) {
   const { value, onChange, enabled, dataKey, maxChars, digitsOnly, decimal, lines = 1, label } = props;
   const composing = useRef<string | null>(null);
+  useKeptField(dataKey, value, onChange);
   const opts = { digitsOnly: digitsOnly && !decimal, decimal, maxChars };
   const numeric = digitsOnly === true || decimal === true;
   const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { KeptInput, KeptTextArea } from '@/ui/KeptTextScope';
 import { formatIsoDate } from '@/models/aufgabeReaders';
 import {
   KK_BEREICHE,
@@ -69,17 +70,14 @@ export function DatenPage({ c }: { c: C }) {
           <span dir="auto" style={{ fontWeight: 600 }}>
             {l.attorneyDataWhatIsWrong}
           </span>
-          <textarea
+          <KeptTextArea
             className={styles.field}
             data-key="kkva-korrektur"
             dir="auto"
             rows={Math.min(6, Math.max(3, c.korrektur.split('\n').length))}
             maxLength={1000}
             value={c.korrektur}
-            onChange={(e) => {
-              const text = e.currentTarget.value.slice(0, 1000);
-              c.typeText('korrektur', text);
-            }}
+            onText={(text) => c.typeText('korrektur', text.slice(0, 1000))}
           />
           <span dir="auto" style={{ fontSize: 14, color: 'var(--app-text-secondary)' }}>
             {l.attorneyDataGoesToBoard}
@@ -91,7 +89,7 @@ export function DatenPage({ c }: { c: C }) {
           <Icon name="phone" size={18} colour="var(--app-text-secondary)" />
           {l.attorneyDataPhoneLabel}
         </span>
-        <input
+        <KeptInput
           className={styles.field}
           data-key="kkva-telefon"
           type="tel"
@@ -99,10 +97,7 @@ export function DatenPage({ c }: { c: C }) {
           dir="ltr"
           maxLength={30}
           value={c.telefon}
-          onChange={(e) => {
-            const text = e.currentTarget.value.replace(TELEFON_ZEICHEN, '').slice(0, 30);
-            c.typeText('telefon', text);
-          }}
+          onText={(text) => c.typeText('telefon', text.replace(TELEFON_ZEICHEN, '').slice(0, 30))}
         />
       </label>
     </>

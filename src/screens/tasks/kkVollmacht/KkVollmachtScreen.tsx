@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { BackGuard } from '@/screens/tasks/kit/BackGuard';
 import { openErgebnisScreen } from '@/screens/documents/ErgebnisScreen';
@@ -247,17 +248,19 @@ export function openKkVollmachtScreen(
     name: '/kk-vollmacht',
     onWillPop: () => !guard.run(),
     build: () => (
-      <KkVollmachtScreen
-        api={api}
-        request={request}
-        now={now}
-        backGuard={guard}
-        close={(result) => {
-          if (done) return;
-          done = true;
-          nav.pop(result);
-        }}
-      />
+      <KeptTextScope place={`kk-vollmacht/${request.id}`}>
+        <KkVollmachtScreen
+          api={api}
+          request={request}
+          now={now}
+          backGuard={guard}
+          close={(result) => {
+            if (done) return;
+            done = true;
+            nav.pop(result);
+          }}
+        />
+      </KeptTextScope>
     ),
   });
 }

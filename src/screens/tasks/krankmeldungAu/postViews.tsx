@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KeptInput } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -406,14 +407,14 @@ function handedInStep(state: DeliveryScreenState, l: L): StepView {
       <HintText key="hinweis" centred text={l.trackingNumberFromPhoto} />,
       <label key="nummer" className={styles.fieldLabel}>
         <span dir="auto">{l.trackingNumberOptional}</span>
-        <input
+        <KeptInput
           className={styles.field}
           data-key="aufgabe-sendungsnummer"
           autoCapitalize="characters"
           autoComplete="off"
           dir="ltr"
           value={state.trackingNumber}
-          onChange={(e) => setTrackingNumber(state, e.target.value)}
+          onText={(text) => setTrackingNumber(state, text)}
         />
       </label>,
     );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KeptInput } from '@/ui/KeptTextScope';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
@@ -221,12 +222,12 @@ export function buildEmployerEntry(state: DeliveryScreenState, l: L): StepView {
     const input = (key: string, label: string, value: string, set: (v: string) => void) => (
       <label key={key} className={styles.fieldLabel}>
         <span dir="auto">{label}</span>
-        <input
+        <KeptInput
           className={styles.field}
           data-key={key}
           dir="auto"
           value={value}
-          onChange={(e) => state.update(() => set(e.target.value))}
+          onText={(text) => state.update(() => set(text))}
         />
       </label>
     );

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useKeptField } from '@/ui/KeptTextScope';
 import { headingStyle } from '@/ui/headingStyle';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
@@ -57,6 +58,7 @@ export function TextInput({
   hint?: string;
 }) {
   const value = useValue(input);
+  useKeptField(`wba-eingabe-${name}`, value.text, (typed) => v.c.typeInto(input, typed, errorName));
   const keyboard = numeric || decimal;
   return (
     <div data-key={`wba-feld-${name}`} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>

@@ -10,6 +10,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { useWordsFit } from '@/ui/softHyphens';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
+import { useKeptField } from '@/ui/KeptTextScope';
 import { typedDigits } from '@/toolkit/typedNumbers';
 
 // The pieces every page of the exemption application is drawn from; each ignores taps while busy.
@@ -94,6 +95,7 @@ export function BefreiungTextField({
   inputMode?: 'decimal' | 'text';
   filter?: (v: string) => string;
 }) {
+  useKeptField(dataKey, value, onChange);
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
       {label ? (
