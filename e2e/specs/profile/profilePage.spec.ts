@@ -170,6 +170,6 @@ test('the weather-alert row sums up the chosen kinds and channels', async ({ pag
   );
   await signIn(page, standIn.url, control);
   await openProfile(page);
-  await expect(key(page, 'profil-wetter-zusammenfassung')).toHaveText('Regen, Große Hitze — Per SMS');
+  await expect(key(page, 'profil-wetter-zusammenfassung')).toHaveText('Regen und Große Hitze — Per SMS');
   await expect(key(page, 'profil-sms-wetter')).toHaveCount(0);
 });
