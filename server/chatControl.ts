@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { chatStore, DEFAULT_PRESENCE, storeMessage, supportConversation } from './chatStore';
+import { ticketsArea } from './routes/stores/ticketStore';
+import { standInNow } from './standInClock';
 import type { StaffMessageOptions, SocketHub } from './socketHub';
 import type { ServerState } from './state';
 
@@ -79,6 +81,39 @@ export function installChatControl(app: FastifyInstance, state: ServerState, hub
     const b = body<ForMember & { message_ids?: number[]; expires_in?: number }>(req.body);
     const ids = hub.staffRead(conversation(b.memberNr), b.message_ids ?? null, b.expires_in ?? null);
     return { ok: true, message_ids: ids };
+  });
+
+  // Staff answer one of the member's requests: the comment is stored and every socket of the member is
+  // told with a "ticket_notification".
+  app.post('/__test__/tickets/staff/comment', (req, reply) => {
+    const b = body<ForMember & { ticket_id?: number; comment?: string; name?: string }>(req.body);
+    const nr = b.memberNr ?? 'M12345';
+    const area = ticketsArea(state);
+    const t = area.tickets.find((x) => x.owner === nr && x.json['id'] === b.ticket_id);
+    if (!t) return reply.code(404).send({ ok: false, error: 'no such ticket of that member' });
+    const at = `${standInNow().toISOString().slice(0, 19)}Z`;
+    const comment = {
+      id: area.nextId++,
+      ticket_id: t.json['id'],
+      user_name: b.name ?? 'Jana Vogt',
+      user_role: 'vorsitzer',
+      user_nummer: 'V0001',
+      comment: b.comment ?? '',
+      original_comment: null,
+      is_translated: false,
+      is_internal: 0,
+      created_at: at,
+    };
+    t.comments.push(comment);
+    t.json['updated_at'] = at;
+    hub.toMember(nr, {
+      type: 'ticket_notification',
+      ticket_id: t.json['id'],
+      title: t.json['subject'] ?? 'Ticket Update',
+      message: comment.comment,
+      timestamp: at,
+    });
+    return { ok: true, comment_id: comment.id };
   });
 
   app.post('/__test__/chat/expire', (req) => {

@@ -213,24 +213,67 @@ describe('chat socket hub', () => {
     ]);
   });
 
-  it("rings a staff call on every socket of the member, joined or not, and on no other member's", async () => {
+  it("sends every frame meant for the member to each of the member's sockets, joined or not, and to no other member's", async () => {
     const id = conversation();
     const joined = await member('M12345', id);
     const worker = await member();
     const stranger = await member('M54321');
     const jana = await staff(id);
     await settle();
-    sendIn(jana, id, [{ type: 'call_offer', sdp: 'o', sdp_type: 'offer' }, { type: 'call_end' }]);
+    sendIn(jana, id, [
+      { type: 'call_offer', sdp: 'o', sdp_type: 'offer' },
+      { type: 'call_end' },
+      { type: 'remote_offer', sdp: 'r', sdp_type: 'offer' },
+      { type: 'typing' },
+    ]);
     await settle();
-    const types = (frames: Frame[]) => ofType(frames, /^call_/).map((f) => f['type']);
-    expect(types(joined.frames)).toEqual(['call_offer', 'call_ended']);
-    expect(types(worker.frames)).toEqual(['call_offer']);
-    expect(worker.frames.find((f) => f['type'] === 'call_offer')).toMatchObject({
+    s.hub.staffMessage(id, 'Bitte melden', { urgent: 1 });
+    s.hub.toMember('M12345', { type: 'ticket_notification', ticket_id: 41, title: 'T', message: 'M' });
+    await settle();
+    const types = (frames: Frame[]) =>
+      frames.map((f) => f['type']).filter((t) => t !== 'auth_success' && t !== 'joined');
+    const meant = [
+      'call_offer',
+      'call_ended',
+      'remote_offer',
+      'typing',
+      'new_message',
+      'ticket_notification',
+    ];
+    expect(types(joined.frames)).toEqual(meant);
+    expect(types(worker.frames)).toEqual(meant);
+    expect(worker.frames.find((f) => f['type'] === 'new_message')).toMatchObject({
       conversation_id: id,
-      caller_name: STAFF,
-      sdp: 'o',
+      message: 'Bitte melden',
+      urgent: 1,
     });
     expect(types(stranger.frames)).toEqual([]);
+  });
+
+  it('tells the member of a staff answer to a request on every socket, as a ticket notice', async () => {
+    const worker = await member();
+    const res = await fetch(`${base.replace(/^ws/, 'http')}/__test__/tickets/staff/comment`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ memberNr: 'M12345', ticket_id: 41, comment: 'Der Bescheid ist da.' }),
+    });
+    expect(res.status).toBe(200);
+    await settle();
+    expect(worker.frames.slice(1)).toEqual([
+      {
+        type: 'ticket_notification',
+        ticket_id: 41,
+        title: 'Wohngeld-Antrag: Bescheid fehlt',
+        message: 'Der Bescheid ist da.',
+        timestamp: expect.any(String) as string,
+      },
+    ]);
+    const unknown = await fetch(`${base.replace(/^ws/, 'http')}/__test__/tickets/staff/comment`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ memberNr: 'M54321', ticket_id: 41, comment: 'x' }),
+    });
+    expect(unknown.status).toBe(404);
   });
 });
 

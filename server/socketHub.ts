@@ -284,41 +284,34 @@ export class SocketHub {
       ...(senderKey ? { [senderKey]: staff.name } : {}),
       ...(nameKey ? { [nameKey]: staff.name } : {}),
     };
-    // A call rings on every socket of the member (the app's and the background worker's), joined or not.
-    if (type === 'call_offer') this.toMemberOf(id, relayed);
-    else this.toMembers(id, relayed);
-  }
-
-  private toMemberOf(conversationId: number, frame: Frame): number {
-    const owner = conversationOf(this.state, conversationId)?.mitgliedernummer;
-    let n = 0;
-    for (const p of this.peers) {
-      if (p.member !== null && (p.member === owner || p.conversations.has(conversationId))) {
-        this.write(p, frame);
-        n += 1;
-      }
-    }
-    return n;
+    this.toMembers(id, relayed);
   }
 
   private toStaff(conversationId: number, frame: Frame): void {
     for (const p of this.peers) if (p.staff && p.conversations.has(conversationId)) this.write(p, frame);
   }
 
-  private toMembers(conversationId: number, frame: Frame): number {
-    let n = 0;
+  /**
+   * Every socket authenticated as the conversation's member, joined or not: the background worker's
+   * socket joins nothing and must hear what is meant for the member all the same.
+   */
+  private toMembers(conversationId: number, frame: Frame): void {
+    const owner = conversationOf(this.state, conversationId)?.mitgliedernummer;
     for (const p of this.peers) {
-      if (p.member !== null && p.conversations.has(conversationId)) {
+      if (p.member !== null && (p.member === owner || p.conversations.has(conversationId)))
         this.write(p, frame);
-        n += 1;
-      }
     }
-    return n;
   }
 
-  /** Every socket of the conversation, both sides. */
+  /** Every socket authenticated as the member. */
+  toMember(memberNr: string, frame: Frame): void {
+    for (const p of this.peers) if (p.member === memberNr) this.write(p, frame);
+  }
+
+  /** Staff of the conversation and every socket of its member. */
   broadcast(conversationId: number, frame: Frame): void {
-    for (const p of this.peers) if (p.conversations.has(conversationId)) this.write(p, frame);
+    this.toStaff(conversationId, frame);
+    this.toMembers(conversationId, frame);
   }
 
   staffPresent(conversationId: number): boolean {
