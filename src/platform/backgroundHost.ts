@@ -6,12 +6,14 @@ export type ToBackground =
   | { type: 'event'; name: string; args?: Record<string, unknown> }
   | { type: 'ping'; id: number }
   | { type: 'ring-reply'; id: number; result?: unknown; error?: string }
-  | { type: 'page-answer'; id: number; handles: boolean };
+  | { type: 'page-answer'; id: number; handles: boolean }
+  /** Whether the page's notifications showed what the worker handed it. */
+  | { type: 'notify-reply'; id: number; shown: boolean };
 
 /** Messages from the background worker to the page. */
 export type FromBackground =
   | { type: 'pong'; id: number }
-  | { type: 'notify'; notification: LocalNotification }
+  | { type: 'notify'; id: number; notification: LocalNotification }
   | { type: 'cancel'; id: number }
   | { type: 'ring'; id: number; method: string; args?: unknown }
   /** Whether the page takes a frame of the worker's socket itself. */

@@ -96,34 +96,52 @@ function permissionNow(): NotificationPermission {
   return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
 }
 
+// Chromium drops a notification that is being shown when the list of shown notifications is read at
+// the same moment (it prunes the list to what its display reports), so no two pages of the app overlap
+// the two: each show and each cancel waits for its turn under one lock.
+const LIST_LOCK = 'talvora-meldungsliste';
+let inTurn: Promise<unknown> = Promise.resolve();
+
+function nextInTurn<T>(step: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (locks) return locks.request(LIST_LOCK, step);
+  const run = inTurn.then(step, step);
+  inTurn = run.catch(() => undefined);
+  return run;
+}
+
+async function showNow(n: LocalNotification): Promise<boolean> {
+  if (permissionNow() !== 'granted') return false;
+  const reg = await serviceWorkerRegistration();
+  if (!reg) return false;
+  const data: NotificationData = {
+    id: n.id,
+    payload: n.payload ?? '',
+    channelId: n.channelId ?? n.details?.channel?.id ?? 'chat_messages',
+    ...(n.details ? { details: n.details } : {}),
+    ...(n.ring ? { ring: n.ring } : {}),
+  };
+  const options: NotificationOptions & { actions?: { action: string; title: string }[] } = {
+    body: n.body,
+    tag: String(n.id),
+    data,
+    requireInteraction: n.details?.fullScreenIntent === true,
+    silent: false,
+  };
+  if (n.details?.actions) options.actions = n.details.actions.map((a) => ({ ...a }));
+  await reg.showNotification(n.title, options);
+  return true;
+}
+
+async function cancelNow(id: number): Promise<void> {
+  const reg = await serviceWorkerRegistration();
+  if (!reg) return;
+  for (const shown of await reg.getNotifications({ tag: String(id) })) shown.close();
+}
+
 export const serviceWorkerNotifications: NotificationSink = {
-  async show(n) {
-    if (permissionNow() !== 'granted') return false;
-    const reg = await serviceWorkerRegistration();
-    if (!reg) return false;
-    const data: NotificationData = {
-      id: n.id,
-      payload: n.payload ?? '',
-      channelId: n.channelId ?? n.details?.channel?.id ?? 'chat_messages',
-      ...(n.details ? { details: n.details } : {}),
-      ...(n.ring ? { ring: n.ring } : {}),
-    };
-    const options: NotificationOptions & { actions?: { action: string; title: string }[] } = {
-      body: n.body,
-      tag: String(n.id),
-      data,
-      requireInteraction: n.details?.fullScreenIntent === true,
-      silent: false,
-    };
-    if (n.details?.actions) options.actions = n.details.actions.map((a) => ({ ...a }));
-    await reg.showNotification(n.title, options);
-    return true;
-  },
-  async cancel(id) {
-    const reg = await serviceWorkerRegistration();
-    if (!reg) return;
-    for (const shown of await reg.getNotifications({ tag: String(id) })) shown.close();
-  },
+  show: (n) => nextInTurn(() => showNow(n)),
+  cancel: (id) => nextInTurn(() => cancelNow(id)),
   permission: permissionNow,
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'unsupported';

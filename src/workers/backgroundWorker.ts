@@ -4,6 +4,7 @@
 // messages, and both sides share data only through the stores.
 import type { FromBackground, ToBackground } from '@/platform/backgroundHost';
 import { installNotificationSink, type NotificationSink } from '@/platform/notifications';
+import { claimNotice } from '@/platform/noticeLocks';
 import { openSocket } from '@/platform/webSocket';
 import { listenToRingEvents } from '@/platform/ringChannels';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -46,11 +47,26 @@ function pageHandles(frame: string, conversationId: number | null): Promise<bool
   });
 }
 
-// The worker's own facility handle: the page's service worker registration shows what it is handed.
+let nextNotification = 1;
+const notifyReplies = new Map<number, (shown: boolean) => void>();
+const NOTIFY_ANSWER_MS = 10_000;
+
+// The worker's own facility handle: the page's service worker registration shows what it is handed, and
+// a notification counts as shown once the page says so.
 const facility: NotificationSink = {
   show: (notification) => {
-    post({ type: 'notify', notification });
-    return Promise.resolve(true);
+    const id = nextNotification++;
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        notifyReplies.delete(id);
+        resolve(false);
+      }, NOTIFY_ANSWER_MS);
+      notifyReplies.set(id, (shown) => {
+        clearTimeout(timer);
+        resolve(shown);
+      });
+      post({ type: 'notify', id, notification });
+    });
   },
   cancel: (id) => {
     post({ type: 'cancel', id });
@@ -84,6 +100,12 @@ function handle(m: ToBackground): void {
     ringReplies.delete(m.id);
     if (m.error !== undefined) waiting?.reject(new Error(m.error));
     else waiting?.resolve(m.result);
+    return;
+  }
+  if (m.type === 'notify-reply') {
+    const waiting = notifyReplies.get(m.id);
+    notifyReplies.delete(m.id);
+    waiting?.(m.shown);
     return;
   }
   if (m.type === 'page-answer') {
@@ -132,6 +154,7 @@ async function start(socketAddress: string): Promise<void> {
     notifications: facility,
     ring,
     pageHandles,
+    claimNotice,
     pushBubbleState: () =>
       import('@/services/chat/ChatBlase')
         .then(({ pushBubbleState }) => pushBubbleState())

@@ -9,7 +9,7 @@ import { clock, delay } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
 import { StartZiel } from '@/models/appEnumerations';
 import { EarlyCallCandidates } from '@/screens/calls/EarlyCallCandidates';
-import { setDashboardHears } from '@/services/notifications/pageHandling';
+import { noteHearingChanged, setDashboardHears } from '@/services/notifications/pageHandling';
 import { keepCallCandidates } from '@/services/calls/keptCallCandidates';
 import type { DashboardHooksFor, DashboardServicesFor } from './dashboardServiceTypes';
 import { MitgliedDashLoads } from './MitgliedDashLoads';
@@ -187,16 +187,13 @@ export class MitgliedDashController
       ticketNotifications.newNotificationCounts.listen((n) => this.onTicketNotifications(n)),
       chat.ticketNotificationStream.listen(() => this.onTicketEvent()),
     ];
-    // The background worker leaves to this page what the page's own socket hears.
-    const forget = setDashboardHears(
-      (q) =>
-        this.mounted &&
-        chat.isConnected &&
-        (q.frame !== 'new_message' ||
-          q.conversationId === null ||
-          chat.joinedConversations.has(q.conversationId)),
+    // The background worker leaves to this page what the page's own socket hears: the server sends every
+    // frame meant for the member to each of the member's sockets, joined or not.
+    const forget = setDashboardHears(() => this.mounted && chat.isConnected);
+    this.subscriptions.push(
+      chat.connectionStream.listen(() => noteHearingChanged()),
+      { cancel: forget },
     );
-    this.subscriptions.push({ cancel: forget });
   }
 
   async storeBubbleName(name: string): Promise<void> {

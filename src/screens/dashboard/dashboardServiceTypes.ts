@@ -38,6 +38,8 @@ export interface DashboardChat {
   readonly iceCandidateStream: Listened<IceCandidateEvent>;
   readonly remoteOfferStream: Listened<RemoteOfferEvent>;
   readonly ticketNotificationStream: Listened<TicketNotificationEvent>;
+  /** Each change of the socket's signed-in connection. */
+  readonly connectionStream: Listened<boolean>;
   readonly isConnected: boolean;
   readonly joinedConversations: ReadonlySet<number>;
   connect(memberNumber: string): Promise<boolean>;

@@ -108,6 +108,7 @@ export function dashboardChat(service: ChatService, chatApi: ChatApi): Dashboard
     iceCandidateStream: service.iceCandidateStream,
     remoteOfferStream: service.remoteOfferStream,
     ticketNotificationStream: service.ticketNotificationStream,
+    connectionStream: service.connectionStream,
     get isConnected() {
       return service.isConnected;
     },

@@ -120,6 +120,7 @@ export function fakeDashboard(
     iceCandidateStream: new BroadcastStream<IceCandidateEvent>(),
     remoteOfferStream: new BroadcastStream<RemoteOfferEvent>(),
     ticketNotificationStream: new BroadcastStream<TicketNotificationEvent>(),
+    connectionStream: new BroadcastStream<boolean>(),
     connect: () => Promise.resolve(false),
     startChat: () => Promise.resolve({ success: false }),
     joinConversation: () => undefined,

@@ -8,7 +8,7 @@ import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo, logWarning } from '@/services/logging/LoggerService';
 import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { NotificationService } from '@/services/notifications/NotificationService';
-import { pageNotifies } from '@/services/notifications/pageHandling';
+import { pageNotifiesOnce } from '@/services/notifications/pageHandling';
 import { currentTexts } from '@/services/app/currentTexts';
 import { personName } from '@/l10n/personName';
 import { clock, type TimerHandle } from '@/toolkit/clock';
@@ -453,7 +453,7 @@ export class ChatService {
         pending?.complete(false);
         return;
       case 'new_message':
-        this.onNewMessage(frame.message);
+        this.onNewMessage(frame.message, raw);
         return;
       case 'typing':
         this.typingStream.add(frame.event);
@@ -468,12 +468,13 @@ export class ChatService {
         return;
       case 'ticket_notification':
         this.ticketNotificationStream.add(frame.event);
-        if (pageNotifies('ticket_notification'))
-          void this.notifications().notifyTicketUpdate(
+        void this.notifyOnce(raw, 'ticket_notification', null, () =>
+          this.notifications().notifyTicketUpdate(
             frame.event.message,
             frame.event.ticket_id,
             frame.event.title,
-          );
+          ),
+        );
         return;
       case 'call_offer':
         for (const line of [
@@ -487,13 +488,13 @@ export class ChatService {
         }
         this.callOfferStream.add(frame.event);
         logInfo('📞 CallOfferEvent added to stream', 'CHAT');
-        if (pageNotifies('call_offer', frame.event.conversation_id)) {
-          void this.notifications().notifyIncomingCall(
+        void this.notifyOnce(raw, 'call_offer', frame.event.conversation_id, async () => {
+          await this.notifications().notifyIncomingCall(
             personName(frame.event.caller_name, currentTexts().unknownLabel),
             frame.event.conversation_id,
           );
           logInfo('📞 Incoming call notification shown', 'CHAT');
-        }
+        });
         return;
       case 'call_answer':
         for (const line of [
@@ -570,7 +571,21 @@ export class ChatService {
     }
   }
 
-  private onNewMessage(m: NewMessageRead): void {
+  /** Shows the page's notification of a frame when this page is the one of the app to notify it. */
+  private async notifyOnce(
+    raw: Readonly<Record<string, unknown>>,
+    type: string,
+    conversationId: number | null,
+    show: () => Promise<void>,
+  ): Promise<void> {
+    try {
+      if (await pageNotifiesOnce(raw, type, conversationId)) await show();
+    } catch {
+      // Lost like a notification the device refuses.
+    }
+  }
+
+  private onNewMessage(m: NewMessageRead, raw: Readonly<Record<string, unknown>>): void {
     const nr = this.mitgliedernummer;
     const own = nr !== null && (m.senderMitgliedernummer === nr || m.senderIdText === nr);
     const translated = own ? null : m.translated_message;
@@ -596,13 +611,14 @@ export class ChatService {
     const board = BOARD_ROLES.some((r) => role.includes(r));
     const vorschau = m.vorschau?.trim() ?? '';
     const preview = vorschau !== '' ? vorschau : message.message;
-    if (!pageNotifies('new_message', m.conversation_id)) return;
-    if (m.urgent || (board && !m.leise)) {
-      void this.notifications().notifyUrgentChatMessage(m.conversation_id, preview, m.sender_name);
-      logInfo('🚨 URGENT message notification shown', 'CHAT');
-    } else {
-      void this.notifications().notifyChatMessage(m.conversation_id, preview, m.sender_name);
-    }
+    void this.notifyOnce(raw, 'new_message', m.conversation_id, async () => {
+      if (m.urgent || (board && !m.leise)) {
+        await this.notifications().notifyUrgentChatMessage(m.conversation_id, preview, m.sender_name);
+        logInfo('🚨 URGENT message notification shown', 'CHAT');
+      } else {
+        await this.notifications().notifyChatMessage(m.conversation_id, preview, m.sender_name);
+      }
+    });
   }
 }
 

@@ -113,16 +113,19 @@ describe('BackgroundService', () => {
     service.startWorker();
     h.fromWorker({
       type: 'notify',
+      id: 4,
       notification: { id: 117, title: 'Anna', body: 'Hallo', payload: 'chat:17' },
     });
     h.fromWorker({ type: 'ring', id: 5, method: 'zeigen', args: { gespraech: 42 } });
     h.fromWorker({ type: 'foreground', title: 'TALVORA Mitglieder', text: 'Verbunden' });
     await vi.waitFor(() => expect(h.posted.at(-1)).toEqual({ type: 'ring-reply', id: 5, result: true }));
     expect(shown.map((n) => n.id)).toEqual([117]);
+    expect(h.posted).toContainEqual({ type: 'notify-reply', id: 4, shown: true });
     expect(ring).toHaveBeenCalledWith('zeigen', { gespraech: 42 });
     expect(service.foreground.text).toBe('Verbunden');
     h.fromWorker({ type: 'page-question', id: 6, frame: 'call_reject', conversationId: 42 });
     h.fromWorker({ type: 'page-question', id: 7, frame: 'call_offer', conversationId: 42 });
+    await vi.waitFor(() => expect(h.posted.at(-1)).toMatchObject({ type: 'page-answer', id: 7 }));
     expect(h.posted.slice(-2)).toEqual([
       { type: 'page-answer', id: 6, handles: true },
       { type: 'page-answer', id: 7, handles: false },

@@ -16,7 +16,7 @@ import { installBackgroundCredentials } from '@/services/session/backgroundCrede
 import { clock } from '@/toolkit/clock';
 import { forgetSingleton, singleton } from '@/toolkit/registry';
 import { NotificationService } from './NotificationService';
-import { noteWorkerStarted, pageHandles, type PageQuestion } from './pageHandling';
+import { noteWorkerStarted, pageAnswersWorker, type PageQuestion } from './pageHandling';
 import { NOTIFICATION_CHANNELS, START_CHANNELS } from './notificationVocabulary';
 
 /** What the host would be configured with; a browser keeps it as data. */
@@ -39,8 +39,8 @@ export interface BackgroundServiceDeps {
   notifications(): NotificationService;
   /** The page's ringing channel, which the worker's ringing goes through. */
   ring(method: string, args?: unknown): Promise<unknown>;
-  /** Whether the page takes a frame of the worker's socket itself. */
-  pageHandles(q: PageQuestion): boolean;
+  /** Whether the page, or a page of another tab, takes a frame of the worker's socket itself. */
+  pageHandles(q: PageQuestion): boolean | Promise<boolean>;
 }
 
 function defaultDeps(): BackgroundServiceDeps {
@@ -50,7 +50,7 @@ function defaultDeps(): BackgroundServiceDeps {
     socketAddress: () => socketUrl('/wss/', apiBaseUrl()),
     notifications: () => NotificationService.instance,
     ring: (method, args) => klingel.invokeMethod(method, args),
-    pageHandles,
+    pageHandles: pageAnswersWorker,
   };
 }
 
@@ -166,13 +166,16 @@ export class BackgroundService {
         answer?.();
         return;
       }
-      case 'notify':
+      case 'notify': {
+        let shown = false;
         try {
-          await notificationSink().show(m.notification);
+          shown = await notificationSink().show(m.notification);
         } catch {
           // The worker's notification is lost, as on a device that refuses it.
         }
+        this.host?.post({ type: 'notify-reply', id: m.id, shown });
         return;
+      }
       case 'cancel':
         try {
           await notificationSink().cancel(m.id);
@@ -188,13 +191,16 @@ export class BackgroundService {
           this.host?.post({ type: 'ring-reply', id: m.id, error: String(e) });
         }
         return;
-      case 'page-question':
-        this.host?.post({
-          type: 'page-answer',
-          id: m.id,
-          handles: this.deps.pageHandles({ frame: m.frame, conversationId: m.conversationId }),
-        });
+      case 'page-question': {
+        let handles = false;
+        try {
+          handles = await this.deps.pageHandles({ frame: m.frame, conversationId: m.conversationId });
+        } catch {
+          // The worker notifies then.
+        }
+        this.host?.post({ type: 'page-answer', id: m.id, handles });
         return;
+      }
       case 'foreground':
         this.foreground = { title: m.title, text: m.text };
         return;

@@ -59,6 +59,7 @@ function workerAt(address: string): { worker: BackgroundWorker; opened: () => nu
     notifications: recordingFacility(),
     ring: () => Promise.resolve(false),
     pageHandles: () => Promise.resolve(false),
+    claimNotice: () => Promise.resolve(true),
     pushBubbleState: () => Promise.resolve(),
     debug: (l) => lines.push(l),
     setForeground: () => undefined,

@@ -1,4 +1,5 @@
 import { cleanJsonTexts, parseServerJson } from '@/models/jsonReaders';
+import { noticeKey } from '@/platform/noticeLocks';
 import type { NotificationSink } from '@/platform/notifications';
 import type { SocketLike } from '@/platform/webSocket';
 import { clock, type TimerHandle } from '@/toolkit/clock';
@@ -22,6 +23,8 @@ export interface BackgroundWorkerDeps {
   ring(method: string, args?: unknown): Promise<unknown>;
   /** Whether the page takes a frame itself (see `WorkerContext.pageHandles`). */
   pageHandles(frame: string, conversationId: number | null): Promise<boolean>;
+  /** True for the first of the app's contexts that claims the event's key (see `claimNotice`). */
+  claimNotice(key: string): Promise<boolean>;
   /** The chat bubble's unread count after a chat notification. */
   pushBubbleState(): Promise<void>;
   debug(line: string): void;
@@ -219,6 +222,7 @@ export class BackgroundWorker {
       ring: (method, args) => this.deps.ring(method, args),
       pushBubbleState: () => this.deps.pushBubbleState(),
       pageHandles: (frame, conversationId) => this.deps.pageHandles(frame, conversationId),
+      claim: (message) => this.deps.claimNotice(noticeKey(message)),
       debug: (line) => this.deps.debug(line),
       send: (frame) => {
         const s = this.socket;

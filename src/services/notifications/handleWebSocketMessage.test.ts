@@ -10,7 +10,12 @@ import { MemoryPreferences, recordingFacility } from './workerTestSupport';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 0, 0);
 
-function setup(ringAnswers: Record<string, unknown> = {}, page: { handles: string[] } = { handles: [] }) {
+function setup(
+  ringAnswers: Record<string, unknown> = {},
+  page: { handles: string[] } = { handles: [] },
+  /** Whether the worker of another tab claimed every frame first. */
+  claimedElsewhere = false,
+) {
   const prefs = new MemoryPreferences();
   const facility = recordingFacility();
   const ringCalls: [string, unknown][] = [];
@@ -36,6 +41,7 @@ function setup(ringAnswers: Record<string, unknown> = {}, page: { handles: strin
       return true;
     },
     pageHandles: (frame) => Promise.resolve(page.handles.includes(frame)),
+    claim: () => Promise.resolve(!claimedElsewhere),
   };
   const handle = (frame: Record<string, unknown>) => _handleWebSocketMessage(frame, facility, 'M12345', ctx);
   return {
@@ -143,24 +149,40 @@ describe('chat frames in the worker', () => {
   });
 });
 
-describe('a page that shows the app', () => {
+describe('one notification per event across the pages and workers of the app', () => {
   const call = offer;
   it.each([
     ['an urgent chat message', { type: 'new_message', sender_name: 'Anna', urgent: 1, conversation_id: 17 }],
     ['a chat message', { type: 'new_message', sender_name: 'Anna', message: 'Hallo', conversation_id: 17 }],
     ['a call', call],
     ['a call without an offer', { ...call, sdp: '' }],
-    ['a remote-support request', { type: 'remote_offer', caller_name: 'Bernd', conversation_id: 3 }],
     ['a ticket notice', { type: 'ticket_notification', ticket_id: 5 }],
-  ])('leaves %s to the page, and the worker notifies it once no page does', async (_n, frame) => {
-    const type = String(frame.type);
-    const quiet = setup({ zeigen: true }, { handles: [type] });
-    await quiet.handle(frame);
-    expect(quiet.facility.shown).toEqual([]);
-    expect(quiet.ringCalls).toEqual([]);
-    const alone = setup({ zeigen: false });
-    await alone.handle(frame);
-    expect(alone.facility.shown).toHaveLength(1);
+  ])(
+    'leaves %s to a page that shows the app or to the worker that claimed it first, else notifies it once',
+    async (_n, frame) => {
+      const type = String(frame.type);
+      for (const quiet of [
+        setup({ zeigen: true }, { handles: [type] }),
+        setup({ zeigen: true }, undefined, true),
+      ]) {
+        await quiet.handle(frame);
+        expect(quiet.facility.shown).toEqual([]);
+        expect(quiet.ringCalls).toEqual([]);
+      }
+      const alone = setup({ zeigen: false });
+      await alone.handle(frame);
+      expect(alone.facility.shown).toHaveLength(1);
+    },
+  );
+
+  it('announces a remote-support request also beside a page that shows the app, which only asks in the app, but once across workers', async () => {
+    const frame = { type: 'remote_offer', caller_name: 'Bernd', conversation_id: 3 };
+    const shown = setup({}, { handles: ['remote_offer'] });
+    await shown.handle(frame);
+    expect(shown.facility.shown.map((n) => n.id)).toEqual([998]);
+    const second = setup({}, undefined, true);
+    await second.handle(frame);
+    expect(second.facility.shown).toEqual([]);
   });
 
   it('still keeps the call it leaves to the page, so that a reload finds it', async () => {

@@ -23,6 +23,8 @@ export interface WorkerContext {
    * "call_reject", whether the page's dashboard takes the ringing call's decisions.
    */
   pageHandles(frame: string, conversationId: number | null): Promise<boolean>;
+  /** True when this worker is the first of the app's workers to claim the frame (one per tab). */
+  claim(message: Readonly<Record<string, unknown>>): Promise<boolean>;
 }
 
 type Frame = Record<string, unknown>;
@@ -81,7 +83,19 @@ async function shownByPage(ctx: WorkerContext, type: string, message: Frame): Pr
     // No answer: the worker notifies.
   }
   if (handled) log(ctx, `${type} zeigt die offene Seite — keine eigene Meldung`);
-  return handled;
+  return handled || (await claimedElsewhere(ctx, type, message));
+}
+
+/** True when the worker of another tab notifies this frame. */
+async function claimedElsewhere(ctx: WorkerContext, type: string, message: Frame): Promise<boolean> {
+  let claimed = true;
+  try {
+    claimed = await ctx.claim(message);
+  } catch {
+    // No answer: the worker notifies.
+  }
+  if (!claimed) log(ctx, `${type} meldet ein anderer Dienst — keine eigene Meldung`);
+  return !claimed;
 }
 
 async function show(facility: NotificationSink, n: LocalNotification): Promise<void> {
@@ -114,7 +128,8 @@ export async function _handleWebSocketMessage(
       await _showCallNotification(message, facility, ctx);
       return;
     case 'remote_offer':
-      if (await shownByPage(ctx, type, message)) return;
+      // A page asks for consent in the app and shows no notification of its own.
+      if (await claimedElsewhere(ctx, type, message)) return;
       await _showRemoteNotification(message, facility, ctx);
       return;
     case 'call_ended':
