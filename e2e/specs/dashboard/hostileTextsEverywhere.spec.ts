@@ -131,15 +131,9 @@ test('with hostile characters in every text from the server, the main screens sh
     title: 'Neue Antwort auf Ihr Anliegen',
     message: 'Bitte rufen Sie uns morgen an',
   });
-  // A staff message that reaches the page's socket and the background worker's as the server sent it.
-  await control.socketSend('M12345', {
-    type: 'new_message',
-    conversation_id: 917,
-    message: `\u202EWir haben\u0007 Ihren \u2066Antrag\u200B erhalten\uD800 ${JOINED_EMOJI} Rene\u0301`,
-    sender_id: 'S1',
-    sender_name: 'Frau\u202E Berger\u001B',
-    sender_role: 'mitarbeiter',
-  });
+  // A staff message, which the stand-in sends to the page's socket and the background worker's with the
+  // hostile characters in its texts.
+  await staff.write('Wir haben Ihren Antrag erhalten', { name: 'Frau Berger', role: 'mitarbeiter' });
   const bodies = async () => (await shownNotifications(page)).map((n) => n.body);
   await expect.poll(async () => (await bodies()).some((b) => b.includes('Wir haben'))).toBe(true);
   await expect.poll(async () => (await bodies()).some((b) => b.includes('morgen an'))).toBe(true);

@@ -1,12 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test } from '../../fixtures/chatStaff';
-import { expect } from '../../fixtures/standIn';
+import { expect, skipWithoutRelay, test, type StaffPeer } from '../../fixtures/calls';
+import type { StaffControl } from '../../fixtures/chatStaff';
 import { setPageHidden } from '../../fixtures/pageVisibility';
+import { putOffStartQuestions } from '../../fixtures/queuedTasks';
 import { pressNotificationButton, shownNotifications } from '../../fixtures/shownNotifications';
 import { signInAsMember } from '../signin/signInPages';
 
-// The background worker keeps its own socket beside the page's; its chat notifications share their id
-// with the page's, and a click on a notification reaches the dashboard through the service worker.
+// The background worker keeps its own socket beside the page's, and the stand-in sends every frame meant
+// for the member to both. Each event is notified once: by a page while it shows the app, else by a
+// worker; a click on a notification reaches the dashboard through the service worker. Every event comes
+// the way support sends it: a staff message, the staff peer's call or request, a staff answer to a request.
+
+skipWithoutRelay();
 
 type Frame = Record<string, unknown>;
 
@@ -19,12 +24,21 @@ async function closedSockets(url: string, memberNr: string): Promise<{ code: num
   return (await res.json()) as { code: number }[];
 }
 
-async function sendToMember(url: string, frame: Frame): Promise<void> {
-  await fetch(`${url}/__test__/socket/send`, {
+/** Both sockets of the member have signed in: the page's and the background worker's. */
+async function bothSocketsSignedIn(control: Parameters<typeof framesOf>[0]): Promise<void> {
+  await expect
+    .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
+    .toBeGreaterThanOrEqual(2);
+}
+
+/** Staff answer one of the member's requests. */
+async function staffAnswerRequest(url: string, ticketId: number, comment: string): Promise<void> {
+  const res = await fetch(`${url}/__test__/tickets/staff/comment`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ memberNr: 'M12345', frame }),
+    body: JSON.stringify({ memberNr: 'M12345', ticket_id: ticketId, comment }),
   });
+  expect(res.status).toBe(200);
 }
 
 /** A click on a notification, delivered the way the browser delivers one: to the service worker. */
@@ -42,11 +56,12 @@ async function clickNotification(context: BrowserContext, tag: string, payload: 
   );
 }
 
-test('with notifications allowed, the worker authenticates its own socket, notifies a staff message once and a click raises the arrival question; signing out closes its socket', async ({
+test('with notifications allowed, the worker authenticates its own socket, notifies a staff message to a hidden page once and a click raises the arrival question; signing out closes its socket', async ({
   page,
   context,
   standIn,
   control,
+  staff,
 }) => {
   await context.grantPermissions(['notifications'], { origin: standIn.url });
   const lines: string[] = [];
@@ -59,33 +74,26 @@ test('with notifications allowed, the worker authenticates its own socket, notif
   for (const auth of await auths()) expect(Object.keys(auth)).toEqual(['type', 'mitgliedernummer', 'token']);
   expect(lines.some((l) => l.includes('[BackgroundService] Auth message sent for user M12345'))).toBe(true);
   expect(lines.some((l) => /"token"|eyJ/.test(l))).toBe(false);
-
-  await fetch(`${standIn.url}/__test__/socket/send`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      memberNr: 'M12345',
-      frame: {
-        type: 'new_message',
-        conversation_id: 917,
-        message: 'Wir haben Ihren Antrag erhalten.',
-        sender_id: 'S1',
-        sender_name: 'Frau Berger',
-        sender_role: 'mitarbeiter',
-      },
-    }),
-  });
-  const chatNotifications = async () =>
-    (await shownNotifications(page)).filter((n) => Number(n.tag) >= 100 && Number(n.tag) <= 999);
-  await expect.poll(async () => (await chatNotifications()).map((n) => n.tag)).toEqual(['117']);
-  expect((await chatNotifications())[0]).toMatchObject({
-    body: 'Wir haben Ihren Antrag erhalten.',
-    data: { payload: 'chat:917', channelId: 'chat_messages' },
-  });
-  // The page has not joined that conversation, so its socket does not take it: the worker shows it.
+  await setPageHidden(page, true);
+  const conversation = (await staff.join())['conversation_id'] as number;
+  await staff.write('Wir haben Ihren Antrag erhalten.', { name: 'Frau Berger', role: 'mitarbeiter' });
+  // The worker says so once the page has shown it; the list is read after that.
   await expect
     .poll(() => lines.filter((l) => l.includes('[BackgroundService] Chat notification shown')).length)
     .toBe(1);
+  const tag = String(100 + (conversation % 900));
+  const chatNotifications = (await shownNotifications(page)).filter(
+    (n) => Number(n.tag) >= 100 && Number(n.tag) <= 999,
+  );
+  expect(chatNotifications).toMatchObject([
+    {
+      tag,
+      title: 'Frau Berger',
+      body: 'Wir haben Ihren Antrag erhalten.',
+      data: { payload: `chat:${conversation}`, channelId: 'chat_messages' },
+    },
+  ]);
+  await setPageHidden(page, false);
 
   const queueRuns = async () => (await control.requests('termin_vorab/mitglied.php')).length;
   const before = await queueRuns();
@@ -115,25 +123,18 @@ test("a call to a hidden page rings as the worker's notification with accept and
   context,
   standIn,
   control,
+  staffPeer,
 }) => {
   await context.grantPermissions(['notifications'], { origin: standIn.url });
+  const conversation = await staffPeer.connect({ mode: 'never' });
   await signInAsMember(page, standIn.url);
-  await expect
-    .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
-    .toBeGreaterThanOrEqual(2);
+  await bothSocketsSignedIn(control);
   await setPageHidden(page, true);
 
-  await sendToMember(standIn.url, {
-    type: 'call_offer',
-    caller_name: 'Frau Berger',
-    caller_id: 'S1',
-    conversation_id: 42,
-    sdp: 'v=0\r\nm=audio 9 UDP/TLS/RTP/SAVPF 111\r\n',
-    sdp_type: 'offer',
-  });
+  await staffPeer.offer();
   await expect
     .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === '997').map((n) => n.body))
-    .toEqual(['Frau Berger']);
+    .toEqual(['Jana Vogt']);
   const actions = await page.evaluate(async () => {
     const reg = await navigator.serviceWorker.ready;
     const [n] = await reg.getNotifications({ tag: '997' });
@@ -150,15 +151,20 @@ test("a call to a hidden page rings as the worker's notification with accept and
   await pressNotificationButton(context, '997', 'ablehnen');
   const rejects = async () => (await framesOf(control)).filter((f) => f['type'] === 'call_reject');
   // The page rings the call as well and declines it for both: support hears one decline.
-  await expect.poll(rejects).toEqual([{ type: 'call_reject', conversation_id: 42, reason: 'rejected' }]);
+  await expect
+    .poll(rejects)
+    .toEqual([{ type: 'call_reject', conversation_id: conversation, reason: 'rejected' }]);
   await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain('997');
   await page.waitForTimeout(2_000);
   expect(await rejects()).toHaveLength(1);
 });
 
-/** Every notification the page puts up, the worker's included, as the browser is asked to show it. */
-async function countShownNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * Every notification a page of the context puts up, the worker's included, as the browser is asked to
+ * show it; each is counted once the browser has taken it.
+ */
+async function countShownNotifications(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     const shows: string[] = [];
     (window as unknown as { appShows: string[] }).appShows = shows;
     const proto = ServiceWorkerRegistration.prototype;
@@ -168,92 +174,118 @@ async function countShownNotifications(page: Page): Promise<void> {
       options?: NotificationOptions,
     ) => Promise<void>;
     proto.showNotification = function (title, options) {
-      shows.push(`${options?.tag ?? ''} ${title}`);
-      return show.call(this, title, options);
+      return show.call(this, title, options).then(() => {
+        shows.push(`${options?.tag ?? ''} ${title}`);
+      });
     };
   });
 }
 
-const appShows = (page: Page) => page.evaluate(() => (window as unknown as { appShows: string[] }).appShows);
+/** The notifications that stand for an event: a call, chat messages, remote support and requests. */
+const eventTag = (show: string) => {
+  const tag = Number(show.split(' ')[0]);
+  return tag === 2 || (tag >= 99 && tag <= 1999);
+};
 
-test('with the page and the worker both hearing it, each urgent message and each call is notified once: by the page while it shows the app, else by the worker', async ({
-  page,
-  context,
-  standIn,
-  control,
-  staff,
-}) => {
-  await context.grantPermissions(['notifications'], { origin: standIn.url });
-  await countShownNotifications(page);
-  await signInAsMember(page, standIn.url);
-  const conversation = (await staff.join())['conversation_id'] as number;
-  await expect
-    .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
-    .toBeGreaterThanOrEqual(2);
-  // The page's socket is in the member's conversation, so it hears its messages.
-  await expect
-    .poll(async () =>
-      (await framesOf(control)).some((f) => f['type'] === 'join' && f['conversation_id'] === conversation),
-    )
-    .toBe(true);
+/** What each page has been asked to show so far. */
+const appShows = (pages: Page[]) =>
+  Promise.all(pages.map((p) => p.evaluate(() => (window as unknown as { appShows: string[] }).appShows)));
 
-  const rows: [string, boolean, Frame, RegExp][] = [
-    [
-      'an urgent message, page shown',
-      false,
-      urgent(conversation, 'Bitte melden'),
-      /^99 🚨 DRINGEND: Jana Vogt$/,
-    ],
-    [
-      'an urgent message, page hidden',
-      true,
-      urgent(conversation, 'Noch da?'),
-      /^\d{3} 🚨 DRINGEND: Jana Vogt$/,
-    ],
-    ['a call, page shown', false, call(conversation), /^2 Eingehender Anruf$/],
-    ['a call, page hidden', true, call(conversation), /^997 Eingehender Anruf$/],
-  ];
-  for (const [name, hidden, frame, shownAs] of rows) {
-    await setPageHidden(page, hidden);
-    const before = (await appShows(page)).length;
-    await sendToMember(standIn.url, frame);
-    await expect.poll(async () => (await appShows(page)).slice(before), { message: name }).toHaveLength(1);
-    // Both sides have had their time: still one.
-    await page.waitForTimeout(1_500);
-    const shows = (await appShows(page)).slice(before);
-    expect(shows, name).toHaveLength(1);
-    expect(shows[0], name).toMatch(shownAs);
-    if (frame['type'] === 'call_offer') {
-      await sendToMember(standIn.url, { type: 'call_ended', conversation_id: conversation });
-      await expect
-        .poll(async () => (await shownNotifications(page)).map((n) => n.tag), { message: name })
-        .not.toContainEqual(expect.stringMatching(/^(2|997|999)$/));
-    }
-  }
-});
+/** The event notifications shown since `before`, from every page. */
+const showsSince = async (pages: Page[], before: string[][]) =>
+  (await appShows(pages)).flatMap((shows, i) => shows.slice(before[i]!.length)).filter(eventTag);
 
-function urgent(conversation: number, message: string): Frame {
-  return {
-    type: 'new_message',
-    message_id: Math.floor(Math.random() * 1e6),
-    conversation_id: conversation,
-    message,
-    sender_id: 9001,
-    sender_name: 'Jana Vogt',
-    sender_role: 'mitarbeiter',
-    urgent: 1,
-    is_admin: true,
-    created_at: new Date().toISOString(),
-  };
+interface Event {
+  name: string;
+  send(): Promise<unknown>;
+  /** The one notification, as "<tag> <title>", while a page shows the app and while none does. */
+  shown: RegExp;
+  hidden: RegExp;
+  /** Ends what the event left ringing. */
+  after?(): Promise<unknown>;
 }
 
-function call(conversation: number): Frame {
-  return {
-    type: 'call_offer',
-    caller_name: 'Jana Vogt',
-    caller_id: 'S1',
-    conversation_id: conversation,
-    sdp: 'v=0\r\nm=audio 9 UDP/TLS/RTP/SAVPF 111\r\n',
-    sdp_type: 'offer',
-  };
+function events(url: string, staff: StaffControl, staffPeer: StaffPeer, conversation: number): Event[] {
+  const chatTag = String(100 + (conversation % 900));
+  return [
+    {
+      name: 'an urgent message',
+      send: () => staff.write('Bitte melden', { urgent: 1, role: 'mitarbeiter' }),
+      shown: /^99 🚨 DRINGEND: Jana Vogt$/,
+      hidden: new RegExp(`^${chatTag} 🚨 DRINGEND: Jana Vogt$`),
+    },
+    {
+      name: 'a plain message',
+      send: () => staff.write('Der Termin steht.', { role: 'mitarbeiter' }),
+      shown: new RegExp(`^${chatTag} Neue Nachricht von Jana Vogt$`),
+      hidden: new RegExp(`^${chatTag} Jana Vogt$`),
+    },
+    {
+      name: 'a ticket notice',
+      send: () => staffAnswerRequest(url, 41, 'Der Bescheid ist da.'),
+      shown: /^1041 Wohngeld-Antrag: Bescheid fehlt$/,
+      hidden: /^1041 Wohngeld-Antrag: Bescheid fehlt$/,
+    },
+    {
+      name: 'a call',
+      send: () => staffPeer.offer(),
+      shown: /^2 Eingehender Anruf$/,
+      hidden: /^997 Eingehender Anruf$/,
+      after: () => staffPeer.hangUp(),
+    },
+    {
+      name: 'a remote-support request',
+      send: () => staffPeer.remoteOffer(),
+      shown: /^998 Fernwartung$/,
+      hidden: /^998 Fernwartung$/,
+    },
+  ];
+}
+
+for (const setting of ['shown', 'hidden', 'two tabs'] as const) {
+  test(`each event gives exactly one notification with the page ${setting === 'two tabs' ? 'shown in one tab and hidden in another' : setting}`, async ({
+    page,
+    context,
+    standIn,
+    control,
+    staff,
+    staffPeer,
+  }) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['notifications'], { origin: standIn.url });
+    await countShownNotifications(context);
+    const conversation = await staffPeer.connect({ mode: 'never' });
+    await signInAsMember(page, standIn.url);
+    await bothSocketsSignedIn(control);
+    const pages = [page];
+    if (setting === 'two tabs') {
+      const second = await context.newPage();
+      await second.goto(standIn.url);
+      await putOffStartQuestions(second);
+      await expect(second.locator('.route:not([hidden]) [data-key="start-seite"]')).toBeVisible();
+      await expect
+        .poll(async () => (await framesOf(control)).filter((f) => f['type'] === 'auth').length)
+        .toBeGreaterThanOrEqual(4);
+      await setPageHidden(second, true);
+      pages.push(second);
+    }
+    if (setting === 'hidden') await setPageHidden(page, true);
+
+    for (const event of events(standIn.url, staff, staffPeer, conversation)) {
+      const before = await appShows(pages);
+      await event.send();
+      await expect.poll(() => showsSince(pages, before), { message: event.name }).toHaveLength(1);
+      // Every page and worker has had its time: still one.
+      await pages[0]!.waitForTimeout(1_500);
+      const shows = await showsSince(pages, before);
+      expect(shows, event.name).toHaveLength(1);
+      expect(shows[0], event.name).toMatch(setting === 'hidden' ? event.hidden : event.shown);
+      const tag = shows[0]!.split(' ')[0];
+      expect(
+        (await shownNotifications(page)).map((n) => n.tag),
+        event.name,
+      ).toContain(tag);
+      await event.after?.();
+    }
+  });
 }
