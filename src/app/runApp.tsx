@@ -11,7 +11,10 @@ import { animationFrames } from '@/toolkit/animationFrames';
 import { bindSceneMotion } from '@/ui/scenes/sceneMotion';
 import { installScenes } from '@/ui/scenes/installScenes';
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { partLoader } from '@/toolkit/partLoader';
+import { partLoader, tellFailedLoadsThrough } from '@/toolkit/partLoader';
+import { showMessageBar } from '@/toolkit/overlays';
+import { currentTexts } from '@/services/app/currentTexts';
+import { reportConnectionProblem } from '@/services/device/networkHooks';
 
 const desktopBubbleRootPart = partLoader(() => import('@/bubble/DesktopBubbleRoot'));
 const pageBubbleServicesPart = partLoader(() => import('@/bubble/pageBubbleServices'));
@@ -30,6 +33,11 @@ function mount(view: React.ReactNode): void {
 
 /** Starts the main window's root view; its first screen is drawn at once when its code has arrived. */
 export function runApp(): void {
+  // A tap whose code could not be fetched says so; the watcher finds out whether the connection is gone.
+  tellFailedLoadsThrough((error) => {
+    reportConnectionProblem(error);
+    return showMessageBar(currentTexts().noInternetConnectionCommon, 'error', 'teil-nicht-geladen');
+  });
   // The dashboard's hand-offs open the task area's lists and screens from here on.
   installTaskHandOffs();
   installChatHandOffs();
@@ -42,9 +50,9 @@ export function runApp(): void {
 export async function runBubble(): Promise<void> {
   // Only a bubble page needs these; the main window's start does not wait for them.
   const [{ DesktopBubbleRoot }, { pageBubbleServices }, { startDesktopBubble }] = await Promise.all([
-    desktopBubbleRootPart.load(),
-    pageBubbleServicesPart.load(),
-    startDesktopBubblePart.load(),
+    desktopBubbleRootPart.loadQuietly(),
+    pageBubbleServicesPart.loadQuietly(),
+    startDesktopBubblePart.loadQuietly(),
   ]);
   installChatHandOffs();
   return startDesktopBubble(pageBubbleServices((root) => mount(<DesktopBubbleRoot {...root} />)));

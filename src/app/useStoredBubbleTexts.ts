@@ -16,7 +16,11 @@ export function useStoredBubbleTexts(locale: string): void {
     if (!drawn) return;
     let gone = false;
     // The system call window's texts come with the same catalogue.
-    void Promise.all([loadAppLocalizations(locale), chatBlasePart.load(), callWindowTextsPart.load()])
+    void Promise.all([
+      loadAppLocalizations(locale),
+      chatBlasePart.loadQuietly(),
+      callWindowTextsPart.loadQuietly(),
+    ])
       .then(([l, { storeBubbleTexts }, { setCallWindowTexts }]) => {
         if (gone) return;
         setCallWindowTexts(l);

@@ -14,7 +14,7 @@ const LiveChatHost = lazyPart(() => import('./LiveChatHost'));
 /** Puts the live chat and the socket's join where the dashboard's and the bubble's hand-offs look. */
 export function installChatHandOffs(): void {
   installSessionHooks({
-    hideBubble: () => chatBlasePart.load().then(({ ChatBlase }) => ChatBlase.instance.hideBubble()),
+    hideBubble: () => chatBlasePart.loadQuietly().then(({ ChatBlase }) => ChatBlase.instance.hideBubble()),
   });
   installHandOffSubsystems({
     liveChat: (args) => (
@@ -23,8 +23,8 @@ export function installChatHandOffs(): void {
       </Suspense>
     ),
     joinConversation: (id) =>
-      void chatServicePart.load().then(({ ChatService }) => ChatService.instance.joinConversation(id)),
+      void chatServicePart.loadQuietly().then(({ ChatService }) => ChatService.instance.joinConversation(id)),
     confirmBubbleCallMark: (mark) =>
-      bubbleStateFilesPart.load().then(({ verifyCallMark }) => verifyCallMark(mark)),
+      bubbleStateFilesPart.loadQuietly().then(({ verifyCallMark }) => verifyCallMark(mark)),
   });
 }

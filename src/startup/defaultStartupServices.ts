@@ -164,7 +164,7 @@ export function defaultStartupServices(view: {
     runApp: () => view.runApp(),
     uploadStartupLog: uploadThisStartupLog,
     startupUpdateCheck: async () => {
-      const { updateService } = await updateWiringPart.load();
+      const { updateService } = await updateWiringPart.loadQuietly();
       await (
         await updateService()
       ).startupUpdateCheck(writeStartupLog, () => uploadThisStartupLog(appVersionText(), deviceId()));

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock, installClock, useRealClock } from './clock';
 import { lazyPart } from './lazyPart';
-import { partLoader } from './partLoader';
+import { FAILURE_STANDS_MS, partLoader, tellFailedLoadsThrough } from './partLoader';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /** A fetch that fails while `offline` is set, counting its calls. */
@@ -39,6 +40,11 @@ function page(children: React.ReactNode) {
     </RouteErrorBoundary>
   );
 }
+
+afterEach(() => {
+  useRealClock();
+  tellFailedLoadsThrough(undefined);
+});
 
 describe('a part whose code failed to arrive', () => {
   it('shows the failure once, fetches again on the retry and then shows the part', async () => {
@@ -81,6 +87,32 @@ describe('a part whose code failed to arrive', () => {
     quiet.mockRestore();
   });
 
+  it('whose failure no boundary showed fetches again at its next opening', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fake = new FakeClock();
+    installClock(fake);
+    let fail: (e: Error) => void = () => undefined;
+    let calls = 0;
+    const Part = lazyPart(() => {
+      calls += 1;
+      return calls === 1
+        ? new Promise<{ default: typeof Shown }>((_resolve, reject) => (fail = reject))
+        : Promise.resolve({ default: Shown });
+    });
+    // The member leaves before the failure arrives: no boundary ever shows it.
+    const first = render(page(<Part text="the part" />));
+    expect(screen.getByText('waiting')).toBeTruthy();
+    first.unmount();
+    fail(new TypeError('Failed to fetch dynamically imported module: /assets/part.js'));
+    await act(() => fake.advance(FAILURE_STANDS_MS));
+
+    render(page(<Part text="the part" />));
+    expect(await screen.findByText('the part')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'again' })).toBeNull();
+    expect(calls).toBe(2);
+    quiet.mockRestore();
+  });
+
   it('once arrived draws at once, without waiting behind its placeholder', async () => {
     const net = network({ default: Shown });
     net.offline = false;
@@ -106,6 +138,28 @@ describe('partLoader', () => {
     await expect(loader.load()).resolves.toBe('module');
     expect(loader.value).toBe('module');
     expect(net.calls).toBe(2);
+  });
+
+  it("tells a tap's failed load once while its notice stands, and nothing of a quiet one", async () => {
+    const told: unknown[] = [];
+    let noticeGone: () => void = () => undefined;
+    tellFailedLoadsThrough((error) => {
+      told.push(error);
+      return new Promise<void>((resolve) => (noticeGone = resolve));
+    });
+    const dialog = partLoader(network('dialog').fetch);
+    const sheet = partLoader(network('sheet').fetch);
+    const painter = partLoader(network('painter').fetch);
+    await expect(painter.loadQuietly()).rejects.toThrow(/Failed to fetch/);
+    await expect(Promise.all([dialog.load(), sheet.load()])).rejects.toThrow(/Failed to fetch/);
+    await expect(sheet.load()).rejects.toThrow(/Failed to fetch/);
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+
+    noticeGone();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(dialog.load()).rejects.toThrow(/Failed to fetch/);
+    await vi.waitFor(() => expect(told).toHaveLength(2));
+    expect(told.every((e) => e instanceof TypeError)).toBe(true);
   });
 
   it('counts a style that could not be fetched like a script', async () => {

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type JSX, type ReactNode } from 'react';
-import { keepUntilShown, partLoader } from './partLoader';
+import { letFailureStand, partLoader } from './partLoader';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 type PropsOf<C> = C extends (props: infer P extends object) => ReactNode ? P : object;
@@ -14,7 +14,8 @@ export type LazyPart<P> = ((props: P) => ReactNode) & {
 /**
  * A component whose code is fetched when it is first drawn: until then it suspends to the nearest
  * `Suspense`. A failed fetch throws to the nearest boundary, or, with `failed`, shows that in its own
- * place; either way the retry fetches again.
+ * place; either way the retry fetches again, and so does any later opening, whether a boundary showed
+ * the failure or not.
  */
 export function lazyPart<C extends (props: never) => ReactNode>(
   fetch: () => Promise<{ default: C }>,
@@ -23,17 +24,21 @@ export function lazyPart<C extends (props: never) => ReactNode>(
   type P = PropsOf<C>;
   type Shown = (props: P) => JSX.Element;
   const loader = partLoader(fetch);
-  // React keeps a lazy component's failure for good; a shown failure makes way for a fresh one.
-  const waiting = (): ComponentType<P> =>
-    lazy(() =>
-      loader.load().then(
+  // React keeps a lazy component's failure for good; once the failure has stood, a fresh one takes its place.
+  const waiting = (): ComponentType<P> => {
+    const Lazy: ComponentType<P> = lazy(() =>
+      loader.loadQuietly().then(
         (module) => ({ default: module.default as unknown as Shown }),
         (error: unknown) => {
-          keepUntilShown(error, () => (Waiting = waiting()));
+          letFailureStand(error, () => {
+            if (Waiting === Lazy) Waiting = waiting();
+          });
           throw error;
         },
       ),
     );
+    return Lazy;
+  };
   let Waiting = waiting();
   function Loaded(props: P) {
     const Part = (loader.value?.default as unknown as Shown | undefined) ?? Waiting;
@@ -49,7 +54,7 @@ export function lazyPart<C extends (props: never) => ReactNode>(
   return Object.defineProperties(Part, {
     preload: {
       value: () =>
-        loader.load().then(
+        loader.loadQuietly().then(
           () => undefined,
           () => undefined,
         ),

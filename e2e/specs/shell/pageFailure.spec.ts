@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../../fixtures/standIn';
 import { openWelcome, signInAsMember, signInWith } from '../signin/signInPages';
 import { putOffStartQuestions } from '../../fixtures/queuedTasks';
+import { common as deCommon } from '../../../src/l10n/de/common';
 
 // A part of the app that cannot be fetched (connection lost, or a new release replaced it) costs the
 // member that part, not the app: it says so in its place, and once the connection is back its retry
@@ -101,5 +102,51 @@ for (const [name, row] of Object.entries(rows)) {
     // The same page: nothing was loaded anew, only the part's own files were fetched.
     expect(await page.evaluate(() => (window as { loadedOnce?: boolean }).loadedOnce)).toBe(true);
     expect(fetched.some((u) => u.endsWith('.js'))).toBe(true);
+  });
+}
+
+interface TapRow {
+  /** Where the member is, online, before the connection goes. */
+  start(page: Page, url: string): Promise<void>;
+  /** The tap whose code is not there yet. */
+  tap(page: Page): Promise<void>;
+  /** What the tap opens once its code has come. */
+  shown: string;
+}
+
+const taps: Record<string, TapRow> = {
+  "the start page's special functions": {
+    start: (page, url) => signInAsMember(page, url),
+    tap: (page) => key(page, 'start-aktion-sonderfunktionen').click(),
+    shown: 'werkzeug-rechner',
+  },
+  "the profile's personal data": {
+    start: async (page, url) => {
+      await signInAsMember(page, url);
+      await key(page, 'start-ziel-profil').click();
+      await expect(page.locator('[data-key="profil-name"]')).toBeVisible();
+    },
+    tap: (page) => page.locator('[data-key="profil-name"]').click(),
+    shown: 'persoenliche-daten',
+  },
+};
+
+for (const [name, row] of Object.entries(taps)) {
+  test(`${name}, tapped offline, says that the connection is missing, and the next tap online opens it`, async ({
+    page,
+    standIn,
+  }) => {
+    await row.start(page, standIn.url);
+    await goOffline(page);
+    await row.tap(page);
+    const notice = page.locator('[data-key="teil-nicht-geladen"]');
+    await expect(notice).toHaveText(deCommon.noInternetConnectionCommon);
+    await expect(notice).toHaveAttribute('data-kind', 'error');
+    await expect(page.locator(`[data-key="${row.shown}"]`)).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await expect(page.locator('[data-key="offline-leiste"]')).toHaveCount(0, { timeout: 15_000 });
+    await row.tap(page);
+    await expect(page.locator(`[data-key="${row.shown}"]`)).toBeVisible();
   });
 }

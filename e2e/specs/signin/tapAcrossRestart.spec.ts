@@ -48,18 +48,20 @@ interface StepScreen {
 type Bar = { text: string; kind: string };
 
 /** The bar the answer's outcome brings comes after the new sign-in's notice. */
-const outcomeBar = (bar: Bar) => async (_page: Page, _key: Key, bars: () => Promise<Bar[]>) => {
-  await expect
-    .poll(
-      async () => {
-        const shown = await bars();
-        const notice = shown.findIndex((b) => b.text === deCommon.signedInAgainPageClosed);
-        return notice < 0 ? [] : shown.slice(notice + 1);
-      },
-      { timeout: 20_000 },
-    )
-    .toEqual([bar]);
-};
+const outcomeBar =
+  (bar: Bar, noticeText = deCommon.signedInAgainPageClosed) =>
+  async (_page: Page, _key: Key, bars: () => Promise<Bar[]>) => {
+    await expect
+      .poll(
+        async () => {
+          const shown = await bars();
+          const notice = shown.findIndex((b) => b.text === noticeText);
+          return notice < 0 ? [] : shown.slice(notice + 1);
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([bar]);
+  };
 
 async function tasks(key: Key, card: string): Promise<void> {
   await key('start-aktion-aufgaben').click();
@@ -264,6 +266,29 @@ const screens: StepScreen[] = [
   },
 ];
 
+/** Taps whose answer is told as a bar on their page: after a new sign-in it comes on the start page. */
+const toldOutcomes: StepScreen[] = [
+  {
+    area: 'ticket attachment upload',
+    path: 'tickets/attachments/upload.php',
+    open: async (_page, key) => {
+      await key('start-ziel-tickets').click();
+      await key('anliegen-karte-41').click();
+      await key('anliegen-reiter-anhaenge').click();
+      await expect(key('anliegen-hochladen')).toBeVisible();
+    },
+    answer: async (page, key) => {
+      const chooser = page.waitForEvent('filechooser');
+      await key('anliegen-hochladen').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'stempel.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    },
+    sent: (b) => String(b['ticket_id']) === '41',
+    outcome: outcomeBar({ text: deUpdates.uploaded('stempel.pdf'), kind: 'info' }),
+  },
+];
+
 /** Signs in as M12345 (or another) in German from `/` and puts off the start questions; gives the shown page's keys. */
 async function signInToStart(page: Page, url: string, digits = '12345'): Promise<Key> {
   await seedPreferences(page, url, { app_locale_v1: 'de' });
@@ -275,7 +300,7 @@ async function signInToStart(page: Page, url: string, digits = '12345'): Promise
 
 const bearer = (r: LoggedRequest) => r.headers['authorization'];
 
-for (const screen of screens) {
+for (const screen of [...screens, ...toldOutcomes]) {
   test(`${screen.area}: an answer tapped after a restart goes out under the new sign-in, and the closed page is named`, async ({
     page,
     standIn,
@@ -321,6 +346,52 @@ for (const screen of screens) {
     await screen.outcome?.(page, key, bars);
   });
 }
+
+test('an appointment declined from the list as the sessions end goes out under the new sign-in, whose start page then says "Termin abgelehnt"', async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, MORNING);
+  const bars = await recordMessageBars(page);
+  const key = await signInToStart(page, standIn.url);
+  await control.putTermin({ id: 110, response: 'pending' });
+  await key('start-ziel-termine').click();
+  const decline = page.locator('[data-key="termin-110-absagen"]').first();
+  await expect(decline).toBeVisible();
+  const before = (await control.requests()).at(-1)!.seq;
+  // The sessions end as the decline leaves, so it is the first request to meet the ended ones.
+  let ended = false;
+  await page.route('**/termine/respond.php', async (route) => {
+    if (!ended) {
+      ended = true;
+      await control.dropSessions();
+    }
+    await route.continue();
+  });
+  await decline.click();
+
+  const declines = async () =>
+    (await control.requests('termine/respond.php')).filter(
+      (r) => r.seq > before && (r.body as Body)['response'] === 'declined',
+    );
+  await expect.poll(async () => (await declines()).length, { timeout: 30_000 }).toBe(2);
+  const [refused, again] = await declines();
+  const signIn = (await control.requests('auth/login_request.php')).filter((r) => r.seq > before)[0]!;
+  expect(refused!.seq).toBeLessThan(signIn.seq);
+  expect(again!.seq).toBeGreaterThan(signIn.seq);
+  expect(bearer(again!)).not.toBe(bearer(refused!));
+  await expect(key('start-seite')).toBeVisible({ timeout: 20_000 });
+  // The list was a tab of the start page, not a page of its own: the new sign-in is told, then the decline.
+  await expect(page.locator('[data-key="neu-angemeldet-hinweis"]')).toHaveText(deCommon.signedInAgain, {
+    timeout: 20_000,
+  });
+  await outcomeBar({ text: deUpdates.appointmentDeclined, kind: 'info' }, deCommon.signedInAgain)(
+    page,
+    key,
+    bars,
+  );
+});
 
 test('with the file inspection open and nothing tapped, a restart ends at the start page, which says the page was closed', async ({
   page,

@@ -1,4 +1,5 @@
 import { errorText } from '@/services/logging/errorText';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { terminReplyParts, type TerminReplyParts } from './terminReplyParts';
 import type { TerminReplyApi } from './terminReplyApi';
@@ -86,6 +87,9 @@ export async function answerMeetingPoint(
 ): Promise<void> {
   const answer = await parts.meetingPointAnswerSheet(termin);
   if (answer === null || !view.mounted) return;
+  const outcome = tapOutcome();
+  let tell: () => void;
+  let noted = false;
   try {
     const reply = await postMeetingPointAnswer(
       view.api,
@@ -94,46 +98,49 @@ export async function answerMeetingPoint(
       termin.id,
       answer.text,
     );
-    if (!view.mounted) return;
-    if (reply['success'] !== true) {
-      notify(view, view.l10n.errorWithDetails(replyMessage(reply)), 'error');
-      return;
-    }
-    notify(view, view.l10n.meetingPointNoted, 'success');
-    await refresh();
+    noted = reply['success'] === true;
+    const text = noted ? view.l10n.meetingPointNoted : view.l10n.errorWithDetails(replyMessage(reply));
+    tell = () => notify(view, text, noted ? 'success' : 'error');
   } catch (e) {
-    if (view.mounted) notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
+    tell = () => notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
   }
+  outcome.settle(view.mounted, tell);
+  if (noted && view.mounted) await refresh();
 }
 
-/** Sends a response and reports it; true when the server took it. */
+/**
+ * Sends a response and reports it, on the list while it is shown, else, when a new sign-in closed the
+ * list meanwhile, on the start page that follows; true when the server took it.
+ */
 export async function sendTerminResponse(
   view: TerminReplyView & { readonly mounted?: boolean },
   termin: TerminRef,
   response: TerminResponse,
   reason: string | null,
 ): Promise<boolean> {
-  const shown = () => view.mounted !== false;
+  const outcome = tapOutcome();
+  let tell: () => void;
+  let taken = false;
   try {
     const reply = await postTerminResponse(view.api, termin.participant_user_id, reason, response, termin.id);
-    if (reply['success'] === true) {
-      if (shown()) {
-        const text =
-          response === 'confirmed'
-            ? view.l10n.appointmentConfirmed
-            : response === 'declined'
-              ? view.l10n.appointmentDeclined
-              : view.l10n.rescheduleRequested;
-        notify(view, text, response === 'confirmed' ? 'success' : 'warning');
-      }
-      return true;
+    taken = reply['success'] === true;
+    if (taken) {
+      const text =
+        response === 'confirmed'
+          ? view.l10n.appointmentConfirmed
+          : response === 'declined'
+            ? view.l10n.appointmentDeclined
+            : view.l10n.rescheduleRequested;
+      tell = () => notify(view, text, response === 'confirmed' ? 'success' : 'warning');
+    } else {
+      const text = view.l10n.errorWithDetails(replyMessage(reply));
+      tell = () => notify(view, text, 'error');
     }
-    if (shown()) notify(view, view.l10n.errorWithDetails(replyMessage(reply)), 'error');
-    return false;
   } catch (e) {
-    if (shown()) notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
-    return false;
+    tell = () => notify(view, view.l10n.errorWithDetails(errorText(e)), 'error');
   }
+  outcome.settle(view.mounted !== false, tell);
+  return taken;
 }
 
 /** Sends the response; after a success the list reloads quietly. */

@@ -8,7 +8,7 @@ const callOverlayPart = partLoader(() => import('@/screens/calls/CallOverlay'));
 
 // The call page and the banner come with the first call, not with the start.
 const CallPageHost = lazyPart(() => import('@/screens/calls/CallPageHost'));
-const callOverlay = () => callOverlayPart.load().then((m) => m.CallOverlay.instance);
+const callOverlay = () => callOverlayPart.loadQuietly().then((m) => m.CallOverlay.instance);
 
 /** The call page, the way back to it and the banner's hiding, as the dashboard's hand-offs use them. */
 export function callHandOffParts(): Pick<

@@ -25,7 +25,7 @@ export interface UpdateCheckDeps {
 }
 
 const defaultDeps = (): UpdateCheckDeps => ({
-  checker: () => updateWiringPart.load().then((m) => m.updateService()),
+  checker: () => updateWiringPart.loadQuietly().then((m) => m.updateService()),
   prefs: updatePreferences(),
   bar: (text, kind, durationMs) =>
     void showMessageBar(text, kind, `update-pruefung-${kind}`, undefined, durationMs),

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { ApiService } from '@/services/http/ApiService';
 import { setApiBaseUrl } from '@/services/http/apiBase';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
+import { releaseTapOutcomes, resetTapOutcomesForTests } from '@/services/session/tapOutcomes';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { changeZahlungstag, type ZahlungstagFlow } from './changeZahlungstag';
 import { fakeDashboard, type FakeDashboard } from './dashboardTestSupport';
@@ -41,6 +43,7 @@ beforeEach(() => {
   f.dash.start();
 });
 afterEach(() => {
+  resetTapOutcomesForTests();
   f.dash.dispose();
   useRealClock();
   setApiBaseUrl(undefined);
@@ -71,6 +74,20 @@ describe('changeZahlungstag', () => {
     expect(posts().at(-1)).toEqual({ action: 'zahlungstag', tag: 3 });
     expect(f.dash.beitragStatus?.zahlungstag).toBe(3);
     expect(r.events).toEqual(['pick 15', 'close sheet', 'success: Zahlungstag gespeichert']);
+  });
+
+  it('a day saved while the end of the session closed the dashboard is confirmed by the next start page', async () => {
+    f.dash.beitragStatus = status(true);
+    const r = flow(3, false);
+    f.client.answer('member/beitrag.php', () => {
+      ApiService.instance.sessionEnded.add();
+      f.dash.dispose();
+      return { success: true, verfuegbar: true, zahlungstag: 3 };
+    });
+    await changeZahlungstag(f.dash, r.flow);
+    expect(r.events).toEqual(['pick 15']);
+    releaseTapOutcomes();
+    expect(r.events).toEqual(['pick 15', 'success: Zahlungstag gespeichert']);
   });
 
   it('a success without a readable status keeps the previous one and still confirms', async () => {

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { postZahlungstag } from '@/services/member/postBeitrag';
 import { errorText } from '@/services/logging/errorText';
 import { readBeitragStatus } from '@/services/member/readBeitragStatus';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import type { MitgliedDashController } from './MitgliedDashController';
 
 /** The dialogs and notices the payment-day change uses. */
@@ -34,22 +35,27 @@ export async function changeZahlungstag(dash: MitgliedDashController, flow: Zahl
   }
   const day = await flow.pickZahlungstag(status.zahlungstag);
   if (day === null || !dash.mounted) return;
+  const outcome = tapOutcome();
   const reply = await postZahlungstag(dash.services.api, day);
-  if (!dash.mounted) return;
+  const shown = dash.mounted;
   if (reply['success'] === true) {
-    try {
-      dash.beitragStatus = readBeitragStatus(reply) ?? dash.beitragStatus;
-    } catch (e) {
-      dash.services.logger.logError(`Beitrag: ${errorText(e)}`, 'DASH');
+    if (shown) {
+      try {
+        dash.beitragStatus = readBeitragStatus(reply) ?? dash.beitragStatus;
+      } catch (e) {
+        dash.services.logger.logError(`Beitrag: ${errorText(e)}`, 'DASH');
+      }
+      dash.redraw();
+      flow.closeSheet();
     }
-    dash.redraw();
-    flow.closeSheet();
-    flow.showMessageBar(flow.texts().paymentDaySaved, 'success');
+    const saved = flow.texts().paymentDaySaved;
+    outcome.settle(shown, () => flow.showMessageBar(saved, 'success'));
     return;
   }
   if (reply['ueber_chat'] === true) {
-    await viaChat();
+    if (shown) await viaChat();
     return;
   }
-  flow.showMessageBar(flow.texts().notSavedTryLater, 'error');
+  const notSaved = flow.texts().notSavedTryLater;
+  outcome.settle(shown, () => flow.showMessageBar(notSaved, 'error'));
 }

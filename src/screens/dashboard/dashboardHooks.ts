@@ -49,7 +49,7 @@ const updateWiringPart = partLoader(() => import('@/screens/settings/updateWirin
 
 /** The ringing and the accept come with the call engine, on the first offer or ringing check. */
 function incomingCallsOf(dash: MitgliedDashController) {
-  return incomingCallsWiringPart.load().then((m) => m.incomingCallsFor(dash));
+  return incomingCallsWiringPart.loadQuietly().then((m) => m.incomingCallsFor(dash));
 }
 
 /** The task kinds that can be asked to open next, each with its own pair of signals. */
@@ -243,7 +243,7 @@ export const standInDashboardHooks: DashboardHooks = {
           askWeatherNotices(
             { isShown: () => dash.mounted },
             async (hinweise) => {
-              const { showWetterHinweiseDialog } = await wetterHinweiseDialogPart.load();
+              const { showWetterHinweiseDialog } = await wetterHinweiseDialogPart.loadQuietly();
               return showWetterHinweiseDialog(dash.api, hinweise, false);
             },
             () => fetchNotificationSettings(dash.api),
@@ -269,7 +269,7 @@ export const standInDashboardHooks: DashboardHooks = {
   },
   dailyUpdateCheck: (dash) => void dash.updateCheck.checkDaily(() => dash.mounted),
   updatePrompt: async (dash) => {
-    const { updateService } = await updateWiringPart.load();
+    const { updateService } = await updateWiringPart.loadQuietly();
     await offerUpdateAfterSignIn(() => dash.mounted, await updateService());
   },
   loadAccountStatus: loadNewMemberAccountStatus,

@@ -66,7 +66,7 @@ function kkVollmachtScreens(dash: MitgliedDashController): KkVollmachtScreens {
         .then((m) => m.openKkVollmachtScreen(dash.api, request, () => clock.now()));
     },
     showDecline: async (request) => {
-      const m = await kkVollmachtAblehnenDialogPart.load();
+      const m = await kkVollmachtAblehnenDialogPart.loadQuietly();
       return m.openKkVollmachtAblehnen(dash.api, request, dash.services.texts());
     },
   };
@@ -115,7 +115,7 @@ export function dashboardQueueActions(dash: MitgliedDashController): Warteschlan
     // The review window is a chunk of its own: the start page does without it.
     promptDataReview: () =>
       promptDataReviewOnce(() =>
-        datenPruefungFensterPart.load().then((m) => m.DatenPruefungFenster.prompt(dash)),
+        datenPruefungFensterPart.loadQuietly().then((m) => m.DatenPruefungFenster.prompt(dash)),
       ),
     promptKkVollmacht: () =>
       promptOpenKkVollmacht(

@@ -41,7 +41,7 @@ export function shieldFollowingTaps(): void {
 }
 
 async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
-  const { RemoteConsentPrompt } = await remoteConsentPromptPart.load();
+  const { RemoteConsentPrompt } = await remoteConsentPromptPart.loadQuietly();
   let closeIt: () => void = () => undefined;
   const answered = (yes: boolean) => {
     shieldFollowingTaps();

@@ -15,6 +15,7 @@ import {
 import { dataKey } from '@/toolkit/keys';
 import { useMountedRef } from '@/toolkit/useMountedRef';
 import { showDialog, showMessageBar } from '@/toolkit/overlays';
+import { tapOutcome } from '@/services/session/tapOutcomes';
 import { Icon, type IconName } from '@/ui/Icon';
 import { useIsDarkMode } from '@/ui/scenes/sceneBrightness';
 import styles from './WetterHinweiseDialog.module.css';
@@ -230,15 +231,19 @@ export function WetterHinweiseDialog({
   const submit = async (yes: boolean) => {
     setBusy(true);
     const language = languageCodeOf(l.canonicalLocaleName) ?? 'de';
+    const outcome = tapOutcome();
     const reply = await saveWetterHinweise(api, yes, choices, language);
-    if (!shown.current) return;
-    setBusy(false);
-    if (reply['success'] === true) {
-      close(true);
-      void showMessageBar(l.thankYouSaved, 'success');
-    } else {
-      void showMessageBar(l.savingDidNotWork, 'error');
+    const saved = reply['success'] === true;
+    const stillShown = shown.current;
+    if (stillShown) {
+      setBusy(false);
+      if (saved) close(true);
     }
+    outcome.settle(stillShown, () =>
+      saved
+        ? void showMessageBar(l.thankYouSaved, 'success')
+        : void showMessageBar(l.savingDidNotWork, 'error'),
+    );
   };
   const decideLater = async () => {
     setBusy(true);

@@ -36,7 +36,7 @@ export const seenRouteKey = (w: Pick<WegEintrag, 'termin_id' | 'gesendet_am'>): 
   `${w.termin_id}|${w.gesendet_am}`;
 
 // The dialogs are a chunk of their own: the dashboard loads them with the first arrival question.
-const dialogs = () => arrivalDialogsPart.load();
+const dialogs = () => arrivalDialogsPart.loadQuietly();
 
 export const anreiseFensterDeps: AnreiseFensterDeps = {
   waitForAllein: async () => {

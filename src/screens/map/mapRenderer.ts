@@ -66,5 +66,5 @@ export function installMapRenderer(load: (() => Promise<MapRenderer>) | null): v
 
 export function loadMapRenderer(): Promise<MapRenderer> {
   if (installed) return installed();
-  return maplibreRendererPart.load().then((m) => m.maplibreRenderer);
+  return maplibreRendererPart.loadQuietly().then((m) => m.maplibreRenderer);
 }

@@ -28,14 +28,14 @@ let configured: UpdateService | null = null;
 
 /** The update service with the app's views and the states of calls and remote support. */
 export async function updateService(): Promise<UpdateService> {
-  const { UpdateService } = await updateServicePart.load();
+  const { UpdateService } = await updateServicePart.loadQuietly();
   const service = UpdateService.instance;
   if (configured !== service) {
     configured = service;
     service.configure({
       sessions: appSessionStates(),
       showDialog: (info, dismissible) =>
-        void updateDialogPart.load().then((m) => m.showUpdateDialog(info, dismissible)),
+        void updateDialogPart.loadQuietly().then((m) => m.showUpdateDialog(info, dismissible)),
     });
   }
   return service;

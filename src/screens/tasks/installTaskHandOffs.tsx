@@ -15,7 +15,7 @@ const listLoader = partLoader(() => import('@/services/tasks/loadAlleAufgaben'))
  * been there from the start. Never fails; a hand-off used later loads them again.
  */
 export function prepareTaskArea(): Promise<void> {
-  return Promise.all([area.load(), listLoader.load()]).then(
+  return Promise.all([area.loadQuietly(), listLoader.loadQuietly()]).then(
     () => undefined,
     () => undefined,
   );
@@ -26,19 +26,22 @@ export function prepareTaskArea(): Promise<void> {
  * the turn it is asked for. Never fails.
  */
 export function prepareListLoader(): void {
-  listLoader.load().catch(() => undefined);
+  listLoader.loadQuietly().catch(() => undefined);
 }
 
-/** Runs `step` at once when the task area is there, else after it has arrived. */
-function withTaskArea<T>(step: (handOffs: TaskArea['taskAreaHandOffs']) => Promise<T>): Promise<T> {
+/** Runs `step` at once when the task area is there, else after it has arrived; `tap` for a member's tap. */
+function withTaskArea<T>(
+  step: (handOffs: TaskArea['taskAreaHandOffs']) => Promise<T>,
+  tap = false,
+): Promise<T> {
   return area.value
     ? step(area.value.taskAreaHandOffs)
-    : area.load().then((loaded) => step(loaded.taskAreaHandOffs));
+    : (tap ? area.load() : area.loadQuietly()).then((loaded) => step(loaded.taskAreaHandOffs));
 }
 
-const TicketPage = lazyPart(() => area.load().then((loaded) => ({ default: loaded.TicketPage })));
+const TicketPage = lazyPart(() => area.loadQuietly().then((loaded) => ({ default: loaded.TicketPage })));
 const AufgabenListePage = lazyPart(() =>
-  area.load().then((loaded) => ({ default: loaded.AufgabenListePage })),
+  area.loadQuietly().then((loaded) => ({ default: loaded.AufgabenListePage })),
 );
 
 /** Puts the task area's lists, screens and links where the dashboard's hand-offs look for them. */
@@ -50,13 +53,14 @@ export function installTaskHandOffs(): void {
     loadAlleAufgaben: (api, opts) =>
       listLoader.value
         ? listLoader.value.loadAlleAufgaben(api, opts)
-        : listLoader.load().then((loader) => loader.loadAlleAufgaben(api, opts)),
+        : listLoader.loadQuietly().then((loader) => loader.loadAlleAufgaben(api, opts)),
     // A list of one kind comes from the task area, so the area is there once there is one to pick from.
     selectNextAufgabe: (liste, kind) =>
       area.value
         ? area.value.taskAreaHandOffs.selectNextAufgabe(liste, kind)
         : defaultSelectNextAufgabe(liste, kind),
-    openAufgabeScreen: (api, aufgabe) => withTaskArea((handOffs) => handOffs.openAufgabeScreen(api, aufgabe)),
+    openAufgabeScreen: (api, aufgabe) =>
+      withTaskArea((handOffs) => handOffs.openAufgabeScreen(api, aufgabe), true),
     ticketDetail: (ticket, memberNumber, close) => (
       <Suspense fallback={null}>
         <TicketPage ticket={ticket} memberNumber={memberNumber} close={close} />
@@ -68,6 +72,6 @@ export function installTaskHandOffs(): void {
       </Suspense>
     ),
     openLinkedAufgabe: (api, ziel, dashboard, reload) =>
-      withTaskArea((handOffs) => handOffs.openLinkedAufgabe(api, ziel, dashboard, reload)),
+      withTaskArea((handOffs) => handOffs.openLinkedAufgabe(api, ziel, dashboard, reload), true),
   });
 }

@@ -182,21 +182,25 @@ export class TicketDetailController extends ChangeNotifier {
       },
       { dismissible: false, label: text },
     );
+    const outcome = tapOutcome();
     const attachment = await this.service.uploadAttachment(path, this.mitgliedernummer, this.ticket.id);
     // The dialog cannot be dismissed, so it goes even when the screen went meanwhile.
     closeDialog();
-    if (this.disposed) return;
-    if (attachment === null) {
-      void this.overlays.showMessageBar(l?.uploadFailed ?? '', 'error', 'anliegen-upload-fehler');
-      return;
+    const shown = !this.disposed;
+    if (shown && attachment !== null) {
+      this.attachments = [...this.attachments, attachment];
+      this.notifyListeners();
     }
-    this.attachments = [...this.attachments, attachment];
-    this.notifyListeners();
-    void this.overlays.showMessageBar(
-      l?.uploaded(attachment.original_filename) ?? '',
-      'info',
-      'anliegen-upload-fertig',
-    );
+    outcome.settle(shown, () => {
+      if (attachment === null)
+        void this.overlays.showMessageBar(l?.uploadFailed ?? '', 'error', 'anliegen-upload-fehler');
+      else
+        void this.overlays.showMessageBar(
+          l?.uploaded(attachment.original_filename) ?? '',
+          'info',
+          'anliegen-upload-fertig',
+        );
+    });
   }
 
   async openTicketAttachment(a: TicketAttachment): Promise<void> {

@@ -11,7 +11,7 @@ const remoteSessionBannerFloatPart = partLoader(() => import('./RemoteSessionBan
 type BannerModule = typeof import('./RemoteSessionBannerFloat');
 
 // The banner's code comes with the first session, so neither the first screen nor the start carries it.
-const loadBanner = (): Promise<BannerModule> => remoteSessionBannerFloatPart.load();
+const loadBanner = (): Promise<BannerModule> => remoteSessionBannerFloatPart.loadQuietly();
 
 /**
  * Puts the remote-support banner over every page while a session is being set up or runs, in the root

@@ -19,10 +19,10 @@ export interface NotificationTextTargets {
 }
 
 let callCardTexts: (l: AppLocalizations) => void = (l) =>
-  void callWindowTextsPart.load().then((m) => m.setCallWindowTexts(l));
+  void callWindowTextsPart.loadQuietly().then((m) => m.setCallWindowTexts(l));
 // The bubble's code comes only when its texts are written, after the dashboard's first frame.
 const bubbleTexts = (l: AppLocalizations): Promise<void> =>
-  chatBlasePart.load().then((m) => m.storeBubbleTexts(l));
+  chatBlasePart.loadQuietly().then((m) => m.storeBubbleTexts(l));
 
 export function installCallCardTexts(next: (l: AppLocalizations) => void): void {
   callCardTexts = next;

@@ -13,7 +13,7 @@ const painterSet = partLoader(() =>
  */
 export function loadChristmasPainters(): Promise<void> {
   if (seasonalPainters.value.christmas.band) return Promise.resolve();
-  return painterSet.load().then(
+  return painterSet.loadQuietly().then(
     ([m, winter]) => {
       installSeasonalPainters({ christmas: { ...m.christmasPainters, ...winter.winterSlotPainters } });
       installScenePainters({ ...m.christmasScenePainters, ...winter.winterScenePainters });

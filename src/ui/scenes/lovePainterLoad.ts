@@ -11,7 +11,7 @@ const painterSet = partLoader(() => import('./lovePainterSet'));
  */
 export function loadLovePainters(): Promise<void> {
   if (seasonalPainters.value.love.scene) return Promise.resolve();
-  return painterSet.load().then(
+  return painterSet.loadQuietly().then(
     (m) => {
       installSeasonalPainters({ love: m.lovePainters });
       installScenePainters(m.loveScenePainters);

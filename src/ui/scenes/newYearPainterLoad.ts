@@ -10,7 +10,7 @@ const painterSet = partLoader(() => import('./newYearPainterSet'));
  */
 export function loadNewYearPainters(): Promise<void> {
   if (seasonalPainters.value.newYear.pattern) return Promise.resolve();
-  return painterSet.load().then(
+  return painterSet.loadQuietly().then(
     (m) => installSeasonalPainters({ newYear: m.newYearPainters }),
     () => undefined,
   );
