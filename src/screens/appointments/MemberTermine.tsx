@@ -262,7 +262,13 @@ function TerminList({
     );
   }
   if (loadFailed && !listShown) {
-    return <LoadFailedNotice onRetry={() => void model.loadTermine()} dataKey="termine-fehler" />;
+    return (
+      <LoadFailedNotice
+        failure={model.loadFailure}
+        onRetry={() => void model.loadTermine()}
+        dataKey="termine-fehler"
+      />
+    );
   }
   if (termine.length === 0) return <EmptyView tab={model.tab} />;
   return (

@@ -1,7 +1,12 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { TaskApi } from '@/services/tasks/formClients';
-import { isIncompleteLoad, loadAlleAufgaben, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
+import {
+  incompleteLoadCause,
+  isIncompleteLoad,
+  loadAlleAufgaben,
+  type LoadOptions,
+} from '@/services/tasks/loadAlleAufgaben';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
@@ -32,6 +37,8 @@ export class AufgabenListeController extends ChangeNotifier {
   liste: AufgabenListe | null = null;
   /** The last load that ended brought no list. */
   missing = false;
+  /** The error behind the last load's missing tasks, for the screen to name; undefined when none is known. */
+  failure: unknown = undefined;
   private timer: TimerHandle | null = null;
   private unlisten: (() => void) | null = null;
   private readonly lifecycle: AppLifecycle;
@@ -65,10 +72,18 @@ export class AufgabenListeController extends ChangeNotifier {
 
   /** A fresh full load; when the screen is still shown its result is applied as it arrives. */
   async reloadTaskListScreen(): Promise<void> {
-    const list = await this.load(this.api, { reuseRunning: false });
+    let list: AufgabenListe | null = null;
+    let failure: unknown;
+    try {
+      list = await this.load(this.api, { reuseRunning: false });
+      failure = list === null ? undefined : incompleteLoadCause(list);
+    } catch (e) {
+      failure = e;
+    }
     if (this.disposed) return;
     const incomplete = list !== null && isIncompleteLoad(list);
     this.missing = list === null || incomplete;
+    this.failure = this.missing ? failure : undefined;
     if (list !== null && !(incomplete && this.liste !== null)) this.liste = list;
     this.notifyListeners();
   }
