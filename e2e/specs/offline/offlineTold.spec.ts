@@ -20,8 +20,8 @@ async function goOffline(page: Page): Promise<void> {
 interface Row {
   /** The tap that opens the place. */
   open(page: Page): Promise<void>;
-  /** Opened once online before, so that only its data has to come. */
-  seenBefore?: { shown: string; back: (page: Page) => Promise<void> };
+  /** Opened once online before, so that only its data has to come; `back` leaves it again, if at all. */
+  seenBefore?: { shown: string; back?: (page: Page) => Promise<void> };
   /** Where the failure is told. */
   told: string;
 }
@@ -35,6 +35,15 @@ const rows: Record<string, Row> = {
     seenBefore: { shown: 'aufgaben-liste', back: (page) => key(page, 'seite-zurueck').click() },
     told: 'aufgaben-unvollstaendig',
   },
+  'the appointments, shown before and refreshed': {
+    open: async (page) => {
+      const refresh = key(page, 'termine-aktualisieren');
+      if (!(await refresh.isVisible())) await key(page, 'start-ziel-termine').click();
+      await refresh.click();
+    },
+    seenBefore: { shown: 'termine-seite' },
+    told: 'termine-fehler',
+  },
   'the requests': { open: (page) => key(page, 'start-ziel-tickets').click(), told: 'anliegen-fehler' },
   'the appointments': { open: (page) => key(page, 'start-ziel-termine').click(), told: 'termine-fehler' },
   "the chat's failure page": { open: (page) => key(page, 'start-ziel-chat').click(), told: 'seite-fehler' },
@@ -46,8 +55,10 @@ for (const [name, row] of Object.entries(rows)) {
     if (row.seenBefore) {
       await row.open(page);
       await expect(key(page, row.seenBefore.shown)).toBeVisible();
-      await row.seenBefore.back(page);
-      await expect(key(page, 'start-seite')).toBeVisible();
+      if (row.seenBefore.back) {
+        await row.seenBefore.back(page);
+        await expect(key(page, 'start-seite')).toBeVisible();
+      }
     }
     await goOffline(page);
     await row.open(page);
