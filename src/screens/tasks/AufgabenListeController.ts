@@ -1,12 +1,7 @@
 import type { Aufgabe } from '@/models/aufgabe';
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import type { TaskApi } from '@/services/tasks/formClients';
-import {
-  incompleteLoadCause,
-  isIncompleteLoad,
-  loadAlleAufgaben,
-  type LoadOptions,
-} from '@/services/tasks/loadAlleAufgaben';
+import { isIncompleteLoad, loadAlleAufgaben, type LoadOptions } from '@/services/tasks/loadAlleAufgaben';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
@@ -37,7 +32,7 @@ export class AufgabenListeController extends ChangeNotifier {
   liste: AufgabenListe | null = null;
   /** The last load that ended brought no list. */
   missing = false;
-  /** The error behind the last load's missing tasks, for the screen to name; undefined when none is known. */
+  /** The error the last load failed with when no list came, for the screen to name; else undefined. */
   failure: unknown = undefined;
   private timer: TimerHandle | null = null;
   private unlisten: (() => void) | null = null;
@@ -76,14 +71,13 @@ export class AufgabenListeController extends ChangeNotifier {
     let failure: unknown;
     try {
       list = await this.load(this.api, { reuseRunning: false });
-      failure = list === null ? undefined : incompleteLoadCause(list);
     } catch (e) {
       failure = e;
     }
     if (this.disposed) return;
     const incomplete = list !== null && isIncompleteLoad(list);
     this.missing = list === null || incomplete;
-    this.failure = this.missing ? failure : undefined;
+    this.failure = failure;
     if (list !== null && !(incomplete && this.liste !== null)) this.liste = list;
     this.notifyListeners();
   }

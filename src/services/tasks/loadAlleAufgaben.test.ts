@@ -5,7 +5,6 @@ import { NetworkException } from '@/platform/httpTransport';
 import { loadFailureMessage, type NetworkErrorTexts } from '@/services/http/networkErrorMessage';
 import {
   fetchAlleAufgabenListen,
-  incompleteLoadCause,
   isIncompleteLoad,
   loadAlleAufgaben,
   loadOpenKkVollmachtAnfrage,
@@ -146,14 +145,6 @@ describe('a load that failed for want of the connection', () => {
       (e: unknown) => e,
     );
     expect(loadFailureMessage(texts, failure)).toBe('offline');
-  });
-
-  it('keeps the error with a list that lacks an area', async () => {
-    endpointTransport({ ...everyArea(), 'arztwahl/mitglied.php': lost });
-    const list = (await fetchAlleAufgabenListen(fakeTaskApi()))!;
-    expect(loadFailureMessage(texts, incompleteLoadCause(list))).toBe('offline');
-    endpointTransport(everyArea());
-    expect(incompleteLoadCause((await fetchAlleAufgabenListen(fakeTaskApi()))!)).toBeUndefined();
   });
 });
 

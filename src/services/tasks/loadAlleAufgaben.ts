@@ -86,17 +86,12 @@ export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenLis
     (all, area) => AufgabenListe.merge(all, lists.get(area) ?? AufgabenListe.empty),
     AufgabenListe.empty,
   );
-  if (anyRequestFailed) incompleteLoads.set(merged, failure);
+  if (anyRequestFailed) incompleteLoads.add(merged);
   return merged;
 }
 
-// Merged lists that lack the tasks of an area whose request failed, with the error of that request.
-const incompleteLoads = new WeakMap<AufgabenListe, unknown>();
-
-/** The error behind an incomplete list's missing area, for the screen to name; undefined when none is known. */
-export function incompleteLoadCause(list: AufgabenListe): unknown {
-  return incompleteLoads.get(list);
-}
+// Merged lists that lack the tasks of an area whose request failed.
+const incompleteLoads = new WeakSet<AufgabenListe>();
 
 /**
  * Whether a merged list lacks an area because its request failed: its tasks are not gone, they are
