@@ -78,8 +78,9 @@ class RootHomeState {
 
 /** A failed page offers to try again; a part that could not be fetched is fetched again then. */
 function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
-  return (_error, retry) => (
+  return (error, retry) => (
     <ScreenErrorPanel
+      error={error}
       onRetry={retry}
       {...(navigator.canPop() ? { onBack: () => void navigator.maybePop() } : {})}
     />
@@ -87,7 +88,7 @@ function errorFallbackFor(navigator: NavigatorState): RouteErrorFallback {
 }
 
 function overlayErrorFallback(close: () => void): RouteErrorFallback {
-  return (_error, retry) => <ScreenErrorPanel onRetry={retry} onBack={close} />;
+  return (error, retry) => <ScreenErrorPanel error={error} onRetry={retry} onBack={close} />;
 }
 
 function RootHome({ state, locale }: { state: RootHomeState; locale: string }) {

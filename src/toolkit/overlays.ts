@@ -4,6 +4,13 @@ import { clock, type TimerHandle } from './clock';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
+/**
+ * Where an overlay stands among the others, from the bottom: a greeting gives way to every other
+ * dialog, whichever opened first. Within a layer the later overlay stands above.
+ */
+export type OverlayLayer = 'greeting' | 'dialog';
+const LAYER_ORDER: readonly OverlayLayer[] = ['greeting', 'dialog'];
+
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
@@ -12,6 +19,7 @@ export interface OverlayEntry {
   readonly label?: string;
   readonly bare: boolean;
   readonly barrierColour?: string;
+  readonly layer: OverlayLayer;
   readonly close: (result?: unknown) => void;
 }
 
@@ -51,6 +59,8 @@ export interface DialogOptions {
   bare?: boolean;
   /** The colour behind the overlay in place of the usual dimming (a CSS colour). */
   barrierColour?: string;
+  /** Its layer among the overlays; "dialog" unless given. */
+  layer?: OverlayLayer;
 }
 
 /** A view that floats above the pages without dimming them or taking their input (the call banner). */
@@ -68,6 +78,10 @@ export class OverlayState extends ChangeNotifier {
   private barTimer: TimerHandle | null = null;
   private nextId = 1;
 
+  /**
+   * The open dialogs and sheets from the bottom to the top: the one order in which they are drawn, take
+   * taps and are dismissed.
+   */
   get overlays(): readonly OverlayEntry[] {
     return this.items;
   }
@@ -118,11 +132,12 @@ export class OverlayState extends ChangeNotifier {
         content: builder(close),
         dismissible: opts.dismissible ?? true,
         bare: opts.bare ?? false,
+        layer: opts.layer ?? 'dialog',
         close,
         ...(opts.label !== undefined ? { label: opts.label } : {}),
         ...(opts.barrierColour !== undefined ? { barrierColour: opts.barrierColour } : {}),
       };
-      this.items = [...this.items, entry];
+      this.items = stacked([...this.items, entry]);
       this.notifyListeners();
     });
   }
@@ -185,6 +200,12 @@ export class OverlayState extends ChangeNotifier {
       first?.durationMs ?? MESSAGE_BAR_DURATION_MS,
     );
   }
+}
+
+/** The overlays by layer, each layer in the order of opening. */
+function stacked(items: readonly OverlayEntry[]): OverlayEntry[] {
+  const rank = (o: OverlayEntry) => LAYER_ORDER.indexOf(o.layer);
+  return [...items].sort((a, b) => rank(a) - rank(b) || a.id - b.id);
 }
 
 export const overlays = new OverlayState();

@@ -57,6 +57,22 @@ describe('overlays', () => {
     await expect(fixed).resolves.toBeUndefined();
   });
 
+  it('a greeting stands below every other dialog, whichever opened first, and is dismissed after them', async () => {
+    const o = new OverlayState();
+    const names = () => o.overlays.map((e) => e.label);
+    const update = o.showDialog(() => null, { label: 'update' });
+    const greeting = o.showDialog(() => null, { label: 'winter', layer: 'greeting' });
+    const later = o.showDialog(() => null, { label: 'later' });
+    expect(names()).toEqual(['winter', 'update', 'later']);
+    expect(o.dismissTop()).toBe(true);
+    await expect(later).resolves.toBeUndefined();
+    expect(o.dismissTop()).toBe(true);
+    await expect(update).resolves.toBeUndefined();
+    expect(names()).toEqual(['winter']);
+    o.closeAll();
+    await expect(greeting).resolves.toBeUndefined();
+  });
+
   it('message bars show for four seconds each, one after another', async () => {
     const fake = new FakeClock();
     installClock(fake);

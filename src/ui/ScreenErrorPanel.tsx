@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from './Icon';
 import styles from './ScreenErrorPanel.module.css';
+import { useLoadFailureText } from './useLoadFailureText';
 
 interface Props {
   onRetry: () => void;
@@ -8,11 +9,14 @@ interface Props {
   onBack?: () => void;
   /** In place of a part of a page (a tab): fills that place, not the window. */
   inPlace?: boolean;
+  /** What made the page fail: a failure for want of the connection names it. */
+  error?: unknown;
 }
 
 /** In place of a page that could not be shown: says so and offers to try again or go back. */
-export function ScreenErrorPanel({ onRetry, onBack, inPlace = false }: Props) {
+export function ScreenErrorPanel({ onRetry, onBack, inPlace = false, error }: Props) {
   const l = useAppLocalizations();
+  const text = useLoadFailureText(error, l.somethingWentWrongTryAgain);
   return (
     <div
       className={`${styles.panel}${inPlace ? ` ${styles.inPlace}` : ''}`}
@@ -24,7 +28,7 @@ export function ScreenErrorPanel({ onRetry, onBack, inPlace = false }: Props) {
         {l.errorLoading}
       </h2>
       <p className={styles.text} dir="auto">
-        {l.somethingWentWrongTryAgain}
+        {text}
       </p>
       <div className={styles.buttons}>
         {onBack && (

@@ -61,8 +61,9 @@ test('a failed first load shows the error and retry; the retry brings the list',
     await control.script(path, { status: 500, json: { success: false }, times: 0 });
   await signInAsMember(page, standIn.url);
   await page.locator(`${top} [data-key="start-aktion-aufgaben"]`).click();
+  // The server front's page is what failed, and the list says so.
   await expect(page.locator('[data-key="aufgaben-liste"] [data-key="aufgaben-fehler"]')).toContainText(
-    'Fehler beim Laden',
+    'Serverfehler. Bitte versuchen Sie es später erneut.',
     {
       timeout: 20_000,
     },

@@ -261,13 +261,26 @@ function TerminList({
       </div>
     );
   }
-  if (loadFailed && !listShown) {
-    return <LoadFailedNotice onRetry={() => void model.loadTermine()} dataKey="termine-fehler" />;
-  }
-  if (termine.length === 0) return <EmptyView tab={model.tab} />;
+  const failed = loadFailed && (
+    <LoadFailedNotice
+      failure={model.loadFailure}
+      onRetry={() => void model.loadTermine()}
+      dataKey="termine-fehler"
+    />
+  );
+  if (failed && !listShown) return failed;
+  if (termine.length === 0)
+    return (
+      <>
+        {failed}
+        <EmptyView tab={model.tab} />
+      </>
+    );
   return (
     <PullToRefresh onRefresh={() => model.loadTermine()} dataKey="termine-liste">
       <div className={styles.entries}>
+        {/* A failed reload keeps the list and says so above it, as the other lists do. */}
+        {failed}
         {terminEntries(termine, model.tab, now).map((entry) => {
           if (entry.kind === 'day') {
             return <TerminDayHeader key={`tag-${entry.date.getTime()}`} date={entry.date} now={now} />;

@@ -132,6 +132,8 @@ export class MemberTermineModel {
   /** False until a list was shown; a failed first load then shows the error in place of the empty view. */
   readonly listShown = new ValueNotifier(false);
   readonly loadFailed = new ValueNotifier(false);
+  /** The error of the last failed load, for the screen to name; undefined before one failed. */
+  loadFailure: unknown = undefined;
   readonly revision = new ValueNotifier(0);
   /** The item key of the appointment chosen in the wide layout. */
   readonly selectedKey = new ValueNotifier<string | null>(null);
@@ -199,7 +201,10 @@ export class MemberTermineModel {
       this.applyTermine(this.readTermineReply(reply));
     } catch (e) {
       debugPrint(`[MemberTermine] Error loading termine: ${String(e)}`);
-      if (this.shown) this.loadFailed.value = true;
+      if (this.shown) {
+        this.loadFailure = e;
+        this.loadFailed.value = true;
+      }
     } finally {
       if (this.shown) this.busy.value = false;
     }

@@ -24,6 +24,7 @@ import { AppointmentNotice } from './AppointmentNotice';
 import { SceneCover } from '@/ui/seasonal/SceneObstacle';
 import styles from './LiveChat.module.css';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
+import { useDeviceOffline } from '@/ui/useDeviceOffline';
 
 export interface LiveChatProps {
   memberNumber: string;
@@ -107,6 +108,9 @@ export function LiveChat({
     }
   };
 
+  // The staff member's presence says nothing of the device's own connection, which the chat tells first.
+  const offline = useDeviceOffline() || chat.offline;
+
   return (
     <section
       className={`${styles.root} ${compact ? styles.compact : styles.dialog}`}
@@ -123,16 +127,18 @@ export function LiveChat({
         presence={{
           name: chat.supportName,
           role: chat.roleForHeader,
-          online: chat.supportShownOnline,
+          online: chat.supportShownOnline && !offline,
           inAppointment: chat.inAppointment,
           appointmentUntil: chat.appointmentUntil,
         }}
         awayText={
-          chat.link === 'up'
-            ? supportPresenceText(l, chat.secondsSinceActive)
-            : chat.link === 'connecting'
-              ? l.chatConnecting
-              : l.chatReconnecting
+          offline
+            ? l.noInternetConnection
+            : chat.link === 'up'
+              ? supportPresenceText(l, chat.secondsSinceActive)
+              : chat.link === 'connecting'
+                ? l.chatConnecting
+                : l.chatReconnecting
         }
         compact={compact}
         callsAllowed={standalone || chat.connected}
@@ -184,7 +190,7 @@ export function LiveChat({
               )}
             </div>
           )}
-          {chat.offline && (
+          {offline && (
             <div className={styles.offline} data-key="chat-offline-hinweis">
               <Icon name="cloudOff" size={18} />
               <span>{l.noInternetConnection}</span>

@@ -1,4 +1,5 @@
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { AnliegenBereich } from '@/models/appEnumerations';
@@ -139,6 +140,7 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
   const anyWaiting = tickets.some((t) => isWaitingOnMember(t.status));
   const shown = ticketsInBereich(tickets, selectedBereich);
   const firstLoad = ticketsLoading && tickets.length === 0;
+  const failureText = useLoadFailureText(dash.ticketsLoadFailure);
 
   let content: ReactNode;
   if (firstLoad) {
@@ -183,7 +185,7 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
     content = (
       <div className={styles.centre} data-key="anliegen-fehler">
         <Icon name="warning" size={56} colour={cssColour(p.warning)} />
-        <span className={styles.emptyTitle}>{l.errorLoading}</span>
+        <span className={styles.emptyTitle}>{failureText}</span>
         <button type="button" className={styles.retry} onClick={() => void dash.loadTickets()}>
           {l.tryAgainButton}
         </button>
@@ -244,7 +246,11 @@ export function AnliegenTab({ dash, openTicket }: AnliegenTabProps) {
       </LoveMonthObstacle>
       {dash.ticketsLoadFailed && shown.length > 0 && (
         <div className={styles.failed}>
-          <LoadFailedNotice onRetry={() => void dash.loadTickets()} dataKey="anliegen-fehler" />
+          <LoadFailedNotice
+            failure={dash.ticketsLoadFailure}
+            onRetry={() => void dash.loadTickets()}
+            dataKey="anliegen-fehler"
+          />
         </div>
       )}
       <div className={styles.content}>{content}</div>

@@ -168,7 +168,10 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
   tasksForQueue(): Promise<AufgabenListe | null> {
     const load = this.taskLoadNotGathered;
     this.taskLoadNotGathered = null;
-    return load ?? this.services.loadAlleAufgaben(this.services.api, { reuseRunning: true });
+    // A load that failed brings the queue no tasks, as one that brought none.
+    return (load ?? this.services.loadAlleAufgaben(this.services.api, { reuseRunning: true })).catch(
+      () => null,
+    );
   }
 
   /** A load that brought no list keeps the tasks shown and says so; the next load may bring them. */
@@ -202,6 +205,7 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
       }
       if (!this.mounted) return;
       this.ticketsLoading = false;
+      this.ticketsLoadFailure = undefined;
       if (list === null) {
         this.ticketsLoadFailed = true;
       } else {
@@ -214,6 +218,8 @@ export class MitgliedDashLoads<Dash> extends MitgliedDashState<Dash> {
       debugPrint(`[Dashboard] Error loading tickets: ${errorText(e)}`);
       if (this.mounted) {
         this.ticketsLoading = false;
+        this.ticketsLoadFailed = true;
+        this.ticketsLoadFailure = e;
         this.redraw();
       }
     }

@@ -92,6 +92,8 @@ export class MitgliedDashState<Dash> extends ChangeNotifier {
   protected ticketRequestsRunning = 0;
   /** The last load of the requests failed; the list shown is the one loaded before. */
   ticketsLoadFailed = false;
+  /** The error of the last failed load of the requests, for the tab to name; undefined for a refusal. */
+  ticketsLoadFailure: unknown = undefined;
   selectedBereich: AnliegenBereich = AnliegenBereich.inBearbeitung;
   bereichChosenByMember = false;
 

@@ -29,7 +29,11 @@ export function OfflineScreenHost({
   const bar = hidden && !online;
   return (
     <>
-      <div className={`${styles.page} ${bar ? styles.shifted : ''}`} inert={full}>
+      <div
+        className={`${styles.page} ${bar ? styles.shifted : ''}`}
+        inert={full}
+        {...(bar ? { 'data-offline-strip': '' } : {})}
+      >
         {children}
       </div>
       {full && <OfflineScreen watcher={watcher} l={l} onHide={() => setHidden(true)} />}

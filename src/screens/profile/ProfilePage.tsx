@@ -191,7 +191,7 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
           {/* A tab that fails, or whose code cannot be fetched, fails alone: header and tabs stay. */}
           <RouteErrorBoundary
             key={tab}
-            fallback={(_error, retry) => <ScreenErrorPanel inPlace onRetry={retry} />}
+            fallback={(error, retry) => <ScreenErrorPanel inPlace error={error} onRetry={retry} />}
           >
             <TabPage tab={tab} page={page} />
           </RouteErrorBoundary>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { AufgabenListe } from '@/models/aufgabenListe';
 import { fakeTaskApi } from '@/services/tasks/taskTestSupport';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { AppLifecycle } from '@/toolkit/lifecycle';
@@ -36,4 +37,24 @@ it('starts with no list and no missing mark; dispose stops the timer and the res
   lifecycle.moveTo('paused');
   lifecycle.moveTo('resumed');
   expect([loads, clock.pendingTimers]).toEqual([2, 0]);
+});
+
+it('a load that fails keeps the known list and its error until a load brings a list', async () => {
+  const lost = new Error('lost');
+  const known = AufgabenListe.empty;
+  let next: () => Promise<AufgabenListe | null> = () => Promise.reject(lost);
+  const c = new AufgabenListeController(
+    fakeTaskApi(),
+    () => Promise.resolve(),
+    { navigator: new NavigatorState() },
+    { lifecycle: new AppLifecycle(), known, load: () => next() },
+  );
+  await c.reloadTaskListScreen();
+  expect([c.liste, c.missing, c.failure]).toEqual([known, true, lost]);
+  next = () => Promise.resolve(null);
+  await c.reloadTaskListScreen();
+  expect([c.missing, c.failure]).toEqual([true, undefined]);
+  next = () => Promise.resolve(AufgabenListe.empty);
+  await c.reloadTaskListScreen();
+  expect([c.missing, c.failure]).toEqual([false, undefined]);
 });

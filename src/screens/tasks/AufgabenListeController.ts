@@ -32,6 +32,8 @@ export class AufgabenListeController extends ChangeNotifier {
   liste: AufgabenListe | null = null;
   /** The last load that ended brought no list. */
   missing = false;
+  /** The error the last load failed with when no list came, for the screen to name; else undefined. */
+  failure: unknown = undefined;
   private timer: TimerHandle | null = null;
   private unlisten: (() => void) | null = null;
   private readonly lifecycle: AppLifecycle;
@@ -65,10 +67,17 @@ export class AufgabenListeController extends ChangeNotifier {
 
   /** A fresh full load; when the screen is still shown its result is applied as it arrives. */
   async reloadTaskListScreen(): Promise<void> {
-    const list = await this.load(this.api, { reuseRunning: false });
+    let list: AufgabenListe | null = null;
+    let failure: unknown;
+    try {
+      list = await this.load(this.api, { reuseRunning: false });
+    } catch (e) {
+      failure = e;
+    }
     if (this.disposed) return;
     const incomplete = list !== null && isIncompleteLoad(list);
     this.missing = list === null || incomplete;
+    this.failure = failure;
     if (list !== null && !(incomplete && this.liste !== null)) this.liste = list;
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { TaskApi } from '@/services/tasks/formClients';
 import { useController, useValue } from '@/toolkit/useListenable';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { useLoadFailureText } from '@/ui/useLoadFailureText';
 import { useSwipePages } from '@/ui/useSwipePages';
 import {
   AufgabenListeController,
@@ -36,6 +37,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
   const swipe = useSwipePages(TABS, tab, setTab);
   const liste = c.liste;
   const live = useValue(c.liveConnection);
+  const failureText = useLoadFailureText(c.failure);
 
   const select = (next: TaskListTab) => {
     setTab(next);
@@ -94,6 +96,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
       {liste !== null && c.missing && (
         <LoadFailedNotice
           text={l.tasksCouldNotBeLoaded}
+          failure={c.failure}
           onRetry={() => void reloadList()}
           dataKey="aufgaben-unvollstaendig"
         />
@@ -101,7 +104,7 @@ export function AufgabenListeScreen({ api, reload, context, onLeave, deps }: Auf
       {liste === null ? (
         c.missing ? (
           <div className={styles.failed} data-key="aufgaben-fehler">
-            <p className={styles.failedText}>{l.errorLoading}</p>
+            <p className={styles.failedText}>{failureText}</p>
             <button
               type="button"
               className={styles.retry}

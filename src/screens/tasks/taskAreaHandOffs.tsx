@@ -1,7 +1,7 @@
 import type { AufgabenListe } from '@/models/aufgabenListe';
 import { ownValue } from '@/toolkit/ownValue';
 import { Suspense, useEffect, useState } from 'react';
-import { Ticket } from '@/models/ticket';
+import { Ticket, type TicketList } from '@/models/ticket';
 import type { HandOffSubsystems, ReloadTasks, TicketRef } from '@/screens/handOffs/handOffSubsystems';
 import type { ApiService } from '@/services/http/ApiService';
 import { loadAlleAufgaben } from '@/services/tasks/loadAlleAufgaben';
@@ -28,9 +28,10 @@ export function TicketPage({ ticket, memberNumber, close }: TicketPageProps) {
   useEffect(() => {
     if (whole !== null) return;
     let live = true;
-    void TicketService.instance.getMyTickets(memberNumber).then((list) => {
+    const shownFrom = (list: TicketList | null) => {
       if (live) setWhole(list?.tickets.find((t) => t.id === ticket.id) ?? new Ticket({ id: ticket.id }));
-    });
+    };
+    void TicketService.instance.getMyTickets(memberNumber).then(shownFrom, () => shownFrom(null));
     return () => {
       live = false;
     };

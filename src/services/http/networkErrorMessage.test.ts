@@ -4,7 +4,11 @@ import { NetworkException, TimeoutException } from '@/platform/httpTransport';
 import { CircuitBreakerOpenException } from '@/services/http/CircuitBreaker';
 import { resetCoreServices, restoreCoreServices } from '@/services/http/coreTestSupport';
 import { LoggerService } from '@/services/logging/LoggerService';
-import { networkErrorMessage, type NetworkErrorTexts } from '@/services/http/networkErrorMessage';
+import {
+  loadFailureMessage,
+  networkErrorMessage,
+  type NetworkErrorTexts,
+} from '@/services/http/networkErrorMessage';
 import { ServerAntwortKeinJson } from '@/services/http/ServerAntwortKeinJson';
 
 const texts: NetworkErrorTexts = {
@@ -56,5 +60,36 @@ describe('networkErrorMessage', () => {
       ['error', 'CHAT', 'TimeoutException: TimeoutException after 15000 ms'],
       ['warning', 'CHAT', 'ServerAntwortKeinJson(status=503, art=seite, pfad=/api/chat/x.php)'],
     ]);
+  });
+});
+
+describe('loadFailureMessage', () => {
+  it.each([
+    ['a failed request', new NetworkException('Failed to fetch'), false, 'offline'],
+    [
+      'the open breaker of a lost connection',
+      new CircuitBreakerOpenException('api.korvelind', new Date()),
+      false,
+      'offline',
+    ],
+    ['a time-out', new TimeoutException(15_000), false, 'timeout'],
+    ['an answer that is no JSON', new ServerAntwortKeinJson(502, 'seite', '/api/x'), false, 'server'],
+    // The place says its own loading error for what names nothing.
+    ['a refusal', undefined, false, null],
+    ['any other error', new Error('boom'), false, null],
+    // A part whose code did not arrive while the device is offline.
+    [
+      'a part not fetched offline',
+      new TypeError('Failed to fetch dynamically imported module'),
+      true,
+      'offline',
+    ],
+  ])('%s: %s', (_name, cause, offline, want) => {
+    expect(loadFailureMessage(texts, cause, offline)).toBe(want);
+  });
+
+  it('logs nothing: the load logged its failure when it happened', () => {
+    loadFailureMessage(texts, new TimeoutException(15_000));
+    expect(LoggerService.instance.entries).toEqual([]);
   });
 });

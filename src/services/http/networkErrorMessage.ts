@@ -26,25 +26,47 @@ export type NetworkErrorTexts = Pick<
 /** Logs the error under the screen's tag and picks the message the screen shows for it. */
 export function networkErrorMessage(c: NetworkErrorTexts, e: unknown, tag: string): string {
   logError(errorText(e), tag);
-  // An open breaker sends nothing: what the member needs to hear is what opened it.
-  if (e instanceof CircuitBreakerOpenException) {
-    return e.openedBy === undefined ? c.noInternetConnectionCommon : messageFor(c, e.openedBy);
-  }
-  return messageFor(c, e);
+  return c[networkErrorKind(e)];
 }
 
-function messageFor(c: NetworkErrorTexts, e: unknown): string {
+/**
+ * What a list, a page or a part whose load failed names in its place: the connection's fault as
+ * `networkErrorMessage` names it, or null when there is none to name (a refused load has no error) and
+ * the place says its own loading error. A part whose code could not be fetched while the device is
+ * offline failed for want of the connection too. Not logged: the load logged its failure when it
+ * happened, and a screen asks again on every drawing.
+ */
+export function loadFailureMessage(
+  c: NetworkErrorTexts,
+  cause: unknown,
+  deviceOffline = false,
+): string | null {
+  if (deviceOffline) return c.noInternetConnectionCommon;
+  if (cause === undefined || cause === null) return null;
+  const kind = networkErrorKind(cause);
+  return kind === 'anUnexpectedErrorOccurred' ? null : c[kind];
+}
+
+function networkErrorKind(e: unknown): keyof NetworkErrorTexts {
+  // An open breaker sends nothing: what the member needs to hear is what opened it.
+  if (e instanceof CircuitBreakerOpenException) {
+    return e.openedBy === undefined ? 'noInternetConnectionCommon' : kindOf(e.openedBy);
+  }
+  return kindOf(e);
+}
+
+function kindOf(e: unknown): keyof NetworkErrorTexts {
   const text = errorText(e);
-  if (isSocketError(e)) return c.noInternetConnectionCommon;
-  if (isTimeoutError(e)) return c.serverNotResponding;
-  if (isHttpProtocolError(e) || isFormatError(e)) return c.serverErrorTryLater;
-  if (isTlsError(e)) return c.yourNetworkIsIntercepting;
+  if (isSocketError(e)) return 'noInternetConnectionCommon';
+  if (isTimeoutError(e)) return 'serverNotResponding';
+  if (isHttpProtocolError(e) || isFormatError(e)) return 'serverErrorTryLater';
+  if (isTlsError(e)) return 'yourNetworkIsIntercepting';
   const t = text.toLowerCase();
   if (['socketexception', 'no route', 'network is unreachable'].some((n) => t.includes(n))) {
-    return c.noInternetConnectionCommon;
+    return 'noInternetConnectionCommon';
   }
-  if (t.includes('timeout') || t.includes('timed out')) return c.serverNotResponding;
-  if (t.includes('connection refused') || t.includes('connection reset')) return c.serverErrorTryLater;
-  if (t.includes('certificate') || t.includes('handshake')) return c.yourNetworkIsIntercepting;
-  return c.anUnexpectedErrorOccurred;
+  if (t.includes('timeout') || t.includes('timed out')) return 'serverNotResponding';
+  if (t.includes('connection refused') || t.includes('connection reset')) return 'serverErrorTryLater';
+  if (t.includes('certificate') || t.includes('handshake')) return 'yourNetworkIsIntercepting';
+  return 'anUnexpectedErrorOccurred';
 }

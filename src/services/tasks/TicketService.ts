@@ -69,11 +69,13 @@ interface JsonCall<T> {
   readonly reportsRefusal: boolean;
   /** A member's tap: without a token it waits for the next sign-in instead of giving up. */
   readonly tap?: boolean;
+  /** A failed request is passed on after its log lines, so the screen can name what failed. */
+  readonly passesFailure?: boolean;
 }
 
 /**
- * The client of the support tickets. It never throws: every failure goes to the debug console and the
- * app log and ends with no result. The app log gets status codes and error texts only, never the
+ * The client of the support tickets. Every failure goes to the debug console and the app log and ends
+ * with no result; only the list's load passes a failed request on, for the requests tab to name. The app log gets status codes and error texts only, never the
  * tickets' contents or the member's replies, because the log is uploaded.
  */
 export class TicketService {
@@ -157,10 +159,12 @@ export class TicketService {
       debugPrint(`[TicketService] EXCEPTION in ${c.op}: ${errorText(e)}`);
       debugPrint(`[TicketService] Stack trace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
       this.log(`TicketService.${c.op} error: ${errorText(e)}`);
+      if (c.passesFailure === true) throw e;
       return null;
     }
   }
 
+  /** The member's requests; null when refused; a request that failed rejects with its error. */
   getMyTickets(mitgliedernummer: string): Promise<TicketList | null> {
     debugPrint(`[TicketService] getMyTickets called for user: ${mitgliedernummer}`);
     return this.call({
@@ -174,6 +178,7 @@ export class TicketService {
       read: readTicketListe,
       foundLine: (l) => `[TicketService] Found ${l.tickets.length} tickets`,
       reportsRefusal: false,
+      passesFailure: true,
     });
   }
 

@@ -25,17 +25,23 @@ export interface FormClient {
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
-// Failure maps this client made because the request itself failed, as against a refusal of the server.
-const requestFailures = new WeakSet<ReplyMap>();
+// Failure maps this client made because the request itself failed, as against a refusal of the server,
+// with the error that made it fail (none for an answer that was no JSON object).
+const requestFailures = new WeakMap<ReplyMap, unknown>();
 
 /** Whether the reply is the client's own failure map for a request that failed (no answer, no JSON). */
 export function isRequestFailure(reply: ReplyMap): boolean {
   return requestFailures.has(reply);
 }
 
-function requestFailure(message: string): ReplyMap {
+/** The error behind the client's own failure map, for the screen to name; undefined for any other reply. */
+export function requestFailureCause(reply: ReplyMap): unknown {
+  return requestFailures.get(reply);
+}
+
+function requestFailure(message: string, cause?: unknown): ReplyMap {
   const failure = { success: false, message };
-  requestFailures.add(failure);
+  requestFailures.set(failure, cause);
   return failure;
 }
 
@@ -74,7 +80,7 @@ export async function postFormClient(
     return value;
   } catch (e) {
     logWarning(`${client.label} (${actionText(body)}): ${errorTypeName(e)}`, client.tag);
-    return requestFailure(`${client.label} failed`);
+    return requestFailure(`${client.label} failed`, e);
   }
 }
 

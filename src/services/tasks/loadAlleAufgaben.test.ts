@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAppLanguageSource } from '@/services/app/appLanguageCode';
 import { resetCoreServices, response, restoreCoreServices } from '@/services/http/coreTestSupport';
+import { NetworkException } from '@/platform/httpTransport';
+import { loadFailureMessage, type NetworkErrorTexts } from '@/services/http/networkErrorMessage';
 import {
   fetchAlleAufgabenListen,
   isIncompleteLoad,
@@ -129,6 +131,20 @@ describe('a load with a failed request', () => {
   it('a complete load is not marked', async () => {
     endpointTransport(everyArea());
     expect(isIncompleteLoad((await fetchAlleAufgabenListen(fakeTaskApi()))!)).toBe(false);
+  });
+});
+
+describe('a load that failed for want of the connection', () => {
+  const texts = { noInternetConnectionCommon: 'offline' } as NetworkErrorTexts;
+  const lost = () => Promise.reject(new NetworkException('Failed to fetch'));
+
+  it('fails with the error of its requests when not one list came, which names the connection', async () => {
+    endpointTransport(Object.fromEntries(Object.keys(everyArea()).map((path) => [path, lost])));
+    const failure: unknown = await fetchAlleAufgabenListen(fakeTaskApi()).then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    expect(loadFailureMessage(texts, failure)).toBe('offline');
   });
 });
 

@@ -4,6 +4,7 @@ import * as listen from '@/services/tasks/aufgabenListen';
 import {
   isRequestFailure,
   postKkVollmachtAnfrage,
+  requestFailureCause,
   type ReplyMap,
   type TaskApi,
 } from '@/services/tasks/formClients';
@@ -52,15 +53,22 @@ const MERGE_ORDER: readonly Area[] = [
   'ffAnmeldung',
 ];
 
-/** All task lists of the member merged, or null when not one list could be read. */
+/**
+ * All task lists of the member merged, or null when not one list could be read. When none could be read
+ * because requests failed, the load fails with the error of the first of them, for the screen to name.
+ */
 export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenListe | null> {
   const areas = Object.keys(REQUESTS) as Area[];
   const running = new Map(areas.map((area) => [area, REQUESTS[area][0](api)] as const));
   const lists = new Map<Area, AufgabenListe | null>();
   let anyRequestFailed = false;
+  let failure: unknown;
   const read = async (area: Area) => {
     const reply = await running.get(area)!;
-    if (isRequestFailure(reply)) anyRequestFailed = true;
+    if (isRequestFailure(reply)) {
+      anyRequestFailed = true;
+      failure ??= requestFailureCause(reply);
+    }
     lists.set(area, REQUESTS[area][1](reply));
   };
   // The fines are read last: their clients may take longer than the others.
@@ -68,7 +76,12 @@ export async function fetchAlleAufgabenListen(api: TaskApi): Promise<AufgabenLis
   await read('bussgeld');
   await read('bussgeldAntwort');
 
-  if (areas.every((area) => lists.get(area) === null)) return null;
+  if (areas.every((area) => lists.get(area) === null)) {
+    // The request's own error travels on as it was caught, for the screen to name.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (failure !== undefined) throw failure;
+    return null;
+  }
   const merged = MERGE_ORDER.reduce(
     (all, area) => AufgabenListe.merge(all, lists.get(area) ?? AufgabenListe.empty),
     AufgabenListe.empty,

@@ -85,5 +85,6 @@ export function showGrussKarte(
     bare: true,
     dismissible: true,
     barrierColour: stil.barrier,
+    layer: 'greeting',
   }).then(() => undefined);
 }
