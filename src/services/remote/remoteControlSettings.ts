@@ -1,4 +1,6 @@
+import { hasMethodHandler } from '@/platform/channels';
 import {
+  REMOTE_CONTROL_CHANNEL,
   isRemoteControlAvailable as channelAvailable,
   openRemoteControlSettings as channelOpenSettings,
 } from '@/platform/remoteControlChannel';
@@ -8,3 +10,6 @@ export const openRemoteControlSettings = (): Promise<boolean> => channelOpenSett
 
 /** Whether remote support is set up on this device. */
 export const isRemoteControlAvailable = (): Promise<boolean> => channelAvailable();
+
+/** Whether the device could be steered from afar at all; a browser has no device layer for it. */
+export const remoteControlPossible = (): boolean => hasMethodHandler(REMOTE_CONTROL_CHANNEL);
