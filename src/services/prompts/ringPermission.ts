@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { hasMethodHandler, MethodChannel } from '@/platform/channels';
+import { listenToNotificationPermission, notificationSink } from '@/platform/notifications';
 import { ringsAsNotification } from '@/platform/ringChannels';
 
 // Ringing over the lock screen is the device's: a browser rings as a notification, so its channel
@@ -36,4 +37,18 @@ export function ringPermissionSettingText(l: AppLocalizations): string {
 /** Whether the device rings over the lock screen (and has a setting for it). */
 export function hasRingScreen(): boolean {
   return hasMethodHandler(KLINGEL) && !ringsAsNotification();
+}
+
+/** Where calls ring as notifications (a browser): whether the browser lets them show now. */
+export function ringNoticeAllowed(): boolean {
+  try {
+    return notificationSink().permission() === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `onChange` whenever the permission a ringing call rests on changes; returns the cancel function. */
+export function followRingPermission(onChange: () => void): () => void {
+  return listenToNotificationPermission(onChange);
 }
