@@ -284,8 +284,9 @@ export class SocketHub {
       ...(senderKey ? { [senderKey]: staff.name } : {}),
       ...(nameKey ? { [nameKey]: staff.name } : {}),
     };
-    // A call rings on every socket of the member (the app's and the background worker's), joined or not.
-    if (type === 'call_offer') this.toMemberOf(id, relayed);
+    // A call or a remote-support request reaches every socket of the member (the app's and the
+    // background worker's), joined or not.
+    if (type === 'call_offer' || type === 'remote_offer') this.toMemberOf(id, relayed);
     else this.toMembers(id, relayed);
   }
 

@@ -91,6 +91,8 @@ describe('the consent prompt over the dashboard', () => {
       await flushMicrotasks(20);
     });
     expect(document.querySelectorAll('[data-key="fernwartung-anfrage"]')).toHaveLength(1);
+    // The browser's channels steer nothing: only the shared view is offered.
+    expect(key('fernwartung-erlauben')?.textContent).toBe('Erlauben');
     expect(s.withdrawn).toEqual([]);
     fireEvent.click(key('fernwartung-ablehnen')!);
     await act(() => fake.advance(1000));

@@ -1,4 +1,5 @@
 import { hasMethodHandler } from '@/platform/channels';
+import { remoteControlIsWeb } from '@/platform/remoteSupportChannels';
 import {
   REMOTE_CONTROL_CHANNEL,
   isRemoteControlAvailable as channelAvailable,
@@ -12,4 +13,5 @@ export const openRemoteControlSettings = (): Promise<boolean> => channelOpenSett
 export const isRemoteControlAvailable = (): Promise<boolean> => channelAvailable();
 
 /** Whether the device could be steered from afar at all; a browser has no device layer for it. */
-export const remoteControlPossible = (): boolean => hasMethodHandler(REMOTE_CONTROL_CHANNEL);
+export const remoteControlPossible = (): boolean =>
+  hasMethodHandler(REMOTE_CONTROL_CHANNEL) && !remoteControlIsWeb();
