@@ -53,3 +53,32 @@ test('a 300-letter name fits the ring card and the running call view', async ({
   await key(page, 'anruf-auflegen').click();
   await expect(running).toHaveCount(0);
 });
+
+test("a 300-letter name fits the chat's call bar and the video call", async ({
+  page,
+  standIn,
+  staffPeer,
+  staff,
+}) => {
+  await staff.presence({ any_online: true, online_admins: [{ name: LONG_NAME }] });
+  await staffPeer.connect({ mode: 'answer', name: LONG_NAME });
+  await signInAsMember(page, standIn.url);
+  await key(page, 'start-ziel-chat').click();
+  await expect(key(page, 'live-chat')).toHaveAttribute('data-verbunden', 'true');
+
+  await key(page, 'chat-kopf-anruf').click();
+  await expect(key(page, 'chat-anruf-leiste')).toBeVisible({ timeout: 20_000 });
+  await expect(key(page, 'chat-anruf-name')).toContainText(LONG_NAME.slice(0, 20));
+  await expectNameWrapped(page, key(page, 'chat-anruf-name'));
+  await expectFits(page, 'call bar');
+  await key(page, 'chat-anruf-auflegen').click();
+  await expect(key(page, 'chat-anruf-leiste')).toHaveCount(0);
+
+  await key(page, 'chat-kopf-video').click();
+  const screen = key(page, 'videoanruf');
+  await expect(screen).toHaveAttribute('data-zustand', 'inCall', { timeout: 20_000 });
+  await expect(screen).toContainText(LONG_NAME.slice(0, 20));
+  await expectFits(page, 'video call');
+  await key(page, 'videoanruf-auflegen').click();
+  await expect(screen).toHaveCount(0);
+});
