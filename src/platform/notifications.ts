@@ -165,14 +165,17 @@ export function listenToNotificationPermission(listener: () => void): () => void
   const onChange = () => listener();
   let status: PermissionStatus | null = null;
   let cancelled = false;
-  permissions.query({ name: 'notifications' }).then(
-    (s) => {
-      if (cancelled) return;
-      status = s;
-      s.addEventListener('change', onChange);
-    },
-    () => undefined,
-  );
+  // A browser that cannot say it is told of no change; the return to the app still checks again.
+  Promise.resolve()
+    .then(() => permissions.query({ name: 'notifications' }))
+    .then(
+      (s) => {
+        if (cancelled) return;
+        status = s;
+        s.addEventListener('change', onChange);
+      },
+      () => undefined,
+    );
   return () => {
     cancelled = true;
     status?.removeEventListener('change', onChange);

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { hasMethodHandler, MethodChannel } from '@/platform/channels';
-import { listenToNotificationPermission, notificationSink } from '@/platform/notifications';
-import { ringsAsNotification } from '@/platform/ringChannels';
+import { listenToNotificationPermission } from '@/platform/notifications';
+import { ringNotificationAllowed, ringsAsNotification } from '@/platform/ringChannels';
 
 // Ringing over the lock screen is the device's: a browser rings as a notification, so its channel
 // answers with the notification permission, and without any handler both questions answer "not allowed".
@@ -41,11 +41,7 @@ export function hasRingScreen(): boolean {
 
 /** Where calls ring as notifications (a browser): whether the browser lets them show now. */
 export function ringNoticeAllowed(): boolean {
-  try {
-    return notificationSink().permission() === 'granted';
-  } catch {
-    return false;
-  }
+  return ringNotificationAllowed();
 }
 
 /** Runs `onChange` whenever the permission a ringing call rests on changes; returns the cancel function. */
