@@ -165,28 +165,11 @@ export async function showPermissionPrompt(
   if (!(await texts.openSettings()) && context.mounted) void overlays.showMessageBar(texts.openFailed);
 }
 
-/** What the call window's permission rests on: the device's check and setting, and whether it has one. */
-export interface OverlayDevice {
-  check(): Promise<boolean>;
-  openSettings(): Promise<boolean>;
-  /** False in a browser, which has no call window: the texts then say it exists on Android only. */
-  onDevice: boolean;
-}
-
-const overlayDevice = (): OverlayDevice => ({
-  check: isOverlayAllowed,
-  openSettings: openOverlaySettings,
-  onDevice: hasCallWindow(),
-});
-
 /** The call window's permission to show over other apps, for its question and its card; none without a catalogue. */
-export function overlayPermissionTexts(
-  context: PromptContext,
-  device: OverlayDevice = overlayDevice(),
-): PermissionPromptTexts | null {
+export function overlayPermissionTexts(context: PromptContext): PermissionPromptTexts | null {
   const l = context.localizations;
   if (l === null) return null;
-  const { onDevice } = device;
+  const onDevice = hasCallWindow();
   return {
     title: l.callWindowOverOtherApps,
     body1: l.callWindowExplanation,
@@ -198,8 +181,8 @@ export function overlayPermissionTexts(
     later: l.laterButton,
     openSettingsLabel: onDevice ? l.bubbleOpenSettings : null,
     unavailable: onDevice ? null : l.callWindowAndroidOnly,
-    check: () => device.check(),
-    openSettings: () => device.openSettings(),
+    check: isOverlayAllowed,
+    openSettings: openOverlaySettings,
   };
 }
 
