@@ -213,25 +213,31 @@ describe('chat socket hub', () => {
     ]);
   });
 
-  it("rings a staff call on every socket of the member, joined or not, and on no other member's", async () => {
-    const id = conversation();
-    const joined = await member('M12345', id);
-    const worker = await member();
-    const stranger = await member('M54321');
-    const jana = await staff(id);
-    await settle();
-    sendIn(jana, id, [{ type: 'call_offer', sdp: 'o', sdp_type: 'offer' }, { type: 'call_end' }]);
-    await settle();
-    const types = (frames: Frame[]) => ofType(frames, /^call_/).map((f) => f['type']);
-    expect(types(joined.frames)).toEqual(['call_offer', 'call_ended']);
-    expect(types(worker.frames)).toEqual(['call_offer']);
-    expect(worker.frames.find((f) => f['type'] === 'call_offer')).toMatchObject({
-      conversation_id: id,
-      caller_name: STAFF,
-      sdp: 'o',
-    });
-    expect(types(stranger.frames)).toEqual([]);
-  });
+  it.each([
+    ['call', 'call_offer', 'call_end', 'call_ended', 'caller_name'],
+    ['remote-support request', 'remote_offer', 'remote_end', 'remote_ended', 'controller_name'],
+  ])(
+    "brings a staff %s to every socket of the member, joined or not, and to no other member's",
+    async (_, offer, end, ended, nameKey) => {
+      const id = conversation();
+      const joined = await member('M12345', id);
+      const worker = await member();
+      const stranger = await member('M54321');
+      const jana = await staff(id);
+      await settle();
+      sendIn(jana, id, [{ type: offer, sdp: 'o', sdp_type: 'offer' }, { type: end }]);
+      await settle();
+      const types = (frames: Frame[]) => ofType(frames, /^(call|remote)_/).map((f) => f['type']);
+      expect(types(joined.frames)).toEqual([offer, ended]);
+      expect(types(worker.frames)).toEqual([offer]);
+      expect(worker.frames.find((f) => f['type'] === offer)).toMatchObject({
+        conversation_id: id,
+        [nameKey]: STAFF,
+        sdp: 'o',
+      });
+      expect(types(stranger.frames)).toEqual([]);
+    },
+  );
 });
 
 describe('remote support on the socket', () => {
