@@ -175,3 +175,27 @@ export function notificationSink(): NotificationSink {
 export function installNotificationSink(s: NotificationSink): void {
   sink = s;
 }
+
+/** Runs the listener whenever the browser's notification permission changes; returns the cancel function. */
+export function listenToNotificationPermission(listener: () => void): () => void {
+  const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
+  if (!permissions) return () => undefined;
+  const onChange = () => listener();
+  let status: PermissionStatus | null = null;
+  let cancelled = false;
+  // A browser that cannot say it is told of no change; the return to the app still checks again.
+  Promise.resolve()
+    .then(() => permissions.query({ name: 'notifications' }))
+    .then(
+      (s) => {
+        if (cancelled) return;
+        status = s;
+        s.addEventListener('change', onChange);
+      },
+      () => undefined,
+    );
+  return () => {
+    cancelled = true;
+    status?.removeEventListener('change', onChange);
+  };
+}

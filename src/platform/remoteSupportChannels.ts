@@ -15,8 +15,17 @@ export function installWebRemoteSupportChannels(): void {
     );
   if (!hasMethodHandler(SCREEN_CAPTURE_CHANNEL))
     setMethodHandler(SCREEN_CAPTURE_CHANNEL, () => Promise.resolve(null));
-  if (!hasMethodHandler(REMOTE_CONTROL_CHANNEL))
+  if (!hasMethodHandler(REMOTE_CONTROL_CHANNEL)) {
+    webRemoteControl = true;
     setMethodHandler(REMOTE_CONTROL_CHANNEL, (method) =>
       Promise.resolve(method === 'verfuegbar' || method === 'einstellungenOeffnen' ? false : null),
     );
+  }
+}
+
+let webRemoteControl = false;
+
+/** True once the browser's own remote-control channel answers: nothing can be steered from afar. */
+export function remoteControlIsWeb(): boolean {
+  return webRemoteControl;
 }

@@ -84,6 +84,11 @@ async function zeigen(raw: unknown): Promise<boolean> {
 
 let webRinging = false;
 
+/** Whether the browser lets a call ring as its notification now. */
+export function ringNotificationAllowed(): boolean {
+  return notificationSink().permission() === 'granted';
+}
+
 /** True once the browser's own ringing channels answer (no ringing screen over the lock screen). */
 export function ringsAsNotification(): boolean {
   return webRinging;
@@ -107,7 +112,7 @@ export function installWebRingChannels(): void {
       case 'entscheidungQuittieren':
         return clearRingRecord();
       case 'erlaubt':
-        return notificationSink().permission() === 'granted';
+        return ringNotificationAllowed();
       case 'einstellungOeffnen':
         return false;
       default:

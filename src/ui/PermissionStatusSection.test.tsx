@@ -3,9 +3,35 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
-import { overlayPermissionTexts, PermissionStatusSection } from './PermissionStatusSection';
+import { PermissionStatusSection, type PermissionStatusTexts } from './PermissionStatusSection';
 
 const de = lookupAppLocalizations('de');
+
+/** The call window's tile, as a device without a working call service (or a browser) gives it. */
+function overlayPermissionTexts(
+  l: typeof de,
+  ops: Pick<PermissionStatusTexts, 'check' | 'request'> = {
+    check: () => Promise.reject(new Error('no call service')),
+    request: () => Promise.resolve(false),
+  },
+  onDevice = true,
+  follow?: PermissionStatusTexts['follow'],
+): PermissionStatusTexts {
+  return {
+    key: 'anruffenster-erlaubnis',
+    title: l.callWindowOverOtherApps,
+    explanation: l.callWindowExplanation,
+    granted: l.overlayPermissionGranted,
+    missing: l.overlayPermissionNotGranted,
+    snack: onDevice ? l.overlaySettingsOpenFailed : l.callWindowAndroidOnly,
+    checking: l.loadingText,
+    buttonGranted: l.bubbleOpenSettings,
+    buttonMissing: l.bubbleOpenSettings,
+    unavailable: onDevice ? null : l.callWindowAndroidOnly,
+    ...ops,
+    ...(follow ? { follow } : {}),
+  };
+}
 const q = (c: HTMLElement, key: string) => c.querySelector(`[data-key="${key}"]`);
 
 describe('PermissionStatusSection', () => {
@@ -84,5 +110,30 @@ describe('PermissionStatusSection', () => {
     } finally {
       overlays.showMessageBar = original;
     }
+  });
+
+  it('checks again whenever the platform says the permission changed, and stops following when it goes', async () => {
+    let granted = false;
+    let changed: (() => void) | null = null;
+    const texts = overlayPermissionTexts(
+      de,
+      { check: () => Promise.resolve(granted), request: () => Promise.resolve(false) },
+      true,
+      (onChange) => {
+        changed = onChange;
+        return () => (changed = null);
+      },
+    );
+    const { container, unmount } = render(<PermissionStatusSection texts={texts} />);
+    const stand = () => q(container, 'anruffenster-erlaubnis')?.getAttribute('data-stand');
+    await waitFor(() => expect(stand()).toBe('missing'));
+    granted = true;
+    act(() => changed!());
+    await waitFor(() => expect(stand()).toBe('granted'));
+    granted = false;
+    act(() => changed!());
+    await waitFor(() => expect(stand()).toBe('missing'));
+    unmount();
+    expect(changed).toBeNull();
   });
 });

@@ -1,7 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useMaybeAppLocalizations } from '@/l10n/useAppLocalizations';
-import { hasCallWindow, isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
+import { useEffect, useRef, useState } from 'react';
 import { appLifecycle, type AppLifecycle } from '@/toolkit/lifecycle';
 import { overlays } from '@/toolkit/overlays';
 import { Icon } from '@/ui/Icon';
@@ -11,7 +8,6 @@ export interface PermissionStatusTexts {
   readonly key: string;
   readonly title: string;
   readonly explanation: string;
-  readonly dialogTexts: readonly [string, string];
   readonly granted: string;
   readonly missing: string;
   readonly snack: string;
@@ -22,33 +18,16 @@ export interface PermissionStatusTexts {
   readonly unavailable: string | null;
   check(): Promise<boolean>;
   request(): Promise<boolean>;
-}
-
-/** The call window over other apps; a browser has none and says it exists on Android only. */
-export function overlayPermissionTexts(
-  l: AppLocalizations,
-  ops = { check: isOverlayAllowed, request: openOverlaySettings },
-  onDevice = hasCallWindow(),
-): PermissionStatusTexts {
-  return {
-    key: 'anruffenster-erlaubnis',
-    title: l.callWindowOverOtherApps,
-    explanation: l.callWindowExplanation,
-    dialogTexts: [l.overlayPermissionRequired, l.overlayMissingCallStaysConnected],
-    granted: l.overlayPermissionGranted,
-    missing: l.overlayPermissionNotGranted,
-    snack: onDevice ? l.overlaySettingsOpenFailed : l.callWindowAndroidOnly,
-    checking: l.loadingText,
-    buttonGranted: l.bubbleOpenSettings,
-    buttonMissing: l.bubbleOpenSettings,
-    unavailable: onDevice ? null : l.callWindowAndroidOnly,
-    ...ops,
-  };
+  /** Runs `onChange` whenever the permission changes on its own; returns the cancel function. */
+  follow?(onChange: () => void): () => void;
 }
 
 type Stand = 'pending' | 'granted' | 'missing' | 'unavailable';
 
-/** Whether a permission is granted, checked again on every return to the app, with the way to the setting. */
+/**
+ * Whether a permission is granted, checked again on every return to the app and whenever the platform
+ * says it changed, with the way to the setting.
+ */
 export function PermissionStatusSection({
   texts,
   lifecycle = appLifecycle,
@@ -72,9 +51,11 @@ export function PermissionStatusSection({
     const stop = lifecycle.onChange((s) => {
       if (s === 'resumed') check();
     });
+    const unfollow = texts.follow?.(check);
     return () => {
       mounted.current = false;
       stop();
+      unfollow?.();
     };
   }, [texts, lifecycle]);
   if (!texts) return <div data-key="erlaubnis-leer" />;
@@ -135,11 +116,4 @@ export function PermissionStatusSection({
       </p>
     </div>
   );
-}
-
-/** Whether calls may show their window over other apps; without a catalogue it takes no space. */
-export function OverlayPermissionTile() {
-  const l = useMaybeAppLocalizations();
-  const texts = useMemo(() => (l ? overlayPermissionTexts(l) : null), [l]);
-  return <PermissionStatusSection texts={texts} />;
 }

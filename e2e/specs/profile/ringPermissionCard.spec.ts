@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from '../../fixtures/standIn';
+import { emptyStartQueue } from '../../fixtures/queuedTasks';
+import { expect, StandInControl, test } from '../../fixtures/standIn';
+import { greetedThisYear, openWelcome, signInWith } from '../signin/signInPages';
 import { measureTexts } from '../../fixtures/contrast';
 import { openProfile } from './profilePages';
 
 // The two call permissions of the profile's account tab at the narrowest phone width: each tile keeps its
 // title and state clear of its button, all its texts (its button's included) read in both themes, and in
-// this browser each says that its screen or window exists on Android only, claiming no grant.
+// this browser, without the notification permission, each says that its screen or window exists on
+// Android only, claiming no grant.
 
 const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`);
 
@@ -39,12 +42,13 @@ for (const theme of ['light', 'dark'] as const) {
     await openProfile(page, standIn.url, { app_theme_mode_v1: theme });
     await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', theme);
     await key(page, 'profil-tab-konto').click();
-    for (const [tile, onlyOnAndroid] of [
-      ['anruffenster-erlaubnis', 'Das Anruffenster gibt es nur auf Android.'],
-      ['klingel-erlaubnis', 'Den Klingelschirm gibt es nur auf Android.'],
+    for (const [tile, stand, onlyOnAndroid] of [
+      ['anruffenster-erlaubnis', 'unavailable', 'Das Anruffenster gibt es nur auf Android.'],
+      // A browser rings through its notifications, which are not allowed here.
+      ['klingel-erlaubnis', 'missing', 'Den Klingelschirm gibt es nur auf Android.'],
     ] as const) {
       await key(page, tile).scrollIntoViewIfNeeded();
-      await expect(key(page, tile)).toHaveAttribute('data-stand', 'unavailable');
+      await expect(key(page, tile)).toHaveAttribute('data-stand', stand);
       await expect(key(page, `${tile}-stand`)).toHaveText(onlyOnAndroid);
       const button = await boxOf(key(page, `${tile}-knopf`));
       const card = await boxOf(key(page, tile));
@@ -68,3 +72,36 @@ for (const theme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test("the ring question and the ring card tell the browser's notification permission as it stands, and follow it", async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await emptyStartQueue(new StandInControl(standIn.url));
+  await openWelcome(page, standIn.url, greetedThisYear());
+  await signInWith(page, 'm', '12345');
+  // Without the permission the question tells of no notification to come.
+  const question = key(page, 'berechtigung-frage');
+  const promise = 'Ohne die Berechtigung bleibt eine Benachrichtigung mit Annehmen und Ablehnen.';
+  await expect(question).toBeVisible({ timeout: 15_000 });
+  await expect(question).toContainText('Den Klingelschirm gibt es nur auf Android.');
+  await expect(question).not.toContainText(promise);
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await expect(question).toContainText(promise);
+  await key(page, 'berechtigung-spaeter').click();
+  await expect(question).toHaveCount(0);
+
+  await key(page, 'start-ziel-profil').click();
+  await key(page, 'profil-tab-konto').click();
+  const card = key(page, 'klingel-erlaubnis');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toHaveAttribute('data-stand', 'granted');
+  await expect(key(page, 'klingel-erlaubnis-stand')).toHaveText(
+    'Ohne die Berechtigung bleibt eine Benachrichtigung mit Annehmen und Ablehnen. Der Anruf ist weiter annehmbar, nur nicht über den ganzen Bildschirm.',
+  );
+  await context.clearPermissions();
+  await expect(card).toHaveAttribute('data-stand', 'missing');
+  await expect(key(page, 'klingel-erlaubnis-stand')).toHaveText('Den Klingelschirm gibt es nur auf Android.');
+  await expect(card).not.toContainText(promise);
+});

@@ -1,5 +1,7 @@
 import WebSocket from 'ws';
 import { expect, test } from '../../fixtures/chatStaff';
+import { expectFits } from '../../fixtures/fit';
+import { setPageHidden } from '../../fixtures/pageVisibility';
 import { shownNotifications } from '../../fixtures/shownNotifications';
 import { greetedThisYear, signInToDashboard } from '../signin/signInPages';
 
@@ -105,6 +107,81 @@ test('a staff member whose name is blank is named "Unbekannt" in the request, on
       .toEqual(['Unbekannt ruft an...']);
     await page.locator('[data-key="anruf-ablehnen"]').click();
     await expect(ringing).toHaveCount(0);
+  } finally {
+    desk.close();
+  }
+});
+
+test('a request sent twice is asked once, offers only the shared view, and its notification goes with the answer', async ({
+  page,
+  context,
+  standIn,
+  staff,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await signInToDashboard(page, standIn.url, greetedThisYear());
+  const { conversation_id: id } = (await staff.join()) as { conversation_id: number };
+  // The page's socket and the background worker's have both signed in and joined.
+  await expect
+    .poll(async () => (await staff.frames()).filter((f) => f['type'] === 'auth').length)
+    .toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
+  const desk = await staffSocket(standIn.url, id);
+  try {
+    // The member is in another app: the request comes as a notification, and the same request again.
+    await setPageHidden(page, true);
+    const offer = JSON.stringify({
+      type: 'remote_offer',
+      conversation_id: id,
+      sdp: 'v=0',
+      sdp_type: 'offer',
+    });
+    desk.send(offer);
+    await expect
+      .poll(async () => (await shownNotifications(page)).filter((n) => n.tag === '998').map((n) => n.title))
+      .toEqual(['Fernwartung']);
+    desk.send(offer);
+    await page.waitForTimeout(1000);
+    await setPageHidden(page, false);
+
+    const prompts = page.locator('[data-key="fernwartung-anfrage"]');
+    await expect(prompts).toHaveCount(1);
+    // A browser cannot be steered from afar: the prompt asks only to share the view.
+    await expect(page.locator('[data-key="fernwartung-erlauben"]')).toHaveText('Erlauben');
+    await expect(prompts).not.toContainText('Steuerung erlauben');
+    await page.locator('[data-key="fernwartung-ablehnen"]').click();
+    await expect(prompts).toHaveCount(0);
+    await expect.poll(async () => (await shownNotifications(page)).map((n) => n.tag)).not.toContain('998');
+    await page.waitForTimeout(1000);
+    expect((await staff.frames()).filter((f) => f['type'] === 'remote_reject')).toEqual([
+      { type: 'remote_reject', conversation_id: id, reason: 'declined' },
+    ]);
+  } finally {
+    desk.close();
+  }
+});
+
+test('a 300-letter name is broken within the request, which stays readable in full', async ({
+  page,
+  standIn,
+  staff,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const longName = 'Wolfeschlegelsteinhausenbergerdorff'.repeat(9).slice(0, 300);
+  await signInToDashboard(page, standIn.url, greetedThisYear());
+  const { conversation_id: id } = (await staff.join()) as { conversation_id: number };
+  await expect.poll(async () => (await staff.frames()).some((f) => f['type'] === 'join')).toBe(true);
+  const desk = await staffSocket(standIn.url, id, longName);
+  try {
+    desk.send(JSON.stringify({ type: 'remote_offer', conversation_id: id, sdp: 'v=0', sdp_type: 'offer' }));
+    const prompt = page.locator('[data-key="fernwartung-anfrage"]');
+    await expect(prompt).toContainText(`„${longName}" möchte Ihren Bildschirm sehen`);
+    await expectFits(page, 'remote-support request');
+    const card = (await prompt.boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(360);
+    await page.locator('[data-key="fernwartung-ablehnen"]').click();
+    await expect(prompt).toHaveCount(0);
   } finally {
     desk.close();
   }

@@ -98,8 +98,9 @@ test('the account tab and its button say that the ring screen over the lock scre
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeVisible();
   await expect(card).toContainText('Anruf auf dem Sperrbildschirm');
-  // A browser rings only as a notification: the card claims no state of a screen it does not have.
-  await expect(card).toHaveAttribute('data-stand', 'unavailable');
+  // A browser rings only as a notification, which is not allowed here: the card claims no screen it does
+  // not have and promises no notification.
+  await expect(card).toHaveAttribute('data-stand', 'missing');
   await expect(key(page, 'klingel-erlaubnis-stand')).toHaveText('Den Klingelschirm gibt es nur auf Android.');
   await key(page, 'klingel-erlaubnis-knopf').click();
   // A browser has no such setting, so the notice gives no steps for Android's settings.

@@ -108,7 +108,9 @@ export function CallView(p: CallViewProps) {
         <span className={`${styles.avatar} ${styles.pulse}`} style={{ width: 120, height: 120 }}>
           <CallIcon name="person" size={64} />
         </span>
-        <span className={styles.callName}>{name}</span>
+        <span className={styles.callName} data-key="anruf-name">
+          {name}
+        </span>
         <span>
           {p.video && <CallIcon name="videocam" size={18} />} {l.incomingCall}
         </span>
@@ -151,7 +153,9 @@ export function CallView(p: CallViewProps) {
       <span className={styles.avatar} style={{ width: 100, height: 100 }}>
         <CallIcon name="person" size={56} />
       </span>
-      <span className={styles.callNameRunning}>{name}</span>
+      <span className={styles.callNameRunning} data-key="anruf-name">
+        {name}
+      </span>
       {p.durationMs !== null && <span data-key="anruf-dauer">{formatCallDuration(p.durationMs)}</span>}
       <div className={styles.pair}>
         <Round

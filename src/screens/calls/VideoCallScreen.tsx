@@ -143,7 +143,7 @@ export function VideoCallScreen({ peerName: given, calls, close }: VideoCallScre
           <span className={styles.avatar} style={{ width: 96, height: 96 }}>
             <CallIcon name="person" size={56} />
           </span>
-          <span>{inCall ? peerName : l.chatConnecting}</span>
+          <span className={styles.placeholderName}>{inCall ? peerName : l.chatConnecting}</span>
         </div>
       )}
       <div className={styles.ownTile} data-key="videoanruf-eigen">

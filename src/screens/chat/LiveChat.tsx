@@ -37,17 +37,28 @@ export interface LiveChatProps {
   deps: LiveChatDeps;
 }
 
+// Stands for the name while the sentence around it is taken apart; a private-use character no name has.
+const NAME_MARK = '\uE000';
+
+/** "{name} tippt…" with the name cut short where it must, so that the words after it stay in view. */
 function TypingLine({ name: given }: { name: string }) {
   const l = useAppLocalizations();
   const name = personName(given, l.unknownLabel);
+  const [before = '', after = ''] = l.chatTyping(NAME_MARK).split(NAME_MARK);
   return (
     <div className={styles.typing} data-key="chat-tippt" aria-label={l.chatAnnounceTyping(name)}>
-      <span aria-hidden="true">
+      <span aria-hidden="true" className={styles.dots}>
         <span className={styles.dot} />
         <span className={styles.dot} />
         <span className={styles.dot} />
       </span>
-      <span aria-hidden="true">{l.chatTyping(name)}</span>
+      <span aria-hidden="true" className={styles.typingText}>
+        {before !== '' && <span className={styles.typingWords}>{before}</span>}
+        <span className={styles.typingName} data-key="chat-tippt-name">
+          {name}
+        </span>
+        {after !== '' && <span className={styles.typingWords}>{after}</span>}
+      </span>
     </div>
   );
 }

@@ -5,19 +5,20 @@ import type { PermissionPromptTexts } from '@/screens/tasks/dashboardPrompts';
 import { PermissionStatusSection, type PermissionStatusTexts } from '@/ui/PermissionStatusSection';
 
 /**
- * The card's form of the ring question's record. A browser offers no setting to open, yet the card
+ * The card's form of a permission question's record. A browser offers no setting to open, yet the card
  * keeps its button, so that a tap says the setting could not be opened instead of doing nothing.
  */
-export function ringPermissionCardTexts(
+export function permissionCardTexts(
+  key: string,
   texts: PermissionPromptTexts,
   l: AppLocalizations,
 ): PermissionStatusTexts {
   const button = texts.openSettingsLabel ?? l.bubbleOpenSettings;
+  const follow = texts.follow?.bind(texts);
   return {
-    key: 'klingel-erlaubnis',
+    key,
     title: texts.title,
     explanation: texts.body1,
-    dialogTexts: [texts.body2, texts.body3],
     granted: texts.cardGranted,
     missing: texts.cardNotGranted,
     snack: texts.openFailed,
@@ -27,12 +28,18 @@ export function ringPermissionCardTexts(
     unavailable: texts.unavailable,
     check: () => texts.check(),
     request: () => texts.openSettings(),
+    ...(follow ? { follow: (onChange: () => void) => follow(() => onChange()) } : {}),
   };
 }
 
-/** Whether calls may ring over the whole screen, checked when it starts, with the way to the setting. */
-export function RingPermissionCard({ texts }: { texts: PermissionPromptTexts }) {
+/** A permission's card, checked when it starts, with the way to the setting. */
+export function PermissionCard({ cardKey, texts }: { cardKey: string; texts: PermissionPromptTexts }) {
   const l = useAppLocalizations();
-  const cardTexts = useMemo(() => ringPermissionCardTexts(texts, l), [texts, l]);
+  const cardTexts = useMemo(() => permissionCardTexts(cardKey, texts, l), [cardKey, texts, l]);
   return <PermissionStatusSection texts={cardTexts} />;
+}
+
+/** Whether calls may ring over the whole screen (in a browser: as a notification). */
+export function RingPermissionCard({ texts }: { texts: PermissionPromptTexts }) {
+  return <PermissionCard cardKey="klingel-erlaubnis" texts={texts} />;
 }

@@ -237,17 +237,16 @@ describe('calling banner and appointment pieces', () => {
     expect(byKey(container, 'klingel-erlaubnis')).toBeNull();
   });
 
-  // Here no device rings over the lock screen, as in a browser; the first two rows give the card a device's
-  // state by dropping its browser notice.
+  // Here no device rings over the lock screen, as in a browser, whose calls ring as notifications: the
+  // card follows the notification permission.
   it.each([
-    [false, 'missing', de.fullScreenNotGranted, true],
-    [true, 'granted', de.fullScreenGranted, true],
-    [true, 'unavailable', de.ringScreenOnlyAndroid, false],
+    [false, 'missing', de.ringScreenOnlyAndroid],
+    [true, 'granted', de.withoutFullScreenPermission],
   ])(
     "the ring-permission card shows the ring question's texts (granted %s: %s) and a failed opening says so",
-    async (granted, stand, standText, onDevice) => {
+    async (granted, stand, standText) => {
       const asked: string[] = [];
-      const built = buildRingPermissionPromptTexts({
+      const texts = buildRingPermissionPromptTexts({
         localizations: de,
         mounted: true,
         ring: {
@@ -255,7 +254,6 @@ describe('calling banner and appointment pieces', () => {
           openSettings: () => (asked.push('einstellung'), Promise.resolve(false)),
         },
       })!;
-      const texts = onDevice ? { ...built, unavailable: null } : built;
       const bars: string[] = [];
       const original = overlays.showMessageBar.bind(overlays);
       overlays.showMessageBar = (text) => (bars.push(text), Promise.resolve());
@@ -269,8 +267,7 @@ describe('calling banner and appointment pieces', () => {
         // its notice gives no Android steps.
         fireEvent.click(byKey(container, 'klingel-erlaubnis-knopf')!);
         await waitFor(() => expect(bars).toEqual([de.ringScreenOnlyAndroid]));
-        // A browser's card claims nothing, so it never asks for the notification permission behind it.
-        expect(asked).toEqual(onDevice ? ['erlaubt', 'einstellung'] : ['einstellung']);
+        expect(asked).toEqual(['erlaubt', 'einstellung']);
       } finally {
         overlays.showMessageBar = original;
       }

@@ -41,6 +41,7 @@ function setUp(state: RemoteAgentState = RemoteAgentState.idle) {
       });
       return { close: () => closePrompt(), closed };
     },
+    withdrawNotice: () => void log.push('notice withdrawn'),
   };
   return { log, chat, deps, answer: (yes: boolean) => answer!(yes) };
 }
@@ -57,7 +58,7 @@ describe('a remote-support request over the dashboard', () => {
     const asked = askRemoteSupportConsent(offer, deps);
     answer(false);
     await asked;
-    expect(log).toEqual(['prompt Frau Vogel', 'closed', 'reject 7 declined']);
+    expect(log).toEqual(['prompt Frau Vogel', 'closed', 'notice withdrawn', 'reject 7 declined']);
   });
 
   it('closes the question without an answer when the staff side ends its request', async () => {
@@ -66,6 +67,6 @@ describe('a remote-support request over the dashboard', () => {
     chat.remoteEndedStream.add({ conversation_id: 8 });
     chat.remoteEndedStream.add({ conversation_id: 7 });
     await asked;
-    expect(log).toEqual(['prompt Frau Vogel', 'closed']);
+    expect(log).toEqual(['prompt Frau Vogel', 'closed', 'notice withdrawn']);
   });
 });

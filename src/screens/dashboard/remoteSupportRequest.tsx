@@ -2,6 +2,9 @@ import { RemoteAgentState } from '@/models/appEnumerations';
 import { ChatService } from '@/services/chat/ChatService';
 import type { RemoteEndedEvent, RemoteOfferEvent } from '@/services/chat/chatSocketEvents';
 import { logInfo } from '@/services/logging/LoggerService';
+import { NotificationService } from '@/services/notifications/NotificationService';
+import { NOTIFICATION_IDS } from '@/services/notifications/notificationVocabulary';
+import { remoteControlPossible } from '@/services/remote/remoteControlSettings';
 import { clock } from '@/toolkit/clock';
 import { showDialog } from '@/toolkit/overlays';
 import { RemoteAgent } from '@/services/remote/RemoteAgent';
@@ -19,7 +22,12 @@ export interface RemoteRequestDeps {
     remoteEndedStream: { listen(fn: (e: RemoteEndedEvent) => void): { cancel(): void } };
   };
   showPrompt(name: string, answer: (yes: boolean) => void): { close(): void; closed: Promise<unknown> };
+  /** Takes back the request's notification, wherever it was shown. */
+  withdrawNotice(): void;
 }
+
+/** The conversations whose request is on screen: the same request sent again is not asked twice. */
+const askedNow = new Set<number>();
 
 /** How long after an answer the taps of the same gesture still land on nothing. */
 export const TAP_SHIELD_MS = 600;
@@ -51,7 +59,12 @@ async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
     (close) => {
       closeIt = () => close();
       return (
-        <RemoteConsentPrompt name={name} onAccept={() => answered(true)} onDecline={() => answered(false)} />
+        <RemoteConsentPrompt
+          name={name}
+          control={remoteControlPossible()}
+          onAccept={() => answered(true)}
+          onDecline={() => answered(false)}
+        />
       );
     },
     { dismissible: false, bare: true, barrierColour: 'rgb(0 0 0 / 85%)' },
@@ -63,7 +76,8 @@ async function showConsentPrompt(name: string, answer: (yes: boolean) => void) {
  * A staff member asks to see the screen: busy when a session runs already, else the member is asked
  * while the staff side's candidates are kept. Each answer first closes the question; the staff side
  * ending its request closes it without one. The accept must reach the agent within the tap, so that the
- * browser lets it capture the screen.
+ * browser lets it capture the screen. A request already on screen is not asked again, and once the
+ * request is settled its notification goes too.
  */
 export async function askRemoteSupportConsent(
   offer: RemoteOfferEvent,
@@ -71,6 +85,7 @@ export async function askRemoteSupportConsent(
 ): Promise<void> {
   const id = offer.conversation_id;
   logInfo(`MitgliedDash: Fernwartung request (conv: ${id})`, 'REMOTE');
+  if (askedNow.has(id)) return;
   if (deps.agent.state.value !== RemoteAgentState.idle) {
     deps.chat.sendRemoteReject(id, 'busy');
     return;
@@ -79,6 +94,7 @@ export async function askRemoteSupportConsent(
   let prompt: { close(): void; closed: Promise<unknown> } | null = null;
   const answer = (yes: boolean) => {
     prompt?.close();
+    deps.withdrawNotice();
     if (yes) void deps.agent.answerRemoteOffer(offer);
     else deps.agent.declineOffer(offer);
   };
@@ -86,12 +102,15 @@ export async function askRemoteSupportConsent(
     if (e.conversation_id !== id) return;
     deps.agent.abandonOffer();
     prompt?.close();
+    deps.withdrawNotice();
   });
   try {
     if (!deps.isShown()) return;
+    askedNow.add(id);
     prompt = deps.showPrompt(offer.controllerName, answer);
     await prompt.closed;
   } finally {
+    askedNow.delete(id);
     ended.cancel();
   }
 }
@@ -110,5 +129,7 @@ export function remoteRequestDeps(isShown: () => boolean): RemoteRequestDeps {
         closed: shown.then((p) => p.closed).catch(() => undefined),
       };
     },
+    withdrawNotice: () =>
+      void NotificationService.instance.cancel(NOTIFICATION_IDS.remoteSupport).catch(() => undefined),
   };
 }

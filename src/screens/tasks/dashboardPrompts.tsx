@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { consumePendingValue } from '@/toolkit/consumePendingValue';
 import { DeepLinkEmpfang } from '@/screens/handOffs/DeepLinkEmpfang';
 import type { KontaktCodeAusLink } from '@/models/deepLinkZiele';
 import { hasCallWindow, isOverlayAllowed, openOverlaySettings } from '@/services/prompts/overlayPermission';
 import {
+  followRingPermission,
   isRingPermissionGranted,
   openRingSettings,
   hasRingScreen,
+  ringNoticeAllowed,
   ringPermissionSettingText,
 } from '@/services/prompts/ringPermission';
 import type { TaskApi } from '@/services/tasks/formClients';
@@ -23,7 +25,8 @@ export interface PermissionPromptTexts {
   readonly title: string;
   readonly body1: string;
   readonly body2: string;
-  readonly body3: string;
+  /** None where what it would say does not hold now. */
+  readonly body3: string | null;
   /** The dashboard's card of the same permission, granted and not granted. */
   readonly cardGranted: string;
   readonly cardNotGranted: string;
@@ -35,6 +38,8 @@ export interface PermissionPromptTexts {
   readonly unavailable: string | null;
   check(): Promise<boolean>;
   openSettings(): Promise<boolean>;
+  /** Hands over the texts anew whenever the permission changes; returns the cancel function. */
+  follow?(onChange: (next: PermissionPromptTexts) => void): () => void;
 }
 
 /** Where a prompt shows: the overlays, the catalogue of its language (none outside a scope), mounted. */
@@ -56,29 +61,30 @@ const deviceRing: RingChannel = { isGranted: isRingPermissionGranted, openSettin
 export function buildRingPermissionPromptTexts(context: PromptContext): PermissionPromptTexts | null {
   const l = context.localizations;
   if (l === null) return null;
-  const title = l.callOnLockScreen;
-  const body1 = l.lockScreenCallExplanation;
-  const body2 = ringPermissionSettingText(l);
-  const body3 = l.withoutFullScreenPermission;
-  const cardGranted = l.fullScreenGranted;
-  const cardNotGranted = l.fullScreenNotGranted;
-  // A browser has no such setting: its notice says so instead of giving Android's steps.
-  const openFailed = hasRingScreen() ? l.settingsScreenNotOpened : l.ringScreenOnlyAndroid;
+  const device = hasRingScreen();
+  // A browser rings as a notification, and only while it lets the app notify: the texts follow that
+  // permission and promise no notification without it.
+  const notices = device || ringNoticeAllowed();
   return {
-    title,
-    body1,
-    body2,
-    body3,
-    cardGranted,
-    cardNotGranted,
-    openFailed,
+    title: l.callOnLockScreen,
+    body1: l.lockScreenCallExplanation,
+    body2: ringPermissionSettingText(l),
+    body3: notices ? l.withoutFullScreenPermission : null,
+    cardGranted: device ? l.fullScreenGranted : l.withoutFullScreenPermission,
+    cardNotGranted: device ? l.fullScreenNotGranted : l.ringScreenOnlyAndroid,
+    // A browser has no such setting: its notice says so instead of giving Android's steps.
+    openFailed: device ? l.settingsScreenNotOpened : l.ringScreenOnlyAndroid,
     later: l.laterButton,
     // A browser has no ring screen and no setting for one: nothing to open.
-    openSettingsLabel: hasRingScreen() ? l.bubbleOpenSettings : null,
-    // Its card tells the same, rather than the state of the notification permission it rings through.
-    unavailable: hasRingScreen() ? null : l.ringScreenOnlyAndroid,
+    openSettingsLabel: device ? l.bubbleOpenSettings : null,
+    unavailable: null,
     check: () => (context.ring ?? deviceRing).isGranted(),
     openSettings: () => (context.ring ?? deviceRing).openSettings(),
+    follow: (onChange) =>
+      followRingPermission(() => {
+        const next = buildRingPermissionPromptTexts(context);
+        if (next !== null) onChange(next);
+      }),
   };
 }
 
@@ -123,13 +129,15 @@ function LaterOrSettings(props: {
 }
 
 function PermissionPromptDialog(props: { texts: PermissionPromptTexts; close: (r?: boolean) => void }) {
-  const { texts, close } = props;
+  const { close } = props;
+  const [texts, setTexts] = useState(props.texts);
+  useEffect(() => props.texts.follow?.(setTexts), [props.texts]);
   return (
     <div className={styles.prompt} data-key="berechtigung-frage">
       <h2 className={styles.title}>{texts.title}</h2>
       <p className={styles.body}>{texts.body1}</p>
       <p className={styles.body}>{texts.body2}</p>
-      <p className={styles.small}>{texts.body3}</p>
+      {texts.body3 !== null && <p className={styles.small}>{texts.body3}</p>}
       <LaterOrSettings
         later={texts.later}
         settings={texts.openSettingsLabel}
@@ -157,10 +165,11 @@ export async function showPermissionPrompt(
   if (!(await texts.openSettings()) && context.mounted) void overlays.showMessageBar(texts.openFailed);
 }
 
-/** The call window's permission to show over other apps; none without a catalogue. */
+/** The call window's permission to show over other apps, for its question and its card; none without a catalogue. */
 export function overlayPermissionTexts(context: PromptContext): PermissionPromptTexts | null {
   const l = context.localizations;
   if (l === null) return null;
+  const onDevice = hasCallWindow();
   return {
     title: l.callWindowOverOtherApps,
     body1: l.callWindowExplanation,
@@ -168,10 +177,10 @@ export function overlayPermissionTexts(context: PromptContext): PermissionPrompt
     body3: l.overlayMissingCallStaysConnected,
     cardGranted: l.overlayPermissionGranted,
     cardNotGranted: l.overlayPermissionNotGranted,
-    openFailed: hasCallWindow() ? l.overlaySettingsOpenFailed : l.callWindowAndroidOnly,
+    openFailed: onDevice ? l.overlaySettingsOpenFailed : l.callWindowAndroidOnly,
     later: l.laterButton,
-    openSettingsLabel: hasCallWindow() ? l.bubbleOpenSettings : null,
-    unavailable: hasCallWindow() ? null : l.callWindowAndroidOnly,
+    openSettingsLabel: onDevice ? l.bubbleOpenSettings : null,
+    unavailable: onDevice ? null : l.callWindowAndroidOnly,
     check: isOverlayAllowed,
     openSettings: openOverlaySettings,
   };

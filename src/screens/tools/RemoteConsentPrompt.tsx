@@ -8,12 +8,14 @@ import styles from './RemoteConsentPrompt.module.css';
 export interface RemoteConsentPromptProps {
   /** The staff member who asks; empty when the request names nobody, shown then as unknown. */
   name: string;
+  /** Whether the device can be steered; without it (a browser) only the shared view is offered. */
+  control: boolean;
   onAccept: () => void;
   onDecline: () => void;
 }
 
 /** The question whether staff may see and steer the screen; no answer within a minute is a no. */
-export function RemoteConsentPrompt({ name, onAccept, onDecline }: RemoteConsentPromptProps) {
+export function RemoteConsentPrompt({ name, control, onAccept, onDecline }: RemoteConsentPromptProps) {
   const l = useAppLocalizations();
   const countdown = useController(() => new RemoteConsentCountdown(onAccept, onDecline));
   useListenable(countdown);
@@ -47,7 +49,7 @@ export function RemoteConsentPrompt({ name, onAccept, onDecline }: RemoteConsent
           data-key="fernwartung-erlauben"
           onClick={() => countdown.answerOnce(true)}
         >
-          {l.remoteSupportAllowControl}
+          {control ? l.remoteSupportAllowControl : l.allow}
         </button>
       </div>
     </div>

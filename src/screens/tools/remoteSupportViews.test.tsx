@@ -32,7 +32,9 @@ describe('the remote-support consent prompt', () => {
   it('counts down on the decline label and declines by itself once, after a minute', async () => {
     const accept = vi.fn();
     const decline = vi.fn();
-    const c = inGerman(<RemoteConsentPrompt name="Frau Vogel" onAccept={accept} onDecline={decline} />);
+    const c = inGerman(
+      <RemoteConsentPrompt name="Frau Vogel" control={false} onAccept={accept} onDecline={decline} />,
+    );
     expect(c.textContent).toContain('„Frau Vogel" möchte Ihren Bildschirm sehen');
     expect(key(c, 'fernwartung-ablehnen')!.textContent).toBe('Ablehnen (60)');
     await act(() => fake.advance(1000));
@@ -47,15 +49,35 @@ describe('the remote-support consent prompt', () => {
 
   it('names a staff member the request leaves out as unknown, never with empty quotes', () => {
     const c = inGerman(
-      <RemoteConsentPrompt name="  " onAccept={() => undefined} onDecline={() => undefined} />,
+      <RemoteConsentPrompt
+        name="  "
+        control={false}
+        onAccept={() => undefined}
+        onDecline={() => undefined}
+      />,
     );
     expect(c.textContent).toContain('„Unbekannt" möchte Ihren Bildschirm sehen');
+  });
+
+  it.each([
+    [true, 'Steuerung erlauben'],
+    [false, 'Erlauben'],
+  ])('with control possible %s, offers "%s"', (control, label) => {
+    const c = inGerman(
+      <RemoteConsentPrompt
+        name="Frau Vogel"
+        control={control}
+        onAccept={() => undefined}
+        onDecline={() => undefined}
+      />,
+    );
+    expect(key(c, 'fernwartung-erlauben')!.textContent).toBe(label);
   });
 
   it('takes an accept in the last second as the only answer', async () => {
     const accept = vi.fn();
     const decline = vi.fn();
-    const c = inGerman(<RemoteConsentPrompt name="" onAccept={accept} onDecline={decline} />);
+    const c = inGerman(<RemoteConsentPrompt name="" control={false} onAccept={accept} onDecline={decline} />);
     await act(() => fake.advance(59_500));
     fireEvent.click(key(c, 'fernwartung-erlauben')!);
     await act(() => fake.advance(5000));

@@ -5,7 +5,7 @@ import { AppLocalizationsContext } from '@/l10n/useAppLocalizations';
 import { installWebCallServiceChannel } from '@/platform/callServiceChannel';
 import { resetChannelsForTests, setMethodHandler } from '@/platform/channels';
 import { MESSAGE_BAR_DURATION_MS, overlays } from '@/toolkit/overlays';
-import { OverlayPermissionTile } from '@/ui/PermissionStatusSection';
+import { OverlayPermissionTile } from '@/screens/dashboard/RingPermissionEntry';
 
 // The tile with the call service channel as the device layer answers it.
 

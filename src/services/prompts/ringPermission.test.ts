@@ -1,6 +1,7 @@
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, expect, it } from 'vitest';
 import { resetChannelsForTests, setMethodHandler } from '@/platform/channels';
+import { installNotificationSink, notificationSink } from '@/platform/notifications';
 import {
   isRingPermissionGranted,
   openRingSettings,
@@ -35,4 +36,32 @@ it('offers the settings only where there is a ring screen to allow', async () =>
     l.bubbleOpenSettings,
     l.androidRequiresFullScreenPermission,
   ]);
+  // A device's card tells of its ring screen, whatever the notification permission.
+  expect([texts()?.cardGranted, texts()?.cardNotGranted, texts()?.body3]).toEqual([
+    l.fullScreenGranted,
+    l.fullScreenNotGranted,
+    l.withoutFullScreenPermission,
+  ]);
 });
+
+it.each([
+  ['granted', true],
+  ['denied', false],
+  ['default', false],
+] as const)(
+  "a browser's ring question with notifications %s promises the notification: %s",
+  async (permission, promised) => {
+    const { buildRingPermissionPromptTexts } = await import('@/screens/tasks/dashboardPrompts');
+    const l = lookupAppLocalizations('de');
+    const before = notificationSink();
+    installNotificationSink({ ...before, permission: () => permission });
+    try {
+      const texts = buildRingPermissionPromptTexts({ localizations: l, mounted: true })!;
+      expect(texts.body3).toBe(promised ? l.withoutFullScreenPermission : null);
+      expect(texts.cardGranted).toBe(l.withoutFullScreenPermission);
+      expect(texts.cardNotGranted).toBe(l.ringScreenOnlyAndroid);
+    } finally {
+      installNotificationSink(before);
+    }
+  },
+);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { hasMethodHandler, MethodChannel } from '@/platform/channels';
-import { ringsAsNotification } from '@/platform/ringChannels';
+import { listenToNotificationPermission } from '@/platform/notifications';
+import { ringNotificationAllowed, ringsAsNotification } from '@/platform/ringChannels';
 
 // Ringing over the lock screen is the device's: a browser rings as a notification, so its channel
 // answers with the notification permission, and without any handler both questions answer "not allowed".
@@ -36,4 +37,14 @@ export function ringPermissionSettingText(l: AppLocalizations): string {
 /** Whether the device rings over the lock screen (and has a setting for it). */
 export function hasRingScreen(): boolean {
   return hasMethodHandler(KLINGEL) && !ringsAsNotification();
+}
+
+/** Where calls ring as notifications (a browser): whether the browser lets them show now. */
+export function ringNoticeAllowed(): boolean {
+  return ringNotificationAllowed();
+}
+
+/** Runs `onChange` whenever the permission a ringing call rests on changes; returns the cancel function. */
+export function followRingPermission(onChange: () => void): () => void {
+  return listenToNotificationPermission(onChange);
 }

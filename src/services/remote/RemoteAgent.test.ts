@@ -215,6 +215,7 @@ describe('the offer phase over the dashboard', () => {
       const closed = new Promise<void>((r) => (close = r));
       return { close: () => (closes.push('closed'), close()), closed };
     },
+    withdrawNotice: () => undefined,
   });
 
   it('answers a second offer while connecting or active as busy and leaves the session alone', async () => {

@@ -37,7 +37,13 @@ async function asked() {
   const chat = fakeRemoteChat();
   const media = fakeRemotePlatform();
   const agent = new RemoteAgent(chat.chat, media.platform);
-  const deps = { ...remoteRequestDeps(() => true), agent, chat: chat.chat };
+  const withdrawn: string[] = [];
+  const deps = {
+    ...remoteRequestDeps(() => true),
+    agent,
+    chat: chat.chat,
+    withdrawNotice: () => void withdrawn.push('notice'),
+  };
   let done!: Promise<void>;
   await act(async () => {
     done = askRemoteSupportConsent(remoteOffer, deps);
@@ -45,7 +51,7 @@ async function asked() {
     await vi.waitFor(() => expect(key('fernwartung-anfrage')).not.toBeNull());
   });
   expect(key('fernwartung-ablehnen')?.textContent).toBe('Ablehnen (60)');
-  return { ...chat, ...media, agent, done };
+  return { ...chat, ...media, agent, done, deps, withdrawn };
 }
 
 describe('the consent prompt over the dashboard', () => {
@@ -76,5 +82,35 @@ describe('the consent prompt over the dashboard', () => {
     await s.done;
     expect(s.frames).toEqual([{ type: 'remote_reject', conversation_id: 7, reason: 'declined' }]);
     expect(s.calls).toEqual([]);
+  });
+
+  it('asks once for a request sent twice, and takes back its notification with the answer', async () => {
+    const s = await asked();
+    await act(async () => {
+      await askRemoteSupportConsent(remoteOffer, s.deps);
+      await flushMicrotasks(20);
+    });
+    expect(document.querySelectorAll('[data-key="fernwartung-anfrage"]')).toHaveLength(1);
+    // The browser's channels steer nothing: only the shared view is offered.
+    expect(key('fernwartung-erlauben')?.textContent).toBe('Erlauben');
+    expect(s.withdrawn).toEqual([]);
+    fireEvent.click(key('fernwartung-ablehnen')!);
+    await act(() => fake.advance(1000));
+    await s.done;
+    expect(s.frames).toEqual([{ type: 'remote_reject', conversation_id: 7, reason: 'declined' }]);
+    expect(s.withdrawn).toEqual(['notice']);
+    expect(key('fernwartung-anfrage')).toBeNull();
+    // Answered, the same conversation may ask again.
+    let again!: Promise<void>;
+    await act(async () => {
+      again = askRemoteSupportConsent(remoteOffer, s.deps);
+      await vi.waitFor(() => expect(key('fernwartung-anfrage')).not.toBeNull());
+    });
+    // The staff side withdrawing the request takes its notification too.
+    act(() => s.remoteEndedStream.add({ conversation_id: 7 }));
+    await act(() => fake.advance(1000));
+    await again;
+    expect(key('fernwartung-anfrage')).toBeNull();
+    expect(s.withdrawn).toEqual(['notice', 'notice']);
   });
 });
