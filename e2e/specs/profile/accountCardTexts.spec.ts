@@ -32,6 +32,25 @@ test('the account card names the sign-in method, and the last sign-in sent in UT
   await expect(key(page, 'profil-letzter-login')).toContainText('30.12.2026, 02:22');
 });
 
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('every time on the account card reads in Berlin time', async ({ page, standIn, control }) => {
+    // One time without a zone, as Berlin wrote it, and one instant in UTC (01:22Z is 02:22 in Berlin).
+    await control.script('auth/get_profile.php', {
+      json: {
+        success: true,
+        name: 'Erika Musterfrau',
+        created_at: '2025-04-02T09:30:00',
+        last_login: '2026-12-30T01:22:00.000Z',
+      },
+    });
+    await openProfile(page, standIn.url);
+    await expect(key(page, 'profil-registriert')).toContainText('02.04.2025, 09:30');
+    await expect(key(page, 'profil-letzter-login')).toContainText('30.12.2026, 02:22');
+  });
+});
+
 test('the contact change dialog labels its field with the new number or the new address', async ({
   page,
   standIn,
