@@ -36,17 +36,15 @@ test.describe('on a device in New York', () => {
   test.use({ timezoneId: 'America/New_York' });
 
   test('every time on the account card reads in Berlin time', async ({ page, standIn, control }) => {
-    // One time without a zone, as Berlin wrote it, and one instant in UTC (01:22Z is 02:22 in Berlin).
-    await control.script('auth/get_profile.php', {
-      json: {
-        success: true,
-        name: 'Erika Musterfrau',
-        created_at: '2025-04-02T09:30:00',
-        last_login: '2026-12-30T01:22:00.000Z',
-      },
-    });
     await openProfile(page, standIn.url);
+    // The demo's join date has no zone: Berlin's time as written.
     await expect(key(page, 'profil-registriert')).toContainText('02.04.2025, 09:30');
+    // An instant in UTC: 01:22Z is 02:22 in Berlin (20:22 the day before in New York).
+    await control.script('auth/get_profile.php', {
+      json: { success: true, name: 'Erika Musterfrau', last_login: '2026-12-30T01:22:00.000Z' },
+    });
+    await key(page, 'seite-profil-zurueck').click();
+    await page.locator('[data-key="start-ziel-profil"]').click();
     await expect(key(page, 'profil-letzter-login')).toContainText('30.12.2026, 02:22');
   });
 });
