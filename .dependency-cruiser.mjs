@@ -13,10 +13,6 @@
 const entries =
   '^src/(main\\.tsx|workers/[^/]+Worker\\.ts|bubble/(chatBlaseMain\\.ts|AndroidBubbleRoot\\.tsx))$';
 
-// The desktop bubble as a second process of the program exists only on Windows; a browser cannot start
-// another copy of the program, so nothing of the web build reaches it.
-const windowsOnly = ['services/chat/BlaseProzessWindows\\.ts'];
-
 export default {
   forbidden: [
     {
@@ -54,7 +50,7 @@ export default {
       from: { path: entries },
       to: {
         path: '^src/',
-        pathNot: [entries, '^src/dev/', '\\.d\\.ts$', `^src/(${windowsOnly.join('|')})$`],
+        pathNot: [entries, '^src/dev/', '\\.d\\.ts$'],
         reachable: false,
       },
     },

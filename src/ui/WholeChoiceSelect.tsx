@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type SelectHTMLAttributes } from 'react';
 import styles from './WholeChoiceSelect.module.css';
+import { WordsFit } from './WordsFit';
 
 /**
  * A list field whose choice is drawn whole, wrapped over lines, where the field itself would draw it on one
@@ -22,9 +23,9 @@ export function WholeChoiceSelect({
       <select ref={select} className={`${className ?? ''} ${styles.select}`} {...field}>
         {children}
       </select>
-      <span className={`${choiceClassName ?? ''} ${styles.choice}`} aria-hidden="true" dir="auto">
+      <WordsFit className={`${choiceClassName ?? ''} ${styles.choice}`} aria-hidden="true" dir="auto">
         {chosen}
-      </span>
+      </WordsFit>
     </span>
   );
 }

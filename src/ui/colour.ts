@@ -58,3 +58,22 @@ export function cssShadow(shadows: readonly Shadow[]): string {
 export function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
+
+function readChannels(colour: string): number[] | undefined {
+  const hex = colour.trim().replace(/^#/, '');
+  if (/^[0-9a-f]{3}$/i.test(hex)) return [...hex].map((h) => parseInt(h + h, 16));
+  const six = /^[0-9a-f]{8}$/i.test(hex) ? hex.slice(2) : hex;
+  if (!/^[0-9a-f]{6}$/i.test(six)) return undefined;
+  return [0, 2, 4].map((i) => parseInt(six.slice(i, i + 2), 16));
+}
+
+/** Relative luminance (0 dark … 1 light) of a "#RGB", "#RRGGBB" or "#AARRGGBB" colour. */
+export function luminance(colour: string): number | undefined {
+  const c = readChannels(colour);
+  if (!c) return undefined;
+  const [r = 0, g = 0, b = 0] = c.map((v) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}

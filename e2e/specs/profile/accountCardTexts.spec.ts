@@ -32,6 +32,23 @@ test('the account card names the sign-in method, and the last sign-in sent in UT
   await expect(key(page, 'profil-letzter-login')).toContainText('30.12.2026, 02:22');
 });
 
+test.describe('on a device in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('every time on the account card reads in Berlin time', async ({ page, standIn, control }) => {
+    await openProfile(page, standIn.url);
+    // The demo's join date has no zone: Berlin's time as written.
+    await expect(key(page, 'profil-registriert')).toContainText('02.04.2025, 09:30');
+    // An instant in UTC: 01:22Z is 02:22 in Berlin (20:22 the day before in New York).
+    await control.script('auth/get_profile.php', {
+      json: { success: true, name: 'Erika Musterfrau', last_login: '2026-12-30T01:22:00.000Z' },
+    });
+    await key(page, 'seite-profil-zurueck').click();
+    await page.locator('[data-key="start-ziel-profil"]').click();
+    await expect(key(page, 'profil-letzter-login')).toContainText('30.12.2026, 02:22');
+  });
+});
+
 test('the contact change dialog labels its field with the new number or the new address', async ({
   page,
   standIn,

@@ -108,11 +108,13 @@ test('the first February sign-in plays the greeting card once', async ({ page, s
   await expect(key(page, 'liebe-gruss')).toHaveCount(0);
 });
 
-// The New Year's painting code: its scenes, painters, fireworks and the greeting card's decoration. The
-// views that fill the seasonal slots, the greeting dialog's frame and the painters' loader come with
-// every start; they paint nothing themselves.
-const newYearPainting =
-  /\/src\/ui\/(scenes\/(?!newYearViews\.|newYearPainterLoad\.)(newYear|NewYear|fireworks)|seasonal\/NeujahrDekor\.)/;
+// Every New Year module of the app (its scenes, painters, fireworks, the greeting dialog and the
+// decorations), but for the three that fill the seasonal slots of every month and load the painters when
+// January asks: they paint nothing themselves.
+const withEveryStart = /\/(newYearViews|newYearPainterLoad|newYearPieces)\.tsx?$/;
+const newYearModule = (source: string) =>
+  /\/src\/ui\/(scenes|seasonal)\/[^/]*(newYear|NewYear|Neujahr|fireworks)[^/]*$/.test(source) &&
+  !withEveryStart.test(source);
 
 test('on 14 February the welcome page, the greeting, the dashboard and the chat fetch no New Year code', async ({
   page,
@@ -145,10 +147,7 @@ test('on 14 February the welcome page, the greeting, the dashboard and the chat 
     // The bundler's small runtime has no map, and no module of the app.
     if (!existsSync(file)) continue;
     const map = JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] };
-    expect(
-      map.sources.filter((source) => newYearPainting.test(source)),
-      url,
-    ).toEqual([]);
+    expect(map.sources.filter(newYearModule), url).toEqual([]);
   }
 });
 

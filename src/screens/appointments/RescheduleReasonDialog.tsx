@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { WordsFit } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { dataKey } from '@/toolkit/keys';
 import { showMessageBar } from '@/toolkit/overlays';
@@ -30,9 +31,9 @@ export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialog
     <div className={styles.dialog} {...dataKey(`termin-grund-${termin.id}`)}>
       <h2 className={styles.title}>{l.requestReschedule}</h2>
       {termin.title !== undefined && termin.title !== '' && (
-        <p className={styles.subject} {...dataKey('termin-grund-termin')}>
+        <WordsFit as="p" className={styles.subject} {...dataKey('termin-grund-termin')}>
           {l.appointment(termin.title)}
-        </p>
+        </WordsFit>
       )}
       <label className={styles.label} htmlFor={fieldId}>
         {l.reasonForRescheduling}

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { WordsFit } from '@/ui/WordsFit';
 import { formatClockTime, type Termin } from '@/models/termin';
 import type { VorabFrage } from '@/models/vorab';
 import type { ZustimmungFrage } from '@/models/zustimmung';
@@ -169,9 +170,9 @@ export function SmallTerminCard(p: TerminCardProps) {
           </span>
           <div className={styles.column}>
             <ParticipantChip termin={termin} mitgliedernummer={p.mitgliedernummer} />
-            <span className={styles.title} dir="auto">
+            <WordsFit className={styles.title} dir="auto">
               {termin.title}
-            </span>
+            </WordsFit>
             <span className={`${styles.muted} ${styles.clamped}`} dir="auto">
               {subtitle}
             </span>

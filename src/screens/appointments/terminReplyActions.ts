@@ -1,5 +1,6 @@
 import { errorText } from '@/services/logging/errorText';
 import { tapOutcome } from '@/services/session/tapOutcomes';
+import { luminance } from '@/ui/colour';
 import { showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
 import { terminReplyParts, type TerminReplyParts } from './terminReplyParts';
 import type { TerminReplyApi } from './terminReplyApi';
@@ -62,11 +63,7 @@ function replyMessage(reply: Record<string, unknown>): string {
 
 /** White text on the dark colours, dark text on the light ones the dark theme uses. */
 function textOn(background: string): string {
-  const hex = background.replace('#', '').slice(-6);
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [number, number, number];
-  const lum = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  const luminance = 0.2126 * lum(r) + 0.7152 * lum(g) + 0.0722 * lum(b);
-  return luminance > 0.3 ? '#1A1A1A' : '#FFFFFF';
+  return (luminance(background) ?? 0) > 0.3 ? '#1A1A1A' : '#FFFFFF';
 }
 
 type Tone = 'success' | 'warning' | 'error';

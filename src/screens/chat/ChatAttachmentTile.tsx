@@ -40,7 +40,7 @@ export function ChatAttachmentTile({
 }: ChatAttachmentTileProps) {
   const l = useAppLocalizations();
   const name = attachment.filename ?? l.file;
-  const tip = saving ? l.editorSaving : savedPath === null ? l.saveButton : l.paymentCodeSaved(savedPath);
+  const tip = saving ? l.editorSaving : savedPath === null ? l.saveButton : l.savedValue(savedPath);
   return (
     <div
       className={styles.tile}

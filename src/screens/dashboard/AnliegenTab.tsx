@@ -8,6 +8,7 @@ import { useAppPalette } from '@/ui/AppPalette';
 import { cssColour, withOpacity } from '@/ui/colour';
 import { Icon } from '@/ui/Icon';
 import { IsolatedText } from '@/ui/IsolatedText';
+import { WordsFit } from '@/ui/WordsFit';
 import { SaisonKante, SaisonLeerBild } from '@/ui/seasonal/seasonalWrappers';
 import { SceneObstacle } from '@/ui/seasonal/SceneObstacle';
 import { drawSeasonalBackdrop } from '@/ui/scenes/seasonalChainStrips';
@@ -54,9 +55,9 @@ function AnliegenKarte({ ticket, onTap }: { ticket: Ticket; onTap: () => void })
         <SaisonKante drop={0} radius={12}>
           <button type="button" className={styles.cardButton} onClick={onTap}>
             <div className={styles.header}>
-              <span className={styles.subject} dir="auto">
+              <WordsFit className={styles.subject} dir="auto">
                 <IsolatedText text={ticket.subject} />
-              </span>
+              </WordsFit>
               {ticket.subject_is_translated && (
                 <span
                   className={styles.translated}

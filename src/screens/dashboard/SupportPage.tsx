@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
+import { WordsFit } from '@/ui/WordsFit';
 import { callSupportPhone, type UrlOpener } from '@/services/app/callSupportPhone';
 import { BugReportPage } from '@/screens/bugreport/BugReportScreen';
 import { openAnonChat } from '@/screens/public/AnonChatScreen';
@@ -63,8 +64,8 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
             }
           >
             <Icon name="edit" size={28} />
-            <span className={styles.tileTitle}>{l.helpWriteReport}</span>
-            <span className={styles.tileText}>{l.helpStepByStepReport}</span>
+            <WordsFit className={styles.tileTitle}>{l.helpWriteReport}</WordsFit>
+            <WordsFit className={styles.tileText}>{l.helpStepByStepReport}</WordsFit>
           </button>
           <button
             type="button"
@@ -73,8 +74,8 @@ export function SupportPage({ supportNumber, opener }: SupportPageProps) {
             onClick={openAnonChat}
           >
             <Icon name="chat" size={28} />
-            <span className={styles.tileTitle}>{l.helpTalkNow}</span>
-            <span className={styles.tileText}>{l.anonChatOperatorRealtime}</span>
+            <WordsFit className={styles.tileTitle}>{l.helpTalkNow}</WordsFit>
+            <WordsFit className={styles.tileText}>{l.anonChatOperatorRealtime}</WordsFit>
           </button>
         </div>
         <div className={styles.hotline}>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 import { overlays } from '@/toolkit/overlays';
@@ -43,8 +43,10 @@ afterEach(() => {
 
 /** Runs the check and answers with the label of the dialog it showed (closing it), or null. */
 async function greetingShown(dash: GreetingDashboard): Promise<string | null> {
-  const run = checkSeasonalGreeting(dash, texts, services());
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  let settled = false;
+  const run = checkSeasonalGreeting(dash, texts, services()).finally(() => (settled = true));
+  // The New Year dialog's code is fetched on its first showing.
+  await vi.waitFor(() => expect(settled || overlays.overlays.length > 0).toBe(true));
   const shown = overlays.overlays[0]?.label ?? null;
   overlays.closeAll();
   await run;

@@ -2,8 +2,8 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { storedPreferences } from '@/services/app/storedPreferences';
 import { clock } from '@/toolkit/clock';
 import type { AppLifecycleState } from '@/toolkit/lifecycle';
+import { partLoader } from '@/toolkit/partLoader';
 import { showLiebeGrussDialog } from '@/ui/seasonal/LiebeGrussDialog';
-import { showNeujahrGrussDialog } from '@/ui/seasonal/NeujahrGrussDialog';
 import { isDecember, isFebruary, isJanuary, isSeasonalMonth } from '@/ui/seasonal/seasonalMonths';
 import { showWinterGrussDialog } from '@/ui/seasonal/WinterGrussDialog';
 import {
@@ -42,17 +42,25 @@ const defaultServices = (texts: () => AppLocalizations): GreetingServices => ({
   texts,
 });
 
+type ShowGreeting = (l: AppLocalizations) => Promise<void>;
+
+// The New Year dialog carries its painters: only January fetches it.
+const neujahrGrussPart = partLoader(() => import('@/ui/seasonal/NeujahrGrussDialog'));
+
 async function giveGreeting(
   inMonth: () => boolean,
   due: (marks: GreetingMarks) => Promise<boolean>,
   key: (date: Date) => string,
-  show: (l: AppLocalizations) => Promise<void>,
+  dialog: () => Promise<ShowGreeting>,
   view: GreetingView,
   services: GreetingServices,
 ): Promise<void> {
   if (!inMonth()) return;
   const marks = services.marks();
   if (!(await due(marks)) || !view.mounted) return;
+  // A dialog whose code cannot be fetched now is given on a later start.
+  const show = await dialog().catch(() => null);
+  if (show === null || !view.mounted) return;
   // Marked before it shows: a greeting that was cut short is not given twice.
   await marks.set(key(clock.now()), true);
   if (!view.mounted) return;
@@ -60,17 +68,34 @@ async function giveGreeting(
 }
 
 export const showWinterGreeting = (view: GreetingView, services: GreetingServices): Promise<void> =>
-  giveGreeting(isDecember, isWinterGreetingDue, winterGreetingKey, showWinterGrussDialog, view, services);
+  giveGreeting(
+    isDecember,
+    isWinterGreetingDue,
+    winterGreetingKey,
+    () => Promise.resolve(showWinterGrussDialog),
+    view,
+    services,
+  );
 
 export const showLoveGreeting = (view: GreetingView, services: GreetingServices): Promise<void> =>
-  giveGreeting(isFebruary, isLoveGreetingDue, loveGreetingKey, showLiebeGrussDialog, view, services);
+  giveGreeting(
+    isFebruary,
+    isLoveGreetingDue,
+    loveGreetingKey,
+    () => Promise.resolve(showLiebeGrussDialog),
+    view,
+    services,
+  );
 
 export const showNewYearGreeting = (view: GreetingView, services: GreetingServices): Promise<void> =>
   giveGreeting(
     isJanuary,
     isNewYearGreetingDue,
     newYearGreetingKey,
-    (l) => showNeujahrGrussDialog(l, clock.now().getFullYear()),
+    async () => {
+      const { showNeujahrGrussDialog } = await neujahrGrussPart.load();
+      return (l) => showNeujahrGrussDialog(l, clock.now().getFullYear());
+    },
     view,
     services,
   );

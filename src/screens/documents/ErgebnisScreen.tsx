@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { WordsFit } from '@/ui/WordsFit';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import {
@@ -221,7 +222,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
           >
             <Icon name={look.icon} size={22} />
           </span>
-          <span className={styles.tileTexts}>
+          <WordsFit className={styles.tileTexts}>
             <span className={styles.tileTitle} dir="auto">
               {titleOf(row)}
             </span>
@@ -231,7 +232,7 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
                 <HbvChip text={entry.texte.chip} dataKey={`hbv-chip-${entry.signaturId}`} />
               )}
             </span>
-          </span>
+          </WordsFit>
           {look.trailing === 'info' && <Icon name="info" size={20} colour="var(--app-info)" />}
           {look.trailing === 'arrow' && <Icon name="chevronRight" size={20} className="flip-rtl" />}
         </TileFrame>
@@ -256,14 +257,14 @@ export function ErgebnisScreen({ api, nav, signaturId, vorabGelesen, close }: Er
           >
             {spracheBadge(entry)}
           </span>
-          <span className={styles.tileTexts}>
+          <WordsFit className={styles.tileTexts}>
             <span className={styles.tileTitle} dir="auto">
               {entry.texte.liste_titel}
             </span>
             <span className={styles.tileSub} style={{ color: 'var(--app-text-secondary)' }} dir="auto">
               {listeUnterText(entry)}
             </span>
-          </span>
+          </WordsFit>
           <Icon name="chevronRight" size={20} className="flip-rtl" label={entry.texte.ansehen} />
         </TileFrame>
       </div>,

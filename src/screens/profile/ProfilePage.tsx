@@ -1,4 +1,5 @@
 import { Suspense, useEffect } from 'react';
+import { WordsFit } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { SessionsAndDevicesController } from '@/screens/security/SessionsAndDevicesController';
 import { DeviceSessionCard } from '@/screens/security/DeviceSessionCard';
@@ -139,9 +140,9 @@ export function ProfilePage({ close, sessions, ...inputs }: ProfilePageProps) {
           </span>
         </SaisonMuetze>
         <div className={styles.headerText}>
-          <h1 className={styles.name} dir="auto" title={name} {...dataKey('profil-kopf-name')}>
+          <WordsFit as="h1" className={styles.name} dir="auto" title={name} {...dataKey('profil-kopf-name')}>
             <IsolatedText text={name} />
-          </h1>
+          </WordsFit>
           <span className={styles.number}>{inputs.mitgliedernummer}</span>
           <span
             className={`${styles.chip} ${isNew ? styles.chipNew : styles.chipActive}`}

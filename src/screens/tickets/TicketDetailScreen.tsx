@@ -1,4 +1,5 @@
 import { personName } from '@/l10n/personName';
+import { WordsFit } from '@/ui/WordsFit';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { dateTimeText, numberText } from '@/l10n/valueTexts';
@@ -326,9 +327,9 @@ function DetailsTab({ c, l, p }: { c: TicketDetailController; l: AppLocalization
   return (
     <div className={`${styles.scrollTab} ${styles.details}`} data-key="anliegen-details">
       <div className={styles.subjectRow}>
-        <h2 className={styles.subject} dir="auto">
+        <WordsFit as="h2" className={styles.subject} dir="auto">
           {tr !== null ? tr.subject : t.subject}
-        </h2>
+        </WordsFit>
         {tr?.subject_is_translated === true && (
           <span
             title={tr.original_subject ?? ''}

@@ -2,7 +2,7 @@ import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
 import { asJsonObject, responseJsonMap } from '@/services/http/decodeJsonBody';
 import type { MemberApi, ReplyMap } from '@/services/http/postMemberJson';
-import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
+import { isUtcDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
 /** A member POST whose reply must be a JSON object; every failure reaches the caller. */
 export async function postMemberMap(
@@ -76,18 +76,42 @@ export function getAccountStatus(api: MemberApi, mitgliedernummer: string): Prom
 
 const ZONE_AT_END = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/;
 
+// The server writes its zone-less times in Berlin's time; an instant is shown there too, so a card
+// reads in one zone wherever the device is.
+const berlin = new Intl.DateTimeFormat('de-DE', {
+  timeZone: 'Europe/Berlin',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
 /**
- * "07.03.2025, 09:05" in local time for a date-time of the server: a blank stands for "T", a text with a
- * zone is that instant, and a zone-less text longer than 21 characters (one with a fraction of a second)
- * is UTC; a text that is no date-time comes back unchanged.
+ * "07.03.2025, 09:05" in Berlin's time for a date-time of the server: a blank stands for "T", a text
+ * with a zone is that instant, a zone-less text longer than 21 characters (one with a fraction of a
+ * second) is UTC, and another zone-less text is Berlin's time as written; a text that is no date-time
+ * comes back unchanged.
  */
 export function profileDateTime(text: string): string {
   let t = text.trim().replace(' ', 'T');
   if (t.length > 21 && !ZONE_AT_END.test(t.slice(19))) t += 'Z';
-  const d = tryParseDateTime(t);
+  // Read as UTC, a zone-less text keeps the fields it was written with.
+  const d = tryParseDateTime(t, 'utc');
   if (d === null) return text;
+  if (isUtcDateTime(d)) {
+    const parts = berlin.formatToParts(d);
+    const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+    return `${part('day')}.${part('month')}.${part('year')}, ${part('hour')}:${part('minute')}`;
+  }
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}, ${two(d.getHours())}:${two(d.getMinutes())}`;
+  // A date alone is local midnight.
+  const [year, month, day, hour, minute] =
+    t.length <= 10
+      ? [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
+      : [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()];
+  return `${two(day)}.${two(month)}.${year}, ${two(hour)}:${two(minute)}`;
 }
 
 /** The profile page's date-times: "—" when missing, empty or "null". */

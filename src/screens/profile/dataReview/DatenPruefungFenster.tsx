@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KeptTextScope } from '@/ui/KeptTextScope';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { DataReview } from '@/services/member/dataReview/DataReview';
@@ -54,6 +54,12 @@ const isoDay = (d: Date) =>
   `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** The modal window in which the member works through an open data review. */
+/** The row of text buttons at a view's foot: one stands at the end, two at both ends. */
+function ButtonRow({ children }: { children: ReactNode }) {
+  const many = Children.toArray(children).length > 1;
+  return <div style={{ ...S.row, justifyContent: many ? 'space-between' : 'flex-end' }}>{children}</div>;
+}
+
 export function DatenPruefungFenster({
   request,
   close,
@@ -70,7 +76,9 @@ export function DatenPruefungFenster({
   const timer = useRef<TimerHandle | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const flowRef = useRef(flow);
-  flowRef.current = flow;
+  useLayoutEffect(() => {
+    flowRef.current = flow;
+  });
 
   const startWait = (n: number) => {
     timer.current?.cancel();
@@ -232,11 +240,6 @@ export function DatenPruefungFenster({
       {texte['spaeter'] ?? ''}
     </button>
   );
-  const buttonRow = (...buttons: ReactNode[]) => (
-    <div style={{ ...S.row, justifyContent: buttons.length > 1 ? 'space-between' : 'flex-end' }}>
-      {buttons}
-    </div>
-  );
   const heading = (
     <h2 style={S.heading} data-key="dp-titel">
       {texte['titel'] ?? ''}
@@ -292,7 +295,7 @@ export function DatenPruefungFenster({
           >
             {texte['los'] ?? ''}
           </button>
-          {buttonRow(later)}
+          <ButtonRow>{later}</ButtonRow>
         </>
       );
       break;
@@ -333,7 +336,7 @@ export function DatenPruefungFenster({
             </button>
           )}
           {messageLine}
-          {buttonRow(later)}
+          <ButtonRow>{later}</ButtonRow>
         </>
       );
       break;
@@ -377,21 +380,20 @@ export function DatenPruefungFenster({
             {tick}
             {(texte['speichern'] ?? '') + countdown}
           </button>
-          {step?.zurueckMoeglich && step.modus !== 'eingabe'
-            ? buttonRow(
-                <button
-                  key="z"
-                  type="button"
-                  style={S.text}
-                  data-key="dp-zurueck"
-                  disabled={flow.busy}
-                  onClick={() => setFlow((f) => ({ ...f, view: 'frage', message: null }))}
-                >
-                  {texte['zurueck'] ?? ''}
-                </button>,
-                <span key="s">{later}</span>,
-              )
-            : buttonRow(later)}
+          <ButtonRow>
+            {step?.zurueckMoeglich && step.modus !== 'eingabe' && (
+              <button
+                type="button"
+                style={S.text}
+                data-key="dp-zurueck"
+                disabled={flow.busy}
+                onClick={() => setFlow((f) => ({ ...f, view: 'frage', message: null }))}
+              >
+                {texte['zurueck'] ?? ''}
+              </button>
+            )}
+            {later}
+          </ButtonRow>
         </>
       );
       break;
@@ -471,7 +473,7 @@ export function DatenPruefungFenster({
             <Icon name="edit" size={18} style={S.icon} />
             {c?.andere}
           </button>
-          {buttonRow(later)}
+          <ButtonRow>{later}</ButtonRow>
         </>
       );
       break;

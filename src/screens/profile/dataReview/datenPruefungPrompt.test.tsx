@@ -73,11 +73,11 @@ async function run(c: DataReview, taps: string[]): Promise<void> {
 
 describe('DatenPruefungFenster.prompt', () => {
   it.each([
-    ['the summary closed', request, { success: true, anfrage: summary }, ['dp-ja', 'dp-schliessen'], 1],
-    ['a reply without a request', request, { success: true, anfrage: null }, ['dp-ja'], 1],
-    ['no open request', null, {}, [], 1],
-    ['later', request, {}, ['dp-spaeter'], 0],
-  ] as const)('%s: the review notice removed %i time(s)', async (_, open, answer, taps, times) => {
+    ['the summary closed', 1, request, { success: true, anfrage: summary }, ['dp-ja', 'dp-schliessen']],
+    ['a reply without a request', 1, request, { success: true, anfrage: null }, ['dp-ja']],
+    ['no open request', 1, null, {}, []],
+    ['later', 0, request, {}, ['dp-spaeter']],
+  ] as const)('%s: the review notice removed %i time(s)', async (_, times, open, answer, taps) => {
     await run(client(open, answer), [...taps]);
     expect(removed).toBe(times);
   });

@@ -1,8 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { FormHeader } from '@/ui/FormHeader';
-import { useWordsFit } from '@/ui/softHyphens';
+import { WordsFit } from '@/ui/WordsFit';
 import kit from '@/ui/cardKit.module.css';
 import styles from './TapCard.module.css';
 
@@ -82,24 +82,14 @@ export function PillRow({ children }: { children: ReactNode }) {
 
 /** The focus cards' header: a small accent label taking the width and, at the end, the to-do pill. */
 export function FocusHeaderRow({ label, pill }: { label: string; pill: string | null }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span
-        ref={ref}
+      <WordsFit
         dir="auto"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          color: 'var(--card-accent)',
-          fontSize: 13.5,
-          fontWeight: 700,
-          ...fit,
-        }}
+        style={{ flex: 1, minWidth: 0, color: 'var(--card-accent)', fontSize: 13.5, fontWeight: 700 }}
       >
         {label}
-      </span>
+      </WordsFit>
       {pill !== null && <ToDoPill text={pill} />}
     </div>
   );
@@ -107,39 +97,27 @@ export function FocusHeaderRow({ label, pill }: { label: string; pill: string | 
 
 /** A row of a header taking the width and, when given, the to-do pill after a gap of 8. */
 export function HeaderWithPill({ header, pill }: { header: ReactNode; pill: string | null }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      {/* A title word longer than the room left beside the pill breaks, hyphenated where the language allows. */}
-      <div ref={ref} style={{ flex: 1, minWidth: 0, ...fit }}>
+      <WordsFit as="div" style={{ flex: 1, minWidth: 0 }}>
         {header}
-      </div>
+      </WordsFit>
       {pill !== null && <ToDoPill text={pill} />}
     </div>
   );
 }
 
-/** A card's title; a word longer than the line breaks at a syllable with a hyphen, else at the edge. */
+/** A card's title. */
 export function CardTitle({ text, size, dataKey }: { text: string; size: number; dataKey?: string }) {
-  const ref = useRef<HTMLHeadingElement>(null);
-  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
   return (
-    <h3
-      ref={ref}
+    <WordsFit
+      as="h3"
       dir="auto"
       data-key={dataKey}
-      style={{
-        margin: 0,
-        color: 'var(--card-text)',
-        fontSize: size,
-        fontWeight: 700,
-        lineHeight: 1.3,
-        ...fit,
-      }}
+      style={{ margin: 0, color: 'var(--card-text)', fontSize: size, fontWeight: 700, lineHeight: 1.3 }}
     >
       {text}
-    </h3>
+    </WordsFit>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WordsFit } from '@/ui/WordsFit';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardService } from '@/services/wizard/WizardService';
 import { BrandHeader } from '@/ui/BrandHeader';
@@ -51,7 +52,9 @@ export function WizardStepFrame({
         >
           <PageIcon name="arrowBack" size={24} className="flip-rtl" />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <WordsFit as="h1" className={styles.title}>
+          {title}
+        </WordsFit>
         <button
           type="button"
           className={styles.iconButton}

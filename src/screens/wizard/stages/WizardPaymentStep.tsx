@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WholeChoiceSelect } from '@/ui/WholeChoiceSelect';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { WizardStep } from '@/models/appEnumerations';
 import { paymentStepFields } from '@/models/wizardSteps';
@@ -48,8 +49,9 @@ export function WizardPaymentStep(props: StagePageProps) {
       <h2 className={stageStyles.heading}>{l10n.applicationPaymentDay}</h2>
       <label className={stageStyles.box}>
         <PageIcon name="calendarMonth" size={22} colour="rgb(255 255 255 / 85%)" />
-        <select
+        <WholeChoiceSelect
           className={stageStyles.select}
+          choiceClassName={stageStyles.selectChoice}
           aria-label={l10n.applicationPaymentDay}
           value={day === null ? '' : String(day)}
           onChange={(e) => setDay(Number(e.target.value))}
@@ -63,7 +65,7 @@ export function WizardPaymentStep(props: StagePageProps) {
               {l10n.paymentDayNumber(d)}
             </option>
           ))}
-        </select>
+        </WholeChoiceSelect>
       </label>
       {day !== null && <WizardInfoBox dataKey="zahlungstag-info" icon="info" text={l10n.feeDueOnDay(day)} />}
       <WizardInfoBox dataKey="zahlung-hinweis" icon="warning" text={l10n.feeArrearsRemoval} />

@@ -1,13 +1,12 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { formatDateDe } from '@/screens/tasks/kit/formatDateDe';
 import { showDatePicker } from '@/ui/DatePickerDialog';
 import { clock } from '@/toolkit/clock';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { ChoiceTile } from '@/ui/ChoiceTile';
 import { Icon, type IconName } from '@/ui/Icon';
-import { useWordsFit } from '@/ui/softHyphens';
+import { WordsFit } from '@/ui/WordsFit';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
 import { useKeptField } from '@/ui/KeptTextScope';
@@ -194,17 +193,14 @@ export function ChoiceChip({
   onTap: () => void;
   label: string;
 }) {
-  // Two chips share a 320 px line: long words break at a syllable.
-  const ref = useRef<HTMLDivElement>(null);
-  const fit = useWordsFit(ref, useAppLocalizations().canonicalLocaleName);
+  // Two chips share a 320 px line.
   return (
     <ChoiceTile radius={16} highlighted={selected} onTap={s.beschaeftigt ? null : onTap} dataKey={dataKey}>
-      <div
-        ref={ref}
+      <WordsFit
+        as="div"
         dir="auto"
         aria-pressed={selected}
         style={{
-          ...fit,
           padding: '12px 8px',
           textAlign: 'center',
           fontSize: 16,
@@ -214,7 +210,7 @@ export function ChoiceChip({
         }}
       >
         {label}
-      </div>
+      </WordsFit>
     </ChoiceTile>
   );
 }
