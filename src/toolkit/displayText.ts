@@ -66,8 +66,11 @@ export function graphemesOf(text: string): string[] {
 export interface CutOptions {
   /** "…" at a cut, counted in `max` (the default). */
   readonly ellipsis?: boolean;
-  /** What `max` counts: code points (a surrogate pair once, the default) or user-perceived characters. */
-  readonly count?: 'codePoints' | 'graphemes';
+  /**
+   * What `max` counts: code points (a surrogate pair once, the default), UTF-16 units (a file system's
+   * limit) or user-perceived characters.
+   */
+  readonly count?: 'codePoints' | 'codeUnits' | 'graphemes';
 }
 
 const codePointCount = (text: string): number => {
@@ -85,7 +88,8 @@ export function cutText(text: string, max: number, options: CutOptions = {}): st
   const { ellipsis = true, count = 'codePoints' } = options;
   // UTF-16 units are never fewer than code points or user-perceived characters.
   if (text.length <= max) return text;
-  const size = count === 'graphemes' ? () => 1 : codePointCount;
+  const size =
+    count === 'graphemes' ? () => 1 : count === 'codeUnits' ? (s: string) => s.length : codePointCount;
   const room = Math.max(0, ellipsis ? max - 1 : max);
   let used = 0;
   let end = -1;
