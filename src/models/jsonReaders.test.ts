@@ -126,6 +126,17 @@ describe('texts from the server', () => {
     expect(cleanJsonTexts({ zeilen: ['a\u2029b'] })).toEqual({ zeilen: ['a\nb'] });
   });
 
+  it('leave the app composed, a letter typed with a combining mark as the one letter it is', () => {
+    expect(JSON.parse(cleanJsonText(JSON.stringify({ vorname: 'Rene\u0301e', nachname: 'हिन्दी' })))).toEqual({
+      vorname: 'Ren\u00E9e',
+      nachname: 'हिन्दी',
+    });
+    expect(cleanJsonTexts({ password: 'e\u0301', n: ['e\u0301'] })).toEqual({
+      password: 'e\u0301',
+      n: ['\u00E9'],
+    });
+  });
+
   it('leave the app cleaned in a JSON body, which is otherwise sent as it is', () => {
     const sent = JSON.stringify({ kommentar: 'Bitte\u202E zurückrufen\u0007\nDanke', id: 3 });
     expect(JSON.parse(cleanJsonText(sent))).toEqual({ kommentar: 'Bitte zurückrufen\nDanke', id: 3 });

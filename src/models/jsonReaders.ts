@@ -16,9 +16,12 @@ export function parseServerJson(text: string): unknown {
 // A password is compared as typed: cleaning it would send another secret than the member's.
 const SECRET_KEYS = new Set(['password']);
 
-/** A text the member sends under `key`, cleaned (`cleanText`) unless it is a secret. */
+/**
+ * A text the member sends under `key`: cleaned (`cleanText`) and composed (NFC), so that a letter typed
+ * as a base and a combining mark arrives as the one letter it is; a secret goes as typed.
+ */
 export function cleanOutgoingText(key: string, text: string): string {
-  return SECRET_KEYS.has(key) ? text : cleanText(text);
+  return SECRET_KEYS.has(key) ? text : cleanText(text).normalize('NFC');
 }
 
 /** A copy of a JSON value the member sends, with every text in it cleaned (`cleanOutgoingText`). */
@@ -39,7 +42,7 @@ export function cleanJsonTexts(value: unknown, key = ''): unknown {
  */
 export function cleanJsonText(json: string): string {
   // An escape may stand for a character to clean; without one, the text shows what is there.
-  if (!/\\[ubf]/.test(json) && cleanText(json) === json) return json;
+  if (!/\\[ubf]/.test(json) && cleanOutgoingText('', json) === json) return json;
   try {
     // eslint-disable-next-line no-restricted-properties -- the member's own JSON, read only to clean it
     return JSON.stringify(cleanJsonTexts(JSON.parse(json)));

@@ -63,6 +63,17 @@ export function graphemesOf(text: string): string[] {
   return Array.from(GRAPHEMES.segment(text), (s) => s.segment);
 }
 
+/**
+ * The user-perceived characters of a typed text that `allowed` takes in every code point, so that a
+ * letter keeps its marks or goes with them; composed (NFC).
+ */
+export function keptTyped(text: string, allowed: RegExp): string {
+  return graphemesOf(text)
+    .filter((g) => Array.from(g).every((c) => allowed.test(c)))
+    .join('')
+    .normalize('NFC');
+}
+
 export interface CutOptions {
   /** "…" at a cut, counted in `max` (the default). */
   readonly ellipsis?: boolean;
