@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { personName } from '@/l10n/personName';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -188,12 +189,11 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           <textarea
             ref={input}
             rows={1}
-            maxLength={REPLY_LIMIT}
             className={styles.input}
             placeholder={l.writeAReply}
             aria-label={l.writeAReply}
             value={value.text}
-            onChange={(e) => c.setReplyText(e.target.value)}
+            onChange={(e) => c.setReplyText(cutText(e.target.value, REPLY_LIMIT, { ellipsis: false }))}
             data-key="anliegen-antwort-eingabe"
             dir="auto"
           />

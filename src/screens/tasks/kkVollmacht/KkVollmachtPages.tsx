@@ -1,4 +1,3 @@
-import { cutText } from '@/toolkit/displayText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { KeptInput, KeptTextArea } from '@/ui/KeptTextScope';
 import { formatIsoDate } from '@/models/aufgabeReaders';
@@ -78,7 +77,7 @@ export function DatenPage({ c }: { c: C }) {
             rows={Math.min(6, Math.max(3, c.korrektur.split('\n').length))}
             maxLength={1000}
             value={c.korrektur}
-            onText={(text) => c.typeText('korrektur', cutText(text, 1000, { ellipsis: false }))}
+            onText={(text) => c.typeText('korrektur', text)}
           />
           <span dir="auto" style={{ fontSize: 14, color: 'var(--app-text-secondary)' }}>
             {l.attorneyDataGoesToBoard}
