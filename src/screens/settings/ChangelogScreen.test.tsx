@@ -67,7 +67,13 @@ describe('ChangelogScreen', () => {
           'x',
           null,
           { version: '2.0.0', build_number: 1e308, release_date: '2026-13-45', title: 'Kaputt' },
-          { version: '1.0.0', build_number: 4, release_date: '2025-05-02', title: 'Heil' },
+          {
+            version: '1.0.0',
+            build_number: 4,
+            release_date: '2025-05-02',
+            title: 'Heil',
+            changes: [{ category: 'Features', items: ['Neu', null, {}, ''] }],
+          },
         ],
       }),
     );
@@ -77,6 +83,7 @@ describe('ChangelogScreen', () => {
     expect(byKey('changelog-2.0.0')!.querySelector('[data-key="changelog-neueste"]')).not.toBeNull();
     expect(byKey('changelog-2.0.0')!.textContent).not.toMatch(/Build|e\+308|2026-13-45/);
     expect(byKey('changelog-1.0.0')!.textContent).toContain('(Build 4)');
+    expect(byKey('changelog-1.0.0')!.querySelectorAll('li')).toHaveLength(1);
   });
 
   it('shows the empty text for an empty list and no last-updated line without one', async () => {

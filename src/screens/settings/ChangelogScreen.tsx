@@ -89,7 +89,8 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
       {changes.map((block, i) => {
         const category = text(block['category']);
         const { icon, colour } = categoryIcon(category, p);
-        const items = Array.isArray(block['items']) ? block['items'].map(text) : [];
+        // An item that is no text gets no empty row.
+        const items = Array.isArray(block['items']) ? block['items'].map(text).filter((t) => t !== '') : [];
         return (
           <div key={`${category}-${i}`} style={{ marginBottom: 8 }}>
             <div style={{ display: 'flex', gap: 8, alignItems: 'center', color: colour, fontWeight: 600 }}>
