@@ -139,6 +139,8 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
   const value = useValue(c.replyInput);
+  // Counted as the limit counts, in whole characters (code points), not UTF-16 units.
+  const typedLength = Array.from(value.text).length;
   useEffect(() => {
     c.setScrollToEnd(() => {
       const el = list.current;
@@ -175,11 +177,11 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           </ul>
         )}
       </div>
-      {value.text.length >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
+      {typedLength >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
         // The box takes no more than the limit; near it the member sees how much is left.
         <p className={styles.replyLimit} aria-live="polite" data-key="anliegen-antwort-zeichen">
           {l.charactersCountOfMax(
-            numberText(value.text.length, l.canonicalLocaleName),
+            numberText(typedLength, l.canonicalLocaleName),
             numberText(REPLY_LIMIT, l.canonicalLocaleName),
           )}
         </p>
