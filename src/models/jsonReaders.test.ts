@@ -108,10 +108,33 @@ describe('texts from the server', () => {
     expect(() => parseServerJson('{"a":')).toThrow(SyntaxError);
   });
 
-  it('are cleaned by the lenient readers too, whatever brought the value', () => {
-    expect(trimmedOrNull(' \u202EMia\u0007 ')).toBe('Mia');
-    expect(trimmedOrNull('\u200B\u2066')).toBeNull();
-    expect(readJsonText({ a: 'b\u202Ec' })).toBe('{"a":"bc"}');
+  it('are cleaned once, as they come in: the lenient readers take them as they are', () => {
+    const read = parseServerJson(
+      JSON.stringify({ a: ' \u202EMia\u0007 ', b: '\u200B\u2066', c: { d: 'e\u202Ef' } }),
+    );
+    expect([field(read, 'a'), field(read, 'b'), field(read, 'c')].map(trimmedOrNull)).toEqual([
+      'Mia',
+      null,
+      '{"d":"ef"}',
+    ]);
+    expect(readJsonText(' Mia ')).toBe('Mia');
+  });
+
+  it('turn line and paragraph separators into line breaks, in and out', () => {
+    expect(parseServerJson('"ls\u2028ls\u2029ps"')).toBe('ls\nls\nps');
+    expect(JSON.parse(cleanJsonText('{"kommentar":"ls\u2028ls"}'))).toEqual({ kommentar: 'ls\nls' });
+    expect(cleanJsonTexts({ zeilen: ['a\u2029b'] })).toEqual({ zeilen: ['a\nb'] });
+  });
+
+  it('leave the app composed, a letter typed with a combining mark as the one letter it is', () => {
+    expect(JSON.parse(cleanJsonText(JSON.stringify({ vorname: 'Rene\u0301e', nachname: 'हिन्दी' })))).toEqual({
+      vorname: 'Ren\u00E9e',
+      nachname: 'हिन्दी',
+    });
+    expect(cleanJsonTexts({ password: 'e\u0301', n: ['e\u0301'] })).toEqual({
+      password: 'e\u0301',
+      n: ['\u00E9'],
+    });
   });
 
   it('leave the app cleaned in a JSON body, which is otherwise sent as it is', () => {

@@ -1,9 +1,8 @@
 import { cleanText } from '@/toolkit/displayText';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 
-// The basic lenient readers of server JSON. Each takes any value and never throws. Every text they give
-// is cleaned (`cleanText`), and so is every text of a reply read with `parseServerJson`: the screens show
-// what these give without cleaning it again.
+// The basic lenient readers of server JSON. Each takes any value and never throws. Every text of a reply
+// is cleaned once, by `parseServerJson`, as it comes in: the readers and the screens take it as it is.
 
 /**
  * A JSON text from the server, staff or another peer, read with every text in it cleaned (`cleanText`):
@@ -14,38 +13,42 @@ export function parseServerJson(text: string): unknown {
   return JSON.parse(text, (_key, value: unknown) => (typeof value === 'string' ? cleanText(value) : value));
 }
 
-/**
- * A JSON text written anew with every text in it cleaned (`cleanText`), as the member's own texts leave
- * the app; a text that holds nothing to clean, or is no JSON, is given back unchanged.
- */
-export function cleanJsonText(json: string): string {
-  // An escape may stand for a character to clean; without one, the text shows what is there.
-  if (!/\\[ubf]/.test(json) && cleanText(json) === json) return json;
-  try {
-    // eslint-disable-next-line no-restricted-properties -- the member's own JSON, read only to clean it
-    return JSON.stringify(JSON.parse(json, (key, value: unknown) => cleanedValue(key, value)));
-  } catch {
-    return json;
-  }
-}
-
 // A password is compared as typed: cleaning it would send another secret than the member's.
 const SECRET_KEYS = new Set(['password']);
 
-function cleanedValue(key: string, value: unknown): unknown {
-  return typeof value === 'string' && !SECRET_KEYS.has(key) ? cleanText(value) : value;
+/**
+ * A text the member sends under `key`: cleaned (`cleanText`) and composed (NFC), so that a letter typed
+ * as a base and a combining mark arrives as the one letter it is; a secret goes as typed.
+ */
+export function cleanOutgoingText(key: string, text: string): string {
+  return SECRET_KEYS.has(key) ? text : cleanText(text).normalize('NFC');
 }
 
-/** A copy of a JSON value with every text in it cleaned (`cleanText`); keys stay as they are. */
-export function cleanJsonTexts(value: unknown): unknown {
-  if (typeof value === 'string') return cleanText(value);
-  if (Array.isArray(value)) return value.map(cleanJsonTexts);
+/** A copy of a JSON value the member sends, with every text in it cleaned (`cleanOutgoingText`). */
+export function cleanJsonTexts(value: unknown, key = ''): unknown {
+  if (typeof value === 'string') return cleanOutgoingText(key, value);
+  if (Array.isArray(value)) return value.map((v) => cleanJsonTexts(v));
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.has(k) ? v : cleanJsonTexts(v);
+    for (const [k, v] of Object.entries(value)) out[k] = cleanJsonTexts(v, k);
     return out;
   }
   return value;
+}
+
+/**
+ * A JSON text the member sends, written anew by `cleanJsonTexts`; a text that holds nothing to clean, or
+ * is no JSON, is given back unchanged.
+ */
+export function cleanJsonText(json: string): string {
+  // An escape may stand for a character to clean; without one, the text shows what is there.
+  if (!/\\[ubf]/.test(json) && cleanOutgoingText('', json) === json) return json;
+  try {
+    // eslint-disable-next-line no-restricted-properties -- the member's own JSON, read only to clean it
+    return JSON.stringify(cleanJsonTexts(JSON.parse(json)));
+  } catch {
+    return json;
+  }
 }
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -69,22 +72,19 @@ export function objectField(obj: unknown, key: string): JsonMap {
 
 export const EMPTY_MAP: JsonMap = Object.freeze({});
 
-/**
- * The text form of a JSON value: a text cleaned (`cleanText`), a number in decimal digits, true/false,
- * JSON for lists and objects.
- */
+/** The text form of a JSON value: a text as it is, a number in decimal digits, true/false, JSON for lists and objects. */
 export function textForm(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'string':
-      return cleanText(value);
+      return value;
     case 'number':
     case 'boolean':
     case 'bigint':
       return String(value);
     case 'object':
       try {
-        return JSON.stringify(cleanJsonTexts(value)) ?? null;
+        return JSON.stringify(value) ?? null;
       } catch {
         return null;
       }
@@ -104,10 +104,8 @@ export function readJsonFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** The text form trimmed; null when missing or empty. */
-export function readJsonText(value: unknown): string | null {
-  return trimmedOrNull(value);
-}
+/** `trimmedOrNull` under the name the appointment and task readers use. */
+export const readJsonText = trimmedOrNull;
 
 /** The text form of any value ("" for none); turns list items into texts. */
 export function textOfValue(value: unknown): string {

@@ -14,11 +14,13 @@ import {
   readUnterwegs,
   readUnterwegsIch,
 } from '@/models/termin';
-import { readJsonFlag } from '@/models/jsonReaders';
+import { parseServerJson, readJsonFlag } from '@/models/jsonReaders';
 import { FakeClock, installClock, useRealClock } from '@/toolkit/clock';
 
 const base = { id: 17, created_by: 3, termin_date: '2025-03-30T10:00:00' };
-const read = (extra: Record<string, unknown>) => Termin.fromJson({ ...base, ...extra });
+// As the app reads a reply: its texts cleaned on the way in.
+const asRead = (value: unknown) => parseServerJson(JSON.stringify(value)) as Record<string, unknown>;
+const read = (extra: Record<string, unknown>) => Termin.fromJson(asRead({ ...base, ...extra }));
 
 afterEach(() => {
   useRealClock();
@@ -218,7 +220,7 @@ describe('block readers', () => {
       { name: 'Jana Berger', funktion: null },
     ],
   ])('a companion %j is read for display as %j', (value, read) => {
-    expect(readTerminBegleiter(value)).toEqual(read);
+    expect(readTerminBegleiter(asRead(value))).toEqual(read);
   });
 
   it('shows the participant and the author without bidi, invisible or control characters', () => {

@@ -10,7 +10,7 @@ import {
 } from '@/models/jsonReaders';
 import { localDateTime, tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import { clock } from '@/toolkit/clock';
-import { cleanDisplayText } from '@/toolkit/displayText';
+import { shownLineBreaks } from '@/toolkit/displayText';
 
 export const CHECKIN_PHASES = ['bereit', 'laeuft', 'fertig', 'auto_geschlossen'] as const;
 export type CheckinPhase = (typeof CHECKIN_PHASES)[number];
@@ -106,7 +106,7 @@ export function readTerminBegleiter(value: unknown): TerminBegleiter | null {
 // Only shown, never sent back: cleaned here once for every view of a companion or a meeting point.
 function shownText(value: unknown): string | null {
   const t = readJsonText(value);
-  return t === null ? null : readJsonText(cleanDisplayText(t).trim());
+  return t === null ? null : readJsonText(shownLineBreaks(t).trim());
 }
 
 export function readCheckinTime(value: unknown): Date | null {
@@ -261,15 +261,15 @@ export class Termin {
     if (!isJsonObject(value)) throw new TerminFormatError('(item)');
     const json = value;
     const id = strictInt(json, 'id', true)!;
-    const title = cleanDisplayText(strictText(json, 'title') ?? '');
-    const description = cleanDisplayText(strictText(json, 'description') ?? '', true);
+    const title = shownLineBreaks(strictText(json, 'title') ?? '');
+    const description = shownLineBreaks(strictText(json, 'description') ?? '', true);
     const dateText = textForm(field(json, 'termin_date'));
     const terminDate = (dateText === null ? null : tryParseDateTime(dateText)) ?? clockNow();
     const rawDuration = field(json, 'duration_minutes');
     const duration = rawDuration === null ? 60 : strictInt(json, 'duration_minutes', true)!;
-    const location = cleanDisplayText(strictText(json, 'location') ?? '');
+    const location = shownLineBreaks(strictText(json, 'location') ?? '');
     const createdBy = strictText(json, 'created_by_name');
-    const createdByName = createdBy === null ? null : cleanDisplayText(createdBy);
+    const createdByName = createdBy === null ? null : shownLineBreaks(createdBy);
     const ticketId = strictInt(json, 'ticket_id', false);
     strictInt(json, 'created_by', true);
     for (const key of UNKEPT_COUNTERS) strictInt(json, key, false);
@@ -361,7 +361,7 @@ function optionalText(value: unknown): string | null {
 // never sent back.
 function shownName(value: unknown): string | null {
   const t = optionalText(value);
-  return t === null ? null : cleanDisplayText(t);
+  return t === null ? null : shownLineBreaks(t);
 }
 
 function readNonEmptyDate(value: unknown): Date | null {

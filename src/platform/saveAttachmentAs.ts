@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 interface SavePickerWindow {
   showSaveFilePicker?: (options: {
     suggestedName: string;
@@ -21,10 +22,7 @@ export function safeFileName(name: string): string {
   if (n.length > MAX_NAME) {
     const dot = n.lastIndexOf('.');
     const ext = dot > 0 && n.length - dot <= 10 ? n.slice(dot) : '';
-    let stem = n.slice(0, MAX_NAME - ext.length);
-    const last = stem.charCodeAt(stem.length - 1);
-    if (last >= 0xd800 && last <= 0xdbff) stem = stem.slice(0, -1);
-    n = stem + ext;
+    n = cutText(n, MAX_NAME - ext.length, { ellipsis: false, count: 'codeUnits' }) + ext;
   }
   return n === '' ? 'download' : n;
 }

@@ -19,7 +19,7 @@ const LONE_SURROGATES = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])
 // Any character that one of the patterns above may remove: most texts hold none and are kept as they are.
 const MAY_NEED_CLEANING =
   // eslint-disable-next-line no-control-regex -- control characters are what is looked for
-  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2069\uFEFF\uD800-\uDFFF]/;
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u00AD\u061C\u180E\u200B-\u200F\u2028-\u202E\u2060-\u2069\uFEFF\uD800-\uDFFF]/;
 
 /**
  * A text without bidi controls, invisible characters and lone surrogates; control characters are left to
@@ -32,11 +32,12 @@ function withoutFormatCharacters(text: string): string {
 /**
  * A text from staff, the server or the member as the app keeps it: without bidi controls, invisible
  * characters, lone surrogates and control characters. Tabs and line breaks stay (the next-line control
- * becomes one), so a text of several lines keeps them; joined emoji and combining marks stay.
+ * and the line and paragraph separators become "\n", which every view draws as a line break or, on one
+ * line, a blank), so a text of several lines keeps them; joined emoji and combining marks stay.
  */
 export function cleanText(text: string): string {
   if (!MAY_NEED_CLEANING.test(text)) return text;
-  return withoutFormatCharacters(text.replace(/\u0085/g, '\n')).replace(CONTROLS, '');
+  return withoutFormatCharacters(text.replace(/[\u0085\u2028\u2029]/g, '\n')).replace(CONTROLS, '');
 }
 
 const LINE_BREAKS = /\r\n?|[\u2028\u2029\u0085]/g;
@@ -55,10 +56,61 @@ export function cleanDisplayText(text: string, multiLine = false): string {
   return shownLineBreaks(cleanText(text), multiLine);
 }
 
-/** A text cut to at most `max` characters (whole code points), with "…" at the cut. */
-export function cutText(text: string, max: number): string {
-  const points = Array.from(text);
-  return points.length <= max ? text : `${points.slice(0, Math.max(0, max - 1)).join('')}…`;
+const GRAPHEMES = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** The user-perceived characters of a text: a letter with its marks, a flag, a joined emoji each one. */
+export function graphemesOf(text: string): string[] {
+  return Array.from(GRAPHEMES.segment(text), (s) => s.segment);
+}
+
+/**
+ * The user-perceived characters of a typed text that `allowed` takes in every code point, so that a
+ * letter keeps its marks or goes with them; composed (NFC).
+ */
+export function keptTyped(text: string, allowed: RegExp): string {
+  return graphemesOf(text)
+    .filter((g) => Array.from(g).every((c) => allowed.test(c)))
+    .join('')
+    .normalize('NFC');
+}
+
+export interface CutOptions {
+  /** "…" at a cut, counted in `max` (the default). */
+  readonly ellipsis?: boolean;
+  /**
+   * What `max` counts: code points (a surrogate pair once, the default), UTF-16 units (a file system's
+   * limit) or user-perceived characters.
+   */
+  readonly count?: 'codePoints' | 'codeUnits' | 'graphemes';
+}
+
+const codePointCount = (text: string): number => {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+};
+
+/**
+ * A text cut to at most `max` characters, only ever between two user-perceived characters: a cut never
+ * splits a surrogate pair, a letter from its marks, a flag or a joined emoji. Every shortening of a text
+ * (a cap on typed length, a card's limit, a file name, a preview) goes through here.
+ */
+export function cutText(text: string, max: number, options: CutOptions = {}): string {
+  const { ellipsis = true, count = 'codePoints' } = options;
+  // UTF-16 units are never fewer than code points or user-perceived characters.
+  if (text.length <= max) return text;
+  const size =
+    count === 'graphemes' ? () => 1 : count === 'codeUnits' ? (s: string) => s.length : codePointCount;
+  const room = Math.max(0, ellipsis ? max - 1 : max);
+  let used = 0;
+  let end = -1;
+  for (const s of GRAPHEMES.segment(text)) {
+    const n = size(s.segment);
+    if (end < 0 && used + n > room) end = s.index;
+    used += n;
+    if (used > max && end >= 0) return `${text.slice(0, end)}${ellipsis ? '…' : ''}`;
+  }
+  return text;
 }
 
 /**

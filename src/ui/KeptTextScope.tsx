@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import {
   createContext,
   type ComponentProps,
@@ -113,14 +114,20 @@ type KeptProps<A> = Omit<A, 'value' | 'onChange'> & {
   readonly onText: (text: string) => void;
 };
 
+// A field's `maxLength` is kept by the one cutter, not by the browser, which may cut inside a character.
+const capped = (onText: (text: string) => void, max: number | undefined) =>
+  max === undefined ? onText : (text: string) => onText(cutText(text, max, { ellipsis: false }));
+
 /** A plain text input whose typed text is kept as `useKeptField` keeps it, under its data key. */
-export function KeptInput({ value, onText, ...rest }: KeptProps<ComponentProps<'input'>>) {
-  useKeptField(rest['data-key'], value, onText);
-  return <input {...rest} value={value} onChange={(e) => onText(e.target.value)} />;
+export function KeptInput({ value, onText, maxLength, ...rest }: KeptProps<ComponentProps<'input'>>) {
+  const put = capped(onText, maxLength);
+  useKeptField(rest['data-key'], value, put);
+  return <input {...rest} value={value} onChange={(e) => put(e.target.value)} />;
 }
 
 /** The many-line `KeptInput`. */
-export function KeptTextArea({ value, onText, ...rest }: KeptProps<ComponentProps<'textarea'>>) {
-  useKeptField(rest['data-key'], value, onText);
-  return <textarea {...rest} value={value} onChange={(e) => onText(e.target.value)} />;
+export function KeptTextArea({ value, onText, maxLength, ...rest }: KeptProps<ComponentProps<'textarea'>>) {
+  const put = capped(onText, maxLength);
+  useKeptField(rest['data-key'], value, put);
+  return <textarea {...rest} value={value} onChange={(e) => put(e.target.value)} />;
 }

@@ -153,7 +153,8 @@ test('a comment and a chat message typed with hostile characters reach the serve
   control,
 }) => {
   const typed = `\u202EDer Stempel\u0007 ist\u200B angehängt\u2066\nDanke ${JOINED_EMOJI} Rene\u0301`;
-  const sent = `Der Stempel ist angehängt\nDanke ${JOINED_EMOJI} Rene\u0301`;
+  // The accent typed after its letter leaves the app composed with it.
+  const sent = `Der Stempel ist angehängt\nDanke ${JOINED_EMOJI} Ren\u00E9`;
   await page.clock.install();
   await signInAsMember(page, standIn.url);
 

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
 import { useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -75,7 +76,7 @@ function AlleinGrundSheet({
   const [text, setText] = useState('');
   useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
     setGrund('sonstiges');
-    setText(kept.slice(0, TEXT_MAX));
+    setText(cutText(kept, TEXT_MAX, { ellipsis: false }));
   });
   return (
     <div className={allein.sheet} {...dataKey('allein-grund-sheet')}>
@@ -104,9 +105,8 @@ function AlleinGrundSheet({
           {l.missedReasonDescribeHint}
           <textarea
             rows={2}
-            maxLength={TEXT_MAX}
             value={text}
-            onChange={(e) => setText(e.target.value.slice(0, TEXT_MAX))}
+            onChange={(e) => setText(cutText(e.target.value, TEXT_MAX, { ellipsis: false }))}
             {...dataKey('allein-grund-text')}
           />
         </label>

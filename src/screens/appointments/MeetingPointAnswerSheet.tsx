@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
@@ -16,6 +17,8 @@ export interface MeetingPointAnswerSheetProps {
 const KINDS = ['termin_ort', 'abholung', 'bahnhof', 'haltestelle', 'anderer'] as const;
 const SYMBOLS: readonly IconName[] = ['location', 'home', 'train', 'bus', 'storefront'];
 export const TREFFPUNKT_TEXT_MAX = 160;
+
+const cutTyped = (text: string) => cutText(text, TREFFPUNKT_TEXT_MAX, { ellipsis: false });
 
 /** The option number of a meeting-point kind, 1 to 5; none for anything else. */
 export function treffpunktNummer(art: string | null | undefined): number | null {
@@ -38,10 +41,8 @@ function headingLine(termin: TerminRef): string | null {
 export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps) {
   const l = useAppLocalizations();
   const [nummer, setNummer] = useState<number | null>(() => treffpunktNummer(termin.treffpunkt_art));
-  const [text, setText] = useState(() =>
-    (termin.treffpunkt_antwort_text ?? '').slice(0, TREFFPUNKT_TEXT_MAX),
-  );
-  useKeptText(`treffpunkt/${termin.id}`, text, (kept) => setText(kept.slice(0, TREFFPUNKT_TEXT_MAX)));
+  const [text, setText] = useState(() => cutTyped(termin.treffpunkt_antwort_text ?? ''));
+  useKeptText(`treffpunkt/${termin.id}`, text, (kept) => setText(cutTyped(kept)));
   const fieldId = useId();
   const options: readonly [string, string | null][] = [
     [l.meetingAtAppointmentAddress, null],
@@ -86,9 +87,8 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
         id={fieldId}
         className={styles.field}
         value={text}
-        maxLength={TREFFPUNKT_TEXT_MAX}
         placeholder={l.meetingSpotHint}
-        onChange={(e) => setText(e.target.value.slice(0, TREFFPUNKT_TEXT_MAX))}
+        onChange={(e) => setText(cutTyped(e.target.value))}
         {...dataKey('treffpunkt-text')}
       />
       <button

@@ -1,4 +1,4 @@
-import { cleanText } from '@/toolkit/displayText';
+import { cleanOutgoingText } from '@/models/jsonReaders';
 import { networkErrorMessage } from '@/services/http/networkErrorMessage';
 import { errorText } from '@/services/logging/errorText';
 import { logDebug, logError, logInfo } from '@/services/logging/LoggerService';
@@ -76,7 +76,7 @@ export class ChatSendQueue extends LiveChatPart {
             {
               id: answerData(answer, 'message_id'),
               // The text as it left the app: the client path cleans what the member typed.
-              message: cleanText(item.text),
+              message: cleanOutgoingText('message', item.text),
               sender_name: room.params.memberName,
               sender_role: 'mitglied',
               is_own: true,

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { SchnellantwortMitglied } from '@/models/appEnumerations';
 import { clock } from '@/toolkit/clock';
@@ -88,9 +89,8 @@ const CUT_AFTER = 18;
 /** A chip's label: one line of at most 30 characters, cut at a blank where one lies late enough. */
 export function quickReplyLabel(text: string): string {
   const one = text.replace(/\s+/g, ' ').trim();
-  const chars = [...one];
-  if (chars.length <= LABEL_MAX) return one;
-  let cut = chars.slice(0, LABEL_MAX).join('');
+  let cut = cutText(one, LABEL_MAX, { ellipsis: false });
+  if (cut === one) return one;
   const blank = cut.lastIndexOf(' ');
   if (blank > CUT_AFTER) cut = cut.slice(0, blank);
   return `${cut.trimEnd()}…`;

@@ -48,7 +48,8 @@ function dateText(value: unknown): string {
   const t = str(value);
   if (t === '') return '';
   const d = tryParseDateTime(t);
-  if (!d) return t;
+  // An impossible date ("2026-13-45") is unknown and shows nothing; another text is shown as it is.
+  if (!d) return /^\d{4}-\d{2}-\d{2}/.test(t) ? '' : t;
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
 }

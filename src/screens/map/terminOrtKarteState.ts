@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import type { AnreiseRoute, GeoPosition } from '@/models/anreiseRoute';
 import type { Termin } from '@/models/termin';
 import { roundedDistanceMetres } from '@/services/map/vincentyDistance';
@@ -161,10 +162,7 @@ function routeIdentity(route: AnreiseRoute | null): string {
 /** Shortened to 17 user-perceived characters and "…" beyond 18. */
 export function shortTitle(title: string): string {
   const t = title.trim();
-  const graphemes = [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(t)].map(
-    (s) => s.segment,
-  );
-  return graphemes.length > 18 ? `${graphemes.slice(0, 17).join('')}…` : t;
+  return cutText(t, 18, { count: 'graphemes' });
 }
 
 export interface CameraPlan {

@@ -41,6 +41,11 @@ describe('the personal data dialog', () => {
     ['nachname', 'Łukasz', 'Łukasz'],
     ['nachname', 'Иванов-Петров', 'Иванов-Петров'],
     ['vorname', "O'Brien 2", 'OBrien '],
+    ['vorname', 'हिन्दी', 'हिन्दी'],
+    ['nachname', 'مُحَمَّد', 'مُحَمَّد'],
+    ['vorname', 'Nguyễn Thị', 'Nguyễn Thị'],
+    ['vorname', 'Rene\u0301e', 'Renée'],
+    ['vorname', 'A1\u0301b', 'Ab'],
     ['plz', '1234567', '123456'],
     ['plz', '12a45', '1245'],
     ['plz', '١٠١١٥', '10115'],
@@ -57,6 +62,8 @@ describe('the personal data dialog', () => {
     ['nachname', '   ', null],
     ['nachname', 'Müller-Łukasz', null],
     ['vorname', 'Anna1', de.onlyLettersAndHyphens],
+    ['vorname', 'हिन्दी', null],
+    ['nachname', 'عَلِيّ', null],
   ] as const)('the name %s %j is checked to %j', (field, text, message) => {
     expect(nameError(field, text, de)).toBe(message);
   });

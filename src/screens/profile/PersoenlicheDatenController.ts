@@ -10,6 +10,7 @@ import type { Subscription } from '@/services/logging/BroadcastStream';
 import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { tapOutcome } from '@/services/session/tapOutcomes';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
+import { keptTyped } from '@/toolkit/displayText';
 import { showMessageBar } from '@/toolkit/overlays';
 import { asciiNumberText, typedDigits } from '@/toolkit/typedNumbers';
 
@@ -26,11 +27,11 @@ export const PERSONAL_FIELDS = [
 export type PersonalField = (typeof PERSONAL_FIELDS)[number];
 
 /**
- * Letters of any script, hyphen and white space: a name stored with ș, ł or Cyrillic letters must stay
- * savable, so the check is not limited to a list of Latin letters.
+ * Letters of any script with their marks, hyphen and white space: a name stored with ș, ł, Cyrillic
+ * letters or Hindi vowel signs must stay savable, so the check is not limited to a list of Latin letters.
  */
-const NAME_CHAR = /[\p{L}\s-]/u;
-const NAME = /^[\p{L}\s-]+$/u;
+const NAME_CHAR = /[\p{L}\p{M}\s-]/u;
+const NAME = /^[\p{L}\p{M}\s-]+$/u;
 
 /**
  * What a typed or pasted text keeps in a field: names drop other characters, the postcode all but six
@@ -38,7 +39,7 @@ const NAME = /^[\p{L}\s-]+$/u;
  */
 export function filterFieldInput(field: PersonalField, text: string): string {
   if (field === 'vorname' || field === 'nachname') {
-    return [...text].filter((c) => NAME_CHAR.test(c)).join('');
+    return keptTyped(text, NAME_CHAR);
   }
   if (field === 'plz') return typedDigits(text, 6);
   if (field === 'hausnummer') return asciiNumberText(text);

@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { ensureAppLocalizationsLoaded, lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/toolkit/clock';
@@ -197,9 +198,16 @@ describe('loading the section', () => {
   it('shows the stored fields without characters that turn or hide text', () => {
     const { section } = setup();
     section.applyVerificationReply(
-      {
-        personal_data: { ...personal, plz: '1\u202E2345', vorname: 'Er\u202Eika', ort: 'Ber\u0007lin\u001B' },
-      },
+      parseServerJson(
+        JSON.stringify({
+          personal_data: {
+            ...personal,
+            plz: '1\u202E2345',
+            vorname: 'Er\u202Eika',
+            ort: 'Ber\u0007lin\u001B',
+          },
+        }),
+      ) as Parameters<typeof section.applyVerificationReply>[0],
       false,
       false,
     );

@@ -59,6 +59,33 @@ describe('ChangelogScreen', () => {
     expect(byKey('changelog-stand')!.textContent).toBe(de.lastUpdated('2.5.2025'));
   });
 
+  it('leaves out entries that are no records and shows no out-of-range build or impossible date', async () => {
+    show(() =>
+      Promise.resolve({
+        versions: [
+          7,
+          'x',
+          null,
+          { version: '2.0.0', build_number: 1e308, release_date: '2026-13-45', title: 'Kaputt' },
+          {
+            version: '1.0.0',
+            build_number: 4,
+            release_date: '2025-05-02',
+            title: 'Heil',
+            changes: [{ category: 'Features', items: ['Neu', null, {}, ''] }],
+          },
+        ],
+      }),
+    );
+    await screen.findByText('Kaputt');
+    const cards = byKey('changelog-liste')!.querySelectorAll('details');
+    expect(cards).toHaveLength(2);
+    expect(byKey('changelog-2.0.0')!.querySelector('[data-key="changelog-neueste"]')).not.toBeNull();
+    expect(byKey('changelog-2.0.0')!.textContent).not.toMatch(/Build|e\+308|2026-13-45/);
+    expect(byKey('changelog-1.0.0')!.textContent).toContain('(Build 4)');
+    expect(byKey('changelog-1.0.0')!.querySelectorAll('li')).toHaveLength(1);
+  });
+
   it('shows the empty text for an empty list and no last-updated line without one', async () => {
     show(() => Promise.resolve({ versions: [] }));
     expect((await screen.findByText(de.noVersionHistoryAvailable)).getAttribute('data-key')).toBe(

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
-import { isJsonObject } from '@/models/jsonReaders';
+import { isJsonObject, readJsonInt } from '@/models/jsonReaders';
 import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController } from '@/toolkit/useListenable';
@@ -37,6 +37,8 @@ function categoryIcon(category: string, p: AppPalette): { icon: IconName; colour
 export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPalette) {
   const v = isJsonObject(entry) ? entry : {};
   const version = text(v['version']);
+  // A build number out of range ("1e+308") is unknown and not shown.
+  const build = readJsonInt(v['build_number']);
   const changes = Array.isArray(v['changes']) ? v['changes'].filter(isJsonObject) : [];
   return (
     <details
@@ -63,7 +65,7 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
           <span style={{ display: 'flex', gap: 8, alignItems: 'baseline', flexWrap: 'wrap' }}>
             <strong style={{ color: '#FFFFFF', fontSize: 18 }}>v{version}</strong>
-            <span style={{ color: white(0.54), fontSize: 14 }}>(Build {text(v['build_number'])})</span>
+            {build !== null && <span style={{ color: white(0.54), fontSize: 14 }}>(Build {build})</span>}
             {latest && (
               <span
                 style={{
@@ -87,7 +89,8 @@ export function changelogVersionCard(entry: unknown, latest: boolean, p: AppPale
       {changes.map((block, i) => {
         const category = text(block['category']);
         const { icon, colour } = categoryIcon(category, p);
-        const items = Array.isArray(block['items']) ? block['items'].map(text) : [];
+        // An item that is no text gets no empty row.
+        const items = Array.isArray(block['items']) ? block['items'].map(text).filter((t) => t !== '') : [];
         return (
           <div key={`${category}-${i}`} style={{ marginBottom: 8 }}>
             <div style={{ display: 'flex', gap: 8, alignItems: 'center', color: colour, fontWeight: 600 }}>

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/models/jsonReaders';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { errorText } from '@/services/logging/errorText';
 import { fetchChangelog } from '@/services/updates/fetchChangelog';
@@ -41,7 +42,8 @@ export class ReleaseNotesController extends ChangeNotifier {
       } else {
         if (!Array.isArray(versions)) throw new TypeError(`versions is not a list: ${typeof versions}`);
         this.loading = false;
-        this.versions = versions;
+        // An entry that is no record is no version: it gets no empty card.
+        this.versions = versions.filter(isJsonObject);
         const last = reply['last_updated'];
         this.lastUpdated = typeof last === 'string' ? last : undefined;
       }

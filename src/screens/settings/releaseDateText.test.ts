@@ -11,7 +11,11 @@ describe('releaseDateText', () => {
     // Texts a browser would still read as some date are no ISO dates.
     ['1 2 3', '1 2 3'],
     ['March 5, 2025', 'March 5, 2025'],
-    ['2025-13-01', '2025-13-01'],
+    // An impossible date is unknown, never shown as given.
+    ['2025-13-01', ''],
+    ['2026-13-45', ''],
+    ['2025-02-29', ''],
+    ['2024-02-29', '29.2.2024'],
     ['', ''],
   ])('%s gives %s', (text, shown) => {
     expect(releaseDateText(text)).toBe(shown);

@@ -177,7 +177,9 @@ describe('TicketDetailScreen', () => {
     show(thread());
     await waitFor(() => expect(q('anliegen-antwort-1')).not.toBeNull());
     const input = q('anliegen-antwort-eingabe') as HTMLTextAreaElement;
-    expect(input.maxLength).toBe(500);
+    // The limit cuts between whole characters: a flag at the edge goes whole, never half of it.
+    fireEvent.change(input, { target: { value: `${'x'.repeat(499)}🇩🇪` } });
+    expect(input.value).toBe('x'.repeat(499));
     fireEvent.change(input, { target: { value: 'x'.repeat(449) } });
     expect(q('anliegen-antwort-zeichen')).toBeNull();
     fireEvent.change(input, { target: { value: 'x'.repeat(500) } });

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { personName } from '@/l10n/personName';
 import { WordsFit } from '@/ui/WordsFit';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
@@ -139,6 +140,8 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
   const value = useValue(c.replyInput);
+  // Counted as the limit counts, in whole characters (code points), not UTF-16 units.
+  const typedLength = Array.from(value.text).length;
   useEffect(() => {
     c.setScrollToEnd(() => {
       const el = list.current;
@@ -175,11 +178,11 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           </ul>
         )}
       </div>
-      {value.text.length >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
+      {typedLength >= REPLY_LIMIT - REPLY_LIMIT_WARNING && (
         // The box takes no more than the limit; near it the member sees how much is left.
         <p className={styles.replyLimit} aria-live="polite" data-key="anliegen-antwort-zeichen">
           {l.charactersCountOfMax(
-            numberText(value.text.length, l.canonicalLocaleName),
+            numberText(typedLength, l.canonicalLocaleName),
             numberText(REPLY_LIMIT, l.canonicalLocaleName),
           )}
         </p>
@@ -189,12 +192,11 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
           <textarea
             ref={input}
             rows={1}
-            maxLength={REPLY_LIMIT}
             className={styles.input}
             placeholder={l.writeAReply}
             aria-label={l.writeAReply}
             value={value.text}
-            onChange={(e) => c.setReplyText(e.target.value)}
+            onChange={(e) => c.setReplyText(cutText(e.target.value, REPLY_LIMIT, { ellipsis: false }))}
             data-key="anliegen-antwort-eingabe"
             dir="auto"
           />

@@ -46,6 +46,11 @@ describe('hotline links', () => {
     ['+43 1 234567', '+43 1 234567'],
     [' Hotline ', 'Hotline'],
     ['', ''],
+    // A text that is no number is shown as given, never as another number that looks real.
+    ['12ab', '12ab'],
+    ['030 12ab34', '030 12ab34'],
+    ['110', '110'],
+    ['٠٣٠ ١٢٣٤٥٦', '+49 30 123456'],
   ])('writes %j for reading as %j', (number, shown) => {
     expect(phoneNumberForReading(number)).toBe(shown);
   });

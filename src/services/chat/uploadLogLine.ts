@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { parseServerJson } from '@/models/jsonReaders';
 
 const FILE = '«Datei»';
@@ -79,6 +80,6 @@ export function replaceFileNames(text: string, names: readonly string[]): string
 }
 
 export function truncateWithEllipsis(text: string, max: number): string {
-  const chars = [...text];
-  return chars.length <= max ? text : `${chars.slice(0, max).join('')}…`;
+  const cut = cutText(text, max, { ellipsis: false });
+  return cut === text ? text : `${cut}…`;
 }

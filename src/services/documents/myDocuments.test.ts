@@ -9,6 +9,11 @@ describe('my documents', () => {
     ['2048', '2.0 KB'],
     ['viel', '0 B'],
     [undefined, '0 B'],
+    // Out of range is unknown, never "9.5367431640625e+301 MB".
+    [1e308, '0 B'],
+    ['1e308', '0 B'],
+    [-5, '0 B'],
+    [Infinity, '0 B'],
   ])('size %s is %s', (size, text) => {
     expect(documentSizeText(size)).toBe(text);
   });

@@ -33,10 +33,13 @@ export function documentFileExtension(name: string): string {
   return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
-/** Bytes below 1024, then KB and MB with one decimal; a size that is no number counts as 0. */
+/**
+ * Bytes below 1024, then KB and MB with one decimal; a size that is no number, or lies outside 0 to the
+ * largest exact whole number ("9.5e+307"), is unknown and counts as missing: 0.
+ */
 export function documentSizeText(size: unknown): string {
   const n = typeof size === 'number' ? size : typeof size === 'string' ? Number(size.trim() || NaN) : NaN;
-  const bytes = Number.isFinite(n) ? n : 0;
+  const bytes = n >= 0 && n <= Number.MAX_SAFE_INTEGER ? n : 0;
   if (bytes < 1024) return `${bytes} B`;
   if (bytes < 1048576) return `${(bytes / 1024).toFixed(1)} KB`;
   return `${(bytes / 1048576).toFixed(1)} MB`;

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { readDeviceDetails } from '@/platform/deviceInfo';
 import { apiUrl } from '@/services/http/apiBase';
 import { buildRequestHeaders } from '@/services/http/buildRequestHeaders';
@@ -70,7 +71,7 @@ export async function signingDeviceName(
       .map((s) => s.trim())
       .filter(Boolean)
       .join(' · ');
-    return text === '' ? null : text.slice(0, MAX_DEVICE_NAME);
+    return text === '' ? null : cutText(text, MAX_DEVICE_NAME, { ellipsis: false });
   } catch (e) {
     logError(`Gerätename nicht ermittelbar: ${errorText(e)}`, 'SIGNATUR');
     return null;

@@ -3,8 +3,7 @@ import { httpTransport, NetworkException } from '@/platform/httpTransport';
 import { debugPrint } from '@/services/logging/debugConsole';
 import { errorText } from '@/services/logging/errorText';
 import type { ClientRequest, ClientResponse, RequestBody } from '@/services/http/HttpClient';
-import { cleanJsonText } from '@/models/jsonReaders';
-import { cleanText } from '@/toolkit/displayText';
+import { cleanJsonText, cleanOutgoingText } from '@/models/jsonReaders';
 
 /**
  * The body with the member's texts in it cleaned (`cleanText`): a JSON text and the text fields of a form
@@ -14,9 +13,9 @@ export function cleanedBody(body: RequestBody | undefined): RequestBody | undefi
   if (typeof body === 'string') return cleanJsonText(body);
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const entries = [...body.entries()];
-    if (entries.every(([, v]) => typeof v !== 'string' || cleanText(v) === v)) return body;
+    if (entries.every(([k, v]) => typeof v !== 'string' || cleanOutgoingText(k, v) === v)) return body;
     const form = new FormData();
-    for (const [k, v] of entries) form.append(k, typeof v === 'string' ? cleanText(v) : v);
+    for (const [k, v] of entries) form.append(k, typeof v === 'string' ? cleanOutgoingText(k, v) : v);
     return form;
   }
   return body;

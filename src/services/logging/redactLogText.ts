@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 const UNIX_ROOTS = '(?:data|storage|sdcard|mnt|tmp|home|var|cache|proc)';
 
 const EMAIL = /[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
@@ -27,6 +28,7 @@ export function redactLogText(text: string, maximum: number, numbers = true): st
     .replace(QUOTED_WINDOWS_PATH, (_m, q: string, p: string) => `${q}<Datei>${fileExtensionOf(p)}${q}`)
     .replace(WINDOWS_PATH, (m) => `<Datei>${fileExtensionOf(m.trim())}`);
   if (numbers) out = out.replace(NUMBER_RUN, '<Nummer>');
-  if (out.length > maximum) out = `${out.slice(0, maximum)} …`;
+  const cut = cutText(out, maximum, { ellipsis: false, count: 'codeUnits' });
+  if (cut !== out) out = `${cut} …`;
   return out;
 }

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 // The payment code of the membership fee: an EPC QR text (SEPA credit transfer, version 002) that
 // banking apps read, and the file name its image is saved under.
 
@@ -18,12 +19,7 @@ export function utf8Length(text: string): number {
 /** Line breaks become one blank, the ends are trimmed, and a longer text is cut to `max` characters. */
 export function cleanQrField(text: string, max: number): string {
   const t = text.replace(/[\r\n]+/g, ' ').trim();
-  if (t.length <= max) return t;
-  let cut = t.slice(0, max);
-  // Never keep half of a surrogate pair.
-  const last = cut.charCodeAt(cut.length - 1);
-  if (last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
-  return cut.trim();
+  return cutText(t, max, { ellipsis: false, count: 'codeUnits' }).trim();
 }
 
 /** Cents written with two decimals and a point: 123450 gives "1234.50". */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseServerJson } from '@/models/jsonReaders';
 import { badgeFirstNames, languageCodeOf, nameBadgeDataOf, readLanguageCodes } from './nameBadgeData';
 
 describe('the name badge data', () => {
@@ -72,6 +73,7 @@ describe('names from the server on the badge', () => {
     ],
     ['a null and isolates', { vorname: 'Ab\u0000c', nachname: '\u2067Öz\u2069' }, 'Abc', 'Öz'],
   ])('%s', (_name, profile, firstNames, lastName) => {
-    expect(nameBadgeDataOf(profile)).toMatchObject({ firstNames, lastName });
+    const read = parseServerJson(JSON.stringify(profile)) as Parameters<typeof nameBadgeDataOf>[0];
+    expect(nameBadgeDataOf(read)).toMatchObject({ firstNames, lastName });
   });
 });

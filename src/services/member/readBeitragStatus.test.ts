@@ -48,7 +48,7 @@ describe('readBeitragStatus', () => {
 
   it.each([
     ['offen_betrag', '12.50', 'offenBetrag', 12.5],
-    ['offen_betrag', 'zwölf', 'offenBetrag', 0],
+    ['offen_betrag', null, 'offenBetrag', 0],
     ['offen_betrag', 7, 'offenBetrag', 7],
     ['beitrag_pro_monat', 'abc', 'beitragProMonat', 25.0],
     ['beitrag_pro_monat', ' 30 ', 'beitragProMonat', 30],
@@ -63,6 +63,15 @@ describe('readBeitragStatus', () => {
     const status = readBeitragStatus(ok({ [key]: value })) as unknown as Record<string, unknown>;
     expect(status[field]).toEqual(expected);
   });
+
+  it.each([['zwölf'], [1e308], ['1e308'], [true], [{}]])(
+    'an open amount %j that cannot be read leaves the status unknown, never paid',
+    (value) => {
+      expect(
+        readBeitragStatus(ok({ offen_betrag: value, offen_monate: ['2026-10'], bezahlt_bis: '2026-10' })),
+      ).toBeNull();
+    },
+  );
 
   it('keeps only well-formed months', () => {
     const status = readBeitragStatus(

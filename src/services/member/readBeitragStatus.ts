@@ -51,14 +51,18 @@ const MONTH_TEXT = /^(\d{4})-(\d{2})$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const MONAT_JETZT: readonly MonatJetzt[] = ['bezahlt', 'befreit', 'pruefen', 'offen'];
 
-/** A number, or a text that holds a decimal number; null otherwise. */
+// The largest amount in euros whose cents a number still holds exactly: beyond it an amount is unknown.
+const MAX_EUROS = Number.MAX_SAFE_INTEGER / 100;
+
+/** A number, or a text that holds a decimal number, of an amount's range; null otherwise ("1e308"). */
 export function readDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const t = value.trim();
-  if (!DECIMAL_TEXT.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL_TEXT.test(value.trim())
+        ? Number(value.trim())
+        : NaN;
+  return Math.abs(n) <= MAX_EUROS ? n : null;
 }
 
 export function readJahrMonat(value: unknown): JahrMonat | null {
@@ -140,7 +144,10 @@ export function readBeitragStatus(reply: JsonMap): BeitragStatus | null {
   requireListOrMissing(field(reply, 'erinnerung_nachrichten'), 'erinnerung_nachrichten');
   const zahlungstag = toIntOrNull(field(reply, 'zahlungstag')) ?? 1;
   const monatJetzt = field(reply, 'monat_jetzt');
-  const offenBetrag = readDecimal(field(reply, 'offen_betrag')) ?? 0;
+  const offen = field(reply, 'offen_betrag');
+  const offenBetrag = offen === null ? 0 : readDecimal(offen);
+  // An open amount that cannot be read is unknown, and an unknown amount never counts as paid.
+  if (offenBetrag === null) return null;
   const beitragProMonat = readDecimal(field(reply, 'beitrag_pro_monat')) ?? 25.0;
   return {
     offenBetrag,

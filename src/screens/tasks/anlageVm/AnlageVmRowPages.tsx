@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
 import { useKeptField } from '@/ui/KeptTextScope';
 import type { CSSProperties, ReactNode } from 'react';
@@ -168,8 +169,15 @@ function TextField({
         inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
         pattern={numeric ? (feld.negativ ? '-?[0-9.,]*' : '[0-9.,]*') : undefined}
         autoCapitalize={numeric ? 'off' : 'words'}
-        maxLength={feld.art === 'text' ? 120 : undefined}
-        onChange={(e) => onChange(numeric ? asciiNumberText(e.target.value) : e.target.value)}
+        onChange={(e) =>
+          onChange(
+            numeric
+              ? asciiNumberText(e.target.value)
+              : feld.art === 'text'
+                ? cutText(e.target.value, 120, { ellipsis: false })
+                : e.target.value,
+          )
+        }
         style={inputStyle}
       />
       {suffix ? (

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { takeUpBerufAnswer, writeBerufAnswer, type Antwort, type BerufEintrag } from '@/models/ffAntwort';
 import { isJsonObject, type JsonMap } from '@/models/jsonReaders';
 import type { ReplyMap } from '@/services/tasks/formClients';
@@ -43,7 +44,7 @@ export class FfBerufController extends ChangeNotifier {
 
   /** Every edit of the search field. */
   type(typed: string): void {
-    const text = Array.from(typed).slice(0, BERUF_SUCHE_MAX_ZEICHEN).join('');
+    const text = cutText(typed, BERUF_SUCHE_MAX_ZEICHEN, { ellipsis: false });
     this.text = text;
     this.timer?.cancel();
     this.timer = null;

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { asciiNumberText } from '@/toolkit/typedNumbers';
 
 // The input filters of the questionnaire's text fields. Lengths are counted in code points, so an
@@ -22,5 +23,5 @@ export function filterFfText(previous: string, next: string, opts: FfTextFilterO
   if (chars.length <= max) return text;
   // A full field refuses more; a longer paste into a field with room is cut to the maximum.
   if (codePoints(previous).length >= max) return previous;
-  return chars.slice(0, max).join('');
+  return cutText(text, max, { ellipsis: false });
 }

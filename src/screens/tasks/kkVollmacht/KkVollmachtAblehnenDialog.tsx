@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
 import { useState } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -163,10 +164,9 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
             data-key="kkva-ablehnen-grund"
             dir="auto"
             rows={Math.min(4, Math.max(2, grund.split('\n').length))}
-            maxLength={500}
             value={grund}
             disabled={sending}
-            onChange={(e) => setGrund(e.currentTarget.value.slice(0, 500))}
+            onChange={(e) => setGrund(cutText(e.currentTarget.value, 500, { ellipsis: false }))}
           />
         </label>
         <hr className={styles.divider} />

@@ -77,7 +77,7 @@ export function DatenPage({ c }: { c: C }) {
             rows={Math.min(6, Math.max(3, c.korrektur.split('\n').length))}
             maxLength={1000}
             value={c.korrektur}
-            onText={(text) => c.typeText('korrektur', text.slice(0, 1000))}
+            onText={(text) => c.typeText('korrektur', text)}
           />
           <span dir="auto" style={{ fontSize: 14, color: 'var(--app-text-secondary)' }}>
             {l.attorneyDataGoesToBoard}

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { useKeptText } from '@/ui/useKeptText';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -274,14 +275,15 @@ function ReasonText({ c, l }: { c: TerminwunschScreenController; l: AppLocalizat
       <textarea
         data-key="tw-f4-text"
         rows={3}
-        maxLength={max}
         autoCapitalize="sentences"
         placeholder={l.apptRequestOtherReason}
         aria-label={l.apptRequestOtherReason}
         disabled={c.busy}
         value={text}
         dir="auto"
-        onChange={(e) => c.change(() => (c.ownWords.text = e.target.value))}
+        onChange={(e) =>
+          c.change(() => (c.ownWords.text = cutText(e.target.value, max, { ellipsis: false })))
+        }
         style={{
           font: 'inherit',
           padding: 12,

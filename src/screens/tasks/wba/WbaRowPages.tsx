@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import type { CSSProperties, ReactNode } from 'react';
 import { useKeptField } from '@/ui/KeptTextScope';
 import { headingStyle } from '@/ui/headingStyle';
@@ -74,9 +75,13 @@ export function TextInput({
           placeholder={hint}
           inputMode={decimal ? 'decimal' : numeric ? 'numeric' : 'text'}
           autoCapitalize={keyboard ? 'off' : 'words'}
-          maxLength={maxLength ?? undefined}
           onChange={(e) => {
-            v.c.typeInto(input, keyboard ? asciiNumberText(e.target.value) : e.target.value, errorName);
+            const typed = keyboard ? asciiNumberText(e.target.value) : e.target.value;
+            v.c.typeInto(
+              input,
+              maxLength === null ? typed : cutText(typed, maxLength, { ellipsis: false }),
+              errorName,
+            );
           }}
           style={inputStyle}
         />

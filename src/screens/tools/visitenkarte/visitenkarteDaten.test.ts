@@ -1,3 +1,4 @@
+import { parseServerJson } from '@/models/jsonReaders';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -68,7 +69,11 @@ describe('card text table', () => {
 describe('loading the card data', () => {
   const load = (reply: Record<string, unknown> | Error, prefs: Record<string, unknown> = {}) =>
     readCardData({
-      profile: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)),
+      // The profile as the app reads the server's reply.
+      profile: () =>
+        reply instanceof Error
+          ? Promise.reject(reply)
+          : Promise.resolve(parseServerJson(JSON.stringify(reply)) as Record<string, unknown>),
       readPreference: (key) => prefs[key],
     });
 

@@ -1,3 +1,4 @@
+import { cutText } from '@/toolkit/displayText';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { WizardStep } from '@/models/appEnumerations';
@@ -106,7 +107,6 @@ export function WizardTextField(p: WizardTextFieldProps) {
           <input
             className={styles.input}
             value={p.value}
-            maxLength={p.maxLength}
             autoCapitalize={p.capitalize === 'off' ? 'none' : (p.capitalize ?? 'none')}
             inputMode={p.inputMode}
             type={p.type ?? 'text'}
@@ -122,7 +122,7 @@ export function WizardTextField(p: WizardTextFieldProps) {
             onChange={(e) => {
               const typed = p.inputMode === 'numeric' ? asciiNumberText(e.target.value) : e.target.value;
               const text = p.allowed ? filterTyped(typed, p.allowed) : typed;
-              p.onChange(text.slice(0, p.maxLength));
+              p.onChange(cutText(text, p.maxLength, { ellipsis: false }));
             }}
           />
         </span>

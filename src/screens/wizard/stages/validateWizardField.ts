@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { keptTyped } from '@/toolkit/displayText';
 
 // The text fields of the application's steps share one validation: trim, then required, then at least
 // two characters where asked, then the field's expression over the whole text.
@@ -11,15 +12,17 @@ export interface WizardFieldRule {
   readonly invalid?: (l10n: AppLocalizations) => string;
 }
 
-export const NAME_PATTERN = /^[\p{L}\s\-'.]+$/u;
-export const BIRTHPLACE_PATTERN = /^[\p{L}\s\-'.,/]+$/u;
+// Letters of every script count with their marks (\p{M}): Hindi vowel signs, Arabic short vowels,
+// Vietnamese tones and an accent typed after its letter.
+export const NAME_PATTERN = /^[\p{L}\p{M}\s\-'.]+$/u;
+export const BIRTHPLACE_PATTERN = /^[\p{L}\p{M}\s\-'.,/]+$/u;
 export const GUARDIAN_PHONE_PATTERN = /^[+0-9\s\-/()]{5,20}$/;
 /** The full stop is listed twice, as it always was; there is no comma. */
-export const STREET_PATTERN = /^[\p{L}0-9\s\-'./.]+$/u;
+export const STREET_PATTERN = /^[\p{L}\p{M}0-9\s\-'./.]+$/u;
 export const HOUSE_NUMBER_PATTERN = /^[0-9]+[a-zA-Z]?(?:[/-][0-9]+[a-zA-Z]?)?$/;
 export const POSTCODE_PATTERN = /^[0-9]{4,10}$/;
-export const TOWN_PATTERN = /^[\p{L}\s\-'./,()]+$/u;
-export const NATIONALITY_PATTERN = /^[\p{L}\s\-'.,/()]+$/u;
+export const TOWN_PATTERN = /^[\p{L}\p{M}\s\-'./,()]+$/u;
+export const NATIONALITY_PATTERN = /^[\p{L}\p{M}\s\-'.,/()]+$/u;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 /** What the phone fields let through while typing. */
 export const PHONE_CHARACTERS = /[+0-9\s\-/()]/;
@@ -57,5 +60,5 @@ export function validateWizardField(
 
 /** Drops what a filtered field does not take, so a paste cannot bring letters in. */
 export function filterTyped(text: string, allowed: RegExp): string {
-  return [...text].filter((ch) => allowed.test(ch)).join('');
+  return keptTyped(text, allowed);
 }
