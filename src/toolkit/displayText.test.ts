@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cleanDisplayText, cleanText, cutText, isolatedRuns } from './displayText';
+import { cleanText, cutText, isolatedRuns, shownLineBreaks } from './displayText';
 
-describe('cleanDisplayText', () => {
+describe('a cleaned text as a view draws it', () => {
   it.each<[string, string, boolean, string]>([
     ['override and zero width', 'Ab\u202Ecd\u200Bef', false, 'Abcdef'],
     ['isolates, embeddings and marks', '\u2067a\u2069\u202Ab\u202C\u200Ec\u200F\u061C', false, 'abc'],
@@ -21,7 +21,7 @@ describe('cleanDisplayText', () => {
     ['plain Arabic and German untouched', 'مرحبا Grüße', false, 'مرحبا Grüße'],
     ['lone surrogates go, pairs stay', 'a\uD83Db\uDE00c😀\uDE00\uD83D', false, 'abc😀'],
   ])('%s', (_name, input, multiLine, expected) => {
-    expect(cleanDisplayText(input, multiLine)).toBe(expected);
+    expect(shownLineBreaks(cleanText(input), multiLine)).toBe(expected);
   });
 });
 

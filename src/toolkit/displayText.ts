@@ -51,11 +51,6 @@ export function shownLineBreaks(text: string, multiLine = false): string {
   return multiLine ? lines : lines.replace(/[\t\n]/g, ' ');
 }
 
-/** `cleanText` with its line breaks as `shownLineBreaks` draws them. */
-export function cleanDisplayText(text: string, multiLine = false): string {
-  return shownLineBreaks(cleanText(text), multiLine);
-}
-
 const GRAPHEMES = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** The user-perceived characters of a text: a letter with its marks, a flag, a joined emoji each one. */
