@@ -188,14 +188,19 @@ export class MitgliedDashController
       chat.ticketNotificationStream.listen(() => this.onTicketEvent()),
     ];
     // The background worker leaves to this page what the page's own socket hears.
-    const forget = setDashboardHears(
-      (q) =>
-        this.mounted &&
+    const forget = setDashboardHears((q) => {
+      if (!this.mounted) return false;
+      // Under way, a call has the line: the engine refuses the offer as busy. A ringing engine may ring
+      // this very offer, heard first on the page's own socket.
+      if (q.frame === 'line_busy')
+        return ![CallState.idle, CallState.ringing].some((s) => s === this.services.calls.state);
+      return (
         chat.isConnected &&
         (q.frame !== 'new_message' ||
           q.conversationId === null ||
-          chat.joinedConversations.has(q.conversationId)),
-    );
+          chat.joinedConversations.has(q.conversationId))
+      );
+    });
     this.subscriptions.push({ cancel: forget });
   }
 

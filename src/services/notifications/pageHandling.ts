@@ -7,7 +7,10 @@ import { appLifecycle } from '@/toolkit/lifecycle';
 
 /** What the worker asks the page about one frame of its socket. */
 export interface PageQuestion {
-  /** The frame's type, or "call_reject" for a decline the member chose on the ringing notification. */
+  /**
+   * The frame's type, "call_reject" for a decline the member chose on the ringing notification, or
+   * "line_busy" for whether the page's call engine is in another call.
+   */
   frame: string;
   conversationId: number | null;
 }
@@ -36,7 +39,8 @@ export function noteWorkerStarted(): void {
 /** Whether the page takes the frame itself, so that the worker stays silent for it. */
 export function pageHandles(q: PageQuestion): boolean {
   const hears = dashboardHears?.(q) ?? false;
-  if (q.frame === 'call_reject') return hears;
+  // The call's decisions and its busy line are the dashboard's, shown or not.
+  if (q.frame === 'call_reject' || q.frame === 'line_busy') return hears;
   return hears && pageShowsApp();
 }
 
