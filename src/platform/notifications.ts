@@ -96,7 +96,7 @@ function permissionNow(): NotificationPermission {
   return typeof Notification === 'undefined' ? 'unsupported' : Notification.permission;
 }
 
-export const serviceWorkerNotifications: NotificationSink = {
+const shownDirectly: NotificationSink = {
   async show(n) {
     if (permissionNow() !== 'granted') return false;
     const reg = await serviceWorkerRegistration();
@@ -129,6 +129,24 @@ export const serviceWorkerNotifications: NotificationSink = {
     if (typeof Notification === 'undefined') return 'unsupported';
     return Notification.requestPermission();
   },
+};
+
+let turn: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs the showings and withdrawals one after the other, in the order asked: Chromium may drop a
+ * notification whose showing overlaps a look-up of the shown ones for a withdrawal.
+ */
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const run = turn.then(work, work);
+  turn = run.catch(() => undefined);
+  return run;
+}
+
+export const serviceWorkerNotifications: NotificationSink = {
+  ...shownDirectly,
+  show: (n) => inTurn(() => shownDirectly.show(n)),
+  cancel: (id) => inTurn(() => shownDirectly.cancel(id)),
 };
 
 /** Runs the listener with every click the service worker reports; returns the cancel function. */
