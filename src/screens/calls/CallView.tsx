@@ -27,7 +27,8 @@ export interface CallViewProps {
   ringsUntilMs?: number;
 }
 
-const RING_MS = 60_000;
+/** A call nobody answers is declined this long after it began to ring, on whichever surface it rings. */
+export const RING_LIMIT_MS = 60_000;
 
 const secondsUntil = (ms: number) => Math.max(0, Math.ceil((ms - clock.nowMs()) / 1000));
 
@@ -89,7 +90,7 @@ export function CallView(p: CallViewProps) {
   const name = personName(p.name, l.unknownLabel);
   const ringing = p.incoming && !p.accepted;
   const [mountedAtMs] = useState(() => clock.nowMs());
-  const until = p.ringsUntilMs ?? mountedAtMs + RING_MS;
+  const until = p.ringsUntilMs ?? mountedAtMs + RING_LIMIT_MS;
   const [secondsLeft, setSecondsLeft] = useState(() => secondsUntil(until));
   const decline = useRef(p.onDecline);
   useEffect(() => {

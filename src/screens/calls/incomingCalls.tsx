@@ -11,11 +11,9 @@ import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import type { NavigatorState, RouteEntry } from '@/toolkit/navigator';
 import type { OverlayState } from '@/toolkit/overlays';
-import { CallView } from './CallView';
+import { CallView, RING_LIMIT_MS } from './CallView';
 
 const COLD_PATH_WAIT_MS = 15_000;
-/** A call nobody answers is declined this long after it began to ring, on whichever surface it rings. */
-export const RING_LIMIT_MS = 60_000;
 
 /** The dashboard as the ringing reads and writes it. */
 export interface RingingDashboard {
