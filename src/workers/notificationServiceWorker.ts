@@ -12,17 +12,25 @@ interface ClickData {
   ring?: { gespraech?: unknown; seit?: unknown };
 }
 
+/** When the notification was shown: it tells one showing under a tag from the next. */
+const shownAt = (n: Notification) => (n as Notification & { timestamp?: number }).timestamp;
+
 /**
- * Whether the pressed notification still stands for the call that rings: the app withdraws a call's
- * notification when its ring is over and a newer call's replaces it, so an old one the system still
- * shows answers nothing ("stale": nothing rings; "replaced": another call rings under the same tag).
+ * Whether the pressed notification is still the one shown under its tag: the app withdraws a call's
+ * notification when its ring is over and a newer one replaces it, so an old one the system still shows
+ * answers nothing ("stale": none is shown; "replaced": a newer one is shown under the same tag, which
+ * closing the old one would close too).
  */
-async function stillRinging(notification: Notification): Promise<'own' | 'stale' | 'replaced'> {
+async function standing(notification: Notification): Promise<'own' | 'stale' | 'replaced'> {
   const [shown] = await self.registration.getNotifications({ tag: notification.tag });
   if (!shown) return 'stale';
   const ring = (shown.data as ClickData | undefined)?.ring;
   const pressed = (notification.data as ClickData | undefined)?.ring;
-  return ring?.seit === pressed?.seit && ring?.gespraech === pressed?.gespraech ? 'own' : 'replaced';
+  const same =
+    shownAt(shown) === shownAt(notification) &&
+    ring?.seit === pressed?.seit &&
+    ring?.gespraech === pressed?.gespraech;
+  return same ? 'own' : 'replaced';
 }
 
 function storeDecision(text: string): Promise<void> {
@@ -64,11 +72,10 @@ async function focusOrOpen(message: unknown): Promise<void> {
 async function onClick(notification: Notification, action: string): Promise<void> {
   const data = (notification.data ?? {}) as ClickData;
   const conversation = data.ring?.gespraech;
+  const now = await standing(notification);
+  if (now !== 'replaced') notification.close();
   if (typeof conversation === 'number' && (action === 'annehmen' || action === 'ablehnen')) {
-    const standing = await stillRinging(notification);
-    // Closing it would close the newer call's notification under the same tag.
-    if (standing !== 'replaced') notification.close();
-    if (standing !== 'own') return;
+    if (now !== 'own') return;
     await storeDecision(`${action}:${conversation}:${Date.now()}`);
     const events = new BroadcastChannel(RING_EVENTS);
     events.postMessage({ action });
@@ -76,7 +83,6 @@ async function onClick(notification: Notification, action: string): Promise<void
     if (action === 'annehmen') await focusOrOpen(undefined);
     return;
   }
-  notification.close();
   const payload = typeof data.payload === 'string' ? data.payload : '';
   await focusOrOpen({ type: 'notification-tap', payload, action });
 }

@@ -263,7 +263,7 @@ for (const surface of ['ring card', 'notification accept', 'notification decline
     // The first call: one answer or one decline reaches support, and every ring of it goes at once.
     await staffPeer.offer();
     await rings();
-    if (onNotification) await keepNotification(context, '997');
+    await keepNotification(context, onNotification ? '997' : '2');
     await act();
     if (answered) {
       await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
@@ -284,23 +284,28 @@ for (const surface of ['ring card', 'notification accept', 'notification decline
       (await staffPeer.info()).types.filter((t) => t === 'call_rejected' || t === 'call_answer'),
     ).toHaveLength(1);
 
-    // A missed call: support gives up while it rings; nothing of it stays.
+    // A missed call: support gives up while it rings; nothing of it stays, and the member sends nothing.
+    const sentBeforeMissed = await memberCallFrames(control);
     await staffPeer.offer();
     await rings();
     await staffPeer.hangUp();
     await withdrawn();
+    await page.waitForTimeout(1_000);
+    expect(await memberCallFrames(control)).toEqual(sentBeforeMissed);
+    expect((await staffPeer.info()).types).not.toContain('call_ended');
 
     // A second call: the first call's old notification answers nothing; the second rings on.
     const sent = await memberCallFrames(control);
     await staffPeer.offer();
     await rings();
-    if (onNotification) {
-      for (const action of ['annehmen', 'ablehnen']) await pressKeptNotification(context, action);
-      expect(await ringDecision(page)).toBeNull();
-      await page.waitForTimeout(1_500);
-      expect(await memberCallFrames(control)).toEqual(sent);
-      await expect.poll(callNotices).toEqual(['997 Jana Vogt']);
-    }
+    // A plain tap on it too leaves the ringing call's notification standing.
+    const actions = onNotification ? ['annehmen', 'ablehnen', ''] : [''];
+    for (const action of actions) await pressKeptNotification(context, action);
+    expect(await ringDecision(page)).toBeNull();
+    await page.waitForTimeout(1_500);
+    expect(await memberCallFrames(control)).toEqual(sent);
+    await expect.poll(callNotices).toEqual([onNotification ? '997 Jana Vogt' : '2 Jana Vogt ruft an...']);
+    if (!onNotification) await expect(ringing(page)).toBeVisible();
     await act();
     await expect
       .poll(() => memberCallFrames(control))
@@ -348,4 +353,96 @@ test(afterReload, async ({ page, context, standIn, staffPeer, staff, control }) 
     .toEqual([]);
   await key(page, 'anruf-auflegen').click();
   await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+});
+
+const callNoticesOf = async (page: Page) =>
+  (await shownNotifications(page)).map((n) => `${n.tag} ${n.body}`).filter((n) => CALL_TAGS.test(n));
+
+for (const hidden of [false, true]) {
+  test(`a busy line${hidden ? ' behind a hidden page' : ''}: a second caller gets one busy reply and rings nowhere, during the call or after`, async ({
+    page,
+    context,
+    standIn,
+    staffPeer,
+    staff,
+    control,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: standIn.url });
+    await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+    await staffPeer.offer();
+    await expect(ringing(page)).toBeVisible();
+    await expect.poll(() => callNoticesOf(page)).toEqual(['2 Jana Vogt ruft an...']);
+    await keepNotification(context, '2');
+    await key(page, 'anruf-annehmen').click();
+    await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall', {
+      timeout: 20_000,
+    });
+    await expect.poll(() => callNoticesOf(page)).toEqual([]);
+    await setPageHidden(page, hidden);
+
+    await staffPeer.offer();
+    await expect.poll(() => memberCallFrames(control)).toEqual(['call_answer', 'call_reject:busy']);
+    // The worker asks the page before it would ring: time for either to show something.
+    await page.waitForTimeout(2_500);
+    expect(await callNoticesOf(page)).toEqual([]);
+    // A press on the first call's old notification changes nothing either.
+    await pressKeptNotification(context, '');
+    await page.waitForTimeout(1_000);
+    await expect(ringing(page)).toHaveCount(0);
+    await expect(key(page, 'anruf-seite')).toHaveAttribute('data-zustand', 'CallState.inCall');
+
+    // The member hangs up; the refused call does not come back.
+    await setPageHidden(page, false);
+    await key(page, 'anruf-auflegen').click();
+    await expect.poll(async () => (await staffPeer.info()).types).toContain('call_ended');
+    await page.waitForTimeout(1_500);
+    expect(await callNoticesOf(page)).toEqual([]);
+    await expect(ringing(page)).toHaveCount(0);
+    expect(await memberCallFrames(control)).toEqual(['call_answer', 'call_reject:busy']);
+  });
+}
+
+test('a call missed behind a hidden page counts its one minute there too: shown again it rings for what is left, then declines once', async ({
+  page,
+  context,
+  standIn,
+  staffPeer,
+  staff,
+  control,
+}) => {
+  // One real minute of ringing: the page's own clock is not faked.
+  test.setTimeout(150_000);
+  await context.grantPermissions(['notifications'], { origin: standIn.url });
+  await memberWaitsOnDashboard(page, standIn.url, staffPeer, staff);
+  await setPageHidden(page, true);
+  const offeredAt = Date.now();
+  await staffPeer.offer();
+  await expect.poll(() => callNoticesOf(page), { timeout: 15_000 }).toEqual(['997 Jana Vogt']);
+
+  // Back after 20 s: the ring card counts down the 40 s left, not a fresh minute.
+  await page.waitForTimeout(Math.max(0, offeredAt + 20_000 - Date.now()));
+  await setPageHidden(page, false);
+  await expect(ringing(page)).toBeVisible();
+  await expect(key(page, 'anruf-countdown')).toContainText(/\b(3[6-9]|40)\b/);
+  await setPageHidden(page, true);
+
+  await expect
+    .poll(() => memberCallFrames(control), { timeout: 60_000, intervals: [500] })
+    .toEqual(['call_reject:rejected']);
+  expect(Date.now() - offeredAt).toBeGreaterThanOrEqual(59_000);
+  await expect.poll(() => callNoticesOf(page)).toEqual([]);
+  await expect.poll(async () => (await staffPeer.info()).types).toContain('call_rejected');
+
+  // Shown again, nothing rings; the next call rings for its own whole minute.
+  await setPageHidden(page, false);
+  await page.waitForTimeout(1_500);
+  await expect(ringing(page)).toHaveCount(0);
+  await staffPeer.offer();
+  await expect(ringing(page)).toBeVisible();
+  await expect(key(page, 'anruf-countdown')).toContainText(/\b(60|59|58)\b/);
+  await key(page, 'anruf-ablehnen').click();
+  await expect
+    .poll(() => memberCallFrames(control))
+    .toEqual(['call_reject:rejected', 'call_reject:rejected']);
+  expect((await staffPeer.info()).types.filter((t) => t === 'call_rejected')).toHaveLength(2);
 });

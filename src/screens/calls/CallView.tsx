@@ -23,7 +23,14 @@ export interface CallViewProps {
   onSpeaker: Action;
   onHangUp: () => void;
   quality: string | null;
+  /** When a ringing call declines by itself; 60 s after the view first shows when not given. */
+  ringsUntilMs?: number;
 }
+
+/** A call nobody answers is declined this long after it began to ring, on whichever surface it rings. */
+export const RING_LIMIT_MS = 60_000;
+
+const secondsUntil = (ms: number) => Math.max(0, Math.ceil((ms - clock.nowMs()) / 1000));
 
 const BADGES: Record<string, { icon: CallIconName; colour: string; label: (l: AppLocalizations) => string }> =
   {
@@ -77,12 +84,14 @@ function Round({
   );
 }
 
-/** The full-screen voice call: ringing with a 60 s countdown, or running with quality and controls. */
+/** The full-screen voice call: ringing with its countdown, or running with quality and controls. */
 export function CallView(p: CallViewProps) {
   const l = useAppLocalizations();
   const name = personName(p.name, l.unknownLabel);
   const ringing = p.incoming && !p.accepted;
-  const [secondsLeft, setSecondsLeft] = useState(60);
+  const [mountedAtMs] = useState(() => clock.nowMs());
+  const until = p.ringsUntilMs ?? mountedAtMs + RING_LIMIT_MS;
+  const [secondsLeft, setSecondsLeft] = useState(() => secondsUntil(until));
   const decline = useRef(p.onDecline);
   useEffect(() => {
     decline.current = p.onDecline;
@@ -90,17 +99,17 @@ export function CallView(p: CallViewProps) {
 
   useEffect(() => {
     if (!ringing) return;
-    let left = 60;
-    const timer = clock.setInterval(() => {
-      left -= 1;
+    // Read from the clock at every tick: a hidden page's timers run late, the call's deadline does not move.
+    const tick = () => {
+      const left = secondsUntil(until);
       setSecondsLeft(left);
-      if (left < 1) {
-        timer.cancel();
-        decline.current?.();
-      }
-    }, 1000);
+      if (left > 0) return;
+      timer.cancel();
+      decline.current?.();
+    };
+    const timer = clock.setInterval(tick, 1000);
     return () => timer.cancel();
-  }, [ringing, decline]);
+  }, [ringing, until]);
 
   if (ringing) {
     return (

@@ -43,7 +43,14 @@ interface Rig {
     connectionStream: BroadcastStream<boolean>;
     isConnected: boolean;
   };
-  ring: { decision: string | null; acknowledged: number; hidden: number; noticesCleared: number };
+  ring: {
+    decision: string | null;
+    acknowledged: number;
+    hidden: number;
+    noticesCleared: number;
+    /** The "… is calling" notices the page put up. */
+    notified: number;
+  };
   notices: string[];
   opened: [string, boolean][];
   inFront: boolean;
@@ -78,7 +85,13 @@ function rig(): Rig {
     connectionStream: new BroadcastStream<boolean>(),
     isConnected: true,
   };
-  const ring = { decision: null as string | null, acknowledged: 0, hidden: 0, noticesCleared: 0 };
+  const ring = {
+    decision: null as string | null,
+    acknowledged: 0,
+    hidden: 0,
+    noticesCleared: 0,
+    notified: 0,
+  };
   const r: Rig = {
     engine,
     dash,
@@ -114,6 +127,10 @@ function rig(): Rig {
       },
       clearCallNotice: () => {
         ring.noticesCleared += 1;
+        return Promise.resolve();
+      },
+      notifyCall: () => {
+        ring.notified += 1;
         return Promise.resolve();
       },
     },
@@ -181,6 +198,7 @@ describe('an offer on the dashboard', () => {
     await flush();
     expect(r.types()).toEqual(['call_reject:busy']);
     expect(r.nav.depth).toBe(2);
+    expect(r.ring.notified).toBe(1);
 
     const away = rig();
     away.inFront = false;
@@ -217,18 +235,52 @@ describe('an offer on the dashboard', () => {
     expect(r.types()).toEqual(['call_reject:rejected']);
   });
 
-  it('declines by itself after 60 s of ringing, as the button does', async () => {
+  it.each([
+    ['on the ringing page', true],
+    ['on a hidden page', false],
+  ])('declines by itself 60 s after it began to ring %s, once', async (_n, inFront) => {
     const r = rig();
+    r.inFront = inFront;
     r.calls.onIncomingCall(offer());
     await flush();
-    const view = drawTop(r);
-    expect(view.container.querySelector('[data-key="anruf-countdown"]')!.textContent).toContain('60');
+    if (inFront) {
+      const view = drawTop(r);
+      expect(view.container.querySelector('[data-key="anruf-countdown"]')!.textContent).toContain('60');
+    }
     await act(async () => {
       await clock.advance(59_000);
     });
     expect(r.types()).toEqual([]);
     await act(async () => {
       await clock.advance(1_000);
+    });
+    await flush();
+    expect(r.types()).toEqual(['call_reject:rejected']);
+    expect(ringingPageOpen(r)).toBe(false);
+    expect([r.dash.deferredCallOffer, r.ring.noticesCleared]).toEqual([null, 1]);
+    // Shown again afterwards, the page rings nothing.
+    r.calls.showDeferredCallOffer();
+    await act(async () => {
+      await clock.advance(60_000);
+    });
+    expect(ringingPageOpen(r)).toBe(false);
+    expect(r.types()).toEqual(['call_reject:rejected']);
+  });
+
+  it('shown after a while hidden, the page counts down what is left of the ring', async () => {
+    const r = rig();
+    r.inFront = false;
+    r.calls.onIncomingCall(offer());
+    await flush();
+    await clock.advance(45_000);
+    r.inFront = true;
+    r.calls.showDeferredCallOffer();
+    const view = drawTop(r);
+    expect(view.container.querySelector('[data-key="anruf-countdown"]')!.textContent).toBe(
+      de.autoRejectInSeconds(15),
+    );
+    await act(async () => {
+      await clock.advance(15_000);
     });
     await flush();
     expect(r.types()).toEqual(['call_reject:rejected']);
@@ -438,6 +490,7 @@ describe('the ringing screen decision', () => {
     ['four parts are none', () => `annehmen:${CONV}:${now()}:1`, 10_000, 'none'],
     ['another word is none', () => `abheben:${CONV}:${now()}`, 10_000, 'none'],
     ['a decision for another conversation is none', () => `annehmen:7:${now()}`, 10_000, 'none'],
+    ['no decision for a call stored 61 s ago: declined, rung nowhere', () => '', 61_000, 'declined'],
   ];
   it.each(rows)('%s', async (_name: string, decision: () => string, storedAgo: number, outcome: string) => {
     const r = rig();
@@ -455,6 +508,13 @@ describe('the ringing screen decision', () => {
       expect(r.types()).toEqual([]);
       expect(r.notices).toEqual(['anruf-hinweis']);
       expect(r.ring.acknowledged).toBe(1);
+    } else if (outcome === 'declined') {
+      await act(async () => {
+        await clock.advance(0);
+      });
+      expect(r.types()).toEqual(['call_reject:rejected']);
+      expect(ringingPageOpen(r)).toBe(false);
+      expect([...r.engine.prefs.keys()]).toEqual([]);
     } else {
       // No decision: the stored call rings again in the app, nothing is answered.
       expect(r.types()).toEqual([]);

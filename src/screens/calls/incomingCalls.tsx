@@ -8,10 +8,10 @@ import type { CallOfferEvent, IceCandidateEvent } from '@/services/chat/chatSock
 import type { Subscription } from '@/services/logging/BroadcastStream';
 import { errorText } from '@/services/logging/errorText';
 import type { KlingelEntscheidung } from '@/services/notifications/ringingScreen';
-import { clock } from '@/toolkit/clock';
+import { clock, type TimerHandle } from '@/toolkit/clock';
 import type { NavigatorState, RouteEntry } from '@/toolkit/navigator';
 import type { OverlayState } from '@/toolkit/overlays';
-import { CallView } from './CallView';
+import { CallView, RING_LIMIT_MS } from './CallView';
 
 const COLD_PATH_WAIT_MS = 15_000;
 
@@ -52,6 +52,8 @@ export interface RingingDeps {
     clearPendingCall(): Promise<void>;
     /** Withdraws the "… is calling" notices of the call (the page's own, and the worker's plain one). */
     clearCallNotice(): Promise<void>;
+    /** The page's own "… is calling" notice, where the page notifies rather than the worker. */
+    notifyCall(offer: CallOfferEvent): Promise<void>;
   };
   navigator: NavigatorState;
   overlays: Pick<OverlayState, 'showMessageBar' | 'hideMessageBar'>;
@@ -59,6 +61,13 @@ export interface RingingDeps {
   /** The catalogue of the app's language, or none before it is there. */
   texts(): AppLocalizations | undefined;
   isAppInForeground(): boolean;
+}
+
+/** The call that rings here: its offer and the moment it declines by itself. */
+interface Ring {
+  readonly sdp: string;
+  readonly declineAtMs: number;
+  readonly timer: TimerHandle;
 }
 
 interface RingingPage {
@@ -100,7 +109,7 @@ export class IncomingCalls {
   private page: RingingPage | null = null;
   /** The offer of the last call that rang here and is over, so that a late stored copy never rings again. */
   private endedSdp: string | null = null;
-  private ringingSdp: string | null = null;
+  private ringing: Ring | null = null;
   private decisions: Promise<void> = Promise.resolve();
 
   constructor(
@@ -125,8 +134,9 @@ export class IncomingCalls {
    */
   private ringEnded(next: CallState): void {
     const { ring } = this.deps;
-    this.endedSdp = this.ringingSdp;
-    this.ringingSdp = null;
+    this.ringing?.timer.cancel();
+    this.endedSdp = this.ringing?.sdp ?? null;
+    this.ringing = null;
     this.dash.deferredCallOffer = null;
     this.dash.ringOver();
     void ring.clearCallNotice();
@@ -143,15 +153,47 @@ export class IncomingCalls {
     return this.page?.open ?? false;
   }
 
+  /**
+   * The call begins to ring here: from now, or for a stored call from when the worker stored it, it
+   * declines by itself after the limit. The timer only wakes the check; the deadline decides, so that a
+   * late timer of a hidden page and a page shown again after the deadline both decline once.
+   */
+  private startRing(sdp: string, sinceMs: number): Ring {
+    this.ringing?.timer.cancel();
+    const declineAtMs = sinceMs + RING_LIMIT_MS;
+    const timer = clock.setTimeout(() => this.declineIfRunOut(), declineAtMs - clock.nowMs());
+    const ring: Ring = { sdp, declineAtMs, timer };
+    this.ringing = ring;
+    return ring;
+  }
+
+  /** Declines the ringing call when its time is up; true when it did. */
+  private declineIfRunOut(): boolean {
+    const ring = this.ringing;
+    if (!ring || clock.nowMs() < ring.declineAtMs || this.deps.calls.state !== CallState.ringing)
+      return false;
+    callLog.info('MitgliedDash: Anruf 60 s nicht angenommen — abgelehnt');
+    const page = this.page;
+    if (page?.open) this.decline(page, false);
+    else this.deps.calls.rejectCall();
+    return true;
+  }
+
   onIncomingCall(offer: CallOfferEvent): void {
     const { calls } = this.deps;
     callLog.info(`MitgliedDash: Incoming call (conv: ${offer.conversation_id})`);
     const wasIdle = calls.state === CallState.idle;
-    if (wasIdle) this.ringingSdp = offer.sdp;
     void calls.handleIncomingCall(offer.conversation_id, offer.caller_id);
     this.handOverEarlyCandidates(offer.conversation_id);
     callLog.info('MitgliedDash: VoiceCallService.handleIncomingCall() called - state should be RINGING now');
-    if (!wasIdle) return;
+    // A call refused as busy rings nowhere: no page, no notice, nothing kept for later.
+    if (!wasIdle || calls.state !== CallState.ringing) return;
+    const ring = this.startRing(offer.sdp, clock.nowMs());
+    const { ring: surfaces } = this.deps;
+    void surfaces.notifyCall(offer).then(() => {
+      // Shown after the ring was over: it goes again.
+      if (this.ringing !== ring) void surfaces.clearCallNotice();
+    });
     if (this.deps.isAppInForeground()) {
       this.showIncomingCallDialog(offer);
     } else {
@@ -175,13 +217,15 @@ export class IncomingCalls {
 
   /**
    * Rings the call the worker stored, which this page has not heard (the page was reloaded, say), with
-   * the caller's candidates kept for it; without them an answer would find no path to the caller.
+   * the caller's candidates kept for it; without them an answer would find no path to the caller. Its
+   * ring counts from when the worker stored it, unless the member has already answered it.
    */
-  private async ringStoredCall(pending: PendingCall): Promise<void> {
+  private async ringStoredCall(pending: PendingCall, sinceMs = pending.storedAtMs): Promise<void> {
     const kept = await this.dash.keptCandidates(pending.conversationId);
     if (this.deps.calls.state !== CallState.idle) return;
-    this.ringingSdp = pending.sdp;
     await this.deps.calls.handleIncomingCall(pending.conversationId, pending.callerId);
+    if (this.deps.calls.state !== CallState.ringing) return;
+    this.startRing(pending.sdp, Math.min(sinceMs, clock.nowMs()));
     this.handOverEarlyCandidates(pending.conversationId, kept);
   }
 
@@ -194,6 +238,9 @@ export class IncomingCalls {
   }
 
   showIncomingCallDialog(offer: CallOfferEvent): void {
+    // A call whose time ran out while the page was hidden is declined, not rung again.
+    if (this.declineIfRunOut()) return;
+    const declineAtMs = this.ringing?.declineAtMs;
     this.dash.deferredCallOffer = null;
     this.dash.ringingViewOpen = true;
     void this.deps.ring.hide();
@@ -228,6 +275,7 @@ export class IncomingCalls {
             onHangUp={() => this.decline(page, false)}
             onMute={null}
             onSpeaker={null}
+            {...(declineAtMs === undefined ? {} : { ringsUntilMs: declineAtMs })}
           />
         );
       },
@@ -364,8 +412,11 @@ export class IncomingCalls {
     }
     if (decision?.action === 'annehmen') {
       await ring.acknowledge();
-      // A call already under way is not answered a second time.
-      if (calls.state !== CallState.idle && calls.state !== CallState.ringing) return;
+      // A call already under way is not answered a second time, and the other call is no call to keep.
+      if (calls.state !== CallState.idle && calls.state !== CallState.ringing) {
+        if (pending !== null) await ring.clearPendingCall();
+        return;
+      }
       if (live === null) this.showCallEndedNotice(null);
       else await this.acceptPendingCall(live);
       return;
@@ -393,7 +444,7 @@ export class IncomingCalls {
       }
     }
     if (!this.dash.mounted) return;
-    if (calls.state !== CallState.ringing) await this.ringStoredCall(pending);
+    if (calls.state !== CallState.ringing) await this.ringStoredCall(pending, clock.nowMs());
     await ring.clearPendingCall();
     if (!this.dash.mounted) return;
     const replace = this.dash.ringingViewOpen;

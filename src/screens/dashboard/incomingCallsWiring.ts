@@ -12,7 +12,9 @@ import { NotificationService } from '@/services/notifications/NotificationServic
 import { NOTIFICATION_IDS } from '@/services/notifications/notificationVocabulary';
 import type { MitgliedDashController } from '@/screens/dashboard/MitgliedDashController';
 import { openCallScreen } from '@/screens/handOffs/dashboardHandOffs';
-import { pageShowsApp } from '@/services/notifications/pageHandling';
+import { pageNotifiesOnce, pageShowsApp } from '@/services/notifications/pageHandling';
+import { currentTexts } from '@/services/app/currentTexts';
+import { personName } from '@/l10n/personName';
 import { navigator as rootNavigator } from '@/toolkit/navigator';
 import { overlays as rootOverlays } from '@/toolkit/overlays';
 import { IncomingCalls, type RingingDashboard } from '@/screens/calls/incomingCalls';
@@ -61,6 +63,16 @@ export function incomingCallsFor(dash: MitgliedDashController): IncomingCalls {
               NotificationService.instance.cancel(id).catch(() => undefined),
             ),
           ).then(() => undefined),
+        notifyCall: async (offer) => {
+          // Pages of several tabs that show the app hear the same offer: the first to claim it notifies.
+          if (!(await pageNotifiesOnce({ ...offer }, 'call_offer', offer.conversation_id))) return;
+          await NotificationService.instance
+            .notifyIncomingCall(
+              personName(offer.caller_name, currentTexts().unknownLabel),
+              offer.conversation_id,
+            )
+            .catch(() => undefined);
+        },
       },
       navigator: rootNavigator,
       overlays: rootOverlays,

@@ -328,6 +328,7 @@ describe('loadPendingCall', () => {
         callerName: 'Jana Vogt',
         sdp: 'v=0',
         sdpType: 'offer',
+        storedAtMs: clock.nowMs() + offset,
       });
       expect([...r.prefs.keys()]).toEqual(KEYS);
     } else {

@@ -28,6 +28,8 @@ export interface PendingCall {
   callerName: string;
   sdp: string;
   sdpType: string;
+  /** When the worker stored it: the moment the call began to ring. */
+  storedAtMs: number;
 }
 
 const PENDING_MAX_AGE_MS = 90_000;
@@ -451,6 +453,7 @@ export class VoiceCallService implements CallEngineState {
         callerName: p.getString('anruf_wartend_anrufer') ?? '',
         sdp,
         sdpType: p.getString('anruf_wartend_typ') ?? 'offer',
+        storedAtMs: at,
       };
     }
     await clearPendingCall(p);

@@ -9,8 +9,6 @@ import { logDebug, logError, logInfo, logWarning } from '@/services/logging/Logg
 import type { NewDeviceLoginEvent } from '@/services/session/readNewDeviceLoginEvent';
 import { NotificationService } from '@/services/notifications/NotificationService';
 import { pageNotifiesOnce } from '@/services/notifications/pageHandling';
-import { currentTexts } from '@/services/app/currentTexts';
-import { personName } from '@/l10n/personName';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { singleton } from '@/toolkit/registry';
 import { ValueNotifier } from '@/toolkit/ValueNotifier';
@@ -45,11 +43,7 @@ export interface ChatSession {
 
 export type ChatNotifier = Pick<
   NotificationService,
-  | 'showNotification'
-  | 'notifyChatMessage'
-  | 'notifyUrgentChatMessage'
-  | 'notifyIncomingCall'
-  | 'notifyTicketUpdate'
+  'showNotification' | 'notifyChatMessage' | 'notifyUrgentChatMessage' | 'notifyTicketUpdate'
 >;
 
 export interface ChatServiceDeps {
@@ -486,15 +480,9 @@ export class ChatService {
         ]) {
           logInfo(line, 'CHAT');
         }
+        // Its notice comes with the ring: a call refused as busy shows none.
         this.callOfferStream.add(frame.event);
         logInfo('📞 CallOfferEvent added to stream', 'CHAT');
-        void this.notifyOnce(raw, 'call_offer', frame.event.conversation_id, async () => {
-          await this.notifications().notifyIncomingCall(
-            personName(frame.event.caller_name, currentTexts().unknownLabel),
-            frame.event.conversation_id,
-          );
-          logInfo('📞 Incoming call notification shown', 'CHAT');
-        });
         return;
       case 'call_answer':
         for (const line of [

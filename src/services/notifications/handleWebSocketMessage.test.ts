@@ -226,6 +226,15 @@ describe('a missing name', () => {
 });
 
 describe('calls in the worker', () => {
+  it.each([
+    ['with an offer', offer],
+    ['without one', { ...offer, sdp: '' }],
+  ])('a call the page refuses as busy rings nowhere and is not kept, %s', async (_n, frame) => {
+    const s = setup({ zeigen: true }, { handles: ['line_busy'] });
+    await s.handle(frame);
+    expect([s.prefs.writes, s.ringCalls, s.facility.shown]).toEqual([[], [], []]);
+  });
+
   it('keeps the waiting call in seven keys, the time last, and rings with the texts', async () => {
     const s = setup({ zeigen: true });
     s.prefs.values.set('l10n_acceptCall', 'Accept');

@@ -19,8 +19,9 @@ export interface WorkerContext {
   /** Sends a frame on the worker's socket; false without one. */
   send(frame: Record<string, unknown>): boolean;
   /**
-   * Whether a page takes this frame itself (it shows the app and hears its own socket), or, for
-   * "call_reject", whether the page's dashboard takes the ringing call's decisions.
+   * Whether a page takes this frame itself (it shows the app and hears its own socket); for
+   * "call_reject", whether the page's dashboard takes the ringing call's decisions; for "line_busy",
+   * whether the page's call engine is in another call, so that it refuses this one as busy.
    */
   pageHandles(frame: string, conversationId: number | null): Promise<boolean>;
   /** True when this worker is the first of the app's workers to claim the frame (one per tab). */
@@ -72,16 +73,25 @@ function log(ctx: WorkerContext, line: string): void {
   ctx.debug(`[BackgroundService] ${line}`);
 }
 
+/** The page's answer to a question; none counts as no. */
+async function pageAnswers(
+  ctx: WorkerContext,
+  question: string,
+  conversation: number | null,
+): Promise<boolean> {
+  try {
+    return await ctx.pageHandles(question, conversation);
+  } catch {
+    return false;
+  }
+}
+
 /** True when a page shows this frame itself; the worker then stays silent for it. */
 async function shownByPage(ctx: WorkerContext, type: string, message: Frame): Promise<boolean> {
   const raw = message['conversation_id'];
   const conversation = raw === undefined || raw === null ? null : intOf(raw);
-  let handled = false;
-  try {
-    handled = await ctx.pageHandles(type, conversation);
-  } catch {
-    // No answer: the worker notifies.
-  }
+  // No answer: the worker notifies.
+  const handled = await pageAnswers(ctx, type, conversation);
   if (handled) log(ctx, `${type} zeigt die offene Seite — keine eigene Meldung`);
   return handled || (await claimedElsewhere(ctx, type, message));
 }
@@ -241,6 +251,11 @@ export async function _showCallNotification(
   const sdpType =
     message['sdp_type'] === undefined || message['sdp_type'] === null ? 'offer' : textOf(message['sdp_type']);
   log(ctx, `Klingeln: ${name} (conv ${conversation}, SDP ${sdp.length} Zeichen)`);
+  if (await pageAnswers(ctx, 'line_busy', conversation)) {
+    // The page answers the caller "busy": the call rings nowhere and is not kept.
+    log(ctx, `Besetzt: Gespraech ${conversation} klingelt nicht`);
+    return;
+  }
   if (sdp !== '' && conversation > 0) {
     const video = sdp.includes('m=video') && !sdp.includes('a=recvonly');
     await p.set('anruf_wartend_sdp', sdp);

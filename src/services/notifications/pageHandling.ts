@@ -9,7 +9,10 @@ import { appLifecycle } from '@/toolkit/lifecycle';
 
 /** What the worker asks the page about one frame of its socket. */
 export interface PageQuestion {
-  /** The frame's type, or "call_reject" for a decline the member chose on the ringing notification. */
+  /**
+   * The frame's type, "call_reject" for a decline the member chose on the ringing notification, or
+   * "line_busy" for whether the page's call engine is in another call.
+   */
   frame: string;
   conversationId: number | null;
 }
@@ -53,14 +56,16 @@ export function noteWorkerStarted(): void {
 /** Whether the page takes the frame itself, so that the worker stays silent for it. */
 export function pageHandles(q: PageQuestion): boolean {
   const hears = dashboardHears?.(q) ?? false;
-  if (q.frame === 'call_reject') return hears;
+  // The call's decisions and its busy line are the dashboard's, shown or not.
+  if (q.frame === 'call_reject' || q.frame === 'line_busy') return hears;
   return hears && pageShowsApp();
 }
 
 /** The worker's question: it stays silent when this page, or a page of another tab, shows the app. */
 export async function pageAnswersWorker(q: PageQuestion): Promise<boolean> {
   if (pageHandles(q)) return true;
-  return q.frame !== 'call_reject' && (await somePageShowsApp());
+  // Only this tab's own call engine knows whether its line is busy.
+  return q.frame !== 'call_reject' && q.frame !== 'line_busy' && (await somePageShowsApp());
 }
 
 /** Whether the page shows its own notification for a frame both hear; else the worker shows it. */
