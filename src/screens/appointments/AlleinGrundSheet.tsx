@@ -73,7 +73,7 @@ function AlleinGrundSheet({
   const l = useAppLocalizations();
   const [grund, setGrund] = useState<AlleinGrund | null>(null);
   const [text, setText] = useState('');
-  useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
+  const sent = useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
     setGrund('sonstiges');
     setText(kept.slice(0, TEXT_MAX));
   });
@@ -103,6 +103,7 @@ function AlleinGrundSheet({
         <label className={allein.textField}>
           {l.missedReasonDescribeHint}
           <textarea
+            data-kept-by="the sheet’s kept text"
             rows={2}
             maxLength={TEXT_MAX}
             value={text}
@@ -116,7 +117,11 @@ function AlleinGrundSheet({
         label={l.missedReasonSend}
         buttonKey="allein-grund-senden"
         disabled={grund === null}
-        onClick={() => grund && close(grundWahl(grund, text))}
+        onClick={() => {
+          if (!grund) return;
+          sent();
+          close(grundWahl(grund, text));
+        }}
       />
       <DialogButton
         kind="outlined"

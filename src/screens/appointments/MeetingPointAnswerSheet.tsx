@@ -41,7 +41,9 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
   const [text, setText] = useState(() =>
     (termin.treffpunkt_antwort_text ?? '').slice(0, TREFFPUNKT_TEXT_MAX),
   );
-  useKeptText(`treffpunkt/${termin.id}`, text, (kept) => setText(kept.slice(0, TREFFPUNKT_TEXT_MAX)));
+  const sent = useKeptText(`treffpunkt/${termin.id}`, text, (kept) =>
+    setText(kept.slice(0, TREFFPUNKT_TEXT_MAX)),
+  );
   const fieldId = useId();
   const options: readonly [string, string | null][] = [
     [l.meetingAtAppointmentAddress, null],
@@ -83,6 +85,7 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
         {l.meetingWhereExactly}
       </label>
       <input
+        data-kept-by="the sheet’s kept text"
         id={fieldId}
         className={styles.field}
         value={text}
@@ -95,7 +98,11 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
         type="button"
         className={styles.send}
         disabled={nummer === null}
-        onClick={() => nummer !== null && close({ nummer, text: text.trim() })}
+        onClick={() => {
+          if (nummer === null) return;
+          sent();
+          close({ nummer, text: text.trim() });
+        }}
         {...dataKey('treffpunkt-senden')}
       >
         {l.sendAnswer}

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput } from '@/ui/KeptTextScope';
 import { headingStyle } from '@/ui/headingStyle';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
@@ -58,7 +58,6 @@ export function TextInput({
   hint?: string;
 }) {
   const value = useValue(input);
-  useKeptField(`wba-eingabe-${name}`, value.text, (typed) => v.c.typeInto(input, typed, errorName));
   const keyboard = numeric || decimal;
   return (
     <div data-key={`wba-feld-${name}`} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -66,18 +65,17 @@ export function TextInput({
         {v.iso(label)}
       </label>
       <div style={inputBox}>
-        <input
+        <KeptInput
           id={`wba-eingabe-${name}`}
           data-key={`wba-eingabe-${name}`}
+          row={v.c.keptRow}
           dir="auto"
           value={value.text}
           placeholder={hint}
           inputMode={decimal ? 'decimal' : numeric ? 'numeric' : 'text'}
           autoCapitalize={keyboard ? 'off' : 'words'}
           maxLength={maxLength ?? undefined}
-          onChange={(e) => {
-            v.c.typeInto(input, keyboard ? asciiNumberText(e.target.value) : e.target.value, errorName);
-          }}
+          onText={(typed) => v.c.typeInto(input, keyboard ? asciiNumberText(typed) : typed, errorName)}
           style={inputStyle}
         />
         {decimal ? (

@@ -10,7 +10,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { useWordsFit } from '@/ui/softHyphens';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput } from '@/ui/KeptTextScope';
 import { typedDigits } from '@/toolkit/typedNumbers';
 
 // The pieces every page of the exemption application is drawn from; each ignores taps while busy.
@@ -95,7 +95,6 @@ export function BefreiungTextField({
   inputMode?: 'decimal' | 'text';
   filter?: (v: string) => string;
 }) {
-  useKeptField(dataKey, value, onChange);
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
       {label ? (
@@ -103,7 +102,7 @@ export function BefreiungTextField({
           {label}
         </span>
       ) : null}
-      <input
+      <KeptInput
         className={styles.field}
         data-key={dataKey}
         dir="auto"
@@ -112,8 +111,8 @@ export function BefreiungTextField({
         placeholder={hint}
         inputMode={numeric ? 'numeric' : (inputMode ?? 'text')}
         autoCapitalize={allCaps ? 'characters' : 'words'}
-        onChange={(e) => {
-          let v = e.target.value;
+        onText={(typed) => {
+          let v = typed;
           if (numeric) v = typedDigits(v);
           if (filter) v = filter(v);
           onChange(v);
