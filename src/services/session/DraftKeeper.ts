@@ -1,3 +1,4 @@
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { ApiService } from '@/services/http/ApiService';
 import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
@@ -14,6 +15,8 @@ export interface DraftStore {
 }
 
 export const DRAFTS_KEY = 'entwuerfe_v1';
+/** Where an older version left ticket replies, unsealed and for whoever signs in next. */
+export const OLD_TICKET_DRAFTS_PREF = 'anliegen_antwort_entwuerfe';
 
 type Drafts = Record<string, Record<string, Draft>>;
 
@@ -87,6 +90,8 @@ export class DraftKeeper {
   constructor(
     private readonly store: DraftStore = SecureStore.instance,
     sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
+    private readonly forgetOld: () => Promise<unknown> = () =>
+      PreferencesStore.instance.remove(OLD_TICKET_DRAFTS_PREF),
   ) {
     // Heard before the pages close: they go once the screens have drawn the sign-in page.
     this.subscription = sessionEnded.listen(() => void this.keepOpenPages());
@@ -191,6 +196,8 @@ export class DraftKeeper {
   keepOnly(member: string | undefined): Promise<void> {
     this.signedIn = member;
     this.signIns += 1;
+    // Whose they were cannot be told, so they are not given back to anyone.
+    void this.forgetOld().catch(() => undefined);
     return this.change((drafts) => {
       for (const other of Object.keys(drafts)) if (other !== member) delete drafts[other];
     });
