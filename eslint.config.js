@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import kept from './scripts/keptTextFieldRule.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -52,6 +53,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // What a member types is kept across a new sign-in by construction; the kept fields themselves and
+    // the developer's gallery are not member pages.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/dev/**', 'src/ui/KeptTextScope.tsx'],
+    plugins: { kept },
+    rules: { 'kept/text-field': 'error' },
   },
   {
     // Playwright fixtures must destructure their (sometimes empty) dependencies.

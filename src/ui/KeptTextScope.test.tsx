@@ -7,7 +7,7 @@ import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { memoryDraftKeeper } from '@/services/session/draftKeeperTestSupport';
 import { singleton } from '@/toolkit/registry';
 import { overlays } from '@/toolkit/overlays';
-import { KeptInput, KeptTextArea, KeptTextScope } from './KeptTextScope';
+import { KeptInput, KeptTextArea, KeptTextScope, useKeptTextSent } from './KeptTextScope';
 
 afterEach(() => DraftKeeper.resetForTests());
 
@@ -92,6 +92,73 @@ it('a field outside a form scope is a plain field and keeps nothing', async () =
   type('frei', 'Hallo');
   expect(value('frei')).toBe('Hallo');
   act(() => memory.sessionEnded.add());
+  await act(() => keeper.take('nobody', 'flush'));
+  expect(memory.stored()).toBeUndefined();
+});
+
+/** A list of rows with one row form at a time, a note the server fills in late, and a send of the page. */
+function Rows() {
+  const [editing, setEditing] = useState<string | null>(null);
+  const [amount, setAmount] = useState('');
+  const [note, setNote] = useState('');
+  const sent = useKeptTextSent();
+  return (
+    <>
+      {['rang-1', 'neu'].map((row) => (
+        <button
+          key={row}
+          type="button"
+          onClick={() => (setAmount(row === 'rang-1' ? '1200' : ''), setEditing(row))}
+        >
+          {row}
+        </button>
+      ))}
+      <button type="button" onClick={() => setNote('Vom Amt')}>
+        server
+      </button>
+      <button type="button" onClick={sent}>
+        senden
+      </button>
+      <KeptInput data-key="notiz" value={note} onText={setNote} />
+      {editing !== null ? (
+        <KeptInput data-key="betrag" row={editing} value={amount} onText={setAmount} />
+      ) : null}
+    </>
+  );
+}
+
+it('a row keeps its text for its own form, a value the page puts in is not kept, and a sent page keeps nothing', async () => {
+  const memory = memoryDraftKeeper();
+  const keeper = singleton('DraftKeeper', () => memory.keeper);
+  await keeper.keepOnly('M12345');
+  const place = 'aufgabe/anlage_vm/105';
+  const open = () =>
+    render(
+      <AppLocalizationsScope locale="de">
+        <KeptTextScope place={place}>
+          <Rows />
+        </KeptTextScope>
+      </AppLocalizationsScope>,
+    );
+  const first = open();
+  fireEvent.click(screen.getByText('server'));
+  fireEvent.click(screen.getByText('neu'));
+  type('betrag', '4500');
+  act(() => memory.sessionEnded.add());
+  first.unmount();
+  await act(() => keeper.take('nobody', 'flush'));
+  expect(JSON.parse(memory.stored()!)).toEqual({ M12345: { [place]: { 'betrag@neu': '4500' } } });
+
+  // The page opens at its list: the draft waits in the store, not for the first row's form.
+  const again = open();
+  await act(() => Promise.resolve());
+  fireEvent.click(screen.getByText('rang-1'));
+  expect(value('betrag')).toBe('1200');
+  fireEvent.click(screen.getByText('neu'));
+  expect(value('betrag')).toBe('4500');
+  expect(JSON.parse(memory.stored()!)).toEqual({ M12345: { [place]: { 'betrag@neu': '4500' } } });
+  fireEvent.click(screen.getByText('senden'));
+  again.unmount();
   await act(() => keeper.take('nobody', 'flush'));
   expect(memory.stored()).toBeUndefined();
 });

@@ -13,10 +13,11 @@ import { DraftKeeper, type Draft } from '@/services/session/DraftKeeper';
 import { showMessageBar } from '@/toolkit/overlays';
 
 interface ShownField {
-  /** What stood in the field when it appeared: the page's own value, not typed. */
-  readonly first: string;
   readonly text: () => string;
+  /** Whether what stands in the field is the member's: typed or given back, not the page's own value. */
+  readonly mine: () => boolean;
   readonly put: (text: string) => void;
+  readonly forget: () => void;
 }
 
 /**
@@ -29,23 +30,37 @@ export class KeptFields {
   private waiting: Record<string, string> = {};
   private told = false;
   private tell: () => void = () => undefined;
+  private hidden: () => void = () => undefined;
+  private discard: () => void = () => undefined;
+
+  /** The page's own answers: a field that went (its step or row was sent, or left), the page's text sent. */
+  answers(hidden: () => void, discard: () => void): void {
+    this.hidden = hidden;
+    this.discard = discard;
+  }
+
+  /** The page's texts went out: what the fields hold now is not the member's draft any more. */
+  sent(): void {
+    this.waiting = {};
+    for (const field of this.shown.values()) field.forget();
+    this.discard();
+  }
 
   /** A field appears; its cancel goes with it. */
   show(key: string, field: ShownField): () => void {
     this.shown.set(key, field);
     this.hand(key);
     return () => {
-      if (this.shown.get(key) === field) this.shown.delete(key);
+      if (this.shown.get(key) !== field) return;
+      this.shown.delete(key);
+      this.hidden();
     };
   }
 
   /** The texts typed and not sent, with those still waiting for their field. */
   typed(): Draft | undefined {
     const out: Record<string, string> = { ...this.waiting };
-    for (const [key, field] of this.shown) {
-      const text = field.text();
-      if (text !== field.first) out[key] = text;
-    }
+    for (const [key, field] of this.shown) if (field.mine()) out[key] = field.text();
     return Object.keys(out).length === 0 ? undefined : out;
   }
 
@@ -86,30 +101,74 @@ export function KeptTextScope({ place, children }: { place: string; children: Re
       (draft) =>
         fields.arrived(draft, () => void showMessageBar(notice, 'info', 'entwurf-wiederhergestellt')),
     );
+    fields.answers(
+      () => kept.rewrite(),
+      () => void DraftKeeper.instance.discard(undefined, place),
+    );
     return () => kept.cancel();
   }, [place, fields, notice]);
   return <KeptFieldsContext.Provider value={fields}>{children}</KeptFieldsContext.Provider>;
 }
 
-/** A text field of the form kit: inside a `KeptTextScope` its typed text is kept under `key`. */
-export function useKeptField(key: string, value: string, setValue: (text: string) => void): void {
+/** What a page inside a `KeptTextScope` calls once its texts went out, so their draft goes. */
+export function useKeptTextSent(): () => void {
+  const fields = useContext(KeptFieldsContext);
+  return () => fields?.sent();
+}
+
+/** How a field tells the member's own changes from the page's. */
+export interface KeptFieldInput {
+  /** The member typed `text`. */
+  readonly typed: (text: string) => void;
+  /** The change the page makes now answers the member (an input method finishing its word). */
+  readonly byMember: () => void;
+}
+
+/**
+ * A text field of the form kit: inside a `KeptTextScope` what the member types is kept under `key`.
+ * The field hands the member's typing to what this returns; a value the page puts in by itself (the
+ * server's) is never kept as the member's.
+ */
+export function useKeptField(key: string, value: string, setValue: (text: string) => void): KeptFieldInput {
   const fields = useContext(KeptFieldsContext);
   const latest = useRef({ value, setValue });
+  /** The member's text in the field, or none while it holds the page's own value. */
+  const own = useRef<string | undefined>(undefined);
+  const typing = useRef(false);
   useEffect(() => {
     latest.current = { value, setValue };
+    if (typing.current) own.current = value;
+    else if (value !== own.current) own.current = undefined;
+    typing.current = false;
   });
+  const [input] = useState<KeptFieldInput>(() => ({
+    typed: (text) => {
+      typing.current = true;
+      latest.current.setValue(text);
+    },
+    byMember: () => {
+      typing.current = true;
+    },
+  }));
   useEffect(() => {
     if (fields === null) return;
     return fields.show(key, {
-      first: latest.current.value,
       text: () => latest.current.value,
-      put: (text) => latest.current.setValue(text),
+      mine: () => own.current !== undefined && own.current === latest.current.value,
+      put: (text) => {
+        own.current = text;
+        input.typed(text);
+      },
+      forget: () => (own.current = undefined),
     });
-  }, [fields, key]);
+  }, [fields, key, input]);
+  return input;
 }
 
 type KeptProps<A> = Omit<A, 'value' | 'onChange'> & {
   readonly 'data-key': string;
+  /** The row of a list, or the question, the field belongs to: each keeps its own text. */
+  readonly row?: string;
   readonly value: string;
   readonly onText: (text: string) => void;
 };
@@ -118,16 +177,43 @@ type KeptProps<A> = Omit<A, 'value' | 'onChange'> & {
 const capped = (onText: (text: string) => void, max: number | undefined) =>
   max === undefined ? onText : (text: string) => onText(cutText(text, max, { ellipsis: false }));
 
-/** A plain text input whose typed text is kept as `useKeptField` keeps it, under its data key. */
-export function KeptInput({ value, onText, maxLength, ...rest }: KeptProps<ComponentProps<'input'>>) {
-  const put = capped(onText, maxLength);
-  useKeptField(rest['data-key'], value, put);
-  return <input {...rest} value={value} onChange={(e) => put(e.target.value)} />;
+const keptKey = (dataKey: string, row: string | undefined) =>
+  row === undefined ? dataKey : `${dataKey}@${row}`;
+
+/** A plain text input whose typed text is kept as `useKeptField` keeps it, under its data key and row. */
+export function KeptInput({ value, onText, row, maxLength, ...rest }: KeptProps<ComponentProps<'input'>>) {
+  const kept = useKeptField(keptKey(rest['data-key'], row), value, capped(onText, maxLength));
+  return (
+    <input
+      {...rest}
+      value={value}
+      onChange={(e) => kept.typed(e.target.value)}
+      onCompositionEnd={(e) => {
+        kept.byMember();
+        rest.onCompositionEnd?.(e);
+      }}
+    />
+  );
 }
 
 /** The many-line `KeptInput`. */
-export function KeptTextArea({ value, onText, maxLength, ...rest }: KeptProps<ComponentProps<'textarea'>>) {
-  const put = capped(onText, maxLength);
-  useKeptField(rest['data-key'], value, put);
-  return <textarea {...rest} value={value} onChange={(e) => put(e.target.value)} />;
+export function KeptTextArea({
+  value,
+  onText,
+  row,
+  maxLength,
+  ...rest
+}: KeptProps<ComponentProps<'textarea'>>) {
+  const kept = useKeptField(keptKey(rest['data-key'], row), value, capped(onText, maxLength));
+  return (
+    <textarea
+      {...rest}
+      value={value}
+      onChange={(e) => kept.typed(e.target.value)}
+      onCompositionEnd={(e) => {
+        kept.byMember();
+        rest.onCompositionEnd?.(e);
+      }}
+    />
+  );
 }

@@ -59,3 +59,47 @@ it('a field a new sign-in closed comes back once in strict mode, for the member 
   other.unmount();
   expect(store.size).toBe(0);
 });
+
+/** A sheet that starts with the answer the server holds, and sends what stands in it. */
+function Answer({ start }: { start: string }) {
+  const [text, setText] = useState(start);
+  const sent = useKeptText('treffpunkt/7', text, setText);
+  return (
+    <>
+      <textarea data-testid="feld" value={text} onChange={(e) => setText(e.target.value)} />
+      <button type="button" onClick={sent}>
+        senden
+      </button>
+    </>
+  );
+}
+
+it("the server's answer is not kept as typed, a changed one is, and it goes once sent", async () => {
+  const memory = memoryDraftKeeper();
+  const keeper = singleton('DraftKeeper', () => memory.keeper);
+  await keeper.keepOnly('M12345');
+  const open = () =>
+    render(
+      <AppLocalizationsScope locale="de">
+        <Answer start="Am Bahnhof" />
+      </AppLocalizationsScope>,
+    );
+  const untouched = open();
+  act(() => memory.sessionEnded.add());
+  untouched.unmount();
+  await act(() => keeper.take('nobody', 'flush'));
+  expect(memory.stored()).toBeUndefined();
+
+  const changed = open();
+  fireEvent.change(field(), { target: { value: 'Am Bahnhof, Gleis 3' } });
+  act(() => memory.sessionEnded.add());
+  changed.unmount();
+  const again = open();
+  await act(() => Promise.resolve());
+  // The kept text takes the place of the server's, not a line after it.
+  expect(field().value).toBe('Am Bahnhof, Gleis 3');
+  fireEvent.click(screen.getByText('senden'));
+  again.unmount();
+  await act(() => keeper.take('nobody', 'flush'));
+  expect(memory.stored()).toBeUndefined();
+});

@@ -12,10 +12,13 @@ export function withRestored(typed: string, kept: string): string {
 /**
  * A text field of a signed-in page: what stands in it when a new sign-in closes the page comes back,
  * with a notice, when the page (the same `place`) opens again. The page calls the result once the text
- * has gone out, also when it has closed meanwhile.
+ * has gone out, also when it has closed meanwhile. The text the field starts with is the page's own,
+ * never kept as the member's.
  */
 export function useKeptText(place: string, text: string, setText: (text: string) => void): () => void {
   const l = useAppLocalizations();
+  // What the field showed when it appeared is the page's own (an answer the server holds), not typed.
+  const first = useRef(text);
   const latest = useRef({ text, setText, notice: l.chatUnsentTextRestored });
   // A second mount (strict mode) finds the draft taken by the first: the first one's answer goes here.
   const shown = useRef(false);
@@ -26,11 +29,11 @@ export function useKeptText(place: string, text: string, setText: (text: string)
     shown.current = true;
     const kept = DraftKeeper.instance.keepText(
       place,
-      () => latest.current.text,
+      () => (latest.current.text === first.current ? '' : latest.current.text),
       (restored) => {
         if (!shown.current) return;
         const now = latest.current;
-        now.setText(withRestored(now.text, restored));
+        now.setText(now.text === first.current ? restored : withRestored(now.text, restored));
         void showMessageBar(now.notice, 'info', 'entwurf-wiederhergestellt');
       },
     );

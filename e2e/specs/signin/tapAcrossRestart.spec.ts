@@ -506,6 +506,171 @@ for (const form of keptForms) {
   });
 }
 
+/** Typed text on a page that opens again elsewhere than where it was typed, and how the member finds it. */
+interface KeptTyping {
+  area: string;
+  card: string;
+  /** From the task's card to the fields, as the member taps, before the sessions end. */
+  toFields(key: Key): Promise<void>;
+  typed: Record<string, string>;
+  /** From the task's card to the fields again, where the page now opens. */
+  back(key: Key): Promise<void>;
+}
+
+/** The asset declaration from its card to question 6, whose rows are asked on a "yes". */
+async function toAssetRows(key: Key): Promise<void> {
+  await expect(key('avm-intro-titel')).toBeVisible();
+  await key('avm-beginnen').click();
+  for (const person of [9001, 9002]) await key(`avm-fam-nein-${person}`).click();
+  await key('avm-fam-weiter').click();
+  await key('avm-ja').click();
+  await key('avm-wahl-nein').click();
+  await expect(key('avm-ansicht-auswahl-6')).toBeVisible();
+  await key('avm-wahl-ja').click();
+  await expect(key('avm-formular-titel')).toHaveText('Neue Angabe');
+}
+
+async function typeAll(key: Key, typed: Record<string, string>): Promise<void> {
+  for (const [field, text] of Object.entries(typed)) await key(field).fill(text);
+}
+
+const keptTypings: KeptTyping[] = [
+  {
+    area: "the doctor choice's doctor who is not in the list",
+    card: 'aufgabe-karte-arztwahl-209',
+    toFields: async (key) => {
+      await key('azw-f1-ja').click();
+      await key('azw-f2-nicht-in-liste').click();
+    },
+    typed: { 'azw-f2b-name': 'Dr. Özdemir-Lindqvist', 'azw-f2b-ort': 'Castrop-Rauxel' },
+    back: (key) => expect(key('azw-ansicht-f2b')).toBeVisible(),
+  },
+  {
+    area: "the asset declaration's first row, typed on a question the task opens at later",
+    card: 'aufgabe-karte-anlage_vm-105',
+    toFields: toAssetRows,
+    typed: { 'avm-eingabe-bezeichnung': 'Gartenlaube am Kanal', 'avm-eingabe-betrag': '3400' },
+    back: async (key) => {
+      // The part goes on at its question, whose empty list opens the row form by itself.
+      await expect(key('avm-formular-titel')).toHaveText('Neue Angabe', { timeout: 20_000 });
+    },
+  },
+  {
+    area: "the asset declaration's second row, with the first one saved",
+    card: 'aufgabe-karte-anlage_vm-105',
+    toFields: async (key) => {
+      await toAssetRows(key);
+      await key('avm-wahl-art-wohnung').click();
+      await typeAll(key, { 'avm-eingabe-bezeichnung': 'Wohnung in Leipzig', 'avm-eingabe-betrag': '120000' });
+      await key('avm-speichern').click();
+      await expect(key('avm-zeile-0')).toContainText('Wohnung in Leipzig');
+      await key('avm-hinzufuegen').click();
+    },
+    typed: { 'avm-eingabe-bezeichnung': 'Garage in Halle', 'avm-eingabe-betrag': '9500' },
+    back: async (key) => {
+      // The part goes on at the question after the rows; the list is one question back.
+      await expect(key('avm-ansicht-auswahl-9')).toBeVisible();
+      await key('avm-zurueck').click();
+      await expect(key('avm-zeile-0')).toBeVisible();
+      // The first row's form shows that row, not what was typed for the second.
+      await key('avm-bearbeiten-0').click();
+      await expect(key('avm-eingabe-bezeichnung')).toHaveValue('Wohnung in Leipzig');
+      await key('avm-abbrechen').click();
+      await key('avm-hinzufuegen').click();
+    },
+  },
+];
+
+for (const row of keptTypings) {
+  test(`${row.area}: the typed text comes back with its notice after the sessions end`, async ({
+    page,
+    standIn,
+    control,
+  }) => {
+    await fixClocks(page, control, MORNING);
+    const bars = await recordMessageBars(page);
+    const key = await signInToStart(page, standIn.url);
+    await tasks(key, row.card);
+    await row.toFields(key);
+    await typeAll(key, row.typed);
+
+    await sessionsEndUnderPage(page, key, control);
+    await putOffStartQuestions(page);
+    await tasks(key, row.card);
+    await row.back(key);
+    for (const [field, text] of Object.entries(row.typed)) await expect(key(field)).toHaveValue(text);
+    await expect.poll(async () => (await bars()).at(-1)).toEqual({ text: RESTORED, kind: 'info' });
+  });
+}
+
+/** Every text this page's origin keeps in its storage, sealed values as the bytes they are. */
+async function storedTexts(page: Page): Promise<{ keys: string[]; text: string }> {
+  return page.evaluate(async () => {
+    const keys: string[] = [];
+    const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    const decoder = new TextDecoder();
+    const asText = (v: unknown): string => {
+      if (v instanceof ArrayBuffer) return decoder.decode(v);
+      if (ArrayBuffer.isView(v)) return decoder.decode(v);
+      if (v !== null && typeof v === 'object') return Object.values(v).map(asText).join(' ');
+      return String(v);
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const open = indexedDB.open(info.name!);
+        open.onsuccess = () => ok(open.result);
+        open.onerror = () => fail(new Error(String(open.error)));
+      });
+      for (const name of db.objectStoreNames) {
+        const store = db.transaction(name).objectStore(name);
+        const [ks, vs] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (r) => new Promise<unknown[]>((ok) => (r.onsuccess = () => ok(r.result as unknown[]))),
+          ),
+        );
+        keys.push(...ks!.map(String));
+        parts.push(...ks!.map(String), ...vs!.map(asText));
+      }
+      db.close();
+    }
+    return { keys, text: parts.join('\n') };
+  });
+}
+
+test("member B signing in after member A finds nothing of A's typed words on the device", async ({
+  page,
+  standIn,
+  control,
+}) => {
+  await fixClocks(page, control, MORNING);
+  const words = keptTypings[0]!.typed;
+  const key = await signInToStart(page, standIn.url);
+  await tasks(key, keptTypings[0]!.card);
+  await keptTypings[0]!.toFields(key);
+  await typeAll(key, words);
+  await sessionsEndUnderPage(page, key, control);
+  // A's draft is kept, sealed: the words never stand in the storage as text.
+  expect((await storedTexts(page)).keys).toContain('entwuerfe_v1');
+
+  // A signs this browser out; B signs in.
+  await putOffStartQuestions(page);
+  await key('start-ziel-profil').click();
+  await page.locator('[data-key="profil-tab-geraete"]').click();
+  await page.locator('[data-key^="sitzung-"][data-key$="-abmelden"]').last().click();
+  await page.locator('[data-key="sitzung-bestaetigen"]').click();
+  await expect(page.locator('[data-key="freigabe-waiting"]')).toBeVisible({ timeout: 20_000 });
+  await page.locator('[data-key="freigabe-schliessen"]').click();
+  await page.locator('[data-key="login-buchstabe"]').fill('m');
+  await page.locator('[data-key="login-ziffern"]').fill('11223');
+  await page.locator('[data-key="login-anmelden"]').click();
+  await putOffStartQuestions(page);
+  await expect(key('start-seite')).toBeVisible();
+
+  const stored = await storedTexts(page);
+  expect(stored.keys).not.toContain('entwuerfe_v1');
+  for (const text of Object.values(words)) expect(stored.text).not.toContain(text);
+});
+
 // The stand-in's process ends and a new one starts on the same port, with no session, conversation or
 // change of a test left: only the demo data, which knows the member's device.
 

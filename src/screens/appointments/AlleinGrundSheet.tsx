@@ -74,7 +74,7 @@ function AlleinGrundSheet({
   const l = useAppLocalizations();
   const [grund, setGrund] = useState<AlleinGrund | null>(null);
   const [text, setText] = useState('');
-  useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
+  const sent = useKeptText(`allein-grund/${start.getTime()}`, text, (kept) => {
     setGrund('sonstiges');
     setText(cutText(kept, TEXT_MAX, { ellipsis: false }));
   });
@@ -104,6 +104,7 @@ function AlleinGrundSheet({
         <label className={allein.textField}>
           {l.missedReasonDescribeHint}
           <textarea
+            data-kept-by="the sheet’s kept text"
             rows={2}
             value={text}
             onChange={(e) => setText(cutText(e.target.value, TEXT_MAX, { ellipsis: false }))}
@@ -116,7 +117,11 @@ function AlleinGrundSheet({
         label={l.missedReasonSend}
         buttonKey="allein-grund-senden"
         disabled={grund === null}
-        onClick={() => grund && close(grundWahl(grund, text))}
+        onClick={() => {
+          if (!grund) return;
+          sent();
+          close(grundWahl(grund, text));
+        }}
       />
       <DialogButton
         kind="outlined"

@@ -42,7 +42,7 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
   const l = useAppLocalizations();
   const [nummer, setNummer] = useState<number | null>(() => treffpunktNummer(termin.treffpunkt_art));
   const [text, setText] = useState(() => cutTyped(termin.treffpunkt_antwort_text ?? ''));
-  useKeptText(`treffpunkt/${termin.id}`, text, (kept) => setText(cutTyped(kept)));
+  const sent = useKeptText(`treffpunkt/${termin.id}`, text, (kept) => setText(cutTyped(kept)));
   const fieldId = useId();
   const options: readonly [string, string | null][] = [
     [l.meetingAtAppointmentAddress, null],
@@ -84,6 +84,7 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
         {l.meetingWhereExactly}
       </label>
       <input
+        data-kept-by="the sheet’s kept text"
         id={fieldId}
         className={styles.field}
         value={text}
@@ -95,7 +96,11 @@ export function TreffpunktSheet({ termin, close }: MeetingPointAnswerSheetProps)
         type="button"
         className={styles.send}
         disabled={nummer === null}
-        onClick={() => nummer !== null && close({ nummer, text: text.trim() })}
+        onClick={() => {
+          if (nummer === null) return;
+          sent();
+          close({ nummer, text: text.trim() });
+        }}
         {...dataKey('treffpunkt-senden')}
       >
         {l.sendAnswer}

@@ -17,7 +17,7 @@ export interface RescheduleReasonDialogProps {
 export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialogProps) {
   const l = useAppLocalizations();
   const [reason, setReason] = useState('');
-  useKeptText(`termin-grund/${termin.id}`, reason, setReason);
+  const sent = useKeptText(`termin-grund/${termin.id}`, reason, setReason);
   const fieldId = useId();
   const confirm = () => {
     const trimmed = reason.trim();
@@ -25,6 +25,7 @@ export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialog
       void showMessageBar(l.pleaseProvideAReason);
       return;
     }
+    sent();
     close(trimmed);
   };
   return (
@@ -39,6 +40,7 @@ export function RescheduleReasonDialog({ termin, close }: RescheduleReasonDialog
         {l.reasonForRescheduling}
       </label>
       <textarea
+        data-kept-by="the dialog’s kept text"
         id={fieldId}
         className={styles.field}
         rows={3}

@@ -38,7 +38,7 @@ export interface BugReportScreenProps {
 export function BugReportScreen({ supportPhone, controller }: BugReportScreenProps) {
   const l10n = useAppLocalizations();
   const c = useController(controller ?? (() => new BugReportController(supportPhone)));
-  useKeptText('fehlerbericht', c.description, (kept) => c.setDescription(kept));
+  const sent = useKeptText('fehlerbericht', c.description, (kept) => c.setDescription(kept));
   const length = c.descriptionLength;
   const enough = length >= MIN_DESCRIPTION_LENGTH;
   const checklist = [
@@ -51,7 +51,10 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
 
   const submit = () =>
     void c.submitBugReport({
-      showBugReportThanks: () => showBugReportThanks(l10n),
+      showBugReportThanks: () => {
+        sent();
+        return showBugReportThanks(l10n);
+      },
       close: () => navigator.pop(),
     });
 
@@ -103,6 +106,7 @@ export function BugReportScreen({ supportPhone, controller }: BugReportScreenPro
             {l10n.reportYourDescription}
           </label>
           <textarea
+            data-kept-by="the page’s kept text"
             id="fehlerbericht-text"
             className={styles.field}
             data-key="fehlerbericht-text"

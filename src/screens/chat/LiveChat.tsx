@@ -224,6 +224,7 @@ export function LiveChat({
           />
           <ChatPasteShortcut chat={chat}>
             <textarea
+              data-kept-by="the chat controller"
               ref={input}
               className={styles.input}
               rows={1}

@@ -13,7 +13,7 @@ import type { ReplyMap } from '@/services/http/postMemberJson';
 import { logInfo } from '@/services/logging/LoggerService';
 import type { ChatLinkAnruf } from '@/models/deepLinkZiele';
 import { CallState } from '@/models/appEnumerations';
-import { DraftKeeper } from '@/services/session/DraftKeeper';
+import { DraftKeeper, type WatchedDraft } from '@/services/session/DraftKeeper';
 import { ChangeNotifier } from '@/toolkit/ChangeNotifier';
 import { clock, type TimerHandle } from '@/toolkit/clock';
 import { isMicrophoneError, MarkReadGate, supportRoleFromMessages, type MessageEntry } from './liveChatRules';
@@ -64,6 +64,7 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
   typingName: string | null = null;
   pendingAttachments: ChatFile[] = [];
   composerText = '';
+  private composerDraft: WatchedDraft | undefined;
   /** Counts the requests to scroll to the newest message; the view follows it. */
   scrollRequests = 0;
   /** Bumped when the composer's text was set from outside, so the view moves the cursor to its end. */
@@ -135,14 +136,13 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
     this.mounted = true;
     void this.initChat();
     // The new sign-in closes the chat: what stands in the composer waits for it to open again.
-    this.subscriptions.push(
-      (this.deps.drafts ?? DraftKeeper.instance).keepText(
-        CHAT_DRAFT_PLACE,
-        () => this.composerText,
-        (kept) => this.start.putBackRestored(kept),
-        this.params.memberNumber,
-      ),
+    this.composerDraft = (this.deps.drafts ?? DraftKeeper.instance).keepText(
+      CHAT_DRAFT_PLACE,
+      () => this.composerText,
+      (kept) => this.start.putBackRestored(kept),
+      this.params.memberNumber,
     );
+    this.subscriptions.push(this.composerDraft);
     this.deps.resetBubbleUnread();
     this.deps.polling.registerPolling('support-status', 30_000, () => this.loadSupportStatus());
     this.deps.polling.registerPolling('network-status', 15_000, () => this.updateNetworkStatus());
@@ -370,6 +370,8 @@ export class LiveChatController extends ChangeNotifier implements LiveChatRoom {
 
   sendFromComposer(): void {
     this.sendQueue.sendFromComposer();
+    // A kept text given back went out with the message: its draft holds what is left in the composer.
+    this.composerDraft?.rewrite();
   }
 
   pendingMessages(): QueuedMessage[] {

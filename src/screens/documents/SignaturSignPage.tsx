@@ -18,7 +18,9 @@ import { useMountedRef } from '@/toolkit/useMountedRef';
 import { useListenable } from '@/toolkit/useListenable';
 import { navigator as appNavigator, type NavigatorState } from '@/toolkit/navigator';
 import { showDialog, showMessageBar, type MessageBarKind } from '@/toolkit/overlays';
+import { DraftKeeper } from '@/services/session/DraftKeeper';
 import { Icon } from '@/ui/Icon';
+import { KeptTextArea, KeptTextScope } from '@/ui/KeptTextScope';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { DocumentMissing, DocumentPageBar } from './DocumentPageBar';
 import { HbvSchritte } from './hbvParts';
@@ -120,46 +122,46 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
     );
   };
 
+  const declinePlace = `signatur-ablehnen/${signaturId}`;
   const decline = async () => {
     let reason = '';
     const yes = await showDialog<boolean>((done) => (
-      <div className={styles.dialog} data-key="signatur-ablehnen-dialog">
-        <h2 className={styles.dialogTitle}>{l.declineAction}</h2>
-        <p style={{ margin: 0 }}>{l.associationWillBeNotified}</p>
-        <label style={{ display: 'grid', gap: 6, marginTop: 12 }}>
-          <span>{l.reasonOptional}</span>
-          <textarea
-            className={styles.textArea}
-            rows={3}
-            data-key="signatur-ablehnen-grund"
-            onChange={(e) => (reason = e.target.value)}
-          />
-        </label>
-        <div className={styles.dialogActions}>
-          <button
-            type="button"
-            className={styles.text}
-            data-key="signatur-ablehnen-abbrechen"
-            onClick={() => done(false)}
-          >
-            {l.cancelButton}
-          </button>
-          <button
-            type="button"
-            className={styles.filled}
-            data-key="signatur-ablehnen-ok"
-            onClick={() => done(true)}
-          >
-            {l.declineAction}
-          </button>
+      <KeptTextScope place={declinePlace}>
+        <div className={styles.dialog} data-key="signatur-ablehnen-dialog">
+          <h2 className={styles.dialogTitle}>{l.declineAction}</h2>
+          <p style={{ margin: 0 }}>{l.associationWillBeNotified}</p>
+          <label style={{ display: 'grid', gap: 6, marginTop: 12 }}>
+            <span>{l.reasonOptional}</span>
+            <DeclineReason onText={(text) => (reason = text)} />
+          </label>
+          <div className={styles.dialogActions}>
+            <button
+              type="button"
+              className={styles.text}
+              data-key="signatur-ablehnen-abbrechen"
+              onClick={() => done(false)}
+            >
+              {l.cancelButton}
+            </button>
+            <button
+              type="button"
+              className={styles.filled}
+              data-key="signatur-ablehnen-ok"
+              onClick={() => done(true)}
+            >
+              {l.declineAction}
+            </button>
+          </div>
         </div>
-      </div>
+      </KeptTextScope>
     ));
     if (yes !== true || !mounted.current) return;
     const r = await rejectSignatur(api, signaturId, reason.trim());
     if (!mounted.current) return;
-    if (r['success'] === true) close(true);
-    else meldung(textOf(r['message']) || generic, 'error');
+    if (r['success'] === true) {
+      void DraftKeeper.instance.discard(undefined, declinePlace);
+      close(true);
+    } else meldung(textOf(r['message']) || generic, 'error');
   };
 
   const confirmTranslation = async () => {
@@ -320,6 +322,7 @@ export function SignaturSignPage(props: SignaturSignPageProps) {
                 {sentTo ? l.codeSentTo(sentTo) : l.smsSent}
               </div>
               <input
+                data-not-kept="a one-time code"
                 className={styles.codeField}
                 data-key="signatur-code"
                 inputMode="numeric"
@@ -376,4 +379,21 @@ export function openSignaturSignPage(
     name: 'SignaturSignPage',
     build: () => <SignaturSignPage {...props} close={(done) => nav.pop(done)} />,
   });
+}
+
+/** The reason of a refusal, the member's own words. */
+function DeclineReason({ onText }: { onText: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <KeptTextArea
+      className={styles.textArea}
+      rows={3}
+      data-key="signatur-ablehnen-grund"
+      value={text}
+      onText={(typed) => {
+        setText(typed);
+        onText(typed);
+      }}
+    />
+  );
 }

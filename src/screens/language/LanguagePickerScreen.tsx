@@ -77,6 +77,7 @@ function LanguagePickerView({ controller: c }: { controller: LanguagePickerContr
           <div className={styles.search}>
             <Icon name="search" size={22} />
             <input
+              data-not-kept="a search"
               ref={input}
               className={styles.searchInput}
               type="text"

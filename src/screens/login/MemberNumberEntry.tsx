@@ -66,6 +66,7 @@ export function MemberNumberEntry({
       <div className={styles.fields} dir="ltr">
         <label className={`${styles.letterField} ${errors.letter ? styles.invalid : ''}`}>
           <input
+            data-not-kept="the sign-in page, which a new sign-in does not close"
             className={styles.letter}
             value={letter}
             maxLength={1}
@@ -86,6 +87,7 @@ export function MemberNumberEntry({
         <label className={`${styles.digitsField} ${errors.digits ? styles.invalid : ''}`}>
           <span className={styles.label}>{l10n.loginMemberNumberLabel}</span>
           <input
+            data-not-kept="the sign-in page, which a new sign-in does not close"
             ref={digitsRef}
             className={styles.digits}
             value={digits}

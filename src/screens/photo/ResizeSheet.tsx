@@ -195,6 +195,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
       {byPercent ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <input
+            data-not-kept="a tool"
             data-key="groesse-prozent"
             inputMode="numeric"
             value={percentText}
@@ -216,6 +217,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
           <label style={{ display: 'flex', flexDirection: 'column', fontSize: 12 }}>
             {l.resizeWidth}
             <input
+              data-not-kept="a tool"
               data-key="groesse-breite"
               inputMode="numeric"
               value={widthText}
@@ -244,6 +246,7 @@ export function ResizeSheet(props: ResizeSheetInputs & { close: (settings?: Expo
           <label style={{ display: 'flex', flexDirection: 'column', fontSize: 12 }}>
             {l.resizeHeight}
             <input
+              data-not-kept="a tool"
               data-key="groesse-hoehe"
               inputMode="numeric"
               value={heightText}

@@ -309,6 +309,7 @@ export function EmojiPicker({ texts, onPick }: { texts: ImageEditorTexts; onPick
   return (
     <div data-key="emoji-auswahl" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <input
+        data-not-kept="a search"
         data-key="emoji-suche"
         placeholder={texts.emoji.search}
         aria-label={texts.emoji.search}
@@ -363,6 +364,7 @@ export function TextPanel({
     <Panel controller={controller} texts={texts} title={texts.editors.text}>
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <input
+          data-not-kept="a tool"
           data-key="editor-text-eingabe"
           dir="auto"
           placeholder={texts.text.enter}

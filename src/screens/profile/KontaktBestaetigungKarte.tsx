@@ -7,6 +7,7 @@ import { dataKey } from '@/toolkit/keys';
 import { showDialog } from '@/toolkit/overlays';
 import { useController, useListenable } from '@/toolkit/useListenable';
 import { Icon } from '@/ui/Icon';
+import { KeptInput, KeptTextScope, useKeptTextSent } from '@/ui/KeptTextScope';
 import {
   KONTAKT_KANAELE,
   KontaktBestaetigungController,
@@ -30,19 +31,25 @@ export interface KontaktBestaetigungKarteProps {
 const labelOf = (kanal: KontaktKanal, l: AppLocalizations) =>
   kanal === 'email' ? l.emailAddressLabel : l.mobileNumberLabel;
 
-function NewValueDialog({
-  card,
-  kanal,
-  label,
-  close,
-}: {
+interface NewValueProps {
   card: KontaktBestaetigungController;
   kanal: KontaktKanal;
   label: string;
   close: (send?: boolean) => void;
-}) {
+}
+
+function NewValueDialog(props: NewValueProps) {
+  return (
+    <KeptTextScope place={`kontakt-aendern/${props.kanal}`}>
+      <NewValueForm {...props} />
+    </KeptTextScope>
+  );
+}
+
+function NewValueForm({ card, kanal, label, close }: NewValueProps) {
   const l = useAppLocalizations();
   const [value, setValue] = useState(card.valueField);
+  const sent = useKeptTextSent();
   const phone = kanal === 'telefon';
   return (
     <form
@@ -50,6 +57,7 @@ function NewValueDialog({
       {...dataKey('kontakt-aendern-dialog')}
       onSubmit={(e) => {
         e.preventDefault();
+        sent();
         close(true);
       }}
     >
@@ -57,7 +65,8 @@ function NewValueDialog({
       <p>{phone ? `${l.quarterlyCheckInfo}\n\n${EXAMPLE_PHONE}` : l.quarterlyCheckInfo}</p>
       <label className={styles.block}>
         <span className={styles.label}>{phone ? l.newMobileNumber : l.newEmailAddress}</span>
-        <input
+        <KeptInput
+          data-key="kontakt-neuer-wert"
           className={styles.field}
           type={phone ? 'tel' : 'email'}
           inputMode={phone ? 'tel' : 'email'}
@@ -68,11 +77,10 @@ function NewValueDialog({
           autoFocus
           placeholder={phone ? EXAMPLE_PHONE : l.newEmailExampleHint}
           value={value}
-          onChange={(e) => {
-            setValue(e.target.value);
-            card.setValueField(e.target.value);
+          onText={(typed) => {
+            setValue(typed);
+            card.setValueField(typed);
           }}
-          {...dataKey('kontakt-neuer-wert')}
         />
       </label>
       <div className={styles.actions}>
@@ -167,6 +175,7 @@ function CodeEntry({ card, kanal }: { card: KontaktBestaetigungController; kanal
     <div className={styles.body} {...dataKey(`kontakt-code-${kanal}`)}>
       <span>{sentTo}</span>
       <input
+        data-not-kept="a one-time code"
         ref={input}
         className={styles.codeInput}
         inputMode="numeric"

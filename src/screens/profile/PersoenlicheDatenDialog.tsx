@@ -38,6 +38,7 @@ function Field({
       <div className={dialogStyles.fieldRow}>
         <Icon name={icon} size={20} />
         <input
+          data-kept-by="the personal data controller"
           id={id}
           className={dialogStyles.field}
           value={page.values[field]}

@@ -77,6 +77,7 @@ function StepTextField({
   return (
     <LabelledBlock label={label}>
       <input
+        data-kept-by="the verification section controller"
         className={styles.field}
         type={type}
         inputMode={inputMode}

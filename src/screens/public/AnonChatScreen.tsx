@@ -149,6 +149,7 @@ export function AnonChatScreen({ deps = defaultDeps() }: { deps?: AnonChatDeps }
           </div>
           <div className={styles.inputBar}>
             <textarea
+              data-not-kept="the anonymous chat, which a new sign-in does not close"
               className={styles.input}
               rows={1}
               value={chat.text}

@@ -44,6 +44,7 @@ export function EmailChangeDialog({
       <div className={styles.fieldRow}>
         <SettingsIcon name="email" colour={iconColour} />
         <input
+          data-not-kept="the sign-in e-mail, changed only with the password"
           id={emailId}
           type="email"
           inputMode="email"
@@ -61,6 +62,7 @@ export function EmailChangeDialog({
       <div className={styles.fieldRow}>
         <SettingsIcon name="lock" colour={iconColour} />
         <input
+          data-not-kept="a secret"
           id={passwordId}
           type={hidden ? 'password' : 'text'}
           autoComplete="current-password"

@@ -36,7 +36,7 @@ it('starts loading with empty lists and loads once; dispose releases the reply b
   expect(c.replyInput.disposed).toBe(true);
 });
 
-it('a reply the end of the session closed unsent comes back when the ticket opens again, once', async () => {
+it('a reply the end of the session closed unsent comes back when the ticket opens again, until it is cleared', async () => {
   const de = lookupAppLocalizations('de');
   const { keeper: drafts, sessionEnded } = memoryDraftKeeper();
   const service = {
@@ -67,6 +67,10 @@ it('a reply the end of the session closed unsent comes back when the ticket open
   const again = await open(41);
   expect(again.c.replyInput.text).toBe('Der Stempel ist angehängt.');
   expect(again.bars()).toContain(de.chatUnsentTextRestored);
+  // The draft stays until the text is sent or, as here, cleared before the ticket closes.
+  again.c.setReplyText('');
+  again.c.dispose();
+  await flushMicrotasks();
   for (const [ticketId, member] of [
     [42, 'M12345'],
     [41, 'M11223'],

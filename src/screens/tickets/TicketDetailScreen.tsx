@@ -190,6 +190,7 @@ function RepliesTab({ c, l }: { c: TicketDetailController; l: AppLocalizations }
       <div className={styles.replyBox}>
         <div className={styles.inputWrap}>
           <textarea
+            data-kept-by="the ticket controller"
             ref={input}
             rows={1}
             className={styles.input}

@@ -96,6 +96,7 @@ export function RechnerDialog({ close }: { close: () => void }) {
       aria-label={l.calculatorTitle}
     >
       <input
+        data-not-kept="a tool"
         ref={typing}
         className={styles.typing}
         inputMode="none"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { DraftKeeper } from './DraftKeeper';
 import { memoryDraftKeeper } from './draftKeeperTestSupport';
 
 function keeper(stored?: string, failing = false) {
@@ -71,5 +72,53 @@ describe('the draft keeper', () => {
     broken.k.watch('M12345', 'chat', () => ({ text: 'eins' }));
     broken.sessionEnded.add();
     await expect(broken.k.take('M12345', 'chat')).resolves.toBeUndefined();
+  });
+});
+
+describe('a page that gets its draft back', () => {
+  it('holds it in the store until its text is sent, and on closing leaves what it then holds', async () => {
+    const cases: [string, (page: { cancel(): void }, kk: DraftKeeper) => Promise<void> | void, unknown][] = [
+      ['closed with the text still typed', (p) => p.cancel(), { 'betrag@7/3/neu': '4500,50' }],
+      ['closed with the text cleared', (p) => p.cancel(), undefined],
+      [
+        'sent, then closed',
+        async (p, kk) => {
+          await kk.discard(undefined, 'aufgabe/anlage_vm/105');
+          p.cancel();
+        },
+        undefined,
+      ],
+      [
+        'closed after another member signed in',
+        async (p, kk) => {
+          await kk.keepOnly('M11223');
+          p.cancel();
+        },
+        undefined,
+      ],
+    ];
+    const draft = JSON.stringify({ M12345: { 'aufgabe/anlage_vm/105': { 'betrag@7/3/neu': '4500' } } });
+    for (const [what, close, left] of cases) {
+      const again = memoryDraftKeeper(draft);
+      await again.keeper.keepOnly('M12345');
+      const typed: { now?: Record<string, string> } = {};
+      const page = again.keeper.watch('M12345', 'aufgabe/anlage_vm/105', () => typed.now);
+      const back = await again.keeper.take('M12345', 'aufgabe/anlage_vm/105');
+      // Opening the page again does not take the draft out of the store.
+      expect([what, back, again.stored()]).toEqual([what, { 'betrag@7/3/neu': '4500' }, draft]);
+      if (!what.includes('cleared')) typed.now = { 'betrag@7/3/neu': '4500,50' };
+      await close(page, again.keeper);
+      await again.keeper.take('nobody', 'flush');
+      const now = again.stored();
+      const kept = now === undefined ? {} : (JSON.parse(now) as Record<string, Record<string, unknown>>);
+      expect([what, kept['M12345']?.['aufgabe/anlage_vm/105']]).toEqual([what, left]);
+    }
+  });
+
+  it('the unsealed ticket replies an older version left go at every sign-in and sign-out', async () => {
+    const memory = memoryDraftKeeper();
+    await memory.keeper.keepOnly('M12345');
+    await memory.keeper.keepOnly(undefined);
+    expect(memory.oldDraftsForgotten()).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { PreferencesStore } from '@/platform/PreferencesStore';
 import { SecureStore } from '@/platform/SecureStore';
 import { ApiService } from '@/services/http/ApiService';
 import type { BroadcastStream, Subscription } from '@/services/logging/BroadcastStream';
@@ -14,6 +15,8 @@ export interface DraftStore {
 }
 
 export const DRAFTS_KEY = 'entwuerfe_v1';
+/** Where an older version left ticket replies, unsealed and for whoever signs in next. */
+export const OLD_TICKET_DRAFTS_PREF = 'anliegen_antwort_entwuerfe';
 
 type Drafts = Record<string, Record<string, Draft>>;
 
@@ -44,11 +47,23 @@ interface WatchedPage {
   readonly member: string;
   readonly place: string;
   readonly typed: () => Draft | undefined;
+  /** The sign-in the page opened under: a later one (or a sign-out) has dropped its member's drafts. */
+  readonly signIn: number;
+  /** The page gave back a draft kept of it, which stays stored until its text is sent or the page closes. */
+  holds: boolean;
+  /** A session end has kept what the page held; a new sign-in closes it. */
+  ended: boolean;
+}
+
+/** A watched page: `rewrite` stores what it holds now in place of the draft it was given back. */
+export interface WatchedDraft extends Subscription {
+  rewrite(): void;
 }
 
 /**
  * Keeps what a member typed on a page and had not sent when the end of the session closes that page,
- * until the page opens again for the same member. The drafts hold what members write about themselves
+ * until its text is sent. A page opened again holds its draft: the draft stays stored while the page is
+ * open, and when the page closes what the member then holds of it replaces it (nothing held: it goes). The drafts hold what members write about themselves
  * (addresses, phone numbers, their own words), so they live sealed in the secure store, under the
  * member number: another member on the device never gets one.
  */
@@ -67,6 +82,7 @@ export class DraftKeeper {
   private readonly pages = new Set<WatchedPage>();
   /** The member signed in on this device, for the pages that do not know the member number themselves. */
   private signedIn: string | undefined;
+  private signIns = 0;
   private readonly subscription: Subscription;
   /** One change of the stored drafts at a time: each reads what the one before wrote. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -74,6 +90,8 @@ export class DraftKeeper {
   constructor(
     private readonly store: DraftStore = SecureStore.instance,
     sessionEnded: BroadcastStream<void> = ApiService.instance.sessionEnded,
+    private readonly forgetOld: () => Promise<unknown> = () =>
+      PreferencesStore.instance.remove(OLD_TICKET_DRAFTS_PREF),
   ) {
     // Heard before the pages close: they go once the screens have drawn the sign-in page.
     this.subscription = sessionEnded.listen(() => void this.keepOpenPages());
@@ -83,25 +101,56 @@ export class DraftKeeper {
    * A page with text fields, from its start to its close: `typed` gives what the member has typed and
    * not sent, or none.
    */
-  watch(member: string, place: string, typed: () => Draft | undefined): Subscription {
-    const page = { member, place, typed };
+  watch(member: string, place: string, typed: () => Draft | undefined): WatchedDraft {
+    const page: WatchedPage = { member, place, typed, signIn: this.signIns, holds: false, ended: false };
     this.pages.add(page);
-    return { cancel: () => this.pages.delete(page) };
+    return {
+      rewrite: () => {
+        if (this.pages.has(page)) void this.rewrite(page);
+      },
+      cancel: () => {
+        if (!this.pages.delete(page)) return;
+        void this.rewrite(page);
+      },
+    };
   }
 
-  /** The draft the end of a session left for this page, taken out of the store; none when there is none. */
+  /**
+   * The draft the end of a session left for this page; none when there is none. A page watching the
+   * place since then holds it in the store; otherwise it is taken out.
+   */
   take(member: string, place: string): Promise<Draft | undefined> {
     return this.change((drafts) => {
       const draft = drafts[member]?.[place];
-      if (draft !== undefined) delete drafts[member]![place];
+      if (draft === undefined) return undefined;
+      const holders = this.open(member, place).filter((p) => !p.ended);
+      for (const page of holders) page.holds = true;
+      if (holders.length === 0) delete drafts[member]![place];
       return draft;
     });
+  }
+
+  private open(member: string, place: string): WatchedPage[] {
+    return [...this.pages].filter((p) => p.member === member && p.place === place);
+  }
+
+  /** What a page that holds its draft has now replaces the stored draft. */
+  private rewrite(page: WatchedPage): Promise<void> {
+    if (!page.holds || page.ended) return Promise.resolve();
+    const typed = page.typed();
+    const held = typed !== undefined && Object.values(typed).some((t) => t.trim() !== '') ? typed : undefined;
+    return this.change((drafts) => {
+      if (page.signIn !== this.signIns) return;
+      if (held !== undefined) (drafts[page.member] ??= {})[page.place] = held;
+      else delete drafts[page.member]?.[page.place];
+    }).then(() => undefined);
   }
 
   /** The page's text went out: a draft kept of it must not come back (none: the member signed in). */
   discard(member: string | undefined, place: string): Promise<void> {
     const whose = member ?? this.signedIn;
     if (whose === undefined) return Promise.resolve();
+    for (const page of this.open(whose, place)) page.holds = false;
     return this.change((drafts) => {
       delete drafts[whose]?.[place];
     });
@@ -116,8 +165,8 @@ export class DraftKeeper {
     typed: () => Draft | undefined,
     restore: (kept: Draft) => void,
     member = this.signedIn,
-  ): Subscription {
-    if (member === undefined) return { cancel: () => undefined };
+  ): WatchedDraft {
+    if (member === undefined) return { cancel: () => undefined, rewrite: () => undefined };
     const watched = this.watch(member, place, typed);
     void this.take(member, place).then((draft) => {
       if (draft !== undefined) restore(draft);
@@ -131,7 +180,7 @@ export class DraftKeeper {
     text: () => string,
     restore: (kept: string) => void,
     member = this.signedIn,
-  ): Subscription {
+  ): WatchedDraft {
     return this.keepFields(
       place,
       () => ({ text: text() }),
@@ -146,6 +195,9 @@ export class DraftKeeper {
   /** A sign-in of `member`, or a sign-out (none): the drafts of everyone else go. */
   keepOnly(member: string | undefined): Promise<void> {
     this.signedIn = member;
+    this.signIns += 1;
+    // Whose they were cannot be told, so they are not given back to anyone.
+    void this.forgetOld().catch(() => undefined);
     return this.change((drafts) => {
       for (const other of Object.keys(drafts)) if (other !== member) delete drafts[other];
     });
@@ -155,6 +207,7 @@ export class DraftKeeper {
   keepOpenPages(): Promise<void> {
     const typed: [WatchedPage, Draft][] = [];
     for (const page of this.pages) {
+      page.ended = true;
       const draft = page.typed();
       if (draft !== undefined && Object.values(draft).some((t) => t.trim() !== '')) typed.push([page, draft]);
     }

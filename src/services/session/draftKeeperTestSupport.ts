@@ -7,6 +7,7 @@ export function memoryDraftKeeper(stored?: string, failing = false) {
   if (stored !== undefined) store.set(DRAFTS_KEY, stored);
   const fail = () => Promise.reject(new Error('store gone'));
   const sessionEnded = new BroadcastStream<void>();
+  let oldDraftsForgotten = 0;
   const keeper = new DraftKeeper(
     {
       read: (k) => (failing ? fail() : Promise.resolve(store.get(k))),
@@ -14,6 +15,13 @@ export function memoryDraftKeeper(stored?: string, failing = false) {
       delete: (k) => Promise.resolve(void store.delete(k)),
     },
     sessionEnded,
+    () => Promise.resolve(void (oldDraftsForgotten += 1)),
   );
-  return { keeper, sessionEnded, store, stored: () => store.get(DRAFTS_KEY) };
+  return {
+    keeper,
+    sessionEnded,
+    store,
+    stored: () => store.get(DRAFTS_KEY),
+    oldDraftsForgotten: () => oldDraftsForgotten,
+  };
 }

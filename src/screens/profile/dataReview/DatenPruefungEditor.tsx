@@ -97,6 +97,7 @@ export function Editor(p: EditorProps) {
           {legend}
           <div style={{ display: 'flex', gap: 8 }}>
             <input
+              data-not-kept="a search"
               data-key="dp-suche"
               aria-label={e.etikett}
               style={S.field}
@@ -225,6 +226,7 @@ export function Editor(p: EditorProps) {
           {legend}
           <div style={{ display: 'flex', gap: 8 }}>
             <input
+              data-not-kept="a search"
               data-key="dp-beruf-suche"
               aria-label={e.etikett}
               style={S.field}

@@ -412,6 +412,7 @@ export function DatenPruefungFenster({
               <label>
                 {c?.etikett}
                 <input
+                  data-not-kept="a one-time code"
                   ref={codeField}
                   data-key="dp-code"
                   dir="ltr"

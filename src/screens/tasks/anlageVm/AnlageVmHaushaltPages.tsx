@@ -1,5 +1,5 @@
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput } from '@/ui/KeptTextScope';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -302,9 +302,8 @@ function PersonInput({
   kind: 'name' | 'tel' | 'email';
 }) {
   const value = useValue(input);
-  useKeptField(`avm-person-${name}`, value.text, (text) => c.setPersonText(input, text));
   return (
-    <input
+    <KeptInput
       data-key={`avm-person-${name}`}
       dir="auto"
       value={value.text}
@@ -312,7 +311,7 @@ function PersonInput({
       inputMode={kind === 'tel' ? 'tel' : kind === 'email' ? 'email' : 'text'}
       autoCapitalize={kind === 'name' ? 'words' : 'off'}
       autoComplete="off"
-      onChange={(e) => c.setPersonText(input, e.target.value)}
+      onText={(text) => c.setPersonText(input, text)}
       style={{
         padding: '12px 14px',
         fontSize: 16,

@@ -1,6 +1,5 @@
-import { cutText } from '@/toolkit/displayText';
 import { firstNameOf } from '@/screens/tasks/kit/partQuestions/PartQuestionsState';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput } from '@/ui/KeptTextScope';
 import type { CSSProperties, ReactNode } from 'react';
 import { headingStyle } from '@/ui/headingStyle';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
@@ -141,14 +140,16 @@ export function positionenPage(c: AnlageVmScreenState, l: AppLocalizations, frag
 function TextField({
   feld,
   input,
+  row,
   onChange,
 }: {
   feld: AnlageVmFeld;
   input: TextInputController;
+  /** The row the form edits, as its kept texts know it. */
+  row: string;
   onChange: (text: string) => void;
 }) {
   const value = useValue(input);
-  useKeptField(`avm-eingabe-${feld.name}`, value.text, onChange);
   const numeric = isNumericAnlageVmFeld(feld);
   const decimal = feld.art === 'betrag' || feld.art === 'prozent';
   const suffix = feld.art === 'betrag' ? '€' : feld.art === 'prozent' ? '%' : null;
@@ -162,22 +163,16 @@ function TextField({
         background: 'var(--card-card)',
       }}
     >
-      <input
+      <KeptInput
         data-key={`avm-eingabe-${feld.name}`}
+        row={row}
         dir="auto"
         value={value.text}
         inputMode={numeric ? (decimal ? 'decimal' : 'numeric') : 'text'}
         pattern={numeric ? (feld.negativ ? '-?[0-9.,]*' : '[0-9.,]*') : undefined}
         autoCapitalize={numeric ? 'off' : 'words'}
-        onChange={(e) =>
-          onChange(
-            numeric
-              ? asciiNumberText(e.target.value)
-              : feld.art === 'text'
-                ? cutText(e.target.value, 120, { ellipsis: false })
-                : e.target.value,
-          )
-        }
+        maxLength={feld.art === 'text' ? 120 : undefined}
+        onText={(typed) => onChange(numeric ? asciiNumberText(typed) : typed)}
         style={inputStyle}
       />
       {suffix ? (
@@ -236,7 +231,7 @@ function fieldEditor(
       <DateField feld={f} input={input} label={label} onPick={() => void c.pickPositionFieldDate(f)} />
     );
   } else if (input) {
-    editor = <TextField feld={f} input={input} onChange={(t) => c.setFieldText(f.name, t)} />;
+    editor = <TextField feld={f} input={input} row={c.keptRow} onChange={(t) => c.setFieldText(f.name, t)} />;
   }
   return (
     <div

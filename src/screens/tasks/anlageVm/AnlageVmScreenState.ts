@@ -1,3 +1,4 @@
+import { keptRowKey } from '@/screens/tasks/kit/keptRow';
 import { sendTaskAnswer } from '@/screens/tasks/kit/sendTaskAnswer';
 import {
   isNumericAnlageVmFeld,
@@ -78,6 +79,15 @@ export class AnlageVmScreenState extends AnlageVmHouseholdSteps {
   override start(): void {
     super.start();
     void this.loadAnlageVm();
+  }
+
+  /** The row the form edits, as its kept texts know it. */
+  get keptRow(): string {
+    const e = this.bearbeiteteZeile;
+    return keptRowKey(this.currentTeilId, this.frage?.nr ?? null, {
+      rang: e?.position?.rang ?? null,
+      akte: e?.akteZeile ?? null,
+    });
   }
 
   get frage(): AnlageVmFrage | null {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import type { ArztwahlPraxis } from '@/models/arztwahlDetail';
@@ -10,6 +10,7 @@ import { formBodyText } from '@/ui/formTextPieces';
 import { HintText } from '@/ui/HintText';
 import { FormBackLink } from '@/ui/FormBackLink';
 import { Icon } from '@/ui/Icon';
+import { KeptInput } from '@/ui/KeptTextScope';
 import { QuestionIcon, type QuestionIconName } from '@/ui/QuestionIcon';
 import { ArztwahlScreenController } from './ArztwahlScreenController';
 import { closeFormScreen } from '../kit/FormScreenController';
@@ -82,35 +83,39 @@ function TextField(props: {
   enterKeyHint: 'next' | 'send' | 'search';
   end?: ReactNode;
 }) {
+  const common = {
+    'data-key': props.dataKey,
+    type: 'text',
+    dir: 'auto',
+    value: props.value,
+    disabled: props.disabled,
+    enterKeyHint: props.enterKeyHint,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter') return;
+      e.preventDefault();
+      props.onEnter();
+    },
+    style: {
+      flex: 1,
+      minWidth: 0,
+      font: 'inherit',
+      fontSize: 17,
+      padding: '12px 14px',
+      borderRadius: 14,
+      border: '1px solid var(--card-border)',
+      background: 'var(--card-card)',
+      color: 'var(--card-text)',
+    },
+  } as const;
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <span style={{ fontSize: 15, fontWeight: 600, color: 'var(--card-text-muted)' }}>{props.label}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <input
-          data-key={props.dataKey}
-          type="text"
-          dir="auto"
-          value={props.value}
-          disabled={props.disabled}
-          enterKeyHint={props.enterKeyHint}
-          onChange={(e) => props.onChange(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
-            e.preventDefault();
-            props.onEnter();
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            font: 'inherit',
-            fontSize: 17,
-            padding: '12px 14px',
-            borderRadius: 14,
-            border: '1px solid var(--card-border)',
-            background: 'var(--card-card)',
-            color: 'var(--card-text)',
-          }}
-        />
+        {props.enterKeyHint === 'search' ? (
+          <input {...common} data-not-kept="a search" onChange={(e) => props.onChange(e.target.value)} />
+        ) : (
+          <KeptInput {...common} onText={props.onChange} />
+        )}
         {props.end}
       </span>
     </label>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput } from '@/ui/KeptTextScope';
 import { buildFormChoiceButton } from '@/ui/buildFormChoiceButton';
 import { CardIconBadge } from '@/ui/CardIconBadge';
 import { FormCard } from '@/ui/FormCard';
@@ -137,13 +137,12 @@ export function buildKontoAkte(s: S): FormStepPage {
 function IbanField({ s }: { s: S }) {
   const ref = useRef<HTMLInputElement>(null);
   const t = s.ibanFeld;
-  useKeptField('befr-iban', t, (text) => s.onIbanChanged(text));
   useLayoutEffect(() => {
     const input = ref.current;
     if (input && document.activeElement === input) input.setSelectionRange(t.length, t.length);
   }, [t]);
   return (
-    <input
+    <KeptInput
       ref={ref}
       data-key="befr-iban"
       dir="ltr"
@@ -154,7 +153,7 @@ function IbanField({ s }: { s: S }) {
       autoComplete="off"
       spellCheck={false}
       className={befreiungFieldClass}
-      onChange={(e) => s.onIbanChanged(IbanInputFormatter.formatEditUpdate(t, e.target.value).text)}
+      onText={(typed) => s.onIbanChanged(IbanInputFormatter.formatEditUpdate(t, typed).text)}
       style={{ ...befreiungFieldStyle(19), fontWeight: 600, letterSpacing: 1.1 }}
     />
   );

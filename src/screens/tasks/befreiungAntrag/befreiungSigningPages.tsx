@@ -160,6 +160,7 @@ export function buildUnterschriftStep(s: S): FormStepPage {
           {l.codeSentTo(s.codeGesendetAn)}
         </span>
         <input
+          data-not-kept="a one-time code"
           className={befreiungFieldClass}
           data-key="befr-code"
           inputMode="numeric"

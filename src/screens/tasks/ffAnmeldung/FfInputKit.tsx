@@ -4,7 +4,6 @@ import {
   useEffect,
   useRef,
   useState,
-  type ChangeEvent,
   type CompositionEvent,
   type ReactNode,
 } from 'react';
@@ -12,7 +11,7 @@ import type { Antwort } from '@/models/ffAntwort';
 import type { TextMapHolder } from '@/models/ffTexts';
 import { useAppLocalizations } from '@/l10n/useAppLocalizations';
 import { Icon } from '@/ui/Icon';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput, KeptTextArea } from '@/ui/KeptTextScope';
 import { filterFfText } from './ffTextFilter';
 import styles from './FfInputKit.module.css';
 
@@ -38,11 +37,9 @@ export interface FfTextInputFieldProps {
 export function FfTextInputField(props: FfTextInputFieldProps) {
   const { value, onChange, enabled, dataKey, maxChars, digitsOnly, decimal, lines = 1, label } = props;
   const composing = useRef<string | null>(null);
-  useKeptField(dataKey, value, onChange);
   const opts = { digitsOnly: digitsOnly && !decimal, decimal, maxChars };
   const numeric = digitsOnly === true || decimal === true;
-  const change = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const next = e.currentTarget.value;
+  const change = (next: string) => {
     if (composing.current !== null) onChange(next);
     else onChange(filterFfText(value, next, opts));
   };
@@ -63,15 +60,15 @@ export function FfTextInputField(props: FfTextInputFieldProps) {
     'aria-label': label,
     inputMode: props.inputMode ?? (decimal ? 'decimal' : digitsOnly ? 'numeric' : 'text'),
     autoCapitalize: numeric ? 'off' : 'sentences',
-    onChange: change,
+    onText: change,
     onCompositionStart: compositionStart,
     onCompositionEnd: compositionEnd,
   };
   const field =
     lines > 1 ? (
-      <textarea {...common} rows={lines} enterKeyHint="enter" />
+      <KeptTextArea {...common} rows={lines} enterKeyHint="enter" />
     ) : (
-      <input {...common} type="text" enterKeyHint="next" />
+      <KeptInput {...common} type="text" enterKeyHint="next" />
     );
   if (numeric || maxChars === null || maxChars === undefined) return field;
   // A text cut or refused at the limit says so, so that nothing is lost without a sign.
@@ -237,6 +234,7 @@ export function FfSearchField(props: {
       <Icon name="search" size={22} className={styles.searchIcon} />
       <input
         type="search"
+        data-not-kept="a search"
         className={`${styles.field} ${styles.searchInput}`}
         value={props.value}
         placeholder={props.hint}

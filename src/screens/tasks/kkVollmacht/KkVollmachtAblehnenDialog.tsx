@@ -160,6 +160,7 @@ export function KkVollmachtAblehnenDialog({ api, request, close, post }: KkVollm
         >
           <span dir="auto">{l.attorneyDeclineOtherReason}</span>
           <textarea
+            data-kept-by="the dialog’s kept text"
             className={styles.field}
             data-key="kkva-ablehnen-grund"
             dir="auto"

@@ -181,6 +181,7 @@ export function buildEmployerEntry(state: DeliveryScreenState, l: L): StepView {
           <Icon name="search" size={22} colour="var(--card-text-muted)" />
         </span>
         <input
+          data-not-kept="a search"
           className={`${styles.field} ${styles.searchField}`}
           data-key="aufgabe-firma-suche"
           type="search"

@@ -273,6 +273,7 @@ function ReasonText({ c, l }: { c: TerminwunschScreenController; l: AppLocalizat
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <textarea
+        data-kept-by="the page’s kept text"
         data-key="tw-f4-text"
         rows={3}
         autoCapitalize="sentences"

@@ -1,6 +1,5 @@
-import { cutText } from '@/toolkit/displayText';
 import type { CSSProperties, ReactNode } from 'react';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput } from '@/ui/KeptTextScope';
 import { headingStyle } from '@/ui/headingStyle';
 import { tryParseDateTime } from '@/toolkit/tryParseDateTime';
 import {
@@ -59,7 +58,6 @@ export function TextInput({
   hint?: string;
 }) {
   const value = useValue(input);
-  useKeptField(`wba-eingabe-${name}`, value.text, (typed) => v.c.typeInto(input, typed, errorName));
   const keyboard = numeric || decimal;
   return (
     <div data-key={`wba-feld-${name}`} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -67,22 +65,17 @@ export function TextInput({
         {v.iso(label)}
       </label>
       <div style={inputBox}>
-        <input
+        <KeptInput
           id={`wba-eingabe-${name}`}
           data-key={`wba-eingabe-${name}`}
+          row={v.c.keptRow}
           dir="auto"
           value={value.text}
           placeholder={hint}
           inputMode={decimal ? 'decimal' : numeric ? 'numeric' : 'text'}
           autoCapitalize={keyboard ? 'off' : 'words'}
-          onChange={(e) => {
-            const typed = keyboard ? asciiNumberText(e.target.value) : e.target.value;
-            v.c.typeInto(
-              input,
-              maxLength === null ? typed : cutText(typed, maxLength, { ellipsis: false }),
-              errorName,
-            );
-          }}
+          maxLength={maxLength ?? undefined}
+          onText={(typed) => v.c.typeInto(input, keyboard ? asciiNumberText(typed) : typed, errorName)}
           style={inputStyle}
         />
         {decimal ? (

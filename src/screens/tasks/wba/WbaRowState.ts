@@ -16,6 +16,7 @@ import {
 import { TextInputController } from '@/ui/inputControllers';
 import { postWba, type ReplyMap } from '@/services/tasks/formClients';
 import type { FormScreenArgs } from '../kit/FormScreenController';
+import { keptRowKey } from '../kit/keptRow';
 import {
   disposeInputsLater,
   PartQuestionsState,
@@ -77,6 +78,15 @@ export abstract class WbaRowSteps extends PartQuestionsState<WbaSeite, WbaSchrit
 
   get language(): string {
     return formLanguageCode(this.languageCode);
+  }
+
+  /** The row the form edits, as its kept texts know it. */
+  get keptRow(): string {
+    const e = this.bearbeiteterEintrag;
+    return keptRowKey(this.currentWbaTeilId, this.frage?.nr ?? null, {
+      rang: e?.zeile?.rang ?? null,
+      akte: e?.akteZeile ?? null,
+    });
   }
 
   get currentWbaTeilId(): number | null {

@@ -78,6 +78,7 @@ function ChannelCard({ c, k, onBack }: { c: KontaktBestaetigungState; k: Kontakt
           <label className={styles.codeLabel}>
             <span>{k.etikett}</span>
             <input
+              data-not-kept="the application wizard, which a new sign-in does not close"
               ref={inputRef}
               className={styles.code}
               dir="ltr"

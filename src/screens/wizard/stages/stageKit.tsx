@@ -105,6 +105,7 @@ export function WizardTextField(p: WizardTextFieldProps) {
         <span className={styles.inputColumn}>
           <span className={styles.label}>{p.label}</span>
           <input
+            data-not-kept="the application wizard, which a new sign-in does not close"
             className={styles.input}
             value={p.value}
             autoCapitalize={p.capitalize === 'off' ? 'none' : (p.capitalize ?? 'none')}

@@ -9,7 +9,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { WordsFit } from '@/ui/WordsFit';
 import type { BefreiungAntragState } from '../../befreiungAntrag/BefreiungAntragState';
 import styles from './befreiung.module.css';
-import { useKeptField } from '@/ui/KeptTextScope';
+import { KeptInput } from '@/ui/KeptTextScope';
 import { typedDigits } from '@/toolkit/typedNumbers';
 
 // The pieces every page of the exemption application is drawn from; each ignores taps while busy.
@@ -94,7 +94,6 @@ export function BefreiungTextField({
   inputMode?: 'decimal' | 'text';
   filter?: (v: string) => string;
 }) {
-  useKeptField(dataKey, value, onChange);
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0 }}>
       {label ? (
@@ -102,7 +101,7 @@ export function BefreiungTextField({
           {label}
         </span>
       ) : null}
-      <input
+      <KeptInput
         className={styles.field}
         data-key={dataKey}
         dir="auto"
@@ -111,8 +110,8 @@ export function BefreiungTextField({
         placeholder={hint}
         inputMode={numeric ? 'numeric' : (inputMode ?? 'text')}
         autoCapitalize={allCaps ? 'characters' : 'words'}
-        onChange={(e) => {
-          let v = e.target.value;
+        onText={(typed) => {
+          let v = typed;
           if (numeric) v = typedDigits(v);
           if (filter) v = filter(v);
           onChange(v);

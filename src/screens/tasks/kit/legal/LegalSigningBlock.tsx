@@ -104,6 +104,7 @@ export function LegalSigningBlock({
         <>
           <HintText text={l.signCodeSent(c.codeTarget)} />
           <input
+            data-not-kept="a one-time code"
             data-key={`${prefix}-code`}
             inputMode="numeric"
             autoComplete="one-time-code"
