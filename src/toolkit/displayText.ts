@@ -51,11 +51,14 @@ export function shownLineBreaks(text: string, multiLine = false): string {
   return multiLine ? lines : lines.replace(/[\t\n]/g, ' ');
 }
 
-const GRAPHEMES = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made at the first cut: building a segmenter loads its break data, which the first screen does not need.
+let graphemeSegmenter: Intl.Segmenter | null = null;
+const graphemes = (text: string) =>
+  (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })).segment(text);
 
 /** The user-perceived characters of a text: a letter with its marks, a flag, a joined emoji each one. */
 export function graphemesOf(text: string): string[] {
-  return Array.from(GRAPHEMES.segment(text), (s) => s.segment);
+  return Array.from(graphemes(text), (s) => s.segment);
 }
 
 /**
@@ -99,7 +102,7 @@ export function cutText(text: string, max: number, options: CutOptions = {}): st
   const room = Math.max(0, ellipsis ? max - 1 : max);
   let used = 0;
   let end = -1;
-  for (const s of GRAPHEMES.segment(text)) {
+  for (const s of graphemes(text)) {
     const n = size(s.segment);
     if (end < 0 && used + n > room) end = s.index;
     used += n;
