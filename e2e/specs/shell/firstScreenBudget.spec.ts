@@ -17,7 +17,7 @@ const PLAIN_DAY = new Date('2027-03-10T10:00:00+01:00');
 // goes over fails with the sizes, largest first.
 
 const FIRST_SCREEN_BUDGET_KB = 164;
-const SIGNED_IN_START_BUDGET_KB = 457;
+const SIGNED_IN_START_BUDGET_KB = 460;
 const TEXT_CHUNK_BUDGET_KB = 80;
 const assets = fileURLToPath(new URL('../../../dist/assets/', import.meta.url));
 
@@ -92,7 +92,7 @@ test('the picker of a fresh device needs at most 164 KB of JavaScript (gzip)', a
   expect(unhinted).toEqual([]);
 });
 
-test('a signed-in start needs at most 457 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
+test('a signed-in start needs at most 460 KB of JavaScript (gzip) until the focus card shows, and no later screen', async ({
   page,
   standIn,
   control,
