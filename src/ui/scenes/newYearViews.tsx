@@ -1,27 +1,14 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAmbientIcon } from '@/ui/seasonal/AmbientIcon';
 import { DecorationPaint, placed } from '@/ui/seasonal/DecorationPaint';
 import { Decorated } from '@/ui/seasonal/lovePieces';
-import { NewYearBand, NewYearCap, NewYearWreath } from '@/ui/seasonal/newYearPieces';
-import { useSeasonalPainters } from '@/ui/seasonal/seasonalPainters';
+import { NewYearBand, NewYearCap, NewYearWreath, useNewYearPainters } from '@/ui/seasonal/newYearPieces';
 import type { SeasonalViewSet } from '@/ui/seasonal/seasonalSlots';
 import { isNewYearsDay } from '@/ui/seasonal/seasonalMonths';
 import type { NeujahrLeerArt, ProfileSection } from '@/ui/seasonal/seasonalKinds';
 import { PatternLayer, usePatternBox } from './PatternLayer';
-import { useIsDarkMode } from './sceneBrightness';
 import { useNearestExclusionRegistry } from './ExclusionRegistry';
-import { loadNewYearPainters } from './newYearPainterLoad';
 import { UNDERBAND_HEIGHT } from '@/ui/seasonal/seasonalWrappers';
-
-/** The January painters and the theme; asks for the painters' code when they are not there yet. */
-export function useNewYearPainters() {
-  const newYear = useSeasonalPainters().newYear;
-  const missing = !newYear.pattern;
-  useEffect(() => {
-    if (missing) void loadNewYearPainters();
-  }, [missing]);
-  return { newYear, isDark: useIsDarkMode() };
-}
 
 /** A gold ribbon along the child's top edge, from `overhang` above it to 13 below it. */
 export function NewYearRibbon({

@@ -17,7 +17,8 @@ import { useSeasonalPainters, type TileBandParams, type TileSymbolParams } from 
 // The January ornaments of the card kit. Each draws through DecorationPaint, so none takes a touch,
 // and none is clipped to the box of the view it wraps.
 
-function useNewYear() {
+/** The January painters and the theme; asks for the painters' code when they are not there yet. */
+export function useNewYearPainters() {
   const newYear = useSeasonalPainters().newYear;
   const missing = !newYear.pattern;
   useEffect(() => {
@@ -36,7 +37,7 @@ export function NewYearTileSymbol({
   color,
   baseColor,
 }: TileSymbolParams & { size: number }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   const tile = { kind, active, color, baseColor };
   return (
     <DecorationPaint
@@ -48,7 +49,7 @@ export function NewYearTileSymbol({
 }
 
 export function NewYearCap({ children }: { children: ReactNode }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return (
     <Decorated
       inline
@@ -70,7 +71,7 @@ export function NewYearTinselTrim({
   height,
   ...band
 }: TileBandParams & { children: ReactNode; height: number }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return (
     <Decorated
       decoration={
@@ -87,12 +88,12 @@ export function NewYearTinselTrim({
 }
 
 export function NewYearBunting() {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return <DecorationPaint data-key="neujahr-wimpelkette" painter={newYear.bunting?.({ isDark })} />;
 }
 
 export function NewYearWreath({ children, size }: { children: ReactNode; size: number }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return (
     <Decorated
       inline
@@ -110,7 +111,7 @@ export function NewYearWreath({ children, size }: { children: ReactNode; size: n
 }
 
 export function NewYearBand({ height }: { height: number }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return (
     <DecorationPaint
       data-key="neujahr-funkenkette"
@@ -129,7 +130,7 @@ export function NewYearSymbol({
   size: number;
   color: string;
 }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return (
     <DecorationPaint
       data-key={`neujahr-symbol-${kind}`}
@@ -141,7 +142,7 @@ export function NewYearSymbol({
 }
 
 export function NewYearGift({ children }: { children: ReactNode }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return (
     <PaintedOver dataKey="neujahr-geschenk" painter={newYear.gift?.({ radius: 18, isDark })} overhang={14}>
       {children}
@@ -151,7 +152,7 @@ export function NewYearGift({ children }: { children: ReactNode }) {
 
 /** The January progress strip; it announces what is left, as the other seasons' strips do. */
 export function NewYearFuse({ value, warning }: { value: number; warning: boolean }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   const v = clamp01(value);
   return (
     <PaintedCountdown
@@ -163,7 +164,7 @@ export function NewYearFuse({ value, warning }: { value: number; warning: boolea
 }
 
 export function NewYearHat({ children }: { children: ReactNode }) {
-  const { newYear, isDark } = useNewYear();
+  const { newYear, isDark } = useNewYearPainters();
   return (
     <AvatarTopper dataKey="neujahr-hut" painter={newYear.hat?.({ size: 40, isDark })}>
       {children}
