@@ -1,7 +1,10 @@
 import { cutText } from '@/toolkit/displayText';
 import {
   createContext,
+  type ChangeEvent,
   type ComponentProps,
+  type CompositionEvent,
+  type CompositionEventHandler,
   useContext,
   useEffect,
   useRef,
@@ -180,20 +183,28 @@ const capped = (onText: (text: string) => void, max: number | undefined) =>
 const keptKey = (dataKey: string, row: string | undefined) =>
   row === undefined ? dataKey : `${dataKey}@${row}`;
 
+/** What a kept field hands its element: the member's typing goes through the keeper, capped by the cutter. */
+function useKeptElement<E extends HTMLInputElement | HTMLTextAreaElement>(
+  value: string,
+  onText: (text: string) => void,
+  row: string | undefined,
+  maxLength: number | undefined,
+  rest: { readonly 'data-key': string; readonly onCompositionEnd?: CompositionEventHandler<E> },
+) {
+  const kept = useKeptField(keptKey(rest['data-key'], row), value, capped(onText, maxLength));
+  return {
+    value,
+    onChange: (e: ChangeEvent<E>) => kept.typed(e.target.value),
+    onCompositionEnd: (e: CompositionEvent<E>) => {
+      kept.byMember();
+      rest.onCompositionEnd?.(e);
+    },
+  };
+}
+
 /** A plain text input whose typed text is kept as `useKeptField` keeps it, under its data key and row. */
 export function KeptInput({ value, onText, row, maxLength, ...rest }: KeptProps<ComponentProps<'input'>>) {
-  const kept = useKeptField(keptKey(rest['data-key'], row), value, capped(onText, maxLength));
-  return (
-    <input
-      {...rest}
-      value={value}
-      onChange={(e) => kept.typed(e.target.value)}
-      onCompositionEnd={(e) => {
-        kept.byMember();
-        rest.onCompositionEnd?.(e);
-      }}
-    />
-  );
+  return <input {...rest} {...useKeptElement(value, onText, row, maxLength, rest)} />;
 }
 
 /** The many-line `KeptInput`. */
@@ -204,16 +215,5 @@ export function KeptTextArea({
   maxLength,
   ...rest
 }: KeptProps<ComponentProps<'textarea'>>) {
-  const kept = useKeptField(keptKey(rest['data-key'], row), value, capped(onText, maxLength));
-  return (
-    <textarea
-      {...rest}
-      value={value}
-      onChange={(e) => kept.typed(e.target.value)}
-      onCompositionEnd={(e) => {
-        kept.byMember();
-        rest.onCompositionEnd?.(e);
-      }}
-    />
-  );
+  return <textarea {...rest} {...useKeptElement(value, onText, row, maxLength, rest)} />;
 }
